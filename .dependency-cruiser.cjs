@@ -1,0 +1,74 @@
+// Layer rules: dependencies point downwards only (app → shell → features → ui → core → platform).
+const nativePackages =
+  'node_modules/(expo-secure-store|expo-file-system|expo-camera|expo-clipboard|expo-image-picker|expo-media-library|expo-location|expo-updates|expo-application|expo-device|expo-localization|@react-native-async-storage|react-native-webview|react-native-view-shot)/';
+
+const notTest = '\\.test\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^(core|ui|shell|features|app)/' },
+    },
+    {
+      name: 'core-imports-platform-and-modules-only',
+      severity: 'error',
+      from: { path: '^(core|modules)/' },
+      to: { path: '^(ui|shell|features|app)/' },
+    },
+    {
+      name: 'ui-imports-core-and-below',
+      severity: 'error',
+      from: { path: '^ui/' },
+      to: { path: '^(shell|features|app)/' },
+    },
+    {
+      name: 'features-stay-below-the-shell',
+      severity: 'error',
+      from: { path: '^features/' },
+      to: { path: '^(shell|app)/' },
+    },
+    {
+      name: 'no-other-features-screens',
+      severity: 'error',
+      from: { path: '^features/([^/]+)/' },
+      to: { path: '^features/([^/]+)/screens/', pathNot: '^features/$1/' },
+    },
+    {
+      name: 'shell-below-routes',
+      severity: 'error',
+      from: { path: '^shell/' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'routes-import-screens-and-layouts-only',
+      severity: 'error',
+      from: { path: '^app/' },
+      to: { path: '^(core|ui|platform|modules)/|^features/[^/]+/(?!screens/)' },
+    },
+    {
+      name: 'native-packages-only-in-platform',
+      severity: 'error',
+      from: { pathNot: ['^platform/', notTest] },
+      to: { path: nativePackages },
+    },
+    {
+      name: 'nothing-imports-test-stands',
+      severity: 'error',
+      from: { pathNot: ['^(sandbox|e2e|bench|scripts|jest)/', notTest] },
+      to: { path: '^(sandbox|e2e|bench|scripts)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+    },
+  },
+};

@@ -1,0 +1,6 @@
+// The fields of the app's package description that are read at run time.
+export const APP_MANIFEST = {
+  version: '1.4.8',
+  hotfixAndroidVersion: '143',
+  hotfixIosVersion: '143',
+} as const;

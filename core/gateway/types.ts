@@ -1,0 +1,13 @@
+// The envelope of every gateway answer, and of the client's own failures.
+export type ApiResponse<T = any> = {
+  success: boolean;
+  code: string;
+  msg: string;
+  data?: T;
+};
+
+export type QueryValue = string | number | boolean | null | undefined | object;
+export type QueryParams = Record<string, QueryValue>;
+
+export const NET_ERROR = 'NET_ERROR';
+export const UPLOAD_FAILED = 'UPLOAD_FAILED';

@@ -1,0 +1,55 @@
+// Settings of the build, read once from the build configuration's extra values. No value has a
+// default here: a missing one reads as the empty text and `missingSettings` names it.
+import Constants from 'expo-constants';
+
+export type AppSettings = {
+  gatewayOrigin: string;
+  /** 65 bytes as 88 Base64 characters. */
+  signKey: string;
+  /** 16 printable ASCII characters. */
+  responseKey: string;
+  mqttUrl: string;
+  mqttUsername: string;
+  mqttPassword: string;
+  i18nOrigin: string;
+  i18nProject: string;
+  i18nKey: string;
+};
+
+const SETTING_NAMES: (keyof AppSettings)[] = [
+  'gatewayOrigin',
+  'signKey',
+  'responseKey',
+  'mqttUrl',
+  'mqttUsername',
+  'mqttPassword',
+  'i18nOrigin',
+  'i18nProject',
+  'i18nKey',
+];
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+export function readSettings(raw: unknown): AppSettings {
+  const record = asRecord(raw);
+  const result = {} as AppSettings;
+  for (const name of SETTING_NAMES) {
+    const value = record[name];
+    result[name] = typeof value === 'string' ? value : '';
+  }
+  result.gatewayOrigin = result.gatewayOrigin.replace(/\/+$/, '');
+  return result;
+}
+
+export function missingSettings(values: AppSettings): (keyof AppSettings)[] {
+  return SETTING_NAMES.filter((name) => values[name] === '');
+}
+
+const extra = asRecord(Constants.expoConfig?.extra);
+
+export const settings: AppSettings = readSettings(extra.settings);
+
+/** The `brand` record of the build's extra values, if the build has one. */
+export const buildBrand: unknown = extra.brand;

@@ -1,0 +1,22 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM-only packages that babel must turn into CommonJS for Jest.
+const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+  ),
+  moduleNameMapper: {
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testTimeout: 20000,
+};

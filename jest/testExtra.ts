@@ -1,0 +1,16 @@
+// The build's extra values as Jest sees them: the sandbox's development settings.
+import { appEnv } from '@/sandbox/devSettings';
+
+const env = appEnv({ gatewayPort: 1, brokerPort: 2 });
+
+export const testSettings = {
+  gatewayOrigin: env.APP_GATEWAY_ORIGIN,
+  signKey: env.APP_SIGN_KEY,
+  responseKey: env.APP_RESPONSE_KEY,
+  mqttUrl: env.APP_MQTT_URL,
+  mqttUsername: env.APP_MQTT_USERNAME,
+  mqttPassword: env.APP_MQTT_PASSWORD,
+  i18nOrigin: env.APP_I18N_ORIGIN,
+  i18nProject: env.APP_I18N_PROJECT,
+  i18nKey: env.APP_I18N_KEY,
+};

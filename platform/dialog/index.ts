@@ -1,0 +1,17 @@
+// Native dialogs: the system alert. The host component draws nothing here.
+import { Alert } from 'react-native';
+
+import type { DialogOptions } from './types';
+
+export function showDialog(options: DialogOptions): void {
+  Alert.alert(
+    options.title,
+    options.message,
+    options.buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
+    { cancelable: options.cancelable ?? false },
+  );
+}
+
+export function DialogHost(): null {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { createUpdatesStandIn } from './standIn';
+
+export const updates = createUpdatesStandIn(() => {});

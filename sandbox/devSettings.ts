@@ -1,0 +1,31 @@
+// Development values of every build setting, for the preview and the tests. They are the
+// sandbox's own: no real platform accepts them.
+
+export const DEV_SIGN_KEY_BASE64 =
+  'Xo7F+JzzqdScMOgEQI7QUkhYEJ1G0A076YsFtHbMrEC6JASq6tWmmykl8cmDI6r7OiWINdwIOF/Y0ycNnBX1ZAU=';
+export const DEV_RESPONSE_KEY = 'sandbox-resp-key';
+export const DEV_MQTT_USERNAME = 'sandbox-client';
+export const DEV_MQTT_PASSWORD = 'sandbox-broker-pass';
+export const DEV_I18N_PROJECT = 'VarnoqApp';
+export const DEV_I18N_KEY = 'sandbox-i18n-key';
+
+export const DEFAULT_PORTS = { gateway: 18480, broker: 18481, web: 18482 } as const;
+
+export type SandboxAddresses = { gatewayPort: number; brokerPort: number };
+
+/** The APP_* environment a build reads to run against a sandbox on these ports. */
+export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): Record<string, string> {
+  const gateway = `http://127.0.0.1:${addresses.gatewayPort}`;
+  return {
+    APP_GATEWAY_ORIGIN: gateway,
+    APP_SIGN_KEY: DEV_SIGN_KEY_BASE64,
+    APP_RESPONSE_KEY: DEV_RESPONSE_KEY,
+    APP_MQTT_URL: `ws://127.0.0.1:${addresses.brokerPort}/mqtt`,
+    APP_MQTT_USERNAME: DEV_MQTT_USERNAME,
+    APP_MQTT_PASSWORD: DEV_MQTT_PASSWORD,
+    APP_I18N_ORIGIN: gateway,
+    APP_I18N_PROJECT: DEV_I18N_PROJECT,
+    APP_I18N_KEY: DEV_I18N_KEY,
+    ...(brand ? { APP_BRAND: brand } : {}),
+  };
+}
