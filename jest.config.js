@@ -17,6 +17,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/$1',
   },
   resolver: '<rootDir>/jest/resolver.js',
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testTimeout: 20000,
 };

@@ -1,6 +1,11 @@
 // Shared Jest setup: fakes of the device boundary, and the sandbox's settings as the build's.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// Tests talk to the sandbox over Node's real network stack (see jest/environment.js).
+for (const [name, value] of Object.entries((globalThis as any).__nodeNetworkGlobals ?? {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
