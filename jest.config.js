@@ -6,9 +6,10 @@ const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai'];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  rootDir: __dirname,
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // The browser tests write builds and results while Jest runs beside them.
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/test-results/', '<rootDir>/.expo/'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
   ),

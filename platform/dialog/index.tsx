@@ -1,3 +1,5 @@
+// The web variant of this layer is index.web.tsx: the two share an extension, since Metro
+// takes a plain file of an earlier extension before a platform file of a later one.
 // Native dialogs: the system alert. The host component draws nothing here.
 import { Alert } from 'react-native';
 

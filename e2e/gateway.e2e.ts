@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { resetSandbox, scriptAnswer, seenRequests } from './sandbox';
+
+const CONFIG_PATH = '/gateway/client-config';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the app starts with a signed request that the sandbox accepts', async ({ page, request }, testInfo) => {
+  const brandName = testInfo.project.metadata.appName as string;
+  await page.goto('/');
+  await expect(page.getByTestId('home-brand')).toHaveText(brandName);
+
+  await expect.poll(async () => (await seenRequests(request, CONFIG_PATH)).length).toBeGreaterThan(0);
+  const [seen] = await seenRequests(request, CONFIG_PATH);
+  expect(seen.signatureOk).toBe(true);
+  expect(seen.headers['sign-version']).toBe('3');
+  expect(seen.query).toMatch(/^names=guide%2Ci18n-mobile-country/);
+});
+
+test('a NEED_BIND_ALIPAY answer shows its dialog, which closes on cancel', async ({ page, request }, testInfo) => {
+  await scriptAnswer(request, {
+    path: CONFIG_PATH,
+    envelope: { success: false, code: 'NEED_BIND_ALIPAY', msg: '', data: null },
+  });
+  await page.goto('/');
+
+  const dialog = page.getByTestId('dialog');
+  await expect(page.getByTestId('dialog-title')).toHaveText('温馨提示');
+  await expect(page.getByTestId('dialog-message')).toHaveText('您需要绑定支付宝，是否现在去绑定？');
+  await expect(dialog.getByText('立即绑定')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('need-bind-alipay.png') });
+
+  await dialog.getByText('取消').click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,18 @@
+// The build's settings are inlined into the bundle when a module is transformed, so every set of
+// settings (brand, sandbox ports, keys) keeps a transform cache of its own; a shared cache
+// would hand one build the settings of another.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+const settingsEnv = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('APP_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
+
+module.exports = config;

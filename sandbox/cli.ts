@@ -1,0 +1,41 @@
+// Command-line options of the sandbox program.
+import { DEFAULT_PORTS } from './devSettings';
+
+export type WebTarget = { dir: string; port: number };
+export type SandboxArgs = { gatewayPort: number; brokerPort: number; web: WebTarget[] };
+
+function port(text: string | undefined, flag: string): number {
+  const value = Number(text);
+  if (text === undefined || !/^\d+$/.test(text) || value > 65535) throw new Error(`${flag} needs a port number (0 picks a free one), got ${text ?? 'nothing'}`);
+  return value;
+}
+
+/** A bare "--web DIR" takes the next web port after the ones already given. */
+function webTarget(text: string | undefined, index: number): WebTarget {
+  if (!text) throw new Error('--web needs DIR=PORT');
+  const mark = text.lastIndexOf('=');
+  if (mark < 0) return { dir: text, port: DEFAULT_PORTS.web + index };
+  return { dir: text.slice(0, mark), port: port(text.slice(mark + 1), '--web') };
+}
+
+/** Accepts both "--flag value" and "--flag=value". */
+function tokens(argv: readonly string[]): string[] {
+  return argv.flatMap((arg) => {
+    const mark = arg.indexOf('=');
+    return arg.startsWith('--') && mark > 0 ? [arg.slice(0, mark), arg.slice(mark + 1)] : [arg];
+  });
+}
+
+export function parseArgs(argv: readonly string[]): SandboxArgs {
+  const args: SandboxArgs = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [] };
+  const list = tokens(argv);
+  for (let i = 0; i < list.length; i += 1) {
+    const flag = list[i];
+    const value = list[++i];
+    if (flag === '--gateway-port') args.gatewayPort = port(value, flag);
+    else if (flag === '--broker-port') args.brokerPort = port(value, flag);
+    else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
+    else throw new Error(`unknown option ${flag}`);
+  }
+  return args;
+}

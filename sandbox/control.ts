@@ -1,0 +1,24 @@
+// The in-process control surface tests use to steer the gateway.
+import type { GatewayState } from './state';
+import type { Publish, SandboxControl } from './types';
+
+export function createControl(state: GatewayState, publish?: Publish): SandboxControl {
+  return {
+    script: (answer) => state.scripts.add(answer),
+    requests: (path) => state.log.list(path),
+    reset: () => state.reset(),
+    setHotfixHeader: (value) => {
+      state.hotfix = value;
+    },
+    presign: (fileType) => {
+      if (!state.origin) throw new Error('the gateway is not listening yet, so it has no upload origin');
+      return state.uploads.presign(state.origin, fileType);
+    },
+    scriptUpload: ({ status }) => state.uploads.scriptFailure(status),
+    uploads: () => state.uploads.list(),
+    publish: async (topic, payload) => {
+      if (!publish) throw new Error('sandbox gateway was started without a broker, so it cannot publish');
+      await publish(topic, payload);
+    },
+  };
+}

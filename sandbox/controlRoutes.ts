@@ -1,0 +1,65 @@
+// The control surface over HTTP, for e2e scenarios and tools outside the test process.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { SandboxControl } from './types';
+
+function jsonBody(body: unknown): Record<string, unknown> {
+  const text = Buffer.isBuffer(body) ? body.toString('utf8') : '';
+  if (text.trim() === '') return {};
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('body must be a JSON object');
+  return parsed as Record<string, unknown>;
+}
+
+function fail(reply: FastifyReply, status: number, error: unknown): FastifyReply {
+  return reply.code(status).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
+}
+
+export function registerControlRoutes(app: FastifyInstance, control: SandboxControl, hasBroker: boolean): void {
+  const post = (path: string, act: (body: Record<string, unknown>) => unknown | Promise<unknown>) =>
+    app.post(`/__sandbox/${path}`, async (request, reply) => {
+      let body: Record<string, unknown>;
+      try {
+        body = jsonBody(request.body);
+      } catch (error) {
+        return fail(reply, 400, error);
+      }
+      try {
+        return reply.send((await act(body)) ?? { ok: true });
+      } catch (error) {
+        return fail(reply, 400, error);
+      }
+    });
+
+  post('script', (body) => control.script(body as unknown as Parameters<SandboxControl['script']>[0]));
+  post('reset', () => control.reset());
+  post('hotfix', ({ value }) => {
+    if (value !== null && typeof value !== 'string') throw new Error('value must be text or null');
+    control.setHotfixHeader(value);
+  });
+  post('presign', ({ fileType }) => control.presign(fileType === undefined ? undefined : String(fileType)));
+  post('script-upload', ({ status }) => control.scriptUpload({ status: Number(status) }));
+
+  app.post('/__sandbox/publish', async (request, reply) => {
+    if (!hasBroker) return fail(reply, 501, 'sandbox gateway was started without a broker');
+    let body: Record<string, unknown>;
+    try {
+      body = jsonBody(request.body);
+      if (typeof body.topic !== 'string' || body.topic === '') throw new Error('topic must be text');
+    } catch (error) {
+      return fail(reply, 400, error);
+    }
+    const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? null);
+    try {
+      await control.publish(body.topic, payload);
+    } catch (error) {
+      return fail(reply, 502, error);
+    }
+    return reply.send({ ok: true });
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) =>
+    control.requests(request.query.path),
+  );
+  app.get('/__sandbox/uploads', async () => control.uploads());
+}

@@ -1,0 +1,37 @@
+// Starts the whole sandbox: broker, gateway wired to it, and any built web apps.
+import { startBroker } from './broker';
+import { parseArgs } from './cli';
+import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
+import { startGateway } from './gateway';
+import { serveWebApp } from './webApp';
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const closers: (() => Promise<void>)[] = [];
+  const shutdown = async (code: number) => {
+    for (const close of closers.reverse()) await close().catch((error: unknown) => console.error(error));
+    process.exit(code);
+  };
+  process.once('SIGINT', () => void shutdown(0));
+  process.once('SIGTERM', () => void shutdown(0));
+
+  try {
+    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD });
+    closers.push(broker.close);
+    const gateway = await startGateway({ port: args.gatewayPort, publish: broker.publish });
+    closers.push(gateway.close);
+    console.log(`sandbox gateway ${gateway.origin}`);
+    console.log(`sandbox broker ${broker.url}`);
+    for (const target of args.web) {
+      const web = await serveWebApp(target);
+      closers.push(web.close);
+      console.log(`sandbox web ${web.origin} (${target.dir})`);
+    }
+    console.log('sandbox ready');
+  } catch (error) {
+    console.error(`sandbox failed to start: ${error instanceof Error ? error.message : String(error)}`);
+    await shutdown(1);
+  }
+}
+
+void main();

@@ -1,0 +1,61 @@
+// Shapes shared by the gateway, its control surface and the tests that drive it.
+
+export type Envelope<T = unknown> = { success: boolean; code: string; msg: string; data: T };
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type RecordedRequest = {
+  seq: number;
+  method: HttpMethod;
+  path: string;
+  /** Raw query text after "?", not decoded. */
+  query: string;
+  /** Raw body text as received. */
+  body: string;
+  headers: Record<string, string>;
+  signatureOk: boolean;
+  rejectReason?: string;
+  at: number;
+};
+
+export type ScriptedAnswer = {
+  path: string;
+  method?: HttpMethod;
+  status?: number;
+  envelope?: unknown;
+  rawBody?: string;
+  encrypt?: boolean;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  times?: number;
+};
+
+export type HandlerReply = {
+  envelope: unknown;
+  encrypt?: boolean;
+  headers?: Record<string, string>;
+  status?: number;
+};
+
+export type HandlerRequest = RecordedRequest & { json: unknown };
+
+export type RouteHandler = (
+  req: HandlerRequest,
+) => Envelope | HandlerReply | Promise<Envelope | HandlerReply>;
+
+export type PresignedUpload = { signedUrl: string; cdnUrl: string };
+
+export type UploadRecord = { name: string; size: number; contentLength: number | null };
+
+export type SandboxControl = {
+  script(answer: ScriptedAnswer): void;
+  requests(path?: string): RecordedRequest[];
+  reset(): void;
+  setHotfixHeader(value: string | null): void;
+  presign(fileType?: string): PresignedUpload;
+  scriptUpload(failure: { status: number }): void;
+  uploads(): UploadRecord[];
+  publish(topic: string, payload: string): Promise<void>;
+};
+
+export type Publish = (topic: string, payload: string) => Promise<void>;

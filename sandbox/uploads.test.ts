@@ -1,0 +1,67 @@
+import { startGateway, type SandboxGateway } from './gateway';
+import { send, sendJson } from './testHttp';
+
+// Every byte value, so any text conversion on the way shows.
+const BYTES = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
+
+let gateway: SandboxGateway;
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => gateway.control.reset());
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+describe('presigned uploads', () => {
+  it.each<{ name: string; headers: Record<string, string>; chunked: boolean }>([
+    { name: 'octet-stream', headers: { 'content-type': 'application/octet-stream' }, chunked: false },
+    { name: 'no content type', headers: {}, chunked: false },
+    { name: 'a JSON content type', headers: { 'content-type': 'application/json' }, chunked: false },
+    { name: 'a chunked body', headers: { 'content-type': 'image/jpeg' }, chunked: true },
+  ])('store the exact bytes sent with $name', async ({ headers, chunked }) => {
+    const { signedUrl, cdnUrl } = gateway.control.presign('jpg');
+    const put = await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), headers, body: BYTES, chunked });
+    expect(put.status).toBe(200);
+
+    const name = pathOf(signedUrl).split('/').pop();
+    expect(gateway.control.uploads()).toEqual([{ name, size: BYTES.length, contentLength: chunked ? null : BYTES.length }]);
+    const served = await send(gateway.origin, { method: 'GET', url: pathOf(cdnUrl) });
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.bytes.equals(BYTES)).toBe(true);
+  });
+
+  it('accept files well past the default body limit', async () => {
+    const { signedUrl } = gateway.control.presign('mp4');
+    const big = Buffer.alloc(8 * 1024 * 1024, 1);
+    const put = await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: big });
+    expect(put.status).toBe(200);
+    expect(gateway.control.uploads()[0].size).toBe(big.length);
+  });
+
+  it.each([
+    [403, 'Forbidden'],
+    [503, 'Service Unavailable'],
+  ])('answer a scripted %i once, storing nothing, then accept the retry', async (status, reason) => {
+    const presigned = await sendJson(gateway.origin, 'POST', '/__sandbox/presign', { fileType: 'png' });
+    const { signedUrl, cdnUrl } = JSON.parse(presigned.text);
+    expect(signedUrl).toMatch(new RegExp(`^${gateway.origin}/__uploads/\\w+\\.png$`));
+    await sendJson(gateway.origin, 'POST', '/__sandbox/script-upload', { status });
+
+    const failed = await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: BYTES });
+    expect([failed.status, failed.text]).toEqual([status, reason]);
+    expect((await send(gateway.origin, { method: 'GET', url: pathOf(cdnUrl) })).status).toBe(404);
+
+    const retried = await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: BYTES });
+    expect(retried.status).toBe(200);
+    expect(JSON.parse((await send(gateway.origin, { method: 'GET', url: '/__sandbox/uploads' })).text)).toEqual([
+      expect.objectContaining({ size: BYTES.length }),
+    ]);
+  });
+
+  it('refuse a name that was never presigned', async () => {
+    const put = await send(gateway.origin, { method: 'PUT', url: '/__uploads/made-up.jpg', body: BYTES });
+    expect(put.status).toBe(404);
+    expect(gateway.control.uploads()).toEqual([]);
+  });
+});

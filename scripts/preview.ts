@@ -1,0 +1,33 @@
+// The preview: the browser build of one brand, served on 127.0.0.1 against the sandbox.
+//   npm run preview               (Varnoq)
+//   npm run preview -- --brand qvnb   (Brellow)
+import { DEFAULT_PORTS } from '../sandbox/devSettings';
+
+import { buildWeb, startSandbox, type Brand } from './processes';
+
+async function main() {
+  const brandIndex = process.argv.indexOf('--brand');
+  const brand: Brand = brandIndex >= 0 && process.argv[brandIndex + 1] === 'qvnb' ? 'qvnb' : 'varnoq';
+  const ports = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker };
+  const outDir = `dist/preview-${brand}`;
+
+  console.log(`Building the ${brand} browser build…`);
+  await buildWeb(brand, ports, outDir);
+  const sandbox = await startSandbox(ports, [{ dir: outDir, port: DEFAULT_PORTS.web }]);
+  process.stdout.write(sandbox.output());
+  sandbox.child.stdout?.pipe(process.stdout);
+  sandbox.child.stderr?.pipe(process.stderr);
+  console.log(`\nOpen http://127.0.0.1:${DEFAULT_PORTS.web} (${brand}). Ctrl-C stops the preview.`);
+
+  const stop = () => {
+    sandbox.child.kill('SIGTERM');
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

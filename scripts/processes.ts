@@ -1,0 +1,60 @@
+// Child processes for the preview, the browser tests and the test run: web builds of the app
+// against a sandbox, and the sandbox itself.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { appEnv } from '../sandbox/devSettings';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+export type Brand = 'varnoq' | 'qvnb';
+
+export type SandboxPorts = { gatewayPort: number; brokerPort: number };
+
+export type RunResult = { code: number; output: string };
+
+/** Runs a command to its end, collecting what it prints. */
+export function run(command: string, args: string[], env: Record<string, string> = {}, echo = false): Promise<RunResult> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (echo) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+    child.on('error', (error) => resolve({ code: 1, output: output + String(error) }));
+  });
+}
+
+/** Exports the browser build of one brand, with its settings pointing at the sandbox. */
+export async function buildWeb(brand: Brand, ports: SandboxPorts, outDir: string): Promise<void> {
+  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    ...appEnv(ports, brand),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  if (result.code !== 0) throw new Error(`web build of ${brand} failed:\n${result.output}`);
+}
+
+/** Starts the sandbox and resolves once it says it is ready. */
+export function startSandbox(
+  ports: SandboxPorts,
+  web: { dir: string; port: number }[],
+): Promise<{ child: ChildProcess; output: () => string }> {
+  const args = ['tsx', 'sandbox/main.ts', '--gateway-port', String(ports.gatewayPort), '--broker-port', String(ports.brokerPort)];
+  for (const target of web) args.push('--web', `${target.dir}=${target.port}`);
+  const child = spawn('npx', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('sandbox ready')) resolve({ child, output: () => output });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`sandbox exited (${code}):\n${output}`)));
+  });
+}
