@@ -7,7 +7,7 @@ import type * as AppManifest from './core/brand/appManifest';
 
 // The config loader reads no TypeScript beyond this file, so the shared tables come through tsx.
 const { BRAND_CONFIGS }: typeof BrandTable = requireTs('./core/brand/brandTable', __filename);
-const { APP_MANIFEST }: typeof AppManifest = requireTs('./core/brand/appManifest', __filename);
+const { appManifest }: typeof AppManifest = requireTs('./core/brand/appManifest', __filename);
 type BrandVariant = BrandTable.BrandVariant;
 
 // Settings of the build come only from the environment; nothing here has a default value.
@@ -22,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: brand.appName,
   slug: 'varnoq-app',
-  version: APP_MANIFEST.version,
+  version: appManifest.version,
   scheme: brand.scheme,
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -7,12 +7,12 @@ import { storage } from '@/platform/storage';
 import { updates } from '@/platform/updates';
 import { sign as nativeSign } from '@/modules/tobrant';
 
-import { APP_MANIFEST } from '@/core/brand/appManifest';
+import { appManifest } from '@/core/brand/appManifest';
 import { t } from '@/core/i18n/t';
 
 import { handleOtherStatus, type CentralHandlingContext } from './centralHandling';
 import { base64ToBytes, descyptContent } from './crypto';
-import { toQueryText } from './query';
+import { generateUrl, toQueryText } from './query';
 import { NET_ERROR, UPLOAD_FAILED, type ApiResponse, type QueryParams } from './types';
 
 export const SIGN_VERSION = '3';
@@ -131,7 +131,7 @@ export function createMtop(options: MtopOptions): Mtop {
       ['os', device.getSystemName()],
       ['bundleId', bundleId],
       ['deviceId', deviceId],
-      ['hotfixVersion', APP_MANIFEST.hotfixAndroidVersion],
+      ['hotfixVersion', appManifest.hotfixAndroidVersion],
       ['sign-timestamp', signHeaders['sign-timestamp']],
       ['sign-version', signHeaders['sign-version']],
       ['sign', signHeaders.sign],
@@ -150,7 +150,7 @@ export function createMtop(options: MtopOptions): Mtop {
     try {
       const hasBody = method === 'POST' || method === 'PUT';
       const payload = hasBody ? (input === undefined || input === null ? '' : JSON.stringify(input)) : toQueryText(input as QueryParams);
-      const url = options.origin + path + (!hasBody && payload ? `?${payload}` : '');
+      const url = hasBody ? options.origin + path : generateUrl(options.origin + path, payload);
       const headers = await buildHeaders(path, payload, hasBody && payload !== '');
       const response = await fetchWithTimeout(
         url,

@@ -15,3 +15,8 @@ export function toQueryText(params: QueryParams | undefined | null): string {
   }
   return pairs.join('&');
 }
+
+/** The address of a GET or DELETE: "?" and the query text only when there is one. */
+export function generateUrl(address: string, queryText: string): string {
+  return queryText ? `${address}?${queryText}` : address;
+}
