@@ -54,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       i18nOrigin: env.APP_I18N_ORIGIN,
       i18nProject: env.APP_I18N_PROJECT,
       i18nKey: env.APP_I18N_KEY,
+      faceEndpointSgp: env.APP_FACE_ENDPOINT_SGP,
+      faceEndpointYn: env.APP_FACE_ENDPOINT_YN,
     },
   },
 });

@@ -12,6 +12,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest's module factories load their stand-ins with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

@@ -14,6 +14,9 @@ export type AppSettings = {
   i18nOrigin: string;
   i18nProject: string;
   i18nKey: string;
+  /** The face-liveness service's endpoints of its two regions. */
+  faceEndpointSgp: string;
+  faceEndpointYn: string;
 };
 
 const SETTING_NAMES: (keyof AppSettings)[] = [
@@ -26,6 +29,8 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'i18nOrigin',
   'i18nProject',
   'i18nKey',
+  'faceEndpointSgp',
+  'faceEndpointYn',
 ];
 
 function asRecord(value: unknown): Record<string, unknown> {

@@ -1,5 +1,4 @@
 // Shared Jest setup: fakes of the device boundary, and the sandbox's settings as the build's.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 // Tests talk to the sandbox over Node's real network stack (see jest/environment.js).
 for (const [name, value] of Object.entries((globalThis as any).__nodeNetworkGlobals ?? {})) {
@@ -22,3 +21,5 @@ jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
 jest.mock('@/platform/file-system', () => require('@/platform/file-system/fake'));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKeyboard: jest.fn() } }));
 jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/fake'));
+jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/fake'));

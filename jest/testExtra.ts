@@ -13,4 +13,6 @@ export const testSettings = {
   i18nOrigin: env.APP_I18N_ORIGIN,
   i18nProject: env.APP_I18N_PROJECT,
   i18nKey: env.APP_I18N_KEY,
+  faceEndpointSgp: env.APP_FACE_ENDPOINT_SGP,
+  faceEndpointYn: env.APP_FACE_ENDPOINT_YN,
 };

@@ -26,6 +26,8 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_I18N_ORIGIN: gateway,
     APP_I18N_PROJECT: DEV_I18N_PROJECT,
     APP_I18N_KEY: DEV_I18N_KEY,
+    APP_FACE_ENDPOINT_SGP: `${gateway}/face/sgp`,
+    APP_FACE_ENDPOINT_YN: `${gateway}/face/yn`,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

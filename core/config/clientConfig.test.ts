@@ -52,9 +52,9 @@ describe('getConfig', () => {
     expect(client.get).toHaveBeenCalledTimes(3);
   });
 
-  it('takes the data of an unsuccessful envelope as the configuration', async () => {
+  it('treats an unsuccessful envelope as a failed load, whatever data it carries', async () => {
     const config = createClientConfig(scriptedClient([{ success: false, code: 'X', msg: '', data: { guide: 1 } }]));
-    await expect(config.getConfig()).resolves.toEqual({ guide: 1 });
-    expect(config.getCachedConfig()).toEqual({ guide: 1 });
+    await expect(config.getConfig()).resolves.toBeNull();
+    expect(config.getCachedConfig()).toBeNull();
   });
 });

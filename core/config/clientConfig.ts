@@ -1,5 +1,6 @@
 // Remote client configuration: twenty named entries, one load at a time, kept for 30 s after a
-// successful load. A failed load gives null to those who waited, even with an older copy cached.
+// successful load. A failed load gives null to those who waited, even with an older copy cached;
+// an unsuccessful envelope is a failed load, whatever data it carries.
 import { mtop } from '@/core/gateway/mtop';
 import type { Mtop } from '@/core/gateway/createMtop';
 
@@ -37,7 +38,7 @@ export function createClientConfig(client: Pick<Mtop, 'get'>) {
 
   async function load(): Promise<ClientConfig | null> {
     const answer = await client.get('/gateway/client-config', { names: CONFIG_NAMES.join(',') });
-    const config = answer.data ?? null;
+    const config = answer.success ? (answer.data ?? null) : null;
     if (config !== null) {
       cached = config;
       expiresAt = Date.now() + CONFIG_FRESH_MS;

@@ -1,0 +1,102 @@
+// The session layer: holds back everything below it until the stored token (and the user record)
+// have been read, then offers sign-in, sign-out and the token check.
+import { useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { storage } from '@/platform/storage';
+
+import { mtop } from '@/core/gateway/mtop';
+import { NET_ERROR } from '@/core/gateway/types';
+import { useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+
+import { TOKEN_LOADING, useToken, type StoredToken } from './token';
+
+export const LEGACY_TOKEN_KEY = 'token';
+
+export type TokenCheck = { success: boolean; needRelogin: boolean };
+
+export type SessionValue = {
+  token: StoredToken;
+  userInfo: UserInfo | undefined;
+  isTokenLoaded: boolean;
+  isTokenValidating: boolean;
+  signIn(token: StoredToken, userInfo: UserInfo): void;
+  signOut(): Promise<void>;
+  restoreToken(): void;
+  validateToken(): Promise<TokenCheck>;
+};
+
+const FALLBACK: SessionValue = {
+  token: undefined,
+  userInfo: undefined,
+  isTokenLoaded: false,
+  isTokenValidating: true,
+  signIn: () => {},
+  signOut: async () => {},
+  restoreToken: () => {},
+  validateToken: async () => ({ success: false, needRelogin: false }),
+};
+
+const SessionContext = createContext<SessionValue>(FALLBACK);
+
+const userInfoLoadedAtom = unwrap(userInfoAtom, () => undefined);
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [token, wrappedSetToken, isTokenLoaded, restoreFromBackup] = useToken();
+  const [userInfo, setUserInfo] = useUserInfo();
+  const isUserInfoRead = useAtomValue(userInfoLoadedAtom) !== undefined;
+  const [isTokenValidating, setTokenValidating] = useState(false);
+
+  const signIn = useCallback(
+    (nextToken: StoredToken, nextUser: UserInfo) => {
+      void wrappedSetToken(nextToken);
+      setUserInfo(nextUser).catch((error: unknown) => console.warn(error));
+    },
+    [wrappedSetToken, setUserInfo],
+  );
+
+  const signOut = useCallback(async () => {
+    await wrappedSetToken(null);
+    await setUserInfo({}).catch((error: unknown) => console.warn(error));
+    await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => console.error('清理旧版token失败:', error));
+  }, [wrappedSetToken, setUserInfo]);
+
+  const validateToken = useCallback(async (): Promise<TokenCheck> => {
+    if (!isTokenLoaded || token === TOKEN_LOADING || !token) return { success: false, needRelogin: false };
+    setTokenValidating(true);
+    try {
+      const answer = await mtop.get<UserInfo>('/gateway/user/info', {});
+      if (answer.success) {
+        await setUserInfo(answer.data as UserInfo).catch((error: unknown) => console.warn(error));
+        return { success: true, needRelogin: false };
+      }
+      // No readable answer: the token may still be good, so the user stays signed in.
+      if (answer.code === NET_ERROR) return { success: false, needRelogin: false };
+      return { success: false, needRelogin: true };
+    } finally {
+      setTokenValidating(false);
+    }
+  }, [isTokenLoaded, token, setUserInfo]);
+
+  const value = useMemo<SessionValue>(
+    () => ({
+      token,
+      userInfo,
+      isTokenLoaded,
+      isTokenValidating,
+      signIn,
+      signOut,
+      restoreToken: () => void restoreFromBackup(),
+      validateToken,
+    }),
+    [token, userInfo, isTokenLoaded, isTokenValidating, signIn, signOut, restoreFromBackup, validateToken],
+  );
+
+  if (!isTokenLoaded || token === TOKEN_LOADING || !isUserInfoRead) return null;
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): SessionValue {
+  return useContext(SessionContext);
+}

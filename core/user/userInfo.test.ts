@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore } from 'jotai';
+
+import { startSandboxMtop } from '@/jest/sandboxMtop';
+import type { SandboxGateway } from '@/sandbox/gateway';
+
+import { getUserInfo, THEME_COLOR_KEY, userInfoAtom, USER_INFO_DEFAULTS } from './userInfo';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+let sandbox: SandboxGateway;
+beforeAll(async () => {
+  ({ sandbox } = await startSandboxMtop());
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.control.reset();
+  await AsyncStorage.clear();
+});
+
+describe('the current-user cell', () => {
+  it.each([
+    ['a fresh install', null, USER_INFO_DEFAULTS],
+    ['the empty record left by a sign-out', '{}', {}],
+    ['an unreadable record', 'not json', USER_INFO_DEFAULTS],
+  ])('reads %s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('userInfo_v1', stored);
+    const user = await createStore().get(userInfoAtom);
+    expect(user).toEqual(expected);
+    expect(user.id ?? 0).toBe(0);
+  });
+});
+
+describe('getUserInfo', () => {
+  const answer = (data: object) => ({ success: true, code: 'SUCCESS', msg: '', data });
+
+  it.each([
+    ['a new theme colour is stored', '#111111', { id: 1, themeColor: '#222222' }, '#222222'],
+    ['the same colour is not written again', '#111111', { id: 1, themeColor: '#111111' }, '#111111'],
+    ['no colour leaves the stored one', '#111111', { id: 1 }, '#111111'],
+    ['an empty colour leaves the stored one', '#111111', { id: 1, themeColor: '' }, '#111111'],
+  ])('hands the record over: %s', async (_name, saved, data, colourAfter) => {
+    await AsyncStorage.setItem(THEME_COLOR_KEY, saved);
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    sandbox.control.script({ path: '/gateway/user/info', envelope: answer(data) });
+    const onData = jest.fn();
+    await expect(getUserInfo(onData)).resolves.toBe(true);
+    expect(onData).toHaveBeenCalledWith(data);
+    expect(await AsyncStorage.getItem(THEME_COLOR_KEY)).toBe(colourAfter);
+    expect(setItem).toHaveBeenCalledTimes(colourAfter === saved ? 0 : 1);
+  });
+
+  it.each([
+    ['a failure envelope gives its message', { envelope: { success: false, code: 'X', msg: '账号异常' } }, '账号异常'],
+    ['no answer gives the transport failure', { status: 500, envelope: {} }, expect.stringContaining('500')],
+    ['a failure without a message gives the default', { envelope: { success: false, code: 'X', msg: '' } }, '获取信息失败, 请下拉刷新重新获取'],
+  ])('reports a failed refresh: %s', async (_name, scripted, message) => {
+    sandbox.control.script({ path: '/gateway/user/info', ...scripted });
+    const onData = jest.fn();
+    const onError = jest.fn();
+    await expect(getUserInfo(onData, onError)).resolves.toBe(false);
+    expect(onData).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(message);
+  });
+
+  it('reports a failing onData as a failed refresh', async () => {
+    sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 1 }) });
+    const onError = jest.fn();
+    const failing = () => Promise.reject(new Error('storage full'));
+    await expect(getUserInfo(failing, onError)).resolves.toBe(false);
+    expect(onError).toHaveBeenCalledWith('storage full');
+  });
+
+  it('still hands the record over when the stored colour cannot be read', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('read failed'));
+    sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 3, themeColor: '#333333' }) });
+    const onData = jest.fn();
+    await expect(getUserInfo(onData)).resolves.toBe(true);
+    expect(onData).toHaveBeenCalledWith({ id: 3, themeColor: '#333333' });
+  });
+});

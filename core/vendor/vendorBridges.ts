@@ -1,0 +1,54 @@
+// Bridges to the native vendor modules. Each forwards to its module when the build carries it
+// and otherwise does nothing, so the logic runs the same without it (the browser, tests).
+import { emitDeviceEvent } from '@/platform/events';
+import { nativeModules } from '@/platform/native-modules';
+
+type TurboAdModule = {
+  initSDK(): void;
+  loadReward(userId: string, params: string, callback: (ok: boolean, message: string) => void): void;
+  loadDJJC(id: string): void;
+  loadDJ(id: string): void;
+  loadDP(id: string): void;
+};
+
+type InitOnlyModule = { initSDK(): void };
+
+// Looked up at each call, so a module registered late is still found.
+const turboModule = () => nativeModules.getNativeModule<TurboAdModule>('TurboAdModule');
+const umengModule = () => nativeModules.getNativeModule<InitOnlyModule>('UmengModule');
+const buglyModule = () => nativeModules.getNativeModule<InitOnlyModule>('BuglyModule');
+
+// The advertising module tells the app about rewards through a native event.
+nativeModules.onNativeEvent('onLoginReward', () => emitDeviceEvent('onLoginReward', undefined));
+
+export type RewardCallback = (ok: boolean, message: string) => void;
+
+export const Turbo = {
+  initSDK(): void {
+    turboModule()?.initSDK();
+  },
+  loadReward(userId: number, params: Record<string, unknown>, callback: RewardCallback): void {
+    turboModule()?.loadReward(String(userId), JSON.stringify({ ...params, userId }), callback);
+  },
+  loadDJJC(id: string | number): void {
+    turboModule()?.loadDJJC(String(id));
+  },
+  loadDJ(id: string | number): void {
+    turboModule()?.loadDJ(String(id));
+  },
+  loadDP(id: string | number): void {
+    turboModule()?.loadDP(String(id));
+  },
+};
+
+export const Umeng = {
+  initSDK(): void {
+    umengModule()?.initSDK();
+  },
+};
+
+export const Bugly = {
+  initSDK(): void {
+    buglyModule()?.initSDK();
+  },
+};

@@ -1,0 +1,4 @@
+export type CameraPermission = {
+  /** Asks for the camera when it is not granted yet; true when it is granted. */
+  requestCameraPermission(): Promise<boolean>;
+};
