@@ -1,4 +1,6 @@
-// The root of the screen tree: the navigation stack and the dialogs drawn above it.
+// The root of the screen tree: the app-wide layers, the navigation stack, and the dialogs drawn
+// above it. The MQTT layer stands outside the session, so the broker connection opens whether
+// or not a user is signed in.
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost } from '@/platform/dialog';
 
 import { getConfig } from '@/core/config/clientConfig';
+import { MqttProvider } from '@/core/mqtt/MqttProvider';
+import { MtopProvider } from '@/core/session/MtopProvider';
+import { SessionProvider } from '@/core/session/SessionProvider';
 
 export default function RootLayout() {
   useEffect(() => {
@@ -15,7 +20,13 @@ export default function RootLayout() {
 
   return (
     <View style={styles.root}>
-      <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }} />
+      <MqttProvider>
+        <SessionProvider>
+          <MtopProvider>
+            <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }} />
+          </MtopProvider>
+        </SessionProvider>
+      </MqttProvider>
       <DialogHost />
     </View>
   );

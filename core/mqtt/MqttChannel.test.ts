@@ -1,0 +1,263 @@
+// The channel against the sandbox's real broker. Jest cannot load aedes, so the sandbox runs as a
+// child process in its own process group, and is restarted on the same ports where a test needs
+// the broker to go away and come back.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { onDeviceEvent } from '@/platform/events';
+import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '@/sandbox/devSettings';
+import { sendJson } from '@/sandbox/testHttp';
+
+import { MqttChannel, PINNED_TOPICS, type MqttMessage } from './MqttChannel';
+
+type Sandbox = { child: ChildProcess; gatewayOrigin: string; brokerUrl: string; gatewayPort: string; brokerPort: string };
+
+let sandbox: Sandbox;
+
+function startSandbox(gatewayPort = '0', brokerPort = '0'): Promise<Sandbox> {
+  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--gateway-port', gatewayPort, '--broker-port', brokerPort], {
+    cwd: resolve(__dirname, '../..'),
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((done, fail) => {
+    let out = '';
+    let errors = '';
+    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) => fail(new Error(`sandbox exited with ${code}: ${errors}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (!/^sandbox ready$/m.test(out)) return;
+      const gateway = /^sandbox gateway (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
+      const broker = /^sandbox broker (ws:\/\/127\.0\.0\.1:(\d+)\/mqtt)$/m.exec(out);
+      if (!gateway || !broker) return fail(new Error(`sandbox printed no addresses:\n${out}`));
+      done({ child, gatewayOrigin: gateway[1], gatewayPort: gateway[2], brokerUrl: broker[1], brokerPort: broker[2] });
+    });
+  });
+}
+
+async function stopSandbox(target: Sandbox): Promise<void> {
+  const { child } = target;
+  if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
+  const exited = new Promise((done) => child.once('exit', done));
+  // npx starts tsx which starts node: signal the whole group this test started.
+  process.kill(-child.pid, 'SIGTERM');
+  await exited;
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+}, 60000);
+
+afterAll(() => stopSandbox(sandbox));
+
+const channels: MqttChannel[] = [];
+const removals: (() => void)[] = [];
+
+afterEach(() => {
+  for (const remove of removals.splice(0)) remove();
+  for (const channel of channels.splice(0)) channel.close();
+  jest.restoreAllMocks();
+});
+
+function newChannel(password = DEV_MQTT_PASSWORD): MqttChannel {
+  const channel = new MqttChannel({ url: sandbox.brokerUrl, username: DEV_MQTT_USERNAME, password });
+  channels.push(channel);
+  return channel;
+}
+
+function connectedAs(channel: MqttChannel, wanted: boolean): Promise<void> {
+  if (channel.isConnected === wanted) return Promise.resolve();
+  return new Promise((done) => {
+    const stop = channel.onConnectedChange((connected) => {
+      if (connected !== wanted) return;
+      stop();
+      done();
+    });
+  });
+}
+
+async function openChannel(): Promise<MqttChannel> {
+  const channel = newChannel();
+  channel.open();
+  await connectedAs(channel, true);
+  return channel;
+}
+
+async function publish(topic: string, payload: string): Promise<void> {
+  const res = await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/publish', { topic, payload });
+  expect(res.status).toBe(200);
+}
+
+/** Every message the channels bring in, in order of arrival. */
+function recordMessages(): MqttMessage[] {
+  const heard: MqttMessage[] = [];
+  removals.push(onDeviceEvent('MQTT_MESSAGE', (message) => heard.push(message as MqttMessage)));
+  return heard;
+}
+
+let probeCount = 0;
+
+/**
+ * Subscribes a fresh probe topic and publishes on it until the channel hears it. The broker takes
+ * one client's packets in order and delivers what was published earlier first, so afterwards it
+ * has handled everything the channel sent before, and every earlier publish has arrived.
+ */
+async function settle(channel: MqttChannel): Promise<void> {
+  const topic = `probe/${++probeCount}`;
+  channel.subscribeTopic(topic);
+  let isHeard = false;
+  const stop = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, () => (isHeard = true));
+  try {
+    for (let attempt = 0; attempt < 50 && !isHeard; attempt++) {
+      await publish(topic, 'probe');
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  } finally {
+    stop();
+    channel.unsubscribeTopic(topic);
+  }
+  if (!isHeard) throw new Error(`the channel never heard ${topic}`);
+}
+
+const topicsOf = (messages: MqttMessage[]) => messages.map((m) => m.topic).filter((t) => !t.startsWith('probe/'));
+
+describe('MqttChannel on the sandbox broker', () => {
+  it('keeps a topic subscribed while any listener remains and unsubscribes it with the last', async () => {
+    const channel = await openChannel();
+    const topic = 'order/1/prompt';
+    const first = jest.fn();
+    const second = jest.fn();
+    const firstHandle = channel.addTopicListener(topic, first);
+    const secondHandle = channel.addTopicListener(topic, second);
+
+    // Removing the same handle twice must not count as the second listener going.
+    firstHandle.remove();
+    firstHandle.remove();
+    await settle(channel);
+    await publish(topic, 'one');
+    await settle(channel);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(expect.objectContaining({ topic, payload: 'one' }));
+
+    secondHandle.remove();
+    await settle(channel);
+    const heard = recordMessages();
+    await publish(topic, 'two');
+    await settle(channel);
+    expect(topicsOf(heard)).toEqual([]);
+    expect(channel.wantedTopics.has(topic)).toBe(false);
+  });
+
+  it.each(PINNED_TOPICS)('keeps the pinned topic %s subscribed after its last listener goes', async (topic) => {
+    const channel = await openChannel();
+    channel.addTopicListener(topic, () => {}).remove();
+    await settle(channel);
+    const heard = recordMessages();
+    await publish(topic, '{"close":"1.00"}');
+    await settle(channel);
+    expect(topicsOf(heard)).toEqual([topic]);
+  });
+
+  it('subscribes a listener added while disconnected, and the pinned topics, at the next connect', async () => {
+    const channel = newChannel();
+    const listener = jest.fn();
+    removals.push(channel.addTopicListener('chat/5/notice', listener).remove);
+    channel.open();
+    await connectedAs(channel, true);
+    await settle(channel);
+
+    const heard = recordMessages();
+    for (const topic of ['chat/5/notice', ...PINNED_TOPICS]) await publish(topic, 'x');
+    await settle(channel);
+
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ topic: 'chat/5/notice', payload: 'x' }));
+    expect(topicsOf(heard)).toEqual(['chat/5/notice', ...PINNED_TOPICS]);
+  });
+
+  it('brings back every wanted topic after the broker restarts, delivering once per listener', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const channel = await openChannel();
+    const listened = 'swap/9/progress';
+    const direct = 'live/3/room';
+    const first = jest.fn();
+    const second = jest.fn();
+    removals.push(channel.addTopicListener(listened, first).remove, channel.addTopicListener(listened, second).remove);
+    channel.subscribeTopic(direct);
+    await settle(channel);
+
+    const lost = connectedAs(channel, false);
+    await stopSandbox(sandbox);
+    await lost;
+    sandbox = await startSandbox(sandbox.gatewayPort, sandbox.brokerPort);
+    await connectedAs(channel, true);
+    await settle(channel);
+
+    const heard = recordMessages();
+    const topics = [listened, direct, ...PINNED_TOPICS];
+    for (const topic of topics) await publish(topic, `after ${topic}`);
+    await settle(channel);
+
+    expect(topicsOf(heard)).toEqual(topics);
+    for (const listener of [first, second]) {
+      expect(listener.mock.calls).toEqual([[expect.objectContaining({ payload: `after ${listened}` })]]);
+    }
+    expect(warn).toHaveBeenCalledWith('[MQTT] 重连中...');
+    const lines = [...warn.mock.calls, ...error.mock.calls].map((args) => args.join(' '));
+    expect(lines.filter((line) => line.includes(DEV_MQTT_PASSWORD))).toEqual([]);
+  }, 40000);
+
+  it.each([
+    ['text that is not JSON', 'abc', undefined],
+    ['a JSON record in Chinese', '{"text":"订单完成","n":2}', { text: '订单完成', n: 2 }],
+  ])('delivers %s with its bytes and JSON reading, the any-topic event first', async (_name, body, parsed) => {
+    const channel = await openChannel();
+    const topic = 'user/7/notice';
+    const events: [string, MqttMessage][] = [];
+    removals.push(
+      channel.addMessageListener((message) => message.topic === topic && events.push(['any', message])).remove,
+      channel.addTopicListener(topic, (message) => events.push(['topic', message])).remove,
+    );
+    await settle(channel);
+    const before = Date.now();
+    await publish(topic, body);
+    await settle(channel);
+
+    expect(events.map(([event]) => event)).toEqual(['any', 'topic']);
+    const [[, message], [, sameMessage]] = events;
+    expect(sameMessage).toBe(message);
+    expect(message).toEqual({
+      topic,
+      payload: body,
+      rawPayload: new Uint8Array(Buffer.from(body, 'utf8')),
+      receivedAt: expect.any(Number),
+      parsedPayload: parsed,
+    });
+    expect(message.receivedAt).toBeGreaterThanOrEqual(before);
+    expect(message.receivedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['subscription', '[MQTT] 订阅失败', (channel: MqttChannel) => channel.subscribeTopic('bad/#/topic')],
+    ['unsubscription', '[MQTT] 取消订阅失败', (channel: MqttChannel) => channel.unsubscribeTopic('bad/#/topic')],
+  ])('writes a failed %s to the console with its topic and error', async (_name, line, act) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const channel = await openChannel();
+    act(channel);
+    await settle(channel);
+    expect(warn).toHaveBeenCalledWith(line, 'bad/#/topic', expect.stringContaining('Invalid topic'));
+  });
+
+  it('writes a refused connection to the console without the credentials and stays disconnected', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const channel = newChannel('wrong-pass-4711');
+    channel.open();
+    await new Promise<void>((done) => error.mockImplementation(() => done()));
+
+    expect(error).toHaveBeenCalledWith('[MQTT] 错误', expect.stringMatching(/not authorized/i));
+    expect(channel.isConnected).toBe(false);
+    const lines = error.mock.calls.map((args) => args.join(' '));
+    expect(lines.filter((text) => text.includes('wrong-pass-4711') || text.includes(DEV_MQTT_USERNAME))).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+// The app's one MQTT channel, built from the build settings, and the ways screens attach to it.
+// It opens only through `MqttProvider`; before that, listeners and subscriptions only change the
+// wanted topics, which the first connect then subscribes.
+import { useEffect } from 'react';
+
+import { MqttChannel, type MqttListenerHandle, type MqttMessage, type MqttQos } from '@/core/mqtt/MqttChannel';
+import { settings } from '@/core/settings';
+
+export type { MqttListenerHandle, MqttMessage, MqttQos };
+
+export const mqttChannel = new MqttChannel({
+  url: settings.mqttUrl,
+  username: settings.mqttUsername,
+  password: settings.mqttPassword,
+});
+
+/** The callback runs for every message on exactly this topic, until `remove()`. */
+export function addMqttTopicListener(topic: string, callback: (message: MqttMessage) => void): MqttListenerHandle {
+  return mqttChannel.addTopicListener(topic, callback);
+}
+
+export function addMqttMessageListener(callback: (message: MqttMessage) => void): MqttListenerHandle {
+  return mqttChannel.addMessageListener(callback);
+}
+
+/** Subscribes without counting: it stays wanted until `unsubscribeMqttTopic`. */
+export function subscribeMqttTopic(topic: string, qos: MqttQos = 1): void {
+  mqttChannel.subscribeTopic(topic, qos);
+}
+
+export function unsubscribeMqttTopic(topic: string): void {
+  mqttChannel.unsubscribeTopic(topic);
+}
+
+/** Keeps one listener on `topic` while the screen lives; the empty topic adds none. */
+export function useMqttTopic(topic: string, callback: (message: MqttMessage) => void): void {
+  useEffect(() => {
+    if (!topic) return undefined;
+    const handle = addMqttTopicListener(topic, callback);
+    return () => handle.remove();
+  }, [topic, callback]);
+}
+
+export function useMqttMessage(callback: (message: MqttMessage) => void): void {
+  useEffect(() => {
+    const handle = addMqttMessageListener(callback);
+    return () => handle.remove();
+  }, [callback]);
+}
