@@ -56,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       i18nKey: env.APP_I18N_KEY,
       faceEndpointSgp: env.APP_FACE_ENDPOINT_SGP,
       faceEndpointYn: env.APP_FACE_ENDPOINT_YN,
+      flagImageBase: env.APP_FLAG_IMAGE_BASE,
     },
   },
 });

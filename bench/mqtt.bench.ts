@@ -1,57 +1,31 @@
 // Messages per second through the MQTT channel to 50 listeners on one topic, against a bare
 // mqtt.js client subscribed on the same broker in the same run. A third client publishes. The
 // sandbox runs as a child process (Jest cannot load aedes). Prints both rates and their ratio.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import { connect, type MqttClient } from 'mqtt';
 
 import { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '@/sandbox/devSettings';
+import { startSandboxProcess, type SandboxProcess } from '@/sandbox/sandboxProcess';
 
 const MESSAGES = 2000;
 const LISTENERS = 50;
 const ROUNDS = 5;
 const ROUND_LIMIT_MS = 30_000;
 
-let child: ChildProcess;
+let sandbox: SandboxProcess;
 let brokerUrl: string;
 const clients: MqttClient[] = [];
 let channel: MqttChannel | undefined;
 
-function startSandbox(): Promise<string> {
-  child = spawn('npx', ['tsx', 'sandbox/main.ts', '--gateway-port', '0', '--broker-port', '0'], {
-    cwd: resolve(__dirname, '..'),
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    let errors = '';
-    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) => fail(new Error(`sandbox exited with ${code}: ${errors}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (!/^sandbox ready$/m.test(out)) return;
-      const broker = /^sandbox broker (\S+)$/m.exec(out)?.[1];
-      if (broker) done(broker);
-      else fail(new Error(`sandbox printed no broker address:\n${out}`));
-    });
-  });
-}
-
 beforeAll(async () => {
-  brokerUrl = await startSandbox();
+  sandbox = await startSandboxProcess();
+  brokerUrl = sandbox.brokerUrl;
 }, 60000);
 
 afterAll(async () => {
   channel?.close();
   for (const client of clients) client.end(true);
-  if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  // npx starts tsx which starts node: signal the whole group this run started.
-  process.kill(-child.pid, 'SIGTERM');
-  await exited;
+  await sandbox?.stop();
 });
 
 async function bareClient(): Promise<MqttClient> {

@@ -17,6 +17,8 @@ export type AppSettings = {
   /** The face-liveness service's endpoints of its two regions. */
   faceEndpointSgp: string;
   faceEndpointYn: string;
+  /** Base address of the flag image service; flags are at "/h40/<code>.png" below it. */
+  flagImageBase: string;
 };
 
 const SETTING_NAMES: (keyof AppSettings)[] = [
@@ -31,6 +33,7 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'i18nKey',
   'faceEndpointSgp',
   'faceEndpointYn',
+  'flagImageBase',
 ];
 
 function asRecord(value: unknown): Record<string, unknown> {

@@ -24,3 +24,22 @@ export async function startSandboxMtop(): Promise<{ sandbox: SandboxGateway; mto
   client = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY });
   return { sandbox, mtop: client };
 }
+
+/**
+ * Starts the sandbox gateway for the test file (reset before each test) and gives its control.
+ * Call at the top level of the file.
+ */
+export function setupSandboxGateway(): { readonly sandbox: SandboxGateway } {
+  let sandbox: SandboxGateway | undefined;
+  beforeAll(async () => {
+    ({ sandbox } = await startSandboxMtop());
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => sandbox?.control.reset());
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('the sandbox gateway has not started');
+      return sandbox;
+    },
+  };
+}

@@ -23,3 +23,4 @@ jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKe
 jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/fake'));
 jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));

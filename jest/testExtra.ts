@@ -15,4 +15,5 @@ export const testSettings = {
   i18nKey: env.APP_I18N_KEY,
   faceEndpointSgp: env.APP_FACE_ENDPOINT_SGP,
   faceEndpointYn: env.APP_FACE_ENDPOINT_YN,
+  flagImageBase: env.APP_FLAG_IMAGE_BASE,
 };

@@ -1,50 +1,23 @@
 // Jest cannot load aedes, so the broker is checked through the sandbox program itself.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import { connect, type MqttClient } from 'mqtt';
 
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
+import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { sendJson } from './testHttp';
 
-let child: ChildProcess;
+let sandbox: SandboxProcess;
 let gatewayOrigin: string;
 let brokerUrl: string;
 const clients: MqttClient[] = [];
 
-function startSandbox(): Promise<{ gateway: string; broker: string }> {
-  child = spawn('npx', ['tsx', 'sandbox/main.ts', '--gateway-port', '0', '--broker-port', '0'], {
-    cwd: resolve(__dirname, '..'),
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    let errors = '';
-    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) => fail(new Error(`sandbox exited with ${code}: ${errors}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (!/^sandbox ready$/m.test(out)) return;
-      const gateway = /^sandbox gateway (\S+)$/m.exec(out)?.[1];
-      const broker = /^sandbox broker (\S+)$/m.exec(out)?.[1];
-      if (gateway && broker) done({ gateway, broker });
-      else fail(new Error(`sandbox printed no addresses:\n${out}`));
-    });
-  });
-}
-
 beforeAll(async () => {
-  ({ gateway: gatewayOrigin, broker: brokerUrl } = await startSandbox());
+  sandbox = await startSandboxProcess();
+  ({ gatewayOrigin, brokerUrl } = sandbox);
 }, 60000);
 
 afterAll(async () => {
   for (const client of clients) client.end(true);
-  if (child.exitCode !== null || !child.pid) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  // npx starts tsx which starts node: signal the whole group this test started.
-  process.kill(-child.pid, 'SIGTERM');
-  await exited;
+  await sandbox?.stop();
 });
 
 function open(username: string | undefined, password: string | undefined): Promise<MqttClient> {

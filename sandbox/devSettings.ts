@@ -23,11 +23,12 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_MQTT_URL: `ws://127.0.0.1:${addresses.brokerPort}/mqtt`,
     APP_MQTT_USERNAME: DEV_MQTT_USERNAME,
     APP_MQTT_PASSWORD: DEV_MQTT_PASSWORD,
-    APP_I18N_ORIGIN: gateway,
+    APP_I18N_ORIGIN: `${gateway}/i18n-cloud`,
     APP_I18N_PROJECT: DEV_I18N_PROJECT,
     APP_I18N_KEY: DEV_I18N_KEY,
     APP_FACE_ENDPOINT_SGP: `${gateway}/face/sgp`,
     APP_FACE_ENDPOINT_YN: `${gateway}/face/yn`,
+    APP_FLAG_IMAGE_BASE: `${gateway}/__flags`,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

@@ -6,8 +6,10 @@ import { createControl } from './control';
 import { registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from './devSettings';
+import { registerFlagRoutes } from './flags';
 import { registerGatewayRoutes } from './gatewayRoutes';
 import { GatewayState, handlerKey } from './state';
+import { registerTranslationCloud } from './translationCloud';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
 import { registerUploadRoutes } from './uploads';
 
@@ -54,7 +56,9 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     responseKey: options.responseKey ?? DEV_RESPONSE_KEY,
   });
   registerUploadRoutes(app, state.uploads);
+  registerFlagRoutes(app);
   registerControlRoutes(app, control, options.publish !== undefined);
+  registerTranslationCloud(app, control);
 
   const route: SandboxGateway['route'] = (method, path, handler) => {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);

@@ -1,9 +1,10 @@
 // The preview: the browser build of one brand, served on 127.0.0.1 against the sandbox.
-//   npm run preview               (Varnoq)
+//   npm run preview                   (Varnoq)
 //   npm run preview -- --brand qvnb   (Brellow)
 import { DEFAULT_PORTS } from '../sandbox/devSettings';
+import { startSandboxProcess } from '../sandbox/sandboxProcess';
 
-import { buildWeb, startSandbox, type Brand } from './processes';
+import { buildWeb, type Brand } from './processes';
 
 async function main() {
   const brandIndex = process.argv.indexOf('--brand');
@@ -13,16 +14,13 @@ async function main() {
 
   console.log(`Building the ${brand} browser build…`);
   await buildWeb(brand, ports, outDir);
-  const sandbox = await startSandbox(ports, [{ dir: outDir, port: DEFAULT_PORTS.web }]);
+  const sandbox = await startSandboxProcess({ ...ports, web: [{ dir: outDir, port: DEFAULT_PORTS.web }] });
   process.stdout.write(sandbox.output());
   sandbox.child.stdout?.pipe(process.stdout);
   sandbox.child.stderr?.pipe(process.stderr);
   console.log(`\nOpen http://127.0.0.1:${DEFAULT_PORTS.web} (${brand}). Ctrl-C stops the preview.`);
 
-  const stop = () => {
-    sandbox.child.kill('SIGTERM');
-    process.exit(0);
-  };
+  const stop = () => void sandbox.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -1,6 +1,6 @@
 // Child processes for the preview, the browser tests and the test run: web builds of the app
 // against a sandbox, and the sandbox itself.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { appEnv } from '../sandbox/devSettings';
@@ -39,22 +39,3 @@ export async function buildWeb(brand: Brand, ports: SandboxPorts, outDir: string
   if (result.code !== 0) throw new Error(`web build of ${brand} failed:\n${result.output}`);
 }
 
-/** Starts the sandbox and resolves once it says it is ready. */
-export function startSandbox(
-  ports: SandboxPorts,
-  web: { dir: string; port: number }[],
-): Promise<{ child: ChildProcess; output: () => string }> {
-  const args = ['tsx', 'sandbox/main.ts', '--gateway-port', String(ports.gatewayPort), '--broker-port', String(ports.brokerPort)];
-  for (const target of web) args.push('--web', `${target.dir}=${target.port}`);
-  const child = spawn('npx', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('sandbox ready')) resolve({ child, output: () => output });
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`sandbox exited (${code}):\n${output}`)));
-  });
-}

@@ -11,6 +11,11 @@ import { getConfig } from '@/core/config/clientConfig';
 import { MqttProvider } from '@/core/mqtt/MqttProvider';
 import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
+import { installTruncatingToFixed } from '@/ui/format/truncatingToFixed';
+import '@/ui/format/dateLocale';
+
+// Fixed-decimal text cuts toward negative infinity everywhere in the app, from the first module on.
+installTruncatingToFixed();
 
 export default function RootLayout() {
   useEffect(() => {

@@ -1,55 +1,20 @@
 // The channel against the sandbox's real broker. Jest cannot load aedes, so the sandbox runs as a
 // child process in its own process group, and is restarted on the same ports where a test needs
 // the broker to go away and come back.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import { onDeviceEvent } from '@/platform/events';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '@/sandbox/devSettings';
+import { startSandboxProcess, type SandboxProcess } from '@/sandbox/sandboxProcess';
 import { sendJson } from '@/sandbox/testHttp';
 
 import { MqttChannel, PINNED_TOPICS, type MqttMessage } from './MqttChannel';
 
-type Sandbox = { child: ChildProcess; gatewayOrigin: string; brokerUrl: string; gatewayPort: string; brokerPort: string };
-
-let sandbox: Sandbox;
-
-function startSandbox(gatewayPort = '0', brokerPort = '0'): Promise<Sandbox> {
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--gateway-port', gatewayPort, '--broker-port', brokerPort], {
-    cwd: resolve(__dirname, '../..'),
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    let errors = '';
-    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) => fail(new Error(`sandbox exited with ${code}: ${errors}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (!/^sandbox ready$/m.test(out)) return;
-      const gateway = /^sandbox gateway (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
-      const broker = /^sandbox broker (ws:\/\/127\.0\.0\.1:(\d+)\/mqtt)$/m.exec(out);
-      if (!gateway || !broker) return fail(new Error(`sandbox printed no addresses:\n${out}`));
-      done({ child, gatewayOrigin: gateway[1], gatewayPort: gateway[2], brokerUrl: broker[1], brokerPort: broker[2] });
-    });
-  });
-}
-
-async function stopSandbox(target: Sandbox): Promise<void> {
-  const { child } = target;
-  if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  // npx starts tsx which starts node: signal the whole group this test started.
-  process.kill(-child.pid, 'SIGTERM');
-  await exited;
-}
+let sandbox: SandboxProcess;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandboxProcess();
 }, 60000);
 
-afterAll(() => stopSandbox(sandbox));
+afterAll(() => sandbox.stop());
 
 const channels: MqttChannel[] = [];
 const removals: (() => void)[] = [];
@@ -188,9 +153,9 @@ describe('MqttChannel on the sandbox broker', () => {
     await settle(channel);
 
     const lost = connectedAs(channel, false);
-    await stopSandbox(sandbox);
+    await sandbox.stop();
     await lost;
-    sandbox = await startSandbox(sandbox.gatewayPort, sandbox.brokerPort);
+    sandbox = await startSandboxProcess({ gatewayPort: sandbox.gatewayPort, brokerPort: sandbox.brokerPort });
     await connectedAs(channel, true);
     await settle(channel);
 

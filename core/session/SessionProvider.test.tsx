@@ -4,8 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { fakeSecureValues, secureStore } from '@/platform/secure-store/fake';
-import { startSandboxMtop } from '@/jest/sandboxMtop';
-import type { SandboxGateway } from '@/sandbox/gateway';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { mtop } from '@/core/gateway/mtop';
 
@@ -14,16 +13,10 @@ import { SessionProvider, useSession, type SessionValue } from './SessionProvide
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
-let sandbox: SandboxGateway;
+const gateway = setupSandboxGateway();
 let session: SessionValue;
 
-beforeAll(async () => {
-  ({ sandbox } = await startSandboxMtop());
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.control.reset();
   fakeSecureValues.clear();
   await AsyncStorage.clear();
 });
@@ -51,9 +44,8 @@ async function renderSession() {
 
 /** The token header of the next request the app's client sends. */
 async function sentTokenHeader() {
-  sandbox.control.reset();
   await mtop.get('/gateway/any/probe');
-  return sandbox.control.requests()[0].headers.token;
+  return gateway.sandbox.control.requests('/gateway/any/probe').at(-1)?.headers.token;
 }
 
 const userInfo = { success: true, code: 'SUCCESS', msg: '', data: { id: 42, nickName: 'Ann' } };
@@ -103,6 +95,7 @@ describe('sign-in and sign-out', () => {
     await renderSession();
     const realSet = secureStore.setItem;
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest
       .spyOn(secureStore, 'setItem')
       .mockImplementation((key, value) =>
@@ -118,6 +111,7 @@ describe('sign-in and sign-out', () => {
     fakeSecureValues.set('token_v1', '"old"');
     await renderSession();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(secureStore, 'setItem').mockResolvedValue({ ok: false, error: 'keystore locked' });
     await act(async () => session.signIn('tok-4', { id: 1 }));
     await waitFor(() => expect(fakeSecureValues.has('token_v1')).toBe(false));
@@ -130,7 +124,7 @@ describe('validateToken', () => {
   it('asks nothing without a token', async () => {
     await renderSession();
     await expect(session.validateToken()).resolves.toEqual({ success: false, needRelogin: false });
-    expect(sandbox.control.requests('/gateway/user/info')).toHaveLength(0);
+    expect(gateway.sandbox.control.requests('/gateway/user/info')).toHaveLength(0);
   });
 
   it.each([
@@ -142,7 +136,7 @@ describe('validateToken', () => {
     fakeSecureValues.set('token_v1', '"tok"');
     await renderSession();
     await waitFor(async () => expect(await sentTokenHeader()).toBe('tok'));
-    sandbox.control.script({ path: '/gateway/user/info', ...answer });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', ...answer });
     let check;
     await act(async () => {
       check = await session.validateToken();

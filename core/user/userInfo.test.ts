@@ -1,20 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { startSandboxMtop } from '@/jest/sandboxMtop';
-import type { SandboxGateway } from '@/sandbox/gateway';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { getUserInfo, THEME_COLOR_KEY, userInfoAtom, USER_INFO_DEFAULTS } from './userInfo';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
-let sandbox: SandboxGateway;
-beforeAll(async () => {
-  ({ sandbox } = await startSandboxMtop());
-});
-afterAll(() => sandbox.close());
+const gateway = setupSandboxGateway();
 beforeEach(async () => {
-  sandbox.control.reset();
   await AsyncStorage.clear();
 });
 
@@ -43,7 +37,7 @@ describe('getUserInfo', () => {
     await AsyncStorage.setItem(THEME_COLOR_KEY, saved);
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
-    sandbox.control.script({ path: '/gateway/user/info', envelope: answer(data) });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: answer(data) });
     const onData = jest.fn();
     await expect(getUserInfo(onData)).resolves.toBe(true);
     expect(onData).toHaveBeenCalledWith(data);
@@ -56,7 +50,7 @@ describe('getUserInfo', () => {
     ['no answer gives the transport failure', { status: 500, envelope: {} }, expect.stringContaining('500')],
     ['a failure without a message gives the default', { envelope: { success: false, code: 'X', msg: '' } }, '获取信息失败, 请下拉刷新重新获取'],
   ])('reports a failed refresh: %s', async (_name, scripted, message) => {
-    sandbox.control.script({ path: '/gateway/user/info', ...scripted });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', ...scripted });
     const onData = jest.fn();
     const onError = jest.fn();
     await expect(getUserInfo(onData, onError)).resolves.toBe(false);
@@ -65,7 +59,7 @@ describe('getUserInfo', () => {
   });
 
   it('reports a failing onData as a failed refresh', async () => {
-    sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 1 }) });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 1 }) });
     const onError = jest.fn();
     const failing = () => Promise.reject(new Error('storage full'));
     await expect(getUserInfo(failing, onError)).resolves.toBe(false);
@@ -74,7 +68,7 @@ describe('getUserInfo', () => {
 
   it('still hands the record over when the stored colour cannot be read', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('read failed'));
-    sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 3, themeColor: '#333333' }) });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 3, themeColor: '#333333' }) });
     const onData = jest.fn();
     await expect(getUserInfo(onData)).resolves.toBe(true);
     expect(onData).toHaveBeenCalledWith({ id: 3, themeColor: '#333333' });

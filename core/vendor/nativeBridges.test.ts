@@ -2,18 +2,13 @@ import { fakeCameraPermission } from '@/platform/camera-permission/fake';
 import { fakeNativeModules, raiseFakeNativeEvent } from '@/platform/native-modules/fake';
 import { onDeviceEvent } from '@/platform/events';
 import { onToastRequest } from '@/core/feedback/toastRequests';
-import { startSandboxMtop } from '@/jest/sandboxMtop';
-import type { SandboxGateway } from '@/sandbox/gateway';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { NativeBridges } from './nativeBridges';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
-let sandbox: SandboxGateway;
-beforeAll(async () => {
-  ({ sandbox } = await startSandboxMtop());
-});
-afterAll(() => sandbox.close());
+const gateway = setupSandboxGateway();
 
 /** The bridges as a build carrying exactly these native modules has them. */
 function bridgesWith(modules: Record<string, object>): typeof NativeBridges {
@@ -26,7 +21,6 @@ const toasts: string[] = [];
 onToastRequest((message) => toasts.push(message));
 
 beforeEach(() => {
-  sandbox.control.reset();
   toasts.length = 0;
   fakeCameraPermission.granted = true;
 });
@@ -86,15 +80,15 @@ describe('Face', () => {
   it('runs token, detection and verification, giving the verify result as text', async () => {
     const startDetect = jest.fn(async () => ({ success: true }));
     const { Face } = bridgesWith({ FaceModule: { startDetect } });
-    sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: ok('biz-1') });
-    sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: ok({ passed: true }) });
+    gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: ok('biz-1') });
+    gateway.sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: ok({ passed: true }) });
     await expect(Face.startLiveness('https://img.example/a.jpg', 'yn')).resolves.toEqual({
       success: true,
       data: '{"passed":true}',
     });
-    expect(sandbox.control.requests('/gateway/facePlus/getToken')[0].query).toBe('location=yn');
+    expect(gateway.sandbox.control.requests('/gateway/facePlus/getToken')[0].query).toBe('location=yn');
     expect(startDetect).toHaveBeenCalledWith('biz-1', expect.stringMatching(/\/face\/yn$/));
-    expect(JSON.parse(sandbox.control.requests('/gateway/userPlus/verify')[0].body)).toEqual({ imageRef1Url: 'https://img.example/a.jpg' });
+    expect(JSON.parse(gateway.sandbox.control.requests('/gateway/userPlus/verify')[0].body)).toEqual({ imageRef1Url: 'https://img.example/a.jpg' });
   });
 
   it.each([
@@ -103,17 +97,17 @@ describe('Face', () => {
     ['the native check says no', { envelope: ok('biz') }, { success: false }, '活体检测失败'],
   ])('fails with a toast when %s', async (_name, tokenAnswer, detected, msg) => {
     const { Face } = bridgesWith({ FaceModule: { startDetect: async () => detected } });
-    sandbox.control.script({ path: '/gateway/facePlus/getToken', ...tokenAnswer });
+    gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', ...tokenAnswer });
     await expect(Face.startLiveness()).resolves.toEqual({ success: false, msg });
     expect(toasts).toEqual([msg]);
-    expect(sandbox.control.requests('/gateway/userPlus/verify')).toHaveLength(0);
+    expect(gateway.sandbox.control.requests('/gateway/userPlus/verify')).toHaveLength(0);
   });
 
   it('falls back to the first region’s endpoint for an unlisted region', async () => {
     const startDetect = jest.fn(async () => true);
     const { Face } = bridgesWith({ FaceModule: { startDetect } });
-    sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: ok('biz') });
-    sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: ok('done') });
+    gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: ok('biz') });
+    gateway.sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: ok('done') });
     await expect(Face.startLiveness('', 'mars')).resolves.toEqual({ success: true, data: 'done' });
     expect(startDetect).toHaveBeenCalledWith('biz', expect.stringMatching(/\/face\/sgp$/));
   });
@@ -122,6 +116,6 @@ describe('Face', () => {
     fakeCameraPermission.granted = false;
     const { Face } = bridgesWith({ FaceModule: { startDetect: jest.fn() } });
     await expect(Face.startLiveness()).resolves.toEqual({ success: false, msg: '请授权相机使用权限以完成刷脸' });
-    expect(sandbox.control.requests()).toHaveLength(0);
+    expect(gateway.sandbox.control.requests()).toHaveLength(0);
   });
 });

@@ -1,0 +1,310 @@
+// The start-up choice, switching and dictionary refresh against the sandbox's translation cloud,
+// each test on its own device storage and store. Time limits run on fake timers; the network and
+// the sandbox's held answers run in real time.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { DEV_I18N_KEY } from '@/sandbox/devSettings';
+import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
+import { translationCloudOf, type TranslationCloud } from '@/sandbox/translationCloud';
+
+import { createCloudClient } from './cloudClient';
+import { createCloudI18nConfig } from './cloudConfig';
+import { createI18nStore, remoteEntriesKey, remoteMetaKey } from './i18nStore';
+import { createLanguageChoice } from './languageChoice';
+import type { LangCode } from './languageCodes';
+import { supportLangsKey } from './supportLangs';
+
+const P = 'VarnoqApp';
+const LIST = [
+  { code: 'zh-CN', name: '中文' },
+  { code: 'en-US', name: 'English' },
+  { code: 'ja-JP', name: '日本語' },
+];
+
+let sandbox: SandboxGateway;
+let cloud: TranslationCloud;
+beforeAll(async () => {
+  sandbox = await startGateway();
+  cloud = translationCloudOf(sandbox.control);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => cloud.reset());
+afterEach(async () => {
+  jest.useRealTimers();
+  cloud.release();
+  // Background work of the test ends on its own storage before the next test resets the cloud.
+  await sleep(30);
+});
+
+type Device = {
+  stored?: string;
+  locales?: string[];
+  cachedList?: unknown;
+  dictionaries?: Partial<Record<LangCode, { version: number; entries: Record<string, string> }>>;
+  cloudTag?: string;
+};
+
+/** A device with these stored values, and a fresh store and choice over them. */
+function startDevice({ stored, locales = [], cachedList, dictionaries = {}, cloudTag }: Device = {}) {
+  const values = new Map<string, string>();
+  if (stored !== undefined) values.set('deviceLanguage', stored);
+  if (cachedList !== undefined) values.set(supportLangsKey(P), JSON.stringify(cachedList));
+  if (cloudTag !== undefined) values.set(`i18n_cloud_tag_${P}`, cloudTag);
+  for (const [code, { version, entries }] of Object.entries(dictionaries) as [LangCode, { version: number; entries: object }][]) {
+    values.set(remoteMetaKey(P, code), JSON.stringify({ version }));
+    values.set(remoteEntriesKey(P, code), JSON.stringify(entries));
+  }
+  return restartDevice(values, locales);
+}
+
+function restartDevice(values: Map<string, string>, locales: string[] = []) {
+  const storage: KeyValueStorage = {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  };
+  const store = createI18nStore(storage);
+  const config = createCloudI18nConfig(storage, { secretKey: DEV_I18N_KEY, projectFrom: P });
+  const choice = createLanguageChoice({
+    store,
+    config,
+    cloud: createCloudClient(`${sandbox.origin}/i18n-cloud`),
+    storage,
+    preferredLocales: () => locales,
+  });
+  const heard = jest.fn();
+  store.on('languageChanged', heard);
+  return { values, store, config, choice, heard };
+}
+
+async function until(condition: () => boolean, what: string) {
+  for (let i = 0; i < 200 && !condition(); i += 1) await sleep(5);
+  if (!condition()) throw new Error(`still waiting for ${what}`);
+}
+
+const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const storedEntries = (values: Map<string, string>, code: LangCode) => {
+  const text = values.get(remoteEntriesKey(P, code));
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+describe('initCloudI18nOnAppStart', () => {
+  it('given a project check slower than 1200 ms, starts from the cached list and the dictionary on the device', async () => {
+    const device = startDevice({
+      stored: 'ja-JP',
+      cachedList: LIST,
+      dictionaries: { 'ja-JP': { version: 2, entries: { '公共.取消': 'キャンセル（端末）' } } },
+    });
+    cloud.behave('projectInfo', { hang: true });
+    useFakeTimers();
+
+    let started: LangCode | undefined;
+    const start = device.choice.initCloudI18nOnAppStart().then((code) => (started = code));
+    await until(() => cloud.requests('projectInfo').length >= 1, 'the project check');
+    await jest.advanceTimersByTimeAsync(1199);
+    expect(started).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(1);
+    await start;
+    expect(started).toBe('ja-JP');
+    expect(device.store.lookup('公共.取消')).toBe('キャンセル（端末）');
+  });
+
+  it('given an older dictionary on the device, starts with it and takes the newer one in the background', async () => {
+    const device = startDevice({
+      stored: 'ja-JP',
+      dictionaries: { 'ja-JP': { version: 1, entries: { '公共.取消': '取消（旧）' } } },
+    });
+
+    await expect(device.choice.initCloudI18nOnAppStart()).resolves.toBe('ja-JP');
+    expect(device.store.lookup('公共.取消')).toBe('取消（旧）');
+    const heardAtStart = device.heard.mock.calls.length;
+
+    await until(() => device.store.lookup('公共.取消') === 'キャンセル', 'the newer dictionary');
+    expect(device.heard.mock.calls.length).toBeGreaterThan(heardAtStart);
+    expect(JSON.parse(device.values.get(remoteMetaKey(P, 'ja-JP'))!)).toEqual({ version: 2 });
+    expect(JSON.parse(device.values.get(supportLangsKey(P))!).map((entry: { code: string }) => entry.code)).toContain('zh-TW');
+  });
+
+  it('given no dictionary on the device and a download slower than 2500 ms, stays in Chinese, then has it next start', async () => {
+    const device = startDevice({ locales: ['ja-JP'] });
+    cloud.behave('currentVersion', { hang: true });
+    useFakeTimers();
+
+    const start = device.choice.initCloudI18nOnAppStart();
+    await until(() => cloud.requests('currentVersion').length >= 1, 'the version check');
+    await jest.advanceTimersByTimeAsync(2500);
+    await expect(start).resolves.toBe('zh-CN');
+    expect(device.values.has('deviceLanguage')).toBe(false);
+
+    cloud.behave('currentVersion', null);
+    cloud.release();
+    await until(() => storedEntries(device.values, 'ja-JP') !== undefined, 'the background download');
+    expect(device.store.currentCode).toBe('zh-CN');
+
+    const next = restartDevice(device.values, ['ja-JP']);
+    await expect(next.choice.initCloudI18nOnAppStart()).resolves.toBe('ja-JP');
+  });
+
+  it('given the cloud down, starts in the stored language and keeps the cached list', async () => {
+    const device = startDevice({
+      stored: 'en-US',
+      cachedList: LIST,
+      dictionaries: { 'en-US': { version: 3, entries: { '公共.取消': 'Cancel' } } },
+    });
+    for (const endpoint of ['projectInfo', 'currentVersion', 'dictionary'] as const) cloud.behave(endpoint, { drop: true });
+
+    await expect(device.choice.initCloudI18nOnAppStart()).resolves.toBe('en-US');
+    await until(() => cloud.requests('projectInfo').length >= 2, 'the background list refresh');
+    await sleep(20);
+    expect(JSON.parse(device.values.get(supportLangsKey(P))!)).toEqual(LIST);
+    expect(device.store.currentCode).toBe('en-US');
+  });
+
+  it.each([
+    ['no earlier choice', undefined],
+    ['an earlier choice of Japanese', 'ja-JP'],
+  ])('given a first start offline with %s, shows Chinese without storing it as the choice', async (_name, stored) => {
+    const device = startDevice({ stored, locales: ['fr-FR'] });
+    for (const endpoint of ['projectInfo', 'currentVersion'] as const) cloud.behave(endpoint, { drop: true });
+
+    await expect(device.choice.initCloudI18nOnAppStart()).resolves.toBe('zh-CN');
+    expect(device.values.get('deviceLanguage')).toBe(stored);
+
+    // Online at the next start, the device language (or the earlier choice) counts again.
+    cloud.reset();
+    cloud.setLanguages([...LIST, { code: 'fr-FR', name: 'Français' }]);
+    cloud.setDictionary('fr-FR', { version: 1, entries: { '公共.取消': 'Annuler' } });
+    const next = restartDevice(device.values, ['fr-FR']);
+    await expect(next.choice.initCloudI18nOnAppStart()).resolves.toBe(stored ?? 'fr-FR');
+  });
+
+  it.each([
+    ['lists no language', { languages: [] }, 'zh-CN', ['zh-CN']],
+    ['no longer lists the running language', { languages: LIST.slice(0, 2) }, 'en-US', ['zh-CN', 'en-US']],
+    ['answers unsuccessfully', { rawBody: '{"success":false,"data":null}' }, 'ja-JP', ['zh-CN', 'en-US', 'ja-JP']],
+  ])('when the refreshed project %s, the list and the language follow', async (_name, answer, language, cached) => {
+    const device = startDevice({
+      stored: 'ja-JP',
+      cachedList: LIST,
+      dictionaries: { 'ja-JP': { version: 2, entries: { '公共.取消': 'キャンセル' } } },
+    });
+    if ('languages' in answer) {
+      cloud.setLanguages(answer.languages);
+      // The first check misses the start, so only the background refresh sees the new list.
+      cloud.behave('projectInfo', { hang: true, times: 1 });
+    } else {
+      cloud.behave('projectInfo', answer);
+    }
+    useFakeTimers();
+
+    const start = device.choice.initCloudI18nOnAppStart();
+    await until(() => cloud.requests('projectInfo').length >= 1, 'the project check');
+    await jest.advanceTimersByTimeAsync(1200);
+    await expect(start).resolves.toBe('ja-JP');
+
+    await until(() => cloud.requests('projectInfo').length >= 2, 'the background list refresh');
+    await until(() => device.store.currentCode === language, `the language ${language}`);
+    await sleep(20);
+    expect(device.store.currentCode).toBe(language);
+    const list = JSON.parse(device.values.get(supportLangsKey(P))!) as { code: string }[];
+    expect(list.map((entry) => entry.code)).toEqual(cached);
+  });
+});
+
+describe('setAppLanguage', () => {
+  it('switches to a language whose dictionary is on the device, and tells the listeners', async () => {
+    const device = startDevice({
+      cachedList: LIST,
+      dictionaries: { 'ja-JP': { version: 2, entries: { '公共.取消': 'キャンセル' } } },
+    });
+    await device.store.ready;
+    await expect(device.choice.setAppLanguage('ja')).resolves.toBe('ja-JP');
+    expect(device.heard).toHaveBeenCalled();
+    expect([device.store.lookup('公共.取消'), device.values.get('deviceLanguage')]).toEqual(['キャンセル', 'ja-JP']);
+  });
+
+  it('without a dictionary on the device, downloads it first', async () => {
+    const device = startDevice();
+    await expect(device.choice.setAppLanguage('en')).resolves.toBe('en-US');
+    expect(device.store.lookup('公共.温馨提示')).toBe('Tips');
+    expect(storedEntries(device.values, 'en-US')).toMatchObject({ '公共.取消': 'Cancel' });
+    expect(device.values.get('deviceLanguage')).toBe('en-US');
+  });
+
+  it.each([
+    ['the cloud has no dictionary for it', undefined, 'ko-KR', true],
+    ['the cached list lacks it', LIST, 'ko-KR', false],
+    ['the cloud is down', undefined, 'en-US', true],
+  ])('refuses a language when %s and keeps the one in force', async (name, cachedList, code, isAsked) => {
+    const device = startDevice({ cachedList, dictionaries: { 'ja-JP': { version: 2, entries: { a: 'b' } } } });
+    await device.choice.setAppLanguage('ja-JP');
+    if (name === 'the cloud is down') cloud.behave('currentVersion', { drop: true });
+
+    await expect(device.choice.setAppLanguage(code)).resolves.toBe('ja-JP');
+    expect(device.values.get('deviceLanguage')).toBe('ja-JP');
+    expect(storedEntries(device.values, code as LangCode)).toBeUndefined();
+    const asked = cloud.requests('currentVersion').some((request) => (request.body as { langCode?: string }).langCode === code);
+    expect(asked).toBe(isAsked);
+  });
+
+  it('never refuses Chinese, even when the list lacks it', async () => {
+    const device = startDevice({ stored: 'en-US', cachedList: [{ code: 'en-US', name: 'English' }] });
+    await device.store.ready;
+    await expect(device.choice.setAppLanguage('zh-CN')).resolves.toBe('zh-CN');
+    expect(device.values.get('deviceLanguage')).toBe('zh-CN');
+  });
+});
+
+describe('updateRemoteTranslationsIfNeeded', () => {
+  it('makes no request for Chinese', async () => {
+    await expect(startDevice().choice.updateRemoteTranslationsIfNeeded('zh-CN')).resolves.toBe(true);
+    expect(cloud.requests()).toEqual([]);
+  });
+
+  it('downloads nothing when the stored version is the current one', async () => {
+    const device = startDevice({ dictionaries: { 'zh-TW': { version: 1, entries: { a: 'b' } } } });
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('zh-TW')).resolves.toBe(true);
+    expect(cloud.requests().map((request) => request.endpoint)).toEqual(['currentVersion']);
+  });
+
+  it.each(['"', '`', ' '])('downloads from an address written inside %j', async (mark) => {
+    cloud.setDictionary('ja-JP', { version: 5, entries: { '公共.取消': 'キャンセル' }, wrapUrlIn: mark });
+    const device = startDevice();
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('ja-JP')).resolves.toBe(true);
+    expect(JSON.parse(device.values.get(remoteMetaKey(P, 'ja-JP'))!)).toEqual({ version: 5 });
+  });
+
+  it('stores nothing from a dictionary without text values', async () => {
+    cloud.setDictionary('ja-JP', { version: 5, entries: { '公共.取消': 1, '公共.确定': null } });
+    const device = startDevice();
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('ja-JP')).resolves.toBe(false);
+    expect(device.values.size).toBe(0);
+  });
+
+  it.each([
+    ['in memory', true],
+    ['not in memory', false],
+  ])('when the cloud is down, answers whether a dictionary is %s', async (_name, isLoaded) => {
+    cloud.behave('currentVersion', { status: 503 });
+    const device = startDevice({ dictionaries: { 'en-US': { version: 1, entries: { a: 'b' } } } });
+    if (isLoaded) await device.store.loadRemoteTranslations(P, 'en-US');
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('en-US')).resolves.toBe(isLoaded);
+  });
+
+  it('answers from the stored version when the cloud has no version for it', async () => {
+    cloud.removeDictionary('en-US');
+    const device = startDevice({ dictionaries: { 'en-US': { version: 1, entries: { a: 'b' } } } });
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('en-US')).resolves.toBe(true);
+    await expect(startDevice().choice.updateRemoteTranslationsIfNeeded('en-US')).resolves.toBe(false);
+  });
+
+  it('asks under the stored tag and takes that tag\'s dictionary', async () => {
+    const device = startDevice({ cloudTag: 'test' });
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('en-US')).resolves.toBe(true);
+    expect(cloud.requests('currentVersion')[0].body).toMatchObject({ tag: 'test', langCode: 'en-US' });
+    expect(storedEntries(device.values, 'en-US')).toMatchObject({ '公共.温馨提示': 'Tips (test)' });
+  });
+});

@@ -1,0 +1,61 @@
+// Runs the whole sandbox as a child process (Jest cannot load the broker in-process): used by
+// the broker tests, the MQTT tests and benchmarks, the preview and the browser tests.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export type SandboxProcessOptions = {
+  /** 0 (the default) takes a free port. */
+  gatewayPort?: number;
+  brokerPort?: number;
+  web?: { dir: string; port: number }[];
+};
+
+export type SandboxProcess = {
+  child: ChildProcess;
+  gatewayOrigin: string;
+  gatewayPort: number;
+  brokerUrl: string;
+  brokerPort: number;
+  /** Everything the sandbox printed so far. */
+  output(): string;
+  stop(): Promise<void>;
+};
+
+const ROOT = resolve(__dirname, '..');
+
+export function startSandboxProcess(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
+  // One node process with tsx's loader, so that stopping it stops the whole sandbox.
+  const args = ['--import', 'tsx', 'sandbox/main.ts', '--gateway-port', String(options.gatewayPort ?? 0)];
+  args.push('--broker-port', String(options.brokerPort ?? 0));
+  for (const target of options.web ?? []) args.push('--web', `${target.dir}=${target.port}`);
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
+    const exited = new Promise((done) => child.once('exit', done));
+    child.kill('SIGTERM');
+    await exited;
+  };
+
+  return new Promise((done, fail) => {
+    child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.on('exit', (code) => fail(new Error(`sandbox exited with ${code}:\n${out}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (!/^sandbox ready$/m.test(out)) return;
+      const gateway = /^sandbox gateway (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
+      const broker = /^sandbox broker (ws:\/\/127\.0\.0\.1:(\d+)\/mqtt)$/m.exec(out);
+      if (!gateway || !broker) return fail(new Error(`sandbox printed no addresses:\n${out}`));
+      done({
+        child,
+        gatewayOrigin: gateway[1],
+        gatewayPort: Number(gateway[2]),
+        brokerUrl: broker[1],
+        brokerPort: Number(broker[2]),
+        output: () => out,
+        stop,
+      });
+    });
+  });
+}

@@ -1,0 +1,53 @@
+// Grouped numbers and timestamps. Numbers are rounded on their exact decimal text, halves away
+// from zero; timestamps are written in local time in the app's date locale. Never throws.
+import dayjs from 'dayjs';
+import type { Decimal } from 'decimal.js';
+
+import { storage } from '@/platform/storage';
+
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+import { i18n } from '@/core/i18n/i18n';
+import { setAppLanguage } from '@/core/i18n/languageChoice';
+import '@/ui/format/dateLocale';
+import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
+import { formatEnUs } from '@/ui/format/formatEnUs';
+
+function readNumber(value: number | string | null | undefined): Decimal {
+  if (value === null || value === '') return new ExactDecimal(0);
+  if (value === undefined) return new ExactDecimal(NaN);
+  try {
+    return toExactDecimal(typeof value === 'string' ? value.trim() : value);
+  } catch {
+    return new ExactDecimal(NaN);
+  }
+}
+
+/** en-US grouping; two decimals exactly, or at most three without trailing zeros. */
+export function formatNumber(value: number | string | null | undefined, twoDecimals = false): string {
+  const n = readNumber(value);
+  return twoDecimals ? formatEnUs(n, 2, 2) : formatEnUs(n, 3);
+}
+
+export const DEFAULT_TIMESTAMP_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+
+const SECONDS_TEXT_LENGTH = 10;
+
+/** A moment (milliseconds, 10-digit seconds or a date text) written with `pattern` in local time. */
+export function formatTimestamp(value: number | string, pattern = DEFAULT_TIMESTAMP_PATTERN): string {
+  if (typeof value === 'string' && (value.includes('T') || value.includes('-'))) return dayjs(value).format(pattern);
+  const n = Number(value);
+  const milliseconds = String(value).length === SECONDS_TEXT_LENGTH ? n * 1000 : n;
+  return dayjs(milliseconds).format(pattern);
+}
+
+/** Sets the app language; the code of the language in force afterwards. */
+export function setLanguage(code: string): Promise<string> {
+  return setAppLanguage(code);
+}
+
+/** Tells the server the user's language: the stored choice, else the language in force. */
+export async function tellBackendLanguage(): Promise<ApiResponse> {
+  const language = (await storage.getItem('deviceLanguage')) || i18n.language;
+  return mtop.post('/gateway/user/change-language', { language });
+}

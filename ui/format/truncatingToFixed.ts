@@ -1,0 +1,47 @@
+// Fixed-decimal text that cuts toward negative infinity. The value is read by its shortest
+// decimal text (8.2 is exactly 8.2), so binary error never shows. `installTruncatingToFixed`
+// makes it the app's Number.prototype.toFixed; `standardToFixed` stays the engine's own method.
+import { ExactDecimal } from '@/ui/format/exactDecimal';
+
+type ToFixed = (this: unknown, fractionDigits?: number) => string;
+
+// Shared by every copy of this module, so a reloaded copy still finds the engine's method.
+const STANDARD = Symbol.for('varnoq.standardToFixed');
+
+type MarkedToFixed = ToFixed & { [STANDARD]?: ToFixed };
+
+const current = Number.prototype.toFixed as MarkedToFixed;
+
+export const standardToFixed: ToFixed = current[STANDARD] ?? current;
+
+// Beyond this the standard writes exponent form, which stays as it is.
+const EXPONENT_FORM_FROM = 1e21;
+
+function toIntegerOrInfinity(places: number): number {
+  const n = Number(places);
+  if (Number.isNaN(n)) return 0;
+  return Number.isFinite(n) ? Math.trunc(n) + 0 : n;
+}
+
+/** `value` with exactly `places` decimals (2 when none are given), cut toward negative infinity. */
+export function truncatingToFixed(value: number, places?: number): string {
+  const digits = toIntegerOrInfinity(places === undefined ? 2 : places);
+  // The standard answers these itself: the RangeError for bad places, "NaN", infinities, exponent form.
+  if (!(digits >= 0 && digits <= 100) || !Number.isFinite(value) || Math.abs(value) >= EXPONENT_FORM_FROM) {
+    return standardToFixed.call(value, digits);
+  }
+  return new ExactDecimal(String(value)).toFixed(digits, ExactDecimal.ROUND_FLOOR);
+}
+
+const truncatingMethod: MarkedToFixed = function toFixed(this: unknown, fractionDigits?: number) {
+  // valueOf throws the standard TypeError for a receiver that is not a number.
+  return truncatingToFixed(Number.prototype.valueOf.call(this), fractionDigits);
+};
+truncatingMethod[STANDARD] = standardToFixed;
+
+/** Replaces Number.prototype.toFixed with the truncating conversion; later calls change nothing. */
+export function installTruncatingToFixed(): void {
+  if ((Number.prototype.toFixed as MarkedToFixed)[STANDARD]) return;
+  // eslint-disable-next-line no-extend-native -- the app-wide fixed-decimal rule is this replacement
+  Number.prototype.toFixed = truncatingMethod;
+}
