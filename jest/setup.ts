@@ -24,3 +24,24 @@ jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: 
 jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/fake'));
 jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+
+// Libraries whose native halves Jest lacks.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('react-native-view-shot', () => ({ __esModule: true, default: () => null, captureRef: jest.fn(async () => 'data:image/png;base64,') }));
+// FlashList measures its cells natively; give every view a fixed size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = { x: 0, y: 0, width: 400, height: 800 };
+  return {
+    ...actual,
+    measureParentSize: () => size,
+    measureFirstChildLayout: () => size,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
+  };
+});
