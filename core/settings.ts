@@ -19,6 +19,14 @@ export type AppSettings = {
   faceEndpointYn: string;
   /** Base address of the flag image service; flags are at "/h40/<code>.png" below it. */
   flagImageBase: string;
+  /** The captcha service: its origin, the address of its script there, and the app id it knows. */
+  captchaOrigin: string;
+  captchaScriptUrl: string;
+  captchaAppId: string;
+  /** Host names, comma-separated, that update packages may be downloaded from besides the gateway's. */
+  apkHosts: string;
+  /** Where the browser build's over-the-air stand-in asks whether a package is available. */
+  updatesStandInUrl: string;
 };
 
 const SETTING_NAMES: (keyof AppSettings)[] = [
@@ -34,6 +42,11 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'faceEndpointSgp',
   'faceEndpointYn',
   'flagImageBase',
+  'captchaOrigin',
+  'captchaScriptUrl',
+  'captchaAppId',
+  'apkHosts',
+  'updatesStandInUrl',
 ];
 
 function asRecord(value: unknown): Record<string, unknown> {
@@ -48,6 +61,7 @@ export function readSettings(raw: unknown): AppSettings {
     result[name] = typeof value === 'string' ? value : '';
   }
   result.gatewayOrigin = result.gatewayOrigin.replace(/\/+$/, '');
+  result.captchaOrigin = result.captchaOrigin.replace(/\/+$/, '');
   return result;
 }
 

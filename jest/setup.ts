@@ -45,3 +45,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
   };
 });
+jest.mock('@/platform/media-library', () => require('@/platform/media-library/fake'));
+jest.mock('@/platform/apk-installer', () => require('@/platform/apk-installer/fake'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));

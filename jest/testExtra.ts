@@ -16,4 +16,9 @@ export const testSettings = {
   faceEndpointSgp: env.APP_FACE_ENDPOINT_SGP,
   faceEndpointYn: env.APP_FACE_ENDPOINT_YN,
   flagImageBase: env.APP_FLAG_IMAGE_BASE,
+  apkHosts: env.APP_APK_HOSTS,
+  updatesStandInUrl: env.APP_UPDATES_STANDIN_URL,
+  captchaOrigin: env.APP_CAPTCHA_ORIGIN,
+  captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL,
+  captchaAppId: env.APP_CAPTCHA_APP_ID,
 };

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxControl } from './types';
 
-function jsonBody(body: unknown): Record<string, unknown> {
+export function jsonBody(body: unknown): Record<string, unknown> {
   const text = Buffer.isBuffer(body) ? body.toString('utf8') : '';
   if (text.trim() === '') return {};
   const parsed: unknown = JSON.parse(text);

@@ -8,6 +8,9 @@ export const DEV_MQTT_USERNAME = 'sandbox-client';
 export const DEV_MQTT_PASSWORD = 'sandbox-broker-pass';
 export const DEV_I18N_PROJECT = 'VarnoqApp';
 export const DEV_I18N_KEY = 'sandbox-i18n-key';
+export const DEV_CAPTCHA_APP_ID = 'sandbox-captcha-app';
+/** Where the captcha stand-in serves its script, below the gateway's origin. */
+export const DEV_CAPTCHA_SCRIPT_PATH = '/__captcha/captcha3d.js';
 
 export const DEFAULT_PORTS = { gateway: 18480, broker: 18481, web: 18482 } as const;
 
@@ -29,6 +32,12 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_FACE_ENDPOINT_SGP: `${gateway}/face/sgp`,
     APP_FACE_ENDPOINT_YN: `${gateway}/face/yn`,
     APP_FLAG_IMAGE_BASE: `${gateway}/__flags`,
+    // Never resolves: the sandbox serves no packages.
+    APP_APK_HOSTS: 'apk.sandbox.test',
+    APP_UPDATES_STANDIN_URL: `${gateway}/__sandbox/updates`,
+    APP_CAPTCHA_ORIGIN: gateway,
+    APP_CAPTCHA_SCRIPT_URL: `${gateway}${DEV_CAPTCHA_SCRIPT_PATH}`,
+    APP_CAPTCHA_APP_ID: DEV_CAPTCHA_APP_ID,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

@@ -2,6 +2,7 @@
 // Loaded in-process by Jest, so it must not pull in the broker.
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerCaptchaStandIn } from './captcha';
 import { createControl } from './control';
 import { registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
@@ -11,6 +12,7 @@ import { registerGatewayRoutes } from './gatewayRoutes';
 import { GatewayState, handlerKey } from './state';
 import { registerTranslationCloud } from './translationCloud';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
+import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
 
 export { decryptBody, encryptBody, signMessage } from './crypto';
@@ -57,6 +59,8 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
   });
   registerUploadRoutes(app, state.uploads);
   registerFlagRoutes(app);
+  registerCaptchaStandIn(app);
+  registerUpdatesStandIn(app);
   registerControlRoutes(app, control, options.publish !== undefined);
   registerTranslationCloud(app, control);
 

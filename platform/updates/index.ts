@@ -15,3 +15,6 @@ export const updates: OverTheAirUpdates = {
   },
   reload: () => Updates.reloadAsync(),
 };
+
+/** Only the browser's stand-in takes a source; real packages come from the update service. */
+export function configureUpdatesStandIn(_sourceUrl: string): void {}

@@ -7,7 +7,10 @@ export type UpdatesStandIn = OverTheAirUpdates & {
   reset(): void;
 };
 
-export function createUpdatesStandIn(onReload: () => void): UpdatesStandIn {
+/** Where a stand-in may ask whether a package is available (the sandbox's control API). */
+export type AvailabilitySource = () => Promise<boolean | null>;
+
+export function createUpdatesStandIn(onReload: () => void, askSource?: AvailabilitySource): UpdatesStandIn {
   const state = { available: false, failWith: null as string | null, checks: 0, fetches: 0, reloads: 0 };
   const failIfTold = () => {
     if (state.failWith) throw new Error(state.failWith);
@@ -20,7 +23,7 @@ export function createUpdatesStandIn(onReload: () => void): UpdatesStandIn {
     async checkForUpdate() {
       state.checks += 1;
       failIfTold();
-      return state.available;
+      return (await askSource?.()) ?? state.available;
     },
     async fetchUpdate() {
       state.fetches += 1;

@@ -1,0 +1,90 @@
+// The advert owner's banner after someone took the advert: the seconds left to start the trade
+// and the "开始交易" button. A confirmed start slides the banner away and leaves the host's flag
+// to the order watcher; a refused one shows the answer's message and the count goes on.
+import { useContext, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mtop } from '@/core/gateway/mtop';
+import { t } from '@/core/i18n/t';
+import { Tag } from '@/ui/components/Tag';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { LoadingControlsContext } from '@/ui/overlay/loadingControls';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { CountdownBanner, DEFAULT_BANNER_SECONDS, type CountdownBannerHandle } from './CountdownBanner';
+
+export type BuyerCountdownBannerProps = {
+  visible: boolean;
+  /** Seconds to count down from. */
+  duration?: number;
+  /** Called once the banner has slid away after the time ran out. */
+  onClose: () => void;
+  /** The taken order; only its `id` is read. */
+  buyerItem: { readonly id?: unknown };
+};
+
+export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECONDS, onClose, buyerItem }: BuyerCountdownBannerProps) {
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useContext(LoadingControlsContext);
+  const banner = useRef<CountdownBannerHandle>(null);
+  const isStarting = useRef(false);
+
+  const startTrade = async () => {
+    if (isStarting.current) return;
+    isStarting.current = true;
+    showLoading();
+    const answer = await mtop.post('/gateway/trade/confirm', { orderId: buyerItem.id });
+    hideLoading();
+    isStarting.current = false;
+    if (answer.success) banner.current?.dismiss();
+    else toast.show(answer.msg);
+  };
+
+  return (
+    <CountdownBanner
+      ref={banner}
+      testID="buyer-countdown-banner"
+      visible={visible}
+      duration={duration}
+      contentHeight={90}
+      timeoutExitMs={250}
+      onClose={onClose}
+    >
+      {(seconds) => (
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{t('页面.交易.您的订单已被接单', '您的订单已被接单')}</Text>
+            <Text style={styles.countdown} testID="buyer-countdown-text">
+              {seconds}
+              {t('页面.交易.秒后自动取消', '秒后自动取消')}
+            </Text>
+          </View>
+          <Tag
+            testID="buyer-start-trade"
+            text={t('页面.交易.开始交易', '开始交易')}
+            onPress={startTrade}
+            style={styles.button}
+            textStyle={[styles.buttonText, { color: theme.colors.primary }]}
+          />
+        </View>
+      )}
+    </CountdownBanner>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  title: { color: '#fff', fontSize: scaleFont(16), fontWeight: '600' },
+  countdown: { color: '#fff', fontSize: scaleFont(13), marginTop: scaleSize(6) },
+  button: {
+    backgroundColor: '#fff',
+    height: scaleSize(34),
+    borderRadius: scaleSize(17),
+    paddingHorizontal: scaleSize(16),
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: scaleFont(14), fontWeight: '600' },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { LoadingControlsContext, type LoadingControls } from '@/ui/overlay/loadingControls';
+import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
+
+import { BuyerCountdownBanner } from './BuyerCountdownBanner';
+import { SellerCountdownBanner } from './SellerCountdownBanner';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+// The clock is faked; the sandbox's network turns still run.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+const order = { id: 'order-1', mobile: '13800000000' };
+
+function renderWithLayers(banner: ReactElement) {
+  const loading: LoadingControls = { showLoading: jest.fn(), hideLoading: jest.fn() };
+  render(
+    <DynamicThemeProvider>
+      <ToastProvider>
+        <LoadingControlsContext.Provider value={loading}>{banner}</LoadingControlsContext.Provider>
+      </ToastProvider>
+    </DynamicThemeProvider>,
+  );
+  return loading;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+/** How far the banner stands above its place: 0 in place, negative while out of sight. */
+function slideOffset(testID: string): number {
+  const { transform } = getAnimatedStyle(screen.getByTestId(testID)) as { transform: { translateY: number }[] };
+  return transform[0].translateY;
+}
+
+/** Lets real network turns pass, without moving the fake clock, until `done` holds. */
+async function untilReal(done: () => boolean) {
+  for (let turn = 0; turn < 1000 && !done(); turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+describe.each([
+  ['buyer', 'buyer-countdown', 250, (onClose: () => void) => <BuyerCountdownBanner visible duration={3} onClose={onClose} buyerItem={order} />],
+  ['seller', 'seller-countdown', 200, (onClose: () => void) => <SellerCountdownBanner visible duration={3} onClose={onClose} selItem={order} />],
+])('the %s banner', (_side, id, exitMs, banner) => {
+  it('counts down each second, then at 1 slides out and only then calls onClose', () => {
+    const onClose = jest.fn();
+    renderWithLayers(banner(onClose));
+    const countdown = () => screen.getByTestId(`${id}-text`);
+
+    expect(countdown()).toHaveTextContent('3秒后自动取消');
+    advance(1000);
+    expect(countdown()).toHaveTextContent('2秒后自动取消');
+    advance(1000);
+    expect(countdown()).toHaveTextContent('1秒后自动取消');
+    expect(slideOffset(`${id}-banner`)).toBe(0);
+
+    advance(1000);
+    advance(exitMs - 20);
+    expect(onClose).not.toHaveBeenCalled();
+    advance(40);
+    expect(onClose).toHaveBeenCalled();
+    expect(slideOffset(`${id}-banner`)).toBeLessThan(0);
+  });
+});
+
+it('the seller banner names the other side', () => {
+  renderWithLayers(<SellerCountdownBanner visible onClose={jest.fn()} selItem={order} />);
+  expect(screen.getByTestId('seller-countdown-text')).toHaveTextContent('15秒后自动取消');
+  expect(screen.getByText('等待对方13800000000接受邀请')).toBeVisible();
+});
+
+describe('开始交易 on the buyer banner', () => {
+  function renderBuyer() {
+    const onClose = jest.fn();
+    const loading = renderWithLayers(<BuyerCountdownBanner visible duration={5} onClose={onClose} buyerItem={order} />);
+    return { onClose, loading };
+  }
+
+  async function startTrade(loading: LoadingControls) {
+    fireEvent.press(screen.getByText('开始交易'));
+    expect(loading.showLoading).toHaveBeenCalled();
+    expect(loading.hideLoading).not.toHaveBeenCalled();
+    await untilReal(() => jest.mocked(loading.hideLoading).mock.calls.length > 0);
+    expect(loading.hideLoading).toHaveBeenCalled();
+    const [sent] = gateway.sandbox.control.requests('/gateway/trade/confirm');
+    expect(JSON.parse(sent.body)).toEqual({ orderId: 'order-1' });
+  }
+
+  it('confirms the order: the count stops and the banner goes without onClose', async () => {
+    gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
+    const { onClose, loading } = renderBuyer();
+    advance(1000);
+
+    await startTrade(loading);
+    advance(200);
+    expect(slideOffset('buyer-countdown-banner')).toBeLessThan(0);
+    advance(10_000);
+    expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent('4秒后自动取消');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('refused, shows the answer’s message and keeps counting', async () => {
+    gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: false, code: 'ORDER_EXPIRED', msg: '订单已失效', data: null } });
+    const { onClose, loading } = renderBuyer();
+    advance(300);
+
+    await startTrade(loading);
+    expect(screen.getByTestId('toast')).toHaveTextContent('订单已失效');
+    expect(slideOffset('buyer-countdown-banner')).toBe(0);
+    advance(1000);
+    expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent('4秒后自动取消');
+    advance(4250);
+    expect(onClose).toHaveBeenCalled();
+  });
+});

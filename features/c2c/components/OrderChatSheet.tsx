@@ -1,0 +1,69 @@
+// The frame of both order-chat sheets: a window of its own over the whole app with a dimmed
+// background and a white sheet that rises into place. Nothing inside closes it and the back
+// button does nothing; it goes only when the host stops showing it.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { scaleSize } from '@/ui/layout/scale';
+
+const ENTER_MS = 300;
+
+export type OrderChatSheetProps = {
+  visible: boolean;
+  testID: string;
+  children?: ReactNode;
+};
+
+export function OrderChatSheet({ visible, testID, children }: OrderChatSheetProps) {
+  const { width, height } = useWindowDimensions();
+  const isKeyboardShown = useKeyboardShown();
+  const rise = useSharedValue(0);
+
+  useEffect(() => {
+    if (!visible) return;
+    rise.set(0);
+    rise.set(withTiming(1, { duration: ENTER_MS }));
+  }, [visible, rise]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: rise.get() }));
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - rise.get()) * height }] }));
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      // The back button must not close the sheet: only the host does.
+      onRequestClose={() => {}}
+    >
+      <Animated.View style={[styles.backdrop, backdropStyle]} />
+      <View style={[styles.place, { paddingBottom: isKeyboardShown ? 0 : height * 0.16 }]}>
+        <Animated.View testID={testID} style={[styles.sheet, { width: width * 0.9, height: height * 0.68 }, sheetStyle]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Whether the system keyboard is up; the window itself makes room for it. */
+function useKeyboardShown(): boolean {
+  const [isShown, setShown] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return isShown;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  place: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { backgroundColor: '#fff', borderRadius: scaleSize(12), overflow: 'hidden' },
+});

@@ -1,0 +1,94 @@
+// The system notice card over the whole window. Its one button closes it first and then marks the
+// notices it showed as read, without waiting for the answer: a failed mark only means the notices
+// come back at the next check.
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { mtop } from '@/core/gateway/mtop';
+import { t } from '@/core/i18n/t';
+import { Tag } from '@/ui/components/Tag';
+import { scaleSize } from '@/ui/layout/scale';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { BG_WIDTH, NoteItem } from '@/ui/overlay/NoteItem';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+/** One notice as the gateway sends it; only these fields are read. */
+export type NoticeItem = { id: unknown; title: string; content: string[] };
+
+export type NoticeModalProps = {
+  onHide: () => void;
+  notices?: readonly NoticeItem[];
+};
+
+export function NoticeModal({ onHide, notices = [] }: NoticeModalProps) {
+  const { theme } = useDynamicTheme();
+  const { width, height } = useWindowDimensions();
+  if (notices.length === 0) return null;
+
+  const acknowledge = () => {
+    onHide();
+    void mtop.post('/gateway/notice/read', { ids: notices.map((notice) => notice.id) });
+  };
+
+  return (
+    <View
+      testID="notice-modal"
+      style={[styles.mask, { width, height: height + STATUS_BAR_HEIGHT }]}
+      // Claims touches: a tap beside the card does nothing and reaches nothing below.
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+    >
+      <View style={[styles.card, { maxHeight: height * 0.8 }]}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+          {notices.map((notice, index) => (
+            <View key={index} style={styles.notice}>
+              <Text style={styles.title}>{typeof notice.title === 'string' ? notice.title : ''}</Text>
+              {/* Server data: a notice without a list of lines shows its title alone. */}
+              {(Array.isArray(notice.content) ? notice.content : []).map((line, lineIndex) => (
+                <NoteItem key={lineIndex} text1={String(line)} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+        <Tag
+          testID="notice-confirm"
+          text={t('公共.我知道了', '我知道了')}
+          onPress={acknowledge}
+          style={[styles.button, { backgroundColor: theme.colors.primary }]}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 9000,
+    elevation: 9000,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: BG_WIDTH,
+    borderRadius: scaleSize(10),
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  scrollContent: { paddingHorizontal: scaleSize(12), paddingTop: scaleSize(14) },
+  notice: { marginBottom: scaleSize(8) },
+  title: { width: '70%', alignSelf: 'center', textAlign: 'center', color: '#666', fontSize: 15, fontWeight: '600' },
+  button: {
+    width: scaleSize(200),
+    height: scaleSize(48),
+    borderRadius: scaleSize(24),
+    justifyContent: 'center',
+    marginVertical: scaleSize(12),
+  },
+  buttonText: { color: '#fff', fontSize: 17 },
+});

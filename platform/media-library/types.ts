@@ -1,0 +1,10 @@
+// Saving pictures to the phone's photo library. A saved picture always gets a name made here,
+// never one taken from the server's address.
+export type MediaLibrary = {
+  /** Asks for leave to add pictures when it is not granted yet; true when granted. Rejects when the system cannot be asked. */
+  requestSavePermission(): Promise<boolean>;
+  /** Downloads the picture at an http(s) address and adds it to the photo library. Rejects on any failure. */
+  savePicture(url: string): Promise<void>;
+  /** Opens the app's page in the system settings; never rejects. */
+  openAppSettings(): Promise<void>;
+};

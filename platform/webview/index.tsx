@@ -1,0 +1,104 @@
+// Android and iOS: react-native-webview with the contract of ./types. The native view provides
+// the page's bridge and runs the early script itself; this layer filters addresses and messages.
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { prepareInlineDocument } from './inlineDocument';
+import { isMessageOriginAccepted, isNavigationAllowed, originOf } from './origins';
+import type { AppWebViewProps } from './types';
+import { useStableOrigins } from './useStableOrigins';
+
+export type * from './types';
+
+/** Script that hands the text to the page as a window 'message' event. */
+function deliveryScript(data: string): string {
+  return `(function(){window.dispatchEvent(new MessageEvent('message',{data:${JSON.stringify(data)}}));})();true;`;
+}
+
+export function AppWebView({
+  source,
+  allowedOrigins: givenOrigins,
+  onMessage,
+  onShouldNavigate,
+  onNavigationBlocked,
+  injectedScriptBeforeLoad,
+  onLoad,
+  onError,
+  transparent,
+  scrollEnabled,
+  style,
+  testID,
+  ref,
+}: AppWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const allowedOrigins = useStableOrigins(givenOrigins);
+  const isInline = 'html' in source;
+  const html = isInline ? source.html : undefined;
+  const baseUrl = isInline ? source.baseUrl : undefined;
+  const uri = isInline ? undefined : source.uri;
+
+  const mayOpen = (url: string) => isNavigationAllowed(url, allowedOrigins) && onShouldNavigate?.(url) !== false;
+  // Android asks no permission for the first address, so it is checked here.
+  const isStartRefused = uri !== undefined && !mayOpen(uri);
+
+  useEffect(() => {
+    if (isStartRefused && uri !== undefined) onNavigationBlocked?.(uri);
+  }, [isStartRefused, uri, onNavigationBlocked]);
+
+  useImperativeHandle(ref, () => ({ postMessage: (data) => webView.current?.injectJavaScript(deliveryScript(data)) }), []);
+
+  const nativeSource = useMemo(() => {
+    if (html === undefined) return { uri: uri ?? 'about:blank' };
+    const prepared = prepareInlineDocument(html, { allowedOrigins });
+    return baseUrl ? { html: prepared, baseUrl } : { html: prepared };
+  }, [html, baseUrl, uri, allowedOrigins]);
+
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    if (mayOpen(request.url)) return true;
+    onNavigationBlocked?.(request.url);
+    return false;
+  };
+
+  const receive = (event: WebViewMessageEvent) => {
+    const { url, data } = event.nativeEvent;
+    if (isMessageOriginAccepted(originOf(url ?? ''), allowedOrigins, isInline)) onMessage?.(data);
+  };
+
+  const viewStyle = [styles.fill, transparent && styles.transparent, style];
+  if (isStartRefused) return <View style={viewStyle} testID={testID} />;
+
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      style={viewStyle}
+      source={nativeSource}
+      // Every address reaches `shouldStart`, which refuses instead of handing it to the system browser.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStart}
+      onMessage={receive}
+      injectedJavaScriptBeforeContentLoaded={injectedScriptBeforeLoad}
+      javaScriptEnabled
+      domStorageEnabled
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      scrollEnabled={scrollEnabled}
+      onLoad={() => onLoad?.()}
+      onError={(event) => onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })}
+      onHttpError={(event) =>
+        onError?.({
+          url: event.nativeEvent.url,
+          description: event.nativeEvent.description,
+          statusCode: event.nativeEvent.statusCode,
+        })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

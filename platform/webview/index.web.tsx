@@ -1,0 +1,108 @@
+// The browser: react-native-webview has no web version, so the page is an <iframe> with the
+// contract of ./types. An inline document runs in a sandbox with an opaque origin, so nothing it
+// loads can reach the app's storage or page; the layer writes its bridge into the document.
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { prepareInlineDocument } from './inlineDocument';
+import { acceptFrameMessage, isNavigationAllowed, originOf } from './origins';
+import type { AppWebViewProps } from './types';
+import { useStableOrigins } from './useStableOrigins';
+
+export type * from './types';
+
+// Scripts and forms only: no same-origin access, top-level navigation or pop-ups.
+const INLINE_SANDBOX = 'allow-scripts allow-forms';
+// A page from an address keeps its own origin (its storage, and the origin its messages carry).
+const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'transparent',
+} as const;
+
+export function AppWebView({
+  source,
+  allowedOrigins: givenOrigins,
+  onMessage,
+  onShouldNavigate,
+  onNavigationBlocked,
+  injectedScriptBeforeLoad,
+  onLoad,
+  transparent,
+  scrollEnabled,
+  style,
+  testID,
+  ref,
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowedOrigins = useStableOrigins(givenOrigins);
+  const isInline = 'html' in source;
+  const html = isInline ? source.html : undefined;
+  const baseUrl = isInline ? source.baseUrl : undefined;
+  const uri = isInline ? undefined : source.uri;
+
+  // The browser cannot watch navigations inside a frame, so only the first address is checked.
+  const isStartRefused =
+    uri !== undefined && (!isNavigationAllowed(uri, allowedOrigins) || onShouldNavigate?.(uri) === false);
+
+  useEffect(() => {
+    if (isStartRefused && uri !== undefined) onNavigationBlocked?.(uri);
+  }, [isStartRefused, uri, onNavigationBlocked]);
+
+  const srcDoc = useMemo(
+    () =>
+      html === undefined
+        ? undefined
+        : prepareInlineDocument(html, {
+            allowedOrigins,
+            baseUrl,
+            bridgeOrigin: window.location.origin,
+            scriptBeforeLoad: injectedScriptBeforeLoad,
+          }),
+    [html, baseUrl, allowedOrigins, injectedScriptBeforeLoad],
+  );
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const data = acceptFrameMessage(event, frame.current?.contentWindow ?? null, allowedOrigins, isInline);
+      if (data !== null) onMessage?.(data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [allowedOrigins, isInline, onMessage]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // An opaque origin cannot be named as a target; the frame's window itself is the address then.
+      postMessage: (data) => frame.current?.contentWindow?.postMessage(data, uri === undefined ? '*' : originOf(uri)),
+    }),
+    [uri],
+  );
+
+  return (
+    <View style={[styles.fill, transparent && styles.transparent, style]} testID={testID}>
+      {isStartRefused ? null : (
+        <iframe
+          ref={frame}
+          style={frameStyle}
+          srcDoc={srcDoc}
+          src={uri}
+          sandbox={isInline ? INLINE_SANDBOX : ADDRESS_SANDBOX}
+          scrolling={scrollEnabled === false ? 'no' : undefined}
+          referrerPolicy="no-referrer"
+          onLoad={() => onLoad?.()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

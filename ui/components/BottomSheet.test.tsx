@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomSheet } from './BottomSheet';
+import { dragOffset, shouldCloseOnRelease } from './BottomSheetDrag';
+
+jest.useFakeTimers();
+
+const HEIGHT = 400;
+const BOTTOM_INSET = 20;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 40, left: 0, right: 0, bottom: BOTTOM_INSET },
+};
+
+/** An owner that hides the sheet when it reports a close, as screens do. */
+function Owner({ onClose, useModal }: { onClose: () => void; useModal?: boolean }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <BottomSheet
+      visible={visible}
+      height={HEIGHT}
+      useModal={useModal}
+      onClose={() => {
+        onClose();
+        setVisible(false);
+      }}
+    >
+      <Text>body</Text>
+    </BottomSheet>
+  );
+}
+
+function renderOwner(useModal = false) {
+  const onClose = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Owner onClose={onClose} useModal={useModal} />
+    </SafeAreaProvider>,
+  );
+  // Let the opening slide finish.
+  act(() => jest.advanceTimersByTime(300));
+  return onClose;
+}
+
+function sheetOffset(): number | undefined {
+  const style = getAnimatedStyle(screen.getByTestId('bottom-sheet-panel')) as { transform?: { translateY: number }[] };
+  return style.transform?.[0]?.translateY;
+}
+
+function drag(translationY: number, velocityY: number) {
+  fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
+    { state: State.BEGAN, translationY: 0, velocityY: 0 },
+    { state: State.ACTIVE, translationY: 0, velocityY: 0 },
+    { translationY, velocityY },
+    { state: State.END, translationY, velocityY },
+  ]);
+}
+
+describe('BottomSheet', () => {
+  it('draws nothing while hidden and slides up to rest when shown', () => {
+    const { rerender } = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottomSheet visible={false} height={HEIGHT}>
+          <Text>body</Text>
+        </BottomSheet>
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByText('body')).toBeNull();
+
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottomSheet visible height={HEIGHT}>
+          <Text>body</Text>
+        </BottomSheet>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('body')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    expect(sheetOffset()).toBe(0);
+  });
+
+  it('slides out on a backdrop tap before reporting the close, once, whatever arrives meanwhile', () => {
+    const onClose = renderOwner();
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    drag(30, 0);
+    expect(onClose).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith();
+    expect(screen.queryByText('body')).toBeNull();
+  });
+
+  it.each([
+    ['a slow drag of 90 points springs back', 90, 100, false],
+    ['a drag of 101 points closes', 101, 0, true],
+    ['a short fast flick closes', 40, 600, true],
+    ['a drag upwards stays at rest', -80, -900, false],
+  ])('%s', (_name, translationY, velocityY, closes) => {
+    const onClose = renderOwner();
+
+    drag(translationY, velocityY);
+    act(() => jest.advanceTimersByTime(2000));
+
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) expect(sheetOffset()).toBeCloseTo(0, 1);
+  });
+
+  it('follows the finger while dragged, never above its resting place', () => {
+    renderOwner();
+    const pan = getByGestureTestId('bottom-sheet-drag');
+
+    fireGestureHandler(pan, [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { translationY: 60 },
+    ]);
+    expect(sheetOffset()).toBe(60);
+
+    fireGestureHandler(pan, [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { translationY: -60 },
+    ]);
+    expect(sheetOffset()).toBe(0);
+  });
+
+  it('turns the system back action of its dialog layer into the same close', () => {
+    const onClose = renderOwner(true);
+
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('disappears at once when its owner hides it', () => {
+    const view = (visible: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottomSheet visible={visible} height={HEIGHT}>
+          <Text>body</Text>
+        </BottomSheet>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(view(true));
+    act(() => jest.advanceTimersByTime(300));
+
+    rerender(view(false));
+
+    expect(screen.queryByText('body')).toBeNull();
+  });
+});
+
+describe('drag rules', () => {
+  it.each([
+    [-30, 0],
+    [0, 0],
+    [150, 150],
+    [HEIGHT + BOTTOM_INSET + 50, HEIGHT + BOTTOM_INSET],
+  ])('a drag of %p points puts the sheet at %p', (translationY, offset) => {
+    expect(dragOffset(translationY, HEIGHT + BOTTOM_INSET)).toBe(offset);
+  });
+
+  it.each([
+    [100, 0, false],
+    [100.5, 0, true],
+    [10, 500, false],
+    [10, 501, true],
+  ])('a release after %p points at %p points/s closes: %p', (translationY, velocityY, closes) => {
+    expect(shouldCloseOnRelease(translationY, velocityY)).toBe(closes);
+  });
+});

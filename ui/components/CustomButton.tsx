@@ -1,0 +1,188 @@
+// The common rectangular button in five looks, with a leading icon or spinner and a disabled
+// look. Disabled buttons ignore presses; `loading` does not, so screens that must not be pressed
+// twice pass `disabled` too. The "card" variant always draws its label beside the spinner.
+import type { ComponentType, ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, MD3Colors } from 'react-native-paper';
+
+export type CustomButtonMode = 'text' | 'contained' | 'outlined' | 'elevated' | 'contained-tonal';
+
+export type ButtonIconProps = { size: number; color: string; style: { marginRight: number } };
+
+export type CustomButtonProps = Omit<PressableProps, 'children' | 'style' | 'onPress' | 'disabled'> & {
+  /** Any other value looks like "text". */
+  mode?: CustomButtonMode;
+  /** With "contained" or "elevated": a dark label in place of the white one. */
+  dark?: boolean;
+  compact?: boolean;
+  loading?: boolean;
+  /** Main variant only: false hides the label while loading. */
+  showLoadingLabel?: boolean;
+  /** A component; anything else (such as an icon name) draws nothing. */
+  icon?: ComponentType<ButtonIconProps> | string | null;
+  children?: ReactNode;
+  buttonColor?: string;
+  /** Label, spinner and icon colour; wins over every other rule, the disabled one included. */
+  textColor?: string;
+  disabled?: boolean;
+  uppercase?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Accepted for the callers' sake; it has no effect. */
+  rippleColor?: string;
+  variant?: 'main' | 'card';
+};
+
+type Look = { fill: string; border?: string; elevated: boolean; label: string };
+
+const ICON_SIZE = 16;
+const ICON_GAP = 8;
+
+/** `colour` at alpha 0x20; forms other than hex and rgb()/rgba() are kept as given. */
+export function tonalFill(colour: string): string {
+  if (/^#[0-9a-f]{6}$/i.test(colour)) return `${colour}20`;
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}20`;
+  // The control kit's palette tones are rgba() texts, to which a hex suffix cannot be appended.
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,[^)]*)?\)$/i.exec(colour);
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${0x20 / 0xff})`;
+  return colour;
+}
+
+function lookOf(mode: string, isDisabled: boolean, isDark: boolean, buttonColor?: string, textColor?: string): Look {
+  const accent = buttonColor || MD3Colors.primary40;
+  const onFill = isDark ? MD3Colors.neutral10 : MD3Colors.neutral100;
+  const label = (ownLabel: string) => textColor ?? (isDisabled ? MD3Colors.neutral60 : ownLabel);
+  switch (mode) {
+    case 'contained':
+    case 'elevated':
+      return {
+        fill: isDisabled ? MD3Colors.neutral80 : accent,
+        elevated: mode === 'elevated',
+        label: label(onFill),
+      };
+    case 'outlined':
+      return { fill: 'transparent', border: isDisabled ? MD3Colors.neutral80 : accent, elevated: false, label: label(accent) };
+    case 'contained-tonal':
+      return { fill: isDisabled ? MD3Colors.neutral80 : tonalFill(accent), elevated: false, label: label(accent) };
+    default:
+      return { fill: 'transparent', elevated: false, label: label(accent) };
+  }
+}
+
+function isComponent(icon: unknown): icon is ComponentType<ButtonIconProps> {
+  if (typeof icon === 'function') return true;
+  // memo() and forwardRef() components are objects.
+  const kind = typeof icon === 'object' && icon !== null ? (icon as { $$typeof?: symbol }).$$typeof : undefined;
+  return kind === Symbol.for('react.memo') || kind === Symbol.for('react.forward_ref');
+}
+
+export function CustomButton({
+  mode = 'text',
+  dark = false,
+  compact = false,
+  loading = false,
+  showLoadingLabel = true,
+  icon,
+  children,
+  buttonColor,
+  textColor,
+  disabled = false,
+  uppercase = true,
+  style,
+  contentStyle,
+  labelStyle,
+  onPress,
+  rippleColor: _rippleColor,
+  variant = 'main',
+  ...surfaceProps
+}: CustomButtonProps) {
+  const look = lookOf(mode, disabled, dark, buttonColor, textColor);
+  const showsLabel = !loading || showLoadingLabel || variant === 'card';
+  const Icon = isComponent(icon) ? icon : null;
+  const label = uppercase && typeof children === 'string' ? children.toUpperCase() : children;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...surfaceProps}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      style={({ pressed }) => [
+        styles.surface,
+        compact && styles.compactSurface,
+        { backgroundColor: look.fill },
+        look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        look.elevated && styles.elevated,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <View style={[styles.content, contentStyle]}>
+        {loading ? (
+          <ActivityIndicator
+            size={ICON_SIZE}
+            color={look.label}
+            style={showsLabel ? styles.gap : undefined}
+            testID={surfaceProps.testID ? `${surfaceProps.testID}-spinner` : undefined}
+          />
+        ) : Icon ? (
+          <Icon size={ICON_SIZE} color={look.label} style={styles.gap} />
+        ) : null}
+        {showsLabel ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.label,
+              compact && styles.compactLabel,
+              uppercase && typeof children !== 'string' && styles.uppercase,
+              { color: look.label },
+              labelStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    borderRadius: 4,
+    minHeight: 40,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  compactSurface: { minHeight: 32, paddingHorizontal: 12 },
+  elevated: {
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1.5,
+  },
+  pressed: { opacity: 0.7 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { marginRight: ICON_GAP },
+  label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  compactLabel: { fontSize: 14 },
+  uppercase: { textTransform: 'uppercase' },
+});

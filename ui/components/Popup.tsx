@@ -1,0 +1,54 @@
+// The confirmation pop-up (offered as `ConfirmPop`): a title and the buttons "取消" and "确定"
+// on a card over the dimmed screen. The system back action does nothing; only the buttons close
+// it, through the caller.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+
+export type PopupProps = {
+  visible?: boolean;
+  title?: string;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+};
+
+const ACCENT = '#fd7b22';
+
+// The system back action is ignored while the pop-up shows.
+const ignoreBack = () => {};
+
+export function Popup({ visible = false, title, onCancel, onConfirm }: PopupProps) {
+  const { t } = useI18n();
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View testID="confirm-pop" style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.buttons}>
+            <Pressable testID="confirm-pop-cancel" onPress={onCancel} style={[styles.button, styles.cancel]}>
+              <Text style={[styles.buttonText, styles.cancelText]}>{t('公共.取消', '取消')}</Text>
+            </Pressable>
+            <Pressable testID="confirm-pop-confirm" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+              <Text style={[styles.buttonText, styles.confirmText]}>{t('公共.确定', '确定')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const ConfirmPop = Popup;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '85%', borderRadius: 10, backgroundColor: '#fff', paddingTop: 35, paddingBottom: 20 },
+  title: { fontSize: 18, fontWeight: '400', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
+  button: { width: 130, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
+  confirm: { backgroundColor: ACCENT, marginLeft: 10 },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+  cancelText: { color: ACCENT },
+  confirmText: { color: '#fff' },
+});

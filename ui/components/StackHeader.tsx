@@ -1,0 +1,63 @@
+// The 50-high bar that leaves the status bar alone (screens put it inside `SafeAreaScreen`).
+// Its text title and back arrow take animated colours, so a screen can fade them as it
+// scrolls. The card folder's `variant` "card" always draws `title` as text.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { BackButton, colourValue, type AnimatedColour } from '@/ui/components/BackButton';
+
+export type StackHeaderVariant = 'main' | 'card';
+
+export type StackHeaderProps = {
+  variant?: StackHeaderVariant;
+  /** A text is drawn 20 large; an element is placed in the centre unchanged (main variant). */
+  title?: ReactNode;
+  titleColor?: AnimatedColour;
+  /** Replaces the back arrow. */
+  leftNode?: ReactNode;
+  iconColor?: AnimatedColour;
+  rightNode?: ReactNode;
+  backgroundColor?: string;
+  showBorder?: boolean;
+};
+
+function TitleText({ text, color }: { text: ReactNode; color: AnimatedColour }) {
+  const colourStyle = useAnimatedStyle(() => ({ color: colourValue(color) }));
+  return (
+    <Animated.Text style={[styles.title, colourStyle]}>
+      {text}
+    </Animated.Text>
+  );
+}
+
+export function StackHeader({
+  variant = 'main',
+  title,
+  titleColor = '#000',
+  leftNode,
+  iconColor = '#666',
+  rightNode,
+  backgroundColor,
+  showBorder = true,
+}: StackHeaderProps) {
+  const drawsText = typeof title === 'string' || (variant === 'card' && title !== undefined && title !== null);
+  return (
+    <View testID="stack-header" style={[styles.bar, backgroundColor ? { backgroundColor } : null, showBorder ? styles.border : null]}>
+      <View style={styles.left}>{leftNode ?? <BackButton color={iconColor} />}</View>
+      <View testID="stack-header-title" style={styles.centre}>
+        {drawsText ? <TitleText text={title} color={titleColor} /> : title}
+      </View>
+      <View style={styles.right}>{rightNode ?? <View />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  border: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  centre: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '400' },
+});

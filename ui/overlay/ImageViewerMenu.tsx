@@ -1,0 +1,36 @@
+// The long-press menu of the image viewer: save the picture, or cancel. Drawn inside the
+// viewer's window, over the pictures; a tap beside it cancels too.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n/t';
+
+export type ImageViewerMenuProps = {
+  onSave: () => void;
+  onCancel: () => void;
+  bottomInset: number;
+};
+
+export function ImageViewerMenu({ onSave, onCancel, bottomInset }: ImageViewerMenuProps) {
+  return (
+    <View style={styles.layer} testID="image-viewer-menu">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="image-viewer-menu-backdrop" />
+      <View style={[styles.panel, { paddingBottom: bottomInset }]}>
+        <Pressable style={styles.row} onPress={onSave} accessibilityRole="button" testID="image-viewer-save">
+          <Text style={styles.text}>{t('公共.保存到相册', '保存到相册')}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable style={styles.row} onPress={onCancel} accessibilityRole="button" testID="image-viewer-menu-cancel">
+          <Text style={styles.text}>{t('公共.取消', '取消')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  row: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#333' },
+  gap: { height: 8, backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,247 @@
+// The one app-wide overlay host: every overlay that may stand over any screen. Notices and the
+// over-the-air notice wait in a queue and show one at a time; a forced update blocks that queue
+// for the rest of the run. Overlays that belong to features are handed in by the shell.
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { device } from '@/platform/device';
+import { onDeviceEvent } from '@/platform/events';
+import type { HotfixNotice } from '@/platform/events/types';
+
+import { getCachedConfig, getConfig } from '@/core/config/clientConfig';
+import { mtop } from '@/core/gateway/mtop';
+import { t } from '@/core/i18n/t';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { GetRecaptcha } from './CaptchaPage';
+import { HotfixModal } from './HotfixModal';
+import { ImageModal } from './ImageViewer';
+import type { ImageEntry } from './imageViewerEntries';
+import { IntroduceSheet } from './IntroduceSheet';
+import { LoadingContext, type LoadingContextValue } from './LoadingContext';
+import { LoadingControlsContext } from './loadingControls';
+import { LoadingMask } from './LoadingMask';
+import {
+  EMPTY_QUEUE,
+  findIntroduce,
+  isNewerVersion,
+  overlayQueueReducer,
+  unreadNotices,
+  type Introduce,
+  type NoticeEntry,
+} from './overlayRules';
+import { PickerModal } from './pickers/PickerModal';
+import { SelectDateModal } from './pickers/SelectDateModal';
+import { UpdateModal, type VersionInfo } from './UpdateModal';
+
+export * from './LoadingContext';
+
+/** Overlays of feature areas that the host mounts; the kit cannot import features itself. */
+export type FeatureOverlays = {
+  NoticeModal?: ComponentType<{ onHide(): void; notices: readonly NoticeEntry[] }>;
+  BuyerCountdownBanner?: ComponentType<{ visible: boolean; duration?: number; onClose(): void; buyerItem: any }>;
+  SellerCountdownBanner?: ComponentType<{ visible: boolean; duration?: number; onClose(): void; selItem: any }>;
+  BuyerChatModal?: ComponentType<{ visible: boolean; selItem: any }>;
+  SellerChatModal?: ComponentType<{ visible: boolean; selItem: any }>;
+};
+
+export const C2C_BANNER_SECONDS = 30;
+
+export type LoadingProviderProps = { children: ReactNode; featureOverlays?: FeatureOverlays };
+
+export function LoadingProvider({ children, featureOverlays = {} }: LoadingProviderProps) {
+  const toast = useToast();
+  const [queue, dispatchQueue] = useReducer(overlayQueueReducer, EMPTY_QUEUE);
+  const [loading, setLoading] = useState({ shown: false, text: '' });
+  const [isCaptchaShown, setCaptchaShown] = useState(false);
+  const [introduce, setIntroduce] = useState<Introduce | null>(null);
+  const [viewer, setViewer] = useState<{ images: readonly ImageEntry[]; index?: number } | null>(null);
+  const [forcedUpdate, setForcedUpdate] = useState<VersionInfo | null>(null);
+  const forcedUpdatePending = useRef(false);
+  const [hotfixData, setHotfixData] = useState<HotfixNotice | null>(null);
+  const [notices, setNotices] = useState<NoticeEntry[]>([]);
+  const noticeCheckRunning = useRef(false);
+  const [datePicker, setDatePicker] = useState<{ defaultDate: string } | null>(null);
+  const [selectDate, setSelectDate] = useState('');
+  const [listPicker, setListPicker] = useState<{ title: string; data: readonly string[]; defaultValue: string } | null>(null);
+  const [selectPickerData, setSelectPickerData] = useState('');
+  const [c2c, setC2c] = useState({ buyerBanner: false, sellerBanner: false, buyerChat: false, sellerChat: false });
+  const [buyerOrder, setBuyerOrder] = useState<unknown>(null);
+  const [sellerOrder, setSellerOrder] = useState<unknown>(null);
+
+  const showLoading = useCallback((text?: string) => {
+    setLoading({ shown: true, text: text || t('公共.正在加载', '正在加载') });
+  }, []);
+  const hideLoading = useCallback(() => setLoading((current) => ({ ...current, shown: false })), []);
+  const closeCurrent = useCallback(() => dispatchQueue({ type: 'closeCurrent' }), []);
+
+  const checkModals = useCallback(async () => {
+    if (noticeCheckRunning.current) return;
+    noticeCheckRunning.current = true;
+    try {
+      const answer = await mtop.get('/gateway/notice');
+      const unread = unreadNotices(answer.data);
+      if (answer.success && unread.length > 0) {
+        setNotices(unread);
+        dispatchQueue({ type: 'enqueue', overlay: 'noticeVisible' });
+      }
+    } finally {
+      noticeCheckRunning.current = false;
+    }
+  }, []);
+
+  const showIntroduce = useCallback(
+    (key: string): Promise<void> | undefined => {
+      const held = findIntroduce(getCachedConfig(), key);
+      if (held) {
+        setIntroduce(held);
+        return undefined;
+      }
+      return getConfig()
+        .then((config) => findIntroduce(config, key))
+        .catch(() => null)
+        .then((loaded) => {
+          if (loaded) setIntroduce(loaded);
+          else toast.show(t('公共.说明加载失败', '说明加载失败，请稍后重试'));
+        });
+    },
+    [toast],
+  );
+
+  useEffect(() => {
+    // Loaded for the overlays that read it later; the result itself is not used here.
+    void getConfig();
+    const offVersion = onDeviceEvent('VERSION_LIMIT', (payload) => {
+      const record = payload as VersionInfo | null | undefined;
+      if (forcedUpdatePending.current || typeof record?.version !== 'string') return;
+      if (!isNewerVersion(record.version, device.getVersion())) return;
+      forcedUpdatePending.current = true;
+      dispatchQueue({ type: 'block' });
+      setForcedUpdate(record);
+    });
+    const offHotfix = onDeviceEvent('HOTFIX_UPDATE', (payload) => {
+      setHotfixData(payload);
+      dispatchQueue({ type: 'enqueue', overlay: 'hotfixUpdateVisible' });
+    });
+    const offCaptcha = onDeviceEvent('NEED_CAPTCHA', () => setCaptchaShown(true));
+    return () => {
+      offVersion();
+      offHotfix();
+      offCaptcha();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!loading.shown) return;
+    // A back press does nothing while the mask stands.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [loading.shown]);
+
+  const value = useMemo<LoadingContextValue>(
+    () => ({
+      init: () => getConfig(),
+      showLoading,
+      hideLoading,
+      showIntroduce,
+      hideIntroduce: () => setIntroduce(null),
+      showImageViewer: (images, index) => setViewer({ images, index }),
+      checkModals,
+      showCaptcha: () => setCaptchaShown(true),
+      hideCaptcha: () => setCaptchaShown(false),
+      showSelectDateView: (defaultDate = '') => setDatePicker({ defaultDate }),
+      selectDate,
+      showSelectPickerView: (title, data, defaultValue = '') => setListPicker({ title, data, defaultValue }),
+      selectPickerData,
+      onSetBuyerItem: (order) => setBuyerOrder(order ?? null),
+      onSetSellerItem: (order) => setSellerOrder(order ?? null),
+      showBuyerCountdownBanner: () => setC2c((s) => ({ ...s, buyerBanner: true })),
+      hideBuyerCountdownBanner: () => setC2c((s) => ({ ...s, buyerBanner: false })),
+      showSellerCountdownBanner: () => setC2c((s) => ({ ...s, sellerBanner: true })),
+      hideSellerCountdownBanner: () => setC2c((s) => ({ ...s, sellerBanner: false })),
+      showBuyerChatModal: () => setC2c((s) => ({ ...s, buyerChat: true })),
+      hideBuyerChatModal: () => setC2c((s) => ({ ...s, buyerChat: false })),
+      showSellerChatModal: () => setC2c((s) => ({ ...s, sellerChat: true })),
+      hideSellerChatModal: () => setC2c((s) => ({ ...s, sellerChat: false })),
+    }),
+    [showLoading, hideLoading, showIntroduce, checkModals, selectDate, selectPickerData],
+  );
+
+  const loadingControls = useMemo(() => ({ showLoading: () => showLoading(), hideLoading }), [showLoading, hideLoading]);
+  const { NoticeModal, BuyerCountdownBanner, SellerCountdownBanner, BuyerChatModal, SellerChatModal } = featureOverlays;
+  const hasBuyerOrder = buyerOrder !== null && buyerOrder !== undefined;
+  const hasSellerOrder = sellerOrder !== null && sellerOrder !== undefined;
+
+  return (
+    <LoadingContext.Provider value={value}>
+      <LoadingControlsContext.Provider value={loadingControls}>
+        <View style={styles.root}>
+          {children}
+          <IntroduceSheet visible={introduce !== null} introduce={introduce} onHide={() => setIntroduce(null)} />
+          <ImageModal
+            visible={viewer !== null}
+            imageUrls={viewer?.images ?? []}
+            index={viewer?.index}
+            onHide={() => setViewer(null)}
+          />
+          <GetRecaptcha visible={isCaptchaShown} onHide={() => setCaptchaShown(false)} />
+          <LoadingMask visible={loading.shown} text={loading.text} />
+          {queue.current === 'noticeVisible' && NoticeModal ? <NoticeModal notices={notices} onHide={closeCurrent} /> : null}
+          {queue.current === 'hotfixUpdateVisible' ? <HotfixModal hotfixData={hotfixData} onHide={closeCurrent} /> : null}
+          {forcedUpdate ? (
+            <View style={styles.raised} pointerEvents="box-none">
+              <UpdateModal
+                versionInfo={forcedUpdate}
+                onHide={() => {
+                  forcedUpdatePending.current = false;
+                  setForcedUpdate(null);
+                }}
+              />
+            </View>
+          ) : null}
+          <SelectDateModal
+            selectDateVisible={datePicker !== null}
+            defaultDate={datePicker?.defaultDate ?? ''}
+            onHide={() => setDatePicker(null)}
+            onSelectDate={setSelectDate}
+          />
+          <PickerModal
+            pickerVisible={listPicker !== null}
+            title={listPicker?.title ?? ''}
+            data={listPicker?.data ?? []}
+            defaultData={listPicker?.defaultValue ?? ''}
+            onHide={() => setListPicker(null)}
+            onSelectData={(picked) => {
+              // Cleared first, so a pick equal to the last one is still seen as new.
+              setSelectPickerData('');
+              setTimeout(() => setSelectPickerData(picked), 0);
+            }}
+          />
+          {hasBuyerOrder && BuyerCountdownBanner ? (
+            <BuyerCountdownBanner
+              visible={c2c.buyerBanner}
+              duration={C2C_BANNER_SECONDS}
+              buyerItem={buyerOrder}
+              onClose={() => setC2c((s) => ({ ...s, buyerBanner: false }))}
+            />
+          ) : null}
+          {hasBuyerOrder && BuyerChatModal ? <BuyerChatModal visible={c2c.buyerChat} selItem={buyerOrder} /> : null}
+          {hasSellerOrder && SellerCountdownBanner ? (
+            <SellerCountdownBanner
+              visible={c2c.sellerBanner}
+              duration={C2C_BANNER_SECONDS}
+              selItem={sellerOrder}
+              onClose={() => setC2c((s) => ({ ...s, sellerBanner: false }))}
+            />
+          ) : null}
+          {hasSellerOrder && SellerChatModal ? <SellerChatModal visible={c2c.sellerChat} selItem={sellerOrder} /> : null}
+        </View>
+      </LoadingControlsContext.Provider>
+    </LoadingContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  raised: { ...StyleSheet.absoluteFill, zIndex: 9000, elevation: 9000 },
+});

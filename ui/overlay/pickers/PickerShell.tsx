@@ -1,0 +1,59 @@
+// The window both pickers stand in: it fades in over a black layer at 50% that ignores touches,
+// with the toolbar (cancel, title, confirm) and the wheels at the bottom. Back calls `onHide`.
+import { useContext, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { t } from '@/core/i18n/t';
+
+export type PickerShellProps = {
+  visible: boolean;
+  title: string;
+  onConfirm: () => void;
+  onHide: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+export function PickerShell({ visible, title, onConfirm, onHide, testID, children }: PickerShellProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onHide}>
+      <View style={styles.layer} testID={testID}>
+        <View style={[styles.panel, { paddingBottom: insets?.bottom ?? 0 }]}>
+          <View style={styles.toolbar}>
+            <Pressable onPress={onHide} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
+              <Text style={[styles.buttonText, styles.cancel]}>{t('公共.取消', '取消')}</Text>
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+              {title}
+            </Text>
+            <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
+              <Text style={[styles.buttonText, styles.confirm]}>{t('公共.确定', '确定')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { backgroundColor: 'rgba(255, 255, 255, 1)' },
+  toolbar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 1)',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+  },
+  button: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  buttonText: { fontSize: 16 },
+  cancel: { color: 'rgba(145, 145, 147, 1)' },
+  confirm: { color: 'rgba(35, 135, 252, 1)' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: 'rgba(136, 136, 136, 1)' },
+  wheels: { flexDirection: 'row' },
+});

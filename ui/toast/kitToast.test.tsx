@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { KIT_TOAST_DURATION, KitToast, KitToastHost } from './kitToast';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The root's host, and a window of its own with a second host while `isWindowOpen`. */
+function TwoWindows() {
+  const [isWindowOpen, setWindowOpen] = useState(true);
+  return (
+    <View>
+      <View testID="root-window">
+        <KitToastHost />
+      </View>
+      {isWindowOpen ? (
+        <View testID="viewer-window">
+          <KitToastHost />
+          <Pressable testID="close-viewer" onPress={() => setWindowOpen(false)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+describe('KitToast', () => {
+  it('shows a text in the host and hides it after its time', () => {
+    render(<KitToastHost />);
+    act(() => KitToast.show('提交成功'));
+    expect(screen.getByText('提交成功')).toBeOnTheScreen();
+    advance(KIT_TOAST_DURATION - 1);
+    expect(screen.getByText('提交成功')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('提交成功')).toBeNull();
+  });
+
+  it('lays the content style over the text', () => {
+    render(<KitToastHost />);
+    act(() => KitToast.show({ content: '图片已保存到相册', styles: { content: { color: 'white' } } }));
+    expect(screen.getByText('图片已保存到相册')).toHaveStyle({ color: 'white' });
+  });
+
+  it('replaces the toast on screen with a newer one, which gets its full time', () => {
+    render(<KitToastHost />);
+    act(() => KitToast.show('第一条'));
+    advance(1000);
+    act(() => KitToast.show('第二条'));
+    expect(screen.queryByText('第一条')).toBeNull();
+    advance(KIT_TOAST_DURATION - 1);
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it.each(['', { content: '' }])('shows nothing for the empty content %p', (content) => {
+    render(<KitToastHost />);
+    act(() => KitToast.show(content));
+    expect(screen.queryByTestId('kit-toast')).toBeNull();
+  });
+
+  it('drops a toast asked for while no host is mounted', () => {
+    act(() => KitToast.show('无人显示'));
+    render(<KitToastHost />);
+    expect(screen.queryByText('无人显示')).toBeNull();
+  });
+
+  it('shows in the window mounted last, and in the root again once that window closes', () => {
+    render(<TwoWindows />);
+    act(() => KitToast.show('图片保存失败'));
+    expect(within(screen.getByTestId('viewer-window')).getByText('图片保存失败')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('root-window')).queryByText('图片保存失败')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('close-viewer'));
+    expect(within(screen.getByTestId('root-window')).getByText('图片保存失败')).toBeOnTheScreen();
+  });
+});
