@@ -47,7 +47,7 @@ module.exports = {
       name: 'routes-import-screens-and-layouts-only',
       severity: 'error',
       from: { path: '^app/' },
-      to: { path: '^(core|ui|platform|modules)/|^features/[^/]+/(?!screens/)' },
+      to: { path: '^(core|platform|modules)/|^ui/(?!screens/)|^features/[^/]+/(?!screens/)' },
     },
     {
       name: 'native-packages-only-in-platform',

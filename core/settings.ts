@@ -27,6 +27,10 @@ export type AppSettings = {
   apkHosts: string;
   /** Where the browser build's over-the-air stand-in asks whether a package is available. */
   updatesStandInUrl: string;
+  /** The in-app web page's start page host, and the two hosts whose pages it refuses. */
+  webHomeHost: string;
+  webBlockedDownloadHost: string;
+  webBlockedAppStoreHost: string;
 };
 
 const SETTING_NAMES: (keyof AppSettings)[] = [
@@ -47,6 +51,9 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'captchaAppId',
   'apkHosts',
   'updatesStandInUrl',
+  'webHomeHost',
+  'webBlockedDownloadHost',
+  'webBlockedAppStoreHost',
 ];
 
 function asRecord(value: unknown): Record<string, unknown> {

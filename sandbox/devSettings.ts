@@ -35,6 +35,9 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     // Never resolves: the sandbox serves no packages.
     APP_APK_HOSTS: 'apk.sandbox.test',
     APP_UPDATES_STANDIN_URL: `${gateway}/__sandbox/updates`,
+    APP_WEB_HOME_HOST: 'www.varnoq.sandbox.test',
+    APP_WEB_BLOCKED_DOWNLOAD_HOST: 'www.kwai.sandbox.test',
+    APP_WEB_BLOCKED_APPSTORE_HOST: 'applink.sandbox.test',
     APP_CAPTCHA_ORIGIN: gateway,
     APP_CAPTCHA_SCRIPT_URL: `${gateway}${DEV_CAPTCHA_SCRIPT_PATH}`,
     APP_CAPTCHA_APP_ID: DEV_CAPTCHA_APP_ID,

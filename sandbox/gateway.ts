@@ -12,6 +12,7 @@ import { registerGatewayRoutes } from './gatewayRoutes';
 import { GatewayState, handlerKey } from './state';
 import { registerTranslationCloud } from './translationCloud';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
+import { registerSandboxPages } from './pages';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
 
@@ -61,6 +62,7 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
   registerFlagRoutes(app);
   registerCaptchaStandIn(app);
   registerUpdatesStandIn(app);
+  registerSandboxPages(app);
   registerControlRoutes(app, control, options.publish !== undefined);
   registerTranslationCloud(app, control);
 

@@ -49,6 +49,7 @@ export type FakeWebView = {
    * view handed it to `onMessage`.
    */
   sendFromPage(data: string, origin?: string): boolean;
+  startLoad(): void;
   finishLoad(): void;
   failLoad(error?: Partial<WebViewLoadError>): void;
 };
@@ -73,6 +74,9 @@ export function getFakeWebView(testID?: string): FakeWebView {
       if (!isMessageOriginAccepted(from, props.allowedOrigins, 'html' in props.source)) return false;
       act(() => props.onMessage?.(data));
       return true;
+    },
+    startLoad() {
+      act(() => entry.props.onLoadStart?.());
     },
     finishLoad() {
       act(() => entry.props.onLoad?.());

@@ -24,6 +24,7 @@ export function AppWebView({
   onShouldNavigate,
   onNavigationBlocked,
   injectedScriptBeforeLoad,
+  onLoadStart,
   onLoad,
   onError,
   transparent,
@@ -85,6 +86,7 @@ export function AppWebView({
       mixedContentMode="never"
       setSupportMultipleWindows={false}
       scrollEnabled={scrollEnabled}
+      onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}
       onError={(event) => onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })}
       onHttpError={(event) =>

@@ -31,6 +31,7 @@ export function AppWebView({
   onShouldNavigate,
   onNavigationBlocked,
   injectedScriptBeforeLoad,
+  onLoadStart,
   onLoad,
   transparent,
   scrollEnabled,
@@ -52,6 +53,12 @@ export function AppWebView({
   useEffect(() => {
     if (isStartRefused && uri !== undefined) onNavigationBlocked?.(uri);
   }, [isStartRefused, uri, onNavigationBlocked]);
+
+  // The first page of the frame is the only start the browser lets the app see.
+  useEffect(() => {
+    if (!isStartRefused) onLoadStart?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
+  }, [isStartRefused, uri, html]);
 
   const srcDoc = useMemo(
     () =>

@@ -39,6 +39,8 @@ export type AppWebViewProps = {
    * the browser can run it only in inline documents.
    */
   injectedScriptBeforeLoad?: string;
+  /** A page started loading (the browser sees only the first page of a frame). */
+  onLoadStart?: () => void;
   onLoad?: () => void;
   /** The page could not be shown (the browser reports no such failures for frames). */
   onError?: (error: WebViewLoadError) => void;

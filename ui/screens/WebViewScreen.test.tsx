@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { getFakeWebView } from '@/platform/webview/fake';
+import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+
+import WebViewScreen from './WebViewScreen';
+
+function Layout() {
+  return (
+    <DynamicThemeProvider>
+      <Slot />
+    </DynamicThemeProvider>
+  );
+}
+
+/** The real "/web" route with these parameters. */
+function open(params: Record<string, string>) {
+  const query = new URLSearchParams(params).toString();
+  renderRouter({ _layout: Layout, web: WebViewScreen }, { initialUrl: `/web${query ? `?${query}` : ''}` });
+}
+
+describe('WebViewScreen', () => {
+  it('opens the start page under the default title without parameters', () => {
+    open({});
+    expect(screen.getByTestId('web-title').props.children).toBe('网页');
+    expect(getFakeWebView('web-view').props.source).toEqual({ uri: 'https://www.varnoq.sandbox.test/' });
+  });
+
+  it('shows the veil for the first load and each later navigation, hiding it on success and failure', () => {
+    open({ url: 'shop.example/a', title: '商城' });
+    const view = getFakeWebView('web-view');
+    expect(screen.getByTestId('web-host').props.children).toBe('shop.example');
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    act(() => view.finishLoad());
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+    view.startLoad();
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    act(() => view.finishLoad());
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+  });
+
+  it.each([
+    ['the short-video scheme in a query', 'https://a.example/?go=kwai://v', false],
+    ['the app-store link service', 'https://applink.sandbox.test/x', false],
+    ['an ordinary page', 'https://a.example/next', true],
+  ])('filters navigations: %s', (_name, next, allowed) => {
+    open({ url: 'https://a.example/' });
+    expect(getFakeWebView('web-view').props.onShouldNavigate?.(next)).toBe(allowed);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['file:', 'file:///etc/hosts'],
+    ['intent:', 'intent://x#Intent;end'],
+  ])('refuses a %s address with a message and no web view', (_name, url) => {
+    open({ url });
+    expect(screen.getByTestId('web-refused')).toBeTruthy();
+    expect(screen.getByText('不支持打开此地址')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('does not fall back to plain HTTP when the upgraded page fails', () => {
+    open({ url: 'http://plain.example/' });
+    const view = getFakeWebView('web-view');
+    expect(view.props.source).toEqual({ uri: 'https://plain.example/' });
+    act(() => view.failLoad());
+    expect(screen.getByText('此网页无法通过安全连接打开')).toBeTruthy();
+  });
+});

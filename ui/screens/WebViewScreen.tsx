@@ -1,0 +1,100 @@
+// The in-app web page at "/web": one web address under a bar with its title and the page's host,
+// a loading veil over every navigation, and a filter that refuses a few kinds of address. The
+// page gets no injected script and no message bridge.
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppWebView } from '@/platform/webview';
+import { originOf } from '@/platform/webview/origins';
+
+import { t } from '@/core/i18n/t';
+import { settings } from '@/core/settings';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { isRefusedNavigation, resolveWebAddress, type WebAddressSettings } from './webAddress';
+
+const WEB_SETTINGS: WebAddressSettings = {
+  homeHost: settings.webHomeHost,
+  blockedDownloadHost: settings.webBlockedDownloadHost,
+  blockedAppStoreHost: settings.webBlockedAppStoreHost,
+};
+
+export default function WebViewScreen() {
+  const { url, title, titleColor, bgColor } = useTextParams(['url', 'title', 'titleColor', 'bgColor']);
+  const { theme } = useDynamicTheme();
+  const [isLoading, setLoading] = useState(true);
+  const [hasFailed, setFailed] = useState(false);
+  const address = resolveWebAddress(url, WEB_SETTINGS);
+  const barColor = titleColor || '#333';
+
+  // HTTPS anywhere; plain HTTP only where the address itself was allowed to stay plain (loopback).
+  const allowedOrigins = address.ok && address.url.startsWith('http:') ? ['https://*', originOf(address.url)] : ['https://*'];
+
+  const heading = (
+    <View style={styles.heading}>
+      <Text style={[styles.title, { color: barColor }]} numberOfLines={1} testID="web-title">
+        {title || t('页面.首页.网页', '网页')}
+      </Text>
+      {address.ok ? (
+        <Text style={[styles.host, { color: barColor }]} numberOfLines={1} testID="web-host">
+          {address.host}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavBar titleElement={heading} titleColor={barColor} leftIconColor={barColor} style={{ backgroundColor: bgColor || '#FFF' }} />
+      <View style={styles.body}>
+        {address.ok && !hasFailed ? (
+          <AppWebView
+            source={{ uri: address.url }}
+            allowedOrigins={allowedOrigins}
+            onShouldNavigate={(next) => !isRefusedNavigation(next, WEB_SETTINGS)}
+            onLoadStart={() => setLoading(true)}
+            onLoad={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              setFailed(true);
+            }}
+            style={styles.web}
+            testID="web-view"
+          />
+        ) : (
+          <View style={styles.refused} testID="web-refused">
+            <Text style={styles.refusedText}>
+              {address.ok
+                ? t('页面.网页.无法安全打开', '此网页无法通过安全连接打开')
+                : t('页面.网页.地址不支持', '不支持打开此地址')}
+            </Text>
+          </View>
+        )}
+        {address.ok && !hasFailed && isLoading ? (
+          <View style={styles.veil} testID="web-loading">
+            <ActivityIndicator size="large" color={theme.colors.primary} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { alignItems: 'center', minWidth: 160 },
+  title: { fontSize: 17, fontWeight: '600' },
+  host: { fontSize: 11, opacity: 0.7 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontSize: 15, color: '#666', textAlign: 'center' },
+});
