@@ -29,10 +29,12 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
     locale: 'zh-CN',
+    // A phone-sized window: the app is laid out for phones.
+    viewport: { width: 390, height: 844 },
   },
   projects: [
-    { name: 'varnoq', metadata: { appName: 'Varnoq' }, use: { baseURL: `http://127.0.0.1:${E2E_PORTS.web.varnoq}` } },
-    { name: 'qvnb', metadata: { appName: 'Brellow' }, use: { baseURL: `http://127.0.0.1:${E2E_PORTS.web.qvnb}` } },
+    { name: 'varnoq', metadata: { appName: 'Varnoq', slogan: 'VNQ开启你的财富自由之路' }, use: { baseURL: `http://127.0.0.1:${E2E_PORTS.web.varnoq}` } },
+    { name: 'qvnb', metadata: { appName: 'Brellow', slogan: 'Brellow数字资产/RWA 交易平台' }, use: { baseURL: `http://127.0.0.1:${E2E_PORTS.web.qvnb}` } },
   ],
   webServer: {
     command: 'npx tsx e2e/serve.ts',

@@ -9,9 +9,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the app starts with a signed request that the sandbox accepts', async ({ page, request }, testInfo) => {
-  const brandName = testInfo.project.metadata.appName as string;
+  // Nobody is signed in, so the home tab shows the brand's logged-out placeholder.
   await page.goto('/');
-  await expect(page.getByTestId('home-brand')).toHaveText(brandName);
+  await expect(page.getByTestId('login-comp-slogan')).toHaveText(testInfo.project.metadata.slogan as string);
 
   await expect.poll(async () => (await seenRequests(request, CONFIG_PATH)).length).toBeGreaterThan(0);
   const [seen] = await seenRequests(request, CONFIG_PATH);

@@ -48,3 +48,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('@/platform/media-library', () => require('@/platform/media-library/fake'));
 jest.mock('@/platform/apk-installer', () => require('@/platform/apk-installer/fake'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
+jest.mock('@/platform/image-resize', () => require('@/platform/image-resize/fake'));
+jest.mock('@/platform/location', () => require('@/platform/location/fake'));

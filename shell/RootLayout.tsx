@@ -1,27 +1,31 @@
-// The root of the screen tree: the app-wide layers, the navigation stack, and the dialogs drawn
-// above it. The MQTT layer stands outside the session, so the broker connection opens whether
-// or not a user is signed in.
+// The root of the screen tree: the app-wide rules at load, then — once the fonts and the language
+// are ready — the service layers, outermost first, around the navigation stack.
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/platform/dialog';
-import { configureUpdatesStandIn } from '@/platform/updates';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
 import { initCloudI18nOnAppStart, setAppLanguage } from '@/core/i18n/languageChoice';
 import { normalizeLangCode } from '@/core/i18n/languageCodes';
-import { settings } from '@/core/settings';
 import { MqttProvider } from '@/core/mqtt/MqttProvider';
 import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
+import { AuthProvider } from '@/features/auth/AuthProvider';
+import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
+import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
+import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
+import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
+import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
+import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessionContext';
 import { BottomSheetBlurTarget } from '@/ui/components/BottomSheetBlurTarget';
-import { installTruncatingToFixed } from '@/ui/format/truncatingToFixed';
-import '@/ui/format/dateLocale';
+import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
 import { customTheme } from '@/ui/theme/theme';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
@@ -29,18 +33,30 @@ import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEATURE_OVERLAYS } from './featureOverlays';
+import { applyStartupRules } from './startupRules';
+import { useAppFonts } from './useAppFonts';
 
-// Fixed-decimal text cuts toward negative infinity everywhere in the app, from the first module on.
-installTruncatingToFixed();
-configureUpdatesStandIn(settings.updatesStandInUrl);
+applyStartupRules();
 
 async function chooseLanguage(): Promise<void> {
-  await initCloudI18nOnAppStart().catch(() => undefined);
-  // The second brand always starts in Chinese.
-  if (IS_QVNB_APP && normalizeLangCode(i18n.language) !== 'zh-CN') await setAppLanguage('zh-CN');
+  try {
+    await initCloudI18nOnAppStart();
+    // The second brand always starts in Chinese.
+    if (IS_QVNB_APP && normalizeLangCode(i18n.language) !== 'zh-CN') await setAppLanguage('zh-CN');
+  } catch {
+    // A failed language start still opens the app, in the language the store holds.
+  }
 }
 
+const STACK_OPTIONS = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  gestureEnabled: false,
+  fullScreenGestureEnabled: true,
+} as const;
+
 export default function RootLayout() {
+  const areFontsReady = useAppFonts();
   const [isLanguageReady, setLanguageReady] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -56,7 +72,12 @@ export default function RootLayout() {
     };
   }, []);
 
-  if (!isLanguageReady) return null;
+  const isReady = areFontsReady && isLanguageReady;
+  useEffect(() => {
+    if (isReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [isReady]);
+
+  if (!isReady) return null;
 
   return (
     <View style={styles.root}>
@@ -64,23 +85,39 @@ export default function RootLayout() {
         <ToastProvider>
           <DynamicThemeProvider>
             <GestureHandlerRootView style={styles.root}>
-              <MqttProvider>
-                <SessionProvider>
-                  <MtopProvider>
-                    <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>
-                      <BottomSheetBlurTarget>
-                        <Stack
-                          screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }}
-                        />
-                      </BottomSheetBlurTarget>
-                    </LoadingProvider>
-                  </MtopProvider>
-                </SessionProvider>
-              </MqttProvider>
+              <StatusBar style="dark" />
+              <FacePlusVerifyProvider>
+                <MqttProvider>
+                  <SessionProvider>
+                    <MtopProvider>
+                      <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>
+                        <FacePlusVerifyModal />
+                        <AuthProvider>
+                          <ScanQRCodeProvider>
+                            <StatusBar style="dark" />
+                            <ChatGroupsProvider>
+                              <LiveBroadcastSessionProvider>
+                                <BottomSheetBlurTarget>
+                                  <Stack screenOptions={STACK_OPTIONS}>
+                                    <Stack.Screen name="(tabs)" />
+                                    <Stack.Screen name="+not-found" />
+                                  </Stack>
+                                </BottomSheetBlurTarget>
+                                <LiveBroadcastFloatingBubble />
+                              </LiveBroadcastSessionProvider>
+                            </ChatGroupsProvider>
+                          </ScanQRCodeProvider>
+                        </AuthProvider>
+                      </LoadingProvider>
+                    </MtopProvider>
+                  </SessionProvider>
+                </MqttProvider>
+              </FacePlusVerifyProvider>
             </GestureHandlerRootView>
           </DynamicThemeProvider>
         </ToastProvider>
         <KitToastHost />
+        <ChoiceSheetHost />
       </PaperProvider>
       <DialogHost />
     </View>

@@ -1,14 +1,13 @@
 // The gateway client. Every request is signed and answered with an envelope; it never throws
 // to its callers, and it writes nothing of its requests or answers to any log.
 import { device } from '@/platform/device';
-import { emitDeviceEvent } from '@/platform/events';
 import { fileSystem } from '@/platform/file-system';
 import { storage } from '@/platform/storage';
-import { updates } from '@/platform/updates';
 import { sign as nativeSign } from '@/modules/tobrant';
 
 import { appManifest } from '@/core/brand/appManifest';
 import { t } from '@/core/i18n/t';
+import { createOverTheAirCheck, type OverTheAirCheck } from '@/core/updates/overTheAirCheck';
 
 import { handleOtherStatus, type CentralHandlingContext } from './centralHandling';
 import { base64ToBytes, descyptContent } from './crypto';
@@ -27,6 +26,8 @@ export type MtopOptions = {
   fetch?: typeof fetch;
   sign?: (key: number[], message: string) => Promise<string>;
   timeoutMs?: number;
+  /** The single-flight over-the-air check; the app's client shares the update poll's. */
+  overTheAirCheck?: OverTheAirCheck;
 };
 
 export type Mtop = {
@@ -83,7 +84,7 @@ export function createMtop(options: MtopOptions): Mtop {
 
   let token: string | null | undefined = '';
   let logoutHandler: (() => void) | null = null;
-  let hotfixChecking = false;
+  const overTheAirCheck = options.overTheAirCheck ?? createOverTheAirCheck();
   const serviceMode = { active: false };
 
   async function fetchWithTimeout(url: string, init: RequestInit, limitMs: number): Promise<Response> {
@@ -176,29 +177,8 @@ export function createMtop(options: MtopOptions): Mtop {
   }
 
   async function checkHotfix(): Promise<void> {
-    if (hotfixChecking) return;
-    hotfixChecking = true;
-    try {
-      const notice = await request('GET', '/gateway/update/hotfix-notice', {});
-      if (!(await updates.checkForUpdate())) {
-        hotfixChecking = false;
-        return;
-      }
-      await updates.fetchUpdate();
-      const data = notice.data as { title?: unknown; content?: unknown } | null | undefined;
-      if (data === null || data === undefined) {
-        hotfixChecking = false;
-        await updates.reload();
-        return;
-      }
-      // The flag stays set: the notice on screen reloads the app, and no second check starts.
-      emitDeviceEvent('HOTFIX_UPDATE', {
-        content: Array.isArray(data.content) ? data.content.map(String) : [],
-        title: typeof data.title === 'string' ? data.title : '',
-      });
-    } catch {
-      hotfixChecking = false;
-    }
+    // A notice answer without data (a failed request too) restarts at once on the fetched package.
+    await overTheAirCheck.run(async () => (await request('GET', '/gateway/update/hotfix-notice', {})).data);
   }
 
   async function upload(signedUrl: string, fileUri: string): Promise<ApiResponse> {

@@ -15,6 +15,8 @@ export function replaceRoute(pathname: string, params?: RouteParams): void {
   router.replace(href(pathname, params));
 }
 
+/** Back one screen; a screen opened straight from an address goes to the home address instead. */
 export function goBack(): void {
   if (router.canGoBack()) router.back();
+  else router.replace('/');
 }

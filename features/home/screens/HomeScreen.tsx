@@ -1,14 +1,17 @@
-// The home address. Until the home tab is built it shows the brand it runs as; it already runs
-// the online heartbeat and starts the vendor modules once a user is signed in.
+// The home tab. Signed in or not, it runs the online heartbeat, and it starts the vendor modules
+// once a user is signed in; until the home content is built it shows the brand it runs as.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/core/brand/brand';
+import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
+import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
 
 export default function HomeScreen() {
+  const { t } = useI18n();
   const { token } = useSession();
   useHeartbeatPolling();
 
@@ -19,15 +22,17 @@ export default function HomeScreen() {
   }, [token]);
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      <Text style={styles.title} testID="home-brand">
-        {APP_NAME}
-      </Text>
-    </View>
+    <TabScreenFrame title={t('页面.底部导航.布局.首页', '首页')} testID="home-screen">
+      <View style={styles.body}>
+        <Text style={styles.brand} testID="home-brand">
+          {APP_NAME}
+        </Text>
+      </View>
+    </TabScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#43a499' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontSize: 24, fontWeight: '600', color: '#43a499' },
 });

@@ -1,0 +1,211 @@
+import { mtop } from '@/core/gateway/mtop';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+
+import { PagedList, type LoadOutcome, type PagedListSource } from './pagedList';
+import { readFlatPage, readNestedPage, type PageReader } from './pageShapes';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const PATH = '/gateway/test/list';
+
+const nested = (number: number, totalPages: number, content: string[]) => ({
+  success: true,
+  code: 'SUCCESS',
+  msg: '',
+  data: { content, page: { number, totalPages } },
+});
+const flat = (number: number, totalPages: number, content: string[]) => ({
+  success: true,
+  code: 'SUCCESS',
+  msg: '',
+  data: { number, totalPages, content },
+});
+const refused = { success: false, code: 'SYSTEM_ERROR', msg: '系统繁忙' };
+
+// "reload", "refresh" and "more" start a load, optionally for a tab ("reload:B"); "settle"
+// waits for every load started so far; "cancel" drops the load in flight.
+type Step = 'settle' | 'cancel' | `${'reload' | 'refresh' | 'more'}${'' | `:${string}`}`;
+
+type Case = {
+  name: string;
+  reader?: PageReader<string>;
+  replies: { envelope: object; delayMs?: number }[];
+  steps: Step[];
+  /** "<pageNumber> <tab>" of each request, in the order the gateway got them. */
+  asked: string[];
+  outcomes: LoadOutcome['kind'][];
+  rows: string[];
+  hasMore: boolean;
+};
+
+function sourceFor(tab: string, reader: PageReader<string>): PagedListSource<string> {
+  return {
+    fetchPage: (pageNumber) => mtop.get(PATH, { pageNumber, pageSize: 2, tab }),
+    readPage: (data, pageNumber) => reader(data, { pageNumber, pageSize: 2 }),
+  };
+}
+
+function asked(): string[] {
+  return gateway.sandbox.control.requests(PATH).map((request) => {
+    const query = new URLSearchParams(request.query);
+    return `${query.get('pageNumber')} ${query.get('tab')}`;
+  });
+}
+
+async function untilAskedOrEnded(count: number, loading: Promise<unknown>): Promise<void> {
+  let ended = false;
+  void loading.then(() => (ended = true));
+  while (!ended && asked().length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+async function play({ reader = readNestedPage, replies, steps }: Case) {
+  for (const { envelope, delayMs } of replies) gateway.sandbox.control.script({ path: PATH, envelope, delayMs });
+  const list = new PagedList<string>();
+  const started: Promise<LoadOutcome>[] = [];
+  for (const step of steps) {
+    if (step === 'settle') await Promise.all(started);
+    else if (step === 'cancel') list.cancel();
+    else {
+      const [action, tab = 'all'] = step.split(':');
+      const source = sourceFor(tab, reader);
+      const before = asked().length;
+      const loading =
+        action === 'reload' ? list.reload(source) : action === 'refresh' ? list.refresh(source) : list.loadMore(source);
+      started.push(loading);
+      // The gateway takes scripted replies in the order requests arrive, so let this one arrive first.
+      await untilAskedOrEnded(before + 1, loading);
+    }
+  }
+  const outcomes = (await Promise.all(started)).map((outcome) => outcome.kind);
+  return { list, outcomes };
+}
+
+const cases: Case[] = [
+  {
+    name: 'the first page replaces the empty list',
+    replies: [{ envelope: nested(0, 3, ['a', 'b']) }],
+    steps: ['reload'],
+    asked: ['0 all'],
+    outcomes: ['applied'],
+    rows: ['a', 'b'],
+    hasMore: true,
+  },
+  {
+    name: 'a load-more appends, and the last page (number + 1 = totalPages) ends the paging',
+    replies: [{ envelope: nested(0, 2, ['a']) }, { envelope: nested(1, 2, ['b']) }],
+    steps: ['reload', 'settle', 'more', 'settle', 'more'],
+    asked: ['0 all', '1 all'],
+    outcomes: ['applied', 'applied', 'skipped'],
+    rows: ['a', 'b'],
+    hasMore: false,
+  },
+  {
+    name: 'page numbers beside the content are read by the flat reader',
+    reader: readFlatPage,
+    replies: [{ envelope: flat(0, 2, ['a']) }, { envelope: flat(1, 2, ['b']) }],
+    steps: ['reload', 'settle', 'more'],
+    asked: ['0 all', '1 all'],
+    outcomes: ['applied', 'applied'],
+    rows: ['a', 'b'],
+    hasMore: false,
+  },
+  {
+    name: 'a refresh replaces the rows with page 0',
+    replies: [{ envelope: nested(0, 3, ['a']) }, { envelope: nested(1, 3, ['b']) }, { envelope: nested(0, 3, ['c']) }],
+    steps: ['reload', 'settle', 'more', 'settle', 'refresh'],
+    asked: ['0 all', '1 all', '0 all'],
+    outcomes: ['applied', 'applied', 'applied'],
+    rows: ['c'],
+    hasMore: true,
+  },
+  {
+    name: 'a failed load-more keeps the rows and the same page is asked next',
+    replies: [{ envelope: nested(0, 3, ['a']) }, { envelope: refused }, { envelope: nested(1, 3, ['b']) }],
+    steps: ['reload', 'settle', 'more', 'settle', 'more'],
+    asked: ['0 all', '1 all', '1 all'],
+    outcomes: ['applied', 'failed', 'applied'],
+    rows: ['a', 'b'],
+    hasMore: true,
+  },
+  {
+    name: 'a failed refresh keeps the rows and their page, so paging goes on after them',
+    replies: [
+      { envelope: nested(0, 3, ['a']) },
+      { envelope: nested(1, 3, ['b']) },
+      { envelope: refused },
+      { envelope: nested(2, 3, ['c']) },
+    ],
+    steps: ['reload', 'settle', 'more', 'settle', 'refresh', 'settle', 'more'],
+    asked: ['0 all', '1 all', '0 all', '2 all'],
+    outcomes: ['applied', 'applied', 'failed', 'applied'],
+    rows: ['a', 'b', 'c'],
+    hasMore: false,
+  },
+  {
+    name: 'a second load-more while one runs sends nothing',
+    replies: [{ envelope: nested(0, 3, ['a']) }, { envelope: nested(1, 3, ['b']), delayMs: 150 }],
+    steps: ['reload', 'settle', 'more', 'more'],
+    asked: ['0 all', '1 all'],
+    outcomes: ['applied', 'applied', 'skipped'],
+    rows: ['a', 'b'],
+    hasMore: true,
+  },
+  {
+    name: 'a refresh during a load-more drops the late page',
+    replies: [
+      { envelope: nested(0, 3, ['a']) },
+      { envelope: nested(1, 3, ['b']), delayMs: 300 },
+      { envelope: nested(0, 3, ['c']) },
+    ],
+    steps: ['reload', 'settle', 'more', 'refresh'],
+    asked: ['0 all', '1 all', '0 all'],
+    outcomes: ['applied', 'dropped', 'applied'],
+    rows: ['c'],
+    hasMore: true,
+  },
+  {
+    name: 'a late reply for the old tab does not overwrite the new tab',
+    replies: [{ envelope: nested(0, 1, ['old']), delayMs: 300 }, { envelope: nested(0, 1, ['new']) }],
+    steps: ['reload:A', 'reload:B'],
+    asked: ['0 A', '0 B'],
+    outcomes: ['dropped', 'applied'],
+    rows: ['new'],
+    hasMore: false,
+  },
+  {
+    name: 'a cancelled load changes nothing when its reply comes',
+    replies: [{ envelope: nested(0, 2, ['a']), delayMs: 100 }],
+    steps: ['reload', 'cancel'],
+    asked: ['0 all'],
+    outcomes: ['dropped'],
+    rows: [],
+    hasMore: false,
+  },
+];
+
+describe('a paged list', () => {
+  it.each(cases)('$name', async (testCase) => {
+    const { list, outcomes } = await play(testCase);
+    expect({ asked: asked(), outcomes, ...list.getState() }).toEqual({
+      asked: testCase.asked,
+      outcomes: testCase.outcomes,
+      list: testCase.rows,
+      hasMore: testCase.hasMore,
+      refreshing: false,
+    });
+  });
+
+  it('is refreshing from the pull until the reply, and a cleared refresh shows no rows meanwhile', async () => {
+    gateway.sandbox.control.script({ path: PATH, envelope: nested(0, 1, ['a']) });
+    gateway.sandbox.control.script({ path: PATH, envelope: nested(0, 1, ['b']), delayMs: 100 });
+    const list = new PagedList<string>();
+    const source = sourceFor('all', readNestedPage);
+    await list.reload(source);
+    const refreshing = list.refresh(source, { clearFirst: true });
+    expect(list.getState()).toEqual({ list: [], hasMore: false, refreshing: true });
+    await refreshing;
+    expect(list.getState()).toEqual({ list: ['b'], hasMore: false, refreshing: false });
+  });
+});

@@ -1,0 +1,71 @@
+import { closeDelayMs, decideOrderBatch, type OrderWatchDecision, type WatchedOrder } from './orderWatchRules';
+
+const ME = 42;
+const OTHER = 7;
+const SERVER = '2024-05-01T10:00:00';
+const LATER = '2024-05-01T10:00:30';
+
+const completed: WatchedOrder = { id: 1, status: 'COMPLETED' };
+const takenFromOther: WatchedOrder = { id: 2, status: 'WAIT_CONFIRM', userId: OTHER, serverTime: SERVER, dealEndTime: LATER };
+const takenLate: WatchedOrder = { id: 3, status: 'WAIT_CONFIRM', userId: OTHER, serverTime: LATER, dealEndTime: SERVER };
+const takenNoEnd: WatchedOrder = { id: 4, status: 'WAIT_CONFIRM', userId: OTHER, serverTime: SERVER };
+const ownTaken: WatchedOrder = { id: 5, status: 'WAIT_CONFIRM', userId: ME, serverTime: LATER, dealEndTime: SERVER };
+const sellerProof: WatchedOrder = { id: 6, status: 'PENDING_UNPAID', nextAction: 'UPLOAD_PROOF', currentUserRole: 'SELLER' };
+const buyerPayout: WatchedOrder = { id: 7, status: 'PENDING_PAID', nextAction: 'WAIT_PAYOUT', currentUserRole: 'BUYER' };
+const buyerAppeal: WatchedOrder = { id: 8, status: 'APPEALING', currentUserRole: 'BUYER' };
+const sellerAppeal: WatchedOrder = { id: 9, status: 'APPEALING', currentUserRole: 'SELLER' };
+
+describe('decideOrderBatch', () => {
+  it.each<[string, unknown[], OrderWatchDecision]>([
+    ['a closing prompt waits its own seconds', [{ close: true, closeSeconds: 3 }], { kind: 'close', delayMs: 3000 }],
+    ['a closing prompt that also says COMPLETED only closes', [{ ...completed, close: true }], { kind: 'close', delayMs: 15_000 }],
+    ['close wins over an earlier order of the batch', [ownTaken, { close: true, closeSeconds: 1 }], { kind: 'close', delayMs: 1000 }],
+    ['close must be exactly true', [{ ...completed, close: 'true' }], { kind: 'refreshLists' }],
+    ['a completed order announces a refresh', [completed], { kind: 'refreshLists' }],
+    ['a completed order beside a taken one only refreshes', [takenFromOther, completed], { kind: 'refreshLists' }],
+    ["another user's order taken, time left: taker's banner", [takenFromOther], { kind: 'sellerBanner', order: takenFromOther }],
+    ["another user's order taken, already late: cleared", [takenLate], { kind: 'sellerBanner', order: null }],
+    ["another user's order taken, no deadline: cleared", [takenNoEnd], { kind: 'sellerBanner', order: null }],
+    ["the user's own order taken shows the owner's banner without a time test", [ownTaken], { kind: 'buyerBanner', order: ownTaken }],
+    ['the taker rule comes before the owner rule', [ownTaken, takenFromOther], { kind: 'sellerBanner', order: takenFromOther }],
+    ['the owner rule comes before a running order', [sellerProof, ownTaken], { kind: 'buyerBanner', order: ownTaken }],
+    ['a seller waiting for the proof opens the seller chat', [sellerProof], { kind: 'runningChat', side: 'seller', order: sellerProof }],
+    ['a buyer waiting for the payout opens the buyer chat', [buyerPayout], { kind: 'runningChat', side: 'buyer', order: buyerPayout }],
+    ['the seller rule comes before the buyer rule', [buyerPayout, sellerProof], { kind: 'runningChat', side: 'seller', order: sellerProof }],
+    ['a running order comes before an appeal', [buyerAppeal, buyerPayout], { kind: 'runningChat', side: 'buyer', order: buyerPayout }],
+    ["a buyer's appeal opens the buyer chat", [buyerAppeal], { kind: 'appealChat', side: 'buyer', order: buyerAppeal }],
+    ["a seller's appeal opens the seller chat", [sellerAppeal], { kind: 'appealChat', side: 'seller', order: sellerAppeal }],
+    ['an appeal without a known role does nothing', [{ status: 'APPEALING' }, sellerAppeal], { kind: 'none' }],
+    ['the first of two matching orders is the one acted on', [buyerAppeal, sellerAppeal], { kind: 'appealChat', side: 'buyer', order: buyerAppeal }],
+    ['a next action without a role matches no rule', [{ nextAction: 'UPLOAD_PROOF' }], { kind: 'none' }],
+    ['an empty batch does nothing', [], { kind: 'none' }],
+    ['entries that are no records are skipped', [null, 3, 'x', [completed]], { kind: 'none' }],
+  ])('%s', (_case, batch, decision) => {
+    expect(decideOrderBatch(batch, ME)).toEqual(decision);
+  });
+
+  it.each([
+    ['the same number', ME, 'buyerBanner'],
+    ['the id as text', String(ME), 'sellerBanner'],
+  ])("compares the owner exactly: %s", (_case, userId, kind) => {
+    const order = { ...takenFromOther, userId } as WatchedOrder;
+    expect(decideOrderBatch([order], ME).kind).toBe(kind);
+  });
+
+  it("treats every WAIT_CONFIRM order as another user's while nobody is signed in", () => {
+    expect(decideOrderBatch([{ ...takenFromOther, userId: ME }], 0)).toMatchObject({ kind: 'sellerBanner' });
+  });
+});
+
+describe('closeDelayMs', () => {
+  it.each([
+    [3, 3000],
+    [0.5, 500],
+    ['4', 4000],
+    [0, 15_000],
+    [undefined, 15_000],
+    ['soon', 15_000],
+  ])('closeSeconds %p waits %p ms', (closeSeconds, ms) => {
+    expect(closeDelayMs(closeSeconds)).toBe(ms);
+  });
+});

@@ -1,0 +1,159 @@
+// The app's own tab bar: one cell per visible tab route, each a fixed share of the window width
+// as it was when the app loaded. It keeps the feedback red-point flag, asked again whenever the
+// tab group comes into focus and on every press; navigation never waits for that answer.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from 'expo-router';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mtop } from '@/core/gateway/mtop';
+import { useChatTrades } from '@/features/chat/state/chatTrades';
+import { RedPoint } from '@/features/home/components/RedPoint';
+import { scaleSize } from '@/ui/layout/scale';
+import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import {
+  cellWidthOf,
+  hasTabCell,
+  hasUnreadIn,
+  shouldShowRedPoint,
+  shouldShowTradeBadge,
+  type TabIconName,
+} from './tabList';
+
+export const FEEDBACK_UNREAD_PATH = '/gateway/report/has-unread';
+
+const BAR_HEIGHT = 50;
+const INACTIVE_COLOR = '#616161';
+
+type TabIconProps = { position: number; icon: TabIconName; focused: boolean };
+
+function TabIcon({ position, icon, focused }: TabIconProps) {
+  const { theme } = useDynamicTheme();
+  const { tradeTotalUnreadCount } = useChatTrades();
+  const size = scaleSize(22);
+  const badge = scaleSize(6);
+  const offset = -scaleSize(4);
+  return (
+    <View style={{ width: size, height: size }}>
+      <Ionicons name={icon} size={size} color={focused ? theme.colors.primary : INACTIVE_COLOR} />
+      {shouldShowTradeBadge(position, tradeTotalUnreadCount) ? (
+        <View
+          testID="tab-trade-badge"
+          style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, top: offset, right: offset }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The icon of the tab at `position` of the visible list; each tab passes its one icon twice. */
+export function renderTabIcon(position: number, focusedIcon: TabIconName, normalIcon: TabIconName, focused: boolean) {
+  return <TabIcon position={position} icon={focused ? focusedIcon : normalIcon} focused={focused} />;
+}
+
+function useFeedbackUnread(): [hasUnread: boolean, check: () => void] {
+  const [hasUnread, setUnread] = useState(false);
+  const check = useCallback(() => {
+    // Answers may cross; whichever arrives last sets the flag.
+    void mtop.get(FEEDBACK_UNREAD_PATH, {}).then((answer) => setUnread(hasUnreadIn(answer)));
+  }, []);
+  useFocusEffect(check);
+  return [hasUnread, check];
+}
+
+type TabCellProps = {
+  name: string;
+  options: BottomTabNavigationOptions;
+  isFocused: boolean;
+  width: number;
+  bottomInset: number;
+  showsRedPoint: boolean;
+  onPress: () => void;
+};
+
+function TabCell({ name, options, isFocused, width, bottomInset, showsRedPoint, onPress }: TabCellProps) {
+  const { theme } = useDynamicTheme();
+  const scale = useSharedValue(1);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const color = isFocused ? theme.colors.primary : INACTIVE_COLOR;
+
+  // Runs on release and on a cancelled touch alike; it never holds up the press. A bounce cut
+  // short by the next one leaves the return to that one.
+  const bounce = () =>
+    scale.set(
+      withSpring(1.2, undefined, (isFinished) => {
+        if (isFinished) scale.set(withSpring(1));
+      }),
+    );
+
+  return (
+    <Pressable
+      testID={`tab-cell-${name}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isFocused }}
+      onPress={onPress}
+      onPressOut={bounce}
+      style={[styles.cell, { width, paddingBottom: bottomInset }]}
+    >
+      <Animated.View testID={`tab-cell-${name}-content`} style={[styles.content, scaled]}>
+        {options.tabBarIcon?.({ focused: isFocused, color, size: scaleSize(22) })}
+        <Text style={[styles.title, { color }]}>{options.title ?? name}</Text>
+      </Animated.View>
+      {showsRedPoint ? <RedPoint testID="tab-red-point" style={styles.redPoint} /> : null}
+    </Pressable>
+  );
+}
+
+export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'descriptors'> & {
+  /** How many cells share the window width. */
+  tabLength: number;
+};
+
+export function CustomTabBar({ state, navigation, descriptors, tabLength }: CustomTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  const [hasUnread, checkUnread] = useFeedbackUnread();
+  const width = cellWidthOf(WINDOW_WIDTH, tabLength);
+  // A hidden route can be the current one; then no cell is focused.
+  const currentKey = state.routes[state.index]?.key;
+
+  return (
+    <View testID="tab-bar" style={[styles.bar, { height: BAR_HEIGHT + bottom }]}>
+      {state.routes
+        .filter((route) => hasTabCell(descriptors[route.key]?.options ?? {}))
+        .map((route) => {
+          const isFocused = route.key === currentKey;
+          const onPress = () => {
+            checkUnread();
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <TabCell
+              key={route.key}
+              name={route.name}
+              options={descriptors[route.key].options}
+              isFocused={isFocused}
+              width={width}
+              bottomInset={bottom}
+              showsRedPoint={shouldShowRedPoint(route.name, hasUnread)}
+              onPress={onPress}
+            />
+          );
+        })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFF' },
+  cell: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 10, marginTop: 0 },
+  badge: { position: 'absolute', backgroundColor: '#f00' },
+  redPoint: { top: 5, right: 15, width: 8, height: 8, borderRadius: 4 },
+});

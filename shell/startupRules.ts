@@ -1,0 +1,25 @@
+// The app-wide rules set once when the app's logic loads, before anything renders.
+import * as SplashScreen from 'expo-splash-screen';
+
+import { configureUpdatesStandIn } from '@/platform/updates';
+
+import { settings } from '@/core/settings';
+import { installTruncatingToFixed } from '@/ui/format/truncatingToFixed';
+import '@/ui/format/dateLocale';
+
+const CONSOLE_CHANNELS = ['log', 'warn', 'error', 'info', 'debug'] as const;
+
+let isApplied = false;
+
+export function applyStartupRules(): void {
+  if (isApplied) return;
+  isApplied = true;
+  // Fixed-decimal text cuts toward negative infinity everywhere in the app.
+  installTruncatingToFixed();
+  // The console says nothing in the app; testers read the in-memory log instead.
+  // eslint-disable-next-line no-console -- silencing the channels is the point here
+  for (const channel of CONSOLE_CHANNELS) console[channel] = () => {};
+  // Only the root hides the splash screen, once fonts and language are ready.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  configureUpdatesStandIn(settings.updatesStandInUrl);
+}

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { LoginSheetControlContext } from '@/ui/auth/loginSheetControl';
+import { LoginComp, LoginCompView } from '@/ui/components/LoginComp';
+import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { customTheme } from '@/ui/theme/theme';
+
+const showLogin = jest.fn();
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <DynamicThemeProvider>
+      <LoginSheetControlContext.Provider value={{ showLogin }}>{children}</LoginSheetControlContext.Provider>
+    </DynamicThemeProvider>
+  );
+}
+
+describe('LoginComp', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['Brellow', true, 'Brellow数字资产/RWA 交易平台', false],
+    ['Varnoq', false, 'VNQ开启你的财富自由之路', true],
+  ])('for %s shows its slogan; language chip: %p', (_brand, isQvnbApp, slogan, hasChip) => {
+    render(<LoginCompView isQvnbApp={isQvnbApp} />, { wrapper: Providers });
+    expect(screen.getByTestId('login-comp-slogan')).toHaveTextContent(slogan);
+    expect(screen.queryByTestId('login-comp-language') !== null).toBe(hasChip);
+  });
+
+  it("opens the language screen from Varnoq's chip", () => {
+    render(<LoginCompView isQvnbApp={false} />, { wrapper: Providers });
+    expect(within(screen.getByTestId('login-comp-language')).getByText('语言')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-comp-language'));
+    expect(pushRoute).toHaveBeenCalledWith('/SelectLanguage/SelectLanguage');
+  });
+
+  it('opens the login sheet from its primary-coloured button', () => {
+    render(<LoginCompView isQvnbApp />, { wrapper: Providers });
+    const button = screen.getByTestId('login-comp-login');
+    expect(button).toHaveTextContent('登录');
+    expect(button).toHaveStyle({ backgroundColor: customTheme.colors.primary });
+    fireEvent.press(button);
+    expect(showLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the running brand (Varnoq in tests)', () => {
+    render(<LoginComp />, { wrapper: Providers });
+    expect(screen.getByTestId('login-comp-slogan')).toHaveTextContent('VNQ开启你的财富自由之路');
+  });
+});

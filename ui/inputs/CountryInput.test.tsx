@@ -1,0 +1,143 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { CountryInput, type CountryInputProps } from './CountryInput';
+import { EMAIL_DOMAINS } from './emailSuggestions';
+import { InputProviders } from './testProviders';
+
+// A screen that owns the text, as every screen does.
+function OwnedField({ onChangeText, initial = '', ...props }: Partial<CountryInputProps> & { initial?: string }) {
+  const [text, setText] = useState(initial);
+  return (
+    <CountryInput
+      value={text}
+      onChangeText={(next) => {
+        onChangeText?.(next);
+        setText(next);
+      }}
+      onClear={() => setText('')}
+      {...props}
+    />
+  );
+}
+
+function renderOwned(props: Partial<CountryInputProps> & { initial?: string } = {}) {
+  const onChangeText = jest.fn();
+  render(<OwnedField onChangeText={onChangeText} {...props} />, { wrapper: InputProviders });
+  return onChangeText;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('country-input-input'), text);
+const chips = () =>
+  screen.queryAllByTestId(/^country-input-domain-/).map((chip) => chip.props.testID.replace('country-input-domain-', ''));
+
+describe('CountryInput: mail-domain chips', () => {
+  it('offers the six domains after "ann@" and fills the field with the first in one call', () => {
+    const onChangeText = renderOwned();
+    type('ann@');
+    expect(chips()).toEqual([...EMAIL_DOMAINS]);
+    expect(screen.getByText(`@${EMAIL_DOMAINS[0]}`)).toBeTruthy();
+    onChangeText.mockClear();
+
+    fireEvent.press(screen.getByTestId(`country-input-domain-${EMAIL_DOMAINS[0]}`));
+
+    expect(onChangeText.mock.calls).toEqual([[`ann@${EMAIL_DOMAINS[0]}`]]);
+    expect(screen.getByTestId('country-input-input').props.value).toBe(`ann@${EMAIL_DOMAINS[0]}`);
+    expect(chips()).toEqual([]);
+  });
+
+  it('hides the chips once the text goes on past the "@"', () => {
+    renderOwned();
+    type('ann@');
+
+    type('ann@g');
+
+    expect(chips()).toEqual([]);
+  });
+
+  it('offers them again after a second "@" and appends the chosen domain unchecked', () => {
+    const onChangeText = jest.fn();
+    const onEmailSuffixClick = jest.fn();
+    render(<OwnedField onChangeText={onChangeText} onEmailSuffixClick={onEmailSuffixClick} />, { wrapper: InputProviders });
+    type('a@b.com@');
+
+    fireEvent.press(screen.getByTestId('country-input-domain-qq.com'));
+
+    expect(onChangeText).toHaveBeenLastCalledWith('a@b.com@qq.com');
+    expect(onEmailSuffixClick.mock.calls).toEqual([['qq.com']]);
+  });
+
+  it('shows no chips for a text that the screen puts in', () => {
+    renderOwned({ initial: 'ann@' });
+
+    expect(chips()).toEqual([]);
+  });
+
+  it('asks the screen to clear on the clear icon and hides the chips', () => {
+    const onClear = jest.fn();
+    render(<CountryInput value="ann@" onChangeText={jest.fn()} onClear={onClear} />, { wrapper: InputProviders });
+    type('ann@');
+
+    fireEvent.press(screen.getByTestId('country-input-clear'));
+
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(chips()).toEqual([]);
+  });
+});
+
+describe('CountryInput: the right slot', () => {
+  it.each<[string, 'clear' | 'affix' | 'icon' | 'none', Partial<CountryInputProps>]>([
+    ['an amount being typed', 'clear', { value: '12', rightAffixText: '最大' }],
+    ['an empty amount', 'affix', { value: '', rightAffixText: '最大' }],
+    ['an empty address with a scan icon', 'icon', { value: '', iconCustom: 'line-scan' }],
+    ['a filled field that is not editable', 'icon', { value: '中国', editable: false, iconCustom: 'chevron-down' }],
+    ['a plain empty field', 'none', { value: '' }],
+  ])('shows for %s: %s', (_name, expected, props) => {
+    render(<CountryInput onChangeText={jest.fn()} {...props} />, { wrapper: InputProviders });
+
+    const shown = {
+      clear: screen.queryByTestId('country-input-clear') !== null,
+      affix: screen.queryByText('最大') !== null,
+      icon: screen.queryByTestId('country-input-icon') !== null,
+    };
+    expect(shown).toEqual({ clear: expected === 'clear', affix: expected === 'affix', icon: expected === 'icon' });
+  });
+
+  it.each([
+    ['the affix', { rightAffixText: '最大' }, (): void => fireEvent.press(screen.getByText('最大'))],
+    ['the custom icon', { iconCustom: 'line-scan' }, (): void => fireEvent.press(screen.getByTestId('country-input-icon'))],
+  ])('calls iconOnPress on a tap of %s', (_name, props, tap) => {
+    const iconOnPress = jest.fn();
+    render(<CountryInput value="" iconOnPress={iconOnPress} {...props} />, { wrapper: InputProviders });
+
+    tap();
+
+    expect(iconOnPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls inputOnPress on a tap of a field that is not editable', () => {
+    const inputOnPress = jest.fn();
+    render(<CountryInput value="" editable={false} iconCustom="chevron-down" inputOnPress={inputOnPress} />, {
+      wrapper: InputProviders,
+    });
+
+    fireEvent.press(screen.getByTestId('country-input-field'));
+
+    expect(inputOnPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CountryInput: lines under the field', () => {
+  it.each<[string, Partial<CountryInputProps>, string | null, string | null]>([
+    ['an error with its message', { error: true, errorMessage: '地址格式错误' }, '地址格式错误', null],
+    ['an error without a message', { error: true, errorMessage: '' }, null, null],
+    ['a message without error', { errorMessage: '地址格式错误' }, null, null],
+    ['a count', { characterCount: '3/20' }, null, '3/20'],
+    ['an empty count', { characterCount: '' }, null, null],
+  ])('%s', (_name, props, message, count) => {
+    render(<CountryInput value="abc" {...props} />, { wrapper: InputProviders });
+
+    expect(screen.queryByTestId('country-input-error')?.props.children ?? null).toBe(message);
+    expect(screen.queryByTestId('country-input-count')?.props.children ?? null).toBe(count);
+  });
+});

@@ -1,0 +1,188 @@
+// The forms' general outlined text field (named after its first use): a caption, the input with
+// one action at its right (clear icon, text affix or a custom icon), an error line, mail-domain
+// chips once the typed text ends in "@", and a count line. The screen owns the text: the field
+// shows `value`, reports every edit through `onChangeText`, and never empties itself.
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { completeEmail, EMAIL_DOMAINS, shouldSuggestDomains } from '@/ui/inputs/emailSuggestions';
+
+export type CountryInputProps = {
+  value?: string;
+  /** Every edit, and a chip tap with the completed address. */
+  onChangeText?: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  error?: boolean;
+  errorMessage?: string;
+  maxLength?: number;
+  /** The clear icon was tapped; the screen empties the text. */
+  onClear?: () => void;
+  /** A ready-made count text, such as "3/20". */
+  characterCount?: string;
+  editable?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputOnPress?: () => void;
+  /** The affix or the custom icon was tapped. */
+  iconOnPress?: () => void;
+  /** A Material Design icon name, such as "chevron-down" or "line-scan". */
+  iconCustom?: string;
+  keyboardType?: KeyboardTypeOptions;
+  rightAffixText?: string;
+  onEmailSuffixClick?: (domain: string) => void;
+  /** Whether a tap on the custom icon also focuses the input. */
+  forceTextInputFocus?: boolean;
+  testID?: string;
+};
+
+export function CountryInput({
+  value,
+  onChangeText,
+  label,
+  placeholder,
+  error = false,
+  errorMessage,
+  maxLength,
+  onClear,
+  characterCount,
+  editable = true,
+  containerStyle,
+  inputOnPress,
+  iconOnPress,
+  iconCustom,
+  keyboardType = 'default',
+  rightAffixText,
+  onEmailSuffixClick,
+  forceTextInputFocus = true,
+  testID = 'country-input',
+}: CountryInputProps) {
+  // Only the user's typing shows or hides the chips; a value set by the screen does not.
+  const [isSuggesting, setSuggesting] = useState(false);
+
+  const edit = (text: string) => {
+    onChangeText?.(text);
+    setSuggesting(shouldSuggestDomains(text));
+  };
+
+  const pickDomain = (domain: string) => {
+    const completed = onChangeText ? completeEmail(value, domain) : null;
+    if (completed === null) return;
+    onChangeText?.(completed);
+    setSuggesting(false);
+    onEmailSuffixClick?.(domain);
+  };
+
+  const clear = () => {
+    onClear?.();
+    setSuggesting(false);
+  };
+
+  const outline = error ? 'red' : '#999';
+  const activeOutline = error ? 'red' : '#666';
+
+  let right: ReactNode = null;
+  if (value && editable) {
+    right = <TextInput.Icon testID={`${testID}-clear`} icon="close-circle-outline" color="#999" onPress={clear} />;
+  } else if (rightAffixText) {
+    right = <TextInput.Affix text={rightAffixText} onPress={iconOnPress} />;
+  } else if (iconCustom) {
+    right = (
+      <TextInput.Icon
+        testID={`${testID}-icon`}
+        icon={iconCustom}
+        color="#999"
+        forceTextInputFocus={forceTextInputFocus}
+        onPress={iconOnPress}
+      />
+    );
+  }
+
+  const input = (
+    <TextInput
+      testID={`${testID}-input`}
+      mode="outlined"
+      value={value}
+      onChangeText={edit}
+      placeholder={placeholder}
+      placeholderTextColor="#999"
+      textColor="#333"
+      style={styles.input}
+      outlineColor={outline}
+      activeOutlineColor={activeOutline}
+      error={error}
+      maxLength={maxLength}
+      editable={editable}
+      keyboardType={keyboardType}
+      returnKeyType="done"
+      onPress={inputOnPress}
+      right={right}
+    />
+  );
+  // Native text inputs take the tap themselves (their onPress); elsewhere the wrapper does, so a
+  // tap is reported once either way.
+  const field = inputOnPress ? (
+    <Pressable testID={`${testID}-field`} accessible={false} onPress={inputOnPress}>
+      {input}
+    </Pressable>
+  ) : (
+    input
+  );
+
+  return (
+    <ScrollView
+      testID={testID}
+      style={[styles.container, containerStyle]}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {field}
+      {error && errorMessage ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {errorMessage}
+        </Text>
+      ) : null}
+      {isSuggesting ? (
+        <View testID={`${testID}-domains`} style={styles.chips}>
+          {EMAIL_DOMAINS.map((domain) => (
+            <Pressable
+              key={domain}
+              testID={`${testID}-domain-${domain}`}
+              accessibilityRole="button"
+              style={styles.chip}
+              onPress={() => pickDomain(domain)}
+            >
+              <Text style={styles.chipText}>@{domain}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {characterCount ? (
+        <Text testID={`${testID}-count`} style={styles.count}>
+          {characterCount}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 20, flexGrow: 0 },
+  label: { fontSize: 14, color: '#333', marginBottom: 8 },
+  input: { backgroundColor: 'white' },
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: { backgroundColor: '#f5f5f5', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  chipText: { fontSize: 13, color: '#333' },
+  count: { fontSize: 12, color: '#666', textAlign: 'right', marginTop: 4 },
+});

@@ -1,0 +1,169 @@
+// The country field: a read-only outlined field with a chevron that opens the country sheet; a tap
+// on a country reports its name and entry. The screen owns the shown name (`value`). `variant`
+// "legacy" is the older copy: the older list, built once, no dial-code search, the sheet in the
+// portal layer.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { tCountryName } from '@/ui/countries/countryNames';
+import { getCountriesName, type Country } from '@/ui/countries/countryTable';
+import { getCountriesName as getLegacyCountriesName } from '@/ui/countries/legacyCountryTable';
+import { CountrySheet, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
+import type { CountryRow, CountrySearchField, RowHeights } from '@/ui/inputs/countrySections';
+import { useCountryList } from '@/ui/inputs/useCountryList';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+export type CountryPickerVariant = CountrySheetVariant;
+
+export type CountryPickerProps = {
+  /** The chosen country's name; the row with exactly this name is highlighted. */
+  value?: string;
+  onValueChange: (name: string, country: Country) => void;
+  label?: string;
+  placeholder?: string;
+  required?: boolean;
+  /** Show the empty check now (after a submit attempt). */
+  error?: boolean;
+  onFocus?: () => void;
+  /** Once per closing, whether by a choice or not. */
+  onBlur?: () => void;
+  disabled?: boolean;
+  variant?: CountryPickerVariant;
+  testID?: string;
+};
+
+const ROW_HEIGHTS: RowHeights = { header: 50, item: 60 };
+const SEARCH_FIELDS: Record<CountryPickerVariant, readonly CountrySearchField[]> = {
+  current: ['name', 'pinyin', 'code', 'tel'],
+  legacy: ['name', 'pinyin', 'code'],
+};
+
+const buildCurrent = () => getCountriesName(tCountryName);
+const buildLegacy = () => getLegacyCountriesName(tCountryName);
+
+function rowKey(row: CountryRow, position: number): string {
+  return row.type === 'header' ? `header-${row.title}` : `item-${row.country.code}-${position}`;
+}
+
+export function CountryPicker({
+  value,
+  onValueChange,
+  label,
+  placeholder,
+  required = false,
+  error = false,
+  onFocus,
+  onBlur,
+  disabled = false,
+  variant = 'current',
+  testID = 'country-picker',
+}: CountryPickerProps) {
+  const { t, language } = useI18n();
+  const { theme } = useDynamicTheme();
+  const isLegacy = variant === 'legacy';
+  // The current copy builds its list again, names and all, whenever the app language changes.
+  const list = useCountryList(isLegacy ? buildLegacy : buildCurrent, isLegacy ? '' : language, SEARCH_FIELDS[variant]);
+  const [isSheetShown, setSheetShown] = useState(false);
+
+  const isInError = error && required && (value ?? '').trim() === '';
+  const outline = isInError ? 'red' : isSheetShown ? '#666' : '#999';
+
+  const open = () => {
+    if (disabled) return;
+    setSheetShown(true);
+    onFocus?.();
+  };
+  const close = () => {
+    setSheetShown(false);
+    onBlur?.();
+  };
+  const choose = (country: Country) => {
+    onValueChange(country.name, country);
+    close();
+  };
+
+  return (
+    <View testID={testID}>
+      {label ? (
+        <View style={styles.captionRow}>
+          {required ? <Text style={styles.star}>*</Text> : null}
+          <Text style={styles.caption}>{label}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        testID={`${testID}-field`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        onPress={open}
+      >
+        {/* Drawn only: the whole field is one tap target and never takes the keyboard focus. */}
+        <View style={styles.drawnOnly}>
+          <TextInput
+            testID={`${testID}-value`}
+            mode="outlined"
+            editable={false}
+            value={value ?? ''}
+            placeholder={placeholder}
+            placeholderTextColor="#999"
+            textColor="#333"
+            style={styles.input}
+            outlineColor={outline}
+            activeOutlineColor={outline}
+            right={<TextInput.Icon icon="chevron-down" color={disabled ? '#ccc' : '#999'} />}
+          />
+        </View>
+      </Pressable>
+      {isInError ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {isLegacy ? t('公共.该项不能为空', '该项不能为空') : t('公共.表单.该项不能为空', '该项不能为空')}
+        </Text>
+      ) : null}
+      <CountrySheet
+        testID={`${testID}-sheet`}
+        variant={variant}
+        visible={isSheetShown}
+        onClose={close}
+        onSelect={choose}
+        title={isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区')}
+        searchPlaceholder={
+          isLegacy ? t('公共.搜索国家地区', '搜索国家/地区') : t('公共.手机号输入.搜索国家地区', '搜索国家/地区')
+        }
+        searchText={list.searchText}
+        onSearchTextChange={list.changeSearchText}
+        sections={list.shownSections}
+        rowHeights={ROW_HEIGHTS}
+        rowKey={rowKey}
+        renderCountry={(country) => {
+          const isChosen = country.name === value;
+          return (
+            <>
+              <SmartImage variant="card" source={country.flag} cachePolicy="memory-disk" style={styles.flag} />
+              <Text
+                testID={isChosen ? `${testID}-chosen` : undefined}
+                style={[styles.rowName, isChosen && { fontWeight: '600', color: theme.colors.primary }]}
+              >
+                {country.name}
+              </Text>
+            </>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export default CountryPicker;
+
+const styles = StyleSheet.create({
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  star: { color: 'red', fontSize: 14, marginRight: 2 },
+  caption: { fontSize: 14, color: '#333' },
+  drawnOnly: { pointerEvents: 'none' },
+  input: { backgroundColor: 'white' },
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  flag: { width: 24, height: 16, borderRadius: 3 },
+  rowName: { fontSize: 16, color: '#333', marginLeft: 12, flex: 1 },
+});

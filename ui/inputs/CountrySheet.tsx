@@ -1,0 +1,196 @@
+// The full-screen country sheet behind the phone input and the country picker: an app bar with a
+// back arrow, a search bar, the letter-sectioned list and a letter column that jumps to a section.
+// Every row's height comes from its kind, so opening and jumping measure nothing. The owner keeps
+// the search text and the shown sections, so they outlive a closing.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { BottomModal } from '@/ui/components/BottomModal';
+import type { Country } from '@/ui/countries/countryTable';
+import {
+  flattenSections,
+  headerPositions,
+  layoutRows,
+  type CountryRow,
+  type CountrySection,
+  type RowHeights,
+} from '@/ui/inputs/countrySections';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+export type CountrySheetVariant = 'current' | 'legacy';
+
+export type CountrySheetProps = {
+  visible: boolean;
+  /** The user went back without choosing: the back arrow or the system back action. */
+  onClose: () => void;
+  onSelect: (country: Country) => void;
+  title: string;
+  searchPlaceholder: string;
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  sections: CountrySection[];
+  rowHeights: RowHeights;
+  rowKey: (row: CountryRow, position: number) => string;
+  renderCountry: (country: Country) => ReactNode;
+  /** "current": the card sheet in its own dialog layer; "legacy": the main sheet in the portal layer. */
+  variant: CountrySheetVariant;
+  /** The phone input repeats each jump once without animation, 50 ms later. */
+  shouldRepeatJump?: boolean;
+  /** Without sections, no letter column at all (else an empty one). */
+  hidesEmptyIndex?: boolean;
+  testID: string;
+};
+
+const REPEAT_JUMP_MS = 50;
+
+export function CountrySheet({
+  visible,
+  onClose,
+  onSelect,
+  title,
+  searchPlaceholder,
+  searchText,
+  onSearchTextChange,
+  sections,
+  rowHeights,
+  rowKey,
+  renderCountry,
+  variant,
+  shouldRepeatJump = false,
+  hidesEmptyIndex = false,
+  testID,
+}: CountrySheetProps) {
+  const { theme } = useDynamicTheme();
+  const [window] = useState(() => Dimensions.get('window'));
+  const listRef = useRef<FlatList<CountryRow>>(null);
+  const isLegacy = variant === 'legacy';
+
+  const rows = useMemo(() => flattenSections(sections), [sections]);
+  const layouts = useMemo(() => layoutRows(rows, rowHeights), [rows, rowHeights]);
+  const positions = useMemo(() => headerPositions(sections), [sections]);
+
+  // The card sheet's dialog layer turns the back action into onClose; the portal sheet needs its own.
+  useEffect(() => {
+    if (!isLegacy || !visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isLegacy, visible, onClose]);
+
+  const jumpTo = (letter: string) => {
+    const index = positions.get(letter);
+    if (index === undefined) return;
+    listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    // A second, plain jump lands even if the first was cut short; it does nothing once the list is gone.
+    if (shouldRepeatJump) {
+      setTimeout(() => listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }), REPEAT_JUMP_MS);
+    }
+  };
+
+  const renderRow = ({ item }: { item: CountryRow }) =>
+    item.type === 'header' ? (
+      <View testID={`${testID}-header-${item.title}`} style={[styles.header, { height: rowHeights.header }]}>
+        <Text style={styles.headerText}>{item.title}</Text>
+      </View>
+    ) : (
+      <Pressable
+        testID={`${testID}-row-${item.country.code}`}
+        accessibilityRole="button"
+        style={[styles.row, { height: rowHeights.item }]}
+        onPress={() => onSelect(item.country)}
+      >
+        {renderCountry(item.country)}
+      </Pressable>
+    );
+
+  const showsIndex = sections.length > 0 || !hidesEmptyIndex;
+
+  return (
+    <BottomModal
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      form={isLegacy ? 'main' : 'card'}
+      usePortal={isLegacy}
+      showNavigation
+      showOverlay={false}
+      showHeader={false}
+      showCloseButton={false}
+      styleWrapper={[styles.wrapper, { width: window.width, height: window.height }]}
+    >
+      {/* Direct children of the sheet body, so the letter column is placed against the sheet itself. */}
+      <Searchbar
+        testID={`${testID}-search`}
+        value={searchText}
+        onChangeText={onSearchTextChange}
+        placeholder={searchPlaceholder}
+        style={[styles.search, isLegacy && styles.legacySearch]}
+        inputStyle={isLegacy ? styles.legacySearchInput : undefined}
+        iconColor={isLegacy ? '#999' : undefined}
+        elevation={0}
+      />
+      <FlatList
+        ref={listRef}
+        testID={`${testID}-list`}
+        style={{ maxHeight: window.height * 0.7 }}
+        data={rows}
+        keyExtractor={(row, position) => rowKey(row, position)}
+        renderItem={renderRow}
+        getItemLayout={(_data, index) => layouts[index]}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={10}
+        keyboardShouldPersistTaps="handled"
+      />
+      {showsIndex ? (
+        <View testID={`${testID}-index`} style={styles.index}>
+          {sections.map((section) => (
+            <Pressable
+              key={section.title}
+              testID={`${testID}-letter-${section.title}`}
+              accessibilityRole="button"
+              hitSlop={4}
+              onPress={() => jumpTo(section.title)}
+            >
+              <Text style={[styles.letter, { color: theme.colors.primary }]}>{section.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { backgroundColor: 'white', paddingHorizontal: 0 },
+  search: { backgroundColor: '#f4f5f9', marginHorizontal: 16, marginVertical: 8 },
+  legacySearch: { minHeight: 40, height: 40, borderRadius: 8 },
+  legacySearchInput: { minHeight: 40 },
+  header: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#f5f5f5' },
+  headerText: { fontSize: 14, fontWeight: '600', color: '#666' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 36,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  index: {
+    position: 'absolute',
+    right: 8,
+    top: 100,
+    bottom: 20,
+    minHeight: 200,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    borderRadius: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(240, 240, 240, 0.7)',
+  },
+  letter: { fontSize: 11, fontWeight: '600', paddingVertical: 1 },
+});

@@ -1,0 +1,255 @@
+// The phone-number field: a country box with flag and dial code that opens the country sheet, and
+// the number input. It reports only the typed number (`onChange`); the screen reads and restores
+// the number and the country through the handle and sends them apart (`mobile`, `areaCode`,
+// `areaCodeConfig`): the field never joins number and dial code, and never checks the number's form.
+// `variant` "legacy" is the older copy: the older table, no `defaultCountry` or `error`, a number
+// that follows `value`, an empty check from the start, and the sheet in the portal layer.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { tCountryName } from '@/ui/countries/countryNames';
+import { getCountries, type Country } from '@/ui/countries/countryTable';
+import { getCountries as getLegacyCountries } from '@/ui/countries/legacyCountryTable';
+import { CircleFlag } from '@/ui/inputs/CircleFlag';
+import { CountrySheet, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
+import type { CountryRow, CountrySearchField, RowHeights } from '@/ui/inputs/countrySections';
+import { useCountryList } from '@/ui/inputs/useCountryList';
+
+export type PhoneInputVariant = CountrySheetVariant;
+
+export type PhoneInputHandle = {
+  /** The number exactly as typed, untrimmed. */
+  getPhoneNumber(): string;
+  /** The selected entry, else the first entry of the list. */
+  getCountry(): Country;
+  /** Replaces the number and calls `onChange` with it. */
+  setPhoneNumber(text: string): void;
+  /** Selects the entry as given (an empty entry too) and calls nothing. */
+  setCountry(entry: Country): void;
+  focus(): void;
+};
+
+export type PhoneInputProps = {
+  /** The starting number; the legacy copy follows every change. */
+  value?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  /** An empty text shows no caption row. */
+  label?: string;
+  /** Current copy only; a change selects it again. */
+  defaultCountry?: Country;
+  disabled?: boolean;
+  required?: boolean;
+  /** Current copy only: show the empty check now (after a submit attempt). */
+  error?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
+  variant?: PhoneInputVariant;
+  testID?: string;
+  ref?: Ref<PhoneInputHandle>;
+};
+
+const ROW_HEIGHTS: RowHeights = { header: 50, item: 80 };
+const SEARCH_FIELDS: readonly CountrySearchField[] = ['name', 'pinyin', 'code'];
+const ERROR_COLOUR = '#b00020';
+
+const buildCurrent = () => getCountries(tCountryName);
+const buildLegacy = () => getLegacyCountries(tCountryName);
+
+// Screens may build an equal entry on every draw; only a different entry counts as a change.
+const countryKey = (country: Country | undefined) => (country ? JSON.stringify(country) : '');
+
+function rowKey(row: CountryRow): string {
+  return row.type === 'header'
+    ? `header-${row.title}-${row.sectionIndex}`
+    : `item-${row.country.code}-${row.sectionIndex}-${row.itemIndex}`;
+}
+
+export function PhoneInput({
+  value,
+  onChange,
+  placeholder = '',
+  label,
+  defaultCountry,
+  disabled = false,
+  required = false,
+  error = false,
+  labelStyle,
+  wrapStyle,
+  variant = 'current',
+  testID = 'phone-input',
+  ref,
+}: PhoneInputProps) {
+  const { t } = useI18n();
+  const isLegacy = variant === 'legacy';
+  const takenDefault = isLegacy ? undefined : defaultCountry;
+  const defaultKey = countryKey(takenDefault);
+  const list = useCountryList(isLegacy ? buildLegacy : buildCurrent, defaultKey, SEARCH_FIELDS);
+
+  const [text, setText] = useState(value ?? '');
+  const [followedValue, setFollowedValue] = useState(value);
+  if (isLegacy && value !== followedValue) {
+    setFollowedValue(value);
+    setText(value ?? '');
+  }
+
+  const [selected, setSelected] = useState<Country | undefined>(takenDefault);
+  const [selectedFor, setSelectedFor] = useState(defaultKey);
+  if (defaultKey !== selectedFor) {
+    // A new default drops the user's choice.
+    setSelectedFor(defaultKey);
+    setSelected(takenDefault);
+  }
+
+  const [isSheetShown, setSheetShown] = useState(false);
+  const [isTouched, setTouched] = useState(false);
+  const inputRef = useRef<NativeTextInput>(null);
+
+  const country = selected ?? list.countries[0];
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getPhoneNumber: () => text,
+      getCountry: () => country,
+      setPhoneNumber: (next: string) => {
+        setText(next);
+        onChange?.(next);
+      },
+      setCountry: (entry: Country) => setSelected(entry),
+      focus: () => inputRef.current?.focus(),
+    }),
+    [text, country, onChange],
+  );
+
+  const edit = (next: string) => {
+    setText(next);
+    setTouched(true);
+    onChange?.(next);
+  };
+
+  const isInError = isLegacy
+    ? required && text === ''
+    : required && text.trim() === '' && (error || isTouched);
+  // The older copy shows the message without recolouring the outline.
+  const isOutlineRed = isInError && !isLegacy;
+
+  const caption = label ?? (isLegacy ? t('公共.手机号', '手机号') : t('公共.手机号输入.手机号', '手机号'));
+
+  const choose = (entry: Country) => {
+    setSelected(entry);
+    setSheetShown(false);
+  };
+
+  return (
+    <View testID={testID}>
+      {caption !== '' ? (
+        <View style={styles.captionRow}>
+          {required ? <Text style={styles.star}>*</Text> : null}
+          <Text style={[styles.caption, labelStyle]}>{caption}</Text>
+        </View>
+      ) : null}
+      <View style={[styles.row, wrapStyle]}>
+        <Pressable
+          testID={`${testID}-country`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          style={styles.countryBox}
+          onPress={() => setSheetShown(true)}
+        >
+          <CircleFlag flag={country?.flag} size={32} testID={`${testID}-flag`} />
+          <Text testID={`${testID}-tel`} style={styles.tel}>
+            {country?.tel ?? ''}
+          </Text>
+          <MaterialCommunityIcons name="chevron-down" size={22} color="#999" />
+        </Pressable>
+        <TextInput
+          ref={inputRef}
+          testID={`${testID}-number`}
+          mode="outlined"
+          style={styles.number}
+          outlineStyle={styles.outline}
+          outlineColor={isOutlineRed ? ERROR_COLOUR : '#ddd'}
+          activeOutlineColor={isOutlineRed ? ERROR_COLOUR : '#3f51b5'}
+          keyboardType="phone-pad"
+          placeholder={placeholder}
+          value={text}
+          onChangeText={edit}
+          onBlur={() => setTouched(true)}
+          editable={!disabled}
+          disabled={disabled}
+        />
+      </View>
+      {isInError ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {isLegacy ? t('公共.该项不能为空', '该项不能为空') : t('公共.表单.该项不能为空', '该项不能为空')}
+        </Text>
+      ) : null}
+      <CountrySheet
+        testID={`${testID}-sheet`}
+        variant={variant}
+        visible={isSheetShown}
+        onClose={() => setSheetShown(false)}
+        onSelect={choose}
+        title={isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区')}
+        searchPlaceholder={
+          isLegacy ? t('公共.搜索国家地区', '搜索国家/地区') : t('公共.手机号输入.搜索国家地区', '搜索国家/地区')
+        }
+        searchText={list.searchText}
+        onSearchTextChange={list.changeSearchText}
+        sections={list.shownSections}
+        rowHeights={ROW_HEIGHTS}
+        rowKey={rowKey}
+        shouldRepeatJump
+        hidesEmptyIndex
+        renderCountry={(entry) => (
+          <>
+            <CircleFlag flag={entry.flag} size={40} />
+            <View style={styles.rowText}>
+              <Text style={styles.rowName}>{entry.name}</Text>
+              <Text style={styles.rowTel}>{entry.tel}</Text>
+            </View>
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  star: { color: 'red', fontSize: 14, marginRight: 2 },
+  caption: { fontSize: 14, color: '#666' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countryBox: {
+    height: 56,
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+  },
+  tel: { fontSize: 16, color: '#333' },
+  number: { flex: 1, backgroundColor: 'white' },
+  outline: { borderRadius: 8 },
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  rowText: { marginLeft: 12, flex: 1 },
+  rowName: { fontSize: 16, color: '#333' },
+  rowTel: { fontSize: 14, color: '#999', marginTop: 2 },
+});

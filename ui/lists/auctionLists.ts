@@ -1,0 +1,123 @@
+// The regional auction lists: all auctions with their two counts, one auction's events with
+// its fields, and the boosts of one auction record. Failures only show their message.
+import { useCallback, useState } from 'react';
+
+import { mtop } from '@/core/gateway/mtop';
+import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
+
+import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from './pagedAccessor';
+import { usePagedList } from './usePagedList';
+
+type Fields = Record<string, any>;
+
+function fieldsOf(data: unknown): Fields {
+  return typeof data === 'object' && data !== null ? (data as Fields) : {};
+}
+
+export type AuctionListFilters = { sortField: string; status: string };
+
+const auctionListSpec: AccessorSpec<[AuctionListFilters]> = {
+  path: '/gateway/region-auction/list',
+  params: ({ sortField, status }) => ({ sortField, status }),
+  readPage: readPageAt('list', readFlatPage),
+};
+
+export type AuctionDataAccessor<Row> = PagedAccessor<Row> & { auctionIngCount: number; auctionEndCount: number };
+
+export function useAuctionData<Row = ListRow>(filters: AuctionListFilters): AuctionDataAccessor<Row> {
+  const [counts, setCounts] = useState({ auctionIngCount: 0, auctionEndCount: 0 });
+  const onLoaded = useCallback((data: unknown) => {
+    const { auctionIngCount, auctionEndCount } = fieldsOf(data);
+    setCounts({ auctionIngCount: Number(auctionIngCount) || 0, auctionEndCount: Number(auctionEndCount) || 0 });
+  }, []);
+  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+    ...accessorConfig(auctionListSpec, [filters]),
+    onLoaded,
+  });
+  return { refreshing, hasMore, list, onRefresh, loadMore, ...counts };
+}
+
+export type AuctionDetailFields = {
+  cfgRegionAuction: Fields;
+  regionName: string;
+  step: string;
+  gdp: string;
+  daz: string;
+  rate: number;
+  alreadyBoostDaz: number;
+  level: string;
+  userCount: number;
+  userNameParent: string;
+};
+
+export const AUCTION_DETAIL_DEFAULTS: AuctionDetailFields = {
+  cfgRegionAuction: {},
+  regionName: '--',
+  step: '--',
+  gdp: '--',
+  daz: '--',
+  rate: 0,
+  alreadyBoostDaz: 0,
+  level: '',
+  userCount: 0,
+  userNameParent: '',
+};
+
+export function auctionDetailFields(data: unknown): AuctionDetailFields {
+  const answer = fieldsOf(data);
+  return {
+    // Screens read fields of this record, so a missing one stays a record.
+    cfgRegionAuction: fieldsOf(answer.cfgRegionAuction),
+    regionName: answer.regionName,
+    step: answer.step,
+    gdp: answer.gdp,
+    daz: answer.daz,
+    rate: answer.rate ?? 0,
+    alreadyBoostDaz: answer.alreadyBoostDaz ?? 0,
+    level: answer.level ?? '',
+    userCount: answer.userCount,
+    userNameParent: answer.userName ?? '',
+  };
+}
+
+type AuctionDetailArgs = [regionAuctionId: string | number, auctionType: string];
+
+const auctionDetailSpec: AccessorSpec<AuctionDetailArgs> = {
+  path: '/gateway/region-auction/detail',
+  params: (regionAuctionId, auctionType) => ({ regionAuctionId, auctionType }),
+  readPage: readPageAt('regionAuctionEventPage', readFlatPage),
+  reloadOn: (regionAuctionId, auctionType) => JSON.stringify([regionAuctionId, auctionType]),
+};
+
+export function useAuctionDetailData<Row = ListRow>(
+  ...args: AuctionDetailArgs
+): PagedAccessor<Row> & AuctionDetailFields {
+  const [fields, setFields] = useState(AUCTION_DETAIL_DEFAULTS);
+  const onLoaded = useCallback((data: unknown) => setFields(auctionDetailFields(data)), []);
+  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+    ...accessorConfig(auctionDetailSpec, args),
+    onLoaded,
+  });
+  return { refreshing, hasMore, list, onRefresh, loadMore, ...fields };
+}
+
+// A route parameter that is missing, empty, 0 or not a number names no record.
+function namesRecord(id: unknown): boolean {
+  if (typeof id !== 'number' && typeof id !== 'string') return false;
+  const parsed = Number(id);
+  return Number.isFinite(parsed) && parsed !== 0;
+}
+
+export const useAuctionBoostListData = createPagedAccessor({
+  path: '/gateway/region-auction/detail-event',
+  params: (regionAuctionRecordId: string | number | undefined) => ({ regionAuctionRecordId }),
+  readPage: readPageAt('regionAuctionEventPage', readFlatPage),
+  reloadOn: (regionAuctionRecordId) => String(regionAuctionRecordId),
+  canLoad: namesRecord,
+});
+
+/** The number shown on the profile tab's auction entry; 0 when the gateway refuses. */
+export async function getIncreaseCount(): Promise<number | undefined> {
+  const answer = await mtop.get('/gateway/region-auction/get-increase-count', {});
+  return answer.success ? fieldsOf(answer.data).value : 0;
+}

@@ -1,0 +1,165 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+
+import { useAssetDetailData, useBillData, useDozedBillData } from './billLists';
+import { ListProviders, nestedPage, ok, paramsOf, refused, sleep } from './listHarness';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const BILLS = '/gateway/asset/getAllAssetDetails';
+const CARD_BILLS = '/gateway/dozed/history';
+const ASSET_DETAILS = '/gateway/asset/getUserAssetDetails';
+
+const script = (path: string, envelope: object, delayMs?: number) =>
+  gateway.sandbox.control.script({ path, envelope, delayMs });
+const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
+const maskShown = () => screen.queryByTestId('loading-mask') !== null;
+
+describe('useBillData', () => {
+  it('masks the first load only and pages until number + 1 reaches totalPages', async () => {
+    script(BILLS, nestedPage(0, 3, ['a', 'b']));
+    script(BILLS, nestedPage(1, 3, ['c']), 100);
+    script(BILLS, nestedPage(2, 3, ['d']));
+    const { result } = renderHook(() => useBillData(), { wrapper: ListProviders });
+    expect(maskShown()).toBe(true);
+    await waitFor(() => expect(result.current.list).toEqual(['a', 'b']));
+    expect({ hasMore: result.current.hasMore, mask: maskShown() }).toEqual({ hasMore: true, mask: false });
+
+    act(() => result.current.loadMore());
+    expect(maskShown()).toBe(false);
+    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c']));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c', 'd']));
+    expect(result.current.hasMore).toBe(false);
+    expect(sent(BILLS).map((params) => params?.pageNumber)).toEqual(['0', '1', '2']);
+  });
+
+  it('refreshes without the mask and replaces the rows; a failed load-more keeps them and asks that page again', async () => {
+    script(BILLS, nestedPage(0, 3, ['a']));
+    script(BILLS, nestedPage(0, 3, ['b']), 100);
+    script(BILLS, refused('网络繁忙'));
+    script(BILLS, nestedPage(1, 3, ['c']));
+    const { result } = renderHook(() => useBillData(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.list).toEqual(['a']));
+
+    act(() => result.current.onRefresh());
+    expect({ refreshing: result.current.refreshing, mask: maskShown() }).toEqual({ refreshing: true, mask: false });
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(result.current.list).toEqual(['b']);
+
+    act(() => result.current.loadMore());
+    expect(await screen.findByText('网络繁忙')).toBeTruthy();
+    expect(result.current.list).toEqual(['b']);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.list).toEqual(['b', 'c']));
+    expect(sent(BILLS).map((params) => params?.pageNumber)).toEqual(['0', '0', '1', '1']);
+  });
+
+  it('reloads page 0 with the mask for a new tab only', async () => {
+    // The page position stands at 1 before the tab changes.
+    script(BILLS, nestedPage(1, 3, ['usdt']));
+    script(BILLS, nestedPage(0, 1, ['vnq']));
+    const { result } = renderHook(() => useBillData('USDT'), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.list).toEqual(['usdt']));
+
+    act(() => result.current.onPressTab('USDT'));
+    act(() => result.current.onPressTab('VNQ'));
+    expect(maskShown()).toBe(true);
+    await waitFor(() => expect(result.current.list).toEqual(['vnq']));
+    expect(maskShown()).toBe(false);
+    expect(sent(BILLS)).toEqual([
+      { pageNumber: '0', pageSize: '20', assetType: 'USDT' },
+      { pageNumber: '0', pageSize: '20', assetType: 'VNQ' },
+    ]);
+  });
+
+  it('does not let a late reply for the old tab overwrite the new one', async () => {
+    script(BILLS, nestedPage(0, 1, ['old tab']), 300);
+    script(BILLS, nestedPage(0, 1, ['new tab']));
+    const { result } = renderHook(() => useBillData('USDT'), { wrapper: ListProviders });
+    await waitFor(() => expect(sent(BILLS)[0]).toBeDefined());
+    act(() => result.current.onPressTab('VNQ'));
+    await waitFor(() => expect(result.current.list).toEqual(['new tab']));
+    await act(() => sleep(350));
+    expect({ list: result.current.list, mask: maskShown() }).toEqual({ list: ['new tab'], mask: false });
+  });
+
+  it('takes the mask away when the screen closes mid-load and ignores the late reply', async () => {
+    script(BILLS, refused('太晚了'), 200);
+    function Screen() {
+      useBillData();
+      return null;
+    }
+    const view = render(<ListProviders>{<Screen />}</ListProviders>);
+    expect(maskShown()).toBe(true);
+    await waitFor(() => expect(sent(BILLS)[0]).toBeDefined());
+    view.rerender(<ListProviders>{null}</ListProviders>);
+    expect(maskShown()).toBe(false);
+    await act(() => sleep(250));
+    expect(screen.queryByText('太晚了')).toBeNull();
+  });
+});
+
+describe('useDozedBillData', () => {
+  it('sends every filter and reloads with the mask when one of them changes', async () => {
+    script(CARD_BILLS, nestedPage(0, 1, ['all']));
+    script(CARD_BILLS, nestedPage(0, 1, ['march']), 100);
+    const { result } = renderHook(() => useDozedBillData(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.list).toEqual(['all']));
+
+    act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
+    expect(maskShown()).toBe(true);
+    await waitFor(() => expect(result.current.list).toEqual(['march']));
+    act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
+    act(() => result.current.onPressTab('recharge'));
+    act(() => result.current.onPressCurrency('USD'));
+    await waitFor(() => expect(sent(CARD_BILLS)[3]).toBeDefined());
+
+    const base = { pageNumber: 0, pageSize: 20, assetType: '', businessType: '', startDate: '', endDate: '' };
+    const march = { ...base, startDate: '2024-03-01', endDate: '2024-03-31' };
+    expect(sent(CARD_BILLS)).toEqual([
+      base,
+      march,
+      { ...march, businessType: 'recharge' },
+      { ...march, businessType: 'recharge', assetType: 'USD' },
+    ]);
+  });
+});
+
+describe('useAssetDetailData', () => {
+  it('ends the paging when the rows reach totalElements, and a load-more then sends nothing', async () => {
+    // 2 × 10 + 4 = 24.
+    script(ASSET_DETAILS, ok({ content: ['a', 'b', 'c', 'd'], page: { number: 2, totalElements: 24 } }));
+    const { result } = renderHook(() => useAssetDetailData('USDT'), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c', 'd']));
+    expect(result.current.hasMore).toBe(false);
+
+    act(() => result.current.loadMore());
+    act(() => result.current.onRefresh());
+    await waitFor(() => expect(sent(ASSET_DETAILS)[1]).toBeDefined());
+    expect(sent(ASSET_DETAILS).map((params) => params?.pageNumber)).toEqual(['0', '0']);
+  });
+
+  it('reloads with the mask when it is given another asset type', async () => {
+    script(ASSET_DETAILS, ok({ content: ['usdt'], page: { number: 0, totalElements: 1 } }));
+    script(ASSET_DETAILS, ok({ content: ['vnq'], page: { number: 0, totalElements: 1 } }), 100);
+    const { result, rerender } = renderHook(({ assetType }: { assetType: string }) => useAssetDetailData(assetType, 5), {
+      wrapper: ListProviders,
+      initialProps: { assetType: 'USDT' },
+    });
+    await waitFor(() => expect(result.current.list).toEqual(['usdt']));
+    rerender({ assetType: 'VNQ' });
+    expect(maskShown()).toBe(true);
+    await waitFor(() => expect(result.current.list).toEqual(['vnq']));
+    expect(sent(ASSET_DETAILS)[1]).toEqual({ assetType: 'VNQ', pageNumber: '0', pageSize: '5' });
+  });
+
+  it('says the details could not be read when the failure has no message', async () => {
+    script(ASSET_DETAILS, refused(''));
+    renderHook(() => useAssetDetailData('USDT'), { wrapper: ListProviders });
+    expect(await screen.findByText('获取详情失败')).toBeTruthy();
+  });
+});
