@@ -4,10 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { createStore, Provider as JotaiProvider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { createStore } from 'jotai';
 
-import { SessionProvider } from '@/core/session/SessionProvider';
 import AssetPreview from '@/features/assets/screens/AssetPreview';
 import BillScreen from '@/features/assets/screens/BillScreen';
 import TransactionScreen from '@/features/c2c/screens/TransactionScreen';
@@ -16,11 +14,8 @@ import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
 import HomeScreen from '@/features/home/screens/HomeScreen';
 import ProfileScreen from '@/features/home/screens/ProfileScreen';
 import Market from '@/features/spot/screens/Market';
+import { AppProviders } from '@/jest/AppProviders';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
-import { customTheme } from '@/ui/theme/theme';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEEDBACK_UNREAD_PATH } from './CustomTabBar';
 import TabLayout from './TabLayout';
@@ -43,19 +38,9 @@ async function renderTabs(initialUrl = '/', { tradeUnread = 0 } = {}) {
   store.set(tradeTotalUnreadCountAtom, tradeUnread);
   function Root() {
     return (
-      <JotaiProvider store={store}>
-        <PaperProvider theme={customTheme}>
-          <ToastProvider>
-            <DynamicThemeProvider>
-              <SessionProvider>
-                <LoadingProvider>
-                  <Stack screenOptions={{ headerShown: false }} />
-                </LoadingProvider>
-              </SessionProvider>
-            </DynamicThemeProvider>
-          </ToastProvider>
-        </PaperProvider>
-      </JotaiProvider>
+      <AppProviders store={store}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AppProviders>
     );
   }
   renderRouter(

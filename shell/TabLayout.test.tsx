@@ -4,12 +4,10 @@ import { router, Stack, useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/tabs';
 import { renderRouter } from 'expo-router/testing-library';
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { SessionProvider } from '@/core/session/SessionProvider';
 import AssetPreview from '@/features/assets/screens/AssetPreview';
 import BillScreen from '@/features/assets/screens/BillScreen';
 import TransactionScreen from '@/features/c2c/screens/TransactionScreen';
@@ -18,13 +16,10 @@ import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
 import HomeScreen from '@/features/home/screens/HomeScreen';
 import ProfileScreen from '@/features/home/screens/ProfileScreen';
 import Market from '@/features/spot/screens/Market';
+import { AppProviders } from '@/jest/AppProviders';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useUpdatePolling } from '@/shell/useUpdatePolling';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
-import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
-import { customTheme } from '@/ui/theme/theme';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEEDBACK_UNREAD_PATH } from './CustomTabBar';
 import TabLayout from './TabLayout';
@@ -60,19 +55,9 @@ async function renderTabs(initialUrl = '/', { isSignedIn = true, tradeUnread = 0
   store.set(tradeTotalUnreadCountAtom, tradeUnread);
   function Root() {
     return (
-      <JotaiProvider store={store}>
-        <PaperProvider theme={customTheme}>
-          <ToastProvider>
-            <DynamicThemeProvider>
-              <SessionProvider>
-                <LoadingProvider>
-                  <Stack screenOptions={{ headerShown: false }} />
-                </LoadingProvider>
-              </SessionProvider>
-            </DynamicThemeProvider>
-          </ToastProvider>
-        </PaperProvider>
-      </JotaiProvider>
+      <AppProviders store={store}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AppProviders>
     );
   }
   renderRouter(
