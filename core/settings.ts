@@ -2,7 +2,9 @@
 // default here: a missing one reads as the empty text and `missingSettings` names it.
 import Constants from 'expo-constants';
 
-export type AppSettings = {
+import { SETTING_ENV, type SettingName } from './settingsEnv';
+
+export type AppSettings = Record<SettingName, string> & {
   gatewayOrigin: string;
   /** 65 bytes as 88 Base64 characters. */
   signKey: string;
@@ -33,28 +35,7 @@ export type AppSettings = {
   webBlockedAppStoreHost: string;
 };
 
-const SETTING_NAMES: (keyof AppSettings)[] = [
-  'gatewayOrigin',
-  'signKey',
-  'responseKey',
-  'mqttUrl',
-  'mqttUsername',
-  'mqttPassword',
-  'i18nOrigin',
-  'i18nProject',
-  'i18nKey',
-  'faceEndpointSgp',
-  'faceEndpointYn',
-  'flagImageBase',
-  'captchaOrigin',
-  'captchaScriptUrl',
-  'captchaAppId',
-  'apkHosts',
-  'updatesStandInUrl',
-  'webHomeHost',
-  'webBlockedDownloadHost',
-  'webBlockedAppStoreHost',
-];
+const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];
 
 function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};

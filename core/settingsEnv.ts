@@ -1,0 +1,36 @@
+// Which environment variable of the build carries each setting. Plain data: the build
+// configuration reads it to fill the extra values, and the code reads the settings by these names.
+export const SETTING_ENV = {
+  gatewayOrigin: 'APP_GATEWAY_ORIGIN',
+  signKey: 'APP_SIGN_KEY',
+  responseKey: 'APP_RESPONSE_KEY',
+  mqttUrl: 'APP_MQTT_URL',
+  mqttUsername: 'APP_MQTT_USERNAME',
+  mqttPassword: 'APP_MQTT_PASSWORD',
+  i18nOrigin: 'APP_I18N_ORIGIN',
+  i18nProject: 'APP_I18N_PROJECT',
+  i18nKey: 'APP_I18N_KEY',
+  faceEndpointSgp: 'APP_FACE_ENDPOINT_SGP',
+  faceEndpointYn: 'APP_FACE_ENDPOINT_YN',
+  flagImageBase: 'APP_FLAG_IMAGE_BASE',
+  captchaOrigin: 'APP_CAPTCHA_ORIGIN',
+  captchaScriptUrl: 'APP_CAPTCHA_SCRIPT_URL',
+  captchaAppId: 'APP_CAPTCHA_APP_ID',
+  apkHosts: 'APP_APK_HOSTS',
+  updatesStandInUrl: 'APP_UPDATES_STANDIN_URL',
+  webHomeHost: 'APP_WEB_HOME_HOST',
+  webBlockedDownloadHost: 'APP_WEB_BLOCKED_DOWNLOAD_HOST',
+  webBlockedAppStoreHost: 'APP_WEB_BLOCKED_APPSTORE_HOST',
+} as const;
+
+export type SettingName = keyof typeof SETTING_ENV;
+
+/** The settings record the build's extra values carry, read from an environment. */
+export function settingsFromEnv(env: Record<string, string | undefined>): Partial<Record<SettingName, string>> {
+  const result: Partial<Record<SettingName, string>> = {};
+  for (const [name, variable] of Object.entries(SETTING_ENV) as [SettingName, string][]) {
+    const value = env[variable];
+    if (value !== undefined) result[name] = value;
+  }
+  return result;
+}
