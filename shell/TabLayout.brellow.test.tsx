@@ -2,23 +2,11 @@
 // read once when the logic loads, so this file installs as the second brand's package.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { createStore } from 'jotai';
 
-import AssetPreview from '@/features/assets/screens/AssetPreview';
-import BillScreen from '@/features/assets/screens/BillScreen';
-import TransactionScreen from '@/features/c2c/screens/TransactionScreen';
-import ChatScreen from '@/features/chat/screens/ChatScreen';
-import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
-import HomeScreen from '@/features/home/screens/HomeScreen';
-import ProfileScreen from '@/features/home/screens/ProfileScreen';
-import Market from '@/features/spot/screens/Market';
-import { AppProviders } from '@/jest/AppProviders';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { FEEDBACK_UNREAD_PATH } from './CustomTabBar';
-import TabLayout from './TabLayout';
+import { renderTabRoutes } from '@/jest/renderTabRoutes';
 
 jest.mock('@/platform/device', () => {
   const fake = jest.requireActual('@/platform/device/fake');
@@ -32,32 +20,7 @@ const gateway = setupSandboxGateway();
 
 const ok = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
 
-async function renderTabs(initialUrl = '/', { tradeUnread = 0 } = {}) {
-  await AsyncStorage.setItem('userInfo_v1', JSON.stringify({ id: 7 }));
-  const store = createStore();
-  store.set(tradeTotalUnreadCountAtom, tradeUnread);
-  function Root() {
-    return (
-      <AppProviders store={store}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AppProviders>
-    );
-  }
-  renderRouter(
-    {
-      _layout: Root,
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': HomeScreen,
-      '(tabs)/Market': Market,
-      '(tabs)/TransactionScreen': TransactionScreen,
-      '(tabs)/ChatScreen': ChatScreen,
-      '(tabs)/BillScreen': BillScreen,
-      '(tabs)/ProfileScreen': ProfileScreen,
-      '(tabs)/AssetPreviewScreen': AssetPreview,
-    },
-    { initialUrl },
-  );
-}
+const renderTabs = (url = '/', { tradeUnread = 0 } = {}) => renderTabRoutes(url, { tradeUnread });
 
 const cells = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab');
 const nameOf = (cell: { props: { testID?: unknown } }) => String(cell.props.testID).replace('tab-cell-', '');

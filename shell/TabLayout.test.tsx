@@ -1,28 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router, Stack, useNavigation } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/tabs';
-import { renderRouter } from 'expo-router/testing-library';
-import { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import AssetPreview from '@/features/assets/screens/AssetPreview';
 import BillScreen from '@/features/assets/screens/BillScreen';
-import TransactionScreen from '@/features/c2c/screens/TransactionScreen';
-import ChatScreen from '@/features/chat/screens/ChatScreen';
-import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
-import HomeScreen from '@/features/home/screens/HomeScreen';
-import ProfileScreen from '@/features/home/screens/ProfileScreen';
-import Market from '@/features/spot/screens/Market';
-import { AppProviders } from '@/jest/AppProviders';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useUpdatePolling } from '@/shell/useUpdatePolling';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
 
 import { FEEDBACK_UNREAD_PATH } from './CustomTabBar';
-import TabLayout from './TabLayout';
+import { renderTabRoutes } from '@/jest/renderTabRoutes';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/shell/useUpdatePolling', () => ({ useUpdatePolling: jest.fn() }));
@@ -49,33 +39,8 @@ function Pushed() {
   return <Text testID="pushed-screen">pushed</Text>;
 }
 
-async function renderTabs(initialUrl = '/', { isSignedIn = true, tradeUnread = 0 } = {}) {
-  if (isSignedIn) await AsyncStorage.setItem('userInfo_v1', JSON.stringify({ id: 7 }));
-  const store = createStore();
-  store.set(tradeTotalUnreadCountAtom, tradeUnread);
-  function Root() {
-    return (
-      <AppProviders store={store}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AppProviders>
-    );
-  }
-  renderRouter(
-    {
-      _layout: Root,
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': HomeScreen,
-      '(tabs)/Market': Market,
-      '(tabs)/TransactionScreen': TransactionScreen,
-      '(tabs)/ChatScreen': ChatScreen,
-      '(tabs)/BillScreen': CancellingBillScreen,
-      '(tabs)/ProfileScreen': ProfileScreen,
-      '(tabs)/AssetPreviewScreen': AssetPreview,
-      pushed: Pushed,
-    },
-    { initialUrl },
-  );
-}
+const renderTabs = (url = '/', { isSignedIn = true, tradeUnread = 0 } = {}) =>
+  renderTabRoutes(url, { isSignedIn, tradeUnread, routes: { '(tabs)/BillScreen': CancellingBillScreen, pushed: Pushed } });
 
 const cellNames = () =>
   within(screen.getByTestId('tab-bar'))

@@ -11,7 +11,7 @@ import { SmartImage } from '@/ui/components/SmartImage';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountriesName, type Country } from '@/ui/countries/countryTable';
 import { getCountriesName as getLegacyCountriesName } from '@/ui/countries/legacyCountryTable';
-import { CountrySheet, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
+import { CountrySheet, EmptyFieldError, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
 import type { CountryRow, CountrySearchField, RowHeights } from '@/ui/inputs/countrySections';
 import { useCountryList } from '@/ui/inputs/useCountryList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -61,7 +61,7 @@ export function CountryPicker({
   variant = 'current',
   testID = 'country-picker',
 }: CountryPickerProps) {
-  const { t, language } = useI18n();
+  const { language } = useI18n();
   const { theme } = useDynamicTheme();
   const isLegacy = variant === 'legacy';
   // The current copy builds its list again, names and all, whenever the app language changes.
@@ -116,21 +116,13 @@ export function CountryPicker({
           />
         </View>
       </Pressable>
-      {isInError ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
-          {isLegacy ? t('公共.该项不能为空', '该项不能为空') : t('公共.表单.该项不能为空', '该项不能为空')}
-        </Text>
-      ) : null}
+      {isInError ? <EmptyFieldError testID={`${testID}-error`} variant={variant} /> : null}
       <CountrySheet
         testID={`${testID}-sheet`}
         variant={variant}
         visible={isSheetShown}
         onClose={close}
         onSelect={choose}
-        title={isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区')}
-        searchPlaceholder={
-          isLegacy ? t('公共.搜索国家地区', '搜索国家/地区') : t('公共.手机号输入.搜索国家地区', '搜索国家/地区')
-        }
         searchText={list.searchText}
         onSearchTextChange={list.changeSearchText}
         sections={list.shownSections}
@@ -163,7 +155,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, color: '#333' },
   drawnOnly: { pointerEvents: 'none' },
   input: { backgroundColor: 'white' },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
   flag: { width: 24, height: 16, borderRadius: 3 },
   rowName: { fontSize: 16, color: '#333', marginLeft: 12, flex: 1 },
 });

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
+import { t } from '@/core/i18n/t';
 import { BottomModal } from '@/ui/components/BottomModal';
 import type { Country } from '@/ui/countries/countryTable';
 import {
@@ -25,8 +26,6 @@ export type CountrySheetProps = {
   /** The user went back without choosing: the back arrow or the system back action. */
   onClose: () => void;
   onSelect: (country: Country) => void;
-  title: string;
-  searchPlaceholder: string;
   searchText: string;
   onSearchTextChange: (text: string) => void;
   sections: CountrySection[];
@@ -48,8 +47,6 @@ export function CountrySheet({
   visible,
   onClose,
   onSelect,
-  title,
-  searchPlaceholder,
   searchText,
   onSearchTextChange,
   sections,
@@ -65,6 +62,10 @@ export function CountrySheet({
   const [window] = useState(() => Dimensions.get('window'));
   const listRef = useRef<FlatList<CountryRow>>(null);
   const isLegacy = variant === 'legacy';
+  const title = isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区');
+  const searchPlaceholder = isLegacy
+    ? t('公共.搜索国家地区', '搜索国家/地区')
+    : t('公共.手机号输入.搜索国家地区', '搜索国家/地区');
 
   const rows = useMemo(() => flattenSections(sections), [sections]);
   const layouts = useMemo(() => layoutRows(rows, rowHeights), [rows, rowHeights]);
@@ -165,6 +166,7 @@ export function CountrySheet({
 }
 
 const styles = StyleSheet.create({
+  emptyError: { color: 'red', fontSize: 12, marginTop: 4 },
   wrapper: { backgroundColor: 'white', paddingHorizontal: 0 },
   search: { backgroundColor: '#f4f5f9', marginHorizontal: 16, marginVertical: 8 },
   legacySearch: { minHeight: 40, height: 40, borderRadius: 8 },
@@ -194,3 +196,12 @@ const styles = StyleSheet.create({
   },
   letter: { fontSize: 11, fontWeight: '600', paddingVertical: 1 },
 });
+
+/** The line under a required field left empty, in the wording of the field's copy. */
+export function EmptyFieldError({ testID, variant }: { testID: string; variant: CountrySheetVariant }) {
+  return (
+    <Text testID={testID} style={styles.emptyError}>
+      {variant === 'legacy' ? t('公共.该项不能为空', '该项不能为空') : t('公共.表单.该项不能为空', '该项不能为空')}
+    </Text>
+  );
+}

@@ -23,7 +23,7 @@ import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountries, type Country } from '@/ui/countries/countryTable';
 import { getCountries as getLegacyCountries } from '@/ui/countries/legacyCountryTable';
 import { CircleFlag } from '@/ui/inputs/CircleFlag';
-import { CountrySheet, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
+import { CountrySheet, EmptyFieldError, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
 import type { CountryRow, CountrySearchField, RowHeights } from '@/ui/inputs/countrySections';
 import { useCountryList } from '@/ui/inputs/useCountryList';
 
@@ -193,21 +193,13 @@ export function PhoneInput({
           disabled={disabled}
         />
       </View>
-      {isInError ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
-          {isLegacy ? t('公共.该项不能为空', '该项不能为空') : t('公共.表单.该项不能为空', '该项不能为空')}
-        </Text>
-      ) : null}
+      {isInError ? <EmptyFieldError testID={`${testID}-error`} variant={variant} /> : null}
       <CountrySheet
         testID={`${testID}-sheet`}
         variant={variant}
         visible={isSheetShown}
         onClose={() => setSheetShown(false)}
         onSelect={choose}
-        title={isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区')}
-        searchPlaceholder={
-          isLegacy ? t('公共.搜索国家地区', '搜索国家/地区') : t('公共.手机号输入.搜索国家地区', '搜索国家/地区')
-        }
         searchText={list.searchText}
         onSearchTextChange={list.changeSearchText}
         sections={list.shownSections}
@@ -248,7 +240,6 @@ const styles = StyleSheet.create({
   tel: { fontSize: 16, color: '#333' },
   number: { flex: 1, backgroundColor: 'white' },
   outline: { borderRadius: 8 },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
   rowText: { marginLeft: 12, flex: 1 },
   rowName: { fontSize: 16, color: '#333' },
   rowTel: { fontSize: 14, color: '#999', marginTop: 2 },

@@ -1,0 +1,53 @@
+// Test support: the real tab group inside the app's service layers, at one address.
+import { storage } from '@/platform/storage';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { createStore } from 'jotai';
+import type { ComponentType } from 'react';
+
+import AssetPreview from '@/features/assets/screens/AssetPreview';
+import BillScreen from '@/features/assets/screens/BillScreen';
+import TransactionScreen from '@/features/c2c/screens/TransactionScreen';
+import ChatScreen from '@/features/chat/screens/ChatScreen';
+import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
+import HomeScreen from '@/features/home/screens/HomeScreen';
+import ProfileScreen from '@/features/home/screens/ProfileScreen';
+import Market from '@/features/spot/screens/Market';
+import { AppProviders } from '@/jest/AppProviders';
+
+import TabLayout from '@/shell/TabLayout';
+
+export type TabRoutesOptions = {
+  isSignedIn?: boolean;
+  tradeUnread?: number;
+  /** Routes laid over the tab screens, e.g. a stand-in for one tab or a pushed screen. */
+  routes?: Record<string, ComponentType>;
+};
+
+export async function renderTabRoutes(initialUrl = '/', { isSignedIn = true, tradeUnread = 0, routes = {} }: TabRoutesOptions = {}) {
+  if (isSignedIn) await storage.setItem('userInfo_v1', JSON.stringify({ id: 7 }));
+  const store = createStore();
+  store.set(tradeTotalUnreadCountAtom, tradeUnread);
+  function Root() {
+    return (
+      <AppProviders store={store}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AppProviders>
+    );
+  }
+  renderRouter(
+    {
+      _layout: Root,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': HomeScreen,
+      '(tabs)/Market': Market,
+      '(tabs)/TransactionScreen': TransactionScreen,
+      '(tabs)/ChatScreen': ChatScreen,
+      '(tabs)/BillScreen': BillScreen,
+      '(tabs)/ProfileScreen': ProfileScreen,
+      '(tabs)/AssetPreviewScreen': AssetPreview,
+      ...routes,
+    },
+    { initialUrl },
+  );
+}
