@@ -33,6 +33,11 @@ export type AppSettings = Record<SettingName, string> & {
   webHomeHost: string;
   webBlockedDownloadHost: string;
   webBlockedAppStoreHost: string;
+  /** Each brand's own web origin: its agreement pages, and the base address of the Turnstile page. */
+  webOriginVarnoq: string;
+  webOriginQvnb: string;
+  /** The origin the Turnstile challenge script is loaded from. */
+  turnstileOrigin: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];
@@ -50,6 +55,9 @@ export function readSettings(raw: unknown): AppSettings {
   }
   result.gatewayOrigin = result.gatewayOrigin.replace(/\/+$/, '');
   result.captchaOrigin = result.captchaOrigin.replace(/\/+$/, '');
+  result.webOriginVarnoq = result.webOriginVarnoq.replace(/\/+$/, '');
+  result.webOriginQvnb = result.webOriginQvnb.replace(/\/+$/, '');
+  result.turnstileOrigin = result.turnstileOrigin.replace(/\/+$/, '');
   return result;
 }
 

@@ -21,6 +21,9 @@ export const SETTING_ENV = {
   webHomeHost: 'APP_WEB_HOME_HOST',
   webBlockedDownloadHost: 'APP_WEB_BLOCKED_DOWNLOAD_HOST',
   webBlockedAppStoreHost: 'APP_WEB_BLOCKED_APPSTORE_HOST',
+  webOriginVarnoq: 'APP_WEB_ORIGIN_VARNOQ',
+  webOriginQvnb: 'APP_WEB_ORIGIN_QVNB',
+  turnstileOrigin: 'APP_TURNSTILE_ORIGIN',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -41,6 +41,10 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_CAPTCHA_ORIGIN: gateway,
     APP_CAPTCHA_SCRIPT_URL: `${gateway}${DEV_CAPTCHA_SCRIPT_PATH}`,
     APP_CAPTCHA_APP_ID: DEV_CAPTCHA_APP_ID,
+    // The sandbox plays both brands' web sites and the Turnstile service on the gateway's origin.
+    APP_WEB_ORIGIN_VARNOQ: gateway,
+    APP_WEB_ORIGIN_QVNB: gateway,
+    APP_TURNSTILE_ORIGIN: gateway,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

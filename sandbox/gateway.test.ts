@@ -1,4 +1,5 @@
 import { decryptBody } from './crypto';
+import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { DEV_RESPONSE_KEY } from './devSettings';
 import { startGateway, type SandboxGateway, type ScriptedAnswer } from './gateway';
 import { send, sendJson, sendSigned } from './testHttp';
@@ -84,7 +85,7 @@ describe('handlers', () => {
 
   it('answer client-config out of the box', async () => {
     const res = await sendSigned(gateway.origin, 'GET', '/gateway/client-config');
-    expect(JSON.parse(res.text)).toEqual(ok({}));
+    expect(JSON.parse(res.text)).toEqual(ok(SANDBOX_CLIENT_CONFIG));
   });
 
   it.each(['GET', 'DELETE', 'POST'])('leave an unknown %s path as NOT_FOUND', async (method) => {

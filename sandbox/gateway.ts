@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCaptchaStandIn } from './captcha';
+import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { createControl } from './control';
 import { registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
@@ -13,6 +14,7 @@ import { GatewayState, handlerKey } from './state';
 import { registerTranslationCloud } from './translationCloud';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
 import { registerSandboxPages } from './pages';
+import { registerSessionRoutes } from './session';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
 
@@ -70,7 +72,8 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);
     state.handlers.set(handlerKey(method, path), handler);
   };
-  route('GET', '/gateway/client-config', () => ({ success: true, code: 'SUCCESS', msg: '', data: {} }));
+  route('GET', '/gateway/client-config', () => ({ success: true, code: 'SUCCESS', msg: '', data: SANDBOX_CLIENT_CONFIG }));
+  registerSessionRoutes(route, state.accounts);
 
   const listen = async (): Promise<SandboxGateway> => {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

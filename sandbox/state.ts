@@ -1,4 +1,5 @@
 // Everything the gateway remembers between requests; all of it in memory.
+import { AccountStore } from './accounts';
 import { ScriptQueue } from './scripts';
 import type { RecordedRequest, RouteHandler } from './types';
 import { UploadStore } from './uploads';
@@ -29,6 +30,7 @@ export class GatewayState {
   readonly log = new RequestLog();
   readonly scripts = new ScriptQueue();
   readonly uploads = new UploadStore();
+  readonly accounts = new AccountStore();
   /** Keyed by "METHOD path"; survives reset so features' handlers stay registered. */
   readonly handlers = new Map<string, RouteHandler>();
   hotfix: string | null = null;
@@ -38,6 +40,7 @@ export class GatewayState {
     this.log.clear();
     this.scripts.clear();
     this.uploads.clear();
+    this.accounts.reset();
     this.hotfix = null;
   }
 }

@@ -17,6 +17,7 @@ import { normalizeLangCode } from '@/core/i18n/languageCodes';
 import { MqttProvider } from '@/core/mqtt/MqttProvider';
 import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
+import { initArea } from '@/features/auth/area/areaList';
 import { AuthProvider } from '@/features/auth/AuthProvider';
 import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
@@ -62,6 +63,8 @@ export default function RootLayout() {
 
   useEffect(() => {
     let isMounted = true;
+    // Phone forms read the area list later; nobody waits for it here.
+    initArea().catch(() => undefined);
     void chooseLanguage().finally(() => isMounted && setLanguageReady(true));
     // Texts made outside useI18n change only when the tree draws again.
     const onLanguageChanged = () => redraw();
