@@ -1,6 +1,7 @@
 // The app-wide rules set once when the app's logic loads, before anything renders.
 import * as SplashScreen from 'expo-splash-screen';
 
+import { turnOffFontScaling } from '@/platform/font-scaling';
 import { configureUpdatesStandIn } from '@/platform/updates';
 
 import { settings } from '@/core/settings';
@@ -14,6 +15,8 @@ let isApplied = false;
 export function applyStartupRules(): void {
   if (isApplied) return;
   isApplied = true;
+  // The layouts are drawn for one text size; the system's larger sizes would break them.
+  turnOffFontScaling();
   // Fixed-decimal text cuts toward negative infinity everywhere in the app.
   installTruncatingToFixed();
   // The console says nothing in the app; testers read the in-memory log instead.

@@ -1,0 +1,47 @@
+// Test support: the app's own route tree — every file under app/ with its real root layout —
+// at one address, with probe routes laid over it where a case needs a screen of a later area.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { renderRouter } from 'expo-router/testing-library';
+import { getDefaultStore } from 'jotai';
+import { RESET } from 'jotai/utils';
+import type { ComponentType } from 'react';
+
+import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+
+const APP_DIR = join(__dirname, '..', 'app');
+// Files the router reads for itself, not routes.
+const NOT_ROUTES = new Set(['+native-intent']);
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? routeFiles(path) : /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The route keys of app/ ("(tabs)/index", "SelectLanguage/SelectLanguage"…) with their modules. */
+export function appRoutes(): Record<string, unknown> {
+  const routes: Record<string, unknown> = {};
+  for (const file of routeFiles(APP_DIR)) {
+    const key = relative(APP_DIR, file).replace(/\.tsx?$/, '');
+    if (!NOT_ROUTES.has(key)) routes[key] = require(file);
+  }
+  return routes;
+}
+
+export type AppTreeOptions = {
+  /** The current-user record; null for nobody signed in. */
+  user: UserInfo | null;
+  probes?: Record<string, ComponentType>;
+};
+
+/** The root layout keeps no store of its own, so the user is set in the default one each time. */
+export async function renderAppTree(initialUrl: string, { user, probes = {} }: AppTreeOptions) {
+  await getDefaultStore().set(userInfoAtom, user ?? RESET);
+  const tree = renderRouter({ ...appRoutes(), ...probes } as Parameters<typeof renderRouter>[0], { initialUrl });
+  // The router's renderer turns on fake timers; the app's layers run on real ones.
+  jest.useRealTimers();
+  return tree;
+}

@@ -1,0 +1,53 @@
+// The second brand always starts in Chinese, unless the language start itself failed.
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import { renderAppTree } from '@/jest/renderAppTree';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+
+const mockLanguageStart = { run: () => Promise.resolve() };
+const mockSetAppLanguage = jest.fn(async (code: string) => i18n.changeLanguage(code, { persist: false }));
+
+jest.mock('@/platform/device', () => {
+  const fake = jest.requireActual('@/platform/device/fake');
+  fake.fakeDeviceValues.bundleId = 'com.qvnb.pg.app';
+  return fake;
+});
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/shell/useUpdatePolling', () => ({ useUpdatePolling: jest.fn() }));
+jest.mock('@/core/i18n/languageChoice', () => ({
+  ...jest.requireActual('@/core/i18n/languageChoice'),
+  initCloudI18nOnAppStart: () => mockLanguageStart.run(),
+  setAppLanguage: (code: string) => mockSetAppLanguage(code),
+}));
+
+setupSandboxGateway();
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+const openApp = () => renderAppTree('/', { user: { id: 7 }, probes: { '(tabs)/index': Home } });
+
+beforeEach(async () => {
+  mockLanguageStart.run = () => Promise.resolve();
+  mockSetAppLanguage.mockClear();
+  await i18n.changeLanguage('en-US', { persist: false });
+});
+afterEach(() => jest.useRealTimers());
+
+it('switches to Chinese after the language start', async () => {
+  await openApp();
+  await screen.findByTestId('home', {}, { timeout: 5000 });
+  expect(mockSetAppLanguage.mock.calls).toEqual([['zh-CN']]);
+  expect(i18n.language).toBe('zh-CN');
+});
+
+it('keeps the store’s language when the language start fails', async () => {
+  mockLanguageStart.run = () => Promise.reject(new Error('device store unreadable'));
+  await openApp();
+  await screen.findByTestId('home', {}, { timeout: 5000 });
+  expect(mockSetAppLanguage).not.toHaveBeenCalled();
+  expect(i18n.language).toBe('en-US');
+});

@@ -1,0 +1,107 @@
+// Start-up of the root: nothing is drawn until the fonts and the language are ready, a failed
+// language start still opens the app, and a language change draws the tree again.
+import { act, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import { renderAppTree } from '@/jest/renderAppTree';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+
+let mockFontsReady = true;
+const mockLayerDraws = { count: 0 };
+const mockLanguageStart = { run: () => Promise.resolve() };
+const mockSetAppLanguage = jest.fn(async (code: string) => i18n.changeLanguage(code, { persist: false }));
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/shell/useUpdatePolling', () => ({ useUpdatePolling: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
+jest.mock('@/shell/useAppFonts', () => ({ useAppFonts: () => mockFontsReady }));
+jest.mock('@/core/i18n/languageChoice', () => ({
+  ...jest.requireActual('@/core/i18n/languageChoice'),
+  initCloudI18nOnAppStart: () => mockLanguageStart.run(),
+  setAppLanguage: (code: string) => mockSetAppLanguage(code),
+}));
+jest.mock('@/features/live/LiveBroadcastFloatingBubble', () => ({
+  LiveBroadcastFloatingBubble: () => {
+    mockLayerDraws.count += 1;
+    return null;
+  },
+}));
+
+setupSandboxGateway();
+
+function Home() {
+  return <Text testID="counting-home">home</Text>;
+}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const openApp = () => renderAppTree('/', { user: { id: 7 }, probes: { '(tabs)/index': Home } });
+// The router's test renderer draws its own safe-area root; the app draws nothing inside it.
+const nothingDrawn = () => {
+  const root = screen.toJSON();
+  return root !== null && !Array.isArray(root) && root.children === null;
+};
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(async () => {
+  mockFontsReady = true;
+  mockLanguageStart.run = () => Promise.resolve();
+  mockSetAppLanguage.mockClear();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  await i18n.changeLanguage('en-US', { persist: false });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the root layout', () => {
+  it('draws nothing and keeps the splash screen until the language start has returned', async () => {
+    const start = deferred();
+    mockLanguageStart.run = () => start.promise;
+    await openApp();
+    await settle();
+    expect(nothingDrawn()).toBe(true);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => start.resolve());
+    expect(await screen.findByTestId('counting-home')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('waits for the fonts as well, with the language ready', async () => {
+    mockFontsReady = false;
+    await openApp();
+    await settle();
+    expect(nothingDrawn()).toBe(true);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps the language it started in', async () => {
+    await openApp();
+    await screen.findByTestId('counting-home');
+    expect(i18n.language).toBe('en-US');
+    expect(mockSetAppLanguage).not.toHaveBeenCalled();
+  });
+
+  it('opens after a failed language start', async () => {
+    mockLanguageStart.run = () => Promise.reject(new Error('device store unreadable'));
+    await openApp();
+    expect(await screen.findByTestId('counting-home')).toBeTruthy();
+  });
+
+  it('draws the tree again on every language change', async () => {
+    await openApp();
+    await screen.findByTestId('counting-home');
+    const before = mockLayerDraws.count;
+    await act(() => i18n.changeLanguage('ja-JP', { persist: false }));
+    expect(mockLayerDraws.count).toBeGreaterThan(before);
+  });
+});
