@@ -12,6 +12,7 @@ import { registerFlagRoutes } from './flags';
 import { registerGatewayRoutes } from './gatewayRoutes';
 import { GatewayState, handlerKey } from './state';
 import { registerTranslationCloud } from './translationCloud';
+import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
 import { registerSandboxPages } from './pages';
 import { registerSessionRoutes } from './session';
@@ -67,6 +68,7 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
   registerSandboxPages(app);
   registerControlRoutes(app, control, options.publish !== undefined);
   registerTranslationCloud(app, control);
+  registerTurnstileStandIn(app);
 
   const route: SandboxGateway['route'] = (method, path, handler) => {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);

@@ -1,4 +1,5 @@
-// Plain web pages for the in-app web page to open: GET /__pages/<name>.html.
+// Plain web pages for the in-app web page to open: GET /__pages/<name>.html. The first brand's
+// agreement pages stand at the root, where its web origin points in the sandbox.
 import type { FastifyInstance } from 'fastify';
 
 const PAGES: Record<string, string> = {
@@ -9,7 +10,18 @@ const PAGES: Record<string, string> = {
 <body style="font:16px sans-serif;padding:24px"><h1 id="page-heading">第二页</h1></body></html>`,
 };
 
+const agreement = (title: string) => `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head>
+<body style="font:16px sans-serif;padding:24px"><h1 id="page-heading">${title}</h1><p>沙盒协议文本。</p></body></html>`;
+
+const AGREEMENTS: Record<string, string> = {
+  '/privacy.html': agreement('隐私保护协议'),
+  '/policy.html': agreement('用户协议'),
+};
+
 export function registerSandboxPages(app: FastifyInstance): void {
+  for (const [path, page] of Object.entries(AGREEMENTS)) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
+  }
   app.get<{ Params: { name: string } }>('/__pages/:name', async (request, reply) => {
     const page = Object.prototype.hasOwnProperty.call(PAGES, request.params.name) ? PAGES[request.params.name] : undefined;
     if (!page) return reply.code(404).send('not found');

@@ -29,6 +29,21 @@ describe('the web view fake', () => {
     expect(onMessage.mock.calls).toEqual(expected ? [['hi']] : []);
   });
 
+  it('hears only the message origins when they are fewer than the allowed ones', () => {
+    const onMessage = jest.fn();
+    render(
+      <AppWebView
+        source={{ html: '<p>', baseUrl: 'https://a.com/' }}
+        allowedOrigins={['https://a.com', 'https://b.com']}
+        messageOrigins={['https://a.com']}
+        onMessage={onMessage}
+      />,
+    );
+    expect(getFakeWebView().sendFromPage('from b', 'https://b.com')).toBe(false);
+    expect(getFakeWebView().sendFromPage('from a')).toBe(true);
+    expect(onMessage.mock.calls).toEqual([['from a']]);
+  });
+
   it('plays a finished and a failed load', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();

@@ -71,7 +71,7 @@ export function getFakeWebView(testID?: string): FakeWebView {
     sendFromPage(data, origin) {
       const { props } = entry;
       const from = origin ?? pageOrigin(props.source);
-      if (!isMessageOriginAccepted(from, props.allowedOrigins, 'html' in props.source)) return false;
+      if (!isMessageOriginAccepted(from, props.messageOrigins ?? props.allowedOrigins, 'html' in props.source)) return false;
       act(() => props.onMessage?.(data));
       return true;
     },

@@ -20,6 +20,7 @@ function deliveryScript(data: string): string {
 export function AppWebView({
   source,
   allowedOrigins: givenOrigins,
+  messageOrigins: givenMessageOrigins,
   onMessage,
   onShouldNavigate,
   onNavigationBlocked,
@@ -35,6 +36,7 @@ export function AppWebView({
 }: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const allowedOrigins = useStableOrigins(givenOrigins);
+  const messageOrigins = useStableOrigins(givenMessageOrigins ?? givenOrigins);
   const isInline = 'html' in source;
   const html = isInline ? source.html : undefined;
   const baseUrl = isInline ? source.baseUrl : undefined;
@@ -64,7 +66,7 @@ export function AppWebView({
 
   const receive = (event: WebViewMessageEvent) => {
     const { url, data } = event.nativeEvent;
-    if (isMessageOriginAccepted(originOf(url ?? ''), allowedOrigins, isInline)) onMessage?.(data);
+    if (isMessageOriginAccepted(originOf(url ?? ''), messageOrigins, isInline)) onMessage?.(data);
   };
 
   const viewStyle = [styles.fill, transparent && styles.transparent, style];

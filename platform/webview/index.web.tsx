@@ -27,6 +27,7 @@ const frameStyle = {
 export function AppWebView({
   source,
   allowedOrigins: givenOrigins,
+  messageOrigins: givenMessageOrigins,
   onMessage,
   onShouldNavigate,
   onNavigationBlocked,
@@ -41,6 +42,7 @@ export function AppWebView({
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const allowedOrigins = useStableOrigins(givenOrigins);
+  const messageOrigins = useStableOrigins(givenMessageOrigins ?? givenOrigins);
   const isInline = 'html' in source;
   const html = isInline ? source.html : undefined;
   const baseUrl = isInline ? source.baseUrl : undefined;
@@ -75,12 +77,12 @@ export function AppWebView({
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const data = acceptFrameMessage(event, frame.current?.contentWindow ?? null, allowedOrigins, isInline);
+      const data = acceptFrameMessage(event, frame.current?.contentWindow ?? null, messageOrigins, isInline);
       if (data !== null) onMessage?.(data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [allowedOrigins, isInline, onMessage]);
+  }, [messageOrigins, isInline, onMessage]);
 
   useImperativeHandle(
     ref,

@@ -28,6 +28,8 @@ export type AppWebViewProps = {
   source: WebViewSource;
   /** Origins ("https://a.com") or whole schemes ("https://*") that the view may open and hear. */
   allowedOrigins: readonly string[];
+  /** Origins whose messages are heard, when fewer than `allowedOrigins`; `allowedOrigins` unless given. */
+  messageOrigins?: readonly string[];
   /** A text the page posted. */
   onMessage?: (data: string) => void;
   /** A second say over each address on an allowed origin; false refuses it. */

@@ -1,4 +1,54 @@
-import type { AccountStore } from '../accounts';
+// The phone-and-code sign-in: a code goes to any plausible number (a captcha demand is scripted
+// by the tests); the sign-in wants `SANDBOX_CODE` and a registered number, and refuses a banned
+// user with "LOGIN_FORBIDDEN". An unknown number is refused, not registered on the fly.
+import { codeMatches, type AccountStore } from '../accounts';
+import type { Envelope, HandlerRequest } from '../types';
 import type { GatewayRoute } from './types';
 
-export function registerPhoneLoginRoutes(_route: GatewayRoute, _accounts: AccountStore): void {}
+type Fields = Record<string, unknown>;
+
+const DIGITS = /^\d+$/;
+const PLAUSIBLE_MOBILE = /^\d{5,15}$/;
+
+function fieldsOf(req: HandlerRequest): Fields {
+  return typeof req.json === 'object' && req.json !== null ? (req.json as Fields) : {};
+}
+
+function text(fields: Fields, name: string): string {
+  const value = fields[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const ok = (data: unknown = null): Envelope => ({ success: true, code: 'SUCCESS', msg: '', data });
+const refuse = (msg: string, code = 'PARAM_ERROR'): Envelope => ({ success: false, code, msg, data: null });
+
+/** The phone of a request, or the refusal of a missing or implausible one. */
+function phoneOf(fields: Fields): { countryCode: string; mobile: string } | Envelope {
+  const countryCode = text(fields, 'countryCode');
+  const mobile = text(fields, 'mobile');
+  if (!mobile) return refuse('请输入手机号');
+  if (!DIGITS.test(countryCode)) return refuse('请选择国家/地区');
+  if (!PLAUSIBLE_MOBILE.test(mobile)) return refuse('手机号格式不正确');
+  return { countryCode, mobile };
+}
+
+const isRefusal = (value: object): value is Envelope => 'success' in value;
+
+export function registerPhoneLoginRoutes(route: GatewayRoute, accounts: AccountStore): void {
+  // The reset form posts to the same path; this is the sign-in page's query form.
+  route('GET', '/gateway/session/send-sms', (req) => {
+    const phone = phoneOf(fieldsOf(req));
+    return isRefusal(phone) ? phone : ok();
+  });
+
+  route('POST', '/gateway/session/login', (req) => {
+    const fields = fieldsOf(req);
+    const phone = phoneOf(fields);
+    if (isRefusal(phone)) return phone;
+    if (!codeMatches(fields.verifyCode)) return refuse('验证码错误', 'VERIFY_CODE_ERROR');
+    const user = accounts.byMobile(phone.countryCode, phone.mobile);
+    if (!user) return refuse('该手机号未注册', 'USER_NOT_EXIST');
+    if (user.banned) return refuse('账号已被封禁', 'LOGIN_FORBIDDEN');
+    return ok({ token: accounts.issueToken(user), userInfo: accounts.userInfo(user) });
+  });
+}

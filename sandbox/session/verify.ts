@@ -1,4 +1,139 @@
-import type { AccountStore } from '../accounts';
+// Step-up verification: the factor configuration per business and amount, the check of each factor
+// against a verification request, code sending, and one guarded operation that answers
+// "VERIFY_CODE_NEW" until it comes with a request id whose required factors all passed.
+// Request ids are fresh per configuration call, expire after EXPIRE_SECONDS and serve one success.
+import { randomBytes } from 'node:crypto';
+
+import { codeMatches, type AccountStore } from '../accounts';
+import { standInTurnstileToken } from '../turnstileStandIn';
+import type { Envelope } from '../types';
 import type { GatewayRoute } from './types';
 
-export function registerVerifyRoutes(_route: GatewayRoute, _accounts: AccountStore): void {}
+/** The trade password every sandbox user has. */
+export const SANDBOX_TRADE_PASSWORD = '135790';
+export const SANDBOX_TURNSTILE_SITE_KEY = 'sbx-site-key';
+export const EXPIRE_SECONDS = 300;
+
+export const GUARDED_TRANSFER_PATH = '/gateway/sandbox/guarded-transfer';
+
+type Factor = 'tradePwd' | 'sms' | 'email' | 'second' | 'turnstile';
+
+/** A business's flags in the server's flag form, and which factors they demand for an amount. */
+type Business = { flags: Record<string, unknown>; required(amount: number): Factor[] };
+
+export const SANDBOX_BUSINESSES: Record<string, Business> = {
+  SANDBOX_TRANSFER: {
+    flags: { needTradePwd: true, needSms: true, smsAmount: 1000 },
+    required: (amount) => (amount > 1000 ? ['tradePwd', 'sms'] : ['tradePwd']),
+  },
+  SANDBOX_HUMAN_CHECK: {
+    flags: { needTurnstile: true, needEmail: true },
+    required: () => ['turnstile', 'email'],
+  },
+  SANDBOX_ACCOUNT: {
+    flags: { needSecondAuth: true },
+    required: () => ['second'],
+  },
+};
+
+type VerifyRequest = {
+  business: string;
+  accepted: Set<Factor>;
+  expiresAt: number;
+  isUsed: boolean;
+};
+
+type Params = Record<string, unknown>;
+
+const ok = (data: unknown, msg = ''): Envelope => ({ success: true, code: 'SUCCESS', msg, data });
+const failure = (code: string, msg: string): Envelope => ({ success: false, code, msg, data: null });
+
+function paramsOf(json: unknown): Params {
+  return json && typeof json === 'object' ? (json as Params) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function amountOf(value: unknown): number {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+function isFactor(value: string): value is Factor {
+  return ['tradePwd', 'sms', 'email', 'second', 'turnstile'].includes(value);
+}
+
+function isRightCode(factor: Factor, code: string): boolean {
+  if (factor === 'tradePwd') return code === SANDBOX_TRADE_PASSWORD;
+  if (factor === 'turnstile') return code === standInTurnstileToken(SANDBOX_TURNSTILE_SITE_KEY);
+  return codeMatches(code);
+}
+
+export function registerVerifyRoutes(route: GatewayRoute, _accounts: AccountStore): void {
+  const requests = new Map<string, VerifyRequest>();
+
+  const liveRequest = (requestId: string): VerifyRequest | undefined => {
+    const found = requests.get(requestId);
+    if (found && found.expiresAt < Date.now()) {
+      requests.delete(requestId);
+      return undefined;
+    }
+    return found;
+  };
+
+  route('GET', '/gateway/verify/getConfigV2', (req) => {
+    const params = paramsOf(req.json);
+    const business = SANDBOX_BUSINESSES[text(params.business)];
+    if (!business) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
+    const requestId = `vr_${randomBytes(8).toString('hex')}`;
+    requests.set(requestId, {
+      business: text(params.business),
+      accepted: new Set(),
+      expiresAt: Date.now() + EXPIRE_SECONDS * 1000,
+      isUsed: false,
+    });
+    return ok({ ...business.flags, requestId, expireSeconds: EXPIRE_SECONDS, turnstileSiteKey: SANDBOX_TURNSTILE_SITE_KEY });
+  });
+
+  route('GET', '/gateway/verify/verifyCode', (req) => {
+    const params = paramsOf(req.json);
+    const request = liveRequest(text(params.requestId));
+    const type = text(params.type);
+    if (!request || request.business !== text(params.business)) return failure('VERIFY_EXPIRED', '验证已过期，请重新发起');
+    if (!isFactor(type)) return failure('VERIFY_TYPE_UNKNOWN', '未知的验证方式');
+    if (!isRightCode(type, text(params.code))) {
+      request.accepted.delete(type);
+      return failure('VERIFY_CODE_ERROR', type === 'tradePwd' ? '交易密码错误' : '验证码错误');
+    }
+    request.accepted.add(type);
+    return ok(true);
+  });
+
+  const sendCode = (sentMessage: string) => (req: { json: unknown }) => {
+    const business = text(paramsOf(req.json).business);
+    if (!SANDBOX_BUSINESSES[business]) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
+    return ok(null, sentMessage);
+  };
+  route('GET', '/gateway/verify/sendSms', sendCode('短信验证码已发送'));
+  route('GET', '/gateway/verify/sendEmail', sendCode('邮箱验证码已发送'));
+
+  route('POST', GUARDED_TRANSFER_PATH, (req) => {
+    const body = paramsOf(req.json);
+    const business = text(body.business) || 'SANDBOX_TRANSFER';
+    const rules = SANDBOX_BUSINESSES[business];
+    if (!rules) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
+    const request = liveRequest(text(body.requestId));
+    // The operation's own amount decides what it needs, whatever amount the configuration was asked for.
+    const isVerified =
+      body.newVerify === true &&
+      request !== undefined &&
+      !request.isUsed &&
+      request.business === business &&
+      rules.required(amountOf(body.amount)).every((factor) => request.accepted.has(factor));
+    if (!request || !isVerified) return failure('VERIFY_CODE_NEW', business);
+    request.isUsed = true;
+    return ok({ transferId: `tx_${randomBytes(6).toString('hex')}`, amount: body.amount ?? null });
+  });
+}

@@ -1,0 +1,360 @@
+// The full-page sign-in with a phone number and an SMS code (route "/login"). A request that
+// meets a captcha demand stays pending with the held answer; a passed captcha runs it again on
+// the form as it then stands. Nothing is sent without a dialing code: the page loads the area
+// list itself when it opens and refuses while none is selected.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appControl } from '@/platform/app';
+import { onDeviceEvent } from '@/platform/events';
+import type { CaptchaData } from '@/platform/events/types';
+import { linking } from '@/platform/linking';
+import { pushRoute, replaceRoute } from '@/platform/navigation';
+
+import type { ApiResponse } from '@/core/gateway/types';
+import { useI18n } from '@/core/i18n/useI18n';
+import { useMtop } from '@/core/session/MtopProvider';
+import { useSession } from '@/core/session/SessionProvider';
+import { settings } from '@/core/settings';
+import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
+import { Tag } from '@/ui/components/Tag';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
+import { getFullVersion } from '@/ui/utils/getFullVersion';
+
+import { Area, AreaTitle, initArea } from '@/features/auth/area/areaList';
+import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
+import { useCodeCountdown } from '@/features/auth/login/useCodeCountdown';
+
+type PendingAction = 'sendCode' | 'login';
+type CaptchaAnswer = { ticket: string; randStr: string };
+type LoginAnswer = { token: string; userInfo: UserInfo };
+
+const NO_CAPTCHA: CaptchaAnswer = { ticket: '', randStr: '' };
+// The page's toasts stand high, clear of the keyboard.
+const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };
+const MASK_AFTER_FINISH_MS = 1000;
+
+const TABS_ROUTE = '/(tabs)';
+const FIND_ACCOUNT_ROUTE = '/profile/account/FindAccount';
+const APPLY_UNBLOCKING_ROUTE = '/profile/account/ApplyUnblocking';
+
+export default function PhoneLoginScreen() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const mtop = useMtop();
+  const { signIn } = useSession();
+  const [, setUserInfo] = useUserInfo();
+  const { validate } = usePhoneNumberValidator();
+  const countdown = useCodeCountdown();
+
+  const [mobile, setMobile] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [areaIndex, setAreaIndex] = useState(0);
+  const [isAgreed, setAgreed] = useState(false);
+  // Bumped when the area list arrives, so the area button draws it.
+  const [, setAreaLoads] = useState(0);
+  const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA);
+  const pending = useRef<PendingAction | null>(null);
+  const isSendingCode = useRef(false);
+
+  useEffect(() => {
+    initArea()
+      .then(() => setAreaLoads((count) => count + 1))
+      .catch((error: unknown) => console.warn('区号列表加载失败', error));
+  }, []);
+
+  const area = Area[areaIndex];
+
+  /** The number and the dialing code to send, or null after telling the user what is missing. */
+  const checkedPhone = (): { mobile: string; countryCode: string } | null => {
+    if (!mobile || !validate(mobile, area?.code)) {
+      toast.show(t('公共.请输入手机号', '请输入手机号'), HIGH_TOAST);
+      return null;
+    }
+    if (!area?.code) {
+      toast.show(t('公共.请选择国家地区', '请选择国家/地区'), HIGH_TOAST);
+      return null;
+    }
+    return { mobile, countryCode: area.code };
+  };
+
+  /** Whether the answer ends the action; a captcha demand keeps it pending with the held answer. */
+  const settle = (answer: ApiResponse): boolean => {
+    if (answer.code === 'NEED_CAPTCHA') return false;
+    pending.current = null;
+    captcha.current = NO_CAPTCHA;
+    return true;
+  };
+
+  const loginFinish = useCallback(() => {
+    replaceRoute(TABS_ROUTE);
+    // The mask belongs to the overlay host, so it is hidden even after this page has gone.
+    setTimeout(hideLoading, MASK_AFTER_FINISH_MS);
+  }, [hideLoading]);
+
+  const getVerificationCode = async () => {
+    const phone = checkedPhone();
+    if (!phone || countdown.seconds > 0 || isSendingCode.current) return;
+    pending.current = 'sendCode';
+    isSendingCode.current = true;
+    let answer: ApiResponse;
+    try {
+      answer = await mtop.get('/gateway/session/send-sms', { ...phone, ...captcha.current });
+    } finally {
+      isSendingCode.current = false;
+    }
+    if (!settle(answer)) return;
+    if (answer.success) {
+      toast.show(t('公共.验证码已发送', '验证码已发送'), HIGH_TOAST);
+      countdown.start();
+    } else {
+      toast.show(answer.msg);
+    }
+  };
+
+  const handleLogin = async () => {
+    const phone = checkedPhone();
+    if (!phone) return;
+    if (!verifyCode) {
+      toast.show(t('公共.验证码', '验证码'), HIGH_TOAST);
+      return;
+    }
+    if (!isAgreed) {
+      toast.show(t('公共.请阅读并同意文案', '请阅读并同意我们的服务条款'), HIGH_TOAST);
+      return;
+    }
+    pending.current = 'login';
+    showLoading(t('公共.正在加载', '正在加载'));
+    const answer = await mtop.post<LoginAnswer>('/gateway/session/login', {
+      mobile: phone.mobile,
+      verifyCode,
+      countryCode: phone.countryCode,
+      ...captcha.current,
+      deviceType: 'android',
+    });
+    if (!settle(answer)) {
+      hideLoading();
+      return;
+    }
+    if (!answer.success || !answer.data) {
+      hideLoading();
+      toast.show(answer.msg, HIGH_TOAST);
+      return;
+    }
+    const { token, userInfo } = answer.data;
+    setUserInfo(userInfo).catch((error: unknown) => console.warn(error));
+    toast.show(t('公共.成功', '成功'), HIGH_TOAST);
+    mtop.setToken(token);
+    signIn(token, userInfo);
+    loginFinish();
+  };
+
+  // The captcha listener lives as long as the page and runs the action on the latest form.
+  const takeCaptchaAnswer = useEffectEvent((data: CaptchaData | undefined) => {
+    const ticket = data?.ticket ?? '';
+    const randStr = data?.randstr ?? '';
+    captcha.current = { ticket, randStr };
+    if (!ticket || !randStr) return;
+    if (pending.current === 'sendCode') void getVerificationCode();
+    else if (pending.current === 'login') void handleLogin();
+  });
+  useEffect(() => onDeviceEvent('NEED_CAPTCHA_DATA', takeCaptchaAnswer), []);
+
+  const chooseArea = async () => {
+    appControl.dismissKeyboard();
+    const titles = AreaTitle;
+    const choice = await chooseFromSheet({
+      title: t('公共.选择国家地区', '选择国家/地区'),
+      options: [...titles, t('公共.取消', '取消')],
+      cancelButtonIndex: titles.length,
+    });
+    if (choice >= 0 && choice < titles.length) setAreaIndex(choice);
+  };
+
+  const openWebPage = (page: string) => {
+    linking.openUrl(`${settings.webOriginVarnoq}${page}`).catch((error: unknown) => console.warn('打开网页失败', error));
+  };
+
+  const isCounting = countdown.seconds > 0;
+  const primary = theme.colors.primary;
+
+  return (
+    <View testID="phone-login" style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={[styles.band, { backgroundColor: primary }]}>
+          <Text style={styles.title}>
+            {t('公共.手机登录', '手机登录')}
+            {'  '}
+            <Text style={styles.version}>{t('公共.版本号', '版本号：{0}', getFullVersion())}</Text>
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.field}>
+            <TextInput
+              testID="phone-login-mobile"
+              style={styles.input}
+              value={mobile}
+              onChangeText={setMobile}
+              keyboardType="number-pad"
+              placeholder={t('公共.请输入手机号', '请输入手机号')}
+              placeholderTextColor="#999"
+            />
+            <Pressable testID="phone-login-area" accessibilityRole="button" style={styles.areaButton} onPress={chooseArea}>
+              <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
+                {area?.title ?? t('公共.选择国家地区', '选择国家/地区')}
+              </Text>
+              <Ionicons name="chevron-down" size={14} color={primary} />
+            </Pressable>
+          </View>
+
+          <View style={styles.field}>
+            <TextInput
+              testID="phone-login-code"
+              style={styles.input}
+              value={verifyCode}
+              onChangeText={setVerifyCode}
+              keyboardType="number-pad"
+              placeholder={t('公共.验证码', '验证码')}
+              placeholderTextColor="#999"
+            />
+            <Pressable
+              testID="phone-login-send-code"
+              accessibilityRole="button"
+              disabled={isCounting}
+              style={[styles.codeButton, { backgroundColor: primary }, isCounting && styles.dimmed]}
+              onPress={getVerificationCode}
+            >
+              <Text style={styles.codeText}>
+                {isCounting ? t('公共.秒后重试', '{0}秒后重试', countdown.seconds) : t('公共.获取验证码', '获取验证码')}
+              </Text>
+            </Pressable>
+          </View>
+
+          <CustomButton
+            testID="phone-login-submit"
+            mode="contained"
+            buttonColor={primary}
+            textColor="#fff"
+            uppercase={false}
+            style={styles.loginButton}
+            onPress={handleLogin}
+          >
+            {t('公共.登录', '登录')}
+          </CustomButton>
+
+          <View style={styles.tags}>
+            <Tag
+              testID="phone-login-find-account"
+              text={t('公共.老账号找回', '老账号找回')}
+              onPress={() => pushRoute(FIND_ACCOUNT_ROUTE)}
+            />
+            <Tag
+              testID="phone-login-apply-unblocking"
+              text={t('公共.申请解封', '申请解封')}
+              onPress={() => pushRoute(APPLY_UNBLOCKING_ROUTE)}
+            />
+          </View>
+        </View>
+
+        {/* Each piece takes its own taps: the links open their page and leave the box as it is. */}
+        <View style={styles.agreement}>
+          <Pressable
+            testID="phone-login-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isAgreed }}
+            style={styles.agreeToggle}
+            onPress={() => setAgreed((value) => !value)}
+          >
+            <Ionicons name={isAgreed ? 'checkbox' : 'square-outline'} size={16} color={isAgreed ? primary : '#999'} />
+            <Text style={styles.agreementText}>{t('公共.已阅读并同意', '已阅读并同意')}</Text>
+          </Pressable>
+          <Pressable testID="phone-login-privacy" accessibilityRole="link" onPress={() => openWebPage('/privacy.html')}>
+            <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议文案', '《Varnoq隐私保护协议》')}</Text>
+          </Pressable>
+          <Pressable onPress={() => setAgreed((value) => !value)}>
+            <Text style={styles.agreementText}>{t('公共.和', '和')}</Text>
+          </Pressable>
+          <Pressable testID="phone-login-policy" accessibilityRole="link" onPress={() => openWebPage('/policy.html')}>
+            <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议.用户协议', '《Varnoq用户协议》')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <View style={styles.corner}>
+        <Pressable testID="phone-login-language" accessibilityRole="button" style={styles.language} onPress={() => pushRoute(LANGUAGE_ROUTE)}>
+          <Ionicons name="language" size={16} color="#fff" />
+          <Text style={styles.languageText}>{t('公共.语言', '语言')}</Text>
+        </Pressable>
+        <Pressable
+          testID="phone-login-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('公共.关闭', '关闭')}
+          hitSlop={8}
+          onPress={loginFinish}
+        >
+          <Ionicons name="close" size={24} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { paddingBottom: 40 },
+  band: { paddingTop: STATUS_BAR_HEIGHT + 72, paddingHorizontal: 24, paddingBottom: 72 },
+  title: { fontSize: 26, fontWeight: 'bold', color: '#fff' },
+  version: { fontSize: 13, fontWeight: 'normal', color: 'rgba(255, 255, 255, 0.8)' },
+  card: {
+    marginTop: -44,
+    marginHorizontal: 16,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#222' },
+  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: 140, paddingLeft: 12 },
+  areaText: { fontSize: 15, marginRight: 2 },
+  codeButton: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16 },
+  dimmed: { opacity: 0.5 },
+  codeText: { fontSize: 13, color: '#fff' },
+  loginButton: { marginTop: 16, borderRadius: 24 },
+  tags: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 20, paddingHorizontal: 24 },
+  agreeToggle: { flexDirection: 'row', alignItems: 'center' },
+  agreementText: { marginLeft: 4, fontSize: 12, color: '#666' },
+  corner: {
+    position: 'absolute',
+    top: STATUS_BAR_HEIGHT + 12,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  language: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  languageText: { marginLeft: 4, fontSize: 14, color: '#fff' },
+});

@@ -1,0 +1,149 @@
+// One text field of the verification sheet: label, entry, its button (send, paste or show/hide)
+// and, for a field that is checked, the tick-or-cross slot. It holds no state of its own.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t } from '@/core/i18n/t';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+
+import type { FieldStatus, VerifyFieldType, VerifyMethod } from './types';
+import { fieldButton, fieldTexts, isDigitField, longestInput } from './verifyFieldRules';
+
+export const VALID_COLOUR = '#2FA36B';
+export const INVALID_COLOUR = '#D84B4B';
+const LOCKED_TEXT_COLOUR = '#999';
+
+export type VerifyTextFieldProps = {
+  method: VerifyMethod & { type: Exclude<VerifyFieldType, 'turnstile'> };
+  value: string;
+  status: FieldStatus | undefined;
+  isLocked: boolean;
+  isFocused: boolean;
+  isSecureShown: boolean;
+  countdown: number;
+  isSending: boolean;
+  primaryColour: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onSend: () => void;
+  onPaste: () => void;
+  onToggleSecure: () => void;
+};
+
+export function borderColourOf(status: FieldStatus | undefined, isFocused: boolean, primary: string): string {
+  if (status?.status === 'valid') return VALID_COLOUR;
+  if (status?.status === 'invalid') return INVALID_COLOUR;
+  if (status?.status === 'validating' || isFocused) return primary;
+  return 'transparent';
+}
+
+export function VerifyTextField({
+  method,
+  value,
+  status,
+  isLocked,
+  isFocused,
+  isSecureShown,
+  countdown,
+  isSending,
+  primaryColour,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSend,
+  onPaste,
+  onToggleSecure,
+}: VerifyTextFieldProps) {
+  const { type } = method;
+  const { label, placeholder } = fieldTexts(method);
+  const button = fieldButton(type);
+  const isSendDisabled = countdown > 0 || isSending || isLocked;
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <View style={[styles.box, { borderColor: borderColourOf(status, isFocused, primaryColour) }]}>
+          <TextInput
+            testID={`verify-input-${type}`}
+            style={[styles.input, isLocked && styles.lockedText]}
+            value={value}
+            placeholder={placeholder}
+            placeholderTextColor="#b5b5b5"
+            editable={!isLocked}
+            maxLength={longestInput(method)}
+            keyboardType={isDigitField(type) ? 'number-pad' : 'default'}
+            secureTextEntry={type === 'tradePassword' && !isSecureShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+          />
+          {button === 'send' ? (
+            <Pressable testID={`verify-send-${type}`} disabled={isSendDisabled} onPress={onSend} hitSlop={8}>
+              <Text style={[styles.action, { color: isSendDisabled ? LOCKED_TEXT_COLOUR : primaryColour }]}>
+                {countdown > 0
+                  ? t('验证.二次验证.重新发送', '重新发送 ({0}s)', countdown)
+                  : t('验证.二次验证.发送验证码', '发送验证码')}
+              </Text>
+            </Pressable>
+          ) : null}
+          {button === 'paste' ? (
+            <Pressable testID={`verify-paste-${type}`} disabled={isLocked} onPress={onPaste} hitSlop={8}>
+              <Text style={[styles.action, { color: isLocked ? LOCKED_TEXT_COLOUR : primaryColour }]}>
+                {t('验证.二次验证.粘贴', '粘贴')}
+              </Text>
+            </Pressable>
+          ) : null}
+          {button === 'eye' ? (
+            <Pressable
+              testID="verify-toggle-secure"
+              accessibilityRole="button"
+              accessibilityState={{ checked: isSecureShown }}
+              onPress={onToggleSecure}
+              hitSlop={8}
+            >
+              <Ionicons name={isSecureShown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#888" />
+            </Pressable>
+          ) : null}
+        </View>
+        {method.onValidate ? <StatusMark testID={`verify-mark-${type}`} status={status} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function StatusMark({ status, testID }: { status: FieldStatus | undefined; testID: string }) {
+  return (
+    <View testID={testID} style={styles.mark}>
+      {status?.status === 'valid' ? (
+        <Ionicons testID={`${testID}-valid`} name="checkmark-circle" size={20} color={VALID_COLOUR} />
+      ) : null}
+      {status?.status === 'invalid' ? (
+        <Ionicons testID={`${testID}-invalid`} name="close-circle" size={20} color={INVALID_COLOUR} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: scaleSize(16) },
+  label: { fontSize: scaleFont(13), color: '#555', marginBottom: scaleSize(8) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f6f8',
+    borderRadius: scaleSize(8),
+    borderWidth: 1,
+    paddingHorizontal: scaleSize(12),
+    minHeight: scaleSize(46),
+  },
+  input: { flex: 1, fontSize: scaleFont(15), color: '#222', paddingVertical: scaleSize(10) },
+  lockedText: { color: LOCKED_TEXT_COLOUR },
+  action: { fontSize: scaleFont(13), marginLeft: scaleSize(8) },
+  mark: { width: scaleSize(28), alignItems: 'flex-end' },
+});

@@ -1,0 +1,2 @@
+export { TurnstileWidget, default, type TurnstileWidgetProps } from './TurnstileWidget';
+export { buildTurnstileHtml } from './turnstilePage';
