@@ -31,7 +31,7 @@ import { getFullVersion } from '@/ui/utils/getFullVersion';
 
 import { Area, AreaTitle, initArea } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
-import { useCodeCountdown } from '@/features/auth/login/useCodeCountdown';
+import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
 
 type PendingAction = 'sendCode' | 'login';
 type CaptchaAnswer = { ticket: string; randStr: string };

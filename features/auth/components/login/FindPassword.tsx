@@ -1,16 +1,20 @@
-// The registration view of the login sheet: an account by e-mail or phone, a one-time code, the
-// password twice and an optional invite code. A success does not sign in: it announces itself
-// and hands back to the sheet's login form a second later. A phone-code send or a registration
-// that met a captcha demand stays pending and runs again once the captcha is passed.
+// The password view of the login sheet: a one-time code to the account's e-mail address or phone
+// number, then a new password typed twice. A success does not sign in: it announces itself and
+// hands back to the sheet's login form a second later. The signed-in user's own address, when
+// there is one, is used as it stands and shown masked. Only the phone-code request carries the
+// captcha answer, and only a phone-code request that met a captcha demand runs again on a pass.
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { appControl } from '@/platform/app';
 import { onDeviceEvent } from '@/platform/events';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { maskEmail } from '@/ui/validation/maskEmail';
 
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
-import { CountrySelectModal } from '@/features/auth/country/CountrySelectModal';
+import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
 
 import {
   AccountFormCard,
@@ -28,7 +32,7 @@ import { checkPhone, codeAndPasswordFault, dialingCodeAt, emailFault } from './a
 import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
 import { useCodeCountdown } from './useCodeCountdown';
 
-export type RegisterProps = {
+export type FindPasswordProps = {
   /** Back to the sheet's login form. */
   onBack(): void;
   /** The sheet's own toast. */
@@ -37,29 +41,40 @@ export type RegisterProps = {
 
 const BACK_DELAY_MS = 1000;
 
-export function Register({ onBack, showToast }: RegisterProps) {
+export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   const { t } = useI18n();
   const { validate } = usePhoneNumberValidator();
+  const [userInfo] = useUserInfo();
+  const recordEmail = typeof userInfo.email === 'string' ? userInfo.email : '';
 
   const [tab, setTab] = useState<AccountFormTab>('email');
   const [mobile, setMobile] = useState('');
   const [areaIndex, setAreaIndex] = useState(0);
   const [phoneCode, setPhoneCode] = useState('');
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(recordEmail);
+  const [isAddressBound, setAddressBound] = useState(recordEmail !== '');
+  const [followedEmail, setFollowedEmail] = useState(recordEmail);
   const [emailCode, setEmailCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [isPasswordShown, setPasswordShown] = useState(false);
-  const [inviteCode, setInviteCode] = useState('');
   const [isBusy, setBusy] = useState(false);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const phoneCountdown = useCodeCountdown();
   const emailCountdown = useCodeCountdown();
 
+  // A new address on the record binds the field to it; an emptied record leaves the binding.
+  if (recordEmail !== followedEmail) {
+    setFollowedEmail(recordEmail);
+    if (recordEmail !== '') {
+      setEmail(recordEmail);
+      setAddressBound(true);
+    }
+  }
+
   // Read by the captcha listener between draws, so they live outside the drawn state.
   const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA_ANSWER);
-  const hasPendingCodeSend = useRef(false);
-  const pendingRegistration = useRef<AccountFormTab | null>(null);
+  const hasCaptchaDemand = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -69,10 +84,6 @@ export function Register({ onBack, showToast }: RegisterProps) {
     [],
   );
 
-  const forgetCaptcha = () => {
-    captcha.current = NO_CAPTCHA_ANSWER;
-  };
-
   const sendPhoneCode = async () => {
     const phone = checkPhone(mobile, areaIndex, validate);
     if (phone.fault !== null) {
@@ -80,23 +91,21 @@ export function Register({ onBack, showToast }: RegisterProps) {
       return;
     }
     if (phoneCountdown.seconds > 0) return;
-    hasPendingCodeSend.current = true;
-    const answer = await postAccountRequest(ACCOUNT_PATHS.sendRegSms, {
+    const answer = await postAccountRequest(ACCOUNT_PATHS.sendResetSms, {
       mobile,
       countryCode: phone.countryCode,
       ticket: captcha.current.ticket,
       randStr: captcha.current.randStr,
     });
-    // The gateway client has raised the captcha page; the send waits for its pass.
-    if (answer?.code === NEED_CAPTCHA) return;
-    hasPendingCodeSend.current = false;
-    forgetCaptcha();
+    hasCaptchaDemand.current = answer?.code === NEED_CAPTCHA;
     if (!answer) {
       showToast(t('公共.请求失败', '请求失败'));
     } else if (answer.success) {
+      captcha.current = NO_CAPTCHA_ANSWER;
       showToast(t('公共.验证码已发送', '验证码已发送'));
       phoneCountdown.start();
     } else {
+      // A refusal keeps the captcha answer, so the next send carries it again.
       showToast(answer.msg);
     }
   };
@@ -108,7 +117,7 @@ export function Register({ onBack, showToast }: RegisterProps) {
       return;
     }
     if (emailCountdown.seconds > 0) return;
-    const answer = await postAccountRequest(ACCOUNT_PATHS.sendRegEmailCode, { email });
+    const answer = await postAccountRequest(ACCOUNT_PATHS.sendResetEmailCode, { email });
     if (!answer) {
       showToast(t('公共.请求失败', '请求失败'));
     } else if (answer.success) {
@@ -119,57 +128,50 @@ export function Register({ onBack, showToast }: RegisterProps) {
     }
   };
 
-  /** The registration of one tab's form; the captcha rerun names the tab that was interrupted. */
-  const register = async (kind: AccountFormTab) => {
+  const resetPassword = async () => {
     let request: { path: string; body: object };
-    if (kind === 'phone') {
+    if (tab === 'phone') {
       const phone = checkPhone(mobile, areaIndex, validate);
       if (phone.fault !== null) {
         showToast(phone.fault);
         return;
       }
-      const fault = codeAndPasswordFault(phoneCode, password, repeat, 6);
+      const fault = codeAndPasswordFault(phoneCode, password, repeat, 8);
       if (fault !== null) {
         showToast(fault);
         return;
       }
       request = {
-        path: ACCOUNT_PATHS.regByPhone,
-        body: { countryCode: phone.countryCode, mobile, verifyCode: phoneCode, password, inviteCode, ...captcha.current },
+        path: ACCOUNT_PATHS.resetByPhone,
+        body: { mobile, verifyCode: phoneCode, password, countryCode: phone.countryCode },
       };
     } else {
-      const fault = emailFault(email) ?? codeAndPasswordFault(emailCode, password, repeat, 6);
+      const fault = emailFault(email) ?? codeAndPasswordFault(emailCode, password, repeat, 8);
       if (fault !== null) {
         showToast(fault);
         return;
       }
-      request = {
-        path: ACCOUNT_PATHS.regByEmail,
-        body: { email, verifyCode: emailCode, password, inviteCode, ...captcha.current },
-      };
+      request = { path: ACCOUNT_PATHS.resetByEmail, body: { email, verifyCode: emailCode, password } };
     }
 
-    pendingRegistration.current = kind;
     setBusy(true);
     const answer = await postAccountRequest(request.path, request.body);
     setBusy(false);
-    if (answer?.code === NEED_CAPTCHA) return;
-    pendingRegistration.current = null;
-    forgetCaptcha();
     if (!answer) {
       showToast(t('公共.请求失败', '请求失败'));
     } else if (answer.success) {
-      showToast(t('公共.注册成功', '注册成功'));
+      showToast(t('公共.密码重置成功', '密码重置成功'));
       backTimer.current = setTimeout(onBack, BACK_DELAY_MS);
     } else {
       showToast(answer.msg);
     }
   };
 
-  // The listener outlives each draw; it runs the actions of the latest one.
-  const actions = useRef({ sendPhoneCode, register });
+  // The listener outlives each draw; it runs the send of the latest one, with the phone tab's
+  // number and area as they stand, whichever tab shows.
+  const latestSendPhoneCode = useRef(sendPhoneCode);
   useEffect(() => {
-    actions.current = { sendPhoneCode, register };
+    latestSendPhoneCode.current = sendPhoneCode;
   });
 
   useEffect(
@@ -177,9 +179,10 @@ export function Register({ onBack, showToast }: RegisterProps) {
       onDeviceEvent('NEED_CAPTCHA_DATA', (data) => {
         captcha.current = { ticket: data?.ticket ?? '', randStr: data?.randstr ?? '' };
         if (!captcha.current.ticket || !captcha.current.randStr) return;
-        // The code send goes first; the registration waits for the user's next press then.
-        if (hasPendingCodeSend.current) void actions.current.sendPhoneCode();
-        else if (pendingRegistration.current !== null) void actions.current.register(pendingRegistration.current);
+        // A captcha passed for another screen's request leaves this view alone.
+        if (!hasCaptchaDemand.current) return;
+        hasCaptchaDemand.current = false;
+        void latestSendPhoneCode.current();
       }),
     [],
   );
@@ -190,67 +193,82 @@ export function Register({ onBack, showToast }: RegisterProps) {
   };
 
   return (
-    <AccountFormFrame testID="register" title={t('公共.注册账号', '注册账号')} onBack={onBack}>
+    <AccountFormFrame testID="find-password" title={t('公共.重置密码', '重置密码')} onBack={onBack}>
       <AccountFormTabs
-        testID="register-tab"
+        testID="find-password-tab"
         value={tab}
         onChange={setTab}
-        labels={{ email: t('公共.邮箱注册', '邮箱注册'), phone: t('公共.手机注册', '手机注册') }}
+        labels={{ email: t('公共.邮箱找回', '邮箱找回'), phone: t('公共.手机找回', '手机找回') }}
       />
       <AccountFormCard>
         {tab === 'phone' ? (
           <>
             <FormRow isFirst>
-              <AreaSelector testID="register-area" dialingCode={dialingCodeAt(areaIndex)} onPress={openPicker} />
+              <AreaSelector testID="find-password-area" dialingCode={dialingCodeAt(areaIndex)} onPress={openPicker} />
               <FormInput
-                testID="register-mobile"
+                testID="find-password-mobile"
                 value={mobile}
                 onChangeText={setMobile}
                 placeholder={t('公共.请输入手机号', '请输入手机号')}
                 keyboardType="number-pad"
               />
             </FormRow>
-            <CodeRow testID="register-phone-code" value={phoneCode} onChangeText={setPhoneCode} seconds={phoneCountdown.seconds} onSend={sendPhoneCode} />
+            <CodeRow
+              testID="find-password-phone-code"
+              value={phoneCode}
+              onChangeText={setPhoneCode}
+              seconds={phoneCountdown.seconds}
+              onSend={sendPhoneCode}
+            />
           </>
         ) : (
           <>
             <FormRow isFirst>
               <FormInput
-                testID="register-email"
-                value={email}
+                testID="find-password-email"
+                value={isAddressBound ? maskEmail(email) : email}
                 onChangeText={setEmail}
+                editable={!isAddressBound}
                 placeholder={t('公共.请输入邮箱', '请输入邮箱')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
+                style={isAddressBound ? styles.boundAddress : undefined}
               />
             </FormRow>
-            <CodeRow testID="register-email-code" value={emailCode} onChangeText={setEmailCode} seconds={emailCountdown.seconds} onSend={sendEmailCode} />
+            <CodeRow
+              testID="find-password-email-code"
+              value={emailCode}
+              onChangeText={setEmailCode}
+              seconds={emailCountdown.seconds}
+              onSend={sendEmailCode}
+            />
           </>
         )}
         <PasswordRows
-          testID="register"
+          testID="find-password"
           password={password}
           repeat={repeat}
           onChangePassword={setPassword}
           onChangeRepeat={setRepeat}
           isShown={isPasswordShown}
           onToggleShown={() => setPasswordShown((shown) => !shown)}
-          placeholder={t('公共.请输入新密码至少6位', '请输入新密码（至少6位）')}
+          placeholder={t('公共.请输入新密码至少8位', '请输入新密码（至少8位）')}
         />
-        <FormRow>
-          <FormInput
-            testID="register-invite"
-            value={inviteCode}
-            onChangeText={setInviteCode}
-            placeholder={t('公共.邀请码选填', '邀请码（选填）')}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </FormRow>
-        <SubmitButton testID="register-submit" label={t('公共.注册', '注册')} isBusy={isBusy} onPress={() => void register(tab)} />
+        <Text style={styles.note}>
+          {t(
+            '登录.重置密码提示',
+            '密码要8位以上，包含大小写字母，数字，符号，不能有连续的数字（比如123456），不能有同样多个连一起的数字（比如888888）',
+          )}
+        </Text>
+        <SubmitButton testID="find-password-submit" label={t('公共.重置密码', '重置密码')} isBusy={isBusy} onPress={() => void resetPassword()} />
       </AccountFormCard>
       <CountrySelectModal visible={isPickerOpen} onSelect={setAreaIndex} onClose={() => setPickerOpen(false)} />
     </AccountFormFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  boundAddress: { color: '#999' },
+  note: { fontSize: 12, lineHeight: 18, color: '#999', paddingTop: 10 },
+});

@@ -3,7 +3,7 @@
 // and reading verification replies. Pure and total: any value in, a plain answer out.
 import type { ApiResponse } from '@/core/gateway/types';
 
-import type { VerifyFieldType, VerifyValues } from './SecurityVerifyModal/types';
+import type { VerifyFieldType, VerifyValues } from './components/SecurityVerifyModal/types';
 
 /** The result code with which the gateway demands step-up verification; `msg` then names the business. */
 export const NEW_VERIFY_ERROR_CODE = 'VERIFY_CODE_NEW';

@@ -12,8 +12,8 @@ import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal
 
 import { Area, initArea } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
-import { CountrySelectModal } from '@/features/auth/country/CountrySelectModal';
-import { SecurityVerifyModal } from '@/features/verification/SecurityVerifyModal';
+import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
+import { SecurityVerifyModal } from '@/features/verify/components/SecurityVerifyModal';
 
 import { FindPassword } from './FindPassword';
 import { FIND_ACCOUNT_ROUTE } from './loginRules';

@@ -7,7 +7,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
-import type { VerifyValues } from '@/features/verification/SecurityVerifyModal/types';
+import type { VerifyValues } from '@/features/verify/components/SecurityVerifyModal/types';
 
 import { LoginAnswerCodeEnum, SEND_DEVICE_SMS_PATH } from './loginRules';
 

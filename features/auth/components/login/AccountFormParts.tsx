@@ -13,7 +13,7 @@ import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
-import { countryLogoMap } from '@/features/auth/country/countryLogoMap';
+import { countryLogoMap } from '@/features/auth/components/country/countryLogoMap';
 
 export type AccountFormTab = 'email' | 'phone';
 

@@ -11,8 +11,8 @@ import { BottomModal } from '@/ui/components/BottomModal';
 import { SearchComponent } from '@/ui/components/SearchComponent';
 
 import { Area, type AreaEntry } from '@/features/auth/area/areaList';
-import { countryLogoMap } from '@/features/auth/country/countryLogoMap';
-import { matchAreas } from '@/features/auth/country/matchAreas';
+import { countryLogoMap } from '@/features/auth/components/country/countryLogoMap';
+import { matchAreas } from '@/features/auth/components/country/matchAreas';
 
 export type CountrySelectModalProps = {
   visible: boolean;

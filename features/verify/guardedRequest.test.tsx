@@ -13,7 +13,7 @@ import { GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD } from '@/sandbox/session
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import VerifySheet from './SecurityVerifyModal/BusinessVerifyModal';
+import VerifySheet from './components/SecurityVerifyModal/BusinessVerifyModal';
 import { useNewBusinessVerify } from './useNewBusinessVerify';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);

@@ -9,8 +9,8 @@ import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR, type ApiResponse, type QueryParams } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
-import type { BusinessVerifyModalProps } from './SecurityVerifyModal/BusinessVerifyModal';
-import type { VerifyCheckResult, VerifyMethod, VerifyValues } from './SecurityVerifyModal/types';
+import type { BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';
+import type { VerifyCheckResult, VerifyMethod, VerifyValues } from './components/SecurityVerifyModal/types';
 import { withTransferApiLog } from './transferApiLog';
 import {
   extractErrorMessage,
