@@ -10,8 +10,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a forced update from the gateway shows a dialog that cannot be closed', async ({ page, request }, testInfo) => {
+  // The gateway refuses every configuration load so: the area list asks before the overlay host
+  // listens, and the overlay host's own load must meet the refusal too.
   await scriptAnswer(request, {
     path: CONFIG_PATH,
+    times: 3,
     envelope: {
       success: false,
       code: 'VERSION_LIMIT',
@@ -65,7 +68,7 @@ test('an over-the-air package is announced and sliding reloads the app', async (
 test('a captcha demand opens the captcha page, which closes once passed', async ({ page, context, request }, testInfo) => {
   // The captcha page is a sandboxed frame loading the stand-in's script from 127.0.0.1.
   await context.grantPermissions(['local-network-access']);
-  await scriptAnswer(request, { path: CONFIG_PATH, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '', data: null } });
+  await scriptAnswer(request, { path: CONFIG_PATH, times: 3, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '', data: null } });
   await page.goto('/');
   const captcha = page.getByTestId('captcha-webview');
   await expect(captcha).toBeVisible();
