@@ -1,6 +1,8 @@
 // Steps that drive the e2e sandbox through its control API.
 import type { APIRequestContext } from '@playwright/test';
 
+import type { ScriptedAnswer } from '../sandbox/types';
+
 import { E2E_GATEWAY } from './ports';
 
 export type SeenRequest = { path: string; query: string; signatureOk: boolean; headers: Record<string, string> };
@@ -14,6 +16,6 @@ export async function seenRequests(request: APIRequestContext, path: string): Pr
   return answer.json();
 }
 
-export async function scriptAnswer(request: APIRequestContext, answer: { path: string; envelope: unknown }) {
+export async function scriptAnswer(request: APIRequestContext, answer: Pick<ScriptedAnswer, 'path' | 'envelope' | 'times'>) {
   await request.post(`${E2E_GATEWAY}/__sandbox/script`, { data: answer });
 }
