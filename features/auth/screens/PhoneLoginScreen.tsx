@@ -4,12 +4,10 @@
 // list itself when it opens and refuses while none is selected.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
-import { onDeviceEvent } from '@/platform/events';
-import type { CaptchaData } from '@/platform/events/types';
 import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
@@ -31,6 +29,7 @@ import { getFullVersion } from '@/ui/utils/getFullVersion';
 
 import { Area, AreaTitle, initArea } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
+import { useCaptchaPass } from '@/features/auth/components/login/useCaptchaPass';
 import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
 
 type PendingAction = 'sendCode' | 'login';
@@ -160,15 +159,12 @@ export default function PhoneLoginScreen() {
   };
 
   // The captcha listener lives as long as the page and runs the action on the latest form.
-  const takeCaptchaAnswer = useEffectEvent((data: CaptchaData | undefined) => {
-    const ticket = data?.ticket ?? '';
-    const randStr = data?.randstr ?? '';
-    captcha.current = { ticket, randStr };
-    if (!ticket || !randStr) return;
+  useCaptchaPass((answer) => {
+    captcha.current = answer;
+    if (!answer.ticket || !answer.randStr) return;
     if (pending.current === 'sendCode') void getVerificationCode();
     else if (pending.current === 'login') void handleLogin();
   });
-  useEffect(() => onDeviceEvent('NEED_CAPTCHA_DATA', takeCaptchaAnswer), []);
 
   const chooseArea = async () => {
     appControl.dismissKeyboard();

@@ -3,11 +3,8 @@
 // hands back to the sheet's login form a second later. The signed-in user's own address, when
 // there is one, is used as it stands and shown masked. Only the phone-code request carries the
 // captcha answer, and only a phone-code request that met a captcha demand runs again on a pass.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
-import { appControl } from '@/platform/app';
-import { onDeviceEvent } from '@/platform/events';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
@@ -26,11 +23,11 @@ import {
   FormRow,
   PasswordRows,
   SubmitButton,
-  type AccountFormTab,
 } from './AccountFormParts';
 import { checkPhone, codeAndPasswordFault, dialingCodeAt, emailFault } from './accountFormRules';
 import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useAccountForm } from './useAccountForm';
+import { useCaptchaPass } from './useCaptchaPass';
 
 export type FindPasswordProps = {
   /** Back to the sheet's login form. */
@@ -39,35 +36,21 @@ export type FindPasswordProps = {
   showToast(message: string): void;
 };
 
-const BACK_DELAY_MS = 1000;
-
 export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   const { t } = useI18n();
   const { validate } = usePhoneNumberValidator();
   const [userInfo] = useUserInfo();
   const recordEmail = typeof userInfo.email === 'string' ? userInfo.email : '';
-
-  const [tab, setTab] = useState<AccountFormTab>('email');
-  const [mobile, setMobile] = useState('');
-  const [areaIndex, setAreaIndex] = useState(0);
-  const [phoneCode, setPhoneCode] = useState('');
-  const [email, setEmail] = useState(recordEmail);
+  const form = useAccountForm({ onBack, showToast, initialEmail: recordEmail });
+  const { mobile, areaIndex, phoneCode, email, emailCode, password, repeat, phoneCountdown } = form;
   const [isAddressBound, setAddressBound] = useState(recordEmail !== '');
   const [followedEmail, setFollowedEmail] = useState(recordEmail);
-  const [emailCode, setEmailCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [isPasswordShown, setPasswordShown] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const [isPickerOpen, setPickerOpen] = useState(false);
-  const phoneCountdown = useCodeCountdown();
-  const emailCountdown = useCodeCountdown();
 
   // A new address on the record binds the field to it; an emptied record leaves the binding.
   if (recordEmail !== followedEmail) {
     setFollowedEmail(recordEmail);
     if (recordEmail !== '') {
-      setEmail(recordEmail);
+      form.setEmail(recordEmail);
       setAddressBound(true);
     }
   }
@@ -75,14 +58,6 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   // Read by the captcha listener between draws, so they live outside the drawn state.
   const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA_ANSWER);
   const hasCaptchaDemand = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (backTimer.current !== null) clearTimeout(backTimer.current);
-    },
-    [],
-  );
 
   const sendPhoneCode = async () => {
     const phone = checkPhone(mobile, areaIndex, validate);
@@ -98,39 +73,14 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
       randStr: captcha.current.randStr,
     });
     hasCaptchaDemand.current = answer?.code === NEED_CAPTCHA;
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
-      captcha.current = NO_CAPTCHA_ANSWER;
-      showToast(t('公共.验证码已发送', '验证码已发送'));
-      phoneCountdown.start();
-    } else {
-      // A refusal keeps the captcha answer, so the next send carries it again.
-      showToast(answer.msg);
-    }
-  };
-
-  const sendEmailCode = async () => {
-    const fault = emailFault(email);
-    if (fault !== null) {
-      showToast(fault);
-      return;
-    }
-    if (emailCountdown.seconds > 0) return;
-    const answer = await postAccountRequest(ACCOUNT_PATHS.sendResetEmailCode, { email });
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
-      showToast(t('公共.验证码已发送', '验证码已发送'));
-      emailCountdown.start();
-    } else {
-      showToast(answer.msg);
-    }
+    // A refusal keeps the captcha answer, so the next send carries it again.
+    if (answer?.success) captcha.current = NO_CAPTCHA_ANSWER;
+    form.announceCodeSent(answer, phoneCountdown);
   };
 
   const resetPassword = async () => {
     let request: { path: string; body: object };
-    if (tab === 'phone') {
+    if (form.tab === 'phone') {
       const phone = checkPhone(mobile, areaIndex, validate);
       if (phone.fault !== null) {
         showToast(phone.fault);
@@ -154,61 +104,38 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
       request = { path: ACCOUNT_PATHS.resetByEmail, body: { email, verifyCode: emailCode, password } };
     }
 
-    setBusy(true);
+    form.setBusy(true);
     const answer = await postAccountRequest(request.path, request.body);
-    setBusy(false);
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
-      showToast(t('公共.密码重置成功', '密码重置成功'));
-      backTimer.current = setTimeout(onBack, BACK_DELAY_MS);
-    } else {
-      showToast(answer.msg);
-    }
+    form.setBusy(false);
+    form.finishWith(answer, t('公共.密码重置成功', '密码重置成功'));
   };
 
-  // The listener outlives each draw; it runs the send of the latest one, with the phone tab's
-  // number and area as they stand, whichever tab shows.
-  const latestSendPhoneCode = useRef(sendPhoneCode);
-  useEffect(() => {
-    latestSendPhoneCode.current = sendPhoneCode;
+  // The send runs with the phone tab's number and area as they stand, whichever tab shows; a
+  // captcha passed for another screen's request leaves this view alone.
+  useCaptchaPass((answer) => {
+    captcha.current = answer;
+    if (!answer.ticket || !answer.randStr || !hasCaptchaDemand.current) return;
+    hasCaptchaDemand.current = false;
+    void sendPhoneCode();
   });
-
-  useEffect(
-    () =>
-      onDeviceEvent('NEED_CAPTCHA_DATA', (data) => {
-        captcha.current = { ticket: data?.ticket ?? '', randStr: data?.randstr ?? '' };
-        if (!captcha.current.ticket || !captcha.current.randStr) return;
-        // A captcha passed for another screen's request leaves this view alone.
-        if (!hasCaptchaDemand.current) return;
-        hasCaptchaDemand.current = false;
-        void latestSendPhoneCode.current();
-      }),
-    [],
-  );
-
-  const openPicker = () => {
-    appControl.dismissKeyboard();
-    setPickerOpen(true);
-  };
 
   return (
     <AccountFormFrame testID="find-password" title={t('公共.重置密码', '重置密码')} onBack={onBack}>
       <AccountFormTabs
         testID="find-password-tab"
-        value={tab}
-        onChange={setTab}
+        value={form.tab}
+        onChange={form.setTab}
         labels={{ email: t('公共.邮箱找回', '邮箱找回'), phone: t('公共.手机找回', '手机找回') }}
       />
       <AccountFormCard>
-        {tab === 'phone' ? (
+        {form.tab === 'phone' ? (
           <>
             <FormRow isFirst>
-              <AreaSelector testID="find-password-area" dialingCode={dialingCodeAt(areaIndex)} onPress={openPicker} />
+              <AreaSelector testID="find-password-area" dialingCode={dialingCodeAt(areaIndex)} onPress={form.openPicker} />
               <FormInput
                 testID="find-password-mobile"
                 value={mobile}
-                onChangeText={setMobile}
+                onChangeText={form.setMobile}
                 placeholder={t('公共.请输入手机号', '请输入手机号')}
                 keyboardType="number-pad"
               />
@@ -216,7 +143,7 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
             <CodeRow
               testID="find-password-phone-code"
               value={phoneCode}
-              onChangeText={setPhoneCode}
+              onChangeText={form.setPhoneCode}
               seconds={phoneCountdown.seconds}
               onSend={sendPhoneCode}
             />
@@ -227,7 +154,7 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
               <FormInput
                 testID="find-password-email"
                 value={isAddressBound ? maskEmail(email) : email}
-                onChangeText={setEmail}
+                onChangeText={form.setEmail}
                 editable={!isAddressBound}
                 placeholder={t('公共.请输入邮箱', '请输入邮箱')}
                 keyboardType="email-address"
@@ -239,9 +166,9 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
             <CodeRow
               testID="find-password-email-code"
               value={emailCode}
-              onChangeText={setEmailCode}
-              seconds={emailCountdown.seconds}
-              onSend={sendEmailCode}
+              onChangeText={form.setEmailCode}
+              seconds={form.emailCountdown.seconds}
+              onSend={() => form.sendEmailCode(ACCOUNT_PATHS.sendResetEmailCode)}
             />
           </>
         )}
@@ -249,10 +176,10 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
           testID="find-password"
           password={password}
           repeat={repeat}
-          onChangePassword={setPassword}
-          onChangeRepeat={setRepeat}
-          isShown={isPasswordShown}
-          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          onChangePassword={form.setPassword}
+          onChangeRepeat={form.setRepeat}
+          isShown={form.isPasswordShown}
+          onToggleShown={form.togglePasswordShown}
           placeholder={t('公共.请输入新密码至少8位', '请输入新密码（至少8位）')}
         />
         <Text style={styles.note}>
@@ -261,9 +188,9 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
             '密码要8位以上，包含大小写字母，数字，符号，不能有连续的数字（比如123456），不能有同样多个连一起的数字（比如888888）',
           )}
         </Text>
-        <SubmitButton testID="find-password-submit" label={t('公共.重置密码', '重置密码')} isBusy={isBusy} onPress={() => void resetPassword()} />
+        <SubmitButton testID="find-password-submit" label={t('公共.重置密码', '重置密码')} isBusy={form.isBusy} onPress={() => void resetPassword()} />
       </AccountFormCard>
-      <CountrySelectModal visible={isPickerOpen} onSelect={setAreaIndex} onClose={() => setPickerOpen(false)} />
+      <CountrySelectModal visible={form.isPickerOpen} onSelect={form.setAreaIndex} onClose={form.closePicker} />
     </AccountFormFrame>
   );
 }

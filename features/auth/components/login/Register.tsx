@@ -2,10 +2,7 @@
 // password twice and an optional invite code. A success does not sign in: it announces itself
 // and hands back to the sheet's login form a second later. A phone-code send or a registration
 // that met a captcha demand stays pending and runs again once the captcha is passed.
-import { useEffect, useRef, useState } from 'react';
-
-import { appControl } from '@/platform/app';
-import { onDeviceEvent } from '@/platform/events';
+import { useRef, useState } from 'react';
 
 import { useI18n } from '@/core/i18n/useI18n';
 
@@ -26,7 +23,8 @@ import {
 } from './AccountFormParts';
 import { checkPhone, codeAndPasswordFault, dialingCodeAt, emailFault } from './accountFormRules';
 import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useAccountForm } from './useAccountForm';
+import { useCaptchaPass } from './useCaptchaPass';
 
 export type RegisterProps = {
   /** Back to the sheet's login form. */
@@ -35,43 +33,17 @@ export type RegisterProps = {
   showToast(message: string): void;
 };
 
-const BACK_DELAY_MS = 1000;
-
 export function Register({ onBack, showToast }: RegisterProps) {
   const { t } = useI18n();
   const { validate } = usePhoneNumberValidator();
-
-  const [tab, setTab] = useState<AccountFormTab>('email');
-  const [mobile, setMobile] = useState('');
-  const [areaIndex, setAreaIndex] = useState(0);
-  const [phoneCode, setPhoneCode] = useState('');
-  const [email, setEmail] = useState('');
-  const [emailCode, setEmailCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [isPasswordShown, setPasswordShown] = useState(false);
+  const form = useAccountForm({ onBack, showToast });
+  const { mobile, areaIndex, phoneCode, email, emailCode, password, repeat, phoneCountdown } = form;
   const [inviteCode, setInviteCode] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const [isPickerOpen, setPickerOpen] = useState(false);
-  const phoneCountdown = useCodeCountdown();
-  const emailCountdown = useCodeCountdown();
 
   // Read by the captcha listener between draws, so they live outside the drawn state.
   const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA_ANSWER);
   const hasPendingCodeSend = useRef(false);
   const pendingRegistration = useRef<AccountFormTab | null>(null);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (backTimer.current !== null) clearTimeout(backTimer.current);
-    },
-    [],
-  );
-
-  const forgetCaptcha = () => {
-    captcha.current = NO_CAPTCHA_ANSWER;
-  };
 
   const sendPhoneCode = async () => {
     const phone = checkPhone(mobile, areaIndex, validate);
@@ -90,33 +62,8 @@ export function Register({ onBack, showToast }: RegisterProps) {
     // The gateway client has raised the captcha page; the send waits for its pass.
     if (answer?.code === NEED_CAPTCHA) return;
     hasPendingCodeSend.current = false;
-    forgetCaptcha();
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
-      showToast(t('公共.验证码已发送', '验证码已发送'));
-      phoneCountdown.start();
-    } else {
-      showToast(answer.msg);
-    }
-  };
-
-  const sendEmailCode = async () => {
-    const fault = emailFault(email);
-    if (fault !== null) {
-      showToast(fault);
-      return;
-    }
-    if (emailCountdown.seconds > 0) return;
-    const answer = await postAccountRequest(ACCOUNT_PATHS.sendRegEmailCode, { email });
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
-      showToast(t('公共.验证码已发送', '验证码已发送'));
-      emailCountdown.start();
-    } else {
-      showToast(answer.msg);
-    }
+    captcha.current = NO_CAPTCHA_ANSWER;
+    form.announceCodeSent(answer, phoneCountdown);
   };
 
   /** The registration of one tab's form; the captcha rerun names the tab that was interrupted. */
@@ -150,67 +97,45 @@ export function Register({ onBack, showToast }: RegisterProps) {
     }
 
     pendingRegistration.current = kind;
-    setBusy(true);
+    form.setBusy(true);
     const answer = await postAccountRequest(request.path, request.body);
-    setBusy(false);
+    form.setBusy(false);
     if (answer?.code === NEED_CAPTCHA) return;
     pendingRegistration.current = null;
-    forgetCaptcha();
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
-      showToast(t('公共.注册成功', '注册成功'));
-      backTimer.current = setTimeout(onBack, BACK_DELAY_MS);
-    } else {
-      showToast(answer.msg);
-    }
+    captcha.current = NO_CAPTCHA_ANSWER;
+    form.finishWith(answer, t('公共.注册成功', '注册成功'));
   };
 
-  // The listener outlives each draw; it runs the actions of the latest one.
-  const actions = useRef({ sendPhoneCode, register });
-  useEffect(() => {
-    actions.current = { sendPhoneCode, register };
+  useCaptchaPass((answer) => {
+    captcha.current = answer;
+    if (!answer.ticket || !answer.randStr) return;
+    // The code send goes first; the registration waits for the user's next press then.
+    if (hasPendingCodeSend.current) void sendPhoneCode();
+    else if (pendingRegistration.current !== null) void register(pendingRegistration.current);
   });
-
-  useEffect(
-    () =>
-      onDeviceEvent('NEED_CAPTCHA_DATA', (data) => {
-        captcha.current = { ticket: data?.ticket ?? '', randStr: data?.randstr ?? '' };
-        if (!captcha.current.ticket || !captcha.current.randStr) return;
-        // The code send goes first; the registration waits for the user's next press then.
-        if (hasPendingCodeSend.current) void actions.current.sendPhoneCode();
-        else if (pendingRegistration.current !== null) void actions.current.register(pendingRegistration.current);
-      }),
-    [],
-  );
-
-  const openPicker = () => {
-    appControl.dismissKeyboard();
-    setPickerOpen(true);
-  };
 
   return (
     <AccountFormFrame testID="register" title={t('公共.注册账号', '注册账号')} onBack={onBack}>
       <AccountFormTabs
         testID="register-tab"
-        value={tab}
-        onChange={setTab}
+        value={form.tab}
+        onChange={form.setTab}
         labels={{ email: t('公共.邮箱注册', '邮箱注册'), phone: t('公共.手机注册', '手机注册') }}
       />
       <AccountFormCard>
-        {tab === 'phone' ? (
+        {form.tab === 'phone' ? (
           <>
             <FormRow isFirst>
-              <AreaSelector testID="register-area" dialingCode={dialingCodeAt(areaIndex)} onPress={openPicker} />
+              <AreaSelector testID="register-area" dialingCode={dialingCodeAt(areaIndex)} onPress={form.openPicker} />
               <FormInput
                 testID="register-mobile"
                 value={mobile}
-                onChangeText={setMobile}
+                onChangeText={form.setMobile}
                 placeholder={t('公共.请输入手机号', '请输入手机号')}
                 keyboardType="number-pad"
               />
             </FormRow>
-            <CodeRow testID="register-phone-code" value={phoneCode} onChangeText={setPhoneCode} seconds={phoneCountdown.seconds} onSend={sendPhoneCode} />
+            <CodeRow testID="register-phone-code" value={phoneCode} onChangeText={form.setPhoneCode} seconds={phoneCountdown.seconds} onSend={sendPhoneCode} />
           </>
         ) : (
           <>
@@ -218,24 +143,24 @@ export function Register({ onBack, showToast }: RegisterProps) {
               <FormInput
                 testID="register-email"
                 value={email}
-                onChangeText={setEmail}
+                onChangeText={form.setEmail}
                 placeholder={t('公共.请输入邮箱', '请输入邮箱')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
               />
             </FormRow>
-            <CodeRow testID="register-email-code" value={emailCode} onChangeText={setEmailCode} seconds={emailCountdown.seconds} onSend={sendEmailCode} />
+            <CodeRow testID="register-email-code" value={emailCode} onChangeText={form.setEmailCode} seconds={form.emailCountdown.seconds} onSend={() => form.sendEmailCode(ACCOUNT_PATHS.sendRegEmailCode)} />
           </>
         )}
         <PasswordRows
           testID="register"
           password={password}
           repeat={repeat}
-          onChangePassword={setPassword}
-          onChangeRepeat={setRepeat}
-          isShown={isPasswordShown}
-          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          onChangePassword={form.setPassword}
+          onChangeRepeat={form.setRepeat}
+          isShown={form.isPasswordShown}
+          onToggleShown={form.togglePasswordShown}
           placeholder={t('公共.请输入新密码至少6位', '请输入新密码（至少6位）')}
         />
         <FormRow>
@@ -248,9 +173,9 @@ export function Register({ onBack, showToast }: RegisterProps) {
             autoCorrect={false}
           />
         </FormRow>
-        <SubmitButton testID="register-submit" label={t('公共.注册', '注册')} isBusy={isBusy} onPress={() => void register(tab)} />
+        <SubmitButton testID="register-submit" label={t('公共.注册', '注册')} isBusy={form.isBusy} onPress={() => void register(form.tab)} />
       </AccountFormCard>
-      <CountrySelectModal visible={isPickerOpen} onSelect={setAreaIndex} onClose={() => setPickerOpen(false)} />
+      <CountrySelectModal visible={form.isPickerOpen} onSelect={form.setAreaIndex} onClose={form.closePicker} />
     </AccountFormFrame>
   );
 }

@@ -2,12 +2,11 @@
 // number) or by e-mail, the device check it may need, and what each answer leads to. One attempt
 // runs at a time. A sign-in that met a captcha demand is kept and sent again, with the captcha's
 // answer, once the captcha page reports a pass. Nothing of a body or an answer is logged.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { appControl } from '@/platform/app';
 import { device } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
-import { onDeviceEvent } from '@/platform/events';
 import { pushRoute, replaceRoute, type RouteParams } from '@/platform/navigation';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -29,6 +28,7 @@ import {
   TABS_ROUTE,
 } from './loginRules';
 import type { CaptchaAnswer } from './accountRequests';
+import { useCaptchaPass } from './useCaptchaPass';
 import type { ResendWithCode } from './useDeviceCheck';
 
 export type SignInForm = { account: string; password: string; areaIndex: number; isTermsAccepted: boolean };
@@ -154,18 +154,12 @@ export function usePasswordSignIn({ showToast, openDeviceCheck, onAreaListLoaded
   );
 
   // Only this sheet's own sign-in that met the captcha goes again; other screens' passes are theirs.
-  useEffect(
-    () =>
-      onDeviceEvent('NEED_CAPTCHA_DATA', (payload) => {
-        const ticket = textOf(payload?.ticket);
-        const randStr = textOf(payload?.randstr);
-        const pending = pendingRef.current;
-        if (!ticket || !randStr || !pending || busyRef.current) return;
-        captchaRef.current = { ticket, randStr };
-        void attempt(pending);
-      }),
-    [attempt],
-  );
+  useCaptchaPass((answer) => {
+    const pending = pendingRef.current;
+    if (!answer.ticket || !answer.randStr || !pending || busyRef.current) return;
+    captchaRef.current = answer;
+    void attempt(pending);
+  });
 
   const signInByPhone = useCallback(
     async ({ account, password, areaIndex, isTermsAccepted }: SignInForm) => {
