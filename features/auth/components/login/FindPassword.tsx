@@ -17,15 +17,11 @@ import {
   AccountFormCard,
   AccountFormFrame,
   AccountFormTabs,
-  AreaSelector,
-  CodeRow,
-  FormInput,
-  FormRow,
-  PasswordRows,
   SubmitButton,
 } from './AccountFormParts';
-import { checkPhone, codeAndPasswordFault, dialingCodeAt, emailFault } from './accountFormRules';
+import { checkPhone, codeAndPasswordFault, emailFault } from './accountFormRules';
 import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
+import { AccountContactRows } from './AccountContactRows';
 import { useAccountForm } from './useAccountForm';
 import { useCaptchaPass } from './useCaptchaPass';
 
@@ -128,59 +124,13 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
         labels={{ email: t('公共.邮箱找回', '邮箱找回'), phone: t('公共.手机找回', '手机找回') }}
       />
       <AccountFormCard>
-        {form.tab === 'phone' ? (
-          <>
-            <FormRow isFirst>
-              <AreaSelector testID="find-password-area" dialingCode={dialingCodeAt(areaIndex)} onPress={form.openPicker} />
-              <FormInput
-                testID="find-password-mobile"
-                value={mobile}
-                onChangeText={form.setMobile}
-                placeholder={t('公共.请输入手机号', '请输入手机号')}
-                keyboardType="number-pad"
-              />
-            </FormRow>
-            <CodeRow
-              testID="find-password-phone-code"
-              value={phoneCode}
-              onChangeText={form.setPhoneCode}
-              seconds={phoneCountdown.seconds}
-              onSend={sendPhoneCode}
-            />
-          </>
-        ) : (
-          <>
-            <FormRow isFirst>
-              <FormInput
-                testID="find-password-email"
-                value={isAddressBound ? maskEmail(email) : email}
-                onChangeText={form.setEmail}
-                editable={!isAddressBound}
-                placeholder={t('公共.请输入邮箱', '请输入邮箱')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={isAddressBound ? styles.boundAddress : undefined}
-              />
-            </FormRow>
-            <CodeRow
-              testID="find-password-email-code"
-              value={emailCode}
-              onChangeText={form.setEmailCode}
-              seconds={form.emailCountdown.seconds}
-              onSend={() => form.sendEmailCode(ACCOUNT_PATHS.sendResetEmailCode)}
-            />
-          </>
-        )}
-        <PasswordRows
+        <AccountContactRows
           testID="find-password"
-          password={password}
-          repeat={repeat}
-          onChangePassword={form.setPassword}
-          onChangeRepeat={form.setRepeat}
-          isShown={form.isPasswordShown}
-          onToggleShown={form.togglePasswordShown}
-          placeholder={t('公共.请输入新密码至少8位', '请输入新密码（至少8位）')}
+          form={form}
+          onSendPhoneCode={sendPhoneCode}
+          onSendEmailCode={() => form.sendEmailCode(ACCOUNT_PATHS.sendResetEmailCode)}
+          passwordPlaceholder={t('公共.请输入新密码至少8位', '请输入新密码（至少8位）')}
+          emailField={{ value: isAddressBound ? maskEmail(email) : email, editable: !isAddressBound, style: isAddressBound ? styles.boundAddress : undefined }}
         />
         <Text style={styles.note}>
           {t(

@@ -13,16 +13,14 @@ import {
   AccountFormCard,
   AccountFormFrame,
   AccountFormTabs,
-  AreaSelector,
-  CodeRow,
   FormInput,
   FormRow,
-  PasswordRows,
   SubmitButton,
   type AccountFormTab,
 } from './AccountFormParts';
-import { checkPhone, codeAndPasswordFault, dialingCodeAt, emailFault } from './accountFormRules';
+import { checkPhone, codeAndPasswordFault, emailFault } from './accountFormRules';
 import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
+import { AccountContactRows } from './AccountContactRows';
 import { useAccountForm } from './useAccountForm';
 import { useCaptchaPass } from './useCaptchaPass';
 
@@ -123,45 +121,12 @@ export function Register({ onBack, showToast }: RegisterProps) {
         labels={{ email: t('公共.邮箱注册', '邮箱注册'), phone: t('公共.手机注册', '手机注册') }}
       />
       <AccountFormCard>
-        {form.tab === 'phone' ? (
-          <>
-            <FormRow isFirst>
-              <AreaSelector testID="register-area" dialingCode={dialingCodeAt(areaIndex)} onPress={form.openPicker} />
-              <FormInput
-                testID="register-mobile"
-                value={mobile}
-                onChangeText={form.setMobile}
-                placeholder={t('公共.请输入手机号', '请输入手机号')}
-                keyboardType="number-pad"
-              />
-            </FormRow>
-            <CodeRow testID="register-phone-code" value={phoneCode} onChangeText={form.setPhoneCode} seconds={phoneCountdown.seconds} onSend={sendPhoneCode} />
-          </>
-        ) : (
-          <>
-            <FormRow isFirst>
-              <FormInput
-                testID="register-email"
-                value={email}
-                onChangeText={form.setEmail}
-                placeholder={t('公共.请输入邮箱', '请输入邮箱')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            </FormRow>
-            <CodeRow testID="register-email-code" value={emailCode} onChangeText={form.setEmailCode} seconds={form.emailCountdown.seconds} onSend={() => form.sendEmailCode(ACCOUNT_PATHS.sendRegEmailCode)} />
-          </>
-        )}
-        <PasswordRows
+        <AccountContactRows
           testID="register"
-          password={password}
-          repeat={repeat}
-          onChangePassword={form.setPassword}
-          onChangeRepeat={form.setRepeat}
-          isShown={form.isPasswordShown}
-          onToggleShown={form.togglePasswordShown}
-          placeholder={t('公共.请输入新密码至少6位', '请输入新密码（至少6位）')}
+          form={form}
+          onSendPhoneCode={sendPhoneCode}
+          onSendEmailCode={() => form.sendEmailCode(ACCOUNT_PATHS.sendRegEmailCode)}
+          passwordPlaceholder={t('公共.请输入新密码至少6位', '请输入新密码（至少6位）')}
         />
         <FormRow>
           <FormInput
