@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
-
-import { emitDeviceEvent } from '@/platform/events';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { mtop } from '@/core/gateway/mtop';
 import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
-import { AppProviders } from '@/jest/AppProviders';
+import { fillAccountForm, passCaptcha, press, renderAccountView, settle, type, type AccountFields } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -35,36 +32,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderFindPassword(userInfo?: UserInfo) {
-  const onBack = jest.fn();
-  const showToast = jest.fn();
-  const store = createStore();
-  if (userInfo) await store.set(userInfoAtom, userInfo);
-  const view = render(
-    <AppProviders store={store}>
-      <FindPassword onBack={onBack} showToast={showToast} />
-    </AppProviders>,
-  );
-  await screen.findByTestId('find-password');
-  return { onBack, showToast, store, view };
-}
+const renderFindPassword = (userInfo?: UserInfo) => renderAccountView(FindPassword, 'find-password', userInfo);
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const passCaptcha = (ticket = 'tk-1', randstr = 'rs-1') => act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket, randstr }));
-
-/** Lets a request that would wrongly go out reach the sandbox before the test looks. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
-type Fields = Partial<Record<'target' | 'code' | 'password' | 'repeat', string>>;
+type Fields = AccountFields;
 
 function fillForm(tab: 'email' | 'phone', fields: Fields = {}) {
-  const { target = tab === 'phone' ? SEEDED_MOBILE : 'lin@varnoq.test', code = SANDBOX_CODE, password = 'NewPass99', repeat = password } = fields;
-  press(`find-password-tab-${tab}`);
-  type(tab === 'phone' ? 'find-password-mobile' : 'find-password-email', target);
-  type(`find-password-${tab}-code-input`, code);
-  type('find-password-password', password);
-  type('find-password-repeat', repeat);
+  const { target = tab === 'phone' ? SEEDED_MOBILE : 'lin@varnoq.test', password = 'NewPass99' } = fields;
+  fillAccountForm('find-password', tab, { ...fields, target, password });
 }
 
 /** Runs `step` and waits until its answer has been shown: every answered phone-code send toasts. */

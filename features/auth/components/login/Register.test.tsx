@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 
 import { mtop } from '@/core/gateway/mtop';
 import { userInfoAtom } from '@/core/user/userInfo';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
-import { AppProviders } from '@/jest/AppProviders';
+import { fillAccountForm, passCaptcha, press, renderAccountView, settle, type, valueOf, type AccountFields } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -31,36 +30,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderRegister() {
-  const onBack = jest.fn();
-  const showToast = jest.fn();
-  const store = createStore();
-  const view = render(
-    <AppProviders store={store}>
-      <Register onBack={onBack} showToast={showToast} />
-    </AppProviders>,
-  );
-  await screen.findByTestId('register');
-  return { onBack, showToast, store, view };
-}
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const renderRegister = () => renderAccountView(Register, 'register');
 
 /** Fills the shared fields and the given tab's own. */
-function fillForm(tab: 'email' | 'phone', fields: Partial<Record<'target' | 'code' | 'password' | 'repeat' | 'invite', string>> = {}) {
-  const { target = tab === 'phone' ? '91112222' : 'new@varnoq.test', code = SANDBOX_CODE, password = 'abc123', repeat = password, invite = '' } = fields;
-  press(`register-tab-${tab}`);
-  type(tab === 'phone' ? 'register-mobile' : 'register-email', target);
-  type(`register-${tab}-code-input`, code);
-  type('register-password', password);
-  type('register-repeat', repeat);
-  type('register-invite', invite);
+function fillForm(tab: 'email' | 'phone', fields: AccountFields = {}) {
+  const { target = tab === 'phone' ? '91112222' : 'new@varnoq.test', password = 'abc123', invite = '' } = fields;
+  fillAccountForm('register', tab, { ...fields, target, password, invite });
 }
-
-/** Lets a request that would wrongly go out reach the sandbox before the test looks. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 describe('the form', () => {
   it('opens on the e-mail tab; switching keeps the shared fields and each tab its own code', async () => {
@@ -212,7 +188,7 @@ describe('code buttons', () => {
 
   it('send the e-mail code request with the address alone, even while a captcha answer is held', async () => {
     const { showToast } = await renderRegister();
-    act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket: 'tk-1', randstr: 'rs-1' }));
+    passCaptcha();
     type('register-email', 'new@varnoq.test');
     press('register-email-code-send');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('验证码已发送'));
@@ -230,7 +206,7 @@ describe('a captcha demand', () => {
     await settle();
     expect(showToast).not.toHaveBeenCalled();
 
-    act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket: 'tk-1', randstr: 'rs-1' }));
+    passCaptcha();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('验证码已发送'));
     expect(bodies(SEND_SMS).map(({ ticket, randStr }) => [ticket, randStr])).toEqual([
       ['', ''],
@@ -253,7 +229,7 @@ describe('a captcha demand', () => {
     await waitFor(() => expect(bodies(SEND_SMS)).toHaveLength(1));
     await settle();
 
-    act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket: 'tk-1', randstr: 'rs-1' }));
+    passCaptcha();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('验证码已发送'));
     await settle();
     expect([bodies(SEND_SMS).length, bodies(REG).length]).toEqual([2, 1]);

@@ -1,0 +1,49 @@
+// Test support for the login sheet's registration and reset views: one view rendered under the
+// app's layers with its two host callbacks, and the steps the tests take on its form.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import type { ComponentType } from 'react';
+
+import { emitDeviceEvent } from '@/platform/events';
+
+import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+import { SANDBOX_CODE } from '@/sandbox/accounts';
+
+import { AppProviders } from './AppProviders';
+
+type AccountView = ComponentType<{ onBack(): void; showToast(message: string): void }>;
+
+export async function renderAccountView(View: AccountView, testID: string, userInfo?: UserInfo) {
+  const onBack = jest.fn();
+  const showToast = jest.fn();
+  const store = createStore();
+  if (userInfo) await store.set(userInfoAtom, userInfo);
+  const view = render(
+    <AppProviders store={store}>
+      <View onBack={onBack} showToast={showToast} />
+    </AppProviders>,
+  );
+  await screen.findByTestId(testID);
+  return { onBack, showToast, store, view };
+}
+
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+export const passCaptcha = (ticket = 'tk-1', randstr = 'rs-1') => act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket, randstr }));
+
+/** Lets a request that would wrongly go out reach the sandbox before the test looks. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+export type AccountFields = Partial<Record<'target' | 'code' | 'password' | 'repeat' | 'invite', string>>;
+
+/** Fills the shared fields and the given tab's own; `invite` only where the view has the field. */
+export function fillAccountForm(prefix: string, tab: 'email' | 'phone', fields: AccountFields & { target: string; password: string }) {
+  const { target, code = SANDBOX_CODE, password, repeat = password, invite } = fields;
+  press(`${prefix}-tab-${tab}`);
+  type(tab === 'phone' ? `${prefix}-mobile` : `${prefix}-email`, target);
+  type(`${prefix}-${tab}-code-input`, code);
+  type(`${prefix}-password`, password);
+  type(`${prefix}-repeat`, repeat);
+  if (invite !== undefined) type(`${prefix}-invite`, invite);
+}
