@@ -8,7 +8,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { prepareInlineDocument } from './inlineDocument';
 import { isMessageOriginAccepted, isNavigationAllowed, originOf } from './origins';
 import type { AppWebViewProps } from './types';
-import { useStableOrigins } from './useStableOrigins';
+import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
 
@@ -35,12 +35,11 @@ export function AppWebView({
   ref,
 }: AppWebViewProps) {
   const webView = useRef<WebView>(null);
-  const allowedOrigins = useStableOrigins(givenOrigins);
-  const messageOrigins = useStableOrigins(givenMessageOrigins ?? givenOrigins);
-  const isInline = 'html' in source;
-  const html = isInline ? source.html : undefined;
-  const baseUrl = isInline ? source.baseUrl : undefined;
-  const uri = isInline ? undefined : source.uri;
+  const { allowedOrigins, messageOrigins, isInline, html, baseUrl, uri } = useWebViewInputs({
+    source,
+    allowedOrigins: givenOrigins,
+    messageOrigins: givenMessageOrigins,
+  });
 
   const mayOpen = (url: string) => isNavigationAllowed(url, allowedOrigins) && onShouldNavigate?.(url) !== false;
   // Android asks no permission for the first address, so it is checked here.

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { prepareInlineDocument } from './inlineDocument';
 import { acceptFrameMessage, isNavigationAllowed, originOf } from './origins';
 import type { AppWebViewProps } from './types';
-import { useStableOrigins } from './useStableOrigins';
+import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
 
@@ -41,12 +41,11 @@ export function AppWebView({
   ref,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const allowedOrigins = useStableOrigins(givenOrigins);
-  const messageOrigins = useStableOrigins(givenMessageOrigins ?? givenOrigins);
-  const isInline = 'html' in source;
-  const html = isInline ? source.html : undefined;
-  const baseUrl = isInline ? source.baseUrl : undefined;
-  const uri = isInline ? undefined : source.uri;
+  const { allowedOrigins, messageOrigins, isInline, html, baseUrl, uri } = useWebViewInputs({
+    source,
+    allowedOrigins: givenOrigins,
+    messageOrigins: givenMessageOrigins,
+  });
 
   // The browser cannot watch navigations inside a frame, so only the first address is checked.
   const isStartRefused =

@@ -1,11 +1,11 @@
 // The loading mask: a dimmed full-screen view with a spinner and a text that takes every touch
 // while a screen waits for the gateway. It holds no state; the host decides when it shows and
 // makes the back button do nothing meanwhile.
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { WindowMask } from './WindowMask';
 
 export type LoadingMaskProps = {
   /** The text under the spinner; "正在加载" in the current language when missing or empty. */
@@ -16,24 +16,17 @@ export type LoadingMaskProps = {
 
 export function LoadingMask({ text, visible = true }: LoadingMaskProps) {
   const { theme } = useDynamicTheme();
-  const { width, height } = useWindowDimensions();
   if (!visible) return null;
 
   return (
-    <View
-      testID="loading-mask"
-      style={[styles.mask, { width, height: height + STATUS_BAR_HEIGHT }]}
-      // Claims touches so that nothing under the mask can be pressed.
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-    >
+    <WindowMask testID="loading-mask">
       <View style={styles.box}>
         <ActivityIndicator size="large" color={theme.colors.primary} testID="loading-mask-spinner" />
         <Text style={styles.text} testID="loading-mask-text">
           {text || t('公共.正在加载', '正在加载')}
         </Text>
       </View>
-    </View>
+    </WindowMask>
   );
 }
 
@@ -41,16 +34,6 @@ export function LoadingMask({ text, visible = true }: LoadingMaskProps) {
 export { LoadingMask as LoadingModal };
 
 const styles = StyleSheet.create({
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    zIndex: 9000,
-    elevation: 9000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: 120,
     height: 120,

@@ -7,9 +7,9 @@ import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
 import { Tag } from '@/ui/components/Tag';
 import { scaleSize } from '@/ui/layout/scale';
-import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { BG_WIDTH, NoteItem } from '@/ui/overlay/NoteItem';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { WindowMask } from '@/ui/overlay/WindowMask';
 
 /** One notice as the gateway sends it; only these fields are read. */
 export type NoticeItem = { id: unknown; title: string; content: string[] };
@@ -21,7 +21,7 @@ export type NoticeModalProps = {
 
 export function NoticeModal({ onHide, notices = [] }: NoticeModalProps) {
   const { theme } = useDynamicTheme();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   if (notices.length === 0) return null;
 
   const acknowledge = () => {
@@ -30,13 +30,7 @@ export function NoticeModal({ onHide, notices = [] }: NoticeModalProps) {
   };
 
   return (
-    <View
-      testID="notice-modal"
-      style={[styles.mask, { width, height: height + STATUS_BAR_HEIGHT }]}
-      // Claims touches: a tap beside the card does nothing and reaches nothing below.
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-    >
+    <WindowMask testID="notice-modal">
       <View style={[styles.card, { maxHeight: height * 0.8 }]}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
           {notices.map((notice, index) => (
@@ -57,21 +51,11 @@ export function NoticeModal({ onHide, notices = [] }: NoticeModalProps) {
           textStyle={styles.buttonText}
         />
       </View>
-    </View>
+    </WindowMask>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    zIndex: 9000,
-    elevation: 9000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: BG_WIDTH,
     borderRadius: scaleSize(10),
