@@ -10,7 +10,7 @@ import type { Mtop } from '@/core/gateway/createMtop';
 import * as sharedCheck from '@/core/updates/overTheAirCheck';
 import { startSandboxMtop } from '@/jest/sandboxMtop';
 import type { SandboxGateway } from '@/sandbox/gateway';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 import { CHECK_UPDATE_PATH, useUpdatePolling, type UpdatePollingOptions } from './useUpdatePolling';
 

@@ -11,7 +11,7 @@ import { emitDeviceEvent } from '@/platform/events';
 import { appManifest } from '@/core/brand/appManifest';
 import { mtop } from '@/core/gateway/mtop';
 import { overTheAirCheck } from '@/core/updates/overTheAirCheck';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 export type UpdatePollingOptions = { interval?: number; enabled?: boolean };
 

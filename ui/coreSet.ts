@@ -4,5 +4,5 @@ export { useCaptcha, useCehck, useIntroduce, useLoading, useNotice, useUpdate } 
 export { DynamicThemeProvider, useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 export { createTheme, customTheme } from '@/ui/theme/theme';
 export { getConfig } from '@/core/config/clientConfig';
-export { logger } from '@/ui/log/logger';
+export { logger } from '@/core/log/logger';
 export { toSafeString } from '@/ui/format/numberUtils';

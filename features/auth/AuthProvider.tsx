@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { CHINESE } from '@/core/i18n/languageCodes';
 import { LoginSheetControlContext, type LoginSheetControl } from '@/ui/auth/loginSheetControl';
 import { setLanguage as switchAppLanguage, tellBackendLanguage } from '@/ui/format/formatUtils';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 import { nextToggledLanguage, switchLanguage } from './languageActions';
 

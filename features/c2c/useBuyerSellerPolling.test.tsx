@@ -8,7 +8,7 @@ import type { MqttMessage } from '@/core/mqtt/MqttChannel';
 import { mqttChannel } from '@/core/mqtt/mqtt';
 import { userInfoAtom } from '@/core/user/userInfo';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 import { LoadingProvider, useLoading, type FeatureOverlays, type LoadingContextValue } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';

@@ -9,7 +9,7 @@ import { emitDeviceEvent } from '@/platform/events';
 import { mtop } from '@/core/gateway/mtop';
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
 import { useUserInfo } from '@/core/user/userInfo';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 import { useBuyerSellerTransactionChat, type LoadingContextValue } from '@/ui/overlay/LoadingContext';
 
 import { decideOrderBatch, type OrderWatchDecision } from './orderWatchRules';

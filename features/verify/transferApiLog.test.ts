@@ -1,4 +1,4 @@
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 import { logTransferApiError, logTransferApiRequest, logTransferApiResponse, withTransferApiLog } from './transferApiLog';
 

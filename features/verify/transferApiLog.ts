@@ -1,7 +1,7 @@
 // The transfer request log: a transfer screen's gateway calls, one console line and one "debug"
 // entry of the in-memory log per stage. Passwords, codes and tokens are masked at any depth, and
 // so never reach either; the reply envelope's own result code stays readable.
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 export const TRANSFER_LOG_SCOPE = '[Transfer API]';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 import { useNewBusinessVerify, type NewBusinessVerifyOptions, type VerifySubmit } from './useNewBusinessVerify';
 

@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 import { customTheme } from '@/ui/theme/theme';
 
 export type ChoiceSheetOptions = {

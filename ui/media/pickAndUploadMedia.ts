@@ -9,7 +9,7 @@ import { imagePicker } from '@/platform/image-picker';
 import type { PickedAsset, PickedMediaKind, PickOptions } from '@/platform/image-picker/types';
 import { imageResize } from '@/platform/image-resize';
 import { mediaLibrary } from '@/platform/media-library';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 export type PickSource = 'library' | 'camera';
 

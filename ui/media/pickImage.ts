@@ -3,7 +3,7 @@
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
 import { imagePicker } from '@/platform/image-picker';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 export async function pickImage(): Promise<string | undefined> {
   try {

@@ -10,7 +10,7 @@ import { checkApkAddress } from '@/platform/apk-installer/apkAddress';
 import { apkFailure } from '@/platform/apk-installer/apkFailure';
 import type { ApkDownloadProgress } from '@/platform/apk-installer/types';
 import { showDialog } from '@/platform/dialog';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 import { apkDownloadHosts, downloadFailureDetail, downloadProgressText } from './updateDownload';
 

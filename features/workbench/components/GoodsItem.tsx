@@ -9,7 +9,7 @@ import { formatPrice, PriceDisplay } from '@/features/workbench/components/Price
 import { goodsPicture, goodsPlatformTag, type GoodsRecord } from '@/features/workbench/components/goodsRecord';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { Tag } from '@/ui/components/Tag';
-import { logger } from '@/ui/log/logger';
+import { logger } from '@/core/log/logger';
 
 export type GoodsItemProps = {
   item: GoodsRecord;
