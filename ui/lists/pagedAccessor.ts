@@ -1,7 +1,7 @@
 // Accessors that differ only in their request and reply shape are made from a table entry:
-// the method, the path, the parameters taken from the accessor's arguments and the reader of
-// the reply. Paged entries send `pageNumber` and `pageSize` beside the parameters.
-import { mtop } from '@/core/gateway/mtop';
+// the request (the area's own gateway call), the parameters taken from the accessor's arguments
+// and the reader of the reply. Paged entries send `pageNumber` and `pageSize` beside the
+// parameters. The kit never calls the gateway itself: each entry brings its call.
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 import type { PageReader } from '@/core/lists/pageShapes';
 
@@ -21,8 +21,8 @@ export type PagedAccessor<Row> = {
 export type ListAccessor<Row> = Pick<PagedAccessor<Row>, 'refreshing' | 'list' | 'onRefresh'>;
 
 export type AccessorSpec<Args extends unknown[]> = {
-  method?: 'GET' | 'POST';
-  path: string;
+  /** One request with the paging fields and the parameters merged; never rejects. */
+  request(params: QueryParams): Promise<ApiResponse<unknown>>;
   params?(...args: Args): QueryParams;
   readPage: PageReader<unknown>;
   /** False: the request carries no paging fields. */
@@ -38,10 +38,6 @@ export type AccessorSpec<Args extends unknown[]> = {
   failureText?(answer: ApiResponse<unknown>): string;
 };
 
-export function sendRequest(method: 'GET' | 'POST', path: string, params: QueryParams): Promise<ApiResponse<unknown>> {
-  return method === 'POST' ? mtop.post(path, params) : mtop.get(path, params);
-}
-
 /** The list configuration of one table entry called with `args`. */
 export function accessorConfig<Row, Args extends unknown[]>(spec: AccessorSpec<Args>, args: Args): PagedListConfig<Row> {
   const pageSize = spec.pageSize?.(...args) ?? PAGE_SIZE;
@@ -52,8 +48,7 @@ export function accessorConfig<Row, Args extends unknown[]>(spec: AccessorSpec<A
       : { pageNumber, pageSize };
   };
   return {
-    fetchPage: (pageNumber) =>
-      sendRequest(spec.method ?? 'GET', spec.path, { ...paging(pageNumber), ...spec.params?.(...args) }),
+    fetchPage: (pageNumber) => spec.request({ ...paging(pageNumber), ...spec.params?.(...args) }),
     readPage: spec.readPage as PageReader<Row>,
     pageSize,
     loadKey: spec.reloadOn?.(...args) ?? '',

@@ -1,51 +1,14 @@
-// Contribution values and fans of the signed-in user. No screen shows them yet. The automatic
-// loads of the first two read the current user first and keep it as the current-user record;
-// a failed read shows its message and loads no list.
+// The fans of the signed-in user, sorted or searched by phone number. No screen shows them yet.
+// The automatic loads of the sorted list read the current user first (see `useUserRead`).
 import { useCallback, useRef, useState } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage } from '@/core/lists/pageShapes';
-import { getUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
+import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
 
-import type { ListRow, PagedAccessor } from './pagedAccessor';
-import { PAGE_SIZE, usePagedList } from './usePagedList';
-
-function useUserRead(): [UserInfo, () => Promise<boolean>] {
-  const [userInfo, setUserInfo] = useUserInfo();
-  const { show } = useToast();
-  const readUser = useCallback(() => getUserInfo(setUserInfo, (message) => show(message)), [setUserInfo, show]);
-  return [userInfo, readUser];
-}
-
-export type ContributionType = 'increase' | 'decrease';
-
-// The screen draws its header in the place of this row.
-export const CONTRIBUTION_PLACEHOLDER = { id: -1 } as const;
-
-export type ContributionDataAccessor<Row> = PagedAccessor<Row | typeof CONTRIBUTION_PLACEHOLDER> & {
-  onPressTab(index: number): void;
-  userInfo: UserInfo;
-  type: ContributionType;
-};
-
-export function useContributionData<Row = ListRow>(): ContributionDataAccessor<Row> {
-  const [userInfo, readUser] = useUserRead();
-  const [type, setType] = useState<ContributionType>('increase');
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row | typeof CONTRIBUTION_PLACEHOLDER>({
-    fetchPage: (pageNumber) =>
-      mtop.get('/gateway/user/contribution-value-list', { pageNumber, pageSize: PAGE_SIZE, type }),
-    readPage: (data) => {
-      const page = readFlatPage<Row>(data);
-      return page.number > 0 ? page : { ...page, rows: [CONTRIBUTION_PLACEHOLDER, ...page.rows] };
-    },
-    initialRows: [CONTRIBUTION_PLACEHOLDER],
-    loadKey: type,
-    beforeLoad: readUser,
-  });
-  const onPressTab = useCallback((index: number) => setType(index === 0 ? 'increase' : 'decrease'), []);
-  return { refreshing, hasMore, list, onRefresh, loadMore, onPressTab, userInfo, type };
-}
+import { useUserRead } from './readUserFirst';
 
 export type FansSortDirection = '' | 'ASC' | 'DESC';
 

@@ -1,22 +1,35 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import {
+  describeListAccessors,
+  FIRST_PAGE,
+  ListProviders,
+  maskShown,
+  nestedPage,
+  ok,
+  paramsOf,
+  refused,
+  sleep,
+} from '@/ui/lists/listHarness';
 
-import { useAssetDetailData, useBillData, useDozedBillData } from './billLists';
-import { ListProviders, nestedPage, ok, paramsOf, refused, sleep } from './listHarness';
+import { useAssetDetailData, useBillData } from './assetLedger';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
 
 const BILLS = '/gateway/asset/getAllAssetDetails';
-const CARD_BILLS = '/gateway/dozed/history';
 const ASSET_DETAILS = '/gateway/asset/getUserAssetDetails';
 
 const script = (path: string, envelope: object, delayMs?: number) =>
   gateway.sandbox.control.script({ path, envelope, delayMs });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
-const maskShown = () => screen.queryByTestId('loading-mask') !== null;
+
+describeListAccessors(gateway, [
+  { name: 'useBillData', use: () => useBillData('USDT'), method: 'GET', path: BILLS, params: { ...FIRST_PAGE, assetType: 'USDT' }, leaves: true },
+  { name: 'useAssetDetailData', use: () => useAssetDetailData('VNQ'), method: 'GET', path: ASSET_DETAILS, params: { assetType: 'VNQ', pageNumber: 0, pageSize: 10 }, leaves: true },
+]);
 
 describe('useBillData', () => {
   it('masks the first load only and pages until number + 1 reaches totalPages', async () => {
@@ -100,32 +113,6 @@ describe('useBillData', () => {
     expect(maskShown()).toBe(false);
     await act(() => sleep(250));
     expect(screen.queryByText('太晚了')).toBeNull();
-  });
-});
-
-describe('useDozedBillData', () => {
-  it('sends every filter and reloads with the mask when one of them changes', async () => {
-    script(CARD_BILLS, nestedPage(0, 1, ['all']));
-    script(CARD_BILLS, nestedPage(0, 1, ['march']), 100);
-    const { result } = renderHook(() => useDozedBillData(), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['all']));
-
-    act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
-    expect(maskShown()).toBe(true);
-    await waitFor(() => expect(result.current.list).toEqual(['march']));
-    act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
-    act(() => result.current.onPressTab('recharge'));
-    act(() => result.current.onPressCurrency('USD'));
-    await waitFor(() => expect(sent(CARD_BILLS)[3]).toBeDefined());
-
-    const base = { pageNumber: 0, pageSize: 20, assetType: '', businessType: '', startDate: '', endDate: '' };
-    const march = { ...base, startDate: '2024-03-01', endDate: '2024-03-31' };
-    expect(sent(CARD_BILLS)).toEqual([
-      base,
-      march,
-      { ...march, businessType: 'recharge' },
-      { ...march, businessType: 'recharge', assetType: 'USD' },
-    ]);
   });
 });
 

@@ -4,9 +4,8 @@ import { useCallback, useState } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
-
-import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from './pagedAccessor';
-import { usePagedList } from './usePagedList';
+import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
+import { usePagedList } from '@/ui/lists/usePagedList';
 
 type Fields = Record<string, any>;
 
@@ -17,7 +16,7 @@ function fieldsOf(data: unknown): Fields {
 export type AuctionListFilters = { sortField: string; status: string };
 
 const auctionListSpec: AccessorSpec<[AuctionListFilters]> = {
-  path: '/gateway/region-auction/list',
+  request: (params) => mtop.get('/gateway/region-auction/list', params),
   params: ({ sortField, status }) => ({ sortField, status }),
   readPage: readPageAt('list', readFlatPage),
 };
@@ -83,7 +82,7 @@ export function auctionDetailFields(data: unknown): AuctionDetailFields {
 type AuctionDetailArgs = [regionAuctionId: string | number, auctionType: string];
 
 const auctionDetailSpec: AccessorSpec<AuctionDetailArgs> = {
-  path: '/gateway/region-auction/detail',
+  request: (params) => mtop.get('/gateway/region-auction/detail', params),
   params: (regionAuctionId, auctionType) => ({ regionAuctionId, auctionType }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
   reloadOn: (regionAuctionId, auctionType) => JSON.stringify([regionAuctionId, auctionType]),
@@ -109,7 +108,7 @@ function namesRecord(id: unknown): boolean {
 }
 
 export const useAuctionBoostListData = createPagedAccessor({
-  path: '/gateway/region-auction/detail-event',
+  request: (params) => mtop.get('/gateway/region-auction/detail-event', params),
   params: (regionAuctionRecordId: string | number | undefined) => ({ regionAuctionRecordId }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
   reloadOn: (regionAuctionRecordId) => String(regionAuctionRecordId),

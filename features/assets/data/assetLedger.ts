@@ -1,0 +1,37 @@
+// The asset ledger: every asset's balance changes, or one asset's. A failed load with
+// "NOT_LOGIN" returns to the home tab (the gateway client has already signed the user out). The
+// held asset type changes only through `onPressTab`; choosing the one in force changes nothing.
+import { useCallback, useState } from 'react';
+
+import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
+import { mtop } from '@/core/gateway/mtop';
+import { t } from '@/core/i18n/t';
+import { readNestedPage, readNestedPageByElements } from '@/core/lists/pageShapes';
+import { createPagedAccessor, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
+import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
+
+export type BillDataAccessor<Row> = PagedAccessor<Row> & { onPressTab(assetType: string): void };
+
+export function useBillData<Row = ListRow>(initialAssetType: string = UserAssetsTypeEnum.ALL): BillDataAccessor<Row> {
+  const [assetType, setAssetType] = useState(initialAssetType);
+  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+    fetchPage: (pageNumber) =>
+      mtop.get('/gateway/asset/getAllAssetDetails', { pageNumber, pageSize: PAGE_SIZE, assetType }),
+    readPage: readNestedPage,
+    loadKey: assetType,
+    leaveOnNotLogin: true,
+  });
+  // Setting the value in force draws nothing again, so it reloads nothing.
+  const onPressTab = useCallback((next: string) => setAssetType(next), []);
+  return { refreshing, hasMore, list, onRefresh, loadMore, onPressTab };
+}
+
+export const useAssetDetailData = createPagedAccessor<[assetType: string, pageSize?: number]>({
+  request: (params) => mtop.get('/gateway/asset/getUserAssetDetails', params),
+  params: (assetType) => ({ assetType }),
+  pageSize: (_assetType, pageSize = 10) => pageSize,
+  readPage: readNestedPageByElements,
+  reloadOn: (assetType) => assetType,
+  leaveOnNotLogin: true,
+  failureText: (answer) => answer.msg || t('公共.获取详情失败', '获取详情失败'),
+});

@@ -1,0 +1,53 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { describeListAccessors, FIRST_PAGE, ListProviders, maskShown, nestedPage, paramsOf } from '@/ui/lists/listHarness';
+
+import { useDozedBillData } from './cardHistory';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const CARD_BILLS = '/gateway/dozed/history';
+
+const script = (path: string, envelope: object, delayMs?: number) =>
+  gateway.sandbox.control.script({ path, envelope, delayMs });
+const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
+
+describeListAccessors(gateway, [
+  {
+    name: 'useDozedBillData',
+    use: () => useDozedBillData({ assetType: 'USD', businessType: 'recharge', startDate: '2024-01-01', endDate: '2024-01-31' }),
+    method: 'POST',
+    path: CARD_BILLS,
+    params: { ...FIRST_PAGE, assetType: 'USD', businessType: 'recharge', startDate: '2024-01-01', endDate: '2024-01-31' },
+    leaves: true,
+  },
+]);
+
+describe('useDozedBillData', () => {
+  it('sends every filter and reloads with the mask when one of them changes', async () => {
+    script(CARD_BILLS, nestedPage(0, 1, ['all']));
+    script(CARD_BILLS, nestedPage(0, 1, ['march']), 100);
+    const { result } = renderHook(() => useDozedBillData(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.list).toEqual(['all']));
+
+    act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
+    expect(maskShown()).toBe(true);
+    await waitFor(() => expect(result.current.list).toEqual(['march']));
+    act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
+    act(() => result.current.onPressTab('recharge'));
+    act(() => result.current.onPressCurrency('USD'));
+    await waitFor(() => expect(sent(CARD_BILLS)[3]).toBeDefined());
+
+    const base = { pageNumber: 0, pageSize: 20, assetType: '', businessType: '', startDate: '', endDate: '' };
+    const march = { ...base, startDate: '2024-03-01', endDate: '2024-03-31' };
+    expect(sent(CARD_BILLS)).toEqual([
+      base,
+      march,
+      { ...march, businessType: 'recharge' },
+      { ...march, businessType: 'recharge', assetType: 'USD' },
+    ]);
+  });
+});

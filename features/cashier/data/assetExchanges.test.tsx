@@ -1,0 +1,43 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { describeListAccessors, FIRST_PAGE, ListProviders, ok, paramsOf, refused } from '@/ui/lists/listHarness';
+
+import { useAllAssetExchangeDetailData, useAssetExchangeDetailData } from './assetExchanges';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const script = (path: string, envelope: object, delayMs?: number) =>
+  gateway.sandbox.control.script({ path, envelope, delayMs });
+const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
+
+describeListAccessors(gateway, [
+  { name: 'useAssetExchangeDetailData', use: () => useAssetExchangeDetailData(), method: 'POST', path: '/gateway/assetExchange/getAssetExchange', params: FIRST_PAGE, leaves: false },
+  { name: 'useAllAssetExchangeDetailData', use: () => useAllAssetExchangeDetailData(), method: 'POST', path: '/gateway/assetExchange/getAllAssetExchange', params: FIRST_PAGE, leaves: false },
+]);
+
+describe('useAssetExchangeDetailData', () => {
+  const EXCHANGES = '/gateway/assetExchange/getAssetExchange';
+
+  it('keeps its own page position: page 1 with 5 rows of 25 appends and ends the paging', async () => {
+    script(EXCHANGES, ok({ content: ['a', 'b'], page: { number: 9, totalElements: 25 } }));
+    script(EXCHANGES, ok({ content: ['c', 'd', 'e', 'f', 'g'], page: { totalElements: 25 } }));
+    const { result } = renderHook(() => useAssetExchangeDetailData(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.hasMore).toBe(true));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']));
+    expect(result.current.hasMore).toBe(false);
+    expect(sent(EXCHANGES).map((params) => params?.pageNumber)).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['a refusal without a message', refused('')],
+    ['a success without data', ok()],
+  ])('says the history could not be read for %s', async (_name, envelope) => {
+    script(EXCHANGES, envelope);
+    renderHook(() => useAssetExchangeDetailData(), { wrapper: ListProviders });
+    expect(await screen.findByText('获取兑换明细失败')).toBeTruthy();
+  });
+});

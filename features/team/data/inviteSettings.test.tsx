@@ -1,0 +1,67 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { describeListAccessors, ListProviders, maskShown, ok, refused } from '@/ui/lists/listHarness';
+
+import { useInviteSettings } from './inviteSettings';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const script = (path: string, envelope: object, delayMs?: number) =>
+  gateway.sandbox.control.script({ path, envelope, delayMs });
+
+describeListAccessors(gateway, [
+  { name: 'useInviteSettings', use: () => useInviteSettings(), method: 'GET', path: '/gateway/invite/settings', params: {}, leaves: false },
+]);
+
+describe('useInviteSettings', () => {
+  const SETTINGS = '/gateway/invite/settings';
+
+  it('stays without settings when the first read fails, and stops loading', async () => {
+    script(SETTINGS, refused('读取失败'));
+    const { result } = renderHook(() => useInviteSettings(), { wrapper: ListProviders });
+    expect(result.current.loading).toBe(true);
+    expect(await screen.findByText('读取失败')).toBeTruthy();
+    expect({ settings: result.current.settings, loading: result.current.loading }).toEqual({ settings: null, loading: false });
+  });
+
+  it('saves with the mask and keeps the saved settings over an older read that ends later', async () => {
+    script(SETTINGS, ok({ giftEnabled: false }));
+    const { result } = renderHook(() => useInviteSettings(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.settings).toEqual({ giftEnabled: false }));
+
+    script(SETTINGS, ok({ giftEnabled: false }), 200);
+    gateway.sandbox.control.script({ path: SETTINGS, method: 'POST', envelope: ok({ giftEnabled: true }) });
+    let reading!: Promise<void>;
+    act(() => {
+      reading = result.current.refreshSettings();
+    });
+    let saving!: Promise<boolean>;
+    act(() => {
+      saving = result.current.updateSettings({ giftEnabled: true });
+    });
+    expect(maskShown()).toBe(true);
+    await act(async () => {
+      await expect(saving).resolves.toBe(true);
+      await reading;
+    });
+    expect({ settings: result.current.settings, mask: maskShown() }).toEqual({ settings: { giftEnabled: true }, mask: false });
+    expect(JSON.parse(gateway.sandbox.control.requests(SETTINGS).find((r) => r.method === 'POST')!.body)).toEqual({ giftEnabled: true });
+  });
+
+  it('shows the refusal of a save and keeps the settings', async () => {
+    script(SETTINGS, ok({ giftEnabled: false }));
+    gateway.sandbox.control.script({ path: SETTINGS, method: 'POST', envelope: refused('保存失败') });
+    const { result } = renderHook(() => useInviteSettings(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.settings).toEqual({ giftEnabled: false }));
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await result.current.updateSettings({ giftEnabled: true });
+    });
+    expect(saved).toBe(false);
+    expect(screen.getByText('保存失败')).toBeTruthy();
+    expect(result.current.settings).toEqual({ giftEnabled: false });
+  });
+});
