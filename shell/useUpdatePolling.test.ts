@@ -12,7 +12,9 @@ import { startSandboxMtop } from '@/jest/sandboxMtop';
 import type { SandboxGateway } from '@/sandbox/gateway';
 import { logger } from '@/core/log/logger';
 
-import { CHECK_UPDATE_PATH, useUpdatePolling, type UpdatePollingOptions } from './useUpdatePolling';
+import { CHECK_UPDATE_PATH } from '@/core/updates/updateCheck';
+
+import { useUpdatePolling, type UpdatePollingOptions } from './useUpdatePolling';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 // The shared runner keeps a notice's hold for the rest of the run: each test gets a fresh one.

@@ -8,14 +8,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { device } from '@/platform/device';
 import { emitDeviceEvent } from '@/platform/events';
 
-import { appManifest } from '@/core/brand/appManifest';
-import { mtop } from '@/core/gateway/mtop';
 import { overTheAirCheck } from '@/core/updates/overTheAirCheck';
+import { requestUpdateCheck } from '@/core/updates/updateCheck';
 import { logger } from '@/core/log/logger';
 
 export type UpdatePollingOptions = { interval?: number; enabled?: boolean };
 
-export const CHECK_UPDATE_PATH = '/gateway/version/check-update';
 export const UPDATE_POLL_INTERVAL_MS = 60_000;
 
 const bundleId = device.getBundleId();
@@ -25,11 +23,7 @@ type UpdateAnswer = {
   showNotice?: unknown;
   title?: unknown;
   content?: unknown;
-  signVersion?: unknown;
-  signKey?: unknown;
 };
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function asRecord(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
@@ -71,16 +65,11 @@ export async function checkUpdateInternal(onFind: () => void): Promise<void> {
   logger.info(`当前项目：${bundleId ?? ''}`);
   logger.info('服务端开始检测版本更新');
   try {
-    const answer = await mtop.post(CHECK_UPDATE_PATH, {
-      os: 'android',
-      version: device.getVersion(),
-      hotfixVersion: appManifest.hotfixAndroidVersion,
-    });
+    const answer = await requestUpdateCheck();
     logger.info('服务端版本更新检测结果：');
     logger.debug(withoutSignKey(answer));
 
     const data: UpdateAnswer = asRecord(answer.data) ?? {};
-    if (isGiven(data.signVersion) && isGiven(data.signKey)) mtop.setSignInfo(data.signVersion, data.signKey);
 
     if (data.updateType === 'runtimeUpdate') {
       onFind();

@@ -3,11 +3,6 @@
 import dayjs from 'dayjs';
 import type { Decimal } from 'decimal.js';
 
-import { storage } from '@/platform/storage';
-
-import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
-import { i18n } from '@/core/i18n/i18n';
 import { setAppLanguage } from '@/core/i18n/languageChoice';
 import '@/ui/format/dateLocale';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
@@ -46,8 +41,5 @@ export function setLanguage(code: string): Promise<string> {
   return setAppLanguage(code);
 }
 
-/** Tells the server the user's language: the stored choice, else the language in force. */
-export async function tellBackendLanguage(): Promise<ApiResponse> {
-  const language = (await storage.getItem('deviceLanguage')) || i18n.language;
-  return mtop.post('/gateway/user/change-language', { language });
-}
+// The call itself belongs to translation in core; the kit keeps the name its callers know.
+export { tellBackendLanguage } from '@/core/i18n/tellBackendLanguage';

@@ -2,8 +2,8 @@
 // permission, picker, count and size limits, an upload address per file, then a PUT to it.
 // Files go up one after another. Never rejects: every way a pick can end is a toast (or
 // silence for a cancel) and null, and the loading mask is always taken down again.
-import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
+import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
 import { showDialog } from '@/platform/dialog';
 import { imagePicker } from '@/platform/image-picker';
 import type { PickedAsset, PickedMediaKind, PickOptions } from '@/platform/image-picker/types';
@@ -42,16 +42,6 @@ export type MediaPickFeedback = {
 export const MASK_DELAY_MS = 100;
 const VIDEO_MAX_SECONDS = 120;
 const BYTES_PER_MB = 1024 * 1024;
-
-type PresignedAddress = { signedUrl: string; cdnUrl: string };
-
-function readPresigned(data: unknown): PresignedAddress | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { signedUrl, cdnUrl } = data as Record<string, unknown>;
-  return typeof signedUrl === 'string' && signedUrl !== '' && typeof cdnUrl === 'string' && cdnUrl !== ''
-    ? { signedUrl, cdnUrl }
-    : null;
-}
 
 function showSettingsPrompt(): void {
   showDialog({
@@ -114,7 +104,7 @@ export async function pickAndUploadMedia(request: MediaPickRequest, feedback: Me
         feedback.toast(texts.tooLarge(kind, maxMB));
         return null;
       }
-      const answer = await mtop.get(request.uploadUrlEndpoint, { fileType: request.fileTypeOf(asset) });
+      const answer = await getUploadAddress(request.uploadUrlEndpoint, request.fileTypeOf(asset));
       if (!answer.success) {
         feedback.toast(answer.msg);
         return null;
@@ -122,7 +112,7 @@ export async function pickAndUploadMedia(request: MediaPickRequest, feedback: Me
       const address = readPresigned(answer.data);
       if (!address) throw new Error(`upload address without signedUrl or cdnUrl from ${request.uploadUrlEndpoint}`);
       const fileUri = request.resizeWidth > 0 ? await resizeOrKeep(asset.uri, request.resizeWidth) : asset.uri;
-      const sent = await mtop.upload(address.signedUrl, fileUri);
+      const sent = await uploadToAddress(address.signedUrl, fileUri);
       if (!sent.success) {
         feedback.toast(sent.msg);
         return null;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { i18n } from '@/core/i18n/i18n';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
-import { tellBackendLanguage } from './formatUtils';
+import { tellBackendLanguage } from './tellBackendLanguage';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
