@@ -9,23 +9,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mtop } from '@/core/gateway/mtop';
 import { useChatTrades } from '@/features/chat/state/chatTrades';
+import { getFeedbackUnRead } from '@/features/community/data/feedback';
 import { RedPoint } from '@/features/home/components/RedPoint';
 import { scaleSize } from '@/ui/layout/scale';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
-import {
-  cellWidthOf,
-  hasTabCell,
-  hasUnreadIn,
-  shouldShowRedPoint,
-  shouldShowTradeBadge,
-  type TabIconName,
-} from './tabList';
-
-export const FEEDBACK_UNREAD_PATH = '/gateway/report/has-unread';
+import { cellWidthOf, hasTabCell, shouldShowRedPoint, shouldShowTradeBadge, type TabIconName } from './tabList';
 
 const BAR_HEIGHT = 50;
 const INACTIVE_COLOR = '#616161';
@@ -60,7 +51,7 @@ function useFeedbackUnread(): [hasUnread: boolean, check: () => void] {
   const [hasUnread, setUnread] = useState(false);
   const check = useCallback(() => {
     // Answers may cross; whichever arrives last sets the flag.
-    void mtop.get(FEEDBACK_UNREAD_PATH, {}).then((answer) => setUnread(hasUnreadIn(answer)));
+    void getFeedbackUnRead().then(setUnread);
   }, []);
   useFocusEffect(check);
   return [hasUnread, check];

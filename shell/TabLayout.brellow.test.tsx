@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
-import { FEEDBACK_UNREAD_PATH } from './CustomTabBar';
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 
 jest.mock('@/platform/device', () => {

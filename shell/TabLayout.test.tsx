@@ -7,11 +7,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import BillScreen from '@/features/assets/screens/BillScreen';
+import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useUpdatePolling } from '@/shell/useUpdatePolling';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
 
-import { FEEDBACK_UNREAD_PATH } from './CustomTabBar';
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);

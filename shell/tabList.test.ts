@@ -1,6 +1,6 @@
 import type { BrandVariant } from '@/core/brand/brandTable';
 
-import { hasTabCell, hasUnreadIn, shouldShowRedPoint, shouldShowTradeBadge, tabLengthOf, tabListFor, type CellOptions } from './tabList';
+import { hasTabCell, shouldShowRedPoint, shouldShowTradeBadge, tabLengthOf, tabListFor, type CellOptions } from './tabList';
 
 describe('tabListFor', () => {
   it.each<[BrandVariant, string[], string[], string[]]>([
@@ -79,16 +79,5 @@ describe('marks', () => {
     ['AssetPreviewScreen', true, false],
   ])('the red point on %s with the flag %s: %s', (route, flag, shown) => {
     expect(shouldShowRedPoint(route, flag)).toBe(shown);
-  });
-
-  it.each([
-    ['hasUnread true', { data: { hasUnread: true } }, true],
-    ['hasUnread false', { data: { hasUnread: false } }, false],
-    ['a truthy value that is not true', { data: { hasUnread: 1 } }, false],
-    ['no hasUnread', { data: {} }, false],
-    ['no data', { data: null }, false],
-    ['no answer', undefined, false],
-  ])('reads the unread flag from an answer with %s', (_case, answer, flag) => {
-    expect(hasUnreadIn(answer)).toBe(flag);
   });
 });

@@ -83,12 +83,6 @@ export function shouldShowRedPoint(routeName: string, hasUnread: boolean): boole
   return hasUnread && routeName === RED_POINT_ROUTE;
 }
 
-/** The red-point flag an answer of the unread check gives: only a `hasUnread` of true sets it. */
-export function hasUnreadIn(envelope: { data?: unknown } | null | undefined): boolean {
-  const data = envelope?.data;
-  return typeof data === 'object' && data !== null && (data as { hasUnread?: unknown }).hasUnread === true;
-}
-
 /** The parts of a route's options that decide whether it gets a cell. */
 export type CellOptions = {
   href?: unknown;

@@ -14,7 +14,8 @@ import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import type { WatchedOrder } from './orderWatchRules';
-import { REAL_TIME_ORDERS_PATH, useBuyerSellerPolling } from './useBuyerSellerPolling';
+import { REAL_TIME_ORDERS_PATH } from './data/orders';
+import { useBuyerSellerPolling } from './useBuyerSellerPolling';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 

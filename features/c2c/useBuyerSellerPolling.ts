@@ -6,15 +6,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
 
-import { mtop } from '@/core/gateway/mtop';
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
 import { useUserInfo } from '@/core/user/userInfo';
 import { logger } from '@/core/log/logger';
+import { getMyOrdersRealTime, realTimeOrders } from '@/features/c2c/data/orders';
 import { useBuyerSellerTransactionChat, type LoadingContextValue } from '@/ui/overlay/LoadingContext';
 
 import { decideOrderBatch, type OrderWatchDecision } from './orderWatchRules';
-
-export const REAL_TIME_ORDERS_PATH = '/gateway/trade/getMyOrdersRealTime';
 
 export function orderTopic(userId: number): string {
   return `kline/coinOrder-${userId}`;
@@ -86,11 +84,6 @@ function apply(decision: OrderWatchDecision, host: () => OrderHost): void {
   }
 }
 
-function realTimeOrders(data: unknown): unknown[] {
-  const content = (data as { list?: { content?: unknown } } | null | undefined)?.list?.content;
-  return Array.isArray(content) ? content : [];
-}
-
 export function useBuyerSellerPolling(): void {
   const host = useBuyerSellerTransactionChat();
   const [userInfo] = useUserInfo();
@@ -120,7 +113,7 @@ export function useBuyerSellerPolling(): void {
     let isWatching = true;
     logger.info('开始轮询交易轮询交易订单item');
     // "NOT_LOGIN" here signs nobody out; a failed load is an empty batch.
-    void mtop.get(REAL_TIME_ORDERS_PATH).then((answer) => {
+    void getMyOrdersRealTime().then((answer) => {
       if (isWatching) evaluate(answer.success ? realTimeOrders(answer.data) : []);
     });
     return () => {

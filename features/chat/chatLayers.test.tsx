@@ -9,7 +9,8 @@ import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { ChatGroupsProvider } from './ChatGroupsProvider';
 import { ScanQRCodeProvider, useScanQRCode } from './ScanQRCodeProvider';
-import { TRADE_CHAT_GROUPS_PATH, useChatTrades, type ChatTradesValue } from './state/chatTrades';
+import { TRADE_CHAT_GROUPS_PATH } from './data/tradeChats';
+import { useChatTrades, type ChatTradesValue } from './state/chatTrades';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 

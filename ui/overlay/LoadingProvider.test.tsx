@@ -3,6 +3,7 @@ import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { fakeDeviceValues } from '@/platform/device/fake';
 import { emitDeviceEvent } from '@/platform/events';
+import type { ApiResponse } from '@/core/gateway/types';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
@@ -13,7 +14,11 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 
 const gateway = setupSandboxGateway();
 
-// A stand-in notice card: the real one belongs to the home feature.
+// The notice list answers in the order scripted here; a check beyond them fails as the network would.
+const noticeAnswers: ApiResponse[] = [];
+const NET_FAILURE: ApiResponse = { success: false, code: 'NET_ERROR', msg: '网络错误' };
+
+// A stand-in notice card and list: the real ones belong to the home feature.
 const overlays: FeatureOverlays = {
   NoticeModal: ({ notices, onHide }) => (
     <View testID="notice-overlay">
@@ -21,6 +26,7 @@ const overlays: FeatureOverlays = {
       <Pressable testID="notice-close" onPress={onHide} />
     </View>
   ),
+  getNotices: jest.fn(() => Promise.resolve(noticeAnswers.shift() ?? NET_FAILURE)),
 };
 
 let host: LoadingContextValue;
@@ -29,11 +35,11 @@ function Probe({ onHost }: { onHost: (value: LoadingContextValue) => void }) {
   return null;
 }
 
-function renderHost() {
+function renderHost(featureOverlays: FeatureOverlays = overlays) {
   render(
     <ToastProvider>
       <DynamicThemeProvider>
-        <LoadingProvider featureOverlays={overlays}>
+        <LoadingProvider featureOverlays={featureOverlays}>
           <Probe onHost={(value) => (host = value)} />
         </LoadingProvider>
       </DynamicThemeProvider>
@@ -41,9 +47,11 @@ function renderHost() {
   );
 }
 
-const noticesAnswer = (titles: string[]) => ({
-  path: '/gateway/notice',
-  envelope: { success: true, code: 'SUCCESS', msg: '', data: titles.map((title, id) => ({ id, title, content: [], read: false })) },
+const noticesAnswer = (titles: string[]): ApiResponse => ({
+  success: true,
+  code: 'SUCCESS',
+  msg: '',
+  data: titles.map((title, id) => ({ id, title, content: [], read: false })),
 });
 
 function shown() {
@@ -54,14 +62,16 @@ function shown() {
 
 beforeEach(() => {
   fakeDeviceValues.version = '1.4.8';
+  noticeAnswers.length = 0;
+  jest.mocked(overlays.getNotices!).mockClear();
 });
 
 describe('the queue', () => {
   it('shows two notice checks and an over-the-air notice one at a time, in order', async () => {
     renderHost();
-    gateway.sandbox.control.script(noticesAnswer(['first']));
+    noticeAnswers.push(noticesAnswer(['first']));
     await act(() => host.checkModals());
-    gateway.sandbox.control.script(noticesAnswer(['second']));
+    noticeAnswers.push(noticesAnswer(['second']));
     await act(() => host.checkModals());
     act(() => emitDeviceEvent('HOTFIX_UPDATE', { title: '新版本', content: ['修复'] }));
 
@@ -79,7 +89,7 @@ describe('the queue', () => {
     act(() => emitDeviceEvent('VERSION_LIMIT', { version: '1.5.0', title: '更新', content: '必须更新', downloadUrl: 'https://x/a.apk' }));
     expect(screen.getByTestId('update-modal')).toBeTruthy();
 
-    gateway.sandbox.control.script(noticesAnswer(['late']));
+    noticeAnswers.push(noticesAnswer(['late']));
     await act(() => host.checkModals());
     act(() => emitDeviceEvent('HOTFIX_UPDATE', { title: 'x', content: [] }));
     expect(shown()).toBe('');
@@ -102,11 +112,18 @@ describe('the queue', () => {
 
   it('shows nothing for a failed or empty notice check', async () => {
     renderHost();
-    gateway.sandbox.control.script({ path: '/gateway/notice', status: 500, envelope: {} });
+    noticeAnswers.push(NET_FAILURE, { success: true, code: 'SUCCESS', msg: '', data: [{ id: 1, title: 'old', content: [], read: true }] });
     await act(() => host.checkModals());
-    gateway.sandbox.control.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [{ id: 1, title: 'old', content: [], read: true }] } });
     await act(() => host.checkModals());
     expect(shown()).toBe('');
+  });
+
+  it('reads no notices when no list was handed in', async () => {
+    const { getNotices: _kept, ...withoutList } = overlays;
+    renderHost(withoutList);
+    noticeAnswers.push(noticesAnswer(['unread']));
+    await act(() => host.checkModals());
+    expect({ asked: jest.mocked(overlays.getNotices!).mock.calls.length, shown: shown() }).toEqual({ asked: 0, shown: '' });
   });
 });
 

@@ -9,7 +9,7 @@ import { onDeviceEvent } from '@/platform/events';
 import type { HotfixNotice } from '@/platform/events/types';
 
 import { getCachedConfig, getConfig } from '@/core/config/clientConfig';
-import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -39,6 +39,8 @@ export * from './LoadingContext';
 /** Overlays of feature areas that the host mounts; the kit cannot import features itself. */
 export type FeatureOverlays = {
   NoticeModal?: ComponentType<{ onHide(): void; notices: readonly NoticeEntry[] }>;
+  /** The notice list that the notice check reads; without it the check asks for nothing. */
+  getNotices?(): Promise<ApiResponse<unknown>>;
   BuyerCountdownBanner?: ComponentType<{ visible: boolean; duration?: number; onClose(): void; buyerItem: any }>;
   SellerCountdownBanner?: ComponentType<{ visible: boolean; duration?: number; onClose(): void; selItem: any }>;
   BuyerChatModal?: ComponentType<{ visible: boolean; selItem: any }>;
@@ -75,11 +77,12 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
   const hideLoading = useCallback(() => setLoading((current) => ({ ...current, shown: false })), []);
   const closeCurrent = useCallback(() => dispatchQueue({ type: 'closeCurrent' }), []);
 
+  const { getNotices } = featureOverlays;
   const checkModals = useCallback(async () => {
-    if (noticeCheckRunning.current) return;
+    if (noticeCheckRunning.current || !getNotices) return;
     noticeCheckRunning.current = true;
     try {
-      const answer = await mtop.get('/gateway/notice');
+      const answer = await getNotices();
       const unread = unreadNotices(answer.data);
       if (answer.success && unread.length > 0) {
         setNotices(unread);
@@ -88,7 +91,7 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
     } finally {
       noticeCheckRunning.current = false;
     }
-  }, []);
+  }, [getNotices]);
 
   const showIntroduce = useCallback(
     (key: string): Promise<void> | undefined => {

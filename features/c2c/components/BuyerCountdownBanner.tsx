@@ -4,8 +4,8 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
+import { confirmOrder } from '@/features/c2c/data/orders';
 import { Tag } from '@/ui/components/Tag';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { LoadingControlsContext } from '@/ui/overlay/loadingControls';
@@ -35,7 +35,7 @@ export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECOND
     if (isStarting.current) return;
     isStarting.current = true;
     showLoading();
-    const answer = await mtop.post('/gateway/trade/confirm', { orderId: buyerItem.id });
+    const answer = await confirmOrder(buyerItem.id);
     hideLoading();
     isStarting.current = false;
     if (answer.success) banner.current?.dismiss();

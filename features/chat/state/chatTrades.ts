@@ -3,16 +3,7 @@
 import { atom, useAtom, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 
-import { mtop } from '@/core/gateway/mtop';
-
-export const TRADE_CHAT_GROUPS_PATH = '/gateway/trade/getTradeChatGroups';
-
-/** One order's chat: the order id and its chat group with the user's unread count. */
-export type TradeChatRecord = {
-  orderId?: number;
-  groupInfo?: { groupId?: number; unreadCount?: number; [field: string]: unknown } | null;
-  [field: string]: unknown;
-};
+import { getTradeChatGroups, type TradeChatRecord } from '@/features/chat/data/tradeChats';
 
 export const chatTradesAtom = atom<TradeChatRecord[]>([]);
 export const tradeTotalUnreadCountAtom = atom(0);
@@ -40,7 +31,7 @@ export function useChatTrades(): ChatTradesValue {
   const reloadChatTrades = useCallback(async () => {
     setLoading(true);
     try {
-      const answer = await mtop.get<TradeChatRecord[]>(TRADE_CHAT_GROUPS_PATH, {});
+      const answer = await getTradeChatGroups();
       if (!answer.success) return;
       const records = Array.isArray(answer.data) ? answer.data : [];
       setChatTrades(records);

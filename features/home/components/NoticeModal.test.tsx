@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { NoticeItem } from '@/features/home/data/notices';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 
-import { NoticeModal, type NoticeItem } from './NoticeModal';
+import { NoticeModal } from './NoticeModal';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 

@@ -3,16 +3,13 @@
 // come back at the next check.
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
+import { markNoticesRead, type NoticeItem } from '@/features/home/data/notices';
 import { Tag } from '@/ui/components/Tag';
 import { scaleSize } from '@/ui/layout/scale';
 import { BG_WIDTH, NoteItem } from '@/ui/overlay/NoteItem';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { WindowMask } from '@/ui/overlay/WindowMask';
-
-/** One notice as the gateway sends it; only these fields are read. */
-export type NoticeItem = { id: unknown; title: string; content: string[] };
 
 export type NoticeModalProps = {
   onHide: () => void;
@@ -26,7 +23,7 @@ export function NoticeModal({ onHide, notices = [] }: NoticeModalProps) {
 
   const acknowledge = () => {
     onHide();
-    void mtop.post('/gateway/notice/read', { ids: notices.map((notice) => notice.id) });
+    void markNoticesRead(notices.map((notice) => notice.id));
   };
 
   return (
