@@ -1,6 +1,7 @@
 // The one app-wide overlay host: every overlay that may stand over any screen. Notices and the
 // over-the-air notice wait in a queue and show one at a time; a forced update blocks that queue
-// for the rest of the run. Overlays that belong to features are handed in by the shell.
+// for the rest of the run. Overlays that belong to features, and the notice list, are handed in
+// by the shell.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 

@@ -8,7 +8,7 @@ import type { UserInfo } from '@/core/user/userInfo';
 import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
 import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
 
-import { useUserRead } from './readUserFirst';
+import { useUserRead } from './useUserRead';
 
 export type ContributionType = 'increase' | 'decrease';
 
