@@ -1,6 +1,12 @@
 import { logger } from '@/core/log/logger';
 
-import { logTransferApiError, logTransferApiRequest, logTransferApiResponse, withTransferApiLog } from './transferApiLog';
+import {
+  logTransferApiError,
+  logTransferApiRequest,
+  logTransferApiResponse,
+  maskSecrets,
+  withTransferApiLog,
+} from './transferApiLog';
 
 const SECRETS = ['246810', '135790', 'Passw0rd!', 'tok-secret'];
 
@@ -59,5 +65,44 @@ describe('the transfer request log', () => {
     await expect(withTransferApiLog('GET', '/a', { q: 1 }, async () => ({ ok: 1 }))).resolves.toEqual({ ok: 1 });
     await expect(withTransferApiLog('GET', '/b', {}, async () => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(logger.getLogs().map((entry) => JSON.parse(entry.message).stage)).toEqual(['req', 'res', 'req', 'error']);
+  });
+
+  it.each([
+    'tradePassword',
+    'newPassword',
+    'oldPwd',
+    'smsCode',
+    'googleCode',
+    'ticket',
+    'secretKey',
+    'mnemonic',
+    'accessToken',
+    'PRIVATE_KEY',
+  ])('masks a member named %s at the top, inside an object and inside a list', (name) => {
+    const masked = maskSecrets({ [name]: 's3cr3t', amount: '1', outer: { [name]: 's3cr3t', list: [{ [name]: 's3cr3t' }] } });
+    expect(masked).toEqual({
+      [name]: '******',
+      amount: '1',
+      outer: { [name]: '******', list: [{ [name]: '******' }] },
+    });
+  });
+
+  it('keeps members whose names hold none of the patterns, and empty secrets as they are', () => {
+    const req = { business: 'TRANSFER', amount: '12.5', msg: 'hi', remark: { toUser: 'u1' }, smsCode: null, pwd: undefined };
+    expect(maskSecrets(req)).toEqual(req);
+  });
+
+  // The envelope's own result code is no secret; a code in a body, in `data` or made of digits is.
+  it.each([
+    { reply: 'a success envelope', res: { success: true, code: 'SUCCESS' }, shown: 'SUCCESS' },
+    { reply: 'a challenge envelope', res: { success: false, code: 'VERIFY_CODE_NEW' }, shown: 'VERIFY_CODE_NEW' },
+    { reply: 'an envelope whose code is digits', res: { success: true, code: '246810' }, shown: '******' },
+    { reply: 'an object that is no envelope', res: { code: 'SUCCESS' }, shown: '******' },
+  ])('given $reply as the reply, its top-level code reads $shown', ({ res, shown }) => {
+    logTransferApiResponse('GET', '/r', { code: '135790', body: { code: '135790' } }, { ...res, data: { code: '246810' } });
+    const entry = JSON.parse(logger.getLogs()[0].message);
+    expect(entry.res.code).toBe(shown);
+    expect(entry.res.data.code).toBe('******');
+    expect(entry.req).toEqual({ code: '******', body: { code: '******' } });
   });
 });

@@ -18,7 +18,14 @@ export type TransferLogEntry = {
 };
 
 const SECRET_MASK = '******';
-const SECRET_KEYS = new Set(['code', 'tradepwd', 'verifycode', 'emailverifycode', 'password', 'pwd', 'token']);
+/** A member whose name holds one of these, in any case, is masked: new names stay covered. */
+const SECRET_NAME_PATTERN = /password|pwd|code|secret|ticket|token|mnemonic|key/i;
+/** A result code of the envelope ("SUCCESS", "VERIFY_CODE_NEW"): upper-case words, never digits alone. */
+const RESULT_CODE_PATTERN = /^[A-Z][A-Z0-9_]*$/;
+
+function isSecretName(name: string): boolean {
+  return SECRET_NAME_PATTERN.test(name);
+}
 
 /** A copy with every secret member, at any depth, replaced by asterisks. */
 export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
@@ -29,16 +36,21 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return Object.fromEntries(
     Object.entries(value).map(([key, member]) => [
       key,
-      SECRET_KEYS.has(key.toLowerCase()) && member !== undefined && member !== null ? SECRET_MASK : maskSecrets(member, seen),
+      isSecretName(key) && member !== undefined && member !== null ? SECRET_MASK : maskSecrets(member, seen),
     ]),
   );
 }
 
-/** The envelope with its secrets masked, keeping its top-level result code. */
+/**
+ * The reply with its secrets masked. Only an envelope (a boolean `success`) keeps its own
+ * top-level `code`, and only while it reads as a result code; a code anywhere else is masked.
+ */
 function maskReply(res: unknown): unknown {
   const masked = maskSecrets(res);
-  if (typeof res === 'object' && res !== null && !Array.isArray(res) && 'code' in res && typeof masked === 'object') {
-    return { ...masked, code: (res as { code: unknown }).code };
+  if (typeof res !== 'object' || res === null || Array.isArray(res)) return masked;
+  const { success, code } = res as { success?: unknown; code?: unknown };
+  if (typeof success === 'boolean' && typeof code === 'string' && RESULT_CODE_PATTERN.test(code)) {
+    return { ...(masked as object), code };
   }
   return masked;
 }
