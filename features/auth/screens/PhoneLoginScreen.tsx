@@ -333,7 +333,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#222' },
+  // minWidth 0: a browser's input keeps its own width otherwise and pushes the buttons out of a narrow field.
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, color: '#222' },
   areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: 140, paddingLeft: 12 },
   areaText: { fontSize: 15, marginRight: 2 },
   codeButton: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16 },

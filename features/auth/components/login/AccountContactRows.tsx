@@ -3,6 +3,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
 
 import { AreaSelector, CodeRow, FormInput, FormRow, PasswordRows } from './AccountFormParts';
 import { dialingCodeAt } from './accountFormRules';
@@ -52,6 +53,7 @@ export function AccountContactRows({ testID, form, onSendPhoneCode, onSendEmailC
               editable={emailField?.editable ?? true}
               placeholder={t('公共.请输入邮箱', '请输入邮箱')}
               keyboardType="email-address"
+              maxLength={EMAIL_MAX_LENGTH}
               autoCapitalize="none"
               autoCorrect={false}
               style={emailField?.style}

@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE_COLOUR },
-  input: { flex: 1, fontSize: 15, color: '#111', paddingVertical: 12 },
+  // minWidth 0: a browser's input keeps its own width otherwise and pushes the button out of a narrow row.
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#111', paddingVertical: 12 },
   area: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, marginRight: 12, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: LINE_COLOUR },
   flag: { width: 24, height: 16, borderRadius: 2, marginRight: 6 },
   areaCode: { fontSize: 15, color: '#111', marginRight: 4 },

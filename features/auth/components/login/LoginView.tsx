@@ -14,6 +14,7 @@ import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
+import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
 
 import type { AreaEntry } from '@/features/auth/area/areaList';
 
@@ -108,6 +109,7 @@ export function LoginView({
             value={form.account}
             onChangeText={(account) => onFormChange({ account })}
             placeholder={t('公共.Brellow号邮箱手机号', 'Brellow号/邮箱/手机号(不含国际区号)')}
+            maxLength={EMAIL_MAX_LENGTH}
             placeholderTextColor="#aaa"
             autoCapitalize="none"
             autoCorrect={false}
@@ -224,7 +226,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f5f6f8',
   },
   passwordField: { marginTop: scaleSize(16) },
-  input: { flex: 1, height: '100%', fontSize: scaleFont(15), color: '#222', paddingVertical: 0 },
+  // minWidth 0: a browser's input keeps its own width otherwise and pushes the icons out of a narrow field.
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: scaleFont(15), color: '#222', paddingVertical: 0 },
   eye: { marginLeft: scaleSize(10) },
   submit: { marginTop: scaleSize(32), height: scaleSize(50), borderRadius: scaleSize(25) },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(20) },

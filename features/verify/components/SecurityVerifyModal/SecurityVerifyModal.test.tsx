@@ -44,8 +44,10 @@ const input = (type: string) => screen.getByTestId(`verify-input-${type}`);
 const submitButton = () => screen.getByTestId('verify-submit');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** Types or pastes as a device does: the input itself cuts the text at its `maxLength`. */
 function type(field: string, text: string) {
-  fireEvent.changeText(input(field), text);
+  const { maxLength } = input(field).props as { maxLength?: number };
+  fireEvent.changeText(input(field), maxLength === undefined ? text : text.slice(0, maxLength));
 }
 
 async function blur(field: string) {
@@ -80,6 +82,22 @@ describe('SecurityVerifyModal: the login device check (one SMS field, no check)'
     await act(async () => fireEvent.press(submitButton()));
     expect(onSubmit).toHaveBeenCalledWith({ mobileCode: '123456' });
   });
+
+  it.each([
+    { field: 'mobileCode', method: sms },
+    { field: 'emailCode', method: { type: 'emailCode', email: 'mei@varnoq.test' } },
+    { field: 'secondCode', method: { type: 'secondCode' } },
+    { field: 'googleAuth', method: { type: 'googleAuth', codeLength: 6 } },
+  ] satisfies { field: string; method: VerifyMethod }[])(
+    'keeps every digit of a code pasted with its caption into the $field field, then cuts to the length',
+    ({ field, method }) => {
+      renderSheet({ methods: [method] });
+      type(field, '验证码：246810');
+      expect(input(field).props.value).toBe('246810');
+      type(field, '验证码：2468101357');
+      expect(input(field).props.value).toBe('246810');
+    },
+  );
 
   it('counts the send button down from 60 s and ignores presses meanwhile', async () => {
     const onSendCode = jest.fn(async () => true);

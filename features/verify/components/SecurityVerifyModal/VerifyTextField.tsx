@@ -72,7 +72,9 @@ export function VerifyTextField({
             placeholder={placeholder}
             placeholderTextColor="#b5b5b5"
             editable={!isLocked}
-            maxLength={longestInput(method)}
+            // A code field gets no length limit of its own: the input would cut a pasted
+            // "验证码：246810" before the digit filter runs. The sheet filters, then cuts.
+            maxLength={isDigitField(type) ? undefined : longestInput(method)}
             keyboardType={isDigitField(type) ? 'number-pad' : 'default'}
             secureTextEntry={type === 'tradePassword' && !isSecureShown}
             autoCapitalize="none"
@@ -142,7 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
     minHeight: scaleSize(46),
   },
-  input: { flex: 1, fontSize: scaleFont(15), color: '#222', paddingVertical: scaleSize(10) },
+  // minWidth 0: a browser's input keeps its own width otherwise and pushes the button out of a narrow box.
+  input: { flex: 1, minWidth: 0, fontSize: scaleFont(15), color: '#222', paddingVertical: scaleSize(10) },
   lockedText: { color: LOCKED_TEXT_COLOUR },
   action: { fontSize: scaleFont(13), marginLeft: scaleSize(8) },
   mark: { width: scaleSize(28), alignItems: 'flex-end' },
