@@ -1,6 +1,7 @@
 // The security verification sheet: one field per method, send-code countdowns, a check of each
 // entered code on focus loss, the verification's expiry count and a submit that hands the values
-// to the owner. Every showing starts from empty state: the body is mounted afresh each time.
+// to the owner. Every showing starts from empty state: the body is mounted afresh each time. The
+// field state and its rules live in verifySheetState; the body draws it and runs what it asks for.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,23 +14,11 @@ import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { TurnstileField } from './TurnstileField';
-import type { FieldStatus, SecurityVerifyModalProps, VerifyMethod, VerifyValues } from './types';
+import type { FieldStatus, SecurityVerifyModalProps, VerifyMethod } from './types';
 import { VerifyTextField } from './VerifyTextField';
-import {
-  canSubmit,
-  DEFAULT_COUNTDOWN_SECONDS,
-  expiryStart,
-  FIELD_VALUE_KEY,
-  formatRemaining,
-  isDigitField,
-  isKnownFieldType,
-  isReadyForAutoSubmit,
-  longestInput,
-  methodFieldKey,
-  pastedCode,
-  shortestValue,
-  type FieldStatuses,
-} from './verifyFieldRules';
+import { useVerifySheetState } from './useVerifySheetState';
+import { canSubmit, DEFAULT_COUNTDOWN_SECONDS, expiryStart, FIELD_VALUE_KEY, formatRemaining, isKnownFieldType, methodFieldKey } from './verifyFieldRules';
+import { isFieldLocked, startedCheck, type VerifySheetAction, type VerifySheetConfig } from './verifySheetState';
 
 const DANGER = '#D84B4B';
 
@@ -94,182 +83,90 @@ function VerifySheetBody({
   primary,
   bottomInset,
 }: BodyProps) {
-  const [values, setValuesState] = useState<VerifyValues>({});
-  const valuesRef = useRef<VerifyValues>({});
-  const [statuses, setStatusesState] = useState<FieldStatuses>({});
-  const statusesRef = useRef<FieldStatuses>({});
-  // Check counters: an answer counts only while its field's counter still holds its number.
-  const counters = useRef<Record<string, number>>({});
-  const nextCount = useRef(0);
-  const [countdowns, setCountdowns] = useState<Record<string, number>>({});
-  const [sending, setSending] = useState<Record<string, boolean>>({});
-  const sendingRef = useRef(new Set<string>());
-  const [isSubmitting, setSubmitting] = useState(false);
-  const isSubmittingRef = useRef(false);
-  const hasAutoSubmitted = useRef(false);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const [isSecureShown, setSecureShown] = useState(false);
-  const [turnstileRound, setTurnstileRound] = useState(0);
   const [expireLeft, setExpireLeft] = useState(() => expiryStart(expireSeconds));
   const [hasCountToRun] = useState(() => (expiryStart(expireSeconds) ?? 0) > 0);
   const hasReportedExpiry = useRef(false);
-
-  const setValue = (key: keyof VerifyValues, value: string) => {
-    valuesRef.current = { ...valuesRef.current, [key]: value };
-    setValuesState(valuesRef.current);
-  };
-
-  const advanceCounter = (key: string): number => {
-    nextCount.current += 1;
-    counters.current[key] = nextCount.current;
-    return nextCount.current;
-  };
+  const config: VerifySheetConfig = { methods, isVisible: visible, lockOnValid, autoSubmitOnAllValid };
+  const { state, current, dispatch } = useVerifySheetState(config);
+  const { values, statuses, countdowns, sending, isSubmitting, turnstileRound } = state;
 
   // Owners report failures through `errorMessage`; an exception from `onSubmit` only ends the submit.
-  const submit = async (isAutomatic: boolean) => {
-    if (isSubmittingRef.current) return;
-    isSubmittingRef.current = true;
-    if (isAutomatic) hasAutoSubmitted.current = true;
-    setSubmitting(true);
+  const runSubmit = async () => {
     try {
-      await onSubmit({ ...valuesRef.current });
+      await onSubmit({ ...current.current.values });
     } catch {
       // See above.
     } finally {
-      isSubmittingRef.current = false;
-      setSubmitting(false);
+      dispatch({ type: 'submitEnded' });
     }
   };
 
-  const setStatus = (key: string, status: FieldStatus | undefined) => {
-    const before = statusesRef.current[key];
-    const next = { ...statusesRef.current };
-    if (status) next[key] = status;
-    else delete next[key];
-    statusesRef.current = next;
-    setStatusesState(next);
-    // Each retry of the challenge gets a fresh page.
-    if (key === 'turnstile' && (before?.status === 'invalid') !== (status?.status === 'invalid')) {
-      setTurnstileRound((round) => round + 1);
-    }
-    if (
-      autoSubmitOnAllValid &&
-      visible &&
-      !hasAutoSubmitted.current &&
-      !isSubmittingRef.current &&
-      isReadyForAutoSubmit(methods, next)
-    ) {
-      void submit(true);
-    }
+  /** Runs a step, then the submit it started, if any. */
+  const step = (action: VerifySheetAction) => {
+    const moved = dispatch(action);
+    if (moved.after.submitRound !== moved.before.submitRound) void runSubmit();
+    return moved;
   };
 
-  const isLocked = (key: string) => lockOnValid && statusesRef.current[key]?.status === 'valid';
-
-  const changeText = (method: VerifyMethod & { type: Exclude<VerifyMethod['type'], 'turnstile'> }, typed: string) => {
-    if (!isKnownFieldType(method.type)) return;
-    const key = methodFieldKey(method);
-    if (isLocked(key)) return;
-    const valueKey = FIELD_VALUE_KEY[method.type];
-    const text = (isDigitField(method.type) ? typed.replace(/\D/g, '') : typed).slice(0, longestInput(method));
-    if (text !== (valuesRef.current[valueKey] ?? '')) {
-      advanceCounter(key);
-      setStatus(key, undefined);
+  const runCheck = async (method: VerifyMethod, value: string, ticket: number) => {
+    const check = method.onValidate;
+    if (!check) return;
+    let status: FieldStatus;
+    try {
+      const answer = await check(value);
+      status = { status: answer.valid ? 'valid' : 'invalid', value, message: answer.message };
+    } catch (error) {
+      status = { status: 'invalid', value, message: error instanceof Error ? error.message : String(error) };
     }
-    setValue(valueKey, text);
+    step({ type: 'checkAnswered', method, ticket, status });
   };
 
-  const checkOnBlur = async (method: VerifyMethod) => {
+  const checkOnBlur = (method: VerifyMethod) => {
     const key = methodFieldKey(method);
     setFocusedKey((focused) => (focused === key ? null : focused));
-    if (!method.onValidate || !isKnownFieldType(method.type)) return;
-    const value = valuesRef.current[FIELD_VALUE_KEY[method.type]] ?? '';
-    if (value === '') {
-      advanceCounter(key);
-      setStatus(key, undefined);
-      return;
-    }
-    if (value.length < shortestValue(method)) {
-      setStatus(key, { status: 'invalid', value });
-      return;
-    }
-    const present = statusesRef.current[key];
-    if (present && present.value === value && present.status !== 'validating') return;
-    const count = advanceCounter(key);
-    setStatus(key, { status: 'validating', value });
-    let next: FieldStatus;
-    try {
-      const answer = await method.onValidate(value);
-      next = { status: answer.valid ? 'valid' : 'invalid', value, message: answer.message };
-    } catch (error) {
-      next = { status: 'invalid', value, message: error instanceof Error ? error.message : String(error) };
-    }
-    if (counters.current[key] === count) setStatus(key, next);
+    const { before, after } = step({ type: 'blurred', method });
+    const ticket = startedCheck(before, after, method);
+    if (ticket !== null) void runCheck(method, after.statuses[key]?.value ?? '', ticket);
+  };
+
+  const validateTurnstileToken = (method: VerifyMethod, token: string) => {
+    const { before, after } = step({ type: 'tokenReceived', method, token });
+    const ticket = startedCheck(before, after, method);
+    if (ticket !== null) void runCheck(method, token, ticket);
   };
 
   const sendCode = async (method: VerifyMethod) => {
     const key = methodFieldKey(method);
-    if (sendingRef.current.has(key) || (countdowns[key] ?? 0) > 0 || isLocked(key)) return;
-    sendingRef.current.add(key);
-    setSending((flags) => ({ ...flags, [key]: true }));
+    const { before, after } = step({ type: 'sendPressed', method });
+    if (after.sending[key] === before.sending[key]) return;
     let isSent = true;
     try {
       if (method.onSendCode) isSent = (await method.onSendCode()) !== false;
     } catch {
       isSent = false;
-    } finally {
-      sendingRef.current.delete(key);
-      setSending((flags) => ({ ...flags, [key]: false }));
     }
-    if (isSent) setCountdowns((left) => ({ ...left, [key]: method.countdownDuration ?? DEFAULT_COUNTDOWN_SECONDS }));
+    step({ type: 'sendEnded', method, isSent, seconds: method.countdownDuration ?? DEFAULT_COUNTDOWN_SECONDS });
   };
 
   const pasteCode = async (method: VerifyMethod) => {
-    const key = methodFieldKey(method);
-    if (isLocked(key) || !isKnownFieldType(method.type)) return;
+    if (isFieldLocked(current.current, config, method)) return;
     let text: string;
     try {
       text = await clipboard.getText();
     } catch {
       return;
     }
-    const digits = pastedCode(text);
-    if (digits === '') return;
-    advanceCounter(key);
-    setStatus(key, undefined);
-    setValue(FIELD_VALUE_KEY[method.type], digits);
-  };
-
-  const validateTurnstileToken = async (method: VerifyMethod, token: string) => {
-    const key = methodFieldKey(method);
-    const present = statusesRef.current[key]?.status;
-    if (present === 'valid' || present === 'validating' || !method.onValidate) return;
-    const count = advanceCounter(key);
-    setStatus(key, { status: 'validating', value: token });
-    let next: FieldStatus;
-    try {
-      const answer = await method.onValidate(token);
-      next = { status: answer.valid ? 'valid' : 'invalid', value: token, message: answer.message };
-    } catch (error) {
-      next = { status: 'invalid', value: token, message: error instanceof Error ? error.message : String(error) };
-    }
-    if (counters.current[key] !== count) return;
-    if (next.status === 'valid') setValue('turnstileToken', token);
-    setStatus(key, next);
-  };
-
-  const failTurnstile = (method: VerifyMethod) => {
-    const key = methodFieldKey(method);
-    advanceCounter(key);
-    setStatus(key, { status: 'invalid', value: '', message: t('验证.二次验证.人机验证失败', '人机验证失败，请重试') });
+    step({ type: 'pasted', method, text });
   };
 
   // One timer serves every send countdown, and runs only while one is above 0.
   const hasRunningCountdown = Object.values(countdowns).some((left) => left > 0);
+  const tick = useEffectEvent(() => step({ type: 'secondPassed' }));
   useEffect(() => {
     if (!hasRunningCountdown) return;
-    const timer = setInterval(() => {
-      setCountdowns((left) => Object.fromEntries(Object.entries(left).map(([key, n]) => [key, Math.max(0, n - 1)])));
-    }, 1000);
+    const timer = setInterval(() => tick(), 1000);
     return () => clearInterval(timer);
   }, [hasRunningCountdown]);
 
@@ -329,8 +226,10 @@ function VerifySheetBody({
                 isLocked={isFieldLocked}
                 round={turnstileRound}
                 hasCheck={method.onValidate !== undefined}
-                onToken={(token) => void validateTurnstileToken(method, token)}
-                onFailure={() => failTurnstile(method)}
+                onToken={(token) => validateTurnstileToken(method, token)}
+                onFailure={() =>
+                  step({ type: 'challengeFailed', method, message: t('验证.二次验证.人机验证失败', '人机验证失败，请重试') })
+                }
               />
             );
           }
@@ -346,9 +245,9 @@ function VerifySheetBody({
               countdown={countdowns[key] ?? 0}
               isSending={sending[key] === true}
               primaryColour={primary}
-              onChangeText={(text) => changeText({ ...method, type }, text)}
+              onChangeText={(text) => step({ type: 'typed', method, text })}
               onFocus={() => setFocusedKey(key)}
-              onBlur={() => void checkOnBlur(method)}
+              onBlur={() => checkOnBlur(method)}
               onSend={() => void sendCode(method)}
               onPaste={() => void pasteCode(method)}
               onToggleSecure={() => setSecureShown((shown) => !shown)}
@@ -374,7 +273,7 @@ function VerifySheetBody({
             accessibilityRole="button"
             accessibilityState={{ disabled: !isSubmitEnabled }}
             disabled={!isSubmitEnabled}
-            onPress={() => void submit(false)}
+            onPress={() => step({ type: 'submitPressed' })}
             style={[styles.button, isSubmitEnabled ? { backgroundColor: primary } : styles.buttonDisabled]}
           >
             <Text style={isSubmitEnabled ? styles.buttonText : styles.buttonTextDisabled}>
