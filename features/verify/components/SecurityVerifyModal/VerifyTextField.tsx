@@ -144,8 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
     minHeight: scaleSize(46),
   },
-  // minWidth 0: a browser's input keeps its own width otherwise and pushes the button out of a narrow box.
-  input: { flex: 1, minWidth: 0, fontSize: scaleFont(15), color: '#222', paddingVertical: scaleSize(10) },
+  input: { flex: 1, fontSize: scaleFont(15), color: '#222', paddingVertical: scaleSize(10) },
   lockedText: { color: LOCKED_TEXT_COLOUR },
   action: { fontSize: scaleFont(13), marginLeft: scaleSize(8) },
   mark: { width: scaleSize(28), alignItems: 'flex-end' },
