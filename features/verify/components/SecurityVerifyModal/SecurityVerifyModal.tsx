@@ -17,7 +17,15 @@ import { TurnstileField } from './TurnstileField';
 import type { FieldStatus, SecurityVerifyModalProps, VerifyMethod } from './types';
 import { VerifyTextField } from './VerifyTextField';
 import { useVerifySheetState } from './useVerifySheetState';
-import { canSubmit, DEFAULT_COUNTDOWN_SECONDS, expiryStart, FIELD_VALUE_KEY, formatRemaining, isKnownFieldType, methodFieldKey } from './verifyFieldRules';
+import {
+  canSubmit,
+  DEFAULT_COUNTDOWN_SECONDS,
+  expiryStart,
+  FIELD_VALUE_KEY,
+  formatRemaining,
+  isKnownFieldType,
+  methodFieldKey,
+} from './verifyFieldRules';
 import { isFieldLocked, startedCheck, type VerifySheetAction, type VerifySheetConfig } from './verifySheetState';
 
 const DANGER = '#D84B4B';

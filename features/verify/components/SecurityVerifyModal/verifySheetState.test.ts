@@ -25,6 +25,12 @@ function run(config: VerifySheetConfig, actions: VerifySheetAction[], from = INI
 
 const valid = (value: string) => ({ status: 'valid' as const, value });
 
+/** The answer "valid" to the field's latest check. */
+function passCheck(config: VerifySheetConfig, state: VerifySheetState, method: VerifyMethod, value: string) {
+  const ticket = state.tickets[method.type];
+  return run(config, [{ type: 'checkAnswered', method, ticket, status: valid(value) }], state);
+}
+
 describe('the sheet state: what a field takes', () => {
   it.each([
     { field: 'a code with its caption', method: sms, text: '验证码：246810', value: '246810' },
@@ -71,7 +77,7 @@ describe('the sheet state: checks and their tickets', () => {
   it('starts no second check of a value whose answer is in, nor any check of a field without one', () => {
     const config = configOf([checkedSms]);
     const checking = run(config, [typed('123456'), blurred]);
-    const answered = run(config, [{ type: 'checkAnswered', method: checkedSms, ticket: checking.tickets.mobileCode, status: valid('123456') }], checking);
+    const answered = passCheck(config, checking, checkedSms, '123456');
     expect(run(config, [blurred], answered)).toBe(answered);
     const unchecked = run(configOf([sms]), [{ type: 'typed', method: sms, text: '123456' }]);
     expect(run(configOf([sms]), [{ type: 'blurred', method: sms }], unchecked)).toBe(unchecked);
@@ -84,14 +90,14 @@ describe('the sheet state: checks and their tickets', () => {
     const second = run(config, [typed('654321'), blurred], first);
     const late = run(config, [{ type: 'checkAnswered', method: checkedSms, ticket: oldTicket, status: valid('123456') }], second);
     expect(late.statuses.mobileCode).toEqual({ status: 'validating', value: '654321' });
-    const current = run(config, [{ type: 'checkAnswered', method: checkedSms, ticket: second.tickets.mobileCode, status: valid('654321') }], late);
+    const current = passCheck(config, late, checkedSms, '654321');
     expect(current.statuses.mobileCode).toEqual(valid('654321'));
   });
 
   it('keeps the status when the same text is typed again, and clears it on a change', () => {
     const config = configOf([checkedSms]);
     const checking = run(config, [typed('123456'), blurred]);
-    const answered = run(config, [{ type: 'checkAnswered', method: checkedSms, ticket: checking.tickets.mobileCode, status: valid('123456') }], checking);
+    const answered = passCheck(config, checking, checkedSms, '123456');
     expect(run(config, [typed('123456')], answered).statuses.mobileCode).toEqual(valid('123456'));
     expect(run(config, [typed('12345')], answered).statuses.mobileCode).toBeUndefined();
   });
@@ -104,7 +110,7 @@ describe('the sheet state: checks and their tickets', () => {
     expect(failed.turnstileRound).toBe(1);
     const retried = run(config, [{ type: 'tokenReceived', method: turnstile, token: 'tok2' }], failed);
     expect(retried.turnstileRound).toBe(2);
-    const passed = run(config, [{ type: 'checkAnswered', method: turnstile, ticket: retried.tickets.turnstile, status: valid('tok2') }], retried);
+    const passed = passCheck(config, retried, turnstile, 'tok2');
     expect(passed.values.turnstileToken).toBe('tok2');
     expect(run(config, [{ type: 'tokenReceived', method: turnstile, token: 'tok3' }], passed)).toBe(passed);
   });
@@ -113,7 +119,7 @@ describe('the sheet state: checks and their tickets', () => {
 describe('the sheet state: locked fields, sending and submitting', () => {
   const passedSms = (config: VerifySheetConfig) => {
     const checking = run(config, [{ type: 'typed', method: checkedSms, text: '123456' }, { type: 'blurred', method: checkedSms }]);
-    return run(config, [{ type: 'checkAnswered', method: checkedSms, ticket: checking.tickets.mobileCode, status: valid('123456') }], checking);
+    return passCheck(config, checking, checkedSms, '123456');
   };
 
   it.each<VerifySheetAction>([
@@ -159,8 +165,12 @@ describe('the sheet state: locked fields, sending and submitting', () => {
     const passed = passedSms(config);
     expect(passed.submitRound).toBe(rounds);
     // A second pass after the submit ended starts no second automatic submit.
-    const again = run(config, [{ type: 'submitEnded' }, { type: 'typed', method: checkedSms, text: '654321' }, { type: 'blurred', method: checkedSms }], passed);
-    const repassed = run(config, [{ type: 'checkAnswered', method: checkedSms, ticket: again.tickets.mobileCode, status: valid('654321') }], again);
+    const again = run(
+      config,
+      [{ type: 'submitEnded' }, { type: 'typed', method: checkedSms, text: '654321' }, { type: 'blurred', method: checkedSms }],
+      passed,
+    );
+    const repassed = passCheck(config, again, checkedSms, '654321');
     expect(repassed.submitRound).toBe(rounds);
   });
 });
