@@ -5,7 +5,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { Mtop } from '@/core/gateway/createMtop';
 
 import { useSession } from './SessionProvider';
-import { TOKEN_LOADING, type StoredToken } from './token';
+import type { StoredToken } from './token';
 
 export function updateMtopToken(token: StoredToken): void {
   mtop.setToken(token);
@@ -24,7 +24,7 @@ export function MtopProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // After a sign-out the token is null, and requests go without one.
-    if (isTokenLoaded && token !== TOKEN_LOADING) updateMtopToken(token);
+    if (isTokenLoaded) updateMtopToken(token);
   }, [token, isTokenLoaded]);
 
   return children;

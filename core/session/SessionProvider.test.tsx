@@ -56,6 +56,7 @@ describe('start-up', () => {
     ['a stored token', { token_v1: '"tok-1"' }, 'tok-1', 'tok-1', '"tok-1"'],
     ['a stored null after a sign-out', { token_v1: 'null' }, null, undefined, 'null'],
     ['an unreadable token entry, which is removed', { token_v1: 'tok-1' }, undefined, undefined, undefined],
+    ['a stored token that reads "loading"', { token_v1: '"loading"' }, 'loading', 'loading', '"loading"'],
   ])('with %s', async (_name, stored, token, header, entryLeft) => {
     for (const [key, value] of Object.entries(stored)) fakeSecureValues.set(key, value);
     await renderSession();
@@ -120,6 +121,15 @@ describe('sign-in and sign-out', () => {
   });
 });
 
+describe('a stored user record that is not a record', () => {
+  it.each(['null', '[]', '"x"'])('reads %s as the defaults and renders the layers below', async (stored) => {
+    fakeSecureValues.set('token_v1', '"tok"');
+    await AsyncStorage.setItem('userInfo_v1', stored);
+    await renderSession();
+    expect(session.userInfo).toMatchObject({ id: 0, nickName: '' });
+  });
+});
+
 describe('validateToken', () => {
   it('asks nothing without a token', async () => {
     await renderSession();
@@ -131,6 +141,8 @@ describe('validateToken', () => {
     ['a good token', { envelope: userInfo }, { success: true, needRelogin: false }, '"tok"', { id: 42, nickName: 'Ann' }],
     ['no readable answer', { status: 503, envelope: userInfo }, { success: false, needRelogin: false }, '"tok"', undefined],
     ['another failure', { envelope: { success: false, code: 'FAIL', msg: 'no' } }, { success: false, needRelogin: true }, '"tok"', undefined],
+    ['a success with data null', { envelope: { ...userInfo, data: null } }, { success: true, needRelogin: false }, '"tok"', undefined],
+    ['a success without data', { envelope: { success: true, code: 'SUCCESS', msg: '' } }, { success: true, needRelogin: false }, '"tok"', undefined],
     ['NOT_LOGIN, which signs out', { envelope: { success: false, code: 'NOT_LOGIN', msg: '' } }, { success: false, needRelogin: true }, 'null', {}],
   ])('with %s', async (_name, answer, result, storedToken, storedUser) => {
     fakeSecureValues.set('token_v1', '"tok"');

@@ -8,9 +8,9 @@ import { storage } from '@/platform/storage';
 
 import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR } from '@/core/gateway/types';
-import { useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+import { isUserRecord, useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 
-import { TOKEN_LOADING, useToken, type StoredToken } from './token';
+import { useToken, type StoredToken } from './token';
 
 export const LEGACY_TOKEN_KEY = 'token';
 
@@ -63,12 +63,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [wrappedSetToken, setUserInfo]);
 
   const validateToken = useCallback(async (): Promise<TokenCheck> => {
-    if (!isTokenLoaded || token === TOKEN_LOADING || !token) return { success: false, needRelogin: false };
+    if (!isTokenLoaded || !token) return { success: false, needRelogin: false };
     setTokenValidating(true);
     try {
-      const answer = await mtop.get<UserInfo>('/gateway/user/info', {});
+      const answer = await mtop.get<unknown>('/gateway/user/info', {});
       if (answer.success) {
-        await setUserInfo(answer.data as UserInfo).catch((error: unknown) => console.warn(error));
+        // A success without a record proves the token; the record on the device stays.
+        if (isUserRecord(answer.data)) await setUserInfo(answer.data).catch((error: unknown) => console.warn(error));
         return { success: true, needRelogin: false };
       }
       // No readable answer: the token may still be good, so the user stays signed in.
@@ -93,7 +94,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [token, userInfo, isTokenLoaded, isTokenValidating, signIn, signOut, restoreFromBackup, validateToken],
   );
 
-  if (!isTokenLoaded || token === TOKEN_LOADING || !isUserInfoRead) return null;
+  if (!isTokenLoaded || !isUserInfoRead) return null;
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
 // The sign-in token: "token_v1" with a copy of the last non-empty token in "token_v1_backup",
-// both in secure storage. "loading" marks a token not read yet and is never stored.
+// both in secure storage. Until the entry has been read the cell holds a mark that no stored
+// value can equal, so any stored text, "loading" included, counts as a token.
 import { useAtom, useSetAtom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback } from 'react';
@@ -10,14 +11,14 @@ import { atomWithAsyncStorage } from '@/core/state/atomWithAsyncStorage';
 
 import { secureCellStorage } from './secureCellStorage';
 
-export const TOKEN_LOADING = 'loading';
-
 export type StoredToken = string | null | undefined;
 
-export const tokenAtom = atomWithAsyncStorage<StoredToken>(SECURE_KEYS.token, TOKEN_LOADING, false, secureCellStorage);
+const NOT_READ: unique symbol = Symbol('token not read');
+
+export const tokenAtom = atomWithAsyncStorage<StoredToken>(SECURE_KEYS.token, null, false, secureCellStorage);
 export const tokenBackupAtom = atomWithAsyncStorage<StoredToken>(SECURE_KEYS.tokenBackup, null, false, secureCellStorage);
 
-const loadedTokenAtom = unwrap(tokenAtom, () => TOKEN_LOADING);
+const loadedTokenAtom = unwrap(tokenAtom, (): StoredToken | typeof NOT_READ => NOT_READ);
 
 export type TokenControls = [
   token: StoredToken,
@@ -27,11 +28,12 @@ export type TokenControls = [
 ];
 
 export function useToken(): TokenControls {
-  const [token, setToken] = useAtom(loadedTokenAtom);
+  const [held, setToken] = useAtom(loadedTokenAtom);
   const setBackup = useSetAtom(tokenBackupAtom);
   const store = useStore();
-  // "loading" is never written, so once the stored token has been read this stays true.
-  const isTokenLoaded = token !== TOKEN_LOADING;
+  // The mark is never written, so once the stored token has been read this stays true.
+  const isTokenLoaded = held !== NOT_READ;
+  const token = held === NOT_READ ? undefined : held;
 
   const wrappedSetToken = useCallback(
     async (next: StoredToken) => {

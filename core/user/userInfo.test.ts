@@ -17,11 +17,33 @@ describe('the current-user cell', () => {
     ['a fresh install', null, USER_INFO_DEFAULTS],
     ['the empty record left by a sign-out', '{}', {}],
     ['an unreadable record', 'not json', USER_INFO_DEFAULTS],
+    ['a stored null', 'null', USER_INFO_DEFAULTS],
+    ['a stored list', '[1]', USER_INFO_DEFAULTS],
+    ['a stored text', '"Ann"', USER_INFO_DEFAULTS],
   ])('reads %s', async (_name, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('userInfo_v1', stored);
     const user = await createStore().get(userInfoAtom);
     expect(user).toEqual(expected);
     expect(user.id ?? 0).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['nothing', undefined],
+    ['a list', [{ id: 1 }]],
+    ['a number', 7],
+  ])('stores the defaults, never the value itself, when given %s', async (_name, value) => {
+    const store = createStore();
+    await store.set(userInfoAtom, value as never);
+    expect(await store.get(userInfoAtom)).toEqual(USER_INFO_DEFAULTS);
+    expect(JSON.parse((await AsyncStorage.getItem('userInfo_v1')) ?? 'null')).toEqual(USER_INFO_DEFAULTS);
+  });
+
+  it('hands an update function the record and stores what it gives', async () => {
+    await AsyncStorage.setItem('userInfo_v1', 'null');
+    const store = createStore();
+    await store.set(userInfoAtom, (current) => ({ ...current, nickName: 'Ann' }));
+    expect(JSON.parse((await AsyncStorage.getItem('userInfo_v1')) ?? 'null')).toEqual({ ...USER_INFO_DEFAULTS, nickName: 'Ann' });
   });
 });
 
@@ -56,6 +78,17 @@ describe('getUserInfo', () => {
     await expect(getUserInfo(onData, onError)).resolves.toBe(false);
     expect(onData).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['data null', { success: true, code: 'SUCCESS', msg: '', data: null }],
+    ['no data', { success: true, code: 'SUCCESS', msg: '' }],
+    ['data a list', { success: true, code: 'SUCCESS', msg: '', data: [] }],
+  ])('hands nothing over for a success with %s', async (_name, envelope) => {
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope });
+    const onData = jest.fn();
+    await getUserInfo(onData);
+    expect(onData).not.toHaveBeenCalled();
   });
 
   it('reports a failing onData as a failed refresh', async () => {

@@ -1,13 +1,13 @@
 // The current-user record: the server's view of the signed-in user, kept in "userInfo_v1", and
 // its refresh from the gateway, which keeps the user's theme colour in storage on the way.
-import { useAtom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { atom, useAtom } from 'jotai';
+import { RESET, unwrap } from 'jotai/utils';
 
 import { storage } from '@/platform/storage';
 
 import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
-import { atomWithAsyncStorage, type CellUpdate } from '@/core/state/atomWithAsyncStorage';
+import { atomWithAsyncStorage, type CellUpdate, type StorageCell } from '@/core/state/atomWithAsyncStorage';
 
 export const AUDIT_STATUS = {
   PENDING: 'pending',
@@ -96,7 +96,31 @@ export const USER_INFO_DEFAULTS: UserInfo = {
   qvFeeOpen: false,
 };
 
-export const userInfoAtom = atomWithAsyncStorage<UserInfo>('userInfo_v1', USER_INFO_DEFAULTS);
+/** Whether a value can be the record: an object that is not a list. */
+export function isUserRecord(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record itself, or the defaults for anything else (null, a list, a text…). */
+export function toUserRecord(value: unknown): UserInfo {
+  return isUserRecord(value) ? value : USER_INFO_DEFAULTS;
+}
+
+const storedUserInfoAtom = atomWithAsyncStorage<unknown>('userInfo_v1', USER_INFO_DEFAULTS);
+
+// Only records pass in either direction: a stored "null" reads as the defaults, and a write of
+// anything else stores the defaults, so no later start can find a record without fields.
+export const userInfoAtom: StorageCell<UserInfo> = atom(
+  (get) => {
+    const held = get(storedUserInfoAtom);
+    return held instanceof Promise ? held.then(toUserRecord) : toUserRecord(held);
+  },
+  (_get, set, update: CellUpdate<UserInfo>) => {
+    if (update === RESET) return set(storedUserInfoAtom, RESET);
+    if (typeof update === 'function') return set(storedUserInfoAtom, (current) => toUserRecord(update(toUserRecord(current))));
+    return set(storedUserInfoAtom, toUserRecord(update));
+  },
+);
 
 // The session layer waits for this cell, so below it the fallback is never seen.
 const loadedUserInfoAtom = unwrap(userInfoAtom, (previous) => previous ?? USER_INFO_DEFAULTS);
@@ -138,7 +162,9 @@ export async function getUserInfo(
   try {
     // A colour that cannot be read counts as none stored: it must not hold back the refresh.
     const saved = await getSavedThemeColor().catch(() => null);
-    const data = answer.data as UserInfo;
+    // A success without a record hands nothing over: the record on the device stays as it is.
+    if (!isUserRecord(answer.data)) return true;
+    const data = answer.data;
     await onData?.(data);
     const color = data?.themeColor;
     if (typeof color === 'string' && color !== '' && color !== saved) {
