@@ -117,7 +117,7 @@ export const userInfoAtom: StorageCell<UserInfo> = atom(
   },
   (_get, set, update: CellUpdate<UserInfo>) => {
     if (update === RESET) return set(storedUserInfoAtom, RESET);
-    if (typeof update === 'function') return set(storedUserInfoAtom, (current) => toUserRecord(update(toUserRecord(current))));
+    if (typeof update === 'function') return set(storedUserInfoAtom, (current: unknown) => toUserRecord(update(toUserRecord(current))));
     return set(storedUserInfoAtom, toUserRecord(update));
   },
 );
