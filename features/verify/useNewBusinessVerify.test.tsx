@@ -117,12 +117,19 @@ describe('runWithVerify: answers that open no verification', () => {
     expect(options.hideLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('hides the loading mask when the configuration step throws, and lets the throw through', async () => {
-    get.mockRejectedValue(new Error('bug'));
-    const { hook, options } = setup();
-    const { submit } = guarded(verifyNew());
-    await expect((await start(hook, submit)).result).rejects.toThrow('bug');
-    expect(options.hideLoading).toHaveBeenCalledTimes(1);
+  it.each<[string, () => void, (ApiResponse | Error)[]]>([
+    ['the configuration step throws', () => get.mockRejectedValue(new Error('bug')), [verifyNew()]],
+    ['the first sending throws', () => {}, [new Error('bug')]],
+  ])('hides the loading mask and settles with a network-failure reply when %s', async (_case, arrange, answers) => {
+    arrange();
+    const { hook, options, props } = setup();
+    const { submit } = guarded(...answers);
+    expect(await (await start(hook, submit)).result).toEqual({ success: false, code: 'NET_ERROR', msg: 'bug', data: null });
+    expect(options.hideLoading).toHaveBeenCalledTimes(options.showLoading.mock.calls.length);
+    expect(props().visible).toBe(false);
+    // The flow is free again: the next call goes out.
+    const next = guarded(ok());
+    expect(await (await start(hook, next.submit)).result).toEqual(ok());
   });
 });
 

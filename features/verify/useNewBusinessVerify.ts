@@ -2,11 +2,14 @@
 // "VERIFY_CODE_NEW" the factors are fetched, the sheet (driven by `modalProps`) collects and checks
 // them, and the request goes out again with the verification's request id. The caller's promise
 // always settles: with the final reply, with the "VERIFY_CODE_NEW" reply when no verification could
-// be opened, or with null when the sheet was closed or expired.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// be opened, or with null when the sheet was closed or expired. A throw on the way becomes a
+// "NET_ERROR" reply.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { ChallengeFlow, type ChallengeOpening } from '@/core/challenge/challengeFlow';
+import { useChallengeFlow } from '@/core/challenge/useChallengeFlow';
 import { mtop } from '@/core/gateway/mtop';
-import { NET_ERROR, type ApiResponse, type QueryParams } from '@/core/gateway/types';
+import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
 import type { BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';
@@ -66,7 +69,8 @@ export type NewBusinessVerify = {
   modalProps: BusinessVerifyModalProps;
 };
 
-type Pending = { submit: VerifySubmit; resolve(reply: ApiResponse | null): void };
+/** The open verification and the description of the call that opened it. */
+type VerifyPrompt = { session: VerifySession; description?: string };
 
 export const VERIFY_PATHS = {
   config: '/gateway/verify/getConfigV2',
@@ -77,58 +81,33 @@ export const VERIFY_PATHS = {
 
 const DEFAULT_SMS_LENGTH = 6;
 
-function resubmitFailure(error: unknown): ApiResponse<null> {
-  const msg = error instanceof Error && error.message ? error.message : 'request failed';
-  return { success: false, code: NET_ERROR, msg, data: null };
-}
-
 export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusinessVerify {
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
   });
 
-  const [session, setSession] = useState<VerifySession | null>(null);
-  const [visible, setVisible] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [callDescription, setCallDescription] = useState<string | undefined>(undefined);
-  const sessionRef = useRef<VerifySession | null>(null);
-  const pendingRef = useRef<Pending | null>(null);
+  // One verification at a time: a call while one is out or open is refused with null.
+  const [flow, state] = useChallengeFlow(
+    () =>
+      new ChallengeFlow<VerifyPrompt, VerifySubmitContext>({
+        whileChallenged: 'ignore',
+        askAgain: (reply) => (reply.code === NEW_VERIFY_ERROR_CODE ? reply.msg || 'Verification expired, please retry.' : null),
+      }),
+  );
+  const session = state.prompt?.session ?? null;
   const acceptedRef = useRef(new Set<VerifyFactor>());
-  const currentRequestId = useRef('');
-  // From the start of a call until it settles; a second call meanwhile is refused.
-  const isRunning = useRef(false);
 
   const callVerify = useCallback((path: string, params: QueryParams) => {
     if (!optionsRef.current.logTransferApi) return mtop.get(path, params);
     return withTransferApiLog('GET', path, params, () => mtop.get(path, params));
   }, []);
 
-  const reset = useCallback(() => {
-    sessionRef.current = null;
-    acceptedRef.current = new Set();
-    currentRequestId.current = '';
-    setSession(null);
-    setVisible(false);
-    setErrorMessage('');
-    setCallDescription(undefined);
-  }, []);
-
-  const settle = useCallback(
-    (reply: ApiResponse | null) => {
-      const pending = pendingRef.current;
-      pendingRef.current = null;
-      reset();
-      pending?.resolve(reply);
-    },
-    [reset],
-  );
-
   const verifyFactor = useCallback(
     async (factor: VerifyFactor, value: string): Promise<VerifyCheckResult> => {
-      const open = sessionRef.current;
+      const open = flow.getSnapshot().prompt?.session;
       if (!open) return { valid: false, message: '' };
-      setErrorMessage('');
+      flow.refuse('');
       const reply = await callVerify(VERIFY_PATHS.verifyCode, {
         business: open.business,
         type: factor,
@@ -136,7 +115,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
         code: value,
       });
       // An answer for a verification that was closed or replaced changes nothing.
-      const isCurrent = currentRequestId.current === open.requestId;
+      const isCurrent = flow.getSnapshot().prompt?.session === open;
       if (looksLikeAccepted(reply)) {
         if (isCurrent) acceptedRef.current.add(factor);
         return { valid: true };
@@ -144,12 +123,12 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       if (isCurrent) acceptedRef.current.delete(factor);
       return { valid: false, message: extractErrorMessage(reply) || 'Verification failed' };
     },
-    [callVerify],
+    [flow, callVerify],
   );
 
   const sendCode = useCallback(
     async (path: string): Promise<boolean> => {
-      const open = sessionRef.current;
+      const open = flow.getSnapshot().prompt?.session;
       if (!open) return false;
       const reply = await callVerify(path, { business: open.business });
       const message = reply.msg?.trim() ? reply.msg : '';
@@ -160,19 +139,21 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       if (message) optionsRef.current.toast.show(message);
       return true;
     },
-    [callVerify],
+    [flow, callVerify],
   );
 
-  const run = useCallback(
-    async ({ submit, amount, description, ignoreAmountThresholds }: RunWithVerifyRequest): Promise<ApiResponse | null | undefined> => {
+  /** What the first reply leads to: the reply itself, a sending at once, or the open sheet. */
+  const openVerification = useCallback(
+    async (
+      first: ApiResponse,
+      { amount, description, ignoreAmountThresholds }: Omit<RunWithVerifyRequest, 'submit'>,
+    ): Promise<ChallengeOpening<VerifyPrompt, VerifySubmitContext>> => {
+      if (first.code !== NEW_VERIFY_ERROR_CODE) return { next: 'settle', answer: first };
       const { toast, showLoading, hideLoading } = optionsRef.current;
-      const first = await submit({ requestId: '' });
-      if (!first || first.code !== NEW_VERIFY_ERROR_CODE) return first;
-
       const business = typeof first.msg === 'string' && first.msg.trim() !== '' ? first.msg : '';
       if (!business) {
         toast.show(extractErrorMessage(first) || 'Verification configuration is incomplete');
-        return first;
+        return { next: 'settle', answer: first };
       }
 
       showLoading();
@@ -184,7 +165,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       }
       if (!config.success) {
         toast.show(config.msg || extractErrorMessage(config) || 'Verification configuration is incomplete');
-        return first;
+        return { next: 'settle', answer: first };
       }
 
       const data: unknown = config.data;
@@ -192,18 +173,11 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       const requestId = extractRequestId(data);
       if (!requestId) {
         toast.show('Verification session id is missing, please try again later');
-        return first;
+        return { next: 'settle', answer: first };
       }
+      if (factors.length === 0) return { next: 'resend', proof: { requestId } };
 
-      if (factors.length === 0) {
-        showLoading();
-        try {
-          return await submit({ requestId });
-        } finally {
-          hideLoading();
-        }
-      }
-
+      acceptedRef.current = new Set();
       const opened: VerifySession = {
         business,
         requestId,
@@ -212,84 +186,63 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
         expireSeconds: extractExpireSeconds(data),
         turnstileSiteKey: extractTurnstileSiteKey(data),
       };
-      return new Promise<ApiResponse | null>((resolve) => {
-        pendingRef.current = { submit, resolve };
-        sessionRef.current = opened;
-        acceptedRef.current = new Set();
-        currentRequestId.current = requestId;
-        setSession(opened);
-        setCallDescription(description);
-        setErrorMessage('');
-        setVisible(true);
-      });
+      return { next: 'wait', prompt: { session: opened, description } };
     },
     [callVerify],
   );
 
   const runWithVerify = useCallback(
-    async (request: RunWithVerifyRequest) => {
-      if (isRunning.current) return null;
-      isRunning.current = true;
-      try {
-        return await run(request);
-      } finally {
-        isRunning.current = false;
-      }
+    ({ submit, ...request }: RunWithVerifyRequest) => {
+      // The first sending goes out bare; a sending with the request id goes behind the mask.
+      const send = async (proof: VerifySubmitContext | null) => {
+        if (!proof) return submit({ requestId: '' });
+        const { showLoading, hideLoading } = optionsRef.current;
+        showLoading();
+        try {
+          return await submit(proof);
+        } finally {
+          hideLoading();
+        }
+      };
+      return flow.run(send, (first) => openVerification(first, request));
     },
-    [run],
+    [flow, openVerification],
   ) as NewBusinessVerify['runWithVerify'];
 
   const onSubmit = useCallback(
     async (values: VerifyValues) => {
-      const pending = pendingRef.current;
-      const open = sessionRef.current;
-      if (!pending || !open) return;
+      const prompt = flow.getSnapshot().prompt;
+      if (!prompt || flow.status !== 'challenged') return;
+      const open = prompt.session;
       for (const { factor } of open.factors) {
         if (acceptedRef.current.has(factor)) continue;
         const value = readFactorValue(values, factor);
         if (!value) {
-          setErrorMessage('请先完成所有安全验证项');
+          flow.refuse('请先完成所有安全验证项');
           return;
         }
         const result = await verifyFactor(factor, value);
-        if (pendingRef.current !== pending) return;
+        if (flow.getSnapshot().prompt !== prompt) return;
         if (!result.valid) {
-          setErrorMessage(result.message || '验证失败');
+          flow.refuse(result.message || '验证失败');
           return;
         }
       }
       if (open.factors.some(({ factor }) => !acceptedRef.current.has(factor))) {
-        setErrorMessage('请先完成所有安全验证项');
+        flow.refuse('请先完成所有安全验证项');
         return;
       }
-
-      const { showLoading, hideLoading } = optionsRef.current;
-      showLoading();
-      let reply: ApiResponse | null | undefined;
-      try {
-        reply = await pending.submit({ requestId: open.requestId });
-      } catch (error) {
-        reply = resubmitFailure(error);
-      } finally {
-        hideLoading();
-      }
-      // Closed while the request was out: the caller already has its null.
-      if (pendingRef.current !== pending) return;
-      if (reply?.code === NEW_VERIFY_ERROR_CODE) {
-        setErrorMessage(reply.msg || 'Verification expired, please retry.');
-        return;
-      }
-      settle(reply ?? null);
+      await flow.pass({ requestId: open.requestId });
     },
-    [settle, verifyFactor],
+    [flow, verifyFactor],
   );
 
-  const onClose = useCallback(() => settle(null), [settle]);
+  const onClose = useCallback(() => flow.cancel(), [flow]);
 
   const onExpire = useCallback(() => {
     optionsRef.current.toast.show(t('验证.二次验证.验证已过期', '验证已过期，请重新发起'));
-    settle(null);
-  }, [settle]);
+    flow.cancel();
+  }, [flow]);
 
   const { email, mobile, countryCode, title, description, submitText } = options;
 
@@ -328,14 +281,14 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
   }, [session, mobile, countryCode, email, verifyFactor, sendCode]);
 
   const modalProps: BusinessVerifyModalProps = {
-    visible,
+    visible: session !== null,
     onClose,
     onSubmit,
     methods,
     title,
-    description: callDescription ?? description,
+    description: state.prompt?.description ?? description,
     submitText,
-    errorMessage,
+    errorMessage: state.error,
     showUnavailableLink: false,
     expireSeconds: session?.expireSeconds,
     onExpire,
