@@ -125,7 +125,7 @@ describe('runWithVerify: answers that open no verification', () => {
     const { hook, options, props } = setup();
     const { submit } = guarded(...answers);
     expect(await (await start(hook, submit)).result).toEqual({ success: false, code: 'NET_ERROR', msg: 'bug', data: null });
-    expect(options.hideLoading).toHaveBeenCalledTimes(options.showLoading.mock.calls.length);
+    expect(options.hideLoading).toHaveBeenCalledTimes((options.showLoading as jest.Mock).mock.calls.length);
     expect(props().visible).toBe(false);
     // The flow is free again: the next call goes out.
     const next = guarded(ok());
