@@ -48,7 +48,8 @@ export function failureEnvelope(error: unknown): ApiResponse<null> {
   return { success: false, code: NET_ERROR, msg, data: null };
 }
 
-async function sendSafely<Proof>(send: ChallengeSend<Proof>, proof: Proof | null): Promise<ChallengeAnswer> {
+/** Sends once; a throw comes back as a "NET_ERROR" envelope. */
+export async function sendGuarded<Proof>(send: ChallengeSend<Proof>, proof: Proof | null): Promise<ChallengeAnswer> {
   try {
     return await send(proof);
   } catch (error) {
@@ -80,27 +81,45 @@ export class ChallengeFlow<Prompt, Proof> {
 
   /** Sends the request; `open` reads a first answer and says whether it is a challenge. */
   async run(send: ChallengeSend<Proof>, open: OpenChallenge<Prompt, Proof>): Promise<ChallengeAnswer> {
-    if (this.snapshot.status === 'challenged' && this.rules.whileChallenged === 'replace') {
-      this.finish(null);
-    }
-    if (this.snapshot.status !== 'idle') return null;
+    if (!this.claim()) return null;
+    return this.carryOn(await sendGuarded(send, null), send, open);
+  }
+
+  /**
+   * Goes on from a first answer sent outside the flow, for a slot that many callers share: their
+   * requests go out side by side, and only a challenge takes the slot.
+   */
+  async runFrom(first: ChallengeAnswer, send: ChallengeSend<Proof>, open: OpenChallenge<Prompt, Proof>): Promise<ChallengeAnswer> {
+    if (!this.claim()) return null;
+    return this.carryOn(first, send, open);
+  }
+
+  private claim(): boolean {
+    if (this.snapshot.status === 'challenged' && this.rules.whileChallenged === 'replace') this.finish(null);
+    if (this.snapshot.status !== 'idle') return false;
     this.set({ status: 'sending', prompt: null, error: '' });
-    const first = await sendSafely(send, null);
+    return true;
+  }
+
+  private async carryOn(first: ChallengeAnswer, send: ChallengeSend<Proof>, open: OpenChallenge<Prompt, Proof>): Promise<ChallengeAnswer> {
     if (!first) return this.settleRun(first);
     let opening: ChallengeOpening<Prompt, Proof>;
     try {
-      opening = await open(first);
+      // An opening at hand takes the slot at once, before any other caller's answer is read.
+      const opened = open(first);
+      opening = opened instanceof Promise ? await opened : opened;
     } catch (error) {
       return this.settleRun(failureEnvelope(error));
     }
     if (opening.next === 'settle') return this.settleRun(opening.answer);
     if (opening.next === 'resend') {
       this.set({ status: 'resending', prompt: null, error: '' });
-      return this.settleRun(await sendSafely(send, opening.proof));
+      return this.settleRun(await sendGuarded(send, opening.proof));
     }
+    const { prompt } = opening;
     return new Promise<ChallengeAnswer>((resolve) => {
       this.pending = { send, resolve };
-      this.set({ status: 'challenged', prompt: opening.prompt, error: '' });
+      this.set({ status: 'challenged', prompt, error: '' });
     });
   }
 
@@ -109,7 +128,7 @@ export class ChallengeFlow<Prompt, Proof> {
     const pending = this.pending;
     if (!pending || this.snapshot.status !== 'challenged') return;
     this.set({ ...this.snapshot, status: 'resending', error: '' });
-    const answer = await sendSafely(pending.send, proof);
+    const answer = await sendGuarded(pending.send, proof);
     // Cancelled while the proof was on its way: that run has its null already.
     if (this.pending !== pending) return;
     const again = answer ? (this.rules.askAgain?.(answer) ?? null) : null;

@@ -176,13 +176,13 @@ describe('answers that need no face check', () => {
     expect(screen.queryByTestId('face-check-sheet')).toBeNull();
   });
 
-  it('lets a throw of the first sending reach the caller', async () => {
+  it('turns a throw of the first sending into a NET_ERROR envelope', async () => {
     renderLayer();
     const submit = async () => {
       throw new Error('offline');
     };
     await act(async () => {
-      await expect(wrapper.runWithFaceVerify({ submit })).rejects.toThrow('offline');
+      await expect(wrapper.runWithFaceVerify({ submit })).resolves.toEqual({ success: false, code: 'NET_ERROR', msg: 'offline', data: null });
     });
   });
 });

@@ -1,9 +1,12 @@
 // The face-check wrapper for guarded requests: a request answered "NEED_FACE_PLUS" waits in the
 // one app-wide slot while the face-check sheet is open, is sent once more after a passed check,
-// and yields null when the sheet is closed. The wrapper shows no loading mask of its own.
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+// and yields null when the sheet is closed. A throw of either sending comes back as "NET_ERROR".
+// The wrapper shows no loading mask of its own.
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { ChallengeFlow, sendGuarded } from '@/core/challenge/challengeFlow';
+import { useChallengeFlow } from '@/core/challenge/useChallengeFlow';
+import type { ApiResponse } from '@/core/gateway/types';
 import type { LivenessResult } from '@/core/vendor/liveness';
 
 export const NEED_FACE_PLUS_ERROR_CODE = 'NEED_FACE_PLUS';
@@ -29,59 +32,48 @@ export type FacePlusVerifyValue = {
   modalProps: FaceCheckSheetProps;
 };
 
-type Pending = { submit: GuardedSubmit; resolve(answer: ApiResponse | null | undefined): void };
+/** One waiting request; a new object for each, so a late frame opens the sheet only for its own. */
+type FacePrompt = { readonly startedAt: number };
 
 const FacePlusVerifyContext = createContext<FacePlusVerifyValue | null>(null);
 
-function resubmitFailure(error: unknown): ApiResponse<null> {
-  const msg = error instanceof Error ? error.message : 'request failed';
-  return { success: false, code: NET_ERROR, msg, data: null };
-}
-
 export function FacePlusVerifyProvider({ children }: { children: ReactNode }) {
-  const [visible, setVisible] = useState(false);
-  const slot = useRef<Pending | null>(null);
+  // One slot for the app: a request still waiting there gets the closed-sheet answer.
+  const [flow, state] = useChallengeFlow(() => new ChallengeFlow<FacePrompt, FaceSubmitContext>({ whileChallenged: 'replace' }));
+  const [shownPrompt, setShownPrompt] = useState<FacePrompt | null>(null);
 
-  const runWithFaceVerify = useCallback(async <T,>({ submit }: { submit: GuardedSubmit<T> }) => {
-    // A throw here is the caller's failure, not an envelope.
-    const first = await submit({});
-    if (!first || first.code !== NEED_FACE_PLUS_ERROR_CODE) return first;
-    return new Promise<ApiResponse<T> | null>((resolve) => {
-      // One slot for the app: a request still waiting there gets the closed-sheet answer.
-      slot.current?.resolve(null);
-      const entry: Pending = { submit, resolve: (answer) => resolve((answer ?? null) as ApiResponse<T> | null) };
-      slot.current = entry;
+  const runWithFaceVerify = useCallback(
+    async <T,>({ submit }: { submit: GuardedSubmit<T> }) => {
+      const send = (proof: FaceSubmitContext | null) => submit(proof ?? {});
+      // Requests of different screens go out side by side; only a refusal takes the slot.
+      const first = await sendGuarded(send, null);
+      if (!first || first.code !== NEED_FACE_PLUS_ERROR_CODE) return first as ApiResponse<T> | null | undefined;
+      const prompt: FacePrompt = { startedAt: Date.now() };
+      const outcome = flow.runFrom(first, send, () => ({ next: 'wait', prompt }));
       // Opened once the current interaction has settled, one frame later.
       setTimeout(() => {
         requestAnimationFrame(() => {
-          if (slot.current === entry) setVisible(true);
+          if (flow.getSnapshot().prompt === prompt) setShownPrompt(prompt);
         });
       }, 0);
-    });
-  }, []);
+      return (await outcome) as ApiResponse<T> | null | undefined;
+    },
+    [flow],
+  );
 
-  const onClose = useCallback(() => {
-    const pending = slot.current;
-    slot.current = null;
-    pending?.resolve(null);
-    setVisible(false);
-  }, []);
+  const onClose = useCallback(() => flow.cancel(), [flow]);
 
-  const onResult = useCallback(async (faceResult: FaceResult) => {
-    // A failed check keeps the sheet open for another try.
-    if (!faceResult.success) return;
-    const pending = slot.current;
-    if (!pending) return;
-    slot.current = null;
-    setVisible(false);
-    let answer: ApiResponse | null | undefined;
-    try {
-      answer = await pending.submit({ faceResult });
-    } catch (error) {
-      answer = resubmitFailure(error);
-    }
-    pending.resolve(answer);
-  }, []);
+  const onResult = useCallback(
+    async (faceResult: FaceResult) => {
+      // A failed check keeps the sheet open for another try.
+      if (!faceResult.success) return;
+      await flow.pass({ faceResult });
+    },
+    [flow],
+  );
+
+  // Hidden while the passed check's request is out, and after the run has settled.
+  const visible = state.status === 'challenged' && state.prompt !== null && state.prompt === shownPrompt;
 
   const value = useMemo<FacePlusVerifyValue>(
     () => ({ runWithFaceVerify, modalProps: { visible, onClose, onResult } }),
