@@ -1,5 +1,6 @@
 // The session layer: holds back everything below it until the stored token (and the user record)
-// have been read, then offers sign-in, sign-out and the token check.
+// have been read, then offers sign-in, sign-out and the token check. Sign-in and sign-out are the
+// only writers of the token, the client's token and the user record.
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
@@ -48,8 +49,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const isUserInfoRead = useAtomValue(userInfoLoadedAtom) !== undefined;
   const [isTokenValidating, setTokenValidating] = useState(false);
 
+  // The one writer of a sign-in: the client's token at once (the next request carries it), the
+  // stored token and the user record, which takes only a record.
   const signIn = useCallback(
     (nextToken: StoredToken, nextUser: UserInfo) => {
+      mtop.setToken(nextToken);
       void wrappedSetToken(nextToken);
       setUserInfo(nextUser).catch((error: unknown) => console.warn(error));
     },
@@ -57,6 +61,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
+    mtop.setToken(null);
     await wrappedSetToken(null);
     await setUserInfo({}).catch((error: unknown) => console.warn(error));
     await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => console.error('清理旧版token失败:', error));

@@ -1,22 +1,20 @@
 // The full-page sign-in with a phone number and an SMS code (route "/login"). A request that
 // meets a captcha demand stays pending with the held answer; a passed captcha runs it again on
-// the form as it then stands. Nothing is sent without a dialing code: the page loads the area
+// the form as it then stands. The session's `signIn` writes the token and the user record. Nothing is sent without a dialing code: the page loads the area
 // list itself when it opens and refuses while none is selected.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
 import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import { useI18n } from '@/core/i18n/useI18n';
-import { useMtop } from '@/core/session/MtopProvider';
 import { useSession } from '@/core/session/SessionProvider';
 import { settings } from '@/core/settings';
-import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
 import { Tag } from '@/ui/components/Tag';
@@ -29,14 +27,10 @@ import { getFullVersion } from '@/ui/utils/getFullVersion';
 
 import { Area, AreaTitle, initArea } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
-import { useCaptchaPass } from '@/features/auth/components/login/useCaptchaPass';
+import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
+import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
-
-type PendingAction = 'sendCode' | 'login';
-type CaptchaAnswer = { ticket: string; randStr: string };
-type LoginAnswer = { token: string; userInfo: UserInfo };
-
-const NO_CAPTCHA: CaptchaAnswer = { ticket: '', randStr: '' };
+import { loginByCode, readSignInAnswer, sendLoginSms } from '@/features/auth/data/signIn';
 // The page's toasts stand high, clear of the keyboard.
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };
 const MASK_AFTER_FINISH_MS = 1000;
@@ -50,9 +44,7 @@ export default function PhoneLoginScreen() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const mtop = useMtop();
   const { signIn } = useSession();
-  const [, setUserInfo] = useUserInfo();
   const { validate } = usePhoneNumberValidator();
   const countdown = useCodeCountdown();
 
@@ -62,9 +54,6 @@ export default function PhoneLoginScreen() {
   const [isAgreed, setAgreed] = useState(false);
   // Bumped when the area list arrives, so the area button draws it.
   const [, setAreaLoads] = useState(0);
-  const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA);
-  const pending = useRef<PendingAction | null>(null);
-  const isSendingCode = useRef(false);
 
   useEffect(() => {
     initArea()
@@ -87,32 +76,49 @@ export default function PhoneLoginScreen() {
     return { mobile, countryCode: area.code };
   };
 
-  /** Whether the answer ends the action; a captcha demand keeps it pending with the held answer. */
-  const settle = (answer: ApiResponse): boolean => {
-    if (answer.code === 'NEED_CAPTCHA') return false;
-    pending.current = null;
-    captcha.current = NO_CAPTCHA;
-    return true;
-  };
-
   const loginFinish = useCallback(() => {
     replaceRoute(TABS_ROUTE);
     // The mask belongs to the overlay host, so it is hidden even after this page has gone.
     setTimeout(hideLoading, MASK_AFTER_FINISH_MS);
   }, [hideLoading]);
 
-  const getVerificationCode = async () => {
+  const codeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
     const phone = checkedPhone();
-    if (!phone || countdown.seconds > 0 || isSendingCode.current) return;
-    pending.current = 'sendCode';
-    isSendingCode.current = true;
-    let answer: ApiResponse;
-    try {
-      answer = await mtop.get('/gateway/session/send-sms', { ...phone, ...captcha.current });
-    } finally {
-      isSendingCode.current = false;
+    if (!phone || countdown.seconds > 0) return null;
+    return sendLoginSms({ ...phone, ...(captcha ?? NO_CAPTCHA_ANSWER) });
+  };
+
+  const loginRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
+    const phone = checkedPhone();
+    if (!phone) return null;
+    if (!verifyCode) {
+      toast.show(t('公共.验证码', '验证码'), HIGH_TOAST);
+      return null;
     }
-    if (!settle(answer)) return;
+    if (!isAgreed) {
+      toast.show(t('公共.请阅读并同意文案', '请阅读并同意我们的服务条款'), HIGH_TOAST);
+      return null;
+    }
+    showLoading(t('公共.正在加载', '正在加载'));
+    const held = captcha ?? NO_CAPTCHA_ANSWER;
+    const answer = await loginByCode({
+      mobile: phone.mobile,
+      verifyCode,
+      countryCode: phone.countryCode,
+      ticket: held.ticket,
+      randStr: held.randStr,
+      deviceType: 'android',
+    });
+    if (answer.code === NEED_CAPTCHA) hideLoading();
+    return answer;
+  };
+
+  // A pass runs the waiting action again on the form as it then stands.
+  const captcha = useCaptchaRetry({ order: ['sendCode', 'login'], actions: { sendCode: codeRequest, login: loginRequest } });
+
+  const getVerificationCode = async () => {
+    const answer = await captcha.run('sendCode');
+    if (!answer) return;
     if (answer.success) {
       toast.show(t('公共.验证码已发送', '验证码已发送'), HIGH_TOAST);
       countdown.start();
@@ -122,49 +128,18 @@ export default function PhoneLoginScreen() {
   };
 
   const handleLogin = async () => {
-    const phone = checkedPhone();
-    if (!phone) return;
-    if (!verifyCode) {
-      toast.show(t('公共.验证码', '验证码'), HIGH_TOAST);
-      return;
-    }
-    if (!isAgreed) {
-      toast.show(t('公共.请阅读并同意文案', '请阅读并同意我们的服务条款'), HIGH_TOAST);
-      return;
-    }
-    pending.current = 'login';
-    showLoading(t('公共.正在加载', '正在加载'));
-    const answer = await mtop.post<LoginAnswer>('/gateway/session/login', {
-      mobile: phone.mobile,
-      verifyCode,
-      countryCode: phone.countryCode,
-      ...captcha.current,
-      deviceType: 'android',
-    });
-    if (!settle(answer)) {
-      hideLoading();
-      return;
-    }
-    if (!answer.success || !answer.data) {
+    const answer = await captcha.run('login');
+    if (!answer) return;
+    const signedIn = answer.success ? readSignInAnswer(answer.data) : null;
+    if (!signedIn) {
       hideLoading();
       toast.show(answer.msg, HIGH_TOAST);
       return;
     }
-    const { token, userInfo } = answer.data;
-    setUserInfo(userInfo).catch((error: unknown) => console.warn(error));
     toast.show(t('公共.成功', '成功'), HIGH_TOAST);
-    mtop.setToken(token);
-    signIn(token, userInfo);
+    signIn(signedIn.token, signedIn.userInfo);
     loginFinish();
   };
-
-  // The captcha listener lives as long as the page and runs the action on the latest form.
-  useCaptchaPass((answer) => {
-    captcha.current = answer;
-    if (!answer.ticket || !answer.randStr) return;
-    if (pending.current === 'sendCode') void getVerificationCode();
-    else if (pending.current === 'login') void handleLogin();
-  });
 
   const chooseArea = async () => {
     appControl.dismissKeyboard();

@@ -3,15 +3,19 @@
 // hands back to the sheet's login form a second later. The signed-in user's own address, when
 // there is one, is used as it stands and shown masked. Only the phone-code request carries the
 // captcha answer, and only a phone-code request that met a captcha demand runs again on a pass.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { maskEmail } from '@/ui/validation/maskEmail';
 
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
+import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
+import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
+import { ACCOUNT_PATHS, postAccountRequest, type AccountPath } from '@/features/auth/data/account';
 
 import {
   AccountFormCard,
@@ -20,10 +24,8 @@ import {
   SubmitButton,
 } from './AccountFormParts';
 import { checkPhone, codeAndPasswordFault, emailFault } from './accountFormRules';
-import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
 import { AccountContactRows } from './AccountContactRows';
 import { useAccountForm } from './useAccountForm';
-import { useCaptchaPass } from './useCaptchaPass';
 
 export type FindPasswordProps = {
   /** Back to the sheet's login form. */
@@ -51,31 +53,30 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
     }
   }
 
-  // Read by the captcha listener between draws, so they live outside the drawn state.
-  const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA_ANSWER);
-  const hasCaptchaDemand = useRef(false);
-
-  const sendPhoneCode = async () => {
+  // The send runs with the phone tab's number and area as they stand, whichever tab shows.
+  const sendCodeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
     const phone = checkPhone(mobile, areaIndex, validate);
     if (phone.fault !== null) {
       showToast(phone.fault);
-      return;
+      return null;
     }
-    if (phoneCountdown.seconds > 0) return;
+    if (phoneCountdown.seconds > 0) return null;
     const answer = await postAccountRequest(ACCOUNT_PATHS.sendResetSms, {
       mobile,
       countryCode: phone.countryCode,
-      ticket: captcha.current.ticket,
-      randStr: captcha.current.randStr,
+      ...(captcha ?? NO_CAPTCHA_ANSWER),
     });
-    hasCaptchaDemand.current = answer?.code === NEED_CAPTCHA;
-    // A refusal keeps the captcha answer, so the next send carries it again.
-    if (answer?.success) captcha.current = NO_CAPTCHA_ANSWER;
-    form.announceCodeSent(answer, phoneCountdown);
+    if (answer.code === NEED_CAPTCHA) showToast(answer.msg);
+    return answer;
   };
 
+  // A refusal keeps the held answer, so the next send carries it again; a success drops it.
+  const captcha = useCaptchaRetry({ order: ['sendCode'], actions: { sendCode: sendCodeRequest }, dropAnswerOn: 'success' });
+
+  const sendPhoneCode = async () => form.announceCodeSent(await captcha.run('sendCode'), phoneCountdown);
+
   const resetPassword = async () => {
-    let request: { path: string; body: object };
+    let request: { path: AccountPath; body: object };
     if (form.tab === 'phone') {
       const phone = checkPhone(mobile, areaIndex, validate);
       if (phone.fault !== null) {
@@ -105,15 +106,6 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
     form.setBusy(false);
     form.finishWith(answer, t('公共.密码重置成功', '密码重置成功'));
   };
-
-  // The send runs with the phone tab's number and area as they stand, whichever tab shows; a
-  // captcha passed for another screen's request leaves this view alone.
-  useCaptchaPass((answer) => {
-    captcha.current = answer;
-    if (!answer.ticket || !answer.randStr || !hasCaptchaDemand.current) return;
-    hasCaptchaDemand.current = false;
-    void sendPhoneCode();
-  });
 
   return (
     <AccountFormFrame testID="find-password" title={t('公共.重置密码', '重置密码')} onBack={onBack}>

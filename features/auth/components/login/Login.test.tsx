@@ -21,7 +21,9 @@ import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { getAreaList } from '@/ui/utils/getAreaList';
 
 import { Login } from './Login';
-import { BAN_APPEAL_ROUTE, LOGIN_BY_EMAIL_PATH, LOGIN_BY_PASSWORD_PATH, SEND_DEVICE_SMS_PATH } from './loginRules';
+import { LOGIN_BY_EMAIL_PATH, LOGIN_BY_PASSWORD_PATH, SEND_DEVICE_SMS_PATH } from '@/features/auth/data/signIn';
+
+import { BAN_APPEAL_ROUTE } from './loginRules';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/ui/utils/getAreaList', () => ({ getAreaList: jest.fn() }));

@@ -65,7 +65,7 @@ function LoginSheet({ isAreaListReady, onAreaListLoaded }: LoginSheetProps) {
   const deviceCheck = useDeviceCheck(showToast);
   const { isBusy, login } = usePasswordSignIn({
     showToast,
-    openDeviceCheck: deviceCheck.open,
+    deviceCheck: deviceCheck.check,
     onAreaListLoaded,
   });
 

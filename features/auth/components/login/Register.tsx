@@ -4,10 +4,15 @@
 // that met a captcha demand stays pending and runs again once the captcha is passed.
 import { useRef, useState } from 'react';
 
+import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
+
 import { useI18n } from '@/core/i18n/useI18n';
 
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
+import { NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
+import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
+import { ACCOUNT_PATHS, postAccountRequest, type AccountPath } from '@/features/auth/data/account';
 
 import {
   AccountFormCard,
@@ -19,10 +24,8 @@ import {
   type AccountFormTab,
 } from './AccountFormParts';
 import { checkPhone, codeAndPasswordFault, emailFault } from './accountFormRules';
-import { ACCOUNT_PATHS, NEED_CAPTCHA, NO_CAPTCHA_ANSWER, postAccountRequest, type CaptchaAnswer } from './accountRequests';
 import { AccountContactRows } from './AccountContactRows';
 import { useAccountForm } from './useAccountForm';
-import { useCaptchaPass } from './useCaptchaPass';
 
 export type RegisterProps = {
   /** Back to the sheet's login form. */
@@ -38,79 +41,65 @@ export function Register({ onBack, showToast }: RegisterProps) {
   const { mobile, areaIndex, phoneCode, email, emailCode, password, repeat, phoneCountdown } = form;
   const [inviteCode, setInviteCode] = useState('');
 
-  // Read by the captcha listener between draws, so they live outside the drawn state.
-  const captcha = useRef<CaptchaAnswer>(NO_CAPTCHA_ANSWER);
-  const hasPendingCodeSend = useRef(false);
-  const pendingRegistration = useRef<AccountFormTab | null>(null);
+  // The tab whose registration was pressed: a run again after a captcha registers that one.
+  const registrationTab = useRef<AccountFormTab>('email');
 
-  const sendPhoneCode = async () => {
+  const sendCodeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
     const phone = checkPhone(mobile, areaIndex, validate);
     if (phone.fault !== null) {
       showToast(phone.fault);
-      return;
+      return null;
     }
-    if (phoneCountdown.seconds > 0) return;
-    hasPendingCodeSend.current = true;
-    const answer = await postAccountRequest(ACCOUNT_PATHS.sendRegSms, {
-      mobile,
-      countryCode: phone.countryCode,
-      ticket: captcha.current.ticket,
-      randStr: captcha.current.randStr,
-    });
-    // The gateway client has raised the captcha page; the send waits for its pass.
-    if (answer?.code === NEED_CAPTCHA) return;
-    hasPendingCodeSend.current = false;
-    captcha.current = NO_CAPTCHA_ANSWER;
-    form.announceCodeSent(answer, phoneCountdown);
+    if (phoneCountdown.seconds > 0) return null;
+    return postAccountRequest(ACCOUNT_PATHS.sendRegSms, { mobile, countryCode: phone.countryCode, ...(captcha ?? NO_CAPTCHA_ANSWER) });
   };
 
-  /** The registration of one tab's form; the captcha rerun names the tab that was interrupted. */
-  const register = async (kind: AccountFormTab) => {
-    let request: { path: string; body: object };
-    if (kind === 'phone') {
+  const registrationRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
+    const held = captcha ?? NO_CAPTCHA_ANSWER;
+    let request: { path: AccountPath; body: object };
+    if (registrationTab.current === 'phone') {
       const phone = checkPhone(mobile, areaIndex, validate);
       if (phone.fault !== null) {
         showToast(phone.fault);
-        return;
+        return null;
       }
       const fault = codeAndPasswordFault(phoneCode, password, repeat, 6);
       if (fault !== null) {
         showToast(fault);
-        return;
+        return null;
       }
       request = {
         path: ACCOUNT_PATHS.regByPhone,
-        body: { countryCode: phone.countryCode, mobile, verifyCode: phoneCode, password, inviteCode, ...captcha.current },
+        body: { countryCode: phone.countryCode, mobile, verifyCode: phoneCode, password, inviteCode, ...held },
       };
     } else {
       const fault = emailFault(email) ?? codeAndPasswordFault(emailCode, password, repeat, 6);
       if (fault !== null) {
         showToast(fault);
-        return;
+        return null;
       }
-      request = {
-        path: ACCOUNT_PATHS.regByEmail,
-        body: { email, verifyCode: emailCode, password, inviteCode, ...captcha.current },
-      };
+      request = { path: ACCOUNT_PATHS.regByEmail, body: { email, verifyCode: emailCode, password, inviteCode, ...held } };
     }
-
-    pendingRegistration.current = kind;
     form.setBusy(true);
-    const answer = await postAccountRequest(request.path, request.body);
-    form.setBusy(false);
-    if (answer?.code === NEED_CAPTCHA) return;
-    pendingRegistration.current = null;
-    captcha.current = NO_CAPTCHA_ANSWER;
-    form.finishWith(answer, t('公共.注册成功', '注册成功'));
+    try {
+      return await postAccountRequest(request.path, request.body);
+    } finally {
+      form.setBusy(false);
+    }
   };
 
-  useCaptchaPass((answer) => {
-    captcha.current = answer;
-    if (!answer.ticket || !answer.randStr) return;
-    // The code send goes first; the registration waits for the user's next press then.
-    if (hasPendingCodeSend.current) void sendPhoneCode();
-    else if (pendingRegistration.current !== null) void register(pendingRegistration.current);
+  // The code send goes first; a waiting registration waits for the next pass then.
+  const captcha = useCaptchaRetry({
+    order: ['sendCode', 'register'],
+    actions: { sendCode: sendCodeRequest, register: registrationRequest },
   });
+
+  const sendPhoneCode = async () => form.announceCodeSent(await captcha.run('sendCode'), phoneCountdown);
+
+  const register = async (kind: AccountFormTab) => {
+    registrationTab.current = kind;
+    form.finishWith(await captcha.run('register'), t('公共.注册成功', '注册成功'));
+  };
 
   return (
     <AccountFormFrame testID="register" title={t('公共.注册账号', '注册账号')} onBack={onBack}>

@@ -1,11 +1,7 @@
 // What the login sheet decides without drawing anything: when the dialing-area selector stands
-// beside the account field, where the agreement links lead, and the sheet's requests and routes.
+// beside the account field, where the agreement links lead, the answer codes and the routes.
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
-
-export const LOGIN_BY_PASSWORD_PATH = '/gateway/session/login-by-password';
-export const LOGIN_BY_EMAIL_PATH = '/gateway/session/login-by-email-and-password';
-export const SEND_DEVICE_SMS_PATH = '/gateway/session/send-device-sms';
 
 export const TABS_ROUTE = '/(tabs)';
 export const BAN_APPEAL_ROUTE = '/profile/account/ApplyUnblockingNew';

@@ -8,9 +8,10 @@ import { appControl } from '@/platform/app';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
+import { postAccountRequest, type AccountPath } from '@/features/auth/data/account';
+
 import type { AccountFormTab } from './AccountFormParts';
 import { emailFault } from './accountFormRules';
-import { postAccountRequest } from './accountRequests';
 import { useCodeCountdown } from './useCodeCountdown';
 
 const BACK_DELAY_MS = 1000;
@@ -44,11 +45,10 @@ export function useAccountForm({ onBack, showToast, initialEmail = '' }: Account
     [],
   );
 
-  /** "请求失败" without an envelope, `success` toasts its text and goes on, else the server's `msg`. */
-  const announce = (answer: ApiResponse | null, successText: string, onSuccess: () => void) => {
-    if (!answer) {
-      showToast(t('公共.请求失败', '请求失败'));
-    } else if (answer.success) {
+  /** `success` toasts its text and goes on, else the server's `msg`; an action stopped early says nothing. */
+  const announce = (answer: ApiResponse | null | undefined, successText: string, onSuccess: () => void) => {
+    if (!answer) return;
+    if (answer.success) {
       showToast(successText);
       onSuccess();
     } else {
@@ -56,16 +56,16 @@ export function useAccountForm({ onBack, showToast, initialEmail = '' }: Account
     }
   };
 
-  const announceCodeSent = (answer: ApiResponse | null, countdown: ReturnType<typeof useCodeCountdown>) =>
+  const announceCodeSent = (answer: ApiResponse | null | undefined, countdown: ReturnType<typeof useCodeCountdown>) =>
     announce(answer, t('公共.验证码已发送', '验证码已发送'), countdown.start);
 
-  const finishWith = (answer: ApiResponse | null, successText: string) =>
+  const finishWith = (answer: ApiResponse | null | undefined, successText: string) =>
     announce(answer, successText, () => {
       backTimer.current = setTimeout(onBack, BACK_DELAY_MS);
     });
 
   /** The e-mail code carries the address alone: no captcha answer, never pending. */
-  const sendEmailCode = async (path: string) => {
+  const sendEmailCode = async (path: AccountPath) => {
     const fault = emailFault(email);
     if (fault !== null) {
       showToast(fault);

@@ -1,88 +1,81 @@
-// The SMS check of a device the server does not know. `open` shows the security verification sheet
-// and returns a promise that settles when the check ends: with the final answer of the re-sent
-// sign-in, or with null when the user closed the sheet. A wrong code keeps the sheet open.
-import { useCallback, useRef, useState } from 'react';
+// The SMS check of a device the server does not know. `check` sends a sign-in; an answer
+// "DEVICE_CHANGE" opens the security verification sheet for the phone the request names, and the
+// sign-in goes out again with the typed code. It settles with the final answer, or null when the
+// sheet was closed or no phone could receive the code. A wrong code keeps the sheet open.
+import { useCallback } from 'react';
 
-import { mtop } from '@/core/gateway/mtop';
-import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { ChallengeFlow, type ChallengeAnswer } from '@/core/challenge/challengeFlow';
+import { useChallengeFlow } from '@/core/challenge/useChallengeFlow';
+import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
+import { sendDeviceSms } from '@/features/auth/data/signIn';
 import type { VerifyValues } from '@/features/verify/components/SecurityVerifyModal/types';
 
-import { LoginAnswerCodeEnum, SEND_DEVICE_SMS_PATH } from './loginRules';
+import { LoginAnswerCodeEnum } from './loginRules';
 
-/** Sends the waiting sign-in again with the typed code. */
-export type ResendWithCode = (verifyCode: string) => Promise<ApiResponse>;
+/** The phone that receives the device SMS. */
+export type DeviceCheckTarget = { phone: string; countryCode: string };
 
-type PendingCheck = { resend: ResendWithCode; finish(answer: ApiResponse | null): void };
+/** Sends the sign-in: bare the first time, with the typed code after. */
+export type SendWithCode = (verifyCode: string | null) => Promise<ChallengeAnswer>;
 
-type CheckState = { isOpen: boolean; phone: string; countryCode: string; errorMessage: string };
+export type DeviceCheck = ReturnType<typeof useDeviceCheck>;
 
-const CLOSED: CheckState = { isOpen: false, phone: '', countryCode: '', errorMessage: '' };
-
-function failureEnvelope(error: unknown): ApiResponse {
-  const message = error instanceof Error && error.message ? error.message : 'request failed';
-  return { success: false, code: NET_ERROR, msg: message, data: null };
-}
+const askAgainOnDeviceChange = (answer: ApiResponse) =>
+  answer.code === LoginAnswerCodeEnum.DEVICE_CHANGE ? answer.msg || t('登录.设备验证失败', '验证失败，请重新输入验证码') : null;
 
 export function useDeviceCheck(showToast: (message: string) => void) {
-  const [state, setState] = useState<CheckState>(CLOSED);
-  const pendingRef = useRef<PendingCheck | null>(null);
+  const [flow, state] = useChallengeFlow(
+    () => new ChallengeFlow<DeviceCheckTarget, string>({ whileChallenged: 'ignore', askAgain: askAgainOnDeviceChange }),
+  );
 
-  const open = useCallback(
-    (phone: string, countryCode: string, resend: ResendWithCode) =>
-      new Promise<ApiResponse | null>((resolve) => {
-        pendingRef.current = { resend, finish: resolve };
-        setState({ isOpen: true, phone, countryCode, errorMessage: '' });
+  const check = useCallback(
+    (send: SendWithCode, targetOf: (answer: ApiResponse) => DeviceCheckTarget | null) =>
+      flow.run(send, (answer) => {
+        if (answer.code !== LoginAnswerCodeEnum.DEVICE_CHANGE) return { next: 'settle', answer };
+        const target = targetOf(answer);
+        if (target) return { next: 'wait', prompt: target };
+        showToast(t('登录.设备验证发送失败', '未获取到可接收验证码的手机号'));
+        return { next: 'settle', answer: null };
       }),
-    [],
+    [flow, showToast],
   );
 
   const sendCode = useCallback(async (): Promise<boolean> => {
-    const { phone, countryCode } = state;
-    if (!phone || !countryCode) {
+    const target = flow.getSnapshot().prompt;
+    if (!target?.phone || !target.countryCode) {
       showToast(t('登录.设备验证发送失败', '手机号信息缺失，无法发送验证码'));
       return false;
     }
-    const answer = await mtop.post(SEND_DEVICE_SMS_PATH, { countryCode, mobile: phone });
+    const answer = await sendDeviceSms({ countryCode: target.countryCode, mobile: target.phone });
     if (answer.success) return true;
     showToast(answer.msg || t('登录.设备验证发送失败', '验证码发送失败'));
     return false;
-  }, [state, showToast]);
+  }, [flow, showToast]);
 
-  const submit = useCallback(async (values: VerifyValues) => {
-    const pending = pendingRef.current;
-    if (!pending) return;
-    const code = (values.mobileCode ?? '').trim();
-    if (!code) {
-      setState((current) => ({ ...current, errorMessage: t('登录.请输入验证码', '请输入验证码') }));
-      return;
-    }
-    setState((current) => ({ ...current, errorMessage: '' }));
-    let answer: ApiResponse;
-    try {
-      answer = await pending.resend(code);
-    } catch (error) {
-      answer = failureEnvelope(error);
-    }
-    // Closed while the code was on its way: the attempt has already ended.
-    if (pendingRef.current !== pending) return;
-    if (answer.code === LoginAnswerCodeEnum.DEVICE_CHANGE) {
-      const message = answer.msg || t('登录.设备验证失败', '验证失败，请重新输入验证码');
-      setState((current) => ({ ...current, errorMessage: message }));
-      return;
-    }
-    pendingRef.current = null;
-    setState((current) => ({ ...current, isOpen: false }));
-    pending.finish(answer);
-  }, []);
+  const submit = useCallback(
+    async (values: VerifyValues) => {
+      const code = (values.mobileCode ?? '').trim();
+      if (!code) {
+        flow.refuse(t('登录.请输入验证码', '请输入验证码'));
+        return;
+      }
+      await flow.pass(code);
+    },
+    [flow],
+  );
 
-  const close = useCallback(() => {
-    const pending = pendingRef.current;
-    pendingRef.current = null;
-    setState((current) => ({ ...current, isOpen: false, errorMessage: '' }));
-    pending?.finish(null);
-  }, []);
+  const close = useCallback(() => flow.cancel(), [flow]);
 
-  return { ...state, open, sendCode, submit, close };
+  return {
+    isOpen: state.prompt !== null,
+    phone: state.prompt?.phone ?? '',
+    countryCode: state.prompt?.countryCode ?? '',
+    errorMessage: state.error,
+    check,
+    sendCode,
+    submit,
+    close,
+  };
 }

@@ -1,85 +1,68 @@
 // The sheet's password sign-in: the form checks in their order, the request by phone (or account
 // number) or by e-mail, the device check it may need, and what each answer leads to. One attempt
 // runs at a time. A sign-in that met a captcha demand is kept and sent again, with the captcha's
-// answer, once the captcha page reports a pass. Nothing of a body or an answer is logged.
-import { useCallback, useRef, useState } from 'react';
+// answer, once the captcha page reports a pass. The session's `signIn` completes a success.
+// Nothing of a body or an answer is logged.
+import { useCallback, useRef } from 'react';
 
 import { appControl } from '@/platform/app';
 import { device } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
 import { pushRoute, replaceRoute, type RouteParams } from '@/platform/navigation';
 
-import { mtop } from '@/core/gateway/mtop';
+import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { useSession } from '@/core/session/SessionProvider';
-import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
 import { Area, initArea } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useAuth } from '@/features/auth/AuthProvider';
-
+import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
+import { NEED_CAPTCHA, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import {
-  BAN_APPEAL_ROUTE,
   LOGIN_BY_EMAIL_PATH,
   LOGIN_BY_PASSWORD_PATH,
-  LoginAnswerCodeEnum,
-  TABS_ROUTE,
-} from './loginRules';
-import type { CaptchaAnswer } from './accountRequests';
-import { useCaptchaPass } from './useCaptchaPass';
-import type { ResendWithCode } from './useDeviceCheck';
+  readSignInAnswer,
+  signInByPassword,
+  type PasswordSignInPath,
+} from '@/features/auth/data/signIn';
+
+import { BAN_APPEAL_ROUTE, LoginAnswerCodeEnum, TABS_ROUTE } from './loginRules';
+import type { DeviceCheck, DeviceCheckTarget } from './useDeviceCheck';
 
 export type SignInForm = { account: string; password: string; areaIndex: number; isTermsAccepted: boolean };
 
-export type OpenDeviceCheck = (phone: string, countryCode: string, resend: ResendWithCode) => Promise<ApiResponse | null>;
-
 export type PasswordSignInOptions = {
   showToast(message: string): void;
-  openDeviceCheck: OpenDeviceCheck;
+  deviceCheck: DeviceCheck['check'];
   /** Whether the area list holds entries after a load that a sign-in had to wait for. */
   onAreaListLoaded(isReady: boolean): void;
 };
 
 /** One request as the sheet sends it, and everything its answer needs. */
 type SignInRequest = {
-  path: string;
+  path: PasswordSignInPath;
   body: Record<string, string>;
   /** The phone that receives the device SMS, or null when the answer names none. */
-  deviceCheckPhone(answer: ApiResponse): { phone: string; countryCode: string } | null;
+  deviceCheckPhone(answer: ApiResponse): DeviceCheckTarget | null;
   appealParams: RouteParams;
 };
-
-type LoginSuccessData = { token: string; userInfo: UserInfo };
 
 function textOf(value: unknown): string {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' ? value : '';
 }
 
-export function usePasswordSignIn({ showToast, openDeviceCheck, onAreaListLoaded }: PasswordSignInOptions) {
-  const [isBusy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const captchaRef = useRef<CaptchaAnswer | null>(null);
-  const pendingRef = useRef<SignInRequest | null>(null);
+export function usePasswordSignIn({ showToast, deviceCheck, onAreaListLoaded }: PasswordSignInOptions) {
+  const requestRef = useRef<SignInRequest | null>(null);
   const { signIn } = useSession();
-  const [, setUserInfo] = useUserInfo();
   const { hideLogin } = useAuth();
   const { validate } = usePhoneNumberValidator();
 
-  // A captcha demand keeps the request for the pass; any other answer uses up the held pass.
-  const settle = useCallback((answer: ApiResponse, request: SignInRequest) => {
-    if (answer.code === LoginAnswerCodeEnum.NEED_CAPTCHA) {
-      pendingRef.current = request;
-    } else {
-      pendingRef.current = null;
-      captchaRef.current = null;
-    }
-  }, []);
-
   const handleLoginResult = useCallback(
-    (answer: ApiResponse | null | undefined, appealParams: RouteParams) => {
+    (answer: ChallengeAnswer, appealParams: RouteParams) => {
       if (!answer) return;
       if (answer.code === LoginAnswerCodeEnum.LOGIN_FAILED) {
         showDialog({
@@ -98,68 +81,49 @@ export function usePasswordSignIn({ showToast, openDeviceCheck, onAreaListLoaded
         });
         return;
       }
-      if (answer.success) {
-        const { token, userInfo } = answer.data as LoginSuccessData;
-        setUserInfo(userInfo).catch((error: unknown) => console.warn(error));
-        mtop.setToken(token);
-        signIn(token, userInfo);
-        hideLogin();
-        replaceRoute(TABS_ROUTE);
+      const signedIn = answer.success ? readSignInAnswer(answer.data) : null;
+      if (!signedIn) {
+        showToast(answer.msg || t('公共.登录失败', '登录失败'));
         return;
       }
-      showToast(answer.msg);
+      signIn(signedIn.token, signedIn.userInfo);
+      hideLogin();
+      replaceRoute(TABS_ROUTE);
     },
-    [hideLogin, setUserInfo, signIn, showToast],
+    [hideLogin, signIn, showToast],
   );
+
+  /** The sign-in held in the slot: with the captcha's pass after a demand, and the device code after a check. */
+  const sendSignIn = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
+    const request = requestRef.current;
+    if (!request) return null;
+    const deviceId = await device.getUniqueId();
+    const body: Record<string, string> = {
+      ...request.body,
+      deviceId,
+      ...(captcha ? { ticket: captcha.ticket, randStr: captcha.randStr } : {}),
+    };
+    const answer = await deviceCheck(
+      (verifyCode) => signInByPassword(request.path, verifyCode === null ? body : { ...body, verifyCode }),
+      request.deviceCheckPhone,
+    );
+    if (answer?.code === NEED_CAPTCHA) showToast(answer.msg);
+    return answer;
+  };
+
+  // Only this sheet's own sign-in that met the captcha goes again; other screens' passes are theirs.
+  const { run, isSending } = useCaptchaRetry({ order: ['signIn'], actions: { signIn: sendSignIn } });
+  const isBusy = isSending('signIn');
 
   const attempt = useCallback(
     async (request: SignInRequest) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
+      if (isSending('signIn')) return;
       // A new attempt takes the place of one left waiting for a captcha.
-      pendingRef.current = null;
-      try {
-        const deviceId = await device.getUniqueId();
-        const captcha = captchaRef.current;
-        const body: Record<string, string> = {
-          ...request.body,
-          deviceId,
-          ...(captcha ? { ticket: captcha.ticket, randStr: captcha.randStr } : {}),
-        };
-        let answer = await mtop.post(request.path, body);
-        settle(answer, request);
-        if (answer.code === LoginAnswerCodeEnum.DEVICE_CHANGE) {
-          const target = request.deviceCheckPhone(answer);
-          if (!target) {
-            showToast(t('登录.设备验证发送失败', '未获取到可接收验证码的手机号'));
-            return;
-          }
-          const final = await openDeviceCheck(target.phone, target.countryCode, (verifyCode) =>
-            mtop.post(request.path, { ...body, verifyCode }),
-          );
-          if (!final) return;
-          settle(final, request);
-          answer = final;
-        }
-        handleLoginResult(answer, request.appealParams);
-      } catch {
-        showToast(t('公共.登录失败', '登录失败'));
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
-      }
+      requestRef.current = request;
+      handleLoginResult(await run('signIn'), request.appealParams);
     },
-    [settle, openDeviceCheck, handleLoginResult, showToast],
+    [run, isSending, handleLoginResult],
   );
-
-  // Only this sheet's own sign-in that met the captcha goes again; other screens' passes are theirs.
-  useCaptchaPass((answer) => {
-    const pending = pendingRef.current;
-    if (!answer.ticket || !answer.randStr || !pending || busyRef.current) return;
-    captchaRef.current = answer;
-    void attempt(pending);
-  });
 
   const signInByPhone = useCallback(
     async ({ account, password, areaIndex, isTermsAccepted }: SignInForm) => {
@@ -220,7 +184,7 @@ export function usePasswordSignIn({ showToast, openDeviceCheck, onAreaListLoaded
 
   const login = useCallback(
     async (form: SignInForm) => {
-      if (busyRef.current) return;
+      if (isSending('signIn')) return;
       if (!form.account) {
         showToast(t('公共.请输入Brellow号/邮箱/手机号码', '请输入Brellow号/邮箱/手机号码'));
         return;
@@ -232,7 +196,7 @@ export function usePasswordSignIn({ showToast, openDeviceCheck, onAreaListLoaded
       appControl.dismissKeyboard();
       await (isValidEmail(form.account) ? signInByEmail(form) : signInByPhone(form));
     },
-    [signInByEmail, signInByPhone, showToast],
+    [isSending, signInByEmail, signInByPhone, showToast],
   );
 
   return { isBusy, login };

@@ -1,7 +1,9 @@
 // The registration and reset calls of the login sheet's views. Bodies carry passwords and codes,
-// so nothing here is logged. A call that yields no envelope gives null instead of failing.
+// so nothing here is logged. A call that yields no envelope gives a "NET_ERROR" one that says
+// "请求失败" instead of failing.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { t } from '@/core/i18n/t';
 
 export const ACCOUNT_PATHS = {
   sendRegSms: '/gateway/session/send-reg-sms',
@@ -14,22 +16,19 @@ export const ACCOUNT_PATHS = {
   resetByEmail: '/gateway/session/reset-password-by-email',
 } as const;
 
-export const NEED_CAPTCHA = 'NEED_CAPTCHA';
-
-/** The last pass of the captcha page, as the requests carry it. */
-export type CaptchaAnswer = { ticket: string; randStr: string };
-
-export const NO_CAPTCHA_ANSWER: CaptchaAnswer = { ticket: '', randStr: '' };
+export type AccountPath = (typeof ACCOUNT_PATHS)[keyof typeof ACCOUNT_PATHS];
 
 function isEnvelope(value: unknown): value is ApiResponse {
   return typeof value === 'object' && value !== null && typeof (value as ApiResponse).success === 'boolean';
 }
 
-export async function postAccountRequest(path: string, body: object): Promise<ApiResponse | null> {
+const noEnvelope = (): ApiResponse<null> => ({ success: false, code: NET_ERROR, msg: t('公共.请求失败', '请求失败'), data: null });
+
+export async function postAccountRequest(path: AccountPath, body: object): Promise<ApiResponse> {
   try {
     const answer: unknown = await mtop.post(path, body);
-    return isEnvelope(answer) ? answer : null;
+    return isEnvelope(answer) ? answer : noEnvelope();
   } catch {
-    return null;
+    return noEnvelope();
   }
 }

@@ -4,7 +4,8 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { onDeviceEvent } from '@/platform/events';
 
-import type { CaptchaAnswer } from './accountRequests';
+/** The last pass of the captcha page, as the requests carry it. */
+export type CaptchaAnswer = { ticket: string; randStr: string };
 
 type CaptchaData = { ticket?: string; randstr?: string } | undefined;
 
