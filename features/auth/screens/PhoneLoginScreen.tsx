@@ -25,7 +25,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
-import { Area, AreaTitle, initArea } from '@/features/auth/area/areaList';
+import { initArea, useAreaList } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
@@ -52,16 +52,13 @@ export default function PhoneLoginScreen() {
   const [verifyCode, setVerifyCode] = useState('');
   const [areaIndex, setAreaIndex] = useState(0);
   const [isAgreed, setAgreed] = useState(false);
-  // Bumped when the area list arrives, so the area button draws it.
-  const [, setAreaLoads] = useState(0);
+  const { areas, titles } = useAreaList();
 
   useEffect(() => {
-    initArea()
-      .then(() => setAreaLoads((count) => count + 1))
-      .catch((error: unknown) => console.warn('区号列表加载失败', error));
+    initArea().catch((error: unknown) => console.warn('区号列表加载失败', error));
   }, []);
 
-  const area = Area[areaIndex];
+  const area = areas[areaIndex];
 
   /** The number and the dialing code to send, or null after telling the user what is missing. */
   const checkedPhone = (): { mobile: string; countryCode: string } | null => {
@@ -143,7 +140,6 @@ export default function PhoneLoginScreen() {
 
   const chooseArea = async () => {
     appControl.dismissKeyboard();
-    const titles = AreaTitle;
     const choice = await chooseFromSheet({
       title: t('公共.选择国家地区', '选择国家/地区'),
       options: [...titles, t('公共.取消', '取消')],

@@ -1,4 +1,4 @@
-// The searchable sheet of dialing areas. It reports the chosen entry as its index in `Area` and
+// The searchable sheet of dialing areas. It reports the chosen entry as its index in the area list and
 // then asks to close; the caller keeps the index and the visible flag. The search text is its
 // only state, and it starts empty at every opening.
 import { useState } from 'react';
@@ -10,13 +10,13 @@ import { t } from '@/core/i18n/t';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { SearchComponent } from '@/ui/components/SearchComponent';
 
-import { Area, type AreaEntry } from '@/features/auth/area/areaList';
+import { useAreaList, type AreaEntry } from '@/features/auth/area/areaList';
 import { countryLogoMap } from '@/features/auth/components/country/countryLogoMap';
 import { matchAreas } from '@/features/auth/components/country/matchAreas';
 
 export type CountrySelectModalProps = {
   visible: boolean;
-  /** The index in `Area` of the tapped entry. */
+  /** The index in the area list of the tapped entry. */
   onSelect: (index: number) => void;
   /** After a choice, and on the close button or the backdrop. */
   onClose: () => void;
@@ -37,7 +37,8 @@ export function CountrySelectModal({ visible, onSelect, onClose }: CountrySelect
   }
 
   // Read at each draw: entries loaded after the first drawing show up.
-  const rows = matchAreas(Area, searchText);
+  const { areas } = useAreaList();
+  const rows = matchAreas(areas, searchText);
 
   const choose = (index: number) => {
     onSelect(index);

@@ -5,6 +5,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
 
+import { useAreaList } from '@/features/auth/area/areaList';
+
 import { AreaSelector, CodeRow, FormInput, FormRow, PasswordRows } from './AccountFormParts';
 import { dialingCodeAt } from './accountFormRules';
 import type { useAccountForm } from './useAccountForm';
@@ -21,12 +23,13 @@ export type AccountContactRowsProps = {
 
 export function AccountContactRows({ testID, form, onSendPhoneCode, onSendEmailCode, passwordPlaceholder, emailField }: AccountContactRowsProps) {
   const { t } = useI18n();
+  const { areas } = useAreaList();
   return (
     <>
       {form.tab === 'phone' ? (
         <>
           <FormRow isFirst>
-            <AreaSelector testID={`${testID}-area`} dialingCode={dialingCodeAt(form.areaIndex)} onPress={form.openPicker} />
+            <AreaSelector testID={`${testID}-area`} dialingCode={dialingCodeAt(areas, form.areaIndex)} onPress={form.openPicker} />
             <FormInput
               testID={`${testID}-mobile`}
               value={form.mobile}

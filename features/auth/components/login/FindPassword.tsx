@@ -11,6 +11,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { maskEmail } from '@/ui/validation/maskEmail';
 
+import { useAreaList } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
@@ -37,6 +38,7 @@ export type FindPasswordProps = {
 export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   const { t } = useI18n();
   const { validate } = usePhoneNumberValidator();
+  const { areas } = useAreaList();
   const [userInfo] = useUserInfo();
   const recordEmail = typeof userInfo.email === 'string' ? userInfo.email : '';
   const form = useAccountForm({ onBack, showToast, initialEmail: recordEmail });
@@ -55,7 +57,7 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
 
   // The send runs with the phone tab's number and area as they stand, whichever tab shows.
   const sendCodeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
-    const phone = checkPhone(mobile, areaIndex, validate);
+    const phone = checkPhone(mobile, areas, areaIndex, validate);
     if (phone.fault !== null) {
       showToast(phone.fault);
       return null;
@@ -78,7 +80,7 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   const resetPassword = async () => {
     let request: { path: AccountPath; body: object };
     if (form.tab === 'phone') {
-      const phone = checkPhone(mobile, areaIndex, validate);
+      const phone = checkPhone(mobile, areas, areaIndex, validate);
       if (phone.fault !== null) {
         showToast(phone.fault);
         return;

@@ -10,7 +10,7 @@ import { pushRoute } from '@/platform/navigation';
 import { t } from '@/core/i18n/t';
 import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
 
-import { Area, initArea } from '@/features/auth/area/areaList';
+import { initArea, useAreaList } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
 import { SecurityVerifyModal } from '@/features/verify/components/SecurityVerifyModal';
@@ -28,29 +28,20 @@ const TOAST_DURATION_MS = 3000;
 
 export function Login() {
   const { isLoginVisible } = useAuth();
-  const [isAreaListReady, setAreaListReady] = useState(() => Area.length > 0);
 
-  // Each show and hide asks for the area list; an answer that comes after the next change is stale.
+  // Each show and hide asks for the area list while it has no entry; the list cell tells the rest.
   useEffect(() => {
-    let isCurrent = true;
-    initArea().then(
-      () => isCurrent && setAreaListReady(Area.length > 0),
-      () => isCurrent && setAreaListReady(false),
-    );
-    return () => {
-      isCurrent = false;
-    };
+    initArea().catch(() => undefined);
   }, [isLoginVisible]);
 
   if (!isLoginVisible) return null;
-  return <LoginSheet isAreaListReady={isAreaListReady} onAreaListLoaded={setAreaListReady} />;
+  return <LoginSheet />;
 }
 
 export default Login;
 
-type LoginSheetProps = { isAreaListReady: boolean; onAreaListLoaded(isReady: boolean): void };
-
-function LoginSheet({ isAreaListReady, onAreaListLoaded }: LoginSheetProps) {
+function LoginSheet() {
+  const { areas } = useAreaList();
   const { hideLogin } = useAuth();
   const [window] = useState(() => Dimensions.get('window'));
   const modalRef = useRef<BottomModalHandle>(null);
@@ -66,7 +57,6 @@ function LoginSheet({ isAreaListReady, onAreaListLoaded }: LoginSheetProps) {
   const { isBusy, login } = usePasswordSignIn({
     showToast,
     deviceCheck: deviceCheck.check,
-    onAreaListLoaded,
   });
 
   const changeForm = useCallback((change: Partial<LoginFormState>) => setForm((current) => ({ ...current, ...change })), []);
@@ -85,8 +75,8 @@ function LoginSheet({ isAreaListReady, onAreaListLoaded }: LoginSheetProps) {
       <LoginView
         form={form}
         onFormChange={changeForm}
-        area={Area[form.areaIndex]}
-        isAreaListReady={isAreaListReady}
+        area={areas[form.areaIndex]}
+        isAreaListReady={areas.length > 0}
         isBusy={isBusy}
         onSubmit={() => void login(form)}
         onBack={hideLogin}

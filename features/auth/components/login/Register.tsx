@@ -8,6 +8,7 @@ import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 
 import { useI18n } from '@/core/i18n/useI18n';
 
+import { useAreaList } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
@@ -37,6 +38,7 @@ export type RegisterProps = {
 export function Register({ onBack, showToast }: RegisterProps) {
   const { t } = useI18n();
   const { validate } = usePhoneNumberValidator();
+  const { areas } = useAreaList();
   const form = useAccountForm({ onBack, showToast });
   const { mobile, areaIndex, phoneCode, email, emailCode, password, repeat, phoneCountdown } = form;
   const [inviteCode, setInviteCode] = useState('');
@@ -45,7 +47,7 @@ export function Register({ onBack, showToast }: RegisterProps) {
   const registrationTab = useRef<AccountFormTab>('email');
 
   const sendCodeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
-    const phone = checkPhone(mobile, areaIndex, validate);
+    const phone = checkPhone(mobile, areas, areaIndex, validate);
     if (phone.fault !== null) {
       showToast(phone.fault);
       return null;
@@ -58,7 +60,7 @@ export function Register({ onBack, showToast }: RegisterProps) {
     const held = captcha ?? NO_CAPTCHA_ANSWER;
     let request: { path: AccountPath; body: object };
     if (registrationTab.current === 'phone') {
-      const phone = checkPhone(mobile, areaIndex, validate);
+      const phone = checkPhone(mobile, areas, areaIndex, validate);
       if (phone.fault !== null) {
         showToast(phone.fault);
         return null;

@@ -4,13 +4,13 @@
 import { t } from '@/core/i18n/t';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
-import { Area } from '@/features/auth/area/areaList';
+import type { AreaEntry } from '@/features/auth/area/areaList';
 
 export type PasswordMinimum = 6 | 8;
 
 /** The dialing code of the chosen area, or null while the list has no entry there. */
-export function dialingCodeAt(areaIndex: number): string | null {
-  const code = Area[areaIndex]?.code;
+export function dialingCodeAt(areas: readonly AreaEntry[], areaIndex: number): string | null {
+  const code = areas[areaIndex]?.code;
   return typeof code === 'string' && code !== '' ? code : null;
 }
 
@@ -19,11 +19,12 @@ export type PhoneCheck = { fault: string; countryCode?: undefined } | { fault: n
 /** The number and the chosen area; passing gives the dialing code to send. */
 export function checkPhone(
   mobile: string,
+  areas: readonly AreaEntry[],
   areaIndex: number,
   validate: (number: string, dialingCode: string) => boolean,
 ): PhoneCheck {
   if (!mobile) return { fault: t('公共.请输入手机号', '请输入手机号') };
-  const countryCode = dialingCodeAt(areaIndex);
+  const countryCode = dialingCodeAt(areas, areaIndex);
   // Without a dialing code no phone request may go out.
   if (countryCode === null) return { fault: t('组件.首页.登录.地区配置加载失败', '登录配置加载失败，请稍后重试') };
   if (!validate(mobile, countryCode)) return { fault: t('公共.请输入正确的手机号', '请输入正确的手机号') };

@@ -16,7 +16,7 @@ import { t } from '@/core/i18n/t';
 import { useSession } from '@/core/session/SessionProvider';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
-import { Area, initArea } from '@/features/auth/area/areaList';
+import { getAreas, initArea } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useAuth } from '@/features/auth/AuthProvider';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
@@ -37,8 +37,6 @@ export type SignInForm = { account: string; password: string; areaIndex: number;
 export type PasswordSignInOptions = {
   showToast(message: string): void;
   deviceCheck: DeviceCheck['check'];
-  /** Whether the area list holds entries after a load that a sign-in had to wait for. */
-  onAreaListLoaded(isReady: boolean): void;
 };
 
 /** One request as the sheet sends it, and everything its answer needs. */
@@ -55,7 +53,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function usePasswordSignIn({ showToast, deviceCheck, onAreaListLoaded }: PasswordSignInOptions) {
+export function usePasswordSignIn({ showToast, deviceCheck }: PasswordSignInOptions) {
   const requestRef = useRef<SignInRequest | null>(null);
   const { signIn } = useSession();
   const { hideLogin } = useAuth();
@@ -128,17 +126,15 @@ export function usePasswordSignIn({ showToast, deviceCheck, onAreaListLoaded }: 
   const signInByPhone = useCallback(
     async ({ account, password, areaIndex, isTermsAccepted }: SignInForm) => {
       const areaFailed = t('组件.首页.登录.地区配置加载失败', '登录配置加载失败，请稍后重试');
-      if (!Area[areaIndex]) {
+      if (!getAreas()[areaIndex]) {
         try {
           await initArea();
-          onAreaListLoaded(Area.length > 0);
         } catch {
-          onAreaListLoaded(false);
           showToast(areaFailed);
           return;
         }
       }
-      const area = Area[areaIndex];
+      const area = getAreas()[areaIndex];
       if (!area) {
         showToast(areaFailed);
         return;
@@ -158,7 +154,7 @@ export function usePasswordSignIn({ showToast, deviceCheck, onAreaListLoaded }: 
         appealParams: { phone: account, countryCode: area.code },
       });
     },
-    [attempt, validate, onAreaListLoaded, showToast],
+    [attempt, validate, showToast],
   );
 
   const signInByEmail = useCallback(
