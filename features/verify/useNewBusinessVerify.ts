@@ -8,13 +8,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { ChallengeFlow, type ChallengeOpening } from '@/core/challenge/challengeFlow';
 import { useChallengeFlow } from '@/core/challenge/useChallengeFlow';
-import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
 import type { BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';
 import type { VerifyCheckResult, VerifyMethod, VerifyValues } from './components/SecurityVerifyModal/types';
-import { withTransferApiLog } from './transferApiLog';
+import { getVerifyConfig, sendVerifyCode, verifyCode, VERIFY_PATHS } from './data/verification';
 import {
   extractErrorMessage,
   extractExpireSeconds,
@@ -72,12 +71,8 @@ export type NewBusinessVerify = {
 /** The open verification and the description of the call that opened it. */
 type VerifyPrompt = { session: VerifySession; description?: string };
 
-export const VERIFY_PATHS = {
-  config: '/gateway/verify/getConfigV2',
-  verifyCode: '/gateway/verify/verifyCode',
-  sendSms: '/gateway/verify/sendSms',
-  sendEmail: '/gateway/verify/sendEmail',
-} as const;
+/** Whether the verification calls go to the transfer request log. */
+const logOf = (options: NewBusinessVerifyOptions) => ({ isLogged: options.logTransferApi === true });
 
 const DEFAULT_SMS_LENGTH = 6;
 
@@ -98,22 +93,13 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
   const session = state.prompt?.session ?? null;
   const acceptedRef = useRef(new Set<VerifyFactor>());
 
-  const callVerify = useCallback((path: string, params: QueryParams) => {
-    if (!optionsRef.current.logTransferApi) return mtop.get(path, params);
-    return withTransferApiLog('GET', path, params, () => mtop.get(path, params));
-  }, []);
 
   const verifyFactor = useCallback(
     async (factor: VerifyFactor, value: string): Promise<VerifyCheckResult> => {
       const open = flow.getSnapshot().prompt?.session;
       if (!open) return { valid: false, message: '' };
       flow.refuse('');
-      const reply = await callVerify(VERIFY_PATHS.verifyCode, {
-        business: open.business,
-        type: factor,
-        requestId: open.requestId,
-        code: value,
-      });
+      const reply = await verifyCode({ business: open.business, type: factor, requestId: open.requestId, code: value }, logOf(optionsRef.current));
       // An answer for a verification that was closed or replaced changes nothing.
       const isCurrent = flow.getSnapshot().prompt?.session === open;
       if (looksLikeAccepted(reply)) {
@@ -123,14 +109,14 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       if (isCurrent) acceptedRef.current.delete(factor);
       return { valid: false, message: extractErrorMessage(reply) || 'Verification failed' };
     },
-    [flow, callVerify],
+    [flow],
   );
 
   const sendCode = useCallback(
-    async (path: string): Promise<boolean> => {
+    async (path: typeof VERIFY_PATHS.sendSms | typeof VERIFY_PATHS.sendEmail): Promise<boolean> => {
       const open = flow.getSnapshot().prompt?.session;
       if (!open) return false;
-      const reply = await callVerify(path, { business: open.business });
+      const reply = await sendVerifyCode(path, { business: open.business }, logOf(optionsRef.current));
       const message = reply.msg?.trim() ? reply.msg : '';
       if (!reply.success) {
         if (message) optionsRef.current.toast.show(message);
@@ -139,7 +125,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       if (message) optionsRef.current.toast.show(message);
       return true;
     },
-    [flow, callVerify],
+    [flow],
   );
 
   /** What the first reply leads to: the reply itself, a sending at once, or the open sheet. */
@@ -159,7 +145,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       showLoading();
       let config: ApiResponse;
       try {
-        config = await callVerify(VERIFY_PATHS.config, amount === undefined ? { business } : { business, amount });
+        config = await getVerifyConfig(amount === undefined ? { business } : { business, amount }, logOf(optionsRef.current));
       } finally {
         hideLoading();
       }
@@ -188,7 +174,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       };
       return { next: 'wait', prompt: { session: opened, description } };
     },
-    [callVerify],
+    [],
   );
 
   const runWithVerify = useCallback(
