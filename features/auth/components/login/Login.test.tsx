@@ -247,6 +247,37 @@ describe('the requests', () => {
   });
 });
 
+describe('a success answer that is not a sign-in', () => {
+  const success = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
+
+  it.each([
+    ['no data', success(null)],
+    ['no token', success({ userInfo: { id: 3 } })],
+    ['a token that is not a text', success({ token: 5, userInfo: { id: 3 } })],
+  ])('signs nobody in with %s: the sheet stays and says so', async (_case, envelope) => {
+    gateway.sandbox.control.script({ path: LOGIN_BY_EMAIL_PATH, envelope });
+    await openSheet();
+    fill('mei@varnoq.test');
+    await submit();
+    await expectToast('登录失败');
+    expect(screen.getByTestId('login-view')).toBeTruthy();
+    expect(screen.getByTestId('probe-token').props.children).toBe('');
+    expect(fakeSecureValues.has('token_v1')).toBe(false);
+    expect(await AsyncStorage.getItem('userInfo_v1')).toBeNull();
+  });
+
+  it('signs in with a token whose record is null, and stores the default record, never "null"', async () => {
+    gateway.sandbox.control.script({ path: LOGIN_BY_EMAIL_PATH, envelope: success({ token: 'tok-x', userInfo: null }) });
+    await openSheet();
+    fill('mei@varnoq.test');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('probe-token').props.children).toBe('tok-x'));
+    expect(mtop.getToken()).toBe('tok-x');
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('userInfo_v1')) ?? '"none"')).toMatchObject({ id: 0 }));
+    expect(screen.getByTestId('probe-user').props.children).toBe('0');
+  });
+});
+
 describe('the device check', () => {
   it('keeps a wrong code in the sheet with the server message; closing it ends the attempt quietly', async () => {
     await openSheet();
