@@ -52,20 +52,26 @@ async function answered(showToast: jest.Mock, step: () => void) {
 const askPhoneCode = (showToast: jest.Mock) => answered(showToast, () => press('find-password-phone-code-send'));
 
 describe('the form', () => {
-  it.each<[string, 'email' | 'phone', Fields, string]>([
-    ['an empty number', 'phone', { target: '' }, '请输入手机号'],
-    ['an empty address', 'email', { target: '' }, '请输入邮箱'],
-    ['an address with a space', 'email', { target: 'lin @varnoq.test' }, '请输入正确的邮箱'],
-    ['an empty code', 'email', { code: '' }, '验证码'],
-    ['an empty password', 'phone', { password: '' }, '请输入新密码'],
-    ['a password of 7 characters', 'phone', { password: 'Abc123!' }, '密码长度不能少于8位'],
-    ['a repeat that differs', 'email', { password: 'NewPass99', repeat: 'NewPass98' }, '两次输入的密码不一致'],
-  ])('refuses %s on the %s tab with its text and sends nothing', async (_case, tab, fields, text) => {
+  // The rules themselves are tabled in accountFormRules.test.ts; here each field is shown to reach
+  // its rule, case after case in one view.
+  it("refuses each faulty field on its tab with the first fault's text and sends nothing", async () => {
+    const refusals: [string, 'email' | 'phone', Fields, string][] = [
+      ['an empty number', 'phone', { target: '' }, '请输入手机号'],
+      ['an empty address', 'email', { target: '' }, '请输入邮箱'],
+      ['an address with a space', 'email', { target: 'lin @varnoq.test' }, '请输入正确的邮箱'],
+      ['an empty code', 'email', { code: '' }, '验证码'],
+      ['an empty password', 'phone', { password: '' }, '请输入新密码'],
+      ['a password of 7 characters', 'phone', { password: 'Abc123!' }, '密码长度不能少于8位'],
+      ['a repeat that differs', 'email', { password: 'NewPass99', repeat: 'NewPass98' }, '两次输入的密码不一致'],
+    ];
     const { showToast } = await renderFindPassword();
-    fillForm(tab, fields);
-    press('find-password-submit');
-    await settle();
-    expect(showToast.mock.calls).toEqual([[text]]);
+    for (const [name, tab, fields, text] of refusals) {
+      showToast.mockClear();
+      fillForm(tab, fields);
+      press('find-password-submit');
+      await settle();
+      expect({ name, toasts: showToast.mock.calls }).toEqual({ name, toasts: [[text]] });
+    }
     expect([...bodies(RESET), ...bodies(RESET_EMAIL)]).toEqual([]);
   });
 

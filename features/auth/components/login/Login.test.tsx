@@ -128,20 +128,19 @@ afterEach(() => {
 });
 
 describe('the account field', () => {
-  it.each([
-    ['12345678', true],
-    ['123456789012', true],
-    ['1234567', false],
-    ['1234567a', false],
-    ['', false],
-  ])('with %p shows the area selector: %p', async (text, isShown) => {
+  // The rule is tabled in loginRules.test.ts; here the field is shown to follow it as the text changes.
+  it('shows the area selector, with the first area, only while the text reads as a phone number', async () => {
     await openSheet();
     // Wait for the list first, so a hidden selector means the text hid it.
     type('login-account', '87654321');
     await appear('login-area');
-    type('login-account', text);
-    expect(screen.queryByTestId('login-area') !== null).toBe(isShown);
-    if (isShown) expect(within(screen.getByTestId('login-area')).getByText('+86')).toBeTruthy();
+    expect(within(screen.getByTestId('login-area')).getByText('+86')).toBeTruthy();
+    type('login-account', '1234567');
+    expect(screen.queryByTestId('login-area')).toBeNull();
+    type('login-account', '123456789012');
+    expect(screen.queryByTestId('login-area')).not.toBeNull();
+    type('login-account', '');
+    expect(screen.queryByTestId('login-area')).toBeNull();
   });
 
   it('hides the area selector while the area list is empty, whatever the digits', async () => {

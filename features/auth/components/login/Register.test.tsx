@@ -68,20 +68,26 @@ describe('the form', () => {
     expect(masked()).toEqual([true, true]);
   });
 
-  it.each<[string, 'email' | 'phone', Parameters<typeof fillForm>[1], string]>([
-    ['an empty address', 'email', { target: '' }, '请输入邮箱'],
-    ['an address without a dotted domain', 'email', { target: 'new@varnoq' }, '请输入正确的邮箱'],
-    ['an empty number', 'phone', { target: '' }, '请输入手机号'],
-    ['an empty code', 'phone', { code: '' }, '验证码'],
-    ['an empty password', 'email', { password: '' }, '请输入新密码'],
-    ['a password of 5 characters', 'email', { password: 'abc12' }, '密码长度不能少于6位'],
-    ['a repeat that differs', 'phone', { password: 'abc123', repeat: 'abc124' }, '两次输入的密码不一致'],
-  ])('refuses %s on the %s tab with its text and sends nothing', async (_case, tab, fields, text) => {
+  // The rules themselves are tabled in accountFormRules.test.ts; here each field is shown to reach
+  // its rule, case after case in one view.
+  it("refuses each faulty field on its tab with the first fault's text and sends nothing", async () => {
+    const refusals: [string, 'email' | 'phone', Parameters<typeof fillForm>[1], string][] = [
+      ['an empty address', 'email', { target: '' }, '请输入邮箱'],
+      ['an address without a dotted domain', 'email', { target: 'new@varnoq' }, '请输入正确的邮箱'],
+      ['an empty number', 'phone', { target: '' }, '请输入手机号'],
+      ['an empty code', 'phone', { code: '' }, '验证码'],
+      ['an empty password', 'email', { password: '' }, '请输入新密码'],
+      ['a password of 5 characters', 'email', { password: 'abc12' }, '密码长度不能少于6位'],
+      ['a repeat that differs', 'phone', { password: 'abc123', repeat: 'abc124' }, '两次输入的密码不一致'],
+    ];
     const { showToast } = await renderRegister();
-    fillForm(tab, fields);
-    press('register-submit');
-    await settle();
-    expect(showToast.mock.calls).toEqual([[text]]);
+    for (const [name, tab, fields, text] of refusals) {
+      showToast.mockClear();
+      fillForm(tab, fields);
+      press('register-submit');
+      await settle();
+      expect({ name, toasts: showToast.mock.calls }).toEqual({ name, toasts: [[text]] });
+    }
     expect([...bodies(REG), ...bodies(REG_EMAIL)]).toEqual([]);
   });
 });
