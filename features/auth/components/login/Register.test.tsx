@@ -181,6 +181,19 @@ describe('code buttons', () => {
     expect(bodies(SEND_EMAIL)).toHaveLength(1);
   });
 
+  it.each([
+    ['phone code', 'phone', 'register-phone-code-send', () => bodies(SEND_SMS), '验证码已发送'],
+    ['registration', 'phone', 'register-submit', () => bodies(REG), '注册成功'],
+  ] as const)('take no second tap while the %s request is out', async (_case, tab, button, sent, answered) => {
+    const { showToast } = await renderRegister();
+    fillForm(tab);
+    press(button);
+    press(button);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(answered));
+    expect(sent()).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
   it('start free in a view shown again after one was discarded mid-count', async () => {
     const first = await renderRegister();
     type('register-email', 'new@varnoq.test');
