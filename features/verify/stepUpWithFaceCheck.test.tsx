@@ -1,0 +1,116 @@
+// One guarded request that meets both challenges: step-up outside, the face check inside. The
+// request goes out three times, in order: bare, with the verification's request id, and with the
+// request id and the passed face check; each proof rides on every later sending.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeNativeModules } from '@/platform/native-modules/fake';
+
+import { mtop } from '@/core/gateway/mtop';
+import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
+import { FacePlusVerifyProvider, useFacePlusVerify } from '@/features/identity/FacePlusVerifyProvider';
+import { AppProviders } from '@/jest/AppProviders';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import VerifySheet from './components/SecurityVerifyModal/BusinessVerifyModal';
+import { useNewBusinessVerify } from './useNewBusinessVerify';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+
+const gateway = setupSandboxGateway();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 20 } };
+
+function TransferScreen() {
+  const { showLoading, hideLoading } = useLoading();
+  const toast = useToast();
+  const { runWithVerify, modalProps } = useNewBusinessVerify({ toast, showLoading: () => showLoading(), hideLoading });
+  const { runWithFaceVerify } = useFacePlusVerify();
+  const [outcome, setOutcome] = useState('');
+
+  const transfer = async () => {
+    const reply = await runWithVerify({
+      amount: 500,
+      submit: ({ requestId }) =>
+        runWithFaceVerify({
+          submit: ({ faceResult }) =>
+            mtop.post(GUARDED_TRANSFER_PATH, {
+              amount: 500,
+              newVerify: true,
+              ...(requestId ? { requestId } : {}),
+              ...(faceResult?.success ? { faceData: faceResult.data } : {}),
+            }),
+        }),
+    });
+    setOutcome(reply === null ? 'cancelled' : reply?.success ? 'done' : (reply?.code ?? ''));
+  };
+
+  return (
+    <View>
+      <Pressable testID="transfer" onPress={() => void transfer()}>
+        <Text>Transfer</Text>
+      </Pressable>
+      <Text testID="outcome">{outcome}</Text>
+      <VerifySheet {...modalProps} />
+    </View>
+  );
+}
+
+// The step-up sheet stays up while its request is out, so the face sheet opens over it and the
+// queries must look past the sheet below.
+const SEEN = { includeHiddenElements: true };
+
+async function appear(testID: string) {
+  await waitFor(() => expect(screen.queryByTestId(testID, SEEN) !== null).toBe(true));
+  return screen.getByTestId(testID, SEEN);
+}
+
+const bodies = () => gateway.sandbox.control.requests(GUARDED_TRANSFER_PATH).map((request) => JSON.parse(request.body));
+
+afterEach(() => fakeNativeModules.clear());
+
+it('passes the step-up first, then the face check, and sends the request once after each', async () => {
+  // The real guarded operation demands the verification; the face check is asked once in between.
+  gateway.sandbox.control.script({
+    path: GUARDED_TRANSFER_PATH,
+    envelope: { success: false, code: 'VERIFY_CODE_NEW', msg: 'SANDBOX_TRANSFER', data: null },
+  });
+  gateway.sandbox.control.script({ path: GUARDED_TRANSFER_PATH, envelope: { success: false, code: 'NEED_FACE_PLUS', msg: '', data: null } });
+  fakeNativeModules.set('FaceModule', { initSDK: () => {}, startDetect: async () => ({ success: true }) });
+  gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: { success: true, code: 'SUCCESS', msg: '', data: 'biz-token' } });
+  gateway.sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: { success: true, code: 'SUCCESS', msg: '', data: { score: 98 } } });
+
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppProviders>
+        <FacePlusVerifyProvider>
+          <TransferScreen />
+          <FacePlusVerifyModal />
+        </FacePlusVerifyProvider>
+      </AppProviders>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(await appear('transfer'));
+  fireEvent.changeText(await appear('verify-input-tradePassword'), SANDBOX_TRADE_PASSWORD);
+  await act(async () => {
+    fireEvent(screen.getByTestId('verify-input-tradePassword'), 'blur');
+  });
+  await waitFor(() => expect(screen.getByTestId('verify-submit')).toBeEnabled());
+  expect(screen.queryByTestId('face-check-sheet', SEEN)).toBeNull();
+  fireEvent.press(screen.getByTestId('verify-submit'));
+
+  fireEvent.press(await appear('face-check-start'));
+  await waitFor(() => expect(screen.getByTestId('outcome', SEEN).props.children).toBe('done'));
+
+  const [bare, withRequestId, withBoth] = bodies();
+  expect(bodies()).toHaveLength(3);
+  expect(bare).toEqual({ amount: 500, newVerify: true });
+  expect(withRequestId).toEqual({ amount: 500, newVerify: true, requestId: expect.stringMatching(/^vr_/) });
+  expect(withBoth).toEqual({ ...withRequestId, faceData: '{"score":98}' });
+});
