@@ -4,17 +4,25 @@ import type { DeviceEventListener, DeviceEventName, DeviceEventPayload } from '.
 
 type AnyListener = (payload: unknown) => void;
 
-const listeners = new Map<string, Set<AnyListener>>();
+// Each name's list is replaced, never changed in place, so an emit walks the list as it stood
+// when the emit began without copying it: a listener added meanwhile waits for the next emit,
+// one removed meanwhile still hears this one.
+const listeners = new Map<string, readonly AnyListener[]>();
 
 export function onDeviceEvent<N extends DeviceEventName>(name: N, listener: DeviceEventListener<N>): () => void {
-  const set = listeners.get(name) ?? new Set<AnyListener>();
-  listeners.set(name, set);
   // Wrap so that adding the same function twice gives two independent registrations.
   const entry: AnyListener = (payload) => listener(payload as DeviceEventPayload<N>);
-  set.add(entry);
+  listeners.set(name, [...(listeners.get(name) ?? []), entry]);
+  let isRemoved = false;
   return () => {
-    set.delete(entry);
-    if (set.size === 0) listeners.delete(name);
+    if (isRemoved) return;
+    isRemoved = true;
+    const current = listeners.get(name);
+    if (!current) return;
+    // Only this registration goes, whatever else was added or removed under the name since.
+    const rest = current.filter((other) => other !== entry);
+    if (rest.length === 0) listeners.delete(name);
+    else if (rest.length !== current.length) listeners.set(name, rest);
   };
 }
 
@@ -22,11 +30,11 @@ export function emitDeviceEvent<N extends DeviceEventName>(
   name: N,
   ...payload: DeviceEventPayload<N> extends undefined ? [] : [DeviceEventPayload<N>]
 ): void {
-  const set = listeners.get(name);
-  if (!set) return;
-  for (const listener of [...set]) {
+  const current = listeners.get(name);
+  if (!current) return;
+  for (let i = 0; i < current.length; i++) {
     try {
-      listener(payload[0]);
+      current[i](payload[0]);
     } catch (error) {
       console.error(error);
     }
@@ -34,5 +42,5 @@ export function emitDeviceEvent<N extends DeviceEventName>(
 }
 
 export function deviceEventListenerCount(name: DeviceEventName): number {
-  return listeners.get(name)?.size ?? 0;
+  return listeners.get(name)?.length ?? 0;
 }
