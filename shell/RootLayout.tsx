@@ -35,6 +35,7 @@ import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEATURE_OVERLAYS } from './featureOverlays';
+import { useGatewayEvents } from './gatewayEvents';
 import { applyStartupRules } from './startupRules';
 import { useAppFonts } from './useAppFonts';
 
@@ -58,6 +59,7 @@ const STACK_OPTIONS = {
 } as const;
 
 export default function RootLayout() {
+  useGatewayEvents();
   const areFontsReady = useAppFonts();
   const [isLanguageReady, setLanguageReady] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);

@@ -1,11 +1,11 @@
 // Result codes that the client handles for every caller, in this order, before the envelope
-// reaches the caller. The envelope itself is never changed.
+// reaches the caller. Core draws nothing: each case becomes a device event that the shell maps
+// to its dialog or screen. The envelope itself is never changed, and a failing step is logged
+// and stops neither the update-header check nor the caller.
 import { appControl } from '@/platform/app';
-import { showDialog } from '@/platform/dialog';
 import { emitDeviceEvent } from '@/platform/events';
-import { pushRoute, replaceRoute } from '@/platform/navigation';
 
-import { t } from '@/core/i18n/t';
+import { logger } from '@/core/log/logger';
 
 import type { ApiResponse } from './types';
 
@@ -24,57 +24,33 @@ function textOf(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-export function handleOtherStatus(
-  envelope: ApiResponse,
-  path: string,
-  hotfixHeader: string | null,
-  context: CentralHandlingContext,
-): void {
+/** Handles the code; false when the rest, the header check included, is skipped. */
+function handleCode(envelope: ApiResponse, path: string, context: CentralHandlingContext): boolean {
   switch (envelope.code) {
     case 'NEED_BIND_ALIPAY':
-      showDialog({
-        title: t('公共.温馨提示', '温馨提示'),
-        message: t('公共.需要绑定支付宝是否现在去绑定', '您需要绑定支付宝，是否现在去绑定？'),
-        buttons: [
-          { text: t('公共.取消', '取消'), style: 'cancel' },
-          { text: t('公共.立即绑定', '立即绑定'), onPress: () => pushRoute('/profile/password/AliPayAccount') },
-        ],
-      });
+      emitDeviceEvent('NEED_BIND_ALIPAY');
       break;
     case 'NOT_LOGIN':
       if (!SIGN_OUT_EXEMPT_PATHS.includes(path)) context.callLogout();
       break;
     case 'LOGIN_FORBIDDEN':
-      showDialog({
-        title: t('公共.温馨提示', '温馨提示'),
-        message: t('公共.网络请求.展示文案', '您的账号已被封禁，您可以申请解封'),
-        buttons: [
-          { text: t('公共.取消', '取消') },
-          { text: t('公共.申请解封', '申请解封'), onPress: () => replaceRoute('/profile/account/ApplyUnblocking') },
-        ],
-      });
+      emitDeviceEvent('LOGIN_FORBIDDEN');
       break;
     case 'NEED_CAPTCHA':
       appControl.dismissKeyboard();
       emitDeviceEvent('NEED_CAPTCHA');
       break;
     case 'SERVICE_MODE': {
-      // One stop dialog at a time; while it stands, its answers are not looked at further.
-      if (context.serviceMode.active) return;
+      // One stop notice at a time; while it stands, its answers are not looked at further.
+      if (context.serviceMode.active) return false;
       context.serviceMode.active = true;
       const details = (envelope.data ?? {}) as { title?: unknown; content?: unknown };
-      showDialog({
+      emitDeviceEvent('SERVICE_MODE', {
         title: textOf(details.title),
-        message: textOf(details.content),
-        buttons: [
-          {
-            text: t('公共.网络请求.退出应用', '退出应用'),
-            onPress: () => {
-              context.serviceMode.active = false;
-              appControl.exitApp();
-            },
-          },
-        ],
+        content: textOf(details.content),
+        end: () => {
+          context.serviceMode.active = false;
+        },
       });
       break;
     }
@@ -82,5 +58,20 @@ export function handleOtherStatus(
       emitDeviceEvent('VERSION_LIMIT', envelope.data);
       break;
   }
-  if (hotfixHeader) context.startHotfixCheck();
+  return true;
+}
+
+export function handleOtherStatus(
+  envelope: ApiResponse,
+  path: string,
+  hotfixHeader: string | null,
+  context: CentralHandlingContext,
+): void {
+  let checksHeader = true;
+  try {
+    checksHeader = handleCode(envelope, path, context);
+  } catch (error) {
+    logger.error(`gateway: central handling of an answer failed: ${error instanceof Error ? error.name : typeof error}`);
+  }
+  if (checksHeader && hotfixHeader) context.startHotfixCheck();
 }

@@ -6,44 +6,37 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appControl } from '@/platform/app';
-import { getOpenDialogs, pressDialogButton } from '@/platform/dialog/dialogStore';
 import { fakeDeviceValues } from '@/platform/device/fake';
 import { onDeviceEvent } from '@/platform/events';
-import { pushRoute, replaceRoute } from '@/platform/navigation';
+import type { DeviceEventName } from '@/platform/events/types';
 import { storage } from '@/platform/storage';
 import { updates } from '@/platform/updates/fake';
-import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
-import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
+import { coded, ok, settle, setupGatewayClients } from '@/jest/gatewayKit';
 
-import { createMtop, type Mtop, type MtopOptions } from './createMtop';
+import type { Mtop } from './createMtop';
 
-let sandbox: SandboxGateway;
+const gateway = setupGatewayClients();
+const client = gateway.client;
+let sandbox: typeof gateway.sandbox;
 
-beforeAll(async () => {
-  sandbox = await startGateway({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const GATEWAY_EVENTS: DeviceEventName[] = ['NEED_BIND_ALIPAY', 'LOGIN_FORBIDDEN', 'SERVICE_MODE', 'NEED_CAPTCHA', 'VERSION_LIMIT'];
 
-function client(overrides: Partial<MtopOptions> = {}): Mtop {
-  return createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY, ...overrides });
-}
-
-const ok = (data: unknown = null) => ({ success: true, code: 'SUCCESS', msg: '', data });
-const coded = (code: string, data: unknown = null) => ({ success: false, code, msg: code, data });
-
-function dismissDialogs() {
-  for (const dialog of getOpenDialogs()) pressDialogButton(dialog.id, 0);
-}
-
-/** Lets the client's background work (the over-the-air check) run to its end. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+/** Every event the central handling raises, in order, while `run` runs. */
+async function eventsDuring(run: () => Promise<unknown>): Promise<[string, unknown][]> {
+  const seen: [string, unknown][] = [];
+  const removals = GATEWAY_EVENTS.map((name) => onDeviceEvent(name, (payload) => seen.push([name, payload])));
+  try {
+    await run();
+  } finally {
+    for (const remove of removals) remove();
+  }
+  return seen;
 }
 
 beforeEach(async () => {
+  sandbox = gateway.sandbox;
   sandbox.control.reset();
   updates.reset();
-  dismissDialogs();
   jest.clearAllMocks();
   await storage.removeItem('deviceLanguage');
 });
@@ -168,33 +161,32 @@ describe('central handling', () => {
     const mtop = client();
     const logout = jest.fn();
     mtop.setLogoutHandler(logout);
-    const events = jest.fn();
-    const off = onDeviceEvent('VERSION_LIMIT', events);
     sandbox.control.script({ path: '/gateway/a/500', status: 500, envelope: coded('NOT_LOGIN'), headers: { hotfixUpdate: '1' } });
-    await mtop.get('/gateway/a/500');
-    off();
+    sandbox.control.script({ path: '/gateway/a/500', status: 500, envelope: coded('LOGIN_FORBIDDEN') });
+    const events = await eventsDuring(async () => {
+      await mtop.get('/gateway/a/500');
+      await mtop.get('/gateway/a/500');
+    });
     await settle();
-    expect([logout.mock.calls.length, events.mock.calls.length, getOpenDialogs().length, updates.state.checks]).toEqual([
-      0, 0, 0, 0,
-    ]);
+    expect([logout.mock.calls.length, events, updates.state.checks]).toEqual([0, [], 0]);
   });
 
   it.each([
-    ['NEED_BIND_ALIPAY', '您需要绑定支付宝，是否现在去绑定？', ['取消', '立即绑定'], () => expect(pushRoute).toHaveBeenCalledWith('/profile/password/AliPayAccount')],
-    ['LOGIN_FORBIDDEN', '您的账号已被封禁，您可以申请解封', ['取消', '申请解封'], () => expect(replaceRoute).toHaveBeenCalledWith('/profile/account/ApplyUnblocking')],
-  ])('%s opens its dialog; the second button opens its screen', async (code, message, buttons, expectOpened) => {
-    sandbox.control.script({ path: '/gateway/a/dialog', envelope: coded(code), times: 2 });
+    ['NEED_BIND_ALIPAY', undefined],
+    ['LOGIN_FORBIDDEN', undefined],
+    ['VERSION_LIMIT', { version: '2.0.0', title: '更新', content: '请更新', downloadUrl: 'https://example.invalid/a.apk' }],
+  ])('%s raises its event, once per answer, and the caller still gets the envelope', async (code, data) => {
+    sandbox.control.script({ path: '/gateway/a/event', envelope: coded(code, data ?? null), times: 2 });
     const mtop = client();
-    await mtop.get('/gateway/a/dialog');
-    await mtop.get('/gateway/a/dialog');
-    // Each such answer opens a dialog of its own.
-    const dialogs = getOpenDialogs();
-    expect(dialogs).toHaveLength(2);
-    expect(dialogs[0]).toMatchObject({ title: '温馨提示', message });
-    expect(dialogs[0].buttons.map((b) => b.text)).toEqual(buttons);
-    pressDialogButton(dialogs[0].id, 1);
-    expectOpened();
-    expect(getOpenDialogs()).toHaveLength(1);
+    const answers: unknown[] = [];
+    const events = await eventsDuring(async () => {
+      answers.push(await mtop.get('/gateway/a/event'), await mtop.get('/gateway/a/event'));
+    });
+    expect(events).toEqual([
+      [code, data],
+      [code, data],
+    ]);
+    expect(answers).toEqual([coded(code, data ?? null), coded(code, data ?? null)]);
   });
 
   it('hides the keyboard and raises NEED_CAPTCHA before the caller gets the envelope', async () => {
@@ -207,34 +199,22 @@ describe('central handling', () => {
     expect(order).toEqual(['event', 'caller']);
   });
 
-  it('raises VERSION_LIMIT with the forced-update record', async () => {
-    const record = { version: '2.0.0', title: '更新', content: '请更新', downloadUrl: 'https://example.invalid/a.apk' };
-    const seen = jest.fn();
-    const off = onDeviceEvent('VERSION_LIMIT', seen);
-    sandbox.control.script({ path: '/gateway/a/limit', envelope: coded('VERSION_LIMIT', record) });
-    await client().get('/gateway/a/limit');
-    off();
-    expect(seen).toHaveBeenCalledWith(record);
-  });
-
-  it('shows one service-stop dialog for two answers, ignoring the second one’s update header', async () => {
-    const stop = coded('SERVICE_MODE', { title: '系统维护', content: '稍后再试' });
+  it('announces one service stop for two answers, ignoring the second one’s update header, until it ends', async () => {
+    const stop = coded('SERVICE_MODE', { title: '系统维护', content: ['稍后再试', '谢谢'] });
     sandbox.control.script({ path: '/gateway/a/stop', envelope: stop });
     sandbox.control.script({ path: '/gateway/a/stop', envelope: stop, headers: { hotfixUpdate: '1' } });
     const mtop = client();
-    await mtop.get('/gateway/a/stop');
-    await mtop.get('/gateway/a/stop');
+    const events = await eventsDuring(async () => {
+      await mtop.get('/gateway/a/stop');
+      await mtop.get('/gateway/a/stop');
+    });
     await settle();
-    const dialogs = getOpenDialogs();
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]).toMatchObject({ title: '系统维护', message: '稍后再试' });
+    expect(events).toEqual([['SERVICE_MODE', { title: '系统维护', content: '稍后再试\n谢谢', end: expect.any(Function) }]]);
     expect(updates.state.checks).toBe(0);
-    pressDialogButton(dialogs[0].id, 0);
-    expect(appControl.exitApp).toHaveBeenCalledTimes(1);
-    // Once the dialog is gone, a new stop answer opens it again.
+    (events[0][1] as { end(): void }).end();
     sandbox.control.script({ path: '/gateway/a/stop', envelope: stop });
-    await mtop.get('/gateway/a/stop');
-    expect(getOpenDialogs()).toHaveLength(1);
+    const again = await eventsDuring(() => mtop.get('/gateway/a/stop'));
+    expect(again.map(([name]) => name)).toEqual(['SERVICE_MODE']);
   });
 });
 
@@ -290,12 +270,14 @@ describe('over-the-air check', () => {
     updates.state.failWith = 'offline';
     sandbox.control.script({ path: '/gateway/a/f', envelope: ok(), headers: { hotfixUpdate: '1' }, times: 2 });
     const mtop = client();
-    await mtop.get('/gateway/a/f');
-    await settle();
-    await mtop.get('/gateway/a/f');
-    await settle();
+    const events = await eventsDuring(async () => {
+      await mtop.get('/gateway/a/f');
+      await settle();
+      await mtop.get('/gateway/a/f');
+      await settle();
+    });
     expect(updates.state.checks).toBe(2);
-    expect(getOpenDialogs()).toHaveLength(0);
+    expect(events).toEqual([]);
   });
 });
 

@@ -1,17 +1,22 @@
 // The gateway client. Every request is signed and answered with an envelope; it never throws
-// to its callers, and it writes nothing of its requests or answers to any log.
+// to its callers, and it writes nothing of its requests or answers to any log: its failures
+// leave only their kind in the in-memory log.
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/file-system';
-import { storage } from '@/platform/storage';
 import { sign as nativeSign } from '@/modules/tobrant';
 
 import { appManifest } from '@/core/brand/appManifest';
 import { t } from '@/core/i18n/t';
+import { logger } from '@/core/log/logger';
 import { createOverTheAirCheck, type OverTheAirCheck } from '@/core/updates/overTheAirCheck';
 
+import { parseAnswerText, readAnswerText } from './answerBody';
 import { handleOtherStatus, type CentralHandlingContext } from './centralHandling';
-import { base64ToBytes, descyptContent } from './crypto';
+import { base64ToBytes } from './crypto';
+import { headerTextOrNothing } from './headerText';
+import { createLanguageHeader } from './languageHeader';
 import { generateUrl, toQueryText } from './query';
+import { generateRequestId } from './requestId';
 import { NET_ERROR, UPLOAD_FAILED, type ApiResponse, type QueryParams } from './types';
 
 export const SIGN_VERSION = '3';
@@ -25,6 +30,7 @@ export type MtopOptions = {
   responseKey: string;
   fetch?: typeof fetch;
   sign?: (key: number[], message: string) => Promise<string>;
+  /** The limit for the whole answer, body included. */
   timeoutMs?: number;
   /** The single-flight over-the-air check; the app's client shares the update poll's. */
   overTheAirCheck?: OverTheAirCheck;
@@ -45,20 +51,37 @@ export type Mtop = {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-class TimeoutError extends Error {}
-
-function describe(error: unknown): string {
-  if (error instanceof TimeoutError) return t('公共.网络请求.超时', '网络请求超时');
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+class TimeoutError extends Error {
+  override name = 'TimeoutError';
 }
 
-function netError(error: unknown): ApiResponse {
-  return { success: false, code: NET_ERROR, msg: describe(error) };
+/** A failure at one step of a request; only the step and the error's kind are logged. */
+class StepError extends Error {
+  constructor(
+    readonly step: string,
+    readonly original: unknown,
+  ) {
+    super(step);
+  }
 }
 
-export function generateRequestId(): string {
-  return `${Date.now()}${Math.floor(Math.random() * 1_000_000)}`;
+/** An answer outside 200 to 299: its status is all the caller learns. */
+class StatusError extends Error {
+  constructor(status: number, statusText: string) {
+    super(`HTTP ${status}${statusText ? ` ${statusText}` : ''}`);
+  }
+}
+
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function netError(error: unknown, path: string): ApiResponse {
+  if (error instanceof StatusError) return { success: false, code: NET_ERROR, msg: error.message };
+  const step = error instanceof StepError ? error : new StepError('send', error);
+  if (step.original instanceof TimeoutError) return { success: false, code: NET_ERROR, msg: t('公共.网络请求.超时', '网络请求超时') };
+  logger.warn(`gateway: ${path} failed at ${step.step} (${kindOf(step.original)})`);
+  return { success: false, code: NET_ERROR, msg: t('公共.网络.网络错误请检查网络连接', '网络错误，请检查网络连接') };
 }
 
 function decodeSignKey(base64: string): number[] {
@@ -71,7 +94,32 @@ function decodeSignKey(base64: string): number[] {
 }
 
 function isEnvelope(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as ApiResponse).success === 'boolean';
+}
+
+async function step<T>(name: string, run: () => Promise<T> | T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw error instanceof TimeoutError ? error : new StepError(name, error);
+  }
+}
+
+/** Runs `work` under one time limit, aborting its signal when the limit passes. */
+async function withinLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError());
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function createMtop(options: MtopOptions): Mtop {
@@ -81,51 +129,31 @@ export function createMtop(options: MtopOptions): Mtop {
   const signKey = decodeSignKey(options.signKey);
   const bundleId = device.getBundleId();
   const uniqueId = device.getUniqueId().catch(() => undefined);
+  const language = createLanguageHeader();
 
   let token: string | null | undefined = '';
   let logoutHandler: (() => void) | null = null;
   const overTheAirCheck = options.overTheAirCheck ?? createOverTheAirCheck();
   const serviceMode = { active: false };
 
-  async function fetchWithTimeout(url: string, init: RequestInit, limitMs: number): Promise<Response> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, limitMs);
+  async function signature(message: string): Promise<string> {
     try {
-      return await fetchImpl(url, { ...init, signal: controller.signal });
-    } catch (error) {
-      throw timedOut ? new TimeoutError() : error;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  async function getLanguage(): Promise<string | undefined> {
-    const stored = await storage.getItem('deviceLanguage');
-    if (stored) return stored;
-    return device.getPreferredLocales()[0] || undefined;
-  }
-
-  async function generateSignHeaders(path: string, payload: string) {
-    const timestamp = String(Date.now());
-    let signature = '';
-    try {
-      signature = await signer(signKey, `${timestamp}_${path}_${payload}`);
+      return await signer(signKey, message);
     } catch {
-      signature = '';
+      return '';
     }
-    return { 'sign-timestamp': timestamp, 'sign-version': SIGN_VERSION, sign: signature };
   }
 
   async function buildHeaders(path: string, payload: string, hasBody: boolean): Promise<[string, string][]> {
-    const signHeaders = await generateSignHeaders(path, payload);
-    const [language, deviceId] = await Promise.all([getLanguage(), uniqueId]);
+    const timestamp = String(Date.now());
+    const [sign, languageValue, deviceId] = await Promise.all([
+      signature(`${timestamp}_${path}_${payload}`),
+      language.current(),
+      uniqueId,
+    ]);
     // Read the token last: one set while the signature was made is already used.
     const ordered: [string, string | null | undefined][] = [
-      ['language', language],
+      ['language', languageValue],
       ['token', token],
       ['requestId', generateRequestId()],
       ['version', device.getVersion()],
@@ -133,46 +161,47 @@ export function createMtop(options: MtopOptions): Mtop {
       ['bundleId', bundleId],
       ['deviceId', deviceId],
       ['hotfixVersion', appManifest.hotfixAndroidVersion],
-      ['sign-timestamp', signHeaders['sign-timestamp']],
-      ['sign-version', signHeaders['sign-version']],
-      ['sign', signHeaders.sign],
-      ...(hasBody ? [['Content-Type', 'application/json'] as [string, string]] : []),
+      ['sign-timestamp', timestamp],
+      ['sign-version', SIGN_VERSION],
+      ['sign', sign],
     ];
-    return ordered.filter((entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== null);
+    const headers: [string, string][] = [];
+    for (const [name, value] of ordered) if (value !== undefined && value !== null) headers.push([name, value]);
+    if (hasBody) headers.push(['Content-Type', 'application/json']);
+    return headers;
   }
-
-  const central: CentralHandlingContext = {
-    callLogout: () => logoutHandler?.(),
-    startHotfixCheck: () => void checkHotfix(),
-    serviceMode,
-  };
 
   async function request(method: Method, path: string, input?: QueryParams | object): Promise<ApiResponse> {
     try {
       const hasBody = method === 'POST' || method === 'PUT';
       const payload = hasBody ? (input === undefined || input === null ? '' : JSON.stringify(input)) : toQueryText(input as QueryParams);
       const url = hasBody ? options.origin + path : generateUrl(options.origin + path, payload);
-      const headers = await buildHeaders(path, payload, hasBody && payload !== '');
-      const response = await fetchWithTimeout(
-        url,
-        { method, headers, body: hasBody && payload !== '' ? payload : undefined },
-        timeoutMs,
-      );
-      if (response.status < 200 || response.status > 299) {
-        return netError(new Error(`HTTP ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`));
-      }
-      const text = await response.text();
-      let body: unknown;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        body = descyptContent(text, options.responseKey);
-      }
-      if (!isEnvelope(body)) throw new Error('the answer is not an envelope');
-      handleOtherStatus(body, path, response.headers.get('hotfixUpdate'), central);
+      const sendsBody = hasBody && payload !== '';
+      const headers = await buildHeaders(path, payload, sendsBody);
+      const sentToken = token;
+      const { body, hotfixHeader } = await withinLimit(timeoutMs, async (signal) => {
+        const response = await step('send', () =>
+          fetchImpl(url, { method, headers, body: sendsBody ? payload : undefined, signal, redirect: 'error' }),
+        );
+        // A platform that follows redirects itself: another origin's answer is not the gateway's.
+        if (response.redirected) throw new StepError('redirect', new Error('redirected'));
+        if (response.status < 200 || response.status > 299) throw new StatusError(response.status, response.statusText);
+        const text = await step('read', () => readAnswerText(response));
+        return { body: await step('decode', () => parseAnswerText(text, options.responseKey)), hotfixHeader: response.headers.get('hotfixUpdate') };
+      });
+      if (!isEnvelope(body)) throw new StepError('envelope', new Error('not an envelope'));
+      const central: CentralHandlingContext = {
+        // A late answer to a request sent under an earlier session does not end the current one.
+        callLogout: () => {
+          if (sentToken === token) logoutHandler?.();
+        },
+        startHotfixCheck: () => void checkHotfix(),
+        serviceMode,
+      };
+      handleOtherStatus(body, path, hotfixHeader, central);
       return body;
     } catch (error) {
-      return netError(error);
+      return netError(error, path);
     }
   }
 
@@ -184,10 +213,8 @@ export function createMtop(options: MtopOptions): Mtop {
   async function upload(signedUrl: string, fileUri: string): Promise<ApiResponse> {
     try {
       const bytes = await fileSystem.readBytes(fileUri);
-      const response = await fetchWithTimeout(
-        signedUrl,
-        { method: 'PUT', headers: { 'Content-Length': String(bytes.byteLength) }, body: bytes as BodyInit },
-        Math.max(timeoutMs, UPLOAD_TIMEOUT_MS),
+      const response = await withinLimit(Math.max(timeoutMs, UPLOAD_TIMEOUT_MS), (signal) =>
+        fetchImpl(signedUrl, { method: 'PUT', headers: { 'Content-Length': String(bytes.byteLength) }, body: bytes as BodyInit, signal }),
       );
       if (response.status < 200 || response.status > 299) {
         return {
@@ -199,7 +226,7 @@ export function createMtop(options: MtopOptions): Mtop {
       }
       return { success: true, code: 'SUCCESS', msg: t('公共.上传成功', '上传成功'), data: { url: signedUrl } };
     } catch (error) {
-      return { ...netError(error), data: null };
+      return { ...netError(error, 'upload'), data: null };
     }
   }
 
@@ -210,13 +237,14 @@ export function createMtop(options: MtopOptions): Mtop {
     delete: (path, params) => request('DELETE', path, params),
     upload,
     setToken(next) {
-      token = next;
+      // A token no header can carry counts as none.
+      token = headerTextOrNothing(next) ?? null;
     },
     getToken: () => token ?? '',
     setLogoutHandler(handler) {
       logoutHandler = handler;
     },
-    getLanguage,
+    getLanguage: () => language.current(),
     // The update poll hands over its answer's sign values; the build's settings stay in force.
     setSignInfo() {},
   };

@@ -4,7 +4,15 @@ export type HotfixNotice = { title: string; content: string[] };
 
 export type CaptchaData = { ticket: string; randstr: string };
 
+/** A service stop announced by the gateway; `end` lets the next stop answer be announced again. */
+export type ServiceModeNotice = { title: string; content: string; end: () => void };
+
 export type FixedDeviceEvents = {
+  /** The gateway asks the user to bind an Alipay account first. */
+  NEED_BIND_ALIPAY: undefined;
+  /** The account is banned. */
+  LOGIN_FORBIDDEN: undefined;
+  SERVICE_MODE: ServiceModeNotice;
   NEED_CAPTCHA: undefined;
   NEED_CAPTCHA_DATA: CaptchaData;
   VERSION_LIMIT: unknown;

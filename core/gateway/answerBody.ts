@@ -1,0 +1,75 @@
+// Reading a gateway answer's body: never more than MAX_ANSWER_BYTES (an envelope is a few KiB),
+// then JSON, or else the encrypted text form.
+import { descyptContent } from './crypto';
+
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+export class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
+}
+
+function declaredLength(response: Response): number | undefined {
+  // A compressed body's declared length says nothing about what it unpacks to.
+  const encoding = response.headers.get('content-encoding');
+  if (encoding && encoding !== 'identity') return undefined;
+  const text = response.headers.get('content-length');
+  if (text === null || !/^\d+$/.test(text)) return undefined;
+  return Number(text);
+}
+
+async function readCounted(stream: ReadableStream<Uint8Array>, maxBytes: number): Promise<string> {
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+export async function readAnswerText(response: Response, maxBytes = MAX_ANSWER_BYTES): Promise<string> {
+  const declared = declaredLength(response);
+  if (declared !== undefined && declared > maxBytes) {
+    response.body?.cancel().catch(() => undefined);
+    throw new AnswerTooLargeError();
+  }
+  const stream = response.body;
+  if (declared === undefined && stream && typeof stream.getReader === 'function') return readCounted(stream, maxBytes);
+  // A body of a declared plain length, or one the platform has read whole already.
+  const text = await response.text();
+  if (text.length > maxBytes) throw new AnswerTooLargeError();
+  return text;
+}
+
+// JSON texts start with one of these after any JSON white space; anything else goes straight
+// to decryption, which is where JSON.parse would have sent it after throwing.
+const JSON_START = new Set('{["-0123456789tfn');
+
+function mayBeJson(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (char === ' ' || char === '\t' || char === '\n' || char === '\r') continue;
+    return JSON_START.has(char);
+  }
+  return true;
+}
+
+/** The body as JSON, or decrypted when it is not JSON; throws when it is neither. */
+export function parseAnswerText(text: string, responseKey: string): unknown {
+  if (mayBeJson(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // Not JSON after all: the encrypted form.
+    }
+  }
+  return descyptContent(text, responseKey);
+}
