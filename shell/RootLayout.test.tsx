@@ -1,8 +1,10 @@
 // Start-up of the root: nothing is drawn until the fonts and the language are ready, a failed
 // language start still opens the app, and a language change draws the tree again.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
+
+import { emitDeviceEvent } from '@/platform/events';
 
 import { i18n } from '@/core/i18n/i18n';
 import { renderAppTree } from '@/jest/renderAppTree';
@@ -103,5 +105,14 @@ describe('the root layout', () => {
     const before = mockLayerDraws.count;
     await act(() => i18n.changeLanguage('ja-JP', { persist: false }));
     expect(mockLayerDraws.count).toBeGreaterThan(before);
+  });
+
+  it('draws what the gateway client announces', async () => {
+    await openApp();
+    await screen.findByTestId('counting-home');
+    act(() => emitDeviceEvent('LOGIN_FORBIDDEN'));
+    expect(screen.getByTestId('dialog-message').props.children).toBe('您的账号已被封禁，您可以申请解封');
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
