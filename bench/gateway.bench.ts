@@ -1,59 +1,103 @@
-// A signed, decrypted request through the gateway client against a raw fetch of the same
-// sandbox path in the same process. Prints the ratio of the medians.
-import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
-import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
+// One signed, encrypted GET through the gateway client, against the same request made with the
+// runtime's fastest parts (fetch, node:crypto's HMAC and AES, JSON.parse) on the same sandbox
+// path in the same run. Samples of the two alternate in blocks, so drift hits both alike.
+import { createDecipheriv, createHmac } from 'node:crypto';
+
 import { createMtop } from '@/core/gateway/createMtop';
+import { startGateway } from '@/sandbox/gateway';
+import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 
-const RUNS = 300;
-const WARM_UP = 30;
+import type { Bench } from './report';
+
 const PATH = '/gateway/bench/encrypted';
-
-let sandbox: SandboxGateway;
-
-beforeAll(async () => {
-  sandbox = await startGateway({ port: 0 });
-  const envelope = { success: true, code: 'SUCCESS', msg: '', data: { rows: Array.from({ length: 20 }, (_, i) => ({ id: i, amount: '12.34' })) } };
-  sandbox.route('GET', PATH, () => ({ envelope, encrypt: true }));
-});
-afterAll(() => sandbox.close());
+const PARAMS = { page: 1 };
+const QUERY = 'page=1';
+const BLOCKS = 40;
+const PER_BLOCK = 25;
+const WARM_UP = 1500;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function time(runs: number, call: () => Promise<unknown>): Promise<number[]> {
-  const samples: number[] = [];
+async function sample(samples: number[], call: () => Promise<unknown>, runs: number): Promise<void> {
   for (let i = 0; i < runs; i++) {
     const start = process.hrtime.bigint();
     await call();
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  return samples;
 }
 
-test('gateway client against raw fetch', async () => {
-  const mtop = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY });
-  const viaClient = () => mtop.get(PATH, { page: 1 });
-  // The raw fetch is signed by the same path so the sandbox does the same work; only the client's
-  // own signing, headers, decryption and handling differ.
-  const rawHeaders = async () => {
-    const probe = sandbox.control.requests(PATH).at(-1);
-    return probe ? Object.fromEntries(Object.entries(probe.headers).filter(([k]) => !['host', 'connection', 'content-length'].includes(k))) : {};
-  };
-  await viaClient();
-  const headers = await rawHeaders();
-  const viaFetch = async () => (await fetch(`${sandbox.origin}${PATH}?page=1`, { headers })).text();
+const bench: Bench = async () => {
+  const sandbox = await startGateway({ port: 0 });
+  try {
+    const envelope = { success: true, code: 'SUCCESS', msg: '', data: { rows: Array.from({ length: 20 }, (_, i) => ({ id: i, amount: '12.34' })) } };
+    sandbox.route('GET', PATH, () => ({ envelope, encrypt: true }));
+    const url = `${sandbox.origin}${PATH}?${QUERY}`;
 
-  await time(WARM_UP, viaClient);
-  await time(WARM_UP, viaFetch);
-  const client = median(await time(RUNS, viaClient));
-  const raw = median(await time(RUNS, viaFetch));
-  sandbox.control.reset();
+    const mtop = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY });
+    mtop.setToken('bench-token');
+    const viaClient = async () => {
+      const answer = await mtop.get(PATH, PARAMS);
+      if (!answer.success) throw new Error(`the client failed: ${answer.code}`);
+    };
 
-  const answer = await viaClient();
-  expect(answer.success).toBe(true);
-  process.stdout.write(
-    `\ngateway client ${client.toFixed(3)} ms, raw fetch ${raw.toFixed(3)} ms (medians of ${RUNS}): ratio ${(client / raw).toFixed(2)}\n`,
-  );
-});
+    const signKey = Buffer.from(DEV_SIGN_KEY_BASE64, 'base64');
+    const responseKey = Buffer.from(DEV_RESPONSE_KEY, 'utf8');
+    let sequence = 0;
+    const viaBaseline = async () => {
+      const timestamp = String(Date.now());
+      const response = await fetch(url, {
+        headers: {
+          language: 'zh-CN',
+          token: 'bench-token',
+          requestId: `${timestamp}${sequence++ % 1_000_000}`,
+          version: '1.4.8',
+          os: 'Android',
+          deviceId: 'bench-device',
+          hotfixVersion: '143',
+          'sign-timestamp': timestamp,
+          'sign-version': '3',
+          sign: createHmac('sha256', signKey).update(`${timestamp}_${PATH}_${QUERY}`).digest('hex'),
+        },
+        redirect: 'error',
+      });
+      const text = await response.text();
+      const decipher = createDecipheriv('aes-128-cbc', responseKey, Buffer.from(text.slice(0, 16), 'utf8'));
+      const plain = Buffer.concat([decipher.update(text.slice(16), 'base64'), decipher.final()]).toString('utf8');
+      const answer = JSON.parse(plain) as { success: boolean };
+      if (!answer.success) throw new Error('the baseline failed');
+    };
+
+    await sample([], viaClient, WARM_UP);
+    await sample([], viaBaseline, WARM_UP);
+    const client: number[] = [];
+    const baseline: number[] = [];
+    for (let block = 0; block < BLOCKS; block++) {
+      // Alternate which side goes first, so neither always runs on a warmer connection.
+      if (block % 2 === 0) {
+        await sample(client, viaClient, PER_BLOCK);
+        await sample(baseline, viaBaseline, PER_BLOCK);
+      } else {
+        await sample(baseline, viaBaseline, PER_BLOCK);
+        await sample(client, viaClient, PER_BLOCK);
+      }
+    }
+    const rejected = sandbox.control.requests(PATH).filter((request) => !request.signatureOk);
+    if (rejected.length > 0) throw new Error(`${rejected.length} requests were not signed right`);
+    return [
+      {
+        name: `gateway client, signed encrypted GET (median of ${client.length})`,
+        figure: median(client),
+        baseline: median(baseline),
+        unit: 'ms',
+        goal: { kind: 'max', ratio: 1.1 },
+      },
+    ];
+  } finally {
+    await sandbox.close();
+  }
+};
+
+export default bench;

@@ -12,6 +12,8 @@ describe('parseAnswerText', () => {
     ['a JSON text', '"text"', 'text'],
     ['a JSON number', '-12.5', -12.5],
     ['a JSON literal', 'null', null],
+    ['a JSON literal in white space', ' false\n', false],
+    ['a JSON number with exponent', '-0.5e+3', -500],
     ['the encrypted form', encryptBody(JSON.stringify(envelope), DEV_RESPONSE_KEY), envelope],
   ])('reads %s', (_name, text, expected) => {
     expect(parseAnswerText(text, DEV_RESPONSE_KEY)).toEqual(expected);
@@ -23,7 +25,14 @@ describe('parseAnswerText', () => {
     ['broken JSON', '{"success":'],
     ['text too short to hold an IV', 'short'],
     ['a body that does not decrypt', `abcdefghijklmnop${'A'.repeat(32)}`],
+    ['a leading zero', '012'],
+    ['a literal with more after it', 'trueish'],
   ])('throws on %s', (_name, text) => {
     expect(() => parseAnswerText(text, DEV_RESPONSE_KEY)).toThrow();
+  });
+
+  it.each(['0', '9', '-', 't', 'f', 'n', 'a', 'Z'])('decrypts the encrypted form whose IV starts with "%s"', (first) => {
+    const text = encryptBody(JSON.stringify(envelope), DEV_RESPONSE_KEY, `${first}123456789abcdef`.slice(0, 16));
+    expect(parseAnswerText(text, DEV_RESPONSE_KEY)).toEqual(envelope);
   });
 });

@@ -49,17 +49,19 @@ export async function readAnswerText(response: Response, maxBytes = MAX_ANSWER_B
   return text;
 }
 
-// JSON texts start with one of these after any JSON white space; anything else goes straight
-// to decryption, which is where JSON.parse would have sent it after throwing.
-const JSON_START = new Set('{["-0123456789tfn');
+// Texts JSON.parse is sure to refuse skip it (a refusal throws, which is slow) and go straight to
+// decryption, where the refusal would have sent them: a JSON text starts with "{", "[" or '"',
+// or is one number or literal as a whole. The encrypted form's IV never looks like that.
+const JSON_SCALAR = /^[ \t\n\r]*(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)[ \t\n\r]*$/;
 
 function mayBeJson(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const char = text[i];
     if (char === ' ' || char === '\t' || char === '\n' || char === '\r') continue;
-    return JSON_START.has(char);
+    if (char === '{' || char === '[' || char === '"') return true;
+    return JSON_SCALAR.test(text);
   }
-  return true;
+  return false;
 }
 
 /** The body as JSON, or decrypted when it is not JSON; throws when it is neither. */

@@ -55,16 +55,6 @@ class TimeoutError extends Error {
   override name = 'TimeoutError';
 }
 
-/** A failure at one step of a request; only the step and the error's kind are logged. */
-class StepError extends Error {
-  constructor(
-    readonly step: string,
-    readonly original: unknown,
-  ) {
-    super(step);
-  }
-}
-
 /** An answer outside 200 to 299: its status is all the caller learns. */
 class StatusError extends Error {
   constructor(status: number, statusText: string) {
@@ -72,15 +62,11 @@ class StatusError extends Error {
   }
 }
 
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
-function netError(error: unknown, path: string): ApiResponse {
+/** The caller gets a translated text; the log gets the step and the error's kind, never content. */
+function netError(error: unknown, path: string, stage: string): ApiResponse {
   if (error instanceof StatusError) return { success: false, code: NET_ERROR, msg: error.message };
-  const step = error instanceof StepError ? error : new StepError('send', error);
-  if (step.original instanceof TimeoutError) return { success: false, code: NET_ERROR, msg: t('公共.网络请求.超时', '网络请求超时') };
-  logger.warn(`gateway: ${path} failed at ${step.step} (${kindOf(step.original)})`);
+  if (error instanceof TimeoutError) return { success: false, code: NET_ERROR, msg: t('公共.网络请求.超时', '网络请求超时') };
+  logger.warn(`gateway: ${path} failed at ${stage} (${error instanceof Error ? error.name : typeof error})`);
   return { success: false, code: NET_ERROR, msg: t('公共.网络.网络错误请检查网络连接', '网络错误，请检查网络连接') };
 }
 
@@ -97,29 +83,45 @@ function isEnvelope(value: unknown): value is ApiResponse {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as ApiResponse).success === 'boolean';
 }
 
-async function step<T>(name: string, run: () => Promise<T> | T): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw error instanceof TimeoutError ? error : new StepError(name, error);
+/** Rejects `expired` with a TimeoutError and aborts the signal once the limit passes. */
+class Deadline {
+  readonly controller = new AbortController();
+  readonly expired: Promise<never>;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(limitMs: number) {
+    this.expired = new Promise<never>((_resolve, reject) => {
+      this.timer = setTimeout(() => {
+        reject(new TimeoutError());
+        this.controller.abort();
+      }, limitMs);
+    });
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
   }
 }
 
-/** Runs `work` under one time limit, aborting its signal when the limit passes. */
-async function withinLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimeoutError());
-      controller.abort();
-    }, limitMs);
-  });
-  try {
-    return await Promise.race([work(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+type Exchanged = { body: unknown; hotfixHeader: string | null };
+
+/** Sends the request and reads its answer; `progress.stage` tells how far it got. */
+async function exchange(
+  fetchImpl: typeof fetch,
+  url: string,
+  init: RequestInit,
+  responseKey: string,
+  progress: { stage: string },
+): Promise<Exchanged> {
+  progress.stage = 'send';
+  const response = await fetchImpl(url, init);
+  // A platform that follows redirects itself: another origin's answer is not the gateway's.
+  if (response.redirected) throw new Error('redirected');
+  if (response.status < 200 || response.status > 299) throw new StatusError(response.status, response.statusText);
+  progress.stage = 'read';
+  const text = await readAnswerText(response);
+  progress.stage = 'decode';
+  return { body: parseAnswerText(text, responseKey), hotfixHeader: response.headers.get('hotfixUpdate') };
 }
 
 export function createMtop(options: MtopOptions): Mtop {
@@ -128,7 +130,6 @@ export function createMtop(options: MtopOptions): Mtop {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const signKey = decodeSignKey(options.signKey);
   const bundleId = device.getBundleId();
-  const uniqueId = device.getUniqueId().catch(() => undefined);
   const language = createLanguageHeader();
 
   let token: string | null | undefined = '';
@@ -136,21 +137,28 @@ export function createMtop(options: MtopOptions): Mtop {
   const overTheAirCheck = options.overTheAirCheck ?? createOverTheAirCheck();
   const serviceMode = { active: false };
 
-  async function signature(message: string): Promise<string> {
+  let deviceId: string | undefined;
+  const deviceIdRead = device
+    .getUniqueId()
+    .then((id) => (deviceId = id))
+    .catch(() => undefined);
+
+  function signature(message: string): Promise<string> {
     try {
-      return await signer(signKey, message);
+      return signer(signKey, message).catch(() => '');
     } catch {
-      return '';
+      return Promise.resolve('');
     }
   }
 
   async function buildHeaders(path: string, payload: string, hasBody: boolean): Promise<[string, string][]> {
     const timestamp = String(Date.now());
-    const [sign, languageValue, deviceId] = await Promise.all([
-      signature(`${timestamp}_${path}_${payload}`),
-      language.current(),
-      uniqueId,
-    ]);
+    // The signature is made while the other values are gathered; most are in memory already.
+    const signing = signature(`${timestamp}_${path}_${payload}`);
+    const languageNow = language.current();
+    const languageValue = typeof languageNow === 'object' ? await languageNow : languageNow;
+    if (deviceId === undefined) await deviceIdRead;
+    const sign = await signing;
     // Read the token last: one set while the signature was made is already used.
     const ordered: [string, string | null | undefined][] = [
       ['language', languageValue],
@@ -171,7 +179,17 @@ export function createMtop(options: MtopOptions): Mtop {
     return headers;
   }
 
+  const central: CentralHandlingContext = {
+    callLogout: () => logoutHandler?.(),
+    startHotfixCheck: () => void checkHotfix(),
+    serviceMode,
+  };
+  // For a late answer to a request sent under an earlier session: it does not end the current one.
+  const centralOfEarlierSession: CentralHandlingContext = { ...central, callLogout: () => {} };
+
   async function request(method: Method, path: string, input?: QueryParams | object): Promise<ApiResponse> {
+    const progress = { stage: 'prepare' };
+    let limit: Deadline | undefined;
     try {
       const hasBody = method === 'POST' || method === 'PUT';
       const payload = hasBody ? (input === undefined || input === null ? '' : JSON.stringify(input)) : toQueryText(input as QueryParams);
@@ -179,29 +197,18 @@ export function createMtop(options: MtopOptions): Mtop {
       const sendsBody = hasBody && payload !== '';
       const headers = await buildHeaders(path, payload, sendsBody);
       const sentToken = token;
-      const { body, hotfixHeader } = await withinLimit(timeoutMs, async (signal) => {
-        const response = await step('send', () =>
-          fetchImpl(url, { method, headers, body: sendsBody ? payload : undefined, signal, redirect: 'error' }),
-        );
-        // A platform that follows redirects itself: another origin's answer is not the gateway's.
-        if (response.redirected) throw new StepError('redirect', new Error('redirected'));
-        if (response.status < 200 || response.status > 299) throw new StatusError(response.status, response.statusText);
-        const text = await step('read', () => readAnswerText(response));
-        return { body: await step('decode', () => parseAnswerText(text, options.responseKey)), hotfixHeader: response.headers.get('hotfixUpdate') };
-      });
-      if (!isEnvelope(body)) throw new StepError('envelope', new Error('not an envelope'));
-      const central: CentralHandlingContext = {
-        // A late answer to a request sent under an earlier session does not end the current one.
-        callLogout: () => {
-          if (sentToken === token) logoutHandler?.();
-        },
-        startHotfixCheck: () => void checkHotfix(),
-        serviceMode,
-      };
-      handleOtherStatus(body, path, hotfixHeader, central);
+      // One limit for the whole answer: a server that sends its headers and stalls is cut off too.
+      limit = new Deadline(timeoutMs);
+      const init: RequestInit = { method, headers, body: sendsBody ? payload : undefined, signal: limit.controller.signal, redirect: 'error' };
+      const { body, hotfixHeader } = await Promise.race([exchange(fetchImpl, url, init, options.responseKey, progress), limit.expired]);
+      limit.clear();
+      progress.stage = 'envelope';
+      if (!isEnvelope(body)) throw new Error('not an envelope');
+      handleOtherStatus(body, path, hotfixHeader, sentToken === token ? central : centralOfEarlierSession);
       return body;
     } catch (error) {
-      return netError(error, path);
+      limit?.clear();
+      return netError(error, path, progress.stage);
     }
   }
 
@@ -213,9 +220,14 @@ export function createMtop(options: MtopOptions): Mtop {
   async function upload(signedUrl: string, fileUri: string): Promise<ApiResponse> {
     try {
       const bytes = await fileSystem.readBytes(fileUri);
-      const response = await withinLimit(Math.max(timeoutMs, UPLOAD_TIMEOUT_MS), (signal) =>
-        fetchImpl(signedUrl, { method: 'PUT', headers: { 'Content-Length': String(bytes.byteLength) }, body: bytes as BodyInit, signal }),
-      );
+      const limit = new Deadline(Math.max(timeoutMs, UPLOAD_TIMEOUT_MS));
+      const sent = fetchImpl(signedUrl, {
+        method: 'PUT',
+        headers: { 'Content-Length': String(bytes.byteLength) },
+        body: bytes as BodyInit,
+        signal: limit.controller.signal,
+      });
+      const response = await Promise.race([sent, limit.expired]).finally(() => limit.clear());
       if (response.status < 200 || response.status > 299) {
         return {
           success: false,
@@ -226,7 +238,7 @@ export function createMtop(options: MtopOptions): Mtop {
       }
       return { success: true, code: 'SUCCESS', msg: t('公共.上传成功', '上传成功'), data: { url: signedUrl } };
     } catch (error) {
-      return { ...netError(error, 'upload'), data: null };
+      return { ...netError(error, 'upload', 'send'), data: null };
     }
   }
 
@@ -244,7 +256,7 @@ export function createMtop(options: MtopOptions): Mtop {
     setLogoutHandler(handler) {
       logoutHandler = handler;
     },
-    getLanguage: () => language.current(),
+    getLanguage: async () => language.current(),
     // The update poll hands over its answer's sign values; the build's settings stay in force.
     setSignInfo() {},
   };

@@ -8,33 +8,42 @@ import { headerTextOrNothing } from './headerText';
 export const LANGUAGE_KEY = 'deviceLanguage';
 
 export type LanguageHeader = {
-  current(): Promise<string | undefined>;
+  /** The value at once when it is known, else once the stored one has been read. */
+  current(): string | undefined | Promise<string | undefined>;
 };
 
+type Stored = { known: true; value: string | undefined } | { known: false; reading?: Promise<string | undefined> };
+
+const usable = (value: string | null | undefined) => headerTextOrNothing(value) || undefined;
+
 export function createLanguageHeader(): LanguageHeader {
-  let stored: Promise<string | undefined> | undefined;
-  let writes = 0;
+  let stored: Stored = { known: false };
+  const withFallback = (value: string | undefined) => value ?? usable(device.getPreferredLocales()[0]);
 
   onStoredItemChange(LANGUAGE_KEY, (value) => {
-    writes += 1;
-    stored = Promise.resolve(headerTextOrNothing(value) || undefined);
+    stored = { known: true, value: usable(value) };
   });
 
-  const readStored = (): Promise<string | undefined> => {
-    const startedAt = writes;
-    const read = storage.getItem(LANGUAGE_KEY).then((value) => headerTextOrNothing(value) || undefined);
-    // A failed read is tried again by the next request; a write meanwhile wins over the read.
-    read.catch(() => {
-      if (writes === startedAt) stored = undefined;
-    });
-    return read;
+  const read = async (): Promise<string | undefined> => {
+    const reading = storage.getItem(LANGUAGE_KEY).then(usable);
+    const waiting: Stored = { known: false, reading };
+    stored = waiting;
+    try {
+      const value = await reading;
+      // A write while the read ran has already set the value.
+      if (stored === waiting) stored = { known: true, value };
+      return withFallback(stored.known ? stored.value : value);
+    } catch {
+      // Not known yet: the next request reads again.
+      if (stored === waiting) stored = { known: false };
+      return withFallback(undefined);
+    }
   };
 
   return {
-    async current() {
-      stored ??= readStored();
-      const language = await stored.catch(() => undefined);
-      return language ?? headerTextOrNothing(device.getPreferredLocales()[0]) ?? undefined;
+    current() {
+      if (stored.known) return withFallback(stored.value);
+      return stored.reading ? stored.reading.then(withFallback, () => withFallback(undefined)) : read();
     },
   };
 }

@@ -6,9 +6,23 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 export const SIGN_KEY_LENGTH = 65;
 
-export async function sign(key: number[], message: string): Promise<string> {
+type KeyedHmac = ReturnType<typeof hmac.create>;
+
+// The key is checked and absorbed once per key list; each message signs on a clone of it.
+// Callers hand over the same list every time and never change it.
+const keyed = new WeakMap<readonly number[], KeyedHmac>();
+
+function keyedHmac(key: readonly number[]): KeyedHmac {
+  let prepared = keyed.get(key);
+  if (prepared) return prepared;
   if (key.length !== SIGN_KEY_LENGTH || key.some((b) => !Number.isInteger(b) || b < 0 || b > 255)) {
     throw new Error(`signing key must be ${SIGN_KEY_LENGTH} byte values`);
   }
-  return bytesToHex(hmac(sha256, Uint8Array.from(key), utf8ToBytes(message)));
+  prepared = hmac.create(sha256, Uint8Array.from(key));
+  keyed.set(key, prepared);
+  return prepared;
+}
+
+export async function sign(key: number[], message: string): Promise<string> {
+  return bytesToHex(keyedHmac(key).clone().update(utf8ToBytes(message)).digest());
 }
