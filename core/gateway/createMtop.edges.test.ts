@@ -57,10 +57,13 @@ describe('redirects', () => {
     expect([answer, elsewhere.hits, logout.mock.calls.length, updates.state.checks]).toEqual([NETWORK_ERROR, 0, 0, 0]);
   });
 
-  it('does not take the answer of a redirect the platform followed itself', async () => {
+  it.each([
+    ['and says so', 'redirected'],
+    ['and shows it only in the answer’s address', 'url'],
+  ])('does not take the answer of a redirect the platform followed itself %s', async (_name, mark) => {
     const followed = async () => {
       const response = await fetch(`${elsewhere.origin}/gateway/a/moved`);
-      Object.defineProperty(response, 'redirected', { value: true });
+      if (mark === 'redirected') Object.defineProperty(response, 'redirected', { value: true });
       return response;
     };
     const mtop = gateway.client({ fetch: followed });

@@ -103,11 +103,21 @@ class Deadline {
   }
 }
 
+function isElsewhere(answerUrl: string | undefined, origin: string): boolean {
+  if (!answerUrl || answerUrl.startsWith(`${origin}/`)) return false;
+  try {
+    return new URL(answerUrl).origin !== new URL(origin).origin;
+  } catch {
+    return true;
+  }
+}
+
 type Exchanged = { body: unknown; hotfixHeader: string | null };
 
 /** Sends the request and reads its answer; `progress.stage` tells how far it got. */
 async function exchange(
   fetchImpl: typeof fetch,
+  origin: string,
   url: string,
   init: RequestInit,
   responseKey: string,
@@ -115,8 +125,9 @@ async function exchange(
 ): Promise<Exchanged> {
   progress.stage = 'send';
   const response = await fetchImpl(url, init);
-  // A platform that follows redirects itself: another origin's answer is not the gateway's.
-  if (response.redirected) throw new Error('redirected');
+  // A platform that follows redirects itself (the phone's does, and may not say so but through
+  // the answer's address): another origin's answer is not the gateway's.
+  if (response.redirected || isElsewhere(response.url, origin)) throw new Error('redirected');
   if (response.status < 200 || response.status > 299) throw new StatusError(response.status, response.statusText);
   progress.stage = 'read';
   const text = await readAnswerText(response);
@@ -200,7 +211,7 @@ export function createMtop(options: MtopOptions): Mtop {
       // One limit for the whole answer: a server that sends its headers and stalls is cut off too.
       limit = new Deadline(timeoutMs);
       const init: RequestInit = { method, headers, body: sendsBody ? payload : undefined, signal: limit.controller.signal, redirect: 'error' };
-      const { body, hotfixHeader } = await Promise.race([exchange(fetchImpl, url, init, options.responseKey, progress), limit.expired]);
+      const { body, hotfixHeader } = await Promise.race([exchange(fetchImpl, options.origin, url, init, options.responseKey, progress), limit.expired]);
       limit.clear();
       progress.stage = 'envelope';
       if (!isEnvelope(body)) throw new Error('not an envelope');
