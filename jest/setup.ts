@@ -28,6 +28,9 @@ jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 // Libraries whose native halves Jest lacks.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+// The status bar is the device's; React Native's own one batches its updates on timers that the
+// router's test renderer fakes, which can leave a test spinning once real timers are back.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn(), setStatusBarHidden: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

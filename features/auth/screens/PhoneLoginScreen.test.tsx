@@ -2,8 +2,6 @@
 // sandbox gateway (its seeded areas: 中国 86, 新加坡 65, …; its seeded user 13800000001 on +86).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
@@ -11,9 +9,8 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { resetAreaForTests } from '@/features/auth/area/areaList';
-import { AppProviders } from '@/jest/AppProviders';
+import { renderRoutes } from '@/jest/renderRoutes';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 
 import PhoneLoginScreen from './PhoneLoginScreen';
 
@@ -40,17 +37,7 @@ const LOGIN_PATH = '/gateway/session/login';
 const CONFIG_PATH = '/gateway/client-config';
 const LIMIT = { timeout: 4000 };
 
-function Root() {
-  return (
-    <AppProviders>
-      <Stack screenOptions={{ headerShown: false }} />
-      <ChoiceSheetHost />
-    </AppProviders>
-  );
-}
-
 const routes = {
-  _layout: Root,
   'login/index': PhoneLoginScreen,
   '(tabs)/index': () => <Text testID="tabs-home">tabs</Text>,
 };
@@ -64,9 +51,8 @@ beforeEach(async () => {
 
 /** Opens "/login" and waits until the area list has reached the area button. */
 async function openPage({ waitForArea = true } = {}) {
-  const view = renderRouter(routes, { initialUrl: '/login' });
-  // The router's test renderer turns fake timers on; requests and the page's timers run in real time here.
-  jest.useRealTimers();
+  // Requests and the page's timers run in real time here.
+  const view = renderRoutes(routes, { initialUrl: '/login' });
   await screen.findByTestId('phone-login', {}, LIMIT);
   if (waitForArea) await waitFor(() => expect(screen.getByTestId('phone-login-area')).toHaveTextContent('中国', { exact: false }), LIMIT);
   return view;
