@@ -7,11 +7,11 @@ import { join } from 'node:path';
 
 import { appControl } from '@/platform/app';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialog/dialogStore';
-import { fakeDeviceValues } from '@/platform/device/fake';
+import { fakeDeviceValues } from '@/platform/device/index.fake';
 import { onDeviceEvent } from '@/platform/events';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { storage } from '@/platform/storage';
-import { updates } from '@/platform/updates/fake';
+import { updates } from '@/platform/updates/index.fake';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 

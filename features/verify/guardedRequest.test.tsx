@@ -16,7 +16,7 @@ import VerifySheet from './components/SecurityVerifyModal/BusinessVerifyModal';
 import { useNewBusinessVerify } from './useNewBusinessVerify';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
 const gateway = setupSandboxGateway();
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
-import { fakeLinking } from '@/platform/linking/fake';
+import { fakeLinking } from '@/platform/linking/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { resetAreaForTests } from '@/features/auth/area/areaList';

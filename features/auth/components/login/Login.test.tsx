@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { emitDeviceEvent } from '@/platform/events';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
-import { fakeLinking } from '@/platform/linking/fake';
-import { fakeSecureValues } from '@/platform/secure-store/fake';
+import { fakeLinking } from '@/platform/linking/index.fake';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
 import { settings } from '@/core/settings';
