@@ -42,6 +42,8 @@ const routes = {
   '(tabs)/index': () => <Text testID="tabs-home">tabs</Text>,
 };
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   resetAreaForTests();
   (jest.requireMock('@/core/config/clientConfig') as { renewForTest(): void }).renewForTest();
@@ -172,15 +174,20 @@ describe('PhoneLoginScreen: signing in', () => {
 
   it('signs in, opens the tab group and hides the mask one second later', async () => {
     const view = await openPage();
+    // The page's own timers run on fake time; the sandbox's answers still come over the network.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fill({ mobile: '13800000001', code: SANDBOX_CODE, agree: true });
     press('phone-login-submit');
+    // Each try moves fake time on by the interval, at most 10 ms past the hour-glass start.
     await waitFor(() => expect(view.getPathname()).toBe('/'), { ...LIMIT, interval: 10 });
-    const openedAt = Date.now();
     expect(screen.getByTestId('loading-mask')).toBeOnTheScreen();
     expect(screen.getByText('成功')).toBeOnTheScreen();
 
-    await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull(), { timeout: 8000, interval: 20 });
-    expect(Date.now() - openedAt).toBeGreaterThanOrEqual(900);
+    act(() => jest.advanceTimersByTime(950));
+    expect(screen.getByTestId('loading-mask')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    jest.useRealTimers();
     expect(await screen.findByTestId('tabs-home', {}, LIMIT)).toBeOnTheScreen();
     const stored = JSON.parse((await AsyncStorage.getItem('userInfo_v1')) ?? '{}');
     expect(stored).toMatchObject({ id: 10001, mobile: '13800000001' });
