@@ -73,6 +73,13 @@ module.exports = {
       to: { path: '^features/([^/]+)/', pathNot: ['^features/$1/', '^features/[^/]+/public\\.tsx?$'] },
     },
     {
+      name: 'gateway-client-only-in-data-modules',
+      comment: "Gateway calls live in an area's data/ folder or in core; screens, components and the shell call those modules.",
+      severity: 'error',
+      from: { pathNot: ['^features/[^/]+/data/', '^core/', notTest, ...testOnly] },
+      to: { path: '^core/gateway/(mtop|createMtop)\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'nothing-imports-test-stands',
       severity: 'error',
       from: { pathNot: ['^(sandbox|e2e|bench|scripts|jest)/', notTest] },

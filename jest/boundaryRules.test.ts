@@ -24,6 +24,8 @@ const BASE: Record<string, string> = {
 
 // [what the file does, its path, its text, the rule that refuses it or null for none]
 const CASES: [string, string, string, string | null][] = [
+  ['a screen importing the gateway client', 'features/chat/screens/Room.tsx', "import { mtop } from '@/core/gateway/mtop';\nexport const Room = () => mtop.get();\n", 'gateway-client-only-in-data-modules'],
+  ['the shell making a gateway client', 'shell/Bar.tsx', "import { createMtop } from '@/core/gateway/createMtop';\nexport const bar = createMtop();\n", 'gateway-client-only-in-data-modules'],
   ['a kit module importing a fake', 'ui/deviceName.ts', "import { fakeDevice } from '@/platform/device/index.fake';\nexport const name = fakeDevice.model;\n", 'no-test-harness-in-production'],
   ['a feature importing a test harness', 'features/chat/helper.ts', "import { harness } from '@/jest/harness';\nexport const helper = harness;\n", 'no-test-harness-in-production'],
   ['a feature reaching into another area', 'features/chat/balanceBadge.ts', "import { balance } from '@/features/wallet/internal';\nexport const badge = balance;\n", 'other-areas-through-their-public-entry'],
