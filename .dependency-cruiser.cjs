@@ -3,6 +3,8 @@ const nativePackages =
   'node_modules/(expo-secure-store|expo-file-system|expo-camera|expo-clipboard|expo-image-picker|expo-media-library|expo-location|expo-updates|expo-application|expo-device|expo-localization|@react-native-async-storage|react-native-webview|react-native-view-shot)/';
 
 const notTest = '\\.test\\.tsx?$';
+// Test harnesses and fakes: everything under jest/, a `*.fake.ts(x)` file, the testing libraries.
+const testOnly = ['^jest/', '\\.fake\\.tsx?$', 'node_modules/(@testing-library|react-test-renderer)/', 'node_modules/expo-router/build/testing-library/'];
 
 module.exports = {
   forbidden: [
@@ -54,6 +56,28 @@ module.exports = {
       severity: 'error',
       from: { pathNot: ['^platform/', notTest] },
       to: { path: nativePackages },
+    },
+    {
+      name: 'no-test-harness-in-production',
+      comment: 'Fakes and test harnesses live under jest/ or in *.fake.ts(x) files, and only tests use them.',
+      severity: 'error',
+      from: { pathNot: [notTest, ...testOnly] },
+      to: { path: testOnly },
+    },
+    {
+      name: 'other-areas-through-their-public-entry',
+      comment:
+        'An area uses another only through its public.ts. The shell composes every area (layers, tab screens, overlays) and is not bound by this.',
+      severity: 'error',
+      from: { path: '^features/([^/]+)/', pathNot: notTest },
+      to: { path: '^features/([^/]+)/', pathNot: ['^features/$1/', '^features/[^/]+/public\\.tsx?$'] },
+    },
+    {
+      name: 'gateway-client-only-in-data-modules',
+      comment: "Gateway calls live in an area's data/ folder or in core; screens, components and the shell call those modules.",
+      severity: 'error',
+      from: { pathNot: ['^features/[^/]+/data/', '^core/', notTest, ...testOnly] },
+      to: { path: '^core/gateway/(mtop|createMtop)\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'nothing-imports-test-stands',

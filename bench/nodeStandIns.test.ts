@@ -4,7 +4,7 @@ import { allNodeStandIns, nodeStandIn, ROOT } from './nodeStandIns';
 
 describe('the Node stand-ins of app imports', () => {
   it.each([
-    ['a facility with a fake', '@/platform/device', 'platform/device/fake.ts'],
+    ['a facility with a fake', '@/platform/device', 'platform/device/index.fake.ts'],
     ['a facility with only a browser file', '@/platform/dialog', 'platform/dialog/index.web.tsx'],
     ['a facility that runs in Node as it is', '@/platform/events', undefined],
     ['a file inside a facility', '@/platform/device/types', undefined],

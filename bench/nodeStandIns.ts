@@ -9,7 +9,7 @@ export const ROOT = path.resolve(__dirname, '..');
 /** Specifiers mapped to a file of the repository outright, relative to its root. */
 export const NODE_STAND_INS: Record<string, string> = {};
 
-const PLATFORM_FILES = ['fake.ts', 'fake.tsx', 'index.web.ts', 'index.web.tsx'];
+const PLATFORM_FILES = ['index.fake.ts', 'index.fake.tsx', 'index.web.ts', 'index.web.tsx'];
 
 /** The absolute path that stands in for `specifier` under Node, or undefined to leave it. */
 export function nodeStandIn(specifier: string): string | undefined {

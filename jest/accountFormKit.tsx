@@ -1,6 +1,6 @@
 // Test support for the login sheet's registration and reset views: one view rendered under the
 // app's layers with its two host callbacks, and the steps the tests take on its form.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
@@ -9,7 +9,7 @@ import { emitDeviceEvent } from '@/platform/events';
 import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
-import { AppProviders } from './AppProviders';
+import { renderWithLayers } from './renderWithLayers';
 
 type AccountView = ComponentType<{ onBack(): void; showToast(message: string): void }>;
 
@@ -18,11 +18,7 @@ export async function renderAccountView(View: AccountView, testID: string, userI
   const showToast = jest.fn();
   const store = createStore();
   if (userInfo) await store.set(userInfoAtom, userInfo);
-  const view = render(
-    <AppProviders store={store}>
-      <View onBack={onBack} showToast={showToast} />
-    </AppProviders>,
-  );
+  const view = await renderWithLayers(<View onBack={onBack} showToast={showToast} />, { store });
   await screen.findByTestId(testID);
   return { onBack, showToast, store, view };
 }

@@ -4,11 +4,11 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { renderRouter } from 'expo-router/testing-library';
-import { getDefaultStore } from 'jotai';
-import { RESET } from 'jotai/utils';
 import type { ComponentType } from 'react';
 
-import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+import type { UserInfo } from '@/core/user/userInfo';
+
+import { storeUser } from './storedUser';
 
 const APP_DIR = join(__dirname, '..', 'app');
 // Files the router reads for itself, not routes.
@@ -37,9 +37,9 @@ export type AppTreeOptions = {
   probes?: Record<string, ComponentType>;
 };
 
-/** The root layout keeps no store of its own, so the user is set in the default one each time. */
+/** The root layout makes its own store, which reads the user record from the device storage. */
 export async function renderAppTree(initialUrl: string, { user, probes = {} }: AppTreeOptions) {
-  await getDefaultStore().set(userInfoAtom, user ?? RESET);
+  await storeUser(user);
   const tree = renderRouter({ ...appRoutes(), ...probes } as Parameters<typeof renderRouter>[0], { initialUrl });
   // The router's renderer turns on fake timers; the app's layers run on real ones.
   jest.useRealTimers();

@@ -1,7 +1,4 @@
-// Test support: the real tab group inside the app's service layers, at one address.
-import { storage } from '@/platform/storage';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+// Test support: the real tab group inside the app's layers, at one address.
 import { createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
@@ -13,9 +10,10 @@ import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
 import HomeScreen from '@/features/home/screens/HomeScreen';
 import ProfileScreen from '@/features/home/screens/ProfileScreen';
 import Market from '@/features/spot/screens/Market';
-import { AppProviders } from '@/jest/AppProviders';
-
 import TabLayout from '@/shell/TabLayout';
+
+import { renderRoutes } from './renderRoutes';
+import { storeUser } from './storedUser';
 
 export type TabRoutesOptions = {
   isSignedIn?: boolean;
@@ -25,19 +23,11 @@ export type TabRoutesOptions = {
 };
 
 export async function renderTabRoutes(initialUrl = '/', { isSignedIn = true, tradeUnread = 0, routes = {} }: TabRoutesOptions = {}) {
-  if (isSignedIn) await storage.setItem('userInfo_v1', JSON.stringify({ id: 7 }));
+  if (isSignedIn) await storeUser({ id: 7 });
   const store = createStore();
   store.set(tradeTotalUnreadCountAtom, tradeUnread);
-  function Root() {
-    return (
-      <AppProviders store={store}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AppProviders>
-    );
-  }
-  renderRouter(
+  return renderRoutes(
     {
-      _layout: Root,
       '(tabs)/_layout': TabLayout,
       '(tabs)/index': HomeScreen,
       '(tabs)/Market': Market,
@@ -48,6 +38,6 @@ export async function renderTabRoutes(initialUrl = '/', { isSignedIn = true, tra
       '(tabs)/AssetPreviewScreen': AssetPreview,
       ...routes,
     },
-    { initialUrl },
+    { initialUrl, store, isOnFakeTimers: true },
   );
 }

@@ -14,20 +14,23 @@ jest.mock('@/core/settings', () => {
   return { ...actual, settings: actual.readSettings(require('./testExtra').testSettings), buildBrand: undefined };
 });
 
-jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/device', () => require('@/platform/device/index.fake'));
 jest.mock('@/platform/dialog', () => require('@/platform/dialog/index.web'));
-jest.mock('@/platform/secure-store', () => require('@/platform/secure-store/fake'));
-jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
-jest.mock('@/platform/file-system', () => require('@/platform/file-system/fake'));
+jest.mock('@/platform/secure-store', () => require('@/platform/secure-store/index.fake'));
+jest.mock('@/platform/updates', () => require('@/platform/updates/index.fake'));
+jest.mock('@/platform/file-system', () => require('@/platform/file-system/index.fake'));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKeyboard: jest.fn() } }));
 jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/fake'));
-jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/fake'));
-jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/index.fake'));
+jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/index.fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/index.fake'));
 
 // Libraries whose native halves Jest lacks.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+// The status bar is the device's; React Native's own one batches its updates on timers that the
+// router's test renderer fakes, which can leave a test spinning once real timers are back.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn(), setStatusBarHidden: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -45,9 +48,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
   };
 });
-jest.mock('@/platform/media-library', () => require('@/platform/media-library/fake'));
-jest.mock('@/platform/apk-installer', () => require('@/platform/apk-installer/fake'));
-jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
-jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
-jest.mock('@/platform/image-resize', () => require('@/platform/image-resize/fake'));
-jest.mock('@/platform/location', () => require('@/platform/location/fake'));
+jest.mock('@/platform/media-library', () => require('@/platform/media-library/index.fake'));
+jest.mock('@/platform/apk-installer', () => require('@/platform/apk-installer/index.fake'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/index.fake'));
+jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/index.fake'));
+jest.mock('@/platform/image-resize', () => require('@/platform/image-resize/index.fake'));
+jest.mock('@/platform/location', () => require('@/platform/location/index.fake'));

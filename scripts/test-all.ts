@@ -1,26 +1,33 @@
-// Every check, the independent ones side by side: types, lint with the layer rules, Jest, and
-// the browser tests (which build the app and start the sandbox themselves).
+// Every check: types, lint with the layer rules and Jest side by side, then the browser tests
+// (which build the app and start the sandbox themselves). The browser build competes with Jest's
+// cold transforms for the same cores, so it starts once the first wave has ended.
 import { run, type RunResult } from './processes';
 
-const stages: { name: string; command: string; args: string[] }[] = [
-  { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] },
-  { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
-  { name: 'jest', command: 'npx', args: ['jest', '--ci'] },
-  { name: 'e2e', command: 'npx', args: ['playwright', 'test'] },
+const stages: { name: string; command: string; args: string[]; wave: number }[] = [
+  { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'], wave: 1 },
+  { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'], wave: 1 },
+  { name: 'jest', command: 'npx', args: ['jest', '--ci'], wave: 1 },
+  { name: 'e2e', command: 'npx', args: ['playwright', 'test'], wave: 2 },
 ];
 
 async function main() {
   const started = Date.now();
-  const results = await Promise.all(
-    stages.map(async (stage) => {
-      const stageStart = Date.now();
-      const result: RunResult = await run(stage.command, stage.args, { FORCE_COLOR: '0' });
-      const seconds = ((Date.now() - stageStart) / 1000).toFixed(1);
-      console.log(`\n===== ${stage.name}: ${result.code === 0 ? 'passed' : 'FAILED'} (${seconds} s) =====`);
-      console.log(result.output.trimEnd());
-      return { ...stage, ...result };
-    }),
-  );
+  const results = [];
+  for (const wave of [...new Set(stages.map((stage) => stage.wave))]) {
+    const waveResults = await Promise.all(
+      stages
+        .filter((stage) => stage.wave === wave)
+        .map(async (stage) => {
+          const stageStart = Date.now();
+          const result: RunResult = await run(stage.command, stage.args, { FORCE_COLOR: '0' });
+          const seconds = ((Date.now() - stageStart) / 1000).toFixed(1);
+          console.log(`\n===== ${stage.name}: ${result.code === 0 ? 'passed' : 'FAILED'} (${seconds} s) =====`);
+          console.log(result.output.trimEnd());
+          return { ...stage, ...result };
+        }),
+    );
+    results.push(...waveResults);
+  }
   const failed = results.filter((r) => r.code !== 0);
   console.log(`\n${results.map((r) => `${r.name} ${r.code === 0 ? 'ok' : 'FAILED'}`).join(', ')} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(`stages: ${results.length - failed.length} passed, ${failed.length} failed`);

@@ -10,7 +10,7 @@ const mockLanguageStart = { run: () => Promise.resolve() };
 const mockSetAppLanguage = jest.fn(async (code: string) => i18n.changeLanguage(code, { persist: false }));
 
 jest.mock('@/platform/device', () => {
-  const fake = jest.requireActual('@/platform/device/fake');
+  const fake = jest.requireActual('@/platform/device/index.fake');
   fake.fakeDeviceValues.bundleId = 'com.qvnb.pg.app';
   return fake;
 });

@@ -9,7 +9,7 @@ import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 
 jest.mock('@/platform/device', () => {
-  const fake = jest.requireActual('@/platform/device/fake');
+  const fake = jest.requireActual('@/platform/device/index.fake');
   fake.fakeDeviceValues.bundleId = 'com.qvnb.pg.app';
   return fake;
 });

@@ -3,7 +3,7 @@
 import { appControl } from '@/platform/app';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialog/dialogStore';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
-import { updates } from '@/platform/updates/fake';
+import { updates } from '@/platform/updates/index.fake';
 import { coded, settle, setupGatewayClients } from '@/jest/gatewayKit';
 
 import { listenToGatewayEvents } from './gatewayEvents';

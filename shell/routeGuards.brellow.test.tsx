@@ -3,7 +3,7 @@ import { describeRouteGuards } from '@/jest/routeGuardCases';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 jest.mock('@/platform/device', () => {
-  const fake = jest.requireActual('@/platform/device/fake');
+  const fake = jest.requireActual('@/platform/device/index.fake');
   fake.fakeDeviceValues.bundleId = 'com.qvnb.pg.app';
   return fake;
 });

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { onDeviceEvent } from '@/platform/events';
 import type { HotfixNotice } from '@/platform/events/types';
-import { updates } from '@/platform/updates/fake';
+import { updates } from '@/platform/updates/index.fake';
 import type { Mtop } from '@/core/gateway/createMtop';
 import * as sharedCheck from '@/core/updates/overTheAirCheck';
 import { startSandboxMtop } from '@/jest/sandboxMtop';

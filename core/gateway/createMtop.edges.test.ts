@@ -4,9 +4,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ReadableStream } from 'node:stream/web';
 
-import { fakeDeviceValues } from '@/platform/device/fake';
+import { fakeDeviceValues } from '@/platform/device/index.fake';
 import { storage } from '@/platform/storage';
-import { updates } from '@/platform/updates/fake';
+import { updates } from '@/platform/updates/index.fake';
 import { logger } from '@/core/log/logger';
 import { coded, ok, settle, setupGatewayClients } from '@/jest/gatewayKit';
 

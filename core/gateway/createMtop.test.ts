@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appControl } from '@/platform/app';
-import { fakeDeviceValues } from '@/platform/device/fake';
+import { fakeDeviceValues } from '@/platform/device/index.fake';
 import { onDeviceEvent } from '@/platform/events';
 import type { DeviceEventName } from '@/platform/events/types';
 import { storage } from '@/platform/storage';
-import { updates } from '@/platform/updates/fake';
+import { updates } from '@/platform/updates/index.fake';
 import { coded, ok, settle, setupGatewayClients } from '@/jest/gatewayKit';
 
 import type { Mtop } from './createMtop';

@@ -1,5 +1,5 @@
 // The gateway-client layer: hands the session's token and sign-out to the one client.
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { Mtop } from '@/core/gateway/createMtop';
@@ -15,22 +15,30 @@ export function setMtopLogoutHandler(handler: () => void): void {
   mtop.setLogoutHandler(handler);
 }
 
-export function MtopProvider({ children }: { children: ReactNode }) {
+const MtopContext = createContext<Mtop>(mtop);
+
+export type MtopProviderProps = {
+  children: ReactNode;
+  /** The app's one client unless told otherwise. */
+  client?: Mtop;
+};
+
+export function MtopProvider({ children, client = mtop }: MtopProviderProps) {
   const { token, isTokenLoaded, signOut } = useSession();
 
   useEffect(() => {
-    setMtopLogoutHandler(() => void signOut());
-  }, [signOut]);
+    client.setLogoutHandler(() => void signOut());
+  }, [client, signOut]);
 
   useEffect(() => {
     // After a sign-out the token is null, and requests go without one.
-    if (isTokenLoaded) updateMtopToken(token);
-  }, [token, isTokenLoaded]);
+    if (isTokenLoaded) client.setToken(token);
+  }, [client, token, isTokenLoaded]);
 
-  return children;
+  return <MtopContext.Provider value={client}>{children}</MtopContext.Provider>;
 }
 
-/** The one gateway client; the same anywhere, inside the layer or not. */
+/** The layer's client; the app's one outside the layer. */
 export function useMtop(): Mtop {
-  return mtop;
+  return useContext(MtopContext);
 }

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { fakeSecureValues, secureStore } from '@/platform/secure-store/fake';
+import { fakeSecureValues, secureStore } from '@/platform/secure-store/index.fake';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { mtop } from '@/core/gateway/mtop';

@@ -2,7 +2,7 @@
 // whose answers carry the "hotfixUpdate" header (the in-process sandbox gateway).
 import { onDeviceEvent } from '@/platform/events';
 import type { HotfixNotice } from '@/platform/events/types';
-import { updates } from '@/platform/updates/fake';
+import { updates } from '@/platform/updates/index.fake';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 

@@ -1,5 +1,5 @@
-import { fakeCameraPermission } from '@/platform/camera-permission/fake';
-import { fakeNativeModules, raiseFakeNativeEvent } from '@/platform/native-modules/fake';
+import { fakeCameraPermission } from '@/platform/camera-permission/index.fake';
+import { fakeNativeModules, raiseFakeNativeEvent } from '@/platform/native-modules/index.fake';
 import { onDeviceEvent } from '@/platform/events';
 import { onToastRequest } from '@/core/feedback/toastRequests';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeNativeModules } from '@/platform/native-modules/fake';
+import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';

@@ -1,12 +1,11 @@
 // A guarded request end to end: a screen sends it through runWithVerify against the in-process
 // sandbox, the real sheet collects the factors, and the request goes out again with the request id.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mtop } from '@/core/gateway/mtop';
-import { AppProviders } from '@/jest/AppProviders';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
@@ -17,11 +16,9 @@ import VerifySheet from './components/SecurityVerifyModal/BusinessVerifyModal';
 import { useNewBusinessVerify } from './useNewBusinessVerify';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
 const gateway = setupSandboxGateway();
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 20 } };
 
 // A transfer screen: its button stays disabled until the guarded request has settled.
 function TransferScreen({ amount }: { amount: number }) {
@@ -74,21 +71,13 @@ async function enter(testID: string, text: string) {
   });
 }
 
-function renderScreen(amount: number) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppProviders>
-        <TransferScreen amount={amount} />
-      </AppProviders>
-    </SafeAreaProvider>,
-  );
-}
+const renderScreen = (amount: number) => renderWithLayers(<TransferScreen amount={amount} />);
 
 const guardedBodies = () => gateway.sandbox.control.requests(GUARDED_TRANSFER_PATH).map((request) => JSON.parse(request.body));
 
 describe('a guarded transfer through the verification sheet', () => {
   it('raises the sheet, takes the codes and sends the transfer exactly twice, the second time with the request id', async () => {
-    renderScreen(2000);
+    await renderScreen(2000);
     fireEvent.press(await appear('transfer'));
     await appear('verify-input-mobileCode');
     expect(screen.getByTestId('verify-input-tradePassword')).toBeTruthy();
@@ -117,7 +106,7 @@ describe('a guarded transfer through the verification sheet', () => {
   });
 
   it('shows the refusal of a wrong trade password in the sheet and sends nothing further', async () => {
-    renderScreen(500);
+    await renderScreen(500);
     fireEvent.press(await appear('transfer'));
     await appear('verify-input-tradePassword');
     expect(screen.queryByTestId('verify-input-mobileCode')).toBeNull();

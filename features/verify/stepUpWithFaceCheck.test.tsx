@@ -1,17 +1,15 @@
 // One guarded request that meets both challenges: step-up outside, the face check inside. The
 // request goes out three times, in order: bare, with the verification's request id, and with the
 // request id and the passed face check; each proof rides on every later sending.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeNativeModules } from '@/platform/native-modules/fake';
+import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
-import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
-import { FacePlusVerifyProvider, useFacePlusVerify } from '@/features/identity/FacePlusVerifyProvider';
-import { AppProviders } from '@/jest/AppProviders';
+import { useFacePlusVerify } from '@/features/identity/FacePlusVerifyProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -21,11 +19,10 @@ import VerifySheet from './components/SecurityVerifyModal/BusinessVerifyModal';
 import { useNewBusinessVerify } from './useNewBusinessVerify';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
 const gateway = setupSandboxGateway();
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 20 } };
 
 function TransferScreen() {
   const { showLoading, hideLoading } = useLoading();
@@ -86,16 +83,8 @@ it('passes the step-up first, then the face check, and sends the request once af
   gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: { success: true, code: 'SUCCESS', msg: '', data: 'biz-token' } });
   gateway.sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: { success: true, code: 'SUCCESS', msg: '', data: { score: 98 } } });
 
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppProviders>
-        <FacePlusVerifyProvider>
-          <TransferScreen />
-          <FacePlusVerifyModal />
-        </FacePlusVerifyProvider>
-      </AppProviders>
-    </SafeAreaProvider>,
-  );
+  // The layers hold the face-check layer and its sheet, as at the root.
+  await renderWithLayers(<TransferScreen />);
   fireEvent.press(await appear('transfer'));
   fireEvent.changeText(await appear('verify-input-tradePassword'), SANDBOX_TRADE_PASSWORD);
   await act(async () => {

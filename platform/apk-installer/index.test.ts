@@ -1,6 +1,6 @@
 // The native layer over a stand-in file system: where packages go, what is deleted, and how a
 // download's end is reported.
-import { fakeNativeModules } from '@/platform/native-modules/fake';
+import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 
 import type { ApkDownloadProgress, ApkFailure } from './types';
 

@@ -10,7 +10,7 @@ import { NavBar } from '@/ui/components/NavBar';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { StackHeader } from '@/ui/components/StackHeader';
 import { StickyHeaderScreen } from '@/ui/components/StickyHeaderScreen';
-import { InputProviders } from '@/ui/inputs/testProviders';
+import { InputProviders } from '@/jest/InputLayers';
 
 type AnyComponent = ComponentType<any>;
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { fileSystem } from '@/platform/file-system';
-import { fakeFiles } from '@/platform/file-system/fake';
+import { fakeFiles } from '@/platform/file-system/index.fake';
 import { SmartImage, type SmartImageSource } from '@/ui/components/SmartImage';
 import { imageCacheKey, isImageDownloading } from '@/ui/components/smartImageCache';
 

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { fileSystem } from '@/platform/file-system';
-import { fakeFiles } from '@/platform/file-system/fake';
+import { fakeFiles } from '@/platform/file-system/index.fake';
 import { cachedImageUri, imageCacheKey, isImageDownloading } from '@/ui/components/smartImageCache';
 
 // A picture server on loopback: "/missing/…" answers 404, everything else a picture whose bytes

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { CountryInput, type CountryInputProps } from './CountryInput';
 import { EMAIL_DOMAINS } from './emailSuggestions';
-import { InputProviders } from './testProviders';
+import { InputProviders } from '@/jest/InputLayers';
 
 // A screen that owns the text, as every screen does.
 function OwnedField({ onChangeText, initial = '', ...props }: Partial<CountryInputProps> & { initial?: string }) {

@@ -6,7 +6,7 @@ import { getCountriesName } from '@/ui/countries/countryTable';
 import { findCountryByCode } from '@/ui/countries/findCountry';
 
 import { CountryPicker, type CountryPickerProps } from './CountryPicker';
-import { InputProviders } from './testProviders';
+import { InputProviders } from '@/jest/InputLayers';
 
 // The sheets' slide animations run on timers.
 jest.useFakeTimers();

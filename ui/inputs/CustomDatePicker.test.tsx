@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker';
 import { formatDateOfBirth } from './dateOfBirth';
-import { InputProviders } from './testProviders';
+import { InputProviders } from '@/jest/InputLayers';
 
 jest.useFakeTimers({ now: new Date(2025, 5, 10, 9, 0) });
 

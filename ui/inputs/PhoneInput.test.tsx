@@ -8,7 +8,7 @@ import { findCountryByCode } from '@/ui/countries/findCountry';
 
 import { groupCountriesByLetter } from './countrySections';
 import { PhoneInput, type PhoneInputHandle, type PhoneInputProps } from './PhoneInput';
-import { InputProviders } from './testProviders';
+import { InputProviders } from '@/jest/InputLayers';
 
 jest.useFakeTimers();
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { fakeLocation } from '@/platform/location/fake';
+import { fakeLocation } from '@/platform/location/index.fake';
 
 import { locationAtom } from './locationAtom';
 import { useLocation } from './useLocation';

@@ -8,10 +8,10 @@ import { pathToFileURL } from 'node:url';
 import { Pressable, Text, View } from 'react-native';
 
 import { DialogHost } from '@/platform/dialog';
-import { fakeImagePicker } from '@/platform/image-picker/fake';
+import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import type { PickedAsset } from '@/platform/image-picker/types';
-import { fakeImageResize, resizedBytesText } from '@/platform/image-resize/fake';
-import { fakeMediaLibrary } from '@/platform/media-library/fake';
+import { fakeImageResize, resizedBytesText } from '@/platform/image-resize/index.fake';
+import { fakeMediaLibrary } from '@/platform/media-library/index.fake';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import type { PresignedUpload } from '@/sandbox/types';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';

@@ -1,5 +1,5 @@
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
-import { fakeImagePicker } from '@/platform/image-picker/fake';
+import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 
 import { pickImage } from './pickImage';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '@/core/settings';
 import { onDeviceEvent } from '@/platform/events';
 import type { CaptchaData } from '@/platform/events/types';
-import { getFakeWebView } from '@/platform/webview/fake';
+import { getFakeWebView } from '@/platform/webview/index.fake';
 import { originOf } from '@/platform/webview/origins';
 import { buildCaptchaHtml, captchaPageScript, GetRecaptcha, readCaptchaAnswer } from '@/ui/overlay/CaptchaPage';
 

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { closeDialog, getOpenDialogs, pressDialogButton } from '@/platform/dialog/dialogStore';
-import { fakeMediaLibrary } from '@/platform/media-library/fake';
+import { fakeMediaLibrary } from '@/platform/media-library/index.fake';
 import { ImageModal, type ImageEntry } from '@/ui/overlay/ImageViewer';
 import { LARGE_SWAP_DELAY_MS } from '@/ui/overlay/ImageViewerPage';
 

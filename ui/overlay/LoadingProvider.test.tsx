@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { fakeDeviceValues } from '@/platform/device/fake';
+import { fakeDeviceValues } from '@/platform/device/index.fake';
 import { emitDeviceEvent } from '@/platform/events';
 import type { ApiResponse } from '@/core/gateway/types';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';

@@ -3,7 +3,7 @@ import { BackHandler, View } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { apkFailure } from '@/platform/apk-installer/apkFailure';
-import { fakeApkInstaller, type FakeApkDownload } from '@/platform/apk-installer/fake';
+import { fakeApkInstaller, type FakeApkDownload } from '@/platform/apk-installer/index.fake';
 import { DialogHost } from '@/platform/dialog';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 

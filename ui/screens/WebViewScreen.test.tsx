@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { getFakeWebView } from '@/platform/webview/fake';
+import { getFakeWebView } from '@/platform/webview/index.fake';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 
 import WebViewScreen from './WebViewScreen';

@@ -1,4 +1,4 @@
-import { fakeDeviceValues } from '@/platform/device/fake';
+import { fakeDeviceValues } from '@/platform/device/index.fake';
 
 import { getFullVersion, getNativeVersion } from './getFullVersion';
 

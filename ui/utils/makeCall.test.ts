@@ -1,5 +1,5 @@
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
-import { fakeLinking } from '@/platform/linking/fake';
+import { fakeLinking } from '@/platform/linking/index.fake';
 
 import { makeCall } from './makeCall';
 

@@ -11,7 +11,7 @@ import {
   paramsOf,
   refused,
   sleep,
-} from '@/ui/lists/listHarness';
+} from '@/jest/listAccessorKit';
 
 import { useAssetDetailData, useBillData } from './assetLedger';
 

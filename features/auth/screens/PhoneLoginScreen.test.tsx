@@ -2,18 +2,15 @@
 // sandbox gateway (its seeded areas: 中国 86, 新加坡 65, …; its seeded user 13800000001 on +86).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
-import { fakeLinking } from '@/platform/linking/fake';
+import { fakeLinking } from '@/platform/linking/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { resetAreaForTests } from '@/features/auth/area/areaList';
-import { AppProviders } from '@/jest/AppProviders';
+import { renderRoutes } from '@/jest/renderRoutes';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 
 import PhoneLoginScreen from './PhoneLoginScreen';
 
@@ -40,20 +37,12 @@ const LOGIN_PATH = '/gateway/session/login';
 const CONFIG_PATH = '/gateway/client-config';
 const LIMIT = { timeout: 4000 };
 
-function Root() {
-  return (
-    <AppProviders>
-      <Stack screenOptions={{ headerShown: false }} />
-      <ChoiceSheetHost />
-    </AppProviders>
-  );
-}
-
 const routes = {
-  _layout: Root,
   'login/index': PhoneLoginScreen,
   '(tabs)/index': () => <Text testID="tabs-home">tabs</Text>,
 };
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   resetAreaForTests();
@@ -64,9 +53,8 @@ beforeEach(async () => {
 
 /** Opens "/login" and waits until the area list has reached the area button. */
 async function openPage({ waitForArea = true } = {}) {
-  const view = renderRouter(routes, { initialUrl: '/login' });
-  // The router's test renderer turns fake timers on; requests and the page's timers run in real time here.
-  jest.useRealTimers();
+  // Requests and the page's timers run in real time here.
+  const view = renderRoutes(routes, { initialUrl: '/login' });
   await screen.findByTestId('phone-login', {}, LIMIT);
   if (waitForArea) await waitFor(() => expect(screen.getByTestId('phone-login-area')).toHaveTextContent('中国', { exact: false }), LIMIT);
   return view;
@@ -186,15 +174,20 @@ describe('PhoneLoginScreen: signing in', () => {
 
   it('signs in, opens the tab group and hides the mask one second later', async () => {
     const view = await openPage();
+    // The page's own timers run on fake time; the sandbox's answers still come over the network.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fill({ mobile: '13800000001', code: SANDBOX_CODE, agree: true });
     press('phone-login-submit');
+    // Each try moves fake time on by the interval, at most 10 ms past the hour-glass start.
     await waitFor(() => expect(view.getPathname()).toBe('/'), { ...LIMIT, interval: 10 });
-    const openedAt = Date.now();
     expect(screen.getByTestId('loading-mask')).toBeOnTheScreen();
     expect(screen.getByText('成功')).toBeOnTheScreen();
 
-    await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull(), { timeout: 8000, interval: 20 });
-    expect(Date.now() - openedAt).toBeGreaterThanOrEqual(900);
+    act(() => jest.advanceTimersByTime(950));
+    expect(screen.getByTestId('loading-mask')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    jest.useRealTimers();
     expect(await screen.findByTestId('tabs-home', {}, LIMIT)).toBeOnTheScreen();
     const stored = JSON.parse((await AsyncStorage.getItem('userInfo_v1')) ?? '{}');
     expect(stored).toMatchObject({ id: 10001, mobile: '13800000001' });

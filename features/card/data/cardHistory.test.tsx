@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, FIRST_PAGE, ListProviders, maskShown, nestedPage, paramsOf } from '@/ui/lists/listHarness';
+import { describeListAccessors, FIRST_PAGE, ListProviders, maskShown, nestedPage, paramsOf } from '@/jest/listAccessorKit';
 
 import { useDozedBillData } from './cardHistory';
 

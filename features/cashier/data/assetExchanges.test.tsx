@@ -1,7 +1,7 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, FIRST_PAGE, ListProviders, ok, paramsOf, refused } from '@/ui/lists/listHarness';
+import { describeListAccessors, FIRST_PAGE, ListProviders, ok, paramsOf, refused } from '@/jest/listAccessorKit';
 
 import { useAllAssetExchangeDetailData, useAssetExchangeDetailData } from './assetExchanges';
 

@@ -1,5 +1,5 @@
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, FIRST_PAGE } from '@/ui/lists/listHarness';
+import { describeListAccessors, FIRST_PAGE } from '@/jest/listAccessorKit';
 
 import { useConsumptionPointListData } from './consumptionPoints';
 

@@ -1,5 +1,5 @@
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors } from '@/ui/lists/listHarness';
+import { describeListAccessors } from '@/jest/listAccessorKit';
 
 import { useExchangeHistoryData, useReportExchangeHistoryData } from './exchangeHistory';
 

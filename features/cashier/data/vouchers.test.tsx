@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, FIRST_PAGE, flatPage, ListProviders, ok, paramsOf } from '@/ui/lists/listHarness';
+import { describeListAccessors, FIRST_PAGE, flatPage, ListProviders, ok, paramsOf } from '@/jest/listAccessorKit';
 
 import { useConsumptionPointDetailData, useVoucherListData } from './vouchers';
 

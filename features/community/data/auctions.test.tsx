@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, FIRST_PAGE, ListProviders, maskShown, ok, paramsOf, refused } from '@/ui/lists/listHarness';
+import { describeListAccessors, FIRST_PAGE, ListProviders, maskShown, ok, paramsOf, refused } from '@/jest/listAccessorKit';
 
 import { AUCTION_DETAIL_DEFAULTS, getIncreaseCount, useAuctionBoostListData, useAuctionData, useAuctionDetailData } from './auctions';
 

@@ -1,7 +1,7 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, FIRST_PAGE, flatPage, ListProviders, maskShown, ok, paramsOf, refused } from '@/ui/lists/listHarness';
+import { describeListAccessors, FIRST_PAGE, flatPage, ListProviders, maskShown, ok, paramsOf, refused } from '@/jest/listAccessorKit';
 
 import { CONTRIBUTION_PLACEHOLDER, useContributionData } from './contributionValues';
 import { useMyFansData, useSearchFansData } from './fans';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, ListProviders, ok } from '@/ui/lists/listHarness';
+import { describeListAccessors, ListProviders, ok } from '@/jest/listAccessorKit';
 
 import { useQrCodeListData } from './collectionQrCodes';
 

@@ -1,7 +1,7 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, ListProviders, maskShown, ok, refused } from '@/ui/lists/listHarness';
+import { describeListAccessors, ListProviders, maskShown, ok, refused } from '@/jest/listAccessorKit';
 
 import { useInviteSettings } from './inviteSettings';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { GoodsRecord } from '@/features/workbench/components/goodsRecord';
 import { WaterfallList, type WaterfallListProps } from '@/features/workbench/components/WaterfallList';
-import { fakeLinking } from '@/platform/linking/fake';
+import { fakeLinking } from '@/platform/linking/index.fake';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 
 const goods: GoodsRecord[] = [

@@ -5,6 +5,7 @@ import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
 import { fillAccountForm, passCaptcha, press, renderAccountView, settle, type, type AccountFields } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { FindPassword } from './FindPassword';
@@ -239,6 +240,10 @@ describe('the e-mail code', () => {
 });
 
 describe('an empty area list', () => {
+  // The root's sign-in sheet asks for the list as the layers draw; here it comes back empty.
+  beforeEach(() => jest.spyOn(areaSource, 'getAreaList').mockResolvedValue([]));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['the code button', 'find-password-phone-code-send'],
     ['the submit button', 'find-password-submit'],

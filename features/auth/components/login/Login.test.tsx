@@ -1,26 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/platform/dialog';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { emitDeviceEvent } from '@/platform/events';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
-import { fakeLinking } from '@/platform/linking/fake';
-import { fakeSecureValues } from '@/platform/secure-store/fake';
+import { fakeLinking } from '@/platform/linking/index.fake';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
 import { settings } from '@/core/settings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { resetAreaForTests } from '@/features/auth/area/areaList';
-import { AuthProvider, useAuth } from '@/features/auth/AuthProvider';
-import { AppProviders } from '@/jest/AppProviders';
+import { useAuth } from '@/features/auth/AuthProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { getAreaList } from '@/ui/utils/getAreaList';
 
-import { Login } from './Login';
 import { LOGIN_BY_EMAIL_PATH, LOGIN_BY_PASSWORD_PATH, SEND_DEVICE_SMS_PATH } from '@/features/auth/data/signIn';
 
 import { BAN_APPEAL_ROUTE } from './loginRules';
@@ -33,7 +30,6 @@ const getAreaListMock = jest.mocked(getAreaList);
 const { getAreaList: realGetAreaList } = jest.requireActual<typeof import('@/ui/utils/getAreaList')>('@/ui/utils/getAreaList');
 
 const PASSWORD = 'Passw0rd!';
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 20 } };
 
 // Stands in for any screen: opens and closes the sheet, and shows what the session holds.
 function Probe() {
@@ -62,17 +58,8 @@ async function appearText(text: string) {
 }
 
 async function openSheet() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppProviders>
-        <AuthProvider>
-          <Probe />
-          <Login />
-        </AuthProvider>
-      </AppProviders>
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
+  // The layers hold the one login sheet and the dialog host, as at the root.
+  await renderWithLayers(<Probe />);
   fireEvent.press(await appear('probe-open'));
   await appear('login-view');
 }

@@ -13,7 +13,7 @@ import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal
 import { initArea, useAreaList } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
-import { SecurityVerifyModal } from '@/features/verify/components/SecurityVerifyModal';
+import { SecurityVerifyModal } from '@/features/verify/public';
 
 import { FindPassword } from './FindPassword';
 import { FIND_ACCOUNT_ROUTE } from './loginRules';

@@ -7,6 +7,7 @@ import { userInfoAtom } from '@/core/user/userInfo';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
 import { fillAccountForm, passCaptcha, press, renderAccountView, settle, type, valueOf, type AccountFields } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { Register } from './Register';
@@ -281,6 +282,10 @@ describe('a captcha demand', () => {
 });
 
 describe('an empty area list', () => {
+  // The root's sign-in sheet asks for the list as the layers draw; here it comes back empty.
+  beforeEach(() => jest.spyOn(areaSource, 'getAreaList').mockResolvedValue([]));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['the code button', 'register-phone-code-send'],
     ['the submit button', 'register-submit'],

@@ -10,7 +10,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
 import { sendDeviceSms } from '@/features/auth/data/signIn';
-import type { VerifyValues } from '@/features/verify/components/SecurityVerifyModal/types';
+import type { VerifyValues } from '@/features/verify/public';
 
 import { LoginAnswerCodeEnum } from './loginRules';
 

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setFakeClipboard } from '@/platform/clipboard/fake';
-import { getFakeWebView, isFakeWebViewMounted } from '@/platform/webview/fake';
+import { setFakeClipboard } from '@/platform/clipboard/index.fake';
+import { getFakeWebView, isFakeWebViewMounted } from '@/platform/webview/index.fake';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 
 import BusinessVerifyModalDefault from './BusinessVerifyModal';
 import { BusinessVerifyModal, SecurityVerifyModal, type SecurityVerifyModalProps, type VerifyMethod } from './index';
 
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
 jest.useFakeTimers();
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { getFakeWebView, isFakeWebViewMounted } from '@/platform/webview/fake';
+import { getFakeWebView, isFakeWebViewMounted } from '@/platform/webview/index.fake';
 
 import { buildTurnstileHtml, TurnstileWidget } from './index';
 import {

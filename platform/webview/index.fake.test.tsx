@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { getFakeWebView } from '@/platform/webview/fake';
+import { getFakeWebView } from '@/platform/webview/index.fake';
 import type { AppWebViewHandle, WebViewSource } from '@/platform/webview/types';
 
 // The shared setup maps the facility to its fake, as every component test sees it.

@@ -1,0 +1,65 @@
+// The layer rules of .dependency-cruiser.cjs bite: dependency-cruiser runs with the project's own
+// configuration over a small tree written outside the source tree, and each wrong import there is
+// refused by its rule while the allowed ones beside it pass.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const CRUISER = join(ROOT, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
+
+// The modules the cases import, and a public entry of a second area.
+const BASE: Record<string, string> = {
+  'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['./*'] }, jsx: 'react-jsx' } }),
+  'core/gateway/mtop.ts': 'export const mtop = { get: () => null };\n',
+  'core/gateway/createMtop.ts': 'export type Mtop = { get(): null };\nexport const createMtop = (): Mtop => ({ get: () => null });\n',
+  'core/session/useClient.ts': "import { mtop } from '@/core/gateway/mtop';\nexport const useClient = () => mtop;\n",
+  'platform/device/index.fake.ts': 'export const fakeDevice = { model: "test" };\n',
+  'jest/harness.ts': 'export const harness = () => null;\n',
+  'features/wallet/internal.ts': 'export const balance = 1;\n',
+  'features/wallet/public.ts': "export { balance } from './internal';\n",
+  'features/wallet/data/balances.ts': "import { mtop } from '@/core/gateway/mtop';\nexport const getBalances = () => mtop.get();\n",
+};
+
+// [what the file does, its path, its text, the rule that refuses it or null for none]
+const CASES: [string, string, string, string | null][] = [
+  ['a screen importing the gateway client', 'features/chat/screens/Room.tsx', "import { mtop } from '@/core/gateway/mtop';\nexport const Room = () => mtop.get();\n", 'gateway-client-only-in-data-modules'],
+  ['the shell making a gateway client', 'shell/Bar.tsx', "import { createMtop } from '@/core/gateway/createMtop';\nexport const bar = createMtop();\n", 'gateway-client-only-in-data-modules'],
+  ['a kit module importing a fake', 'ui/deviceName.ts', "import { fakeDevice } from '@/platform/device/index.fake';\nexport const name = fakeDevice.model;\n", 'no-test-harness-in-production'],
+  ['a feature importing a test harness', 'features/chat/helper.ts', "import { harness } from '@/jest/harness';\nexport const helper = harness;\n", 'no-test-harness-in-production'],
+  ['a feature reaching into another area', 'features/chat/balanceBadge.ts', "import { balance } from '@/features/wallet/internal';\nexport const badge = balance;\n", 'other-areas-through-their-public-entry'],
+  ['a feature through the other area’s public entry, with the client’s type', 'features/chat/walletLink.ts', "import type { Mtop } from '@/core/gateway/createMtop';\nimport { balance } from '@/features/wallet/public';\nexport const link = (client: Mtop) => [client, balance];\n", null],
+  ['a test importing the client, a fake and a harness', 'features/chat/screens/Room.test.ts', "import { mtop } from '@/core/gateway/mtop';\nimport { fakeDevice } from '@/platform/device/index.fake';\nimport { harness } from '@/jest/harness';\nexport const all = [mtop, fakeDevice, harness];\n", null],
+  ['the shell composing an area’s internals', 'shell/Layers.ts', "import { balance } from '@/features/wallet/internal';\nexport const layers = balance;\n", null],
+  ['a data module of an area', 'features/wallet/data/balances.ts', BASE['features/wallet/data/balances.ts'], null],
+  ['a core service', 'core/session/useClient.ts', BASE['core/session/useClient.ts'], null],
+];
+
+type Violation = { from: string; to: string; rule: { name: string } };
+
+let violations: Violation[] = [];
+let fixture = '';
+
+beforeAll(() => {
+  fixture = mkdtempSync(join(tmpdir(), 'layer-rules-'));
+  const files = { ...BASE, ...Object.fromEntries(CASES.map(([, path, text]) => [path, text])) };
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(fixture, path)), { recursive: true });
+    writeFileSync(join(fixture, path), text);
+  }
+  const run = spawnSync(
+    process.execPath,
+    [CRUISER, '--config', join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'json', 'core', 'ui', 'shell', 'features', 'platform'],
+    { cwd: fixture, encoding: 'utf8' },
+  );
+  if (!run.stdout) throw new Error(`dependency-cruiser gave no report: ${run.stderr}`);
+  violations = (JSON.parse(run.stdout) as { summary: { violations: Violation[] } }).summary.violations;
+}, 60_000);
+
+afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+
+it.each(CASES)('%s: %s', (_case, path, _text, rule) => {
+  const refusals = violations.filter((violation) => violation.from === path).map((violation) => violation.rule.name);
+  expect(refusals).toEqual(rule ? [rule] : []);
+});
