@@ -31,7 +31,8 @@ type Step = 'settle' | 'cancel' | `${'reload' | 'refresh' | 'more'}${'' | `:${st
 type Case = {
   name: string;
   reader?: PageReader<string>;
-  replies: { envelope: object; delayMs?: number }[];
+  /** The gateway's replies in the order it is asked; a held one reaches the list after the last step. */
+  replies: { envelope: object; held?: true }[];
   steps: Step[];
   /** "<pageNumber> <tab>" of each request, in the order the gateway got them. */
   asked: string[];
@@ -40,13 +41,6 @@ type Case = {
   hasMore: boolean;
 };
 
-function sourceFor(tab: string, reader: PageReader<string>): PagedListSource<string> {
-  return {
-    fetchPage: (pageNumber) => mtop.get(PATH, { pageNumber, pageSize: 2, tab }),
-    readPage: (data, pageNumber) => reader(data, { pageNumber, pageSize: 2 }),
-  };
-}
-
 function asked(): string[] {
   return gateway.sandbox.control.requests(PATH).map((request) => {
     const query = new URLSearchParams(request.query);
@@ -54,14 +48,43 @@ function asked(): string[] {
   });
 }
 
-async function untilAskedOrEnded(count: number, loading: Promise<unknown>): Promise<void> {
-  let ended = false;
-  void loading.then(() => (ended = true));
-  while (!ended && asked().length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+/**
+ * The replies of one case: the n-th request the list sends gets the n-th reply. `answered(n)`
+ * resolves once the gateway has answered request n; held replies wait for `release()`.
+ */
+function gatewayReplies(replies: Case['replies']) {
+  for (const { envelope } of replies) gateway.sandbox.control.script({ path: PATH, envelope });
+  const answers: ReturnType<typeof deferred>[] = [];
+  const answer = (index: number) => (answers[index] ??= deferred());
+  const handOver = deferred();
+  let sent = 0;
+  return {
+    sourceFor(tab: string, reader: PageReader<string>): PagedListSource<string> {
+      return {
+        fetchPage: async (pageNumber) => {
+          const index = sent++;
+          const reply = await mtop.get(PATH, { pageNumber, pageSize: 2, tab });
+          answer(index).resolve();
+          if (replies[index]?.held) await handOver.promise;
+          return reply;
+        },
+        readPage: (data, pageNumber) => reader(data, { pageNumber, pageSize: 2 }),
+      };
+    },
+    sentCount: () => sent,
+    answered: (index: number) => answer(index).promise,
+    release: handOver.resolve,
+  };
 }
 
 async function play({ reader = readNestedPage, replies, steps }: Case) {
-  for (const { envelope, delayMs } of replies) gateway.sandbox.control.script({ path: PATH, envelope, delayMs });
+  const gatewaySide = gatewayReplies(replies);
   const list = new PagedList<string>();
   const started: Promise<LoadOutcome>[] = [];
   for (const step of steps) {
@@ -69,15 +92,17 @@ async function play({ reader = readNestedPage, replies, steps }: Case) {
     else if (step === 'cancel') list.cancel();
     else {
       const [action, tab = 'all'] = step.split(':');
-      const source = sourceFor(tab, reader);
-      const before = asked().length;
+      const source = gatewaySide.sourceFor(tab, reader);
+      const index = gatewaySide.sentCount();
       const loading =
         action === 'reload' ? list.reload(source) : action === 'refresh' ? list.refresh(source) : list.loadMore(source);
       started.push(loading);
-      // The gateway takes scripted replies in the order requests arrive, so let this one arrive first.
-      await untilAskedOrEnded(before + 1, loading);
+      // The gateway takes scripted replies in the order requests arrive, so let this one be
+      // answered first; a load that sends nothing ends at once.
+      await Promise.race([loading, gatewaySide.answered(index)]);
     }
   }
+  gatewaySide.release();
   const outcomes = (await Promise.all(started)).map((outcome) => outcome.kind);
   return { list, outcomes };
 }
@@ -145,7 +170,7 @@ const cases: Case[] = [
   },
   {
     name: 'a second load-more while one runs sends nothing',
-    replies: [{ envelope: nested(0, 3, ['a']) }, { envelope: nested(1, 3, ['b']), delayMs: 150 }],
+    replies: [{ envelope: nested(0, 3, ['a']) }, { envelope: nested(1, 3, ['b']), held: true }],
     steps: ['reload', 'settle', 'more', 'more'],
     asked: ['0 all', '1 all'],
     outcomes: ['applied', 'applied', 'skipped'],
@@ -156,7 +181,7 @@ const cases: Case[] = [
     name: 'a refresh during a load-more drops the late page',
     replies: [
       { envelope: nested(0, 3, ['a']) },
-      { envelope: nested(1, 3, ['b']), delayMs: 300 },
+      { envelope: nested(1, 3, ['b']), held: true },
       { envelope: nested(0, 3, ['c']) },
     ],
     steps: ['reload', 'settle', 'more', 'refresh'],
@@ -167,7 +192,7 @@ const cases: Case[] = [
   },
   {
     name: 'a late reply for the old tab does not overwrite the new tab',
-    replies: [{ envelope: nested(0, 1, ['old']), delayMs: 300 }, { envelope: nested(0, 1, ['new']) }],
+    replies: [{ envelope: nested(0, 1, ['old']), held: true }, { envelope: nested(0, 1, ['new']) }],
     steps: ['reload:A', 'reload:B'],
     asked: ['0 A', '0 B'],
     outcomes: ['dropped', 'applied'],
@@ -176,7 +201,7 @@ const cases: Case[] = [
   },
   {
     name: 'a cancelled load changes nothing when its reply comes',
-    replies: [{ envelope: nested(0, 2, ['a']), delayMs: 100 }],
+    replies: [{ envelope: nested(0, 2, ['a']), held: true }],
     steps: ['reload', 'cancel'],
     asked: ['0 all'],
     outcomes: ['dropped'],
@@ -198,10 +223,11 @@ describe('a paged list', () => {
   });
 
   it('is refreshing from the pull until the reply, and a cleared refresh shows no rows meanwhile', async () => {
-    gateway.sandbox.control.script({ path: PATH, envelope: nested(0, 1, ['a']) });
-    gateway.sandbox.control.script({ path: PATH, envelope: nested(0, 1, ['b']), delayMs: 100 });
+    const source = gatewayReplies([{ envelope: nested(0, 1, ['a']) }, { envelope: nested(0, 1, ['b']) }]).sourceFor(
+      'all',
+      readNestedPage,
+    );
     const list = new PagedList<string>();
-    const source = sourceFor('all', readNestedPage);
     await list.reload(source);
     const refreshing = list.refresh(source, { clearFirst: true });
     expect(list.getState()).toEqual({ list: [], hasMore: false, refreshing: true });

@@ -14,6 +14,7 @@ import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import type { WatchedOrder } from './orderWatchRules';
+import * as orders from './data/orders';
 import { REAL_TIME_ORDERS_PATH } from './data/orders';
 import { useBuyerSellerPolling } from './useBuyerSellerPolling';
 
@@ -112,9 +113,13 @@ describe('the first load', () => {
     ['an answer without the list', { path: REAL_TIME_ORDERS_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: {} } }],
   ])('changes nothing after %s', async (_case, answer) => {
     gateway.sandbox.control.script(answer);
+    const load = jest.spyOn(orders, 'getMyOrdersRealTime');
     await startWatcher();
-    // Nothing shows when the answer is in, so give it time to arrive over loopback.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The watcher waits on the same answer and began waiting first, so it has dealt with it by now.
+    const [loaded] = load.mock.results;
+    load.mockRestore();
+    expect(loaded?.type).toBe('return');
+    await act(() => loaded.value);
     expect(shownOverlays()).toEqual({});
     // A later prompt still works, so the watcher is listening and only the load did nothing.
     send(takenFromOther);

@@ -98,13 +98,17 @@ describe('download', () => {
 describe('installApk', () => {
   const PATH = '/data/cache/apk-updates/update_5.apk';
 
+  // The installation runs on promises alone (the installer and the disk are stand-ins), so one
+  // turn of the event loop runs every step queued so far.
+  const queuedStepsRun = () => new Promise<void>((resolve) => setImmediate(resolve));
+
   it('hands the path to the installer module and keeps the file when it succeeds', async () => {
     const install = jest.fn(async () => {});
     fakeNativeModules.set('InstallApk', { install });
     mockDisk.add(FOLDER + 'update_5.apk');
 
     apkInstaller.installApk(PATH);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await queuedStepsRun();
 
     expect(install).toHaveBeenCalledWith(PATH);
     expect(mockDisk.has(FOLDER + 'update_5.apk')).toBe(true);
@@ -116,11 +120,11 @@ describe('installApk', () => {
     mockDisk.add(FOLDER + 'update_5.apk');
 
     apkInstaller.installApk(PATH);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await queuedStepsRun();
     expect(mockDisk.has(FOLDER + 'update_5.apk')).toBe(true);
 
     rejectInstall(new Error('user cancelled'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await queuedStepsRun();
     expect(mockDisk.has(FOLDER + 'update_5.apk')).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -38,14 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const cacheFileOf = (address: string) => `file:///fake/documents/images/${imageCacheKey(address)}`;
 const requestsFor = (path: string) => requests.filter((url) => url === path);
-const downloadEnded = (address: string) => waitFor(() => !isImageDownloading(address));
-
-async function waitFor(condition: () => boolean) {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 200) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const downloadEnded = (address: string) => waitFor(() => expect(isImageDownloading(address)).toBe(false));
 
 describe('imageCacheKey', () => {
   it.each([

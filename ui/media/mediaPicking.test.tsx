@@ -14,6 +14,7 @@ import { fakeImageResize, resizedBytesText } from '@/platform/image-resize/index
 import { fakeMediaLibrary } from '@/platform/media-library/index.fake';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import type { PresignedUpload } from '@/sandbox/types';
+import { holdNextAnswer } from '@/jest/listAccessorKit';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
@@ -30,12 +31,10 @@ const gateway = setupSandboxGateway();
 const ENDPOINT = '/gateway/trade/uploadUrl';
 const MB = 1024 * 1024;
 
-// The upload-URL endpoint: a presigned address for the asked file type, after `addressDelayMs`.
+// The upload-URL endpoint: a presigned address for the asked file type.
 let presigned: PresignedUpload[] = [];
-let addressDelayMs = 0;
 beforeAll(() => {
   gateway.sandbox.route('GET', ENDPOINT, async (req) => {
-    if (addressDelayMs) await new Promise((resolve) => setTimeout(resolve, addressDelayMs));
     const address = gateway.sandbox.control.presign(new URLSearchParams(req.query).get('fileType') ?? undefined);
     presigned.push(address);
     return { success: true, code: 'SUCCESS', msg: '', data: address };
@@ -44,7 +43,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   presigned = [];
-  addressDelayMs = 0;
   fakeImagePicker.reset();
   fakeImageResize.reset();
   fakeMediaLibrary.reset();
@@ -114,6 +112,24 @@ async function choose(option: number) {
   fireEvent.press(await screen.findByTestId(`choice-sheet-option-${option}`));
 }
 
+/**
+ * Picks while the answer of the upload address is held, on a fake clock from the pick: the mask
+ * stays away until MASK_DELAY_MS have passed, then shows. The address then goes on to the app.
+ */
+async function pickWithTheMask() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  const address = holdNextAnswer(ENDPOINT);
+  await choose(0);
+  await act(() => address.answered);
+  act(() => jest.advanceTimersByTime(MASK_DELAY_MS - 1));
+  expect(isMaskShown()).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  expect(isMaskShown()).toBe(true);
+  // Only network turns are left: back to the real clock, which they need.
+  jest.useRealTimers();
+  address.release();
+}
+
 /** Picks, and waits until the list holds every address that was handed out. */
 async function pickAndWaitForUpload(option = 0) {
   await choose(option);
@@ -133,10 +149,8 @@ describe('useSelectImage', () => {
   it('sends one picture to the presigned address and lists its public address', async () => {
     renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('proof-photo', 11)]];
-    addressDelayMs = MASK_DELAY_MS * 2;
 
-    await choose(0);
-    await waitFor(() => expect(isMaskShown()).toBe(true));
+    await pickWithTheMask();
     await waitFor(() => expect(shownUrls()).toHaveLength(1));
 
     expect(isMaskShown()).toBe(false);
@@ -195,9 +209,7 @@ describe('useSelectImage', () => {
     const before = shownUrls();
 
     gateway.sandbox.control.scriptUpload({ status: 403 });
-    addressDelayMs = MASK_DELAY_MS * 2;
-    await choose(0);
-    await waitFor(() => expect(isMaskShown()).toBe(true));
+    await pickWithTheMask();
 
     expect(await screen.findByText('上传失败: Forbidden')).toBeTruthy();
     await waitFor(() => expect(isMaskShown()).toBe(false));
@@ -212,11 +224,9 @@ describe('useSelectImage', () => {
     gateway.sandbox.control.script({
       path: ENDPOINT,
       envelope: { success: false, code: 'FORBIDDEN', msg: '订单状态不允许上传', data: null },
-      delayMs: MASK_DELAY_MS * 2,
     });
 
-    await choose(0);
-    await waitFor(() => expect(isMaskShown()).toBe(true));
+    await pickWithTheMask();
     expect(await screen.findByText('订单状态不允许上传')).toBeTruthy();
     expect(isMaskShown()).toBe(false);
     expect(shownUrls()).toEqual([]);
@@ -291,11 +301,9 @@ describe('an unexpected failure', () => {
     gateway.sandbox.control.script({
       path: ENDPOINT,
       envelope: { success: true, code: 'SUCCESS', msg: '', data: { cdnUrl: 'https://cdn.test/a.jpg' } },
-      delayMs: MASK_DELAY_MS * 2,
     });
 
-    await choose(0);
-    await waitFor(() => expect(isMaskShown()).toBe(true));
+    await pickWithTheMask();
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(isMaskShown()).toBe(false);
   });

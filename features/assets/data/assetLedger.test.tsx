@@ -1,16 +1,17 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { PagedList } from '@/core/lists/pagedList';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import {
   describeListAccessors,
   FIRST_PAGE,
+  holdNextAnswer,
   ListProviders,
   maskShown,
   nestedPage,
   ok,
   paramsOf,
   refused,
-  sleep,
 } from '@/jest/listAccessorKit';
 
 import { useAssetDetailData, useBillData } from './assetLedger';
@@ -22,9 +23,20 @@ const gateway = setupSandboxGateway();
 const BILLS = '/gateway/asset/getAllAssetDetails';
 const ASSET_DETAILS = '/gateway/asset/getUserAssetDetails';
 
-const script = (path: string, envelope: object, delayMs?: number) =>
-  gateway.sandbox.control.script({ path, envelope, delayMs });
+const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The outcome of the hook's first page-0 load, once the hook has dealt with it. */
+async function firstLoadOutcome(loads: jest.SpiedFunction<PagedList<unknown>['reload']>) {
+  // The hook waits on the same promise and began waiting first, so it is done when this wait ends.
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await loads.mock.results[0]?.value;
+  });
+  return outcome;
+}
 
 describeListAccessors(gateway, [
   { name: 'useBillData', use: () => useBillData('USDT'), method: 'GET', path: BILLS, params: { ...FIRST_PAGE, assetType: 'USDT' }, leaves: true },
@@ -34,7 +46,7 @@ describeListAccessors(gateway, [
 describe('useBillData', () => {
   it('masks the first load only and pages until number + 1 reaches totalPages', async () => {
     script(BILLS, nestedPage(0, 3, ['a', 'b']));
-    script(BILLS, nestedPage(1, 3, ['c']), 100);
+    script(BILLS, nestedPage(1, 3, ['c']));
     script(BILLS, nestedPage(2, 3, ['d']));
     const { result } = renderHook(() => useBillData(), { wrapper: ListProviders });
     expect(maskShown()).toBe(true);
@@ -52,7 +64,7 @@ describe('useBillData', () => {
 
   it('refreshes without the mask and replaces the rows; a failed load-more keeps them and asks that page again', async () => {
     script(BILLS, nestedPage(0, 3, ['a']));
-    script(BILLS, nestedPage(0, 3, ['b']), 100);
+    script(BILLS, nestedPage(0, 3, ['b']));
     script(BILLS, refused('网络繁忙'));
     script(BILLS, nestedPage(1, 3, ['c']));
     const { result } = renderHook(() => useBillData(), { wrapper: ListProviders });
@@ -90,28 +102,36 @@ describe('useBillData', () => {
   });
 
   it('does not let a late reply for the old tab overwrite the new one', async () => {
-    script(BILLS, nestedPage(0, 1, ['old tab']), 300);
+    script(BILLS, nestedPage(0, 1, ['old tab']));
     script(BILLS, nestedPage(0, 1, ['new tab']));
+    const oldTab = holdNextAnswer(BILLS);
+    const loads = jest.spyOn(PagedList.prototype, 'reload');
     const { result } = renderHook(() => useBillData('USDT'), { wrapper: ListProviders });
-    await waitFor(() => expect(sent(BILLS)[0]).toBeDefined());
+    await act(() => oldTab.answered);
     act(() => result.current.onPressTab('VNQ'));
     await waitFor(() => expect(result.current.list).toEqual(['new tab']));
-    await act(() => sleep(350));
+
+    oldTab.release();
+    expect(await firstLoadOutcome(loads)).toEqual({ kind: 'dropped' });
     expect({ list: result.current.list, mask: maskShown() }).toEqual({ list: ['new tab'], mask: false });
   });
 
   it('takes the mask away when the screen closes mid-load and ignores the late reply', async () => {
-    script(BILLS, refused('太晚了'), 200);
+    script(BILLS, refused('太晚了'));
+    const late = holdNextAnswer(BILLS);
+    const loads = jest.spyOn(PagedList.prototype, 'reload');
     function Screen() {
       useBillData();
       return null;
     }
     const view = render(<ListProviders>{<Screen />}</ListProviders>);
     expect(maskShown()).toBe(true);
-    await waitFor(() => expect(sent(BILLS)[0]).toBeDefined());
+    await act(() => late.answered);
     view.rerender(<ListProviders>{null}</ListProviders>);
     expect(maskShown()).toBe(false);
-    await act(() => sleep(250));
+
+    late.release();
+    expect(await firstLoadOutcome(loads)).toEqual({ kind: 'dropped' });
     expect(screen.queryByText('太晚了')).toBeNull();
   });
 });
@@ -132,7 +152,7 @@ describe('useAssetDetailData', () => {
 
   it('reloads with the mask when it is given another asset type', async () => {
     script(ASSET_DETAILS, ok({ content: ['usdt'], page: { number: 0, totalElements: 1 } }));
-    script(ASSET_DETAILS, ok({ content: ['vnq'], page: { number: 0, totalElements: 1 } }), 100);
+    script(ASSET_DETAILS, ok({ content: ['vnq'], page: { number: 0, totalElements: 1 } }));
     const { result, rerender } = renderHook(({ assetType }: { assetType: string }) => useAssetDetailData(assetType, 5), {
       wrapper: ListProviders,
       initialProps: { assetType: 'USDT' },

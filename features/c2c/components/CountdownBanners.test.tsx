@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import * as orders from '@/features/c2c/data/orders';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { LoadingControlsContext, type LoadingControls } from '@/ui/overlay/loadingControls';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
@@ -42,12 +43,6 @@ function slideOffset(testID: string): number {
   return transform[0].translateY;
 }
 
-/** Lets real network turns pass, without moving the fake clock, until `done` holds. */
-async function untilReal(done: () => boolean) {
-  for (let turn = 0; turn < 1000 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 describe.each([
   ['buyer', 'buyer-countdown', 250, (onClose: () => void) => <BuyerCountdownBanner visible duration={3} onClose={onClose} buyerItem={order} />],
@@ -88,10 +83,15 @@ describe('开始交易 on the buyer banner', () => {
   }
 
   async function startTrade(loading: LoadingControls) {
+    const confirming = jest.spyOn(orders, 'confirmOrder');
     fireEvent.press(screen.getByText('开始交易'));
     expect(loading.showLoading).toHaveBeenCalled();
     expect(loading.hideLoading).not.toHaveBeenCalled();
-    await untilReal(() => jest.mocked(loading.hideLoading).mock.calls.length > 0);
+    const [confirmed] = confirming.mock.results;
+    confirming.mockRestore();
+    expect(confirmed?.type).toBe('return');
+    // The banner waits on the same answer and began waiting first, so it has dealt with it by now.
+    await act(() => confirmed.value);
     expect(loading.hideLoading).toHaveBeenCalled();
     const [sent] = gateway.sandbox.control.requests('/gateway/trade/confirm');
     expect(JSON.parse(sent.body)).toEqual({ orderId: 'order-1' });

@@ -11,8 +11,7 @@ const gateway = setupSandboxGateway();
 
 const CARD_BILLS = '/gateway/dozed/history';
 
-const script = (path: string, envelope: object, delayMs?: number) =>
-  gateway.sandbox.control.script({ path, envelope, delayMs });
+const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
 
 describeListAccessors(gateway, [
@@ -29,7 +28,7 @@ describeListAccessors(gateway, [
 describe('useDozedBillData', () => {
   it('sends every filter and reloads with the mask when one of them changes', async () => {
     script(CARD_BILLS, nestedPage(0, 1, ['all']));
-    script(CARD_BILLS, nestedPage(0, 1, ['march']), 100);
+    script(CARD_BILLS, nestedPage(0, 1, ['march']));
     const { result } = renderHook(() => useDozedBillData(), { wrapper: ListProviders });
     await waitFor(() => expect(result.current.list).toEqual(['all']));
 

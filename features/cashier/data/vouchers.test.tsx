@@ -9,8 +9,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 
 const gateway = setupSandboxGateway();
 
-const script = (path: string, envelope: object, delayMs?: number) =>
-  gateway.sandbox.control.script({ path, envelope, delayMs });
+const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
 
 describeListAccessors(gateway, [
@@ -30,7 +29,7 @@ describe('useVoucherListData', () => {
 
   it('empties the rows as soon as a refresh starts, and clearList empties them without a request', async () => {
     script(VOUCHERS, flatPage(0, 1, ['a']));
-    script(VOUCHERS, flatPage(0, 1, ['b']), 100);
+    script(VOUCHERS, flatPage(0, 1, ['b']));
     const { result } = renderHook(() => useVoucherListData({ type: 'dividend' }), { wrapper: ListProviders });
     await waitFor(() => expect(result.current.list).toEqual(['a']));
     act(() => result.current.onRefresh());

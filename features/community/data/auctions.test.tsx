@@ -9,8 +9,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 
 const gateway = setupSandboxGateway();
 
-const script = (path: string, envelope: object, delayMs?: number) =>
-  gateway.sandbox.control.script({ path, envelope, delayMs });
+const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
 
 describeListAccessors(gateway, [

@@ -1,7 +1,7 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, ListProviders, maskShown, ok, refused } from '@/jest/listAccessorKit';
+import { describeListAccessors, holdNextAnswer, ListProviders, maskShown, ok, refused } from '@/jest/listAccessorKit';
 
 import { useInviteSettings } from './inviteSettings';
 
@@ -9,8 +9,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 
 const gateway = setupSandboxGateway();
 
-const script = (path: string, envelope: object, delayMs?: number) =>
-  gateway.sandbox.control.script({ path, envelope, delayMs });
+const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 
 describeListAccessors(gateway, [
   { name: 'useInviteSettings', use: () => useInviteSettings(), method: 'GET', path: '/gateway/invite/settings', params: {}, leaves: false },
@@ -32,12 +31,14 @@ describe('useInviteSettings', () => {
     const { result } = renderHook(() => useInviteSettings(), { wrapper: ListProviders });
     await waitFor(() => expect(result.current.settings).toEqual({ giftEnabled: false }));
 
-    script(SETTINGS, ok({ giftEnabled: false }), 200);
+    script(SETTINGS, ok({ giftEnabled: false }));
     gateway.sandbox.control.script({ path: SETTINGS, method: 'POST', envelope: ok({ giftEnabled: true }) });
+    const olderRead = holdNextAnswer(SETTINGS);
     let reading!: Promise<void>;
     act(() => {
       reading = result.current.refreshSettings();
     });
+    await act(() => olderRead.answered);
     let saving!: Promise<boolean>;
     act(() => {
       saving = result.current.updateSettings({ giftEnabled: true });
@@ -45,6 +46,7 @@ describe('useInviteSettings', () => {
     expect(maskShown()).toBe(true);
     await act(async () => {
       await expect(saving).resolves.toBe(true);
+      olderRead.release();
       await reading;
     });
     expect({ settings: result.current.settings, mask: maskShown() }).toEqual({ settings: { giftEnabled: true }, mask: false });

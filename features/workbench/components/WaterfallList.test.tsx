@@ -20,18 +20,24 @@ const goods: GoodsRecord[] = [
   { productId: 'p2', productName: '数据线', price: 9.9, platform: 'JD' },
 ];
 
-// Two cards fill less than the test window, so the list reports its end once it has laid them out.
+// Two cards fill less than the test window, so the list reports its end once it has laid them
+// out; the frames it scheduled then run, so every end report it would make has been made. The
+// act is awaited so that the cards' picture lookups (promises only) answer inside it.
 async function renderList(props: WaterfallListProps) {
   render(
     <DynamicThemeProvider>
       <WaterfallList data={goods} {...props} />
     </DynamicThemeProvider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => jest.runOnlyPendingTimers());
 }
 
 describe('WaterfallList', () => {
-  beforeEach(() => fakeLinking.reset());
+  beforeEach(() => {
+    fakeLinking.reset();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('shows a card with its name, price, tags, list price and sold count', async () => {
     await renderList({});
