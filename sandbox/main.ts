@@ -23,8 +23,10 @@ async function main(): Promise<void> {
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);
     for (const target of args.web) {
-      const web = await serveWebApp(target);
+      const web = await serveWebApp({ ...target, rewrite: args.rewrite });
       closers.push(web.close);
+      // The app's over-the-air stand-in reads the control API from the page.
+      gateway.control.trustOrigin(web.origin);
       console.log(`sandbox web ${web.origin} (${target.dir})`);
     }
     console.log('sandbox ready');
