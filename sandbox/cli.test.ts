@@ -1,4 +1,4 @@
-import { parseArgs } from './cli';
+import { parseArgs, withAddresses } from './cli';
 import { DEFAULT_PORTS } from './devSettings';
 
 describe('parseArgs', () => {
@@ -42,4 +42,15 @@ describe('parseArgs', () => {
       expect(() => parseArgs(argv)).toThrow();
     },
   );
+});
+
+describe('withAddresses', () => {
+  it('puts the listening hosts in for their names and leaves other targets alone', () => {
+    const rewrite = { '127.0.0.1:19030': '{gateway}', 'ws://127.0.0.1:19031': 'ws://{broker}', 'keep': 'as is' };
+    expect(withAddresses(rewrite, { gateway: '127.0.0.1:4001', broker: '127.0.0.1:4002' })).toEqual({
+      '127.0.0.1:19030': '127.0.0.1:4001',
+      'ws://127.0.0.1:19031': 'ws://127.0.0.1:4002',
+      keep: 'as is',
+    });
+  });
 });

@@ -50,3 +50,10 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
   }
   return args;
 }
+
+/** "{gateway}" and "{broker}" in a rewrite's target stand for the host and port they listen on. */
+export function withAddresses(rewrite: Record<string, string>, hosts: { gateway: string; broker: string }): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(rewrite).map(([from, to]) => [from, to.replaceAll('{gateway}', hosts.gateway).replaceAll('{broker}', hosts.broker)]),
+  );
+}
