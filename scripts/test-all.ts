@@ -1,6 +1,8 @@
 // Every check, the independent ones side by side: types, lint with the layer rules, Jest, and
-// the browser tests (which build the app and start the sandbox themselves).
+// the browser tests (which build the app and start the sandbox themselves). First the Debian
+// packages the browser tests need, so a fresh machine runs everything from `npm ci && npm test`.
 import { run, type RunResult } from './processes';
+import { ensureBrowserPackages } from './systemPackages';
 
 const stages: { name: string; command: string; args: string[] }[] = [
   { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] },
@@ -11,6 +13,12 @@ const stages: { name: string; command: string; args: string[] }[] = [
 
 async function main() {
   const started = Date.now();
+  try {
+    await ensureBrowserPackages();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
   const results = await Promise.all(
     stages.map(async (stage) => {
       const stageStart = Date.now();
