@@ -68,3 +68,21 @@ test('a wrong password shows the server’s message and keeps the sheet', async 
   await expect(page.getByTestId('login-view')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toBeEnabled();
 });
+
+test('an account registered by e-mail in the sheet signs in on the same device without a phone check', async ({ page, sandbox }) => {
+  await openSheet(page);
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-email').fill('newcomer@varnoq.test');
+  await page.getByTestId('register-email-code-send').click();
+  await page.getByTestId('register-email-code-input').fill('246810');
+  await page.getByTestId('register-password').fill('abc123');
+  await page.getByTestId('register-repeat').fill('abc123');
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register')).toHaveCount(0);
+  expect(await sandbox.requests('/gateway/session/reg-by-email')).toHaveLength(1);
+
+  await signIn(page, 'newcomer@varnoq.test', 'abc123');
+  await expectSignedIn(page);
+  await expect(page.getByText('未获取到可接收验证码的手机号')).toHaveCount(0);
+  expect(await sandbox.requests('/gateway/session/send-device-sms')).toHaveLength(0);
+});
