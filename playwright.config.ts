@@ -28,6 +28,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // The sandbox answers "https://" addresses with its own self-signed certificate.
+    ignoreHTTPSErrors: true,
     locale: 'zh-CN',
     // A phone-sized window: the app is laid out for phones.
     viewport: { width: 390, height: 844 },

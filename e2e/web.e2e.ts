@@ -21,3 +21,11 @@ test('the in-app web page refuses a javascript: address', async ({ page }) => {
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(dialogs).toBe(0);
 });
+
+test('the in-app web page without an address opens the platform’s web site that the sandbox serves', async ({ page, sandbox }) => {
+  await page.goto('/web');
+  await expect(page.getByTestId('web-title')).toHaveText('网页');
+  await expect(page.getByTestId('web-host')).toHaveText(new URL(sandbox.gateway).host);
+  await expect(page.frameLocator('iframe').locator('#page-heading')).toHaveText('Brellow');
+  await expect(page.getByTestId('web-loading')).toHaveCount(0);
+});

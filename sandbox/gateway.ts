@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createControl } from './control';
 import { registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
+import { createDualProtocolServer } from './dualProtocol';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from './devSettings';
 import { registerGatewayRoutes } from './gatewayRoutes';
 import { createModules } from './modules';
@@ -43,7 +44,12 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
   const state = new GatewayState();
   for (const origin of options.trustedOrigins ?? []) state.trustedOrigins.add(origin);
   const control = createControl(state, options.publish);
-  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    forceCloseConnections: true,
+    serverFactory: (handler) => createDualProtocolServer(handler),
+  });
 
   // Bodies stay raw bytes: signatures cover the exact text, uploads the exact file.
   app.removeAllContentTypeParsers();
