@@ -23,12 +23,14 @@ describe('the accounts table', () => {
   });
 
   it.each([
-    ['default', 3],
-    ['empty', 0],
-  ] as const)('seeds the scenario "%s" with %i users', (scenario, count) => {
+    ['default', true],
+    ['empty', false],
+  ] as const)('seeds the scenario "%s" afresh (seeded user there: %p)', (scenario, isSeeded) => {
     const accounts = new AccountStore();
-    accounts.add({ countryCode: '65', mobile: '91112222', email: '', password: 'abc123' });
+    const added = accounts.add({ countryCode: '65', mobile: '91112222', email: '', password: 'abc123' });
     accounts.reset(scenario);
-    expect(accounts.all()).toHaveLength(count);
+    expect(accounts.all()).not.toContainEqual(expect.objectContaining({ id: added.id }));
+    expect(accounts.byMobile('86', '13800000001') !== undefined).toBe(isSeeded);
+    if (!isSeeded) expect(accounts.all()).toEqual([]);
   });
 });
