@@ -45,7 +45,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       useWorkerGateway(undefined);
       await sandbox.stop();
     },
-    { scope: 'worker' },
+    // A sandbox starts in a second or two; a machine busy with builds and Jest may take far longer.
+    { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.web),
   scenario: ['default', { option: true }],
