@@ -2,8 +2,6 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_PORTS } from './e2e/ports';
-
 // Debian's chromium from PATH, or the one a setting names; never a downloaded browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,8 +15,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  // One sandbox serves every scenario, and scripted answers are shared: one at a time.
-  workers: 1,
+  // Both brands' builds, once; each worker then starts a sandbox of its own (e2e/fixtures.ts).
+  globalSetup: './e2e/build.ts',
+  workers: Number(process.env.E2E_WORKERS) || 4,
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
@@ -28,19 +28,15 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // The sandbox answers "https://" addresses with its own self-signed certificate.
+    ignoreHTTPSErrors: true,
     locale: 'zh-CN',
     // A phone-sized window: the app is laid out for phones.
     viewport: { width: 390, height: 844 },
   },
+  // The project's name picks the build its workers serve (e2e/ports.ts).
   projects: [
-    { name: 'varnoq', metadata: { appName: 'Varnoq', slogan: 'VNQ开启你的财富自由之路' }, use: { baseURL: `http://127.0.0.1:${E2E_PORTS.web.varnoq}` } },
-    { name: 'qvnb', metadata: { appName: 'Brellow', slogan: 'Brellow数字资产/RWA 交易平台' }, use: { baseURL: `http://127.0.0.1:${E2E_PORTS.web.qvnb}` } },
+    { name: 'varnoq', metadata: { appName: 'Varnoq', slogan: 'VNQ开启你的财富自由之路' } },
+    { name: 'qvnb', metadata: { appName: 'Brellow', slogan: 'Brellow数字资产/RWA 交易平台' } },
   ],
-  webServer: {
-    command: 'npx tsx e2e/serve.ts',
-    url: `http://127.0.0.1:${E2E_PORTS.web.qvnb}`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-  },
 });

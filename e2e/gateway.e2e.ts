@@ -1,27 +1,21 @@
-import { expect, test } from '@playwright/test';
-
-import { resetSandbox, scriptAnswer, seenRequests } from './sandbox';
+import { expect, test } from './fixtures';
 
 const CONFIG_PATH = '/gateway/client-config';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-test('the app starts with a signed request that the sandbox accepts', async ({ page, request }, testInfo) => {
+test('the app starts with a signed request that the sandbox accepts', async ({ page, sandbox }, testInfo) => {
   // Nobody is signed in, so the home tab shows the brand's logged-out placeholder.
   await page.goto('/');
   await expect(page.getByTestId('login-comp-slogan')).toHaveText(testInfo.project.metadata.slogan as string);
 
-  await expect.poll(async () => (await seenRequests(request, CONFIG_PATH)).length).toBeGreaterThan(0);
-  const [seen] = await seenRequests(request, CONFIG_PATH);
+  await expect.poll(async () => (await sandbox.requests(CONFIG_PATH)).length).toBeGreaterThan(0);
+  const [seen] = await sandbox.requests(CONFIG_PATH);
   expect(seen.signatureOk).toBe(true);
   expect(seen.headers['sign-version']).toBe('3');
   expect(seen.query).toMatch(/^names=guide%2Ci18n-mobile-country/);
 });
 
-test('a NEED_BIND_ALIPAY answer shows its dialog, which closes on cancel', async ({ page, request }, testInfo) => {
-  await scriptAnswer(request, {
+test('a NEED_BIND_ALIPAY answer shows its dialog, which closes on cancel', async ({ page, sandbox }, testInfo) => {
+  await sandbox.script({
     path: CONFIG_PATH,
     envelope: { success: false, code: 'NEED_BIND_ALIPAY', msg: '', data: null },
   });

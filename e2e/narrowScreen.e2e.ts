@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetSandbox } from './sandbox';
+import { expect, test } from './fixtures';
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 320, height: 640 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 /** The control's box lies inside the box of the field that holds it (its parent element). */
 async function expectInsideItsField(page: Page, testID: string) {

@@ -1,25 +1,18 @@
-import { expect, test } from '@playwright/test';
-
-import { E2E_GATEWAY } from './ports';
-import { resetSandbox, scriptAnswer, seenRequests } from './sandbox';
+import { expect, test } from './fixtures';
 
 const CONFIG_PATH = '/gateway/client-config';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-test('a forced update from the gateway shows a dialog that cannot be closed', async ({ page, request }, testInfo) => {
+test('a forced update from the gateway shows a dialog that cannot be closed', async ({ page, sandbox }, testInfo) => {
   // The gateway refuses every configuration load so: the area list asks before the overlay host
   // listens, and the overlay host's own load must meet the refusal too.
-  await scriptAnswer(request, {
+  await sandbox.script({
     path: CONFIG_PATH,
     times: 3,
     envelope: {
       success: false,
       code: 'VERSION_LIMIT',
       msg: '',
-      data: { version: '9.9.9', title: '发现新版本', content: '请更新到最新版本', downloadUrl: `${E2E_GATEWAY}/app.apk` },
+      data: { version: '9.9.9', title: '发现新版本', content: '请更新到最新版本', downloadUrl: `${sandbox.gateway}/app.apk` },
     },
   });
   await page.goto('/');
@@ -33,12 +26,10 @@ test('a forced update from the gateway shows a dialog that cannot be closed', as
   await expect(dialog).toBeVisible();
 });
 
-test('an over-the-air package is announced and sliding reloads the app', async ({ page, request }, testInfo) => {
-  await request.post(`${E2E_GATEWAY}/__sandbox/updates`, { data: { available: true } });
-  await request.post(`${E2E_GATEWAY}/__sandbox/script`, {
-    data: { path: CONFIG_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: {} }, headers: { hotfixUpdate: '1' } },
-  });
-  await scriptAnswer(request, {
+test('an over-the-air package is announced and sliding reloads the app', async ({ page, sandbox }, testInfo) => {
+  await sandbox.control('updates', { available: true });
+  await sandbox.script({ path: CONFIG_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: {} }, headers: { hotfixUpdate: '1' } });
+  await sandbox.script({
     path: '/gateway/update/hotfix-notice',
     envelope: { success: true, code: 'SUCCESS', msg: '', data: { title: '新版本已就绪', content: ['修复了若干问题'] } },
   });
@@ -60,15 +51,15 @@ test('an over-the-air package is announced and sliding reloads the app', async (
   await page.mouse.up();
 
   // A reloaded app starts again and asks for its configuration a second time.
-  await expect.poll(async () => (await seenRequests(request, CONFIG_PATH)).length).toBe(2);
+  await expect.poll(async () => (await sandbox.requests(CONFIG_PATH)).length).toBe(2);
   await expect(page.getByTestId('hotfix-modal')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test('a captcha demand opens the captcha page, which closes once passed', async ({ page, context, request }, testInfo) => {
+test('a captcha demand opens the captcha page, which closes once passed', async ({ page, context, sandbox }, testInfo) => {
   // The captcha page is a sandboxed frame loading the stand-in's script from 127.0.0.1.
   await context.grantPermissions(['local-network-access']);
-  await scriptAnswer(request, { path: CONFIG_PATH, times: 3, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '', data: null } });
+  await sandbox.script({ path: CONFIG_PATH, times: 3, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '', data: null } });
   await page.goto('/');
   const captcha = page.getByTestId('captcha-webview');
   await expect(captcha).toBeVisible();

@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetSandbox } from './sandbox';
+import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ request, context }, testInfo) => {
+test.beforeEach(async ({ context }, testInfo) => {
   test.skip(testInfo.project.name === 'qvnb', 'the sheet is the same under either brand');
-  await resetSandbox(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 

@@ -1,14 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { resetSandbox, seenRequests } from './sandbox';
-
-test.beforeEach(async ({ request }, testInfo) => {
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
   // Both brands show the same page; the second brand's build covers it.
   test.skip(testInfo.project.name === 'varnoq', 'the page is the same under either brand');
-  await resetSandbox(request);
 });
 
-test('a seeded user signs in with a phone number and an SMS code and lands on the tab group', async ({ page, request }, testInfo) => {
+test('a seeded user signs in with a phone number and an SMS code and lands on the tab group', async ({ page, sandbox }, testInfo) => {
   await page.goto('/login');
   await expect(page.getByTestId('phone-login-area')).toContainText('中国');
   await page.screenshot({ path: testInfo.outputPath('phone-login.png') });
@@ -17,7 +15,7 @@ test('a seeded user signs in with a phone number and an SMS code and lands on th
   await page.getByTestId('phone-login-send-code').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await expect(page.getByTestId('phone-login-send-code')).toContainText('秒后重试');
-  const [sent] = await seenRequests(request, '/gateway/session/send-sms');
+  const [sent] = await sandbox.requests('/gateway/session/send-sms');
   expect(new URLSearchParams(sent.query).get('countryCode')).toBe('86');
 
   await page.getByTestId('phone-login-code').fill('246810');

@@ -1,11 +1,20 @@
-// The browser tests run their own sandbox and builds, apart from a running preview. E2E_PORT_BASE
-// moves the four ports, so two checkouts can run their browser tests side by side.
+// The browser tests' builds are made once for these placeholder addresses; each Playwright worker
+// then starts its own sandbox on free ports, and its web server rewrites the placeholders to that
+// sandbox's addresses as it serves the build. E2E_PORT_BASE moves the placeholders, so two
+// checkouts never share a build's addresses; nothing ever listens on them.
 const base = Number(process.env.E2E_PORT_BASE) || 18580;
 
-export const E2E_PORTS = {
-  gatewayPort: base,
-  brokerPort: base + 1,
-  web: { varnoq: base + 2, qvnb: base + 3 },
-} as const;
+export const E2E_BUILD_PORTS = { gatewayPort: base, brokerPort: base + 1 } as const;
 
-export const E2E_GATEWAY = `http://127.0.0.1:${E2E_PORTS.gatewayPort}`;
+export const E2E_BRANDS = ['varnoq', 'qvnb'] as const;
+export type E2eBrand = (typeof E2E_BRANDS)[number];
+
+export function buildDirOf(brand: E2eBrand): string {
+  return `dist/e2e-${brand}`;
+}
+
+/** What a worker's web server replaces in the build: each placeholder by its sandbox's own address. */
+export const BUILD_REWRITE: Record<string, string> = {
+  [`127.0.0.1:${E2E_BUILD_PORTS.gatewayPort}`]: '{gateway}',
+  [`127.0.0.1:${E2E_BUILD_PORTS.brokerPort}`]: '{broker}',
+};

@@ -1,21 +1,56 @@
-// Steps that drive the e2e sandbox through its control API.
+// The control API of a worker's sandbox, as the scenarios drive it. Scenarios use the `sandbox`
+// fixture (e2e/fixtures.ts); the free functions below act on the sandbox of the running worker.
 import type { APIRequestContext } from '@playwright/test';
 
+import type { ScenarioName } from '../sandbox/scenarios';
 import type { ScriptedAnswer } from '../sandbox/types';
 
-import { E2E_GATEWAY } from './ports';
+export type SeenRequest = { path: string; query: string; body: string; signatureOk: boolean; headers: Record<string, string> };
 
-export type SeenRequest = { path: string; query: string; signatureOk: boolean; headers: Record<string, string> };
+export type SandboxDriver = {
+  /** The worker's gateway origin, e.g. for pages the sandbox serves. */
+  readonly gateway: string;
+  /** Back to a scenario's world (the test's own scenario when none is named). */
+  reset(scenario?: ScenarioName): Promise<void>;
+  script(answer: ScriptedAnswer): Promise<void>;
+  requests(path: string): Promise<SeenRequest[]>;
+  /** Any other control call: POST "/__sandbox/<path>" with a JSON body. */
+  control(path: string, data?: unknown): Promise<unknown>;
+};
 
-export async function resetSandbox(request: APIRequestContext) {
-  await request.post(`${E2E_GATEWAY}/__sandbox/reset`);
-}
-
-export async function seenRequests(request: APIRequestContext, path: string): Promise<SeenRequest[]> {
-  const answer = await request.get(`${E2E_GATEWAY}/__sandbox/requests`, { params: { path } });
+async function checked(answer: Awaited<ReturnType<APIRequestContext['post']>>, what: string): Promise<unknown> {
+  if (!answer.ok()) throw new Error(`sandbox ${what} failed with ${answer.status()}: ${await answer.text()}`);
   return answer.json();
 }
 
-export async function scriptAnswer(request: APIRequestContext, answer: Pick<ScriptedAnswer, 'path' | 'envelope' | 'times'>) {
-  await request.post(`${E2E_GATEWAY}/__sandbox/script`, { data: answer });
+export function sandboxDriver(request: APIRequestContext, gateway: string, scenario: ScenarioName = 'default'): SandboxDriver {
+  const control = async (path: string, data: unknown = {}) =>
+    checked(await request.post(`${gateway}/__sandbox/${path}`, { data }), path);
+  return {
+    gateway,
+    reset: async (name = scenario) => {
+      await control('reset', { scenario: name });
+    },
+    script: async (answer) => {
+      await control('script', answer);
+    },
+    requests: async (path) => (await checked(await request.get(`${gateway}/__sandbox/requests`, { params: { path } }), 'requests')) as SeenRequest[],
+    control,
+  };
 }
+
+let workerGateway: string | undefined;
+
+/** Set by the worker fixture: the gateway of this worker's sandbox. */
+export function useWorkerGateway(origin: string | undefined): void {
+  workerGateway = origin;
+}
+
+function current(request: APIRequestContext): SandboxDriver {
+  if (!workerGateway) throw new Error('no sandbox in this worker: import test from e2e/fixtures');
+  return sandboxDriver(request, workerGateway);
+}
+
+export const resetSandbox = (request: APIRequestContext, scenario?: ScenarioName) => current(request).reset(scenario);
+export const seenRequests = (request: APIRequestContext, path: string) => current(request).requests(path);
+export const scriptAnswer = (request: APIRequestContext, answer: ScriptedAnswer) => current(request).script(answer);

@@ -1,15 +1,9 @@
-import { expect, test } from '@playwright/test';
-
-import { resetSandbox } from './sandbox';
+import { expect, test } from './fixtures';
 
 const TABS: Record<string, string[]> = {
   varnoq: ['index', 'TransactionScreen', 'ChatScreen', 'BillScreen', 'ProfileScreen'],
   qvnb: ['index', 'Market', 'TransactionScreen', 'BillScreen', 'AssetPreviewScreen'],
 };
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('the app opens on the home tab with its brand’s five cells, and every tab opens', async ({ page }, testInfo) => {
   const brand = testInfo.project.name;

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { E2E_GATEWAY } from './ports';
-
-test('the in-app web page opens a sandbox page with its host in the bar', async ({ page }, testInfo) => {
-  const url = `${E2E_GATEWAY}/__pages/hello.html`;
+test('the in-app web page opens a sandbox page with its host in the bar', async ({ page, sandbox }, testInfo) => {
+  const url = `${sandbox.gateway}/__pages/hello.html`;
   await page.goto(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent('沙盒')}`);
   await expect(page.getByTestId('web-title')).toHaveText('沙盒');
-  await expect(page.getByTestId('web-host')).toHaveText(new URL(E2E_GATEWAY).host);
+  await expect(page.getByTestId('web-host')).toHaveText(new URL(sandbox.gateway).host);
   await expect(page.frameLocator('iframe').locator('#page-heading')).toHaveText('沙盒网页');
   await expect(page.getByTestId('web-loading')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('web-page.png') });
@@ -22,4 +20,12 @@ test('the in-app web page refuses a javascript: address', async ({ page }) => {
   await expect(page.getByTestId('web-refused')).toContainText('不支持打开此地址');
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(dialogs).toBe(0);
+});
+
+test('the in-app web page without an address opens the platform’s web site that the sandbox serves', async ({ page, sandbox }) => {
+  await page.goto('/web');
+  await expect(page.getByTestId('web-title')).toHaveText('网页');
+  await expect(page.getByTestId('web-host')).toHaveText(new URL(sandbox.gateway).host);
+  await expect(page.frameLocator('iframe').locator('#page-heading')).toHaveText('Brellow');
+  await expect(page.getByTestId('web-loading')).toHaveCount(0);
 });

@@ -1,6 +1,8 @@
-// The sandbox's users and one-time codes: what the sign-in, registration, reset and step-up flows
-// run against. Everything is in memory and returns to the seed on a control reset.
+// The sandbox's one table of users and their balances, which every module reads, and the one-time
+// code. Everything is in memory and returns to the scenario's seed on a control reset.
 import { randomBytes } from 'node:crypto';
+
+import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
 export const SANDBOX_CODE = '246810';
@@ -19,11 +21,13 @@ export type SandboxUser = {
   knownDevices: Set<string>;
   /** Seeded accounts that skip the device check altogether. */
   trustsEveryDevice: boolean;
+  /** Available balance per coin, as decimal text. */
+  balances: Record<string, string>;
 };
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
 
-export const SEED_USERS: readonly Seed[] = [
+const DEFAULT_USERS: readonly Seed[] = [
   {
     id: 10001,
     account: '80000001',
@@ -34,6 +38,7 @@ export const SEED_USERS: readonly Seed[] = [
     nickName: 'Lin',
     banned: false,
     trustsEveryDevice: false,
+    balances: { USDT: '1250.50', BTC: '0.01250000' },
   },
   {
     id: 10002,
@@ -45,6 +50,7 @@ export const SEED_USERS: readonly Seed[] = [
     nickName: 'Mei',
     banned: false,
     trustsEveryDevice: true,
+    balances: { USDT: '88.00' },
   },
   {
     id: 10009,
@@ -56,20 +62,27 @@ export const SEED_USERS: readonly Seed[] = [
     nickName: 'Banned',
     banned: true,
     trustsEveryDevice: true,
+    balances: { USDT: '10.00' },
   },
 ];
+
+/** The users each scenario starts with; "empty" is a platform nobody has joined yet. */
+export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
+  default: DEFAULT_USERS,
+  empty: [],
+};
 
 export class AccountStore {
   private users: SandboxUser[] = [];
   private tokens = new Map<string, number>();
   private nextId = 20001;
 
-  constructor() {
-    this.reset();
+  constructor(scenario: ScenarioName = DEFAULT_SCENARIO) {
+    this.reset(scenario);
   }
 
-  reset(): void {
-    this.users = SEED_USERS.map((seed) => ({ ...seed, knownDevices: new Set<string>() }));
+  reset(scenario: ScenarioName = DEFAULT_SCENARIO): void {
+    this.users = SEED_USERS[scenario].map((seed) => ({ ...seed, balances: { ...seed.balances }, knownDevices: new Set<string>() }));
     this.tokens.clear();
     this.nextId = 20001;
   }
@@ -97,7 +110,8 @@ export class AccountStore {
     return id === undefined ? undefined : this.users.find((user) => user.id === id);
   }
 
-  add(fields: Pick<SandboxUser, 'countryCode' | 'mobile' | 'email' | 'password'>): SandboxUser {
+  /** A newly registered user; the device it registered on counts as known. */
+  add(fields: Pick<SandboxUser, 'countryCode' | 'mobile' | 'email' | 'password'>, deviceId = ''): SandboxUser {
     const id = this.nextId;
     this.nextId += 1;
     const user: SandboxUser = {
@@ -106,15 +120,23 @@ export class AccountStore {
       nickName: `User${id}`,
       banned: false,
       trustsEveryDevice: false,
-      knownDevices: new Set<string>(),
+      balances: {},
+      knownDevices: new Set<string>(deviceId ? [deviceId] : []),
       ...fields,
     };
     this.users.push(user);
     return user;
   }
 
+  /** Whether a sign-in from this device goes without the SMS check. It is asked only where the
+   * account has a phone to receive it. */
   deviceKnown(user: SandboxUser, deviceId: string): boolean {
-    return user.trustsEveryDevice || user.knownDevices.has(deviceId);
+    return user.trustsEveryDevice || user.mobile === '' || user.knownDevices.has(deviceId);
+  }
+
+  /** A user's available balance of a coin, "0" when the user holds none. */
+  balance(user: SandboxUser, coin: string): string {
+    return Object.prototype.hasOwnProperty.call(user.balances, coin) ? user.balances[coin] : '0';
   }
 
   issueToken(user: SandboxUser): string {

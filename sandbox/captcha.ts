@@ -4,7 +4,8 @@
 //   manual  the buttons decide (the default, and again after a sandbox reset)
 //   pass    answers a pass at once          fail  answers a refusal at once
 //   down    the script is not served (503), so the page gives its load-error answer
-// POST /__sandbox/captcha {mode} sets the mode; GET /__sandbox/captcha reads it.
+// POST /__sandbox/captcha {mode} sets the mode; GET /__sandbox/captcha reads it; a sandbox reset
+// goes back to "manual".
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { DEV_CAPTCHA_SCRIPT_PATH } from './devSettings';
@@ -77,7 +78,8 @@ function readMode(body: unknown): unknown {
   }
 }
 
-export function registerCaptchaStandIn(app: FastifyInstance): void {
+/** Registers the stand-in; `reset` goes back to the default mode. */
+export function registerCaptchaStandIn(app: FastifyInstance): { reset(): void } {
   let mode: CaptchaMode = DEFAULT_MODE;
 
   app.get(DEV_CAPTCHA_SCRIPT_PATH, async (_request, reply: FastifyReply) => {
@@ -96,8 +98,9 @@ export function registerCaptchaStandIn(app: FastifyInstance): void {
     return { ok: true, mode };
   });
 
-  // A sandbox reset starts every scenario from the default mode as well.
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.method === 'POST' && request.url === '/__sandbox/reset' && reply.statusCode < 300) mode = DEFAULT_MODE;
-  });
+  return {
+    reset: () => {
+      mode = DEFAULT_MODE;
+    },
+  };
 }

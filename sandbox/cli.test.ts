@@ -1,10 +1,17 @@
-import { parseArgs } from './cli';
+import { parseArgs, withAddresses } from './cli';
 import { DEFAULT_PORTS } from './devSettings';
 
 describe('parseArgs', () => {
   it.each([
-    { argv: [], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [] },
-    { argv: ['--gateway-port', '0', '--broker-port=0'], gatewayPort: 0, brokerPort: 0, web: [] },
+    { argv: [], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {} },
+    { argv: ['--gateway-port', '0', '--broker-port=0'], gatewayPort: 0, brokerPort: 0, web: [], rewrite: {} },
+    {
+      argv: ['--rewrite', '127.0.0.1:1=127.0.0.1:2', '--rewrite=ws://a=b=c'],
+      gatewayPort: DEFAULT_PORTS.gateway,
+      brokerPort: DEFAULT_PORTS.broker,
+      web: [],
+      rewrite: { '127.0.0.1:1': '127.0.0.1:2', 'ws://a': 'b=c' },
+    },
     {
       argv: ['--web', 'dist/varnoq=18482', '--web=dist/qvnb=18483'],
       gatewayPort: DEFAULT_PORTS.gateway,
@@ -13,6 +20,7 @@ describe('parseArgs', () => {
         { dir: 'dist/varnoq', port: 18482 },
         { dir: 'dist/qvnb', port: 18483 },
       ],
+      rewrite: {},
     },
     {
       argv: ['--web', 'dist/a', '--web', 'dist/b'],
@@ -22,15 +30,27 @@ describe('parseArgs', () => {
         { dir: 'dist/a', port: DEFAULT_PORTS.web },
         { dir: 'dist/b', port: DEFAULT_PORTS.web + 1 },
       ],
+      rewrite: {},
     },
   ])('reads $argv', ({ argv, ...expected }) => {
     expect(parseArgs(argv)).toEqual(expected);
   });
 
-  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']]])(
+  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']]])(
     'refuses %j',
     (argv) => {
       expect(() => parseArgs(argv)).toThrow();
     },
   );
+});
+
+describe('withAddresses', () => {
+  it('puts the listening hosts in for their names and leaves other targets alone', () => {
+    const rewrite = { '127.0.0.1:19030': '{gateway}', 'ws://127.0.0.1:19031': 'ws://{broker}', 'keep': 'as is' };
+    expect(withAddresses(rewrite, { gateway: '127.0.0.1:4001', broker: '127.0.0.1:4002' })).toEqual({
+      '127.0.0.1:19030': '127.0.0.1:4001',
+      'ws://127.0.0.1:19031': 'ws://127.0.0.1:4002',
+      keep: 'as is',
+    });
+  });
 });

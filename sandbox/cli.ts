@@ -2,7 +2,13 @@
 import { DEFAULT_PORTS } from './devSettings';
 
 export type WebTarget = { dir: string; port: number };
-export type SandboxArgs = { gatewayPort: number; brokerPort: number; web: WebTarget[] };
+export type SandboxArgs = {
+  gatewayPort: number;
+  brokerPort: number;
+  web: WebTarget[];
+  /** "--rewrite FROM=TO": texts replaced in the served builds' text files. */
+  rewrite: Record<string, string>;
+};
 
 function port(text: string | undefined, flag: string): number {
   const value = Number(text);
@@ -27,7 +33,7 @@ function tokens(argv: readonly string[]): string[] {
 }
 
 export function parseArgs(argv: readonly string[]): SandboxArgs {
-  const args: SandboxArgs = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [] };
+  const args: SandboxArgs = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {} };
   const list = tokens(argv);
   for (let i = 0; i < list.length; i += 1) {
     const flag = list[i];
@@ -35,7 +41,19 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     if (flag === '--gateway-port') args.gatewayPort = port(value, flag);
     else if (flag === '--broker-port') args.brokerPort = port(value, flag);
     else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
+    else if (flag === '--rewrite') {
+      const mark = value?.indexOf('=') ?? -1;
+      if (!value || mark <= 0) throw new Error('--rewrite needs FROM=TO');
+      args.rewrite[value.slice(0, mark)] = value.slice(mark + 1);
+    }
     else throw new Error(`unknown option ${flag}`);
   }
   return args;
+}
+
+/** "{gateway}" and "{broker}" in a rewrite's target stand for the host and port they listen on. */
+export function withAddresses(rewrite: Record<string, string>, hosts: { gateway: string; broker: string }): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(rewrite).map(([from, to]) => [from, to.replaceAll('{gateway}', hosts.gateway).replaceAll('{broker}', hosts.broker)]),
+  );
 }

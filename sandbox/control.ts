@@ -1,4 +1,5 @@
 // The in-process control surface tests use to steer the gateway.
+import { scenarioOf } from './scenarios';
 import type { GatewayState } from './state';
 import type { Publish, SandboxControl } from './types';
 
@@ -6,7 +7,7 @@ export function createControl(state: GatewayState, publish?: Publish): SandboxCo
   return {
     script: (answer) => state.scripts.add(answer),
     requests: (path) => state.log.list(path),
-    reset: () => state.reset(),
+    reset: (options) => state.reset(scenarioOf(options?.scenario)),
     setHotfixHeader: (value) => {
       state.hotfix = value;
     },
@@ -16,6 +17,9 @@ export function createControl(state: GatewayState, publish?: Publish): SandboxCo
     },
     scriptUpload: ({ status }) => state.uploads.scriptFailure(status),
     uploads: () => state.uploads.list(),
+    trustOrigin: (origin) => {
+      state.trustedOrigins.add(new URL(origin).origin);
+    },
     publish: async (topic, payload) => {
       if (!publish) throw new Error('sandbox gateway was started without a broker, so it cannot publish');
       await publish(topic, payload);

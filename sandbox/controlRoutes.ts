@@ -32,7 +32,7 @@ export function registerControlRoutes(app: FastifyInstance, control: SandboxCont
     });
 
   post('script', (body) => control.script(body as unknown as Parameters<SandboxControl['script']>[0]));
-  post('reset', () => control.reset());
+  post('reset', ({ scenario }) => control.reset({ scenario: scenario as string | undefined }));
   post('hotfix', ({ value }) => {
     if (value !== null && typeof value !== 'string') throw new Error('value must be text or null');
     control.setHotfixHeader(value);

@@ -35,7 +35,9 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     // Never resolves: the sandbox serves no packages.
     APP_APK_HOSTS: 'apk.sandbox.test',
     APP_UPDATES_STANDIN_URL: `${gateway}/__sandbox/updates`,
-    APP_WEB_HOME_HOST: 'www.varnoq.sandbox.test',
+    // The start page is "https://" and this host: the gateway's port answers TLS too, with the
+    // sandbox's own certificate, and serves the platform's web site at "/".
+    APP_WEB_HOME_HOST: `127.0.0.1:${addresses.gatewayPort}`,
     APP_WEB_BLOCKED_DOWNLOAD_HOST: 'www.kwai.sandbox.test',
     APP_WEB_BLOCKED_APPSTORE_HOST: 'applink.sandbox.test',
     APP_CAPTCHA_ORIGIN: gateway,

@@ -2,22 +2,15 @@
 // Loaded in-process by Jest, so it must not pull in the broker.
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerCaptchaStandIn } from './captcha';
-import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { createControl } from './control';
 import { registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
+import { createDualProtocolServer } from './dualProtocol';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from './devSettings';
-import { registerFlagRoutes } from './flags';
 import { registerGatewayRoutes } from './gatewayRoutes';
+import { createModules } from './modules';
 import { GatewayState, handlerKey } from './state';
-import { registerTranslationCloud } from './translationCloud';
-import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
-import { registerSandboxPages } from './pages';
-import { registerSessionRoutes } from './session';
-import { registerUpdatesStandIn } from './updatesStandIn';
-import { registerUploadRoutes } from './uploads';
 
 export { decryptBody, encryptBody, signMessage } from './crypto';
 export type * from './types';
@@ -29,6 +22,8 @@ export type GatewayOptions = {
   signKeyBase64?: string;
   responseKey?: string;
   publish?: Publish;
+  /** Web apps' origins that may use the control API besides the gateway's own. */
+  trustedOrigins?: string[];
 };
 
 export type SandboxGateway = {
@@ -47,8 +42,14 @@ export type UnstartedGateway = {
 
 export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
   const state = new GatewayState();
+  for (const origin of options.trustedOrigins ?? []) state.trustedOrigins.add(origin);
   const control = createControl(state, options.publish);
-  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    forceCloseConnections: true,
+    serverFactory: (handler) => createDualProtocolServer(handler),
+  });
 
   // Bodies stay raw bytes: signatures cover the exact text, uploads the exact file.
   app.removeAllContentTypeParsers();
@@ -56,26 +57,20 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     done(null, body),
   );
 
-  registerCors(app);
+  registerCors(app, state.trustedOrigins);
   registerGatewayRoutes(app, state, {
     signKeyBase64: options.signKeyBase64 ?? DEV_SIGN_KEY_BASE64,
     responseKey: options.responseKey ?? DEV_RESPONSE_KEY,
   });
-  registerUploadRoutes(app, state.uploads);
-  registerFlagRoutes(app);
-  registerCaptchaStandIn(app);
-  registerUpdatesStandIn(app);
-  registerSandboxPages(app);
   registerControlRoutes(app, control, options.publish !== undefined);
-  registerTranslationCloud(app, control);
-  registerTurnstileStandIn(app);
 
   const route: SandboxGateway['route'] = (method, path, handler) => {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);
     state.handlers.set(handlerKey(method, path), handler);
   };
-  route('GET', '/gateway/client-config', () => ({ success: true, code: 'SUCCESS', msg: '', data: SANDBOX_CLIENT_CONFIG }));
-  registerSessionRoutes(route, state.accounts);
+  state.modules = createModules(state, control);
+  const context = { app, route, accounts: state.accounts, origin: () => state.origin, publish: options.publish };
+  for (const module of state.modules) module.register(context);
 
   const listen = async (): Promise<SandboxGateway> => {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

@@ -1,6 +1,6 @@
 // Starts the whole sandbox: broker, gateway wired to it, and any built web apps.
 import { startBroker } from './broker';
-import { parseArgs } from './cli';
+import { parseArgs, withAddresses } from './cli';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
 import { startGateway } from './gateway';
 import { serveWebApp } from './webApp';
@@ -22,9 +22,12 @@ async function main(): Promise<void> {
     closers.push(gateway.close);
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);
+    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host });
     for (const target of args.web) {
-      const web = await serveWebApp(target);
+      const web = await serveWebApp({ ...target, rewrite });
       closers.push(web.close);
+      // The app's over-the-air stand-in reads the control API from the page.
+      gateway.control.trustOrigin(web.origin);
       console.log(`sandbox web ${web.origin} (${target.dir})`);
     }
     console.log('sandbox ready');

@@ -8,6 +8,8 @@ export type SandboxProcessOptions = {
   gatewayPort?: number;
   brokerPort?: number;
   web?: { dir: string; port: number }[];
+  /** Texts replaced in the served builds, e.g. the addresses a build was made for. */
+  rewrite?: Record<string, string>;
 };
 
 export type SandboxProcess = {
@@ -16,6 +18,8 @@ export type SandboxProcess = {
   gatewayPort: number;
   brokerUrl: string;
   brokerPort: number;
+  /** The origins of the served web apps, in the order given. */
+  webOrigins: string[];
   /** Everything the sandbox printed so far. */
   output(): string;
   stop(): Promise<void>;
@@ -28,6 +32,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   const args = ['--import', 'tsx', 'sandbox/main.ts', '--gateway-port', String(options.gatewayPort ?? 0)];
   args.push('--broker-port', String(options.brokerPort ?? 0));
   for (const target of options.web ?? []) args.push('--web', `${target.dir}=${target.port}`);
+  for (const [from, to] of Object.entries(options.rewrite ?? {})) args.push('--rewrite', `${from}=${to}`);
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
 
@@ -53,6 +58,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
         gatewayPort: Number(gateway[2]),
         brokerUrl: broker[1],
         brokerPort: Number(broker[2]),
+        webOrigins: [...out.matchAll(/^sandbox web (http:\/\/127\.0\.0\.1:\d+) /gm)].map((match) => match[1]),
         output: () => out,
         stop,
       });

@@ -1,17 +1,33 @@
 // Everything the gateway remembers between requests; all of it in memory.
 import { AccountStore } from './accounts';
+import type { SandboxModule } from './sandboxModule';
+import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 import { ScriptQueue } from './scripts';
 import type { RecordedRequest, RouteHandler } from './types';
 import { UploadStore } from './uploads';
+
+/** The log keeps the latest requests only, each body cut to this many bytes. */
+export const LOG_LIMITS = { requests: 2000, bodyBytes: 4096 } as const;
+
+/** A body's first `limit` bytes of UTF-8, never ending in half a character. */
+export function cutBody(body: string, limit: number): string {
+  if (Buffer.byteLength(body, 'utf8') <= limit) return body;
+  return Buffer.from(body, 'utf8').subarray(0, limit).toString('utf8').replace(/\uFFFD+$/, '');
+}
 
 export class RequestLog {
   private entries: RecordedRequest[] = [];
   private nextSeq = 1;
 
+  constructor(private readonly limits: { requests: number; bodyBytes: number } = LOG_LIMITS) {}
+
+  /** Logs a cut copy; the caller gets the whole request back with its number. */
   add(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
     const recorded = { seq: this.nextSeq, ...entry };
     this.nextSeq += 1;
-    this.entries.push(recorded);
+    const body = cutBody(entry.body, this.limits.bodyBytes);
+    this.entries.push(body === entry.body ? recorded : { ...recorded, body, bodyCut: true });
+    if (this.entries.length > this.limits.requests) this.entries.splice(0, this.entries.length - this.limits.requests);
     return recorded;
   }
 
@@ -31,17 +47,20 @@ export class GatewayState {
   readonly scripts = new ScriptQueue();
   readonly uploads = new UploadStore();
   readonly accounts = new AccountStore();
-  /** Keyed by "METHOD path"; survives reset so features' handlers stay registered. */
+  /** Keyed by "METHOD path"; survives reset so the modules' handlers stay registered. */
   readonly handlers = new Map<string, RouteHandler>();
+  modules: readonly SandboxModule[] = [];
+  /** Origins of the web apps served beside the gateway: they may call the control API. */
+  readonly trustedOrigins = new Set<string>();
   hotfix: string | null = null;
   origin = '';
 
-  reset(): void {
+  /** Back to a scenario's world: the log, every scripted answer, and every module's state. */
+  reset(scenario: ScenarioName = DEFAULT_SCENARIO): void {
     this.log.clear();
     this.scripts.clear();
-    this.uploads.clear();
-    this.accounts.reset();
     this.hotfix = null;
+    for (const module of this.modules) module.reset(scenario);
   }
 }
 

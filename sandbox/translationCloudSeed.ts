@@ -1,6 +1,8 @@
-// The translation cloud's starting state: the app's project with a few languages and small
-// dictionaries under keys the app really uses.
+// The translation cloud's starting state: the app's project with a few languages, an English
+// release dictionary for every key the app's code passes to `t` (scripts/i18nKeys.ts lists them),
+// and small dictionaries for the others.
 import { DEV_I18N_KEY, DEV_I18N_PROJECT } from './devSettings';
+import ENGLISH_DICTIONARY from './dictionaries/en-US.json';
 
 export type CloudTag = 'release' | 'test';
 
@@ -30,18 +32,7 @@ export const CLOUD_SEED: CloudProject = {
   ],
   dictionaries: {
     release: {
-      'en-US': {
-        version: 3,
-        entries: {
-          '公共.温馨提示': 'Tips',
-          '公共.取消': 'Cancel',
-          '公共.上传成功': 'Uploaded',
-          '公共.网络请求.失败提示': 'Upload failed: {0}',
-          '页面.底部导航.布局.首页': 'Home',
-          '公共.交易': 'Trade',
-          '公共.账单': 'Bills',
-        },
-      },
+      'en-US': { version: 3, entries: ENGLISH_DICTIONARY },
       'ja-JP': { version: 2, entries: { '公共.温馨提示': 'ヒント', '公共.取消': 'キャンセル' } },
       'zh-TW': { version: 1, entries: { '公共.温馨提示': '溫馨提示', '公共.取消': '取消' } },
     },

@@ -16,6 +16,8 @@ export type RecordedRequest = {
   signatureOk: boolean;
   rejectReason?: string;
   at: number;
+  /** Set when the log keeps only the body's first bytes. */
+  bodyCut?: true;
 };
 
 export type ScriptedAnswer = {
@@ -50,12 +52,15 @@ export type UploadRecord = { name: string; size: number; contentLength: number |
 export type SandboxControl = {
   script(answer: ScriptedAnswer): void;
   requests(path?: string): RecordedRequest[];
-  reset(): void;
+  /** Back to a scenario's seed ("default" when none is named); throws on an unknown name. */
+  reset(options?: { scenario?: string }): void;
   setHotfixHeader(value: string | null): void;
   presign(fileType?: string): PresignedUpload;
   scriptUpload(failure: { status: number }): void;
   uploads(): UploadRecord[];
   publish(topic: string, payload: string): Promise<void>;
+  /** Lets a web app served beside the gateway call the control API from the browser. */
+  trustOrigin(origin: string): void;
 };
 
 export type Publish = (topic: string, payload: string) => Promise<void>;

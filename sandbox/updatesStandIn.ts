@@ -1,19 +1,21 @@
 // What the browser build's over-the-air stand-in is told: whether a package is "available".
 //   GET /__sandbox/updates            {available}
 //   POST /__sandbox/updates {available}
-// A sandbox reset over HTTP makes it unavailable again.
+// A sandbox reset makes it unavailable again.
 import type { FastifyInstance } from 'fastify';
 
 import { jsonBody } from './controlRoutes';
 
-export function registerUpdatesStandIn(app: FastifyInstance): void {
+export function registerUpdatesStandIn(app: FastifyInstance): { reset(): void } {
   let available = false;
   app.get('/__sandbox/updates', async () => ({ available }));
   app.post('/__sandbox/updates', async (request) => {
     available = jsonBody(request.body).available === true;
     return { available };
   });
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url === '/__sandbox/reset') available = false;
-  });
+  return {
+    reset: () => {
+      available = false;
+    },
+  };
 }

@@ -1,7 +1,10 @@
-// Every check: types, lint with the layer rules and Jest side by side, then the browser tests
-// (which build the app and start the sandbox themselves). The browser build competes with Jest's
-// cold transforms for the same cores, so it starts once the first wave has ended.
+// Every check: first the Debian packages the browser tests need, so a fresh machine runs
+// everything from `npm ci && npm test`; then types, lint with the layer rules and Jest side by
+// side, then the browser tests (which build the app and start their sandboxes themselves). The
+// browser build competes with Jest's cold transforms for the same cores, so it starts once the
+// first wave has ended.
 import { run, type RunResult } from './processes';
+import { ensureBrowserPackages } from './systemPackages';
 
 const stages: { name: string; command: string; args: string[]; wave: number }[] = [
   { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'], wave: 1 },
@@ -12,6 +15,12 @@ const stages: { name: string; command: string; args: string[]; wave: number }[] 
 
 async function main() {
   const started = Date.now();
+  try {
+    await ensureBrowserPackages();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
   const results = [];
   for (const wave of [...new Set(stages.map((stage) => stage.wave))]) {
     const waveResults = await Promise.all(
@@ -21,7 +30,8 @@ async function main() {
           const stageStart = Date.now();
           const result: RunResult = await run(stage.command, stage.args, { FORCE_COLOR: '0' });
           const seconds = ((Date.now() - stageStart) / 1000).toFixed(1);
-          console.log(`\n===== ${stage.name}: ${result.code === 0 ? 'passed' : 'FAILED'} (${seconds} s) =====`);
+          console.log(`
+===== ${stage.name}: ${result.code === 0 ? 'passed' : 'FAILED'} (${seconds} s) =====`);
           console.log(result.output.trimEnd());
           return { ...stage, ...result };
         }),

@@ -1,6 +1,6 @@
 import { SANDBOX_CODE } from '../accounts';
 import { startGateway, type SandboxGateway } from '../gateway';
-import { sendSigned } from '../testHttp';
+import { send, sendSigned, signedHeaders } from '../testHttp';
 
 const PHONE_PATH = '/gateway/session/login-by-password';
 const EMAIL_PATH = '/gateway/session/login-by-email-and-password';
@@ -73,5 +73,25 @@ describe('the device check', () => {
     [{ countryCode: '86' }, false],
   ])('sends the device SMS for %j: %p', async (body, success) => {
     expect(await post('/gateway/session/send-device-sms', body)).toMatchObject({ success });
+  });
+});
+
+describe('the user record', () => {
+  const recordWith = async (token: string | undefined) => {
+    const headers = { ...signedHeaders('/gateway/user/info', ''), ...(token === undefined ? {} : { token }) };
+    return JSON.parse((await send(gateway.origin, { method: 'GET', url: '/gateway/user/info', headers })).text);
+  };
+
+  it('answers the record of the user whose token the call carries', async () => {
+    const { data } = await phone({ deviceId: 'dev-r', verifyCode: SANDBOX_CODE });
+    expect(await recordWith(data.token)).toMatchObject({ success: true, data: { id: 10001, mobile: '13800000001' } });
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a token the sandbox never issued', 'sbx.10001.forged'],
+  ])('refuses %s with NOT_LOGIN', async (_name, token) => {
+    expect(await recordWith(token)).toEqual({ success: false, code: 'NOT_LOGIN', msg: '请先登录', data: null });
   });
 });

@@ -2,25 +2,14 @@
 // by the tests); the sign-in wants `SANDBOX_CODE` and a registered number, and refuses a banned
 // user with "LOGIN_FORBIDDEN". An unknown number is refused, not registered on the fly.
 import { codeMatches, type AccountStore } from '../accounts';
-import type { Envelope, HandlerRequest } from '../types';
-import type { GatewayRoute } from './types';
-
-type Fields = Record<string, unknown>;
+import { fieldsOf, isRefusal, ok, refuse as refuseWith, textField as text, type Fields } from '../envelopes';
+import type { GatewayRoute } from '../sandboxModule';
+import type { Envelope } from '../types';
 
 const DIGITS = /^\d+$/;
 const PLAUSIBLE_MOBILE = /^\d{5,15}$/;
 
-function fieldsOf(req: HandlerRequest): Fields {
-  return typeof req.json === 'object' && req.json !== null ? (req.json as Fields) : {};
-}
-
-function text(fields: Fields, name: string): string {
-  const value = fields[name];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-const ok = (data: unknown = null): Envelope => ({ success: true, code: 'SUCCESS', msg: '', data });
-const refuse = (msg: string, code = 'PARAM_ERROR'): Envelope => ({ success: false, code, msg, data: null });
+const refuse = (msg: string, code = 'PARAM_ERROR'): Envelope => refuseWith(code, msg);
 
 /** The phone of a request, or the refusal of a missing or implausible one. */
 function phoneOf(fields: Fields): { countryCode: string; mobile: string } | Envelope {
@@ -32,13 +21,11 @@ function phoneOf(fields: Fields): { countryCode: string; mobile: string } | Enve
   return { countryCode, mobile };
 }
 
-const isRefusal = (value: object): value is Envelope => 'success' in value;
-
 export function registerPhoneLoginRoutes(route: GatewayRoute, accounts: AccountStore): void {
   // The reset form posts to the same path; this is the sign-in page's query form.
   route('GET', '/gateway/session/send-sms', (req) => {
     const phone = phoneOf(fieldsOf(req));
-    return isRefusal(phone) ? phone : ok();
+    return isRefusal(phone) ? phone : ok(null);
   });
 
   route('POST', '/gateway/session/login', (req) => {

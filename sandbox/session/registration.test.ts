@@ -1,6 +1,6 @@
 import { AccountStore, SANDBOX_CODE } from '../accounts';
 import { startGateway, type SandboxGateway } from '../gateway';
-import { sendSigned } from '../testHttp';
+import { send, sendSigned, signedHeaders } from '../testHttp';
 import type { Envelope, HandlerRequest, RouteHandler } from '../types';
 import { registerRegistrationRoutes } from './registration';
 
@@ -122,5 +122,25 @@ describe('in the running gateway', () => {
     expect(await call(path, body)).toMatchObject({ success: true });
     const answer = await call(loginPath, { ...login, deviceId: 'device-1', verifyCode: SANDBOX_CODE });
     expect(answer).toMatchObject({ success: true, data: { token: expect.any(String) } });
+  });
+
+  // The device check is asked only where the account has a phone; the device a user registered on
+  // counts as known (the client sends its id in the "deviceId" header of every request).
+  const register = (path: string, body: Record<string, unknown>, deviceId: string) =>
+    send(gateway.origin, {
+      method: 'POST',
+      url: `/gateway/session/${path}`,
+      headers: { ...signedHeaders(`/gateway/session/${path}`, JSON.stringify(body)), 'content-type': 'application/json', deviceId },
+      body: JSON.stringify(body),
+    });
+  it.each([
+    ['an e-mail account on its registering device', 'reg-by-email', { email: 'new@varnoq.test' }, 'login-by-email-and-password', 'reg-device', true],
+    ['an e-mail account on any other device', 'reg-by-email', { email: 'new@varnoq.test' }, 'login-by-email-and-password', 'other-device', true],
+    ['a phone account on its registering device', 'reg', NEW_PHONE, 'login-by-password', 'reg-device', true],
+    ['a phone account on another device', 'reg', NEW_PHONE, 'login-by-password', 'other-device', false],
+  ] as const)('signs %s in straight away, or asks for the device check', async (_case, path, who, loginPath, deviceId, isStraightIn) => {
+    await register(path, { ...who, verifyCode: SANDBOX_CODE, password: 'abc123' }, 'reg-device');
+    const answer = await call(loginPath, { ...who, password: 'abc123', deviceId });
+    expect(answer).toMatchObject(isStraightIn ? { success: true } : { success: false, code: 'DEVICE_CHANGE' });
   });
 });

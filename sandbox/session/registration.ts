@@ -2,24 +2,14 @@
 // or address it may serve (a captcha demand is scripted by the tests); every code check wants
 // `SANDBOX_CODE`. A registered user signs in by password like a seeded one.
 import { codeMatches, type AccountStore, type SandboxUser } from '../accounts';
-import type { Envelope, HandlerRequest } from '../types';
-import type { GatewayRoute } from './types';
-
-type Body = Record<string, unknown>;
+import { fieldsOf as bodyOf, isRefusal, ok as okWith, refuse as refuseWith, textField as text, type Fields as Body } from '../envelopes';
+import type { GatewayRoute } from '../sandboxModule';
+import type { Envelope } from '../types';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function bodyOf(req: HandlerRequest): Body {
-  return typeof req.json === 'object' && req.json !== null ? (req.json as Body) : {};
-}
-
-function text(body: Body, field: string): string {
-  const value = body[field];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-const ok = (): Envelope<null> => ({ success: true, code: 'SUCCESS', msg: '', data: null });
-const refuse = (msg: string, code = 'PARAM_ERROR'): Envelope<null> => ({ success: false, code, msg, data: null });
+const ok = (): Envelope<null> => okWith(null);
+const refuse = (msg: string, code = 'PARAM_ERROR'): Envelope<null> => refuseWith(code, msg);
 
 /** The phone pair of a body, or the refusal when one of them is missing. */
 function phoneOf(body: Body): { countryCode: string; mobile: string } | Envelope<null> {
@@ -43,8 +33,6 @@ function codeAndPassword(body: Body): string | Envelope<null> {
   return password;
 }
 
-const isRefusal = (value: unknown): value is Envelope<null> => typeof value === 'object' && value !== null && 'success' in value;
-
 function phoneUser(accounts: AccountStore, phone: { countryCode: string; mobile: string }): SandboxUser | undefined {
   return accounts.byMobile(phone.countryCode, phone.mobile);
 }
@@ -62,7 +50,7 @@ export function registerRegistrationRoutes(route: GatewayRoute, accounts: Accoun
     const password = codeAndPassword(body);
     if (isRefusal(password)) return password;
     if (phoneUser(accounts, phone)) return refuse('该手机号已注册', 'USER_EXIST');
-    accounts.add({ ...phone, email: '', password });
+    accounts.add({ ...phone, email: '', password }, req.headers?.deviceid ?? '');
     return ok();
   });
 
@@ -78,7 +66,7 @@ export function registerRegistrationRoutes(route: GatewayRoute, accounts: Accoun
     const password = codeAndPassword(body);
     if (isRefusal(password)) return password;
     if (accounts.byEmail(email)) return refuse('该邮箱已注册', 'USER_EXIST');
-    accounts.add({ countryCode: '', mobile: '', email, password });
+    accounts.add({ countryCode: '', mobile: '', email, password }, req.headers?.deviceid ?? '');
     return ok();
   });
 

@@ -1,3 +1,1 @@
-import type { HttpMethod, RouteHandler } from '../types';
-
-export type GatewayRoute = (method: HttpMethod, path: string, handler: RouteHandler) => void;
+export type { GatewayRoute } from '../sandboxModule';

@@ -5,9 +5,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { codeMatches, type AccountStore } from '../accounts';
+import { fieldsOf, ok, refuse as failure, type Fields as Params } from '../envelopes';
+import type { GatewayRoute } from '../sandboxModule';
 import { standInTurnstileToken } from '../turnstileStandIn';
-import type { Envelope } from '../types';
-import type { GatewayRoute } from './types';
 
 /** The trade password every sandbox user has. */
 export const SANDBOX_TRADE_PASSWORD = '135790';
@@ -43,14 +43,7 @@ type VerifyRequest = {
   isUsed: boolean;
 };
 
-type Params = Record<string, unknown>;
-
-const ok = (data: unknown, msg = ''): Envelope => ({ success: true, code: 'SUCCESS', msg, data });
-const failure = (code: string, msg: string): Envelope => ({ success: false, code, msg, data: null });
-
-function paramsOf(json: unknown): Params {
-  return json && typeof json === 'object' ? (json as Params) : {};
-}
+const paramsOf = (json: unknown): Params => fieldsOf({ json });
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -71,7 +64,8 @@ function isRightCode(factor: Factor, code: string): boolean {
   return codeMatches(code);
 }
 
-export function registerVerifyRoutes(route: GatewayRoute, _accounts: AccountStore): void {
+/** Registers the routes; `reset` forgets every verification request. */
+export function registerVerifyRoutes(route: GatewayRoute, _accounts: AccountStore): { reset(): void } {
   const requests = new Map<string, VerifyRequest>();
 
   const liveRequest = (requestId: string): VerifyRequest | undefined => {
@@ -136,4 +130,6 @@ export function registerVerifyRoutes(route: GatewayRoute, _accounts: AccountStor
     request.isUsed = true;
     return ok({ transferId: `tx_${randomBytes(6).toString('hex')}`, amount: body.amount ?? null });
   });
+
+  return { reset: () => requests.clear() };
 }

@@ -197,10 +197,10 @@ describe('SelectLanguageScreen: choosing', () => {
 });
 
 describe('SelectLanguageScreen: the translation environment', () => {
-  async function confirmTagChange(to: string) {
+  async function confirmTagChange(message: string, confirm = '确认') {
     fireEvent.press(screen.getByTestId('language-tag-toggle'));
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(`是否切换语言环境到：${to}？`);
-    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(message);
+    fireEvent.press(screen.getByText(confirm));
     await waitFor(() => expect(screen.getByTestId('language-refresh')).not.toBeDisabled(), LIMIT);
   }
 
@@ -216,7 +216,7 @@ describe('SelectLanguageScreen: the translation environment', () => {
 
   it('under "test" in Chinese shows the code and no version, with no toast', async () => {
     await openScreen();
-    await confirmTagChange('测试版');
+    await confirmTagChange('是否切换语言环境到：测试版？');
     expect(getCloudI18nConfig().tag).toBe('test');
     expect(screen.getByText('当前环境：测试版（点击切换）')).toBeOnTheScreen();
     expect(screen.getByText('当前语言代码：zh-CN')).toBeOnTheScreen();
@@ -229,7 +229,8 @@ describe('SelectLanguageScreen: the translation environment', () => {
     await openScreen();
     await waitFor(() => expect(screen.getByTestId('language-row-en-US')).toContainElement(screen.getByTestId('language-current-mark')), LIMIT);
 
-    await confirmTagChange('测试版');
+    // The question comes in English, the release dictionary's language; the test one lacks the toast.
+    await confirmTagChange('Switch the language environment to: Test?', 'Confirm');
     await waitFor(() => expect(screen.getByText('已更新到版本：4')).toBeOnTheScreen(), LIMIT);
     expect(screen.getByTestId('language-version')).toHaveTextContent('当前版本号：4');
     expect(i18n.lookup('公共.温馨提示')).toBe('Tips (test)');

@@ -25,7 +25,7 @@ describe('WebViewScreen', () => {
   it('opens the start page under the default title without parameters', () => {
     open({});
     expect(screen.getByTestId('web-title').props.children).toBe('网页');
-    expect(getFakeWebView('web-view').props.source).toEqual({ uri: 'https://www.varnoq.sandbox.test/' });
+    expect(getFakeWebView('web-view').props.source).toEqual({ uri: 'https://127.0.0.1:1/' });
   });
 
   it('shows the veil for the first load and each later navigation, hiding it on success and failure', () => {

@@ -1,0 +1,42 @@
+// The registry of the sandbox's service modules, in the order their routes are registered. A new
+// area adds its module here; a reset walks them all, the accounts table first.
+import { registerCaptchaStandIn } from './captcha';
+import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
+import { ok } from './envelopes';
+import { registerFlagRoutes } from './flags';
+import { registerSandboxPages } from './pages';
+import { statelessModule, type SandboxModule } from './sandboxModule';
+import { sessionModule } from './session';
+import type { GatewayState } from './state';
+import { registerTranslationCloud } from './translationCloud';
+import { registerTurnstileStandIn } from './turnstileStandIn';
+import type { SandboxControl } from './types';
+import { registerUpdatesStandIn } from './updatesStandIn';
+import { registerUploadRoutes } from './uploads';
+
+/** A module around a register function that hands back its own reset. */
+function resettable(name: string, register: (context: Parameters<SandboxModule['register']>[0]) => { reset(): void }): SandboxModule {
+  let reset = () => undefined as void;
+  return {
+    name,
+    register: (context) => {
+      reset = register(context).reset;
+    },
+    reset: () => reset(),
+  };
+}
+
+export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
+  return [
+    { name: 'accounts', register: () => undefined, reset: (scenario) => state.accounts.reset(scenario) },
+    statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
+    sessionModule(),
+    { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
+    statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
+    resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),
+    resettable('updates', ({ app }) => registerUpdatesStandIn(app)),
+    statelessModule('pages', ({ app }) => registerSandboxPages(app)),
+    resettable('translation-cloud', ({ app }) => registerTranslationCloud(app, control)),
+    statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
+  ];
+}

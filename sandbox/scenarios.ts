@@ -1,0 +1,18 @@
+// The named worlds a test may ask the sandbox for. Every module seeds itself per scenario and
+// falls back to "default" where a scenario changes nothing of it.
+export const SCENARIOS = ['default', 'empty'] as const;
+
+export type ScenarioName = (typeof SCENARIOS)[number];
+
+export const DEFAULT_SCENARIO: ScenarioName = 'default';
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return typeof value === 'string' && (SCENARIOS as readonly string[]).includes(value);
+}
+
+/** The scenario a reset asks for: none means "default"; an unknown name is an error, never a silent default. */
+export function scenarioOf(value: unknown): ScenarioName {
+  if (value === undefined || value === null || value === '') return DEFAULT_SCENARIO;
+  if (!isScenarioName(value)) throw new Error(`unknown scenario ${JSON.stringify(value)}; known: ${SCENARIOS.join(', ')}`);
+  return value;
+}

@@ -1,0 +1,107 @@
+// Lists the translation keys the app's code passes to `t`, with their Chinese defaults:
+//   t('key', '默认', …)                         a call with literal texts
+//   ['key', '默认']                             a table row of a file that calls `t` with variables
+//   { fooKey: 'key', fooDefault: '默认' }        a table entry, in any file
+// Keys built at run time (a template with a value in it) are listed apart, with where they are.
+//   npx tsx scripts/i18nKeys.ts              every key and its default, as JSON
+//   npx tsx scripts/i18nKeys.ts --missing    the keys the sandbox's English dictionary lacks
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+export type KeyUse = { key: string; chineseDefault: string; file: string };
+export type DynamicUse = { text: string; file: string; line: number };
+export type KeyList = { keys: KeyUse[]; dynamic: DynamicUse[] };
+
+const ROOT = path.resolve(__dirname, '..');
+const SOURCE_DIRS = ['app', 'core', 'ui', 'shell', 'features', 'platform'];
+const SKIPPED = /\.(test|fake)\.tsx?$|\.d\.ts$/;
+// A key is dotted words ("公共.取消"); a table row whose first text is not one is something else.
+const KEY_SHAPE = /^[^\s.]+(\.[^\s.]+)+$/;
+
+function literalText(node: ts.Node | undefined): string | undefined {
+  return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined;
+}
+
+function isCallOfT(node: ts.CallExpression): boolean {
+  return ts.isIdentifier(node.expression) && node.expression.text === 't';
+}
+
+/** The keys one source text passes to `t`. */
+export function keysInSource(sourceText: string, file: string): KeyList {
+  const source = ts.createSourceFile(file, sourceText, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const keys: KeyUse[] = [];
+  const dynamic: DynamicUse[] = [];
+  const rows: KeyUse[] = [];
+  const pairs: KeyUse[] = [];
+  let hasVariableCall = false;
+
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && isCallOfT(node)) {
+      const [keyNode, defaultNode] = node.arguments;
+      const key = literalText(keyNode);
+      const chineseDefault = literalText(defaultNode);
+      if (key !== undefined && chineseDefault !== undefined) keys.push({ key, chineseDefault, file });
+      else if (keyNode && ts.isTemplateExpression(keyNode)) {
+        dynamic.push({ text: keyNode.getText(source), file, line: source.getLineAndCharacterOfPosition(keyNode.getStart()).line + 1 });
+      } else hasVariableCall = true;
+    }
+    if (ts.isArrayLiteralExpression(node) && node.elements.length === 2) {
+      const [key, chineseDefault] = node.elements.map((element) => literalText(element));
+      if (key !== undefined && chineseDefault !== undefined && KEY_SHAPE.test(key)) rows.push({ key, chineseDefault, file });
+    }
+    if (ts.isObjectLiteralExpression(node)) {
+      const texts = new Map<string, string>();
+      for (const property of node.properties) {
+        if (!ts.isPropertyAssignment(property) || !ts.isIdentifier(property.name)) continue;
+        const text = literalText(property.initializer);
+        if (text !== undefined) texts.set(property.name.text, text);
+      }
+      for (const [name, key] of texts) {
+        const chineseDefault = name.endsWith('Key') ? texts.get(`${name.slice(0, -3)}Default`) : undefined;
+        if (chineseDefault !== undefined && KEY_SHAPE.test(key)) pairs.push({ key, chineseDefault, file });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  // Bare rows count only where the file hands a variable to `t`, so unrelated pairs of texts stay
+  // out; named pairs ("…Key" with "…Default") say what they are wherever they stand.
+  return { keys: [...keys, ...pairs, ...(hasVariableCall ? rows : [])], dynamic };
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !SKIPPED.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Every key of the app's code, first use first; one entry per key. */
+export function appKeys(root = ROOT): KeyList {
+  const seen = new Map<string, KeyUse>();
+  const dynamic: DynamicUse[] = [];
+  for (const dir of SOURCE_DIRS) {
+    for (const file of sourceFiles(path.join(root, dir))) {
+      const found = keysInSource(readFileSync(file, 'utf8'), path.relative(root, file));
+      for (const use of found.keys) if (!seen.has(use.key)) seen.set(use.key, use);
+      dynamic.push(...found.dynamic);
+    }
+  }
+  return { keys: [...seen.values()], dynamic };
+}
+
+export const ENGLISH_DICTIONARY_FILE = path.join(ROOT, 'sandbox/dictionaries/en-US.json');
+
+function main() {
+  const { keys, dynamic } = appKeys();
+  const isMissingOnly = process.argv.includes('--missing');
+  const english: Record<string, string> = isMissingOnly ? JSON.parse(readFileSync(ENGLISH_DICTIONARY_FILE, 'utf8')) : {};
+  const listed = isMissingOnly ? keys.filter(({ key }) => !Object.prototype.hasOwnProperty.call(english, key)) : keys;
+  console.log(JSON.stringify(Object.fromEntries(listed.map(({ key, chineseDefault }) => [key, chineseDefault])), null, 2));
+  for (const use of dynamic) console.error(`built at run time, not listed: ${use.text} (${use.file}:${use.line})`);
+}
+
+if (require.main === module) main();
