@@ -5,16 +5,12 @@ import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prepareInlineDocument } from './inlineDocument';
+import { frameSandbox } from './frameSandbox';
 import { acceptFrameMessage, isNavigationAllowed, originOf } from './origins';
 import type { AppWebViewProps } from './types';
 import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
-
-// Scripts and forms only: no same-origin access, top-level navigation or pop-ups.
-const INLINE_SANDBOX = 'allow-scripts allow-forms';
-// A page from an address keeps its own origin (its storage, and the origin its messages carry).
-const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = {
   border: 0,
@@ -100,7 +96,7 @@ export function AppWebView({
           style={frameStyle}
           srcDoc={srcDoc}
           src={uri}
-          sandbox={isInline ? INLINE_SANDBOX : ADDRESS_SANDBOX}
+          sandbox={frameSandbox(uri, window.location.origin)}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           referrerPolicy="no-referrer"
           onLoad={() => onLoad?.()}
