@@ -30,6 +30,7 @@ export function AppWebView({
   injectedScriptBeforeLoad,
   onLoadStart,
   onLoad,
+  onError,
   transparent,
   scrollEnabled,
   style,
@@ -56,6 +57,20 @@ export function AppWebView({
     if (!isStartRefused) onLoadStart?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
   }, [isStartRefused, uri, html]);
+
+  // A frame reports no failures, so a bodiless request asks whether the page can be reached at
+  // all; only a network failure counts, since a foreign page's answer cannot be read.
+  useEffect(() => {
+    if (uri === undefined || isStartRefused) return;
+    let isCurrent = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }).catch(() => {
+      if (isCurrent) onError?.({ url: uri, description: 'unreachable' });
+    });
+    return () => {
+      isCurrent = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
+  }, [uri, isStartRefused]);
 
   const srcDoc = useMemo(
     () =>
