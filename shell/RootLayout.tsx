@@ -35,6 +35,7 @@ import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEATURE_OVERLAYS } from './featureOverlays';
+import { ScreenTreeRedraw } from './ScreenTreeRedraw';
 import { applyStartupRules } from './startupRules';
 import { useAppFonts } from './useAppFonts';
 
@@ -102,10 +103,12 @@ export default function RootLayout() {
                             <ChatGroupsProvider>
                               <LiveBroadcastSessionProvider>
                                 <BottomSheetBlurTarget>
-                                  <Stack screenOptions={STACK_OPTIONS}>
-                                    <Stack.Screen name="(tabs)" />
-                                    <Stack.Screen name="+not-found" />
-                                  </Stack>
+                                  <ScreenTreeRedraw>
+                                    <Stack screenOptions={STACK_OPTIONS}>
+                                      <Stack.Screen name="(tabs)" />
+                                      <Stack.Screen name="+not-found" />
+                                    </Stack>
+                                  </ScreenTreeRedraw>
                                 </BottomSheetBlurTarget>
                                 <LiveBroadcastFloatingBubble />
                               </LiveBroadcastSessionProvider>
