@@ -92,7 +92,6 @@ export function useUpdatePolling({ interval = UPDATE_POLL_INTERVAL_MS, enabled =
   const isChecking = useRef(false);
   const timer = useRef<PollTimer | null>(null);
   const periodMs = useRef(interval);
-  periodMs.current = interval;
 
   const control = useRef({
     stop() {
@@ -114,6 +113,7 @@ export function useUpdatePolling({ interval = UPDATE_POLL_INTERVAL_MS, enabled =
 
   useEffect(() => {
     const { start, stop } = control.current;
+    periodMs.current = interval;
     if (enabled) start();
     return stop;
   }, [enabled, interval]);
