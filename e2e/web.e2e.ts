@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { E2E_GATEWAY } from './ports';
+import { E2E_GATEWAY, E2E_PORTS } from './ports';
 
 test('the in-app web page opens a sandbox page with its host in the bar', async ({ page }, testInfo) => {
   const url = `${E2E_GATEWAY}/__pages/hello.html`;
@@ -22,4 +22,39 @@ test('the in-app web page refuses a javascript: address', async ({ page }) => {
   await expect(page.getByTestId('web-refused')).toContainText('不支持打开此地址');
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(dialogs).toBe(0);
+});
+
+test('a page that cannot be reached keeps the web view, ends the veil and shows the screen’s own notice', async ({ page }) => {
+  const closed = `http://127.0.0.1:${E2E_PORTS.gatewayPort + 9}/`;
+  await page.goto(`/web?url=${encodeURIComponent(closed)}`);
+  await expect(page.getByTestId('web-failed')).toHaveText('网页加载失败');
+  await expect(page.getByTestId('web-loading')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(1);
+});
+
+test('a page of the app’s own origin is framed without its origin', async ({ page, baseURL }) => {
+  await page.goto(`/web?url=${encodeURIComponent(`${baseURL}/`)}`);
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveCount(1);
+  expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  // With an opaque origin the framed app cannot reach the app's storage.
+  const child = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+  await expect.poll(() => child?.url()).toContain(baseURL);
+  expect(await child?.evaluate(() => {
+    try {
+      return typeof window.localStorage.length;
+    } catch {
+      return 'refused';
+    }
+  })).toBe('refused');
+});
+
+test.fixme('"/web" without an address shows the served start page', async ({ page }) => {
+  // Waits for the sandbox to serve the development start page.
+  await page.goto('/web');
+  await expect(page.getByTestId('web-loading')).toHaveCount(0);
+  const child = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+  await expect.poll(() => child?.url() ?? '').not.toMatch(/^chrome-error:|^about:/);
+  await expect(page.getByTestId('web-failed')).toHaveCount(0);
+  expect(await child?.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
 });
