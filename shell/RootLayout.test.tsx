@@ -72,7 +72,10 @@ const nothingDrawn = () => {
   const root = screen.toJSON();
   return root !== null && !Array.isArray(root) && root.children === null;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets every ready piece of work run: a few turns of the event loop, with no clock involved. */
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+};
 
 beforeEach(async () => {
   mockFontsReady = true;
