@@ -1,12 +1,15 @@
 // Start-up of the root: nothing is drawn until the fonts and the language are ready, a failed
 // language start still opens the app, and a language change draws the tree again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 
 import { i18n } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { renderAppTree } from '@/jest/renderAppTree';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
@@ -34,7 +37,12 @@ jest.mock('@/features/live/LiveBroadcastFloatingBubble', () => ({
 setupSandboxGateway();
 
 function Home() {
-  return <Text testID="counting-home">home</Text>;
+  return (
+    <>
+      <Text testID="counting-home">home</Text>
+      <Text testID="home-label">{t('公共.取消', '取消')}</Text>
+    </>
+  );
 }
 
 function deferred() {
@@ -47,13 +55,29 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+/** A screen in the stack that makes its text outside useI18n and holds a state of its own. */
+function TextsScreen() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <Pressable testID="texts-press" onPress={() => setPresses((count) => count + 1)}>
+      <Text testID="texts-label">{t('公共.确定', '确定')}</Text>
+      <Text testID="texts-presses">{presses}</Text>
+    </Pressable>
+  );
+}
+
+const JAPANESE = { '公共.确定': '決定', '公共.取消': 'キャンセル', '页面.首页.网页': 'ウェブ' };
+
 const openApp = () => renderAppTree('/', { user: { id: 7 }, probes: { '(tabs)/index': Home } });
 // The router's test renderer draws its own safe-area root; the app draws nothing inside it.
 const nothingDrawn = () => {
   const root = screen.toJSON();
   return root !== null && !Array.isArray(root) && root.children === null;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets every ready piece of work run: a few turns of the event loop, with no clock involved. */
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+};
 
 beforeEach(async () => {
   mockFontsReady = true;
@@ -114,5 +138,43 @@ describe('the root layout', () => {
     expect(screen.getByTestId('dialog-message').props.children).toBe('您的账号已被封禁，您可以申请解封');
     fireEvent.press(screen.getByTestId('dialog-button-0'));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a switch to a language whose dictionary is in memory',
+      async () => {
+        await i18n.saveRemoteTranslations('VarnoqApp', 'ja-JP', 1, JAPANESE);
+        await i18n.changeLanguage('ja-JP', { persist: false });
+      },
+    ],
+    [
+      'the current language’s dictionary arriving',
+      async () => {
+        await i18n.changeLanguage('ja-JP', { persist: false });
+        await i18n.saveRemoteTranslations('VarnoqApp', 'ja-JP', 2, JAPANESE);
+      },
+    ],
+  ])('draws the screens inside the stack and the tabs again on %s, keeping their state', async (_name, notify) => {
+    await renderAppTree('/', { user: { id: 7 }, probes: { '(tabs)/index': Home, 'probe/texts': TextsScreen } });
+    await screen.findByTestId('counting-home');
+    act(() => router.push('/probe/texts'));
+    fireEvent.press(await screen.findByTestId('texts-press'));
+    expect(screen.getByTestId('texts-label')).toHaveTextContent('确定');
+
+    await act(notify);
+    expect(screen.getByTestId('texts-label')).toHaveTextContent('決定');
+    expect(screen.getByTestId('texts-presses')).toHaveTextContent('1');
+    // The tab screen under it, in the tab group's own navigator.
+    expect(screen.getByTestId('home-label', { includeHiddenElements: true })).toHaveTextContent('キャンセル');
+  });
+
+  it('gives the in-app web page its title in the new language', async () => {
+    await i18n.saveRemoteTranslations('VarnoqApp', 'ja-JP', 1, JAPANESE);
+    await i18n.changeLanguage('zh-CN', { persist: false });
+    await renderAppTree('/web', { user: null });
+    expect(await screen.findByTestId('web-title')).toHaveTextContent('网页');
+    await act(() => i18n.changeLanguage('ja-JP', { persist: false }));
+    expect(screen.getByTestId('web-title')).toHaveTextContent('ウェブ');
   });
 });

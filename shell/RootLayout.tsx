@@ -12,6 +12,7 @@ import { initArea } from '@/features/auth/area/areaList';
 
 import { AppLayers } from './AppLayers';
 import { useGatewayEvents } from './gatewayEvents';
+import { ScreenTreeRedraw } from './ScreenTreeRedraw';
 import { applyStartupRules } from './startupRules';
 import { useAppFonts } from './useAppFonts';
 
@@ -63,10 +64,12 @@ export default function RootLayout() {
 
   return (
     <AppLayers>
-      <Stack screenOptions={STACK_OPTIONS}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="+not-found" />
-      </Stack>
+      <ScreenTreeRedraw>
+        <Stack screenOptions={STACK_OPTIONS}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+      </ScreenTreeRedraw>
     </AppLayers>
   );
 }

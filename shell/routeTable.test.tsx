@@ -113,3 +113,18 @@ describe('the route tree', () => {
     expect(tree.getPathname()).toBe('/profile/drim-card');
   });
 });
+
+describe('a folder whose screens are not built yet', () => {
+  it.each([
+    ['/DOzed', null, 'not-found-screen'],
+    ['/DOzed', { id: 7 }, 'not-found-screen'],
+    ['/profile/drim-card', null, 'card-tab-purchase'],
+    ['/profile/drim-card', { id: 7 }, 'card-tab-purchase'],
+    ['/brellowApp/profile/telv-card', null, 'card-tab-purchase'],
+    ['/brellowApp/profile/telv-card', { id: 7 }, 'card-tab-purchase'],
+  ])('%s (user %j) shows %s instead of crashing', async (url, user, testID) => {
+    await renderAppTree(url, { user });
+    expect(await shown(testID)).toBeTruthy();
+    if (testID === 'card-tab-purchase') expect(screen.getByText('TELV 卡牌')).toBeOnTheScreen();
+  });
+});

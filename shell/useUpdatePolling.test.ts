@@ -147,10 +147,8 @@ describe('useUpdatePolling: timing', () => {
     await untilAnswered(2);
   });
 
-  it('does not poll while disabled, not even after a return to the foreground, and stops on unmount', async () => {
+  it('does not poll while disabled, starts on enabling and stops on unmount', async () => {
     const { rerender, unmount } = poll({ enabled: false });
-    appBecomes('background');
-    appBecomes('active');
     await advance(120_000);
     expect(checksStarted()).toBe(0);
 
@@ -162,6 +160,20 @@ describe('useUpdatePolling: timing', () => {
     unmount();
     await advance(300_000);
     expect(checksStarted()).toBe(1);
+  });
+
+  it('starts again on a return to the foreground while disabled, one period later', async () => {
+    poll({ enabled: false });
+    appBecomes('background');
+    await advance(120_000);
+    expect(checksStarted()).toBe(0);
+
+    appBecomes('active');
+    await advance(59_999);
+    expect(checksStarted()).toBe(0);
+    await advance(1);
+    expect(checksStarted()).toBe(1);
+    await untilAnswered(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // The update poll of the tab group: while it is mounted and the app is in the foreground, it asks
 // the gateway every `interval` ms (the first time one interval after a start) whether this build
 // must be replaced, one check at a time. A found update stops it until the app next comes back
-// to the foreground. Its progress goes to the in-memory log only; nothing reaches the user.
+// to the foreground; that return starts it even while `enabled` is false. Its progress goes to the in-memory log only; nothing reaches the user.
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -84,41 +84,52 @@ export async function checkUpdateInternal(onFind: () => void): Promise<void> {
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
+type PollTimer = ReturnType<typeof setInterval>;
+
 export function useUpdatePolling({ interval = UPDATE_POLL_INTERVAL_MS, enabled = true }: UpdatePollingOptions = {}): void {
-  // Outlives a restart of the effect, so a check still running keeps the next one out.
+  // Outlive a restart of either effect: a check still running keeps the next one out, and the
+  // app-state listener and `enabled` share one timer.
   const isChecking = useRef(false);
+  const timer = useRef<PollTimer | null>(null);
+  const periodMs = useRef(interval);
+
+  const control = useRef({
+    stop() {
+      logger.error('服务端停止检测版本更新');
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    },
+    start() {
+      const tick = () => {
+        if (isChecking.current) return;
+        isChecking.current = true;
+        void checkUpdateInternal(() => control.current.stop()).finally(() => {
+          isChecking.current = false;
+        });
+      };
+      timer.current ??= setInterval(tick, periodMs.current);
+    },
+  });
 
   useEffect(() => {
-    // A disabled poll also ignores returns to the foreground.
-    if (!enabled) return;
-    let timer: ReturnType<typeof setInterval> | null = null;
+    const { start, stop } = control.current;
+    periodMs.current = interval;
+    if (enabled) start();
+    return stop;
+  }, [enabled, interval]);
+
+  // A return to the foreground starts the poll again, whatever `enabled` says.
+  useEffect(() => {
+    const { start, stop } = control.current;
     let lastState: AppStateStatus = AppState.currentState;
-
-    const stopPolling = () => {
-      logger.error('服务端停止检测版本更新');
-      if (timer) clearInterval(timer);
-      timer = null;
-    };
-    const tick = () => {
-      if (isChecking.current) return;
-      isChecking.current = true;
-      void checkUpdateInternal(stopPolling).finally(() => {
-        isChecking.current = false;
-      });
-    };
-    const startPolling = () => {
-      timer ??= setInterval(tick, interval);
-    };
-
-    startPolling();
     const subscription = AppState.addEventListener('change', (next) => {
-      if (isAway(lastState) && next === 'active') startPolling();
-      else if (isAway(next)) stopPolling();
+      if (isAway(lastState) && next === 'active') start();
+      else if (isAway(next)) stop();
       lastState = next;
     });
     return () => {
-      stopPolling();
       subscription.remove();
+      stop();
     };
-  }, [enabled, interval]);
+  }, []);
 }

@@ -1,1 +1,1 @@
-export { default } from '@/features/card/screens/DOzedLayout';
+export { DOzedFolderLayout as default } from '@/shell/folderLayouts';

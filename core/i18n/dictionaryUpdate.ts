@@ -1,5 +1,6 @@
-// Keeps a language's stored dictionary at the cloud's current version. Never fails: the result
-// says whether that language has a dictionary to show, on the device or in memory.
+// Keeps a language's stored dictionary at the cloud's current version. Never fails: where the
+// cloud gives nothing usable, the result says whether a dictionary can be shown now: the current
+// language's in memory, or (when the cloud answered) a stored version of the requested one.
 import type { CloudClient } from './cloudClient';
 import type { CloudI18nConfigStore } from './cloudConfig';
 import type { I18nStore } from './i18nStore';
@@ -34,8 +35,8 @@ function readCurrentVersion(reply: unknown): { version: unknown; cdnUrl: unknown
 export function createDictionaryUpdater({ store, config, cloud }: DictionaryUpdateDeps) {
   return async function updateRemoteTranslationsIfNeeded(code: string, options: UpdateOptions = {}): Promise<boolean> {
     const target = normalizeLangCode(code);
-    // Asked about the requested language, not whichever happens to be current.
-    const isInMemory = () => store.hasRemoteTranslationsLoadedFor(target);
+    // The language on screen, whichever was asked for.
+    const isInMemory = () => store.hasRemoteTranslationsLoaded();
     try {
       const { secretKey, projectFrom, tag } = await config.initCloudI18nConfig();
       if (target === CHINESE) return true;

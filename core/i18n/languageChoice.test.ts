@@ -290,8 +290,22 @@ describe('updateRemoteTranslationsIfNeeded', () => {
   ])('when the cloud is down, answers whether a dictionary is %s', async (_name, isLoaded) => {
     cloud.behave('currentVersion', { status: 503 });
     const device = startDevice({ dictionaries: { 'en-US': { version: 1, entries: { a: 'b' } } } });
+    await device.store.changeLanguage('en-US');
     if (isLoaded) await device.store.loadRemoteTranslations(P, 'en-US');
     await expect(device.choice.updateRemoteTranslationsIfNeeded('en-US')).resolves.toBe(isLoaded);
+  });
+
+  it.each([
+    ['the current language has its dictionary in memory', 'ja-JP', true],
+    ['only the asked language has its dictionary in memory', 'zh-CN', false],
+  ])('when the cloud is down and %s, answers for the current language', async (_name, current, expected) => {
+    cloud.behave('currentVersion', { status: 503 });
+    const device = startDevice({
+      dictionaries: { 'ja-JP': { version: 1, entries: { a: 'あ' } }, 'en-US': { version: 1, entries: { a: 'b' } } },
+    });
+    await device.store.changeLanguage(current);
+    await device.store.loadRemoteTranslations(P, current === 'ja-JP' ? 'ja-JP' : 'en-US');
+    await expect(device.choice.updateRemoteTranslationsIfNeeded('en-US')).resolves.toBe(expected);
   });
 
   it('answers from the stored version when the cloud has no version for it', async () => {

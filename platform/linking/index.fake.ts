@@ -1,4 +1,6 @@
-// Links stand-in for Jest: records what was opened; a test may refuse or fail either step.
+// Links stand-in for Jest: records what was opened; a test may refuse or fail either step. It
+// keeps the outside-address rule of the real layers, so a refused address is never recorded.
+import { outsideAddressKind, REFUSED_ADDRESS } from './outsideAddress';
 import type { Linking } from './types';
 
 export const fakeLinking = {
@@ -15,12 +17,13 @@ export const fakeLinking = {
 };
 
 export const linking: Linking = {
-  async canOpenUrl() {
+  async canOpenUrl(url) {
     if (fakeLinking.failCheck) throw new Error('check failed');
-    return fakeLinking.canOpen;
+    return outsideAddressKind(url) !== null && fakeLinking.canOpen;
   },
   async openUrl(url) {
+    if (outsideAddressKind(url) === null) throw new Error(REFUSED_ADDRESS);
     if (fakeLinking.failOpen) throw new Error('open failed');
-    fakeLinking.openedUrls.push(url);
+    fakeLinking.openedUrls.push(url.trim());
   },
 };

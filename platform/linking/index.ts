@@ -1,12 +1,17 @@
-// expo-linking serves the browser too: there every address counts as openable, and "tel:"
-// goes to the page's own location, which hands it to the system's phone handler.
+// Android and iOS: the system takes the address through expo-linking, once the address passed
+// the outside-address rule; a refused address is never handed over.
 import * as ExpoLinking from 'expo-linking';
 
+import { outsideAddressKind, REFUSED_ADDRESS } from './outsideAddress';
 import type { Linking } from './types';
 
 export const linking: Linking = {
-  canOpenUrl: (url) => ExpoLinking.canOpenURL(url),
+  async canOpenUrl(url) {
+    if (outsideAddressKind(url) === null) return false;
+    return ExpoLinking.canOpenURL(url.trim());
+  },
   async openUrl(url) {
-    await ExpoLinking.openURL(url);
+    if (outsideAddressKind(url) === null) throw new Error(REFUSED_ADDRESS);
+    await ExpoLinking.openURL(url.trim());
   },
 };

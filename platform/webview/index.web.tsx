@@ -5,16 +5,12 @@ import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prepareInlineDocument } from './inlineDocument';
+import { frameSandbox } from './frameSandbox';
 import { acceptFrameMessage, isNavigationAllowed, originOf } from './origins';
 import type { AppWebViewProps } from './types';
 import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
-
-// Scripts and forms only: no same-origin access, top-level navigation or pop-ups.
-const INLINE_SANDBOX = 'allow-scripts allow-forms';
-// A page from an address keeps its own origin (its storage, and the origin its messages carry).
-const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = {
   border: 0,
@@ -34,6 +30,7 @@ export function AppWebView({
   injectedScriptBeforeLoad,
   onLoadStart,
   onLoad,
+  onError,
   transparent,
   scrollEnabled,
   style,
@@ -60,6 +57,20 @@ export function AppWebView({
     if (!isStartRefused) onLoadStart?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
   }, [isStartRefused, uri, html]);
+
+  // A frame reports no failures, so a bodiless request asks whether the page can be reached at
+  // all; only a network failure counts, since a foreign page's answer cannot be read.
+  useEffect(() => {
+    if (uri === undefined || isStartRefused) return;
+    let isCurrent = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }).catch(() => {
+      if (isCurrent) onError?.({ url: uri, description: 'unreachable' });
+    });
+    return () => {
+      isCurrent = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
+  }, [uri, isStartRefused]);
 
   const srcDoc = useMemo(
     () =>
@@ -100,7 +111,7 @@ export function AppWebView({
           style={frameStyle}
           srcDoc={srcDoc}
           src={uri}
-          sandbox={isInline ? INLINE_SANDBOX : ADDRESS_SANDBOX}
+          sandbox={frameSandbox(uri, window.location.origin)}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           referrerPolicy="no-referrer"
           onLoad={() => onLoad?.()}

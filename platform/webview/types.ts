@@ -44,7 +44,7 @@ export type AppWebViewProps = {
   /** A page started loading (the browser sees only the first page of a frame). */
   onLoadStart?: () => void;
   onLoad?: () => void;
-  /** The page could not be shown (the browser reports no such failures for frames). */
+  /** The page could not be shown (the browser reports only a first page it cannot reach at all). */
   onError?: (error: WebViewLoadError) => void;
   /** Lets what lies under the view show through where the page draws nothing. */
   transparent?: boolean;

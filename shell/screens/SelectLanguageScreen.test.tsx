@@ -99,7 +99,6 @@ async function openScreen() {
   await waitFor(() => expect(cloud.requests('projectInfo')).not.toEqual([]), LIMIT);
   // The layer's own first load of the configuration is not the screen's.
   await waitFor(() => expect(gateway.sandbox.control.requests(CONFIG_PATH)).not.toEqual([]), LIMIT);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   configLoadsBefore = gateway.sandbox.control.requests(CONFIG_PATH).length;
   return view;
 }
@@ -112,6 +111,7 @@ async function cacheList(list: { code: string; name: string }[]) {
   await AsyncStorage.setItem(supportLangsKey(project), JSON.stringify(list));
 }
 
+// The rows' own rules are tested against ./languageRows; here, which list the screen shows.
 describe('SelectLanguageScreen: the list', () => {
   it.each<{ case: string; cloudList?: { code: string; name: string }[]; isCloudDown?: boolean; cached?: { code: string; name: string }[]; rows: string[] }>([
     {
@@ -123,16 +123,6 @@ describe('SelectLanguageScreen: the list', () => {
       rows: ['English', '日本語', '中文'],
     },
     {
-      case: 'two codes of one language: one row, in the first place, with the later name',
-      cloudList: [
-        { code: 'en', name: 'English' },
-        { code: 'ja_JP', name: '日本語' },
-        { code: 'en-US', name: 'English (US)' },
-        { code: 'zh-CN', name: '简体中文' },
-      ],
-      rows: ['English (US)', '日本語', '简体中文'],
-    },
-    {
       case: 'the cloud is down: the cached list',
       isCloudDown: true,
       cached: [
@@ -141,7 +131,6 @@ describe('SelectLanguageScreen: the list', () => {
       ],
       rows: ['中文', '日本語'],
     },
-    { case: 'the cloud is down and nothing is cached: Chinese alone', isCloudDown: true, rows: ['中文'] },
   ])('$case', async ({ cloudList, isCloudDown, cached, rows }) => {
     if (cloudList) cloud.setLanguages(cloudList);
     if (isCloudDown) cloud.behave('projectInfo', { status: 500 });

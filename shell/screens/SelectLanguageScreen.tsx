@@ -22,46 +22,14 @@ import { useCehck } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-export type LanguageRow = { code: LangCode; name: string };
+import { languageRows, projectLanguages } from './languageRows';
+import { waitForI18nReady } from './waitForI18nReady';
 
 export const REFRESH_TIMEOUT_MS = 15_000;
+// A short look after the wait, for the store's last work to draw.
 const READY_LOOK_MS = 50;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * The rows for a project list: one per normalised code, in the order first seen, a later entry's
- * name replacing an earlier one's; Chinese is added at the end when missing, and is the only row
- * for no list.
- */
-function languageRows(entries: readonly unknown[] | null | undefined, chineseName: string): LanguageRow[] {
-  const rows: LanguageRow[] = [];
-  for (const entry of entries ?? []) {
-    const { code, name } = (entry ?? {}) as { code?: unknown; name?: unknown };
-    if (typeof code !== 'string' || code === '') continue;
-    const normalised = normalizeLangCode(code);
-    const shown = typeof name === 'string' && name !== '' ? name : normalised;
-    const seen = rows.find((row) => row.code === normalised);
-    if (seen) seen.name = shown;
-    else rows.push({ code: normalised, name: shown });
-  }
-  if (!rows.some((row) => row.code === CHINESE)) rows.push({ code: CHINESE, name: chineseName });
-  return rows;
-}
-
-/** The language list of a successful project reply, as the cloud wrote it; null otherwise. */
-function projectLanguages(reply: unknown): unknown[] | null {
-  const { success, data } = (reply ?? {}) as { success?: unknown; data?: { supportLangCodes?: unknown } | null };
-  const list = success === true ? data?.supportLangCodes : undefined;
-  return Array.isArray(list) && list.length > 0 ? list : null;
-}
-
-/** Done once `code` is in force with its dictionary in memory (Chinese needs none), or at the limit. */
-async function waitForI18nReady(code: LangCode, limitMs = 3000): Promise<void> {
-  const startedAt = Date.now();
-  const isReady = () => i18n.currentCode === code && (code === CHINESE || i18n.hasRemoteTranslationsLoaded());
-  while (!isReady() && Date.now() - startedAt < limitMs) await sleep(READY_LOOK_MS);
-}
 
 async function storedVersion(project: string, code: LangCode): Promise<number | null> {
   try {
@@ -142,14 +110,14 @@ export default function SelectLanguageScreen() {
       const previous = i18n.currentCode;
       const target = normalizeLangCode(code);
       const result = normalizeLangCode(await setAppLanguage(target));
-      await waitForI18nReady(result, 3500);
+      await waitForI18nReady(i18n, result, 3500);
       await sleep(READY_LOOK_MS);
       if (target === CHINESE || (result === target && i18n.hasRemoteTranslationsLoaded())) {
         init().catch(() => undefined);
         goBack();
       } else {
         toast.show(t('公共.当前语言暂不可用.已恢复上次语言', '当前语言暂不可用，已恢复到上次语言。'));
-        await waitForI18nReady(previous, 1500);
+        await waitForI18nReady(i18n, previous, 1500);
       }
     } catch {
       toast.show(t('公共.切换语言失败', '切换语言失败，请稍后重试'));

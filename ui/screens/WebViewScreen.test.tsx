@@ -61,11 +61,29 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
+  it.each([
+    ['an HTTPS page', 'https://a.example/', 'https://a.example/'],
+    ['a later page on another site after an upgrade', 'http://plain.example/', 'https://other.example/next'],
+  ])('keeps the web view when %s fails, ends the veil and shows a notice until the next navigation', (_name, url, failing) => {
+    open({ url });
+    const view = getFakeWebView('web-view');
+    act(() => view.failLoad({ url: failing }));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+    expect(screen.getByTestId('web-failed')).toHaveTextContent('网页加载失败');
+    expect(screen.queryByText('此网页无法通过安全连接打开')).toBeNull();
+
+    view.startLoad();
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(screen.queryByTestId('web-failed')).toBeNull();
+  });
+
   it('does not fall back to plain HTTP when the upgraded page fails', () => {
     open({ url: 'http://plain.example/' });
     const view = getFakeWebView('web-view');
     expect(view.props.source).toEqual({ uri: 'https://plain.example/' });
-    act(() => view.failLoad());
+    act(() => view.failLoad({ url: 'https://plain.example/' }));
     expect(screen.getByText('此网页无法通过安全连接打开')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 // The in-app web page at "/web": one web address under a bar with its title and the page's host,
 // a loading veil over every navigation, and a filter that refuses a few kinds of address. The
-// page gets no injected script and no message bridge.
+// page gets no injected script and no message bridge. A failed load keeps the page and ends the
+// veil, with a notice until the next navigation; only a page that fails after its upgrade to
+// HTTPS is taken away, since it will not open securely.
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -25,8 +27,9 @@ export default function WebViewScreen() {
   const { url, title, titleColor, bgColor } = useTextParams(['url', 'title', 'titleColor', 'bgColor']);
   const { theme } = useDynamicTheme();
   const [isLoading, setLoading] = useState(true);
-  const [hasFailed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<'none' | 'load' | 'insecure'>('none');
   const address = resolveWebAddress(url, WEB_SETTINGS);
+  const isInsecure = failure === 'insecure';
   const barColor = titleColor || '#333';
 
   // HTTPS anywhere; plain HTTP only where the address itself was allowed to stay plain (loopback).
@@ -49,16 +52,20 @@ export default function WebViewScreen() {
     <View style={styles.page}>
       <NavBar titleElement={heading} titleColor={barColor} leftIconColor={barColor} style={{ backgroundColor: bgColor || '#FFF' }} />
       <View style={styles.body}>
-        {address.ok && !hasFailed ? (
+        {address.ok && !isInsecure ? (
           <AppWebView
             source={{ uri: address.url }}
             allowedOrigins={allowedOrigins}
             onShouldNavigate={(next) => !isRefusedNavigation(next, WEB_SETTINGS)}
-            onLoadStart={() => setLoading(true)}
+            onLoadStart={() => {
+              setLoading(true);
+              setFailure('none');
+            }}
             onLoad={() => setLoading(false)}
-            onError={() => {
+            onError={(error) => {
               setLoading(false);
-              setFailed(true);
+              const isUpgradedPage = address.isUpgraded && originOf(error.url || address.url) === originOf(address.url);
+              setFailure(isUpgradedPage ? 'insecure' : 'load');
             }}
             style={styles.web}
             testID="web-view"
@@ -72,7 +79,12 @@ export default function WebViewScreen() {
             </Text>
           </View>
         )}
-        {address.ok && !hasFailed && isLoading ? (
+        {failure === 'load' ? (
+          <View style={styles.notice} pointerEvents="none" testID="web-failed">
+            <Text style={styles.noticeText}>{t('页面.网页.加载失败', '网页加载失败')}</Text>
+          </View>
+        ) : null}
+        {address.ok && !isInsecure && isLoading ? (
           <View style={styles.veil} testID="web-loading">
             <ActivityIndicator size="large" color={theme.colors.primary} />
           </View>
@@ -95,6 +107,16 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', minWidth: 160 },
   title: { fontSize: 17, fontWeight: '600' },
   host: { fontSize: 11, opacity: 0.7 },
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  noticeText: { fontSize: 14, color: '#FFF', textAlign: 'center' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refusedText: { fontSize: 15, color: '#666', textAlign: 'center' },
 });

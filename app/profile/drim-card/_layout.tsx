@@ -1,1 +1,1 @@
-export { default } from '@/features/nft/screens/DrimCardLayout';
+export { DrimCardFolderLayout as default } from '@/shell/folderLayouts';

@@ -1,1 +1,1 @@
-export { default } from '@/features/nft/screens/TelvCardLayout';
+export { TelvCardFolderLayout as default } from '@/shell/folderLayouts';

@@ -1,0 +1,37 @@
+import { outsideAddressKind } from './outsideAddress';
+
+describe('outsideAddressKind', () => {
+  it.each([
+    ['https://www.varnoq.test/privacy.html', 'web'],
+    ['HTTP://Shop.Example/item?id=1', 'web'],
+    ['  https://a.example/  ', 'web'],
+    ['tel:10086', 'phone'],
+    ['tel:+86%23123', 'phone'],
+    ['TEL:*100#', 'phone'],
+  ])('hands %s over as %s', (url, kind) => {
+    expect(outsideAddressKind(url)).toBe(kind);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['javascript: in capitals', 'JavaScript:alert(1)'],
+    ['javascript: after a control character', '\u0001javascript:alert(1)'],
+    ['javascript: split by a line break', 'java\nscript:alert(1)'],
+    ['a web address with a tab in it', 'https://a.exa\tmple/'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['vbscript:', 'vbscript:msgbox(1)'],
+    ['file:', 'file:///etc/passwd'],
+    ['blob:', 'blob:https://a.example/1'],
+    ['intent:', 'intent://scan#Intent;scheme=zxing;end'],
+    ['an app scheme', 'kwai://home'],
+    ['sms:', 'sms:10086'],
+    ['http without a host', 'https:///path'],
+    ['http with a backslash host', 'https:\\\\evil.example'],
+    ['a relative address', '/profile'],
+    ['a scheme-relative address', '//evil.example/'],
+    ['an empty tel:', 'tel:'],
+    ['the empty text', ''],
+  ])('refuses %s', (_name, url) => {
+    expect(outsideAddressKind(url)).toBeNull();
+  });
+});
