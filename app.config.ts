@@ -31,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: brand.iosBundleIdentifier },
   android: { package: brand.androidPackage },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [['expo-router', { asyncRoutes: { web: 'production', default: false } }], 'expo-secure-store', 'expo-localization', 'expo-font'],
   // Over-the-air packages are taken only when they are code-signed with the configured certificate.
   updates:
     updatesUrl && codeSigningCertificate

@@ -19,7 +19,7 @@ import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { initArea } from '@/features/auth/area/areaList';
 import { AuthProvider } from '@/features/auth/AuthProvider';
-import { Login } from '@/features/auth/components/login/Login';
+import { LoginHost } from '@/features/auth/components/login/LoginHost';
 import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
@@ -111,7 +111,7 @@ export default function RootLayout() {
                                 </BottomSheetBlurTarget>
                                 <LiveBroadcastFloatingBubble />
                               </LiveBroadcastSessionProvider>
-                              <Login />
+                              <LoginHost />
                             </ChatGroupsProvider>
                           </ScanQRCodeProvider>
                         </AuthProvider>
