@@ -7,7 +7,7 @@ import { getNotices } from '@/features/home/data/notices';
 import type { FeatureOverlays } from '@/ui/overlay/LoadingProvider';
 import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 
-type PropsOf<K extends keyof FeatureOverlays> = ComponentProps<NonNullable<FeatureOverlays[K]>>;
+type PropsOf<K extends Exclude<keyof FeatureOverlays, 'getNotices'>> = ComponentProps<NonNullable<FeatureOverlays[K]>>;
 
 export const FEATURE_OVERLAYS: FeatureOverlays = {
   NoticeModal: lazyOverlay<PropsOf<'NoticeModal'>>(

@@ -1,7 +1,7 @@
 // The Intl fast path of the amount formatters writes exactly what their decimal path writes: on
 // 100,000 generated values (numbers and decimal texts, tiny and huge, negative dust, exact
 // halves) and on the edge cases; and an engine without rounding modes gets the decimal path.
-import { formatNumber, formatNumberByDecimal } from '@/ui/format/formatUtils';
+import { formatNumber, formatNumberByDecimal } from '@/ui/format/groupedNumber';
 import { isIntlExact } from '@/ui/format/intlNumber';
 import { formatTrimmedDecimals, formatTrimmedDecimalsByDecimal } from '@/ui/format/numberUtils';
 import { truncatingToFixed, truncatingToFixedByDecimal } from '@/ui/format/truncatingToFixed';
@@ -148,7 +148,7 @@ describe('an engine without rounding modes', () => {
         isIntlExact: (require('@/ui/format/intlNumber') as typeof import('@/ui/format/intlNumber')).isIntlExact,
         trimmed: (require('@/ui/format/numberUtils') as typeof import('@/ui/format/numberUtils')).formatTrimmedDecimals,
         cut: (require('@/ui/format/truncatingToFixed') as typeof import('@/ui/format/truncatingToFixed')).truncatingToFixed,
-        grouped: (require('@/ui/format/formatUtils') as typeof import('@/ui/format/formatUtils')).formatNumber,
+        grouped: (require('@/ui/format/groupedNumber') as typeof import('@/ui/format/groupedNumber')).formatNumber,
       };
       const rows = [1.005, -0.00001, 2.675, '-0.5', 1234.5678];
       expect(rows.map((value) => older.trimmed(value, 2))).toEqual(rows.map((value) => formatTrimmedDecimalsByDecimal(value, 2)));
