@@ -5,11 +5,13 @@ import { require as requireTs } from 'tsx/cjs/api';
 import type * as BrandTable from './core/brand/brandTable';
 import type * as AppManifest from './core/brand/appManifest';
 import type * as SettingsEnv from './core/settingsEnv';
+import type * as LanguageCodes from './core/i18n/languageCodes';
 
 // The config loader reads no TypeScript beyond this file, so the shared tables come through tsx.
 const { BRAND_CONFIGS }: typeof BrandTable = requireTs('./core/brand/brandTable', __filename);
 const { appManifest }: typeof AppManifest = requireTs('./core/brand/appManifest', __filename);
 const { settingsFromEnv }: typeof SettingsEnv = requireTs('./core/settingsEnv', __filename);
+const { CHINESE }: typeof LanguageCodes = requireTs('./core/i18n/languageCodes', __filename);
 type BrandVariant = BrandTable.BrandVariant;
 
 // Settings of the build come only from the environment; nothing here has a default value.
@@ -30,8 +32,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: brand.iosBundleIdentifier },
   android: { package: brand.androidPackage },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization', 'expo-font'],
+  // The page's language is the one the app starts in when it knows nothing else (public/index.html).
+  web: { bundler: 'metro', output: 'single', lang: CHINESE },
+  plugins: [['expo-router', { asyncRoutes: { web: 'production', default: false } }], 'expo-secure-store', 'expo-localization', 'expo-font'],
   // Over-the-air packages are taken only when they are code-signed with the configured certificate.
   updates:
     updatesUrl && codeSigningCertificate

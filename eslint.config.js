@@ -12,6 +12,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's tree shaking drops modules imported only for their effect.
+    files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**', 'platform/**', 'modules/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message: 'Import a binding the module exports and use it: the bundler drops imports made only for their effect.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their stand-ins with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
 // ESM-only packages that babel must turn into CommonJS for Jest.
 const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai'];
 
@@ -16,6 +18,10 @@ module.exports = {
   moduleNameMapper: {
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
     '^@/(.*)$': '<rootDir>/$1',
+  },
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [babelJest[0], { ...babelJest[1], plugins: [...(babelJest[1].plugins ?? []), require.resolve('./jest/dynamicImport.js')] }],
   },
   resolver: '<rootDir>/jest/resolver.js',
   testEnvironment: '<rootDir>/jest/environment.js',

@@ -16,3 +16,10 @@ const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settingsEn
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
 module.exports = config;
+
+// Tree shaking drops the exports nobody imports (most of the component kit and the animation
+// library). It also drops modules imported only for their effect, so the app imports none:
+// a module whose effect matters exports what its users take (see ui/format/dateLocale.ts).
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: false } });

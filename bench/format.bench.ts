@@ -1,11 +1,14 @@
-// The exact amount formatters against the engine's Intl.NumberFormat over the same million
-// values in one run: formatTrimmedDecimals (4 places, cut toward zero), the truncating
-// fixed-decimal conversion (2 places), and Intl with 4 places cut toward zero. Prints one line.
-import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
+// Each amount formatter against a cached Intl.NumberFormat doing the same operation on the same
+// values in one run (cutting toward zero, toward negative infinity, grouping with halves away
+// from zero), the two timed in interleaved blocks so that drift of the machine falls on both.
+import type { Bench, BenchFigure } from '@/bench/report';
+import { formatNumber } from '@/ui/format/groupedNumber';
+import { formatAvailableBalance, formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 
-const COUNT = 1_000_000;
-const WARM_UP = 50_000;
+const COUNT = 200_000;
+const BLOCKS = 15;
+const GOAL = { kind: 'max', ratio: 1.2 } as const;
 
 // A fixed linear congruential sequence, so every run formats the same values.
 function mixedValues(count: number): number[] {
@@ -22,7 +25,7 @@ function mixedValues(count: number): number[] {
         values.push(sign * Math.floor(next() * 1e6));
         break;
       case 1: // prices with two decimals
-        values.push(sign * Math.round(next() * 1e7) / 100);
+        values.push((sign * Math.round(next() * 1e7)) / 100);
         break;
       case 2: // token amounts with many decimals
         values.push(sign * next() * 1000);
@@ -37,33 +40,67 @@ function mixedValues(count: number): number[] {
   return values;
 }
 
-function timeMs(values: number[], format: (value: number) => string): { ms: number; chars: number } {
+type Format = (value: number) => string;
+
+function timeBlock(values: readonly number[], format: Format): { ms: number; chars: number } {
   let chars = 0;
   const start = process.hrtime.bigint();
   for (const value of values) chars += format(value).length;
   return { ms: Number(process.hrtime.bigint() - start) / 1e6, chars };
 }
 
-test('exact formatters against Intl.NumberFormat', () => {
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+type Case = { name: string; helper: Format; engine: Format };
+
+function intl(options: Intl.NumberFormatOptions): Format {
+  const formatter = new Intl.NumberFormat('en-US', { signDisplay: 'negative', ...options });
+  return (value) => formatter.format(value);
+}
+
+const CASES: Case[] = [
+  {
+    name: 'formatTrimmedDecimals (4 places, cut toward zero)',
+    helper: (value) => formatTrimmedDecimals(value),
+    engine: intl({ maximumFractionDigits: 4, roundingMode: 'trunc', useGrouping: false }),
+  },
+  {
+    name: 'formatAvailableBalance (8 places, cut toward zero)',
+    helper: (value) => formatAvailableBalance(value),
+    engine: intl({ maximumFractionDigits: 8, roundingMode: 'trunc', useGrouping: false }),
+  },
+  {
+    name: 'truncatingToFixed (2 places, toward negative infinity)',
+    helper: (value) => truncatingToFixed(value, 2),
+    engine: intl({ minimumFractionDigits: 2, maximumFractionDigits: 2, roundingMode: 'floor', useGrouping: false }),
+  },
+  {
+    name: 'formatNumber (grouped, 2 places, halves away from zero)',
+    helper: (value) => formatNumber(value, true),
+    engine: intl({ minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  },
+];
+
+const bench: Bench = async () => {
   const values = mixedValues(COUNT);
-  const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 4, roundingMode: 'trunc', useGrouping: false });
-  const trimmed = (value: number) => formatTrimmedDecimals(value);
-  const cut = (value: number) => truncatingToFixed(value, 2);
-  const viaIntl = (value: number) => intl.format(value);
+  const figures: BenchFigure[] = [];
+  for (const { name, helper, engine } of CASES) {
+    // Both sides write the same texts, or the comparison means nothing.
+    const mismatch = values.find((value) => helper(value) !== engine(value));
+    if (mismatch !== undefined) throw new Error(`${name} and Intl differ on ${mismatch}: ${helper(mismatch)} against ${engine(mismatch)}`);
+    const warmUp = values.slice(0, 20_000);
+    timeBlock(warmUp, helper);
+    timeBlock(warmUp, engine);
+    const helperMs: number[] = [];
+    const engineMs: number[] = [];
+    for (let block = 0; block < BLOCKS; block++) {
+      // Alternating which goes first spreads any drift over both.
+      const order = block % 2 === 0 ? [helper, engine] : [engine, helper];
+      for (const format of order) (format === helper ? helperMs : engineMs).push(timeBlock(values, format).ms);
+    }
+    figures.push({ name, figure: median(helperMs), baseline: median(engineMs), unit: `ms per ${COUNT} values`, goal: GOAL });
+  }
+  return figures;
+};
 
-  const warmUp = values.slice(0, WARM_UP);
-  for (const format of [trimmed, cut, viaIntl]) timeMs(warmUp, format);
-
-  const trimmedRun = timeMs(values, trimmed);
-  const cutRun = timeMs(values, cut);
-  const intlRun = timeMs(values, viaIntl);
-
-  // Both produce text for every value; the cut one always writes its two places.
-  expect(trimmedRun.chars).toBeGreaterThan(COUNT);
-  expect(cutRun.chars).toBeGreaterThan(COUNT * 4);
-  const ratio = (ms: number) => (ms / intlRun.ms).toFixed(2);
-  process.stdout.write(
-    `\nformat over ${COUNT} values: formatTrimmedDecimals ${trimmedRun.ms.toFixed(0)} ms, truncatingToFixed ${cutRun.ms.toFixed(0)} ms, ` +
-      `Intl.NumberFormat ${intlRun.ms.toFixed(0)} ms: ratios ${ratio(trimmedRun.ms)} and ${ratio(cutRun.ms)}\n`,
-  );
-});
+export default bench;

@@ -1,32 +1,21 @@
 // Messages per second through the MQTT channel to 50 listeners on one topic, against a bare
-// mqtt.js client subscribed on the same broker in the same run. A third client publishes. The
-// sandbox runs as a child process (Jest cannot load aedes). Prints both rates and their ratio.
+// mqtt.js client on the same broker handing each message to 50 listeners of its own, in the same
+// run and alternating rounds. Both sides read each body's JSON once, as the listeners ask for it.
+// A third client publishes; the sandbox runs as a child process.
 import { connect, type MqttClient } from 'mqtt';
 
+import type { Bench } from '@/bench/report';
 import { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '@/sandbox/devSettings';
 import { startSandboxProcess, type SandboxProcess } from '@/sandbox/sandboxProcess';
 
 const MESSAGES = 2000;
 const LISTENERS = 50;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const ROUND_LIMIT_MS = 30_000;
 
-let sandbox: SandboxProcess;
 let brokerUrl: string;
 const clients: MqttClient[] = [];
-let channel: MqttChannel | undefined;
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-  brokerUrl = sandbox.brokerUrl;
-}, 60000);
-
-afterAll(async () => {
-  channel?.close();
-  for (const client of clients) client.end(true);
-  await sandbox?.stop();
-});
 
 async function bareClient(): Promise<MqttClient> {
   const client = connect(brokerUrl, { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, reconnectPeriod: 0 });
@@ -92,48 +81,80 @@ async function warmUp(publisher: MqttClient, topic: string, isHeard: () => boole
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-test('MQTT channel with 50 listeners against a bare mqtt.js client', async () => {
+async function measureBoth(): Promise<{ viaChannel: number; viaBare: number }> {
   const publisher = await bareClient();
   const bare = await bareClient();
   const channelTopic = 'bench/channel/kline';
   const bareTopic = 'bench/bare/kline';
 
-  channel = new MqttChannel({ url: brokerUrl, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD });
-  let onChannel: (index: number, body: BenchBody) => void = () => {};
-  const handles = Array.from({ length: LISTENERS }, (_, index) =>
-    channel!.addTopicListener(channelTopic, (message) => onChannel(index, message.parsedPayload)),
-  );
-  channel.open();
-  let isChannelWarm = false;
-  onChannel = () => (isChannelWarm = true);
-  await warmUp(publisher, channelTopic, () => isChannelWarm);
+  const channel = new MqttChannel({ url: brokerUrl, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD });
+  try {
+    let onChannel: (index: number, body: BenchBody) => void = () => {};
+    const handles = Array.from({ length: LISTENERS }, (_, index) =>
+      channel.addTopicListener(channelTopic, (message) => onChannel(index, message.parsedPayload)),
+    );
+    channel.open();
+    let isChannelWarm = false;
+    onChannel = () => (isChannelWarm = true);
+    await warmUp(publisher, channelTopic, () => isChannelWarm);
 
-  // The baseline reads its JSON too, as the channel does once for all its listeners.
-  let onBare: (body: BenchBody) => void = () => {};
-  bare.on('message', (_topic, body) => onBare(JSON.parse(body.toString('utf8'))));
-  await bare.subscribeAsync(bareTopic, { qos: 1 });
-  let isBareWarm = false;
-  onBare = () => (isBareWarm = true);
-  await warmUp(publisher, bareTopic, () => isBareWarm);
+    // The same 50 listeners on the bare client: its one message handler reads the JSON once.
+    let onBare: (index: number, body: BenchBody) => void = () => {};
+    const bareListeners = Array.from({ length: LISTENERS }, (_, index) => (body: BenchBody) => onBare(index, body));
+    bare.on('message', (topic, payload) => {
+      if (topic !== bareTopic) return;
+      const body = JSON.parse(payload.toString('utf8')) as BenchBody;
+      for (const listener of bareListeners) listener(body);
+    });
+    await bare.subscribeAsync(bareTopic, { qos: 1 });
+    let isBareWarm = false;
+    onBare = () => (isBareWarm = true);
+    await warmUp(publisher, bareTopic, () => isBareWarm);
 
-  const channelRates: number[] = [];
-  const bareRates: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const viaChannel = receiving(LISTENERS, `c${round}`);
-    onChannel = viaChannel.hear;
-    channelRates.push(await measure(publisher, channelTopic, `c${round}`, viaChannel.done));
-
-    const viaBare = receiving(1, `b${round}`);
-    onBare = (body) => viaBare.hear(0, body);
-    bareRates.push(await measure(publisher, bareTopic, `b${round}`, viaBare.done));
+    const channelRates: number[] = [];
+    const bareRates: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternating which goes first spreads any drift over both.
+      const sides = round % 2 === 0 ? (['c', 'b'] as const) : (['b', 'c'] as const);
+      for (const side of sides) {
+        const tag = `${side}${round}`;
+        const receiver = receiving(LISTENERS, tag);
+        if (side === 'c') {
+          onChannel = receiver.hear;
+          channelRates.push(await measure(publisher, channelTopic, tag, receiver.done));
+        } else {
+          onBare = receiver.hear;
+          bareRates.push(await measure(publisher, bareTopic, tag, receiver.done));
+        }
+      }
+    }
+    for (const handle of handles) handle.remove();
+    if (faults.length > 0) throw new Error(`messages lost or out of order: ${faults.slice(0, 5).join('; ')}`);
+    return { viaChannel: median(channelRates), viaBare: median(bareRates) };
+  } finally {
+    channel.close();
   }
-  for (const handle of handles) handle.remove();
+}
 
-  const viaChannel = median(channelRates);
-  const viaBare = median(bareRates);
-  expect(faults).toEqual([]);
-  process.stdout.write(
-    `\nmqtt channel ${viaChannel.toFixed(0)} msg/s to ${LISTENERS} listeners, bare mqtt.js ${viaBare.toFixed(0)} msg/s ` +
-      `(${MESSAGES} messages, medians of ${ROUNDS} rounds): ratio ${(viaChannel / viaBare).toFixed(2)}\n`,
-  );
-});
+const bench: Bench = async () => {
+  let sandbox: SandboxProcess | undefined;
+  try {
+    sandbox = await startSandboxProcess();
+    brokerUrl = sandbox.brokerUrl;
+    const { viaChannel, viaBare } = await measureBoth();
+    return [
+      {
+        name: `MQTT channel to ${LISTENERS} listeners against bare mqtt.js with the same listeners (${MESSAGES} messages, median of ${ROUNDS} rounds)`,
+        figure: viaChannel,
+        baseline: viaBare,
+        unit: 'msg/s',
+        goal: { kind: 'min', ratio: 0.95 },
+      },
+    ];
+  } finally {
+    for (const client of clients.splice(0)) client.end(true);
+    await sandbox?.stop();
+  }
+};
+
+export default bench;

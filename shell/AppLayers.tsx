@@ -17,7 +17,7 @@ import { MqttProvider } from '@/core/mqtt/MqttProvider';
 import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { AuthProvider } from '@/features/auth/AuthProvider';
-import { Login } from '@/features/auth/components/login/Login';
+import { LoginHost } from '@/features/auth/components/login/LoginHost';
 import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
@@ -69,7 +69,7 @@ export function AppLayers({ children, store, channel, mtop }: AppLayersProps) {
                                   <BottomSheetBlurTarget>{children}</BottomSheetBlurTarget>
                                   <LiveBroadcastFloatingBubble />
                                 </LiveBroadcastSessionProvider>
-                                <Login />
+                                <LoginHost />
                               </ChatGroupsProvider>
                             </ScanQRCodeProvider>
                           </AuthProvider>

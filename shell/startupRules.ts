@@ -6,7 +6,6 @@ import { configureUpdatesStandIn } from '@/platform/updates';
 
 import { settings } from '@/core/settings';
 import { installTruncatingToFixed } from '@/ui/format/truncatingToFixed';
-import '@/ui/format/dateLocale';
 
 const CONSOLE_CHANNELS = ['log', 'warn', 'error', 'info', 'debug'] as const;
 

@@ -1,12 +1,11 @@
 // The app channel's module functions, hooks and layer. The app channel is never opened here, so
 // its listeners are reached through the device events a broker message would raise.
-import { EventEmitter } from 'node:events';
-
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { MqttClient } from 'mqtt';
 import { Text } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
+
+import { scriptedClient } from '@/jest/scriptedMqttClient';
 
 import { MqttChannel, type MqttMessage } from './MqttChannel';
 import { MqttProvider, useMqtt } from './MqttProvider';
@@ -88,18 +87,6 @@ describe('useMqttMessage', () => {
     expect(listener.mock.calls).toEqual([[message]]);
   });
 });
-
-/** A client that reports what the test tells it to, and records what the channel asks of it. */
-function scriptedClient() {
-  const client = Object.assign(new EventEmitter(), {
-    connected: false,
-    subscribe: jest.fn(),
-    unsubscribe: jest.fn(),
-    end: jest.fn(),
-  });
-  const connect = jest.fn((_url: string, _options: object) => client as unknown as MqttClient);
-  return { client, connect: connect as unknown as typeof import('mqtt').connect, connectCalls: connect.mock.calls };
-}
 
 function ConnectedText() {
   const { connected } = useMqtt();

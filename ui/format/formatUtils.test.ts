@@ -1,4 +1,5 @@
-import { formatNumber, formatTimestamp } from '@/ui/format/formatUtils';
+import { formatTimestamp } from '@/ui/format/formatUtils';
+import { formatNumber } from '@/ui/format/groupedNumber';
 
 describe('formatNumber', () => {
   // en-US grouping, halves away from zero on the decimal text (1.005 is exactly 1.005 here).

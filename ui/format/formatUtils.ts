@@ -1,28 +1,6 @@
-// Grouped numbers and timestamps. Numbers are rounded on their exact decimal text, halves away
-// from zero; timestamps are written in local time in the app's date locale. Never throws.
-import dayjs from 'dayjs';
-import type { Decimal } from 'decimal.js';
-
+// Timestamps, written in local time in the app's date locale, and the language calls. Never throws.
 import { setAppLanguage } from '@/core/i18n/languageChoice';
-import '@/ui/format/dateLocale';
-import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
-import { formatEnUs } from '@/ui/format/formatEnUs';
-
-function readNumber(value: number | string | null | undefined): Decimal {
-  if (value === null || value === '') return new ExactDecimal(0);
-  if (value === undefined) return new ExactDecimal(NaN);
-  try {
-    return toExactDecimal(typeof value === 'string' ? value.trim() : value);
-  } catch {
-    return new ExactDecimal(NaN);
-  }
-}
-
-/** en-US grouping; two decimals exactly, or at most three without trailing zeros. */
-export function formatNumber(value: number | string | null | undefined, twoDecimals = false): string {
-  const n = readNumber(value);
-  return twoDecimals ? formatEnUs(n, 2, 2) : formatEnUs(n, 3);
-}
+import { dayjs } from '@/ui/format/dateLocale';
 
 export const DEFAULT_TIMESTAMP_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 

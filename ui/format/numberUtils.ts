@@ -4,6 +4,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
+import { formatDecimalText, formatterTable, isPlainDecimalText } from '@/ui/format/intlNumber';
 
 export type AmountValue = number | string | null | undefined;
 
@@ -22,10 +23,22 @@ function plainText(amount: Decimal): string {
   return amount.isZero() ? '0' : amount.toFixed();
 }
 
-/** At most `places` decimals, cut toward zero, plain notation, no trailing zeros. */
-export function formatTrimmedDecimals(value: AmountValue, places = 4): string {
+/** The decimal path of `formatTrimmedDecimals`, for engines whose Intl cannot cut exactly. */
+export function formatTrimmedDecimalsByDecimal(value: AmountValue, places = 4): string {
   const amount = readAmount(value);
   return amount ? plainText(amount.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN)) : '0';
+}
+
+const trimmedFormatters = formatterTable('trunc', false, false);
+
+/** At most `places` decimals, cut toward zero, plain notation, no trailing zeros. */
+export function formatTrimmedDecimals(value: AmountValue, places = 4): string {
+  const formatter = trimmedFormatters(places);
+  if (formatter) {
+    if (typeof value === 'number') return Number.isFinite(value) ? formatter.format(value) : '0';
+    if (typeof value === 'string' && isPlainDecimalText(value)) return formatDecimalText(formatter, value);
+  }
+  return formatTrimmedDecimalsByDecimal(value, places);
 }
 
 export function formatAvailableBalance(value: AmountValue): string {

@@ -1,7 +1,9 @@
 // Reads a moment as the app passes it: milliseconds since 1970 (a number or a text of digits)
 // or an ISO-8601 date text, local time unless the text carries an offset. Never throws; an
 // unreadable value gives an invalid date.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+
+import { dayjs } from '@/ui/format/dateLocale';
 
 export type MomentValue = number | string;
 

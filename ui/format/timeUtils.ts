@@ -1,9 +1,7 @@
 // The times of chat and red-packet lists, a countdown clock and the daily mute-window test.
 // All in local time and the app's date locale (weeks from Monday). Never throws.
-import dayjs from 'dayjs';
-
 import { t } from '@/core/i18n/t';
-import '@/ui/format/dateLocale';
+import { dayjs } from '@/ui/format/dateLocale';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
 
 /** "HH:mm" today, "ddd HH:mm" this week, else "MM-DD HH:mm"; a missing time is now. */

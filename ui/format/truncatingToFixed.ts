@@ -2,6 +2,7 @@
 // decimal text (8.2 is exactly 8.2), so binary error never shows. `installTruncatingToFixed`
 // makes it the app's Number.prototype.toFixed; `standardToFixed` stays the engine's own method.
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { formatterTable } from '@/ui/format/intlNumber';
 
 type ToFixed = (this: unknown, fractionDigits?: number) => string;
 
@@ -23,14 +24,26 @@ function toIntegerOrInfinity(places: number): number {
   return Number.isFinite(n) ? Math.trunc(n) + 0 : n;
 }
 
-/** `value` with exactly `places` decimals (2 when none are given), cut toward negative infinity. */
-export function truncatingToFixed(value: number, places?: number): string {
-  const digits = toIntegerOrInfinity(places === undefined ? 2 : places);
+const floorFormatters = formatterTable('floor', false, true);
+
+function cut(value: number, places: number | undefined, isFast: boolean): string {
+  const digits = places === undefined ? 2 : toIntegerOrInfinity(places);
   // The standard answers these itself: the RangeError for bad places, "NaN", infinities, exponent form.
   if (!(digits >= 0 && digits <= 100) || !Number.isFinite(value) || Math.abs(value) >= EXPONENT_FORM_FROM) {
     return standardToFixed.call(value, digits);
   }
-  return new ExactDecimal(String(value)).toFixed(digits, ExactDecimal.ROUND_FLOOR);
+  const formatter = isFast ? floorFormatters(digits) : null;
+  return formatter ? formatter.format(value) : new ExactDecimal(String(value)).toFixed(digits, ExactDecimal.ROUND_FLOOR);
+}
+
+/** `value` with exactly `places` decimals (2 when none are given), cut toward negative infinity. */
+export function truncatingToFixed(value: number, places?: number): string {
+  return cut(value, places, true);
+}
+
+/** The decimal path of `truncatingToFixed`, for engines whose Intl cannot cut exactly. */
+export function truncatingToFixedByDecimal(value: number, places?: number): string {
+  return cut(value, places, false);
 }
 
 const truncatingMethod: MarkedToFixed = function toFixed(this: unknown, fractionDigits?: number) {

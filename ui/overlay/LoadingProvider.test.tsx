@@ -8,11 +8,15 @@ import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { preloadHostOverlays } from './lazyHostOverlays';
 import { LoadingProvider, useLoading, type FeatureOverlays, type LoadingContextValue } from './LoadingProvider';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
+
+// The host's overlays load at their first showing; loaded here, they draw in the same turn.
+beforeAll(() => preloadHostOverlays());
 
 // The notice list answers in the order scripted here; a check beyond them fails as the network would.
 const noticeAnswers: ApiResponse[] = [];

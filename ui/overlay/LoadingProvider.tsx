@@ -14,11 +14,8 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { GetRecaptcha } from './CaptchaPage';
-import { HotfixModal } from './HotfixModal';
-import { ImageModal } from './ImageViewer';
 import type { ImageEntry } from './imageViewerEntries';
-import { IntroduceSheet } from './IntroduceSheet';
+import { GetRecaptcha, HotfixModal, ImageModal, IntroduceSheet, PickerModal, SelectDateModal, UpdateModal } from './lazyHostOverlays';
 import { LoadingContext, type LoadingContextValue } from './LoadingContext';
 import { LoadingControlsContext } from './loadingControls';
 import { LoadingMask } from './LoadingMask';
@@ -31,9 +28,7 @@ import {
   type Introduce,
   type NoticeEntry,
 } from './overlayRules';
-import { PickerModal } from './pickers/PickerModal';
-import { SelectDateModal } from './pickers/SelectDateModal';
-import { UpdateModal, type VersionInfo } from './UpdateModal';
+import type { VersionInfo } from './UpdateModal';
 
 export * from './LoadingContext';
 
