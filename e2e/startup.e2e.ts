@@ -1,12 +1,8 @@
 // What the page shows before its script has run; and the date locale is in the JavaScript the
 // first tab loaded, though the bundler drops modules imported only for their effect.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetSandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { expect, test } from './fixtures';
 
 /** Holds every script of the build until `release` is called. */
 async function holdScripts(page: Page): Promise<{ release(): void }> {
