@@ -159,7 +159,8 @@ describe('the challenge pipeline', () => {
     // Enough plain answers for a first request that reaches the gateway and for the next start.
     scriptAnswers(DONE, DONE);
     const flow = new ChallengeFlow<string, string>();
-    expect(await start(flow)).toEqual({ success: false, code: 'NET_ERROR', msg: 'socket closed', data: null });
+    // The user reads the network-error text, never the failure's own words.
+    expect(await start(flow)).toEqual({ success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null });
     await expect(flow.run(sendWithProof, openOn('DEMAND'))).resolves.toEqual(DONE);
   });
 

@@ -3,7 +3,8 @@
 // goes out once more with it) or the challenge is cancelled. A run always settles: with the final
 // answer, or null when it was ignored, cancelled or replaced. A throw, of the request or of the
 // step that opens the challenge, becomes a "NET_ERROR" envelope here and nowhere else.
-import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { networkFailure } from '@/core/gateway/networkFailure';
+import type { ApiResponse } from '@/core/gateway/types';
 
 export type ChallengeStatus = 'idle' | 'sending' | 'challenged' | 'resending';
 
@@ -44,8 +45,7 @@ export type ChallengeRules = {
 type Pending<Proof> = { send: ChallengeSend<Proof>; resolve(answer: ChallengeAnswer): void };
 
 export function failureEnvelope(error: unknown): ApiResponse<null> {
-  const msg = error instanceof Error && error.message ? error.message : 'request failed';
-  return { success: false, code: NET_ERROR, msg, data: null };
+  return networkFailure(error, 'guarded request');
 }
 
 /** Sends once; a throw comes back as a "NET_ERROR" envelope. */

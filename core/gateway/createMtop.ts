@@ -7,11 +7,11 @@ import { sign as nativeSign } from '@/modules/tobrant';
 
 import { appManifest } from '@/core/brand/appManifest';
 import { t } from '@/core/i18n/t';
-import { logger } from '@/core/log/logger';
 import { createOverTheAirCheck, type OverTheAirCheck } from '@/core/updates/overTheAirCheck';
 
 import { parseAnswerText, readAnswerText } from './answerBody';
 import { handleOtherStatus, type CentralHandlingContext } from './centralHandling';
+import { networkFailure } from './networkFailure';
 import { base64ToBytes } from './crypto';
 import { headerTextOrNothing } from './headerText';
 import { createLanguageHeader } from './languageHeader';
@@ -66,8 +66,8 @@ class StatusError extends Error {
 function netError(error: unknown, path: string, stage: string): ApiResponse {
   if (error instanceof StatusError) return { success: false, code: NET_ERROR, msg: error.message };
   if (error instanceof TimeoutError) return { success: false, code: NET_ERROR, msg: t('公共.网络请求.超时', '网络请求超时') };
-  logger.warn(`gateway: ${path} failed at ${stage} (${error instanceof Error ? error.name : typeof error})`);
-  return { success: false, code: NET_ERROR, msg: t('公共.网络.网络错误请检查网络连接', '网络错误，请检查网络连接') };
+  const { data: _none, ...envelope } = networkFailure(error, `gateway: ${path} at ${stage}`);
+  return envelope;
 }
 
 function decodeSignKey(base64: string): number[] {

@@ -182,15 +182,15 @@ describe('answers that need no face check', () => {
       throw new Error('offline');
     };
     await act(async () => {
-      await expect(wrapper.runWithFaceVerify({ submit })).resolves.toEqual({ success: false, code: 'NET_ERROR', msg: 'offline', data: null });
+      await expect(wrapper.runWithFaceVerify({ submit })).resolves.toEqual({ success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null });
     });
   });
 });
 
 describe('a resubmission that throws', () => {
   it.each([
-    ['an error object', new Error('socket closed'), 'socket closed'],
-    ['any other value', 'boom', 'request failed'],
+    ['an error object', new Error('socket closed'), '网络错误，请检查网络连接'],
+    ['any other value', 'boom', '网络错误，请检查网络连接'],
   ])('becomes a NET_ERROR envelope for %s', async (_case, thrown, msg) => {
     renderLayer();
     scriptFaceCheck({ success: true });

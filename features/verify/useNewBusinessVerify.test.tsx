@@ -124,7 +124,7 @@ describe('runWithVerify: answers that open no verification', () => {
     arrange();
     const { hook, options, props } = setup();
     const { submit } = guarded(...answers);
-    expect(await (await start(hook, submit)).result).toEqual({ success: false, code: 'NET_ERROR', msg: 'bug', data: null });
+    expect(await (await start(hook, submit)).result).toEqual({ success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null });
     expect(options.hideLoading).toHaveBeenCalledTimes((options.showLoading as jest.Mock).mock.calls.length);
     expect(props().visible).toBe(false);
     // The flow is free again: the next call goes out.
@@ -241,7 +241,7 @@ describe('runWithVerify: the sheet', () => {
     script({ [CONFIG]: [TRANSFER_CONFIG], [VERIFY]: [ok()] });
     const { props, result, options } = await openTransfer({}, new Error('socket closed'));
     await submitSheet(props, { tradePassword: '135790', mobileCode: '246810' });
-    await expect(result).resolves.toEqual({ success: false, code: 'NET_ERROR', msg: 'socket closed', data: null });
+    await expect(result).resolves.toEqual({ success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null });
     expect(props().visible).toBe(false);
     expect(options.hideLoading).toHaveBeenCalledTimes(2);
   });
