@@ -18,6 +18,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 jest.mock('@/shell/useUpdatePolling', () => ({ useUpdatePolling: jest.fn() }));
 jest.mock('@/core/i18n/languageChoice', () => ({
   ...jest.requireActual('@/core/i18n/languageChoice'),
+  startProjectCheck: () => undefined,
   initCloudI18nOnAppStart: () => mockLanguageStart.run(),
   setAppLanguage: (code: string) => mockSetAppLanguage(code),
 }));

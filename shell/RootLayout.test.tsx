@@ -24,6 +24,7 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () 
 jest.mock('@/shell/useAppFonts', () => ({ useAppFonts: () => mockFontsReady }));
 jest.mock('@/core/i18n/languageChoice', () => ({
   ...jest.requireActual('@/core/i18n/languageChoice'),
+  startProjectCheck: () => undefined,
   initCloudI18nOnAppStart: () => mockLanguageStart.run(),
   setAppLanguage: (code: string) => mockSetAppLanguage(code),
 }));

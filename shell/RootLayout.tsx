@@ -6,7 +6,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
-import { initCloudI18nOnAppStart, setAppLanguage } from '@/core/i18n/languageChoice';
+import { initCloudI18nOnAppStart, setAppLanguage, startProjectCheck } from '@/core/i18n/languageChoice';
 import { normalizeLangCode } from '@/core/i18n/languageCodes';
 import { initArea } from '@/features/auth/area/areaList';
 
@@ -17,6 +17,8 @@ import { applyStartupRules } from './startupRules';
 import { useAppFonts } from './useAppFonts';
 
 applyStartupRules();
+// The start language's project check goes out while the first render and the fonts are still to come.
+startProjectCheck();
 
 async function chooseLanguage(): Promise<void> {
   try {

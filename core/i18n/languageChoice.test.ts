@@ -112,6 +112,24 @@ describe('initCloudI18nOnAppStart', () => {
     expect(device.store.lookup('公共.取消')).toBe('キャンセル（端末）');
   });
 
+  it('given a project check sent before the start and still unanswered, waits for that one rather than sending its own', async () => {
+    const device = startDevice({ stored: 'ja-JP', cachedList: LIST, dictionaries: { 'ja-JP': { version: 2, entries: {} } } });
+    // Only the first request is held: a second one would answer at once and end the start early.
+    cloud.behave('projectInfo', { hang: true, times: 1 });
+    device.choice.startProjectCheck();
+    await until(() => cloud.requests('projectInfo').length >= 1, 'the early project check');
+    useFakeTimers();
+
+    let started: LangCode | undefined;
+    const start = device.choice.initCloudI18nOnAppStart().then((code) => (started = code));
+    await jest.advanceTimersByTimeAsync(1199);
+    expect(started).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(1);
+    await start;
+    expect(started).toBe('ja-JP');
+  });
+
   it('given an older dictionary on the device, starts with it and takes the newer one in the background', async () => {
     const device = startDevice({
       stored: 'ja-JP',

@@ -39,6 +39,8 @@ export type LanguageChoiceDeps = {
 };
 
 export type LanguageChoice = {
+  /** Sends the start's project check now; the language start takes this one rather than its own. */
+  startProjectCheck(): void;
   initCloudI18nOnAppStart(): Promise<LangCode>;
   setAppLanguage(code: string): Promise<LangCode>;
   updateRemoteTranslationsIfNeeded(code: string, options?: UpdateOptions): Promise<boolean>;
@@ -92,6 +94,12 @@ export function createLanguageChoice(deps: LanguageChoiceDeps): LanguageChoice {
     }
   }
 
+  let projectCheck: Promise<unknown> | null = null;
+  const takeProjectCheck = () => {
+    projectCheck ??= config.initCloudI18nConfig().then(({ projectFrom }) => cloud.fetchProjectInfo(projectFrom));
+    return projectCheck;
+  };
+
   async function initCloudI18nOnAppStart(): Promise<LangCode> {
     const { projectFrom } = await config.initCloudI18nConfig();
     const storedCode = (await storage.getItem(LANGUAGE_STORAGE_KEY)) || null;
@@ -99,7 +107,7 @@ export function createLanguageChoice(deps: LanguageChoiceDeps): LanguageChoice {
 
     let list = await readCachedSupportLangs(storage, projectFrom);
     try {
-      const fresh = readSupportLangs(await withTimeLimit(cloud.fetchProjectInfo(projectFrom), START_PROJECT_CHECK_MS));
+      const fresh = readSupportLangs(await withTimeLimit(takeProjectCheck(), START_PROJECT_CHECK_MS));
       if (fresh && fresh.length > 0) {
         list = fresh;
         await writeCachedSupportLangs(storage, projectFrom, fresh);
@@ -118,6 +126,7 @@ export function createLanguageChoice(deps: LanguageChoiceDeps): LanguageChoice {
   }
 
   return {
+    startProjectCheck: () => void takeProjectCheck().catch(ignoreFailure),
     initCloudI18nOnAppStart,
     setAppLanguage: (code) => switchLanguage(code, true),
     updateRemoteTranslationsIfNeeded,
@@ -133,5 +142,5 @@ const languageChoice = createLanguageChoice({
   preferredLocales: () => device.getPreferredLocales(),
 });
 
-export const { initCloudI18nOnAppStart, setAppLanguage, updateRemoteTranslationsIfNeeded, getCachedProjectSupportLangs } =
+export const { startProjectCheck, initCloudI18nOnAppStart, setAppLanguage, updateRemoteTranslationsIfNeeded, getCachedProjectSupportLangs } =
   languageChoice;
