@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { appEnv } from '../sandbox/devSettings';
 
+import { finishWebPage } from './webPage';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 export type Brand = 'varnoq' | 'qvnb';
@@ -37,5 +39,6 @@ export async function buildWeb(brand: Brand, ports: SandboxPorts, outDir: string
     CI: '1',
   });
   if (result.code !== 0) throw new Error(`web build of ${brand} failed:\n${result.output}`);
+  await finishWebPage(path.resolve(ROOT, outDir), brand);
 }
 

@@ -10,6 +10,10 @@ export type BrandConfig = {
   iosBundleIdentifier: string;
   androidPackage: string;
   scheme: string;
+  /** The picture the page shows before its script has run, from the project's root. */
+  splashImage: string;
+  /** The colour around that picture. */
+  splashColor: string;
 };
 
 export const BRAND_CONFIGS: Record<BrandVariant, BrandConfig> = {
@@ -21,6 +25,8 @@ export const BRAND_CONFIGS: Record<BrandVariant, BrandConfig> = {
     iosBundleIdentifier: 'com.varnoq.bundle.app',
     androidPackage: 'com.varnoq.pg.app',
     scheme: 'Varnoq',
+    splashImage: 'assets/images/splash/varnoq.svg',
+    splashColor: '#43a499',
   },
   qvnb: {
     variant: 'qvnb',
@@ -30,5 +36,7 @@ export const BRAND_CONFIGS: Record<BrandVariant, BrandConfig> = {
     iosBundleIdentifier: 'com.qvnb.bundle.app',
     androidPackage: 'com.qvnb.pg.app',
     scheme: 'qvnb',
+    splashImage: 'assets/images/splash/qvnb.svg',
+    splashColor: '#13213f',
   },
 };
