@@ -7,6 +7,7 @@ import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 
 import { createMtop } from '@/core/gateway/createMtop';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 
 import { createOverTheAirCheck, type NoticeSource, type OverTheAirOutcome } from './overTheAirCheck';
 
@@ -112,7 +113,8 @@ describe('single flight', () => {
       const runner = createOverTheAirCheck(updates);
       const client = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY, overTheAirCheck: runner });
       updates.state.available = true;
-      sandbox.control.script({ path: '/gateway/update/hotfix-notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: { title: '网关', content: [] } }, delayMs: 200 });
+      sandbox.control.script({ path: '/gateway/update/hotfix-notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: { title: '网关', content: [] } } });
+      const notice = holdNextAnswer('/gateway/update/hotfix-notice');
       sandbox.control.script({ path: '/gateway/a/any', envelope: { success: true, code: 'SUCCESS', msg: '' }, headers: { hotfixUpdate: '1' } });
 
       const runs = jest.spyOn(runner, 'run');
@@ -120,6 +122,7 @@ describe('single flight', () => {
       expect(runner.isRunning()).toBe(true);
       const fromPoll = await runner.run(async () => ({ title: '轮询', content: [] }));
       expect(fromPoll.kind).toBe('busy');
+      notice.release();
 
       // The client's own check is the first run; its end is the announcement's.
       expect(runs).toHaveBeenCalledTimes(2);
