@@ -10,6 +10,7 @@ import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { renderWithLayers } from './renderWithLayers';
+import { requestsSettled } from './sandboxMtop';
 
 type AccountView = ComponentType<{ onBack(): void; showToast(message: string): void }>;
 
@@ -28,8 +29,12 @@ export const press = (testID: string) => fireEvent.press(screen.getByTestId(test
 export const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 export const passCaptcha = (ticket = 'tk-1', randstr = 'rs-1') => act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket, randstr }));
 
-/** Lets a request that would wrongly go out reach the sandbox before the test looks. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+/**
+ * Lets a request that would wrongly go out reach the sandbox before the test looks. The form's
+ * steps (validation, captcha hold, sending) are all promise-based, so once the client has
+ * nothing in flight and no ready work is left, nothing more is on its way.
+ */
+export const settle = () => act(() => requestsSettled());
 
 export type AccountFields = Partial<Record<'target' | 'code' | 'password' | 'repeat' | 'invite', string>>;
 

@@ -41,35 +41,6 @@ export function onTheWire(method: string, params: Record<string, unknown>): Reco
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
 }
 
-export type HeldAnswer = {
-  /** Resolves once the gateway has answered (the request is in its log); the app has not seen it. */
-  answered: Promise<void>;
-  /** Hands the answer to the app. */
-  release(): void;
-};
-
-/**
- * Holds the next answer to `path` between the gateway and the app until `release()`, so that it
- * comes after whatever the test does meanwhile. Later requests pass unheld.
- */
-export function holdNextAnswer(path: string): HeldAnswer {
-  const realFetch = globalThis.fetch;
-  let answered!: () => void;
-  let release!: () => void;
-  const isAnswered = new Promise<void>((resolve) => (answered = resolve));
-  const isReleased = new Promise<void>((resolve) => (release = resolve));
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const address = input instanceof Request ? input.url : String(input);
-    if (new URL(address).pathname !== path) return realFetch(input, init);
-    spy.mockRestore();
-    const response = await realFetch(input, init);
-    answered();
-    await isReleased;
-    return response;
-  });
-  return { answered: isAnswered, release };
-}
-
 export type ListAccessorEntry = {
   name: string;
   use(): unknown;

@@ -8,14 +8,44 @@ import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 
 let client: Mtop | undefined;
 
+// The calls made through the stand-in that have not settled yet: the client's in-flight count.
+const inFlight = new Set<Promise<unknown>>();
+
+function track(result: unknown): unknown {
+  if (!(result instanceof Promise)) return result;
+  inFlight.add(result);
+  result.then(
+    () => inFlight.delete(result),
+    () => inFlight.delete(result),
+  );
+  return result;
+}
+
 // Modules capture `mtop` when they load, before the gateway has a port: hand them a stand-in
 // that forwards to the client of the running sandbox.
 const forwarding = new Proxy({} as Mtop, {
   get: (_target, name: keyof Mtop) => (...args: unknown[]) => {
     if (!client) throw new Error('startSandboxMtop() has not run');
-    return (client[name] as (...a: unknown[]) => unknown)(...args);
+    return track((client[name] as (...a: unknown[]) => unknown)(...args));
   },
 });
+
+// Taken before any test installs fake timers: a turn of the event loop, with no clock involved.
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * Resolves once the app's client has nothing in flight and no ready work is left to send more:
+ * every request made so far has its answer handled, so the sandbox's request log is complete.
+ * It cannot see work held back by a timer; where an action waits on one, advance the clock first.
+ */
+export async function requestsSettled(): Promise<void> {
+  for (;;) {
+    await nextTurn();
+    if (inFlight.size === 0) return;
+    await Promise.allSettled([...inFlight]);
+  }
+}
 
 export const mtopModule = { mtop: forwarding };
 

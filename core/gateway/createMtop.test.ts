@@ -40,6 +40,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await storage.removeItem('deviceLanguage');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('requests and their signatures', () => {
   it.each([
@@ -127,8 +128,24 @@ describe('answers', () => {
 
   it('ends a request that gets no answer in time with NET_ERROR', async () => {
     sandbox.control.script({ path: '/gateway/a/slow', envelope: ok(), delayMs: 500 });
-    const answer = await client({ timeoutMs: 100 }).get('/gateway/a/slow');
-    expect(answer).toEqual({ success: false, code: 'NET_ERROR', msg: '网络请求超时' });
+    // The limit and the sandbox's delay both run on fake time; the exchange itself does not.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let markSent!: () => void;
+    const isSent = new Promise<void>((resolve) => (markSent = resolve));
+    const sending: typeof fetch = (input, init) => {
+      markSent();
+      return fetch(input, init);
+    };
+    let settled: unknown = 'pending';
+    const answer = client({ timeoutMs: 100, fetch: sending })
+      .get('/gateway/a/slow')
+      .then((value) => (settled = value));
+    await isSent;
+    await jest.advanceTimersByTimeAsync(99);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await answer;
+    expect(settled).toEqual({ success: false, code: 'NET_ERROR', msg: '网络请求超时' });
   });
 
   it('turns a refused connection into NET_ERROR', async () => {

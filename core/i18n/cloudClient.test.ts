@@ -1,6 +1,4 @@
 // The cloud client against the sandbox's translation cloud over loopback.
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import { DEV_I18N_KEY } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 import { translationCloudOf, type TranslationCloud } from '@/sandbox/translationCloud';
@@ -20,6 +18,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => cloud.reset());
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   cloud.release();
 });
 
@@ -75,12 +74,14 @@ describe('failures', () => {
   ] as const)('gives up on the %s when no answer comes within 15000 ms', async (_name, endpoint, call) => {
     cloud.behave(endpoint, { hang: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const sent = jest.spyOn(globalThis, 'fetch');
     let outcome = 'pending';
     const done = call().then(
       () => (outcome = 'answered'),
       () => (outcome = 'failed'),
     );
-    while (cloud.requests(endpoint).length === 0) await sleep(5);
+    // The call sends at once, its time limit already running; the cloud holds the answer.
+    expect(sent).toHaveBeenCalledTimes(1);
 
     await jest.advanceTimersByTimeAsync(14999);
     expect(outcome).toBe('pending');

@@ -1,14 +1,13 @@
 // The start-up choice, switching and dictionary refresh against the sandbox's translation cloud,
 // each test on its own device storage and store. Time limits run on fake timers; the network and
-// the sandbox's held answers run in real time.
-import { setTimeout as sleep } from 'node:timers/promises';
-
+// the sandbox's held answers run in real time. Background work is awaited through the cloud
+// client's calls in flight, never for a while.
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { DEV_I18N_KEY } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 import { translationCloudOf, type TranslationCloud } from '@/sandbox/translationCloud';
 
-import { createCloudClient } from './cloudClient';
+import { createCloudClient, type CloudClient } from './cloudClient';
 import { createCloudI18nConfig } from './cloudConfig';
 import { createI18nStore, remoteEntriesKey, remoteMetaKey } from './i18nStore';
 import { createLanguageChoice } from './languageChoice';
@@ -22,19 +21,79 @@ const LIST = [
   { code: 'ja-JP', name: '日本語' },
 ];
 
+type CloudMethod = keyof CloudClient;
+type CloudCall = { method: CloudMethod; answer: Promise<unknown>; isSettled: boolean };
+
+// Taken before any test installs fake timers: a turn of the event loop, with no clock involved.
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/** Every call the test's cloud clients make, as they are made and while they are in flight. */
+function watchCloudCalls() {
+  const calls: CloudCall[] = [];
+  const waiters = new Set<() => void>();
+  const record = (method: CloudMethod, answer: Promise<unknown>) => {
+    const call: CloudCall = { method, answer, isSettled: false };
+    const settled = () => void (call.isSettled = true);
+    answer.then(settled, settled);
+    calls.push(call);
+    for (const wake of [...waiters]) wake();
+    return answer;
+  };
+  const made = (method: CloudMethod) => calls.filter((call) => call.method === method);
+  return {
+    wrap: (client: CloudClient): CloudClient => ({
+      fetchProjectInfo: (code) => record('fetchProjectInfo', client.fetchProjectInfo(code)) as Promise<unknown>,
+      fetchCurrentLangVersion: (request) => record('fetchCurrentLangVersion', client.fetchCurrentLangVersion(request)) as Promise<unknown>,
+      fetchCdnEntries: (url) => record('fetchCdnEntries', client.fetchCdnEntries(url)) as Promise<Record<string, string>>,
+    }),
+    /** Resolves with the method's nth call (from 1) once it has been made. */
+    nth(method: CloudMethod, nth: number): Promise<CloudCall> {
+      return new Promise((resolve) => {
+        const look = () => {
+          const call = made(method)[nth - 1];
+          if (!call) return;
+          waiters.delete(look);
+          resolve(call);
+        };
+        waiters.add(look);
+        look();
+      });
+    },
+    /**
+     * Resolves once every call but `held` has its answer handled and no ready work is left to make
+     * another. The language choice's background steps are all promise-based (storage, store,
+     * cloud), so nothing else is on its way; a step behind a fake timer waits for the clock.
+     */
+    async idle(...held: CloudCall[]): Promise<void> {
+      for (;;) {
+        await nextTurn();
+        const open = calls.filter((call) => !call.isSettled && !held.includes(call));
+        if (open.length === 0) return;
+        await Promise.allSettled(open.map((call) => call.answer));
+      }
+    },
+  };
+}
+
 let sandbox: SandboxGateway;
 let cloud: TranslationCloud;
+let cloudCalls: ReturnType<typeof watchCloudCalls>;
 beforeAll(async () => {
   sandbox = await startGateway();
   cloud = translationCloudOf(sandbox.control);
 });
 afterAll(() => sandbox.close());
-beforeEach(() => cloud.reset());
+beforeEach(() => {
+  cloud.reset();
+  cloudCalls = watchCloudCalls();
+});
 afterEach(async () => {
   jest.useRealTimers();
-  cloud.release();
-  // Background work of the test ends on its own storage before the next test resets the cloud.
-  await sleep(30);
+  // Back to answering everything: background work of the test ends on its own storage before
+  // the next test starts.
+  cloud.reset();
+  await cloudCalls.idle();
 });
 
 type Device = {
@@ -69,18 +128,13 @@ function restartDevice(values: Map<string, string>, locales: string[] = []) {
   const choice = createLanguageChoice({
     store,
     config,
-    cloud: createCloudClient(`${sandbox.origin}/i18n-cloud`),
+    cloud: cloudCalls.wrap(createCloudClient(`${sandbox.origin}/i18n-cloud`)),
     storage,
     preferredLocales: () => locales,
   });
   const heard = jest.fn();
   store.on('languageChanged', heard);
   return { values, store, config, choice, heard };
-}
-
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 200 && !condition(); i += 1) await sleep(5);
-  if (!condition()) throw new Error(`still waiting for ${what}`);
 }
 
 const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -102,7 +156,7 @@ describe('initCloudI18nOnAppStart', () => {
 
     let started: LangCode | undefined;
     const start = device.choice.initCloudI18nOnAppStart().then((code) => (started = code));
-    await until(() => cloud.requests('projectInfo').length >= 1, 'the project check');
+    await cloudCalls.nth('fetchProjectInfo', 1);
     await jest.advanceTimersByTimeAsync(1199);
     expect(started).toBeUndefined();
 
@@ -140,7 +194,8 @@ describe('initCloudI18nOnAppStart', () => {
     expect(device.store.lookup('公共.取消')).toBe('取消（旧）');
     const heardAtStart = device.heard.mock.calls.length;
 
-    await until(() => device.store.lookup('公共.取消') === 'キャンセル', 'the newer dictionary');
+    await cloudCalls.idle();
+    expect(device.store.lookup('公共.取消')).toBe('キャンセル');
     expect(device.heard.mock.calls.length).toBeGreaterThan(heardAtStart);
     expect(JSON.parse(device.values.get(remoteMetaKey(P, 'ja-JP'))!)).toEqual({ version: 2 });
     expect(JSON.parse(device.values.get(supportLangsKey(P))!).map((entry: { code: string }) => entry.code)).toContain('zh-TW');
@@ -152,14 +207,15 @@ describe('initCloudI18nOnAppStart', () => {
     useFakeTimers();
 
     const start = device.choice.initCloudI18nOnAppStart();
-    await until(() => cloud.requests('currentVersion').length >= 1, 'the version check');
+    await cloudCalls.nth('fetchCurrentLangVersion', 1);
     await jest.advanceTimersByTimeAsync(2500);
     await expect(start).resolves.toBe('zh-CN');
     expect(device.values.has('deviceLanguage')).toBe(false);
 
     cloud.behave('currentVersion', null);
     cloud.release();
-    await until(() => storedEntries(device.values, 'ja-JP') !== undefined, 'the background download');
+    await cloudCalls.idle();
+    expect(storedEntries(device.values, 'ja-JP')).toBeDefined();
     expect(device.store.currentCode).toBe('zh-CN');
 
     const next = restartDevice(device.values, ['ja-JP']);
@@ -175,8 +231,9 @@ describe('initCloudI18nOnAppStart', () => {
     for (const endpoint of ['projectInfo', 'currentVersion', 'dictionary'] as const) cloud.behave(endpoint, { drop: true });
 
     await expect(device.choice.initCloudI18nOnAppStart()).resolves.toBe('en-US');
-    await until(() => cloud.requests('projectInfo').length >= 2, 'the background list refresh');
-    await sleep(20);
+    await cloudCalls.idle();
+    // The background list refresh has gone out, and failed, too.
+    expect(cloud.requests('projectInfo').length).toBeGreaterThanOrEqual(2);
     expect(JSON.parse(device.values.get(supportLangsKey(P))!)).toEqual(LIST);
     expect(device.store.currentCode).toBe('en-US');
   });
@@ -219,13 +276,14 @@ describe('initCloudI18nOnAppStart', () => {
     useFakeTimers();
 
     const start = device.choice.initCloudI18nOnAppStart();
-    await until(() => cloud.requests('projectInfo').length >= 1, 'the project check');
+    const firstCheck = await cloudCalls.nth('fetchProjectInfo', 1);
     await jest.advanceTimersByTimeAsync(1200);
     await expect(start).resolves.toBe('ja-JP');
 
-    await until(() => cloud.requests('projectInfo').length >= 2, 'the background list refresh');
-    await until(() => device.store.currentCode === language, `the language ${language}`);
-    await sleep(20);
+    // The background list refresh, and all that follows from it; a first check held by the
+    // cloud stays out until the end of the test.
+    await cloudCalls.idle(firstCheck);
+    expect(cloud.requests('projectInfo').length).toBeGreaterThanOrEqual(2);
     expect(device.store.currentCode).toBe(language);
     const list = JSON.parse(device.values.get(supportLangsKey(P))!) as { code: string }[];
     expect(list.map((entry) => entry.code)).toEqual(cached);

@@ -1,6 +1,8 @@
 // The channel against the sandbox's real broker. Jest cannot load aedes, so the sandbox runs as a
 // child process in its own process group, and is restarted on the same ports where a test needs
 // the broker to go away and come back.
+import { connect as mqttConnect, type IClientOptions, type MqttClient } from 'mqtt';
+
 import { onDeviceEvent } from '@/platform/events';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '@/sandbox/devSettings';
 import { startSandboxProcess, type SandboxProcess } from '@/sandbox/sandboxProcess';
@@ -25,8 +27,28 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The broker's acknowledgement of each topic's latest SUBSCRIBE, by topic, from every channel.
+const acknowledged = new Map<string, Promise<void>>();
+
+/** The real client, with each SUBSCRIBE's acknowledgement kept where `settle` can await it. */
+const watchedConnect = ((url: string, options?: IClientOptions) => {
+  const client = mqttConnect(url, options);
+  const subscribe = client.subscribe.bind(client) as (topic: string | string[], options: object, callback: (error?: Error | null) => void) => MqttClient;
+  const watched = (topic: string | string[], options: object, callback: (error?: Error | null) => void) => {
+    let acknowledge!: () => void;
+    const isAcknowledged = new Promise<void>((resolve) => (acknowledge = resolve));
+    for (const one of typeof topic === 'string' ? [topic] : topic) acknowledged.set(one, isAcknowledged);
+    return subscribe(topic, options, (error) => {
+      acknowledge();
+      callback(error);
+    });
+  };
+  client.subscribe = watched as MqttClient['subscribe'];
+  return client;
+}) as typeof mqttConnect;
+
 function newChannel(password = DEV_MQTT_PASSWORD): MqttChannel {
-  const channel = new MqttChannel({ url: sandbox.brokerUrl, username: DEV_MQTT_USERNAME, password });
+  const channel = new MqttChannel({ url: sandbox.brokerUrl, username: DEV_MQTT_USERNAME, password, connect: watchedConnect });
   channels.push(channel);
   return channel;
 }
@@ -64,25 +86,27 @@ function recordMessages(): MqttMessage[] {
 let probeCount = 0;
 
 /**
- * Subscribes a fresh probe topic and publishes on it until the channel hears it. The broker takes
- * one client's packets in order and delivers what was published earlier first, so afterwards it
- * has handled everything the channel sent before, and every earlier publish has arrived.
+ * Subscribes a fresh probe topic, waits for the broker's acknowledgement and publishes on it once
+ * until the channel hears it. The broker takes one client's packets in order and delivers what
+ * was published earlier first, so afterwards it has handled everything the channel sent before,
+ * and every earlier publish has arrived.
  */
 async function settle(channel: MqttChannel): Promise<void> {
   const topic = `probe/${++probeCount}`;
-  channel.subscribeTopic(topic);
-  let isHeard = false;
-  const stop = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, () => (isHeard = true));
+  let stop = () => {};
+  const isHeard = new Promise<void>((heard) => (stop = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, () => heard())));
   try {
-    for (let attempt = 0; attempt < 50 && !isHeard; attempt++) {
-      await publish(topic, 'probe');
-      await new Promise((done) => setTimeout(done, 50));
-    }
+    channel.subscribeTopic(topic);
+    const isAcknowledged = acknowledged.get(topic);
+    if (!isAcknowledged) throw new Error(`the channel sent no SUBSCRIBE for ${topic}`);
+    await isAcknowledged;
+    await publish(topic, 'probe');
+    await isHeard;
   } finally {
     stop();
+    acknowledged.delete(topic);
     channel.unsubscribeTopic(topic);
   }
-  if (!isHeard) throw new Error(`the channel never heard ${topic}`);
 }
 
 const topicsOf = (messages: MqttMessage[]) => messages.map((m) => m.topic).filter((t) => !t.startsWith('probe/'));

@@ -7,6 +7,7 @@ import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 
 import { createMtop } from '@/core/gateway/createMtop';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 
 import { createOverTheAirCheck, type NoticeSource, type OverTheAirOutcome } from './overTheAirCheck';
 
@@ -20,8 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => offAnnounced());
 
-/** Lets the stand-in's restart, which nobody awaits, run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the stand-in's restart, which nobody awaits, run: it is promise-based, so one turn ends it. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('one check', () => {
   it.each<{
@@ -112,15 +113,20 @@ describe('single flight', () => {
       const runner = createOverTheAirCheck(updates);
       const client = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY, overTheAirCheck: runner });
       updates.state.available = true;
-      sandbox.control.script({ path: '/gateway/update/hotfix-notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: { title: '网关', content: [] } }, delayMs: 200 });
+      sandbox.control.script({ path: '/gateway/update/hotfix-notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: { title: '网关', content: [] } } });
+      const notice = holdNextAnswer('/gateway/update/hotfix-notice');
       sandbox.control.script({ path: '/gateway/a/any', envelope: { success: true, code: 'SUCCESS', msg: '' }, headers: { hotfixUpdate: '1' } });
 
+      const runs = jest.spyOn(runner, 'run');
       await client.get('/gateway/a/any');
       expect(runner.isRunning()).toBe(true);
       const fromPoll = await runner.run(async () => ({ title: '轮询', content: [] }));
       expect(fromPoll.kind).toBe('busy');
+      notice.release();
 
-      for (let i = 0; i < 100 && announced.mock.calls.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      // The client's own check is the first run; its end is the announcement's.
+      expect(runs).toHaveBeenCalledTimes(2);
+      await expect(runs.mock.results[0].value).resolves.toMatchObject({ kind: 'announced' });
       expect(announced.mock.calls).toEqual([[{ title: '网关', content: [] }]]);
       expect(updates.state).toMatchObject({ checks: 1, fetches: 1 });
     });

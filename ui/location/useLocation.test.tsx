@@ -23,8 +23,11 @@ function renderLocation() {
   return renderHook(() => useLocation(), { wrapper }).result.current;
 }
 
-/** Lets a silent refresh that was not awaited finish. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/**
+ * Lets a silent refresh that was not awaited finish: every step of it (the fake device, the
+ * conversion, the cell) is promise-based, so one turn of the event loop runs it to its end.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {
   fakeLocation.reset();

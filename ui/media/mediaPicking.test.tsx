@@ -14,7 +14,7 @@ import { fakeImageResize, resizedBytesText } from '@/platform/image-resize/index
 import { fakeMediaLibrary } from '@/platform/media-library/index.fake';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import type { PresignedUpload } from '@/sandbox/types';
-import { holdNextAnswer } from '@/jest/listAccessorKit';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';

@@ -1,11 +1,11 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { PagedList } from '@/core/lists/pagedList';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import {
   describeListAccessors,
   FIRST_PAGE,
-  holdNextAnswer,
   ListProviders,
   maskShown,
   nestedPage,

@@ -10,7 +10,7 @@ import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { resetAreaForTests } from '@/features/auth/area/areaList';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import PhoneLoginScreen from './PhoneLoginScreen';
 
@@ -72,7 +72,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const requests = (path: string) => gateway.sandbox.control.requests(path);
 const loginBodies = () => requests(LOGIN_PATH).map((request) => JSON.parse(request.body));
 const sendQueries = () => requests(SEND_PATH).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
-const settleRequests = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// The page's steps up to a request are all promise-based: once the client has nothing in flight
+// and no ready work is left, the sandbox's log holds every request the page was going to send.
+const settleRequests = () => act(() => requestsSettled());
 const captchaPassed = (ticket: string, randstr: string) => act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket, randstr }));
 const needCaptchaOnce = (path: string) =>
   gateway.sandbox.control.script({ path, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '', data: null }, times: 1 });

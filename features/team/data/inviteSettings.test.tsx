@@ -1,7 +1,8 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { describeListAccessors, holdNextAnswer, ListProviders, maskShown, ok, refused } from '@/jest/listAccessorKit';
+import { holdNextAnswer } from '@/jest/heldAnswer';
+import { describeListAccessors, ListProviders, maskShown, ok, refused } from '@/jest/listAccessorKit';
 
 import { useInviteSettings } from './inviteSettings';
 
