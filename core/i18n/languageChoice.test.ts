@@ -171,7 +171,7 @@ describe('initCloudI18nOnAppStart', () => {
     // Only the first request is held: a second one would answer at once and end the start early.
     cloud.behave('projectInfo', { hang: true, times: 1 });
     device.choice.startProjectCheck();
-    await until(() => cloud.requests('projectInfo').length >= 1, 'the early project check');
+    await cloudCalls.nth('fetchProjectInfo', 1);
     useFakeTimers();
 
     let started: LangCode | undefined;
