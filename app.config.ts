@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: brand.androidPackage },
   // The page's language is the one the app starts in when it knows nothing else (public/index.html).
   web: { bundler: 'metro', output: 'single', lang: CHINESE },
+  // Addresses are checked against app/ at the type check (scripts/routeTypes.ts writes the types).
+  experiments: { typedRoutes: true },
   plugins: [['expo-router', { asyncRoutes: { web: 'production', default: false } }], 'expo-secure-store', 'expo-localization', 'expo-font'],
   // Over-the-air packages are taken only when they are code-signed with the configured certificate.
   updates:

@@ -1,13 +1,13 @@
 // Every check: first the Debian packages the browser tests need, so a fresh machine runs
-// everything from `npm ci && npm test`; then types, lint with the layer rules and Jest side by
-// side, then the browser tests (which build the app and start their sandboxes themselves). The
-// browser build competes with Jest's cold transforms for the same cores, so it starts once the
-// first wave has ended.
+// everything from `npm ci && npm test`; then types (the route table's types written first), lint
+// with the layer rules and Jest side by side, then the browser tests (which build the app and
+// start their sandboxes themselves). The browser build competes with Jest's cold transforms for
+// the same cores, so it starts once the first wave has ended.
 import { run, type RunResult } from './processes';
 import { ensureBrowserPackages } from './systemPackages';
 
 const stages: { name: string; command: string; args: string[]; wave: number }[] = [
-  { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'], wave: 1 },
+  { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], wave: 1 },
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'], wave: 1 },
   { name: 'jest', command: 'npx', args: ['jest', '--ci'], wave: 1 },
   { name: 'e2e', command: 'npx', args: ['playwright', 'test'], wave: 2 },

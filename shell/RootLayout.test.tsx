@@ -11,6 +11,7 @@ import { emitDeviceEvent } from '@/platform/events';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { renderAppTree } from '@/jest/renderAppTree';
+import { fixtureHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 let mockFontsReady = true;
@@ -159,7 +160,7 @@ describe('the root layout', () => {
   ])('draws the screens inside the stack and the tabs again on %s, keeping their state', async (_name, notify) => {
     await renderAppTree('/', { user: { id: 7 }, probes: { '(tabs)/index': Home, 'probe/texts': TextsScreen } });
     await screen.findByTestId('counting-home');
-    act(() => router.push('/probe/texts'));
+    act(() => router.push(fixtureHref('/probe/texts')));
     fireEvent.press(await screen.findByTestId('texts-press'));
     expect(screen.getByTestId('texts-label')).toHaveTextContent('确定');
 

@@ -8,6 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import BillScreen from '@/features/assets/screens/BillScreen';
 import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
+import { fixtureHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useUpdatePolling } from '@/shell/useUpdatePolling';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
@@ -176,7 +177,7 @@ describe('the unread check', () => {
     await waitFor(() => expect(unreadChecks()).toBe(1));
     expect(screen.queryByTestId('tab-red-point')).toBeNull();
 
-    act(() => router.push('/pushed'));
+    act(() => router.push(fixtureHref('/pushed')));
     await screen.findByTestId('pushed-screen');
     gateway.sandbox.route('GET', FEEDBACK_UNREAD_PATH, () => ok({ hasUnread: true }));
     act(() => router.back());

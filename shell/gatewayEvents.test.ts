@@ -5,6 +5,7 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialog/dialogStore
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { updates } from '@/platform/updates/index.fake';
 import { coded, settle, setupGatewayClients } from '@/jest/gatewayKit';
+import { appHref } from '@/jest/routeHrefs';
 
 import { listenToGatewayEvents } from './gatewayEvents';
 
@@ -24,8 +25,8 @@ afterEach(() => {
 
 describe('the gateway events on screen', () => {
   it.each([
-    ['NEED_BIND_ALIPAY', '您需要绑定支付宝，是否现在去绑定？', ['取消', '立即绑定'], () => expect(pushRoute).toHaveBeenCalledWith('/profile/password/AliPayAccount')],
-    ['LOGIN_FORBIDDEN', '您的账号已被封禁，您可以申请解封', ['取消', '申请解封'], () => expect(replaceRoute).toHaveBeenCalledWith('/profile/account/ApplyUnblocking')],
+    ['NEED_BIND_ALIPAY', '您需要绑定支付宝，是否现在去绑定？', ['取消', '立即绑定'], () => expect(pushRoute).toHaveBeenCalledWith(appHref('/profile/password/AliPayAccount'))],
+    ['LOGIN_FORBIDDEN', '您的账号已被封禁，您可以申请解封', ['取消', '申请解封'], () => expect(replaceRoute).toHaveBeenCalledWith(appHref('/profile/account/ApplyUnblocking'))],
   ])('%s opens its dialog; the second button opens its screen', async (code, message, buttons, expectOpened) => {
     gateway.sandbox.control.script({ path: '/gateway/a/dialog', envelope: coded(code), times: 2 });
     const mtop = gateway.client();

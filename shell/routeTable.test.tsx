@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { pushRoute } from '@/platform/navigation';
 
 import { renderAppTree } from '@/jest/renderAppTree';
+import { fixtureHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -85,7 +86,7 @@ describe('the route tree', () => {
   it('fills a bracket path from a parameter record', async () => {
     const tree = await openApp('/');
     await shown('home-screen');
-    act(() => router.push({ pathname: '/chat/rename/[id]', params: { id: 7 } }));
+    act(() => router.push(fixtureHref({ pathname: '/chat/rename/[id]', params: { id: 7 } })));
     await shown('probe-rename');
     expect(paramsOf('probe-rename')).toEqual({ id: '7' });
     expect(tree.getPathname()).toBe('/chat/rename/7');

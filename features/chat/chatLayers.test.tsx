@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 import { tokenAtom } from '@/core/session/token';
+import { appHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { ChatGroupsProvider } from './ChatGroupsProvider';
@@ -22,7 +23,7 @@ afterEach(() => jest.mocked(pushRoute).mockClear());
 
 describe('useScanQRCode', () => {
   it.each([
-    ['inside the layer opens the scan screen', ({ children }: { children: ReactNode }) => <ScanQRCodeProvider>{children}</ScanQRCodeProvider>, [['/chat/scan']]],
+    ['inside the layer opens the scan screen', ({ children }: { children: ReactNode }) => <ScanQRCodeProvider>{children}</ScanQRCodeProvider>, [[appHref('/chat/scan')]]],
     ['outside the layer does nothing', undefined, []],
   ])('%s', (_case, wrapper, pushes) => {
     const { result } = renderHook(() => useScanQRCode(), { wrapper });

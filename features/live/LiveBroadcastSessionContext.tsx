@@ -40,7 +40,7 @@ export function LiveBroadcastSessionProvider({ children }: { children: ReactNode
 
   const expandFromFloat = useCallback(() => {
     setFloating(false);
-    pushRoute(LIVE_BROADCAST_ROUTE, savedRouteParams);
+    pushRoute(savedRouteParams ? { pathname: LIVE_BROADCAST_ROUTE, params: savedRouteParams } : LIVE_BROADCAST_ROUTE);
   }, [savedRouteParams]);
 
   const value = useMemo<LiveBroadcastSessionValue>(

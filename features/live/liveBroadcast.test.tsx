@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { pushRoute } from '@/platform/navigation';
 
+import { appHref } from '@/jest/routeHrefs';
+
 import { isFloatingLiveShown, LiveBroadcastFloatingBubble } from './LiveBroadcastFloatingBubble';
 import {
   IDLE_ANCHOR_STATE,
@@ -26,8 +28,8 @@ describe('the broadcast session', () => {
   });
 
   it.each([
-    ['with the saved parameters', { title: '晚间', liveMode: 'VOICE' }, [['/live/LiveBroadcast', { title: '晚间', liveMode: 'VOICE' }]]],
-    ['without parameters when none are saved', undefined, [['/live/LiveBroadcast', undefined]]],
+    ['with the saved parameters', { title: '晚间', liveMode: 'VOICE' }, [[appHref({ pathname: '/live/LiveBroadcast', params: { title: '晚间', liveMode: 'VOICE' } })]]],
+    ['without parameters when none are saved', undefined, [[appHref('/live/LiveBroadcast')]]],
   ])('reopens the broadcast screen from the floating window %s', (_case, params, pushes) => {
     const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: inSession });
     expect(result.current.state).toEqual({ inRoom: false, streaming: false });

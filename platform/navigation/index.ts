@@ -1,18 +1,19 @@
-// Navigation from outside components: the router's imperative API.
+// Navigation from outside components: the router's imperative API, on typed addresses.
 import { router, type Href } from 'expo-router';
 
-export type RouteParams = Record<string, string | number | undefined>;
+import type { AppHref } from './types';
 
-function href(pathname: string, params?: RouteParams): Href {
-  return (params ? { pathname, params } : pathname) as Href;
+export type { AppHref, RouteParams } from './types';
+
+// A planned address is not in the route table yet; the router opens it as any unknown path.
+const toHref = (href: AppHref) => href as Href;
+
+export function pushRoute(href: AppHref): void {
+  router.push(toHref(href));
 }
 
-export function pushRoute(pathname: string, params?: RouteParams): void {
-  router.push(href(pathname, params));
-}
-
-export function replaceRoute(pathname: string, params?: RouteParams): void {
-  router.replace(href(pathname, params));
+export function replaceRoute(href: AppHref): void {
+  router.replace(toHref(href));
 }
 
 /** Back one screen; a screen opened straight from an address goes to the home address instead. */

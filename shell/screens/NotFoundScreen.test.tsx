@@ -4,6 +4,7 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { fixtureHref } from '@/jest/routeHrefs';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 
 import NotFoundScreen from './NotFoundScreen';
@@ -42,7 +43,7 @@ describe('NotFoundScreen', () => {
     const view = renderRouter(routes, { initialUrl: '/' });
     testRouter.push('/wallet');
     testRouter.push('/wallet/detail');
-    act(() => router.push('/gone/away'));
+    act(() => router.push(fixtureHref('/gone/away')));
     expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('not-found-home'));
     expect(view.getPathname()).toBe('/');

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { pushRoute } from '@/platform/navigation';
 
+import { appHref } from '@/jest/routeHrefs';
+
 import { LoginSheetControlContext } from '@/ui/auth/loginSheetControl';
 import { LoginComp, LoginCompView } from '@/ui/components/LoginComp';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
@@ -34,7 +36,7 @@ describe('LoginComp', () => {
     render(<LoginCompView isQvnbApp={false} />, { wrapper: Providers });
     expect(within(screen.getByTestId('login-comp-language')).getByText('语言')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-comp-language'));
-    expect(pushRoute).toHaveBeenCalledWith('/SelectLanguage/SelectLanguage');
+    expect(pushRoute).toHaveBeenCalledWith(appHref('/SelectLanguage/SelectLanguage'));
   });
 
   it('opens the login sheet from its primary-coloured button', () => {

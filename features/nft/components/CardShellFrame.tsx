@@ -4,7 +4,7 @@ import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { replaceRoute } from '@/platform/navigation';
+import { replaceRoute, type AppHref } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
@@ -17,9 +17,11 @@ export function activeCardTab(pathname: string): CardTabKey {
   return pathname.endsWith('/my-cards') ? 'my-cards' : 'purchase';
 }
 
+/** The two card folders; each one's own address is its purchase tab. */
+export type CardFolderPath = '/profile/drim-card' | '/brellowApp/profile/telv-card';
+
 export type CardShellFrameProps = {
-  /** The folder's own address, which is the purchase tab. */
-  basePath: string;
+  basePath: CardFolderPath;
   children: ReactNode;
 };
 
@@ -27,9 +29,9 @@ export function CardShellFrame({ basePath, children }: CardShellFrameProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const active = activeCardTab(usePathname());
-  const tabs: { key: CardTabKey; label: string; path: string }[] = [
+  const tabs: { key: CardTabKey; label: string; path: AppHref }[] = [
     { key: 'purchase', label: t('页面.DRIM卡牌.购买卡牌', '购买卡牌'), path: basePath },
-    { key: 'my-cards', label: t('页面.DRIM卡牌.我的卡牌', '我的卡牌'), path: `${basePath}/my-cards` },
+    { key: 'my-cards', label: t('页面.DRIM卡牌.我的卡牌', '我的卡牌'), path: `${basePath}/my-cards` as const },
   ];
   return (
     <SafeAreaScreen backgroundColor="#F5F6F8" safeAreaTop={false}>

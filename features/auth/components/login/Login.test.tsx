@@ -14,6 +14,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { resetAreaForTests } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
+import { appHref } from '@/jest/routeHrefs';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { getAreaList } from '@/ui/utils/getAreaList';
@@ -229,7 +230,7 @@ describe('the requests', () => {
     expect(token).toMatch(/^sbx\.10002\./);
     expect(mtop.getToken()).toBe(token);
     expect(screen.getByTestId('probe-user').props.children).toBe('10002');
-    expect(replaceRoute).toHaveBeenCalledWith('/(tabs)');
+    expect(replaceRoute).toHaveBeenCalledWith(appHref('/(tabs)'));
   });
 });
 
@@ -294,7 +295,7 @@ describe('the device check', () => {
 
     await waitFor(() => expect(screen.getByTestId('probe-user').props.children).toBe('10001'));
     expect(bodies(LOGIN_BY_PASSWORD_PATH).map((body) => body.verifyCode)).toEqual([undefined, '246810']);
-    expect(replaceRoute).toHaveBeenCalledWith('/(tabs)');
+    expect(replaceRoute).toHaveBeenCalledWith(appHref('/(tabs)'));
   });
 
   it('sends the SMS of an e-mail sign-in to the phone the answer names', async () => {
@@ -341,7 +342,7 @@ describe('a banned account', () => {
 
     fireEvent.press(screen.getByText('申请解封'));
     expect(screen.queryByTestId('login-view')).toBeNull();
-    expect(pushRoute).toHaveBeenCalledWith(BAN_APPEAL_ROUTE, params);
+    expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: BAN_APPEAL_ROUTE, params }));
   });
 
   it('leaves the sheet as it was on "取消"', async () => {

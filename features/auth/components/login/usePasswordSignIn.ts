@@ -72,7 +72,7 @@ export function usePasswordSignIn({ showToast, deviceCheck }: PasswordSignInOpti
               text: t('公共.按钮.申请解封', '申请解封'),
               onPress: () => {
                 hideLogin();
-                pushRoute(BAN_APPEAL_ROUTE, appealParams);
+                pushRoute({ pathname: BAN_APPEAL_ROUTE, params: appealParams });
               },
             },
           ],
