@@ -1,8 +1,8 @@
-import ENGLISH from '@/sandbox/dictionaries/en-US.json';
+import { readEnglishDictionary } from '@/sandbox/dictionaries/english';
 
 import { appKeys, keysInSource } from './i18nKeys';
 
-const english: Record<string, string> = ENGLISH;
+const english = readEnglishDictionary();
 
 describe('keysInSource', () => {
   const listed = (source: string) => keysInSource(source, 'fixture.tsx');

@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+import { readEnglishDictionary } from '../sandbox/dictionaries/english';
+
 export type KeyUse = { key: string; chineseDefault: string; file: string };
 export type DynamicUse = { text: string; file: string; line: number };
 export type KeyList = { keys: KeyUse[]; dynamic: DynamicUse[] };
@@ -93,12 +95,11 @@ export function appKeys(root = ROOT): KeyList {
   return { keys: [...seen.values()], dynamic };
 }
 
-export const ENGLISH_DICTIONARY_FILE = path.join(ROOT, 'sandbox/dictionaries/en-US.json');
 
 function main() {
   const { keys, dynamic } = appKeys();
   const isMissingOnly = process.argv.includes('--missing');
-  const english: Record<string, string> = isMissingOnly ? JSON.parse(readFileSync(ENGLISH_DICTIONARY_FILE, 'utf8')) : {};
+  const english: Record<string, string> = isMissingOnly ? readEnglishDictionary() : {};
   const listed = isMissingOnly ? keys.filter(({ key }) => !Object.prototype.hasOwnProperty.call(english, key)) : keys;
   console.log(JSON.stringify(Object.fromEntries(listed.map(({ key, chineseDefault }) => [key, chineseDefault])), null, 2));
   for (const use of dynamic) console.error(`built at run time, not listed: ${use.text} (${use.file}:${use.line})`);

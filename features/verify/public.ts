@@ -3,3 +3,4 @@
 export { SecurityVerifyModal } from './components/SecurityVerifyModal/SecurityVerifyModal';
 export type { SecurityVerifyModalProps, VerifyValues } from './components/SecurityVerifyModal/types';
 export { useNewBusinessVerify } from './useNewBusinessVerify';
+export { PasswordInputField, type PasswordInputFieldProps } from './components/PasswordInputField/PasswordInputField';
