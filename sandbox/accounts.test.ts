@@ -14,12 +14,15 @@ describe('the accounts table', () => {
     lin.balances.USDT = '0.00';
     lin.password = 'changed';
     lin.knownDevices.add('device-1');
+    expect(first.sendCode('+86 13800000001', 'bind-phone')).toBe('246810');
+    expect(first.sentCodes()).toEqual([{ to: '+86 13800000001', purpose: 'bind-phone', code: '246810' }]);
     expect(new AccountStore().byMobile('86', '13800000001')).toMatchObject({ balances: { USDT: '1250.50' }, password: 'Passw0rd!' });
 
     first.reset();
     const again = first.byMobile('86', '13800000001')!;
     expect(again).toMatchObject({ balances: { USDT: '1250.50' }, password: 'Passw0rd!' });
     expect(again.knownDevices.size).toBe(0);
+    expect(first.sentCodes()).toEqual([]);
   });
 
   it.each([

@@ -27,6 +27,9 @@ export type SandboxUser = {
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
 
+/** A one-time code the sandbox "sent", for tests to read through the control API. */
+export type SentCode = { to: string; purpose: string; code: string };
+
 const DEFAULT_USERS: readonly Seed[] = [
   {
     id: 10001,
@@ -76,6 +79,7 @@ export class AccountStore {
   private users: SandboxUser[] = [];
   private tokens = new Map<string, number>();
   private nextId = 20001;
+  private codes: SentCode[] = [];
 
   constructor(scenario: ScenarioName = DEFAULT_SCENARIO) {
     this.reset(scenario);
@@ -85,6 +89,17 @@ export class AccountStore {
     this.users = SEED_USERS[scenario].map((seed) => ({ ...seed, balances: { ...seed.balances }, knownDevices: new Set<string>() }));
     this.tokens.clear();
     this.nextId = 20001;
+    this.codes = [];
+  }
+
+  /** Records a code sent to a phone ("+86 138…") or an address and gives it; always `SANDBOX_CODE`. */
+  sendCode(to: string, purpose: string): string {
+    this.codes.push({ to, purpose, code: SANDBOX_CODE });
+    return SANDBOX_CODE;
+  }
+
+  sentCodes(): readonly SentCode[] {
+    return this.codes;
   }
 
   all(): readonly SandboxUser[] {

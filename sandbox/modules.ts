@@ -28,7 +28,11 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
 
 export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
   return [
-    { name: 'accounts', register: () => undefined, reset: (scenario) => state.accounts.reset(scenario) },
+    {
+      name: 'accounts',
+      register: ({ app }) => app.get('/__sandbox/codes', async () => state.accounts.sentCodes()),
+      reset: (scenario) => state.accounts.reset(scenario),
+    },
     statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
     sessionModule(),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
