@@ -29,6 +29,8 @@ export type AppSettings = Record<SettingName, string> & {
   apkHosts: string;
   /** Where the browser build's over-the-air stand-in asks whether a package is available. */
   updatesStandInUrl: string;
+  /** Where the liveness stand-in of builds without the vendor modules asks for each run's outcome. */
+  livenessStandInUrl: string;
   /** The in-app web page's start page host, and the two hosts whose pages it refuses. */
   webHomeHost: string;
   webBlockedDownloadHost: string;

@@ -18,6 +18,7 @@ export const SETTING_ENV = {
   captchaAppId: 'APP_CAPTCHA_APP_ID',
   apkHosts: 'APP_APK_HOSTS',
   updatesStandInUrl: 'APP_UPDATES_STANDIN_URL',
+  livenessStandInUrl: 'APP_LIVENESS_STANDIN_URL',
   webHomeHost: 'APP_WEB_HOME_HOST',
   webBlockedDownloadHost: 'APP_WEB_BLOCKED_DOWNLOAD_HOST',
   webBlockedAppStoreHost: 'APP_WEB_BLOCKED_APPSTORE_HOST',

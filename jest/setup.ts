@@ -23,6 +23,7 @@ jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKe
 jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/index.fake'));
 jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/index.fake'));
+jest.mock('@/platform/liveness', () => require('@/platform/liveness/index.fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/index.fake'));
 
 // Libraries whose native halves Jest lacks.

@@ -35,6 +35,7 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     // Never resolves: the sandbox serves no packages.
     APP_APK_HOSTS: 'apk.sandbox.test',
     APP_UPDATES_STANDIN_URL: `${gateway}/__sandbox/updates`,
+    APP_LIVENESS_STANDIN_URL: `${gateway}/__sandbox/liveness`,
     // The start page is "https://" and this host: the gateway's port answers TLS too, with the
     // sandbox's own certificate, and serves the platform's web site at "/".
     APP_WEB_HOME_HOST: `127.0.0.1:${addresses.gatewayPort}`,

@@ -4,6 +4,7 @@ import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
+import { identityModule } from './identity';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { sessionModule } from './session';
@@ -42,5 +43,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('pages', ({ app }) => registerSandboxPages(app)),
     resettable('translation-cloud', ({ app }) => registerTranslationCloud(app, control)),
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
+    identityModule(),
   ];
 }

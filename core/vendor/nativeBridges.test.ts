@@ -94,7 +94,9 @@ describe('Face', () => {
   it.each([
     ['the token call fails with a message', { envelope: { success: false, code: 'X', msg: '次数过多' } }, { success: true }, '次数过多'],
     ['the token call fails without a message', { envelope: { success: false, code: 'X', msg: '' } }, { success: true }, '获取bizToken失败'],
-    ['the native check says no', { envelope: ok('biz') }, { success: false }, '活体检测失败'],
+    ['the token answer carries no token', { envelope: ok('') }, true, '获取bizToken失败'],
+    ['the native check yields nothing', { envelope: ok('biz') }, undefined, '活体检测失败'],
+    ['the native check yields false', { envelope: ok('biz') }, false, '活体检测失败'],
   ])('fails with a toast when %s', async (_name, tokenAnswer, detected, msg) => {
     const { Face } = bridgesWith({ FaceModule: { startDetect: async () => detected } });
     gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', ...tokenAnswer });

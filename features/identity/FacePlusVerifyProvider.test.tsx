@@ -99,7 +99,7 @@ describe('a request refused with NEED_FACE_PLUS', () => {
 
   it('keeps the sheet open after a failed check, and a later passed check still resends once', async () => {
     renderLayer();
-    const detect = jest.fn().mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
+    const detect = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce({ success: true });
     scriptFaceCheck(undefined);
     fakeNativeModules.set('FaceModule', { initSDK: () => {}, startDetect: detect });
     const { result } = await startRefusedRequest();
@@ -119,7 +119,7 @@ describe('a request refused with NEED_FACE_PLUS', () => {
     ['after a failed check', true],
   ])('yields null and sends nothing more when the sheet is closed %s', async (_case, hasFailedTry) => {
     renderLayer();
-    scriptFaceCheck({ success: false });
+    scriptFaceCheck(false);
     const { result } = await startRefusedRequest();
     if (hasFailedTry) {
       fireEvent.press(screen.getByTestId('face-check-start'));
