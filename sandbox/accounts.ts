@@ -23,6 +23,9 @@ export type SandboxUser = {
   trustsEveryDevice: boolean;
   /** Available balance per coin, as decimal text. */
   balances: Record<string, string>;
+  /** QV holding level, 0..9, and whether trading fees are deducted in QV. */
+  qvLevel: number;
+  qvFeeOpen: boolean;
 };
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
@@ -42,6 +45,8 @@ const DEFAULT_USERS: readonly Seed[] = [
     banned: false,
     trustsEveryDevice: false,
     balances: { USDT: '1250.50', BTC: '0.01250000' },
+    qvLevel: 3,
+    qvFeeOpen: true,
   },
   {
     id: 10002,
@@ -54,6 +59,8 @@ const DEFAULT_USERS: readonly Seed[] = [
     banned: false,
     trustsEveryDevice: true,
     balances: { USDT: '88.00' },
+    qvLevel: 2,
+    qvFeeOpen: false,
   },
   {
     id: 10009,
@@ -66,6 +73,8 @@ const DEFAULT_USERS: readonly Seed[] = [
     banned: true,
     trustsEveryDevice: true,
     balances: { USDT: '10.00' },
+    qvLevel: 0,
+    qvFeeOpen: false,
   },
 ];
 
@@ -136,6 +145,8 @@ export class AccountStore {
       banned: false,
       trustsEveryDevice: false,
       balances: {},
+      qvLevel: 0,
+      qvFeeOpen: false,
       knownDevices: new Set<string>(deviceId ? [deviceId] : []),
       ...fields,
     };
@@ -172,6 +183,8 @@ export class AccountStore {
       auditStatus: '',
       vipLevel: 1,
       avatarUrl: null,
+      qvLevel: user.qvLevel,
+      qvFeeOpen: user.qvFeeOpen,
     };
   }
 }

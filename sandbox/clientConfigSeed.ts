@@ -12,4 +12,19 @@ export const SANDBOX_CLIENT_CONFIG = {
       { country: '马来西亚', code: '60' },
     ],
   },
+  // The back office's form: one record per asset, thresholds and rates in two parallel lists.
+  'level-values': {
+    list: [
+      {
+        assetType: 'QV',
+        levelValues: [0, 5, 25, 50, 100, 200, 300, 500, 1000, 2000],
+        levelRateList: [0.85, 0.8, 0.75, 0.7, 0.65, 0.6, 0.55, 0.5, 0.45, 0.4],
+        rules: ['按持有的 QV 数量自动定级，每日更新。', '开启自动抵扣后，手续费优先以 QV 按折扣价扣除。'],
+      },
+    ],
+  },
+  'trade-category': [
+    { categoryType: 'virtualCurrency', name: '主流加密货币' },
+    { categoryType: 'RUVE', name: 'RUVE' },
+  ],
 } as const;

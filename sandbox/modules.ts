@@ -5,6 +5,7 @@ import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
 import { identityModule } from './identity';
+import { homeMarketModule } from './home-market';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { sessionModule } from './session';
@@ -44,5 +45,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     resettable('translation-cloud', ({ app }) => registerTranslationCloud(app, control)),
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
     identityModule(),
+    homeMarketModule(),
   ];
 }

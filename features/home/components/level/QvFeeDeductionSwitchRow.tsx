@@ -1,0 +1,154 @@
+// The fee-discount row: the discount the user's level earns, the level, and the switch of the
+// automatic fee deduction in QV. A flip shows at once, is saved on the server, and is put back
+// when the server refuses; one save at a time.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { IS_QVNB_APP } from '@/core/brand/brand';
+import { useI18n } from '@/core/i18n/useI18n';
+import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { useQvLvLevelValues } from '../../data/levelConfig';
+import { setQvFeeOpen } from '../../data/qvFee';
+import { qvFeeDiscountTextForLevel } from '../../levelFormat';
+import { normalizedQvLevelFromUser, QV_LV_BRAND_COLOR, QV_LV_INFO_ICON_COLOR } from '../../levelTable';
+import { QvLvBadge } from './QvLvBadge';
+import { useQvLvExplainSheet } from './useQvLvExplainSheet';
+
+const RAISED_TOAST = { containerStyle: { bottom: '72%' as const } };
+
+export function QvFeeDeductionSwitchRow() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { show } = useToast();
+  const [user, setUser] = useUserInfo();
+  const table = useQvLvLevelValues();
+  const level = normalizedQvLevelFromUser(user.qvLevel);
+  const discountText = qvFeeDiscountTextForLevel(level, table);
+  const { openQvLvExplain, qvLvExplainSheet } = useQvLvExplainSheet(level);
+  const recordOpen = user.qvFeeOpen === true;
+  const [isOpen, setIsOpen] = useState(recordOpen);
+  // The shown value follows the record whenever the record's switch changes.
+  const [followedOpen, setFollowedOpen] = useState(recordOpen);
+  if (followedOpen !== recordOpen) {
+    setFollowedOpen(recordOpen);
+    setIsOpen(recordOpen);
+  }
+  const [isBusy, setIsBusy] = useState(false);
+  const busy = useRef(false);
+
+  async function saveFlip(next: boolean) {
+    if (busy.current) return;
+    busy.current = true;
+    setIsBusy(true);
+    setIsOpen(next);
+    try {
+      const answer = await setQvFeeOpen(next);
+      if (answer.success === true) {
+        let final = next;
+        let isRefreshed = false;
+        await getUserInfo(
+          async (data) => {
+            isRefreshed = true;
+            final = typeof data.qvFeeOpen === 'boolean' ? data.qvFeeOpen : next;
+            await setUser((latest) => ({ ...latest, ...data, qvFeeOpen: final }));
+          },
+          () => undefined,
+        );
+        if (!isRefreshed) await setUser((latest) => ({ ...latest, qvFeeOpen: next }));
+        setIsOpen(final === true);
+      } else {
+        setIsOpen(!next);
+        const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : t('Brellow.QV抵扣.切换失败', '设置失败，请稍后重试。');
+        show(message, RAISED_TOAST);
+      }
+    } catch {
+      setIsOpen(!next);
+      show(t('Brellow.QV抵扣.网络错误', '网络异常，开关未生效，请稍后重试。'), RAISED_TOAST);
+    } finally {
+      busy.current = false;
+      setIsBusy(false);
+    }
+  }
+
+  const toggle = (
+    <Switch
+      value={isOpen}
+      disabled={isBusy}
+      onValueChange={(next) => void saveFlip(next)}
+      trackColor={{ true: theme.colors.primary }}
+      testID="qv-fee-switch"
+    />
+  );
+  const badge = (
+    <Pressable onPress={openQvLvExplain} style={styles.inline} testID="qv-fee-level">
+      <QvLvBadge level={level} size="tiny" />
+      <Ionicons name="alert-circle-outline" size={scaleSize(14)} color={QV_LV_INFO_ICON_COLOR} style={styles.icon} />
+    </Pressable>
+  );
+  const explainLine = (text: string) => (
+    <Pressable onPress={openQvLvExplain} style={styles.inline} testID="qv-fee-explain-line">
+      <Text style={styles.note}>{text}</Text>
+      <Ionicons name="information-circle-outline" size={scaleSize(14)} color={QV_LV_INFO_ICON_COLOR} style={styles.icon} />
+    </Pressable>
+  );
+  const title = t('Brellow.QV抵扣.开关标题前缀', 'QV 手续费折扣');
+  const note = t('Brellow.QV抵扣.余额自动抵扣说明', 'QV 余额充足自动抵扣');
+
+  return (
+    <>
+      {IS_QVNB_APP ? (
+        <View style={[styles.card, styles.secondBrandCard]} testID="qv-fee-row">
+          <Text style={styles.title}>{title}</Text>
+          {explainLine(`(${note})`)}
+          <View style={styles.inline}>
+            <Text style={styles.label}>{t('Brellow.QV抵扣.当前折扣', '当前折扣：')}</Text>
+            <Text style={styles.discount} testID="qv-fee-discount">
+              {discountText}
+            </Text>
+          </View>
+          <View style={styles.inline}>
+            <Text style={styles.label}>{t('Brellow.QV抵扣.当前等级', '当前等级：')}</Text>
+            {badge}
+          </View>
+          <View style={styles.inline}>
+            <Text style={styles.label}>{t('Brellow.QV抵扣.自动抵扣', '自动抵扣：')}</Text>
+            {toggle}
+          </View>
+        </View>
+      ) : (
+        <View style={[styles.card, styles.firstBrandCard]} testID="qv-fee-row">
+          <View style={styles.grow}>
+            <View style={styles.inline}>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.discount} testID="qv-fee-discount">
+                {discountText}
+              </Text>
+              {badge}
+            </View>
+            {explainLine(`（${note}）`)}
+          </View>
+          {toggle}
+        </View>
+      )}
+      {qvLvExplainSheet}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: scaleSize(10), padding: scaleSize(12) },
+  secondBrandCard: { flex: 1, gap: scaleSize(6) },
+  firstBrandCard: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, gap: scaleSize(4) },
+  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { fontSize: scaleFont(14), fontWeight: '600', color: '#222' },
+  label: { fontSize: scaleFont(12), color: '#666' },
+  note: { fontSize: scaleFont(11), color: '#999' },
+  discount: { fontSize: scaleFont(13), fontWeight: '700', color: QV_LV_BRAND_COLOR, marginRight: scaleSize(6) },
+  icon: { marginLeft: scaleSize(3) },
+});

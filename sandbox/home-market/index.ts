@@ -1,0 +1,54 @@
+// The second brand's home: asset totals, the QV-NFT totals, vanity orders, the market panel, the
+// price snapshot, the chain invite link and the QV fee-deduction switch. Seeds only; the switch
+// lives on the user in the accounts table, so a reset puts it back.
+import { fieldsOf, isRefusal, ok, refuse, requireUser, textField } from '../envelopes';
+import type { SandboxModule } from '../sandboxModule';
+import {
+  ASSET_PREVIEWS,
+  EMPTY_ASSET_PREVIEW,
+  KLINE_SNAPSHOT,
+  MARKET_PANEL,
+  QV_NFT_PLATFORM_STATUS,
+  VANITY_ORDERS,
+  VANITY_ORDER_TOTAL,
+} from './seed';
+
+export const INVITE_ORIGIN = 'https://brellow.test/invite/';
+
+function categoryOf(fields: Record<string, unknown>): string {
+  return textField(fields, 'categoryType') || 'all';
+}
+
+export function homeMarketModule(): SandboxModule {
+  return {
+    name: 'home-market',
+    register: ({ route, accounts }) => {
+      route('GET', '/gateway/user/getUserAssetPreview', (req) => {
+        const user = requireUser(accounts, req);
+        return isRefusal(user) ? user : ok(ASSET_PREVIEWS[user.id] ?? EMPTY_ASSET_PREVIEW);
+      });
+      route('GET', '/gateway/qvNft/platformStatus', () => ok(QV_NFT_PLATFORM_STATUS));
+      route('GET', '/gateway/bind/randomOrder', () => ok({ content: VANITY_ORDERS, total: VANITY_ORDER_TOTAL }));
+      route('GET', '/gateway/trade/home', (req) => {
+        const category = categoryOf(fieldsOf(req));
+        return ok({ panel: MARKET_PANEL.filter((item) => category === 'all' || item.categoryType === category) });
+      });
+      route('GET', '/gateway/trade/klineSnapshot', () => ok(KLINE_SNAPSHOT));
+      route('GET', '/gateway/account/share-and-invite', (req) => {
+        const user = requireUser(accounts, req);
+        if (isRefusal(user)) return user;
+        const inviteUrl = `${INVITE_ORIGIN}${encodeURIComponent(user.account)}`;
+        return ok({ inviteCode: user.account, inviteText: `邀请你加入 Brellow：${inviteUrl}`, inviteUrl });
+      });
+      route('POST', '/gateway/user/setQvFeeOpen', (req) => {
+        const user = requireUser(accounts, req);
+        if (isRefusal(user)) return user;
+        const open = fieldsOf(req).open;
+        if (typeof open !== 'boolean') return refuse('PARAM_ERROR', '参数错误');
+        user.qvFeeOpen = open;
+        return ok(null);
+      });
+    },
+    reset: () => undefined,
+  };
+}
