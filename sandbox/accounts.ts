@@ -7,6 +7,9 @@ import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
 export const SANDBOX_CODE = '246810';
 
+/** The trade password every seeded user starts with. */
+export const SANDBOX_TRADE_PASSWORD = '135790';
+
 export type SandboxUser = {
   id: number;
   /** The Brellow number: what the sign-in sheet accepts besides a phone or an e-mail. */
@@ -26,6 +29,8 @@ export type SandboxUser = {
   /** QV holding level, 0..9, and whether trading fees are deducted in QV. */
   qvLevel: number;
   qvFeeOpen: boolean;
+  /** The second password that guarded actions ask for; empty while none is set. */
+  tradePassword: string;
 };
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
@@ -47,6 +52,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     balances: { USDT: '1250.50', BTC: '0.01250000' },
     qvLevel: 3,
     qvFeeOpen: true,
+    tradePassword: SANDBOX_TRADE_PASSWORD,
   },
   {
     id: 10002,
@@ -61,6 +67,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     balances: { USDT: '88.00' },
     qvLevel: 2,
     qvFeeOpen: false,
+    tradePassword: SANDBOX_TRADE_PASSWORD,
   },
   {
     id: 10009,
@@ -75,6 +82,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     balances: { USDT: '10.00' },
     qvLevel: 0,
     qvFeeOpen: false,
+    tradePassword: SANDBOX_TRADE_PASSWORD,
   },
 ];
 
@@ -147,6 +155,7 @@ export class AccountStore {
       balances: {},
       qvLevel: 0,
       qvFeeOpen: false,
+      tradePassword: '',
       knownDevices: new Set<string>(deviceId ? [deviceId] : []),
       ...fields,
     };
@@ -185,6 +194,7 @@ export class AccountStore {
       avatarUrl: null,
       qvLevel: user.qvLevel,
       qvFeeOpen: user.qvFeeOpen,
+      hasTradePassword: user.tradePassword !== '',
     };
   }
 }

@@ -8,6 +8,7 @@ import { identityModule } from './identity';
 import { homeMarketModule } from './home-market';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
+import { securityModule } from './security';
 import { sessionModule } from './session';
 import type { GatewayState } from './state';
 import { registerTranslationCloud } from './translationCloud';
@@ -37,6 +38,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     },
     statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
     sessionModule(),
+    securityModule(),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),

@@ -4,6 +4,7 @@
 import { codeMatches, type AccountStore, type SandboxUser } from '../accounts';
 import { fieldsOf as bodyOf, isRefusal, ok as okWith, refuse as refuseWith, textField as text, type Fields as Body } from '../envelopes';
 import type { GatewayRoute } from '../sandboxModule';
+import { changeSignedInPassword, isSignedInChange } from '../security/loginPassword';
 import type { Envelope } from '../types';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -77,7 +78,9 @@ export function registerRegistrationRoutes(route: GatewayRoute, accounts: Accoun
     return phoneUser(accounts, phone) ? ok() : refuse('该手机号未注册', 'USER_NOT_EXIST');
   });
 
+  // One path serves the reset by code and the signed-in change with the old password.
   route('POST', '/gateway/session/reset-password', (req) => {
+    if (isSignedInChange(req)) return changeSignedInPassword(accounts, req);
     const body = bodyOf(req);
     const phone = phoneOf(body);
     if (isRefusal(phone)) return phone;

@@ -4,13 +4,12 @@
 // Request ids are fresh per configuration call, expire after EXPIRE_SECONDS and serve one success.
 import { randomBytes } from 'node:crypto';
 
-import { codeMatches, type AccountStore } from '../accounts';
+import { codeMatches, SANDBOX_TRADE_PASSWORD, type AccountStore } from '../accounts';
 import { fieldsOf, ok, refuse as failure, type Fields as Params } from '../envelopes';
 import type { GatewayRoute } from '../sandboxModule';
 import { standInTurnstileToken } from '../turnstileStandIn';
 
-/** The trade password every sandbox user has. */
-export const SANDBOX_TRADE_PASSWORD = '135790';
+export { SANDBOX_TRADE_PASSWORD };
 export const SANDBOX_TURNSTILE_SITE_KEY = 'sbx-site-key';
 export const EXPIRE_SECONDS = 300;
 
@@ -58,14 +57,15 @@ function isFactor(value: string): value is Factor {
   return ['tradePwd', 'sms', 'email', 'second', 'turnstile'].includes(value);
 }
 
-function isRightCode(factor: Factor, code: string): boolean {
-  if (factor === 'tradePwd') return code === SANDBOX_TRADE_PASSWORD;
+/** `tradePassword`: the signed-in caller's own, or the seeded one for a caller without a sign-in. */
+function isRightCode(factor: Factor, code: string, tradePassword: string): boolean {
+  if (factor === 'tradePwd') return tradePassword !== '' && code === tradePassword;
   if (factor === 'turnstile') return code === standInTurnstileToken(SANDBOX_TURNSTILE_SITE_KEY);
   return codeMatches(code);
 }
 
 /** Registers the routes; `reset` forgets every verification request. */
-export function registerVerifyRoutes(route: GatewayRoute, _accounts: AccountStore): { reset(): void } {
+export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore): { reset(): void } {
   const requests = new Map<string, VerifyRequest>();
 
   const liveRequest = (requestId: string): VerifyRequest | undefined => {
@@ -97,7 +97,8 @@ export function registerVerifyRoutes(route: GatewayRoute, _accounts: AccountStor
     const type = text(params.type);
     if (!request || request.business !== text(params.business)) return failure('VERIFY_EXPIRED', '验证已过期，请重新发起');
     if (!isFactor(type)) return failure('VERIFY_TYPE_UNKNOWN', '未知的验证方式');
-    if (!isRightCode(type, text(params.code))) {
+    const caller = accounts.byToken(req.headers.token ?? '');
+    if (!isRightCode(type, text(params.code), caller ? caller.tradePassword : SANDBOX_TRADE_PASSWORD)) {
       request.accepted.delete(type);
       return failure('VERIFY_CODE_ERROR', type === 'tradePwd' ? '交易密码错误' : '验证码错误');
     }
