@@ -1,0 +1,227 @@
+// The sheet in which the user types a code the server has just sent: one box per digit, a resend
+// after a countdown, and the submit that hands the whole code to the caller. It sends nothing
+// itself; every opening starts from empty boxes and the full countdown, and its timers stop when
+// it is hidden.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { completeCode, emptyBoxes, typeIntoBox } from './codeBoxes';
+
+export type SMSCodeModalProps = {
+  visible: boolean;
+  onClose(): void;
+  onSubmit(code: string): Promise<unknown>;
+  onResend(): Promise<unknown>;
+  codeLength?: number;
+  countdownDuration?: number;
+  title?: string;
+  description?: string;
+  submitText?: string;
+  testID?: string;
+};
+
+const FIRST_FOCUS_DELAY_MS = 300;
+
+export function SMSCodeModal({
+  visible,
+  onClose,
+  onSubmit,
+  onResend,
+  codeLength = 6,
+  countdownDuration = 60,
+  title,
+  description,
+  submitText,
+  testID = 'sms-code-modal',
+}: SMSCodeModalProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const primary = theme.colors.primary;
+  const [boxes, setBoxes] = useState(() => emptyBoxes(codeLength));
+  const [secondsLeft, setSecondsLeft] = useState(countdownDuration);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [isResending, setResending] = useState(false);
+  const [focusIndex, setFocusIndex] = useState<number | null>(0);
+  // Each restart of the countdown gets a new run, which starts its own timer.
+  const [countdownRun, setCountdownRun] = useState(0);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  // Guards against a second press in the same moment, before the flag has been drawn.
+  const busy = useRef({ submitting: false, resending: false });
+
+  const focusBox = useCallback((index: number) => inputs.current[index]?.focus(), []);
+
+  const restart = useCallback(() => {
+    setSecondsLeft(countdownDuration);
+    setCountdownRun((run) => run + 1);
+    setBoxes(emptyBoxes(codeLength));
+    setFocusIndex(0);
+  }, [codeLength, countdownDuration]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    restart();
+    const timer = setTimeout(() => focusBox(0), FIRST_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible, restart, focusBox]);
+
+  useEffect(() => {
+    if (!visible || countdownRun === 0) return undefined;
+    let left = countdownDuration;
+    const timer = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(Math.max(0, left));
+      if (left <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [visible, countdownRun, countdownDuration]);
+
+  const changeBox = (index: number, text: string) => {
+    const typed = typeIntoBox(boxes, index, text);
+    if (!typed) return;
+    setBoxes(typed.boxes);
+    if (typed.focusIndex !== index) focusBox(typed.focusIndex);
+  };
+
+  const backspace = (index: number, key: string) => {
+    if (key === 'Backspace' && boxes[index] === '' && index > 0) focusBox(index - 1);
+  };
+
+  const code = completeCode(boxes);
+  const canSubmit = code !== null && code.length === codeLength && !isSubmitting;
+
+  const submit = async () => {
+    if (!canSubmit || busy.current.submitting) return;
+    busy.current.submitting = true;
+    setSubmitting(true);
+    try {
+      await onSubmit(code);
+    } catch {
+      // The caller reports its own failures; the digits stay for another try.
+    } finally {
+      busy.current.submitting = false;
+      setSubmitting(false);
+    }
+  };
+
+  const resend = async () => {
+    if (secondsLeft > 0 || busy.current.resending) return;
+    busy.current.resending = true;
+    setResending(true);
+    try {
+      await onResend();
+      restart();
+      focusBox(0);
+    } catch {
+      // A failed resend leaves the countdown at 0 and the digits in place.
+    } finally {
+      busy.current.resending = false;
+      setResending(false);
+    }
+  };
+
+  const isCounting = secondsLeft > 0;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <View style={styles.backdrop}>
+          <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('公共.关闭', '关闭')} />
+          <View testID={testID} style={styles.card}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{title ?? t('公共.手机验证码', '手机验证码')}</Text>
+              <Pressable
+                testID={`${testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel={t('公共.关闭', '关闭')}
+                hitSlop={8}
+                onPress={onClose}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={22} color="#999" />
+              </Pressable>
+            </View>
+            {description ? (
+              <Text testID={`${testID}-description`} style={styles.description}>
+                {description}
+              </Text>
+            ) : null}
+            <View style={styles.boxes}>
+              {boxes.map((digit, index) => {
+                const isFocused = focusIndex === index;
+                return (
+                  <TextInput
+                    // The boxes keep their places for the life of one opening.
+                    key={index}
+                    ref={(input) => {
+                      inputs.current[index] = input;
+                    }}
+                    testID={`${testID}-box-${index}`}
+                    value={digit}
+                    onChangeText={(text) => changeBox(index, text)}
+                    onKeyPress={(event) => backspace(index, event.nativeEvent.key)}
+                    onFocus={() => setFocusIndex(index)}
+                    onBlur={() => setFocusIndex((current) => (current === index ? null : current))}
+                    keyboardType="number-pad"
+                    caretHidden
+                    selectTextOnFocus
+                    textAlign="center"
+                    style={[
+                      styles.box,
+                      (isFocused || digit !== '') && { borderColor: primary },
+                      isFocused ? styles.boxFocused : styles.boxIdle,
+                    ]}
+                  />
+                );
+              })}
+            </View>
+            <Pressable
+              testID={`${testID}-resend`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isCounting || isResending }}
+              onPress={resend}
+              style={styles.resend}
+            >
+              <Text style={[styles.resendText, { color: isCounting ? '#999' : primary }]}>
+                {isCounting ? `${t('公共.重新发送', '重新发送')} (${secondsLeft}s)` : t('公共.重新发送', '重新发送')}
+              </Text>
+            </Pressable>
+            <CustomButton
+              testID={`${testID}-submit`}
+              mode="contained"
+              buttonColor={primary}
+              uppercase={false}
+              disabled={!canSubmit}
+              loading={isSubmitting}
+              onPress={submit}
+              style={styles.submit}
+            >
+              {submitText ?? t('公共.确认', '确认')}
+            </CustomButton>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '85%', borderRadius: 12, backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: '#222', textAlign: 'center' },
+  close: { position: 'absolute', right: 0 },
+  description: { fontSize: 13, lineHeight: 19, color: '#666', textAlign: 'center', marginBottom: 16 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  box: { width: 40, height: 48, minWidth: 0, borderRadius: 8, borderColor: '#e0e0e0', fontSize: 20, color: '#222', textAlign: 'center' },
+  boxFocused: { borderWidth: 2, backgroundColor: '#fff' },
+  boxIdle: { borderWidth: 1, backgroundColor: '#f5f6f8' },
+  resend: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f0f0f0', marginBottom: 16 },
+  resendText: { fontSize: 13 },
+  submit: { borderRadius: 24 },
+});
