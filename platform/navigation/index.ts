@@ -16,6 +16,12 @@ export function replaceRoute(href: AppHref): void {
   router.replace(toHref(href));
 }
 
+/** Closes every screen on the stack and puts `href` in place of what is left. */
+export function resetToRoute(href: AppHref): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(toHref(href));
+}
+
 /** Back one screen; a screen opened straight from an address goes to the home address instead. */
 export function goBack(): void {
   if (router.canGoBack()) router.back();

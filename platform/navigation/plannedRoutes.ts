@@ -11,6 +11,7 @@ export const PLANNED_ROUTES = [
   '/profile/drim-card/my-cards',
   '/brellowApp/profile/telv-card',
   '/brellowApp/profile/telv-card/my-cards',
+  '/Transfer/Transfer',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

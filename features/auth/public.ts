@@ -1,0 +1,6 @@
+// What other areas may use of sign-in and accounts: the dialing-area list and its picker sheet,
+// with the flag of each dialing code.
+export { initArea, useAreaList, type AreaEntry } from './area/areaList';
+export { CountrySelectModal, type CountrySelectModalProps } from './components/country/CountrySelectModal';
+export { countryLogoMap } from './components/country/countryLogoMap';
+export { useCodeCountdown, type CodeCountdown } from './components/login/useCodeCountdown';

@@ -1,0 +1,338 @@
+// Binding an e-mail address (route "/profile/BindEmail", parameter `from`): the bound address, or a
+// two-step form whose one request carries the address, its code and a code of the bound phone.
+// Only that request judges the codes; moving to the second step checks nothing. After a binding
+// the user record is reloaded and the screen goes where `from` says.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { goBack, replaceRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { completeEmail, EMAIL_DOMAINS, shouldSuggestDomains } from '@/ui/inputs/emailSuggestions';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { useCodeCountdown, type CodeCountdown } from '@/features/auth/public';
+import { bindEmail, sendCodeToBoundPhone, sendCodeToNewEmail } from '@/features/verify/data/contactBinding';
+
+const PROFILE_ROUTE = '/(tabs)/ProfileScreen';
+const TRANSFER_ROUTE = '/Transfer/Transfer';
+const CODE_LENGTH = 6;
+
+type SendButtonProps = { testID: string; countdown: CodeCountdown; isSending: boolean; color: string; onPress(): void };
+
+function SendButton({ testID, countdown, isSending, color, onPress }: SendButtonProps) {
+  const { t } = useI18n();
+  const isLocked = countdown.seconds > 0 || isSending;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isLocked }}
+      disabled={isLocked}
+      onPress={onPress}
+      style={[styles.send, { backgroundColor: color }, isLocked && styles.dimmed]}
+    >
+      {isSending ? (
+        <ActivityIndicator size="small" color="#fff" />
+      ) : (
+        <Text style={styles.sendText}>{countdown.seconds > 0 ? `${countdown.seconds}s` : t('公共.获取验证码', '获取验证码')}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export default function BindEmail() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { from } = useTextParams(['from']);
+  const [userInfo, setUserInfo] = useUserInfo();
+  const boundEmail = typeof userInfo.email === 'string' ? userInfo.email : '';
+  const mobile = typeof userInfo.mobile === 'string' ? userInfo.mobile : '';
+
+  const [step, setStep] = useState<1 | 2>(1);
+  const [isChanging, setChanging] = useState(false);
+  const [isDone, setDone] = useState(false);
+  const [email, setEmail] = useState(boundEmail);
+  const [isSuggesting, setSuggesting] = useState(false);
+  const [emailCode, setEmailCode] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const emailCountdown = useCodeCountdown();
+  const phoneCountdown = useCodeCountdown();
+  const [isBinding, setBinding] = useState(false);
+  const [isSendingEmail, setSendingEmail] = useState(false);
+  const [isSendingPhone, setSendingPhone] = useState(false);
+  const isBindingNow = useRef(false);
+
+  const primary = theme.colors.primary;
+  const page: 'done' | 'details' | 'form' = isDone ? 'done' : boundEmail !== '' && !isChanging ? 'details' : 'form';
+  const title =
+    page === 'done'
+      ? t('公共.操作成功', '操作成功')
+      : page === 'details'
+        ? t('页面.绑定邮箱.邮箱详情', '邮箱详情')
+        : isChanging
+          ? t('页面.绑定邮箱.修改绑定邮箱', '修改绑定邮箱')
+          : t('页面.绑定邮箱.绑定邮箱', '绑定邮箱');
+
+  const changeFlag = (next: boolean) => {
+    setChanging(next);
+    setEmail(next ? '' : boundEmail);
+    setSuggesting(false);
+  };
+
+  const back = () => {
+    if (page === 'done') replaceRoute(PROFILE_ROUTE);
+    else if (isChanging && boundEmail !== '') changeFlag(false);
+    else goBack();
+  };
+
+  const typeEmail = (text: string) => {
+    setEmail(text);
+    setSuggesting(text.includes('@') && shouldSuggestDomains(text));
+  };
+
+  const pickDomain = (domain: string) => {
+    const completed = completeEmail(email, domain);
+    if (completed !== null) setEmail(completed);
+    setSuggesting(false);
+  };
+
+  const sendEmailCode = async () => {
+    if (email === '') {
+      toast.show(t('页面.绑定邮箱.请先输入邮箱', '请先输入邮箱'));
+      return;
+    }
+    setSendingEmail(true);
+    const answer = await sendCodeToNewEmail(email);
+    setSendingEmail(false);
+    if (answer.success) {
+      toast.show(t('页面.绑定邮箱.邮箱验证码已发送', '邮箱验证码已发送'));
+      emailCountdown.start();
+    } else {
+      toast.show(answer.msg || t('公共.发送失败', '发送失败'));
+    }
+  };
+
+  const sendPhoneCode = async () => {
+    setSendingPhone(true);
+    const answer = await sendCodeToBoundPhone();
+    setSendingPhone(false);
+    if (answer.success) {
+      toast.show(t('页面.绑定邮箱.手机验证码已发送', '手机验证码已发送'));
+      phoneCountdown.start();
+    } else {
+      toast.show(answer.msg || t('公共.发送失败', '发送失败'));
+    }
+  };
+
+  const next = () => {
+    if (email === '' || emailCode === '') {
+      toast.show(t('公共.请填写完整信息', '请填写完整信息'));
+      return;
+    }
+    setStep(2);
+  };
+
+  const finish = () => {
+    if (from === 'profile') setDone(true);
+    else if (from === 'transfer') replaceRoute(TRANSFER_ROUTE);
+    else replaceRoute(PROFILE_ROUTE);
+  };
+
+  const bind = async () => {
+    if (isBindingNow.current) return;
+    if (phoneCode === '') {
+      toast.show(t('页面.绑定邮箱.请输入手机验证码', '请输入手机验证码'));
+      return;
+    }
+    isBindingNow.current = true;
+    setBinding(true);
+    const answer = await bindEmail({ email, emailVerifyCode: emailCode, verifyCode: phoneCode });
+    if (!answer.success) {
+      isBindingNow.current = false;
+      setBinding(false);
+      toast.show(answer.msg || t('页面.绑定邮箱.绑定失败', '绑定失败'));
+      return;
+    }
+    toast.show(t('页面.绑定邮箱.绑定成功', '绑定成功'));
+    // A failed reload keeps the record as it was and does not hold the user here.
+    await getUserInfo((data) => setUserInfo(data));
+    isBindingNow.current = false;
+    setBinding(false);
+    finish();
+  };
+
+  const codeText = (text: string) => text.slice(0, CODE_LENGTH);
+
+  return (
+    <View testID="bind-email" style={styles.screen}>
+      <NavBar title={title} onLeftIconPress={back} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {page === 'done' ? (
+          <View testID="bind-email-done" style={styles.centre}>
+            <Ionicons name="checkmark-circle" size={72} color={primary} />
+            <Text style={styles.doneTitle}>{t('公共.操作成功', '操作成功')}</Text>
+            <Text style={styles.doneText}>{t('页面.绑定邮箱.已成功绑定邮箱', '您已成功绑定邮箱：{0}', email)}</Text>
+            <CustomButton
+              testID="bind-email-return"
+              mode="contained"
+              buttonColor={primary}
+              uppercase={false}
+              onPress={() => replaceRoute(PROFILE_ROUTE)}
+              style={styles.wideButton}
+            >
+              {t('公共.返回', '返回')}
+            </CustomButton>
+          </View>
+        ) : page === 'details' ? (
+          <View testID="bind-email-details" style={styles.centre}>
+            <View style={[styles.mailIcon, { backgroundColor: primary }]}>
+              <Ionicons name="mail-outline" size={36} color="#fff" />
+            </View>
+            <Text style={styles.detailsCaption}>{t('页面.绑定邮箱.当前绑定邮箱', '当前绑定邮箱')}</Text>
+            <Text testID="bind-email-bound" style={styles.detailsEmail}>
+              {boundEmail}
+            </Text>
+            <CustomButton
+              testID="bind-email-change"
+              mode="contained"
+              buttonColor={primary}
+              uppercase={false}
+              onPress={() => changeFlag(true)}
+              style={styles.wideButton}
+            >
+              {t('页面.绑定邮箱.修改绑定邮箱', '修改绑定邮箱')}
+            </CustomButton>
+          </View>
+        ) : (
+          <View testID={`bind-email-step-${step}`}>
+            <View style={styles.progress}>
+              <View style={styles.progressStep}>
+                <View style={[styles.dot, { backgroundColor: primary }]} />
+                <Text style={[styles.progressText, { color: primary }]}>{t('页面.绑定邮箱.验证邮箱', '验证邮箱')}</Text>
+              </View>
+              <View style={[styles.line, { backgroundColor: step === 2 ? primary : '#ddd' }]} />
+              <View style={styles.progressStep}>
+                <View style={[styles.dot, { backgroundColor: step === 2 ? primary : '#ddd' }]} />
+                <Text style={[styles.progressText, { color: step === 2 ? primary : '#bbb' }]}>{t('页面.绑定邮箱.验证手机', '验证手机')}</Text>
+              </View>
+            </View>
+
+            {step === 1 ? (
+              <>
+                <Text style={styles.caption}>
+                  {isChanging ? t('页面.绑定邮箱.请输入要修改的邮箱', '请输入您要修改的邮箱') : t('页面.绑定邮箱.绑定邮箱', '绑定邮箱')}
+                </Text>
+                <TextInput
+                  testID="bind-email-address"
+                  value={email}
+                  onChangeText={typeEmail}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  placeholder={t('公共.请输入邮箱', '请输入邮箱')}
+                  placeholderTextColor="#b3b3b3"
+                  style={styles.field}
+                />
+                {isSuggesting ? (
+                  <View testID="bind-email-domains" style={styles.chips}>
+                    {EMAIL_DOMAINS.map((domain) => (
+                      <Pressable key={domain} testID={`bind-email-domain-${domain}`} onPress={() => pickDomain(domain)} style={styles.chip}>
+                        <Text style={styles.chipText}>{`@${domain}`}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                ) : null}
+                <Text style={styles.caption}>{t('页面.绑定邮箱.邮箱验证码', '邮箱验证码')}</Text>
+                <View style={styles.codeRow}>
+                  <TextInput
+                    testID="bind-email-code"
+                    value={emailCode}
+                    onChangeText={(text) => setEmailCode(codeText(text))}
+                    keyboardType="number-pad"
+                    maxLength={CODE_LENGTH}
+                    placeholder={t('公共.请输入验证码', '请输入验证码')}
+                    placeholderTextColor="#b3b3b3"
+                    style={styles.codeInput}
+                  />
+                  <SendButton testID="bind-email-send" countdown={emailCountdown} isSending={isSendingEmail} color={primary} onPress={sendEmailCode} />
+                </View>
+                <CustomButton testID="bind-email-next" mode="contained" buttonColor={primary} uppercase={false} onPress={next} style={styles.wideButton}>
+                  {t('公共.下一步', '下一步')}
+                </CustomButton>
+              </>
+            ) : (
+              <>
+                <Text style={styles.caption}>{t('页面.绑定邮箱.手机验证码已绑', '手机验证码 (已绑: {0})', mobile)}</Text>
+                <View style={styles.codeRow}>
+                  <TextInput
+                    testID="bind-email-phone-code"
+                    value={phoneCode}
+                    onChangeText={(text) => setPhoneCode(codeText(text))}
+                    keyboardType="number-pad"
+                    maxLength={CODE_LENGTH}
+                    placeholder={t('公共.请输入验证码', '请输入验证码')}
+                    placeholderTextColor="#b3b3b3"
+                    style={styles.codeInput}
+                  />
+                  <SendButton testID="bind-email-phone-send" countdown={phoneCountdown} isSending={isSendingPhone} color={primary} onPress={sendPhoneCode} />
+                </View>
+                <CustomButton
+                  testID="bind-email-bind"
+                  mode="contained"
+                  buttonColor={primary}
+                  uppercase={false}
+                  disabled={isBinding}
+                  loading={isBinding}
+                  onPress={bind}
+                  style={styles.wideButton}
+                >
+                  {t('页面.绑定邮箱.立即绑定', '立即绑定')}
+                </CustomButton>
+                <Pressable testID="bind-email-previous" accessibilityRole="button" onPress={() => setStep(1)} style={styles.previous}>
+                  <Text style={styles.previousText}>{t('公共.返回上一步', '返回上一步')}</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 40 },
+  centre: { alignItems: 'center', paddingTop: 40 },
+  doneTitle: { fontSize: 20, fontWeight: '600', color: '#222', marginTop: 16 },
+  doneText: { fontSize: 14, color: '#666', marginTop: 10, textAlign: 'center' },
+  mailIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  detailsCaption: { fontSize: 14, color: '#666', marginTop: 20 },
+  detailsEmail: { fontSize: 18, fontWeight: '600', color: '#222', marginTop: 8 },
+  wideButton: { alignSelf: 'stretch', marginTop: 32, borderRadius: 24 },
+  progress: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginBottom: 12 },
+  progressStep: { alignItems: 'center', width: 80 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  progressText: { fontSize: 12, marginTop: 6 },
+  line: { height: 2, width: 80, marginTop: 5 },
+  caption: { fontSize: 14, color: '#333', marginTop: 20, marginBottom: 8 },
+  field: { height: 48, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingHorizontal: 12, fontSize: 15, color: '#222' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  chip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f0f2f5', marginRight: 8, marginBottom: 8 },
+  chipText: { fontSize: 13, color: '#444' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', height: 48, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingLeft: 12 },
+  codeInput: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: '#222' },
+  send: { minWidth: 88, alignItems: 'center', marginRight: 6, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 16 },
+  dimmed: { opacity: 0.5 },
+  sendText: { fontSize: 13, color: '#fff' },
+  previous: { alignSelf: 'center', marginTop: 16, padding: 6 },
+  previousText: { fontSize: 13, color: '#999' },
+});

@@ -1,0 +1,213 @@
+// Binding a phone number (route "/brellowApp/profile/BindPhone", parameter `mobile`: the bound
+// number). A new number is proven by a code sent to it; a bound number must confirm its
+// replacement with a second code, always asked after the new number's. No binding request leaves
+// without the new number's code, and none while another request of the screen runs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { goBack } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
+
+import { CountrySelectModal, countryLogoMap, initArea, useAreaList } from '@/features/auth/public';
+import { SMSCodeModal } from '@/features/verify/components/SMSCodeModal/SMSCodeModal';
+import { bindPhone, sendCodeToBoundPhone, sendCodeToNewPhone } from '@/features/verify/data/contactBinding';
+
+const FALLBACK_DIAL_CODE = '86';
+
+export default function BindPhone() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const { mobile: boundMobile } = useTextParams(['mobile']);
+  const [isChangeMode] = useState(() => /^[0-9]+$/.test(boundMobile));
+  const { areas } = useAreaList();
+  const [areaIndex, setAreaIndex] = useState(0);
+  const [newMobile, setNewMobile] = useState('');
+  const [newCode, setNewCode] = useState('');
+  const [isNewSent, setNewSent] = useState(false);
+  const [shown, setShown] = useState<'countries' | 'newSheet' | 'oldSheet' | null>(null);
+  const isRequesting = useRef(false);
+
+  useEffect(() => {
+    initArea().catch((error: unknown) => console.warn('区号列表加载失败', error));
+  }, []);
+
+  const primary = theme.colors.primary;
+  const dialCode = areas[areaIndex]?.code || FALLBACK_DIAL_CODE;
+  const maskedBound = maskPhoneNumber(boundMobile);
+
+  /** Runs one request of the screen under the loading mask; a second one meanwhile is ignored. */
+  const request = async <T,>(call: () => Promise<T>): Promise<T | null> => {
+    if (isRequesting.current) return null;
+    isRequesting.current = true;
+    showLoading();
+    try {
+      return await call();
+    } finally {
+      hideLoading();
+      isRequesting.current = false;
+    }
+  };
+
+  const sendToNewNumber = async () => {
+    if (newMobile === '') {
+      toast.show(t('公共.请输入手机号', '请输入手机号'));
+      return;
+    }
+    const answer = await request(() => sendCodeToNewPhone({ countryCode: dialCode, mobile: newMobile }));
+    if (!answer) return;
+    if (!answer.success) {
+      toast.show(answer.msg);
+      return;
+    }
+    setNewSent(true);
+    setShown('newSheet');
+  };
+
+  const sendToBoundNumber = async () => {
+    const answer = await request(() => sendCodeToBoundPhone());
+    if (!answer) return;
+    if (answer.success) setShown('oldSheet');
+    else toast.show(answer.msg);
+  };
+
+  const bind = async (codeNew: string, codeOld?: string) => {
+    // The new number's code is asked for again rather than sent empty.
+    if (codeNew === '') {
+      setShown('newSheet');
+      return;
+    }
+    const body = { countryCode: dialCode, verifyCodeNew: codeNew, mobile: newMobile, ...(codeOld === undefined ? {} : { verifyCode: codeOld }) };
+    const answer = await request(() => bindPhone(body));
+    if (!answer) return;
+    if (answer.success) {
+      toast.show(t('公共.绑定成功', '绑定成功'));
+      goBack();
+    } else {
+      toast.show(answer.msg);
+    }
+  };
+
+  const submitNewCode = async (code: string) => {
+    setNewCode(code);
+    setShown(null);
+    if (isChangeMode) await sendToBoundNumber();
+    else await bind(code);
+  };
+
+  const submitOldCode = async (code: string) => {
+    setShown(null);
+    await bind(newCode, code);
+  };
+
+  const pressOldPhone = () => {
+    if (!isNewSent) return;
+    if (newCode === '') setShown('newSheet');
+    else void sendToBoundNumber();
+  };
+
+  const flag = countryLogoMap[dialCode];
+
+  return (
+    <View testID="bind-phone" style={styles.screen}>
+      <NavBar title={isChangeMode ? t('页面.个人中心.更改手机号', '更改手机号') : t('页面.个人中心.绑定手机号', '绑定手机号')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {isChangeMode ? (
+          <View testID="bind-phone-current" style={styles.currentCard}>
+            <Ionicons name="phone-portrait-outline" size={22} color={primary} />
+            <View style={styles.currentText}>
+              <Text style={styles.currentCaption}>{t('页面.个人中心.当前绑定手机号', '当前绑定手机号')}</Text>
+              <Text testID="bind-phone-current-number" style={styles.currentNumber}>
+                {maskedBound}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        <Text style={styles.caption}>{isChangeMode ? t('页面.个人中心.新手机号', '新手机号') : t('公共.手机号', '手机号')}</Text>
+        <View style={styles.numberRow}>
+          <Pressable testID="bind-phone-area" accessibilityRole="button" style={styles.area} onPress={() => setShown('countries')}>
+            {flag ? <Image source={flag} style={styles.flag} /> : null}
+            <Text testID="bind-phone-dial-code" style={styles.dialCode}>{`+${dialCode}`}</Text>
+            <Ionicons name="chevron-down" size={14} color="#666" />
+          </Pressable>
+          <TextInput
+            testID="bind-phone-number"
+            value={newMobile}
+            onChangeText={setNewMobile}
+            keyboardType="number-pad"
+            placeholder={t('公共.请输入手机号', '请输入手机号')}
+            placeholderTextColor="#b3b3b3"
+            style={styles.numberInput}
+          />
+          <Pressable testID="bind-phone-send" accessibilityRole="button" style={[styles.send, { backgroundColor: primary }]} onPress={sendToNewNumber}>
+            <Text style={styles.sendText}>{t('公共.发送验证码', '发送验证码')}</Text>
+          </Pressable>
+        </View>
+
+        {isChangeMode ? (
+          <Pressable
+            testID="bind-phone-old"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isNewSent }}
+            disabled={!isNewSent}
+            onPress={pressOldPhone}
+            style={[styles.oldButton, { borderColor: isNewSent ? primary : '#ccc' }]}
+          >
+            <Text style={[styles.oldText, { color: isNewSent ? primary : '#aaa' }]}>
+              {t('页面.个人中心.发送验证码到旧手机', '发送验证码到旧手机 {0}', maskedBound)}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+
+      <CountrySelectModal visible={shown === 'countries'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
+      <SMSCodeModal
+        testID="bind-phone-new-sheet"
+        visible={shown === 'newSheet'}
+        onClose={() => setShown(null)}
+        onSubmit={submitNewCode}
+        onResend={sendToNewNumber}
+        title={t('页面.安全.安全验证', '安全验证')}
+        description={t('页面.安全.请输入发送至新手机号的验证码', '请输入发送至 +{0} {1} 的验证码', dialCode, newMobile)}
+      />
+      <SMSCodeModal
+        testID="bind-phone-old-sheet"
+        visible={shown === 'oldSheet'}
+        onClose={() => setShown(null)}
+        onSubmit={submitOldCode}
+        onResend={sendToBoundNumber}
+        title={t('页面.安全.安全验证', '安全验证')}
+        description={t('页面.安全.请输入发送至旧手机号的验证码', '请输入发送至 {0} 的验证码', maskedBound)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 40 },
+  currentCard: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: '#f5f6f8', marginBottom: 8 },
+  currentText: { marginLeft: 12 },
+  currentCaption: { fontSize: 13, color: '#666' },
+  currentNumber: { fontSize: 17, fontWeight: '600', color: '#222', marginTop: 4 },
+  caption: { fontSize: 14, color: '#333', marginTop: 20, marginBottom: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', height: 50, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingLeft: 10 },
+  area: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
+  flag: { width: 22, height: 16, marginRight: 4, borderRadius: 2 },
+  dialCode: { fontSize: 15, color: '#222', marginRight: 2 },
+  numberInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: 10, fontSize: 15, color: '#222' },
+  send: { marginRight: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
+  sendText: { fontSize: 13, color: '#fff' },
+  oldButton: { marginTop: 20, height: 46, borderWidth: 1, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  oldText: { fontSize: 14 },
+});

@@ -1,0 +1,139 @@
+// Changing the login password with the old one (route "/profile/password/ResetPassword"): the new
+// password must pass five strength rules, shown with a meter and a rule list as the user types.
+// The session stays signed in afterwards.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goBack } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { PasswordInputField } from '@/features/verify/components/PasswordInputField/PasswordInputField';
+import { changePasswordWithOld } from '@/features/verify/data/loginPassword';
+import { canChangeWithOld, passwordStrength, STRENGTH_RULES, strengthMeter, type StrengthRule } from '@/features/verify/passwordRules';
+
+const RULE_HOLDS_COLOUR = '#31b9ba';
+
+export default function ResetPassword() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const isSending = useRef(false);
+
+  const ruleLabels: Record<StrengthRule, string> = {
+    length: t('公共.8到32个字符', '8到32个字符'),
+    uppercase: t('公共.至少一个英文大写字母', '至少一个英文大写字母'),
+    lowercase: t('公共.至少一个小写字母', '至少一个小写字母'),
+    number: t('公共.含至少一个数字', '含至少一个数字'),
+    specialChar: t('公共.至少一个特殊字符', '至少一个特殊字符'),
+  };
+  const rules = passwordStrength(newPassword);
+  const meter = strengthMeter(newPassword);
+  const isMismatch = confirmation !== '' && confirmation !== newPassword;
+  const canSubmit = canChangeWithOld(oldPassword, newPassword, confirmation);
+
+  const submit = async () => {
+    if (!canSubmit || isSending.current) return;
+    if (oldPassword === '') {
+      toast.show(t('页面.个人中心.重置密码.处理重置密码.请输入旧密码', '请输入旧密码'));
+      return;
+    }
+    if (confirmation !== newPassword) {
+      toast.show(t('公共.两次输入密码不一致', '两次输入密码不一致'));
+      return;
+    }
+    isSending.current = true;
+    setBusy(true);
+    const answer = await changePasswordWithOld({ oldPassword, newPassword, confirmPassword: confirmation });
+    isSending.current = false;
+    setBusy(false);
+    if (answer.success) {
+      toast.show(t('公共.密码重置成功', '密码重置成功'));
+      goBack();
+    } else {
+      toast.show(answer.msg || t('公共.请求失败', '请求失败'));
+    }
+  };
+
+  return (
+    <View testID="reset-password" style={styles.screen}>
+      <NavBar title={t('公共.重置密码', '重置密码')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PasswordInputField
+          testID="reset-password-old"
+          label={t('页面.个人中心.重置密码.旧密码', '旧密码')}
+          onPasswordChange={setOldPassword}
+        />
+        <PasswordInputField testID="reset-password-new" label={t('公共.新密码', '新密码')} onPasswordChange={setNewPassword} />
+
+        <View style={styles.meterTrack}>
+          <View testID="reset-password-meter" style={[styles.meterBar, { width: `${meter.widthPercent}%`, backgroundColor: meter.color }]} />
+        </View>
+        <Text testID="reset-password-strength" style={styles.meterText}>
+          {meter.rulesMet === 0 ? t('公共.密码强度', '密码强度') : `${t('公共.强度', '强度')}: ${meter.rulesMet}/5`}
+        </Text>
+
+        <View style={styles.rules}>
+          {STRENGTH_RULES.map((rule) => (
+            <View key={rule} testID={`reset-password-rule-${rule}`} accessibilityState={{ checked: rules[rule] }} style={styles.rule}>
+              <Ionicons
+                name={rules[rule] ? 'checkmark-circle' : 'ellipse-outline'}
+                size={16}
+                color={rules[rule] ? RULE_HOLDS_COLOUR : '#bbb'}
+              />
+              <Text style={styles.ruleText}>{ruleLabels[rule]}</Text>
+            </View>
+          ))}
+        </View>
+
+        <PasswordInputField
+          testID="reset-password-confirmation"
+          label={t('公共.确认密码', '确认密码')}
+          onPasswordChange={setConfirmation}
+        />
+        {isMismatch ? (
+          <View testID="reset-password-mismatch" style={styles.mismatch}>
+            <Ionicons name="alert-circle" size={16} color="#e53935" />
+            <Text style={styles.mismatchText}>{t('公共.两次输入密码不一致', '两次输入密码不一致')}</Text>
+          </View>
+        ) : null}
+
+        <CustomButton
+          testID="reset-password-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          uppercase={false}
+          disabled={!canSubmit || isBusy}
+          loading={isBusy}
+          onPress={submit}
+          style={styles.button}
+        >
+          {t('公共.确认', '确认')}
+        </CustomButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  meterTrack: { height: 6, borderRadius: 3, backgroundColor: '#eee', overflow: 'hidden' },
+  meterBar: { height: 6, borderRadius: 3 },
+  meterText: { fontSize: 12, color: '#666', marginTop: 6 },
+  rules: { marginTop: 8 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  ruleText: { marginLeft: 6, fontSize: 13, color: '#666' },
+  mismatch: { flexDirection: 'row', alignItems: 'center', marginTop: -6 },
+  mismatchText: { marginLeft: 4, fontSize: 13, color: '#e53935' },
+  button: { marginTop: 32, borderRadius: 24 },
+});
