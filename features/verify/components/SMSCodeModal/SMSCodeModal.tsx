@@ -62,12 +62,19 @@ export function SMSCodeModal({
     setFocusIndex(0);
   }, [codeLength, countdownDuration]);
 
+  // Every opening (and a change of length or duration while shown) starts afresh, in the same draw.
+  const openingKey = visible ? `${codeLength}:${countdownDuration}` : null;
+  const [seenOpening, setSeenOpening] = useState<string | null>(null);
+  if (openingKey !== seenOpening) {
+    setSeenOpening(openingKey);
+    if (openingKey !== null) restart();
+  }
+
   useEffect(() => {
     if (!visible) return undefined;
-    restart();
     const timer = setTimeout(() => focusBox(0), FIRST_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [visible, restart, focusBox]);
+  }, [visible, codeLength, countdownDuration, focusBox]);
 
   useEffect(() => {
     if (!visible || countdownRun === 0) return undefined;
