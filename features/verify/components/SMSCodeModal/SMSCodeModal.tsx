@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 0 },
   description: { fontSize: 13, lineHeight: 19, color: '#666', textAlign: 'center', marginBottom: 16 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
-  box: { width: 40, height: 48, minWidth: 0, borderRadius: 8, borderColor: '#e0e0e0', fontSize: 20, color: '#222', textAlign: 'center' },
+  // The box's own outline marks the focus; the browser's focus ring would hide it.
+  box: { width: 40, height: 48, minWidth: 0, outlineWidth: 0, borderRadius: 8, borderColor: '#e0e0e0', fontSize: 20, color: '#222', textAlign: 'center' },
   boxFocused: { borderWidth: 2, backgroundColor: '#fff' },
   boxIdle: { borderWidth: 1, backgroundColor: '#f5f6f8' },
   resend: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f0f0f0', marginBottom: 16 },
