@@ -20,6 +20,8 @@ const gateway = setupSandboxGateway();
 const SEND_PATH = '/gateway/trade/sendSms';
 const SET_PATH = '/gateway/trade/setTradePassword';
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   fakeSecureValues.clear();
   jest.mocked(goBack).mockClear();
@@ -93,6 +95,25 @@ describe('setting the password', () => {
     typePasswords('246813');
     fireEvent.press(screen.getByTestId('add-password-confirm'));
     expect(await screen.findByTestId('sms-code-modal-description')).toHaveTextContent('您绑定手机号81234567的6位验证码', { exact: false });
+  });
+
+  it('sends the channel of the latest code, also after a resend', async () => {
+    gateway.sandbox.control.script({ path: SEND_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: { type: 'sms' } }, times: 1 });
+    renderRoutes({ 'profile/password/AddPassword': AddPassword }, { initialUrl: '/profile/password/AddPassword', isOnFakeTimers: true });
+    await screen.findByTestId('add-password');
+    typePasswords('246813');
+    fireEvent.press(screen.getByTestId('add-password-confirm'));
+    await act(() => requestsSettled());
+    expect(screen.getByTestId('sms-code-modal-description')).toHaveTextContent('您绑定手机号81234567', { exact: false });
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByTestId('sms-code-modal-resend'));
+    await act(() => requestsSettled());
+    expect(screen.getByTestId('sms-code-modal-description')).toHaveTextContent('您绑定邮箱mei@varnoq.test', { exact: false });
+
+    typeCode(SANDBOX_CODE);
+    fireEvent.press(screen.getByTestId('sms-code-modal-submit'));
+    await act(() => requestsSettled());
+    expect(bodies(SET_PATH).map((body) => body.type)).toEqual(['email']);
   });
 
   it('ignores presses of the confirm button while the code is being sent', async () => {

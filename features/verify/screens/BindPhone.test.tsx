@@ -110,6 +110,16 @@ describe('a first binding', () => {
     expect(requests(OLD_SEND)).toEqual([]);
   });
 
+  it('sends the dial code of the chosen area', async () => {
+    await openScreen('');
+    press('bind-phone-area');
+    press('country-select-row-1');
+    expect(screen.getByTestId('bind-phone-dial-code')).toHaveTextContent('+65');
+    await sendToNewNumber('91234567');
+    const [sent] = requests(NEW_SEND);
+    expect(Object.fromEntries(new URLSearchParams(sent.query))).toEqual({ countryCode: '65', mobile: '91234567' });
+  });
+
   it('sends nothing for an empty number', async () => {
     await openScreen('');
     press('bind-phone-send');
