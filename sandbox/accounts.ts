@@ -31,6 +31,8 @@ export type SandboxUser = {
   qvFeeOpen: boolean;
   /** The second password that guarded actions ask for; empty while none is set. */
   tradePassword: string;
+  /** The record's valuation in USD: today's total, the reference it is measured against, and today's price per coin. */
+  assetValues: { today: number; reference: number; pricesToday: Record<string, number> };
 };
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
@@ -53,6 +55,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 3,
     qvFeeOpen: true,
     tradePassword: SANDBOX_TRADE_PASSWORD,
+    assetValues: { today: 1996.4, reference: 2000, pricesToday: { VNQ: 0.5 } },
   },
   {
     id: 10002,
@@ -68,6 +71,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 2,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
+    assetValues: { today: 1012.5, reference: 1000, pricesToday: { VNQ: 0.5 } },
   },
   {
     id: 10009,
@@ -83,6 +87,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 0,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
+    assetValues: { today: 10, reference: 10, pricesToday: {} },
   },
 ];
 
@@ -103,7 +108,12 @@ export class AccountStore {
   }
 
   reset(scenario: ScenarioName = DEFAULT_SCENARIO): void {
-    this.users = SEED_USERS[scenario].map((seed) => ({ ...seed, balances: { ...seed.balances }, knownDevices: new Set<string>() }));
+    this.users = SEED_USERS[scenario].map((seed) => ({
+      ...seed,
+      balances: { ...seed.balances },
+      assetValues: { ...seed.assetValues, pricesToday: { ...seed.assetValues.pricesToday } },
+      knownDevices: new Set<string>(),
+    }));
     this.tokens.clear();
     this.nextId = 20001;
     this.codes = [];
@@ -156,6 +166,7 @@ export class AccountStore {
       qvLevel: 0,
       qvFeeOpen: false,
       tradePassword: '',
+      assetValues: { today: 0, reference: 0, pricesToday: {} },
       knownDevices: new Set<string>(deviceId ? [deviceId] : []),
       ...fields,
     };
@@ -195,6 +206,9 @@ export class AccountStore {
       qvLevel: user.qvLevel,
       qvFeeOpen: user.qvFeeOpen,
       hasTradePassword: user.tradePassword !== '',
+      totalAssetValueToday: user.assetValues.today,
+      totalAssetValue: user.assetValues.reference,
+      priceByAssetTypeToday: { ...user.assetValues.pricesToday },
     };
   }
 }

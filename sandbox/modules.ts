@@ -6,6 +6,7 @@ import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
 import { identityModule } from './identity';
 import { homeMarketModule } from './home-market';
+import { homeModule } from './home';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -48,5 +49,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
     identityModule(),
     homeMarketModule(),
+    homeModule(),
   ];
 }

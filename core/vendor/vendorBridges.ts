@@ -24,6 +24,10 @@ nativeModules.onNativeEvent('onLoginReward', () => emitDeviceEvent('onLoginRewar
 export type RewardCallback = (ok: boolean, message: string) => void;
 
 export const Turbo = {
+  /** Whether the build carries the advertising module; without it no advert plays and no completion comes. */
+  isAvailable(): boolean {
+    return typeof turboModule()?.loadReward === 'function';
+  },
   initSDK(): void {
     turboModule()?.initSDK();
   },

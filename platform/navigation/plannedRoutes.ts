@@ -12,6 +12,20 @@ export const PLANNED_ROUTES = [
   '/brellowApp/profile/telv-card',
   '/brellowApp/profile/telv-card/my-cards',
   '/Transfer/Transfer',
+  '/staking',
+  '/staking/TeamRewardsRecord',
+  '/MyTeam',
+  '/profile/InviteVarnoq',
+  '/profile/mine',
+  '/profile/exchangeAppraisal',
+  '/profile/computerCards/ComputerCards',
+  '/h5game',
+  '/alliance',
+  '/brellowApp/chainTeam',
+  '/brellowApp/chainInvite',
+  '/brellowApp/chainTransaction',
+  '/activity/Activitydetailscreen',
+  '/MobileVerification/MobileVerification',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -55,7 +55,7 @@ const noticesAnswer = (titles: string[]): ApiResponse => ({
   success: true,
   code: 'SUCCESS',
   msg: '',
-  data: titles.map((title, id) => ({ id, title, content: [], read: false })),
+  data: titles.map((title) => ({ id: title, title, content: [], read: false })),
 });
 
 function shown() {
@@ -86,6 +86,17 @@ describe('the queue', () => {
     }
     // The second check replaced the list, so both showings carry the newer one.
     expect(seen).toEqual(['notice:second', 'notice:second', 'hotfix:']);
+  });
+
+  it('queues the same unread notices once while their card shows or waits, and again once it has closed', async () => {
+    renderHost();
+    noticeAnswers.push(noticesAnswer(['same']), noticesAnswer(['same']), noticesAnswer(['same']));
+    await act(() => host.checkModals());
+    await act(() => host.checkModals());
+    fireEvent.press(screen.getByTestId('notice-close'));
+    expect(shown()).toBe('');
+    await act(() => host.checkModals());
+    expect(shown()).toBe('notice');
   });
 
   it('lets a forced update block every queued overlay for the run, while the mask and a picker still open', async () => {

@@ -24,6 +24,7 @@ import {
   findIntroduce,
   isNewerVersion,
   overlayQueueReducer,
+  sameNotices,
   unreadNotices,
   type Introduce,
   type NoticeEntry,
@@ -59,6 +60,9 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
   const [hotfixData, setHotfixData] = useState<HotfixNotice | null>(null);
   const [notices, setNotices] = useState<NoticeEntry[]>([]);
   const noticeCheckRunning = useRef(false);
+  const noticesRef = useRef<NoticeEntry[]>([]);
+  const queueRef = useRef(queue);
+  queueRef.current = queue;
   const [datePicker, setDatePicker] = useState<{ defaultDate: string } | null>(null);
   const [selectDate, setSelectDate] = useState('');
   const [listPicker, setListPicker] = useState<{ title: string; data: readonly string[]; defaultValue: string } | null>(null);
@@ -81,6 +85,10 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
       const answer = await getNotices();
       const unread = unreadNotices(answer.data);
       if (answer.success && unread.length > 0) {
+        // The same notices already showing or waiting are not queued a second time.
+        const isPending = queueRef.current.current === 'noticeVisible' || queueRef.current.queue.includes('noticeVisible');
+        if (isPending && sameNotices(noticesRef.current, unread)) return;
+        noticesRef.current = unread;
         setNotices(unread);
         dispatchQueue({ type: 'enqueue', overlay: 'noticeVisible' });
       }

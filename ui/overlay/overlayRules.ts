@@ -63,6 +63,11 @@ export function unreadNotices(data: unknown): NoticeEntry[] {
   );
 }
 
+/** Whether two notice lists hold the same notices, by id, in the same order. */
+export function sameNotices(a: readonly NoticeEntry[], b: readonly NoticeEntry[]): boolean {
+  return a.length === b.length && a.every((entry, index) => String(entry.id) === String(b[index].id));
+}
+
 export type Introduce = { title: string; tip: string; content: string[] };
 
 /** The introduction record under `key` of a configuration's "guide" entry, when it has the right shape. */

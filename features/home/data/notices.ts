@@ -4,7 +4,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 
 /** One notice as the gateway sends it; only these fields are read. */
-export type NoticeItem = { id: unknown; title: string; content: string[]; read?: boolean };
+export type NoticeItem = { id: unknown; title: string; content: string[]; gmtCreate?: number | string; read?: boolean };
 
 export function getNotices(): Promise<ApiResponse<NoticeItem[]>> {
   return mtop.get<NoticeItem[]>('/gateway/notice');

@@ -1,0 +1,73 @@
+// The reminder to import historical assets, shown whenever the body is built with a token (and
+// after each change of token) until the user ticks "下次不再提示" before closing it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storage } from '@/platform/storage';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+export const SKIP_HISTORY_ASSET_REMINDER = 'SKIP_HISTORY_ASSET_REMINDER';
+
+export function HistoryAssetReminder({ token }: { token: string | null | undefined }) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const [isOpen, setOpen] = useState(false);
+  const [isTicked, setTicked] = useState(false);
+
+  useEffect(() => {
+    if (!token) return;
+    let isCurrent = true;
+    storage
+      .getItem(SKIP_HISTORY_ASSET_REMINDER)
+      .catch(() => null)
+      .then((skip) => {
+        if (!isCurrent || skip) return;
+        setTicked(false);
+        setOpen(true);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [token]);
+
+  const close = async () => {
+    if (isTicked) await storage.setItem(SKIP_HISTORY_ASSET_REMINDER, 'true').catch((error: unknown) => console.warn(error));
+    setOpen(false);
+  };
+
+  if (!isOpen) return null;
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => void close()}>
+      <View style={styles.backdrop}>
+        <Pressable testID="history-reminder-outside" style={StyleSheet.absoluteFill} onPress={() => void close()} />
+        <View testID="history-reminder" style={styles.card}>
+          <Text style={styles.title}>{t('公共.温馨提示', '温馨提示')}</Text>
+          <Text style={styles.text}>
+            {t('组件.首页.历史资产提醒.展示文案', '如果您有历史资产且还未导入，请点击“我的”-“历史资产导入”进行导入')}
+          </Text>
+          <Pressable testID="history-reminder-skip" style={styles.tickRow} onPress={() => setTicked((ticked) => !ticked)}>
+            <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : '#999'} />
+            <Text style={styles.tickText}>{t('组件.首页.历史资产提醒.下次不再提示', '下次不再提示')}</Text>
+          </Pressable>
+          <Pressable testID="history-reminder-confirm" style={[styles.button, { backgroundColor: theme.colors.primary }]} onPress={() => void close()}>
+            <Text style={styles.buttonText}>{t('公共.我知道了', '我知道了')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '82%', borderRadius: 12, backgroundColor: '#fff', padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#222' },
+  text: { marginTop: 14, fontSize: 14, lineHeight: 21, color: '#555' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  tickText: { marginLeft: 6, fontSize: 13, color: '#666' },
+  button: { marginTop: 18, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 15 },
+});

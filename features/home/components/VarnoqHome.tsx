@@ -1,0 +1,371 @@
+// The first brand's home for a signed-in user: the mining header, the estimated total with
+// today's profit and loss, the entry tiles, the staking position and the downline staking cards,
+// and the dialogs the home tab's checks open. It loads nothing itself: the tab's duties feed it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps, ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute, type AppHref } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { ActivityPopupModal, AllianceUpgradeModal } from '@/features/community/public';
+import { MiningAnimate, TaskProgress } from '@/features/staking/public';
+import { ApplyTeacherModal, ChainInviteModal, TeacherApplyListModal } from '@/features/team/public';
+import { SlScroll } from '@/ui/components/SlScroll';
+import { VipLevel } from '@/ui/components/VipLevel';
+import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { scaleSize } from '@/ui/layout/scale';
+import { useIntroduce } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import type { HomeDuties } from '../homeDuties';
+import {
+  estimatedTotal,
+  estimatedTotalText,
+  positionAmountText,
+  profitLoss,
+  remainingTimeText,
+  teamTotalText,
+  type ProfitTone,
+} from '../homeFigures';
+import { HistoryAssetReminder } from './HistoryAssetReminder';
+import { SlantedButton } from './SlantedButton';
+import { TopEntryButton } from './TopEntryButton';
+
+export const TONE_COLORS: Record<ProfitTone, string> = { rise: '#37CE90', fall: '#FF0000', flat: '#999999' };
+
+const E = '页面.底部导航.首页.入口.';
+const H = '页面.底部导航.首页.';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function TileIcon({ name, color = '#43a499' }: { name: IconName; color?: string }) {
+  return <Ionicons name={name} size={scaleSize(28)} color={color} />;
+}
+
+function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount: string; usd?: string; help?: () => void; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <View style={styles.figureLabelRow}>
+        <Text style={styles.figureLabel}>{label}</Text>
+        {help ? (
+          <Pressable testID={`${testID}-help`} onPress={help} hitSlop={8}>
+            <Ionicons name="help-circle-outline" size={14} color="#999" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text testID={testID} style={styles.figureAmount} numberOfLines={1}>
+        {amount}
+      </Text>
+      {usd !== undefined ? (
+        <Text testID={`${testID}-usd`} style={styles.figureUsd} numberOfLines={1}>
+          ${usd}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function VarnoqHome({ duties }: { duties: HomeDuties }) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { showIntroduce } = useIntroduce();
+  const { state, patch, mining, userInfo, token, handleRefresh } = duties;
+  const primary = theme.colors.primary;
+
+  const total = estimatedTotal(userInfo, state.productionReward, state.productionStatus);
+  const change = profitLoss(total, userInfo);
+  const position = state.position ?? {};
+  const team = state.team ?? {};
+  const isReceivable = mining.vnq > 0;
+  const open = (href: AppHref) => () => pushRoute(href);
+  const miningTitle = mining.mining
+    ? t(`${E}产出中`, '产出中')
+    : isReceivable
+      ? t(`${E}领取产出`, '领取/产出')
+      : t(`${E}开始产出`, '开始产出');
+
+  return (
+    <View testID="varnoq-home" style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable style={styles.headerSide} />
+        <Pressable testID="home-mining" style={styles.headerMiddle} onPress={open('/profile/mine')}>
+          <Text testID="home-mining-vnq" style={styles.miningText} numberOfLines={1}>
+            {truncatingToFixed(mining.vnq, 8)} VNQ
+          </Text>
+          <MiningAnimate autoPlay={mining.mining} receivable={isReceivable} style={styles.headerBadge} />
+        </Pressable>
+        <Pressable style={styles.headerSide} />
+      </View>
+      <SlScroll onRefresh={handleRefresh}>
+        <HistoryAssetReminder token={token} />
+        <View style={styles.summary}>
+          <View style={styles.summaryLeft}>
+            <View style={styles.row}>
+              <Text style={styles.summaryLabel}>{t(`${H}预估总资产`, '预估总资产 (USD)')}</Text>
+              <Pressable testID="home-eye" hitSlop={8} onPress={() => patch({ amountsVisible: !state.amountsVisible })}>
+                <Ionicons name={state.amountsVisible ? 'eye-outline' : 'eye-off-outline'} size={16} color="#999" style={styles.eye} />
+              </Pressable>
+            </View>
+            <Text testID="home-total" style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+              {state.amountsVisible ? estimatedTotalText(total) : t(`${H}隐藏金额占位`, '******')}
+            </Text>
+            <View style={styles.row}>
+              <Text style={styles.summaryLabel}>{t(`${H}今日盈亏`, '今日盈亏:')}</Text>
+              <Text testID="home-profit" style={[styles.profit, { color: TONE_COLORS[change.tone] }]}>
+                {change.text}
+              </Text>
+            </View>
+          </View>
+          <TaskProgress />
+        </View>
+
+        <View style={styles.shadedPanel}>
+          <View style={styles.tileRow}>
+            <TopEntryButton testID="tile-staking" icon={<TileIcon name="layers-outline" />} title={t(`${E}质押`, '质押')} onPress={open('/staking')} />
+            <TopEntryButton testID="tile-team" icon={<TileIcon name="people-outline" />} title={t(`${E}团队`, '团队')} onPress={open('/MyTeam')} />
+            <TopEntryButton
+              testID="tile-invite"
+              icon={<TileIcon name="person-add-outline" />}
+              title={t(`${E}邀请`, '邀请')}
+              onPress={open('/profile/InviteVarnoq')}
+            />
+            <TopEntryButton
+              testID="tile-mining"
+              icon={<MiningAnimate autoPlay={mining.mining} receivable={isReceivable} size={30} />}
+              title={miningTitle}
+              onPress={mining.mining ? open('/profile/mine') : () => void mining.receive()}
+            />
+          </View>
+          <View style={styles.tileRow}>
+            <TopEntryButton
+              testID="tile-release"
+              icon={<TileIcon name="rocket-outline" />}
+              title={t('页面.个人中心.Telv释放任务', 'Telv释放任务')}
+              onPress={open('/profile/exchangeAppraisal')}
+            />
+            <TopEntryButton
+              testID="tile-daily-reward"
+              icon={<TileIcon name="gift-outline" color={primary} />}
+              title={t(`${E}每日奖励`, '每日奖励')}
+              badgeCount={0}
+              onPress={open('/brellowApp/home/DailyTask')}
+            />
+            <TopEntryButton
+              testID="tile-compute-cards"
+              icon={<TileIcon name="hardware-chip-outline" />}
+              title={t(`${E}算力卡`, '💰算力卡')}
+              badgeCount={state.computeCardCount}
+              onPress={open('/profile/computerCards/ComputerCards')}
+            />
+            <TopEntryButton
+              testID="tile-game"
+              icon={<TileIcon name="game-controller-outline" />}
+              title={t(`${E}游戏`, '游戏')}
+              subTitle={t(`${E}象棋`, '🔥象棋')}
+              onPress={open('/h5game')}
+            />
+          </View>
+        </View>
+        <View style={[styles.outlinedPanel, { borderColor: `${primary}44` }]}>
+          <View style={styles.tileRow}>
+            <TopEntryButton testID="tile-alliance" icon={<TileIcon name="shield-outline" />} title={t(`${E}联盟社区`, '联盟社区')} onPress={open('/alliance')} />
+            <TopEntryButton
+              testID="tile-chain-team"
+              icon={<TileIcon name="git-network-outline" />}
+              title={t(`${E}链上团队`, '链上团队')}
+              onPress={open({ pathname: '/brellowApp/chainTeam', params: { tokenSymbol: 'TELV' } })}
+            />
+            <TopEntryButton
+              testID="tile-chain-invite"
+              icon={<TileIcon name="link-outline" />}
+              title={t(`${E}链上邀请`, '链上邀请')}
+              subTitle={t(`${E}🔥邀请活动`, '🔥邀请活动火热')}
+              onPress={open('/brellowApp/chainInvite')}
+            />
+            <TopEntryButton
+              testID="tile-chain-assets"
+              icon={<TileIcon name="wallet-outline" />}
+              title={t(`${E}链上资产`, '链上资产')}
+              onPress={open('/brellowApp/chainTransaction')}
+            />
+          </View>
+        </View>
+
+        <View testID="home-position-card" style={styles.card}>
+          <View style={styles.cardTitleRow}>
+            <View style={styles.row}>
+              <Ionicons name="lock-closed-outline" size={16} color={primary} />
+              <Text style={styles.cardTitle}>{t(`${H}质押仓位`, '质押仓位')}</Text>
+            </View>
+            <Text style={styles.cardHint}>{t(`${H}仓位详情`, '仓位详情')}</Text>
+          </View>
+          <View style={styles.figureRow}>
+            <Figure
+              testID="position-staked"
+              label={t(`${H}我的质押数量`, '我的质押数量')}
+              amount={`${positionAmountText(position.totalPledgeVnqBalance)} VNQ`}
+              usd={positionAmountText(position.pledgeVnqExchangeAmount)}
+            />
+            <Figure
+              testID="position-waiting"
+              label={t(`${H}待提领奖励数量`, '待提领奖励数量')}
+              amount={`${positionAmountText(position.waitClaimVnqProfitAmount)} VNQ`}
+              usd={positionAmountText(position.waitClaimVnqProfitExchangeAmount)}
+            />
+          </View>
+          <View style={styles.figureRow}>
+            <Figure
+              testID="position-remaining"
+              label={t(`${H}剩余时间`, '剩余时间')}
+              amount={remainingTimeText(state.positionRemainingMs)}
+              help={() => void showIntroduce('timeInPool')}
+            />
+            <Figure
+              testID="position-rewards"
+              label={t(`${H}质押奖励总量`, '质押奖励总量')}
+              amount={`${positionAmountText(position.pledgeVnqTotalProfitBalance)} VNQ`}
+              usd={positionAmountText(position.pledgeVnqTotalProfitExchangeAmount)}
+              help={() => void showIntroduce('totalRewardsIntrodeuce')}
+            />
+          </View>
+          <SlantedButton
+            testID="position-claim"
+            label={t('公共.提领', '提领')}
+            active
+            width="100%"
+            height={40}
+            fontSize={14}
+            onPress={open({ pathname: '/staking', params: { tab: 'claim' } })}
+          />
+        </View>
+
+        <View testID="home-team-card" style={styles.card}>
+          <View style={styles.cardTitleRow}>
+            <View style={styles.row}>
+              <Ionicons name="people-circle-outline" size={16} color={primary} />
+              <Text style={styles.cardTitle}>{t(`${H}团队质押`, '团队质押')}</Text>
+            </View>
+            <View style={styles.teamCounts}>
+              <VipLevel level={userInfo.vipLevel} size="small" />
+              <Text testID="team-counts" style={styles.cardHint}>
+                {t(`${H}直推`, '直推')}/{t(`${H}团队`, '团队')}({Number(team.directUserCount) || 0}/{Number(team.teamUserCount) || 0})
+              </Text>
+            </View>
+          </View>
+          <View style={styles.figureRow}>
+            <View style={styles.figure}>
+              <View style={styles.figureLabelRow}>
+                <View style={[styles.bar, { backgroundColor: primary }]} />
+                <Text style={styles.figureLabel}>{t(`${H}团队质押总量`, '团队质押总量')}</Text>
+              </View>
+              <Text testID="team-pledge" style={styles.figureAmount}>
+                {teamTotalText(team.teamPledge)} VNQ
+              </Text>
+            </View>
+            <View style={styles.figure}>
+              <View style={styles.figureLabelRow}>
+                <View style={[styles.bar, { backgroundColor: '#F5A623' }]} />
+                <Text style={styles.figureLabel}>{t(`${H}小区质押总量`, '小区质押总量')}</Text>
+              </View>
+              <Text testID="team-small-region" style={styles.figureAmount}>
+                {teamTotalText(team.smallRegionPledge)} VNQ
+              </Text>
+            </View>
+          </View>
+          <View style={styles.figureRow}>
+            <Figure
+              testID="team-claimed"
+              label={t(`${H}团队奖励已领`, '团队奖励已领')}
+              amount={`${positionAmountText(position.totalClaimedCommunityAwardAmount)} VNQ`}
+              usd={positionAmountText(position.totalClaimedCommunityAwardExchangeAmount)}
+            />
+            <Figure
+              testID="team-rewards"
+              label={t(`${H}团队奖励总量`, '团队奖励总量')}
+              amount={`${positionAmountText(position.totalCommunityAwardAmount)} VNQ`}
+              usd={positionAmountText(position.totalCommunityAwardExchangeAmount)}
+              help={() => void showIntroduce('teamRewardsRecord')}
+            />
+          </View>
+          <SlantedButton
+            testID="team-records"
+            label={t('公共.记录', '记录')}
+            active
+            width="100%"
+            height={40}
+            fontSize={14}
+            onPress={open({ pathname: '/staking/TeamRewardsRecord', params: { type: 'TYPE_PLEDGE_COMMUNITY' } })}
+          />
+        </View>
+      </SlScroll>
+
+      <ApplyTeacherModal visible={state.teacherApplyOpen} onDismiss={() => patch({ teacherApplyOpen: false })} />
+      <TeacherApplyListModal visible={state.teacherReviewOpen} onDismiss={() => patch({ teacherReviewOpen: false })} />
+      <AllianceUpgradeModal
+        visible={state.allianceUpgradeOpen}
+        data={state.allianceUpgrades}
+        onDismiss={() => patch({ allianceUpgradeOpen: false })}
+      />
+      <ChainInviteModal visible={state.chainInviteOpen} onDismiss={() => patch({ chainInviteOpen: false })} />
+      <ActivityPopupModal visible={state.activityPopup !== null} data={state.activityPopup} onDismiss={() => patch({ activityPopup: null })} />
+      {state.bindPhoneOpen ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => patch({ bindPhoneOpen: false })}>
+          <View style={styles.bindBackdrop}>
+            <View style={styles.bindCard}>
+              <Text style={styles.cardTitle}>{t('公共.提示', '提示')}</Text>
+              <Text style={styles.bindText}>{t(`${H}展示文案.加载提示`, '请绑定您的手机号以完成身份验证。')}</Text>
+              <SlantedButton
+                label={t('公共.好的', '好的')}
+                active
+                width="100%"
+                height={40}
+                fontSize={14}
+                onPress={() => {
+                  patch({ bindPhoneOpen: false });
+                  pushRoute('/MobileVerification/MobileVerification');
+                }}
+              />
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F8FA' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', height: scaleSize(50), paddingHorizontal: scaleSize(12), backgroundColor: '#fff' },
+  headerSide: { width: scaleSize(40), height: '100%' },
+  headerMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  miningText: { fontSize: 16, fontWeight: '700', color: '#222' },
+  headerBadge: { marginLeft: scaleSize(8) },
+  summary: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(16), backgroundColor: '#fff' },
+  summaryLeft: { flex: 1, marginRight: scaleSize(12) },
+  summaryLabel: { fontSize: 13, color: '#666' },
+  eye: { marginLeft: 6 },
+  total: { fontSize: 26, fontWeight: '700', color: '#111', marginVertical: scaleSize(6) },
+  profit: { marginLeft: 4, fontSize: 13, fontWeight: '600' },
+  shadedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), borderRadius: 12, backgroundColor: '#EEF6F5', paddingVertical: 4 },
+  outlinedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(10), borderRadius: 12, borderWidth: 1, backgroundColor: '#fff' },
+  tileRow: { flexDirection: 'row' },
+  card: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(14), borderRadius: 12, backgroundColor: '#fff' },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(10) },
+  cardTitle: { marginLeft: 6, fontSize: 15, fontWeight: '600', color: '#222' },
+  cardHint: { fontSize: 12, color: '#999' },
+  teamCounts: { alignItems: 'flex-end' },
+  figureRow: { flexDirection: 'row', marginBottom: scaleSize(12) },
+  figure: { flex: 1 },
+  figureLabelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  figureLabel: { fontSize: 12, color: '#888', marginRight: 4 },
+  figureAmount: { fontSize: 14, fontWeight: '600', color: '#222' },
+  figureUsd: { fontSize: 11, color: '#999', marginTop: 2 },
+  bar: { width: 3, height: 12, borderRadius: 2, marginRight: 5 },
+  bindBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  bindCard: { width: '80%', borderRadius: 12, backgroundColor: '#fff', padding: 20, alignItems: 'center' },
+  bindText: { marginVertical: 16, fontSize: 14, color: '#555', textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+// The day's production ring: the task's state and today's reward, reloaded when shown, on focus,
+// on return to the foreground and when a claim or an advert reward is announced.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
+
+import { onDeviceEvent } from '@/platform/events';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { scaleSize } from '@/ui/layout/scale';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { getCountdownInfo, TASK_STATUS, type CountdownTaskInfo } from '../data/production';
+
+export function TaskProgress() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const [info, setInfo] = useState<CountdownTaskInfo | null>(null);
+
+  const load = useCallback(() => {
+    void getCountdownInfo().then((answer) => {
+      if (answer.success && answer.data) setInfo(answer.data);
+    });
+  }, []);
+
+  useFocusEffect(load);
+  useEffect(() => {
+    const offCollect = onDeviceEvent('REFRESH_COLLECT_DATA', load);
+    const offReward = onDeviceEvent('onLoginReward', load);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') load();
+    });
+    return () => {
+      offCollect();
+      offReward();
+      subscription.remove();
+    };
+  }, [load]);
+
+  const isRunning = info?.status === TASK_STATUS.RUNNING;
+  const label = isRunning
+    ? t('每日产出.产出中', '产出中')
+    : info?.status === TASK_STATUS.COLLECT
+      ? t('每日产出.已领取', '已领取')
+      : t('每日产出.每日产出', '每日产出');
+  return (
+    <View testID="task-progress" style={[styles.ring, { borderColor: isRunning ? theme.colors.primary : '#d9d9d9' }]}>
+      <Text style={styles.reward} numberOfLines={1}>
+        {Number(info?.rewardTotal) || 0}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: scaleSize(76),
+    height: scaleSize(76),
+    borderRadius: scaleSize(38),
+    borderWidth: scaleSize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reward: { fontSize: 15, fontWeight: '700', color: '#222' },
+  label: { fontSize: 11, color: '#666', marginTop: 2 },
+});

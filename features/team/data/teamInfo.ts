@@ -1,0 +1,16 @@
+// The user's downline figures and the pending applications of the user's own invitees.
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+
+/** Counts are numbers; the staking totals are decimal texts, shown as received. */
+export type TeamInfo = { directUserCount?: number; teamUserCount?: number; teamPledge?: string; smallRegionPledge?: string };
+
+export type TeacherApply = { id?: unknown; nickName?: string; mobile?: string };
+
+export function getTeamInfo(): Promise<ApiResponse<TeamInfo>> {
+  return mtop.get<TeamInfo>('/gateway/team/info', {});
+}
+
+export function getTeacherConfirmList(pageNumber = 0): Promise<ApiResponse<{ content?: TeacherApply[] }>> {
+  return mtop.get<{ content?: TeacherApply[] }>('/gateway/userApply/teacherConfirmList', { pageNumber, pageSize: 20 });
+}
