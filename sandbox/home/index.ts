@@ -1,7 +1,7 @@
 // The home tab's services: the heartbeat, the mining counter and its claim, the staking position,
 // the downline figures, the production task, computing cards, the start-up pop-ups, system notices
 // and the rewarded-advert tasks. State is kept per user id and goes back to the seed on a reset.
-import type { AccountStore, SandboxUser } from '../accounts';
+import type { SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, requireUser } from '../envelopes';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
@@ -50,17 +50,17 @@ export function homeModule(): SandboxModule {
     name: 'home',
     register: ({ route, accounts }) => {
       const signedIn = (answer: (home: UserHome, req: HandlerRequest) => Envelope) => (req: HandlerRequest) => {
-        const user = requireUser(accounts as AccountStore, req);
+        const user = requireUser(accounts, req);
         return isRefusal(user) ? user : answer(homeOf(user), req);
       };
 
       route('GET', '/gateway/online/heartbeat', () => ok(null));
 
-      route(
-        'GET',
-        '/gateway/exc/get',
-        signedIn(({ mining }) => ok({ ...mining, now: nowSeconds() })),
-      );
+      // The counter is asked for by visitors too; they have no period.
+      route('GET', '/gateway/exc/get', (req) => {
+        const user = requireUser(accounts, req);
+        return isRefusal(user) ? ok(null) : ok({ ...homeOf(user).mining, now: nowSeconds() });
+      });
       route(
         'POST',
         '/gateway/exc/freeze',

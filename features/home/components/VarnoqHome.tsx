@@ -35,9 +35,6 @@ import { TopEntryButton } from './TopEntryButton';
 
 export const TONE_COLORS: Record<ProfitTone, string> = { rise: '#37CE90', fall: '#FF0000', flat: '#999999' };
 
-const E = '页面.底部导航.首页.入口.';
-const H = '页面.底部导航.首页.';
-
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function TileIcon({ name, color = '#43a499' }: { name: IconName; color?: string }) {
@@ -81,10 +78,10 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
   const isReceivable = mining.vnq > 0;
   const open = (href: AppHref) => () => pushRoute(href);
   const miningTitle = mining.mining
-    ? t(`${E}产出中`, '产出中')
+    ? t('页面.底部导航.首页.入口.产出中', '产出中')
     : isReceivable
-      ? t(`${E}领取产出`, '领取/产出')
-      : t(`${E}开始产出`, '开始产出');
+      ? t('页面.底部导航.首页.入口.领取产出', '领取/产出')
+      : t('页面.底部导航.首页.入口.开始产出', '开始产出');
 
   return (
     <View testID="varnoq-home" style={styles.screen}>
@@ -104,16 +101,16 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
         <View style={styles.summary}>
           <View style={styles.summaryLeft}>
             <View style={styles.row}>
-              <Text style={styles.summaryLabel}>{t(`${H}预估总资产`, '预估总资产 (USD)')}</Text>
+              <Text style={styles.summaryLabel}>{t('页面.底部导航.首页.预估总资产', '预估总资产 (USD)')}</Text>
               <Pressable testID="home-eye" hitSlop={8} onPress={() => patch({ amountsVisible: !state.amountsVisible })}>
                 <Ionicons name={state.amountsVisible ? 'eye-outline' : 'eye-off-outline'} size={16} color="#999" style={styles.eye} />
               </Pressable>
             </View>
             <Text testID="home-total" style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-              {state.amountsVisible ? estimatedTotalText(total) : t(`${H}隐藏金额占位`, '******')}
+              {state.amountsVisible ? estimatedTotalText(total) : t('页面.底部导航.首页.隐藏金额占位', '******')}
             </Text>
             <View style={styles.row}>
-              <Text style={styles.summaryLabel}>{t(`${H}今日盈亏`, '今日盈亏:')}</Text>
+              <Text style={styles.summaryLabel}>{t('页面.底部导航.首页.今日盈亏', '今日盈亏:')}</Text>
               <Text testID="home-profit" style={[styles.profit, { color: TONE_COLORS[change.tone] }]}>
                 {change.text}
               </Text>
@@ -124,12 +121,12 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
 
         <View style={styles.shadedPanel}>
           <View style={styles.tileRow}>
-            <TopEntryButton testID="tile-staking" icon={<TileIcon name="layers-outline" />} title={t(`${E}质押`, '质押')} onPress={open('/staking')} />
-            <TopEntryButton testID="tile-team" icon={<TileIcon name="people-outline" />} title={t(`${E}团队`, '团队')} onPress={open('/MyTeam')} />
+            <TopEntryButton testID="tile-staking" icon={<TileIcon name="layers-outline" />} title={t('页面.底部导航.首页.入口.质押', '质押')} onPress={open('/staking')} />
+            <TopEntryButton testID="tile-team" icon={<TileIcon name="people-outline" />} title={t('页面.底部导航.首页.入口.团队', '团队')} onPress={open('/MyTeam')} />
             <TopEntryButton
               testID="tile-invite"
               icon={<TileIcon name="person-add-outline" />}
-              title={t(`${E}邀请`, '邀请')}
+              title={t('页面.底部导航.首页.入口.邀请', '邀请')}
               onPress={open('/profile/InviteVarnoq')}
             />
             <TopEntryButton
@@ -149,46 +146,46 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             <TopEntryButton
               testID="tile-daily-reward"
               icon={<TileIcon name="gift-outline" color={primary} />}
-              title={t(`${E}每日奖励`, '每日奖励')}
+              title={t('页面.底部导航.首页.入口.每日奖励', '每日奖励')}
               badgeCount={0}
               onPress={open('/brellowApp/home/DailyTask')}
             />
             <TopEntryButton
               testID="tile-compute-cards"
               icon={<TileIcon name="hardware-chip-outline" />}
-              title={t(`${E}算力卡`, '💰算力卡')}
+              title={t('页面.底部导航.首页.入口.算力卡', '💰算力卡')}
               badgeCount={state.computeCardCount}
               onPress={open('/profile/computerCards/ComputerCards')}
             />
             <TopEntryButton
               testID="tile-game"
               icon={<TileIcon name="game-controller-outline" />}
-              title={t(`${E}游戏`, '游戏')}
-              subTitle={t(`${E}象棋`, '🔥象棋')}
+              title={t('页面.底部导航.首页.入口.游戏', '游戏')}
+              subTitle={t('页面.底部导航.首页.入口.象棋', '🔥象棋')}
               onPress={open('/h5game')}
             />
           </View>
         </View>
         <View style={[styles.outlinedPanel, { borderColor: `${primary}44` }]}>
           <View style={styles.tileRow}>
-            <TopEntryButton testID="tile-alliance" icon={<TileIcon name="shield-outline" />} title={t(`${E}联盟社区`, '联盟社区')} onPress={open('/alliance')} />
+            <TopEntryButton testID="tile-alliance" icon={<TileIcon name="shield-outline" />} title={t('页面.底部导航.首页.入口.联盟社区', '联盟社区')} onPress={open('/alliance')} />
             <TopEntryButton
               testID="tile-chain-team"
               icon={<TileIcon name="git-network-outline" />}
-              title={t(`${E}链上团队`, '链上团队')}
+              title={t('页面.底部导航.首页.入口.链上团队', '链上团队')}
               onPress={open({ pathname: '/brellowApp/chainTeam', params: { tokenSymbol: 'TELV' } })}
             />
             <TopEntryButton
               testID="tile-chain-invite"
               icon={<TileIcon name="link-outline" />}
-              title={t(`${E}链上邀请`, '链上邀请')}
-              subTitle={t(`${E}🔥邀请活动`, '🔥邀请活动火热')}
+              title={t('页面.底部导航.首页.入口.链上邀请', '链上邀请')}
+              subTitle={t('页面.底部导航.首页.入口.🔥邀请活动', '🔥邀请活动火热')}
               onPress={open('/brellowApp/chainInvite')}
             />
             <TopEntryButton
               testID="tile-chain-assets"
               icon={<TileIcon name="wallet-outline" />}
-              title={t(`${E}链上资产`, '链上资产')}
+              title={t('页面.底部导航.首页.入口.链上资产', '链上资产')}
               onPress={open('/brellowApp/chainTransaction')}
             />
           </View>
@@ -198,20 +195,20 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           <View style={styles.cardTitleRow}>
             <View style={styles.row}>
               <Ionicons name="lock-closed-outline" size={16} color={primary} />
-              <Text style={styles.cardTitle}>{t(`${H}质押仓位`, '质押仓位')}</Text>
+              <Text style={styles.cardTitle}>{t('页面.底部导航.首页.质押仓位', '质押仓位')}</Text>
             </View>
-            <Text style={styles.cardHint}>{t(`${H}仓位详情`, '仓位详情')}</Text>
+            <Text style={styles.cardHint}>{t('页面.底部导航.首页.仓位详情', '仓位详情')}</Text>
           </View>
           <View style={styles.figureRow}>
             <Figure
               testID="position-staked"
-              label={t(`${H}我的质押数量`, '我的质押数量')}
+              label={t('页面.底部导航.首页.我的质押数量', '我的质押数量')}
               amount={`${positionAmountText(position.totalPledgeVnqBalance)} VNQ`}
               usd={positionAmountText(position.pledgeVnqExchangeAmount)}
             />
             <Figure
               testID="position-waiting"
-              label={t(`${H}待提领奖励数量`, '待提领奖励数量')}
+              label={t('页面.底部导航.首页.待提领奖励数量', '待提领奖励数量')}
               amount={`${positionAmountText(position.waitClaimVnqProfitAmount)} VNQ`}
               usd={positionAmountText(position.waitClaimVnqProfitExchangeAmount)}
             />
@@ -219,13 +216,13 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           <View style={styles.figureRow}>
             <Figure
               testID="position-remaining"
-              label={t(`${H}剩余时间`, '剩余时间')}
+              label={t('页面.底部导航.首页.剩余时间', '剩余时间')}
               amount={remainingTimeText(state.positionRemainingMs)}
               help={() => void showIntroduce('timeInPool')}
             />
             <Figure
               testID="position-rewards"
-              label={t(`${H}质押奖励总量`, '质押奖励总量')}
+              label={t('页面.底部导航.首页.质押奖励总量', '质押奖励总量')}
               amount={`${positionAmountText(position.pledgeVnqTotalProfitBalance)} VNQ`}
               usd={positionAmountText(position.pledgeVnqTotalProfitExchangeAmount)}
               help={() => void showIntroduce('totalRewardsIntrodeuce')}
@@ -246,12 +243,12 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           <View style={styles.cardTitleRow}>
             <View style={styles.row}>
               <Ionicons name="people-circle-outline" size={16} color={primary} />
-              <Text style={styles.cardTitle}>{t(`${H}团队质押`, '团队质押')}</Text>
+              <Text style={styles.cardTitle}>{t('页面.底部导航.首页.团队质押', '团队质押')}</Text>
             </View>
             <View style={styles.teamCounts}>
               <VipLevel level={userInfo.vipLevel} size="small" />
               <Text testID="team-counts" style={styles.cardHint}>
-                {t(`${H}直推`, '直推')}/{t(`${H}团队`, '团队')}({Number(team.directUserCount) || 0}/{Number(team.teamUserCount) || 0})
+                {t('页面.底部导航.首页.直推', '直推')}/{t('页面.底部导航.首页.团队', '团队')}({Number(team.directUserCount) || 0}/{Number(team.teamUserCount) || 0})
               </Text>
             </View>
           </View>
@@ -259,7 +256,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             <View style={styles.figure}>
               <View style={styles.figureLabelRow}>
                 <View style={[styles.bar, { backgroundColor: primary }]} />
-                <Text style={styles.figureLabel}>{t(`${H}团队质押总量`, '团队质押总量')}</Text>
+                <Text style={styles.figureLabel}>{t('页面.底部导航.首页.团队质押总量', '团队质押总量')}</Text>
               </View>
               <Text testID="team-pledge" style={styles.figureAmount}>
                 {teamTotalText(team.teamPledge)} VNQ
@@ -268,7 +265,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             <View style={styles.figure}>
               <View style={styles.figureLabelRow}>
                 <View style={[styles.bar, { backgroundColor: '#F5A623' }]} />
-                <Text style={styles.figureLabel}>{t(`${H}小区质押总量`, '小区质押总量')}</Text>
+                <Text style={styles.figureLabel}>{t('页面.底部导航.首页.小区质押总量', '小区质押总量')}</Text>
               </View>
               <Text testID="team-small-region" style={styles.figureAmount}>
                 {teamTotalText(team.smallRegionPledge)} VNQ
@@ -278,13 +275,13 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           <View style={styles.figureRow}>
             <Figure
               testID="team-claimed"
-              label={t(`${H}团队奖励已领`, '团队奖励已领')}
+              label={t('页面.底部导航.首页.团队奖励已领', '团队奖励已领')}
               amount={`${positionAmountText(position.totalClaimedCommunityAwardAmount)} VNQ`}
               usd={positionAmountText(position.totalClaimedCommunityAwardExchangeAmount)}
             />
             <Figure
               testID="team-rewards"
-              label={t(`${H}团队奖励总量`, '团队奖励总量')}
+              label={t('页面.底部导航.首页.团队奖励总量', '团队奖励总量')}
               amount={`${positionAmountText(position.totalCommunityAwardAmount)} VNQ`}
               usd={positionAmountText(position.totalCommunityAwardExchangeAmount)}
               help={() => void showIntroduce('teamRewardsRecord')}
@@ -316,7 +313,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           <View style={styles.bindBackdrop}>
             <View style={styles.bindCard}>
               <Text style={styles.cardTitle}>{t('公共.提示', '提示')}</Text>
-              <Text style={styles.bindText}>{t(`${H}展示文案.加载提示`, '请绑定您的手机号以完成身份验证。')}</Text>
+              <Text style={styles.bindText}>{t('页面.底部导航.首页.展示文案.加载提示', '请绑定您的手机号以完成身份验证。')}</Text>
               <SlantedButton
                 label={t('公共.好的', '好的')}
                 active

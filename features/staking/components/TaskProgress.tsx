@@ -7,6 +7,7 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { onDeviceEvent } from '@/platform/events';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useSession } from '@/core/session/SessionProvider';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
@@ -15,13 +16,15 @@ import { getCountdownInfo, TASK_STATUS, type CountdownTaskInfo } from '../data/p
 export function TaskProgress() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
+  const { token } = useSession();
   const [info, setInfo] = useState<CountdownTaskInfo | null>(null);
 
   const load = useCallback(() => {
+    if (!token) return;
     void getCountdownInfo().then((answer) => {
       if (answer.success && answer.data) setInfo(answer.data);
     });
-  }, []);
+  }, [token]);
 
   useFocusEffect(load);
   useEffect(() => {
