@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { storage } from '@/platform/storage';
-import { SECURE_KEYS } from '@/platform/secure-store/keys';
 
-import { mtop } from '@/core/gateway/mtop';
 import { paramsOf } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { fixtureHref } from '@/jest/routeHrefs';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { storeSignedInUser } from '@/jest/signedInUser';
 import { storeUser } from '@/jest/storedUser';
 
 import { SKIP_HISTORY_ASSET_REMINDER } from './components/HistoryAssetReminder';
@@ -47,15 +47,7 @@ async function withoutCovers() {
   await storage.setItem(SKIP_HISTORY_ASSET_REMINDER, 'true');
 }
 
-async function signInAs(email: string) {
-  const answer = await mtop.post<{ token: string; userInfo: Record<string, unknown> }>('/gateway/session/login-by-email-and-password', {
-    email,
-    password: 'Passw0rd!',
-    deviceId: 'jest-device',
-  });
-  fakeSecureValues.set(SECURE_KEYS.token, JSON.stringify(answer.data!.token));
-  await storeUser(answer.data!.userInfo);
-}
+const signInAs = (email: string) => storeSignedInUser(email);
 
 async function renderHome() {
   const view = renderRoutes({ index: HomeScreen, pushed: Pushed }, { initialUrl: '/', isOnFakeTimers: true });
@@ -266,6 +258,44 @@ describe('a signed-in first-brand user', () => {
       claims: 1,
       title: true,
     });
+  });
+});
+
+describe('the entry tiles and card buttons', () => {
+  it.each([
+    ['tile-staking', '/staking'],
+    ['tile-team', '/MyTeam'],
+    ['tile-invite', '/profile/InviteVarnoq'],
+    ['tile-release', '/profile/exchangeAppraisal'],
+    ['tile-daily-reward', '/brellowApp/home/DailyTask'],
+    ['tile-compute-cards', '/profile/computerCards/ComputerCards'],
+    ['tile-game', '/h5game'],
+    ['tile-alliance', '/alliance'],
+    ['tile-chain-team', { pathname: '/brellowApp/chainTeam', params: { tokenSymbol: 'TELV' } }],
+    ['tile-chain-invite', '/brellowApp/chainInvite'],
+    ['tile-chain-assets', '/brellowApp/chainTransaction'],
+    ['position-claim', { pathname: '/staking', params: { tab: 'claim' } }],
+    ['team-records', { pathname: '/staking/TeamRewardsRecord', params: { type: 'TYPE_PLEDGE_COMMUNITY' } }],
+    ['home-mining', '/profile/mine'],
+  ])('%s opens %p', async (testID, href) => {
+    await signInAs('mei@varnoq.test');
+    await withoutCovers();
+    await renderHome();
+    jest.mocked(pushRoute).mockClear();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([[href]]);
+  });
+
+  it('marks the daily reward always, and the card tile by its count', async () => {
+    await signInAs('mei@varnoq.test');
+    await withoutCovers();
+    gateway.sandbox.control.script({ path: '/gateway/ccard/myComputeEffectiveCardCount', envelope: ok({ effectTotal: 150 }), times: 2 });
+    await renderHome();
+    expect({
+      rewardDot: screen.queryByTestId('tile-daily-reward-dot') !== null,
+      cardBadge: within(screen.getByTestId('tile-compute-cards-badge')).queryByText('99+') !== null,
+      cardDot: screen.queryByTestId('tile-compute-cards-dot'),
+    }).toEqual({ rewardDot: true, cardBadge: true, cardDot: null });
   });
 });
 

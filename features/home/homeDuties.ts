@@ -169,6 +169,8 @@ export function useHomeDuties() {
     const { Umeng, Bugly, Auth, Turbo, Face } = NativeBridges;
     for (const bridge of [Umeng, Bugly, Auth, Turbo, Face]) bridge.initSDK();
     void getHomeInfo();
+    // Every load sets its state after its answer; none sets any before.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getPledgeInfo();
     void loadTeam();
     void loadCountdown();

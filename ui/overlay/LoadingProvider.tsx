@@ -62,7 +62,9 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
   const noticeCheckRunning = useRef(false);
   const noticesRef = useRef<NoticeEntry[]>([]);
   const queueRef = useRef(queue);
-  queueRef.current = queue;
+  useEffect(() => {
+    queueRef.current = queue;
+  }, [queue]);
   const [datePicker, setDatePicker] = useState<{ defaultDate: string } | null>(null);
   const [selectDate, setSelectDate] = useState('');
   const [listPicker, setListPicker] = useState<{ title: string; data: readonly string[]; defaultValue: string } | null>(null);

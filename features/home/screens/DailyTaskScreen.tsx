@@ -70,6 +70,8 @@ export default function DailyTaskScreen() {
   }, [showLoading, hideLoading, show]);
 
   useEffect(() => {
+    // The mask goes up as the load starts, once, when the screen opens.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadData();
   }, [loadData]);
 

@@ -35,7 +35,9 @@ export default function NoticesScreen() {
   }, [hideLoading, show]);
 
   useEffect(() => {
+    // The mask goes up as the first load starts.
     showLoading();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
   }, [showLoading, getData]);
 

@@ -1,7 +1,7 @@
 // The lightning badge of the mining counter: green while a period runs, red otherwise, with a
 // pulsing halo while it runs or something waits to be claimed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type MiningAnimateProps = {
@@ -15,7 +15,7 @@ const GREEN = '#37CE90';
 const RED = '#FF4D4F';
 
 export function MiningAnimate({ autoPlay, receivable, size = 20, style }: MiningAnimateProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const isPulsing = autoPlay || receivable;
 
   useEffect(() => {
