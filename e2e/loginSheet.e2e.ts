@@ -27,7 +27,7 @@ async function signIn(page: Page, account: string, password = PASSWORD) {
 async function expectSignedIn(page: Page) {
   await expect(page.getByTestId('login-view')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('home-brand')).toBeVisible();
+  await expect(page.getByTestId('varnoq-home')).toBeVisible();
   await expect(page.getByTestId('login-comp')).toHaveCount(0);
 }
 

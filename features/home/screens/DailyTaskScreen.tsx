@@ -1,9 +1,10 @@
 // The day's rewarded-advert tasks. Each start plays one advert through the advertising module and
 // reloads the list when the module reports the end; the loading mask covers the screen meanwhile,
 // so no second task can start. Without the module the start ends at once with a message.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
@@ -30,8 +31,6 @@ import {
   summaryText,
 } from '../dailyTaskFigures';
 import { getAdRewardList, type AdRewardTask } from '../data/adRewards';
-
-const GIFT = require('@/assets/images/default.png');
 
 function TaskButton({ disabled, onPress, testID }: { disabled: boolean; onPress: () => void; testID: string }) {
   const { t } = useI18n();
@@ -121,7 +120,7 @@ export default function DailyTaskScreen() {
                 <View style={styles.bar}>
                   <View style={[styles.barFill, { width: `${markerPercent(coinTask)}%`, backgroundColor: theme.colors.primary }]} />
                   <View testID="daily-task-marker" style={[styles.marker, { left: `${markerPercent(coinTask)}%`, borderColor: theme.colors.primary }]}>
-                    <Image source={GIFT} style={styles.gift} />
+                    <Ionicons name="gift" size={22} color="#FF7A45" style={styles.gift} />
                   </View>
                 </View>
                 <View style={styles.scale}>
@@ -192,7 +191,7 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4, backgroundColor: '#EDEDED' },
   barFill: { height: 8, borderRadius: 4 },
   marker: { position: 'absolute', top: -6, width: 20, height: 20, marginLeft: -4, borderRadius: 10, borderWidth: 3, backgroundColor: '#fff' },
-  gift: { position: 'absolute', top: -30, left: -6, width: 26, height: 26 },
+  gift: { position: 'absolute', top: -28, left: -4 },
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   scaleLabel: { fontSize: 10, color: '#999', minWidth: 1 },
   tip: { marginTop: scaleSize(14), fontSize: 13, color: '#333' },

@@ -1,0 +1,119 @@
+// The home tab: the signed-out placeholder for a visitor under either brand; for a signed-in
+// user of the first brand the figures from the sandbox, the historical-asset reminder, the notice
+// card that marks its notices read, and the entry tiles, whose areas still to come reach the
+// not-found page.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+async function closeReminder(page: Page) {
+  await expect(page.getByTestId('history-reminder')).toBeVisible();
+  await page.getByTestId('history-reminder-skip').click();
+  await page.getByTestId('history-reminder-confirm').click();
+  await expect(page.getByTestId('history-reminder')).toHaveCount(0);
+}
+
+test('a visitor sees the signed-out home with its login entry, and the heartbeat needs no sign-in', async ({ page, sandbox }, testInfo) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('login-comp')).toBeVisible();
+  await expect(page.getByTestId('login-comp-login')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home-visitor.png') });
+
+  await page.clock.runFor(20_000);
+  await expect.poll(async () => (await sandbox.requests('/gateway/online/heartbeat')).length).toBe(1);
+  expect(await sandbox.requests('/gateway/pledge/getMyVnqPledgeInfo')).toEqual([]);
+});
+
+test.describe('signed in', () => {
+  test('the first brand shows its home with the sandbox figures, a notice card that marks its notices read, and tiles that open their addresses', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'varnoq', 'the second brand has a home of its own');
+    await signIn(page);
+    await expect(page.getByTestId('varnoq-home')).toBeVisible();
+    await closeReminder(page);
+
+    const card = page.getByTestId('notice-modal');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('系统维护通知');
+    await expect(card).toContainText('新功能上线');
+    await expect(card).not.toContainText('欢迎加入');
+    await page.screenshot({ path: testInfo.outputPath('home-notices.png') });
+    await page.getByTestId('notice-confirm').click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests('/gateway/notice/read')).map((request) => JSON.parse(request.body))).toEqual([{ ids: [301, 302] }]);
+
+    await expect(page.getByTestId('home-total')).toHaveText('$1,017.50');
+    await expect(page.getByTestId('home-profit')).toHaveText('+$17.50(+1.75%)');
+    await expect(page.getByTestId('position-staked')).toHaveText('1200.0000 VNQ');
+    await expect(page.getByTestId('position-remaining')).toContainText('12天3时');
+    await expect(page.getByTestId('team-counts')).toContainText('(3/12)');
+    await expect(page.getByTestId('tile-compute-cards-badge')).toHaveText('5');
+    await page.screenshot({ path: testInfo.outputPath('home-signed-in.png'), fullPage: true });
+
+    // Read notices and a ticked reminder stay away at the next start.
+    await page.reload();
+    await expect(page.getByTestId('varnoq-home')).toBeVisible();
+    await expect(page.getByTestId('home-total')).toHaveText('$1,017.50');
+    await expect(page.getByTestId('notice-modal')).toHaveCount(0);
+    await expect(page.getByTestId('history-reminder')).toHaveCount(0);
+
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    for (const tile of ['tile-staking', 'tile-team', 'tile-invite', 'tile-release', 'tile-compute-cards', 'tile-game', 'tile-alliance', 'tile-chain-team', 'tile-chain-invite', 'tile-chain-assets', 'position-claim', 'team-records', 'home-mining']) {
+      await test.step(tile, async () => {
+        await page.getByTestId(tile).click();
+        await expect(page.getByTestId('not-found-screen')).toBeVisible();
+        await page.goBack();
+        await expect(page.getByTestId('varnoq-home')).toBeVisible();
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the daily reward tasks list the sandbox tasks and end a start at once without the advertising module', async ({ page, sandbox }, testInfo) => {
+    test.skip(testInfo.project.name !== 'varnoq', 'opened from the first brand’s home');
+    await signIn(page);
+    await closeReminder(page);
+    await page.getByTestId('notice-confirm').click();
+    await page.getByTestId('tile-daily-reward').click();
+    await expect(page.getByTestId('daily-task-screen')).toBeVisible();
+    await expect(page.getByTestId('daily-task-summary-figures')).toHaveText('1.50/10.00');
+    await expect(page.getByTestId('daily-task-0-total')).toHaveText('每日可看20次广告，累计获得10游戏币');
+    await page.screenshot({ path: testInfo.outputPath('daily-tasks.png') });
+
+    await page.getByTestId('daily-task-1-start').click();
+    await expect(page.getByText('广告暂不可用，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests('/gateway/adView/getAdRewardList')).length).toBe(2);
+  });
+
+  test('the notices screen lists read and unread notices and opens one in the card', async ({ page, sandbox }, testInfo) => {
+    test.skip(testInfo.project.name !== 'varnoq', 'the list is the same under either brand');
+    await signIn(page);
+    await page.goto('/system/Notices');
+    await expect(page.getByTestId('notices-screen')).toBeVisible();
+    await expect(page.getByTestId('notice-row-0-content')).toHaveText('12月30日 02:00-04:00 系统维护，维护期间暂停充值与提现');
+    await expect(page.getByTestId('notice-row-0-unread')).toBeVisible();
+    await expect(page.getByTestId('notice-row-2-unread')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('notices.png') });
+    await page.getByTestId('notice-row-2').click();
+    await expect(page.getByTestId('notice-modal')).toContainText('欢迎加入');
+    await page.getByTestId('notice-confirm').click();
+    await expect.poll(async () => (await sandbox.requests('/gateway/notice/read')).map((request) => JSON.parse(request.body))).toContainEqual({ ids: [303] });
+  });
+
+  test('the second brand keeps its own home while the tab’s loads still run', async ({ page, sandbox }, testInfo) => {
+    test.skip(testInfo.project.name !== 'qvnb', 'the second brand only');
+    await signIn(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('varnoq-home')).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests('/gateway/pledge/getMyVnqPledgeInfo')).length).toBe(2);
+    await expect(page.getByTestId('history-reminder')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('home-second-brand.png') });
+  });
+});
