@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import type { ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -258,6 +259,22 @@ describe('a signed-in first-brand user', () => {
       claims: 1,
       title: true,
     });
+  });
+});
+
+describe('a pull on the home', () => {
+  it('checks the token, reloads the record and the four figures, and leaves the pop-ups and teacher checks alone', async () => {
+    await signInAs('mei@varnoq.test');
+    await withoutCovers();
+    await renderHome();
+    const paths = [USER, PLEDGE, '/gateway/team/info', '/gateway/countdown/info', '/gateway/ccard/myComputeEffectiveCardCount', ALLIANCE, ACTIVITY, '/gateway/userApply/teacherConfirmList'];
+    const before = paths.map((path) => asked(path).length);
+    const refresh = screen.getByTestId('sl-scroll').props.refreshControl as ReactElement<{ onRefresh: () => Promise<void> }>;
+    await act(async () => {
+      await refresh.props.onRefresh();
+    });
+    await act(() => requestsSettled());
+    expect(paths.map((path, index) => asked(path).length - before[index])).toEqual([3, 1, 1, 1, 1, 0, 0, 0]);
   });
 });
 
