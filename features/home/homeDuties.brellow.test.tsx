@@ -7,7 +7,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { storeSignedInUser } from '@/jest/signedInUser';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import HomeScreen from './screens/HomeScreen';
 
@@ -30,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('runs every duty for a second-brand user, shows the position failure, and none of the first brand’s dialogs', async () => {
-  await storeSignedInUser('mei@varnoq.test');
+  await signInOnSandbox();
   gateway.sandbox.control.script({ path: '/gateway/pledge/getMyVnqPledgeInfo', envelope: { success: false, code: 'SYSTEM_ERROR', msg: '', data: null }, times: 2 });
   gateway.sandbox.control.script({ path: '/gateway/activity/popups', envelope: ok([{ title: '活动', contents: [] }]) });
   gateway.sandbox.control.script({ path: '/gateway/alliance/listAllianceMemberUpgrade', envelope: ok([{ memberId: 1, nickName: '甲', upgradeDesc: '升级' }]) });

@@ -12,7 +12,7 @@ import { paramsOf } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { fixtureHref } from '@/jest/routeHrefs';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { storeSignedInUser } from '@/jest/signedInUser';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { storeUser } from '@/jest/storedUser';
 
 import { SKIP_HISTORY_ASSET_REMINDER } from './components/HistoryAssetReminder';
@@ -48,7 +48,7 @@ async function withoutCovers() {
   await storage.setItem(SKIP_HISTORY_ASSET_REMINDER, 'true');
 }
 
-const signInAs = (email: string) => storeSignedInUser(email);
+const signInAs = (email: string) => signInOnSandbox({ email, password: 'Passw0rd!' });
 
 async function renderHome() {
   const view = renderRoutes({ index: HomeScreen, pushed: Pushed }, { initialUrl: '/', isOnFakeTimers: true });

@@ -8,7 +8,7 @@ import { goBack } from '@/platform/navigation';
 import { paramsOf } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { storeSignedInUser } from '@/jest/signedInUser';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import DailyTaskScreen from './DailyTaskScreen';
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   fakeSecureValues.clear();
   fakeNativeModules.clear();
   jest.mocked(goBack).mockClear();
-  await storeSignedInUser('mei@varnoq.test');
+  await signInOnSandbox();
 });
 
 describe('the daily reward tasks', () => {

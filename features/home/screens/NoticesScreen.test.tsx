@@ -6,7 +6,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { paramsOf } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { storeSignedInUser } from '@/jest/signedInUser';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import NoticesScreen from './NoticesScreen';
 
@@ -25,7 +25,7 @@ async function openNotices() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakeSecureValues.clear();
-  await storeSignedInUser('mei@varnoq.test');
+  await signInOnSandbox();
 });
 
 describe('the notices screen', () => {
