@@ -85,7 +85,9 @@ describe('a visitor', () => {
     await advance(40_000);
     expect(asked('/gateway/online/heartbeat')).toHaveLength(3);
 
+    const configLoads = asked('/gateway/client-config').length;
     appBecomes('background');
+    await act(() => requestsSettled());
     await advance(120_000);
     expect(asked('/gateway/online/heartbeat')).toHaveLength(3);
     appBecomes('active');
@@ -95,8 +97,10 @@ describe('a visitor', () => {
     expect({
       beats: asked('/gateway/online/heartbeat').length,
       counter: asked('/gateway/exc/get').length,
+      // Each change of state loads the configuration, its cache being older than 30 s each time.
+      configLoadsOnChanges: asked('/gateway/client-config').length - configLoads,
       signedInCalls: [USER, PLEDGE, '/gateway/notice', ACTIVITY].map((path) => asked(path).length),
-    }).toEqual({ beats: 4, counter: 1, signedInCalls: [0, 0, 0, 0] });
+    }).toEqual({ beats: 4, counter: 1, configLoadsOnChanges: 2, signedInCalls: [0, 0, 0, 0] });
   });
 });
 
