@@ -6,6 +6,7 @@ import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
 import { identityModule } from './identity';
 import { homeMarketModule } from './home-market';
+import { ledgerModule } from './ledger';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -39,6 +40,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
     sessionModule(),
     securityModule(),
+    ledgerModule(state.accounts, state.ledger),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),
