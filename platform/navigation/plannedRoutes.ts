@@ -11,7 +11,12 @@ export const PLANNED_ROUTES = [
   '/profile/drim-card/my-cards',
   '/brellowApp/profile/telv-card',
   '/brellowApp/profile/telv-card/my-cards',
+  '/Recharge/Recharge',
   '/Transfer/Transfer',
+  '/WithdrawScreen/WithdrawScreen',
+  '/profile/withdraw-to-hold-coin',
+  '/profile/withdraw-to-wallet',
+  '/ApplyCardDetail/ApplyCardDetail',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -1,0 +1,11 @@
+// The capital-flow lists on their own addresses, without a title bar.
+import { BrellowCapitalList } from '../bills/BrellowCapitalList';
+import { CapitalFlowList } from '../bills/CapitalFlowList';
+
+export function BrellowCapitalListScreen() {
+  return <BrellowCapitalList />;
+}
+
+export default function CapitalListScreen() {
+  return <CapitalFlowList />;
+}
