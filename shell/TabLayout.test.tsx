@@ -106,7 +106,7 @@ describe('the first brand’s tab bar', () => {
     await renderTabs('/(tabs)/BillScreen');
     const bills = await screen.findByTestId('bill-screen');
     expect(within(bills).queryByTestId('login-comp')).toBeNull();
-    expect(within(bills).getByTestId('nav-bar-title')).toHaveTextContent('账单');
+    expect(within(bills).getByTestId('nav-bar-title')).toHaveTextContent('账单明细');
   });
 });
 
