@@ -109,7 +109,7 @@ const MEI_ORDERS: ConsumptionOrderRecord[] = [
     gmtCreate: SEED_NOW - 5 * HOUR,
     goodPoint: 1.23456,
     contributePoint: 0.8,
-    category: 'mallShop',
+    category: 'mall_shop',
     outTable: 'shop_order',
     outId: 'SO-1001',
   },
@@ -136,7 +136,7 @@ const MEI_ORDERS: ConsumptionOrderRecord[] = [
     gmtCreate: SEED_NOW - 50 * HOUR,
     goodPoint: 0,
     contributePoint: 0,
-    category: 'mallShop',
+    category: 'mall_shop',
     outTable: 'shop_order',
     outId: 'SO-1001',
   },
@@ -144,7 +144,7 @@ const MEI_ORDERS: ConsumptionOrderRecord[] = [
 
 const ORDER_DETAILS: Record<string, Record<string, unknown>> = {
   'SO-1001': {
-    category: 'mallShop',
+    category: 'mall_shop',
     icon: '',
     description: '',
     detailInfo: {
