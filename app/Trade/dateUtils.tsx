@@ -1,0 +1,1 @@
+export { TradeDateUtilsRoute as default } from '@/features/assets/screens/PlaceholderRoutes';

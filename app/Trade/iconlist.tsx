@@ -1,0 +1,1 @@
+export { TradeIconListRoute as default } from '@/features/assets/screens/PlaceholderRoutes';

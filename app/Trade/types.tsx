@@ -1,0 +1,1 @@
+export { TradeTypesRoute as default } from '@/features/assets/screens/PlaceholderRoutes';

@@ -1,0 +1,1 @@
+export { TradeDetailTypesRoute as default } from '@/features/assets/screens/PlaceholderRoutes';
