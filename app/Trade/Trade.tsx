@@ -1,1 +1,1 @@
-export { default } from '@/features/assets/cardBills/TradeScreen';
+export { default } from '@/features/assets/screens/TradeScreen';

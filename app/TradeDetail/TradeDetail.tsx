@@ -1,1 +1,1 @@
-export { default } from '@/features/assets/ledgerDetail/ChainTransferDetail';
+export { default } from '@/features/assets/screens/ChainTransferDetail';

@@ -1,1 +1,1 @@
-export { default } from '@/features/assets/ledgerDetail/CardPaymentDetail';
+export { default } from '@/features/assets/screens/CardPaymentDetail';

@@ -1,1 +1,1 @@
-export { default } from '@/features/assets/orders/ConsumerOrders';
+export { default } from '@/features/assets/screens/ConsumerOrders';

@@ -1,1 +1,1 @@
-export { default } from '@/features/assets/orders/OrderDetail';
+export { default } from '@/features/assets/screens/OrderDetail';

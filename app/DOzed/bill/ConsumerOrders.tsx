@@ -1,1 +1,1 @@
-export { CardFolderConsumerOrders as default } from '@/features/assets/orders/ConsumerOrders';
+export { CardFolderConsumerOrders as default } from '@/features/assets/screens/ConsumerOrders';

@@ -1,1 +1,1 @@
-export { CardFolderOrderDetail as default } from '@/features/assets/orders/OrderDetail';
+export { CardFolderOrderDetail as default } from '@/features/assets/screens/OrderDetail';

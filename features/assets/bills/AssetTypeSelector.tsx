@@ -57,16 +57,21 @@ const NO_MAPS: Maps = { balances: {}, values: {} };
 export function AssetTypeSelector({ visible, currentType, options, onClose, onSelect }: AssetTypeSelectorProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const [isShown, setShown] = useState(visible);
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [isLeaving, setLeaving] = useState(false);
   const [search, setSearch] = useState('');
   const [maps, setMaps] = useState<Maps>(NO_MAPS);
-  const backdrop = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(600)).current;
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(600));
   const opening = useRef(0);
+  // The layer stays while the sheet slides away.
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setLeaving(!visible);
+  }
 
   useEffect(() => {
     if (visible) {
-      setShown(true);
       const mine = ++opening.current;
       void getUserAssetPreview().then((answer) => {
         if (mine !== opening.current) return;
@@ -84,14 +89,14 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
       Animated.timing(backdrop, { toValue: 0, duration: 180, useNativeDriver: false }),
       Animated.timing(offset, { toValue: 600, duration: 220, easing: Easing.in(Easing.cubic), useNativeDriver: false }),
     ]).start(() => {
-      setShown(false);
+      setLeaving(false);
       setSearch('');
     });
   }, [visible, backdrop, offset]);
 
   const shown = visibleOptions(options, maps.balances, search);
   return (
-    <Modal transparent visible={isShown} statusBarTranslucent onRequestClose={onClose} animationType="none">
+    <Modal transparent visible={visible || isLeaving} statusBarTranslucent onRequestClose={onClose} animationType="none">
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
         <Pressable testID="asset-selector-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>

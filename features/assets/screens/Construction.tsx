@@ -1,7 +1,7 @@
 // The contribution ledger: the contribution accumulated over all time and the balance, from the
 // user record, over the paged contribution changes. The top bar turns white as the list scrolls.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -35,8 +35,8 @@ export default function Construction() {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
   const { list, hasMore, refreshing, onRefresh, loadMore } = useBillData<AssetChangeRecord>(CONTRIBUTION_LEDGER);
-  const white = useRef(new Animated.Value(0)).current;
-  const clear = useRef(new Animated.Value(1)).current;
+  const [white] = useState(() => new Animated.Value(0));
+  const [clear] = useState(() => new Animated.Value(1));
   const title = t('页面.个人中心.交易数据', '交易数据');
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,8 +1,8 @@
 // The coin picker of deposits and withdrawals. Each opening (and each change of mode while open)
 // asks for the configuration again; an older answer is dropped. A tap hands the coin to the
 // owner, which closes the sheet.
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LatestRequest } from '@/core/lists/latestRequest';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -25,22 +25,28 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
   const [coins, setCoins] = useState<CurrencyConfigItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [latest] = useState(() => new LatestRequest());
-  const showRef = useRef(show);
-  showRef.current = show;
+  // Each opening, and each change of mode while open, starts from an empty list.
+  const [shownFor, setShownFor] = useState<string | null>(null);
+  const opening = visible ? mode : null;
+  if (opening !== shownFor) {
+    setShownFor(opening);
+    if (opening !== null) {
+      setCoins([]);
+      setLoading(true);
+    }
+  }
 
   useEffect(() => {
     if (!visible) return;
-    setCoins([]);
-    setLoading(true);
     void latest.run(getVirtualCurrencyConfigList).then((outcome) => {
       if (!outcome.current) return;
       setLoading(false);
       const answer = outcome.value;
       if (answer.success) setCoins(currencyChoices(answer.data, mode));
-      else if (answer.msg) showRef.current(answer.msg);
+      else if (answer.msg) show(answer.msg);
     });
     return () => latest.cancel();
-  }, [visible, mode, latest]);
+  }, [visible, mode, latest, show]);
 
   const title = mode === 'deposit' ? t('页面.充值.选择充值币种', '选择充值币种') : t('页面.提现.选择提现币种', '选择提现币种');
   return (

@@ -10,8 +10,8 @@ import { useTextParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { getLedgerEntryDetail, type ChainTransferDetail } from '../data/ledgerEntryDetail';
-import { getStatusName, getTypeName } from './detailLabels';
-import { DetailRow, DetailBox } from './DetailRows';
+import { getStatusName, getTypeName } from '../ledgerDetail/detailLabels';
+import { DetailRow, DetailBox } from '../ledgerDetail/DetailRows';
 
 type Destination = { amount?: string | number; address?: string };
 

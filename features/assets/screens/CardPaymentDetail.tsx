@@ -12,8 +12,8 @@ import { useTextParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { getLedgerEntryDetail, type CardPaymentDetail } from '../data/ledgerEntryDetail';
-import { getStatusTradeName, getTransactionTypeName } from './detailLabels';
-import { DetailBox, DetailRow } from './DetailRows';
+import { getStatusTradeName, getTransactionTypeName } from '../ledgerDetail/detailLabels';
+import { DetailBox, DetailRow } from '../ledgerDetail/DetailRows';
 
 const CURRENCY_LOGO = require('@/assets/images/bill/usdt.png');
 
@@ -32,15 +32,18 @@ export default function CardPaymentDetailScreen() {
   const [record, setRecord] = useState<CardPaymentDetail>({});
   const [isExpanded, setExpanded] = useState(true);
 
-  const load = useCallback(async () => {
-    const answer = await getLedgerEntryDetail(refDetailId, refDetailType);
-    if (!answer.success) show(answer.msg || t('公共.查询失败', '查询失败'));
-    else setRecord(answer.data?.paymentCard ?? {});
-  }, [refDetailId, refDetailType, show, t]);
+  const apply = useCallback(
+    (answer: Awaited<ReturnType<typeof getLedgerEntryDetail>>) => {
+      if (!answer.success) show(answer.msg || t('公共.查询失败', '查询失败'));
+      else setRecord(answer.data?.paymentCard ?? {});
+    },
+    [show, t],
+  );
+  const load = () => getLedgerEntryDetail(refDetailId, refDetailType).then(apply);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void getLedgerEntryDetail(refDetailId, refDetailType).then(apply);
+  }, [refDetailId, refDetailType, apply]);
 
   const signed = (value: CardPaymentDetail['transactionAmount'], currency: string | undefined) => {
     const text = formatAmountWithSign(value);

@@ -14,10 +14,10 @@ import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
-import { getCurrencyList, rangeLabel, typeListFor, type BillFilterOption } from './billFilters';
-import { formatDateToYYYYMMDD, type CardBillItem } from './cardBillFormats';
-import { DateRangePicker } from './DateRangePicker';
-import { TradeItem } from './TradeItem';
+import { getCurrencyList, rangeLabel, typeListFor, type BillFilterOption } from '../cardBills/billFilters';
+import { formatDateToYYYYMMDD, type CardBillItem } from '../cardBills/cardBillFormats';
+import { DateRangePicker } from '../cardBills/DateRangePicker';
+import { TradeItem } from '../cardBills/TradeItem';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Sheet = 'type' | 'currency' | 'date' | null;
