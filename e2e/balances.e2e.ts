@@ -78,3 +78,34 @@ test('the bills tab pages through the capital flow and filters by coin', async (
   expect(asked).toContain('DAZ');
   await page.screenshot({ path: testInfo.outputPath('bills-filtered.png') });
 });
+
+test('the card-era bill opens a card payment, and the orders and contribution ledgers show their figures', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/Trade/Trade');
+  await expect(page.getByTestId('trade-row-1-amount')).toHaveText('-25.30 USD');
+  await expect(page.getByTestId('trade-row-3-status')).toHaveText('预发放');
+  await page.screenshot({ path: testInfo.outputPath('trade.png') });
+  await page.getByTestId('trade-chip-type').click();
+  await page.getByTestId('trade-type-option-withdraw').click();
+  await expect(page.getByTestId('trade-row-0-amount')).toHaveText('-40 USD');
+  await expect(page.getByTestId('trade-row-1')).toHaveCount(0);
+  await page.getByTestId('trade-chip-type-clear').click();
+  await page.getByTestId('trade-row-1-press').click();
+  await expect(page.getByTestId('card-payment-amount')).toHaveText('USD-25.3');
+  await page.screenshot({ path: testInfo.outputPath('card-payment.png') });
+
+  await page.goto('/TradeDetail/TradeDetail?refDetailId=VW-7101&refDetailType=userVirtualWithdraw&type=withdraw');
+  await expect(page.getByTestId('chain-transfer-amount')).toHaveText('-40 USDT');
+  await page.screenshot({ path: testInfo.outputPath('chain-transfer.png') });
+
+  await page.goto('/bill/ConsumerOrders');
+  await expect(page.getByTestId('consumer-order-0')).toContainText('好点1.2345');
+  await page.screenshot({ path: testInfo.outputPath('orders.png') });
+  await page.getByTestId('consumer-order-0').click();
+  await expect(page.getByTestId('order-payable')).toHaveText('共减¥20.00 合计¥80.00');
+  await page.screenshot({ path: testInfo.outputPath('order-detail.png') });
+
+  await page.goto('/profile/construction');
+  await expect(page.getByTestId('construction-row-0-value')).toHaveText('+12.5000');
+  await page.screenshot({ path: testInfo.outputPath('construction.png') });
+});
