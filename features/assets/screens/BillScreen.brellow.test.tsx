@@ -45,7 +45,7 @@ it('loads once on the first showing and again at every return to the tab', async
   await openBills();
   expect(askedCodes()).toEqual(['']);
   expect(screen.queryByTestId('nav-bar-title')).toBeNull();
-  for (const _return of [1, 2]) {
+  for (let visit = 0; visit < 2; visit += 1) {
     fireEvent.press(screen.getByTestId('tab-cell-index'));
     await screen.findByTestId('home-screen');
     fireEvent.press(screen.getByTestId('tab-cell-BillScreen'));

@@ -1,1 +1,0 @@
-export { TradeDateUtilsRoute as default } from '@/features/assets/screens/PlaceholderRoutes';

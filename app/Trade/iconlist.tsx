@@ -1,1 +1,0 @@
-export { TradeIconListRoute as default } from '@/features/assets/screens/PlaceholderRoutes';

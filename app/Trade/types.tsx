@@ -1,1 +1,0 @@
-export { TradeTypesRoute as default } from '@/features/assets/screens/PlaceholderRoutes';

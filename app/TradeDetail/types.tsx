@@ -1,1 +1,0 @@
-export { TradeDetailTypesRoute as default } from '@/features/assets/screens/PlaceholderRoutes';
