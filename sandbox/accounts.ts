@@ -51,7 +51,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     nickName: 'Lin',
     banned: false,
     trustsEveryDevice: false,
-    balances: { USDT: '1250.50', BTC: '0.01250000' },
+    balances: { USDT: '1250.50', BTC: '0.01250000', VNQ: '3200', ZOR: '86.5', RUV: '40', DAZ: '15.5', HNV: '120' },
     qvLevel: 3,
     qvFeeOpen: true,
     tradePassword: SANDBOX_TRADE_PASSWORD,
@@ -67,7 +67,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     nickName: 'Mei',
     banned: false,
     trustsEveryDevice: true,
-    balances: { USDT: '88.00' },
+    balances: { USDT: '88.00', VNQ: '1520.5', ZOR: '300', DAZ: '12', ETH: '0.35', BNB: '0.5' },
     qvLevel: 2,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
@@ -95,6 +95,19 @@ const DEFAULT_USERS: readonly Seed[] = [
 export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   default: DEFAULT_USERS,
   empty: [],
+};
+
+/** What one unit of each coin is worth in USDT; a coin not listed has no price. */
+export const COIN_PRICES_USDT: Readonly<Record<string, string>> = {
+  USDT: '1',
+  VNQ: '0.57',
+  ZOR: '0.1',
+  RUV: '0.2',
+  DAZ: '0.05',
+  HNV: '0',
+  BTC: '64000',
+  ETH: '3200',
+  BNB: '600',
 };
 
 export class AccountStore {
@@ -209,6 +222,9 @@ export class AccountStore {
       totalAssetValueToday: user.assetValues.today,
       totalAssetValue: user.assetValues.reference,
       priceByAssetTypeToday: { ...user.assetValues.pricesToday },
+      assetMap: { ...user.balances },
+      dazValue: this.balance(user, 'DAZ'),
+      priceByAssetType: { ...COIN_PRICES_USDT },
     };
   }
 }

@@ -7,6 +7,7 @@ import { registerFlagRoutes } from './flags';
 import { identityModule } from './identity';
 import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
+import { ledgerModule } from './ledger';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -40,6 +41,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
     sessionModule(),
     securityModule(),
+    ledgerModule(state.accounts, state.ledger),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),

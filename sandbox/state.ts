@@ -1,5 +1,6 @@
 // Everything the gateway remembers between requests; all of it in memory.
 import { AccountStore } from './accounts';
+import { LedgerStore } from './ledger/state';
 import type { SandboxModule } from './sandboxModule';
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 import { ScriptQueue } from './scripts';
@@ -47,6 +48,8 @@ export class GatewayState {
   readonly scripts = new ScriptQueue();
   readonly uploads = new UploadStore();
   readonly accounts = new AccountStore();
+  /** Balance moves with their recorded flows; other modules move balances through it. */
+  readonly ledger = new LedgerStore(this.accounts);
   /** Keyed by "METHOD path"; survives reset so the modules' handlers stay registered. */
   readonly handlers = new Map<string, RouteHandler>();
   modules: readonly SandboxModule[] = [];

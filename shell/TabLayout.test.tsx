@@ -103,10 +103,12 @@ describe('the first brand’s tab bar', () => {
   });
 
   it('shows a signed-in user the titled frame of the tab', async () => {
+    // The bills tab loads the ledger at once; an empty page keeps the session.
+    gateway.sandbox.control.script({ path: '/gateway/asset/getAllAssetDetails', envelope: ok({ content: [], page: { number: 0, totalPages: 0 } }) });
     await renderTabs('/(tabs)/BillScreen');
     const bills = await screen.findByTestId('bill-screen');
     expect(within(bills).queryByTestId('login-comp')).toBeNull();
-    expect(within(bills).getByTestId('nav-bar-title')).toHaveTextContent('账单');
+    expect(within(bills).getByTestId('nav-bar-title')).toHaveTextContent('账单明细');
   });
 });
 

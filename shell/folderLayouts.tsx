@@ -1,6 +1,8 @@
 // The card folders' layouts as the route tree mounts them. A navigator with no screens throws,
 // so while a folder has no screens built the address shows the folder's titled frame (or, for a
-// folder without a frame, the not-found page) instead of the navigator.
+// folder without a frame, the not-found page) instead of the navigator. The card folder's own
+// address has no screen of its own either.
+import { usePathname } from 'expo-router';
 import { useRouteNode } from 'expo-router/build/Route';
 
 import DOzedLayout from '@/features/card/screens/DOzedLayout';
@@ -15,8 +17,19 @@ function useHasChildScreens(): boolean {
   return (useRouteNode()?.children.length ?? 0) > 0;
 }
 
+const DOZED_PATH = '/DOzed';
+
+/** Whether the folder's own address has a screen: without an index it is no page at all. */
+function useFolderAddressIsPage(): boolean {
+  return (useRouteNode()?.children ?? []).some((child) => child.route === 'index');
+}
+
 export function DOzedFolderLayout() {
-  return useHasChildScreens() ? <DOzedLayout /> : <NotFoundScreen />;
+  const hasScreens = useHasChildScreens();
+  const isFolderPage = useFolderAddressIsPage();
+  // The stack would show its first screen at the folder's own address.
+  const isFolderAddress = usePathname() === DOZED_PATH;
+  return hasScreens && (isFolderPage || !isFolderAddress) ? <DOzedLayout /> : <NotFoundScreen />;
 }
 
 export function DrimCardFolderLayout() {

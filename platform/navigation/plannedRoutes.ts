@@ -11,6 +11,7 @@ export const PLANNED_ROUTES = [
   '/profile/drim-card/my-cards',
   '/brellowApp/profile/telv-card',
   '/brellowApp/profile/telv-card/my-cards',
+  '/Recharge/Recharge',
   '/Transfer/Transfer',
   '/staking',
   '/staking/TeamRewardsRecord',
@@ -26,6 +27,10 @@ export const PLANNED_ROUTES = [
   '/brellowApp/chainTransaction',
   '/activity/Activitydetailscreen',
   '/MobileVerification/MobileVerification',
+  '/WithdrawScreen/WithdrawScreen',
+  '/profile/withdraw-to-hold-coin',
+  '/profile/withdraw-to-wallet',
+  '/ApplyCardDetail/ApplyCardDetail',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -1,11 +1,9 @@
-// The second brand's home: asset totals, the QV-NFT totals, vanity orders, the market panel, the
+// The second brand's home (its asset totals come from the ledger module): the QV-NFT totals, vanity orders, the market panel, the
 // price snapshot, the chain invite link and the QV fee-deduction switch. Seeds only; the switch
 // lives on the user in the accounts table, so a reset puts it back.
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField } from '../envelopes';
 import type { SandboxModule } from '../sandboxModule';
 import {
-  ASSET_PREVIEWS,
-  EMPTY_ASSET_PREVIEW,
   KLINE_SNAPSHOT,
   MARKET_PANEL,
   QV_NFT_PLATFORM_STATUS,
@@ -23,10 +21,6 @@ export function homeMarketModule(): SandboxModule {
   return {
     name: 'home-market',
     register: ({ route, accounts }) => {
-      route('GET', '/gateway/user/getUserAssetPreview', (req) => {
-        const user = requireUser(accounts, req);
-        return isRefusal(user) ? user : ok(ASSET_PREVIEWS[user.id] ?? EMPTY_ASSET_PREVIEW);
-      });
       route('GET', '/gateway/qvNft/platformStatus', () => ok(QV_NFT_PLATFORM_STATUS));
       route('GET', '/gateway/bind/randomOrder', () => ok({ content: VANITY_ORDERS, total: VANITY_ORDER_TOTAL }));
       route('GET', '/gateway/trade/home', (req) => {

@@ -1,35 +1,5 @@
-// What the second brand's home reads: asset totals per seeded user, the platform's QV-NFT totals,
+// What the second brand's home reads: the platform's QV-NFT totals,
 // vanity orders on sale, the market panel by category and the price snapshot of the price cards.
-export type AssetPreviewSeed = {
-  totalBalance: string;
-  todayProfitLoss: number;
-  todayProfitLossPercent: number;
-  assetTypeList: { assetType: string; totalValue: string; usdtValue: string }[];
-};
-
-export const ASSET_PREVIEWS: Record<number, AssetPreviewSeed> = {
-  10001: {
-    totalBalance: '2456.80',
-    todayProfitLoss: 36.2,
-    todayProfitLossPercent: 0.0149,
-    assetTypeList: [
-      { assetType: 'USDT', totalValue: '1250.50', usdtValue: '1250.50' },
-      { assetType: 'BTC', totalValue: '0.0125', usdtValue: '1206.30' },
-    ],
-  },
-  10002: {
-    totalBalance: '1234.567',
-    todayProfitLoss: -12.5,
-    todayProfitLossPercent: -0.012349,
-    assetTypeList: [
-      { assetType: 'USDT', totalValue: '88.00', usdtValue: '88.00' },
-      { assetType: 'QV', totalValue: '1520.4', usdtValue: '1146.567' },
-    ],
-  },
-};
-
-export const EMPTY_ASSET_PREVIEW: AssetPreviewSeed = { totalBalance: '0', todayProfitLoss: 0, todayProfitLossPercent: 0, assetTypeList: [] };
-
 export const QV_NFT_PLATFORM_STATUS = { totalCardsSold: '1,234', totalDividendQv: 5678.901 };
 
 export const VANITY_ORDERS = [

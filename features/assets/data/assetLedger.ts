@@ -35,3 +35,8 @@ export const useAssetDetailData = createPagedAccessor<[assetType: string, pageSi
   leaveOnNotLogin: true,
   failureText: (answer) => answer.msg || t('公共.获取详情失败', '获取详情失败'),
 });
+
+/** The newest entries of every asset, for the assets tab's short list. */
+export function getLatestAssetChanges(count: number) {
+  return mtop.get('/gateway/asset/getAllAssetDetails', { pageNumber: 0, pageSize: count, assetType: UserAssetsTypeEnum.ALL });
+}

@@ -10,3 +10,10 @@ export const useConsumerData = createPagedAccessor<[category?: string]>({
   readPage: readFlatPage,
   leaveOnNotLogin: true,
 });
+
+export type OrderDetailKeys = { category: string; type: string; outTable: string; outId: string };
+
+/** The full record of one order, asked for with the keys its list row carries. */
+export function getConsumptionOrderDetail(keys: OrderDetailKeys) {
+  return mtop.get('/gateway/consumption-order/order-detail', keys);
+}

@@ -1,8 +1,49 @@
-// The bills tab; its bill list comes with balances and bills.
+// The bills tab. The second brand shows its coin-by-coin ledger and tells it of every return to
+// the tab; the first brand shows its title bar over the capital-flow list.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
-import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
+import { useUserInfo } from '@/core/user/userInfo';
+import { LoginComp } from '@/ui/components/LoginComp';
+import { NavBar } from '@/ui/components/NavBar';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { BrellowCapitalList } from '../bills/BrellowCapitalList';
+import { CapitalFlowList } from '../bills/CapitalFlowList';
 
 export default function BillScreen() {
   const { t } = useI18n();
-  return <TabScreenFrame title={t('公共.账单', '账单')} testID="bill-screen" />;
+  const [userInfo] = useUserInfo();
+  const { theme } = useDynamicTheme();
+  const [refreshSignal, setRefreshSignal] = useState(0);
+  const hasFocused = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hasFocused.current) setRefreshSignal((signal) => signal + 1);
+      hasFocused.current = true;
+    }, []),
+  );
+
+  let content;
+  if (!userInfo.id) content = <LoginComp />;
+  else if (IS_QVNB_APP) content = <BrellowCapitalList isTabPage refreshSignal={refreshSignal} />;
+  else {
+    content = (
+      <>
+        <NavBar title={t('页面.账单.账单明细', '账单明细')} titleColor="#fff" hideBackIcon style={{ backgroundColor: theme.colors.primary }} />
+        <CapitalFlowList />
+      </>
+    );
+  }
+  return (
+    <View testID="bill-screen" style={styles.fill}>
+      {content}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

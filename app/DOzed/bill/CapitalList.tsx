@@ -1,0 +1,1 @@
+export { CardFolderCapitalListScreen as default } from '@/features/assets/screens/CapitalListScreen';

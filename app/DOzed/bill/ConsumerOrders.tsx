@@ -1,0 +1,1 @@
+export { CardFolderConsumerOrders as default } from '@/features/assets/screens/ConsumerOrders';

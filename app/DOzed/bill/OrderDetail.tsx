@@ -1,0 +1,1 @@
+export { CardFolderOrderDetail as default } from '@/features/assets/screens/OrderDetail';

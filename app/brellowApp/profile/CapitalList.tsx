@@ -1,0 +1,1 @@
+export { BrellowCapitalListScreen as default } from '@/features/assets/screens/CapitalListScreen';

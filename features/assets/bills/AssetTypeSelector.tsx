@@ -1,0 +1,156 @@
+// The coin picker of the second brand's bill list: the user's balance of each coin, a search,
+// and "全部" always. Balances are asked for at each opening; an answer that arrives after the
+// sheet began to close is dropped.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { decimalOrZero } from '@/ui/format/decimalTexts';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+
+import { getUserAssetPreview, type UserAssetPreview } from '../data/assetPreview';
+
+export type AssetTypeOption = { title: string; code: string };
+
+export type AssetTypeSelectorProps = {
+  visible: boolean;
+  currentType: string;
+  options: readonly AssetTypeOption[];
+  onClose(): void;
+  onSelect(code: string): void;
+};
+
+type Maps = { balances: Record<string, string>; values: Record<string, string> };
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function balanceMaps(preview: UserAssetPreview | null | undefined): Maps {
+  const balances: Record<string, string> = { '': textOf(preview?.totalBalance) };
+  const values: Record<string, string> = { '': textOf(preview?.totalBalance) };
+  for (const coin of Array.isArray(preview?.assetTypeList) ? preview!.assetTypeList! : []) {
+    if (!coin?.assetType) continue;
+    const balance = textOf(coin.assetBalance) || textOf(coin.assetBalanceU);
+    balances[coin.assetType] = balance;
+    values[coin.assetType] = textOf(coin.assetBalanceU);
+  }
+  return { balances, values };
+}
+
+/** Whether an option shows: "全部" always, another coin only with a balance that reads as a non-zero number. */
+export function visibleOptions(options: readonly AssetTypeOption[], balances: Record<string, string>, search: string): AssetTypeOption[] {
+  const wanted = search.trim().toLowerCase();
+  return options
+    .filter((option) => wanted === '' || option.title.toLowerCase().includes(wanted) || option.code.toLowerCase().includes(wanted))
+    .filter((option) => {
+      if (option.code === '') return true;
+      const balance = Object.prototype.hasOwnProperty.call(balances, option.code) ? balances[option.code] : '';
+      if (balance.trim() === '') return false;
+      const n = Number(balance);
+      return Number.isFinite(n) && !decimalOrZero(balance).isZero();
+    });
+}
+
+const NO_MAPS: Maps = { balances: {}, values: {} };
+
+export function AssetTypeSelector({ visible, currentType, options, onClose, onSelect }: AssetTypeSelectorProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [isLeaving, setLeaving] = useState(false);
+  const [search, setSearch] = useState('');
+  const [maps, setMaps] = useState<Maps>(NO_MAPS);
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(600));
+  const opening = useRef(0);
+  // The layer stays while the sheet slides away.
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setLeaving(!visible);
+  }
+
+  useEffect(() => {
+    if (visible) {
+      const mine = ++opening.current;
+      void getUserAssetPreview().then((answer) => {
+        if (mine !== opening.current) return;
+        setMaps(answer.success ? balanceMaps(answer.data) : NO_MAPS);
+      });
+      Animated.parallel([
+        Animated.timing(backdrop, { toValue: 1, duration: 220, useNativeDriver: false }),
+        Animated.timing(offset, { toValue: 0, duration: 280, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+      ]).start();
+      return;
+    }
+    // Closing: a balance answer still on its way belongs to no opening any more.
+    opening.current += 1;
+    Animated.parallel([
+      Animated.timing(backdrop, { toValue: 0, duration: 180, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: 600, duration: 220, easing: Easing.in(Easing.cubic), useNativeDriver: false }),
+    ]).start(() => {
+      setLeaving(false);
+      setSearch('');
+    });
+  }, [visible, backdrop, offset]);
+
+  const shown = visibleOptions(options, maps.balances, search);
+  return (
+    <Modal transparent visible={visible || isLeaving} statusBarTranslucent onRequestClose={onClose} animationType="none">
+      <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
+        <Pressable testID="asset-selector-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View testID="asset-selector" style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <View style={styles.handle} />
+        <View style={styles.search}>
+          <Ionicons name="search" size={16} color="#999" />
+          <TextInput
+            testID="asset-selector-search"
+            style={styles.searchInput}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t('公共.搜索', '搜索')}
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+          {search !== '' ? (
+            <Pressable testID="asset-selector-clear" onPress={() => setSearch('')}>
+              <Ionicons name="close-circle" size={16} color="#999" />
+            </Pressable>
+          ) : null}
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {shown.map((option) => {
+            const isCurrent = option.code === currentType;
+            const colour = isCurrent ? theme.colors.primary : '#111';
+            const balance = maps.balances[option.code] || '0';
+            const value = maps.values[option.code] ? `$${maps.values[option.code]}` : '$0';
+            const isAll = option.code === '';
+            return (
+              <Pressable key={option.code || 'all'} testID={`asset-option-${option.code || 'ALL'}`} style={styles.row} onPress={() => onSelect(option.code)}>
+                <Text style={[styles.title, { color: colour }]}>{option.title}</Text>
+                <View style={styles.figures}>
+                  <Text style={[styles.figure, { color: colour }]}>{isAll ? `${balance} USDT` : balance}</Text>
+                  <Text style={[styles.value, isCurrent ? { color: colour } : null]}>{isAll ? value : `(${value})`}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '60%', maxHeight: '82%', backgroundColor: '#fff', borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#ddd', marginVertical: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', height: 38, marginHorizontal: 16, marginBottom: 8, paddingHorizontal: 10, borderRadius: 19, backgroundColor: '#f3f4f6', gap: 6 },
+  searchInput: { flex: 1, height: 38, fontSize: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 15, fontWeight: '600' },
+  figures: { alignItems: 'flex-end' },
+  figure: { fontFamily: THEME_MONEY_FONT.totalTitle.fontFamily, fontVariant: ['tabular-nums'], fontSize: 14 },
+  value: { color: '#999', fontSize: 12, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,84 @@
+// The second brand's ledger of every balance change, one coin or all at a time, with the coin
+// picker in its header. A change of `refreshSignal` after the first value reloads page 0.
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
+import { useI18n } from '@/core/i18n/useI18n';
+import { FListInner } from '@/ui/components/FlashList';
+import { scaleSize } from '@/ui/layout/scale';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+
+import { useBillData } from '../data/assetLedger';
+import { LedgerRow } from '../ledger/LedgerRow';
+import type { AssetChangeRecord } from '../ledger/ledgerRowTexts';
+import { AssetTypeSelector, type AssetTypeOption } from './AssetTypeSelector';
+
+const CODES: readonly string[] = Object.values(UserAssetsTypeEnum);
+
+export function coinOptions(allTitle: string): AssetTypeOption[] {
+  return CODES.map((code) => ({ code, title: code === '' ? allTitle : code === UserAssetsTypeEnum.DAZ ? 'ZIZ' : code }));
+}
+
+/** A code of the bill lists, or all coins for anything else. */
+export function billAssetType(value: string): string {
+  return CODES.includes(value) ? value : UserAssetsTypeEnum.ALL;
+}
+
+export type BrellowCapitalListProps = { initialAssetType?: string; isTabPage?: boolean; refreshSignal?: number };
+
+export function BrellowCapitalList({ initialAssetType, isTabPage = false, refreshSignal }: BrellowCapitalListProps) {
+  const { t } = useI18n();
+  const [current, setCurrent] = useState(initialAssetType ?? UserAssetsTypeEnum.ALL);
+  const [isPicking, setPicking] = useState(false);
+  const { list, hasMore, refreshing, onRefresh, loadMore, onPressTab } = useBillData<AssetChangeRecord>(current);
+  const listRef = useRef<FlashListRef<AssetChangeRecord>>(null);
+  const firstSignal = useRef(refreshSignal);
+
+  useEffect(() => {
+    if (refreshSignal === firstSignal.current) return;
+    firstSignal.current = refreshSignal;
+    onRefresh();
+  }, [refreshSignal, onRefresh]);
+
+  const options = coinOptions(t('公共.全部', '全部'));
+  const currentTitle = options.find((option) => option.code === current)?.title ?? t('公共.全部', '全部');
+
+  const choose = (code: string) => {
+    setPicking(false);
+    if (code === current) return;
+    setCurrent(code);
+    onPressTab(code);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+
+  const top = isTabPage ? STATUS_BAR_HEIGHT : 0;
+  return (
+    <View testID="brellow-capital-list" style={styles.fill}>
+      <Pressable testID="capital-selector-header" style={[styles.header, { paddingTop: top, height: scaleSize(44) + top }]} onPress={() => setPicking(true)}>
+        <Text style={styles.headerLabel}>{`${t('页面.账单.选择币种', '选择币种')}：`}</Text>
+        <Text testID="capital-selector-current" style={[styles.headerValue, { fontFamily: THEME_MONEY_FONT.subTitle.fontFamily }]}>{currentTitle}</Text>
+        <Text style={styles.headerLabel}> ▾</Text>
+      </Pressable>
+      <FListInner<AssetChangeRecord>
+        ref={listRef}
+        data={list}
+        renderItem={(record, index) => <LedgerRow record={record} iconSize={36} testID={`capital-row-${index}`} />}
+        hasMore={hasMore}
+        onEndReached={hasMore ? loadMore : undefined}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+      <AssetTypeSelector visible={isPicking} currentType={current} options={options} onClose={() => setPicking(false)} onSelect={choose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee', backgroundColor: '#fff' },
+  headerLabel: { fontSize: 14, color: '#333' },
+  headerValue: { fontSize: 15, fontWeight: '700', color: '#111' },
+});

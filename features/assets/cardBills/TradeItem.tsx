@@ -1,0 +1,71 @@
+// One card-era bill entry: its day header, then a tappable line with the direction icon, the
+// title and amount, the card's last four digits with the status, and the time.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+
+import { extractTimeFromDate, formatDateToChinese, getStatusName, getValueFormatted, type CardBillItem } from './cardBillFormats';
+import { jumpRoute } from './cardBillRoutes';
+
+type GlyphName = 'plus' | 'credit-card-outline' | 'credit-card-settings-outline';
+
+function glyphOf(changeType: string | undefined): GlyphName {
+  if (changeType === 'income') return 'plus';
+  if (changeType === 'expend') return 'credit-card-outline';
+  return 'credit-card-settings-outline';
+}
+
+function Dots({ dotCount = 4, dotSize = 4, color = '#000', spacing = 4 }: { dotCount?: number; dotSize?: number; color?: string; spacing?: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: dotCount }, (_, index) => (
+        <View key={index} style={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: color, marginHorizontal: spacing / 2 }} />
+      ))}
+    </View>
+  );
+}
+
+export type TradeItemProps = { item: CardBillItem; showDate?: boolean; testID?: string };
+
+export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
+  const { t } = useI18n();
+  const status = item.changeType === 'preSend' ? t('公共.预发放', '预发放') : getStatusName(item.status);
+  return (
+    <View testID={testID}>
+      {showDate ? <Text style={styles.day}>{formatDateToChinese(item.gmtCreate)}</Text> : null}
+      <Pressable testID={testID ? `${testID}-press` : undefined} accessibilityRole="button" style={styles.line} onPress={() => jumpRoute(item)}>
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name={glyphOf(item.changeType)} size={16} color="#333" />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.row}>
+            <Text style={styles.title} numberOfLines={1}>{item.title ?? ''}</Text>
+            <Text testID={testID ? `${testID}-amount` : undefined} style={styles.amount}>{getValueFormatted(item)}</Text>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.card}>
+              <Dots dotCount={2} dotSize={3} spacing={4} color="#999" />
+              <Text style={styles.grey}>{(item.cardNo ?? '').slice(-4)}</Text>
+            </View>
+            <Text testID={testID ? `${testID}-status` : undefined} style={styles.grey}>{status}</Text>
+          </View>
+          <Text style={styles.grey}>{extractTimeFromDate(item.gmtCreate)}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { backgroundColor: '#f3f4f6', color: '#888', fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
+  line: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
+  icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#eef1f5', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  texts: { flex: 1, gap: 3 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { flex: 1, color: '#111', fontSize: 14, fontWeight: '600', marginRight: 8 },
+  amount: { color: '#111', fontSize: 14, fontWeight: '600' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  grey: { color: '#999', fontSize: 12 },
+});

@@ -1,0 +1,117 @@
+// Texts of one card-era bill entry: day header, times, signed amount with its unit and the status
+// label. Pure and translated at the moment of the call; nothing here throws.
+import { t } from '@/core/i18n/t';
+import { dayjs } from '@/ui/format/dateLocale';
+import { isAboveZero } from '@/ui/format/decimalTexts';
+import { readMoment, type MomentValue } from '@/ui/format/readMoment';
+
+export type CardBillItem = {
+  id?: number | string;
+  gmtCreate?: MomentValue;
+  title?: string;
+  cardNo?: string;
+  changeType?: string;
+  changeValue?: number | string | null;
+  preChangeValue?: number | string | null;
+  businessType?: string;
+  assetType?: string;
+  status?: string;
+  refDetailId?: string | number;
+  refDetailType?: string;
+  ext?: string;
+  [field: string]: unknown;
+};
+
+const STATUS_LABELS: Record<string, () => string> = {
+  processing: () => t('公共.处理中', '处理中'),
+  failed: () => t('公共.失败', '失败'),
+  completed: () => t('页面.交易.日期工具.完成', '完成'),
+  succeed: () => t('公共.成功', '成功'),
+  authorized: () => t('公共.已授权', '已授权'),
+  void: () => t('公共.撤销', '撤销'),
+  pending: () => t('公共.待处理', '待处理'),
+  confirming: () => t('公共.确认中', '确认中'),
+};
+
+/** The status label of a card-bill entry; the empty text for an unlisted or missing code. */
+export function getStatusName(status: string | null | undefined): string {
+  if (!status || !Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)) return '';
+  return STATUS_LABELS[status]();
+}
+
+function amountOf(value: number | string | null | undefined): number | string {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return 0;
+  return value;
+}
+
+/** The signed amount as delivered: "+" before a value above zero, no rounding or grouping. */
+export function getValue(item: CardBillItem): string {
+  const raw = item.changeType === 'preSend' || item.changeType === 'lost' ? item.preChangeValue : item.changeValue;
+  const value = amountOf(raw);
+  return isAboveZero(value) ? `+${value}` : String(value);
+}
+
+type CardTransaction = { transactionAmount?: number | string | null; transactionCurrency?: string };
+
+function readExt(ext: string | undefined): CardTransaction {
+  if (!ext) return {};
+  try {
+    const parsed: unknown = JSON.parse(ext);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as CardTransaction) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The amount with its unit; card payments and refunds show the card's transaction currency. */
+export function getValueFormatted(item: CardBillItem): string {
+  if (item.businessType !== 'consumer' && item.businessType !== 'refund') {
+    const unit = item.assetType === 'good_point' ? t('公共.好点', '好点') : (item.assetType ?? '');
+    return `${getValue(item)} ${unit}`;
+  }
+  const { transactionAmount, transactionCurrency } = readExt(item.ext);
+  const amount = transactionAmount === undefined || transactionAmount === null || transactionAmount === '' ? 0 : transactionAmount;
+  return `${isAboveZero(amount) ? '+' : ''}${amount} ${transactionCurrency ?? ''}`;
+}
+
+const WEEKDAYS: (() => string)[] = [
+  () => t('公共.星期.日', '日'),
+  () => t('公共.星期.一', '一'),
+  () => t('公共.星期.二', '二'),
+  () => t('公共.星期.三', '三'),
+  () => t('公共.星期.四', '四'),
+  () => t('公共.星期.五', '五'),
+  () => t('公共.星期.六', '六'),
+];
+
+/** "周五，1月 5" in local time; the empty text for a time that does not read. */
+export function formatDateToChinese(time: MomentValue | null | undefined): string {
+  if (time === null || time === undefined || time === '') return '';
+  const moment = readMoment(time);
+  if (!moment.isValid()) return '';
+  return `${t('公共.周', '周')}${WEEKDAYS[moment.day()]()}${t('公共.逗号', '，')}${moment.month() + 1}${t('公共.月', '月')} ${moment.date()}`;
+}
+
+/** Local "HH:mm:ss"; the empty text for a time that does not read. */
+export function extractTimeFromDate(time: MomentValue | null | undefined): string {
+  if (time === null || time === undefined || time === '') return '';
+  const moment = readMoment(time);
+  return moment.isValid() ? moment.format('HH:mm:ss') : '';
+}
+
+/** An ISO-8601 text as local "YYYY-MM-DD HH:mm:ss"; a text with a blank and a "T" is read up to the blank. */
+export function extractDateTimeFromDate(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const text = value.includes(' ') && value.includes('T') ? value.slice(0, value.indexOf(' ')) : value;
+  const instant = new Date(text);
+  return Number.isNaN(instant.getTime()) ? '' : dayjs(instant).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * The calendar date "YYYY-MM-DD" of a picked instant, in the phone's own time zone: a date
+ * picked early in the morning east of UTC is still that day, not the day before.
+ */
+export function formatDateToYYYYMMDD(instant: Date | null | undefined): string | undefined {
+  if (!instant) return undefined;
+  return dayjs(instant).format('YYYY-MM-DD');
+}

@@ -1,0 +1,50 @@
+// One row of the bill lists: the coin icon, the change label over the description, the signed
+// amount as the server wrote it, the time and, when set, the time from which it may be withdrawn.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { scaleSize } from '@/ui/layout/scale';
+import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+
+import { billChangeLook, claimTime, rowTime, type AssetChangeRecord } from './ledgerRowTexts';
+
+export type LedgerRowProps = { record: AssetChangeRecord; iconSize?: number; testID?: string };
+
+export function LedgerRow({ record, iconSize = 28, testID }: LedgerRowProps) {
+  const { t } = useI18n();
+  const look = billChangeLook(record.changeType, record.changeValue);
+  const icon = getAssetIcon(record.assetType);
+  const hasClaim = record.canClaimTime !== undefined && record.canClaimTime !== null && record.canClaimTime !== '';
+  return (
+    <View testID={testID} style={styles.row}>
+      {icon ? <Image source={icon} style={{ width: scaleSize(iconSize), height: scaleSize(iconSize), marginRight: 10 }} /> : null}
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <View style={styles.texts}>
+            <Text style={styles.label}>{look.label}</Text>
+            <Text style={styles.description} numberOfLines={2}>{record.description ?? ''}</Text>
+          </View>
+          <Text testID={testID ? `${testID}-amount` : undefined} style={[styles.amount, { color: look.colour }]}>
+            {`${look.sign}${record.changeValueStr ?? ''}`}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.time}>{rowTime(record.gmtCreate)}</Text>
+          {hasClaim ? <Text style={styles.claim}>{`${t('公共.可提现时间', '可提现时间')}:${claimTime(record.canClaimTime!)}`}</Text> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e8e8e8', backgroundColor: '#fff' },
+  body: { flex: 1 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  texts: { flex: 1, paddingRight: 8 },
+  label: { fontSize: 15, fontWeight: '600', color: '#111' },
+  description: { fontSize: 12, color: '#999', marginTop: 2 },
+  amount: { fontSize: 15, fontWeight: '600' },
+  time: { fontSize: 12, color: '#999', marginTop: 6 },
+  claim: { fontSize: 12, color: '#EF4444', marginTop: 6 },
+});

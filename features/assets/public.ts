@@ -1,0 +1,17 @@
+// What other areas use of balances and bills: the asset preview for the home and profile totals,
+// the signed amount text, and the card-bill formats and row of the card screens.
+export { getUserAssetPreview, type AssetPreviewCoin, type UserAssetPreview } from './data/assetPreview';
+export { formatAmountWithSign } from '@/ui/format/decimalTexts';
+export {
+  extractDateTimeFromDate,
+  extractTimeFromDate,
+  formatDateToChinese,
+  formatDateToYYYYMMDD,
+  getStatusName,
+  getValue,
+  getValueFormatted,
+  type CardBillItem,
+} from './cardBills/cardBillFormats';
+export { jumpRoute } from './cardBills/cardBillRoutes';
+export { TradeItem } from './cardBills/TradeItem';
+export { getCoinDisplayName } from './assetPreviewTexts';

@@ -1,0 +1,84 @@
+// One asset's screen inside the router, against scripted asset and configuration answers.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { appHref } from '@/jest/routeHrefs';
+import { renderRoutes } from '@/jest/renderRoutes';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { storeUser } from '@/jest/storedUser';
+
+import AssetDetail from './AssetDetail';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const ASSETS = '/gateway/asset/getAllAsset';
+const CONFIG = '/gateway/virtual/getVirtualCurrencyConfigByType';
+const CHANGES = '/gateway/asset/getUserAssetDetails';
+const ok = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
+const ALL_ON = { supportDeposit: true, supportWithdraw: true, supportTransfer: true, supportTransferLocal: true };
+const ALL_OFF = { supportDeposit: false, supportWithdraw: false, supportTransfer: false, supportTransferLocal: false };
+
+async function open(url: string, { assets = [] as object[], config = ALL_OFF as object, changes = [] as object[] } = {}) {
+  gateway.sandbox.control.script({ path: ASSETS, envelope: ok(assets) });
+  gateway.sandbox.control.script({ path: CONFIG, envelope: ok(config) });
+  gateway.sandbox.control.script({ path: CHANGES, envelope: ok({ content: changes, page: { number: 0, totalElements: changes.length } }) });
+  await storeUser({ id: 10002, dazValue: undefined, priceByAssetType: { VNQ: '0.57' } });
+  renderRoutes({ 'profile/AssetDetail': AssetDetail }, { initialUrl: url });
+  await screen.findByTestId('asset-detail-screen');
+  await act(() => requestsSettled());
+}
+
+const buttons = () => screen.queryAllByTestId(/^asset-detail-(deposit|transfer|withdraw|hold-coin|wallet)$/).map((b) => b.props.testID.replace('asset-detail-', ''));
+
+afterEach(() => jest.mocked(pushRoute).mockClear());
+
+describe('the actions of an asset', () => {
+  it.each<[string, string, object, string[]]>([
+    ['USDT without a type, whatever the configuration', '/profile/AssetDetail', ALL_OFF, ['deposit', 'transfer', 'withdraw', 'hold-coin', 'wallet']],
+    ['TELV with every switch off', '/profile/AssetDetail?type=TELV', ALL_OFF, ['wallet']],
+    ['BNB with every switch on', '/profile/AssetDetail?type=BNB', ALL_ON, ['deposit', 'transfer', 'withdraw', 'hold-coin', 'wallet']],
+    ['VNQ even when deposits are allowed', '/profile/AssetDetail?type=VNQ', ALL_ON, []],
+  ])('%s', async (_case, url, config, shown) => {
+    await open(url, { config });
+    expect(buttons()).toEqual(shown);
+  });
+
+  it('moves to the chain holding with the balance it shows', async () => {
+    await open('/profile/AssetDetail?type=USDT', { assets: [{ assetType: 'USDT', totalValue: '12.50' }] });
+    fireEvent.press(screen.getByTestId('asset-detail-hold-coin'));
+    expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: '/profile/withdraw-to-hold-coin', params: { symbol: 'USDT', balance: '12.50' } }));
+  });
+});
+
+describe('the balance block', () => {
+  it('shows the locked good points and the decimal dollar value', async () => {
+    await open('/profile/AssetDetail?type=ZOR', { assets: [{ assetType: 'ZOR', totalValue: '300', frozenValue: 1.123456789 }] });
+    expect(screen.getByTestId('asset-detail-balance')).toHaveTextContent('300');
+    expect(screen.getByTestId('asset-detail-locked')).toHaveTextContent('(锁定: 1.12345678)');
+  });
+
+  it('prices VNQ in decimal and titles its list as history', async () => {
+    await open('/profile/AssetDetail?type=VNQ', { assets: [{ assetType: 'VNQ', totalValue: '100' }], changes: [{ id: 1, changeType: 'EXPEND', changeValue: -3 }, { id: 2, changeType: 'PRE_SEND', changeValue: 5 }] });
+    expect(screen.getByTestId('asset-detail-usd')).toHaveTextContent('≈$57.00');
+    expect(screen.getByText('历史记录')).toBeTruthy();
+    expect(screen.getByTestId('asset-change-0-amount')).toHaveTextContent('-3');
+    expect(screen.getByTestId('asset-change-0-amount')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByTestId('asset-change-1-amount')).toHaveTextContent(/^5$/);
+  });
+
+  it('shows no dollar line for HNV', async () => {
+    await open('/profile/AssetDetail?type=HNV');
+    expect(screen.queryByTestId('asset-detail-usd')).toBeNull();
+    expect(screen.getByText('余额明细')).toBeTruthy();
+  });
+
+  it('says why the asset list failed', async () => {
+    gateway.sandbox.control.script({ path: ASSETS, envelope: { success: false, code: 'X', msg: '', data: null } });
+    await storeUser({ id: 10002 });
+    renderRoutes({ 'profile/AssetDetail': AssetDetail }, { initialUrl: '/profile/AssetDetail?type=RUV' });
+    expect(await screen.findByText('获取失败')).toBeTruthy();
+  });
+});

@@ -1,0 +1,217 @@
+// One asset of the central account: its balance (with the locked part of good points), its dollar
+// value, the actions the asset allows and its paged history. The first focus loads the balance;
+// every later one (back from a deposit or transfer) reloads it and the history.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { getVirtualCurrencyConfigByType } from '@/features/transfer/public';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { FListInner } from '@/ui/components/FlashList';
+import { NavBar } from '@/ui/components/NavBar';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { getAssetIcon as getCoinIcon } from '@/ui/utils/getAssetIcon';
+
+import { ACTION_ASSETS, getBalanceValue, getUsdValue, getWithdrawToWalletAsset, lockedText } from '../assetDetailTexts';
+import { useAssetDetailData } from '../data/assetLedger';
+import { getAllAsset, type AssetRecord } from '../data/assetRecords';
+import { assetChangeLook, rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
+
+type Switches = { supportDeposit: boolean; supportWithdraw: boolean; supportTransfer: boolean; supportTransferLocal: boolean };
+
+const SWITCHES_OFF: Switches = { supportDeposit: false, supportWithdraw: false, supportTransfer: false, supportTransferLocal: false };
+
+type AssetLook = { title: () => string; icon?: string; balanceLabel: () => string };
+
+function assetLook(type: string, t: (key: string, text: string) => string): AssetLook {
+  const funds = () => t('页面.资产明细.资金账户余额', '资金账户余额');
+  switch (type) {
+    case 'VNQ':
+      return { title: () => t('公共.VNQ', 'VNQ'), icon: 'VNQ', balanceLabel: funds };
+    case 'USDT':
+      return { title: () => 'USDT', icon: 'USDT', balanceLabel: () => t('页面.资产明细.资金账户余额USDT', '资金账户余额 (USDT)') };
+    case 'ZOR':
+      return { title: () => t('公共.资产.好点', 'ZOR(好点)'), icon: 'ZOR', balanceLabel: () => t('页面.资产明细.账户余额', '账户余额') };
+    case 'RUV':
+      return { title: () => t('公共.资产.钻石', 'RUV(钻石)'), icon: 'RUV', balanceLabel: () => t('页面.资产明细.钻石余额', '钻石余额') };
+    case 'DAZ':
+      return { title: () => t('公共.资产.拍卖点', 'ZIZ(拍卖点)'), icon: 'DAZ', balanceLabel: () => t('页面.资产明细.拍卖点余额', '拍卖点余额') };
+    case 'HNV':
+      return { title: () => t('公共.资产.HNV', 'HNV(荣誉值)'), icon: 'HNV', balanceLabel: () => t('页面.资产明细.HNV余额', 'HNV余额') };
+    case 'TELV':
+      return { title: () => t('公共.资产.TELV', 'TELV (Telv)'), balanceLabel: funds };
+    default:
+      return { title: () => type, balanceLabel: funds };
+  }
+}
+
+export default function AssetDetail() {
+  const { t } = useI18n();
+  const { show } = useToast();
+  const { theme } = useDynamicTheme();
+  const [userInfo] = useUserInfo();
+  const params = useTextParams(['type']);
+  const type = params.type || 'USDT';
+  const [record, setRecord] = useState<AssetRecord | null>(null);
+  const [switches, setSwitches] = useState<Switches>(SWITCHES_OFF);
+  const { list, hasMore, refreshing, onRefresh, loadMore } = useAssetDetailData<AssetChangeRecord>(type);
+  const hasFocused = useRef(false);
+  const look = assetLook(type, t);
+
+  const loadBalance = useCallback(async () => {
+    const assets = await getAllAsset();
+    const config = await getVirtualCurrencyConfigByType(type);
+    if (config.success && config.data) {
+      const data = config.data;
+      setSwitches({
+        supportDeposit: !!data.supportDeposit,
+        supportWithdraw: !!data.supportWithdraw,
+        supportTransfer: !!data.supportTransfer,
+        supportTransferLocal: !!data.supportTransferLocal,
+      });
+    }
+    if (assets.success && Array.isArray(assets.data)) {
+      const found = (assets.data as AssetRecord[]).find((entry) => entry?.assetType === type);
+      if (found) setRecord(found);
+    } else {
+      show(assets.msg || t('公共.获取失败', '获取失败'));
+    }
+  }, [type, show, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadBalance();
+      if (hasFocused.current) onRefresh();
+      hasFocused.current = true;
+    }, [loadBalance, onRefresh]),
+  );
+
+  const refresh = () => {
+    void loadBalance();
+    onRefresh();
+  };
+
+  const balance = getBalanceValue(type, record, userInfo);
+  const locked = lockedText(type, record?.frozenValue);
+  const isUsdt = type === 'USDT';
+  const buttons: { key: string; label: string; shown: boolean; onPress(): void; labelled?: boolean }[] = [
+    { key: 'deposit', label: t('公共.充值', '充值'), shown: isUsdt || switches.supportDeposit, onPress: () => pushRoute({ pathname: '/Recharge/Recharge', params: { symbol: type } }) },
+    { key: 'transfer', label: t('公共.转账', '转账'), shown: isUsdt || switches.supportTransferLocal, onPress: () => pushRoute({ pathname: '/Transfer/Transfer', params: { type: 'transfer', symbol: type } }) },
+    { key: 'withdraw', label: t('公共.提现', '提现'), shown: isUsdt || switches.supportWithdraw, onPress: () => pushRoute({ pathname: '/WithdrawScreen/WithdrawScreen', params: { symbol: type } }) },
+    {
+      key: 'hold-coin',
+      label: t('页面.资产明细.链上划转', '链上划转'),
+      shown: isUsdt || switches.supportTransfer,
+      labelled: true,
+      onPress: () => pushRoute({ pathname: '/profile/withdraw-to-hold-coin', params: { symbol: type, balance: String(balance) } }),
+    },
+    {
+      key: 'wallet',
+      label: t('页面.资产明细.转入Web3钱包', '转入 Web3 钱包'),
+      shown: getWithdrawToWalletAsset(type) !== null,
+      labelled: true,
+      onPress: () => pushRoute({ pathname: '/profile/withdraw-to-wallet', params: { symbol: type } }),
+    },
+  ];
+  const icon = look.icon ? getCoinIcon(look.icon) : undefined;
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.grey}>{look.balanceLabel()}</Text>
+      <Text style={styles.balanceLine}>
+        <Text testID="asset-detail-balance" style={[styles.balance, { fontFamily: THEME_MONEY_FONT.subTitle.fontFamily, fontSize: THEME_MONEY_FONT.totalTitle.fontSize }]}>
+          {String(balance)}
+        </Text>
+        {locked !== null ? <Text testID="asset-detail-locked" style={styles.grey}>{` ${t('页面.资产明细.锁定金额', '(锁定: {0})', locked)}`}</Text> : null}
+      </Text>
+      {type !== 'HNV' ? (
+        <Text testID="asset-detail-usd" style={[styles.usd, { fontFamily: THEME_MONEY_FONT.subTitle.fontFamily }]}>{`≈${getUsdValue(type, balance, userInfo)}`}</Text>
+      ) : null}
+      {ACTION_ASSETS.has(type) ? (
+        <View testID="asset-detail-actions" style={styles.actions}>
+          {buttons
+            .filter((button) => button.shown)
+            .map((button) => (
+              <Pressable
+                key={button.key}
+                testID={`asset-detail-${button.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.labelled ? button.label : undefined}
+                style={[styles.action, { backgroundColor: theme.colors.primary }]}
+                onPress={button.onPress}
+              >
+                <Text style={styles.actionText}>{button.label}</Text>
+              </Pressable>
+            ))}
+        </View>
+      ) : null}
+      <Text style={styles.listTitle}>{type === 'VNQ' ? t('页面.资产明细.历史记录', '历史记录') : t('页面.资产明细.余额明细', '余额明细')}</Text>
+    </View>
+  );
+
+  return (
+    <View testID="asset-detail-screen" style={styles.fill}>
+      <NavBar
+        style={styles.bar}
+        leftIconColor="#000"
+        titleElement={
+          <View style={styles.titleRow}>
+            {icon ? <Image source={icon} style={{ width: scaleSize(22), height: scaleSize(22) }} /> : null}
+            <Text style={[styles.title, { fontFamily: THEME_MONEY_FONT.default.fontFamily }]}>{look.title()}</Text>
+          </View>
+        }
+      />
+      <FListInner<AssetChangeRecord>
+        data={list}
+        ListHeaderComponent={header}
+        renderItem={(row, index) => <ChangeRow row={row} testID={`asset-change-${index}`} />}
+        hasMore={hasMore}
+        onEndReached={hasMore ? loadMore : undefined}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    </View>
+  );
+}
+
+function ChangeRow({ row, testID }: { row: AssetChangeRecord; testID: string }) {
+  const look = assetChangeLook(row.changeType, row.changeValue);
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowLabel}>{look.label}</Text>
+        <Text style={styles.grey}>{row.description ?? ''}</Text>
+        <Text style={styles.grey}>{rowTime(row.gmtCreate)}</Text>
+      </View>
+      <Text testID={`${testID}-amount`} style={[styles.rowAmount, { color: look.colour }]}>{`${look.sign}${row.changeValue ?? ''}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  bar: { backgroundColor: 'transparent' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { fontSize: scaleFont(15), fontWeight: '700', color: '#111' },
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+  grey: { color: '#999', fontSize: 13 },
+  balanceLine: { marginTop: 6 },
+  balance: { fontWeight: '700', color: '#111' },
+  usd: { fontSize: scaleFont(14), color: '#999', marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
+  action: { minHeight: scaleSize(48), width: '30%', borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  actionText: { color: '#fff', fontWeight: '700', textAlign: 'center' },
+  listTitle: { fontSize: 16, fontWeight: '700', color: '#111', marginTop: 20, marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e8e8e8' },
+  rowTexts: { flex: 1, gap: 2 },
+  rowLabel: { fontSize: 15, fontWeight: '700', color: '#111' },
+  rowAmount: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,118 @@
+// The detail of a card payment, refund or voided payment. A pull reloads it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { NavBar } from '@/ui/components/NavBar';
+import { SlScroll } from '@/ui/components/SlScroll';
+import { decimalOrZero, formatAmountWithSign, toFixedFloor } from '@/ui/format/decimalTexts';
+import { formatTimestamp } from '@/ui/format/formatUtils';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { getLedgerEntryDetail, type CardPaymentDetail } from '../data/ledgerEntryDetail';
+import { getStatusTradeName, getTransactionTypeName } from '../ledgerDetail/detailLabels';
+import { DetailBox, DetailRow } from '../ledgerDetail/DetailRows';
+
+const CURRENCY_LOGO = require('@/assets/images/bill/usdt.png');
+
+/** The amount and fee charged to the card balance, cut to two decimals, then signed. */
+export function paymentTotal(principal: CardPaymentDetail['txnPrincipalChangeAmount'], fee: CardPaymentDetail['feeDeductionAmount']): string {
+  const sum = decimalOrZero(principal).plus(decimalOrZero(fee));
+  return formatAmountWithSign(toFixedFloor(sum.toFixed(), 2));
+}
+
+const lastFour = (cardNo: string | undefined) => (cardNo ?? '').slice(-4);
+
+export default function CardPaymentDetailScreen() {
+  const { t } = useI18n();
+  const { show } = useToast();
+  const { refDetailId, refDetailType } = useTextParams(['refDetailId', 'refDetailType']);
+  const [record, setRecord] = useState<CardPaymentDetail>({});
+  const [isExpanded, setExpanded] = useState(true);
+
+  const apply = useCallback(
+    (answer: Awaited<ReturnType<typeof getLedgerEntryDetail>>) => {
+      if (!answer.success) show(answer.msg || t('公共.查询失败', '查询失败'));
+      else setRecord(answer.data?.paymentCard ?? {});
+    },
+    [show, t],
+  );
+  const load = () => getLedgerEntryDetail(refDetailId, refDetailType).then(apply);
+
+  useEffect(() => {
+    void getLedgerEntryDetail(refDetailId, refDetailType).then(apply);
+  }, [refDetailId, refDetailType, apply]);
+
+  const signed = (value: CardPaymentDetail['transactionAmount'], currency: string | undefined) => {
+    const text = formatAmountWithSign(value);
+    return text === '' ? '' : `${text} ${currency ?? ''}`;
+  };
+
+  return (
+    <View testID="card-payment-detail" style={styles.fill}>
+      <NavBar title="" rightIconName="help-circle-outline" />
+      <SlScroll onRefresh={load}>
+        <View style={styles.head}>
+          <View style={styles.logo} />
+          <Text style={styles.merchant}>{record.merchantNameLocation ?? ''}</Text>
+          <Text testID="card-payment-amount" style={styles.amount}>{`${record.transactionCurrency ?? ''}${formatAmountWithSign(record.transactionAmount)}`}</Text>
+          <Text style={styles.status}>{getStatusTradeName(record.status)}</Text>
+        </View>
+        <View style={styles.pad}>
+          <DetailBox>
+            {isExpanded ? (
+              <>
+                <DetailRow label={t('页面.交易详情.交易.付款账户', '付款账户')} value={t('页面.交易详情.交易.卡片余额', '卡片余额')} />
+                <DetailRow label={t('公共.货币', '货币')} valueNode={<Image source={CURRENCY_LOGO} style={styles.currencyLogo} />} />
+                <DetailRow label={t('公共.金额', '金额')} value={signed(record.txnPrincipalChangeAmount, record.txnPrincipalChangeCurrency)} />
+                <DetailRow label={t('公共.手续费', '手续费')} value={signed(record.feeDeductionAmount, record.feeDeductionCurrency)} />
+                <DetailRow
+                  testID="card-payment-total"
+                  label={t('公共.总金额', '总金额')}
+                  value={`${paymentTotal(record.txnPrincipalChangeAmount, record.feeDeductionAmount)} ${record.txnPrincipalChangeCurrency ?? ''}`}
+                />
+              </>
+            ) : null}
+            <Pressable testID="card-payment-toggle" accessibilityRole="button" style={styles.toggle} onPress={() => setExpanded((open) => !open)}>
+              <Text style={styles.toggleLabel}>{t('页面.交易详情.交易.反馈.支付方式', '支付方式')}</Text>
+              <Ionicons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={16} color="#666" />
+            </Pressable>
+          </DetailBox>
+          <DetailBox title={t('公共.交易详情', '交易详情')}>
+            <DetailRow label={t('公共.日期', '日期')} value={record.gmtCreate ? formatTimestamp(record.gmtCreate) : ''} />
+            <DetailRow
+              label={t('公共.卡号', '卡号')}
+              valueNode={
+                <View style={styles.cardNo}>
+                  <Text style={styles.value}>{`...${lastFour(record.cardNo)}`}</Text>
+                  <Ionicons name="card-outline" size={16} color="#666" />
+                </View>
+              }
+            />
+            <DetailRow label="MCC" value={record.mcc ?? ''} />
+            <DetailRow label={t('公共.类型', '类型')} value={getTransactionTypeName(record.transactionType)} />
+            <DetailRow label={t('页面.交易详情.交易.商户国家', '商户国家')} value={record.merchantLocation ?? ''} />
+            <DetailRow label={t('公共.交易编号', '交易 ID')} value={record.transactionId ?? ''} copyable />
+          </DetailBox>
+        </View>
+      </SlScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f7f9' },
+  head: { alignItems: 'center', paddingTop: 12, gap: 6 },
+  logo: { width: 60, height: 60, borderRadius: 12, backgroundColor: '#e9ebef' },
+  merchant: { color: '#333', fontSize: 14 },
+  amount: { fontSize: 30, fontWeight: '700', color: '#111' },
+  status: { color: '#666' },
+  pad: { paddingHorizontal: 16, paddingBottom: 24 },
+  currencyLogo: { width: 20, height: 20, borderRadius: 10 },
+  toggle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  toggleLabel: { color: '#111', fontSize: 13 },
+  cardNo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  value: { color: '#111', fontSize: 13 },
+});

@@ -1,0 +1,112 @@
+// The contribution ledger: the contribution accumulated over all time and the balance, from the
+// user record, over the paged contribution changes. The top bar turns white as the list scrolls.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { FListInner } from '@/ui/components/FlashList';
+import { NavBar } from '@/ui/components/NavBar';
+import { toFixedFloor, isAboveZero, decimalOrZero } from '@/ui/format/decimalTexts';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+
+import { useBillData } from '../data/assetLedger';
+import { rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
+
+const CONTRIBUTION_LEDGER = 'contribute';
+const FADE_UNTIL = 500;
+
+/** The shown value of a contribution change: "+" above zero, else "-" and the magnitude, four decimals. */
+export function contributionText(row: AssetChangeRecord): { text: string; isGain: boolean } {
+  const value = row.changeType === 'preSend' ? row.preChangeValue : row.changeValue;
+  const isGain = isAboveZero(value ?? undefined);
+  const magnitude = toFixedFloor(decimalOrZero(value ?? undefined).abs().toFixed(), 4);
+  return { text: `${isGain ? '+' : '-'}${magnitude}`, isGain };
+}
+
+/** The white bar's opacity at a scroll offset; offsets from 500 on leave the bars as they were. */
+export function whiteBarOpacity(offset: number): number | null {
+  if (offset >= FADE_UNTIL) return null;
+  return Math.min(Math.max(offset, 0) / 100, 1);
+}
+
+export default function Construction() {
+  const { t } = useI18n();
+  const [userInfo] = useUserInfo();
+  const { list, hasMore, refreshing, onRefresh, loadMore } = useBillData<AssetChangeRecord>(CONTRIBUTION_LEDGER);
+  const [white] = useState(() => new Animated.Value(0));
+  const [clear] = useState(() => new Animated.Value(1));
+  const title = t('页面.个人中心.交易数据', '交易数据');
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const opacity = whiteBarOpacity(event.nativeEvent.contentOffset.y);
+    if (opacity === null) return;
+    white.setValue(opacity);
+    clear.setValue(1 - opacity);
+  };
+
+  const header = (
+    <LinearGradient colors={['#ff9855', '#fd3228']} start={{ x: 0.3, y: 0 }} end={{ x: 0.5, y: 1 }} style={[styles.header, { paddingTop: 56 + STATUS_BAR_HEIGHT }]}>
+      <View style={styles.figures}>
+        <View>
+          <Text style={styles.label}>{t('页面.个人中心.交易数据.历史累计贡献值', '历史累计贡献值')}</Text>
+          <Text testID="construction-accumulated" style={styles.figure}>{toFixedFloor(userInfo.accumContribute ?? 0, 4)}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.label}>{t('页面.个人中心.交易数据.贡献余额', '贡献余额')}</Text>
+          <Text testID="construction-balance" style={styles.figure}>{toFixedFloor(userInfo.contribute ?? 0, 4)}</Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+
+  return (
+    <View testID="construction-screen" style={styles.fill}>
+      <FListInner<AssetChangeRecord>
+        data={list}
+        ListHeaderComponent={header}
+        onScroll={onScroll}
+        renderItem={(row, index) => {
+          const shown = contributionText(row);
+          return (
+            <View testID={`construction-row-${index}`} style={styles.card}>
+              <View style={styles.cardText}>
+                <Text style={styles.description}>{row.description ?? ''}</Text>
+                <Text style={styles.date}>{`${t('公共.日期', '日期')}： ${rowTime(row.gmtCreate)}`}</Text>
+              </View>
+              <Text testID={`construction-row-${index}-value`} style={[styles.value, { color: shown.isGain ? '#fb5240' : '#666' }]}>{shown.text}</Text>
+            </View>
+          );
+        }}
+        hasMore={hasMore}
+        onEndReached={hasMore ? loadMore : undefined}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+      <Animated.View pointerEvents="box-none" style={[styles.bar, { opacity: white }]}>
+        <NavBar title={title} titleColor="#000" leftIconColor="#000" style={styles.whiteBar} />
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[styles.bar, { opacity: clear }]}>
+        <NavBar title={title} titleColor="#fff" leftIconColor="#fff" style={styles.clearBar} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f7f9' },
+  header: { paddingHorizontal: 30, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  figures: { height: 80, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  label: { color: '#fff', fontSize: 14 },
+  figure: { color: '#fff', fontSize: 25, fontWeight: '700', marginTop: 4 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
+  cardText: { flex: 1 },
+  description: { fontSize: 14, color: '#333' },
+  date: { fontSize: 12, color: '#999', marginTop: 4 },
+  value: { fontSize: 15, fontWeight: '700' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  whiteBar: { backgroundColor: '#fff' },
+  clearBar: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,110 @@
+// The consumption orders, paid or refunded, each with its good-point and contribution figures.
+// The card folder's copy writes its texts in and opens its own detail address.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { t as translate } from '@/core/i18n/t';
+import { useI18n } from '@/core/i18n/useI18n';
+import { FListInner } from '@/ui/components/FlashList';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { Tag } from '@/ui/components/Tag';
+import { formatTimestamp } from '@/ui/format/formatUtils';
+import { toFixedFloor } from '@/ui/format/decimalTexts';
+
+import { useConsumerData } from '../data/consumptionOrders';
+
+export type ConsumptionOrder = {
+  id?: number | string;
+  icon?: string;
+  description?: string;
+  type?: string;
+  changeType?: string;
+  amount?: number | string;
+  gmtCreate?: number | string;
+  goodPoint?: number | null;
+  contributePoint?: number | null;
+  category?: string;
+  outTable?: string;
+  outId?: string;
+  [field: string]: unknown;
+};
+
+const AMOUNT_COLOURS: Record<string, string> = { income: '#D5453A', expend: 'green' };
+
+type Texts = (key: string, text: string) => string;
+
+const writtenIn: Texts = (_key, text) => text;
+
+/** A figure cut to four decimals, or nothing when the order has none. */
+function pointText(value: number | null | undefined): string {
+  return value === undefined || value === null ? '' : toFixedFloor(value, 4);
+}
+
+export type ConsumerOrdersProps = { isCardFolder?: boolean };
+
+export function ConsumerOrdersList({ isCardFolder = false }: ConsumerOrdersProps) {
+  useI18n();
+  const texts: Texts = isCardFolder ? writtenIn : translate;
+  const { list, hasMore, refreshing, onRefresh, loadMore } = useConsumerData<ConsumptionOrder>();
+  const detailPath = isCardFolder ? '/DOzed/bill/OrderDetail' : '/bill/OrderDetail';
+  return (
+    <View testID="consumer-orders" style={styles.fill}>
+      <FListInner<ConsumptionOrder>
+        data={list}
+        renderItem={(order, index) => (
+          <Pressable
+            testID={`consumer-order-${index}`}
+            style={styles.card}
+            onPress={() => pushRoute({ pathname: detailPath, params: { item: JSON.stringify(order) } })}
+          >
+            <SmartImage source={order.icon} style={styles.icon} contentFit="contain" />
+            <View style={styles.body}>
+              <View style={styles.line}>
+                <Text style={styles.description} numberOfLines={1}>{order.description ?? ''}</Text>
+                <Text style={styles.status}>{order.type === 'refund' ? texts('公共.已退款', '已退款') : texts('公共.已支付', '已支付')}</Text>
+                <Text testID={`consumer-order-${index}-amount`} style={[styles.amount, { color: AMOUNT_COLOURS[order.changeType ?? ''] ?? 'gray' }]}>
+                  {String(order.amount ?? '')}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <Text style={styles.time}>{order.gmtCreate === undefined ? '' : formatTimestamp(order.gmtCreate)}</Text>
+                <View style={styles.tags}>
+                  <Tag text={`${texts('公共.好点', '好点')}${pointText(order.goodPoint)}`} />
+                  <Tag text={`${texts('页面.账单.贡献值', '贡献值')}${pointText(order.contributePoint)}`} style={styles.contribution} textStyle={styles.contributionText} />
+                </View>
+              </View>
+            </View>
+          </Pressable>
+        )}
+        hasMore={hasMore}
+        onEndReached={hasMore ? loadMore : undefined}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
+export default function ConsumerOrders() {
+  return <ConsumerOrdersList />;
+}
+
+export function CardFolderConsumerOrders() {
+  return <ConsumerOrdersList isCardFolder />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f7f9' },
+  card: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12 },
+  icon: { width: 50, height: 50, marginRight: 10 },
+  body: { flex: 1, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  description: { flex: 1, color: '#111', fontSize: 14 },
+  status: { color: '#999', fontSize: 12 },
+  amount: { fontWeight: '700', fontSize: 15 },
+  time: { flex: 1, color: '#999', fontSize: 12 },
+  tags: { flexDirection: 'row', gap: 6 },
+  contribution: { backgroundColor: '#ffe9ea' },
+  contributionText: { color: '#db0600' },
+});

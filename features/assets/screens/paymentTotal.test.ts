@@ -1,0 +1,11 @@
+import { paymentTotal } from './CardPaymentDetail';
+
+describe('the total charged to the card', () => {
+  it.each([
+    ['-12.3', '-0.2', '-12.5'],
+    ['-10.5', '-0.255', '-10.76'],
+    [10, 0.1, '+10.1'],
+    [undefined, '', '+0'],
+    ['0.1', '0.2', '+0.3'],
+  ])('of %p and fee %p is %p', (principal, fee, total) => expect(paymentTotal(principal, fee)).toBe(total));
+});

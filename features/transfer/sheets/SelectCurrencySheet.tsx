@@ -1,0 +1,80 @@
+// The coin picker of deposits and withdrawals. Each opening (and each change of mode while open)
+// asks for the configuration again; an older answer is dropped. A tap hands the coin to the
+// owner, which closes the sheet.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { LatestRequest } from '@/core/lists/latestRequest';
+import { useI18n } from '@/core/i18n/useI18n';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { currencyChoices, getVirtualCurrencyConfigList, normalizeCoinSymbol, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
+
+export type SelectCurrencySheetProps = {
+  visible: boolean;
+  mode: CurrencyMode;
+  onClose(): void;
+  onSelect(coin: CurrencyConfigItem): void;
+};
+
+export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: SelectCurrencySheetProps) {
+  const { t } = useI18n();
+  const { show } = useToast();
+  const [coins, setCoins] = useState<CurrencyConfigItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [latest] = useState(() => new LatestRequest());
+  // Each opening, and each change of mode while open, starts from an empty list.
+  const [shownFor, setShownFor] = useState<string | null>(null);
+  const opening = visible ? mode : null;
+  if (opening !== shownFor) {
+    setShownFor(opening);
+    if (opening !== null) {
+      setCoins([]);
+      setLoading(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!visible) return;
+    void latest.run(getVirtualCurrencyConfigList).then((outcome) => {
+      if (!outcome.current) return;
+      setLoading(false);
+      const answer = outcome.value;
+      if (answer.success) setCoins(currencyChoices(answer.data, mode));
+      else if (answer.msg) show(answer.msg);
+    });
+    return () => latest.cancel();
+  }, [visible, mode, latest, show]);
+
+  const title = mode === 'deposit' ? t('页面.充值.选择充值币种', '选择充值币种') : t('页面.提现.选择提现币种', '选择提现币种');
+  return (
+    <BottomModal visible={visible} onClose={onClose} title={title}>
+      <ScrollView testID="select-currency-sheet" style={styles.list}>
+        {loading && coins.length === 0 ? <ActivityIndicator style={styles.spinner} /> : null}
+        {!loading && coins.length === 0 ? (
+          <Text style={styles.empty}>{t('页面.资产预览.暂无可选币种', '暂无可选币种')}</Text>
+        ) : null}
+        {coins.map((coin) => {
+          const symbol = normalizeCoinSymbol(coin.name);
+          return (
+            <Pressable key={symbol} testID={`currency-${symbol}`} accessibilityRole="button" style={styles.row} onPress={() => onSelect(coin)}>
+              <SmartImage source={coin.iconUrl} style={styles.icon} />
+              <Text style={styles.symbol}>{symbol || coin.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 420 },
+  spinner: { marginVertical: 24 },
+  empty: { textAlign: 'center', color: '#999', marginVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  icon: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
+  symbol: { fontSize: 15, color: '#111', fontWeight: '600' },
+});
