@@ -2,6 +2,8 @@
 // code. Everything is in memory and returns to the scenario's seed on a control reset.
 import { randomBytes } from 'node:crypto';
 
+import { Decimal } from 'decimal.js';
+
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
@@ -31,8 +33,6 @@ export type SandboxUser = {
   qvFeeOpen: boolean;
   /** The second password that guarded actions ask for; empty while none is set. */
   tradePassword: string;
-  /** The record's valuation in USD: today's total, the reference it is measured against, and today's price per coin. */
-  assetValues: { today: number; reference: number; pricesToday: Record<string, number> };
 };
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
@@ -55,7 +55,6 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 3,
     qvFeeOpen: true,
     tradePassword: SANDBOX_TRADE_PASSWORD,
-    assetValues: { today: 1996.4, reference: 2000, pricesToday: { VNQ: 0.5 } },
   },
   {
     id: 10002,
@@ -71,7 +70,6 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 2,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
-    assetValues: { today: 1012.5, reference: 1000, pricesToday: { VNQ: 0.5 } },
   },
   {
     id: 10009,
@@ -87,7 +85,6 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 0,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
-    assetValues: { today: 10, reference: 10, pricesToday: {} },
   },
 ];
 
@@ -110,6 +107,26 @@ export const COIN_PRICES_USDT: Readonly<Record<string, string>> = {
   BNB: '600',
 };
 
+/** Prices at the day's opening, for the day's profit and loss; a coin not listed did not move. */
+export const OPENING_PRICES_USDT: Readonly<Record<string, string>> = {
+  VNQ: '0.55',
+  BTC: '65000',
+  ETH: '3100',
+  ZOR: '0.1',
+};
+
+/** A user's holdings valued in USDT at today's prices and at the day's opening. */
+export function valuation(user: Pick<SandboxUser, 'balances'>): { today: Decimal; opening: Decimal } {
+  let today = new Decimal(0);
+  let opening = new Decimal(0);
+  for (const [coin, balance] of Object.entries(user.balances)) {
+    const price = COIN_PRICES_USDT[coin] ?? '0';
+    today = today.plus(new Decimal(balance).times(price));
+    opening = opening.plus(new Decimal(balance).times(OPENING_PRICES_USDT[coin] ?? price));
+  }
+  return { today, opening };
+}
+
 export class AccountStore {
   private users: SandboxUser[] = [];
   private tokens = new Map<string, number>();
@@ -124,7 +141,6 @@ export class AccountStore {
     this.users = SEED_USERS[scenario].map((seed) => ({
       ...seed,
       balances: { ...seed.balances },
-      assetValues: { ...seed.assetValues, pricesToday: { ...seed.assetValues.pricesToday } },
       knownDevices: new Set<string>(),
     }));
     this.tokens.clear();
@@ -179,7 +195,6 @@ export class AccountStore {
       qvLevel: 0,
       qvFeeOpen: false,
       tradePassword: '',
-      assetValues: { today: 0, reference: 0, pricesToday: {} },
       knownDevices: new Set<string>(deviceId ? [deviceId] : []),
       ...fields,
     };
@@ -219,9 +234,9 @@ export class AccountStore {
       qvLevel: user.qvLevel,
       qvFeeOpen: user.qvFeeOpen,
       hasTradePassword: user.tradePassword !== '',
-      totalAssetValueToday: user.assetValues.today,
-      totalAssetValue: user.assetValues.reference,
-      priceByAssetTypeToday: { ...user.assetValues.pricesToday },
+      totalAssetValueToday: valuation(user).today.toDecimalPlaces(2).toNumber(),
+      totalAssetValue: valuation(user).opening.toDecimalPlaces(2).toNumber(),
+      priceByAssetTypeToday: Object.fromEntries(Object.entries(COIN_PRICES_USDT).map(([coin, price]) => [coin, Number(price)])),
       assetMap: { ...user.balances },
       dazValue: this.balance(user, 'DAZ'),
       priceByAssetType: { ...COIN_PRICES_USDT },

@@ -2,11 +2,11 @@
 // configuration, consumption orders, the card-era bill and the records its entries point at.
 import { Decimal } from 'decimal.js';
 
-import { COIN_PRICES_USDT, type AccountStore, type SandboxUser } from '../accounts';
+import { COIN_PRICES_USDT, OPENING_PRICES_USDT, type AccountStore, type SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { GatewayRoute } from '../sandboxModule';
 import type { Envelope, HandlerRequest } from '../types';
-import { CURRENCY_CONFIG, OPENING_PRICES_USDT, ORDER_DETAIL_SEED } from './seed';
+import { CURRENCY_CONFIG, ORDER_DETAIL_SEED } from './seed';
 import type { LedgerStore } from './state';
 
 const CONTRIBUTION_LEDGER = 'contribute';

@@ -305,14 +305,6 @@ export function ledgerSeed(scenario: ScenarioName): Map<number, LedgerSeed> {
 
 export const ORDER_DETAIL_SEED = ORDER_DETAILS;
 
-/** Prices at the day's opening, for the day's profit and loss; a coin not listed did not move. */
-export const OPENING_PRICES_USDT: Readonly<Record<string, string>> = {
-  VNQ: '0.55',
-  BTC: '65000',
-  ETH: '3100',
-  ZOR: '0.1',
-};
-
 /** What the currency configuration allows per coin; a coin not listed allows nothing. */
 export const CURRENCY_CONFIG: readonly Record<string, unknown>[] = [
   { name: 'USDT', supportDeposit: true, supportWithdraw: true, supportTransfer: true, supportTransferLocal: true, depositMin: 10, depositFeePercent: 0, depositFeeMin: 0, withdrawFee: 0.01, withdrawFeeMin: 1, withdrawMin: 10, chainId: 'BSC_BNB', chainName: 'BNB Smart Chain', symbolChainList: [{ chainId: 'BSC_BNB', chainName: 'BNB Smart Chain' }, { chainId: 'TRON', chainName: 'TRON' }] },
