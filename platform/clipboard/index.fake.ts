@@ -1,4 +1,4 @@
-// Jest: a clipboard that holds what the test put there, or fails its reads when told to.
+// Jest: a clipboard that holds what the test or the app put there, or fails when told to.
 import type { Clipboard } from './types';
 
 export type * from './types';
@@ -10,6 +10,10 @@ export const clipboard: Clipboard = {
   getText: async () => {
     if (failure) throw failure;
     return text;
+  },
+  setText: async (next) => {
+    if (failure) throw failure;
+    text = next;
   },
 };
 

@@ -12,6 +12,11 @@ export const PLANNED_ROUTES = [
   '/brellowApp/profile/telv-card',
   '/brellowApp/profile/telv-card/my-cards',
   '/Transfer/Transfer',
+  '/brellowApp/profile/AccountInfo',
+  '/brellowApp/profile/VanityMarket',
+  '/brellowApp/TokenList',
+  '/transaction/tradingView/MarketScreen',
+  '/Recharge/Recharge',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -3,16 +3,20 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME } from '@/core/brand/brand';
+import { APP_NAME, IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
+import { useUserInfo } from '@/core/user/userInfo';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
 import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
+
+import SecondBrandHome from './SecondBrandHome';
 
 export default function HomeScreen() {
   const { t } = useI18n();
   const { token } = useSession();
+  const [user] = useUserInfo();
   useHeartbeatPolling();
 
   useEffect(() => {
@@ -20,6 +24,8 @@ export default function HomeScreen() {
     const { Umeng, Bugly, Auth, Turbo, Face } = NativeBridges;
     for (const bridge of [Umeng, Bugly, Auth, Turbo, Face]) bridge.initSDK();
   }, [token]);
+
+  if (IS_QVNB_APP && user.id) return <SecondBrandHome />;
 
   return (
     <TabScreenFrame title={t('页面.底部导航.布局.首页', '首页')} testID="home-screen">
