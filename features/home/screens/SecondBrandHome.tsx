@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { clipboard } from '@/platform/clipboard';
 import { pushRoute } from '@/platform/navigation';
 
+import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { DEFAULT_AVATAR_URL, getUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { QuickBuyUsdtModal } from '@/features/c2c/public';
@@ -62,7 +63,7 @@ export default function SecondBrandHome() {
 
   const hot = useHotCoinList();
   const teaser = useVanityTeaser();
-  const { categories } = useTradeCategories(true, (message) => show(message || t('交易.交易分类加载失败', '交易分类加载失败')));
+  const { categories } = useTradeCategories(IS_QVNB_APP, (message) => show(message || t('交易.交易分类加载失败', '交易分类加载失败')));
 
   const loadSummary = useCallback(async () => {
     const answer = await getUserAssetPreview();

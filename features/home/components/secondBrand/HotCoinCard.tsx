@@ -99,9 +99,9 @@ export function HotCoinCard({ list, categories }: HotCoinCardProps) {
     body = (
       <View testID="hot-coin-rows">
         <View style={styles.header}>
-          <Text style={[styles.headerText, styles.nameColumn]}>{t('页面.Brellow首页.币种成交额', '币种 / 成交额')}</Text>
-          <Text style={[styles.headerText, styles.price]}>{t('页面.Brellow首页.最新价', '最新价')}</Text>
-          <Text style={[styles.headerText, styles.changeColumn, styles.right]}>{t('页面.Brellow首页.涨跌', '24H 涨跌')}</Text>
+          <Text style={[styles.nameColumn, styles.headerText]}>{t('页面.Brellow首页.币种成交额', '币种 / 成交额')}</Text>
+          <Text style={[styles.price, styles.headerText]}>{t('页面.Brellow首页.最新价', '最新价')}</Text>
+          <Text style={[styles.changeColumn, styles.headerText, styles.right]}>{t('页面.Brellow首页.涨跌', '24H 涨跌')}</Text>
         </View>
         {sorted.map((item) => (
           <HotCoinRow key={item.symbol} item={item} primary={primary} />
