@@ -25,7 +25,13 @@ export default function HomeScreen() {
     for (const bridge of [Umeng, Bugly, Auth, Turbo, Face]) bridge.initSDK();
   }, [token]);
 
-  if (IS_QVNB_APP && user.id) return <SecondBrandHome />;
+  if (IS_QVNB_APP && user.id) {
+    return (
+      <View style={styles.fill} testID="home-screen">
+        <SecondBrandHome />
+      </View>
+    );
+  }
 
   return (
     <TabScreenFrame title={t('页面.底部导航.布局.首页', '首页')} testID="home-screen">
@@ -39,6 +45,7 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: 24, fontWeight: '600', color: '#43a499' },
 });
