@@ -228,6 +228,7 @@ export class AccountStore {
       email: user.email,
       nickName: user.nickName,
       goodName: user.account,
+      inviteCode: user.account,
       auditStatus: '',
       vipLevel: 1,
       avatarUrl: null,

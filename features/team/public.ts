@@ -3,3 +3,4 @@ export { ApplyTeacherModal } from './components/ApplyTeacherModal';
 export { ChainInviteModal } from './components/ChainInviteModal';
 export { TeacherApplyListModal } from './components/TeacherApplyListModal';
 export { getTeacherConfirmList, getTeamInfo, type TeamInfo } from './data/teamInfo';
+export { getShareAndInvite, type InviteShareInfo } from './data/shareInvite';

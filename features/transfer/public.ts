@@ -1,5 +1,5 @@
 // What other areas use of transfers: the add-funds and coin-picker sheets and the coin configuration.
-export { AddFundsSheet, type AddFundsSheetHandle } from './sheets/AddFundsSheet';
+export { AddFundsSheet, type AddFundsSheetHandle, type AddFundsSheetProps } from './sheets/AddFundsSheet';
 export { SelectCurrencySheet } from './sheets/SelectCurrencySheet';
 export {
   buildCurrencyParams,

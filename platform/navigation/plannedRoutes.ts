@@ -31,6 +31,10 @@ export const PLANNED_ROUTES = [
   '/profile/withdraw-to-hold-coin',
   '/profile/withdraw-to-wallet',
   '/ApplyCardDetail/ApplyCardDetail',
+  '/brellowApp/profile/AccountInfo',
+  '/brellowApp/profile/VanityMarket',
+  '/brellowApp/TokenList',
+  '/transaction/tradingView/MarketScreen',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -1,19 +1,17 @@
 // The home tab, the first cell of the tab group for both brands. Its duties run before the body
 // is chosen, so they work for visitors and both brands alike; the body is the logged-out
 // placeholder while the record has no id, else the brand's own home.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { APP_NAME, IS_QVNB_APP } from '@/core/brand/brand';
-import { useI18n } from '@/core/i18n/useI18n';
+import { IS_QVNB_APP } from '@/core/brand/brand';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
 
 import { VarnoqHome } from '../components/VarnoqHome';
 import { useHomeDuties } from '../homeDuties';
+import SecondBrandHome from './SecondBrandHome';
 
 export default function HomeScreen() {
-  const { t } = useI18n();
   const duties = useHomeDuties();
   const isSignedIn = Boolean(duties.userInfo.id);
 
@@ -34,18 +32,13 @@ export default function HomeScreen() {
     );
   }
   return (
-    <TabScreenFrame title={t('页面.底部导航.布局.首页', '首页')} testID="home-screen">
-      <View style={styles.body}>
-        <Text style={styles.brand} testID="home-brand">
-          {APP_NAME}
-        </Text>
-      </View>
-    </TabScreenFrame>
+    <View testID="home-screen" style={styles.fill}>
+      <SecondBrandHome />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: 24, fontWeight: '600', color: '#43a499' },
+  fill: { flex: 1 },
 });

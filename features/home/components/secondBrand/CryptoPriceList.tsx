@@ -1,0 +1,217 @@
+// The coin price cards: a stored list at once, then a snapshot on focus and every 5 s while the
+// home tab is in front, and at once when the app returns to the foreground. One load in flight;
+// a failed load keeps what is shown.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+import { storage } from '@/platform/storage';
+
+import { MARKET_SCREEN_PATH } from '@/features/spot/public';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { getKlineSnapshot } from '../../data/secondBrandHome';
+import {
+  formatPrice,
+  getTradeRouteParams,
+  normalizeSnapshotItems,
+  PRICE_CARD_ASSETS,
+  priceChangeColor,
+  priceChangeText,
+  type PriceCardItem,
+} from '../../priceCards';
+import { Sparkline } from './Sparkline';
+
+export const PRICE_CACHE_KEY = 'CRYPTO_PRICE_CACHE_V6';
+export const PRICE_POLL_MS = 5000;
+export const PRICE_MIN_GAP_MS = 3000;
+
+const COIN_PICTURES: Record<string, number> = {
+  btc: require('@/assets/images/coins/btc.png'),
+  eth: require('@/assets/images/coins/eth.png'),
+  usdt: require('@/assets/images/bill/usdt.png'),
+  qv: require('@/assets/images/coins/qv.png'),
+};
+
+// Worked out once from the window at start: two cards a row inside the home's 16-unit padding.
+const CARD_WIDTH = (Dimensions.get('window').width - scaleSize(16) * 2 - scaleSize(12)) / 2;
+const LINE_HEIGHT = scaleSize(32 + 10);
+
+function readStored(text: string | null): PriceCardItem[] {
+  if (!text) return [];
+  try {
+    const value = JSON.parse(text) as unknown;
+    const items = typeof value === 'object' && value !== null ? (value as { items?: unknown }).items : undefined;
+    return Array.isArray(items) ? (items as PriceCardItem[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function CoinPicture({ id, primary }: { id: string; primary: string }) {
+  if (COIN_PICTURES[id]) return <Image source={COIN_PICTURES[id]} style={styles.coin} />;
+  if (id === 'vnq') {
+    return (
+      <View style={[styles.coin, styles.letterCoin, { backgroundColor: primary }]}>
+        <Text style={styles.letter}>V</Text>
+      </View>
+    );
+  }
+  return <View style={[styles.coin, styles.blankCoin]} />;
+}
+
+function CoinCard({ item, primary }: { item: PriceCardItem; primary: string }) {
+  const changeText = priceChangeText(item.changePercent);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => pushRoute({ pathname: MARKET_SCREEN_PATH, params: getTradeRouteParams(item) })}
+      testID={`price-card-${item.id}`}
+    >
+      <View style={styles.top}>
+        <CoinPicture id={item.id} primary={primary} />
+        <Text style={styles.symbol} numberOfLines={1}>
+          {item.symbol.toUpperCase()}
+        </Text>
+        <View style={styles.figures}>
+          <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID={`price-card-${item.id}-price`}>
+            {formatPrice(item.price)}
+          </Text>
+          {changeText ? (
+            <Text style={[styles.change, { color: priceChangeColor(item.changePercent) }]} testID={`price-card-${item.id}-change`}>
+              {changeText}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {item.sparkline.length >= 2 ? (
+        <View style={styles.line}>
+          <Sparkline values={item.sparkline} width={CARD_WIDTH} height={LINE_HEIGHT} color={primary} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function CryptoPriceList() {
+  const { theme } = useDynamicTheme();
+  const primary = theme.colors.primary;
+  const [items, setItems] = useState<PriceCardItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const shownCount = useRef(0);
+  const lastSuccess = useRef(0);
+  const inFlight = useRef(false);
+  const isMounted = useRef(true);
+
+  const show = useCallback((next: PriceCardItem[]) => {
+    shownCount.current = next.length;
+    setItems(next);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    storage
+      .getItem(PRICE_CACHE_KEY)
+      .then((text) => {
+        const stored = readStored(text);
+        // A fresher answer that came first is never replaced by the stored list.
+        if (!isMounted.current || shownCount.current > 0 || stored.length === 0) return;
+        show(stored);
+        setLoading(false);
+      })
+      .catch(() => undefined);
+    return () => {
+      isMounted.current = false;
+    };
+  }, [show]);
+
+  const load = useCallback(
+    async (isForced: boolean) => {
+      if (inFlight.current) return;
+      if (!isForced && Date.now() - lastSuccess.current < PRICE_MIN_GAP_MS) return;
+      inFlight.current = true;
+      try {
+        const answer = await getKlineSnapshot();
+        if (!isMounted.current || !answer.success) return;
+        const next = normalizeSnapshotItems(answer.data);
+        show(next);
+        lastSuccess.current = Date.now();
+        storage.setItem(PRICE_CACHE_KEY, JSON.stringify({ items: next, ts: lastSuccess.current })).catch(() => undefined);
+      } catch {
+        // A reading failure shows nothing; the next tick tries again.
+      } finally {
+        inFlight.current = false;
+        if (isMounted.current) setLoading(false);
+      }
+    },
+    [show],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+      const timer = setInterval(() => void load(false), PRICE_POLL_MS);
+      const foreground = AppState.addEventListener('change', (state) => {
+        if (state === 'active') void load(true);
+      });
+      return () => {
+        clearInterval(timer);
+        foreground.remove();
+      };
+    }, [load]),
+  );
+
+  if (items.length === 0 && !loading) return null;
+  return (
+    <View style={styles.grid} testID="crypto-price-list">
+      {items.length === 0
+        ? PRICE_CARD_ASSETS.map((id) => (
+            <View key={id} style={[styles.card, styles.placeholder]} testID="price-card-placeholder">
+              <ActivityIndicator size="small" color="#bbb" />
+            </View>
+          ))
+        : items.map((item) => <CoinCard key={item.id} item={item} primary={primary} />)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleSize(12), marginBottom: scaleSize(20) },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(12),
+    paddingHorizontal: scaleSize(12),
+    paddingTop: scaleSize(10),
+    paddingBottom: scaleSize(10),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e8e8e8',
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+    overflow: 'hidden',
+  },
+  placeholder: { height: scaleSize(96), alignItems: 'center', justifyContent: 'center' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  coin: { width: scaleSize(18), height: scaleSize(18), borderRadius: scaleSize(9) },
+  letterCoin: { alignItems: 'center', justifyContent: 'center' },
+  letter: { color: '#fff', fontWeight: '700', fontSize: scaleFont(11) },
+  blankCoin: { backgroundColor: '#e5e7eb' },
+  symbol: { marginLeft: scaleSize(6), fontSize: scaleFont(13), fontWeight: '600', color: '#111', flexShrink: 1 },
+  figures: { flex: 1, alignItems: 'flex-end', marginLeft: scaleSize(6) },
+  price: { fontSize: scaleFont(16), fontWeight: '700', color: '#111', fontVariant: ['tabular-nums'] },
+  change: { fontSize: scaleFont(11), fontWeight: '600', marginTop: scaleSize(2), fontVariant: ['tabular-nums'] },
+  line: {
+    marginHorizontal: -scaleSize(12),
+    marginBottom: -scaleSize(10),
+    marginTop: scaleSize(6),
+    height: LINE_HEIGHT,
+    borderBottomLeftRadius: scaleSize(12),
+    borderBottomRightRadius: scaleSize(12),
+    overflow: 'hidden',
+  },
+});

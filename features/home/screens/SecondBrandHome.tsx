@@ -1,0 +1,207 @@
+// The second brand's signed-in home: a fixed header above one scrolling page of asset totals,
+// entries, QV-NFT totals, the vanity teaser, the price cards and the hot-coin list. Its sections
+// load on every focus and pull; the hot list is polled every 10 s while the home is focused.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { clipboard } from '@/platform/clipboard';
+import { pushRoute } from '@/platform/navigation';
+
+import { IS_QVNB_APP } from '@/core/brand/brand';
+import { useI18n } from '@/core/i18n/useI18n';
+import { DEFAULT_AVATAR_URL, getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { QuickBuyUsdtModal } from '@/features/c2c/public';
+import { useTradeCategories } from '@/features/spot/public';
+import { getShareAndInvite } from '@/features/team/public';
+import { AddFundsSheet, type AddFundsSheetHandle } from '@/features/transfer/public';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
+
+import { CryptoPriceList } from '../components/secondBrand/CryptoPriceList';
+import { AssetCard, EntryRow, QvNftCard, VanityMarketCard } from '../components/secondBrand/HomeCards';
+import { HotCoinCard } from '../components/secondBrand/HotCoinCard';
+import { QvLvBadge } from '../components/level/QvLvBadge';
+import { useQvLvExplainSheet } from '../components/level/useQvLvExplainSheet';
+import { HOT_LIST_POLL_MS, useHotCoinList } from '../data/hotCoinList';
+import { getQvNftPlatformStatus, getUserAssetPreview, type QvNftPlatformStatus } from '../data/secondBrandHome';
+import { useVanityTeaser } from '../data/vanityTeaser';
+import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../levelTable';
+import { inviteCodeText, type UserAssetPreview } from '../secondBrandFigures';
+
+const ACCOUNT_PAGE = '/brellowApp/profile/AccountInfo';
+
+const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export default function SecondBrandHome() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const primary = theme.colors.primary;
+  const { show } = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [user, setUser] = useUserInfo();
+  const level = normalizedQvLevelFromUser(user.qvLevel);
+  const { openQvLvExplain, qvLvExplainSheet } = useQvLvExplainSheet(level);
+
+  const [isHidden, setIsHidden] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [summary, setSummary] = useState<UserAssetPreview | null>(null);
+  const [nftStatus, setNftStatus] = useState<QvNftPlatformStatus | null>(null);
+  const [isQuickBuyVisible, setIsQuickBuyVisible] = useState(false);
+  const addFunds = useRef<AddFundsSheetHandle>(null);
+  const isLeavingForAccount = useRef(false);
+
+  const hot = useHotCoinList();
+  const teaser = useVanityTeaser();
+  const { categories } = useTradeCategories(IS_QVNB_APP, (message) => show(message || t('交易.交易分类加载失败', '交易分类加载失败')));
+
+  const loadSummary = useCallback(async () => {
+    const answer = await getUserAssetPreview();
+    if (answer.success && answer.data) setSummary(answer.data);
+  }, []);
+  const loadNftStatus = useCallback(async () => {
+    const answer = await getQvNftPlatformStatus();
+    if (answer.success && isPlainRecord(answer.data)) setNftStatus(answer.data as QvNftPlatformStatus);
+  }, []);
+  const loadUser = useCallback(() => getUserInfo((data) => setUser((latest) => ({ ...latest, ...data })), () => undefined), [setUser]);
+
+  const { loadHotCoins } = hot;
+  const { loadTeaser, drop: dropTeaser } = teaser;
+  useFocusEffect(
+    useCallback(() => {
+      isLeavingForAccount.current = false;
+      void loadSummary();
+      void loadHotCoins();
+      void loadNftStatus();
+      void loadTeaser();
+      void loadUser();
+      const timer = setInterval(() => void loadHotCoins(), HOT_LIST_POLL_MS);
+      return () => {
+        dropTeaser();
+        clearInterval(timer);
+      };
+      // A new category runs the whole routine again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [hot.category, loadSummary, loadHotCoins, loadNftStatus, loadTeaser, loadUser, dropTeaser]),
+  );
+
+  const refresh = async () => {
+    setIsRefreshing(true);
+    await Promise.allSettled([loadSummary(), loadHotCoins(), loadNftStatus(), loadTeaser()]);
+    setIsRefreshing(false);
+  };
+
+  const openAccount = () => {
+    if (isLeavingForAccount.current) return;
+    isLeavingForAccount.current = true;
+    pushRoute(ACCOUNT_PAGE);
+  };
+
+  const openC2C = () => pushRoute({ pathname: '/(tabs)/TransactionScreen', params: { tab: 'c2c' } });
+
+  const inviteByChain = async () => {
+    showLoading();
+    const answer = await getShareAndInvite('chain');
+    hideLoading();
+    if (!answer.success) {
+      show(answer.msg);
+      return;
+    }
+    try {
+      await clipboard.setText(answer.data?.inviteUrl ?? '');
+      show(t('首页.链上邀请.邀请文案', '邀请链接已复制'));
+    } catch {
+      show(t('公共.复制失败', '复制失败'));
+    }
+  };
+
+  const name = [user.nickname, user.nickName, user.goodName].find((text) => typeof text === 'string' && text !== '') as string | undefined;
+  const mobile = typeof user.mobile === 'string' && user.mobile !== '' ? maskPhoneNumber(user.mobile) : '';
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="second-brand-home">
+      <View style={styles.header}>
+        <Pressable onPress={openAccount} testID="home-menu" hitSlop={8}>
+          <Ionicons name="menu" size={scaleSize(24)} color="#222" />
+        </Pressable>
+        <Pressable onPress={openAccount} testID="home-avatar">
+          <SmartImage source={user.avatarUrl || DEFAULT_AVATAR_URL} placeholder={DEFAULT_AVATAR} style={styles.avatar} />
+        </Pressable>
+        <Pressable onPress={openQvLvExplain} style={styles.inline} testID="home-level">
+          <QvLvBadge level={level} size="small" />
+          <Ionicons name="information-circle-outline" size={scaleSize(15)} color={QV_LV_INFO_ICON_COLOR} style={styles.gap} />
+        </Pressable>
+        <Pressable onPress={openAccount} style={styles.codeBox} testID="home-invite-code">
+          <Text style={[styles.code, { color: primary }]} numberOfLines={1}>
+            {inviteCodeText(user.inviteCode, user.freeInviteCode)}
+          </Text>
+        </Pressable>
+        <View style={styles.nameColumn}>
+          {name ? (
+            <Pressable onPress={openAccount} testID="home-name">
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+          ) : null}
+          {mobile ? (
+            <Pressable onPress={openAccount} testID="home-mobile">
+              <Text style={styles.mobile} numberOfLines={1}>
+                {mobile}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[primary]} tintColor={primary} />}
+        testID="second-brand-home-page"
+      >
+        <AssetCard
+          summary={summary}
+          isHidden={isHidden}
+          onToggleHidden={() => setIsHidden((hidden) => !hidden)}
+          onAddFunds={() => addFunds.current?.open()}
+          onOpen={() => pushRoute('/(tabs)/AssetPreviewScreen')}
+        />
+        <EntryRow onC2C={openC2C} onQuickBuy={() => setIsQuickBuyVisible(true)} onTokenList={() => pushRoute('/brellowApp/TokenList')} onChainInvite={() => void inviteByChain()} />
+        <QvNftCard status={nftStatus} onOpen={() => pushRoute('/profile/qv-nft')} />
+        <VanityMarketCard orders={teaser.orders} total={teaser.total} loading={teaser.loading} onOpen={() => pushRoute('/brellowApp/profile/VanityMarket')} />
+        <CryptoPriceList />
+        <HotCoinCard list={hot} categories={categories} />
+        <View style={styles.endGap} />
+      </ScrollView>
+      <AddFundsSheet ref={addFunds} />
+      <QuickBuyUsdtModal visible={isQuickBuyVisible} onCancel={() => setIsQuickBuyVisible(false)} />
+      {qvLvExplainSheet}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6f6' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(16), height: scaleSize(52), gap: scaleSize(8) },
+  avatar: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16) },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: scaleSize(3) },
+  codeBox: { flexShrink: 1 },
+  code: { fontSize: scaleFont(14), fontWeight: '700' },
+  nameColumn: { marginLeft: 'auto', maxWidth: '40%', alignItems: 'flex-end' },
+  name: { fontSize: scaleFont(13), fontWeight: '600', color: '#222' },
+  mobile: { fontSize: scaleFont(11), color: '#888', marginTop: scaleSize(2) },
+  page: { flex: 1 },
+  content: { paddingHorizontal: scaleSize(16), paddingTop: scaleSize(4) },
+  endGap: { height: scaleSize(32) },
+});
