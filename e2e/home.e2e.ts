@@ -47,8 +47,8 @@ test.describe('signed in', () => {
     await expect(card).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests('/gateway/notice/read')).map((request) => JSON.parse(request.body))).toEqual([{ ids: [301, 302] }]);
 
-    await expect(page.getByTestId('home-total')).toHaveText('$1,017.50');
-    await expect(page.getByTestId('home-profit')).toHaveText('+$17.50(+1.75%)');
+    await expect(page.getByTestId('home-total')).toHaveText('$2,410.99');
+    await expect(page.getByTestId('home-profit')).toHaveText('+$71.10(+3.03%)');
     await expect(page.getByTestId('position-staked')).toHaveText('1200.0000 VNQ');
     await expect(page.getByTestId('position-remaining')).toContainText('12天3时');
     await expect(page.getByTestId('team-counts')).toContainText('(3/12)');
@@ -58,7 +58,7 @@ test.describe('signed in', () => {
     // Read notices and a ticked reminder stay away at the next start.
     await page.reload();
     await expect(page.getByTestId('varnoq-home')).toBeVisible();
-    await expect(page.getByTestId('home-total')).toHaveText('$1,017.50');
+    await expect(page.getByTestId('home-total')).toHaveText('$2,410.99');
     await expect(page.getByTestId('notice-modal')).toHaveCount(0);
     await expect(page.getByTestId('history-reminder')).toHaveCount(0);
 

@@ -39,9 +39,10 @@ it('runs every duty for a second-brand user, shows the position failure, and non
   await act(() => requestsSettled());
 
   expect({
+    // The duties ask for the record five times; the second brand's home once more on focus.
     requests: ['/gateway/user/info', '/gateway/pledge/getMyVnqPledgeInfo', '/gateway/team/info', '/gateway/activity/popups', '/gateway/notice'].map(asked),
     firstBrandHome: screen.queryByTestId('varnoq-home'),
     dialogs: ['activity-popup-modal', 'alliance-upgrade-modal', 'history-reminder'].map((id) => screen.queryByTestId(id)),
     positionFailure: screen.queryAllByText('获取质押仓位失败').length > 0,
-  }).toEqual({ requests: [5, 2, 2, 1, 1], firstBrandHome: null, dialogs: [null, null, null], positionFailure: true });
+  }).toEqual({ requests: [6, 2, 2, 1, 1], firstBrandHome: null, dialogs: [null, null, null], positionFailure: true });
 });

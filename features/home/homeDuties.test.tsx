@@ -137,8 +137,8 @@ describe('a signed-in first-brand user', () => {
       pledge: screen.getByTestId('team-pledge').props.children,
       cards: within(screen.getByTestId('tile-compute-cards')).getByText('5').props.children,
     }).toEqual({
-      total: '$1,017.50',
-      profit: '+$17.50(+1.75%)',
+      total: '$2,410.99',
+      profit: '+$71.10(+3.03%)',
       staked: '1200.0000 VNQ',
       claimed: '0.0000 VNQ',
       pledge: ['5200.5', ' VNQ'],
@@ -157,7 +157,7 @@ describe('a signed-in first-brand user', () => {
     fireEvent.press(screen.getByTestId('home-eye'));
     expect([screen.getByTestId('home-total').props.children, screen.getByTestId('home-profit').props.children]).toEqual([
       '******',
-      '+$17.50(+1.75%)',
+      '+$71.10(+3.03%)',
     ]);
   });
 

@@ -3,8 +3,11 @@
 // second brand's.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PAGE_SIZE } from '@/ui/lists/usePagedList';
+
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 jest.mock('@/platform/device', () => {
   const fake = jest.requireActual('@/platform/device/index.fake');
@@ -20,14 +23,22 @@ const BILLS = '/gateway/asset/getAllAssetDetails';
 const PREVIEW = '/gateway/user/getUserAssetPreview';
 const ok = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
 const page = ok({ content: [{ id: 1, assetType: 'USDT', changeType: 'INCOME', changeValue: 1, changeValueStr: '1' }], page: { number: 0, totalPages: 1 } });
-const askedCodes = () => gateway.sandbox.control.requests(BILLS).map((seen) => new URLSearchParams(seen.query).get('assetType'));
+// The list's own pages; the assets tab asks the same path for its short list of the latest entries.
+const askedCodes = () =>
+  gateway.sandbox.control
+    .requests(BILLS)
+    .map((seen) => new URLSearchParams(seen.query))
+    .filter((query) => query.get('pageSize') === String(PAGE_SIZE))
+    .map((query) => query.get('assetType'));
 const settle = () => act(() => requestsSettled());
 
 afterEach(() => jest.useRealTimers());
 
 async function openBills() {
   gateway.sandbox.control.script({ path: BILLS, envelope: page, times: 10 });
-  await renderTabRoutes('/(tabs)/BillScreen');
+  // Signed in for real: the neighbouring tabs ask the gateway for the user's own figures.
+  await signInOnSandbox();
+  await renderTabRoutes('/(tabs)/BillScreen', { isSignedIn: false });
   await screen.findByTestId('brellow-capital-list');
   await settle();
 }
@@ -46,8 +57,8 @@ it('loads once on the first showing and again at every return to the tab', async
   expect(askedCodes()).toEqual(['']);
   expect(screen.queryByTestId('nav-bar-title')).toBeNull();
   for (let visit = 0; visit < 2; visit += 1) {
-    fireEvent.press(screen.getByTestId('tab-cell-index'));
-    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByTestId('tab-cell-AssetPreviewScreen'));
+    await screen.findByTestId('asset-preview-screen');
     fireEvent.press(screen.getByTestId('tab-cell-BillScreen'));
     await screen.findByTestId('brellow-capital-list');
     await settle();

@@ -69,6 +69,7 @@ afterEach(() => {
 
 it('loads every section once when it first shows and fills the cards from the answers', async () => {
   gateway.sandbox.control.script({ path: PATHS.user, envelope: ok({ id: 10002, nickName: 'Mei', mobile: '13812345678', qvLevel: 2 }) });
+  gateway.sandbox.control.script({ path: PATHS.assets, envelope: ok({ totalBalance: '1234.567', todayProfitLoss: -12.5, todayProfitLossPercent: -0.012349, assetTypeList: [] }) });
   await showHome();
   for (const path of Object.values(PATHS).filter((p) => p !== PATHS.invite)) expect([path, count(path)]).toEqual([path, 1]);
   expect(gateway.sandbox.control.requests(PATHS.hot)[0].query).toBe('categoryType=all');
