@@ -1,11 +1,12 @@
 // The registry of the sandbox's service modules, in the order their routes are registered. A new
 // area adds its module here; a reset walks them all, the accounts table first.
+import { authenticatorModule } from './authenticator';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
-import { identityModule } from './identity';
 import { homeMarketModule } from './home-market';
+import { identityModule, IdentityStore } from './identity';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -30,6 +31,7 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
 }
 
 export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
+  const identity = new IdentityStore();
   return [
     {
       name: 'accounts',
@@ -46,7 +48,8 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('pages', ({ app }) => registerSandboxPages(app)),
     resettable('translation-cloud', ({ app }) => registerTranslationCloud(app, control)),
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
-    identityModule(),
+    identityModule(control, identity),
+    authenticatorModule(identity),
     homeMarketModule(),
   ];
 }

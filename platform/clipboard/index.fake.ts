@@ -11,6 +11,10 @@ export const clipboard: Clipboard = {
     if (failure) throw failure;
     return text;
   },
+  setText: async (next) => {
+    if (failure) throw failure;
+    text = next;
+  },
 };
 
 export function setFakeClipboard(next: string | Error): void {

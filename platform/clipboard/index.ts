@@ -7,4 +7,7 @@ export type * from './types';
 
 export const clipboard: Clipboard = {
   getText: () => ExpoClipboard.getStringAsync(),
+  setText: async (text) => {
+    await ExpoClipboard.setStringAsync(text);
+  },
 };
