@@ -15,10 +15,8 @@ export function identityModule(control: SandboxControl, store: IdentityStore): S
     name: 'identity',
     register: (context) => {
       resetLiveness = registerLivenessStandIn(context.app).reset;
-      context.accounts.addUserInfoFields((user) => {
-        const record = store.of(user.id);
-        return { userBankCardAuth: record.bankCard !== null, realNameStatus: record.reviewStatus === 'pass' ? 'pass' : '' };
-      });
+      // The check flags are the app's own record of passed checks; the server reports the outcome.
+      context.accounts.addUserInfoFields((user) => ({ realNameStatus: store.of(user.id).reviewStatus === 'pass' ? 'pass' : '' }));
       registerFaceRoutes(context, store, control);
       registerRealNameRoutes(context, store);
       registerFaceDemandControl(context, store);
