@@ -26,8 +26,8 @@ const envelope = (code: string, data: unknown = null): ApiResponse => ({ success
 const NET_ERROR = { success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null };
 
 let wrapper: FacePlusVerifyValue;
-function Probe() {
-  wrapper = useFacePlusVerify();
+function Probe({ onValue }: { onValue(value: FacePlusVerifyValue): void }) {
+  onValue(useFacePlusVerify());
   return null;
 }
 
@@ -36,7 +36,7 @@ beforeEach(async () => {
   fakeCameraPermission.granted = true;
   fakeLiveness.set({ face: 'pass' });
   await signInSandboxUser(gateway.sandbox);
-  await renderWithLayers(<Probe />);
+  await renderWithLayers(<Probe onValue={(value) => (wrapper = value)} />);
 });
 
 afterEach(() => fakeNativeModules.clear());
