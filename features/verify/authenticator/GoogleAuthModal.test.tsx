@@ -22,7 +22,7 @@ jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake
 const gateway = setupSandboxGateway();
 const SEEN = { includeHiddenElements: true };
 
-type Outcome = { closed: number; results: string[] };
+type Outcome = { closes: string[]; results: string[] };
 
 /** A caller that shows the dialog on a press and hides it in both callbacks, as the card screen does. */
 function Caller({ initialStep, outcome }: { initialStep?: GoogleAuthStep; outcome: Outcome }) {
@@ -36,7 +36,7 @@ function Caller({ initialStep, outcome }: { initialStep?: GoogleAuthStep; outcom
         visible={isShown}
         initialStep={initialStep}
         onClose={() => {
-          outcome.closed += 1;
+          outcome.closes.push('closed');
           setShown(false);
         }}
         onSuccess={(code) => {
@@ -50,7 +50,7 @@ function Caller({ initialStep, outcome }: { initialStep?: GoogleAuthStep; outcom
 
 async function open(record: Partial<UserInfo> = {}, initialStep?: GoogleAuthStep) {
   await signInSandboxUser(gateway.sandbox, record);
-  const outcome: Outcome = { closed: 0, results: [] };
+  const outcome: Outcome = { closes: [], results: [] };
   const store = createStore();
   await renderWithLayers(<Caller initialStep={initialStep} outcome={outcome} />, { store });
   await screen.findByTestId('google-auth-dialog', SEEN);
@@ -94,7 +94,7 @@ describe('declining', () => {
     const { outcome } = await open();
     fireEvent.press(screen.getByTestId('google-auth-refuse', SEEN));
     await waitFor(() => expect(outcome.results).toEqual(['']));
-    expect(outcome.closed).toBe(1);
+    expect(outcome.closes).toEqual(['closed']);
     expect(screen.getByTestId('refused', SEEN).props.children).toBe('true');
     expect(await AsyncStorage.getItem(GOOGLE_AUTH_REFUSED_KEY)).toBe('true');
   });
