@@ -14,6 +14,13 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
+// The test machine has no camera: the page gets a drawn one, which grants the camera at once.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => document.createElement('canvas').captureStream();
+  });
+});
+
 async function shot(page: Page, name: string, testInfo: { outputPath(name: string): string }) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }

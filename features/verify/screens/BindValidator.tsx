@@ -103,10 +103,9 @@ const styles = StyleSheet.create({
   stepHead: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   stepNumber: { fontSize: 18, fontWeight: '700', marginRight: 10, width: 28 },
   stepText: { flex: 1, fontSize: 14, color: '#333', lineHeight: 22 },
-  keyLabel: { marginTop: 12, marginLeft: 38, fontSize: 13, color: '#999' },
+  keyLabel: { marginTop: 12, fontSize: 13, color: '#999' },
   keyBox: {
     marginTop: 8,
-    marginLeft: 38,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#f5f5f5',
@@ -114,7 +113,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
-  key: { flex: 1, fontSize: 12, color: '#333', marginRight: 8 },
+  // 32 characters stand on one line on a phone's width.
+  key: { flex: 1, fontSize: 11, color: '#333', marginRight: 8 },
   copy: { fontSize: 14 },
   qr: { marginTop: 12, marginLeft: 38 },
   addIllustration: { marginTop: 12, marginLeft: 38, width: 90, height: 90 },
