@@ -7,7 +7,7 @@ import { setFakeClipboard, clipboard } from '@/platform/clipboard/index.fake';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import { fakeLiveness } from '@/platform/liveness/index.fake';
 import { fakeNativeModules } from '@/platform/native-modules/index.fake';
-import { dismissToRoute, goBack, replaceRoute } from '@/platform/navigation';
+import { resetToRoute, goBack, replaceRoute } from '@/platform/navigation';
 import { mtop } from '@/core/gateway/mtop';
 import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
@@ -30,7 +30,7 @@ const envelope = (success: boolean, data: unknown = null, msg = '') => ({ succes
 const bodiesOf = (path: string) => gateway.sandbox.control.requests(path).map((request) => JSON.parse(request.body));
 
 beforeEach(async () => {
-  for (const mock of [dismissToRoute, goBack, replaceRoute]) jest.mocked(mock).mockClear();
+  for (const mock of [resetToRoute, goBack, replaceRoute]) jest.mocked(mock).mockClear();
   setFakeClipboard('');
   fakeImagePicker.reset();
   await signInSandboxUser(gateway.sandbox);
@@ -61,9 +61,9 @@ async function bindAuthenticator() {
   await draw(<FinishBind />);
   fireEvent.changeText(screen.getByTestId('authenticator-code-input'), SANDBOX_CODE);
   fireEvent.press(screen.getByTestId('authenticator-code-submit'));
-  await waitFor(() => expect(dismissToRoute).toHaveBeenCalledWith(PROFILE));
+  await waitFor(() => expect(resetToRoute).toHaveBeenCalledWith(PROFILE));
   screen.unmount();
-  jest.mocked(dismissToRoute).mockClear();
+  jest.mocked(resetToRoute).mockClear();
 }
 
 describe('confirming the user by a code', () => {
@@ -161,7 +161,7 @@ describe('unbinding', () => {
     await draw(<UnBind />);
     fireEvent.changeText(screen.getByTestId('authenticator-code-input'), SANDBOX_CODE);
     fireEvent.press(screen.getByTestId('authenticator-code-submit'));
-    await waitFor(() => expect(dismissToRoute).toHaveBeenCalledWith(PROFILE));
+    await waitFor(() => expect(resetToRoute).toHaveBeenCalledWith(PROFILE));
     expect(bodiesOf('/gateway/acl/disable-two-factor-auth-new')).toEqual([{ code: SANDBOX_CODE, verifyType: 'google' }]);
   });
 
@@ -174,7 +174,7 @@ describe('unbinding', () => {
     if (!hasEmail) gateway.sandbox.control.script({ path: '/gateway/acl/disable-two-factor-auth-new', envelope: envelope(true, true) });
     await draw(<UnBindWithOther />);
     fireEvent.changeText(screen.getByTestId('code-input'), SANDBOX_CODE);
-    await waitFor(() => expect(dismissToRoute).toHaveBeenCalledWith(PROFILE));
+    await waitFor(() => expect(resetToRoute).toHaveBeenCalledWith(PROFILE));
     expect(bodiesOf('/gateway/acl/disable-two-factor-auth-new')).toEqual([{ code: SANDBOX_CODE, verifyType }]);
   });
 
@@ -189,7 +189,7 @@ describe('unbinding', () => {
     await uploadFacePhoto();
     fireEvent.press(screen.getByTestId('face-check-start'));
 
-    await waitFor(() => expect(dismissToRoute).toHaveBeenCalledWith(PROFILE));
+    await waitFor(() => expect(resetToRoute).toHaveBeenCalledWith(PROFILE));
     const unbinds = gateway.sandbox.control.requests('/gateway/acl/disable-two-factor-auth-new').map((request) => request.body);
     expect(unbinds).toHaveLength(2);
     expect(unbinds[1]).toBe(unbinds[0]);
@@ -203,7 +203,7 @@ describe('unbinding', () => {
     fireEvent.press(screen.getByTestId('authenticator-code-submit'));
     fireEvent.press(await screen.findByTestId('face-check-close'));
     await requestsSettled();
-    expect(dismissToRoute).not.toHaveBeenCalled();
+    expect(resetToRoute).not.toHaveBeenCalled();
     expect(screen.queryByTestId('authenticator-code-input-error')).toBeNull();
     expect(screen.getByTestId('authenticator-code-input').props.value).toBe(SANDBOX_CODE);
   });
@@ -214,6 +214,6 @@ describe('unbinding', () => {
     fireEvent.changeText(screen.getByTestId('authenticator-code-input'), '000000');
     fireEvent.press(screen.getByTestId('authenticator-code-submit'));
     expect((await screen.findByTestId('authenticator-code-input-error')).props.children).toBe('验证码错误');
-    expect(dismissToRoute).not.toHaveBeenCalled();
+    expect(resetToRoute).not.toHaveBeenCalled();
   });
 });

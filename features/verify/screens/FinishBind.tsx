@@ -1,6 +1,6 @@
 // The first authenticator code ("/profile/verification/FinishBind"): a good code binds the
 // authenticator, and the app returns to the profile tab, closing the binding's screens.
-import { dismissToRoute } from '@/platform/navigation';
+import { resetToRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -19,7 +19,7 @@ export default function FinishBind() {
       submit={verifyAuthenticatorCode}
       onSuccess={() => {
         toast.show(t('页面.个人中心.验证器.绑定成功', '绑定成功！'));
-        dismissToRoute('/(tabs)/ProfileScreen');
+        resetToRoute('/(tabs)/ProfileScreen');
       }}
     />
   );

@@ -3,7 +3,7 @@
 // sheet leaves the screen as it was. Success returns to the profile tab, closing the flow.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { dismissToRoute, pushRoute } from '@/platform/navigation';
+import { resetToRoute, pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -27,7 +27,7 @@ export default function UnBind() {
       submit={(code) => runWithFaceVerify({ submit: () => disableAuthenticator('google', code) })}
       onSuccess={() => {
         toast.show(t('页面.个人中心.身份验证器解绑.已解除绑定', '已解除绑定！'));
-        dismissToRoute('/(tabs)/ProfileScreen');
+        resetToRoute('/(tabs)/ProfileScreen');
       }}
       footer={
         <Pressable testID="authenticator-unbind-other" onPress={() => pushRoute('/profile/verification/UnBindWithOther')} style={styles.other}>

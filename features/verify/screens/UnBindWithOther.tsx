@@ -1,7 +1,7 @@
 // Unbinding with a code sent to the account's e-mail address or phone
 // ("/profile/verification/UnBindWithOther"); the code travels in the unbinding request itself.
 // A face check that the server demands is met on the way.
-import { dismissToRoute } from '@/platform/navigation';
+import { resetToRoute } from '@/platform/navigation';
 
 import { t } from '@/core/i18n/t';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -32,7 +32,7 @@ export default function UnBindWithOther() {
       submit={(channel, code) => runWithFaceVerify({ submit: () => disableAuthenticator(channel, code) })}
       onSuccess={() => {
         toast.show(t('页面.个人中心.身份验证器解绑.已解除绑定', '已解除绑定！'));
-        dismissToRoute('/(tabs)/ProfileScreen');
+        resetToRoute('/(tabs)/ProfileScreen');
       }}
     />
   );
