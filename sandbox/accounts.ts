@@ -219,9 +219,17 @@ export class AccountStore {
     return token;
   }
 
+  private userInfoFields: ((user: SandboxUser) => Record<string, unknown>)[] = [];
+
+  /** Lets an area add the fields it keeps to the user record (its own state, keyed by user id). */
+  addUserInfoFields(fields: (user: SandboxUser) => Record<string, unknown>): void {
+    this.userInfoFields.push(fields);
+  }
+
   /** The record a successful sign-in carries as `userInfo`. */
   userInfo(user: SandboxUser): Record<string, unknown> {
     return {
+      ...Object.assign({}, ...this.userInfoFields.map((fields) => fields(user))),
       id: user.id,
       countryCode: user.countryCode,
       mobile: user.mobile,

@@ -1,13 +1,14 @@
 // The registry of the sandbox's service modules, in the order their routes are registered. A new
 // area adds its module here; a reset walks them all, the accounts table first.
+import { authenticatorModule } from './authenticator';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
-import { identityModule } from './identity';
 import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
+import { identityModule, IdentityStore } from './identity';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -32,6 +33,7 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
 }
 
 export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
+  const identity = new IdentityStore();
   return [
     {
       name: 'accounts',
@@ -49,7 +51,8 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('pages', ({ app }) => registerSandboxPages(app)),
     resettable('translation-cloud', ({ app }) => registerTranslationCloud(app, control)),
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
-    identityModule(),
+    identityModule(control, identity),
+    authenticatorModule(identity),
     homeMarketModule(),
     homeModule(),
   ];

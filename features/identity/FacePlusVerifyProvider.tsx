@@ -3,28 +3,21 @@
 // and yields null when the sheet is closed. A throw of either sending comes back as "NET_ERROR".
 // The wrapper shows no loading mask of its own.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { ChallengeFlow, sendGuarded } from '@/core/challenge/challengeFlow';
 import { useChallengeFlow } from '@/core/challenge/useChallengeFlow';
 import type { ApiResponse } from '@/core/gateway/types';
-import type { LivenessResult } from '@/core/vendor/liveness';
+import type { FaceCheckSheetProps, FaceResult } from './faceResult';
+
+export type { FaceCheckSheetProps, FaceResult } from './faceResult';
 
 export const NEED_FACE_PLUS_ERROR_CODE = 'NEED_FACE_PLUS';
-
-/** What the face-check sheet hands over. */
-export type FaceResult = LivenessResult;
 
 /** Empty on the first sending; the passed check's result on the resubmission. */
 export type FaceSubmitContext = { faceResult?: FaceResult };
 
 export type GuardedSubmit<T = any> = (context: FaceSubmitContext) => Promise<ApiResponse<T> | null | undefined>;
-
-/** The sheet's three properties, as the provider drives them. */
-export type FaceCheckSheetProps = {
-  visible: boolean;
-  onClose(): void;
-  onResult(result: FaceResult): Promise<void>;
-};
 
 export type FacePlusVerifyValue = {
   /** An empty first answer comes back as it is; null means the user closed the face check. */
@@ -50,12 +43,12 @@ export function FacePlusVerifyProvider({ children }: { children: ReactNode }) {
       if (!first || first.code !== NEED_FACE_PLUS_ERROR_CODE) return first as ApiResponse<T> | null | undefined;
       const prompt: FacePrompt = { startedAt: Date.now() };
       const outcome = flow.runFrom(first, send, () => ({ next: 'wait', prompt }));
-      // Opened once the current interaction has settled, one frame later.
-      setTimeout(() => {
+      // Opened once running interactions and animations have settled, one frame later.
+      void InteractionManager.runAfterInteractions(() => {
         requestAnimationFrame(() => {
           if (flow.getSnapshot().prompt === prompt) setShownPrompt(prompt);
         });
-      }, 0);
+      });
       return (await outcome) as ApiResponse<T> | null | undefined;
     },
     [flow],

@@ -4,3 +4,5 @@ export { SecurityVerifyModal } from './components/SecurityVerifyModal/SecurityVe
 export type { SecurityVerifyModalProps, VerifyValues } from './components/SecurityVerifyModal/types';
 export { useNewBusinessVerify } from './useNewBusinessVerify';
 export { PasswordInputField, type PasswordInputFieldProps } from './components/PasswordInputField/PasswordInputField';
+export { GoogleAuthModal, type GoogleAuthModalProps, type GoogleAuthStep } from './authenticator/GoogleAuthModal';
+export { useGoogleAuthRefused } from './authenticator/googleAuthRefused';

@@ -9,6 +9,7 @@ import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
 import { useFacePlusVerify } from '@/features/identity/FacePlusVerifyProvider';
+import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
@@ -83,7 +84,9 @@ it('passes the step-up first, then the face check, and sends the request once af
   gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: { success: true, code: 'SUCCESS', msg: '', data: 'biz-token' } });
   gateway.sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: { success: true, code: 'SUCCESS', msg: '', data: { score: 98 } } });
 
-  // The layers hold the face-check layer and its sheet, as at the root.
+  // The layers hold the face-check layer and its sheet, as at the root; the sheet's photo goes up
+  // as the signed-in user.
+  await signInSandboxUser(gateway.sandbox);
   await renderWithLayers(<TransferScreen />);
   fireEvent.press(await appear('transfer'));
   fireEvent.changeText(await appear('verify-input-tradePassword'), SANDBOX_TRADE_PASSWORD);
@@ -94,6 +97,8 @@ it('passes the step-up first, then the face check, and sends the request once af
   expect(screen.queryByTestId('face-check-sheet', SEEN)).toBeNull();
   fireEvent.press(screen.getByTestId('verify-submit'));
 
+  await appear('face-check-sheet');
+  await uploadFacePhoto();
   fireEvent.press(await appear('face-check-start'));
   await waitFor(() => expect(screen.getByTestId('outcome', SEEN).props.children).toBe('done'));
 

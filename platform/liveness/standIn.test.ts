@@ -33,8 +33,8 @@ describe('the stand-in asks the sandbox for each run', () => {
     await expect(runLiveness()).resolves.toBe(liveness);
     await expect(runFace()).resolves.toBe(faceValue);
     expect(await runsSeen()).toEqual([
-      { kind: 'liveness', verifyUrl: 'https://verify.sandbox/abc' },
-      { kind: 'face', bizToken: 'biz-1', endpoint: 'https://face.sandbox/sgp' },
+      { kind: 'liveness', passed: liveness === 'passed', verifyUrl: 'https://verify.sandbox/abc' },
+      { kind: 'face', passed: faceValue, bizToken: 'biz-1', endpoint: 'https://face.sandbox/sgp' },
     ]);
   });
 

@@ -5,6 +5,8 @@ export const PLANNED_ROUTES = [
   '/profile/account/ApplyUnblocking',
   '/profile/account/ApplyUnblockingNew',
   '/profile/account/FindAccount',
+  '/profile/auth/ManualReviewAuth',
+  '/profile/auth/ForeignRealNameAuth',
   '/chat/scan',
   '/live/LiveBroadcast',
   '/profile/drim-card',

@@ -1,14 +1,31 @@
-// The identity module: the liveness stand-in's control surface.
+// The identity module: the face check and its photo uploads, real-name verification with its
+// review state, the bank-card four-factor check, and the liveness stand-in's control surface.
+// Other modules ask `identity.needsFace(userId)` before a guarded request.
 import type { SandboxModule } from '../sandboxModule';
+import type { SandboxControl } from '../types';
+import { registerFaceRoutes } from './faceRoutes';
+import { registerFaceDemandControl } from './faceDemand';
+import { IdentityStore } from './identityStore';
 import { registerLivenessStandIn } from './livenessStandIn';
+import { registerRealNameRoutes } from './realNameRoutes';
 
-export function identityModule(): SandboxModule {
+export function identityModule(control: SandboxControl, store: IdentityStore): SandboxModule {
   let resetLiveness = () => undefined as void;
   return {
     name: 'identity',
-    register: ({ app }) => {
-      resetLiveness = registerLivenessStandIn(app).reset;
+    register: (context) => {
+      resetLiveness = registerLivenessStandIn(context.app).reset;
+      // The check flags are the app's own record of passed checks; the server reports the outcome.
+      context.accounts.addUserInfoFields((user) => ({ realNameStatus: store.of(user.id).reviewStatus === 'pass' ? 'pass' : '' }));
+      registerFaceRoutes(context, store, control);
+      registerRealNameRoutes(context, store);
+      registerFaceDemandControl(context, store);
     },
-    reset: () => resetLiveness(),
+    reset: () => {
+      resetLiveness();
+      store.reset();
+    },
   };
 }
+
+export { IdentityStore } from './identityStore';

@@ -11,7 +11,7 @@ import { jsonBody } from '../controlRoutes';
 type Outcome = 'pass' | 'fail';
 type Check = 'liveness' | 'face';
 
-export type LivenessRun = { kind: Check; verifyUrl?: string; bizToken?: string; endpoint?: string };
+export type LivenessRun = { kind: Check; passed: boolean; verifyUrl?: string; bizToken?: string; endpoint?: string };
 
 export type LivenessStandIn = {
   outcome(check: Check): Outcome;
@@ -53,8 +53,9 @@ export function registerLivenessStandIn(app: FastifyInstance): LivenessStandIn {
     }
     const kind = body.kind === 'face' ? 'face' : body.kind === 'liveness' ? 'liveness' : null;
     if (!kind) return reply.code(400).send({ ok: false, error: 'kind must be "liveness" or "face"' });
-    runs.push({ kind, verifyUrl: text(body.verifyUrl), bizToken: text(body.bizToken), endpoint: text(body.endpoint) });
-    return { passed: outcomes[kind] === 'pass' };
+    const passed = outcomes[kind] === 'pass';
+    runs.push({ kind, passed, verifyUrl: text(body.verifyUrl), bizToken: text(body.bizToken), endpoint: text(body.endpoint) });
+    return { passed };
   });
 
   return {

@@ -1,44 +1,79 @@
 // The face-check sheet: a card over the dimmed screen, above every screen and in-screen dialog.
-// "开始检测" runs the liveness check of the `Face` bridge and hands its result to `onResult`;
-// the close icon and the back key call `onClose`. Each opening starts afresh.
+// The user uploads one frontal photo, says whether they are in Indonesia and starts the check;
+// the result goes to `onResult`. The sheet stays mounted while hidden, so the picker keeps its
+// last uploads, but every hiding clears the photo, the busy state and the region tick.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { Face } from '@/core/vendor/liveness';
+import { Face, type FaceRegion } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import type { FaceCheckSheetProps, FaceResult } from '../FacePlusVerifyProvider';
+import type { FaceCheckSheetProps, FaceResult } from '../faceResult';
 
 export const FACE_DETECTION_MODAL_Z_INDEX = 10050;
 
-export function FaceDetectionModal({ visible, onClose, onResult }: FaceCheckSheetProps) {
-  if (!visible) return null;
-  return <FaceCheckCard onClose={onClose} onResult={onResult} />;
-}
+const PHOTO_UPLOAD_ENDPOINT = '/gateway/trade/uploadUrl';
+const PHOTO_MAX_MB = 10;
+const PHOTO_WIDTH = 1200;
 
-function FaceCheckCard({ onClose, onResult }: Omit<FaceCheckSheetProps, 'visible'>) {
+export function FaceDetectionModal({ visible, onClose, onResult }: FaceCheckSheetProps) {
   const { width } = useWindowDimensions();
   const { theme } = useDynamicTheme();
   const toast = useToast();
+  const { handleImagePress, imageUrls } = useSelectImage(1, PHOTO_UPLOAD_ENDPOINT, PHOTO_MAX_MB, PHOTO_WIDTH);
+  const [photo, setPhoto] = useState('');
   const [isBusy, setBusy] = useState(false);
+  const [isInIndonesia, setInIndonesia] = useState(false);
+  // Each opening counts, so a check still running when the sheet hides cannot mark the next one busy.
+  const [opening, setOpening] = useState(0);
+  const openingNow = useRef(opening);
+  const [seenUrls, setSeenUrls] = useState(imageUrls);
+  const [wasVisible, setWasVisible] = useState(visible);
+
+  if (imageUrls !== seenUrls) {
+    setSeenUrls(imageUrls);
+    if (imageUrls.length > 0) setPhoto(imageUrls[0]);
+  }
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setOpening(opening + 1);
+      setPhoto('');
+      setBusy(false);
+      setInIndonesia(false);
+    }
+  }
 
   useEffect(() => {
+    openingNow.current = opening;
+  }, [opening]);
+
+  useEffect(() => {
+    if (!visible) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [onClose]);
+  }, [visible, onClose]);
+
+  if (!visible) return null;
+
+  const region: FaceRegion = isInIndonesia ? 'yn' : 'sgp';
+  const canStart = photo !== '' && !isBusy;
 
   const startCheck = async () => {
-    if (isBusy) return;
+    if (!canStart) return;
+    const startedIn = openingNow.current;
     setBusy(true);
     try {
-      const result: FaceResult = await Face.startLiveness();
+      const result: FaceResult = await Face.startLiveness(photo, region);
       if (result.success) {
         toast.show(t('认证.检测成功', '检测成功'));
         await onResult(result);
@@ -51,7 +86,7 @@ function FaceCheckCard({ onClose, onResult }: Omit<FaceCheckSheetProps, 'visible
       toast.show(msg || t('认证.检测失败', '检测失败'));
       void onResult({ success: false, msg });
     } finally {
-      setBusy(false);
+      if (openingNow.current === startedIn) setBusy(false);
     }
   };
 
@@ -64,14 +99,46 @@ function FaceCheckCard({ onClose, onResult }: Omit<FaceCheckSheetProps, 'visible
             <Ionicons name="close" size={22} color="#666" />
           </Pressable>
         </View>
+
+        {photo === '' ? (
+          <Pressable testID="face-check-upload" onPress={handleImagePress} style={styles.upload}>
+            <Ionicons name="camera-outline" size={36} color="#999" />
+            <Text style={styles.uploadText}>{t('认证.点击上传照片', '点击上传照片')}</Text>
+            <Text style={styles.hint}>{t('认证.照片要求', '请上传一张正面照，确保面部清晰、无遮挡')}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.photoFrame}>
+            <SmartImage testID="face-check-photo" source={photo} style={styles.photo} contentFit="cover" />
+            <Pressable testID="face-check-remove" onPress={() => setPhoto('')} hitSlop={8} style={styles.remove}>
+              <Ionicons name="close-circle" size={24} color="#ff4d4f" />
+            </Pressable>
+          </View>
+        )}
+
+        <Pressable
+          testID="face-check-region"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isInIndonesia }}
+          onPress={() => setInIndonesia((ticked) => !ticked)}
+          style={styles.region}
+        >
+          <Ionicons
+            name={isInIndonesia ? 'checkbox' : 'square-outline'}
+            size={20}
+            color={isInIndonesia ? theme.colors.primary : '#999'}
+          />
+          <Text style={styles.regionText}>{t('认证.您当前是否在印尼', '您当前是否在印尼？')}</Text>
+        </Pressable>
+
         <CustomButton
           testID="face-check-start"
           mode="contained"
           buttonColor={theme.colors.primary}
           loading={isBusy}
-          disabled={isBusy}
+          showLoadingLabel={false}
+          disabled={!canStart}
           onPress={startCheck}
-          style={styles.start}
+          style={[styles.start, !canStart && styles.startDisabled]}
         >
           {t('认证.开始检测', '开始检测')}
         </CustomButton>
@@ -90,8 +157,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   card: { borderRadius: 12, backgroundColor: '#fff', padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#333' },
   close: { position: 'absolute', right: 0 },
+  upload: {
+    height: 180,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#ccc',
+    backgroundColor: '#fafafa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  uploadText: { marginTop: 8, fontSize: 15, color: '#333' },
+  hint: { marginTop: 6, fontSize: 12, color: '#999', textAlign: 'center' },
+  photoFrame: { height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f0f0f0' },
+  photo: { width: '100%', height: '100%' },
+  remove: { position: 'absolute', top: 6, right: 6 },
+  region: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 20 },
+  regionText: { marginLeft: 8, fontSize: 14, color: '#333' },
   start: { height: 44, borderRadius: 22 },
+  startDisabled: { opacity: 0.5 },
 });

@@ -1,0 +1,303 @@
+// Real-name verification ("/profile/auth/RealNameAuth"): the review state when one is under way,
+// otherwise the name and ID form. "下一步" runs the bank-card check (once per account), then the
+// face check (once) or, after it, the second liveness check on a server address, and submits.
+// The server may ask for the give-up declaration or send the user to manual review.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appControl } from '@/platform/app';
+import { pushRoute, replaceRoute } from '@/platform/navigation';
+
+import { getConfig } from '@/core/config/clientConfig';
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { Auth } from '@/core/vendor/liveness';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { isValidIDCard } from '@/ui/validation/isValidIDCard';
+
+import { FaceDetectionModal } from '../components/FaceDetectionModal';
+import { FourFactorAuthModal } from '../components/FourFactorAuthModal';
+import { GiveupAnnounceModal, type AnnounceDeclaration } from '../components/GiveupAnnounceModal';
+import {
+  createReviewAfterDeclaration,
+  getRealNameStatus,
+  getRealNameToken,
+  getUserRecord,
+  submitRealName,
+} from '../data/realName';
+import type { FaceResult } from '../faceResult';
+
+/** How long a passed face check stays on screen before the flow goes on. */
+export const AFTER_FACE_CHECK_MS = 500;
+
+const BANNERS = {
+  pass: { color: '#16a34a', background: '#ecfdf3' },
+  pending: { color: '#d97706', background: '#fffbeb' },
+  fail: { color: '#dc2626', background: '#fef2f2' },
+} as const;
+
+type Banner = keyof typeof BANNERS;
+
+const isBanner = (status: string): status is Banner => status in BANNERS;
+
+export default function RealNameAuth() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [user, setUser] = useUserInfo();
+  const { realNameOld, idCardOld } = useTextParams(['realNameOld', 'idCardOld']);
+  const isOldName = realNameOld !== '';
+
+  const [realName, setRealName] = useState(isOldName ? realNameOld : '');
+  const [idCard, setIdCard] = useState(isOldName ? idCardOld : '');
+  const [reviewStatus, setReviewStatus] = useState('');
+  const [reviewRemark, setReviewRemark] = useState('');
+  const [isStatusLoading, setStatusLoading] = useState(true);
+  const [errorLine, setErrorLine] = useState('');
+  const [declarations, setDeclarations] = useState<AnnounceDeclaration[]>([]);
+  const [isFaceShown, setFaceShown] = useState(false);
+  const [isFourFactorShown, setFourFactorShown] = useState(false);
+  const [isDeclarationShown, setDeclarationShown] = useState(false);
+  const [isForeignMode, setForeignMode] = useState(false);
+  const isOpen = useRef(true);
+
+  useEffect(() => {
+    isOpen.current = true;
+    void getRealNameStatus().then((answer) => {
+      if (!isOpen.current) return;
+      const review = answer.success ? answer.data : null;
+      if (review && typeof review === 'object') {
+        setReviewStatus(review.reviewStatus || 'none');
+        setReviewRemark(review.reviewRemark || '');
+      } else if (!answer.success) {
+        toast.show(answer.msg);
+      }
+      setStatusLoading(false);
+    });
+    void getConfig()
+      .then((config) => {
+        const list = config?.RealNameConfig?.giveupAnnounce;
+        if (isOpen.current && Array.isArray(list)) setDeclarations(list);
+      })
+      .catch(() => undefined);
+    void getUserRecord().then((answer) => {
+      const data = answer.data;
+      if (answer.success && data && typeof data === 'object') void setUser((current) => ({ ...current, ...data }));
+    });
+    return () => {
+      isOpen.current = false;
+    };
+  }, [toast, setUser]);
+
+  const showError = (message: string) => setErrorLine(message);
+
+  const submit = async () => {
+    showLoading();
+    const answer = await submitRealName(isOldName ? {} : { idCard, realName }).finally(hideLoading);
+    if (!isOpen.current) return;
+    if (answer.success) {
+      replaceRoute('/profile/auth/Success');
+    } else if (answer.code === 'REAL_NAME_AUTH_OTHER') {
+      setDeclarationShown(true);
+    } else if (answer.code === 'AUDIT_FAILED') {
+      replaceRoute({ pathname: '/profile/auth/ManualReviewAuth', params: { idCard, realName } });
+    } else {
+      showError(answer.msg || '');
+    }
+  };
+
+  const runLiveness = async () => {
+    showLoading();
+    const token = await getRealNameToken().finally(hideLoading);
+    if (!isOpen.current) return;
+    if (!token.success) {
+      if (token.msg) showError(token.msg);
+      return;
+    }
+    const result = await Auth.livenessDetection(typeof token.data === 'string' ? token.data : '');
+    if (!isOpen.current) return;
+    if (result.success) await submit();
+    else if (result.msg) showError(result.msg);
+  };
+
+  const afterBankCard = (hasFacePassed: boolean) => {
+    appControl.dismissKeyboard();
+    if (hasFacePassed) {
+      void runLiveness();
+      return;
+    }
+    setForeignMode(false);
+    setFaceShown(true);
+  };
+
+  const next = () => {
+    if (!isOldName) {
+      if (realName === '') return toast.show(t('公共.请输入姓名', '请输入姓名'));
+      if (idCard === '') return toast.show(t('公共.请输入身份证号码', '请输入身份证号码'));
+      if (!isValidIDCard(idCard)) {
+        return toast.show(t('公共.请输入正确的身份证号码', '请输入正确的身份证号码'), { containerStyle: { bottom: '80%' } });
+      }
+    }
+    if (!user.userBankCardAuth) {
+      setFourFactorShown(true);
+      return;
+    }
+    afterBankCard(Boolean(user.facePlusPass));
+  };
+
+  // The timer after a passed check runs "下一步" as the screen then stands.
+  const nextRef = useRef(next);
+  useEffect(() => {
+    nextRef.current = next;
+  });
+
+  const onBankCardPassed = () => {
+    void setUser((current) => ({ ...current, userBankCardAuth: true }));
+    afterBankCard(Boolean(user.facePlusPass));
+  };
+
+  const onFaceResult = useCallback(
+    async (result: FaceResult) => {
+      if (!result.success) return;
+      if (isForeignMode) {
+        setFaceShown(false);
+        setForeignMode(false);
+        pushRoute('/profile/auth/ForeignRealNameAuth');
+        return;
+      }
+      await setUser((current) => ({ ...current, facePlusPass: true }));
+      setTimeout(() => {
+        if (!isOpen.current) return;
+        setFaceShown(false);
+        nextRef.current();
+      }, AFTER_FACE_CHECK_MS);
+    },
+    [isForeignMode, setUser],
+  );
+
+  const closeFace = useCallback(() => {
+    setFaceShown(false);
+    setForeignMode(false);
+  }, []);
+
+  const openForeign = () => {
+    if (user.facePlusPass) {
+      pushRoute('/profile/auth/ForeignRealNameAuth');
+      return;
+    }
+    appControl.dismissKeyboard();
+    setForeignMode(true);
+    setFaceShown(true);
+  };
+
+  const confirmDeclaration = async (defined: string) => {
+    setDeclarationShown(false);
+    showLoading();
+    const answer = await createReviewAfterDeclaration(idCard, defined).finally(hideLoading);
+    if (!isOpen.current) return;
+    if (answer.success) replaceRoute('/profile/auth/Success');
+    else toast.show(answer.msg);
+  };
+
+  const banner = isBanner(reviewStatus) ? reviewStatus : null;
+  const bannerTexts: Record<Banner, [string, string]> = {
+    pass: [t('页面.认证.认证已通过', '实名认证已通过'), t('页面.认证.认证已通过描述', '您的实名信息已审核通过，无需重复认证')],
+    pending: [t('页面.认证.审核中', '审核中'), t('页面.认证.审核中描述', '您的实名信息正在审核，请耐心等待')],
+    fail: [t('页面.认证.审核未通过', '审核未通过'), reviewRemark || t('页面.认证.审核未通过描述', '请重新提交资料')],
+  };
+
+  return (
+    <View testID="real-name-auth" style={styles.screen}>
+      <NavBar title={t('页面.认证.实名认证', '实名认证')} />
+      {isStatusLoading ? (
+        <View style={styles.loading}>
+          <Text testID="real-name-loading" style={styles.loadingText}>
+            {t('公共.加载中', '加载中...')}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {banner && (
+            <View testID={`real-name-banner-${banner}`} style={[styles.banner, { backgroundColor: BANNERS[banner].background }]}>
+              <Text style={[styles.bannerTitle, { color: BANNERS[banner].color }]}>{bannerTexts[banner][0]}</Text>
+              <Text style={[styles.bannerText, { color: BANNERS[banner].color }]}>{bannerTexts[banner][1]}</Text>
+            </View>
+          )}
+          {!banner && (
+            <View>
+              <Text style={styles.label}>{t('公共.姓名', '姓名')}</Text>
+              <TextInput
+                testID="real-name-name"
+                value={realName}
+                editable={!isOldName}
+                onChangeText={(text) => setRealName(text.trim())}
+                style={[styles.input, isOldName && styles.locked]}
+              />
+              <Text style={styles.label}>{t('公共.身份证号码', '身份证号码')}</Text>
+              <TextInput
+                testID="real-name-id"
+                value={idCard}
+                editable={!isOldName}
+                onChangeText={(text) => setIdCard(text.trim())}
+                autoCapitalize="characters"
+                style={[styles.input, isOldName && styles.locked]}
+              />
+              {errorLine !== '' && (
+                <Text testID="real-name-error" style={styles.error}>
+                  {`${t('页面.认证.认证失败', '认证失败')}：${errorLine}`}
+                </Text>
+              )}
+              <CustomButton testID="real-name-next" mode="contained" buttonColor={theme.colors.primary} onPress={next} style={styles.next}>
+                {t('公共.下一步', '下一步')}
+              </CustomButton>
+              <Pressable testID="real-name-foreign" onPress={openForeign} style={styles.foreign}>
+                <Text style={[styles.foreignText, { color: theme.colors.primary }]}>
+                  {t('页面.认证.非中国内地用户点此提交申请', '非中国内地用户？点此提交申请')}
+                </Text>
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      )}
+      <FourFactorAuthModal
+        visible={isFourFactorShown}
+        defaultName={realName}
+        defaultIdNum={idCard}
+        onSuccess={onBankCardPassed}
+        onDismiss={() => setFourFactorShown(false)}
+      />
+      <GiveupAnnounceModal
+        visible={isDeclarationShown}
+        data={declarations}
+        realName={realName}
+        idCardNo={idCard}
+        onConfirm={(choice) => void confirmDeclaration(choice)}
+        onCancel={() => setDeclarationShown(false)}
+      />
+      <FaceDetectionModal visible={isFaceShown} onClose={closeFace} onResult={onFaceResult} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: 14, color: '#999' },
+  body: { padding: 20 },
+  banner: { borderRadius: 10, padding: 16, marginBottom: 20 },
+  bannerTitle: { fontSize: 16, fontWeight: '600' },
+  bannerText: { marginTop: 6, fontSize: 13, lineHeight: 20 },
+  label: { marginTop: 12, marginBottom: 8, fontSize: 14, color: '#333' },
+  input: { height: 46, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 8, paddingHorizontal: 12, fontSize: 15, color: '#333' },
+  locked: { backgroundColor: '#f5f5f5', color: '#999' },
+  error: { marginTop: 12, fontSize: 13, color: '#FF0000' },
+  next: { marginTop: 32, height: 46, borderRadius: 23 },
+  foreign: { marginTop: 20, alignSelf: 'center' },
+  foreignText: { fontSize: 14 },
+});

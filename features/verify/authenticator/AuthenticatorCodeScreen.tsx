@@ -1,0 +1,106 @@
+// A screen that takes a code of the authenticator app: six characters typed or pasted (the paste
+// replaces the field, cut to six), "提交" enabled from the sixth, and the server's refusal under
+// the field. The texts and what a submission sends are the caller's.
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appControl } from '@/platform/app';
+import { clipboard } from '@/platform/clipboard';
+
+import type { ApiResponse } from '@/core/gateway/types';
+import { t } from '@/core/i18n/t';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { CODE_LENGTH, CodeField } from './CodeField';
+
+type AuthenticatorCodeScreenProps = {
+  title: string;
+  prompt: string;
+  label: string;
+  submit(code: string): Promise<ApiResponse | null | undefined>;
+  onSuccess(): void;
+  /** Drawn under the button. */
+  footer?: ReactNode;
+};
+
+export function AuthenticatorCodeScreen({ title, prompt, label, submit, onSuccess, footer }: AuthenticatorCodeScreenProps) {
+  const { theme } = useDynamicTheme();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const isOpen = useRef(true);
+
+  useEffect(
+    () => () => {
+      isOpen.current = false;
+    },
+    [],
+  );
+
+  const paste = async () => {
+    try {
+      setCode((await clipboard.getText()).slice(0, CODE_LENGTH));
+    } catch {
+      // A refused read leaves the field as it was.
+    }
+  };
+
+  const isComplete = code.length >= CODE_LENGTH;
+
+  const onSubmit = async () => {
+    if (!isComplete || isBusy) return;
+    setBusy(true);
+    try {
+      const answer = await submit(code);
+      if (!isOpen.current || !answer) return;
+      if (answer.success) onSuccess();
+      else setError(answer.msg || '');
+    } finally {
+      if (isOpen.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable accessible={false} style={styles.screen} onPress={() => appControl.dismissKeyboard()}>
+      <NavBar title={title} />
+      <View style={styles.body}>
+        <Text style={styles.prompt}>{prompt}</Text>
+        <CodeField
+          testID="authenticator-code-input"
+          label={label}
+          value={code}
+          onChangeText={setCode}
+          error={error}
+          accessory={
+            <Pressable testID="authenticator-code-paste" onPress={() => void paste()} hitSlop={8}>
+              <Text style={[styles.paste, { color: theme.colors.primary }]}>{t('公共.粘贴', '粘贴')}</Text>
+            </Pressable>
+          }
+        />
+        <CustomButton
+          testID="authenticator-code-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          loading={isBusy}
+          disabled={!isComplete}
+          onPress={() => void onSubmit()}
+          style={styles.submit}
+        >
+          {t('公共.提交', '提交')}
+        </CustomButton>
+        {footer}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 20 },
+  prompt: { fontSize: 14, color: '#666', marginBottom: 20, lineHeight: 20 },
+  paste: { fontSize: 14 },
+  submit: { marginTop: 32, height: 46, borderRadius: 23 },
+});

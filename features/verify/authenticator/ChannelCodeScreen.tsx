@@ -1,0 +1,149 @@
+// A screen that confirms the user by a code sent to the account's e-mail address or phone: on
+// opening it learns the channel and sends a code, counts down 60 seconds before a resend, submits
+// by itself at the sixth character, and shows the server's refusal under the field. The texts and
+// what a submission sends are the caller's.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appControl } from '@/platform/app';
+
+import type { ApiResponse } from '@/core/gateway/types';
+import { t } from '@/core/i18n/t';
+import { useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { maskEmail } from '@/ui/validation/maskEmail';
+import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
+
+import { getCodeChannel, sendAuthenticatorCode, type CodeChannel } from '@/features/verify/data/authenticator';
+
+import { CODE_LENGTH, CodeField } from './CodeField';
+import { useSecondsCountdown } from './useSecondsCountdown';
+
+const RESEND_SECONDS = 60;
+
+export type ChannelCodeTexts = {
+  title(channel: CodeChannel): string;
+  prompt(maskedAddress: string): string;
+  label(channel: CodeChannel): string;
+  sent(seconds: number): string;
+  resend: string;
+  empty: string;
+};
+
+type ChannelCodeScreenProps = {
+  texts: ChannelCodeTexts;
+  /** Sends the typed code; a success is the caller's to act on. */
+  submit(channel: CodeChannel, code: string): Promise<ApiResponse | null | undefined>;
+  onSuccess(): void;
+};
+
+export function ChannelCodeScreen({ texts, submit, onSuccess }: ChannelCodeScreenProps) {
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const [user] = useUserInfo();
+  const [code, setCode] = useState('');
+  const [channel, setChannel] = useState<CodeChannel>('sms');
+  const [error, setError] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const [seconds, restart] = useSecondsCountdown(RESEND_SECONDS);
+  const isOpen = useRef(true);
+
+  // The field is empty when the screen opens; a resend empties it before asking again.
+  const sendCode = useCallback(async () => {
+    const found = await getCodeChannel();
+    if (!isOpen.current) return;
+    setChannel(found);
+    const isSent = await sendAuthenticatorCode(found);
+    if (isOpen.current) restart(isSent ? RESEND_SECONDS : 0);
+  }, [restart]);
+
+  useEffect(() => {
+    isOpen.current = true;
+    void sendCode();
+    return () => {
+      isOpen.current = false;
+    };
+  }, [sendCode]);
+
+  const submitCode = async (text: string) => {
+    if (text === '') {
+      toast.show(texts.empty, { containerStyle: { bottom: '80%' } });
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await submit(channel, text);
+      if (!isOpen.current || !answer) return;
+      if (answer.success) onSuccess();
+      else setError(answer.msg || '');
+    } finally {
+      if (isOpen.current) setBusy(false);
+    }
+  };
+
+  const onChangeText = (text: string) => {
+    setCode(text);
+    if (text.length === CODE_LENGTH) void submitCode(text);
+  };
+
+  const address = channel === 'email' ? maskEmail(user.email as string | undefined) : (maskPhoneNumber(user.mobile ?? '') ?? '');
+
+  const accessory =
+    seconds > 0 ? (
+      <Text testID="code-countdown" style={styles.sent}>
+        {texts.sent(seconds)}
+      </Text>
+    ) : (
+      <Pressable
+        testID="code-resend"
+        onPress={() => {
+          setCode('');
+          void sendCode();
+        }}
+        hitSlop={8}
+      >
+        <Text style={[styles.resend, { color: theme.colors.primary }]}>{texts.resend}</Text>
+      </Pressable>
+    );
+
+  return (
+    <Pressable accessible={false} style={styles.screen} onPress={() => appControl.dismissKeyboard()}>
+      <NavBar title={texts.title(channel)} />
+      <View style={styles.body}>
+        <Text testID="code-prompt" style={styles.prompt}>
+          {texts.prompt(address)}
+        </Text>
+        <CodeField
+          testID="code-input"
+          label={texts.label(channel)}
+          value={code}
+          onChangeText={onChangeText}
+          error={error}
+          accessory={accessory}
+        />
+        <CustomButton
+          testID="code-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          loading={isBusy}
+          onPress={() => void submitCode(code)}
+          style={styles.submit}
+        >
+          {t('公共.提交', '提交')}
+        </CustomButton>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 20 },
+  prompt: { fontSize: 14, color: '#666', marginBottom: 20, lineHeight: 20 },
+  sent: { fontSize: 13, color: '#999' },
+  resend: { fontSize: 13 },
+  submit: { marginTop: 32, height: 46, borderRadius: 23 },
+});

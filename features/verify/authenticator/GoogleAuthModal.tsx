@@ -1,0 +1,302 @@
+// The card area's authenticator dialog: it takes a six-digit authenticator code for a card
+// request, and lets a user without an authenticator bind one ("去绑定") or decline ("暂不绑定",
+// remembered by `useGoogleAuthRefused`). The caller hides it in `onClose` and `onSuccess`.
+// Messages stand in the dialog's own notice, above the dialog.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { clipboard } from '@/platform/clipboard';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { bindCardAuthenticator, generateCardAuthenticatorKey, type CardAuthenticatorKey } from '@/features/verify/data/authenticator';
+
+import { CachedQrCode } from './CachedQrCode';
+import { useGoogleAuthRefused } from './googleAuthRefused';
+
+export type GoogleAuthStep = 'selection' | 'bind' | 'input';
+
+export type GoogleAuthModalProps = {
+  visible: boolean;
+  onClose(): void;
+  onSuccess(code: string): void;
+  initialStep?: GoogleAuthStep;
+};
+
+const BOXES = 6;
+const EMPTY_BOXES = (): string[] => Array.from({ length: BOXES }, () => '');
+const NOTICE_MS = 2000;
+const FADE_MS = 250;
+
+function useLocalNotice() {
+  const [text, setText] = useState('');
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const show = (message: string) => {
+    setText(message);
+    if (timer.current) clearTimeout(timer.current);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    timer.current = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: Easing.in(Easing.quad), useNativeDriver: false }).start(() =>
+        setText(''),
+      );
+    }, NOTICE_MS);
+  };
+
+  return { text, opacity, show };
+}
+
+export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: GoogleAuthModalProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { width, height } = useWindowDimensions();
+  const [user, setUser] = useUserInfo();
+  const [, setRefused] = useGoogleAuthRefused();
+  const hasGoogleKey = user.hasGoogleKey === true;
+  const pickStep = (): GoogleAuthStep => initialStep ?? (hasGoogleKey ? 'input' : 'selection');
+  const [step, setStep] = useState<GoogleAuthStep>(pickStep);
+  const [isBusy, setBusy] = useState(false);
+  const [binding, setBinding] = useState<CardAuthenticatorKey | null>(null);
+  const [boxes, setBoxes] = useState(EMPTY_BOXES);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const notice = useLocalNotice();
+
+  // Each showing, and a change of the start inputs while shown, chooses the step again.
+  const showing = `${visible}|${initialStep ?? ''}|${hasGoogleKey}`;
+  const [seenShowing, setSeenShowing] = useState(showing);
+  if (showing !== seenShowing) {
+    setSeenShowing(showing);
+    if (visible) {
+      setStep(pickStep());
+      if (!seenShowing.startsWith('true')) setBoxes(EMPTY_BOXES());
+    }
+  }
+
+  const networkError = () => t('公共.网络.网络错误请检查网络连接', '网络错误，请检查网络连接');
+  const code = boxes.join('');
+  const isCodeComplete = /^\d{6}$/.test(code);
+
+  const handleRefuse = async () => {
+    await setRefused(true).catch(() => undefined);
+    onClose();
+    onSuccess('');
+  };
+
+  const handleAgree = async () => {
+    setBusy(true);
+    try {
+      const answer = await generateCardAuthenticatorKey();
+      if (answer.success) {
+        setBinding(answer.data ?? {});
+        setBoxes(EMPTY_BOXES());
+        setStep('bind');
+      } else {
+        notice.show(answer.msg || t('公共.网络.请求失败请检查网络', '请求失败，请检查网络'));
+      }
+    } catch {
+      notice.show(networkError());
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const copySecret = async () => {
+    const key = binding?.securityKey;
+    if (!key) return;
+    try {
+      await clipboard.setText(key);
+      notice.show(t('公共.复制.复制成功', '复制成功'));
+    } catch {
+      // A refused write says nothing; the key stays on screen.
+    }
+  };
+
+  const handleBind = async () => {
+    if (!isCodeComplete) {
+      notice.show(t('优卡.谷歌验证.验证码格式不正确', '验证码格式不正确'));
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await bindCardAuthenticator(code);
+      if (answer.success) {
+        notice.show(t('优卡.谷歌验证.绑定成功', '绑定成功'));
+        await setUser((current) => ({ ...current, hasGoogleKey: true }));
+        onSuccess(code);
+      } else {
+        notice.show(answer.msg || t('优卡.谷歌验证.绑定失败', '绑定失败'));
+      }
+    } catch {
+      notice.show(networkError());
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleConfirmInput = () => {
+    if (!isCodeComplete) {
+      notice.show(t('优卡.谷歌验证.验证码格式不正确', '验证码格式不正确'));
+      return;
+    }
+    onSuccess(code);
+  };
+
+  const changeBox = (index: number, text: string) => {
+    const digits = text.replace(/\D/g, '').slice(-1);
+    setBoxes((current) => current.map((value, at) => (at === index ? digits : value)));
+    if (text !== '' && index < BOXES - 1) inputs.current[index + 1]?.focus();
+  };
+
+  const keyInBox = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace' && boxes[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+  };
+
+  const codeBoxes = (
+    <View style={styles.boxes}>
+      {boxes.map((value, index) => (
+        <TextInput
+          key={index}
+          testID={`google-auth-box-${index}`}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={value}
+          autoFocus={step === 'input' && index === 0}
+          keyboardType="number-pad"
+          maxLength={1}
+          onChangeText={(text) => changeBox(index, text)}
+          onKeyPress={(event) => keyInBox(index, event)}
+          style={[styles.box, { borderColor: value ? theme.colors.primary : '#ddd' }]}
+        />
+      ))}
+    </View>
+  );
+
+  const confirmButton = (onPress: () => void) => (
+    <CustomButton
+      testID="google-auth-confirm"
+      mode="contained"
+      buttonColor={theme.colors.primary}
+      loading={isBusy}
+      onPress={onPress}
+      style={styles.confirm}
+    >
+      {t('公共.按钮.确认', '确认')}
+    </CustomButton>
+  );
+
+  const content = () => {
+    if (isBusy && step === 'selection') return <ActivityIndicator testID="google-auth-busy" color={theme.colors.primary} style={styles.busy} />;
+    if (step === 'selection') {
+      return (
+        <View>
+          <Text style={styles.tip}>{t('优卡.谷歌验证.需要绑定提示', '为保障账号安全，请绑定谷歌验证器')}</Text>
+          <View style={styles.choices}>
+            <CustomButton testID="google-auth-refuse" mode="outlined" textColor={theme.colors.primary} onPress={() => void handleRefuse()} style={styles.choice}>
+              {t('优卡.谷歌验证.暂不绑定', '暂不绑定')}
+            </CustomButton>
+            <CustomButton testID="google-auth-agree" mode="contained" buttonColor={theme.colors.primary} onPress={() => void handleAgree()} style={styles.choice}>
+              {t('优卡.谷歌验证.去绑定', '去绑定')}
+            </CustomButton>
+          </View>
+        </View>
+      );
+    }
+    if (step === 'bind') {
+      return (
+        <View>
+          <Text style={styles.stepText}>{t('优卡.谷歌验证.绑定步骤一', '第一步：使用谷歌验证器扫描二维码')}</Text>
+          {binding?.qrCodeUrl ? (
+            <View style={styles.qrFrame}>
+              <CachedQrCode testID="google-auth-qr" value={binding.qrCodeUrl} size={150} frame={150} />
+            </View>
+          ) : null}
+          <View style={styles.keyRow}>
+            <Text testID="google-auth-secret" style={styles.key} selectable>
+              {binding?.securityKey ?? ''}
+            </Text>
+            <Pressable testID="google-auth-copy" onPress={() => void copySecret()} hitSlop={8}>
+              <Ionicons name="copy-outline" size={18} color={theme.colors.primary} />
+            </Pressable>
+          </View>
+          <Text style={styles.stepText}>{t('优卡.谷歌验证.绑定步骤二', '第二步：输入验证码')}</Text>
+          {codeBoxes}
+          {confirmButton(() => void handleBind())}
+        </View>
+      );
+    }
+    return (
+      <View>
+        <Text style={styles.tip}>{t('优卡.谷歌验证.请输入验证码', '请输入谷歌验证码')}</Text>
+        {codeBoxes}
+        {confirmButton(handleConfirmInput)}
+      </View>
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable testID="google-auth-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View testID="google-auth-dialog" style={styles.card}>
+          <Text style={styles.title}>{t('优卡.谷歌验证.标题', '谷歌验证')}</Text>
+          {content()}
+        </View>
+        {notice.text !== '' && (
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.notice, { top: height * 0.15, minWidth: width / 2, maxWidth: (width * 4) / 5, opacity: notice.opacity }]}
+          >
+            <Text testID="google-auth-notice" style={styles.noticeText}>
+              {notice.text}
+            </Text>
+          </Animated.View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 16 },
+  busy: { marginVertical: 30 },
+  tip: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 16 },
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: { flex: 1, height: 44, borderRadius: 22 },
+  stepText: { fontSize: 14, color: '#333', marginVertical: 10 },
+  qrFrame: { alignSelf: 'center', padding: 8, backgroundColor: '#f5f5f5', borderRadius: 8 },
+  keyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 8 },
+  key: { fontFamily: 'monospace', fontSize: 13, color: '#333' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  box: { width: 40, height: 46, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 18, color: '#333' },
+  confirm: { marginTop: 12, height: 44, borderRadius: 22 },
+  notice: { position: 'absolute', alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  noticeText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,37 @@
+// Test support for the identity flows: a sandbox user signed in before the tree draws (token and
+// user record where an app start reads them), and a photo uploaded in the open face-check sheet.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeImagePicker } from '@/platform/image-picker/index.fake';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+import type { UserInfo } from '@/core/user/userInfo';
+import type { SandboxGateway } from '@/sandbox/gateway';
+import { sendSigned } from '@/sandbox/testHttp';
+
+import { storeUser } from './storedUser';
+
+/** Signs in mei (+65 81234567, a known device) and keeps her token and record as the app would. */
+export async function signInSandboxUser(sandbox: SandboxGateway, extra: Partial<UserInfo> = {}): Promise<UserInfo> {
+  const reply = await sendSigned(
+    sandbox.origin,
+    'POST',
+    '/gateway/session/login-by-password',
+    JSON.stringify({ mobile: '81234567', countryCode: '65', password: 'Passw0rd!', deviceId: 'jest-device' }),
+  );
+  const { data } = JSON.parse(reply.text) as { data: { token: string; userInfo: UserInfo } };
+  fakeSecureValues.set('token_v1', JSON.stringify(data.token));
+  const user = { ...data.userInfo, ...extra };
+  await storeUser(user);
+  return user;
+}
+
+// The sheet may open over another sheet, which hides what lies below it from the queries.
+const SEEN = { includeHiddenElements: true };
+
+/** Picks a small picture from the library in the open sheet and waits until it is shown. */
+export async function uploadFacePhoto(): Promise<void> {
+  fakeImagePicker.picks.push([{ uri: `data:image/jpeg;base64,${Buffer.from('a face').toString('base64')}`, fileSize: 6 }]);
+  fireEvent.press(await screen.findByTestId('face-check-upload', SEEN));
+  fireEvent.press(await screen.findByText('本地相册', SEEN));
+  await screen.findByTestId('face-check-photo', SEEN);
+}
