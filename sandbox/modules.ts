@@ -1,5 +1,6 @@
 // The registry of the sandbox's service modules, in the order their routes are registered. A new
 // area adds its module here; a reset walks them all, the accounts table first.
+import { accountCareModule } from './account-care';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
@@ -52,5 +53,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     identityModule(),
     homeMarketModule(),
     homeModule(),
+    accountCareModule((fileType) => control.presign(fileType)),
   ];
 }
