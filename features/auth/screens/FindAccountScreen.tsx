@@ -249,7 +249,7 @@ export default function FindAccount() {
   const stepButtons = (onBack: (() => void) | null, forwardLabel: string, onForward: () => void, forwardID: string) => (
     <View style={styles.buttons}>
       {onBack ? (
-        <CustomButton testID="find-account-previous" mode="outlined" textColor={primary} uppercase={false} onPress={onBack} style={styles.half}>
+        <CustomButton testID="find-account-previous" mode="outlined" textColor={primary} uppercase={false} onPress={onBack} style={[styles.half, { borderColor: primary }]}>
           {t('公共.上一步', '上一步')}
         </CustomButton>
       ) : null}
