@@ -291,7 +291,7 @@ export default function FindAccount() {
             textColor="#fff"
             uppercase={false}
             onPress={() => replaceRoute(LOGIN_ROUTE)}
-            style={styles.full}
+            style={styles.resultButton}
           >
             {isSuccess ? t('页面.个人中心.账户.找回账户.去登录', '去登录') : t('公共.返回登录', '返回登录')}
           </CustomButton>
@@ -561,4 +561,5 @@ const styles = StyleSheet.create({
   result: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   resultTitle: { fontSize: 22, fontWeight: '700', color: '#111', marginBottom: 12 },
   resultText: { fontSize: 14, lineHeight: 21, color: '#555', textAlign: 'center', marginBottom: 28 },
+  resultButton: { alignSelf: 'stretch', borderRadius: 22, minHeight: 44 },
 });
