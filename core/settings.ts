@@ -42,6 +42,8 @@ export type AppSettings = Record<SettingName, string> & {
   webOriginQvnb: string;
   /** The origin the Turnstile challenge script is loaded from. */
   turnstileOrigin: string;
+  /** The fixed captcha ticket text of the e-mail code sign-in that sets a password. */
+  emailLoginTicket: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];

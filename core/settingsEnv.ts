@@ -26,6 +26,7 @@ export const SETTING_ENV = {
   webOriginVarnoq: 'APP_WEB_ORIGIN_VARNOQ',
   webOriginQvnb: 'APP_WEB_ORIGIN_QVNB',
   turnstileOrigin: 'APP_TURNSTILE_ORIGIN',
+  emailLoginTicket: 'APP_EMAIL_LOGIN_TICKET',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

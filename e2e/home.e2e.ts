@@ -33,7 +33,7 @@ test.describe('signed in', () => {
     sandbox,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'varnoq', 'the second brand has a home of its own');
-    await signIn(page);
+    await signIn(page, undefined, { keepStartupDialogs: true });
     await expect(page.getByTestId('varnoq-home')).toBeVisible();
     await closeReminder(page);
 
@@ -77,7 +77,7 @@ test.describe('signed in', () => {
 
   test('the daily reward tasks list the sandbox tasks and end a start at once without the advertising module', async ({ page, sandbox }, testInfo) => {
     test.skip(testInfo.project.name !== 'varnoq', 'opened from the first brand’s home');
-    await signIn(page);
+    await signIn(page, undefined, { keepStartupDialogs: true });
     await closeReminder(page);
     await page.getByTestId('notice-confirm').click();
     await page.getByTestId('tile-daily-reward').click();
@@ -94,7 +94,7 @@ test.describe('signed in', () => {
 
   test('the notices screen lists read and unread notices and opens one in the card', async ({ page, sandbox }, testInfo) => {
     test.skip(testInfo.project.name !== 'varnoq', 'the list is the same under either brand');
-    await signIn(page);
+    await signIn(page, undefined, { keepStartupDialogs: true });
     await page.goto('/system/Notices');
     await expect(page.getByTestId('notices-screen')).toBeVisible();
     await expect(page.getByTestId('notice-row-0-content')).toHaveText('12月30日 02:00-04:00 系统维护，维护期间暂停充值与提现');
@@ -109,7 +109,7 @@ test.describe('signed in', () => {
 
   test('the second brand keeps its own home while the tab’s loads still run', async ({ page, sandbox }, testInfo) => {
     test.skip(testInfo.project.name !== 'qvnb', 'the second brand only');
-    await signIn(page);
+    await signIn(page, undefined, { keepStartupDialogs: true });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('varnoq-home')).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests('/gateway/pledge/getMyVnqPledgeInfo')).length).toBe(2);

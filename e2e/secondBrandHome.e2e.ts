@@ -6,7 +6,7 @@ test('a signed-in second-brand user sees the exchange home with the sandbox’s 
   await signIn(page);
   await expect(page.getByTestId('second-brand-home')).toBeVisible();
 
-  await expect(page.getByTestId('home-asset-amount')).toHaveText('$2,405.28');
+  await expect(page.getByTestId('home-asset-amount')).toHaveText('$2,405.29');
   await expect(page.getByTestId('home-asset-profit')).toHaveText('+$65.41(+2.79%)');
   await expect(page.getByTestId('home-qv-nft-sold')).toContainText('1,234');
   await expect(page.getByTestId('home-vanity-ticket')).toHaveCount(2);

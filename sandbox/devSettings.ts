@@ -9,6 +9,7 @@ export const DEV_MQTT_PASSWORD = 'sandbox-broker-pass';
 export const DEV_I18N_PROJECT = 'VarnoqApp';
 export const DEV_I18N_KEY = 'sandbox-i18n-key';
 export const DEV_CAPTCHA_APP_ID = 'sandbox-captcha-app';
+export const DEV_EMAIL_LOGIN_TICKET = 'sandbox-email-login';
 /** Where the captcha stand-in serves its script, below the gateway's origin. */
 export const DEV_CAPTCHA_SCRIPT_PATH = '/__captcha/captcha3d.js';
 
@@ -49,6 +50,7 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_WEB_ORIGIN_VARNOQ: gateway,
     APP_WEB_ORIGIN_QVNB: gateway,
     APP_TURNSTILE_ORIGIN: gateway,
+    APP_EMAIL_LOGIN_TICKET: DEV_EMAIL_LOGIN_TICKET,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

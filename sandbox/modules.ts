@@ -1,6 +1,7 @@
 // The registry of the sandbox's service modules, in the order their routes are registered. A new
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
+import { accountCareModule } from './account-care';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
@@ -55,5 +56,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     authenticatorModule(identity),
     homeMarketModule(),
     homeModule(),
+    accountCareModule((fileType) => control.presign(fileType)),
   ];
 }

@@ -19,8 +19,8 @@ describe('typed navigation', () => {
     ['a tab inside its group', '/(tabs)/ProfileScreen'],
     ['a route file with a query', '/login?from=profile'],
     ['a relative address', './withdraw-to-wallet'],
-    ['a planned address', '/profile/account/ApplyUnblocking'],
-    ['a planned address with parameters', { pathname: '/profile/account/ApplyUnblockingNew', params: { phone: '138', areaCode: 86 } }],
+    ['a planned address', '/chat/scan'],
+    ['a planned address with parameters', { pathname: '/EmailScreen/EmailScreen', params: { email: 'mei@varnoq.test', type: 'login' } }],
   ])('hands %s to the router unchanged, pushed or replacing', (_case, href) => {
     pushRoute(href);
     replaceRoute(href);
@@ -33,7 +33,7 @@ export function refusedAddresses() {
   // @ts-expect-error no route file and no planned entry
   pushRoute('/profile/no-such-screen');
   // @ts-expect-error a planned address with the wrong case
-  replaceRoute('/profile/account/applyUnblocking');
+  replaceRoute('/chat/Scan');
   // @ts-expect-error a tab the group does not have
   pushRoute('/(tabs)/NoSuchTab');
   // @ts-expect-error an object form of an unknown address

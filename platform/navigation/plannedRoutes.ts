@@ -8,6 +8,7 @@ export const PLANNED_ROUTES = [
   '/profile/auth/ManualReviewAuth',
   '/profile/auth/ForeignRealNameAuth',
   '/chat/scan',
+  '/EmailScreen/EmailScreen',
   '/live/LiveBroadcast',
   '/profile/drim-card',
   '/profile/drim-card/my-cards',

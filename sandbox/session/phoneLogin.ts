@@ -23,9 +23,14 @@ function phoneOf(fields: Fields): { countryCode: string; mobile: string } | Enve
 
 export function registerPhoneLoginRoutes(route: GatewayRoute, accounts: AccountStore): void {
   // The reset form posts to the same path; this is the sign-in page's query form.
+  // The ban appeal asks the same path with `phone` and `areaCode`.
   route('GET', '/gateway/session/send-sms', (req) => {
-    const phone = phoneOf(fieldsOf(req));
-    return isRefusal(phone) ? phone : ok(null);
+    const fields = fieldsOf(req);
+    const isAppeal = fields.phone !== undefined;
+    const phone = phoneOf(isAppeal ? { mobile: fields.phone, countryCode: fields.areaCode } : fields);
+    if (isRefusal(phone)) return phone;
+    accounts.sendCode(`+${phone.countryCode} ${phone.mobile}`, isAppeal ? 'ban-appeal' : 'login');
+    return ok(null);
   });
 
   route('POST', '/gateway/session/login', (req) => {

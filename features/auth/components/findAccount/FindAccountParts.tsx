@@ -1,0 +1,172 @@
+// The pieces of the account recovery screen: the four-dot step indicator, the upload sections
+// with their thumbnails, the statement section with its pledge, and the centred dialog frame.
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import type { DynamicThemeValue } from '@/ui/theme/DynamicThemeProvider';
+
+import type { RecoverType } from '@/features/auth/data/findAccount';
+
+import { isVideoUrl } from './findAccountRules';
+
+type Theme = DynamicThemeValue['theme'];
+
+const STEPS = [1, 2, 3, 4] as const;
+
+export function StepIndicator({ current, theme }: { current: number; theme: Theme }) {
+  const primary = theme.colors.primary;
+  return (
+    <View testID="find-account-steps" style={styles.steps}>
+      {STEPS.map((step) => {
+        const isReached = step <= current;
+        return (
+          <View key={step} style={styles.stepCell}>
+            {step > 1 ? <View style={[styles.stepLine, { backgroundColor: step - 1 < current ? primary : '#e0e0e0' }]} /> : null}
+            <View
+              testID={`find-account-step-${step}`}
+              accessibilityState={{ selected: isReached }}
+              style={[styles.dot, { backgroundColor: isReached ? primary : '#eeeeee' }]}
+            >
+              <Text style={[styles.dotText, { color: isReached ? '#fff' : '#999' }]}>{step}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function MediaThumb({ url }: { url: string }) {
+  return isVideoUrl(url) ? (
+    <View testID="media-thumb-video" style={[styles.thumb, styles.videoThumb]}>
+      <Feather name="video" size={24} color="#fff" />
+    </View>
+  ) : (
+    <Image testID="media-thumb-image" source={{ uri: url }} style={styles.thumb} contentFit="cover" />
+  );
+}
+
+function Thumbs({ urls, onPress, theme, testID }: { urls: readonly string[]; onPress(): void; theme: Theme; testID: string }) {
+  return (
+    <View style={styles.thumbs}>
+      {urls.map((url, index) => (
+        <MediaThumb key={`${index}-${url}`} url={url} />
+      ))}
+      <Pressable
+        testID={`${testID}-add`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.thumb, styles.add, { borderColor: theme.colors.primary }]}
+      >
+        <Feather name="plus" size={24} color={theme.colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function UploadSection({ label, urls, onPress, theme, testID }: { label: string; urls: readonly string[]; onPress(): void; theme: Theme; testID: string }) {
+  return (
+    <View testID={testID} style={styles.section}>
+      <Text style={styles.sectionLabel}>{label}</Text>
+      <Thumbs urls={urls} onPress={onPress} theme={theme} testID={testID} />
+    </View>
+  );
+}
+
+export function StatementUploadSection({
+  recoverType,
+  realName,
+  urls,
+  onPress,
+  theme,
+}: {
+  recoverType: RecoverType;
+  realName: string;
+  urls: readonly string[];
+  onPress(): void;
+  theme: Theme;
+}) {
+  const { t } = useI18n();
+  const pledge =
+    recoverType === 'DECEASED_RELATIVE'
+      ? t(
+          '页面.个人中心.账户.找回账户.模板文案.说明文案',
+          '本人______，我承诺，我是已故的 {0} 的直系亲属，我与其是_____关系，现申请作为合法继承人取回 {0} 的 Varnoq 账号。',
+          realName,
+        )
+      : t('页面.个人中心.账户.找回账户.模板文案', '本人______，我承诺，我是 {0} 的前夫（妻），现取回 {0} 的 Varnoq 账号，已经获得对方许可。', realName);
+  return (
+    <View testID="find-account-statement" style={styles.section}>
+      <Text style={styles.sectionLabel}>{t('页面.个人中心.账户.找回账户.上传声明视频', '上传声明视频')}</Text>
+      <Text style={styles.statementLine}>{t('页面.个人中心.账户.找回账户.打印承诺书内容如下', '① 打印承诺书，内容如下：')}</Text>
+      <View style={styles.pledge}>
+        <Text style={styles.pledgeTitle}>{t('页面.个人中心.账户.找回账户.承诺书', '承 诺 书')}</Text>
+        <Text testID="find-account-pledge" style={styles.pledgeText}>
+          {pledge}
+        </Text>
+      </View>
+      <Text style={styles.statementLine}>
+        {t('页面.个人中心.账户.找回账户.展示文案.按钮文案', '② 手持本人身份证和承诺书，录制视频朗读承诺书内容')}
+      </Text>
+      <Thumbs urls={urls} onPress={onPress} theme={theme} testID="find-account-statement" />
+    </View>
+  );
+}
+
+/** A centred card over a dimmed screen. */
+export function CentredDialog({ visible, onClose, children, testID }: { visible: boolean; onClose(): void; children: ReactNode; testID: string }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={styles.dialog}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogButton({ label, onPress, isPrimary, theme, testID }: { label: string; onPress(): void; isPrimary?: boolean; theme: Theme; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.dialogButton, isPrimary ? { backgroundColor: theme.colors.primary } : styles.plainButton]}
+    >
+      <Text style={[styles.dialogButtonText, { color: isPrimary ? '#fff' : '#333' }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const findAccountStyles = StyleSheet.create({
+  dialogTitle: { fontSize: 16, fontWeight: '700', color: '#111', textAlign: 'center', marginBottom: 12 },
+  dialogText: { fontSize: 14, lineHeight: 21, color: '#444', marginBottom: 8 },
+  bold: { fontWeight: '700', color: '#111' },
+});
+
+const styles = StyleSheet.create({
+  steps: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16 },
+  stepCell: { flexDirection: 'row', alignItems: 'center' },
+  stepLine: { width: 36, height: 2, marginHorizontal: 6 },
+  dot: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  dotText: { fontSize: 13, fontWeight: '600' },
+  section: { marginBottom: 18 },
+  sectionLabel: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 8 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
+  thumb: { width: 80, height: 80, borderRadius: 8, marginRight: 8, marginBottom: 8 },
+  videoThumb: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  add: { borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  statementLine: { fontSize: 13, color: '#555', marginBottom: 8 },
+  pledge: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 12, marginBottom: 8, backgroundColor: '#fafafa' },
+  pledgeTitle: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginBottom: 8, color: '#111' },
+  pledgeText: { fontSize: 13, lineHeight: 20, color: '#333' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  dialogButton: { borderRadius: 20, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
+  plainButton: { backgroundColor: '#f2f2f2' },
+  dialogButtonText: { fontSize: 14, fontWeight: '600' },
+});

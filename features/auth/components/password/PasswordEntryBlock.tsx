@@ -1,0 +1,121 @@
+// The new-password block of the two pages that set a password after a passed e-mail code: the
+// first entry with its strength bar and criteria, the confirmation with its mismatch notice, and
+// the button, which takes presses only at full strength with equal entries.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { PasswordInputField } from '@/features/verify/public';
+
+import { passwordPageStyles } from './PasswordPageFrame';
+import { PASSWORD_CRITERIA, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
+
+const MET_COLOUR = '#31b9ba';
+const UNMET_COLOUR = '#9e9e9e';
+const MISMATCH_COLOUR = '#f44336';
+
+export type PasswordEntryBlockProps = {
+  title: string;
+  firstLabel: string;
+  buttonLabel: string;
+  password: string;
+  confirmation: string;
+  onChangePassword(text: string): void;
+  onChangeConfirmation(text: string): void;
+  isBusy: boolean;
+  onSubmit(): void;
+  testID: string;
+};
+
+export function PasswordEntryBlock({
+  title,
+  firstLabel,
+  buttonLabel,
+  password,
+  confirmation,
+  onChangePassword,
+  onChangeConfirmation,
+  isBusy,
+  onSubmit,
+  testID,
+}: PasswordEntryBlockProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { met, strength } = passwordStrength(password);
+  const isMismatch = confirmation !== '' && confirmation !== password;
+  const isReady = strength === PASSWORD_CRITERIA.length && password === confirmation;
+
+  const criterionText: Record<PasswordCriterion, string> = {
+    length: t('公共.8到32个字符', '8到32个字符'),
+    uppercase: t('公共.至少一个英文大写字母', '至少一个英文大写字母'),
+    lowercase: t('公共.至少一个小写字母', '至少一个小写字母'),
+    number: t('公共.含至少一个数字', '含至少一个数字'),
+    specialChar: t('公共.至少一个特殊字符', '至少一个特殊字符'),
+  };
+
+  return (
+    <View>
+      <Text style={passwordPageStyles.title}>{title}</Text>
+      <PasswordInputField testID={`${testID}-password`} label={firstLabel} onPasswordChange={onChangePassword} />
+
+      <View style={styles.track}>
+        <View
+          testID={`${testID}-strength-bar`}
+          style={[styles.fill, { width: `${strength * 20}%`, backgroundColor: strengthColour(strength) }]}
+        />
+      </View>
+      <Text testID={`${testID}-strength`} style={styles.strength}>
+        {strength > 0 ? `${t('公共.强度', '强度')}: ${strength}/5` : t('公共.密码强度', '密码强度')}
+      </Text>
+
+      <View style={styles.criteria}>
+        {PASSWORD_CRITERIA.map((criterion) => (
+          <View key={criterion} testID={`${testID}-criterion-${criterion}`} accessibilityState={{ checked: met[criterion] }} style={styles.criterion}>
+            <Ionicons
+              name={met[criterion] ? 'checkmark-circle' : 'ellipse-outline'}
+              size={16}
+              color={met[criterion] ? MET_COLOUR : UNMET_COLOUR}
+            />
+            <Text style={styles.criterionText}>{criterionText[criterion]}</Text>
+          </View>
+        ))}
+      </View>
+
+      <PasswordInputField testID={`${testID}-confirm`} label={t('公共.确认密码', '确认密码')} onPasswordChange={onChangeConfirmation} />
+      {isMismatch ? (
+        <View testID={`${testID}-mismatch`} style={styles.mismatch}>
+          <Ionicons name="alert-circle" size={16} color={MISMATCH_COLOUR} />
+          <Text style={styles.mismatchText}>{t('公共.两次输入密码不一致', '两次输入密码不一致')}</Text>
+        </View>
+      ) : null}
+
+      <CustomButton
+        testID={`${testID}-submit`}
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        textColor="#fff"
+        uppercase={false}
+        loading={isBusy}
+        disabled={!isReady}
+        onPress={onSubmit}
+        style={passwordPageStyles.button}
+      >
+        {buttonLabel}
+      </CustomButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, borderRadius: 2, backgroundColor: '#eee', marginTop: 12, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  strength: { textAlign: 'right', fontSize: 12, color: '#666', marginTop: 6 },
+  criteria: { marginTop: 8, marginBottom: 16 },
+  criterion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  criterionText: { marginLeft: 8, fontSize: 13, color: '#444' },
+  mismatch: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  mismatchText: { marginLeft: 6, fontSize: 13, color: MISMATCH_COLOUR },
+});

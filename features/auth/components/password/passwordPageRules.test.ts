@@ -1,0 +1,58 @@
+import { passesEmailRule, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
+
+type Met = Partial<Record<PasswordCriterion, boolean>>;
+const NONE: Record<PasswordCriterion, boolean> = { length: false, uppercase: false, lowercase: false, number: false, specialChar: false };
+
+describe('passwordStrength', () => {
+  it.each<[string, string, number, Met]>([
+    ['an empty entry', '', 0, {}],
+    ['eight characters of every kind', 'Abcdef1!', 5, { length: true, uppercase: true, lowercase: true, number: true, specialChar: true }],
+    ['a tilde in place of the symbol', 'Abcdef1~', 4, { length: true, uppercase: true, lowercase: true, number: true }],
+    ['a grave accent in place of the symbol', 'Abcdef1`', 4, { length: true, uppercase: true, lowercase: true, number: true }],
+    ['seven characters', 'Abcde1!', 4, { uppercase: true, lowercase: true, number: true, specialChar: true }],
+    ['thirty-two characters', `Ab1!${'x'.repeat(28)}`, 5, { length: true, uppercase: true, lowercase: true, number: true, specialChar: true }],
+    ['thirty-three characters', `Ab1!${'x'.repeat(29)}`, 4, { uppercase: true, lowercase: true, number: true, specialChar: true }],
+    ['letters outside ASCII and spaces', 'ÄÖÜ äöü 中文字', 1, { length: true }],
+    ['full-width digits and symbols', '１２３！＠＃ａＡ', 1, { length: true }],
+    ['each edge of the symbol ranges', '!/:@[_{}', 2, { length: true, specialChar: true }],
+  ])('%s', (_case, text, strength, met) => {
+    expect(passwordStrength(text)).toEqual({ strength, met: { ...NONE, ...met } });
+  });
+
+  it.each(['!', '/', ':', '@', '[', '\\', ']', '^', '_', '{', '|', '}', '"', "'", '-', '.', ',', '?', '=', '>'])('counts %p as a symbol', (symbol) => {
+    expect(passwordStrength(symbol).met.specialChar).toBe(true);
+  });
+
+  it.each(['`', '~', ' ', '€', '·', '。'])('does not count %p as a symbol', (symbol) => {
+    expect(passwordStrength(symbol).met.specialChar).toBe(false);
+  });
+});
+
+describe('strengthColour', () => {
+  it.each([
+    [0, '#f44336'],
+    [1, '#f44336'],
+    [2, '#ff9800'],
+    [3, '#ff9800'],
+    [4, '#4caf50'],
+    [5, '#4caf50'],
+  ])('strength %d fills in %s', (strength, colour) => {
+    expect(strengthColour(strength)).toBe(colour);
+  });
+});
+
+describe('passesEmailRule', () => {
+  it.each<[string, boolean]>([
+    ['mei@varnoq.test', true],
+    ['a@b.CN', true],
+    ['@.co', true],
+    ['x@y.c', false],
+    ['x@y.c0m', false],
+    ['x@y.com ', false],
+    ['xy.com', false],
+    ['x@y', false],
+    ['', false],
+  ])('%p passes: %p', (text, passes) => {
+    expect(passesEmailRule(text)).toBe(passes);
+  });
+});

@@ -1,0 +1,224 @@
+// The first ban appeal: a phone number with its area, the SMS code sent to it, and two photos for
+// manual review. It needs no sign-in and keeps the login sheet closed while it opens; a sent
+// appeal leaves the form as it was, with the login sheet over it.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appControl } from '@/platform/app';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { useSelectImage } from '@/ui/media/useSelectImage';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
+
+import { useAuth } from '@/features/auth/AuthProvider';
+import { useAreaList } from '@/features/auth/area/areaList';
+import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
+import { PhotoBox } from '@/features/auth/components/appeal/PhotoBox';
+import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
+import { applyUnForbid, BAN_APPEAL_PATHS, sendAppealSms } from '@/features/auth/data/banAppeal';
+
+const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };
+
+type Slot = '' | 'idcard' | 'picture';
+
+export default function ApplyUnblocking() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const { showLogin, hideLogin } = useAuth();
+  const { validate } = usePhoneNumberValidator();
+  const { areas, titles } = useAreaList();
+  const countdown = useCodeCountdown();
+  const { handleImagePress, imageUrls } = useSelectImage(1, BAN_APPEAL_PATHS.uploadImage);
+
+  const [mobile, setMobile] = useState('');
+  const [areaIndex, setAreaIndex] = useState(0);
+  const [verifyCode, setVerifyCode] = useState('');
+  const [idCardImage, setIdCardImage] = useState('');
+  const [peopleImage, setPeopleImage] = useState('');
+  const [pendingSlot, setPendingSlot] = useState<Slot>('');
+
+  useEffect(() => {
+    hideLogin();
+  }, [hideLogin]);
+
+  // Each finished pick fills the box that asked for it (a new list is a new pick).
+  const [seenUrls, setSeenUrls] = useState(imageUrls);
+  if (seenUrls !== imageUrls) {
+    setSeenUrls(imageUrls);
+    const url = imageUrls[0];
+    if (url && pendingSlot === 'idcard') setIdCardImage(url);
+    if (url && pendingSlot === 'picture') setPeopleImage(url);
+  }
+
+  const area = areas[areaIndex];
+  const dialingCode = area?.code ?? '';
+
+  const chooseArea = async () => {
+    appControl.dismissKeyboard();
+    const choice = await chooseFromSheet({
+      title: t('公共.选择国家地区', '选择国家/地区'),
+      options: [...titles, t('公共.取消', '取消')],
+      cancelButtonIndex: titles.length,
+    });
+    if (choice >= 0 && choice < titles.length) setAreaIndex(choice);
+  };
+
+  const getVerificationCode = async () => {
+    if (!validate(mobile, dialingCode)) {
+      toast.show(t('公共.请输入手机号', '请输入手机号'), HIGH_TOAST);
+      return;
+    }
+    if (countdown.seconds > 0) return;
+    const answer = await sendAppealSms({ phone: mobile, areaCode: dialingCode });
+    if (answer.success) {
+      toast.show(t('公共.验证码已发送', '验证码已发送'), HIGH_TOAST);
+      countdown.start();
+    } else {
+      toast.show(answer.msg);
+    }
+  };
+
+  const pickFor = (slot: Slot) => {
+    setPendingSlot(slot);
+    handleImagePress();
+  };
+
+  const submit = async () => {
+    if (!validate(mobile, dialingCode)) {
+      toast.show(t('公共.请输入手机号', '请输入手机号'), HIGH_TOAST);
+      return;
+    }
+    if (!verifyCode) {
+      toast.show(t('公共.验证码', '验证码'), HIGH_TOAST);
+      return;
+    }
+    if (!idCardImage) {
+      toast.show(t('公共.上传身份证人像页', '上传身份证人像页'));
+      return;
+    }
+    if (!peopleImage) {
+      toast.show(t('公共.上传手持身份文案', '上传手持身份证人像面+一张 A4 纸'));
+      return;
+    }
+    showLoading(t('公共.正在加载', '正在加载'));
+    const answer = await applyUnForbid({ countryCode: dialingCode, mobile, verifyCode, idCardImage, peopleImage });
+    hideLoading();
+    if (answer.success) {
+      showLogin();
+      toast.show(t('页面.个人中心.账户.申请解封.成功提示', '申请成功，请等待人工审核'));
+    } else {
+      toast.show(answer.msg);
+    }
+  };
+
+  const isCounting = countdown.seconds > 0;
+  const primary = theme.colors.primary;
+
+  return (
+    <View testID="apply-unblocking" style={styles.screen}>
+      <NavBar title={t('公共.申请解封', '申请解封')} onLeftIconPress={showLogin} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <TextInput
+              testID="apply-unblocking-mobile"
+              style={styles.input}
+              value={mobile}
+              onChangeText={setMobile}
+              keyboardType="number-pad"
+              placeholder={t('公共.请输入手机号', '请输入手机号')}
+              placeholderTextColor="#999"
+            />
+            <Pressable testID="apply-unblocking-area" accessibilityRole="button" onPress={chooseArea} style={styles.area}>
+              <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
+                {area?.title ?? '+'}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <TextInput
+              testID="apply-unblocking-code"
+              style={styles.input}
+              value={verifyCode}
+              onChangeText={setVerifyCode}
+              keyboardType="number-pad"
+              placeholder={t('公共.验证码', '验证码')}
+              placeholderTextColor="#999"
+            />
+            <Pressable
+              testID="apply-unblocking-send-code"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isCounting }}
+              disabled={isCounting}
+              onPress={getVerificationCode}
+              style={[styles.codeButton, { borderColor: isCounting ? '#ccc' : primary }]}
+            >
+              <Text style={[styles.codeText, { color: isCounting ? '#999' : primary }]}>
+                {isCounting ? t('公共.秒后重试', '{0}秒后重试', countdown.seconds) : t('公共.获取验证码', '获取验证码')}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.photos}>
+            <PhotoBox
+              testID="apply-unblocking-idcard"
+              label={t('公共.上传身份证人像页', '上传身份证人像页')}
+              url={idCardImage}
+              icon="credit-card"
+              onPress={() => pickFor('idcard')}
+            />
+            <PhotoBox
+              testID="apply-unblocking-picture"
+              label={t('公共.上传手持身份文案', '上传手持身份证人像面+一张 A4 纸')}
+              url={peopleImage}
+              icon="user-check"
+              onPress={() => pickFor('picture')}
+            />
+          </View>
+          <CustomButton
+            testID="apply-unblocking-submit"
+            mode="contained"
+            buttonColor={primary}
+            textColor="#fff"
+            uppercase={false}
+            onPress={submit}
+            style={styles.submit}
+          >
+            {t('公共.提交', '提交')}
+          </CustomButton>
+        </View>
+        <Text style={styles.note}>
+          {t(
+            '页面.个人中心.账户.申请解封.展示文案',
+            '上传图片介绍：\n  1. 身份证人像页。\n  2.手持身份证人像面+一张 A4 纸，纸上写上如下文字：我保证以后只用本人账号登录，不再进行多开或刷单，否则永久封禁。2025 年 x 月 x 日，本人签名。',
+          )}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { padding: 16, paddingBottom: 40 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  // minWidth 0: a browser's input keeps its own width otherwise and pushes the button out of the row.
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#111', paddingVertical: 10 },
+  area: { maxWidth: 140, paddingLeft: 12 },
+  areaText: { fontSize: 15 },
+  codeButton: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
+  codeText: { fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  photos: { flexDirection: 'row', marginHorizontal: -4, marginVertical: 16 },
+  submit: { borderRadius: 24, minHeight: 46 },
+  note: { marginTop: 16, fontSize: 13, lineHeight: 20, color: '#666' },
+});
