@@ -1,6 +1,8 @@
 // What other areas may use of sign-in and accounts: the dialing-area list and its picker sheet,
-// with the flag of each dialing code.
+// with the flag of each dialing code, the signed-in content wrapper and the phone-number check.
 export { initArea, useAreaList, type AreaEntry } from './area/areaList';
 export { CountrySelectModal, type CountrySelectModalProps } from './components/country/CountrySelectModal';
 export { countryLogoMap } from './components/country/countryLogoMap';
 export { useCodeCountdown, type CodeCountdown } from './components/login/useCodeCountdown';
+export { SessionCheck } from './SessionCheck';
+export { usePhoneNumberValidator } from './area/usePhoneNumberValidator';

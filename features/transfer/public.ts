@@ -1,4 +1,5 @@
-// What other areas use of transfers: the add-funds and coin-picker sheets and the coin configuration.
+// What other areas use of transfers: the add-funds and coin-picker sheets, the coin configuration
+// and the dialog that moves old holdings.
 export { AddFundsSheet, type AddFundsSheetHandle, type AddFundsSheetProps } from './sheets/AddFundsSheet';
 export { SelectCurrencySheet } from './sheets/SelectCurrencySheet';
 export {
@@ -7,3 +8,4 @@ export {
   normalizeCoinSymbol,
   type CurrencyConfigItem,
 } from './data/currencyConfig';
+export { AssetTransferModal, type AssetTransferModalProps } from './components/AssetTransferModal';

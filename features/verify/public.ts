@@ -6,3 +6,4 @@ export { useNewBusinessVerify } from './useNewBusinessVerify';
 export { PasswordInputField, type PasswordInputFieldProps } from './components/PasswordInputField/PasswordInputField';
 export { GoogleAuthModal, type GoogleAuthModalProps, type GoogleAuthStep } from './authenticator/GoogleAuthModal';
 export { useGoogleAuthRefused } from './authenticator/googleAuthRefused';
+export { BusinessVerifyModal, type BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';

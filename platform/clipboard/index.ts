@@ -8,6 +8,7 @@ export type * from './types';
 export const clipboard: Clipboard = {
   getText: () => ExpoClipboard.getStringAsync(),
   setText: async (text) => {
-    await ExpoClipboard.setStringAsync(text);
+    // The browser answers false instead of throwing when it refuses.
+    if (!(await ExpoClipboard.setStringAsync(text))) throw new Error('clipboard write refused');
   },
 };

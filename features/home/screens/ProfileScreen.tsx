@@ -1,8 +1,56 @@
-// The profile tab of the first brand, also opened as "/(tabs)/ProfileScreen"; its menus come with home and profile.
-import { useI18n } from '@/core/i18n/useI18n';
-import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
+// The first brand's profile tab, also opened as "/(tabs)/ProfileScreen": the user card, the
+// balances, the trade and USDT tools, the tool grid and, where the server shows it, the card
+// tools. Nobody signed in sees the logged-out placeholder and nothing else runs.
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useUserInfo } from '@/core/user/userInfo';
+import { SessionCheck } from '@/features/auth/public';
+import { DOzedTools } from '@/features/card/public';
+import { HistoricalAssetExchange } from '@/features/home/components/profile/HistoricalAssetExchange';
+import { MyChainData } from '@/features/home/components/profile/MyChainData';
+import { MyData } from '@/features/home/components/profile/MyData';
+import { MyTools } from '@/features/home/components/profile/MyTools';
+import { MyTransactionSetting } from '@/features/home/components/profile/MyTransactionSetting';
+import { USDTTools } from '@/features/home/components/profile/USDTTools';
+import { UserInfoCard } from '@/features/home/components/profile/UserInfoCard';
+import { AssetTransferModal } from '@/features/transfer/public';
+import { LoginComp } from '@/ui/components/LoginComp';
+import { scaleSize } from '@/ui/layout/scale';
+import { customTheme } from '@/ui/theme/theme';
+
+export { UnredPoint, type UnredPointProps } from '@/features/home/components/profile/UnredPoint';
 
 export default function ProfileScreen() {
-  const { t } = useI18n();
-  return <TabScreenFrame title={t('页面.底部导航.布局.我的', '我的')} testID="profile-screen" />;
+  const [userInfo] = useUserInfo();
+  const [isTransferOpen, setIsTransferOpen] = useState(false);
+  if (!userInfo.id) return <LoginComp />;
+  const openTransfer = () => setIsTransferOpen(true);
+  return (
+    <PaperProvider theme={customTheme}>
+      <SessionCheck>
+        <View testID="profile-screen" style={styles.page}>
+          <StatusBar style="dark" />
+          <AssetTransferModal visible={isTransferOpen} close={() => setIsTransferOpen(false)} />
+          <ScrollView contentContainerStyle={styles.content}>
+            <UserInfoCard />
+            <MyChainData />
+            <MyData />
+            <HistoricalAssetExchange openTransferAsset={openTransfer} />
+            <MyTransactionSetting />
+            <USDTTools />
+            <MyTools openAssetTransfer={openTransfer} />
+            {userInfo.showDOzedToolsIcon ? <DOzedTools /> : null}
+          </ScrollView>
+        </View>
+      </SessionCheck>
+    </PaperProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  content: { paddingBottom: scaleSize(24) },
+});

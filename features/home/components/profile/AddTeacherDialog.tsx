@@ -1,0 +1,130 @@
+// The dialog that binds the user's teacher by the teacher's phone number and dialling area. It
+// refuses an empty or non-digit number itself; a refusal from the server keeps what was typed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useAreaList, usePhoneNumberValidator } from '@/features/auth/public';
+import { setTeacher, useUserRecordRefresh } from '@/features/home/data/profile';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { isDigitsOnly } from './profileRules';
+
+/** The dialog's state lives with the grid, so a dismissal keeps it. */
+export type TeacherForm = { isVisible: boolean; areaIndex: number; phone: string };
+
+export const EMPTY_TEACHER_FORM: TeacherForm = { isVisible: false, areaIndex: 0, phone: '' };
+
+export type AddTeacherDialogProps = { form: TeacherForm; onChange: (update: (form: TeacherForm) => TeacherForm) => void };
+
+// Toasts stand above the keyboard.
+const RAISED = { containerStyle: { bottom: '80%' as const } };
+
+export function AddTeacherDialog({ form, onChange }: AddTeacherDialogProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const { areas, titles } = useAreaList();
+  const { validate } = usePhoneNumberValidator();
+  const refreshRecord = useUserRecordRefresh();
+  const area = areas[form.areaIndex];
+  const primary = theme.colors.primary;
+
+  const hide = () => onChange((current) => ({ ...current, isVisible: false }));
+  const reset = () => onChange(() => EMPTY_TEACHER_FORM);
+
+  const chooseArea = async () => {
+    onChange((current) => ({ ...current, isVisible: false }));
+    Keyboard.dismiss();
+    const index = await chooseFromSheet({
+      title: t('页面.个人中心.选择手机号归属地', '选择手机号归属地'),
+      options: [...titles, t('公共.取消', '取消')],
+      cancelButtonIndex: titles.length,
+    });
+    onChange((current) => ({ ...current, isVisible: true, areaIndex: index >= 0 && index < titles.length ? index : current.areaIndex }));
+  };
+
+  const addTeacher = async () => {
+    if (!area) return;
+    if (!validate(form.phone, area.code) || !isDigitsOnly(form.phone)) {
+      toast.show(t('公共.请输入正确的手机号', '请输入正确的手机号'), RAISED);
+      return;
+    }
+    showLoading();
+    try {
+      const answer = await setTeacher(form.phone, area.code);
+      if (answer.success) {
+        toast.show(t('公共.添加成功', '添加成功'), RAISED);
+        await refreshRecord();
+        reset();
+      } else {
+        toast.show(answer.msg, RAISED);
+      }
+    } finally {
+      hideLoading();
+    }
+  };
+
+  return (
+    <Modal visible={form.isVisible} transparent animationType="fade" onRequestClose={hide}>
+      <Pressable testID="add-teacher-backdrop" style={styles.backdrop} onPress={hide}>
+        <Pressable testID="add-teacher-dialog" style={styles.dialog} onPress={() => undefined}>
+          <Text style={styles.title}>{t('页面.个人中心.添加老师', '添加老师')}</Text>
+          <View style={[styles.box, { borderColor: primary }]}>
+            <Pressable testID="add-teacher-area" style={styles.area} onPress={() => void chooseArea()}>
+              <Text style={styles.areaText}>+{area?.code ?? ''}</Text>
+              <Text style={styles.areaText}>{area?.title ?? ''}</Text>
+              <Ionicons name="chevron-down" size={scaleSize(14)} color="#666" />
+            </Pressable>
+            <View style={styles.divider} />
+            <TextInput
+              testID="add-teacher-phone"
+              autoFocus
+              keyboardType="number-pad"
+              underlineColorAndroid="transparent"
+              cursorColor={primary}
+              selectionColor={primary}
+              placeholder={t('页面.个人中心.请输入老师手机号', '请输入老师手机号')}
+              value={form.phone}
+              onChangeText={(phone) => onChange((current) => ({ ...current, phone }))}
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Pressable testID="add-teacher-cancel" accessibilityRole="button" style={[styles.button, styles.outlined, { borderColor: primary }]} onPress={reset}>
+              <Text style={{ color: primary }}>{t('公共.取消', '取消')}</Text>
+            </Pressable>
+            <Pressable
+              testID="add-teacher-confirm"
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: primary }]}
+              onPress={() => void addTeacher()}
+            >
+              <Text style={styles.confirmText}>{t('公共.确认', '确认')}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: { position: 'absolute', left: scaleSize(24), right: scaleSize(24), bottom: scaleSize(260), backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(16), gap: scaleSize(12) },
+  title: { fontSize: scaleFont(16), fontWeight: '700', textAlign: 'center', color: '#111' },
+  box: { borderWidth: 1, borderRadius: scaleSize(8), paddingHorizontal: scaleSize(10) },
+  area: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6), paddingVertical: scaleSize(10) },
+  areaText: { fontSize: scaleFont(14), color: '#333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  input: { paddingVertical: scaleSize(10), fontSize: scaleFont(14), color: '#111' },
+  buttons: { flexDirection: 'row', gap: scaleSize(12) },
+  button: { flex: 1, height: scaleSize(40), borderRadius: scaleSize(20), alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1 },
+  confirmText: { color: '#fff', fontWeight: '600' },
+});

@@ -1,0 +1,182 @@
+// The user card at the top of the profile tab: avatar and real-name badge, name and levels, the
+// phone with the teacher's call, the region with its one-time capture, the account number to
+// copy and the registration date. Each focus refreshes the record and reloads the region.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clipboard } from '@/platform/clipboard';
+import { pushRoute } from '@/platform/navigation';
+
+import { getAddressFromCoords } from '@/core/location/getAddressFromCoords';
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { getStoredRegion, updateRegion, useUserRecordRefresh, type RegionRecord } from '@/features/home/data/profile';
+import { ActivityLevel } from '@/ui/components/ActivityLevel';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { VipLevel } from '@/ui/components/VipLevel';
+import { formatTimestamp } from '@/ui/format/formatUtils';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { useLocation } from '@/ui/location/useLocation';
+import { useIntroduce, useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { makeCall } from '@/ui/utils/makeCall';
+
+import { IdentityVerify } from './IdentityVerify';
+
+const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The region line: city then district, a missing part as nothing. */
+export function regionText(region: RegionRecord): string {
+  return `${textOf(region.city)}${textOf(region.district)}`;
+}
+
+export function UserInfoCard() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const { showIntroduce } = useIntroduce();
+  const { getLocation } = useLocation();
+  const [userInfo] = useUserInfo();
+  const refreshRecord = useUserRecordRefresh();
+  const [region, setRegion] = useState<RegionRecord | null>(null);
+  const primary = theme.colors.primary;
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshRecord();
+      void getStoredRegion().then((answer) => {
+        const data = answer.success ? answer.data : null;
+        setRegion(typeof data === 'object' && data !== null ? data : null);
+      });
+    }, [refreshRecord]),
+  );
+
+  const onPressUserLocation = async () => {
+    if (region) return;
+    const position = await getLocation();
+    if (!position) return;
+    showLoading();
+    const address = await getAddressFromCoords(position.latitude, position.longitude);
+    if (!address) {
+      hideLoading();
+      return;
+    }
+    const answer = await updateRegion(address.lat, address.lng, address.adCode);
+    hideLoading();
+    if (answer.success) setRegion(address);
+    else toast.show(answer.msg);
+  };
+
+  const copyAccountNumber = async () => {
+    try {
+      await clipboard.setText(textOf(userInfo.inviteCode));
+      toast.show(t('公共.复制成功', '复制成功'));
+    } catch {
+      toast.show(t('公共.复制失败', '复制失败'));
+    }
+  };
+
+  const teacherMobile = textOf(userInfo.inviteMobile);
+  const callTeacher = () => {
+    if (teacherMobile) void makeCall(teacherMobile);
+  };
+
+  const name = textOf(userInfo.nickname) || textOf(userInfo.mobile);
+  const activeLevel = Number(userInfo.activeLevel) || 0;
+  const stars = Math.min(Math.max(Math.floor(Number(userInfo.starLevel) || 0), 0), 10);
+  const registeredAt = userInfo.gmtCreate;
+
+  return (
+    <View testID="profile-user-card" style={styles.card}>
+      <Pressable testID="profile-avatar" style={styles.left} onPress={() => pushRoute('/profile')}>
+        <SmartImage source={userInfo.avatarUrl ?? ''} placeholder={DEFAULT_AVATAR} contentFit="cover" style={styles.avatar} />
+        <IdentityVerify verified={userInfo.realNameStatus === 'pass'} style={styles.badge} />
+      </Pressable>
+      <View style={styles.right}>
+        <View style={styles.line}>
+          <Text testID="profile-name" style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <ActivityLevel
+            activeLevel={Number(userInfo.activeSunLevel) || 0}
+            labelColor="#999"
+            levelText={t('页面.团队.算力等级', '算力等级:LV{0}', activeLevel)}
+          />
+          <View style={styles.spacer} />
+          <Pressable testID="profile-settings" accessibilityRole="button" onPress={() => pushRoute('/profile/setting')}>
+            <Ionicons name="settings-outline" size={scaleSize(24)} color="#333" />
+          </Pressable>
+        </View>
+        <View style={styles.line}>
+          <VipLevel level={Number(userInfo.vipLevel) || undefined} size="small" />
+          <Pressable testID="profile-vip-info" accessibilityRole="button" onPress={() => void showIntroduce('vipIntroduce')}>
+            <Ionicons name="information-circle-outline" size={scaleSize(14)} color="#999" style={styles.info} />
+          </Pressable>
+          {Array.from({ length: stars }, (_, index) => (
+            <Ionicons key={index} testID="profile-star" name="star" size={scaleSize(12)} color="#fd9a06" />
+          ))}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.small}>{textOf(userInfo.mobile)}</Text>
+          <View style={styles.spacer} />
+          <Pressable testID="profile-teacher" style={styles.group} onPress={callTeacher}>
+            <Text style={styles.small}>
+              {t('公共.我的老师', '我的老师')}:{teacherMobile}
+            </Text>
+            <Ionicons name="call-outline" size={scaleSize(13)} color={primary} />
+          </Pressable>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.small}>{t('公共.地区', '地区')}:</Text>
+          <Text testID="profile-region" style={[styles.region, { color: primary }]} onPress={() => void onPressUserLocation()}>
+            {region ? regionText(region) : t('公共.获取定位', '获取定位')}
+          </Text>
+          <View style={styles.spacer} />
+          <Pressable testID="profile-account-number" style={styles.group} onPress={() => void copyAccountNumber()}>
+            <Text style={styles.small}>
+              {t('页面.个人中心.邀请码标签', 'Brellow号')}:{textOf(userInfo.inviteCode)}
+            </Text>
+            <MaterialCommunityIcons name="content-copy" size={scaleSize(13)} color="#999" />
+          </Pressable>
+        </View>
+        <Text testID="profile-registered" style={styles.small}>
+          {t('公共.注册日期', '注册日期')}：{registeredAt === undefined || registeredAt === null || registeredAt === '' ? '--' : formatTimestamp(registeredAt as number | string)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(10),
+    marginHorizontal: scaleSize(12),
+    marginTop: STATUS_BAR_HEIGHT + scaleSize(12),
+    padding: scaleSize(12),
+    gap: scaleSize(10),
+  },
+  left: { alignItems: 'center' },
+  avatar: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(8) },
+  badge: { marginTop: scaleSize(6) },
+  right: { flex: 1, gap: scaleSize(5) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4) },
+  name: { maxWidth: '50%', fontSize: scaleFont(16), fontWeight: '700', color: '#111' },
+  spacer: { flex: 1 },
+  info: { marginHorizontal: scaleSize(2) },
+  small: { fontSize: scaleFont(11), color: '#999' },
+  group: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(2) },
+  region: { fontSize: scaleFont(11), fontWeight: '700' },
+});

@@ -1,0 +1,63 @@
+// The profile tab's own calls: the stored region and its update, the central balances, the
+// auction-point exchange, payout-account deletion, the teacher binding and the auction-entry
+// report. Every call resolves with the gateway's envelope and never rejects.
+import { useCallback } from 'react';
+
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+import { getUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
+
+/** The user's stored region, or the geocoder's record once the user set one. */
+export type RegionRecord = { city?: string; district?: string; [field: string]: unknown };
+
+export type CentralAssetRecord = { assetType?: string; totalValue?: number | string | null };
+
+export function getStoredRegion(): Promise<ApiResponse<RegionRecord | null>> {
+  return mtop.get('/gateway/geo/getLocation');
+}
+
+export function updateRegion(lat: unknown, lng: unknown, adCode: unknown): Promise<ApiResponse> {
+  return mtop.post('/gateway/geo/update-location', { lat: String(lat), lng: String(lng), adCode: String(adCode) });
+}
+
+export function getAllAssets(): Promise<ApiResponse<CentralAssetRecord[] | null>> {
+  return mtop.get('/gateway/asset/getAllAsset');
+}
+
+/** The whole auction-point balance into good points, 1:1; `requestId` rides on the verified retry. */
+export function exchangeZizToZor(requestId: string, faceData?: unknown): Promise<ApiResponse> {
+  return mtop.post('/gateway/transfer/ziz2Zor', {
+    newVerify: true,
+    ...(requestId ? { requestId } : {}),
+    ...(faceData !== undefined ? { faceData } : {}),
+  });
+}
+
+export function deletePayoutAccount(payType: string): Promise<ApiResponse> {
+  return mtop.post('/gateway/trade/setTradeAlipay', { payType, delete: true });
+}
+
+export function setTeacher(mobile: string, countryCode: string): Promise<ApiResponse> {
+  return mtop.post('/gateway/account/set-teacher', { mobile, countryCode });
+}
+
+export function reportAuctionClick(): Promise<ApiResponse> {
+  return mtop.get('/gateway/region-auction/click-auction');
+}
+
+/**
+ * Refreshes the current-user record with the answer laid over it, field by field; a failure
+ * changes nothing and says nothing. An answer that lands after a sign-out is dropped, so it
+ * cannot bring a signed-out record back.
+ */
+export function useUserRecordRefresh(): () => Promise<boolean> {
+  const [, setUserInfo] = useUserInfo();
+  return useCallback(
+    () =>
+      getUserInfo(
+        (data: UserInfo) => setUserInfo((current) => (current.id ? { ...current, ...data } : current)),
+        () => undefined,
+      ),
+    [setUserInfo],
+  );
+}

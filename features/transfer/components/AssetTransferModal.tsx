@@ -1,0 +1,143 @@
+// The dialog that moves the earlier account model's holdings into the current account: one tick
+// per holding, eligible ones ticked at each opening, one press moves the ticked ones. A move in
+// flight ignores further presses; a successful one announces "REFRESH_ASSETS" and closes.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { emitDeviceEvent } from '@/platform/events';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { getOldAssets, isEligible, transferOldAssets, type OldAssetEntry } from '../data/oldAssets';
+
+export type AssetTransferModalProps = { visible: boolean; close: () => void };
+
+const PREFIXES: Record<string, [string, string]> = {
+  RUV: ['页面.资产.旧资产.RUV', 'RUV(钻石): '],
+  ZOR: ['页面.资产.旧资产.ZOR', 'ZOR(好点): '],
+  HNV: ['页面.资产.旧资产.HNV', 'HNV(荣誉值): '],
+  MACHINE: ['页面.资产.旧资产.MACHINE', '待兑矿机: '],
+};
+
+export function AssetTransferModal({ visible, close }: AssetTransferModalProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const [entries, setEntries] = useState<OldAssetEntry[]>([]);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [isBusy, setIsBusy] = useState(visible);
+  const isBusyNow = useRef(false);
+  const primary = theme.colors.primary;
+
+  // Each opening marks the list busy as it draws; the effect below then loads.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setIsBusy(true);
+  }
+
+  const applyList = useEffectEvent((answer: Awaited<ReturnType<typeof getOldAssets>>) => {
+    if (answer.success) {
+      const list = Array.isArray(answer.data?.assets) ? answer.data.assets : [];
+      setEntries(list);
+      setSelection(list.filter(isEligible).map((entry) => entry.sourceType));
+    } else {
+      toast.show(answer.msg);
+    }
+    setIsBusy(false);
+  });
+
+  useEffect(() => {
+    if (visible) void getOldAssets().then((answer) => applyList(answer));
+  }, [visible]);
+
+  const toggle = (sourceType: string) =>
+    setSelection((current) => (current.includes(sourceType) ? current.filter((type) => type !== sourceType) : [...current, sourceType]));
+
+  const move = async () => {
+    if (isBusyNow.current) return;
+    isBusyNow.current = true;
+    setIsBusy(true);
+    const answer = await transferOldAssets(selection);
+    if (answer.success) {
+      emitDeviceEvent('REFRESH_ASSETS', undefined);
+      close();
+    } else {
+      toast.show(answer.msg);
+    }
+    isBusyNow.current = false;
+    setIsBusy(false);
+  };
+
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
+      <Pressable testID="asset-transfer-backdrop" style={styles.backdrop} onPress={close}>
+        <Pressable testID="asset-transfer-modal" style={styles.card} onPress={() => undefined}>
+          <Text style={styles.title}>{t('页面.资产.历史资产转入', '历史资产转入')}</Text>
+          {entries.map((entry) => {
+            const prefix = PREFIXES[entry.sourceType];
+            const isTicked = selection.includes(entry.sourceType);
+            const isBelowMinimum = Number(entry.amount) < Number(entry.minTransferAmount);
+            const isDisabled = isBelowMinimum || entry.canTransfer !== true;
+            return (
+              <Pressable
+                key={entry.sourceType}
+                testID={`old-asset-${entry.sourceType}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isTicked, disabled: isDisabled }}
+                disabled={isDisabled}
+                style={styles.row}
+                onPress={() => toggle(entry.sourceType)}
+              >
+                <MaterialCommunityIcons name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={scaleSize(20)} color={isDisabled ? '#ccc' : primary} />
+                <Text style={styles.rowText}>
+                  {prefix ? t(prefix[0], prefix[1]) : ''}
+                  <Text style={{ color: primary }}>{entry.sourceType === 'MACHINE' ? entry.num : entry.amount}</Text>
+                  {entry.sourceType === 'MACHINE' ? (
+                    <>
+                      {', '}
+                      {t('页面.资产.可兑', '可兑')} <Text style={{ color: primary }}>{entry.amount}</Text> {t('页面.资产.钻', '钻')}
+                    </>
+                  ) : null}
+                  {isBelowMinimum ? (
+                    <Text style={{ color: theme.colors.danger }}>
+                      {' ('}
+                      {t('页面.资产.最少划转', '最少划转')}: {entry.minTransferAmount})
+                    </Text>
+                  ) : null}
+                </Text>
+              </Pressable>
+            );
+          })}
+          <Pressable
+            testID="asset-transfer-submit"
+            accessibilityRole="button"
+            disabled={selection.length === 0}
+            style={[styles.button, { backgroundColor: selection.length === 0 ? '#C8C8C8' : primary }]}
+            onPress={() => void move()}
+          >
+            {isBusy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{t('页面.资产.一键划转', '一键划转')}</Text>}
+          </Pressable>
+        </Pressable>
+        <Pressable testID="asset-transfer-close" accessibilityRole="button" onPress={close} style={styles.close}>
+          <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(32)} color="#fff" />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '82%', backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(16), gap: scaleSize(10) },
+  title: { fontSize: scaleFont(16), fontWeight: '600', textAlign: 'center', color: '#111' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6) },
+  rowText: { flexShrink: 1, fontSize: scaleFont(13), color: '#333' },
+  button: { height: scaleSize(40), borderRadius: scaleSize(20), alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(6) },
+  buttonText: { color: '#fff', fontSize: scaleFont(14), fontWeight: '600' },
+  close: { marginTop: scaleSize(16) },
+});
