@@ -10,6 +10,7 @@ import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
 import { identityModule, IdentityStore } from './identity';
+import { profileModule } from './profile';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -45,6 +46,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     sessionModule(),
     securityModule(),
     ledgerModule(state.accounts, state.ledger),
+    profileModule(),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),

@@ -1,0 +1,161 @@
+// The profile module: the record fields the profile tab reads, the stored region and the
+// geocoder, the chain balances, the auction-point exchange (under step-up
+// verification), payout-account deletion, the teacher binding, the auction count and the move
+// of old holdings. State is per user id and returns to the seed on reset.
+import type { AccountStore, SandboxUser } from '../accounts';
+import { fieldsOf, isRefusal, ok, refuse, requireUser, textField } from '../envelopes';
+import type { GatewayRoute, SandboxModule } from '../sandboxModule';
+import type { ScenarioName } from '../scenarios';
+import type { Envelope, HandlerRequest } from '../types';
+import { blankProfile, profileSeeds, SANDBOX_GEO_INFO, type ProfileSeed } from './seed';
+
+/** The step-up business the exchange asks for; the verification module knows its factors. */
+export const ZIZ_EXCHANGE_BUSINESS = 'SANDBOX_TRANSFER';
+
+export class ProfileState {
+  private profiles = new Map<number, ProfileSeed>();
+
+  constructor(private scenario: ScenarioName = 'default') {}
+
+  reset(scenario: ScenarioName): void {
+    this.scenario = scenario;
+    this.profiles.clear();
+  }
+
+  of(user: SandboxUser): ProfileSeed {
+    let profile = this.profiles.get(user.id);
+    if (!profile) {
+      const seed = profileSeeds(this.scenario)[user.id] ?? blankProfile();
+      profile = structuredClone(seed);
+      this.profiles.set(user.id, profile);
+    }
+    return profile;
+  }
+}
+
+function decimalAdd(a: string, b: string): string {
+  // Balances here are short decimal texts; six places hold every seeded figure exactly.
+  return String(Math.round((Number(a) + Number(b)) * 1e6) / 1e6);
+}
+
+function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: ProfileState): void {
+  const withUser = (handle: (user: SandboxUser, req: HandlerRequest) => Envelope) => (req: HandlerRequest): Envelope => {
+    const user = requireUser(accounts, req);
+    return isRefusal(user) ? user : handle(user, req);
+  };
+
+  route('GET', '/gateway/geo/getLocation', withUser((user) => ok(state.of(user).region)));
+
+  route(
+    'POST',
+    '/gateway/geo/update-location',
+    withUser((user, req) => {
+      const fields = fieldsOf(req);
+      const adCode = textField(fields, 'adCode');
+      if (!textField(fields, 'lat') || !textField(fields, 'lng') || !adCode) return refuse('PARAM_ERROR', '定位信息不完整');
+      const known = adCode === SANDBOX_GEO_INFO.adcode ? SANDBOX_GEO_INFO : { city: '', district: '' };
+      state.of(user).region = { city: known.city, district: known.district, adCode };
+      return ok(null);
+    }),
+  );
+
+  route('POST', '/gateway/lbs/geocoder', (req) => {
+    const fields = fieldsOf(req);
+    if (typeof fields.lat !== 'number' || typeof fields.lng !== 'number') return refuse('PARAM_ERROR', '坐标无效');
+    return ok({ geoAdInfo: SANDBOX_GEO_INFO });
+  });
+
+  route('GET', '/gateway/contract/getHoldTokenValueByUserId', withUser((user) => ok(state.of(user).chain)));
+
+  route(
+    'POST',
+    '/gateway/transfer/ziz2Zor',
+    withUser((user, req) => {
+      const fields = fieldsOf(req);
+      // The verification module issues "vr_" ids; an exchange without one is asked to verify.
+      if (fields.newVerify !== true || !textField(fields, 'requestId').startsWith('vr_')) return refuse('VERIFY_CODE_NEW', ZIZ_EXCHANGE_BUSINESS);
+      const ziz = accounts.balance(user, 'DAZ');
+      if (!(Number(ziz) > 0)) return refuse('BALANCE_NOT_ENOUGH', '没有可兑换的ZIZ');
+      user.balances.ZOR = decimalAdd(accounts.balance(user, 'ZOR'), ziz);
+      user.balances.DAZ = '0';
+      return ok(null);
+    }),
+  );
+
+  route(
+    'POST',
+    '/gateway/trade/setTradeAlipay',
+    withUser((user, req) => {
+      const fields = fieldsOf(req);
+      const payType = textField(fields, 'payType');
+      if (fields.delete !== true) return refuse('PARAM_ERROR', '只支持删除收款方式');
+      const record = state.of(user).record;
+      if (payType === 'ALIPAY') record.hasAlipayAccount = false;
+      else if (payType === 'WECHAT') record.hasWechatAccount = false;
+      else return refuse('PARAM_ERROR', '未知的收款方式');
+      return ok(null);
+    }),
+  );
+
+  route(
+    'POST',
+    '/gateway/account/set-teacher',
+    withUser((user, req) => {
+      const fields = fieldsOf(req);
+      const record = state.of(user).record;
+      if (record.inviteUserId) return refuse('TEACHER_EXISTS', '已绑定老师');
+      const teacher = accounts.byMobile(textField(fields, 'countryCode'), textField(fields, 'mobile'));
+      if (!teacher) return refuse('USER_NOT_EXIST', '该手机号未注册');
+      if (teacher.id === user.id) return refuse('TEACHER_SELF', '不能添加自己为老师');
+      record.inviteUserId = teacher.id;
+      record.inviteMobile = teacher.mobile;
+      return ok(null);
+    }),
+  );
+
+  route('GET', '/gateway/region-auction/get-increase-count', withUser((user) => ok({ value: state.of(user).newAuctions })));
+
+  route(
+    'GET',
+    '/gateway/region-auction/click-auction',
+    withUser((user) => {
+      state.of(user).newAuctions = 0;
+      return ok(null);
+    }),
+  );
+
+  route('GET', '/gateway/transfer/getOldAssetV2', withUser((user) => ok({ assets: state.of(user).oldHoldings })));
+
+  route(
+    'POST',
+    '/gateway/transfer/transferOldAssetV2',
+    withUser((user, req) => {
+      const selected = fieldsOf(req).selectedSourceTypes;
+      if (!Array.isArray(selected) || selected.length === 0) return refuse('PARAM_ERROR', '请选择要划转的资产');
+      const holdings = state.of(user).oldHoldings;
+      for (const type of selected) {
+        const holding = holdings.find((entry) => entry.sourceType === type);
+        if (!holding || !holding.canTransfer || holding.amount < holding.minTransferAmount) return refuse('TRANSFER_NOT_ALLOWED', '该资产不可划转');
+      }
+      for (const holding of holdings.filter((entry) => selected.includes(entry.sourceType))) {
+        const coin = holding.sourceType === 'MACHINE' ? 'RUV' : holding.sourceType;
+        user.balances[coin] = decimalAdd(accounts.balance(user, coin), String(holding.amount));
+        holding.amount = 0;
+        holding.canTransfer = false;
+      }
+      return ok(null);
+    }),
+  );
+}
+
+export function profileModule(): SandboxModule {
+  const state = new ProfileState();
+  return {
+    name: 'profile',
+    register: ({ route, accounts }) => {
+      accounts.addUserInfoFields((user) => state.of(user).record);
+      registerRoutes(route, accounts, state);
+    },
+    reset: (scenario) => state.reset(scenario),
+  };
+}

@@ -1,0 +1,85 @@
+// What the profile tab reads per seeded user: record fields (levels, switches, payout accounts,
+// teacher, exchange figures), the stored region, the chain balances and old holdings.
+import type { ScenarioName } from '../scenarios';
+
+export type ChainRow = { tokenSymbol: string; balance: string; name: string; logo: string };
+
+export type OldHolding = { sourceType: string; amount: number; num?: number; minTransferAmount: number; canTransfer: boolean };
+
+export type ProfileRegion = { city: string; district: string; adCode: string };
+
+export type ProfileSeed = {
+  /** Laid over the user's record as the gateway sends it. */
+  record: Record<string, unknown>;
+  region: ProfileRegion | null;
+  chain: ChainRow[];
+  oldHoldings: OldHolding[];
+  newAuctions: number;
+};
+
+const REGISTERED_AT = Date.UTC(2024, 2, 15, 2, 20, 30);
+
+const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
+  10001: {
+    record: {
+      nickname: 'Lin',
+      gmtCreate: REGISTERED_AT,
+      starLevel: 0,
+      activeLevel: 1,
+      activeSunLevel: 1,
+      inviteUserId: 10002,
+      inviteMobile: '81234567',
+      hasTradePassword: false,
+      hasAlipayAccount: false,
+      hasWechatAccount: false,
+    },
+    region: null,
+    chain: [],
+    oldHoldings: [],
+    newAuctions: 0,
+  },
+  10002: {
+    record: {
+      nickname: 'Mei',
+      gmtCreate: REGISTERED_AT,
+      starLevel: 2,
+      activeLevel: 2,
+      activeSunLevel: 2,
+      inviteUserId: null,
+      inviteMobile: '',
+      hasTradePassword: true,
+      hasAlipayAccount: true,
+      hasWechatAccount: false,
+      usdtMerchant: false,
+      showMyWallet: true,
+      showAuctionIcon: true,
+      showTransferDazIcon: true,
+      vnqExchangeRate: 3,
+      vnqExchangeTotalValue: 120.5,
+      vnqWaitFreezeValue: 30,
+      vnqFreezeTotalValue: 90.5,
+    },
+    region: { city: '新加坡', district: '', adCode: '702' },
+    chain: [
+      { tokenSymbol: 'TELV', balance: '1520.123456', name: 'Telv', logo: '' },
+      { tokenSymbol: 'BNB', balance: '0.0531', name: 'BNB', logo: '' },
+    ],
+    oldHoldings: [
+      { sourceType: 'RUV', amount: 120, minTransferAmount: 10, canTransfer: true },
+      { sourceType: 'ZOR', amount: 5, minTransferAmount: 10, canTransfer: true },
+    ],
+    newAuctions: 3,
+  },
+};
+
+export function profileSeeds(scenario: ScenarioName): Record<number, ProfileSeed> {
+  return scenario === 'empty' ? {} : DEFAULT_SEEDS;
+}
+
+/** A user the seeds do not name (a new registration) starts with nothing of this kind. */
+export function blankProfile(): ProfileSeed {
+  return { record: {}, region: null, chain: [], oldHoldings: [], newAuctions: 0 };
+}
+
+/** What the sandbox's geocoder answers for any position. */
+export const SANDBOX_GEO_INFO = { city: '深圳市', district: '南山区', adcode: '440305' };
