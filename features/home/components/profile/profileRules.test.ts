@@ -13,7 +13,8 @@ import {
   type ToolTileId,
 } from './profileRules';
 
-const user = (fields: Partial<UserInfo> & Record<string, unknown> = {}): UserInfo => ({ id: 1, ...fields });
+// Server switches arrive as whatever the server sends, not only as booleans.
+const user = (fields: Record<string, unknown> = {}): UserInfo => ({ id: 1, ...fields }) as UserInfo;
 
 describe('the central asset card', () => {
   const tile = (list: CentralAsset[], record: UserInfo, assetType: string) => centralTiles(list, record).find((entry) => entry.assetType === assetType);

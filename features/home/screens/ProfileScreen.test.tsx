@@ -1,0 +1,149 @@
+// The profile tab against the sandbox, signed in for real: the seeded users' card and balances,
+// and the writes the tab makes (the auction-point exchange, payout deletion, the teacher, the region).
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakeLocation } from '@/platform/location/index.fake';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+
+import { mtop } from '@/core/gateway/mtop';
+import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
+import { renderRoutes } from '@/jest/renderRoutes';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { storeUser } from '@/jest/storedUser';
+import { SANDBOX_CODE } from '@/sandbox/accounts';
+import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
+
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
+
+const gateway = setupSandboxGateway();
+
+const SEEN = { includeHiddenElements: true };
+
+async function signInAs(email: string) {
+  const answer = await mtop.post('/gateway/session/login-by-email-and-password', { email, password: 'Passw0rd!', deviceId: 'jest', verifyCode: SANDBOX_CODE });
+  fakeSecureValues.set('token_v1', JSON.stringify(answer.data.token));
+  await storeUser(answer.data.userInfo);
+}
+
+async function openProfile(email = 'mei@varnoq.test') {
+  await signInAs(email);
+  renderRoutes({ index: ProfileScreen }, { initialUrl: '/' });
+  await screen.findByTestId('profile-user-card');
+  await act(requestsSettled);
+}
+
+const bodies = (path: string) => gateway.sandbox.control.requests(path).map((request) => JSON.parse(request.body || 'null'));
+
+beforeEach(async () => {
+  fakeSecureValues.clear();
+  fakeLocation.reset();
+  resetAreaForTests();
+  await initArea();
+});
+
+it('shows the seeded user’s card and balances', async () => {
+  await openProfile();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Mei');
+  expect(screen.getByTestId('profile-account-number')).toHaveTextContent(/Brellow号:80000002/);
+  expect(screen.getByTestId('profile-region')).toHaveTextContent('新加坡');
+  expect(screen.getByTestId('identity-verified')).toHaveTextContent(/已实名/);
+  expect(screen.getByTestId('central-asset-VNQ-amount')).toHaveTextContent('1523.4567');
+  expect(screen.getByTestId('central-asset-VNQ-usd')).toHaveTextContent('$792.1975');
+  expect(screen.getByTestId('central-asset-DAZ-amount')).toHaveTextContent('2.5000');
+  expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/1520\.1234/);
+  expect(screen.getByTestId('historical-rate')).toHaveTextContent(/^3钻石\/好点兑换1VNQ/);
+  // Mei has no teacher yet, and the auction tile carries the count of new auctions.
+  expect(screen.getByTestId('tool-addTeacher')).toBeTruthy();
+  expect(within(screen.getByTestId('tool-auction')).getByTestId('unred-point')).toHaveTextContent('3');
+});
+
+it('exchanges the auction points once through the step-up sheet, however often the button is pressed', async () => {
+  await openProfile();
+  fireEvent.press(screen.getByTestId('ziz-exchange'));
+  fireEvent.press(screen.getByTestId('ziz-exchange'));
+  // Every factor the business enables is asked, whatever the amount: the trade password and the SMS code.
+  for (const [type, code] of [['tradePassword', SANDBOX_TRADE_PASSWORD], ['mobileCode', SANDBOX_CODE]]) {
+    fireEvent.changeText(await screen.findByTestId(`verify-input-${type}`, SEEN), code);
+    await act(async () => {
+      fireEvent(screen.getByTestId(`verify-input-${type}`, SEEN), 'blur');
+    });
+  }
+  await waitFor(() => expect(screen.getByTestId('verify-submit', SEEN)).toBeEnabled());
+  fireEvent.press(screen.getByTestId('verify-submit', SEEN));
+  expect(await screen.findByText('兑换成功')).toBeTruthy();
+  await act(requestsSettled);
+  expect(screen.queryByTestId('central-asset-DAZ')).toBeNull();
+  expect(screen.getByTestId('central-asset-ZOR-amount')).toHaveTextContent('303.0000');
+  expect(bodies('/gateway/transfer/ziz2Zor')).toEqual([{ newVerify: true }, { newVerify: true, requestId: expect.stringMatching(/^vr_/) }]);
+});
+
+describe('deleting a payout account', () => {
+  it.each([
+    ['cancelled: nothing is sent and the account stays', 0, [], true],
+    ['confirmed: the account goes and its tick with it', 1, [{ payType: 'ALIPAY', delete: true }], false],
+  ])('%s', async (_case, buttonIndex, sent, isStillTicked) => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('setting-alipay-delete'));
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent('确认删除支付宝？');
+    fireEvent.press(screen.getByTestId(`dialog-button-${buttonIndex}`));
+    await act(requestsSettled);
+    expect(bodies('/gateway/trade/setTradeAlipay')).toEqual(sent);
+    expect(screen.queryByTestId('setting-alipay-tick') !== null).toBe(isStillTicked);
+  });
+});
+
+describe('adding a teacher', () => {
+  const openDialog = async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('tool-addTeacher'));
+    await screen.findByTestId('add-teacher-dialog');
+  };
+
+  it.each(['', '138 0000 0001', '+8613800000001'])('refuses %j without asking the server', async (phone) => {
+    await openDialog();
+    fireEvent.changeText(screen.getByTestId('add-teacher-phone'), phone);
+    fireEvent.press(screen.getByTestId('add-teacher-confirm'));
+    expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
+    await act(requestsSettled);
+    expect(bodies('/gateway/account/set-teacher')).toEqual([]);
+  });
+
+  it('keeps the dialog and the number when the server refuses, and binds a registered teacher', async () => {
+    await openDialog();
+    fireEvent.changeText(screen.getByTestId('add-teacher-phone'), '13900000000');
+    fireEvent.press(screen.getByTestId('add-teacher-confirm'));
+    expect(await screen.findByText('该手机号未注册')).toBeTruthy();
+    expect(screen.getByTestId('add-teacher-phone').props.value).toBe('13900000000');
+
+    fireEvent.changeText(screen.getByTestId('add-teacher-phone'), '13800000001');
+    fireEvent.press(screen.getByTestId('add-teacher-confirm'));
+    expect(await screen.findByText('添加成功')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('tool-addTeacher')).toBeNull());
+    expect(screen.getByTestId('profile-teacher')).toHaveTextContent(/我的老师:13800000001/);
+    expect(bodies('/gateway/account/set-teacher').at(-1)).toEqual({ mobile: '13800000001', countryCode: '86' });
+  });
+});
+
+describe('the region', () => {
+  it('is captured once from the device position and shown at once', async () => {
+    await openProfile('lin@varnoq.test');
+    expect(screen.getByTestId('profile-region')).toHaveTextContent('获取定位');
+    fireEvent.press(screen.getByTestId('profile-region'));
+    await waitFor(() => expect(screen.getByTestId('profile-region')).toHaveTextContent('深圳市南山区'));
+    fireEvent.press(screen.getByTestId('profile-region'));
+    await act(requestsSettled);
+    expect(bodies('/gateway/geo/update-location')).toEqual([{ lat: expect.any(String), lng: expect.any(String), adCode: '440305' }]);
+  });
+
+  it('sends nothing without a position', async () => {
+    fakeLocation.granted = false;
+    fakeLocation.grantsWhenAsked = false;
+    await openProfile('lin@varnoq.test');
+    fireEvent.press(screen.getByTestId('profile-region'));
+    await act(requestsSettled);
+    expect({ geocoded: bodies('/gateway/lbs/geocoder'), shown: screen.getByTestId('profile-region').props.children }).toEqual({ geocoded: [], shown: '获取定位' });
+  });
+});
