@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
+  test.skip(testInfo.project.name === 'qvnb', 'the profile tab is the first brand’s');
+});
+
+async function openProfile(page: import('@playwright/test').Page) {
+  await signIn(page);
+  await page.getByTestId('tab-cell-ProfileScreen').click();
+  await expect(page.getByTestId('profile-user-card')).toBeVisible();
+}
+
+test('the profile tab shows the seeded user’s card and balances', async ({ page }, testInfo) => {
+  await openProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveText('Mei');
+  await expect(page.getByTestId('profile-account-number')).toContainText('80000002');
+  await expect(page.getByTestId('profile-region')).toHaveText('新加坡');
+  await expect(page.getByTestId('central-asset-VNQ-amount')).toHaveText('1523.4567');
+  await expect(page.getByTestId('central-asset-USDT-amount')).toHaveText('88.0000');
+  await expect(page.getByTestId('central-asset-DAZ-amount')).toHaveText('2.5000');
+  await expect(page.getByTestId('chain-asset-TELV')).toContainText('1520.1234');
+  await page.screenshot({ path: testInfo.outputPath('profile-top.png'), fullPage: true });
+  await page.getByTestId('profile-tools').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('profile-tools.png') });
+});
+
+test('the add-teacher dialog and the old-holdings dialog open over the tab', async ({ page }, testInfo) => {
+  await openProfile(page);
+  await page.getByTestId('tool-addTeacher').click();
+  await expect(page.getByTestId('add-teacher-dialog')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('add-teacher.png') });
+  await page.getByTestId('add-teacher-cancel').click();
+  await expect(page.getByTestId('add-teacher-dialog')).toHaveCount(0);
+
+  await page.getByTestId('historical-transfer-in').click();
+  await expect(page.getByTestId('old-asset-RUV')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('asset-transfer.png') });
+  await page.getByTestId('asset-transfer-close').click();
+  await expect(page.getByTestId('asset-transfer-modal')).toHaveCount(0);
+});
+
+const TILES: [string, RegExp][] = [
+  ['profile-settings', /\/profile\/setting$/],
+  ['central-asset-VNQ', /\/profile\/AssetDetail\?type=VNQ$/],
+  ['setting-phone', /\/brellowApp\/profile\/BindPhone\?mobile=81234567$/],
+  ['setting-email', /\/profile\/BindEmail\?from=profile$/],
+  ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/],
+  ['tool-notices', /\/system\/Notices$/],
+  ['tool-auction', /\/auction$/],
+];
+
+for (const [testID, address] of TILES) {
+  test(`the tile ${testID} opens its address; a screen still to come shows the not-found page`, async ({ page }) => {
+    await openProfile(page);
+    await page.getByTestId(testID).click();
+    await expect(page).toHaveURL(address);
+    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  });
+}
