@@ -1,6 +1,6 @@
 // The first brand's profile tab, also opened as "/(tabs)/ProfileScreen": the user card, the
-// balances, the trade and USDT tools, the tool grid and, where the server shows it, the card
-// tools. Nobody signed in sees the logged-out placeholder and nothing else runs.
+// fee-discount switch, the balances, the trade and USDT tools, the tool grid and, where the
+// server shows it, the card tools. Nobody signed in sees the logged-out placeholder only.
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useUserInfo } from '@/core/user/userInfo';
 import { SessionCheck } from '@/features/auth/public';
 import { DOzedTools } from '@/features/card/public';
+import { QvFeeDeductionSwitchRow } from '@/features/home/components/level/QvFeeDeductionSwitchRow';
 import { HistoricalAssetExchange } from '@/features/home/components/profile/HistoricalAssetExchange';
 import { MyChainData } from '@/features/home/components/profile/MyChainData';
 import { MyData } from '@/features/home/components/profile/MyData';
@@ -36,6 +37,7 @@ export default function ProfileScreen() {
           <AssetTransferModal visible={isTransferOpen} close={() => setIsTransferOpen(false)} />
           <ScrollView contentContainerStyle={styles.content}>
             <UserInfoCard />
+            <QvFeeDeductionSwitchRow />
             <MyChainData />
             <MyData />
             <HistoricalAssetExchange openTransferAsset={openTransfer} />
