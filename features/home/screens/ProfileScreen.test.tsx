@@ -2,6 +2,8 @@
 // and the writes the tab makes (the auction-point exchange, payout deletion, the teacher, the region).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setFakeClipboard } from '@/platform/clipboard/index.fake';
+import { clipboard } from '@/platform/clipboard';
 import { fakeLocation } from '@/platform/location/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -78,6 +80,37 @@ it('exchanges the auction points once through the step-up sheet, however often t
   expect(screen.queryByTestId('central-asset-DAZ')).toBeNull();
   expect(screen.getByTestId('central-asset-ZOR-amount')).toHaveTextContent('303.0000');
   expect(bodies('/gateway/transfer/ziz2Zor')).toEqual([{ newVerify: true }, { newVerify: true, requestId: expect.stringMatching(/^vr_/) }]);
+});
+
+it('gives the button back without a word when the step-up sheet is closed', async () => {
+  await openProfile();
+  fireEvent.press(screen.getByTestId('ziz-exchange'));
+  fireEvent.press(await screen.findByTestId('verify-back', SEEN));
+  await waitFor(() => expect(screen.getByTestId('ziz-exchange')).toBeEnabled());
+  await act(requestsSettled);
+  expect({ toast: screen.queryByText('请求失败'), sent: bodies('/gateway/transfer/ziz2Zor') }).toEqual({ toast: null, sent: [{ newVerify: true }] });
+});
+
+it('copies the account number', async () => {
+  setFakeClipboard('');
+  await openProfile();
+  fireEvent.press(screen.getByTestId('profile-account-number'));
+  expect(await screen.findByText('复制成功')).toBeTruthy();
+  expect(await clipboard.getText()).toBe('80000002');
+});
+
+it('says so when the clipboard refuses the account number', async () => {
+  setFakeClipboard(new Error('refused'));
+  await openProfile();
+  fireEvent.press(screen.getByTestId('profile-account-number'));
+  expect(await screen.findByText('复制失败')).toBeTruthy();
+  setFakeClipboard('');
+});
+
+it('tells a verified user so instead of opening the real-name screen', async () => {
+  await openProfile();
+  fireEvent.press(screen.getByTestId('setting-realName'));
+  expect(await screen.findByText('您已实名认证')).toBeTruthy();
 });
 
 describe('deleting a payout account', () => {
