@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { clipboard } from '@/platform/clipboard';
+import { emitDeviceEvent } from '@/platform/events';
 import { fakeLocation } from '@/platform/location/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -60,6 +61,20 @@ it('shows the seeded user’s card and balances', async () => {
   // Mei has no teacher yet, and the auction tile carries the count of new auctions.
   expect(screen.getByTestId('tool-addTeacher')).toBeTruthy();
   expect(within(screen.getByTestId('tool-auction')).getByTestId('unred-point')).toHaveTextContent('3');
+});
+
+it('reloads both balance cards when another screen announces moved assets', async () => {
+  await openProfile();
+  const ok = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
+  gateway.sandbox.control.script({ path: '/gateway/asset/getAllAsset', envelope: ok([{ assetType: 'VNQ', totalValue: 7 }]) });
+  gateway.sandbox.control.script({ path: '/gateway/contract/getHoldTokenValueByUserId', envelope: ok([{ tokenSymbol: 'telv', balance: '9', name: 'Telv' }]) });
+  await act(async () => {
+    emitDeviceEvent('REFRESH_ASSETS', undefined);
+    await requestsSettled();
+  });
+  expect(screen.getByTestId('central-asset-VNQ-amount')).toHaveTextContent('7.0000');
+  expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/9\.0000$/);
+  expect(screen.queryByTestId('chain-asset-BNB')).toBeNull();
 });
 
 it('exchanges the auction points once through the step-up sheet, however often the button is pressed', async () => {
