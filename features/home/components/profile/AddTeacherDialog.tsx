@@ -12,7 +12,7 @@ import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { isDigitsOnly } from './profileRules';
+import { isDigitsOnly } from './toolRules';
 
 /** The dialog's state lives with the grid, so a dismissal keeps it. */
 export type TeacherForm = { isVisible: boolean; areaIndex: number; phone: string };

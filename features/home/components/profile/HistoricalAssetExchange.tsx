@@ -13,7 +13,7 @@ import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { cardStyles, ProfileCard } from './ProfileCard';
-import { historicalRateLine, historicalTiles } from './profileRules';
+import { historicalRateLine, historicalTiles } from './assetCardRules';
 
 export type HistoricalAssetExchangeProps = { openTransferAsset: () => void };
 

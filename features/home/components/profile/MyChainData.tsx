@@ -15,7 +15,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { ChainBalanceLoads } from './chainBalanceLoads';
 import { cardStyles, ProfileCard } from './ProfileCard';
-import { chainFailureText } from './profileRules';
+import { chainFailureText } from './assetCardRules';
 import { useCardFocusLoad } from './useCardFocusLoad';
 
 export function MyChainData() {

@@ -20,7 +20,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 import { cardStyles, ProfileCard } from './ProfileCard';
-import { centralTiles, zizExchangeAmount } from './profileRules';
+import { centralTiles, zizExchangeAmount } from './assetCardRules';
 import { useCardFocusLoad } from './useCardFocusLoad';
 
 const DISABLED_GREY = '#C8C8C8';

@@ -18,7 +18,7 @@ import { scaleSize } from '@/ui/layout/scale';
 
 import { AddTeacherDialog, EMPTY_TEACHER_FORM, type TeacherForm } from './AddTeacherDialog';
 import { cardStyles, ProfileCard, tileStyles, ToolTile, type IconName } from './ProfileCard';
-import { isNearbyAllowed, visibleToolTiles, type ToolTileId } from './profileRules';
+import { isNearbyAllowed, visibleToolTiles, type ToolTileId } from './toolRules';
 import { DrimCardToolsEntry, QvNftToolsEntry, WalletToolsEntry } from './ToolsEntries';
 import { UnredPoint } from './UnredPoint';
 

@@ -15,7 +15,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { cardStyles, ProfileCard, ToolTile, type IconName } from './ProfileCard';
-import { payTypeLabel, tradeSettingTiles, type PayType, type SettingTile } from './profileRules';
+import { payTypeLabel, tradeSettingTiles, type PayType, type SettingTile } from './toolRules';
 
 function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -7,7 +7,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 
 import { cardStyles, ProfileCard, ToolTile, type IconName } from './ProfileCard';
-import { usdtTiles } from './profileRules';
+import { usdtTiles } from './toolRules';
 
 export function USDTTools() {
   const { t } = useI18n();

@@ -143,6 +143,7 @@ export function UserInfoCard() {
             {region ? regionText(region) : t('公共.获取定位', '获取定位')}
           </Text>
           <View style={styles.spacer} />
+          {/* The account number carries the same label under either brand. */}
           <Pressable testID="profile-account-number" style={styles.group} onPress={() => void copyAccountNumber()}>
             <Text style={styles.small}>
               {t('页面.个人中心.邀请码标签', 'Brellow号')}:{textOf(userInfo.inviteCode)}
