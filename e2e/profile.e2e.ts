@@ -30,13 +30,13 @@ test('the add-teacher dialog and the old-holdings dialog open over the tab', asy
   await openProfile(page);
   await page.getByTestId('tool-addTeacher').click();
   await expect(page.getByTestId('add-teacher-dialog')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('add-teacher.png') });
+  await page.screenshot({ path: testInfo.outputPath('add-teacher.png'), animations: 'disabled' });
   await page.getByTestId('add-teacher-cancel').click();
   await expect(page.getByTestId('add-teacher-dialog')).toHaveCount(0);
 
   await page.getByTestId('historical-transfer-in').click();
   await expect(page.getByTestId('old-asset-RUV')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('asset-transfer.png') });
+  await page.screenshot({ path: testInfo.outputPath('asset-transfer.png'), animations: 'disabled' });
   await page.getByTestId('asset-transfer-close').click();
   await expect(page.getByTestId('asset-transfer-modal')).toHaveCount(0);
 });
