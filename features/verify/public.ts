@@ -1,5 +1,5 @@
 // What other areas may use of the verification area: the device-check sheet, the guarded-request
-// hook, and the types they hand over. Anything else in this folder is the area's own.
+// hook with its sheet, and the types they hand over. Anything else in this folder is the area's own.
 export { SecurityVerifyModal } from './components/SecurityVerifyModal/SecurityVerifyModal';
 export type { SecurityVerifyModalProps, VerifyValues } from './components/SecurityVerifyModal/types';
 export { useNewBusinessVerify } from './useNewBusinessVerify';
