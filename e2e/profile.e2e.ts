@@ -41,21 +41,24 @@ test('the add-teacher dialog and the old-holdings dialog open over the tab', asy
   await expect(page.getByTestId('asset-transfer-modal')).toHaveCount(0);
 });
 
-const TILES: [string, RegExp][] = [
-  ['profile-settings', /\/profile\/setting$/],
-  ['central-asset-VNQ', /\/profile\/AssetDetail\?type=VNQ$/],
-  ['setting-phone', /\/brellowApp\/profile\/BindPhone\?mobile=81234567$/],
-  ['setting-email', /\/profile\/BindEmail\?from=profile$/],
-  ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/],
-  ['tool-notices', /\/system\/Notices$/],
-  ['tool-auction', /\/auction$/],
+// Each tile, the address it opens and what stands there: the screen once it is built, the
+// not-found page until then.
+const TILES: [string, RegExp, string][] = [
+  ['profile-settings', /\/profile\/setting$/, 'not-found-screen'],
+  ['central-asset-VNQ', /\/profile\/AssetDetail\?type=VNQ$/, 'not-found-screen'],
+  ['setting-phone', /\/brellowApp\/profile\/BindPhone\?mobile=81234567$/, 'bind-phone'],
+  ['setting-email', /\/profile\/BindEmail\?from=profile$/, 'bind-email'],
+  ['setting-tradePassword', /\/profile\/password\/AddPassword$/, 'add-password'],
+  ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/, 'not-found-screen'],
+  ['tool-notices', /\/system\/Notices$/, 'not-found-screen'],
+  ['tool-auction', /\/auction$/, 'not-found-screen'],
 ];
 
-for (const [testID, address] of TILES) {
-  test(`the tile ${testID} opens its address; a screen still to come shows the not-found page`, async ({ page }) => {
+for (const [testID, address, shown] of TILES) {
+  test(`the tile ${testID} opens its address`, async ({ page }) => {
     await openProfile(page);
     await page.getByTestId(testID).click();
     await expect(page).toHaveURL(address);
-    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+    await expect(page.getByTestId(shown)).toBeVisible();
   });
 }
