@@ -79,8 +79,12 @@ it('reloads both balance cards when another screen announces moved assets', asyn
 
 it('exchanges the auction points once through the step-up sheet, however often the button is pressed', async () => {
   await openProfile();
-  fireEvent.press(screen.getByTestId('ziz-exchange'));
-  fireEvent.press(screen.getByTestId('ziz-exchange'));
+  const button = screen.getByTestId('ziz-exchange');
+  // Both taps land before the button is drawn disabled.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   // Every factor the business enables is asked, whatever the amount: the trade password and the SMS code.
   for (const [type, code] of [['tradePassword', SANDBOX_TRADE_PASSWORD], ['mobileCode', SANDBOX_CODE]]) {
     fireEvent.changeText(await screen.findByTestId(`verify-input-${type}`, SEEN), code);
