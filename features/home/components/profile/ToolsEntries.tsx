@@ -13,44 +13,44 @@ import type { IconName } from './ProfileCard';
 
 export type ToolsEntryProps = { cardItemStyle?: StyleProp<ViewStyle>; cardTitleStyle?: StyleProp<TextStyle> };
 
-type EntrySpec = { testID: string; titleKey: string; titleDefault: string; icon: IconName; isIconHidden: boolean; href: AppHref };
+type EntryDefinition = { testID: string; titleKey: string; titleDefault: string; icon: IconName; isIconHidden: boolean; href: AppHref };
 
-function ToolsEntry({ spec, cardItemStyle, cardTitleStyle }: ToolsEntryProps & { spec: EntrySpec }) {
+function ToolsEntry({ entry, cardItemStyle, cardTitleStyle }: ToolsEntryProps & { entry: EntryDefinition }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const title = t(spec.titleKey, spec.titleDefault);
+  const title = t(entry.titleKey, entry.titleDefault);
   return (
     <Pressable
-      testID={spec.testID}
+      testID={entry.testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={({ pressed }) => [cardItemStyle, pressed && { opacity: 0.8 }]}
-      onPress={() => pushRoute(spec.href)}
+      onPress={() => pushRoute(entry.href)}
     >
       <MaterialCommunityIcons
-        name={spec.icon}
+        name={entry.icon}
         size={scaleSize(24)}
         color={theme.colors.primary}
-        accessibilityElementsHidden={spec.isIconHidden}
-        importantForAccessibility={spec.isIconHidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={entry.isIconHidden}
+        importantForAccessibility={entry.isIconHidden ? 'no-hide-descendants' : 'auto'}
       />
       <Text style={cardTitleStyle}>{title}</Text>
     </Pressable>
   );
 }
 
-const QV_NFT: EntrySpec = { testID: 'tool-qvNft', titleKey: '页面.个人中心.QVNFT', titleDefault: 'QV-NFT', icon: 'cards-outline', isIconHidden: false, href: '/profile/qv-nft' };
-const DRIM_CARD: EntrySpec = { testID: 'tool-drimCard', titleKey: '页面.个人中心.TELV-NFT', titleDefault: 'TELV-NFT', icon: 'wallet-membership', isIconHidden: true, href: '/profile/drim-card' };
-const WALLET: EntrySpec = { testID: 'tool-wallet', titleKey: '页面.个人中心.Web3钱包', titleDefault: 'Web3钱包', icon: 'wallet-outline', isIconHidden: false, href: '/profile/wallet' };
+const QV_NFT: EntryDefinition = { testID: 'tool-qvNft', titleKey: '页面.个人中心.QVNFT', titleDefault: 'QV-NFT', icon: 'cards-outline', isIconHidden: false, href: '/profile/qv-nft' };
+const DRIM_CARD: EntryDefinition = { testID: 'tool-drimCard', titleKey: '页面.个人中心.TELV-NFT', titleDefault: 'TELV-NFT', icon: 'wallet-membership', isIconHidden: true, href: '/profile/drim-card' };
+const WALLET: EntryDefinition = { testID: 'tool-wallet', titleKey: '页面.个人中心.Web3钱包', titleDefault: 'Web3钱包', icon: 'wallet-outline', isIconHidden: false, href: '/profile/wallet' };
 
 export function QvNftToolsEntry(props: ToolsEntryProps) {
-  return <ToolsEntry spec={QV_NFT} {...props} />;
+  return <ToolsEntry entry={QV_NFT} {...props} />;
 }
 
 export function DrimCardToolsEntry(props: ToolsEntryProps) {
-  return <ToolsEntry spec={DRIM_CARD} {...props} />;
+  return <ToolsEntry entry={DRIM_CARD} {...props} />;
 }
 
 export function WalletToolsEntry(props: ToolsEntryProps) {
-  return <ToolsEntry spec={WALLET} {...props} />;
+  return <ToolsEntry entry={WALLET} {...props} />;
 }

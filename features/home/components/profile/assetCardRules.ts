@@ -67,9 +67,9 @@ export type CentralTile = {
   isZiz: boolean;
 };
 
-type CentralTileSpec = { assetType: string; nameKey: string | null; nameDefault: string; price: 'record' | 'one' | null };
+type CentralTileDefinition = { assetType: string; nameKey: string | null; nameDefault: string; price: 'record' | 'one' | null };
 
-const CENTRAL_TILE_SPECS: readonly CentralTileSpec[] = [
+const CENTRAL_TILE_DEFINITIONS: readonly CentralTileDefinition[] = [
   { assetType: 'VNQ', nameKey: '资产.主代币名称', nameDefault: 'VNQ', price: 'record' },
   { assetType: 'USDT', nameKey: null, nameDefault: 'USDT', price: 'one' },
   { assetType: 'ZOR', nameKey: '资产.好点名称', nameDefault: 'ZOR(好点)', price: 'record' },
@@ -83,7 +83,7 @@ const CENTRAL_TILE_SPECS: readonly CentralTileSpec[] = [
 
 /** The central card's tiles in order; the auction-point tile only while that balance is above 0. */
 export function centralTiles(list: readonly CentralAsset[], user: UserInfo): CentralTile[] {
-  const tiles: CentralTile[] = CENTRAL_TILE_SPECS.map(({ assetType, nameKey, nameDefault, price }) => {
+  const tiles: CentralTile[] = CENTRAL_TILE_DEFINITIONS.map(({ assetType, nameKey, nameDefault, price }) => {
     const value = centralValue(list, assetType);
     const usd = price === null ? null : formatUsdLine(value, price === 'one' ? 1 : priceOf(user, assetType));
     return { assetType, nameKey, nameDefault, amount: formatAmount4(value), usd, isZiz: false };
