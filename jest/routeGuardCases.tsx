@@ -3,6 +3,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderAppTree } from './renderAppTree';
+import { requestsSettled } from './sandboxMtop';
 
 type GuardCase = { user: Record<string, unknown> | null; url: string; shows: string; path: string };
 
@@ -20,6 +21,8 @@ export function describeRouteGuards(brand: 'varnoq' | 'qvnb') {
 
   describe(`route guards of ${brand}`, () => {
     afterEach(() => jest.useRealTimers());
+    // A screen's loads still out must not answer into the next case's tree.
+    afterEach(requestsSettled);
 
     it.each(cases)('%s', async (_name, { user, url, shows, path }) => {
       const tree = await renderAppTree(url, { user });

@@ -27,15 +27,22 @@ export { UnredPoint, type UnredPointProps } from '@/features/home/components/pro
 export default function ProfileScreen() {
   const [userInfo] = useUserInfo();
   const [isTransferOpen, setIsTransferOpen] = useState(false);
-  if (!userInfo.id) return <LoginComp />;
   const openTransfer = () => setIsTransferOpen(true);
+  // The screen's own mark stands signed in or not; the page below it only for a user.
+  if (!userInfo.id) {
+    return (
+      <View testID="profile-screen" style={styles.fill}>
+        <LoginComp />
+      </View>
+    );
+  }
   return (
     <PaperProvider theme={customTheme}>
       <SessionCheck>
         <View testID="profile-screen" style={styles.page}>
           <StatusBar style="dark" />
           <AssetTransferModal visible={isTransferOpen} close={() => setIsTransferOpen(false)} />
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView testID="profile-page" contentContainerStyle={styles.content}>
             <UserInfoCard />
             <QvFeeDeductionSwitchRow />
             <MyChainData />
@@ -53,6 +60,7 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f4f5f7' },
   content: { paddingBottom: scaleSize(24) },
 });
