@@ -36,6 +36,7 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
 
 export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
   const identity = new IdentityStore();
+  const session = sessionModule();
   return [
     {
       name: 'accounts',
@@ -43,10 +44,10 @@ export function createModules(state: GatewayState, control: SandboxControl): San
       reset: (scenario) => state.accounts.reset(scenario),
     },
     statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
-    sessionModule(),
+    session,
     securityModule(),
     ledgerModule(state.accounts, state.ledger),
-    profileModule(),
+    profileModule(session.redeemVerification),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),

@@ -6,6 +6,7 @@ import type { AccountStore, SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField } from '../envelopes';
 import type { GatewayRoute, SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
+import type { RedeemVerification } from '../session/verify';
 import type { Envelope, HandlerRequest } from '../types';
 import { blankProfile, profileSeeds, SANDBOX_GEO_INFO, type ProfileSeed } from './seed';
 
@@ -38,7 +39,7 @@ function decimalAdd(a: string, b: string): string {
   return String(Math.round((Number(a) + Number(b)) * 1e6) / 1e6);
 }
 
-function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: ProfileState): void {
+function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: ProfileState, redeem: RedeemVerification): void {
   const withUser = (handle: (user: SandboxUser, req: HandlerRequest) => Envelope) => (req: HandlerRequest): Envelope => {
     const user = requireUser(accounts, req);
     return isRefusal(user) ? user : handle(user, req);
@@ -72,9 +73,11 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
     '/gateway/transfer/ziz2Zor',
     withUser((user, req) => {
       const fields = fieldsOf(req);
-      // The verification module issues "vr_" ids; an exchange without one is asked to verify.
-      if (fields.newVerify !== true || !textField(fields, 'requestId').startsWith('vr_')) return refuse('VERIFY_CODE_NEW', ZIZ_EXCHANGE_BUSINESS);
       const ziz = accounts.balance(user, 'DAZ');
+      // The whole balance is weighed; an exchange without a passed verification is asked for one.
+      if (fields.newVerify !== true || !redeem(textField(fields, 'requestId'), ZIZ_EXCHANGE_BUSINESS, Number(ziz))) {
+        return refuse('VERIFY_CODE_NEW', ZIZ_EXCHANGE_BUSINESS);
+      }
       if (!(Number(ziz) > 0)) return refuse('BALANCE_NOT_ENOUGH', '没有可兑换的ZIZ');
       user.balances.ZOR = decimalAdd(accounts.balance(user, 'ZOR'), ziz);
       user.balances.DAZ = '0';
@@ -148,13 +151,13 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
   );
 }
 
-export function profileModule(): SandboxModule {
+export function profileModule(redeem: RedeemVerification): SandboxModule {
   const state = new ProfileState();
   return {
     name: 'profile',
     register: ({ route, accounts }) => {
       accounts.addUserInfoFields((user) => state.of(user).record);
-      registerRoutes(route, accounts, state);
+      registerRoutes(route, accounts, state, redeem);
     },
     reset: (scenario) => state.reset(scenario),
   };

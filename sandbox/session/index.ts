@@ -4,10 +4,12 @@ import { registerPasswordLoginRoutes } from './passwordLogin';
 import { registerPhoneLoginRoutes } from './phoneLogin';
 import { registerRegistrationRoutes } from './registration';
 import { registerUserRecordRoutes } from './userRecord';
-import { registerVerifyRoutes } from './verify';
+import { registerVerifyRoutes, type RedeemVerification } from './verify';
 
-export function sessionModule(): SandboxModule {
+/** The session module, with the verification check that other modules' guarded routes ask. */
+export function sessionModule(): SandboxModule & { redeemVerification: RedeemVerification } {
   let resetVerify = () => undefined as void;
+  let redeem: RedeemVerification = () => false;
   return {
     name: 'session',
     register: ({ route, accounts }) => {
@@ -15,9 +17,10 @@ export function sessionModule(): SandboxModule {
       registerPhoneLoginRoutes(route, accounts);
       registerRegistrationRoutes(route, accounts);
       registerUserRecordRoutes(route, accounts);
-      resetVerify = registerVerifyRoutes(route, accounts).reset;
+      ({ reset: resetVerify, redeem } = registerVerifyRoutes(route, accounts));
     },
     // The users themselves belong to the accounts table, which resets on its own.
     reset: () => resetVerify(),
+    redeemVerification: (requestId, business, amount) => redeem(requestId, business, amount),
   };
 }

@@ -64,8 +64,11 @@ function isRightCode(factor: Factor, code: string, tradePassword: string): boole
   return codeMatches(code);
 }
 
-/** Registers the routes; `reset` forgets every verification request. */
-export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore): { reset(): void } {
+/** Whether a guarded operation of `business` for `amount` may go ahead on `requestId`; a yes uses it up. */
+export type RedeemVerification = (requestId: string, business: string, amount: number) => boolean;
+
+/** Registers the routes; `reset` forgets every verification request, `redeem` spends a passed one. */
+export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore): { reset(): void; redeem: RedeemVerification } {
   const requests = new Map<string, VerifyRequest>();
 
   const liveRequest = (requestId: string): VerifyRequest | undefined => {
@@ -114,23 +117,27 @@ export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore
   route('GET', '/gateway/verify/sendSms', sendCode('短信验证码已发送'));
   route('GET', '/gateway/verify/sendEmail', sendCode('邮箱验证码已发送'));
 
-  route('POST', GUARDED_TRANSFER_PATH, (req) => {
-    const body = paramsOf(req.json);
-    const business = text(body.business) || 'SANDBOX_TRANSFER';
+  const redeem: RedeemVerification = (requestId, business, amount) => {
     const rules = SANDBOX_BUSINESSES[business];
-    if (!rules) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
-    const request = liveRequest(text(body.requestId));
+    const request = liveRequest(requestId);
     // The operation's own amount decides what it needs, whatever amount the configuration was asked for.
     const isVerified =
-      body.newVerify === true &&
+      rules !== undefined &&
       request !== undefined &&
       !request.isUsed &&
       request.business === business &&
-      rules.required(amountOf(body.amount)).every((factor) => request.accepted.has(factor));
-    if (!request || !isVerified) return failure('VERIFY_CODE_NEW', business);
-    request.isUsed = true;
+      rules.required(amount).every((factor) => request.accepted.has(factor));
+    if (isVerified) request.isUsed = true;
+    return isVerified;
+  };
+
+  route('POST', GUARDED_TRANSFER_PATH, (req) => {
+    const body = paramsOf(req.json);
+    const business = text(body.business) || 'SANDBOX_TRANSFER';
+    if (!SANDBOX_BUSINESSES[business]) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
+    if (body.newVerify !== true || !redeem(text(body.requestId), business, amountOf(body.amount))) return failure('VERIFY_CODE_NEW', business);
     return ok({ transferId: `tx_${randomBytes(6).toString('hex')}`, amount: body.amount ?? null });
   });
 
-  return { reset: () => requests.clear() };
+  return { reset: () => requests.clear(), redeem };
 }
