@@ -50,7 +50,7 @@ const TILES: [string, RegExp, string][] = [
   ['setting-email', /\/profile\/BindEmail\?from=profile$/, 'bind-email'],
   ['setting-tradePassword', /\/profile\/password\/AddPassword$/, 'add-password'],
   ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/, 'not-found-screen'],
-  ['tool-notices', /\/system\/Notices$/, 'not-found-screen'],
+  ['tool-notices', /\/system\/Notices$/, 'notices-screen'],
   ['tool-auction', /\/auction$/, 'not-found-screen'],
 ];
 

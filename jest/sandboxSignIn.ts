@@ -11,7 +11,8 @@ import { storeUser } from './storedUser';
 
 export const SANDBOX_EMAIL_ACCOUNT = { email: 'mei@varnoq.test', password: 'Passw0rd!' };
 
-export async function signInOnSandbox(account = SANDBOX_EMAIL_ACCOUNT): Promise<{ token: string; userInfo: UserInfo }> {
+/** `verifyCode` passes the device check of an account that asks for one. */
+export async function signInOnSandbox(account: { email: string; password: string; verifyCode?: string } = SANDBOX_EMAIL_ACCOUNT): Promise<{ token: string; userInfo: UserInfo }> {
   const answer = await mtop.post<{ token: string; userInfo: UserInfo }>('/gateway/session/login-by-email-and-password', {
     ...account,
     deviceId: 'jest-device',

@@ -8,11 +8,10 @@ import { emitDeviceEvent } from '@/platform/events';
 import { fakeLocation } from '@/platform/location/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { mtop } from '@/core/gateway/mtop';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { storeUser } from '@/jest/storedUser';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
 
@@ -25,14 +24,8 @@ const gateway = setupSandboxGateway();
 
 const SEEN = { includeHiddenElements: true };
 
-async function signInAs(email: string) {
-  const answer = await mtop.post('/gateway/session/login-by-email-and-password', { email, password: 'Passw0rd!', deviceId: 'jest', verifyCode: SANDBOX_CODE });
-  fakeSecureValues.set('token_v1', JSON.stringify(answer.data.token));
-  await storeUser(answer.data.userInfo);
-}
-
 async function openProfile(email = 'mei@varnoq.test') {
-  await signInAs(email);
+  await signInOnSandbox({ email, password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
   renderRoutes({ index: ProfileScreen }, { initialUrl: '/' });
   await screen.findByTestId('profile-user-card');
   await act(requestsSettled);
