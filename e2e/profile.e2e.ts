@@ -6,9 +6,10 @@ test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name === 'qvnb', 'the profile tab is the first brand’s');
 });
 
+// Opened by its address after the sign-in, so the home tab's start-up dialogs stay out of the way.
 async function openProfile(page: import('@playwright/test').Page) {
   await signIn(page);
-  await page.getByTestId('tab-cell-ProfileScreen').click();
+  await page.goto('/ProfileScreen');
   await expect(page.getByTestId('profile-user-card')).toBeVisible();
 }
 
