@@ -18,9 +18,9 @@ test('the profile tab shows the seeded user’s card and balances', async ({ pag
   await expect(page.getByTestId('profile-name')).toHaveText('Mei');
   await expect(page.getByTestId('profile-account-number')).toContainText('80000002');
   await expect(page.getByTestId('profile-region')).toHaveText('新加坡');
-  await expect(page.getByTestId('central-asset-VNQ-amount')).toHaveText('1523.4567');
+  await expect(page.getByTestId('central-asset-VNQ-amount')).toHaveText('1520.5000');
   await expect(page.getByTestId('central-asset-USDT-amount')).toHaveText('88.0000');
-  await expect(page.getByTestId('central-asset-DAZ-amount')).toHaveText('2.5000');
+  await expect(page.getByTestId('central-asset-DAZ-amount')).toHaveText('12.0000');
   await expect(page.getByTestId('chain-asset-TELV')).toContainText('1520.1234');
   await page.screenshot({ path: testInfo.outputPath('profile-top.png'), fullPage: true });
   await page.getByTestId('profile-tools').scrollIntoViewIfNeeded();
@@ -46,7 +46,7 @@ test('the add-teacher dialog and the old-holdings dialog open over the tab', asy
 // not-found page until then.
 const TILES: [string, RegExp, string][] = [
   ['profile-settings', /\/profile\/setting$/, 'not-found-screen'],
-  ['central-asset-VNQ', /\/profile\/AssetDetail\?type=VNQ$/, 'not-found-screen'],
+  ['central-asset-VNQ', /\/profile\/AssetDetail\?type=VNQ$/, 'asset-detail-balance'],
   ['setting-phone', /\/brellowApp\/profile\/BindPhone\?mobile=81234567$/, 'bind-phone'],
   ['setting-email', /\/profile\/BindEmail\?from=profile$/, 'bind-email'],
   ['setting-tradePassword', /\/profile\/password\/AddPassword$/, 'add-password'],

@@ -46,9 +46,9 @@ it('shows the seeded user’s card and balances', async () => {
   expect(screen.getByTestId('profile-account-number')).toHaveTextContent(/Brellow号:80000002/);
   expect(screen.getByTestId('profile-region')).toHaveTextContent('新加坡');
   expect(screen.getByTestId('identity-verified')).toHaveTextContent(/已实名/);
-  expect(screen.getByTestId('central-asset-VNQ-amount')).toHaveTextContent('1523.4567');
-  expect(screen.getByTestId('central-asset-VNQ-usd')).toHaveTextContent('$792.1975');
-  expect(screen.getByTestId('central-asset-DAZ-amount')).toHaveTextContent('2.5000');
+  expect(screen.getByTestId('central-asset-VNQ-amount')).toHaveTextContent('1520.5000');
+  expect(screen.getByTestId('central-asset-VNQ-usd')).toHaveTextContent('$866.6850');
+  expect(screen.getByTestId('central-asset-DAZ-amount')).toHaveTextContent('12.0000');
   expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/1520\.1234/);
   expect(screen.getByTestId('historical-rate')).toHaveTextContent(/^3钻石\/好点兑换1VNQ/);
   // Mei has no teacher yet, and the auction tile carries the count of new auctions.
@@ -90,7 +90,7 @@ it('exchanges the auction points once through the step-up sheet, however often t
   expect(await screen.findByText('兑换成功')).toBeTruthy();
   await act(requestsSettled);
   expect(screen.queryByTestId('central-asset-DAZ')).toBeNull();
-  expect(screen.getByTestId('central-asset-ZOR-amount')).toHaveTextContent('303.0000');
+  expect(screen.getByTestId('central-asset-ZOR-amount')).toHaveTextContent('312.0000');
   expect(bodies('/gateway/transfer/ziz2Zor')).toEqual([{ newVerify: true }, { newVerify: true, requestId: expect.stringMatching(/^vr_/) }]);
 });
 
