@@ -2,9 +2,6 @@
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
-  '/profile/account/ApplyUnblocking',
-  '/profile/account/ApplyUnblockingNew',
-  '/profile/account/FindAccount',
   '/profile/auth/ManualReviewAuth',
   '/profile/auth/ForeignRealNameAuth',
   '/chat/scan',
@@ -22,10 +19,7 @@ export const PLANNED_ROUTES = [
   '/profile/exchange',
   '/staking/TeamRewardsRecord',
   '/brellowApp/chainTransaction',
-  '/profile/verification/Bind',
-  '/profile/verification/BindSuccess',
   '/profile/password/WechatAccount',
-  '/profile/auth/RealNameAuth',
   '/Transfer/Transfer',
   '/staking',
   '/MyTeam',
