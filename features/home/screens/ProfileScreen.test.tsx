@@ -45,7 +45,7 @@ it('shows the seeded user’s card and balances', async () => {
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Mei');
   expect(screen.getByTestId('profile-account-number')).toHaveTextContent(/Brellow号:80000002/);
   expect(screen.getByTestId('profile-region')).toHaveTextContent('新加坡');
-  expect(screen.getByTestId('identity-verified')).toHaveTextContent(/已实名/);
+  expect(screen.getByTestId('identity-unverified')).toHaveTextContent(/未实名/);
   expect(screen.getByTestId('central-asset-VNQ-amount')).toHaveTextContent('1520.5000');
   expect(screen.getByTestId('central-asset-VNQ-usd')).toHaveTextContent('$866.6850');
   expect(screen.getByTestId('central-asset-DAZ-amount')).toHaveTextContent('12.0000');
@@ -120,7 +120,10 @@ it('says so when the clipboard refuses the account number', async () => {
 });
 
 it('tells a verified user so instead of opening the real-name screen', async () => {
+  // The record refreshes of the tab's focus say the user has passed.
+  gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: { success: true, code: 'SUCCESS', msg: '', data: { id: 10002, realNameStatus: 'pass' } }, times: 2 });
   await openProfile();
+  expect(screen.getByTestId('identity-verified')).toHaveTextContent(/已实名/);
   fireEvent.press(screen.getByTestId('setting-realName'));
   expect(await screen.findByText('您已实名认证')).toBeTruthy();
 });
