@@ -2,6 +2,7 @@
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
 import { accountCareModule } from './account-care';
+import { accountSettingsModule } from './account-settings';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
@@ -35,6 +36,7 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
 
 export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
   const identity = new IdentityStore();
+  const session = sessionModule();
   return [
     {
       name: 'accounts',
@@ -42,7 +44,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
       reset: (scenario) => state.accounts.reset(scenario),
     },
     statelessModule('client-config', ({ route }) => route('GET', '/gateway/client-config', () => ok(SANDBOX_CLIENT_CONFIG))),
-    sessionModule(),
+    session,
     securityModule(),
     ledgerModule(state.accounts, state.ledger),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
@@ -57,5 +59,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     homeMarketModule(),
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),
+    accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
   ];
 }

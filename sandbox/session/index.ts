@@ -4,18 +4,21 @@ import { registerPasswordLoginRoutes } from './passwordLogin';
 import { registerPhoneLoginRoutes } from './phoneLogin';
 import { registerRegistrationRoutes } from './registration';
 import { registerUserRecordRoutes } from './userRecord';
-import { registerVerifyRoutes } from './verify';
+import { registerVerifyRoutes, VerifyRequests } from './verify';
 
-export function sessionModule(): SandboxModule {
+/** `verifications` are the open step-up requests, which other modules' guarded operations check. */
+export function sessionModule(): SandboxModule & { verifications: VerifyRequests } {
   let resetVerify = () => undefined as void;
+  const verifications = new VerifyRequests();
   return {
     name: 'session',
+    verifications,
     register: ({ route, accounts }) => {
       registerPasswordLoginRoutes(route, accounts);
       registerPhoneLoginRoutes(route, accounts);
       registerRegistrationRoutes(route, accounts);
       registerUserRecordRoutes(route, accounts);
-      resetVerify = registerVerifyRoutes(route, accounts).reset;
+      resetVerify = registerVerifyRoutes(route, accounts, verifications).reset;
     },
     // The users themselves belong to the accounts table, which resets on its own.
     reset: () => resetVerify(),

@@ -15,7 +15,7 @@ export const EXPIRE_SECONDS = 300;
 
 export const GUARDED_TRANSFER_PATH = '/gateway/sandbox/guarded-transfer';
 
-type Factor = 'tradePwd' | 'sms' | 'email' | 'second' | 'turnstile';
+export type Factor = 'tradePwd' | 'sms' | 'email' | 'second' | 'turnstile';
 
 /** A business's flags in the server's flag form, and which factors they demand for an amount. */
 type Business = { flags: Record<string, unknown>; required(amount: number): Factor[] };
@@ -32,6 +32,10 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
   SANDBOX_ACCOUNT: {
     flags: { needSecondAuth: true },
     required: () => ['second'],
+  },
+  DELETE_ACCOUNT: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
   },
 };
 
@@ -64,30 +68,52 @@ function isRightCode(factor: Factor, code: string, tradePassword: string): boole
   return codeMatches(code);
 }
 
-/** Registers the routes; `reset` forgets every verification request. */
-export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore): { reset(): void } {
-  const requests = new Map<string, VerifyRequest>();
+/** The open verification requests, shared with the modules whose operations they guard. */
+export class VerifyRequests {
+  private requests = new Map<string, VerifyRequest>();
 
-  const liveRequest = (requestId: string): VerifyRequest | undefined => {
-    const found = requests.get(requestId);
+  open(business: string): string {
+    const requestId = `vr_${randomBytes(8).toString('hex')}`;
+    this.requests.set(requestId, { business, accepted: new Set(), expiresAt: Date.now() + EXPIRE_SECONDS * 1000, isUsed: false });
+    return requestId;
+  }
+
+  live(requestId: string): VerifyRequest | undefined {
+    const found = this.requests.get(requestId);
     if (found && found.expiresAt < Date.now()) {
-      requests.delete(requestId);
+      this.requests.delete(requestId);
       return undefined;
     }
     return found;
-  };
+  }
+
+  /** Whether the request passed every factor for this business; a passing request serves once. */
+  consume(requestId: unknown, business: string, factors: readonly Factor[]): boolean {
+    const request = this.live(text(requestId));
+    const isVerified =
+      request !== undefined && !request.isUsed && request.business === business && factors.every((factor) => request.accepted.has(factor));
+    if (isVerified) request.isUsed = true;
+    return isVerified;
+  }
+
+  clear(): void {
+    this.requests.clear();
+  }
+}
+
+/** Registers the routes; `reset` forgets every verification request. */
+export function registerVerifyRoutes(
+  route: GatewayRoute,
+  accounts: AccountStore,
+  requests = new VerifyRequests(),
+): { reset(): void } {
+  const liveRequest = (requestId: string) => requests.live(requestId);
 
   route('GET', '/gateway/verify/getConfigV2', (req) => {
     const params = paramsOf(req.json);
     const business = SANDBOX_BUSINESSES[text(params.business)];
     if (!business) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
-    const requestId = `vr_${randomBytes(8).toString('hex')}`;
-    requests.set(requestId, {
-      business: text(params.business),
-      accepted: new Set(),
-      expiresAt: Date.now() + EXPIRE_SECONDS * 1000,
-      isUsed: false,
-    });
+    const requestId = requests.open(text(params.business));
     return ok({ ...business.flags, requestId, expireSeconds: EXPIRE_SECONDS, turnstileSiteKey: SANDBOX_TURNSTILE_SITE_KEY });
   });
 
