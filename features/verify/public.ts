@@ -1,6 +1,7 @@
 // What other areas may use of the verification area: the device-check sheet, the guarded-request
-// hook, and the types they hand over. Anything else in this folder is the area's own.
+// hook with its sheet, and the types they hand over. Anything else in this folder is the area's own.
 export { SecurityVerifyModal } from './components/SecurityVerifyModal/SecurityVerifyModal';
+export { BusinessVerifyModal } from './components/SecurityVerifyModal/BusinessVerifyModal';
 export type { SecurityVerifyModalProps, VerifyValues } from './components/SecurityVerifyModal/types';
 export { useNewBusinessVerify } from './useNewBusinessVerify';
 export { PasswordInputField, type PasswordInputFieldProps } from './components/PasswordInputField/PasswordInputField';

@@ -2,6 +2,7 @@
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
+  '/profile/changePassword',
   '/profile/account/ApplyUnblocking',
   '/profile/account/ApplyUnblockingNew',
   '/profile/account/FindAccount',
