@@ -3,6 +3,8 @@
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
   '/profile/changePassword',
+  '/profile/AssetDetail',
+  '/profile/mine',
   '/profile/account/ApplyUnblocking',
   '/profile/account/ApplyUnblockingNew',
   '/profile/account/FindAccount',

@@ -1,0 +1,4 @@
+// An address that shows nothing: a blank screen with no controls.
+export default function ProfileTypeRoute() {
+  return null;
+}
