@@ -15,11 +15,7 @@ export function DebugPanel({ visible, onClose }: DebugPanelProps) {
   const [logs, setLogs] = useState<LogEntry[]>(() => [...logger.getLogs()]);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    // Entries written between the first draw and this effect are picked up here.
-    setLogs([...logger.getLogs()]);
-    return logger.subscribe(setLogs);
-  }, []);
+  useEffect(() => logger.subscribe(setLogs), []);
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
