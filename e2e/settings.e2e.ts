@@ -27,10 +27,10 @@ test('a signed-in user changes the nickname on the personal data page', async ({
   await signIn(page);
   await page.goto('/profile');
   await expect(page.getByTestId('user-profile')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('personal-data.png') });
+  await page.screenshot({ path: testInfo.outputPath('personal-data.png'), animations: 'disabled' });
   await page.getByTestId('profile-nickname').click();
   await page.getByTestId('nickname-input').fill('  Mei Lin  ');
-  await page.screenshot({ path: testInfo.outputPath('nickname-dialog.png') });
+  await page.screenshot({ path: testInfo.outputPath('nickname-dialog.png'), animations: 'disabled' });
   await page.getByTestId('nickname-confirm').click();
   await expectToast(page, '修改昵称成功');
   await expect(page.getByTestId('profile-nickname-value')).toHaveText('Mei Lin');
@@ -38,14 +38,14 @@ test('a signed-in user changes the nickname on the personal data page', async ({
   expect(JSON.parse(sent.body)).toEqual({ nickname: 'Mei Lin' });
   await page.getByTestId('profile-avatar').click();
   await expect(page.getByTestId('avatar-sheet-gallery')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('avatar-sheet.png') });
+  await page.screenshot({ path: testInfo.outputPath('avatar-sheet.png'), animations: 'disabled' });
 });
 
 for (const refused of [false, true]) {
   test(`signing out ${refused ? 'while the server refuses' : 'with the server'} leaves the user signed out`, async ({ page, sandbox }, testInfo) => {
     if (refused) await sandbox.script({ path: '/gateway/session/logout', envelope: { success: false, code: 'FAIL', msg: '服务繁忙', data: null } });
     await openSettings(page);
-    await page.screenshot({ path: testInfo.outputPath('settings.png') });
+    await page.screenshot({ path: testInfo.outputPath('settings.png'), animations: 'disabled' });
     await page.getByTestId('settings-sign-out').click();
     await expect(page.getByTestId('dialog-message')).toHaveText('确定要退出登录吗？');
     await page.getByTestId('dialog-button-1').click();
@@ -65,13 +65,13 @@ test('an account is deleted through the phrase and the step-up sheet', async ({ 
   await page.getByTestId('delete-account-confirm').click();
   await expectToast(page, '输入错误，请重新输入');
   await page.getByTestId('delete-account-input').fill('我确定注销账号');
-  await page.screenshot({ path: testInfo.outputPath('delete-dialog.png') });
+  await page.screenshot({ path: testInfo.outputPath('delete-dialog.png'), animations: 'disabled' });
   await page.getByTestId('delete-account-confirm').click();
 
   await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
   await page.getByTestId('verify-input-tradePassword').blur();
   await expect(page.getByTestId('verify-submit')).toBeEnabled();
-  await page.screenshot({ path: testInfo.outputPath('delete-step-up.png') });
+  await page.screenshot({ path: testInfo.outputPath('delete-step-up.png'), animations: 'disabled' });
   await page.getByTestId('verify-submit').click();
 
   await expectToast(page, '注销成功');
@@ -84,7 +84,7 @@ test('six quick taps below the rows open the log viewer', async ({ page }, testI
   await openSettings(page);
   for (let tap = 0; tap < 6; tap += 1) await page.getByTestId('settings-log-opener').click();
   await expect(page.getByTestId('debug-panel')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('log-viewer.png') });
+  await page.screenshot({ path: testInfo.outputPath('log-viewer.png'), animations: 'disabled' });
   await page.getByTestId('debug-panel-close').click();
   await expect(page.getByTestId('debug-panel')).toHaveCount(0);
 });
@@ -93,11 +93,11 @@ test('the contribution pages and the PDF page', async ({ page }, testInfo) => {
   await signIn(page);
   await page.goto('/profile/historicalContribution');
   await expect(page.getByTestId('historical-contribution')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('historical-contribution.png') });
+  await page.screenshot({ path: testInfo.outputPath('historical-contribution.png'), animations: 'disabled' });
   await page.getByTestId('contribution-stock').click();
   await expect(page.getByTestId('share-holding-entry')).toHaveCount(2);
-  await page.screenshot({ path: testInfo.outputPath('share-holding.png') });
+  await page.screenshot({ path: testInfo.outputPath('share-holding.png'), animations: 'disabled' });
   await page.goto('/profile/merchant/PdfViewer?ecUrl=https%3A%2F%2Felsewhere.test%2Fa.pdf&title=');
   await expect(page.getByTestId('pdf-error')).toHaveText('加载PDF文件失败');
-  await page.screenshot({ path: testInfo.outputPath('pdf-refused.png') });
+  await page.screenshot({ path: testInfo.outputPath('pdf-refused.png'), animations: 'disabled' });
 });
