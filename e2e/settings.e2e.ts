@@ -10,7 +10,8 @@ const TRADE_PASSWORD = '135790';
 // Playwright reads the fixtures a function needs from its first parameter's pattern.
 // eslint-disable-next-line no-empty-pattern
 test.beforeEach(({}, testInfo) => {
-  test.skip(testInfo.project.name !== 'varnoq', 'the settings journeys are the first brand\'s');
+  const isAccountPage = testInfo.title.startsWith('second brand:');
+  test.skip((testInfo.project.name === 'qvnb') !== isAccountPage, 'each journey runs on its own brand');
 });
 
 async function expectToast(page: Page, text: string) {
@@ -100,4 +101,17 @@ test('the contribution pages and the PDF page', async ({ page }, testInfo) => {
   await page.goto('/profile/merchant/PdfViewer?ecUrl=https%3A%2F%2Felsewhere.test%2Fa.pdf&title=');
   await expect(page.getByTestId('pdf-error')).toHaveText('加载PDF文件失败');
   await page.screenshot({ path: testInfo.outputPath('pdf-refused.png'), animations: 'disabled' });
+});
+
+test('second brand: the account page leads to the settings, which have no language row', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/brellowApp/profile/AccountInfo');
+  await expect(page.getByTestId('account-info')).toBeVisible();
+  await expect(page.getByTestId('claim-qv-tag')).toHaveText('立即领取');
+  await page.screenshot({ path: testInfo.outputPath('account-page.png'), animations: 'disabled' });
+  await page.getByTestId('account-info-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(page.getByTestId('settings-delete')).toBeVisible();
+  await expect(page.getByTestId('settings-language')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('settings-second-brand.png'), animations: 'disabled' });
 });

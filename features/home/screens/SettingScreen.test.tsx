@@ -196,7 +196,7 @@ describe('the log viewer', () => {
 
   it('opens after six taps 700 ms apart, follows the log while open and clears it', async () => {
     await openSettings({ isOnFakeTimers: true });
-    logger.warn('before the viewer opened');
+    act(() => logger.warn('before the viewer opened'));
     await tapOpener([1000, 700, 700, 700, 700, 700]);
     const panel = screen.getByTestId('debug-panel');
     expect(within(panel).getAllByTestId('debug-panel-line').map((line) => line.props.children)).toEqual([
