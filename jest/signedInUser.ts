@@ -1,25 +1,22 @@
-// Test support: a sandbox user signed in before a tree draws, as a later app start finds them:
-// the token in secure storage and the record in the user cell. Needs the sandbox gateway client.
+// Test support on top of the shared sandbox sign-in: the signed-in record with a few fields of a
+// test's own laid over it, and the token the device holds afterwards.
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SECURE_KEYS } from '@/platform/secure-store/keys';
 
-import { mtop } from '@/core/gateway/mtop';
 import type { UserInfo } from '@/core/user/userInfo';
 
+import { signInOnSandbox } from './sandboxSignIn';
 import { storeUser } from './storedUser';
 
-export const KNOWN_DEVICE_USER = { email: 'mei@varnoq.test', password: 'Passw0rd!' };
-
-/** Signs the known-device user in at the sandbox and stores what the app would; gives the record. */
+/** Signs the sandbox's e-mail account in and stores its record with `extra` over it. */
 export async function storeSignedInUser(extra: UserInfo = {}): Promise<UserInfo> {
-  const reply = await mtop.post<{ token: string; userInfo: UserInfo }>('/gateway/session/login-by-email-and-password', KNOWN_DEVICE_USER);
-  if (!reply.success || !reply.data) throw new Error(`sandbox sign-in failed: ${reply.msg}`);
-  const user = { ...reply.data.userInfo, ...extra };
-  fakeSecureValues.set(SECURE_KEYS.token, JSON.stringify(reply.data.token));
+  const { userInfo } = await signInOnSandbox();
+  const user = { ...userInfo, ...extra };
   await storeUser(user);
   return user;
 }
 
+/** The stored token: a text while signed in, null after a sign-out. */
 export function storedToken(): unknown {
   const text = fakeSecureValues.get(SECURE_KEYS.token);
   return text === undefined ? undefined : JSON.parse(text);

@@ -3,13 +3,11 @@
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
   '/profile/AssetDetail',
-  '/profile/mine',
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/profile/MyVanity',
   '/profile/invite',
   '/brellowApp/activity-management',
   '/profile/feedback/feedbackList',
-  '/system/Notices',
   '/profile/account/ApplyUnblocking',
   '/profile/account/ApplyUnblockingNew',
   '/profile/account/FindAccount',

@@ -59,7 +59,8 @@ it.each<[unknown, boolean]>([
   ['true', false],
   [false, false],
 ])('with showTelvAct %p the activity tile is shown: %p', async (showTelvAct, shown) => {
-  await openWithRecord({ showTelvAct });
+  // The server may send any value; only a real true shows the tile.
+  await openWithRecord({ showTelvAct } as unknown as UserInfo);
   expect(screen.queryByTestId('tool-activity') !== null).toBe(shown);
   expect(screen.getByTestId('tool-feedback')).toBeOnTheScreen();
   expect(screen.getByTestId('tool-notices')).toBeOnTheScreen();
