@@ -103,9 +103,9 @@ test('the contribution pages and the PDF page', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath('pdf-refused.png'), animations: 'disabled' });
 });
 
-test('second brand: the account page leads to the settings, which have no language row', async ({ page }, testInfo) => {
+test('second brand: the avatar opens the account page, which leads to the settings without a language row', async ({ page }, testInfo) => {
   await signIn(page);
-  await page.goto('/brellowApp/profile/AccountInfo');
+  await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('account-info')).toBeVisible();
   await expect(page.getByTestId('claim-qv-tag')).toHaveText('立即领取');
   await page.screenshot({ path: testInfo.outputPath('account-page.png'), animations: 'disabled' });

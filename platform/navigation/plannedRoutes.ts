@@ -3,7 +3,6 @@
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
   '/profile/AssetDetail',
-  '/brellowApp/profile/VanityMarket',
   '/brellowApp/profile/MyVanity',
   '/profile/invite',
   '/brellowApp/activity-management',
@@ -40,7 +39,6 @@ export const PLANNED_ROUTES = [
   '/profile/withdraw-to-hold-coin',
   '/profile/withdraw-to-wallet',
   '/ApplyCardDetail/ApplyCardDetail',
-  '/brellowApp/profile/AccountInfo',
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
   '/transaction/tradingView/MarketScreen',
