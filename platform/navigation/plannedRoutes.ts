@@ -2,7 +2,6 @@
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
-  '/profile/AssetDetail',
   '/brellowApp/profile/MyVanity',
   '/profile/invite',
   '/brellowApp/activity-management',
