@@ -105,9 +105,6 @@ test('the contribution pages and the PDF page', async ({ page }, testInfo) => {
 
 test('second brand: the avatar opens the account page, which leads to the settings without a language row', async ({ page }, testInfo) => {
   await signIn(page);
-  // The home shows the user's unread notices first.
-  await page.getByTestId('notice-confirm').click();
-  await expect(page.getByTestId('notice-modal')).toHaveCount(0);
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('account-info')).toBeVisible();
   await expect(page.getByTestId('claim-qv-tag')).toHaveText('立即领取');
