@@ -44,6 +44,8 @@ export type AppSettings = Record<SettingName, string> & {
   turnstileOrigin: string;
   /** The fixed captcha ticket text of the e-mail code sign-in that sets a password. */
   emailLoginTicket: string;
+  /** The HTTPS address below which the white paper lies, one PDF per language. */
+  whitepaperBase: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];
@@ -64,6 +66,7 @@ export function readSettings(raw: unknown): AppSettings {
   result.webOriginVarnoq = result.webOriginVarnoq.replace(/\/+$/, '');
   result.webOriginQvnb = result.webOriginQvnb.replace(/\/+$/, '');
   result.turnstileOrigin = result.turnstileOrigin.replace(/\/+$/, '');
+  result.whitepaperBase = result.whitepaperBase.replace(/\/+$/, '');
   return result;
 }
 

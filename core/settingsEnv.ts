@@ -27,6 +27,7 @@ export const SETTING_ENV = {
   webOriginQvnb: 'APP_WEB_ORIGIN_QVNB',
   turnstileOrigin: 'APP_TURNSTILE_ORIGIN',
   emailLoginTicket: 'APP_EMAIL_LOGIN_TICKET',
+  whitepaperBase: 'APP_WHITEPAPER_BASE',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

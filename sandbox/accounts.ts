@@ -33,6 +33,8 @@ export type SandboxUser = {
   qvFeeOpen: boolean;
   /** The second password that guarded actions ask for; empty while none is set. */
   tradePassword: string;
+  /** The profile picture's public address; null for the default head. */
+  avatarUrl: string | null;
 };
 
 type Seed = Omit<SandboxUser, 'knownDevices'>;
@@ -55,6 +57,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 3,
     qvFeeOpen: true,
     tradePassword: SANDBOX_TRADE_PASSWORD,
+    avatarUrl: null,
   },
   {
     id: 10002,
@@ -70,6 +73,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 2,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
+    avatarUrl: null,
   },
   {
     id: 10009,
@@ -85,6 +89,7 @@ const DEFAULT_USERS: readonly Seed[] = [
     qvLevel: 0,
     qvFeeOpen: false,
     tradePassword: SANDBOX_TRADE_PASSWORD,
+    avatarUrl: null,
   },
 ];
 
@@ -195,6 +200,7 @@ export class AccountStore {
       qvLevel: 0,
       qvFeeOpen: false,
       tradePassword: '',
+      avatarUrl: null,
       knownDevices: new Set<string>(deviceId ? [deviceId] : []),
       ...fields,
     };
@@ -211,6 +217,17 @@ export class AccountStore {
   /** A user's available balance of a coin, "0" when the user holds none. */
   balance(user: SandboxUser, coin: string): string {
     return Object.prototype.hasOwnProperty.call(user.balances, coin) ? user.balances[coin] : '0';
+  }
+
+  /** Ends one sign-in; the user's other tokens stay valid. */
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** Removes the user and every token of theirs. */
+  remove(user: SandboxUser): void {
+    this.users = this.users.filter((found) => found !== user);
+    for (const [token, id] of [...this.tokens]) if (id === user.id) this.tokens.delete(token);
   }
 
   issueToken(user: SandboxUser): string {
@@ -235,11 +252,11 @@ export class AccountStore {
       mobile: user.mobile,
       email: user.email,
       nickName: user.nickName,
+      nickname: user.nickName,
       goodName: user.account,
       inviteCode: user.account,
       auditStatus: '',
       vipLevel: 1,
-      avatarUrl: null,
       qvLevel: user.qvLevel,
       qvFeeOpen: user.qvFeeOpen,
       hasTradePassword: user.tradePassword !== '',
@@ -249,6 +266,7 @@ export class AccountStore {
       assetMap: { ...user.balances },
       dazValue: this.balance(user, 'DAZ'),
       priceByAssetType: { ...COIN_PRICES_USDT },
+      avatarUrl: user.avatarUrl,
     };
   }
 }

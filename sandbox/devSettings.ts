@@ -51,6 +51,8 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_WEB_ORIGIN_QVNB: gateway,
     APP_TURNSTILE_ORIGIN: gateway,
     APP_EMAIL_LOGIN_TICKET: DEV_EMAIL_LOGIN_TICKET,
+    // The gateway's port answers TLS too; the white paper must come over https.
+    APP_WHITEPAPER_BASE: `https://127.0.0.1:${addresses.gatewayPort}/whitepaper`,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

@@ -2,6 +2,7 @@
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
 import { accountCareModule } from './account-care';
+import { accountSettingsModule } from './account-settings';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
@@ -60,5 +61,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     homeMarketModule(),
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),
+    accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
   ];
 }

@@ -4,23 +4,24 @@ import { registerPasswordLoginRoutes } from './passwordLogin';
 import { registerPhoneLoginRoutes } from './phoneLogin';
 import { registerRegistrationRoutes } from './registration';
 import { registerUserRecordRoutes } from './userRecord';
-import { registerVerifyRoutes, type RedeemVerification } from './verify';
+import { registerVerifyRoutes, VerifyRequests, type RedeemVerification } from './verify';
 
-/** The session module, with the verification check that other modules' guarded routes ask. */
-export function sessionModule(): SandboxModule & { redeemVerification: RedeemVerification } {
+/** `verifications` are the open step-up requests, which other modules' guarded operations check. */
+export function sessionModule(): SandboxModule & { verifications: VerifyRequests; redeemVerification: RedeemVerification } {
   let resetVerify = () => undefined as void;
-  let redeem: RedeemVerification = () => false;
+  const verifications = new VerifyRequests();
   return {
     name: 'session',
+    verifications,
+    redeemVerification: (requestId, business, amount) => verifications.redeem(requestId, business, amount),
     register: ({ route, accounts }) => {
       registerPasswordLoginRoutes(route, accounts);
       registerPhoneLoginRoutes(route, accounts);
       registerRegistrationRoutes(route, accounts);
       registerUserRecordRoutes(route, accounts);
-      ({ reset: resetVerify, redeem } = registerVerifyRoutes(route, accounts));
+      resetVerify = registerVerifyRoutes(route, accounts, verifications).reset;
     },
     // The users themselves belong to the accounts table, which resets on its own.
     reset: () => resetVerify(),
-    redeemVerification: (requestId, business, amount) => redeem(requestId, business, amount),
   };
 }

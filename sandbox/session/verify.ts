@@ -15,7 +15,7 @@ export const EXPIRE_SECONDS = 300;
 
 export const GUARDED_TRANSFER_PATH = '/gateway/sandbox/guarded-transfer';
 
-type Factor = 'tradePwd' | 'sms' | 'email' | 'second' | 'turnstile';
+export type Factor = 'tradePwd' | 'sms' | 'email' | 'second' | 'turnstile';
 
 /** A business's flags in the server's flag form, and which factors they demand for an amount. */
 type Business = { flags: Record<string, unknown>; required(amount: number): Factor[] };
@@ -32,6 +32,10 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
   SANDBOX_ACCOUNT: {
     flags: { needSecondAuth: true },
     required: () => ['second'],
+  },
+  DELETE_ACCOUNT: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
   },
 };
 
@@ -64,33 +68,61 @@ function isRightCode(factor: Factor, code: string, tradePassword: string): boole
   return codeMatches(code);
 }
 
-/** Whether a guarded operation of `business` for `amount` may go ahead on `requestId`; a yes uses it up. */
-export type RedeemVerification = (requestId: string, business: string, amount: number) => boolean;
+/** The open verification requests, shared with the modules whose operations they guard. */
+export class VerifyRequests {
+  private requests = new Map<string, VerifyRequest>();
 
-/** Registers the routes; `reset` forgets every verification request, `redeem` spends a passed one. */
-export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore): { reset(): void; redeem: RedeemVerification } {
-  const requests = new Map<string, VerifyRequest>();
+  open(business: string): string {
+    const requestId = `vr_${randomBytes(8).toString('hex')}`;
+    this.requests.set(requestId, { business, accepted: new Set(), expiresAt: Date.now() + EXPIRE_SECONDS * 1000, isUsed: false });
+    return requestId;
+  }
 
-  const liveRequest = (requestId: string): VerifyRequest | undefined => {
-    const found = requests.get(requestId);
+  live(requestId: string): VerifyRequest | undefined {
+    const found = this.requests.get(requestId);
     if (found && found.expiresAt < Date.now()) {
-      requests.delete(requestId);
+      this.requests.delete(requestId);
       return undefined;
     }
     return found;
-  };
+  }
+
+  /** Whether the request passed every factor for this business; a passing request serves once. */
+  consume(requestId: unknown, business: string, factors: readonly Factor[]): boolean {
+    const request = this.live(text(requestId));
+    const isVerified =
+      request !== undefined && !request.isUsed && request.business === business && factors.every((factor) => request.accepted.has(factor));
+    if (isVerified) request.isUsed = true;
+    return isVerified;
+  }
+
+  /** Whether a guarded operation of `business` for `amount` may go ahead; its own amount decides
+   * the factors it needs, whatever amount the configuration was asked for. A yes uses it up. */
+  redeem(requestId: unknown, business: string, amount: number): boolean {
+    const rules = SANDBOX_BUSINESSES[business];
+    return rules !== undefined && this.consume(requestId, business, rules.required(amount));
+  }
+
+  clear(): void {
+    this.requests.clear();
+  }
+}
+
+export type RedeemVerification = (requestId: string, business: string, amount: number) => boolean;
+
+/** Registers the routes; `reset` forgets every verification request. */
+export function registerVerifyRoutes(
+  route: GatewayRoute,
+  accounts: AccountStore,
+  requests = new VerifyRequests(),
+): { reset(): void } {
+  const liveRequest = (requestId: string) => requests.live(requestId);
 
   route('GET', '/gateway/verify/getConfigV2', (req) => {
     const params = paramsOf(req.json);
     const business = SANDBOX_BUSINESSES[text(params.business)];
     if (!business) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
-    const requestId = `vr_${randomBytes(8).toString('hex')}`;
-    requests.set(requestId, {
-      business: text(params.business),
-      accepted: new Set(),
-      expiresAt: Date.now() + EXPIRE_SECONDS * 1000,
-      isUsed: false,
-    });
+    const requestId = requests.open(text(params.business));
     return ok({ ...business.flags, requestId, expireSeconds: EXPIRE_SECONDS, turnstileSiteKey: SANDBOX_TURNSTILE_SITE_KEY });
   });
 
@@ -117,27 +149,13 @@ export function registerVerifyRoutes(route: GatewayRoute, accounts: AccountStore
   route('GET', '/gateway/verify/sendSms', sendCode('短信验证码已发送'));
   route('GET', '/gateway/verify/sendEmail', sendCode('邮箱验证码已发送'));
 
-  const redeem: RedeemVerification = (requestId, business, amount) => {
-    const rules = SANDBOX_BUSINESSES[business];
-    const request = liveRequest(requestId);
-    // The operation's own amount decides what it needs, whatever amount the configuration was asked for.
-    const isVerified =
-      rules !== undefined &&
-      request !== undefined &&
-      !request.isUsed &&
-      request.business === business &&
-      rules.required(amount).every((factor) => request.accepted.has(factor));
-    if (isVerified) request.isUsed = true;
-    return isVerified;
-  };
-
   route('POST', GUARDED_TRANSFER_PATH, (req) => {
     const body = paramsOf(req.json);
     const business = text(body.business) || 'SANDBOX_TRANSFER';
     if (!SANDBOX_BUSINESSES[business]) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
-    if (body.newVerify !== true || !redeem(text(body.requestId), business, amountOf(body.amount))) return failure('VERIFY_CODE_NEW', business);
+    if (body.newVerify !== true || !requests.redeem(body.requestId, business, amountOf(body.amount))) return failure('VERIFY_CODE_NEW', business);
     return ok({ transferId: `tx_${randomBytes(6).toString('hex')}`, amount: body.amount ?? null });
   });
 
-  return { reset: () => requests.clear(), redeem };
+  return { reset: () => requests.clear() };
 }

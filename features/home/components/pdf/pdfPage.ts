@@ -1,0 +1,61 @@
+// The self-contained page that draws a PDF: every page onto its own canvas, one after the other,
+// in one centred column. The document and the renderer are written into the page itself, so the
+// web view needs no origin at all; any failure replaces the body with one red line.
+import { scriptLiteral } from '@/platform/webview/inlineDocument';
+
+import type { PdfRenderer } from './pdfRenderer';
+
+/** Script text placed in a <script> element: "</script" inside it would end the element early. */
+function inlineScript(text: string): string {
+  return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+}
+
+function drawScript(base64: string, workerSource: string): string {
+  return `(async function () {
+  try {
+    var lib = window.pdfjsLib;
+    if (!lib) throw new Error('the PDF renderer is not part of this build');
+    var worker = new Blob([${scriptLiteral(workerSource)}], { type: 'text/javascript' });
+    lib.GlobalWorkerOptions.workerPort = new Worker(URL.createObjectURL(worker));
+    var raw = atob(${scriptLiteral(base64)});
+    var bytes = new Uint8Array(raw.length);
+    for (var i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+    var doc = await lib.getDocument({ data: bytes }).promise;
+    var pages = document.getElementById('pages');
+    for (var n = 1; n <= doc.numPages; n++) {
+      var page = await doc.getPage(n);
+      var viewport = page.getViewport({ scale: 1.5 });
+      var canvas = document.createElement('canvas');
+      canvas.width = viewport.width;
+      canvas.height = viewport.height;
+      await page.render({ canvasContext: canvas.getContext('2d'), viewport: viewport }).promise;
+      pages.appendChild(canvas);
+    }
+  } catch (error) {
+    var line = document.createElement('p');
+    line.style.color = 'red';
+    line.textContent = 'PDF load error: ' + (error && error.message ? error.message : String(error));
+    document.body.innerHTML = '';
+    document.body.appendChild(line);
+  }
+})();`;
+}
+
+export function buildPdfPageHtml(base64: string, renderer: PdfRenderer): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body { margin: 0; background: #f2f2f2; }
+#pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px 0; }
+canvas { max-width: 100%; height: auto; background: #fff; }
+</style>
+${renderer.library ? inlineScript(renderer.library) : ''}
+</head><body><div id="pages"></div>${inlineScript(drawScript(base64, renderer.worker))}</body></html>`;
+}
+
+/** Base64 of the bytes, in pieces small enough for the argument list of `fromCharCode`. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}

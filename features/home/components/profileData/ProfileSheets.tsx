@@ -1,0 +1,87 @@
+// The personal data page's two modals: the picture choices laid at the bottom, and the nickname
+// box. Both close before their work starts, so the page can start another change at once.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useI18n } from '@/core/i18n/useI18n';
+
+export const NICKNAME_MAX_LENGTH = 20;
+
+export type SheetChoice = { key: string; text: string; onPress: () => void };
+
+export function AndroidActionSheet({ visible, choices, onClose }: { visible: boolean; choices: SheetChoice[]; onClose: () => void }) {
+  const { t } = useI18n();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetBackdrop} testID="avatar-sheet">
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+        <View style={styles.group}>
+          {choices.map((choice) => (
+            <Pressable key={choice.key} onPress={choice.onPress} style={styles.choice} testID={`avatar-sheet-${choice.key}`} accessibilityRole="button">
+              <Text style={styles.choiceText}>{choice.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable onPress={onClose} style={[styles.group, styles.choice, styles.cancel]} testID="avatar-sheet-cancel" accessibilityRole="button">
+          <Text style={styles.choiceText}>{t('公共.取消', '取消')}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export type NicknameModalProps = {
+  visible: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
+  onConfirm: (text: string) => void;
+};
+
+export function AndroidNicknameModal({ visible, value, onChange, onClose, onConfirm }: NicknameModalProps) {
+  const { t } = useI18n();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.boxBackdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+        <View style={styles.box} testID="nickname-dialog">
+          <Text style={styles.boxTitle}>{t('公共.修改昵称', '修改昵称')}</Text>
+          <TextInput
+            mode="outlined"
+            value={value}
+            onChangeText={onChange}
+            placeholder={t('公共.请输入新昵称', '请输入新昵称')}
+            maxLength={NICKNAME_MAX_LENGTH}
+            autoFocus
+            style={styles.input}
+            testID="nickname-input"
+          />
+          <View style={styles.buttons}>
+            <Pressable onPress={onClose} style={styles.button} testID="nickname-cancel" accessibilityRole="button">
+              <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+            </Pressable>
+            <Pressable onPress={() => onConfirm(value)} style={styles.button} testID="nickname-confirm" accessibilityRole="button">
+              <Text style={styles.confirmText}>{t('公共.确认', '确认')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', padding: 10 },
+  group: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  choice: { height: 54, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  cancel: { marginTop: 8, borderBottomWidth: 0 },
+  choiceText: { fontSize: 16, color: '#333' },
+  boxBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  boxTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111', marginBottom: 12 },
+  input: { backgroundColor: '#fff' },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
+  cancelText: { fontSize: 15, color: '#666' },
+  confirmText: { fontSize: 15, color: '#43a499', fontWeight: '600' },
+});

@@ -1,0 +1,50 @@
+// The hidden viewer of the in-memory log, newest at the bottom and coloured by level. It follows
+// the log from the moment it is created, also while hidden, and stops listening when its holder
+// closes.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger, type LogEntry, type LogLevel } from '@/core/log/logger';
+
+export const LEVEL_COLORS: Record<LogLevel, string> = { error: 'red', warn: 'orange', debug: '#0ff', info: '#0f0' };
+
+export type DebugPanelProps = { visible: boolean; onClose: () => void };
+
+export function DebugPanel({ visible, onClose }: DebugPanelProps) {
+  const [logs, setLogs] = useState<LogEntry[]>(() => [...logger.getLogs()]);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => logger.subscribe(setLogs), []);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="debug-panel">
+        <View style={styles.controls}>
+          <Pressable onPress={onClose} testID="debug-panel-close" accessibilityRole="button">
+            <Text style={styles.close}>退出</Text>
+          </Pressable>
+          <Pressable onPress={() => logger.clear()} testID="debug-panel-clear" accessibilityRole="button">
+            <Text style={styles.clear}>清空</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.list} testID="debug-panel-list">
+          {logs.map((entry) => (
+            <Text key={entry.id} style={[styles.line, { color: LEVEL_COLORS[entry.level] ?? LEVEL_COLORS.info }]} testID="debug-panel-line">
+              {`[${entry.time}] ${entry.message}`}
+            </Text>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#000' },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  close: { color: 'red', fontSize: 16 },
+  clear: { color: 'yellow', fontSize: 16 },
+  list: { flex: 1, paddingHorizontal: 8 },
+  line: { fontSize: 12, marginBottom: 4 },
+});

@@ -1,0 +1,119 @@
+// The historical-contribution hub: the diamond balance (above the configured threshold), the
+// equity and the machines held, each leading to its detail. It reads the user record as stored
+// and the client configuration once.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { getConfig, type ClientConfig } from '@/core/config/clientConfig';
+import { AssetTypeEnum } from '@/core/enums/assetType';
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { NavBar } from '@/ui/components/NavBar';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+
+/** The diamond threshold of the configuration; NaN while there is none. */
+export function diamondThreshold(config: ClientConfig | null): number {
+  const entry = config?.['app-show-config'];
+  return Number(entry?.profie?.tools?.history?.diamond ?? Number.NaN);
+}
+
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+
+function Chevron() {
+  return <MaterialCommunityIcons name="chevron-right" size={18} color="#999" />;
+}
+
+export default function HistoricalContributionScreen() {
+  const { t } = useI18n();
+  const [userInfo] = useUserInfo();
+  const [config, setConfig] = useState<ClientConfig | null>(null);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void getConfig().then((loaded) => {
+      if (isCurrent) setConfig(loaded);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  const diamond = numberOf(userInfo.diamond);
+  const mines = numberOf(userInfo.mines);
+  // NaN compares false, so the block stays hidden without a threshold.
+  const showsDiamond = diamond > diamondThreshold(config);
+
+  return (
+    <SafeAreaScreen backgroundColor="#f5f5f5" safeAreaTop={false}>
+      <NavBar title={t('页面.个人中心.历史贡献', '历史贡献')} />
+      <View style={styles.card} testID="historical-contribution">
+        <View style={styles.heading}>
+          <LinearGradient colors={['#ff4d4f', '#ffa940']} style={styles.bar} />
+          <Text style={styles.headingText}>{t('页面.个人中心.历史贡献', '历史贡献')}</Text>
+        </View>
+        {showsDiamond ? (
+          <>
+            <Pressable style={styles.block} onPress={() => pushRoute({ pathname: '/profile/AssetDetail', params: { type: AssetTypeEnum.DIAMOND } })} testID="contribution-diamond">
+              <View style={styles.labelRow}>
+                <Text style={styles.label}>钻石余额</Text>
+                <Chevron />
+              </View>
+              <View style={styles.valueRow}>
+                <Image source={getAssetIcon(AssetTypeEnum.DIAMOND)} style={styles.icon} />
+                <Text style={styles.value} testID="contribution-diamond-value">
+                  {truncatingToFixed(diamond, 8)}
+                </Text>
+              </View>
+              <Text style={styles.sub} testID="contribution-diamond-accum">
+                累计{truncatingToFixed(numberOf(userInfo.accumDiamond), 8)}
+              </Text>
+            </Pressable>
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <View style={styles.row}>
+          <Pressable style={styles.block} onPress={() => pushRoute('/profile/shareHolding')} testID="contribution-stock">
+            <View style={styles.labelRow}>
+              <Text style={styles.label}>权益</Text>
+              <Chevron />
+            </View>
+            <Text style={styles.value} testID="contribution-stock-value">
+              {truncatingToFixed(numberOf(userInfo.stock), 2)}
+            </Text>
+          </Pressable>
+          {mines > 0 ? (
+            <Pressable style={styles.block} onPress={() => pushRoute('/profile/mine')} testID="contribution-mines">
+              <View style={styles.labelRow}>
+                <Text style={styles.label}>我的机器</Text>
+                <Chevron />
+              </View>
+              <Text style={styles.value}>{String(userInfo.mines)}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 12, padding: 16, borderRadius: 12, backgroundColor: '#fff' },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  bar: { width: 4, height: 16, borderRadius: 2 },
+  headingText: { fontSize: 16, fontWeight: '600', color: '#111' },
+  block: { flex: 1, paddingVertical: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 13, color: '#666' },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  icon: { width: 20, height: 20 },
+  value: { fontSize: 18, fontWeight: '600', color: '#111', marginTop: 6 },
+  sub: { fontSize: 12, color: '#999', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginVertical: 8 },
+  row: { flexDirection: 'row', gap: 12 },
+});

@@ -1,0 +1,108 @@
+// The PDF page: the document at an https address below the white-paper base is downloaded into
+// the cache as "temp.pdf", read back and drawn by a page written into the web view, which may
+// load nothing from anywhere. Any other address is refused before anything is fetched.
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fileSystem } from '@/platform/file-system';
+import { AppWebView, type WebViewSource } from '@/platform/webview';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { t } from '@/core/i18n/t';
+import { settings } from '@/core/settings';
+import { NavBar } from '@/ui/components/NavBar';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { useTextParams } from '@/ui/navigation/routeParams';
+
+import { buildPdfPageHtml, bytesToBase64 } from '../components/pdf/pdfPage';
+import { PDF_RENDERER } from '../components/pdf/pdfRenderer';
+import { isAcceptedDocumentAddress } from '../components/pdf/whitepaper';
+
+const GREEN = '#43a499';
+const CACHE_NAME = 'temp.pdf';
+const NO_ORIGINS: readonly string[] = [];
+
+class DownloadFailed extends Error {}
+
+async function readDocument(address: string): Promise<Uint8Array> {
+  const folder = fileSystem.temporaryDirectory;
+  // The browser keeps no files of the app: its own HTTP cache holds the download there.
+  if (folder === null) {
+    try {
+      return await fileSystem.readBytes(address);
+    } catch {
+      throw new DownloadFailed();
+    }
+  }
+  const file = `${folder}/${CACHE_NAME}`;
+  if (!(await fileSystem.download(address, file))) throw new DownloadFailed();
+  return fileSystem.readBytes(file);
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof DownloadFailed) return t('页面.PDF.下载PDF文件失败', '下载PDF文件失败');
+  return error instanceof Error && error.message ? error.message : t('页面.PDF.加载PDF文件失败', '加载PDF文件失败');
+}
+
+export default function PdfViewerScreen() {
+  const { t: translate } = useI18n();
+  const { ecUrl, title } = useTextParams(['ecUrl', 'title']);
+  const [document, setDocument] = useState<string | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void (async () => {
+      setLoading(true);
+      setError(null);
+      try {
+        if (!isAcceptedDocumentAddress(ecUrl, settings.whitepaperBase)) throw new Error(t('页面.PDF.加载PDF文件失败', '加载PDF文件失败'));
+        const bytes = await readDocument(ecUrl);
+        if (isCurrent) setDocument(bytesToBase64(bytes));
+      } catch (failure) {
+        if (isCurrent) setError(failureText(failure));
+      } finally {
+        if (isCurrent) setLoading(false);
+      }
+    })();
+    return () => {
+      isCurrent = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const source = useMemo<WebViewSource | null>(() => (document === null ? null : { html: buildPdfPageHtml(document, PDF_RENDERER) }), [document]);
+
+  let body = null;
+  if (isLoading) body = <ActivityIndicator size="large" color={GREEN} style={styles.center} testID="pdf-loading" />;
+  else if (error !== null)
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.error} testID="pdf-error">
+          {error}
+        </Text>
+      </View>
+    );
+  else if (source) body = <AppWebView source={source} allowedOrigins={NO_ORIGINS} style={styles.view} testID="pdf-webview" />;
+
+  return (
+    <SafeAreaScreen backgroundColor="#fff" safeAreaTop={false}>
+      <NavBar
+        title={title || translate('公共.导航条', '导航条')}
+        titleColor="#fff"
+        leftIconColor="#fff"
+        style={styles.bar}
+      />
+      {body}
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: GREEN },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { color: 'red', fontSize: 15, paddingHorizontal: 24, textAlign: 'center' },
+  view: { flex: 1 },
+});

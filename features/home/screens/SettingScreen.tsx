@@ -1,0 +1,247 @@
+// The settings screen: personal data, the login password, the language (first brand), account
+// deletion under step-up verification, the version, the privacy policy and sign-out. A failed
+// server sign-out still signs the user out here. Six quick taps below the rows open the log viewer.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '@/platform/dialog';
+import { linking } from '@/platform/linking';
+import { goBack, pushRoute, type AppHref } from '@/platform/navigation';
+
+import { IS_QVNB_APP } from '@/core/brand/brand';
+import { getCloudI18nConfig } from '@/core/i18n/cloudConfig';
+import { getCachedProjectSupportLangs } from '@/core/i18n/languageChoice';
+import { normalizeLangCode } from '@/core/i18n/languageCodes';
+import { useI18n } from '@/core/i18n/useI18n';
+import { settings } from '@/core/settings';
+import { useSession } from '@/core/session/SessionProvider';
+import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
+import { NavBar } from '@/ui/components/NavBar';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { getFullVersion } from '@/ui/utils/getFullVersion';
+
+import { DebugPanel } from '../components/settings/DebugPanel';
+import { DeleteAccountDialog } from '../components/settings/DeleteAccountDialog';
+import { isDeletionPhraseAccepted } from '../components/settings/deletionPhrase';
+import { countTap, NO_TAPS } from '../components/settings/tapOpener';
+import { deleteAccount, logout } from '../data/accountSession';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const NEW_VERIFY_ERROR_CODE = 'VERIFY_CODE_NEW';
+
+const PRIVACY_ADDRESS = `${IS_QVNB_APP ? settings.webOriginQvnb : settings.webOriginVarnoq}/privacy.html`;
+
+type RowProps = { icon: IconName; title: string; rightText?: string; onPress?: () => void; testID: string };
+
+function SettingRow({ icon, title, rightText, onPress, testID }: RowProps) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <MaterialCommunityIcons name={icon} size={24} color="#666" />
+      <Text style={styles.rowTitle}>{title}</Text>
+      {rightText ? (
+        <Text style={styles.rowRight} testID={`${testID}-value`}>
+          {rightText}
+        </Text>
+      ) : null}
+      <MaterialCommunityIcons name="chevron-right" size={22} color="#ccc" />
+    </Pressable>
+  );
+}
+
+function useLanguageName(language: string): string {
+  const [names, setNames] = useState<Record<string, string>>({});
+  useEffect(() => {
+    let isCurrent = true;
+    void getCachedProjectSupportLangs(getCloudI18nConfig().projectFrom).then((list) => {
+      if (!isCurrent || !list || list.length === 0) return;
+      setNames(Object.fromEntries(list.map(({ code, name }) => [normalizeLangCode(code), name])));
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  const code = normalizeLangCode(language);
+  return names[code] ?? code;
+}
+
+export default function SettingScreen() {
+  const { t, language } = useI18n();
+  const [userInfo, setUserInfo] = useUserInfo();
+  const { signOut } = useSession();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const languageName = useLanguageName(language);
+
+  const [isDeleteOpen, setDeleteOpen] = useState(false);
+  const [input, setInput] = useState('');
+  const [isLogOpen, setLogOpen] = useState(false);
+  const taps = useRef(NO_TAPS);
+  const isDeleting = useRef(false);
+
+  const { runWithVerify, modalProps } = useNewBusinessVerify({
+    toast,
+    showLoading: () => showLoading(),
+    hideLoading,
+    email: userInfo.email ? String(userInfo.email) : undefined,
+    mobile: userInfo.mobile || undefined,
+    countryCode: userInfo.countryCode || undefined,
+    title: t('验证.二次验证.安全验证', '安全验证'),
+    description: t('页面.个人中心.设置.注销账号二次验证文案', '注销账号将清空账号全部数据，请完成以下安全验证。'),
+    submitText: t('公共.确认', '确认'),
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void getUserInfo(setUserInfo, () => {});
+    }, [setUserInfo]),
+  );
+
+  const localPhrase = t('页面.个人中心.设置.我确定注销账号', '我确定注销账号');
+  const label = t('页面.个人中心.设置.请输入我确定注销账号', '请输入：{0}', localPhrase);
+
+  const runDeletion = async () => {
+    // One deletion at a time: a second confirmation while one runs sends nothing.
+    if (isDeleting.current) return;
+    isDeleting.current = true;
+    try {
+      const reply = await runWithVerify({
+        ignoreAmountThresholds: true,
+        submit: async ({ requestId }) => {
+          if (requestId) return deleteAccount(requestId);
+          showLoading(t('公共.注销账号', '注销账号'));
+          try {
+            return await deleteAccount('');
+          } finally {
+            hideLoading();
+          }
+        },
+      });
+      if (!reply || reply.code === NEW_VERIFY_ERROR_CODE) return;
+      if (reply.success) {
+        setInput('');
+        toast.show(t('页面.个人中心.设置.注销成功', '注销成功'));
+        await signOut();
+        goBack();
+        return;
+      }
+      toast.show(reply.msg);
+    } finally {
+      isDeleting.current = false;
+    }
+  };
+
+  const confirmDeletion = () => {
+    if (!isDeletionPhraseAccepted(input, { localPhrase, label })) {
+      toast.show(t('页面.个人中心.设置.输入错误请重新输入', '输入错误，请重新输入'));
+      return;
+    }
+    setInput('');
+    setDeleteOpen(false);
+    void runDeletion();
+  };
+
+  const signOutEverywhere = async () => {
+    showLoading(t('页面.个人中心.设置.正在退出', '正在退出'));
+    const reply = await logout();
+    hideLoading();
+    toast.show(reply.success ? t('页面.个人中心.设置.退出登录成功', '退出登录成功') : reply.msg);
+    await signOut();
+    goBack();
+  };
+
+  const askSignOut = () =>
+    showDialog({
+      title: t('公共.退出登录', '退出登录'),
+      message: t('页面.个人中心.设置.确定要退出登录吗', '确定要退出登录吗？'),
+      cancelable: true,
+      buttons: [
+        { text: t('公共.取消', '取消'), style: 'cancel' },
+        { text: t('公共.确认', '确认'), style: 'destructive', onPress: () => void signOutEverywhere() },
+      ],
+    });
+
+  const tapOpener = () => {
+    const { next, opens } = countTap(taps.current, Date.now());
+    taps.current = next;
+    if (opens) setLogOpen(true);
+  };
+
+  const push = (href: AppHref) => () => pushRoute(href);
+
+  return (
+    <SafeAreaScreen backgroundColor="#f5f5f5" safeAreaTop={false}>
+      <NavBar title={t('公共.设置', '设置')} />
+      <ScrollView contentContainerStyle={styles.content} testID="settings-screen">
+        <View style={styles.rows}>
+          <SettingRow icon="account-circle" title={t('公共.个人资料', '个人资料')} onPress={push('/profile')} testID="settings-profile" />
+          <SettingRow
+            icon="lock"
+            title={t('公共.修改登录密码', '修改登录密码')}
+            onPress={push('/profile/changePassword')}
+            testID="settings-password"
+          />
+          {IS_QVNB_APP ? null : (
+            <SettingRow
+              icon="web"
+              title={t('公共.语言', '语言')}
+              rightText={languageName}
+              onPress={push('/SelectLanguage/SelectLanguage')}
+              testID="settings-language"
+            />
+          )}
+          <SettingRow icon="account-remove-outline" title={t('公共.注销账号', '注销账号')} onPress={() => setDeleteOpen(true)} testID="settings-delete" />
+          <SettingRow icon="apps" title={t('页面.个人中心.设置.当前版本', '当前版本')} rightText={getFullVersion()} testID="settings-version" />
+          <SettingRow
+            icon="alert-circle"
+            title={t('页面.个人中心.设置.隐私政策', '隐私政策')}
+            onPress={() => void linking.openUrl(PRIVACY_ADDRESS).catch(() => {})}
+            testID="settings-privacy"
+          />
+        </View>
+        <Pressable style={styles.signOut} onPress={askSignOut} testID="settings-sign-out" accessibilityRole="button">
+          <Text style={styles.signOutText}>{t('公共.退出登录', '退出登录')}</Text>
+        </Pressable>
+        <Pressable style={styles.opener} onPress={tapOpener} testID="settings-log-opener" />
+      </ScrollView>
+      <DeleteAccountDialog
+        visible={isDeleteOpen}
+        input={input}
+        label={label}
+        onChangeInput={setInput}
+        onCancel={() => {
+          setInput('');
+          setDeleteOpen(false);
+        }}
+        onConfirm={confirmDeletion}
+        onDismiss={() => setDeleteOpen(false)}
+      />
+      <BusinessVerifyModal {...modalProps} />
+      <DebugPanel visible={isLogOpen} onClose={() => setLogOpen(false)} />
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  rows: { backgroundColor: '#fff', marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+    gap: 12,
+  },
+  rowTitle: { flex: 1, fontSize: 15, color: '#333' },
+  rowRight: { fontSize: 14, color: '#999' },
+  signOut: { marginTop: 12, backgroundColor: '#fff', height: 52, alignItems: 'center', justifyContent: 'center' },
+  signOutText: { fontSize: 16, color: '#FF3B30' },
+  opener: { flexGrow: 1, marginTop: 20, minHeight: 120 },
+});
