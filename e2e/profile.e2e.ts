@@ -45,7 +45,7 @@ test('the add-teacher dialog and the old-holdings dialog open over the tab', asy
 // Each tile, the address it opens and what stands there: the screen once it is built, the
 // not-found page until then.
 const TILES: [string, RegExp, string][] = [
-  ['profile-settings', /\/profile\/setting$/, 'not-found-screen'],
+  ['profile-settings', /\/profile\/setting$/, 'settings-screen'],
   ['central-asset-VNQ', /\/profile\/AssetDetail\?type=VNQ$/, 'asset-detail-balance'],
   ['setting-phone', /\/brellowApp\/profile\/BindPhone\?mobile=81234567$/, 'bind-phone'],
   ['setting-email', /\/profile\/BindEmail\?from=profile$/, 'bind-email'],
