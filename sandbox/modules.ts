@@ -10,6 +10,7 @@ import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
 import { identityModule, IdentityStore } from './identity';
+import { identityReviewModule } from './identity-review';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -54,6 +55,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
     identityModule(control, identity),
     authenticatorModule(identity),
+    identityReviewModule(state.uploads),
     homeMarketModule(),
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),

@@ -5,8 +5,6 @@ export const PLANNED_ROUTES = [
   '/profile/account/ApplyUnblocking',
   '/profile/account/ApplyUnblockingNew',
   '/profile/account/FindAccount',
-  '/profile/auth/ManualReviewAuth',
-  '/profile/auth/ForeignRealNameAuth',
   '/chat/scan',
   '/EmailScreen/EmailScreen',
   '/live/LiveBroadcast',
@@ -38,6 +36,7 @@ export const PLANNED_ROUTES = [
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
   '/transaction/tradingView/MarketScreen',
+  '/PhotoAuth/PhotoAuth',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];
