@@ -36,7 +36,7 @@ export const PLANNED_ROUTES = [
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
   '/transaction/tradingView/MarketScreen',
-  '/PhotoAuth/PhotoAuth',
+  '/profile/setting',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

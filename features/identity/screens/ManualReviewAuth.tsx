@@ -9,6 +9,7 @@ import { TextInput } from 'react-native-paper';
 import { goBack } from '@/platform/navigation';
 import { showDialog } from '@/platform/dialog';
 
+import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
@@ -40,28 +41,37 @@ export default function ManualReviewAuth() {
   const codeRef = useRef('');
   const [reason, setReason] = useState('');
   const [error, setError] = useState('');
-  const [isCodeLoading, setCodeLoading] = useState(false);
+  const [isCodeLoading, setCodeLoading] = useState(true);
 
   const feedback = { toast: (message: string) => toast.show(message), showLoading: () => showLoading(), hideLoading };
 
-  const loadCode = useCallback(async () => {
-    setCodeLoading(true);
-    const answer = await getLiveVerifyCode();
-    setCodeLoading(false);
-    if (!answer.success) {
-      toast.show(answer.msg || t('页面.认证.验证码获取失败', '验证码获取失败'));
-      return;
-    }
-    codeRef.current = liveCodeText(answer.data);
-    setCode(codeRef.current);
-    // A video names the code it was recorded for; a new code makes it useless.
-    setVideo('');
-  }, [t, toast]);
+  const applyCode = useCallback(
+    (answer: ApiResponse<unknown>) => {
+      setCodeLoading(false);
+      if (!answer.success) {
+        toast.show(answer.msg || t('页面.认证.验证码获取失败', '验证码获取失败'));
+        return;
+      }
+      codeRef.current = liveCodeText(answer.data);
+      setCode(codeRef.current);
+      // A video names the code it was recorded for; a new code makes it useless.
+      setVideo('');
+    },
+    [t, toast],
+  );
 
+  const loadCode = useCallback(() => {
+    setCodeLoading(true);
+    void getLiveVerifyCode().then(applyCode);
+  }, [applyCode]);
+
+  // The first code is asked for once, on opening; a change of language asks for none.
+  const applyCodeRef = useRef(applyCode);
   useEffect(() => {
-    void loadCode();
-    // The first code is asked for once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    applyCodeRef.current = applyCode;
+  }, [applyCode]);
+  useEffect(() => {
+    void getLiveVerifyCode().then((answer) => applyCodeRef.current(answer));
   }, []);
 
   const pickPhoto = async (slot: PhotoSlot) => {
@@ -93,7 +103,7 @@ export default function ManualReviewAuth() {
   const startVideo = () => {
     if (code === '') {
       toast.show(t('页面.认证.验证码加载中', '验证码加载中，请稍候'));
-      void loadCode();
+      loadCode();
       return;
     }
     const forCode = code;
@@ -166,7 +176,7 @@ export default function ManualReviewAuth() {
                 testID="manual-review-refresh"
                 accessibilityRole="button"
                 accessibilityState={{ disabled: isCodeLoading }}
-                onPress={isCodeLoading ? undefined : () => void loadCode()}
+                onPress={isCodeLoading ? undefined : () => loadCode()}
                 style={[styles.refresh, { color: isCodeLoading ? '#999' : theme.colors.primary }]}
               >
                 {isCodeLoading ? t('公共.加载中', '加载中...') : t('公共.刷新', '刷新')}
