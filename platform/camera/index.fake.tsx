@@ -1,6 +1,6 @@
 // Camera stand-in for Jest: the permissions are set by the test, the view records what its handle
 // was asked, and a test settles a recording or makes a call fail.
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { CameraAccess, CameraHandle, CameraViewProps, PermissionState } from './types';
@@ -14,6 +14,8 @@ export const fakeCamera = {
   requestError: null as Error | null,
   /** Set: the next `takePicture` rejects with it. */
   pictureError: null as Error | null,
+  /** What a still's local address is. */
+  pictureUri: 'file:///camera/shot.jpg',
   calls: [] as string[],
   pictureOptions: [] as unknown[],
   recording: null as { resolve(file: { uri: string }): void; reject(error: Error): void } | null,
@@ -22,6 +24,7 @@ export const fakeCamera = {
     this.microphone = { ...granted };
     this.requestError = null;
     this.pictureError = null;
+    this.pictureUri = 'file:///camera/shot.jpg';
     this.calls = [];
     this.pictureOptions = [];
     this.recording = null;
@@ -41,7 +44,12 @@ export const cameraAccess: CameraAccess = {
   },
 };
 
-export function CameraView({ facing, mode, testID, ref }: CameraViewProps) {
+export function CameraView({ facing, mode, testID, onReady, ref }: CameraViewProps) {
+  useEffect(() => {
+    onReady?.();
+    // Ready once, as the camera is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
@@ -51,7 +59,7 @@ export function CameraView({ facing, mode, testID, ref }: CameraViewProps) {
         const error = fakeCamera.pictureError;
         fakeCamera.pictureError = null;
         if (error) throw error;
-        return { uri: 'file:///camera/shot.jpg', base64: 'c2hvdA==' };
+        return { uri: fakeCamera.pictureUri, base64: 'c2hvdA==' };
       },
       record() {
         fakeCamera.calls.push('record');
