@@ -1,7 +1,7 @@
-// The identity review module: manual review with its spoken code and video, the claim on an older
-// account, foreign documents, the strategy-chosen verification and the older photo verification.
-// Everything is kept per user and forgotten on a reset. Upload addresses come from the shared
-// upload store, so a submitted address can be matched with the file that was PUT.
+// The identity review module: manual review with its spoken code and video, foreign documents,
+// the strategy-chosen verification and the older photo verification. Everything is kept per user
+// and forgotten on a reset. Upload addresses come from the shared upload store, so a submitted
+// address can be matched with the file that was PUT.
 import { randomInt } from 'node:crypto';
 
 import type { AccountStore, SandboxUser } from '../accounts';
@@ -79,21 +79,6 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
         const code = stateOf(user).liveCode;
         if (!code || textField(fields, 'liveVerifyCode') !== code) return refuse('CODE_EXPIRED', '活体验证码已失效，请刷新后重新录制');
         if (!textField(fields, 'idCard') || !textField(fields, 'realName')) return refuse('PARAM_ERROR', '实名信息缺失');
-        return ok(null);
-      }),
-    );
-
-    route(
-      'POST',
-      '/gateway/realnameReview/createUserRealNameReviewForFind',
-      signedIn((_user, fields) => {
-        const condition = textField(fields, 'defineCondition');
-        if (condition !== 'findOld' && condition !== 'createNew') return refuse('PARAM_ERROR', '参数错误');
-        if (condition === 'findOld') {
-          for (const name of ['machineAmount', 'machineNum', 'ruvCount', 'directTeamCount']) {
-            if (!textField(fields, name)) return refuse('PARAM_ERROR', '请填写完整的老账号信息');
-          }
-        }
         return ok(null);
       }),
     );

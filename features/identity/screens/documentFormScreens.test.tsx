@@ -85,7 +85,7 @@ describe('the document form', () => {
   }
   const pushedDetails = () => {
     const [href] = jest.mocked(pushRoute).mock.calls.at(-1)!;
-    return JSON.parse((href as { params: { params: string } }).params.params);
+    return JSON.parse((href as unknown as { params: { params: string } }).params.params);
   };
 
   it('opens on the ID card with a stored passport filled behind the other choice, and hands on only the chosen document', async () => {
