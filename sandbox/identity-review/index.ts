@@ -55,7 +55,6 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
     const isUploaded = (url: unknown) =>
       typeof url === 'string' && uploads.list().some((file) => url === `${origin()}/__cdn/${file.name}`);
 
-    route('GET', '/gateway/find-account/upload-material', signedIn((_user, fields) => presign(fields)));
     route('GET', '/gateway/teskor/upload-url', signedIn((_user, fields) => presign(fields)));
     route('GET', '/gateway/real-name/upload-url', signedIn((_user, fields) => presign(fields)));
 
