@@ -2,9 +2,6 @@
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
   '/profile/password/AliPayAccount',
-  '/profile/account/ApplyUnblocking',
-  '/profile/account/ApplyUnblockingNew',
-  '/profile/account/FindAccount',
   '/chat/scan',
   '/EmailScreen/EmailScreen',
   '/live/LiveBroadcast',
