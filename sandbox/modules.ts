@@ -12,6 +12,7 @@ import { homeModule } from './home';
 import { ledgerModule } from './ledger';
 import { identityModule, IdentityStore } from './identity';
 import { profileModule } from './profile';
+import { identityReviewModule } from './identity-review';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
@@ -58,6 +59,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     statelessModule('turnstile', ({ app }) => registerTurnstileStandIn(app)),
     identityModule(control, identity),
     authenticatorModule(identity),
+    identityReviewModule(state.uploads),
     homeMarketModule(),
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),

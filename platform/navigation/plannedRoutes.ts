@@ -6,8 +6,6 @@ export const PLANNED_ROUTES = [
   '/profile/invite',
   '/brellowApp/activity-management',
   '/profile/feedback/feedbackList',
-  '/profile/auth/ManualReviewAuth',
-  '/profile/auth/ForeignRealNameAuth',
   '/chat/scan',
   '/EmailScreen/EmailScreen',
   '/live/LiveBroadcast',

@@ -60,11 +60,20 @@ export function registerRealNameRoutes({ route, accounts, origin }: ModuleContex
     return ok(true);
   });
 
+  const OLD_ACCOUNT_FIGURES = ['machineAmount', 'machineNum', 'ruvCount', 'directTeamCount'];
+
   route('POST', '/gateway/realnameReview/createUserRealNameReviewForFind', (req) => {
     const user = requireUser(accounts, req);
     if (isRefusal(user)) return user;
     const fields = fieldsOf(req);
     const idCard = textField(fields, 'idCard').toUpperCase();
+    // A claim on the older account bound to this ID number: its four figures go to review.
+    if (textField(fields, 'defineCondition') === 'findOld') {
+      if (OLD_ACCOUNT_FIGURES.some((name) => textField(fields, name) === '')) return refuse('PARAM_ERROR', '请填写完整的老账号信息');
+      if (!isValidIDCard(idCard)) return refuse('PARAM_ERROR', '请输入正确的身份证号码');
+      Object.assign(store.of(user.id), { reviewStatus: 'pending', reviewRemark: '', idCard });
+      return ok(true);
+    }
     if (textField(fields, 'defined') !== 'yes' || textField(fields, 'defineCondition') !== 'createNew') {
       return refuse('PARAM_ERROR', '请先确认声明');
     }

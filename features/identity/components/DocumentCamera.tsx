@@ -1,0 +1,99 @@
+// The full-screen camera of the document-photo step: a live preview, a green frame of the
+// document's shape, the shutter and the facing switch. The shutter is single-flight: it stays off
+// from the press until the picture's upload has finished.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CameraView, type CameraFacing, type CameraHandle } from '@/platform/camera';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+export type DocumentCameraProps = {
+  title: string;
+  frameWidth: number;
+  frameRatio: number;
+  facing: CameraFacing;
+  onToggleFacing(): void;
+  onClose(): void;
+  /** Takes the picture's local address; the shutter waits for it. */
+  onPicture(uri: string): Promise<void>;
+};
+
+export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggleFacing, onClose, onPicture }: DocumentCameraProps) {
+  const { t } = useI18n();
+  const toast = useToast();
+  const camera = useRef<CameraHandle>(null);
+  const [isReady, setReady] = useState(false);
+  const [isCapturing, setCapturing] = useState(false);
+  const capturing = useRef(false);
+
+  const capture = async () => {
+    if (!isReady || capturing.current || !camera.current) return;
+    capturing.current = true;
+    setCapturing(true);
+    try {
+      const picture = await camera.current.takePicture({ quality: 0.8 });
+      if (picture.uri) await onPicture(picture.uri);
+    } catch {
+      toast.show(t('页面.拍照认证.实名认证.拍照失败请重试', '拍照失败，请重试'), { duration: 2000 });
+    } finally {
+      capturing.current = false;
+      setCapturing(false);
+    }
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View testID="document-camera" style={styles.screen}>
+        <CameraView ref={camera} facing={facing} mode="picture" onReady={() => setReady(true)} style={StyleSheet.absoluteFill} />
+        <View style={styles.top}>
+          <Pressable testID="document-camera-close" accessibilityRole="button" onPress={onClose} hitSlop={10}>
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.side} />
+        </View>
+        <View style={styles.middle}>
+          <View style={[styles.frame, { width: frameWidth, height: frameWidth / frameRatio }]} />
+          <Text style={styles.placeText}>{t('页面.拍照认证.实名认证.请将证件置于框内', '请将证件置于框内')}</Text>
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.确保光线充足', '确保光线充足')}`}</Text>
+          <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.避免手指遮挡', '避免手指遮挡')}`}</Text>
+          <View style={styles.controls}>
+            <Pressable testID="document-camera-facing" accessibilityRole="button" onPress={onToggleFacing} style={styles.side}>
+              <Ionicons name="camera-reverse-outline" size={30} color="#fff" />
+            </Pressable>
+            <Pressable
+              testID="document-camera-shutter"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isCapturing }}
+              disabled={isCapturing}
+              onPress={() => void capture()}
+              style={[styles.shutter, isCapturing && styles.shutterBusy]}
+            />
+            <View style={styles.side} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: 20 },
+  close: { color: '#fff', fontSize: 22, width: 48 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  side: { width: 48, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { borderWidth: 2, borderColor: '#4CAF50', borderRadius: 10 },
+  placeText: { color: '#fff', marginTop: 16, fontSize: 14 },
+  bottom: { paddingBottom: 40, paddingHorizontal: 24 },
+  tip: { color: '#ddd', fontSize: 13, textAlign: 'center', marginBottom: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  shutter: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#fff', borderWidth: 5, borderColor: '#bbb' },
+  shutterBusy: { opacity: 0.4 },
+});

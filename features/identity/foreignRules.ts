@@ -1,0 +1,35 @@
+// What the foreign-document channel accepts and how it draws a material.
+import { isValidIDCard } from '@/ui/validation/isValidIDCard';
+
+import type { ForeignApplication } from './data/foreignRealName';
+
+export const MAX_MATERIALS = 5;
+
+const VIDEO_URL = /\.(mp4|mov|avi|wmv|flv|mkv|webm|m4v)(\?|#|$)/i;
+
+/** Whether a material's address names a video file. */
+export function isVideoUrl(url: string): boolean {
+  return VIDEO_URL.test(url);
+}
+
+export type ForeignProblem = 'name' | 'type' | 'number' | 'mainland' | 'materials';
+
+/** The first thing wrong with an application, in the order the user is told, or null. */
+export function foreignProblem(application: ForeignApplication): ForeignProblem | null {
+  if (application.realName.trim() === '') return 'name';
+  if (application.certificateType.trim() === '') return 'type';
+  const number = application.certificateNumber.trim();
+  if (number === '') return 'number';
+  // A mainland resident ID belongs to the face check, never to this channel.
+  if (isValidIDCard(number)) return 'mainland';
+  if (application.materialUrls.length === 0) return 'materials';
+  return null;
+}
+
+export type ForeignStatusLook = { icon: 'time-outline' | 'checkmark-circle' | 'close-circle'; color: string; state: 'pending' | 'pass' | 'fail' };
+
+export function foreignStatusLook(status: unknown): ForeignStatusLook {
+  if (status === 'pass') return { icon: 'checkmark-circle', color: '#4CAF50', state: 'pass' };
+  if (status === 'fail') return { icon: 'close-circle', color: '#F44336', state: 'fail' };
+  return { icon: 'time-outline', color: '#FF9800', state: 'pending' };
+}

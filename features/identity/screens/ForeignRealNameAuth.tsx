@@ -1,0 +1,248 @@
+// The real-name channel for holders of a foreign document (route "/profile/auth/ForeignRealNameAuth"):
+// name, document type and number with one to five photos or videos, reviewed by staff; once an
+// application exists the screen shows its state instead.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { AddSquare, ClearBadge, MediaSquare } from '@/features/identity/components/UploadSlot';
+import { getForeignRealNameRecord, submitForeignRealName, type ForeignRealNameRecord } from '@/features/identity/data/foreignRealName';
+import { foreignProblem, foreignStatusLook, isVideoUrl, MAX_MATERIALS, type ForeignProblem } from '@/features/identity/foreignRules';
+import { doUpload, type UploadSource } from '@/features/identity/reviewUpload';
+import type { PickedMediaKind } from '@/platform/image-picker/types';
+
+const PICKS: readonly [UploadSource, PickedMediaKind][] = [
+  ['gallery', 'images'],
+  ['camera', 'images'],
+  ['gallery', 'videos'],
+];
+
+function InfoRow({ label, value }: { label: string; value?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+export default function ForeignRealNameAuth() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [isLoading, setLoading] = useState(true);
+  const [record, setRecord] = useState<ForeignRealNameRecord | null>(null);
+  const [realName, setRealName] = useState('');
+  const [certificateType, setCertificateType] = useState('');
+  const [certificateNumber, setCertificateNumber] = useState('');
+  const [materialUrls, setMaterialUrls] = useState<string[]>([]);
+
+  useEffect(() => {
+    let isLive = true;
+    void getForeignRealNameRecord().then((found) => {
+      if (!isLive) return;
+      setRecord(found);
+      setLoading(false);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, []);
+
+  const problemText: Record<ForeignProblem, () => string> = {
+    name: () => t('公共.请输入姓名', '请输入姓名'),
+    type: () => t('页面.境外实名认证.请输入证件类型', '请输入证件类型'),
+    number: () => t('页面.境外实名认证.请输入证件号码', '请输入证件号码'),
+    mainland: () => t('页面.境外实名认证.内地身份证不支持提交申请', '内地身份证请通过刷脸实名认证，不支持通过提交申请方式实名'),
+    materials: () => t('页面.境外实名认证.请至少上传一个证明材料', '请至少上传一个证明材料'),
+  };
+
+  const addMaterial = async () => {
+    if (materialUrls.length >= MAX_MATERIALS) {
+      toast.show(t('页面.境外实名认证.最多上传证明材料', '最多上传 {0} 个证明材料', MAX_MATERIALS));
+      return;
+    }
+    const index = await chooseFromSheet({
+      title: t('页面.境外实名认证.请选择证明材料', '请选择证明材料'),
+      options: [t('公共.本地照片', '本地照片'), t('公共.拍照', '拍照'), t('公共.本地视频', '本地视频'), t('公共.取消', '取消')],
+      cancelButtonIndex: 3,
+    });
+    const pick = PICKS[index];
+    if (!pick) return;
+    const url = await doUpload(pick[0], pick[1], {
+      toast: (message) => toast.show(message),
+      showLoading: () => showLoading(),
+      hideLoading,
+    });
+    if (url) setMaterialUrls((current) => (current.length >= MAX_MATERIALS ? current : [...current, url]));
+  };
+
+  const submit = async () => {
+    const application = {
+      realName: realName.trim(),
+      certificateType: certificateType.trim(),
+      certificateNumber: certificateNumber.trim(),
+      materialUrls,
+    };
+    const problem = foreignProblem(application);
+    if (problem) {
+      toast.show(problemText[problem]());
+      return;
+    }
+    showLoading();
+    const answer = await submitForeignRealName(application);
+    hideLoading();
+    if (!answer.success) {
+      toast.show(answer.msg);
+      return;
+    }
+    if (typeof answer.data === 'object' && answer.data !== null) setRecord(answer.data as ForeignRealNameRecord);
+  };
+
+  const title = t('页面.境外实名认证.标题', '境外用户实名认证');
+
+  if (isLoading) {
+    return (
+      <View testID="foreign-auth-loading" style={styles.screen}>
+        <NavBar title={title} />
+        <View style={styles.centre}>
+          <Text style={styles.muted}>{t('公共.加载中', '加载中...')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  if (record) {
+    const look = foreignStatusLook(record.status);
+    const stateText = {
+      pending: () => t('页面.境外实名认证.审核中提示', '审核中，请耐心等待'),
+      pass: () => t('页面.境外实名认证.审核通过提示', '审核通过，实名认证成功'),
+      fail: () => t('页面.境外实名认证.审核不通过', '审核不通过'),
+    }[look.state]();
+    return (
+      <View testID="foreign-auth-status" style={styles.screen}>
+        <NavBar title={title} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.card, styles.statusCard]}>
+            <Ionicons name={look.icon} size={72} color={look.color} />
+            <Text testID="foreign-auth-state" style={[styles.stateText, { color: look.color }]}>
+              {stateText}
+            </Text>
+            <View style={styles.divider} />
+            <InfoRow label={t('公共.姓名', '姓名')} value={record.realName} />
+            <InfoRow label={t('页面.境外实名认证.证件类型', '证件类型')} value={record.certificateType} />
+            <InfoRow label={t('页面.境外实名认证.证件号码', '证件号码')} value={record.certificateNumber} />
+            {record.resultReason ? <InfoRow label={t('页面.境外实名认证.拒绝原因', '拒绝原因')} value={record.resultReason} /> : null}
+          </View>
+          {record.status === 'fail' && (
+            <CustomButton
+              testID="foreign-auth-resubmit"
+              mode="contained"
+              buttonColor={theme.colors.primary}
+              uppercase={false}
+              onPress={() => setRecord(null)}
+              style={styles.button}
+            >
+              {t('页面.境外实名认证.重新提交', '重新提交')}
+            </CustomButton>
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const field = (testID: string, label: string, value: string, onChange: (text: string) => void) => (
+    <TextInput
+      testID={testID}
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      outlineColor="#ddd"
+      activeOutlineColor={theme.colors.primary}
+      style={styles.field}
+    />
+  );
+
+  return (
+    <View testID="foreign-auth" style={styles.screen}>
+      <NavBar title={title} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
+            <Text style={styles.hintText}>
+              {t('页面.境外实名认证.提示文案', '仅限持非中国内地身份证的用户使用此通道，提交后由人工审核')}
+            </Text>
+          </View>
+          {field('foreign-auth-name', t('公共.姓名', '姓名'), realName, (text) => setRealName(text.trim()))}
+          {field('foreign-auth-type', t('页面.境外实名认证.证件类型输入框', '证件类型（如：护照、外国身份证等）'), certificateType, setCertificateType)}
+          {field('foreign-auth-number', t('页面.境外实名认证.证件号码', '证件号码'), certificateNumber, (text) =>
+            setCertificateNumber(text.trim()),
+          )}
+
+          <Text style={styles.sectionTitle}>{t('页面.境外实名认证.证明材料', '证明材料 *')}</Text>
+          <Text style={styles.sectionHint}>{t('页面.境外实名认证.证明材料提示', '至少1个，最多5个，支持图片或视频')}</Text>
+          <View style={styles.materials}>
+            {materialUrls.map((url, position) => (
+              <View key={`${url}-${position}`} style={styles.material} testID={`foreign-auth-material-${position}`}>
+                <MediaSquare url={url} type={isVideoUrl(url) ? 'videos' : 'images'} size={80} />
+                <ClearBadge
+                  testID={`foreign-auth-material-${position}-clear`}
+                  onPress={() => setMaterialUrls((current) => current.filter((_url, index) => index !== position))}
+                />
+              </View>
+            ))}
+            {materialUrls.length < MAX_MATERIALS && (
+              <View style={styles.material}>
+                <AddSquare size={80} onPress={() => void addMaterial()} testID="foreign-auth-add" />
+              </View>
+            )}
+          </View>
+
+          <CustomButton
+            testID="foreign-auth-submit"
+            mode="contained"
+            buttonColor={theme.colors.primary}
+            uppercase={false}
+            onPress={() => void submit()}
+            style={styles.button}
+          >
+            {t('页面.境外实名认证.提交申请', '提交申请')}
+          </CustomButton>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  muted: { color: '#999', fontSize: 14 },
+  content: { padding: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  statusCard: { alignItems: 'center' },
+  stateText: { fontSize: 17, fontWeight: '600', marginTop: 12 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#e9ecef', marginVertical: 16 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  rowLabel: { color: '#888', fontSize: 14 },
+  rowValue: { color: '#333', fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  hint: { borderRadius: 8, padding: 12, marginBottom: 16 },
+  hintText: { fontSize: 13, color: '#555', lineHeight: 19 },
+  field: { backgroundColor: '#fff', marginBottom: 12 },
+  sectionTitle: { fontSize: 14, color: '#333', fontWeight: '600', marginTop: 4 },
+  sectionHint: { fontSize: 12, color: '#888', marginTop: 4, marginBottom: 10 },
+  materials: { flexDirection: 'row', flexWrap: 'wrap' },
+  material: { marginRight: 12, marginBottom: 12 },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,475 @@
+// The photo step of the document verification (route "/PhotoAuth/PhotoAuth", `params` = the form's
+// details as JSON): one to three document pictures by camera or library, each uploaded on its own,
+// then the submission. A slot cleared while its upload runs drops that upload's result, so a
+// slot's preview and address always belong to the same picture.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { cameraAccess, type CameraFacing, type PermissionState } from '@/platform/camera';
+import { imagePicker } from '@/platform/image-picker';
+import { mediaLibrary } from '@/platform/media-library';
+import { goBack, replaceRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
+import { AUDIT_STATUS, useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { DocumentCamera } from '@/features/identity/components/DocumentCamera';
+import { DOCUMENT_UPLOAD_ENDPOINT, submitDocuments } from '@/features/identity/data/platformRealName';
+import {
+  afterUploadAction,
+  canSubmitByHand,
+  EMPTY_SLOT,
+  EMPTY_SLOTS,
+  shownSlots,
+  slotShape,
+  submissionBody,
+  type SlotKey,
+  type Slots,
+} from '@/features/identity/documentPhotos';
+import { isIdCard, readIdentityDetails } from '@/features/identity/platformIdentity';
+
+const LEAVE_DELAY_MS = 1500;
+const SETTINGS_DELAY_MS = 500;
+const STORED_ADDRESS: Record<SlotKey, 'idCardUrl' | 'idCardReverseUrl' | 'extFileUrl'> = {
+  id: 'idCardUrl',
+  idBack: 'idCardReverseUrl',
+  address: 'extFileUrl',
+};
+
+export default function PhotoAuth() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { params } = useTextParams(['params']);
+  const [details] = useState(() => readIdentityDetails(params));
+  const [userInfo] = useUserInfo();
+  const { width: windowWidth } = useWindowDimensions();
+  const [frameWidth] = useState(() => windowWidth * 0.85);
+
+  const [permission, setPermission] = useState<PermissionState | null>(null);
+  const [slots, setSlots] = useState<Slots>(EMPTY_SLOTS);
+  const slotsRef = useRef<Slots>(EMPTY_SLOTS);
+  const generations = useRef<Record<SlotKey, number>>({ id: 0, idBack: 0, address: 0 });
+  const [isSubmitted, setSubmitted] = useState(false);
+  const [cameraSlot, setCameraSlot] = useState<SlotKey | null>(null);
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [isCapturing, setCapturing] = useState(false);
+  const isPassport = !isIdCard(details);
+  const isVerified = userInfo.auditStatus === AUDIT_STATUS.PASS;
+
+  useEffect(() => {
+    slotsRef.current = slots;
+  }, [slots]);
+  const patchSlot = useCallback(
+    (slot: SlotKey, patch: Partial<Slots[SlotKey]>) => setSlots((current) => ({ ...current, [slot]: { ...current[slot], ...patch } })),
+    [],
+  );
+
+  useEffect(() => {
+    let isLive = true;
+    void cameraAccess
+      .requestCameraPermission()
+      .then((state) => isLive && setPermission(state))
+      .catch(() => isLive && setPermission({ granted: false, canAskAgain: true, status: 'undetermined' }));
+    return () => {
+      isLive = false;
+    };
+  }, []);
+
+  // A verified user sees the stored pictures, each time the record turns to verified.
+  const [wasVerified, setWasVerified] = useState(false);
+  if (isVerified !== wasVerified) {
+    setWasVerified(isVerified);
+    const stored = (['id', 'idBack', 'address'] as const).filter((slot) => {
+      const address = details[STORED_ADDRESS[slot]];
+      return typeof address === 'string' && address !== '';
+    });
+    if (isVerified && stored.length > 0) {
+      setSlots((current) => {
+        const next = { ...current };
+        for (const slot of stored) {
+          const address = details[STORED_ADDRESS[slot]] as string;
+          next[slot] = { preview: address, fileUrl: address, uploading: false };
+        }
+        return next;
+      });
+      setSubmitted(true);
+    }
+  }
+
+  const openSettingsSoon = () => {
+    toast.show(t('公共.前往设置', '前往设置'));
+    setTimeout(() => void mediaLibrary.openAppSettings(), SETTINGS_DELAY_MS);
+  };
+
+  const handleRequestPermission = async () => {
+    try {
+      if (permission && !permission.granted && !permission.canAskAgain) {
+        openSettingsSoon();
+        return;
+      }
+      const state = await cameraAccess.requestCameraPermission();
+      setPermission(state);
+      if (state.granted) return;
+      if (!state.canAskAgain) openSettingsSoon();
+      else toast.show(t('公共.需要相机权限才能拍照', '需要相机权限才能拍照'));
+    } catch {
+      toast.show(t('页面.拍照认证.实名认证.权限请求失败', '权限请求失败'));
+    }
+  };
+
+  const applyOutcome = async (body: ReturnType<typeof submissionBody>) => {
+    toast.show(t('公共.正在实名认证', '正在实名认证...'));
+    const answer = await submitDocuments(body);
+    if (!answer.success) {
+      toast.show(answer.msg || t('公共.认证失败', '认证失败'), { duration: 3000 });
+      return;
+    }
+    setSubmitted(true);
+    toast.show(t('公共.认证成功', '认证成功'));
+    setTimeout(() => replaceRoute('/profile/setting'), LEAVE_DELAY_MS);
+  };
+
+  const afterUpload = async (slot: SlotKey, fileUrl: string) => {
+    const action = afterUploadAction(details, slot);
+    if (action === 'frontUploaded') toast.show(t('页面.拍照认证.实名认证.身份证上传成功', '身份证上传成功'));
+    else if (action === 'backUploaded') toast.show(t('公共.身份证背面上传成功', '身份证背面上传成功'));
+    // The other slots as they stand now that this upload has finished.
+    else await applyOutcome(submissionBody(details, { ...slotsRef.current, [slot]: { ...slotsRef.current[slot], fileUrl } }));
+  };
+
+  const uploadPhoto = async (slot: SlotKey, uri: string) => {
+    const generation = ++generations.current[slot];
+    const isCurrent = () => generations.current[slot] === generation;
+    patchSlot(slot, { preview: uri, fileUrl: '', uploading: true });
+    try {
+      toast.show(t('页面.拍照认证.实名认证.正在准备上传', '正在准备上传...'));
+      const answer = await getUploadAddress(DOCUMENT_UPLOAD_ENDPOINT, 'jpg');
+      const address = answer.success ? readPresigned(answer.data) : null;
+      if (!address) {
+        toast.show(answer.msg || t('页面.拍照认证.实名认证.获取上传链接失败', '获取上传链接失败'));
+        return;
+      }
+      toast.show(t('页面.拍照认证.实名认证.正在上传图片', '正在上传图片...'));
+      const sent = await uploadToAddress(address.signedUrl, uri);
+      if (!sent.success) {
+        toast.show(t('页面.拍照认证.实名认证.失败提示', '上传失败，请检查网络连接'), { duration: 3000 });
+        return;
+      }
+      // Cleared or replaced meanwhile: this picture is no longer the slot's.
+      if (!isCurrent()) return;
+      patchSlot(slot, { fileUrl: address.cdnUrl });
+      await afterUpload(slot, address.cdnUrl);
+    } catch {
+      toast.show(t('页面.拍照认证.实名认证.失败提示', '上传失败，请检查网络连接'), { duration: 3000 });
+    } finally {
+      if (isCurrent()) patchSlot(slot, { uploading: false });
+    }
+  };
+
+  const clearSlot = (slot: SlotKey) => {
+    generations.current[slot] += 1;
+    patchSlot(slot, EMPTY_SLOT);
+  };
+
+  const pickImageFromGallery = async (slot: SlotKey) => {
+    try {
+      if (!(await imagePicker.requestLibraryPermission())) {
+        toast.show(t('公共.权限提示', '需要相册权限才能选择图片'), { duration: 2000 });
+        return;
+      }
+      const assets = await imagePicker.openLibrary({
+        kind: 'images',
+        quality: 0.8,
+        selectionLimit: 1,
+        allowsMultipleSelection: false,
+        allowsEditing: true,
+        aspect: slotShape(slot, details).crop,
+      });
+      const picked = assets?.[0];
+      if (!picked) return;
+      await uploadPhoto(slot, picked.uri);
+    } catch {
+      toast.show(t('页面.拍照认证.实名认证.选择图片失败', '选择图片失败'), { duration: 2000 });
+      setCapturing(false);
+    }
+  };
+
+  const takePicture = (slot: SlotKey) => setCameraSlot(slot);
+
+  const onPicture = async (uri: string) => {
+    const slot = cameraSlot;
+    if (!slot) return;
+    setCapturing(true);
+    setCameraSlot(null);
+    try {
+      await uploadPhoto(slot, uri);
+    } finally {
+      setCapturing(false);
+    }
+  };
+
+  const submitByHand = async () => {
+    try {
+      await applyOutcome(submissionBody(details, slotsRef.current));
+    } catch {
+      toast.show(t('公共.认证失败', '认证失败'), { duration: 3000 });
+    }
+  };
+
+  const restart = () => {
+    for (const slot of ['id', 'idBack', 'address'] as const) clearSlot(slot);
+    setSubmitted(false);
+  };
+
+  if (permission === null) {
+    return (
+      <View testID="photo-auth-waiting" style={styles.centre}>
+        <Text style={styles.gateText}>{t('页面.拍照认证.实名认证.权限提示', '请在设置中打开相机权限')}</Text>
+      </View>
+    );
+  }
+  if (!permission.granted) {
+    return (
+      <View testID="photo-auth-gate" style={styles.centre}>
+        <Text style={styles.gateText}>{t('公共.需要相机权限才能拍照', '需要相机权限才能拍照')}</Text>
+        <CustomButton
+          testID="photo-auth-grant"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          uppercase={false}
+          onPress={() => void handleRequestPermission()}
+          style={styles.gateButton}
+        >
+          {t('页面.拍照认证.实名认证.授权相机权限', '授权相机权限')}
+        </CustomButton>
+        <CustomButton testID="photo-auth-gate-back" mode="outlined" uppercase={false} onPress={goBack} style={styles.gateButton}>
+          {t('页面.拍照认证.实名认证.返回', '返回')}
+        </CustomButton>
+      </View>
+    );
+  }
+
+  const sectionTexts = (slot: SlotKey): [string, string] => {
+    if (slot === 'idBack') {
+      return [t('公共.拍摄身份证背面', '拍摄身份证背面'), t('页面.拍照认证.实名认证.展示文案', '请将身份证背面置于框内，确保信息清晰可见')];
+    }
+    if (slot === 'address') {
+      return [
+        t('页面.拍照认证.实名认证.上传海外地址证明', '上传海外地址证明'),
+        t('页面.拍照认证.实名认证.展示文案.辅助文案', '请上传您的海外地址证明文件，如带有你名字的水电费账单或银行账单等'),
+      ];
+    }
+    if (isSubmitted && !isVerified) {
+      return [t('公共.认证成功', '认证成功'), t('公共.您的身份认证文案', '您的身份认证正在审核中。我们预计在24 小时内完成审核，并通知您审核结果。')];
+    }
+    return isPassport
+      ? [t('公共.请将护照原件拍照', '请将护照原件拍照'), t('公共.确保护照信息文案', '确保护照信息清晰可见，无反光，四角都在框内')]
+      : [t('公共.拍摄身份证正面照', '拍摄身份证正面照'), t('公共.确保身份证信文案', '确保身份证信息清晰可见，无反光，四角都在框内')];
+  };
+
+  const cameraTitle = (slot: SlotKey) => {
+    if (slot === 'idBack') return t('公共.拍摄身份证背面', '拍摄身份证背面');
+    if (slot === 'address') return t('公共.拍摄地址证明', '拍摄地址证明');
+    return isPassport ? t('公共.请将护照原件拍照', '请将护照原件拍照') : t('公共.拍摄身份证正面照', '拍摄身份证正面照');
+  };
+
+  const captureLabel = (slot: SlotKey) => {
+    if (slot === 'idBack') return t('公共.拍摄身份证背面', '拍摄身份证背面');
+    if (slot === 'address') return t('公共.拍摄地址证明', '拍摄地址证明');
+    return isPassport ? t('页面.拍照认证.实名认证.拍摄护照', '拍摄护照') : t('页面.拍照认证.实名认证.拍摄身份证', '拍摄身份证');
+  };
+
+  const libraryLabel = (slot: SlotKey) => {
+    if (slot === 'idBack') return t('公共.请选择图片', '请选择图片');
+    if (slot === 'address') return t('公共.选择地址证明', '选择地址证明');
+    return isPassport ? t('页面.拍照认证.实名认证.选择护照图片', '选择护照图片') : t('页面.拍照认证.实名认证.选择身份证图片', '选择身份证图片');
+  };
+
+  const photoArea = (slot: SlotKey) => {
+    const state = slots[slot];
+    const frame = { width: frameWidth, height: frameWidth / slotShape(slot, details).ratio };
+    if (isSubmitted && state.fileUrl !== '') {
+      return (
+        <View style={styles.area}>
+          <Image source={{ uri: state.fileUrl }} style={[frame, styles.picture]} />
+          {!isVerified && (
+            <View style={[styles.layer, styles.doneLayer]}>
+              <Ionicons name="checkmark-circle" size={48} color="#fff" />
+              <Text style={styles.layerText}>
+                {slot === 'idBack' ? t('公共.身份证背面上传成功', '身份证背面上传成功') : t('公共.上传成功', '上传成功')}
+              </Text>
+            </View>
+          )}
+        </View>
+      );
+    }
+    if (state.preview !== '') {
+      return (
+        <View style={styles.area}>
+          <Image source={{ uri: state.preview }} style={[frame, styles.picture]} />
+          {state.uploading && (
+            <View style={[styles.layer, styles.busyLayer]}>
+              <ActivityIndicator color="#fff" />
+              <Text style={styles.layerText}>{t('公共.正在上传', '正在上传...')}</Text>
+            </View>
+          )}
+        </View>
+      );
+    }
+    return (
+      <Pressable testID={`photo-auth-${slot}-placeholder`} onPress={() => takePicture(slot)} style={[styles.area, styles.placeholder]}>
+        <View style={[frame, styles.outline]} />
+        <Text style={styles.placeholderText}>{t('公共.点击开启相机', '点击开启相机')}</Text>
+      </Pressable>
+    );
+  };
+
+  const slotButtons = (slot: SlotKey) => {
+    const state = slots[slot];
+    if (state.preview !== '') {
+      const second =
+        slot === 'address'
+          ? { label: t('公共.选择地址证明', '选择地址证明'), press: () => void pickImageFromGallery(slot) }
+          : state.fileUrl !== ''
+            ? { label: t('公共.修改', '修改'), press: () => clearSlot(slot) }
+            : { label: t('公共.请选择图片', '请选择图片'), press: () => void pickImageFromGallery(slot) };
+      return (
+        <View style={styles.buttons}>
+          <CustomButton testID={`photo-auth-${slot}-again`} mode="outlined" uppercase={false} onPress={() => clearSlot(slot)} style={styles.half}>
+            {t('公共.重新选择', '重新选择')}
+          </CustomButton>
+          <CustomButton
+            testID={`photo-auth-${slot}-second`}
+            mode="contained"
+            buttonColor={theme.colors.primary}
+            uppercase={false}
+            disabled={state.uploading}
+            loading={state.uploading}
+            onPress={second.press}
+            style={styles.half}
+          >
+            {second.label}
+          </CustomButton>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.buttons}>
+        <CustomButton
+          testID={`photo-auth-${slot}-capture`}
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          uppercase={false}
+          disabled={state.uploading}
+          onPress={() => takePicture(slot)}
+          style={styles.half}
+        >
+          {captureLabel(slot)}
+        </CustomButton>
+        <CustomButton
+          testID={`photo-auth-${slot}-library`}
+          mode="outlined"
+          uppercase={false}
+          disabled={isCapturing || state.uploading}
+          loading={state.uploading}
+          onPress={() => void pickImageFromGallery(slot)}
+          style={styles.half}
+        >
+          {libraryLabel(slot)}
+        </CustomButton>
+      </View>
+    );
+  };
+
+  return (
+    <View testID="photo-auth" style={styles.screen}>
+      <NavBar
+        title={isPassport ? t('页面.拍照认证.实名认证.护照验证', '护照验证') : t('页面.拍照认证.实名认证.身份证验证', '身份证验证')}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {shownSlots(details).map((slot) => {
+          const [heading, hint] = sectionTexts(slot);
+          return (
+            <View key={slot} testID={`photo-auth-${slot}`} style={styles.section}>
+              <Text style={styles.heading}>{heading}</Text>
+              <Text style={styles.hint}>{hint}</Text>
+              {photoArea(slot)}
+              {!isSubmitted && slotButtons(slot)}
+            </View>
+          );
+        })}
+        {canSubmitByHand(details, slots, isSubmitted) && (
+          <CustomButton
+            testID="photo-auth-submit"
+            mode="contained"
+            buttonColor={theme.colors.primary}
+            uppercase={false}
+            onPress={() => void submitByHand()}
+            style={styles.submit}
+          >
+            {t('公共.提交验证', '提交验证')}
+          </CustomButton>
+        )}
+        {isSubmitted && (
+          <View style={styles.buttons}>
+            <CustomButton
+              testID="photo-auth-home"
+              mode="contained"
+              buttonColor={theme.colors.primary}
+              uppercase={false}
+              onPress={() => replaceRoute('/profile/setting')}
+              style={styles.half}
+            >
+              {t('公共.返回首页', '返回首页')}
+            </CustomButton>
+            <CustomButton testID="photo-auth-restart" mode="outlined" uppercase={false} onPress={restart} style={styles.half}>
+              {t('公共.重新选择', '重新选择')}
+            </CustomButton>
+          </View>
+        )}
+      </ScrollView>
+      {cameraSlot && (
+        <DocumentCamera
+          title={cameraTitle(cameraSlot)}
+          frameWidth={frameWidth}
+          frameRatio={slotShape(cameraSlot, details).ratio}
+          facing={facing}
+          onToggleFacing={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
+          onClose={() => setCameraSlot(null)}
+          onPicture={onPicture}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  gateText: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 16 },
+  gateButton: { alignSelf: 'stretch', marginTop: 12 },
+  content: { padding: 16, paddingBottom: 40 },
+  section: { marginBottom: 24 },
+  heading: { fontSize: 17, fontWeight: '600', color: '#333' },
+  hint: { fontSize: 13, color: '#888', marginTop: 6, marginBottom: 12 },
+  area: { height: 400, alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
+  picture: { borderRadius: 8 },
+  placeholder: { backgroundColor: '#000' },
+  outline: { position: 'absolute', borderWidth: 2, borderColor: 'rgba(255,255,255,0.3)', borderRadius: 8 },
+  placeholderText: { color: '#fff', fontSize: 15 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  doneLayer: { backgroundColor: 'rgba(76,175,80,0.6)' },
+  busyLayer: { backgroundColor: 'rgba(0,0,0,0.55)' },
+  layerText: { color: '#fff', marginTop: 8, fontSize: 14 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  half: { flex: 1 },
+  submit: { marginTop: 8 },
+});

@@ -1,0 +1,100 @@
+// The claim on an older account bound to the same ID number (route "/profile/auth/RecoverAuth",
+// with `idCard` and `realName`): four figures only its owner knows, sent as typed for review.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { goBack } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { customTheme } from '@/ui/theme/theme';
+import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
+
+import { claimOldAccount, type OldAccountAnswers } from '@/features/identity/data/liveReview';
+
+const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '80%' } };
+const FIELDS: readonly (keyof OldAccountAnswers)[] = ['machineAmount', 'machineNum', 'ruvCount', 'directTeamCount'];
+
+export default function RecoverAuth() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const { idCard, realName } = useTextParams(['idCard', 'realName']);
+  const [answers, setAnswers] = useState<OldAccountAnswers>({ machineAmount: '', machineNum: '', ruvCount: '', directTeamCount: '' });
+  const [error, setError] = useState('');
+
+  const texts: Record<keyof OldAccountAnswers, { label: string; missing: string }> = {
+    machineAmount: { label: t('页面.认证.矿机金额', '矿机金额'), missing: t('页面.认证.请输入矿机金额', '请输入矿机金额') },
+    machineNum: { label: t('页面.认证.矿机数量', '矿机数量'), missing: t('页面.认证.请输入矿机数量', '请输入矿机数量') },
+    ruvCount: { label: t('页面.认证.钻石数量', '钻石数量'), missing: t('页面.认证.请输入钻石数量', '请输入钻石数量') },
+    directTeamCount: { label: t('页面.认证.直推数量', '直推数量'), missing: t('页面.认证.请输入直推数量', '请输入直推数量') },
+  };
+
+  const submit = async () => {
+    const empty = FIELDS.find((name) => answers[name] === '');
+    if (empty) {
+      toast.show(texts[empty].missing, HIGH_TOAST);
+      return;
+    }
+    showLoading();
+    const answer = await claimOldAccount({ idCard, realName }, answers);
+    hideLoading();
+    if (!answer.success) {
+      setError(answer.msg);
+      return;
+    }
+    toast.show(t('页面.认证.提交成功等待审核', '提交成功，请等待审核'));
+    goBack();
+  };
+
+  return (
+    <View testID="recover-auth" style={styles.screen}>
+      <NavBar title={t('页面.认证.请输入老账号以下信息', '请输入老账号以下信息')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {FIELDS.map((name) => (
+          <TextInput
+            key={name}
+            testID={`recover-auth-${name}`}
+            mode="outlined"
+            keyboardType="numeric"
+            label={texts[name].label}
+            value={answers[name]}
+            onChangeText={(text) => setAnswers((current) => ({ ...current, [name]: text.trim() }))}
+            outlineColor="#ddd"
+            activeOutlineColor={theme.colors.primary}
+            style={styles.field}
+          />
+        ))}
+        {error !== '' && (
+          <Text testID="recover-auth-error" style={styles.error}>
+            {`${t('页面.认证.认证失败', '认证失败')}：${error}`}
+          </Text>
+        )}
+        <CustomButton
+          testID="recover-auth-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          uppercase={false}
+          onPress={() => void submit()}
+          style={styles.button}
+        >
+          {t('公共.提交', '提交')}
+        </CustomButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  field: { backgroundColor: '#fff', marginBottom: 12 },
+  error: { color: customTheme.colors.danger, fontSize: 13, marginBottom: 12 },
+  button: { marginTop: 8 },
+});
