@@ -135,3 +135,12 @@ describe('submitting', () => {
     expect([isSubmitEnabled(), boxValues().join('')]).toEqual([true, '246810']);
   });
 });
+
+describe('fast typing', () => {
+  it('keeps every digit of keystrokes that land before the sheet draws again', async () => {
+    await open();
+    act(() => [...'246810'].forEach((digit, index) => fireEvent.changeText(box(index), digit)));
+    expect(boxValues()).toEqual(['2', '4', '6', '8', '1', '0']);
+    expect(isSubmitEnabled()).toBe(true);
+  });
+});

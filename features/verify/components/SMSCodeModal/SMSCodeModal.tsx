@@ -90,7 +90,8 @@ export function SMSCodeModal({
   const changeBox = (index: number, text: string) => {
     const typed = typeIntoBox(boxes, index, text);
     if (!typed) return;
-    setBoxes(typed.boxes);
+    // Keystrokes in quick succession land before the next draw: each one types into the latest boxes.
+    setBoxes((latest) => typeIntoBox(latest, index, text)?.boxes ?? latest);
     if (typed.focusIndex !== index) focusBox(typed.focusIndex);
   };
 
