@@ -21,7 +21,9 @@ function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function MyTransactionSetting() {
+export type MyTransactionSettingProps = { offersTransfer?: boolean };
+
+export function MyTransactionSetting({ offersTransfer = true }: MyTransactionSettingProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
@@ -71,7 +73,7 @@ export function MyTransactionSetting() {
   return (
     <ProfileCard testID="profile-trade-tools" title={t('页面.个人中心.交易工具', '交易工具')}>
       <View style={cardStyles.grid}>
-        {tradeSettingTiles(userInfo).map((tile) => (
+        {tradeSettingTiles(userInfo, { offersTransfer }).map((tile) => (
           <ToolTile
             key={tile.key}
             testID={`setting-${tile.key}`}

@@ -1,6 +1,9 @@
 // The user card at the top of the profile tab: avatar and real-name badge, name and levels, the
 // phone with the teacher's call, the region with its one-time capture, the account number to
 // copy and the registration date. Each focus refreshes the record and reloads the region.
+// The account page's card puts the VIP and holding levels on the name line and leaves out the
+// computing-power badge, the settings icon and the stars; its account number falls back to the
+// free one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
@@ -12,7 +15,7 @@ import { pushRoute } from '@/platform/navigation';
 
 import { getAddressFromCoords } from '@/core/location/getAddressFromCoords';
 import { useI18n } from '@/core/i18n/useI18n';
-import { useUserInfo } from '@/core/user/userInfo';
+import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { getStoredRegion, updateRegion, useUserRecordRefresh, type RegionRecord } from '@/features/home/data/profile';
 import { ActivityLevel } from '@/ui/components/ActivityLevel';
 import { SmartImage } from '@/ui/components/SmartImage';
@@ -26,6 +29,9 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { makeCall } from '@/ui/utils/makeCall';
 
+import { QvLvBadge } from '../level/QvLvBadge';
+import { useQvLvExplainSheet } from '../level/useQvLvExplainSheet';
+import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../../levelTable';
 import { IdentityVerify } from './IdentityVerify';
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
@@ -40,7 +46,15 @@ export function regionText(region: RegionRecord): string {
   return `${textOf(region.city)}${textOf(region.district)}`;
 }
 
-export function UserInfoCard() {
+export type UserInfoCardVariant = 'profileTab' | 'accountPage';
+
+/** The number the account-number group shows and copies. */
+export function accountNumberOf(user: UserInfo, variant: UserInfoCardVariant): string {
+  const own = textOf(user.inviteCode);
+  return variant === 'accountPage' ? own || textOf((user as Record<string, unknown>).freeInviteCode) : own;
+}
+
+export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCardVariant }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
@@ -51,6 +65,10 @@ export function UserInfoCard() {
   const refreshRecord = useUserRecordRefresh();
   const [region, setRegion] = useState<RegionRecord | null>(null);
   const primary = theme.colors.primary;
+  const isAccountPage = variant === 'accountPage';
+  const qvLevel = normalizedQvLevelFromUser(userInfo.qvLevel);
+  const { openQvLvExplain, qvLvExplainSheet } = useQvLvExplainSheet(qvLevel);
+  const accountNumber = accountNumberOf(userInfo, variant);
 
   useFocusEffect(
     useCallback(() => {
@@ -80,7 +98,7 @@ export function UserInfoCard() {
 
   const copyAccountNumber = async () => {
     try {
-      await clipboard.setText(textOf(userInfo.inviteCode));
+      await clipboard.setText(accountNumber);
       toast.show(t('公共.复制成功', '复制成功'));
     } catch {
       toast.show(t('公共.复制失败', '复制失败'));
@@ -98,12 +116,28 @@ export function UserInfoCard() {
   const registeredAt = userInfo.gmtCreate;
 
   return (
-    <View testID="profile-user-card" style={styles.card}>
+    <View testID="profile-user-card" style={[styles.card, isAccountPage && styles.cardOnPage]}>
       <Pressable testID="profile-avatar" style={styles.left} onPress={() => pushRoute('/profile')}>
         <SmartImage source={userInfo.avatarUrl ?? ''} placeholder={DEFAULT_AVATAR} contentFit="cover" style={styles.avatar} />
         <IdentityVerify verified={userInfo.realNameStatus === 'pass'} style={styles.badge} />
       </Pressable>
       <View style={styles.right}>
+        {isAccountPage ? (
+          <View style={styles.line}>
+          <Text testID="profile-name" style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <VipLevel level={Number(userInfo.vipLevel) || undefined} size="small" />
+          <Pressable testID="profile-vip-info" accessibilityRole="button" onPress={() => void showIntroduce('vipIntroduce')}>
+            <Ionicons name="information-circle-outline" size={scaleSize(14)} color="#999" style={styles.info} />
+          </Pressable>
+            <Pressable testID="profile-qv-level" accessibilityRole="button" style={styles.group} onPress={openQvLvExplain}>
+            <QvLvBadge level={qvLevel} size="tiny" />
+            <Ionicons name="information-circle-outline" size={scaleSize(14)} color={QV_LV_INFO_ICON_COLOR} style={styles.info} />
+          </Pressable>
+        </View>
+        ) : (
+          <>
         <View style={styles.line}>
           <Text testID="profile-name" style={styles.name} numberOfLines={1}>
             {name}
@@ -127,6 +161,8 @@ export function UserInfoCard() {
             <Ionicons key={index} testID="profile-star" name="star" size={scaleSize(12)} color="#fd9a06" />
           ))}
         </View>
+          </>
+        )}
         <View style={styles.line}>
           <Text style={styles.small}>{textOf(userInfo.mobile)}</Text>
           <View style={styles.spacer} />
@@ -146,7 +182,7 @@ export function UserInfoCard() {
           {/* The account number carries the same label under either brand. */}
           <Pressable testID="profile-account-number" style={styles.group} onPress={() => void copyAccountNumber()}>
             <Text style={styles.small}>
-              {t('页面.个人中心.邀请码标签', 'Brellow号')}:{textOf(userInfo.inviteCode)}
+              {t('页面.个人中心.邀请码标签', 'Brellow号')}:{accountNumber}
             </Text>
             <MaterialCommunityIcons name="content-copy" size={scaleSize(13)} color="#999" />
           </Pressable>
@@ -155,6 +191,7 @@ export function UserInfoCard() {
           {t('公共.注册日期', '注册日期')}：{registeredAt === undefined || registeredAt === null || registeredAt === '' ? '--' : formatTimestamp(registeredAt as number | string)}
         </Text>
       </View>
+      {isAccountPage ? qvLvExplainSheet : null}
     </View>
   );
 }
@@ -169,6 +206,7 @@ const styles = StyleSheet.create({
     padding: scaleSize(12),
     gap: scaleSize(10),
   },
+  cardOnPage: { marginTop: scaleSize(12) },
   left: { alignItems: 'center' },
   avatar: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(8) },
   badge: { marginTop: scaleSize(6) },

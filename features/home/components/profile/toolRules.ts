@@ -26,8 +26,11 @@ export type SettingTile = {
   deletes: PayType | null;
 };
 
-/** The trade tools card's tiles in order; the auction-point transfer only while the server shows it. */
-export function tradeSettingTiles(user: UserInfo): SettingTile[] {
+/**
+ * The trade tools card's tiles in order; the auction-point transfer only while the server shows it
+ * and the host offers it (the account page never does).
+ */
+export function tradeSettingTiles(user: UserInfo, { offersTransfer = true }: { offersTransfer?: boolean } = {}): SettingTile[] {
   const mobile = user.mobile;
   const isBound = (flag: unknown) => Boolean(flag);
   const tiles: SettingTile[] = [
@@ -102,7 +105,7 @@ export function tradeSettingTiles(user: UserInfo): SettingTile[] {
       deletes: user.hasWechatAccount ? 'WECHAT' : null,
     },
   ];
-  if (user.showTransferDazIcon) {
+  if (offersTransfer && user.showTransferDazIcon) {
     tiles.push({
       key: 'zizTransfer',
       icon: 'bank-transfer',
@@ -192,6 +195,23 @@ const TOOL_GATES: readonly [ToolTileId, (context: ToolGridContext) => boolean][]
 /** The grid's tiles that stand, in order; a hidden tile leaves no gap. */
 export function visibleToolTiles(context: ToolGridContext): ToolTileId[] {
   return TOOL_GATES.filter(([, isShown]) => isShown(context)).map(([id]) => id);
+}
+
+export type LiteToolId = 'coinHolderRanking' | 'activityManagement' | 'wallet' | 'qvNft' | 'drimCard' | 'feedback' | 'notices';
+
+const LITE_GATES: readonly [LiteToolId, (context: Omit<ToolGridContext, 'isNearbyOn'>) => boolean][] = [
+  ['coinHolderRanking', ({ user }) => user.showActPhb === true],
+  ['activityManagement', ({ user }) => user.showTelvAct === true],
+  ['wallet', () => true],
+  ['qvNft', ({ isQvnbApp }) => isQvnbApp],
+  ['drimCard', ({ user, isQvnbApp }) => isQvnbApp && Boolean(user.showNFT)],
+  ['feedback', () => true],
+  ['notices', () => true],
+];
+
+/** The account page's reduced grid, in order: the wallet always, the card entries for the second brand only. */
+export function visibleLiteTools(context: Omit<ToolGridContext, 'isNearbyOn'>): LiteToolId[] {
+  return LITE_GATES.filter(([, isShown]) => isShown(context)).map(([id]) => id);
 }
 
 type FeatureRow = { functionKey?: unknown; isOpen?: unknown; whiteList?: unknown };
