@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clipboard } from '@/platform/clipboard';
+import { setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -16,6 +18,7 @@ import { storeUser } from '@/jest/storedUser';
 import AccountInfoScreen from './AccountInfoScreen';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
 const gateway = setupSandboxGateway();
 
@@ -77,4 +80,55 @@ it('takes the refreshed record on focus, opens the settings and the white paper 
     ['/profile/setting'],
     [{ pathname: '/profile/merchant/PdfViewer', params: { ecUrl: `${settings.whitepaperBase}/whitepaper_zh-CN.pdf`, title: '白皮书' } }],
   ]);
+});
+
+it.each<[string, UserInfo, string]>([
+  ['a vanity number', { inviteCode: '888888', freeInviteCode: '123456' }, '888888'],
+  ['only a free number', { inviteCode: '', freeInviteCode: '123456' }, '123456'],
+  ['neither number', { inviteCode: '', freeInviteCode: '' }, ''],
+])('with %s the card shows and copies the right account number', async (_case, record, number) => {
+  setFakeClipboard('stale');
+  await openWithRecord(record);
+  // Nothing else may follow the number's digits.
+  expect(screen.getByTestId('profile-account-number')).toHaveTextContent(new RegExp(`Brellow号:${number}(?!\\d)`));
+  fireEvent.press(screen.getByTestId('profile-account-number'));
+  expect(await screen.findByText('复制成功')).toBeOnTheScreen();
+  expect(await clipboard.getText()).toBe(number);
+});
+
+it('keeps the name line to the levels and opens the level sheet from the holding badge', async () => {
+  await openWithRecord({ nickname: 'Mei', qvLevel: 3, starLevel: 4 });
+  const card = screen.getByTestId('profile-user-card');
+  expect(card).toHaveTextContent('Mei', { exact: false });
+  // The page header carries the settings icon; the card has neither its own nor the stars.
+  expect([screen.queryByTestId('profile-settings'), screen.queryAllByTestId('profile-star')]).toEqual([null, []]);
+  expect(screen.queryByTestId('qv-lv-explain-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('profile-qv-level'));
+  expect(await screen.findByTestId('qv-lv-explain-sheet')).toBeOnTheScreen();
+});
+
+it.each<[string, UserInfo, string[], string[]]>([
+  ['no switches', {}, ['tool-wallet', 'tool-feedback', 'tool-notices'], ['tool-coinHolderRanking', 'card-tools', 'setting-zizTransfer']],
+  [
+    'every switch on',
+    { showActPhb: true, showDOzedToolsIcon: 1, showTransferDazIcon: true, showNFT: true } as unknown as UserInfo,
+    ['tool-coinHolderRanking', 'tool-wallet', 'card-tools', 'setting-wechat'],
+    // The ZIZ transfer never shows here, and the card entries belong to the second brand only.
+    ['setting-zizTransfer', 'tool-qvNft', 'tool-drimCard'],
+  ],
+  ['a contest switch that is only truthy', { showActPhb: 1 } as unknown as UserInfo, ['tool-wallet'], ['tool-coinHolderRanking']],
+])('with %s the first brand sees the right tools', async (_case, record, shown, hidden) => {
+  await openWithRecord(record);
+  for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
+  for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+});
+
+it.each<[string, UserInfo, string, unknown]>([
+  ['the wallet', {}, 'tool-wallet', '/profile/wallet'],
+  ['the holding contest', { showActPhb: true }, 'tool-coinHolderRanking', '/brellowApp/coin-holder-ranking'],
+  ['the USDT deposit', {}, 'usdt-deposit', { pathname: '/Recharge/Recharge', params: { symbol: 'USDT' } }],
+])('opens %s from its tile', async (_case, record, testID, href) => {
+  await openWithRecord(record);
+  fireEvent.press(screen.getByTestId(testID));
+  expect(jest.mocked(pushRoute).mock.calls).toEqual([[href]]);
 });

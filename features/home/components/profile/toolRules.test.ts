@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/core/user/userInfo';
 
-import { isNearbyAllowed, payTypeLabel, tradeSettingTiles, visibleToolTiles, type ToolTileId } from './toolRules';
+import { isNearbyAllowed, payTypeLabel, tradeSettingTiles, visibleLiteTools, visibleToolTiles, type LiteToolId, type ToolTileId } from './toolRules';
 
 // Server fields arrive as whatever the server sends, not only as the record's types.
 const user = (fields: Record<string, unknown> = {}): UserInfo => ({ id: 1, ...fields }) as UserInfo;
@@ -41,6 +41,10 @@ describe('the trade tools card', () => {
   it('adds the ZIZ transfer last while the server shows it', () => {
     const last = tiles(user({ showTransferDazIcon: 1 })).at(-1);
     expect([tiles(user()).length, last?.titlePrefix, last?.action]).toEqual([7, 'ZIZ ', { kind: 'push', href: { pathname: '/Transfer/Transfer', params: { type: 'ZIZ' } } }]);
+  });
+
+  it('leaves the ZIZ transfer out where the host does not offer it', () => {
+    expect(tradeSettingTiles(user({ showTransferDazIcon: true }), { offersTransfer: false }).map((entry) => entry.key)).not.toContain('zizTransfer');
   });
 
   it.each([
@@ -85,5 +89,17 @@ describe('the tool grid', () => {
     ['no configuration', null, false],
   ])('decides the nearby switch for %s', (_case, remote, allowed) => {
     expect(isNearbyAllowed(remote, '81234567')).toBe(allowed);
+  });
+});
+
+describe("the account page's reduced grid", () => {
+  it.each<[string, UserInfo, boolean, LiteToolId[]]>([
+    ['a first-brand user without switches', user(), false, ['wallet', 'feedback', 'notices']],
+    ['a first-brand user with the card switch', user({ showNFT: true }), false, ['wallet', 'feedback', 'notices']],
+    ['a second-brand user without switches', user(), true, ['wallet', 'qvNft', 'feedback', 'notices']],
+    ['a second-brand user with every switch', user({ showActPhb: true, showTelvAct: true, showNFT: 1 }), true, ['coinHolderRanking', 'activityManagement', 'wallet', 'qvNft', 'drimCard', 'feedback', 'notices']],
+    ['switches that are truthy but not true', user({ showActPhb: 1, showTelvAct: 'yes' }), true, ['wallet', 'qvNft', 'feedback', 'notices']],
+  ])('%s', (_case, record, isQvnbApp, expected) => {
+    expect(visibleLiteTools({ user: record, isQvnbApp })).toEqual(expected);
   });
 });
