@@ -108,7 +108,10 @@ test('second brand: the avatar opens the account page, which leads to the settin
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('account-info')).toBeVisible();
   await expect(page.getByTestId('claim-qv-tag')).toHaveText('立即领取');
-  await page.screenshot({ path: testInfo.outputPath('account-page.png'), animations: 'disabled' });
+  await expect(page.getByTestId('profile-account-number')).toContainText('Brellow号:');
+  await expect(page.getByTestId('tool-qvNft')).toBeVisible();
+  await expect(page.getByTestId('setting-zizTransfer')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('account-page.png'), animations: 'disabled', fullPage: true });
   await page.getByTestId('account-info-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('settings-delete')).toBeVisible();
