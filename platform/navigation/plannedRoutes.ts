@@ -32,7 +32,6 @@ export const PLANNED_ROUTES = [
   '/brellowApp/chainInvite',
   '/activity/Activitydetailscreen',
   '/MobileVerification/MobileVerification',
-  '/WithdrawScreen/WithdrawScreen',
   '/profile/withdraw-to-hold-coin',
   '/profile/withdraw-to-wallet',
   '/ApplyCardDetail/ApplyCardDetail',
