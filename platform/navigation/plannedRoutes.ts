@@ -13,7 +13,6 @@ export const PLANNED_ROUTES = [
   '/profile/drim-card/my-cards',
   '/brellowApp/profile/telv-card',
   '/brellowApp/profile/telv-card/my-cards',
-  '/Recharge/Recharge',
   '/profile/vnqExchangedRecord',
   '/profile/mine',
   '/profile/exchange',
