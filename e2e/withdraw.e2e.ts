@@ -5,6 +5,11 @@ import { signIn } from './signIn';
 
 const TRON_ADDRESS = 'TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe';
 
+// The home tab's notice card would cover the tabs: no notices this time.
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+});
+
 test('a withdrawal to a TRON address passes step-up, opens its status and debits the amount with its fee', async ({ page, sandbox }, testInfo) => {
   await signIn(page);
   if (testInfo.project.name === 'qvnb') await page.getByTestId('tab-cell-AssetPreviewScreen').click();

@@ -36,6 +36,7 @@ export function useVirtualCurrencyData() {
 
   useEffect(() => {
     showLoading();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is set when the answer arrives
     void getList(0);
     // Loads once when the picker opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

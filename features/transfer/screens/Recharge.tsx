@@ -50,7 +50,6 @@ export default function Recharge() {
   useEffect(() => {
     if (chain.chainId === '') return undefined;
     let isCurrent = true;
-    setShown(null);
     void getDepositAddress(symbol, chain.chainId).then((answer) => {
       if (!isCurrent) return;
       if (!answer.success) {

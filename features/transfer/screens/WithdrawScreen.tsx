@@ -94,8 +94,12 @@ export default function WithdrawScreen() {
   });
   const { runWithFaceVerify } = useFacePlusVerify();
 
-  const amountRef = useRef(amount);
-  amountRef.current = amount;
+  // The amount as last typed, for a quota that arrives after it.
+  const amountRef = useRef('');
+  const keepAmount = (text: string) => {
+    amountRef.current = text;
+    setAmount(text);
+  };
 
   const loadQuotaAndInfo = useCallback(async () => {
     setInfo({ kind: 'loading' });
@@ -139,7 +143,7 @@ export default function WithdrawScreen() {
 
   const changeAmount = (text: string) => {
     const checked = validateAmount(text, quota);
-    setAmount(checked.text);
+    keepAmount(checked.text);
     setAmountError(checked.error);
   };
 
@@ -257,7 +261,7 @@ export default function WithdrawScreen() {
               testID="withdraw-amount-clear"
               accessibilityRole="button"
               onPress={() => {
-                setAmount('');
+                keepAmount('');
                 setAmountError(null);
               }}
               hitSlop={8}

@@ -24,9 +24,9 @@ export default function WithdrawStatus() {
   const { withdrawTime } = params;
   const [left, setLeft] = useState(0);
 
+  const isCounting = status === 'Approved' && withdrawTime !== '';
   useEffect(() => {
-    setLeft(0);
-    if (status !== 'Approved' || withdrawTime === '') return undefined;
+    if (!isCounting) return undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
       const seconds = secondsLeft(withdrawTime, Date.now());
@@ -38,9 +38,10 @@ export default function WithdrawStatus() {
     return () => {
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [status, withdrawTime]);
+  }, [isCounting, withdrawTime]);
 
   const inReview = status === 'Submitted';
+  const secondsShown = isCounting ? left : 0;
   return (
     <View style={styles.page} testID="withdraw-status">
       <NavBar title="" hideBackIcon rightIconName="close" onRightIconPress={() => replaceRoute('/(tabs)')} />
@@ -52,16 +53,16 @@ export default function WithdrawStatus() {
         <Text style={styles.text}>
           {inReview ? t('提现状态.审核中.说明', '您的请求需要进一步审核，请稍后再来查看结果。') : t('提现状态.审核通过.说明', '您的提现请求已通过审核，资金即将到账。')}
         </Text>
-        {!inReview && left > 0 ? (
+        {!inReview && secondsShown > 0 ? (
           <View style={styles.box} testID="withdraw-countdown">
             <View style={styles.clockLine}>
               <Ionicons name="time-outline" size={22} color={GOLD} />
-              <Text style={styles.digits}>{formatCountdown(left)}</Text>
+              <Text style={styles.digits}>{formatCountdown(secondsShown)}</Text>
             </View>
             <Text style={styles.label}>{t('提现状态.倒计时.预计到账', '预计到账')}</Text>
           </View>
         ) : null}
-        {!inReview && left === 0 ? (
+        {!inReview && secondsShown === 0 ? (
           <Text style={[styles.arrived, { color: theme.colors.success }]} testID="withdraw-arrived">
             {t('提现状态.到账提示', '资金已到账，请查收')}
           </Text>
