@@ -50,7 +50,7 @@ const TILES: [string, RegExp, string][] = [
   ['setting-phone', /\/brellowApp\/profile\/BindPhone\?mobile=81234567$/, 'bind-phone'],
   ['setting-email', /\/profile\/BindEmail\?from=profile$/, 'bind-email'],
   ['setting-tradePassword', /\/profile\/password\/AddPassword$/, 'add-password'],
-  ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/, 'not-found-screen'],
+  ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/, 'recharge-screen'],
   ['tool-notices', /\/system\/Notices$/, 'notices-screen'],
   ['tool-auction', /\/auction$/, 'not-found-screen'],
 ];

@@ -23,6 +23,7 @@ import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { SandboxControl } from './types';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
+import { withdrawModule } from './withdraw';
 
 /** A module around a register function that hands back its own reset. */
 function resettable(name: string, register: (context: Parameters<SandboxModule['register']>[0]) => { reset(): void }): SandboxModule {
@@ -64,5 +65,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
+    withdrawModule(state.ledger, session.redeemVerification),
   ];
 }

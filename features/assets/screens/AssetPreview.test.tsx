@@ -117,6 +117,6 @@ it('withdraws a picked coin with its default network', async () => {
   fireEvent.press(await screen.findByTestId('currency-USDT'));
   expect(screen.queryByTestId('currency-BNB')).toBeNull();
   expect(pushRoute).toHaveBeenCalledWith(
-    appHref({ pathname: '/WithdrawScreen/WithdrawScreen', params: { symbol: 'USDT', name: 'usdt', chainId: 'BSC_BNB', chainName: 'BSC_BNB' } }),
+    appHref({ pathname: '/WithdrawScreen/WithdrawScreen', params: { symbol: 'USDT', name: 'usdt', chainId: 'BSC_BNB', chainName: 'BSC_BNB', symbolChainList: '[{"chainId":"BSC_BNB","chainName":"BSC_BNB"}]' } }),
   );
 });

@@ -43,52 +43,79 @@ type Fields = Record<string, unknown>;
 
 const fieldsOf = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
 
-function numberOrNull(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
+/** Absent or null is null; a finite number stays; anything else counts when it converts (so "" is 0). */
+export function toNumberOrNull(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : null;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** The rows of a list answer: the data itself or its list, data, items or records. */
-export function listOfAnswer(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  const fields = fieldsOf(data);
-  for (const key of ['list', 'data', 'items', 'records']) if (Array.isArray(fields[key])) return fields[key] as unknown[];
-  return [];
+/** A network of a coin: a trimmed non-empty id, and its trimmed name or the id. */
+export function toChainOption(value: unknown): ChainOption | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const chain = value as Fields;
+  const chainId = trimmedText(chain.chainId);
+  if (chainId === '') return null;
+  return { chainId, chainName: trimmedText(chain.chainName) || chainId };
 }
 
-export function toCurrencyConfigItem(value: unknown): CurrencyConfigItem {
+/** The coin's listed networks; without any, the row itself as its one network; else none. */
+export function normalizeSymbolChainList(row: Fields): ChainOption[] {
+  if (Array.isArray(row.symbolChainList)) {
+    const listed = row.symbolChainList.map(toChainOption).filter((chain): chain is ChainOption => chain !== null);
+    if (listed.length > 0) return listed;
+  }
+  const own = toChainOption(row);
+  return own ? [own] : [];
+}
+
+/** The rows of a list answer: the data itself when a list, then its list, data, items and records. */
+export function listOfAnswer(data: unknown): unknown[] {
+  const rows: unknown[] = Array.isArray(data) ? [...data] : [];
+  const fields = fieldsOf(data);
+  for (const key of ['list', 'data', 'items', 'records']) if (Array.isArray(fields[key])) rows.push(...(fields[key] as unknown[]));
+  return rows;
+}
+
+/** One coin of the configuration, or null for a row without a name or symbol. */
+export function toCurrencyConfigItem(value: unknown): CurrencyConfigItem | null {
   const row = fieldsOf(value);
-  const chains = Array.isArray(row.symbolChainList) ? row.symbolChainList : [];
+  const name = typeof row.name === 'string' ? row.name.trim() : trimmedText(row.symbol);
+  if (name === '') return null;
+  const chains = normalizeSymbolChainList(row);
+  const first = chains[0];
   return {
-    name: textOf(row.name),
-    depositFeePercent: numberOrNull(row.depositFeePercent),
-    depositFeeMin: numberOrNull(row.depositFeeMin),
-    depositMin: numberOrNull(row.depositMin),
+    name,
+    depositFeePercent: toNumberOrNull(row.depositFeePercent),
+    depositFeeMin: toNumberOrNull(row.depositFeeMin),
+    depositMin: toNumberOrNull(row.depositMin),
     supportDeposit: row.supportDeposit !== false,
-    withdrawFeePercent: numberOrNull(row.withdrawFee ?? row.withdrawFeePercent),
-    withdrawFeeMin: numberOrNull(row.withdrawFeeMin),
-    withdrawMin: numberOrNull(row.withdrawMin),
+    withdrawFeePercent: toNumberOrNull(row.withdrawFee !== undefined && row.withdrawFee !== null ? row.withdrawFee : row.withdrawFeePercent),
+    withdrawFeeMin: toNumberOrNull(row.withdrawFeeMin),
+    withdrawMin: toNumberOrNull(row.withdrawMin),
     supportWithdraw: row.supportWithdraw !== false,
-    chainId: textOf(row.chainId),
-    iconUrl: textOf(row.iconUrl),
-    chainName: textOf(row.chainName),
-    symbolChainList: chains
-      .map((chain) => fieldsOf(chain))
-      .filter((chain) => textOf(chain.chainId) !== '')
-      .map((chain) => ({ chainId: textOf(chain.chainId), chainName: textOf(chain.chainName) })),
+    chainId: first ? first.chainId : typeof row.chainId === 'string' ? row.chainId : '',
+    iconUrl: typeof row.iconUrl === 'string' ? row.iconUrl : '',
+    chainName: first ? first.chainName : trimmedText(row.chainName),
+    symbolChainList: chains,
   };
 }
 
 export type CurrencyMode = 'deposit' | 'withdraw';
+
+/** Whether the configuration answer counts as a success. */
+export function isConfigAnswerOk(answer: { success?: unknown; code?: unknown }): boolean {
+  return answer.success === true || answer.code === 0 || answer.code === '0' || answer.code === 'OK';
+}
 
 /** The coins that support the mode, one per symbol (the first kept), USDT first. */
 export function currencyChoices(data: unknown, mode: CurrencyMode): CurrencyConfigItem[] {
   const seen = new Set<string>();
   const coins = listOfAnswer(data)
     .map(toCurrencyConfigItem)
+    .filter((coin): coin is CurrencyConfigItem => coin !== null)
     .filter((coin) => (mode === 'deposit' ? coin.supportDeposit : coin.supportWithdraw))
     .filter((coin) => {
       const symbol = normalizeCoinSymbol(coin.name);

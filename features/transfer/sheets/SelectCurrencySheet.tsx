@@ -2,15 +2,16 @@
 // asks for the configuration again; an older answer is dropped. A tap hands the coin to the
 // owner, which closes the sheet.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LatestRequest } from '@/core/lists/latestRequest';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
-import { SmartImage } from '@/ui/components/SmartImage';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
-import { currencyChoices, getVirtualCurrencyConfigList, normalizeCoinSymbol, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
+import { currencyChoices, getVirtualCurrencyConfigList, isConfigAnswerOk, normalizeCoinSymbol, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
 
 export type SelectCurrencySheetProps = {
   visible: boolean;
@@ -42,15 +43,15 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
       if (!outcome.current) return;
       setLoading(false);
       const answer = outcome.value;
-      if (answer.success) setCoins(currencyChoices(answer.data, mode));
-      else if (answer.msg) show(answer.msg);
+      if (isConfigAnswerOk(answer)) setCoins(currencyChoices(answer.data, mode));
+      else if (typeof answer.msg === 'string' && answer.msg) show(answer.msg);
     });
     return () => latest.cancel();
   }, [visible, mode, latest, show]);
 
   const title = mode === 'deposit' ? t('页面.充值.选择充值币种', '选择充值币种') : t('页面.提现.选择提现币种', '选择提现币种');
   return (
-    <BottomModal visible={visible} onClose={onClose} title={title}>
+    <BottomModal visible={visible} onClose={onClose} title={title} styleWrapper={{ height: Math.min(Dimensions.get('window').height * 0.7, 560) }}>
       <ScrollView testID="select-currency-sheet" style={styles.list}>
         {loading && coins.length === 0 ? <ActivityIndicator style={styles.spinner} /> : null}
         {!loading && coins.length === 0 ? (
@@ -60,8 +61,10 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
           const symbol = normalizeCoinSymbol(coin.name);
           return (
             <Pressable key={symbol} testID={`currency-${symbol}`} accessibilityRole="button" style={styles.row} onPress={() => onSelect(coin)}>
-              <SmartImage source={coin.iconUrl} style={styles.icon} />
-              <Text style={styles.symbol}>{symbol || coin.name}</Text>
+              {/* The app's own icon, by the name exactly as the server wrote it. */}
+              {getAssetIcon(coin.name) ? <Image source={getAssetIcon(coin.name)} style={styles.icon} /> : <View style={styles.icon} />}
+              <Text style={styles.symbol}>{symbol}</Text>
+              <Ionicons name="chevron-forward" size={16} color="#ccc" />
             </Pressable>
           );
         })}
@@ -71,10 +74,10 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
 }
 
 const styles = StyleSheet.create({
-  list: { maxHeight: 420 },
+  list: { flex: 1 },
   spinner: { marginVertical: 24 },
   empty: { textAlign: 'center', color: '#999', marginVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   icon: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
-  symbol: { fontSize: 15, color: '#111', fontWeight: '600' },
+  symbol: { flex: 1, fontSize: 15, color: '#111', fontWeight: '600' },
 });

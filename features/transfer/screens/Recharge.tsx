@@ -1,0 +1,249 @@
+// The deposit address of a coin on one of its networks: a QR code and the text with a copy button,
+// the minimum and fee of a deposit, and the wait before a new address may be claimed. It reads only.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { clipboard } from '@/platform/clipboard';
+
+import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
+import { useI18n } from '@/core/i18n/useI18n';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { getClaimWait, getDepositAddress } from '../data/depositAddress';
+import { claimParts, depositFee, fallbackChain, parseOptionalNumber, parseSymbolChainList, plainNumber, type SymbolChain } from '../deposit/symbolChains';
+
+const PARAMS = ['symbol', 'chainId', 'chainName', 'symbolChainList', 'depositMin', 'depositFeePercent', 'depositFeeMin', 'name', 'iconUrl'] as const;
+
+const WARNING = '#e08a00';
+const WARNING_DARK = '#a35f00';
+
+export default function Recharge() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { show } = useToast();
+  const params = useTextParams(PARAMS);
+  const symbol = params.symbol || 'USDT';
+  const isUsdt = symbol.toUpperCase() === 'USDT';
+  const bscName = t('页面.充值.展示文案', 'BSC（币安链）');
+  const chains = useMemo(
+    () => parseSymbolChainList(params.symbolChainList, fallbackChain(params.chainId, params.chainName, bscName)),
+    [params.symbolChainList, params.chainId, params.chainName, bscName],
+  );
+  const firstChain = chains[0];
+  const [chain, setChain] = useState<SymbolChain>(firstChain);
+  const key = `${params.name}|${firstChain.chainId}|${params.iconUrl}`;
+  const [chainKey, setChainKey] = useState(key);
+  if (key !== chainKey) {
+    setChainKey(key);
+    setChain(firstChain);
+  }
+
+  // The address always belongs to the network it was asked for; another network's answer is dropped.
+  const [shown, setShown] = useState<{ chainId: string; address: string } | null>(null);
+  useEffect(() => {
+    if (chain.chainId === '') return undefined;
+    let isCurrent = true;
+    void getDepositAddress(symbol, chain.chainId).then((answer) => {
+      if (!isCurrent) return;
+      if (!answer.success) {
+        show(answer.msg || t('页面.充值.获取地址失败', '获取地址失败'));
+        return;
+      }
+      const address = typeof answer.data?.address === 'string' ? answer.data.address : '';
+      setShown(address ? { chainId: chain.chainId, address } : null);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [chain.chainId, symbol, show, t]);
+  const address = shown?.chainId === chain.chainId ? shown.address : '';
+
+  const [countdown, setCountdown] = useState('');
+  const deadline = useRef<number | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let isOpen = true;
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const claim = async () => {
+      const answer = await getClaimWait();
+      if (!isOpen || !answer.success) return;
+      stop();
+      const wait = answer.data;
+      if (typeof wait === 'number' && Number.isFinite(wait) && wait > 0) {
+        deadline.current = Date.now() + wait;
+        tick();
+        timer = setInterval(tick, 1000);
+      } else {
+        deadline.current = null;
+        setCountdown('');
+      }
+    };
+    const tick = () => {
+      if (deadline.current === null) return;
+      const remaining = deadline.current - Date.now();
+      if (remaining <= 0) {
+        deadline.current = null;
+        setCountdown('');
+        stop();
+        void claim();
+        return;
+      }
+      setCountdown(t('公共.时间显示', '{0}天{1}时{2}分{3}秒', ...claimParts(remaining)));
+    };
+    void claim();
+    return () => {
+      isOpen = false;
+      stop();
+    };
+  }, [t]);
+
+  const [isChoosing, setChoosing] = useState(false);
+  const minimum = parseOptionalNumber(params.depositMin);
+  const fee = depositFee(parseOptionalNumber(params.depositFeePercent), parseOptionalNumber(params.depositFeeMin));
+  const label = chain.chainName || bscName;
+  const canChoose = chains.length > 1;
+  const title = isUsdt ? t('页面.充值.充值USDT', '充值 USDT') : t('页面.充值.充值符号', '充值 {0}', getAssetDisplayName(symbol));
+  const feeValue =
+    fee === null
+      ? ''
+      : fee.kind === 'both'
+        ? t('页面.充值.手续费百分比加固定', '{0}% + {1} {2}', fee.percent, fee.fixed, symbol)
+        : fee.kind === 'rate'
+          ? `${fee.percent}%`
+          : `${fee.fixed} ${symbol}`;
+
+  const copy = async () => {
+    try {
+      await clipboard.setText(address);
+      show(t('公共.复制成功', '复制成功'));
+    } catch {
+      show(t('公共.复制失败', '复制失败'));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="recharge-screen">
+      <NavBar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Pressable testID="recharge-network" style={styles.networkRow} disabled={!canChoose} onPress={() => setChoosing(true)}>
+          <Text style={styles.networkLabel}>{t('页面.充值.充值网络', '充值网络')}</Text>
+          <Text style={styles.networkName} testID="recharge-network-name">
+            {label}
+          </Text>
+          {canChoose ? <Ionicons name="chevron-down" size={18} color="#666" /> : null}
+        </Pressable>
+
+        {minimum !== null || fee !== null || isUsdt ? <Text style={styles.warning}>{t('页面.充值.务必注意', '务必注意：')}</Text> : null}
+        {minimum !== null ? (
+          <Text style={styles.warning} testID="recharge-minimum">
+            {t('页面.充值.最小充值金额', '最小充值金额')}: <Text style={styles.strong}>{`${plainNumber(minimum)} ${symbol}`}</Text>{' '}
+            {t('页面.充值.最小充值金额提示', '(小于 {0} {1} 将无法到账)', plainNumber(minimum), symbol)}
+          </Text>
+        ) : null}
+        {fee !== null ? (
+          <Text style={styles.warning} testID="recharge-fee">
+            {t('页面.充值.充值手续费', '充值手续费')}: <Text style={styles.strong}>{feeValue}</Text>
+          </Text>
+        ) : null}
+        {isUsdt ? (
+          <Text style={styles.warning} testID="recharge-usdt-note">
+            {t('页面.充值.仅支持当前网络USDT', '仅支持 {0} 的 USDT 充值，使用其他网络充值无法到账，无法找回！', label)}
+          </Text>
+        ) : null}
+        {countdown !== '' ? (
+          <View style={[styles.banner, { backgroundColor: `${theme.colors.primary}14` }]} testID="recharge-claim-countdown">
+            <Ionicons name="time-outline" size={16} color={theme.colors.primary} />
+            <Text style={[styles.bannerText, { color: theme.colors.primary }]}>{t('页面.充值.自动领取新地址倒计时', '{0} 后可自动领取新地址', countdown)}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.qrBox} testID="recharge-qr">
+          <QRCode value={address || '0'} size={180} backgroundColor="#fff" />
+        </View>
+        <View style={styles.addressRow}>
+          <Text style={styles.address} testID="recharge-address" selectable>
+            {address}
+          </Text>
+          <Pressable testID="recharge-copy" accessibilityRole="button" onPress={() => void copy()} hitSlop={8}>
+            <Ionicons name="copy-outline" size={20} color={theme.colors.primary} />
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <BottomModal
+        visible={isChoosing}
+        onClose={() => setChoosing(false)}
+        showOverlay={false}
+        showHeader={false}
+        showCloseButton={false}
+        showNavigation
+        title={t('公共.选择网络', '选择网络')}
+        styleWrapper={styles.sheet}
+      >
+        <View style={styles.notice}>
+          <MaterialCommunityIcons name="shield-check-outline" size={16} color={theme.colors.primary} />
+          <Text style={styles.noticeText}>{t('页面.充值.展示文案.成功提示', '请使用您选择的区块链网络进行充值，通过其他网络充值可能会造成资产丢失')}</Text>
+        </View>
+        <ScrollView>
+          {chains.map((entry, index) => {
+            const isCurrent = entry.chainId === chain.chainId;
+            return (
+              <Pressable
+                key={`${entry.chainId}-${index}`}
+                testID={`recharge-network-${entry.chainId}`}
+                accessibilityRole="button"
+                style={[styles.card, isCurrent && { borderColor: theme.colors.primary }]}
+                onPress={() => {
+                  setChain(entry);
+                  setChoosing(false);
+                }}
+              >
+                <Text style={styles.cardText} numberOfLines={1}>
+                  {entry.chainName}
+                </Text>
+                {isCurrent ? (
+                  <View style={styles.currentTag}>
+                    <Text style={[styles.tag, { color: theme.colors.primary }]}>{t('公共.当前', '当前')}</Text>
+                    <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </BottomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  networkRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 8, backgroundColor: '#f5f6f8', marginBottom: 12 },
+  networkLabel: { fontSize: 14, color: '#666', marginRight: 12 },
+  networkName: { flex: 1, fontSize: 15, color: '#111', fontWeight: '600' },
+  warning: { color: WARNING, fontWeight: '700', fontSize: 13, lineHeight: 20 },
+  strong: { color: WARNING_DARK },
+  banner: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8, marginTop: 12 },
+  bannerText: { marginLeft: 6, fontSize: 13 },
+  qrBox: { alignSelf: 'center', padding: 12, marginTop: 24, backgroundColor: '#fff', borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#f5f6f8' },
+  address: { flex: 1, fontSize: 13, color: '#111', marginRight: 8 },
+  sheet: { height: '100%' },
+  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, margin: 16, borderRadius: 8, backgroundColor: '#f2f7ff' },
+  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#333' },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
+  cardText: { flex: 1, fontSize: 15, color: '#111' },
+  currentTag: { flexDirection: 'row', alignItems: 'center' },
+  tag: { fontSize: 12, marginRight: 6 },
+});

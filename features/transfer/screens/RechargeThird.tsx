@@ -1,0 +1,86 @@
+// A whole-number USDT amount with a fixed fee of 1 USDT; it sends nothing.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+
+/** The amount less the 1 USDT fee, never below 0. */
+export function expectedArrival(amount: string): number {
+  return Math.max(0, Number(amount) - 1);
+}
+
+export default function Recharge() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const [amount, setAmount] = useState('');
+  return (
+    <View style={styles.page} testID="recharge-third-screen">
+      <NavBar
+        title={t('页面.充值.充值USDT', '充值 USDT')}
+        rightElement={
+          <View style={styles.actions}>
+            <Ionicons name="help-circle-outline" size={22} color="#333" />
+            <Pressable testID="recharge-third-records" accessibilityRole="button" onPress={() => pushRoute('/Trade/Trade')}>
+              <MaterialCommunityIcons name="clipboard-text-clock-outline" size={22} color="#333" />
+            </Pressable>
+          </View>
+        }
+      />
+      <View style={styles.body}>
+        <Image source={getAssetIcon('USDT')} style={styles.coin} />
+        <Text style={styles.label}>{t('页面.充值.充值金额', '充值金额')}</Text>
+        <TextInput
+          testID="recharge-third-amount"
+          style={styles.amount}
+          value={amount}
+          onChangeText={(text) => setAmount(text.replace(/[^0-9]/g, ''))}
+          placeholder="0"
+          keyboardType="number-pad"
+          autoFocus
+          selectTextOnFocus
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+        <Text style={styles.range}>0.01 USDT - 50000 USDT</Text>
+        {amount !== '' ? (
+          <View style={styles.box} testID="recharge-third-box">
+            <View style={styles.line}>
+              <Text style={styles.grey}>手续费</Text>
+              <Text style={styles.value}>1 USDT</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.grey}>预计到账</Text>
+              <Text style={styles.value} testID="recharge-third-arrival">{`${expectedArrival(amount)} USDT`}</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <CustomButton mode="contained" buttonColor={theme.colors.primary} style={styles.button}>
+        立即充值
+      </CustomButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, alignItems: 'center', padding: 24 },
+  coin: { width: 48, height: 48, borderRadius: 24 },
+  label: { marginTop: 12, fontSize: 14, color: '#666' },
+  amount: { marginTop: 12, fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 160, color: '#111' },
+  range: { marginTop: 8, fontSize: 12, color: '#999' },
+  box: { marginTop: 24, alignSelf: 'stretch', padding: 16, borderRadius: 10, backgroundColor: '#f5f6f8' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  grey: { color: '#666' },
+  value: { color: '#111', fontWeight: '600' },
+  button: { margin: 16 },
+});

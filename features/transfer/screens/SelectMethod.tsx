@@ -1,0 +1,44 @@
+// The older deposit flow's way chooser: one way, on-chain, leading to the deposit address.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { NavBar } from '@/ui/components/NavBar';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { useTextParams } from '@/ui/navigation/routeParams';
+
+export default function SelectMethod() {
+  const { t } = useI18n();
+  const { name, chainId, iconUrl, symbol } = useTextParams(['name', 'chainId', 'iconUrl', 'symbol'] as const);
+  return (
+    <View style={styles.page} testID="select-method-screen">
+      <NavBar title={t('页面.选择方式.选择一种方式', '选择一种方式')} />
+      <Text style={styles.section}>{t('页面.选择方式.加密货币', '加密货币')}</Text>
+      <Pressable
+        testID="select-method-on-chain"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => pushRoute({ pathname: '/Recharge/Recharge', params: { chainId, name, iconUrl, symbol } })}
+      >
+        <SmartImage source={iconUrl} style={styles.icon} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>
+            {name} {t('页面.选择方式.反馈.链上充值', '链上充值')}
+          </Text>
+          <Text style={styles.note}>{t('页面.选择方式.反馈.最快30秒到达', '最快30秒到达')}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  section: { fontSize: 14, color: '#999', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: 14, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
+  icon: { width: 36, height: 36, borderRadius: 18 },
+  texts: { marginLeft: 12 },
+  title: { fontSize: 15, color: '#111', fontWeight: '600' },
+  note: { fontSize: 12, color: '#999', marginTop: 2 },
+});

@@ -1,0 +1,134 @@
+// The withdrawal screen inside the router, against scripted gateway answers.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pushRoute, replaceRoute } from '@/platform/navigation';
+
+import { renderRoutes } from '@/jest/renderRoutes';
+import { appHref } from '@/jest/routeHrefs';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+
+import WithdrawScreen from './WithdrawScreen';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const LIST = '/gateway/virtual/withdrawList';
+const QUOTA = '/gateway/virtual/withdraw-value';
+const INFO = '/gateway/transfer/getInfo';
+const WITHDRAW = '/gateway/virtual/withdraw';
+const ok = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
+const failed = (msg: string) => ({ success: false, code: 'FAIL', msg, data: null });
+const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
+
+const CHAINS = encodeURIComponent(JSON.stringify([{ chainId: 'BSC_BNB', chainName: 'BNB Smart Chain' }, { chainId: 'TRON', chainName: 'TRON' }]));
+const URL = `/WithdrawScreen/WithdrawScreen?symbol=USDT&symbolChainList=${CHAINS}`;
+const USDT_QUOTA = { value: '101.1', withdrawMin: 10, withdrawFee: 0.001, withdrawFeeMin: 1 };
+
+async function open({ newest = [] as object[], quota = ok(USDT_QUOTA) as object, info = ok({ bindEmail: true }) as object } = {}) {
+  script(LIST, ok({ content: newest }));
+  script(QUOTA, quota);
+  script(INFO, info);
+  renderRoutes({ 'WithdrawScreen/WithdrawScreen': WithdrawScreen }, { initialUrl: URL });
+  // The opening ends with the form, or with the status screen taking over.
+  await waitFor(() => expect(screen.queryByTestId('withdraw-screen') !== null || jest.mocked(replaceRoute).mock.calls.length > 0).toBe(true));
+  await act(() => requestsSettled());
+}
+
+afterEach(() => {
+  jest.mocked(pushRoute).mockClear();
+  jest.mocked(replaceRoute).mockClear();
+});
+
+describe('the newest withdrawal decides first', () => {
+  it.each([
+    ['PendingSignature', { status: 'Submitted' }],
+    ['Confirming', { status: 'Submitted' }],
+    ['Pending', { status: 'Approved', withdrawTime: '2030-01-01 10:00:00' }],
+  ])('%s gives way to the status screen', async (status, params) => {
+    await open({ newest: [{ status, withdrawTime: '2030-01-01 10:00:00' }] });
+    expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/WithdrawStatus/WithdrawStatus', params }));
+    expect(gateway.sandbox.control.requests(QUOTA)).toHaveLength(0);
+  });
+
+  it.each([['Rejected'], ['Completed']])('%s shows the form', async (status) => {
+    await open({ newest: [{ status }] });
+    expect(screen.getByTestId('withdraw-screen')).toBeTruthy();
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('the form', () => {
+  it('shows the fee and totals as the amount is typed, and the largest amount pays its fee', async () => {
+    await open();
+    expect(screen.getByTestId('withdraw-fee')).toHaveTextContent('1 USDT + 0.1%');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '9.99');
+    expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('低于最低提款额: 10');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    expect(screen.queryByTestId('withdraw-amount-error')).toBeNull();
+    expect(screen.getByTestId('withdraw-total-fee')).toHaveTextContent('1.1 USDT');
+    expect(screen.getByTestId('withdraw-total')).toHaveTextContent('101.1 USDT');
+    fireEvent.press(screen.getByTestId('withdraw-amount-clear'));
+    fireEvent.press(screen.getByTestId('withdraw-max'));
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('100');
+  });
+
+  it('empties the address but keeps the amount when another network is chosen, and sends the chosen one', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), 'some address');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20');
+    fireEvent.press(screen.getByTestId('withdraw-network'));
+    fireEvent.press(await screen.findByTestId('withdraw-network-TRON'));
+    expect(screen.getByTestId('withdraw-address').props.value).toBe('');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('20');
+
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), '  TQrZ9 whatever ');
+    script(WITHDRAW, ok(null));
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalled());
+    const [body] = gateway.sandbox.control.requests(WITHDRAW).map((request) => JSON.parse(request.body));
+    expect(body).toEqual({ symbol: 'USDT', address: '  TQrZ9 whatever ', amount: '20', chainId: 'TRON', memo: '', newVerify: true });
+    expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } }));
+  });
+
+  it.each([
+    ['a refusal', failed('地址无效'), '地址无效'],
+    ['a refusal without a message', failed(''), '提币失败'],
+  ])('shows %s and keeps the form', async (_case, envelope, toast) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), '0xabc');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20');
+    script(WITHDRAW, envelope);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.getByTestId('withdraw-address').props.value).toBe('0xabc');
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+
+  it('asks a user without a bound e-mail to bind one before anything is sent', async () => {
+    await open({ info: ok({ bindEmail: false }) });
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), '0xabc');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.press(await screen.findByTestId('withdraw-bind-email'));
+    expect(pushRoute).toHaveBeenCalledWith(appHref('/profile/BindEmail?from=withdraw'));
+    expect(gateway.sandbox.control.requests(WITHDRAW)).toHaveLength(0);
+  });
+
+  it('shows a failed transfer info with a way to load again, and checks a typed amount against the quota that then arrives', async () => {
+    await open({ quota: failed(''), info: failed('网络繁忙') });
+    expect(screen.getByTestId('withdraw-info-failed')).toHaveTextContent(/网络繁忙/);
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), '0xabc');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20');
+    // No quota yet: nothing is available.
+    expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('超出最大可用金额');
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+
+    script(QUOTA, ok(USDT_QUOTA));
+    script(INFO, ok({ bindEmail: true }));
+    fireEvent.press(screen.getByTestId('withdraw-info-reload'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-submit')).toBeEnabled());
+    expect(screen.queryByTestId('withdraw-amount-error')).toBeNull();
+    expect(screen.queryByTestId('withdraw-info-failed')).toBeNull();
+  });
+});

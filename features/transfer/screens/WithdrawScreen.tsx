@@ -1,0 +1,437 @@
+// On-chain withdrawal of one coin. The newest withdrawal decides first: under review or approved,
+// the status screen takes over. The form picks a network, takes an address (the server checks its
+// form) and an amount with its fee, and sends the withdrawal as a guarded request: step-up outside,
+// the face check inside.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
+
+import { useFacePlusVerify } from '@/features/identity/public';
+import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
+
+import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
+import { getNewestWithdraw, getTransferInfo, getWithdrawQuota, postWithdraw, withdrawGate, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
+import { fallbackChain, parseSymbolChainList, type SymbolChain } from '../deposit/symbolChains';
+import {
+  calculateMaxWithdrawable,
+  EMPTY_QUOTA,
+  feeDescription,
+  isFeeConfigured,
+  isQvCoin,
+  quotaInputs,
+  toAmountDecimal,
+  validateAmount,
+  withdrawFigures,
+  type AmountError,
+  type WithdrawQuotaInputs,
+} from '../withdraw/withdrawAmount';
+
+const PARAMS = ['symbol', 'chainId', 'chainName', 'symbolChainList', 'name', 'iconUrl'] as const;
+
+type InfoState = { kind: 'loaded'; info: TransferInfo } | { kind: 'failed'; msg: string } | { kind: 'loading' };
+
+export default function WithdrawScreen() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [userInfo] = useUserInfo();
+  const params = useTextParams(PARAMS);
+  const { symbol } = params;
+  const bscName = t('页面.充值.展示文案', 'BSC（币安链）');
+  const chains = useMemo(
+    () => parseSymbolChainList(params.symbolChainList, fallbackChain(params.chainId, params.chainName, bscName)),
+    [params.symbolChainList, params.chainId, params.chainName, bscName],
+  );
+  const firstChain = chains[0];
+  const [chain, setChain] = useState<SymbolChain>(firstChain);
+  const key = `${params.name}|${firstChain.chainId}|${params.iconUrl}`;
+  const [chainKey, setChainKey] = useState(key);
+  if (key !== chainKey) {
+    setChainKey(key);
+    setChain(firstChain);
+  }
+
+  const [checking, setChecking] = useState(true);
+  const [quota, setQuota] = useState<WithdrawQuotaInputs>(EMPTY_QUOTA);
+  const [info, setInfo] = useState<InfoState>({ kind: 'loading' });
+  const [address, setAddress] = useState('');
+  const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<AmountError | 'invalid'>(null);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [isChoosingChain, setChoosingChain] = useState(false);
+  const [isAmlOpen, setAmlOpen] = useState(false);
+  const [isEmailDialogOpen, setEmailDialogOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { runWithVerify, modalProps } = useNewBusinessVerify({
+    toast,
+    showLoading: () => showLoading(),
+    hideLoading,
+    email: typeof userInfo.email === 'string' ? userInfo.email : undefined,
+    mobile: userInfo.mobile,
+    countryCode: userInfo.countryCode ?? undefined,
+  });
+  const { runWithFaceVerify } = useFacePlusVerify();
+
+  // The amount as last typed, for a quota that arrives after it.
+  const amountRef = useRef('');
+  const keepAmount = (text: string) => {
+    amountRef.current = text;
+    setAmount(text);
+  };
+
+  const loadQuotaAndInfo = useCallback(async () => {
+    setInfo({ kind: 'loading' });
+    const answer = await getWithdrawQuota(symbol);
+    if (!mounted.current) return;
+    if (answer.success) {
+      const inputs = quotaInputs(answer.data);
+      setQuota(inputs);
+      // An amount typed before the quota arrived is checked against the quota it now has.
+      if (amountRef.current !== '') setAmountError(validateAmount(amountRef.current, inputs).error);
+    } else toast.show(answer.msg || t('页面.提现页面.获取提现额度失败', '获取提现额度失败'));
+    const infoAnswer = await getTransferInfo();
+    if (!mounted.current) return;
+    setInfo(infoAnswer.success ? { kind: 'loaded', info: infoAnswer.data ?? {} } : { kind: 'failed', msg: infoAnswer.msg });
+  }, [symbol, t, toast]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const newest = await getNewestWithdraw();
+        if (!mounted.current) return;
+        if (!newest.success) toast.show(newest.msg || t('公共.请求.请求失败', '请求失败'));
+        else {
+          const gate = withdrawGate(newest.data?.content?.[0]);
+          if (gate) {
+            replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: gate });
+            return;
+          }
+        }
+      } catch {
+        toast.show(t('公共.请求.请求失败', '请求失败'));
+      }
+      await loadQuotaAndInfo();
+      if (mounted.current) setChecking(false);
+    })();
+    // The opening runs once; nothing reloads on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const title = `${t('公共.提现', '提现')} ${getAssetDisplayName(symbol)}`;
+
+  const changeAmount = (text: string) => {
+    const checked = validateAmount(text, quota);
+    keepAmount(checked.text);
+    setAmountError(checked.error);
+  };
+
+  const amountMessage =
+    amountError === 'belowMinimum'
+      ? `${t('页面.提现页面.低于最低提款额', '低于最低提款额')}: ${quota.minimum}`
+      : amountError === 'aboveAvailable'
+        ? t('页面.提现页面.超出最大可用金额', '超出最大可用金额')
+        : amountError === 'invalid'
+          ? t('页面.提现页面.请输入有效金额', '请输入有效金额')
+          : '';
+
+  const figures = withdrawFigures(amount, quota);
+  const fee = feeDescription(quota);
+  const feeText =
+    fee === null
+      ? ''
+      : fee.kind === 'both'
+        ? t('页面.提现页面.手续费固定加百分比', '{0} {1} + {2}', fee.fixed, symbol, fee.percent)
+        : fee.kind === 'rate'
+          ? fee.percent
+          : `${fee.fixed} ${symbol}`;
+  const canSubmit = address !== '' && amount !== '' && toAmountDecimal(amount).gt(0) && amountError === null;
+
+  const submit = async () => {
+    if (info.kind !== 'loaded') return;
+    if (info.info.bindEmail !== true) {
+      setEmailDialogOpen(true);
+      return;
+    }
+    const value = toAmountDecimal(amount);
+    if (!value.gt(0)) {
+      setAmountError('invalid');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const body: WithdrawRequest = { symbol, address, amount: figures.requestAmount, chainId: chain.chainId, memo: '', newVerify: true };
+      const reply = await runWithVerify({
+        amount: value.toNumber(),
+        submit: ({ requestId }) =>
+          runWithFaceVerify({
+            submit: ({ faceResult }) =>
+              postWithdraw({ ...body, ...(requestId ? { requestId } : {}), ...(faceResult?.success ? { faceData: faceResult.data } : {}) }),
+          }),
+      });
+      if (!reply) return;
+      if (!reply.success) toast.show(reply.msg || t('公共.提币失败', '提币失败'));
+      else if (reply.data !== undefined && reply.data !== null && reply.data !== false && reply.data !== 0 && reply.data !== '') {
+        toast.show(t('公共.提币成功', '提币成功'));
+        goBack();
+      } else replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  if (checking) {
+    return (
+      <View style={styles.page}>
+        <NavBar title={title} />
+        <View style={styles.center} testID="withdraw-checking">
+          <ActivityIndicator color={theme.colors.primary} />
+          <Text style={styles.hint}>{t('页面.提现.检查状态中', '正在检查提现状态…')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const canChooseChain = chains.length > 1;
+  return (
+    <View style={styles.page} testID="withdraw-screen">
+      <NavBar title={title} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>{t('公共.网络', '网络')}</Text>
+        <Pressable testID="withdraw-network" style={styles.field} disabled={!canChooseChain} onPress={() => setChoosingChain(true)}>
+          <Text style={styles.fieldText}>{chain.chainName || bscName}</Text>
+          {canChooseChain ? <Ionicons name="chevron-down" size={18} color="#666" /> : null}
+        </Pressable>
+
+        <Text style={styles.label}>{t('公共.地址', '地址')}</Text>
+        <View style={styles.field}>
+          <TextInput
+            testID="withdraw-address"
+            style={styles.input}
+            value={address}
+            onChangeText={setAddress}
+            placeholder={t('页面.提现页面.占位.占位提示', '长按粘贴')}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {address !== '' ? (
+            <Pressable testID="withdraw-address-clear" accessibilityRole="button" onPress={() => setAddress('')} hitSlop={8}>
+              <Ionicons name="close-circle" size={18} color="#bbb" />
+            </Pressable>
+          ) : null}
+        </View>
+
+        <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
+        <View style={styles.field}>
+          <TextInput
+            testID="withdraw-amount"
+            style={styles.input}
+            value={amount}
+            onChangeText={changeAmount}
+            placeholder={`${t('页面.提现页面.占位.占位提示.加载提示', '最少')} ${quota.minimum}`}
+            keyboardType="decimal-pad"
+          />
+          {amount === '' ? (
+            <Pressable testID="withdraw-max" accessibilityRole="button" onPress={() => changeAmount(calculateMaxWithdrawable(quota))} hitSlop={8}>
+              <Text style={[styles.max, { color: theme.colors.primary }]}>{t('页面.提现页面.最大', '最大')}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="withdraw-amount-clear"
+              accessibilityRole="button"
+              onPress={() => {
+                keepAmount('');
+                setAmountError(null);
+              }}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle" size={18} color="#bbb" />
+            </Pressable>
+          )}
+        </View>
+        {amountMessage ? (
+          <Text testID="withdraw-amount-error" style={styles.error}>
+            {amountMessage}
+          </Text>
+        ) : null}
+        <Text testID="withdraw-available" style={styles.available}>
+          {t('公共.可用', '可用')}: {quota.available} {symbol}
+        </Text>
+
+        <View style={styles.summary}>
+          {isFeeConfigured(quota) ? <SummaryLine label={t('公共.手续费', '手续费')} value={feeText} testID="withdraw-fee" /> : null}
+          {isFeeConfigured(quota) && amount !== '' ? (
+            <SummaryLine label={t('页面.提现页面.总手续费', '总手续费')} value={`${figures.totalFee} ${symbol}`} testID="withdraw-total-fee" />
+          ) : null}
+          <SummaryLine label={t('页面.提现页面.总扣除', '总扣除')} value={`${figures.totalDeduction} ${symbol}`} testID="withdraw-total" isRed />
+          {isQvCoin(symbol) ? (
+            <>
+              <SummaryLine label={t('页面.提现页面.QV预估到账', '预估到账')} value={`${figures.arrival} ${symbol}`} testID="withdraw-qv-arrival" />
+              <Text style={styles.note}>{t('页面.提现页面.QV智能合约手续费提示', '（QV智能合约设定由接收方扣除3%手续费）')}</Text>
+            </>
+          ) : null}
+        </View>
+
+        {info.kind === 'failed' ? (
+          <View style={styles.failed} testID="withdraw-info-failed">
+            <Text style={styles.error}>{info.msg || t('公共.请求.请求失败', '请求失败')}</Text>
+            <Pressable testID="withdraw-info-reload" accessibilityRole="button" onPress={() => void loadQuotaAndInfo()}>
+              <Text style={[styles.max, { color: theme.colors.primary }]}>{t('页面.提现页面.重新加载', '重新加载')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        <CustomButton
+          testID="withdraw-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          style={styles.submit}
+          disabled={!canSubmit || isSubmitting || info.kind !== 'loaded'}
+          loading={isSubmitting}
+          onPress={() => void submit()}
+        >
+          {t('公共.提现', '提现')}
+        </CustomButton>
+        <AMLNoticeButton label="反洗钱政策提示" onPress={() => setAmlOpen(true)} />
+      </ScrollView>
+
+      <BottomModal
+        visible={isChoosingChain}
+        onClose={() => setChoosingChain(false)}
+        showOverlay={false}
+        showHeader={false}
+        showCloseButton={false}
+        showNavigation
+        title={t('公共.选择网络', '选择网络')}
+        styleWrapper={styles.sheet}
+      >
+        <View style={styles.notice}>
+          <MaterialCommunityIcons name="shield-check-outline" size={16} color={theme.colors.primary} />
+          <Text style={styles.noticeText}>{t('页面.提现页面.展示文案', '请确保与提币平台一致的网络')}</Text>
+        </View>
+        <ScrollView>
+          {chains.map((entry, index) => {
+            const isCurrent = entry.chainId === chain.chainId;
+            return (
+              <Pressable
+                key={`${entry.chainId}-${index}`}
+                testID={`withdraw-network-${entry.chainId}`}
+                accessibilityRole="button"
+                style={[styles.card, isCurrent && { borderColor: theme.colors.primary }]}
+                onPress={() => {
+                  setChain(entry);
+                  setAddress('');
+                  setChoosingChain(false);
+                }}
+              >
+                <Text style={styles.fieldText} numberOfLines={1}>
+                  {entry.chainName}
+                </Text>
+                {isCurrent ? (
+                  <View style={styles.currentTag}>
+                    <Text style={[styles.tag, { color: theme.colors.primary }]}>{t('公共.当前', '当前')}</Text>
+                    <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </BottomModal>
+
+      <Modal visible={isEmailDialogOpen} transparent animationType="fade" onRequestClose={() => setEmailDialogOpen(false)}>
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="withdraw-email-dialog">
+            <Text style={styles.dialogTitle}>{t('公共.提示', '提示')}</Text>
+            <Text style={styles.dialogText}>为了您的资金安全，提现操作请先绑定邮箱后再进行操作。</Text>
+            <View style={styles.dialogButtons}>
+              <CustomButton mode="outlined" style={styles.dialogButton} onPress={() => setEmailDialogOpen(false)}>
+                {t('公共.取消', '取消')}
+              </CustomButton>
+              <CustomButton
+                testID="withdraw-bind-email"
+                mode="contained"
+                buttonColor={theme.colors.primary}
+                style={styles.dialogButton}
+                onPress={() => {
+                  setEmailDialogOpen(false);
+                  pushRoute('/profile/BindEmail?from=withdraw');
+                }}
+              >
+                去绑定
+              </CustomButton>
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
+      <BusinessVerifyModal {...modalProps} />
+    </View>
+  );
+}
+
+function SummaryLine({ label, value, testID, isRed }: { label: string; value: string; testID: string; isRed?: boolean }) {
+  return (
+    <View style={styles.summaryLine}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text testID={testID} style={[styles.summaryValue, isRed && styles.red]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { marginTop: 12, color: '#666' },
+  form: { padding: 16 },
+  label: { fontSize: 14, color: '#333', marginTop: 16, marginBottom: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#f5f6f8' },
+  fieldText: { flex: 1, fontSize: 15, color: '#111' },
+  input: { flex: 1, fontSize: 15, color: '#111', paddingVertical: 10 },
+  max: { fontSize: 14, fontWeight: '600' },
+  error: { color: '#e5484d', fontSize: 12, marginTop: 6 },
+  available: { color: '#666', fontSize: 13, marginTop: 10 },
+  summary: { marginTop: 20, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  summaryLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  summaryLabel: { color: '#666', fontSize: 14 },
+  summaryValue: { color: '#111', fontSize: 14 },
+  red: { color: '#e5484d', fontWeight: '600' },
+  note: { color: '#999', fontSize: 12 },
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  submit: { marginTop: 24 },
+  sheet: { height: '100%' },
+  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, margin: 16, borderRadius: 8, backgroundColor: '#f2f7ff' },
+  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#333' },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
+  currentTag: { flexDirection: 'row', alignItems: 'center' },
+  tag: { fontSize: 12, marginRight: 6 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', borderRadius: 12, backgroundColor: '#fff', padding: 20 },
+  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111' },
+  dialogText: { fontSize: 14, color: '#333', marginTop: 12, lineHeight: 20 },
+  dialogButtons: { flexDirection: 'row', marginTop: 20 },
+  dialogButton: { flex: 1, marginHorizontal: 6 },
+});

@@ -1,0 +1,155 @@
+// The withdrawal amount: the keystroke filter, the fee, the largest amount the balance can pay with
+// its fee, and the figures of the summary. Money is decimal; withdrawal figures are cut toward zero.
+import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+
+type Decimal = InstanceType<typeof ExactDecimal>;
+
+/** The quota as the arithmetic reads it. */
+export type WithdrawQuotaInputs = {
+  available: string;
+  minimum: string;
+  rate: number | null;
+  fixedFee: number | null;
+};
+
+export const EMPTY_QUOTA: WithdrawQuotaInputs = { available: '0', minimum: '0', rate: null, fixedFee: null };
+
+const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+export function toOptionalNumber(value: unknown): number | null {
+  const v = firstOf(value);
+  if (v === undefined || v === null || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function toOptionalDecimalText(value: unknown): string | null {
+  const v = firstOf(value);
+  if (v === undefined || v === null) return null;
+  const text = String(v).trim();
+  if (text === '') return null;
+  try {
+    const d = new ExactDecimal(text);
+    return d.isFinite() ? d.toFixed() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The quota record of the gateway as arithmetic inputs; unreadable fields fall back. */
+export function quotaInputs(data: unknown): WithdrawQuotaInputs {
+  const row = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  return {
+    available: toOptionalDecimalText(row.value) ?? '0',
+    minimum: toOptionalDecimalText(row.withdrawMin) ?? '0',
+    rate: toOptionalNumber(row.withdrawFee !== undefined ? row.withdrawFee : row.withdrawFeePercent),
+    fixedFee: toOptionalNumber(row.withdrawFeeMin),
+  };
+}
+
+export function sanitizeAmountInput(text: string): string {
+  const cleaned = text.replace(/[。．]/g, '.').replace(/[^0-9.]/g, '');
+  const [whole, ...rest] = cleaned.split('.');
+  if (rest.length === 0) return whole;
+  return `${whole || '0'}.${rest.join('').slice(0, 18)}`;
+}
+
+function readDecimal(value: unknown): Decimal | null {
+  let text = value === undefined || value === null ? '' : String(value).trim();
+  if (text === '' || text === '.') return null;
+  if (text.endsWith('.')) text = text.slice(0, -1);
+  try {
+    const d = new ExactDecimal(text);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+export function toAmountDecimal(value: unknown): Decimal {
+  return readDecimal(value) ?? new ExactDecimal(0);
+}
+
+export function getDecimalPlaces(value: unknown): number {
+  return readDecimal(value)?.decimalPlaces() ?? 0;
+}
+
+export function getDisplayDecimalPlaces(...values: unknown[]): number {
+  const most = Math.max(0, ...values.map(getDecimalPlaces));
+  return Math.min(18, Math.max(8, most));
+}
+
+export function formatAmountDecimal(decimal: Decimal, places = 8): string {
+  // toFixed without places writes plain digits and drops trailing zeros.
+  return decimal.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN).toFixed();
+}
+
+const rateOf = (quota: WithdrawQuotaInputs): number => (quota.rate !== null && quota.rate > 0 ? quota.rate : 0);
+const fixedOf = (quota: WithdrawQuotaInputs): number => (quota.fixedFee !== null && quota.fixedFee > 0 ? quota.fixedFee : 0);
+
+export const isFeeConfigured = (quota: WithdrawQuotaInputs): boolean => rateOf(quota) > 0 || fixedOf(quota) > 0;
+
+export function calculateFeeFromAmount(amount: Decimal, quota: WithdrawQuotaInputs): Decimal {
+  if (!amount.gt(0)) return new ExactDecimal(0);
+  return amount.times(rateOf(quota)).plus(fixedOf(quota));
+}
+
+export function calculateMaxWithdrawable(quota: WithdrawQuotaInputs): string {
+  const available = toAmountDecimal(quota.available);
+  if (!available.gt(0)) return '0';
+  const most = available.minus(fixedOf(quota)).div(new ExactDecimal(1).plus(rateOf(quota)));
+  return most.gt(0) ? formatAmountDecimal(most, getDisplayDecimalPlaces(quota.available, quota.fixedFee)) : '0';
+}
+
+export type AmountError = 'belowMinimum' | 'aboveAvailable' | null;
+
+/** The filtered text and which rule it breaks, if any. */
+export function validateAmount(text: string, quota: WithdrawQuotaInputs): { text: string; error: AmountError } {
+  const s = sanitizeAmountInput(text);
+  if (s === '') return { text: s, error: null };
+  const amount = toAmountDecimal(s);
+  if (amount.lt(toAmountDecimal(quota.minimum))) return { text: s, error: 'belowMinimum' };
+  const total = amount.plus(calculateFeeFromAmount(amount, quota));
+  if (total.gt(toAmountDecimal(quota.available))) return { text: s, error: 'aboveAvailable' };
+  return { text: s, error: null };
+}
+
+/** The rate as a percentage: cut to four places, trailing zeros and point removed. */
+export function percentText(rate: number): string {
+  return stripZeros(truncatingToFixed(rate * 100, 4));
+}
+
+export function stripZeros(text: string): string {
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
+export type FeeDescription = { kind: 'both'; fixed: string; percent: string } | { kind: 'rate'; percent: string } | { kind: 'fixed'; fixed: string } | null;
+
+export function feeDescription(quota: WithdrawQuotaInputs): FeeDescription {
+  const rate = rateOf(quota);
+  const fixed = fixedOf(quota);
+  if (rate > 0 && fixed > 0) return { kind: 'both', fixed: String(fixed), percent: `${percentText(rate)}%` };
+  if (rate > 0) return { kind: 'rate', percent: `${percentText(rate)}%` };
+  if (fixed > 0) return { kind: 'fixed', fixed: String(fixed) };
+  return null;
+}
+
+export type WithdrawFigures = { totalFee: string; totalDeduction: string; arrival: string; requestAmount: string };
+
+/** The summary figures of an amount text (already filtered), each without the symbol. */
+export function withdrawFigures(s: string, quota: WithdrawQuotaInputs): WithdrawFigures {
+  const amount = toAmountDecimal(s);
+  const fee = calculateFeeFromAmount(amount, quota);
+  const places = getDisplayDecimalPlaces(s, quota.fixedFee);
+  const positive = amount.gt(0);
+  return {
+    totalFee: formatAmountDecimal(fee, places),
+    totalDeduction: positive ? formatAmountDecimal(amount.plus(fee), places) : '0',
+    // The coin's contract takes 3 % from the receiver of the typed amount.
+    arrival: positive ? formatAmountDecimal(amount.times('0.97'), getDisplayDecimalPlaces(s)) : '0',
+    requestAmount: amount.toFixed(),
+  };
+}
+
+export const isQvCoin = (symbol: string): boolean => symbol.trim().toUpperCase() === 'QV';

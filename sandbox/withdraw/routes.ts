@@ -1,0 +1,175 @@
+// Deposits and withdrawals of the central account: the coin list with balances, deposit addresses,
+// the withdrawal quota, the newest withdrawals and the guarded withdrawal, which debits the amount
+// and its fee through the ledger.
+import { createHash } from 'node:crypto';
+
+import { Decimal } from 'decimal.js';
+
+import { COIN_PRICES_USDT, type AccountStore, type SandboxUser } from '../accounts';
+import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
+import type { LedgerStore } from '../ledger';
+import { CURRENCY_CONFIG } from '../ledger/seed';
+import type { GatewayRoute } from '../sandboxModule';
+import type { RedeemVerification } from '../session/verify';
+import type { Envelope, HandlerRequest } from '../types';
+import type { WithdrawStore } from './state';
+
+// Withdrawals verify as the sandbox's transfer business: a trade password up to 1000.
+export const WITHDRAW_BUSINESS = 'SANDBOX_TRANSFER';
+
+type Coin = { name: string; chains: string[]; withdrawMin: number; rate: number; fixedFee: number; supportDeposit: boolean; supportWithdraw: boolean };
+
+function coinOf(symbol: string): Coin | undefined {
+  const wanted = symbol.trim().toUpperCase();
+  const row = CURRENCY_CONFIG.find((entry) => String(entry.name).trim().toUpperCase() === wanted);
+  if (!row) return undefined;
+  const listed = Array.isArray(row.symbolChainList) ? (row.symbolChainList as { chainId: string }[]).map((chain) => chain.chainId) : [];
+  const number = (value: unknown) => (typeof value === 'number' ? value : 0);
+  return {
+    name: wanted,
+    chains: listed.length > 0 ? listed : [String(row.chainId)],
+    withdrawMin: number(row.withdrawMin),
+    rate: number(row.withdrawFee ?? row.withdrawFeePercent),
+    fixedFee: number(row.withdrawFeeMin),
+    supportDeposit: row.supportDeposit !== false,
+    supportWithdraw: row.supportWithdraw !== false,
+  };
+}
+
+// The shapes of the chains the sandbox knows; anything else only has to be one word.
+const ADDRESS_SHAPES: Record<string, RegExp> = {
+  BSC_BNB: /^0x[0-9a-fA-F]{40}$/,
+  ETH: /^0x[0-9a-fA-F]{40}$/,
+  TRON: /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
+};
+
+function isAddressOf(chainId: string, address: string): boolean {
+  return (ADDRESS_SHAPES[chainId] ?? /^\S{8,128}$/).test(address);
+}
+
+/** The user's own address on a chain: the same on every call. */
+export function depositAddressOf(user: SandboxUser, symbol: string, chainId: string): string {
+  const digest = createHash('sha256').update(`${user.id}:${symbol.toUpperCase()}:${chainId}`).digest('hex');
+  if (chainId === 'TRON') {
+    const alphabet = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+    return `T${Array.from(digest.slice(0, 33), (char, index) => alphabet[(parseInt(char, 16) + index * 7) % alphabet.length]).join('')}`;
+  }
+  return `0x${digest.slice(0, 40)}`;
+}
+
+function decimalOf(value: unknown): Decimal | null {
+  try {
+    const amount = new Decimal(typeof value === 'number' || typeof value === 'string' ? String(value).trim() : 'x');
+    return amount.isFinite() ? amount : null;
+  } catch {
+    return null;
+  }
+}
+
+export function registerWithdrawRoutes(route: GatewayRoute, accounts: AccountStore, ledger: LedgerStore, store: WithdrawStore, redeem: RedeemVerification): void {
+  const withUser = (answer: (user: SandboxUser, fields: Fields) => Envelope) => (req: HandlerRequest) => {
+    const user = requireUser(accounts, req);
+    return isRefusal(user) ? user : answer(user, fieldsOf(req));
+  };
+
+  route(
+    'GET',
+    '/gateway/virtual/virtual-currency-list',
+    withUser((user) =>
+      ok(
+        CURRENCY_CONFIG.filter((row) => row.supportDeposit !== false || row.supportWithdraw !== false).map((row, index) => {
+          const symbol = String(row.name).trim().toUpperCase();
+          const value = accounts.balance(user, symbol);
+          return {
+            cfgVirtualCurrency: { id: index + 1, name: symbol, chainId: String(row.chainId ?? ''), iconUrl: '', symbol },
+            value,
+            usdValue: new Decimal(value).times(COIN_PRICES_USDT[symbol] ?? '0').toFixed(2),
+          };
+        }),
+      ),
+    ),
+  );
+
+  route(
+    'GET',
+    '/gateway/virtual/virtual-net-address-new',
+    withUser((user, fields) => {
+      const symbol = textField(fields, 'symbol') || 'USDT';
+      const chainId = textField(fields, 'chainId');
+      const coin = coinOf(symbol);
+      if (!coin || !coin.supportDeposit) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
+      if (!coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
+      return ok({ address: depositAddressOf(user, symbol, chainId), symbol: coin.name, chainId });
+    }),
+  );
+
+  route(
+    'GET',
+    '/gateway/virtual/canClaimVirtualAddress',
+    // No wait: a new address may be claimed at once.
+    withUser(() => ok(0)),
+  );
+
+  route(
+    'GET',
+    '/gateway/virtual/withdraw-value',
+    withUser((user, fields) => {
+      const coin = coinOf(textField(fields, 'symbol'));
+      if (!coin || !coin.supportWithdraw) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持提现');
+      return ok({ value: accounts.balance(user, coin.name), withdrawMin: coin.withdrawMin, withdrawFee: coin.rate, withdrawFeeMin: coin.fixedFee });
+    }),
+  );
+
+  route(
+    'GET',
+    '/gateway/virtual/withdrawList',
+    withUser((user, fields) => {
+      const number = Math.max(0, Math.trunc(Number(textField(fields, 'pageNumber')) || 0));
+      const size = Math.max(1, Math.trunc(Number(textField(fields, 'pageSize')) || 10));
+      const rows = store.list(user.id);
+      const content = rows.slice(number * size, (number + 1) * size).map(({ status, withdrawTime, symbol, chainId, address, amount, fee, gmtCreate, id }) => ({
+        id,
+        status,
+        withdrawTime,
+        symbol,
+        chainId,
+        address,
+        amount,
+        fee,
+        gmtCreate,
+      }));
+      return ok({ content, number, size, totalElements: rows.length, totalPages: Math.ceil(rows.length / size) });
+    }),
+  );
+
+  route(
+    'POST',
+    '/gateway/virtual/withdraw',
+    withUser((user, body) => {
+      const coin = coinOf(textField(body, 'symbol'));
+      if (!coin || !coin.supportWithdraw) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持提现');
+      const chainId = textField(body, 'chainId');
+      if (!coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
+      const address = textField(body, 'address');
+      if (!isAddressOf(chainId, address)) return refuse('INVALID_ADDRESS', '提现地址格式错误');
+      const amount = decimalOf(body.amount);
+      if (!amount || !amount.gt(0)) return refuse('INVALID_AMOUNT', '金额无效');
+      if (amount.lt(coin.withdrawMin)) return refuse('BELOW_MIN', `低于最低提款额: ${coin.withdrawMin}`);
+      const fee = amount.times(coin.rate).plus(coin.fixedFee);
+      if (amount.plus(fee).gt(accounts.balance(user, coin.name))) return refuse('INSUFFICIENT_BALANCE', '余额不足');
+      if (body.newVerify !== true || !redeem(textField(body, 'requestId'), WITHDRAW_BUSINESS, amount.toNumber())) return refuse('VERIFY_CODE_NEW', WITHDRAW_BUSINESS);
+      const moved = ledger.moveBalance(user, { assetType: coin.name, amount: amount.plus(fee).negated().toFixed(), description: `提币 ${chainId}` });
+      if (!moved.ok) return refuse(moved.code, moved.msg);
+      store.add(user.id, { symbol: coin.name, chainId, address, amount: amount.toFixed(), fee: fee.toFixed(), status: 'Submitted', withdrawTime: '', gmtCreate: Date.now() });
+      // Accepted for review: the app shows the in-review status.
+      return ok(null);
+    }),
+  );
+
+  // Whether the user may move money out: a bound e-mail address, and the least USDT transfer.
+  route(
+    'GET',
+    '/gateway/transfer/getInfo',
+    withUser((user) => ok({ minAmount: 1, needEmailAmount: 1000, bindEmail: user.email !== '' })),
+  );
+}
