@@ -1,0 +1,4 @@
+// An address of the route table that draws nothing.
+export default function SettingAmountTypesRoute() {
+  return null;
+}
