@@ -7,6 +7,7 @@ import { ExactDecimal } from '@/ui/format/exactDecimal';
 /** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
 export function toDecimal(value: unknown): Decimal {
   const first = Array.isArray(value) ? value[0] : value;
+  if (ExactDecimal.isDecimal(first)) return first.isFinite() ? new ExactDecimal(first) : new ExactDecimal(0);
   if (typeof first !== 'number' && typeof first !== 'string') return new ExactDecimal(0);
   if (typeof first === 'string' && first.trim() === '') return new ExactDecimal(0);
   try {

@@ -14,12 +14,13 @@ export type FeeQuote = { fee: TransferFee; isPending: boolean; isFailed: boolean
 
 type Settled = { key: string; fee: TransferFee; isFailed: boolean };
 
-export function useTransferFee(amount: number, assetType: string, isCharged: boolean): FeeQuote {
+/** `isReady`: the session's token is in, so a quote can be asked; until then the fee stays pending. */
+export function useTransferFee(amount: number, assetType: string, isCharged: boolean, isReady: boolean): FeeQuote {
   const key = `${assetType}|${amount}`;
   const [settled, setSettled] = useState<Settled | null>(null);
 
   useEffect(() => {
-    if (!isCharged) return undefined;
+    if (!isCharged || !isReady) return undefined;
     let isCurrent = true;
     const settle = (fee: TransferFee, isFailed: boolean) => {
       if (isCurrent) setSettled({ key, fee, isFailed });
@@ -34,7 +35,7 @@ export function useTransferFee(amount: number, assetType: string, isCharged: boo
       // Whatever is still on its way for this value is stale from now on.
       isCurrent = false;
     };
-  }, [amount, assetType, isCharged, key]);
+  }, [amount, assetType, isCharged, isReady, key]);
 
   if (!isCharged) return { fee: NO_FEE, isPending: false, isFailed: false };
   if (settled?.key !== key) return { fee: settled?.fee ?? NO_FEE, isPending: true, isFailed: false };

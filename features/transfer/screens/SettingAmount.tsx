@@ -13,6 +13,7 @@ import { showDialog } from '@/platform/dialog';
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
@@ -55,6 +56,7 @@ export default function SettingAmount() {
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
+  const { token } = useSession();
   const params = useTextParams(['email', 'toEmail', 'toUUID', 'type', 'amount', 'mobile', 'countryCode', 'symbol']);
   const { type, mobile, toEmail, toUUID } = params;
   const isTransfer = type === 'transfer';
@@ -73,7 +75,7 @@ export default function SettingAmount() {
 
   const amount = toDecimal(amountText);
   const amountNumber = amount.toNumber();
-  const { fee, isPending, isFailed } = useTransferFee(amountNumber, asset, isTransfer);
+  const { fee, isPending, isFailed } = useTransferFee(amountNumber, asset, isTransfer, Boolean(token));
   const balanceEntry = balances?.find((entry) => entry.assetType === asset);
   const balance = availableOf(balanceEntry);
   const total = amount.plus(toDecimal(fee.fee));
@@ -94,7 +96,9 @@ export default function SettingAmount() {
   });
   const { runWithFaceVerify } = useFacePlusVerify();
 
+  // Asked once the session's token is in: a screen opened straight from its address draws first.
   useEffect(() => {
+    if (!token) return undefined;
     let isLive = true;
     getAllAssets()
       .then((reply) => {
@@ -109,7 +113,7 @@ export default function SettingAmount() {
     return () => {
       isLive = false;
     };
-  }, []);
+  }, [token]);
 
   // A list with entries but nothing of this asset: there is nothing to set.
   const isNoBalanceShown = useRef(false);

@@ -10,8 +10,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
 
-import { mtop } from '@/core/gateway/mtop';
 import { useI18n } from '@/core/i18n/useI18n';
+import { useSession } from '@/core/session/SessionProvider';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -31,6 +31,7 @@ export default function Transfer() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const [userInfo, setUserInfo] = useUserInfo();
+  const { token } = useSession();
   const params = useTextParams(['type', 'symbol']);
   const type = params.type || 'transfer';
   const symbol = params.symbol || (type === 'transfer' ? 'USDT' : '');
@@ -46,12 +47,12 @@ export default function Transfer() {
   // Back from real-name verification, the gate reads the fresh state.
   useFocusEffect(
     useCallback(() => {
-      if (mtop.getToken() === '') return;
+      if (!token) return;
       void getUserInfo(
         (data) => setUserInfo((current) => ({ ...current, ...data })),
         (message) => toast.show(message),
       );
-    }, [setUserInfo, toast]),
+    }, [token, setUserInfo, toast]),
   );
 
   const area = areas[areaIndex];
