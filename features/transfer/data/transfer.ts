@@ -18,8 +18,6 @@ export const TRANSFER_API = {
   assetTransfer: '/gateway/asset/asset-transfer',
   assetTransferConfig: '/gateway/asset/asset-transfer-config',
   giftSms: '/gateway/sms/send-sms',
-  oldAssets: '/gateway/transfer/getOldAssetV2',
-  moveOldAssets: '/gateway/transfer/transferOldAssetV2',
 } as const;
 
 /** One balance of the asset list; some answers give the available amount, others the total and the frozen part. */
@@ -71,8 +69,6 @@ export type GoodPointGiftRequest = {
 
 export type AssetTransferConfig = { feeRate?: number; extraFeeAmount?: number };
 
-export type OldAssetEntry = { sourceType: string; amount: number; num?: number; minTransferAmount: number; canTransfer: boolean };
-
 const NAME_MASK = '***';
 
 /** A copy without the payee's name, at the top level and inside `data`. */
@@ -115,6 +111,3 @@ export const doAssetTransfer = (body: AssetTransferRequest) => logged<null>('POS
 export const getGoodPointConfig = () => mtop.get<AssetTransferConfig>(TRANSFER_API.assetTransferConfig, { assetType: 'good_point' });
 export const sendGiftSms = () => mtop.get<null>(TRANSFER_API.giftSms, {});
 export const giveGoodPoints = (body: GoodPointGiftRequest) => mtop.post<null>(TRANSFER_API.assetTransfer, body);
-
-export const getOldAssets = () => mtop.get<{ assets?: OldAssetEntry[] }>(TRANSFER_API.oldAssets, {});
-export const moveOldAssets = (selectedSourceTypes: string[]) => mtop.post<null>(TRANSFER_API.moveOldAssets, { selectedSourceTypes });

@@ -18,7 +18,6 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { buildReceivePayload } from '../receiveCode';
 
 const QR_SIZE = 180;
-const LOGO = require('@/assets/images/default.png');
 
 type QrHandle = { toDataURL(callback: (data: string) => void): void };
 
@@ -94,9 +93,6 @@ export default function Receive() {
             value={payload}
             size={QR_SIZE}
             backgroundColor="#ffffff"
-            logo={LOGO}
-            logoSize={40}
-            logoBorderRadius={20}
             getRef={(handle: unknown) => {
               qr.current = handle as QrHandle | null;
             }}
