@@ -1,35 +1,64 @@
 // One transfer from start to end: the payee's phone number, the amount with its fee, the payee's
 // name, the step-up sheet and the face check, and the money moved once. Then the receive code.
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { signIn } from './signIn';
+import { closeStartupDialogs, signIn } from './signIn';
 
 const TRADE_PASSWORD = '135790';
-const PAYEE = { countryCode: '86', mobile: '13800000001', rest: '小雨', first: '林' };
+const CODE = '246810';
+// Lin has passed real-name verification; the payee is Mei (+65 81234567, 陈美玲).
+const SENDER = { account: 'lin@varnoq.test', password: 'Passw0rd!', number: '80000001' };
+const PAYEE = { mobile: '81234567', rest: '美玲', first: '陈' };
+// A one-pixel PNG: the face photo the picker hands over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 // eslint-disable-next-line no-empty-pattern
 test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name === 'varnoq', 'the transfer screens are the same under either brand');
 });
 
-test('a signed-in user sends USDT to a phone number through the step-up and face checks, and it moves once', async ({ page, sandbox, request }, testInfo) => {
-  // The face check's vendor side answers as a passed check would.
-  await sandbox.script({ path: '/gateway/facePlus/getToken', envelope: { success: true, code: 'SUCCESS', msg: '', data: 'biz-token' } });
-  await sandbox.script({ path: '/gateway/userPlus/verify', envelope: { success: true, code: 'SUCCESS', msg: '', data: { score: 98 } } });
-  // The browser has no camera here; the face check only asks whether it may use one.
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: async () => new MediaStream() } });
-  });
-  await signIn(page);
+/** Lin signs in on a device the sandbox does not know yet, so the SMS device check comes first. */
+async function signInAsSender(page: Page) {
+  await closeStartupDialogs(page);
+  await page.goto('/');
+  await page.getByTestId('login-comp-login').click();
+  await page.getByTestId('login-account').fill(SENDER.account);
+  await page.getByTestId('login-password').fill(SENDER.password);
+  await page.getByTestId('login-terms-unticked').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('verify-send-mobileCode').click();
+  await page.getByTestId('verify-input-mobileCode').fill(CODE);
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('login-view')).toHaveCount(0);
+  await expect(page.getByTestId('login-comp')).toHaveCount(0);
+}
 
-  await page.goto('/Transfer/Transfer?type=transfer&symbol=USDT');
+/** A press on a control under the step-up sheet, which in the browser draws over the face sheet. */
+const pressBelowSheet = (page: Page, testID: string) => page.getByTestId(testID).dispatchEvent('click');
+
+test('a signed-in user sends USDT to a phone number through the step-up and face checks, and it moves once', async ({ page, sandbox, request }, testInfo) => {
+  // The test machine has no camera: the page gets a drawn one, which grants the camera at once.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => document.createElement('canvas').captureStream();
+  });
+  await sandbox.control('identity/face-demand', { account: SENDER.number });
+  await signInAsSender(page);
+
+  await page.goto('/profile/AssetDetail?type=USDT');
+  await expect(page.getByTestId('asset-detail-balance')).toHaveText('1250.50');
+  await page.getByTestId('asset-detail-transfer').click();
+
   await expect(page.getByTestId('transfer-title')).toHaveText('USDT转账');
-  await expect(page.getByTestId('transfer-dial-code')).toHaveText('+86');
+  await page.getByTestId('transfer-area').click();
+  await page.getByTestId('country-select-row-1').click();
+  await expect(page.getByTestId('transfer-dial-code')).toHaveText('+65');
   await page.getByTestId('transfer-phone').fill(PAYEE.mobile);
   await page.screenshot({ path: testInfo.outputPath('transfer.png') });
   await page.getByTestId('transfer-next').click();
 
   await expect(page.getByTestId('setting-amount-payee')).toHaveText(`${PAYEE.mobile}（手机号）`);
-  await expect(page.getByTestId('setting-amount-balance')).toHaveText('88.0000 USDT 可用');
+  await expect(page.getByTestId('setting-amount-balance')).toHaveText('1250.5000 USDT 可用');
   await page.getByTestId('setting-amount-input').fill('50');
   await expect(page.getByTestId('setting-amount-fee')).toHaveText('0.05 USDT (0.1%)');
   await expect(page.getByTestId('setting-amount-total')).toHaveText('50.05 USDT');
@@ -45,20 +74,31 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
   await page.getByTestId('verify-input-tradePassword').press('Tab');
   await expect(page.getByTestId('verify-submit')).toBeEnabled();
   await page.getByTestId('verify-submit').click();
-  // The step-up sheet stays up while its request is out and, in the browser, draws over the face
-  // sheet, so the press goes to the button itself.
+
   await expect(page.getByTestId('face-check-sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await pressBelowSheet(page, 'face-check-upload');
+  await page.getByText('本地相册').dispatchEvent('click');
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('face-check-photo')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('face-check.png') });
-  await page.getByTestId('face-check-start').dispatchEvent('click');
+  await pressBelowSheet(page, 'face-check-start');
 
   await expect(page.getByText('转账成功')).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/AssetDetail\?type=USDT/);
+  // The detail that opened the transfer stays below the new one.
+  await expect(page.getByTestId('asset-detail-balance').filter({ visible: true })).toHaveText('1200.45');
+  await page.screenshot({ path: testInfo.outputPath('asset-detail-after.png') });
 
   const carried = (await (await request.get(`${sandbox.gateway}/__sandbox/transfers`)).json()) as unknown[];
-  expect(carried).toEqual([{ kind: 'phone', from: 10002, to: 10001, assetType: 'USDT', amount: '50', fee: '0.05' }]);
-  // The payee's name never reached the wire in the clear but in the two requests that carry it.
-  const sent = await sandbox.requests('/gateway/transfer/doTransfer');
-  expect(sent.map((one) => JSON.parse(one.body).countryCode)).toEqual(['86', '86', '86']);
+  expect(carried).toEqual([{ kind: 'phone', from: 10001, to: 10002, assetType: 'USDT', amount: '50', fee: '0.05' }]);
+  // Bare, with the step-up's request id, and once more after the face check: one transfer.
+  const sent = (await sandbox.requests('/gateway/transfer/doTransfer')).map((one) => JSON.parse(one.body));
+  expect(sent).toEqual([
+    { amount: 50, countryCode: '65', mobile: PAYEE.mobile, realName: '陈美玲', assetType: 'USDT', newVerify: true },
+    { amount: 50, countryCode: '65', mobile: PAYEE.mobile, realName: '陈美玲', assetType: 'USDT', newVerify: true, requestId: expect.stringMatching(/^vr_/) },
+    { amount: 50, countryCode: '65', mobile: PAYEE.mobile, realName: '陈美玲', assetType: 'USDT', newVerify: true, requestId: expect.stringMatching(/^vr_/) },
+  ]);
 });
 
 test('the receive code carries the account id and the amount set for it', async ({ page }, testInfo) => {

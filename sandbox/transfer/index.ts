@@ -7,7 +7,7 @@
 // A face check is demanded the way the identity module decides (POST /__sandbox/identity/face-demand).
 import { Decimal } from 'decimal.js';
 
-import { codeMatches, type SandboxUser } from '../accounts';
+import { codeMatches, valuation, type SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { IdentityStore } from '../identity';
 import type { LedgerStore } from '../ledger';
@@ -96,6 +96,13 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
   return {
     name: 'transfer',
     register: ({ route, accounts, app }) => {
+      // The figures the gift and the receive code read from the user record: good points (held
+      // as "ZOR") and the total of the user's assets in USD.
+      accounts.addUserInfoFields((user) => ({
+        goodPoint: Number(accounts.balance(user, 'ZOR')),
+        lockGoodPoint: 0,
+        totalAssets: valuation(user).today.toDecimalPlaces(2).toNumber(),
+      }));
       const signedIn = (answer: (user: SandboxUser, fields: Fields, req: HandlerRequest) => Envelope) => (req: HandlerRequest) => {
         const user = requireUser(accounts, req);
         return isRefusal(user) ? user : answer(user, fieldsOf(req), req);
