@@ -1,7 +1,7 @@
 // Transfers between users: the transfer rules and fee, the payee's name by phone number and its
 // check, the guarded transfer by phone (step-up verification, then the face check), the code-carrying
 // transfer of the code screens, the good-point gift with its captcha and SMS code, the USD transfer
-// by e-mail or user id, and the one-time move of old holdings. Money moves in the accounts table,
+// by e-mail or user id. Money moves in the accounts table,
 // so every balance read afterwards shows the new figures.
 //   GET  /__sandbox/transfers   every transfer carried out since the last reset
 // A face check is demanded the way the identity module decides (POST /__sandbox/identity/face-demand).
@@ -23,8 +23,6 @@ export const TRANSFER_PATHS = {
   sendSms: '/gateway/transfer/sendSms',
   sendEmail: '/gateway/transfer/sendEmail',
   doTransfer: '/gateway/transfer/doTransfer',
-  oldAssets: '/gateway/transfer/getOldAssetV2',
-  moveOldAssets: '/gateway/transfer/transferOldAssetV2',
   assetTransfer: '/gateway/asset/asset-transfer',
   assetTransferConfig: '/gateway/asset/asset-transfer-config',
   giftSms: '/gateway/sms/send-sms',
@@ -47,20 +45,6 @@ export type CarriedTransfer = { kind: 'phone' | 'gift' | 'usd'; from: number; to
 /** The names that real-name verification confirmed for the seeded users, as a payee lookup gives them. */
 const VERIFIED_NAMES: Record<number, string> = { 10001: '林小雨', 10002: '陈美玲' };
 
-type OldAsset = { sourceType: string; amount: number; num?: number; minTransferAmount: number; canTransfer: boolean };
-
-const OLD_ASSET_SEED: Record<number, OldAsset[]> = {
-  10002: [
-    { sourceType: 'RUV', amount: 120, minTransferAmount: 10, canTransfer: true },
-    { sourceType: 'ZOR', amount: 5, minTransferAmount: 10, canTransfer: true },
-    { sourceType: 'HNV', amount: 40, minTransferAmount: 1, canTransfer: false },
-    { sourceType: 'MACHINE', amount: 300, num: 3, minTransferAmount: 1, canTransfer: true },
-  ],
-};
-
-/** Where each old holding lands in the current account. */
-const OLD_ASSET_TARGET: Record<string, string> = { RUV: 'RUV', ZOR: 'ZOR', HNV: 'HNV', MACHINE: 'RUV' };
-
 function decimalOf(value: unknown): Decimal | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   try {
@@ -81,17 +65,6 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
   let carried: CarriedTransfer[] = [];
   /** Step-up request ids already spent on a sending that met the face check. */
   let awaitingFace = new Set<string>();
-  /** Each user's old holdings, from the seed on first use. */
-  let oldAssets = new Map<number, OldAsset[]>();
-
-  const oldAssetsOf = (user: SandboxUser): OldAsset[] => {
-    let list = oldAssets.get(user.id);
-    if (!list) {
-      list = structuredClone(OLD_ASSET_SEED[user.id] ?? []);
-      oldAssets.set(user.id, list);
-    }
-    return list;
-  };
 
   return {
     name: 'transfer',
@@ -237,30 +210,11 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
         return refuse('ASSET_NOT_SUPPORTED', '该币种不支持转账');
       }));
 
-      route('GET', TRANSFER_PATHS.oldAssets, signedIn((user) => ok({ assets: oldAssetsOf(user) })));
-
-      route('POST', TRANSFER_PATHS.moveOldAssets, signedIn((user, fields) => {
-        const chosen = Array.isArray(fields.selectedSourceTypes) ? fields.selectedSourceTypes.filter((item): item is string => typeof item === 'string') : [];
-        if (chosen.length === 0) return refuse('PARAM_ERROR', '请选择要划转的资产');
-        const list = oldAssetsOf(user);
-        const entries = chosen.map((sourceType) => list.find((entry) => entry.sourceType === sourceType));
-        if (entries.some((entry) => !entry || !entry.canTransfer || entry.amount < entry.minTransferAmount)) return refuse('OLD_ASSET_NOT_ALLOWED', '所选资产暂不可划转');
-        for (const entry of entries as OldAsset[]) {
-          const target = OLD_ASSET_TARGET[entry.sourceType] ?? entry.sourceType;
-          user.balances[target] = new Decimal(accounts.balance(user, target)).plus(entry.amount).toString();
-          entry.amount = 0;
-          entry.num = entry.num === undefined ? undefined : 0;
-          entry.canTransfer = false;
-        }
-        return ok(null);
-      }));
-
       app.get('/__sandbox/transfers', async () => carried);
     },
     reset: () => {
       carried = [];
       awaitingFace = new Set();
-      oldAssets = new Map();
     },
   };
 }

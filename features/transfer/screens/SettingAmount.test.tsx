@@ -1,4 +1,4 @@
-// The amount screen against the sandbox gateway, signed in as mei@varnoq.test (88 USDT, 50 ZIZ),
+// The amount screen against the sandbox gateway, signed in as mei@varnoq.test (88 USDT, 12 DAZ),
 // paying lin (+86 13800000001, 林小雨). The fee is 0.1 % of the amount.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -162,9 +162,9 @@ describe('the payee and the transfer', () => {
 
   it('checks, shows and sends the asset it was opened for', async () => {
     await openScreen(`${PAYEE}&type=transfer&symbol=DAZ`);
-    expect(text('setting-amount-balance')).toHaveTextContent('50.0000 DAZ 可用');
+    expect(text('setting-amount-balance')).toHaveTextContent('12.0000 DAZ 可用');
     typeAmount('60');
-    expect(text('setting-amount-input').props.value).toBe('50');
+    expect(text('setting-amount-input').props.value).toBe('12');
     await quoteSettles();
     expect(requests(FEE).map((request) => new URLSearchParams(request.query).get('assetType'))).toEqual(['DAZ', 'DAZ']);
   });
