@@ -70,8 +70,14 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
   await page.screenshot({ path: testInfo.outputPath('payee-dialog.png') });
   await page.getByTestId('payee-confirm').click();
 
-  await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
-  await page.getByTestId('verify-input-tradePassword').press('Tab');
+  // The sheet checks a factor when its field loses the focus.
+  await expect(page.getByText('安全验证')).toBeVisible();
+  // The sheet starts afresh while it settles in, so the password is typed until it stays.
+  await expect(async () => {
+    await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
+    await expect(page.getByTestId('verify-input-tradePassword')).toHaveValue(TRADE_PASSWORD, { timeout: 500 });
+  }).toPass();
+  await page.getByText('安全验证').click();
   await expect(page.getByTestId('verify-submit')).toBeEnabled();
   await page.getByTestId('verify-submit').click();
 
