@@ -17,6 +17,7 @@ import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
 import { sessionModule } from './session';
+import { transferModule } from './transfer';
 import type { GatewayState } from './state';
 import { registerTranslationCloud } from './translationCloud';
 import { registerTurnstileStandIn } from './turnstileStandIn';
@@ -66,5 +67,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
     withdrawModule(state.ledger, session.redeemVerification),
+    transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
   ];
 }

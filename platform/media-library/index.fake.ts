@@ -8,12 +8,14 @@ export const fakeMediaLibrary = {
   failPermission: false,
   failSave: false,
   savedUrls: [] as string[],
+  savedPictures: [] as string[],
   settingsOpened: false,
   reset() {
     this.granted = true;
     this.failPermission = false;
     this.failSave = false;
     this.savedUrls = [];
+    this.savedPictures = [];
     this.settingsOpened = false;
   },
 };
@@ -27,6 +29,10 @@ export const mediaLibrary: MediaLibrary = {
     if (!isDownloadableAddress(url)) throw new Error('not a downloadable picture address');
     if (fakeMediaLibrary.failSave) throw new Error('download failed');
     fakeMediaLibrary.savedUrls.push(url);
+  },
+  async savePngData(base64) {
+    if (fakeMediaLibrary.failSave) throw new Error('save failed');
+    fakeMediaLibrary.savedPictures.push(base64);
   },
   async openAppSettings() {
     fakeMediaLibrary.settingsOpened = true;

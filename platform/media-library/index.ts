@@ -52,6 +52,22 @@ export const mediaLibrary: MediaLibrary = {
     }
   },
 
+  async savePngData(base64) {
+    const folder = new Directory(Paths.cache, 'saved-pictures');
+    folder.create({ idempotent: true, intermediates: true });
+    const file = new File(folder, `${pictureFileStem()}.png`);
+    file.write(base64, { encoding: 'base64' });
+    try {
+      await ExpoMediaLibrary.saveToLibraryAsync(file.uri);
+    } finally {
+      try {
+        file.delete();
+      } catch {
+        // The cache folder is the system's to clear; a leftover file does no harm.
+      }
+    }
+  },
+
   async openAppSettings() {
     try {
       await Linking.openSettings();

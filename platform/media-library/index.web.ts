@@ -31,5 +31,15 @@ export const mediaLibrary: MediaLibrary = {
     setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
   },
 
+  async savePngData(base64) {
+    const link = document.createElement('a');
+    link.href = `data:image/png;base64,${base64}`;
+    link.download = pictureFileName('png');
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  },
+
   openAppSettings: async () => {},
 };

@@ -5,6 +5,8 @@ export type MediaLibrary = {
   requestSavePermission(): Promise<boolean>;
   /** Downloads the picture at an http(s) address and adds it to the photo library. Rejects on any failure. */
   savePicture(url: string): Promise<void>;
+  /** Adds a PNG picture made on the device (its bytes as base64) to the photo library. Rejects on any failure. */
+  savePngData(base64: string): Promise<void>;
   /** Opens the app's page in the system settings; never rejects. */
   openAppSettings(): Promise<void>;
 };

@@ -27,3 +27,8 @@ export function goBack(): void {
   if (router.canGoBack()) router.back();
   else router.replace('/');
 }
+
+/** Back to the screen at `href` further down the stack, handing it `href`'s parameters. */
+export function backTo(href: AppHref): void {
+  router.dismissTo(toHref(href));
+}

@@ -19,7 +19,6 @@ export const PLANNED_ROUTES = [
   '/staking/TeamRewardsRecord',
   '/brellowApp/chainTransaction',
   '/profile/password/WechatAccount',
-  '/Transfer/Transfer',
   '/staking',
   '/MyTeam',
   '/profile/InviteVarnoq',

@@ -33,6 +33,14 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needSecondAuth: true },
     required: () => ['second'],
   },
+  TRANSFER_MOBILE: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
+  ASSET_TRANSFER: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
   DELETE_ACCOUNT: {
     flags: { needTradePwd: true },
     required: () => ['tradePwd'],

@@ -165,11 +165,4 @@ export function registerWithdrawRoutes(route: GatewayRoute, accounts: AccountSto
       return ok(null);
     }),
   );
-
-  // Whether the user may move money out: a bound e-mail address, and the least USDT transfer.
-  route(
-    'GET',
-    '/gateway/transfer/getInfo',
-    withUser((user) => ok({ minAmount: 1, needEmailAmount: 1000, bindEmail: user.email !== '' })),
-  );
 }

@@ -1,0 +1,127 @@
+// One transfer from start to end: the payee's phone number, the amount with its fee, the payee's
+// name, the step-up sheet and the face check, and the money moved once. Then the receive code.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { closeStartupDialogs, signIn } from './signIn';
+
+const TRADE_PASSWORD = '135790';
+const CODE = '246810';
+// Lin has passed real-name verification; the payee is Mei (+65 81234567, 陈美玲).
+const SENDER = { account: 'lin@varnoq.test', password: 'Passw0rd!', number: '80000001' };
+const PAYEE = { mobile: '81234567', rest: '美玲', first: '陈' };
+// A one-pixel PNG: the face photo the picker hands over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
+  test.skip(testInfo.project.name === 'varnoq', 'the transfer screens are the same under either brand');
+});
+
+/** Lin signs in on a device the sandbox does not know yet, so the SMS device check comes first. */
+async function signInAsSender(page: Page) {
+  await closeStartupDialogs(page);
+  await page.goto('/');
+  await page.getByTestId('login-comp-login').click();
+  await page.getByTestId('login-account').fill(SENDER.account);
+  await page.getByTestId('login-password').fill(SENDER.password);
+  await page.getByTestId('login-terms-unticked').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('verify-send-mobileCode').click();
+  await page.getByTestId('verify-input-mobileCode').fill(CODE);
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('login-view')).toHaveCount(0);
+  await expect(page.getByTestId('login-comp')).toHaveCount(0);
+}
+
+/** A press on a control under the step-up sheet, which in the browser draws over the face sheet. */
+const pressBelowSheet = (page: Page, testID: string) => page.getByTestId(testID).dispatchEvent('click');
+
+test('a signed-in user sends USDT to a phone number through the step-up and face checks, and it moves once', async ({ page, sandbox, request }, testInfo) => {
+  // The test machine has no camera: the page gets a drawn one, which grants the camera at once.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => document.createElement('canvas').captureStream();
+  });
+  await sandbox.control('identity/face-demand', { account: SENDER.number });
+  await signInAsSender(page);
+
+  await page.goto('/profile/AssetDetail?type=USDT');
+  await expect(page.getByTestId('asset-detail-balance')).toHaveText('1250.50');
+  await page.getByTestId('asset-detail-transfer').click();
+
+  await expect(page.getByTestId('transfer-title')).toHaveText('USDT转账');
+  await page.getByTestId('transfer-area').click();
+  await page.getByTestId('country-select-row-1').click();
+  await expect(page.getByTestId('transfer-dial-code')).toHaveText('+65');
+  await page.getByTestId('transfer-phone').fill(PAYEE.mobile);
+  await page.screenshot({ path: testInfo.outputPath('transfer.png') });
+  await page.getByTestId('transfer-next').click();
+
+  await expect(page.getByTestId('setting-amount-payee')).toHaveText(`${PAYEE.mobile}（手机号）`);
+  await expect(page.getByTestId('setting-amount-balance')).toHaveText('1250.5000 USDT 可用');
+  await page.getByTestId('setting-amount-input').fill('50');
+  await expect(page.getByTestId('setting-amount-fee')).toHaveText('0.05 USDT (0.1%)');
+  await expect(page.getByTestId('setting-amount-total')).toHaveText('50.05 USDT');
+  await page.screenshot({ path: testInfo.outputPath('setting-amount.png') });
+  await page.getByTestId('setting-amount-next').click();
+
+  await expect(page.getByTestId('payee-rest')).toHaveText(PAYEE.rest);
+  await page.getByTestId('payee-first-char').fill(PAYEE.first);
+  await page.screenshot({ path: testInfo.outputPath('payee-dialog.png') });
+  await page.getByTestId('payee-confirm').click();
+
+  // The sheet checks a factor when its field loses the focus.
+  await expect(page.getByText('安全验证')).toBeVisible();
+  // The sheet starts afresh while it settles in, so the password is typed until it stays.
+  await expect(async () => {
+    await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
+    await expect(page.getByTestId('verify-input-tradePassword')).toHaveValue(TRADE_PASSWORD, { timeout: 500 });
+  }).toPass();
+  await page.getByText('安全验证').click();
+  await expect(page.getByTestId('verify-submit')).toBeEnabled();
+  await page.getByTestId('verify-submit').click();
+
+  await expect(page.getByTestId('face-check-sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await pressBelowSheet(page, 'face-check-upload');
+  await page.getByText('本地相册').dispatchEvent('click');
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('face-check-photo')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('face-check.png') });
+  await pressBelowSheet(page, 'face-check-start');
+
+  await expect(page.getByText('转账成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/AssetDetail\?type=USDT/);
+  // The detail that opened the transfer stays below the new one.
+  await expect(page.getByTestId('asset-detail-balance').filter({ visible: true })).toHaveText('1200.45');
+  await page.screenshot({ path: testInfo.outputPath('asset-detail-after.png') });
+
+  const carried = (await (await request.get(`${sandbox.gateway}/__sandbox/transfers`)).json()) as unknown[];
+  expect(carried).toEqual([{ kind: 'phone', from: 10001, to: 10002, assetType: 'USDT', amount: '50', fee: '0.05' }]);
+  // Bare, with the step-up's request id, and once more after the face check: one transfer.
+  const sent = (await sandbox.requests('/gateway/transfer/doTransfer')).map((one) => JSON.parse(one.body));
+  expect(sent).toEqual([
+    { amount: 50, countryCode: '65', mobile: PAYEE.mobile, realName: '陈美玲', assetType: 'USDT', newVerify: true },
+    { amount: 50, countryCode: '65', mobile: PAYEE.mobile, realName: '陈美玲', assetType: 'USDT', newVerify: true, requestId: expect.stringMatching(/^vr_/) },
+    { amount: 50, countryCode: '65', mobile: PAYEE.mobile, realName: '陈美玲', assetType: 'USDT', newVerify: true, requestId: expect.stringMatching(/^vr_/) },
+  ]);
+});
+
+test('the receive code carries the account id and the amount set for it', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/Receive/Receive');
+  const payloadOf = async () => JSON.parse((await page.getByTestId('receive-qr').getAttribute('aria-label')) ?? '');
+  await expect(page.getByTestId('receive-qr')).toBeVisible();
+  expect(await payloadOf()).toEqual({ url: '/Receive/Receive', amount: 0, uid: '80000002', code: 'teskor' });
+  await page.screenshot({ path: testInfo.outputPath('receive.png') });
+
+  await page.getByTestId('receive-set-amount').click();
+  await page.getByTestId('receive-amount-input').pressSequentially('1.5');
+  await expect(page.getByTestId('receive-amount-input')).toHaveValue('1.5');
+  await expect(page.getByTestId('receive-amount-unit')).toHaveText('1.5 USD');
+  await page.screenshot({ path: testInfo.outputPath('receive-amount.png') });
+  await page.getByTestId('receive-amount-next').click();
+
+  await expect(page.getByTestId('receive')).toBeVisible();
+  await expect.poll(payloadOf).toEqual({ url: '/Receive/Receive', amount: 1.5, uid: '80000002', code: 'teskor' });
+});

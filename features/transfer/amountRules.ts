@@ -1,0 +1,69 @@
+// Decimal rules of the transfer screens: what an amount field keeps of a typed text, the decimal
+// reading of a server value, and the texts of fees and totals.
+import type { Decimal } from 'decimal.js';
+
+import { ExactDecimal } from '@/ui/format/exactDecimal';
+
+/** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
+export function toDecimal(value: unknown): Decimal {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (ExactDecimal.isDecimal(first)) return first.isFinite() ? new ExactDecimal(first) : new ExactDecimal(0);
+  if (typeof first !== 'number' && typeof first !== 'string') return new ExactDecimal(0);
+  if (typeof first === 'string' && first.trim() === '') return new ExactDecimal(0);
+  try {
+    const read = new ExactDecimal(typeof first === 'number' ? String(first) : first.trim());
+    return read.isFinite() ? read : new ExactDecimal(0);
+  } catch {
+    return new ExactDecimal(0);
+  }
+}
+
+/** Digits and the first point of a typed text, with at most one run of digits after it. */
+export function keepAmountText(text: string): string {
+  const pieces = text.replace(/[^0-9.]/g, '').split('.');
+  return pieces.length > 1 ? `${pieces[0]}.${pieces[1]}` : pieces[0];
+}
+
+/** The value written with `places` decimals by the half-up rule, then trailing zeros and point dropped. */
+export function formatDecimalText(value: unknown, places = 8): string {
+  const text = toDecimal(value).toFixed(places, ExactDecimal.ROUND_HALF_UP);
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
+/** Exactly four decimals, the rest cut toward negative infinity. */
+export function formatBalance(value: unknown): string {
+  return toDecimal(value).toFixed(4, ExactDecimal.ROUND_FLOOR);
+}
+
+/** A rate already holding "%" is shown as it stands; a fraction as a percentage to 4 places. */
+export function formatFeeRate(rate: unknown): string {
+  if (typeof rate === 'string' && rate.includes('%')) return rate;
+  return `${formatDecimalText(toDecimal(rate).times(100), 4)}%`;
+}
+
+/**
+ * The amount an edit of the field leaves, capped at the balance, and the text the field shows:
+ * the capped amount's text, except that an edit that changes nothing keeps what was typed so a
+ * point and zeros after it can be typed one key at a time.
+ */
+export function takeAmountEdit(typed: string, previous: Decimal, balance: Decimal): { amount: Decimal; shown: string } {
+  const kept = keepAmountText(typed);
+  const read = toDecimal(kept);
+  const amount = read.greaterThan(balance) ? balance : read;
+  const isCapped = read.greaterThan(balance);
+  const shown = !isCapped && amount.equals(previous) ? kept : amount.toString();
+  return { amount, shown };
+}
+
+/** The receive code's amount field: digits and one point, read as a decimal and capped. */
+export function takeReceiveAmount(typed: string, cap: Decimal): Decimal {
+  const read = toDecimal(keepAmountText(typed));
+  return read.greaterThan(cap) ? cap : read;
+}
+
+/** What a balance entry leaves to spend: its available amount, else its total less the frozen part. */
+export function availableOf(entry: { availableValue?: unknown; totalValue?: unknown; frozenValue?: unknown } | undefined): Decimal {
+  if (!entry) return toDecimal(0);
+  if (entry.availableValue !== undefined && entry.availableValue !== null) return toDecimal(entry.availableValue);
+  return toDecimal(entry.totalValue).minus(toDecimal(entry.frozenValue));
+}

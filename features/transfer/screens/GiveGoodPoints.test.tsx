@@ -1,0 +1,95 @@
+// The good-point gift against the sandbox, signed in as mei@varnoq.test (300 good points), giving
+// to lin (+86 13800000001, 林小雨). The sandbox charges 1 % and an SMS fee of 2, and lets a gift
+// through only after a passed captcha and the SMS code it unlocked.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { emitDeviceEvent } from '@/platform/events';
+import { goBack } from '@/platform/navigation';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+import { SANDBOX_CODE } from '@/sandbox/accounts';
+
+import { renderRoutes } from '@/jest/renderRoutes';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
+
+import GiveGoodPoints from './GiveGoodPoints';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+const GIFT = '/gateway/asset/asset-transfer';
+const CONFIG = '/gateway/asset/asset-transfer-config';
+
+beforeEach(async () => {
+  fakeSecureValues.clear();
+  jest.mocked(goBack).mockClear();
+  await signInOnSandbox();
+});
+
+const settle = () => act(() => requestsSettled());
+const field = (testID: string) => screen.getByTestId(testID);
+
+async function openScreen() {
+  renderRoutes({ 'profile/giveHd': GiveGoodPoints }, { initialUrl: '/profile/giveHd' });
+  await screen.findByTestId('give-points');
+  await settle();
+}
+
+it.each([
+  ['0', ''],
+  ['012', '7'],
+  ['1.5', '7'],
+  ['12a', '7'],
+  ['75', '75'],
+])('the amount field given %s after 7 shows %p', async (typed, shown) => {
+  await openScreen();
+  fireEvent.changeText(field('give-points-amount'), '7');
+  fireEvent.changeText(field('give-points-amount'), typed);
+  expect(field('give-points-amount').props.value).toBe(shown);
+});
+
+it.each([
+  [{ feeRate: 0.01, extraFeeAmount: 2 }, '100', '扣除总额：103 = 100 [转账金额] + 1 [手续费] + 2 [短信费]'],
+  [{ feeRate: 0.03, extraFeeAmount: 0 }, '7', '扣除总额：7.21 = 7 [转账金额] + 0.21 [手续费]'],
+])('with %p an amount of %s deducts exactly', async (config, amount, line) => {
+  gateway.sandbox.control.script({ path: CONFIG, envelope: { success: true, code: 'SUCCESS', msg: '', data: config } });
+  await openScreen();
+  fireEvent.changeText(field('give-points-amount'), amount);
+  expect(field('give-points-total')).toHaveTextContent(line);
+});
+
+it.each([
+  ['300', true],
+  ['301', false],
+])('a total of %s against 300 good points opens the dialog: %s', async (amount, opens) => {
+  gateway.sandbox.control.script({ path: CONFIG, envelope: { success: true, code: 'SUCCESS', msg: '', data: { feeRate: 0, extraFeeAmount: 0 } } });
+  await openScreen();
+  fireEvent.changeText(field('give-points-phone'), '13800000001');
+  fireEvent.changeText(field('give-points-amount'), amount);
+  fireEvent.press(field('give-points-submit'));
+  expect(screen.queryByTestId('give-points-dialog') !== null).toBe(opens);
+  expect(screen.queryByText('好点不足') !== null).toBe(!opens);
+});
+
+it('meets the captcha, sends the code it unlocked and gives with the area, the name and one transfer id', async () => {
+  await openScreen();
+  fireEvent.changeText(field('give-points-phone'), '13800000001');
+  fireEvent.changeText(field('give-points-amount'), '10');
+  fireEvent.press(field('give-points-submit'));
+  fireEvent.changeText(field('give-points-name'), '林小雨');
+  fireEvent.press(field('give-points-send'));
+  await settle();
+  expect(screen.queryByTestId('give-points-code')).toBeNull();
+
+  await act(async () => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket: 't-1', randstr: 'r-1' }));
+  await settle();
+  fireEvent.changeText(field('give-points-code'), SANDBOX_CODE);
+  fireEvent.press(field('give-points-send'));
+  await settle();
+
+  const [first, second] = gateway.sandbox.control.requests(GIFT).map((request) => JSON.parse(request.body));
+  expect(first).toEqual({ assetType: 'good_point', mobile: '13800000001', countryCode: '86', validateName: '林小雨', amount: '10', transferId: expect.stringMatching(/^\d{14,}$/), ticket: '', randStr: '', verifyCode: '' });
+  expect(second).toEqual({ ...first, ticket: 't-1', randStr: 'r-1', verifyCode: SANDBOX_CODE });
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('转账成功')).toBeTruthy();
+});

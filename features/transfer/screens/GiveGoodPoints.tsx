@@ -1,0 +1,248 @@
+// Giving good points to another user by phone number (route "/profile/giveHd"). The fee rate and
+// the flat SMS fee come from the server; the giver confirms the recipient's full name, and the
+// server may ask for a captcha and then an SMS code before it lets the gift through. The chosen
+// area travels with the number, as in the transfer's payee lookup.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { onDeviceEvent } from '@/platform/events';
+import { goBack } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { NavBar } from '@/ui/components/NavBar';
+import { Tag } from '@/ui/components/Tag';
+import { VipLevel } from '@/ui/components/VipLevel';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { CountrySelectModal, initArea, useAreaList } from '@/features/auth/public';
+
+import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
+import { getGoodPointConfig, giveGoodPoints, sendGiftSms } from '../data/transfer';
+import { giftTotals, makeTransferId, takeGiftAmount } from '../giftTotals';
+
+export default function GiveGoodPoints() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [userInfo] = useUserInfo();
+  const { areas } = useAreaList();
+  const [areaIndex, setAreaIndex] = useState(0);
+  const [phone, setPhone] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [name, setName] = useState('');
+  const [code, setCode] = useState('');
+  const [config, setConfig] = useState({ feeRate: 0, extraFeeAmount: 0 });
+  const [transferId] = useState(() => makeTransferId());
+  const [shown, setShown] = useState<'areas' | 'confirm' | null>(null);
+  const [isCodeShown, setCodeShown] = useState(false);
+  const captcha = useRef({ ticket: '', randStr: '' });
+  const isSending = useRef(false);
+
+  useEffect(() => {
+    initArea().catch(() => undefined);
+    showLoading(t('公共.正在加载', '正在加载'));
+    getGoodPointConfig()
+      .then((reply) => {
+        if (reply.success) {
+          setConfig({ feeRate: Number(reply.data?.feeRate ?? 0), extraFeeAmount: Number(reply.data?.extraFeeAmount ?? 0) });
+        } else {
+          toast.show(reply.msg);
+          goBack();
+        }
+      })
+      .finally(hideLoading);
+    // Mount-only: the fee is loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      onDeviceEvent('NEED_CAPTCHA_DATA', ({ ticket, randstr }) => {
+        captcha.current = { ticket, randStr: randstr };
+        if (!ticket || !randstr) return;
+        void sendGiftSms().then((reply) => {
+          setCodeShown(reply.success);
+          toast.show(reply.success ? t('公共.验证码已发送', '验证码已发送') : reply.msg);
+        });
+      }),
+    [t, toast],
+  );
+
+  const totals = giftTotals(amountText, config.feeRate, config.extraFeeAmount);
+  const area = areas[areaIndex];
+  const primary = theme.colors.primary;
+  const lockGoodPoint = toDecimal(userInfo.lockGoodPoint);
+
+  const submit = () => {
+    if (phone === '') {
+      toast.show(t('公共.请输入手机号', '请输入手机号'));
+      return;
+    }
+    const available = toDecimal(userInfo.goodPoint).minus(lockGoodPoint);
+    if (totals.total.greaterThan(available)) {
+      toast.show(t('页面.个人中心.好点转赠.好点不足', '好点不足'));
+      return;
+    }
+    setShown('confirm');
+  };
+
+  const give = async () => {
+    if (isSending.current) return;
+    isSending.current = true;
+    const body = {
+      assetType: 'good_point' as const,
+      mobile: phone,
+      countryCode: area?.code ?? '',
+      validateName: name,
+      amount: amountText,
+      transferId,
+      ticket: captcha.current.ticket,
+      randStr: captcha.current.randStr,
+      verifyCode: code,
+    };
+    showLoading(t('公共.正在加载', '正在加载'));
+    try {
+      const reply = await giveGoodPoints(body);
+      captcha.current = { ticket: '', randStr: '' };
+      if (reply.success) {
+        setShown(null);
+        goBack();
+        toast.show(t('公共.转账成功', '转账成功'));
+      } else {
+        toast.show(reply.msg);
+      }
+    } finally {
+      hideLoading();
+      isSending.current = false;
+    }
+  };
+
+  const cancel = () => {
+    setName('');
+    setCodeShown(false);
+    setShown(null);
+  };
+
+  return (
+    <View testID="give-points" style={styles.screen}>
+      <NavBar title={t('公共.好点转赠', '好点转赠')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.hero}>
+          <Ionicons name="swap-horizontal" size={40} color={primary} />
+          <Text style={styles.heading}>{t('公共.好点转赠', '好点转赠')}</Text>
+        </View>
+        <Text style={styles.notice}>{t('页面.个人中心.好点转赠.展示文案', '好点仅限好友之间转赠，请谨慎核验接收方信息，平台不负责任何纠纷处理。')}</Text>
+        <View style={styles.card}>
+          <Text style={styles.line}>
+            {t('页面.个人中心.好点转赠.好点总额', '好点总额：')}
+            <Text testID="give-points-balance" style={{ color: primary }}>
+              {formatBalance(userInfo.goodPoint)}
+            </Text>
+          </Text>
+          {lockGoodPoint.greaterThan(0) ? <Text style={styles.line}>{`${t('页面.个人中心.好点转赠.锁定', '锁定：')}${lockGoodPoint.toString()}`}</Text> : null}
+          <View style={styles.vipRow}>
+            <Text style={styles.line}>{t('公共.会员.等级', 'VIP等级：')}</Text>
+            <VipLevel level={userInfo.vipLevel ?? 1} size="small" />
+            <Text testID="give-points-rate" style={[styles.line, styles.rate]}>{`${t('公共.手续费', '手续费')} ${formatDecimalText(toDecimal(config.feeRate).times(100), 4)}%`}</Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>{t('页面.个人中心.好点转赠.请输入要转赠的手机号', '请输入要转赠的手机号：')}</Text>
+          <View style={styles.phoneRow}>
+            <Pressable testID="give-points-area" style={styles.area} onPress={() => setShown('areas')}>
+              <Text style={styles.areaText}>{area?.title ?? ''}</Text>
+              <Ionicons name="chevron-down" size={14} color="#666" />
+            </Pressable>
+            <TextInput
+              testID="give-points-phone"
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="number-pad"
+              placeholder={t('公共.请输入手机号', '请输入手机号')}
+              style={styles.input}
+            />
+          </View>
+          <Text style={styles.label}>{t('公共.请输入转赠数量', '请输入转赠数量：')}</Text>
+          <TextInput
+            testID="give-points-amount"
+            value={amountText}
+            onChangeText={(typed) => setAmountText((former) => takeGiftAmount(typed, former))}
+            keyboardType="number-pad"
+            placeholder={t('公共.请输入转赠数量', '请输入转赠数量：')}
+            style={styles.input}
+          />
+          {totals.amount.greaterThan(0) ? (
+            <Text testID="give-points-total" style={styles.total}>
+              {`${t('页面.个人中心.好点转赠.扣除总额', '扣除总额：')}${totals.total.toString()} = ${amountText} [${t('公共.转账金额', '转账金额')}] + ${formatTrimmedDecimals(totals.fee.toString())} [${t('公共.手续费', '手续费')}]${
+                totals.extra.greaterThan(0) ? ` + ${totals.extra.toString()} [${t('页面.个人中心.好点转赠.短信费', '短信费')}]` : ''
+              }`}
+            </Text>
+          ) : null}
+        </View>
+        <Tag testID="give-points-submit" text={t('页面.个人中心.好点转赠.确认转赠', '确认转赠')} disable={phone === '' || amountText === ''} onPress={submit} style={styles.submit} />
+      </ScrollView>
+
+      <Modal visible={shown === 'confirm'} transparent animationType="fade" onRequestClose={cancel}>
+        <Pressable style={styles.backdrop} onPress={cancel}>
+          <Pressable testID="give-points-dialog" style={styles.dialog} onPress={() => undefined}>
+            <Text style={styles.dialogTitle}>{t('页面.个人中心.好点转赠.请确认接收人身份', '请确认接收人身份')}</Text>
+            <Text style={styles.dialogHint}>{t('页面.个人中心.好点转赠.输入提示', '请填写接收人中文姓名全称，以确认对方身份')}</Text>
+            <TextInput testID="give-points-name" value={name} onChangeText={setName} autoFocus placeholder={t('公共.请输入完整姓名', '请输入完整姓名')} style={styles.input} />
+            {isCodeShown ? (
+              <TextInput
+                testID="give-points-code"
+                value={code}
+                onChangeText={setCode}
+                keyboardType="number-pad"
+                placeholder={t('页面.个人中心.好点转赠.占位.占位提示', '请输入验证码')}
+                style={styles.input}
+              />
+            ) : null}
+            <View style={styles.actions}>
+              <Pressable testID="give-points-cancel" style={styles.action} onPress={cancel}>
+                <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+              </Pressable>
+              <Pressable testID="give-points-send" style={styles.action} onPress={() => void give()}>
+                <Text style={[styles.sendText, { color: primary }]}>{t('页面.个人中心.好点转赠.转出', '转出')}</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+      <CountrySelectModal visible={shown === 'areas'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  content: { padding: 16, gap: 12 },
+  hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+  heading: { fontSize: 18, fontWeight: '700', color: '#111' },
+  notice: { backgroundColor: '#fff6e5', color: '#b26a00', padding: 10, borderRadius: 8, fontSize: 13 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, gap: 8 },
+  line: { fontSize: 14, color: '#333' },
+  vipRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rate: { marginLeft: 'auto' },
+  label: { fontSize: 14, color: '#333', marginTop: 4 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  area: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 60 },
+  areaText: { fontSize: 14, color: '#111' },
+  input: { flex: 1, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  total: { fontSize: 13, color: '#666' },
+  submit: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 12 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '84%', backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 10 },
+  dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  dialogHint: { fontSize: 13, color: '#666', textAlign: 'center' },
+  actions: { flexDirection: 'row', marginTop: 8 },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  cancelText: { fontSize: 15, color: '#666' },
+  sendText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,195 @@
+// The amount screen against the sandbox gateway, signed in as mei@varnoq.test (88 USDT, 12 DAZ),
+// paying lin (+86 13800000001, 林小雨). The fee is 0.1 % of the amount.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pushRoute, replaceRoute } from '@/platform/navigation';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+
+import { renderRoutes } from '@/jest/renderRoutes';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
+
+import SettingAmount from './SettingAmount';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
+
+const gateway = setupSandboxGateway();
+
+const FEE = '/gateway/transfer/getFee';
+const INFO = '/gateway/transfer/getInfo';
+const REAL_NAME = '/gateway/transfer/getRealName';
+const CHECK = '/gateway/transfer/checkRealName';
+const TRANSFER = '/gateway/transfer/doTransfer';
+const PAYEE = '?mobile=13800000001&countryCode=86';
+
+const requests = (path: string) => gateway.sandbox.control.requests(path);
+const feeAmounts = () => requests(FEE).map((request) => new URLSearchParams(request.query).get('amount'));
+const settle = () => act(() => requestsSettled());
+const text = (testID: string) => screen.getByTestId(testID);
+
+/** Lets the debounce run out and the quote's answer land. */
+async function quoteSettles() {
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  await settle();
+}
+
+beforeEach(async () => {
+  fakeSecureValues.clear();
+  jest.mocked(pushRoute).mockClear();
+  jest.mocked(replaceRoute).mockClear();
+  await signInOnSandbox();
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function openScreen(query: string) {
+  jest.useFakeTimers();
+  renderRoutes({ 'SettingAmount/SettingAmount': SettingAmount }, { initialUrl: `/SettingAmount/SettingAmount${query}`, isOnFakeTimers: true });
+  await screen.findByTestId('setting-amount');
+  await settle();
+  await quoteSettles();
+}
+
+const typeAmount = (typed: string) => fireEvent.changeText(text('setting-amount-input'), typed);
+
+describe('the amount field', () => {
+  it.each([
+    ['a burst of keys', ['1', '12', '12.', '12.5'], '12.5', '12.5'],
+    ['letters and a second point', ['3a.4.9'], '3.4', '3.4'],
+    ['more than the balance', ['150'], '88', '88'],
+    ['a point after a whole number', ['5', '5.'], '5.', '5'],
+    ['leading zeros', ['007'], '7', '7'],
+  ])('%s', async (_name, keys, shown, asked) => {
+    await openScreen(`${PAYEE}&type=transfer`);
+    keys.forEach(typeAmount);
+    expect(text('setting-amount-input').props.value).toBe(shown);
+    await quoteSettles();
+    // One quote on opening, one 300 ms after the last change of the value.
+    expect(feeAmounts()).toEqual(['0', asked]);
+  });
+
+  it('asks the fee again only 300 ms after typing stops, and drops a reply for an older value', async () => {
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeAmount('1');
+    await act(async () => {
+      jest.advanceTimersByTime(299);
+    });
+    typeAmount('12');
+    await act(async () => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(feeAmounts()).toEqual(['0']);
+    expect(screen.queryByTestId('setting-amount-fee-pending')).not.toBeNull();
+
+    await quoteSettles();
+    expect(feeAmounts()).toEqual(['0', '12']);
+    expect(text('setting-amount-fee')).toHaveTextContent('0.012 USDT (0.1%)');
+    expect(text('setting-amount-total')).toHaveTextContent('12.012 USDT');
+  });
+
+  it('shows the total in the error colour and keeps "继续" disabled when the fee tips it over the balance', async () => {
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeAmount('150');
+    await quoteSettles();
+    expect(text('setting-amount-total')).toHaveTextContent('88.088 USDT');
+    expect(text('setting-amount-short')).toHaveTextContent('余额不足（含手续费）');
+    expect(text('setting-amount-next').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it.each([
+    ['a failed quote', { success: false, code: 'FEE_ERROR', msg: 'no fee', data: null }, '--', '--'],
+    ['a rate already in percent and a long fee', { success: true, code: 'SUCCESS', msg: '', data: { fee: '0.123456789', feeRate: '0.1%' } }, '0.12345679 USDT (0.1%)', '10.12345679 USDT'],
+  ])('%s', async (_name, envelope, fee, total) => {
+    await openScreen(`${PAYEE}&type=transfer`);
+    gateway.sandbox.control.script({ path: FEE, envelope });
+    typeAmount('10');
+    await quoteSettles();
+    expect(text('setting-amount-fee')).toHaveTextContent(fee);
+    expect(text('setting-amount-total')).toHaveTextContent(total);
+    expect(text('setting-amount-next').props.accessibilityState.disabled).toBe(fee === '--');
+  });
+});
+
+describe('the minimum', () => {
+  it.each([
+    ['0.99', true],
+    ['1', false],
+  ])('an amount of %s disables "继续": %s', async (amount, isDisabled) => {
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeAmount(amount);
+    await quoteSettles();
+    expect(text('setting-amount-next').props.accessibilityState.disabled).toBe(isDisabled);
+  });
+});
+
+describe('the payee and the transfer', () => {
+  async function reachPayeeDialog() {
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeAmount('10');
+    await quoteSettles();
+    fireEvent.press(text('setting-amount-next'));
+    await settle();
+  }
+
+  it('shows the name without its first character and sends the typed character with the rest', async () => {
+    await reachPayeeDialog();
+    expect(text('payee-rest')).toHaveTextContent('小雨');
+    expect(text('payee-confirm').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.changeText(text('payee-first-char'), ' 王 ');
+    fireEvent.press(text('payee-confirm'));
+    await settle();
+    expect(requests(CHECK).map((request) => JSON.parse(request.body))).toEqual([{ mobile: '13800000001', realName: '王小雨', countryCode: '86' }]);
+    expect(screen.getByText('收款人姓名不正确')).toBeTruthy();
+    expect(requests(TRANSFER)).toHaveLength(0);
+  });
+
+  it('sends the transfer of the asset the screen shows, once however often "好的" is pressed', async () => {
+    await reachPayeeDialog();
+    fireEvent.changeText(text('payee-first-char'), '林');
+    fireEvent.press(text('payee-confirm'));
+    fireEvent.press(text('payee-confirm'));
+    await settle();
+    // The step-up sheet is up now: the first, bare sending was refused with "VERIFY_CODE_NEW".
+    expect(requests(CHECK)).toHaveLength(1);
+    expect(requests(TRANSFER).map((request) => JSON.parse(request.body))).toEqual([
+      { amount: 10, countryCode: '86', mobile: '13800000001', realName: '林小雨', assetType: 'USDT', newVerify: true },
+    ]);
+  });
+
+  it('checks, shows and sends the asset it was opened for', async () => {
+    await openScreen(`${PAYEE}&type=transfer&symbol=DAZ`);
+    expect(text('setting-amount-balance')).toHaveTextContent('12.0000 DAZ 可用');
+    typeAmount('60');
+    expect(text('setting-amount-input').props.value).toBe('12');
+    await quoteSettles();
+    expect(requests(FEE).map((request) => new URLSearchParams(request.query).get('assetType'))).toEqual(['DAZ', 'DAZ']);
+  });
+
+  it('a payee lookup the server refuses shows its message and opens no dialog', async () => {
+    gateway.sandbox.control.script({ path: REAL_NAME, envelope: { success: false, code: 'USER_NOT_FOUND', msg: '收款人不存在', data: null } });
+    await reachPayeeDialog();
+    expect(screen.getByText('收款人不存在')).toBeTruthy();
+    expect(screen.queryByTestId('payee-dialog')).toBeNull();
+  });
+});
+
+describe('the transfer rules', () => {
+  it.each([
+    ['5000', REAL_NAME],
+    ['5000.01', 'bind-email'],
+  ])('with an e-mail needed above 5000 and none bound, %s goes on to %s', async (amount, next) => {
+    gateway.sandbox.control.script({ path: INFO, envelope: { success: true, code: 'SUCCESS', msg: '', data: { minAmount: 1, needEmailAmount: 5000, bindEmail: false } } });
+    gateway.sandbox.control.script({ path: '/gateway/asset/getAllAsset', envelope: { success: true, code: 'SUCCESS', msg: '', data: [{ assetType: 'USDT', availableValue: '9000' }] } });
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeAmount(amount);
+    await quoteSettles();
+    fireEvent.press(text('setting-amount-next'));
+    await settle();
+    expect(requests(REAL_NAME)).toHaveLength(next === REAL_NAME ? 1 : 0);
+    expect(screen.queryByText('您的转账金额较大，为了您的资金安全，请先绑定邮箱后再进行操作。') !== null).toBe(next === 'bind-email');
+  });
+});

@@ -1,0 +1,446 @@
+// The amount of a transfer to another user (route "/SettingAmount/SettingAmount"): the payee, the
+// available balance of the asset moved, the fee and the amount debited, the minimum and the large-
+// transfer e-mail rule, the payee's confirmation by the first character of the name, and the
+// transfer itself as a guarded request: step-up verification around the face check. The asset
+// the screen checks, shows and sends is one and the same: `symbol` (USDT unless given) for a
+// transfer, auction points ("DAZ") for "ZIZ".
+import type { Decimal } from 'decimal.js';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { showDialog } from '@/platform/dialog';
+import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useSession } from '@/core/session/SessionProvider';
+import { useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+
+import { useFacePlusVerify } from '@/features/identity/public';
+import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
+
+import { availableOf, formatBalance, formatDecimalText, formatFeeRate, takeAmountEdit, toDecimal } from '../amountRules';
+import {
+  checkPayeeRealName,
+  doAssetTransfer,
+  doMobileTransfer,
+  getAllAssets,
+  getPayeeRealName,
+  sendTransferSms,
+  getTransferInfo,
+  type AssetTransferRequest,
+  type BalanceEntry,
+  type MobileTransferRequest,
+  type TransferInfo,
+} from '../data/transfer';
+import { useTransferFee } from '../useTransferFee';
+
+const ERROR_COLOUR = '#e5484d';
+
+/** The asset a kind of transfer moves: the given symbol (USDT unless given), or auction points. */
+export function movedAsset(type: string, symbol: string): string {
+  if (type === 'ZIZ') return 'DAZ';
+  return symbol.trim().toUpperCase() || 'USDT';
+}
+
+export default function SettingAmount() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [userInfo] = useUserInfo();
+  const { token } = useSession();
+  const params = useTextParams(['email', 'toEmail', 'toUUID', 'type', 'amount', 'mobile', 'countryCode', 'symbol']);
+  const { type, mobile, toEmail, toUUID } = params;
+  const isTransfer = type === 'transfer';
+  const isZiz = type === 'ZIZ';
+  const asset = movedAsset(type, params.symbol);
+  const shownAsset = isZiz ? 'ZIZ' : asset;
+
+  const [amountText, setAmountText] = useState(() => (params.amount === '' ? '0' : toDecimal(params.amount).toString()));
+  const [shownText, setShownText] = useState(amountText);
+  const [balances, setBalances] = useState<BalanceEntry[] | null>(null);
+  const [info, setInfo] = useState<TransferInfo>({});
+  const [isBusy, setBusy] = useState(false);
+  const [payee, setPayee] = useState<{ rest: string; needVerifyCodeValue: Decimal } | null>(null);
+  const [firstChar, setFirstChar] = useState('');
+  const isSending = useRef(false);
+
+  const amount = toDecimal(amountText);
+  const amountNumber = amount.toNumber();
+  const { fee, isPending, isFailed } = useTransferFee(amountNumber, asset, isTransfer, Boolean(token));
+  const balanceEntry = balances?.find((entry) => entry.assetType === asset);
+  const balance = availableOf(balanceEntry);
+  const total = amount.plus(toDecimal(fee.fee));
+  const minAmount = toDecimal(info.minAmount);
+  const needEmailAmount = toDecimal(info.needEmailAmount);
+  const isShort = isTransfer && !isPending && !isFailed && amount.greaterThan(0) && total.greaterThan(balance);
+  const hasNoBalance = balance.lessThanOrEqualTo(0);
+  const isBelowMin = isTransfer && minAmount.greaterThan(0) && amount.lessThan(minAmount);
+
+  const verify = useNewBusinessVerify({
+    toast,
+    showLoading: () => showLoading(),
+    hideLoading,
+    ...(params.email || userInfo.email ? { email: params.email || String(userInfo.email) } : {}),
+    ...(userInfo.mobile ? { mobile: userInfo.mobile } : {}),
+    ...(userInfo.countryCode ? { countryCode: userInfo.countryCode } : {}),
+    logTransferApi: true,
+  });
+  const { runWithFaceVerify } = useFacePlusVerify();
+
+  // Asked once the session's token is in: a screen opened straight from its address draws first.
+  useEffect(() => {
+    if (!token) return undefined;
+    let isLive = true;
+    getAllAssets()
+      .then((reply) => {
+        if (isLive && reply.success && Array.isArray(reply.data)) setBalances(reply.data);
+      })
+      .catch(() => undefined);
+    getTransferInfo()
+      .then((reply) => {
+        if (isLive && reply.success && reply.data) setInfo(reply.data);
+      })
+      .catch(() => undefined);
+    return () => {
+      isLive = false;
+    };
+  }, [token]);
+
+  // A list with entries but nothing of this asset: there is nothing to set.
+  const isNoBalanceShown = useRef(false);
+  useEffect(() => {
+    if (!balances || balances.length === 0 || !hasNoBalance || isNoBalanceShown.current) return;
+    isNoBalanceShown.current = true;
+    showDialog({
+      title: t('公共.提示', '提示'),
+      message: t('公共.你的余额不足无法设置', '你的余额不足，无法设置'),
+      cancelable: false,
+      buttons: [{ text: t('公共.好的', '好的'), onPress: goBack }],
+    });
+  }, [balances, hasNoBalance, t]);
+
+  const changeAmount = (typed: string) => {
+    const { amount: next, shown } = takeAmountEdit(typed, amount, balance);
+    setAmountText(next.toString());
+    setShownText(shown);
+  };
+
+  const transferByPhone = async (realName: string) => {
+    if (isSending.current) return;
+    isSending.current = true;
+    const body: MobileTransferRequest = {
+      amount: amountNumber,
+      countryCode: params.countryCode || userInfo.countryCode || '',
+      mobile,
+      realName,
+      assetType: asset,
+      newVerify: true,
+    };
+    try {
+      const reply = await verify.runWithVerify({
+        amount: amountNumber,
+        submit: ({ requestId }) => {
+          const sent = requestId ? { ...body, requestId } : body;
+          return runWithFaceVerify({ submit: () => doMobileTransfer(sent) });
+        },
+      });
+      if (!reply) return;
+      if (reply.success) {
+        toast.show(t('公共.转账成功', '转账成功'));
+        replaceRoute({ pathname: '/profile/AssetDetail' as const, params: { type: asset } });
+      } else {
+        toast.show(reply.msg || t('公共.转账失败', '转账失败'));
+      }
+    } catch {
+      toast.show('操作请求失败');
+    } finally {
+      isSending.current = false;
+    }
+  };
+
+  const transferToAccount = async () => {
+    if (isSending.current) return;
+    isSending.current = true;
+    setBusy(true);
+    const body: AssetTransferRequest = { assetType: 'USD', amount: amountNumber, toEmail, toUUID, newVerify: true };
+    try {
+      const reply = await verify.runWithVerify({
+        amount: amountNumber,
+        submit: ({ requestId }) => doAssetTransfer(requestId ? { ...body, requestId } : body),
+      });
+      if (!reply) return;
+      if (reply.success) {
+        toast.show(t('公共.转账成功', '转账成功'));
+        replaceRoute({ pathname: '/Trade/Trade', params: { fromPage: 'Transfer', businessType: 'transfer' } });
+      } else {
+        toast.show(reply.msg || t('公共.转账失败', '转账失败'));
+      }
+    } finally {
+      setBusy(false);
+      isSending.current = false;
+    }
+  };
+
+  const lookUpPayee = async () => {
+    if (isBusy) return;
+    setBusy(true);
+    try {
+      const reply = await getPayeeRealName(mobile, params.countryCode);
+      setBusy(false);
+      if (reply.success && reply.data) {
+        const realName = reply.data.realName ?? '';
+        if (realName === '') {
+          toast.show(t('页面.转账.无法获取收款人信息', '无法获取收款人信息'));
+          return;
+        }
+        setFirstChar('');
+        setPayee({ rest: realName.slice(1), needVerifyCodeValue: toDecimal(reply.data.needVerifyCodeValue) });
+      } else {
+        toast.show(reply.msg || t('页面.转账.获取收款人信息失败', '获取收款人信息失败'));
+      }
+    } catch {
+      setBusy(false);
+      toast.show(t('页面.转账.获取收款人信息失败', '获取收款人信息失败'));
+    }
+  };
+
+  const codeScreen = (realName: string, needVerifyCodeValue: Decimal) =>
+    ({
+      pathname: '/EmailScreen/EmailScreen' as const,
+      params: {
+        mobile,
+        countryCode: params.countryCode,
+        amount: amountText,
+        type,
+        realName: encodeURIComponent(realName),
+        needVerifyCodeValue: needVerifyCodeValue.toString(),
+        needEmailAmount: needEmailAmount.toString(),
+      },
+    });
+
+  const confirmPayee = async () => {
+    if (!payee || isBusy) return;
+    if (firstChar === '') {
+      toast.show(t('页面.转账.请输入收款人姓氏', '请输入收款人姓氏'));
+      return;
+    }
+    const realName = `${firstChar}${payee.rest}`;
+    setBusy(true);
+    try {
+      const checked = await checkPayeeRealName(mobile, realName, params.countryCode);
+      if (!checked.success) {
+        setBusy(false);
+        toast.show(checked.msg || t('页面.转账.姓名校验失败请核对后重试', '姓名校验失败，请核对后重试'));
+        return;
+      }
+      if (isTransfer) {
+        setBusy(false);
+        setPayee(null);
+        await transferByPhone(realName);
+        return;
+      }
+      if (amount.greaterThan(payee.needVerifyCodeValue)) {
+        const sent = await sendTransferSms();
+        setBusy(false);
+        if (!sent.success) {
+          toast.show(sent.msg || t('页面.转账.发送验证码失败', '发送验证码失败'));
+          return;
+        }
+      } else {
+        setBusy(false);
+      }
+      setPayee(null);
+      pushRoute(codeScreen(realName, payee.needVerifyCodeValue));
+    } catch {
+      setBusy(false);
+      toast.show(t('公共.操作请求失败', '操作请求失败'));
+    }
+  };
+
+  const next = () => {
+    if (!isTransfer && !isZiz) return;
+    if (isBelowMin) {
+      toast.show(t('页面.转账.金额不能低于最小限制', '转账金额不能低于最小限制: {0}', minAmount.toString()));
+      return;
+    }
+    if (isTransfer && isPending) {
+      toast.show(t('页面.转账.手续费计算中', '手续费计算中，请稍后'));
+      return;
+    }
+    if (isTransfer && isFailed) {
+      toast.show(t('页面.转账.手续费获取失败', '手续费获取失败，请稍后重试'));
+      return;
+    }
+    if (isShort) {
+      toast.show(t('公共.余额不足含手续费', '余额不足（含手续费）'));
+      return;
+    }
+    if (isTransfer && needEmailAmount.greaterThan(0) && amount.greaterThan(needEmailAmount) && info.bindEmail !== true) {
+      showDialog({
+        title: t('公共.提示', '提示'),
+        message: t('页面.转账.大额转账请先绑定邮箱提示', '您的转账金额较大，为了您的资金安全，请先绑定邮箱后再进行操作。'),
+        cancelable: true,
+        buttons: [
+          { text: t('公共.取消', '取消'), style: 'cancel' },
+          { text: t('页面.转账.去绑定', '去绑定'), onPress: () => pushRoute('/profile/BindEmail?from=transfer') },
+        ],
+      });
+      return;
+    }
+    if (mobile !== '') {
+      void lookUpPayee();
+      return;
+    }
+    if (isTransfer) {
+      void transferToAccount();
+      return;
+    }
+    pushRoute({
+      pathname: '/EmailScreen/EmailScreen' as const,
+      params: { email: params.email, toEmail, toUUID, amount: amountText, type, needEmailAmount: needEmailAmount.toString() },
+    });
+  };
+
+  const title = isZiz ? t('页面.转账.ZIZ转账', 'ZIZ转账') : isTransfer ? (asset === 'USDT' ? t('页面.转账.USDT转账', 'USDT转账') : `${asset}${t('公共.转账', '转账')}`) : t('公共.设置金额', '设置金额');
+  const payeeText = mobile !== '' ? `${mobile}（${t('公共.手机号', '手机号')}）` : toEmail !== '' ? `${toEmail}（${t('公共.邮箱', '邮箱')}）` : `${toUUID}（UID）`;
+  const isDisabled = amount.lessThanOrEqualTo(0) || hasNoBalance || isBelowMin || (isTransfer && (isPending || isFailed || isShort));
+  const primary = theme.colors.primary;
+  const coinIcon = getAssetIcon(asset);
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View testID="setting-amount" style={styles.screen}>
+        <NavBar title={title} />
+        <View style={styles.content}>
+          {isTransfer || isZiz ? (
+            <>
+              <Text style={styles.heading}>{t('页面.设置金额.反馈.设置.收款人', '收款人')}</Text>
+              <View style={styles.payeeRow}>
+                {coinIcon ? <Image source={coinIcon} style={styles.coin} /> : null}
+                <Text testID="setting-amount-payee" style={styles.payee}>
+                  {payeeText}
+                </Text>
+              </View>
+              <Text testID="setting-amount-balance" style={styles.balance}>
+                {`${formatBalance(balance)} ${shownAsset} ${t('公共.可用', '可用')}`}
+              </Text>
+            </>
+          ) : null}
+          <TextInput
+            testID="setting-amount-input"
+            value={shownText}
+            onChangeText={changeAmount}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            selectTextOnFocus
+            style={styles.amount}
+          />
+          {isTransfer ? (
+            <View style={styles.feeBox}>
+              <View style={styles.feeRow}>
+                <Text style={styles.feeLabel}>{t('公共.手续费', '手续费')}</Text>
+                {isPending ? (
+                  <ActivityIndicator testID="setting-amount-fee-pending" size={14} />
+                ) : (
+                  <Text testID="setting-amount-fee" style={styles.feeValue}>
+                    {isFailed ? '--' : `${formatDecimalText(fee.fee)} ${asset} (${formatFeeRate(fee.feeRate)})`}
+                  </Text>
+                )}
+              </View>
+              <View style={styles.feeRow}>
+                <Text style={styles.feeLabel}>{t('页面.转账.实际扣款', '实际扣款')}</Text>
+                <Text testID="setting-amount-total" style={[styles.feeValue, isShort ? styles.error : null]}>
+                  {isPending || isFailed ? '--' : `${formatDecimalText(total)} ${asset}`}
+                </Text>
+              </View>
+              {isShort ? (
+                <Text testID="setting-amount-short" style={styles.error}>
+                  {t('公共.余额不足含手续费', '余额不足（含手续费）')}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+          <CustomButton testID="setting-amount-next" mode="contained" buttonColor={primary} disabled={isDisabled} onPress={next} style={styles.button}>
+            {t('公共.继续', '继续')}
+          </CustomButton>
+        </View>
+
+        <Modal visible={payee !== null} transparent animationType="fade" onRequestClose={() => setPayee(null)}>
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+            <View testID="payee-dialog" style={styles.dialog}>
+              <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
+              <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
+              <View style={styles.nameRow}>
+                <TextInput
+                  testID="payee-first-char"
+                  value={firstChar}
+                  onChangeText={(text) => setFirstChar(text.trim())}
+                  maxLength={1}
+                  autoFocus
+                  style={[styles.charBox, { borderColor: primary }]}
+                />
+                <Text testID="payee-rest" style={styles.rest}>
+                  {payee?.rest ?? ''}
+                </Text>
+              </View>
+              <View style={styles.actions}>
+                <Pressable
+                  testID="payee-cancel"
+                  style={styles.action}
+                  onPress={() => {
+                    setPayee(null);
+                    setFirstChar('');
+                  }}
+                >
+                  <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+                </Pressable>
+                <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
+                  <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </KeyboardAvoidingView>
+        </Modal>
+        <BusinessVerifyModal {...verify.modalProps} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingTop: 16 },
+  heading: { fontSize: 14, color: '#666', marginBottom: 8 },
+  payeeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  coin: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
+  payee: { fontSize: 16, color: '#111', fontWeight: '600' },
+  balance: { fontSize: 13, color: '#888', marginBottom: 24 },
+  amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: '#111', paddingVertical: 12 },
+  feeBox: { marginTop: 16, padding: 12, backgroundColor: '#f6f7f9', borderRadius: 8, gap: 8 },
+  feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  feeLabel: { color: '#666', fontSize: 13 },
+  feeValue: { color: '#111', fontSize: 13 },
+  error: { color: ERROR_COLOUR, fontSize: 13 },
+  button: { marginTop: 32 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '84%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  dialogHint: { fontSize: 13, color: '#666', textAlign: 'center', marginBottom: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  charBox: { width: 40, height: 40, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 18, marginRight: 6 },
+  rest: { fontSize: 18, color: '#111' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  action: { flex: 1, alignItems: 'center', paddingTop: 14 },
+  dimmed: { opacity: 0.4 },
+  cancelText: { fontSize: 15, color: '#666' },
+  confirmText: { fontSize: 15, fontWeight: '600' },
+});

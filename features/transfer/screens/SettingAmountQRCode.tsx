@@ -1,0 +1,85 @@
+// The amount written into the receive code (route "/SettingAmountQRCode/SettingAmountQRCode"): at
+// most the user's total assets, handed back to the receive screen below. The field keeps what was
+// typed, so "1.5" can be typed one key at a time.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showDialog } from '@/platform/dialog';
+import { backTo, goBack } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { formatNumber } from '@/ui/format/groupedNumber';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { keepAmountText, takeReceiveAmount, toDecimal } from '../amountRules';
+
+export default function SettingAmountQRCode() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const [userInfo] = useUserInfo();
+  const { type } = useTextParams(['type']);
+  const total = toDecimal(userInfo.totalAssets);
+  const hasBalance = total.greaterThan(0);
+  const [amount, setAmount] = useState(() => toDecimal(0));
+  const [shown, setShown] = useState('');
+  const isWarned = useRef(false);
+
+  useEffect(() => {
+    if (hasBalance || isWarned.current) return;
+    isWarned.current = true;
+    showDialog({
+      title: t('公共.提示', '提示'),
+      message: t('公共.你的余额不足无法设置', '你的余额不足，无法设置'),
+      cancelable: false,
+      buttons: [{ text: t('公共.好的', '好的'), onPress: goBack }],
+    });
+  }, [hasBalance, t]);
+
+  const change = (typed: string) => {
+    const next = takeReceiveAmount(typed, total);
+    setAmount(next);
+    // A capped entry shows the cap; otherwise the digits as typed.
+    setShown(next.lessThan(toDecimal(keepAmountText(typed))) ? next.toString() : keepAmountText(typed));
+  };
+
+  const handBack = () => {
+    backTo({ pathname: '/Receive/Receive', params: { dayNumber: amount.toString(), from: 'SettingAmountQRCode' } });
+  };
+
+  return (
+    <View testID="receive-amount" style={styles.screen}>
+      <NavBar title={type === 'transfer' ? t('公共.转账金额', '转账金额') : t('公共.设置金额', '设置金额')} />
+      <View style={styles.content}>
+        <Text testID="receive-amount-balance" style={styles.balance}>{`${formatNumber(total.toNumber())} ${t('公共.可用', '可用')}`}</Text>
+        <TextInput
+          testID="receive-amount-input"
+          value={shown}
+          onChangeText={change}
+          keyboardType="decimal-pad"
+          placeholder="0"
+          selectTextOnFocus
+          style={styles.amount}
+        />
+        <View style={styles.pill}>
+          <Text testID="receive-amount-unit">{`${amount.isZero() ? '0' : amount.toString()} USD`}</Text>
+        </View>
+        <CustomButton testID="receive-amount-next" mode="contained" buttonColor={theme.colors.primary} disabled={!amount.greaterThan(0) || !hasBalance} onPress={handBack} style={styles.button}>
+          {t('公共.继续', '继续')}
+        </CustomButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'stretch' },
+  balance: { fontSize: 13, color: '#888', textAlign: 'center' },
+  amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: '#111', paddingVertical: 16 },
+  pill: { alignSelf: 'center', backgroundColor: '#f1f3f6', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
+  button: { marginTop: 32 },
+});

@@ -1,0 +1,162 @@
+// The first step of a transfer to another user (route "/Transfer/Transfer"): the payee's phone
+// number and dialing area, let through only once the sender's real-name verification is complete;
+// the amount screen does everything else. A payee without a dialing area is refused here rather
+// than sent with the sender's own.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showDialog } from '@/platform/dialog';
+import { pushRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useSession } from '@/core/session/SessionProvider';
+import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
+import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { NavBar } from '@/ui/components/NavBar';
+import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { CountrySelectModal, initArea, useAreaList } from '@/features/auth/public';
+
+import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
+
+const MIN_PHONE_LENGTH = 6;
+
+export default function Transfer() {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const toast = useToast();
+  const [userInfo, setUserInfo] = useUserInfo();
+  const { token } = useSession();
+  const params = useTextParams(['type', 'symbol']);
+  const type = params.type || 'transfer';
+  const symbol = params.symbol || (type === 'transfer' ? 'USDT' : '');
+  const { areas } = useAreaList();
+  const [areaIndex, setAreaIndex] = useState(0);
+  const [phone, setPhone] = useState('');
+  const [shown, setShown] = useState<'areas' | 'aml' | null>(null);
+
+  useEffect(() => {
+    initArea().catch(() => undefined);
+  }, []);
+
+  // Back from real-name verification, the gate reads the fresh state.
+  useFocusEffect(
+    useCallback(() => {
+      if (!token) return;
+      void getUserInfo(
+        (data) => setUserInfo((current) => ({ ...current, ...data })),
+        (message) => toast.show(message),
+      );
+    }, [token, setUserInfo, toast]),
+  );
+
+  const area = areas[areaIndex];
+  const code = area?.code ?? '';
+
+  const next = () => {
+    if (userInfo.realNameStatus !== 'pass') {
+      showDialog({
+        title: t('公共.实名认证', '实名认证'),
+        message: t('页面.转账.展示文案', '转账前需要完成实名认证，请前往个人中心进行实名认证后再进行转账操作。'),
+        cancelable: true,
+        buttons: [
+          { text: t('公共.取消', '取消'), style: 'cancel' },
+          { text: t('页面.转账.去认证', '去认证'), onPress: () => pushRoute('/profile/auth/RealNameAuth') },
+        ],
+      });
+      return;
+    }
+    if (phone === '') {
+      toast.show(t('公共.请输入手机号', '请输入手机号'));
+      return;
+    }
+    if (code === '') {
+      toast.show(t('页面.转账.请选择收款人地区', '请选择收款人的国家/地区'));
+      return;
+    }
+    pushRoute({ pathname: '/SettingAmount/SettingAmount', params: { mobile: phone, countryCode: code, type, ...(type === 'transfer' ? { symbol } : {}) } });
+  };
+
+  const title = type === 'transfer' && symbol === 'USDT' ? t('页面.转账.USDT转账', 'USDT转账') : `${symbol}${t('公共.转账', '转账')}`;
+  const primary = theme.colors.primary;
+
+  return (
+    <View testID="transfer" style={styles.screen}>
+      <NavBar
+        title=""
+        rightElement={
+          <Pressable testID="transfer-receive" style={[styles.pill, { borderColor: primary }]} onPress={() => pushRoute('/Receive/Receive?from=transfer')}>
+            <Text style={[styles.pillText, { color: primary }]}>{t('公共.收款', '收款')}</Text>
+          </Pressable>
+        }
+      />
+      <View style={styles.content}>
+        <Text testID="transfer-title" style={styles.title}>
+          {title}
+        </Text>
+        {symbol !== '' ? (
+          <View testID="transfer-currency" style={styles.card}>
+            <Text style={styles.cardLabel}>{t('页面.转账.转账币种', '转账币种')}</Text>
+            <Text style={styles.cardValue}>{getAssetDisplayName(symbol)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.payeeBox}>
+          <View style={styles.phoneRow}>
+            <Pressable
+              testID="transfer-area"
+              style={styles.area}
+              onPress={() => {
+                Keyboard.dismiss();
+                setShown('areas');
+              }}
+            >
+              <Text testID="transfer-dial-code" style={styles.dialCode}>{`+${code}`}</Text>
+              <Text style={styles.areaTitle} numberOfLines={1}>
+                {area?.title ?? ''}
+              </Text>
+              <Ionicons name="chevron-down" size={14} color="#666" />
+            </Pressable>
+            <TextInput
+              testID="transfer-phone"
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="number-pad"
+              placeholder={t('公共.请输入手机号', '请输入手机号')}
+              placeholderTextColor="#b3b3b3"
+              style={styles.phone}
+            />
+          </View>
+        </View>
+        <CustomButton testID="transfer-next" mode="contained" buttonColor={primary} disabled={phone.trim().length < MIN_PHONE_LENGTH} onPress={next} style={styles.button}>
+          {t('公共.下一步', '下一步')}
+        </CustomButton>
+        <AMLNoticeButton label={t('页面.转账.反洗钱政策提示', '反洗钱政策提示')} onPress={() => setShown('aml')} />
+      </View>
+      <CountrySelectModal visible={shown === 'areas'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
+      <AMLWarningModal visible={shown === 'aml'} onClose={() => setShown(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { fontSize: 13, fontWeight: '600' },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { fontSize: 24, fontWeight: '700', color: '#111', marginBottom: 16 },
+  card: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderRadius: 10, backgroundColor: '#f6f7f9', marginBottom: 16 },
+  cardLabel: { color: '#666', fontSize: 14 },
+  cardValue: { color: '#111', fontSize: 14, fontWeight: '600' },
+  payeeBox: { borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 10, padding: 12 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  area: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, marginRight: 8, gap: 4 },
+  dialCode: { fontSize: 16, color: '#111', fontWeight: '600' },
+  areaTitle: { fontSize: 13, color: '#666', flexShrink: 1 },
+  phone: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  button: { marginTop: 28 },
+});
