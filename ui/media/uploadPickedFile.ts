@@ -1,0 +1,91 @@
+// One file from the gallery or the camera up to a presigned address: the permission (an alert
+// that leads to the settings when refused), the picker for one item, an upload address for the
+// file's extension from `endpoint`, then the PUT. Resolves with the file's public address, or null
+// when the user stopped or a step failed (the failure already shown).
+import { showDialog } from '@/platform/dialog';
+import { imagePicker } from '@/platform/image-picker';
+import type { PickedMediaKind, PickOptions } from '@/platform/image-picker/types';
+import { mediaLibrary } from '@/platform/media-library';
+
+import { t } from '@/core/i18n/t';
+import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
+
+import { mediaFileType } from './mediaFileType';
+
+export type UploadSource = 'gallery' | 'camera';
+
+export type UploadFeedback = {
+  toast(message: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+};
+
+const VIDEO_MAX_SECONDS = 120;
+
+/** How the picker is opened for one file. */
+export function singleFilePickOptions(kind: PickedMediaKind): PickOptions {
+  return {
+    kind,
+    quality: kind === 'videos' ? 1 : 0.6,
+    selectionLimit: 1,
+    allowsMultipleSelection: false,
+    ...(kind === 'videos' && { videoMaxDuration: VIDEO_MAX_SECONDS }),
+  };
+}
+
+function showPermissionAlert(source: UploadSource): void {
+  showDialog({
+    title: t('公共.无权限', '无权限'),
+    message:
+      source === 'camera'
+        ? t('公共.权限.请前往设置开启相机权限', '请前往设置开启相机权限')
+        : t('公共.权限.请前往设置开启相册权限', '请前往设置开启相册权限'),
+    buttons: [
+      { text: t('公共.取消', '取消'), style: 'cancel' },
+      { text: t('公共.前往设置', '前往设置'), onPress: () => void mediaLibrary.openAppSettings() },
+    ],
+  });
+}
+
+export async function uploadPickedFile(
+  endpoint: string,
+  source: UploadSource,
+  kind: PickedMediaKind,
+  feedback: UploadFeedback,
+  /** What a throw of the picker or the upload does; nothing was sent. */
+  onFailure: (error: unknown) => void,
+): Promise<string | null> {
+  let isMaskShown = false;
+  try {
+    const isGranted = source === 'camera' ? await imagePicker.requestCameraPermission() : await imagePicker.requestLibraryPermission();
+    if (!isGranted) {
+      showPermissionAlert(source);
+      return null;
+    }
+    const options = singleFilePickOptions(kind);
+    const assets = source === 'camera' ? await imagePicker.openCamera(options) : await imagePicker.openLibrary(options);
+    const asset = assets?.[0];
+    if (!asset) return null;
+
+    feedback.showLoading();
+    isMaskShown = true;
+    const answer = await getUploadAddress(endpoint, mediaFileType(asset.uri, kind));
+    const address = answer.success ? readPresigned(answer.data) : null;
+    if (!address) {
+      feedback.toast(answer.msg);
+      return null;
+    }
+    const sent = await uploadToAddress(address.signedUrl, asset.uri);
+    if (!sent.success) {
+      feedback.toast(sent.msg);
+      return null;
+    }
+    return address.cdnUrl;
+  } catch (error) {
+    onFailure(error);
+    return null;
+  } finally {
+    // Down before any message stays on screen.
+    if (isMaskShown) feedback.hideLoading();
+  }
+}
