@@ -1,7 +1,6 @@
 // The deposit address of a coin on one of its networks: a QR code and the text with a copy button,
 // the minimum and fee of a deposit, and the wait before a new address may be claimed. It reads only.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -10,12 +9,12 @@ import { clipboard } from '@/platform/clipboard';
 
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
 import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { NetworkSheet } from '../components/NetworkSheet';
 import { getClaimWait, getDepositAddress } from '../data/depositAddress';
 import { claimParts, depositFee, fallbackChain, parseOptionalNumber, parseSymbolChainList, plainNumber, type SymbolChain } from '../deposit/symbolChains';
 
@@ -180,48 +179,18 @@ export default function Recharge() {
         </View>
       </ScrollView>
 
-      <BottomModal
+      <NetworkSheet
         visible={isChoosing}
         onClose={() => setChoosing(false)}
-        showOverlay={false}
-        showHeader={false}
-        showCloseButton={false}
-        showNavigation
-        title={t('公共.选择网络', '选择网络')}
-        styleWrapper={styles.sheet}
-      >
-        <View style={styles.notice}>
-          <MaterialCommunityIcons name="shield-check-outline" size={16} color={theme.colors.primary} />
-          <Text style={styles.noticeText}>{t('页面.充值.展示文案.成功提示', '请使用您选择的区块链网络进行充值，通过其他网络充值可能会造成资产丢失')}</Text>
-        </View>
-        <ScrollView>
-          {chains.map((entry, index) => {
-            const isCurrent = entry.chainId === chain.chainId;
-            return (
-              <Pressable
-                key={`${entry.chainId}-${index}`}
-                testID={`recharge-network-${entry.chainId}`}
-                accessibilityRole="button"
-                style={[styles.card, isCurrent && { borderColor: theme.colors.primary }]}
-                onPress={() => {
-                  setChain(entry);
-                  setChoosing(false);
-                }}
-              >
-                <Text style={styles.cardText} numberOfLines={1}>
-                  {entry.chainName}
-                </Text>
-                {isCurrent ? (
-                  <View style={styles.currentTag}>
-                    <Text style={[styles.tag, { color: theme.colors.primary }]}>{t('公共.当前', '当前')}</Text>
-                    <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </BottomModal>
+        notice={t('页面.充值.展示文案.成功提示', '请使用您选择的区块链网络进行充值，通过其他网络充值可能会造成资产丢失')}
+        chains={chains}
+        current={chain}
+        testIDPrefix="recharge-network"
+        onPick={(entry) => {
+          setChain(entry);
+          setChoosing(false);
+        }}
+      />
     </View>
   );
 }
@@ -239,11 +208,4 @@ const styles = StyleSheet.create({
   qrBox: { alignSelf: 'center', padding: 12, marginTop: 24, backgroundColor: '#fff', borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#f5f6f8' },
   address: { flex: 1, fontSize: 13, color: '#111', marginRight: 8 },
-  sheet: { height: '100%' },
-  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, margin: 16, borderRadius: 8, backgroundColor: '#f2f7ff' },
-  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#333' },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
-  cardText: { flex: 1, fontSize: 15, color: '#111' },
-  currentTag: { flexDirection: 'row', alignItems: 'center' },
-  tag: { fontSize: 12, marginRight: 6 },
 });

@@ -3,7 +3,6 @@
 // form) and an amount with its fee, and sends the withdrawal as a guarded request: step-up outside,
 // the face check inside.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,7 +14,6 @@ import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/pub
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { BottomModal } from '@/ui/components/BottomModal';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
@@ -24,6 +22,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
+import { NetworkSheet } from '../components/NetworkSheet';
 import { getNewestWithdraw, getTransferInfo, getWithdrawQuota, postWithdraw, withdrawGate, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
 import { fallbackChain, parseSymbolChainList, type SymbolChain } from '../deposit/symbolChains';
 import {
@@ -316,49 +315,19 @@ export default function WithdrawScreen() {
         <AMLNoticeButton label="反洗钱政策提示" onPress={() => setAmlOpen(true)} />
       </ScrollView>
 
-      <BottomModal
+      <NetworkSheet
         visible={isChoosingChain}
         onClose={() => setChoosingChain(false)}
-        showOverlay={false}
-        showHeader={false}
-        showCloseButton={false}
-        showNavigation
-        title={t('公共.选择网络', '选择网络')}
-        styleWrapper={styles.sheet}
-      >
-        <View style={styles.notice}>
-          <MaterialCommunityIcons name="shield-check-outline" size={16} color={theme.colors.primary} />
-          <Text style={styles.noticeText}>{t('页面.提现页面.展示文案', '请确保与提币平台一致的网络')}</Text>
-        </View>
-        <ScrollView>
-          {chains.map((entry, index) => {
-            const isCurrent = entry.chainId === chain.chainId;
-            return (
-              <Pressable
-                key={`${entry.chainId}-${index}`}
-                testID={`withdraw-network-${entry.chainId}`}
-                accessibilityRole="button"
-                style={[styles.card, isCurrent && { borderColor: theme.colors.primary }]}
-                onPress={() => {
-                  setChain(entry);
-                  setAddress('');
-                  setChoosingChain(false);
-                }}
-              >
-                <Text style={styles.fieldText} numberOfLines={1}>
-                  {entry.chainName}
-                </Text>
-                {isCurrent ? (
-                  <View style={styles.currentTag}>
-                    <Text style={[styles.tag, { color: theme.colors.primary }]}>{t('公共.当前', '当前')}</Text>
-                    <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </BottomModal>
+        notice={t('页面.提现页面.展示文案', '请确保与提币平台一致的网络')}
+        chains={chains}
+        current={chain}
+        testIDPrefix="withdraw-network"
+        onPick={(entry) => {
+          setChain(entry);
+          setAddress('');
+          setChoosingChain(false);
+        }}
+      />
 
       <Modal visible={isEmailDialogOpen} transparent animationType="fade" onRequestClose={() => setEmailDialogOpen(false)}>
         <View style={styles.dim}>
@@ -422,12 +391,6 @@ const styles = StyleSheet.create({
   note: { color: '#999', fontSize: 12 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   submit: { marginTop: 24 },
-  sheet: { height: '100%' },
-  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, margin: 16, borderRadius: 8, backgroundColor: '#f2f7ff' },
-  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#333' },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
-  currentTag: { flexDirection: 'row', alignItems: 'center' },
-  tag: { fontSize: 12, marginRight: 6 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 32 },
   dialog: { width: '100%', borderRadius: 12, backgroundColor: '#fff', padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111' },
