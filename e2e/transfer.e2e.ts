@@ -34,9 +34,6 @@ async function signInAsSender(page: Page) {
   await expect(page.getByTestId('login-comp')).toHaveCount(0);
 }
 
-/** A press on a control under the step-up sheet, which in the browser draws over the face sheet. */
-const pressBelowSheet = (page: Page, testID: string) => page.getByTestId(testID).dispatchEvent('click');
-
 test('a signed-in user sends USDT to a phone number through the step-up and face checks, and it moves once', async ({ page, sandbox, request }, testInfo) => {
   // The test machine has no camera: the page gets a drawn one, which grants the camera at once.
   await page.addInitScript(() => {
@@ -72,23 +69,20 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
 
   // The sheet checks a factor when its field loses the focus.
   await expect(page.getByText('安全验证')).toBeVisible();
-  // The sheet starts afresh while it settles in, so the password is typed until it stays.
-  await expect(async () => {
-    await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
-    await expect(page.getByTestId('verify-input-tradePassword')).toHaveValue(TRADE_PASSWORD, { timeout: 500 });
-  }).toPass();
+  await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
+  await expect(page.getByTestId('verify-input-tradePassword')).toHaveValue(TRADE_PASSWORD);
   await page.getByText('安全验证').click();
   await expect(page.getByTestId('verify-submit')).toBeEnabled();
   await page.getByTestId('verify-submit').click();
 
   await expect(page.getByTestId('face-check-sheet')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await pressBelowSheet(page, 'face-check-upload');
-  await page.getByText('本地相册').dispatchEvent('click');
+  await page.getByTestId('face-check-upload').click();
+  await page.getByText('本地相册').click();
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(page.getByTestId('face-check-photo')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('face-check.png') });
-  await pressBelowSheet(page, 'face-check-start');
+  await page.getByTestId('face-check-start').click();
 
   await expect(page.getByText('转账成功')).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/AssetDetail\?type=USDT/);

@@ -12,6 +12,7 @@ import { tokenAtom } from '@/core/session/token';
 import { useMqtt } from '@/core/mqtt/MqttProvider';
 import { offlineMqttChannel } from '@/jest/offlineMqtt';
 import { PHONE_METRICS, renderWithLayers } from '@/jest/renderWithLayers';
+import { BottomModal } from '@/ui/components/BottomModal';
 
 import { AppLayers } from './AppLayers';
 
@@ -90,5 +91,17 @@ describe('the app layers', () => {
     await renderWithLayers(<Probe mtop={mtop} />, { mtop, store });
     await waitFor(() => expect(mtop.setToken).toHaveBeenCalledWith('tk-9'));
     expect(mtop.setLogoutHandler).toHaveBeenCalledWith(expect.any(Function));
+  });
+
+  it('draw a sheet with the layers of the screen that opened it', async () => {
+    const { channel } = offlineMqttChannel();
+    const mtop = scriptedMtop();
+    await renderWithLayers(
+      <BottomModal visible title="sheet">
+        <Probe mtop={mtop} />
+      </BottomModal>,
+      { channel, mtop },
+    );
+    expect(await screen.findByTestId('probe')).toHaveTextContent('offline injected');
   });
 });

@@ -2,11 +2,14 @@
 // layout draws them once the app is ready; tests draw the same tree around what they render. The
 // state store is made once for the life of the tree; the broker channel and the gateway client
 // are the app's own unless a caller hands in others.
+// The sheets' portal layer stands inside every service layer, so a sheet keeps the contexts of the
+// screen that opened it; the face-check sheet follows it, because it opens from within a sheet
+// (the step-up sheet), and the overlay host's loading mask and dialogs follow both.
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/platform/dialog';
@@ -60,14 +63,16 @@ export function AppLayers({ children, store, channel, mtop }: AppLayersProps) {
                     <SessionProvider>
                       <MtopProvider client={mtop}>
                         <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>
-                          <FacePlusVerifyModal />
                           <AuthProvider>
                             <ScanQRCodeProvider>
                               <StatusBar style="dark" />
                               <ChatGroupsProvider>
                                 <LiveBroadcastSessionProvider>
-                                  <BottomSheetBlurTarget>{children}</BottomSheetBlurTarget>
-                                  <LiveBroadcastFloatingBubble />
+                                  <Portal.Host>
+                                    <BottomSheetBlurTarget>{children}</BottomSheetBlurTarget>
+                                    <LiveBroadcastFloatingBubble />
+                                  </Portal.Host>
+                                  <FacePlusVerifyModal />
                                 </LiveBroadcastSessionProvider>
                                 <LoginHost />
                               </ChatGroupsProvider>

@@ -69,6 +69,20 @@ async function appear(testID: string) {
   return screen.getByTestId(testID, SEEN);
 }
 
+/** Test ids in the order the host tree draws them: a later one draws over an earlier one. */
+function drawOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+    if (props?.testID) ids.push(props.testID);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
 const bodies = () => gateway.sandbox.control.requests(GUARDED_TRANSFER_PATH).map((request) => JSON.parse(request.body));
 
 afterEach(() => fakeNativeModules.clear());
@@ -98,6 +112,8 @@ it('passes the step-up first, then the face check, and sends the request once af
   fireEvent.press(screen.getByTestId('verify-submit'));
 
   await appear('face-check-sheet');
+  const order = drawOrder();
+  expect(order.indexOf('face-check-sheet')).toBeGreaterThan(order.indexOf('verify-submit'));
   await uploadFacePhoto();
   fireEvent.press(await appear('face-check-start'));
   await waitFor(() => expect(screen.getByTestId('outcome', SEEN).props.children).toBe('done'));
