@@ -23,8 +23,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { UploadSlot } from '@/features/auth/components/appeal/UploadSlot';
 import { uploadAppealFile, type AppealSource } from '@/features/auth/components/appeal/uploadAppealFile';
 import { createUnlockApply, getLiveVerifyCode } from '@/features/auth/data/banAppeal';
-
-import { presentOnly } from './PasswordResetEmailScreen';
+import { presentOnly } from '@/features/auth/requestFields';
 
 const PARAMS = ['countryCode', 'phone', 'email'] as const;
 
