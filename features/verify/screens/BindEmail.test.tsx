@@ -82,6 +82,23 @@ describe('the pages', () => {
     expect(screen.getByText('请先输入邮箱')).toBeTruthy();
     expect(gateway.sandbox.control.requests('/gateway/user/sendEmail')).toEqual([]);
   });
+
+  it('locks only the send button whose countdown runs', async () => {
+    await openScreen();
+    press('bind-email-change');
+    type('bind-email-address', NEW_ADDRESS);
+    press('bind-email-send');
+    await settle();
+    expect(screen.getByText('邮箱验证码已发送')).toBeTruthy();
+    expect(screen.getByTestId('bind-email-send')).toBeDisabled();
+    expect(screen.getByTestId('bind-email-send')).toHaveTextContent(/^\d+s$/);
+
+    type('bind-email-code', SANDBOX_CODE);
+    press('bind-email-next');
+    await screen.findByTestId('bind-email-step-2');
+    expect(screen.getByTestId('bind-email-phone-send')).toBeEnabled();
+    expect(screen.getByTestId('bind-email-phone-send')).toHaveTextContent('获取验证码');
+  });
 });
 
 describe('binding', () => {

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { goBack, replaceRoute } from '@/platform/navigation';
 
+import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -24,26 +25,63 @@ const PROFILE_ROUTE = '/(tabs)/ProfileScreen';
 const TRANSFER_ROUTE = '/Transfer/Transfer';
 const CODE_LENGTH = 6;
 
-type SendButtonProps = { testID: string; countdown: CodeCountdown; isSending: boolean; color: string; onPress(): void };
+type CodeSender = { countdown: CodeCountdown; isSending: boolean; send(request: () => Promise<ApiResponse>): Promise<void> };
 
-function SendButton({ testID, countdown, isSending, color, onPress }: SendButtonProps) {
+/** One kind of code: its send under way, its countdown, and the toasts of a send. */
+function useCodeSender(sentText: string): CodeSender {
   const { t } = useI18n();
+  const toast = useToast();
+  const countdown = useCodeCountdown();
+  const [isSending, setSending] = useState(false);
+  const send = async (request: () => Promise<ApiResponse>) => {
+    setSending(true);
+    const answer = await request();
+    setSending(false);
+    if (answer.success) {
+      toast.show(sentText);
+      countdown.start();
+    } else {
+      toast.show(answer.msg || t('公共.发送失败', '发送失败'));
+    }
+  };
+  return { countdown, isSending, send };
+}
+
+type CodeRowProps = { testID: string; sendTestID: string; value: string; onChange(text: string): void; sender: CodeSender; onSend(): void };
+
+/** A code field with its send button, which is locked while its countdown runs or its send is under way. */
+function CodeRow({ testID, sendTestID, value, onChange, sender, onSend }: CodeRowProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { countdown, isSending } = sender;
   const isLocked = countdown.seconds > 0 || isSending;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isLocked }}
-      disabled={isLocked}
-      onPress={onPress}
-      style={[styles.send, { backgroundColor: color }, isLocked && styles.dimmed]}
-    >
-      {isSending ? (
-        <ActivityIndicator size="small" color="#fff" />
-      ) : (
-        <Text style={styles.sendText}>{countdown.seconds > 0 ? `${countdown.seconds}s` : t('公共.获取验证码', '获取验证码')}</Text>
-      )}
-    </Pressable>
+    <View style={styles.codeRow}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={(text) => onChange(text.slice(0, CODE_LENGTH))}
+        keyboardType="number-pad"
+        maxLength={CODE_LENGTH}
+        placeholder={t('公共.请输入验证码', '请输入验证码')}
+        placeholderTextColor="#b3b3b3"
+        style={styles.codeInput}
+      />
+      <Pressable
+        testID={sendTestID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isLocked }}
+        disabled={isLocked}
+        onPress={onSend}
+        style={[styles.send, { backgroundColor: theme.colors.primary }, isLocked && styles.dimmed]}
+      >
+        {isSending ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.sendText}>{countdown.seconds > 0 ? `${countdown.seconds}s` : t('公共.获取验证码', '获取验证码')}</Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -63,11 +101,9 @@ export default function BindEmail() {
   const [isSuggesting, setSuggesting] = useState(false);
   const [emailCode, setEmailCode] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
-  const emailCountdown = useCodeCountdown();
-  const phoneCountdown = useCodeCountdown();
+  const emailSender = useCodeSender(t('页面.绑定邮箱.邮箱验证码已发送', '邮箱验证码已发送'));
+  const phoneSender = useCodeSender(t('页面.绑定邮箱.手机验证码已发送', '手机验证码已发送'));
   const [isBinding, setBinding] = useState(false);
-  const [isSendingEmail, setSendingEmail] = useState(false);
-  const [isSendingPhone, setSendingPhone] = useState(false);
   const isBindingNow = useRef(false);
 
   const primary = theme.colors.primary;
@@ -104,32 +140,12 @@ export default function BindEmail() {
     setSuggesting(false);
   };
 
-  const sendEmailCode = async () => {
+  const sendEmailCode = () => {
     if (email === '') {
       toast.show(t('页面.绑定邮箱.请先输入邮箱', '请先输入邮箱'));
       return;
     }
-    setSendingEmail(true);
-    const answer = await sendCodeToNewEmail(email);
-    setSendingEmail(false);
-    if (answer.success) {
-      toast.show(t('页面.绑定邮箱.邮箱验证码已发送', '邮箱验证码已发送'));
-      emailCountdown.start();
-    } else {
-      toast.show(answer.msg || t('公共.发送失败', '发送失败'));
-    }
-  };
-
-  const sendPhoneCode = async () => {
-    setSendingPhone(true);
-    const answer = await sendCodeToBoundPhone();
-    setSendingPhone(false);
-    if (answer.success) {
-      toast.show(t('页面.绑定邮箱.手机验证码已发送', '手机验证码已发送'));
-      phoneCountdown.start();
-    } else {
-      toast.show(answer.msg || t('公共.发送失败', '发送失败'));
-    }
+    void emailSender.send(() => sendCodeToNewEmail(email));
   };
 
   const next = () => {
@@ -168,8 +184,6 @@ export default function BindEmail() {
     setBinding(false);
     finish();
   };
-
-  const codeText = (text: string) => text.slice(0, CODE_LENGTH);
 
   return (
     <View testID="bind-email" style={styles.screen}>
@@ -251,19 +265,7 @@ export default function BindEmail() {
                   </View>
                 ) : null}
                 <Text style={styles.caption}>{t('页面.绑定邮箱.邮箱验证码', '邮箱验证码')}</Text>
-                <View style={styles.codeRow}>
-                  <TextInput
-                    testID="bind-email-code"
-                    value={emailCode}
-                    onChangeText={(text) => setEmailCode(codeText(text))}
-                    keyboardType="number-pad"
-                    maxLength={CODE_LENGTH}
-                    placeholder={t('公共.请输入验证码', '请输入验证码')}
-                    placeholderTextColor="#b3b3b3"
-                    style={styles.codeInput}
-                  />
-                  <SendButton testID="bind-email-send" countdown={emailCountdown} isSending={isSendingEmail} color={primary} onPress={sendEmailCode} />
-                </View>
+                <CodeRow testID="bind-email-code" sendTestID="bind-email-send" value={emailCode} onChange={setEmailCode} sender={emailSender} onSend={sendEmailCode} />
                 <CustomButton testID="bind-email-next" mode="contained" buttonColor={primary} uppercase={false} onPress={next} style={styles.wideButton}>
                   {t('公共.下一步', '下一步')}
                 </CustomButton>
@@ -271,19 +273,14 @@ export default function BindEmail() {
             ) : (
               <>
                 <Text style={styles.caption}>{t('页面.绑定邮箱.手机验证码已绑', '手机验证码 (已绑: {0})', mobile)}</Text>
-                <View style={styles.codeRow}>
-                  <TextInput
-                    testID="bind-email-phone-code"
-                    value={phoneCode}
-                    onChangeText={(text) => setPhoneCode(codeText(text))}
-                    keyboardType="number-pad"
-                    maxLength={CODE_LENGTH}
-                    placeholder={t('公共.请输入验证码', '请输入验证码')}
-                    placeholderTextColor="#b3b3b3"
-                    style={styles.codeInput}
-                  />
-                  <SendButton testID="bind-email-phone-send" countdown={phoneCountdown} isSending={isSendingPhone} color={primary} onPress={sendPhoneCode} />
-                </View>
+                <CodeRow
+                  testID="bind-email-phone-code"
+                  sendTestID="bind-email-phone-send"
+                  value={phoneCode}
+                  onChange={setPhoneCode}
+                  sender={phoneSender}
+                  onSend={() => void phoneSender.send(sendCodeToBoundPhone)}
+                />
                 <CustomButton
                   testID="bind-email-bind"
                   mode="contained"
