@@ -8,6 +8,8 @@ import { useTextParams } from '@/ui/navigation/routeParams';
 import { DEV_EMAIL_LOGIN_TICKET } from '@/sandbox/devSettings';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
+import * as passwordPages from '@/features/auth/data/passwordPages';
+
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 
@@ -112,6 +114,23 @@ describe('PasswordInput', () => {
       ticket: DEV_EMAIL_LOGIN_TICKET,
     });
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('userInfo_v1')) ?? '{}')).toMatchObject({ email: MEI }));
+  });
+});
+
+describe('both new-password pages', () => {
+  it.each([
+    ['PasswordResetEmail', 'password-reset-email', 'resetForgottenPassword'],
+    ['PasswordSetting', 'password-setting', 'loginByEmailCode'],
+  ] as const)('%s reports a request that throws, stops its spinner and keeps the page', async (route, id, call) => {
+    jest.spyOn(passwordPages, call).mockRejectedValueOnce(new Error('offline'));
+    await open(`/${route}/${route}?email=${encodeURIComponent(MEI)}&emailVerifyCode=${SANDBOX_CODE}`, id);
+    type(`${id}-password`, 'N3w-Passw0rd');
+    type(`${id}-confirm`, 'N3w-Passw0rd');
+    press(`${id}-submit`);
+    await toastSays('请求失败');
+    expect(screen.queryByTestId(`${id}-submit-spinner`)).toBeNull();
+    expect(screen.getByTestId(`${id}-submit`)).toBeEnabled();
+    expect(screen.queryByTestId('home')).toBeNull();
   });
 });
 

@@ -85,6 +85,27 @@ function CodeRow({ testID, sendTestID, value, onChange, sender, onSend }: CodeRo
   );
 }
 
+type WideButtonProps = { testID: string; onPress(): void; isBusy?: boolean; children: string };
+
+/** The screen's full-width button in the theme's colour; busy, it shows its spinner and takes no press. */
+function WideButton({ testID, onPress, isBusy = false, children }: WideButtonProps) {
+  const { theme } = useDynamicTheme();
+  return (
+    <CustomButton
+      testID={testID}
+      mode="contained"
+      buttonColor={theme.colors.primary}
+      uppercase={false}
+      disabled={isBusy}
+      loading={isBusy}
+      onPress={onPress}
+      style={styles.wideButton}
+    >
+      {children}
+    </CustomButton>
+  );
+}
+
 export default function BindEmail() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -194,16 +215,9 @@ export default function BindEmail() {
             <Ionicons name="checkmark-circle" size={72} color={primary} />
             <Text style={styles.doneTitle}>{t('公共.操作成功', '操作成功')}</Text>
             <Text style={styles.doneText}>{t('页面.绑定邮箱.已成功绑定邮箱', '您已成功绑定邮箱：{0}', email)}</Text>
-            <CustomButton
-              testID="bind-email-return"
-              mode="contained"
-              buttonColor={primary}
-              uppercase={false}
-              onPress={() => replaceRoute(PROFILE_ROUTE)}
-              style={styles.wideButton}
-            >
+            <WideButton testID="bind-email-return" onPress={() => replaceRoute(PROFILE_ROUTE)}>
               {t('公共.返回', '返回')}
-            </CustomButton>
+            </WideButton>
           </View>
         ) : page === 'details' ? (
           <View testID="bind-email-details" style={styles.centre}>
@@ -214,16 +228,9 @@ export default function BindEmail() {
             <Text testID="bind-email-bound" style={styles.detailsEmail}>
               {boundEmail}
             </Text>
-            <CustomButton
-              testID="bind-email-change"
-              mode="contained"
-              buttonColor={primary}
-              uppercase={false}
-              onPress={() => changeFlag(true)}
-              style={styles.wideButton}
-            >
+            <WideButton testID="bind-email-change" onPress={() => changeFlag(true)}>
               {t('页面.绑定邮箱.修改绑定邮箱', '修改绑定邮箱')}
-            </CustomButton>
+            </WideButton>
           </View>
         ) : (
           <View testID={`bind-email-step-${step}`}>
@@ -266,9 +273,9 @@ export default function BindEmail() {
                 ) : null}
                 <Text style={styles.caption}>{t('页面.绑定邮箱.邮箱验证码', '邮箱验证码')}</Text>
                 <CodeRow testID="bind-email-code" sendTestID="bind-email-send" value={emailCode} onChange={setEmailCode} sender={emailSender} onSend={sendEmailCode} />
-                <CustomButton testID="bind-email-next" mode="contained" buttonColor={primary} uppercase={false} onPress={next} style={styles.wideButton}>
+                <WideButton testID="bind-email-next" onPress={next}>
                   {t('公共.下一步', '下一步')}
-                </CustomButton>
+                </WideButton>
               </>
             ) : (
               <>
@@ -281,18 +288,9 @@ export default function BindEmail() {
                   sender={phoneSender}
                   onSend={() => void phoneSender.send(sendCodeToBoundPhone)}
                 />
-                <CustomButton
-                  testID="bind-email-bind"
-                  mode="contained"
-                  buttonColor={primary}
-                  uppercase={false}
-                  disabled={isBinding}
-                  loading={isBinding}
-                  onPress={bind}
-                  style={styles.wideButton}
-                >
+                <WideButton testID="bind-email-bind" isBusy={isBinding} onPress={bind}>
                   {t('页面.绑定邮箱.立即绑定', '立即绑定')}
-                </CustomButton>
+                </WideButton>
                 <Pressable testID="bind-email-previous" accessibilityRole="button" onPress={() => setStep(1)} style={styles.previous}>
                   <Text style={styles.previousText}>{t('公共.返回上一步', '返回上一步')}</Text>
                 </Pressable>

@@ -1,16 +1,27 @@
-// The page that takes a new password after a passed e-mail code: the frame, the entry block and
-// what both such pages do on a press. The page's own request and where it goes next are the
-// caller's; the address and the code of the route reach it with missing ones left out.
+// The page that takes a new password after a passed e-mail code, for the password reset and the
+// password setting: the first entry with its strength bar and criteria, the confirmation with its
+// mismatch notice, and the button, which takes presses only at full strength with equal entries.
+// Each caller sends its own request and goes on by itself; the address and the code of the route
+// reach it with missing ones left out.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
 import { useTextParams } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { presentOnly } from '@/features/auth/requestFields';
+import { PasswordInputField } from '@/features/verify/public';
 
-import { PasswordEntryBlock } from './PasswordEntryBlock';
-import { PasswordPageFrame } from './PasswordPageFrame';
+import { PasswordPageFrame, passwordPageStyles } from './PasswordPageFrame';
+import { PASSWORD_CRITERIA, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
+
+const MET_COLOUR = '#31b9ba';
+const UNMET_COLOUR = '#9e9e9e';
+const MISMATCH_COLOUR = '#f44336';
 
 const PARAMS = ['email', 'emailVerifyCode'] as const;
 
@@ -29,11 +40,15 @@ export type NewPasswordPageProps = {
 
 export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubmit }: NewPasswordPageProps) {
   const { t } = useI18n();
+  const { theme } = useDynamicTheme();
   const toast = useToast();
   const params = useTextParams(PARAMS);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [isBusy, setBusy] = useState(false);
+  const { met, strength } = passwordStrength(password);
+  const isMismatch = confirmation !== '' && confirmation !== password;
+  const isReady = strength === PASSWORD_CRITERIA.length && password === confirmation;
 
   const submit = async () => {
     if (password !== confirmation) {
@@ -50,20 +65,74 @@ export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubm
     }
   };
 
+  const criterionText: Record<PasswordCriterion, string> = {
+    length: t('公共.8到32个字符', '8到32个字符'),
+    uppercase: t('公共.至少一个英文大写字母', '至少一个英文大写字母'),
+    lowercase: t('公共.至少一个小写字母', '至少一个小写字母'),
+    number: t('公共.含至少一个数字', '含至少一个数字'),
+    specialChar: t('公共.至少一个特殊字符', '至少一个特殊字符'),
+  };
+
   return (
     <PasswordPageFrame testID={testID}>
-      <PasswordEntryBlock
-        testID={testID}
-        title={title}
-        firstLabel={firstLabel}
-        buttonLabel={buttonLabel}
-        password={password}
-        confirmation={confirmation}
-        onChangePassword={setPassword}
-        onChangeConfirmation={setConfirmation}
-        isBusy={isBusy}
-        onSubmit={submit}
-      />
+      <Text style={passwordPageStyles.title}>{title}</Text>
+      <PasswordInputField testID={`${testID}-password`} label={firstLabel} onPasswordChange={setPassword} />
+
+      <View style={styles.track}>
+        <View
+          testID={`${testID}-strength-bar`}
+          style={[styles.fill, { width: `${strength * 20}%`, backgroundColor: strengthColour(strength) }]}
+        />
+      </View>
+      <Text testID={`${testID}-strength`} style={styles.strength}>
+        {strength > 0 ? `${t('公共.强度', '强度')}: ${strength}/5` : t('公共.密码强度', '密码强度')}
+      </Text>
+
+      <View style={styles.criteria}>
+        {PASSWORD_CRITERIA.map((criterion) => (
+          <View key={criterion} testID={`${testID}-criterion-${criterion}`} accessibilityState={{ checked: met[criterion] }} style={styles.criterion}>
+            <Ionicons
+              name={met[criterion] ? 'checkmark-circle' : 'ellipse-outline'}
+              size={16}
+              color={met[criterion] ? MET_COLOUR : UNMET_COLOUR}
+            />
+            <Text style={styles.criterionText}>{criterionText[criterion]}</Text>
+          </View>
+        ))}
+      </View>
+
+      <PasswordInputField testID={`${testID}-confirm`} label={t('公共.确认密码', '确认密码')} onPasswordChange={setConfirmation} />
+      {isMismatch ? (
+        <View testID={`${testID}-mismatch`} style={styles.mismatch}>
+          <Ionicons name="alert-circle" size={16} color={MISMATCH_COLOUR} />
+          <Text style={styles.mismatchText}>{t('公共.两次输入密码不一致', '两次输入密码不一致')}</Text>
+        </View>
+      ) : null}
+
+      <CustomButton
+        testID={`${testID}-submit`}
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        textColor="#fff"
+        uppercase={false}
+        loading={isBusy}
+        disabled={!isReady}
+        onPress={submit}
+        style={passwordPageStyles.button}
+      >
+        {buttonLabel}
+      </CustomButton>
     </PasswordPageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  track: { height: 4, borderRadius: 2, backgroundColor: '#eee', marginTop: 12, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  strength: { textAlign: 'right', fontSize: 12, color: '#666', marginTop: 6 },
+  criteria: { marginTop: 8, marginBottom: 16 },
+  criterion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  criterionText: { marginLeft: 8, fontSize: 13, color: '#444' },
+  mismatch: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  mismatchText: { marginLeft: 6, fontSize: 13, color: MISMATCH_COLOUR },
+});
