@@ -11,12 +11,10 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { maskEmail } from '@/ui/validation/maskEmail';
 
-import { useAreaList } from '@/features/auth/area/areaList';
-import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
-import { ACCOUNT_PATHS, postAccountRequest, type AccountPath } from '@/features/auth/data/account';
+import { ACCOUNT_PATHS, postAccountRequest } from '@/features/auth/data/account';
 
 import {
   AccountFormCard,
@@ -24,7 +22,6 @@ import {
   AccountFormTabs,
   SubmitButton,
 } from './AccountFormParts';
-import { checkPhone, codeAndPasswordFault, emailFault } from './accountFormRules';
 import { AccountContactRows } from './AccountContactRows';
 import { useAccountForm } from './useAccountForm';
 
@@ -37,12 +34,10 @@ export type FindPasswordProps = {
 
 export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   const { t } = useI18n();
-  const { validate } = usePhoneNumberValidator();
-  const { areas } = useAreaList();
   const [userInfo] = useUserInfo();
   const recordEmail = typeof userInfo.email === 'string' ? userInfo.email : '';
   const form = useAccountForm({ onBack, showToast, initialEmail: recordEmail });
-  const { mobile, areaIndex, phoneCode, email, emailCode, password, repeat, phoneCountdown } = form;
+  const { mobile, phoneCode, email, emailCode, password, phoneCountdown } = form;
   const [isAddressBound, setAddressBound] = useState(recordEmail !== '');
   const [followedEmail, setFollowedEmail] = useState(recordEmail);
 
@@ -57,17 +52,9 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
 
   // The send runs with the phone tab's number and area as they stand, whichever tab shows.
   const sendCodeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
-    const phone = checkPhone(mobile, areas, areaIndex, validate);
-    if (phone.fault !== null) {
-      showToast(phone.fault);
-      return null;
-    }
-    if (phoneCountdown.seconds > 0) return null;
-    const answer = await postAccountRequest(ACCOUNT_PATHS.sendResetSms, {
-      mobile,
-      countryCode: phone.countryCode,
-      ...(captcha ?? NO_CAPTCHA_ANSWER),
-    });
+    const countryCode = form.checkedDialingCode();
+    if (countryCode === null || phoneCountdown.seconds > 0) return null;
+    const answer = await postAccountRequest(ACCOUNT_PATHS.sendResetSms, { mobile, countryCode, ...(captcha ?? NO_CAPTCHA_ANSWER) });
     if (answer.code === NEED_CAPTCHA) showToast(answer.msg);
     return answer;
   };
@@ -78,31 +65,12 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
   const sendPhoneCode = async () => form.announceCodeSent(await captcha.run('sendCode'), phoneCountdown);
 
   const resetPassword = async () => {
-    let request: { path: AccountPath; body: object };
-    if (form.tab === 'phone') {
-      const phone = checkPhone(mobile, areas, areaIndex, validate);
-      if (phone.fault !== null) {
-        showToast(phone.fault);
-        return;
-      }
-      const fault = codeAndPasswordFault(phoneCode, password, repeat, 8);
-      if (fault !== null) {
-        showToast(fault);
-        return;
-      }
-      request = {
-        path: ACCOUNT_PATHS.resetByPhone,
-        body: { mobile, verifyCode: phoneCode, password, countryCode: phone.countryCode },
-      };
-    } else {
-      const fault = emailFault(email) ?? codeAndPasswordFault(emailCode, password, repeat, 8);
-      if (fault !== null) {
-        showToast(fault);
-        return;
-      }
-      request = { path: ACCOUNT_PATHS.resetByEmail, body: { email, verifyCode: emailCode, password } };
-    }
-
+    const checked = form.checkedSubmit(form.tab, 8);
+    if (checked === null) return;
+    const request =
+      checked.tab === 'phone'
+        ? { path: ACCOUNT_PATHS.resetByPhone, body: { mobile, verifyCode: phoneCode, password, countryCode: checked.countryCode } }
+        : { path: ACCOUNT_PATHS.resetByEmail, body: { email, verifyCode: emailCode, password } };
     form.setBusy(true);
     const answer = await postAccountRequest(request.path, request.body);
     form.setBusy(false);

@@ -8,12 +8,10 @@ import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 
 import { useI18n } from '@/core/i18n/useI18n';
 
-import { useAreaList } from '@/features/auth/area/areaList';
-import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
-import { ACCOUNT_PATHS, postAccountRequest, type AccountPath } from '@/features/auth/data/account';
+import { ACCOUNT_PATHS, postAccountRequest } from '@/features/auth/data/account';
 
 import {
   AccountFormCard,
@@ -24,7 +22,6 @@ import {
   SubmitButton,
   type AccountFormTab,
 } from './AccountFormParts';
-import { checkPhone, codeAndPasswordFault, emailFault } from './accountFormRules';
 import { AccountContactRows } from './AccountContactRows';
 import { useAccountForm } from './useAccountForm';
 
@@ -37,51 +34,30 @@ export type RegisterProps = {
 
 export function Register({ onBack, showToast }: RegisterProps) {
   const { t } = useI18n();
-  const { validate } = usePhoneNumberValidator();
-  const { areas } = useAreaList();
   const form = useAccountForm({ onBack, showToast });
-  const { mobile, areaIndex, phoneCode, email, emailCode, password, repeat, phoneCountdown } = form;
+  const { mobile, phoneCode, email, emailCode, password, phoneCountdown } = form;
   const [inviteCode, setInviteCode] = useState('');
 
   // The tab whose registration was pressed: a run again after a captcha registers that one.
   const registrationTab = useRef<AccountFormTab>('email');
 
   const sendCodeRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
-    const phone = checkPhone(mobile, areas, areaIndex, validate);
-    if (phone.fault !== null) {
-      showToast(phone.fault);
-      return null;
-    }
-    if (phoneCountdown.seconds > 0) return null;
-    return postAccountRequest(ACCOUNT_PATHS.sendRegSms, { mobile, countryCode: phone.countryCode, ...(captcha ?? NO_CAPTCHA_ANSWER) });
+    const countryCode = form.checkedDialingCode();
+    if (countryCode === null || phoneCountdown.seconds > 0) return null;
+    return postAccountRequest(ACCOUNT_PATHS.sendRegSms, { mobile, countryCode, ...(captcha ?? NO_CAPTCHA_ANSWER) });
   };
 
   const registrationRequest = async (captcha: CaptchaAnswer | null): Promise<ChallengeAnswer> => {
     const held = captcha ?? NO_CAPTCHA_ANSWER;
-    let request: { path: AccountPath; body: object };
-    if (registrationTab.current === 'phone') {
-      const phone = checkPhone(mobile, areas, areaIndex, validate);
-      if (phone.fault !== null) {
-        showToast(phone.fault);
-        return null;
-      }
-      const fault = codeAndPasswordFault(phoneCode, password, repeat, 6);
-      if (fault !== null) {
-        showToast(fault);
-        return null;
-      }
-      request = {
-        path: ACCOUNT_PATHS.regByPhone,
-        body: { countryCode: phone.countryCode, mobile, verifyCode: phoneCode, password, inviteCode, ...held },
-      };
-    } else {
-      const fault = emailFault(email) ?? codeAndPasswordFault(emailCode, password, repeat, 6);
-      if (fault !== null) {
-        showToast(fault);
-        return null;
-      }
-      request = { path: ACCOUNT_PATHS.regByEmail, body: { email, verifyCode: emailCode, password, inviteCode, ...held } };
-    }
+    const checked = form.checkedSubmit(registrationTab.current, 6);
+    if (checked === null) return null;
+    const request =
+      checked.tab === 'phone'
+        ? {
+            path: ACCOUNT_PATHS.regByPhone,
+            body: { countryCode: checked.countryCode, mobile, verifyCode: phoneCode, password, inviteCode, ...held },
+          }
+        : { path: ACCOUNT_PATHS.regByEmail, body: { email, verifyCode: emailCode, password, inviteCode, ...held } };
     form.setBusy(true);
     try {
       return await postAccountRequest(request.path, request.body);

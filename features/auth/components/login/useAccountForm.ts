@@ -1,6 +1,7 @@
 // What the registration and reset views share: the form of both tabs, the two code countdowns,
-// the e-mail code send, how an answer is announced, and the hand-back to the login form a second
-// after a success (dropped when the view goes away first).
+// the e-mail code send, the checks before a phone code or a submit goes out, how an answer is
+// announced, and the hand-back to the login form a second after a success (dropped when the view
+// goes away first).
 import { useEffect, useRef, useState } from 'react';
 
 import { appControl } from '@/platform/app';
@@ -8,13 +9,18 @@ import { appControl } from '@/platform/app';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
+import { useAreaList } from '@/features/auth/area/areaList';
+import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { postAccountRequest, type AccountPath } from '@/features/auth/data/account';
 
 import type { AccountFormTab } from './AccountFormParts';
-import { emailFault } from './accountFormRules';
+import { checkPhone, codeAndPasswordFault, emailFault, type PasswordMinimum } from './accountFormRules';
 import { useCodeCountdown } from './useCodeCountdown';
 
 const BACK_DELAY_MS = 1000;
+
+/** What a submit may send: the e-mail tab's entries, or the phone tab's with the dialing code. */
+export type SubmitCheck = { tab: 'email' } | { tab: 'phone'; countryCode: string };
 
 export type AccountFormOptions = {
   onBack(): void;
@@ -23,6 +29,8 @@ export type AccountFormOptions = {
 };
 
 export function useAccountForm({ onBack, showToast, initialEmail = '' }: AccountFormOptions) {
+  const { validate } = usePhoneNumberValidator();
+  const { areas } = useAreaList();
   const [tab, setTab] = useState<AccountFormTab>('email');
   const [mobile, setMobile] = useState('');
   const [areaIndex, setAreaIndex] = useState(0);
@@ -64,13 +72,35 @@ export function useAccountForm({ onBack, showToast, initialEmail = '' }: Account
       backTimer.current = setTimeout(onBack, BACK_DELAY_MS);
     });
 
+  /** The dialing code for a phone request, or null after toasting what the number or the area lacks. */
+  const checkedDialingCode = (): string | null => {
+    const phone = checkPhone(mobile, areas, areaIndex, validate);
+    if (phone.fault !== null) {
+      showToast(phone.fault);
+      return null;
+    }
+    return phone.countryCode;
+  };
+
+  /** True after toasting a fault. */
+  const toastsFault = (fault: string | null) => {
+    if (fault !== null) showToast(fault);
+    return fault !== null;
+  };
+
+  /** The tab's entries in the order the user sees them; null after toasting the first fault. */
+  const checkedSubmit = (kind: AccountFormTab, minimum: PasswordMinimum): SubmitCheck | null => {
+    if (kind === 'phone') {
+      const countryCode = checkedDialingCode();
+      if (countryCode === null || toastsFault(codeAndPasswordFault(phoneCode, password, repeat, minimum))) return null;
+      return { tab: 'phone', countryCode };
+    }
+    return toastsFault(emailFault(email) ?? codeAndPasswordFault(emailCode, password, repeat, minimum)) ? null : { tab: 'email' };
+  };
+
   /** The e-mail code carries the address alone: no captcha answer, never pending. */
   const sendEmailCode = async (path: AccountPath) => {
-    const fault = emailFault(email);
-    if (fault !== null) {
-      showToast(fault);
-      return;
-    }
+    if (toastsFault(emailFault(email))) return;
     if (emailCountdown.seconds > 0) return;
     announceCodeSent(await postAccountRequest(path, { email }), emailCountdown);
   };
@@ -108,6 +138,8 @@ export function useAccountForm({ onBack, showToast, initialEmail = '' }: Account
     emailCountdown,
     announceCodeSent,
     finishWith,
+    checkedDialingCode,
+    checkedSubmit,
     sendEmailCode,
   };
 }
