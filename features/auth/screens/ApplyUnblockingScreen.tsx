@@ -4,12 +4,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appControl } from '@/platform/app';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -17,6 +14,7 @@ import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 
 import { useAuth } from '@/features/auth/AuthProvider';
 import { useAreaList } from '@/features/auth/area/areaList';
+import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { PhotoBox } from '@/features/auth/components/appeal/PhotoBox';
 import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
@@ -33,7 +31,8 @@ export default function ApplyUnblocking() {
   const { showLoading, hideLoading } = useLoading();
   const { showLogin, hideLogin } = useAuth();
   const { validate } = usePhoneNumberValidator();
-  const { areas, titles } = useAreaList();
+  const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const countdown = useCodeCountdown();
   const { handleImagePress, imageUrls } = useSelectImage(1, BAN_APPEAL_PATHS.uploadImage);
 
@@ -61,13 +60,8 @@ export default function ApplyUnblocking() {
   const dialingCode = area?.code ?? '';
 
   const chooseArea = async () => {
-    appControl.dismissKeyboard();
-    const choice = await chooseFromSheet({
-      title: t('公共.选择国家地区', '选择国家/地区'),
-      options: [...titles, t('公共.取消', '取消')],
-      cancelButtonIndex: titles.length,
-    });
-    if (choice >= 0 && choice < titles.length) setAreaIndex(choice);
+    const choice = await askArea();
+    if (choice !== null) setAreaIndex(choice);
   };
 
   const getVerificationCode = async () => {

@@ -5,14 +5,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appControl } from '@/platform/app';
 import { goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { Auth } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useSelectMedia } from '@/ui/media/useSelectMedia';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -20,6 +18,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { initArea, useAreaList } from '@/features/auth/area/areaList';
+import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useCaptchaPass, type CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NO_CAPTCHA_ANSWER } from '@/features/auth/captcha/useCaptchaRetry';
@@ -62,7 +61,8 @@ export default function FindAccount() {
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
   const { validate } = usePhoneNumberValidator();
-  const { areas, titles } = useAreaList();
+  const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const countdown = useCodeCountdown();
 
   const [step, setStep] = useState(1);
@@ -133,13 +133,8 @@ export default function FindAccount() {
   };
 
   const showAreaPicker = async () => {
-    appControl.dismissKeyboard();
-    const choice = await chooseFromSheet({
-      title: t('页面.个人中心.账户.找回账户.选择区号', '选择区号'),
-      options: [...titles, t('公共.取消', '取消')],
-      cancelButtonIndex: titles.length,
-    });
-    if (choice >= 0 && choice < titles.length) setAreaIndex(choice);
+    const choice = await askArea(t('页面.个人中心.账户.找回账户.选择区号', '选择区号'));
+    if (choice !== null) setAreaIndex(choice);
   };
 
   const handleStep2 = async () => {

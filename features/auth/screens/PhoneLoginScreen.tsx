@@ -7,7 +7,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appControl } from '@/platform/app';
 import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
@@ -19,13 +18,13 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
 import { Tag } from '@/ui/components/Tag';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
 import { initArea, useAreaList } from '@/features/auth/area/areaList';
+import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
@@ -52,7 +51,8 @@ export default function PhoneLoginScreen() {
   const [verifyCode, setVerifyCode] = useState('');
   const [areaIndex, setAreaIndex] = useState(0);
   const [isAgreed, setAgreed] = useState(false);
-  const { areas, titles } = useAreaList();
+  const { areas } = useAreaList();
+  const askArea = useAreaSheet();
 
   useEffect(() => {
     initArea().catch((error: unknown) => console.warn('区号列表加载失败', error));
@@ -139,13 +139,8 @@ export default function PhoneLoginScreen() {
   };
 
   const chooseArea = async () => {
-    appControl.dismissKeyboard();
-    const choice = await chooseFromSheet({
-      title: t('公共.选择国家地区', '选择国家/地区'),
-      options: [...titles, t('公共.取消', '取消')],
-      cancelButtonIndex: titles.length,
-    });
-    if (choice >= 0 && choice < titles.length) setAreaIndex(choice);
+    const choice = await askArea();
+    if (choice !== null) setAreaIndex(choice);
   };
 
   const openWebPage = (page: string) => {

@@ -6,7 +6,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appControl } from '@/platform/app';
 import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
@@ -16,12 +15,12 @@ import { useSession } from '@/core/session/SessionProvider';
 import { settings } from '@/core/settings';
 import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
 import { useAreaList } from '@/features/auth/area/areaList';
+import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useCaptchaPass, type CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
@@ -114,7 +113,8 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
   const { hideLogin } = useAuth();
   const { signIn } = useSession();
   const { validate } = usePhoneNumberValidator();
-  const { areas, titles } = useAreaList();
+  const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const phoneCountdown = useCodeCountdown();
   const emailCountdown = useCodeCountdown();
   const modalRef = useRef<BottomModalHandle>(null);
@@ -284,13 +284,8 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
   );
 
   const chooseArea = async () => {
-    appControl.dismissKeyboard();
-    const choice = await chooseFromSheet({
-      title: t('公共.选择国家地区', '选择国家/地区'),
-      options: [...titles, t('公共.取消', '取消')],
-      cancelButtonIndex: titles.length,
-    });
-    if (choice >= 0 && choice < titles.length) change({ areaIndex: choice });
+    const choice = await askArea();
+    if (choice !== null) change({ areaIndex: choice });
   };
 
   const openLanguage = () => {
