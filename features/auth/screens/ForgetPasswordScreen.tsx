@@ -8,13 +8,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { CountryInput } from '@/ui/inputs/CountryInput';
 import { PhoneInput } from '@/ui/inputs/PhoneInput';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
+import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
 import { passesEmailRule } from '@/features/auth/components/password/passwordPageRules';
 import { checkEmail, checkPassword } from '@/features/auth/data/passwordPages';
 import { PasswordInputField } from '@/features/verify/public';
@@ -110,19 +109,13 @@ export default function ForgetPasswordScreen() {
         </Text>
       </Pressable>
 
-      <CustomButton
+      <PasswordPageButton
         testID="password-reset-next"
-        mode="contained"
-        buttonColor={theme.colors.primary}
-        textColor="#fff"
-        uppercase={false}
-        loading={isBusy}
-        disabled={!passesEmailRule(email) || !isTicked}
+        label={t('公共.下一步', '下一步')}
+        isBusy={isBusy}
+        isEnabled={passesEmailRule(email) && isTicked}
         onPress={next}
-        style={passwordPageStyles.button}
-      >
-        {t('公共.下一步', '下一步')}
-      </CustomButton>
+      />
     </PasswordPageFrame>
   );
 }

@@ -6,12 +6,10 @@ import { Text } from 'react-native';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { CountryInput } from '@/ui/inputs/CountryInput';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
+import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
 import { passesEmailRule } from '@/features/auth/components/password/passwordPageRules';
 import { checkEmail } from '@/features/auth/data/passwordPages';
 
@@ -19,7 +17,6 @@ export const EMAIL_CODE_ROUTE = '/EmailScreen/EmailScreen';
 
 export default function ForgotPassword() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const [email, setEmail] = useState('');
   const [isBusy, setBusy] = useState(false);
@@ -55,19 +52,7 @@ export default function ForgotPassword() {
         placeholder={t('公共.邮箱', '邮箱')}
         keyboardType="email-address"
       />
-      <CustomButton
-        testID="forgot-password-next"
-        mode="contained"
-        buttonColor={theme.colors.primary}
-        textColor="#fff"
-        uppercase={false}
-        loading={isBusy}
-        disabled={!isEmailValid}
-        onPress={next}
-        style={passwordPageStyles.button}
-      >
-        {t('公共.下一步', '下一步')}
-      </CustomButton>
+      <PasswordPageButton testID="forgot-password-next" label={t('公共.下一步', '下一步')} isBusy={isBusy} isEnabled={isEmailValid} onPress={next} />
     </PasswordPageFrame>
   );
 }

@@ -8,15 +8,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { useTextParams } from '@/ui/navigation/routeParams';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { presentOnly } from '@/features/auth/requestFields';
 import { PasswordInputField } from '@/features/verify/public';
 
-import { PasswordPageFrame, passwordPageStyles } from './PasswordPageFrame';
+import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from './PasswordPageFrame';
 import { PASSWORD_CRITERIA, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
 
 const MET_COLOUR = '#31b9ba';
@@ -40,7 +38,6 @@ export type NewPasswordPageProps = {
 
 export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubmit }: NewPasswordPageProps) {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const params = useTextParams(PARAMS);
   const [password, setPassword] = useState('');
@@ -109,19 +106,7 @@ export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubm
         </View>
       ) : null}
 
-      <CustomButton
-        testID={`${testID}-submit`}
-        mode="contained"
-        buttonColor={theme.colors.primary}
-        textColor="#fff"
-        uppercase={false}
-        loading={isBusy}
-        disabled={!isReady}
-        onPress={submit}
-        style={passwordPageStyles.button}
-      >
-        {buttonLabel}
-      </CustomButton>
+      <PasswordPageButton testID={`${testID}-submit`} label={buttonLabel} isBusy={isBusy} isEnabled={isReady} onPress={submit} />
     </PasswordPageFrame>
   );
 }
