@@ -1,5 +1,6 @@
 // The signed-in login password change against the sandbox gateway, as mei@varnoq.test.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetToRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
@@ -62,4 +63,28 @@ it('keeps the fields and the session after a refusal', async () => {
   expect(screen.getByTestId('change-password-password').props.value).toBe('abcdef');
   expect(resetToRoute).not.toHaveBeenCalled();
   expect(fakeSecureValues.get('token_v1')).not.toBe('null');
+});
+
+it('unmasks both entries with the one eye and outlines only the field in focus', async () => {
+  renderRoutes({ 'profile/changePassword': ChangePassword }, { initialUrl: '/profile/changePassword' });
+  await screen.findByTestId('change-password');
+  const ids = ['change-password-password', 'change-password-confirmation'];
+  const masked = () => ids.map((id) => screen.getByTestId(id).props.secureTextEntry);
+  const outlined = () =>
+    ids.map((id) => {
+      let box = screen.getByTestId(id).parent;
+      while (box && box.type !== 'View') box = box.parent;
+      return StyleSheet.flatten(box?.props.style).borderColor !== '#ddd';
+    });
+
+  expect(masked()).toEqual([true, true]);
+  fireEvent.press(screen.getByTestId('change-password-eye'));
+  expect(masked()).toEqual([false, false]);
+
+  expect(outlined()).toEqual([false, false]);
+  fireEvent(screen.getByTestId(ids[0]), 'focus');
+  expect(outlined()).toEqual([true, false]);
+  fireEvent(screen.getByTestId(ids[0]), 'blur');
+  fireEvent(screen.getByTestId(ids[1]), 'focus');
+  expect(outlined()).toEqual([false, true]);
 });
