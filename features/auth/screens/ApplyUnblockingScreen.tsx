@@ -17,6 +17,7 @@ import { useAreaList } from '@/features/auth/area/areaList';
 import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { PhotoBox } from '@/features/auth/components/appeal/PhotoBox';
+import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
 import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
 import { applyUnForbid, BAN_APPEAL_PATHS, sendAppealSms } from '@/features/auth/data/banAppeal';
 
@@ -112,7 +113,6 @@ export default function ApplyUnblocking() {
     }
   };
 
-  const isCounting = countdown.seconds > 0;
   const primary = theme.colors.primary;
 
   return (
@@ -147,18 +147,13 @@ export default function ApplyUnblocking() {
               placeholder={t('公共.验证码', '验证码')}
               placeholderTextColor="#999"
             />
-            <Pressable
+            <CodeSendButton
               testID="apply-unblocking-send-code"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isCounting }}
-              disabled={isCounting}
+              seconds={countdown.seconds}
               onPress={getVerificationCode}
-              style={[styles.codeButton, { borderColor: isCounting ? '#ccc' : primary }]}
-            >
-              <Text style={[styles.codeText, { color: isCounting ? '#999' : primary }]}>
-                {isCounting ? t('公共.秒后重试', '{0}秒后重试', countdown.seconds) : t('公共.获取验证码', '获取验证码')}
-              </Text>
-            </Pressable>
+              style={(isWaiting) => [styles.codeButton, { borderColor: isWaiting ? '#ccc' : primary }]}
+              textStyle={(isWaiting) => [styles.codeText, { color: isWaiting ? '#999' : primary }]}
+            />
           </View>
           <View style={styles.divider} />
           <View style={styles.photos}>

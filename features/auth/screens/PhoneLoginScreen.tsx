@@ -28,6 +28,7 @@ import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
+import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
 import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
 import { loginByCode, readSignInAnswer, sendLoginSms } from '@/features/auth/data/signIn';
 // The page's toasts stand high, clear of the keyboard.
@@ -147,7 +148,6 @@ export default function PhoneLoginScreen() {
     linking.openUrl(`${settings.webOriginVarnoq}${page}`).catch((error: unknown) => console.warn('打开网页失败', error));
   };
 
-  const isCounting = countdown.seconds > 0;
   const primary = theme.colors.primary;
 
   return (
@@ -191,17 +191,13 @@ export default function PhoneLoginScreen() {
               placeholder={t('公共.验证码', '验证码')}
               placeholderTextColor="#999"
             />
-            <Pressable
+            <CodeSendButton
               testID="phone-login-send-code"
-              accessibilityRole="button"
-              disabled={isCounting}
-              style={[styles.codeButton, { backgroundColor: primary }, isCounting && styles.dimmed]}
+              seconds={countdown.seconds}
               onPress={getVerificationCode}
-            >
-              <Text style={styles.codeText}>
-                {isCounting ? t('公共.秒后重试', '{0}秒后重试', countdown.seconds) : t('公共.获取验证码', '获取验证码')}
-              </Text>
-            </Pressable>
+              style={(isWaiting) => [styles.codeButton, { backgroundColor: primary }, isWaiting && styles.dimmed]}
+              textStyle={() => styles.codeText}
+            />
           </View>
 
           <CustomButton

@@ -73,7 +73,7 @@ it('unmasks both entries with the one eye and outlines only the field in focus',
   const outlined = () =>
     ids.map((id) => {
       let box = screen.getByTestId(id).parent;
-      while (box && box.type !== 'View') box = box.parent;
+      while (box && typeof box.type !== 'string') box = box.parent;
       return StyleSheet.flatten(box?.props.style).borderColor !== '#ddd';
     });
 

@@ -13,6 +13,7 @@ import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
+import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
 import { countryLogoMap } from '@/features/auth/components/country/countryLogoMap';
 
 export type AccountFormTab = 'email' | 'phone';
@@ -111,7 +112,6 @@ export function CodeRow({
 }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const isWaiting = seconds > 0;
   return (
     <FormRow>
       <FormInput
@@ -121,18 +121,13 @@ export function CodeRow({
         placeholder={t('公共.验证码', '验证码')}
         keyboardType="number-pad"
       />
-      <Pressable
+      <CodeSendButton
         testID={`${testID}-send`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isWaiting }}
-        disabled={isWaiting}
+        seconds={seconds}
         onPress={onSend}
-        style={[styles.codeButton, { borderColor: theme.colors.primary }, isWaiting && styles.dimmed]}
-      >
-        <Text style={[styles.codeButtonText, { color: theme.colors.primary }]}>
-          {isWaiting ? t('公共.秒后重试', '{0}秒后重试', seconds) : t('公共.获取验证码', '获取验证码')}
-        </Text>
-      </Pressable>
+        style={(isWaiting) => [styles.codeButton, { borderColor: theme.colors.primary }, isWaiting && styles.dimmed]}
+        textStyle={() => [styles.codeButtonText, { color: theme.colors.primary }]}
+      />
     </FormRow>
   );
 }
