@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
 
+import { mtop } from '@/core/gateway/mtop';
 import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -47,4 +48,32 @@ export function fillAccountForm(prefix: string, tab: 'email' | 'phone', fields: 
   type(`${prefix}-password`, password);
   type(`${prefix}-repeat`, repeat);
   if (invite !== undefined) type(`${prefix}-invite`, invite);
+}
+
+export type Refusal = [name: string, tab: 'email' | 'phone', fields: AccountFields, text: string];
+
+/** Submits each faulty form in one view: each must toast its first fault's text, and only that. */
+export async function expectRefusals(
+  prefix: string,
+  showToast: jest.Mock,
+  fill: (tab: 'email' | 'phone', fields: AccountFields) => void,
+  refusals: readonly Refusal[],
+) {
+  for (const [name, tab, fields, text] of refusals) {
+    showToast.mockClear();
+    fill(tab, fields);
+    press(`${prefix}-submit`);
+    await settle();
+    expect({ name, toasts: showToast.mock.calls }).toEqual({ name, toasts: [[text]] });
+  }
+}
+
+/** After an announced success, under fake timers: the view hands back a second later, and nobody is signed in. */
+export async function expectHandBackWithoutSignIn({ onBack, store }: { onBack: jest.Mock; store: ReturnType<typeof createStore> }) {
+  act(() => jest.advanceTimersByTime(900));
+  expect(onBack).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(mtop.getToken()).toBe('');
+  expect((await store.get(userInfoAtom)).id).toBeFalsy();
 }

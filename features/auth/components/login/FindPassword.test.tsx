@@ -1,9 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { mtop } from '@/core/gateway/mtop';
 import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
-import { fillAccountForm, passCaptcha, press, renderAccountView, settle, type, type AccountFields } from '@/jest/accountFormKit';
+import {
+  expectHandBackWithoutSignIn,
+  expectRefusals,
+  fillAccountForm,
+  passCaptcha,
+  press,
+  renderAccountView,
+  settle,
+  type,
+  type AccountFields,
+  type Refusal,
+} from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
@@ -56,7 +66,7 @@ describe('the form', () => {
   // The rules themselves are tabled in accountFormRules.test.ts; here each field is shown to reach
   // its rule, case after case in one view.
   it("refuses each faulty field on its tab with the first fault's text and sends nothing", async () => {
-    const refusals: [string, 'email' | 'phone', Fields, string][] = [
+    const refusals: Refusal[] = [
       ['an empty number', 'phone', { target: '' }, '请输入手机号'],
       ['an empty address', 'email', { target: '' }, '请输入邮箱'],
       ['an address with a space', 'email', { target: 'lin @varnoq.test' }, '请输入正确的邮箱'],
@@ -66,13 +76,7 @@ describe('the form', () => {
       ['a repeat that differs', 'email', { password: 'NewPass99', repeat: 'NewPass98' }, '两次输入的密码不一致'],
     ];
     const { showToast } = await renderFindPassword();
-    for (const [name, tab, fields, text] of refusals) {
-      showToast.mockClear();
-      fillForm(tab, fields);
-      press('find-password-submit');
-      await settle();
-      expect({ name, toasts: showToast.mock.calls }).toEqual({ name, toasts: [[text]] });
-    }
+    await expectRefusals('find-password', showToast, fillForm, refusals);
     expect([...bodies(RESET), ...bodies(RESET_EMAIL)]).toEqual([]);
   });
 
@@ -102,18 +106,12 @@ describe('the form', () => {
 describe('a success', () => {
   it('is announced, goes back a second later, and signs nobody in', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const { onBack, showToast, store } = await renderFindPassword();
+    const rendered = await renderFindPassword();
     fillForm('email');
     press('find-password-submit');
     expect(screen.getByText('正在加载...')).toBeTruthy();
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('密码重置成功'));
-
-    act(() => jest.advanceTimersByTime(900));
-    expect(onBack).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(mtop.getToken()).toBe('');
-    expect((await store.get(userInfoAtom)).id).toBeFalsy();
+    await waitFor(() => expect(rendered.showToast).toHaveBeenCalledWith('密码重置成功'));
+    await expectHandBackWithoutSignIn(rendered);
   });
 });
 

@@ -2,10 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 
-import { mtop } from '@/core/gateway/mtop';
-import { userInfoAtom } from '@/core/user/userInfo';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
-import { fillAccountForm, passCaptcha, press, renderAccountView, settle, type, valueOf, type AccountFields } from '@/jest/accountFormKit';
+import {
+  expectHandBackWithoutSignIn,
+  expectRefusals,
+  fillAccountForm,
+  passCaptcha,
+  press,
+  renderAccountView,
+  settle,
+  type,
+  valueOf,
+  type AccountFields,
+  type Refusal,
+} from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
@@ -72,7 +82,7 @@ describe('the form', () => {
   // The rules themselves are tabled in accountFormRules.test.ts; here each field is shown to reach
   // its rule, case after case in one view.
   it("refuses each faulty field on its tab with the first fault's text and sends nothing", async () => {
-    const refusals: [string, 'email' | 'phone', Parameters<typeof fillForm>[1], string][] = [
+    const refusals: Refusal[] = [
       ['an empty address', 'email', { target: '' }, '请输入邮箱'],
       ['an address without a dotted domain', 'email', { target: 'new@varnoq' }, '请输入正确的邮箱'],
       ['an empty number', 'phone', { target: '' }, '请输入手机号'],
@@ -82,13 +92,7 @@ describe('the form', () => {
       ['a repeat that differs', 'phone', { password: 'abc123', repeat: 'abc124' }, '两次输入的密码不一致'],
     ];
     const { showToast } = await renderRegister();
-    for (const [name, tab, fields, text] of refusals) {
-      showToast.mockClear();
-      fillForm(tab, fields);
-      press('register-submit');
-      await settle();
-      expect({ name, toasts: showToast.mock.calls }).toEqual({ name, toasts: [[text]] });
-    }
+    await expectRefusals('register', showToast, fillForm, refusals);
     expect([...bodies(REG), ...bodies(REG_EMAIL)]).toEqual([]);
   });
 });
@@ -124,19 +128,13 @@ describe('registering', () => {
 
   it('announces a success and goes back a second later, without signing in', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const { onBack, showToast, store } = await renderRegister();
+    const rendered = await renderRegister();
     fillForm('phone');
     press('register-submit');
     expect(screen.getByText('正在加载...')).toBeTruthy();
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('注册成功'));
+    await waitFor(() => expect(rendered.showToast).toHaveBeenCalledWith('注册成功'));
     expect(screen.getByText('注册')).toBeTruthy();
-
-    act(() => jest.advanceTimersByTime(900));
-    expect(onBack).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(mtop.getToken()).toBe('');
-    expect((await store.get(userInfoAtom)).id).toBeFalsy();
+    await expectHandBackWithoutSignIn(rendered);
   });
 
   it('drops the wait before going back when the view goes away first', async () => {
