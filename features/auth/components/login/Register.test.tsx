@@ -3,19 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { emitDeviceEvent } from '@/platform/events';
 
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
-import {
-  expectHandBackWithoutSignIn,
-  expectRefusals,
-  fillAccountForm,
-  passCaptcha,
-  press,
-  renderAccountView,
-  settle,
-  type,
-  valueOf,
-  type AccountFields,
-  type Refusal,
-} from '@/jest/accountFormKit';
+import { expectHandBackWithoutSignIn, expectRefusals, fillAccountForm, passCaptcha, press, renderAccountView, settle, type, valueOf, type AccountFields, type Refusal } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
