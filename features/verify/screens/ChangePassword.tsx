@@ -2,7 +2,7 @@
 // twice, checked on the press. After a change the session is signed out and the stack gives way to
 // the tab group, so the next sign-in takes the new password.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { resetToRoute } from '@/platform/navigation';
@@ -21,39 +21,6 @@ import { changePasswordProblem, type ChangePasswordProblem } from '@/features/ve
 
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '80%' } };
 
-type MaskedEntryProps = {
-  testID: string;
-  value: string;
-  onChangeText(text: string): void;
-  placeholder: string;
-  isShown: boolean;
-  accent: string;
-  children?: ReactNode;
-};
-
-/** An outlined entry, masked unless shown, whose border takes the accent while it has the focus. */
-function MaskedEntry({ testID, value, onChangeText, placeholder, isShown, accent, children }: MaskedEntryProps) {
-  const [isFocused, setFocused] = useState(false);
-  return (
-    <View style={[styles.field, isFocused && { borderColor: accent }]}>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={!isShown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={placeholder}
-        placeholderTextColor="#b3b3b3"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.input}
-      />
-      {children}
-    </View>
-  );
-}
-
 export default function ChangePassword() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -64,6 +31,7 @@ export default function ChangePassword() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [isShown, setShown] = useState(false);
+  const [focused, setFocused] = useState<'password' | 'confirmation' | null>(null);
 
   const accent = typeof userInfo.themeColor === 'string' && userInfo.themeColor !== '' ? userInfo.themeColor : theme.colors.primary;
 
@@ -91,19 +59,27 @@ export default function ChangePassword() {
     resetToRoute('/(tabs)');
   };
 
+  const fieldStyle = (name: 'password' | 'confirmation') => [styles.field, focused === name && { borderColor: accent }];
+
   return (
     <View testID="change-password" style={styles.screen}>
       <NavBar title={t('公共.修改登录密码', '修改登录密码')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.caption}>{t('公共.新密码', '新密码')}</Text>
-        <MaskedEntry
-          testID="change-password-password"
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t('公共.请输入新密码至少6位', '请输入新密码（至少6位）')}
-          isShown={isShown}
-          accent={accent}
-        >
+        <View style={fieldStyle('password')}>
+          <TextInput
+            testID="change-password-password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!isShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={t('公共.请输入新密码至少6位', '请输入新密码（至少6位）')}
+            placeholderTextColor="#b3b3b3"
+            onFocus={() => setFocused('password')}
+            onBlur={() => setFocused(null)}
+            style={styles.input}
+          />
           <Pressable
             testID="change-password-eye"
             accessibilityRole="button"
@@ -114,18 +90,25 @@ export default function ChangePassword() {
           >
             <Ionicons name={isShown ? 'eye-off-outline' : 'eye-outline'} size={20} color="#666" />
           </Pressable>
-        </MaskedEntry>
+        </View>
         <Text style={styles.hint}>{t('页面.个人中心.修改密码.展示文案', '密码至少6位，建议包含大小写字母、数字、特殊字符')}</Text>
 
         <Text style={styles.caption}>{t('页面.个人中心.修改密码.确认新密码', '确认新密码')}</Text>
-        <MaskedEntry
-          testID="change-password-confirmation"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          placeholder={t('公共.请重复输入新密码', '请重复输入新密码')}
-          isShown={isShown}
-          accent={accent}
-        />
+        <View style={fieldStyle('confirmation')}>
+          <TextInput
+            testID="change-password-confirmation"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secureTextEntry={!isShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={t('公共.请重复输入新密码', '请重复输入新密码')}
+            placeholderTextColor="#b3b3b3"
+            onFocus={() => setFocused('confirmation')}
+            onBlur={() => setFocused(null)}
+            style={styles.input}
+          />
+        </View>
 
         <CustomButton
           testID="change-password-submit"
