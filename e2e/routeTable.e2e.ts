@@ -6,10 +6,15 @@ import { appAddresses } from './appAddresses';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
-async function visitEvery(page: Page) {
+// The walk goes in slices, so the browser workers share it and each slice keeps its own time.
+const SLICE = 20;
+const ADDRESSES = appAddresses();
+const SLICES = Array.from({ length: Math.ceil(ADDRESSES.length / SLICE) }, (_, n) => ADDRESSES.slice(n * SLICE, (n + 1) * SLICE));
+
+async function visitEvery(page: Page, addresses: readonly string[]) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-  for (const address of appAddresses()) {
+  for (const address of addresses) {
     await test.step(address, async () => {
       await page.goto(address);
       // Something of the app is drawn and stays drawn once the address has settled.
@@ -23,13 +28,17 @@ async function visitEvery(page: Page) {
   }
 }
 
-test('every address opens signed out', async ({ page }) => {
-  test.setTimeout(120_000);
-  await visitEvery(page);
-});
+SLICES.forEach((addresses, n) => {
+  const range = `${addresses[0]} … ${addresses[addresses.length - 1]}`;
 
-test('every address opens signed in', async ({ page }) => {
-  test.setTimeout(120_000);
-  await signIn(page);
-  await visitEvery(page);
+  test(`every address opens signed out, slice ${n + 1} (${range})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await visitEvery(page, addresses);
+  });
+
+  test(`every address opens signed in, slice ${n + 1} (${range})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    await visitEvery(page, addresses);
+  });
 });
