@@ -3,20 +3,24 @@
 // web view needs no origin at all; any failure replaces the body with one red line.
 import { scriptLiteral } from '@/platform/webview/inlineDocument';
 
-import type { PdfRenderer } from './pdfRenderer';
+/** The renderer's two ES modules as text: the library, and the worker it starts. */
+export type PdfRenderer = { library: string; worker: string };
 
 /** Script text placed in a <script> element: "</script" inside it would end the element early. */
 function inlineScript(text: string): string {
   return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
-function drawScript(base64: string, workerSource: string): string {
+// Both files are ES modules, so neither can be a classic script. Each becomes a blob the page
+// imports, its text written as a script literal: that has no "<" at all, so no text of the
+// library ("</script", "<!--") can end or derail the element. pdf.js starts its worker from the
+// worker's address as a module worker itself, and runs it on the page where no worker can start.
+function drawScript(base64: string, renderer: PdfRenderer): string {
   return `(async function () {
   try {
-    var lib = window.pdfjsLib;
-    if (!lib) throw new Error('the PDF renderer is not part of this build');
-    var worker = new Blob([${scriptLiteral(workerSource)}], { type: 'text/javascript' });
-    lib.GlobalWorkerOptions.workerPort = new Worker(URL.createObjectURL(worker));
+    var moduleUrl = function (text) { return URL.createObjectURL(new Blob([text], { type: 'text/javascript' })); };
+    var lib = await import(moduleUrl(${scriptLiteral(renderer.library)}));
+    lib.GlobalWorkerOptions.workerSrc = moduleUrl(${scriptLiteral(renderer.worker)});
     var raw = atob(${scriptLiteral(base64)});
     var bytes = new Uint8Array(raw.length);
     for (var i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
@@ -49,8 +53,7 @@ body { margin: 0; background: #f2f2f2; }
 #pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px 0; }
 canvas { max-width: 100%; height: auto; background: #fff; }
 </style>
-${renderer.library ? inlineScript(renderer.library) : ''}
-</head><body><div id="pages"></div>${inlineScript(drawScript(base64, renderer.worker))}</body></html>`;
+</head><body><div id="pages"></div>${inlineScript(drawScript(base64, renderer))}</body></html>`;
 }
 
 /** Base64 of the bytes, in pieces small enough for the argument list of `fromCharCode`. */
