@@ -37,6 +37,10 @@ async function openPdf(page: Page, ecUrl: string) {
 }
 
 test('second brand: the white-paper tile opens the document drawn page by page', async ({ page }, testInfo) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await signIn(page);
   await page.getByTestId('home-avatar').click();
   await page.getByTestId('tool-whitepaper').click();
@@ -47,6 +51,20 @@ test('second brand: the white-paper tile opens the document drawn page by page',
   expect(await inkedPixels(frame, 0)).toBeGreaterThan(200);
   expect(await inkedPixels(frame, 1)).toBeGreaterThan(50);
   await page.screenshot({ path: testInfo.outputPath('pdf-drawn.png'), animations: 'disabled' });
+  // pdf.js says so when it must parse on the page because its worker did not start.
+  expect(warnings.filter((text) => /fake worker/i.test(text))).toEqual([]);
+});
+
+test('where the web view starts no worker, the document is still drawn', async ({ page, sandbox }) => {
+  await page.addInitScript(() => {
+    window.Worker = function Worker() {
+      throw new Error('no workers here');
+    } as unknown as typeof Worker;
+  });
+  await openPdf(page, `${whitepaperBase(sandbox.gateway)}/whitepaper_en-US.pdf`);
+  const frame = pdfFrame(page);
+  await expect(frame.locator('canvas')).toHaveCount(2);
+  expect(await inkedPixels(frame, 0)).toBeGreaterThan(200);
 });
 
 test.describe('addresses off the white-paper host', () => {

@@ -11,16 +11,30 @@ function inlineScript(text: string): string {
   return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
-// Both files are ES modules, so neither can be a classic script. Each becomes a blob the page
-// imports, its text written as a script literal: that has no "<" at all, so no text of the
-// library ("</script", "<!--") can end or derail the element. pdf.js starts its worker from the
-// worker's address as a module worker itself, and runs it on the page where no worker can start.
+// Both files are ES modules, so neither can be a classic script: each becomes a blob that the
+// page imports or starts as a module worker, its text written as a script literal. A literal has
+// no "<" at all, so no text of the library ("</script", "<!--") can end or derail the element.
+// The worker is started here, not by pdf.js: on a page of no origin (the web view's) Chromium
+// starts no module worker from a blob, but a classic worker may import the worker's module, so
+// a one-line classic worker does that. Its first message says that it runs; where no worker can
+// start, the worker's code runs on the page instead (pdf.js looks for `pdfjsWorker` there).
 function drawScript(base64: string, renderer: PdfRenderer): string {
   return `(async function () {
   try {
     var moduleUrl = function (text) { return URL.createObjectURL(new Blob([text], { type: 'text/javascript' })); };
     var lib = await import(moduleUrl(${scriptLiteral(renderer.library)}));
-    lib.GlobalWorkerOptions.workerSrc = moduleUrl(${scriptLiteral(renderer.worker)});
+    var workerUrl = moduleUrl(${scriptLiteral(renderer.worker)});
+    var worker = await new Promise(function (resolve) {
+      try {
+        var started = new Worker(moduleUrl('import(' + JSON.stringify(workerUrl) + ').catch(function (error) { setTimeout(function () { throw error; }); });'));
+        started.addEventListener('message', function () { resolve(started); }, { once: true });
+        started.addEventListener('error', function () { started.terminate(); resolve(null); }, { once: true });
+      } catch (refused) {
+        resolve(null);
+      }
+    });
+    if (worker) lib.GlobalWorkerOptions.workerPort = worker;
+    else await import(workerUrl);
     var raw = atob(${scriptLiteral(base64)});
     var bytes = new Uint8Array(raw.length);
     for (var i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
