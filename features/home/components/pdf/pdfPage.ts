@@ -11,9 +11,9 @@ function inlineScript(text: string): string {
   return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
-// Both files are ES modules, so neither can be a classic script: each becomes a blob that the
-// page imports or starts as a module worker, its text written as a script literal. A literal has
-// no "<" at all, so no text of the library ("</script", "<!--") can end or derail the element.
+// Both files are ES modules, so neither can be a classic script: each becomes a blob to import
+// (the library by the page, the worker by its worker), its text written as a script literal. A
+// literal has no "<" at all, so no text of theirs ("</script", "<!--") can end or derail the element.
 // The worker is started here, not by pdf.js: on a page of no origin (the web view's) Chromium
 // starts no module worker from a blob, but a classic worker may import the worker's module, so
 // a one-line classic worker does that. Its first message says that it runs; where no worker can
