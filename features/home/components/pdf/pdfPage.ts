@@ -26,7 +26,9 @@ function drawScript(base64: string, renderer: PdfRenderer): string {
     var workerUrl = moduleUrl(${scriptLiteral(renderer.worker)});
     var worker = await new Promise(function (resolve) {
       try {
-        var started = new Worker(moduleUrl('import(' + JSON.stringify(workerUrl) + ').catch(function (error) { setTimeout(function () { throw error; }); });'));
+        // A failed import is thrown outside its promise, so that the worker reports an error.
+        var starter = 'import(' + JSON.stringify(workerUrl) + ').catch(function (e) { setTimeout(function () { throw e; }); });';
+        var started = new Worker(moduleUrl(starter));
         started.addEventListener('message', function () { resolve(started); }, { once: true });
         started.addEventListener('error', function () { started.terminate(); resolve(null); }, { once: true });
       } catch (refused) {
