@@ -1,9 +1,13 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const { TEXT_MODULE } = require('./scripts/textModules');
+
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 // ESM-only packages that babel must turn into CommonJS for Jest.
 const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai'];
+// Files taken as text (scripts/textModules.js) are transformed too.
+const textPackages = ['pdfjs-dist/build/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -13,13 +17,15 @@ module.exports = {
   // The browser tests write builds and results while Jest runs beside them.
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/test-results/', '<rootDir>/.expo/'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${[...esmPackages, ...textPackages].join('|')}|`) : pattern,
   ),
   moduleNameMapper: {
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
     '^@/(.*)$': '<rootDir>/$1',
   },
   transform: {
+    // First: Jest takes the first pattern that matches.
+    [TEXT_MODULE.source]: '<rootDir>/jest/textModuleTransform.js',
     ...expoPreset.transform,
     '\\.[jt]sx?$': [babelJest[0], { ...babelJest[1], plugins: [...(babelJest[1].plugins ?? []), require.resolve('./jest/dynamicImport.js')] }],
   },

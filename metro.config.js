@@ -15,6 +15,9 @@ const settingsEnv = Object.entries(process.env)
 const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
+// The PDF renderer's files are taken as text (scripts/textModules.js).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metroTextTransformer');
+
 module.exports = config;
 
 // Tree shaking drops the exports nobody imports (most of the component kit and the animation

@@ -90,7 +90,7 @@ test('six quick taps below the rows open the log viewer', async ({ page }, testI
   await expect(page.getByTestId('debug-panel')).toHaveCount(0);
 });
 
-test('the contribution pages and the PDF page', async ({ page }, testInfo) => {
+test('the contribution pages', async ({ page }, testInfo) => {
   await signIn(page);
   await page.goto('/profile/historicalContribution');
   await expect(page.getByTestId('historical-contribution')).toBeVisible();
@@ -98,9 +98,6 @@ test('the contribution pages and the PDF page', async ({ page }, testInfo) => {
   await page.getByTestId('contribution-stock').click();
   await expect(page.getByTestId('share-holding-entry')).toHaveCount(2);
   await page.screenshot({ path: testInfo.outputPath('share-holding.png'), animations: 'disabled' });
-  await page.goto('/profile/merchant/PdfViewer?ecUrl=https%3A%2F%2Felsewhere.test%2Fa.pdf&title=');
-  await expect(page.getByTestId('pdf-error')).toHaveText('加载PDF文件失败');
-  await page.screenshot({ path: testInfo.outputPath('pdf-refused.png'), animations: 'disabled' });
 });
 
 test('second brand: the avatar opens the account page, which leads to the settings without a language row', async ({ page }, testInfo) => {

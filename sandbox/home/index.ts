@@ -1,12 +1,14 @@
 // The home tab's services: the heartbeat, the mining counter and its claim, the staking position,
 // the downline figures, the production task, computing cards, the start-up pop-ups, system notices
-// and the rewarded-advert tasks. State is kept per user id and goes back to the seed on a reset.
+// and the rewarded-advert tasks; also the white-paper host. State is kept per user id and goes
+// back to the seed on a reset.
 import type { SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, requireUser } from '../envelopes';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
 import type { Envelope, HandlerRequest } from '../types';
 import { HOME_SEEDS, type HomeSeed } from './seed';
+import { registerWhitepaper } from './whitepaper';
 
 const PERIOD_SECONDS = 86_400;
 
@@ -48,7 +50,8 @@ export function homeModule(): SandboxModule {
 
   return {
     name: 'home',
-    register: ({ route, accounts }) => {
+    register: ({ app, route, accounts }) => {
+      registerWhitepaper(app);
       const signedIn = (answer: (home: UserHome, req: HandlerRequest) => Envelope) => (req: HandlerRequest) => {
         const user = requireUser(accounts, req);
         return isRefusal(user) ? user : answer(homeOf(user), req);

@@ -1,8 +1,11 @@
 // The PDF page with the device's file system faked and the document host played by a stubbed
 // fetch: the address check, the download into the cache, and what the web view is handed.
+import { readFileSync } from 'node:fs';
+
 import { screen } from '@testing-library/react-native';
 
 import { fakeFiles } from '@/platform/file-system/index.fake';
+import { scriptLiteral } from '@/platform/webview/inlineDocument';
 import { getFakeWebView } from '@/platform/webview/index.fake';
 
 import { settings } from '@/core/settings';
@@ -36,6 +39,8 @@ async function openPdf(params: Record<string, string>) {
 
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 
+const packageText = (file: string) => readFileSync(require.resolve(`pdfjs-dist/build/${file}`), 'utf8');
+
 it('downloads the white paper into the cache and hands the web view a page that may load nothing', async () => {
   hostAnswers.set(DOCUMENT, new Response('%PDF-1.4 first', { status: 200 }));
   await openPdf({ ecUrl: DOCUMENT, title: '白皮书' });
@@ -44,6 +49,9 @@ it('downloads the white paper into the cache and hands the web view a page that 
   const html = 'html' in view.props.source ? view.props.source.html : '';
   expect(html).toContain(JSON.stringify(base64('%PDF-1.4 first')));
   expect(html).not.toMatch(/<script[^>]+src=/);
+  // The renderer is the installed package's, library and worker.
+  expect(html).toContain(scriptLiteral(packageText('pdf.min.mjs')));
+  expect(html).toContain(scriptLiteral(packageText('pdf.worker.min.mjs')));
   expect(fakeFiles.list()).toEqual(['file:///fake/tmp/temp.pdf']);
   expect(screen.getByText('白皮书')).toBeOnTheScreen();
 });

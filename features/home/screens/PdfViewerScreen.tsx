@@ -1,11 +1,11 @@
 // The PDF page: the document at an https address below the white-paper base is downloaded into
 // the cache as "temp.pdf", read back and drawn by a page written into the web view, which may
 // load nothing from anywhere. Any other address is refused before anything is fetched.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fileSystem } from '@/platform/file-system';
-import { AppWebView, type WebViewSource } from '@/platform/webview';
+import { AppWebView } from '@/platform/webview';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { t } from '@/core/i18n/t';
@@ -15,7 +15,6 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { useTextParams } from '@/ui/navigation/routeParams';
 
 import { buildPdfPageHtml, bytesToBase64 } from '../components/pdf/pdfPage';
-import { PDF_RENDERER } from '../components/pdf/pdfRenderer';
 import { isAcceptedDocumentAddress } from '../components/pdf/whitepaper';
 
 const GREEN = '#43a499';
@@ -47,7 +46,8 @@ function failureText(error: unknown): string {
 export default function PdfViewerScreen() {
   const { t: translate } = useI18n();
   const { ecUrl, title } = useTextParams(['ecUrl', 'title']);
-  const [document, setDocument] = useState<string | null>(null);
+  // The page written around the document's Base64 text.
+  const [page, setPage] = useState<{ html: string } | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
@@ -58,8 +58,9 @@ export default function PdfViewerScreen() {
       setError(null);
       try {
         if (!isAcceptedDocumentAddress(ecUrl, settings.whitepaperBase)) throw new Error(t('页面.PDF.加载PDF文件失败', '加载PDF文件失败'));
-        const bytes = await readDocument(ecUrl);
-        if (isCurrent) setDocument(bytesToBase64(bytes));
+        // The renderer is large: it loads with this page only, beside the download.
+        const [bytes, { PDF_RENDERER }] = await Promise.all([readDocument(ecUrl), import('../components/pdf/pdfRenderer')]);
+        if (isCurrent) setPage({ html: buildPdfPageHtml(bytesToBase64(bytes), PDF_RENDERER) });
       } catch (failure) {
         if (isCurrent) setError(failureText(failure));
       } finally {
@@ -73,8 +74,6 @@ export default function PdfViewerScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const source = useMemo<WebViewSource | null>(() => (document === null ? null : { html: buildPdfPageHtml(document, PDF_RENDERER) }), [document]);
-
   let body = null;
   if (isLoading) body = <ActivityIndicator size="large" color={GREEN} style={styles.center} testID="pdf-loading" />;
   else if (error !== null)
@@ -85,7 +84,7 @@ export default function PdfViewerScreen() {
         </Text>
       </View>
     );
-  else if (source) body = <AppWebView source={source} allowedOrigins={NO_ORIGINS} style={styles.view} testID="pdf-webview" />;
+  else if (page) body = <AppWebView source={page} allowedOrigins={NO_ORIGINS} style={styles.view} testID="pdf-webview" />;
 
   return (
     <SafeAreaScreen backgroundColor="#fff" safeAreaTop={false}>

@@ -3,20 +3,40 @@
 // web view needs no origin at all; any failure replaces the body with one red line.
 import { scriptLiteral } from '@/platform/webview/inlineDocument';
 
-import type { PdfRenderer } from './pdfRenderer';
+/** The renderer's two ES modules as text: the library, and the worker it starts. */
+export type PdfRenderer = { library: string; worker: string };
 
 /** Script text placed in a <script> element: "</script" inside it would end the element early. */
 function inlineScript(text: string): string {
   return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
-function drawScript(base64: string, workerSource: string): string {
+// Both files are ES modules, so neither can be a classic script: each becomes a blob to import
+// (the library by the page, the worker by its worker), its text written as a script literal. A
+// literal has no "<" at all, so no text of theirs ("</script", "<!--") can end or derail the element.
+// The worker is started here, not by pdf.js: on a page of no origin (the web view's) Chromium
+// starts no module worker from a blob, but a classic worker may import the worker's module, so
+// a one-line classic worker does that. Its first message says that it runs; where no worker can
+// start, the worker's code runs on the page instead (pdf.js looks for `pdfjsWorker` there).
+function drawScript(base64: string, renderer: PdfRenderer): string {
   return `(async function () {
   try {
-    var lib = window.pdfjsLib;
-    if (!lib) throw new Error('the PDF renderer is not part of this build');
-    var worker = new Blob([${scriptLiteral(workerSource)}], { type: 'text/javascript' });
-    lib.GlobalWorkerOptions.workerPort = new Worker(URL.createObjectURL(worker));
+    var moduleUrl = function (text) { return URL.createObjectURL(new Blob([text], { type: 'text/javascript' })); };
+    var lib = await import(moduleUrl(${scriptLiteral(renderer.library)}));
+    var workerUrl = moduleUrl(${scriptLiteral(renderer.worker)});
+    var worker = await new Promise(function (resolve) {
+      try {
+        // A failed import is thrown outside its promise, so that the worker reports an error.
+        var starter = 'import(' + JSON.stringify(workerUrl) + ').catch(function (e) { setTimeout(function () { throw e; }); });';
+        var started = new Worker(moduleUrl(starter));
+        started.addEventListener('message', function () { resolve(started); }, { once: true });
+        started.addEventListener('error', function () { started.terminate(); resolve(null); }, { once: true });
+      } catch (refused) {
+        resolve(null);
+      }
+    });
+    if (worker) lib.GlobalWorkerOptions.workerPort = worker;
+    else await import(workerUrl);
     var raw = atob(${scriptLiteral(base64)});
     var bytes = new Uint8Array(raw.length);
     for (var i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
@@ -49,8 +69,7 @@ body { margin: 0; background: #f2f2f2; }
 #pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px 0; }
 canvas { max-width: 100%; height: auto; background: #fff; }
 </style>
-${renderer.library ? inlineScript(renderer.library) : ''}
-</head><body><div id="pages"></div>${inlineScript(drawScript(base64, renderer.worker))}</body></html>`;
+</head><body><div id="pages"></div>${inlineScript(drawScript(base64, renderer))}</body></html>`;
 }
 
 /** Base64 of the bytes, in pieces small enough for the argument list of `fromCharCode`. */
