@@ -67,8 +67,10 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
   await page.screenshot({ path: testInfo.outputPath('payee-dialog.png') });
   await page.getByTestId('payee-confirm').click();
 
-  // The sheet checks a factor when its field loses the focus.
+  // The sheet checks a factor when its field loses the focus. The name dialog hands the focus
+  // back to the screen as it goes, so the sheet is typed into once the dialog is gone.
   await expect(page.getByText('安全验证')).toBeVisible();
+  await expect(page.getByTestId('payee-first-char')).toHaveCount(0);
   await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
   await expect(page.getByTestId('verify-input-tradePassword')).toHaveValue(TRADE_PASSWORD);
   await page.getByText('安全验证').click();
@@ -110,6 +112,9 @@ test('the receive code carries the account id and the amount set for it', async 
   await page.screenshot({ path: testInfo.outputPath('receive.png') });
 
   await page.getByTestId('receive-set-amount').click();
+  // The field selects its text just after it takes the focus; the keys come once it has.
+  await page.getByTestId('receive-amount-input').focus();
+  await page.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
   await page.getByTestId('receive-amount-input').pressSequentially('1.5');
   await expect(page.getByTestId('receive-amount-input')).toHaveValue('1.5');
   await expect(page.getByTestId('receive-amount-unit')).toHaveText('1.5 USD');
