@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
+import { exactBytesText, fakeImageResize } from '@/platform/image-resize/index.fake';
 import { getFakeWebView } from '@/platform/webview/index.fake';
 
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -52,6 +53,7 @@ const useStrategy = (strategy: string) =>
 
 beforeEach(async () => {
   fakeCamera.reset();
+  fakeImageResize.reset();
   await signInOnSandbox();
 });
 afterEach(() => {
@@ -134,9 +136,29 @@ describe('the photo capture', () => {
     gateway.sandbox.control.script({ path: PHOTO_PATH, envelope, status });
     await startVerification();
     await seconds(11);
-    expect(bodies(PHOTO_PATH)).toEqual([{ idCard: ID_CARD, realName: '林梅', imageData: 'c2hvdA==' }]);
-    expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.5, base64: true, skipProcessing: true }]);
+    // The still as taken, drawn at exactly 400 × 400 and compressed at 0.5, in Base64.
+    const imageData = Buffer.from(exactBytesText(fakeCamera.pictureUri, { width: 400, height: 400, compress: 0.5 })).toString('base64');
+    expect(bodies(PHOTO_PATH)).toEqual([{ idCard: ID_CARD, realName: '林梅', imageData }]);
+    expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.5, skipProcessing: true }]);
     expect(screen.getByTestId('strategy-auth-status-title').props.children).toBe(title);
+  });
+
+  it.each([
+    ['the camera fails', () => (fakeCamera.pictureError = new Error('camera busy'))],
+    ['the picture cannot be sized', () => (fakeImageResize.fail = true)],
+  ])('%s: nothing is sent, and the form comes back for another try', async (_case, breakIt) => {
+    useStrategy('shanyan');
+    breakIt();
+    await startVerification();
+    await seconds(11);
+    expect(bodies(PHOTO_PATH)).toEqual([]);
+    expect(screen.getByText('拍照失败，请重试')).toBeTruthy();
+    expect(screen.queryByTestId('strategy-auth-status')).toBeNull();
+    fakeImageResize.reset();
+    await press('strategy-auth-action');
+    await seconds(11);
+    expect(bodies(PHOTO_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('strategy-auth-status-title').props.children).toBe('您的认证已通过！');
   });
 
   it('a lost connection is no verdict: the form comes back for another try', async () => {
