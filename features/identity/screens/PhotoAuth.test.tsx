@@ -1,6 +1,7 @@
 // The document-photo step against the sandbox: its camera gate, the per-slot uploads through the
 // picker and camera fakes, and when it submits what.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -180,6 +181,22 @@ describe('the slots', () => {
     expect(screen.queryByTestId('document-camera')).toBeNull();
     expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.8 }]);
     expect(screen.getByText('身份证背面上传成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['the passport page', MAINLAND_PASSPORT, 'id', 1.58],
+    ['the back of the card', MAINLAND_CARD, 'idBack', 1.585],
+    ['the address proof', MAINLAND_CARD, 'address', 1.414],
+  ])('the camera frames %s in its shape, 85%% of the window wide, with a mark at each corner', async (_case, details, slot, ratio) => {
+    await open(details);
+    await press(`photo-auth-${slot}-capture`);
+    const frame = StyleSheet.flatten(screen.getByTestId('document-camera-frame').props.style);
+    const width = Dimensions.get('window').width * 0.85;
+    expect(frame).toMatchObject({ width, height: width / ratio });
+    const corners = within(screen.getByTestId('document-camera-frame')).getAllByTestId(/^document-camera-corner-/);
+    expect(corners.map((corner) => corner.props.testID).sort()).toEqual(
+      ['bottomLeft', 'bottomRight', 'topLeft', 'topRight'].map((corner) => `document-camera-corner-${corner}`),
+    );
   });
 });
 
