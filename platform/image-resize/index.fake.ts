@@ -12,11 +12,23 @@ export const fakeImageResize = {
 /** The bytes the fake's resized picture holds. */
 export const resizedBytesText = (width: number) => `resized to ${width}`;
 
-/** The bytes the fake's exactly sized picture of `uri` holds. */
-export const exactBytesText = (uri: string, { width, height, compress }: ExactSize) =>
-  `${uri} drawn at ${width}x${height}, compression ${compress}`;
-
 const base64Of = (text: string) => Buffer.from(text).toString('base64');
+
+/**
+ * The Base64 text of the fake's exactly sized picture of `uri`: the markers of a JPEG whose frame
+ * header declares the size, with a comment naming the source and the compression.
+ */
+export function exactBase64(uri: string, { width, height, compress }: ExactSize): string {
+  const comment = Buffer.from(`${uri} at compression ${compress}`);
+  const frame = [0xff, 0xc0, 0, 11, 8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0];
+  const bytes = Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xfe, (comment.length + 2) >> 8, (comment.length + 2) & 0xff]),
+    comment,
+    Buffer.from(frame),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+  return bytes.toString('base64');
+}
 
 export const imageResize: ImageResize = {
   async resizeImage(_uri, width) {
@@ -25,7 +37,7 @@ export const imageResize: ImageResize = {
   },
   async resizeExact(uri, size) {
     if (fakeImageResize.fail) throw new Error('resize failed');
-    const base64 = base64Of(exactBytesText(uri, size));
+    const base64 = exactBase64(uri, size);
     return { uri: `data:image/jpeg;base64,${base64}`, base64 };
   },
 };

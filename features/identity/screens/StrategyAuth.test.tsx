@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
-import { exactBytesText, fakeImageResize } from '@/platform/image-resize/index.fake';
+import { exactBase64, fakeImageResize } from '@/platform/image-resize/index.fake';
 import { getFakeWebView } from '@/platform/webview/index.fake';
 
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -137,7 +137,7 @@ describe('the photo capture', () => {
     await startVerification();
     await seconds(11);
     // The still as taken, drawn at exactly 400 × 400 and compressed at 0.5, in Base64.
-    const imageData = Buffer.from(exactBytesText(fakeCamera.pictureUri, { width: 400, height: 400, compress: 0.5 })).toString('base64');
+    const imageData = exactBase64(fakeCamera.pictureUri, { width: 400, height: 400, compress: 0.5 });
     expect(bodies(PHOTO_PATH)).toEqual([{ idCard: ID_CARD, realName: '林梅', imageData }]);
     expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.5, skipProcessing: true }]);
     expect(screen.getByTestId('strategy-auth-status-title').props.children).toBe(title);
