@@ -2,10 +2,6 @@
 // picker and camera fakes, and when it submits what.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
@@ -13,7 +9,8 @@ import { replaceRoute } from '@/platform/navigation';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { localFiles, pressAndSettle, sentBodies, settle } from '@/jest/identityKit';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import PhotoAuth from './PhotoAuth';
@@ -26,18 +23,10 @@ const gateway = setupSandboxGateway();
 const UPLOAD_URL_PATH = '/gateway/teskor/upload-url';
 const SUBMIT_PATH = '/gateway/real-name/submit-new';
 
-const folder = mkdtempSync(join(tmpdir(), 'photo-auth-'));
-function localFile(name: string): string {
-  writeFileSync(join(folder, name), `bytes of ${name}`);
-  return pathToFileURL(join(folder, name)).href;
-}
+const localFile = localFiles('photo-auth-');
 
-const settle = () => act(() => requestsSettled());
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const submissions = () => gateway.sandbox.control.requests(SUBMIT_PATH).map((request) => JSON.parse(request.body));
+const press = pressAndSettle;
+const submissions = () => sentBodies(gateway.sandbox, SUBMIT_PATH);
 const uploadAddresses = () => gateway.sandbox.control.requests(UPLOAD_URL_PATH);
 const refuseNextSubmission = () =>
   gateway.sandbox.control.script({ path: SUBMIT_PATH, envelope: { success: false, code: 'BUSY', msg: '系统繁忙', data: null }, times: 1 });

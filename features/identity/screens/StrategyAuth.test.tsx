@@ -1,17 +1,14 @@
 // The strategy-chosen verification against the sandbox: the ID check, the prompted capture on a
 // fake clock with the camera fake, the photo verdicts, and the verification page's messages.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
 import { exactBase64, fakeImageResize } from '@/platform/image-resize/index.fake';
 import { getFakeWebView } from '@/platform/webview/index.fake';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { localFiles, pressAndSettle, sentBodies, settle } from '@/jest/identityKit';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import StrategyAuth from './StrategyAuth';
@@ -27,15 +24,10 @@ const SUBMIT_PATH = '/gateway/real-name/submit';
 const PHOTO_PATH = '/gateway/real-name/submit-shan-yan';
 const ID_CARD = '11010519491231002X';
 
-const recording = join(mkdtempSync(join(tmpdir(), 'strategy-')), 'clip.mp4');
-writeFileSync(recording, 'stand-in recording');
+const recording = localFiles('strategy-')('clip.mp4');
 
-const settle = () => act(() => requestsSettled());
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const bodies = (path: string) => gateway.sandbox.control.requests(path).map((request) => JSON.parse(request.body));
+const press = pressAndSettle;
+const bodies = (path: string) => sentBodies(gateway.sandbox, path);
 const prompt = () => String(screen.getByTestId('strategy-auth-prompt').props.children);
 const seconds = async (count: number) => {
   for (let second = 0; second < count; second += 1) {
@@ -92,7 +84,7 @@ describe('the video capture', () => {
     expect(timeline[10]![1]).toEqual(['record', 'stopRecording', 'pausePreview']);
 
     jest.useRealTimers();
-    await act(async () => fakeCamera.recording!.resolve({ uri: pathToFileURL(recording).href }));
+    await act(async () => fakeCamera.recording!.resolve({ uri: recording }));
     await settle();
     const [body] = bodies(SUBMIT_PATH);
     expect(body).toMatchObject({ idCard: ID_CARD, realName: '林梅', validateData: '2,1' });
@@ -106,7 +98,7 @@ describe('the video capture', () => {
     await press('strategy-auth-capture-close');
     expect(fakeCamera.calls).toContain('stopRecording');
     jest.useRealTimers();
-    await act(async () => fakeCamera.recording!.resolve({ uri: pathToFileURL(recording).href }));
+    await act(async () => fakeCamera.recording!.resolve({ uri: recording }));
     await settle();
     expect(gateway.sandbox.control.requests(UPLOAD_URL_PATH)).toEqual([]);
     expect(screen.getByTestId('strategy-auth')).toBeTruthy();
