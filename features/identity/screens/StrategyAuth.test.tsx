@@ -68,6 +68,8 @@ async function startVerification(draw = 0.7) {
 
 describe('the video capture', () => {
   it('prompts the drawn actions over ten seconds, records meanwhile and submits the sequence with the upload', async () => {
+    // No strategy ever arrives: the video is the one to take.
+    gateway.sandbox.control.script({ path: STRATEGY_PATH, status: 502, rawBody: 'bad gateway', times: Number.MAX_SAFE_INTEGER });
     await startVerification(0.7);
     expect(screen.getByTestId('strategy-auth-capture')).toBeTruthy();
 

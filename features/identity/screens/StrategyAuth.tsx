@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { appControl } from '@/platform/app';
 import { cameraAccess, CameraView, type CameraHandle } from '@/platform/camera';
@@ -52,6 +53,7 @@ import {
 } from '@/features/identity/strategyCapture';
 
 const MIGRATE_CODE = 'AUDIT_FAILED_NEED_MIGRATE_DATA';
+const PAGE_FADE_MS = 250;
 
 type View_ = 'form' | 'capture' | 'web';
 
@@ -461,7 +463,7 @@ export default function StrategyAuth() {
         textStyle={styles.actionText}
       />
       {view === 'web' && page && (
-        <View testID="strategy-auth-page" style={styles.page}>
+        <Animated.View testID="strategy-auth-page" entering={FadeIn.duration(PAGE_FADE_MS)} style={styles.page}>
           <NavBar title={t('公共.实名认证', '实名认证')} onLeftIconPress={askToLeavePage} />
           <AppWebView
             testID="strategy-auth-webview"
@@ -471,7 +473,7 @@ export default function StrategyAuth() {
             onMessage={handleAuthMessage}
             style={styles.webview}
           />
-        </View>
+        </Animated.View>
       )}
     </View>
   );
