@@ -22,7 +22,7 @@ export type ImageResize = {
   /**
    * The picture drawn at exactly `size.width` × `size.height` (stretched: the aspect ratio is not
    * kept), as JPEG at `size.compress`, with its Base64 text. Rejects when the picture cannot be
-   * read or drawn, or when this build cannot resize pictures.
+   * read or drawn.
    */
   resizeExact(uri: string, size: ExactSize): Promise<ResizedPicture>;
 };
