@@ -99,3 +99,39 @@ test('the other identity screens draw', async ({ page }, testInfo) => {
   await expect(page.getByTestId('strategy-auth-prompt')).toHaveText('拿起手机，保持静止');
   await page.screenshot({ path: testInfo.outputPath('strategy-auth-capture.png') });
 });
+
+test('the photo path sends the still as an exact 400 × 400 JPEG and shows the verdict', async ({ page, sandbox }, testInfo) => {
+  await sandbox.script({
+    path: '/gateway/real-name/strategy',
+    envelope: { success: true, code: 'SUCCESS', msg: '', data: 'shanyan' },
+    times: 1000,
+  });
+  await signIn(page);
+  await page.clock.install();
+  await page.goto('/profile/auth');
+  await page.getByTestId('strategy-auth-name').fill('林梅');
+  await page.getByTestId('strategy-auth-id').fill(MAINLAND_ID);
+  await page.getByTestId('strategy-auth-action').click();
+  await expect(page.getByTestId('strategy-auth-action')).toHaveText('实名认证');
+  await page.getByTestId('strategy-auth-action').click();
+  await expect(page.getByTestId('strategy-auth-capture')).toBeVisible();
+  await page.clock.runFor(12_000);
+
+  // The sandbox reads the frame header and refuses any other size.
+  await expect(page.getByTestId('strategy-auth-status-title')).toHaveText('您的认证已通过！');
+  const [photo] = await sandbox.requests('/gateway/real-name/submit-shan-yan');
+  const { imageData } = JSON.parse(photo!.body) as { imageData: string };
+  expect(imageData).toMatch(/^\/9j\//);
+  await page.screenshot({ path: testInfo.outputPath('strategy-auth-photo-verdict.png') });
+});
+
+test('the document camera draws its frame with a mark at each corner', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto(`/PhotoAuth/PhotoAuth?params=${encodeURIComponent(JSON.stringify({ type: 'passport', countryCode: 'CN', idCard: 'E1234567', firstName: 'Mei', lastName: 'Lin' }))}`);
+  await page.getByTestId('photo-auth-id-capture').click();
+  await expect(page.getByTestId('document-camera-frame')).toBeVisible();
+  for (const corner of ['topLeft', 'topRight', 'bottomLeft', 'bottomRight']) {
+    await expect(page.getByTestId(`document-camera-corner-${corner}`)).toBeVisible();
+  }
+  await page.screenshot({ path: testInfo.outputPath('document-camera.png') });
+});

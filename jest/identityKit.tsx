@@ -1,6 +1,12 @@
 // Test support for the identity flows: a sandbox user signed in before the tree draws (token and
-// user record where an app start reads them), and a photo uploaded in the open face-check sheet.
-import { fireEvent, screen } from '@testing-library/react-native';
+// user record where an app start reads them), a photo uploaded in the open face-check sheet, and
+// what the identity screen tests share: local files to pick, a press that lets the requests it
+// starts settle, and the bodies the sandbox received.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
@@ -8,7 +14,30 @@ import type { UserInfo } from '@/core/user/userInfo';
 import type { SandboxGateway } from '@/sandbox/gateway';
 import { sendSigned } from '@/sandbox/testHttp';
 
+import { requestsSettled } from './sandboxMtop';
 import { storeUser } from './storedUser';
+
+/** A fresh folder; each call of the function it gives writes a small file there and gives its file: address. */
+export function localFiles(prefix: string): (name: string) => string {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  return (name) => {
+    writeFileSync(join(folder, name), `bytes of ${name}`);
+    return pathToFileURL(join(folder, name)).href;
+  };
+}
+
+/** Waits until the requests under way have been answered and the screen has taken the answers. */
+export const settle = () => act(() => requestsSettled());
+
+export async function pressAndSettle(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+/** The JSON bodies the sandbox received at `path`, in order. */
+export function sentBodies(sandbox: SandboxGateway, path: string): ReturnType<typeof JSON.parse>[] {
+  return sandbox.control.requests(path).map((request) => JSON.parse(request.body));
+}
 
 /** Signs in mei (+65 81234567, a known device) and keeps her token and record as the app would. */
 export async function signInSandboxUser(sandbox: SandboxGateway, extra: Partial<UserInfo> = {}): Promise<UserInfo> {

@@ -1,8 +1,14 @@
 // The liveness capture of the strategy-chosen verification: two prompted actions over a
 // ten-second countdown, and the status the screen ends on.
+import type { ExactSize } from '@/platform/image-resize/types';
+
 export const CAPTURE_SECONDS = 10;
 export const START_DELAY_MS = 1000;
 export const TICK_MS = 1000;
+
+/** The still of the photo path: taken at quality 0.5, sent as a 400 × 400 JPEG at compression 0.5. */
+export const PHOTO_QUALITY = 0.5;
+export const PHOTO_SIZE: ExactSize = { width: 400, height: 400, compress: 0.5 };
 
 /** 1: open the mouth, 2: blink. */
 export type ActionCode = 1 | 2;

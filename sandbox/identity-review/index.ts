@@ -10,10 +10,13 @@ import type { GatewayRoute, SandboxModule } from '../sandboxModule';
 import type { Envelope, HandlerRequest } from '../types';
 import type { UploadStore } from '../uploads';
 
+import { jpegSize } from './jpegSize';
+
 const FILE_TYPE = /^[A-Za-z0-9]+$/;
 const MAINLAND_ID = /^\d{17}[\dXx]$/;
 const MAX_MATERIALS = 5;
 export const STRATEGY = 'juhe';
+const PORTRAIT_SIDE = 400;
 
 export type ForeignRecord = {
   status: 'pending' | 'pass' | 'fail';
@@ -162,7 +165,13 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
     route(
       'POST',
       '/gateway/real-name/submit-shan-yan',
-      signedIn((_user, fields) => (textField(fields, 'imageData') ? ok(null) : refuse('AUDIT_FAILED', '人像比对未通过'))),
+      signedIn((_user, fields) => {
+        const size = jpegSize(Buffer.from(textField(fields, 'imageData'), 'base64'));
+        if (!size) return refuse('AUDIT_FAILED', '人像比对未通过');
+        // The comparison service takes portraits of one size only.
+        if (size.width !== PORTRAIT_SIDE || size.height !== PORTRAIT_SIDE) return refuse('PARAM_ERROR', '照片尺寸错误');
+        return ok(null);
+      }),
     );
   };
 

@@ -3,27 +3,24 @@
 // It needs no sign-in; the account comes as route parameters and goes on unchanged. A failed
 // live-code request keeps the screen and what it holds, so the user may refresh.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { customTheme } from '@/ui/theme/theme';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { UploadSlot } from '@/features/auth/components/appeal/UploadSlot';
 import { uploadAppealFile, type AppealSource } from '@/features/auth/components/appeal/uploadAppealFile';
 import { createUnlockApply, getLiveVerifyCode } from '@/features/auth/data/banAppeal';
 import { presentOnly } from '@/features/auth/requestFields';
+import { chooseReviewSource, LiveCodeCard, SubmitWithError } from '@/features/identity/public';
 
 const PARAMS = ['countryCode', 'phone', 'email'] as const;
 
@@ -76,43 +73,13 @@ export default function ApplyUnblockingNew() {
   };
 
   const pickAndUpload = async (kind: PickedMediaKind, onUploaded: (url: string) => void) => {
-    const cancel = t('公共.取消', '取消');
-    if (kind === 'images') {
-      const choice = await chooseFromSheet({
-        title: t('页面.认证.请选择照片', '请选择照片'),
-        options: [t('公共.本地照片', '本地照片'), t('公共.拍照', '拍照'), cancel],
-        cancelButtonIndex: 2,
-      });
-      if (choice === 0) await doUpload('gallery', 'images', onUploaded);
-      if (choice === 1) await doUpload('camera', 'images', onUploaded);
-      return;
-    }
-    if (!liveVerifyCode) {
+    if (kind === 'videos' && !liveVerifyCode) {
       toast.show(t('页面.认证.验证码加载中', '验证码加载中，请稍候'));
       loadLiveCode();
       return;
     }
-    showDialog({
-      title: t('页面.认证.录制提示标题', '录制提示'),
-      message: t('页面.认证.录制提示内容', '请在视频中清晰、按顺序朗读以下数字：\n\n{0}\n\n准备好后点击「开始」', liveVerifyCode),
-      buttons: [
-        { text: cancel, style: 'cancel' },
-        {
-          text: t('公共.开始', '开始'),
-          onPress: () => {
-            void (async () => {
-              const choice = await chooseFromSheet({
-                title: t('页面.认证.请选择视频', '请选择视频'),
-                options: [t('公共.本地视频', '本地视频'), t('公共.录制视频', '录制视频'), cancel],
-                cancelButtonIndex: 2,
-              });
-              if (choice === 0) await doUpload('gallery', 'videos', onUploaded);
-              if (choice === 1) await doUpload('camera', 'videos', onUploaded);
-            })();
-          },
-        },
-      ],
-    });
+    const source = await chooseReviewSource(kind, liveVerifyCode);
+    if (source) await doUpload(source, kind, onUploaded);
   };
 
   const handleSubmit = async () => {
@@ -178,40 +145,28 @@ export default function ApplyUnblockingNew() {
               testID={`appeal-slot-${key}`}
               label={label}
               url={url}
+              pickTestID={`appeal-slot-${key}-pick`}
               type="images"
-              primary={primary}
               onPick={() => void pickAndUpload('images', setUrl)}
               onClear={() => setUrl('')}
             />
           ))}
 
-          <View testID="appeal-live-code" style={styles.codeCard}>
-            <View style={styles.codeHeader}>
-              <Text style={styles.codeTitle}>{t('页面.认证.活体验证码', '活体验证码')}</Text>
-              <Pressable
-                testID="appeal-live-code-refresh"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: isCodeLoading }}
-                disabled={isCodeLoading}
-                onPress={loadLiveCode}
-              >
-                <Text style={[styles.refresh, { color: isCodeLoading ? '#999' : primary }]}>
-                  {isCodeLoading ? t('公共.加载中', '加载中...') : t('公共.刷新', '刷新')}
-                </Text>
-              </Pressable>
-            </View>
-            <Text testID="appeal-live-code-value" selectable style={styles.code}>
-              {liveVerifyCode || '----'}
-            </Text>
-            <Text style={styles.codeTip}>{t('页面.认证.活体验证码提示', '录制视频时请按顺序、清晰朗读以上数字')}</Text>
-          </View>
+          <LiveCodeCard
+            testID="appeal-live-code"
+            code={liveVerifyCode}
+            isLoading={isCodeLoading}
+            onRefresh={loadLiveCode}
+            refreshTestID="appeal-live-code-refresh"
+            codeTestID="appeal-live-code-value"
+          />
 
           <UploadSlot
             testID="appeal-slot-video"
             label={t('页面.认证.认证视频', '认证视频')}
             url={liveLocalVideoUrl}
+            pickTestID="appeal-slot-video-pick"
             type="videos"
-            primary={primary}
             onPick={() => void pickAndUpload('videos', setLiveLocalVideoUrl)}
             onClear={() => setLiveLocalVideoUrl('')}
           />
@@ -227,23 +182,14 @@ export default function ApplyUnblockingNew() {
             textAlignVertical="top"
           />
 
-          {submitError ? (
-            <Text testID="appeal-submit-error" style={styles.error}>
-              {`${t('页面.认证.提交失败', '提交失败')}：${submitError}`}
-            </Text>
-          ) : null}
-
-          <CustomButton
+          <SubmitWithError
             testID="appeal-submit"
-            mode="contained"
-            buttonColor={primary}
-            textColor="#fff"
-            uppercase={false}
+            label={t('公共.提交', '提交')}
             onPress={() => void handleSubmit()}
-            style={styles.submit}
-          >
-            {t('公共.提交', '提交')}
-          </CustomButton>
+            error={submitError}
+            errorTitle={t('页面.认证.提交失败', '提交失败')}
+            errorTestID="appeal-submit-error"
+          />
         </View>
       </ScrollView>
     </View>
@@ -256,14 +202,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   hint: { borderLeftWidth: 3, backgroundColor: '#f7faf9', padding: 10, borderRadius: 4, marginBottom: 16 },
   hintText: { fontSize: 13, lineHeight: 19, color: '#555' },
-  codeCard: { backgroundColor: '#f7f7f7', borderRadius: 8, padding: 12, marginBottom: 16 },
-  codeHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  codeTitle: { fontSize: 14, fontWeight: '600', color: '#333' },
-  refresh: { fontSize: 13 },
-  code: { fontSize: 30, fontWeight: '700', letterSpacing: 8, textAlign: 'center', color: '#111', marginVertical: 12 },
-  codeTip: { fontSize: 12, color: '#888', textAlign: 'center' },
   reasonLabel: { fontSize: 14, color: '#333', marginBottom: 8 },
   reason: { minHeight: 72, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10, fontSize: 14, color: '#111' },
-  error: { marginTop: 12, fontSize: 13, color: customTheme.colors.danger },
-  submit: { marginTop: 20, borderRadius: 24, minHeight: 46 },
 });

@@ -1,5 +1,5 @@
 // The full-screen camera of the document-photo step: a live preview, a green frame of the
-// document's shape, the shutter and the facing switch. The shutter is single-flight: it stays off
+// document's shape with a mark at each corner, the shutter and the facing switch. The shutter is single-flight: it stays off
 // from the press until the picture's upload has finished.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
@@ -9,6 +9,8 @@ import { CameraView, type CameraFacing, type CameraHandle } from '@/platform/cam
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToast } from '@/ui/toast/ToastProvider';
+
+const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 
 export type DocumentCameraProps = {
   title: string;
@@ -56,7 +58,11 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
           <View style={styles.side} />
         </View>
         <View style={styles.middle}>
-          <View style={[styles.frame, { width: frameWidth, height: frameWidth / frameRatio }]} />
+          <View testID="document-camera-frame" style={[styles.frame, { width: frameWidth, height: frameWidth / frameRatio }]}>
+            {CORNERS.map((corner) => (
+              <View key={corner} testID={`document-camera-corner-${corner}`} style={[styles.corner, cornerStyles[corner]]} />
+            ))}
+          </View>
           <Text style={styles.placeText}>{t('页面.拍照认证.实名认证.请将证件置于框内', '请将证件置于框内')}</Text>
         </View>
         <View style={styles.bottom}>
@@ -82,6 +88,23 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
   );
 }
 
+const CORNER_SIZE = 24;
+const CORNER_WIDTH = 4;
+const CORNER_OFFSET = -CORNER_WIDTH + 1;
+
+const cornerStyles = StyleSheet.create({
+  topLeft: { top: CORNER_OFFSET, left: CORNER_OFFSET, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH, borderTopLeftRadius: 10 },
+  topRight: { top: CORNER_OFFSET, right: CORNER_OFFSET, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH, borderTopRightRadius: 10 },
+  bottomLeft: { bottom: CORNER_OFFSET, left: CORNER_OFFSET, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH, borderBottomLeftRadius: 10 },
+  bottomRight: {
+    bottom: CORNER_OFFSET,
+    right: CORNER_OFFSET,
+    borderBottomWidth: CORNER_WIDTH,
+    borderRightWidth: CORNER_WIDTH,
+    borderBottomRightRadius: 10,
+  },
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: 20 },
@@ -90,6 +113,8 @@ const styles = StyleSheet.create({
   side: { width: 48, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 2, borderColor: '#4CAF50', borderRadius: 10 },
+  // Drawn over the frame's own border, so each corner reads as a thick green angle.
+  corner: { position: 'absolute', width: CORNER_SIZE, height: CORNER_SIZE, borderColor: '#4CAF50' },
   placeText: { color: '#fff', marginTop: 16, fontSize: 14 },
   bottom: { paddingBottom: 40, paddingHorizontal: 24 },
   tip: { color: '#ddd', fontSize: 13, textAlign: 'center', marginBottom: 4 },

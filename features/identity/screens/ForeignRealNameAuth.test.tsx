@@ -1,15 +1,12 @@
 // The foreign-document channel against the sandbox: the form, its checks, the materials and the
 // states of an application.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { localFiles, pressAndSettle, sentBodies } from '@/jest/identityKit';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import ForeignRealNameAuth from './ForeignRealNameAuth';
@@ -21,18 +18,10 @@ const gateway = setupSandboxGateway();
 const STATUS_PATH = '/gateway/real-name/foreign-status';
 const SUBMIT_PATH = '/gateway/real-name/submit-foreign';
 
-const folder = mkdtempSync(join(tmpdir(), 'foreign-'));
-function localFile(name: string): string {
-  writeFileSync(join(folder, name), `bytes of ${name}`);
-  return pathToFileURL(join(folder, name)).href;
-}
+const localFile = localFiles('foreign-');
 
-const settle = () => act(() => requestsSettled());
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const submitted = () => gateway.sandbox.control.requests(SUBMIT_PATH).map((request) => JSON.parse(request.body));
+const press = pressAndSettle;
+const submitted = () => sentBodies(gateway.sandbox, SUBMIT_PATH);
 
 beforeEach(async () => {
   fakeImagePicker.reset();

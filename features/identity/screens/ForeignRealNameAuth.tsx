@@ -4,17 +4,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { AddSquare, ClearBadge, MediaSquare } from '@/features/identity/components/UploadSlot';
+import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
 import { getForeignRealNameRecord, submitForeignRealName, type ForeignRealNameRecord } from '@/features/identity/data/foreignRealName';
 import { foreignProblem, foreignStatusLook, isVideoUrl, MAX_MATERIALS, type ForeignProblem } from '@/features/identity/foreignRules';
 import { doUpload, type UploadSource } from '@/features/identity/reviewUpload';
@@ -162,16 +162,7 @@ export default function ForeignRealNameAuth() {
   }
 
   const field = (testID: string, label: string, value: string, onChange: (text: string) => void) => (
-    <TextInput
-      testID={testID}
-      mode="outlined"
-      label={label}
-      value={value}
-      onChangeText={onChange}
-      outlineColor="#ddd"
-      activeOutlineColor={theme.colors.primary}
-      style={styles.field}
-    />
+    <OutlinedField testID={testID} label={label} value={value} onChangeText={onChange} />
   );
 
   return (
@@ -194,31 +185,25 @@ export default function ForeignRealNameAuth() {
           <Text style={styles.sectionHint}>{t('页面.境外实名认证.证明材料提示', '至少1个，最多5个，支持图片或视频')}</Text>
           <View style={styles.materials}>
             {materialUrls.map((url, position) => (
-              <View key={`${url}-${position}`} style={styles.material} testID={`foreign-auth-material-${position}`}>
-                <MediaSquare url={url} type={isVideoUrl(url) ? 'videos' : 'images'} size={80} />
-                <ClearBadge
-                  testID={`foreign-auth-material-${position}-clear`}
-                  onPress={() => setMaterialUrls((current) => current.filter((_url, index) => index !== position))}
+              <View key={`${url}-${position}`} style={styles.material}>
+                <UploadSlot
+                  testID={`foreign-auth-material-${position}`}
+                  url={url}
+                  type={isVideoUrl(url) ? 'videos' : 'images'}
+                  size={80}
+                  onPick={() => undefined}
+                  onClear={() => setMaterialUrls((current) => current.filter((_url, index) => index !== position))}
                 />
               </View>
             ))}
             {materialUrls.length < MAX_MATERIALS && (
               <View style={styles.material}>
-                <AddSquare size={80} onPress={() => void addMaterial()} testID="foreign-auth-add" />
+                <UploadSlot url="" type="images" size={80} pickTestID="foreign-auth-add" onPick={() => void addMaterial()} onClear={() => undefined} />
               </View>
             )}
           </View>
 
-          <CustomButton
-            testID="foreign-auth-submit"
-            mode="contained"
-            buttonColor={theme.colors.primary}
-            uppercase={false}
-            onPress={() => void submit()}
-            style={styles.button}
-          >
-            {t('页面.境外实名认证.提交申请', '提交申请')}
-          </CustomButton>
+          <SubmitWithError testID="foreign-auth-submit" label={t('页面.境外实名认证.提交申请', '提交申请')} onPress={() => void submit()} />
         </View>
       </ScrollView>
     </View>
@@ -239,7 +224,6 @@ const styles = StyleSheet.create({
   rowValue: { color: '#333', fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   hint: { borderRadius: 8, padding: 12, marginBottom: 16 },
   hintText: { fontSize: 13, color: '#555', lineHeight: 19 },
-  field: { backgroundColor: '#fff', marginBottom: 12 },
   sectionTitle: { fontSize: 14, color: '#333', fontWeight: '600', marginTop: 4 },
   sectionHint: { fontSize: 12, color: '#888', marginTop: 4, marginBottom: 10 },
   materials: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,16 +1,13 @@
 // Manual review against the sandbox: the spoken code, picks through the picker fake, uploads to
 // presigned addresses, and the review the sandbox accepts only with uploaded files and the last code.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import { goBack } from '@/platform/navigation';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { localFiles, pressAndSettle, sentBodies, settle } from '@/jest/identityKit';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import ManualReviewAuth from './ManualReviewAuth';
@@ -24,19 +21,11 @@ const UPLOAD_URL_PATH = '/gateway/find-account/upload-material';
 const REVIEW_PATH = '/gateway/realnameReview/createUserRealNameReview';
 const ID_CARD = '11010519491231002X';
 
-const folder = mkdtempSync(join(tmpdir(), 'manual-review-'));
-function localFile(name: string): string {
-  writeFileSync(join(folder, name), `bytes of ${name}`);
-  return pathToFileURL(join(folder, name)).href;
-}
+const localFile = localFiles('manual-review-');
 
-const settle = () => act(() => requestsSettled());
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = pressAndSettle;
 const fileTypesAsked = () => gateway.sandbox.control.requests(UPLOAD_URL_PATH).map((request) => new URLSearchParams(request.query).get('fileType'));
-const reviewBodies = () => gateway.sandbox.control.requests(REVIEW_PATH).map((request) => JSON.parse(request.body));
+const reviewBodies = () => sentBodies(gateway.sandbox, REVIEW_PATH);
 
 beforeEach(async () => {
   fakeImagePicker.reset();

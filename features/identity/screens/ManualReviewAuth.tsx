@@ -4,29 +4,24 @@
 // submitted code is always the one read in the video.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { goBack } from '@/platform/navigation';
-import { showDialog } from '@/platform/dialog';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { customTheme } from '@/ui/theme/theme';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { UploadSlot } from '@/features/identity/components/UploadSlot';
+import { LiveCodeCard } from '@/features/identity/components/LiveCodeCard';
+import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
 import { createRealNameReview, getLiveVerifyCode, liveCodeText } from '@/features/identity/data/liveReview';
-import { doUpload, type UploadSource } from '@/features/identity/reviewUpload';
+import { chooseReviewSource, doUpload } from '@/features/identity/reviewUpload';
 
 type PhotoSlot = 'idCardFront' | 'idCardBack' | 'idCardInHand';
-
-const SOURCES: readonly UploadSource[] = ['gallery', 'camera'];
 
 export default function ManualReviewAuth() {
   const { t } = useI18n();
@@ -75,46 +70,24 @@ export default function ManualReviewAuth() {
   }, []);
 
   const pickPhoto = async (slot: PhotoSlot) => {
-    const index = await chooseFromSheet({
-      title: t('页面.认证.请选择照片', '请选择照片'),
-      options: [t('公共.本地照片', '本地照片'), t('公共.拍照', '拍照'), t('公共.取消', '取消')],
-      cancelButtonIndex: 2,
-    });
-    const source = SOURCES[index];
+    const source = await chooseReviewSource('images', code);
     if (!source) return;
     const url = await doUpload(source, 'images', feedback);
     if (url) setPhotos((current) => ({ ...current, [slot]: url }));
   };
 
-  const pickVideo = async (forCode: string) => {
-    const index = await chooseFromSheet({
-      title: t('页面.认证.请选择视频', '请选择视频'),
-      options: [t('公共.本地视频', '本地视频'), t('公共.录制视频', '录制视频'), t('公共.取消', '取消')],
-      cancelButtonIndex: 2,
-    });
-    const source = SOURCES[index];
-    if (!source) return;
-    const url = await doUpload(source, 'videos', feedback);
-    if (!url) return;
-    // Kept only while the code it was recorded for is still the one shown.
-    if (codeRef.current === forCode) setVideo(url);
-  };
-
-  const startVideo = () => {
+  const startVideo = async () => {
     if (code === '') {
       toast.show(t('页面.认证.验证码加载中', '验证码加载中，请稍候'));
       loadCode();
       return;
     }
     const forCode = code;
-    showDialog({
-      title: t('页面.认证.录制提示标题', '录制提示'),
-      message: t('页面.认证.录制提示内容', '请在视频中清晰、按顺序朗读以下数字：\n\n{0}\n\n准备好后点击「开始」', forCode),
-      buttons: [
-        { text: t('公共.取消', '取消'), style: 'cancel' },
-        { text: t('公共.开始', '开始'), onPress: () => void pickVideo(forCode) },
-      ],
-    });
+    const source = await chooseReviewSource('videos', forCode);
+    if (!source) return;
+    const url = await doUpload(source, 'videos', feedback);
+    // Kept only while the code it was recorded for is still the one shown.
+    if (url && codeRef.current === forCode) setVideo(url);
   };
 
   const submit = async () => {
@@ -169,63 +142,34 @@ export default function ManualReviewAuth() {
           {photoSlot('idCardBack', t('页面.认证.身份证反面照片', '身份证反面照片'))}
           {photoSlot('idCardInHand', t('页面.认证.手持身份证照片', '手持身份证照片'))}
 
-          <View style={styles.codeCard}>
-            <View style={styles.codeHeader}>
-              <Text style={styles.codeTitle}>{t('页面.认证.活体验证码', '活体验证码')}</Text>
-              <Text
-                testID="manual-review-refresh"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: isCodeLoading }}
-                onPress={isCodeLoading ? undefined : () => loadCode()}
-                style={[styles.refresh, { color: isCodeLoading ? '#999' : theme.colors.primary }]}
-              >
-                {isCodeLoading ? t('公共.加载中', '加载中...') : t('公共.刷新', '刷新')}
-              </Text>
-            </View>
-            <Text testID="manual-review-code" selectable style={styles.code}>
-              {code === '' ? '----' : code}
-            </Text>
-            <Text style={styles.codeTip}>{t('页面.认证.活体验证码提示', '录制视频时请按顺序、清晰朗读以上数字')}</Text>
-          </View>
+          <LiveCodeCard code={code} isLoading={isCodeLoading} onRefresh={loadCode} refreshTestID="manual-review-refresh" codeTestID="manual-review-code" />
 
           <UploadSlot
             testID="manual-review-video"
             label={t('页面.认证.认证视频', '认证视频')}
             url={video}
             type="videos"
-            onPick={startVideo}
+            onPick={() => void startVideo()}
             onClear={() => setVideo('')}
           />
 
-          <TextInput
+          <OutlinedField
             testID="manual-review-reason"
-            mode="outlined"
             multiline
             numberOfLines={3}
             label={t('页面.认证.实名申诉原因选填', '实名申诉原因（选填）')}
             value={reason}
             onChangeText={setReason}
-            outlineColor="#ddd"
-            activeOutlineColor={theme.colors.primary}
-            style={styles.reason}
           />
 
-          {error !== '' && (
-            <Text testID="manual-review-error" style={styles.error}>
-              {`${t('页面.认证.提交失败', '提交失败')}：${error}`}
-            </Text>
-          )}
-
-          <CustomButton
+          <SubmitWithError
             testID="manual-review-submit"
-            mode="contained"
-            buttonColor={theme.colors.primary}
-            uppercase={false}
+            label={t('公共.提交', '提交')}
             onPress={() => void submit()}
-            style={styles.button}
-          >
-            {t('公共.提交', '提交')}
-          </CustomButton>
+            error={error}
+            errorTitle={t('页面.认证.提交失败', '提交失败')}
+            errorTestID="manual-review-error"
+          />
         </View>
       </ScrollView>
     </View>
@@ -238,13 +182,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   hint: { borderRadius: 8, padding: 12, marginBottom: 16 },
   hintText: { fontSize: 13, color: '#555', lineHeight: 19 },
-  codeCard: { borderRadius: 8, backgroundColor: '#f7f8fa', padding: 12, marginBottom: 16 },
-  codeHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  codeTitle: { fontSize: 14, color: '#333', fontWeight: '600' },
-  refresh: { fontSize: 13 },
-  code: { fontSize: 32, letterSpacing: 6, fontVariant: ['tabular-nums'], textAlign: 'center', marginVertical: 12, color: '#111' },
-  codeTip: { fontSize: 12, color: '#888', textAlign: 'center' },
-  reason: { backgroundColor: '#fff', marginBottom: 12 },
-  error: { color: customTheme.colors.danger, fontSize: 13, marginBottom: 12 },
-  button: { marginTop: 8 },
 });

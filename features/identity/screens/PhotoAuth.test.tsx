@@ -1,10 +1,7 @@
 // The document-photo step against the sandbox: its camera gate, the per-slot uploads through the
 // picker and camera fakes, and when it submits what.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
@@ -12,7 +9,8 @@ import { replaceRoute } from '@/platform/navigation';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { localFiles, pressAndSettle, sentBodies, settle } from '@/jest/identityKit';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import PhotoAuth from './PhotoAuth';
@@ -25,18 +23,10 @@ const gateway = setupSandboxGateway();
 const UPLOAD_URL_PATH = '/gateway/teskor/upload-url';
 const SUBMIT_PATH = '/gateway/real-name/submit-new';
 
-const folder = mkdtempSync(join(tmpdir(), 'photo-auth-'));
-function localFile(name: string): string {
-  writeFileSync(join(folder, name), `bytes of ${name}`);
-  return pathToFileURL(join(folder, name)).href;
-}
+const localFile = localFiles('photo-auth-');
 
-const settle = () => act(() => requestsSettled());
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const submissions = () => gateway.sandbox.control.requests(SUBMIT_PATH).map((request) => JSON.parse(request.body));
+const press = pressAndSettle;
+const submissions = () => sentBodies(gateway.sandbox, SUBMIT_PATH);
 const uploadAddresses = () => gateway.sandbox.control.requests(UPLOAD_URL_PATH);
 const refuseNextSubmission = () =>
   gateway.sandbox.control.script({ path: SUBMIT_PATH, envelope: { success: false, code: 'BUSY', msg: '系统繁忙', data: null }, times: 1 });
@@ -180,6 +170,22 @@ describe('the slots', () => {
     expect(screen.queryByTestId('document-camera')).toBeNull();
     expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.8 }]);
     expect(screen.getByText('身份证背面上传成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['the passport page', MAINLAND_PASSPORT, 'id', 1.58],
+    ['the back of the card', MAINLAND_CARD, 'idBack', 1.585],
+    ['the address proof', MAINLAND_CARD, 'address', 1.414],
+  ])('the camera frames %s in its shape, 85%% of the window wide, with a mark at each corner', async (_case, details, slot, ratio) => {
+    await open(details);
+    await press(`photo-auth-${slot}-capture`);
+    const frame = StyleSheet.flatten(screen.getByTestId('document-camera-frame').props.style);
+    const width = Dimensions.get('window').width * 0.85;
+    expect(frame).toMatchObject({ width, height: width / ratio });
+    const corners = within(screen.getByTestId('document-camera-frame')).getAllByTestId(/^document-camera-corner-/);
+    expect(corners.map((corner) => corner.props.testID).sort()).toEqual(
+      ['bottomLeft', 'bottomRight', 'topLeft', 'topRight'].map((corner) => `document-camera-corner-${corner}`),
+    );
   });
 });
 

@@ -3,7 +3,7 @@
 // It submits nothing; the photo step receives the details as one JSON parameter.
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton, TextInput } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -17,6 +17,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import type { Country } from '@/ui/countries/countryTable';
 
+import { OutlinedField } from '@/features/identity/components/ReviewFormParts';
 import { getStoredRealName } from '@/features/identity/data/platformRealName';
 import { formOutcome, prefillFromRecord, type DocumentType, type PlatformForm } from '@/features/identity/platformIdentity';
 
@@ -69,16 +70,7 @@ export default function PlatformRealNameAuth() {
   };
 
   const field = (testID: string, label: string, value: string, onChange: (text: string) => void, style?: object) => (
-    <TextInput
-      testID={testID}
-      mode="outlined"
-      label={label}
-      value={value}
-      onChangeText={onChange}
-      outlineColor="#ddd"
-      activeOutlineColor={theme.colors.primary}
-      style={[styles.field, style]}
-    />
+    <OutlinedField testID={testID} label={label} value={value} onChangeText={onChange} style={style} />
   );
 
   const choice = (value: DocumentType, label: string) => (
@@ -139,7 +131,6 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', marginBottom: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   choiceText: { fontSize: 14, color: '#333' },
-  field: { backgroundColor: '#fff', marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   footer: { padding: 16 },

@@ -1,20 +1,17 @@
 // The claim on an older account bound to the same ID number (route "/profile/auth/RecoverAuth",
 // with `idCard` and `realName`): four figures only its owner knows, sent as typed for review.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { customTheme } from '@/ui/theme/theme';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 
+import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
 import { claimOldAccount, type OldAccountAnswers } from '@/features/identity/data/liveReview';
 
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '80%' } };
@@ -22,7 +19,6 @@ const FIELDS: readonly (keyof OldAccountAnswers)[] = ['machineAmount', 'machineN
 
 export default function RecoverAuth() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
   const { idCard, realName } = useTextParams(['idCard', 'realName']);
@@ -58,34 +54,23 @@ export default function RecoverAuth() {
       <NavBar title={t('页面.认证.请输入老账号以下信息', '请输入老账号以下信息')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {FIELDS.map((name) => (
-          <TextInput
+          <OutlinedField
             key={name}
             testID={`recover-auth-${name}`}
-            mode="outlined"
             keyboardType="numeric"
             label={texts[name].label}
             value={answers[name]}
             onChangeText={(text) => setAnswers((current) => ({ ...current, [name]: text.trim() }))}
-            outlineColor="#ddd"
-            activeOutlineColor={theme.colors.primary}
-            style={styles.field}
           />
         ))}
-        {error !== '' && (
-          <Text testID="recover-auth-error" style={styles.error}>
-            {`${t('页面.认证.认证失败', '认证失败')}：${error}`}
-          </Text>
-        )}
-        <CustomButton
+        <SubmitWithError
           testID="recover-auth-submit"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          uppercase={false}
+          label={t('公共.提交', '提交')}
           onPress={() => void submit()}
-          style={styles.button}
-        >
-          {t('公共.提交', '提交')}
-        </CustomButton>
+          error={error}
+          errorTitle={t('页面.认证.认证失败', '认证失败')}
+          errorTestID="recover-auth-error"
+        />
       </ScrollView>
     </View>
   );
@@ -94,7 +79,4 @@ export default function RecoverAuth() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16 },
-  field: { backgroundColor: '#fff', marginBottom: 12 },
-  error: { color: customTheme.colors.danger, fontSize: 13, marginBottom: 12 },
-  button: { marginTop: 8 },
 });

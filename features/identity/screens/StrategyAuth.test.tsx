@@ -1,16 +1,14 @@
 // The strategy-chosen verification against the sandbox: the ID check, the prompted capture on a
 // fake clock with the camera fake, the photo verdicts, and the verification page's messages.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
+import { exactBase64, fakeImageResize } from '@/platform/image-resize/index.fake';
 import { getFakeWebView } from '@/platform/webview/index.fake';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { localFiles, pressAndSettle, sentBodies, settle } from '@/jest/identityKit';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import StrategyAuth from './StrategyAuth';
@@ -26,15 +24,10 @@ const SUBMIT_PATH = '/gateway/real-name/submit';
 const PHOTO_PATH = '/gateway/real-name/submit-shan-yan';
 const ID_CARD = '11010519491231002X';
 
-const recording = join(mkdtempSync(join(tmpdir(), 'strategy-')), 'clip.mp4');
-writeFileSync(recording, 'stand-in recording');
+const recording = localFiles('strategy-')('clip.mp4');
 
-const settle = () => act(() => requestsSettled());
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const bodies = (path: string) => gateway.sandbox.control.requests(path).map((request) => JSON.parse(request.body));
+const press = pressAndSettle;
+const bodies = (path: string) => sentBodies(gateway.sandbox, path);
 const prompt = () => String(screen.getByTestId('strategy-auth-prompt').props.children);
 const seconds = async (count: number) => {
   for (let second = 0; second < count; second += 1) {
@@ -52,6 +45,7 @@ const useStrategy = (strategy: string) =>
 
 beforeEach(async () => {
   fakeCamera.reset();
+  fakeImageResize.reset();
   await signInOnSandbox();
 });
 afterEach(() => {
@@ -74,6 +68,8 @@ async function startVerification(draw = 0.7) {
 
 describe('the video capture', () => {
   it('prompts the drawn actions over ten seconds, records meanwhile and submits the sequence with the upload', async () => {
+    // No strategy ever arrives: the video is the one to take.
+    gateway.sandbox.control.script({ path: STRATEGY_PATH, status: 502, rawBody: 'bad gateway', times: Number.MAX_SAFE_INTEGER });
     await startVerification(0.7);
     expect(screen.getByTestId('strategy-auth-capture')).toBeTruthy();
 
@@ -90,7 +86,7 @@ describe('the video capture', () => {
     expect(timeline[10]![1]).toEqual(['record', 'stopRecording', 'pausePreview']);
 
     jest.useRealTimers();
-    await act(async () => fakeCamera.recording!.resolve({ uri: pathToFileURL(recording).href }));
+    await act(async () => fakeCamera.recording!.resolve({ uri: recording }));
     await settle();
     const [body] = bodies(SUBMIT_PATH);
     expect(body).toMatchObject({ idCard: ID_CARD, realName: '林梅', validateData: '2,1' });
@@ -104,7 +100,7 @@ describe('the video capture', () => {
     await press('strategy-auth-capture-close');
     expect(fakeCamera.calls).toContain('stopRecording');
     jest.useRealTimers();
-    await act(async () => fakeCamera.recording!.resolve({ uri: pathToFileURL(recording).href }));
+    await act(async () => fakeCamera.recording!.resolve({ uri: recording }));
     await settle();
     expect(gateway.sandbox.control.requests(UPLOAD_URL_PATH)).toEqual([]);
     expect(screen.getByTestId('strategy-auth')).toBeTruthy();
@@ -134,9 +130,29 @@ describe('the photo capture', () => {
     gateway.sandbox.control.script({ path: PHOTO_PATH, envelope, status });
     await startVerification();
     await seconds(11);
-    expect(bodies(PHOTO_PATH)).toEqual([{ idCard: ID_CARD, realName: '林梅', imageData: 'c2hvdA==' }]);
-    expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.5, base64: true, skipProcessing: true }]);
+    // The still as taken, drawn at exactly 400 × 400 and compressed at 0.5, in Base64.
+    const imageData = exactBase64(fakeCamera.pictureUri, { width: 400, height: 400, compress: 0.5 });
+    expect(bodies(PHOTO_PATH)).toEqual([{ idCard: ID_CARD, realName: '林梅', imageData }]);
+    expect(fakeCamera.pictureOptions).toEqual([{ quality: 0.5, skipProcessing: true }]);
     expect(screen.getByTestId('strategy-auth-status-title').props.children).toBe(title);
+  });
+
+  it.each([
+    ['the camera fails', () => (fakeCamera.pictureError = new Error('camera busy'))],
+    ['the picture cannot be sized', () => (fakeImageResize.fail = true)],
+  ])('%s: nothing is sent, and the form comes back for another try', async (_case, breakIt) => {
+    useStrategy('shanyan');
+    breakIt();
+    await startVerification();
+    await seconds(11);
+    expect(bodies(PHOTO_PATH)).toEqual([]);
+    expect(screen.getByText('拍照失败，请重试')).toBeTruthy();
+    expect(screen.queryByTestId('strategy-auth-status')).toBeNull();
+    fakeImageResize.reset();
+    await press('strategy-auth-action');
+    await seconds(11);
+    expect(bodies(PHOTO_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('strategy-auth-status-title').props.children).toBe('您的认证已通过！');
   });
 
   it('a lost connection is no verdict: the form comes back for another try', async () => {

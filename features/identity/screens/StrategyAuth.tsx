@@ -6,10 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { appControl } from '@/platform/app';
 import { cameraAccess, CameraView, type CameraHandle } from '@/platform/camera';
 import { showDialog } from '@/platform/dialog';
+import { imageResize } from '@/platform/image-resize';
 import { mediaLibrary } from '@/platform/media-library';
 import { goBack } from '@/platform/navigation';
 import { AppWebView } from '@/platform/webview';
@@ -35,6 +37,8 @@ import {
 import {
   CAPTURE_SECONDS,
   generateActionSequence,
+  PHOTO_QUALITY,
+  PHOTO_SIZE,
   promptAt,
   readPageMessage,
   readStatusParam,
@@ -49,6 +53,7 @@ import {
 } from '@/features/identity/strategyCapture';
 
 const MIGRATE_CODE = 'AUDIT_FAILED_NEED_MIGRATE_DATA';
+const PAGE_FADE_MS = 250;
 
 type View_ = 'form' | 'capture' | 'web';
 
@@ -76,7 +81,8 @@ export default function StrategyAuth() {
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tick = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const countdownLeft = useRef(CAPTURE_SECONDS);
-  const photo = useRef('');
+  // The photo's Base64 text, or null when it could not be taken or sized.
+  const photo = useRef<Promise<string | null>>(Promise.resolve(null));
   const isRecording = useRef(false);
   const identity = useRef({ idCard: '', realName: '' });
   const sequenceOf = useRef<ActionCode[]>([]);
@@ -155,8 +161,16 @@ export default function StrategyAuth() {
 
 
   const submitPhoto = async (id: number) => {
+    const imageData = await photo.current;
+    if (id !== captureId.current) return;
+    if (imageData === null) {
+      // Nothing to judge: no verdict, the user may start again.
+      toast.show(t('页面.个人中心.认证.拍照失败', '拍照失败，请重试'));
+      closeCapture();
+      return;
+    }
     showLoading(t('公共.正在验证', '正在验证...'));
-    const answer = await submitRealNamePhoto(identity.current, photo.current);
+    const answer = await submitRealNamePhoto(identity.current, imageData);
     hideLoading();
     if (id !== captureId.current) return;
     if (answer.success) {
@@ -176,7 +190,7 @@ export default function StrategyAuth() {
     const id = captureId.current;
     const drawn = generateActionSequence();
     sequenceOf.current = drawn;
-    photo.current = '';
+    photo.current = Promise.resolve(null);
     setSequence(drawn);
     setCaptureMode(mode);
     countdownLeft.current = CAPTURE_SECONDS;
@@ -187,12 +201,13 @@ export default function StrategyAuth() {
     startTimer.current = setTimeout(() => {
       if (id !== captureId.current) return;
       if (mode === 'photo') {
-        void camera.current
-          ?.takePicture({ quality: 0.5, base64: true, skipProcessing: true })
-          .then((picture) => {
-            if (id === captureId.current) photo.current = picture.base64 ?? '';
-          })
-          .catch(() => undefined);
+        const still = camera.current?.takePicture({ quality: PHOTO_QUALITY, skipProcessing: true });
+        photo.current = still
+          ? still.then((picture) => imageResize.resizeExact(picture.uri, PHOTO_SIZE)).then(
+              (sized) => sized.base64,
+              () => null,
+            )
+          : Promise.resolve(null);
       } else if (camera.current) {
         isRecording.current = true;
         camera.current
@@ -448,7 +463,7 @@ export default function StrategyAuth() {
         textStyle={styles.actionText}
       />
       {view === 'web' && page && (
-        <View testID="strategy-auth-page" style={styles.page}>
+        <Animated.View testID="strategy-auth-page" entering={FadeIn.duration(PAGE_FADE_MS)} style={styles.page}>
           <NavBar title={t('公共.实名认证', '实名认证')} onLeftIconPress={askToLeavePage} />
           <AppWebView
             testID="strategy-auth-webview"
@@ -458,7 +473,7 @@ export default function StrategyAuth() {
             onMessage={handleAuthMessage}
             style={styles.webview}
           />
-        </View>
+        </Animated.View>
       )}
     </View>
   );
