@@ -2,10 +2,5 @@
 // and the dialog that moves old holdings.
 export { AddFundsSheet, type AddFundsSheetHandle, type AddFundsSheetProps } from './sheets/AddFundsSheet';
 export { SelectCurrencySheet } from './sheets/SelectCurrencySheet';
-export {
-  buildCurrencyParams,
-  getVirtualCurrencyConfigByType,
-  normalizeCoinSymbol,
-  type CurrencyConfigItem,
-} from './data/currencyConfig';
+export { buildCurrencyParams, getVirtualCurrencyConfigByType, type CurrencyConfigItem } from './data/currencyConfig';
 export { AssetTransferModal, type AssetTransferModalProps } from './components/AssetTransferModal';
