@@ -4,13 +4,14 @@
 // area travels with the number, as in the transfer's payee lookup.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { onDeviceEvent } from '@/platform/events';
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
+import { ActionSheet } from '@/ui/components/ActionSheet';
 import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
@@ -19,7 +20,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { CountrySelectModal, initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList } from '@/features/auth/public';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
 import { getGoodPointConfig, giveGoodPoints, sendGiftSms } from '../data/transfer';
@@ -31,7 +32,7 @@ export default function GiveGoodPoints() {
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
-  const { areas } = useAreaList();
+  const { areas, titles } = useAreaList();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -155,8 +156,15 @@ export default function GiveGoodPoints() {
         <View style={styles.card}>
           <Text style={styles.label}>{t('页面.个人中心.好点转赠.请输入要转赠的手机号', '请输入要转赠的手机号：')}</Text>
           <View style={styles.phoneRow}>
-            <Pressable testID="give-points-area" style={styles.area} onPress={() => setShown('areas')}>
-              <Text style={styles.areaText}>{area?.title ?? ''}</Text>
+            <Pressable
+              testID="give-points-area"
+              style={styles.area}
+              onPress={() => {
+                Keyboard.dismiss();
+                setShown('areas');
+              }}
+            >
+              <Text testID="give-points-area-title" style={styles.areaText}>{area?.title ?? ''}</Text>
               <Ionicons name="chevron-down" size={14} color="#666" />
             </Pressable>
             <TextInput
@@ -215,7 +223,15 @@ export default function GiveGoodPoints() {
           </Pressable>
         </Pressable>
       </Modal>
-      <CountrySelectModal visible={shown === 'areas'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
+      <ActionSheet
+        testID="give-points-areas"
+        visible={shown === 'areas'}
+        title={t('公共.选择国家地区', '选择国家/地区')}
+        options={titles}
+        cancelText={t('公共.取消', '取消')}
+        onPick={setAreaIndex}
+        onClose={() => setShown(null)}
+      />
     </View>
   );
 }
