@@ -4,6 +4,8 @@
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 
+import type { TransferInfo } from './transfer';
+
 export type WithdrawRecord = { status?: string; withdrawTime?: string };
 
 export type WithdrawListPage = { content?: WithdrawRecord[] } | null;
@@ -15,8 +17,6 @@ export type WithdrawQuota = {
   withdrawFeePercent?: unknown;
   withdrawFeeMin?: unknown;
 };
-
-import type { TransferInfo } from './transfer';
 
 export type { TransferInfo };
 

@@ -138,7 +138,7 @@ export default function Transfer() {
           </SlTitle>
           {account ? (
             <View testID="transfer-payee-account" style={styles.accountRow}>
-              <Text style={styles.accountText}>{`${account.uid}（UID）`}</Text>
+              <Text testID="transfer-payee-account-text" style={styles.accountText}>{`${account.uid}（UID）`}</Text>
               <Pressable testID="transfer-payee-account-clear" accessibilityRole="button" accessibilityLabel={t('公共.取消', '取消')} hitSlop={8} onPress={() => setAccount(null)}>
                 <Ionicons name="close-circle" size={18} color="#bbb" />
               </Pressable>
