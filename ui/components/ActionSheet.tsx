@@ -22,7 +22,7 @@ export function ActionSheet({ visible, title, options, cancelText, onPick, onClo
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={cancelText} />
         <View testID={testID} style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
