@@ -48,7 +48,7 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
 
   await expect(page.getByTestId('transfer-title')).toHaveText('USDT转账');
   await page.getByTestId('transfer-area').click();
-  await page.getByTestId('country-select-row-1').click();
+  await page.getByTestId('transfer-areas-option-1').click();
   await expect(page.getByTestId('transfer-dial-code')).toHaveText('+65');
   await page.getByTestId('transfer-phone').fill(PAYEE.mobile);
   await page.screenshot({ path: testInfo.outputPath('transfer.png') });

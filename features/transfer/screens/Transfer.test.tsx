@@ -152,3 +152,18 @@ describe('a camera that does not start', () => {
     expect(field('transfer-scan')).toBeEnabled();
   });
 });
+
+it('takes the payee\'s area from its action sheet; cancelling keeps the former one', async () => {
+  await openScreen();
+  expect(field('transfer-dial-code')).toHaveTextContent('+86');
+  fireEvent.press(field('transfer-area'));
+  expect(screen.getByText('选择国家/地区')).toBeTruthy();
+  fireEvent.press(field('transfer-areas-option-1'));
+  expect(field('transfer-dial-code')).toHaveTextContent('+65');
+  fireEvent.press(field('transfer-area'));
+  fireEvent.press(field('transfer-areas-cancel'));
+  expect(field('transfer-dial-code')).toHaveTextContent('+65');
+  fireEvent.changeText(field('transfer-phone'), '81234567');
+  fireEvent.press(field('transfer-next'));
+  expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: '/SettingAmount/SettingAmount', params: { mobile: '81234567', countryCode: '65', type: 'transfer', symbol: 'USDT' } }));
+});

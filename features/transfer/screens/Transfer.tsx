@@ -16,6 +16,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { ActionSheet } from '@/ui/components/ActionSheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { SlTitle } from '@/ui/components/SlTitle';
@@ -23,7 +24,7 @@ import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { CountrySelectModal, initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList } from '@/features/auth/public';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
@@ -41,7 +42,7 @@ export default function Transfer() {
   const params = useTextParams(['type', 'symbol']);
   const type = params.type || 'transfer';
   const symbol = params.symbol || (type === 'transfer' ? 'USDT' : '');
-  const { areas } = useAreaList();
+  const { areas, titles } = useAreaList();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [account, setAccount] = useState<{ uid: string; amount: string } | null>(null);
@@ -182,7 +183,15 @@ export default function Transfer() {
         </CustomButton>
         <AMLNoticeButton label={t('页面.转账.反洗钱政策提示', '反洗钱政策提示')} onPress={() => setShown('aml')} />
       </View>
-      <CountrySelectModal visible={shown === 'areas'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
+      <ActionSheet
+        testID="transfer-areas"
+        visible={shown === 'areas'}
+        title={t('公共.选择国家地区', '选择国家/地区')}
+        options={titles}
+        cancelText={t('公共.取消', '取消')}
+        onPick={setAreaIndex}
+        onClose={() => setShown(null)}
+      />
       <AMLWarningModal visible={shown === 'aml'} onClose={() => setShown(null)} />
       <QrScannerOverlay testID="transfer-scanner" {...scanner.overlay} />
     </View>
