@@ -48,7 +48,7 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
 
   await expect(page.getByTestId('transfer-title')).toHaveText('USDT转账');
   await page.getByTestId('transfer-area').click();
-  await page.getByTestId('transfer-areas-option-1').click();
+  await page.getByTestId('choice-sheet-option-1').click();
   await expect(page.getByTestId('transfer-dial-code')).toHaveText('+65');
   await page.getByTestId('transfer-phone').fill(PAYEE.mobile);
   await page.screenshot({ path: testInfo.outputPath('transfer.png') });
@@ -124,10 +124,10 @@ test('the good-point gift sends the area picked from its sheet with the number',
   await signIn(page);
   await page.goto('/profile/giveHd');
   await page.getByTestId('give-points-area').click();
-  await expect(page.getByTestId('give-points-areas')).toBeVisible();
-  await expect(page.getByTestId('give-points-areas-cancel')).toBeVisible();
+  await expect(page.getByTestId('choice-sheet')).toBeVisible();
+  await expect(page.getByTestId('choice-sheet-cancel')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('gift-areas.png'), animations: 'disabled' });
-  await page.getByTestId('give-points-areas-option-1').click();
+  await page.getByTestId('choice-sheet-option-1').click();
   await expect(page.getByTestId('give-points-area-title')).toHaveText('新加坡');
   await page.getByTestId('give-points-phone').fill('81234567');
   await page.getByTestId('give-points-amount').fill('10');

@@ -100,14 +100,14 @@ it('sends the area picked in its sheet; cancelling the sheet keeps the former on
 
   fireEvent.press(field('give-points-area'));
   expect(screen.getByText('选择国家/地区')).toBeTruthy();
-  expect(field('give-points-areas-option-1')).toHaveTextContent('新加坡');
-  fireEvent.press(field('give-points-areas-option-1'));
-  expect(screen.queryByTestId('give-points-areas')).toBeNull();
+  expect(field('choice-sheet-option-1')).toHaveTextContent('新加坡');
+  await act(async () => fireEvent.press(field('choice-sheet-option-1')));
+  expect(screen.queryByTestId('choice-sheet')).toBeNull();
   expect(field('give-points-area-title')).toHaveTextContent('新加坡');
 
   fireEvent.press(field('give-points-area'));
-  fireEvent.press(field('give-points-areas-cancel'));
-  expect(screen.queryByTestId('give-points-areas')).toBeNull();
+  await act(async () => fireEvent.press(field('choice-sheet-cancel')));
+  expect(screen.queryByTestId('choice-sheet')).toBeNull();
   expect(field('give-points-area-title')).toHaveTextContent('新加坡');
 
   fireEvent.changeText(field('give-points-phone'), '81234567');

@@ -4,14 +4,13 @@
 // area travels with the number, as in the transfer's payee lookup.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { onDeviceEvent } from '@/platform/events';
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { ActionSheet } from '@/ui/components/ActionSheet';
 import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
@@ -20,7 +19,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
 import { getGoodPointConfig, giveGoodPoints, sendGiftSms } from '../data/transfer';
@@ -32,7 +31,8 @@ export default function GiveGoodPoints() {
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
-  const { areas, titles } = useAreaList();
+  const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -40,7 +40,7 @@ export default function GiveGoodPoints() {
   const [code, setCode] = useState('');
   const [config, setConfig] = useState({ feeRate: 0, extraFeeAmount: 0 });
   const [transferId] = useState(() => makeTransferId());
-  const [shown, setShown] = useState<'areas' | 'confirm' | null>(null);
+  const [shown, setShown] = useState<'confirm' | null>(null);
   const [isCodeShown, setCodeShown] = useState(false);
   const captcha = useRef({ ticket: '', randStr: '' });
   const isSending = useRef(false);
@@ -159,10 +159,11 @@ export default function GiveGoodPoints() {
             <Pressable
               testID="give-points-area"
               style={styles.area}
-              onPress={() => {
-                Keyboard.dismiss();
-                setShown('areas');
-              }}
+              onPress={() =>
+                void askArea().then((index) => {
+                  if (index !== null) setAreaIndex(index);
+                })
+              }
             >
               <Text testID="give-points-area-title" style={styles.areaText}>{area?.title ?? ''}</Text>
               <Ionicons name="chevron-down" size={14} color="#666" />
@@ -223,15 +224,6 @@ export default function GiveGoodPoints() {
           </Pressable>
         </Pressable>
       </Modal>
-      <ActionSheet
-        testID="give-points-areas"
-        visible={shown === 'areas'}
-        title={t('公共.选择国家地区', '选择国家/地区')}
-        options={titles}
-        cancelText={t('公共.取消', '取消')}
-        onPick={setAreaIndex}
-        onClose={() => setShown(null)}
-      />
     </View>
   );
 }

@@ -158,10 +158,10 @@ it('takes the payee\'s area from its action sheet; cancelling keeps the former o
   expect(field('transfer-dial-code')).toHaveTextContent('+86');
   fireEvent.press(field('transfer-area'));
   expect(screen.getByText('选择国家/地区')).toBeTruthy();
-  fireEvent.press(field('transfer-areas-option-1'));
+  await act(async () => fireEvent.press(field('choice-sheet-option-1')));
   expect(field('transfer-dial-code')).toHaveTextContent('+65');
   fireEvent.press(field('transfer-area'));
-  fireEvent.press(field('transfer-areas-cancel'));
+  await act(async () => fireEvent.press(field('choice-sheet-cancel')));
   expect(field('transfer-dial-code')).toHaveTextContent('+65');
   fireEvent.changeText(field('transfer-phone'), '81234567');
   fireEvent.press(field('transfer-next'));

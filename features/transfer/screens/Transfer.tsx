@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
@@ -16,7 +16,6 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
-import { ActionSheet } from '@/ui/components/ActionSheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { SlTitle } from '@/ui/components/SlTitle';
@@ -24,7 +23,7 @@ import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
@@ -42,11 +41,12 @@ export default function Transfer() {
   const params = useTextParams(['type', 'symbol']);
   const type = params.type || 'transfer';
   const symbol = params.symbol || (type === 'transfer' ? 'USDT' : '');
-  const { areas, titles } = useAreaList();
+  const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [account, setAccount] = useState<{ uid: string; amount: string } | null>(null);
-  const [shown, setShown] = useState<'areas' | 'aml' | null>(null);
+  const [shown, setShown] = useState<'aml' | null>(null);
 
   const scanner = usePayeeScanner((text) => {
     const payee = readScannedPayee(text);
@@ -149,10 +149,11 @@ export default function Transfer() {
             <Pressable
               testID="transfer-area"
               style={styles.area}
-              onPress={() => {
-                Keyboard.dismiss();
-                setShown('areas');
-              }}
+              onPress={() =>
+                void askArea().then((index) => {
+                  if (index !== null) setAreaIndex(index);
+                })
+              }
             >
               <Text testID="transfer-dial-code" style={styles.dialCode}>{`+${code}`}</Text>
               <Text style={styles.areaTitle} numberOfLines={1}>
@@ -183,15 +184,6 @@ export default function Transfer() {
         </CustomButton>
         <AMLNoticeButton label={t('页面.转账.反洗钱政策提示', '反洗钱政策提示')} onPress={() => setShown('aml')} />
       </View>
-      <ActionSheet
-        testID="transfer-areas"
-        visible={shown === 'areas'}
-        title={t('公共.选择国家地区', '选择国家/地区')}
-        options={titles}
-        cancelText={t('公共.取消', '取消')}
-        onPick={setAreaIndex}
-        onClose={() => setShown(null)}
-      />
       <AMLWarningModal visible={shown === 'aml'} onClose={() => setShown(null)} />
       <QrScannerOverlay testID="transfer-scanner" {...scanner.overlay} />
     </View>
