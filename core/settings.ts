@@ -31,6 +31,8 @@ export type AppSettings = Record<SettingName, string> & {
   updatesStandInUrl: string;
   /** Where the liveness stand-in of builds without the vendor modules asks for each run's outcome. */
   livenessStandInUrl: string;
+  /** Where the browser build's stand-in camera asks for the codes held up to it. */
+  cameraScanStandInUrl: string;
   /** Where the Android package of an authenticator app is downloaded. */
   authenticatorDownloadUrl: string;
   /** The in-app web page's start page host, and the two hosts whose pages it refuses. */

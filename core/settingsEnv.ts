@@ -19,6 +19,7 @@ export const SETTING_ENV = {
   apkHosts: 'APP_APK_HOSTS',
   updatesStandInUrl: 'APP_UPDATES_STANDIN_URL',
   livenessStandInUrl: 'APP_LIVENESS_STANDIN_URL',
+  cameraScanStandInUrl: 'APP_CAMERA_SCAN_STANDIN_URL',
   authenticatorDownloadUrl: 'APP_AUTHENTICATOR_DOWNLOAD_URL',
   webHomeHost: 'APP_WEB_HOME_HOST',
   webBlockedDownloadHost: 'APP_WEB_BLOCKED_DOWNLOAD_HOST',

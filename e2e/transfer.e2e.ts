@@ -48,7 +48,7 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
 
   await expect(page.getByTestId('transfer-title')).toHaveText('USDT转账');
   await page.getByTestId('transfer-area').click();
-  await page.getByTestId('country-select-row-1').click();
+  await page.getByTestId('choice-sheet-option-1').click();
   await expect(page.getByTestId('transfer-dial-code')).toHaveText('+65');
   await page.getByTestId('transfer-phone').fill(PAYEE.mobile);
   await page.screenshot({ path: testInfo.outputPath('transfer.png') });
@@ -123,4 +123,25 @@ test('the receive code carries the account id and the amount set for it', async 
 
   await expect(page.getByTestId('receive')).toBeVisible();
   await expect.poll(payloadOf).toEqual({ url: '/Receive/Receive', amount: 1.5, uid: '80000002', code: 'teskor' });
+});
+
+test('the good-point gift sends the area picked from its sheet with the number', async ({ page, sandbox }, testInfo) => {
+  await signIn(page);
+  await page.goto('/profile/giveHd');
+  await page.getByTestId('give-points-area').click();
+  await expect(page.getByTestId('choice-sheet')).toBeVisible();
+  await expect(page.getByTestId('choice-sheet-cancel')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('gift-areas.png'), animations: 'disabled' });
+  await page.getByTestId('choice-sheet-option-1').click();
+  await expect(page.getByTestId('give-points-area-title')).toHaveText('新加坡');
+  await page.getByTestId('give-points-phone').fill('81234567');
+  await page.getByTestId('give-points-amount').fill('10');
+  await page.getByTestId('give-points-submit').click();
+  await page.getByTestId('give-points-name').fill('陈美玲');
+  await page.getByTestId('give-points-send').click();
+
+  // The first sending meets the captcha; what matters here is the area it carried.
+  await expect.poll(async () => (await sandbox.requests('/gateway/asset/asset-transfer')).length).toBe(1);
+  const [sent] = (await sandbox.requests('/gateway/asset/asset-transfer')).map((one) => JSON.parse(one.body));
+  expect(sent).toMatchObject({ assetType: 'good_point', mobile: '81234567', countryCode: '65', amount: '10' });
 });

@@ -37,6 +37,7 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_APK_HOSTS: 'apk.sandbox.test',
     APP_UPDATES_STANDIN_URL: `${gateway}/__sandbox/updates`,
     APP_LIVENESS_STANDIN_URL: `${gateway}/__sandbox/liveness`,
+    APP_CAMERA_SCAN_STANDIN_URL: `${gateway}/__sandbox/camera/scan`,
     APP_AUTHENTICATOR_DOWNLOAD_URL: `${gateway}/__downloads/authenticator.apk`,
     // The start page is "https://" and this host: the gateway's port answers TLS too, with the
     // sandbox's own certificate, and serves the platform's web site at "/".

@@ -3,6 +3,7 @@
 import { authenticatorModule } from './authenticator';
 import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
+import { cameraModule } from './camera';
 import { registerCaptchaStandIn } from './captcha';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
@@ -68,5 +69,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
     withdrawModule(state.ledger, session.redeemVerification),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
+    cameraModule(),
   ];
 }

@@ -1,6 +1,7 @@
 // The app-wide rules set once when the app's logic loads, before anything renders.
 import * as SplashScreen from 'expo-splash-screen';
 
+import { configureScanStandIn } from '@/platform/camera';
 import { turnOffFontScaling } from '@/platform/font-scaling';
 import { configureUpdatesStandIn } from '@/platform/updates';
 
@@ -24,4 +25,5 @@ export function applyStartupRules(): void {
   // Only the root hides the splash screen, once fonts and language are ready.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   configureUpdatesStandIn(settings.updatesStandInUrl);
+  configureScanStandIn(settings.cameraScanStandInUrl);
 }

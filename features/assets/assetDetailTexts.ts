@@ -39,6 +39,16 @@ export function lockedText(type: string, frozenValue: Amount): string | null {
   return frozen.isPositive() && !frozen.isZero() ? toFixedFloor(frozen.toFixed(), 8) : null;
 }
 
+/**
+ * Whether the transfer action shows: the coin allows local transfers (USDT always does) and the
+ * server moves it by phone. Without the server's list (its answer failed or is older) only USDT,
+ * which every server moves, is offered.
+ */
+export function isPhoneTransferOffered(type: string, supportTransferLocal: boolean, phoneAssets: readonly string[] | null): boolean {
+  if (type !== 'USDT' && !supportTransferLocal) return false;
+  return phoneAssets === null ? type === 'USDT' : phoneAssets.includes(type);
+}
+
 /** The assets whose screen offers money actions at all. */
 export const ACTION_ASSETS = new Set(['USDT', 'TELV', 'BNB', 'WBNB']);
 

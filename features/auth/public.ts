@@ -6,3 +6,4 @@ export { countryLogoMap } from './components/country/countryLogoMap';
 export { useCodeCountdown, type CodeCountdown } from './components/login/useCodeCountdown';
 export { SessionCheck } from './SessionCheck';
 export { usePhoneNumberValidator } from './area/usePhoneNumberValidator';
+export { useAreaSheet } from './area/useAreaSheet';

@@ -1,9 +1,14 @@
 // Camera stand-in for Jest: the permissions are set by the test, the view records what its handle
-// was asked, and a test settles a recording or makes a call fail.
-import { useEffect, useImperativeHandle } from 'react';
+// was asked, and a test settles a recording, makes a call fail, holds a code up to a reading view
+// or makes the preview fail to start.
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CameraAccess, CameraHandle, CameraViewProps, PermissionState } from './types';
+import type { CameraAccess, CameraHandle, CameraMountError, CameraViewProps, PermissionState } from './types';
+
+export type { CameraAccess, CameraFacing, CameraHandle, CameraMountError, CameraViewProps, CapturedPicture, PermissionState } from './types';
+
+type MountedView = { read?: (text: string) => void; fail?: (error: CameraMountError) => void };
 
 const granted: PermissionState = { granted: true, canAskAgain: true, status: 'granted' };
 
@@ -19,6 +24,18 @@ export const fakeCamera = {
   calls: [] as string[],
   pictureOptions: [] as unknown[],
   recording: null as { resolve(file: { uri: string }): void; reject(error: Error): void } | null,
+  /** The views on screen now. */
+  views: new Set<{ current: MountedView }>(),
+  /** Holds a code up to every view that reads; false when none does. */
+  scan(text: string): boolean {
+    const readers = [...this.views].filter((view) => view.current.read);
+    for (const view of readers) view.current.read?.(text);
+    return readers.length > 0;
+  },
+  /** Every view on screen reports that its preview could not start. */
+  failMount(error: CameraMountError): void {
+    for (const view of [...this.views]) view.current.fail?.(error);
+  },
   reset() {
     this.camera = { ...granted };
     this.microphone = { ...granted };
@@ -28,6 +45,7 @@ export const fakeCamera = {
     this.calls = [];
     this.pictureOptions = [];
     this.recording = null;
+    this.views.clear();
   },
 };
 
@@ -42,11 +60,25 @@ export const cameraAccess: CameraAccess = {
     fakeCamera.calls.push('requestMicrophone');
     return fakeCamera.microphone;
   },
+  async openSettings() {
+    fakeCamera.calls.push('openSettings');
+  },
 };
 
-export function CameraView({ facing, mode, testID, onReady, ref }: CameraViewProps) {
+export function configureScanStandIn(_sourceUrl: string): void {}
+
+export function CameraView({ facing, mode, testID, onReady, onMountError, onCodeScanned, ref }: CameraViewProps) {
+  const view = useRef<MountedView>({});
   useEffect(() => {
+    view.current = { read: onCodeScanned, fail: onMountError };
+  });
+  useEffect(() => {
+    const mounted = view;
+    fakeCamera.views.add(mounted);
     onReady?.();
+    return () => {
+      fakeCamera.views.delete(mounted);
+    };
     // Ready once, as the camera is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,10 +1,16 @@
 // The phone's camera through expo-camera.
 import { Camera, CameraView as ExpoCameraView, type PermissionResponse } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
 
 import type { CameraAccess, CameraHandle, CameraViewProps, PermissionState } from './types';
 
-export type { CameraAccess, CameraFacing, CameraHandle, CameraViewProps, CapturedPicture, PermissionState } from './types';
+export type { CameraAccess, CameraFacing, CameraHandle, CameraMountError, CameraViewProps, CapturedPicture, PermissionState } from './types';
+
+/** The phone reads codes with its own camera; the stand-in's source has no use here. */
+export function configureScanStandIn(_sourceUrl: string): void {}
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 function toState(response: PermissionResponse): PermissionState {
   return { granted: response.granted, canAskAgain: response.canAskAgain, status: response.status as PermissionState['status'] };
@@ -14,9 +20,10 @@ export const cameraAccess: CameraAccess = {
   getCameraPermission: async () => toState(await Camera.getCameraPermissionsAsync()),
   requestCameraPermission: async () => toState(await Camera.requestCameraPermissionsAsync()),
   requestMicrophonePermission: async () => toState(await Camera.requestMicrophonePermissionsAsync()),
+  openSettings: () => Linking.openSettings(),
 };
 
-export function CameraView({ facing, mode, mute, videoQuality, onReady, style, testID, ref }: CameraViewProps) {
+export function CameraView({ facing, mode, mute, videoQuality, onReady, onMountError, onCodeScanned, style, testID, ref }: CameraViewProps) {
   const camera = useRef<ExpoCameraView>(null);
   useImperativeHandle(
     ref,
@@ -45,6 +52,9 @@ export function CameraView({ facing, mode, mute, videoQuality, onReady, style, t
       mute={mute}
       videoQuality={videoQuality}
       onCameraReady={onReady}
+      onMountError={onMountError ? (error) => onMountError({ message: error.message }) : undefined}
+      barcodeScannerSettings={onCodeScanned ? QR_ONLY : undefined}
+      onBarcodeScanned={onCodeScanned ? (result) => onCodeScanned(result.data) : undefined}
       style={style}
     />
   );

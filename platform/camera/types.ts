@@ -1,6 +1,6 @@
-// A live camera view with stills and recordings, and the camera and microphone permissions with
-// whether the system may still ask. The view is driven through its handle; every handle call may
-// reject when the camera fails.
+// A live camera view with stills, recordings and QR reading, and the camera and microphone
+// permissions with whether the system may still ask. The view is driven through its handle; every
+// handle call may reject when the camera fails.
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -25,10 +25,19 @@ export type CameraViewProps = {
   mute?: boolean;
   videoQuality?: '480p';
   onReady?: () => void;
+  /** The preview could not start (no camera, permission withdrawn, hardware in use). */
+  onMountError?: (error: CameraMountError) => void;
+  /**
+   * Given: the view reads QR codes only and reports the text of each code it reads, as often as
+   * the camera sees it. Left out: nothing is read, so a caller detaches it to stop the reports.
+   */
+  onCodeScanned?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraHandle>;
 };
+
+export type CameraMountError = { code?: string; message: string };
 
 export type PermissionState = { granted: boolean; canAskAgain: boolean; status: 'granted' | 'denied' | 'undetermined' };
 
@@ -37,4 +46,6 @@ export type CameraAccess = {
   getCameraPermission(): Promise<PermissionState>;
   requestCameraPermission(): Promise<PermissionState>;
   requestMicrophonePermission(): Promise<PermissionState>;
+  /** Opens this app's page in the system settings, where a refused permission can be granted. */
+  openSettings(): Promise<void>;
 };

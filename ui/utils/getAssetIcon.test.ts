@@ -1,6 +1,6 @@
 import { AssetTypeEnum } from '@/core/enums/assetType';
-import { ASSET_ICON_FILES } from '@/ui/utils/assetIconFiles';
-import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+import { ASSET_ICON_FILES, normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
+import { getAssetIcon, getCoinIconSource } from '@/ui/utils/getAssetIcon';
 
 // Jest's asset transformer turns an image require into { testUri: <relative path> }.
 const fileOf = (image: unknown): string | undefined =>
@@ -37,5 +37,39 @@ describe('getAssetIcon', () => {
   it('gives an icon to every asset type but ZIZ', () => {
     const without = Object.values(AssetTypeEnum).filter((type) => getAssetIcon(type) === undefined);
     expect(without).toEqual([AssetTypeEnum.ZIZ]);
+  });
+});
+
+describe('getCoinIconSource', () => {
+  it.each([
+    ['usdt with blanks around it', ' usdt ', 'bill/usdt.png'],
+    ['the shown name of the auction point', 'ziz', 'bill/ziz.png'],
+    ['the stored code of the auction point', 'DAZ', 'bill/ziz.png'],
+    ['a card line the asset types do not list', 'drim', 'asset/drim.png'],
+    ['a coin of the crypto set', 'Pepe', 'coins/pepe.png'],
+  ])('finds %s (%p) by its normalised symbol', (_case, symbol, file) => {
+    expect(fileOf(getCoinIconSource(symbol))).toBe(file);
+  });
+
+  it.each([
+    ['a symbol outside the table', 'ABC'],
+    ['an asset type only the server keys', 'TLVS'],
+    ['an inherited key', 'constructor'],
+    ['blanks alone', '   '],
+    ['an empty text', ''],
+    ['null', null],
+    ['undefined', undefined],
+  ])('gives nothing for %s', (_case, symbol) => {
+    expect(getCoinIconSource(symbol)).toBeUndefined();
+  });
+
+  it.each([
+    [' usdt ', 'USDT'],
+    ['Zor', 'ZOR'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('normalises %p to %p', (symbol, normalised) => {
+    expect(normalizeCoinSymbol(symbol)).toBe(normalised);
   });
 });

@@ -1,8 +1,9 @@
-// The built-in icon image of an asset type, ready for an Image source, or undefined when the
-// type has none (exact, case-sensitive; see assetIconFiles.ts). Never throws.
+// The built-in icon image of an asset type (exact, case-sensitive) or of a wallet coin symbol
+// (normalised), ready for an Image source, or undefined when there is none (see
+// assetIconFiles.ts). Never throws.
 import type { ImageSourcePropType } from 'react-native';
 
-import { getAssetIconFile, type AssetIconFile } from '@/ui/utils/assetIconFiles';
+import { getAssetIconFile, getCoinIconFile, type AssetIconFile } from '@/ui/utils/assetIconFiles';
 
 // Metro bundles only literal require paths, so each file is written out; typing the keys as
 // AssetIconFile makes the compiler reject a missing or extra file.
@@ -16,6 +17,7 @@ const ICON_IMAGES: Readonly<Record<AssetIconFile, ImageSourcePropType>> = {
   'asset/qvn.png': require('@/assets/images/asset/qvn.png'),
   'asset/wbnb.png': require('@/assets/images/asset/wbnb.png'),
   'asset/telv.png': require('@/assets/images/asset/telv.png'),
+  'asset/drim.png': require('@/assets/images/asset/drim.png'),
   'coins/doge.png': require('@/assets/images/coins/doge.png'),
   'coins/qv.png': require('@/assets/images/coins/qv.png'),
   'coins/btc.png': require('@/assets/images/coins/btc.png'),
@@ -33,5 +35,11 @@ const ICON_IMAGES: Readonly<Record<AssetIconFile, ImageSourcePropType>> = {
 
 export function getAssetIcon(type: string | null | undefined): ImageSourcePropType | undefined {
   const file = getAssetIconFile(type);
+  return file === undefined ? undefined : ICON_IMAGES[file];
+}
+
+/** The coin's image by its normalised symbol; callers given nothing show their own fallback. */
+export function getCoinIconSource(symbol: string | null | undefined): ImageSourcePropType | undefined {
+  const file = getCoinIconFile(symbol);
   return file === undefined ? undefined : ICON_IMAGES[file];
 }

@@ -17,12 +17,19 @@ const gateway = setupSandboxGateway();
 const ASSETS = '/gateway/asset/getAllAsset';
 const CONFIG = '/gateway/virtual/getVirtualCurrencyConfigByType';
 const CHANGES = '/gateway/asset/getUserAssetDetails';
+const TRANSFER_INFO = '/gateway/transfer/getInfo';
 const ok = (data: unknown) => ({ success: true, code: 'SUCCESS', msg: '', data });
 const ALL_ON = { supportDeposit: true, supportWithdraw: true, supportTransfer: true, supportTransferLocal: true };
 const ALL_OFF = { supportDeposit: false, supportWithdraw: false, supportTransfer: false, supportTransferLocal: false };
 
-async function open(url: string, { assets = [] as object[], config = ALL_OFF as object, changes = [] as object[] } = {}) {
+const PHONE_ASSETS = ['USDT', 'DAZ'];
+
+async function open(
+  url: string,
+  { assets = [] as object[], config = ALL_OFF as object, changes = [] as object[], transferInfo = ok({ assetTypes: PHONE_ASSETS }) as object } = {},
+) {
   gateway.sandbox.control.script({ path: ASSETS, envelope: ok(assets) });
+  gateway.sandbox.control.script({ path: TRANSFER_INFO, envelope: transferInfo });
   gateway.sandbox.control.script({ path: CONFIG, envelope: ok(config) });
   gateway.sandbox.control.script({ path: CHANGES, envelope: ok({ content: changes, page: { number: 0, totalElements: changes.length } }) });
   await storeUser({ id: 10002, dazValue: undefined, priceByAssetType: { VNQ: '0.57' } });
@@ -39,11 +46,30 @@ describe('the actions of an asset', () => {
   it.each<[string, string, object, string[]]>([
     ['USDT without a type, whatever the configuration', '/profile/AssetDetail', ALL_OFF, ['deposit', 'transfer', 'withdraw', 'hold-coin', 'wallet']],
     ['TELV with every switch off', '/profile/AssetDetail?type=TELV', ALL_OFF, ['wallet']],
-    ['BNB with every switch on', '/profile/AssetDetail?type=BNB', ALL_ON, ['deposit', 'transfer', 'withdraw', 'hold-coin', 'wallet']],
+    ['BNB with every switch on, which the server does not move by phone', '/profile/AssetDetail?type=BNB', ALL_ON, ['deposit', 'withdraw', 'hold-coin', 'wallet']],
     ['VNQ even when deposits are allowed', '/profile/AssetDetail?type=VNQ', ALL_ON, []],
   ])('%s', async (_case, url, config, shown) => {
     await open(url, { config });
     expect(buttons()).toEqual(shown);
+  });
+
+  it.each<[string, string, boolean, object, boolean]>([
+    ['USDT, moved by phone', 'USDT', false, ok({ assetTypes: PHONE_ASSETS }), true],
+    ['USDT, when the server no longer lists it', 'USDT', false, ok({ assetTypes: ['DAZ'] }), false],
+    ['USDT, when the transfer info fails', 'USDT', false, { success: false, code: 'X', msg: 'x', data: null }, true],
+    ['USDT, when the answer has no list', 'USDT', false, ok({ minAmount: 1 }), true],
+    ['BNB allowing local transfers and listed', 'BNB', true, ok({ assetTypes: ['USDT', 'BNB'] }), true],
+    ['BNB listed without local transfers', 'BNB', false, ok({ assetTypes: ['USDT', 'BNB'] }), false],
+    ['BNB allowing local transfers, when the transfer info fails', 'BNB', true, { success: false, code: 'X', msg: 'x', data: null }, false],
+  ])('the transfer action for %s', async (_case, type, local, transferInfo, shown) => {
+    await open(`/profile/AssetDetail?type=${type}`, { config: { ...ALL_OFF, supportTransferLocal: local }, transferInfo });
+    expect(buttons().includes('transfer')).toBe(shown);
+  });
+
+  it('opens the transfer of the asset it shows', async () => {
+    await open('/profile/AssetDetail?type=BNB', { config: ALL_ON, transferInfo: ok({ assetTypes: ['BNB'] }) });
+    fireEvent.press(screen.getByTestId('asset-detail-transfer'));
+    expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: '/Transfer/Transfer', params: { type: 'transfer', symbol: 'BNB' } }));
   });
 
   it('moves to the chain holding with the balance it shows', async () => {

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
-import { getVirtualCurrencyConfigByType } from '@/features/transfer/public';
+import { getTransferInfo, getVirtualCurrencyConfigByType } from '@/features/transfer/public';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
@@ -20,7 +20,7 @@ import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon as getCoinIcon } from '@/ui/utils/getAssetIcon';
 
-import { ACTION_ASSETS, getBalanceValue, getUsdValue, getWithdrawToWalletAsset, lockedText } from '../assetDetailTexts';
+import { ACTION_ASSETS, getBalanceValue, getUsdValue, getWithdrawToWalletAsset, isPhoneTransferOffered, lockedText } from '../assetDetailTexts';
 import { useAssetDetailData } from '../data/assetLedger';
 import { getAllAsset, type AssetRecord } from '../data/assetRecords';
 import { assetChangeLook, rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
@@ -62,6 +62,7 @@ export default function AssetDetail() {
   const type = params.type || 'USDT';
   const [record, setRecord] = useState<AssetRecord | null>(null);
   const [switches, setSwitches] = useState<Switches>(SWITCHES_OFF);
+  const [phoneAssets, setPhoneAssets] = useState<string[] | null>(null);
   const { list, hasMore, refreshing, onRefresh, loadMore } = useAssetDetailData<AssetChangeRecord>(type);
   const hasFocused = useRef(false);
   const look = assetLook(type, t);
@@ -69,6 +70,9 @@ export default function AssetDetail() {
   const loadBalance = useCallback(async () => {
     const assets = await getAllAsset();
     const config = await getVirtualCurrencyConfigByType(type);
+    const info = await getTransferInfo();
+    const listed = info.success ? info.data?.assetTypes : undefined;
+    setPhoneAssets(Array.isArray(listed) ? listed.filter((entry): entry is string => typeof entry === 'string') : null);
     if (config.success && config.data) {
       const data = config.data;
       setSwitches({
@@ -104,7 +108,7 @@ export default function AssetDetail() {
   const isUsdt = type === 'USDT';
   const buttons: { key: string; label: string; shown: boolean; onPress(): void; labelled?: boolean }[] = [
     { key: 'deposit', label: t('公共.充值', '充值'), shown: isUsdt || switches.supportDeposit, onPress: () => pushRoute({ pathname: '/Recharge/Recharge', params: { symbol: type } }) },
-    { key: 'transfer', label: t('公共.转账', '转账'), shown: isUsdt || switches.supportTransferLocal, onPress: () => pushRoute({ pathname: '/Transfer/Transfer', params: { type: 'transfer', symbol: type } }) },
+    { key: 'transfer', label: t('公共.转账', '转账'), shown: isPhoneTransferOffered(type, switches.supportTransferLocal, phoneAssets), onPress: () => pushRoute({ pathname: '/Transfer/Transfer', params: { type: 'transfer', symbol: type } }) },
     { key: 'withdraw', label: t('公共.提现', '提现'), shown: isUsdt || switches.supportWithdraw, onPress: () => pushRoute({ pathname: '/WithdrawScreen/WithdrawScreen', params: { symbol: type } }) },
     {
       key: 'hold-coin',

@@ -1,6 +1,7 @@
 // The coin configuration of deposits and withdrawals: the whole list, and one coin's switches.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
 
 export type ChainOption = { chainId: string; chainName: string };
 
@@ -33,10 +34,6 @@ export function getVirtualCurrencyConfigList(): Promise<ApiResponse<unknown>> {
 
 export function getVirtualCurrencyConfigByType(assetType: string): Promise<ApiResponse<CurrencySwitches | null>> {
   return mtop.get('/gateway/virtual/getVirtualCurrencyConfigByType', { assetType });
-}
-
-export function normalizeCoinSymbol(symbol: string | null | undefined): string {
-  return (symbol ?? '').trim().toUpperCase();
 }
 
 type Fields = Record<string, unknown>;

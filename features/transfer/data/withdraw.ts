@@ -1,7 +1,10 @@
 // The on-chain withdrawal's gateway calls: the newest withdrawal, the coin's quota, the transfer
-// info (whether an e-mail address is bound) and the guarded withdrawal itself.
+// info (whether an e-mail address is bound, which assets move by phone) and the guarded withdrawal
+// itself. The transfer info here is asked without the transfer log.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+
+import type { TransferInfo } from './transfer';
 
 export type WithdrawRecord = { status?: string; withdrawTime?: string };
 
@@ -15,7 +18,7 @@ export type WithdrawQuota = {
   withdrawFeeMin?: unknown;
 };
 
-export type TransferInfo = { minAmount?: number; needEmailAmount?: number; bindEmail?: boolean };
+export type { TransferInfo };
 
 export type WithdrawRequest = {
   symbol: string;

@@ -93,3 +93,29 @@ it('meets the captcha, sends the code it unlocked and gives with the area, the n
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(screen.getByText('转账成功')).toBeTruthy();
 });
+
+it('sends the area picked in its sheet; cancelling the sheet keeps the former one', async () => {
+  await openScreen();
+  expect(field('give-points-area-title')).toHaveTextContent('中国');
+
+  fireEvent.press(field('give-points-area'));
+  expect(screen.getByText('选择国家/地区')).toBeTruthy();
+  expect(field('choice-sheet-option-1')).toHaveTextContent('新加坡');
+  await act(async () => fireEvent.press(field('choice-sheet-option-1')));
+  expect(screen.queryByTestId('choice-sheet')).toBeNull();
+  expect(field('give-points-area-title')).toHaveTextContent('新加坡');
+
+  fireEvent.press(field('give-points-area'));
+  await act(async () => fireEvent.press(field('choice-sheet-cancel')));
+  expect(screen.queryByTestId('choice-sheet')).toBeNull();
+  expect(field('give-points-area-title')).toHaveTextContent('新加坡');
+
+  fireEvent.changeText(field('give-points-phone'), '81234567');
+  fireEvent.changeText(field('give-points-amount'), '10');
+  fireEvent.press(field('give-points-submit'));
+  fireEvent.changeText(field('give-points-name'), '陈美玲');
+  fireEvent.press(field('give-points-send'));
+  await settle();
+  const [sent] = gateway.sandbox.control.requests(GIFT).map((request) => JSON.parse(request.body));
+  expect(sent).toMatchObject({ mobile: '81234567', countryCode: '65' });
+});

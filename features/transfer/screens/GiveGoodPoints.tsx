@@ -19,7 +19,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { CountrySelectModal, initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
 import { getGoodPointConfig, giveGoodPoints, sendGiftSms } from '../data/transfer';
@@ -32,6 +32,7 @@ export default function GiveGoodPoints() {
   const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
   const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -39,7 +40,7 @@ export default function GiveGoodPoints() {
   const [code, setCode] = useState('');
   const [config, setConfig] = useState({ feeRate: 0, extraFeeAmount: 0 });
   const [transferId] = useState(() => makeTransferId());
-  const [shown, setShown] = useState<'areas' | 'confirm' | null>(null);
+  const [shown, setShown] = useState<'confirm' | null>(null);
   const [isCodeShown, setCodeShown] = useState(false);
   const captcha = useRef({ ticket: '', randStr: '' });
   const isSending = useRef(false);
@@ -155,8 +156,16 @@ export default function GiveGoodPoints() {
         <View style={styles.card}>
           <Text style={styles.label}>{t('页面.个人中心.好点转赠.请输入要转赠的手机号', '请输入要转赠的手机号：')}</Text>
           <View style={styles.phoneRow}>
-            <Pressable testID="give-points-area" style={styles.area} onPress={() => setShown('areas')}>
-              <Text style={styles.areaText}>{area?.title ?? ''}</Text>
+            <Pressable
+              testID="give-points-area"
+              style={styles.area}
+              onPress={() =>
+                void askArea().then((index) => {
+                  if (index !== null) setAreaIndex(index);
+                })
+              }
+            >
+              <Text testID="give-points-area-title" style={styles.areaText}>{area?.title ?? ''}</Text>
               <Ionicons name="chevron-down" size={14} color="#666" />
             </Pressable>
             <TextInput
@@ -215,7 +224,6 @@ export default function GiveGoodPoints() {
           </Pressable>
         </Pressable>
       </Modal>
-      <CountrySelectModal visible={shown === 'areas'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 // The first step of a transfer to another user (route "/Transfer/Transfer"): the payee's phone
 // number and dialing area, let through only once the sender's real-name verification is complete;
 // the amount screen does everything else. A payee without a dialing area is refused here rather
-// than sent with the sender's own.
+// than sent with the sender's own. The payee can also be scanned: a phone number fills the field,
+// and the app's own receive code names the payee by account id (and may carry the amount).
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
@@ -16,13 +18,17 @@ import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { SlTitle } from '@/ui/components/SlTitle';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { CountrySelectModal, initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
+import { QrScannerOverlay } from '../components/QrScannerOverlay';
+import { usePayeeScanner } from '../scan/usePayeeScanner';
+import { readScannedPayee } from '../scannedPayee';
 
 const MIN_PHONE_LENGTH = 6;
 
@@ -36,9 +42,24 @@ export default function Transfer() {
   const type = params.type || 'transfer';
   const symbol = params.symbol || (type === 'transfer' ? 'USDT' : '');
   const { areas } = useAreaList();
+  const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
-  const [shown, setShown] = useState<'areas' | 'aml' | null>(null);
+  const [account, setAccount] = useState<{ uid: string; amount: string } | null>(null);
+  const [shown, setShown] = useState<'aml' | null>(null);
+
+  const scanner = usePayeeScanner((text) => {
+    const payee = readScannedPayee(text);
+    if (payee.kind === 'unreadable') {
+      toast.show(t('页面.转账.处理二维码数据失败', '处理二维码数据失败'));
+    } else if (payee.kind === 'mobile') {
+      setAccount(null);
+      setPhone(payee.mobile);
+    } else {
+      setPhone('');
+      setAccount({ uid: payee.uid, amount: payee.amount });
+    }
+  });
 
   useEffect(() => {
     initArea().catch(() => undefined);
@@ -69,6 +90,11 @@ export default function Transfer() {
           { text: t('页面.转账.去认证', '去认证'), onPress: () => pushRoute('/profile/auth/RealNameAuth') },
         ],
       });
+      return;
+    }
+    if (account) {
+      // The receive code's payee by account id, with the amount it asks for.
+      pushRoute({ pathname: '/SettingAmount/SettingAmount', params: { toUUID: account.uid, type, ...(account.amount !== '' ? { amount: account.amount } : {}) } });
       return;
     }
     if (phone === '') {
@@ -106,14 +132,28 @@ export default function Transfer() {
           </View>
         ) : null}
         <View style={styles.payeeBox}>
-          <View style={styles.phoneRow}>
+          <SlTitle title="">
+            <Pressable testID="transfer-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} hitSlop={8} disabled={scanner.isScanDisabled} onPress={scanner.open}>
+              <MaterialCommunityIcons name="line-scan" size={22} color={scanner.isScanDisabled ? '#ccc' : '#333'} />
+            </Pressable>
+          </SlTitle>
+          {account ? (
+            <View testID="transfer-payee-account" style={styles.accountRow}>
+              <Text testID="transfer-payee-account-text" style={styles.accountText}>{`${account.uid}（UID）`}</Text>
+              <Pressable testID="transfer-payee-account-clear" accessibilityRole="button" accessibilityLabel={t('公共.取消', '取消')} hitSlop={8} onPress={() => setAccount(null)}>
+                <Ionicons name="close-circle" size={18} color="#bbb" />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={[styles.phoneRow, account ? styles.hidden : null]}>
             <Pressable
               testID="transfer-area"
               style={styles.area}
-              onPress={() => {
-                Keyboard.dismiss();
-                setShown('areas');
-              }}
+              onPress={() =>
+                void askArea().then((index) => {
+                  if (index !== null) setAreaIndex(index);
+                })
+              }
             >
               <Text testID="transfer-dial-code" style={styles.dialCode}>{`+${code}`}</Text>
               <Text style={styles.areaTitle} numberOfLines={1}>
@@ -132,13 +172,20 @@ export default function Transfer() {
             />
           </View>
         </View>
-        <CustomButton testID="transfer-next" mode="contained" buttonColor={primary} disabled={phone.trim().length < MIN_PHONE_LENGTH} onPress={next} style={styles.button}>
+        <CustomButton
+          testID="transfer-next"
+          mode="contained"
+          buttonColor={primary}
+          disabled={account === null && phone.trim().length < MIN_PHONE_LENGTH}
+          onPress={next}
+          style={styles.button}
+        >
           {t('公共.下一步', '下一步')}
         </CustomButton>
         <AMLNoticeButton label={t('页面.转账.反洗钱政策提示', '反洗钱政策提示')} onPress={() => setShown('aml')} />
       </View>
-      <CountrySelectModal visible={shown === 'areas'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
       <AMLWarningModal visible={shown === 'aml'} onClose={() => setShown(null)} />
+      <QrScannerOverlay testID="transfer-scanner" {...scanner.overlay} />
     </View>
   );
 }
@@ -154,6 +201,9 @@ const styles = StyleSheet.create({
   cardValue: { color: '#111', fontSize: 14, fontWeight: '600' },
   payeeBox: { borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 10, padding: 12 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  hidden: { display: 'none' },
+  accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  accountText: { fontSize: 16, color: '#111', fontWeight: '600' },
   area: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, marginRight: 8, gap: 4 },
   dialCode: { fontSize: 16, color: '#111', fontWeight: '600' },
   areaTitle: { fontSize: 13, color: '#666', flexShrink: 1 },

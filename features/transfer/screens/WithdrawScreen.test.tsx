@@ -1,6 +1,7 @@
 // The withdrawal screen inside the router, against scripted gateway answers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeCamera } from '@/platform/camera/index.fake';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -130,5 +131,59 @@ describe('the form', () => {
     await waitFor(() => expect(screen.getByTestId('withdraw-submit')).toBeEnabled());
     expect(screen.queryByTestId('withdraw-amount-error')).toBeNull();
     expect(screen.queryByTestId('withdraw-info-failed')).toBeNull();
+  });
+});
+
+describe('the address scanner', () => {
+  beforeEach(() => fakeCamera.reset());
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the form, then presses the scan icon on fake timers. */
+  async function pressScan() {
+    await open();
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-address-scan')));
+  }
+
+  it('takes the first code read whole as the address, and only that one', async () => {
+    await pressScan();
+    expect(screen.queryByTestId('withdraw-scanner')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('withdraw-scanner-camera')).toBeTruthy();
+    act(() => {
+      fakeCamera.scan('ethereum:0xAbC?amount=1');
+      fakeCamera.scan('0xsecond');
+    });
+    expect(screen.getByTestId('withdraw-address').props.value).toBe('ethereum:0xAbC?amount=1');
+    expect(screen.queryByTestId('withdraw-scanner')).toBeNull();
+    // With an address the field offers clearing in place of scanning.
+    expect(screen.queryByTestId('withdraw-address-scan')).toBeNull();
+  });
+
+  it('says a refused camera permission needs granting and opens nothing', async () => {
+    fakeCamera.camera = { granted: false, canAskAgain: true, status: 'denied' };
+    await pressScan();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('需要相机权限才能使用扫码功能')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw-scanner')).toBeNull();
+  });
+
+  it('closes on a camera that does not start, and opens again on the next press', async () => {
+    await pressScan();
+    act(() => jest.advanceTimersByTime(200));
+    act(() => fakeCamera.failMount({ message: 'hardware busy' }));
+    expect(screen.getByText('相机启动失败')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw-scanner')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-address-scan')));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('withdraw-scanner')).toBeTruthy();
+  });
+
+  it('closes on its back arrow and leaves the address empty', async () => {
+    await pressScan();
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('withdraw-scanner-back'));
+    expect(screen.queryByTestId('withdraw-scanner')).toBeNull();
+    expect(screen.getByTestId('withdraw-address').props.value).toBe('');
   });
 });

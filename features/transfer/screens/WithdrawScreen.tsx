@@ -1,8 +1,9 @@
 // On-chain withdrawal of one coin. The newest withdrawal decides first: under review or approved,
 // the status screen takes over. The form picks a network, takes an address (the server checks its
 // form) and an amount with its fee, and sends the withdrawal as a guarded request: step-up outside,
-// the face check inside.
+// the face check inside. A scanned code's text becomes the address as it is.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -23,8 +24,10 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { NetworkSheet } from '../components/NetworkSheet';
+import { QrScannerOverlay } from '../components/QrScannerOverlay';
 import { getNewestWithdraw, getTransferInfo, getWithdrawQuota, postWithdraw, withdrawGate, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
 import { fallbackChain, parseSymbolChainList, type SymbolChain } from '../deposit/symbolChains';
+import { useAddressScanner } from '../scan/useAddressScanner';
 import {
   calculateMaxWithdrawable,
   EMPTY_QUOTA,
@@ -69,6 +72,7 @@ export default function WithdrawScreen() {
   const [quota, setQuota] = useState<WithdrawQuotaInputs>(EMPTY_QUOTA);
   const [info, setInfo] = useState<InfoState>({ kind: 'loading' });
   const [address, setAddress] = useState('');
+  const scanner = useAddressScanner(setAddress);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<AmountError | 'invalid'>(null);
   const [isSubmitting, setSubmitting] = useState(false);
@@ -238,7 +242,11 @@ export default function WithdrawScreen() {
             <Pressable testID="withdraw-address-clear" accessibilityRole="button" onPress={() => setAddress('')} hitSlop={8}>
               <Ionicons name="close-circle" size={18} color="#bbb" />
             </Pressable>
-          ) : null}
+          ) : (
+            <Pressable testID="withdraw-address-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} onPress={scanner.open} hitSlop={8}>
+              <MaterialCommunityIcons name="line-scan" size={20} color="#333" />
+            </Pressable>
+          )}
         </View>
 
         <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
@@ -355,6 +363,7 @@ export default function WithdrawScreen() {
         </View>
       </Modal>
       <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
+      <QrScannerOverlay testID="withdraw-scanner" {...scanner.overlay} />
       <BusinessVerifyModal {...modalProps} />
     </View>
   );

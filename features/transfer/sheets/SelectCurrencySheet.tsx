@@ -9,9 +9,10 @@ import { LatestRequest } from '@/core/lists/latestRequest';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { useToast } from '@/ui/toast/ToastProvider';
-import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
+import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
 
-import { currencyChoices, getVirtualCurrencyConfigList, isConfigAnswerOk, normalizeCoinSymbol, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
+import { currencyChoices, getVirtualCurrencyConfigList, isConfigAnswerOk, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
 
 export type SelectCurrencySheetProps = {
   visible: boolean;
@@ -59,10 +60,10 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
         ) : null}
         {coins.map((coin) => {
           const symbol = normalizeCoinSymbol(coin.name);
+          const icon = getCoinIconSource(symbol);
           return (
             <Pressable key={symbol} testID={`currency-${symbol}`} accessibilityRole="button" style={styles.row} onPress={() => onSelect(coin)}>
-              {/* The app's own icon, by the name exactly as the server wrote it. */}
-              {getAssetIcon(coin.name) ? <Image source={getAssetIcon(coin.name)} style={styles.icon} /> : <View style={styles.icon} />}
+              {icon ? <Image testID={`currency-${symbol}-icon`} source={icon} style={styles.icon} /> : <View style={styles.icon} />}
               <Text style={styles.symbol}>{symbol}</Text>
               <Ionicons name="chevron-forward" size={16} color="#ccc" />
             </Pressable>
