@@ -1,5 +1,6 @@
-// What other areas use of transfers: the add-funds and coin-picker sheets, the coin configuration
-// and the dialog that moves old holdings.
+// What other areas use of transfers: the add-funds and coin-picker sheets, the coin configuration,
+// the dialog that moves old holdings, and the transfer and withdrawal calls that the code screens
+// send with their codes.
 export { AddFundsSheet, type AddFundsSheetHandle, type AddFundsSheetProps } from './sheets/AddFundsSheet';
 export { SelectCurrencySheet } from './sheets/SelectCurrencySheet';
 export {
@@ -9,3 +10,12 @@ export {
   type CurrencyConfigItem,
 } from './data/currencyConfig';
 export { AssetTransferModal, type AssetTransferModalProps } from './components/AssetTransferModal';
+export {
+  doAssetTransfer,
+  doMobileTransfer,
+  sendTransferEmail,
+  sendTransferSms,
+  type AssetTransferRequest,
+  type MobileTransferRequest,
+} from './data/transfer';
+export { postWithdraw, type WithdrawRequest } from './data/withdraw';

@@ -165,6 +165,7 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
           if (textField(fields, 'tradePwd') !== user.tradePassword || user.tradePassword === '') return refuse('TRADE_PWD_ERROR', '交易密码错误');
           const needsCode = assetType === 'USDT' || amount.greaterThan(ZIZ_SMS_THRESHOLD);
           if (needsCode && !codeMatches(fields.verifyCode)) return refuse('VERIFY_CODE_ERROR', '验证码错误');
+          if (assetType === 'USDT' && amount.greaterThan(NEED_EMAIL_AMOUNT) && !codeMatches(fields.emailVerifyCode)) return refuse('EMAIL_CODE_ERROR', '邮箱验证码错误');
           if (identity.needsFace(user.id)) return refuse('NEED_FACE_PLUS', '请完成人脸验证');
         }
         const fee = assetType === 'USDT' ? transferFee(amount) : new Decimal(0);
