@@ -1,7 +1,7 @@
 // Six one-character boxes of a full-page code screen, and the line under them that counts down
 // to the resend link. The boxes belong to the screen (`useCodeBlock`); this only draws them and
 // turns keystrokes into box changes and focus moves.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -22,6 +22,7 @@ export function CodeBoxes({ kind, boxes, onChange, focusRequest = null, testID }
   const { theme } = useDynamicTheme();
   const inputs = useRef<(TextInput | null)[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [focused, setFocused] = useState<number | null>(null);
 
   useEffect(() => {
     const pending = timers.current;
@@ -71,9 +72,15 @@ export function CodeBoxes({ kind, boxes, onChange, focusRequest = null, testID }
           autoCorrect={false}
           // A paste must reach the box whole to be spread over the others.
           maxLength={kind === 'pastedDigits' ? undefined : 1}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
           selectTextOnFocus
           textAlign="center"
-          style={[styles.box, isFilledDrawn && box !== '' ? { borderColor: theme.colors.primary, backgroundColor: '#fff' } : null]}
+          style={[
+            styles.box,
+            isFilledDrawn && box !== '' ? { borderColor: theme.colors.primary, backgroundColor: '#fff' } : null,
+            focused === index ? [styles.focused, { borderColor: theme.colors.primary }] : null,
+          ]}
         />
       ))}
     </View>
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
     color: '#222',
     textAlign: 'center',
   },
+  focused: { borderWidth: 2, backgroundColor: '#fff' },
   countdown: { marginTop: 14, fontSize: 13, color: '#999', textAlign: 'right' },
   resend: { marginTop: 14, alignSelf: 'flex-end' },
   resendText: { fontSize: 13 },
