@@ -11,3 +11,9 @@ export async function storeUser(user: UserInfo | null): Promise<void> {
   if (user) await storage.setItem(USER_INFO_KEY, JSON.stringify(user));
   else await storage.removeItem(USER_INFO_KEY);
 }
+
+/** The record the device keeps now, or null when none is stored. */
+export async function readStoredUser(): Promise<UserInfo | null> {
+  const text = await storage.getItem(USER_INFO_KEY);
+  return text === null ? null : (JSON.parse(text) as UserInfo);
+}

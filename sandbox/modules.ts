@@ -67,7 +67,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
-    withdrawModule(state.ledger, session.redeemVerification),
+    withdrawModule(state.ledger, session.redeemVerification, identity),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
   ];

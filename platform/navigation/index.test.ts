@@ -20,7 +20,7 @@ describe('typed navigation', () => {
     ['a route file with a query', '/login?from=profile'],
     ['a relative address', './withdraw-to-wallet'],
     ['a planned address', '/chat/scan'],
-    ['a planned address with parameters', { pathname: '/EmailScreen/EmailScreen', params: { email: 'mei@varnoq.test', type: 'login' } }],
+    ['a planned address with parameters', { pathname: '/BindPhone/BandPhone', params: { email: 'mei@varnoq.test', emailVerifyCode: '246810' } }],
   ])('hands %s to the router unchanged, pushed or replacing', (_case, href) => {
     pushRoute(href);
     replaceRoute(href);

@@ -1,5 +1,7 @@
-// The session module: sign-in, registration and reset, the user record, and step-up verification.
+// The session module: sign-in, registration and reset, the user record, step-up verification, and
+// the e-mail code and phone binding calls of the code screens.
 import type { SandboxModule } from '../sandboxModule';
+import { registerEmailCodeRoutes } from './emailCode';
 import { registerPasswordLoginRoutes } from './passwordLogin';
 import { registerPhoneLoginRoutes } from './phoneLogin';
 import { registerRegistrationRoutes } from './registration';
@@ -19,6 +21,7 @@ export function sessionModule(): SandboxModule & { verifications: VerifyRequests
       registerPhoneLoginRoutes(route, accounts);
       registerRegistrationRoutes(route, accounts);
       registerUserRecordRoutes(route, accounts);
+      registerEmailCodeRoutes(route, accounts);
       resetVerify = registerVerifyRoutes(route, accounts, verifications).reset;
     },
     // The users themselves belong to the accounts table, which resets on its own.

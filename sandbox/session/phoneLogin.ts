@@ -27,7 +27,10 @@ export function registerPhoneLoginRoutes(route: GatewayRoute, accounts: AccountS
   route('GET', '/gateway/session/send-sms', (req) => {
     const fields = fieldsOf(req);
     const isAppeal = fields.phone !== undefined;
-    const phone = phoneOf(isAppeal ? { mobile: fields.phone, countryCode: fields.areaCode } : fields);
+    // The phone code screen asks for its own number without a dialing code: the user's own is meant.
+    const caller = req.headers.token ? accounts.byToken(req.headers.token) : undefined;
+    const areaCode = fields.areaCode ?? (caller && caller.mobile === text(fields, 'phone') ? caller.countryCode : undefined);
+    const phone = phoneOf(isAppeal ? { mobile: fields.phone, countryCode: areaCode } : fields);
     if (isRefusal(phone)) return phone;
     accounts.sendCode(`+${phone.countryCode} ${phone.mobile}`, isAppeal ? 'ban-appeal' : 'login');
     return ok(null);

@@ -163,8 +163,10 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
         } else {
           // The code screens' form: the trade password, and the SMS code where the amount asks for one.
           if (textField(fields, 'tradePwd') !== user.tradePassword || user.tradePassword === '') return refuse('TRADE_PWD_ERROR', '交易密码错误');
-          const needsCode = assetType === 'USDT' || amount.greaterThan(ZIZ_SMS_THRESHOLD);
+          // A code sent along is checked even where the amount asks for none.
+          const needsCode = assetType === 'USDT' || amount.greaterThan(ZIZ_SMS_THRESHOLD) || fields.verifyCode !== undefined;
           if (needsCode && !codeMatches(fields.verifyCode)) return refuse('VERIFY_CODE_ERROR', '验证码错误');
+          if (assetType === 'USDT' && amount.greaterThan(NEED_EMAIL_AMOUNT) && !codeMatches(fields.emailVerifyCode)) return refuse('EMAIL_CODE_ERROR', '邮箱验证码错误');
           if (identity.needsFace(user.id)) return refuse('NEED_FACE_PLUS', '请完成人脸验证');
         }
         const fee = assetType === 'USDT' ? transferFee(amount) : new Decimal(0);

@@ -1,11 +1,12 @@
 // Deposits and withdrawals of the central account: the coin list with balances, deposit addresses,
-// the withdrawal quota, the newest withdrawals and the guarded withdrawal, which debits the amount
-// and its fee through the ledger.
+// the withdrawal quota, the newest withdrawals and the withdrawal, which debits the amount and its
+// fee through the ledger: guarded by step-up verification, or in the older form that carries its
+// SMS and e-mail codes itself.
 import { createHash } from 'node:crypto';
 
 import { Decimal } from 'decimal.js';
 
-import { COIN_PRICES_USDT, type AccountStore, type SandboxUser } from '../accounts';
+import { codeMatches, COIN_PRICES_USDT, type AccountStore, type SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
 import { CURRENCY_CONFIG } from '../ledger/seed';
@@ -66,7 +67,23 @@ function decimalOf(value: unknown): Decimal | null {
   }
 }
 
-export function registerWithdrawRoutes(route: GatewayRoute, accounts: AccountStore, ledger: LedgerStore, store: WithdrawStore, redeem: RedeemVerification): void {
+/** The older form: at least one code, and every code it carries is right. */
+function carriedCodesMatch(body: Fields): boolean {
+  const codes = [body.verifyCode, body.emailVerifyCode].filter((code) => code !== undefined);
+  return codes.length > 0 && codes.every(codeMatches);
+}
+
+/** Whether a user must first pass a face check (the identity module decides). */
+export type FaceDemand = { needsFace(userId: number): boolean };
+
+export function registerWithdrawRoutes(
+  route: GatewayRoute,
+  accounts: AccountStore,
+  ledger: LedgerStore,
+  store: WithdrawStore,
+  redeem: RedeemVerification,
+  identity: FaceDemand,
+): void {
   const withUser = (answer: (user: SandboxUser, fields: Fields) => Envelope) => (req: HandlerRequest) => {
     const user = requireUser(accounts, req);
     return isRefusal(user) ? user : answer(user, fieldsOf(req));
@@ -100,6 +117,16 @@ export function registerWithdrawRoutes(route: GatewayRoute, accounts: AccountSto
       if (!coin || !coin.supportDeposit) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
       if (!coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
       return ok({ address: depositAddressOf(user, symbol, chainId), symbol: coin.name, chainId });
+    }),
+  );
+
+  route(
+    'GET',
+    '/gateway/virtual/send-sms',
+    withUser((user) => {
+      if (user.mobile === '') return refuse('MOBILE_NOT_BOUND', '请先绑定手机号');
+      accounts.sendCode(`+${user.countryCode} ${user.mobile}`, 'withdraw');
+      return ok(null, '验证码已发送');
     }),
   );
 
@@ -157,7 +184,13 @@ export function registerWithdrawRoutes(route: GatewayRoute, accounts: AccountSto
       if (amount.lt(coin.withdrawMin)) return refuse('BELOW_MIN', `低于最低提款额: ${coin.withdrawMin}`);
       const fee = amount.times(coin.rate).plus(coin.fixedFee);
       if (amount.plus(fee).gt(accounts.balance(user, coin.name))) return refuse('INSUFFICIENT_BALANCE', '余额不足');
-      if (body.newVerify !== true || !redeem(textField(body, 'requestId'), WITHDRAW_BUSINESS, amount.toNumber())) return refuse('VERIFY_CODE_NEW', WITHDRAW_BUSINESS);
+      if (body.newVerify === true) {
+        if (!redeem(textField(body, 'requestId'), WITHDRAW_BUSINESS, amount.toNumber())) return refuse('VERIFY_CODE_NEW', WITHDRAW_BUSINESS);
+      } else if (!carriedCodesMatch(body)) {
+        return refuse('VERIFY_CODE_ERROR', '验证码错误');
+      } else if (identity.needsFace(user.id)) {
+        return refuse('NEED_FACE_PLUS', '请完成人脸验证');
+      }
       const moved = ledger.moveBalance(user, { assetType: coin.name, amount: amount.plus(fee).negated().toFixed(), description: `提币 ${chainId}` });
       if (!moved.ok) return refuse(moved.code, moved.msg);
       store.add(user.id, { symbol: coin.name, chainId, address, amount: amount.toFixed(), fee: fee.toFixed(), status: 'Submitted', withdrawTime: '', gmtCreate: Date.now() });

@@ -13,3 +13,11 @@ export function useTextParams<K extends string>(names: readonly K[]): Record<K, 
   for (const name of names) result[name] = readTextParam(params[name]);
   return result;
 }
+
+/** Like `useTextParams`, but a parameter the address does not carry stays undefined. */
+export function useOptionalTextParams<K extends string>(names: readonly K[]): Partial<Record<K, string>> {
+  const params = useLocalSearchParams();
+  const result: Partial<Record<K, string>> = {};
+  for (const name of names) if (params[name] !== undefined) result[name] = readTextParam(params[name]);
+  return result;
+}

@@ -20,15 +20,10 @@ export type WithdrawQuota = {
 
 export type { TransferInfo };
 
-export type WithdrawRequest = {
-  symbol: string;
-  address: string;
-  amount: string;
-  chainId: string;
-  memo: string;
-  newVerify: true;
-  requestId?: string;
-};
+/** The guarded withdrawal (step-up verification), or the older form that carries its codes itself. */
+export type WithdrawRequest =
+  | { symbol: string; address: string; amount: string; chainId: string; memo: string; newVerify: true; requestId?: string }
+  | { symbol: string; address: string; amount: number | string; chainId: string; memo: string; verifyCode?: string; emailVerifyCode?: string };
 
 export function getNewestWithdraw(): Promise<ApiResponse<WithdrawListPage>> {
   return mtop.get('/gateway/virtual/withdrawList', { pageNumber: 0, pageSize: 1 });

@@ -1,0 +1,130 @@
+// Six one-character boxes of a full-page code screen, and the line under them that counts down
+// to the resend link. The boxes belong to the screen (`useCodeBlock`); this only draws them and
+// turns keystrokes into box changes and focus moves.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import { backspaceInCodeBox, typeIntoCodeBox, type BoxChange, type CodeBoxKind, type FocusMove } from './codeBoxRules';
+
+export type CodeBoxesProps = {
+  kind: CodeBoxKind;
+  boxes: readonly string[];
+  onChange(boxes: string[]): void;
+  /** A focus the screen asks for (after a send); each new object is followed once. */
+  focusRequest?: FocusMove | null;
+  testID: string;
+};
+
+export function CodeBoxes({ kind, boxes, onChange, focusRequest = null, testID }: CodeBoxesProps) {
+  const { theme } = useDynamicTheme();
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [focused, setFocused] = useState<number | null>(null);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const focus = useCallback((index: number, delayMs: number) => {
+    if (delayMs <= 0) {
+      inputs.current[index]?.focus();
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      inputs.current[index]?.focus();
+    }, delayMs);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    if (focusRequest) focus(focusRequest.index, focusRequest.delayMs);
+  }, [focusRequest, focus]);
+
+  const apply = (change: BoxChange | null) => {
+    if (!change) return;
+    onChange(change.boxes);
+    if (change.focus) focus(change.focus.index, change.focus.delayMs);
+  };
+
+  const isFilledDrawn = kind !== 'letters';
+
+  return (
+    <View style={styles.row}>
+      {boxes.map((box, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          testID={`${testID}-box-${index}`}
+          value={box}
+          onChangeText={(text) => apply(typeIntoCodeBox(kind, boxes, index, text))}
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Backspace') apply(backspaceInCodeBox(kind, boxes, index));
+          }}
+          keyboardType={kind === 'letters' ? 'default' : 'number-pad'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          // A paste must reach the box whole to be spread over the others.
+          maxLength={kind === 'pastedDigits' ? undefined : 1}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
+          selectTextOnFocus
+          textAlign="center"
+          style={[
+            styles.box,
+            isFilledDrawn && box !== '' ? { borderColor: theme.colors.primary, backgroundColor: '#fff' } : null,
+            focused === index ? [styles.focused, { borderColor: theme.colors.primary }] : null,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export type ResendLineProps = { seconds: number; onResend(): void; testID: string };
+
+/** The seconds left while counting, then the resend link. */
+export function ResendLine({ seconds, onResend, testID }: ResendLineProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  if (seconds > 0) {
+    return (
+      <Text testID={`${testID}-countdown`} style={styles.countdown}>
+        {`${seconds} ${t('公共.秒', '秒')}`}
+      </Text>
+    );
+  }
+  return (
+    <Pressable testID={`${testID}-resend`} accessibilityRole="button" hitSlop={8} onPress={onResend} style={styles.resend}>
+      <Text style={[styles.resendText, { color: theme.colors.primary }]}>{t('公共.重新发送', '重新发送')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  // The box's own outline shows its state; the browser's focus ring would hide it.
+  box: {
+    width: 46,
+    height: 52,
+    minWidth: 0,
+    outlineWidth: 0,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: '#e0e0e0',
+    backgroundColor: '#f5f6f8',
+    fontSize: 22,
+    color: '#222',
+    textAlign: 'center',
+  },
+  focused: { borderWidth: 2, backgroundColor: '#fff' },
+  countdown: { marginTop: 14, fontSize: 13, color: '#999', textAlign: 'right' },
+  resend: { marginTop: 14, alignSelf: 'flex-end' },
+  resendText: { fontSize: 13 },
+});

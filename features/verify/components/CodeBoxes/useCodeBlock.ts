@@ -1,0 +1,74 @@
+// One code block of a full-page code screen: its six boxes, its countdown (59 s from the opening
+// of the screen, again after each successful send) and its send. A send while another of the
+// same block is out is ignored; a failed one leaves the countdown where it was.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ApiResponse } from '@/core/gateway/types';
+import { useSecondsCountdown } from '@/features/verify/authenticator/useSecondsCountdown';
+
+import { emptyCodeBoxes, joinedCode, type FocusMove } from './codeBoxRules';
+
+export const CODE_WAIT_SECONDS = 59;
+
+export type CodeBlock = {
+  boxes: string[];
+  setBoxes(boxes: string[]): void;
+  /** The six characters joined, or null while a box is empty. */
+  code: string | null;
+  seconds: number;
+  canResend: boolean;
+  /** The focus the boxes are asked to take; a new object for each request. */
+  focusRequest: FocusMove | null;
+  /** Sends the code; true when the server took it. */
+  send(): Promise<boolean>;
+  /** The resend link: sends only once the countdown has reached 0. */
+  resend(): void;
+};
+
+export type CodeBlockOptions = {
+  request(): Promise<ApiResponse<unknown>>;
+  /** The toasts of a send: the success text and the fallback of a failure without a message. */
+  sentText: string;
+  failedText: string;
+  /** How long after a successful send box 0 takes the focus. */
+  focusDelayMs: number;
+  toast(message: string): void;
+};
+
+export function useCodeBlock(options: CodeBlockOptions): CodeBlock {
+  const [boxes, setBoxes] = useState(emptyCodeBoxes);
+  const [seconds, restart] = useSecondsCountdown(CODE_WAIT_SECONDS);
+  const [focusRequest, setFocusRequest] = useState<FocusMove | null>(null);
+  const isSending = useRef(false);
+  // The send stays the same function for the screen's life and always uses the latest options.
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const send = useCallback(async () => {
+    if (isSending.current) return false;
+    isSending.current = true;
+    try {
+      const { request, toast, sentText, failedText, focusDelayMs } = latest.current;
+      const answer = await request();
+      if (!answer.success) {
+        toast(answer.msg || failedText);
+        return false;
+      }
+      toast(sentText);
+      restart(CODE_WAIT_SECONDS);
+      setBoxes(emptyCodeBoxes());
+      setFocusRequest({ index: 0, delayMs: focusDelayMs });
+      return true;
+    } finally {
+      isSending.current = false;
+    }
+  }, [restart]);
+
+  const resend = () => {
+    if (seconds === 0) void send();
+  };
+
+  return { boxes, setBoxes, code: joinedCode(boxes), seconds, canResend: seconds === 0, focusRequest, send, resend };
+}

@@ -1,0 +1,47 @@
+// The calls of the code screens that carry their codes in the request itself: the e-mail code of
+// the session (send, check, sign-in), the SMS code to a given number with the phone binding, and
+// the withdrawal's own SMS code. Queries and bodies carry codes, so nothing here is logged.
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+import type { UserInfo } from '@/core/user/userInfo';
+
+export const CODE_ENTRY_PATHS = {
+  sendEmail: '/gateway/session/send-email',
+  checkEmailCode: '/gateway/session/check-email-code',
+  loginByEmailCode: '/gateway/session/login-by-email-with-code',
+  sendSms: '/gateway/session/send-sms',
+  bindMobile: '/gateway/session/bind-mobile',
+  sendWithdrawSms: '/gateway/virtual/send-sms',
+} as const;
+
+/** The word that tells the server what an e-mail code is for; empty for the other uses. */
+export type EmailCodeType = 'withdraw' | 'transfer' | 'login' | 'register' | 'forgotPassword' | '';
+
+export function sendSessionEmailCode(email: string, type: EmailCodeType): Promise<ApiResponse<unknown>> {
+  return mtop.get(CODE_ENTRY_PATHS.sendEmail, { email, type });
+}
+
+export function checkEmailCode(query: { email: string; emailVerifyCode: string; type: EmailCodeType }): Promise<ApiResponse<unknown>> {
+  return mtop.get(CODE_ENTRY_PATHS.checkEmailCode, query);
+}
+
+export type EmailCodeSignInBody = { email: string; emailVerifyCode: string; ticket: string };
+
+export function signInWithEmailCode(body: EmailCodeSignInBody): Promise<ApiResponse<{ token?: string; userInfo?: UserInfo } | null>> {
+  return mtop.post(CODE_ENTRY_PATHS.loginByEmailCode, body);
+}
+
+/** `areaCode` is left out of the query when the screen has none. */
+export function sendSmsToPhone(query: { areaCode?: string; phone: string }): Promise<ApiResponse<unknown>> {
+  return mtop.get(CODE_ENTRY_PATHS.sendSms, query.areaCode === undefined ? { phone: query.phone } : { areaCode: query.areaCode, phone: query.phone });
+}
+
+export type BindMobileBody = { mobile?: string; emailVerifyCode?: string; verifyCode: string; areaCode?: string; areaCodeConfig?: string };
+
+export function bindMobile(body: BindMobileBody): Promise<ApiResponse<{ mobile?: string } | null>> {
+  return mtop.post(CODE_ENTRY_PATHS.bindMobile, body);
+}
+
+export function sendWithdrawSms(): Promise<ApiResponse<unknown>> {
+  return mtop.get(CODE_ENTRY_PATHS.sendWithdrawSms, {});
+}
