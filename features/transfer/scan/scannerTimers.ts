@@ -3,6 +3,22 @@
 // screen is still open before they change anything.
 import { useEffect, useRef, useState } from 'react';
 
+import { cameraAccess, type PermissionState } from '@/platform/camera';
+
+/** The camera permission as the system reports it, without asking; null until it is known. */
+export function useKnownCameraPermission() {
+  const permission = useRef<PermissionState | null>(null);
+  useEffect(() => {
+    cameraAccess
+      .getCameraPermission()
+      .then((state) => {
+        if (permission.current === null) permission.current = state;
+      })
+      .catch(() => undefined);
+  }, []);
+  return permission;
+}
+
 export function useScannerState<Flags extends object>(initial: Flags) {
   const isMounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -1,15 +1,13 @@
 // The withdrawal screen's scanner: the camera permission (asked when its status is not known yet),
 // then the scanner a moment later (longer on a slow device); a read code's text becomes the
 // address as it is, once.
-import { useEffect, useRef } from 'react';
-
-import { cameraAccess, type PermissionState } from '@/platform/camera';
+import { cameraAccess } from '@/platform/camera';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import type { QrScannerOverlayProps } from '../components/QrScannerOverlay';
-import { useScannerState } from './scannerTimers';
+import { useKnownCameraPermission, useScannerState } from './scannerTimers';
 
 const OPEN_DELAY_MS = 200;
 const SLOW_OPEN_DELAY_MS = 800;
@@ -35,16 +33,7 @@ export function useAddressScanner(onText: (text: string) => void) {
   const { t } = useI18n();
   const toast = useToast();
   const { flags, read, set, later, isMounted } = useScannerState(CLOSED);
-  const permission = useRef<PermissionState | null>(null);
-
-  useEffect(() => {
-    cameraAccess
-      .getCameraPermission()
-      .then((state) => {
-        if (permission.current === null) permission.current = state;
-      })
-      .catch(() => undefined);
-  }, []);
+  const permissionRef = useKnownCameraPermission();
 
   const permissionText = () => t('公共.权限提示.状态文案', '需要相机权限才能使用扫码功能');
 
@@ -55,16 +44,16 @@ export function useAddressScanner(onText: (text: string) => void) {
     try {
       const isSlow = probeSlowDevice();
       set({ isSlow });
-      if (permission.current === null) {
+      if (permissionRef.current === null) {
         try {
-          permission.current = await cameraAccess.requestCameraPermission();
+          permissionRef.current = await cameraAccess.requestCameraPermission();
         } catch {
           toast.show(permissionText());
           set({ isOpening: false });
           return;
         }
       }
-      if (!permission.current.granted) {
+      if (!permissionRef.current.granted) {
         toast.show(permissionText());
         set({ isOpening: false });
         return;

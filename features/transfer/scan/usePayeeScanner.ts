@@ -2,16 +2,14 @@
 // leads to the system settings when the system will not ask again), then the overlay, and the
 // camera view 500 ms after it; a read code goes to the screen once, and the camera is released
 // a moment after the scanner closes.
-import { useEffect, useRef } from 'react';
-
-import { cameraAccess, type CameraMountError, type PermissionState } from '@/platform/camera';
+import { cameraAccess, type CameraMountError } from '@/platform/camera';
 import { showDialog } from '@/platform/dialog';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import type { QrScannerOverlayProps } from '../components/QrScannerOverlay';
-import { useScannerState } from './scannerTimers';
+import { useKnownCameraPermission, useScannerState } from './scannerTimers';
 
 const CAMERA_DELAY_MS = 500;
 const AFTER_GRANT_MS = 300;
@@ -25,17 +23,7 @@ export function usePayeeScanner(onText: (text: string) => void) {
   const { t } = useI18n();
   const toast = useToast();
   const { flags, read, set, later, isMounted } = useScannerState(CLOSED);
-  const permission = useRef<PermissionState | null>(null);
-
-  // The status as the system reports it, without asking.
-  useEffect(() => {
-    cameraAccess
-      .getCameraPermission()
-      .then((state) => {
-        if (permission.current === null) permission.current = state;
-      })
-      .catch(() => undefined);
-  }, []);
+  const permissionRef = useKnownCameraPermission();
 
   const permissionText = () => t('公共.权限提示.状态文案', '需要相机权限才能使用扫码功能');
 
@@ -45,14 +33,14 @@ export function usePayeeScanner(onText: (text: string) => void) {
   };
 
   const askAgain = async () => {
-    const known = permission.current;
+    const known = permissionRef.current;
     if (known && !known.granted && !known.canAskAgain) {
       toSettings();
       return;
     }
     try {
       const state = await cameraAccess.requestCameraPermission();
-      permission.current = state;
+      permissionRef.current = state;
       if (state.granted) {
         later(AFTER_GRANT_MS, () => {
           set({ isOverlayShown: true, isCameraFailed: false });
@@ -70,9 +58,9 @@ export function usePayeeScanner(onText: (text: string) => void) {
     if (now.isOverlayShown || now.isHandling || now.isOpening) return;
     set({ isOpening: true });
     try {
-      if (permission.current === null) {
+      if (permissionRef.current === null) {
         try {
-          permission.current = await cameraAccess.requestCameraPermission();
+          permissionRef.current = await cameraAccess.requestCameraPermission();
         } catch {
           toast.show(t('页面.转账.相机权限请求失败', '相机权限请求失败'));
           set({ isOpening: false });
@@ -80,7 +68,7 @@ export function usePayeeScanner(onText: (text: string) => void) {
         }
       }
       if (!isMounted()) return;
-      if (permission.current.granted) {
+      if (permissionRef.current.granted) {
         set({ isOverlayShown: true, isCameraFailed: false });
         later(CAMERA_DELAY_MS, () => set({ isCameraMounted: true, isOpening: false }));
         return;

@@ -2,8 +2,8 @@
 // "/EmailScreen/EmailScreen", parameter `type` for the action). It asks for the codes itself and
 // sends them, with the trade password of a transfer to a phone number, in the action's own request.
 // A press while an action runs is ignored, so one confirmation never sends twice.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
@@ -12,16 +12,13 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { AssetTypeEnum } from '@/core/enums/assetType';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
-import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { readSignInAnswer } from '@/features/auth/public';
 import { useFacePlusVerify } from '@/features/identity/public';
 import { doAssetTransfer, doMobileTransfer, postWithdraw, sendTransferEmail, sendTransferSms } from '@/features/transfer/public';
-import { CodeBoxes, ResendLine } from '@/features/verify/components/CodeBoxes/CodeBoxes';
+import { CodeBlockView, CodeScreen, codeScreenStyles, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { EMAIL_SCREEN_PARAMS, emailScreenMode, mobileTransferBody, usdTransferBody, withdrawBody } from '@/features/verify/codeEntryModes';
 import { checkEmailCode, sendSessionEmailCode, signInWithEmailCode } from '@/features/verify/data/codeEntry';
@@ -30,7 +27,6 @@ const FOCUS_AFTER_SEND_MS = 100;
 
 export default function EmailScreen() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const { signIn } = useSession();
   const [user] = useUserInfo();
@@ -40,9 +36,7 @@ export default function EmailScreen() {
   const [params] = useState(() => ({ ...routeParams, needVerifyCodeValue: routeParams.needVerifyCodeValue || '0', needEmailAmount: routeParams.needEmailAmount || '0' }));
   const [mode] = useState(() => emailScreenMode(params));
   const [tradePwd, setTradePwd] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const isRunning = useRef(false);
-  const isOpen = useRef(true);
+  const { isBusy, busyWhile, runOnce } = useCodeScreenRun();
   const show = useCallback((message: string) => toast.show(message), [toast]);
 
   const sms = useCodeBlock({
@@ -62,26 +56,8 @@ export default function EmailScreen() {
 
   const sendEmail = email.send;
   useEffect(() => {
-    isOpen.current = true;
     if (mode.usesEmailCode) void sendEmail();
-    return () => {
-      isOpen.current = false;
-    };
   }, [mode.usesEmailCode, sendEmail]);
-
-  const setBusyWhileOpen = (value: boolean) => {
-    if (isOpen.current) setBusy(value);
-  };
-
-  /** One request under the spinner. */
-  const busyWhile = async <T,>(call: () => Promise<T>): Promise<T> => {
-    setBusyWhileOpen(true);
-    try {
-      return await call();
-    } finally {
-      setBusyWhileOpen(false);
-    }
-  };
 
   const transferByMobile = async () => {
     const body = mobileTransferBody(params, mode, { sms: sms.code, email: email.code, tradePwd }, user.countryCode ?? '');
@@ -174,81 +150,64 @@ export default function EmailScreen() {
     else await validateAjax(email.code ?? '');
   };
 
-  const confirm = async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    try {
-      await nextHandle();
-    } finally {
-      isRunning.current = false;
-    }
-  };
+  const confirm = () => runOnce(nextHandle);
 
   const isDisabled = (mode.needsSms && sms.code === null) || (mode.usesEmailCode && email.code === null) || (mode.isPhoneTransfer && tradePwd === '');
   const buttonText = mode.isPhoneTransfer && !mode.needsSms && !mode.needsTransferEmail ? t('页面.邮箱页面.确认转账', '确认转账') : t('公共.下一步', '下一步');
-  const primary = theme.colors.primary;
 
   return (
-    <View testID="email-screen" style={styles.screen}>
-      <NavBar title="" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <CodeScreen
+      testID="email-screen"
+      title={
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <Text testID="email-screen-title" style={styles.title}>
+          <Text testID="email-screen-title" style={codeScreenStyles.title}>
             {mode.isPhoneTransfer ? t('页面.邮箱页面.身份验证', '身份验证') : t('页面.邮箱页面.邮箱验证码', '邮箱验证码')}
           </Text>
         </Pressable>
-        {mode.needsSms ? (
-          <View testID="email-screen-sms" style={styles.block}>
-            <Text testID="email-screen-sms-line" style={styles.line}>
-              {t('页面.邮箱页面.短信验证码已发送至手机号', '短信验证码已发送至手机号 {0}', user.mobile ?? '')}
-            </Text>
-            <CodeBoxes focusRequest={sms.focusRequest} kind="pastedDigits" boxes={sms.boxes} onChange={sms.setBoxes} testID="email-screen-sms" />
-            <ResendLine seconds={sms.seconds} onResend={sms.resend} testID="email-screen-sms" />
-          </View>
-        ) : null}
-        {mode.usesEmailCode ? (
-          <View testID="email-screen-email" style={styles.block}>
-            <Text style={styles.line}>{t('页面.邮箱页面.验证码已发送至您的绑定邮箱', '验证码已发送至您的绑定邮箱')}</Text>
-            <CodeBoxes focusRequest={email.focusRequest} kind="pastedDigits" boxes={email.boxes} onChange={email.setBoxes} testID="email-screen-email" />
-            <ResendLine seconds={email.seconds} onResend={email.resend} testID="email-screen-email" />
-          </View>
-        ) : null}
-        {mode.isPhoneTransfer ? (
-          <TextInput
-            testID="email-screen-trade-password"
-            value={tradePwd}
-            onChangeText={setTradePwd}
-            secureTextEntry
-            keyboardType="number-pad"
-            autoCapitalize="none"
-            placeholder={t('页面.邮箱页面.请输入交易密码', '请输入交易密码')}
-            placeholderTextColor="#b3b3b3"
-            style={styles.password}
-          />
-        ) : null}
-        <CustomButton
-          testID="email-screen-confirm"
-          mode="contained"
-          buttonColor={primary}
-          uppercase={false}
-          disabled={isDisabled}
-          loading={isBusy}
-          onPress={() => void confirm()}
-          style={styles.confirm}
-        >
-          {buttonText}
-        </CustomButton>
-      </ScrollView>
-    </View>
+      }
+      confirmText={buttonText}
+      isConfirmDisabled={isDisabled}
+      isBusy={isBusy}
+      onConfirm={() => void confirm()}
+    >
+      {mode.needsSms ? (
+        <CodeBlockView
+          block={sms}
+          kind="pastedDigits"
+          testID="email-screen-sms"
+          line={t('页面.邮箱页面.短信验证码已发送至手机号', '短信验证码已发送至手机号 {0}', user.mobile ?? '')}
+          lineTestID="email-screen-sms-line"
+          blockTestID="email-screen-sms"
+          style={codeScreenStyles.block}
+        />
+      ) : null}
+      {mode.usesEmailCode ? (
+        <CodeBlockView
+          block={email}
+          kind="pastedDigits"
+          testID="email-screen-email"
+          line={t('页面.邮箱页面.验证码已发送至您的绑定邮箱', '验证码已发送至您的绑定邮箱')}
+          blockTestID="email-screen-email"
+          style={codeScreenStyles.block}
+        />
+      ) : null}
+      {mode.isPhoneTransfer ? (
+        <TextInput
+          testID="email-screen-trade-password"
+          value={tradePwd}
+          onChangeText={setTradePwd}
+          secureTextEntry
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          placeholder={t('页面.邮箱页面.请输入交易密码', '请输入交易密码')}
+          placeholderTextColor="#b3b3b3"
+          style={styles.password}
+        />
+      ) : null}
+    </CodeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginBottom: 8 },
-  block: { marginTop: 24 },
-  line: { fontSize: 14, color: '#666', lineHeight: 20 },
   password: { marginTop: 28, height: 50, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingHorizontal: 14, fontSize: 16, color: '#222' },
-  confirm: { marginTop: 36, borderRadius: 24 },
 });

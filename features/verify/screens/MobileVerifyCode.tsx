@@ -2,22 +2,18 @@
 // to `mobile` on opening, and its six characters then bind the number ("BandPhone") or confirm a
 // withdrawal or a USD transfer. A parameter the address does not carry stays out of the bodies.
 // A press while an action runs is ignored, so one confirmation never sends twice.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
 import { useOptionalTextParams } from '@/ui/navigation/routeParams';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useFacePlusVerify } from '@/features/identity/public';
 import { doAssetTransfer, postWithdraw } from '@/features/transfer/public';
-import { CodeBoxes, ResendLine } from '@/features/verify/components/CodeBoxes/CodeBoxes';
+import { CodeBlockView, CodeScreen, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { bindMobile, sendSmsToPhone } from '@/features/verify/data/codeEntry';
 
@@ -30,14 +26,11 @@ function present<T extends Record<string, unknown>>(fields: T): Partial<T> {
 
 export default function MobileVerifyCode() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const [, setUser] = useUserInfo();
   const { runWithFaceVerify } = useFacePlusVerify();
   const params = useOptionalTextParams(PARAMS);
-  const [isBusy, setBusy] = useState(false);
-  const isRunning = useRef(false);
-  const isOpen = useRef(true);
+  const { isBusy, busyWhile, runOnce } = useCodeScreenRun();
   const show = useCallback((message: string) => toast.show(message), [toast]);
   const { mobile, areaCode } = params;
 
@@ -54,22 +47,6 @@ export default function MobileVerifyCode() {
   useEffect(() => {
     void send();
   }, [send, areaCode, mobile]);
-
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
-
-  const busyWhile = async <T,>(call: () => Promise<T>): Promise<T> => {
-    if (isOpen.current) setBusy(true);
-    try {
-      return await call();
-    } finally {
-      if (isOpen.current) setBusy(false);
-    }
-  };
 
   const bind = async (code: string) => {
     const answer = await busyWhile(() =>
@@ -125,46 +102,27 @@ export default function MobileVerifyCode() {
 
   const confirm = async () => {
     const code = sms.code;
-    if (code === null || isRunning.current) return;
+    if (code === null) return;
     const action = params.type === 'BandPhone' ? bind : params.type === 'withdraw' ? withdraw : params.type === 'transfer' ? transfer : null;
-    if (!action) return;
-    isRunning.current = true;
-    try {
-      await action(code);
-    } finally {
-      isRunning.current = false;
-    }
+    if (action) await runOnce(() => action(code));
   };
 
   return (
-    <View testID="mobile-verify-code" style={styles.screen}>
-      <NavBar title="" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{t('公共.手机验证码', '手机验证码')}</Text>
-        <Text testID="mobile-verify-code-line" style={styles.line}>{`${t('公共.已发送验证码到', '已发送验证码到')} ${mobile ?? ''}`}</Text>
-        <CodeBoxes focusRequest={sms.focusRequest} kind="letters" boxes={sms.boxes} onChange={sms.setBoxes} testID="mobile-verify-code" />
-        <ResendLine seconds={sms.seconds} onResend={sms.resend} testID="mobile-verify-code" />
-        <CustomButton
-          testID="mobile-verify-code-confirm"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          uppercase={false}
-          disabled={sms.code === null}
-          loading={isBusy}
-          onPress={() => void confirm()}
-          style={styles.confirm}
-        >
-          {t('公共.绑定手机号', '绑定手机号')}
-        </CustomButton>
-      </ScrollView>
-    </View>
+    <CodeScreen
+      testID="mobile-verify-code"
+      title={t('公共.手机验证码', '手机验证码')}
+      confirmText={t('公共.绑定手机号', '绑定手机号')}
+      isConfirmDisabled={sms.code === null}
+      isBusy={isBusy}
+      onConfirm={() => void confirm()}
+    >
+      <CodeBlockView
+        block={sms}
+        kind="letters"
+        testID="mobile-verify-code"
+        line={`${t('公共.已发送验证码到', '已发送验证码到')} ${mobile ?? ''}`}
+        lineTestID="mobile-verify-code-line"
+      />
+    </CodeScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginBottom: 8 },
-  line: { fontSize: 14, color: '#666', lineHeight: 20 },
-  confirm: { marginTop: 36, borderRadius: 24 },
-});

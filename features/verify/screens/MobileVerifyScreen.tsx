@@ -2,21 +2,17 @@
 // "/MobileVerifyScreen/MobileVerifyScreen"), with the e-mail code as well for a withdrawal. Both
 // codes are sent on opening and travel in the action's own request. A press while an action
 // runs is ignored, so one confirmation never sends twice.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
 import { useOptionalTextParams } from '@/ui/navigation/routeParams';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useFacePlusVerify } from '@/features/identity/public';
 import { doAssetTransfer, postWithdraw, sendTransferEmail } from '@/features/transfer/public';
-import { CodeBoxes, ResendLine } from '@/features/verify/components/CodeBoxes/CodeBoxes';
+import { CodeBlockView, CodeScreen, codeScreenStyles, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { sendWithdrawSms } from '@/features/verify/data/codeEntry';
 
@@ -26,14 +22,11 @@ const FOCUS_AFTER_SEND_MS = 100;
 
 export default function MobileVerifyScreen() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const { runWithFaceVerify } = useFacePlusVerify();
   const params = useOptionalTextParams(PARAMS);
   const [isWithdraw] = useState(() => params.type === 'withdraw');
-  const [isBusy, setBusy] = useState(false);
-  const isRunning = useRef(false);
-  const isOpen = useRef(true);
+  const { isBusy, busyWhile, runOnce } = useCodeScreenRun();
   const show = useCallback((message: string) => toast.show(message), [toast]);
 
   const sms = useCodeBlock({
@@ -54,22 +47,9 @@ export default function MobileVerifyScreen() {
   const sendSms = sms.send;
   const sendEmail = email.send;
   useEffect(() => {
-    isOpen.current = true;
     void sendSms();
     if (isWithdraw) void sendEmail();
-    return () => {
-      isOpen.current = false;
-    };
   }, [isWithdraw, sendSms, sendEmail]);
-
-  const busyWhile = async <T,>(call: () => Promise<T>): Promise<T> => {
-    if (isOpen.current) setBusy(true);
-    try {
-      return await call();
-    } finally {
-      if (isOpen.current) setBusy(false);
-    }
-  };
 
   const withdraw = async (smsCode: string, emailCode: string) => {
     const body = {
@@ -120,55 +100,35 @@ export default function MobileVerifyScreen() {
     else show(t('页面.安全.不支持的业务类型', '不支持的业务类型'));
   };
 
-  const confirm = async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    try {
-      await nextHandle();
-    } finally {
-      isRunning.current = false;
-    }
-  };
+  const confirm = () => runOnce(nextHandle);
 
   return (
-    <View testID="mobile-verify-screen" style={styles.screen}>
-      <NavBar title="" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{t('页面.安全.身份验证', '身份验证')}</Text>
-        <View style={styles.block}>
-          <Text testID="mobile-verify-screen-line" style={styles.line}>{`${t('公共.已发送验证码到', '已发送验证码到')} ${params.mobile ?? ''}`}</Text>
-          <CodeBoxes focusRequest={sms.focusRequest} kind="digits" boxes={sms.boxes} onChange={sms.setBoxes} testID="mobile-verify-screen-sms" />
-          <ResendLine seconds={sms.seconds} onResend={sms.resend} testID="mobile-verify-screen-sms" />
-        </View>
-        {isWithdraw ? (
-          <View testID="mobile-verify-screen-email" style={styles.block}>
-            <Text style={styles.line}>{t('页面.安全.验证码已发送至绑定邮箱', '验证码已发送至您的绑定邮箱')}</Text>
-            <CodeBoxes focusRequest={email.focusRequest} kind="digits" boxes={email.boxes} onChange={email.setBoxes} testID="mobile-verify-screen-email" />
-            <ResendLine seconds={email.seconds} onResend={email.resend} testID="mobile-verify-screen-email" />
-          </View>
-        ) : null}
-        <CustomButton
-          testID="mobile-verify-screen-confirm"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          uppercase={false}
-          disabled={sms.code === null || (isWithdraw && email.code === null)}
-          loading={isBusy}
-          onPress={() => void confirm()}
-          style={styles.confirm}
-        >
-          {t('公共.下一步', '下一步')}
-        </CustomButton>
-      </ScrollView>
-    </View>
+    <CodeScreen
+      testID="mobile-verify-screen"
+      title={t('页面.安全.身份验证', '身份验证')}
+      confirmText={t('公共.下一步', '下一步')}
+      isConfirmDisabled={sms.code === null || (isWithdraw && email.code === null)}
+      isBusy={isBusy}
+      onConfirm={() => void confirm()}
+    >
+      <CodeBlockView
+        block={sms}
+        kind="digits"
+        testID="mobile-verify-screen-sms"
+        line={`${t('公共.已发送验证码到', '已发送验证码到')} ${params.mobile ?? ''}`}
+        lineTestID="mobile-verify-screen-line"
+        style={codeScreenStyles.block}
+      />
+      {isWithdraw ? (
+        <CodeBlockView
+          block={email}
+          kind="digits"
+          testID="mobile-verify-screen-email"
+          line={t('页面.安全.验证码已发送至绑定邮箱', '验证码已发送至您的绑定邮箱')}
+          blockTestID="mobile-verify-screen-email"
+          style={codeScreenStyles.block}
+        />
+      ) : null}
+    </CodeScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginBottom: 8 },
-  block: { marginTop: 24 },
-  line: { fontSize: 14, color: '#666', lineHeight: 20 },
-  confirm: { marginTop: 36, borderRadius: 24 },
-});
