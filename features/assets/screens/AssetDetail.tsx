@@ -68,9 +68,7 @@ export default function AssetDetail() {
   const look = assetLook(type, t);
 
   const loadBalance = useCallback(async () => {
-    const assets = await getAllAsset();
-    const config = await getVirtualCurrencyConfigByType(type);
-    const info = await getTransferInfo();
+    const [assets, config, info] = await Promise.all([getAllAsset(), getVirtualCurrencyConfigByType(type), getTransferInfo()]);
     const listed = info.success ? info.data?.assetTypes : undefined;
     setPhoneAssets(Array.isArray(listed) ? listed.filter((entry): entry is string => typeof entry === 'string') : null);
     if (config.success && config.data) {
