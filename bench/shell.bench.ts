@@ -25,7 +25,7 @@ const WARM_UP = 1;
 const RUNS = 7;
 
 // What the app's web build reads; tests, the sandbox and the tools stay out of the copy.
-const COPIED = ['app', 'shell', 'features', 'ui', 'core', 'platform', 'modules', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'tsconfig.json', 'package.json'];
+const COPIED = ['app', 'shell', 'features', 'ui', 'core', 'platform', 'modules', 'assets', 'public', 'scripts', 'app.config.ts', 'metro.config.js', 'tsconfig.json', 'package.json'];
 
 // A route no one opens at start, importing a library nothing else in the app imports.
 const THROW_AWAY_ROUTE = `import { Wallet } from 'ethers';
