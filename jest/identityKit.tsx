@@ -2,7 +2,7 @@
 // user record where an app start reads them), a photo uploaded in the open face-check sheet, and
 // what the identity screen tests share: local files to pick, a press that lets the requests it
 // starts settle, and the bodies the sandbox received.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,8 +14,10 @@ import type { UserInfo } from '@/core/user/userInfo';
 import type { SandboxGateway } from '@/sandbox/gateway';
 import { sendSigned } from '@/sandbox/testHttp';
 
-import { requestsSettled } from './sandboxMtop';
+import { settle } from './sandboxMtop';
 import { storeUser } from './storedUser';
+
+export { sentBodies, settle } from './sandboxMtop';
 
 /** A fresh folder; each call of the function it gives writes a small file there and gives its file: address. */
 export function localFiles(prefix: string): (name: string) => string {
@@ -26,17 +28,9 @@ export function localFiles(prefix: string): (name: string) => string {
   };
 }
 
-/** Waits until the requests under way have been answered and the screen has taken the answers. */
-export const settle = () => act(() => requestsSettled());
-
 export async function pressAndSettle(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
-}
-
-/** The JSON bodies the sandbox received at `path`, in order. */
-export function sentBodies(sandbox: SandboxGateway, path: string): ReturnType<typeof JSON.parse>[] {
-  return sandbox.control.requests(path).map((request) => JSON.parse(request.body));
 }
 
 /** Signs in mei (+65 81234567, a known device) and keeps her token and record as the app would. */

@@ -2,6 +2,8 @@
 // needs it declares
 //   jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 // and calls `startSandboxMtop()` in beforeAll.
+import { act } from '@testing-library/react-native';
+
 import { createMtop, type Mtop } from '@/core/gateway/createMtop';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
@@ -72,4 +74,17 @@ export function setupSandboxGateway(): { readonly sandbox: SandboxGateway } {
       return sandbox;
     },
   };
+}
+
+/** Waits until the requests under way have been answered and the screen has taken the answers. */
+export const settle = () => act(() => requestsSettled());
+
+/** The JSON bodies the sandbox received at `path`, in order. */
+export function sentBodies(sandbox: SandboxGateway, path: string): ReturnType<typeof JSON.parse>[] {
+  return sandbox.control.requests(path).map((request) => JSON.parse(request.body));
+}
+
+/** The query parameters of each request the sandbox received at `path`, in order. */
+export function sentQueries(sandbox: SandboxGateway, path: string): Record<string, string>[] {
+  return sandbox.control.requests(path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
 }

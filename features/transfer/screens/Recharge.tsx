@@ -1,7 +1,7 @@
 // The deposit address of a coin on one of its networks: a QR code and the text with a copy button,
 // the minimum and fee of a deposit, and the wait before a new address may be claimed. It reads only.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -15,8 +15,9 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { NetworkSheet } from '../components/NetworkSheet';
+import { useRouteChains } from '../deposit/useRouteChains';
 import { getClaimWait, getDepositAddress } from '../data/depositAddress';
-import { claimParts, depositFee, fallbackChain, parseOptionalNumber, parseSymbolChainList, plainNumber, type SymbolChain } from '../deposit/symbolChains';
+import { claimParts, depositFee, parseOptionalNumber, plainNumber } from '../deposit/symbolChains';
 
 const PARAMS = ['symbol', 'chainId', 'chainName', 'symbolChainList', 'depositMin', 'depositFeePercent', 'depositFeeMin', 'name', 'iconUrl'] as const;
 
@@ -30,19 +31,7 @@ export default function Recharge() {
   const params = useTextParams(PARAMS);
   const symbol = params.symbol || 'USDT';
   const isUsdt = symbol.toUpperCase() === 'USDT';
-  const bscName = t('页面.充值.展示文案', 'BSC（币安链）');
-  const chains = useMemo(
-    () => parseSymbolChainList(params.symbolChainList, fallbackChain(params.chainId, params.chainName, bscName)),
-    [params.symbolChainList, params.chainId, params.chainName, bscName],
-  );
-  const firstChain = chains[0];
-  const [chain, setChain] = useState<SymbolChain>(firstChain);
-  const key = `${params.name}|${firstChain.chainId}|${params.iconUrl}`;
-  const [chainKey, setChainKey] = useState(key);
-  if (key !== chainKey) {
-    setChainKey(key);
-    setChain(firstChain);
-  }
+  const { chains, chain, setChain, bscName } = useRouteChains(params);
 
   // The address always belongs to the network it was asked for; another network's answer is dropped.
   const [shown, setShown] = useState<{ chainId: string; address: string } | null>(null);

@@ -4,7 +4,7 @@
 // the face check inside. A scanned code's text becomes the address as it is.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
@@ -24,9 +24,9 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { NetworkSheet } from '../components/NetworkSheet';
+import { useRouteChains } from '../deposit/useRouteChains';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
 import { getNewestWithdraw, getTransferInfo, getWithdrawQuota, postWithdraw, withdrawGate, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
-import { fallbackChain, parseSymbolChainList, type SymbolChain } from '../deposit/symbolChains';
 import { useAddressScanner } from '../scan/useAddressScanner';
 import {
   calculateMaxWithdrawable,
@@ -54,19 +54,7 @@ export default function WithdrawScreen() {
   const [userInfo] = useUserInfo();
   const params = useTextParams(PARAMS);
   const { symbol } = params;
-  const bscName = t('页面.充值.展示文案', 'BSC（币安链）');
-  const chains = useMemo(
-    () => parseSymbolChainList(params.symbolChainList, fallbackChain(params.chainId, params.chainName, bscName)),
-    [params.symbolChainList, params.chainId, params.chainName, bscName],
-  );
-  const firstChain = chains[0];
-  const [chain, setChain] = useState<SymbolChain>(firstChain);
-  const key = `${params.name}|${firstChain.chainId}|${params.iconUrl}`;
-  const [chainKey, setChainKey] = useState(key);
-  if (key !== chainKey) {
-    setChainKey(key);
-    setChain(firstChain);
-  }
+  const { chains, chain, setChain, bscName } = useRouteChains(params);
 
   const [checking, setChecking] = useState(true);
   const [quota, setQuota] = useState<WithdrawQuotaInputs>(EMPTY_QUOTA);

@@ -12,7 +12,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { appHref } from '@/jest/routeHrefs';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import EmailScreen from './EmailScreen';
 
@@ -42,10 +42,9 @@ beforeEach(async () => {
 // The fake clock of a countdown test must not reach the gateway's own shutdown.
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => requestsSettled());
 const requests = (path: string) => gateway.sandbox.control.requests(path);
-const bodies = (path: string) => requests(path).map((request) => JSON.parse(request.body));
-const queries = (path: string) => requests(path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+const bodies = (path: string) => sentBodies(gateway.sandbox, path);
+const queries = (path: string) => sentQueries(gateway.sandbox, path);
 const paste = (block: string, code: string) => fireEvent.changeText(screen.getByTestId(`email-screen-${block}-box-0`), code);
 const boxes = (block: string) => [0, 1, 2, 3, 4, 5].map((index) => screen.getByTestId(`email-screen-${block}-box-${index}`).props.value).join('');
 const confirmButton = () => screen.getByTestId('email-screen-confirm');

@@ -11,7 +11,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { appHref } from '@/jest/routeHrefs';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { readStoredUser } from '@/jest/storedUser';
 
 import MobileVerification from './MobileVerification';
@@ -39,10 +39,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => requestsSettled());
 const requests = (path: string) => gateway.sandbox.control.requests(path);
-const bodies = (path: string) => requests(path).map((request) => JSON.parse(request.body));
-const queries = (path: string) => requests(path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+const bodies = (path: string) => sentBodies(gateway.sandbox, path);
+const queries = (path: string) => sentQueries(gateway.sandbox, path);
 const typeInto = (prefix: string, code: string) => [...code].forEach((char, index) => fireEvent.changeText(screen.getByTestId(`${prefix}-box-${index}`), char));
 const boxes = (prefix: string) => [0, 1, 2, 3, 4, 5].map((index) => screen.getByTestId(`${prefix}-box-${index}`).props.value).join('');
 
