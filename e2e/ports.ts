@@ -9,8 +9,9 @@ export const E2E_BUILD_PORTS = { gatewayPort: base, brokerPort: base + 1 } as co
 export const E2E_BRANDS = ['varnoq', 'qvnb'] as const;
 export type E2eBrand = (typeof E2E_BRANDS)[number];
 
+/** E2E_DIST moves the builds too, so two runs in one checkout never overwrite each other's. */
 export function buildDirOf(brand: E2eBrand): string {
-  return `dist/e2e-${brand}`;
+  return `${process.env.E2E_DIST || 'dist'}/e2e-${brand}`;
 }
 
 /** What a worker's web server replaces in the build: each placeholder by its sandbox's own address. */
