@@ -15,6 +15,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  // Runs that build into their own directory keep their results beside it, so runs side by side
+  // do not clear each other's.
+  outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results',
   // Both brands' builds, once; each worker then starts a sandbox of its own (e2e/fixtures.ts).
   globalSetup: './e2e/build.ts',
   workers: Number(process.env.E2E_WORKERS) || 4,

@@ -1,21 +1,24 @@
-// The code screens opened by address: the e-mail code read from the sandbox opens the password
-// reset page with the address filled in, and a ZIZ transfer with its SMS code and trade password
-// moves the points once, however often confirm is pressed.
+// The code screens, reached from inside the app: the e-mail code of the forgotten-password page
+// opens the password reset page with the address filled in and leaves no way back to the code;
+// the phone code screens send their codes; a withdrawal on the SMS code screen names what it moves,
+// goes out once, and going back from its result finds no filled code screen to send it again.
 import { expect, test } from './fixtures';
+import { openFromInside } from './inApp';
 import { signIn } from './signIn';
 
 const EMAIL = 'mei@varnoq.test';
 const CODE = '246810';
-const TRADE_PASSWORD = '135790';
+const TRON = 'TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe';
 
 // eslint-disable-next-line no-empty-pattern
 test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name === 'varnoq', 'the code screens are the same under either brand');
 });
 
-test('the e-mail code sent on opening opens the password reset page with the address', async ({ page, sandbox, request }, testInfo) => {
-  await signIn(page);
-  await page.goto(`/EmailScreen/EmailScreen?type=forgotPassword&email=${encodeURIComponent(EMAIL)}`);
+test('the e-mail code of the forgotten-password page opens the password reset page with the address', async ({ page, sandbox, request }, testInfo) => {
+  await page.goto('/ForgotPassword/ForgotPassword');
+  await page.getByTestId('forgot-password-email-input').fill(EMAIL);
+  await page.getByTestId('forgot-password-next').click();
   await expect(page.getByTestId('email-screen-title')).toHaveText('邮箱验证码');
   await expect(page.getByTestId('email-screen-email-countdown')).toContainText('秒');
 
@@ -32,40 +35,54 @@ test('the e-mail code sent on opening opens the password reset page with the add
   const address = new URL(page.url());
   expect(address.pathname).toBe('/PasswordResetEmail/PasswordResetEmail');
   expect(Object.fromEntries(address.searchParams)).toEqual({ emailVerifyCode: sent[0].code, email: EMAIL });
+
+  // The reset page took the code screen's place: back leads to the address page.
+  await page.goBack();
+  await expect(page.getByTestId('forgot-password')).toBeVisible();
+  await expect(page.getByTestId('email-screen')).toHaveCount(0);
+  expect(await sandbox.requests('/gateway/session/check-email-code')).toHaveLength(1);
 });
 
-test('a ZIZ transfer by address takes the SMS code and trade password and moves the points once', async ({ page, sandbox, request }, testInfo) => {
+test('the phone code screens send their codes', async ({ page, sandbox }, testInfo) => {
   await signIn(page);
-  const realName = encodeURIComponent(encodeURIComponent('林小雨'));
-  await page.goto(`/EmailScreen/EmailScreen?type=ZIZ&mobile=13800000001&countryCode=86&amount=10&realName=${realName}&needVerifyCodeValue=5&needEmailAmount=0`);
-  await expect(page.getByTestId('email-screen-title')).toHaveText('身份验证');
-  await expect(page.getByTestId('email-screen-sms-line')).toHaveText('短信验证码已发送至手机号 81234567');
-  await page.getByTestId('email-screen-sms-box-0').fill(CODE);
-  await page.getByTestId('email-screen-trade-password').fill(TRADE_PASSWORD);
-  await page.screenshot({ path: testInfo.outputPath('email-screen-transfer.png') });
-  await page.getByTestId('email-screen-confirm').dblclick();
-
-  await expect(page).toHaveURL(/\/profile\/AssetDetail\?type=DAZ/);
-  await expect(page.getByTestId('asset-detail-balance')).toBeVisible();
-  const carried = (await (await request.get(`${sandbox.gateway}/__sandbox/transfers`)).json()) as unknown[];
-  expect(carried).toEqual([expect.objectContaining({ kind: 'phone', assetType: 'DAZ', amount: '10' })]);
-  expect(await sandbox.requests('/gateway/transfer/doTransfer')).toHaveLength(1);
-});
-
-test('the phone code screens open by address and send their codes', async ({ page, sandbox }, testInfo) => {
-  await signIn(page);
-  await page.goto('/MobileVerification/MobileVerification');
+  await openFromInside(page, '/MobileVerification/MobileVerification');
   await expect(page.getByTestId('mobile-verification')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('mobile-verification.png') });
   await page.getByTestId('mobile-verification-bind').click();
 
   await expect(page.getByTestId('mobile-verify-code-line')).toHaveText('已发送验证码到 81234567');
   expect(await sandbox.requests('/gateway/session/send-sms')).toHaveLength(1);
+  await expect(page.getByTestId('mobile-verify-code-confirm')).toHaveText('绑定手机号');
   await page.getByTestId('mobile-verify-code-box-0').fill('a');
   await page.screenshot({ path: testInfo.outputPath('mobile-verify-code.png') });
 
-  await page.goto('/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&amount=20');
+  await openFromInside(page, `/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON}&amount=20`);
   await expect(page.getByTestId('mobile-verify-screen-email')).toBeVisible();
+  await expect(page.getByTestId('mobile-verify-screen-move-amount')).toHaveText('20 USDT');
+  await expect(page.getByTestId('mobile-verify-screen-move-payee')).toHaveText(TRON);
+  await expect(page.getByTestId('mobile-verify-screen-confirm')).toHaveText('确认提币 20 USDT');
   await expect.poll(async () => (await sandbox.requests('/gateway/virtual/send-sms')).length).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('mobile-verify-screen.png') });
+});
+
+test('a withdrawal on the SMS code screen goes out once, and going back finds no filled screen to send it again', async ({ page, sandbox }, testInfo) => {
+  await signIn(page);
+  await page.goto('/profile/AssetDetail?type=USDT');
+  await expect(page.getByTestId('asset-detail-balance')).toHaveText(/^88(\.0+)?$/);
+  await openFromInside(page, `/MobileVerifyCode/MobileVerifyCode?type=withdraw&mobile=81234567&emailVerifyCode=${CODE}&symbol=USDT&chainId=TRON&address=${TRON}&amount=20`);
+  await expect(page.getByTestId('mobile-verify-code-move-amount')).toHaveText('20 USDT');
+  await expect(page.getByTestId('mobile-verify-code-move-payee')).toHaveText(TRON);
+  await expect(page.getByTestId('mobile-verify-code-confirm')).toHaveText('确认提币 20 USDT');
+  // Letter boxes take one character each.
+  for (const [index, char] of [...CODE].entries()) await page.getByTestId(`mobile-verify-code-box-${index}`).fill(char);
+  await page.screenshot({ path: testInfo.outputPath('mobile-verify-code-withdraw.png') });
+  await page.getByTestId('mobile-verify-code-confirm').click();
+
+  await expect(page).toHaveURL(/\/Trade\/Trade\?businessType=withdraw/);
+  expect(await sandbox.requests('/gateway/virtual/withdraw')).toHaveLength(1);
+
+  await page.goBack();
+  await expect(page.getByTestId('asset-detail-balance')).toHaveText(/^66\.80*$/);
+  await expect(page.getByTestId('mobile-verify-code')).toHaveCount(0);
+  expect(await sandbox.requests('/gateway/virtual/withdraw')).toHaveLength(1);
 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './signIn';
+import { closeStartupDialogs, signIn, STARTUP_DIALOGS } from './signIn';
 
 async function closeReminder(page: Page) {
   await expect(page.getByTestId('history-reminder')).toBeVisible();
@@ -25,6 +25,51 @@ test('a visitor sees the signed-out home with its login entry, and the heartbeat
   await page.clock.runFor(20_000);
   await expect.poll(async () => (await sandbox.requests('/gateway/online/heartbeat')).length).toBe(1);
   expect(await sandbox.requests('/gateway/pledge/getMyVnqPledgeInfo')).toEqual([]);
+});
+
+test.describe('the shared sign-in step', () => {
+  // Two dialogs standing over each other, the later one on top, as the home draws them.
+  const overlapping = (order: readonly (typeof STARTUP_DIALOGS)[number][]) => `
+    <style>.dialog { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.4); }</style>
+    <p data-testid="below">home</p>
+    ${order.map(({ dialog, confirm }) => `<div class="dialog" data-testid="${dialog}"><button data-testid="${confirm}" onclick="window.dismissed.push('${dialog}'); this.parentElement.remove()">close</button></div>`).join('')}
+    <script>window.dismissed = [];</script>`;
+
+  for (const order of [STARTUP_DIALOGS, [...STARTUP_DIALOGS].reverse()]) {
+    test(`closes two start-up dialogs standing at once, ${order[1].dialog} on top first`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name !== 'varnoq', 'the step is the same under either brand');
+      await page.setContent(overlapping(order));
+      await closeStartupDialogs(page);
+      await expect(page.getByTestId('below')).toBeVisible();
+      await expect(page.getByTestId(order[0].dialog).or(page.getByTestId(order[1].dialog))).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { dismissed: string[] }).dismissed)).toEqual([order[1].dialog, order[0].dialog]);
+    });
+  }
+
+  test('closes the reminder and the notice card of the first brand’s home when both stand at once', async ({ page, sandbox }, testInfo) => {
+    test.skip(testInfo.project.name !== 'varnoq', 'the second brand shows no reminder');
+    // The notices' answer waits until the reminder stands, so the card comes up over it.
+    let releaseNotices!: () => void;
+    const noticesHeld = new Promise<void>((resolve) => (releaseNotices = resolve));
+    await page.route(
+      (address) => address.pathname === '/gateway/notice',
+      async (route) => {
+        await noticesHeld;
+        await route.continue();
+      },
+    );
+    await signIn(page, undefined, { keepStartupDialogs: true });
+    await page.waitForFunction(() => document.querySelector('[data-testid="history-reminder"]') !== null);
+    releaseNotices();
+    await page.waitForFunction(() => document.querySelector('[data-testid="notice-modal"]') !== null);
+    await page.screenshot({ path: testInfo.outputPath('both-startup-dialogs.png') });
+
+    await closeStartupDialogs(page);
+    await expect(page.getByTestId('home-total')).toHaveText('$2,410.99');
+    await expect(page.getByTestId('notice-modal')).toHaveCount(0);
+    await expect(page.getByTestId('history-reminder')).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests('/gateway/notice/read')).map((request) => JSON.parse(request.body))).toEqual([{ ids: [301, 302] }]);
+  });
 });
 
 test.describe('signed in', () => {

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { layoutFaults } from './narrowLayout';
+import { addressSlices, visitEvery } from './routeWalk';
+import { signIn } from './signIn';
 
 // The narrowest phone the app is laid out for.
 test.use({ viewport: { width: 320, height: 640 } });
@@ -65,4 +68,30 @@ test('the device check keeps its send button inside the code field', async ({ pa
   await page.getByTestId('login-terms-unticked').click();
   await page.getByTestId('login-submit').click();
   await expectInsideItsField(page, 'verify-send-mobileCode');
+});
+
+/** At each address, the narrow screen's faults once the page has come to rest; all of them at the end. */
+async function walkNarrow(page: Page, addresses: readonly string[]) {
+  const found: string[] = [];
+  await visitEvery(page, addresses, async (address) => {
+    await page.evaluate(() => document.fonts.ready);
+    // A sheet or a list may still be moving into place: faults count once the page holds still.
+    const faults = () => layoutFaults(page);
+    await expect.poll(faults, { timeout: 3_000 }).toEqual([]).catch(() => undefined);
+    found.push(...(await faults()).map((fault) => `${address}: ${fault}`));
+  });
+  expect(found).toEqual([]);
+}
+
+addressSlices().forEach(({ addresses, range }, n) => {
+  test(`every address keeps its layout 320 wide signed out, slice ${n + 1} (${range})`, async ({ page }) => {
+    test.setTimeout(150_000);
+    await walkNarrow(page, addresses);
+  });
+
+  test(`every address keeps its layout 320 wide signed in, slice ${n + 1} (${range})`, async ({ page }) => {
+    test.setTimeout(150_000);
+    await signIn(page);
+    await walkNarrow(page, addresses);
+  });
 });

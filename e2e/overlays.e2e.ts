@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const CONFIG_PATH = '/gateway/client-config';
 
@@ -68,4 +71,55 @@ test('a captcha demand opens the captcha page, which closes once passed', async 
   await page.screenshot({ path: testInfo.outputPath('captcha.png') });
   await pass.click();
   await expect(captcha).toHaveCount(0);
+});
+
+test.describe('double clicks and presses on dialogs', () => {
+  const selected = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  const firstBrandOnly = (brand: string) => test.skip(brand === 'qvnb', 'the kit is the same under either brand; the screens are the first brand’s');
+
+  test('a double click on a pressable card selects none of its text', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'qvnb', 'the newcomer card is the second brand’s');
+    await signIn(page);
+    await page.goto('/brellowApp/profile/AccountInfo');
+    await page.getByTestId('claim-qv-card').getByText('吧友福利').dblclick();
+    expect(await selected(page)).toBe('');
+  });
+
+  test('a double click on a button keeps the dialog it opens, and selects no text', async ({ page }, testInfo) => {
+    firstBrandOnly(testInfo.project.name);
+    await signIn(page);
+    await page.goto('/ProfileScreen');
+    await page.getByTestId('profile-settings').click();
+    const signOut = page.getByTestId('settings-sign-out');
+    await expect(signOut).toBeVisible();
+    // The dialog's buttons stand where the second click lands.
+    await signOut.dblclick();
+    await expect(page.getByTestId('dialog-message')).toHaveText('确定要退出登录吗？');
+    expect(await selected(page)).toBe('');
+    await page.screenshot({ path: testInfo.outputPath('double-clicked-dialog.png') });
+    // Once its first moments are over, the dialog's backdrop still closes it.
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-comp')).toHaveCount(0);
+  });
+
+  test('a press begun on a dialog and let go over its backdrop keeps the dialog', async ({ page }, testInfo) => {
+    firstBrandOnly(testInfo.project.name);
+    await signIn(page);
+    await page.goto('/ProfileScreen');
+    await page.getByTestId('tool-addTeacher').click();
+    const dialog = page.getByTestId('add-teacher-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('opening-shield')).toHaveCount(0);
+
+    const box = (await dialog.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 5 });
+    await page.mouse.up();
+    await expect(dialog).toBeVisible();
+
+    await page.getByTestId('add-teacher-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toHaveCount(0);
+  });
 });

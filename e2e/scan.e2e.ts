@@ -41,7 +41,10 @@ test('a scanned receive code names the payee, and a scanned phone number fills t
 
 test('a scanned text becomes the withdrawal address as it is', async ({ page, sandbox }, testInfo) => {
   await signIn(page);
-  await page.goto('/WithdrawScreen/WithdrawScreen?symbol=USDT');
+  // The withdrawal opens only from inside the app.
+  await page.getByTestId('tab-cell-AssetPreviewScreen').click();
+  await page.getByTestId('asset-preview-withdraw').click();
+  await page.getByTestId('currency-USDT').click();
   await expect(page.getByTestId('withdraw-screen')).toBeVisible();
   await page.getByTestId('withdraw-address-scan').click();
   await expect(page.getByTestId('withdraw-scanner-camera')).toBeVisible();

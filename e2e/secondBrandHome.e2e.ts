@@ -14,7 +14,7 @@ test('a signed-in second-brand user sees the exchange home with the sandbox’s 
   await expect(page.getByTestId('price-card-btc-price')).toHaveText('96,512');
   await expect(page.getByTestId('price-card-qv-change')).toHaveText('▲ 1.23%');
   await expect(page.getByTestId('hot-coin-SOLUSDT')).toBeVisible();
-  await expect(page.getByTestId('hot-coin-QVUSDT-change')).toHaveText('0.00%');
+  await expect(page.getByTestId('hot-coin-QVUSDT-change')).toHaveText('+0.00%');
   await expect(page.getByText(' @80000002')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('second-brand-home.png') });
   await page.getByTestId('hot-coin-card').scrollIntoViewIfNeeded();

@@ -20,7 +20,9 @@ async function expectToast(page: Page, text: string) {
 
 async function openSettings(page: Page) {
   await signIn(page);
-  await page.goto('/profile/setting');
+  // Settings hold the account deletion, which opens only from inside the app.
+  await page.goto('/ProfileScreen');
+  await page.getByTestId('profile-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 

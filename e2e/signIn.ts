@@ -1,20 +1,55 @@
 // The one sign-in step scenarios share: the sandbox's known-device e-mail account through the
 // login sheet, ending on the signed-in home tab. The home greets a signed-in user with start-up
 // dialogs (the unread notices, the first brand's historical-asset reminder); unless a scenario
-// keeps them to test them, they are closed whenever they come up, as a user would.
+// keeps them to test them, they are closed whenever they come up, the one on top first, as a
+// user would.
 import { expect, type Page } from '@playwright/test';
 
 export const KNOWN_DEVICE_ACCOUNT = { account: 'mei@varnoq.test', password: 'Passw0rd!' };
 
 export type SignInOptions = { keepStartupDialogs?: boolean };
 
+/** The start-up dialogs, each with the button that closes it. */
+export const STARTUP_DIALOGS = [
+  { dialog: 'history-reminder', confirm: 'history-reminder-confirm' },
+  { dialog: 'notice-modal', confirm: 'notice-confirm' },
+] as const;
+
+type StartupDialog = (typeof STARTUP_DIALOGS)[number];
+
+/** The start-up dialog whose close button takes a press at its centre (the one on top), if any. */
+async function topmostStartupDialog(page: Page): Promise<StartupDialog | null> {
+  const confirm = await page.evaluate((confirms) => {
+    for (const id of confirms) {
+      const button = document.querySelector(`[data-testid="${id}"]`);
+      const box = button?.getBoundingClientRect();
+      if (!button || !box || box.width === 0 || box.height === 0) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && button.contains(hit)) return id;
+    }
+    return null;
+  }, STARTUP_DIALOGS.map(({ confirm }) => confirm));
+  return STARTUP_DIALOGS.find((dialog) => dialog.confirm === confirm) ?? null;
+}
+
+/**
+ * Closes the start-up dialogs whenever one comes up, the one on top first, until none is left. Either
+ * may stand over the other: which one depends on which answer came first.
+ */
 export async function closeStartupDialogs(page: Page) {
-  await page.addLocatorHandler(page.getByTestId('notice-modal'), async () => {
-    await page.getByTestId('notice-confirm').click();
-  });
-  await page.addLocatorHandler(page.getByTestId('history-reminder'), async () => {
-    await page.getByTestId('history-reminder-confirm').click();
-  });
+  const anyDialog = page.getByTestId(STARTUP_DIALOGS[0].dialog).or(page.getByTestId(STARTUP_DIALOGS[1].dialog));
+  const closeAll = async () => {
+    while ((await anyDialog.filter({ visible: true }).count()) > 0) {
+      // While one fades in or out, neither may take a press yet.
+      await expect.poll(async () => (await topmostStartupDialog(page))?.dialog ?? null, { message: 'a start-up dialog takes presses' }).not.toBeNull();
+      const top = await topmostStartupDialog(page);
+      if (!top) continue;
+      await page.getByTestId(top.confirm).click();
+      await expect(page.getByTestId(top.dialog)).toHaveCount(0);
+    }
+  };
+  // Either dialog coming up closes both; a handler does not run while another one runs.
+  for (const { dialog } of STARTUP_DIALOGS) await page.addLocatorHandler(page.getByTestId(dialog), closeAll);
 }
 
 export async function signIn(page: Page, { account, password } = KNOWN_DEVICE_ACCOUNT, { keepStartupDialogs = false }: SignInOptions = {}) {

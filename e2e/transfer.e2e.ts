@@ -1,8 +1,11 @@
 // One transfer from start to end: the payee's phone number, the amount with its fee, the payee's
-// name, the step-up sheet and the face check, and the money moved once. Then the receive code.
+// name, the step-up sheet and the face check, and the money moved once. An auction-point transfer
+// through the code screen, which names what it moves and stays behind once it went out. Then the
+// receive code and the good-point gift.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openFromInside } from './inApp';
 import { closeStartupDialogs, signIn } from './signIn';
 
 const TRADE_PASSWORD = '135790';
@@ -103,6 +106,37 @@ test('a signed-in user sends USDT to a phone number through the step-up and face
   ]);
 });
 
+test('an auction-point transfer confirms on the code screen what it moves, once, and going back skips the code screen', async ({ page, sandbox, request }, testInfo) => {
+  await signInAsSender(page);
+  await page.goto('/Transfer/Transfer?type=ZIZ');
+  await page.getByTestId('transfer-area').click();
+  await page.getByTestId('choice-sheet-option-1').click();
+  await page.getByTestId('transfer-phone').fill(PAYEE.mobile);
+  await page.getByTestId('transfer-next').click();
+  await page.getByTestId('setting-amount-input').fill('10');
+  await page.getByTestId('setting-amount-next').click();
+  await page.getByTestId('payee-first-char').fill(PAYEE.first);
+  await page.getByTestId('payee-confirm').click();
+
+  // At or below the SMS threshold the code screen asks for the trade password alone.
+  await expect(page.getByTestId('email-screen-title')).toHaveText('身份验证');
+  await expect(page.getByTestId('email-screen-move-amount')).toHaveText('10 DAZ');
+  await expect(page.getByTestId('email-screen-move-payee')).toHaveText(`${PAYEE.first}${PAYEE.rest} ${PAYEE.mobile}`);
+  await expect(page.getByTestId('email-screen-confirm')).toHaveText('确认转账 10 DAZ');
+  await page.getByTestId('email-screen-trade-password').fill(TRADE_PASSWORD);
+  await page.screenshot({ path: testInfo.outputPath('email-screen-transfer.png') });
+  await page.getByTestId('email-screen-confirm').dblclick();
+
+  await expect(page).toHaveURL(/\/profile\/AssetDetail\?type=DAZ/);
+  await expect(page.getByTestId('asset-detail-balance')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('setting-amount')).toBeVisible();
+  await expect(page.getByTestId('email-screen')).toHaveCount(0);
+  const carried = (await (await request.get(`${sandbox.gateway}/__sandbox/transfers`)).json()) as unknown[];
+  expect(carried).toEqual([expect.objectContaining({ kind: 'phone', assetType: 'DAZ', amount: '10' })]);
+  expect(await sandbox.requests('/gateway/transfer/doTransfer')).toHaveLength(1);
+});
+
 test('the receive code carries the account id and the amount set for it', async ({ page }, testInfo) => {
   await signIn(page);
   await page.goto('/Receive/Receive');
@@ -127,7 +161,7 @@ test('the receive code carries the account id and the amount set for it', async 
 
 test('the good-point gift sends the area picked from its sheet with the number', async ({ page, sandbox }, testInfo) => {
   await signIn(page);
-  await page.goto('/profile/giveHd');
+  await openFromInside(page, '/profile/giveHd');
   await page.getByTestId('give-points-area').click();
   await expect(page.getByTestId('choice-sheet')).toBeVisible();
   await expect(page.getByTestId('choice-sheet-cancel')).toBeVisible();

@@ -1,5 +1,6 @@
 // Deposits and withdrawals against the sandbox: a guarded withdrawal on a chosen network that the
-// ledger debits with its fee, and the deposit address of the second brand's add-funds sheet.
+// ledger debits with its fee and that going back cannot send again, and the deposit address of the
+// second brand's add-funds sheet.
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -42,11 +43,20 @@ test('a withdrawal to a TRON address passes step-up, opens its status and debits
     { symbol: 'USDT', address: TRON_ADDRESS, amount: '20', chainId: 'TRON', memo: '', newVerify: true, requestId: expect.stringMatching(/^vr_/) },
   ]);
 
-  // The newest withdrawal is under review, so the form gives way to its status again; the ledger moved 88 − 21.2.
+  // Back from the status is the page the withdrawal started on, not the filled form; the same road
+  // again finds the newest withdrawal under review, so the form gives way to its status and
+  // nothing goes out a second time.
+  await page.goBack();
+  await expect(page.getByTestId('asset-preview-withdraw')).toBeVisible();
+  await expect(page.getByTestId('withdraw-screen')).toHaveCount(0);
+  await page.getByTestId('asset-preview-withdraw').click();
+  await page.getByTestId('currency-USDT').click();
+  await expect(page.getByTestId('withdraw-status-title')).toHaveText('审核中');
+  expect(await sandbox.requests('/gateway/virtual/withdraw')).toHaveLength(2);
+
+  // The ledger moved 88 − 21.2.
   await page.goto('/profile/AssetDetail');
   await expect(page.getByTestId('asset-detail-balance')).toHaveText('66.8');
-  await page.goto('/WithdrawScreen/WithdrawScreen?symbol=USDT');
-  await expect(page.getByTestId('withdraw-status-title')).toHaveText('审核中');
 });
 
 test('the second brand’s add-funds sheet leads to a deposit address with its QR code', async ({ page, sandbox }, testInfo) => {

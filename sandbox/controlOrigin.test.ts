@@ -20,7 +20,7 @@ describe('the control API', () => {
     ['another loopback port', { origin: 'http://127.0.0.1:1' }, 403],
     ['the literal "null" origin of a sandboxed frame', { origin: 'null' }, 403],
     ['a rebound DNS name that names itself as host', { origin: 'http://rebound.example:PORT', host: 'rebound.example:PORT' }, 403],
-  ])('answers %s with %i', async (_name, given, status) => {
+  ])('answers %s (%j) with %i', async (_name, given, status) => {
     const port = new URL(gateway.origin).port;
     const headers = Object.fromEntries(
       Object.entries(given).map(([name, value]) => [name, value.replace('SELF', gateway.origin).replace('PORT', port)]),
@@ -51,6 +51,69 @@ describe('the control API', () => {
     expect(reset.status).toBe(403);
     expect(JSON.parse((await sendSigned(gateway.origin, 'GET', '/gateway/kept')).text).code).toBe('KEPT');
   });
+
+  // Every spelling the router reads as the control API is judged as one; a spelling two readers
+  // could read differently is refused for every caller.
+  const encodeAt = (text: string, at: number) =>
+    text.slice(0, at) + `%${text.charCodeAt(at).toString(16).toUpperCase()}` + text.slice(at + 1);
+  const PREFIX = '/__sandbox/';
+  it.each<[string, string, number]>([
+    ['the plain path', '/__sandbox/requests', 403],
+    ...[...PREFIX].map((char, at): [string, string, number] => [
+      `"${char}" at ${at} encoded`,
+      `${encodeAt(PREFIX, at)}requests`,
+      // An encoded slash is refused; any other encoded character is read decoded.
+      char === '/' ? 400 : 403,
+    ]),
+    ['lower-case hex', '/%5f_%73andbox/requests', 403],
+    ['every character but the slashes encoded', '/%5F%5F%73%61%6E%64%62%6F%78/requests', 403],
+    ['the name encoded', '/__sandbox/%72equests', 403],
+    ['upper case', '/__SANDBOX/requests', 403],
+    ['double encoding', '/%255F_sandbox/requests', 400],
+    ['double encoding of a letter', '/__%2573andbox/requests', 400],
+    ['a dot-dot segment', '/gateway/../__sandbox/requests', 400],
+    ['an encoded dot-dot segment', '/gateway/%2E%2E/__sandbox/requests', 400],
+    ['a dot segment', '/__sandbox/./requests', 400],
+    ['an empty segment', '//__sandbox/requests', 400],
+    ['a backslash', '/__sandbox\\requests', 400],
+    ['an encoded backslash', '/__sandbox%5Crequests', 400],
+    ['an encoded question mark', '/__sandbox/requests%3Fx', 400],
+    ['an encoded hash', '/__sandbox/requests%23', 400],
+    ['broken encoding', '/__sandbox/requests%E0%A4', 400],
+    ['an absolute target', 'http://127.0.0.1/__sandbox/requests', 400],
+  ])('a foreign page asking for %s (%s) gets %i and nothing of the log', async (_name, url, status) => {
+    await sendSigned(gateway.origin, 'POST', '/gateway/logged', '{"password":"Passw0rd!"}');
+    const res = await send(gateway.origin, { method: 'GET', url, headers: { origin: 'https://evil.example', host: hostOf() } });
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.text).not.toContain('/gateway/logged');
+  });
+
+  it.each([
+    ['/%5F_sandbox/requests', 200],
+    ['/__%73andbox/requests', 200],
+    ['/%255F_sandbox/requests', 400],
+  ])('reads %s for a caller without an Origin as the router does: %i', async (url, status) => {
+    const res = await send(gateway.origin, { method: 'GET', url });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(JSON.parse(res.text)).toEqual(expect.any(Array));
+  });
+
+  it.each(['/__sandbox/reset', '/%5F_sandbox/reset', '/__%73andbox/reset', '/__s%61ndbox/reset'])(
+    'refuses a foreign POST %s, which then resets nothing',
+    async (url) => {
+      gateway.control.reset();
+      gateway.control.script({ path: '/gateway/kept', envelope: { success: true, code: 'KEPT', msg: '', data: null } });
+      const res = await send(gateway.origin, {
+        method: 'POST',
+        url,
+        headers: { origin: 'https://evil.example', host: hostOf(), 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(res.status).toBe(403);
+      expect(JSON.parse((await sendSigned(gateway.origin, 'GET', '/gateway/kept')).text).code).toBe('KEPT');
+    },
+  );
 
   it('leaves the gateway itself open to the browser builds on any origin', async () => {
     const res = await send(gateway.origin, { method: 'GET', url: '/gateway/client-config', headers: { origin: 'http://127.0.0.1:1' } });

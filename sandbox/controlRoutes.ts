@@ -1,6 +1,7 @@
 // The control surface over HTTP, for e2e scenarios and tools outside the test process.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { maskLoggedRequest } from './state';
 import type { SandboxControl } from './types';
 
 export function jsonBody(body: unknown): Record<string, unknown> {
@@ -58,8 +59,9 @@ export function registerControlRoutes(app: FastifyInstance, control: SandboxCont
     return reply.send({ ok: true });
   });
 
+  // What leaves the process carries no secret; tests in the same process read the whole log.
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) =>
-    control.requests(request.query.path),
+    control.requests(request.query.path).map(maskLoggedRequest),
   );
   app.get('/__sandbox/uploads', async () => control.uploads());
 }

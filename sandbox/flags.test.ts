@@ -34,12 +34,17 @@ describe('the flag image service', () => {
     ['a second extension', '/__flags/h40/dz.png.exe'],
     ['an underscore', '/__flags/h40/dz_x.png'],
     ['no name before the extension', '/__flags/h40/.png'],
-    ['an encoded path step', '/__flags/h40/..%2Fdz.png'],
     ['a nested path', '/__flags/h40/a/dz.png'],
     ['another size', '/__flags/h20/dz.png'],
   ])('given %s, it answers 404', async (_case, url) => {
     const response = await get(url);
     expect(response.status).toBe(404);
+    expect(response.headers['content-type']).not.toBe('image/png');
+  });
+
+  it('refuses an encoded path step before any route reads it', async () => {
+    const response = await get('/__flags/h40/..%2Fdz.png');
+    expect(response.status).toBe(400);
     expect(response.headers['content-type']).not.toBe('image/png');
   });
 });

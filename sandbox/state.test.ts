@@ -1,6 +1,6 @@
 import { startGateway, type SandboxGateway } from './gateway';
-import { cutBody, RequestLog } from './state';
-import { sendSigned } from './testHttp';
+import { cutBody, maskLoggedRequest, RequestLog } from './state';
+import { send, sendSigned } from './testHttp';
 import type { RecordedRequest } from './types';
 
 const entry = (path: string, body = ''): Omit<RecordedRequest, 'seq'> => ({
@@ -45,6 +45,42 @@ describe('the request log', () => {
   });
 });
 
+describe('a logged request as it leaves the process', () => {
+  const masked = (over: Partial<RecordedRequest>) => maskLoggedRequest({ seq: 1, ...entry('/gateway/x'), ...over });
+
+  it.each([
+    ['secret parameters, encoded names included', 'mobile=81234567&verifyCode=246810&tradePwd=135790&sm%73Code=1&countryCode=65', 'mobile=81234567&verifyCode=******&tradePwd=******&sm%73Code=******&countryCode=65'],
+    ['a parameter without a value and an empty one', 'token&code=&amount=1.5', 'token&code=******&amount=1.5'],
+    ['no query', '', ''],
+    ['broken encoding in a name', '%E0%A4=1&password=x', '%E0%A4=1&password=******'],
+  ])('masks the query: %s', (_name, query, expected) => {
+    expect(masked({ query }).query).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a JSON body at any depth',
+      JSON.stringify({ amount: '10', password: 'Passw0rd!', list: [{ emailVerifyCode: '246810' }], user: { Token: 'tok' }, smsCode: null }),
+      { amount: '10', password: '******', list: [{ emailVerifyCode: '******' }], user: { Token: '******' }, smsCode: null },
+    ],
+    ['a form body', 'account=mei&password=Passw0rd!', 'account=mei&password=******'],
+  ])('masks %s', (_name, body, expected) => {
+    const out = masked({ body }).body;
+    expect(typeof expected === 'string' ? out : JSON.parse(out)).toEqual(expected);
+  });
+
+  it('masks the members of a JSON body cut at the limit, down to a value cut in half', () => {
+    const body = '{"amount":"10","tradePwd":"135790","nested":{"verifyCode":246810},"memo":"x","password":"Passw';
+    const out = masked({ body, bodyCut: true }).body;
+    expect(out).toBe('{"amount":"10","tradePwd":"******","nested":{"verifyCode":"******"},"memo":"x","password":"******"');
+  });
+
+  it('masks the token header and keeps the rest', () => {
+    const headers = { token: 'sbx.secret', 'sign-timestamp': '1', language: 'zh-CN' };
+    expect(masked({ headers }).headers).toEqual({ token: '******', 'sign-timestamp': '1', language: 'zh-CN' });
+  });
+});
+
 describe('the gateway’s log', () => {
   let gateway: SandboxGateway;
   beforeAll(async () => {
@@ -64,5 +100,21 @@ describe('the gateway’s log', () => {
     const [logged] = gateway.control.requests('/gateway/big');
     expect(logged.bodyCut).toBe(true);
     expect(Buffer.byteLength(logged.body)).toBeLessThanOrEqual(8 * 1024);
+  });
+
+  it('serves its requests over HTTP masked, while tests in the process read them whole', async () => {
+    gateway.control.reset();
+    await sendSigned(gateway.origin, 'GET', '/gateway/q', 'mobile=81234567&verifyCode=246810');
+    await sendSigned(gateway.origin, 'POST', '/gateway/q', '{"amount":"5","tradePwd":"135790"}');
+    const res = await send(gateway.origin, { method: 'GET', url: '/__sandbox/requests?path=/gateway/q' });
+    expect(res.text).not.toMatch(/246810|135790/);
+    expect(JSON.parse(res.text)).toEqual([
+      expect.objectContaining({ method: 'GET', query: 'mobile=81234567&verifyCode=******' }),
+      expect.objectContaining({ method: 'POST', body: '{"amount":"5","tradePwd":"******"}' }),
+    ]);
+    expect(gateway.control.requests('/gateway/q').map((logged) => logged.query || logged.body)).toEqual([
+      'mobile=81234567&verifyCode=246810',
+      '{"amount":"5","tradePwd":"135790"}',
+    ]);
   });
 });

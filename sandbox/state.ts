@@ -1,4 +1,6 @@
 // Everything the gateway remembers between requests; all of it in memory.
+import { isSecretName, maskSecrets, SECRET_MASK } from '@/core/log/secrets';
+
 import { AccountStore } from './accounts';
 import { LedgerStore } from './ledger/state';
 import type { SandboxModule } from './sandboxModule';
@@ -14,6 +16,49 @@ export const LOG_LIMITS = { requests: 2000, bodyBytes: 4096 } as const;
 export function cutBody(body: string, limit: number): string {
   if (Buffer.byteLength(body, 'utf8') <= limit) return body;
   return Buffer.from(body, 'utf8').subarray(0, limit).toString('utf8').replace(/\uFFFD+$/, '');
+}
+
+function maskQuery(query: string): string {
+  if (query === '') return query;
+  return query
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const rawName = equals < 0 ? pair : pair.slice(0, equals);
+      let name: string;
+      try {
+        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
+      } catch {
+        name = rawName;
+      }
+      return equals >= 0 && isSecretName(name) ? `${rawName}=${SECRET_MASK}` : pair;
+    })
+    .join('&');
+}
+
+// A body cut short is no JSON any more: its members are found by their quoted names.
+const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,{}[\]\s]+)/g;
+
+function maskBody(body: string): string {
+  if (body === '') return body;
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(body)));
+  } catch {
+    // Not JSON: a form, or JSON cut at the log's limit.
+  }
+  if (!/^\s*[[{]/.test(body)) return maskQuery(body);
+  return body.replace(JSON_MEMBER, (member, head: string, name: string, value: string) =>
+    isSecretName(name) && value !== 'null' ? `${head}"${SECRET_MASK}"` : member,
+  );
+}
+
+/**
+ * A logged request as it may leave the process: members, query parameters and headers whose
+ * names mark a secret (the same names the app's transfer log masks) read as asterisks.
+ */
+export function maskLoggedRequest(entry: RecordedRequest): RecordedRequest {
+  const headers = Object.fromEntries(Object.entries(entry.headers).map(([name, value]) => [name, isSecretName(name) ? SECRET_MASK : value]));
+  return { ...entry, query: maskQuery(entry.query), body: maskBody(entry.body), headers };
 }
 
 export class RequestLog {

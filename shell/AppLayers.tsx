@@ -30,6 +30,7 @@ import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessi
 import { BottomSheetBlurTarget } from '@/ui/components/BottomSheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { KitToastHost } from '@/ui/toast/kitToast';
@@ -89,7 +90,7 @@ export function AppLayers({ children, store, channel, mtop }: AppLayersProps) {
           <KitToastHost />
           <ChoiceSheetHost />
         </PaperProvider>
-        <DialogHost />
+        <DialogHost Backdrop={ModalBackdrop} />
       </View>
     </JotaiProvider>
   );

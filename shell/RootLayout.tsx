@@ -1,8 +1,11 @@
 // The root of the screen tree: the app-wide rules at load, then — once the fonts and the language
-// are ready — the app's layers around the navigation stack.
+// are ready — the app's layers around the navigation stack, whose money screens open only from
+// inside the app.
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useReducer, useState } from 'react';
+
+import { RootStack } from '@/platform/navigation/RootStack';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
@@ -67,10 +70,10 @@ export default function RootLayout() {
   return (
     <AppLayers>
       <ScreenTreeRedraw>
-        <Stack screenOptions={STACK_OPTIONS}>
+        <RootStack screenOptions={STACK_OPTIONS}>
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="+not-found" />
-        </Stack>
+        </RootStack>
       </ScreenTreeRedraw>
     </AppLayers>
   );

@@ -106,11 +106,15 @@ describe('texts', () => {
   it.each<[unknown, string, string]>([
     [3.456, '+3.45%', '#00a241'],
     [0.001, '+0.00%', '#00a241'],
-    // Exactly no change: no sign and the neutral colour.
-    [0, '0.00%', '#9aa0a6'],
+    // No change reads as a rise of zero, negative zero too.
+    [0, '+0.00%', '#00a241'],
+    [-0, '+0.00%', '#00a241'],
     [-0.001, '-0.01%', '#ef4444'],
     [-2.5, '-2.50%', '#ef4444'],
     [Number.NaN, '--', '#9aa0a6'],
+    [Number.POSITIVE_INFINITY, '--', '#9aa0a6'],
+    ['0', '--', '#9aa0a6'],
+    [undefined, '--', '#9aa0a6'],
   ])('change %p reads %p in %s', (value, text, color) => {
     expect(formatChangeText(value)).toBe(text);
     expect(changeBadgeColor(value)).toBe(color);

@@ -119,16 +119,18 @@ export function formatPriceText(value: unknown): string {
   return formatEnUs(toExactDecimal(value), decimals, decimals);
 }
 
-/** A change in percent, cut toward minus infinity; a change of exactly 0 carries no sign. */
+/** A change in percent, cut toward minus infinity; zero and above carry "+" ("+0.00%"). */
 export function formatChangeText(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '--';
-  const text = truncatingToFixed(value, 2);
-  return `${value > 0 ? '+' : ''}${text}%`;
+  // -0 is no fall: it reads as zero.
+  const change = value === 0 ? 0 : value;
+  return `${change >= 0 ? '+' : ''}${truncatingToFixed(change, 2)}%`;
 }
 
+/** Rising (zero included) or falling; the neutral colour only where there is no figure. */
 export function changeBadgeColor(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return NO_FIGURE_COLOR;
-  return value > 0 ? RISE_COLOR : FALL_COLOR;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return NO_FIGURE_COLOR;
+  return value >= 0 ? RISE_COLOR : FALL_COLOR;
 }
 
 /** Design units: 10 for each plain character, 13 for any other, on a base of 28, at least 56. */

@@ -2,7 +2,8 @@
 // reading of a server value, and the texts of fees and totals.
 import type { Decimal } from 'decimal.js';
 
-import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { amountText, DEFAULT_AMOUNT_PLACES } from '@/ui/format/amountText';
+import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 
 /** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
 export function toDecimal(value: unknown): Decimal {
@@ -11,7 +12,7 @@ export function toDecimal(value: unknown): Decimal {
   if (typeof first !== 'number' && typeof first !== 'string') return new ExactDecimal(0);
   if (typeof first === 'string' && first.trim() === '') return new ExactDecimal(0);
   try {
-    const read = new ExactDecimal(typeof first === 'number' ? String(first) : first.trim());
+    const read = toExactDecimal(typeof first === 'number' ? first : first.trim());
     return read.isFinite() ? read : new ExactDecimal(0);
   } catch {
     return new ExactDecimal(0);
@@ -41,24 +42,33 @@ export function formatFeeRate(rate: unknown): string {
   return `${formatDecimalText(toDecimal(rate).times(100), 4)}%`;
 }
 
+/** The typed text with at most `places` digits after its point; the point itself stays. */
+function cutTypedPlaces(kept: string, places: number): string {
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1 + places);
+}
+
 /**
- * The amount an edit of the field leaves, capped at the balance, and the text the field shows:
- * the capped amount's text, except that an edit that changes nothing keeps what was typed so a
- * point and zeros after it can be typed one key at a time.
+ * The amount an edit of the field leaves, capped at the balance once it is known (null: not yet),
+ * and the text the field shows: the amount's plain text, except that an edit that changes nothing
+ * keeps what was typed so a point and zeros after it can be typed one key at a time.
  */
-export function takeAmountEdit(typed: string, previous: Decimal, balance: Decimal): { amount: Decimal; shown: string } {
-  const kept = keepAmountText(typed);
+export function takeAmountEdit(typed: string, previous: Decimal, balance: Decimal | null, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
+  const kept = cutTypedPlaces(keepAmountText(typed), places);
   const read = toDecimal(kept);
-  const amount = read.greaterThan(balance) ? balance : read;
-  const isCapped = read.greaterThan(balance);
-  const shown = !isCapped && amount.equals(previous) ? kept : amount.toString();
+  const isCapped = balance !== null && read.greaterThan(balance);
+  const amount = isCapped ? balance.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN) : read;
+  const shown = !isCapped && amount.equals(previous) ? kept : amountText(amount);
   return { amount, shown };
 }
 
-/** The receive code's amount field: digits and one point, read as a decimal and capped. */
-export function takeReceiveAmount(typed: string, cap: Decimal): Decimal {
-  const read = toDecimal(keepAmountText(typed));
-  return read.greaterThan(cap) ? cap : read;
+/** The receive code's amount field: digits and one point within `places`, capped; a capped entry shows the cap, any other the digits as typed. */
+export function takeReceiveAmount(typed: string, cap: Decimal, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
+  const kept = cutTypedPlaces(keepAmountText(typed), places);
+  const read = toDecimal(kept);
+  if (!read.greaterThan(cap)) return { amount: read, shown: kept };
+  const most = cap.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);
+  return { amount: most, shown: amountText(most) };
 }
 
 /** What a balance entry leaves to spend: its available amount, else its total less the frozen part. */

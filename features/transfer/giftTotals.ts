@@ -13,6 +13,9 @@ export function giftTotals(amountText: string, feeRate: unknown, extraFeeAmount:
   return { amount, fee, extra, total: amount.plus(fee).plus(extra) };
 }
 
+/** The places of a gift: whole points. */
+export const GIFT_PLACES = 0;
+
 /** A whole number of points without a leading zero, or nothing; "0" empties the field; anything else keeps the former text. */
 export function takeGiftAmount(typed: string, former: string): string {
   if (typed === '0') return '';
@@ -21,5 +24,6 @@ export function takeGiftAmount(typed: string, former: string): string {
 
 /** The transfer id of one visit: the time in milliseconds, then a random whole number up to 999999. */
 export function makeTransferId(now = Date.now(), random = Math.random()): string {
+  // not an amount: whole numbers far below exponent form
   return `${now}${Math.floor(random * 1_000_000)}`;
 }

@@ -16,6 +16,7 @@ type Settled = { key: string; fee: TransferFee; isFailed: boolean };
 
 /** `isReady`: the session's token is in, so a quote can be asked; until then the fee stays pending. */
 export function useTransferFee(amount: number, assetType: string, isCharged: boolean, isReady: boolean): FeeQuote {
+  // not an amount: a cache key, never shown or sent
   const key = `${assetType}|${amount}`;
   const [settled, setSettled] = useState<Settled | null>(null);
 

@@ -1,7 +1,10 @@
-// What the e-mail code screen does, fixed from its route when it opens: which codes it asks for,
-// what word it sends with an e-mail code, and the bodies of the transfer and the withdrawal.
+// What the code screens do, fixed from their route when they open: which codes the e-mail code
+// screen asks for, what word it sends with an e-mail code, the move a screen confirms (shown above
+// its button) and the bodies of the transfer and the withdrawal. The amount comes from the
+// address, so it goes through the one amount reader: a refused amount builds no body.
 import type { Decimal } from 'decimal.js';
 
+import { readAmount, type AmountReading, type AmountRefusal } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import type { AssetTransferRequest, MobileTransferRequest, WithdrawRequest } from '@/features/transfer/public';
@@ -73,23 +76,55 @@ export function decodedName(text: string): string {
 
 export type Codes = { sms: string | null; email: string | null; tradePwd: string };
 
-export function mobileTransferBody(params: EmailScreenParams, mode: EmailScreenMode, codes: Codes, ownCountryCode: string): MobileTransferRequest {
-  return {
-    amount: Number(params.amount),
+/** A body ready to send, or the reason its amount was refused. */
+export type Sendable<Body> = { ok: true; body: Body } | { ok: false; reason: AmountRefusal };
+
+function withAmount<Body>(raw: string | undefined, build: (amount: number) => Body): Sendable<Body> {
+  const reading = readAmount(raw ?? '');
+  return reading.ok ? { ok: true, body: build(reading.wire) } : { ok: false, reason: reading.reason };
+}
+
+/** The asset a transfer to a phone number moves. */
+const phoneTransferAsset = (type: string) => (type === 'ZIZ' ? 'DAZ' : 'USDT');
+
+export function mobileTransferBody(params: EmailScreenParams, mode: EmailScreenMode, codes: Codes, ownCountryCode: string): Sendable<MobileTransferRequest> {
+  return withAmount(params.amount, (amount) => ({
+    amount,
     countryCode: params.countryCode || ownCountryCode,
     mobile: params.mobile,
     realName: decodedName(params.realName),
     ...(mode.needsSms && codes.sms !== null ? { verifyCode: codes.sms } : {}),
     ...(mode.needsTransferEmail && codes.email !== null ? { emailVerifyCode: codes.email } : {}),
     tradePwd: codes.tradePwd,
-    assetType: params.type === 'ZIZ' ? 'DAZ' : 'USDT',
-  };
+    assetType: phoneTransferAsset(params.type),
+  }));
 }
 
-export function usdTransferBody(params: Pick<EmailScreenParams, 'amount' | 'toEmail' | 'toUUID'>, emailVerifyCode: string): AssetTransferRequest {
-  return { assetType: 'USD', amount: Number(params.amount), toEmail: params.toEmail, toUUID: params.toUUID, emailVerifyCode };
+export function usdTransferBody(params: Pick<EmailScreenParams, 'amount' | 'toEmail' | 'toUUID'>, emailVerifyCode: string): Sendable<AssetTransferRequest> {
+  return withAmount(params.amount, (amount) => ({ assetType: 'USD', amount, toEmail: params.toEmail, toUUID: params.toUUID, emailVerifyCode }));
 }
 
-export function withdrawBody(params: Pick<EmailScreenParams, 'symbol' | 'address' | 'amount' | 'chainId'>, emailVerifyCode: string): WithdrawRequest {
-  return { symbol: params.symbol, address: params.address, amount: Number(params.amount), chainId: params.chainId, memo: '', emailVerifyCode };
+export function withdrawBody(params: Pick<EmailScreenParams, 'symbol' | 'address' | 'amount' | 'chainId'>, emailVerifyCode: string): Sendable<WithdrawRequest> {
+  return withAmount(params.amount, (amount) => ({ symbol: params.symbol, address: params.address, amount, chainId: params.chainId, memo: '', emailVerifyCode }));
+}
+
+/** What a code screen moves when its button is pressed: shown above the button and named on it. */
+export type CodeScreenMove = { kind: 'transfer' | 'withdraw'; amount: AmountReading; coin: string; payee: string };
+
+type MoveParams = Partial<Record<'type' | 'mobile' | 'realName' | 'amount' | 'toEmail' | 'toUUID' | 'symbol' | 'address', string>>;
+
+/**
+ * The move behind a code screen's `type`, or null where it moves nothing (codes, binding). A
+ * transfer to a phone number names the payee's phone; the SMS screens' `mobile` is the user's own.
+ */
+export function codeScreenMove(params: MoveParams, isPhoneTransfer: boolean): CodeScreenMove | null {
+  const amount = readAmount(params.amount ?? '');
+  if (isPhoneTransfer) {
+    const name = decodedName(params.realName ?? '');
+    const mobile = params.mobile ?? '';
+    return { kind: 'transfer', amount, coin: phoneTransferAsset(params.type ?? ''), payee: name === '' ? mobile : `${name} ${mobile}` };
+  }
+  if (params.type === 'transfer') return { kind: 'transfer', amount, coin: 'USD', payee: params.toEmail || params.toUUID || '' };
+  if (params.type === 'withdraw') return { kind: 'withdraw', amount, coin: params.symbol ?? '', payee: params.address ?? '' };
+  return null;
 }

@@ -1,12 +1,6 @@
 import { logger } from '@/core/log/logger';
 
-import {
-  logTransferApiError,
-  logTransferApiRequest,
-  logTransferApiResponse,
-  maskSecrets,
-  withTransferApiLog,
-} from './transferApiLog';
+import { logTransferApiError, logTransferApiRequest, logTransferApiResponse, withTransferApiLog } from './transferApiLog';
 
 const SECRETS = ['246810', '135790', 'Passw0rd!', 'tok-secret'];
 
@@ -21,7 +15,7 @@ function written(): string {
   return JSON.stringify(consoleLog.mock.calls) + logger.getLogs().map((entry) => entry.message).join('\n');
 }
 
-describe('the transfer request log', () => {
+describe('the transfer request log of a development build', () => {
   it('masks codes, passwords and tokens at any depth, in the console line and the in-memory entry', () => {
     const req = {
       business: 'TRANSFER',
@@ -67,31 +61,6 @@ describe('the transfer request log', () => {
     expect(logger.getLogs().map((entry) => JSON.parse(entry.message).stage)).toEqual(['req', 'res', 'req', 'error']);
   });
 
-  it.each([
-    'tradePassword',
-    'newPassword',
-    'oldPwd',
-    'smsCode',
-    'googleCode',
-    'ticket',
-    'secretKey',
-    'mnemonic',
-    'accessToken',
-    'PRIVATE_KEY',
-  ])('masks a member named %s at the top, inside an object and inside a list', (name) => {
-    const masked = maskSecrets({ [name]: 's3cr3t', amount: '1', outer: { [name]: 's3cr3t', list: [{ [name]: 's3cr3t' }] } });
-    expect(masked).toEqual({
-      [name]: '******',
-      amount: '1',
-      outer: { [name]: '******', list: [{ [name]: '******' }] },
-    });
-  });
-
-  it('keeps members whose names hold none of the patterns, and empty secrets as they are', () => {
-    const req = { business: 'TRANSFER', amount: '12.5', msg: 'hi', remark: { toUser: 'u1' }, smsCode: null, pwd: undefined };
-    expect(maskSecrets(req)).toEqual(req);
-  });
-
   // The envelope's own result code is no secret; a code in a body, in `data` or made of digits is.
   it.each([
     { reply: 'a success envelope', res: { success: true, code: 'SUCCESS' }, shown: 'SUCCESS' },
@@ -104,5 +73,57 @@ describe('the transfer request log', () => {
     expect(entry.res.code).toBe(shown);
     expect(entry.res.data.code).toBe('******');
     expect(entry.req).toEqual({ code: '******', body: { code: '******' } });
+  });
+});
+
+describe('the transfer request log of any other build', () => {
+  const PERSONAL = ['81234567', 'mei@varnoq.test', '陈美玲', '12.5', '88.25', '45.6', 'u-77'];
+  // React Native's development flag is a global the test can turn off.
+  const setDevelopment = (value: boolean) => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
+  };
+  let wasDevelopment: boolean;
+  beforeEach(() => {
+    wasDevelopment = __DEV__;
+    setDevelopment(false);
+  });
+  afterEach(() => setDevelopment(wasDevelopment));
+
+  const entries = () => logger.getLogs().map((entry) => JSON.parse(entry.message));
+
+  it('writes the path, the result code and whether an amount went, and no member of either side', () => {
+    const req = { mobile: '81234567', email: 'mei@varnoq.test', realName: '陈美玲', amount: '12.5', tradePwd: '135790' };
+    const res = { success: true, code: 'SUCCESS', msg: '', data: { balance: '88.25', left: { usableBalance: 45.6 }, userId: 'u-77' } };
+    logTransferApiRequest('POST', '/gateway/transfer/doTransfer?mobile=81234567', req);
+    logTransferApiResponse('POST', '/gateway/transfer/doTransfer?mobile=81234567', req, res);
+
+    const text = written();
+    for (const value of [...PERSONAL, ...SECRETS]) expect(text).not.toContain(value);
+    expect(entries()).toEqual([
+      { scope: '[Transfer API]', stage: 'req', method: 'POST', path: '/gateway/transfer/doTransfer', amount: 'yes' },
+      { scope: '[Transfer API]', stage: 'res', method: 'POST', path: '/gateway/transfer/doTransfer', code: 'SUCCESS', amount: 'yes' },
+    ]);
+    expect(consoleLog.mock.calls[1].slice(0, 4)).toEqual(['[Transfer API]', '[res]', 'POST', '/gateway/transfer/doTransfer']);
+  });
+
+  it.each<[string, unknown, unknown, Record<string, unknown>]>([
+    ['no amount on either side', { mobile: '81234567' }, { success: true, code: 'SUCCESS', data: { realName: '陈美玲' } }, { amount: 'no', code: 'SUCCESS' }],
+    ['an empty amount', { amount: '' }, null, { amount: 'no' }],
+    ['a balance only in the reply', {}, { success: true, code: 'SUCCESS', data: [{ availableBalance: '88.25' }] }, { amount: 'yes', code: 'SUCCESS' }],
+    ['a challenge', { amount: '12.5' }, { success: false, code: 'VERIFY_CODE_NEW', data: { email: 'mei@varnoq.test' } }, { amount: 'yes', code: 'VERIFY_CODE_NEW' }],
+    ['a reply whose code is digits', {}, { success: true, code: '246810' }, { amount: 'no' }],
+    ['a reply that is no envelope', {}, { code: 'SUCCESS', amount: 1 }, { amount: 'yes' }],
+  ])('given %s, the entry reads %p', (_case, req, res, expected) => {
+    logTransferApiResponse('GET', '/r', req, res);
+    const [entry] = entries();
+    expect(entry).toEqual({ scope: '[Transfer API]', stage: 'res', method: 'GET', path: '/r', ...expected });
+    for (const value of [...PERSONAL, ...SECRETS]) expect(written()).not.toContain(value);
+  });
+
+  it('writes an error as its kind only, since its message may quote the payee', () => {
+    logTransferApiError('POST', '/gateway/transfer/x', { amount: '12.5' }, new TypeError('no payee 81234567'));
+    logTransferApiError('POST', '/gateway/transfer/x', {}, 'payee mei@varnoq.test');
+    expect(entries().map((entry) => entry.error)).toEqual(['TypeError', 'string']);
+    expect(written()).not.toMatch(/81234567|mei@varnoq/);
   });
 });

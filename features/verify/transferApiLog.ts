@@ -1,12 +1,16 @@
 // The transfer request log: a transfer screen's gateway calls, one console line and one "debug"
-// entry of the in-memory log per stage. Passwords, codes and tokens are masked at any depth, and
-// so never reach either; the reply envelope's own result code stays readable.
+// entry of the in-memory log per stage. A development build writes the request and the reply
+// with passwords, codes and tokens masked at any depth; any other build writes only the path, the
+// envelope's result code and whether an amount was carried, since the console and the log viewer
+// are no place for a payee's phone, e-mail or balances.
 import { logger } from '@/core/log/logger';
+import { maskSecrets } from '@/core/log/secrets';
 
 export const TRANSFER_LOG_SCOPE = '[Transfer API]';
 
 export type TransferLogStage = 'req' | 'res' | 'error';
 
+/** What a development build writes. */
 export type TransferLogEntry = {
   scope: typeof TRANSFER_LOG_SCOPE;
   stage: TransferLogStage;
@@ -17,28 +21,29 @@ export type TransferLogEntry = {
   error?: unknown;
 };
 
-const SECRET_MASK = '******';
-/** A member whose name holds one of these, in any case, is masked: new names stay covered. */
-const SECRET_NAME_PATTERN = /password|pwd|code|secret|ticket|token|mnemonic|key/i;
+/** What any other build writes: no member of the request or the reply itself. */
+export type TransferLogSummary = {
+  scope: typeof TRANSFER_LOG_SCOPE;
+  stage: TransferLogStage;
+  method: string;
+  /** The address without its query. */
+  path: string;
+  /** The envelope's result code, when the reply is an envelope with one. */
+  code?: string;
+  amount: 'yes' | 'no';
+  /** The error's kind, never its message. */
+  error?: string;
+};
+
 /** A result code of the envelope ("SUCCESS", "VERIFY_CODE_NEW"): upper-case words, never digits alone. */
 const RESULT_CODE_PATTERN = /^[A-Z][A-Z0-9_]*$/;
+/** Members that carry an amount of money: outside development only their presence is written. */
+const AMOUNT_NAME_PATTERN = /amount|balance/i;
 
-function isSecretName(name: string): boolean {
-  return SECRET_NAME_PATTERN.test(name);
-}
-
-/** A copy with every secret member, at any depth, replaced by asterisks. */
-export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return '[Circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [
-      key,
-      isSecretName(key) && member !== undefined && member !== null ? SECRET_MASK : maskSecrets(member, seen),
-    ]),
-  );
+function resultCodeOf(res: unknown): string | undefined {
+  if (typeof res !== 'object' || res === null || Array.isArray(res)) return undefined;
+  const { success, code } = res as { success?: unknown; code?: unknown };
+  return typeof success === 'boolean' && typeof code === 'string' && RESULT_CODE_PATTERN.test(code) ? code : undefined;
 }
 
 /**
@@ -47,12 +52,8 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
  */
 function maskReply(res: unknown): unknown {
   const masked = maskSecrets(res);
-  if (typeof res !== 'object' || res === null || Array.isArray(res)) return masked;
-  const { success, code } = res as { success?: unknown; code?: unknown };
-  if (typeof success === 'boolean' && typeof code === 'string' && RESULT_CODE_PATTERN.test(code)) {
-    return { ...(masked as object), code };
-  }
-  return masked;
+  const code = resultCodeOf(res);
+  return code === undefined ? masked : { ...(masked as object), code };
 }
 
 function describeError(error: unknown): unknown {
@@ -60,23 +61,60 @@ function describeError(error: unknown): unknown {
   return maskSecrets(error);
 }
 
-function write(entry: Omit<TransferLogEntry, 'scope'>): void {
-  const full: TransferLogEntry = { scope: TRANSFER_LOG_SCOPE, ...entry };
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+function carriesAmount(value: unknown, seen: WeakSet<object> = new WeakSet()): boolean {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  return Object.entries(value).some(
+    ([key, member]) => (AMOUNT_NAME_PATTERN.test(key) && member !== undefined && member !== null && member !== '') || carriesAmount(member, seen),
+  );
+}
+
+function summaryOf(stage: TransferLogStage, method: string, url: string, req: unknown, res: unknown, error: unknown): TransferLogSummary {
+  const summary: TransferLogSummary = {
+    scope: TRANSFER_LOG_SCOPE,
+    stage,
+    method,
+    path: url.split(/[?#]/, 1)[0],
+    amount: carriesAmount(req) || carriesAmount(res) ? 'yes' : 'no',
+  };
+  const code = resultCodeOf(res);
+  if (code !== undefined) summary.code = code;
+  if (stage === 'error') summary.error = error instanceof Error ? error.name : typeof error;
+  return summary;
+}
+
+function write(stage: TransferLogStage, method: string, url: string, req: unknown, res?: unknown, error?: unknown): void {
+  const entry: TransferLogEntry | TransferLogSummary = isDevelopmentBuild()
+    ? {
+        scope: TRANSFER_LOG_SCOPE,
+        stage,
+        method,
+        url,
+        req: maskSecrets(req),
+        ...(stage === 'res' ? { res: maskReply(res) } : {}),
+        ...(stage === 'error' ? { error: describeError(error) } : {}),
+      }
+    : summaryOf(stage, method, url, req, res, error);
+  const where = 'url' in entry ? entry.url : entry.path;
   // eslint-disable-next-line no-console -- this log is meant for the console as well as the in-memory viewer
-  console.log(TRANSFER_LOG_SCOPE, `[${entry.stage}]`, entry.method, entry.url, full);
-  logger.debug(full);
+  console.log(TRANSFER_LOG_SCOPE, `[${stage}]`, method, where, entry);
+  logger.debug(entry);
 }
 
 export function logTransferApiRequest(method: string, url: string, req: unknown): void {
-  write({ stage: 'req', method, url, req: maskSecrets(req) });
+  write('req', method, url, req);
 }
 
 export function logTransferApiResponse(method: string, url: string, req: unknown, res: unknown): void {
-  write({ stage: 'res', method, url, req: maskSecrets(req), res: maskReply(res) });
+  write('res', method, url, req, res);
 }
 
 export function logTransferApiError(method: string, url: string, req: unknown, error: unknown): void {
-  write({ stage: 'error', method, url, req: maskSecrets(req), error: describeError(error) });
+  write('error', method, url, req, undefined, error);
 }
 
 /** Logs the request, awaits the call and logs its reply; a throw is logged and thrown on. */

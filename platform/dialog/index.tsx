@@ -3,7 +3,7 @@
 // Native dialogs: the system alert. The host component draws nothing here.
 import { Alert } from 'react-native';
 
-import type { DialogOptions } from './types';
+import type { DialogHostProps, DialogOptions } from './types';
 
 export function showDialog(options: DialogOptions): void {
   Alert.alert(
@@ -14,6 +14,6 @@ export function showDialog(options: DialogOptions): void {
   );
 }
 
-export function DialogHost(): null {
+export function DialogHost(_props: DialogHostProps): null {
   return null;
 }

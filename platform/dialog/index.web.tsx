@@ -1,25 +1,23 @@
-// The browser has no working system alert, so dialogs are drawn by a host at the root.
+// The browser has no working system alert, so dialogs are drawn by a host at the root, on the
+// backdrop the composing layer hands in (the kit's, with its press rules).
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDialog, getOpenDialogs, openDialog, pressDialogButton, subscribeDialogs } from './dialogStore';
-import type { DialogOptions } from './types';
+import type { DialogHostProps, DialogOptions } from './types';
 
 export function showDialog(options: DialogOptions): void {
   openDialog(options);
 }
 
-export function DialogHost() {
+export function DialogHost({ Backdrop }: DialogHostProps) {
   const dialogs = useSyncExternalStore(subscribeDialogs, getOpenDialogs, getOpenDialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
+  const close = () => closeDialog(dialog.id);
   return (
-    <View style={styles.backdrop} testID="dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => dialog.cancelable && closeDialog(dialog.id)}
-        accessibilityLabel="close"
-      />
+    // Keyed by the dialog, so each one opens with its own first moments.
+    <Backdrop key={dialog.id} onClose={dialog.cancelable ? close : undefined} style={styles.backdrop} testID="dialog" backdropTestID="dialog-backdrop">
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} testID="dialog-title">
           {dialog.title}
@@ -43,7 +41,7 @@ export function DialogHost() {
           ))}
         </View>
       </View>
-    </View>
+    </Backdrop>
   );
 }
 

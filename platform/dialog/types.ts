@@ -1,4 +1,6 @@
 // A modal dialog with a title, a message and buttons. Pressing any button closes it first.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type DialogButton = {
   text: string;
@@ -13,3 +15,14 @@ export type DialogOptions = {
   /** Whether the back key or a tap outside closes it without a button. */
   cancelable?: boolean;
 };
+
+/** The layer a drawn dialog stands on: it fills the window and closes on `onClose`, if given. */
+export type DialogBackdropProps = {
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  backdropTestID?: string;
+  children?: ReactNode;
+};
+
+export type DialogHostProps = { Backdrop: (props: DialogBackdropProps) => ReactNode };

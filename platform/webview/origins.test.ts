@@ -1,3 +1,6 @@
+import { URL as PhoneURL } from 'whatwg-url-minimum';
+
+import { frameSandbox, OPAQUE_SANDBOX } from '@/platform/webview/frameSandbox';
 import {
   acceptFrameMessage,
   isMessageOriginAccepted,
@@ -9,7 +12,20 @@ import {
 
 const CAPTCHA = 'https://captcha.example.com';
 
-describe('originOf', () => {
+// The browser build reads addresses with the browser's parser, the phone with Expo's; the rules
+// are checked under both.
+describe.each([
+  ['the browser’s URL parser', URL],
+  ['the phone’s URL parser', PhoneURL as unknown as typeof URL],
+])('originOf under %s', (_parser, Parser) => {
+  const own = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = Parser;
+  });
+  afterAll(() => {
+    globalThis.URL = own;
+  });
+
   it.each([
     ['https://captcha.example.com/page?x=1#y', CAPTCHA],
     ['HTTPS://Captcha.Example.COM', CAPTCHA],
@@ -25,8 +41,45 @@ describe('originOf', () => {
     ['javascript:alert(1)', OPAQUE_ORIGIN],
     ['null', OPAQUE_ORIGIN],
     ['', OPAQUE_ORIGIN],
-    ['https:///path', OPAQUE_ORIGIN],
+    // Slashes after the scheme are skipped, as the browser does.
+    ['https:///path', 'https://path'],
+    ['http://', OPAQUE_ORIGIN],
+    ['ftp://files.example/a', OPAQUE_ORIGIN],
+    ['wss://push.example:443/x', 'wss://push.example'],
+    ['/relative/path', OPAQUE_ORIGIN],
   ])('given %p, it reads %p', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  // Each of these opens the app's own origin in a browser, so a frame showing it runs opaque.
+  const APP = 'http://127.0.0.1:18482';
+  it.each([
+    ['a backslash before a user part', 'http://127.0.0.1:18482\\@evil.test/'],
+    ['a decimal IPv4 host', 'http://2130706433:18482/'],
+    ['a hexadecimal IPv4 host', 'http://0x7f000001:18482/'],
+    ['an octal IPv4 part', 'http://0177.0.0.1:18482/'],
+    ['a short IPv4 form', 'http://127.1:18482/'],
+    ['a tab inside the host', 'http://127.0.\t0.1:18482/'],
+    ['a newline inside the host', 'http://127.0.0.\n1:18482/'],
+    ['blanks and controls around it', ' \u0001http://127.0.0.1:18482/\n'],
+    ['an upper-case scheme and host', 'HTTP://127.0.0.1:18482/'],
+    ['a trailing dot after an IPv4 host', 'http://127.0.0.1.:18482/'],
+    ['a port with a leading zero', 'http://127.0.0.1:018482/'],
+    ['an encoded host', 'http://%31%32%37.0.0.1:18482/'],
+    ['a user part with a newline in it', 'http://evil.test\n@127.0.0.1:18482/'],
+  ])('reads %s as the app itself', (_name, url) => {
+    expect(originOf(url)).toBe(APP);
+    expect(frameSandbox(url, APP)).toBe(OPAQUE_SANDBOX);
+  });
+
+  it.each([
+    ['the default port written out', 'https://[::1]:443/', 'https://[::1]'],
+    ['a long IPv6 loopback', 'http://[0:0:0:0:0:0:0:1]:18482/', 'http://[::1]:18482'],
+    ['an upper-case host with its default port', 'HTTP://LOCALHOST:80/', 'http://localhost'],
+    ['a user part cut short by a hash', 'http://evil.test#@127.0.0.1:18482', 'http://evil.test'],
+    ['a user part cut short by a query', 'http://evil.test?@127.0.0.1:18482', 'http://evil.test'],
+    ['a trailing dot after a name', 'http://localhost.:18482/', 'http://localhost.:18482'],
+  ])('reads %s as the browser does', (_name, url, origin) => {
     expect(originOf(url)).toBe(origin);
   });
 });

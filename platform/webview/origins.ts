@@ -1,26 +1,26 @@
 // Origin rules shared by every web-view implementation: which addresses a view may open and
 // whose messages it hears. Pure and total: any text in, a plain answer out, nothing throws.
-// React Native's URL lacks `origin`, so addresses are read here by hand.
+// Addresses are read by the platform's URL parser (the browser's own on the web, Expo's standard
+// one on the phone), so the origin decided on here is the one the frame will have: a backslash,
+// a user part, a numeric host or a tab inside the address read as the browser reads them.
 
 /** The origin of documents with no address of their own (inline, data:, about:, sandboxed). */
 export const OPAQUE_ORIGIN = 'null';
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
+const SCHEMES_WITH_ORIGIN = new Set(['http:', 'https:', 'ws:', 'wss:']);
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
-
-/** "scheme://host[:port]" in lower case without a default port; OPAQUE_ORIGIN for anything else. */
+/** "scheme://host[:port]" as the parser normalises it; OPAQUE_ORIGIN for anything else. */
 export function originOf(url: string): string {
-  const match = ADDRESS.exec(url.trim());
-  if (!match) return OPAQUE_ORIGIN;
-  const scheme = match[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return OPAQUE_ORIGIN;
-  // Drop any user part: "https://a.com@b.com" is b.com.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostAndPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostAndPort || hostAndPort[1] === '') return OPAQUE_ORIGIN;
-  const [, host, port] = hostAndPort;
-  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return OPAQUE_ORIGIN;
+  }
+  if (!SCHEMES_WITH_ORIGIN.has(parsed.protocol) || parsed.hostname === '') return OPAQUE_ORIGIN;
+  // The parser lower-cases the scheme and host, writes numeric IPv4 hosts as four decimals and
+  // drops the scheme's default port.
+  return `${parsed.protocol}//${parsed.hostname}${parsed.port === '' ? '' : `:${parsed.port}`}`;
 }
 
 /**

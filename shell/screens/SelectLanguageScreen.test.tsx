@@ -14,6 +14,7 @@ import { supportLangsKey } from '@/core/i18n/supportLangs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { translationCloudOf, type TranslationCloud } from '@/sandbox/translationCloud';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -77,7 +78,7 @@ function Layout() {
           </LoadingProvider>
         </DynamicThemeProvider>
       </ToastProvider>
-      <DialogHost />
+      <DialogHost Backdrop={ModalBackdrop} />
     </View>
   );
 }

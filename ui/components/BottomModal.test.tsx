@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomModal, type BottomModalHandle, type BottomModalProps } from './BottomModal';
 import { toastPlacement, toToastPosition } from './BottomModalToast';
+import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 jest.useFakeTimers();
 
@@ -36,7 +37,8 @@ function renderSheet(props: Partial<BottomModalProps> = {}) {
   const onClose = jest.fn();
   const ref = createRef<BottomModalHandle>();
   const view = render(sheet({ onClose, ...props }, ref), { wrapper: Root });
-  act(() => jest.advanceTimersByTime(400));
+  // The opening slide and the backdrop's first moments.
+  act(() => jest.advanceTimersByTime(Math.max(400, OPENING_GUARD_MS)));
   return { onClose, ref, rerender: (next: Partial<BottomModalProps>) => view.rerender(sheet({ onClose, ...props, ...next }, ref)) };
 }
 

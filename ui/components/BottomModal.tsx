@@ -21,6 +21,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '@/core/i18n/t';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 
 import { useSheetToast, type ShowToastOptions } from './BottomModalToast';
 
@@ -85,6 +86,7 @@ export function BottomModal({
   if (visible && !isInPortal) setInPortal(true);
 
   const close = () => onClose?.();
+  const { backdropProps, shield } = useBackdropGuard(close, visible);
   useImperativeHandle(ref, () => ({ showToast, closeModal: () => onClose?.() }), [showToast, onClose]);
 
   useEffect(() => {
@@ -128,7 +130,7 @@ export function BottomModal({
             accessibilityRole="button"
             accessibilityLabel={t('公共.关闭', '关闭')}
             style={StyleSheet.absoluteFill}
-            onPress={close}
+            {...backdropProps}
           />
         </Animated.View>
       ) : null}
@@ -166,6 +168,7 @@ export function BottomModal({
         </SheetBody>
       </Animated.View>
       {toast}
+      {shield}
     </View>
   );
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './BottomSheet';
 import { dragOffset, shouldCloseOnRelease } from './BottomSheetDrag';
+import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 jest.useFakeTimers();
 
@@ -43,8 +44,8 @@ function renderOwner(useModal = false) {
       <Owner onClose={onClose} useModal={useModal} />
     </SafeAreaProvider>,
   );
-  // Let the opening slide finish.
-  act(() => jest.advanceTimersByTime(300));
+  // Let the opening slide and the backdrop's first moments pass.
+  act(() => jest.advanceTimersByTime(Math.max(300, OPENING_GUARD_MS)));
   return onClose;
 }
 

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { t } from '@/core/i18n/t';
+import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 
 import { useBottomSheetBlurTarget } from './BottomSheetBlurTarget';
 import { dragOffset, shouldCloseOnRelease } from './BottomSheetDrag';
@@ -51,6 +52,7 @@ export function BottomSheet({ visible, onClose, height, children, useModal = fal
     );
   };
   const requestSlideOut = () => scheduleOnUI(slideOut);
+  const { backdropProps, shield } = useBackdropGuard(requestSlideOut, visible);
 
   useEffect(() => {
     if (!visible) {
@@ -98,13 +100,14 @@ export function BottomSheet({ visible, onClose, height, children, useModal = fal
         accessibilityRole="button"
         accessibilityLabel={t('公共.关闭', '关闭')}
         style={StyleSheet.absoluteFill}
-        onPress={requestSlideOut}
+        {...backdropProps}
       />
       <GestureDetector gesture={drag}>
         <Animated.View testID="bottom-sheet-panel" style={[styles.sheet, { height }, sheetStyle]}>
           {children}
         </Animated.View>
       </GestureDetector>
+      {shield}
     </View>
   );
 

@@ -35,7 +35,8 @@ export function LoginCompView({ isQvnbApp }: LoginCompViewProps) {
           <Text style={styles.chipText}>{t('公共.语言', '语言')}</Text>
         </Pressable>
       )}
-      <Image testID="login-comp-hero" source={HERO} contentFit="contain" style={styles.hero} />
+      {/* The first thing a signed-out visitor sees: fetched at once (the web page preloads it), never faded in. */}
+      <Image testID="login-comp-hero" source={HERO} contentFit="contain" loading="eager" priority="high" transition={null} style={styles.hero} />
       <Text testID="login-comp-slogan" style={styles.slogan}>
         {isQvnbApp
           ? t('页面.登录.口号.qvnb', 'Brellow数字资产/RWA 交易平台')

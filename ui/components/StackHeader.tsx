@@ -44,7 +44,7 @@ export function StackHeader({
   const drawsText = typeof title === 'string' || (variant === 'card' && title !== undefined && title !== null);
   return (
     <View testID="stack-header" style={[styles.bar, backgroundColor ? { backgroundColor } : null, showBorder ? styles.border : null]}>
-      <View style={styles.left}>{leftNode ?? <BackButton color={iconColor} />}</View>
+      <View style={[styles.left, leftNode ? styles.inset : null]}>{leftNode ?? <BackButton color={iconColor} />}</View>
       <View testID="stack-header-title" style={styles.centre}>
         {drawsText ? <TitleText text={title} color={titleColor} /> : title}
       </View>
@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
   border: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
   left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   centre: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // The back arrow carries its own padding; other nodes at the sides keep the same distance from the edge.
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 12 },
+  inset: { paddingLeft: 12 },
   title: { fontSize: 20, fontWeight: '400' },
 });

@@ -15,7 +15,7 @@ export function amountText(value: Decimal, places?: number): string {
   return cut.isZero() ? '0' : cut.toFixed();
 }
 
-export type AmountRefusal = 'empty' | 'format' | 'notPositive' | 'tooLarge';
+export type AmountRefusal = 'empty' | 'format' | 'notPositive' | 'tooSmall' | 'tooLarge';
 
 export type AmountReading = { ok: true; amount: Decimal; text: string; wire: number } | { ok: false; reason: AmountRefusal };
 
@@ -37,7 +37,7 @@ export function readAmount(raw: unknown, places: number = DEFAULT_AMOUNT_PLACES)
   if (!amount.greaterThan(0)) return { ok: false, reason: 'notPositive' };
   const plain = amount.toFixed();
   const wire = Number(plain);
-  if (String(wire) !== plain) return { ok: false, reason: 'tooLarge' };
+  if (JSON.stringify(wire) !== plain) return { ok: false, reason: amount.lessThan(1) ? 'tooSmall' : 'tooLarge' };
   return { ok: true, amount, text: plain, wire };
 }
 
@@ -48,6 +48,8 @@ export function amountRefusalText(reason: AmountRefusal, t: (key: string, fallba
       return t('公共.请输入金额', '请输入金额');
     case 'notPositive':
       return t('公共.金额须大于0', '金额须大于 0');
+    case 'tooSmall':
+      return t('公共.金额过小无法处理', '金额过小，无法处理');
     case 'tooLarge':
       return t('公共.金额超出可处理范围', '金额超出可处理的范围');
     default:

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker';
 import { formatDateOfBirth } from './dateOfBirth';
 import { InputProviders } from '@/jest/InputLayers';
+import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 jest.useFakeTimers({ now: new Date(2025, 5, 10, 9, 0) });
 
@@ -80,6 +81,7 @@ describe('CustomDatePicker', () => {
   it('closes an option list on its dimming layer without a change', () => {
     renderPicker({ initialDate: new Date(1990, 5, 5) });
     fireEvent.press(screen.getByTestId('birth-date-picker-month'));
+    act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
 
     fireEvent.press(screen.getByTestId('birth-date-picker-options-dim'));
 

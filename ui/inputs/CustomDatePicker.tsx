@@ -16,6 +16,7 @@ import {
   withMonth,
   withYear,
 } from '@/ui/inputs/dateOfBirth';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 export type CustomDatePickerProps = {
@@ -119,8 +120,7 @@ export function CustomDatePicker({
           </Text>
         </View>
         {open && openPart ? (
-          <View style={styles.optionLayer}>
-            <Pressable testID={`${testID}-options-dim`} style={StyleSheet.absoluteFill} onPress={() => setOpenPart(null)} />
+          <ModalBackdrop key={openPart} style={styles.optionLayer} backdropTestID={`${testID}-options-dim`} onClose={() => setOpenPart(null)}>
             <View testID={`${testID}-options`} style={[styles.optionCard, { maxHeight: window.height * 0.6 }]}>
               <Text style={styles.optionTitle}>{open.caption}</Text>
               <ScrollView style={styles.optionList}>
@@ -141,7 +141,7 @@ export function CustomDatePicker({
                 })}
               </ScrollView>
             </View>
-          </View>
+          </ModalBackdrop>
         ) : null}
       </View>
     </Modal>

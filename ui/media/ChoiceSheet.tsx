@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/log/logger';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
 
 export type ChoiceSheetOptions = {
@@ -63,9 +64,8 @@ export function ChoiceSheetHost() {
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={cancel} statusBarTranslucent>
-      <View style={styles.backdrop} testID="choice-sheet">
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel={cancelText} />
-        <View style={styles.sheet}>
+      <ModalBackdrop onClose={cancel} style={styles.backdrop} testID="choice-sheet" backdropTestID="choice-sheet-backdrop">
+        <View style={styles.sheet} testID="choice-sheet-panel">
           <Text style={styles.title} testID="choice-sheet-title">
             {sheet.title}
           </Text>
@@ -88,7 +88,7 @@ export function ChoiceSheetHost() {
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -23,6 +23,7 @@ import { ChoiceSheetHost } from './ChoiceSheet';
 import { MASK_DELAY_MS } from './pickAndUploadMedia';
 import { useSelectImage } from './useSelectImage';
 import { useSelectMedia, type SelectMediaKind } from './useSelectMedia';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -94,13 +95,13 @@ function renderScreen(props: ScreenProps) {
         </DynamicThemeProvider>
       </ToastProvider>
       <ChoiceSheetHost />
-      <DialogHost />
+      <DialogHost Backdrop={ModalBackdrop} />
     </>,
   );
 }
 
 const sheetRows = () =>
-  within(screen.getByTestId('choice-sheet'))
+  within(screen.getByTestId('choice-sheet-panel'))
     .getAllByRole('button')
     .map((row) => within(row).getByText(/./).props.children);
 const shownUrls = (): string[] => JSON.parse(String(screen.getByTestId('urls').props.children));

@@ -8,13 +8,14 @@ import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { updates } from '@/platform/updates';
 
 import { HotfixModal, type HotfixData } from './HotfixModal';
+import { ModalBackdrop } from './ModalBackdrop';
 
 function renderNotice(hotfixData: HotfixData) {
   const onHide = jest.fn();
   render(
     <View>
       <HotfixModal hotfixData={hotfixData} onHide={onHide} />
-      <DialogHost />
+      <DialogHost Backdrop={ModalBackdrop} />
     </View>,
   );
   return onHide;

@@ -8,6 +8,7 @@ import { DialogHost } from '@/platform/dialog';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 
 import { UpdateModal, type VersionInfo } from './UpdateModal';
+import { ModalBackdrop } from './ModalBackdrop';
 
 const RECORD: VersionInfo = {
   version: '1.5.0',
@@ -21,7 +22,7 @@ function renderModal(versionInfo: VersionInfo = RECORD) {
   const view = render(
     <View>
       <UpdateModal versionInfo={versionInfo} onHide={onHide} />
-      <DialogHost />
+      <DialogHost Backdrop={ModalBackdrop} />
     </View>,
   );
   return { onHide, ...view };

@@ -34,11 +34,12 @@ export const ASSET_ICON_FILES = Object.freeze({
   [A.PEPE]: 'coins/pepe.png',
 } as const);
 
-/** The wallet's coin symbols, normalised. The app has no USDC image, so USDC has no entry. */
+/** The wallet's coin symbols, normalised. */
 export const COIN_ICON_FILES = Object.freeze({
   BTC: 'coins/btc.png',
   ETH: 'coins/eth.png',
   USDT: 'bill/usdt.png',
+  USDC: 'coins/usdc.png',
   DOGE: 'coins/doge.png',
   SOL: 'coins/sol.png',
   XRP: 'coins/xrp.png',

@@ -47,6 +47,7 @@ describe('getCoinIconSource', () => {
     ['the stored code of the auction point', 'DAZ', 'bill/ziz.png'],
     ['a card line the asset types do not list', 'drim', 'asset/drim.png'],
     ['a coin of the crypto set', 'Pepe', 'coins/pepe.png'],
+    ['the dollar coin beside USDT', 'usdc', 'coins/usdc.png'],
   ])('finds %s (%p) by its normalised symbol', (_case, symbol, file) => {
     expect(fileOf(getCoinIconSource(symbol))).toBe(file);
   });

@@ -31,6 +31,7 @@ const ICON_IMAGES: Readonly<Record<AssetIconFile, ImageSourcePropType>> = {
   'coins/zec.png': require('@/assets/images/coins/zec.png'),
   'coins/pump.png': require('@/assets/images/coins/pump.png'),
   'coins/pepe.png': require('@/assets/images/coins/pepe.png'),
+  'coins/usdc.png': require('@/assets/images/coins/usdc.png'),
 };
 
 export function getAssetIcon(type: string | null | undefined): ImageSourcePropType | undefined {

@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { decimalOrZero } from '@/ui/format/decimalTexts';
+import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 
@@ -94,11 +95,12 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
     });
   }, [visible, backdrop, offset]);
 
+  const { backdropProps, shield } = useBackdropGuard(onClose, visible);
   const shown = visibleOptions(options, maps.balances, search);
   return (
     <Modal transparent visible={visible || isLeaving} statusBarTranslucent onRequestClose={onClose} animationType="none">
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-        <Pressable testID="asset-selector-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="asset-selector-backdrop" style={StyleSheet.absoluteFill} {...backdropProps} />
       </Animated.View>
       <Animated.View testID="asset-selector" style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <View style={styles.handle} />
@@ -138,6 +140,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
           })}
         </ScrollView>
       </Animated.View>
+      {shield}
     </Modal>
   );
 }

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { storage } from '@/platform/storage';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 export const SKIP_HISTORY_ASSET_REMINDER = 'SKIP_HISTORY_ASSET_REMINDER';
@@ -41,8 +42,7 @@ export function HistoryAssetReminder({ token }: { token: string | null | undefin
   if (!isOpen) return null;
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => void close()}>
-      <View style={styles.backdrop}>
-        <Pressable testID="history-reminder-outside" style={StyleSheet.absoluteFill} onPress={() => void close()} />
+      <ModalBackdrop onClose={() => void close()} style={styles.backdrop} backdropTestID="history-reminder-outside">
         <View testID="history-reminder" style={styles.card}>
           <Text style={styles.title}>{t('公共.温馨提示', '温馨提示')}</Text>
           <Text style={styles.text}>
@@ -56,7 +56,7 @@ export function HistoryAssetReminder({ token }: { token: string | null | undefin
             <Text style={styles.buttonText}>{t('公共.我知道了', '我知道了')}</Text>
           </Pressable>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

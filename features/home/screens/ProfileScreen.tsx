@@ -44,7 +44,10 @@ export default function ProfileScreen() {
           <AssetTransferModal visible={isTransferOpen} close={() => setIsTransferOpen(false)} />
           <ScrollView testID="profile-page" contentContainerStyle={styles.content}>
             <UserInfoCard />
-            <QvFeeDeductionSwitchRow />
+            {/* The row is a bare card; the page gives it the inset of the cards around it. */}
+            <View style={styles.cardInset}>
+              <QvFeeDeductionSwitchRow />
+            </View>
             <MyChainData />
             <MyData />
             <HistoricalAssetExchange openTransferAsset={openTransfer} />
@@ -63,4 +66,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f4f5f7' },
   content: { paddingBottom: scaleSize(24) },
+  cardInset: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12) },
 });

@@ -98,6 +98,8 @@ describe('the check', () => {
   it('clears the form and dismisses on a tap beside the card', async () => {
     const { onDismiss } = await open();
     type({ card: '1234' });
+    // The backdrop takes presses once the dialog's first moments are over.
+    await waitFor(() => expect(screen.getByTestId('four-factor-backdrop')).toBeEnabled());
     fireEvent.press(screen.getByTestId('four-factor-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(valueOf('four-factor-card')).toBe('');

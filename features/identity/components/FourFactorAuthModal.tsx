@@ -10,6 +10,7 @@ import { appControl } from '@/platform/app';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
@@ -112,8 +113,7 @@ export function FourFactorAuthModal({ visible, onDismiss, onSuccess, defaultName
   );
 
   return (
-    <View style={styles.host}>
-      <Pressable testID="four-factor-backdrop" style={styles.backdrop} onPress={() => (resetForm(), onDismiss())} />
+    <ModalBackdrop style={styles.host} backdropTestID="four-factor-backdrop" onClose={() => (resetForm(), onDismiss())}>
       <Pressable testID="four-factor-dialog" style={styles.card} onPress={() => appControl.dismissKeyboard()}>
         <Text style={styles.title}>{t('页面.四要素认证', '四要素认证')}</Text>
         {field('four-factor-card', t('页面.银行卡号', '银行卡号'), bankCard, (text) => setBankCard(text.trim()), { keyboardType: 'numeric' })}
@@ -127,7 +127,7 @@ export function FourFactorAuthModal({ visible, onDismiss, onSuccess, defaultName
           {t('页面.提交认证', '提交认证')}
         </CustomButton>
       </Pressable>
-    </View>
+    </ModalBackdrop>
   );
 }
 
@@ -138,9 +138,10 @@ const styles = StyleSheet.create({
     elevation: FOUR_FACTOR_Z_INDEX,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  card: { width: 320, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  card: { width: '100%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 12 },
   field: { marginTop: 10 },
   label: { fontSize: 13, color: '#666', marginBottom: 6 },

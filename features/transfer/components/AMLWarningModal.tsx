@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { AML_POLICY_DEFAULT } from './amlPolicyText';
@@ -18,6 +19,8 @@ export function useShowsAmlNotice(): boolean {
 export function AMLWarningModal({ visible, onClose }: { visible: boolean; onClose(): void }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
+  // The page opens under the pointer of the press that opened it; its buttons wait a moment.
+  const { shield } = useBackdropGuard(undefined, visible);
   if (!useShowsAmlNotice()) return null;
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
@@ -36,6 +39,7 @@ export function AMLWarningModal({ visible, onClose }: { visible: boolean; onClos
             {t('页面.AML.我已阅读并理解', '我已阅读并理解')}
           </CustomButton>
         </View>
+        {shield}
       </View>
     </Modal>
   );

@@ -3,18 +3,24 @@
 // flight ignores further presses; a successful one announces "REFRESH_ASSETS" and closes.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { amountText } from '@/ui/format/amountText';
+import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { getOldAssets, isEligible, transferOldAssets, type OldAssetEntry } from '../data/oldAssets';
 
 export type AssetTransferModalProps = { visible: boolean; close: () => void };
+
+/** A number of the list in plain decimal digits; nothing for a missing one. */
+const shownNumber = (value: number | undefined): string => (typeof value === 'number' && Number.isFinite(value) ? amountText(toExactDecimal(value)) : '');
 
 const PREFIXES: Record<string, [string, string]> = {
   RUV: ['页面.资产.旧资产.RUV', 'RUV(钻石): '],
@@ -75,8 +81,8 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
 
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
-      <Pressable testID="asset-transfer-backdrop" style={styles.backdrop} onPress={close}>
-        <Pressable testID="asset-transfer-modal" style={styles.card} onPress={() => undefined}>
+      <ModalBackdrop onClose={close} isOpen={visible} style={styles.backdrop} backdropTestID="asset-transfer-backdrop">
+        <View testID="asset-transfer-modal" style={styles.card}>
           <Text style={styles.title}>{t('页面.资产.历史资产转入', '历史资产转入')}</Text>
           {entries.map((entry) => {
             const prefix = PREFIXES[entry.sourceType];
@@ -96,17 +102,17 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
                 <MaterialCommunityIcons name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={scaleSize(20)} color={isDisabled ? '#ccc' : primary} />
                 <Text style={styles.rowText}>
                   {prefix ? t(prefix[0], prefix[1]) : ''}
-                  <Text style={{ color: primary }}>{entry.sourceType === 'MACHINE' ? entry.num : entry.amount}</Text>
+                  <Text style={{ color: primary }}>{shownNumber(entry.sourceType === 'MACHINE' ? entry.num : entry.amount)}</Text>
                   {entry.sourceType === 'MACHINE' ? (
                     <>
                       {', '}
-                      {t('页面.资产.可兑', '可兑')} <Text style={{ color: primary }}>{entry.amount}</Text> {t('页面.资产.钻', '钻')}
+                      {t('页面.资产.可兑', '可兑')} <Text style={{ color: primary }}>{shownNumber(entry.amount)}</Text> {t('页面.资产.钻', '钻')}
                     </>
                   ) : null}
                   {isBelowMinimum ? (
                     <Text style={{ color: theme.colors.danger }}>
                       {' ('}
-                      {t('页面.资产.最少划转', '最少划转')}: {entry.minTransferAmount})
+                      {t('页面.资产.最少划转', '最少划转')}: {shownNumber(entry.minTransferAmount)})
                     </Text>
                   ) : null}
                 </Text>
@@ -122,11 +128,11 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
           >
             {isBusy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{t('页面.资产.一键划转', '一键划转')}</Text>}
           </Pressable>
-        </Pressable>
+        </View>
         <Pressable testID="asset-transfer-close" accessibilityRole="button" onPress={close} style={styles.close}>
           <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(32)} color="#fff" />
         </Pressable>
-      </Pressable>
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -44,6 +44,7 @@ export function NetworkSheet({ visible, onClose, notice, chains, current, onPick
           const isCurrent = entry.chainId === current.chainId;
           return (
             <Pressable
+              // not an amount: a list index
               key={`${entry.chainId}-${index}`}
               testID={`${testIDPrefix}-${entry.chainId}`}
               accessibilityRole="button"

@@ -57,7 +57,7 @@ export function parseOptionalNumber(value: string | undefined): number | null {
 }
 
 /** A number in its plain shortest decimal form (never an exponent). */
-export const plainNumber = (n: number): string => new ExactDecimal(String(n)).toFixed();
+export const plainNumber = (n: number): string => new ExactDecimal(n).toFixed();
 
 export type DepositFee = { kind: 'both'; percent: string; fixed: string } | { kind: 'rate'; percent: string } | { kind: 'fixed'; fixed: string } | null;
 

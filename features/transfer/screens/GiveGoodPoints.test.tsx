@@ -11,6 +11,7 @@ import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { readStoredUser, storeUser } from '@/jest/storedUser';
 
 import GiveGoodPoints from './GiveGoodPoints';
 
@@ -56,6 +57,28 @@ it.each([
   await openScreen();
   fireEvent.changeText(field('give-points-amount'), amount);
   expect(field('give-points-total')).toHaveTextContent(line);
+});
+
+it('types a huge gift key by key, shows its sums plainly and sends nothing a request cannot carry', async () => {
+  gateway.sandbox.control.script({ path: CONFIG, envelope: { success: true, code: 'SUCCESS', msg: '', data: { feeRate: 0.01, extraFeeAmount: 2 } } });
+  await openScreen();
+  const keys = '1000000000000000000000';
+  [...keys].forEach((_key, at) => fireEvent.changeText(field('give-points-amount'), keys.slice(0, at + 1)));
+  expect(field('give-points-amount').props.value).toBe(keys);
+  expect(field('give-points-total')).toHaveTextContent('扣除总额：1010000000000000000002 = 1000000000000000000000 [转账金额] + 10000000000000000000 [手续费] + 2 [短信费]');
+});
+
+it('refuses a gift a request cannot carry exactly, with its reason, and sends nothing', async () => {
+  await storeUser({ ...(await readStoredUser()), goodPoint: 1e20 });
+  await openScreen();
+  fireEvent.changeText(field('give-points-phone'), '13800000001');
+  fireEvent.changeText(field('give-points-amount'), '9007199254740993');
+  fireEvent.press(field('give-points-submit'));
+  fireEvent.changeText(field('give-points-name'), '林小雨');
+  fireEvent.press(field('give-points-send'));
+  await settle();
+  expect(screen.getByText('金额超出可处理的范围')).toBeTruthy();
+  expect(gateway.sandbox.control.requests(GIFT)).toHaveLength(0);
 });
 
 it.each([

@@ -16,14 +16,16 @@ import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
 import { getGoodPointConfig, giveGoodPoints, sendGiftSms } from '../data/transfer';
-import { giftTotals, makeTransferId, takeGiftAmount } from '../giftTotals';
+import { GIFT_PLACES, giftTotals, makeTransferId, takeGiftAmount } from '../giftTotals';
 
 export default function GiveGoodPoints() {
   const { t } = useI18n();
@@ -35,7 +37,7 @@ export default function GiveGoodPoints() {
   const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
-  const [amountText, setAmountText] = useState('');
+  const [typedAmount, setTypedAmount] = useState('');
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
   const [config, setConfig] = useState({ feeRate: 0, extraFeeAmount: 0 });
@@ -75,7 +77,7 @@ export default function GiveGoodPoints() {
     [t, toast],
   );
 
-  const totals = giftTotals(amountText, config.feeRate, config.extraFeeAmount);
+  const totals = giftTotals(typedAmount, config.feeRate, config.extraFeeAmount);
   const area = areas[areaIndex];
   const primary = theme.colors.primary;
   const lockGoodPoint = toDecimal(userInfo.lockGoodPoint);
@@ -95,13 +97,18 @@ export default function GiveGoodPoints() {
 
   const give = async () => {
     if (isSending.current) return;
+    const reading = readAmount(typedAmount, GIFT_PLACES);
+    if (!reading.ok) {
+      toast.show(amountRefusalText(reading.reason, t));
+      return;
+    }
     isSending.current = true;
     const body = {
       assetType: 'good_point' as const,
       mobile: phone,
       countryCode: area?.code ?? '',
       validateName: name,
-      amount: amountText,
+      amount: reading.text,
       transferId,
       ticket: captcha.current.ticket,
       randStr: captcha.current.randStr,
@@ -146,7 +153,7 @@ export default function GiveGoodPoints() {
               {formatBalance(userInfo.goodPoint)}
             </Text>
           </Text>
-          {lockGoodPoint.greaterThan(0) ? <Text style={styles.line}>{`${t('页面.个人中心.好点转赠.锁定', '锁定：')}${lockGoodPoint.toString()}`}</Text> : null}
+          {lockGoodPoint.greaterThan(0) ? <Text style={styles.line}>{`${t('页面.个人中心.好点转赠.锁定', '锁定：')}${amountText(lockGoodPoint)}`}</Text> : null}
           <View style={styles.vipRow}>
             <Text style={styles.line}>{t('公共.会员.等级', 'VIP等级：')}</Text>
             <VipLevel level={userInfo.vipLevel ?? 1} size="small" />
@@ -180,26 +187,26 @@ export default function GiveGoodPoints() {
           <Text style={styles.label}>{t('公共.请输入转赠数量', '请输入转赠数量：')}</Text>
           <TextInput
             testID="give-points-amount"
-            value={amountText}
-            onChangeText={(typed) => setAmountText((former) => takeGiftAmount(typed, former))}
+            value={typedAmount}
+            onChangeText={(typed) => setTypedAmount((former) => takeGiftAmount(typed, former))}
             keyboardType="number-pad"
             placeholder={t('公共.请输入转赠数量', '请输入转赠数量：')}
             style={styles.input}
           />
           {totals.amount.greaterThan(0) ? (
             <Text testID="give-points-total" style={styles.total}>
-              {`${t('页面.个人中心.好点转赠.扣除总额', '扣除总额：')}${totals.total.toString()} = ${amountText} [${t('公共.转账金额', '转账金额')}] + ${formatTrimmedDecimals(totals.fee.toString())} [${t('公共.手续费', '手续费')}]${
-                totals.extra.greaterThan(0) ? ` + ${totals.extra.toString()} [${t('页面.个人中心.好点转赠.短信费', '短信费')}]` : ''
+              {`${t('页面.个人中心.好点转赠.扣除总额', '扣除总额：')}${amountText(totals.total)} = ${amountText(totals.amount)} [${t('公共.转账金额', '转账金额')}] + ${formatTrimmedDecimals(amountText(totals.fee))} [${t('公共.手续费', '手续费')}]${
+                totals.extra.greaterThan(0) ? ` + ${amountText(totals.extra)} [${t('页面.个人中心.好点转赠.短信费', '短信费')}]` : ''
               }`}
             </Text>
           ) : null}
         </View>
-        <Tag testID="give-points-submit" text={t('页面.个人中心.好点转赠.确认转赠', '确认转赠')} disable={phone === '' || amountText === ''} onPress={submit} style={styles.submit} />
+        <Tag testID="give-points-submit" text={t('页面.个人中心.好点转赠.确认转赠', '确认转赠')} disable={phone === '' || typedAmount === ''} onPress={submit} style={styles.submit} />
       </ScrollView>
 
       <Modal visible={shown === 'confirm'} transparent animationType="fade" onRequestClose={cancel}>
-        <Pressable style={styles.backdrop} onPress={cancel}>
-          <Pressable testID="give-points-dialog" style={styles.dialog} onPress={() => undefined}>
+        <ModalBackdrop onClose={cancel} isOpen={shown === 'confirm'} style={styles.backdrop} backdropTestID="give-points-backdrop">
+          <View testID="give-points-dialog" style={styles.dialog}>
             <Text style={styles.dialogTitle}>{t('页面.个人中心.好点转赠.请确认接收人身份', '请确认接收人身份')}</Text>
             <Text style={styles.dialogHint}>{t('页面.个人中心.好点转赠.输入提示', '请填写接收人中文姓名全称，以确认对方身份')}</Text>
             <TextInput testID="give-points-name" value={name} onChangeText={setName} autoFocus placeholder={t('公共.请输入完整姓名', '请输入完整姓名')} style={styles.input} />
@@ -221,8 +228,8 @@ export default function GiveGoodPoints() {
                 <Text style={[styles.sendText, { color: primary }]}>{t('页面.个人中心.好点转赠.转出', '转出')}</Text>
               </Pressable>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </ModalBackdrop>
       </Modal>
     </View>
   );

@@ -1,7 +1,7 @@
 // The receive code (route "/Receive/Receive"): a QR code of the user's public account id and an
 // optional amount that another user's transfer scanner reads, and saving it to the photo library.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -11,6 +11,7 @@ import { goBack, pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { NavBar } from '@/ui/components/NavBar';
+import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -37,7 +38,18 @@ export default function Receive() {
   const qr = useRef<QrHandle | null>(null);
 
   const goodName = typeof userInfo.goodName === 'string' ? userInfo.goodName : undefined;
-  const payload = useMemo(() => buildReceivePayload(goodName, from === 'SettingAmountQRCode' ? dayNumber : ''), [goodName, from, dayNumber]);
+  const askedAmount = from === 'SettingAmountQRCode' ? dayNumber : '';
+  const payload = useMemo(() => buildReceivePayload(goodName, askedAmount), [goodName, askedAmount]);
+
+  // The amount comes in the address: one the reader refuses is left out of the code, and said so.
+  const refusedAmount = useRef('');
+  useEffect(() => {
+    if (askedAmount === '' || refusedAmount.current === askedAmount) return;
+    const reading = readAmount(askedAmount);
+    if (reading.ok) return;
+    refusedAmount.current = askedAmount;
+    toast.show(amountRefusalText(reading.reason, t));
+  }, [askedAmount, t, toast]);
   const labelSize = language === 'en-US' ? 10 : 14;
   const primary = theme.colors.primary;
 

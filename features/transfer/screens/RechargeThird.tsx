@@ -9,12 +9,14 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { amountText, readAmount } from '@/ui/format/amountText';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 /** The amount less the 1 USDT fee, never below 0. */
-export function expectedArrival(amount: string): number {
-  return Math.max(0, Number(amount) - 1);
+export function expectedArrival(amount: string): string {
+  const read = readAmount(amount, 0);
+  return read.ok && read.amount.greaterThan(1) ? amountText(read.amount.minus(1)) : '0';
 }
 
 export default function Recharge() {
@@ -45,7 +47,6 @@ export default function Recharge() {
           placeholder="0"
           keyboardType="number-pad"
           autoFocus
-          selectTextOnFocus
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
         />
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: 24 },
   coin: { width: 48, height: 48, borderRadius: 24 },
   label: { marginTop: 12, fontSize: 14, color: '#666' },
-  amount: { marginTop: 12, fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 160, color: '#111' },
+  amount: { alignSelf: 'stretch', marginTop: 12, fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 160, color: '#111' },
   range: { marginTop: 8, fontSize: 12, color: '#999' },
   box: { marginTop: 24, alignSelf: 'stretch', padding: 16, borderRadius: 10, backgroundColor: '#f5f6f8' },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },

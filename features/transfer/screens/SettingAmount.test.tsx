@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -21,6 +22,7 @@ const INFO = '/gateway/transfer/getInfo';
 const REAL_NAME = '/gateway/transfer/getRealName';
 const CHECK = '/gateway/transfer/checkRealName';
 const TRANSFER = '/gateway/transfer/doTransfer';
+const ASSETS = '/gateway/asset/getAllAsset';
 const PAYEE = '?mobile=13800000001&countryCode=86';
 
 const requests = (path: string) => gateway.sandbox.control.requests(path);
@@ -54,6 +56,93 @@ async function openScreen(query: string) {
 }
 
 const typeAmount = (typed: string) => fireEvent.changeText(text('setting-amount-input'), typed);
+/** The texts a keyboard gives the field, one key at a time. */
+const typeKeys = (keys: string) => [...keys].forEach((_key, at) => typeAmount(keys.slice(0, at + 1)));
+const isNextDisabled = () => text('setting-amount-next').props.accessibilityState.disabled;
+const holding = (available: string) =>
+  gateway.sandbox.control.script({ path: ASSETS, envelope: { success: true, code: 'SUCCESS', msg: '', data: [{ assetType: 'USDT', availableValue: available }] } });
+
+describe('amounts typed key by key', () => {
+  // No minimum here, so only the amount reader stands between "继续" and the payee lookup. An
+  // amount a request cannot carry is quoted as nothing.
+  it.each([
+    ['a tiny amount and one more key', '88', '0.00000015', '0.00000015', '0.00000015 USDT', '金额过小，无法处理'],
+    ['more places than the coin keeps', '88', '1.123456789', '1.12345678', '1.12458024 USDT', null],
+    ['an amount a request cannot carry exactly', '99999999999999999999', '12345678901234567.123456789', '12345678901234567.12345678', '12345678901234567.12345678 USDT', '金额超出可处理的范围'],
+  ])('%s', async (_case, available, keys, shown, total, refusal) => {
+    holding(available);
+    gateway.sandbox.control.script({ path: INFO, envelope: { success: true, code: 'SUCCESS', msg: '', data: { minAmount: 0, needEmailAmount: 0, bindEmail: true } } });
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeKeys(keys);
+    await quoteSettles();
+    expect(text('setting-amount-input').props.value).toBe(shown);
+    expect(text('setting-amount-total')).toHaveTextContent(total);
+    expect(isNextDisabled()).toBe(false);
+    fireEvent.press(text('setting-amount-next'));
+    await settle();
+    // Refused: nothing goes out; taken: the payee lookup is next.
+    expect(requests(REAL_NAME)).toHaveLength(refusal === null ? 1 : 0);
+    if (refusal !== null) expect(screen.getByText(refusal)).toBeTruthy();
+  });
+
+  it('keeps a point and zeros typed faster than the screen draws', async () => {
+    await openScreen(`${PAYEE}&type=transfer`);
+    const onChangeText = text('setting-amount-input').props.onChangeText as (typed: string) => void;
+    // Every key lands before the field is drawn again.
+    act(() => ['5', '5.', '5.0'].forEach((typed) => onChangeText(typed)));
+    expect(text('setting-amount-input').props.value).toBe('5.0');
+    act(() => ['5.05', '5.050', '5.0500'].forEach((typed) => onChangeText(typed)));
+    expect(text('setting-amount-input').props.value).toBe('5.0500');
+  });
+
+  it('caps nothing and sends nothing before the balances are in, then caps at the balance', async () => {
+    const held = holdNextAnswer(ASSETS);
+    jest.useFakeTimers();
+    renderRoutes({ 'SettingAmount/SettingAmount': SettingAmount }, { initialUrl: `/SettingAmount/SettingAmount${PAYEE}&type=transfer&symbol=DAZ`, isOnFakeTimers: true });
+    await screen.findByTestId('setting-amount');
+    await act(() => held.answered);
+    typeKeys('60');
+    expect(text('setting-amount-input').props.value).toBe('60');
+    expect(isNextDisabled()).toBe(true);
+    fireEvent.press(text('setting-amount-next'));
+    expect(requests(REAL_NAME)).toHaveLength(0);
+
+    held.release();
+    await settle();
+    await quoteSettles();
+    expect(text('setting-amount-input').props.value).toBe('12');
+    expect(text('setting-amount-balance')).toHaveTextContent('12.0000 DAZ 可用');
+    // Its fee takes it over the balance.
+    expect(text('setting-amount-short')).toBeTruthy();
+    typeKeys('6');
+    await quoteSettles();
+    expect(isNextDisabled()).toBe(false);
+  });
+});
+
+describe('the amount of the address', () => {
+  it.each([
+    ['12.5', '12.5', null],
+    ['0x10', '', '金额格式不正确'],
+    ['1e3', '', '金额格式不正确'],
+    ['-5', '', '金额格式不正确'],
+    ['%EF%BC%91%EF%BC%92', '', '金额格式不正确'],
+    ['0.00000015', '', '金额过小，无法处理'],
+  ])('%s fills the field with %p', async (amount, shown, refusal) => {
+    await openScreen(`?toUUID=80000001&type=transfer&amount=${amount}`);
+    expect(text('setting-amount-input').props.value).toBe(shown);
+    if (refusal !== null) expect(screen.getByText(refusal)).toBeTruthy();
+    expect(isNextDisabled()).toBe(shown === '');
+  });
+
+  it('sends the amount it was given, exactly', async () => {
+    await openScreen('?toUUID=80000001&type=transfer&amount=12.5');
+    fireEvent.press(text('setting-amount-next'));
+    await settle();
+    const [sent] = requests('/gateway/asset/asset-transfer').map((request) => JSON.parse(request.body));
+    expect(sent).toMatchObject({ assetType: 'USD', amount: 12.5, toUUID: '80000001' });
+  });
+});
 
 describe('the amount field', () => {
   it.each([

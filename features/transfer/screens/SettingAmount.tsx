@@ -3,7 +3,9 @@
 // transfer e-mail rule, the payee's confirmation by the first character of the name, and the
 // transfer itself as a guarded request: step-up verification around the face check. The asset
 // the screen checks, shows and sends is one and the same: `symbol` (USDT unless given) for a
-// transfer, auction points ("DAZ") for "ZIZ".
+// transfer, auction points ("DAZ") for "ZIZ". Amounts are cut to the coin's places and leave the
+// screen (in a request or an address) only through the amount reader; nothing is capped or sent
+// before the balances are in.
 import type { Decimal } from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
@@ -17,11 +19,13 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { amountRefusalText, amountText, DEFAULT_AMOUNT_PLACES, readAmount } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 import { useFacePlusVerify } from '@/features/identity/public';
 import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
@@ -43,6 +47,8 @@ import {
 import { useTransferFee } from '../useTransferFee';
 
 const ERROR_COLOUR = '#e5484d';
+// Places a transferred amount keeps; the coins moved here name none of their own.
+const PLACES = DEFAULT_AMOUNT_PLACES;
 
 /** The asset a kind of transfer moves: the given symbol (USDT unless given), or auction points. */
 export function movedAsset(type: string, symbol: string): string {
@@ -64,8 +70,10 @@ export default function SettingAmount() {
   const asset = movedAsset(type, params.symbol);
   const shownAsset = isZiz ? 'ZIZ' : asset;
 
-  const [amountText, setAmountText] = useState(() => (params.amount === '' ? '0' : toDecimal(params.amount).toString()));
-  const [shownText, setShownText] = useState(amountText);
+  // The amount of the address, read by the amount reader; one it refuses leaves the field empty.
+  const [routeAmount] = useState(() => (params.amount === '' ? null : readAmount(params.amount, PLACES)));
+  const [typedAmount, setTypedAmount] = useState(() => (routeAmount?.ok ? routeAmount.text : ''));
+  const [shownText, setShownText] = useState(typedAmount);
   const [balances, setBalances] = useState<BalanceEntry[] | null>(null);
   const [info, setInfo] = useState<TransferInfo>({});
   const [isBusy, setBusy] = useState(false);
@@ -73,16 +81,18 @@ export default function SettingAmount() {
   const [firstChar, setFirstChar] = useState('');
   const isSending = useRef(false);
 
-  const amount = toDecimal(amountText);
-  const amountNumber = amount.toNumber();
-  const { fee, isPending, isFailed } = useTransferFee(amountNumber, asset, isTransfer, Boolean(token));
+  const amount = toDecimal(typedAmount);
+  const sendable = readAmount(typedAmount, PLACES);
+  // An amount a request cannot carry is quoted as nothing; "继续" says why it is refused.
+  const { fee, isPending, isFailed } = useTransferFee(sendable.ok ? sendable.wire : 0, asset, isTransfer, Boolean(token));
   const balanceEntry = balances?.find((entry) => entry.assetType === asset);
   const balance = availableOf(balanceEntry);
+  const isBalanceKnown = balances !== null;
   const total = amount.plus(toDecimal(fee.fee));
   const minAmount = toDecimal(info.minAmount);
   const needEmailAmount = toDecimal(info.needEmailAmount);
-  const isShort = isTransfer && !isPending && !isFailed && amount.greaterThan(0) && total.greaterThan(balance);
-  const hasNoBalance = balance.lessThanOrEqualTo(0);
+  const isShort = isTransfer && isBalanceKnown && !isPending && !isFailed && amount.greaterThan(0) && total.greaterThan(balance);
+  const hasNoBalance = isBalanceKnown && balance.lessThanOrEqualTo(0);
   const isBelowMin = isTransfer && minAmount.greaterThan(0) && amount.lessThan(minAmount);
 
   const verify = useNewBusinessVerify({
@@ -128,17 +138,47 @@ export default function SettingAmount() {
     });
   }, [balances, hasNoBalance, t]);
 
+  const isRefusalShown = useRef(false);
+  useEffect(() => {
+    if (routeAmount === null || routeAmount.ok || isRefusalShown.current) return;
+    isRefusalShown.current = true;
+    toast.show(amountRefusalText(routeAmount.reason, t));
+  }, [routeAmount, t, toast]);
+
+  // The last amount the field took, written with it: keys typed before the next render compare
+  // with the key before them, not with what that render last drew.
+  const lastAmount = useRef(amount);
   const changeAmount = (typed: string) => {
-    const { amount: next, shown } = takeAmountEdit(typed, amount, balance);
-    setAmountText(next.toString());
+    const { amount: next, shown } = takeAmountEdit(typed, lastAmount.current, isBalanceKnown ? balance : null, PLACES);
+    lastAmount.current = next;
+    setTypedAmount(amountText(next));
     setShownText(shown);
   };
 
-  const transferByPhone = async (realName: string) => {
+  // An amount typed or brought in before the balances came is capped once they have.
+  const isCapChecked = useRef(false);
+  useEffect(() => {
+    if (!isBalanceKnown || isCapChecked.current) return;
+    isCapChecked.current = true;
+    if (!lastAmount.current.greaterThan(balance)) return;
+    const capped = takeAmountEdit(amountText(lastAmount.current), lastAmount.current, balance, PLACES);
+    lastAmount.current = capped.amount;
+    setTypedAmount(amountText(capped.amount));
+    setShownText(capped.shown);
+  }, [isBalanceKnown, balance]);
+
+  /** The amount as a request carries it, or null after saying why it cannot go. */
+  const wireAmount = (): number | null => {
+    if (sendable.ok) return sendable.wire;
+    toast.show(amountRefusalText(sendable.reason, t));
+    return null;
+  };
+
+  const transferByPhone = async (realName: string, wire: number) => {
     if (isSending.current) return;
     isSending.current = true;
     const body: MobileTransferRequest = {
-      amount: amountNumber,
+      amount: wire,
       countryCode: params.countryCode || userInfo.countryCode || '',
       mobile,
       realName,
@@ -147,7 +187,7 @@ export default function SettingAmount() {
     };
     try {
       const reply = await verify.runWithVerify({
-        amount: amountNumber,
+        amount: wire,
         submit: ({ requestId }) => {
           const sent = requestId ? { ...body, requestId } : body;
           return runWithFaceVerify({ submit: () => doMobileTransfer(sent) });
@@ -167,14 +207,14 @@ export default function SettingAmount() {
     }
   };
 
-  const transferToAccount = async () => {
+  const transferToAccount = async (wire: number) => {
     if (isSending.current) return;
     isSending.current = true;
     setBusy(true);
-    const body: AssetTransferRequest = { assetType: 'USD', amount: amountNumber, toEmail, toUUID, newVerify: true };
+    const body: AssetTransferRequest = { assetType: 'USD', amount: wire, toEmail, toUUID, newVerify: true };
     try {
       const reply = await verify.runWithVerify({
-        amount: amountNumber,
+        amount: wire,
         submit: ({ requestId }) => doAssetTransfer(requestId ? { ...body, requestId } : body),
       });
       if (!reply) return;
@@ -213,17 +253,17 @@ export default function SettingAmount() {
     }
   };
 
-  const codeScreen = (realName: string, needVerifyCodeValue: Decimal) =>
+  const codeScreen = (realName: string, needVerifyCodeValue: Decimal, sentAmount: string) =>
     ({
       pathname: '/EmailScreen/EmailScreen' as const,
       params: {
         mobile,
         countryCode: params.countryCode,
-        amount: amountText,
+        amount: sentAmount,
         type,
         realName: encodeURIComponent(realName),
-        needVerifyCodeValue: needVerifyCodeValue.toString(),
-        needEmailAmount: needEmailAmount.toString(),
+        needVerifyCodeValue: amountText(needVerifyCodeValue),
+        needEmailAmount: amountText(needEmailAmount),
       },
     });
 
@@ -233,6 +273,8 @@ export default function SettingAmount() {
       toast.show(t('页面.转账.请输入收款人姓氏', '请输入收款人姓氏'));
       return;
     }
+    const wire = wireAmount();
+    if (wire === null || !sendable.ok) return;
     const realName = `${firstChar}${payee.rest}`;
     setBusy(true);
     try {
@@ -245,7 +287,7 @@ export default function SettingAmount() {
       if (isTransfer) {
         setBusy(false);
         setPayee(null);
-        await transferByPhone(realName);
+        await transferByPhone(realName, wire);
         return;
       }
       if (amount.greaterThan(payee.needVerifyCodeValue)) {
@@ -259,7 +301,7 @@ export default function SettingAmount() {
         setBusy(false);
       }
       setPayee(null);
-      pushRoute(codeScreen(realName, payee.needVerifyCodeValue));
+      pushRoute(codeScreen(realName, payee.needVerifyCodeValue, sendable.text));
     } catch {
       setBusy(false);
       toast.show(t('公共.操作请求失败', '操作请求失败'));
@@ -267,9 +309,9 @@ export default function SettingAmount() {
   };
 
   const next = () => {
-    if (!isTransfer && !isZiz) return;
+    if ((!isTransfer && !isZiz) || !isBalanceKnown) return;
     if (isBelowMin) {
-      toast.show(t('页面.转账.金额不能低于最小限制', '转账金额不能低于最小限制: {0}', minAmount.toString()));
+      toast.show(t('页面.转账.金额不能低于最小限制', '转账金额不能低于最小限制: {0}', amountText(minAmount)));
       return;
     }
     if (isTransfer && isPending) {
@@ -296,23 +338,25 @@ export default function SettingAmount() {
       });
       return;
     }
+    const wire = wireAmount();
+    if (wire === null || !sendable.ok) return;
     if (mobile !== '') {
       void lookUpPayee();
       return;
     }
     if (isTransfer) {
-      void transferToAccount();
+      void transferToAccount(wire);
       return;
     }
     pushRoute({
       pathname: '/EmailScreen/EmailScreen' as const,
-      params: { email: params.email, toEmail, toUUID, amount: amountText, type, needEmailAmount: needEmailAmount.toString() },
+      params: { email: params.email, toEmail, toUUID, amount: sendable.text, type, needEmailAmount: amountText(needEmailAmount) },
     });
   };
 
   const title = isZiz ? t('页面.转账.ZIZ转账', 'ZIZ转账') : isTransfer ? (asset === 'USDT' ? t('页面.转账.USDT转账', 'USDT转账') : `${asset}${t('公共.转账', '转账')}`) : t('公共.设置金额', '设置金额');
   const payeeText = mobile !== '' ? `${mobile}（${t('公共.手机号', '手机号')}）` : toEmail !== '' ? `${toEmail}（${t('公共.邮箱', '邮箱')}）` : `${toUUID}（UID）`;
-  const isDisabled = amount.lessThanOrEqualTo(0) || hasNoBalance || isBelowMin || (isTransfer && (isPending || isFailed || isShort));
+  const isDisabled = !isBalanceKnown || amount.lessThanOrEqualTo(0) || hasNoBalance || isBelowMin || (isTransfer && (isPending || isFailed || isShort));
   const primary = theme.colors.primary;
   const coinIcon = getAssetIcon(asset);
 
@@ -341,7 +385,6 @@ export default function SettingAmount() {
             onChangeText={changeAmount}
             keyboardType="decimal-pad"
             placeholder="0"
-            selectTextOnFocus
             style={styles.amount}
           />
           {isTransfer ? (
@@ -375,39 +418,41 @@ export default function SettingAmount() {
         </View>
 
         <Modal visible={payee !== null} transparent animationType="fade" onRequestClose={() => setPayee(null)}>
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-            <View testID="payee-dialog" style={styles.dialog}>
-              <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
-              <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
-              <View style={styles.nameRow}>
-                <TextInput
-                  testID="payee-first-char"
-                  value={firstChar}
-                  onChangeText={(text) => setFirstChar(text.trim())}
-                  maxLength={1}
-                  autoFocus
-                  style={[styles.charBox, { borderColor: primary }]}
-                />
-                <Text testID="payee-rest" style={styles.rest}>
-                  {payee?.rest ?? ''}
-                </Text>
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+            <ModalBackdrop isOpen={payee !== null} style={styles.backdrop}>
+              <View testID="payee-dialog" style={styles.dialog}>
+                <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
+                <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
+                <View style={styles.nameRow}>
+                  <TextInput
+                    testID="payee-first-char"
+                    value={firstChar}
+                    onChangeText={(text) => setFirstChar(text.trim())}
+                    maxLength={1}
+                    autoFocus
+                    style={[styles.charBox, { borderColor: primary }]}
+                  />
+                  <Text testID="payee-rest" style={styles.rest}>
+                    {payee?.rest ?? ''}
+                  </Text>
+                </View>
+                <View style={styles.actions}>
+                  <Pressable
+                    testID="payee-cancel"
+                    style={styles.action}
+                    onPress={() => {
+                      setPayee(null);
+                      setFirstChar('');
+                    }}
+                  >
+                    <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+                  </Pressable>
+                  <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
+                    <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
+                  </Pressable>
+                </View>
               </View>
-              <View style={styles.actions}>
-                <Pressable
-                  testID="payee-cancel"
-                  style={styles.action}
-                  onPress={() => {
-                    setPayee(null);
-                    setFirstChar('');
-                  }}
-                >
-                  <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-                </Pressable>
-                <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
-                  <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
-                </Pressable>
-              </View>
-            </View>
+            </ModalBackdrop>
           </KeyboardAvoidingView>
         </Modal>
         <BusinessVerifyModal {...verify.modalProps} />
@@ -431,6 +476,7 @@ const styles = StyleSheet.create({
   feeValue: { color: '#111', fontSize: 13 },
   error: { color: ERROR_COLOUR, fontSize: 13 },
   button: { marginTop: 32 },
+  fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '84%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 },

@@ -1,6 +1,6 @@
 // The amount written into the receive code (route "/SettingAmountQRCode/SettingAmountQRCode"): at
 // most the user's total assets, handed back to the receive screen below. The field keeps what was
-// typed, so "1.5" can be typed one key at a time.
+// typed, so "1.5" can be typed one key at a time; what is handed back is the amount reader's text.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,15 +11,18 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { formatNumber } from '@/ui/format/groupedNumber';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useToast } from '@/ui/toast/ToastProvider';
 
-import { keepAmountText, takeReceiveAmount, toDecimal } from '../amountRules';
+import { takeReceiveAmount, toDecimal } from '../amountRules';
 
 export default function SettingAmountQRCode() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
+  const toast = useToast();
   const [userInfo] = useUserInfo();
   const { type } = useTextParams(['type']);
   const total = toDecimal(userInfo.totalAssets);
@@ -39,15 +42,20 @@ export default function SettingAmountQRCode() {
     });
   }, [hasBalance, t]);
 
+  // Both from the text this keystroke gave, so a key typed before the next render is kept.
   const change = (typed: string) => {
     const next = takeReceiveAmount(typed, total);
-    setAmount(next);
-    // A capped entry shows the cap; otherwise the digits as typed.
-    setShown(next.lessThan(toDecimal(keepAmountText(typed))) ? next.toString() : keepAmountText(typed));
+    setAmount(next.amount);
+    setShown(next.shown);
   };
 
   const handBack = () => {
-    backTo({ pathname: '/Receive/Receive', params: { dayNumber: amount.toString(), from: 'SettingAmountQRCode' } });
+    const reading = readAmount(amount);
+    if (!reading.ok) {
+      toast.show(amountRefusalText(reading.reason, t));
+      return;
+    }
+    backTo({ pathname: '/Receive/Receive', params: { dayNumber: reading.text, from: 'SettingAmountQRCode' } });
   };
 
   return (
@@ -61,11 +69,10 @@ export default function SettingAmountQRCode() {
           onChangeText={change}
           keyboardType="decimal-pad"
           placeholder="0"
-          selectTextOnFocus
           style={styles.amount}
         />
         <View style={styles.pill}>
-          <Text testID="receive-amount-unit">{`${amount.isZero() ? '0' : amount.toString()} USD`}</Text>
+          <Text testID="receive-amount-unit">{`${amountText(amount)} USD`}</Text>
         </View>
         <CustomButton testID="receive-amount-next" mode="contained" buttonColor={theme.colors.primary} disabled={!amount.greaterThan(0) || !hasBalance} onPress={handBack} style={styles.button}>
           {t('公共.继续', '继续')}

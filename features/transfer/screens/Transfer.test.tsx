@@ -98,6 +98,15 @@ describe('a scanned payee', () => {
     fireEvent.press(field('transfer-next'));
     expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: '/SettingAmount/SettingAmount', params: { toUUID: '80000002', type: 'transfer', amount: '12.5' } }));
   });
+
+  it('says why a receive code\'s amount is dropped and carries none on', async () => {
+    await openScreen();
+    await openScanner();
+    await holdUp('{"url":"x","uid":"80000002","amount":"-5"}');
+    expect(screen.getByText('金额格式不正确')).toBeTruthy();
+    fireEvent.press(field('transfer-next'));
+    expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: '/SettingAmount/SettingAmount', params: { toUUID: '80000002', type: 'transfer' } }));
+  });
 });
 
 describe('the camera permission', () => {

@@ -19,6 +19,7 @@ import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { SlTitle } from '@/ui/components/SlTitle';
+import { amountRefusalText } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -58,6 +59,7 @@ export default function Transfer() {
     } else {
       setPhone('');
       setAccount({ uid: payee.uid, amount: payee.amount });
+      if (payee.amountRefusal) toast.show(amountRefusalText(payee.amountRefusal, t));
     }
   });
 

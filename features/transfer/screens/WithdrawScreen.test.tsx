@@ -134,6 +134,42 @@ describe('the form', () => {
   });
 });
 
+describe('amounts typed key by key', () => {
+  const typeKeys = (keys: string) => [...keys].forEach((_key, at) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), keys.slice(0, at + 1)));
+  const FREE = { value: '100000000000000000000', withdrawMin: 0, withdrawFee: 0, withdrawFeeMin: 0 };
+
+  it('shows a tiny amount and its totals plainly', async () => {
+    await open();
+    typeKeys('0.00000015');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('0.00000015');
+    expect(screen.getByTestId('withdraw-total')).toHaveTextContent('1.00000015 USDT');
+    expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('低于最低提款额: 10');
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+  });
+
+  it.each([
+    ['an amount with a point typed through', '12.50', '12.5', null],
+    ['the smallest a request writes plainly', '0.000001', '0.000001', null],
+    // The step-up check is asked with the amount as a number, which would read 1.5e-7.
+    ['a tiny one', '0.00000015', null, '金额过小，无法处理'],
+    ['one a number cannot carry exactly', '12345678901234567.123', null, '金额超出可处理的范围'],
+  ])('sends %s as its plain text, or refuses it', async (_case, keys, sent, refusal) => {
+    await open({ quota: ok(FREE) });
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TQrZ9');
+    typeKeys(keys);
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe(keys);
+    script(WITHDRAW, ok(null));
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    if (refusal !== null) {
+      expect(await screen.findByText(refusal)).toBeTruthy();
+    } else {
+      await waitFor(() => expect(replaceRoute).toHaveBeenCalled());
+    }
+    const sentAmounts = gateway.sandbox.control.requests(WITHDRAW).map((request) => JSON.parse(request.body).amount);
+    expect(sentAmounts).toEqual(sent === null ? [] : [sent]);
+  });
+});
+
 describe('the address scanner', () => {
   beforeEach(() => fakeCamera.reset());
   afterEach(() => jest.useRealTimers());

@@ -17,10 +17,12 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { NetworkSheet } from '../components/NetworkSheet';
@@ -37,6 +39,7 @@ import {
   quotaInputs,
   toAmountDecimal,
   validateAmount,
+  WITHDRAW_PLACES,
   withdrawFigures,
   type AmountError,
   type WithdrawQuotaInputs,
@@ -159,22 +162,25 @@ export default function WithdrawScreen() {
           : `${fee.fixed} ${symbol}`;
   const canSubmit = address !== '' && amount !== '' && toAmountDecimal(amount).gt(0) && amountError === null;
 
+  const isSending = useRef(false);
   const submit = async () => {
-    if (info.kind !== 'loaded') return;
+    if (info.kind !== 'loaded' || isSending.current) return;
     if (info.info.bindEmail !== true) {
       setEmailDialogOpen(true);
       return;
     }
-    const value = toAmountDecimal(amount);
-    if (!value.gt(0)) {
-      setAmountError('invalid');
+    const reading = readAmount(amount, WITHDRAW_PLACES);
+    if (!reading.ok) {
+      if (reading.reason === 'empty' || reading.reason === 'notPositive') setAmountError('invalid');
+      else toast.show(amountRefusalText(reading.reason, t));
       return;
     }
+    isSending.current = true;
     setSubmitting(true);
     try {
-      const body: WithdrawRequest = { symbol, address, amount: figures.requestAmount, chainId: chain.chainId, memo: '', newVerify: true };
+      const body: WithdrawRequest = { symbol, address, amount: reading.text, chainId: chain.chainId, memo: '', newVerify: true };
       const reply = await runWithVerify({
-        amount: value.toNumber(),
+        amount: reading.wire,
         submit: ({ requestId }) =>
           runWithFaceVerify({
             submit: ({ faceResult }) =>
@@ -188,6 +194,7 @@ export default function WithdrawScreen() {
         goBack();
       } else replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
     } finally {
+      isSending.current = false;
       if (mounted.current) setSubmitting(false);
     }
   };
@@ -326,7 +333,7 @@ export default function WithdrawScreen() {
       />
 
       <Modal visible={isEmailDialogOpen} transparent animationType="fade" onRequestClose={() => setEmailDialogOpen(false)}>
-        <View style={styles.dim}>
+        <ModalBackdrop isOpen={isEmailDialogOpen} style={styles.dim}>
           <View style={styles.dialog} testID="withdraw-email-dialog">
             <Text style={styles.dialogTitle}>{t('公共.提示', '提示')}</Text>
             <Text style={styles.dialogText}>为了您的资金安全，提现操作请先绑定邮箱后再进行操作。</Text>
@@ -348,7 +355,7 @@ export default function WithdrawScreen() {
               </CustomButton>
             </View>
           </View>
-        </View>
+        </ModalBackdrop>
       </Modal>
       <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
       <QrScannerOverlay testID="withdraw-scanner" {...scanner.overlay} />

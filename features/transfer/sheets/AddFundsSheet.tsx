@@ -10,6 +10,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
 
 import { buildCurrencyParams, type CurrencyConfigItem } from '../data/currencyConfig';
+import { plainNumber } from '../deposit/symbolChains';
 import { SelectCurrencySheet } from './SelectCurrencySheet';
 
 export type AddFundsSheetHandle = { open(): void; close(): void; openOnChainDeposit(): void; openC2C(): void };
@@ -26,9 +27,9 @@ const SHEET_SWAP_MS = 300;
 /** The deposit screen's parameters of a coin: its networks, then its minimum and fees where known. */
 export function buildRechargeParams(coin: CurrencyConfigItem): Record<string, string> {
   const params = buildCurrencyParams(coin);
-  if (coin.depositMin !== null) params.depositMin = String(coin.depositMin);
-  if (coin.depositFeePercent !== null) params.depositFeePercent = String(coin.depositFeePercent);
-  if (coin.depositFeeMin !== null) params.depositFeeMin = String(coin.depositFeeMin);
+  if (coin.depositMin !== null) params.depositMin = plainNumber(coin.depositMin);
+  if (coin.depositFeePercent !== null) params.depositFeePercent = plainNumber(coin.depositFeePercent);
+  if (coin.depositFeeMin !== null) params.depositFeeMin = plainNumber(coin.depositFeeMin);
   return params;
 }
 

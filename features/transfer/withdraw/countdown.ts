@@ -1,4 +1,5 @@
 // The arrival countdown of an approved withdrawal.
+// not an amount: clock digits below 60, or whole hours
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** HH:MM:SS with hours, else MM:SS; hours have no upper bound. */

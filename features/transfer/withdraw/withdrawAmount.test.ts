@@ -113,6 +113,8 @@ describe('fee description', () => {
     [quota({ rate: 0.05 }), { kind: 'rate', percent: '5%' }],
     [quota({ rate: 0.00125 }), { kind: 'rate', percent: '0.125%' }],
     [quota({ fixedFee: 0.5 }), { kind: 'fixed', fixed: '0.5' }],
+    [quota({ fixedFee: 0.0000001 }), { kind: 'fixed', fixed: '0.0000001' }],
+    [quota({ rate: 0.001, fixedFee: 1e21 }), { kind: 'both', fixed: '1000000000000000000000', percent: '0.1%' }],
     [quota({ rate: 0, fixedFee: -1 }), null],
   ])('%j', (inputs, described) => {
     expect(feeDescription(inputs)).toEqual(described);

@@ -1,5 +1,6 @@
 // The withdrawal amount: the keystroke filter, the fee, the largest amount the balance can pay with
 // its fee, and the figures of the summary. Money is decimal; withdrawal figures are cut toward zero.
+import { amountText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 
@@ -48,11 +49,14 @@ export function quotaInputs(data: unknown): WithdrawQuotaInputs {
   };
 }
 
+/** Places the amount field keeps, and the places a withdrawal is read with before it is sent. */
+export const WITHDRAW_PLACES = 18;
+
 export function sanitizeAmountInput(text: string): string {
   const cleaned = text.replace(/[。．]/g, '.').replace(/[^0-9.]/g, '');
   const [whole, ...rest] = cleaned.split('.');
   if (rest.length === 0) return whole;
-  return `${whole || '0'}.${rest.join('').slice(0, 18)}`;
+  return `${whole || '0'}.${rest.join('').slice(0, WITHDRAW_PLACES)}`;
 }
 
 function readDecimal(value: unknown): Decimal | null {
@@ -129,9 +133,9 @@ export type FeeDescription = { kind: 'both'; fixed: string; percent: string } | 
 export function feeDescription(quota: WithdrawQuotaInputs): FeeDescription {
   const rate = rateOf(quota);
   const fixed = fixedOf(quota);
-  if (rate > 0 && fixed > 0) return { kind: 'both', fixed: String(fixed), percent: `${percentText(rate)}%` };
+  if (rate > 0 && fixed > 0) return { kind: 'both', fixed: amountText(new ExactDecimal(fixed)), percent: `${percentText(rate)}%` };
   if (rate > 0) return { kind: 'rate', percent: `${percentText(rate)}%` };
-  if (fixed > 0) return { kind: 'fixed', fixed: String(fixed) };
+  if (fixed > 0) return { kind: 'fixed', fixed: amountText(new ExactDecimal(fixed)) };
   return null;
 }
 

@@ -10,6 +10,7 @@ import { clipboard, setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { signInSandboxUser } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { slowKeyboard } from '@/jest/slowKeyboard';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -86,6 +87,19 @@ describe('the input step', () => {
     fireEvent.press(screen.getByTestId('google-auth-confirm', SEEN));
     expect(outcome.results).toEqual(['123456']);
     expect(gateway.sandbox.control.requests('/gateway/session/bind-google-auth')).toEqual([]);
+  });
+
+  it('keeps every digit typed before the dialog draws again, the focus a key behind', async () => {
+    const keyboard = slowKeyboard({ focusLag: 1 });
+    try {
+      const { outcome } = await open({ hasGoogleKey: true });
+      keyboard.tap(screen.getByTestId('google-auth-box-0', SEEN));
+      keyboard.type('246810');
+      fireEvent.press(screen.getByTestId('google-auth-confirm', SEEN));
+      expect(outcome.results).toEqual(['246810']);
+    } finally {
+      keyboard.restore();
+    }
   });
 });
 

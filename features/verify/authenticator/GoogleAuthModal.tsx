@@ -15,8 +15,6 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -26,6 +24,8 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
+import { carriedKeystroke, keyBeforeHeld, type BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
+import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
 import { bindCardAuthenticator, generateCardAuthenticatorKey, type CardAuthenticatorKey } from '@/features/verify/data/authenticator';
 
 import { CachedQrCode } from './CachedQrCode';
@@ -44,6 +44,22 @@ const BOXES = 6;
 const EMPTY_BOXES = (): string[] => Array.from({ length: BOXES }, () => '');
 const NOTICE_MS = 2000;
 const FADE_MS = 250;
+
+const isDigit = (char: string) => /^[0-9]$/.test(char);
+
+/** A box stores the last digit of what was typed; any text typed moves the focus on. */
+function typeIntoAuthBox(boxes: readonly string[], index: number, text: string): BoxChange {
+  const carried = carriedKeystroke(boxes, index, text, isDigit);
+  const typed = keyBeforeHeld(boxes[index] ?? '', text, isDigit) ?? text.replace(/\D/g, '').slice(-1);
+  const next = carried?.boxes ?? boxes.map((value, at) => (at === index ? typed : value));
+  const typedAt = carried?.index ?? index;
+  return { boxes: next, focus: text !== '' && typedAt < BOXES - 1 ? { index: typedAt + 1, delayMs: 0 } : null };
+}
+
+/** A backspace in an empty box steps back to the one before, which keeps its digit. */
+function backspaceInAuthBox(boxes: readonly string[], index: number): BoxChange | null {
+  return boxes[index] === '' && index > 0 ? { boxes: [...boxes], focus: { index: index - 1, delayMs: 0 } } : null;
+}
 
 function useLocalNotice() {
   const [text, setText] = useState('');
@@ -83,7 +99,7 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
   const [isBusy, setBusy] = useState(false);
   const [binding, setBinding] = useState<CardAuthenticatorKey | null>(null);
   const [boxes, setBoxes] = useState(EMPTY_BOXES);
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const { boxProps } = useCodeBoxInputs({ boxes, onChange: setBoxes, type: typeIntoAuthBox, backspace: backspaceInAuthBox });
   const notice = useLocalNotice();
 
   // Each showing, and a change of the start inputs while shown, chooses the step again.
@@ -166,31 +182,15 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
     onSuccess(code);
   };
 
-  const changeBox = (index: number, text: string) => {
-    const digits = text.replace(/\D/g, '').slice(-1);
-    setBoxes((current) => current.map((value, at) => (at === index ? digits : value)));
-    if (text !== '' && index < BOXES - 1) inputs.current[index + 1]?.focus();
-  };
-
-  const keyInBox = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && boxes[index] === '' && index > 0) inputs.current[index - 1]?.focus();
-  };
-
   const codeBoxes = (
     <View style={styles.boxes}>
       {boxes.map((value, index) => (
         <TextInput
           key={index}
+          {...boxProps(index)}
           testID={`google-auth-box-${index}`}
-          ref={(input) => {
-            inputs.current[index] = input;
-          }}
-          value={value}
           autoFocus={step === 'input' && index === 0}
           keyboardType="number-pad"
-          maxLength={1}
-          onChangeText={(text) => changeBox(index, text)}
-          onKeyPress={(event) => keyInBox(index, event)}
           style={[styles.box, { borderColor: value ? theme.colors.primary : '#ddd' }]}
         />
       ))}

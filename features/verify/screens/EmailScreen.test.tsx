@@ -72,8 +72,13 @@ describe('a ZIZ transfer to a phone number', () => {
     paste('sms', SANDBOX_CODE);
     expect(confirmButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('email-screen-trade-password'), TRADE_PASSWORD);
-    expect(confirmButton()).toHaveTextContent('下一步');
+    expect(screen.getByTestId('email-screen-move-amount')).toHaveTextContent('10 DAZ');
+    expect(screen.getByTestId('email-screen-move-payee')).toHaveTextContent('林小雨 13800000001');
+    expect(confirmButton()).toHaveTextContent('确认转账 10 DAZ');
     fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    await settle();
+    // Gone through: a press that still reaches the screen sends nothing more.
     fireEvent.press(confirmButton());
     await settle();
 
@@ -88,7 +93,7 @@ describe('a ZIZ transfer to a phone number', () => {
   it('at the SMS threshold asks for the trade password alone and sends no SMS code', async () => {
     await open(zizTo('5', '5'));
     expect(screen.queryByTestId('email-screen-sms')).toBeNull();
-    expect(confirmButton()).toHaveTextContent('确认转账');
+    expect(confirmButton()).toHaveTextContent('确认转账 5 DAZ');
     expect(confirmButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('email-screen-trade-password'), TRADE_PASSWORD);
     fireEvent.press(confirmButton());
@@ -134,9 +139,12 @@ describe('the e-mail code modes', () => {
     await settle();
 
     expect(queries(CHECK)).toEqual([{ email: 'mei@varnoq.test', emailVerifyCode: SANDBOX_CODE, type: 'forgotPassword' }]);
-    expect(pushRoute).toHaveBeenCalledWith(
+    // The reset page takes the code screen's place, so going back from it does not come here again.
+    expect(replaceRoute).toHaveBeenCalledWith(
       appHref({ pathname: '/PasswordResetEmail/PasswordResetEmail', params: { emailVerifyCode: SANDBOX_CODE, email: 'mei@varnoq.test' } }),
     );
+    expect(screen.queryByTestId('email-screen-move')).toBeNull();
+    expect(confirmButton()).toHaveTextContent('下一步');
   });
 
   it.each([
@@ -150,7 +158,7 @@ describe('the e-mail code modes', () => {
     await settle();
     expect(queries(CHECK).map((query) => query.type)).toEqual([word]);
     const page = type === 'mobileVerfication' ? '/BindPhone/BandPhone' : '/PasswordSetting/PasswordSetting';
-    expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: page, params: { emailVerifyCode: SANDBOX_CODE, email: 'mei@varnoq.test' } }));
+    expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: page, params: { emailVerifyCode: SANDBOX_CODE, email: 'mei@varnoq.test' } }));
   });
 
   it('shows a refused code and stays', async () => {
@@ -159,7 +167,7 @@ describe('the e-mail code modes', () => {
     fireEvent.press(confirmButton());
     await settle();
     expect(screen.getByText('验证码错误')).toBeTruthy();
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect([jest.mocked(pushRoute).mock.calls, jest.mocked(replaceRoute).mock.calls]).toEqual([[], []]);
   });
 
   it('signs in with an e-mail code and stores the new token', async () => {
@@ -176,8 +184,13 @@ describe('the e-mail code modes', () => {
 
   it('withdraws once after a passed check, however often confirm is pressed', async () => {
     await open(`/EmailScreen/EmailScreen?type=withdraw&email=mei%40varnoq.test&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&amount=20`);
+    expect(screen.getByTestId('email-screen-move-amount')).toHaveTextContent('20 USDT');
+    expect(screen.getByTestId('email-screen-move-payee')).toHaveTextContent(TRON_ADDRESS);
+    expect(confirmButton()).toHaveTextContent('确认提币 20 USDT');
     paste('email', SANDBOX_CODE);
     fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    await settle();
     fireEvent.press(confirmButton());
     await settle();
 
@@ -198,6 +211,25 @@ describe('the e-mail code modes', () => {
     expect(bodies('/gateway/asset/asset-transfer')).toEqual([{ assetType: 'USD', amount: 5, toEmail: 'lin@varnoq.test', toUUID: '', emailVerifyCode: SANDBOX_CODE }]);
     expect(screen.getByText('余额不足')).toBeTruthy();
     expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('an amount from the address that cannot be sent', () => {
+  it.each([
+    ['a ZIZ transfer', '/EmailScreen/EmailScreen?type=ZIZ&mobile=13800000001&countryCode=86&amount=abc&realName=x', '金额格式不正确', '确认转账'],
+    ['a withdrawal', `/EmailScreen/EmailScreen?type=withdraw&email=mei%40varnoq.test&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&amount=-5`, '金额格式不正确', '确认提币'],
+    ['a USD transfer', '/EmailScreen/EmailScreen?type=transfer&email=mei%40varnoq.test&toEmail=lin%40varnoq.test&amount=0', '金额须大于 0', '确认转账'],
+  ])('%s shows why in place of the amount and sends nothing', async (_case, url, refusal, button) => {
+    await open(url);
+    expect(screen.getByTestId('email-screen-move-refusal')).toHaveTextContent(refusal);
+    expect(confirmButton()).toHaveTextContent(button);
+    // Every code and the password in, the button still does not send.
+    if (screen.queryByTestId('email-screen-email')) paste('email', SANDBOX_CODE);
+    if (screen.queryByTestId('email-screen-trade-password')) fireEvent.changeText(screen.getByTestId('email-screen-trade-password'), TRADE_PASSWORD);
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.press(confirmButton());
+    await settle();
+    expect([requests(DO_TRANSFER), requests(WITHDRAW), requests('/gateway/asset/asset-transfer'), requests(CHECK)]).toEqual([[], [], [], []]);
   });
 });
 

@@ -1,26 +1,28 @@
 // The code screen of transfers, withdrawals and the e-mail code pages (route
 // "/EmailScreen/EmailScreen", parameter `type` for the action). It asks for the codes itself and
 // sends them, with the trade password of a transfer to a phone number, in the action's own request.
-// A press while an action runs is ignored, so one confirmation never sends twice.
+// A press while an action runs is ignored, and once an action went through the screen gives way
+// to its result, so one confirmation never sends twice. Above the button it shows what it moves.
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { pushRoute, replaceRoute } from '@/platform/navigation';
+import { replaceRoute } from '@/platform/navigation';
 
 import { settings } from '@/core/settings';
 import { useI18n } from '@/core/i18n/useI18n';
 import { AssetTypeEnum } from '@/core/enums/assetType';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
+import { amountRefusalText } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { readSignInAnswer } from '@/features/auth/public';
 import { useFacePlusVerify } from '@/features/identity/public';
 import { doAssetTransfer, doMobileTransfer, postWithdraw, sendTransferEmail, sendTransferSms } from '@/features/transfer/public';
-import { CodeBlockView, CodeScreen, codeScreenStyles, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
+import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
-import { EMAIL_SCREEN_PARAMS, emailScreenMode, mobileTransferBody, usdTransferBody, withdrawBody } from '@/features/verify/codeEntryModes';
+import { codeScreenMove, EMAIL_SCREEN_PARAMS, emailScreenMode, mobileTransferBody, usdTransferBody, withdrawBody, type Sendable } from '@/features/verify/codeEntryModes';
 import { checkEmailCode, sendSessionEmailCode, signInWithEmailCode } from '@/features/verify/data/codeEntry';
 
 const FOCUS_AFTER_SEND_MS = 100;
@@ -35,9 +37,17 @@ export default function EmailScreen() {
   // The parameters are read once: the screen's conditions hold for its whole life.
   const [params] = useState(() => ({ ...routeParams, needVerifyCodeValue: routeParams.needVerifyCodeValue || '0', needEmailAmount: routeParams.needEmailAmount || '0' }));
   const [mode] = useState(() => emailScreenMode(params));
+  const [move] = useState(() => codeScreenMove(params, mode.isPhoneTransfer));
   const [tradePwd, setTradePwd] = useState('');
-  const { isBusy, busyWhile, runOnce } = useCodeScreenRun();
+  const { isBusy, busyWhile, runOnce, markDone } = useCodeScreenRun();
   const show = useCallback((message: string) => toast.show(message), [toast]);
+
+  /** The body to send, or null once the refusal of its amount is shown. */
+  const sendable = <Body,>(built: Sendable<Body>): Body | null => {
+    if (built.ok) return built.body;
+    show(amountRefusalText(built.reason, t));
+    return null;
+  };
 
   const sms = useCodeBlock({
     request: sendTransferSms,
@@ -60,11 +70,13 @@ export default function EmailScreen() {
   }, [mode.usesEmailCode, sendEmail]);
 
   const transferByMobile = async () => {
-    const body = mobileTransferBody(params, mode, { sms: sms.code, email: email.code, tradePwd }, user.countryCode ?? '');
+    const body = sendable(mobileTransferBody(params, mode, { sms: sms.code, email: email.code, tradePwd }, user.countryCode ?? ''));
+    if (!body) return;
     try {
       const answer = await runWithFaceVerify({ submit: () => busyWhile(() => doMobileTransfer(body)) });
       if (!answer) return;
       if (answer.success) {
+        markDone();
         show(t('公共.转账成功', '转账成功'));
         replaceRoute({ pathname: '/profile/AssetDetail', params: { type: params.type === 'ZIZ' ? AssetTypeEnum.DAZ : AssetTypeEnum.USDT } });
       } else {
@@ -83,13 +95,17 @@ export default function EmailScreen() {
       show(answer.msg || t('公共.登录失败', '登录失败'));
       return;
     }
+    markDone();
     signIn(signedIn.token, signedIn.userInfo);
     replaceRoute('/');
   };
 
   const transferPay = async (code: string) => {
-    const answer = await busyWhile(() => doAssetTransfer(usdTransferBody(params, code)));
+    const body = sendable(usdTransferBody(params, code));
+    if (!body) return;
+    const answer = await busyWhile(() => doAssetTransfer(body));
     if (answer.success) {
+      markDone();
       show(t('公共.转账成功', '转账成功'));
       replaceRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
     } else {
@@ -98,11 +114,13 @@ export default function EmailScreen() {
   };
 
   const withdrawPay = async (code: string) => {
-    const body = withdrawBody(params, code);
+    const body = sendable(withdrawBody(params, code));
+    if (!body) return;
     try {
       const answer = await runWithFaceVerify({ submit: () => busyWhile(() => postWithdraw(body)) });
       if (!answer) return;
       if (answer.success) {
+        markDone();
         show(t('公共.提币成功', '提币成功'));
         replaceRoute('/Trade/Trade?businessType=withdraw');
       } else {
@@ -124,12 +142,16 @@ export default function EmailScreen() {
       show(answer.msg || t('页面.邮箱页面.验证码错误', '验证码错误'));
       return;
     }
-    const handOver = { emailVerifyCode: code, email: params.email };
-    if (params.type === 'mobileVerfication') pushRoute({ pathname: '/BindPhone/BandPhone', params: handOver });
-    else if (params.type === 'withdraw') await withdrawPay(code);
+    if (params.type === 'withdraw') await withdrawPay(code);
     else if (params.type === 'transfer') await transferPay(code);
-    else if (params.type === 'forgotPassword') pushRoute({ pathname: '/PasswordResetEmail/PasswordResetEmail', params: handOver });
-    else pushRoute({ pathname: '/PasswordSetting/PasswordSetting', params: handOver });
+    else {
+      // The checked code travels on; the next page takes this one's place, so going back skips it.
+      const handOver = { emailVerifyCode: code, email: params.email };
+      markDone();
+      if (params.type === 'mobileVerfication') replaceRoute({ pathname: '/BindPhone/BandPhone', params: handOver });
+      else if (params.type === 'forgotPassword') replaceRoute({ pathname: '/PasswordResetEmail/PasswordResetEmail', params: handOver });
+      else replaceRoute({ pathname: '/PasswordSetting/PasswordSetting', params: handOver });
+    }
   };
 
   const nextHandle = async () => {
@@ -152,8 +174,9 @@ export default function EmailScreen() {
 
   const confirm = () => runOnce(nextHandle);
 
-  const isDisabled = (mode.needsSms && sms.code === null) || (mode.usesEmailCode && email.code === null) || (mode.isPhoneTransfer && tradePwd === '');
-  const buttonText = mode.isPhoneTransfer && !mode.needsSms && !mode.needsTransferEmail ? t('页面.邮箱页面.确认转账', '确认转账') : t('公共.下一步', '下一步');
+  const isDisabled =
+    (mode.needsSms && sms.code === null) || (mode.usesEmailCode && email.code === null) || (mode.isPhoneTransfer && tradePwd === '') || (move !== null && !move.amount.ok);
+  const buttonText = move ? moveConfirmText(move, t) : t('公共.下一步', '下一步');
 
   return (
     <CodeScreen
@@ -169,6 +192,7 @@ export default function EmailScreen() {
       isConfirmDisabled={isDisabled}
       isBusy={isBusy}
       onConfirm={() => void confirm()}
+      move={move}
     >
       {mode.needsSms ? (
         <CodeBlockView

@@ -2,7 +2,7 @@
 // 88 USDT).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushRoute, replaceRoute } from '@/platform/navigation';
+import { pushRoute, replaceRoute, resetToRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -34,6 +34,7 @@ beforeEach(async () => {
   fakeSecureValues.clear();
   jest.mocked(pushRoute).mockClear();
   jest.mocked(replaceRoute).mockClear();
+  jest.mocked(resetToRoute).mockClear();
   await signInOnSandbox();
 });
 
@@ -76,7 +77,9 @@ describe('the phone binding code screen', () => {
 
     expect(bodies(BIND)).toEqual([{ mobile: '91234567', emailVerifyCode: SANDBOX_CODE, areaCode: '65', areaCodeConfig: 'SG', verifyCode: SANDBOX_CODE }]);
     expect(screen.getByText('绑定成功')).toBeTruthy();
-    expect(pushRoute).toHaveBeenCalledWith('/(tabs)');
+    expect(screen.getByTestId('mobile-verify-code-confirm')).toHaveTextContent('绑定手机号');
+    expect(screen.queryByTestId('mobile-verify-code-move')).toBeNull();
+    expect(resetToRoute).toHaveBeenCalledWith('/(tabs)');
     await waitFor(async () => expect((await readStoredUser())?.mobile).toBe('91234567'));
   });
 
@@ -88,7 +91,7 @@ describe('the phone binding code screen', () => {
     await settle();
     expect(bodies(BIND)).toEqual([{ mobile: '81234567', verifyCode: SANDBOX_CODE }]);
     expect(screen.getByText('邮箱验证码错误')).toBeTruthy();
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(resetToRoute).not.toHaveBeenCalled();
   });
 
   it('does nothing on confirm for the type the entry page gives it', async () => {
@@ -96,17 +99,47 @@ describe('the phone binding code screen', () => {
     typeInto('mobile-verify-code', SANDBOX_CODE);
     fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
     await settle();
-    expect([requests(BIND), requests(WITHDRAW), requests(ASSET_TRANSFER), jest.mocked(pushRoute).mock.calls]).toEqual([[], [], [], []]);
+    expect([requests(BIND), requests(WITHDRAW), requests(ASSET_TRANSFER), jest.mocked(pushRoute).mock.calls, jest.mocked(replaceRoute).mock.calls]).toEqual([[], [], [], [], []]);
   });
 
-  it('withdraws once with the SMS code however often confirm is pressed', async () => {
+  it('names the withdrawal above and on its button, and withdraws once with the SMS code however often confirm is pressed', async () => {
     await openCode(`?type=withdraw&mobile=81234567&emailVerifyCode=246810&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&amount=20`);
+    expect(screen.getByTestId('mobile-verify-code-move-amount')).toHaveTextContent('20 USDT');
+    expect(screen.getByTestId('mobile-verify-code-move-payee')).toHaveTextContent(TRON_ADDRESS);
+    expect(screen.getByTestId('mobile-verify-code-confirm')).toHaveTextContent('确认提币 20 USDT');
     typeInto('mobile-verify-code', SANDBOX_CODE);
     fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
     fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
     await settle();
+    fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
+    await settle();
     expect(bodies(WITHDRAW)).toEqual([{ symbol: 'USDT', address: TRON_ADDRESS, amount: 20, chainId: 'TRON', memo: '', verifyCode: SANDBOX_CODE, emailVerifyCode: SANDBOX_CODE }]);
-    expect(pushRoute).toHaveBeenCalledWith('/Trade/Trade?businessType=withdraw');
+    // The result takes the code screen's place.
+    expect([jest.mocked(replaceRoute).mock.calls, jest.mocked(pushRoute).mock.calls]).toEqual([[['/Trade/Trade?businessType=withdraw']], []]);
+  });
+
+  it.each([
+    ['abc', '金额格式不正确'],
+    ['-5', '金额格式不正确'],
+    ['', '请输入金额'],
+  ])('refuses the amount %j from the address and sends nothing', async (amount, refusal) => {
+    await openCode(`?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&amount=${amount}`);
+    expect(screen.getByTestId('mobile-verify-code-move-refusal')).toHaveTextContent(refusal);
+    typeInto('mobile-verify-code', SANDBOX_CODE);
+    expect(screen.getByTestId('mobile-verify-code-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
+    await settle();
+    expect(requests(WITHDRAW)).toEqual([]);
+  });
+
+  it('transfers USD to the account named above its button', async () => {
+    await openCode('?type=transfer&mobile=81234567&toEmail=lin%40varnoq.test&amount=3');
+    expect(screen.getByTestId('mobile-verify-code-move-payee')).toHaveTextContent('lin@varnoq.test');
+    expect(screen.getByTestId('mobile-verify-code-confirm')).toHaveTextContent('确认转账 3 USD');
+    typeInto('mobile-verify-code', SANDBOX_CODE);
+    fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
+    await settle();
+    expect(bodies(ASSET_TRANSFER)).toEqual([{ assetType: 'USD', amount: 3, verifyCode: SANDBOX_CODE, toEmail: 'lin@varnoq.test', toUUID: '', mobile: '81234567' }]);
   });
 
   it('counts 59 s from opening before the resend link sends a new code', async () => {
@@ -129,7 +162,11 @@ describe('the withdrawal and transfer code screen', () => {
     typeInto('mobile-verify-screen-sms', SANDBOX_CODE);
     expect(screen.getByTestId('mobile-verify-screen-confirm')).toBeDisabled();
     typeInto('mobile-verify-screen-email', SANDBOX_CODE);
+    expect(screen.getByTestId('mobile-verify-screen-confirm')).toHaveTextContent('确认提币 20.5 USDT');
+    expect(screen.getByTestId('mobile-verify-screen-move-payee')).toHaveTextContent(TRON_ADDRESS);
     fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
+    fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
+    await settle();
     fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
     await settle();
 
@@ -155,10 +192,26 @@ describe('the withdrawal and transfer code screen', () => {
   it('asks only the SMS code for a transfer, and its body carries no e-mail code', async () => {
     await openScreen('?type=transfer&mobile=81234567&toUUID=80000001&amount=3');
     expect([requests(WITHDRAW_SMS).length, requests(TRANSFER_EMAIL).length, screen.queryByTestId('mobile-verify-screen-email')]).toEqual([1, 0, null]);
+    expect(screen.getByTestId('mobile-verify-screen-move-payee')).toHaveTextContent('80000001');
+    expect(screen.getByTestId('mobile-verify-screen-confirm')).toHaveTextContent('确认转账 3 USD');
     typeInto('mobile-verify-screen-sms', SANDBOX_CODE);
     fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
     await settle();
     expect(bodies(ASSET_TRANSFER)).toEqual([{ assetType: 'USD', amount: 3, verifyCode: SANDBOX_CODE, toEmail: '', toUUID: '80000001' }]);
+  });
+
+  it.each([
+    ['withdraw', '1e3'],
+    ['transfer', '0x10'],
+  ])('refuses a %s of %j from the address and sends nothing', async (type, amount) => {
+    await openScreen(`?type=${type}&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&toUUID=80000001&amount=${amount}`);
+    expect(screen.getByTestId('mobile-verify-screen-move-refusal')).toHaveTextContent('金额格式不正确');
+    typeInto('mobile-verify-screen-sms', SANDBOX_CODE);
+    if (type === 'withdraw') typeInto('mobile-verify-screen-email', SANDBOX_CODE);
+    expect(screen.getByTestId('mobile-verify-screen-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
+    await settle();
+    expect([requests(WITHDRAW), requests(ASSET_TRANSFER)]).toEqual([[], []]);
   });
 
   it('answers any other type with a message once the code is in', async () => {

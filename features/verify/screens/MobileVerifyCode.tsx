@@ -1,19 +1,23 @@
 // The SMS code screen of phone binding (route "/MobileVerifyCode/MobileVerifyCode"): a code goes
 // to `mobile` on opening, and its six characters then bind the number ("BandPhone") or confirm a
-// withdrawal or a USD transfer. A parameter the address does not carry stays out of the bodies.
-// A press while an action runs is ignored, so one confirmation never sends twice.
-import { useCallback, useEffect } from 'react';
+// withdrawal or a USD transfer, whose amount and payee stand above the button. A parameter the
+// address does not carry stays out of the bodies. A press while an action runs is ignored, and
+// once an action went through its result takes the screen's place, so one confirmation never
+// sends twice.
+import { useCallback, useEffect, useState } from 'react';
 
-import { pushRoute } from '@/platform/navigation';
+import { replaceRoute, resetToRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
+import { amountRefusalText, type AmountReading } from '@/ui/format/amountText';
 import { useOptionalTextParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useFacePlusVerify } from '@/features/identity/public';
 import { doAssetTransfer, postWithdraw } from '@/features/transfer/public';
-import { CodeBlockView, CodeScreen, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
+import { codeScreenMove } from '@/features/verify/codeEntryModes';
+import { CodeBlockView, CodeScreen, moveConfirmText, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { bindMobile, sendSmsToPhone } from '@/features/verify/data/codeEntry';
 
@@ -30,9 +34,19 @@ export default function MobileVerifyCode() {
   const [, setUser] = useUserInfo();
   const { runWithFaceVerify } = useFacePlusVerify();
   const params = useOptionalTextParams(PARAMS);
-  const { isBusy, busyWhile, runOnce } = useCodeScreenRun();
+  // What a withdrawal or a transfer moves is fixed when the screen opens.
+  const [move] = useState(() => codeScreenMove(params, false));
+  const { isBusy, busyWhile, runOnce, markDone } = useCodeScreenRun();
   const show = useCallback((message: string) => toast.show(message), [toast]);
   const { mobile, areaCode } = params;
+
+  /** The amount to send, or null once its refusal is shown. */
+  const wireAmount = (): number | null => {
+    const reading: AmountReading | undefined = move?.amount;
+    if (reading?.ok) return reading.wire;
+    show(amountRefusalText(reading?.reason ?? 'empty', t));
+    return null;
+  };
 
   const sms = useCodeBlock({
     request: () => sendSmsToPhone({ areaCode, phone: mobile ?? '' }),
@@ -56,17 +70,20 @@ export default function MobileVerifyCode() {
       show(answer.msg || t('页面.手机验证码.绑定失败', '绑定失败'));
       return;
     }
+    markDone();
     const bound = answer.data?.mobile || mobile || '';
     await setUser((current) => ({ ...current, mobile: bound }));
     show(t('页面.手机验证码.绑定成功', '绑定成功'));
-    pushRoute('/(tabs)');
+    resetToRoute('/(tabs)');
   };
 
   const withdraw = async (code: string) => {
+    const amount = wireAmount();
+    if (amount === null) return;
     const body = {
       symbol: params.symbol ?? '',
       address: params.address ?? '',
-      amount: Number(params.amount),
+      amount,
       chainId: params.chainId ?? '',
       memo: '',
       verifyCode: code,
@@ -75,17 +92,20 @@ export default function MobileVerifyCode() {
     const answer = await runWithFaceVerify({ submit: () => busyWhile(() => postWithdraw(body)) });
     if (!answer) return;
     if (answer.success) {
+      markDone();
       show(t('公共.提币成功', '提币成功'));
-      pushRoute('/Trade/Trade?businessType=withdraw');
+      replaceRoute('/Trade/Trade?businessType=withdraw');
     } else {
       show(answer.msg || t('公共.提币失败', '提币失败'));
     }
   };
 
   const transfer = async (code: string) => {
+    const amount = wireAmount();
+    if (amount === null) return;
     const body = {
       assetType: 'USD' as const,
-      amount: Number(params.amount),
+      amount,
       verifyCode: code,
       toEmail: params.toEmail ?? '',
       toUUID: params.toUUID ?? '',
@@ -93,8 +113,9 @@ export default function MobileVerifyCode() {
     };
     const answer = await busyWhile(() => doAssetTransfer(body));
     if (answer.success) {
+      markDone();
       show(t('公共.转账成功', '转账成功'));
-      pushRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
+      replaceRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
     } else {
       show(answer.msg || t('公共.转账失败', '转账失败'));
     }
@@ -111,10 +132,11 @@ export default function MobileVerifyCode() {
     <CodeScreen
       testID="mobile-verify-code"
       title={t('公共.手机验证码', '手机验证码')}
-      confirmText={t('公共.绑定手机号', '绑定手机号')}
-      isConfirmDisabled={sms.code === null}
+      confirmText={move ? moveConfirmText(move, t) : t('公共.绑定手机号', '绑定手机号')}
+      isConfirmDisabled={sms.code === null || (move !== null && !move.amount.ok)}
       isBusy={isBusy}
       onConfirm={() => void confirm()}
+      move={move}
     >
       <CodeBlockView
         block={sms}

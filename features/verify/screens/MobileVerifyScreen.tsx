@@ -1,18 +1,21 @@
 // The SMS code screen of a withdrawal or a USD transfer (route
 // "/MobileVerifyScreen/MobileVerifyScreen"), with the e-mail code as well for a withdrawal. Both
-// codes are sent on opening and travel in the action's own request. A press while an action
-// runs is ignored, so one confirmation never sends twice.
+// codes are sent on opening and travel in the action's own request; the amount and where it goes
+// stand above the button. A press while an action runs is ignored, and once an action went
+// through its result takes the screen's place, so one confirmation never sends twice.
 import { useCallback, useEffect, useState } from 'react';
 
 import { replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { amountRefusalText } from '@/ui/format/amountText';
 import { useOptionalTextParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useFacePlusVerify } from '@/features/identity/public';
 import { doAssetTransfer, postWithdraw, sendTransferEmail } from '@/features/transfer/public';
-import { CodeBlockView, CodeScreen, codeScreenStyles, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
+import { codeScreenMove } from '@/features/verify/codeEntryModes';
+import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { sendWithdrawSms } from '@/features/verify/data/codeEntry';
 
@@ -26,7 +29,8 @@ export default function MobileVerifyScreen() {
   const { runWithFaceVerify } = useFacePlusVerify();
   const params = useOptionalTextParams(PARAMS);
   const [isWithdraw] = useState(() => params.type === 'withdraw');
-  const { isBusy, busyWhile, runOnce } = useCodeScreenRun();
+  const [move] = useState(() => codeScreenMove(params, false));
+  const { isBusy, busyWhile, runOnce, markDone } = useCodeScreenRun();
   const show = useCallback((message: string) => toast.show(message), [toast]);
 
   const sms = useCodeBlock({
@@ -52,10 +56,12 @@ export default function MobileVerifyScreen() {
   }, [isWithdraw, sendSms, sendEmail]);
 
   const withdraw = async (smsCode: string, emailCode: string) => {
+    if (!move?.amount.ok) return;
     const body = {
       symbol: params.symbol ?? '',
       address: params.address ?? '',
-      amount: params.amount ?? '',
+      // A withdrawal here carries its amount as text.
+      amount: move.amount.text,
       chainId: params.chainId ?? '',
       memo: '',
       verifyCode: smsCode,
@@ -65,6 +71,7 @@ export default function MobileVerifyScreen() {
       const answer = await runWithFaceVerify({ submit: () => busyWhile(() => postWithdraw(body)) });
       if (!answer) return;
       if (answer.success) {
+        markDone();
         show(t('公共.提币成功', '提币成功'));
         replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
       } else {
@@ -76,9 +83,11 @@ export default function MobileVerifyScreen() {
   };
 
   const transfer = async (smsCode: string) => {
-    const body = { assetType: 'USD' as const, amount: Number(params.amount), verifyCode: smsCode, toEmail: params.toEmail ?? '', toUUID: params.toUUID ?? '' };
+    if (!move?.amount.ok) return;
+    const body = { assetType: 'USD' as const, amount: move.amount.wire, verifyCode: smsCode, toEmail: params.toEmail ?? '', toUUID: params.toUUID ?? '' };
     const answer = await busyWhile(() => doAssetTransfer(body));
     if (answer.success) {
+      markDone();
       show(t('公共.转账成功', '转账成功'));
       replaceRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
     } else {
@@ -95,6 +104,10 @@ export default function MobileVerifyScreen() {
       show(t('页面.安全.请输入完整的邮箱验证码', '请输入完整的邮箱验证码'));
       return;
     }
+    if (move && !move.amount.ok) {
+      show(amountRefusalText(move.amount.reason, t));
+      return;
+    }
     if (isWithdraw) await withdraw(sms.code, email.code ?? '');
     else if (params.type === 'transfer') await transfer(sms.code);
     else show(t('页面.安全.不支持的业务类型', '不支持的业务类型'));
@@ -106,10 +119,11 @@ export default function MobileVerifyScreen() {
     <CodeScreen
       testID="mobile-verify-screen"
       title={t('页面.安全.身份验证', '身份验证')}
-      confirmText={t('公共.下一步', '下一步')}
-      isConfirmDisabled={sms.code === null || (isWithdraw && email.code === null)}
+      confirmText={move ? moveConfirmText(move, t) : t('公共.下一步', '下一步')}
+      isConfirmDisabled={sms.code === null || (isWithdraw && email.code === null) || (move !== null && !move.amount.ok)}
       isBusy={isBusy}
       onConfirm={() => void confirm()}
+      move={move}
     >
       <CodeBlockView
         block={sms}

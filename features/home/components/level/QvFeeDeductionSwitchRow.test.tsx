@@ -9,6 +9,7 @@ import { renderWithLayers } from '@/jest/renderWithLayers';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 import { ok, refuse } from '@/sandbox/envelopes';
+import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 import { QvFeeDeductionSwitchRow } from './QvFeeDeductionSwitchRow';
 
@@ -132,6 +133,7 @@ describe('the explanation sheet', () => {
     fireEvent.press(screen.getByTestId('qv-lv-explain-ok'));
     await closed();
     await open('qv-fee-explain-line');
+    act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
     fireEvent.press(screen.getByTestId('qv-lv-explain-backdrop'));
     await closed();
     await open('qv-fee-level');

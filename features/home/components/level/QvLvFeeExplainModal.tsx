@@ -9,6 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 
 import { useQvLvConfig } from '../../data/levelConfig';
 import { explainSummary, hasThresholdLayout } from '../../levelExplain';
@@ -50,6 +51,7 @@ export function QvLvFeeExplainModal({ visible, onDismiss, currentLv }: QvLvFeeEx
   }, [visible, backdrop, offset]);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
+  const { backdropProps, shield } = useBackdropGuard(onDismiss, visible);
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   if (!isOnScreen) return null;
@@ -63,7 +65,7 @@ export function QvLvFeeExplainModal({ visible, onDismiss, currentLv }: QvLvFeeEx
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-          <Pressable style={styles.fill} onPress={onDismiss} testID="qv-lv-explain-backdrop" />
+          <Pressable style={styles.fill} {...backdropProps} testID="qv-lv-explain-backdrop" />
         </Animated.View>
         <Animated.View
           style={[styles.sheet, { maxHeight: WINDOW_HEIGHT * 0.88, paddingBottom: Math.max(insets.bottom, 16) }, sheetStyle]}
@@ -128,6 +130,7 @@ export function QvLvFeeExplainModal({ visible, onDismiss, currentLv }: QvLvFeeEx
             </Pressable>
           </ScrollView>
         </Animated.View>
+        {shield}
       </View>
     </Modal>
   );

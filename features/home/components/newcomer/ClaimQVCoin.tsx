@@ -56,9 +56,7 @@ function Condition({ met, text, testID }: { met: unknown; text: string; testID: 
         color={isMet ? customTheme.colors.success : customTheme.colors.danger}
         testID={`${testID}-${isMet ? 'met' : 'unmet'}`}
       />
-      <Text style={styles.conditionText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.conditionText}>{text}</Text>
     </View>
   );
 }
@@ -126,7 +124,7 @@ export function ClaimQVCoin() {
   return (
     <Pressable style={styles.card} onPress={() => void claim()} disabled={isLoading || isClaiming} testID="claim-qv-card">
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title}>
           {t('页面.Brellow首页.吧友福利', '吧友福利')}
         </Text>
         {showsCountdown ? (
@@ -145,7 +143,7 @@ export function ClaimQVCoin() {
             <Text style={styles.rewardText}>1 x</Text>
             <Image source={getAssetIcon('QV')} style={styles.coin} />
             <Text style={[styles.rewardText, styles.bold]}>QV</Text>
-            <Text style={styles.tag} testID="claim-qv-tag">
+            <Text style={styles.tag} testID="claim-qv-tag" numberOfLines={1}>
               {tag}
             </Text>
           </View>
@@ -165,15 +163,17 @@ export function ClaimQVCoin() {
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 132, backgroundColor: '#fff', borderRadius: 16, padding: 12, gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  // In a half-width column the countdown and the tag move to a line of their own rather than
+  // squeeze the title or the reward.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 4, rowGap: 2 },
   title: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#111' },
   countdown: { fontSize: 11, color: 'red' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rewardText: { fontSize: 13, color: '#111' },
+  reward: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  rewardText: { flexShrink: 0, fontSize: 13, color: '#111' },
   bold: { fontWeight: '700' },
   coin: { width: 18, height: 18, borderRadius: 9 },
-  tag: { marginLeft: 4, fontSize: 10, color: '#43a499', backgroundColor: '#e8f6f4', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
-  condition: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tag: { flexShrink: 0, marginLeft: 4, fontSize: 10, color: '#43a499', backgroundColor: '#e8f6f4', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  condition: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   conditionText: { flexShrink: 1, fontSize: 11, color: '#666' },
 });

@@ -9,6 +9,7 @@ import { setTeacher, useUserRecordRefresh } from '@/features/home/data/profile';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -72,8 +73,8 @@ export function AddTeacherDialog({ form, onChange }: AddTeacherDialogProps) {
 
   return (
     <Modal visible={form.isVisible} transparent animationType="fade" onRequestClose={hide}>
-      <Pressable testID="add-teacher-backdrop" style={styles.backdrop} onPress={hide}>
-        <Pressable testID="add-teacher-dialog" style={styles.dialog} onPress={() => undefined}>
+      <ModalBackdrop onClose={hide} isOpen={form.isVisible} style={styles.backdrop} backdropTestID="add-teacher-backdrop">
+        <View testID="add-teacher-dialog" style={styles.dialog}>
           <Text style={styles.title}>{t('页面.个人中心.添加老师', '添加老师')}</Text>
           <View style={[styles.box, { borderColor: primary }]}>
             <Pressable testID="add-teacher-area" style={styles.area} onPress={() => void chooseArea()}>
@@ -108,8 +109,8 @@ export function AddTeacherDialog({ form, onChange }: AddTeacherDialogProps) {
               <Text style={styles.confirmText}>{t('公共.确认', '确认')}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

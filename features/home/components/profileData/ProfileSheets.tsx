@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 export const NICKNAME_MAX_LENGTH = 20;
 
@@ -13,8 +14,7 @@ export function AndroidActionSheet({ visible, choices, onClose }: { visible: boo
   const { t } = useI18n();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetBackdrop} testID="avatar-sheet">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+      <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.sheetBackdrop} testID="avatar-sheet" backdropTestID="avatar-sheet-backdrop">
         <View style={styles.group}>
           {choices.map((choice) => (
             <Pressable key={choice.key} onPress={choice.onPress} style={styles.choice} testID={`avatar-sheet-${choice.key}`} accessibilityRole="button">
@@ -25,7 +25,7 @@ export function AndroidActionSheet({ visible, choices, onClose }: { visible: boo
         <Pressable onPress={onClose} style={[styles.group, styles.choice, styles.cancel]} testID="avatar-sheet-cancel" accessibilityRole="button">
           <Text style={styles.choiceText}>{t('公共.取消', '取消')}</Text>
         </Pressable>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }
@@ -42,8 +42,7 @@ export function AndroidNicknameModal({ visible, value, onChange, onClose, onConf
   const { t } = useI18n();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.boxBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+      <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.boxBackdrop} backdropTestID="nickname-backdrop">
         <View style={styles.box} testID="nickname-dialog">
           <Text style={styles.boxTitle}>{t('公共.修改昵称', '修改昵称')}</Text>
           <TextInput
@@ -65,7 +64,7 @@ export function AndroidNicknameModal({ visible, value, onChange, onClose, onConf
             </Pressable>
           </View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

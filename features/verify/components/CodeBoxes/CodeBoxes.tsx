@@ -1,13 +1,14 @@
 // Six one-character boxes of a full-page code screen, and the line under them that counts down
 // to the resend link. The boxes belong to the screen (`useCodeBlock`); this only draws them and
-// turns keystrokes into box changes and focus moves.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// turns keystrokes into box changes and focus moves (`useCodeBoxInputs`).
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
-import { backspaceInCodeBox, typeIntoCodeBox, type BoxChange, type CodeBoxKind, type FocusMove } from './codeBoxRules';
+import { backspaceInCodeBox, typeIntoCodeBox, type CodeBoxKind, type FocusMove } from './codeBoxRules';
+import { useCodeBoxInputs } from './useCodeBoxInputs';
 
 export type CodeBoxesProps = {
   kind: CodeBoxKind;
@@ -20,36 +21,18 @@ export type CodeBoxesProps = {
 
 export function CodeBoxes({ kind, boxes, onChange, focusRequest = null, testID }: CodeBoxesProps) {
   const { theme } = useDynamicTheme();
-  const inputs = useRef<(TextInput | null)[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [focused, setFocused] = useState<number | null>(null);
+  const { boxProps, focusWhenIdle } = useCodeBoxInputs({
+    boxes,
+    onChange,
+    type: (latest, index, text) => typeIntoCodeBox(kind, latest, index, text),
+    backspace: (latest, index) => backspaceInCodeBox(kind, latest, index),
+    onFocusChange: setFocused,
+  });
 
   useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const focus = useCallback((index: number, delayMs: number) => {
-    if (delayMs <= 0) {
-      inputs.current[index]?.focus();
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      inputs.current[index]?.focus();
-    }, delayMs);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    if (focusRequest) focus(focusRequest.index, focusRequest.delayMs);
-  }, [focusRequest, focus]);
-
-  const apply = (change: BoxChange | null) => {
-    if (!change) return;
-    onChange(change.boxes);
-    if (change.focus) focus(change.focus.index, change.focus.delayMs);
-  };
+    if (focusRequest) focusWhenIdle(focusRequest);
+  }, [focusRequest, focusWhenIdle]);
 
   const isFilledDrawn = kind !== 'letters';
 
@@ -58,22 +41,13 @@ export function CodeBoxes({ kind, boxes, onChange, focusRequest = null, testID }
       {boxes.map((box, index) => (
         <TextInput
           key={index}
-          ref={(input) => {
-            inputs.current[index] = input;
-          }}
+          {...boxProps(index)}
           testID={`${testID}-box-${index}`}
-          value={box}
-          onChangeText={(text) => apply(typeIntoCodeBox(kind, boxes, index, text))}
-          onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Backspace') apply(backspaceInCodeBox(kind, boxes, index));
-          }}
           keyboardType={kind === 'letters' ? 'default' : 'number-pad'}
           autoCapitalize="none"
           autoCorrect={false}
-          // A paste must reach the box whole to be spread over the others.
-          maxLength={kind === 'pastedDigits' ? undefined : 1}
-          onFocus={() => setFocused(index)}
-          onBlur={() => setFocused((current) => (current === index ? null : current))}
+          // No length limit: a paste must reach the box whole to be spread over the others, and a
+          // key that lands before the focus has moved on is carried to the next box.
           selectTextOnFocus
           textAlign="center"
           style={[

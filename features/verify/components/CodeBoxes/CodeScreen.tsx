@@ -1,12 +1,17 @@
-// The frame of the full-page code screens: a bare header bar, the title, the code blocks and one
-// confirm button with its spinner; and the screens' one rule for running a confirmation: a press
-// while one runs is ignored, and the spinner shows only while a request is out.
+// The frame of the full-page code screens: a bare header bar, the title, the code blocks, what the
+// confirmation moves and one confirm button with its spinner; and the screens' one rule for
+// running a confirmation: a press while one runs is ignored, one after a confirmation went
+// through sends nothing again, and the spinner shows only while a request is out.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { amountRefusalText } from '@/ui/format/amountText';
 import { NavBar } from '@/ui/components/NavBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+import type { CodeScreenMove } from '../../codeEntryModes';
 
 import { CodeBoxes, ResendLine } from './CodeBoxes';
 import type { CodeBoxKind } from './codeBoxRules';
@@ -15,6 +20,7 @@ import type { CodeBlock } from './useCodeBlock';
 export function useCodeScreenRun() {
   const [isBusy, setBusy] = useState(false);
   const isRunning = useRef(false);
+  const isDone = useRef(false);
   const isOpen = useRef(true);
 
   useEffect(() => {
@@ -34,9 +40,9 @@ export function useCodeScreenRun() {
     }
   };
 
-  /** Runs the confirmation unless one is running already. */
+  /** Runs the confirmation unless one is running already or one went through. */
   const runOnce = async (action: () => Promise<void>) => {
-    if (isRunning.current) return;
+    if (isRunning.current || isDone.current) return;
     isRunning.current = true;
     try {
       await action();
@@ -45,7 +51,49 @@ export function useCodeScreenRun() {
     }
   };
 
-  return { isBusy, busyWhile, runOnce };
+  /** The request went through: the screen never sends it again, whatever brings it back. */
+  const markDone = () => {
+    isDone.current = true;
+  };
+
+  return { isBusy, busyWhile, runOnce, markDone };
+}
+
+type T = ReturnType<typeof useI18n>['t'];
+
+/** The confirm button's text for a move: what it does and how much. */
+export function moveConfirmText(move: CodeScreenMove, t: T): string {
+  const amount = move.amount.ok ? `${move.amount.text} ${move.coin}`.trim() : '';
+  if (move.kind === 'withdraw') return amount === '' ? t('页面.验证码.确认提币', '确认提币') : t('页面.验证码.确认提币金额', '确认提币 {0}', amount);
+  return amount === '' ? t('页面.邮箱页面.确认转账', '确认转账') : t('页面.验证码.确认转账金额', '确认转账 {0}', amount);
+}
+
+/** What the confirmation moves, above its button: the amount with its coin, and where it goes. */
+function MoveSummary({ move, testID }: { move: CodeScreenMove; testID: string }) {
+  const { t } = useI18n();
+  const isWithdraw = move.kind === 'withdraw';
+  return (
+    <View testID={`${testID}-move`} style={styles.move}>
+      <View style={styles.moveRow}>
+        <Text style={styles.moveLabel}>{isWithdraw ? t('页面.验证码.提币数量', '提币数量') : t('公共.转账金额', '转账金额')}</Text>
+        {move.amount.ok ? (
+          <Text testID={`${testID}-move-amount`} style={styles.moveAmount}>
+            {`${move.amount.text} ${move.coin}`.trim()}
+          </Text>
+        ) : (
+          <Text testID={`${testID}-move-refusal`} style={styles.moveRefusal}>
+            {amountRefusalText(move.amount.reason, t)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.movePayeeBlock}>
+        <Text style={styles.moveLabel}>{isWithdraw ? t('页面.验证码.提币地址', '提币地址') : t('页面.设置金额.反馈.设置.收款人', '收款人')}</Text>
+        <Text testID={`${testID}-move-payee`} style={styles.movePayee}>
+          {move.payee}
+        </Text>
+      </View>
+    </View>
+  );
 }
 
 type CodeScreenProps = {
@@ -56,10 +104,12 @@ type CodeScreenProps = {
   isConfirmDisabled: boolean;
   isBusy: boolean;
   onConfirm(): void;
+  /** What the confirmation moves; drawn above the button. */
+  move?: CodeScreenMove | null;
   children: ReactNode;
 };
 
-export function CodeScreen({ testID, title, confirmText, isConfirmDisabled, isBusy, onConfirm, children }: CodeScreenProps) {
+export function CodeScreen({ testID, title, confirmText, isConfirmDisabled, isBusy, onConfirm, move, children }: CodeScreenProps) {
   const { theme } = useDynamicTheme();
   return (
     <View testID={testID} style={styles.screen}>
@@ -67,6 +117,7 @@ export function CodeScreen({ testID, title, confirmText, isConfirmDisabled, isBu
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {typeof title === 'string' ? <Text style={codeScreenStyles.title}>{title}</Text> : title}
         {children}
+        {move ? <MoveSummary move={move} testID={testID} /> : null}
         <CustomButton
           testID={`${testID}-confirm`}
           mode="contained"
@@ -118,4 +169,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
   confirm: { marginTop: 36, borderRadius: 24 },
+  move: { marginTop: 28, padding: 14, borderRadius: 10, backgroundColor: '#f6f7f9', gap: 10 },
+  moveRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  moveLabel: { fontSize: 14, color: '#666', flexShrink: 0 },
+  moveAmount: { fontSize: 16, fontWeight: '600', color: '#222', flexShrink: 1, textAlign: 'right' },
+  moveRefusal: { fontSize: 14, color: '#e5484d', flexShrink: 1, textAlign: 'right' },
+  movePayeeBlock: { gap: 4 },
+  // An address is one long word: it breaks anywhere rather than run past the box.
+  movePayee: { fontSize: 14, lineHeight: 20, color: '#222', wordBreak: 'break-all' } as TextStyle,
 });

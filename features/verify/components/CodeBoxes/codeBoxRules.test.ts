@@ -16,6 +16,14 @@ describe('typing into a box', () => {
     ['a letter box drops other characters', 'letters', '', 0, '-', '', null],
     ['emptying a letter box steps back', 'letters', 'abcd', 3, '', 'abc', { index: 2, delayMs: 0 }],
     ['emptying a digit box stays', 'digits', '1234', 3, '', '123', null],
+    // A key that reached a box before the focus left it comes after the box's character.
+    ['a digit after a held one goes on to the next box', 'digits', '2', 0, '24', '24', { index: 2, delayMs: 0 }],
+    ['a key after a held one skips boxes filled meanwhile', 'pastedDigits', '24', 0, '26', '246', { index: 3, delayMs: 0 }],
+    ['a letter after a held one goes on in letter boxes', 'letters', 'a', 0, 'a1', 'a1', { index: 2, delayMs: 0 }],
+    ['a key carried into the last box keeps the focus there', 'digits', '24681', 3, '80', '246810', null],
+    ['with no empty box after it, the key replaces the held one', 'digits', '246810', 4, '17', '246870', { index: 5, delayMs: 0 }],
+    ['a dropped character after a held one leaves the box as it was', 'pastedDigits', '2', 0, '2a', '2', { index: 1, delayMs: 0 }],
+    ['a key in front of a held one replaces it', 'digits', '2', 0, '42', '4', { index: 1, delayMs: 0 }],
   ])('%s', (_case, kind, before, index, text, after, focus) => {
     expect(typeIntoCodeBox(kind, boxesOf(before), index, text)).toEqual({ boxes: boxesOf(after), focus });
   });

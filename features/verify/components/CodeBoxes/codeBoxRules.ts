@@ -20,13 +20,46 @@ function keep(kind: CodeBoxKind, text: string): string {
   return kind === 'letters' ? text.replace(/[^A-Za-z0-9]/g, '') : text.replace(/[^0-9]/g, '');
 }
 
+/**
+ * A key that reaches a box still holding its character (the focus had not moved on yet) arrives
+ * as that character followed by the new one. The new one goes into the first empty box after it;
+ * null when the text is no such keystroke, the key is not kept, or no later box is empty.
+ */
+export function carriedKeystroke(
+  boxes: readonly string[],
+  index: number,
+  text: string,
+  isKept: (char: string) => boolean,
+): { boxes: string[]; index: number } | null {
+  const held = boxes[index] ?? '';
+  if (held === '' || text.length !== held.length + 1 || !text.startsWith(held)) return null;
+  const key = text.slice(-1);
+  if (!isKept(key)) return null;
+  const target = boxes.findIndex((box, at) => at > index && box === '');
+  if (target === -1) return null;
+  const next = [...boxes];
+  next[target] = key;
+  return { boxes: next, index: target };
+}
+
+/**
+ * A key typed in front of a box's character (the caret stood before it) replaces it: the text the
+ * box then holds, or null when the text is no such keystroke.
+ */
+export function keyBeforeHeld(held: string, text: string, isKept: (char: string) => boolean): string | null {
+  if (held === '' || text.length !== held.length + 1 || !text.endsWith(held)) return null;
+  return isKept(text[0]) ? text[0] : null;
+}
+
 export function emptyCodeBoxes(): string[] {
   return Array.from({ length: CODE_BOX_COUNT }, () => '');
 }
 
 /** The boxes after box `index` received `text` (the input's whole new content). */
 export function typeIntoCodeBox(kind: CodeBoxKind, boxes: readonly string[], index: number, text: string): BoxChange {
-  const kept = keep(kind, text);
+  const carried = carriedKeystroke(boxes, index, text, (key) => keep(kind, key) !== '');
+  if (carried) return { boxes: carried.boxes, focus: carried.index < last ? { index: carried.index + 1, delayMs: 0 } : null };
+  const kept = keyBeforeHeld(boxes[index] ?? '', text, (key) => keep(kind, key) !== '') ?? keep(kind, text);
   const next = [...boxes];
   if (kind === 'pastedDigits' && kept.length > 1) {
     const placed = kept.slice(0, CODE_BOX_COUNT - index);

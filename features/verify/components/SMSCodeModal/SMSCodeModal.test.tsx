@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { slowKeyboard, type SlowKeyboard } from '@/jest/slowKeyboard';
 
 import { typeIntoBox } from './codeBoxes';
 import { SMSCodeModal, type SMSCodeModalProps } from './SMSCodeModal';
@@ -11,7 +12,10 @@ describe('a keystroke in a box', () => {
   const boxes = ['1', '', '', '', '', '9'];
   it.each([
     ['a digit moves the focus on', 1, '5', { boxes: ['1', '5', '', '', '', '9'], focusIndex: 2 }],
-    ['a second digit in a filled box keeps the last one', 0, '17', { boxes: ['7', '', '', '', '', '9'], focusIndex: 1 }],
+    ['a digit typed over the selected one replaces it', 0, '7', { boxes: ['7', '', '', '', '', '9'], focusIndex: 1 }],
+    ['a digit typed after the held one goes on to the next empty box', 0, '17', { boxes: ['1', '7', '', '', '', '9'], focusIndex: 2 }],
+    ['a digit typed after the held one with no empty box after it replaces it', 5, '94', { boxes: ['1', '', '', '', '', '4'], focusIndex: 5 }],
+    ['a digit typed in front of the held one replaces it', 0, '71', { boxes: ['7', '', '', '', '', '9'], focusIndex: 1 }],
     ['a digit among letters is kept', 2, 'a3b', { boxes: ['1', '', '3', '', '', '9'], focusIndex: 3 }],
     ['the last box keeps the focus', 5, '4', { boxes: ['1', '', '', '', '', '4'], focusIndex: 5 }],
     ['a deletion empties the box and keeps the focus', 0, '', { boxes: ['', '', '', '', '', '9'], focusIndex: 0 }],
@@ -137,10 +141,46 @@ describe('submitting', () => {
 });
 
 describe('fast typing', () => {
-  it('keeps every digit of keystrokes that land before the sheet draws again', async () => {
+  let keyboard: SlowKeyboard;
+  afterEach(() => keyboard.restore());
+
+  it.each([
+    ['the focus following each key at once', 0],
+    ['the focus a key behind', 1],
+    ['the focus two keys behind', 2],
+  ])('keeps every digit of keys that land before the sheet draws again, %s', async (_case, focusLag) => {
+    keyboard = slowKeyboard({ focusLag });
     await open();
-    act(() => [...'246810'].forEach((digit, index) => fireEvent.changeText(box(index), digit)));
+    keyboard.tap(box(0));
+    keyboard.type('246810');
     expect(boxValues()).toEqual(['2', '4', '6', '8', '1', '0']);
     expect(isSubmitEnabled()).toBe(true);
+  });
+
+  it('keeps every digit when the focus jumps back to the first box unasked while typing', async () => {
+    keyboard = slowKeyboard();
+    await open();
+    keyboard.tap(box(0));
+    keyboard.type('24');
+    // As the focus trap of a sheet does when another sheet closes.
+    keyboard.tap(box(0));
+    keyboard.type('6810');
+    expect(boxValues().join('')).toBe('246810');
+  });
+
+  it('gives the first box the focus a moment after opening, unless the user is in a box by then', async () => {
+    keyboard = slowKeyboard();
+    await open();
+    act(() => jest.advanceTimersByTime(300));
+    expect(keyboard.focusedIds()).toEqual(['sms-code-modal-box-0']);
+
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('toggle'));
+    keyboard.tap(box(0));
+    keyboard.type('24');
+    act(() => jest.advanceTimersByTime(300));
+    keyboard.type('6810');
+    expect(boxValues().join('')).toBe('246810');
+    expect(keyboard.focusedIds().slice(1)).toEqual([0, 1, 2, 3, 4, 5].map((index) => `sms-code-modal-box-${index}`));
   });
 });

@@ -10,6 +10,9 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
+import type { BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
+import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
+
 import { completeCode, emptyBoxes, typeIntoBox } from './codeBoxes';
 
 export type SMSCodeModalProps = {
@@ -26,6 +29,17 @@ export type SMSCodeModalProps = {
 };
 
 const FIRST_FOCUS_DELAY_MS = 300;
+
+function typeIntoSheetBox(boxes: readonly string[], index: number, text: string): BoxChange | null {
+  const typed = typeIntoBox(boxes, index, text);
+  if (!typed) return null;
+  return { boxes: typed.boxes, focus: typed.focusIndex !== index ? { index: typed.focusIndex, delayMs: 0 } : null };
+}
+
+/** A backspace in an empty box steps back to the one before, which keeps its digit. */
+function backspaceInSheetBox(boxes: readonly string[], index: number): BoxChange | null {
+  return boxes[index] === '' && index > 0 ? { boxes: [...boxes], focus: { index: index - 1, delayMs: 0 } } : null;
+}
 
 export function SMSCodeModal({
   visible,
@@ -49,11 +63,16 @@ export function SMSCodeModal({
   const [focusIndex, setFocusIndex] = useState<number | null>(0);
   // Each restart of the countdown gets a new run, which starts its own timer.
   const [countdownRun, setCountdownRun] = useState(0);
-  const inputs = useRef<(TextInput | null)[]>([]);
   // Guards against a second press in the same moment, before the flag has been drawn.
   const busy = useRef({ submitting: false, resending: false });
 
-  const focusBox = useCallback((index: number) => inputs.current[index]?.focus(), []);
+  const { boxProps, focusWhenIdle, focusBox } = useCodeBoxInputs({
+    boxes,
+    onChange: setBoxes,
+    type: typeIntoSheetBox,
+    backspace: backspaceInSheetBox,
+    onFocusChange: setFocusIndex,
+  });
 
   const restart = useCallback(() => {
     setSecondsLeft(countdownDuration);
@@ -70,11 +89,10 @@ export function SMSCodeModal({
     if (openingKey !== null) restart();
   }
 
+  // The first box takes the focus to raise the number pad, unless the user is in a box already.
   useEffect(() => {
-    if (!visible) return undefined;
-    const timer = setTimeout(() => focusBox(0), FIRST_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible, codeLength, countdownDuration, focusBox]);
+    if (visible) focusWhenIdle({ index: 0, delayMs: FIRST_FOCUS_DELAY_MS });
+  }, [visible, codeLength, countdownDuration, focusWhenIdle]);
 
   useEffect(() => {
     if (!visible || countdownRun === 0) return undefined;
@@ -86,18 +104,6 @@ export function SMSCodeModal({
     }, 1000);
     return () => clearInterval(timer);
   }, [visible, countdownRun, countdownDuration]);
-
-  const changeBox = (index: number, text: string) => {
-    const typed = typeIntoBox(boxes, index, text);
-    if (!typed) return;
-    // Keystrokes in quick succession land before the next draw: each one types into the latest boxes.
-    setBoxes((latest) => typeIntoBox(latest, index, text)?.boxes ?? latest);
-    if (typed.focusIndex !== index) focusBox(typed.focusIndex);
-  };
-
-  const backspace = (index: number, key: string) => {
-    if (key === 'Backspace' && boxes[index] === '' && index > 0) focusBox(index - 1);
-  };
 
   const code = completeCode(boxes);
   const canSubmit = code !== null && code.length === codeLength && !isSubmitting;
@@ -165,18 +171,12 @@ export function SMSCodeModal({
                   <TextInput
                     // The boxes keep their places for the life of one opening.
                     key={index}
-                    ref={(input) => {
-                      inputs.current[index] = input;
-                    }}
+                    {...boxProps(index)}
                     testID={`${testID}-box-${index}`}
-                    value={digit}
-                    onChangeText={(text) => changeBox(index, text)}
-                    onKeyPress={(event) => backspace(index, event.nativeEvent.key)}
-                    onFocus={() => setFocusIndex(index)}
-                    onBlur={() => setFocusIndex((current) => (current === index ? null : current))}
                     keyboardType="number-pad"
+                    // No text selected on focus: the sheet's focus trap moves the focus by itself
+                    // (when another sheet closes), and the next key would replace a selected digit.
                     caretHidden
-                    selectTextOnFocus
                     textAlign="center"
                     style={[
                       styles.box,

@@ -1,0 +1,161 @@
+// Amounts typed key by key into the transfer, receive, withdrawal and gift fields, under both
+// brands: what each field shows, the totals beside it and whether its button lets it go. The last
+// scenario types faster than the page can draw (a slowed CPU and a fee answer held back) and finds
+// every key in the field.
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openFromInside } from './inApp';
+import { closeStartupDialogs, signIn } from './signIn';
+
+// Lin has passed real-name verification, which a transfer asks for, and signs in on a device the
+// sandbox does not know yet; the payee is Mei (+65 81234567).
+const SENDER = { account: 'lin@varnoq.test', password: 'Passw0rd!' };
+const CODE = '246810';
+
+async function signInAsSender(page: Page) {
+  await closeStartupDialogs(page);
+  await page.goto('/');
+  await page.getByTestId('login-comp-login').click();
+  await page.getByTestId('login-account').fill(SENDER.account);
+  await page.getByTestId('login-password').fill(SENDER.password);
+  await page.getByTestId('login-terms-unticked').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('verify-send-mobileCode').click();
+  await page.getByTestId('verify-input-mobileCode').fill(CODE);
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('login-view')).toHaveCount(0);
+  await expect(page.getByTestId('login-comp')).toHaveCount(0);
+}
+
+/** The screen as it stands, at the phone width and at the narrowest one. */
+async function shoot(page: Page, path: (name: string) => string, name: string) {
+  await page.screenshot({ path: path(`${name}-390.png`) });
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.screenshot({ path: path(`${name}-320.png`) });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** From the USDT detail through the payee's number to the amount field. */
+async function openTransferAmount(page: Page) {
+  await page.goto('/profile/AssetDetail?type=USDT');
+  await page.getByTestId('asset-detail-transfer').click();
+  await page.getByTestId('transfer-area').click();
+  await page.getByTestId('choice-sheet-option-1').click();
+  await page.getByTestId('transfer-phone').fill('81234567');
+  await page.getByTestId('transfer-next').click();
+  await expect(page.getByTestId('setting-amount-balance')).toHaveText('1250.5000 USDT 可用');
+}
+
+test('the transfer amount takes 0.0000001 and then 5 key by key, and shows it plainly', async ({ page }, testInfo) => {
+  await signInAsSender(page);
+  await openTransferAmount(page);
+  const field = page.getByTestId('setting-amount-input');
+  await field.click();
+  await field.pressSequentially('0.0000001');
+  await expect(field).toHaveValue('0.0000001');
+  await field.pressSequentially('5');
+  await expect(field).toHaveValue('0.00000015');
+  await expect(page.getByTestId('setting-amount-total')).toHaveText('0.00000015 USDT');
+  // Below the minimum of 1.
+  await expect(page.getByTestId('setting-amount-next')).toBeDisabled();
+  await shoot(page, (name) => testInfo.outputPath(name), 'setting-amount-tiny');
+
+  await field.fill('');
+  await field.pressSequentially('12.5');
+  await expect(field).toHaveValue('12.5');
+  await expect(page.getByTestId('setting-amount-total')).toHaveText('12.5125 USDT');
+  await expect(page.getByTestId('setting-amount-next')).toBeEnabled();
+});
+
+test('the receive amount shows a tiny amount plainly, refuses to write it into the code, and writes 1.5', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/Receive/Receive');
+  await page.getByTestId('receive-set-amount').click();
+  const field = page.getByTestId('receive-amount-input');
+  await field.click();
+  await field.pressSequentially('0.00000015');
+  await expect(field).toHaveValue('0.00000015');
+  await expect(page.getByTestId('receive-amount-unit')).toHaveText('0.00000015 USD');
+  await expect(page.getByTestId('receive-amount-next')).toBeEnabled();
+  await shoot(page, (name) => testInfo.outputPath(name), 'receive-amount-tiny');
+  await page.getByTestId('receive-amount-next').click();
+  await expect(page.getByText('金额过小，无法处理')).toBeVisible();
+  await expect(page.getByTestId('receive-amount')).toBeVisible();
+
+  await field.fill('');
+  await field.pressSequentially('1.5');
+  await expect(page.getByTestId('receive-amount-unit')).toHaveText('1.5 USD');
+  await page.getByTestId('receive-amount-next').click();
+  const payloadOf = async () => JSON.parse((await page.getByTestId('receive-qr').getAttribute('aria-label')) ?? '');
+  await expect.poll(payloadOf).toEqual({ url: '/Receive/Receive', amount: 1.5, uid: '80000002', code: 'teskor' });
+});
+
+test('the withdrawal amount shows a tiny amount and its totals plainly, and a point typed last', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/profile/AssetDetail?type=USDT');
+  await page.getByTestId('asset-detail-withdraw').click();
+  const field = page.getByTestId('withdraw-amount');
+  await field.click();
+  await field.pressSequentially('0.0000001');
+  await expect(field).toHaveValue('0.0000001');
+  await field.pressSequentially('5');
+  await expect(field).toHaveValue('0.00000015');
+  await expect(page.getByTestId('withdraw-total')).not.toHaveText(/e/);
+  await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+  await shoot(page, (name) => testInfo.outputPath(name), 'withdraw-tiny');
+
+  await field.fill('');
+  await page.getByTestId('withdraw-address').fill('TQrZ9xG4fV1nTw6dKc8hM3pLs2bYq5RjUe');
+  await field.pressSequentially('20.');
+  await expect(field).toHaveValue('20.');
+  await field.pressSequentially('5');
+  await expect(field).toHaveValue('20.5');
+  await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+});
+
+test('the gift amount keeps whole points typed key by key and shows a huge total plainly', async ({ page, sandbox }, testInfo) => {
+  // The home's notice card would stand over the gift.
+  await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+  await signIn(page);
+  // No button leads to the gift yet; the address is opened as the app's own navigation would.
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openFromInside(page, '/profile/giveHd');
+  const field = page.getByTestId('give-points-amount');
+  await field.click();
+  await field.pressSequentially('1.5');
+  await expect(field).toHaveValue('15');
+  await field.fill('');
+  await field.pressSequentially('1000000000000000000000');
+  await expect(field).toHaveValue('1000000000000000000000');
+  await expect(page.getByTestId('give-points-total')).toContainText('1010000000000000000002 = 1000000000000000000000');
+  await shoot(page, (name) => testInfo.outputPath(name), 'gift-huge');
+});
+
+test('every key typed faster than the page draws is kept, with the fee answer held back', async ({ page }) => {
+  await signInAsSender(page);
+  await openTransferAmount(page);
+  await expect(page.getByTestId('setting-amount-fee')).toBeVisible();
+
+  const held: Route[] = [];
+  let isHolding = true;
+  await page.route('**/gateway/transfer/getFee**', async (route) => {
+    if (isHolding) held.push(route);
+    else await route.continue();
+  });
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  const field = page.getByTestId('setting-amount-input');
+  await field.click();
+  await field.pressSequentially('1234.5678', { delay: 0 });
+  await expect(field).toHaveValue('1234.5678');
+  await expect(page.getByTestId('setting-amount-fee-pending')).toBeVisible();
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  isHolding = false;
+  await Promise.all(held.map((route) => route.continue()));
+  await expect(page.getByTestId('setting-amount-total')).toHaveText('1235.8023678 USDT');
+  await expect(field).toHaveValue('1234.5678');
+});

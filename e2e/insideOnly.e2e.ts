@@ -1,0 +1,85 @@
+// Money screens open only from inside the app: as the page's first address (a load, a reload, a
+// pasted link) each leads to the home tab and nothing reaches the gateway's money paths; opened
+// from inside the app, the same addresses draw their screens.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SandboxDriver } from './fixtures';
+import { openFromInside } from './inApp';
+import { signIn } from './signIn';
+
+const TRON = 'TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe';
+const NAME = encodeURIComponent(encodeURIComponent('林小雨'));
+
+// Each marked address as a link would carry it, with the test id its screen draws.
+const ADDRESSES: [string, string][] = [
+  [`/EmailScreen/EmailScreen?type=ZIZ&mobile=13800000000&countryCode=86&amount=10&realName=${NAME}&needVerifyCodeValue=100`, 'email-screen'],
+  [`/EmailScreen/EmailScreen?type=withdraw&email=mei%40varnoq.test&symbol=USDT&chainId=TRON&address=${TRON}&amount=20`, 'email-screen'],
+  ['/MobileVerification/MobileVerification', 'mobile-verification'],
+  [`/MobileVerifyCode/MobileVerifyCode?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON}&amount=20`, 'mobile-verify-code'],
+  [`/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON}&amount=20`, 'mobile-verify-screen'],
+  ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&symbol=USDT&amount=10', 'setting-amount'],
+  ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
+  ['/profile/giveHd', 'give-points'],
+  ['/profile/setting', 'settings-screen'],
+];
+
+// Where codes and money moves go.
+const MONEY_PATHS = [
+  '/gateway/transfer/sendSms',
+  '/gateway/transfer/sendEmail',
+  '/gateway/transfer/doTransfer',
+  '/gateway/transfer/getRealName',
+  '/gateway/asset/asset-transfer',
+  '/gateway/sms/send-sms',
+  '/gateway/virtual/withdraw',
+  '/gateway/virtual/send-sms',
+  '/gateway/session/send-sms',
+  '/gateway/session/send-email',
+  '/gateway/session/bind-mobile',
+  '/gateway/session/delete-account',
+];
+
+async function moneyRequests(sandbox: SandboxDriver) {
+  const seen = await Promise.all(MONEY_PATHS.map((path) => sandbox.requests(path)));
+  return seen.flat().map(({ path }) => path);
+}
+
+async function isOnHome(page: Page) {
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+}
+
+test.beforeEach(async ({ sandbox }) => {
+  // The home's notice card would stand over the screens opened from inside.
+  await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+});
+
+test('each money screen as the first address leads to the home tab and sends nothing', async ({ page, sandbox }, testInfo) => {
+  await signIn(page);
+  for (const [address, testID] of ADDRESSES) {
+    await test.step(address, async () => {
+      await page.goto(address);
+      await isOnHome(page);
+      await expect(page.getByTestId(testID)).toHaveCount(0);
+    });
+  }
+  await page.screenshot({ path: testInfo.outputPath('home-after-links.png') });
+  await page.waitForLoadState('networkidle');
+  expect(await moneyRequests(sandbox)).toEqual([]);
+});
+
+test('opened from inside the app the same addresses draw their screens, and a reload leads home', async ({ page }) => {
+  await signIn(page);
+  for (const [address, testID] of ADDRESSES) {
+    await test.step(address, async () => {
+      await page.goto('/');
+      await isOnHome(page);
+      await openFromInside(page, address);
+      await expect(page.getByTestId(testID)).toBeVisible();
+    });
+  }
+  // The last one, reloaded, is a first address again.
+  await page.reload();
+  await isOnHome(page);
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+});

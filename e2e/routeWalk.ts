@@ -1,0 +1,36 @@
+// The route walk's steps, shared by its passes: every address of the route tree in slices, so the
+// browser workers share the walk and each slice keeps its own time, and at each address a wait
+// until something of the app is drawn and stays drawn once the address has settled.
+import type { Page } from '@playwright/test';
+
+import { appAddresses } from './appAddresses';
+import { expect, test } from './fixtures';
+
+const SLICE = 20;
+
+/** The app's addresses in slices of a few; each slice names its first and last address. */
+export function addressSlices(): { addresses: string[]; range: string }[] {
+  const addresses = appAddresses();
+  return Array.from({ length: Math.ceil(addresses.length / SLICE) }, (_, n) => {
+    const slice = addresses.slice(n * SLICE, (n + 1) * SLICE);
+    return { addresses: slice, range: `${slice[0]} … ${slice[slice.length - 1]}` };
+  });
+}
+
+/** Opens each address in turn, with no uncaught error and no blank page; `atEach` checks more there. */
+export async function visitEvery(page: Page, addresses: readonly string[], atEach?: (address: string) => Promise<void>) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+  for (const address of addresses) {
+    await test.step(address, async () => {
+      await page.goto(address);
+      await expect
+        .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank` })
+        .toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => document.body.innerText.trim().length), `${address} went blank`).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+      await atEach?.(address);
+    });
+  }
+}

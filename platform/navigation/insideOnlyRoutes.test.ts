@@ -1,0 +1,65 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+
+import { INSIDE_ONLY_ROUTES, isInsideOnlyRoute } from './insideOnlyRoutes';
+
+const ROOT = join(__dirname, '..', '..');
+const APP_DIR = join(ROOT, 'app');
+
+// The calls that move money or send the code of a money move; a screen that makes one is a money screen.
+const MONEY_CALLS = ['doMobileTransfer', 'doAssetTransfer', 'postWithdraw', 'giveGoodPoints', 'deleteAccount', 'transferOldAssets', 'sendTransferSms', 'sendTransferEmail', 'sendWithdrawSms'];
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? routeFiles(path) : /\.tsx?$/.test(entry.name) && !/^[_+]/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The address of a route file: "app/profile/giveHd.tsx" is "/profile/giveHd". */
+const addressOf = (file: string) => `/${relative(APP_DIR, file).split(sep).join('/').replace(/\.tsx?$/, '').replace(/(^|\/)index$/, '')}`;
+
+/** The source of the screen module a route file re-exports. */
+function screenSource(file: string): string {
+  const target = /from '@\/([^']+)'/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (!target) return '';
+  const module = ['.tsx', '.ts'].map((ext) => join(ROOT, target + ext)).find(existsSync);
+  return module ? readFileSync(module, 'utf8') : '';
+}
+
+const callsOf = (source: string) => MONEY_CALLS.filter((name) => new RegExp(`\\b${name}\\s*\\(`).test(source));
+
+describe('the inside-only routes', () => {
+  const moneyRoutes = routeFiles(APP_DIR)
+    .map((file) => ({ address: addressOf(file), calls: callsOf(screenSource(file)) }))
+    .filter(({ calls }) => calls.length > 0);
+
+  it('find the money screens of the route table at all', () => {
+    expect(moneyRoutes.map(({ address }) => address)).toEqual(expect.arrayContaining(['/SettingAmount/SettingAmount', '/WithdrawScreen/WithdrawScreen', '/profile/giveHd']));
+  });
+
+  it.each(moneyRoutes.map(({ address, calls }) => [address, calls.join(', ')]))('mark %s, whose screen calls %s', (address) => {
+    expect(INSIDE_ONLY_ROUTES).toContain(address);
+  });
+
+  it.each(INSIDE_ONLY_ROUTES)('name %s, a route file straight under the root stack', (address) => {
+    const file = ['.tsx', '.ts'].map((ext) => join(APP_DIR, address + ext)).find(existsSync);
+    expect(file).toBeDefined();
+    // The gate sits on the root stack only: no layout may stand between it and the screen.
+    for (let dir = dirname(file ?? APP_DIR); dir !== APP_DIR && dir.startsWith(APP_DIR); dir = dirname(dir)) {
+      expect(['_layout.tsx', '_layout.ts'].filter((name) => existsSync(join(dir, name)))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['/EmailScreen/EmailScreen', true],
+    ['/EmailScreen/EmailScreen?type=ZIZ&amount=10', true],
+    ['/profile/giveHd/', true],
+    ['/profile/giveHd#top', true],
+    ['/profile', false],
+    ['/profile/setting/more', false],
+    ['/', false],
+  ])('read %s as marked: %s', (path, expected) => {
+    expect(isInsideOnlyRoute(path)).toBe(expected);
+  });
+});

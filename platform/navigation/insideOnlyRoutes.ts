@@ -1,0 +1,31 @@
+// Screens that move money, or confirm a code for a money move, open only from inside the app. As
+// the page's first address (a load, a reload, a pasted link) or from an outside link they lead to
+// "/", so no address alone can fill such a screen with an amount and a payee. Each entry is a
+// route file straight under the root stack, where the first-address gate sits.
+// A money move without an address of its own (the old-asset move, a dialog on the profile tab)
+// opens only from a press inside the app already.
+export const INSIDE_ONLY_ROUTES = [
+  // The code screen of transfers and withdrawals (and of the e-mail code pages).
+  '/EmailScreen/EmailScreen',
+  // Phone binding and the SMS code screens of withdrawals and USD transfers.
+  '/MobileVerification/MobileVerification',
+  '/MobileVerifyCode/MobileVerifyCode',
+  '/MobileVerifyScreen/MobileVerifyScreen',
+  // The amount of a transfer, with its payee from the address.
+  '/SettingAmount/SettingAmount',
+  '/WithdrawScreen/WithdrawScreen',
+  // The good-point gift.
+  '/profile/giveHd',
+  // Account deletion is confirmed on the settings screen.
+  '/profile/setting',
+] as const;
+
+export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];
+
+const INSIDE_ONLY = new Set<string>(INSIDE_ONLY_ROUTES);
+
+/** Whether `path` (an address without its query, or a root stack route name with its "/") is marked. */
+export function isInsideOnlyRoute(path: string): boolean {
+  const bare = path.split(/[?#]/)[0].replace(/\/index$/, '').replace(/\/+$/, '');
+  return INSIDE_ONLY.has(bare);
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost, showDialog } from '@/platform/dialog';
+import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
+
+import { BottomModal } from '@/ui/components/BottomModal';
+import { BottomSheet } from '@/ui/components/BottomSheet';
+import { ChoiceSheetHost, chooseFromSheet } from '@/ui/media/ChoiceSheet';
+
+import { ModalBackdrop, OPENING_GUARD_MS } from './ModalBackdrop';
+
+jest.useFakeTimers();
+
+afterEach(() => act(() => getOpenDialogs().forEach((dialog) => closeDialog(dialog.id))));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 40, left: 0, right: 0, bottom: 20 },
+};
+
+function Root({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+type Opened = { backdrop: string; closes: jest.Mock | (() => boolean) };
+
+/** Each of the kit's dialogs that a backdrop press closes, opened; `closes` tells whether it asked to close. */
+const DIALOGS: [string, () => Opened][] = [
+  [
+    'the backdrop itself',
+    () => {
+      const onClose = jest.fn();
+      render(
+        <ModalBackdrop onClose={onClose} backdropTestID="backdrop">
+          <Text>card</Text>
+        </ModalBackdrop>,
+        { wrapper: Root },
+      );
+      return { backdrop: 'backdrop', closes: onClose };
+    },
+  ],
+  [
+    'the slide-up sheet',
+    () => {
+      const onClose = jest.fn();
+      render(
+        <BottomModal visible title="标题" onClose={onClose}>
+          <Text>body</Text>
+        </BottomModal>,
+        { wrapper: Root },
+      );
+      return { backdrop: 'bottom-modal-backdrop', closes: onClose };
+    },
+  ],
+  [
+    'the grey sheet',
+    () => {
+      const onClose = jest.fn();
+      render(
+        <BottomSheet visible height={300} onClose={onClose}>
+          <Text>body</Text>
+        </BottomSheet>,
+        { wrapper: Root },
+      );
+      return { backdrop: 'bottom-sheet-backdrop', closes: onClose };
+    },
+  ],
+  [
+    'the choice sheet',
+    () => {
+      render(<ChoiceSheetHost />, { wrapper: Root });
+      const settled = jest.fn();
+      act(() => void chooseFromSheet({ title: '选择', options: ['拍照', '取消'], cancelButtonIndex: 1 }).then(settled));
+      return { backdrop: 'choice-sheet-backdrop', closes: () => screen.queryByTestId('choice-sheet') === null };
+    },
+  ],
+  [
+    'a cancelable drawn dialog',
+    () => {
+      render(<DialogHost Backdrop={ModalBackdrop} />, { wrapper: Root });
+      act(() => showDialog({ title: '退出登录？', buttons: [{ text: '确定' }], cancelable: true }));
+      return { backdrop: 'dialog-backdrop', closes: () => getOpenDialogs().length === 0 };
+    },
+  ],
+];
+
+const hasClosed = (closes: Opened['closes']) => ('mock' in closes ? closes.mock.calls.length > 0 : closes());
+
+describe('a backdrop in the first moments after its dialog opens', () => {
+  it.each(DIALOGS)('%s ignores the press that follows the opening one, then closes on a press', (_name, open) => {
+    const { backdrop, closes } = open();
+    // The second half of the double click that opened the dialog.
+    advance(OPENING_GUARD_MS / 4);
+    fireEvent.press(screen.getByTestId(backdrop));
+    expect(screen.getByTestId('opening-shield')).toBeOnTheScreen();
+    // Long enough for a sheet's slide-out to have reported, had the press started one.
+    advance(OPENING_GUARD_MS);
+    expect(hasClosed(closes)).toBe(false);
+
+    expect(screen.queryByTestId('opening-shield')).toBeNull();
+    fireEvent.press(screen.getByTestId(backdrop));
+    advance(300);
+    expect(hasClosed(closes)).toBe(true);
+  });
+
+  it('starts its first moments again at each opening of a sheet that stays mounted', () => {
+    const onClose = jest.fn();
+    const sheet = (visible: boolean) => (
+      <BottomModal visible={visible} title="标题" onClose={onClose}>
+        <Text>body</Text>
+      </BottomModal>
+    );
+    const view = render(sheet(true), { wrapper: Root });
+    advance(OPENING_GUARD_MS);
+    view.rerender(sheet(false));
+    advance(100);
+    view.rerender(sheet(true));
+
+    fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
+    expect(onClose).not.toHaveBeenCalled();
+    advance(OPENING_GUARD_MS);
+    fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a newer drawn dialog its own first moments, and a dialog that cannot be cancelled no closing backdrop', () => {
+    render(<DialogHost Backdrop={ModalBackdrop} />, { wrapper: Root });
+    act(() => showDialog({ title: '第一个', buttons: [{ text: '好的' }], cancelable: true }));
+    advance(OPENING_GUARD_MS);
+    act(() => showDialog({ title: '第二个', buttons: [{ text: '好的' }], cancelable: true }));
+
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(getOpenDialogs().map((dialog) => dialog.title)).toEqual(['第一个', '第二个']);
+
+    act(() => showDialog({ title: '必须选择', buttons: [{ text: '好的' }] }));
+    advance(OPENING_GUARD_MS);
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('必须选择');
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+  });
+});
