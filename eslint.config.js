@@ -26,6 +26,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's modal keeps a closing modal's focus trap while it fades out; platform/modal closes it at once.
+    files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Modal'], message: "Use Modal from '@/platform/modal'." }] },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their stand-ins with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

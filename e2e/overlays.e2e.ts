@@ -49,7 +49,7 @@ test('an over-the-air package is announced and sliding reloads the app', async (
   // The gesture follows frame by frame, so the drag moves a little each frame.
   for (let step = 1; step <= 20; step++) {
     await page.mouse.move(knob.x + knob.width / 2 + (track.width * step) / 20, y);
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
   }
   await page.mouse.up();
 

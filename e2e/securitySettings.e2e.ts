@@ -72,9 +72,7 @@ test('a signed-in user replaces the bound phone with the codes of the new and th
   await page.getByTestId('bind-phone-new-sheet-submit').click();
 
   await expect(page.getByTestId('bind-phone-old-sheet-description')).toHaveText('请输入发送至 81234567 的验证码');
-  // The first sheet hands the focus back to the page once it has faded out, which the second
-  // sheet's focus trap then moves off the boxes: type once it is gone.
-  await expect(page.getByTestId('bind-phone-new-sheet')).toHaveCount(0);
+  // Typed at once: the first sheet, closing, must not take the focus back from the second.
   await typeCode(page, 'bind-phone-old-sheet');
   await page.screenshot({ path: testInfo.outputPath('bind-phone-old-sheet.png') });
   await page.getByTestId('bind-phone-old-sheet-submit').click();

@@ -101,7 +101,8 @@ describe('behaviours set by the control', () => {
       answered = true;
       return reply;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The cloud has the request once it is recorded; yield to the sockets until then.
+    while (cloud.requests('projectInfo').length === 0) await new Promise((resolve) => setImmediate(resolve));
     expect(answered).toBe(false);
     expect(cloud.requests('projectInfo')[0].query).toEqual({ projectCode: 'VarnoqApp' });
 

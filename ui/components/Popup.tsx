@@ -1,7 +1,9 @@
 // The confirmation pop-up (offered as `ConfirmPop`): a title and the buttons "取消" and "确定"
 // on a card over the dimmed screen. The system back action does nothing; only the buttons close
 // it, through the caller.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 

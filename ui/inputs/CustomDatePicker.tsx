@@ -3,7 +3,9 @@
 // starts again at each new `initialDate`; the picker never hides itself and formats nothing for
 // the screen, which receives the Date itself.
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import {

@@ -3,7 +3,9 @@
 // settles with the index pressed, or the cancel index when the sheet is dismissed. A newer
 // sheet replaces one still open, which then counts as cancelled.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { logger } from '@/core/log/logger';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';

@@ -3,7 +3,7 @@
 // for the screen that was refused; anything else, or the back button, closes it without an event.
 // The web view opens and hears only the captcha service's origin.
 import { useRef } from 'react';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { emitDeviceEvent } from '@/platform/events';
@@ -11,6 +11,7 @@ import type { CaptchaData } from '@/platform/events/types';
 import { AppWebView } from '@/platform/webview';
 import { htmlAttribute, scriptLiteral } from '@/platform/webview/inlineDocument';
 import type { WebViewSource } from '@/platform/webview/types';
+import { Modal } from '@/platform/modal';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 
 export type GetRecaptchaProps = { visible: boolean; onHide: () => void };

@@ -3,7 +3,6 @@
 // the long-press save menu and the kit's toast layer inside it.
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,8 @@ import {
 } from 'react-native';
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Modal } from '@/platform/modal';
 
 import { ImageViewerMenu } from '@/ui/overlay/ImageViewerMenu';
 import { ImageViewerPage } from '@/ui/overlay/ImageViewerPage';

@@ -1,6 +1,8 @@
 // The introduction sheet: a card over a dimmed window with a heading, a highlighted tip, the
 // record's lines and one button. Only the button closes it; the back button leaves it open.
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { t } from '@/core/i18n/t';
 import { Tag } from '@/ui/components/Tag';

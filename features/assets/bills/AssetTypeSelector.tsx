@@ -2,8 +2,10 @@
 // and "全部" always. Balances are asked for at each opening; an answer that arrives after the
 // sheet began to close is dropped.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { decimalOrZero } from '@/ui/format/decimalTexts';

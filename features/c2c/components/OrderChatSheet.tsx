@@ -2,8 +2,10 @@
 // background and a white sheet that rises into place. Nothing inside closes it and the back
 // button does nothing; it goes only when the host stops showing it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Modal } from '@/platform/modal';
 
 import { scaleSize } from '@/ui/layout/scale';
 

@@ -1,6 +1,8 @@
 // A window dialog of the community area: a card over the whole app, its back key handled by the caller.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 export function CommunityWindow({ testID, onBack, onOutside, children }: { testID: string; onBack: () => void; onOutside?: () => void; children: ReactNode }) {
   return (

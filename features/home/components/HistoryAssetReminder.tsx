@@ -2,9 +2,10 @@
 // after each change of token) until the user ticks "下次不再提示" before closing it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storage } from '@/platform/storage';
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';

@@ -99,6 +99,7 @@ describe('account deletion', () => {
     await openSettings();
     press('settings-delete');
     fireEvent.changeText(screen.getByTestId('delete-account-input'), 'half typed');
+    await waitFor(() => expect(screen.getByTestId('delete-account-backdrop')).toBeEnabled());
     press('delete-account-backdrop');
     press('settings-delete');
     expect(screen.getByTestId('delete-account-input').props.value).toBe('half typed');

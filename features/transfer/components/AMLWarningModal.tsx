@@ -1,7 +1,9 @@
 // The anti-money-laundering notice that the money-moving screens offer. It exists in Simplified
 // Chinese only: in any other language it draws nothing, and `AMLNoticeButton` is not shown.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';

@@ -3,10 +3,11 @@
 // corners with the picture around it darkened, and a hint below. The owner decides when the
 // camera view is mounted and detaches `onCode` while it handles a read.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraView, type CameraMountError } from '@/platform/camera';
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 

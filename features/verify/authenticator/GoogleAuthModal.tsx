@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,11 +17,13 @@ import {
 } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 import { carriedKeystroke, keyBeforeHeld, type BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
 import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
@@ -261,8 +262,7 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable testID="google-auth-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.backdrop} backdropTestID="google-auth-outside">
         <View testID="google-auth-dialog" style={styles.card}>
           <Text style={styles.title}>{t('优卡.谷歌验证.标题', '谷歌验证')}</Text>
           {content()}
@@ -277,7 +277,7 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
             </Text>
           </Animated.View>
         )}
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

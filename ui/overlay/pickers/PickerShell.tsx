@@ -1,8 +1,10 @@
 // The window both pickers stand in: it fades in over a black layer at 50% that ignores touches,
 // with the toolbar (cancel, title, confirm) and the wheels at the bottom. Back calls `onHide`.
 import { useContext, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Modal } from '@/platform/modal';
 
 import { t } from '@/core/i18n/t';
 

@@ -1,7 +1,9 @@
 // The dialog that binds the user's teacher by the teacher's phone number and dialling area. It
 // refuses an empty or non-digit number itself; a refusal from the server keeps what was typed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useAreaList, usePhoneNumberValidator } from '@/features/auth/public';

@@ -1,7 +1,9 @@
 // The personal data page's two modals: the picture choices laid at the bottom, and the nickname
 // box. Both close before their work starts, so the page can start another change at once.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';

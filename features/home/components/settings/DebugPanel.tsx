@@ -2,8 +2,10 @@
 // the log from the moment it is created, also while hidden, and stops listening when its holder
 // closes.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Modal } from '@/platform/modal';
 
 import { logger, type LogEntry, type LogLevel } from '@/core/log/logger';
 

@@ -1,9 +1,12 @@
 // The confirmation dialog of account deletion: what is lost, and a field for the phrase. Its
 // owner keeps the typed text, so a dismissal keeps it and "取消" empties it.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { Modal } from '@/platform/modal';
+
 import { useI18n } from '@/core/i18n/useI18n';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 export type DeleteAccountDialogProps = {
   visible: boolean;
@@ -19,8 +22,7 @@ export function DeleteAccountDialog({ visible, input, label, onChangeInput, onCa
   const { t } = useI18n();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="delete-account-backdrop" accessibilityLabel="close" />
+      <ModalBackdrop onClose={onDismiss} isOpen={visible} style={styles.backdrop} backdropTestID="delete-account-backdrop">
         <View style={styles.card} testID="delete-account-dialog">
           <Text style={styles.title}>{t('公共.注销账号', '注销账号')}</Text>
           <Text style={styles.body}>
@@ -45,7 +47,7 @@ export function DeleteAccountDialog({ visible, input, label, onChangeInput, onCa
             </Pressable>
           </View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -4,11 +4,14 @@
 // it is hidden.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 import type { BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
 import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
@@ -143,8 +146,7 @@ export function SMSCodeModal({
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <View style={styles.backdrop}>
-          <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('公共.关闭', '关闭')} />
+        <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.backdrop} backdropTestID={`${testID}-backdrop`}>
           <View testID={testID} style={styles.card}>
             <View style={styles.header}>
               <Text style={styles.title}>{title ?? t('公共.手机验证码', '手机验证码')}</Text>
@@ -211,7 +213,7 @@ export function SMSCodeModal({
               {submitText ?? t('公共.确认', '确认')}
             </CustomButton>
           </View>
-        </View>
+        </ModalBackdrop>
       </KeyboardAvoidingView>
     </Modal>
   );
