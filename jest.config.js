@@ -33,5 +33,7 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testTimeout: 20000,
+  // Limits, not waits: a test ends on what it awaits. A machine shared with other builds (load far
+  // above its cores) can take a minute to draw a heavy screen the first time.
+  testTimeout: 120000,
 };

@@ -133,6 +133,22 @@ test('the gift amount keeps whole points typed key by key and shows a huge total
   await shoot(page, (name) => testInfo.outputPath(name), 'gift-huge');
 });
 
+test('a double click on the gift\'s confirm keeps the name dialog it opens', async ({ page, sandbox }) => {
+  await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openFromInside(page, '/profile/giveHd');
+  await page.getByTestId('give-points-phone').fill('13800000001');
+  await page.getByTestId('give-points-amount').fill('5');
+  await page.getByTestId('give-points-submit').dblclick();
+  await expect(page.getByTestId('give-points-dialog')).toBeVisible();
+  // Once the dialog takes presses again, the second click has long been handled.
+  await expect(page.getByTestId('give-points-backdrop')).toBeEnabled();
+  await expect(page.getByTestId('give-points-dialog')).toBeVisible();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});
+
 test('every key typed faster than the page draws is kept, with the fee answer held back', async ({ page }) => {
   await signInAsSender(page);
   await openTransferAmount(page);

@@ -9,7 +9,8 @@ import { ensureBrowserPackages } from './systemPackages';
 const stages: { name: string; command: string; args: string[]; wave: number }[] = [
   { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], wave: 1 },
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'], wave: 1 },
-  { name: 'jest', command: 'npx', args: ['jest', '--ci'], wave: 1 },
+  // Half the cores: type-check and lint share the wave, and the machine may be shared too.
+  { name: 'jest', command: 'npx', args: ['jest', '--ci', '--maxWorkers=50%'], wave: 1 },
   { name: 'e2e', command: 'npx', args: ['playwright', 'test'], wave: 2 },
 ];
 

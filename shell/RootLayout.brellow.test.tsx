@@ -40,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 
 it('switches to Chinese after the language start', async () => {
   await openApp();
-  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await screen.findByTestId('home', {}, { timeout: 30_000 });
   expect(mockSetAppLanguage.mock.calls).toEqual([['zh-CN']]);
   expect(i18n.language).toBe('zh-CN');
 });
@@ -48,7 +48,7 @@ it('switches to Chinese after the language start', async () => {
 it('keeps the store’s language when the language start fails', async () => {
   mockLanguageStart.run = () => Promise.reject(new Error('device store unreadable'));
   await openApp();
-  await screen.findByTestId('home', {}, { timeout: 5000 });
+  await screen.findByTestId('home', {}, { timeout: 30_000 });
   expect(mockSetAppLanguage).not.toHaveBeenCalled();
   expect(i18n.language).toBe('en-US');
 });

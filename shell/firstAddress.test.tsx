@@ -31,7 +31,7 @@ const ADDRESSES: [`/${string}`, string][] = [
 // What the marked screens send on opening or on a press: codes and money moves.
 const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account))$/;
 
-const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 30_000 });
 
 beforeEach(() => signInOnSandbox());
 afterEach(() => jest.useRealTimers());

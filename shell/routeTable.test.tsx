@@ -47,7 +47,7 @@ async function openApp(url: string) {
   return renderAppTree(url, { user: { id: 7 }, probes: PROBES });
 }
 
-const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 30_000 });
 const paramsOf = (testID: string) => JSON.parse(String(screen.getByTestId(testID).props.children));
 
 const selectedCardTab = () => screen.getByRole('tab', { selected: true }).props.testID;

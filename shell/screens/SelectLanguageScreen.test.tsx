@@ -89,7 +89,7 @@ const routes = {
   'SelectLanguage/SelectLanguage': SelectLanguageScreen,
 };
 
-const LIMIT = { timeout: 5000 };
+const LIMIT = { timeout: 30_000 };
 
 /** Opens the screen on top of the home route, once the cloud has answered the project check. */
 async function openScreen() {

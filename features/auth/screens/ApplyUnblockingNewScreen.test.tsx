@@ -16,7 +16,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 jest.unmock('@/platform/navigation');
 
 const gateway = setupSandboxGateway();
-const LIMIT = { timeout: 4000 };
+const LIMIT = { timeout: 30_000 };
 const CODE_PATH = '/gateway/unlock/generateLiveVerifyCode';
 const APPLY_PATH = '/gateway/unlock/createUserUnLockApply';
 const BY_PHONE = '/profile/account/ApplyUnblockingNew?phone=13800000009&countryCode=86';

@@ -15,7 +15,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 jest.unmock('@/platform/navigation');
 
 const gateway = setupSandboxGateway();
-const LIMIT = { timeout: 4000 };
+const LIMIT = { timeout: 30_000 };
 const APPEAL_PATH = '/gateway/session/app-un-forbid';
 const SMS_PATH = '/gateway/session/send-sms';
 

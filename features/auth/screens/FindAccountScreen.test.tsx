@@ -18,7 +18,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 jest.unmock('@/platform/navigation');
 
 const gateway = setupSandboxGateway();
-const LIMIT = { timeout: 4000 };
+const LIMIT = { timeout: 30_000 };
 const LIN = { realName: '林小北', idCard: '110101199001011234' };
 const NEW_MOBILE = '13912345678';
 const FACE_PATH = '/gateway/find-account/submit-face';

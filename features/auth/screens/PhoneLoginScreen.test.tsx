@@ -35,7 +35,7 @@ const gateway = setupSandboxGateway();
 const SEND_PATH = '/gateway/session/send-sms';
 const LOGIN_PATH = '/gateway/session/login';
 const CONFIG_PATH = '/gateway/client-config';
-const LIMIT = { timeout: 4000 };
+const LIMIT = { timeout: 30_000 };
 
 const routes = {
   'login/index': PhoneLoginScreen,

@@ -22,7 +22,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 jest.unmock('@/platform/navigation');
 
 const gateway = setupSandboxGateway();
-const LIMIT = { timeout: 4000 };
+const LIMIT = { timeout: 30_000 };
 const MEI = 'mei@varnoq.test';
 
 function EmailCodeStandIn() {

@@ -50,7 +50,7 @@ function Probe() {
 // Cheap waits: a failing query here prints the whole tree, which starves the in-process sandbox.
 // The sheet's code loads on its first showing, which a loaded machine can stretch past the default.
 async function appear(testID: string) {
-  await waitFor(() => expect(screen.queryByTestId(testID) !== null).toBe(true), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByTestId(testID) !== null).toBe(true), { timeout: 30_000 });
   return screen.getByTestId(testID);
 }
 

@@ -19,7 +19,7 @@ import { LoginModal } from './LoginModal';
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
-const LIMIT = { timeout: 4000 };
+const LIMIT = { timeout: 30_000 };
 const PASSWORD_PATH = '/gateway/session/login-by-password';
 
 function Host() {
