@@ -3,6 +3,8 @@
 // until something of the app is drawn and stays drawn once the address has settled.
 import type { Page } from '@playwright/test';
 
+import { isInsideOnlyRoute } from '../platform/navigation/insideOnlyRoutes';
+
 import { appAddresses } from './appAddresses';
 import { expect, test } from './fixtures';
 
@@ -23,7 +25,18 @@ export async function visitEvery(page: Page, addresses: readonly string[], atEac
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const address of addresses) {
     await test.step(address, async () => {
-      await page.goto(address);
+      // A money screen opens only from inside the app: from the home tab, as its own navigation would.
+      if (isInsideOnlyRoute(address)) {
+        await page.goto('/');
+        await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
+        // A history entry the router follows, not a page load; a guard may still lead elsewhere.
+        await page.evaluate((to) => {
+          window.history.pushState({}, '', to);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, address);
+      } else {
+        await page.goto(address);
+      }
       await expect
         .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank` })
         .toBeGreaterThan(0);
