@@ -6,27 +6,15 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
-import { closeStartupDialogs, signIn } from './signIn';
+import { signIn } from './signIn';
 
 // Lin has passed real-name verification, which a transfer asks for, and signs in on a device the
 // sandbox does not know yet; the payee is Mei (+65 81234567).
 const SENDER = { account: 'lin@varnoq.test', password: 'Passw0rd!' };
 const CODE = '246810';
 
-async function signInAsSender(page: Page) {
-  await closeStartupDialogs(page);
-  await page.goto('/');
-  await page.getByTestId('login-comp-login').click();
-  await page.getByTestId('login-account').fill(SENDER.account);
-  await page.getByTestId('login-password').fill(SENDER.password);
-  await page.getByTestId('login-terms-unticked').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('verify-send-mobileCode').click();
-  await page.getByTestId('verify-input-mobileCode').fill(CODE);
-  await page.getByTestId('verify-submit').click();
-  await expect(page.getByTestId('login-view')).toHaveCount(0);
-  await expect(page.getByTestId('login-comp')).toHaveCount(0);
-}
+/** Lin signs in on a device the sandbox does not know yet, so the SMS device check comes first. */
+const signInAsSender = (page: Page) => signIn(page, SENDER, { deviceCheckCode: CODE });
 
 /** The screen as it stands, at the phone width and at the narrowest one. */
 async function shoot(page: Page, path: (name: string) => string, name: string) {

@@ -7,7 +7,8 @@ import { expect, type Page } from '@playwright/test';
 
 export const KNOWN_DEVICE_ACCOUNT = { account: 'mei@varnoq.test', password: 'Passw0rd!' };
 
-export type SignInOptions = { keepStartupDialogs?: boolean };
+/** `deviceCheckCode`: the account signs in on a device the sandbox does not know, so the SMS check comes first. */
+export type SignInOptions = { keepStartupDialogs?: boolean; deviceCheckCode?: string };
 
 /** The start-up dialogs, each with the button that closes it. */
 export const STARTUP_DIALOGS = [
@@ -52,7 +53,7 @@ export async function closeStartupDialogs(page: Page) {
   for (const { dialog } of STARTUP_DIALOGS) await page.addLocatorHandler(page.getByTestId(dialog), closeAll);
 }
 
-export async function signIn(page: Page, { account, password } = KNOWN_DEVICE_ACCOUNT, { keepStartupDialogs = false }: SignInOptions = {}) {
+export async function signIn(page: Page, { account, password } = KNOWN_DEVICE_ACCOUNT, { keepStartupDialogs = false, deviceCheckCode }: SignInOptions = {}) {
   if (!keepStartupDialogs) await closeStartupDialogs(page);
   await page.goto('/');
   await page.getByTestId('login-comp-login').click();
@@ -60,6 +61,11 @@ export async function signIn(page: Page, { account, password } = KNOWN_DEVICE_AC
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-terms-unticked').click();
   await page.getByTestId('login-submit').click();
+  if (deviceCheckCode !== undefined) {
+    await page.getByTestId('verify-send-mobileCode').click();
+    await page.getByTestId('verify-input-mobileCode').fill(deviceCheckCode);
+    await page.getByTestId('verify-submit').click();
+  }
   await expect(page.getByTestId('login-view')).toHaveCount(0);
   await expect(page.getByTestId('login-comp')).toHaveCount(0);
 }

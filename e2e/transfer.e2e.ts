@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
-import { closeStartupDialogs, signIn } from './signIn';
+import { signIn } from './signIn';
 
 const TRADE_PASSWORD = '135790';
 const CODE = '246810';
@@ -22,20 +22,7 @@ test.beforeEach(async ({}, testInfo) => {
 });
 
 /** Lin signs in on a device the sandbox does not know yet, so the SMS device check comes first. */
-async function signInAsSender(page: Page) {
-  await closeStartupDialogs(page);
-  await page.goto('/');
-  await page.getByTestId('login-comp-login').click();
-  await page.getByTestId('login-account').fill(SENDER.account);
-  await page.getByTestId('login-password').fill(SENDER.password);
-  await page.getByTestId('login-terms-unticked').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('verify-send-mobileCode').click();
-  await page.getByTestId('verify-input-mobileCode').fill(CODE);
-  await page.getByTestId('verify-submit').click();
-  await expect(page.getByTestId('login-view')).toHaveCount(0);
-  await expect(page.getByTestId('login-comp')).toHaveCount(0);
-}
+const signInAsSender = (page: Page) => signIn(page, SENDER, { deviceCheckCode: CODE });
 
 test('a signed-in user sends USDT to a phone number through the step-up and face checks, and it moves once', async ({ page, sandbox, request }, testInfo) => {
   // The test machine has no camera: the page gets a drawn one, which grants the camera at once.

@@ -57,7 +57,8 @@ it('shows the total, the profit line and the coins with USDT first, and masks on
   expect(screen.getByTestId('asset-preview-profit')).toHaveTextContent('-12.3456 USDT (-1.23%)');
   expect(screen.getByTestId('asset-preview-profit')).toHaveStyle({ color: '#B23A3A' });
 
-  const latest = within(screen.getByTestId('asset-preview-latest'));
+  // The latest bills answer apart from the totals, in either order.
+  const latest = within(await screen.findByTestId('asset-preview-latest'));
   expect(latest.getByText('转出 -5.5 USDT')).toBeTruthy();
   expect(latest.getByText('奖励 +12 ZIZ')).toBeTruthy();
 
