@@ -22,6 +22,16 @@ const FIXED_ROLES = {
   aliPay: '#11a0da',
   wechatPay: '#11a0da',
   usdt: '#21a96e',
+  // Neutral roles of text, surfaces and dialogs.
+  text: '#222222',
+  textStrong: '#111111',
+  textMuted: '#666666',
+  surfaceMuted: '#f6f7f9',
+  card: '#ffffff',
+  border: '#e5e5e5',
+  errorText: '#e5484d',
+  dim: 'rgba(0, 0, 0, 0.45)',
+  primaryTint: '#e8f6f4',
 } as const;
 
 export type AppColorRoles = typeof FIXED_ROLES & {

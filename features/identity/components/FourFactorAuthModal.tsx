@@ -14,6 +14,7 @@ import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
+import { customTheme } from '@/ui/theme/theme';
 
 import { checkBankCard } from '../data/realName';
 
@@ -139,9 +140,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: customTheme.colors.dim,
   },
-  card: { width: '100%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  card: { width: '100%', maxWidth: 320, backgroundColor: customTheme.colors.card, borderRadius: 12, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 12 },
   field: { marginTop: 10 },
   label: { fontSize: 13, color: '#666', marginBottom: 6 },

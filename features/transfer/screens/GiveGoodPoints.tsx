@@ -21,6 +21,7 @@ import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountTex
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { customTheme } from '@/ui/theme/theme';
 
 import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   area: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 60 },
   areaText: { fontSize: 14, color: '#111' },
-  input: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  input: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: customTheme.colors.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
   total: { fontSize: 13, color: '#666' },
   submit: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },

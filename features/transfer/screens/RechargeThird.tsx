@@ -12,6 +12,7 @@ import { NavBar } from '@/ui/components/NavBar';
 import { amountText, readAmount } from '@/ui/format/amountText';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+import { customTheme } from '@/ui/theme/theme';
 
 /** The amount less the 1 USDT fee, never below 0. */
 export function expectedArrival(amount: string): string {
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: 24 },
   coin: { width: 48, height: 48, borderRadius: 24 },
   label: { marginTop: 12, fontSize: 14, color: '#666' },
-  amount: { alignSelf: 'stretch', marginTop: 12, fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 160, color: '#111' },
+  amount: { alignSelf: 'stretch', marginTop: 12, fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 160, color: customTheme.colors.textStrong },
   range: { marginTop: 8, fontSize: 12, color: '#999' },
   box: { marginTop: 24, alignSelf: 'stretch', padding: 16, borderRadius: 10, backgroundColor: '#f5f6f8' },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },

@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
   countdown: { fontSize: 11, color: 'red' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reward: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  rewardText: { flexShrink: 0, fontSize: 13, color: '#111' },
+  rewardText: { flexShrink: 0, fontSize: 13, color: customTheme.colors.textStrong },
   bold: { fontWeight: '700' },
   coin: { width: 18, height: 18, borderRadius: 9 },
-  tag: { flexShrink: 0, marginLeft: 4, fontSize: 10, color: '#43a499', backgroundColor: '#e8f6f4', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  tag: { flexShrink: 0, marginLeft: 4, fontSize: 10, color: customTheme.colors.primary, backgroundColor: customTheme.colors.primaryTint, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
   condition: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   conditionText: { flexShrink: 1, fontSize: 11, color: '#666' },
 });

@@ -10,6 +10,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { NavBar } from '@/ui/components/NavBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { customTheme } from '@/ui/theme/theme';
 
 import type { CodeScreenMove } from '../../codeEntryModes';
 
@@ -169,12 +170,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
   confirm: { marginTop: 36, borderRadius: 24 },
-  move: { marginTop: 28, padding: 14, borderRadius: 10, backgroundColor: '#f6f7f9', gap: 10 },
+  move: { marginTop: 28, padding: 14, borderRadius: 10, backgroundColor: customTheme.colors.surfaceMuted, gap: 10 },
   moveRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  moveLabel: { fontSize: 14, color: '#666', flexShrink: 0 },
-  moveAmount: { fontSize: 16, fontWeight: '600', color: '#222', flexShrink: 1, textAlign: 'right' },
-  moveRefusal: { fontSize: 14, color: '#e5484d', flexShrink: 1, textAlign: 'right' },
+  moveLabel: { fontSize: 14, color: customTheme.colors.textMuted, flexShrink: 0 },
+  moveAmount: { fontSize: 16, fontWeight: '600', color: customTheme.colors.text, flexShrink: 1, textAlign: 'right' },
+  moveRefusal: { fontSize: 14, color: customTheme.colors.errorText, flexShrink: 1, textAlign: 'right' },
   movePayeeBlock: { gap: 4 },
   // An address is one long word: it breaks anywhere rather than run past the box.
-  movePayee: { fontSize: 14, lineHeight: 20, color: '#222', wordBreak: 'break-all' } as TextStyle,
+  movePayee: { fontSize: 14, lineHeight: 20, color: customTheme.colors.text, wordBreak: 'break-all' } as TextStyle,
 });
