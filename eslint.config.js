@@ -37,6 +37,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the gateway answers is unknown until read: the client and the data modules name it or
+    // check it, never wave it through as `any`.
+    files: ['core/gateway/**', 'core/query/**', 'features/*/data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Jest's module factories load their stand-ins with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,9 +6,9 @@ function scriptedClient(answers: ApiResponse[]) {
   const calls: unknown[] = [];
   return {
     calls,
-    get: jest.fn(async (_path: string, params?: unknown) => {
+    get: jest.fn(async (_path: string, params?: unknown): Promise<ApiResponse<never>> => {
       calls.push(params);
-      return answers.shift() ?? { success: false, code: 'NET_ERROR', msg: 'offline' };
+      return (answers.shift() ?? { success: false, code: "NET_ERROR", msg: "offline" }) as ApiResponse<never>;
     }),
   };
 }

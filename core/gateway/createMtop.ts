@@ -7,7 +7,7 @@ import { sign as nativeSign } from '@/modules/tobrant';
 
 import { appManifest } from '@/core/brand/appManifest';
 import { t } from '@/core/i18n/t';
-import { createOverTheAirCheck, type OverTheAirCheck } from '@/core/updates/overTheAirCheck';
+import { createOverTheAirCheck, type NoticeSource, type OverTheAirCheck } from '@/core/updates/overTheAirCheck';
 
 import { parseAnswerText, readAnswerText } from './answerBody';
 import { handleOtherStatus, type CentralHandlingContext } from './centralHandling';
@@ -37,10 +37,10 @@ export type MtopOptions = {
 };
 
 export type Mtop = {
-  get<T = any>(path: string, params?: QueryParams): Promise<ApiResponse<T>>;
-  post<T = any>(path: string, body?: object): Promise<ApiResponse<T>>;
-  put<T = any>(path: string, body?: object): Promise<ApiResponse<T>>;
-  delete<T = any>(path: string, params?: QueryParams): Promise<ApiResponse<T>>;
+  get<T = unknown>(path: string, params?: QueryParams): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: object): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body?: object): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, params?: QueryParams): Promise<ApiResponse<T>>;
   upload(signedUrl: string, fileUri: string, onProgress?: (progress: number) => void): Promise<ApiResponse>;
   setToken(token: string | null | undefined): void;
   getToken(): string;
@@ -225,7 +225,7 @@ export function createMtop(options: MtopOptions): Mtop {
 
   async function checkHotfix(): Promise<void> {
     // A notice answer without data (a failed request too) restarts at once on the fetched package.
-    await overTheAirCheck.run(async () => (await request('GET', '/gateway/update/hotfix-notice', {})).data);
+    await overTheAirCheck.run(async () => (await request('GET', '/gateway/update/hotfix-notice', {})).data as NoticeSource);
   }
 
   async function upload(signedUrl: string, fileUri: string): Promise<ApiResponse> {
@@ -254,10 +254,12 @@ export function createMtop(options: MtopOptions): Mtop {
   }
 
   return {
-    get: (path, params) => request('GET', path, params),
-    post: (path, body) => request('POST', path, body),
-    put: (path, body) => request('PUT', path, body),
-    delete: (path, params) => request('DELETE', path, params),
+    // The type a caller names is its reading of the data, not a check: data that feeds money,
+    // navigation or storage is checked where it enters (core/query/answer.ts).
+    get: (path, params) => request('GET', path, params) as Promise<ApiResponse<never>>,
+    post: (path, body) => request('POST', path, body) as Promise<ApiResponse<never>>,
+    put: (path, body) => request('PUT', path, body) as Promise<ApiResponse<never>>,
+    delete: (path, params) => request('DELETE', path, params) as Promise<ApiResponse<never>>,
     upload,
     setToken(next) {
       // A token no header can carry counts as none.

@@ -1,5 +1,5 @@
 // The envelope of every gateway answer, and of the client's own failures.
-export type ApiResponse<T = any> = {
+export type ApiResponse<T = unknown> = {
   success: boolean;
   code: string;
   msg: string;

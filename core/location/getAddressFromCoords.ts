@@ -17,7 +17,7 @@ export type GeoAddress = {
 export const GEOCODER_PATH = '/gateway/lbs/geocoder';
 
 export async function getAddressFromCoords(lat: number, lng: number): Promise<GeoAddress | undefined> {
-  const answer = await mtop.post(GEOCODER_PATH, { lat, lng });
+  const answer = await mtop.post<{ geoAdInfo?: unknown } | null>(GEOCODER_PATH, { lat, lng });
   const info: unknown = answer.success ? answer.data?.geoAdInfo : undefined;
   if (typeof info !== 'object' || info === null || Array.isArray(info)) return undefined;
   const record = info as Record<string, unknown>;

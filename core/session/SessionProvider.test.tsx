@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
+
+import { createQueryClient } from '@/core/query/queryClient';
 import { Text } from 'react-native';
 
 import { fakeSecureValues, secureStore } from '@/platform/secure-store/index.fake';
@@ -30,11 +33,13 @@ function Probe({ onSession }: { onSession: (value: SessionValue) => void }) {
 async function renderSession() {
   render(
     <Provider store={createStore()}>
+      <QueryClientProvider client={createQueryClient()}>
       <SessionProvider>
         <MtopProvider>
           <Probe onSession={(value) => (session = value)} />
         </MtopProvider>
       </SessionProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   // Nothing below the layer shows until the stored token has been read.

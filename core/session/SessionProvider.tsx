@@ -1,6 +1,8 @@
 // The session layer: holds back everything below it until the stored token (and the user record)
 // have been read, then offers sign-in, sign-out and the token check. Sign-in and sign-out are the
-// only writers of the token, the client's token and the user record.
+// only writers of the token and the client's token; with the token check they are the only ones
+// that replace the user record whole (everyone else lays fields over it with `patchUser`).
+import { isCancelledError, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
@@ -9,7 +11,8 @@ import { storage } from '@/platform/storage';
 
 import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR } from '@/core/gateway/types';
-import { isUserRecord, useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+import { failedAnswer } from '@/core/query/answer';
+import { loadUserRecord, useReplaceUserRecord, useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 
 import { useToken, type StoredToken } from './token';
 
@@ -39,13 +42,22 @@ const FALLBACK: SessionValue = {
   validateToken: async () => ({ success: false, needRelogin: false }),
 };
 
+// Another user's answers must never show: a change of user drops every held answer. A load in
+// flight still answers whoever asked (a refused token check must still say so); nothing holds it
+// once its screen has gone.
+function forgetServerState(client: QueryClient): void {
+  client.removeQueries({ predicate: (query) => query.state.fetchStatus !== 'fetching' });
+}
+
 const SessionContext = createContext<SessionValue>(FALLBACK);
 
 const userInfoLoadedAtom = unwrap(userInfoAtom, () => undefined);
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [token, wrappedSetToken, isTokenLoaded, restoreFromBackup] = useToken();
-  const [userInfo, setUserInfo] = useUserInfo();
+  const [userInfo] = useUserInfo();
+  const setUserInfo = useReplaceUserRecord();
+  const queryClient = useQueryClient();
   const isUserInfoRead = useAtomValue(userInfoLoadedAtom) !== undefined;
   const [isTokenValidating, setTokenValidating] = useState(false);
 
@@ -53,37 +65,39 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // stored token and the user record, which takes only a record.
   const signIn = useCallback(
     (nextToken: StoredToken, nextUser: UserInfo) => {
+      forgetServerState(queryClient);
       mtop.setToken(nextToken);
       void wrappedSetToken(nextToken);
       setUserInfo(nextUser).catch((error: unknown) => console.warn(error));
     },
-    [wrappedSetToken, setUserInfo],
+    [wrappedSetToken, setUserInfo, queryClient],
   );
 
   const signOut = useCallback(async () => {
+    forgetServerState(queryClient);
     mtop.setToken(null);
     await wrappedSetToken(null);
     await setUserInfo({}).catch((error: unknown) => console.warn(error));
     await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => console.error('清理旧版token失败:', error));
-  }, [wrappedSetToken, setUserInfo]);
+  }, [wrappedSetToken, setUserInfo, queryClient]);
 
   const validateToken = useCallback(async (): Promise<TokenCheck> => {
     if (!isTokenLoaded || !token) return { success: false, needRelogin: false };
     setTokenValidating(true);
     try {
-      const answer = await mtop.get<unknown>('/gateway/user/info', {});
-      if (answer.success) {
-        // A success without a record proves the token; the record on the device stays.
-        if (isUserRecord(answer.data)) await setUserInfo(answer.data).catch((error: unknown) => console.warn(error));
-        return { success: true, needRelogin: false };
-      }
+      const record = await loadUserRecord(queryClient);
+      // A success without a record proves the token; the record on the device stays.
+      if (record) await setUserInfo(record).catch((error: unknown) => console.warn(error));
+      return { success: true, needRelogin: false };
+    } catch (error) {
+      if (isCancelledError(error)) return { success: false, needRelogin: false };
       // No readable answer: the token may still be good, so the user stays signed in.
-      if (answer.code === NET_ERROR) return { success: false, needRelogin: false };
+      if (failedAnswer(error).code === NET_ERROR) return { success: false, needRelogin: false };
       return { success: false, needRelogin: true };
     } finally {
       setTokenValidating(false);
     }
-  }, [isTokenLoaded, token, setUserInfo]);
+  }, [isTokenLoaded, token, setUserInfo, queryClient]);
 
   const value = useMemo<SessionValue>(
     () => ({

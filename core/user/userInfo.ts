@@ -1,12 +1,18 @@
 // The current-user record: the server's view of the signed-in user, kept in "userInfo_v1", and
-// its refresh from the gateway, which keeps the user's theme colour in storage on the way.
-import { atom, useAtom } from 'jotai';
+// its refresh from the gateway, which keeps the user's theme colour in storage on the way. The
+// record has one fetch (`fetchUserRecord`, the query under `USER_INFO_KEY`) and one writer outside
+// the session: `patchUser`, which lays fields over the record of a signed-in user. The session
+// alone replaces the record whole (sign-in, sign-out, the token check).
+import { isCancelledError, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { RESET, unwrap } from 'jotai/utils';
+import { useCallback } from 'react';
 
 import { storage } from '@/platform/storage';
 
 import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
+import { AnswerError, failedAnswer } from '@/core/query/answer';
 import { atomWithAsyncStorage, type CellUpdate, type StorageCell } from '@/core/state/atomWithAsyncStorage';
 
 export const AUDIT_STATUS = {
@@ -125,10 +131,34 @@ export const userInfoAtom: StorageCell<UserInfo> = atom(
 // The session layer waits for this cell, so below it the fallback is never seen.
 const loadedUserInfoAtom = unwrap(userInfoAtom, (previous) => previous ?? USER_INFO_DEFAULTS);
 
-export type UserInfoWriter = (update: CellUpdate<UserInfo>) => Promise<void>;
+/** Fields over the record, or a function of the record giving them. */
+export type UserPatch = Partial<UserInfo> | ((current: UserInfo) => Partial<UserInfo>);
 
-export function useUserInfo(): [UserInfo, UserInfoWriter] {
-  return useAtom(loadedUserInfoAtom);
+export type PatchUser = (patch: UserPatch) => Promise<void>;
+
+// An answer that lands after a sign-out finds a record without `id` and is dropped, so it cannot
+// bring a signed-out user back.
+const patchUserAtom = atom(null, (_get, set, patch: UserPatch) =>
+  set(userInfoAtom, (current) => {
+    if (!current.id) return current;
+    const fields = typeof patch === 'function' ? patch(current) : patch;
+    return isUserRecord(fields) ? { ...current, ...fields } : current;
+  }),
+);
+
+/** The record, and the one writer that screens use. */
+export function useUserInfo(): [UserInfo, PatchUser] {
+  return [useAtomValue(loadedUserInfoAtom), useSetAtom(patchUserAtom)];
+}
+
+export function usePatchUser(): PatchUser {
+  return useSetAtom(patchUserAtom);
+}
+
+/** The session's writer: sign-in, sign-out and the token check replace the record whole. */
+export function useReplaceUserRecord(): (record: UserInfo) => Promise<void> {
+  const set = useSetAtom(userInfoAtom);
+  return useCallback((record: UserInfo) => set(record), [set]);
 }
 
 export async function getSavedThemeColor(): Promise<string | null> {
@@ -144,35 +174,64 @@ export async function clearSavedThemeColor(): Promise<boolean> {
   }
 }
 
-function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : '';
-  return text || t('公共.失败提示.标题文案', '获取信息失败, 请下拉刷新重新获取');
+export const USER_INFO_KEY = ['user', 'info'] as const;
+
+/** The record the gateway holds; null for a success without one. Throws `AnswerError` on failure. */
+export async function fetchUserRecord(): Promise<UserInfo | null> {
+  const answer = await mtop.get<unknown>('/gateway/user/info', {});
+  if (!answer.success) throw new AnswerError(answer);
+  return isUserRecord(answer.data) ? answer.data : null;
 }
 
-/** Refreshes the current user; never fails towards its caller. */
-export async function getUserInfo(
+/** One request at a time: callers that ask while one is in flight share its answer. */
+export function loadUserRecord(client: QueryClient): Promise<UserInfo | null> {
+  return client.fetchQuery({ queryKey: USER_INFO_KEY, queryFn: fetchUserRecord, staleTime: 0 });
+}
+
+const FAILURE_TEXT = (): string => t('公共.失败提示.标题文案', '获取信息失败, 请下拉刷新重新获取');
+
+export type GetUserInfo = (
   onData?: ((data: UserInfo) => unknown) | null,
-  onError: (message: string) => void = (message) => console.warn(message),
-): Promise<boolean> {
-  const answer = await mtop.get<UserInfo>('/gateway/user/info', {});
-  if (!answer.success) {
-    onError(answer.msg || t('公共.失败提示.标题文案', '获取信息失败, 请下拉刷新重新获取'));
-    return false;
-  }
-  try {
-    // A colour that cannot be read counts as none stored: it must not hold back the refresh.
-    const saved = await getSavedThemeColor().catch(() => null);
-    // A success without a record hands nothing over: the record on the device stays as it is.
-    if (!isUserRecord(answer.data)) return true;
-    const data = answer.data;
-    await onData?.(data);
-    const color = data?.themeColor;
-    if (typeof color === 'string' && color !== '' && color !== saved) {
-      await storage.setItem(THEME_COLOR_KEY, color);
-    }
-    return true;
-  } catch (error) {
-    onError(failureText(error));
-    return false;
-  }
+  onError?: (message: string) => void,
+) => Promise<boolean>;
+
+/**
+ * Refreshes the current user: the answer is laid over the record, `onData` then reads it, and the
+ * user's theme colour is kept in storage. Never fails towards its caller.
+ */
+export function useGetUserInfo(): GetUserInfo {
+  const client = useQueryClient();
+  const patchUser = usePatchUser();
+  return useCallback(
+    async (onData, onError = (message) => console.warn(message)) => {
+      let data: UserInfo | null;
+      try {
+        data = await loadUserRecord(client);
+      } catch (error) {
+        // Called off by a sign-out: nobody is waiting for this user any more.
+        if (isCancelledError(error)) return false;
+        const { msg } = failedAnswer(error);
+        onError(msg || FAILURE_TEXT());
+        return false;
+      }
+      try {
+        // A colour that cannot be read counts as none stored: it must not hold back the refresh.
+        const saved = await getSavedThemeColor().catch(() => null);
+        // A success without a record hands nothing over: the record on the device stays as it is.
+        if (!data) return true;
+        await patchUser(data);
+        await onData?.(data);
+        const color = data.themeColor;
+        if (typeof color === 'string' && color !== '' && color !== saved) {
+          await storage.setItem(THEME_COLOR_KEY, color);
+        }
+        return true;
+      } catch (error) {
+        const text = error instanceof Error ? error.message : '';
+        onError(text || FAILURE_TEXT());
+        return false;
+      }
+    },
+    [client, patchUser],
+  );
 }

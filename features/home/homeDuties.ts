@@ -9,7 +9,7 @@ import { AppState } from 'react-native';
 import { getConfig } from '@/core/config/clientConfig';
 import { t } from '@/core/i18n/t';
 import { useSession } from '@/core/session/SessionProvider';
-import { getUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
 import { getActivityPopups, getAllianceUpgrades, type ActivityPopup, type AllianceUpgrade } from '@/features/community/public';
@@ -67,7 +67,8 @@ export function useHomeDuties() {
   useHeartbeatPolling();
 
   const { token, validateToken } = useSession();
-  const [userInfo, setUserInfo] = useUserInfo();
+  const [userInfo] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const { checkModals } = useCehck();
   const { updateTheme } = useDynamicTheme();
   const { show } = useToast();
@@ -92,7 +93,7 @@ export function useHomeDuties() {
     handedThemeColor.current = themeColor;
   }, [themeColor, themeColorLight, updateTheme]);
 
-  const reloadUser = useCallback(() => getUserInfo(setUserInfo, (message) => show(message)), [setUserInfo, show]);
+  const reloadUser = useCallback(() => getUserInfo(null, (message) => show(message)), [getUserInfo, show]);
 
   // A failed check reloads nothing; with a token held, only a success leads to the reload.
   const getHomeInfo = useCallback(async () => {
@@ -151,12 +152,11 @@ export function useHomeDuties() {
   const checkApplyToTeacher = useCallback(async () => {
     if (!token) return;
     let fresh: UserInfo | undefined;
-    await getUserInfo(async (data) => {
+    await getUserInfo((data) => {
       fresh = data;
-      await setUserInfo(data);
     });
     if (fresh?.needTeacherConfirm === true) patch({ teacherApplyOpen: true });
-  }, [token, setUserInfo, patch]);
+  }, [token, getUserInfo, patch]);
 
   const checkTeacherApplyList = useCallback(async () => {
     if (!token) return;

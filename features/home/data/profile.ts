@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { getUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo } from '@/core/user/userInfo';
 
 /** The user's stored region, or the geocoder's record once the user set one. */
 export type RegionRecord = { city?: string; district?: string; [field: string]: unknown };
@@ -51,13 +51,6 @@ export function reportAuctionClick(): Promise<ApiResponse> {
  * cannot bring a signed-out record back.
  */
 export function useUserRecordRefresh(): () => Promise<boolean> {
-  const [, setUserInfo] = useUserInfo();
-  return useCallback(
-    () =>
-      getUserInfo(
-        (data: UserInfo) => setUserInfo((current) => (current.id ? { ...current, ...data } : current)),
-        () => undefined,
-      ),
-    [setUserInfo],
-  );
+  const getUserInfo = useGetUserInfo();
+  return useCallback(() => getUserInfo(null, () => undefined), [getUserInfo]);
 }

@@ -2,12 +2,13 @@
 // the current-user record; a failure shows its message and the list loads nothing.
 import { useCallback } from 'react';
 
-import { getUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 export function useUserRead(): [UserInfo, () => Promise<boolean>] {
-  const [userInfo, setUserInfo] = useUserInfo();
+  const [userInfo] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const { show } = useToast();
-  const readUser = useCallback(() => getUserInfo(setUserInfo, (message) => show(message)), [setUserInfo, show]);
+  const readUser = useCallback(() => getUserInfo(null, (message) => show(message)), [getUserInfo, show]);
   return [userInfo, readUser];
 }

@@ -12,7 +12,7 @@ import { pushRoute } from '@/platform/navigation';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
-import { DEFAULT_AVATAR_URL, getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { DEFAULT_AVATAR_URL, useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { QuickBuyUsdtModal } from '@/features/c2c/public';
 import { useTradeCategories } from '@/features/spot/public';
 import { getShareAndInvite } from '@/features/team/public';
@@ -49,7 +49,8 @@ export default function SecondBrandHome() {
   const primary = theme.colors.primary;
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const [user, setUser] = useUserInfo();
+  const [user] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const level = normalizedQvLevelFromUser(user.qvLevel);
   const { openQvLvExplain, qvLvExplainSheet } = useQvLvExplainSheet(level);
 
@@ -73,7 +74,7 @@ export default function SecondBrandHome() {
     const answer = await getQvNftPlatformStatus();
     if (answer.success && isPlainRecord(answer.data)) setNftStatus(answer.data as QvNftPlatformStatus);
   }, []);
-  const loadUser = useCallback(() => getUserInfo((data) => setUser((latest) => ({ ...latest, ...data })), () => undefined), [setUser]);
+  const loadUser = useCallback(() => getUserInfo(null, () => undefined), [getUserInfo]);
 
   const { loadHotCoins } = hot;
   const { loadTeaser, drop: dropTeaser } = teaser;

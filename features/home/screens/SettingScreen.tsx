@@ -17,7 +17,7 @@ import { normalizeLangCode } from '@/core/i18n/languageCodes';
 import { useI18n } from '@/core/i18n/useI18n';
 import { settings } from '@/core/settings';
 import { useSession } from '@/core/session/SessionProvider';
-import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
 import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
@@ -72,7 +72,8 @@ function useLanguageName(language: string): string {
 
 export default function SettingScreen() {
   const { t, language } = useI18n();
-  const [userInfo, setUserInfo] = useUserInfo();
+  const [userInfo] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const { signOut } = useSession();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
@@ -98,8 +99,8 @@ export default function SettingScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void getUserInfo(setUserInfo, () => {});
-    }, [setUserInfo]),
+      void getUserInfo(null, () => {});
+    }, [getUserInfo]),
   );
 
   const localPhrase = t('页面.个人中心.设置.我确定注销账号', '我确定注销账号');

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -16,13 +16,10 @@ export default function Success() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const [, setUser] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
 
   const back = async () => {
-    await getUserInfo(
-      (data) => setUser(data),
-      (message) => toast.show(message),
-    );
+    await getUserInfo(null, (message) => toast.show(message));
     goBack();
   };
 

@@ -15,7 +15,7 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
-import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { SlTitle } from '@/ui/components/SlTitle';
@@ -37,7 +37,8 @@ export default function Transfer() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const [userInfo, setUserInfo] = useUserInfo();
+  const [userInfo] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const { token } = useSession();
   const params = useTextParams(['type', 'symbol']);
   const type = params.type || 'transfer';
@@ -71,11 +72,8 @@ export default function Transfer() {
   useFocusEffect(
     useCallback(() => {
       if (!token) return;
-      void getUserInfo(
-        (data) => setUserInfo((current) => ({ ...current, ...data })),
-        (message) => toast.show(message),
-      );
-    }, [token, setUserInfo, toast]),
+      void getUserInfo(null, (message) => toast.show(message));
+    }, [token, getUserInfo, toast]),
   );
 
   const area = areas[areaIndex];

@@ -10,7 +10,7 @@ import { goBack, replaceRoute } from '@/platform/navigation';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
-import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { completeEmail, EMAIL_DOMAINS, shouldSuggestDomains } from '@/ui/inputs/emailSuggestions';
@@ -111,7 +111,8 @@ export default function BindEmail() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { from } = useTextParams(['from']);
-  const [userInfo, setUserInfo] = useUserInfo();
+  const [userInfo] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const boundEmail = typeof userInfo.email === 'string' ? userInfo.email : '';
   const mobile = typeof userInfo.mobile === 'string' ? userInfo.mobile : '';
 
@@ -200,7 +201,7 @@ export default function BindEmail() {
     }
     toast.show(t('页面.绑定邮箱.绑定成功', '绑定成功'));
     // A failed reload keeps the record as it was and does not hold the user here.
-    await getUserInfo((data) => setUserInfo(data));
+    await getUserInfo();
     isBindingNow.current = false;
     setBinding(false);
     finish();

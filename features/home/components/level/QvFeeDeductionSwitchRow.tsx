@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
-import { getUserInfo, useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -26,6 +26,7 @@ export function QvFeeDeductionSwitchRow() {
   const { theme } = useDynamicTheme();
   const { show } = useToast();
   const [user, setUser] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const table = useQvLvLevelValues();
   const level = normalizedQvLevelFromUser(user.qvLevel);
   const discountText = qvFeeDiscountTextForLevel(level, table);
@@ -52,14 +53,14 @@ export function QvFeeDeductionSwitchRow() {
         let final = next;
         let isRefreshed = false;
         await getUserInfo(
-          async (data) => {
+          async (data: UserInfo) => {
             isRefreshed = true;
             final = typeof data.qvFeeOpen === 'boolean' ? data.qvFeeOpen : next;
-            await setUser((latest) => ({ ...latest, ...data, qvFeeOpen: final }));
+            await setUser({ qvFeeOpen: final });
           },
           () => undefined,
         );
-        if (!isRefreshed) await setUser((latest) => ({ ...latest, qvFeeOpen: next }));
+        if (!isRefreshed) await setUser({ qvFeeOpen: next });
         setIsOpen(final === true);
       } else {
         setIsOpen(!next);

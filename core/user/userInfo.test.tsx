@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
 
+import { createQueryClient } from '@/core/query/queryClient';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
-import { getUserInfo, THEME_COLOR_KEY, userInfoAtom, USER_INFO_DEFAULTS } from './userInfo';
+import { THEME_COLOR_KEY, useGetUserInfo, usePatchUser, userInfoAtom, USER_INFO_DEFAULTS, type UserInfo } from './userInfo';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -47,7 +52,36 @@ describe('the current-user cell', () => {
   });
 });
 
+/** The refresh and the writer of one app tree, over a store that starts with `record`. */
+async function userHooks(record: UserInfo = { id: 1 }) {
+  const store = createStore();
+  await store.set(userInfoAtom, record);
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  const { result } = renderHook(() => ({ getUserInfo: useGetUserInfo(), patchUser: usePatchUser() }), { wrapper });
+  return { ...result.current, store, client };
+}
+
+describe('patchUser', () => {
+  it.each<[string, UserInfo, Parameters<ReturnType<typeof usePatchUser>>[0], UserInfo]>([
+    ['lays fields over a signed-in record', { id: 1, nickName: 'Ann', mobile: '1' }, { mobile: '2' }, { id: 1, nickName: 'Ann', mobile: '2' }],
+    ['reads the record for a function', { id: 1, fansCount: 2 }, (current) => ({ fansCount: (current.fansCount ?? 0) + 1 }), { id: 1, fansCount: 3 }],
+    ['leaves a signed-out record alone', {}, { id: 9, nickName: 'late' }, {}],
+    ['leaves the defaults alone', USER_INFO_DEFAULTS, { id: 9 }, USER_INFO_DEFAULTS],
+    ['ignores what is not a record', { id: 1 }, null as never, { id: 1 }],
+  ])('%s', async (_name, before, patch, after) => {
+    const { patchUser, store } = await userHooks(before);
+    await patchUser(patch);
+    expect(await store.get(userInfoAtom)).toEqual(after);
+  });
+});
+
 describe('getUserInfo', () => {
+  const getUserInfo: ReturnType<typeof useGetUserInfo> = async (...args) => (await userHooks()).getUserInfo(...args);
   const answer = (data: object) => ({ success: true, code: 'SUCCESS', msg: '', data });
 
   it.each([
@@ -64,7 +98,7 @@ describe('getUserInfo', () => {
     await expect(getUserInfo(onData)).resolves.toBe(true);
     expect(onData).toHaveBeenCalledWith(data);
     expect(await AsyncStorage.getItem(THEME_COLOR_KEY)).toBe(colourAfter);
-    expect(setItem).toHaveBeenCalledTimes(colourAfter === saved ? 0 : 1);
+    expect(setItem.mock.calls.filter(([key]) => key === THEME_COLOR_KEY)).toHaveLength(colourAfter === saved ? 0 : 1);
   });
 
   it.each([
@@ -105,5 +139,35 @@ describe('getUserInfo', () => {
     const onData = jest.fn();
     await expect(getUserInfo(onData)).resolves.toBe(true);
     expect(onData).toHaveBeenCalledWith({ id: 3, themeColor: '#333333' });
+  });
+
+  it('lays the answer over the stored record, keeping fields the answer lacks', async () => {
+    const hooks = await userHooks({ id: 1, nickName: 'Ann', hasGoogleKey: true });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 1, nickName: 'Bo' }) });
+    await hooks.getUserInfo();
+    expect(await hooks.store.get(userInfoAtom)).toEqual({ id: 1, nickName: 'Bo', hasGoogleKey: true });
+  });
+
+  it('sends one request for refreshes asked while one is in flight', async () => {
+    const hooks = await userHooks();
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 1, nickName: 'Bo' }) });
+    const before = gateway.sandbox.control.requests('/gateway/user/info').length;
+    await expect(Promise.all([hooks.getUserInfo(), hooks.getUserInfo()])).resolves.toEqual([true, true]);
+    expect(gateway.sandbox.control.requests('/gateway/user/info').length - before).toBe(1);
+  });
+
+  it('drops an answer that lands after the user signed out, saying nothing', async () => {
+    const hooks = await userHooks({ id: 1, nickName: 'Ann' });
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: answer({ id: 1, nickName: 'late' }) });
+    const held = holdNextAnswer('/gateway/user/info');
+    const onError = jest.fn();
+    const refreshing = hooks.getUserInfo(null, onError);
+    await held.answered;
+    await hooks.store.set(userInfoAtom, {});
+    await hooks.client.cancelQueries();
+    held.release();
+    await expect(refreshing).resolves.toBe(false);
+    expect(onError).not.toHaveBeenCalled();
+    expect(await hooks.store.get(userInfoAtom)).toEqual({});
   });
 });

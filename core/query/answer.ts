@@ -1,0 +1,51 @@
+// From an envelope to the data a query holds. A refused or unreadable answer becomes an
+// `AnswerError` that carries the whole envelope, so a screen still shows the server's `msg` and
+// reads its `code`; an answer whose data fails its check counts as refused, with the envelope's
+// code kept and no data let through.
+import * as v from 'valibot';
+
+import type { ApiResponse } from '@/core/gateway/types';
+import { t } from '@/core/i18n/t';
+
+export const BAD_ANSWER = 'BAD_ANSWER';
+
+export class AnswerError extends Error {
+  override name = 'AnswerError';
+  constructor(readonly answer: ApiResponse<unknown>) {
+    super(answer.msg || answer.code);
+  }
+}
+
+/** The envelope of a failed load: the error's own, or a network failure for anything else. */
+export function failedAnswer(error: unknown): ApiResponse<unknown> {
+  if (error instanceof AnswerError) return error.answer;
+  return { success: false, code: 'NET_ERROR', msg: error instanceof Error ? error.message : String(error) };
+}
+
+function unreadable(answer: ApiResponse<unknown>): AnswerError {
+  return new AnswerError({ ...answer, success: false, code: BAD_ANSWER, msg: t('公共.网络请求.数据异常', '数据异常，请稍后重试') });
+}
+
+/** The data of a successful answer as the schema reads it; throws for anything else. */
+export function answerData<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): v.InferOutput<S> {
+  if (!answer.success) throw new AnswerError(answer);
+  const read = v.safeParse(schema, answer.data);
+  if (!read.success) throw unreadable(answer);
+  return read.output;
+}
+
+/** A query function over one gateway call: the checked data, or an `AnswerError`. */
+export function gatewayLoad<S extends v.GenericSchema>(
+  send: () => Promise<ApiResponse<unknown>>,
+  schema: S,
+): () => Promise<v.InferOutput<S>> {
+  return async () => answerData(await send(), schema);
+}
+
+/** The envelope checked as a whole: a success whose data fails the schema reads as refused. */
+export function checkedAnswer<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): ApiResponse<v.InferOutput<S>> {
+  if (!answer.success) return answer as ApiResponse<never>;
+  const read = v.safeParse(schema, answer.data);
+  if (!read.success) return unreadable(answer).answer as ApiResponse<never>;
+  return { ...answer, data: read.output };
+}
