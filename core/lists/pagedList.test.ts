@@ -1,4 +1,5 @@
 import { mtop } from '@/core/gateway/mtop';
+import { createQueryClient } from '@/core/query/queryClient';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { PagedList, type LoadOutcome, type PagedListSource } from './pagedList';
@@ -85,7 +86,7 @@ function gatewayReplies(replies: Case['replies']) {
 
 async function play({ reader = readNestedPage, replies, steps }: Case) {
   const gatewaySide = gatewayReplies(replies);
-  const list = new PagedList<string>();
+  const list = new PagedList<string>(createQueryClient());
   const started: Promise<LoadOutcome>[] = [];
   for (const step of steps) {
     if (step === 'settle') await Promise.all(started);
@@ -227,11 +228,28 @@ describe('a paged list', () => {
       'all',
       readNestedPage,
     );
-    const list = new PagedList<string>();
+    const list = new PagedList<string>(createQueryClient());
     await list.reload(source);
     const refreshing = list.refresh(source, { clearFirst: true });
     expect(list.getState()).toEqual({ list: [], hasMore: false, refreshing: true });
     await refreshing;
     expect(list.getState()).toEqual({ list: ['b'], hasMore: false, refreshing: false });
+  });
+});
+
+describe('the pages in the query layer', () => {
+  it('holds the generation shown only, and nothing once the list is disposed of', async () => {
+    const replies = gatewayReplies([{ envelope: nested(0, 2, ['a']) }, { envelope: nested(1, 2, ['b']) }, { envelope: nested(0, 2, ['c']) }]);
+    const source = replies.sourceFor('all', readNestedPage);
+    const client = createQueryClient();
+    const list = new PagedList<string>(client);
+    await list.reload(source);
+    await list.loadMore(source);
+    await list.refresh(source);
+    const held = client.getQueryCache().getAll();
+    expect(held).toHaveLength(1);
+    expect((held[0].state.data as { pages: { rows: string[] }[] }).pages.map((page) => page.rows)).toEqual([['c']]);
+    list.dispose();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 });

@@ -1,12 +1,16 @@
 // A paged list of one screen: the rows shown, whether another page exists and whether a
-// pull-to-refresh runs. Only one load counts at a time: a reload or refresh takes over from a
-// load in flight, whose late reply is then dropped, and a load-more waits for nothing but is
-// skipped while another load runs. The page position always names the last page shown, so a
-// failed load leaves the next load-more asking for the same page again. Each load is given the
-// source to ask, so that it sends the filters in force when it starts.
-import type { ApiResponse } from '@/core/gateway/types';
+// pull-to-refresh runs. The pages live in the query layer, one infinite query per generation of
+// the list: a reload or refresh starts a new generation and calls off the one in flight, whose
+// late reply is then dropped; a load-more fetches the next page of the generation shown and is
+// skipped while another load runs. A failed reload or refresh leaves the generation shown as it
+// was (its rows and its page position), and a failed load-more leaves its pages as they were, so
+// the next load-more asks for the same page again. Each load is given the source to ask, so that
+// it sends the filters in force when it starts.
+import { InfiniteQueryObserver, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { LatestRequest } from './latestRequest';
+import type { ApiResponse } from '@/core/gateway/types';
+import { AnswerError, failedAnswer } from '@/core/query/answer';
+
 import type { PageRead } from './pageShapes';
 
 export type PagedListState<Row> = { list: Row[]; hasMore: boolean; refreshing: boolean };
@@ -15,6 +19,8 @@ export type PagedListSource<Row> = {
   fetchPage(pageNumber: number): Promise<ApiResponse<unknown>>;
   /** The page in a successful answer's data, or null when it does not make a success. */
   readPage(data: unknown, pageNumber: number): PageRead<Row> | null;
+  /** Runs before a reload's first request; false ends the load as skipped. */
+  beforeLoad?(): Promise<boolean>;
 };
 
 export type LoadOutcome =
@@ -26,15 +32,28 @@ export type LoadOutcome =
   | { kind: 'skipped' };
 
 const SKIPPED: LoadOutcome = { kind: 'skipped' };
+const DROPPED: LoadOutcome = { kind: 'dropped' };
+
+type Page<Row> = PageRead<Row> & { data: unknown };
+type Pages<Row> = InfiniteData<Page<Row>, number>;
+type Generation<Row> = { key: QueryKey; observer: InfiniteQueryObserver<Page<Row>, Error, Pages<Row>, QueryKey, number> };
+
+let listCount = 0;
 
 export class PagedList<Row> {
   private state: PagedListState<Row>;
-  // -1 while no page is shown, so that the next load-more asks for page 0.
-  private shownPage = -1;
-  private readonly latest = new LatestRequest();
+  private readonly id = ++listCount;
+  private generations = 0;
+  /** The generation whose load counts now; a load of any other is dropped. */
+  private current = 0;
+  private shown: Generation<Row> | null = null;
+  private running: Generation<Row> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(initialRows: Row[] = []) {
+  constructor(
+    private readonly client: QueryClient,
+    initialRows: Row[] = [],
+  ) {
     this.state = { list: initialRows, hasMore: false, refreshing: false };
   }
 
@@ -47,58 +66,128 @@ export class PagedList<Row> {
 
   /** True while the load in force has not answered. */
   get isLoading(): boolean {
-    return this.latest.isRunning;
+    return this.running !== null;
   }
 
   /** Page 0; the rows stay until it arrives. */
   reload(source: PagedListSource<Row>): Promise<LoadOutcome> {
-    return this.load(source, 0);
+    return this.loadFirst(source);
   }
 
   /** Page 0 as a pull-to-refresh; `clearFirst` empties the rows at once. */
   refresh(source: PagedListSource<Row>, options: { clearFirst?: boolean } = {}): Promise<LoadOutcome> {
     if (options.clearFirst) {
-      this.shownPage = -1;
+      this.forget(this.shown);
+      this.shown = null;
       this.update({ refreshing: true, list: [] });
     } else {
       this.update({ refreshing: true });
     }
-    return this.load(source, 0);
+    return this.loadFirst(source);
   }
 
   /** The page after the last one shown; skipped while a load runs or when no page is left. */
-  loadMore(source: PagedListSource<Row>): Promise<LoadOutcome> {
-    if (this.latest.isRunning || !this.state.hasMore) return Promise.resolve(SKIPPED);
-    return this.load(source, this.shownPage + 1);
+  async loadMore(source: PagedListSource<Row>): Promise<LoadOutcome> {
+    if (this.running || !this.state.hasMore) return SKIPPED;
+    const shown = this.shown;
+    if (!shown) return this.loadFirst(source);
+    const mine = this.current;
+    shown.observer.setOptions(this.optionsOf(shown.key, source));
+    this.running = shown;
+    const result = await shown.observer.fetchNextPage({ cancelRefetch: false });
+    if (mine !== this.current || this.shown !== shown) return DROPPED;
+    this.running = null;
+    if (result.isFetchNextPageError) {
+      // A refused page leaves the pages as they were; a call-off leaves no error behind.
+      return { kind: 'failed', answer: failedAnswer(result.error) };
+    }
+    if (!result.data || result.data.pages.length === 0) return DROPPED;
+    this.show(result.data);
+    return { kind: 'applied', data: result.data.pages[result.data.pages.length - 1].data };
   }
 
   clear(): void {
-    this.shownPage = -1;
+    this.forget(this.shown);
+    this.shown = null;
     this.update({ list: [] });
   }
 
   /** Drops the reply of the load in flight. */
   cancel(): void {
-    this.latest.cancel();
+    this.current = ++this.generations;
+    this.callOff();
     if (this.state.refreshing) this.update({ refreshing: false });
   }
 
-  private async load(source: PagedListSource<Row>, pageNumber: number): Promise<LoadOutcome> {
-    const outcome = await this.latest.run(() => source.fetchPage(pageNumber));
-    if (!outcome.current) return { kind: 'dropped' };
-    const answer = outcome.value;
-    const page = answer.success ? source.readPage(answer.data, pageNumber) : null;
-    if (!page) {
+  /** Forgets every page this list holds in the layer. */
+  dispose(): void {
+    this.cancel();
+    this.client.removeQueries({ queryKey: ['pagedList', this.id] });
+    this.shown = null;
+  }
+
+  private async loadFirst(source: PagedListSource<Row>): Promise<LoadOutcome> {
+    const mine = ++this.generations;
+    this.current = mine;
+    this.callOff();
+    const key: QueryKey = ['pagedList', this.id, mine];
+    const generation: Generation<Row> = { key, observer: new InfiniteQueryObserver(this.client, this.optionsOf(key, source)) };
+    this.running = generation;
+    if (source.beforeLoad && !(await source.beforeLoad())) {
+      if (mine !== this.current) return DROPPED;
+      this.running = null;
       this.update({ refreshing: false });
-      return { kind: 'failed', answer };
+      return SKIPPED;
     }
-    this.shownPage = page.number;
-    this.update({
-      list: page.number > 0 ? [...this.state.list, ...page.rows] : page.rows,
-      hasMore: page.hasMore,
-      refreshing: false,
-    });
-    return { kind: 'applied', data: answer.data };
+    if (mine !== this.current) return DROPPED;
+    const result = await generation.observer.refetch();
+    if (mine !== this.current) {
+      this.forget(generation);
+      return DROPPED;
+    }
+    this.running = null;
+    if (result.isError || !result.data) {
+      this.forget(generation);
+      this.update({ refreshing: false });
+      return { kind: 'failed', answer: failedAnswer(result.error) };
+    }
+    if (this.shown !== generation) this.forget(this.shown);
+    this.shown = generation;
+    this.show(result.data, { refreshing: false });
+    return { kind: 'applied', data: result.data.pages[0].data };
+  }
+
+  private optionsOf(key: QueryKey, source: PagedListSource<Row>) {
+    return {
+      queryKey: key,
+      queryFn: async ({ pageParam }: { pageParam: number }): Promise<Page<Row>> => {
+        const answer = await source.fetchPage(pageParam);
+        const page = answer.success ? source.readPage(answer.data, pageParam) : null;
+        if (!page) throw new AnswerError(answer);
+        return { ...page, data: answer.data };
+      },
+      initialPageParam: 0,
+      getNextPageParam: (last: Page<Row>) => (last.hasMore ? last.number + 1 : undefined),
+      // The list decides when it loads: nothing is fetched again behind its back.
+      enabled: false,
+      staleTime: Infinity,
+      gcTime: Infinity,
+    };
+  }
+
+  private callOff(): void {
+    const running = this.running;
+    this.running = null;
+    if (running) void this.client.cancelQueries({ queryKey: running.key, exact: true });
+  }
+
+  private forget(generation: Generation<Row> | null): void {
+    if (generation) this.client.removeQueries({ queryKey: generation.key, exact: true });
+  }
+
+  private show(pages: Pages<Row>, change: Partial<PagedListState<Row>> = {}): void {
+    const last = pages.pages[pages.pages.length - 1];
+    this.update({ list: pages.pages.flatMap((page) => page.rows), hasMore: last.hasMore, ...change });
   }
 
   private update(change: Partial<PagedListState<Row>>): void {

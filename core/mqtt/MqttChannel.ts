@@ -155,10 +155,10 @@ export class MqttChannel {
     });
     this.client = client;
     // A closed client may still report while it winds down; only the current one counts.
-    const isCurrent = () => this.client === client;
+    const isOwnClient = () => this.client === client;
 
     client.on('connect', () => {
-      if (!isCurrent()) return;
+      if (!isOwnClient()) return;
       this.isLossReported = false;
       this.setConnected(true);
       // Clean sessions forget subscriptions, so every connect brings back all wanted topics, many
@@ -169,22 +169,22 @@ export class MqttChannel {
       }
     });
     client.on('message', (topic, body) => {
-      if (!isCurrent()) return;
+      if (!isOwnClient()) return;
       const message = toMessage(topic, body);
       emitDeviceEvent('MQTT_MESSAGE', message);
       emitDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, message);
     });
     client.on('disconnect', () => {
-      if (isCurrent()) this.setConnected(false);
+      if (isOwnClient()) this.setConnected(false);
     });
     client.on('close', () => {
-      if (isCurrent()) this.setConnected(false);
+      if (isOwnClient()) this.setConnected(false);
     });
     client.on('reconnect', () => {
-      if (isCurrent()) console.warn('[MQTT] 重连中...');
+      if (isOwnClient()) console.warn('[MQTT] 重连中...');
     });
     client.on('error', (error) => {
-      if (isCurrent()) console.error('[MQTT] 错误', errorText(error));
+      if (isOwnClient()) console.error('[MQTT] 错误', errorText(error));
     });
   }
 

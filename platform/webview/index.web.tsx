@@ -62,13 +62,12 @@ export function AppWebView({
   // all; only a network failure counts, since a foreign page's answer cannot be read.
   useEffect(() => {
     if (uri === undefined || isStartRefused) return;
-    let isCurrent = true;
-    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }).catch(() => {
-      if (isCurrent) onError?.({ url: uri, description: 'unreachable' });
+    // A probe of an address left behind is called off, and its failure is nobody's concern.
+    const probe = new AbortController();
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', signal: probe.signal }).catch(() => {
+      if (!probe.signal.aborted) onError?.({ url: uri, description: 'unreachable' });
     });
-    return () => {
-      isCurrent = false;
-    };
+    return () => probe.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
   }, [uri, isStartRefused]);
 

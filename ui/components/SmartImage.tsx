@@ -101,13 +101,8 @@ export function SmartImage({ source, placeholder, variant = 'main', ...imageProp
   // Keyed by the address text, so a fresh record with the same uri on each draw does not resolve again.
   useEffect(() => {
     if (remoteAddress === null) return;
-    let isCurrent = true;
-    void cachedImageUri(remoteAddress).then((uri) => {
-      if (isCurrent) setCached({ address: remoteAddress, uri });
-    });
-    return () => {
-      isCurrent = false;
-    };
+    // The result is kept with its address, so one that arrives for an earlier address is never shown.
+    void cachedImageUri(remoteAddress).then((uri) => setCached({ address: remoteAddress, uri }));
   }, [remoteAddress]);
 
   useEffect(() => {

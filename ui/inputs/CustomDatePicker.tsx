@@ -127,17 +127,17 @@ export function CustomDatePicker({
               <Text style={styles.optionTitle}>{open.caption}</Text>
               <ScrollView style={styles.optionList}>
                 {open.options.map((option) => {
-                  const isCurrent = option === open.shown;
+                  const isChosen = option === open.shown;
                   return (
                     <Pressable
                       key={option}
                       testID={`${testID}-option-${option}`}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: isCurrent }}
-                      style={[styles.option, isCurrent && { backgroundColor: SELECTED_GROUND }]}
+                      accessibilityState={{ selected: isChosen }}
+                      style={[styles.option, isChosen && { backgroundColor: SELECTED_GROUND }]}
                       onPress={() => choose(openPart, option)}
                     >
-                      <Text style={[styles.optionText, isCurrent && { color: primary, fontWeight: '600' }]}>{option}</Text>
+                      <Text style={[styles.optionText, isChosen && { color: primary, fontWeight: '600' }]}>{option}</Text>
                     </Pressable>
                   );
                 })}

@@ -1,7 +1,9 @@
 // The screen side of a paged list: the loading mask on the first load and on every change of
 // `loadKey`, a toast of the envelope's `msg` on failure, and, where asked, a return to the home
 // tab on "NOT_LOGIN". Requests and readers are read from the latest render, so each load sends
-// the arguments in force when it starts. A reply that comes after the screen closed is dropped.
+// the arguments in force when it starts. A reply that comes after the screen closed is dropped,
+// and the pages go with the screen.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { replaceRoute } from '@/platform/navigation';
@@ -53,7 +55,8 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle
     latest.current = config;
   });
 
-  const [pager] = useState(() => new PagedList<Row>(config.initialRows));
+  const client = useQueryClient();
+  const [pager] = useState(() => new PagedList<Row>(client, config.initialRows));
   const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
 
   // Whether this list showed the mask and has not hidden it yet, so that closing the screen
@@ -64,6 +67,7 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle
     showLoading();
   }, [showLoading]);
   const unmask = useCallback(() => {
+    if (!maskOwed.current) return;
     maskOwed.current = false;
     hideLoading();
   }, [hideLoading]);
@@ -71,8 +75,9 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle
   const settle = useCallback(
     async (loading: Promise<LoadOutcome>) => {
       const outcome = await loading;
-      if (outcome.kind === 'dropped' || outcome.kind === 'skipped') return;
+      if (outcome.kind === 'dropped') return;
       unmask();
+      if (outcome.kind === 'skipped') return;
       const current = latest.current;
       if (outcome.kind === 'applied') {
         current.onLoaded?.(outcome.data);
@@ -86,7 +91,7 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle
   );
 
   const start = useCallback(
-    (load: (source: PagedListSource<Row>) => Promise<LoadOutcome>) => {
+    (load: (source: PagedListSource<Row>) => Promise<LoadOutcome>, options: { withBeforeLoad?: boolean } = {}) => {
       const current = latest.current;
       if (current.canLoad && !current.canLoad()) {
         pager.cancel();
@@ -98,6 +103,7 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle
         load({
           fetchPage: current.fetchPage,
           readPage: (data, pageNumber) => current.readPage(data, { pageNumber, pageSize }),
+          beforeLoad: options.withBeforeLoad ? current.beforeLoad : undefined,
         }),
       );
     },
@@ -121,27 +127,15 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle
   const loadKey = config.loadKey === undefined ? '' : config.loadKey;
   useEffect(() => {
     if (loadKey === null) return;
-    let isCurrent = true;
     mask();
-    const { beforeLoad } = latest.current;
-    if (!beforeLoad) {
-      start((source) => pager.reload(source));
-    } else {
-      void beforeLoad().then((ready) => {
-        if (!isCurrent) return;
-        if (ready) start((source) => pager.reload(source));
-        else unmask();
-      });
-    }
-    return () => {
-      isCurrent = false;
-    };
-  }, [loadKey, mask, pager, start, unmask]);
+    start((source) => pager.reload(source), { withBeforeLoad: true });
+    // A key left behind drops its load (the next one takes over; an unmount disposes of all).
+  }, [loadKey, mask, pager, start]);
 
   useEffect(
     () => () => {
-      pager.cancel();
-      if (maskOwed.current) unmask();
+      pager.dispose();
+      unmask();
     },
     [pager, unmask],
   );

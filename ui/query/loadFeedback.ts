@@ -1,7 +1,7 @@
 // What a screen shows around its loads: the app-wide loading mask on the first load (or on every
 // load where a screen says so) and a toast of the server's `msg` when a load fails. A screen that
 // closes mid-load takes its mask with it.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import type { ApiResponse } from '@/core/gateway/types';
@@ -45,7 +45,9 @@ export function useFailureToast(query: Watched, toast: LoadFeedback['toast'] = t
   const { show } = useToast();
   const shown = useRef(0);
   const latest = useRef(toast);
-  latest.current = toast;
+  useLayoutEffect(() => {
+    latest.current = toast;
+  });
   useEffect(() => {
     if (query.status !== 'error' || query.errorUpdatedAt === shown.current) return;
     shown.current = query.errorUpdatedAt;
