@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/', 'node_modules/', '.expo/', 'test-results/', 'playwright-report/'],
+    ignores: ['dist/', 'dist-*/', 'node_modules/', '.expo/', 'test-results/', 'playwright-report/'],
   },
   {
     rules: {

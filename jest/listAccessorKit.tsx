@@ -1,21 +1,27 @@
 // Test helpers of the list accessors: the real layers they need, the envelopes and sent
 // parameters the tests script and read, and the table of what every accessor first sends.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { replaceRoute } from '@/platform/navigation';
 
+import { createQueryClient } from '@/core/query/queryClient';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 export function ListProviders({ children }: { children: ReactNode }) {
+  // One query client per drawn tree, as the app's layers make it.
+  const [client] = useState(createQueryClient);
   return (
-    <ToastProvider>
-      <DynamicThemeProvider>
-        <LoadingProvider>{children}</LoadingProvider>
-      </DynamicThemeProvider>
-    </ToastProvider>
+    <QueryClientProvider client={client}>
+      <ToastProvider>
+        <DynamicThemeProvider>
+          <LoadingProvider>{children}</LoadingProvider>
+        </DynamicThemeProvider>
+      </ToastProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -64,3 +64,11 @@ const clientConfig = createClientConfig(mtop);
 
 export const getConfig = clientConfig.getConfig;
 export const getCachedConfig = clientConfig.getCachedConfig;
+
+export const clientConfigKeys = { all: ['clientConfig'] as const };
+
+/** The configuration as a screen's query: `getConfig` keeps its reuse; the query holds it for the screen. */
+export const clientConfigQuery = () => ({
+  queryKey: clientConfigKeys.all,
+  queryFn: (): Promise<ClientConfig | null> => getConfig(),
+});

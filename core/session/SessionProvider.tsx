@@ -2,7 +2,7 @@
 // have been read, then offers sign-in, sign-out and the token check. Sign-in and sign-out are the
 // only writers of the token and the client's token; with the token check they are the only ones
 // that replace the user record whole (everyone else lays fields over it with `patchUser`).
-import { isCancelledError, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage';
 import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR } from '@/core/gateway/types';
 import { failedAnswer } from '@/core/query/answer';
-import { loadUserRecord, useReplaceUserRecord, useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
+import { fetchUserRecord, useReplaceUserRecord, useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 
 import { useToken, type StoredToken } from './token';
 
@@ -85,19 +85,18 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (!isTokenLoaded || !token) return { success: false, needRelogin: false };
     setTokenValidating(true);
     try {
-      const record = await loadUserRecord(queryClient);
+      const record = await fetchUserRecord();
       // A success without a record proves the token; the record on the device stays.
       if (record) await setUserInfo(record).catch((error: unknown) => console.warn(error));
       return { success: true, needRelogin: false };
     } catch (error) {
-      if (isCancelledError(error)) return { success: false, needRelogin: false };
       // No readable answer: the token may still be good, so the user stays signed in.
       if (failedAnswer(error).code === NET_ERROR) return { success: false, needRelogin: false };
       return { success: false, needRelogin: true };
     } finally {
       setTokenValidating(false);
     }
-  }, [isTokenLoaded, token, setUserInfo, queryClient]);
+  }, [isTokenLoaded, token, setUserInfo]);
 
   const value = useMemo<SessionValue>(
     () => ({

@@ -1,9 +1,8 @@
 // The current-user record: the server's view of the signed-in user, kept in "userInfo_v1", and
 // its refresh from the gateway, which keeps the user's theme colour in storage on the way. The
-// record has one fetch (`fetchUserRecord`, the query under `USER_INFO_KEY`) and one writer outside
-// the session: `patchUser`, which lays fields over the record of a signed-in user. The session
-// alone replaces the record whole (sign-in, sign-out, the token check).
-import { isCancelledError, useQueryClient, type QueryClient } from '@tanstack/react-query';
+// record has one fetch (`fetchUserRecord`) and one writer outside the session: `patchUser`, which
+// lays fields over the record of a signed-in user. The session alone replaces the record whole
+// (sign-in, sign-out, the token check).
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { RESET, unwrap } from 'jotai/utils';
 import { useCallback } from 'react';
@@ -174,18 +173,11 @@ export async function clearSavedThemeColor(): Promise<boolean> {
   }
 }
 
-export const USER_INFO_KEY = ['user', 'info'] as const;
-
 /** The record the gateway holds; null for a success without one. Throws `AnswerError` on failure. */
 export async function fetchUserRecord(): Promise<UserInfo | null> {
   const answer = await mtop.get<unknown>('/gateway/user/info', {});
   if (!answer.success) throw new AnswerError(answer);
   return isUserRecord(answer.data) ? answer.data : null;
-}
-
-/** One request at a time: callers that ask while one is in flight share its answer. */
-export function loadUserRecord(client: QueryClient): Promise<UserInfo | null> {
-  return client.fetchQuery({ queryKey: USER_INFO_KEY, queryFn: fetchUserRecord, staleTime: 0 });
 }
 
 const FAILURE_TEXT = (): string => t('公共.失败提示.标题文案', '获取信息失败, 请下拉刷新重新获取');
@@ -200,16 +192,15 @@ export type GetUserInfo = (
  * user's theme colour is kept in storage. Never fails towards its caller.
  */
 export function useGetUserInfo(): GetUserInfo {
-  const client = useQueryClient();
   const patchUser = usePatchUser();
   return useCallback(
     async (onData, onError = (message) => console.warn(message)) => {
       let data: UserInfo | null;
       try {
-        data = await loadUserRecord(client);
+        // Every caller is answered by a request of its own: the home tab's checks on its first
+        // showing are each one request, at the same moment.
+        data = await fetchUserRecord();
       } catch (error) {
-        // Called off by a sign-out: nobody is waiting for this user any more.
-        if (isCancelledError(error)) return false;
         const { msg } = failedAnswer(error);
         onError(msg || FAILURE_TEXT());
         return false;
@@ -232,6 +223,6 @@ export function useGetUserInfo(): GetUserInfo {
         return false;
       }
     },
-    [client, patchUser],
+    [patchUser],
   );
 }

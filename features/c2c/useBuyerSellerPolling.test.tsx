@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
@@ -6,15 +7,15 @@ import { Text } from 'react-native';
 import { emitDeviceEvent, onDeviceEvent } from '@/platform/events';
 import type { MqttMessage } from '@/core/mqtt/MqttChannel';
 import { mqttChannel } from '@/core/mqtt/mqtt';
+import { createQueryClient } from '@/core/query/queryClient';
 import { userInfoAtom } from '@/core/user/userInfo';
-import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { logger } from '@/core/log/logger';
 import { LoadingProvider, useLoading, type FeatureOverlays, type LoadingContextValue } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import type { WatchedOrder } from './orderWatchRules';
-import * as orders from './data/orders';
 import { REAL_TIME_ORDERS_PATH } from './data/orders';
 import { useBuyerSellerPolling } from './useBuyerSellerPolling';
 
@@ -73,13 +74,15 @@ async function startWatcher() {
   await store.set(userInfoAtom, { id: USER_ID });
   render(
     <Provider store={store}>
-      <ToastProvider>
-        <DynamicThemeProvider>
-          <LoadingProvider featureOverlays={overlays}>
-            <Watcher onHost={(value) => (host = value)} />
-          </LoadingProvider>
-        </DynamicThemeProvider>
-      </ToastProvider>
+      <QueryClientProvider client={createQueryClient()}>
+        <ToastProvider>
+          <DynamicThemeProvider>
+            <LoadingProvider featureOverlays={overlays}>
+              <Watcher onHost={(value) => (host = value)} />
+            </LoadingProvider>
+          </DynamicThemeProvider>
+        </ToastProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   await waitFor(() => expect(gateway.sandbox.control.requests(REAL_TIME_ORDERS_PATH)).toHaveLength(1));
@@ -113,13 +116,9 @@ describe('the first load', () => {
     ['an answer without the list', { path: REAL_TIME_ORDERS_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: {} } }],
   ])('changes nothing after %s', async (_case, answer) => {
     gateway.sandbox.control.script(answer);
-    const load = jest.spyOn(orders, 'getMyOrdersRealTime');
     await startWatcher();
-    // The watcher waits on the same answer and began waiting first, so it has dealt with it by now.
-    const [loaded] = load.mock.results;
-    load.mockRestore();
-    expect(loaded?.type).toBe('return');
-    await act(() => loaded.value);
+    // The answer has reached the watcher once every request has settled.
+    await settle();
     expect(shownOverlays()).toEqual({});
     // A later prompt still works, so the watcher is listening and only the load did nothing.
     send(takenFromOther);

@@ -2,6 +2,7 @@
 // follows the broker's order prompts for the signed-in user, and drives the overlay host's order
 // banners and chat sheets by the batch rules. Close timers are never cancelled: one that fires
 // clears whatever the overlays hold at that moment.
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
@@ -9,7 +10,7 @@ import { emitDeviceEvent } from '@/platform/events';
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
 import { useUserInfo } from '@/core/user/userInfo';
 import { logger } from '@/core/log/logger';
-import { getMyOrdersRealTime, realTimeOrders } from '@/features/c2c/data/orders';
+import { realTimeOrdersQuery } from '@/features/c2c/data/orders';
 import { useBuyerSellerTransactionChat, type LoadingContextValue } from '@/ui/overlay/LoadingContext';
 
 import { decideOrderBatch, type OrderWatchDecision } from './orderWatchRules';
@@ -110,14 +111,11 @@ export function useBuyerSellerPolling(): void {
   useMqttTopic(orderTopic(userId), onPrompt);
 
   useEffect(() => {
-    let isWatching = true;
     logger.info('开始轮询交易轮询交易订单item');
-    // "NOT_LOGIN" here signs nobody out; a failed load is an empty batch.
-    void getMyOrdersRealTime().then((answer) => {
-      if (isWatching) evaluate(answer.success ? realTimeOrders(answer.data) : []);
-    });
-    return () => {
-      isWatching = false;
-    };
-  }, [evaluate]);
+  }, []);
+  // Each answer is one batch, taken once; an answer that lands after the frame has gone is dropped.
+  const { data: batch } = useQuery(realTimeOrdersQuery());
+  useEffect(() => {
+    if (batch) evaluate(batch);
+  }, [batch, evaluate]);
 }

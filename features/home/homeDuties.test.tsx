@@ -52,7 +52,8 @@ const signInAs = (email: string) => signInOnSandbox({ email, password: 'Passw0rd
 
 async function renderHome() {
   const view = renderRoutes({ index: HomeScreen, pushed: Pushed }, { initialUrl: '/', isOnFakeTimers: true });
-  await screen.findByTestId('home-screen');
+  // A start-up dialog may already cover the home when it is first found.
+  await screen.findByTestId('home-screen', { includeHiddenElements: true });
   await act(() => requestsSettled());
   return view;
 }

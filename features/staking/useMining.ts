@@ -1,5 +1,6 @@
 // The mining counter: the current production period, loaded each time the screen gains focus and
 // advanced by a one-second ticker while it has focus. A claim ends the period and starts the next.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
@@ -7,7 +8,7 @@ import { emitDeviceEvent } from '@/platform/events';
 
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { claimMining, getMiningInfo, type MiningInfo } from './data/mining';
+import { claimMining, miningInfoQuery, miningKeys, type MiningInfo } from './data/mining';
 
 export type MiningFigures = { mining: boolean; vnq: number; restTime: number };
 
@@ -24,20 +25,26 @@ export function miningFigures(info: MiningInfo | null, ticks: number): MiningFig
 
 export function useMining() {
   const { show } = useToast();
-  const [vnqInfo, setVnqInfo] = useState<MiningInfo | null>(null);
+  const client = useQueryClient();
+  // A failed load keeps what is shown.
+  const period = useQuery(miningInfoQuery());
+  const vnqInfo = period.data ?? null;
   const [ticks, setTicks] = useState(0);
+  // Each new period (loaded or claimed) counts from its own `now`.
+  const [countedFrom, setCountedFrom] = useState(period.dataUpdatedAt);
+  if (countedFrom !== period.dataUpdatedAt) {
+    setCountedFrom(period.dataUpdatedAt);
+    setTicks(0);
+  }
 
+  const { refetch } = period;
   useFocusEffect(
     useCallback(() => {
-      void getMiningInfo().then((answer) => {
-        // A failed load keeps what is shown.
-        if (!answer.success || !answer.data) return;
-        setVnqInfo(answer.data);
-        setTicks(0);
-      });
+      // The first focus joins the opening's own load.
+      void refetch({ cancelRefetch: false });
       const timer = setInterval(() => setTicks((count) => count + 1), 1000);
       return () => clearInterval(timer);
-    }, []),
+    }, [refetch]),
   );
 
   const receive = useCallback(async () => {
@@ -46,12 +53,9 @@ export function useMining() {
       show(answer.msg);
       return;
     }
-    if (answer.data) {
-      setVnqInfo(answer.data);
-      setTicks(0);
-    }
+    if (answer.data) client.setQueryData<MiningInfo | null>(miningKeys.all, answer.data);
     emitDeviceEvent('REFRESH_COLLECT_DATA', undefined);
-  }, [show]);
+  }, [client, show]);
 
   return { ...miningFigures(vnqInfo, ticks), vnqInfo, receive };
 }

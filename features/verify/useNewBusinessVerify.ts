@@ -91,7 +91,17 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       }),
   );
   const session = state.prompt?.session ?? null;
-  const acceptedRef = useRef(new Set<VerifyFactor>());
+  // The factors each verification has accepted, held by the verification itself: a check that
+  // answers after its verification was closed or replaced writes where nobody reads any more.
+  const acceptedOf = useRef(new WeakMap<VerifySession, Set<VerifyFactor>>()).current;
+  const accepted = useCallback(
+    (open: VerifySession) => {
+      let factors = acceptedOf.get(open);
+      if (!factors) acceptedOf.set(open, (factors = new Set()));
+      return factors;
+    },
+    [acceptedOf],
+  );
 
 
   const verifyFactor = useCallback(
@@ -100,16 +110,14 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       if (!open) return { valid: false, message: '' };
       flow.refuse('');
       const reply = await verifyCode({ business: open.business, type: factor, requestId: open.requestId, code: value }, logOf(optionsRef.current));
-      // An answer for a verification that was closed or replaced changes nothing.
-      const isCurrent = flow.getSnapshot().prompt?.session === open;
       if (looksLikeAccepted(reply)) {
-        if (isCurrent) acceptedRef.current.add(factor);
+        accepted(open).add(factor);
         return { valid: true };
       }
-      if (isCurrent) acceptedRef.current.delete(factor);
+      accepted(open).delete(factor);
       return { valid: false, message: extractErrorMessage(reply) || 'Verification failed' };
     },
-    [flow],
+    [flow, accepted],
   );
 
   const sendCode = useCallback(
@@ -163,7 +171,6 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       }
       if (factors.length === 0) return { next: 'resend', proof: { requestId } };
 
-      acceptedRef.current = new Set();
       const opened: VerifySession = {
         business,
         requestId,
@@ -201,7 +208,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       if (!prompt || flow.status !== 'challenged') return;
       const open = prompt.session;
       for (const { factor } of open.factors) {
-        if (acceptedRef.current.has(factor)) continue;
+        if (accepted(open).has(factor)) continue;
         const value = readFactorValue(values, factor);
         if (!value) {
           flow.refuse('请先完成所有安全验证项');
@@ -214,13 +221,13 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
           return;
         }
       }
-      if (open.factors.some(({ factor }) => !acceptedRef.current.has(factor))) {
+      if (open.factors.some(({ factor }) => !accepted(open).has(factor))) {
         flow.refuse('请先完成所有安全验证项');
         return;
       }
       await flow.pass({ requestId: open.requestId });
     },
-    [flow, verifyFactor],
+    [flow, verifyFactor, accepted],
   );
 
   const onClose = useCallback(() => flow.cancel(), [flow]);

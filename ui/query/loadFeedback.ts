@@ -12,6 +12,8 @@ import { useToast } from '@/ui/toast/ToastProvider';
 export type LoadFeedback = {
   /** "first": while nothing has loaded yet; "every": while any load runs; false: never. */
   mask?: 'first' | 'every' | false;
+  /** The mask's text; the kit's own unless given. */
+  maskText?: string;
   /** The failure's `msg` (true), a text of the caller's, or nothing (false, or a null text). */
   toast?: boolean | ((answer: ApiResponse<unknown>) => string | null | undefined);
 };
@@ -19,18 +21,18 @@ export type LoadFeedback = {
 type Watched = Pick<UseQueryResult<unknown, unknown>, 'isFetching' | 'isPending' | 'error' | 'errorUpdatedAt' | 'status'>;
 
 /** Shows the mask while `on` holds and hides it once it stops, or when the screen closes. */
-export function useMaskWhile(on: boolean): void {
+export function useMaskWhile(on: boolean, text?: string): void {
   const { showLoading, hideLoading } = useLoading();
   const owed = useRef(false);
   useEffect(() => {
     if (on && !owed.current) {
       owed.current = true;
-      showLoading();
+      showLoading(text);
     } else if (!on && owed.current) {
       owed.current = false;
       hideLoading();
     }
-  }, [on, showLoading, hideLoading]);
+  }, [on, text, showLoading, hideLoading]);
   useEffect(
     () => () => {
       if (owed.current) hideLoading();
@@ -59,8 +61,8 @@ export function useFailureToast(query: Watched, toast: LoadFeedback['toast'] = t
   }, [query.status, query.error, query.errorUpdatedAt, show]);
 }
 
-export function useLoadFeedback(query: Watched, { mask = 'first', toast = true }: LoadFeedback = {}): void {
+export function useLoadFeedback(query: Watched, { mask = 'first', maskText, toast = true }: LoadFeedback = {}): void {
   const masked = mask === 'every' ? query.isFetching : mask === 'first' ? query.isPending && query.isFetching : false;
-  useMaskWhile(masked);
+  useMaskWhile(masked, maskText);
   useFailureToast(query, toast);
 }

@@ -1,7 +1,8 @@
 // The coin picker of the second brand's bill list: the user's balance of each coin, a search,
 // and "全部" always. Balances are asked for at each opening; an answer that arrives after the
 // sheet began to close is dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -13,7 +14,7 @@ import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 
-import { getUserAssetPreview, type UserAssetPreview } from '../data/assetPreview';
+import { assetPreviewKeys, assetPreviewQuery, type UserAssetPreview } from '../data/assetPreview';
 
 export type AssetTypeOption = { title: string; code: string };
 
@@ -63,10 +64,13 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
   const [wasVisible, setWasVisible] = useState(visible);
   const [isLeaving, setLeaving] = useState(false);
   const [search, setSearch] = useState('');
-  const [maps, setMaps] = useState<Maps>(NO_MAPS);
   const [backdrop] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(600));
-  const opening = useRef(0);
+  const client = useQueryClient();
+  // Turning on asks afresh: the held answer is always stale.
+  const preview = useQuery({ ...assetPreviewQuery(), enabled: visible });
+  // A refused answer shows no balances until a later opening reads them.
+  const maps = preview.isError || preview.data === undefined ? NO_MAPS : balanceMaps(preview.data);
   // The layer stays while the sheet slides away.
   if (wasVisible !== visible) {
     setWasVisible(visible);
@@ -75,11 +79,6 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
 
   useEffect(() => {
     if (visible) {
-      const mine = ++opening.current;
-      void getUserAssetPreview().then((answer) => {
-        if (mine !== opening.current) return;
-        setMaps(answer.success ? balanceMaps(answer.data) : NO_MAPS);
-      });
       Animated.parallel([
         Animated.timing(backdrop, { toValue: 1, duration: 220, useNativeDriver: false }),
         Animated.timing(offset, { toValue: 0, duration: 280, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
@@ -87,7 +86,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
       return;
     }
     // Closing: a balance answer still on its way belongs to no opening any more.
-    opening.current += 1;
+    void client.cancelQueries({ queryKey: assetPreviewKeys.all });
     Animated.parallel([
       Animated.timing(backdrop, { toValue: 0, duration: 180, useNativeDriver: false }),
       Animated.timing(offset, { toValue: 600, duration: 220, easing: Easing.in(Easing.cubic), useNativeDriver: false }),
@@ -95,7 +94,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
       setLeaving(false);
       setSearch('');
     });
-  }, [visible, backdrop, offset]);
+  }, [visible, backdrop, offset, client]);
 
   const { backdropProps, shield } = useBackdropGuard(onClose, visible);
   const shown = visibleOptions(options, maps.balances, search);
@@ -125,8 +124,8 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
         </View>
         <ScrollView keyboardShouldPersistTaps="handled">
           {shown.map((option) => {
-            const isCurrent = option.code === currentType;
-            const colour = isCurrent ? theme.colors.primary : '#111';
+            const isChosen = option.code === currentType;
+            const colour = isChosen ? theme.colors.primary : '#111';
             const balance = maps.balances[option.code] || '0';
             const value = maps.values[option.code] ? `$${maps.values[option.code]}` : '$0';
             const isAll = option.code === '';
@@ -135,7 +134,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
                 <Text style={[styles.title, { color: colour }]}>{option.title}</Text>
                 <View style={styles.figures}>
                   <Text style={[styles.figure, { color: colour }]}>{isAll ? `${balance} USDT` : balance}</Text>
-                  <Text style={[styles.value, isCurrent ? { color: colour } : null]}>{isAll ? value : `(${value})`}</Text>
+                  <Text style={[styles.value, isChosen ? { color: colour } : null]}>{isAll ? value : `(${value})`}</Text>
                 </View>
               </Pressable>
             );

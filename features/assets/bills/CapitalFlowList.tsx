@@ -50,17 +50,17 @@ export function CapitalFlowList() {
     <View testID="capital-flow-list" style={styles.fill}>
       <View style={styles.tabs}>
         {ASSET_TABS.map((tab) => {
-          const isCurrent = tab.code === current;
+          const isChosen = tab.code === current;
           return (
             <Pressable
               key={tab.code || 'all'}
               testID={`capital-tab-${tab.code || 'ALL'}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isCurrent }}
-              style={[styles.tab, isCurrent ? { backgroundColor: theme.colors.primary1 } : null]}
+              accessibilityState={{ selected: isChosen }}
+              style={[styles.tab, isChosen ? { backgroundColor: theme.colors.primary1 } : null]}
               onPress={() => choose(tab.code)}
             >
-              <Text style={{ color: isCurrent ? theme.colors.primary : '#606168', fontSize: 13 }}>{tab.label ?? t('公共.全部', '全部')}</Text>
+              <Text style={{ color: isChosen ? theme.colors.primary : '#606168', fontSize: 13 }}>{tab.label ?? t('公共.全部', '全部')}</Text>
             </Pressable>
           );
         })}

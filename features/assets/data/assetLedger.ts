@@ -2,10 +2,12 @@
 // "NOT_LOGIN" returns to the home tab (the gateway client has already signed the user out). The
 // held asset type changes only through `onPressTab`; choosing the one in force changes nothing.
 import { useCallback, useState } from 'react';
+import * as v from 'valibot';
 
 import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
 import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
+import { gatewayLoad } from '@/core/query/answer';
 import { readNestedPage, readNestedPageByElements } from '@/core/lists/pageShapes';
 import { createPagedAccessor, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
 import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
@@ -40,3 +42,30 @@ export const useAssetDetailData = createPagedAccessor<[assetType: string, pageSi
 export function getLatestAssetChanges(count: number) {
   return mtop.get('/gateway/asset/getAllAssetDetails', { pageNumber: 0, pageSize: count, assetType: UserAssetsTypeEnum.ALL });
 }
+
+const LatestEntrySchema = v.looseObject({
+  id: v.nullish(v.union([v.number(), v.string()])),
+  description: v.nullish(v.string()),
+  changeValueStr: v.nullish(v.string()),
+  changeValue: v.nullish(v.union([v.number(), v.string()])),
+  assetType: v.nullish(v.string()),
+});
+
+export type LatestAssetChange = v.InferOutput<typeof LatestEntrySchema>;
+
+// The entries are amounts of money: each one is checked; a page without a list holds none.
+const LatestPageSchema = v.pipe(
+  v.nullish(v.looseObject({ content: v.nullish(v.unknown()) })),
+  v.transform((page) => (Array.isArray(page?.content) ? page.content : [])),
+  v.array(LatestEntrySchema),
+);
+
+export const assetLedgerKeys = {
+  all: ['assetLedger'] as const,
+  latest: (count: number) => [...assetLedgerKeys.all, 'latest', count] as const,
+};
+
+export const latestAssetChangesQuery = (count: number) => ({
+  queryKey: assetLedgerKeys.latest(count),
+  queryFn: gatewayLoad(() => getLatestAssetChanges(count), LatestPageSchema),
+});

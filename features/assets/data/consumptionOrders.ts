@@ -1,6 +1,9 @@
 // The consumption orders of one category, loaded once when the screen first shows. A failed
 // load with "NOT_LOGIN" returns to the home tab.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
+import { gatewayLoad } from '@/core/query/answer';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import { createPagedAccessor } from '@/ui/lists/pagedAccessor';
 
@@ -17,3 +20,21 @@ export type OrderDetailKeys = { category: string; type: string; outTable: string
 export function getConsumptionOrderDetail(keys: OrderDetailKeys) {
   return mtop.get('/gateway/consumption-order/order-detail', keys);
 }
+
+export type OrderDetailFields = Record<string, unknown>;
+
+const fieldsOf = (value: unknown): OrderDetailFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as OrderDetailFields) : {};
+
+// Display only: whatever the record holds is read field by field as the card of its kind needs.
+const OrderDetailSchema = v.pipe(v.unknown(), v.transform(fieldsOf));
+
+export const consumptionOrderKeys = {
+  all: ['consumptionOrders'] as const,
+  detail: (keys: OrderDetailKeys) => [...consumptionOrderKeys.all, 'detail', keys] as const,
+};
+
+export const consumptionOrderDetailQuery = (keys: OrderDetailKeys) => ({
+  queryKey: consumptionOrderKeys.detail(keys),
+  queryFn: gatewayLoad(() => getConsumptionOrderDetail(keys), OrderDetailSchema),
+});

@@ -1,6 +1,9 @@
 // The record behind one card-era bill entry: a chain top-up, a chain withdrawal or a card payment.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 
 type Amount = number | string | null | undefined;
 
@@ -43,3 +46,19 @@ export type AssetDetailReply = {
 export function getLedgerEntryDetail(refDetailId: string, refDetailType: string): Promise<ApiResponse<AssetDetailReply | null>> {
   return mtop.get('/gateway/asset/detail', { refDetailId, refDetailType });
 }
+
+export const ledgerEntryKeys = {
+  all: ['ledgerEntryDetail'] as const,
+  entry: (refDetailId: string, refDetailType: string) => [...ledgerEntryKeys.all, refDetailId, refDetailType] as const,
+};
+
+// Display only: the screens read the part of their kind and show each field as it came.
+const DetailSchema = v.pipe(
+  v.nullish(v.unknown()),
+  v.transform((data): AssetDetailReply => (typeof data === 'object' && data !== null ? (data as AssetDetailReply) : {})),
+);
+
+export const ledgerEntryDetailQuery = (refDetailId: string, refDetailType: string) => ({
+  queryKey: ledgerEntryKeys.entry(refDetailId, refDetailType),
+  queryFn: gatewayLoad(() => getLedgerEntryDetail(refDetailId, refDetailType), DetailSchema),
+});

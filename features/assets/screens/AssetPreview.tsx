@@ -3,7 +3,7 @@
 // pull; a failed load keeps what was shown.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -18,21 +18,19 @@ import { formatDecimalThousands, isAboveZero, maskText, toDecimalString } from '
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { dealAssetTypeDazToZiz } from '@/ui/utils/dealAssetTypeDazToZiz';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 import { getCoinDisplayName, isCoinLoss, isPresent, isSummaryGain, orderedCoins, profitLine } from '../assetPreviewTexts';
-import { getLatestAssetChanges } from '../data/assetLedger';
-import { getUserAssetPreview, type AssetPreviewCoin, type UserAssetPreview } from '../data/assetPreview';
+import { latestAssetChangesQuery, type LatestAssetChange } from '../data/assetLedger';
+import { assetPreviewQuery, type AssetPreviewCoin } from '../data/assetPreview';
 
 const LOSS_COLOUR = '#B23A3A';
 const LATEST_COUNT = 2;
 const USDT_ICON = require('@/assets/images/bill/usdt.png');
 
-type LatestEntry = { id?: number | string; description?: string; changeValueStr?: string; changeValue?: number | string; assetType?: string };
-
-function latestAmount(entry: LatestEntry): string {
+function latestAmount(entry: LatestAssetChange): string {
   const raw = entry.changeValueStr ?? (entry.changeValue === undefined || entry.changeValue === null ? 0 : String(entry.changeValue));
   const amount = toDecimalString(raw);
   return `${isAboveZero(amount) ? '+' : ''}${amount}`;
@@ -46,35 +44,40 @@ export default function AssetPreview() {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
   const { theme } = useDynamicTheme();
-  const { show } = useToast();
-  const [preview, setPreview] = useState<UserAssetPreview | null>(null);
-  const [latest, setLatest] = useState<LatestEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [masked, setMasked] = useState(false);
   const [isPickingWithdrawCoin, setPickingWithdrawCoin] = useState(false);
   const addFunds = useRef<AddFundsSheetHandle>(null);
   const primary = theme.colors.primary;
   const userId = userInfo.id;
 
+  // A failed load keeps what was shown and says why.
+  const feedback = { mask: false, toast: (answer: { msg: string }) => answer.msg || t('公共.获取失败', '获取失败') } as const;
+  const previewQuery = useGatewayQuery({ ...assetPreviewQuery(), enabled: !!userId }, feedback);
+  const latestQuery = useGatewayQuery({ ...latestAssetChangesQuery(LATEST_COUNT), enabled: !!userId }, feedback);
+  const preview = previewQuery.data;
+  const latest = latestQuery.data ?? [];
+  const refreshing = previewQuery.isFetching || latestQuery.isFetching;
+  const refetchPreview = previewQuery.refetch;
+  const refetchLatest = latestQuery.refetch;
+
   const load = useCallback(() => {
     if (!userId) return;
-    setRefreshing(true);
-    const failed = (msg: string) => show(msg || t('公共.获取失败', '获取失败'));
-    const previewLoad = getUserAssetPreview().then((answer) => {
-      if (!answer.success) failed(answer.msg);
-      else if (answer.data) setPreview(answer.data);
-    });
-    const latestLoad = getLatestAssetChanges(LATEST_COUNT).then((answer) => {
-      if (!answer.success) failed(answer.msg);
-      else {
-        const content = (answer.data as { content?: unknown } | null)?.content;
-        setLatest(Array.isArray(content) ? (content as LatestEntry[]) : []);
-      }
-    });
-    void Promise.allSettled([previewLoad, latestLoad]).then(() => setRefreshing(false));
-  }, [userId, show, t]);
+    void refetchPreview();
+    void refetchLatest();
+  }, [userId, refetchPreview, refetchLatest]);
 
-  useFocusEffect(load);
+  // Every focus loads again; the first one joins the opening's own load.
+  const isSignedIn = useRef(!!userId);
+  useEffect(() => {
+    isSignedIn.current = !!userId;
+  }, [userId]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!isSignedIn.current) return;
+      void refetchPreview({ cancelRefetch: false });
+      void refetchLatest({ cancelRefetch: false });
+    }, [refetchPreview, refetchLatest]),
+  );
 
   if (!userId) {
     return (

@@ -1,6 +1,6 @@
 // The detail of a card payment, refund or voided payment. A pull reloads it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -9,9 +9,9 @@ import { SlScroll } from '@/ui/components/SlScroll';
 import { decimalOrZero, formatAmountWithSign, toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useTextParams } from '@/ui/navigation/routeParams';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { getLedgerEntryDetail, type CardPaymentDetail } from '../data/ledgerEntryDetail';
+import { ledgerEntryDetailQuery, type CardPaymentDetail } from '../data/ledgerEntryDetail';
 import { getStatusTradeName, getTransactionTypeName } from '../ledgerDetail/detailLabels';
 import { DetailBox, DetailRow } from '../ledgerDetail/DetailRows';
 
@@ -27,23 +27,15 @@ const lastFour = (cardNo: string | undefined) => (cardNo ?? '').slice(-4);
 
 export default function CardPaymentDetailScreen() {
   const { t } = useI18n();
-  const { show } = useToast();
   const { refDetailId, refDetailType } = useTextParams(['refDetailId', 'refDetailType']);
-  const [record, setRecord] = useState<CardPaymentDetail>({});
   const [isExpanded, setExpanded] = useState(true);
-
-  const apply = useCallback(
-    (answer: Awaited<ReturnType<typeof getLedgerEntryDetail>>) => {
-      if (!answer.success) show(answer.msg || t('公共.查询失败', '查询失败'));
-      else setRecord(answer.data?.paymentCard ?? {});
-    },
-    [show, t],
-  );
-  const load = () => getLedgerEntryDetail(refDetailId, refDetailType).then(apply);
-
-  useEffect(() => {
-    void getLedgerEntryDetail(refDetailId, refDetailType).then(apply);
-  }, [refDetailId, refDetailType, apply]);
+  const detail = useGatewayQuery(ledgerEntryDetailQuery(refDetailId, refDetailType), {
+    mask: false,
+    toast: (answer) => answer.msg || t('公共.查询失败', '查询失败'),
+  });
+  // A failed reload keeps the payment shown.
+  const record: CardPaymentDetail = detail.data?.paymentCard ?? {};
+  const load = () => detail.refetch();
 
   const signed = (value: CardPaymentDetail['transactionAmount'], currency: string | undefined) => {
     const text = formatAmountWithSign(value);

@@ -1,15 +1,14 @@
 // The detail of an on-chain top-up or withdrawal, read with the reference its bill entry carries.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useTextParams } from '@/ui/navigation/routeParams';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { getLedgerEntryDetail, type ChainTransferDetail } from '../data/ledgerEntryDetail';
+import { ledgerEntryDetailQuery, type ChainTransferDetail } from '../data/ledgerEntryDetail';
 import { getStatusName, getTypeName } from '../ledgerDetail/detailLabels';
 import { DetailRow, DetailBox } from '../ledgerDetail/DetailRows';
 
@@ -27,26 +26,13 @@ function readDestination(text: string | undefined): Destination {
 
 export default function ChainTransferDetailScreen() {
   const { t } = useI18n();
-  const { show } = useToast();
   const { refDetailId, refDetailType, type } = useTextParams(['refDetailId', 'refDetailType', 'type']);
-  const [record, setRecord] = useState<ChainTransferDetail>({});
   const isWithdrawal = type === 'withdraw';
-
-  useEffect(() => {
-    let isCurrent = true;
-    void getLedgerEntryDetail(refDetailId, refDetailType).then((answer) => {
-      if (!isCurrent) return;
-      if (!answer.success) {
-        show(answer.msg || t('公共.查询失败', '查询失败'));
-        return;
-      }
-      const data = answer.data ?? {};
-      setRecord((isWithdrawal ? data.userVirtualWithdraw : data.paymentVirtual) ?? {});
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [refDetailId, refDetailType, isWithdrawal, show, t]);
+  const detail = useGatewayQuery(ledgerEntryDetailQuery(refDetailId, refDetailType), {
+    mask: false,
+    toast: (answer) => answer.msg || t('公共.查询失败', '查询失败'),
+  });
+  const record: ChainTransferDetail = (isWithdrawal ? detail.data?.userVirtualWithdraw : detail.data?.paymentVirtual) ?? {};
 
   const destination = isWithdrawal ? {} : readDestination(record.destination);
   const amount = String((isWithdrawal ? record.amount : destination.amount) ?? '');

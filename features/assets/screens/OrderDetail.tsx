@@ -1,7 +1,7 @@
 // One consumption order in full, drawn as the card of its kind: what was bought, price, discount,
 // total, the order number to copy and the payment and order times. The card folder's copy writes
 // its texts in.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -13,10 +13,10 @@ import { SmartImage } from '@/ui/components/SmartImage';
 import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useTextParams } from '@/ui/navigation/routeParams';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { getConsumptionOrderDetail } from '../data/consumptionOrders';
+import { consumptionOrderDetailQuery } from '../data/consumptionOrders';
 
 type Fields = Record<string, unknown>;
 type Texts = (key: string, text: string, ...args: unknown[]) => string;
@@ -156,27 +156,14 @@ export function OrderDetailPage({ isCardFolder = false }: OrderDetailProps) {
   useI18n();
   const texts: Texts = isCardFolder ? writtenIn : translate;
   const { show } = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const { item } = useTextParams(['item']);
-  const [detail, setDetail] = useState<Fields>({});
-
-  useEffect(() => {
-    const keys = readOrderKeys(item);
-    if (!keys) return;
-    let isCurrent = true;
-    showLoading();
-    void getConsumptionOrderDetail(keys).then((answer) => {
-      hideLoading();
-      if (!isCurrent) return;
-      if (answer.success) setDetail(fieldsOf(answer.data));
-      else show(answer.msg);
-    });
-    return () => {
-      isCurrent = false;
-    };
-    // The detail loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The detail loads once, when the page opens; a row that does not read asks for nothing.
+  const keys = readOrderKeys(item);
+  const query = useGatewayQuery(
+    { ...consumptionOrderDetailQuery(keys ?? { category: '', type: '', outTable: '', outId: '' }), enabled: keys !== null },
+    { mask: 'first', toast: true },
+  );
+  const detail: Fields = query.data ?? {};
 
   const kind = kindOf(detail.category);
   const card = kind ? cardModel(kind, detail, texts, isCardFolder) : null;

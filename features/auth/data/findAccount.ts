@@ -1,5 +1,7 @@
 // The account recovery calls. Every call after the identity check carries its recovery token;
 // the SMS code travels in the face submission's body, so nothing here is logged.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 
@@ -28,21 +30,23 @@ export const RecoverTypeEnum = {
 
 export type RecoverType = (typeof RecoverTypeEnum)[keyof typeof RecoverTypeEnum];
 
-export type IdentityCheck = { canRecover: boolean; maskedMobile: string; countryCode: string; recoveryToken: string };
+// Each field decides the next step (the token goes with every later call, the flag opens step 2),
+// so each is read as text: a number becomes its digits, anything else the empty text.
+const TextField = v.optional(v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), ''), '');
+const StrictTrue = v.pipe(
+  v.optional(v.unknown(), false),
+  v.transform((value) => value === true),
+);
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+const IdentityCheckSchema = v.object({ canRecover: StrictTrue, maskedMobile: TextField, countryCode: TextField, recoveryToken: TextField });
+
+export type IdentityCheck = v.InferOutput<typeof IdentityCheckSchema>;
+
+const fieldsOf = (data: unknown): object => (typeof data === 'object' && data !== null ? data : {});
 
 /** The identity check's fields, each read as text (and `canRecover` as a strict true). */
 export function readIdentityCheck(data: unknown): IdentityCheck {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  return {
-    canRecover: record.canRecover === true,
-    maskedMobile: text(record.maskedMobile),
-    countryCode: text(record.countryCode),
-    recoveryToken: text(record.recoveryToken),
-  };
+  return v.parse(IdentityCheckSchema, fieldsOf(data));
 }
 
 export function checkIdentity(query: { realName: string; idCard: string }): Promise<ApiResponse> {
@@ -61,11 +65,12 @@ export function sendRecoverySms(body: NewMobile): Promise<ApiResponse> {
 
 export type FaceSubmission = NewMobile & { smsCode: string; ticket: string; randStr: string };
 
-export type FaceCheck = { applicationId: string; verifyUrl: string };
+const FaceCheckSchema = v.object({ applicationId: TextField, verifyUrl: TextField });
+
+export type FaceCheck = v.InferOutput<typeof FaceCheckSchema>;
 
 export function readFaceCheck(data: unknown): FaceCheck {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  return { applicationId: text(record.applicationId), verifyUrl: text(record.verifyUrl) };
+  return v.parse(FaceCheckSchema, fieldsOf(data));
 }
 
 export function submitFace(body: FaceSubmission): Promise<ApiResponse> {

@@ -86,6 +86,16 @@ describe('ApplyUnblockingNew: the live code', () => {
     expect(liveCode()).toHaveTextContent(SANDBOX_CODE);
   });
 
+  it('takes no code from an answer whose code is not a text or a number, and says so', async () => {
+    gateway.sandbox.control.script({ path: CODE_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: { code: SANDBOX_CODE } }, times: 1 });
+    await openScreen(BY_PHONE);
+    await toastSays('数据异常，请稍后重试');
+    expect(liveCode()).toHaveTextContent('----');
+
+    press('appeal-live-code-refresh');
+    await waitFor(() => expect(liveCode()).toHaveTextContent(SANDBOX_CODE), LIMIT);
+  });
+
   it('asks for the code again, and opens no picker, when a video is wanted before the code', async () => {
     const held = holdNextAnswer(CODE_PATH);
     await openScreen(BY_PHONE);

@@ -2,23 +2,24 @@
 // the identity card, a video in which the user reads the server's live code aloud, and a reason.
 // It needs no sign-in; the account comes as route parameters and goes on unchanged. A failed
 // live-code request keeps the screen and what it holds, so the user may refresh.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
 
-import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { uploadAppealFile, type AppealSource } from '@/features/auth/components/appeal/uploadAppealFile';
-import { createUnlockApply, getLiveVerifyCode } from '@/features/auth/data/banAppeal';
+import { createUnlockApply, liveCodeQuery } from '@/features/auth/data/banAppeal';
 import { presentOnly } from '@/features/auth/requestFields';
 import { chooseReviewSource, LiveCodeCard, SubmitWithError } from '@/features/identity/public';
 
@@ -36,32 +37,21 @@ export default function ApplyUnblockingNew() {
   const [idCardBack, setIdCardBack] = useState('');
   const [idCardInHand, setIdCardInHand] = useState('');
   const [liveLocalVideoUrl, setLiveLocalVideoUrl] = useState('');
-  const [liveVerifyCode, setLiveVerifyCode] = useState('');
   const [applyReason, setApplyReason] = useState('');
-  const [isCodeLoading, setCodeLoading] = useState(true);
   const [submitError, setSubmitError] = useState('');
 
-  const applyLiveCode = (answer: ApiResponse<string>) => {
-    setCodeLoading(false);
-    if (answer.success) setLiveVerifyCode(answer.data ?? '');
-    else toast.show(answer.msg || t('页面.认证.验证码获取失败', '验证码获取失败'));
-  };
-  const applyFirstLiveCode = useEffectEvent(applyLiveCode);
-
+  // Asked once on opening and on each refresh; a failed ask keeps the code shown before it.
+  const queryClient = useQueryClient();
+  const liveCodeOptions = liveCodeQuery(presentOnly({ countryCode, phone, email }));
+  const liveCode = useGatewayQuery(liveCodeOptions, {
+    mask: false,
+    toast: (answer) => answer.msg || t('页面.认证.验证码获取失败', '验证码获取失败'),
+  });
+  const liveVerifyCode = liveCode.data ?? '';
+  // Each ask goes out, even while the first one is still on its way: it takes that one's place.
   const loadLiveCode = () => {
-    setCodeLoading(true);
-    void getLiveVerifyCode(presentOnly({ countryCode, phone, email })).then(applyLiveCode);
+    void queryClient.cancelQueries({ queryKey: liveCodeOptions.queryKey }).then(() => liveCode.refetch());
   };
-
-  // Asked once on opening; the loading mark starts set for it.
-  useEffect(() => {
-    let isOpen = true;
-    void getLiveVerifyCode(presentOnly({ countryCode, phone, email })).then((answer) => isOpen && applyFirstLiveCode(answer));
-    return () => {
-      isOpen = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const doUpload = async (source: AppealSource, kind: PickedMediaKind, onUploaded: (url: string) => void) => {
     const url = await uploadAppealFile(source, kind, {
@@ -155,7 +145,7 @@ export default function ApplyUnblockingNew() {
           <LiveCodeCard
             testID="appeal-live-code"
             code={liveVerifyCode}
-            isLoading={isCodeLoading}
+            isLoading={liveCode.isFetching}
             onRefresh={loadLiveCode}
             refreshTestID="appeal-live-code-refresh"
             codeTestID="appeal-live-code-value"

@@ -69,17 +69,17 @@ export default function ForgetPasswordScreen() {
       <Text style={passwordPageStyles.title}>{t('公共.重置密码', '重置密码')}</Text>
       <View style={styles.tabs}>
         {tabs.map(([tab, label]) => {
-          const isCurrent = tab === mode;
+          const isChosen = tab === mode;
           return (
             <Pressable
               key={tab}
               testID={`password-reset-tab-${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isCurrent }}
+              accessibilityState={{ selected: isChosen }}
               onPress={switchMode}
-              style={[styles.tab, isCurrent && styles.currentTab]}
+              style={[styles.tab, isChosen && styles.currentTab]}
             >
-              <Text style={[styles.tabText, isCurrent && styles.currentTabText]}>{label}</Text>
+              <Text style={[styles.tabText, isChosen && styles.currentTabText]}>{label}</Text>
             </Pressable>
           );
         })}

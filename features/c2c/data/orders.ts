@@ -10,6 +10,21 @@ export function getMyOrdersRealTime(): Promise<ApiResponse> {
   return mtop.get(REAL_TIME_ORDERS_PATH);
 }
 
+export const c2cOrderKeys = { realTime: ['c2c', 'orders', 'realTime'] as const };
+
+/**
+ * The user's running orders, loaded once per showing of the tab frame; "NOT_LOGIN" here signs
+ * nobody out, and a failed load is an empty batch.
+ */
+export const realTimeOrdersQuery = () => ({
+  queryKey: c2cOrderKeys.realTime,
+  queryFn: async (): Promise<unknown[]> => {
+    const answer = await getMyOrdersRealTime();
+    return answer.success ? realTimeOrders(answer.data) : [];
+  },
+  staleTime: Infinity,
+});
+
 /** The running orders in an answer of `getMyOrdersRealTime`: `data.list.content`, else none. */
 export function realTimeOrders(data: unknown): unknown[] {
   const content = (data as { list?: { content?: unknown } } | null | undefined)?.list?.content;

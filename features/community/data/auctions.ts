@@ -7,7 +7,7 @@ import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
 import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
 import { usePagedList } from '@/ui/lists/usePagedList';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 function fieldsOf(data: unknown): Fields {
   return typeof data === 'object' && data !== null ? (data as Fields) : {};
@@ -62,8 +62,21 @@ export const AUCTION_DETAIL_DEFAULTS: AuctionDetailFields = {
   userNameParent: '',
 };
 
+type DetailAnswer = Fields & {
+  regionName: string;
+  step: string;
+  gdp: string;
+  daz: string;
+  rate?: number;
+  alreadyBoostDaz?: number;
+  level?: string;
+  userCount: number;
+  userName?: string;
+};
+
 export function auctionDetailFields(data: unknown): AuctionDetailFields {
-  const answer = fieldsOf(data);
+  // The record's fields are shown as the server sent them; only some get a fallback.
+  const answer = fieldsOf(data) as DetailAnswer;
   return {
     // Screens read fields of this record, so a missing one stays a record.
     cfgRegionAuction: fieldsOf(answer.cfgRegionAuction),
@@ -118,5 +131,5 @@ export const useAuctionBoostListData = createPagedAccessor({
 /** The number shown on the profile tab's auction entry; 0 when the gateway refuses. */
 export async function getIncreaseCount(): Promise<number | undefined> {
   const answer = await mtop.get('/gateway/region-auction/get-increase-count', {});
-  return answer.success ? fieldsOf(answer.data).value : 0;
+  return answer.success ? (fieldsOf(answer.data).value as number | undefined) : 0;
 }

@@ -1,7 +1,8 @@
 // The reminder to import historical assets, shown whenever the body is built with a token (and
 // after each change of token) until the user ticks "下次不再提示" before closing it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storage } from '@/platform/storage';
@@ -13,31 +14,27 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 export const SKIP_HISTORY_ASSET_REMINDER = 'SKIP_HISTORY_ASSET_REMINDER';
 
+export const historyReminderKeys = { skip: (token: string) => ['historyAssetReminder', 'skip', token] as const };
+
 export function HistoryAssetReminder({ token }: { token: string | null | undefined }) {
+  // Each token gets the reminder afresh: its own reading of the choice and an unticked box.
+  return token ? <Reminder key={token} token={token} /> : null;
+}
+
+function Reminder({ token }: { token: string }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const [isOpen, setOpen] = useState(false);
+  const skip = useQuery({
+    queryKey: historyReminderKeys.skip(token),
+    queryFn: () => storage.getItem(SKIP_HISTORY_ASSET_REMINDER).catch(() => null),
+  });
+  const [isClosed, setClosed] = useState(false);
   const [isTicked, setTicked] = useState(false);
-
-  useEffect(() => {
-    if (!token) return;
-    let isCurrent = true;
-    storage
-      .getItem(SKIP_HISTORY_ASSET_REMINDER)
-      .catch(() => null)
-      .then((skip) => {
-        if (!isCurrent || skip) return;
-        setTicked(false);
-        setOpen(true);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [token]);
+  const isOpen = skip.isSuccess && !skip.data && !isClosed;
 
   const close = async () => {
     if (isTicked) await storage.setItem(SKIP_HISTORY_ASSET_REMINDER, 'true').catch((error: unknown) => console.warn(error));
-    setOpen(false);
+    setClosed(true);
   };
 
   if (!isOpen) return null;

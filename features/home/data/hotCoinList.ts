@@ -1,42 +1,43 @@
 // The hot-coin list of the second brand's home: the pairs of the selected category, loaded by the
-// home's focus routine, its timer and its pull. The newest load wins; a failed answer keeps the
-// pairs in view, and a new category empties them until its answer comes.
-import { useCallback, useRef, useState } from 'react';
+// home's focus routine, its timer and its pull. The category is in the query's key, so an answer
+// for an earlier category never lands; a failed answer keeps the pairs in view, and a new
+// category shows none until its answer comes.
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { IS_QVNB_APP } from '@/core/brand/brand';
-import { LatestRequest } from '@/core/lists/latestRequest';
-import { ALL_TRADE_CATEGORY_TYPE, createTradeCategoryParams } from '@/features/spot/public';
+import { ALL_TRADE_CATEGORY_TYPE } from '@/features/spot/public';
 
-import { normalizeHotCoinList, type HotCoinItem, type HotTab } from '../hotCoins';
-import { getTradeHome } from './secondBrandHome';
+import type { HotCoinItem, HotTab } from '../hotCoins';
+import { hotCoinsQuery } from './secondBrandHome';
 
 export const HOT_LIST_POLL_MS = 10_000;
 
-export function useHotCoinList() {
+const NO_ROWS: HotCoinItem[] = [];
+
+/** `isPolling`: the home is in front, so the list is asked for again every 10 s. */
+export function useHotCoinList(isPolling: boolean) {
   const [category, setCategory] = useState<string>(ALL_TRADE_CATEGORY_TYPE);
   const [hotTab, setHotTab] = useState<HotTab>('hot');
-  const [rows, setRows] = useState<HotCoinItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [requests] = useState(() => new LatestRequest());
-  // The timer's loads ask for the category chosen last.
-  const chosen = useRef<string>(ALL_TRADE_CATEGORY_TYPE);
+  const query = useQuery({
+    ...hotCoinsQuery(category),
+    refetchInterval: isPolling ? HOT_LIST_POLL_MS : false,
+    // The timer runs while the home is in front, whatever the window's visibility.
+    refetchIntervalInBackground: true,
+  });
 
-  const loadHotCoins = useCallback(async () => {
-    setLoading(true);
-    const outcome = await requests.run(() => getTradeHome(createTradeCategoryParams({ isQvnb: IS_QVNB_APP, type: chosen.current })));
-    if (!outcome.current) return;
-    if (outcome.value.success) setRows(normalizeHotCoinList(outcome.value.data));
-    setLoading(false);
-  }, [requests]);
+  const { refetch } = query;
+  const reload = useCallback((isFresh = true) => refetch({ cancelRefetch: isFresh }), [refetch]);
 
-  const selectCategory = useCallback((type: string) => {
-    chosen.current = type;
-    setCategory(type);
-    setRows([]);
-    setLoading(true);
-  }, []);
-
-  return { category, hotTab, setHotTab, rows, loading, loadHotCoins, selectCategory };
+  return {
+    category,
+    hotTab,
+    setHotTab,
+    rows: query.data ?? NO_ROWS,
+    loading: query.isFetching,
+    /** Asks again; `isFresh` false joins a load already on its way instead. */
+    reload,
+    selectCategory: setCategory,
+  };
 }
 
 export type HotCoinList = ReturnType<typeof useHotCoinList>;

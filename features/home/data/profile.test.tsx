@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useUserInfo } from '@/core/user/userInfo';
+import { useReplaceUserRecord, useUserInfo } from '@/core/user/userInfo';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { ListProviders, ok } from '@/jest/listAccessorKit';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -15,8 +15,10 @@ const USER = '/gateway/user/info';
 
 function useRefreshAndRecord() {
   const refresh = useUserRecordRefresh();
-  const [record, setRecord] = useUserInfo();
-  return { refresh, record, setRecord };
+  const [record] = useUserInfo();
+  // The session's own writer, as a sign-out uses it.
+  const replaceRecord = useReplaceUserRecord();
+  return { refresh, record, replaceRecord };
 }
 
 describe('refreshing the current-user record', () => {
@@ -43,7 +45,7 @@ describe('refreshing the current-user record', () => {
       refreshed = result.current.refresh();
     });
     await held.answered;
-    await act(() => result.current.setRecord({}));
+    await act(() => result.current.replaceRecord({}));
     held.release();
     await act(async () => {
       await refreshed;

@@ -2,15 +2,30 @@
 // auction-point exchange, payout-account deletion, the teacher binding and the auction-entry
 // report. Every call resolves with the gateway's envelope and never rejects.
 import { useCallback } from 'react';
+import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 import { useGetUserInfo } from '@/core/user/userInfo';
+import { getChainAssetBalances } from '@/features/chain/public';
 
 /** The user's stored region, or the geocoder's record once the user set one. */
 export type RegionRecord = { city?: string; district?: string; [field: string]: unknown };
 
-export type CentralAssetRecord = { assetType?: string; totalValue?: number | string | null };
+// The balances decide the amount of the auction-point exchange, so they are read before use.
+const CentralAssetsSchema = v.pipe(
+  v.nullish(v.array(v.looseObject({ assetType: v.optional(v.string()), totalValue: v.nullish(v.union([v.number(), v.string()])) }))),
+  v.transform((list) => list ?? []),
+);
+
+export type CentralAssetRecord = v.InferOutput<typeof CentralAssetsSchema>[number];
+
+export const profileKeys = {
+  all: ['profile'] as const,
+  centralAssets: () => [...profileKeys.all, 'centralAssets'] as const,
+  chainBalances: () => [...profileKeys.all, 'chainBalances'] as const,
+};
 
 export function getStoredRegion(): Promise<ApiResponse<RegionRecord | null>> {
   return mtop.get('/gateway/geo/getLocation');
@@ -24,6 +39,11 @@ export function getAllAssets(): Promise<ApiResponse<CentralAssetRecord[] | null>
   return mtop.get('/gateway/asset/getAllAsset');
 }
 
+export const centralAssetsQuery = () => ({
+  queryKey: profileKeys.centralAssets(),
+  queryFn: gatewayLoad(getAllAssets, CentralAssetsSchema),
+});
+
 /** The whole auction-point balance into good points, 1:1; `requestId` rides on the verified retry. */
 export function exchangeZizToZor(requestId: string, faceData?: unknown): Promise<ApiResponse> {
   return mtop.post('/gateway/transfer/ziz2Zor', {
@@ -32,6 +52,13 @@ export function exchangeZizToZor(requestId: string, faceData?: unknown): Promise
     ...(faceData !== undefined ? { faceData } : {}),
   });
 }
+
+// The chain balances (read row by row in features/chain); `isForced` asks the operator to read
+// the chain afresh.
+export const chainBalancesQuery = (isForced = false) => ({
+  queryKey: profileKeys.chainBalances(),
+  queryFn: () => getChainAssetBalances(isForced ? { type: 'fresh' } : {}),
+});
 
 export function deletePayoutAccount(payType: string): Promise<ApiResponse> {
   return mtop.post('/gateway/trade/setTradeAlipay', { payType, delete: true });

@@ -1,29 +1,34 @@
-// The vanity-market teaser: the first two orders on sale and the count. The newest load wins;
-// `drop()` makes a pending answer stale (the home lost focus).
-import { useCallback, useState } from 'react';
+// The vanity-market teaser: the first two orders on sale and the count. `drop()` calls off a load
+// on its way (the home lost focus), so its answer never lands; a failed load shows no orders.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { LatestRequest } from '@/core/lists/latestRequest';
+import { AnswerError } from '@/core/query/answer';
 import { getRandomVanityOrders, type VanityOrder } from '@/features/nft/public';
 
 export const TEASER_ORDERS = 2;
 
+export const vanityTeaserKeys = { all: ['vanityTeaser'] as const };
+
+export type VanityTeaser = { orders: VanityOrder[]; total: number };
+
+export const vanityTeaserQuery = () => ({
+  queryKey: vanityTeaserKeys.all,
+  queryFn: async (): Promise<VanityTeaser> => {
+    const answer = await getRandomVanityOrders();
+    if (!answer.success) throw new AnswerError(answer);
+    return { orders: answer.data.content.slice(0, TEASER_ORDERS), total: answer.data.totalElements };
+  },
+});
+
+const NO_ORDERS: VanityOrder[] = [];
+
 export function useVanityTeaser() {
-  const [orders, setOrders] = useState<VanityOrder[]>([]);
-  const [total, setTotal] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [requests] = useState(() => new LatestRequest());
-
-  const loadTeaser = useCallback(async () => {
-    setLoading(true);
-    const outcome = await requests.run(getRandomVanityOrders);
-    if (!outcome.current) return;
-    const answer = outcome.value;
-    setOrders(answer.success ? answer.data.content.slice(0, TEASER_ORDERS) : []);
-    setTotal(answer.success ? answer.data.totalElements : null);
-    setLoading(false);
-  }, [requests]);
-
-  const drop = useCallback(() => requests.cancel(), [requests]);
-
-  return { orders, total, loading, loadTeaser, drop };
+  const client = useQueryClient();
+  const query = useQuery(vanityTeaserQuery());
+  const shown = query.isError ? undefined : query.data;
+  const { refetch } = query;
+  const reload = useCallback((isFresh = true) => refetch({ cancelRefetch: isFresh }), [refetch]);
+  const drop = useCallback(() => void client.cancelQueries({ queryKey: vanityTeaserKeys.all }), [client]);
+  return { orders: shown?.orders ?? NO_ORDERS, total: shown?.total ?? null, loading: query.isFetching || query.isPending, reload, drop };
 }

@@ -2,13 +2,13 @@
 // equity and the machines held, each leading to its detail. It reads the user record as stored
 // and the client configuration once.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
-import { getConfig, type ClientConfig } from '@/core/config/clientConfig';
+import type { ClientConfig } from '@/core/config/clientConfig';
 import { AssetTypeEnum } from '@/core/enums/assetType';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
@@ -16,6 +16,8 @@ import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
+
+import { clientConfigQuery } from '@/core/config/clientConfig';
 
 /** The diamond threshold of the configuration; NaN while there is none. */
 export function diamondThreshold(config: ClientConfig | null): number {
@@ -32,17 +34,7 @@ function Chevron() {
 export default function HistoricalContributionScreen() {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
-  const [config, setConfig] = useState<ClientConfig | null>(null);
-
-  useEffect(() => {
-    let isCurrent = true;
-    void getConfig().then((loaded) => {
-      if (isCurrent) setConfig(loaded);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+  const config = useQuery(clientConfigQuery()).data ?? null;
 
   const diamond = numberOf(userInfo.diamond);
   const mines = numberOf(userInfo.mines);

@@ -1,7 +1,7 @@
 // The PDF page: the document at an https address below the white-paper base is downloaded into
 // the cache as "temp.pdf", read back and drawn by a page written into the web view, which may
 // load nothing from anywhere. Any other address is refused before anything is fetched.
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fileSystem } from '@/platform/file-system';
@@ -38,6 +38,16 @@ async function readDocument(address: string): Promise<Uint8Array> {
   return fileSystem.readBytes(file);
 }
 
+export const pdfPageKeys = { page: (address: string) => ['pdfPage', address] as const };
+
+// The page written around the document's Base64 text.
+async function loadPage(address: string): Promise<{ html: string }> {
+  if (!isAcceptedDocumentAddress(address, settings.whitepaperBase)) throw new Error(t('页面.PDF.加载PDF文件失败', '加载PDF文件失败'));
+  // The renderer is large: it loads with this page only, beside the download.
+  const [bytes, { PDF_RENDERER }] = await Promise.all([readDocument(address), import('../components/pdf/pdfRenderer')]);
+  return { html: buildPdfPageHtml(bytesToBase64(bytes), PDF_RENDERER) };
+}
+
 function failureText(error: unknown): string {
   if (error instanceof DownloadFailed) return t('页面.PDF.下载PDF文件失败', '下载PDF文件失败');
   return error instanceof Error && error.message ? error.message : t('页面.PDF.加载PDF文件失败', '加载PDF文件失败');
@@ -46,36 +56,12 @@ function failureText(error: unknown): string {
 export default function PdfViewerScreen() {
   const { t: translate } = useI18n();
   const { ecUrl, title } = useTextParams(['ecUrl', 'title']);
-  // The page written around the document's Base64 text.
-  const [page, setPage] = useState<{ html: string } | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    let isCurrent = true;
-    void (async () => {
-      setLoading(true);
-      setError(null);
-      try {
-        if (!isAcceptedDocumentAddress(ecUrl, settings.whitepaperBase)) throw new Error(t('页面.PDF.加载PDF文件失败', '加载PDF文件失败'));
-        // The renderer is large: it loads with this page only, beside the download.
-        const [bytes, { PDF_RENDERER }] = await Promise.all([readDocument(ecUrl), import('../components/pdf/pdfRenderer')]);
-        if (isCurrent) setPage({ html: buildPdfPageHtml(bytesToBase64(bytes), PDF_RENDERER) });
-      } catch (failure) {
-        if (isCurrent) setError(failureText(failure));
-      } finally {
-        if (isCurrent) setLoading(false);
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loaded = useQuery({ queryKey: pdfPageKeys.page(ecUrl), queryFn: () => loadPage(ecUrl) });
+  const page = loaded.data;
+  const error = loaded.isError ? failureText(loaded.error) : null;
 
   let body = null;
-  if (isLoading) body = <ActivityIndicator size="large" color={GREEN} style={styles.center} testID="pdf-loading" />;
+  if (loaded.isPending) body = <ActivityIndicator size="large" color={GREEN} style={styles.center} testID="pdf-loading" />;
   else if (error !== null)
     body = (
       <View style={styles.center}>

@@ -9,6 +9,7 @@ import { fakeLocation } from '@/platform/location/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -193,5 +194,51 @@ describe('the region', () => {
     fireEvent.press(screen.getByTestId('profile-region'));
     await act(requestsSettled);
     expect({ geocoded: bodies('/gateway/lbs/geocoder'), shown: screen.getByTestId('profile-region').props.children }).toEqual({ geocoded: [], shown: '获取定位' });
+  });
+});
+
+describe('the chain card', () => {
+  const CHAIN = '/gateway/contract/getHoldTokenValueByUserId';
+  const chainOk = (balance: string) => ({ success: true, code: 'SUCCESS', msg: '', data: [{ tokenSymbol: 'telv', balance, name: 'Telv' }] });
+  const queries = () => gateway.sandbox.control.requests(CHAIN).map((request) => request.query);
+  const pressRefresh = () => fireEvent.press(screen.getByTestId('chain-refresh'));
+
+  it('runs one forced refresh however often it is pressed, and frees the control when it ends', async () => {
+    await openProfile();
+    gateway.sandbox.control.script({ path: CHAIN, envelope: chainOk('3') });
+    const held = holdNextAnswer(CHAIN);
+    pressRefresh();
+    await held.answered;
+    pressRefresh();
+    expect(screen.getByTestId('chain-refresh-spinner')).toBeTruthy();
+    held.release();
+    await act(requestsSettled);
+    expect(queries()).toEqual(['', 'type=fresh']);
+    expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/3\.0000$/);
+    expect(screen.queryByTestId('chain-refresh-spinner')).toBeNull();
+  });
+
+  it('drops a slow forced answer once a load started after it has answered', async () => {
+    await openProfile();
+    gateway.sandbox.control.script({ path: CHAIN, envelope: chainOk('1') });
+    gateway.sandbox.control.script({ path: CHAIN, envelope: chainOk('9') });
+    const held = holdNextAnswer(CHAIN);
+    pressRefresh();
+    await held.answered;
+    act(() => emitDeviceEvent('REFRESH_ASSETS', undefined));
+    await waitFor(() => expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/9\.0000$/));
+    held.release();
+    await act(requestsSettled);
+    expect(queries()).toEqual(['', 'type=fresh', '']);
+    expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/9\.0000$/);
+    expect(screen.queryByTestId('chain-refresh-spinner')).toBeNull();
+  });
+
+  it('tells the failure of a load in its own words for a bare code, and keeps the rows shown', async () => {
+    await openProfile();
+    gateway.sandbox.control.script({ path: CHAIN, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '' } });
+    pressRefresh();
+    expect(await screen.findByText('链上余额加载失败')).toBeTruthy();
+    expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/1520\.1234/);
   });
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { clipboard, setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
-import { pushRoute } from '@/platform/navigation';
+import { goBack, pushRoute } from '@/platform/navigation';
 import { SECURE_KEYS } from '@/platform/secure-store/keys';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -122,6 +122,27 @@ it('keeps the pairs in view when a poll fails, and a good answer replaces them',
   await act(requestsSettled);
   expect(screen.queryByTestId('hot-coin-BTCUSDT')).toBeNull();
   expect(screen.getByTestId('hot-coin-ZZZUSDT')).toBeVisible();
+});
+
+it('stops polling while another screen is in front and runs the whole routine again on return', async () => {
+  await showHome();
+  fireEvent.press(screen.getByTestId('home-avatar'));
+  expect(await screen.findByTestId('pushed-screen')).toBeVisible();
+  await act(async () => {
+    jest.advanceTimersByTime(30_000);
+  });
+  await act(requestsSettled);
+  expect(count(PATHS.hot)).toBe(1);
+
+  act(() => goBack());
+  await waitFor(() => expect(count(PATHS.assets)).toBe(2));
+  await act(requestsSettled);
+  expect([count(PATHS.hot), count(PATHS.nft), count(PATHS.teaser), count(PATHS.user)]).toEqual([2, 2, 2, 2]);
+  await act(async () => {
+    jest.advanceTimersByTime(10_000);
+  });
+  await act(requestsSettled);
+  expect(count(PATHS.hot)).toBe(3);
 });
 
 it('reorders the pairs for a hot tab without asking again', async () => {

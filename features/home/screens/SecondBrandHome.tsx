@@ -2,7 +2,8 @@
 // entries, QV-NFT totals, the vanity teaser, the price cards and the hot-coin list. Its sections
 // load on every focus and pull; the hot list is polled every 10 s while the home is focused.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,19 +30,15 @@ import { AssetCard, EntryRow, QvNftCard, VanityMarketCard } from '../components/
 import { HotCoinCard } from '../components/secondBrand/HotCoinCard';
 import { QvLvBadge } from '../components/level/QvLvBadge';
 import { useQvLvExplainSheet } from '../components/level/useQvLvExplainSheet';
-import { HOT_LIST_POLL_MS, useHotCoinList } from '../data/hotCoinList';
-import { getQvNftPlatformStatus, getUserAssetPreview, type QvNftPlatformStatus } from '../data/secondBrandHome';
+import { useHotCoinList } from '../data/hotCoinList';
+import { assetPreviewQuery, qvNftStatusQuery } from '../data/secondBrandHome';
 import { useVanityTeaser } from '../data/vanityTeaser';
 import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../levelTable';
-import { inviteCodeText, type UserAssetPreview } from '../secondBrandFigures';
+import { inviteCodeText } from '../secondBrandFigures';
 
 const ACCOUNT_PAGE = '/brellowApp/profile/AccountInfo';
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export default function SecondBrandHome() {
   const { t } = useI18n();
@@ -56,49 +53,40 @@ export default function SecondBrandHome() {
 
   const [isHidden, setIsHidden] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [summary, setSummary] = useState<UserAssetPreview | null>(null);
-  const [nftStatus, setNftStatus] = useState<QvNftPlatformStatus | null>(null);
   const [isQuickBuyVisible, setIsQuickBuyVisible] = useState(false);
   const addFunds = useRef<AddFundsSheetHandle>(null);
   const isLeavingForAccount = useRef(false);
 
-  const hot = useHotCoinList();
+  const hot = useHotCoinList(useIsFocused());
   const teaser = useVanityTeaser();
+  const summary = useQuery(assetPreviewQuery());
+  const nftStatus = useQuery(qvNftStatusQuery());
   const { categories } = useTradeCategories(IS_QVNB_APP, (message) => show(message || t('交易.交易分类加载失败', '交易分类加载失败')));
 
-  const loadSummary = useCallback(async () => {
-    const answer = await getUserAssetPreview();
-    if (answer.success && answer.data) setSummary(answer.data);
-  }, []);
-  const loadNftStatus = useCallback(async () => {
-    const answer = await getQvNftPlatformStatus();
-    if (answer.success && isPlainRecord(answer.data)) setNftStatus(answer.data as QvNftPlatformStatus);
-  }, []);
   const loadUser = useCallback(() => getUserInfo(null, () => undefined), [getUserInfo]);
 
-  const { loadHotCoins } = hot;
-  const { loadTeaser, drop: dropTeaser } = teaser;
+  const { reload: reloadHotCoins } = hot;
+  const { reload: reloadTeaser, drop: dropTeaser } = teaser;
+  const { refetch: refetchSummary } = summary;
+  const { refetch: refetchNftStatus } = nftStatus;
   useFocusEffect(
     useCallback(() => {
       isLeavingForAccount.current = false;
-      void loadSummary();
-      void loadHotCoins();
-      void loadNftStatus();
-      void loadTeaser();
+      // A load the opening (or a new category) already started is joined, not sent again.
+      void refetchSummary({ cancelRefetch: false });
+      void reloadHotCoins(false);
+      void refetchNftStatus({ cancelRefetch: false });
+      void reloadTeaser(false);
       void loadUser();
-      const timer = setInterval(() => void loadHotCoins(), HOT_LIST_POLL_MS);
-      return () => {
-        dropTeaser();
-        clearInterval(timer);
-      };
+      return dropTeaser;
       // A new category runs the whole routine again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [hot.category, loadSummary, loadHotCoins, loadNftStatus, loadTeaser, loadUser, dropTeaser]),
+    }, [hot.category, refetchSummary, reloadHotCoins, refetchNftStatus, reloadTeaser, loadUser, dropTeaser]),
   );
 
   const refresh = async () => {
     setIsRefreshing(true);
-    await Promise.allSettled([loadSummary(), loadHotCoins(), loadNftStatus(), loadTeaser()]);
+    await Promise.allSettled([refetchSummary(), reloadHotCoins(), refetchNftStatus(), reloadTeaser()]);
     setIsRefreshing(false);
   };
 
@@ -171,14 +159,14 @@ export default function SecondBrandHome() {
         testID="second-brand-home-page"
       >
         <AssetCard
-          summary={summary}
+          summary={summary.data ?? null}
           isHidden={isHidden}
           onToggleHidden={() => setIsHidden((hidden) => !hidden)}
           onAddFunds={() => addFunds.current?.open()}
           onOpen={() => pushRoute('/(tabs)/AssetPreviewScreen')}
         />
         <EntryRow onC2C={openC2C} onQuickBuy={() => setIsQuickBuyVisible(true)} onTokenList={() => pushRoute('/brellowApp/TokenList')} onChainInvite={() => void inviteByChain()} />
-        <QvNftCard status={nftStatus} onOpen={() => pushRoute('/profile/qv-nft')} />
+        <QvNftCard status={nftStatus.data ?? null} onOpen={() => pushRoute('/profile/qv-nft')} />
         <VanityMarketCard orders={teaser.orders} total={teaser.total} loading={teaser.loading} onOpen={() => pushRoute('/brellowApp/profile/VanityMarket')} />
         <CryptoPriceList />
         <HotCoinCard list={hot} categories={categories} />

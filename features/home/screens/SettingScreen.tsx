@@ -2,8 +2,9 @@
 // deletion under step-up verification, the version, the privacy policy and sign-out. A failed
 // server sign-out still signs the user out here. Six quick taps below the rows open the log viewer.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
@@ -11,8 +12,6 @@ import { linking } from '@/platform/linking';
 import { goBack, pushRoute, type AppHref } from '@/platform/navigation';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
-import { getCloudI18nConfig } from '@/core/i18n/cloudConfig';
-import { getCachedProjectSupportLangs } from '@/core/i18n/languageChoice';
 import { normalizeLangCode } from '@/core/i18n/languageCodes';
 import { useI18n } from '@/core/i18n/useI18n';
 import { settings } from '@/core/settings';
@@ -30,6 +29,7 @@ import { DeleteAccountDialog } from '../components/settings/DeleteAccountDialog'
 import { isDeletionPhraseAccepted } from '../components/settings/deletionPhrase';
 import { countTap, NO_TAPS } from '../components/settings/tapOpener';
 import { deleteAccount, logout } from '../data/accountSession';
+import { languageNamesQuery } from '../data/languageNames';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -55,17 +55,7 @@ function SettingRow({ icon, title, rightText, onPress, testID }: RowProps) {
 }
 
 function useLanguageName(language: string): string {
-  const [names, setNames] = useState<Record<string, string>>({});
-  useEffect(() => {
-    let isCurrent = true;
-    void getCachedProjectSupportLangs(getCloudI18nConfig().projectFrom).then((list) => {
-      if (!isCurrent || !list || list.length === 0) return;
-      setNames(Object.fromEntries(list.map(({ code, name }) => [normalizeLangCode(code), name])));
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+  const names = useQuery(languageNamesQuery()).data ?? {};
   const code = normalizeLangCode(language);
   return names[code] ?? code;
 }

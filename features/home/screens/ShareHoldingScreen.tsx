@@ -1,43 +1,20 @@
 // The equity ledger: the total in the title and how the equity was earned, loaded once under
 // the loading mask. A failed load shows its message and leaves the empty list with total 0.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { formatTimestamp } from '@/ui/format/formatUtils';
-import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { getStockLedger, type StockEntry } from '../data/historyStock';
+import { stockLedgerQuery } from '../data/historyStock';
 
 export default function ShareHoldingScreen() {
   const { t } = useI18n();
-  const { showLoading, hideLoading } = useLoading();
-  const toast = useToast();
-  const [entries, setEntries] = useState<StockEntry[]>([]);
-  const [total, setTotal] = useState<number>(0);
-
-  useEffect(() => {
-    let isCurrent = true;
-    showLoading();
-    void getStockLedger().then((reply) => {
-      hideLoading();
-      if (!isCurrent) return;
-      if (!reply.success) {
-        toast.show(reply.msg);
-        return;
-      }
-      setEntries(Array.isArray(reply.data?.details) ? reply.data.details : []);
-      setTotal(reply.data?.stock ?? 0);
-    });
-    return () => {
-      isCurrent = false;
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ledger = useGatewayQuery(stockLedgerQuery(), { mask: 'first', toast: true });
+  const entries = Array.isArray(ledger.data?.details) ? ledger.data.details : [];
+  const total = ledger.data?.stock ?? 0;
 
   return (
     <SafeAreaScreen backgroundColor="#f5f5f5" safeAreaTop={false}>

@@ -1,43 +1,44 @@
 // The day's production ring: the task's state and today's reward, reloaded when shown, on focus,
 // on return to the foreground and when a claim or an advert reward is announced.
+import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-
-import { onDeviceEvent } from '@/platform/events';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { scaleSize } from '@/ui/layout/scale';
+import { useInvalidateOn } from '@/ui/query/invalidateOn';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
-import { getCountdownInfo, TASK_STATUS, type CountdownTaskInfo } from '../data/production';
+import { countdownInfoQuery, productionKeys, TASK_STATUS } from '../data/production';
 
 export function TaskProgress() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const { token } = useSession();
-  const [info, setInfo] = useState<CountdownTaskInfo | null>(null);
+  // Signed out, nothing is asked; a failed load keeps what is shown.
+  const countdown = useQuery({ ...countdownInfoQuery(), enabled: !!token });
+  const info = countdown.data ?? null;
 
-  const load = useCallback(() => {
-    if (!token) return;
-    void getCountdownInfo().then((answer) => {
-      if (answer.success && answer.data) setInfo(answer.data);
-    });
+  const isSignedIn = useRef(!!token);
+  useEffect(() => {
+    isSignedIn.current = !!token;
   }, [token]);
+  const { refetch } = countdown;
+  // The focus that comes with the opening joins the opening's own load.
+  const load = useCallback(() => {
+    if (isSignedIn.current) void refetch({ cancelRefetch: false });
+  }, [refetch]);
 
   useFocusEffect(load);
+  useInvalidateOn('REFRESH_COLLECT_DATA', productionKeys.countdown());
+  useInvalidateOn('onLoginReward', productionKeys.countdown());
   useEffect(() => {
-    const offCollect = onDeviceEvent('REFRESH_COLLECT_DATA', load);
-    const offReward = onDeviceEvent('onLoginReward', load);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') load();
     });
-    return () => {
-      offCollect();
-      offReward();
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [load]);
 
   const isRunning = info?.status === TASK_STATUS.RUNNING;

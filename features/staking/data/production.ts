@@ -1,6 +1,7 @@
 // The day's production task, the staking position and the count of effective computing cards.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { AnswerError } from '@/core/query/answer';
 
 export const TASK_STATUS = {
   YESTERDAY_REWARD: 'YESTERDAY_REWARD',
@@ -49,3 +50,18 @@ export function getMyVnqPledgeInfo(): Promise<ApiResponse<MyVnqPledgeInfo>> {
 export function getComputeCardCount(): Promise<ApiResponse<{ effectTotal?: unknown }>> {
   return mtop.get<{ effectTotal?: unknown }>('/gateway/ccard/myComputeEffectiveCardCount', {});
 }
+
+export const productionKeys = {
+  all: ['production'] as const,
+  countdown: () => [...productionKeys.all, 'countdown'] as const,
+};
+
+/** Display only: the ring shows the status and the reward as they came; null when there is none. */
+export const countdownInfoQuery = () => ({
+  queryKey: productionKeys.countdown(),
+  queryFn: async (): Promise<CountdownTaskInfo | null> => {
+    const answer = await getCountdownInfo();
+    if (!answer.success) throw new AnswerError(answer);
+    return answer.data ?? null;
+  },
+});

@@ -1,27 +1,26 @@
 // The pending applications of the user's invitees, first page.
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 
-import { getTeacherConfirmList, type TeacherApply } from '../data/teamInfo';
+import { teacherAppliesQuery } from '../data/teamInfo';
 import { TeamDialog } from './TeamDialog';
 
 export type TeacherApplyListModalProps = { visible: boolean; onDismiss: () => void };
 
 export function TeacherApplyListModal({ visible, onDismiss }: TeacherApplyListModalProps) {
   const { t } = useI18n();
-  const [list, setList] = useState<TeacherApply[]>([]);
+  // Asked for at each showing; a refused answer keeps the list.
+  const applies = useQuery({ ...teacherAppliesQuery(), enabled: visible });
+  const list = applies.data ?? [];
 
+  // Nobody waiting: the dialog closes itself once this showing's answer says so.
+  const isEmptyAnswer = applies.isSuccess && !applies.isFetching && applies.data.length === 0;
   useEffect(() => {
-    if (!visible) return;
-    void getTeacherConfirmList().then((answer) => {
-      if (!answer.success) return;
-      const content = Array.isArray(answer.data?.content) ? answer.data.content : [];
-      setList(content);
-      if (content.length === 0) onDismiss();
-    });
-  }, [visible, onDismiss]);
+    if (visible && isEmptyAnswer) onDismiss();
+  }, [visible, isEmptyAnswer, onDismiss]);
 
   if (!visible) return null;
   return (

@@ -1,15 +1,19 @@
 // The invite settings: read when the screen first shows and on `refreshSettings`, written by
-// `updateSettings`. Only the newest read may replace the settings, and a write that succeeded
-// outranks every read started before it. Failures show their message and keep the settings.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// `updateSettings`. A newer read replaces an older one, and a write that succeeded outranks every
+// read started before it. Failures show their message and keep the settings.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
-import { LatestRequest, type LatestOutcome } from '@/core/lists/latestRequest';
+import { AnswerError } from '@/core/query/answer';
 import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useFailureToast } from '@/ui/query/loadFeedback';
 
 const SETTINGS_PATH = '/gateway/invite/settings';
+
+export const inviteSettingsKeys = {
+  all: ['inviteSettings'] as const,
+};
 
 export type InviteSettingsAccessor<Settings> = {
   /** Null until the first successful read. */
@@ -21,63 +25,68 @@ export type InviteSettingsAccessor<Settings> = {
   updateSettings(body: object): Promise<boolean>;
 };
 
-export function useInviteSettings<Settings = Record<string, any>>(): InviteSettingsAccessor<Settings> {
+// Display only: the settings are shown and sent back as the caller reads them.
+async function readSettings<Settings>(): Promise<Settings | null> {
+  const answer = await mtop.get<Settings>(SETTINGS_PATH, {});
+  if (!answer.success) throw new AnswerError(answer);
+  return answer.data ?? null;
+}
+
+async function writeSettings<Settings>(body: object): Promise<Settings | null> {
+  const answer = await mtop.post<Settings>(SETTINGS_PATH, body);
+  if (!answer.success) throw new AnswerError(answer);
+  return answer.data ?? null;
+}
+
+export function useInviteSettings<Settings = Record<string, unknown>>(): InviteSettingsAccessor<Settings> {
+  const client = useQueryClient();
   const { showLoading, hideLoading } = useLoading();
-  const { show } = useToast();
-  const [settings, setSettings] = useState<Settings | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [reads] = useState(() => new LatestRequest());
-  const isWriting = useRef(false);
-  const isMounted = useRef(true);
+  const read = useQuery({ queryKey: inviteSettingsKeys.all, queryFn: () => readSettings<Settings>() });
+  useFailureToast(read);
 
-  const read = useCallback(() => reads.run(() => mtop.get<Settings>(SETTINGS_PATH, {})), [reads]);
-  const applyRead = useCallback(
-    (outcome: LatestOutcome<ApiResponse<Settings>>) => {
-      if (!isMounted.current) return;
-      if (outcome.current) {
-        const answer = outcome.value;
-        if (answer.success) setSettings(answer.data ?? null);
-        else show(answer.msg);
-      }
-      setLoading(false);
-      // The screens show the mask before some reads; the read takes it away at its end.
+  // The screens show the mask before some reads; each read takes it away at its end.
+  const wasReading = useRef(false);
+  useEffect(() => {
+    if (read.isFetching) wasReading.current = true;
+    else if (wasReading.current) {
+      wasReading.current = false;
       hideLoading();
-    },
-    [hideLoading, show],
-  );
-  const refreshSettings = useCallback(() => read().then(applyRead), [applyRead, read]);
+    }
+  }, [read.isFetching, hideLoading]);
 
+  const save = useMutation({
+    mutationFn: (body: object) => writeSettings<Settings>(body),
+    onSuccess: async (saved) => {
+      // A read still on its way started before the write: it must not bring back the old settings.
+      await client.cancelQueries({ queryKey: inviteSettingsKeys.all });
+      client.setQueryData(inviteSettingsKeys.all, saved);
+    },
+  });
+  // A refusal is told while the screen shows; one that comes after it closed is not.
+  useFailureToast({ status: save.status === 'idle' ? 'pending' : save.status, error: save.error, errorUpdatedAt: save.submittedAt, isFetching: save.isPending, isPending: save.isPending });
+
+  const refetch = read.refetch;
+  const refreshSettings = useCallback(() => refetch().then(() => undefined), [refetch]);
+
+  const isSaving = useRef(false);
+  const saveAsync = save.mutateAsync;
   const updateSettings = useCallback(
     async (body: object) => {
-      if (isWriting.current) return false;
-      isWriting.current = true;
+      if (isSaving.current) return false;
+      isSaving.current = true;
       showLoading();
-      const answer = await mtop.post<Settings>(SETTINGS_PATH, body);
-      isWriting.current = false;
-      if (!isMounted.current) {
+      try {
+        await saveAsync(body);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        isSaving.current = false;
         hideLoading();
-        return answer.success;
       }
-      if (answer.success) {
-        reads.cancel();
-        setSettings(answer.data ?? null);
-      } else {
-        show(answer.msg);
-      }
-      hideLoading();
-      return answer.success;
     },
-    [hideLoading, reads, show, showLoading],
+    [hideLoading, saveAsync, showLoading],
   );
 
-  useEffect(() => {
-    isMounted.current = true;
-    void read().then(applyRead);
-    return () => {
-      isMounted.current = false;
-      reads.cancel();
-    };
-  }, [applyRead, read, reads]);
-
-  return { settings, loading, refreshSettings, updateSettings };
+  return { settings: read.data ?? null, loading: read.isPending, refreshSettings, updateSettings };
 }

@@ -1,6 +1,7 @@
 // The user's downline figures and the pending applications of the user's own invitees.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { AnswerError } from '@/core/query/answer';
 
 /** Counts are numbers; the staking totals are decimal texts, shown as received. */
 export type TeamInfo = { directUserCount?: number; teamUserCount?: number; teamPledge?: string; smallRegionPledge?: string };
@@ -14,3 +15,18 @@ export function getTeamInfo(): Promise<ApiResponse<TeamInfo>> {
 export function getTeacherConfirmList(pageNumber = 0): Promise<ApiResponse<{ content?: TeacherApply[] }>> {
   return mtop.get<{ content?: TeacherApply[] }>('/gateway/userApply/teacherConfirmList', { pageNumber, pageSize: 20 });
 }
+
+export const teamKeys = {
+  all: ['team'] as const,
+  teacherApplies: (pageNumber: number) => [...teamKeys.all, 'teacherApplies', pageNumber] as const,
+};
+
+/** Display only: the names of the applicants; a page without a list holds none. */
+export const teacherAppliesQuery = (pageNumber = 0) => ({
+  queryKey: teamKeys.teacherApplies(pageNumber),
+  queryFn: async (): Promise<TeacherApply[]> => {
+    const answer = await getTeacherConfirmList(pageNumber);
+    if (!answer.success) throw new AnswerError(answer);
+    return Array.isArray(answer.data?.content) ? answer.data.content : [];
+  },
+});

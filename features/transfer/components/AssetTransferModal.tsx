@@ -2,7 +2,7 @@
 // per holding, eligible ones ticked at each opening, one press moves the ticked ones. A move in
 // flight ignores further presses; a successful one announces "REFRESH_ASSETS" and closes.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
@@ -13,10 +13,11 @@ import { amountText } from '@/ui/format/amountText';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { getOldAssets, isEligible, transferOldAssets, type OldAssetEntry } from '../data/oldAssets';
+import { isEligible, oldAssetsQuery, transferOldAssets } from '../data/oldAssets';
 
 export type AssetTransferModalProps = { visible: boolean; close: () => void };
 
@@ -34,41 +35,25 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const [entries, setEntries] = useState<OldAssetEntry[]>([]);
-  const [selection, setSelection] = useState<string[]>([]);
-  const [isBusy, setIsBusy] = useState(visible);
+  // Enabled while shown: each opening asks again (an answer is stale at once); a failed one keeps
+  // the list it had and says the server's message.
+  const list = useGatewayQuery({ ...oldAssetsQuery(), enabled: visible }, { mask: false, toast: true });
+  const entries = list.data ?? [];
+  // The ticks of the list last loaded: the eligible ones until the user changes them.
+  const [picked, setPicked] = useState<{ at: number; types: string[] } | null>(null);
+  const selection = picked !== null && picked.at === list.dataUpdatedAt ? picked.types : entries.filter(isEligible).map((entry) => entry.sourceType);
+  const [isMoving, setIsMoving] = useState(false);
+  const isBusy = list.isFetching || isMoving;
   const isBusyNow = useRef(false);
   const primary = theme.colors.primary;
 
-  // Each opening marks the list busy as it draws; the effect below then loads.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setIsBusy(true);
-  }
-
-  const applyList = useEffectEvent((answer: Awaited<ReturnType<typeof getOldAssets>>) => {
-    if (answer.success) {
-      const list = Array.isArray(answer.data?.assets) ? answer.data.assets : [];
-      setEntries(list);
-      setSelection(list.filter(isEligible).map((entry) => entry.sourceType));
-    } else {
-      toast.show(answer.msg);
-    }
-    setIsBusy(false);
-  });
-
-  useEffect(() => {
-    if (visible) void getOldAssets().then((answer) => applyList(answer));
-  }, [visible]);
-
   const toggle = (sourceType: string) =>
-    setSelection((current) => (current.includes(sourceType) ? current.filter((type) => type !== sourceType) : [...current, sourceType]));
+    setPicked({ at: list.dataUpdatedAt, types: selection.includes(sourceType) ? selection.filter((type) => type !== sourceType) : [...selection, sourceType] });
 
   const move = async () => {
     if (isBusyNow.current) return;
     isBusyNow.current = true;
-    setIsBusy(true);
+    setIsMoving(true);
     const answer = await transferOldAssets(selection);
     if (answer.success) {
       emitDeviceEvent('REFRESH_ASSETS', undefined);
@@ -77,7 +62,7 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
       toast.show(answer.msg);
     }
     isBusyNow.current = false;
-    setIsBusy(false);
+    setIsMoving(false);
   };
 
   return (

@@ -41,20 +41,20 @@ export function NetworkSheet({ visible, onClose, notice, chains, current, onPick
       </View>
       <ScrollView>
         {chains.map((entry, index) => {
-          const isCurrent = entry.chainId === current.chainId;
+          const isPicked = entry.chainId === current.chainId;
           return (
             <Pressable
               // not an amount: a list index
               key={`${entry.chainId}-${index}`}
               testID={`${testIDPrefix}-${entry.chainId}`}
               accessibilityRole="button"
-              style={[styles.card, isCurrent && { borderColor: theme.colors.primary }]}
+              style={[styles.card, isPicked && { borderColor: theme.colors.primary }]}
               onPress={() => onPick(entry)}
             >
               <Text style={styles.cardText} numberOfLines={1}>
                 {entry.chainName}
               </Text>
-              {isCurrent ? (
+              {isPicked ? (
                 <View style={styles.currentTag}>
                   <Text style={[styles.tag, { color: theme.colors.primary }]}>{t('公共.当前', '当前')}</Text>
                   <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />

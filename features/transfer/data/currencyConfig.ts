@@ -1,7 +1,12 @@
 // The coin configuration of deposits and withdrawals: the whole list, and one coin's switches.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { AnswerError, answerData } from '@/core/query/answer';
 import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
+
+import { OptionalMoneySchema } from './moneySchemas';
 
 export type ChainOption = { chainId: string; chainName: string };
 
@@ -143,3 +148,34 @@ export function buildCurrencyParams(coin: CurrencyConfigItem): Record<string, st
   if (coin.symbolChainList.length > 0) params.symbolChainList = JSON.stringify(coin.symbolChainList);
   return params;
 }
+
+export const currencyConfigKeys = {
+  all: ['currencyConfig'] as const,
+  /** One opening of a picker in one mode: each opening loads afresh, from an empty list. */
+  choices: (mode: CurrencyMode, opening: number) => [...currencyConfigKeys.all, 'choices', mode, opening] as const,
+};
+
+// The fees and minimums of a coin row feed the deposit and withdrawal figures: a row whose money
+// is not a readable figure makes the whole answer unreadable. Rows that are no record at all are
+// no coin and are passed over, as before.
+const CurrencyRowSchema = v.looseObject({
+  depositFeePercent: OptionalMoneySchema,
+  depositFeeMin: OptionalMoneySchema,
+  depositMin: OptionalMoneySchema,
+  withdrawFee: OptionalMoneySchema,
+  withdrawFeePercent: OptionalMoneySchema,
+  withdrawFeeMin: OptionalMoneySchema,
+  withdrawMin: OptionalMoneySchema,
+});
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+const ConfigRowsSchema = v.pipe(v.unknown(), v.transform(listOfAnswer), v.array(v.union([CurrencyRowSchema, v.pipe(v.unknown(), v.check((row) => !isRecord(row)))])));
+
+/** The coins of the configuration for one mode; the answer counts as a success as `isConfigAnswerOk` says. */
+export const currencyChoicesQuery = (mode: CurrencyMode, opening: number) => ({
+  queryKey: currencyConfigKeys.choices(mode, opening),
+  queryFn: async (): Promise<CurrencyConfigItem[]> => {
+    const answer = await getVirtualCurrencyConfigList();
+    if (!isConfigAnswerOk(answer)) throw new AnswerError(answer);
+    return currencyChoices(answerData({ ...answer, success: true }, ConfigRowsSchema), mode);
+  },
+});

@@ -1,15 +1,24 @@
 // Holdings of the earlier account model and their one-step move into the current account. Both
 // calls resolve with the gateway's envelope and never reject.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 
-export type OldAssetEntry = {
-  sourceType: string;
-  amount: number;
-  num?: number;
-  minTransferAmount: number;
-  canTransfer: boolean;
-};
+// The amounts and minimums decide which holdings may be moved.
+const OldAssetEntrySchema = v.looseObject({
+  sourceType: v.string(),
+  amount: v.pipe(v.number(), v.finite()),
+  num: v.optional(v.pipe(v.number(), v.finite())),
+  minTransferAmount: v.pipe(v.number(), v.finite()),
+  canTransfer: v.boolean(),
+});
+export type OldAssetEntry = v.InferOutput<typeof OldAssetEntrySchema>;
+const OldAssetListSchema = v.pipe(
+  v.nullish(v.looseObject({ assets: v.nullish(v.array(OldAssetEntrySchema)) })),
+  v.transform((data) => data?.assets ?? []),
+);
 
 export function getOldAssets(): Promise<ApiResponse<{ assets?: OldAssetEntry[] } | null>> {
   return mtop.get('/gateway/transfer/getOldAssetV2');
@@ -18,6 +27,13 @@ export function getOldAssets(): Promise<ApiResponse<{ assets?: OldAssetEntry[] }
 export function transferOldAssets(selectedSourceTypes: readonly string[]): Promise<ApiResponse> {
   return mtop.post('/gateway/transfer/transferOldAssetV2', { selectedSourceTypes });
 }
+
+export const oldAssetKeys = {
+  all: ['oldAssets'] as const,
+  list: () => [...oldAssetKeys.all, 'list'] as const,
+};
+
+export const oldAssetsQuery = () => ({ queryKey: oldAssetKeys.list(), queryFn: gatewayLoad(getOldAssets, OldAssetListSchema) });
 
 /** An entry may be moved when the server allows it and it reaches its minimum. */
 export function isEligible(entry: OldAssetEntry): boolean {

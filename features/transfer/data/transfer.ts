@@ -1,10 +1,15 @@
 // The gateway calls of transfers between users. Every call of a transfer goes to the transfer
 // request log; the log never holds the payee's name (neither the one typed nor the one the server
 // gives back), and codes, passwords and tokens are masked by the log itself.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 
 import { logTransferApiError, logTransferApiRequest, logTransferApiResponse } from '@/features/verify/public';
+
+import { MoneySchema, OptionalMoneySchema, RateSchema } from './moneySchemas';
 
 export const TRANSFER_API = {
   allAssets: '/gateway/asset/getAllAsset',
@@ -20,14 +25,40 @@ export const TRANSFER_API = {
   giftSms: '/gateway/sms/send-sms',
 } as const;
 
+// Balances, the transfer rules, fees and the payee's threshold decide what may be sent: each is
+// checked as it comes in.
+const BalanceEntrySchema = v.looseObject({
+  assetType: v.string(),
+  availableValue: OptionalMoneySchema,
+  totalValue: OptionalMoneySchema,
+  frozenValue: OptionalMoneySchema,
+});
 /** One balance of the asset list; some answers give the available amount, others the total and the frozen part. */
-export type BalanceEntry = { assetType: string; availableValue?: number | string; totalValue?: number | string; frozenValue?: number | string };
+export type BalanceEntry = v.InferOutput<typeof BalanceEntrySchema>;
+const BalancesSchema = v.array(BalanceEntrySchema);
 
-export type TransferInfo = { minAmount?: number | string; needEmailAmount?: number | string; bindEmail?: boolean; assetTypes?: string[] };
+const TransferInfoSchema = v.looseObject({
+  minAmount: OptionalMoneySchema,
+  needEmailAmount: OptionalMoneySchema,
+  bindEmail: v.nullish(v.boolean()),
+  assetTypes: v.nullish(v.array(v.string())),
+});
+export type TransferInfo = v.InferOutput<typeof TransferInfoSchema>;
+/** The rules, or none (an empty record) when the answer carries no data. */
+export const TransferInfoDataSchema = v.pipe(
+  v.nullish(TransferInfoSchema),
+  v.transform((info): TransferInfo => info ?? {}),
+);
 
 export type TransferFee = { fee: number | string; feeRate: number | string };
+export const NO_FEE: TransferFee = { fee: 0, feeRate: 0 };
+const TransferFeeSchema = v.pipe(
+  v.nullish(v.object({ fee: MoneySchema, feeRate: RateSchema })),
+  v.transform((fee): TransferFee => fee ?? NO_FEE),
+);
 
-export type PayeeRealName = { realName?: string; needVerifyCodeValue?: number | string };
+const PayeeRealNameSchema = v.looseObject({ realName: v.nullish(v.string()), needVerifyCodeValue: OptionalMoneySchema });
+export type PayeeRealName = v.InferOutput<typeof PayeeRealNameSchema>;
 
 export type MobileTransferRequest = {
   amount: number;
@@ -67,7 +98,11 @@ export type GoodPointGiftRequest = {
   verifyCode: string;
 };
 
-export type AssetTransferConfig = { feeRate?: number; extraFeeAmount?: number };
+const AssetTransferConfigSchema = v.pipe(
+  v.nullish(v.looseObject({ feeRate: OptionalMoneySchema, extraFeeAmount: OptionalMoneySchema })),
+  v.transform((config) => config ?? {}),
+);
+export type AssetTransferConfig = v.InferOutput<typeof AssetTransferConfigSchema>;
 
 const NAME_MASK = '***';
 
@@ -111,3 +146,60 @@ export const doAssetTransfer = (body: AssetTransferRequest) => logged<null>('POS
 export const getGoodPointConfig = () => mtop.get<AssetTransferConfig>(TRANSFER_API.assetTransferConfig, { assetType: 'good_point' });
 export const sendGiftSms = () => mtop.get<null>(TRANSFER_API.giftSms, {});
 export const giveGoodPoints = (body: GoodPointGiftRequest) => mtop.post<null>(TRANSFER_API.assetTransfer, body);
+
+export const transferKeys = {
+  all: ['transfer'] as const,
+  assets: () => [...transferKeys.all, 'assets'] as const,
+  info: () => [...transferKeys.all, 'info'] as const,
+  // not an amount: a cache key, never shown or sent
+  fee: (amount: number, assetType: string) => [...transferKeys.all, 'fee', assetType, amount] as const,
+  goodPointConfig: () => [...transferKeys.all, 'goodPointConfig'] as const,
+};
+
+/** The balances of every asset (through the transfer log). */
+export const allAssetsQuery = () => ({ queryKey: transferKeys.assets(), queryFn: gatewayLoad(getAllAssets, BalancesSchema) });
+
+/** The transfer rules: minimum, the e-mail threshold, whether an e-mail is bound (through the transfer log). */
+export const transferInfoQuery = () => ({ queryKey: transferKeys.info(), queryFn: gatewayLoad(getTransferInfo, TransferInfoDataSchema) });
+
+/** The fee of one amount of one asset. */
+export const transferFeeQuery = (amount: number, assetType: string) => ({
+  queryKey: transferKeys.fee(amount, assetType),
+  queryFn: gatewayLoad(() => getTransferFee(amount, assetType), TransferFeeSchema),
+});
+
+/** The fee rate and flat SMS fee of a good-point gift. */
+export const goodPointConfigQuery = () => ({
+  queryKey: transferKeys.goodPointConfig(),
+  queryFn: gatewayLoad(getGoodPointConfig, AssetTransferConfigSchema),
+});
+
+type OptionalMoney = v.InferOutput<typeof OptionalMoneySchema>;
+
+export type PayeeLookup =
+  | { kind: 'found'; realName: string; needVerifyCodeValue: OptionalMoney }
+  | { kind: 'nameless' }
+  | { kind: 'refused'; msg: string };
+
+/** The payee's verified name by phone and the amount above which a code is asked; a refusal keeps the server's `msg`. */
+export async function lookUpPayee(mobile: string, countryCode: string): Promise<PayeeLookup> {
+  const reply = checkedAnswer(await getPayeeRealName(mobile, countryCode), v.nullish(PayeeRealNameSchema));
+  // A success without data counts as a refusal, as it always has.
+  if (!reply.success || !reply.data) return { kind: 'refused', msg: reply.msg };
+  const realName = reply.data.realName ?? '';
+  return realName === '' ? { kind: 'nameless' } : { kind: 'found', realName, needVerifyCodeValue: reply.data.needVerifyCodeValue };
+}
+
+export type PayeeCheck = { kind: 'checked' } | { kind: 'nameRefused'; msg: string } | { kind: 'codeRefused'; msg: string };
+
+/**
+ * The payee's full name checked with the server, then, where the amount asks for one, the SMS code
+ * of the code screen sent: name check first, the code only after it passed.
+ */
+export async function checkPayee(request: { mobile: string; realName: string; countryCode: string; sendsCode: boolean }): Promise<PayeeCheck> {
+  const checked = await checkPayeeRealName(request.mobile, request.realName, request.countryCode);
+  if (!checked.success) return { kind: 'nameRefused', msg: checked.msg };
+  if (!request.sendsCode) return { kind: 'checked' };
+  const sent = await sendTransferSms();
+  return sent.success ? { kind: 'checked' } : { kind: 'codeRefused', msg: sent.msg };
+}

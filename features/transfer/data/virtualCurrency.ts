@@ -1,59 +1,58 @@
 // The coins the user can move on a chain, each with its balance: one list, page 0 only.
-import { useCallback, useEffect, useState } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { gatewayLoad } from '@/core/query/answer';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-export type VirtualCurrencyRow = {
-  cfgVirtualCurrency: { id?: number | string; name: string; chainId: string; iconUrl: string; symbol: string };
-  value: string;
-  usdValue: string;
-};
+import { MoneySchema } from './moneySchemas';
+
+// A row chooses the next screen (its coin and chain) and shows a balance.
+const VirtualCurrencyRowSchema = v.looseObject({
+  cfgVirtualCurrency: v.looseObject({
+    id: v.optional(v.union([v.number(), v.string()])),
+    name: v.string(),
+    chainId: v.string(),
+    iconUrl: v.pipe(v.nullish(v.string()), v.transform((url) => url ?? '')),
+    symbol: v.string(),
+  }),
+  value: MoneySchema,
+  usdValue: MoneySchema,
+});
+export type VirtualCurrencyRow = v.InferOutput<typeof VirtualCurrencyRowSchema>;
+const VirtualCurrencyListSchema = v.pipe(v.nullish(v.array(VirtualCurrencyRowSchema)), v.transform((rows) => rows ?? []));
 
 export function getVirtualCurrencyList(pageNumber: number): Promise<ApiResponse<VirtualCurrencyRow[] | null>> {
   return mtop.get('/gateway/virtual/virtual-currency-list', { pageNumber, pageSize: 20 });
 }
 
+export const virtualCurrencyKeys = {
+  all: ['virtualCurrency'] as const,
+  page: (pageNumber: number) => [...virtualCurrencyKeys.all, 'page', pageNumber] as const,
+};
+
+export const virtualCurrencyQuery = (pageNumber: number) => ({
+  queryKey: virtualCurrencyKeys.page(pageNumber),
+  queryFn: gatewayLoad(() => getVirtualCurrencyList(pageNumber), VirtualCurrencyListSchema),
+});
+
 export function useVirtualCurrencyData() {
-  const { showLoading, hideLoading } = useLoading();
-  const { show } = useToast();
-  const [list, setList] = useState<VirtualCurrencyRow[]>([]);
   const [page, setPage] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const getList = useCallback(
-    async (pageNumber: number) => {
-      const answer = await getVirtualCurrencyList(pageNumber);
-      hideLoading();
-      setRefreshing(false);
-      if (answer.success) setList(answer.data ?? []);
-      else show(answer.msg);
-    },
-    [hideLoading, show],
-  );
-
-  useEffect(() => {
-    showLoading();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is set when the answer arrives
-    void getList(0);
-    // Loads once when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The mask on opening; a failure says the server's message. A later page replaces the list
+  // once it is in.
+  const query = useGatewayQuery({ ...virtualCurrencyQuery(page), placeholderData: keepPreviousData }, { mask: 'first', toast: true });
+  const { refetch } = query;
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setPage(0);
-    void getList(0);
-  }, [getList]);
+    if (page === 0) void refetch();
+    else setPage(0);
+  }, [page, refetch]);
 
-  const loadMore = useCallback(() => {
-    const next = page + 1;
-    setPage(next);
-    void getList(next);
-  }, [getList, page]);
+  const loadMore = useCallback(() => setPage((current) => current + 1), []);
 
   // The answer carries no paging fields: the list never asks for more.
-  return { refreshing, hasMore: false, list, onRefresh, loadMore };
+  return { refreshing: query.isRefetching, hasMore: false, list: query.data ?? [], onRefresh, loadMore };
 }

@@ -1,12 +1,17 @@
 // The on-chain withdrawal's gateway calls: the newest withdrawal, the coin's quota, the transfer
 // info (whether an e-mail address is bound, which assets move by phone) and the guarded withdrawal
 // itself. The transfer info here is asked without the transfer log.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 
-import type { TransferInfo } from './transfer';
+import { quotaInputs, type WithdrawQuotaInputs } from '../withdraw/withdrawAmount';
+import { MoneySchema } from './moneySchemas';
+import { TransferInfoDataSchema, type TransferInfo } from './transfer';
 
-export type WithdrawRecord = { status?: string; withdrawTime?: string };
+export type WithdrawRecord = { status?: string | null; withdrawTime?: string | null };
 
 export type WithdrawListPage = { content?: WithdrawRecord[] } | null;
 
@@ -53,3 +58,34 @@ export function withdrawGate(record: WithdrawRecord | undefined): WithdrawGate {
   if (APPROVED.includes(status)) return { status: 'Approved', withdrawTime: record?.withdrawTime ?? '' };
   return null;
 }
+
+export const withdrawKeys = {
+  all: ['withdraw'] as const,
+  newest: () => [...withdrawKeys.all, 'newest'] as const,
+  quota: (symbol: string) => [...withdrawKeys.all, 'quota', symbol] as const,
+  transferInfo: () => [...withdrawKeys.all, 'transferInfo'] as const,
+};
+
+// The newest withdrawal chooses the screen that follows.
+const NewestSchema = v.pipe(
+  v.nullish(v.looseObject({ content: v.nullish(v.array(v.looseObject({ status: v.nullish(v.string()), withdrawTime: v.nullish(v.string()) }))) })),
+  v.transform((page): WithdrawRecord | undefined => page?.content?.[0]),
+);
+
+// The quota's figures decide what may be withdrawn; a figure may come as a one-element list.
+const QuotaFigure = v.nullish(v.union([MoneySchema, v.array(MoneySchema)]));
+const QuotaSchema = v.pipe(
+  v.nullish(
+    v.looseObject({ value: QuotaFigure, withdrawMin: QuotaFigure, withdrawFee: QuotaFigure, withdrawFeePercent: QuotaFigure, withdrawFeeMin: QuotaFigure }),
+  ),
+  v.transform((row): WithdrawQuotaInputs => quotaInputs(row)),
+);
+
+export const newestWithdrawQuery = () => ({ queryKey: withdrawKeys.newest(), queryFn: gatewayLoad(getNewestWithdraw, NewestSchema) });
+
+export const withdrawQuotaQuery = (symbol: string) => ({
+  queryKey: withdrawKeys.quota(symbol),
+  queryFn: gatewayLoad(() => getWithdrawQuota(symbol), QuotaSchema),
+});
+
+export const withdrawTransferInfoQuery = () => ({ queryKey: withdrawKeys.transferInfo(), queryFn: gatewayLoad(getTransferInfo, TransferInfoDataSchema) });

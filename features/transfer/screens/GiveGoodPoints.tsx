@@ -16,6 +16,7 @@ import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
@@ -26,7 +27,7 @@ import { customTheme } from '@/ui/theme/theme';
 import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
-import { getGoodPointConfig, giveGoodPoints, sendGiftSms } from '../data/transfer';
+import { giveGoodPoints, goodPointConfigQuery, sendGiftSms } from '../data/transfer';
 import { GIFT_PLACES, giftTotals, makeTransferId, takeGiftAmount } from '../giftTotals';
 
 export default function GiveGoodPoints() {
@@ -42,7 +43,6 @@ export default function GiveGoodPoints() {
   const [typedAmount, setTypedAmount] = useState('');
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
-  const [config, setConfig] = useState({ feeRate: 0, extraFeeAmount: 0 });
   const [transferId] = useState(() => makeTransferId());
   const [shown, setShown] = useState<'confirm' | null>(null);
   const [isCodeShown, setCodeShown] = useState(false);
@@ -51,20 +51,15 @@ export default function GiveGoodPoints() {
 
   useEffect(() => {
     initArea().catch(() => undefined);
-    showLoading(t('公共.正在加载', '正在加载'));
-    getGoodPointConfig()
-      .then((reply) => {
-        if (reply.success) {
-          setConfig({ feeRate: Number(reply.data?.feeRate ?? 0), extraFeeAmount: Number(reply.data?.extraFeeAmount ?? 0) });
-        } else {
-          toast.show(reply.msg);
-          goBack();
-        }
-      })
-      .finally(hideLoading);
-    // Mount-only: the fee is loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The fee is loaded once per visit, under the mask with its text; without it there is no gift.
+  const configQuery = useGatewayQuery(goodPointConfigQuery(), { mask: 'every', maskText: t('公共.正在加载', '正在加载'), toast: true });
+  const config = { feeRate: configQuery.data?.feeRate ?? 0, extraFeeAmount: configQuery.data?.extraFeeAmount ?? 0 };
+  const isConfigRefused = configQuery.isError;
+  useEffect(() => {
+    if (isConfigRefused) goBack();
+  }, [isConfigRefused]);
 
   useEffect(
     () =>

@@ -87,3 +87,35 @@ describe('the address of the chosen network', () => {
     expect(screen.getByTestId('recharge-address')).toHaveTextContent('');
   });
 });
+
+describe('the wait before a new address', () => {
+  async function openWith(...claims: object[]) {
+    claims.forEach((envelope) => script(CLAIM, envelope));
+    script(ADDRESS, ok({ address: '0xabc' }));
+    renderRoutes({ 'Recharge/Recharge': Recharge }, { initialUrl: '/Recharge/Recharge?symbol=USDT' });
+    await screen.findByTestId('recharge-screen');
+    await act(() => requestsSettled());
+  }
+  const claimsAsked = () => gateway.sandbox.control.requests(CLAIM).length;
+
+  it('counts down from its answer and asks again once it has run out', async () => {
+    await openWith(ok(1500), ok(0));
+    expect(screen.getByText('0天0时0分1秒 后可自动领取新地址')).toBeTruthy();
+    expect(claimsAsked()).toBe(1);
+    await waitFor(() => expect(claimsAsked()).toBe(2), { timeout: 3000 });
+    await act(() => requestsSettled());
+    expect(screen.queryByTestId('recharge-claim-countdown')).toBeNull();
+  });
+
+  it.each([
+    ['no wait', ok(0)],
+    ['a refused answer', { success: false, code: 'FAIL', msg: '稍后再试', data: null }],
+    ['a wait that is no number', ok('soon')],
+  ])('shows no countdown for %s and asks nothing more', async (_case, envelope) => {
+    await openWith(envelope);
+    expect(screen.queryByTestId('recharge-claim-countdown')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(claimsAsked()).toBe(1);
+    expect(screen.queryByText('稍后再试')).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 // The deposit address of a coin on one of its networks: a QR code and the text with a copy button,
 // the minimum and fee of a deposit, and the wait before a new address may be claimed. It reads only.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -11,12 +11,13 @@ import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { NetworkSheet } from '../components/NetworkSheet';
 import { useRouteChains } from '../deposit/useRouteChains';
-import { getClaimWait, getDepositAddress } from '../data/depositAddress';
+import { claimWaitQuery, depositAddressQuery } from '../data/depositAddress';
 import { claimParts, depositFee, parseOptionalNumber, plainNumber } from '../deposit/symbolChains';
 
 const PARAMS = ['symbol', 'chainId', 'chainName', 'symbolChainList', 'depositMin', 'depositFeePercent', 'depositFeeMin', 'name', 'iconUrl'] as const;
@@ -33,67 +34,34 @@ export default function Recharge() {
   const isUsdt = symbol.toUpperCase() === 'USDT';
   const { chains, chain, setChain, bscName } = useRouteChains(params);
 
-  // The address always belongs to the network it was asked for; another network's answer is dropped.
-  const [shown, setShown] = useState<{ chainId: string; address: string } | null>(null);
-  useEffect(() => {
-    if (chain.chainId === '') return undefined;
-    let isCurrent = true;
-    void getDepositAddress(symbol, chain.chainId).then((answer) => {
-      if (!isCurrent) return;
-      if (!answer.success) {
-        show(answer.msg || t('页面.充值.获取地址失败', '获取地址失败'));
-        return;
-      }
-      const address = typeof answer.data?.address === 'string' ? answer.data.address : '';
-      setShown(address ? { chainId: chain.chainId, address } : null);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [chain.chainId, symbol, show, t]);
-  const address = shown?.chainId === chain.chainId ? shown.address : '';
+  // The network is in the address's key: the address shown always belongs to the network picked.
+  const addressQuery = useGatewayQuery(
+    { ...depositAddressQuery(symbol, chain.chainId), enabled: chain.chainId !== '' },
+    { mask: false, toast: (answer) => answer.msg || t('页面.充值.获取地址失败', '获取地址失败') },
+  );
+  const address = addressQuery.data ?? '';
 
-  const [countdown, setCountdown] = useState('');
-  const deadline = useRef<number | null>(null);
+  // The wait before a new address may be claimed counts down by the second from its answer; at
+  // its end the wait is asked again. A failed answer leaves no countdown.
+  const claim = useGatewayQuery(claimWaitQuery(), { mask: false, toast: false });
+  const { refetch: askClaimAgain } = claim;
+  const deadline = claim.data ? claim.dataUpdatedAt + claim.data : null;
+  const [now, setNow] = useState(0);
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    let isOpen = true;
-    const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    };
-    const claim = async () => {
-      const answer = await getClaimWait();
-      if (!isOpen || !answer.success) return;
-      stop();
-      const wait = answer.data;
-      if (typeof wait === 'number' && Number.isFinite(wait) && wait > 0) {
-        deadline.current = Date.now() + wait;
-        tick();
-        timer = setInterval(tick, 1000);
-      } else {
-        deadline.current = null;
-        setCountdown('');
+    if (deadline === null) return undefined;
+    const timer = setInterval(() => {
+      const at = Date.now();
+      setNow(at);
+      if (at >= deadline) {
+        clearInterval(timer);
+        void askClaimAgain();
       }
-    };
-    const tick = () => {
-      if (deadline.current === null) return;
-      const remaining = deadline.current - Date.now();
-      if (remaining <= 0) {
-        deadline.current = null;
-        setCountdown('');
-        stop();
-        void claim();
-        return;
-      }
-      setCountdown(t('公共.时间显示', '{0}天{1}时{2}分{3}秒', ...claimParts(remaining)));
-    };
-    void claim();
-    return () => {
-      isOpen = false;
-      stop();
-    };
-  }, [t]);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline, askClaimAgain]);
+  // Until its first tick the countdown starts from the moment the answer came.
+  const remaining = deadline === null ? 0 : deadline - Math.max(now, claim.dataUpdatedAt);
+  const countdown = remaining > 0 ? t('公共.时间显示', '{0}天{1}时{2}分{3}秒', ...claimParts(remaining)) : '';
 
   const [isChoosing, setChoosing] = useState(false);
   const minimum = parseOptionalNumber(params.depositMin);

@@ -27,7 +27,15 @@ const PAYEE = '?mobile=13800000001&countryCode=86';
 
 const requests = (path: string) => gateway.sandbox.control.requests(path);
 const feeAmounts = () => requests(FEE).map((request) => new URLSearchParams(request.query).get('amount'));
-const settle = () => act(() => requestsSettled());
+/** Every request answered and every answer handed to the screen (the query layer hands them on a zero-delay timer). */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => requestsSettled());
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
 const text = (testID: string) => screen.getByTestId(testID);
 
 /** Lets the debounce run out and the quote's answer land. */
@@ -191,6 +199,9 @@ describe('the amount field', () => {
   it.each([
     ['a failed quote', { success: false, code: 'FEE_ERROR', msg: 'no fee', data: null }, '--', '--'],
     ['a rate already in percent and a long fee', { success: true, code: 'SUCCESS', msg: '', data: { fee: '0.123456789', feeRate: '0.1%' } }, '0.12345679 USDT (0.1%)', '10.12345679 USDT'],
+    // A fee that is no figure is no quote: nothing is judged or sent on it.
+    ['an unreadable fee', { success: true, code: 'SUCCESS', msg: '', data: { fee: 'free', feeRate: 0.001 } }, '--', '--'],
+    ['a fee in exponent form', { success: true, code: 'SUCCESS', msg: '', data: { fee: 0.0000001, feeRate: '0.001' } }, '0.0000001 USDT (0.1%)', '10.0000001 USDT'],
   ])('%s', async (_name, envelope, fee, total) => {
     await openScreen(`${PAYEE}&type=transfer`);
     gateway.sandbox.control.script({ path: FEE, envelope });
@@ -199,6 +210,20 @@ describe('the amount field', () => {
     expect(text('setting-amount-fee')).toHaveTextContent(fee);
     expect(text('setting-amount-total')).toHaveTextContent(total);
     expect(text('setting-amount-next').props.accessibilityState.disabled).toBe(fee === '--');
+  });
+});
+
+describe('answers that are not figures', () => {
+  it('leaves the balances unknown when one is no figure, so nothing is capped or sent', async () => {
+    holding('lots');
+    await openScreen(`${PAYEE}&type=transfer`);
+    typeAmount('150');
+    await quoteSettles();
+    expect(text('setting-amount-input').props.value).toBe('150');
+    expect(isNextDisabled()).toBe(true);
+    fireEvent.press(text('setting-amount-next'));
+    await settle();
+    expect(requests(REAL_NAME)).toHaveLength(0);
   });
 });
 

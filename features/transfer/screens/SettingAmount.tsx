@@ -23,6 +23,7 @@ import { NavBar } from '@/ui/components/NavBar';
 import { amountRefusalText, amountText, DEFAULT_AMOUNT_PLACES, readAmount } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
@@ -33,17 +34,14 @@ import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/pub
 
 import { availableOf, formatBalance, formatDecimalText, formatFeeRate, takeAmountEdit, toDecimal } from '../amountRules';
 import {
-  checkPayeeRealName,
+  allAssetsQuery,
+  checkPayee,
   doAssetTransfer,
   doMobileTransfer,
-  getAllAssets,
-  getPayeeRealName,
-  sendTransferSms,
-  getTransferInfo,
+  lookUpPayee as askPayee,
+  transferInfoQuery,
   type AssetTransferRequest,
-  type BalanceEntry,
   type MobileTransferRequest,
-  type TransferInfo,
 } from '../data/transfer';
 import { useTransferFee } from '../useTransferFee';
 
@@ -75,8 +73,12 @@ export default function SettingAmount() {
   const [routeAmount] = useState(() => (params.amount === '' ? null : readAmount(params.amount, PLACES)));
   const [typedAmount, setTypedAmount] = useState(() => (routeAmount?.ok ? routeAmount.text : ''));
   const [shownText, setShownText] = useState(typedAmount);
-  const [balances, setBalances] = useState<BalanceEntry[] | null>(null);
-  const [info, setInfo] = useState<TransferInfo>({});
+  // Asked once the session's token is in: a screen opened straight from its address draws first.
+  // Neither load says anything when it fails: the balances then stay unknown, the rules empty.
+  const assets = useGatewayQuery({ ...allAssetsQuery(), enabled: Boolean(token) }, { mask: false, toast: false });
+  const infoQuery = useGatewayQuery({ ...transferInfoQuery(), enabled: Boolean(token) }, { mask: false, toast: false });
+  const balances = assets.data ?? null;
+  const info = infoQuery.data ?? {};
   const [isBusy, setBusy] = useState(false);
   const [payee, setPayee] = useState<{ rest: string; needVerifyCodeValue: Decimal } | null>(null);
   const [firstChar, setFirstChar] = useState('');
@@ -106,25 +108,6 @@ export default function SettingAmount() {
     logTransferApi: true,
   });
   const { runWithFaceVerify } = useFacePlusVerify();
-
-  // Asked once the session's token is in: a screen opened straight from its address draws first.
-  useEffect(() => {
-    if (!token) return undefined;
-    let isLive = true;
-    getAllAssets()
-      .then((reply) => {
-        if (isLive && reply.success && Array.isArray(reply.data)) setBalances(reply.data);
-      })
-      .catch(() => undefined);
-    getTransferInfo()
-      .then((reply) => {
-        if (isLive && reply.success && reply.data) setInfo(reply.data);
-      })
-      .catch(() => undefined);
-    return () => {
-      isLive = false;
-    };
-  }, [token]);
 
   // A list with entries but nothing of this asset: there is nothing to set.
   const isNoBalanceShown = useRef(false);
@@ -235,18 +218,15 @@ export default function SettingAmount() {
     if (isBusy) return;
     setBusy(true);
     try {
-      const reply = await getPayeeRealName(mobile, params.countryCode);
+      const found = await askPayee(mobile, params.countryCode);
       setBusy(false);
-      if (reply.success && reply.data) {
-        const realName = reply.data.realName ?? '';
-        if (realName === '') {
-          toast.show(t('页面.转账.无法获取收款人信息', '无法获取收款人信息'));
-          return;
-        }
+      if (found.kind === 'found') {
         setFirstChar('');
-        setPayee({ rest: realName.slice(1), needVerifyCodeValue: toDecimal(reply.data.needVerifyCodeValue) });
+        setPayee({ rest: found.realName.slice(1), needVerifyCodeValue: toDecimal(found.needVerifyCodeValue) });
+      } else if (found.kind === 'nameless') {
+        toast.show(t('页面.转账.无法获取收款人信息', '无法获取收款人信息'));
       } else {
-        toast.show(reply.msg || t('页面.转账.获取收款人信息失败', '获取收款人信息失败'));
+        toast.show(found.msg || t('页面.转账.获取收款人信息失败', '获取收款人信息失败'));
       }
     } catch {
       setBusy(false);
@@ -279,27 +259,21 @@ export default function SettingAmount() {
     const realName = `${firstChar}${payee.rest}`;
     setBusy(true);
     try {
-      const checked = await checkPayeeRealName(mobile, realName, params.countryCode);
-      if (!checked.success) {
-        setBusy(false);
+      // A transfer sends no code here: its step-up asks for one itself.
+      const checked = await checkPayee({ mobile, realName, countryCode: params.countryCode, sendsCode: !isTransfer && amount.greaterThan(payee.needVerifyCodeValue) });
+      setBusy(false);
+      if (checked.kind === 'nameRefused') {
         toast.show(checked.msg || t('页面.转账.姓名校验失败请核对后重试', '姓名校验失败，请核对后重试'));
         return;
       }
+      if (checked.kind === 'codeRefused') {
+        toast.show(checked.msg || t('页面.转账.发送验证码失败', '发送验证码失败'));
+        return;
+      }
       if (isTransfer) {
-        setBusy(false);
         setPayee(null);
         await transferByPhone(realName, wire);
         return;
-      }
-      if (amount.greaterThan(payee.needVerifyCodeValue)) {
-        const sent = await sendTransferSms();
-        setBusy(false);
-        if (!sent.success) {
-          toast.show(sent.msg || t('页面.转账.发送验证码失败', '发送验证码失败'));
-          return;
-        }
-      } else {
-        setBusy(false);
       }
       setPayee(null);
       pushRoute(codeScreen(realName, payee.needVerifyCodeValue, sendable.text));

@@ -134,6 +134,17 @@ describe('the form', () => {
   });
 });
 
+describe('a quota that is no figure', () => {
+  it('says the answer is unreadable and leaves nothing to withdraw', async () => {
+    await open({ quota: ok({ ...USDT_QUOTA, value: 'plenty' }) });
+    expect(await screen.findByText('数据异常，请稍后重试')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可用: 0 USDT');
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), '0xabc');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20');
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+  });
+});
+
 describe('amounts typed key by key', () => {
   const typeKeys = (keys: string) => [...keys].forEach((_key, at) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), keys.slice(0, at + 1)));
   const FREE = { value: '100000000000000000000', withdrawMin: 0, withdrawFee: 0, withdrawFeeMin: 0 };

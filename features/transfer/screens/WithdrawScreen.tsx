@@ -4,7 +4,7 @@
 // the face check inside. A scanned code's text becomes the address as it is.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
@@ -15,12 +15,14 @@ import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/pub
 
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
+import { failedAnswer } from '@/core/query/answer';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
@@ -29,7 +31,7 @@ import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal'
 import { NetworkSheet } from '../components/NetworkSheet';
 import { useRouteChains } from '../deposit/useRouteChains';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
-import { getNewestWithdraw, getTransferInfo, getWithdrawQuota, postWithdraw, withdrawGate, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
+import { newestWithdrawQuery, postWithdraw, withdrawGate, withdrawQuotaQuery, withdrawTransferInfoQuery, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
 import { useAddressScanner } from '../scan/useAddressScanner';
 import {
   calculateMaxWithdrawable,
@@ -37,7 +39,6 @@ import {
   feeDescription,
   isFeeConfigured,
   isQvCoin,
-  quotaInputs,
   toAmountDecimal,
   validateAmount,
   WITHDRAW_PLACES,
@@ -60,24 +61,48 @@ export default function WithdrawScreen() {
   const { symbol } = params;
   const { chains, chain, setChain, bscName } = useRouteChains(params);
 
-  const [checking, setChecking] = useState(true);
-  const [quota, setQuota] = useState<WithdrawQuotaInputs>(EMPTY_QUOTA);
-  const [info, setInfo] = useState<InfoState>({ kind: 'loading' });
   const [address, setAddress] = useState('');
   const scanner = useAddressScanner(setAddress);
   const [amount, setAmount] = useState('');
-  const [amountError, setAmountError] = useState<AmountError | 'invalid'>(null);
+  // "请输入有效金额" after a refused press, for the quota it was judged against; typing clears it.
+  const [invalidFor, setInvalidFor] = useState<WithdrawQuotaInputs | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
   const [isChoosingChain, setChoosingChain] = useState(false);
   const [isAmlOpen, setAmlOpen] = useState(false);
   const [isEmailDialogOpen, setEmailDialogOpen] = useState(false);
-  const mounted = useRef(true);
+
+  // The opening: the newest withdrawal first, then the coin's quota, then the transfer info.
+  const newest = useGatewayQuery(newestWithdrawQuery(), { mask: false, toast: (answer) => answer.msg || t('公共.请求.请求失败', '请求失败') });
+  const gate = newest.isSuccess ? withdrawGate(newest.data) : null;
+  const isFormNext = newest.isError || (newest.isSuccess && gate === null);
+  const quotaQuery = useGatewayQuery(
+    { ...withdrawQuotaQuery(symbol), enabled: isFormNext },
+    { mask: false, toast: (answer) => answer.msg || t('页面.提现页面.获取提现额度失败', '获取提现额度失败') },
+  );
+  const infoQuery = useGatewayQuery({ ...withdrawTransferInfoQuery(), enabled: isFormNext && !quotaQuery.isPending }, { mask: false, toast: false });
+  const quota = quotaQuery.data ?? EMPTY_QUOTA;
+  // The info waits for the quota on a reload too.
+  const info: InfoState =
+    quotaQuery.isFetching || infoQuery.isFetching || infoQuery.isPending
+      ? { kind: 'loading' }
+      : infoQuery.isError
+        ? { kind: 'failed', msg: failedAnswer(infoQuery.error).msg }
+        : { kind: 'loaded', info: infoQuery.data };
+  const checking = newest.isPending || gate !== null || quotaQuery.isPending || infoQuery.isPending;
+
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (gate) replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: gate });
+    // The gate is read once, from the opening's answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [newest.dataUpdatedAt]);
+
+  const reloadQuotaAndInfo = async () => {
+    await quotaQuery.refetch();
+    await infoQuery.refetch();
+  };
+
+  // An amount typed before the quota arrived is judged by the quota it now has.
+  const amountError: AmountError | 'invalid' = invalidFor !== null && (invalidFor === quota || amount === '') ? 'invalid' : validateAmount(amount, quota).error;
 
   const { runWithVerify, modalProps } = useNewBusinessVerify({
     toast,
@@ -89,57 +114,11 @@ export default function WithdrawScreen() {
   });
   const { runWithFaceVerify } = useFacePlusVerify();
 
-  // The amount as last typed, for a quota that arrives after it.
-  const amountRef = useRef('');
-  const keepAmount = (text: string) => {
-    amountRef.current = text;
-    setAmount(text);
-  };
-
-  const loadQuotaAndInfo = useCallback(async () => {
-    setInfo({ kind: 'loading' });
-    const answer = await getWithdrawQuota(symbol);
-    if (!mounted.current) return;
-    if (answer.success) {
-      const inputs = quotaInputs(answer.data);
-      setQuota(inputs);
-      // An amount typed before the quota arrived is checked against the quota it now has.
-      if (amountRef.current !== '') setAmountError(validateAmount(amountRef.current, inputs).error);
-    } else toast.show(answer.msg || t('页面.提现页面.获取提现额度失败', '获取提现额度失败'));
-    const infoAnswer = await getTransferInfo();
-    if (!mounted.current) return;
-    setInfo(infoAnswer.success ? { kind: 'loaded', info: infoAnswer.data ?? {} } : { kind: 'failed', msg: infoAnswer.msg });
-  }, [symbol, t, toast]);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const newest = await getNewestWithdraw();
-        if (!mounted.current) return;
-        if (!newest.success) toast.show(newest.msg || t('公共.请求.请求失败', '请求失败'));
-        else {
-          const gate = withdrawGate(newest.data?.content?.[0]);
-          if (gate) {
-            replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: gate });
-            return;
-          }
-        }
-      } catch {
-        toast.show(t('公共.请求.请求失败', '请求失败'));
-      }
-      await loadQuotaAndInfo();
-      if (mounted.current) setChecking(false);
-    })();
-    // The opening runs once; nothing reloads on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const title = `${t('公共.提现', '提现')} ${getAssetDisplayName(symbol)}`;
 
   const changeAmount = (text: string) => {
-    const checked = validateAmount(text, quota);
-    keepAmount(checked.text);
-    setAmountError(checked.error);
+    setAmount(validateAmount(text, quota).text);
+    setInvalidFor(null);
   };
 
   const amountMessage =
@@ -172,7 +151,7 @@ export default function WithdrawScreen() {
     }
     const reading = readAmount(amount, WITHDRAW_PLACES);
     if (!reading.ok) {
-      if (reading.reason === 'empty' || reading.reason === 'notPositive') setAmountError('invalid');
+      if (reading.reason === 'empty' || reading.reason === 'notPositive') setInvalidFor(quota);
       else toast.show(amountRefusalText(reading.reason, t));
       return;
     }
@@ -196,7 +175,7 @@ export default function WithdrawScreen() {
       } else replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
     } finally {
       isSending.current = false;
-      if (mounted.current) setSubmitting(false);
+      setSubmitting(false);
     }
   };
 
@@ -264,8 +243,8 @@ export default function WithdrawScreen() {
               testID="withdraw-amount-clear"
               accessibilityRole="button"
               onPress={() => {
-                keepAmount('');
-                setAmountError(null);
+                setAmount('');
+                setInvalidFor(null);
               }}
               hitSlop={8}
             >
@@ -299,7 +278,7 @@ export default function WithdrawScreen() {
         {info.kind === 'failed' ? (
           <View style={styles.failed} testID="withdraw-info-failed">
             <Text style={styles.error}>{info.msg || t('公共.请求.请求失败', '请求失败')}</Text>
-            <Pressable testID="withdraw-info-reload" accessibilityRole="button" onPress={() => void loadQuotaAndInfo()}>
+            <Pressable testID="withdraw-info-reload" accessibilityRole="button" onPress={() => void reloadQuotaAndInfo()}>
               <Text style={[styles.max, { color: theme.colors.primary }]}>{t('页面.提现页面.重新加载', '重新加载')}</Text>
             </Pressable>
           </View>

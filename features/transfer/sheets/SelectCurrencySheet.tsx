@@ -1,18 +1,17 @@
 // The coin picker of deposits and withdrawals. Each opening (and each change of mode while open)
-// asks for the configuration again; an older answer is dropped. A tap hands the coin to the
+// asks for the configuration again; an answer for an earlier opening or mode never shows. A tap hands the coin to the
 // owner, which closes the sheet.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LatestRequest } from '@/core/lists/latestRequest';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
 import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
 
-import { currencyChoices, getVirtualCurrencyConfigList, isConfigAnswerOk, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
+import { currencyChoicesQuery, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
 
 export type SelectCurrencySheetProps = {
   visible: boolean;
@@ -23,32 +22,17 @@ export type SelectCurrencySheetProps = {
 
 export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: SelectCurrencySheetProps) {
   const { t } = useI18n();
-  const { show } = useToast();
-  const [coins, setCoins] = useState<CurrencyConfigItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [latest] = useState(() => new LatestRequest());
-  // Each opening, and each change of mode while open, starts from an empty list.
-  const [shownFor, setShownFor] = useState<string | null>(null);
-  const opening = visible ? mode : null;
-  if (opening !== shownFor) {
-    setShownFor(opening);
-    if (opening !== null) {
-      setCoins([]);
-      setLoading(true);
-    }
+  // Each opening is its own load: a new key starts from an empty list, and a change of mode while
+  // open changes the key too. A closed sheet keeps what it showed while it slides away.
+  const [opening, setOpening] = useState(visible ? 1 : 0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening(opening + 1);
   }
-
-  useEffect(() => {
-    if (!visible) return;
-    void latest.run(getVirtualCurrencyConfigList).then((outcome) => {
-      if (!outcome.current) return;
-      setLoading(false);
-      const answer = outcome.value;
-      if (isConfigAnswerOk(answer)) setCoins(currencyChoices(answer.data, mode));
-      else if (typeof answer.msg === 'string' && answer.msg) show(answer.msg);
-    });
-    return () => latest.cancel();
-  }, [visible, mode, latest, show]);
+  const choices = useGatewayQuery({ ...currencyChoicesQuery(mode, opening), enabled: visible }, { mask: false, toast: true });
+  const coins = choices.data ?? [];
+  const loading = choices.isPending;
 
   const title = mode === 'deposit' ? t('页面.充值.选择充值币种', '选择充值币种') : t('页面.提现.选择提现币种', '选择提现币种');
   return (

@@ -2,7 +2,8 @@
 // replaces the field, cut to six), "提交" enabled from the sixth, and the server's refusal under
 // the field. The texts and what a submission sends are the caller's.
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
@@ -30,15 +31,8 @@ export function AuthenticatorCodeScreen({ title, prompt, label, submit, onSucces
   const { theme } = useDynamicTheme();
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const isOpen = useRef(true);
-
-  useEffect(
-    () => () => {
-      isOpen.current = false;
-    },
-    [],
-  );
+  const submission = useMutation({ mutationFn: (typed: string) => submit(typed) });
+  const isBusy = submission.isPending;
 
   const paste = async () => {
     try {
@@ -50,17 +44,16 @@ export function AuthenticatorCodeScreen({ title, prompt, label, submit, onSucces
 
   const isComplete = code.length >= CODE_LENGTH;
 
-  const onSubmit = async () => {
+  // The outcome is read only while the screen is open: the per-call callbacks of a closed one never run.
+  const onSubmit = () => {
     if (!isComplete || isBusy) return;
-    setBusy(true);
-    try {
-      const answer = await submit(code);
-      if (!isOpen.current || !answer) return;
-      if (answer.success) onSuccess();
-      else setError(answer.msg || '');
-    } finally {
-      if (isOpen.current) setBusy(false);
-    }
+    submission.mutate(code, {
+      onSuccess: (answer) => {
+        if (!answer) return;
+        if (answer.success) onSuccess();
+        else setError(answer.msg || '');
+      },
+    });
   };
 
   return (
@@ -86,7 +79,7 @@ export function AuthenticatorCodeScreen({ title, prompt, label, submit, onSucces
           buttonColor={theme.colors.primary}
           loading={isBusy}
           disabled={!isComplete}
-          onPress={() => void onSubmit()}
+          onPress={onSubmit}
           style={styles.submit}
         >
           {t('公共.提交', '提交')}

@@ -2,7 +2,8 @@
 // opening it learns the channel and sends a code, counts down 60 seconds before a resend, submits
 // by itself at the sixth character, and shows the server's refusal under the field. The texts and
 // what a submission sends are the caller's.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
@@ -17,7 +18,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { maskEmail } from '@/ui/validation/maskEmail';
 import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
 
-import { getCodeChannel, sendAuthenticatorCode, type CodeChannel } from '@/features/verify/data/authenticator';
+import { codeChannelQuery, sendAuthenticatorCode, type CodeChannel } from '@/features/verify/data/authenticator';
 
 import { CODE_LENGTH, CodeField } from './CodeField';
 import { useSecondsCountdown } from './useSecondsCountdown';
@@ -45,48 +46,51 @@ export function ChannelCodeScreen({ texts, submit, onSuccess }: ChannelCodeScree
   const toast = useToast();
   const [user] = useUserInfo();
   const [code, setCode] = useState('');
-  const [channel, setChannel] = useState<CodeChannel>('sms');
   const [error, setError] = useState('');
-  const [isBusy, setBusy] = useState(false);
   const [seconds, restart] = useSecondsCountdown(RESEND_SECONDS);
-  const isOpen = useRef(true);
 
-  // The field is empty when the screen opens; a resend empties it before asking again.
-  const sendCode = useCallback(async () => {
-    const found = await getCodeChannel();
-    if (!isOpen.current) return;
-    setChannel(found);
-    const isSent = await sendAuthenticatorCode(found);
-    if (isOpen.current) restart(isSent ? RESEND_SECONDS : 0);
-  }, [restart]);
+  // The field is empty when the screen opens; a resend empties it. Each opening and each resend
+  // looks the channel up afresh and sends one code by the channel found.
+  const lookup = useQuery({ ...codeChannelQuery(), enabled: false });
+  const channel: CodeChannel = lookup.data ?? 'sms';
+  const { refetch } = lookup;
+  const requestCode = useCallback(() => {
+    void refetch().then(async ({ data: found }) => {
+      if (!found) return;
+      const isSent = await sendAuthenticatorCode(found);
+      restart(isSent ? RESEND_SECONDS : 0);
+    });
+  }, [refetch, restart]);
 
   useEffect(() => {
-    isOpen.current = true;
-    void sendCode();
-    return () => {
-      isOpen.current = false;
-    };
-  }, [sendCode]);
+    requestCode();
+  }, [requestCode]);
 
-  const submitCode = async (text: string) => {
+  const resend = () => {
+    setCode('');
+    requestCode();
+  };
+
+  const submission = useMutation({ mutationFn: (text: string) => submit(channel, text) });
+
+  // The outcome is read only while the screen is open: the per-call callbacks of a closed one never run.
+  const submitCode = (text: string) => {
     if (text === '') {
       toast.show(texts.empty, { containerStyle: { bottom: '80%' } });
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await submit(channel, text);
-      if (!isOpen.current || !answer) return;
-      if (answer.success) onSuccess();
-      else setError(answer.msg || '');
-    } finally {
-      if (isOpen.current) setBusy(false);
-    }
+    submission.mutate(text, {
+      onSuccess: (answer) => {
+        if (!answer) return;
+        if (answer.success) onSuccess();
+        else setError(answer.msg || '');
+      },
+    });
   };
 
   const onChangeText = (text: string) => {
     setCode(text);
-    if (text.length === CODE_LENGTH) void submitCode(text);
+    if (text.length === CODE_LENGTH) submitCode(text);
   };
 
   const address = channel === 'email' ? maskEmail(user.email as string | undefined) : (maskPhoneNumber(user.mobile ?? '') ?? '');
@@ -97,14 +101,7 @@ export function ChannelCodeScreen({ texts, submit, onSuccess }: ChannelCodeScree
         {texts.sent(seconds)}
       </Text>
     ) : (
-      <Pressable
-        testID="code-resend"
-        onPress={() => {
-          setCode('');
-          void sendCode();
-        }}
-        hitSlop={8}
-      >
+      <Pressable testID="code-resend" onPress={resend} hitSlop={8}>
         <Text style={[styles.resend, { color: theme.colors.primary }]}>{texts.resend}</Text>
       </Pressable>
     );
@@ -128,8 +125,8 @@ export function ChannelCodeScreen({ texts, submit, onSuccess }: ChannelCodeScree
           testID="code-submit"
           mode="contained"
           buttonColor={theme.colors.primary}
-          loading={isBusy}
-          onPress={() => void submitCode(code)}
+          loading={submission.isPending}
+          onPress={() => submitCode(code)}
           style={styles.submit}
         >
           {t('公共.提交', '提交')}

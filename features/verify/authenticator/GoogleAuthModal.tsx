@@ -3,6 +3,7 @@
 // remembered by `useGoogleAuthRefused`). The caller hides it in `onClose` and `onSuccess`.
 // Messages stand in the dialog's own notice, above the dialog.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,7 +28,7 @@ import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 import { carriedKeystroke, keyBeforeHeld, type BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
 import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
-import { bindCardAuthenticator, generateCardAuthenticatorKey, type CardAuthenticatorKey } from '@/features/verify/data/authenticator';
+import { bindCardAuthenticator, generateCardAuthenticatorKey } from '@/features/verify/data/authenticator';
 
 import { CachedQrCode } from './CachedQrCode';
 import { useGoogleAuthRefused } from './googleAuthRefused';
@@ -92,13 +93,16 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const { width, height } = useWindowDimensions();
-  const [user, setUser] = useUserInfo();
+  const [user, patchUser] = useUserInfo();
   const [, setRefused] = useGoogleAuthRefused();
   const hasGoogleKey = user.hasGoogleKey === true;
   const pickStep = (): GoogleAuthStep => initialStep ?? (hasGoogleKey ? 'input' : 'selection');
   const [step, setStep] = useState<GoogleAuthStep>(pickStep);
-  const [isBusy, setBusy] = useState(false);
-  const [binding, setBinding] = useState<CardAuthenticatorKey | null>(null);
+  // The key request and the binding share the one spinner; the key shown is the last one received.
+  const keyRequest = useMutation({ mutationFn: generateCardAuthenticatorKey });
+  const bindRequest = useMutation({ mutationFn: bindCardAuthenticator });
+  const isBusy = keyRequest.isPending || bindRequest.isPending;
+  const binding = keyRequest.data?.success ? keyRequest.data.data : null;
   const [boxes, setBoxes] = useState(EMPTY_BOXES);
   const { boxProps } = useCodeBoxInputs({ boxes, onChange: setBoxes, type: typeIntoAuthBox, backspace: backspaceInAuthBox });
   const notice = useLocalNotice();
@@ -125,11 +129,9 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
   };
 
   const handleAgree = async () => {
-    setBusy(true);
     try {
-      const answer = await generateCardAuthenticatorKey();
+      const answer = await keyRequest.mutateAsync();
       if (answer.success) {
-        setBinding(answer.data ?? {});
         setBoxes(EMPTY_BOXES());
         setStep('bind');
       } else {
@@ -137,8 +139,6 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
       }
     } catch {
       notice.show(networkError());
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -158,20 +158,17 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
       notice.show(t('优卡.谷歌验证.验证码格式不正确', '验证码格式不正确'));
       return;
     }
-    setBusy(true);
     try {
-      const answer = await bindCardAuthenticator(code);
+      const answer = await bindRequest.mutateAsync(code);
       if (answer.success) {
         notice.show(t('优卡.谷歌验证.绑定成功', '绑定成功'));
-        await setUser((current) => ({ ...current, hasGoogleKey: true }));
+        await patchUser({ hasGoogleKey: true });
         onSuccess(code);
       } else {
         notice.show(answer.msg || t('优卡.谷歌验证.绑定失败', '绑定失败'));
       }
     } catch {
       notice.show(networkError());
-    } finally {
-      setBusy(false);
     }
   };
 

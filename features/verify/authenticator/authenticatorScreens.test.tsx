@@ -103,6 +103,28 @@ describe('confirming the user by a code', () => {
     expect(bodiesOf('/gateway/acl/verifyNotifyCode').map((body) => body.code)).toEqual(['111111', SANDBOX_CODE]);
   });
 
+  it('looks the channel up again on a resend and sends the new code by the channel then found', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    gateway.sandbox.control.script({ path: '/gateway/acl/sendVerifyCode', envelope: envelope(false, null, '发送失败') });
+    await renderWithLayers(<SendBindSmsOrEmailCode />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('邮箱验证')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('code-input'), '12');
+
+    gateway.sandbox.control.script({ path: '/gateway/acl/userBindEmail', envelope: envelope(true, false) });
+    fireEvent.press(await screen.findByTestId('code-resend'));
+    await act(async () => {
+      await requestsSettled();
+    });
+    expect(gateway.sandbox.control.requests('/gateway/acl/userBindEmail')).toHaveLength(2);
+    expect(bodiesOf('/gateway/acl/sendVerifyCode')).toEqual([{ notifyType: 'email' }, { notifyType: 'sms' }]);
+    expect(screen.getByText('短信验证')).toBeTruthy();
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    expect(screen.getByTestId('code-countdown').props.children).toBe('验证码已发送(60)');
+  });
+
   it.each([
     ['refuses an empty field with a toast', '', []],
     ['sends a short code as it is', '123', ['123']],
@@ -116,6 +138,23 @@ describe('confirming the user by a code', () => {
   });
 });
 
+describe('a screen closed before its code is answered', () => {
+  it.each([
+    ['the code of the account', '/gateway/acl/verifyNotifyCode', () => <SendBindSmsOrEmailCode />, 'code-input', null, replaceRoute],
+    ['the first authenticator code', '/gateway/acl/verify-two-factor-auth', () => <FinishBind />, 'authenticator-code-input', 'authenticator-code-submit', resetToRoute],
+  ])('leaves %s without a move', async (_case, path, ui, input, submit, move) => {
+    gateway.sandbox.control.script({ path, envelope: envelope(true), delayMs: 150 });
+    await draw(ui());
+    fireEvent.changeText(screen.getByTestId(input), SANDBOX_CODE);
+    if (submit) fireEvent.press(screen.getByTestId(submit));
+    await waitFor(() => expect(gateway.sandbox.control.requests(path)).toHaveLength(1));
+    screen.unmount();
+    await requestsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(move).not.toHaveBeenCalled();
+  });
+});
+
 describe('the key', () => {
   it('shows the key as received and copies it', async () => {
     await issueKey();
@@ -124,6 +163,14 @@ describe('the key', () => {
     fireEvent.press(screen.getByTestId('authenticator-copy'));
     expect(await screen.findByText('复制成功')).toBeTruthy();
     await expect(clipboard.getText()).resolves.toBe(key);
+  });
+
+  it('goes back with the message when the key is not text', async () => {
+    gateway.sandbox.control.script({ path: '/gateway/acl/generate-two-factor-auth', envelope: envelope(true, { secretKey: 42, qrCodeUrl: 'otpauth://x' }) });
+    await draw(<BindValidator />);
+    expect(await screen.findByText('数据异常，请稍后重试')).toBeTruthy();
+    expect(goBack).toHaveBeenCalled();
+    expect(screen.getByTestId('authenticator-secret').props.children).toBe('');
   });
 
   it('goes back with the message when no key can be had', async () => {

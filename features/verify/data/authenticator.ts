@@ -1,7 +1,16 @@
 // The authenticator calls: the profile's binding and unbinding on "/gateway/acl/", and the card
 // area's dialog on "/gateway/session/".
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
+
+export const authenticatorKeys = {
+  all: ['authenticator'] as const,
+  codeChannel: () => [...authenticatorKeys.all, 'codeChannel'] as const,
+  key: () => [...authenticatorKeys.all, 'key'] as const,
+};
 
 export type CodeChannel = 'email' | 'sms';
 
@@ -10,6 +19,12 @@ export async function getCodeChannel(): Promise<CodeChannel> {
   const answer = await mtop.post<unknown>('/gateway/acl/userBindEmail', {});
   return answer.data ? 'email' : 'sms';
 }
+
+/** The channel looked up afresh on each load; a resend loads it again before sending. */
+export const codeChannelQuery = () => ({
+  queryKey: authenticatorKeys.codeChannel(),
+  queryFn: getCodeChannel,
+});
 
 /** True when the code went out. */
 export async function sendAuthenticatorCode(notifyType: CodeChannel): Promise<boolean> {
@@ -21,11 +36,23 @@ export function verifyNotifyCode(notifyType: CodeChannel, code: string): Promise
   return mtop.post('/gateway/acl/verifyNotifyCode', { notifyType, code });
 }
 
-export type AuthenticatorKey = { secretKey?: string; qrCodeUrl?: string };
+// The key goes to the clipboard and into the user's authenticator app: only text is taken.
+const AuthenticatorKeySchema = v.pipe(
+  v.nullish(v.object({ secretKey: v.optional(v.nullable(v.string())), qrCodeUrl: v.optional(v.nullable(v.string())) })),
+  v.transform((key) => ({ secretKey: key?.secretKey ?? '', qrCodeUrl: key?.qrCodeUrl ?? '' })),
+);
 
-export function generateAuthenticatorKey(): Promise<ApiResponse<AuthenticatorKey | null>> {
+export type AuthenticatorKey = v.InferOutput<typeof AuthenticatorKeySchema>;
+
+export function generateAuthenticatorKey(): Promise<ApiResponse<unknown>> {
   return mtop.post('/gateway/acl/generate-two-factor-auth', {});
 }
+
+/** The profile's new authenticator key, generated for the screen that shows it. */
+export const authenticatorKeyQuery = () => ({
+  queryKey: authenticatorKeys.key(),
+  queryFn: gatewayLoad(generateAuthenticatorKey, AuthenticatorKeySchema),
+});
 
 export function verifyAuthenticatorCode(code: string): Promise<ApiResponse> {
   return mtop.post('/gateway/acl/verify-two-factor-auth', { code });
@@ -37,10 +64,16 @@ export function disableAuthenticator(verifyType: UnbindType, code: string): Prom
   return mtop.post('/gateway/acl/disable-two-factor-auth-new', { code, verifyType });
 }
 
-export type CardAuthenticatorKey = { qrCodeUrl?: string; securityKey?: string };
+const CardAuthenticatorKeySchema = v.pipe(
+  v.nullish(v.object({ qrCodeUrl: v.optional(v.nullable(v.string())), securityKey: v.optional(v.nullable(v.string())) })),
+  v.transform((key) => ({ qrCodeUrl: key?.qrCodeUrl ?? '', securityKey: key?.securityKey ?? '' })),
+);
 
-export function generateCardAuthenticatorKey(): Promise<ApiResponse<CardAuthenticatorKey | null>> {
-  return mtop.get('/gateway/session/generate-two-factor-auth', {});
+export type CardAuthenticatorKey = v.InferOutput<typeof CardAuthenticatorKeySchema>;
+
+/** The card area's new key; a success carries its text fields (empty where the server sent none). */
+export async function generateCardAuthenticatorKey(): Promise<ApiResponse<CardAuthenticatorKey>> {
+  return checkedAnswer(await mtop.get('/gateway/session/generate-two-factor-auth', {}), CardAuthenticatorKeySchema);
 }
 
 export function bindCardAuthenticator(googleCode: string): Promise<ApiResponse> {

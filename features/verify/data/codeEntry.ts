@@ -1,9 +1,11 @@
 // The calls of the code screens that carry their codes in the request itself: the e-mail code of
 // the session (send, check, sign-in), the SMS code to a given number with the phone binding, and
 // the withdrawal's own SMS code. Queries and bodies carry codes, so nothing here is logged.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import type { UserInfo } from '@/core/user/userInfo';
+import { checkedAnswer } from '@/core/query/answer';
 
 export const CODE_ENTRY_PATHS = {
   sendEmail: '/gateway/session/send-email',
@@ -27,7 +29,8 @@ export function checkEmailCode(query: { email: string; emailVerifyCode: string; 
 
 export type EmailCodeSignInBody = { email: string; emailVerifyCode: string; ticket: string };
 
-export function signInWithEmailCode(body: EmailCodeSignInBody): Promise<ApiResponse<{ token?: string; userInfo?: UserInfo } | null>> {
+/** The answer's data is read by the sign-in's own check (`readSignInAnswer`). */
+export function signInWithEmailCode(body: EmailCodeSignInBody): Promise<ApiResponse<unknown>> {
   return mtop.post(CODE_ENTRY_PATHS.loginByEmailCode, body);
 }
 
@@ -38,8 +41,18 @@ export function sendSmsToPhone(query: { areaCode?: string; phone: string }): Pro
 
 export type BindMobileBody = { mobile?: string; emailVerifyCode?: string; verifyCode: string; areaCode?: string; areaCodeConfig?: string };
 
-export function bindMobile(body: BindMobileBody): Promise<ApiResponse<{ mobile?: string } | null>> {
-  return mtop.post(CODE_ENTRY_PATHS.bindMobile, body);
+// The number the server bound is written into the user record: only text is taken; anything else
+// reads as empty, and the screen keeps the number it sent.
+const BoundMobileSchema = v.pipe(
+  v.unknown(),
+  v.transform((data) => {
+    const mobile = typeof data === 'object' && data !== null ? (data as { mobile?: unknown }).mobile : undefined;
+    return { mobile: typeof mobile === 'string' ? mobile : '' };
+  }),
+);
+
+export async function bindMobile(body: BindMobileBody): Promise<ApiResponse<v.InferOutput<typeof BoundMobileSchema>>> {
+  return checkedAnswer(await mtop.post(CODE_ENTRY_PATHS.bindMobile, body), BoundMobileSchema);
 }
 
 export function sendWithdrawSms(): Promise<ApiResponse<unknown>> {

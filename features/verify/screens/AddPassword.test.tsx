@@ -97,6 +97,21 @@ describe('setting the password', () => {
     expect(await screen.findByTestId('sms-code-modal-description')).toHaveTextContent('您绑定手机号81234567的6位验证码', { exact: false });
   });
 
+  it.each([
+    ['a channel that is not text', { type: 1, email: 'mei@varnoq.test' }],
+    ['an answer without fields', 'sent'],
+  ])('reads %s as the bound phone and sends no channel', async (_case, data) => {
+    gateway.sandbox.control.script({ path: SEND_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data }, times: 1 });
+    await openScreen();
+    typePasswords('246813');
+    fireEvent.press(screen.getByTestId('add-password-confirm'));
+    expect(await screen.findByTestId('sms-code-modal-description')).toHaveTextContent('您绑定手机号81234567的6位验证码', { exact: false });
+    typeCode(SANDBOX_CODE);
+    fireEvent.press(screen.getByTestId('sms-code-modal-submit'));
+    await act(() => requestsSettled());
+    expect(bodies(SET_PATH).map((body) => body.type)).toEqual(['']);
+  });
+
   it('sends the channel of the latest code, also after a resend', async () => {
     gateway.sandbox.control.script({ path: SEND_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: { type: 'sms' } }, times: 1 });
     renderRoutes({ 'profile/password/AddPassword': AddPassword }, { initialUrl: '/profile/password/AddPassword', isOnFakeTimers: true });

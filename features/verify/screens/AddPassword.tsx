@@ -52,8 +52,8 @@ export default function AddPassword() {
       toast.show(answer.msg);
       return false;
     }
-    setChannel(typeof answer.data?.type === 'string' ? answer.data.type : '');
-    setShownEmail(typeof answer.data?.email === 'string' ? answer.data.email : '');
+    setChannel(answer.data?.type ?? '');
+    setShownEmail(answer.data?.email ?? '');
     return true;
   };
 

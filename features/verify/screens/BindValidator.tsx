@@ -1,8 +1,8 @@
 // The authenticator's key ("/profile/verification/BindValidator"): the shared key as received,
 // its QR code drawn on the device, and the steps to add it to an authenticator app. The key lives
-// only in this screen's state: it is never logged or stored, and goes when the screen closes.
+// only in this screen's query: it is never logged or stored, and goes when the screen closes.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -12,35 +12,23 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { CachedQrCode } from '@/features/verify/authenticator/CachedQrCode';
-import { generateAuthenticatorKey } from '@/features/verify/data/authenticator';
+import { authenticatorKeyQuery } from '@/features/verify/data/authenticator';
 
 export default function BindValidator() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const [secretKey, setSecretKey] = useState('');
-  const [qrText, setQrText] = useState('');
-
+  // Refused: the server's message, and back to where the user came from.
+  const key = useGatewayQuery(authenticatorKeyQuery(), { mask: false, toast: true });
+  const isRefused = key.isError;
   useEffect(() => {
-    let isOpen = true;
-    void generateAuthenticatorKey().then((answer) => {
-      if (!isOpen) return;
-      if (!answer.success) {
-        toast.show(answer.msg);
-        goBack();
-        return;
-      }
-      const key = answer.data ?? {};
-      setSecretKey(key.secretKey ?? '');
-      setQrText(key.qrCodeUrl ?? '');
-    });
-    return () => {
-      isOpen = false;
-    };
-  }, [toast]);
+    if (isRefused) goBack();
+  }, [isRefused]);
+  const { secretKey, qrCodeUrl: qrText } = key.data ?? { secretKey: '', qrCodeUrl: '' };
 
   const handleCopy = async () => {
     try {

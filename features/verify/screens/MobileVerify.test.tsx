@@ -83,6 +83,20 @@ describe('the phone binding code screen', () => {
     await waitFor(async () => expect((await readStoredUser())?.mobile).toBe('91234567'));
   });
 
+  it.each([
+    ['the number the server bound', { mobile: '90000000' }, '90000000'],
+    ['the number sent when the answer names none as text', { mobile: 90000000 }, '91234567'],
+    ['the number sent when the answer carries nothing', null, '91234567'],
+  ])('keeps %s in the user record', async (_case, data, kept) => {
+    gateway.sandbox.control.script({ path: BIND, envelope: { success: true, code: 'SUCCESS', msg: '', data } });
+    await openCode(BINDING);
+    typeInto('mobile-verify-code', SANDBOX_CODE);
+    fireEvent.press(screen.getByTestId('mobile-verify-code-confirm'));
+    await settle();
+    expect(resetToRoute).toHaveBeenCalledWith('/(tabs)');
+    await waitFor(async () => expect((await readStoredUser())?.mobile).toBe(kept));
+  });
+
   it('leaves absent parameters out of the query and the body, and shows a refused binding', async () => {
     await openCode('?type=BandPhone&mobile=81234567');
     expect(queries(SESSION_SMS)).toEqual([{ phone: '81234567' }]);

@@ -31,7 +31,7 @@ function present<T extends Record<string, unknown>>(fields: T): Partial<T> {
 export default function MobileVerifyCode() {
   const { t } = useI18n();
   const toast = useToast();
-  const [, setUser] = useUserInfo();
+  const [, patchUser] = useUserInfo();
   const { runWithFaceVerify } = useFacePlusVerify();
   const params = useOptionalTextParams(PARAMS);
   // What a withdrawal or a transfer moves is fixed when the screen opens.
@@ -72,7 +72,7 @@ export default function MobileVerifyCode() {
     }
     markDone();
     const bound = answer.data?.mobile || mobile || '';
-    await setUser((current) => ({ ...current, mobile: bound }));
+    await patchUser({ mobile: bound });
     show(t('页面.手机验证码.绑定成功', '绑定成功'));
     resetToRoute('/(tabs)');
   };

@@ -52,18 +52,18 @@ export function AccountFormTabs({
   return (
     <View style={styles.tabs}>
       {(['email', 'phone'] as const).map((tab) => {
-        const isCurrent = tab === value;
+        const isChosen = tab === value;
         return (
           <Pressable
             key={tab}
             testID={`${testID}-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isCurrent }}
+            accessibilityState={{ selected: isChosen }}
             onPress={() => onChange(tab)}
             style={styles.tab}
           >
-            <Text style={[styles.tabText, isCurrent && { color: theme.colors.primary, fontWeight: '600' }]}>{labels[tab]}</Text>
-            <View style={[styles.tabMark, isCurrent && { backgroundColor: theme.colors.primary }]} />
+            <Text style={[styles.tabText, isChosen && { color: theme.colors.primary, fontWeight: '600' }]}>{labels[tab]}</Text>
+            <View style={[styles.tabMark, isChosen && { backgroundColor: theme.colors.primary }]} />
           </Pressable>
         );
       })}

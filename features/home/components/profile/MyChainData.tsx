@@ -1,19 +1,20 @@
 // The chain asset card: the balances the operator holds on chain for the user, with a forced
-// refresh. Overlapping loads apply only the newest answer (see ChainBalanceLoads).
+// refresh. Loads share one query, so only the newest answer is shown and only its failure is
+// told; one forced refresh runs at a time, and a load started after it calls it off.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { t as translate } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
-import { ChainAssetBalanceItem, getChainAssetBalances, type ChainAssetBalance } from '@/features/chain/public';
+import { ChainAssetBalanceItem } from '@/features/chain/public';
+import { chainBalancesQuery, profileKeys } from '@/features/home/data/profile';
+import { useFailureToast } from '@/ui/query/loadFeedback';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { useToast } from '@/ui/toast/ToastProvider';
 
-import { ChainBalanceLoads } from './chainBalanceLoads';
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { chainFailureText } from './assetCardRules';
 import { useCardFocusLoad } from './useCardFocusLoad';
@@ -21,22 +22,20 @@ import { useCardFocusLoad } from './useCardFocusLoad';
 export function MyChainData() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const toast = useToast();
-  const [rows, setRows] = useState<ChainAssetBalance[]>([]);
-  const [isForcing, setIsForcing] = useState(false);
+  const client = useQueryClient();
+  const balances = useQuery(chainBalancesQuery());
+  const rows = balances.data ?? [];
+  useFailureToast(balances, (answer) => chainFailureText(answer.msg, translate('页面.个人中心.链上余额加载失败', '链上余额加载失败')));
+  useCardFocusLoad(profileKeys.chainBalances(), balances.refetch);
 
-  // One bookkeeping for the card's life: a new one would forget the loads still out.
-  const [loads] = useState(
-    () =>
-      new ChainBalanceLoads<ChainAssetBalance>({
-        fetch: (isForced) => getChainAssetBalances(isForced ? { type: 'fresh' } : {}),
-        onRows: setRows,
-        onFailure: (message) => toast.show(chainFailureText(message, translate('页面.个人中心.链上余额加载失败', '链上余额加载失败'))),
-        onForcedChange: setIsForcing,
-      }),
-  );
-  const loadUnforced = useCallback(() => void loads.load(false), [loads]);
-  useCardFocusLoad(loadUnforced);
+  // A load on its way gives way to the forced one; a load started after it calls it off in turn.
+  const forced = useMutation({
+    mutationFn: async () => {
+      await client.cancelQueries({ queryKey: profileKeys.chainBalances() });
+      await client.fetchQuery(chainBalancesQuery(true)).catch(() => undefined);
+    },
+  });
+  const isForcing = forced.isPending;
 
   const refresh = (
     <Pressable
@@ -46,7 +45,9 @@ export function MyChainData() {
       accessibilityState={{ disabled: isForcing }}
       disabled={isForcing}
       style={styles.refresh}
-      onPress={() => void loads.load(true)}
+      onPress={() => {
+        if (!forced.isPending) forced.mutate();
+      }}
     >
       {isForcing ? (
         <ActivityIndicator testID="chain-refresh-spinner" size="small" color={theme.colors.primary} />

@@ -3,14 +3,15 @@
 // verification (with the face check inside). One exchange runs at a time.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { getAllAssets, exchangeZizToZor, type CentralAssetRecord } from '@/features/home/data/profile';
+import { centralAssetsQuery, exchangeZizToZor, profileKeys, type CentralAssetRecord } from '@/features/home/data/profile';
 import { useFacePlusVerify } from '@/features/identity/public';
 import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
@@ -24,6 +25,7 @@ import { centralTiles, zizExchangeAmount } from './assetCardRules';
 import { useCardFocusLoad } from './useCardFocusLoad';
 
 const DISABLED_GREY = '#C8C8C8';
+const NO_ASSETS: CentralAssetRecord[] = [];
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -35,7 +37,9 @@ export function MyData() {
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
-  const [assets, setAssets] = useState<CentralAssetRecord[]>([]);
+  const client = useQueryClient();
+  const central = useQuery(centralAssetsQuery());
+  const assets = central.data ?? NO_ASSETS;
   const [isExchanging, setIsExchanging] = useState(false);
   // Set before anything is sent, so a second tap before the next draw finds it.
   const isExchangingNow = useRef(false);
@@ -56,12 +60,7 @@ export function MyData() {
     submitText: t('页面.个人中心.确认兑换', '确认兑换'),
   });
 
-  const loadAssets = useCallback(async () => {
-    const answer = await getAllAssets();
-    if (answer.success) setAssets(Array.isArray(answer.data) ? answer.data : []);
-  }, []);
-  const loadOnEvent = useCallback(() => void loadAssets(), [loadAssets]);
-  useCardFocusLoad(loadOnEvent);
+  useCardFocusLoad(profileKeys.centralAssets(), central.refetch);
 
   const handleZizExchange = async () => {
     if (isExchangingNow.current) return;
@@ -80,7 +79,7 @@ export function MyData() {
       if (!answer) return;
       if (answer.success) {
         toast.show(t('页面.个人中心.ZIZ兑换好点成功', '兑换成功'));
-        void loadAssets();
+        void client.invalidateQueries({ queryKey: profileKeys.centralAssets() });
       } else {
         toast.show(answer.msg || t('公共.请求失败', '请求失败'));
       }

@@ -1,11 +1,15 @@
 // A balance card's loads: each time the tab gains focus, and whenever any screen raises
-// "REFRESH_ASSETS" while the card is mounted. `load` must keep its identity between draws.
+// "REFRESH_ASSETS" while the card is mounted (the event marks the card's query stale).
+import type { QueryKey } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { onDeviceEvent } from '@/platform/events';
+import { useInvalidateOn } from '@/ui/query/invalidateOn';
 
-export function useCardFocusLoad(load: () => void): void {
-  useFocusEffect(useCallback(() => load(), [load]));
-  useEffect(() => onDeviceEvent('REFRESH_ASSETS', () => load()), [load]);
+type Refetch = (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
+
+export function useCardFocusLoad(queryKey: QueryKey, refetch: Refetch): void {
+  // The first focus joins the load that the card's opening started.
+  useFocusEffect(useCallback(() => void refetch({ cancelRefetch: false }), [refetch]));
+  useInvalidateOn('REFRESH_ASSETS', queryKey);
 }

@@ -2,7 +2,7 @@
 // confirmation moves and one confirm button with its spinner; and the screens' one rule for
 // running a confirmation: a press while one runs is ignored, one after a confirmation went
 // through sends nothing again, and the spinner shows only while a request is out.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -22,22 +22,14 @@ export function useCodeScreenRun() {
   const [isBusy, setBusy] = useState(false);
   const isRunning = useRef(false);
   const isDone = useRef(false);
-  const isOpen = useRef(true);
 
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
-
-  /** One request under the spinner; a closed screen is not drawn again. */
+  /** One request under the spinner. */
   const busyWhile = async <T,>(call: () => Promise<T>): Promise<T> => {
-    if (isOpen.current) setBusy(true);
+    setBusy(true);
     try {
       return await call();
     } finally {
-      if (isOpen.current) setBusy(false);
+      setBusy(false);
     }
   };
 
