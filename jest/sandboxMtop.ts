@@ -44,7 +44,12 @@ const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve))
 export async function requestsSettled(): Promise<void> {
   for (;;) {
     await nextTurn();
-    if (inFlight.size === 0) return;
+    if (inFlight.size === 0) {
+      // An answer passes through the query layer before a screen takes it, and the screen's
+      // update is scheduled for the next turn: give it that turn, then look again.
+      await nextTurn();
+      if (inFlight.size === 0) return;
+    }
     await Promise.allSettled([...inFlight]);
   }
 }

@@ -13,6 +13,7 @@ export type FeeQuote = { fee: TransferFee; isPending: boolean; isFailed: boolean
 
 type Asked = { amount: number; assetType: string };
 
+// not an amount: a key of the value asked, never shown or sent
 const keyOf = ({ amount, assetType }: Asked) => `${assetType}|${amount}`;
 
 /** `isReady`: the session's token is in, so a quote can be asked; until then the fee stays pending. */

@@ -21,7 +21,12 @@ jest.mock('@/core/config/clientConfig', () => {
   const actual = jest.requireActual('@/core/config/clientConfig');
   const { mtop } = require('@/core/gateway/mtop');
   let current = actual.createClientConfig(mtop);
-  return { ...actual, getConfig: () => current.getConfig(), renewForTest: () => (current = actual.createClientConfig(mtop)) };
+  return {
+    ...actual,
+    getConfig: () => current.getConfig(),
+    clientConfigQuery: () => ({ queryKey: actual.clientConfigKeys.all, queryFn: () => current.getConfig() }),
+    renewForTest: () => (current = actual.createClientConfig(mtop)),
+  };
 });
 
 const gateway = setupSandboxGateway();
