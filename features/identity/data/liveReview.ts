@@ -1,7 +1,10 @@
 // Manual review of a real name: the code read aloud in the video, the review itself, and the
 // claim on an older account bound to the same ID number.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 
 export const LIVE_REVIEW_PATHS = {
   code: '/gateway/realnameReview/generateLiveVerifyCode',
@@ -20,6 +23,20 @@ export function getLiveVerifyCode(): Promise<ApiResponse<unknown>> {
 export function liveCodeText(data: unknown): string {
   return data === null || data === undefined ? '' : String(data);
 }
+
+export const liveReviewKeys = {
+  all: ['identity', 'liveReview'] as const,
+  code: () => [...liveReviewKeys.all, 'code'] as const,
+};
+
+// The code is read aloud in the video and sent with the review.
+const LiveCodeSchema = v.pipe(v.nullish(v.union([v.string(), v.number()])), v.transform((data) => liveCodeText(data)));
+
+/** The code to read, as its text. */
+export const liveCodeQuery = () => ({
+  queryKey: liveReviewKeys.code(),
+  queryFn: gatewayLoad(getLiveVerifyCode, LiveCodeSchema),
+});
 
 export type ReviewMaterials = {
   idCardFront: string;

@@ -1,6 +1,10 @@
 // The older platform real-name verification with document photos: the stored record and the submission.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
+import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
 
 export const PLATFORM_REAL_NAME_PATHS = {
   record: '/gateway/real-name',
@@ -9,21 +13,37 @@ export const PLATFORM_REAL_NAME_PATHS = {
 
 export const DOCUMENT_UPLOAD_ENDPOINT = '/gateway/teskor/upload-url';
 
-export type StoredRealName = {
-  countryCode?: string;
-  realName?: string;
-  idCard?: string;
-  passport?: string;
-  firstName?: string;
-  lastName?: string;
-  idCardUrl?: string;
-  idCardReverseUrl?: string;
-  extFileUrl?: string;
+export const platformRealNameKeys = {
+  all: ['identity', 'platformRealName'] as const,
+  record: () => [...platformRealNameKeys.all, 'record'] as const,
 };
 
-export function getStoredRealName(): Promise<ApiResponse<StoredRealName | null>> {
+const StoredText = v.nullish(v.string());
+
+// The record fills the form and its picture addresses travel on to the photo step.
+const StoredRealNameSchema = v.object({
+  countryCode: StoredText,
+  realName: StoredText,
+  idCard: StoredText,
+  passport: StoredText,
+  firstName: StoredText,
+  lastName: StoredText,
+  idCardUrl: StoredText,
+  idCardReverseUrl: StoredText,
+  extFileUrl: StoredText,
+});
+
+export type StoredRealName = v.InferOutput<typeof StoredRealNameSchema>;
+
+export function getStoredRealName(): Promise<ApiResponse<unknown>> {
   return mtop.get(PLATFORM_REAL_NAME_PATHS.record, {});
 }
+
+/** The stored record; a success without one reads as the empty record. */
+export const storedRealNameQuery = () => ({
+  queryKey: platformRealNameKeys.record(),
+  queryFn: gatewayLoad(getStoredRealName, v.pipe(v.nullish(StoredRealNameSchema), v.transform((record) => record ?? {}))),
+});
 
 export type DocumentSubmission = {
   type: unknown;
@@ -39,4 +59,16 @@ export type DocumentSubmission = {
 
 export function submitDocuments(body: DocumentSubmission): Promise<ApiResponse<unknown>> {
   return mtop.post(PLATFORM_REAL_NAME_PATHS.submit, body);
+}
+
+export type PhotoUpload = { kind: 'sent'; url: string } | { kind: 'noAddress'; msg: string } | { kind: 'notStored' };
+
+/** One document picture up to storage: an address for a JPEG, `onAddress`, then the PUT. */
+export async function uploadDocumentPhoto(uri: string, onAddress: () => void): Promise<PhotoUpload> {
+  const answer = await getUploadAddress(DOCUMENT_UPLOAD_ENDPOINT, 'jpg');
+  const address = answer.success ? readPresigned(answer.data) : null;
+  if (!address) return { kind: 'noAddress', msg: answer.msg };
+  onAddress();
+  const sent = await uploadToAddress(address.signedUrl, uri);
+  return sent.success ? { kind: 'sent', url: address.cdnUrl } : { kind: 'notStored' };
 }

@@ -1,18 +1,45 @@
 // The gateway calls of real-name verification and of the bank-card four-factor check.
+import * as v from 'valibot';
+
+import { getConfig } from '@/core/config/clientConfig';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import type { UserInfo } from '@/core/user/userInfo';
+import { gatewayLoad } from '@/core/query/answer';
 
-export type RealNameReview = { reviewStatus?: string; reviewRemark?: string };
+import type { AnnounceDeclaration } from '../components/GiveupAnnounceModal';
 
-export function getRealNameStatus(): Promise<ApiResponse<RealNameReview | null>> {
+export const realNameKeys = {
+  all: ['identity', 'realName'] as const,
+  status: () => [...realNameKeys.all, 'status'] as const,
+  declarations: () => [...realNameKeys.all, 'declarations'] as const,
+};
+
+const ReviewText = v.nullish(v.string());
+
+// The status decides whether the form is offered at all.
+const ReviewSchema = v.nullable(v.object({ reviewStatus: ReviewText, reviewRemark: ReviewText }));
+
+export type RealNameReview = v.InferOutput<typeof ReviewSchema>;
+
+export function getRealNameStatus(): Promise<ApiResponse<unknown>> {
   return mtop.get('/gateway/realnameReview/queryUserRealNameStatus', {});
 }
 
-/** The server's copy of the current user, for merging over the stored record. */
-export function getUserRecord(): Promise<ApiResponse<UserInfo | null>> {
-  return mtop.get('/gateway/user/info', {});
-}
+/** The review under way, or null when the server holds none. */
+export const realNameStatusQuery = () => ({
+  queryKey: realNameKeys.status(),
+  queryFn: gatewayLoad(getRealNameStatus, ReviewSchema),
+});
+
+/** The give-up declarations of the client config; none when the config cannot be read. */
+export const declarationsQuery = () => ({
+  queryKey: realNameKeys.declarations(),
+  queryFn: async (): Promise<AnnounceDeclaration[]> => {
+    const config = await getConfig().catch(() => null);
+    const list: unknown = config?.RealNameConfig?.giveupAnnounce;
+    return Array.isArray(list) ? (list as AnnounceDeclaration[]) : [];
+  },
+});
 
 /** The address the second liveness check runs on. */
 export function getRealNameToken(): Promise<ApiResponse<string | null>> {

@@ -1,7 +1,10 @@
 // The strategy-chosen verification: which liveness proof the server wants, the ID check, and the
 // three ways of handing in the proof (video for review, the server's web page, one photo).
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 
 export const STRATEGY_PATHS = {
   strategy: '/gateway/real-name/strategy',
@@ -16,6 +19,25 @@ export const STRATEGY_UPLOAD_ENDPOINT = '/gateway/real-name/upload-url';
 export function getRealNameStrategy(): Promise<ApiResponse<unknown>> {
   return mtop.get(STRATEGY_PATHS.strategy, {});
 }
+
+export const strategyKeys = {
+  all: ['identity', 'strategy'] as const,
+  current: () => [...strategyKeys.all, 'current'] as const,
+};
+
+/** The proof asked for when no strategy has arrived. */
+export const DEFAULT_STRATEGY = 'juhe';
+
+// The code chooses the way the proof is taken; it is read as its text.
+const StrategySchema = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((code) => String(code)),
+);
+
+export const strategyQuery = () => ({
+  queryKey: strategyKeys.current(),
+  queryFn: gatewayLoad(getRealNameStrategy, StrategySchema),
+});
 
 export function checkIdCard(idCard: string): Promise<ApiResponse<unknown>> {
   return mtop.get(STRATEGY_PATHS.check, { idCard });

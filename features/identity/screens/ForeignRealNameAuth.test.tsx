@@ -103,6 +103,32 @@ it.each([
   }
 });
 
+it.each([
+  ['a refused status', { success: false, code: 'BUSY', msg: '系统繁忙', data: null }],
+  ['an application it cannot read', { success: true, code: 'SUCCESS', msg: '', data: { status: 3, realName: 'Mei' } }],
+])('opens on the form, without a message, for %s', async (_case, envelope) => {
+  gateway.sandbox.control.script({ path: STATUS_PATH, envelope });
+  await open();
+  expect(screen.getByTestId('foreign-auth')).toBeTruthy();
+  expect(screen.queryByText('系统繁忙')).toBeNull();
+  expect(screen.queryByText('数据异常，请稍后重试')).toBeNull();
+});
+
+it('shows the new application in place of a refused one once it is sent again', async () => {
+  gateway.sandbox.control.script({
+    path: STATUS_PATH,
+    envelope: { success: true, code: 'SUCCESS', msg: '', data: { status: 'fail', realName: 'Mei', certificateType: 'Passport', certificateNumber: 'E1', resultReason: '照片模糊' } },
+  });
+  await open();
+  await press('foreign-auth-resubmit');
+  fill('Mei Tan', 'Passport', 'E2');
+  await addMaterial('page.jpg');
+  await press('foreign-auth-submit');
+  expect(screen.getByTestId('foreign-auth-state').props.children).toBe('审核中，请耐心等待');
+  expect(screen.getByText('E2')).toBeTruthy();
+  expect(screen.queryByText('照片模糊')).toBeNull();
+});
+
 it('keeps the form after a refusal', async () => {
   await open();
   fill('Mei', 'Passport', 'E1');

@@ -2,7 +2,8 @@
 // name, document type and number with one to five photos or videos, reviewed by staff; once an
 // application exists the screen shows its state instead.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -15,7 +16,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
-import { getForeignRealNameRecord, submitForeignRealName, type ForeignRealNameRecord } from '@/features/identity/data/foreignRealName';
+import { foreignRealNameKeys, foreignRealNameQuery, submitForeignRealName } from '@/features/identity/data/foreignRealName';
 import { foreignProblem, foreignStatusLook, isVideoUrl, MAX_MATERIALS, type ForeignProblem } from '@/features/identity/foreignRules';
 import { doUpload, type UploadSource } from '@/features/identity/reviewUpload';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
@@ -26,7 +27,7 @@ const PICKS: readonly [UploadSource, PickedMediaKind][] = [
   ['gallery', 'videos'],
 ];
 
-function InfoRow({ label, value }: { label: string; value?: string }) {
+function InfoRow({ label, value }: { label: string; value?: string | null }) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -40,24 +41,15 @@ export default function ForeignRealNameAuth() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const [isLoading, setLoading] = useState(true);
-  const [record, setRecord] = useState<ForeignRealNameRecord | null>(null);
+  const client = useQueryClient();
+  const application = useQuery(foreignRealNameQuery());
+  // "重新提交" shows the form over a refused application until a new one is in.
+  const [isResubmitting, setResubmitting] = useState(false);
+  const record = isResubmitting ? null : application.data;
   const [realName, setRealName] = useState('');
   const [certificateType, setCertificateType] = useState('');
   const [certificateNumber, setCertificateNumber] = useState('');
   const [materialUrls, setMaterialUrls] = useState<string[]>([]);
-
-  useEffect(() => {
-    let isLive = true;
-    void getForeignRealNameRecord().then((found) => {
-      if (!isLive) return;
-      setRecord(found);
-      setLoading(false);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, []);
 
   const problemText: Record<ForeignProblem, () => string> = {
     name: () => t('公共.请输入姓名', '请输入姓名'),
@@ -106,12 +98,16 @@ export default function ForeignRealNameAuth() {
       toast.show(answer.msg);
       return;
     }
-    if (typeof answer.data === 'object' && answer.data !== null) setRecord(answer.data as ForeignRealNameRecord);
+    const created = answer.data;
+    if (created) {
+      client.setQueryData(foreignRealNameKeys.record(), created);
+      setResubmitting(false);
+    }
   };
 
   const title = t('页面.境外实名认证.标题', '境外用户实名认证');
 
-  if (isLoading) {
+  if (application.isPending) {
     return (
       <View testID="foreign-auth-loading" style={styles.screen}>
         <NavBar title={title} />
@@ -150,7 +146,7 @@ export default function ForeignRealNameAuth() {
               mode="contained"
               buttonColor={theme.colors.primary}
               uppercase={false}
-              onPress={() => setRecord(null)}
+              onPress={() => setResubmitting(true)}
               style={styles.button}
             >
               {t('页面.境外实名认证.重新提交', '重新提交')}

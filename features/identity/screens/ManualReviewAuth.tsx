@@ -2,23 +2,24 @@
 // `realName` from the refused automatic check): three ID-card photos and a video in which the user
 // reads a code the server issued. A new code drops the video recorded for the old one, so the
 // submitted code is always the one read in the video.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
-import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { LiveCodeCard } from '@/features/identity/components/LiveCodeCard';
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
-import { createRealNameReview, getLiveVerifyCode, liveCodeText } from '@/features/identity/data/liveReview';
+import { createRealNameReview, liveCodeQuery, liveReviewKeys } from '@/features/identity/data/liveReview';
 import { chooseReviewSource, doUpload } from '@/features/identity/reviewUpload';
 
 type PhotoSlot = 'idCardFront' | 'idCardBack' | 'idCardInHand';
@@ -32,42 +33,26 @@ export default function ManualReviewAuth() {
 
   const [photos, setPhotos] = useState<Record<PhotoSlot, string>>({ idCardFront: '', idCardBack: '', idCardInHand: '' });
   const [video, setVideo] = useState('');
-  const [code, setCode] = useState('');
-  const codeRef = useRef('');
   const [reason, setReason] = useState('');
   const [error, setError] = useState('');
-  const [isCodeLoading, setCodeLoading] = useState(true);
 
   const feedback = { toast: (message: string) => toast.show(message), showLoading: () => showLoading(), hideLoading };
 
-  const applyCode = useCallback(
-    (answer: ApiResponse<unknown>) => {
-      setCodeLoading(false);
-      if (!answer.success) {
-        toast.show(answer.msg || t('页面.认证.验证码获取失败', '验证码获取失败'));
-        return;
-      }
-      codeRef.current = liveCodeText(answer.data);
-      setCode(codeRef.current);
-      // A video names the code it was recorded for; a new code makes it useless.
-      setVideo('');
-    },
-    [t, toast],
-  );
-
-  const loadCode = useCallback(() => {
-    setCodeLoading(true);
-    void getLiveVerifyCode().then(applyCode);
-  }, [applyCode]);
-
   // The first code is asked for once, on opening; a change of language asks for none.
-  const applyCodeRef = useRef(applyCode);
-  useEffect(() => {
-    applyCodeRef.current = applyCode;
-  }, [applyCode]);
-  useEffect(() => {
-    void getLiveVerifyCode().then((answer) => applyCodeRef.current(answer));
-  }, []);
+  const client = useQueryClient();
+  const liveCode = useGatewayQuery(liveCodeQuery(), {
+    mask: false,
+    toast: (answer) => answer.msg || t('页面.认证.验证码获取失败', '验证码获取失败'),
+  });
+  const code = liveCode.data ?? '';
+  const loadCode = () => void liveCode.refetch();
+
+  // A video names the code it was recorded for; every new code makes it useless.
+  const [codeAt, setCodeAt] = useState(liveCode.dataUpdatedAt);
+  if (liveCode.dataUpdatedAt !== codeAt) {
+    setCodeAt(liveCode.dataUpdatedAt);
+    setVideo('');
+  }
 
   const pickPhoto = async (slot: PhotoSlot) => {
     const source = await chooseReviewSource('images', code);
@@ -87,7 +72,7 @@ export default function ManualReviewAuth() {
     if (!source) return;
     const url = await doUpload(source, 'videos', feedback);
     // Kept only while the code it was recorded for is still the one shown.
-    if (url && codeRef.current === forCode) setVideo(url);
+    if (url && client.getQueryData(liveReviewKeys.code()) === forCode) setVideo(url);
   };
 
   const submit = async () => {
@@ -142,7 +127,7 @@ export default function ManualReviewAuth() {
           {photoSlot('idCardBack', t('页面.认证.身份证反面照片', '身份证反面照片'))}
           {photoSlot('idCardInHand', t('页面.认证.手持身份证照片', '手持身份证照片'))}
 
-          <LiveCodeCard code={code} isLoading={isCodeLoading} onRefresh={loadCode} refreshTestID="manual-review-refresh" codeTestID="manual-review-code" />
+          <LiveCodeCard code={code} isLoading={liveCode.isFetching} onRefresh={loadCode} refreshTestID="manual-review-refresh" codeTestID="manual-review-code" />
 
           <UploadSlot
             testID="manual-review-video"

@@ -1,8 +1,10 @@
 // The photo step of the document verification (route "/PhotoAuth/PhotoAuth", `params` = the form's
 // details as JSON): one to three document pictures by camera or library, each uploaded on its own,
-// then the submission. A slot cleared while its upload runs drops that upload's result, so a
-// slot's preview and address always belong to the same picture.
+// then the submission. Each slot's upload is its own mutation, reset when the slot is cleared, so
+// an upload of a cleared or replaced picture lands nowhere: a slot's preview and address always
+// belong to the same picture.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,7 +14,6 @@ import { mediaLibrary } from '@/platform/media-library';
 import { goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
 import { AUDIT_STATUS, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
@@ -21,7 +22,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { DocumentCamera } from '@/features/identity/components/DocumentCamera';
-import { DOCUMENT_UPLOAD_ENDPOINT, submitDocuments } from '@/features/identity/data/platformRealName';
+import { submitDocuments, uploadDocumentPhoto, type DocumentSubmission } from '@/features/identity/data/platformRealName';
 import {
   afterUploadAction,
   canSubmitByHand,
@@ -56,7 +57,6 @@ export default function PhotoAuth() {
   const [permission, setPermission] = useState<PermissionState | null>(null);
   const [slots, setSlots] = useState<Slots>(EMPTY_SLOTS);
   const slotsRef = useRef<Slots>(EMPTY_SLOTS);
-  const generations = useRef<Record<SlotKey, number>>({ id: 0, idBack: 0, address: 0 });
   const [isSubmitted, setSubmitted] = useState(false);
   const [cameraSlot, setCameraSlot] = useState<SlotKey | null>(null);
   const [facing, setFacing] = useState<CameraFacing>('back');
@@ -73,14 +73,10 @@ export default function PhotoAuth() {
   );
 
   useEffect(() => {
-    let isLive = true;
     void cameraAccess
       .requestCameraPermission()
-      .then((state) => isLive && setPermission(state))
-      .catch(() => isLive && setPermission({ granted: false, canAskAgain: true, status: 'undetermined' }));
-    return () => {
-      isLive = false;
-    };
+      .then(setPermission)
+      .catch(() => setPermission({ granted: false, canAskAgain: true, status: 'undetermined' }));
   }, []);
 
   // A verified user sees the stored pictures, each time the record turns to verified.
@@ -125,9 +121,39 @@ export default function PhotoAuth() {
     }
   };
 
-  const applyOutcome = async (body: ReturnType<typeof submissionBody>) => {
+  /** The picture's address in storage, or null when a step failed (the failure already shown). */
+  const sendPhoto = async (uri: string): Promise<string | null> => {
+    const failed = () => toast.show(t('页面.拍照认证.实名认证.失败提示', '上传失败，请检查网络连接'), { duration: 3000 });
+    try {
+      toast.show(t('页面.拍照认证.实名认证.正在准备上传', '正在准备上传...'));
+      const upload = await uploadDocumentPhoto(uri, () => toast.show(t('页面.拍照认证.实名认证.正在上传图片', '正在上传图片...')));
+      if (upload.kind === 'sent') return upload.url;
+      if (upload.kind === 'noAddress') toast.show(upload.msg || t('页面.拍照认证.实名认证.获取上传链接失败', '获取上传链接失败'));
+      else failed();
+    } catch {
+      failed();
+    }
+    return null;
+  };
+  const uploads: Record<SlotKey, UseMutationResult<string | null, Error, string>> = {
+    id: useMutation({ mutationFn: sendPhoto }),
+    idBack: useMutation({ mutationFn: sendPhoto }),
+    address: useMutation({ mutationFn: sendPhoto }),
+  };
+  // `slot`: the slot whose finished upload sent it, which shows as uploading meanwhile.
+  const submission = useMutation({ mutationFn: (sending: { body: DocumentSubmission; slot: SlotKey | null }) => submitDocuments(sending.body) });
+
+  const isUploading = (slot: SlotKey) =>
+    uploads[slot].isPending || (submission.isPending && submission.variables.slot === slot && slots[slot].fileUrl !== '');
+  const shown: Slots = {
+    id: { ...slots.id, uploading: isUploading('id') },
+    idBack: { ...slots.idBack, uploading: isUploading('idBack') },
+    address: { ...slots.address, uploading: isUploading('address') },
+  };
+
+  const applyOutcome = async (body: DocumentSubmission, slot: SlotKey | null) => {
     toast.show(t('公共.正在实名认证', '正在实名认证...'));
-    const answer = await submitDocuments(body);
+    const answer = await submission.mutateAsync({ body, slot });
     if (!answer.success) {
       toast.show(answer.msg || t('公共.认证失败', '认证失败'), { duration: 3000 });
       return;
@@ -142,40 +168,22 @@ export default function PhotoAuth() {
     if (action === 'frontUploaded') toast.show(t('页面.拍照认证.实名认证.身份证上传成功', '身份证上传成功'));
     else if (action === 'backUploaded') toast.show(t('公共.身份证背面上传成功', '身份证背面上传成功'));
     // The other slots as they stand now that this upload has finished.
-    else await applyOutcome(submissionBody(details, { ...slotsRef.current, [slot]: { ...slotsRef.current[slot], fileUrl } }));
+    else await applyOutcome(submissionBody(details, { ...slotsRef.current, [slot]: { ...slotsRef.current[slot], fileUrl } }), slot);
   };
 
   const uploadPhoto = async (slot: SlotKey, uri: string) => {
-    const generation = ++generations.current[slot];
-    const isCurrent = () => generations.current[slot] === generation;
-    patchSlot(slot, { preview: uri, fileUrl: '', uploading: true });
-    try {
-      toast.show(t('页面.拍照认证.实名认证.正在准备上传', '正在准备上传...'));
-      const answer = await getUploadAddress(DOCUMENT_UPLOAD_ENDPOINT, 'jpg');
-      const address = answer.success ? readPresigned(answer.data) : null;
-      if (!address) {
-        toast.show(answer.msg || t('页面.拍照认证.实名认证.获取上传链接失败', '获取上传链接失败'));
-        return;
-      }
-      toast.show(t('页面.拍照认证.实名认证.正在上传图片', '正在上传图片...'));
-      const sent = await uploadToAddress(address.signedUrl, uri);
-      if (!sent.success) {
-        toast.show(t('页面.拍照认证.实名认证.失败提示', '上传失败，请检查网络连接'), { duration: 3000 });
-        return;
-      }
-      // Cleared or replaced meanwhile: this picture is no longer the slot's.
-      if (!isCurrent()) return;
-      patchSlot(slot, { fileUrl: address.cdnUrl });
-      await afterUpload(slot, address.cdnUrl);
-    } catch {
-      toast.show(t('页面.拍照认证.实名认证.失败提示', '上传失败，请检查网络连接'), { duration: 3000 });
-    } finally {
-      if (isCurrent()) patchSlot(slot, { uploading: false });
-    }
+    patchSlot(slot, { preview: uri, fileUrl: '' });
+    // Reached only while this picture is still the slot's: clearing resets the slot's upload.
+    const onSuccess = (fileUrl: string | null) => {
+      if (!fileUrl) return;
+      patchSlot(slot, { fileUrl });
+      void afterUpload(slot, fileUrl).catch(() => toast.show(t('页面.拍照认证.实名认证.失败提示', '上传失败，请检查网络连接'), { duration: 3000 }));
+    };
+    await uploads[slot].mutateAsync(uri, { onSuccess });
   };
 
   const clearSlot = (slot: SlotKey) => {
-    generations.current[slot] += 1;
+    uploads[slot].reset();
     patchSlot(slot, EMPTY_SLOT);
   };
 
@@ -218,7 +226,7 @@ export default function PhotoAuth() {
 
   const submitByHand = async () => {
     try {
-      await applyOutcome(submissionBody(details, slotsRef.current));
+      await applyOutcome(submissionBody(details, slotsRef.current), null);
     } catch {
       toast.show(t('公共.认证失败', '认证失败'), { duration: 3000 });
     }
@@ -294,7 +302,7 @@ export default function PhotoAuth() {
   };
 
   const photoArea = (slot: SlotKey) => {
-    const state = slots[slot];
+    const state = shown[slot];
     const frame = { width: frameWidth, height: frameWidth / slotShape(slot, details).ratio };
     if (isSubmitted && state.fileUrl !== '') {
       return (
@@ -333,7 +341,7 @@ export default function PhotoAuth() {
   };
 
   const slotButtons = (slot: SlotKey) => {
-    const state = slots[slot];
+    const state = shown[slot];
     if (state.preview !== '') {
       const second =
         slot === 'address'
@@ -406,7 +414,7 @@ export default function PhotoAuth() {
             </View>
           );
         })}
-        {canSubmitByHand(details, slots, isSubmitted) && (
+        {canSubmitByHand(details, shown, isSubmitted) && (
           <CustomButton
             testID="photo-auth-submit"
             mode="contained"

@@ -1,7 +1,8 @@
 // The form of the document-photo verification (route "/RealNameAuth/RealNameAuth"): country,
 // document type and the names and number of that document, prefilled from the stored record.
 // It submits nothing; the photo step receives the details as one JSON parameter.
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
@@ -18,7 +19,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import type { Country } from '@/ui/countries/countryTable';
 
 import { OutlinedField } from '@/features/identity/components/ReviewFormParts';
-import { getStoredRealName } from '@/features/identity/data/platformRealName';
+import { storedRealNameQuery, type StoredRealName } from '@/features/identity/data/platformRealName';
 import { formOutcome, prefillFromRecord, type DocumentType, type PlatformForm } from '@/features/identity/platformIdentity';
 
 const EMPTY_FORM: PlatformForm = {
@@ -42,19 +43,15 @@ export default function PlatformRealNameAuth() {
   const [countryName, setCountryName] = useState('');
   const countries = useMemo(() => getCountriesName(tCountryName), []);
 
-  useEffect(() => {
-    let isLive = true;
-    void getStoredRealName().then((answer) => {
-      if (!isLive || !answer.success) return;
-      const record = answer.data ?? {};
-      const country: Country | undefined = countries.find((entry) => entry.code === record.countryCode);
-      if (country) setCountryName(country.name);
-      setForm((current) => ({ ...prefillFromRecord(current, record), countryCode: country ? country.code : current.countryCode }));
-    });
-    return () => {
-      isLive = false;
-    };
-  }, [countries]);
+  // The stored record fills the form once, when it arrives; a refused one leaves the form as it is.
+  const stored = useQuery(storedRealNameQuery()).data;
+  const [filledFrom, setFilledFrom] = useState<StoredRealName | undefined>(undefined);
+  if (stored && stored !== filledFrom) {
+    setFilledFrom(stored);
+    const country: Country | undefined = countries.find((entry) => entry.code === stored.countryCode);
+    if (country) setCountryName(country.name);
+    setForm((current) => ({ ...prefillFromRecord(current, stored), countryCode: country ? country.code : current.countryCode }));
+  }
 
   const update = (patch: Partial<PlatformForm>) => setForm((current) => ({ ...current, ...patch }));
 

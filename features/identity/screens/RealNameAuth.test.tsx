@@ -9,6 +9,8 @@ import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import { fakeLiveness } from '@/platform/liveness/index.fake';
 import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
+import { userInfoAtom } from '@/core/user/userInfo';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -47,7 +49,7 @@ afterEach(() => {
 });
 
 /** Opens the screen for mei, with what her record already says, and waits for the status. */
-async function openScreen(record: { userBankCardAuth?: boolean; facePlusPass?: boolean } = {}, query = '') {
+async function openScreen(record: { userBankCardAuth?: boolean; facePlusPass?: boolean; nickName?: string } = {}, query = '') {
   await signInSandboxUser(gateway.sandbox, record);
   const view = renderRoutes({ 'profile/auth/RealNameAuth': RealNameAuth }, { initialUrl: `/profile/auth/RealNameAuth${query}` });
   await screen.findByTestId('real-name-auth');
@@ -82,6 +84,24 @@ describe('the review state', () => {
     gateway.sandbox.control.script({ path: STATUS_PATH, envelope: answer });
     await openScreen();
     expect(screen.getByTestId('real-name-next')).toBeTruthy();
+  });
+});
+
+describe('the user record', () => {
+  it('takes the server copy on opening and keeps the fields the server does not send', async () => {
+    const { store } = await openScreen({ nickName: 'stale', facePlusPass: true });
+    await waitFor(async () => expect((await store.get(userInfoAtom)).nickName).not.toBe('stale'));
+    expect(gateway.sandbox.control.requests('/gateway/user/info')).toHaveLength(1);
+    expect((await store.get(userInfoAtom)).facePlusPass).toBe(true);
+  });
+
+  it('stays as it is, without a message, when the server refuses the copy', async () => {
+    gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: envelope(false, 'SYSTEM_ERROR', '服务繁忙') });
+    const { store } = await openScreen({ nickName: 'stale' });
+    await waitFor(() => expect(gateway.sandbox.control.requests('/gateway/user/info')).toHaveLength(1));
+    await requestsSettled();
+    expect((await store.get(userInfoAtom)).nickName).toBe('stale');
+    expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 });
 
@@ -222,6 +242,26 @@ describe('what the submission answers', () => {
 
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/profile/auth/Success'));
     expect(bodiesOf(DECLARE_PATH)).toEqual([{ idCard: ID_HELD_ELSEWHERE, liveAuthPassed: 1, defineCondition: 'createNew', defined: 'yes' }]);
+  });
+});
+
+describe('a screen closed mid-way', () => {
+  it.each([
+    ['the submission', SUBMIT_PATH],
+    ['the liveness address', '/gateway/user/realNameToken'],
+  ])('neither navigates nor sends anything further when %s answers afterwards', async (_case, path) => {
+    const view = await openScreen({ userBankCardAuth: true, facePlusPass: true });
+    fillForm('林小美', VALID_ID);
+    gateway.sandbox.control.script({ path: SUBMIT_PATH, envelope: envelope(true, 'SUCCESS') });
+    const held = holdNextAnswer(path);
+    fireEvent.press(screen.getByTestId('real-name-next'));
+    await act(() => held.answered);
+    view.unmount();
+    held.release();
+    await requestsSettled();
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(fakeLiveness.runs.filter((run) => run.kind === 'liveness')).toHaveLength(path === SUBMIT_PATH ? 1 : 0);
+    expect(bodiesOf(SUBMIT_PATH)).toHaveLength(path === SUBMIT_PATH ? 1 : 0);
   });
 });
 

@@ -2,32 +2,33 @@
 // otherwise the name and ID form. "下一步" runs the bank-card check (once per account), then the
 // face check (once) or, after it, the second liveness check on a server address, and submits.
 // The server may ask for the give-up declaration or send the user to manual review.
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
-import { getConfig } from '@/core/config/clientConfig';
 import { useI18n } from '@/core/i18n/useI18n';
-import { useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { Auth } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { useTextParams } from '@/ui/navigation/routeParams';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useMaskWhile } from '@/ui/query/loadFeedback';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
 
 import { FaceDetectionModal } from '../components/FaceDetectionModal';
 import { FourFactorAuthModal } from '../components/FourFactorAuthModal';
-import { GiveupAnnounceModal, type AnnounceDeclaration } from '../components/GiveupAnnounceModal';
+import { GiveupAnnounceModal } from '../components/GiveupAnnounceModal';
 import {
   createReviewAfterDeclaration,
-  getRealNameStatus,
+  declarationsQuery,
   getRealNameToken,
-  getUserRecord,
+  realNameStatusQuery,
   submitRealName,
 } from '../data/realName';
 import type { FaceResult } from '../faceResult';
@@ -49,87 +50,74 @@ export default function RealNameAuth() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const [user, setUser] = useUserInfo();
+  const getUserInfo = useGetUserInfo();
   const { realNameOld, idCardOld } = useTextParams(['realNameOld', 'idCardOld']);
   const isOldName = realNameOld !== '';
 
   const [realName, setRealName] = useState(isOldName ? realNameOld : '');
   const [idCard, setIdCard] = useState(isOldName ? idCardOld : '');
-  const [reviewStatus, setReviewStatus] = useState('');
-  const [reviewRemark, setReviewRemark] = useState('');
-  const [isStatusLoading, setStatusLoading] = useState(true);
   const [errorLine, setErrorLine] = useState('');
-  const [declarations, setDeclarations] = useState<AnnounceDeclaration[]>([]);
   const [isFaceShown, setFaceShown] = useState(false);
   const [isFourFactorShown, setFourFactorShown] = useState(false);
   const [isDeclarationShown, setDeclarationShown] = useState(false);
   const [isForeignMode, setForeignMode] = useState(false);
-  const isOpen = useRef(true);
+
+  // The screen shows "加载中" in place of a mask until the status is in.
+  const status = useGatewayQuery(realNameStatusQuery(), { mask: false, toast: true });
+  const declarations = useQuery(declarationsQuery()).data ?? [];
+  const review = status.data;
+  const reviewStatus = review ? review.reviewStatus || 'none' : '';
+  const reviewRemark = review?.reviewRemark || '';
 
   useEffect(() => {
-    isOpen.current = true;
-    void getRealNameStatus().then((answer) => {
-      if (!isOpen.current) return;
-      const review = answer.success ? answer.data : null;
-      if (review && typeof review === 'object') {
-        setReviewStatus(review.reviewStatus || 'none');
-        setReviewRemark(review.reviewRemark || '');
-      } else if (!answer.success) {
-        toast.show(answer.msg);
-      }
-      setStatusLoading(false);
-    });
-    void getConfig()
-      .then((config) => {
-        const list = config?.RealNameConfig?.giveupAnnounce;
-        if (isOpen.current && Array.isArray(list)) setDeclarations(list);
-      })
-      .catch(() => undefined);
-    void getUserRecord().then((answer) => {
-      const data = answer.data;
-      if (answer.success && data && typeof data === 'object') void setUser((current) => ({ ...current, ...data }));
-    });
-    return () => {
-      isOpen.current = false;
-    };
-  }, [toast, setUser]);
+    void getUserInfo(null, () => undefined);
+  }, [getUserInfo]);
+
+  // Each step's answer reaches only a screen still open: a closed one sends nothing further.
+  const tokenLoad = useMutation({ mutationFn: getRealNameToken });
+  const liveness = useMutation({ mutationFn: (verifyUrl: string) => Auth.livenessDetection(verifyUrl) });
+  const submission = useMutation({ mutationFn: submitRealName });
+  const declaration = useMutation({ mutationFn: (choice: { idCard: string; defined: string }) => createReviewAfterDeclaration(choice.idCard, choice.defined) });
+  useMaskWhile(tokenLoad.isPending || submission.isPending || declaration.isPending);
 
   const showError = (message: string) => setErrorLine(message);
 
-  const submit = async () => {
-    showLoading();
-    const answer = await submitRealName(isOldName ? {} : { idCard, realName }).finally(hideLoading);
-    if (!isOpen.current) return;
-    if (answer.success) {
-      replaceRoute('/profile/auth/Success');
-    } else if (answer.code === 'REAL_NAME_AUTH_OTHER') {
-      setDeclarationShown(true);
-    } else if (answer.code === 'AUDIT_FAILED') {
-      replaceRoute({ pathname: '/profile/auth/ManualReviewAuth', params: { idCard, realName } });
-    } else {
-      showError(answer.msg || '');
-    }
-  };
+  const submit = () =>
+    submission.mutate(isOldName ? {} : { idCard, realName }, {
+      onSuccess: (answer) => {
+        if (answer.success) {
+          replaceRoute('/profile/auth/Success');
+        } else if (answer.code === 'REAL_NAME_AUTH_OTHER') {
+          setDeclarationShown(true);
+        } else if (answer.code === 'AUDIT_FAILED') {
+          replaceRoute({ pathname: '/profile/auth/ManualReviewAuth', params: { idCard, realName } });
+        } else {
+          showError(answer.msg || '');
+        }
+      },
+    });
 
-  const runLiveness = async () => {
-    showLoading();
-    const token = await getRealNameToken().finally(hideLoading);
-    if (!isOpen.current) return;
-    if (!token.success) {
-      if (token.msg) showError(token.msg);
-      return;
-    }
-    const result = await Auth.livenessDetection(typeof token.data === 'string' ? token.data : '');
-    if (!isOpen.current) return;
-    if (result.success) await submit();
-    else if (result.msg) showError(result.msg);
-  };
+  const runLiveness = () =>
+    tokenLoad.mutate(undefined, {
+      onSuccess: (token) => {
+        if (!token.success) {
+          if (token.msg) showError(token.msg);
+          return;
+        }
+        liveness.mutate(typeof token.data === 'string' ? token.data : '', {
+          onSuccess: (result) => {
+            if (result.success) submit();
+            else if (result.msg) showError(result.msg);
+          },
+        });
+      },
+    });
 
   const afterBankCard = (hasFacePassed: boolean) => {
     appControl.dismissKeyboard();
     if (hasFacePassed) {
-      void runLiveness();
+      runLiveness();
       return;
     }
     setForeignMode(false);
@@ -156,9 +144,11 @@ export default function RealNameAuth() {
   useEffect(() => {
     nextRef.current = next;
   });
+  const afterFaceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(afterFaceTimer.current), []);
 
   const onBankCardPassed = () => {
-    void setUser((current) => ({ ...current, userBankCardAuth: true }));
+    void setUser({ userBankCardAuth: true });
     afterBankCard(Boolean(user.facePlusPass));
   };
 
@@ -171,9 +161,8 @@ export default function RealNameAuth() {
         pushRoute('/profile/auth/ForeignRealNameAuth');
         return;
       }
-      await setUser((current) => ({ ...current, facePlusPass: true }));
-      setTimeout(() => {
-        if (!isOpen.current) return;
+      await setUser({ facePlusPass: true });
+      afterFaceTimer.current = setTimeout(() => {
         setFaceShown(false);
         nextRef.current();
       }, AFTER_FACE_CHECK_MS);
@@ -196,13 +185,14 @@ export default function RealNameAuth() {
     setFaceShown(true);
   };
 
-  const confirmDeclaration = async (defined: string) => {
+  const confirmDeclaration = (defined: string) => {
     setDeclarationShown(false);
-    showLoading();
-    const answer = await createReviewAfterDeclaration(idCard, defined).finally(hideLoading);
-    if (!isOpen.current) return;
-    if (answer.success) replaceRoute('/profile/auth/Success');
-    else toast.show(answer.msg);
+    declaration.mutate({ idCard, defined }, {
+      onSuccess: (answer) => {
+        if (answer.success) replaceRoute('/profile/auth/Success');
+        else toast.show(answer.msg);
+      },
+    });
   };
 
   const banner = isBanner(reviewStatus) ? reviewStatus : null;
@@ -215,7 +205,7 @@ export default function RealNameAuth() {
   return (
     <View testID="real-name-auth" style={styles.screen}>
       <NavBar title={t('页面.认证.实名认证', '实名认证')} />
-      {isStatusLoading ? (
+      {status.isPending ? (
         <View style={styles.loading}>
           <Text testID="real-name-loading" style={styles.loadingText}>
             {t('公共.加载中', '加载中...')}
@@ -277,7 +267,7 @@ export default function RealNameAuth() {
         data={declarations}
         realName={realName}
         idCardNo={idCard}
-        onConfirm={(choice) => void confirmDeclaration(choice)}
+        onConfirm={confirmDeclaration}
         onCancel={() => setDeclarationShown(false)}
       />
       <FaceDetectionModal visible={isFaceShown} onClose={closeFace} onResult={onFaceResult} />

@@ -4,7 +4,8 @@
 // The page is kept to https and its own origin, and only its own messages are heard.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -22,14 +23,16 @@ import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { CaptureRing } from '@/features/identity/components/CaptureRing';
 import {
   checkIdCard,
-  getRealNameStrategy,
+  DEFAULT_STRATEGY,
   STRATEGY_UPLOAD_ENDPOINT,
+  strategyQuery,
   submitRealNameH5,
   submitRealNamePhoto,
   submitRealNameVideo,
@@ -68,14 +71,12 @@ export default function StrategyAuth() {
   const [realName, setRealName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [isAccepted, setAccepted] = useState(false);
-  const [isChecking, setChecking] = useState(false);
   const [view, setView] = useState<View_>('form');
   const [captureMode, setCaptureMode] = useState<'video' | 'photo'>('video');
   const [countdown, setCountdown] = useState(CAPTURE_SECONDS);
   const [sequence, setSequence] = useState<ActionCode[]>([]);
   const [page, setPage] = useState<{ url: string; origin: string } | null>(null);
 
-  const strategy = useRef('juhe');
   const camera = useRef<CameraHandle>(null);
   const captureId = useRef(0);
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,25 +88,22 @@ export default function StrategyAuth() {
   const identity = useRef({ idCard: '', realName: '' });
   const sequenceOf = useRef<ActionCode[]>([]);
 
-  const loadStrategy = useCallback(async () => {
-    showLoading(t('公共.正在加载', '正在加载'));
-    const answer = await getRealNameStrategy();
-    hideLoading();
-    if (answer.success) strategy.current = String(answer.data);
-  }, [hideLoading, showLoading, t]);
+  // Asked for on opening and again whenever a capture opens or closes, under the mask each time;
+  // a refused answer leaves the strategy as it was.
+  const strategyLoad = useGatewayQuery(strategyQuery(), { mask: 'every', toast: false });
+  const strategy = strategyLoad.data ?? DEFAULT_STRATEGY;
+  const reloadStrategy = strategyLoad.refetch;
+  const loadStrategy = () => void reloadStrategy();
+  const idCheck = useMutation({ mutationFn: checkIdCard });
 
-  const loadStrategyRef = useRef(loadStrategy);
-  useEffect(() => {
-    loadStrategyRef.current = loadStrategy;
-  }, [loadStrategy]);
-  useEffect(() => {
-    void loadStrategyRef.current();
-    return () => {
+  useEffect(
+    () => () => {
       captureId.current += 1;
       clearTimeout(startTimer.current);
       clearInterval(tick.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (view === 'form') return;
@@ -126,7 +124,7 @@ export default function StrategyAuth() {
     countdownLeft.current = CAPTURE_SECONDS;
     setCountdown(CAPTURE_SECONDS);
     setView('form');
-    void loadStrategy();
+    loadStrategy();
   };
 
   const uploadVideo = async (id: number, uri: string) => {
@@ -196,7 +194,7 @@ export default function StrategyAuth() {
     countdownLeft.current = CAPTURE_SECONDS;
     setCountdown(CAPTURE_SECONDS);
     setView('capture');
-    void loadStrategy();
+    loadStrategy();
 
     startTimer.current = setTimeout(() => {
       if (id !== captureId.current) return;
@@ -268,11 +266,11 @@ export default function StrategyAuth() {
 
   const faceAuth = async () => {
     identity.current = { idCard, realName };
-    if (strategy.current === 'juheH5') {
+    if (strategy === 'juheH5') {
       await openPage();
       return;
     }
-    const mode = strategy.current === 'juhe' ? 'video' : 'photo';
+    const mode = strategy === 'juhe' ? 'video' : 'photo';
     appControl.dismissKeyboard();
     const cameraState = await cameraAccess.requestCameraPermission();
     const microphoneState = await cameraAccess.requestMicrophonePermission();
@@ -294,9 +292,7 @@ export default function StrategyAuth() {
   };
 
   const nextStep = async () => {
-    setChecking(true);
-    const answer = await checkIdCard(idCard);
-    setChecking(false);
+    const answer = await idCheck.mutateAsync(idCard);
     if (answer.success) {
       setAccepted(true);
       return;
@@ -453,9 +449,9 @@ export default function StrategyAuth() {
         testID="strategy-auth-action"
         text={isAccepted ? t('公共.实名认证', '实名认证') : t('公共.下一步', '下一步')}
         disable={!canGo}
-        loading={isChecking}
+        loading={idCheck.isPending}
         onPress={() => {
-          if (!canGo || isChecking) return;
+          if (!canGo || idCheck.isPending) return;
           if (isAccepted) void faceAuth();
           else void nextStep();
         }}
