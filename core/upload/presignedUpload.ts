@@ -23,3 +23,24 @@ export function readPresigned(data: unknown): PresignedAddress | null {
 export function uploadToAddress(signedUrl: string, fileUri: string): Promise<ApiResponse> {
   return mtop.upload(signedUrl, fileUri);
 }
+
+export type SentFile = { ok: true; cdnUrl: string } | { ok: false; step: 'address' | 'put'; answer: ApiResponse };
+
+/**
+ * One file up: an address for its type, `onAddress` once there is one, then the PUT of the file
+ * (its address read only then, so a picture can be made smaller meanwhile). A failure names its
+ * step and carries the envelope, whose `msg` the caller shows.
+ */
+export async function sendFile(
+  endpoint: string,
+  fileType: string,
+  file: string | (() => Promise<string>),
+  onAddress?: () => void,
+): Promise<SentFile> {
+  const answer = await getUploadAddress(endpoint, fileType);
+  const address = answer.success ? readPresigned(answer.data) : null;
+  if (!address) return { ok: false, step: 'address', answer };
+  onAddress?.();
+  const sent = await uploadToAddress(address.signedUrl, typeof file === 'string' ? file : await file());
+  return sent.success ? { ok: true, cdnUrl: address.cdnUrl } : { ok: false, step: 'put', answer: sent };
+}

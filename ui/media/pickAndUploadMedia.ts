@@ -3,7 +3,7 @@
 // Files go up one after another. Never rejects: every way a pick can end is a toast (or
 // silence for a cancel) and null, and the loading mask is always taken down again.
 import { t } from '@/core/i18n/t';
-import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
+import { sendFile } from '@/core/upload/presignedUpload';
 import { showDialog } from '@/platform/dialog';
 import { imagePicker } from '@/platform/image-picker';
 import type { PickedAsset, PickedMediaKind, PickOptions } from '@/platform/image-picker/types';
@@ -104,20 +104,15 @@ export async function pickAndUploadMedia(request: MediaPickRequest, feedback: Me
         feedback.toast(texts.tooLarge(kind, maxMB));
         return null;
       }
-      const answer = await getUploadAddress(request.uploadUrlEndpoint, request.fileTypeOf(asset));
-      if (!answer.success) {
-        feedback.toast(answer.msg);
+      const file = request.resizeWidth > 0 ? () => resizeOrKeep(asset.uri, request.resizeWidth) : asset.uri;
+      const sent = await sendFile(request.uploadUrlEndpoint, request.fileTypeOf(asset), file);
+      if (!sent.ok) {
+        // A success without an address is a fault of the server's, not a message for the user.
+        if (sent.answer.success) throw new Error(`upload address without signedUrl or cdnUrl from ${request.uploadUrlEndpoint}`);
+        feedback.toast(sent.answer.msg);
         return null;
       }
-      const address = readPresigned(answer.data);
-      if (!address) throw new Error(`upload address without signedUrl or cdnUrl from ${request.uploadUrlEndpoint}`);
-      const fileUri = request.resizeWidth > 0 ? await resizeOrKeep(asset.uri, request.resizeWidth) : asset.uri;
-      const sent = await uploadToAddress(address.signedUrl, fileUri);
-      if (!sent.success) {
-        feedback.toast(sent.msg);
-        return null;
-      }
-      cdnUrls.push(address.cdnUrl);
+      cdnUrls.push(sent.cdnUrl);
     }
     return cdnUrls;
   } catch (error) {

@@ -8,7 +8,7 @@ import type { PickedMediaKind, PickOptions } from '@/platform/image-picker/types
 import { mediaLibrary } from '@/platform/media-library';
 
 import { t } from '@/core/i18n/t';
-import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
+import { sendFile } from '@/core/upload/presignedUpload';
 
 import { mediaFileType } from './mediaFileType';
 
@@ -69,18 +69,12 @@ export async function uploadPickedFile(
 
     feedback.showLoading();
     isMaskShown = true;
-    const answer = await getUploadAddress(endpoint, mediaFileType(asset.uri, kind));
-    const address = answer.success ? readPresigned(answer.data) : null;
-    if (!address) {
-      feedback.toast(answer.msg);
+    const sent = await sendFile(endpoint, mediaFileType(asset.uri, kind), asset.uri);
+    if (!sent.ok) {
+      feedback.toast(sent.answer.msg);
       return null;
     }
-    const sent = await uploadToAddress(address.signedUrl, asset.uri);
-    if (!sent.success) {
-      feedback.toast(sent.msg);
-      return null;
-    }
-    return address.cdnUrl;
+    return sent.cdnUrl;
   } catch (error) {
     onFailure(error);
     return null;

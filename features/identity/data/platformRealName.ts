@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
-import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
+import { sendFile } from '@/core/upload/presignedUpload';
 
 export const PLATFORM_REAL_NAME_PATHS = {
   record: '/gateway/real-name',
@@ -65,10 +65,7 @@ export type PhotoUpload = { kind: 'sent'; url: string } | { kind: 'noAddress'; m
 
 /** One document picture up to storage: an address for a JPEG, `onAddress`, then the PUT. */
 export async function uploadDocumentPhoto(uri: string, onAddress: () => void): Promise<PhotoUpload> {
-  const answer = await getUploadAddress(DOCUMENT_UPLOAD_ENDPOINT, 'jpg');
-  const address = answer.success ? readPresigned(answer.data) : null;
-  if (!address) return { kind: 'noAddress', msg: answer.msg };
-  onAddress();
-  const sent = await uploadToAddress(address.signedUrl, uri);
-  return sent.success ? { kind: 'sent', url: address.cdnUrl } : { kind: 'notStored' };
+  const sent = await sendFile(DOCUMENT_UPLOAD_ENDPOINT, 'jpg', uri, onAddress);
+  if (sent.ok) return { kind: 'sent', url: sent.cdnUrl };
+  return sent.step === 'address' ? { kind: 'noAddress', msg: sent.answer.msg } : { kind: 'notStored' };
 }

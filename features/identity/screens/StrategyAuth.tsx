@@ -18,7 +18,7 @@ import { goBack } from '@/platform/navigation';
 import { AppWebView } from '@/platform/webview';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { getUploadAddress, readPresigned, uploadToAddress } from '@/core/upload/presignedUpload';
+import { sendFile } from '@/core/upload/presignedUpload';
 import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
 import { useTextParams } from '@/ui/navigation/routeParams';
@@ -129,24 +129,17 @@ export default function StrategyAuth() {
 
   const uploadVideo = async (id: number, uri: string) => {
     showLoading(t('公共.正在验证', '正在验证...'));
-    const answer = await getUploadAddress(STRATEGY_UPLOAD_ENDPOINT, 'mp4');
-    const address = answer.success ? readPresigned(answer.data) : null;
-    if (!address) {
+    const sent = await sendFile(STRATEGY_UPLOAD_ENDPOINT, 'mp4', uri);
+    if (!sent.ok) {
       hideLoading();
-      toast.show(answer.msg);
-      return;
-    }
-    const sent = await uploadToAddress(address.signedUrl, uri);
-    if (!sent.success) {
-      toast.show(sent.msg);
-      hideLoading();
+      toast.show(sent.answer.msg);
       return;
     }
     if (id !== captureId.current) {
       hideLoading();
       return;
     }
-    const submitted = await submitRealNameVideo(identity.current, address.cdnUrl, validateData(sequenceOf.current));
+    const submitted = await submitRealNameVideo(identity.current, sent.cdnUrl, validateData(sequenceOf.current));
     hideLoading();
     if (!submitted.success) {
       toast.show(submitted.msg);
