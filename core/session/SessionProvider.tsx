@@ -2,7 +2,6 @@
 // have been read, then offers sign-in, sign-out and the token check. Sign-in and sign-out are the
 // only writers of the token and the client's token; with the token check they are the only ones
 // that replace the user record whole (everyone else lays fields over it with `patchUser`).
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
@@ -42,13 +41,6 @@ const FALLBACK: SessionValue = {
   validateToken: async () => ({ success: false, needRelogin: false }),
 };
 
-// Another user's answers must never show: a change of user drops every held answer. A load in
-// flight still answers whoever asked (a refused token check must still say so); nothing holds it
-// once its screen has gone.
-function forgetServerState(client: QueryClient): void {
-  client.removeQueries({ predicate: (query) => query.state.fetchStatus !== 'fetching' });
-}
-
 const SessionContext = createContext<SessionValue>(FALLBACK);
 
 const userInfoLoadedAtom = unwrap(userInfoAtom, () => undefined);
@@ -57,7 +49,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [token, wrappedSetToken, isTokenLoaded, restoreFromBackup] = useToken();
   const [userInfo] = useUserInfo();
   const setUserInfo = useReplaceUserRecord();
-  const queryClient = useQueryClient();
   const isUserInfoRead = useAtomValue(userInfoLoadedAtom) !== undefined;
   const [isTokenValidating, setTokenValidating] = useState(false);
 
@@ -65,21 +56,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // stored token and the user record, which takes only a record.
   const signIn = useCallback(
     (nextToken: StoredToken, nextUser: UserInfo) => {
-      forgetServerState(queryClient);
       mtop.setToken(nextToken);
       void wrappedSetToken(nextToken);
       setUserInfo(nextUser).catch((error: unknown) => console.warn(error));
     },
-    [wrappedSetToken, setUserInfo, queryClient],
+    [wrappedSetToken, setUserInfo],
   );
 
   const signOut = useCallback(async () => {
-    forgetServerState(queryClient);
     mtop.setToken(null);
     await wrappedSetToken(null);
     await setUserInfo({}).catch((error: unknown) => console.warn(error));
     await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => console.error('清理旧版token失败:', error));
-  }, [wrappedSetToken, setUserInfo, queryClient]);
+  }, [wrappedSetToken, setUserInfo]);
 
   const validateToken = useCallback(async (): Promise<TokenCheck> => {
     if (!isTokenLoaded || !token) return { success: false, needRelogin: false };

@@ -2,6 +2,7 @@
 // the heartbeat and the mining counter for everyone; for a token, the vendor start-up, the token
 // check with the record reload, the loads behind the first brand's figures, the notice check at
 // start and on each return to the foreground, and the checks that raise the start-up dialogs.
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -10,21 +11,26 @@ import { getConfig } from '@/core/config/clientConfig';
 import { t } from '@/core/i18n/t';
 import { useSession } from '@/core/session/SessionProvider';
 import { useGetUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { failedAnswer } from '@/core/query/answer';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
-import { getActivityPopups, getAllianceUpgrades, type ActivityPopup, type AllianceUpgrade } from '@/features/community/public';
-import {
-  getComputeCardCount,
-  getCountdownInfo,
-  getMyVnqPledgeInfo,
-  useMining,
-  type MyVnqPledgeInfo,
-  type TaskStatus,
-} from '@/features/staking/public';
-import { getTeacherConfirmList, getTeamInfo, type TeamInfo } from '@/features/team/public';
+import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
+import { useMining, type MyVnqPledgeInfo, type TaskStatus } from '@/features/staking/public';
+import type { TeamInfo } from '@/features/team/public';
 import { useCehck } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+
+import {
+  activityPopupQuery,
+  allianceUpgradesQuery,
+  computeCardsQuery,
+  countdownQuery,
+  pledgeQuery,
+  teacherReviewsQuery,
+  teamQuery,
+  type HomeLoadIntent,
+} from './data/homeTab';
 
 export type HomeTabState = {
   amountsVisible: boolean;
@@ -59,8 +65,6 @@ const INITIAL_STATE: HomeTabState = {
   bindPhoneOpen: false,
   chainInviteOpen: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function useHomeDuties() {
   const mining = useMining();
@@ -102,52 +106,65 @@ export function useHomeDuties() {
     if (check.success) await reloadUser();
   }, [token, validateToken, reloadUser]);
 
-  const getPledgeInfo = useCallback(async () => {
-    if (!token) return;
-    const answer = await getMyVnqPledgeInfo();
-    if (answer.success) {
-      // A success without a record means the user holds no position.
-      if (isRecord(answer.data)) patch({ position: answer.data, positionRemainingMs: Number(answer.data.maxPledgeDayRemainTimeStamp) || 0 });
-      else patch({ position: null, positionRemainingMs: 0 });
-      return;
-    }
-    patch({ position: null, positionRemainingMs: 0 });
-    show(answer.msg || t('页面.底部导航.首页.获取质押仓位失败', '获取质押仓位失败'));
-  }, [token, patch, show]);
+  // Each load is fetched afresh for its intent (see data/homeTab.ts); a refused load changes
+  // nothing, but for the position, which it clears with its message.
+  const queryClient = useQueryClient();
 
-  const loadTeam = useCallback(async () => {
-    if (!token) return;
-    const answer = await getTeamInfo();
-    if (answer.success && isRecord(answer.data)) patch({ team: answer.data });
-  }, [token, patch]);
+  const getPledgeInfo = useCallback(
+    async (intent: HomeLoadIntent) => {
+      if (!token) return;
+      try {
+        const { position, remainingMs } = await queryClient.fetchQuery(pledgeQuery(intent));
+        patch({ position, positionRemainingMs: remainingMs });
+      } catch (error) {
+        patch({ position: null, positionRemainingMs: 0 });
+        show(failedAnswer(error).msg || t('页面.底部导航.首页.获取质押仓位失败', '获取质押仓位失败'));
+      }
+    },
+    [token, queryClient, patch, show],
+  );
 
-  const loadCountdown = useCallback(async () => {
-    if (!token) return;
-    const answer = await getCountdownInfo();
-    if (answer.success && isRecord(answer.data)) {
-      patch({ productionReward: Number(answer.data.rewardTotal) || 0, productionStatus: answer.data.status });
-    }
-  }, [token, patch]);
+  const loadTeam = useCallback(
+    async (intent: HomeLoadIntent) => {
+      if (!token) return;
+      const team = await queryClient.fetchQuery(teamQuery(intent)).catch(() => null);
+      if (team) patch({ team });
+    },
+    [token, queryClient, patch],
+  );
 
-  const loadComputeCards = useCallback(async () => {
-    if (!token) return;
-    const answer = await getComputeCardCount();
-    if (!answer.success) return;
-    const count = answer.data?.effectTotal;
-    patch({ computeCardCount: typeof count === 'number' && Number.isFinite(count) ? count : 0 });
-  }, [token, patch]);
+  const loadCountdown = useCallback(
+    async (intent: HomeLoadIntent) => {
+      if (!token) return;
+      const production = await queryClient.fetchQuery(countdownQuery(intent)).catch(() => null);
+      if (production) patch({ productionReward: production.reward, productionStatus: production.status });
+    },
+    [token, queryClient, patch],
+  );
+
+  const loadComputeCards = useCallback(
+    async (intent: HomeLoadIntent) => {
+      if (!token) return;
+      const count = await queryClient.fetchQuery(computeCardsQuery(intent)).catch(() => null);
+      if (count !== null) patch({ computeCardCount: count });
+    },
+    [token, queryClient, patch],
+  );
 
   const loadAllianceUpgrades = useCallback(async () => {
     if (!token) return;
-    const answer = await getAllianceUpgrades();
-    if (answer.success && Array.isArray(answer.data) && answer.data.length > 0) patch({ allianceUpgrades: answer.data, allianceUpgradeOpen: true });
-  }, [token, patch]);
+    const upgrades = await queryClient.fetchQuery(allianceUpgradesQuery()).catch(() => []);
+    if (upgrades.length > 0) patch({ allianceUpgrades: upgrades, allianceUpgradeOpen: true });
+  }, [token, queryClient, patch]);
 
   const loadActivityPopup = useCallback(async () => {
     if (!token) return;
-    const answer = await getActivityPopups();
-    if (answer.success) patch({ activityPopup: Array.isArray(answer.data) && answer.data.length > 0 ? answer.data[0] : null });
-  }, [token, patch]);
+    const popup = await queryClient.fetchQuery(activityPopupQuery()).then(
+      (first) => ({ first }),
+      () => null,
+    );
+    if (popup) patch({ activityPopup: popup.first });
+  }, [token, queryClient, patch]);
 
   const checkApplyToTeacher = useCallback(async () => {
     if (!token) return;
@@ -160,9 +177,9 @@ export function useHomeDuties() {
 
   const checkTeacherApplyList = useCallback(async () => {
     if (!token) return;
-    const answer = await getTeacherConfirmList();
-    if (answer.success && Array.isArray(answer.data?.content) && answer.data.content.length > 0) patch({ teacherReviewOpen: true });
-  }, [token, patch]);
+    const isWaiting = await queryClient.fetchQuery(teacherReviewsQuery()).catch(() => false);
+    if (isWaiting) patch({ teacherReviewOpen: true });
+  }, [token, queryClient, patch]);
 
   useEffect(() => {
     if (!token) return;
@@ -171,10 +188,10 @@ export function useHomeDuties() {
     void getHomeInfo();
     // Every load sets its state after its answer; none sets any before.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getPledgeInfo();
-    void loadTeam();
-    void loadCountdown();
-    void loadComputeCards();
+    void getPledgeInfo('start');
+    void loadTeam('start');
+    void loadCountdown('start');
+    void loadComputeCards('start');
     void loadAllianceUpgrades();
     void getConfig().then(() => checkModals());
     // The duties run per token; the loads change identity with it.
@@ -196,10 +213,10 @@ export function useHomeDuties() {
       void checkApplyToTeacher();
       void checkTeacherApplyList();
       void getHomeInfo();
-      void getPledgeInfo();
-      void loadTeam();
-      void loadCountdown();
-      void loadComputeCards();
+      void getPledgeInfo('focus');
+      void loadTeam('focus');
+      void loadCountdown('focus');
+      void loadComputeCards('focus');
       void loadActivityPopup();
       // Once per focus and per token, not per change of the loads' identities.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -210,10 +227,10 @@ export function useHomeDuties() {
     const check = await validateToken();
     if (!check.success) return;
     await getHomeInfo();
-    void getPledgeInfo();
-    void loadTeam();
-    void loadCountdown();
-    void loadComputeCards();
+    void getPledgeInfo('pull');
+    void loadTeam('pull');
+    void loadCountdown('pull');
+    void loadComputeCards('pull');
   }, [validateToken, getHomeInfo, getPledgeInfo, loadTeam, loadCountdown, loadComputeCards]);
 
   return { state, patch, mining, userInfo, token, handleRefresh };

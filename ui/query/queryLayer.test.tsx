@@ -7,6 +7,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import * as v from 'valibot';
 
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { gatewayLoad } from '@/core/query/answer';
@@ -140,6 +142,21 @@ describe('a screen on the query layer', () => {
     fireEvent.press(screen.getByTestId('pull'));
     await settle();
     expect({ toast: screen.queryByText('数据异常，请稍后重试') !== null, name: shownName() }).toEqual({ toast: true, name: 'Bo' });
+  });
+
+  it('asks once for each load when the answers sign the user out', async () => {
+    fakeSecureValues.set('token_v1', '"tok"');
+    for (let i = 0; i < 10; i += 1) script({ success: false, code: 'NOT_LOGIN', msg: '请重新登录' });
+    await renderWithLayers(
+      <View>
+        <NameScreen kind="A" />
+        <NameScreen kind="B" />
+      </View>,
+    );
+    await settle();
+    await waitFor(() => expect(fakeSecureValues.get('token_v1')).toBe('null'));
+    await settle();
+    expect(asked().map((query) => query.kind).sort()).toEqual(['A', 'B']);
   });
 
   it('polls at its interval while shown, and stops once closed', async () => {

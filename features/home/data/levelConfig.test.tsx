@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
@@ -5,6 +6,7 @@ import { Text } from 'react-native';
 import { storage } from '@/platform/storage';
 
 import { getConfig } from '@/core/config/clientConfig';
+import { createQueryClient } from '@/core/query/queryClient';
 
 import { DEFAULT_QV_LV_CONFIG, type QvLvConfig } from '../levelTable';
 import { createQvLvLoader, isFresh, QV_LV_CONFIG_KEY, QV_LV_FRESH_MS, useQvLvConfig, useQvLvConfigStore } from './levelConfig';
@@ -90,9 +92,11 @@ async function showProbe(stored: QvLvConfig | null) {
   await waitFor(() => expect(screen.getByTestId('stored')).toHaveTextContent(String(stored?.loadedAt ?? 'none')));
   cell.unmount();
   const view = render(
-    <Provider store={store}>
-      <Probe />
-    </Provider>,
+    <QueryClientProvider client={createQueryClient()}>
+      <Provider store={store}>
+        <Probe />
+      </Provider>
+    </QueryClientProvider>,
   );
   await act(async () => {
     await Promise.resolve();

@@ -1,10 +1,12 @@
 // The holding-level configuration of the remote entry "level-values": one shared load in flight,
 // a configuration kept for 30 minutes within a run, and the last one kept in "qv_lv_config_v2"
 // across launches. Loads never reject: any failure gives the built-in configuration, which is
-// not fresh, so the next showing asks again.
+// not fresh, so the next showing asks again. A screen reads it through `useQvLvConfig`, whose
+// query loads once per showing.
+import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getConfig, type ClientConfig } from '@/core/config/clientConfig';
 import { atomWithAsyncStorage, type CellUpdate } from '@/core/state/atomWithAsyncStorage';
@@ -63,6 +65,8 @@ const loader = createQvLvLoader(getConfig);
 
 export const loadQvLvConfig = loader.load;
 
+export const levelConfigKeys = { config: ['levelConfig', 'qvLv'] as const };
+
 /**
  * A stored configuration read again from the entry it was made of, so a table stored by an older
  * reader is derived afresh; its load time stays. A stored value that is no configuration reads
@@ -88,22 +92,24 @@ export function useQvLvConfigStore(): [QvLvConfig, (update: CellUpdate<QvLvConfi
 export function useQvLvConfig(): QvLvConfig {
   const [stored, setStored] = useQvLvConfigStore();
   const shown = useMemo(() => normalizeStoredConfig(stored), [stored]);
+  // A failed write keeps the value in memory; nothing to tell the user.
+  const keep = useCallback((config: QvLvConfig) => void setStored(config).catch(() => undefined), [setStored]);
 
+  // Once per showing: the shown configuration is the loader's (and the cell's, derived afresh)
+  // before it decides whether to read the entry again.
+  const { data: loaded } = useQuery({
+    queryKey: levelConfigKeys.config,
+    queryFn: (): Promise<QvLvConfig> => {
+      loader.setCurrent(shown);
+      keep(shown);
+      return loader.load();
+    },
+  });
+
+  // An answer reaches the cell only while a screen shows it.
   useEffect(() => {
-    let isShown = true;
-    // A failed write keeps the value in memory; nothing to tell the user.
-    const keep = (config: QvLvConfig) => void setStored(config).catch(() => undefined);
-    loader.setCurrent(shown);
-    keep(shown);
-    void loader.load().then((config) => {
-      if (isShown) keep(config);
-    });
-    return () => {
-      isShown = false;
-    };
-    // Once, when first shown: a later load comes with the next showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (loaded) keep(loaded);
+  }, [loaded, keep]);
 
   return shown;
 }

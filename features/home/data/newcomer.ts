@@ -1,7 +1,10 @@
 // The newcomer reward: its status, read leniently, and the claim. Both resolve with an envelope
-// and never reject.
+// and never reject; the card reads the status through `newcomerStatusQuery`.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { gatewayLoad } from '@/core/query/answer';
 
 export const NEWCOMER_STATUS_PATH = '/gateway/newcomer/status';
 export const NEWCOMER_CLAIM_PATH = '/gateway/newcomer/claim';
@@ -50,3 +53,13 @@ export function getNewcomerStatus(): Promise<ApiResponse> {
 export function claimNewcomerReward(): Promise<ApiResponse> {
   return mtop.post(NEWCOMER_CLAIM_PATH, {});
 }
+
+export const newcomerKeys = { status: ['newcomer', 'status'] as const };
+
+// The status decides whether a claim is sent, so it is read field by field before it is held.
+const NewcomerStatusSchema = v.pipe(v.unknown(), v.transform(readNewcomerStatus));
+
+export const newcomerStatusQuery = () => ({
+  queryKey: newcomerKeys.status,
+  queryFn: gatewayLoad(getNewcomerStatus, NewcomerStatusSchema),
+});

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { useGetUserInfo } from '@/core/user/userInfo';
 import { getChainAssetBalances } from '@/features/chain/public';
+import { getIncreaseCount } from '@/features/community/public';
 
 /** The user's stored region, or the geocoder's record once the user set one. */
 export type RegionRecord = { city?: string; district?: string; [field: string]: unknown };
@@ -25,11 +26,29 @@ export const profileKeys = {
   all: ['profile'] as const,
   centralAssets: () => [...profileKeys.all, 'centralAssets'] as const,
   chainBalances: () => [...profileKeys.all, 'chainBalances'] as const,
+  region: () => [...profileKeys.all, 'region'] as const,
+  auctionIncrease: () => [...profileKeys.all, 'auctionIncrease'] as const,
 };
 
 export function getStoredRegion(): Promise<ApiResponse<RegionRecord | null>> {
   return mtop.get('/gateway/geo/getLocation');
 }
+
+// A failed load, or a success without a record, reads as no region, so the capture is offered.
+export const storedRegionQuery = () => ({
+  queryKey: profileKeys.region(),
+  queryFn: async (): Promise<RegionRecord | null> => {
+    const answer = await getStoredRegion();
+    const data = answer.success ? answer.data : null;
+    return typeof data === 'object' && data !== null ? data : null;
+  },
+});
+
+// The count of new regional auctions on the auction tile; anything unreadable counts as none.
+export const auctionIncreaseQuery = () => ({
+  queryKey: profileKeys.auctionIncrease(),
+  queryFn: async (): Promise<number> => Number(await getIncreaseCount()) || 0,
+});
 
 export function updateRegion(lat: unknown, lng: unknown, adCode: unknown): Promise<ApiResponse> {
   return mtop.post('/gateway/geo/update-location', { lat: String(lat), lng: String(lng), adCode: String(adCode) });

@@ -2,14 +2,18 @@
 // market panel of a category and the price snapshot. Each resolves with the envelope; the home's
 // sections read them through the queries below.
 import type { QueryFunctionContext } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { storage } from '@/platform/storage';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { AnswerError, answerData } from '@/core/query/answer';
 import { createTradeCategoryParams } from '@/features/spot/public';
 
 import { normalizeHotCoinList, type HotCoinItem } from '../hotCoins';
+import { normalizeSnapshotItems, type PriceCardItem } from '../priceCards';
 import type { UserAssetPreview } from '../secondBrandFigures';
 
 export type QvNftPlatformStatus = { totalCardsSold?: number | string; totalDividendQv?: number | string };
@@ -36,6 +40,7 @@ export const secondBrandHomeKeys = {
   nftStatus: () => [...secondBrandHomeKeys.all, 'nftStatus'] as const,
   hotCoins: (category: string) => [...secondBrandHomeKeys.all, 'hotCoins', category] as const,
   prices: () => [...secondBrandHomeKeys.all, 'prices'] as const,
+  storedPrices: () => [...secondBrandHomeKeys.all, 'prices', 'stored'] as const,
 };
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,4 +72,38 @@ export const hotCoinsQuery = (category: string) => ({
     if (!answer.success) throw new AnswerError(answer);
     return normalizeHotCoinList(answer.data);
   },
+});
+
+export const PRICE_CACHE_KEY = 'CRYPTO_PRICE_CACHE_V6';
+
+// The cards lead to the market screen and are stored, so both the answer and the stored copy
+// are read before they are shown: the answer by the cards' own tolerant reader, the stored copy
+// card by card (a card without its coin and symbol is dropped with the copy).
+const SnapshotSchema = v.pipe(v.unknown(), v.transform(normalizeSnapshotItems));
+const StoredPricesSchema = v.object({ items: v.array(v.looseObject({ id: v.string(), symbol: v.string() })) });
+
+function readStoredPrices(text: string | null): PriceCardItem[] {
+  if (!text) return [];
+  try {
+    const read = v.safeParse(StoredPricesSchema, JSON.parse(text));
+    return read.success ? (read.output.items as PriceCardItem[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The price cards of a snapshot, stored for the next start; a failed write changes nothing. */
+export const priceSnapshotQuery = () => ({
+  queryKey: secondBrandHomeKeys.prices(),
+  queryFn: async (): Promise<PriceCardItem[]> => {
+    const items = answerData(await getKlineSnapshot(), SnapshotSchema);
+    storage.setItem(PRICE_CACHE_KEY, JSON.stringify({ items, ts: Date.now() })).catch(() => undefined);
+    return items;
+  },
+});
+
+/** The cards stored by the last start, whatever their age; none when nothing readable is stored. */
+export const storedPricesQuery = () => ({
+  queryKey: secondBrandHomeKeys.storedPrices(),
+  queryFn: async (): Promise<PriceCardItem[]> => readStoredPrices(await storage.getItem(PRICE_CACHE_KEY).catch(() => null)),
 });

@@ -3,7 +3,7 @@
 // so no second task can start. Without the module the start ends at once with a message.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
@@ -16,6 +16,7 @@ import { NavBar } from '@/ui/components/NavBar';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -30,7 +31,7 @@ import {
   scaleLabels,
   summaryText,
 } from '../dailyTaskFigures';
-import { getAdRewardList, type AdRewardTask } from '../data/adRewards';
+import { adRewardListQuery } from '../data/adRewards';
 
 function TaskButton({ disabled, onPress, testID }: { disabled: boolean; onPress: () => void; testID: string }) {
   const { t } = useI18n();
@@ -54,25 +55,14 @@ export default function DailyTaskScreen() {
   const { showLoading, hideLoading } = useLoading();
   const { show } = useToast();
   const [userInfo] = useUserInfo();
-  const [tasks, setTasks] = useState<AdRewardTask[]>([]);
-
-  const loadData = useCallback(async () => {
-    showLoading();
-    const answer = await getAdRewardList();
-    hideLoading();
-    if (!answer.success) {
-      show(answer.msg);
-      goBack();
-      return;
-    }
-    setTasks(orderTasks(Array.isArray(answer.data) ? answer.data : []));
-  }, [showLoading, hideLoading, show]);
-
+  // Every load of the list, the reload after an advert too, runs under the mask; a failed one
+  // says why and leaves the screen.
+  const list = useGatewayQuery(adRewardListQuery(), { mask: 'every', toast: true });
+  const { data, refetch, status, errorUpdatedAt } = list;
+  const tasks = useMemo(() => orderTasks(data ?? []), [data]);
   useEffect(() => {
-    // The mask goes up as the load starts, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadData();
-  }, [loadData]);
+    if (status === 'error') goBack();
+  }, [status, errorUpdatedAt]);
 
   const onPressTask = async (bizType: string | undefined, gameId?: string | number) => {
     showLoading();
@@ -89,7 +79,7 @@ export default function DailyTaskScreen() {
     }
     showLoading();
     const onEnd = (ok: boolean, message: string) => {
-      void loadData();
+      void refetch();
       if (!ok) show(message);
     };
     if (!Turbo.isAvailable()) {

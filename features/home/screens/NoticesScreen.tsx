@@ -1,45 +1,30 @@
 // Every system notice of the user, read or not, newest as the server orders them. A tap opens the
 // notice in the notice card, which marks it read again; the list keeps its dot until the next load.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { scaleSize } from '@/ui/layout/scale';
-import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import { NoticeModal } from '../components/NoticeModal';
 import { RedPoint } from '../components/RedPoint';
-import { getNotices, type NoticeItem } from '../data/notices';
+import { noticesQuery, type NoticeItem } from '../data/notices';
 
 const REFRESH_TINT = '#ff2f2e';
+
+const NO_NOTICES: NoticeItem[] = [];
 
 const issuedText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? formatTimestamp(value) : '');
 
 export default function NoticesScreen() {
   const { t } = useI18n();
-  const { showLoading, hideLoading } = useLoading();
-  const { show } = useToast();
-  const [notices, setNotices] = useState<NoticeItem[]>([]);
-  const [isRefreshing, setRefreshing] = useState(false);
+  // The mask covers the first load; a failed load keeps the list shown and says why.
+  const query = useGatewayQuery(noticesQuery(), { mask: 'first', toast: true });
+  const notices = query.data ?? NO_NOTICES;
   const [opened, setOpened] = useState<NoticeItem | null>(null);
-
-  const getData = useCallback(async () => {
-    const answer = await getNotices();
-    hideLoading();
-    setRefreshing(false);
-    if (answer.success) setNotices(Array.isArray(answer.data) ? answer.data : []);
-    else show(answer.msg);
-  }, [hideLoading, show]);
-
-  useEffect(() => {
-    // The mask goes up as the first load starts.
-    showLoading();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getData();
-  }, [showLoading, getData]);
 
   return (
     <View testID="notices-screen" style={styles.screen}>
@@ -49,13 +34,10 @@ export default function NoticesScreen() {
         keyExtractor={(_item, index) => String(index)}
         refreshControl={
           <RefreshControl
-            refreshing={isRefreshing}
+            refreshing={query.isRefetching}
             tintColor={REFRESH_TINT}
             colors={[REFRESH_TINT]}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getData();
-            }}
+            onRefresh={() => void query.refetch()}
           />
         }
         ListEmptyComponent={<Text style={styles.empty}>{t('页面.公告.暂无消息', '暂无消息')}</Text>}

@@ -7,11 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { customTheme } from '@/ui/theme/theme';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
-import { claimNewcomerReward, getNewcomerStatus, INITIAL_NEWCOMER_STATUS, readNewcomerStatus, type NewcomerStatus } from '../../data/newcomer';
+import { claimNewcomerReward, INITIAL_NEWCOMER_STATUS, newcomerStatusQuery } from '../../data/newcomer';
 import { formatCountdown, getRemainingMs } from './newcomerCountdown';
 
 const TICK_MS = 1000;
@@ -64,31 +65,27 @@ function Condition({ met, text, testID }: { met: unknown; text: string; testID: 
 export function ClaimQVCoin() {
   const { t } = useI18n();
   const toast = useToast();
-  const [status, setStatus] = useState<NewcomerStatus>(INITIAL_NEWCOMER_STATUS);
-  const [isLoading, setLoading] = useState(true);
   const [isClaiming, setClaiming] = useState(false);
   const isClaimingRef = useRef(false);
   const countdown = useCountdown();
   const { start, stop } = countdown;
 
-  const loadStatus = useCallback(async () => {
-    setLoading(true);
-    const reply = await getNewcomerStatus();
-    setLoading(false);
-    if (!reply.success) {
-      toast.show(reply.msg);
-      return;
-    }
-    const next = readNewcomerStatus(reply.data);
-    setStatus(next);
-    start(next.currentNeedDiamondTime);
-  }, [toast, start]);
+  // The status loads on each focus only; a failed load keeps the last status and says why.
+  const query = useGatewayQuery({ ...newcomerStatusQuery(), enabled: false }, { mask: false, toast: true });
+  const { data, dataUpdatedAt, refetch } = query;
+  const status = data ?? INITIAL_NEWCOMER_STATUS;
+  const isLoading = query.isPending || query.isFetching;
+
+  // Each answer starts the countdown afresh, the same answer again too.
+  useEffect(() => {
+    if (data) start(data.currentNeedDiamondTime);
+  }, [data, dataUpdatedAt, start]);
 
   useFocusEffect(
     useCallback(() => {
-      void loadStatus();
+      void refetch();
       return stop;
-    }, [loadStatus, stop]),
+    }, [refetch, stop]),
   );
 
   const claim = async () => {
@@ -111,7 +108,7 @@ export function ClaimQVCoin() {
       return;
     }
     toast.show(t('页面.Brellow首页.领取成功', '领取成功'));
-    void loadStatus();
+    void refetch();
   };
 
   const tag = status.claimed

@@ -1,6 +1,7 @@
 // The tool grid: entries into features of many areas, shown by the record's switches, the brand,
 // whether the user has a teacher and one remote switch. It hosts the add-teacher dialog and the
 // count of new regional auctions on the auction tile.
+import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
@@ -12,8 +13,7 @@ import { getConfig } from '@/core/config/clientConfig';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CoinHolderRankingEntry } from '@/features/chain/public';
-import { getIncreaseCount } from '@/features/community/public';
-import { reportAuctionClick } from '@/features/home/data/profile';
+import { auctionIncreaseQuery, reportAuctionClick } from '@/features/home/data/profile';
 import { scaleSize } from '@/ui/layout/scale';
 
 import { AddTeacherDialog, EMPTY_TEACHER_FORM, type TeacherForm } from './AddTeacherDialog';
@@ -50,7 +50,8 @@ const BADGE_PLACE = { top: scaleSize(5), right: scaleSize(15) };
 export function MyTools({ openAssetTransfer }: MyToolsProps) {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
-  const [auctionCount, setAuctionCount] = useState(0);
+  // The count loads on each focus, after the configuration's read.
+  const { data: auctionCount = 0, refetch: reloadAuctionCount } = useQuery({ ...auctionIncreaseQuery(), enabled: false });
   const [isNearbyOn, setIsNearbyOn] = useState(false);
   const [teacherForm, setTeacherForm] = useState<TeacherForm>(EMPTY_TEACHER_FORM);
   const mobile = userInfo.mobile;
@@ -61,8 +62,8 @@ export function MyTools({ openAssetTransfer }: MyToolsProps) {
         // The switch is only ever turned on while the tab lives.
         if (isNearbyAllowed(config, mobile)) setIsNearbyOn(true);
       });
-      void getIncreaseCount().then((count) => setAuctionCount(Number(count) || 0));
-    }, [mobile]),
+      void reloadAuctionCount();
+    }, [mobile, reloadAuctionCount]),
   );
 
   const press = (id: ToolTileId, tile: OwnTile) => {

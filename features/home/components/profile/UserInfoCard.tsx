@@ -6,8 +6,9 @@
 // free one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -16,7 +17,7 @@ import { pushRoute } from '@/platform/navigation';
 import { getAddressFromCoords } from '@/core/location/getAddressFromCoords';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
-import { getStoredRegion, updateRegion, useUserRecordRefresh, type RegionRecord } from '@/features/home/data/profile';
+import { profileKeys, storedRegionQuery, updateRegion, useUserRecordRefresh, type RegionRecord } from '@/features/home/data/profile';
 import { ActivityLevel } from '@/ui/components/ActivityLevel';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { VipLevel } from '@/ui/components/VipLevel';
@@ -63,7 +64,9 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
   const { getLocation } = useLocation();
   const [userInfo] = useUserInfo();
   const refreshRecord = useUserRecordRefresh();
-  const [region, setRegion] = useState<RegionRecord | null>(null);
+  const queryClient = useQueryClient();
+  // The region loads on each focus, after the record's refresh; a captured region shows at once.
+  const { data: region = null, refetch: reloadRegion } = useQuery({ ...storedRegionQuery(), enabled: false });
   const primary = theme.colors.primary;
   const isAccountPage = variant === 'accountPage';
   const qvLevel = normalizedQvLevelFromUser(userInfo.qvLevel);
@@ -73,11 +76,8 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
   useFocusEffect(
     useCallback(() => {
       void refreshRecord();
-      void getStoredRegion().then((answer) => {
-        const data = answer.success ? answer.data : null;
-        setRegion(typeof data === 'object' && data !== null ? data : null);
-      });
-    }, [refreshRecord]),
+      void reloadRegion();
+    }, [refreshRecord, reloadRegion]),
   );
 
   const onPressUserLocation = async () => {
@@ -92,7 +92,7 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
     }
     const answer = await updateRegion(address.lat, address.lng, address.adCode);
     hideLoading();
-    if (answer.success) setRegion(address);
+    if (answer.success) queryClient.setQueryData<RegionRecord | null>(profileKeys.region(), address);
     else toast.show(answer.msg);
   };
 

@@ -1,22 +1,21 @@
 // The coin price cards: a stored list at once, then a snapshot on focus and every 5 s while the
 // home tab is in front, and at once when the app returns to the foreground. One load in flight;
 // a failed load keeps what is shown.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, AppState, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
-import { storage } from '@/platform/storage';
 
 import { MARKET_SCREEN_PATH } from '@/features/spot/public';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
-import { getKlineSnapshot } from '../../data/secondBrandHome';
+import { priceSnapshotQuery, secondBrandHomeKeys, storedPricesQuery } from '../../data/secondBrandHome';
 import {
   formatPrice,
   getTradeRouteParams,
-  normalizeSnapshotItems,
   PRICE_CARD_ASSETS,
   priceChangeColor,
   priceChangeText,
@@ -24,7 +23,7 @@ import {
 } from '../../priceCards';
 import { Sparkline } from './Sparkline';
 
-export const PRICE_CACHE_KEY = 'CRYPTO_PRICE_CACHE_V6';
+export { PRICE_CACHE_KEY } from '../../data/secondBrandHome';
 export const PRICE_POLL_MS = 5000;
 export const PRICE_MIN_GAP_MS = 3000;
 
@@ -39,16 +38,7 @@ const COIN_PICTURES: Record<string, number> = {
 const CARD_WIDTH = (Dimensions.get('window').width - scaleSize(16) * 2 - scaleSize(12)) / 2;
 const LINE_HEIGHT = scaleSize(32 + 10);
 
-function readStored(text: string | null): PriceCardItem[] {
-  if (!text) return [];
-  try {
-    const value = JSON.parse(text) as unknown;
-    const items = typeof value === 'object' && value !== null ? (value as { items?: unknown }).items : undefined;
-    return Array.isArray(items) ? (items as PriceCardItem[]) : [];
-  } catch {
-    return [];
-  }
-}
+const NO_ITEMS: PriceCardItem[] = [];
 
 function CoinPicture({ id, primary }: { id: string; primary: string }) {
   if (COIN_PICTURES[id]) return <Image source={COIN_PICTURES[id]} style={styles.coin} />;
@@ -98,63 +88,33 @@ function CoinCard({ item, primary }: { item: PriceCardItem; primary: string }) {
 export function CryptoPriceList() {
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
-  const [items, setItems] = useState<PriceCardItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const shownCount = useRef(0);
-  const lastSuccess = useRef(0);
-  const inFlight = useRef(false);
-  const isMounted = useRef(true);
+  const client = useQueryClient();
+  // The snapshot loads when this list says so (focus, its timer, the foreground), never by itself.
+  const live = useQuery({ ...priceSnapshotQuery(), enabled: false });
+  const stored = useQuery(storedPricesQuery());
+  const { refetch } = live;
+  // A fresher answer, even one that came before the stored list, is never replaced by it.
+  const items = live.data ?? (stored.data && stored.data.length > 0 ? stored.data : NO_ITEMS);
+  const loading = live.isPending;
 
-  const show = useCallback((next: PriceCardItem[]) => {
-    shownCount.current = next.length;
-    setItems(next);
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    storage
-      .getItem(PRICE_CACHE_KEY)
-      .then((text) => {
-        const stored = readStored(text);
-        // A fresher answer that came first is never replaced by the stored list.
-        if (!isMounted.current || shownCount.current > 0 || stored.length === 0) return;
-        show(stored);
-        setLoading(false);
-      })
-      .catch(() => undefined);
-    return () => {
-      isMounted.current = false;
-    };
-  }, [show]);
-
+  // The gap counts from the last successful load; a load on its way is never asked again.
   const load = useCallback(
-    async (isForced: boolean) => {
-      if (inFlight.current) return;
-      if (!isForced && Date.now() - lastSuccess.current < PRICE_MIN_GAP_MS) return;
-      inFlight.current = true;
-      try {
-        const answer = await getKlineSnapshot();
-        if (!isMounted.current || !answer.success) return;
-        const next = normalizeSnapshotItems(answer.data);
-        show(next);
-        lastSuccess.current = Date.now();
-        storage.setItem(PRICE_CACHE_KEY, JSON.stringify({ items: next, ts: lastSuccess.current })).catch(() => undefined);
-      } catch {
-        // A reading failure shows nothing; the next tick tries again.
-      } finally {
-        inFlight.current = false;
-        if (isMounted.current) setLoading(false);
-      }
+    (isForced: boolean) => {
+      const state = client.getQueryState(secondBrandHomeKeys.prices());
+      if (state?.fetchStatus === 'fetching') return;
+      if (!isForced && Date.now() - (state?.dataUpdatedAt ?? 0) < PRICE_MIN_GAP_MS) return;
+      void refetch();
     },
-    [show],
+    [client, refetch],
   );
 
   useFocusEffect(
     useCallback(() => {
-      void load(false);
-      const timer = setInterval(() => void load(false), PRICE_POLL_MS);
+      // The screen's own timer, not the query's: each tick keeps to the gap as a focus does.
+      load(false);
+      const timer = setInterval(() => load(false), PRICE_POLL_MS);
       const foreground = AppState.addEventListener('change', (state) => {
-        if (state === 'active') void load(true);
+        if (state === 'active') load(true);
       });
       return () => {
         clearInterval(timer);
