@@ -1,23 +1,37 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
+import { createQueryClient } from '@/core/query/queryClient';
 import { tokenAtom } from '@/core/session/token';
 import { appHref } from '@/jest/routeHrefs';
-import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { ChatGroupsProvider } from './ChatGroupsProvider';
 import { ScanQRCodeProvider, useScanQRCode } from './ScanQRCodeProvider';
 import { TRADE_CHAT_GROUPS_PATH } from './data/tradeChats';
-import { useChatTrades, type ChatTradesValue } from './state/chatTrades';
+import { useChatTrades, useClearChatTrades, type ChatTradesValue } from './state/chatTrades';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
 
-const chats = (records: unknown[]) => ({ path: TRADE_CHAT_GROUPS_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: records } });
+// The jotai store and one query client, as the app's layers give them.
+function layers(store = createStore()) {
+  const client = createQueryClient();
+  return function Layers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </Provider>
+    );
+  };
+}
+
+const chats = (records: unknown) => ({ path: TRADE_CHAT_GROUPS_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: records } });
 
 afterEach(() => jest.mocked(pushRoute).mockClear());
 
@@ -33,9 +47,8 @@ describe('useScanQRCode', () => {
 });
 
 describe('useChatTrades', () => {
-  function renderTwoReaders(store = createStore()) {
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return renderHook(() => ({ loader: useChatTrades(), reader: useChatTrades() }), { wrapper });
+  function renderTwoReaders() {
+    return renderHook(() => ({ loader: useChatTrades(), reader: useChatTrades(), clear: useClearChatTrades() }), { wrapper: layers() });
   }
 
   async function reload(loader: () => ChatTradesValue) {
@@ -51,14 +64,57 @@ describe('useChatTrades', () => {
     expect(result.current.loader.loadingChatTrades).toBe(false);
   });
 
-  it('keeps the last list and total when a load fails', async () => {
+  it.each<[string, object]>([
+    ['is refused', { path: TRADE_CHAT_GROUPS_PATH, envelope: { success: false, code: 'FAIL', msg: 'x', data: [] } }],
+    ['names an order by something other than its number', chats([{ orderId: { id: 9 }, groupInfo: { unreadCount: 1 } }])],
+    ['counts unread messages in words', chats([{ orderId: 9, groupInfo: { unreadCount: 'many' } }])],
+    ['is no list', chats({ orderId: 9 })],
+  ])('keeps the last list and total when a load %s', async (_case, failure) => {
     const { result } = renderTwoReaders();
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 4 } }]));
     await reload(() => result.current.loader);
-    gateway.sandbox.control.script({ path: TRADE_CHAT_GROUPS_PATH, envelope: { success: false, code: 'FAIL', msg: 'x', data: [] } });
+    gateway.sandbox.control.script(failure as Parameters<typeof gateway.sandbox.control.script>[0]);
     await reload(() => result.current.loader);
     expect(result.current.reader.tradeTotalUnreadCount).toBe(4);
     expect(result.current.reader.chatTrades).toHaveLength(1);
+  });
+
+  it('empties the store on a success without a list', async () => {
+    const { result } = renderTwoReaders();
+    gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 4 } }]));
+    await reload(() => result.current.loader);
+    gateway.sandbox.control.script(chats(null));
+    await reload(() => result.current.loader);
+    expect(result.current.reader.tradeTotalUnreadCount).toBe(0);
+    expect(result.current.reader.chatTrades).toEqual([]);
+  });
+
+  it('sends one request for callers that reload at the same time, and tells each of them when it is in', async () => {
+    const { result } = renderTwoReaders();
+    gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 2 } }]));
+    let both: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      both = Promise.all([result.current.loader.reloadChatTrades(), result.current.reader.reloadChatTrades()]);
+    });
+    expect(result.current.reader.loadingChatTrades).toBe(true);
+    await act(() => both);
+    expect(gateway.sandbox.control.requests(TRADE_CHAT_GROUPS_PATH)).toHaveLength(1);
+    expect(result.current.reader.tradeTotalUnreadCount).toBe(2);
+    expect(result.current.loader.loadingChatTrades).toBe(false);
+  });
+
+  it('drops a load that was under way when the store was emptied', async () => {
+    const { result } = renderTwoReaders();
+    gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 6 } }]));
+    await act(async () => {
+      const reloading = result.current.loader.reloadChatTrades();
+      result.current.clear();
+      await reloading;
+      await requestsSettled();
+    });
+    expect(gateway.sandbox.control.requests(TRADE_CHAT_GROUPS_PATH)).toHaveLength(1);
+    expect(result.current.reader.tradeTotalUnreadCount).toBe(0);
+    expect(result.current.reader.chatTrades).toEqual([]);
   });
 });
 
@@ -72,11 +128,10 @@ describe('ChatGroupsProvider', () => {
     const store = createStore();
     await store.set(tokenAtom, 'token-a');
     render(
-      <Provider store={store}>
-        <ChatGroupsProvider>
-          <TotalProbe />
-        </ChatGroupsProvider>
-      </Provider>,
+      <ChatGroupsProvider>
+        <TotalProbe />
+      </ChatGroupsProvider>,
+      { wrapper: layers(store) },
     );
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 3 } }]));
     fireEvent.press(screen.getByTestId('total'));

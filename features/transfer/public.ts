@@ -3,7 +3,7 @@
 // transfer and withdrawal calls that the code screens send with their codes.
 export { AddFundsSheet, type AddFundsSheetHandle, type AddFundsSheetProps } from './sheets/AddFundsSheet';
 export { SelectCurrencySheet } from './sheets/SelectCurrencySheet';
-export { buildCurrencyParams, getVirtualCurrencyConfigByType, type CurrencyConfigItem } from './data/currencyConfig';
+export { buildCurrencyParams, currencySwitchesQuery, getVirtualCurrencyConfigByType, SWITCHES_OFF, type CurrencyConfigItem, type Switches } from './data/currencyConfig';
 export { AssetTransferModal, type AssetTransferModalProps } from './components/AssetTransferModal';
 export {
   doAssetTransfer,
@@ -13,4 +13,4 @@ export {
   type AssetTransferRequest,
   type MobileTransferRequest,
 } from './data/transfer';
-export { getTransferInfo, postWithdraw, type WithdrawRequest } from './data/withdraw';
+export { getTransferInfo, postWithdraw, withdrawTransferInfoQuery, type WithdrawRequest } from './data/withdraw';

@@ -7,6 +7,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 
+// A coin whose figure cannot be read is left out by its readers, not the whole answer.
 const AmountSchema = v.nullish(v.union([v.number(), v.string()]));
 
 const CoinSchema = v.looseObject({

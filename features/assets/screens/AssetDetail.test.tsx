@@ -1,5 +1,6 @@
 // One asset's screen inside the router, against scripted asset and configuration answers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -106,5 +107,51 @@ describe('the balance block', () => {
     await storeUser({ id: 10002 });
     renderRoutes({ 'profile/AssetDetail': AssetDetail }, { initialUrl: '/profile/AssetDetail?type=RUV' });
     expect(await screen.findByText('获取失败')).toBeTruthy();
+  });
+});
+
+describe('the three loads', () => {
+  const REFUSED = { success: false, code: 'X', msg: '', data: null };
+
+  it.each<[string, { assets?: object; config?: object }, { balance: string; buttons: string[]; toast: string | null }]>([
+    ['the switches still show when the balances fail', { assets: REFUSED, config: ok(ALL_ON) }, { balance: '0', buttons: ['deposit', 'withdraw', 'hold-coin', 'wallet'], toast: '获取失败' }],
+    ['the balance still shows when the switches fail', { config: REFUSED }, { balance: '4.5', buttons: ['wallet'], toast: null }],
+    ['the switches stay off for a success without data', { config: ok(null) }, { balance: '4.5', buttons: ['wallet'], toast: null }],
+    ['a balance that is no figure is refused as unreadable', { assets: ok([{ assetType: 'BNB', totalValue: { value: 4.5 } }]), config: ok(ALL_ON) }, { balance: '0', buttons: ['deposit', 'withdraw', 'hold-coin', 'wallet'], toast: '数据异常，请稍后重试' }],
+    ['a list of balances that is no list is refused as unreadable', { assets: ok({ assetType: 'BNB', totalValue: 4.5 }) }, { balance: '0', buttons: ['wallet'], toast: '数据异常，请稍后重试' }],
+  ])('%s', async (_case, answers, shown) => {
+    gateway.sandbox.control.script({ path: ASSETS, envelope: answers.assets ?? ok([{ assetType: 'BNB', totalValue: 4.5 }]) });
+    gateway.sandbox.control.script({ path: CONFIG, envelope: answers.config ?? ok(ALL_OFF) });
+    gateway.sandbox.control.script({ path: TRANSFER_INFO, envelope: ok({ assetTypes: PHONE_ASSETS }) });
+    await storeUser({ id: 10002 });
+    renderRoutes({ 'profile/AssetDetail': AssetDetail }, { initialUrl: '/profile/AssetDetail?type=BNB' });
+    await screen.findByTestId('asset-detail-screen');
+    await act(() => requestsSettled());
+    expect(screen.getByTestId('asset-detail-balance')).toHaveTextContent(shown.balance);
+    expect(buttons()).toEqual(shown.buttons);
+    if (shown.toast) expect(await screen.findByText(shown.toast)).toBeTruthy();
+    else expect(screen.queryByText('获取失败')).toBeNull();
+    expect([ASSETS, CONFIG, TRANSFER_INFO].map((path) => gateway.sandbox.control.requests(path).length)).toEqual([1, 1, 1]);
+  });
+
+  it('reloads every part on a pull, keeps the balance and switches when they fail and offers no phone transfer without its list', async () => {
+    await open('/profile/AssetDetail?type=BNB', { assets: [{ assetType: 'BNB', totalValue: '7.25' }], config: ALL_ON, transferInfo: ok({ assetTypes: ['BNB'] }) });
+    expect(buttons()).toEqual(['deposit', 'transfer', 'withdraw', 'hold-coin', 'wallet']);
+    gateway.sandbox.control.script({ path: ASSETS, envelope: { success: false, code: 'X', msg: '余额暂不可用', data: null } });
+    gateway.sandbox.control.script({ path: CONFIG, envelope: REFUSED });
+    gateway.sandbox.control.script({ path: TRANSFER_INFO, envelope: REFUSED });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await requestsSettled();
+    });
+    expect(await screen.findByText('余额暂不可用')).toBeTruthy();
+    expect(screen.getByTestId('asset-detail-balance')).toHaveTextContent('7.25');
+    expect(buttons()).toEqual(['deposit', 'withdraw', 'hold-coin', 'wallet']);
+    expect([ASSETS, CONFIG, TRANSFER_INFO, CHANGES].map((path) => gateway.sandbox.control.requests(path).length)).toEqual([2, 2, 2, 2]);
+  });
+
+  it('asks for the switches of the asset it shows', async () => {
+    await open('/profile/AssetDetail?type=TELV');
+    expect(gateway.sandbox.control.requests(CONFIG).map((request) => Object.fromEntries(new URLSearchParams(request.query)))).toEqual([{ assetType: 'TELV' }]);
   });
 });

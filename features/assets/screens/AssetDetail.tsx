@@ -2,12 +2,12 @@
 // value, the actions the asset allows and its paged history. The first focus loads the balance;
 // every later one (back from a deposit or transfer) reloads it and the history.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
-import { getTransferInfo, getVirtualCurrencyConfigByType } from '@/features/transfer/public';
+import { currencySwitchesQuery, SWITCHES_OFF, withdrawTransferInfoQuery } from '@/features/transfer/public';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
@@ -15,19 +15,15 @@ import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useTextParams } from '@/ui/navigation/routeParams';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
-import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon as getCoinIcon } from '@/ui/utils/getAssetIcon';
 
 import { ACTION_ASSETS, getBalanceValue, getUsdValue, getWithdrawToWalletAsset, isPhoneTransferOffered, lockedText } from '../assetDetailTexts';
 import { useAssetDetailData } from '../data/assetLedger';
-import { getAllAsset, type AssetRecord } from '../data/assetRecords';
+import { assetRecordsQuery } from '../data/assetRecords';
 import { assetChangeLook, rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
-
-type Switches = { supportDeposit: boolean; supportWithdraw: boolean; supportTransfer: boolean; supportTransferLocal: boolean };
-
-const SWITCHES_OFF: Switches = { supportDeposit: false, supportWithdraw: false, supportTransfer: false, supportTransferLocal: false };
 
 type AssetLook = { title: () => string; icon?: string; balanceLabel: () => string };
 
@@ -55,49 +51,51 @@ function assetLook(type: string, t: (key: string, text: string) => string): Asse
 
 export default function AssetDetail() {
   const { t } = useI18n();
-  const { show } = useToast();
   const { theme } = useDynamicTheme();
   const [userInfo] = useUserInfo();
   const params = useTextParams(['type']);
   const type = params.type || 'USDT';
-  const [record, setRecord] = useState<AssetRecord | null>(null);
-  const [switches, setSwitches] = useState<Switches>(SWITCHES_OFF);
-  const [phoneAssets, setPhoneAssets] = useState<string[] | null>(null);
   const { list, hasMore, refreshing, onRefresh, loadMore } = useAssetDetailData<AssetChangeRecord>(type);
+  // The three parts load side by side; each keeps its last answer when another fails.
+  const assets = useGatewayQuery(assetRecordsQuery(), { mask: false, toast: (answer) => answer.msg || t('公共.获取失败', '获取失败') });
+  const config = useGatewayQuery(currencySwitchesQuery(type), { mask: false, toast: false });
+  const info = useGatewayQuery(withdrawTransferInfoQuery(), { mask: false, toast: false });
   const hasFocused = useRef(false);
   const look = assetLook(type, t);
 
-  const loadBalance = useCallback(async () => {
-    const [assets, config, info] = await Promise.all([getAllAsset(), getVirtualCurrencyConfigByType(type), getTransferInfo()]);
-    const listed = info.success ? info.data?.assetTypes : undefined;
-    setPhoneAssets(Array.isArray(listed) ? listed.filter((entry): entry is string => typeof entry === 'string') : null);
-    if (config.success && config.data) {
-      const data = config.data;
-      setSwitches({
-        supportDeposit: !!data.supportDeposit,
-        supportWithdraw: !!data.supportWithdraw,
-        supportTransfer: !!data.supportTransfer,
-        supportTransferLocal: !!data.supportTransferLocal,
-      });
-    }
-    if (assets.success && Array.isArray(assets.data)) {
-      const found = (assets.data as AssetRecord[]).find((entry) => entry?.assetType === type);
-      if (found) setRecord(found);
-    } else {
-      show(assets.msg || t('公共.获取失败', '获取失败'));
-    }
-  }, [type, show, t]);
+  const record = assets.data?.find((entry) => entry.assetType === type) ?? null;
+  const switches = config.data ?? SWITCHES_OFF;
+  // Without the server's list (its last load failed) only USDT is moved by phone.
+  const phoneAssets = info.isError ? null : (info.data?.assetTypes ?? null);
 
+  const { refetch: reloadAssets } = assets;
+  const { refetch: reloadSwitches } = config;
+  const { refetch: reloadInfo } = info;
+  // A reload from a focus joins a load still under way (the router may run the focus effect again
+  // while the opening loads), so that load's answer and its failure toast still arrive; a pull
+  // always asks afresh.
+  const reloadBalance = useCallback(
+    (options: { cancelRefetch: boolean }) => {
+      void reloadAssets(options);
+      void reloadSwitches(options);
+      void reloadInfo(options);
+    },
+    [reloadAssets, reloadSwitches, reloadInfo],
+  );
+
+  // The first focus is the opening, whose loads are already under way.
   useFocusEffect(
     useCallback(() => {
-      void loadBalance();
-      if (hasFocused.current) onRefresh();
+      if (hasFocused.current) {
+        reloadBalance({ cancelRefetch: false });
+        onRefresh();
+      }
       hasFocused.current = true;
-    }, [loadBalance, onRefresh]),
+    }, [reloadBalance, onRefresh]),
   );
 
   const refresh = () => {
-    void loadBalance();
+    reloadBalance({ cancelRefetch: true });
     onRefresh();
   };
 

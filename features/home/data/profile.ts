@@ -8,6 +8,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { useGetUserInfo } from '@/core/user/userInfo';
+import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 import { getChainAssetBalances } from '@/features/chain/public';
 import { getIncreaseCount } from '@/features/community/public';
 
@@ -16,7 +17,7 @@ export type RegionRecord = { city?: string; district?: string; [field: string]: 
 
 // The balances decide the amount of the auction-point exchange, so they are read before use.
 const CentralAssetsSchema = v.pipe(
-  v.nullish(v.array(v.looseObject({ assetType: v.optional(v.string()), totalValue: v.nullish(v.union([v.number(), v.string()])) }))),
+  v.nullish(v.array(v.looseObject({ assetType: v.optional(v.string()), totalValue: OptionalMoneySchema }))),
   v.transform((list) => list ?? []),
 );
 

@@ -3,10 +3,10 @@ import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError, answerData } from '@/core/query/answer';
+import { AnswerError, answerData, gatewayLoad } from '@/core/query/answer';
 import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
 
-import { OptionalMoneySchema } from './moneySchemas';
+import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
 export type ChainOption = { chainId: string; chainName: string };
 
@@ -178,4 +178,29 @@ export const currencyChoicesQuery = (mode: CurrencyMode, opening: number) => ({
     if (!isConfigAnswerOk(answer)) throw new AnswerError(answer);
     return currencyChoices(answerData({ ...answer, success: true }, ConfigRowsSchema), mode);
   },
+});
+
+export type Switches = { supportDeposit: boolean; supportWithdraw: boolean; supportTransfer: boolean; supportTransferLocal: boolean };
+
+export const SWITCHES_OFF: Switches = { supportDeposit: false, supportWithdraw: false, supportTransfer: false, supportTransferLocal: false };
+
+export const currencySwitchKeys = { byType: (type: string) => ['currencySwitches', type] as const };
+
+// The switches choose the actions offered; each is on when its field is truthy. A success without
+// data counts as no answer, so the switches stay as they were.
+const SwitchesSchema = v.pipe(
+  v.looseObject({}),
+  v.transform(
+    (data): Switches => ({
+      supportDeposit: !!data.supportDeposit,
+      supportWithdraw: !!data.supportWithdraw,
+      supportTransfer: !!data.supportTransfer,
+      supportTransferLocal: !!data.supportTransferLocal,
+    }),
+  ),
+);
+
+export const currencySwitchesQuery = (type: string) => ({
+  queryKey: currencySwitchKeys.byType(type),
+  queryFn: gatewayLoad(() => getVirtualCurrencyConfigByType(type), SwitchesSchema),
 });

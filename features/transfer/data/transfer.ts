@@ -9,7 +9,7 @@ import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 
 import { logTransferApiError, logTransferApiRequest, logTransferApiResponse } from '@/features/verify/public';
 
-import { MoneySchema, OptionalMoneySchema, RateSchema } from './moneySchemas';
+import { MoneySchema, OptionalMoneySchema, RateSchema } from '@/ui/format/moneySchemas';
 
 export const TRANSFER_API = {
   allAssets: '/gateway/asset/getAllAsset',

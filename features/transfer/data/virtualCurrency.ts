@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { MoneySchema } from './moneySchemas';
+import { MoneySchema } from '@/ui/format/moneySchemas';
 
 // A row chooses the next screen (its coin and chain) and shows a balance.
 const VirtualCurrencyRowSchema = v.looseObject({

@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 
 import { quotaInputs, type WithdrawQuotaInputs } from '../withdraw/withdrawAmount';
-import { MoneySchema } from './moneySchemas';
+import { MoneySchema } from '@/ui/format/moneySchemas';
 import { TransferInfoDataSchema, type TransferInfo } from './transfer';
 
 export type WithdrawRecord = { status?: string | null; withdrawTime?: string | null };

@@ -1,4 +1,4 @@
-// The shapes that money takes in this area's answers. A figure arrives as a JSON number or as
+// The shapes that money takes in the gateway's answers. A figure arrives as a JSON number or as
 // decimal text; either way it must read as a finite decimal, so nothing unreadable reaches the
 // arithmetic (which reads both through decimal text, never through binary floats).
 import * as v from 'valibot';
