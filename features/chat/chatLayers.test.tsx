@@ -8,7 +8,7 @@ import { pushRoute } from '@/platform/navigation';
 import { createQueryClient } from '@/core/query/queryClient';
 import { tokenAtom } from '@/core/session/token';
 import { appHref } from '@/jest/routeHrefs';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { ChatGroupsProvider } from './ChatGroupsProvider';
 import { ScanQRCodeProvider, useScanQRCode } from './ScanQRCodeProvider';
@@ -110,7 +110,7 @@ describe('useChatTrades', () => {
       const reloading = result.current.loader.reloadChatTrades();
       result.current.clear();
       await reloading;
-      await requestsSettled();
+      await settle();
     });
     expect(gateway.sandbox.control.requests(TRADE_CHAT_GROUPS_PATH)).toHaveLength(1);
     expect(result.current.reader.tradeTotalUnreadCount).toBe(0);

@@ -6,7 +6,7 @@ import { pushRoute } from '@/platform/navigation';
 
 import { appHref } from '@/jest/routeHrefs';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { requestsSettled, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 
 import AssetDetail from './AssetDetail';
@@ -142,7 +142,7 @@ describe('the three loads', () => {
     gateway.sandbox.control.script({ path: TRANSFER_INFO, envelope: REFUSED });
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await requestsSettled();
+      await settle();
     });
     expect(await screen.findByText('余额暂不可用')).toBeTruthy();
     expect(screen.getByTestId('asset-detail-balance')).toHaveTextContent('7.25');

@@ -6,7 +6,7 @@ import { pushRoute } from '@/platform/navigation';
 
 import { appHref } from '@/jest/routeHrefs';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 
 import AssetPreview from './AssetPreview';
@@ -45,7 +45,7 @@ afterEach(() => jest.mocked(pushRoute).mockClear());
 it('shows the login placeholder and asks nothing while nobody is signed in', async () => {
   await open(false);
   expect(await screen.findByTestId('login-comp')).toBeTruthy();
-  await requestsSettled();
+  await settle();
   expect(gateway.sandbox.control.requests(PREVIEW)).toEqual([]);
 });
 
@@ -88,7 +88,7 @@ it('keeps the figures it showed when a reload fails, and says why', async () => 
   script(LATEST, { success: false, code: 'SYSTEM_ERROR', msg: '', data: null });
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    await requestsSettled();
+    await settle();
   });
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   expect(screen.getByText('获取失败')).toBeTruthy();
@@ -100,7 +100,7 @@ it('shows 0 USDT in the loss colour for an empty preview', async () => {
   script(PREVIEW, ok(null));
   script(LATEST, ok(null));
   await open();
-  await requestsSettled();
+  await settle();
   expect(screen.getByTestId('asset-preview-total')).toHaveTextContent('0');
   expect(screen.getByTestId('asset-preview-profit')).toHaveTextContent('0 USDT (0%)');
   expect(screen.getByTestId('asset-preview-profit')).toHaveStyle({ color: '#B23A3A' });

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/shell/useUpdatePolling', () => ({ useUpdatePolling: jest.fn() }));
@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 async function open() {
   await renderTabRoutes('/(tabs)/BillScreen');
   await screen.findByTestId('bill-screen');
-  await requestsSettled();
+  await settle();
 }
 
 const ROWS = [
@@ -55,7 +55,7 @@ describe('the first brand’s bills tab', () => {
     await open();
     script(page(ROWS.slice(0, 2)));
     fireEvent.press(screen.getByTestId('capital-tab-USDT'));
-    await requestsSettled();
+    await settle();
     expect(screen.queryByTestId('capital-row-2')).toBeNull();
     expect(asked().map((query) => query.assetType)).toEqual(['', 'USDT']);
 
@@ -65,7 +65,7 @@ describe('the first brand’s bills tab', () => {
     script(page([{ ...ROWS[0], description: '回来后' }]));
     fireEvent.press(screen.getByTestId('tab-cell-BillScreen'));
     await screen.findByTestId('capital-flow-list');
-    await requestsSettled();
+    await settle();
     expect(asked().map((query) => [query.assetType, query.pageNumber])).toEqual([
       ['', '0'],
       ['USDT', '0'],

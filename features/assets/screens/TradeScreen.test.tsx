@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 
 import TradeScreen from './TradeScreen';
@@ -20,7 +20,7 @@ async function open(url: string) {
   await storeUser({ id: 10002 });
   renderRoutes({ 'Trade/Trade': TradeScreen }, { initialUrl: url });
   await screen.findByTestId('trade-screen');
-  await requestsSettled();
+  await settle();
 }
 
 it('opens the transfer records with their two types and a fixed type chip', async () => {
@@ -39,7 +39,7 @@ it('preselects the type of the address and sends the empty type once it is clear
   expect(screen.getByTestId('nav-bar-title')).toHaveTextContent('交易');
   expect(within(screen.getByTestId('trade-chip-type')).getByText('提现')).toBeTruthy();
   fireEvent.press(screen.getByTestId('trade-chip-type-clear'));
-  await requestsSettled();
+  await settle();
   expect(within(screen.getByTestId('trade-chip-type')).getByText('所有类型')).toBeTruthy();
   expect(bodies().map((body) => body.businessType)).toEqual(['withdraw', '']);
 });
@@ -53,12 +53,12 @@ it('sends "all" for the chosen all-currencies line but the empty text for a clea
   await open('/Trade/Trade');
   fireEvent.press(screen.getByTestId('trade-chip-currency'));
   fireEvent.press(await screen.findByTestId('trade-currency-option-USD'));
-  await requestsSettled();
+  await settle();
   fireEvent.press(screen.getByTestId('trade-chip-currency-clear'));
-  await requestsSettled();
+  await settle();
   fireEvent.press(screen.getByTestId('trade-chip-currency'));
   fireEvent.press(await screen.findByTestId('trade-currency-option-all'));
-  await requestsSettled();
+  await settle();
   expect(bodies().map((body) => body.assetType)).toEqual(['', 'USD', '', 'all']);
 });
 
@@ -67,7 +67,7 @@ it('labels a confirmed quick range and sends its local dates with the request', 
   fireEvent.press(screen.getByTestId('trade-chip-date'));
   fireEvent.press(await screen.findByTestId('date-picker-quick-30'));
   fireEvent.press(screen.getByTestId('date-picker-confirm'));
-  await requestsSettled();
+  await settle();
   expect(within(screen.getByTestId('trade-chip-date')).getByText('30日')).toBeTruthy();
   const today = new Date();
   const start = new Date(today);

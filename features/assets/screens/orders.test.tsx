@@ -1,5 +1,5 @@
 // The consumption orders and an order's detail inside the router, against scripted answers.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushRoute } from '@/platform/navigation';
 import { clipboard } from '@/platform/clipboard';
@@ -25,7 +25,8 @@ async function open(routes: Record<string, () => React.JSX.Element>, url: string
   await storeUser({ id: 10002 });
   renderRoutes(routes, { initialUrl: url });
   await screen.findByTestId(/^(consumer-orders|order-detail)$/);
-  await requestsSettled();
+  // Within act, so the screen has drawn what the answers brought.
+  await act(() => requestsSettled());
 }
 
 afterEach(() => jest.mocked(pushRoute).mockClear());

@@ -8,7 +8,7 @@ import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import ApplyUnblockingNew from './ApplyUnblockingNewScreen';
 
@@ -81,7 +81,7 @@ describe('ApplyUnblockingNew: the live code', () => {
     expect(screen.getByTestId('appeal-slot-front-image')).toBeOnTheScreen();
 
     press('appeal-live-code-refresh');
-    await requestsSettled();
+    await settle();
     expect(queries(CODE_PATH)).toHaveLength(3);
     expect(liveCode()).toHaveTextContent(SANDBOX_CODE);
   });
@@ -104,7 +104,7 @@ describe('ApplyUnblockingNew: the live code', () => {
     press('appeal-slot-video-pick');
     await toastSays('验证码加载中，请稍候');
     await act(async () => held.release());
-    await requestsSettled();
+    await settle();
     expect(queries(CODE_PATH)).toHaveLength(2);
     expect(fakeImagePicker.opened).toEqual([]);
   });
@@ -147,7 +147,7 @@ describe('ApplyUnblockingNew: submitting', () => {
     press('appeal-slot-back-clear');
     press('appeal-submit');
     await toastSays('请上传身份证反面照片');
-    await requestsSettled();
+    await settle();
     expect(gateway.sandbox.control.requests(APPLY_PATH)).toEqual([]);
   });
 });

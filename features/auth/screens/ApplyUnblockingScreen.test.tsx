@@ -7,7 +7,7 @@ import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { initArea } from '@/features/auth/area/areaList';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import ApplyUnblocking from './ApplyUnblockingScreen';
 
@@ -55,7 +55,7 @@ describe('ApplyUnblocking', () => {
     press('apply-unblocking-submit');
     // The box labels carry the same texts: the toast is read in its own layer.
     await waitFor(() => expect(within(screen.getByTestId('toast-layer')).getByText(message)).toBeOnTheScreen());
-    await requestsSettled();
+    await settle();
     expect(gateway.sandbox.control.requests(APPEAL_PATH)).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('ApplyUnblocking', () => {
     expect(await screen.findByText('验证码已发送', {}, LIMIT)).toBeOnTheScreen();
     expect(screen.getByTestId('apply-unblocking-send-code')).toHaveTextContent('60秒后重试');
     press('apply-unblocking-send-code');
-    await requestsSettled();
+    await settle();
     expect(gateway.sandbox.control.requests(SMS_PATH).map((request) => request.query)).toEqual(['phone=13800000009&areaCode=86']);
 
     type('apply-unblocking-code', SANDBOX_CODE);

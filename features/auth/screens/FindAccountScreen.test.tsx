@@ -10,7 +10,7 @@ import { fakeLiveness } from '@/platform/liveness/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import FindAccount from './FindAccountScreen';
 
@@ -116,7 +116,7 @@ describe('FindAccount: the face path', () => {
 
     gateway.sandbox.control.script({ path: FACE_PATH, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '请完成验证', data: null }, times: 1 });
     press('find-account-face');
-    await requestsSettled();
+    await settle();
     act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket: 't-1', randstr: 'r-1' }));
 
     expect(await screen.findByTestId('find-account-result-success', {}, LIMIT)).toBeOnTheScreen();
@@ -147,7 +147,7 @@ describe('FindAccount: documents', () => {
     await pick('find-account-portrait', 'portrait.jpg');
     press('find-account-submit');
     await toastSays('上传本人身份证背面');
-    await requestsSettled();
+    await settle();
     expect(gateway.sandbox.control.requests(DOC_PATH)).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import { SANDBOX_CODE } from '@/sandbox/accounts';
 import * as passwordPages from '@/features/auth/data/passwordPages';
 
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import ForgetPasswordScreen from './ForgetPasswordScreen';
 import ForgotPassword from './ForgotPasswordScreen';
@@ -185,7 +185,7 @@ describe('ForgetPasswordScreen', () => {
     press('password-reset-tab-phone');
     expect(screen.getByTestId('password-reset-next')).toBeEnabled();
     press('password-reset-next');
-    await requestsSettled();
+    await settle();
     expect(requests('/gateway/session/check-email')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useReplaceUserRecord, useUserInfo } from '@/core/user/userInfo';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { ListProviders, ok } from '@/jest/listAccessorKit';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 
 import { useUserRecordRefresh } from './profile';
@@ -49,7 +49,7 @@ describe('refreshing the current-user record', () => {
     held.release();
     await act(async () => {
       await refreshed;
-      await requestsSettled();
+      await settle();
     });
     expect(result.current.record.id).toBeFalsy();
   });

@@ -11,7 +11,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { requestsSettled, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
@@ -64,7 +64,7 @@ it('reloads both balance cards when another screen announces moved assets', asyn
   gateway.sandbox.control.script({ path: '/gateway/contract/getHoldTokenValueByUserId', envelope: ok([{ tokenSymbol: 'telv', balance: '9', name: 'Telv' }]) });
   await act(async () => {
     emitDeviceEvent('REFRESH_ASSETS', undefined);
-    await requestsSettled();
+    await settle();
   });
   expect(screen.getByTestId('central-asset-VNQ-amount')).toHaveTextContent('7.0000');
   expect(screen.getByTestId('chain-asset-TELV')).toHaveTextContent(/9\.0000$/);

@@ -13,7 +13,7 @@ import { userInfoAtom } from '@/core/user/userInfo';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ID_HELD_ELSEWHERE } from '@/sandbox/identity/identityStore';
 
 import RealNameAuth, { AFTER_FACE_CHECK_MS } from './RealNameAuth';
@@ -99,7 +99,7 @@ describe('the user record', () => {
     gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: envelope(false, 'SYSTEM_ERROR', '服务繁忙') });
     const { store } = await openScreen({ nickName: 'stale' });
     await waitFor(() => expect(gateway.sandbox.control.requests('/gateway/user/info')).toHaveLength(1));
-    await requestsSettled();
+    await settle();
     expect((await store.get(userInfoAtom)).nickName).toBe('stale');
     expect(screen.queryByText('服务繁忙')).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('the whole way through', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fireEvent.press(screen.getByTestId('face-check-start'));
     await waitFor(() => expect(gateway.sandbox.control.requests('/gateway/userPlus/verify')).toHaveLength(1));
-    await requestsSettled();
+    await settle();
     // The passed check stays on screen for a moment, then the flow goes on by itself.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(AFTER_FACE_CHECK_MS - 50);
@@ -258,7 +258,7 @@ describe('a screen closed mid-way', () => {
     await act(() => held.answered);
     view.unmount();
     held.release();
-    await requestsSettled();
+    await settle();
     expect(replaceRoute).not.toHaveBeenCalled();
     expect(fakeLiveness.runs.filter((run) => run.kind === 'liveness')).toHaveLength(path === SUBMIT_PATH ? 1 : 0);
     expect(bodiesOf(SUBMIT_PATH)).toHaveLength(path === SUBMIT_PATH ? 1 : 0);

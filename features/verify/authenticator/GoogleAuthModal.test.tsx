@@ -11,7 +11,7 @@ import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 import { signInSandboxUser } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { slowKeyboard } from '@/jest/slowKeyboard';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { GoogleAuthModal, type GoogleAuthStep } from './GoogleAuthModal';
@@ -147,7 +147,7 @@ describe('binding', () => {
 
     // The next showing starts with the code.
     fireEvent.press(screen.getByTestId('show', SEEN));
-    await requestsSettled();
+    await settle();
     expect(screen.getByTestId('google-auth-box-0', SEEN).props.value).toBe('');
     expect(screen.queryByTestId('google-auth-agree', SEEN)).toBeNull();
   });

@@ -11,7 +11,7 @@ import { resetToRoute, goBack, replaceRoute } from '@/platform/navigation';
 import { mtop } from '@/core/gateway/mtop';
 import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { sendJson } from '@/sandbox/testHttp';
 
@@ -42,7 +42,7 @@ afterEach(() => {
 
 async function draw(ui: React.ReactElement) {
   await renderWithLayers(ui);
-  await requestsSettled();
+  await settle();
 }
 
 /** Takes the user through the code confirmation and the key, as the binding does. */
@@ -116,7 +116,7 @@ describe('confirming the user by a code', () => {
     gateway.sandbox.control.script({ path: '/gateway/acl/userBindEmail', envelope: envelope(true, false) });
     fireEvent.press(await screen.findByTestId('code-resend'));
     await act(async () => {
-      await requestsSettled();
+      await settle();
     });
     expect(gateway.sandbox.control.requests('/gateway/acl/userBindEmail')).toHaveLength(2);
     expect(bodiesOf('/gateway/acl/sendVerifyCode')).toEqual([{ notifyType: 'email' }, { notifyType: 'sms' }]);
@@ -132,7 +132,7 @@ describe('confirming the user by a code', () => {
     await draw(<SendBindSmsOrEmailCode />);
     fireEvent.changeText(screen.getByTestId('code-input'), typed);
     fireEvent.press(screen.getByTestId('code-submit'));
-    await requestsSettled();
+    await settle();
     if (typed === '') expect(screen.getByText('请输入验证码')).toBeTruthy();
     expect(bodiesOf('/gateway/acl/verifyNotifyCode').map((body) => body.code)).toEqual(sentCodes);
   });
@@ -149,7 +149,7 @@ describe('a screen closed before its code is answered', () => {
     if (submit) fireEvent.press(screen.getByTestId(submit));
     await waitFor(() => expect(gateway.sandbox.control.requests(path)).toHaveLength(1));
     screen.unmount();
-    await requestsSettled();
+    await settle();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(move).not.toHaveBeenCalled();
   });
@@ -249,7 +249,7 @@ describe('unbinding', () => {
     fireEvent.changeText(screen.getByTestId('authenticator-code-input'), SANDBOX_CODE);
     fireEvent.press(screen.getByTestId('authenticator-code-submit'));
     fireEvent.press(await screen.findByTestId('face-check-close'));
-    await requestsSettled();
+    await settle();
     expect(resetToRoute).not.toHaveBeenCalled();
     expect(screen.queryByTestId('authenticator-code-input-error')).toBeNull();
     expect(screen.getByTestId('authenticator-code-input').props.value).toBe(SANDBOX_CODE);

@@ -12,7 +12,7 @@ import { initArea } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { appHref } from '@/jest/routeHrefs';
-import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { LoginModal } from './LoginModal';
 
@@ -73,7 +73,7 @@ describe('LoginModal: the reset', () => {
     await openSheet();
     await fillPhoneReset(password, repeat);
     await sheetToast(message);
-    await requestsSettled();
+    await settle();
     expect(gateway.sandbox.control.requests('/gateway/session/reset-password')).toEqual([]);
   });
 
@@ -103,14 +103,14 @@ describe('LoginModal: the captcha', () => {
     press('login-modal-agree');
     gateway.sandbox.control.script({ path: PASSWORD_PATH, envelope: { success: false, code: 'NEED_CAPTCHA', msg: '请完成验证', data: null }, times: 1 });
     press('login-modal-submit');
-    await requestsSettled();
+    await settle();
     // The e-mail tab shows; the pass still runs the phone request.
     press('login-modal-tab-email');
     act(() => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket: 't-1', randstr: 'r-1' }));
     await sheetToast('账号或密码错误');
     press('login-modal-tab-phone');
     press('login-modal-submit');
-    await requestsSettled();
+    await settle();
     expect(passwordBodies().map(({ ticket, randStr }) => [ticket, randStr])).toEqual([
       ['', ''],
       ['t-1', 'r-1'],
