@@ -26,10 +26,15 @@ function unreadable(answer: ApiResponse<unknown>): AnswerError {
   return new AnswerError({ ...answer, success: false, code: BAD_ANSWER, msg: t('公共.网络请求.数据异常', '数据异常，请稍后重试') });
 }
 
+/** The data of a successful answer, as it came; throws the refused answer. */
+export function successData<T>(answer: ApiResponse<T>): T | undefined {
+  if (!answer.success) throw new AnswerError(answer);
+  return answer.data;
+}
+
 /** The data of a successful answer as the schema reads it; throws for anything else. */
 export function answerData<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): v.InferOutput<S> {
-  if (!answer.success) throw new AnswerError(answer);
-  const read = v.safeParse(schema, answer.data);
+  const read = v.safeParse(schema, successData(answer));
   if (!read.success) throw unreadable(answer);
   return read.output;
 }

@@ -11,7 +11,7 @@ import { storage } from '@/platform/storage';
 
 import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
-import { AnswerError, failedAnswer } from '@/core/query/answer';
+import { failedAnswer, successData } from '@/core/query/answer';
 import { atomWithAsyncStorage, type CellUpdate, type StorageCell } from '@/core/state/atomWithAsyncStorage';
 
 export const AUDIT_STATUS = {
@@ -176,8 +176,8 @@ export async function clearSavedThemeColor(): Promise<boolean> {
 /** The record the gateway holds; null for a success without one. Throws `AnswerError` on failure. */
 export async function fetchUserRecord(): Promise<UserInfo | null> {
   const answer = await mtop.get<unknown>('/gateway/user/info', {});
-  if (!answer.success) throw new AnswerError(answer);
-  return isUserRecord(answer.data) ? answer.data : null;
+  const data = successData(answer);
+  return isUserRecord(data) ? data : null;
 }
 
 const FAILURE_TEXT = (): string => t('公共.失败提示.标题文案', '获取信息失败, 请下拉刷新重新获取');

@@ -26,6 +26,7 @@ const FIXED_ROLES = {
   text: '#222222',
   textStrong: '#111111',
   textMuted: '#666666',
+  textSubtle: '#606168',
   surfaceMuted: '#f6f7f9',
   card: '#ffffff',
   border: '#e5e5e5',

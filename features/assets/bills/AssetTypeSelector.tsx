@@ -125,7 +125,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
         <ScrollView keyboardShouldPersistTaps="handled">
           {shown.map((option) => {
             const isChosen = option.code === currentType;
-            const colour = isChosen ? theme.colors.primary : '#111';
+            const colour = isChosen ? theme.colors.primary : theme.colors.textStrong;
             const balance = maps.balances[option.code] || '0';
             const value = maps.values[option.code] ? `$${maps.values[option.code]}` : '$0';
             const isAll = option.code === '';

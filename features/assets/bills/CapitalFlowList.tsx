@@ -60,7 +60,7 @@ export function CapitalFlowList() {
               style={[styles.tab, isChosen ? { backgroundColor: theme.colors.primary1 } : null]}
               onPress={() => choose(tab.code)}
             >
-              <Text style={{ color: isChosen ? theme.colors.primary : '#606168', fontSize: 13 }}>{tab.label ?? t('公共.全部', '全部')}</Text>
+              <Text style={{ color: isChosen ? theme.colors.primary : theme.colors.textSubtle, fontSize: 13 }}>{tab.label ?? t('公共.全部', '全部')}</Text>
             </Pressable>
           );
         })}

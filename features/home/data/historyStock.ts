@@ -2,7 +2,7 @@
 // an envelope and never rejects; the screen reads it through `stockLedgerQuery`.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 
 export const HISTORY_STOCK_PATH = '/gateway/history/stock';
 
@@ -20,7 +20,7 @@ export const stockLedgerQuery = () => ({
   queryKey: historyStockKeys.ledger,
   queryFn: async (): Promise<StockLedger> => {
     const answer = await getStockLedger();
-    if (!answer.success) throw new AnswerError(answer);
-    return answer.data ?? {};
+    const data = successData(answer);
+    return data ?? {};
   },
 });

@@ -4,8 +4,7 @@
 // at the same moment yet each sends its own request; so each load is fetched with its intent in
 // the key, and two intents never share one request. Each resolves with what the tab shows, or
 // throws the refused answer.
-import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 import { getActivityPopups, getAllianceUpgrades, type ActivityPopup, type AllianceUpgrade } from '@/features/community/public';
 import { getComputeCardCount, getCountdownInfo, getMyVnqPledgeInfo, type MyVnqPledgeInfo, type TaskStatus } from '@/features/staking/public';
 import { getTeacherConfirmList, getTeamInfo, type TeamInfo } from '@/features/team/public';
@@ -25,10 +24,6 @@ export const homeTabKeys = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function dataOf<T>(answer: ApiResponse<T>): T | undefined {
-  if (!answer.success) throw new AnswerError(answer);
-  return answer.data;
-}
 
 export type PositionFigures = { position: MyVnqPledgeInfo | null; remainingMs: number };
 
@@ -36,7 +31,7 @@ export type PositionFigures = { position: MyVnqPledgeInfo | null; remainingMs: n
 export const pledgeQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.pledge(intent),
   queryFn: async (): Promise<PositionFigures> => {
-    const data = dataOf(await getMyVnqPledgeInfo());
+    const data = successData(await getMyVnqPledgeInfo());
     return isRecord(data) ? { position: data, remainingMs: Number(data.maxPledgeDayRemainTimeStamp) || 0 } : { position: null, remainingMs: 0 };
   },
 });
@@ -45,7 +40,7 @@ export const pledgeQuery = (intent: HomeLoadIntent) => ({
 export const teamQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.team(intent),
   queryFn: async (): Promise<TeamInfo | null> => {
-    const data = dataOf(await getTeamInfo());
+    const data = successData(await getTeamInfo());
     return isRecord(data) ? data : null;
   },
 });
@@ -56,7 +51,7 @@ export type ProductionFigures = { reward: number; status: TaskStatus | undefined
 export const countdownQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.countdown(intent),
   queryFn: async (): Promise<ProductionFigures | null> => {
-    const data = dataOf(await getCountdownInfo());
+    const data = successData(await getCountdownInfo());
     return isRecord(data) ? { reward: Number(data.rewardTotal) || 0, status: data.status } : null;
   },
 });
@@ -64,7 +59,7 @@ export const countdownQuery = (intent: HomeLoadIntent) => ({
 export const computeCardsQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.computeCards(intent),
   queryFn: async (): Promise<number> => {
-    const count = dataOf(await getComputeCardCount())?.effectTotal;
+    const count = successData(await getComputeCardCount())?.effectTotal;
     return typeof count === 'number' && Number.isFinite(count) ? count : 0;
   },
 });
@@ -72,7 +67,7 @@ export const computeCardsQuery = (intent: HomeLoadIntent) => ({
 export const allianceUpgradesQuery = () => ({
   queryKey: homeTabKeys.allianceUpgrades(),
   queryFn: async (): Promise<AllianceUpgrade[]> => {
-    const data = dataOf(await getAllianceUpgrades());
+    const data = successData(await getAllianceUpgrades());
     return Array.isArray(data) ? data : [];
   },
 });
@@ -81,7 +76,7 @@ export const allianceUpgradesQuery = () => ({
 export const activityPopupQuery = () => ({
   queryKey: homeTabKeys.activityPopup(),
   queryFn: async (): Promise<ActivityPopup | null> => {
-    const data = dataOf(await getActivityPopups());
+    const data = successData(await getActivityPopups());
     return Array.isArray(data) && data.length > 0 ? data[0] : null;
   },
 });
@@ -90,7 +85,7 @@ export const activityPopupQuery = () => ({
 export const teacherReviewsQuery = () => ({
   queryKey: homeTabKeys.teacherReviews(),
   queryFn: async (): Promise<boolean> => {
-    const content = dataOf(await getTeacherConfirmList())?.content;
+    const content = successData(await getTeacherConfirmList())?.content;
     return Array.isArray(content) && content.length > 0;
   },
 });

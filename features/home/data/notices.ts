@@ -3,7 +3,7 @@
 // `noticesQuery`.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 
 /** One notice as the gateway sends it; only these fields are read. */
 export type NoticeItem = { id: unknown; title: string; content: string[]; gmtCreate?: number | string; read?: boolean };
@@ -23,7 +23,7 @@ export const noticesQuery = () => ({
   queryKey: noticeKeys.list,
   queryFn: async (): Promise<NoticeItem[]> => {
     const answer = await getNotices();
-    if (!answer.success) throw new AnswerError(answer);
-    return Array.isArray(answer.data) ? answer.data : [];
+    const data = successData(answer);
+    return Array.isArray(data) ? data : [];
   },
 });

@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage';
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError, answerData } from '@/core/query/answer';
+import { answerData, successData } from '@/core/query/answer';
 import { createTradeCategoryParams } from '@/features/spot/public';
 
 import { normalizeHotCoinList, type HotCoinItem } from '../hotCoins';
@@ -50,8 +50,8 @@ export const assetPreviewQuery = () => ({
   queryKey: secondBrandHomeKeys.assets(),
   queryFn: async ({ client, queryKey }: QueryFunctionContext): Promise<UserAssetPreview | null> => {
     const answer = await getUserAssetPreview();
-    if (!answer.success) throw new AnswerError(answer);
-    return answer.data ?? client.getQueryData<UserAssetPreview | null>(queryKey) ?? null;
+    const data = successData(answer);
+    return data ?? client.getQueryData<UserAssetPreview | null>(queryKey) ?? null;
   },
 });
 
@@ -59,8 +59,8 @@ export const qvNftStatusQuery = () => ({
   queryKey: secondBrandHomeKeys.nftStatus(),
   queryFn: async ({ client, queryKey }: QueryFunctionContext): Promise<QvNftPlatformStatus | null> => {
     const answer = await getQvNftPlatformStatus();
-    if (!answer.success) throw new AnswerError(answer);
-    return isPlainRecord(answer.data) ? (answer.data as QvNftPlatformStatus) : (client.getQueryData<QvNftPlatformStatus | null>(queryKey) ?? null);
+    const data = successData(answer);
+    return isPlainRecord(data) ? (data as QvNftPlatformStatus) : (client.getQueryData<QvNftPlatformStatus | null>(queryKey) ?? null);
   },
 });
 
@@ -69,8 +69,8 @@ export const hotCoinsQuery = (category: string) => ({
   queryKey: secondBrandHomeKeys.hotCoins(category),
   queryFn: async (): Promise<HotCoinItem[]> => {
     const answer = await getTradeHome(createTradeCategoryParams({ isQvnb: IS_QVNB_APP, type: category }));
-    if (!answer.success) throw new AnswerError(answer);
-    return normalizeHotCoinList(answer.data);
+    const data = successData(answer);
+    return normalizeHotCoinList(data);
   },
 });
 

@@ -3,7 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { AnswerError } from '@/core/query/answer';
+import { AnswerError, successData } from '@/core/query/answer';
 import { getRandomVanityOrders, type VanityOrder } from '@/features/nft/public';
 
 export const TEASER_ORDERS = 2;
@@ -16,8 +16,10 @@ export const vanityTeaserQuery = () => ({
   queryKey: vanityTeaserKeys.all,
   queryFn: async (): Promise<VanityTeaser> => {
     const answer = await getRandomVanityOrders();
-    if (!answer.success) throw new AnswerError(answer);
-    return { orders: answer.data.content.slice(0, TEASER_ORDERS), total: answer.data.totalElements };
+    const data = successData(answer);
+    // A success without its page holds no teaser.
+    if (!data) throw new AnswerError(answer);
+    return { orders: data.content.slice(0, TEASER_ORDERS), total: data.totalElements };
   },
 });
 

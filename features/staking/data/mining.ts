@@ -1,7 +1,7 @@
 // The mining counter's period and its claim, which starts the next period.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 
 /** Times in seconds; `freezeCurrentValue` is the VNQ of the whole period. */
 export type MiningInfo = { freezeTime?: number; endTime?: number; now?: number; freezeCurrentValue?: number };
@@ -23,7 +23,7 @@ export const miningInfoQuery = () => ({
   queryKey: miningKeys.all,
   queryFn: async (): Promise<MiningInfo | null> => {
     const answer = await getMiningInfo();
-    if (!answer.success) throw new AnswerError(answer);
-    return answer.data ?? null;
+    const data = successData(answer);
+    return data ?? null;
   },
 });

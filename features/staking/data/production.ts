@@ -1,7 +1,7 @@
 // The day's production task, the staking position and the count of effective computing cards.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 
 export const TASK_STATUS = {
   YESTERDAY_REWARD: 'YESTERDAY_REWARD',
@@ -61,7 +61,7 @@ export const countdownInfoQuery = () => ({
   queryKey: productionKeys.countdown(),
   queryFn: async (): Promise<CountdownTaskInfo | null> => {
     const answer = await getCountdownInfo();
-    if (!answer.success) throw new AnswerError(answer);
-    return answer.data ?? null;
+    const data = successData(answer);
+    return data ?? null;
   },
 });

@@ -5,7 +5,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 
@@ -28,14 +28,14 @@ export type InviteSettingsAccessor<Settings> = {
 // Display only: the settings are shown and sent back as the caller reads them.
 async function readSettings<Settings>(): Promise<Settings | null> {
   const answer = await mtop.get<Settings>(SETTINGS_PATH, {});
-  if (!answer.success) throw new AnswerError(answer);
-  return answer.data ?? null;
+  const data = successData(answer);
+  return data ?? null;
 }
 
 async function writeSettings<Settings>(body: object): Promise<Settings | null> {
   const answer = await mtop.post<Settings>(SETTINGS_PATH, body);
-  if (!answer.success) throw new AnswerError(answer);
-  return answer.data ?? null;
+  const data = successData(answer);
+  return data ?? null;
 }
 
 export function useInviteSettings<Settings = Record<string, unknown>>(): InviteSettingsAccessor<Settings> {

@@ -1,7 +1,7 @@
 // The user's downline figures and the pending applications of the user's own invitees.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { successData } from '@/core/query/answer';
 
 /** Counts are numbers; the staking totals are decimal texts, shown as received. */
 export type TeamInfo = { directUserCount?: number; teamUserCount?: number; teamPledge?: string; smallRegionPledge?: string };
@@ -26,7 +26,7 @@ export const teacherAppliesQuery = (pageNumber = 0) => ({
   queryKey: teamKeys.teacherApplies(pageNumber),
   queryFn: async (): Promise<TeacherApply[]> => {
     const answer = await getTeacherConfirmList(pageNumber);
-    if (!answer.success) throw new AnswerError(answer);
-    return Array.isArray(answer.data?.content) ? answer.data.content : [];
+    const data = successData(answer);
+    return Array.isArray(data?.content) ? data.content : [];
   },
 });
