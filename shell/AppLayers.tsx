@@ -27,6 +27,7 @@ import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
+import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
 import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessionContext';
 import { BottomSheetBlurTarget } from '@/ui/components/BottomSheetBlurTarget';
@@ -39,6 +40,7 @@ import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEATURE_OVERLAYS } from './featureOverlays';
+import { WriteGuardsLayer } from './WriteGuardsLayer';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -70,6 +72,8 @@ export function AppLayers({ children, store, queryClient, channel, mtop }: AppLa
                       <SessionProvider>
                         <MtopProvider client={mtop}>
                           <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>
+                            <StepUpProvider>
+                            <WriteGuardsLayer>
                             <AuthProvider>
                               <ScanQRCodeProvider>
                                 <StatusBar style="dark" />
@@ -79,12 +83,15 @@ export function AppLayers({ children, store, queryClient, channel, mtop }: AppLa
                                       <BottomSheetBlurTarget>{children}</BottomSheetBlurTarget>
                                       <LiveBroadcastFloatingBubble />
                                     </Portal.Host>
+                                    <StepUpSheet />
                                     <FacePlusVerifyModal />
                                   </LiveBroadcastSessionProvider>
                                   <LoginHost />
                                 </ChatGroupsProvider>
                               </ScanQRCodeProvider>
                             </AuthProvider>
+                            </WriteGuardsLayer>
+                            </StepUpProvider>
                           </LoadingProvider>
                         </MtopProvider>
                       </SessionProvider>

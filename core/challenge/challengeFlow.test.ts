@@ -164,14 +164,15 @@ describe('the challenge pipeline', () => {
     await expect(flow.run(sendWithProof, openOn('DEMAND'))).resolves.toEqual(DONE);
   });
 
-  it('drops the answer of a proof whose challenge was cancelled on the way', async () => {
+  it('hands over the answer of a proof whose challenge was cancelled on the way, and closes the prompt at once', async () => {
     scriptAnswers(DEMAND, DONE);
     const flow = new ChallengeFlow<string, string>();
     const outcome = flow.run(sendWithProof, openOn('DEMAND'));
     await reached(flow, 'challenged');
     const passing = flow.pass('p-1');
     flow.cancel();
-    expect(await outcome).toBeNull();
+    expect(flow.getSnapshot()).toEqual({ status: 'resending', prompt: null, error: '' });
+    expect(await outcome).toEqual(DONE);
     await passing;
     expect(sentBodies()).toEqual([{}, { proof: 'p-1' }]);
     expect(flow.status).toBe('idle');

@@ -1,8 +1,10 @@
 // One guarded request of one flow at a time. The request is sent once; an answer that the run
 // reads as a challenge is held in the flow's one pending slot until a proof comes (the request
 // goes out once more with it) or the challenge is cancelled. A run always settles: with the final
-// answer, or null when it was ignored, cancelled or replaced. A throw, of the request or of the
-// step that opens the challenge, becomes a "NET_ERROR" envelope here and nowhere else.
+// answer, or null when it was ignored, cancelled or replaced before the proof went out. A request
+// already out is never dropped: a cancel then only closes the prompt, and the run settles with
+// the answer when it comes. A throw, of the request or of the step that opens the challenge,
+// becomes a "NET_ERROR" envelope here and nowhere else.
 import { networkFailure } from '@/core/gateway/networkFailure';
 import type { ApiResponse } from '@/core/gateway/types';
 
@@ -42,7 +44,12 @@ export type ChallengeRules = {
   whileChallenged?: 'ignore' | 'replace';
 };
 
-type Pending<Proof> = { send: ChallengeSend<Proof>; resolve(answer: ChallengeAnswer): void };
+type Pending<Proof> = {
+  send: ChallengeSend<Proof>;
+  resolve(answer: ChallengeAnswer): void;
+  /** Cancelled while its proof was out: the answer settles the run, and nobody is asked again. */
+  isClosed: boolean;
+};
 
 export function failureEnvelope(error: unknown): ApiResponse<null> {
   return networkFailure(error, 'guarded request');
@@ -118,7 +125,7 @@ export class ChallengeFlow<Prompt, Proof> {
     }
     const { prompt } = opening;
     return new Promise<ChallengeAnswer>((resolve) => {
-      this.pending = { send, resolve };
+      this.pending = { send, resolve, isClosed: false };
       this.set({ status: 'challenged', prompt, error: '' });
     });
   }
@@ -129,11 +136,12 @@ export class ChallengeFlow<Prompt, Proof> {
     if (!pending || this.snapshot.status !== 'challenged') return;
     this.set({ ...this.snapshot, status: 'resending', error: '' });
     const answer = await sendGuarded(pending.send, proof);
-    // Cancelled while the proof was on its way: that run has its null already.
     if (this.pending !== pending) return;
     const again = answer ? (this.rules.askAgain?.(answer) ?? null) : null;
     if (again !== null) {
-      this.set({ ...this.snapshot, status: 'challenged', error: again });
+      // Asked again after the prompt was closed: nothing was carried out, and nobody can answer.
+      if (pending.isClosed) this.finish(null);
+      else this.set({ ...this.snapshot, status: 'challenged', error: again });
       return;
     }
     this.finish(answer);
@@ -144,9 +152,19 @@ export class ChallengeFlow<Prompt, Proof> {
     if (this.snapshot.status === 'challenged') this.set({ ...this.snapshot, error });
   }
 
-  /** Ends the waiting (or resending) run with null. */
+  /**
+   * Ends a waiting run with null. While its proof is out the prompt closes and the run still
+   * settles with that request's answer.
+   */
   cancel(): void {
-    if (this.pending) this.finish(null);
+    const pending = this.pending;
+    if (!pending) return;
+    if (this.snapshot.status !== 'resending') {
+      this.finish(null);
+      return;
+    }
+    pending.isClosed = true;
+    this.set({ status: 'resending', prompt: null, error: '' });
   }
 
   private settleRun(answer: ChallengeAnswer): ChallengeAnswer {

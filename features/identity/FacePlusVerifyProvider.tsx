@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { InteractionManager } from 'react-native';
 
 import { ChallengeFlow, sendGuarded } from '@/core/challenge/challengeFlow';
+import type { WriteStep } from '@/core/challenge/guardedWrite';
 import { useChallengeFlow } from '@/core/challenge/useChallengeFlow';
 import type { ApiResponse } from '@/core/gateway/types';
 import type { FaceCheckSheetProps, FaceResult } from './faceResult';
@@ -23,6 +24,8 @@ export type FacePlusVerifyValue = {
   /** An empty first answer comes back as it is; null means the user closed the face check. */
   runWithFaceVerify<T = any>(request: { submit: GuardedSubmit<T> }): Promise<ApiResponse<T> | null | undefined>;
   modalProps: FaceCheckSheetProps;
+  /** The face check as a guard of a guarded write: the passed check goes with the request again. */
+  step: WriteStep;
 };
 
 /** One waiting request; a new object for each, so a late frame opens the sheet only for its own. */
@@ -54,6 +57,8 @@ export function FacePlusVerifyProvider({ children }: { children: ReactNode }) {
     [flow],
   );
 
+  const step = useCallback<WriteStep>((next) => runWithFaceVerify({ submit: ({ faceResult }) => next(faceResult ? { faceResult } : {}) }), [runWithFaceVerify]);
+
   const onClose = useCallback(() => flow.cancel(), [flow]);
 
   const onResult = useCallback(
@@ -69,8 +74,8 @@ export function FacePlusVerifyProvider({ children }: { children: ReactNode }) {
   const visible = state.status === 'challenged' && state.prompt !== null && state.prompt === shownPrompt;
 
   const value = useMemo<FacePlusVerifyValue>(
-    () => ({ runWithFaceVerify, modalProps: { visible, onClose, onResult } }),
-    [runWithFaceVerify, visible, onClose, onResult],
+    () => ({ runWithFaceVerify, modalProps: { visible, onClose, onResult }, step }),
+    [runWithFaceVerify, visible, onClose, onResult, step],
   );
 
   return <FacePlusVerifyContext.Provider value={value}>{children}</FacePlusVerifyContext.Provider>;

@@ -35,9 +35,19 @@ export type VerifySubmit<T = any> = (context: VerifySubmitContext) => Promise<Ap
 export type RunWithVerifyRequest<T = any> = {
   submit: VerifySubmit<T>;
   amount?: number;
-  description?: string;
   /** Every flagged factor applies, whatever the amount. */
   ignoreAmountThresholds?: boolean;
+} & SheetTexts;
+
+/** What one run's sheet says, over the hook's own texts. */
+type SheetTexts = {
+  title?: string;
+  description?: string;
+  submitText?: string;
+  /** The address shown for the e-mail factor. */
+  email?: string;
+  /** Writes the verification calls to the transfer request log. */
+  logTransferApi?: boolean;
 };
 
 export type NewBusinessVerifyOptions = {
@@ -68,11 +78,11 @@ export type NewBusinessVerify = {
   modalProps: BusinessVerifyModalProps;
 };
 
-/** The open verification and the description of the call that opened it. */
-type VerifyPrompt = { session: VerifySession; description?: string };
+/** The open verification and the texts of the call that opened it. */
+type VerifyPrompt = { session: VerifySession; texts: SheetTexts };
 
-/** Whether the verification calls go to the transfer request log. */
-const logOf = (options: NewBusinessVerifyOptions) => ({ isLogged: options.logTransferApi === true });
+/** Whether the verification calls go to the transfer request log: the run's word, else the hook's. */
+const logOf = (options: NewBusinessVerifyOptions, texts?: SheetTexts) => ({ isLogged: (texts?.logTransferApi ?? options.logTransferApi) === true });
 
 const DEFAULT_SMS_LENGTH = 6;
 
@@ -106,10 +116,11 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
 
   const verifyFactor = useCallback(
     async (factor: VerifyFactor, value: string): Promise<VerifyCheckResult> => {
-      const open = flow.getSnapshot().prompt?.session;
+      const prompt = flow.getSnapshot().prompt;
+      const open = prompt?.session;
       if (!open) return { valid: false, message: '' };
       flow.refuse('');
-      const reply = await verifyCode({ business: open.business, type: factor, requestId: open.requestId, code: value }, logOf(optionsRef.current));
+      const reply = await verifyCode({ business: open.business, type: factor, requestId: open.requestId, code: value }, logOf(optionsRef.current, prompt.texts));
       if (looksLikeAccepted(reply)) {
         accepted(open).add(factor);
         return { valid: true };
@@ -122,9 +133,9 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
 
   const sendCode = useCallback(
     async (path: typeof VERIFY_PATHS.sendSms | typeof VERIFY_PATHS.sendEmail): Promise<boolean> => {
-      const open = flow.getSnapshot().prompt?.session;
-      if (!open) return false;
-      const reply = await sendVerifyCode(path, { business: open.business }, logOf(optionsRef.current));
+      const prompt = flow.getSnapshot().prompt;
+      if (!prompt) return false;
+      const reply = await sendVerifyCode(path, { business: prompt.session.business }, logOf(optionsRef.current, prompt.texts));
       const message = reply.msg?.trim() ? reply.msg : '';
       if (!reply.success) {
         if (message) optionsRef.current.toast.show(message);
@@ -140,7 +151,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
   const openVerification = useCallback(
     async (
       first: ApiResponse,
-      { amount, description, ignoreAmountThresholds }: Omit<RunWithVerifyRequest, 'submit'>,
+      { amount, ignoreAmountThresholds, ...texts }: Omit<RunWithVerifyRequest, 'submit'>,
     ): Promise<ChallengeOpening<VerifyPrompt, VerifySubmitContext>> => {
       if (first.code !== NEW_VERIFY_ERROR_CODE) return { next: 'settle', answer: first };
       const { toast, showLoading, hideLoading } = optionsRef.current;
@@ -153,7 +164,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
       showLoading();
       let config: ApiResponse;
       try {
-        config = await getVerifyConfig(amount === undefined ? { business } : { business, amount }, logOf(optionsRef.current));
+        config = await getVerifyConfig(amount === undefined ? { business } : { business, amount }, logOf(optionsRef.current, texts));
       } finally {
         hideLoading();
       }
@@ -179,7 +190,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
         expireSeconds: extractExpireSeconds(data),
         turnstileSiteKey: extractTurnstileSiteKey(data),
       };
-      return { next: 'wait', prompt: { session: opened, description } };
+      return { next: 'wait', prompt: { session: opened, texts } };
     },
     [],
   );
@@ -237,7 +248,11 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
     flow.cancel();
   }, [flow]);
 
-  const { email, mobile, countryCode, title, description, submitText } = options;
+  const texts = state.prompt?.texts;
+  const { mobile, countryCode } = options;
+  const email = texts?.email ?? options.email;
+  const title = texts?.title ?? options.title;
+  const submitText = texts?.submitText ?? options.submitText;
 
   const methods = useMemo<VerifyMethod[]>(() => {
     if (!session) return [];
@@ -279,7 +294,7 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
     onSubmit,
     methods,
     title,
-    description: state.prompt?.description ?? description,
+    description: texts?.description ?? options.description,
     submitText,
     errorMessage: state.error,
     showUnavailableLink: false,

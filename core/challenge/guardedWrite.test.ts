@@ -1,0 +1,227 @@
+// The guarded write as a table, against the in-process sandbox gateway: the step-up outside, the
+// face check inside it, each a challenge flow as the app's guards are, and what went out read
+// from the sandbox's request log. Every wait is on a flow's own state, never on time.
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+import { holdNextAnswer } from '@/jest/heldAnswer';
+import { setupSandboxGateway } from '@/jest/sandboxMtop';
+
+import { ChallengeFlow, type ChallengeStatus, type OpenChallenge } from './challengeFlow';
+import { GuardedWrite, type WriteGuards, type WriteOutcome, type WriteProof, type WriteStep } from './guardedWrite';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const PATH = '/gateway/test/move';
+
+const envelope = (code: string, success = false, msg = code): ApiResponse => ({ success, code, msg, data: null });
+const DONE = envelope('SUCCESS', true, '转账成功');
+const STEP_UP = envelope('VERIFY_CODE_NEW', false, 'ASSET_TRANSFER');
+const FACE = envelope('NEED_FACE_PLUS', false, '请完成人脸验证');
+const SHORT = envelope('BALANCE_NOT_ENOUGH', false, '余额不足');
+
+const scriptAnswers = (...answers: ApiResponse[]) => {
+  for (const answer of answers) gateway.sandbox.control.script({ path: PATH, envelope: answer });
+};
+const sentBodies = () => gateway.sandbox.control.requests(PATH).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+
+const openOn =
+  (code: string): OpenChallenge<string, WriteProof> =>
+  (answer) =>
+    answer.code === code ? { next: 'wait', prompt: code } : { next: 'settle', answer };
+
+/** Guards over two flows, as the app's step-up and face check are. */
+function makeGuards() {
+  const stepUp = new ChallengeFlow<string, WriteProof>({ whileChallenged: 'ignore', askAgain: (answer) => (answer.code === 'VERIFY_CODE_NEW' ? 'expired' : null) });
+  const face = new ChallengeFlow<string, WriteProof>({ whileChallenged: 'replace' });
+  const guards: WriteGuards = {
+    stepUp: () => (next) => stepUp.run((proof) => next(proof ?? {}), openOn('VERIFY_CODE_NEW')),
+    face: (next) => face.run((proof) => next(proof ?? {}), openOn('NEED_FACE_PLUS')),
+  };
+  return { stepUp, face, guards };
+}
+
+type Flows = ReturnType<typeof makeGuards>;
+
+function reached(flow: ChallengeFlow<string, WriteProof>, status: ChallengeStatus): Promise<void> {
+  return new Promise((resolve) => {
+    if (flow.status === status) return resolve();
+    const stop = flow.subscribe(() => {
+      if (flow.status !== status) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+const FACE_OK = { success: true, data: 'face-1' } as const;
+
+function makeWrite({ guards }: Flows, send = (proof: WriteProof) => mtop.post(PATH, { amount: '10', ...proof })) {
+  return new GuardedWrite<string, unknown>({ guards: (_input, app) => [app.stepUp({ amount: 10 }), app.face], send: (_input, proof) => send(proof) }, guards);
+}
+
+type Case = {
+  name: string;
+  answers: ApiResponse[];
+  /** What the user does while the run goes on; the run's promise is in `outcome`. */
+  meet?(flows: Flows, outcome: Promise<WriteOutcome<unknown>>): Promise<void>;
+  send?: (proof: WriteProof) => Promise<ApiResponse>;
+  outcome: WriteOutcome<unknown>;
+  bodies: Record<string, unknown>[];
+};
+
+const cases: Case[] = [
+  { name: 'an unguarded answer is sent', answers: [DONE], outcome: { status: 'sent', answer: DONE }, bodies: [{ amount: '10' }] },
+  {
+    name: 'the step-up, then the face check inside it, then the answer',
+    answers: [STEP_UP, FACE, DONE],
+    meet: async ({ stepUp, face }) => {
+      await reached(stepUp, 'challenged');
+      void stepUp.pass({ requestId: 'req-1' });
+      await reached(face, 'challenged');
+      await face.pass({ faceResult: FACE_OK });
+    },
+    outcome: { status: 'sent', answer: DONE },
+    bodies: [{ amount: '10' }, { amount: '10', requestId: 'req-1' }, { amount: '10', requestId: 'req-1', faceResult: FACE_OK }],
+  },
+  {
+    name: 'a refusal carries the server’s message',
+    answers: [SHORT],
+    outcome: { status: 'refused', answer: SHORT, message: '余额不足', told: false },
+    bodies: [{ amount: '10' }],
+  },
+  {
+    name: 'the step-up closed before its request went out again is cancelled',
+    answers: [STEP_UP],
+    meet: async ({ stepUp }) => {
+      await reached(stepUp, 'challenged');
+      stepUp.cancel();
+    },
+    outcome: { status: 'cancelled' },
+    bodies: [{ amount: '10' }],
+  },
+  {
+    name: 'the face check closed inside the step-up is cancelled',
+    answers: [STEP_UP, FACE],
+    meet: async ({ stepUp, face }) => {
+      await reached(stepUp, 'challenged');
+      void stepUp.pass({ requestId: 'req-1' });
+      await reached(face, 'challenged');
+      face.cancel();
+    },
+    outcome: { status: 'cancelled' },
+    bodies: [{ amount: '10' }, { amount: '10', requestId: 'req-1' }],
+  },
+  {
+    name: 'the step-up closed while its request is out still hands over the answer',
+    answers: [STEP_UP, DONE],
+    meet: async ({ stepUp }) => {
+      await reached(stepUp, 'challenged');
+      const held = holdNextAnswer(PATH);
+      const passing = stepUp.pass({ requestId: 'req-1' });
+      await held.answered;
+      stepUp.cancel();
+      // The prompt closes at once; the run waits for its answer.
+      expect(stepUp.getSnapshot()).toEqual({ status: 'resending', prompt: null, error: '' });
+      held.release();
+      await passing;
+    },
+    outcome: { status: 'sent', answer: DONE },
+    bodies: [{ amount: '10' }, { amount: '10', requestId: 'req-1' }],
+  },
+  {
+    name: 'the step-up closed while the face check inside it waits hands over the face check’s answer',
+    answers: [STEP_UP, FACE, DONE],
+    meet: async ({ stepUp, face }) => {
+      await reached(stepUp, 'challenged');
+      void stepUp.pass({ requestId: 'req-1' });
+      await reached(face, 'challenged');
+      // As when the step-up sheet's countdown ends behind the face check.
+      stepUp.cancel();
+      await face.pass({ faceResult: FACE_OK });
+    },
+    outcome: { status: 'sent', answer: DONE },
+    bodies: [{ amount: '10' }, { amount: '10', requestId: 'req-1' }, { amount: '10', requestId: 'req-1', faceResult: FACE_OK }],
+  },
+  {
+    name: 'a closed step-up whose answer asks again carried nothing out',
+    answers: [STEP_UP, STEP_UP],
+    meet: async ({ stepUp }) => {
+      await reached(stepUp, 'challenged');
+      const held = holdNextAnswer(PATH);
+      const passing = stepUp.pass({ requestId: 'req-1' });
+      await held.answered;
+      stepUp.cancel();
+      held.release();
+      await passing;
+    },
+    outcome: { status: 'cancelled' },
+    bodies: [{ amount: '10' }, { amount: '10', requestId: 'req-1' }],
+  },
+  {
+    name: 'a throw of the send is a network failure',
+    answers: [],
+    send: async () => {
+      throw new Error('socket closed');
+    },
+    outcome: { status: 'failed', answer: { success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null }, message: '网络错误，请检查网络连接' },
+    bodies: [],
+  },
+];
+
+describe('the guarded write', () => {
+  it.each(cases)('$name', async ({ answers, meet, send, outcome, bodies }) => {
+    scriptAnswers(...answers);
+    const flows = makeGuards();
+    const write = makeWrite(flows, send);
+    const running = write.run('transfer');
+    expect(write.busy).toBe(true);
+    if (meet) await meet(flows, running);
+    expect(await running).toEqual(outcome);
+    expect(sentBodies()).toEqual(bodies);
+    expect(write.busy).toBe(false);
+    expect(flows.stepUp.status).toBe('idle');
+    expect(flows.face.status).toBe('idle');
+  });
+
+  it('sends nothing for a second press while a run is out, and takes the next one after', async () => {
+    scriptAnswers(STEP_UP, DONE, DONE);
+    const flows = makeGuards();
+    const write = makeWrite(flows);
+    const first = write.run('transfer');
+    await reached(flows.stepUp, 'challenged');
+    await expect(write.run('transfer')).resolves.toEqual({ status: 'busy' });
+    expect(sentBodies()).toHaveLength(1);
+    await flows.stepUp.pass({ requestId: 'req-1' });
+    expect(await first).toEqual({ status: 'sent', answer: DONE });
+    await expect(write.run('transfer')).resolves.toEqual({ status: 'sent', answer: DONE });
+    expect(sentBodies()).toHaveLength(3);
+  });
+
+  it('says nothing more of a refusal a guard already told', async () => {
+    scriptAnswers(STEP_UP);
+    const telling: WriteStep = async (next, run) => {
+      const answer = await next({});
+      if (answer?.code === 'VERIFY_CODE_NEW') run.told();
+      return answer;
+    };
+    const write = new GuardedWrite<null, unknown>({ guards: () => [telling], send: (_input, proof) => mtop.post(PATH, proof) }, makeGuards().guards);
+    await expect(write.run(null)).resolves.toEqual({ status: 'refused', answer: STEP_UP, message: '', told: true });
+  });
+
+  it('turns a throw of a guard into a network failure and is free again', async () => {
+    const write = new GuardedWrite<null, unknown>(
+      {
+        guards: () => {
+          throw new Error('no guards');
+        },
+        send: () => mtop.post(PATH, {}),
+      },
+      makeGuards().guards,
+    );
+    await expect(write.run(null)).resolves.toMatchObject({ status: 'failed', message: '网络错误，请检查网络连接' });
+    expect(write.busy).toBe(false);
+    expect(sentBodies()).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+// Transfers to another user, by phone number or to an account: the step-up outside, the face check
+// inside it, then the send; the verification calls go to the transfer request log.
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
+
+import { doAssetTransfer, doMobileTransfer, type AssetTransferRequest, type MobileTransferRequest } from '../data/transfer';
+
+/** A transfer and the e-mail address its step-up shows, when not the user's own. */
+export type TransferInput<Body> = { body: Body; email?: string };
+
+export function useMobileTransfer() {
+  return useGuardedWrite<TransferInput<MobileTransferRequest>, unknown>({
+    guards: ({ body, email }, app) => [app.stepUp({ amount: body.amount, email, logTransferApi: true }), app.face],
+    send: ({ body }, { requestId }) => doMobileTransfer(requestId ? { ...body, requestId } : body),
+  });
+}
+
+export function useAccountTransfer() {
+  return useGuardedWrite<TransferInput<AssetTransferRequest>, unknown>({
+    guards: ({ body, email }, app) => [app.stepUp({ amount: body.amount, email, logTransferApi: true })],
+    send: ({ body }, { requestId }) => doAssetTransfer(requestId ? { ...body, requestId } : body),
+  });
+}
