@@ -73,6 +73,15 @@ module.exports = {
       to: { path: '^features/([^/]+)/', pathNot: ['^features/$1/', '^features/[^/]+/public\\.tsx?$'] },
     },
     {
+      name: 'areas-import-one-way',
+      comment:
+        'Two areas never use each other both ways, not even through a third: the one that both need moves down into ui/ or core/. Judged between area folders, so an area\'s own folders may use each other.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^features/[^/]+$' },
+      to: { path: '^features/[^/]+$', circular: true },
+    },
+    {
       name: 'gateway-client-only-in-data-modules',
       comment: "Gateway calls live in an area's data/ folder or in core; screens, components and the shell call those modules.",
       severity: 'error',
@@ -87,7 +96,9 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
+    // The harnesses are seen as imported, not followed: through them every test would reach the
+    // shell, and so every area, which would join all areas into one loop for the folder rules.
+    doNotFollow: { path: ['node_modules', '^jest/'] },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

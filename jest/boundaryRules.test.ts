@@ -36,6 +36,32 @@ const CASES: [string, string, string, string | null][] = [
   ['a core service', 'core/session/useClient.ts', BASE['core/session/useClient.ts'], null],
 ];
 
+// Files of areas that use each other, judged between area folders.
+const AREA_FILES: Record<string, string> = {
+  // Two areas through each other's public entries.
+  'features/alpha/public.ts': "export const alpha = 1;\n",
+  'features/alpha/screens/Start.tsx': "import { beta } from '@/features/beta/public';\nexport const start = beta;\n",
+  'features/beta/public.ts': "export const beta = 2;\n",
+  'features/beta/components/Card.tsx': "import { alpha } from '@/features/alpha/public';\nexport const card = alpha;\n",
+  // One area's folders use each other both ways, with no loop of files.
+  'features/gamma/screens/Page.tsx': "import { badge } from '@/features/gamma/components/Badge';\nexport const page = badge;\n",
+  'features/gamma/screens/pageTitle.ts': "export const pageTitle = 'g';\n",
+  'features/gamma/components/Badge.tsx': "import { pageTitle } from '@/features/gamma/screens/pageTitle';\nexport const badge = pageTitle;\n",
+  // chat uses wallet one way (above); a wallet test draws the shell, which composes chat.
+  'jest/drawApp.ts': "import { shellAreas } from '@/shell/Areas';\nexport const drawApp = () => shellAreas;\n",
+  'shell/Areas.ts': "import { link } from '@/features/chat/walletLink';\nexport const shellAreas = [link];\n",
+  'features/wallet/internal.test.ts': "import { drawApp } from '@/jest/drawApp';\nexport const drawn = drawApp();\n",
+};
+
+// [what the areas do, an area folder, the folders it may not use, by areas-import-one-way]
+const AREA_CASES: [string, string, string[]][] = [
+  ['two areas using each other’s public entries', 'features/alpha', ['features/beta']],
+  ['the other of the two', 'features/beta', ['features/alpha']],
+  ['one area using another one way, while a test of the other draws the whole app', 'features/chat', []],
+  ['the area whose test draws the whole app', 'features/wallet', []],
+  ['an area whose own folders use each other', 'features/gamma', []],
+];
+
 type Violation = { from: string; to: string; rule: { name: string } };
 
 let violations: Violation[] = [];
@@ -43,7 +69,7 @@ let fixture = '';
 
 beforeAll(() => {
   fixture = mkdtempSync(join(tmpdir(), 'layer-rules-'));
-  const files = { ...BASE, ...Object.fromEntries(CASES.map(([, path, text]) => [path, text])) };
+  const files = { ...BASE, ...AREA_FILES, ...Object.fromEntries(CASES.map(([, path, text]) => [path, text])) };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(fixture, path)), { recursive: true });
     writeFileSync(join(fixture, path), text);
@@ -62,4 +88,14 @@ afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 it.each(CASES)('%s: %s', (_case, path, _text, rule) => {
   const refusals = violations.filter((violation) => violation.from === path).map((violation) => violation.rule.name);
   expect(refusals).toEqual(rule ? [rule] : []);
+});
+
+it.each(AREA_CASES)('%s: %s', (_case, area, refusedTargets) => {
+  const twoWay = violations.filter((violation) => violation.rule.name === 'areas-import-one-way' && violation.from === area);
+  expect(twoWay.map((violation) => violation.to).sort()).toEqual(refusedTargets);
+});
+
+it('refuses nothing else in the areas that use each other', () => {
+  const areaFiles = Object.keys(AREA_FILES);
+  expect(violations.filter((violation) => areaFiles.includes(violation.from))).toEqual([]);
 });

@@ -6,7 +6,6 @@ import { createStore } from 'jotai';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Mtop } from '@/core/gateway/createMtop';
 import type { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { AppLayers, type AppStore } from '@/shell/AppLayers';
 
@@ -17,16 +16,16 @@ export const PHONE_METRICS = {
   insets: { top: 40, left: 0, right: 0, bottom: 20 },
 };
 
-export type TestLayersOptions = { store?: AppStore; channel?: MqttChannel; mtop?: Mtop };
+export type TestLayersOptions = { store?: AppStore; channel?: MqttChannel };
 
 export type TestLayersProps = TestLayersOptions & { children: ReactNode };
 
 /** The app's layers as the root layout draws them, with an offline channel by default. */
-export function TestLayers({ children, store, channel, mtop }: TestLayersProps) {
+export function TestLayers({ children, store, channel }: TestLayersProps) {
   // One channel for the life of the tree: a new one on each draw would reopen the layer each time.
   const [offline] = useState(() => offlineMqttChannel().channel);
   return (
-    <AppLayers store={store} channel={channel ?? offline} mtop={mtop}>
+    <AppLayers store={store} channel={channel ?? offline}>
       {children}
     </AppLayers>
   );

@@ -1,13 +1,12 @@
-// The app's layers: the store made once for the tree, and the channel and gateway client a caller
-// hands in are the ones the layers drive.
+// The app's layers: the store made once for the tree, the channel a caller hands in is the one the
+// layers drive, and the app's gateway client gets the stored token and the sign-out.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { atom, createStore, useAtom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Mtop } from '@/core/gateway/createMtop';
-import { useMtop } from '@/core/session/MtopProvider';
+import { mtop } from '@/core/gateway/mtop';
 import { tokenAtom } from '@/core/session/token';
 import { useMqtt } from '@/core/mqtt/MqttProvider';
 import { offlineMqttChannel } from '@/jest/offlineMqtt';
@@ -27,14 +26,9 @@ function Counter() {
   );
 }
 
-function Probe({ mtop }: { mtop?: Mtop }) {
+function Probe() {
   const { connected } = useMqtt();
-  const isInjected = useMtop() === mtop;
-  return <Text testID="probe">{`${connected ? 'online' : 'offline'} ${isInjected ? 'injected' : 'app'}`}</Text>;
-}
-
-function scriptedMtop(): Mtop & { setToken: jest.Mock; setLogoutHandler: jest.Mock } {
-  return { setToken: jest.fn(), setLogoutHandler: jest.fn() } as unknown as Mtop & { setToken: jest.Mock; setLogoutHandler: jest.Mock };
+  return <Text testID="probe">{connected ? 'online' : 'offline'}</Text>;
 }
 
 describe('the app layers', () => {
@@ -72,36 +66,39 @@ describe('the app layers', () => {
 
   it('open the channel handed in and follow its connection', async () => {
     const { channel, client } = offlineMqttChannel();
-    const mtop = scriptedMtop();
-    const view = await renderWithLayers(<Probe mtop={mtop} />, { channel, mtop });
-    expect(screen.getByTestId('probe')).toHaveTextContent('offline injected');
+    const view = await renderWithLayers(<Probe />, { channel });
+    expect(screen.getByTestId('probe')).toHaveTextContent('offline');
 
     client.connected = true;
     act(() => void client.emit('connect'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('online injected');
+    expect(screen.getByTestId('probe')).toHaveTextContent('online');
 
     view.unmount();
     expect(client.end).toHaveBeenCalledWith(true);
   });
 
-  it('hand the stored token and the sign-out to the gateway client handed in', async () => {
-    const mtop = scriptedMtop();
+  it("hand the stored token and the sign-out to the app's gateway client", async () => {
+    const setToken = jest.spyOn(mtop, 'setToken');
+    const setLogoutHandler = jest.spyOn(mtop, 'setLogoutHandler');
     const store = createStore();
     await store.set(tokenAtom, 'tk-9');
-    await renderWithLayers(<Probe mtop={mtop} />, { mtop, store });
-    await waitFor(() => expect(mtop.setToken).toHaveBeenCalledWith('tk-9'));
-    expect(mtop.setLogoutHandler).toHaveBeenCalledWith(expect.any(Function));
+    await renderWithLayers(<Probe />, { store });
+    await waitFor(() => expect(setToken).toHaveBeenCalledWith('tk-9'));
+    expect(setLogoutHandler).toHaveBeenCalledWith(expect.any(Function));
+    jest.restoreAllMocks();
   });
 
   it('draw a sheet with the layers of the screen that opened it', async () => {
-    const { channel } = offlineMqttChannel();
-    const mtop = scriptedMtop();
+    const { channel, client } = offlineMqttChannel();
     await renderWithLayers(
       <BottomModal visible title="sheet">
-        <Probe mtop={mtop} />
+        <Probe />
       </BottomModal>,
-      { channel, mtop },
+      { channel },
     );
-    expect(await screen.findByTestId('probe')).toHaveTextContent('offline injected');
+    // Only the layer's own channel comes online: outside the layer the probe would stay offline.
+    client.connected = true;
+    act(() => void client.emit('connect'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent('online');
   });
 });

@@ -1,7 +1,7 @@
 // The app's service layers and root hosts, outermost first, around the navigation stack. The root
 // layout draws them once the app is ready; tests draw the same tree around what they render. The
 // state store and the server-state client are made once for the life of the tree; the broker
-// channel and the gateway client are the app's own unless a caller hands in others.
+// channel is the app's own unless a caller hands in another.
 // The sheets' portal layer stands inside every service layer, so a sheet keeps the contexts of the
 // screen that opened it; the face-check sheet follows it, because it opens from within a sheet
 // (the step-up sheet), and the overlay host's loading mask and dialogs follow both.
@@ -15,7 +15,6 @@ import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/platform/dialog';
 
-import type { Mtop } from '@/core/gateway/createMtop';
 import type { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { createQueryClient } from '@/core/query/queryClient';
 import { MqttProvider } from '@/core/mqtt/MqttProvider';
@@ -52,62 +51,80 @@ export type AppLayersProps = {
   /** Read on the first draw only, as the store. */
   queryClient?: QueryClient;
   channel?: MqttChannel;
-  mtop?: Mtop;
 };
 
-export function AppLayers({ children, store, queryClient, channel, mtop }: AppLayersProps) {
+/** One layer: what it draws around the layers inside it (and the hosts it draws after them). */
+type Layer = (inner: ReactNode) => ReactNode;
+
+type Services = { store: AppStore; queryClient: QueryClient; channel?: MqttChannel };
+
+/** The layers, outermost first. */
+function appLayers({ store, queryClient, channel }: Services): readonly Layer[] {
+  return [
+    (inner) => <JotaiProvider store={store}>{inner}</JotaiProvider>,
+    (inner) => <QueryClientProvider client={queryClient}>{inner}</QueryClientProvider>,
+    (inner) => (
+      <View style={styles.root}>
+        {inner}
+        <DialogHost Backdrop={ModalBackdrop} />
+      </View>
+    ),
+    (inner) => (
+      <PaperProvider theme={customTheme}>
+        {inner}
+        <KitToastHost />
+        <ChoiceSheetHost />
+      </PaperProvider>
+    ),
+    (inner) => <ToastProvider>{inner}</ToastProvider>,
+    (inner) => <DynamicThemeProvider>{inner}</DynamicThemeProvider>,
+    (inner) => (
+      <GestureHandlerRootView style={styles.root}>
+        <StatusBar style="dark" />
+        {inner}
+      </GestureHandlerRootView>
+    ),
+    (inner) => <FacePlusVerifyProvider>{inner}</FacePlusVerifyProvider>,
+    (inner) => <MqttProvider channel={channel}>{inner}</MqttProvider>,
+    (inner) => <SessionProvider>{inner}</SessionProvider>,
+    (inner) => <MtopProvider>{inner}</MtopProvider>,
+    (inner) => <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>{inner}</LoadingProvider>,
+    (inner) => <StepUpProvider>{inner}</StepUpProvider>,
+    (inner) => <WriteGuardsLayer>{inner}</WriteGuardsLayer>,
+    (inner) => <AuthProvider>{inner}</AuthProvider>,
+    (inner) => <ScanQRCodeProvider>{inner}</ScanQRCodeProvider>,
+    (inner) => (
+      <ChatGroupsProvider>
+        {inner}
+        <LoginHost />
+      </ChatGroupsProvider>
+    ),
+    // The step-up sheet before the face-check sheet, which opens from within it.
+    (inner) => (
+      <LiveBroadcastSessionProvider>
+        {inner}
+        <StepUpSheet />
+        <FacePlusVerifyModal />
+      </LiveBroadcastSessionProvider>
+    ),
+    (inner) => (
+      <Portal.Host>
+        {inner}
+        <LiveBroadcastFloatingBubble />
+      </Portal.Host>
+    ),
+    (inner) => <BottomSheetBlurTarget>{inner}</BottomSheetBlurTarget>,
+  ];
+}
+
+function composeLayers(layers: readonly Layer[], innermost: ReactNode): ReactNode {
+  return layers.reduceRight<ReactNode>((inner, layer) => layer(inner), innermost);
+}
+
+export function AppLayers({ children, store, queryClient, channel }: AppLayersProps) {
   const [appStore] = useState(() => store ?? createStore());
   const [client] = useState(() => queryClient ?? createQueryClient());
-  return (
-    <JotaiProvider store={appStore}>
-      <QueryClientProvider client={client}>
-        <View style={styles.root}>
-          <PaperProvider theme={customTheme}>
-            <ToastProvider>
-              <DynamicThemeProvider>
-                <GestureHandlerRootView style={styles.root}>
-                  <StatusBar style="dark" />
-                  <FacePlusVerifyProvider>
-                    <MqttProvider channel={channel}>
-                      <SessionProvider>
-                        <MtopProvider client={mtop}>
-                          <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>
-                            <StepUpProvider>
-                            <WriteGuardsLayer>
-                            <AuthProvider>
-                              <ScanQRCodeProvider>
-                                <StatusBar style="dark" />
-                                <ChatGroupsProvider>
-                                  <LiveBroadcastSessionProvider>
-                                    <Portal.Host>
-                                      <BottomSheetBlurTarget>{children}</BottomSheetBlurTarget>
-                                      <LiveBroadcastFloatingBubble />
-                                    </Portal.Host>
-                                    <StepUpSheet />
-                                    <FacePlusVerifyModal />
-                                  </LiveBroadcastSessionProvider>
-                                  <LoginHost />
-                                </ChatGroupsProvider>
-                              </ScanQRCodeProvider>
-                            </AuthProvider>
-                            </WriteGuardsLayer>
-                            </StepUpProvider>
-                          </LoadingProvider>
-                        </MtopProvider>
-                      </SessionProvider>
-                    </MqttProvider>
-                  </FacePlusVerifyProvider>
-                </GestureHandlerRootView>
-              </DynamicThemeProvider>
-            </ToastProvider>
-            <KitToastHost />
-            <ChoiceSheetHost />
-          </PaperProvider>
-          <DialogHost Backdrop={ModalBackdrop} />
-        </View>
-      </QueryClientProvider>
-    </JotaiProvider>
-  );
+  return composeLayers(appLayers({ store: appStore, queryClient: client, channel }), children);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

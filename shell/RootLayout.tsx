@@ -11,7 +11,7 @@ import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
 import { initCloudI18nOnAppStart, setAppLanguage, startProjectCheck } from '@/core/i18n/languageChoice';
 import { normalizeLangCode } from '@/core/i18n/languageCodes';
-import { initArea } from '@/features/auth/area/areaList';
+import { initArea } from '@/ui/countries/areaList';
 
 import { AppLayers } from './AppLayers';
 import { useGatewayEvents } from './gatewayEvents';

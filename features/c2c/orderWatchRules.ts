@@ -1,11 +1,11 @@
 // What one batch of order prompts does to the C2C overlays. The first rule that finds an order
 // in the batch decides, on the first such order; a batch that no rule matches does nothing.
-// Pure: the watcher applies the decision to the overlay host.
+// Pure: the watcher applies the decision to the order overlays (state/orderOverlays).
 import { getRemainingSeconds } from '@/ui/format/utils';
 
 import { CurrentUserRoleEnum, NextActionEnum, OrderStatusEnum } from './orderEnums';
 
-/** The fields of an order that the watcher reads; every one may be missing. */
+/** The fields of an order that the watcher and its overlays read; every one may be missing. */
 export type WatchedOrder = {
   id?: number | string;
   userId?: number;
@@ -16,6 +16,8 @@ export type WatchedOrder = {
   dealEndTime?: string | number;
   close?: boolean;
   closeSeconds?: number;
+  /** The taker's phone, on the owner's banner. */
+  mobile?: unknown;
   [field: string]: unknown;
 };
 

@@ -15,6 +15,7 @@ import { LoadingProvider, useLoading, type FeatureOverlays, type LoadingContextV
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { createOrderOverlays } from './components/OrderOverlays';
 import type { WatchedOrder } from './orderWatchRules';
 import { REAL_TIME_ORDERS_PATH } from './data/orders';
 import { useBuyerSellerPolling } from './useBuyerSellerPolling';
@@ -26,13 +27,14 @@ const gateway = setupSandboxGateway();
 const USER_ID = 42;
 const TOPIC = `kline/coinOrder-${USER_ID}`;
 
-// Stand-ins that show which order each overlay holds; the host decides when they are mounted.
-const overlays: FeatureOverlays = {
+// Stand-ins that show which order each overlay holds; the order overlays decide when they are mounted.
+const OrderOverlays = createOrderOverlays({
   BuyerCountdownBanner: ({ visible, buyerItem }) => (visible ? <Text testID="buyer-banner">{String(buyerItem.id)}</Text> : null),
   SellerCountdownBanner: ({ visible, selItem }) => (visible ? <Text testID="seller-banner">{String(selItem.id)}</Text> : null),
   BuyerChatModal: ({ visible, selItem }) => (visible ? <Text testID="buyer-chat">{String(selItem.id)}</Text> : null),
   SellerChatModal: ({ visible, selItem }) => (visible ? <Text testID="seller-chat">{String(selItem.id)}</Text> : null),
-};
+});
+const overlays: FeatureOverlays = { standing: [{ name: 'c2c-orders', Overlay: OrderOverlays }] };
 
 const OVERLAY_IDS = ['buyer-banner', 'seller-banner', 'buyer-chat', 'seller-chat'] as const;
 

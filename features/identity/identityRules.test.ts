@@ -1,7 +1,7 @@
 // The small rules of the identity paths, as tables.
 import { afterUploadAction, canSubmitByHand, EMPTY_SLOTS, shownSlots, slotShape, submissionBody, type Slots } from './documentPhotos';
 import { foreignProblem, foreignStatusLook, isVideoUrl } from './foreignRules';
-import { formOutcome, isMainland, readIdentityDetails, type PlatformForm } from './platformIdentity';
+import { formOutcome, isMainland, type PlatformForm } from './platformIdentity';
 import { reviewPickOptions } from './reviewUpload';
 import { generateActionSequence, promptAt, readPageMessage, strategyStatusLook, validateData, verifyPageOrigin } from './strategyCapture';
 
@@ -84,14 +84,6 @@ describe('the document form', () => {
     });
   });
 
-  it.each([
-    ['', {}],
-    ['not json', {}],
-    ['[1]', {}],
-    ['{"type":"passport"}', { type: 'passport' }],
-  ])('reads the details %j as %j', (text, details) => {
-    expect(readIdentityDetails(text)).toEqual(details);
-  });
 });
 
 describe('the photo step', () => {

@@ -39,17 +39,6 @@ export function isIdCard(details: IdentityDetails): boolean {
   return details.type === 'id_card';
 }
 
-/** The details as read from the route: an absent or unreadable text counts as an empty record. */
-export function readIdentityDetails(text: string): IdentityDetails {
-  if (text === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as IdentityDetails) : {};
-  } catch {
-    return {};
-  }
-}
-
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The form's fields filled from a stored record; each missing field becomes the empty text. */

@@ -41,17 +41,6 @@ export function promptAt(countdown: number, sequence: readonly ActionCode[]): 'h
 
 export type StrategyStatus = { status?: string; realName?: string; idCard?: string; resultReason?: string };
 
-/** The status record of the route parameter; a text that does not parse counts as none. */
-export function readStatusParam(text: string): StrategyStatus | null {
-  if (text === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as StrategyStatus) : null;
-  } catch {
-    return null;
-  }
-}
-
 export type StatusLook = {
   icon: 'time-outline' | 'checkmark-circle' | 'alert-circle';
   iconColor: string;

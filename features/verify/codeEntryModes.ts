@@ -1,33 +1,134 @@
-// What the code screens do, fixed from their route when they open: which codes the e-mail code
-// screen asks for, what word it sends with an e-mail code, the move a screen confirms (shown above
-// its button) and the bodies of the transfer and the withdrawal. The amount comes from the
-// address, so it goes through the one amount reader: a refused amount builds no body.
+// What the code screens do, fixed from their route when they open: each screen's parameters, which
+// codes the e-mail code screen asks for, what word it sends with an e-mail code and the move a
+// screen confirms (shown above its button). The bodies of the moves are the transfer area's.
 import type { Decimal } from 'decimal.js';
 
-import { readAmount, type AmountReading, type AmountRefusal } from '@/ui/format/amountText';
+import { readAmount, type AmountReading } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { oneOfParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 
-import type { AssetTransferRequest, MobileTransferRequest, WithdrawRequest } from '@/features/transfer/public';
+import { phoneTransferAsset, type PhoneTransferCodes } from '@/features/transfer/public';
 
 import type { EmailCodeType } from './data/codeEntry';
 
-export const EMAIL_SCREEN_PARAMS = [
-  'type',
-  'mobile',
-  'countryCode',
-  'realName',
-  'amount',
-  'needVerifyCodeValue',
-  'needEmailAmount',
-  'email',
-  'toEmail',
-  'toUUID',
-  'chainId',
-  'symbol',
-  'address',
-] as const;
+const EMAIL_SCREEN_TYPES = ['transfer', 'ZIZ', 'withdraw', 'login', 'register', 'forgotPassword', 'mobileVerfication', 'other'] as const;
 
-export type EmailScreenParams = Record<(typeof EMAIL_SCREEN_PARAMS)[number], string>;
+/** What the e-mail code screen is for; any type it does not know leads on to the password setting. */
+export type EmailScreenType = (typeof EMAIL_SCREEN_TYPES)[number];
+
+export type EmailScreenParams = {
+  type: EmailScreenType;
+  mobile: string;
+  countryCode: string;
+  /** The payee's name, decoded. */
+  realName: string;
+  /** The amount as the address spells it; the one amount reader reads it where it is shown or sent. */
+  amount: string;
+  /** Above this amount a ZIZ transfer asks for the SMS code; 0 when the address has none. */
+  needVerifyCodeValue: Decimal;
+  /** Above this amount a transfer asks for its own e-mail code; 0 when the address has none. */
+  needEmailAmount: Decimal;
+  email: string;
+  toEmail: string;
+  toUUID: string;
+  chainId: string;
+  symbol: string;
+  address: string;
+};
+
+/** A decimal text as a number to compare; nothing readable counts as 0. */
+function decimalOf(text: string): Decimal {
+  try {
+    const value = new ExactDecimal(text.trim() === '' ? '0' : text.trim());
+    return value.isFinite() ? value : new ExactDecimal(0);
+  } catch {
+    return new ExactDecimal(0);
+  }
+}
+
+/** The payee's name arrives URI-encoded; a text that does not decode is taken as it stands. */
+function decodedName(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export const parseEmailScreenParams: RouteParamsParser<EmailScreenParams> = (p) => ({
+  type: oneOfParam(p.text('type'), EMAIL_SCREEN_TYPES, 'other'),
+  mobile: p.text('mobile'),
+  countryCode: p.text('countryCode'),
+  realName: decodedName(p.text('realName')),
+  amount: p.text('amount'),
+  needVerifyCodeValue: decimalOf(p.text('needVerifyCodeValue')),
+  needEmailAmount: decimalOf(p.text('needEmailAmount')),
+  email: p.text('email'),
+  toEmail: p.text('toEmail'),
+  toUUID: p.text('toUUID'),
+  chainId: p.text('chainId'),
+  symbol: p.text('symbol'),
+  address: p.text('address'),
+});
+
+/** The SMS code screen of a withdrawal or a USD transfer; an absent text is the empty one. */
+export type MobileVerifyScreenParams = {
+  type: 'withdraw' | 'transfer' | 'other';
+  mobile: string;
+  amount: string;
+  toEmail: string;
+  toUUID: string;
+  chainId: string;
+  symbol: string;
+  address: string;
+};
+
+export const parseMobileVerifyScreenParams: RouteParamsParser<MobileVerifyScreenParams> = (p) => ({
+  type: oneOfParam(p.text('type'), ['withdraw', 'transfer'], 'other'),
+  mobile: p.text('mobile'),
+  amount: p.text('amount'),
+  toEmail: p.text('toEmail'),
+  toUUID: p.text('toUUID'),
+  chainId: p.text('chainId'),
+  symbol: p.text('symbol'),
+  address: p.text('address'),
+});
+
+/**
+ * The SMS code screen of phone binding, a withdrawal or a USD transfer. A parameter the address
+ * does not carry stays undefined: it is left out of the queries and bodies.
+ */
+export type MobileVerifyCodeParams = {
+  /** The entry page's "mobileVerfication" and anything unknown confirm nothing. */
+  type: 'BandPhone' | 'withdraw' | 'transfer' | 'other';
+  mobile?: string;
+  areaCode?: string;
+  areaCodeConfig?: string;
+  emailVerifyCode?: string;
+  amount: string;
+  toEmail: string;
+  toUUID: string;
+  chainId: string;
+  symbol: string;
+  address: string;
+};
+
+export const parseMobileVerifyCodeParams: RouteParamsParser<MobileVerifyCodeParams> = (p) => {
+  const optional = (name: string) => (p.has(name) ? p.text(name) : undefined);
+  return {
+    type: oneOfParam(p.text('type'), ['BandPhone', 'withdraw', 'transfer'], 'other'),
+    mobile: optional('mobile'),
+    areaCode: optional('areaCode'),
+    areaCodeConfig: optional('areaCodeConfig'),
+    emailVerifyCode: optional('emailVerifyCode'),
+    amount: p.text('amount'),
+    toEmail: p.text('toEmail'),
+    toUUID: p.text('toUUID'),
+    chainId: p.text('chainId'),
+    symbol: p.text('symbol'),
+    address: p.text('address'),
+  };
+};
 
 export type EmailScreenMode = {
   /** A transfer to a phone number: the trade password is asked for. */
@@ -42,20 +143,10 @@ export type EmailScreenMode = {
 
 const TYPE_WORDS: readonly EmailCodeType[] = ['withdraw', 'transfer', 'login', 'register', 'forgotPassword'];
 
-/** A decimal text as a number to compare; nothing readable counts as 0. */
-function decimalOf(text: string): Decimal {
-  try {
-    const value = new ExactDecimal(text.trim() === '' ? '0' : text.trim());
-    return value.isFinite() ? value : new ExactDecimal(0);
-  } catch {
-    return new ExactDecimal(0);
-  }
-}
-
 export function emailScreenMode({ type, mobile, amount, needVerifyCodeValue, needEmailAmount }: EmailScreenParams): EmailScreenMode {
   const isPhoneTransfer = (type === 'transfer' || type === 'ZIZ') && mobile !== '';
-  const needsSms = (type === 'transfer' && mobile !== '') || (type === 'ZIZ' && mobile !== '' && decimalOf(amount).greaterThan(decimalOf(needVerifyCodeValue)));
-  const needsTransferEmail = type === 'transfer' && decimalOf(amount).greaterThan(decimalOf(needEmailAmount));
+  const needsSms = (type === 'transfer' && mobile !== '') || (type === 'ZIZ' && mobile !== '' && decimalOf(amount).greaterThan(needVerifyCodeValue));
+  const needsTransferEmail = type === 'transfer' && decimalOf(amount).greaterThan(needEmailAmount);
   return {
     isPhoneTransfer,
     needsSms,
@@ -65,47 +156,12 @@ export function emailScreenMode({ type, mobile, amount, needVerifyCodeValue, nee
   };
 }
 
-/** The payee's name arrives URI-encoded; a text that does not decode is taken as it stands. */
-export function decodedName(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
+/** The codes typed on the e-mail code screen; null while a block is not complete. */
 export type Codes = { sms: string | null; email: string | null; tradePwd: string };
 
-/** A body ready to send, or the reason its amount was refused. */
-export type Sendable<Body> = { ok: true; body: Body } | { ok: false; reason: AmountRefusal };
-
-function withAmount<Body>(raw: string | undefined, build: (amount: number) => Body): Sendable<Body> {
-  const reading = readAmount(raw ?? '');
-  return reading.ok ? { ok: true, body: build(reading.wire) } : { ok: false, reason: reading.reason };
-}
-
-/** The asset a transfer to a phone number moves. */
-const phoneTransferAsset = (type: string) => (type === 'ZIZ' ? 'DAZ' : 'USDT');
-
-export function mobileTransferBody(params: EmailScreenParams, mode: EmailScreenMode, codes: Codes, ownCountryCode: string): Sendable<MobileTransferRequest> {
-  return withAmount(params.amount, (amount) => ({
-    amount,
-    countryCode: params.countryCode || ownCountryCode,
-    mobile: params.mobile,
-    realName: decodedName(params.realName),
-    ...(mode.needsSms && codes.sms !== null ? { verifyCode: codes.sms } : {}),
-    ...(mode.needsTransferEmail && codes.email !== null ? { emailVerifyCode: codes.email } : {}),
-    tradePwd: codes.tradePwd,
-    assetType: phoneTransferAsset(params.type),
-  }));
-}
-
-export function usdTransferBody(params: Pick<EmailScreenParams, 'amount' | 'toEmail' | 'toUUID'>, emailVerifyCode: string): Sendable<AssetTransferRequest> {
-  return withAmount(params.amount, (amount) => ({ assetType: 'USD', amount, toEmail: params.toEmail, toUUID: params.toUUID, emailVerifyCode }));
-}
-
-export function withdrawBody(params: Pick<EmailScreenParams, 'symbol' | 'address' | 'amount' | 'chainId'>, emailVerifyCode: string): Sendable<WithdrawRequest> {
-  return withAmount(params.amount, (amount) => ({ symbol: params.symbol, address: params.address, amount, chainId: params.chainId, memo: '', emailVerifyCode }));
+/** The codes a transfer to a phone number carries: only those the screen asked for. */
+export function phoneTransferCodes(mode: EmailScreenMode, codes: Codes): PhoneTransferCodes {
+  return { sms: mode.needsSms ? codes.sms : null, email: mode.needsTransferEmail ? codes.email : null, tradePwd: codes.tradePwd };
 }
 
 /** What a code screen moves when its button is pressed: shown above the button and named on it. */
@@ -115,12 +171,13 @@ type MoveParams = Partial<Record<'type' | 'mobile' | 'realName' | 'amount' | 'to
 
 /**
  * The move behind a code screen's `type`, or null where it moves nothing (codes, binding). A
- * transfer to a phone number names the payee's phone; the SMS screens' `mobile` is the user's own.
+ * transfer to a phone number names the payee's phone (and decoded name); the SMS screens'
+ * `mobile` is the user's own.
  */
 export function codeScreenMove(params: MoveParams, isPhoneTransfer: boolean): CodeScreenMove | null {
   const amount = readAmount(params.amount ?? '');
   if (isPhoneTransfer) {
-    const name = decodedName(params.realName ?? '');
+    const name = params.realName ?? '';
     const mobile = params.mobile ?? '';
     return { kind: 'transfer', amount, coin: phoneTransferAsset(params.type ?? ''), payee: name === '' ? mobile : `${name} ${mobile}` };
   }

@@ -7,4 +7,3 @@ export { PasswordInputField, type PasswordInputFieldProps } from './components/P
 export { GoogleAuthModal, type GoogleAuthModalProps, type GoogleAuthStep } from './authenticator/GoogleAuthModal';
 export { useGoogleAuthRefused } from './authenticator/googleAuthRefused';
 export { BusinessVerifyModal, type BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';
-export { logTransferApiError, logTransferApiRequest, logTransferApiResponse } from './transferApiLog';

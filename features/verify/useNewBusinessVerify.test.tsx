@@ -260,25 +260,42 @@ describe('runWithVerify: the sheet', () => {
     else expect(options.toast.show).not.toHaveBeenCalled();
   });
 
-  it('resolves null at once when closed during the second sending; the late reply changes nothing', async () => {
+  it.each([
+    ['closed', 'onClose'],
+    ['expired', 'onExpire'],
+  ] as const)('hides the sheet at once when %s during the second sending, and still resolves with its reply', async (_case, handler) => {
     script({ [CONFIG]: [TRANSFER_CONFIG], [VERIFY]: [ok()] });
     let answer!: (reply: ApiResponse) => void;
     const late = new Promise<ApiResponse>((resolve) => {
       answer = resolve;
     });
-    const { hook, props } = setup();
+    const { hook, props, options } = setup();
     const submit = jest.fn<ReturnType<VerifySubmit>, Parameters<VerifySubmit>>().mockResolvedValueOnce(verifyNew()).mockReturnValueOnce(late);
     const { result } = await start(hook, submit, { amount: 2000 });
+    let settled = false;
+    void result.then(() => {
+      settled = true;
+    });
     let submitted: Promise<void> = Promise.resolve();
     await act(async () => {
       submitted = props().onSubmit({ tradePassword: '135790', mobileCode: '246810' }) as Promise<void>;
     });
-    act(() => props().onClose());
-    await expect(result).resolves.toBeNull();
+    act(() => props()[handler]?.());
+    expect(props()).toMatchObject({ visible: false, errorMessage: '' });
+    // The request with the request id is out: what it carries out reaches the caller.
     await act(async () => {
-      answer(ok({ transferId: 'late' }));
+      await Promise.resolve();
+    });
+    expect(settled).toBe(false);
+    const reply = ok({ transferId: 'late' });
+    await act(async () => {
+      answer(reply);
       await submitted;
     });
+    await expect(result).resolves.toBe(reply);
+    expect(submit).toHaveBeenCalledTimes(2);
+    // No "expired, start again" while the request that carries the verification is out.
+    expect(options.toast.show).not.toHaveBeenCalled();
     expect(props()).toMatchObject({ visible: false, errorMessage: '' });
   });
 

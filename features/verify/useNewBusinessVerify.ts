@@ -2,8 +2,9 @@
 // "VERIFY_CODE_NEW" the factors are fetched, the sheet (driven by `modalProps`) collects and checks
 // them, and the request goes out again with the verification's request id. The caller's promise
 // always settles: with the final reply, with the "VERIFY_CODE_NEW" reply when no verification could
-// be opened, or with null when the sheet was closed or expired. A throw on the way becomes a
-// "NET_ERROR" reply.
+// be opened, or with null when the sheet was closed or expired before that request went out (once
+// it is out, closing or expiring only hides the sheet and its reply still comes back). A throw on
+// the way becomes a "NET_ERROR" reply.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { ChallengeFlow, type ChallengeOpening } from '@/core/challenge/challengeFlow';
@@ -244,7 +245,8 @@ export function useNewBusinessVerify(options: NewBusinessVerifyOptions): NewBusi
   const onClose = useCallback(() => flow.cancel(), [flow]);
 
   const onExpire = useCallback(() => {
-    optionsRef.current.toast.show(t('验证.二次验证.验证已过期', '验证已过期，请重新发起'));
+    // Once the request with the request id is out, its answer decides: no call to start again.
+    if (flow.status === 'challenged') optionsRef.current.toast.show(t('验证.二次验证.验证已过期', '验证已过期，请重新发起'));
     flow.cancel();
   }, [flow]);
 

@@ -6,8 +6,33 @@ import { INSIDE_ONLY_ROUTES, isInsideOnlyRoute } from './insideOnlyRoutes';
 const ROOT = join(__dirname, '..', '..');
 const APP_DIR = join(ROOT, 'app');
 
-// The calls that move money or send the code of a money move; a screen that makes one is a money screen.
-const MONEY_CALLS = ['doMobileTransfer', 'doAssetTransfer', 'postWithdraw', 'giveGoodPoints', 'deleteAccount', 'transferOldAssets', 'sendTransferSms', 'sendTransferEmail', 'sendWithdrawSms'];
+const FEATURES_DIR = join(ROOT, 'features');
+
+/** The hooks of every area's money actions (features/<area>/actions/*.ts). */
+function actionHooks(): string[] {
+  return readdirSync(FEATURES_DIR).flatMap((area) => {
+    const dir = join(FEATURES_DIR, area, 'actions');
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir)
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .flatMap((name) => [...readFileSync(join(dir, name), 'utf8').matchAll(/export function (use\w+)/g)].map((match) => match[1]));
+  });
+}
+
+// The calls that move money or send the code of a money move, and the hooks of the money actions;
+// a screen that makes one is a money screen.
+const MONEY_CALLS = [
+  'doMobileTransfer',
+  'doAssetTransfer',
+  'postWithdraw',
+  'giveGoodPoints',
+  'deleteAccount',
+  'transferOldAssets',
+  'sendTransferSms',
+  'sendTransferEmail',
+  'sendWithdrawSms',
+  ...actionHooks(),
+];
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -35,7 +60,10 @@ describe('the inside-only routes', () => {
     .filter(({ calls }) => calls.length > 0);
 
   it('find the money screens of the route table at all', () => {
-    expect(moneyRoutes.map(({ address }) => address)).toEqual(expect.arrayContaining(['/SettingAmount/SettingAmount', '/WithdrawScreen/WithdrawScreen', '/profile/giveHd']));
+    expect(actionHooks()).toEqual(expect.arrayContaining(['useMobileTransfer', 'useDeleteAccount']));
+    expect(moneyRoutes.map(({ address }) => address)).toEqual(
+      expect.arrayContaining(['/SettingAmount/SettingAmount', '/WithdrawScreen/WithdrawScreen', '/profile/giveHd', '/profile/setting']),
+    );
   });
 
   it.each(moneyRoutes.map(({ address, calls }) => [address, calls.join(', ')]))('mark %s, whose screen calls %s', (address) => {

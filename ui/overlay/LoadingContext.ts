@@ -1,4 +1,4 @@
-// The overlay host's context and its ten accessor names, all of one accessor.
+// The overlay host's context and its nine accessor names, all of one accessor.
 import { createContext, useContext } from 'react';
 
 import type { ImageEntry } from './imageViewerEntries';
@@ -19,16 +19,6 @@ export type LoadingContextValue = {
   showSelectPickerView(title: string, data: readonly string[], defaultValue?: string): void;
   /** The last value picked; the empty text until the first pick. */
   selectPickerData: string;
-  onSetBuyerItem(order: unknown): void;
-  onSetSellerItem(order: unknown): void;
-  showBuyerCountdownBanner(): void;
-  hideBuyerCountdownBanner(): void;
-  showSellerCountdownBanner(): void;
-  hideSellerCountdownBanner(): void;
-  showBuyerChatModal(): void;
-  hideBuyerChatModal(): void;
-  showSellerChatModal(): void;
-  hideSellerChatModal(): void;
 };
 
 export const LoadingContext = createContext<LoadingContextValue | null>(null);
@@ -45,7 +35,6 @@ export const useImageViewer = useOverlayHost;
 export const useCehck = useOverlayHost;
 export const useSelectDate = useOverlayHost;
 export const usePickerDate = useOverlayHost;
-export const useBuyerSellerTransactionChat = useOverlayHost;
 export const useUpdate = useOverlayHost;
 export const useNotice = useOverlayHost;
 export const useCaptcha = useOverlayHost;

@@ -1,7 +1,8 @@
 // The one app-wide overlay host: every overlay that may stand over any screen. Notices and the
 // over-the-air notice wait in a queue and show one at a time; a forced update blocks that queue
 // for the rest of the run. Overlays that belong to features, and the notice list, are handed in
-// by the shell.
+// by the shell: the notice card for the queue, and overlays that keep their own state and choose
+// themselves when they show.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -33,18 +34,17 @@ import type { VersionInfo } from './UpdateModal';
 
 export * from './LoadingContext';
 
+/** An overlay of a feature area that stands over every screen; it holds its own state and props. */
+export type StandingOverlay = { name: string; Overlay: ComponentType };
+
 /** Overlays of feature areas that the host mounts; the kit cannot import features itself. */
 export type FeatureOverlays = {
   NoticeModal?: ComponentType<{ onHide(): void; notices: readonly NoticeEntry[] }>;
   /** The notice list that the notice check reads; without it the check asks for nothing. */
   getNotices?(): Promise<ApiResponse<unknown>>;
-  BuyerCountdownBanner?: ComponentType<{ visible: boolean; duration?: number; onClose(): void; buyerItem: any }>;
-  SellerCountdownBanner?: ComponentType<{ visible: boolean; duration?: number; onClose(): void; selItem: any }>;
-  BuyerChatModal?: ComponentType<{ visible: boolean; selItem: any }>;
-  SellerChatModal?: ComponentType<{ visible: boolean; selItem: any }>;
+  /** Drawn above the host's own overlays, in this order. */
+  standing?: readonly StandingOverlay[];
 };
-
-export const C2C_BANNER_SECONDS = 30;
 
 export type LoadingProviderProps = { children: ReactNode; featureOverlays?: FeatureOverlays };
 
@@ -69,9 +69,6 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
   const [selectDate, setSelectDate] = useState('');
   const [listPicker, setListPicker] = useState<{ title: string; data: readonly string[]; defaultValue: string } | null>(null);
   const [selectPickerData, setSelectPickerData] = useState('');
-  const [c2c, setC2c] = useState({ buyerBanner: false, sellerBanner: false, buyerChat: false, sellerChat: false });
-  const [buyerOrder, setBuyerOrder] = useState<unknown>(null);
-  const [sellerOrder, setSellerOrder] = useState<unknown>(null);
 
   const showLoading = useCallback((text?: string) => {
     setLoading({ shown: true, text: text || t('公共.正在加载', '正在加载') });
@@ -162,24 +159,12 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
       selectDate,
       showSelectPickerView: (title, data, defaultValue = '') => setListPicker({ title, data, defaultValue }),
       selectPickerData,
-      onSetBuyerItem: (order) => setBuyerOrder(order ?? null),
-      onSetSellerItem: (order) => setSellerOrder(order ?? null),
-      showBuyerCountdownBanner: () => setC2c((s) => ({ ...s, buyerBanner: true })),
-      hideBuyerCountdownBanner: () => setC2c((s) => ({ ...s, buyerBanner: false })),
-      showSellerCountdownBanner: () => setC2c((s) => ({ ...s, sellerBanner: true })),
-      hideSellerCountdownBanner: () => setC2c((s) => ({ ...s, sellerBanner: false })),
-      showBuyerChatModal: () => setC2c((s) => ({ ...s, buyerChat: true })),
-      hideBuyerChatModal: () => setC2c((s) => ({ ...s, buyerChat: false })),
-      showSellerChatModal: () => setC2c((s) => ({ ...s, sellerChat: true })),
-      hideSellerChatModal: () => setC2c((s) => ({ ...s, sellerChat: false })),
     }),
     [showLoading, hideLoading, showIntroduce, checkModals, selectDate, selectPickerData],
   );
 
   const loadingControls = useMemo(() => ({ showLoading: () => showLoading(), hideLoading }), [showLoading, hideLoading]);
-  const { NoticeModal, BuyerCountdownBanner, SellerCountdownBanner, BuyerChatModal, SellerChatModal } = featureOverlays;
-  const hasBuyerOrder = buyerOrder !== null && buyerOrder !== undefined;
-  const hasSellerOrder = sellerOrder !== null && sellerOrder !== undefined;
+  const { NoticeModal, standing = [] } = featureOverlays;
 
   return (
     <LoadingContext.Provider value={value}>
@@ -226,24 +211,7 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
               setTimeout(() => setSelectPickerData(picked), 0);
             }}
           />
-          {hasBuyerOrder && BuyerCountdownBanner ? (
-            <BuyerCountdownBanner
-              visible={c2c.buyerBanner}
-              duration={C2C_BANNER_SECONDS}
-              buyerItem={buyerOrder}
-              onClose={() => setC2c((s) => ({ ...s, buyerBanner: false }))}
-            />
-          ) : null}
-          {hasBuyerOrder && BuyerChatModal ? <BuyerChatModal visible={c2c.buyerChat} selItem={buyerOrder} /> : null}
-          {hasSellerOrder && SellerCountdownBanner ? (
-            <SellerCountdownBanner
-              visible={c2c.sellerBanner}
-              duration={C2C_BANNER_SECONDS}
-              selItem={sellerOrder}
-              onClose={() => setC2c((s) => ({ ...s, sellerBanner: false }))}
-            />
-          ) : null}
-          {hasSellerOrder && SellerChatModal ? <SellerChatModal visible={c2c.sellerChat} selItem={sellerOrder} /> : null}
+          {standing.map(({ name, Overlay }) => <Overlay key={name} />)}
         </View>
       </LoadingControlsContext.Provider>
     </LoadingContext.Provider>

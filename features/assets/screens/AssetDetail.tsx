@@ -14,7 +14,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
@@ -24,6 +24,7 @@ import { ACTION_ASSETS, getBalanceValue, getUsdValue, getWithdrawToWalletAsset, 
 import { useAssetDetailData } from '../data/assetLedger';
 import { assetRecordsQuery } from '../data/assetRecords';
 import { assetChangeLook, rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
+import { parseAssetDetailParams } from './assetScreenParams';
 
 type AssetLook = { title: () => string; icon?: string; balanceLabel: () => string };
 
@@ -53,8 +54,7 @@ export default function AssetDetail() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const [userInfo] = useUserInfo();
-  const params = useTextParams(['type']);
-  const type = params.type || 'USDT';
+  const { type } = useRouteParams(parseAssetDetailParams);
   const { list, hasMore, refreshing, onRefresh, loadMore } = useAssetDetailData<AssetChangeRecord>(type);
   // The three parts load side by side; each keeps its last answer when another fails.
   const assets = useGatewayQuery(assetRecordsQuery(), { mask: false, toast: (answer) => answer.msg || t('公共.获取失败', '获取失败') });

@@ -7,14 +7,15 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { StackHeader } from '@/ui/components/StackHeader';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 
-import { billAssetType, BrellowCapitalList } from '../bills/BrellowCapitalList';
+import { BrellowCapitalList } from '../bills/BrellowCapitalList';
+import { parseBillDetailFromProfileParams } from './assetScreenParams';
 
 export default function BillDetailFromProfile() {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
-  const { assetType } = useTextParams(['assetType']);
+  const { assetType: code } = useRouteParams(parseBillDetailFromProfileParams);
   if (!userInfo.id) {
     return (
       <View testID="bill-detail-screen" style={styles.fill}>
@@ -22,7 +23,6 @@ export default function BillDetailFromProfile() {
       </View>
     );
   }
-  const code = billAssetType(assetType);
   return (
     <SafeAreaScreen backgroundColor="#fff">
       <View testID="bill-detail-screen" style={styles.fill}>

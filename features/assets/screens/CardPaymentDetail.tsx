@@ -8,12 +8,13 @@ import { NavBar } from '@/ui/components/NavBar';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { decimalOrZero, formatAmountWithSign, toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import { ledgerEntryDetailQuery, type CardPaymentDetail } from '../data/ledgerEntryDetail';
 import { getStatusTradeName, getTransactionTypeName } from '../ledgerDetail/detailLabels';
 import { DetailBox, DetailRow } from '../ledgerDetail/DetailRows';
+import { parseCardPaymentDetailParams } from './assetScreenParams';
 
 const CURRENCY_LOGO = require('@/assets/images/bill/usdt.png');
 
@@ -27,7 +28,7 @@ const lastFour = (cardNo: string | undefined) => (cardNo ?? '').slice(-4);
 
 export default function CardPaymentDetailScreen() {
   const { t } = useI18n();
-  const { refDetailId, refDetailType } = useTextParams(['refDetailId', 'refDetailType']);
+  const { refDetailId, refDetailType } = useRouteParams(parseCardPaymentDetailParams);
   const [isExpanded, setExpanded] = useState(true);
   const detail = useGatewayQuery(ledgerEntryDetailQuery(refDetailId, refDetailType), {
     mask: false,

@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { formatTimestamp } from '@/ui/format/formatUtils';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import { ledgerEntryDetailQuery, type ChainTransferDetail } from '../data/ledgerEntryDetail';
 import { getStatusName, getTypeName } from '../ledgerDetail/detailLabels';
 import { DetailRow, DetailBox } from '../ledgerDetail/DetailRows';
+import { parseChainTransferDetailParams } from './assetScreenParams';
 
 type Destination = { amount?: string | number; address?: string };
 
@@ -26,8 +27,8 @@ function readDestination(text: string | undefined): Destination {
 
 export default function ChainTransferDetailScreen() {
   const { t } = useI18n();
-  const { refDetailId, refDetailType, type } = useTextParams(['refDetailId', 'refDetailType', 'type']);
-  const isWithdrawal = type === 'withdraw';
+  const { refDetailId, refDetailType, kind } = useRouteParams(parseChainTransferDetailParams);
+  const isWithdrawal = kind === 'withdraw';
   const detail = useGatewayQuery(ledgerEntryDetailQuery(refDetailId, refDetailType), {
     mask: false,
     toast: (answer) => answer.msg || t('公共.查询失败', '查询失败'),

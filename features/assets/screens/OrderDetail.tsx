@@ -12,11 +12,12 @@ import { NavBar } from '@/ui/components/NavBar';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { consumptionOrderDetailQuery } from '../data/consumptionOrders';
+import { parseOrderDetailParams } from './assetScreenParams';
 
 type Fields = Record<string, unknown>;
 type Texts = (key: string, text: string, ...args: unknown[]) => string;
@@ -27,17 +28,6 @@ const fieldsOf = (value: unknown): Fields => (typeof value === 'object' && value
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const money = (value: unknown): string => toFixedFloor(decimalOrZero(textOf(value)).toFixed(), 2);
 const time = (value: unknown): string => (value === undefined || value === null || value === '' ? '' : formatTimestamp(value as string | number));
-
-/** The four keys of the order's detail from the list row, or null when the row does not read. */
-export function readOrderKeys(item: string): { category: string; type: string; outTable: string; outId: string } | null {
-  if (!item) return null;
-  try {
-    const row = fieldsOf(JSON.parse(item));
-    return { category: textOf(row.category), type: textOf(row.type), outTable: textOf(row.outTable), outId: textOf(row.outId) };
-  } catch {
-    return null;
-  }
-}
 
 type Kind = 'shop' | 'mobileCharge' | 'tcHotel' | 'tcTravel' | 'oil' | 'chatGroup';
 
@@ -156,9 +146,8 @@ export function OrderDetailPage({ isCardFolder = false }: OrderDetailProps) {
   useI18n();
   const texts: Texts = isCardFolder ? writtenIn : translate;
   const { show } = useToast();
-  const { item } = useTextParams(['item']);
   // The detail loads once, when the page opens; a row that does not read asks for nothing.
-  const keys = readOrderKeys(item);
+  const { keys } = useRouteParams(parseOrderDetailParams);
   const query = useGatewayQuery(
     { ...consumptionOrderDetailQuery(keys ?? { category: '', type: '', outTable: '', outId: '' }), enabled: keys !== null },
     { mask: 'first', toast: true },

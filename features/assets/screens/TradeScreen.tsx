@@ -11,13 +11,14 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { getCurrencyList, rangeLabel, typeListFor, type BillFilterOption } from '../cardBills/billFilters';
 import { formatDateToYYYYMMDD, type CardBillItem } from '../cardBills/cardBillFormats';
 import { DateRangePicker } from '../cardBills/DateRangePicker';
 import { TradeItem } from '../cardBills/TradeItem';
+import { parseTradeScreenParams } from './assetScreenParams';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Sheet = 'type' | 'currency' | 'date' | null;
@@ -67,7 +68,7 @@ export default function TradeScreen() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const colours = { primary: theme.colors.primary, primary1: theme.colors.primary1 };
-  const { businessType, fromPage } = useTextParams(['businessType', 'fromPage']);
+  const { businessType, fromPage } = useRouteParams(parseTradeScreenParams);
   const isRecords = fromPage === 'Transfer' || fromPage === 'My';
   const [types] = useState(() => typeListFor(fromPage));
   const [currencies] = useState(getCurrencyList);

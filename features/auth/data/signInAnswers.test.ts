@@ -1,33 +1,5 @@
-// What a sign-in or recovery answer may hand on: only well-formed pairs reach the session's
-// storage, and the recovery fields that choose the next step are read as texts.
-import { USER_INFO_DEFAULTS } from '@/core/user/userInfo';
-
+// What a recovery answer may hand on: the fields that choose the next step are read as texts.
 import { readFaceCheck, readIdentityCheck } from './findAccount';
-import { readSignInAnswer } from './signIn';
-
-describe('readSignInAnswer', () => {
-  it.each([
-    ['no data', null],
-    ['a list', [{ token: 'tok', userInfo: {} }]],
-    ['no token', { userInfo: { id: 3 } }],
-    ['an empty token', { token: '', userInfo: { id: 3 } }],
-    ['a token that is a number', { token: 5, userInfo: { id: 3 } }],
-    ['a record that is a text', { token: 'tok', userInfo: 'mei' }],
-    ['a record that is a list', { token: 'tok', userInfo: [{ id: 3 }] }],
-    ['a record whose id is a text', { token: 'tok', userInfo: { id: '3' } }],
-  ])('refuses %s', (_case, data) => {
-    expect(readSignInAnswer(data)).toBeNull();
-  });
-
-  it('keeps every field of the record, and takes a missing record as the defaults', () => {
-    expect(readSignInAnswer({ token: 'tok', userInfo: { id: 7, nickName: 'Mei', extra: { a: 1 } } })).toEqual({
-      token: 'tok',
-      userInfo: { id: 7, nickName: 'Mei', extra: { a: 1 } },
-    });
-    expect(readSignInAnswer({ token: 'tok', userInfo: null })).toEqual({ token: 'tok', userInfo: USER_INFO_DEFAULTS });
-    expect(readSignInAnswer({ token: 'tok' })).toEqual({ token: 'tok', userInfo: USER_INFO_DEFAULTS });
-  });
-});
 
 describe('the recovery answers', () => {
   it.each([

@@ -12,7 +12,7 @@ import type { PickedMediaKind } from '@/platform/image-picker/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { UploadSlot } from '@/ui/media/UploadSlot';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -23,15 +23,21 @@ import { createUnlockApply, liveCodeQuery } from '@/features/auth/data/banAppeal
 import { presentOnly } from '@/features/auth/requestFields';
 import { chooseReviewSource, LiveCodeCard, SubmitWithError } from '@/features/identity/public';
 
-const PARAMS = ['countryCode', 'phone', 'email'] as const;
+/** The banned account the appeal is for, as the sign-in handed it over. */
+export type AppealAccountParams = { countryCode: string; phone: string; email: string };
+
+export const parseApplyUnblockingNewParams: RouteParamsParser<AppealAccountParams> = (params) => ({
+  countryCode: params.text('countryCode'),
+  phone: params.text('phone'),
+  email: params.text('email'),
+});
 
 export default function ApplyUnblockingNew() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const params = useTextParams(PARAMS);
-  const { countryCode, phone, email } = params;
+  const { countryCode, phone, email } = useRouteParams(parseApplyUnblockingNewParams);
 
   const [idCardFront, setIdCardFront] = useState('');
   const [idCardBack, setIdCardBack] = useState('');

@@ -3,9 +3,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
+import { initArea } from '@/ui/countries/areaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
-import { initArea } from '@/features/auth/area/areaList';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 

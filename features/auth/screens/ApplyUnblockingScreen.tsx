@@ -7,18 +7,18 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { useAreaList } from '@/ui/countries/areaList';
+import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 
 import { useAuth } from '@/features/auth/AuthProvider';
-import { useAreaList } from '@/features/auth/area/areaList';
-import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { PhotoBox } from '@/features/auth/components/appeal/PhotoBox';
 import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
-import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
 import { applyUnForbid, BAN_APPEAL_PATHS, sendAppealSms } from '@/features/auth/data/banAppeal';
 
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };

@@ -11,14 +11,15 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { Auth } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
+import { initArea, useAreaList } from '@/ui/countries/areaList';
+import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useSelectMedia } from '@/ui/media/useSelectMedia';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { initArea, useAreaList } from '@/features/auth/area/areaList';
-import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useCaptchaPass, type CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NO_CAPTCHA_ANSWER } from '@/features/auth/captcha/useCaptchaRetry';
@@ -31,7 +32,6 @@ import {
   UploadSection,
 } from '@/features/auth/components/findAccount/FindAccountParts';
 import { checkDocuments, MAX_PROOFS, type MaterialName } from '@/features/auth/components/findAccount/findAccountRules';
-import { useCodeCountdown } from '@/features/auth/components/login/useCodeCountdown';
 import {
   checkIdentity,
   checkMobile,

@@ -4,12 +4,12 @@ import { replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
+import { readSignInAnswer } from '@/core/session/signInAnswer';
 import { settings } from '@/core/settings';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { NewPasswordPage, type NewPasswordPageProps } from '@/features/auth/components/password/NewPasswordPage';
 import { loginByEmailCode } from '@/features/auth/data/passwordPages';
-import { readSignInAnswer } from '@/features/auth/data/signIn';
 
 export default function PasswordInput() {
   const { t } = useI18n();

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 import { fakeLinking } from '@/platform/linking/index.fake';
+import { resetAreaForTests } from '@/ui/countries/areaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
-import { resetAreaForTests } from '@/features/auth/area/areaList';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 

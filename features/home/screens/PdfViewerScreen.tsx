@@ -12,7 +12,7 @@ import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
 import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 
 import { buildPdfPageHtml, bytesToBase64 } from '../components/pdf/pdfPage';
 import { isAcceptedDocumentAddress } from '../components/pdf/whitepaper';
@@ -53,9 +53,14 @@ function failureText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : t('页面.PDF.加载PDF文件失败', '加载PDF文件失败');
 }
 
+/** The document's address and the bar's title (the default title when empty). */
+export type PdfViewerParams = { ecUrl: string; title: string };
+
+export const parsePdfViewerParams: RouteParamsParser<PdfViewerParams> = (params) => ({ ecUrl: params.text('ecUrl'), title: params.text('title') });
+
 export default function PdfViewerScreen() {
   const { t: translate } = useI18n();
-  const { ecUrl, title } = useTextParams(['ecUrl', 'title']);
+  const { ecUrl, title } = useRouteParams(parsePdfViewerParams);
   const loaded = useQuery({ queryKey: pdfPageKeys.page(ecUrl), queryFn: () => loadPage(ecUrl) });
   const page = loaded.data;
   const error = loaded.isError ? failureText(loaded.error) : null;

@@ -6,14 +6,17 @@ import { setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { clipboard } from '@/platform/clipboard';
 import { emitDeviceEvent } from '@/platform/events';
 import { fakeLocation } from '@/platform/location/index.fake';
+import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
+import { initArea, resetAreaForTests } from '@/ui/countries/areaList';
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { uploadFacePhoto } from '@/jest/identityKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
+import { ZIZ_EXCHANGE_BUSINESS } from '@/sandbox/profile';
 import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
 
 import ProfileScreen from './ProfileScreen';
@@ -40,6 +43,8 @@ beforeEach(async () => {
   resetAreaForTests();
   await initArea();
 });
+
+afterEach(() => fakeNativeModules.clear());
 
 it('shows the seeded user’s card and balances', async () => {
   await openProfile();
@@ -71,14 +76,8 @@ it('reloads both balance cards when another screen announces moved assets', asyn
   expect(screen.queryByTestId('chain-asset-BNB')).toBeNull();
 });
 
-it('exchanges the auction points once through the step-up sheet, however often the button is pressed', async () => {
-  await openProfile();
-  const button = screen.getByTestId('ziz-exchange');
-  // Both taps land before the button is drawn disabled.
-  act(() => {
-    fireEvent.press(button);
-    fireEvent.press(button);
-  });
+/** Fills the exchange's step-up sheet up to an enabled submit. */
+async function fillExchangeSheet() {
   // Every factor the business enables is asked, whatever the amount: the trade password and the SMS code.
   for (const [type, code] of [['tradePassword', SANDBOX_TRADE_PASSWORD], ['mobileCode', SANDBOX_CODE]]) {
     fireEvent.changeText(await screen.findByTestId(`verify-input-${type}`, SEEN), code);
@@ -87,6 +86,17 @@ it('exchanges the auction points once through the step-up sheet, however often t
     });
   }
   await waitFor(() => expect(screen.getByTestId('verify-submit', SEEN)).toBeEnabled());
+}
+
+it('exchanges the auction points once through the step-up sheet, however often the button is pressed', async () => {
+  await openProfile();
+  const button = screen.getByTestId('ziz-exchange');
+  // Both taps land before the button is drawn disabled.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await fillExchangeSheet();
   fireEvent.press(screen.getByTestId('verify-submit', SEEN));
   expect(await screen.findByText('兑换成功')).toBeTruthy();
   await act(requestsSettled);
@@ -102,6 +112,43 @@ it('gives the button back without a word when the step-up sheet is closed', asyn
   await waitFor(() => expect(screen.getByTestId('ziz-exchange')).toBeEnabled());
   await act(requestsSettled);
   expect({ toast: screen.queryByText('请求失败'), sent: bodies('/gateway/transfer/ziz2Zor') }).toEqual({ toast: null, sent: [{ newVerify: true }] });
+});
+
+it('reports the exchange that was out when its sheet closed, and sends nothing for a press meanwhile', async () => {
+  await openProfile();
+  fireEvent.press(screen.getByTestId('ziz-exchange'));
+  await fillExchangeSheet();
+  const held = holdNextAnswer('/gateway/transfer/ziz2Zor');
+  fireEvent.press(screen.getByTestId('verify-submit', SEEN));
+  await held.answered;
+  fireEvent.press(screen.getByTestId('ziz-exchange', SEEN));
+  fireEvent.press(screen.getByTestId('verify-back', SEEN));
+  held.release();
+  expect(await screen.findByText('兑换成功')).toBeTruthy();
+  await act(requestsSettled);
+  expect(screen.getByTestId('central-asset-ZOR-amount')).toHaveTextContent('312.0000');
+  expect(bodies('/gateway/transfer/ziz2Zor')).toHaveLength(2);
+});
+
+it('passes the face check the server asks for inside the step-up and sends its result with the exchange', async () => {
+  const refuse = (code: string, msg: string) => ({ success: false, code, msg, data: null });
+  // The bare try meets the step-up as the sandbox asks it; the verified one meets the face check.
+  gateway.sandbox.control.script({ path: '/gateway/transfer/ziz2Zor', envelope: refuse('VERIFY_CODE_NEW', ZIZ_EXCHANGE_BUSINESS) });
+  gateway.sandbox.control.script({ path: '/gateway/transfer/ziz2Zor', envelope: refuse('NEED_FACE_PLUS', '') });
+  fakeNativeModules.set('FaceModule', { initSDK: () => {}, startDetect: async () => ({ success: true }) });
+  gateway.sandbox.control.script({ path: '/gateway/facePlus/getToken', envelope: { success: true, code: 'SUCCESS', msg: '', data: 'biz-token' } });
+  gateway.sandbox.control.script({ path: '/gateway/userPlus/verify', envelope: { success: true, code: 'SUCCESS', msg: '', data: { score: 98 } } });
+  await openProfile();
+  fireEvent.press(screen.getByTestId('ziz-exchange'));
+  await fillExchangeSheet();
+  fireEvent.press(screen.getByTestId('verify-submit', SEEN));
+  await uploadFacePhoto();
+  fireEvent.press(await screen.findByTestId('face-check-start', SEEN));
+  expect(await screen.findByText('兑换成功')).toBeTruthy();
+  await act(requestsSettled);
+  const withRequestId = { newVerify: true, requestId: expect.stringMatching(/^vr_/) };
+  expect(bodies('/gateway/transfer/ziz2Zor')).toEqual([{ newVerify: true }, withRequestId, { ...withRequestId, faceData: '{"score":98}' }]);
+  expect(screen.getByTestId('central-asset-ZOR-amount')).toHaveTextContent('312.0000');
 });
 
 it('copies the account number', async () => {

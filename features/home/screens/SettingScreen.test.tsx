@@ -8,6 +8,7 @@ import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { fakeLinking } from '@/platform/linking/index.fake';
 import { goBack, pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+import { DELETE_ACCOUNT_BUSINESS } from '@/sandbox/account-settings';
 import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
 
 import { logger } from '@/core/log/logger';
@@ -22,6 +23,8 @@ import SettingScreen from './SettingScreen';
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
+// Where the step-up sheet reads its factors.
+const STEP_UP_CONFIG_PATH = '/gateway/verify/getConfigV2';
 // The sheet stays mounted under the dialog layers; look past what covers it.
 const SEEN = { includeHiddenElements: true };
 
@@ -120,6 +123,35 @@ describe('account deletion', () => {
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(bodies(DELETE_ACCOUNT_PATH)).toEqual([{ newVerify: true }, { newVerify: true, requestId: expect.stringMatching(/^vr_/) }]);
     expect(storedToken()).toBeNull();
+  });
+
+  it('signs out and says so when the sheet is closed while the verified deletion is out', async () => {
+    await openSettings();
+    await confirmPhrase('我确定注销账号');
+    fireEvent.changeText(await screen.findByTestId('verify-input-tradePassword', SEEN), SANDBOX_TRADE_PASSWORD);
+    await act(async () => fireEvent(screen.getByTestId('verify-input-tradePassword', SEEN), 'blur'));
+    await waitFor(() => expect(screen.getByTestId('verify-submit', SEEN)).toBeEnabled());
+    const held = holdNextAnswer(DELETE_ACCOUNT_PATH);
+    press('verify-submit');
+    await held.answered;
+    press('verify-back');
+    held.release();
+    await expectToast('注销成功');
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(storedToken()).toBeNull();
+    expect(bodies(DELETE_ACCOUNT_PATH)).toHaveLength(2);
+  });
+
+  it('adds nothing to what the step-up said when it could not be opened', async () => {
+    gateway.sandbox.control.script({ path: STEP_UP_CONFIG_PATH, envelope: { success: false, code: 'FAIL', msg: '验证配置不可用', data: null } });
+    await openSettings();
+    await confirmPhrase('我确定注销账号');
+    await expectToast('验证配置不可用');
+    await act(() => requestsSettled());
+    // The refusal carries the business name; the screen must not show it.
+    expect(screen.queryAllByTestId('toast').map((toast) => within(toast).queryByText(DELETE_ACCOUNT_BUSINESS))).toEqual([null]);
+    expect(bodies(DELETE_ACCOUNT_PATH)).toEqual([{ newVerify: true }]);
+    expect(storedToken()).toEqual(expect.stringMatching(/^sbx\./));
   });
 
   it('deletes at once when the server asks for no step-up', async () => {

@@ -16,24 +16,22 @@ import { normalizeLangCode } from '@/core/i18n/languageCodes';
 import { useI18n } from '@/core/i18n/useI18n';
 import { settings } from '@/core/settings';
 import { useSession } from '@/core/session/SessionProvider';
-import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
-import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
+import { useGetUserInfo } from '@/core/user/userInfo';
 import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
+import { useDeleteAccount } from '../actions/deleteAccount';
 import { DebugPanel } from '../components/settings/DebugPanel';
 import { DeleteAccountDialog } from '../components/settings/DeleteAccountDialog';
 import { isDeletionPhraseAccepted } from '../components/settings/deletionPhrase';
 import { countTap, NO_TAPS } from '../components/settings/tapOpener';
-import { deleteAccount, logout } from '../data/accountSession';
+import { logout } from '../data/accountSession';
 import { languageNamesQuery } from '../data/languageNames';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const NEW_VERIFY_ERROR_CODE = 'VERIFY_CODE_NEW';
 
 const PRIVACY_ADDRESS = `${IS_QVNB_APP ? settings.webOriginQvnb : settings.webOriginVarnoq}/privacy.html`;
 
@@ -62,7 +60,6 @@ function useLanguageName(language: string): string {
 
 export default function SettingScreen() {
   const { t, language } = useI18n();
-  const [userInfo] = useUserInfo();
   const getUserInfo = useGetUserInfo();
   const { signOut } = useSession();
   const toast = useToast();
@@ -73,19 +70,8 @@ export default function SettingScreen() {
   const [input, setInput] = useState('');
   const [isLogOpen, setLogOpen] = useState(false);
   const taps = useRef(NO_TAPS);
-  const isDeleting = useRef(false);
 
-  const { runWithVerify, modalProps } = useNewBusinessVerify({
-    toast,
-    showLoading: () => showLoading(),
-    hideLoading,
-    email: userInfo.email ? String(userInfo.email) : undefined,
-    mobile: userInfo.mobile || undefined,
-    countryCode: userInfo.countryCode || undefined,
-    title: t('验证.二次验证.安全验证', '安全验证'),
-    description: t('页面.个人中心.设置.注销账号二次验证文案', '注销账号将清空账号全部数据，请完成以下安全验证。'),
-    submitText: t('公共.确认', '确认'),
-  });
+  const deletion = useDeleteAccount();
 
   useFocusEffect(
     useCallback(() => {
@@ -98,32 +84,20 @@ export default function SettingScreen() {
 
   const runDeletion = async () => {
     // One deletion at a time: a second confirmation while one runs sends nothing.
-    if (isDeleting.current) return;
-    isDeleting.current = true;
-    try {
-      const reply = await runWithVerify({
-        ignoreAmountThresholds: true,
-        submit: async ({ requestId }) => {
-          if (requestId) return deleteAccount(requestId);
-          showLoading(t('公共.注销账号', '注销账号'));
-          try {
-            return await deleteAccount('');
-          } finally {
-            hideLoading();
-          }
-        },
-      });
-      if (!reply || reply.code === NEW_VERIFY_ERROR_CODE) return;
-      if (reply.success) {
+    const outcome = await deletion.run();
+    switch (outcome.status) {
+      case 'sent':
         setInput('');
         toast.show(t('页面.个人中心.设置.注销成功', '注销成功'));
         await signOut();
         goBack();
         return;
-      }
-      toast.show(reply.msg);
-    } finally {
-      isDeleting.current = false;
+      case 'refused':
+        if (!outcome.told) toast.show(outcome.message);
+        return;
+      case 'failed':
+        toast.show(outcome.message);
+        return;
     }
   };
 
@@ -212,7 +186,6 @@ export default function SettingScreen() {
         onConfirm={confirmDeletion}
         onDismiss={() => setDeleteOpen(false)}
       />
-      <BusinessVerifyModal {...modalProps} />
       <DebugPanel visible={isLogOpen} onClose={() => setLogOpen(false)} />
     </SafeAreaScreen>
   );

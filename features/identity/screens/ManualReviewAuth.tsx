@@ -11,7 +11,7 @@ import { goBack } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { UploadSlot } from '@/ui/media/UploadSlot';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -21,6 +21,7 @@ import { LiveCodeCard } from '@/features/identity/components/LiveCodeCard';
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
 import { createRealNameReview, liveCodeQuery, liveReviewKeys } from '@/features/identity/data/liveReview';
 import { chooseReviewSource, doUpload } from '@/features/identity/reviewUpload';
+import { parseManualReviewAuthParams } from './identityScreenParams';
 
 type PhotoSlot = 'idCardFront' | 'idCardBack' | 'idCardInHand';
 
@@ -29,7 +30,7 @@ export default function ManualReviewAuth() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const { idCard, realName } = useTextParams(['idCard', 'realName']);
+  const { idCard, realName } = useRouteParams(parseManualReviewAuthParams);
 
   const [photos, setPhotos] = useState<Record<PhotoSlot, string>>({ idCardFront: '', idCardBack: '', idCardInHand: '' });
   const [video, setVideo] = useState('');

@@ -17,7 +17,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { AUDIT_STATUS, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -34,7 +34,8 @@ import {
   type SlotKey,
   type Slots,
 } from '@/features/identity/documentPhotos';
-import { isIdCard, readIdentityDetails } from '@/features/identity/platformIdentity';
+import { isIdCard } from '@/features/identity/platformIdentity';
+import { parsePhotoAuthParams } from './identityScreenParams';
 
 const LEAVE_DELAY_MS = 1500;
 const SETTINGS_DELAY_MS = 500;
@@ -48,8 +49,9 @@ export default function PhotoAuth() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { params } = useTextParams(['params']);
-  const [details] = useState(() => readIdentityDetails(params));
+  const opening = useRouteParams(parsePhotoAuthParams);
+  // The details of the opening address stay for the whole visit.
+  const [details] = useState(opening.details);
   const [userInfo] = useUserInfo();
   const { width: windowWidth } = useWindowDimensions();
   const [frameWidth] = useState(() => windowWidth * 0.85);

@@ -14,7 +14,7 @@ import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { Auth } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -32,6 +32,7 @@ import {
   submitRealName,
 } from '../data/realName';
 import type { FaceResult } from '../faceResult';
+import { parseRealNameAuthParams } from './identityScreenParams';
 
 /** How long a passed face check stays on screen before the flow goes on. */
 export const AFTER_FACE_CHECK_MS = 500;
@@ -52,11 +53,11 @@ export default function RealNameAuth() {
   const toast = useToast();
   const [user, setUser] = useUserInfo();
   const getUserInfo = useGetUserInfo();
-  const { realNameOld, idCardOld } = useTextParams(['realNameOld', 'idCardOld']);
-  const isOldName = realNameOld !== '';
+  const { previous } = useRouteParams(parseRealNameAuthParams);
+  const isOldName = previous !== null;
 
-  const [realName, setRealName] = useState(isOldName ? realNameOld : '');
-  const [idCard, setIdCard] = useState(isOldName ? idCardOld : '');
+  const [realName, setRealName] = useState(previous?.realName ?? '');
+  const [idCard, setIdCard] = useState(previous?.idCard ?? '');
   const [errorLine, setErrorLine] = useState('');
   const [isFaceShown, setFaceShown] = useState(false);
   const [isFourFactorShown, setFourFactorShown] = useState(false);

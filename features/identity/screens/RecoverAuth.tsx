@@ -7,12 +7,13 @@ import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
 import { claimOldAccount, type OldAccountAnswers } from '@/features/identity/data/liveReview';
+import { parseRecoverAuthParams } from './identityScreenParams';
 
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '80%' } };
 const FIELDS: readonly (keyof OldAccountAnswers)[] = ['machineAmount', 'machineNum', 'ruvCount', 'directTeamCount'];
@@ -21,7 +22,7 @@ export default function RecoverAuth() {
   const { t } = useI18n();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const { idCard, realName } = useTextParams(['idCard', 'realName']);
+  const { idCard, realName } = useRouteParams(parseRecoverAuthParams);
   const [answers, setAnswers] = useState<OldAccountAnswers>({ machineAmount: '', machineNum: '', ruvCount: '', directTeamCount: '' });
   const [error, setError] = useState('');
 

@@ -21,7 +21,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { sendFile } from '@/core/upload/presignedUpload';
 import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -44,7 +44,6 @@ import {
   PHOTO_SIZE,
   promptAt,
   readPageMessage,
-  readStatusParam,
   ringFill,
   START_DELAY_MS,
   strategyStatusLook,
@@ -54,6 +53,7 @@ import {
   type ActionCode,
   type StrategyStatus,
 } from '@/features/identity/strategyCapture';
+import { parseStrategyAuthParams } from './identityScreenParams';
 
 const MIGRATE_CODE = 'AUDIT_FAILED_NEED_MIGRATE_DATA';
 const PAGE_FADE_MS = 250;
@@ -65,9 +65,9 @@ export default function StrategyAuth() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const { authStatus } = useTextParams(['authStatus']);
+  const { status: openingStatus } = useRouteParams(parseStrategyAuthParams);
 
-  const [status, setStatus] = useState<StrategyStatus | null>(() => readStatusParam(authStatus));
+  const [status, setStatus] = useState<StrategyStatus | null>(openingStatus);
   const [realName, setRealName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [isAccepted, setAccepted] = useState(false);

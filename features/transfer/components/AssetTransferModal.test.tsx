@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 
@@ -73,4 +74,20 @@ it.each([
   expect(await screen.findByText(message)).toBeTruthy();
   expect(ticked()).toEqual(['old-asset-RUV']);
   expect(screen.getByTestId('old-asset-HNV')).toBeTruthy();
+});
+
+it('moves once however often the button is pressed while the move is out, and says a refusal and stays open', async () => {
+  listed(HOLDINGS);
+  await renderWithLayers(<Owner />);
+  await settle();
+  gateway.sandbox.control.script({ path: MOVE, envelope: { success: false, code: 'FAIL', msg: '划转暂不可用', data: null } });
+  const held = holdNextAnswer(MOVE);
+  fireEvent.press(screen.getByTestId('asset-transfer-submit'));
+  await act(() => held.answered);
+  fireEvent.press(screen.getByTestId('asset-transfer-submit'));
+  held.release();
+  await settle();
+  expect(gateway.sandbox.control.requests(MOVE)).toHaveLength(1);
+  expect(screen.getByText('划转暂不可用')).toBeTruthy();
+  expect(screen.getByTestId('asset-transfer-modal')).toBeTruthy();
 });

@@ -1,8 +1,8 @@
 // The dialog that moves the earlier account model's holdings into the current account: one tick
 // per holding, eligible ones ticked at each opening, one press moves the ticked ones. A move in
-// flight ignores further presses; a successful one announces "REFRESH_ASSETS" and closes.
+// flight sends nothing more on further presses; a successful one announces "REFRESH_ASSETS" and closes.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
@@ -17,7 +17,8 @@ import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { isEligible, oldAssetsQuery, transferOldAssets } from '../data/oldAssets';
+import { useOldAssetsMove } from '../actions/oldAssets';
+import { isEligible, oldAssetsQuery } from '../data/oldAssets';
 
 export type AssetTransferModalProps = { visible: boolean; close: () => void };
 
@@ -42,27 +43,21 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
   // The ticks of the list last loaded: the eligible ones until the user changes them.
   const [picked, setPicked] = useState<{ at: number; types: string[] } | null>(null);
   const selection = picked !== null && picked.at === list.dataUpdatedAt ? picked.types : entries.filter(isEligible).map((entry) => entry.sourceType);
-  const [isMoving, setIsMoving] = useState(false);
-  const isBusy = list.isFetching || isMoving;
-  const isBusyNow = useRef(false);
+  const mover = useOldAssetsMove();
+  const isBusy = list.isFetching || mover.busy;
   const primary = theme.colors.primary;
 
   const toggle = (sourceType: string) =>
     setPicked({ at: list.dataUpdatedAt, types: selection.includes(sourceType) ? selection.filter((type) => type !== sourceType) : [...selection, sourceType] });
 
   const move = async () => {
-    if (isBusyNow.current) return;
-    isBusyNow.current = true;
-    setIsMoving(true);
-    const answer = await transferOldAssets(selection);
-    if (answer.success) {
+    const outcome = await mover.run(selection);
+    if (outcome.status === 'sent') {
       emitDeviceEvent('REFRESH_ASSETS', undefined);
       close();
-    } else {
-      toast.show(answer.msg);
+    } else if (outcome.status === 'refused' || outcome.status === 'failed') {
+      toast.show(outcome.answer.msg);
     }
-    isBusyNow.current = false;
-    setIsMoving(false);
   };
 
   return (

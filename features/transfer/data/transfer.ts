@@ -7,7 +7,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 
-import { logTransferApiError, logTransferApiRequest, logTransferApiResponse } from '@/features/verify/public';
+import { logTransferApiError, logTransferApiRequest, logTransferApiResponse } from '../transferApiLog';
 
 import { MoneySchema, OptionalMoneySchema, RateSchema } from '@/ui/format/moneySchemas';
 

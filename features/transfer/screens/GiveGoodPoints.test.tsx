@@ -8,6 +8,7 @@ import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -141,4 +142,80 @@ it('sends the area picked in its sheet; cancelling the sheet keeps the former on
   await settle();
   const [sent] = gateway.sandbox.control.requests(GIFT).map((request) => JSON.parse(request.body));
   expect(sent).toMatchObject({ mobile: '81234567', countryCode: '65' });
+});
+
+describe('the captcha and the code of one gift', () => {
+  const SMS = '/gateway/sms/send-sms';
+  const gifts = () => gateway.sandbox.control.requests(GIFT).map((request) => JSON.parse(request.body));
+  const passCaptcha = (ticket: string, randstr: string) => act(async () => emitDeviceEvent('NEED_CAPTCHA_DATA', { ticket, randstr }));
+
+  async function sendGift() {
+    fireEvent.changeText(field('give-points-phone'), '13800000001');
+    fireEvent.changeText(field('give-points-amount'), '10');
+    fireEvent.press(field('give-points-submit'));
+    fireEvent.changeText(field('give-points-name'), '林小雨');
+    fireEvent.press(field('give-points-send'));
+    await settle();
+  }
+
+  it('asks again on a press after the page gave no pass, and goes on from the pass that comes', async () => {
+    await openScreen();
+    await sendGift();
+    expect(screen.getByText('请先完成安全验证')).toBeTruthy();
+    await passCaptcha('', '');
+    await settle();
+    expect(gateway.sandbox.control.requests(SMS)).toHaveLength(0);
+
+    fireEvent.press(field('give-points-send'));
+    await settle();
+    expect(gifts().map(({ ticket, randStr }) => [ticket, randStr])).toEqual([['', ''], ['', '']]);
+
+    await passCaptcha('t-2', 'r-2');
+    await settle();
+    expect(gateway.sandbox.control.requests(SMS)).toHaveLength(1);
+    fireEvent.changeText(field('give-points-code'), SANDBOX_CODE);
+    fireEvent.press(field('give-points-send'));
+    await settle();
+    expect(gifts()[2]).toMatchObject({ ticket: 't-2', randStr: 'r-2', verifyCode: SANDBOX_CODE });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the gift up when the dialog is closed while the code is awaited: the next one starts bare', async () => {
+    await openScreen();
+    await sendGift();
+    await passCaptcha('t-1', 'r-1');
+    await settle();
+    expect(field('give-points-code')).toBeTruthy();
+    fireEvent.press(field('give-points-cancel'));
+    expect(screen.queryByTestId('give-points-dialog')).toBeNull();
+
+    // A late pass belongs to no gift now.
+    await passCaptcha('t-9', 'r-9');
+    await settle();
+    expect(gateway.sandbox.control.requests(SMS)).toHaveLength(1);
+    await sendGift();
+    expect(gifts()).toHaveLength(2);
+    expect(gifts()[1]).toMatchObject({ ticket: '', randStr: '', verifyCode: '' });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('sends the gift with its code and the name as it then stands, once however often "转出" is pressed, and says a wrong code', async () => {
+    await openScreen();
+    await sendGift();
+    await passCaptcha('t-1', 'r-1');
+    await settle();
+    fireEvent.changeText(field('give-points-name'), '林晓雨');
+    fireEvent.changeText(field('give-points-code'), '000000');
+    const held = holdNextAnswer(GIFT);
+    fireEvent.press(field('give-points-send'));
+    await act(() => held.answered);
+    // Through the loading mask: the busy gift is what sends nothing.
+    fireEvent.press(screen.getByTestId('give-points-send', { includeHiddenElements: true }));
+    held.release();
+    await settle();
+    expect(gifts()).toHaveLength(2);
+    expect(gifts()[1]).toMatchObject({ validateName: '林晓雨', ticket: 't-1', randStr: 'r-1', verifyCode: '000000' });
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  });
 });

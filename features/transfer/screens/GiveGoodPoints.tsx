@@ -3,10 +3,9 @@
 // server may ask for a captcha and then an SMS code before it lets the gift through. The chosen
 // area travels with the number, as in the transfer's payee lookup.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { onDeviceEvent } from '@/platform/events';
 import { goBack } from '@/platform/navigation';
 import { Modal } from '@/platform/modal';
 
@@ -15,7 +14,6 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { NavBar } from '@/ui/components/NavBar';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
-import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
@@ -24,17 +22,18 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
 
-import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
+import { initArea, useAreaList } from '@/ui/countries/areaList';
+import { useAreaSheet } from '@/ui/countries/useAreaSheet';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
-import { giveGoodPoints, goodPointConfigQuery, sendGiftSms } from '../data/transfer';
+import { useGift, type GiftInput } from '../actions/gift';
+import { goodPointConfigQuery } from '../data/transfer';
 import { GIFT_PLACES, giftTotals, makeTransferId, takeGiftAmount } from '../giftTotals';
 
 export default function GiveGoodPoints() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
   const { areas } = useAreaList();
   const askArea = useAreaSheet();
@@ -46,8 +45,14 @@ export default function GiveGoodPoints() {
   const [transferId] = useState(() => makeTransferId());
   const [shown, setShown] = useState<'confirm' | null>(null);
   const [isCodeShown, setCodeShown] = useState(false);
-  const captcha = useRef({ ticket: '', randStr: '' });
-  const isSending = useRef(false);
+  const gift = useGift({
+    // The gateway opens the captcha page; the server's word is said as well.
+    onCaptchaAsked: (answer) => toast.show(answer.msg),
+    onCodeSent: (reply) => {
+      setCodeShown(reply.success);
+      toast.show(reply.success ? t('公共.验证码已发送', '验证码已发送') : reply.msg);
+    },
+  });
 
   useEffect(() => {
     initArea().catch(() => undefined);
@@ -60,19 +65,6 @@ export default function GiveGoodPoints() {
   useEffect(() => {
     if (isConfigRefused) goBack();
   }, [isConfigRefused]);
-
-  useEffect(
-    () =>
-      onDeviceEvent('NEED_CAPTCHA_DATA', ({ ticket, randstr }) => {
-        captcha.current = { ticket, randStr: randstr };
-        if (!ticket || !randstr) return;
-        void sendGiftSms().then((reply) => {
-          setCodeShown(reply.success);
-          toast.show(reply.success ? t('公共.验证码已发送', '验证码已发送') : reply.msg);
-        });
-      }),
-    [t, toast],
-  );
 
   const totals = giftTotals(typedAmount, config.feeRate, config.extraFeeAmount);
   const area = areas[areaIndex];
@@ -93,42 +85,41 @@ export default function GiveGoodPoints() {
   };
 
   const give = async () => {
-    if (isSending.current) return;
     const reading = readAmount(typedAmount, GIFT_PLACES);
     if (!reading.ok) {
       toast.show(amountRefusalText(reading.reason, t));
       return;
     }
-    isSending.current = true;
-    const body = {
-      assetType: 'good_point' as const,
+    const form: GiftInput = {
+      assetType: 'good_point',
       mobile: phone,
       countryCode: area?.code ?? '',
       validateName: name,
       amount: reading.text,
       transferId,
-      ticket: captcha.current.ticket,
-      randStr: captcha.current.randStr,
       verifyCode: code,
     };
-    showLoading(t('公共.正在加载', '正在加载'));
-    try {
-      const reply = await giveGoodPoints(body);
-      captcha.current = { ticket: '', randStr: '' };
-      if (reply.success) {
+    // The held gift waits for the code the SMS brought, and goes with the form as it now stands.
+    if (gift.isWaitingForCode()) {
+      gift.giveCode(form);
+      return;
+    }
+    const outcome = await gift.run(form);
+    switch (outcome.status) {
+      case 'sent':
         setShown(null);
         goBack();
         toast.show(t('公共.转账成功', '转账成功'));
-      } else {
-        toast.show(reply.msg);
-      }
-    } finally {
-      hideLoading();
-      isSending.current = false;
+        break;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
+        break;
     }
   };
 
   const cancel = () => {
+    gift.cancel();
     setName('');
     setCodeShown(false);
     setShown(null);

@@ -12,11 +12,12 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { NavBar } from '@/ui/components/NavBar';
 import { amountRefusalText, readAmount } from '@/ui/format/amountText';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { buildReceivePayload } from '../receiveCode';
+import { parseReceiveParams } from './ReceiveParams';
 
 const QR_SIZE = 180;
 
@@ -33,12 +34,11 @@ export default function Receive() {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const [userInfo] = useUserInfo();
-  const { from, dayNumber } = useTextParams(['from', 'dayNumber']);
+  const { isFromTransfer, askedAmount } = useRouteParams(parseReceiveParams);
   const [isSaving, setSaving] = useState(false);
   const qr = useRef<QrHandle | null>(null);
 
   const goodName = typeof userInfo.goodName === 'string' ? userInfo.goodName : undefined;
-  const askedAmount = from === 'SettingAmountQRCode' ? dayNumber : '';
   const payload = useMemo(() => buildReceivePayload(goodName, askedAmount), [goodName, askedAmount]);
 
   // The amount comes in the address: one the reader refuses is left out of the code, and said so.
@@ -91,7 +91,7 @@ export default function Receive() {
             <Pressable
               testID="receive-transfer"
               style={[styles.pill, { borderColor: primary }]}
-              onPress={() => (from === 'transfer' ? goBack() : pushRoute('/Transfer/Transfer'))}
+              onPress={() => (isFromTransfer ? goBack() : pushRoute('/Transfer/Transfer'))}
             >
               <Text style={[styles.pillText, { color: primary }]}>{t('公共.转账', '转账')}</Text>
             </Pressable>

@@ -10,7 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -18,9 +18,8 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { NetworkSheet } from '../components/NetworkSheet';
 import { useRouteChains } from '../deposit/useRouteChains';
 import { claimWaitQuery, depositAddressQuery } from '../data/depositAddress';
-import { claimParts, depositFee, parseOptionalNumber, plainNumber } from '../deposit/symbolChains';
-
-const PARAMS = ['symbol', 'chainId', 'chainName', 'symbolChainList', 'depositMin', 'depositFeePercent', 'depositFeeMin', 'name', 'iconUrl'] as const;
+import { claimParts, depositFee, plainNumber } from '../deposit/symbolChains';
+import { parseRechargeParams } from './RechargeParams';
 
 const WARNING = '#e08a00';
 const WARNING_DARK = '#a35f00';
@@ -29,10 +28,10 @@ export default function Recharge() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const { show } = useToast();
-  const params = useTextParams(PARAMS);
-  const symbol = params.symbol || 'USDT';
+  const params = useRouteParams(parseRechargeParams);
+  const { symbol } = params;
   const isUsdt = symbol.toUpperCase() === 'USDT';
-  const { chains, chain, setChain, bscName } = useRouteChains(params);
+  const { chains, chain, setChain, bscName } = useRouteChains(params.chains);
 
   // The network is in the address's key: the address shown always belongs to the network picked.
   const addressQuery = useGatewayQuery(
@@ -64,8 +63,8 @@ export default function Recharge() {
   const countdown = remaining > 0 ? t('公共.时间显示', '{0}天{1}时{2}分{3}秒', ...claimParts(remaining)) : '';
 
   const [isChoosing, setChoosing] = useState(false);
-  const minimum = parseOptionalNumber(params.depositMin);
-  const fee = depositFee(parseOptionalNumber(params.depositFeePercent), parseOptionalNumber(params.depositFeeMin));
+  const minimum = params.depositMin;
+  const fee = depositFee(params.depositFeePercent, params.depositFeeMin);
   const label = chain.chainName || bscName;
   const canChoose = chains.length > 1;
   const title = isUsdt ? t('页面.充值.充值USDT', '充值 USDT') : t('页面.充值.充值符号', '充值 {0}', getAssetDisplayName(symbol));

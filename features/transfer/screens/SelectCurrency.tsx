@@ -13,7 +13,7 @@ import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { useVirtualCurrencyData, type VirtualCurrencyRow } from '../data/virtualCurrency';
@@ -24,12 +24,16 @@ export function depositFeeText(fee: unknown, feeMin: unknown, t: (key: string, t
   return `${t('公共.充值手续费', '充值手续费')} ${truncatingToFixed(rate * 100, 2)}%（${t('页面.选择币种.卡片.最低', '最低')}${String(least)} USD）`;
 }
 
+export type SelectCurrencyParams = { isWithdraw: boolean };
+
+/** The coin is picked for a withdrawal, or else for a deposit. */
+export const parseSelectCurrencyParams: RouteParamsParser<SelectCurrencyParams> = (params) => ({ isWithdraw: params.text('type') === 'withdraw' });
+
 export default function SelectCurrency() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const [userInfo] = useUserInfo();
-  const { type } = useTextParams(['type'] as const);
-  const isWithdraw = type === 'withdraw';
+  const { isWithdraw } = useRouteParams(parseSelectCurrencyParams);
   const { refreshing, hasMore, list, onRefresh, loadMore } = useVirtualCurrencyData();
 
   const pick = (row: VirtualCurrencyRow) => {

@@ -6,11 +6,21 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { SmartImage } from '@/ui/components/SmartImage';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+
+export type SelectMethodParams = { name: string; chainId: string; iconUrl: string; symbol: string };
+
+/** The coin picked, handed on to its deposit address as it came. */
+export const parseSelectMethodParams: RouteParamsParser<SelectMethodParams> = (params) => ({
+  name: params.text('name'),
+  chainId: params.text('chainId'),
+  iconUrl: params.text('iconUrl'),
+  symbol: params.text('symbol'),
+});
 
 export default function SelectMethod() {
   const { t } = useI18n();
-  const { name, chainId, iconUrl, symbol } = useTextParams(['name', 'chainId', 'iconUrl', 'symbol'] as const);
+  const { name, chainId, iconUrl, symbol } = useRouteParams(parseSelectMethodParams);
   return (
     <View style={styles.page} testID="select-method-screen">
       <NavBar title={t('页面.选择方式.选择一种方式', '选择一种方式')} />

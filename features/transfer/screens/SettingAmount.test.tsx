@@ -1,12 +1,15 @@
 // The amount screen against the sandbox gateway, signed in as mei@varnoq.test (88 USDT, 12 DAZ),
 // paying lin (+86 13800000001, 林小雨). The fee is 0.1 % of the amount.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
+import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/accounts';
+
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
+import { appHref } from '@/jest/routeHrefs';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
@@ -305,5 +308,57 @@ describe('the transfer rules', () => {
     await settle();
     expect(requests(REAL_NAME)).toHaveLength(next === REAL_NAME ? 1 : 0);
     expect(screen.queryByText('您的转账金额较大，为了您的资金安全，请先绑定邮箱后再进行操作。') !== null).toBe(next === 'bind-email');
+  });
+});
+
+describe('the transfer to an account on its step-up', () => {
+  const ASSET_TRANSFER = '/gateway/asset/asset-transfer';
+  const bodies = () => requests(ASSET_TRANSFER).map((request) => JSON.parse(request.body));
+
+  async function passStepUp() {
+    await openScreen('?toUUID=80000001&type=transfer&amount=12.5');
+    fireEvent.press(text('setting-amount-next'));
+    await settle();
+    fireEvent.changeText(await screen.findByTestId('verify-input-tradePassword'), SANDBOX_TRADE_PASSWORD);
+    await act(async () => {
+      fireEvent(text('verify-input-tradePassword'), 'blur');
+    });
+    await settle();
+    await waitFor(() => expect(text('verify-submit')).toBeEnabled());
+  }
+
+  it('shows the success and leads on when the sheet is closed while the transfer is out, and a press meanwhile sends nothing', async () => {
+    await passStepUp();
+    // The sandbox's payer holds no USD: the verified transfer's answer is scripted.
+    gateway.sandbox.control.script({ path: ASSET_TRANSFER, envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
+    const held = holdNextAnswer(ASSET_TRANSFER);
+    fireEvent.press(text('verify-submit'));
+    await act(() => held.answered);
+    fireEvent.press(text('verify-back'));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.queryByTestId('verify-submit')).toBeNull();
+    // The transfer is still out: "继续" again sends nothing.
+    fireEvent.press(screen.getByTestId('setting-amount-next', { includeHiddenElements: true }));
+    expect(replaceRoute).not.toHaveBeenCalled();
+
+    held.release();
+    await settle();
+    expect(bodies()).toHaveLength(2);
+    expect(screen.getByText('转账成功')).toBeTruthy();
+    expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/Trade/Trade', params: { fromPage: 'Transfer', businessType: 'transfer' } }));
+    const [bare, verified] = bodies();
+    expect(bare).toEqual({ assetType: 'USD', amount: 12.5, toEmail: '', toUUID: '80000001', newVerify: true });
+    expect(verified).toEqual({ ...bare, requestId: expect.stringMatching(/^vr_/) });
+  });
+
+  it('shows the refusal of the verified transfer and stays', async () => {
+    await passStepUp();
+    gateway.sandbox.control.script({ path: ASSET_TRANSFER, envelope: { success: false, code: 'USER_NOT_FOUND', msg: '', data: null } });
+    fireEvent.press(text('verify-submit'));
+    await settle();
+    expect(screen.getByText('转账失败')).toBeTruthy();
+    expect(replaceRoute).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 // The amount of a transfer to another user (route "/SettingAmount/SettingAmount"): the payee, the
 // available balance of the asset moved, the fee and the amount debited, the minimum and the large-
 // transfer e-mail rule, the payee's confirmation by the first character of the name, and the
-// transfer itself as a guarded request: step-up verification around the face check. The asset
+// transfer itself as a guarded write: step-up verification around the face check. The asset
 // the screen checks, shows and sends is one and the same: `symbol` (USDT unless given) for a
 // transfer, auction points ("DAZ") for "ZIZ". Amounts are cut to the coin's places and leave the
 // screen (in a request or an address) only through the amount reader; nothing is capped or sent
@@ -15,62 +15,42 @@ import { showDialog } from '@/platform/dialog';
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
 import { Modal } from '@/platform/modal';
 
+import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
-import { amountRefusalText, amountText, DEFAULT_AMOUNT_PLACES, readAmount } from '@/ui/format/amountText';
-import { useTextParams } from '@/ui/navigation/routeParams';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
-import { useFacePlusVerify } from '@/features/identity/public';
-import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
-
 import { availableOf, formatBalance, formatDecimalText, formatFeeRate, takeAmountEdit, toDecimal } from '../amountRules';
-import {
-  allAssetsQuery,
-  checkPayee,
-  doAssetTransfer,
-  doMobileTransfer,
-  lookUpPayee as askPayee,
-  transferInfoQuery,
-  type AssetTransferRequest,
-  type MobileTransferRequest,
-} from '../data/transfer';
+import { useAccountTransfer, useMobileTransfer } from '../actions/transfer';
+import { allAssetsQuery, checkPayee, lookUpPayee as askPayee, transferInfoQuery, type AssetTransferRequest, type MobileTransferRequest } from '../data/transfer';
 import { useTransferFee } from '../useTransferFee';
+import { parseSettingAmountParams, SETTING_AMOUNT_PLACES as PLACES } from './SettingAmountParams';
 
 const ERROR_COLOUR = '#e5484d';
-// Places a transferred amount keeps; the coins moved here name none of their own.
-const PLACES = DEFAULT_AMOUNT_PLACES;
-
-/** The asset a kind of transfer moves: the given symbol (USDT unless given), or auction points. */
-export function movedAsset(type: string, symbol: string): string {
-  if (type === 'ZIZ') return 'DAZ';
-  return symbol.trim().toUpperCase() || 'USDT';
-}
 
 export default function SettingAmount() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
   const { token } = useSession();
-  const params = useTextParams(['email', 'toEmail', 'toUUID', 'type', 'amount', 'mobile', 'countryCode', 'symbol']);
-  const { type, mobile, toEmail, toUUID } = params;
-  const isTransfer = type === 'transfer';
-  const isZiz = type === 'ZIZ';
-  const asset = movedAsset(type, params.symbol);
+  const params = useRouteParams(parseSettingAmountParams);
+  const { kind, asset, mobile, toEmail, toUUID } = params;
+  const isTransfer = kind === 'transfer';
+  const isZiz = kind === 'ZIZ';
   const shownAsset = isZiz ? 'ZIZ' : asset;
 
   // The amount of the address, read by the amount reader; one it refuses leaves the field empty.
-  const [routeAmount] = useState(() => (params.amount === '' ? null : readAmount(params.amount, PLACES)));
+  const [routeAmount] = useState(() => params.amount);
   const [typedAmount, setTypedAmount] = useState(() => (routeAmount?.ok ? routeAmount.text : ''));
   const [shownText, setShownText] = useState(typedAmount);
   // Asked once the session's token is in: a screen opened straight from its address draws first.
@@ -82,7 +62,10 @@ export default function SettingAmount() {
   const [isBusy, setBusy] = useState(false);
   const [payee, setPayee] = useState<{ rest: string; needVerifyCodeValue: Decimal } | null>(null);
   const [firstChar, setFirstChar] = useState('');
-  const isSending = useRef(false);
+  const mobileTransfer = useMobileTransfer();
+  const accountTransfer = useAccountTransfer();
+  // The step-up shows the address the screen was given, else the user's own.
+  const stepUpEmail = params.email || (userInfo.email ? String(userInfo.email) : undefined);
 
   const amount = toDecimal(typedAmount);
   const sendable = readAmount(typedAmount, PLACES);
@@ -97,17 +80,6 @@ export default function SettingAmount() {
   const isShort = isTransfer && isBalanceKnown && !isPending && !isFailed && amount.greaterThan(0) && total.greaterThan(balance);
   const hasNoBalance = isBalanceKnown && balance.lessThanOrEqualTo(0);
   const isBelowMin = isTransfer && minAmount.greaterThan(0) && amount.lessThan(minAmount);
-
-  const verify = useNewBusinessVerify({
-    toast,
-    showLoading: () => showLoading(),
-    hideLoading,
-    ...(params.email || userInfo.email ? { email: params.email || String(userInfo.email) } : {}),
-    ...(userInfo.mobile ? { mobile: userInfo.mobile } : {}),
-    ...(userInfo.countryCode ? { countryCode: userInfo.countryCode } : {}),
-    logTransferApi: true,
-  });
-  const { runWithFaceVerify } = useFacePlusVerify();
 
   // A list with entries but nothing of this asset: there is nothing to set.
   const isNoBalanceShown = useRef(false);
@@ -158,9 +130,23 @@ export default function SettingAmount() {
     return null;
   };
 
+  /** What a transfer's outcome shows: the success and where it leads, or why it did not go. */
+  const showOutcome = (outcome: WriteOutcome<unknown>, leadOn: () => void) => {
+    switch (outcome.status) {
+      case 'sent':
+        toast.show(t('公共.转账成功', '转账成功'));
+        leadOn();
+        break;
+      case 'refused':
+        if (!outcome.told) toast.show(outcome.message || t('公共.转账失败', '转账失败'));
+        break;
+      case 'failed':
+        toast.show(outcome.message || t('公共.转账失败', '转账失败'));
+        break;
+    }
+  };
+
   const transferByPhone = async (realName: string, wire: number) => {
-    if (isSending.current) return;
-    isSending.current = true;
     const body: MobileTransferRequest = {
       amount: wire,
       countryCode: params.countryCode || userInfo.countryCode || '',
@@ -169,49 +155,14 @@ export default function SettingAmount() {
       assetType: asset,
       newVerify: true,
     };
-    try {
-      const reply = await verify.runWithVerify({
-        amount: wire,
-        submit: ({ requestId }) => {
-          const sent = requestId ? { ...body, requestId } : body;
-          return runWithFaceVerify({ submit: () => doMobileTransfer(sent) });
-        },
-      });
-      if (!reply) return;
-      if (reply.success) {
-        toast.show(t('公共.转账成功', '转账成功'));
-        replaceRoute({ pathname: '/profile/AssetDetail' as const, params: { type: asset } });
-      } else {
-        toast.show(reply.msg || t('公共.转账失败', '转账失败'));
-      }
-    } catch {
-      toast.show('操作请求失败');
-    } finally {
-      isSending.current = false;
-    }
+    const outcome = await mobileTransfer.run({ body, email: stepUpEmail });
+    showOutcome(outcome, () => replaceRoute({ pathname: '/profile/AssetDetail' as const, params: { type: asset } }));
   };
 
   const transferToAccount = async (wire: number) => {
-    if (isSending.current) return;
-    isSending.current = true;
-    setBusy(true);
     const body: AssetTransferRequest = { assetType: 'USD', amount: wire, toEmail, toUUID, newVerify: true };
-    try {
-      const reply = await verify.runWithVerify({
-        amount: wire,
-        submit: ({ requestId }) => doAssetTransfer(requestId ? { ...body, requestId } : body),
-      });
-      if (!reply) return;
-      if (reply.success) {
-        toast.show(t('公共.转账成功', '转账成功'));
-        replaceRoute({ pathname: '/Trade/Trade', params: { fromPage: 'Transfer', businessType: 'transfer' } });
-      } else {
-        toast.show(reply.msg || t('公共.转账失败', '转账失败'));
-      }
-    } finally {
-      setBusy(false);
-      isSending.current = false;
-    }
+    const outcome = await accountTransfer.run({ body, email: stepUpEmail });
+    showOutcome(outcome, () => replaceRoute({ pathname: '/Trade/Trade', params: { fromPage: 'Transfer', businessType: 'transfer' } }));
   };
 
   const lookUpPayee = async () => {
@@ -241,7 +192,7 @@ export default function SettingAmount() {
         mobile,
         countryCode: params.countryCode,
         amount: sentAmount,
-        type,
+        type: kind,
         realName: encodeURIComponent(realName),
         needVerifyCodeValue: amountText(needVerifyCodeValue),
         needEmailAmount: amountText(needEmailAmount),
@@ -325,7 +276,7 @@ export default function SettingAmount() {
     }
     pushRoute({
       pathname: '/EmailScreen/EmailScreen' as const,
-      params: { email: params.email, toEmail, toUUID, amount: sendable.text, type, needEmailAmount: amountText(needEmailAmount) },
+      params: { email: params.email, toEmail, toUUID, amount: sendable.text, type: kind, needEmailAmount: amountText(needEmailAmount) },
     });
   };
 
@@ -430,7 +381,6 @@ export default function SettingAmount() {
             </ModalBackdrop>
           </KeyboardAvoidingView>
         </Modal>
-        <BusinessVerifyModal {...verify.modalProps} />
       </View>
     </TouchableWithoutFeedback>
   );

@@ -13,18 +13,23 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { formatNumber } from '@/ui/format/groupedNumber';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { takeReceiveAmount, toDecimal } from '../amountRules';
+
+export type SettingAmountQRCodeParams = { isTransfer: boolean };
+
+/** Set for a transfer, or as the amount the receive code asks for. */
+export const parseSettingAmountQRCodeParams: RouteParamsParser<SettingAmountQRCodeParams> = (params) => ({ isTransfer: params.text('type') === 'transfer' });
 
 export default function SettingAmountQRCode() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const [userInfo] = useUserInfo();
-  const { type } = useTextParams(['type']);
+  const { isTransfer } = useRouteParams(parseSettingAmountQRCodeParams);
   const total = toDecimal(userInfo.totalAssets);
   const hasBalance = total.greaterThan(0);
   const [amount, setAmount] = useState(() => toDecimal(0));
@@ -60,7 +65,7 @@ export default function SettingAmountQRCode() {
 
   return (
     <View testID="receive-amount" style={styles.screen}>
-      <NavBar title={type === 'transfer' ? t('公共.转账金额', '转账金额') : t('公共.设置金额', '设置金额')} />
+      <NavBar title={isTransfer ? t('公共.转账金额', '转账金额') : t('公共.设置金额', '设置金额')} />
       <View style={styles.content}>
         <Text testID="receive-amount-balance" style={styles.balance}>{`${formatNumber(total.toNumber())} ${t('公共.可用', '可用')}`}</Text>
         <TextInput

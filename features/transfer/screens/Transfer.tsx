@@ -20,16 +20,18 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { SlTitle } from '@/ui/components/SlTitle';
 import { amountRefusalText } from '@/ui/format/amountText';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { initArea, useAreaList, useAreaSheet } from '@/features/auth/public';
+import { initArea, useAreaList } from '@/ui/countries/areaList';
+import { useAreaSheet } from '@/ui/countries/useAreaSheet';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
 import { usePayeeScanner } from '../scan/usePayeeScanner';
 import { readScannedPayee } from '../scannedPayee';
+import { parseTransferParams } from './TransferParams';
 
 const MIN_PHONE_LENGTH = 6;
 
@@ -40,9 +42,7 @@ export default function Transfer() {
   const [userInfo] = useUserInfo();
   const getUserInfo = useGetUserInfo();
   const { token } = useSession();
-  const params = useTextParams(['type', 'symbol']);
-  const type = params.type || 'transfer';
-  const symbol = params.symbol || (type === 'transfer' ? 'USDT' : '');
+  const { type, symbol } = useRouteParams(parseTransferParams);
   const { areas } = useAreaList();
   const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);

@@ -3,10 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/accounts';
+
+import { holdNextAnswer } from '@/jest/heldAnswer';
 
 import { renderRoutes } from '@/jest/renderRoutes';
 import { appHref } from '@/jest/routeHrefs';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import WithdrawScreen from './WithdrawScreen';
 
@@ -232,5 +237,37 @@ describe('the address scanner', () => {
     fireEvent.press(screen.getByTestId('withdraw-scanner-back'));
     expect(screen.queryByTestId('withdraw-scanner')).toBeNull();
     expect(screen.getByTestId('withdraw-address').props.value).toBe('');
+  });
+});
+
+describe('the withdrawal on its step-up', () => {
+  const TRON_ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+  const CONFIG = '/gateway/verify/getConfigV2';
+
+  it('asks the step-up for the amount sent, and leads on with the verified answer even when the sheet was closed while it was out', async () => {
+    fakeSecureValues.clear();
+    await signInOnSandbox();
+    await open();
+    fireEvent.press(screen.getByTestId('withdraw-network'));
+    fireEvent.press(await screen.findByTestId('withdraw-network-TRON'));
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), TRON_ADDRESS);
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20.50');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.changeText(await screen.findByTestId('verify-input-tradePassword'), SANDBOX_TRADE_PASSWORD);
+    await act(async () => {
+      fireEvent(screen.getByTestId('verify-input-tradePassword'), 'blur');
+    });
+    await waitFor(() => expect(screen.getByTestId('verify-submit')).toBeEnabled());
+    expect(gateway.sandbox.control.requests(CONFIG).map((request) => new URLSearchParams(request.query).get('amount'))).toEqual(['20.5']);
+
+    const held = holdNextAnswer(WITHDRAW);
+    fireEvent.press(screen.getByTestId('verify-submit'));
+    await act(() => held.answered);
+    fireEvent.press(screen.getByTestId('verify-back'));
+    held.release();
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } })));
+    const [bare, verified] = gateway.sandbox.control.requests(WITHDRAW).map((request) => JSON.parse(request.body));
+    expect(bare).toEqual({ symbol: 'USDT', address: TRON_ADDRESS, amount: '20.5', chainId: 'TRON', memo: '', newVerify: true });
+    expect(verified).toEqual({ ...bare, requestId: expect.stringMatching(/^vr_/) });
   });
 });

@@ -1,37 +1,33 @@
 // On-chain withdrawal of one coin. The newest withdrawal decides first: under review or approved,
 // the status screen takes over. The form picks a network, takes an address (the server checks its
-// form) and an amount with its fee, and sends the withdrawal as a guarded request: step-up outside,
+// form) and an amount with its fee, and sends the withdrawal as a guarded write: step-up outside,
 // the face check inside. A scanned code's text becomes the address as it is.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
 import { Modal } from '@/platform/modal';
 
-import { useFacePlusVerify } from '@/features/identity/public';
-import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
-
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
-import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { amountRefusalText, readAmount } from '@/ui/format/amountText';
-import { useTextParams } from '@/ui/navigation/routeParams';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
+import { useWithdraw } from '../actions/withdraw';
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { NetworkSheet } from '../components/NetworkSheet';
 import { useRouteChains } from '../deposit/useRouteChains';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
-import { newestWithdrawQuery, postWithdraw, withdrawGate, withdrawQuotaQuery, withdrawTransferInfoQuery, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
+import { newestWithdrawQuery, withdrawGate, withdrawQuotaQuery, withdrawTransferInfoQuery, type TransferInfo, type WithdrawRequest } from '../data/withdraw';
 import { useAddressScanner } from '../scan/useAddressScanner';
 import {
   calculateMaxWithdrawable,
@@ -46,8 +42,7 @@ import {
   type AmountError,
   type WithdrawQuotaInputs,
 } from '../withdraw/withdrawAmount';
-
-const PARAMS = ['symbol', 'chainId', 'chainName', 'symbolChainList', 'name', 'iconUrl'] as const;
+import { parseWithdrawScreenParams } from './WithdrawScreenParams';
 
 type InfoState = { kind: 'loaded'; info: TransferInfo } | { kind: 'failed'; msg: string } | { kind: 'loading' };
 
@@ -55,18 +50,14 @@ export default function WithdrawScreen() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
-  const [userInfo] = useUserInfo();
-  const params = useTextParams(PARAMS);
-  const { symbol } = params;
-  const { chains, chain, setChain, bscName } = useRouteChains(params);
+  const { symbol, chains: routeChains } = useRouteParams(parseWithdrawScreenParams);
+  const { chains, chain, setChain, bscName } = useRouteChains(routeChains);
 
   const [address, setAddress] = useState('');
   const scanner = useAddressScanner(setAddress);
   const [amount, setAmount] = useState('');
   // "请输入有效金额" after a refused press, for the quota it was judged against; typing clears it.
   const [invalidFor, setInvalidFor] = useState<WithdrawQuotaInputs | null>(null);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [isChoosingChain, setChoosingChain] = useState(false);
   const [isAmlOpen, setAmlOpen] = useState(false);
   const [isEmailDialogOpen, setEmailDialogOpen] = useState(false);
@@ -104,15 +95,7 @@ export default function WithdrawScreen() {
   // An amount typed before the quota arrived is judged by the quota it now has.
   const amountError: AmountError | 'invalid' = invalidFor !== null && (invalidFor === quota || amount === '') ? 'invalid' : validateAmount(amount, quota).error;
 
-  const { runWithVerify, modalProps } = useNewBusinessVerify({
-    toast,
-    showLoading: () => showLoading(),
-    hideLoading,
-    email: typeof userInfo.email === 'string' ? userInfo.email : undefined,
-    mobile: userInfo.mobile,
-    countryCode: userInfo.countryCode ?? undefined,
-  });
-  const { runWithFaceVerify } = useFacePlusVerify();
+  const withdraw = useWithdraw();
 
   const title = `${t('公共.提现', '提现')} ${getAssetDisplayName(symbol)}`;
 
@@ -142,9 +125,8 @@ export default function WithdrawScreen() {
           : `${fee.fixed} ${symbol}`;
   const canSubmit = address !== '' && amount !== '' && toAmountDecimal(amount).gt(0) && amountError === null;
 
-  const isSending = useRef(false);
   const submit = async () => {
-    if (info.kind !== 'loaded' || isSending.current) return;
+    if (info.kind !== 'loaded' || withdraw.busy) return;
     if (info.info.bindEmail !== true) {
       setEmailDialogOpen(true);
       return;
@@ -155,27 +137,23 @@ export default function WithdrawScreen() {
       else toast.show(amountRefusalText(reading.reason, t));
       return;
     }
-    isSending.current = true;
-    setSubmitting(true);
-    try {
-      const body: WithdrawRequest = { symbol, address, amount: reading.text, chainId: chain.chainId, memo: '', newVerify: true };
-      const reply = await runWithVerify({
-        amount: reading.wire,
-        submit: ({ requestId }) =>
-          runWithFaceVerify({
-            submit: ({ faceResult }) =>
-              postWithdraw({ ...body, ...(requestId ? { requestId } : {}), ...(faceResult?.success ? { faceData: faceResult.data } : {}) }),
-          }),
-      });
-      if (!reply) return;
-      if (!reply.success) toast.show(reply.msg || t('公共.提币失败', '提币失败'));
-      else if (reply.data !== undefined && reply.data !== null && reply.data !== false && reply.data !== 0 && reply.data !== '') {
-        toast.show(t('公共.提币成功', '提币成功'));
-        goBack();
-      } else replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
-    } finally {
-      isSending.current = false;
-      setSubmitting(false);
+    const body: WithdrawRequest = { symbol, address, amount: reading.text, chainId: chain.chainId, memo: '', newVerify: true };
+    const outcome = await withdraw.run({ body, wire: reading.wire });
+    switch (outcome.status) {
+      case 'sent': {
+        const { data } = outcome.answer;
+        if (data !== undefined && data !== null && data !== false && data !== 0 && data !== '') {
+          toast.show(t('公共.提币成功', '提币成功'));
+          goBack();
+        } else replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
+        break;
+      }
+      case 'refused':
+        if (!outcome.told) toast.show(outcome.message || t('公共.提币失败', '提币失败'));
+        break;
+      case 'failed':
+        toast.show(outcome.message || t('公共.提币失败', '提币失败'));
+        break;
     }
   };
 
@@ -289,8 +267,8 @@ export default function WithdrawScreen() {
           mode="contained"
           buttonColor={theme.colors.primary}
           style={styles.submit}
-          disabled={!canSubmit || isSubmitting || info.kind !== 'loaded'}
-          loading={isSubmitting}
+          disabled={!canSubmit || withdraw.busy || info.kind !== 'loaded'}
+          loading={withdraw.busy}
           onPress={() => void submit()}
         >
           {t('公共.提现', '提现')}
@@ -339,7 +317,6 @@ export default function WithdrawScreen() {
       </Modal>
       <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
       <QrScannerOverlay testID="withdraw-scanner" {...scanner.overlay} />
-      <BusinessVerifyModal {...modalProps} />
     </View>
   );
 }

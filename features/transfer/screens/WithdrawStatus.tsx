@@ -9,27 +9,26 @@ import { replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { formatCountdown, secondsLeft } from '../withdraw/countdown';
+import { parseWithdrawStatusParams } from './WithdrawStatusParams';
 
 const GOLD = '#d4a017';
 
 export default function WithdrawStatus() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const params = useTextParams(['status', 'withdrawTime'] as const);
-  const status = params.status || 'Submitted';
-  const { withdrawTime } = params;
+  const { inReview, countdownTo } = useRouteParams(parseWithdrawStatusParams);
   const [left, setLeft] = useState(0);
 
-  const isCounting = status === 'Approved' && withdrawTime !== '';
+  const isCounting = countdownTo !== null;
   useEffect(() => {
-    if (!isCounting) return undefined;
+    if (countdownTo === null) return undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
-      const seconds = secondsLeft(withdrawTime, Date.now());
+      const seconds = secondsLeft(countdownTo, Date.now());
       setLeft(seconds);
       if (seconds === 0 && timer !== undefined) clearInterval(timer);
       return seconds;
@@ -38,9 +37,8 @@ export default function WithdrawStatus() {
     return () => {
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [isCounting, withdrawTime]);
+  }, [countdownTo]);
 
-  const inReview = status === 'Submitted';
   const secondsShown = isCounting ? left : 0;
   return (
     <View style={styles.page} testID="withdraw-status">

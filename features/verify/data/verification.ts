@@ -3,7 +3,7 @@
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 
-import { withTransferApiLog } from '@/features/verify/transferApiLog';
+import { withTransferApiLog } from '@/features/transfer/public';
 
 export const VERIFY_PATHS = {
   config: '/gateway/verify/getConfigV2',

@@ -14,16 +14,23 @@ import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { completeEmail, EMAIL_DOMAINS, shouldSuggestDomains } from '@/ui/inputs/emailSuggestions';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { oneOfParam, useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useCodeCountdown, type CodeCountdown } from '@/features/auth/public';
+import { useCodeCountdown, type CodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { bindEmail, sendCodeToBoundPhone, sendCodeToNewEmail } from '@/features/verify/data/contactBinding';
 
 const PROFILE_ROUTE = '/(tabs)/ProfileScreen';
 const TRANSFER_ROUTE = '/Transfer/Transfer';
 const CODE_LENGTH = 6;
+
+export type BindEmailParams = {
+  /** Where a binding leads: the done page from the profile, back to the transfer, else the profile. */
+  from: 'profile' | 'transfer' | 'other';
+};
+
+export const parseBindEmailParams: RouteParamsParser<BindEmailParams> = (p) => ({ from: oneOfParam(p.text('from'), ['profile', 'transfer'], 'other') });
 
 type CodeSender = { countdown: CodeCountdown; isSending: boolean; send(request: () => Promise<ApiResponse>): Promise<void> };
 
@@ -110,7 +117,7 @@ export default function BindEmail() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { from } = useTextParams(['from']);
+  const { from } = useRouteParams(parseBindEmailParams);
   const [userInfo] = useUserInfo();
   const getUserInfo = useGetUserInfo();
   const boundEmail = typeof userInfo.email === 'string' ? userInfo.email : '';

@@ -10,25 +10,40 @@ import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
 
-import { CountrySelectModal, countryLogoMap, initArea, useAreaList } from '@/features/auth/public';
+import { initArea, useAreaList } from '@/ui/countries/areaList';
+import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
+import { countryLogoMap } from '@/ui/countries/countryLogoMap';
 import { SMSCodeModal } from '@/features/verify/components/SMSCodeModal/SMSCodeModal';
 import { bindPhone, sendCodeToBoundPhone, sendCodeToNewPhone } from '@/features/verify/data/contactBinding';
 
 const FALLBACK_DIAL_CODE = '86';
+
+export type BindPhoneParams = {
+  /** The bound number, as the address carries it. */
+  boundMobile: string;
+  /** A bound number (digits only) is replaced; anything else binds a first number. */
+  isChangeMode: boolean;
+};
+
+export const parseBindPhoneParams: RouteParamsParser<BindPhoneParams> = (p) => {
+  const boundMobile = p.text('mobile');
+  return { boundMobile, isChangeMode: /^[0-9]+$/.test(boundMobile) };
+};
 
 export default function BindPhone() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const { mobile: boundMobile } = useTextParams(['mobile']);
-  const [isChangeMode] = useState(() => /^[0-9]+$/.test(boundMobile));
+  const params = useRouteParams(parseBindPhoneParams);
+  const { boundMobile } = params;
+  const [isChangeMode] = useState(params.isChangeMode);
   const { areas } = useAreaList();
   const [areaIndex, setAreaIndex] = useState(0);
   const [newMobile, setNewMobile] = useState('');

@@ -1,8 +1,9 @@
 // The code screen of transfers, withdrawals and the e-mail code pages (route
-// "/EmailScreen/EmailScreen", parameter `type` for the action). It asks for the codes itself and
-// sends them, with the trade password of a transfer to a phone number, in the action's own request.
-// A press while an action runs is ignored, and once an action went through the screen gives way
-// to its result, so one confirmation never sends twice. Above the button it shows what it moves.
+// "/EmailScreen/EmailScreen", parameter `type` for the action). It asks for the codes itself; the
+// transfer area's actions send them, with the trade password of a transfer to a phone number, in
+// the move's own request. A press while a confirmation runs sends nothing, and once one went
+// through the screen gives way to its result, so one confirmation never sends twice. Above the
+// button it shows what it moves.
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -13,16 +14,24 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { AssetTypeEnum } from '@/core/enums/assetType';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
-import { amountRefusalText } from '@/ui/format/amountText';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { readSignInAnswer } from '@/features/auth/public';
-import { useFacePlusVerify } from '@/features/identity/public';
-import { doAssetTransfer, doMobileTransfer, postWithdraw, sendTransferEmail, sendTransferSms } from '@/features/transfer/public';
-import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
+import { readSignInAnswer } from '@/core/session/signInAnswer';
+import {
+  mobileTransferBody,
+  sendTransferEmail,
+  sendTransferSms,
+  usdTransferBody,
+  useCodeMobileTransfer,
+  useCodeUsdTransfer,
+  useCodeWithdraw,
+  withdrawBody,
+  type Sendable,
+} from '@/features/transfer/public';
+import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, sendableBody, showMoveOutcome, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
-import { codeScreenMove, EMAIL_SCREEN_PARAMS, emailScreenMode, mobileTransferBody, usdTransferBody, withdrawBody, type Sendable } from '@/features/verify/codeEntryModes';
+import { codeScreenMove, emailScreenMode, parseEmailScreenParams, phoneTransferCodes } from '@/features/verify/codeEntryModes';
 import { checkEmailCode, sendSessionEmailCode, signInWithEmailCode } from '@/features/verify/data/codeEntry';
 
 const FOCUS_AFTER_SEND_MS = 100;
@@ -32,22 +41,19 @@ export default function EmailScreen() {
   const toast = useToast();
   const { signIn } = useSession();
   const [user] = useUserInfo();
-  const { runWithFaceVerify } = useFacePlusVerify();
-  const routeParams = useTextParams(EMAIL_SCREEN_PARAMS);
+  const routeParams = useRouteParams(parseEmailScreenParams);
   // The parameters are read once: the screen's conditions hold for its whole life.
-  const [params] = useState(() => ({ ...routeParams, needVerifyCodeValue: routeParams.needVerifyCodeValue || '0', needEmailAmount: routeParams.needEmailAmount || '0' }));
+  const [params] = useState(routeParams);
   const [mode] = useState(() => emailScreenMode(params));
   const [move] = useState(() => codeScreenMove(params, mode.isPhoneTransfer));
   const [tradePwd, setTradePwd] = useState('');
-  const { isBusy, busyWhile, runOnce, markDone } = useCodeScreenRun();
+  const { isBusy, busyWhile, runOnce, markDone, hasGoneThrough } = useCodeScreenRun();
+  const phoneTransfer = useCodeMobileTransfer();
+  const usdTransfer = useCodeUsdTransfer();
+  const withdraw = useCodeWithdraw();
   const show = useCallback((message: string) => toast.show(message), [toast]);
 
-  /** The body to send, or null once the refusal of its amount is shown. */
-  const sendable = <Body,>(built: Sendable<Body>): Body | null => {
-    if (built.ok) return built.body;
-    show(amountRefusalText(built.reason, t));
-    return null;
-  };
+  const sendable = <Body,>(built: Sendable<Body>) => sendableBody(built, show, t);
 
   const sms = useCodeBlock({
     request: sendTransferSms,
@@ -70,21 +76,13 @@ export default function EmailScreen() {
   }, [mode.usesEmailCode, sendEmail]);
 
   const transferByMobile = async () => {
-    const body = sendable(mobileTransferBody(params, mode, { sms: sms.code, email: email.code, tradePwd }, user.countryCode ?? ''));
+    const body = sendable(mobileTransferBody(params, phoneTransferCodes(mode, { sms: sms.code, email: email.code, tradePwd }), user.countryCode ?? ''));
     if (!body) return;
-    try {
-      const answer = await runWithFaceVerify({ submit: () => busyWhile(() => doMobileTransfer(body)) });
-      if (!answer) return;
-      if (answer.success) {
-        markDone();
-        show(t('公共.转账成功', '转账成功'));
-        replaceRoute({ pathname: '/profile/AssetDetail', params: { type: params.type === 'ZIZ' ? AssetTypeEnum.DAZ : AssetTypeEnum.USDT } });
-      } else {
-        show(answer.msg || t('公共.转账失败', '转账失败'));
-      }
-    } catch {
-      show(t('公共.操作请求失败', '操作请求失败'));
-    }
+    const outcome = await phoneTransfer.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.转账成功', '转账成功'), failed: t('公共.转账失败', '转账失败') }, () => {
+      markDone();
+      replaceRoute({ pathname: '/profile/AssetDetail', params: { type: params.type === 'ZIZ' ? AssetTypeEnum.DAZ : AssetTypeEnum.USDT } });
+    });
   };
 
   const checkLogin = async (code: string) => {
@@ -101,34 +99,23 @@ export default function EmailScreen() {
   };
 
   const transferPay = async (code: string) => {
-    const body = sendable(usdTransferBody(params, code));
+    const body = sendable(usdTransferBody(params, { emailVerifyCode: code }));
     if (!body) return;
-    const answer = await busyWhile(() => doAssetTransfer(body));
-    if (answer.success) {
+    const outcome = await usdTransfer.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.转账成功', '转账成功'), failed: t('公共.转账失败', '转账失败') }, () => {
       markDone();
-      show(t('公共.转账成功', '转账成功'));
       replaceRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
-    } else {
-      show(answer.msg || t('公共.转账失败', '转账失败'));
-    }
+    });
   };
 
   const withdrawPay = async (code: string) => {
-    const body = sendable(withdrawBody(params, code));
+    const body = sendable(withdrawBody(params, { emailVerifyCode: code }));
     if (!body) return;
-    try {
-      const answer = await runWithFaceVerify({ submit: () => busyWhile(() => postWithdraw(body)) });
-      if (!answer) return;
-      if (answer.success) {
-        markDone();
-        show(t('公共.提币成功', '提币成功'));
-        replaceRoute('/Trade/Trade?businessType=withdraw');
-      } else {
-        show(answer.msg || t('公共.提币失败', '提币失败'));
-      }
-    } catch {
-      show(t('公共.操作请求失败', '操作请求失败'));
-    }
+    const outcome = await withdraw.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.提币成功', '提币成功'), failed: t('公共.提币失败', '提币失败') }, () => {
+      markDone();
+      replaceRoute('/Trade/Trade?businessType=withdraw');
+    });
   };
 
   const validateAjax = async (code: string) => {
@@ -167,12 +154,16 @@ export default function EmailScreen() {
       show(t('页面.邮箱页面.请输入交易密码', '请输入交易密码'));
       return;
     }
+    // The transfer to a phone number sends nothing before its move, whose busy slot takes the
+    // presses meanwhile; the other confirmations send the screen's own request first.
     if (mode.isPhoneTransfer) await transferByMobile();
-    else if (params.type === 'login') await checkLogin(email.code ?? '');
-    else await validateAjax(email.code ?? '');
+    else if (params.type === 'login') await runOnce(() => checkLogin(email.code ?? ''));
+    else await runOnce(() => validateAjax(email.code ?? ''));
   };
 
-  const confirm = () => runOnce(nextHandle);
+  const confirm = () => {
+    if (!hasGoneThrough()) void nextHandle();
+  };
 
   const isDisabled =
     (mode.needsSms && sms.code === null) || (mode.usesEmailCode && email.code === null) || (mode.isPhoneTransfer && tradePwd === '') || (move !== null && !move.amount.ok);
@@ -190,8 +181,8 @@ export default function EmailScreen() {
       }
       confirmText={buttonText}
       isConfirmDisabled={isDisabled}
-      isBusy={isBusy}
-      onConfirm={() => void confirm()}
+      isBusy={isBusy || phoneTransfer.busy || usdTransfer.busy || withdraw.busy}
+      onConfirm={confirm}
       move={move}
     >
       {mode.needsSms ? (

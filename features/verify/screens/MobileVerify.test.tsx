@@ -192,6 +192,24 @@ describe('the withdrawal and transfer code screen', () => {
     expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } }));
   });
 
+  it('shows nothing when the face check the server asks for is closed, and withdraws on the next confirm', async () => {
+    gateway.sandbox.control.script({ path: WITHDRAW, envelope: { success: false, code: 'NEED_FACE_PLUS', msg: '请完成人脸验证', data: null } });
+    await openScreen(`?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&amount=20`);
+    typeInto('mobile-verify-screen-sms', SANDBOX_CODE);
+    typeInto('mobile-verify-screen-email', SANDBOX_CODE);
+    fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
+    fireEvent.press(await screen.findByTestId('face-check-close', { includeHiddenElements: true }));
+    await settle();
+    expect([screen.queryByText('请完成人脸验证'), screen.queryByText('提币失败'), jest.mocked(replaceRoute).mock.calls]).toEqual([null, null, []]);
+    expect(requests(WITHDRAW)).toHaveLength(1);
+
+    // Nothing was carried out, so the screen may confirm again.
+    fireEvent.press(screen.getByTestId('mobile-verify-screen-confirm'));
+    await settle();
+    expect(requests(WITHDRAW)).toHaveLength(2);
+    expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } }));
+  });
+
   it('shows a refused withdrawal code and withdraws nothing', async () => {
     await openScreen(`?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=${TRON_ADDRESS}&amount=20`);
     typeInto('mobile-verify-screen-sms', '111111');

@@ -1,27 +1,23 @@
 // The SMS code screen of phone binding (route "/MobileVerifyCode/MobileVerifyCode"): a code goes
 // to `mobile` on opening, and its six characters then bind the number ("BandPhone") or confirm a
-// withdrawal or a USD transfer, whose amount and payee stand above the button. A parameter the
-// address does not carry stays out of the bodies. A press while an action runs is ignored, and
-// once an action went through its result takes the screen's place, so one confirmation never
-// sends twice.
+// withdrawal or a USD transfer (sent by the transfer area's actions), whose amount and payee stand
+// above the button. A parameter the address does not carry stays out of the bodies. A press while
+// a confirmation runs sends nothing, and once one went through its result takes the screen's
+// place, so one confirmation never sends twice.
 import { useCallback, useEffect, useState } from 'react';
 
 import { replaceRoute, resetToRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { amountRefusalText, type AmountReading } from '@/ui/format/amountText';
-import { useOptionalTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useFacePlusVerify } from '@/features/identity/public';
-import { doAssetTransfer, postWithdraw } from '@/features/transfer/public';
-import { codeScreenMove } from '@/features/verify/codeEntryModes';
-import { CodeBlockView, CodeScreen, moveConfirmText, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
+import { usdTransferBody, useCodeUsdTransfer, useCodeWithdraw, withdrawBody, type Sendable } from '@/features/transfer/public';
+import { codeScreenMove, parseMobileVerifyCodeParams } from '@/features/verify/codeEntryModes';
+import { CodeBlockView, CodeScreen, moveConfirmText, sendableBody, showMoveOutcome, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { bindMobile, sendSmsToPhone } from '@/features/verify/data/codeEntry';
-
-const PARAMS = ['mobile', 'areaCode', 'areaCodeConfig', 'emailVerifyCode', 'type', 'amount', 'toEmail', 'toUUID', 'chainId', 'symbol', 'address'] as const;
 
 /** The fields that are there, without the absent ones. */
 function present<T extends Record<string, unknown>>(fields: T): Partial<T> {
@@ -32,21 +28,16 @@ export default function MobileVerifyCode() {
   const { t } = useI18n();
   const toast = useToast();
   const [, patchUser] = useUserInfo();
-  const { runWithFaceVerify } = useFacePlusVerify();
-  const params = useOptionalTextParams(PARAMS);
+  const params = useRouteParams(parseMobileVerifyCodeParams);
   // What a withdrawal or a transfer moves is fixed when the screen opens.
   const [move] = useState(() => codeScreenMove(params, false));
-  const { isBusy, busyWhile, runOnce, markDone } = useCodeScreenRun();
+  const { isBusy, busyWhile, runOnce, markDone, hasGoneThrough } = useCodeScreenRun();
+  const withdrawMove = useCodeWithdraw();
+  const transferMove = useCodeUsdTransfer();
   const show = useCallback((message: string) => toast.show(message), [toast]);
   const { mobile, areaCode } = params;
 
-  /** The amount to send, or null once its refusal is shown. */
-  const wireAmount = (): number | null => {
-    const reading: AmountReading | undefined = move?.amount;
-    if (reading?.ok) return reading.wire;
-    show(amountRefusalText(reading?.reason ?? 'empty', t));
-    return null;
-  };
+  const sendable = <Body,>(built: Sendable<Body>) => sendableBody(built, show, t);
 
   const sms = useCodeBlock({
     request: () => sendSmsToPhone({ areaCode, phone: mobile ?? '' }),
@@ -78,54 +69,32 @@ export default function MobileVerifyCode() {
   };
 
   const withdraw = async (code: string) => {
-    const amount = wireAmount();
-    if (amount === null) return;
-    const body = {
-      symbol: params.symbol ?? '',
-      address: params.address ?? '',
-      amount,
-      chainId: params.chainId ?? '',
-      memo: '',
-      verifyCode: code,
-      ...present({ emailVerifyCode: params.emailVerifyCode }),
-    };
-    const answer = await runWithFaceVerify({ submit: () => busyWhile(() => postWithdraw(body)) });
-    if (!answer) return;
-    if (answer.success) {
+    const body = sendable(withdrawBody(params, { verifyCode: code, emailVerifyCode: params.emailVerifyCode }));
+    if (!body) return;
+    const outcome = await withdrawMove.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.提币成功', '提币成功'), failed: t('公共.提币失败', '提币失败') }, () => {
       markDone();
-      show(t('公共.提币成功', '提币成功'));
       replaceRoute('/Trade/Trade?businessType=withdraw');
-    } else {
-      show(answer.msg || t('公共.提币失败', '提币失败'));
-    }
+    });
   };
 
   const transfer = async (code: string) => {
-    const amount = wireAmount();
-    if (amount === null) return;
-    const body = {
-      assetType: 'USD' as const,
-      amount,
-      verifyCode: code,
-      toEmail: params.toEmail ?? '',
-      toUUID: params.toUUID ?? '',
-      ...present({ mobile, emailVerifyCode: params.emailVerifyCode }),
-    };
-    const answer = await busyWhile(() => doAssetTransfer(body));
-    if (answer.success) {
+    const body = sendable(usdTransferBody(params, { verifyCode: code, mobile, emailVerifyCode: params.emailVerifyCode }));
+    if (!body) return;
+    const outcome = await transferMove.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.转账成功', '转账成功'), failed: t('公共.转账失败', '转账失败') }, () => {
       markDone();
-      show(t('公共.转账成功', '转账成功'));
       replaceRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
-    } else {
-      show(answer.msg || t('公共.转账失败', '转账失败'));
-    }
+    });
   };
 
   const confirm = async () => {
     const code = sms.code;
-    if (code === null) return;
-    const action = params.type === 'BandPhone' ? bind : params.type === 'withdraw' ? withdraw : params.type === 'transfer' ? transfer : null;
-    if (action) await runOnce(() => action(code));
+    if (code === null || hasGoneThrough()) return;
+    // The binding is the screen's own request; a move's busy slot takes the presses while it runs.
+    if (params.type === 'BandPhone') await runOnce(() => bind(code));
+    else if (params.type === 'withdraw') await withdraw(code);
+    else if (params.type === 'transfer') await transfer(code);
   };
 
   return (
@@ -134,7 +103,7 @@ export default function MobileVerifyCode() {
       title={t('公共.手机验证码', '手机验证码')}
       confirmText={move ? moveConfirmText(move, t) : t('公共.绑定手机号', '绑定手机号')}
       isConfirmDisabled={sms.code === null || (move !== null && !move.amount.ok)}
-      isBusy={isBusy}
+      isBusy={isBusy || withdrawMove.busy || transferMove.busy}
       onConfirm={() => void confirm()}
       move={move}
     >

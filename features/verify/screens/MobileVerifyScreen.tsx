@@ -1,37 +1,38 @@
 // The SMS code screen of a withdrawal or a USD transfer (route
 // "/MobileVerifyScreen/MobileVerifyScreen"), with the e-mail code as well for a withdrawal. Both
-// codes are sent on opening and travel in the action's own request; the amount and where it goes
-// stand above the button. A press while an action runs is ignored, and once an action went
-// through its result takes the screen's place, so one confirmation never sends twice.
+// codes are sent on opening and travel in the move's own request, which the transfer area's
+// actions send; the amount and where it goes stand above the button. A press while a move runs
+// sends nothing, and once one went through its result takes the screen's place, so one
+// confirmation never sends twice.
 import { useCallback, useEffect, useState } from 'react';
 
 import { replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { amountRefusalText } from '@/ui/format/amountText';
-import { useOptionalTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useFacePlusVerify } from '@/features/identity/public';
-import { doAssetTransfer, postWithdraw, sendTransferEmail } from '@/features/transfer/public';
-import { codeScreenMove } from '@/features/verify/codeEntryModes';
-import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
+import { sendTransferEmail, usdTransferBody, useCodeUsdTransfer, useCodeWithdraw, withdrawBody, type Sendable } from '@/features/transfer/public';
+import { codeScreenMove, parseMobileVerifyScreenParams } from '@/features/verify/codeEntryModes';
+import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, sendableBody, showMoveOutcome, useCodeScreenRun } from '@/features/verify/components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { sendWithdrawSms } from '@/features/verify/data/codeEntry';
-
-const PARAMS = ['type', 'mobile', 'amount', 'toEmail', 'toUUID', 'chainId', 'symbol', 'address'] as const;
 
 const FOCUS_AFTER_SEND_MS = 100;
 
 export default function MobileVerifyScreen() {
   const { t } = useI18n();
   const toast = useToast();
-  const { runWithFaceVerify } = useFacePlusVerify();
-  const params = useOptionalTextParams(PARAMS);
+  const params = useRouteParams(parseMobileVerifyScreenParams);
   const [isWithdraw] = useState(() => params.type === 'withdraw');
   const [move] = useState(() => codeScreenMove(params, false));
-  const { isBusy, busyWhile, runOnce, markDone } = useCodeScreenRun();
+  const { markDone, hasGoneThrough } = useCodeScreenRun();
+  const withdrawMove = useCodeWithdraw();
+  const transferMove = useCodeUsdTransfer();
   const show = useCallback((message: string) => toast.show(message), [toast]);
+
+  const sendable = <Body,>(built: Sendable<Body>) => sendableBody(built, show, t);
 
   const sms = useCodeBlock({
     request: sendWithdrawSms,
@@ -56,46 +57,29 @@ export default function MobileVerifyScreen() {
   }, [isWithdraw, sendSms, sendEmail]);
 
   const withdraw = async (smsCode: string, emailCode: string) => {
-    if (!move?.amount.ok) return;
-    const body = {
-      symbol: params.symbol ?? '',
-      address: params.address ?? '',
-      // A withdrawal here carries its amount as text.
-      amount: move.amount.text,
-      chainId: params.chainId ?? '',
-      memo: '',
-      verifyCode: smsCode,
-      emailVerifyCode: emailCode,
-    };
-    try {
-      const answer = await runWithFaceVerify({ submit: () => busyWhile(() => postWithdraw(body)) });
-      if (!answer) return;
-      if (answer.success) {
-        markDone();
-        show(t('公共.提币成功', '提币成功'));
-        replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
-      } else {
-        show(answer.msg || t('公共.提币失败', '提币失败'));
-      }
-    } catch {
-      show(t('公共.请求失败', '请求失败'));
-    }
+    // A withdrawal here carries its amount as text.
+    const body = sendable(withdrawBody(params, { verifyCode: smsCode, emailVerifyCode: emailCode }, 'text'));
+    if (!body) return;
+    const outcome = await withdrawMove.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.提币成功', '提币成功'), failed: t('公共.提币失败', '提币失败') }, () => {
+      markDone();
+      replaceRoute({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } });
+    });
   };
 
   const transfer = async (smsCode: string) => {
-    if (!move?.amount.ok) return;
-    const body = { assetType: 'USD' as const, amount: move.amount.wire, verifyCode: smsCode, toEmail: params.toEmail ?? '', toUUID: params.toUUID ?? '' };
-    const answer = await busyWhile(() => doAssetTransfer(body));
-    if (answer.success) {
+    const body = sendable(usdTransferBody(params, { verifyCode: smsCode }));
+    if (!body) return;
+    const outcome = await transferMove.run(body);
+    showMoveOutcome(outcome, show, { sent: t('公共.转账成功', '转账成功'), failed: t('公共.转账失败', '转账失败') }, () => {
       markDone();
-      show(t('公共.转账成功', '转账成功'));
       replaceRoute('/Trade/Trade?fromPage=Transfer&businessType=transfer');
-    } else {
-      show(answer.msg || t('公共.转账失败', '转账失败'));
-    }
+    });
   };
 
-  const nextHandle = async () => {
+  const confirm = async () => {
+    // Only the move goes out here: its busy slot takes the presses while it runs.
+    if (hasGoneThrough()) return;
     if (sms.code === null) {
       show(t('页面.安全.请输入完整的手机验证码', '请输入完整的手机验证码'));
       return;
@@ -113,15 +97,13 @@ export default function MobileVerifyScreen() {
     else show(t('页面.安全.不支持的业务类型', '不支持的业务类型'));
   };
 
-  const confirm = () => runOnce(nextHandle);
-
   return (
     <CodeScreen
       testID="mobile-verify-screen"
       title={t('页面.安全.身份验证', '身份验证')}
       confirmText={move ? moveConfirmText(move, t) : t('公共.下一步', '下一步')}
       isConfirmDisabled={sms.code === null || (isWithdraw && email.code === null) || (move !== null && !move.amount.ok)}
-      isBusy={isBusy}
+      isBusy={withdrawMove.busy || transferMove.busy}
       onConfirm={() => void confirm()}
       move={move}
     >

@@ -3,9 +3,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useAreaList } from '@/ui/countries/areaList';
 import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
-
-import { useAreaList } from '@/features/auth/area/areaList';
 
 import { AreaSelector, CodeRow, FormInput, FormRow, PasswordRows } from './AccountFormParts';
 import { dialingCodeAt } from './accountFormRules';

@@ -9,12 +9,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { countryLogoMap } from '@/ui/countries/countryLogoMap';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
 import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
-import { countryLogoMap } from '@/features/auth/components/country/countryLogoMap';
 
 export type AccountFormTab = 'email' | 'phone';
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { userInfoAtom, type UserInfo } from '@/core/user/userInfo';
-import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
 import { expectHandBackWithoutSignIn, expectRefusals, fillAccountForm, passCaptcha, press, renderAccountView, settle, type, type AccountFields, type Refusal } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { initArea, resetAreaForTests } from '@/ui/countries/areaList';
 import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 

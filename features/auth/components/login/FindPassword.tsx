@@ -9,11 +9,11 @@ import { StyleSheet, Text } from 'react-native';
 import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
+import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 import { maskEmail } from '@/ui/validation/maskEmail';
 
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
-import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
 import { ACCOUNT_PATHS, postAccountRequest } from '@/features/auth/data/account';
 
 import {

@@ -12,7 +12,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { settings } from '@/core/settings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
-import { resetAreaForTests } from '@/features/auth/area/areaList';
+import { resetAreaForTests } from '@/ui/countries/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { appHref } from '@/jest/routeHrefs';
 import { renderWithLayers } from '@/jest/renderWithLayers';

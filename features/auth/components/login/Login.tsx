@@ -9,10 +9,10 @@ import { pushRoute } from '@/platform/navigation';
 
 import { t } from '@/core/i18n/t';
 import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
+import { initArea, useAreaList } from '@/ui/countries/areaList';
+import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 
-import { initArea, useAreaList } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
-import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
 import { SecurityVerifyModal } from '@/features/verify/public';
 
 import { FindPassword } from './FindPassword';

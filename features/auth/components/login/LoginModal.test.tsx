@@ -6,9 +6,9 @@ import { Pressable, View } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 import { replaceRoute } from '@/platform/navigation';
+import { initArea } from '@/ui/countries/areaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
-import { initArea } from '@/features/auth/area/areaList';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { appHref } from '@/jest/routeHrefs';

@@ -12,25 +12,25 @@ import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
+import { readSignInAnswer } from '@/core/session/signInAnswer';
 import { settings } from '@/core/settings';
 import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
+import { useAreaList } from '@/ui/countries/areaList';
+import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
-import { useAreaList } from '@/features/auth/area/areaList';
-import { useAreaSheet } from '@/features/auth/area/useAreaSheet';
 import { useAuth } from '@/features/auth/AuthProvider';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useCaptchaPass, type CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NO_CAPTCHA_ANSWER } from '@/features/auth/captcha/useCaptchaRetry';
 import { postLoginModal, type LoginModalAction } from '@/features/auth/data/loginModal';
-import { readSignInAnswer } from '@/features/auth/data/signIn';
 
 import { AccountFormCard, CodeRow, FormInput, FormRow, PasswordRows, SubmitButton } from './AccountFormParts';
 import { FIND_ACCOUNT_ROUTE } from './loginRules';
-import { useCodeCountdown } from './useCodeCountdown';
 
 type Tab = 'phone' | 'email';
 type PhoneMode = 'sms' | 'password' | 'resetPassword';

@@ -10,13 +10,12 @@ import { linking } from '@/platform/linking';
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import type { AreaEntry } from '@/ui/countries/areaList';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
-
-import type { AreaEntry } from '@/features/auth/area/areaList';
 
 import { AreaSelector } from './AccountFormParts';
 import { agreementLinks, shouldShowAreaSelector } from './loginRules';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 
-import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
 import { expectHandBackWithoutSignIn, expectRefusals, fillAccountForm, passCaptcha, press, renderAccountView, settle, type, valueOf, type AccountFields, type Refusal } from '@/jest/accountFormKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { initArea, resetAreaForTests } from '@/ui/countries/areaList';
 import * as areaSource from '@/ui/utils/getAreaList';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 

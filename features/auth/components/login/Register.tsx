@@ -7,10 +7,10 @@ import { useRef, useState } from 'react';
 import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 
 import { NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
-import { CountrySelectModal } from '@/features/auth/components/country/CountrySelectModal';
 import { ACCOUNT_PATHS, postAccountRequest } from '@/features/auth/data/account';
 
 import {

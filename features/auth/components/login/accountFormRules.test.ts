@@ -1,4 +1,4 @@
-import type { AreaEntry } from '@/features/auth/area/areaList';
+import type { AreaEntry } from '@/ui/countries/areaList';
 
 import { checkPhone, codeAndPasswordFault, dialingCodeAt, emailFault, type PasswordMinimum } from './accountFormRules';
 

@@ -4,7 +4,7 @@
 import { t } from '@/core/i18n/t';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
-import type { AreaEntry } from '@/features/auth/area/areaList';
+import type { AreaEntry } from '@/ui/countries/areaList';
 
 export type PasswordMinimum = 6 | 8;
 

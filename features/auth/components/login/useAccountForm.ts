@@ -8,14 +8,14 @@ import { appControl } from '@/platform/app';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
+import { useAreaList } from '@/ui/countries/areaList';
+import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 
-import { useAreaList } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { postAccountRequest, type AccountPath } from '@/features/auth/data/account';
 
 import type { AccountFormTab } from './AccountFormParts';
 import { checkPhone, codeAndPasswordFault, emailFault, type PasswordMinimum } from './accountFormRules';
-import { useCodeCountdown } from './useCodeCountdown';
 
 const BACK_DELAY_MS = 1000;
 

@@ -14,9 +14,10 @@ import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { useSession } from '@/core/session/SessionProvider';
+import { readSignInAnswer } from '@/core/session/signInAnswer';
+import { getAreas, initArea } from '@/ui/countries/areaList';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
 
-import { getAreas, initArea } from '@/features/auth/area/areaList';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { useAuth } from '@/features/auth/AuthProvider';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
@@ -24,7 +25,6 @@ import { NEED_CAPTCHA, useCaptchaRetry } from '@/features/auth/captcha/useCaptch
 import {
   LOGIN_BY_EMAIL_PATH,
   LOGIN_BY_PASSWORD_PATH,
-  readSignInAnswer,
   signInByPassword,
   type PasswordSignInPath,
 } from '@/features/auth/data/signIn';

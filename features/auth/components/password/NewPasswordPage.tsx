@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { useTextParams } from '@/ui/navigation/routeParams';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { presentOnly } from '@/features/auth/requestFields';
@@ -21,9 +21,11 @@ const MET_COLOUR = '#31b9ba';
 const UNMET_COLOUR = '#9e9e9e';
 const MISMATCH_COLOUR = '#f44336';
 
-const PARAMS = ['email', 'emailVerifyCode'] as const;
+/** The address and the code the e-mail step passed; one the route lacks is left out. */
+export type PassedEmailCode = { email?: string; emailVerifyCode?: string };
 
-export type PassedEmailCode = Partial<Record<(typeof PARAMS)[number], string>>;
+export const parseNewPasswordParams: RouteParamsParser<PassedEmailCode> = (params) =>
+  presentOnly({ email: params.text('email'), emailVerifyCode: params.text('emailVerifyCode') });
 
 export type NewPasswordEntries = { password: string; confirmation: string };
 
@@ -39,7 +41,7 @@ export type NewPasswordPageProps = {
 export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubmit }: NewPasswordPageProps) {
   const { t } = useI18n();
   const toast = useToast();
-  const params = useTextParams(PARAMS);
+  const passed = useRouteParams(parseNewPasswordParams);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [isBusy, setBusy] = useState(false);
@@ -54,7 +56,7 @@ export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubm
     }
     setBusy(true);
     try {
-      await onSubmit({ password, confirmation }, presentOnly(params));
+      await onSubmit({ password, confirmation }, passed);
     } catch {
       toast.show(t('公共.请求失败', '请求失败'));
     } finally {

@@ -117,6 +117,17 @@ describe('the claim', () => {
     await expectToast('活动已结束');
     expect(tag()).toHaveTextContent('立即领取');
   });
+
+  it('takes a press again once a claim failed on the way, and the next one goes out', async () => {
+    gateway.sandbox.control.script({ path: NEWCOMER_CLAIM_PATH, status: 502, rawBody: 'bad gateway' });
+    await openCard();
+    await act(async () => fireEvent.press(screen.getByTestId('claim-qv-card')));
+    await waitFor(() => expect(screen.getByTestId('claim-qv-card')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByTestId('claim-qv-card')));
+    await expectToast('领取成功');
+    await waitFor(() => expect(tag()).toHaveTextContent('已领取'));
+    expect(claims()).toHaveLength(2);
+  });
 });
 
 it('shows a failed first load and the starting status: nothing met, nothing to claim, 0 diamonds', async () => {

@@ -12,7 +12,8 @@ import { customTheme } from '@/ui/theme/theme';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
-import { claimNewcomerReward, INITIAL_NEWCOMER_STATUS, newcomerStatusQuery } from '../../data/newcomer';
+import { useClaimNewcomerReward } from '../../actions/claimNewcomerReward';
+import { INITIAL_NEWCOMER_STATUS, newcomerStatusQuery } from '../../data/newcomer';
 import { formatCountdown, getRemainingMs } from './newcomerCountdown';
 
 const TICK_MS = 1000;
@@ -65,8 +66,7 @@ function Condition({ met, text, testID }: { met: unknown; text: string; testID: 
 export function ClaimQVCoin() {
   const { t } = useI18n();
   const toast = useToast();
-  const [isClaiming, setClaiming] = useState(false);
-  const isClaimingRef = useRef(false);
+  const claiming = useClaimNewcomerReward();
   const countdown = useCountdown();
   const { start, stop } = countdown;
 
@@ -89,7 +89,6 @@ export function ClaimQVCoin() {
   );
 
   const claim = async () => {
-    if (isClaimingRef.current) return;
     if (status.claimed) {
       toast.show(t('页面.Brellow首页.奖励已领取', '奖励已领取'));
       return;
@@ -98,17 +97,17 @@ export function ClaimQVCoin() {
       toast.show(t('页面.Brellow首页.当前不可领取', '当前不可领取'));
       return;
     }
-    isClaimingRef.current = true;
-    setClaiming(true);
-    const reply = await claimNewcomerReward();
-    isClaimingRef.current = false;
-    setClaiming(false);
-    if (!reply.success) {
-      toast.show(reply.msg);
-      return;
+    const outcome = await claiming.run();
+    switch (outcome.status) {
+      case 'sent':
+        toast.show(t('页面.Brellow首页.领取成功', '领取成功'));
+        void refetch();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
+        return;
     }
-    toast.show(t('页面.Brellow首页.领取成功', '领取成功'));
-    void refetch();
   };
 
   const tag = status.claimed
@@ -119,7 +118,7 @@ export function ClaimQVCoin() {
   const showsCountdown = countdown.text !== '' && !status.claimed;
 
   return (
-    <Pressable style={styles.card} onPress={() => void claim()} disabled={isLoading || isClaiming} testID="claim-qv-card">
+    <Pressable style={styles.card} onPress={() => void claim()} disabled={isLoading || claiming.busy} testID="claim-qv-card">
       <View style={styles.header}>
         <Text style={styles.title}>
           {t('页面.Brellow首页.吧友福利', '吧友福利')}

@@ -6,7 +6,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { useAreaList, usePhoneNumberValidator } from '@/features/auth/public';
+import { usePhoneNumberValidator } from '@/features/auth/public';
+import { useAreaList } from '@/ui/countries/areaList';
 import { setTeacher, useUserRecordRefresh } from '@/features/home/data/profile';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';

@@ -4,22 +4,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { centralAssetsQuery, exchangeZizToZor, profileKeys, type CentralAssetRecord } from '@/features/home/data/profile';
-import { useFacePlusVerify } from '@/features/identity/public';
-import { BusinessVerifyModal, useNewBusinessVerify } from '@/features/verify/public';
+import { centralAssetsQuery, profileKeys, type CentralAssetRecord } from '@/features/home/data/profile';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
-import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
+import { useZizExchange } from '../../actions/zizExchange';
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { centralTiles, zizExchangeAmount } from './assetCardRules';
 import { useCardFocusLoad } from './useCardFocusLoad';
@@ -27,65 +24,31 @@ import { useCardFocusLoad } from './useCardFocusLoad';
 const DISABLED_GREY = '#C8C8C8';
 const NO_ASSETS: CentralAssetRecord[] = [];
 
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function MyData() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const [userInfo] = useUserInfo();
   const client = useQueryClient();
   const central = useQuery(centralAssetsQuery());
   const assets = central.data ?? NO_ASSETS;
-  const [isExchanging, setIsExchanging] = useState(false);
-  // Set before anything is sent, so a second tap before the next draw finds it.
-  const isExchangingNow = useRef(false);
-  const { runWithFaceVerify } = useFacePlusVerify();
-  const description = t(
-    '页面.个人中心.ZIZ兑换好点二次验证文案',
-    '确认将全部 ZIZ (拍卖点) 兑换为 ZOR (好点)，兑换比例为 1:1 ，请完成以下安全验证。',
-  );
-  const { runWithVerify, modalProps } = useNewBusinessVerify({
-    toast,
-    showLoading: () => showLoading(),
-    hideLoading,
-    email: textOrUndefined(userInfo.email),
-    mobile: textOrUndefined(userInfo.mobile),
-    countryCode: textOrUndefined(userInfo.countryCode),
-    title: t('验证.二次验证.安全验证', '安全验证'),
-    description,
-    submitText: t('页面.个人中心.确认兑换', '确认兑换'),
-  });
+  const exchange = useZizExchange();
 
   useCardFocusLoad(profileKeys.centralAssets(), central.refetch);
 
   const handleZizExchange = async () => {
-    if (isExchangingNow.current) return;
-    isExchangingNow.current = true;
-    setIsExchanging(true);
-    try {
-      const answer = await runWithVerify({
-        amount: zizExchangeAmount(assets, userInfo),
-        ignoreAmountThresholds: true,
-        description,
-        submit: ({ requestId }) =>
-          runWithFaceVerify({
-            submit: ({ faceResult }) => exchangeZizToZor(requestId, faceResult?.success ? faceResult.data : undefined),
-          }),
-      });
-      if (!answer) return;
-      if (answer.success) {
+    const outcome = await exchange.run({ amount: zizExchangeAmount(assets, userInfo) });
+    switch (outcome.status) {
+      case 'sent':
         toast.show(t('页面.个人中心.ZIZ兑换好点成功', '兑换成功'));
         void client.invalidateQueries({ queryKey: profileKeys.centralAssets() });
-      } else {
-        toast.show(answer.msg || t('公共.请求失败', '请求失败'));
-      }
-    } finally {
-      isExchangingNow.current = false;
-      setIsExchanging(false);
+        return;
+      case 'refused':
+        if (!outcome.told) toast.show(outcome.message || t('公共.请求失败', '请求失败'));
+        return;
+      case 'failed':
+        toast.show(outcome.message || t('公共.请求失败', '请求失败'));
+        return;
     }
   };
 
@@ -121,19 +84,18 @@ export function MyData() {
                   testID="ziz-exchange"
                   accessibilityRole="button"
                   accessibilityLabel={exchangeLabel}
-                  accessibilityState={{ disabled: isExchanging }}
-                  disabled={isExchanging}
-                  style={[styles.exchange, { backgroundColor: isExchanging ? DISABLED_GREY : theme.colors.primary }]}
+                  accessibilityState={{ disabled: exchange.busy }}
+                  disabled={exchange.busy}
+                  style={[styles.exchange, { backgroundColor: exchange.busy ? DISABLED_GREY : theme.colors.primary }]}
                   onPress={() => void handleZizExchange()}
                 >
-                  {isExchanging ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.exchangeText}>{exchangeLabel}</Text>}
+                  {exchange.busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.exchangeText}>{exchangeLabel}</Text>}
                 </Pressable>
               ) : null}
             </Pressable>
           );
         })}
       </View>
-      <BusinessVerifyModal {...modalProps} />
     </ProfileCard>
   );
 }

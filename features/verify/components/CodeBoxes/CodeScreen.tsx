@@ -1,16 +1,20 @@
 // The frame of the full-page code screens: a bare header bar, the title, the code blocks, what the
 // confirmation moves and one confirm button with its spinner; and the screens' one rule for
-// running a confirmation: a press while one runs is ignored, one after a confirmation went
-// through sends nothing again, and the spinner shows only while a request is out.
+// running a confirmation: once one went through nothing is sent again, and the screen's own
+// requests (a code check, a sign-in, a binding) go one at a time. A move's action has its own busy
+// slot, so a press while it runs sends nothing.
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { NavBar } from '@/ui/components/NavBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { customTheme } from '@/ui/theme/theme';
+
+import type { Sendable } from '@/features/transfer/public';
 
 import type { CodeScreenMove } from '../../codeEntryModes';
 
@@ -23,7 +27,7 @@ export function useCodeScreenRun() {
   const isRunning = useRef(false);
   const isDone = useRef(false);
 
-  /** One request under the spinner. */
+  /** One of the screen's own requests under the spinner. */
   const busyWhile = async <T,>(call: () => Promise<T>): Promise<T> => {
     setBusy(true);
     try {
@@ -33,7 +37,10 @@ export function useCodeScreenRun() {
     }
   };
 
-  /** Runs the confirmation unless one is running already or one went through. */
+  /**
+   * Runs a confirmation that sends the screen's own requests (and perhaps a move after them) unless
+   * one is running already or one went through.
+   */
   const runOnce = async (action: () => Promise<void>) => {
     if (isRunning.current || isDone.current) return;
     isRunning.current = true;
@@ -49,10 +56,43 @@ export function useCodeScreenRun() {
     isDone.current = true;
   };
 
-  return { isBusy, busyWhile, runOnce, markDone };
+  /** Whether a confirmation went through; a move's action frees its busy slot once it settles. */
+  const hasGoneThrough = () => isDone.current;
+
+  return { isBusy, busyWhile, runOnce, markDone, hasGoneThrough };
 }
 
 type T = ReturnType<typeof useI18n>['t'];
+
+/** A move's body, or null once the refusal of its amount is shown. */
+export function sendableBody<Body>(built: Sendable<Body>, show: (message: string) => void, t: T): Body | null {
+  if (built.ok) return built.body;
+  show(amountRefusalText(built.reason, t));
+  return null;
+}
+
+/**
+ * A move's outcome as the code screens show it: on success its toast, then what follows (the
+ * result takes the screen's place); the server's word, else the fallback, when it was refused or
+ * failed; nothing when the face check was closed or the move was already running.
+ */
+export function showMoveOutcome(outcome: WriteOutcome<unknown>, show: (message: string) => void, texts: { sent: string; failed: string }, onSent: () => void): void {
+  switch (outcome.status) {
+    case 'sent':
+      show(texts.sent);
+      onSent();
+      return;
+    case 'refused':
+      if (!outcome.told) show(outcome.message || texts.failed);
+      return;
+    case 'failed':
+      show(outcome.message || texts.failed);
+      return;
+    case 'cancelled':
+    case 'busy':
+      return;
+  }
+}
 
 /** The confirm button's text for a move: what it does and how much. */
 export function moveConfirmText(move: CodeScreenMove, t: T): string {

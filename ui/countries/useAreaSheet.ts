@@ -1,4 +1,4 @@
-// The dialing-area choice sheet of the sign-in and account screens: the keyboard goes down first,
+// The dialing-area choice sheet of the screens that ask for a phone number: the keyboard goes down first,
 // then the list's titles in order with a last "取消" row.
 import { appControl } from '@/platform/app';
 

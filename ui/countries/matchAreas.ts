@@ -1,6 +1,6 @@
 // Which areas a search text matches, each with its index in the whole list, in list order.
 // Blank text matches every entry; otherwise the title (ignoring case) or the code must contain it.
-import type { AreaEntry } from '@/features/auth/area/areaList';
+import type { AreaEntry } from './areaList';
 
 export type MatchedArea = { entry: AreaEntry; index: number };
 

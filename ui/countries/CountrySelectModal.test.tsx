@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getConfig } from '@/core/config/clientConfig';
-import { initArea, resetAreaForTests } from '@/features/auth/area/areaList';
+import { initArea, resetAreaForTests } from './areaList';
 
 import { CountrySelectModal } from './CountrySelectModal';
 import { countryLogoMap } from './countryLogoMap';

@@ -10,9 +10,9 @@ import { t } from '@/core/i18n/t';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { SearchComponent } from '@/ui/components/SearchComponent';
 
-import { useAreaList, type AreaEntry } from '@/features/auth/area/areaList';
-import { countryLogoMap } from '@/features/auth/components/country/countryLogoMap';
-import { matchAreas } from '@/features/auth/components/country/matchAreas';
+import { useAreaList, type AreaEntry } from './areaList';
+import { countryLogoMap } from './countryLogoMap';
+import { matchAreas } from './matchAreas';
 
 export type CountrySelectModalProps = {
   visible: boolean;

@@ -1,0 +1,9 @@
+// Claiming the newcomer reward moves value, so it is a guarded write; the server checks the
+// conditions itself and asks no step-up. One claim at a time.
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
+
+import { claimNewcomerReward } from '../data/newcomer';
+
+export function useClaimNewcomerReward() {
+  return useGuardedWrite<void, unknown>({ send: () => claimNewcomerReward() });
+}
