@@ -1,5 +1,6 @@
-// An answer already sent is never lost: a transfer's step-up sheet is closed, by its back control
-// or by its countdown running out, while the transfer that carries the verification is out. The
+// An answer already sent is never lost: a transfer's step-up sheet is closed by its countdown
+// running out while the transfer that carries the verification is out (the loading mask stands
+// over the sheet then, so its own controls cannot be pressed in the meantime). The
 // sandbox carries the transfer out at once; its answer is held back from the page until the sheet
 // is gone, then released. The screen still shows the result and opens the asset's detail, the
 // money moved once, and nothing was sent again.
@@ -16,9 +17,11 @@ const SENDER = { account: 'lin@varnoq.test', password: 'Passw0rd!' };
 const PAYEE = { mobile: '81234567', countryCode: '65', rest: '美玲', first: '陈' };
 const AMOUNT_SCREEN = `/SettingAmount/SettingAmount?type=transfer&mobile=${PAYEE.mobile}&countryCode=${PAYEE.countryCode}&symbol=USDT`;
 const TRANSFER_PATH = '/gateway/transfer/doTransfer';
-// Seconds of the sheet's count left when the verified transfer is sent: room, on a loaded machine,
-// for the press and the request to go out before the count the test runs forward ends it.
-const EXPIRY_MARGIN_SECONDS = 60;
+// Seconds of the sheet's count left when the verified transfer is sent. The page's clock also
+// runs the gateway client's 30 s request limit while the answer is held, so the count has to end
+// within it: this leaves the press as much room before the request goes out as the held answer
+// has after the count ended.
+const EXPIRY_MARGIN_SECONDS = 15;
 
 /**
  * Holds the answer to the transfer that carries a verification: the request reaches the sandbox
@@ -57,16 +60,9 @@ type Closing = {
   /** Done once the factors passed, before the verified transfer is sent. */
   beforeSubmit?(page: Page): Promise<void>;
   close(page: Page): Promise<void>;
-  /** What the sheet says as it goes, if anything. */
-  toast?: string;
 };
 
 const CLOSINGS: Closing[] = [
-  {
-    how: 'its back control',
-    usesClock: false,
-    close: (page) => page.getByTestId('verify-back').click(),
-  },
   {
     how: 'its countdown running out',
     usesClock: true,
@@ -77,7 +73,6 @@ const CLOSINGS: Closing[] = [
     close: async (page) => {
       await page.clock.runFor(EXPIRY_MARGIN_SECONDS * 1000);
     },
-    toast: '验证已过期，请重新发起',
   },
 ];
 
@@ -119,7 +114,8 @@ for (const closing of CLOSINGS) {
 
     await closing.close(page);
     await expect(page.getByTestId('verify-submit')).toBeHidden();
-    if (closing.toast) await expect(page.getByText(closing.toast)).toBeVisible();
+    // No "start again" while the answer is out: a second try could move the money twice.
+    await expect(page.getByText('验证已过期，请重新发起')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('sheet-closed-answer-held.png') });
     await expect(page.getByText('转账成功')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/SettingAmount/SettingAmount');

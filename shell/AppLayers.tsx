@@ -99,18 +99,19 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
         <LoginHost />
       </ChatGroupsProvider>
     ),
-    // The step-up sheet before the face-check sheet, which opens from within it.
+    // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.
     (inner) => (
       <LiveBroadcastSessionProvider>
         {inner}
-        <StepUpSheet />
         <FacePlusVerifyModal />
       </LiveBroadcastSessionProvider>
     ),
+    // The step-up sheet draws into this portal layer, as the screens' own sheets do.
     (inner) => (
       <Portal.Host>
         {inner}
         <LiveBroadcastFloatingBubble />
+        <StepUpSheet />
       </Portal.Host>
     ),
     (inner) => <BottomSheetBlurTarget>{inner}</BottomSheetBlurTarget>,

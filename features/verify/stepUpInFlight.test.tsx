@@ -14,6 +14,9 @@ import { renderWithLayers } from '@/jest/renderWithLayers';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { EXPIRE_SECONDS, GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD } from '@/sandbox/session/verify';
 
+// The loading mask stands over the sheet while its request is out; the sheet still takes a close.
+const UNDER_THE_MASK = { includeHiddenElements: true };
+
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
@@ -105,7 +108,7 @@ describe('the request with the request id is out', () => {
     await openCheckedSheet();
     const held = await submitHeld();
 
-    fireEvent.press(screen.getByTestId('verify-back'));
+    fireEvent.press(screen.getByTestId('verify-back', UNDER_THE_MASK));
     await gone('verify-submit');
     expect(outcomes()).toBe('');
     held.release();
@@ -117,7 +120,7 @@ describe('the request with the request id is out', () => {
 
   it('before it went out, a closed sheet carries nothing out and settles cancelled', async () => {
     await openCheckedSheet();
-    fireEvent.press(screen.getByTestId('verify-back'));
+    fireEvent.press(screen.getByTestId('verify-back', UNDER_THE_MASK));
     await settle();
     expect(outcomes()).toBe('cancelled');
     expect(guardedBodies()).toHaveLength(1);

@@ -4,6 +4,7 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { confirmOrder } from '@/features/c2c/data/orders';
 import { Tag } from '@/ui/components/Tag';
@@ -29,17 +30,28 @@ export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECOND
   const toast = useToast();
   const { showLoading, hideLoading } = useContext(LoadingControlsContext);
   const banner = useRef<CountdownBannerHandle>(null);
-  const isStarting = useRef(false);
+  // One start at a time; the mask stands exactly while the confirmation is out.
+  const starting = useGuardedWrite<unknown, unknown>({
+    send: async (orderId) => {
+      showLoading();
+      try {
+        return await confirmOrder(orderId);
+      } finally {
+        hideLoading();
+      }
+    },
+  });
 
   const startTrade = async () => {
-    if (isStarting.current) return;
-    isStarting.current = true;
-    showLoading();
-    const answer = await confirmOrder(buyerItem.id);
-    hideLoading();
-    isStarting.current = false;
-    if (answer.success) banner.current?.dismiss();
-    else toast.show(answer.msg);
+    const outcome = await starting.run(buyerItem.id);
+    switch (outcome.status) {
+      case 'sent':
+        banner.current?.dismiss();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
+    }
   };
 
   return (

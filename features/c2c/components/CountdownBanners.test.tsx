@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as orders from '@/features/c2c/data/orders';
-import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { holdNextAnswer } from '@/jest/heldAnswer';
+import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { LoadingControlsContext, type LoadingControls } from '@/ui/overlay/loadingControls';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
@@ -109,6 +110,19 @@ describe('开始交易 on the buyer banner', () => {
     expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent('4秒后自动取消');
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('sends one confirmation when pressed again while the first is out', async () => {
+    gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
+    const { loading } = renderBuyer();
+    const held = holdNextAnswer('/gateway/trade/confirm');
+    fireEvent.press(screen.getByText('开始交易'));
+    await act(() => held.answered);
+    fireEvent.press(screen.getByText('开始交易'));
+    held.release();
+    await act(() => requestsSettled());
+    expect(gateway.sandbox.control.requests('/gateway/trade/confirm')).toHaveLength(1);
+    expect([jest.mocked(loading.showLoading).mock.calls.length, jest.mocked(loading.hideLoading).mock.calls.length]).toEqual([1, 1]);
   });
 
   it('refused, shows the answer’s message and keeps counting', async () => {

@@ -54,6 +54,32 @@ describe('useInviteSettings', () => {
     expect(JSON.parse(gateway.sandbox.control.requests(SETTINGS).find((r) => r.method === 'POST')!.body)).toEqual({ giftEnabled: true });
   });
 
+  it('ignores a second save while the first is out: it sends nothing and answers false', async () => {
+    script(SETTINGS, ok({ giftEnabled: false }));
+    gateway.sandbox.control.script({ path: SETTINGS, method: 'POST', envelope: ok({ giftEnabled: true }) });
+    const { result } = renderHook(() => useInviteSettings(), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.settings).toEqual({ giftEnabled: false }));
+
+    const held = holdNextAnswer(SETTINGS);
+    let first!: Promise<boolean>;
+    act(() => {
+      first = result.current.updateSettings({ giftEnabled: true });
+    });
+    await act(() => held.answered);
+    let second!: Promise<boolean>;
+    act(() => {
+      second = result.current.updateSettings({ giftEnabled: false });
+    });
+    await act(async () => {
+      await expect(second).resolves.toBe(false);
+      held.release();
+      await expect(first).resolves.toBe(true);
+    });
+    const posts = gateway.sandbox.control.requests(SETTINGS).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => JSON.parse(r.body))).toEqual([{ giftEnabled: true }]);
+    expect({ settings: result.current.settings, mask: maskShown() }).toEqual({ settings: { giftEnabled: true }, mask: false });
+  });
+
   it('shows the refusal of a save and keeps the settings', async () => {
     script(SETTINGS, ok({ giftEnabled: false }));
     gateway.sandbox.control.script({ path: SETTINGS, method: 'POST', envelope: refused('保存失败') });

@@ -1,13 +1,14 @@
 // The invite settings: read when the screen first shows and on `refreshSettings`, written by
 // `updateSettings`. A newer read replaces an older one, and a write that succeeded outranks every
 // read started before it. Failures show their message and keep the settings.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
-import { successData } from '@/core/query/answer';
+import { AnswerError, successData } from '@/core/query/answer';
 import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useFailureToast } from '@/ui/query/loadFeedback';
+import { useFailureToast, useMaskWhile } from '@/ui/query/loadFeedback';
 
 const SETTINGS_PATH = '/gateway/invite/settings';
 
@@ -32,15 +33,12 @@ async function readSettings<Settings>(): Promise<Settings | null> {
   return data ?? null;
 }
 
-async function writeSettings<Settings>(body: object): Promise<Settings | null> {
-  const answer = await mtop.post<Settings>(SETTINGS_PATH, body);
-  const data = successData(answer);
-  return data ?? null;
-}
+/** A refused save, counted so that the same refusal twice is told twice. */
+type Refusal = { error: AnswerError; count: number };
 
 export function useInviteSettings<Settings = Record<string, unknown>>(): InviteSettingsAccessor<Settings> {
   const client = useQueryClient();
-  const { showLoading, hideLoading } = useLoading();
+  const { hideLoading } = useLoading();
   const read = useQuery({ queryKey: inviteSettingsKeys.all, queryFn: () => readSettings<Settings>() });
   useFailureToast(read);
 
@@ -54,38 +52,45 @@ export function useInviteSettings<Settings = Record<string, unknown>>(): InviteS
     }
   }, [read.isFetching, hideLoading]);
 
-  const save = useMutation({
-    mutationFn: (body: object) => writeSettings<Settings>(body),
-    onSuccess: async (saved) => {
-      // A read still on its way started before the write: it must not bring back the old settings.
-      await client.cancelQueries({ queryKey: inviteSettingsKeys.all });
-      client.setQueryData(inviteSettingsKeys.all, saved);
+  // One save at a time, under the mask; it ends once the saved settings are in place.
+  const save = useGuardedWrite<object, Settings>({
+    send: async (body) => {
+      const answer = await mtop.post<Settings>(SETTINGS_PATH, body);
+      if (answer.success) {
+        // A read still on its way started before the write: it must not bring back the old settings.
+        await client.cancelQueries({ queryKey: inviteSettingsKeys.all });
+        client.setQueryData(inviteSettingsKeys.all, answer.data ?? null);
+      }
+      return answer;
     },
   });
-  // A refusal is told while the screen shows; one that comes after it closed is not.
-  useFailureToast({ status: save.status === 'idle' ? 'pending' : save.status, error: save.error, errorUpdatedAt: save.submittedAt, isFetching: save.isPending, isPending: save.isPending });
+  useMaskWhile(save.busy);
+  // A refusal is told while the screen shows; one that comes after it closed is not (a closed
+  // screen keeps no state).
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
+  useFailureToast({ status: refusal ? 'error' : 'pending', error: refusal?.error ?? null, errorUpdatedAt: refusal?.count ?? 0, isFetching: false, isPending: false });
 
   const refetch = read.refetch;
   const refreshSettings = useCallback(() => refetch().then(() => undefined), [refetch]);
 
-  const isSaving = useRef(false);
-  const saveAsync = save.mutateAsync;
+  const runSave = save.run;
   const updateSettings = useCallback(
     async (body: object) => {
-      if (isSaving.current) return false;
-      isSaving.current = true;
-      showLoading();
-      try {
-        await saveAsync(body);
-        return true;
-      } catch {
-        return false;
-      } finally {
-        isSaving.current = false;
-        hideLoading();
+      const outcome = await runSave(body);
+      switch (outcome.status) {
+        case 'sent':
+          return true;
+        case 'refused':
+        case 'failed': {
+          const error = new AnswerError(outcome.answer);
+          setRefusal((last) => ({ error, count: (last?.count ?? 0) + 1 }));
+          return false;
+        }
+        default:
+          return false;
       }
     },
-    [hideLoading, saveAsync, showLoading],
+    [runSave],
   );
 
   return { settings: read.data ?? null, loading: read.isPending, refreshSettings, updateSettings };

@@ -15,6 +15,9 @@ import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import SettingAmount from './SettingAmount';
 
+// The loading mask stands over the sheet while its request is out; the sheet still takes a close.
+const UNDER_THE_MASK = { includeHiddenElements: true };
+
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
 
@@ -334,7 +337,7 @@ describe('the transfer to an account on its step-up', () => {
     const held = holdNextAnswer(ASSET_TRANSFER);
     fireEvent.press(text('verify-submit'));
     await act(() => held.answered);
-    fireEvent.press(text('verify-back'));
+    fireEvent.press(screen.getByTestId('verify-back', UNDER_THE_MASK));
     await act(async () => {
       jest.advanceTimersByTime(0);
     });

@@ -15,6 +15,9 @@ import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import WithdrawScreen from './WithdrawScreen';
 
+// The loading mask stands over the sheet while its request is out; the sheet still takes a close.
+const UNDER_THE_MASK = { includeHiddenElements: true };
+
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
@@ -263,7 +266,7 @@ describe('the withdrawal on its step-up', () => {
     const held = holdNextAnswer(WITHDRAW);
     fireEvent.press(screen.getByTestId('verify-submit'));
     await act(() => held.answered);
-    fireEvent.press(screen.getByTestId('verify-back'));
+    fireEvent.press(screen.getByTestId('verify-back', UNDER_THE_MASK));
     held.release();
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith(appHref({ pathname: '/WithdrawStatus/WithdrawStatus', params: { status: 'Submitted' } })));
     const [bare, verified] = gateway.sandbox.control.requests(WITHDRAW).map((request) => JSON.parse(request.body));

@@ -143,4 +143,21 @@ describe('setting the password', () => {
     expect(gateway.sandbox.control.requests(SEND_PATH)).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('sms-code-modal')).toBeTruthy());
   });
+
+  it('sends the setting once when the code is submitted again while it is out, and the sheet shows it busy', async () => {
+    await openScreen();
+    typePasswords('246813');
+    fireEvent.press(screen.getByTestId('add-password-confirm'));
+    await screen.findByTestId('sms-code-modal');
+    typeCode(SANDBOX_CODE);
+    const held = holdNextAnswer(SET_PATH);
+    fireEvent.press(screen.getByTestId('sms-code-modal-submit'));
+    await act(() => held.answered);
+    expect(screen.getByTestId('sms-code-modal-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sms-code-modal-submit'));
+    held.release();
+    await act(() => requestsSettled());
+    expect(gateway.sandbox.control.requests(SET_PATH)).toHaveLength(1);
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  });
 });

@@ -2,12 +2,14 @@
 // code that the server sends to the bound e-mail address or phone, then the setting with that
 // code. The server names the code's channel; the setting carries the channel of the latest send.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
 
+import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -17,10 +19,19 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { PasswordInputField } from '@/features/verify/components/PasswordInputField/PasswordInputField';
 import { SMSCodeModal } from '@/features/verify/components/SMSCodeModal/SMSCodeModal';
-import { sendTradePasswordCode, setTradePassword } from '@/features/verify/data/tradePassword';
+import {
+  sendTradePasswordCode,
+  setTradePassword,
+  type SetTradePasswordBody,
+  type TradeCodeSent,
+} from '@/features/verify/data/tradePassword';
 import { isTradePasswordValid } from '@/features/verify/passwordRules';
 
 const RULE_HOLDS_COLOUR = '#31b9ba';
+
+/** The code that confirms a setting, asked by the confirm button and by the sheet's resend. */
+const CODE_SEND: WritePlan<void, TradeCodeSent> = { send: () => sendTradePasswordCode() };
+const PASSWORD_SETTING: WritePlan<SetTradePasswordBody, unknown> = { send: (body) => setTradePassword(body) };
 
 export default function AddPassword() {
   const { t } = useI18n();
@@ -32,8 +43,9 @@ export default function AddPassword() {
   const [channel, setChannel] = useState('');
   const [shownEmail, setShownEmail] = useState('');
   const [isSheetShown, setSheetShown] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const isSending = useRef(false);
+  const codeSend = useGuardedWrite(CODE_SEND);
+  const setting = useGuardedWrite(PASSWORD_SETTING);
+  const isBusy = codeSend.busy || setting.busy;
 
   const primary = theme.colors.primary;
   const isRuleMet = isTradePasswordValid(password);
@@ -42,19 +54,19 @@ export default function AddPassword() {
 
   /** Asks for a code; true when the server sent one. A refusal is told by a toast. */
   const sendCode = async (): Promise<boolean> => {
-    if (isSending.current) return false;
-    isSending.current = true;
-    setBusy(true);
-    const answer = await sendTradePasswordCode();
-    isSending.current = false;
-    setBusy(false);
-    if (!answer.success) {
-      toast.show(answer.msg);
-      return false;
+    const outcome = await codeSend.run();
+    switch (outcome.status) {
+      case 'sent':
+        setChannel(outcome.answer.data?.type ?? '');
+        setShownEmail(outcome.answer.data?.email ?? '');
+        return true;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
+        return false;
+      default:
+        return false;
     }
-    setChannel(answer.data?.type ?? '');
-    setShownEmail(answer.data?.email ?? '');
-    return true;
   };
 
   const confirm = async () => {
@@ -67,16 +79,17 @@ export default function AddPassword() {
       toast.show(t('公共.两次输入密码不一致', '两次输入密码不一致'));
       return;
     }
-    setBusy(true);
-    const answer = await setTradePassword({ password, verifyCode: code, type: channel });
-    setBusy(false);
-    if (answer.success) {
-      toast.show(t('公共.密码重置成功', '密码重置成功'));
-      goBack();
-      return;
+    const outcome = await setting.run({ password, verifyCode: code, type: channel });
+    switch (outcome.status) {
+      case 'sent':
+        toast.show(t('公共.密码重置成功', '密码重置成功'));
+        goBack();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message || t('公共.请求失败', '请求失败'));
+        showDialog({ title: t('公共.温馨提示', '温馨提示'), message: outcome.message, buttons: [{ text: t('公共.好的', '好的') }] });
     }
-    toast.show(answer.msg || t('公共.请求失败', '请求失败'));
-    showDialog({ title: t('公共.温馨提示', '温馨提示'), message: answer.msg, buttons: [{ text: t('公共.好的', '好的') }] });
   };
 
   const mobile = typeof userInfo.mobile === 'string' ? userInfo.mobile : '';
@@ -136,6 +149,7 @@ export default function AddPassword() {
         visible={isSheetShown}
         onClose={() => setSheetShown(false)}
         onSubmit={submitCode}
+        isSubmitting={setting.busy}
         onResend={sendCode}
         title={t('页面.安全.安全验证', '安全验证')}
         description={description}

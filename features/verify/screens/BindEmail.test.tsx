@@ -6,6 +6,7 @@ import { goBack, replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -139,6 +140,21 @@ describe('binding', () => {
     press('bind-email-bind');
     await settle();
     expect(replaceRoute).toHaveBeenCalledWith(route);
+  });
+
+  it('sends one binding when pressed again while the record reloads after it', async () => {
+    await openScreen('?from=profile');
+    await fillBothSteps();
+    const reload = holdNextAnswer('/gateway/user/info');
+    press('bind-email-bind');
+    await act(() => reload.answered);
+    expect(screen.getByText('绑定成功')).toBeTruthy();
+    expect(screen.getByTestId('bind-email-bind')).toBeDisabled();
+    press('bind-email-bind');
+    reload.release();
+    await settle();
+    expect(gateway.sandbox.control.requests('/gateway/user/setEmail')).toHaveLength(1);
+    expect(await screen.findByTestId('bind-email-done')).toBeTruthy();
   });
 
   it('keeps step 2 and its codes after a refusal', async () => {

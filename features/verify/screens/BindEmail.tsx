@@ -3,12 +3,13 @@
 // Only that request judges the codes; moving to the second step checks nothing. After a binding
 // the user record is reloaded and the screen goes where `from` says.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, replaceRoute } from '@/platform/navigation';
 
-import type { ApiResponse } from '@/core/gateway/types';
+import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -19,7 +20,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useCodeCountdown, type CodeCountdown } from '@/ui/inputs/useCodeCountdown';
-import { bindEmail, sendCodeToBoundPhone, sendCodeToNewEmail } from '@/features/verify/data/contactBinding';
+import { bindEmail, sendCodeToBoundPhone, sendCodeToNewEmail, type BindEmailBody } from '@/features/verify/data/contactBinding';
 
 const PROFILE_ROUTE = '/(tabs)/ProfileScreen';
 const TRANSFER_ROUTE = '/Transfer/Transfer';
@@ -32,29 +33,34 @@ export type BindEmailParams = {
 
 export const parseBindEmailParams: RouteParamsParser<BindEmailParams> = (p) => ({ from: oneOfParam(p.text('from'), ['profile', 'transfer'], 'other') });
 
-type CodeSender = { countdown: CodeCountdown; isSending: boolean; send(request: () => Promise<ApiResponse>): Promise<void> };
+const EMAIL_CODE_SEND: WritePlan<string, unknown> = { send: (address) => sendCodeToNewEmail(address) };
+const PHONE_CODE_SEND: WritePlan<void, unknown> = { send: () => sendCodeToBoundPhone() };
 
-/** One kind of code: its send under way, its countdown, and the toasts of a send. */
-function useCodeSender(sentText: string): CodeSender {
+type CodeSenderState = { countdown: CodeCountdown; isSending: boolean };
+type CodeSender<Input> = CodeSenderState & { send(input: Input): Promise<void> };
+
+/** One kind of code: its send under way (one at a time), its countdown, and the toasts of a send. */
+function useCodeSender<Input>(plan: WritePlan<Input, unknown>, sentText: string): CodeSender<Input> {
   const { t } = useI18n();
   const toast = useToast();
   const countdown = useCodeCountdown();
-  const [isSending, setSending] = useState(false);
-  const send = async (request: () => Promise<ApiResponse>) => {
-    setSending(true);
-    const answer = await request();
-    setSending(false);
-    if (answer.success) {
-      toast.show(sentText);
-      countdown.start();
-    } else {
-      toast.show(answer.msg || t('公共.发送失败', '发送失败'));
+  const sending = useGuardedWrite(plan);
+  const send = async (input: Input) => {
+    const outcome = await sending.run(input);
+    switch (outcome.status) {
+      case 'sent':
+        toast.show(sentText);
+        countdown.start();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message || t('公共.发送失败', '发送失败'));
     }
   };
-  return { countdown, isSending, send };
+  return { countdown, isSending: sending.busy, send };
 }
 
-type CodeRowProps = { testID: string; sendTestID: string; value: string; onChange(text: string): void; sender: CodeSender; onSend(): void };
+type CodeRowProps = { testID: string; sendTestID: string; value: string; onChange(text: string): void; sender: CodeSenderState; onSend(): void };
 
 /** A code field with its send button, which is locked while its countdown runs or its send is under way. */
 function CodeRow({ testID, sendTestID, value, onChange, sender, onSend }: CodeRowProps) {
@@ -130,10 +136,20 @@ export default function BindEmail() {
   const [isSuggesting, setSuggesting] = useState(false);
   const [emailCode, setEmailCode] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
-  const emailSender = useCodeSender(t('页面.绑定邮箱.邮箱验证码已发送', '邮箱验证码已发送'));
-  const phoneSender = useCodeSender(t('页面.绑定邮箱.手机验证码已发送', '手机验证码已发送'));
-  const [isBinding, setBinding] = useState(false);
-  const isBindingNow = useRef(false);
+  const emailSender = useCodeSender(EMAIL_CODE_SEND, t('页面.绑定邮箱.邮箱验证码已发送', '邮箱验证码已发送'));
+  const phoneSender = useCodeSender(PHONE_CODE_SEND, t('页面.绑定邮箱.手机验证码已发送', '手机验证码已发送'));
+  // The binding stays busy through the reload of the record, so no second binding leaves meanwhile.
+  const binding = useGuardedWrite<BindEmailBody, unknown>({
+    send: async (body) => {
+      const answer = await bindEmail(body);
+      if (answer.success) {
+        toast.show(t('页面.绑定邮箱.绑定成功', '绑定成功'));
+        // A failed reload keeps the record as it was and does not hold the user here.
+        await getUserInfo();
+      }
+      return answer;
+    },
+  });
 
   const primary = theme.colors.primary;
   const page: 'done' | 'details' | 'form' = isDone ? 'done' : boundEmail !== '' && !isChanging ? 'details' : 'form';
@@ -174,7 +190,7 @@ export default function BindEmail() {
       toast.show(t('页面.绑定邮箱.请先输入邮箱', '请先输入邮箱'));
       return;
     }
-    void emailSender.send(() => sendCodeToNewEmail(email));
+    void emailSender.send(email);
   };
 
   const next = () => {
@@ -192,26 +208,19 @@ export default function BindEmail() {
   };
 
   const bind = async () => {
-    if (isBindingNow.current) return;
     if (phoneCode === '') {
       toast.show(t('页面.绑定邮箱.请输入手机验证码', '请输入手机验证码'));
       return;
     }
-    isBindingNow.current = true;
-    setBinding(true);
-    const answer = await bindEmail({ email, emailVerifyCode: emailCode, verifyCode: phoneCode });
-    if (!answer.success) {
-      isBindingNow.current = false;
-      setBinding(false);
-      toast.show(answer.msg || t('页面.绑定邮箱.绑定失败', '绑定失败'));
-      return;
+    const outcome = await binding.run({ email, emailVerifyCode: emailCode, verifyCode: phoneCode });
+    switch (outcome.status) {
+      case 'sent':
+        finish();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message || t('页面.绑定邮箱.绑定失败', '绑定失败'));
     }
-    toast.show(t('页面.绑定邮箱.绑定成功', '绑定成功'));
-    // A failed reload keeps the record as it was and does not hold the user here.
-    await getUserInfo();
-    isBindingNow.current = false;
-    setBinding(false);
-    finish();
   };
 
   return (
@@ -294,9 +303,9 @@ export default function BindEmail() {
                   value={phoneCode}
                   onChange={setPhoneCode}
                   sender={phoneSender}
-                  onSend={() => void phoneSender.send(sendCodeToBoundPhone)}
+                  onSend={() => void phoneSender.send()}
                 />
-                <WideButton testID="bind-email-bind" isBusy={isBinding} onPress={bind}>
+                <WideButton testID="bind-email-bind" isBusy={binding.busy} onPress={bind}>
                   {t('页面.绑定邮箱.立即绑定', '立即绑定')}
                 </WideButton>
                 <Pressable testID="bind-email-previous" accessibilityRole="button" onPress={() => setStep(1)} style={styles.previous}>

@@ -6,6 +6,7 @@ import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -118,6 +119,21 @@ describe('a first binding', () => {
     await sendToNewNumber('91234567');
     const [sent] = requests(NEW_SEND);
     expect(Object.fromEntries(new URLSearchParams(sent.query))).toEqual({ countryCode: '65', mobile: '91234567' });
+  });
+
+  it('sends no second request while one is out, under the mask', async () => {
+    await openScreen('');
+    fireEvent.changeText(screen.getByTestId('bind-phone-number'), '13900000002');
+    const held = holdNextAnswer(NEW_SEND);
+    press('bind-phone-send');
+    await act(() => held.answered);
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    // A press that lands in the same moment, before the mask stood.
+    fireEvent.press(screen.getByTestId('bind-phone-send', { includeHiddenElements: true }));
+    held.release();
+    await settle();
+    expect(requests(NEW_SEND)).toHaveLength(1);
+    expect([screen.queryByTestId('loading-mask'), screen.getByTestId('bind-phone-new-sheet')]).toEqual([null, expect.anything()]);
   });
 
   it('sends nothing for an empty number', async () => {

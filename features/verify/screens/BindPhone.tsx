@@ -3,15 +3,17 @@
 // replacement with a second code, always asked after the new number's. No binding request leaves
 // without the new number's code, and none while another request of the screen runs.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
+import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { NavBar } from '@/ui/components/NavBar';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
@@ -20,9 +22,28 @@ import { initArea, useAreaList } from '@/ui/countries/areaList';
 import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 import { countryLogoMap } from '@/ui/countries/countryLogoMap';
 import { SMSCodeModal } from '@/features/verify/components/SMSCodeModal/SMSCodeModal';
-import { bindPhone, sendCodeToBoundPhone, sendCodeToNewPhone } from '@/features/verify/data/contactBinding';
+import { bindPhone, sendCodeToBoundPhone, sendCodeToNewPhone, type BindPhoneBody } from '@/features/verify/data/contactBinding';
 
 const FALLBACK_DIAL_CODE = '86';
+
+type BindPhoneRequest =
+  | { kind: 'codeToNew'; query: { countryCode: string; mobile: string } }
+  | { kind: 'codeToBound' }
+  | { kind: 'bind'; body: BindPhoneBody };
+
+/** Every request of the screen, on one write: none leaves while another runs. */
+const BIND_PHONE_REQUESTS: WritePlan<BindPhoneRequest, unknown> = {
+  send: (request) => {
+    switch (request.kind) {
+      case 'codeToNew':
+        return sendCodeToNewPhone(request.query);
+      case 'codeToBound':
+        return sendCodeToBoundPhone();
+      case 'bind':
+        return bindPhone(request.body);
+    }
+  },
+};
 
 export type BindPhoneParams = {
   /** The bound number, as the address carries it. */
@@ -40,7 +61,6 @@ export default function BindPhone() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const params = useRouteParams(parseBindPhoneParams);
   const { boundMobile } = params;
   const [isChangeMode] = useState(params.isChangeMode);
@@ -50,7 +70,8 @@ export default function BindPhone() {
   const [newCode, setNewCode] = useState('');
   const [isNewSent, setNewSent] = useState(false);
   const [shown, setShown] = useState<'countries' | 'newSheet' | 'oldSheet' | null>(null);
-  const isRequesting = useRef(false);
+  const requests = useGuardedWrite(BIND_PHONE_REQUESTS);
+  useMaskWhile(requests.busy);
 
   useEffect(() => {
     initArea().catch((error: unknown) => console.warn('区号列表加载失败', error));
@@ -60,39 +81,33 @@ export default function BindPhone() {
   const dialCode = areas[areaIndex]?.code || FALLBACK_DIAL_CODE;
   const maskedBound = maskPhoneNumber(boundMobile);
 
-  /** Runs one request of the screen under the loading mask; a second one meanwhile is ignored. */
-  const request = async <T,>(call: () => Promise<T>): Promise<T | null> => {
-    if (isRequesting.current) return null;
-    isRequesting.current = true;
-    showLoading();
-    try {
-      return await call();
-    } finally {
-      hideLoading();
-      isRequesting.current = false;
-    }
-  };
-
   const sendToNewNumber = async () => {
     if (newMobile === '') {
       toast.show(t('公共.请输入手机号', '请输入手机号'));
       return;
     }
-    const answer = await request(() => sendCodeToNewPhone({ countryCode: dialCode, mobile: newMobile }));
-    if (!answer) return;
-    if (!answer.success) {
-      toast.show(answer.msg);
-      return;
+    const outcome = await requests.run({ kind: 'codeToNew', query: { countryCode: dialCode, mobile: newMobile } });
+    switch (outcome.status) {
+      case 'sent':
+        setNewSent(true);
+        setShown('newSheet');
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
     }
-    setNewSent(true);
-    setShown('newSheet');
   };
 
   const sendToBoundNumber = async () => {
-    const answer = await request(() => sendCodeToBoundPhone());
-    if (!answer) return;
-    if (answer.success) setShown('oldSheet');
-    else toast.show(answer.msg);
+    const outcome = await requests.run({ kind: 'codeToBound' });
+    switch (outcome.status) {
+      case 'sent':
+        setShown('oldSheet');
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
+    }
   };
 
   const bind = async (codeNew: string, codeOld?: string) => {
@@ -102,13 +117,15 @@ export default function BindPhone() {
       return;
     }
     const body = { countryCode: dialCode, verifyCodeNew: codeNew, mobile: newMobile, ...(codeOld === undefined ? {} : { verifyCode: codeOld }) };
-    const answer = await request(() => bindPhone(body));
-    if (!answer) return;
-    if (answer.success) {
-      toast.show(t('公共.绑定成功', '绑定成功'));
-      goBack();
-    } else {
-      toast.show(answer.msg);
+    const outcome = await requests.run({ kind: 'bind', body });
+    switch (outcome.status) {
+      case 'sent':
+        toast.show(t('公共.绑定成功', '绑定成功'));
+        goBack();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message);
     }
   };
 
@@ -191,6 +208,7 @@ export default function BindPhone() {
         visible={shown === 'newSheet'}
         onClose={() => setShown(null)}
         onSubmit={submitNewCode}
+        isSubmitting={requests.busy}
         onResend={sendToNewNumber}
         title={t('页面.安全.安全验证', '安全验证')}
         description={t('页面.安全.请输入发送至新手机号的验证码', '请输入发送至 +{0} {1} 的验证码', dialCode, newMobile)}
@@ -200,6 +218,7 @@ export default function BindPhone() {
         visible={shown === 'oldSheet'}
         onClose={() => setShown(null)}
         onSubmit={submitOldCode}
+        isSubmitting={requests.busy}
         onResend={sendToBoundNumber}
         title={t('页面.安全.安全验证', '安全验证')}
         description={t('页面.安全.请输入发送至旧手机号的验证码', '请输入发送至 {0} 的验证码', maskedBound)}

@@ -1,9 +1,10 @@
 // The old-password change against the sandbox gateway, as mei@varnoq.test (password "Passw0rd!").
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -60,4 +61,21 @@ it.each([
   await fillAndSubmit('Passw0rd!', 'N3w#Passw');
   expect(screen.getByText(shown)).toBeTruthy();
   expect(goBack).not.toHaveBeenCalled();
+});
+
+it('sends one change when the button is pressed again while the first is out', async () => {
+  const held = holdNextAnswer(RESET_PATH);
+  renderRoutes({ 'profile/password/ResetPassword': ResetPassword }, { initialUrl: '/profile/password/ResetPassword' });
+  await screen.findByTestId('reset-password');
+  fireEvent.changeText(screen.getByTestId('reset-password-old'), 'Passw0rd!');
+  fireEvent.changeText(screen.getByTestId('reset-password-new'), 'N3w#Passw');
+  fireEvent.changeText(screen.getByTestId('reset-password-confirmation'), 'N3w#Passw');
+  fireEvent.press(screen.getByTestId('reset-password-submit'));
+  await act(() => held.answered);
+  expect(screen.getByTestId('reset-password-submit')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('reset-password-submit'));
+  held.release();
+  await act(() => requestsSettled());
+  expect(sentBodies()).toHaveLength(1);
+  await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
 });

@@ -2,11 +2,13 @@
 // password must pass five strength rules, shown with a meter and a rule list as the user types.
 // The session stays signed in afterwards.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
+import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
@@ -14,10 +16,12 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { PasswordInputField } from '@/features/verify/components/PasswordInputField/PasswordInputField';
-import { changePasswordWithOld } from '@/features/verify/data/loginPassword';
+import { changePasswordWithOld, type ChangeWithOldBody } from '@/features/verify/data/loginPassword';
 import { canChangeWithOld, passwordStrength, STRENGTH_RULES, strengthMeter, type StrengthRule } from '@/features/verify/passwordRules';
 
 const RULE_HOLDS_COLOUR = '#31b9ba';
+
+const PASSWORD_CHANGE: WritePlan<ChangeWithOldBody, unknown> = { send: (body) => changePasswordWithOld(body) };
 
 export default function ResetPassword() {
   const { t } = useI18n();
@@ -26,8 +30,7 @@ export default function ResetPassword() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const isSending = useRef(false);
+  const change = useGuardedWrite(PASSWORD_CHANGE);
 
   const ruleLabels: Record<StrengthRule, string> = {
     length: t('公共.8到32个字符', '8到32个字符'),
@@ -42,7 +45,7 @@ export default function ResetPassword() {
   const canSubmit = canChangeWithOld(oldPassword, newPassword, confirmation);
 
   const submit = async () => {
-    if (!canSubmit || isSending.current) return;
+    if (!canSubmit) return;
     if (oldPassword === '') {
       toast.show(t('页面.个人中心.重置密码.处理重置密码.请输入旧密码', '请输入旧密码'));
       return;
@@ -51,16 +54,15 @@ export default function ResetPassword() {
       toast.show(t('公共.两次输入密码不一致', '两次输入密码不一致'));
       return;
     }
-    isSending.current = true;
-    setBusy(true);
-    const answer = await changePasswordWithOld({ oldPassword, newPassword, confirmPassword: confirmation });
-    isSending.current = false;
-    setBusy(false);
-    if (answer.success) {
-      toast.show(t('公共.密码重置成功', '密码重置成功'));
-      goBack();
-    } else {
-      toast.show(answer.msg || t('公共.请求失败', '请求失败'));
+    const outcome = await change.run({ oldPassword, newPassword, confirmPassword: confirmation });
+    switch (outcome.status) {
+      case 'sent':
+        toast.show(t('公共.密码重置成功', '密码重置成功'));
+        goBack();
+        return;
+      case 'refused':
+      case 'failed':
+        toast.show(outcome.message || t('公共.请求失败', '请求失败'));
     }
   };
 
@@ -112,8 +114,8 @@ export default function ResetPassword() {
           mode="contained"
           buttonColor={theme.colors.primary}
           uppercase={false}
-          disabled={!canSubmit || isBusy}
-          loading={isBusy}
+          disabled={!canSubmit || change.busy}
+          loading={change.busy}
           onPress={submit}
           style={styles.button}
         >

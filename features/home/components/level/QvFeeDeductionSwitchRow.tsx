@@ -2,10 +2,12 @@
 // automatic fee deduction in QV. A flip shows at once, is saved on the server, and is put back
 // when the server refuses; one save at a time.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
+import { NET_ERROR } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useGetUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
@@ -39,17 +41,14 @@ export function QvFeeDeductionSwitchRow() {
     setFollowedOpen(recordOpen);
     setIsOpen(recordOpen);
   }
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
-
-  async function saveFlip(next: boolean) {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    setIsOpen(next);
-    try {
-      const answer = await setQvFeeOpen(next);
-      if (answer.success === true) {
+  // One save at a time; a saved flip stays busy until the record holds its final value.
+  const saving = useGuardedWrite<boolean, unknown>({
+    send: async (next) => {
+      // The flip shows at once, and only for a save that goes out.
+      setIsOpen(next);
+      try {
+        const answer = await setQvFeeOpen(next);
+        if (answer.success !== true) return answer;
         let final = next;
         let isRefreshed = false;
         await getUserInfo(
@@ -62,24 +61,28 @@ export function QvFeeDeductionSwitchRow() {
         );
         if (!isRefreshed) await setUser({ qvFeeOpen: next });
         setIsOpen(final === true);
-      } else {
-        setIsOpen(!next);
-        const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : t('Brellow.QV抵扣.切换失败', '设置失败，请稍后重试。');
-        show(message, RAISED_TOAST);
+        return answer;
+      } catch {
+        // A raised error, not an answer, has the row's own words.
+        return { success: false, code: NET_ERROR, msg: t('Brellow.QV抵扣.网络错误', '网络异常，开关未生效，请稍后重试。') };
       }
-    } catch {
-      setIsOpen(!next);
-      show(t('Brellow.QV抵扣.网络错误', '网络异常，开关未生效，请稍后重试。'), RAISED_TOAST);
-    } finally {
-      busy.current = false;
-      setIsBusy(false);
+    },
+  });
+
+  async function saveFlip(next: boolean) {
+    const outcome = await saving.run(next);
+    switch (outcome.status) {
+      case 'refused':
+      case 'failed':
+        setIsOpen(!next);
+        show(outcome.message || t('Brellow.QV抵扣.切换失败', '设置失败，请稍后重试。'), RAISED_TOAST);
     }
   }
 
   const toggle = (
     <Switch
       value={isOpen}
-      disabled={isBusy}
+      disabled={saving.busy}
       onValueChange={(next) => void saveFlip(next)}
       trackColor={{ true: theme.colors.primary }}
       testID="qv-fee-switch"

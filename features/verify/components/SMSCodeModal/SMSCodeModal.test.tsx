@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
+import type { ApiResponse } from '@/core/gateway/types';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { slowKeyboard, type SlowKeyboard } from '@/jest/slowKeyboard';
 
@@ -117,14 +119,25 @@ describe('resending', () => {
   });
 });
 
+/** An owner whose submit is a write of its own, as the screens' are: its busy slot is the one guard. */
+function WritingOwner({ send }: { send(code: string): Promise<ApiResponse<unknown>> }) {
+  const write = useGuardedWrite<string, unknown>({ send });
+  return <SMSCodeModal visible onClose={() => undefined} onSubmit={(code) => write.run(code)} isSubmitting={write.busy} onResend={async () => undefined} />;
+}
+
 describe('submitting', () => {
-  it('hands the code over once on a press, only when every box holds a digit', async () => {
+  it('sends the code once on a press, only when every box holds a digit, and is busy while the write is out', async () => {
     const answer = pending();
-    const { onSubmit } = await open({ onSubmit: () => answer.promise });
+    const send = jest.fn(async (_code: string): Promise<ApiResponse<unknown>> => {
+      await answer.promise;
+      return { success: true, code: 'SUCCESS', msg: '' };
+    });
+    await renderWithLayers(<WritingOwner send={send} />);
+    const sentCodes = () => send.mock.calls.map(([code]) => code);
     typeCode('24681');
     expect(isSubmitEnabled()).toBe(false);
     fireEvent.changeText(box(5), '0');
-    expect([isSubmitEnabled(), onSubmit.mock.calls.length]).toEqual([true, 0]);
+    expect([isSubmitEnabled(), sentCodes()]).toEqual([true, []]);
 
     fireEvent.changeText(box(2), '');
     expect(isSubmitEnabled()).toBe(false);
@@ -132,11 +145,20 @@ describe('submitting', () => {
 
     fireEvent.press(screen.getByTestId('sms-code-modal-submit'));
     fireEvent.press(screen.getByTestId('sms-code-modal-submit'));
-    expect(onSubmit.mock.calls).toEqual([['246810']]);
+    expect(sentCodes()).toEqual(['246810']);
     expect(isSubmitEnabled()).toBe(false);
 
     await act(async () => answer.reject(new Error('wrong code')));
     expect([isSubmitEnabled(), boxValues().join('')]).toEqual([true, '246810']);
+  });
+
+  it('keeps the digits when the caller throws, and takes the next press', async () => {
+    const { onSubmit } = await open({ onSubmit: async () => Promise.reject(new Error('offline')) });
+    typeCode('246810');
+    await act(async () => fireEvent.press(screen.getByTestId('sms-code-modal-submit')));
+    expect(boxValues().join('')).toBe('246810');
+    await act(async () => fireEvent.press(screen.getByTestId('sms-code-modal-submit')));
+    expect(onSubmit.mock.calls).toEqual([['246810'], ['246810']]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The sheet in which the user types a code the server has just sent: one box per digit, a resend
 // after a countdown, and the submit that hands the whole code to the caller. It sends nothing
-// itself; every opening starts from empty boxes and the full countdown, and its timers stop when
-// it is hidden.
+// itself: the caller's write is the one guard of a submit, and its busy shows on the button.
+// Every opening starts from empty boxes and the full countdown, and its timers stop when it is
+// hidden.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -22,6 +23,8 @@ export type SMSCodeModalProps = {
   visible: boolean;
   onClose(): void;
   onSubmit(code: string): Promise<unknown>;
+  /** The caller's write of the code is out: the submit shows it and takes no press. */
+  isSubmitting?: boolean;
   onResend(): Promise<unknown>;
   codeLength?: number;
   countdownDuration?: number;
@@ -48,6 +51,7 @@ export function SMSCodeModal({
   visible,
   onClose,
   onSubmit,
+  isSubmitting = false,
   onResend,
   codeLength = 6,
   countdownDuration = 60,
@@ -61,13 +65,13 @@ export function SMSCodeModal({
   const primary = theme.colors.primary;
   const [boxes, setBoxes] = useState(() => emptyBoxes(codeLength));
   const [secondsLeft, setSecondsLeft] = useState(countdownDuration);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [isResending, setResending] = useState(false);
   const [focusIndex, setFocusIndex] = useState<number | null>(0);
   // Each restart of the countdown gets a new run, which starts its own timer.
   const [countdownRun, setCountdownRun] = useState(0);
-  // Guards against a second press in the same moment, before the flag has been drawn.
-  const busy = useRef({ submitting: false, resending: false });
+  // The restart waits on the caller's send; a second press in the same moment, before the flag
+  // has been drawn, must not restart the countdown ahead of it.
+  const isResendingNow = useRef(false);
 
   const { boxProps, focusWhenIdle, focusBox } = useCodeBoxInputs({
     boxes,
@@ -112,22 +116,17 @@ export function SMSCodeModal({
   const canSubmit = code !== null && code.length === codeLength && !isSubmitting;
 
   const submit = async () => {
-    if (!canSubmit || busy.current.submitting) return;
-    busy.current.submitting = true;
-    setSubmitting(true);
+    if (!canSubmit) return;
     try {
       await onSubmit(code);
     } catch {
       // The caller reports its own failures; the digits stay for another try.
-    } finally {
-      busy.current.submitting = false;
-      setSubmitting(false);
     }
   };
 
   const resend = async () => {
-    if (secondsLeft > 0 || busy.current.resending) return;
-    busy.current.resending = true;
+    if (secondsLeft > 0 || isResendingNow.current) return;
+    isResendingNow.current = true;
     setResending(true);
     try {
       await onResend();
@@ -136,7 +135,7 @@ export function SMSCodeModal({
     } catch {
       // A failed resend leaves the countdown at 0 and the digits in place.
     } finally {
-      busy.current.resending = false;
+      isResendingNow.current = false;
       setResending(false);
     }
   };
