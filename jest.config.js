@@ -36,4 +36,7 @@ module.exports = {
   // Limits, not waits: a test ends on what it awaits. A machine shared with other builds (load far
   // above its cores) can take a minute to draw a heavy screen the first time.
   testTimeout: 120000,
+  // Test files that draw the whole app leave a worker's heap large; a worker past this after a file
+  // is replaced, so the next heavy file does not start on top of the last one's memory.
+  workerIdleMemoryLimit: '1536MB',
 };

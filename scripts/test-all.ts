@@ -14,6 +14,11 @@ const stages: { name: string; command: string; args: string[]; wave: number }[] 
   { name: 'e2e', command: 'npx', args: ['playwright', 'test'], wave: 2 },
 ];
 
+// A Jest worker drawing the whole app from a cold transform cache can pass node's default heap.
+const stageEnv: Record<string, Record<string, string>> = {
+  jest: { NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-old-space-size=6144'].filter(Boolean).join(' ') },
+};
+
 async function main() {
   const started = Date.now();
   try {
@@ -29,7 +34,7 @@ async function main() {
         .filter((stage) => stage.wave === wave)
         .map(async (stage) => {
           const stageStart = Date.now();
-          const result: RunResult = await run(stage.command, stage.args, { FORCE_COLOR: '0' });
+          const result: RunResult = await run(stage.command, stage.args, { FORCE_COLOR: '0', ...stageEnv[stage.name] });
           const seconds = ((Date.now() - stageStart) / 1000).toFixed(1);
           console.log(`
 ===== ${stage.name}: ${result.code === 0 ? 'passed' : 'FAILED'} (${seconds} s) =====`);
