@@ -4,20 +4,30 @@
 import { screen } from '@testing-library/react-native';
 
 // Each marked address as a link would carry it, with the test id its screen draws.
-export const ADDRESSES: [`/${string}`, string][] = [
+/** The code screens of transfers, withdrawals and phone binding. */
+export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/EmailScreen/EmailScreen?type=ZIZ&mobile=13800000001&countryCode=86&amount=10&needVerifyCodeValue=1&realName=%25E6%259E%2597', 'email-screen'],
   ['/EmailScreen/EmailScreen?type=withdraw&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'email-screen'],
   ['/MobileVerification/MobileVerification', 'mobile-verification'],
   ['/MobileVerifyCode/MobileVerifyCode?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-code'],
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
+];
+
+/** The amount, withdrawal, gift and settings screens. */
+export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
   ['/profile/giveHd?mobile=13800000001', 'give-points'],
   ['/profile/setting', 'settings-screen'],
 ];
 
+export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
+
 // What the marked screens send on opening or on a press: codes and money moves.
 export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account))$/;
 
-/** The screen with the test id, once the tree has drawn it. */
-export const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 30_000 });
+/**
+ * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform
+ * cache the first draw of a lazily loaded screen can take most of a minute on a loaded machine.
+ */
+export const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 90_000 });

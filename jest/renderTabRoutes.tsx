@@ -2,11 +2,13 @@
 import { createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
+import { storesOf } from '@/core/state/featureStore';
+
 import AssetPreview from '@/features/assets/screens/AssetPreview';
 import BillScreen from '@/features/assets/screens/BillScreen';
 import TransactionScreen from '@/features/c2c/screens/TransactionScreen';
 import ChatScreen from '@/features/chat/screens/ChatScreen';
-import { tradeTotalUnreadCountAtom } from '@/features/chat/state/chatTrades';
+import { chatTradesStore } from '@/features/chat/state/chatTrades';
 import HomeScreen from '@/features/home/screens/HomeScreen';
 import ProfileScreen from '@/features/home/screens/ProfileScreen';
 import Market from '@/features/spot/screens/Market';
@@ -25,7 +27,7 @@ export type TabRoutesOptions = {
 export async function renderTabRoutes(initialUrl = '/', { isSignedIn = true, tradeUnread = 0, routes = {} }: TabRoutesOptions = {}) {
   if (isSignedIn) await storeUser({ id: 7 });
   const store = createStore();
-  store.set(tradeTotalUnreadCountAtom, tradeUnread);
+  storesOf(store).get(chatTradesStore).set((state) => ({ ...state, tradeTotalUnreadCount: tradeUnread }));
   return renderRoutes(
     {
       '(tabs)/_layout': TabLayout,

@@ -1,6 +1,8 @@
 // Jest cannot load aedes, so the broker is checked through the sandbox program itself.
-import { connect, type MqttClient } from 'mqtt';
+import { connect, type IPublishPacket, type MqttClient } from 'mqtt';
 
+import { SEED_USERS } from './accounts';
+import { userBrokerCredential } from './brokerCredentials';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { sendJson } from './testHttp';
@@ -51,11 +53,162 @@ describe('sandbox broker', () => {
     await expect(received).resolves.toEqual(['user/7/notice', '{"type":"ORDER_DONE","text":"订单完成"}']);
   });
 
+  const [lin, mei] = SEED_USERS.default;
+
+  it.each([
+    ['the shared account', DEV_MQTT_USERNAME, DEV_MQTT_PASSWORD],
+    ...SEED_USERS.default.map((user): [string, string, string] => [
+      `seeded user ${user.id}`,
+      userBrokerCredential(user).username,
+      userBrokerCredential(user).password,
+    ]),
+  ])('lets %s connect with its own login', async (_name, username, password) => {
+    const client = await open(username, password);
+    expect(client.connected).toBe(true);
+  });
+
   it.each([
     ['a wrong password', DEV_MQTT_USERNAME, 'guess'],
     ['another user', 'someone-else', DEV_MQTT_PASSWORD],
     ['no credentials', undefined, undefined],
+    ['a seeded user with a wrong password', userBrokerCredential(lin).username, 'guess'],
+    ["a seeded user with another user's password", userBrokerCredential(lin).username, userBrokerCredential(mei).password],
+    ["a seeded user with the shared account's password", userBrokerCredential(lin).username, DEV_MQTT_PASSWORD],
+    ['an unknown user id', '10999', 'sandbox-mqtt-10999'],
   ])('refuses %s as not authorized', async (_name, username, password) => {
     await expect(open(username, password)).rejects.toMatchObject({ code: 5, message: expect.stringMatching(/not authorized/i) });
+  });
+});
+
+type Received = { topic: string; text: string; qos: number; at: number };
+
+/** A shared-account client on `filter` that keeps everything it is sent, in order. */
+async function listen(filter: string, qos: 0 | 1 = 0) {
+  const client = await open(DEV_MQTT_USERNAME, DEV_MQTT_PASSWORD);
+  await client.subscribeAsync(filter, { qos });
+  const received: Received[] = [];
+  const waiters: (() => void)[] = [];
+  client.on('message', (topic, payload, packet: IPublishPacket) => {
+    received.push({ topic, text: payload.toString('utf8'), qos: packet.qos, at: Date.now() });
+    for (const wake of waiters.splice(0)) wake();
+  });
+  /** Resolves once `done` holds for what arrived; a limit, so a fault fails fast instead of hanging. */
+  const until = (done: (all: Received[]) => boolean, limitMs = 20000) =>
+    new Promise<Received[]>((resolve, reject) => {
+      const limit = setTimeout(() => reject(new Error(`gave up after ${limitMs} ms with ${received.length} messages`)), limitMs);
+      const check = () => {
+        if (!done(received)) return void waiters.push(check);
+        clearTimeout(limit);
+        resolve(received);
+      };
+      check();
+    });
+  return { received, until };
+}
+
+const control = (path: string, body: unknown) => sendJson(gatewayOrigin, 'POST', `/__sandbox/broker/${path}`, body);
+
+/** Publishes a last message and waits for it: everything published before it has arrived by then. */
+async function drain(inbox: Awaited<ReturnType<typeof listen>>, topic: string): Promise<Received[]> {
+  expect((await control('publish', { topic, payload: 'marker' })).status).toBe(200);
+  const all = await inbox.until((got) => got.some((message) => message.text === 'marker'));
+  return all.filter((message) => message.text !== 'marker');
+}
+
+const seqsOf = (messages: Received[]) => messages.map((message) => (JSON.parse(message.text) as { seq: number }).seq);
+const oneTo = (count: number) => Array.from({ length: count }, (_, at) => at + 1);
+
+describe('publishing through the broker control call', () => {
+  it.each([
+    ['text as it is', 'plain text', undefined, 'plain text', 0],
+    ['a JSON object as its JSON text', { type: 'ORDER_DONE', text: '订单完成' }, undefined, '{"type":"ORDER_DONE","text":"订单完成"}', 0],
+    ['a JSON number at qos 1', 42, 1, '42', 1],
+  ])('delivers %s', async (_name, payload, qos, text, deliveredQos) => {
+    const inbox = await listen('pub/ok', 1);
+    const res = await control('publish', { topic: 'pub/ok', payload, ...(qos === undefined ? {} : { qos }) });
+    expect(res.status).toBe(200);
+    const [message] = await inbox.until((got) => got.length > 0);
+    expect(message).toMatchObject({ topic: 'pub/ok', text, qos: deliveredQos });
+  });
+
+  it.each([
+    ['no topic', { payload: 'x' }, /topic must be non-empty text/],
+    ['an empty topic', { topic: '', payload: 'x' }, /topic must be non-empty text/],
+    ['a topic that is no text', { topic: 7, payload: 'x' }, /topic must be non-empty text/],
+    ['a "+" wildcard', { topic: 'pub/+', payload: 'x' }, /wildcard/],
+    ['a "#" wildcard', { topic: 'pub/#', payload: 'x' }, /wildcard/],
+    ['a NUL in the topic', { topic: 'pub/\u0000', payload: 'x' }, /NUL/],
+    ['no payload', { topic: 'pub/bad' }, /payload is required/],
+    ['a qos out of range', { topic: 'pub/bad', payload: 'x', qos: 3 }, /qos must be 0, 1 or 2/],
+    ['a qos as text', { topic: 'pub/bad', payload: 'x', qos: '1' }, /qos must be 0, 1 or 2/],
+    ['a body that is no object', ['pub/bad', 'x'], /body must be a JSON object/],
+  ])('refuses %s with 400 and publishes nothing', async (_name, body, error) => {
+    const inbox = await listen('pub/#');
+    const res = await control('publish', body);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text)).toEqual({ ok: false, error: expect.stringMatching(error) });
+    expect(await drain(inbox, 'pub/bad')).toEqual([]);
+  });
+});
+
+describe('the stream player', () => {
+  it('delivers about N a second, numbered in order, and ends by itself after its duration', async () => {
+    const inbox = await listen('stream/timed');
+    const askedAt = Date.now();
+    const started = await control('stream', { topic: 'stream/timed', perSecond: 20, seconds: 1.5, payload: { symbol: 'VNQ' } });
+    expect(started.status).toBe(200);
+    const { id } = JSON.parse(started.text) as { id: string };
+
+    const got = await inbox.until((all) => all.length >= 30);
+    expect(seqsOf(got)).toEqual(oneTo(30));
+    expect(JSON.parse(got[0].text)).toEqual({ symbol: 'VNQ', seq: 1 });
+    // Message k is due 50 ms × (k - 1) after the start: a loaded machine may deliver it late,
+    // a steady stream never early. The whole run may take longer here, within a bound.
+    const early = got.filter((message, at) => message.at - askedAt < at * 50 - 2);
+    expect(early).toEqual([]);
+    expect(got[29].at - askedAt).toBeLessThan(1450 * 4);
+
+    const stop = await control('stream/stop', { id });
+    expect(JSON.parse(stop.text)).toEqual({ ok: true, id, sent: 30, running: false });
+    expect(seqsOf(await drain(inbox, 'stream/timed'))).toEqual(oneTo(30));
+  });
+
+  it('stops when told, having sent exactly what it reports, none twice', async () => {
+    const inbox = await listen('stream/open');
+    const { id } = JSON.parse((await control('stream', { topic: 'stream/open', perSecond: 50 })).text) as { id: string };
+    await inbox.until((all) => all.length >= 10);
+
+    const stop = await control('stream/stop', { id });
+    expect(stop.status).toBe(200);
+    const { sent, running } = JSON.parse(stop.text) as { sent: number; running: boolean };
+    expect(running).toBe(false);
+    expect(sent).toBeGreaterThanOrEqual(10);
+    expect(seqsOf(await drain(inbox, 'stream/open'))).toEqual(oneTo(sent));
+  });
+
+  it.each([
+    ['a wildcard topic', { topic: 'stream/#', perSecond: 5, seconds: 1 }, /wildcard/],
+    ['no rate', { topic: 'stream/bad', seconds: 1 }, /perSecond must be a number above 0/],
+    ['a zero rate', { topic: 'stream/bad', perSecond: 0 }, /perSecond must be a number above 0/],
+    ['a rate beyond the limit', { topic: 'stream/bad', perSecond: 100000 }, /at most 1000/],
+    ['a negative duration', { topic: 'stream/bad', perSecond: 5, seconds: -1 }, /seconds must be a number above 0/],
+    ['a duration with no message in it', { topic: 'stream/bad', perSecond: 1, seconds: 0.1 }, /no message at all/],
+    ['a payload that is no object', { topic: 'stream/bad', perSecond: 5, payload: 'tick' }, /must be a JSON object/],
+    ['a payload with its own seq', { topic: 'stream/bad', perSecond: 5, payload: { seq: 9 } }, /may not hold "seq"/],
+  ])('refuses to start with %s and publishes nothing', async (_name, body, error) => {
+    const inbox = await listen('stream/#');
+    const res = await control('stream', body);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).error).toMatch(error);
+    expect(await drain(inbox, 'stream/bad')).toEqual([]);
+  });
+
+  it.each([
+    ['no id', {}, /id must be/],
+    ['an id never given', { id: 'stream-999' }, /no stream "stream-999" was started/],
+  ])('refuses a stop with %s', async (_name, body, error) => {
+    const res = await control('stream/stop', body);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).error).toMatch(error);
   });
 });

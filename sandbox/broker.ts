@@ -1,22 +1,36 @@
-// The MQTT broker over WebSocket with the one shared account the app connects with.
+// The MQTT broker over WebSocket: the one shared account the build connects with, and each
+// seeded user under its own login.
 import { createServer } from 'node:http';
 
 import { Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
-export type BrokerOptions = { port: number; username: string; password: string };
+import { seededBrokerCredentials, type BrokerCredential } from './brokerCredentials';
+import type { Qos } from './realtime/streamPlayer';
+
+export type BrokerOptions = {
+  port: number;
+  username: string;
+  password: string;
+  /** Logins besides the shared one; the seeded users' when absent. */
+  users?: readonly BrokerCredential[];
+};
 
 export type SandboxBroker = {
   url: string;
-  publish(topic: string, payload: string): Promise<void>;
+  /** Rejects once the broker is closing, so a stream playing through it ends. */
+  publish(topic: string, payload: string, qos?: Qos): Promise<void>;
   close(): Promise<void>;
 };
 
 export async function startBroker(options: BrokerOptions): Promise<SandboxBroker> {
+  const logins = new Map<string, string>((options.users ?? seededBrokerCredentials()).map((user) => [user.username, user.password]));
+  logins.set(options.username, options.password);
+  let closed = false;
   const broker = await Aedes.createBroker({
     // A refusal without an error code makes aedes answer CONNACK 5, "not authorized".
     authenticate: (_client, username, password, done) =>
-      done(null, username === options.username && password?.toString('utf8') === options.password),
+      done(null, username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username)),
   });
   const server = createServer((_request, response) => {
     response.writeHead(426, { 'content-type': 'text/plain' }).end('MQTT over WebSocket only, at /mqtt\n');
@@ -38,14 +52,16 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
 
   return {
     url: `ws://127.0.0.1:${address.port}/mqtt`,
-    publish: (topic, payload) =>
-      new Promise<void>((resolve, reject) =>
+    publish: (topic, payload, qos = 0) =>
+      new Promise<void>((resolve, reject) => {
+        if (closed) return reject(new Error('the broker is closed'));
         broker.publish(
-          { cmd: 'publish', topic, payload: Buffer.from(payload, 'utf8'), qos: 0, retain: false, dup: false },
+          { cmd: 'publish', topic, payload: Buffer.from(payload, 'utf8'), qos, retain: false, dup: false },
           (error) => (error ? reject(error) : resolve()),
-        ),
-      ),
+        );
+      }),
     close: async () => {
+      closed = true;
       for (const socket of sockets.clients) socket.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => broker.close(() => resolve()));

@@ -1,13 +1,20 @@
 // The in-process control surface tests use to steer the gateway.
+import { attachBrokerControl, createBrokerControl } from './realtime/brokerControl';
+import type { BrokerPublish } from './realtime/streamPlayer';
 import { scenarioOf } from './scenarios';
 import type { GatewayState } from './state';
-import type { Publish, SandboxControl } from './types';
+import type { SandboxControl } from './types';
 
-export function createControl(state: GatewayState, publish?: Publish): SandboxControl {
-  return {
+export function createControl(state: GatewayState, publish?: BrokerPublish): SandboxControl {
+  const broker = publish && createBrokerControl(publish);
+  const control: SandboxControl = {
     script: (answer) => state.scripts.add(answer),
     requests: (path) => state.log.list(path),
-    reset: (options) => state.reset(scenarioOf(options?.scenario)),
+    reset: (options) => {
+      state.reset(scenarioOf(options?.scenario));
+      // A stream left playing would reach the next test's world.
+      broker?.stopAll();
+    },
     setHotfixHeader: (value) => {
       state.hotfix = value;
     },
@@ -25,4 +32,6 @@ export function createControl(state: GatewayState, publish?: Publish): SandboxCo
       await publish(topic, payload);
     },
   };
+  if (broker) attachBrokerControl(control, broker);
+  return control;
 }

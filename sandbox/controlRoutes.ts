@@ -1,6 +1,7 @@
 // The control surface over HTTP, for e2e scenarios and tools outside the test process.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { BrokerFailure, brokerControlOf, type BrokerControl } from './realtime/brokerControl';
 import { maskLoggedRequest } from './state';
 import type { SandboxControl } from './types';
 
@@ -58,6 +59,28 @@ export function registerControlRoutes(app: FastifyInstance, control: SandboxCont
     }
     return reply.send({ ok: true });
   });
+
+  // Publishing as the server would, and steady streams; bad input is 400, a failing broker 502.
+  const broker = brokerControlOf(control);
+  const onBroker = (path: string, act: (broker: BrokerControl, body: Record<string, unknown>) => unknown | Promise<unknown>) =>
+    app.post(`/__sandbox/broker/${path}`, async (request, reply) => {
+      if (!broker) return fail(reply, 501, 'sandbox gateway was started without a broker');
+      let body: Record<string, unknown>;
+      try {
+        body = jsonBody(request.body);
+      } catch (error) {
+        return fail(reply, 400, error);
+      }
+      try {
+        return reply.send(await act(broker, body));
+      } catch (error) {
+        return fail(reply, error instanceof BrokerFailure ? 502 : 400, error);
+      }
+    });
+  onBroker('publish', (on, body) => on.publish(body));
+  onBroker('stream', (on, body) => on.stream(body));
+  onBroker('stream/stop', (on, body) => on.stopStream(body));
+  app.addHook('onClose', async () => broker?.stopAll());
 
   // What leaves the process carries no secret; tests in the same process read the whole log.
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) =>

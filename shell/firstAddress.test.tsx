@@ -1,11 +1,13 @@
 // The first-address gate of the real root layout: a money screen opened as the page's first address
-// leads to the home tab and sends nothing. (Opened from inside the app they draw: openFromInside.test.tsx.)
+// leads to the home tab and sends nothing. The code screens are in firstAddressCodeScreens.test.tsx
+// and the same addresses opened from inside the app in openFromInside.test.tsx: each file draws
+// only a few whole app trees, which a worker then lets go.
 import { screen } from '@testing-library/react-native';
 
 import { INSIDE_ONLY_ROUTES } from '@/platform/navigation/insideOnlyRoutes';
 
 import { renderAppTree } from '@/jest/renderAppTree';
-import { ADDRESSES, MONEY_PATHS, shown } from '@/jest/insideOnlyAddresses';
+import { ADDRESSES, MONEY_PATHS, MONEY_SCREEN_ADDRESSES, shown } from '@/jest/insideOnlyAddresses';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
@@ -22,7 +24,7 @@ describe('a money screen as the first address', () => {
     expect(new Set(ADDRESSES.map(([address]) => address.split('?')[0]))).toEqual(new Set(INSIDE_ONLY_ROUTES));
   });
 
-  it.each(ADDRESSES)('%s leads to the home tab and sends nothing', async (address, testID) => {
+  it.each(MONEY_SCREEN_ADDRESSES)('%s leads to the home tab and sends nothing', async (address, testID) => {
     const tree = await renderAppTree(address, { user: { id: 10002 } });
     await shown('home-screen');
     await settle();

@@ -1,6 +1,7 @@
 // The channel's own bookkeeping against a scripted client: how many SUBSCRIBE packets a connect
 // sends, what a lost connection writes to the console, when a message's body is read, and how
 // listeners of one topic share a delivery.
+import { logger } from '@/core/log/logger';
 import { scriptedClient } from '@/jest/scriptedMqttClient';
 
 import { MqttChannel, PINNED_TOPICS, RESUBSCRIBE_BATCH, type MqttMessage } from './MqttChannel';
@@ -97,7 +98,7 @@ describe('messages', () => {
   });
 
   it('delivers to every listener of the topic even when one throws, and to one added later only afterwards', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error');
     const { client, channel, connect } = openScripted();
     connect();
     const calls: string[] = [];
@@ -112,7 +113,7 @@ describe('messages', () => {
     client.emit('message', 'chat/1/notice', Buffer.from('a'));
     expect(calls).toEqual(['first', 'second']);
     expect(late).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'listener fault' }));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('listener fault'));
 
     client.emit('message', 'chat/1/notice', Buffer.from('b'));
     expect(late).toHaveBeenCalledTimes(1);

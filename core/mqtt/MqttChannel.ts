@@ -1,10 +1,15 @@
-// One broker connection: wanted topics (the pinned two always among them) are subscribed again
-// on every connect, topic listeners are counted so a topic stays subscribed while anyone listens,
-// and each message goes out as "MQTT_MESSAGE" then "MQTT_MESSAGE_TOPIC:<topic>". Nothing here
-// throws to callers; failures only reach the debug console, and never with the credentials.
+// One broker connection as a small state machine: idle → connecting → connected; a loss goes to
+// reconnecting, where our own back-off (the client's reconnect is off) times each new attempt;
+// paused while the app is in the background (no connection, nothing retries); closed until the
+// next open. Wanted topics (the pinned two always among them) are subscribed again on every
+// connect, topic listeners are counted so a topic stays subscribed while anyone listens, and each
+// message goes out as "MQTT_MESSAGE" then "MQTT_MESSAGE_TOPIC:<topic>". Nothing here throws to
+// callers; failures reach the debug console, and never with the credentials.
 // The client library loads when the channel first opens, so it stays out of the first bundle.
-import type { connect as mqttConnect, MqttClient } from 'mqtt';
+import type { connect as mqttConnect, IPublishPacket, MqttClient } from 'mqtt';
 
+import { logger } from '@/core/log/logger';
+import { backoffDelay } from '@/core/mqtt/backoff';
 import { emitDeviceEvent, onDeviceEvent } from '@/platform/events';
 
 export type MqttMessage = {
@@ -22,12 +27,16 @@ export type MqttQos = 0 | 1 | 2;
 
 export type MqttListenerHandle = { remove(): void };
 
+export type MqttState = 'idle' | 'connecting' | 'connected' | 'reconnecting' | 'paused' | 'closed';
+
 export type MqttChannelOptions = {
   url: string;
   username: string;
   password: string;
   /** The client factory; mqtt.js, loaded at the first open, unless told otherwise. */
   connect?: typeof mqttConnect;
+  /** The jitter source of the back-off; Math.random unless told otherwise. */
+  random?: () => number;
 };
 
 type TopicCallback = (message: MqttMessage) => void;
@@ -41,6 +50,9 @@ const LISTENER_QOS: MqttQos = 1;
 
 /** Topics per SUBSCRIBE when a connect brings back every wanted topic. */
 export const RESUBSCRIBE_BATCH = 500;
+
+/** (topic, message id) pairs kept to recognise a redelivery; a redelivery follows its original closely. */
+export const DELIVERED_MEMORY = 256;
 
 const loadConnect = (): Promise<typeof mqttConnect> => import('mqtt').then((module) => module.connect);
 
@@ -87,35 +99,56 @@ function toMessage(topic: string, body: Buffer): MqttMessage {
   };
 }
 
-function deliver(callbacks: readonly TopicCallback[], message: MqttMessage): void {
-  for (const callback of callbacks) {
-    // One failing listener does not keep the message from the others.
+/** Runs every listener; one that throws is logged and keeps the value from none of the others. */
+function notifyAll<T>(listeners: Iterable<(value: T) => void>, value: T, what: string): void {
+  for (const listener of listeners) {
     try {
-      callback(message);
+      listener(value);
     } catch (error) {
-      console.error(error);
+      logger.error(`[MQTT] ${what} listener failed: ${errorText(error)}`);
     }
   }
 }
 
 export class MqttChannel {
   private client: MqttClient | null = null;
-  private isOpen = false;
-  private connected = false;
+  private state: MqttState = 'idle';
+  /** The app is in the background: the channel stays paused until it returns. */
+  private isAway = false;
+  /** Connect attempts since the last success; it sizes the next back-off. */
+  private attempts = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadedConnect: typeof mqttConnect | undefined;
   /** Whether the current connection's loss has been reported already. */
   private isLossReported = false;
+  /** Recently delivered (topic, message id) pairs, oldest first. */
+  private readonly delivered = new Set<string>();
   private readonly wanted = new Set<string>(PINNED_TOPICS);
   private readonly topicListeners = new Map<string, TopicListeners>();
   private readonly connectedListeners = new Set<(connected: boolean) => void>();
+  private readonly stateListeners = new Set<(state: MqttState) => void>();
 
-  constructor(private readonly options: MqttChannelOptions) {}
+  constructor(private readonly options: MqttChannelOptions) {
+    this.loadedConnect = options.connect;
+  }
 
   get isConnected(): boolean {
-    return this.connected;
+    return this.state === 'connected';
   }
 
   get wantedTopics(): ReadonlySet<string> {
     return new Set(this.wanted);
+  }
+
+  getState(): MqttState {
+    return this.state;
+  }
+
+  onStateChange(listener: (state: MqttState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => {
+      this.stateListeners.delete(listener);
+    };
   }
 
   onConnectedChange(listener: (connected: boolean) => void): () => void {
@@ -125,42 +158,85 @@ export class MqttChannel {
     };
   }
 
-  /** Opens at once with a given factory; else once mqtt.js has loaded, unless closed meanwhile. */
+  /** Connects at once, or waits for `resume` while the app is in the background. */
   open(): void {
-    if (this.isOpen) return;
-    this.isOpen = true;
-    const { connect } = this.options;
+    if (this.state !== 'idle' && this.state !== 'closed') return;
+    this.attempts = 0;
+    if (this.isAway) this.setState('paused');
+    else this.attempt();
+  }
+
+  /** Ends the connection at once, without waiting for pending work; final until the next open. */
+  close(): void {
+    this.halt();
+    this.setState('closed');
+  }
+
+  /** The app went to the background: the connection ends and nothing reconnects meanwhile. */
+  pause(): void {
+    this.isAway = true;
+    if (this.state === 'idle' || this.state === 'closed' || this.state === 'paused') return;
+    this.halt();
+    this.setState('paused');
+  }
+
+  /** The app is back: a paused channel connects again at once. */
+  resume(): void {
+    this.isAway = false;
+    if (this.state !== 'paused') return;
+    this.attempts = 0;
+    this.attempt();
+  }
+
+  /** With a given factory the client is made at once; else once mqtt.js has loaded, if still wanted. */
+  private attempt(): void {
+    this.setState('connecting');
+    const connect = this.loadedConnect;
     if (connect) {
       this.start(connect);
       return;
     }
     loadConnect().then(
-      (loaded) => this.isOpen && !this.client && this.start(loaded),
-      (error) => console.error('[MQTT] 错误', errorText(error)),
+      (loaded) => {
+        this.loadedConnect = loaded;
+        if (this.state === 'connecting' && !this.client) this.start(loaded);
+      },
+      (error) => {
+        console.error('[MQTT] 错误', errorText(error));
+        if (this.state === 'connecting' && !this.client) this.lose();
+      },
     );
   }
 
   private start(connect: typeof mqttConnect): void {
     const { url, username, password } = this.options;
-    // No client id: the client makes its own. Resubscribing is ours, so the client's is off
-    // (it would also skip a SUBSCRIBE for a topic it believes it already holds).
-    const client = connect(url, {
-      username,
-      password,
-      keepalive: 30,
-      reconnectPeriod: 3000,
-      connectTimeout: 10_000,
-      clean: true,
-      resubscribe: false,
-    });
+    // No client id: the client makes its own. Reconnecting and resubscribing are ours, so the
+    // client's are off (it would also skip a SUBSCRIBE for a topic it believes it already holds).
+    let client: MqttClient;
+    try {
+      client = connect(url, {
+        username,
+        password,
+        keepalive: 30,
+        reconnectPeriod: 0,
+        connectTimeout: 10_000,
+        clean: true,
+        resubscribe: false,
+      });
+    } catch (error) {
+      console.error('[MQTT] 错误', errorText(error));
+      this.lose();
+      return;
+    }
     this.client = client;
-    // A closed client may still report while it winds down; only the current one counts.
+    // An ended client may still report while it winds down; only the current one counts.
     const isOwnClient = () => this.client === client;
 
     client.on('connect', () => {
       if (!isOwnClient()) return;
       this.isLossReported = false;
-      this.setConnected(true);
+      this.attempts = 0;
+      this.setState('connected');
       // Clean sessions forget subscriptions, so every connect brings back all wanted topics, many
       // to a packet.
       const topics = [...this.wanted];
@@ -168,48 +244,81 @@ export class MqttChannel {
         this.sendSubscribe(client, topics.slice(start, start + RESUBSCRIBE_BATCH), LISTENER_QOS);
       }
     });
-    client.on('message', (topic, body) => {
-      if (!isOwnClient()) return;
+    client.on('message', (topic, body, packet) => {
+      if (!isOwnClient() || this.isRedelivery(topic, packet)) return;
       const message = toMessage(topic, body);
       emitDeviceEvent('MQTT_MESSAGE', message);
       emitDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, message);
     });
     client.on('disconnect', () => {
-      if (isOwnClient()) this.setConnected(false);
+      if (isOwnClient()) this.lose();
     });
     client.on('close', () => {
-      if (isOwnClient()) this.setConnected(false);
-    });
-    client.on('reconnect', () => {
-      if (isOwnClient()) console.warn('[MQTT] 重连中...');
+      if (isOwnClient()) this.lose();
     });
     client.on('error', (error) => {
       if (isOwnClient()) console.error('[MQTT] 错误', errorText(error));
     });
   }
 
-  /** Ends the connection at once, without waiting for pending work, and forgets it. */
-  close(): void {
-    this.isOpen = false;
+  /** The current connection (or attempt) is gone: the next attempt waits out the back-off. */
+  private lose(): void {
+    this.dropClient();
+    this.setState('reconnecting');
+    const delay = backoffDelay(this.attempts++, this.options.random);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.state !== 'reconnecting') return;
+      console.warn('[MQTT] 重连中...');
+      this.attempt();
+    }, delay);
+  }
+
+  private halt(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.dropClient();
+  }
+
+  private dropClient(): void {
     const client = this.client;
     if (!client) return;
     this.client = null;
-    client.end(true);
-    this.setConnected(false);
+    try {
+      client.end(true);
+    } catch (error) {
+      console.error('[MQTT] 错误', errorText(error));
+    }
+  }
+
+  /**
+   * A QoS 1 or 2 message sent again with the dup flag (after a reconnect, say) whose id this topic
+   * already delivered. QoS 0 messages carry no id and always go through.
+   */
+  private isRedelivery(topic: string, packet: IPublishPacket | undefined): boolean {
+    const id = packet?.messageId;
+    if (!packet || !packet.qos || id === undefined) return false;
+    const key = `${id}\u0000${topic}`;
+    if (packet.dup && this.delivered.has(key)) return true;
+    // Ids are reused once acknowledged, so the newest use of a pair moves to the end.
+    this.delivered.delete(key);
+    this.delivered.add(key);
+    if (this.delivered.size > DELIVERED_MEMORY) this.delivered.delete(this.delivered.values().next().value!);
+    return false;
   }
 
   subscribeTopic(topic: string, qos: MqttQos = LISTENER_QOS): void {
     if (!topic) return;
     this.wanted.add(topic);
     const client = this.client;
-    if (client?.connected) this.sendSubscribe(client, [topic], qos);
+    if (client && this.state === 'connected' && client.connected) this.sendSubscribe(client, [topic], qos);
   }
 
   unsubscribeTopic(topic: string): void {
     if (!topic) return;
     this.wanted.delete(topic);
     const client = this.client;
-    if (!client?.connected) return;
+    if (!client || this.state !== 'connected' || !client.connected) return;
     client.unsubscribe(topic, (error) => {
       if (error && this.client === client) this.reportFailure(client, '[MQTT] 取消订阅失败', topic, error);
     });
@@ -222,7 +331,7 @@ export class MqttChannel {
     else {
       // One listener on the per-topic event, not the client: other parts of the app emit records on it too.
       const entry: TopicListeners = { callbacks: [callback], stopListening: () => {} };
-      entry.stopListening = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, (record) => deliver(entry.callbacks, record as MqttMessage));
+      entry.stopListening = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, (record) => notifyAll(entry.callbacks, record as MqttMessage, `topic ${topic}`));
       this.topicListeners.set(topic, entry);
     }
     let isRemoved = false;
@@ -273,9 +382,11 @@ export class MqttChannel {
     console.warn('[MQTT] 连接中断，订阅未完成', errorText(error));
   }
 
-  private setConnected(value: boolean): void {
-    if (this.connected === value) return;
-    this.connected = value;
-    for (const listener of [...this.connectedListeners]) listener(value);
+  private setState(next: MqttState): void {
+    const previous = this.state;
+    if (previous === next) return;
+    this.state = next;
+    notifyAll([...this.stateListeners], next, 'state');
+    if ((previous === 'connected') !== (next === 'connected')) notifyAll([...this.connectedListeners], next === 'connected', 'connection');
   }
 }

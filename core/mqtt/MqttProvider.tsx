@@ -1,6 +1,8 @@
-// The MQTT layer: opens the channel when it first shows and ends it at once when it goes, and
-// tells its tree whether the channel is connected. It stands outside the session layer.
+// The MQTT layer: opens the channel when it first shows and ends it at once when it goes, pauses
+// it while the app is in the background, and tells its tree whether the channel is connected. It
+// stands outside the session layer.
 import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { MqttChannel, MqttQos } from '@/core/mqtt/MqttChannel';
 import { mqttChannel, subscribeMqttTopic, unsubscribeMqttTopic } from '@/core/mqtt/mqtt';
@@ -29,8 +31,19 @@ export function MqttProvider({ children, channel = mqttChannel }: MqttProviderPr
   const connected = useSyncExternalStore(follow, () => channel.isConnected);
 
   useEffect(() => {
+    // Only the background pauses: "inactive" is a passing state (a system sheet over the app)
+    // that would cost a reconnect for nothing.
+    const follow = (state: AppStateStatus) => {
+      if (state === 'background') channel.pause();
+      else if (state === 'active') channel.resume();
+    };
+    follow(AppState.currentState);
     channel.open();
-    return () => channel.close();
+    const subscription = AppState.addEventListener('change', follow);
+    return () => {
+      subscription.remove();
+      channel.close();
+    };
   }, [channel]);
 
   const value = useMemo<MqttContextValue>(

@@ -1,7 +1,7 @@
 // The app channel's module functions, hooks and layer. The app channel is never opened here, so
 // its listeners are reached through the device events a broker message would raise.
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 
@@ -94,6 +94,8 @@ function ConnectedText() {
 }
 
 describe('MqttProvider', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('opens its channel when it shows, follows the connection, and ends it at once when it goes', () => {
     const { client, connect, connectCalls } = scriptedClient();
     const channel = new MqttChannel({ url: 'ws://127.0.0.1:1/mqtt', username: 'u', password: 'p', connect });
@@ -109,7 +111,8 @@ describe('MqttProvider', () => {
           username: 'u',
           password: 'p',
           keepalive: 30,
-          reconnectPeriod: 3000,
+          // The channel times its own reconnects.
+          reconnectPeriod: 0,
           connectTimeout: 10000,
           clean: true,
         }),
@@ -127,6 +130,41 @@ describe('MqttProvider', () => {
 
     unmount();
     expect(client.end).toHaveBeenCalledWith(true);
+  });
+
+  it('pauses its channel in the background and connects again at once on return', () => {
+    let changeListener: ((state: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changeListener = listener as (state: AppStateStatus) => void;
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { clients, latest, connect } = scriptedClient();
+    const channel = new MqttChannel({ url: 'ws://127.0.0.1:1/mqtt', username: 'u', password: 'p', connect });
+    const { unmount } = render(
+      <MqttProvider channel={channel}>
+        <ConnectedText />
+      </MqttProvider>,
+    );
+    act(() => latest().accept());
+    expect(screen.getByText('online')).toBeTruthy();
+
+    // A passing system sheet keeps the connection.
+    act(() => changeListener!('inactive'));
+    expect(channel.getState()).toBe('connected');
+    act(() => changeListener!('background'));
+    expect([channel.getState(), clients.length]).toEqual(['paused', 1]);
+    expect(clients[0].end).toHaveBeenCalledWith(true);
+    expect(screen.getByText('offline')).toBeTruthy();
+
+    act(() => changeListener!('active'));
+    expect([channel.getState(), clients.length]).toEqual(['connecting', 2]);
+    act(() => latest().accept());
+    expect(screen.getByText('online')).toBeTruthy();
+
+    unmount();
+    expect(remove).toHaveBeenCalled();
+    expect(channel.getState()).toBe('closed');
   });
 
   it('gives operations that reach the channel through its value', () => {

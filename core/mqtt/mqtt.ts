@@ -3,10 +3,10 @@
 // wanted topics, which the first connect then subscribes.
 import { useEffect } from 'react';
 
-import { MqttChannel, type MqttListenerHandle, type MqttMessage, type MqttQos } from '@/core/mqtt/MqttChannel';
+import { MqttChannel, type MqttListenerHandle, type MqttMessage, type MqttQos, type MqttState } from '@/core/mqtt/MqttChannel';
 import { settings } from '@/core/settings';
 
-export type { MqttListenerHandle, MqttMessage, MqttQos };
+export type { MqttListenerHandle, MqttMessage, MqttQos, MqttState };
 
 export const mqttChannel = new MqttChannel({
   url: settings.mqttUrl,

@@ -11,6 +11,7 @@ import { storage } from '@/platform/storage';
 import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR } from '@/core/gateway/types';
 import { failedAnswer } from '@/core/query/answer';
+import { useResetStores } from '@/core/state/featureStore';
 import { fetchUserRecord, useReplaceUserRecord, useUserInfo, userInfoAtom, type UserInfo } from '@/core/user/userInfo';
 
 import { useToken, type StoredToken } from './token';
@@ -51,6 +52,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const setUserInfo = useReplaceUserRecord();
   const isUserInfoRead = useAtomValue(userInfoLoadedAtom) !== undefined;
   const [isTokenValidating, setTokenValidating] = useState(false);
+  const resetStores = useResetStores();
 
   // The one writer of a sign-in: the client's token at once (the next request carries it), the
   // stored token and the user record, which takes only a record.
@@ -65,10 +67,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     mtop.setToken(null);
+    // Stores fill only under a token; a sign-out with none held has no account's data to drop.
+    if (token) resetStores();
     await wrappedSetToken(null);
     await setUserInfo({}).catch((error: unknown) => console.warn(error));
     await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => console.error('清理旧版token失败:', error));
-  }, [wrappedSetToken, setUserInfo]);
+  }, [token, wrappedSetToken, setUserInfo, resetStores]);
 
   const validateToken = useCallback(async (): Promise<TokenCheck> => {
     if (!isTokenLoaded || !token) return { success: false, needRelogin: false };

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 import { createQueryClient } from '@/core/query/queryClient';
+import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { tokenAtom } from '@/core/session/token';
 import { appHref } from '@/jest/routeHrefs';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -101,6 +102,27 @@ describe('useChatTrades', () => {
     expect(gateway.sandbox.control.requests(TRADE_CHAT_GROUPS_PATH)).toHaveLength(1);
     expect(result.current.reader.tradeTotalUnreadCount).toBe(2);
     expect(result.current.loader.loadingChatTrades).toBe(false);
+  });
+
+  it('is emptied for every reader on sign-out', async () => {
+    const Session = layers();
+    const { result } = renderHook(() => ({ trades: useChatTrades(), session: useSession() }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Session>
+          <SessionProvider>{children}</SessionProvider>
+        </Session>
+      ),
+    });
+    await waitFor(() => expect(result.current?.session.isTokenLoaded).toBe(true));
+    await act(async () => result.current.session.signIn('tok-chat', { id: 42 }));
+    await waitFor(() => expect(result.current.session.token).toBe('tok-chat'));
+    gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 3 } }]));
+    await reload(() => result.current.trades);
+    expect(result.current.trades.tradeTotalUnreadCount).toBe(3);
+
+    await act(() => result.current.session.signOut());
+    expect(result.current.trades.tradeTotalUnreadCount).toBe(0);
+    expect(result.current.trades.chatTrades).toEqual([]);
   });
 
   it('drops a load that was under way when the store was emptied', async () => {

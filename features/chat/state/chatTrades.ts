@@ -1,16 +1,18 @@
 // The app-wide store of the user's order chats: one list and one unread total for every caller,
 // in memory only, replaced by each successful load; a failed load keeps them as they were. The
-// cells outlive every screen (the tab bar reads them, the chat tab fills them), so they stay atoms;
-// the load itself goes through the query client, which runs one request for callers that reload
-// at the same time.
+// store outlives every screen (the tab bar reads it, the chat tab fills it) and is emptied on
+// sign-out; the load itself goes through the query client, which runs one request for callers
+// that reload at the same time.
 import { useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { atom, useAtom, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
+import { defineStore, useFeatureStore, useStoreValue } from '@/core/state/featureStore';
 import { tradeChatGroupsQuery, tradeChatKeys, type TradeChatRecord } from '@/features/chat/data/tradeChats';
 
-export const chatTradesAtom = atom<TradeChatRecord[]>([]);
-export const tradeTotalUnreadCountAtom = atom(0);
+export type ChatTradesState = { chatTrades: TradeChatRecord[]; tradeTotalUnreadCount: number };
+
+/** The list and its total change together, so readers are told once per load. */
+export const chatTradesStore = defineStore<ChatTradesState>('chatTrades', () => ({ chatTrades: [], tradeTotalUnreadCount: 0 }));
 
 export function totalUnread(records: readonly TradeChatRecord[]): number {
   return records.reduce((sum, record) => {
@@ -29,8 +31,8 @@ export type ChatTradesValue = {
 
 export function useChatTrades(): ChatTradesValue {
   const client = useQueryClient();
-  const [chatTrades, setChatTrades] = useAtom(chatTradesAtom);
-  const [tradeTotalUnreadCount, setTotal] = useAtom(tradeTotalUnreadCountAtom);
+  const store = useFeatureStore(chatTradesStore);
+  const { chatTrades, tradeTotalUnreadCount } = useStoreValue(store);
   const loadingChatTrades = useIsFetching({ queryKey: tradeChatKeys.groups() }) > 0;
 
   const reloadChatTrades = useCallback(async () => {
@@ -40,9 +42,8 @@ export function useChatTrades(): ChatTradesValue {
     } catch {
       return;
     }
-    setChatTrades(records);
-    setTotal(totalUnread(records));
-  }, [client, setChatTrades, setTotal]);
+    store.set({ chatTrades: records, tradeTotalUnreadCount: totalUnread(records) });
+  }, [client, store]);
 
   return { chatTrades, tradeTotalUnreadCount, loadingChatTrades, reloadChatTrades };
 }
@@ -50,11 +51,9 @@ export function useChatTrades(): ChatTradesValue {
 /** Empties the store, so one account's chats never show for the next: a load still under way is dropped too. */
 export function useClearChatTrades(): () => void {
   const client = useQueryClient();
-  const setChatTrades = useSetAtom(chatTradesAtom);
-  const setTotal = useSetAtom(tradeTotalUnreadCountAtom);
+  const store = useFeatureStore(chatTradesStore);
   return useCallback(() => {
     void client.cancelQueries({ queryKey: tradeChatKeys.groups() });
-    setChatTrades([]);
-    setTotal(0);
-  }, [client, setChatTrades, setTotal]);
+    store.reset();
+  }, [client, store]);
 }
