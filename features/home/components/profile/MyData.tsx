@@ -89,7 +89,7 @@ export function MyData() {
                   style={[styles.exchange, { backgroundColor: exchange.busy ? DISABLED_GREY : theme.colors.primary }]}
                   onPress={() => void handleZizExchange()}
                 >
-                  {exchange.busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.exchangeText}>{exchangeLabel}</Text>}
+                  {exchange.busy ? <ActivityIndicator size="small" color={theme.colors.onPrimary} /> : <Text style={[styles.exchangeText, { color: theme.colors.onPrimary }]}>{exchangeLabel}</Text>}
                 </Pressable>
               ) : null}
             </Pressable>
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   amount: { marginTop: scaleSize(4), fontSize: scaleFont(15), fontFamily: 'LatoBold', color: '#111' },
   usd: { fontSize: scaleFont(11), color: '#999' },
   exchange: { alignSelf: 'flex-start', marginTop: scaleSize(4), minHeight: scaleSize(22), paddingHorizontal: scaleSize(8), borderRadius: scaleSize(11), justifyContent: 'center' },
-  exchangeText: { color: '#fff', fontSize: scaleFont(11) },
+  exchangeText: { fontSize: scaleFont(11) },
 });
