@@ -19,8 +19,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('a money screen opened from inside the app', () => {
   it.each(ADDRESSES)('%s opens from inside the app', async (address, testID) => {
-    // The home's notice card would stand over the screen.
-    gateway.sandbox.control.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+    // The home's notice card would stand over the screen; the home asks for notices on start and
+    // again on focus, and which one comes first depends on the machine's speed.
+    gateway.sandbox.control.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] }, times: 10 });
     await renderAppTree('/', { user: { id: 10002 } });
     await shown('home-screen');
     act(() => router.push(fixtureHref(address)));
