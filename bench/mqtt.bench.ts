@@ -91,7 +91,7 @@ async function measureBoth(): Promise<{ viaChannel: number; viaBare: number }> {
   try {
     let onChannel: (index: number, body: BenchBody) => void = () => {};
     const handles = Array.from({ length: LISTENERS }, (_, index) =>
-      channel.addTopicListener(channelTopic, (message) => onChannel(index, message.parsedPayload)),
+      channel.addTopicListener(channelTopic, (message) => onChannel(index, message.parsedPayload as BenchBody)),
     );
     channel.open();
     let isChannelWarm = false;

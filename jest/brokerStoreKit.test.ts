@@ -1,6 +1,5 @@
 import { onDeviceEvent } from '@/platform/events';
 
-import type { MqttMessage } from '@/core/mqtt/MqttChannel';
 import { FeatureStore } from '@/core/state/featureStore';
 
 import { brokerMessage, publishUntil, storeReaches } from './brokerStoreKit';
@@ -11,9 +10,10 @@ const TOPIC = 'trade/order/7';
 // (as after a follow-up load), so the kit must wait on the store, not on the publish.
 function fedStore() {
   const store = new FeatureStore<string[]>('fed', () => []);
-  const stop = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${TOPIC}`, (record) => {
-    const message = record as MqttMessage;
-    void Promise.resolve().then(() => store.set((lines) => [...lines, message.parsedPayload?.text ?? message.payload]));
+  const stop = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${TOPIC}`, (message) => {
+    const parsed = message.parsedPayload;
+    const text = typeof parsed === 'object' && parsed !== null && 'text' in parsed && typeof parsed.text === 'string' ? parsed.text : undefined;
+    void Promise.resolve().then(() => store.set((lines) => [...lines, text ?? message.payload]));
   });
   return { store, stop };
 }

@@ -2,8 +2,10 @@
 import { connect, type IPublishPacket, type MqttClient } from 'mqtt';
 
 import { SEED_USERS } from './accounts';
+import type { BrokerSubscribe, SandboxBroker } from './broker';
 import { userBrokerCredential } from './brokerCredentials';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
+import { startBrokerProcess } from './realtime/brokerProcess';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { sendJson } from './testHttp';
 
@@ -22,8 +24,8 @@ afterAll(async () => {
   await sandbox?.stop();
 });
 
-function open(username: string | undefined, password: string | undefined): Promise<MqttClient> {
-  const client = connect(brokerUrl, { username, password, reconnectPeriod: 0, connectTimeout: 5000 });
+function open(username: string | undefined, password: string | undefined, url = brokerUrl): Promise<MqttClient> {
+  const client = connect(url, { username, password, reconnectPeriod: 0, connectTimeout: 5000 });
   clients.push(client);
   return new Promise((done, fail) => {
     client.once('connect', () => done(client));
@@ -210,5 +212,63 @@ describe('the stream player', () => {
     const res = await control('stream/stop', body);
     expect(res.status).toBe(400);
     expect(JSON.parse(res.text).error).toMatch(error);
+  });
+});
+
+describe('restarting the broker', () => {
+  let broker: SandboxBroker;
+  beforeAll(async () => {
+    broker = await startBrokerProcess();
+  }, 60000);
+  afterAll(() => broker?.close());
+
+  const [lin] = SEED_USERS.default;
+  const linLogin = userBrokerCredential(lin);
+
+  /** The next SUBSCRIBE the broker puts in place for `clientId`. */
+  const nextSubscribe = (clientId: string) =>
+    new Promise<BrokerSubscribe>((done) => {
+      const stop = broker.onSubscribe((event) => {
+        if (event.clientId !== clientId) return;
+        stop();
+        done(event);
+      });
+    });
+
+  /** A lasting session: a broker that kept it would answer the next connect with "session present". */
+  const openLasting = (username: string, password: string) => {
+    const client = connect(broker.url, { username, password, clientId: `lasting-${username}`, clean: false, reconnectPeriod: 0, connectTimeout: 5000 });
+    clients.push(client);
+    return new Promise<{ client: MqttClient; sessionPresent: boolean }>((done, fail) => {
+      client.once('connect', (connack) => done({ client, sessionPresent: connack.sessionPresent }));
+      client.once('error', fail);
+    });
+  };
+
+  it('drops every client and comes back at the same URL with the same logins and no session kept', async () => {
+    const { client: before } = await openLasting(linLogin.username, linLogin.password);
+    const subscribed = nextSubscribe(before.options.clientId!);
+    await before.subscribeAsync('restart/notice', { qos: 1 });
+    expect(await subscribed).toEqual({ clientId: before.options.clientId, subscriptions: [{ topic: 'restart/notice', qos: 1 }] });
+
+    const dropped = new Promise<void>((done) => before.once('close', () => done()));
+    await broker.restart();
+    await dropped;
+
+    const shared = await open(DEV_MQTT_USERNAME, DEV_MQTT_PASSWORD, broker.url);
+    const again = await openLasting(linLogin.username, linLogin.password);
+    expect(again.sessionPresent).toBe(false);
+    // The old subscription is gone with the old broker: only what is asked again is delivered.
+    const inbox: [string, string, number][] = [];
+    again.client.on('message', (topic, payload, packet) => inbox.push([topic, payload.toString('utf8'), packet.qos]));
+    const resubscribed = nextSubscribe(again.client.options.clientId!);
+    await again.client.subscribeAsync('restart/marker', { qos: 1 });
+    await resubscribed;
+    const marked = new Promise<void>((done) => again.client.on('message', (topic) => topic === 'restart/marker' && done()));
+    await broker.publish('restart/notice', 'lost', 1);
+    await broker.publish('restart/marker', 'after', 1);
+    await marked;
+    expect(inbox).toEqual([['restart/marker', 'after', 1]]);
+    expect(shared.connected).toBe(true);
   });
 });

@@ -16,22 +16,42 @@ export type BrokerOptions = {
   users?: readonly BrokerCredential[];
 };
 
+/** One SUBSCRIBE the broker has put in place, with the QoS granted per topic (128: refused). */
+export type BrokerSubscribe = { clientId: string; subscriptions: { topic: string; qos: number }[] };
+
 export type SandboxBroker = {
   url: string;
-  /** Rejects once the broker is closing, so a stream playing through it ends. */
+  /** Rejects while the broker is restarting or once it is closing, so a stream playing through it ends. */
   publish(topic: string, payload: string, qos?: Qos): Promise<void>;
+  /**
+   * Drops every client and comes back as a new broker on the same port, so the URL stays valid:
+   * no session, subscription or message in flight survives, as when the server restarts.
+   */
+  restart(): Promise<void>;
+  /** Each SUBSCRIBE once the broker has put it in place, from whichever broker is running. */
+  onSubscribe(listener: (event: BrokerSubscribe) => void): () => void;
   close(): Promise<void>;
 };
 
-export async function startBroker(options: BrokerOptions): Promise<SandboxBroker> {
-  const logins = new Map<string, string>((options.users ?? seededBrokerCredentials()).map((user) => [user.username, user.password]));
-  logins.set(options.username, options.password);
-  let closed = false;
+type Running = {
+  port: number;
+  publish(topic: string, payload: string, qos: Qos): Promise<void>;
+  stop(): Promise<void>;
+};
+
+async function listen(
+  port: number,
+  logins: ReadonlyMap<string, string>,
+  onSubscribe: (event: BrokerSubscribe) => void,
+): Promise<Running> {
   const broker = await Aedes.createBroker({
     // A refusal without an error code makes aedes answer CONNACK 5, "not authorized".
     authenticate: (_client, username, password, done) =>
       done(null, username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username)),
   });
+  broker.on('subscribe', (subscriptions, client) =>
+    onSubscribe({ clientId: client.id, subscriptions: subscriptions.map(({ topic, qos }) => ({ topic, qos })) }),
+  );
   const server = createServer((_request, response) => {
     response.writeHead(426, { 'content-type': 'text/plain' }).end('MQTT over WebSocket only, at /mqtt\n');
   });
@@ -43,29 +63,90 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
     broker.handle(stream, request);
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    await new Promise<void>((resolve) => broker.close(() => resolve()));
+    throw error;
+  }
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('broker has no TCP address');
 
+  // A publish the closing broker never answers would hang its caller: closing fails it instead.
+  const pending = new Set<(error: Error) => void>();
   return {
-    url: `ws://127.0.0.1:${address.port}/mqtt`,
-    publish: (topic, payload, qos = 0) =>
+    port: address.port,
+    publish: (topic, payload, qos) =>
       new Promise<void>((resolve, reject) => {
-        if (closed) return reject(new Error('the broker is closed'));
-        broker.publish(
-          { cmd: 'publish', topic, payload: Buffer.from(payload, 'utf8'), qos, retain: false, dup: false },
-          (error) => (error ? reject(error) : resolve()),
-        );
+        pending.add(reject);
+        broker.publish({ cmd: 'publish', topic, payload: Buffer.from(payload, 'utf8'), qos, retain: false, dup: false }, (error) => {
+          pending.delete(reject);
+          if (error) reject(error);
+          else resolve();
+        });
       }),
-    close: async () => {
-      closed = true;
+    stop: async () => {
       for (const socket of sockets.clients) socket.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => broker.close(() => resolve()));
+      for (const reject of pending) reject(new Error('the broker closed before the message was handed on'));
+      pending.clear();
+      server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+export async function startBroker(options: BrokerOptions): Promise<SandboxBroker> {
+  const logins = new Map<string, string>((options.users ?? seededBrokerCredentials()).map((user) => [user.username, user.password]));
+  logins.set(options.username, options.password);
+  const subscribeListeners = new Set<(event: BrokerSubscribe) => void>();
+  const onSubscribe = (event: BrokerSubscribe) => {
+    for (const listener of [...subscribeListeners]) listener(event);
+  };
+
+  let running: Running | null = await listen(options.port, logins, onSubscribe);
+  const port = running.port;
+  let closed = false;
+  // Restarts and the close run one after another, never over each other.
+  let transition = Promise.resolve();
+  const after = (step: () => Promise<void>): Promise<void> => {
+    const next = transition.then(step);
+    transition = next.catch(() => {});
+    return next;
+  };
+
+  return {
+    url: `ws://127.0.0.1:${port}/mqtt`,
+    publish: (topic, payload, qos = 0) => {
+      if (closed) return Promise.reject(new Error('the broker is closed'));
+      if (!running) return Promise.reject(new Error('the broker is restarting'));
+      return running.publish(topic, payload, qos);
+    },
+    restart: () =>
+      after(async () => {
+        if (closed) throw new Error('the broker is closed');
+        const stopping = running;
+        running = null;
+        await stopping?.stop();
+        running = await listen(port, logins, onSubscribe);
+      }),
+    onSubscribe: (listener) => {
+      subscribeListeners.add(listener);
+      return () => {
+        subscribeListeners.delete(listener);
+      };
+    },
+    close: () => {
+      closed = true;
+      return after(async () => {
+        const stopping = running;
+        running = null;
+        await stopping?.stop();
+      });
     },
   };
 }

@@ -1,5 +1,5 @@
 // The in-process control surface tests use to steer the gateway.
-import { attachBrokerControl, createBrokerControl } from './realtime/brokerControl';
+import { attachBrokerControl, createBrokerControl, qosOf } from './realtime/brokerControl';
 import type { BrokerPublish } from './realtime/streamPlayer';
 import { scenarioOf } from './scenarios';
 import type { GatewayState } from './state';
@@ -27,9 +27,11 @@ export function createControl(state: GatewayState, publish?: BrokerPublish): San
     trustOrigin: (origin) => {
       state.trustedOrigins.add(new URL(origin).origin);
     },
-    publish: async (topic, payload) => {
+    publish: async (topic, payload, qos) => {
       if (!publish) throw new Error('sandbox gateway was started without a broker, so it cannot publish');
-      await publish(topic, payload);
+      // Checked here too: a test may pass what its types do not allow.
+      if (qos === undefined) await publish(topic, payload);
+      else await publish(topic, payload, qosOf(qos));
     },
   };
   if (broker) attachBrokerControl(control, broker);

@@ -1,7 +1,8 @@
 // The control surface over HTTP, for e2e scenarios and tools outside the test process.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { BrokerFailure, brokerControlOf, type BrokerControl } from './realtime/brokerControl';
+import { BrokerFailure, brokerControlOf, qosOf, type BrokerControl } from './realtime/brokerControl';
+import type { Qos } from './realtime/streamPlayer';
 import { maskLoggedRequest } from './state';
 import type { SandboxControl } from './types';
 
@@ -45,15 +46,17 @@ export function registerControlRoutes(app: FastifyInstance, control: SandboxCont
   app.post('/__sandbox/publish', async (request, reply) => {
     if (!hasBroker) return fail(reply, 501, 'sandbox gateway was started without a broker');
     let body: Record<string, unknown>;
+    let qos: Qos | undefined;
     try {
       body = jsonBody(request.body);
       if (typeof body.topic !== 'string' || body.topic === '') throw new Error('topic must be text');
+      qos = body.qos === undefined ? undefined : qosOf(body.qos);
     } catch (error) {
       return fail(reply, 400, error);
     }
     const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? null);
     try {
-      await control.publish(body.topic, payload);
+      await control.publish(body.topic, payload, qos);
     } catch (error) {
       return fail(reply, 502, error);
     }

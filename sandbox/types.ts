@@ -1,4 +1,5 @@
 // Shapes shared by the gateway, its control surface and the tests that drive it.
+import type { BrokerPublish, Qos } from './realtime/streamPlayer';
 
 export type Envelope<T = unknown> = { success: boolean; code: string; msg: string; data: T };
 
@@ -58,9 +59,10 @@ export type SandboxControl = {
   presign(fileType?: string): PresignedUpload;
   scriptUpload(failure: { status: number }): void;
   uploads(): UploadRecord[];
-  publish(topic: string, payload: string): Promise<void>;
+  /** At QoS 0 unless told otherwise. */
+  publish(topic: string, payload: string, qos?: Qos): Promise<void>;
   /** Lets a web app served beside the gateway call the control API from the browser. */
   trustOrigin(origin: string): void;
 };
 
-export type Publish = (topic: string, payload: string) => Promise<void>;
+export type Publish = BrokerPublish;

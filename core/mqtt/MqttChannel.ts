@@ -11,17 +11,9 @@ import type { connect as mqttConnect, IPublishPacket, MqttClient } from 'mqtt';
 import { logger } from '@/core/log/logger';
 import { backoffDelay } from '@/core/mqtt/backoff';
 import { emitDeviceEvent, onDeviceEvent } from '@/platform/events';
+import type { MqttMessage } from '@/platform/events/types';
 
-export type MqttMessage = {
-  topic: string;
-  /** The body read as UTF-8. */
-  payload: string;
-  rawPayload: Uint8Array;
-  /** Milliseconds since the epoch. */
-  receivedAt: number;
-  /** `payload` read as JSON; undefined when it is not JSON. */
-  parsedPayload: any;
-};
+export type { MqttMessage };
 
 export type MqttQos = 0 | 1 | 2;
 
@@ -60,7 +52,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function readJson(text: string): any {
+function readJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -76,7 +68,7 @@ function readJson(text: string): any {
 function toMessage(topic: string, body: Buffer): MqttMessage {
   let payload: string | undefined;
   let rawPayload: Uint8Array | undefined;
-  let parsedPayload: any;
+  let parsedPayload: unknown;
   let isParsed = false;
   return {
     topic,
@@ -331,7 +323,7 @@ export class MqttChannel {
     else {
       // One listener on the per-topic event, not the client: other parts of the app emit records on it too.
       const entry: TopicListeners = { callbacks: [callback], stopListening: () => {} };
-      entry.stopListening = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, (record) => notifyAll(entry.callbacks, record as MqttMessage, `topic ${topic}`));
+      entry.stopListening = onDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, (message) => notifyAll(entry.callbacks, message, `topic ${topic}`));
       this.topicListeners.set(topic, entry);
     }
     let isRemoved = false;
@@ -355,7 +347,7 @@ export class MqttChannel {
   }
 
   addMessageListener(callback: (message: MqttMessage) => void): MqttListenerHandle {
-    return { remove: onDeviceEvent('MQTT_MESSAGE', (record) => callback(record as MqttMessage)) };
+    return { remove: onDeviceEvent('MQTT_MESSAGE', callback) };
   }
 
   private sendSubscribe(client: MqttClient, topics: string[], qos: MqttQos): void {

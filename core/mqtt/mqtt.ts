@@ -4,15 +4,24 @@
 import { useEffect } from 'react';
 
 import { MqttChannel, type MqttListenerHandle, type MqttMessage, type MqttQos, type MqttState } from '@/core/mqtt/MqttChannel';
+import { TopicRouter, type TopicFamily } from '@/core/mqtt/topicRouter';
 import { settings } from '@/core/settings';
 
-export type { MqttListenerHandle, MqttMessage, MqttQos, MqttState };
+export type { MqttListenerHandle, MqttMessage, MqttQos, MqttState, TopicFamily };
 
 export const mqttChannel = new MqttChannel({
   url: settings.mqttUrl,
   username: settings.mqttUsername,
   password: settings.mqttPassword,
 });
+
+/** The typed topics over the app's channel: each message is read once for all its listeners. */
+export const topicRouter = new TopicRouter(mqttChannel);
+
+/** The listener gets each payload of the family's topic that the family can read, until `remove()`. */
+export function listenTopic<P, T>(family: TopicFamily<P, T>, params: P, listener: (payload: T, message: MqttMessage) => void): MqttListenerHandle {
+  return topicRouter.listen(family, params, listener);
+}
 
 /** The callback runs for every message on exactly this topic, until `remove()`. */
 export function addMqttTopicListener(topic: string, callback: (message: MqttMessage) => void): MqttListenerHandle {
@@ -39,6 +48,17 @@ export function useMqttTopic(topic: string, callback: (message: MqttMessage) => 
     const handle = addMqttTopicListener(topic, callback);
     return () => handle.remove();
   }, [topic, callback]);
+}
+
+/** Keeps one typed listener on the family's topic while the screen lives; null params listen to nothing. */
+export function useTopic<P, T>(family: TopicFamily<P, T>, params: P | null, listener: (payload: T, message: MqttMessage) => void): void {
+  // Only the topic text counts, so params made afresh on each render do not re-attach.
+  const topic = params === null ? '' : family.topic(params);
+  useEffect(() => {
+    if (!topic) return undefined;
+    const handle = topicRouter.listenAt(family, topic, listener);
+    return () => handle.remove();
+  }, [family, topic, listener]);
 }
 
 export function useMqttMessage(callback: (message: MqttMessage) => void): void {

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
 
-import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
+import { useTopic } from '@/core/mqtt/mqtt';
 import { useUserInfo } from '@/core/user/userInfo';
 import { logger } from '@/core/log/logger';
 import { realTimeOrdersQuery } from '@/features/c2c/data/orders';
@@ -16,10 +16,7 @@ import { useLoading } from '@/ui/overlay/LoadingContext';
 
 import { decideOrderBatch, type OrderWatchDecision } from './orderWatchRules';
 import { changeOrderOverlaysAtom, type OrderOverlayAction } from './state/orderOverlays';
-
-export function orderTopic(userId: number): string {
-  return `kline/coinOrder-${userId}`;
-}
+import { orderPromptTopic, type OrderPrompt } from './topics';
 
 type OrderHost = {
   change(action: OrderOverlayAction): void;
@@ -63,15 +60,9 @@ export function useBuyerSellerPolling(): void {
     apply(decideOrderBatch(batch, latest.current.userId), () => latest.current.host);
   }, []);
 
-  const onPrompt = useCallback(
-    (message: MqttMessage) => {
-      // A payload that is no JSON carries no order.
-      if (message.parsedPayload === undefined) return;
-      evaluate([message.parsedPayload]);
-    },
-    [evaluate],
-  );
-  useMqttTopic(orderTopic(userId), onPrompt);
+  // Each prompt is a batch of one order; the family has already dropped bodies that carry none.
+  const onPrompt = useCallback((order: OrderPrompt) => evaluate([order]), [evaluate]);
+  useTopic(orderPromptTopic, userId, onPrompt);
 
   useEffect(() => {
     logger.info('开始轮询交易轮询交易订单item');

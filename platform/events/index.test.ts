@@ -1,6 +1,8 @@
 import { deviceEventListenerCount, emitDeviceEvent, onDeviceEvent } from './index';
+import type { ChatNotice, MqttMessage } from './types';
 
-const NAME = 'MQTT_MESSAGE_TOPIC:bus-test' as const;
+// A name without a fixed payload, so each case sends plain values.
+const NAME = 'live_topic:bus-test' as const;
 
 afterEach(() => {
   // Each test removes what it added; a leftover would show here.
@@ -62,3 +64,32 @@ describe('the device-event bus', () => {
     offAfter();
   });
 });
+
+// Never run: the type checker fails the build when a name takes a payload it should refuse.
+export function payloadTypes(message: MqttMessage, notice: ChatNotice): void {
+  emitDeviceEvent('MQTT_MESSAGE', message);
+  emitDeviceEvent('MQTT_MESSAGE_TOPIC:kline/market-list', message);
+  emitDeviceEvent('CHAT_GROUP_MESSAGE', notice);
+  emitDeviceEvent('CHAT_PRIVATE_MESSAGE', { eventType: 'message', friendUserId: 7, extra: [1] });
+  emitDeviceEvent('live_topic:room-1', 'any value');
+  // @ts-expect-error a topic message is the whole message, not its text
+  emitDeviceEvent('MQTT_MESSAGE_TOPIC:kline/market-list', message.payload);
+  // @ts-expect-error the bus-wide message event carries the message too
+  emitDeviceEvent('MQTT_MESSAGE', message.parsedPayload);
+  // @ts-expect-error a chat notice is a record
+  emitDeviceEvent('CHAT_GROUP_MESSAGE', 'chat/group/3');
+  // @ts-expect-error a group id is a number or text
+  emitDeviceEvent('CHAT_GROUP_MESSAGE', { chatGroupId: true });
+  // @ts-expect-error the event is not sent without its notice
+  emitDeviceEvent('CHAT_PRIVATE_MESSAGE');
+  onDeviceEvent('MQTT_MESSAGE_TOPIC:kline/market-list', (heard) => {
+    // @ts-expect-error the JSON reading is unknown until a reader checks it
+    const text: string = heard.parsedPayload;
+    return [heard.topic, text];
+  });
+  onDeviceEvent('CHAT_PRIVATE_MESSAGE', (heard) => {
+    // @ts-expect-error the friend's id may be text
+    const id: number = heard.friendUserId;
+    return id;
+  });
+}

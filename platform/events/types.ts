@@ -7,6 +7,32 @@ export type CaptchaData = { ticket: string; randstr: string };
 /** A service stop announced by the gateway; `end` lets the next stop answer be announced again. */
 export type ServiceModeNotice = { title: string; content: string; end: () => void };
 
+/** One broker message as the MQTT channel hands it on. */
+export type MqttMessage = {
+  topic: string;
+  /** The body read as UTF-8. */
+  payload: string;
+  rawPayload: Uint8Array;
+  /** Milliseconds since the epoch. */
+  receivedAt: number;
+  /** `payload` read as JSON; undefined when it is not JSON. */
+  parsedPayload: unknown;
+};
+
+/**
+ * A chat notice as the broker's chat topics carry it: a JSON record of which these fields are
+ * read; the rest rides along, since the device events hand on the whole notice.
+ */
+export type ChatNotice = {
+  /** The kind of a private notice: "message", "applyMessage", "privateMessage", "groupMergeMessage". */
+  eventType?: string | null;
+  /** On a private "message": the friend whose conversation has a new message. */
+  friendUserId?: number | string | null;
+  /** On a group notice: the group that has a new message. */
+  chatGroupId?: number | string | null;
+  [field: string]: unknown;
+};
+
 export type FixedDeviceEvents = {
   /** The gateway asks the user to bind an Alipay account first. */
   NEED_BIND_ALIPAY: undefined;
@@ -17,9 +43,9 @@ export type FixedDeviceEvents = {
   NEED_CAPTCHA_DATA: CaptchaData;
   VERSION_LIMIT: unknown;
   HOTFIX_UPDATE: HotfixNotice;
-  MQTT_MESSAGE: unknown;
-  CHAT_PRIVATE_MESSAGE: unknown;
-  CHAT_GROUP_MESSAGE: unknown;
+  MQTT_MESSAGE: MqttMessage;
+  CHAT_PRIVATE_MESSAGE: ChatNotice;
+  CHAT_GROUP_MESSAGE: ChatNotice;
   REFRESH_ASSETS: unknown;
   ON_REFRESH_TRANSACTION_LIST_DATA: unknown;
   REFRESH_COLLECT_DATA: unknown;
@@ -31,6 +57,8 @@ export type DeviceEventName = keyof FixedDeviceEvents | `MQTT_MESSAGE_TOPIC:${st
 
 export type DeviceEventPayload<N extends DeviceEventName> = N extends keyof FixedDeviceEvents
   ? FixedDeviceEvents[N]
-  : unknown;
+  : N extends `MQTT_MESSAGE_TOPIC:${string}`
+    ? MqttMessage
+    : unknown;
 
 export type DeviceEventListener<N extends DeviceEventName> = (payload: DeviceEventPayload<N>) => void;

@@ -45,6 +45,46 @@ describe('broker control calls on the gateway', () => {
     }
   });
 
+  describe('the qos of a single message', () => {
+    const publish = jest.fn(async () => {});
+    let gateway: SandboxGateway;
+    beforeAll(async () => {
+      gateway = await startGateway({ publish });
+    });
+    afterAll(() => gateway.close());
+    beforeEach(() => publish.mockClear());
+
+    it.each(['publish', 'broker/publish'])('reaches the broker from POST /__sandbox/%s', async (path) => {
+      const res = await sendJson(gateway.origin, 'POST', `/__sandbox/${path}`, { topic: 'user/7/notice', payload: 'x', qos: 1 });
+      expect(res.status).toBe(200);
+      expect(publish.mock.calls).toEqual([['user/7/notice', 'x', 1]]);
+    });
+
+    it('reaches the broker from the in-process control', async () => {
+      await gateway.control.publish('user/7/notice', 'x', 2);
+      expect(publish.mock.calls).toEqual([['user/7/notice', 'x', 2]]);
+    });
+
+    it.each([
+      ['publish', 3],
+      ['publish', '1'],
+      ['publish', null],
+      ['publish', 0.5],
+      ['broker/publish', -1],
+      ['broker/publish', null],
+    ])('refuses POST /__sandbox/%s with qos %p as bad input and publishes nothing', async (path, qos) => {
+      const res = await sendJson(gateway.origin, 'POST', `/__sandbox/${path}`, { topic: 't', payload: 'x', qos });
+      expect(res.status).toBe(400);
+      expect(JSON.parse(res.text)).toEqual({ ok: false, error: `qos must be 0, 1 or 2, got ${JSON.stringify(qos)}` });
+      expect(publish).not.toHaveBeenCalled();
+    });
+
+    it('refuses a bad qos handed to the in-process control', async () => {
+      await expect(gateway.control.publish('t', 'x', 3 as 0)).rejects.toThrow('qos must be 0, 1 or 2, got 3');
+      expect(publish).not.toHaveBeenCalled();
+    });
+  });
+
   it('answers a foreign page with 403 and publishes nothing', async () => {
     const publish = jest.fn(async () => {});
     const gateway = await startGateway({ publish });
