@@ -1,6 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+
+// A colour written as text: "#" and 3, 4, 6 or 8 hex digits standing alone, or an rgb/rgba/hsl/hsla call.
+const COLOUR_TEXT = '/(?<![\\w&])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\\w-])|\\b(?:rgba?|hsla?)\\(/';
+const COLOUR_MESSAGE = 'Colours come from ui/theme/tokens (colors.*) or the theme, not a literal.';
+const IMPORT_FOR_EFFECT = {
+  selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+  message: 'Import a binding the module exports and use it: the bundler drops imports made only for their effect.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,12 +25,20 @@ module.exports = defineConfig([
     files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**', 'platform/**', 'modules/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      'no-restricted-syntax': ['error', IMPORT_FOR_EFFECT],
+    },
+  },
+  {
+    // Colours live in the theme tokens and the brand table; a later entry replaces the options
+    // above, so the import selector is repeated here.
+    files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'ui/theme/**', 'core/brand/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
-          message: 'Import a binding the module exports and use it: the bundler drops imports made only for their effect.',
-        },
+        IMPORT_FOR_EFFECT,
+        { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
       ],
     },
   },

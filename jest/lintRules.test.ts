@@ -36,3 +36,32 @@ describe('explicit any in the gateway client and the data modules', () => {
     expect(refusals(path, text).includes('@typescript-eslint/no-explicit-any')).toBe(refused);
   }, 60_000);
 });
+
+const COLOUR_RULE = 'no-restricted-syntax';
+// [where the text stands, the text, whether the colour rule refuses it]
+const COLOUR_CASES: [string, string, boolean][] = [
+  ['features/wallet/screens/Balances.tsx', "export const styles = { page: { backgroundColor: '#fff' } };\n", true],
+  ['features/wallet/screens/Balances.tsx', "export const edge = '#43A49920';\n", true],
+  ['features/wallet/screens/Balances.tsx', "export const scrim = 'rgba(0, 0, 0, 0.5)';\n", true],
+  ['features/wallet/screens/Balances.tsx', 'export const fade = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;\n', true],
+  ['features/wallet/screens/Balances.tsx', 'export const css = `body { background: #f2f2f2; }`;\n', true],
+  ['ui/components/Badge.tsx', "export const badge = { color: 'hsl(0, 100%, 50%)' };\n", true],
+  ['core/format/tone.ts', "export const tone = '#f00';\n", true],
+  ['shell/Frame.tsx', "export const ground = '#f5f6f8';\n", true],
+  ['ui/theme/tokens.ts', "export const colors = { page: '#fff', overlay: 'rgba(0, 0, 0, 0.5)' };\n", false],
+  ['core/brand/brandTable.ts', "export const splashColor = '#43a499';\n", false],
+  ['features/wallet/screens/Balances.test.tsx', "export const expected = '#fff';\n", false],
+  ['features/wallet/screens/Balances.tsx', "export const rank = '#1 place';\nexport const anchor = '#hash';\n", false],
+  ['features/wallet/screens/Balances.tsx', "export const code = '#12345';\nexport const entity = '&#123;';\n", false],
+  ['features/wallet/screens/Balances.tsx', "import { colors } from '@/ui/theme/tokens';\nexport const ground = colors.page;\n", false],
+];
+
+describe('colour literals outside the theme tokens and the brand table', () => {
+  it.each(COLOUR_CASES)('%s (case %#)', (path, text, refused) => {
+    expect(refusals(path, text).includes(COLOUR_RULE)).toBe(refused);
+  }, 60_000);
+
+  it('keeps refusing imports made only for their effect where colours are checked', () => {
+    expect(refusals('features/wallet/screens/Balances.tsx', "import '@/core/setup';\n")).toContain(COLOUR_RULE);
+  }, 60_000);
+});

@@ -15,11 +15,12 @@ import { RedPoint } from '@/features/home/components/RedPoint';
 import { scaleSize } from '@/ui/layout/scale';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { cellWidthOf, hasTabCell, shouldShowRedPoint, shouldShowTradeBadge, type TabIconName } from './tabList';
 
 const BAR_HEIGHT = 50;
-const INACTIVE_COLOR = '#616161';
+const INACTIVE_COLOR = colors.tabInactive;
 
 type TabIconProps = { position: number; icon: TabIconName; focused: boolean };
 
@@ -141,10 +142,10 @@ export function CustomTabBar({ state, navigation, descriptors, tabLength }: Cust
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFF' },
+  bar: { flexDirection: 'row', backgroundColor: colors.surface },
   cell: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 10, marginTop: 0 },
-  badge: { position: 'absolute', backgroundColor: '#f00' },
+  badge: { position: 'absolute', backgroundColor: colors.badge },
   redPoint: { top: 5, right: 15, width: 8, height: 8, borderRadius: 4 },
 });

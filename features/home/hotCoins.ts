@@ -5,6 +5,7 @@ import type { MarketScreenParams } from '@/features/spot/public';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { colors } from '@/ui/theme/tokens';
 
 export type HotCoinItem = {
   symbol: string;
@@ -23,9 +24,9 @@ export type HotCoinItem = {
 export const HOT_TABS = ['hot', 'gainers', 'losers', 'volume'] as const;
 export type HotTab = (typeof HOT_TABS)[number];
 
-export const RISE_COLOR = '#00a241';
-export const FALL_COLOR = '#ef4444';
-export const NO_FIGURE_COLOR = '#9aa0a6';
+export const RISE_COLOR = colors.rise;
+export const FALL_COLOR = colors.fall;
+export const NO_FIGURE_COLOR = colors.noFigure;
 
 const SOURCE_KEYS = ['panel', 'panels', 'list', 'data', 'tickers', 'markets'];
 

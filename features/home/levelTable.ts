@@ -1,6 +1,8 @@
 // The QV holding levels: the built-in tier table, the reader that turns whatever the remote entry
 // "level-values" holds into a table (never empty) and the sheet's texts, and the discount of a
 // level. Pure; the reader accepts any value and never throws.
+import { colors } from '@/ui/theme/tokens';
+
 import {
   getFirstArray,
   getFirstNumber,
@@ -51,8 +53,8 @@ export const QV_LV_TIER_TABLE: readonly QvLvTierRow[] = [
 
 export const DEFAULT_QV_LV_CONFIG: QvLvConfig = { assetType: 'QV', tierTable: [...QV_LV_TIER_TABLE] };
 
-export const QV_LV_BRAND_COLOR = '#43a499';
-export const QV_LV_INFO_ICON_COLOR = '#999';
+export const QV_LV_BRAND_COLOR = colors.levelBrand;
+export const QV_LV_INFO_ICON_COLOR = colors.textHint;
 
 export const MAX_QV_LEVEL = 9;
 

@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme/tokens';
+
 import {
   buildSparklinePaths,
   formatPrice,
@@ -84,10 +86,10 @@ describe('texts and colours', () => {
   });
 
   it.each<[number | undefined, string | undefined, string]>([
-    [1.234, '▲ 1.23%', '#00a241'],
-    [-0.5, '▼ 0.50%', '#ef4444'],
-    [0, '0.00%', '#6B7280'],
-    [undefined, undefined, '#6B7280'],
+    [1.234, '▲ 1.23%', colors.rise],
+    [-0.5, '▼ 0.50%', colors.fall],
+    [0, '0.00%', colors.flat],
+    [undefined, undefined, colors.flat],
   ])('change %p reads %p', (change, text, color) => {
     expect(priceChangeText(change)).toBe(text);
     expect(priceChangeColor(change)).toBe(color);

@@ -4,6 +4,7 @@
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { colors } from '@/ui/theme/tokens';
 
 export type PriceCardItem = {
   id: string;
@@ -65,9 +66,9 @@ const CHANGE_PERCENT_KEYS = [
 const POINT_KEYS = ['close', 'price', 'lastTradePrice', 'currentPrice', 'value'];
 const NAME_KEYS = ['displayName', 'tokenName', 'name'];
 
-export const PRICE_RISE_COLOR = '#00a241';
-export const PRICE_FALL_COLOR = '#ef4444';
-export const PRICE_FLAT_COLOR = '#6B7280';
+export const PRICE_RISE_COLOR = colors.rise;
+export const PRICE_FALL_COLOR = colors.fall;
+export const PRICE_FLAT_COLOR = colors.flat;
 export const MIN_RELATIVE_RANGE = 0.008;
 export const SPARKLINE_WINDOW = 48;
 

@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme/tokens';
+
 import {
   assetCardTexts,
   formatOrderCount,
@@ -10,17 +12,17 @@ import {
 
 describe('the asset card', () => {
   it.each<[string, UserAssetPreview | null, string, string, string]>([
-    ['no summary yet', null, '$0.00', '$0.00(0.00%)', '#6B7280'],
-    ['a loss', { totalBalance: '1234.567', todayProfitLoss: -12.5, todayProfitLossPercent: -0.012349 }, '$1,234.57', '-$12.50(-1.23%)', '#ef4444'],
-    ['no profit with a change', { totalBalance: 10, todayProfitLoss: 0, todayProfitLossPercent: 0.05 }, '$10.00', '$0.00(5.00%)', '#6B7280'],
-    ['a profit as texts', { totalBalance: '', todayProfitLoss: '3.456', todayProfitLossPercent: '0.0123' }, '$0.00', '+$3.46(+1.23%)', '#00a241'],
-    ['unreadable figures', { totalBalance: 'abc', todayProfitLoss: null }, '$0.00', '$0.00(0.00%)', '#6B7280'],
+    ['no summary yet', null, '$0.00', '$0.00(0.00%)', colors.flat],
+    ['a loss', { totalBalance: '1234.567', todayProfitLoss: -12.5, todayProfitLossPercent: -0.012349 }, '$1,234.57', '-$12.50(-1.23%)', colors.fall],
+    ['no profit with a change', { totalBalance: 10, todayProfitLoss: 0, todayProfitLossPercent: 0.05 }, '$10.00', '$0.00(5.00%)', colors.flat],
+    ['a profit as texts', { totalBalance: '', todayProfitLoss: '3.456', todayProfitLossPercent: '0.0123' }, '$0.00', '+$3.46(+1.23%)', colors.rise],
+    ['unreadable figures', { totalBalance: 'abc', todayProfitLoss: null }, '$0.00', '$0.00(0.00%)', colors.flat],
   ])('%s', (_name, summary, amount, profit, color) => {
     expect(assetCardTexts(summary, false)).toEqual({ amount, profit, profitColor: color });
   });
 
   it('hides both amounts, keeping the colour', () => {
-    expect(assetCardTexts({ todayProfitLoss: -1 }, true)).toEqual({ amount: '$******', profit: '******', profitColor: '#ef4444' });
+    expect(assetCardTexts({ todayProfitLoss: -1 }, true)).toEqual({ amount: '$******', profit: '******', profitColor: colors.fall });
   });
 });
 

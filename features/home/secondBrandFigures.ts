@@ -4,11 +4,12 @@ import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
 import { formatNumber } from '@/ui/format/groupedNumber';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { colors } from '@/ui/theme/tokens';
 
 export const HIDDEN_AMOUNT = '******';
-export const PROFIT_COLOR = '#00a241';
-export const LOSS_COLOR = '#ef4444';
-export const FLAT_COLOR = '#6B7280';
+export const PROFIT_COLOR = colors.rise;
+export const LOSS_COLOR = colors.fall;
+export const FLAT_COLOR = colors.flat;
 
 export type UserAssetPreview = {
   totalBalance?: number | string | null;

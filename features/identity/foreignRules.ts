@@ -1,4 +1,5 @@
 // What the foreign-document channel accepts and how it draws a material.
+import { colors } from '@/ui/theme/tokens';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
 
 import type { ForeignApplication } from './data/foreignRealName';
@@ -29,7 +30,7 @@ export function foreignProblem(application: ForeignApplication): ForeignProblem 
 export type ForeignStatusLook = { icon: 'time-outline' | 'checkmark-circle' | 'close-circle'; color: string; state: 'pending' | 'pass' | 'fail' };
 
 export function foreignStatusLook(status: unknown): ForeignStatusLook {
-  if (status === 'pass') return { icon: 'checkmark-circle', color: '#4CAF50', state: 'pass' };
-  if (status === 'fail') return { icon: 'close-circle', color: '#F44336', state: 'fail' };
-  return { icon: 'time-outline', color: '#FF9800', state: 'pending' };
+  if (status === 'pass') return { icon: 'checkmark-circle', color: colors.stateOk, state: 'pass' };
+  if (status === 'fail') return { icon: 'close-circle', color: colors.stateFail, state: 'fail' };
+  return { icon: 'time-outline', color: colors.statePending, state: 'pending' };
 }

@@ -2,6 +2,8 @@
 // ten-second countdown, and the status the screen ends on.
 import type { ExactSize } from '@/platform/image-resize/types';
 
+import { colors } from '@/ui/theme/tokens';
+
 export const CAPTURE_SECONDS = 10;
 export const START_DELAY_MS = 1000;
 export const TICK_MS = 1000;
@@ -49,10 +51,10 @@ export type StatusLook = {
 };
 
 export function strategyStatusLook(status: unknown): StatusLook {
-  if (status === 'pending') return { icon: 'time-outline', iconColor: '#FF9800', title: 'pending', titleColor: '#333' };
-  if (status === 'pass') return { icon: 'checkmark-circle', iconColor: '#4CAF50', title: 'pass', titleColor: '#333' };
-  if (status === 'fail') return { icon: 'alert-circle', iconColor: '#F44336', title: 'fail', titleColor: '#F44336' };
-  return { icon: 'alert-circle', iconColor: '#F44336', title: 'fail', titleColor: '#333' };
+  if (status === 'pending') return { icon: 'time-outline', iconColor: colors.statePending, title: 'pending', titleColor: colors.textBody };
+  if (status === 'pass') return { icon: 'checkmark-circle', iconColor: colors.stateOk, title: 'pass', titleColor: colors.textBody };
+  if (status === 'fail') return { icon: 'alert-circle', iconColor: colors.stateFail, title: 'fail', titleColor: colors.stateFail };
+  return { icon: 'alert-circle', iconColor: colors.stateFail, title: 'fail', titleColor: colors.textBody };
 }
 
 /** The https origin of a verification page, or null for any other address. */

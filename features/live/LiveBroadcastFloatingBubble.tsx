@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n/t';
+import { colors, radius } from '@/ui/theme/tokens';
 
 import { useLiveBroadcastSessionOptional, type LiveBroadcastSessionValue } from './LiveBroadcastSessionContext';
 
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: BUBBLE_WIDTH,
     height: BUBBLE_HEIGHT,
-    borderRadius: 10,
+    borderRadius: radius.button,
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: colors.surfaceDark,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: colors.overlayWhiteFrame,
   },
   badge: {
     position: 'absolute',
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: radius.button,
+    backgroundColor: colors.overlay,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ff3b30', marginRight: 4 },
-  badgeText: { color: '#fff', fontSize: 11 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.liveRed, marginRight: 4 },
+  badgeText: { color: colors.onPrimary, fontSize: 11 },
 });

@@ -4,6 +4,7 @@ import type { Decimal } from 'decimal.js';
 
 import { amountText, DEFAULT_AMOUNT_PLACES } from '@/ui/format/amountText';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
+import { keepAmountEntry } from '@/ui/inputs/amountEntry';
 
 /** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
 export function toDecimal(value: unknown): Decimal {
@@ -17,12 +18,6 @@ export function toDecimal(value: unknown): Decimal {
   } catch {
     return new ExactDecimal(0);
   }
-}
-
-/** Digits and the first point of a typed text, with at most one run of digits after it. */
-export function keepAmountText(text: string): string {
-  const pieces = text.replace(/[^0-9.]/g, '').split('.');
-  return pieces.length > 1 ? `${pieces[0]}.${pieces[1]}` : pieces[0];
 }
 
 /** The value written with `places` decimals by the half-up rule, then trailing zeros and point dropped. */
@@ -42,19 +37,13 @@ export function formatFeeRate(rate: unknown): string {
   return `${formatDecimalText(toDecimal(rate).times(100), 4)}%`;
 }
 
-/** The typed text with at most `places` digits after its point; the point itself stays. */
-function cutTypedPlaces(kept: string, places: number): string {
-  const point = kept.indexOf('.');
-  return point < 0 ? kept : kept.slice(0, point + 1 + places);
-}
-
 /**
  * The amount an edit of the field leaves, capped at the balance once it is known (null: not yet),
  * and the text the field shows: the amount's plain text, except that an edit that changes nothing
  * keeps what was typed so a point and zeros after it can be typed one key at a time.
  */
 export function takeAmountEdit(typed: string, previous: Decimal, balance: Decimal | null, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
-  const kept = cutTypedPlaces(keepAmountText(typed), places);
+  const kept = keepAmountEntry(typed, places, 'cutAtSecondPoint');
   const read = toDecimal(kept);
   const isCapped = balance !== null && read.greaterThan(balance);
   const amount = isCapped ? balance.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN) : read;
@@ -64,7 +53,7 @@ export function takeAmountEdit(typed: string, previous: Decimal, balance: Decima
 
 /** The receive code's amount field: digits and one point within `places`, capped; a capped entry shows the cap, any other the digits as typed. */
 export function takeReceiveAmount(typed: string, cap: Decimal, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
-  const kept = cutTypedPlaces(keepAmountText(typed), places);
+  const kept = keepAmountEntry(typed, places, 'cutAtSecondPoint');
   const read = toDecimal(kept);
   if (!read.greaterThan(cap)) return { amount: read, shown: kept };
   const most = cap.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);

@@ -1,4 +1,6 @@
+
 import { canChangeWithOld, changePasswordProblem, isTradePasswordValid, passwordStrength, strengthMeter } from './passwordRules';
+import { colors } from '@/ui/theme/tokens';
 
 describe('the trade password', () => {
   it.each([
@@ -47,12 +49,12 @@ describe('the strength rules', () => {
   });
 
   it.each([
-    ['', 0, '#f44336'],
-    ['a', 1, '#f44336'],
-    ['aA', 2, '#ff9800'],
-    ['aA1', 3, '#ff9800'],
-    ['aA1!', 4, '#4caf50'],
-    ['aA1!aaaa', 5, '#4caf50'],
+    ['', 0, colors.stateFail],
+    ['a', 1, colors.stateFail],
+    ['aA', 2, colors.statePending],
+    ['aA1', 3, colors.statePending],
+    ['aA1!', 4, colors.stateOk],
+    ['aA1!aaaa', 5, colors.stateOk],
   ])('%p meets %p rules and colours the meter %s', (password, rulesMet, color) => {
     expect(strengthMeter(password)).toEqual({ rulesMet, widthPercent: rulesMet * 20, color });
   });

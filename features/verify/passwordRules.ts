@@ -1,5 +1,6 @@
 // What the password screens decide: the trade password's form, the checks of the signed-in change
 // and the five strength rules with their meter. Pure functions of the typed texts.
+import { colors } from '@/ui/theme/tokens';
 
 /** 6 to 8 digits and nothing else; a blank anywhere fails, as the number pad could never type it again. */
 export function isTradePasswordValid(password: string): boolean {
@@ -41,7 +42,7 @@ export function strengthMeter(password: string): StrengthMeter {
   const rules = passwordStrength(password);
   const rulesMet = STRENGTH_RULES.filter((rule) => rules[rule]).length;
   const widthPercent = rulesMet * 20;
-  const color = widthPercent < 40 ? '#f44336' : widthPercent < 80 ? '#ff9800' : '#4caf50';
+  const color = widthPercent < 40 ? colors.stateFail : widthPercent < 80 ? colors.statePending : colors.stateOk;
   return { rulesMet, widthPercent, color };
 }
 

@@ -5,7 +5,7 @@
 // never overlap.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
@@ -16,10 +16,10 @@ import { i18n } from '@/core/i18n/i18n';
 import { getCachedProjectSupportLangs, setAppLanguage, updateRemoteTranslationsIfNeeded } from '@/core/i18n/languageChoice';
 import { CHINESE, normalizeLangCode, type LangCode } from '@/core/i18n/languageCodes';
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useCehck } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { languageRows, projectLanguages } from './languageRows';
@@ -184,67 +184,76 @@ export default function SelectLanguageScreen() {
 
   const isRefreshDisabled = isRefreshing || isSwitching;
 
-  return (
-    <SafeAreaScreen backgroundColor="#FFF" safeAreaTop={false}>
-      <NavBar title={t('公共.语言', '语言')} />
-      <ScrollView style={styles.list} testID="language-list">
-        {rows.map((row) => (
-          <Pressable
-            key={row.code}
-            testID={`language-row-${row.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: row.code === currentCode, disabled: isSwitching }}
-            disabled={isSwitching}
-            onPress={() => void handlePress(row.code)}
-            style={styles.row}
-          >
-            <Text numberOfLines={1} style={styles.rowName} testID={`language-name-${row.code}`}>
-              {row.name}
+  const footer = (
+    <View style={styles.footer}>
+      <Pressable testID="language-tag-toggle" disabled={isSwitching} onPress={onPressToggleTag}>
+        <Text style={styles.tagLine}>{t('公共.当前环境', '当前环境：{0}（点击切换）', tagLabel(tag))}</Text>
+      </Pressable>
+      {tag === 'test' ? (
+        <View style={styles.testPanel} testID="language-test-panel">
+          <View style={styles.testTexts}>
+            <Text style={styles.testText}>{t('公共.当前语言代码', '当前语言代码：{0}', currentCode)}</Text>
+            <Text style={styles.testText} testID="language-version">
+              {t('公共.当前版本号', '当前版本号：{0}', version ?? '-')}
             </Text>
-            {row.code === currentCode ? (
-              <Ionicons testID="language-current-mark" name="checkmark-circle" size={22} color={theme.colors.primary} />
-            ) : null}
+          </View>
+          <Pressable
+            testID="language-refresh"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isRefreshDisabled, busy: isRefreshing }}
+            disabled={isRefreshDisabled}
+            onPress={() => void onPressRefreshTranslations()}
+            style={styles.refresh}
+          >
+            {isRefreshing ? (
+              <ActivityIndicator size="small" color={colors.textHint} />
+            ) : (
+              <Ionicons name="refresh" size={20} color={theme.colors.primary} />
+            )}
           </Pressable>
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable testID="language-tag-toggle" disabled={isSwitching} onPress={onPressToggleTag}>
-          <Text style={styles.tagLine}>{t('公共.当前环境', '当前环境：{0}（点击切换）', tagLabel(tag))}</Text>
-        </Pressable>
-        {tag === 'test' ? (
-          <View style={styles.testPanel} testID="language-test-panel">
-            <View style={styles.testTexts}>
-              <Text style={styles.testText}>{t('公共.当前语言代码', '当前语言代码：{0}', currentCode)}</Text>
-              <Text style={styles.testText} testID="language-version">
-                {t('公共.当前版本号', '当前版本号：{0}', version ?? '-')}
-              </Text>
-            </View>
-            <Pressable
-              testID="language-refresh"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isRefreshDisabled, busy: isRefreshing }}
-              disabled={isRefreshDisabled}
-              onPress={() => void onPressRefreshTranslations()}
-              style={styles.refresh}
-            >
-              {isRefreshing ? (
-                <ActivityIndicator size="small" color="#999" />
-              ) : (
-                <Ionicons name="refresh" size={20} color={theme.colors.primary} />
-              )}
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      {isSwitching ? (
-        <View style={styles.veil} testID="language-switching" onStartShouldSetResponder={() => true}>
-          <View style={styles.veilBox}>
-            <ActivityIndicator color={theme.colors.primary} />
-            <Text style={styles.veilText}>{t('公共.切换中', '切换中...')}</Text>
-          </View>
         </View>
       ) : null}
-    </SafeAreaScreen>
+    </View>
+  );
+
+  const veil = isSwitching ? (
+    <View style={styles.veil} testID="language-switching" onStartShouldSetResponder={() => true}>
+      <View style={styles.veilBox}>
+        <ActivityIndicator color={theme.colors.primary} />
+        <Text style={styles.veilText}>{t('公共.切换中', '切换中...')}</Text>
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <ScreenFrame
+      safeArea={{ top: false }}
+      navBar={{ title: t('公共.语言', '语言') }}
+      body="scroll"
+      bodyTestID="language-list"
+      bodyStyle={styles.list}
+      footer={footer}
+      overlay={veil}
+    >
+      {rows.map((row) => (
+        <Pressable
+          key={row.code}
+          testID={`language-row-${row.code}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: row.code === currentCode, disabled: isSwitching }}
+          disabled={isSwitching}
+          onPress={() => void handlePress(row.code)}
+          style={styles.row}
+        >
+          <Text numberOfLines={1} style={styles.rowName} testID={`language-name-${row.code}`}>
+            {row.name}
+          </Text>
+          {row.code === currentCode ? (
+            <Ionicons testID="language-current-mark" name="checkmark-circle" size={22} color={theme.colors.primary} />
+          ) : null}
+        </Pressable>
+      ))}
+    </ScreenFrame>
   );
 }
 
@@ -252,26 +261,26 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: {
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.screen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.dividerSoft,
   },
-  rowName: { flex: 1, fontSize: 16, color: '#333' },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', paddingVertical: 12, paddingHorizontal: 16 },
-  tagLine: { fontSize: 12, color: '#999', textAlign: 'center' },
-  testPanel: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  rowName: { flex: 1, fontSize: fontSize.title, color: colors.textBody },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong, paddingVertical: space.gap, paddingHorizontal: space.screen },
+  tagLine: { fontSize: fontSize.caption, color: colors.textHint, textAlign: 'center' },
+  testPanel: { marginTop: space.compact, flexDirection: 'row', alignItems: 'center' },
   testTexts: { flex: 1, gap: 4 },
-  testText: { fontSize: 12, color: '#666' },
-  refresh: { padding: 8 },
+  testText: { fontSize: fontSize.caption, color: colors.textSecondary },
+  refresh: { padding: space.inner },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: colors.overlayFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilBox: { backgroundColor: '#FFF', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 16, alignItems: 'center', gap: 8 },
-  veilText: { fontSize: 14, color: '#333' },
+  veilBox: { backgroundColor: colors.surface, borderRadius: radius.field, paddingHorizontal: space.wide, paddingVertical: space.screen, alignItems: 'center', gap: space.inner },
+  veilText: { fontSize: fontSize.body, color: colors.textBody },
 });

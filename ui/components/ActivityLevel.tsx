@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
+import { colors } from '@/ui/theme/tokens';
 
 export type ActivityLevelProps = {
   levelText?: string;
@@ -20,7 +21,7 @@ export const LEVEL_INTRODUCE_KEY = 'vnqLvInfo';
 export const ACTIVE_INTRODUCE_KEY = 'vnqActiveInfo';
 
 const SUN = require('@/assets/images/profile/sun.png');
-const WHITE = '#fff';
+const WHITE = colors.onPrimary;
 // Activity levels are single figures; the cap keeps a wild value from the server from drawing thousands of views.
 const MAX_SUNS = 20;
 
@@ -44,7 +45,7 @@ export function ActivityLevel({ levelText, activeLevel = 0, label, labelColor }:
         onPress={() => void showIntroduce(LEVEL_INTRODUCE_KEY)}
       />
       {Array.from({ length: suns }, (_, index) => (
-        <Image key={index} testID="activity-level-sun" source={SUN} tintColor="#fd9a06" style={styles.sun} />
+        <Image key={index} testID="activity-level-sun" source={SUN} tintColor={colors.starIcon} style={styles.sun} />
       ))}
       {label ? (
         <>

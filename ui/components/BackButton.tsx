@@ -5,6 +5,7 @@ import Animated, { useAnimatedProps, type DerivedValue } from 'react-native-rean
 import Svg, { Path } from 'react-native-svg';
 
 import { goBack } from '@/platform/navigation';
+import { colors } from '@/ui/theme/tokens';
 
 /** A fixed colour, or a shared or derived value holding one. */
 export type AnimatedColour = string | DerivedValue<string>;
@@ -23,7 +24,7 @@ export function colourValue(colour: AnimatedColour): string {
   return typeof colour === 'string' ? colour : colour.get();
 }
 
-export function BackButton({ color = '#000' }: BackButtonProps) {
+export function BackButton({ color = colors.textDeep }: BackButtonProps) {
   const fillProps = useAnimatedProps(() => ({ fill: colourValue(color) }));
   return (
     <Pressable testID="back-button" accessibilityRole="button" onPress={() => goBack()} style={styles.touch}>

@@ -23,6 +23,7 @@ import { Modal } from '@/platform/modal';
 import { t } from '@/core/i18n/t';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
+import { colors } from '@/ui/theme/tokens';
 
 import { useSheetToast, type ShowToastOptions } from './BottomModalToast';
 
@@ -161,7 +162,7 @@ export function BottomModal({
                 accessibilityLabel={t('公共.返回', '返回')}
                 onPress={close}
               />
-              <Appbar.Content title={title ?? ''} color="#000" />
+              <Appbar.Content title={title ?? ''} color={colors.textDeep} />
               {isCard ? null : navigationRight}
             </Appbar>
           ) : null}
@@ -198,32 +199,32 @@ function SheetBody({ isPlain, style, children }: { isPlain: boolean; style: Styl
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   untouchable: { pointerEvents: 'none' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.overlay },
   sheet: { width: '100%' },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.chipGround },
   closeButton: { position: 'absolute', top: 0, right: 0, margin: 0 },
-  appbar: { backgroundColor: '#FFF' },
+  appbar: { backgroundColor: colors.surface },
 });
 
 const mainLook = StyleSheet.create({
   body: {
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: scaleSize(16),
     borderTopRightRadius: scaleSize(16),
     paddingHorizontal: scaleSize(20),
   },
   titleRow: { alignItems: 'center', paddingVertical: scaleSize(20) },
-  title: { fontWeight: '600', fontSize: scaleFont(18), color: '#333', textAlign: 'center' },
+  title: { fontWeight: '600', fontSize: scaleFont(18), color: colors.textBody, textAlign: 'center' },
 });
 
 const cardLook = StyleSheet.create({
   body: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
   titleRow: { alignItems: 'center', paddingVertical: 20 },
-  title: { fontWeight: '600', fontSize: 18, color: '#333', textAlign: 'center' },
+  title: { fontWeight: '600', fontSize: 18, color: colors.textBody, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors } from '@/ui/theme/tokens';
 
 export type SheetToastPosition = 'top' | 'bottom' | 'center';
 
@@ -55,7 +56,7 @@ export function useSheetToast(isScaled: boolean) {
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const showToast = useCallback(
-    ({ message, position, backgroundColor = '#333', textColor = '#fff', duration = DEFAULT_DURATION_MS }: ShowToastOptions) => {
+    ({ message, position, backgroundColor = colors.textBody, textColor = colors.onPrimary, duration = DEFAULT_DURATION_MS }: ShowToastOptions) => {
       setToast({ message, position: toToastPosition(position), backgroundColor, textColor });
       const hide = () => setToast(null);
       opacity.set(0);
@@ -98,7 +99,7 @@ export function useSheetToast(isScaled: boolean) {
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 9999, pointerEvents: 'none' },
-  box: { alignItems: 'center', justifyContent: 'center', boxShadow: '0px 4px 6px rgba(0, 0, 0, 0.3)' },
+  box: { alignItems: 'center', justifyContent: 'center', boxShadow: `0px 4px 6px ${colors.overlaySoft}` },
   text: { fontWeight: '500', textAlign: 'center' },
 });
 

@@ -13,6 +13,7 @@ import { Modal } from '@/platform/modal';
 
 import { t } from '@/core/i18n/t';
 import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
+import { colors } from '@/ui/theme/tokens';
 
 import { useBottomSheetBlurTarget } from './BottomSheetBlurTarget';
 import { dragOffset, shouldCloseOnRelease } from './BottomSheetDrag';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#eee',
+    backgroundColor: colors.trackGround,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',

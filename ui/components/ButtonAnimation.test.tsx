@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { ButtonAnimation, type ButtonAnimationProps } from '@/ui/components/ButtonAnimation';
 import { DEFAULT_PRIMARY } from '@/ui/theme/theme';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 function renderPill(props: ButtonAnimationProps) {
   return render(
@@ -63,6 +64,6 @@ describe('ButtonAnimation', () => {
       height: 50,
       borderRadius: 25,
     });
-    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ fontSize: 20, color: '#FFF' });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ fontSize: 20, color: colors.onPrimary });
   });
 });

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } 
 
 import { Tag } from '@/ui/components/Tag';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type ButtonAnimationProps = Omit<ViewProps, 'style'> & {
   title?: string;
@@ -59,5 +60,5 @@ export function ButtonAnimation({
 const styles = StyleSheet.create({
   pill: { width: 150, height: 50, borderRadius: 25, marginBottom: 20, overflow: 'hidden' },
   tag: { flex: 1, backgroundColor: 'transparent', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#FFF', fontWeight: '500' },
+  title: { fontSize: 18, color: colors.onPrimary, fontWeight: '500' },
 });

@@ -13,6 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { palettes } from '@/ui/theme/tokens';
+
 export type ConfettiBurstHandle = { start(): void; stop(): void };
 
 export type ConfettiBurstProps = {
@@ -35,7 +37,7 @@ export type ConfettiBurstProps = {
 
 type Piece = { id: number; dx: number; lift: number; turns: number; color: string; width: number; height: number };
 
-const DEFAULT_COLORS = ['#43a499', '#f0a93b', '#e74c3c', '#3498db', '#9b59b6', '#f1c40f'];
+const DEFAULT_COLORS = palettes.confetti;
 // The share of a run spent rising; the rest is the fall.
 const RISE_SHARE = 0.35;
 

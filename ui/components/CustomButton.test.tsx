@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { MD3Colors } from 'react-native-paper';
 
-import { CustomButton, tonalFill, type ButtonIconProps, type CustomButtonProps } from '@/ui/components/CustomButton';
+import { CustomButton, type ButtonIconProps, type CustomButtonProps } from '@/ui/components/CustomButton';
 
 const surfaceStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -73,18 +73,6 @@ describe('CustomButton looks', () => {
     renderButton({ uppercase }, label);
 
     expect(screen.getByText(shown)).toBeTruthy();
-  });
-});
-
-describe('tonalFill', () => {
-  it.each([
-    ['#43a499', '#43a49920'],
-    ['#abc', '#aabbcc20'],
-    ['rgba(103, 80, 164, 1)', `rgba(103, 80, 164, ${0x20 / 0xff})`],
-    ['rgb(1,2,3)', `rgba(1, 2, 3, ${0x20 / 0xff})`],
-    ['red', 'red'],
-  ])('gives %p at alpha 0x20 as %p', (colour, fill) => {
-    expect(tonalFill(colour)).toBe(fill);
   });
 });
 

@@ -15,6 +15,9 @@ import {
 } from 'react-native';
 import { ActivityIndicator, MD3Colors } from 'react-native-paper';
 
+import { tonalFill } from '@/ui/theme/colourMath';
+import { colors } from '@/ui/theme/tokens';
+
 export type CustomButtonMode = 'text' | 'contained' | 'outlined' | 'elevated' | 'contained-tonal';
 
 export type ButtonIconProps = { size: number; color: string; style: { marginRight: number } };
@@ -49,17 +52,6 @@ type Look = { fill: string; border?: string; elevated: boolean; label: string };
 
 const ICON_SIZE = 16;
 const ICON_GAP = 8;
-
-/** `colour` at alpha 0x20; forms other than hex and rgb()/rgba() are kept as given. */
-export function tonalFill(colour: string): string {
-  if (/^#[0-9a-f]{6}$/i.test(colour)) return `${colour}20`;
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
-  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}20`;
-  // The control kit's palette tones are rgba() texts, to which a hex suffix cannot be appended.
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,[^)]*)?\)$/i.exec(colour);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${0x20 / 0xff})`;
-  return colour;
-}
 
 function lookOf(mode: string, isDisabled: boolean, isDark: boolean, buttonColor?: string, textColor?: string): Look {
   const accent = buttonColor || MD3Colors.primary40;
@@ -174,7 +166,7 @@ const styles = StyleSheet.create({
   compactSurface: { minHeight: 32, paddingHorizontal: 12 },
   elevated: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 1.5,

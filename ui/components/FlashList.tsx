@@ -17,6 +17,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { LoadMoreFooter } from '@/ui/components/ListFooterComponent';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type FlashListVariant = 'main' | 'card';
 
@@ -58,7 +59,7 @@ export type FlashListProps<T> = IgnoredListProps & {
   ref?: Ref<FlashListRef<T>>;
 };
 
-const REFRESH_TINT = '#ff2f2e';
+const REFRESH_TINT = colors.refreshTint;
 // One empty list for every absent `data`, so the recycling list does not see new data on each draw.
 const NO_ROWS: readonly never[] = [];
 
@@ -67,7 +68,7 @@ function MainFooter({ hasMore, noMoreText }: { hasMore: boolean; noMoreText?: st
   return (
     <LoadMoreFooter
       hasMore={hasMore}
-      spinnerColor="#fe4936"
+      spinnerColor={colors.spinner}
       loadingText={t('公共.加载中', '加载中...')}
       noMoreText={noMoreText ?? t('公共.没有更多了', '没有更多了')}
     />

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, palettes } from '@/ui/theme/tokens';
 
 export type GradientPoint = { x: number; y: number };
 
@@ -21,8 +22,8 @@ export type LinearButtonProps = {
   testID?: string;
 };
 
-const DEFAULT_COLORS = ['#FF6055', '#F52617'] as const;
-const DISABLED_COLORS = ['#999', '#666'] as const;
+const DEFAULT_COLORS = palettes.linearButton;
+const DISABLED_COLORS = palettes.linearButtonDisabled;
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { color: '#FFF', fontWeight: 'bold', fontSize: scaleFont(14) },
+  title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: scaleFont(14) },
 });

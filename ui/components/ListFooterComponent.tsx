@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type LoadMoreFooterProps = {
   hasMore: boolean;
@@ -41,5 +42,5 @@ export function ListFooterComponent({ hasMore }: ListFooterComponentProps) {
 
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#555', marginLeft: 5 },
+  text: { color: colors.textLabel, marginLeft: 5 },
 });

@@ -14,6 +14,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 const HERO = require('@/assets/images/login/login_hero.png');
 
@@ -31,7 +32,7 @@ export function LoginCompView({ isQvnbApp }: LoginCompViewProps) {
     <View testID="login-comp" style={styles.screen}>
       {isQvnbApp ? null : (
         <Pressable testID="login-comp-language" style={styles.chip} onPress={() => pushRoute(LANGUAGE_ROUTE)}>
-          <Ionicons name="language" size={16} color="#333" />
+          <Ionicons name="language" size={16} color={colors.textBody} />
           <Text style={styles.chipText}>{t('公共.语言', '语言')}</Text>
         </Pressable>
       )}
@@ -46,7 +47,7 @@ export function LoginCompView({ isQvnbApp }: LoginCompViewProps) {
         testID="login-comp-login"
         mode="contained"
         buttonColor={theme.colors.primary}
-        textColor="#fff"
+        textColor={colors.onPrimary}
         uppercase={false}
         onPress={showLogin}
         style={styles.button}
@@ -64,7 +65,7 @@ export function LoginComp() {
 export default LoginComp;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.page, justifyContent: 'center', alignItems: 'center' },
   chip: {
     position: 'absolute',
     top: STATUS_BAR_HEIGHT + 12,
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: '#f2f3f5',
+    backgroundColor: colors.fieldGround,
   },
-  chipText: { marginLeft: 4, fontSize: 13, color: '#333' },
+  chipText: { marginLeft: 4, fontSize: 13, color: colors.textBody },
   hero: { width: '100%', height: scaleSize(300) },
-  slogan: { marginTop: 16, marginBottom: 32, paddingHorizontal: 24, fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  slogan: { marginTop: 16, marginBottom: 32, paddingHorizontal: 24, fontSize: 18, fontWeight: 'bold', color: colors.textBody, textAlign: 'center' },
   button: { width: '45%', height: 50, borderRadius: 25 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 import { NavBar } from '@/ui/components/NavBar';
+import { colors } from '@/ui/theme/tokens';
 
 const goBackMock = goBack as jest.MockedFunction<typeof goBack>;
 
@@ -18,7 +19,7 @@ describe('NavBar', () => {
 
   it('given no properties, shows the grey back chevron and the fallback title, and the chevron goes back', () => {
     render(<NavBar />);
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'chevron-back', color: '#666' });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'chevron-back', color: colors.textSecondary });
     expect(screen.getByText('标题')).toBeTruthy();
     expect(screen.queryByTestId('nav-bar-right-icon')).toBeNull();
     expect(screen.queryByTestId('nav-bar-right-title')).toBeNull();

@@ -9,6 +9,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { scaleFont } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT, WINDOW_WIDTH } from '@/ui/layout/statusBar';
 import { goBack } from '@/platform/navigation';
+import { colors } from '@/ui/theme/tokens';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -46,17 +47,17 @@ function shownTitle(variant: NavBarVariant, title: string | null | undefined, lo
 export function NavBar({
   variant = 'main',
   title,
-  titleColor = '#000',
+  titleColor = colors.textDeep,
   titleElement,
   leftIconName = 'chevron-back',
-  leftIconColor = '#666',
+  leftIconColor = colors.textSecondary,
   hideBackIcon = false,
   onLeftIconPress,
   rightElement,
   rightIconName,
-  rightIconColor = '#666',
+  rightIconColor = colors.textSecondary,
   rightTitle,
-  rightTitleColor = '#666',
+  rightTitleColor = colors.textSecondary,
   onRightIconPress,
   style,
 }: NavBarProps) {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     paddingTop: STATUS_BAR_HEIGHT,
     height: STATUS_BAR_HEIGHT + 56,
     width: WINDOW_WIDTH,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   iconTouch: { paddingTop: 8, paddingRight: 8, paddingBottom: 8, paddingLeft: 0 },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors } from '@/ui/theme/tokens';
 
 export type PopupProps = {
   visible?: boolean;
@@ -14,7 +15,7 @@ export type PopupProps = {
   onConfirm?: () => void;
 };
 
-const ACCENT = '#fd7b22';
+const ACCENT = colors.popupAccent;
 
 // The system back action is ignored while the pop-up shows.
 const ignoreBack = () => {};
@@ -43,14 +44,14 @@ export function Popup({ visible = false, title, onCancel, onConfirm }: PopupProp
 export const ConfirmPop = Popup;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '85%', borderRadius: 10, backgroundColor: '#fff', paddingTop: 35, paddingBottom: 20 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: '85%', borderRadius: 10, backgroundColor: colors.surface, paddingTop: 35, paddingBottom: 20 },
   title: { fontSize: 18, fontWeight: '400', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   button: { width: 130, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: ACCENT },
   confirm: { backgroundColor: ACCENT, marginLeft: 10 },
   buttonText: { fontSize: 16, fontWeight: '500' },
   cancelText: { color: ACCENT },
-  confirmText: { color: '#fff' },
+  confirmText: { color: colors.onPrimary },
 });

@@ -42,4 +42,17 @@ describe('SafeAreaScreen', () => {
     const { outer } = renderScreen({ backgroundColor: '#F4F5F7', style: { backgroundColor: '#000', padding: 3 } });
     expect(outer).toMatchObject({ backgroundColor: '#F4F5F7', padding: 3 });
   });
+
+  it('puts its own testID on the outer view, leaving the content view as it is', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SafeAreaScreen testID="wallet-screen" backgroundColor="#F4F5F7">
+          <Text>内容</Text>
+        </SafeAreaScreen>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('wallet-screen').props.style)).toMatchObject({ flex: 1, backgroundColor: '#F4F5F7' });
+    expect(screen.queryByTestId('safe-area-screen')).toBeNull();
+    expect(screen.getByTestId('safe-area-screen-content')).toBeTruthy();
+  });
 });

@@ -14,16 +14,25 @@ export type SafeAreaScreenProps = {
   /** Null counts as yes. */
   safeAreaBottom?: boolean | null;
   style?: StyleProp<ViewStyle>;
+  /** Of the outer view, where tests find the screen. */
+  testID?: string;
 };
 
-export function SafeAreaScreen({ children, backgroundColor, safeAreaTop, safeAreaBottom, style }: SafeAreaScreenProps) {
+export function SafeAreaScreen({
+  children,
+  backgroundColor,
+  safeAreaTop,
+  safeAreaBottom,
+  style,
+  testID = 'safe-area-screen',
+}: SafeAreaScreenProps) {
   const insets = useSafeAreaInsets();
   const margins: ViewStyle = {
     marginTop: safeAreaTop === false ? 0 : insets.top,
     marginBottom: safeAreaBottom === false ? 0 : insets.bottom,
   };
   return (
-    <View testID="safe-area-screen" style={[styles.outer, style, backgroundColor ? { backgroundColor } : null]}>
+    <View testID={testID} style={[styles.outer, style, backgroundColor ? { backgroundColor } : null]}>
       <View testID="safe-area-screen-content" style={[styles.inner, margins]}>
         {children}
       </View>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchComponent } from '@/ui/components/SearchComponent';
+import { colors } from '@/ui/theme/tokens';
 
 describe('SearchComponent', () => {
   it.each([
@@ -52,7 +53,7 @@ describe('SearchComponent', () => {
     const onPressSearch = jest.fn();
     render(<SearchComponent editable={false} defaultValue="耳机" placeholder="搜索商品" onPressSearch={onPressSearch} />);
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
-    expect(screen.getByText('搜索商品')).toHaveStyle({ color: '#C1C1C1' });
+    expect(screen.getByText('搜索商品')).toHaveStyle({ color: colors.searchHint });
     fireEvent.press(screen.getByTestId('search-bar-hint'));
     expect(onPressSearch).toHaveBeenCalledWith('耳机');
   });

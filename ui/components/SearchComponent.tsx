@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors } from '@/ui/theme/tokens';
 
 export type SearchComponentProps = {
   /** An empty hint is replaced by "请输入商品名搜索". */
@@ -21,7 +22,7 @@ export type SearchComponentProps = {
   inputStyle?: StyleProp<TextStyle>;
 };
 
-const HINT_COLOUR = '#C1C1C1';
+const HINT_COLOUR = colors.searchHint;
 
 export function SearchComponent({
   placeholder = '',
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#f2f5f5',
+    backgroundColor: colors.searchGroundSoft,
     paddingHorizontal: 10,
     borderWidth: 0,
   },

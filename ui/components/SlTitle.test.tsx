@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SlTitle } from '@/ui/components/SlTitle';
+import { colors } from '@/ui/theme/tokens';
 
 describe('SlTitle', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('SlTitle', () => {
         <Text>更多</Text>
       </SlTitle>,
     );
-    expect(screen.getByText('最新')).toHaveStyle({ fontSize: 12, color: '#888888' });
+    expect(screen.getByText('最新')).toHaveStyle({ fontSize: 12, color: colors.textTertiary });
     expect(screen.getByText('公告')).toHaveStyle({ fontSize: 14 });
     expect(screen.getByText('更多')).toBeTruthy();
     rerender(<SlTitle title="公告" subTitle="" />);

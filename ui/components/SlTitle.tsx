@@ -3,6 +3,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ui/theme/tokens';
+
 export type SlTitleProps = {
   title?: string;
   value?: string;
@@ -42,5 +44,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   title: { fontSize: 16 },
-  subTitle: { fontSize: 12, color: '#888888' },
+  subTitle: { fontSize: 12, color: colors.textTertiary },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { BackButton, colourValue, type AnimatedColour } from '@/ui/components/BackButton';
+import { colors } from '@/ui/theme/tokens';
 
 export type StackHeaderVariant = 'main' | 'card';
 
@@ -34,9 +35,9 @@ function TitleText({ text, color }: { text: ReactNode; color: AnimatedColour }) 
 export function StackHeader({
   variant = 'main',
   title,
-  titleColor = '#000',
+  titleColor = colors.textDeep,
   leftNode,
-  iconColor = '#666',
+  iconColor = colors.textSecondary,
   rightNode,
   backgroundColor,
   showBorder = true,
@@ -55,7 +56,7 @@ export function StackHeader({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  border: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.borderField },
   left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   centre: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   // The back arrow carries its own padding; other nodes at the sides keep the same distance from the edge.

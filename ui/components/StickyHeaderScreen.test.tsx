@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { stickyHeaderColours, StickyHeaderScreen } from '@/ui/components/StickyHeaderScreen';
+import { StickyHeaderScreen } from '@/ui/components/StickyHeaderScreen';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 20, bottom: 0, left: 0, right: 0 } };
 
@@ -12,20 +12,6 @@ function scrollTo(y: number, visible = 200, content = 1000) {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: visible } },
   });
 }
-
-describe('stickyHeaderColours', () => {
-  it.each([
-    [0, 'rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)'],
-    [25, 'rgba(255, 255, 255, 0.25)', 'rgb(128, 128, 128)'],
-    [50, 'rgba(255, 255, 255, 0.5)', 'rgb(0, 0, 0)'],
-    [100, 'rgba(255, 255, 255, 1)', 'rgb(0, 0, 0)'],
-    [400, 'rgba(255, 255, 255, 1)', 'rgb(0, 0, 0)'],
-    // A pull past the top stays at the starting colours.
-    [-30, 'rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)'],
-  ])('at offset %p the header is %s and the title and arrow %s', (offset, background, foreground) => {
-    expect(stickyHeaderColours(offset)).toEqual({ background, foreground });
-  });
-});
 
 describe('StickyHeaderScreen', () => {
   function renderScreen(props: { onReachEnd?: () => void; onReachEndThreshold?: number }) {

@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StackHeader, type StackHeaderVariant } from '@/ui/components/StackHeader';
+import { stickyHeaderColours } from '@/ui/theme/colourMath';
 
 export type StickyHeaderScreenProps = {
   children?: ReactNode;
@@ -19,21 +20,6 @@ export type StickyHeaderScreenProps = {
 };
 
 const HEADER_BAR_HEIGHT = 50;
-const FOREGROUND_RAMP = 50;
-const BACKGROUND_RAMP = 100;
-
-function rampOf(offset: number, length: number): number {
-  'worklet';
-  return Math.min(Math.max(offset / length, 0), 1);
-}
-
-/** White fading in over the first 100 points; the title and arrow darken over the first 50. */
-export function stickyHeaderColours(offset: number): { background: string; foreground: string } {
-  'worklet';
-  const alpha = rampOf(offset, BACKGROUND_RAMP);
-  const grey = Math.round(255 * (1 - rampOf(offset, FOREGROUND_RAMP)));
-  return { background: `rgba(255, 255, 255, ${alpha})`, foreground: `rgb(${grey}, ${grey}, ${grey})` };
-}
 
 /** Whether the bottom of the visible part lies in the end zone of the content. */
 export function isInEndZone(event: NativeScrollEvent, threshold: number): boolean {

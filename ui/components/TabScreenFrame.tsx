@@ -8,6 +8,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { colors } from '@/ui/theme/tokens';
 
 export type TabScreenFrameProps = {
   title: string;
@@ -23,7 +24,7 @@ export function TabScreenFrame({ title, testID, hasBackArrow = false, children }
   return (
     <View testID={testID} style={styles.fill}>
       {userInfo.id ? (
-        <SafeAreaScreen backgroundColor="#fff" safeAreaTop={false} safeAreaBottom={false}>
+        <SafeAreaScreen backgroundColor={colors.page} safeAreaTop={false} safeAreaBottom={false}>
           <NavBar title={title} hideBackIcon={!hasBackArrow} />
           <View style={styles.fill}>{children}</View>
         </SafeAreaScreen>

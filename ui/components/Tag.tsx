@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { colors } from '@/ui/theme/tokens';
+
 export type TagProps = {
   text?: string;
   style?: StyleProp<ViewStyle>;
@@ -18,9 +20,9 @@ export type TagProps = {
   testID?: string;
 };
 
-const BOX_BACKGROUND = '#fae8d8';
+const BOX_BACKGROUND = colors.tagGround;
 // The pointer's colour when `style` empties the box's background.
-const EMPTY_BACKGROUND_POINTER = '#e0e0e0';
+const EMPTY_BACKGROUND_POINTER = colors.borderField;
 
 export function Tag({
   text,
@@ -74,11 +76,11 @@ export function Tag({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: BOX_BACKGROUND, padding: 4, borderRadius: 4 },
-  disabledBox: { backgroundColor: '#e8e8e8' },
+  disabledBox: { backgroundColor: colors.tagDisabledGround },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 4 },
-  text: { fontSize: 12, color: '#9a0000' },
-  disabledText: { color: '#999' },
+  text: { fontSize: 12, color: colors.tagText },
+  disabledText: { color: colors.textHint },
   arrow: { position: 'absolute', top: 0, fontSize: 15, fontWeight: 'bold' },
   arrowRight: { right: -8 },
   arrowLeft: { left: -8 },

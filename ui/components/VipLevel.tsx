@@ -3,6 +3,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palettes } from '@/ui/theme/tokens';
+
 export type VipLevelSize = 'small' | 'medium' | 'large';
 
 export type VipLevelProps = {
@@ -16,18 +18,7 @@ export type VipLevelProps = {
 
 export type VipLevelColors = { color: string; backgroundColor: string; borderColor: string };
 
-export const VIP_LEVEL_COLORS: Readonly<Record<number, VipLevelColors>> = {
-  1: { color: '#CD7F32', backgroundColor: 'rgba(205, 127, 50, 0.15)', borderColor: 'rgba(205, 127, 50, 0.3)' },
-  2: { color: '#080808', backgroundColor: 'rgba(132, 132, 132, 0.2)', borderColor: 'rgba(32, 32, 32, 0.4)' },
-  3: { color: '#DFB700', backgroundColor: 'rgba(255, 215, 0, 0.15)', borderColor: 'rgba(255, 215, 0, 0.7)' },
-  4: { color: '#DA70D6', backgroundColor: 'rgba(218, 112, 214, 0.15)', borderColor: 'rgba(218, 112, 214, 0.3)' },
-  5: { color: '#4B9FFF', backgroundColor: 'rgba(75, 159, 255, 0.15)', borderColor: 'rgba(75, 159, 255, 0.3)' },
-  6: { color: '#FF6B6B', backgroundColor: 'rgba(255, 107, 107, 0.15)', borderColor: 'rgba(255, 107, 107, 0.3)' },
-  7: { color: '#FF69B4', backgroundColor: 'rgba(255, 105, 180, 0.15)', borderColor: 'rgba(255, 105, 180, 0.3)' },
-  8: { color: '#BA55D3', backgroundColor: 'rgba(186, 85, 211, 0.15)', borderColor: 'rgba(186, 85, 211, 0.3)' },
-  9: { color: '#FFA500', backgroundColor: 'rgba(255, 165, 0, 0.15)', borderColor: 'rgba(255, 165, 0, 0.3)' },
-  10: { color: '#FF4444', backgroundColor: 'rgba(255, 68, 68, 0.15)', borderColor: 'rgba(255, 68, 68, 0.3)' },
-};
+export const VIP_LEVEL_COLORS: Readonly<Record<number, VipLevelColors>> = palettes.vipLevel;
 
 const SIZES = {
   small: { height: 16, paddingHorizontal: 4, fontSize: 10, iconSize: 12 },

@@ -9,6 +9,7 @@ import { appControl } from '@/platform/app';
 import { t } from '@/core/i18n/t';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { SearchComponent } from '@/ui/components/SearchComponent';
+import { colors } from '@/ui/theme/tokens';
 
 import { useAreaList, type AreaEntry } from './areaList';
 import { countryLogoMap } from './countryLogoMap';
@@ -90,20 +91,20 @@ export function CountrySelectModal({ visible, onSelect, onClose }: CountrySelect
 }
 
 const styles = StyleSheet.create({
-  wrapper: { backgroundColor: '#f5f5f5', paddingHorizontal: 0 },
+  wrapper: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 0 },
   searchRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  search: { height: 36, borderRadius: 18, backgroundColor: '#fff' },
+  search: { height: 36, borderRadius: 18, backgroundColor: colors.surface },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.border,
   },
   flag: { width: 28, height: 20, borderRadius: 3, marginRight: 10 },
-  title: { flex: 1, fontSize: 15, color: '#333' },
-  code: { fontSize: 15, color: '#666', marginLeft: 8 },
+  title: { flex: 1, fontSize: 15, color: colors.textBody },
+  code: { fontSize: 15, color: colors.textSecondary, marginLeft: 8 },
 });

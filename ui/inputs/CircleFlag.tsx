@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { SmartImage } from '@/ui/components/SmartImage';
+import { colors } from '@/ui/theme/tokens';
 
 export type CircleFlagProps = { flag: string | undefined; size: number; testID?: string };
 
@@ -23,5 +24,5 @@ export function CircleFlag({ flag, size, testID }: CircleFlagProps) {
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: 'transparent', overflow: 'hidden' },
-  empty: { backgroundColor: '#eee' },
+  empty: { backgroundColor: colors.trackGround },
 });

@@ -16,6 +16,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { completeEmail, EMAIL_DOMAINS, shouldSuggestDomains } from '@/ui/inputs/emailSuggestions';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 export type CountryInputProps = {
   value?: string;
@@ -87,12 +88,12 @@ export function CountryInput({
     setSuggesting(false);
   };
 
-  const outline = error ? 'red' : '#999';
-  const activeOutline = error ? 'red' : '#666';
+  const outline = error ? 'red' : colors.outlineIdle;
+  const activeOutline = error ? 'red' : colors.borderFocused;
 
   let right: ReactNode = null;
   if (value && editable) {
-    right = <TextInput.Icon testID={`${testID}-clear`} icon="close-circle-outline" color="#999" onPress={clear} />;
+    right = <TextInput.Icon testID={`${testID}-clear`} icon="close-circle-outline" color={colors.textHint} onPress={clear} />;
   } else if (rightAffixText) {
     right = <TextInput.Affix text={rightAffixText} onPress={iconOnPress} />;
   } else if (iconCustom) {
@@ -100,7 +101,7 @@ export function CountryInput({
       <TextInput.Icon
         testID={`${testID}-icon`}
         icon={iconCustom}
-        color="#999"
+        color={colors.textHint}
         forceTextInputFocus={forceTextInputFocus}
         onPress={iconOnPress}
       />
@@ -114,8 +115,8 @@ export function CountryInput({
       value={value}
       onChangeText={edit}
       placeholder={placeholder}
-      placeholderTextColor="#999"
-      textColor="#333"
+      placeholderTextColor={colors.placeholderStrong}
+      textColor={colors.textBody}
       style={styles.input}
       outlineColor={outline}
       activeOutlineColor={activeOutline}
@@ -177,12 +178,12 @@ export function CountryInput({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 20, flexGrow: 0 },
-  label: { fontSize: 14, color: '#333', marginBottom: 8 },
+  container: { marginBottom: space.section, flexGrow: 0 },
+  label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: space.inner },
   input: { backgroundColor: 'white' },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: { backgroundColor: '#f5f5f5', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  chipText: { fontSize: 13, color: '#333' },
-  count: { fontSize: 12, color: '#666', textAlign: 'right', marginTop: 4 },
+  error: { color: 'red', fontSize: fontSize.caption, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inner, marginTop: space.inner },
+  chip: { backgroundColor: colors.surfaceSunken, borderRadius: radius.tag, paddingHorizontal: space.inner, paddingVertical: 4 },
+  chipText: { fontSize: fontSize.small, color: colors.textBody },
+  count: { fontSize: fontSize.caption, color: colors.textSecondary, textAlign: 'right', marginTop: 4 },
 });

@@ -15,6 +15,7 @@ import { CountrySheet, EmptyFieldError, type CountrySheetVariant } from '@/ui/in
 import type { CountryRow, CountrySearchField, RowHeights } from '@/ui/inputs/countrySections';
 import { useCountryList } from '@/ui/inputs/useCountryList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 export type CountryPickerVariant = CountrySheetVariant;
 
@@ -69,7 +70,7 @@ export function CountryPicker({
   const [isSheetShown, setSheetShown] = useState(false);
 
   const isInError = error && required && (value ?? '').trim() === '';
-  const outline = isInError ? 'red' : isSheetShown ? '#666' : '#999';
+  const outline = isInError ? 'red' : isSheetShown ? colors.borderFocused : colors.outlineIdle;
 
   const open = () => {
     if (disabled) return;
@@ -107,12 +108,12 @@ export function CountryPicker({
             editable={false}
             value={value ?? ''}
             placeholder={placeholder}
-            placeholderTextColor="#999"
-            textColor="#333"
+            placeholderTextColor={colors.placeholderStrong}
+            textColor={colors.textBody}
             style={styles.input}
             outlineColor={outline}
             activeOutlineColor={outline}
-            right={<TextInput.Icon icon="chevron-down" color={disabled ? '#ccc' : '#999'} />}
+            right={<TextInput.Icon icon="chevron-down" color={disabled ? colors.textDisabled : colors.textHint} />}
           />
         </View>
       </Pressable>
@@ -150,11 +151,11 @@ export function CountryPicker({
 export default CountryPicker;
 
 const styles = StyleSheet.create({
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  star: { color: 'red', fontSize: 14, marginRight: 2 },
-  caption: { fontSize: 14, color: '#333' },
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.inner },
+  star: { color: 'red', fontSize: fontSize.body, marginRight: 2 },
+  caption: { fontSize: fontSize.body, color: colors.textBody },
   drawnOnly: { pointerEvents: 'none' },
   input: { backgroundColor: 'white' },
   flag: { width: 24, height: 16, borderRadius: 3 },
-  rowName: { fontSize: 16, color: '#333', marginLeft: 12, flex: 1 },
+  rowName: { fontSize: fontSize.title, color: colors.textBody, marginLeft: space.gap, flex: 1 },
 });

@@ -18,6 +18,7 @@ import {
   type RowHeights,
 } from '@/ui/inputs/countrySections';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 export type CountrySheetVariant = 'current' | 'legacy';
 
@@ -130,7 +131,7 @@ export function CountrySheet({
         placeholder={searchPlaceholder}
         style={[styles.search, isLegacy && styles.legacySearch]}
         inputStyle={isLegacy ? styles.legacySearchInput : undefined}
-        iconColor={isLegacy ? '#999' : undefined}
+        iconColor={isLegacy ? colors.textHint : undefined}
         elevation={0}
       />
       <FlatList
@@ -166,20 +167,20 @@ export function CountrySheet({
 }
 
 const styles = StyleSheet.create({
-  emptyError: { color: 'red', fontSize: 12, marginTop: 4 },
+  emptyError: { color: 'red', fontSize: fontSize.caption, marginTop: 4 },
   wrapper: { backgroundColor: 'white', paddingHorizontal: 0 },
-  search: { backgroundColor: '#f4f5f9', marginHorizontal: 16, marginVertical: 8 },
-  legacySearch: { minHeight: 40, height: 40, borderRadius: 8 },
+  search: { backgroundColor: colors.searchGround, marginHorizontal: space.screen, marginVertical: space.inner },
+  legacySearch: { minHeight: 40, height: 40, borderRadius: radius.field },
   legacySearchInput: { minHeight: 40 },
-  header: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#f5f5f5' },
-  headerText: { fontSize: 14, fontWeight: '600', color: '#666' },
+  header: { justifyContent: 'center', paddingHorizontal: space.screen, backgroundColor: colors.surfaceSunken },
+  headerText: { fontSize: fontSize.body, fontWeight: '600', color: colors.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: space.screen,
     paddingRight: 36,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.borderField,
   },
   index: {
     position: 'absolute',
@@ -189,10 +190,10 @@ const styles = StyleSheet.create({
     minHeight: 200,
     paddingVertical: 6,
     paddingHorizontal: 4,
-    borderRadius: 12,
+    borderRadius: radius.card,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(240, 240, 240, 0.7)',
+    backgroundColor: colors.overlayGrey,
   },
   letter: { fontSize: 11, fontWeight: '600', paddingVertical: 1 },
 });

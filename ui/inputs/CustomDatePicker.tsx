@@ -20,6 +20,7 @@ import {
 } from '@/ui/inputs/dateOfBirth';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type CustomDatePickerProps = {
   visible: boolean;
@@ -35,7 +36,7 @@ type DatePart = 'year' | 'month' | 'day';
 
 type PartOptions = { caption: string; shown: number; options: readonly number[]; apply: (option: number) => Date };
 
-const SELECTED_GROUND = '#43a49920';
+const SELECTED_GROUND = colors.selectedGround;
 
 export function CustomDatePicker({
   visible,
@@ -151,8 +152,8 @@ export function CustomDatePicker({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,16 +161,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.dividerSoft,
   },
-  cancel: { fontSize: 16, color: '#666' },
-  title: { fontSize: 17, fontWeight: '600', color: '#333' },
+  cancel: { fontSize: 16, color: colors.textSecondary },
+  title: { fontSize: 17, fontWeight: '600', color: colors.textBody },
   confirm: { fontSize: 16, fontWeight: '600' },
   columns: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 16 },
   column: { flex: 1 },
-  caption: { fontSize: 14, color: '#666', marginBottom: 6 },
-  box: { height: 44, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
-  boxText: { fontSize: 16, color: '#333' },
+  caption: { fontSize: 14, color: colors.textSecondary, marginBottom: 6 },
+  box: { height: 44, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  boxText: { fontSize: 16, color: colors.textBody },
   preview: { fontSize: 14, paddingHorizontal: 16, paddingTop: 16 },
   optionLayer: {
     position: 'absolute',
@@ -179,11 +180,11 @@ const styles = StyleSheet.create({
     left: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlay,
   },
-  optionCard: { width: '80%', backgroundColor: 'white', borderRadius: 12, paddingVertical: 12 },
-  optionTitle: { fontSize: 16, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },
+  optionCard: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 12 },
+  optionTitle: { fontSize: 16, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: 8 },
   optionList: { maxHeight: 200 },
   option: { paddingVertical: 10, alignItems: 'center' },
-  optionText: { fontSize: 16, color: '#333' },
+  optionText: { fontSize: 16, color: colors.textBody },
 });

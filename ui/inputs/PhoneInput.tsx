@@ -26,6 +26,7 @@ import { CircleFlag } from '@/ui/inputs/CircleFlag';
 import { CountrySheet, EmptyFieldError, type CountrySheetVariant } from '@/ui/inputs/CountrySheet';
 import type { CountryRow, CountrySearchField, RowHeights } from '@/ui/inputs/countrySections';
 import { useCountryList } from '@/ui/inputs/useCountryList';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 export type PhoneInputVariant = CountrySheetVariant;
 
@@ -63,7 +64,7 @@ export type PhoneInputProps = {
 
 const ROW_HEIGHTS: RowHeights = { header: 50, item: 80 };
 const SEARCH_FIELDS: readonly CountrySearchField[] = ['name', 'pinyin', 'code'];
-const ERROR_COLOUR = '#b00020';
+const ERROR_COLOUR = colors.phoneError;
 
 const buildCurrent = () => getCountries(tCountryName);
 const buildLegacy = () => getLegacyCountries(tCountryName);
@@ -174,7 +175,7 @@ export function PhoneInput({
           <Text testID={`${testID}-tel`} style={styles.tel}>
             {country?.tel ?? ''}
           </Text>
-          <MaterialCommunityIcons name="chevron-down" size={22} color="#999" />
+          <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textHint} />
         </Pressable>
         <TextInput
           ref={inputRef}
@@ -182,8 +183,8 @@ export function PhoneInput({
           mode="outlined"
           style={styles.number}
           outlineStyle={styles.outline}
-          outlineColor={isOutlineRed ? ERROR_COLOUR : '#ddd'}
-          activeOutlineColor={isOutlineRed ? ERROR_COLOUR : '#3f51b5'}
+          outlineColor={isOutlineRed ? ERROR_COLOUR : colors.borderStrong}
+          activeOutlineColor={isOutlineRed ? ERROR_COLOUR : colors.phoneOutline}
           keyboardType="phone-pad"
           placeholder={placeholder}
           value={text}
@@ -222,25 +223,25 @@ export function PhoneInput({
 }
 
 const styles = StyleSheet.create({
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  star: { color: 'red', fontSize: 14, marginRight: 2 },
-  caption: { fontSize: 14, color: '#666' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.inner },
+  star: { color: 'red', fontSize: fontSize.body, marginRight: 2 },
+  caption: { fontSize: fontSize.body, color: colors.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
   countryBox: {
     height: 56,
     marginTop: 6,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.compact,
     borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 8,
+    borderColor: colors.borderStrong,
+    borderRadius: radius.field,
   },
-  tel: { fontSize: 16, color: '#333' },
+  tel: { fontSize: fontSize.title, color: colors.textBody },
   number: { flex: 1, backgroundColor: 'white' },
-  outline: { borderRadius: 8 },
-  rowText: { marginLeft: 12, flex: 1 },
-  rowName: { fontSize: 16, color: '#333' },
-  rowTel: { fontSize: 14, color: '#999', marginTop: 2 },
+  outline: { borderRadius: radius.field },
+  rowText: { marginLeft: space.gap, flex: 1 },
+  rowName: { fontSize: fontSize.title, color: colors.textBody },
+  rowTel: { fontSize: fontSize.body, color: colors.textHint, marginTop: 2 },
 });

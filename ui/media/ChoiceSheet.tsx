@@ -10,6 +10,7 @@ import { Modal } from '@/platform/modal';
 import { logger } from '@/core/log/logger';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 export type ChoiceSheetOptions = {
   title: string;
@@ -96,9 +97,9 @@ export function ChoiceSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  title: { fontSize: 13, color: '#888', textAlign: 'center', paddingVertical: 14 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlayLight },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  title: { fontSize: 13, color: colors.textTertiary, textAlign: 'center', paddingVertical: 14 },
   row: {
     paddingVertical: 15,
     alignItems: 'center',
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     borderColor: customTheme.colors.divider,
   },
   cancelRow: { borderTopWidth: 8 },
-  optionText: { fontSize: 16, color: '#111' },
-  cancelText: { fontSize: 16, color: '#666' },
+  optionText: { fontSize: 16, color: colors.textStrong },
+  cancelText: { fontSize: 16, color: colors.textSecondary },
 });

@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type UploadSlotProps = {
   label?: string;
@@ -42,7 +43,7 @@ export function UploadSlot({ label, url, type, onPick, onClear, size = 96, testI
         <View style={square} testID={part('filled')}>
           {type === 'videos' ? (
             <View testID={part('video')} style={[styles.video, square]}>
-              <Ionicons name="videocam" size={size / 3} color="#fff" />
+              <Ionicons name="videocam" size={size / 3} color={colors.onPrimary} />
             </View>
           ) : (
             <Image testID={part('image')} source={{ uri: url }} style={[styles.picture, square]} contentFit="cover" />
@@ -58,11 +59,11 @@ export function UploadSlot({ label, url, type, onPick, onClear, size = 96, testI
 
 const styles = StyleSheet.create({
   slot: { marginBottom: 16 },
-  label: { fontSize: 14, color: '#333', marginBottom: 8 },
+  label: { fontSize: 14, color: colors.textBody, marginBottom: 8 },
   add: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   plus: { fontSize: 32, lineHeight: 36 },
   picture: { borderRadius: 6 },
-  video: { backgroundColor: '#9e9e9e', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  video: { backgroundColor: colors.textIdle, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   clear: {
     position: 'absolute',
     top: -8,
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.overlayMask,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  clearText: { color: colors.onPrimary, fontSize: 14, lineHeight: 16 },
 });

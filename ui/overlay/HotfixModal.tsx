@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
 import { updates } from '@/platform/updates';
+import { colors } from '@/ui/theme/tokens';
 
 import { SlideToUpdate } from './SlideToUpdate';
 
@@ -78,12 +79,12 @@ export function HotfixModal({ hotfixData, onHide }: HotfixModalProps) {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 300, borderRadius: 10, padding: 20, backgroundColor: '#fff' },
+  box: { width: 300, borderRadius: 10, padding: 20, backgroundColor: colors.surface },
   title: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
-  line: { fontSize: 16, color: '#000', lineHeight: 20, marginBottom: 2 },
-  track: { marginTop: 30, backgroundColor: '#CCC' },
+  line: { fontSize: 16, color: colors.textDeep, lineHeight: 20, marginBottom: 2 },
+  track: { marginTop: 30, backgroundColor: colors.borderIdle },
 });

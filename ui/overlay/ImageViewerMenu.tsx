@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
+import { colors } from '@/ui/theme/tokens';
 
 export type ImageViewerMenuProps = {
   onSave: () => void;
@@ -28,9 +29,9 @@ export function ImageViewerMenu({ onSave, onCancel, bottomInset }: ImageViewerMe
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: colors.overlaySoft },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   row: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#333' },
-  gap: { height: 8, backgroundColor: '#f2f2f2' },
+  text: { fontSize: 16, color: colors.textBody },
+  gap: { height: 8, backgroundColor: colors.surfaceQuiet },
 });

@@ -11,6 +11,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ImageEntry } from '@/ui/overlay/imageViewerEntries';
+import { colors } from '@/ui/theme/tokens';
 
 export const DISMISS_DISTANCE = 50;
 export const LARGE_SWAP_DELAY_MS = 200;
@@ -212,7 +213,7 @@ export function ImageViewerPage({
         ) : null}
         {isBroken ? (
           <View style={styles.centre} testID={`image-viewer-broken-${index}`}>
-            <Ionicons name="image-outline" size={56} color="#777" />
+            <Ionicons name="image-outline" size={56} color={colors.imageIcon} />
           </View>
         ) : null}
       </View>

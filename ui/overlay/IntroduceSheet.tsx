@@ -8,6 +8,7 @@ import { t } from '@/core/i18n/t';
 import { Tag } from '@/ui/components/Tag';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { BG_WIDTH, NoteItem } from './NoteItem';
 import type { Introduce } from './overlayRules';
@@ -65,17 +66,17 @@ export function IntroduceSheet({ visible, onHide, introduce }: IntroduceSheetPro
 export { IntroduceSheet as IntroduceModal };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: BG_WIDTH,
     maxHeight: CARD_MAX_HEIGHT,
     borderRadius: scaleSize(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
   },
   title: {
-    color: '#666',
+    color: colors.textSecondary,
     fontSize: scaleFont(18),
     fontWeight: '600',
     textAlign: 'center',
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: scaleSize(12),
   },
-  buttonText: { color: '#fff', fontSize: scaleFont(14) },
+  buttonText: { color: colors.onPrimary, fontSize: scaleFont(14) },
 });

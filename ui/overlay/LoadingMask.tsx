@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 import { WindowMask } from './WindowMask';
 
 export type LoadingMaskProps = {
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 10,
     padding: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

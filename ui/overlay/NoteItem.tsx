@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 /** The card width of the introduction sheet and the notice card: 80% of the window. */
 export const BG_WIDTH = Dimensions.get('window').width * 0.8;
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(6),
     paddingRight: scaleSize(8),
   },
-  text: { flex: 1, marginLeft: scaleSize(6), fontSize: scaleFont(14), color: '#666' },
+  text: { flex: 1, marginLeft: scaleSize(6), fontSize: scaleFont(14), color: colors.textSecondary },
 });

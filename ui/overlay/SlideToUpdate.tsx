@@ -17,6 +17,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { colors, palettes } from '@/ui/theme/tokens';
+
 export type SlideToUpdateProps = {
   onSuccess: () => void;
   /** Added to, or overriding, the track's style. */
@@ -101,7 +103,7 @@ export function SlideToUpdate({ onSuccess, trackStyle }: SlideToUpdateProps) {
     >
       <Animated.View style={[styles.fill, fillStyle]}>
         <LinearGradient
-          colors={['#a2e818', '#0ee77c']}
+          colors={palettes.slideToUpdate}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -118,7 +120,7 @@ export function SlideToUpdate({ onSuccess, trackStyle }: SlideToUpdateProps) {
             testID={hasSucceeded ? 'slide-to-update-done' : 'slide-to-update-arrow'}
             name={hasSucceeded ? 'checkmark' : 'arrow-forward'}
             size={18}
-            color="#fff"
+            color={colors.onPrimary}
           />
         </Animated.View>
       </GestureDetector>
@@ -131,14 +133,14 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     padding: INSET,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     userSelect: 'none',
   },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  label: { fontSize: 18, fontWeight: 'bold', color: colors.textBody },
   fill: {
     position: 'absolute',
     left: INSET,
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     width: KNOB_SIZE,
     height: KNOB_SIZE,
     borderRadius: KNOB_SIZE / 2,
-    backgroundColor: '#333',
+    backgroundColor: colors.textBody,
     alignItems: 'center',
     justifyContent: 'center',
   },

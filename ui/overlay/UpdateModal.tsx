@@ -11,6 +11,7 @@ import { apkFailure } from '@/platform/apk-installer/apkFailure';
 import type { ApkDownloadProgress } from '@/platform/apk-installer/types';
 import { showDialog } from '@/platform/dialog';
 import { logger } from '@/core/log/logger';
+import { colors } from '@/ui/theme/tokens';
 
 import { apkDownloadHosts, downloadFailureDetail, downloadProgressText } from './updateDownload';
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,10 +131,10 @@ const styles = StyleSheet.create({
     width: '80%',
     borderRadius: 6,
     padding: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', lineHeight: 20, color: '#a8321b' },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', lineHeight: 20, color: colors.updateNote },
   lines: { marginVertical: 10 },
   line: { fontSize: 12, fontWeight: '500', lineHeight: 16 },
   progress: { fontSize: 12, color: 'grey' },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { colors } from '@/ui/theme/tokens';
 
 export function WindowMask({ testID, children }: { testID: string; children: ReactNode }) {
   const { width, height } = useWindowDimensions();
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 9000,
     elevation: 9000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,9 +11,10 @@ import { originOf } from '@/platform/webview/origins';
 
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useTextParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { isRefusedNavigation, resolveWebAddress, type WebAddressSettings } from './webAddress';
 
@@ -30,7 +31,7 @@ export default function WebViewScreen() {
   const [failure, setFailure] = useState<'none' | 'load' | 'insecure'>('none');
   const address = resolveWebAddress(url, WEB_SETTINGS);
   const isInsecure = failure === 'insecure';
-  const barColor = titleColor || '#333';
+  const barColor = titleColor || colors.textBody;
 
   // HTTPS anywhere; plain HTTP only where the address itself was allowed to stay plain (loopback).
   const allowedOrigins = address.ok && address.url.startsWith('http:') ? ['https://*', originOf(address.url)] : ['https://*'];
@@ -49,58 +50,63 @@ export default function WebViewScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <NavBar titleElement={heading} titleColor={barColor} leftIconColor={barColor} style={{ backgroundColor: bgColor || '#FFF' }} />
-      <View style={styles.body}>
-        {address.ok && !isInsecure ? (
-          <AppWebView
-            source={{ uri: address.url }}
-            allowedOrigins={allowedOrigins}
-            onShouldNavigate={(next) => !isRefusedNavigation(next, WEB_SETTINGS)}
-            onLoadStart={() => {
-              setLoading(true);
-              setFailure('none');
-            }}
-            onLoad={() => setLoading(false)}
-            onError={(error) => {
-              setLoading(false);
-              const isUpgradedPage = address.isUpgraded && originOf(error.url || address.url) === originOf(address.url);
-              setFailure(isUpgradedPage ? 'insecure' : 'load');
-            }}
-            style={styles.web}
-            testID="web-view"
-          />
-        ) : (
-          <View style={styles.refused} testID="web-refused">
-            <Text style={styles.refusedText}>
-              {address.ok
-                ? t('页面.网页.无法安全打开', '此网页无法通过安全连接打开')
-                : t('页面.网页.地址不支持', '不支持打开此地址')}
-            </Text>
-          </View>
-        )}
-        {failure === 'load' ? (
-          <View style={styles.notice} pointerEvents="none" testID="web-failed">
-            <Text style={styles.noticeText}>{t('页面.网页.加载失败', '网页加载失败')}</Text>
-          </View>
-        ) : null}
-        {address.ok && !isInsecure && isLoading ? (
-          <View style={styles.veil} testID="web-loading">
-            <ActivityIndicator size="large" color={theme.colors.primary} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <ScreenFrame
+      navBar={{
+        titleElement: heading,
+        titleColor: barColor,
+        leftIconColor: barColor,
+        style: { backgroundColor: bgColor || colors.surface },
+      }}
+      body="fixed"
+      bodyStyle={styles.body}
+    >
+      {address.ok && !isInsecure ? (
+        <AppWebView
+          source={{ uri: address.url }}
+          allowedOrigins={allowedOrigins}
+          onShouldNavigate={(next) => !isRefusedNavigation(next, WEB_SETTINGS)}
+          onLoadStart={() => {
+            setLoading(true);
+            setFailure('none');
+          }}
+          onLoad={() => setLoading(false)}
+          onError={(error) => {
+            setLoading(false);
+            const isUpgradedPage = address.isUpgraded && originOf(error.url || address.url) === originOf(address.url);
+            setFailure(isUpgradedPage ? 'insecure' : 'load');
+          }}
+          style={styles.web}
+          testID="web-view"
+        />
+      ) : (
+        <View style={styles.refused} testID="web-refused">
+          <Text style={styles.refusedText}>
+            {address.ok
+              ? t('页面.网页.无法安全打开', '此网页无法通过安全连接打开')
+              : t('页面.网页.地址不支持', '不支持打开此地址')}
+          </Text>
+        </View>
+      )}
+      {failure === 'load' ? (
+        <View style={styles.notice} pointerEvents="none" testID="web-failed">
+          <Text style={styles.noticeText}>{t('页面.网页.加载失败', '网页加载失败')}</Text>
+        </View>
+      ) : null}
+      {address.ok && !isInsecure && isLoading ? (
+        <View style={styles.veil} testID="web-loading">
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
   body: { flex: 1 },
   web: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.overlayWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,9 +120,9 @@ const styles = StyleSheet.create({
     bottom: 32,
     borderRadius: 8,
     padding: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.overlayHeavy,
   },
-  noticeText: { fontSize: 14, color: '#FFF', textAlign: 'center' },
+  noticeText: { fontSize: 14, color: colors.onPrimary, textAlign: 'center' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontSize: 15, color: '#666', textAlign: 'center' },
+  refusedText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -4,35 +4,37 @@ import { MD3LightTheme } from 'react-native-paper';
 
 import { THEME_COLOR_KEY } from '@/core/user/userInfo';
 
+import { colors } from './tokens';
+
 export { THEME_COLOR_KEY };
 
 export const THEME_LIGHT_COLOR_KEY = 'user_theme_light_color';
 
-export const DEFAULT_PRIMARY = '#43a499';
-export const DEFAULT_PRIMARY_LIGHT = '#baf2ec';
+export const DEFAULT_PRIMARY = colors.primaryDefault;
+export const DEFAULT_PRIMARY_LIGHT = colors.primaryLightDefault;
 
 const FIXED_ROLES = {
-  exPrimary: '#0b0f16',
-  divider: '#e9ecef',
-  danger: '#FF0000',
-  warning: '#FFA500',
-  success: '#37CE90',
-  sell: '#e42c52',
-  buy: '#33c97c',
-  aliPay: '#11a0da',
-  wechatPay: '#11a0da',
-  usdt: '#21a96e',
+  exPrimary: colors.exPrimary,
+  divider: colors.divider,
+  danger: colors.danger,
+  warning: colors.warning,
+  success: colors.success,
+  sell: colors.sell,
+  buy: colors.buy,
+  aliPay: colors.payment,
+  wechatPay: colors.payment,
+  usdt: colors.usdt,
   // Neutral roles of text, surfaces and dialogs.
-  text: '#222222',
-  textStrong: '#111111',
-  textMuted: '#666666',
-  textSubtle: '#606168',
-  surfaceMuted: '#f6f7f9',
-  card: '#ffffff',
-  border: '#e5e5e5',
-  errorText: '#e5484d',
-  dim: 'rgba(0, 0, 0, 0.45)',
-  primaryTint: '#e8f6f4',
+  text: colors.text,
+  textStrong: colors.textStrong,
+  textMuted: colors.textSecondary,
+  textSubtle: colors.textSubtle,
+  surfaceMuted: colors.surfaceMuted,
+  card: colors.surface,
+  border: colors.border,
+  errorText: colors.errorText,
+  dim: colors.dim,
+  primaryTint: colors.primaryTint,
 } as const;
 
 export type AppColorRoles = typeof FIXED_ROLES & {

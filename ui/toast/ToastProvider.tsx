@@ -8,6 +8,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { onToastRequest } from '@/core/feedback/toastRequests';
 import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 import { addToast, dropLeft, markLeaving, type ToastEntry } from './toastList';
 
@@ -136,7 +137,7 @@ function ToastItem({ toast, onHide }: { toast: ToastEntry; onHide: (id: number) 
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      {isWarning ? <Ionicons name="warning-outline" size={18} color="#fff" style={styles.icon} testID="toast-warning-icon" /> : null}
+      {isWarning ? <Ionicons name="warning-outline" size={18} color={colors.onPrimary} style={styles.icon} testID="toast-warning-icon" /> : null}
       <Text style={styles.message}>{toast.message}</Text>
     </Animated.View>
   );
@@ -165,9 +166,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.78)',
+    backgroundColor: colors.overlayToast,
   },
   warningToast: { backgroundColor: customTheme.colors.warning },
   icon: { marginRight: 6 },
-  message: { flexShrink: 1, color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  message: { flexShrink: 1, color: colors.onPrimary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

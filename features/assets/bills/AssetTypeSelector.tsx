@@ -13,6 +13,7 @@ import { decimalOrZero } from '@/ui/format/decimalTexts';
 import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { assetPreviewKeys, assetPreviewQuery, type UserAssetPreview } from '../data/assetPreview';
 
@@ -106,7 +107,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
       <Animated.View testID="asset-selector" style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <View style={styles.handle} />
         <View style={styles.search}>
-          <Ionicons name="search" size={16} color="#999" />
+          <Ionicons name="search" size={16} color={colors.textHint} />
           <TextInput
             testID="asset-selector-search"
             style={styles.searchInput}
@@ -118,7 +119,7 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
           />
           {search !== '' ? (
             <Pressable testID="asset-selector-clear" onPress={() => setSearch('')}>
-              <Ionicons name="close-circle" size={16} color="#999" />
+              <Ionicons name="close-circle" size={16} color={colors.textHint} />
             </Pressable>
           ) : null}
         </View>
@@ -147,14 +148,14 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '60%', maxHeight: '82%', backgroundColor: '#fff', borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#ddd', marginVertical: 8 },
-  search: { flexDirection: 'row', alignItems: 'center', height: 38, marginHorizontal: 16, marginBottom: 8, paddingHorizontal: 10, borderRadius: 19, backgroundColor: '#f3f4f6', gap: 6 },
-  searchInput: { flex: 1, height: 38, fontSize: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 15, fontWeight: '600' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.overlayLight },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '60%', maxHeight: '82%', backgroundColor: colors.surface, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingBottom: space.screen },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, backgroundColor: colors.placeholderGround, marginVertical: space.inner },
+  search: { flexDirection: 'row', alignItems: 'center', height: 38, marginHorizontal: space.screen, marginBottom: space.inner, paddingHorizontal: space.compact, borderRadius: 19, backgroundColor: colors.chipGroundCool, gap: 6 },
+  searchInput: { flex: 1, height: 38, fontSize: fontSize.body },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.gap },
+  title: { fontSize: fontSize.bodyLarge, fontWeight: '600' },
   figures: { alignItems: 'flex-end' },
-  figure: { fontFamily: THEME_MONEY_FONT.totalTitle.fontFamily, fontVariant: ['tabular-nums'], fontSize: 14 },
-  value: { color: '#999', fontSize: 12, fontVariant: ['tabular-nums'] },
+  figure: { fontFamily: THEME_MONEY_FONT.totalTitle.fontFamily, fontVariant: ['tabular-nums'], fontSize: fontSize.body },
+  value: { color: colors.textHint, fontSize: fontSize.caption, fontVariant: ['tabular-nums'] },
 });

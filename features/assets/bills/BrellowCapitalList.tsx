@@ -10,6 +10,7 @@ import { FListInner } from '@/ui/components/FlashList';
 import { scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { useBillData } from '../data/assetLedger';
 import { LedgerRow } from '../ledger/LedgerRow';
@@ -77,8 +78,8 @@ export function BrellowCapitalList({ initialAssetType, isTabPage = false, refres
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee', backgroundColor: '#fff' },
-  headerLabel: { fontSize: 14, color: '#333' },
-  headerValue: { fontSize: 15, fontWeight: '700', color: '#111' },
+  fill: { flex: 1, backgroundColor: colors.page },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft, backgroundColor: colors.surface },
+  headerLabel: { fontSize: fontSize.body, color: colors.textBody },
+  headerValue: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.textStrong },
 });

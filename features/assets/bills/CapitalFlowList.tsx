@@ -9,6 +9,7 @@ import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
 import { useI18n } from '@/core/i18n/useI18n';
 import { FListInner } from '@/ui/components/FlashList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { useBillData } from '../data/assetLedger';
 import { LedgerRow } from '../ledger/LedgerRow';
@@ -60,7 +61,7 @@ export function CapitalFlowList() {
               style={[styles.tab, isChosen ? { backgroundColor: theme.colors.primary1 } : null]}
               onPress={() => choose(tab.code)}
             >
-              <Text style={{ color: isChosen ? theme.colors.primary : theme.colors.textSubtle, fontSize: 13 }}>{tab.label ?? t('公共.全部', '全部')}</Text>
+              <Text style={{ color: isChosen ? theme.colors.primary : theme.colors.textSubtle, fontSize: fontSize.small }}>{tab.label ?? t('公共.全部', '全部')}</Text>
             </Pressable>
           );
         })}
@@ -79,7 +80,7 @@ export function CapitalFlowList() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 6 },
+  fill: { flex: 1, backgroundColor: colors.page },
+  tabs: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: space.inner, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radius.control },
 });

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { FListInner } from '@/ui/components/FlashList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, space } from '@/ui/theme/tokens';
 
 import { TradeItem } from '../cardBills/TradeItem';
 import type { CardBillItem } from '../cardBills/cardBillFormats';
@@ -62,7 +63,7 @@ export function CardFolderCapitalList() {
       <ScrollView ref={stripRef} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={{ width: BUSINESS_TABS.length * TAB_WIDTH }}>
         {BUSINESS_TABS.map(([key, text, code], index) => (
           <Pressable key={key} testID={`card-capital-tab-${code || 'ALL'}`} style={styles.tab} onPress={() => choose(code, index)}>
-            <Text style={{ color: code === current ? theme.colors.primary : '#606168' }}>{t(key, text)}</Text>
+            <Text style={{ color: code === current ? theme.colors.primary : colors.textSubtle }}>{t(key, text)}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -80,7 +81,7 @@ export function CardFolderCapitalList() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  tab: { minWidth: TAB_WIDTH, width: TAB_WIDTH, alignItems: 'center', paddingVertical: 12 },
+  fill: { flex: 1, backgroundColor: colors.page },
+  strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
+  tab: { minWidth: TAB_WIDTH, width: TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { dayjs } from '@/ui/format/dateLocale';
+import { colors, radius, space } from '@/ui/theme/tokens';
 
 import { daysInMonth, quickRange, withPart, type DatePart, type DateRange, type RangeBound } from './dateRange';
 
@@ -55,7 +56,7 @@ export function DateRangePicker({ onDateRangeChange, confirm, colours }: DateRan
           style={[styles.option, value === current ? { backgroundColor: primary } : null]}
           onPress={() => pickPart(part, value)}
         >
-          <Text style={{ color: value === current ? '#fff' : '#333' }}>{label(value)}</Text>
+          <Text style={{ color: value === current ? colors.onPrimary : colors.textBody }}>{label(value)}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -112,17 +113,17 @@ export function DateRangePicker({ onDateRangeChange, confirm, colours }: DateRan
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
-  quick: { flexDirection: 'row', gap: 8 },
-  chip: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: '#ddd' },
+  body: { padding: space.screen, gap: space.gap },
+  quick: { flexDirection: 'row', gap: space.inner },
+  chip: { flex: 1, alignItems: 'center', paddingVertical: space.inner, borderRadius: radius.field, borderWidth: 1, borderColor: colors.borderStrong },
   bounds: { flexDirection: 'row', alignItems: 'center' },
   boundSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  bound: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1, borderColor: '#ddd' },
-  to: { marginHorizontal: 8, color: '#666' },
+  bound: { flex: 1, alignItems: 'center', paddingVertical: space.compact, borderRadius: radius.field, borderWidth: 1, borderColor: colors.borderStrong },
+  to: { marginHorizontal: space.inner, color: colors.textSecondary },
   selector: { gap: 6 },
-  option: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: '#f3f4f6' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
-  outlined: { borderWidth: 1, borderColor: '#ddd' },
-  confirmText: { color: '#fff', fontWeight: '600' },
+  option: { paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.control, backgroundColor: colors.chipGroundCool },
+  buttons: { flexDirection: 'row', gap: space.compact, marginTop: space.inner },
+  button: { flex: 1, alignItems: 'center', paddingVertical: space.gap, borderRadius: radius.field },
+  outlined: { borderWidth: 1, borderColor: colors.borderStrong },
+  confirmText: { color: colors.onPrimary, fontWeight: '600' },
 });

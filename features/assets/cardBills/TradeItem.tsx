@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { extractTimeFromDate, formatDateToChinese, getStatusName, getValueFormatted, type CardBillItem } from './cardBillFormats';
 import { jumpRoute } from './cardBillRoutes';
@@ -16,7 +17,7 @@ function glyphOf(changeType: string | undefined): GlyphName {
   return 'credit-card-settings-outline';
 }
 
-function Dots({ dotCount = 4, dotSize = 4, color = '#000', spacing = 4 }: { dotCount?: number; dotSize?: number; color?: string; spacing?: number }) {
+function Dots({ dotCount = 4, dotSize = 4, color = colors.textDeep, spacing = 4 }: { dotCount?: number; dotSize?: number; color?: string; spacing?: number }) {
   return (
     <View style={styles.dots}>
       {Array.from({ length: dotCount }, (_, index) => (
@@ -36,7 +37,7 @@ export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
       {showDate ? <Text style={styles.day}>{formatDateToChinese(item.gmtCreate)}</Text> : null}
       <Pressable testID={testID ? `${testID}-press` : undefined} accessibilityRole="button" style={styles.line} onPress={() => jumpRoute(item)}>
         <View style={styles.icon}>
-          <MaterialCommunityIcons name={glyphOf(item.changeType)} size={16} color="#333" />
+          <MaterialCommunityIcons name={glyphOf(item.changeType)} size={16} color={colors.textBody} />
         </View>
         <View style={styles.texts}>
           <View style={styles.row}>
@@ -45,7 +46,7 @@ export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
           </View>
           <View style={styles.row}>
             <View style={styles.card}>
-              <Dots dotCount={2} dotSize={3} spacing={4} color="#999" />
+              <Dots dotCount={2} dotSize={3} spacing={4} color={colors.textHint} />
               <Text style={styles.grey}>{(item.cardNo ?? '').slice(-4)}</Text>
             </View>
             <Text testID={testID ? `${testID}-status` : undefined} style={styles.grey}>{status}</Text>
@@ -58,14 +59,14 @@ export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
 }
 
 const styles = StyleSheet.create({
-  day: { backgroundColor: '#f3f4f6', color: '#888', fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
-  line: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
-  icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#eef1f5', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  day: { backgroundColor: colors.chipGroundCool, color: colors.textTertiary, fontSize: fontSize.caption, paddingHorizontal: space.screen, paddingVertical: 6 },
+  line: { flexDirection: 'row', paddingHorizontal: space.screen, paddingVertical: space.gap, backgroundColor: colors.surface },
+  icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.chipGroundTrade, alignItems: 'center', justifyContent: 'center', marginRight: space.compact },
   texts: { flex: 1, gap: 3 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flex: 1, color: '#111', fontSize: 14, fontWeight: '600', marginRight: 8 },
-  amount: { color: '#111', fontSize: 14, fontWeight: '600' },
+  title: { flex: 1, color: colors.textStrong, fontSize: fontSize.body, fontWeight: '600', marginRight: space.inner },
+  amount: { color: colors.textStrong, fontSize: fontSize.body, fontWeight: '600' },
   card: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#999', fontSize: 12 },
+  grey: { color: colors.textHint, fontSize: fontSize.caption },
 });

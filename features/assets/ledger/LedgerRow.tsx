@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleSize } from '@/ui/layout/scale';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 import { billChangeLook, claimTime, rowTime, type AssetChangeRecord } from './ledgerRowTexts';
@@ -17,7 +18,7 @@ export function LedgerRow({ record, iconSize = 28, testID }: LedgerRowProps) {
   const hasClaim = record.canClaimTime !== undefined && record.canClaimTime !== null && record.canClaimTime !== '';
   return (
     <View testID={testID} style={styles.row}>
-      {icon ? <Image source={icon} style={{ width: scaleSize(iconSize), height: scaleSize(iconSize), marginRight: 10 }} /> : null}
+      {icon ? <Image source={icon} style={{ width: scaleSize(iconSize), height: scaleSize(iconSize), marginRight: space.compact }} /> : null}
       <View style={styles.body}>
         <View style={styles.line}>
           <View style={styles.texts}>
@@ -38,13 +39,13 @@ export function LedgerRow({ record, iconSize = 28, testID }: LedgerRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e8e8e8', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space.screen, paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderSoft, backgroundColor: colors.surface },
   body: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  texts: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 15, fontWeight: '600', color: '#111' },
-  description: { fontSize: 12, color: '#999', marginTop: 2 },
-  amount: { fontSize: 15, fontWeight: '600' },
-  time: { fontSize: 12, color: '#999', marginTop: 6 },
-  claim: { fontSize: 12, color: '#EF4444', marginTop: 6 },
+  texts: { flex: 1, paddingRight: space.inner },
+  label: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textStrong },
+  description: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 2 },
+  amount: { fontSize: fontSize.bodyLarge, fontWeight: '600' },
+  time: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 6 },
+  claim: { fontSize: fontSize.caption, color: colors.fall, marginTop: 6 },
 });

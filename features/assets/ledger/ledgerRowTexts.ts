@@ -3,6 +3,7 @@ import { t } from '@/core/i18n/t';
 import { isAboveZero } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
+import { colors } from '@/ui/theme/tokens';
 
 export type AssetChangeRecord = {
   id?: number | string;
@@ -18,8 +19,8 @@ export type AssetChangeRecord = {
 
 export type ChangeLook = { label: string; colour: string; sign: string };
 
-const GAIN = '#00CC99';
-const LOSS = '#EF4444';
+const GAIN = colors.gain;
+const LOSS = colors.fall;
 
 /** The look of a change in the bill lists. */
 export function billChangeLook(changeType: string | undefined, changeValue: AssetChangeRecord['changeValue']): ChangeLook {
@@ -32,7 +33,7 @@ export function billChangeLook(changeType: string | undefined, changeValue: Asse
     case 'PRE_SEND':
       return { label: t('页面.账单.预发放', '预发放'), colour: GAIN, sign: '' };
     default:
-      return { label: changeType ?? '', colour: '#333', sign: signIfAbove };
+      return { label: changeType ?? '', colour: colors.textBody, sign: signIfAbove };
   }
 }
 
@@ -45,11 +46,11 @@ export function assetChangeLook(changeType: string | undefined, changeValue: Ass
     case 'EXPEND':
       return { label: t('页面.资产明细.支出', '支出'), colour: LOSS, sign: signIfAbove };
     case 'LOST':
-      return { label: t('页面.资产明细.丢失', '丢失'), colour: '#999', sign: signIfAbove };
+      return { label: t('页面.资产明细.丢失', '丢失'), colour: colors.textHint, sign: signIfAbove };
     case 'PRE_SEND':
       return { label: t('页面.资产明细.预发放', '预发放'), colour: GAIN, sign: '' };
     default:
-      return { label: changeType ?? '', colour: '#333', sign: signIfAbove };
+      return { label: changeType ?? '', colour: colors.textBody, sign: signIfAbove };
   }
 }
 

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { clipboard } from '@/platform/clipboard';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 export function DetailBox({ title, children }: { title?: string; children: ReactNode }) {
@@ -38,7 +39,7 @@ export function DetailRow({ label, value = '', valueNode, copyable = false, test
         {valueNode ?? <Text style={styles.value} selectable>{value}</Text>}
         {copyable ? (
           <Pressable testID={testID ? `${testID}-copy` : undefined} accessibilityRole="button" onPress={() => void copy()} hitSlop={8}>
-            <Ionicons name="copy-outline" size={16} color="#666" />
+            <Ionicons name="copy-outline" size={16} color={colors.textSecondary} />
           </Pressable>
         ) : null}
       </View>
@@ -47,10 +48,10 @@ export function DetailRow({ label, value = '', valueNode, copyable = false, test
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 6, marginTop: 12 },
-  boxTitle: { fontSize: 15, fontWeight: '700', color: '#111', paddingVertical: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  label: { color: '#999', fontSize: 13 },
+  box: { backgroundColor: colors.surface, borderRadius: radius.card, paddingHorizontal: space.row, paddingVertical: 6, marginTop: space.gap },
+  boxTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.textStrong, paddingVertical: space.compact },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.compact, gap: space.gap },
+  label: { color: colors.textHint, fontSize: fontSize.small },
   valueSide: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  value: { color: '#111', fontSize: 13, textAlign: 'right', flexShrink: 1 },
+  value: { color: colors.textStrong, fontSize: fontSize.small, textAlign: 'right', flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { appHref } from '@/jest/routeHrefs';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
+import { colors } from '@/ui/theme/tokens';
 
 import AssetDetail from './AssetDetail';
 
@@ -92,7 +93,7 @@ describe('the balance block', () => {
     expect(screen.getByTestId('asset-detail-usd')).toHaveTextContent('≈$57.00');
     expect(screen.getByText('历史记录')).toBeTruthy();
     expect(screen.getByTestId('asset-change-0-amount')).toHaveTextContent('-3');
-    expect(screen.getByTestId('asset-change-0-amount')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByTestId('asset-change-0-amount')).toHaveStyle({ color: colors.fall });
     expect(screen.getByTestId('asset-change-1-amount')).toHaveTextContent(/^5$/);
   });
 

@@ -12,12 +12,13 @@ import { currencySwitchesQuery, SWITCHES_OFF, withdrawTransferInfoQuery } from '
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { FListInner } from '@/ui/components/FlashList';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { getAssetIcon as getCoinIcon } from '@/ui/utils/getAssetIcon';
 
 import { ACTION_ASSETS, getBalanceValue, getUsdValue, getWithdrawToWalletAsset, isPhoneTransferOffered, lockedText } from '../assetDetailTexts';
@@ -158,17 +159,20 @@ export default function AssetDetail() {
   );
 
   return (
-    <View testID="asset-detail-screen" style={styles.fill}>
-      <NavBar
-        style={styles.bar}
-        leftIconColor="#000"
-        titleElement={
+    <ScreenFrame
+      testID="asset-detail-screen"
+      navBar={{
+        style: styles.bar,
+        leftIconColor: colors.textDeep,
+        titleElement: (
           <View style={styles.titleRow}>
             {icon ? <Image source={icon} style={{ width: scaleSize(22), height: scaleSize(22) }} /> : null}
             <Text style={[styles.title, { fontFamily: THEME_MONEY_FONT.default.fontFamily }]}>{look.title()}</Text>
           </View>
-        }
-      />
+        ),
+      }}
+      body="list"
+    >
       <FListInner<AssetChangeRecord>
         data={list}
         ListHeaderComponent={header}
@@ -178,7 +182,7 @@ export default function AssetDetail() {
         refreshing={refreshing}
         onRefresh={refresh}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -197,21 +201,20 @@ function ChangeRow({ row, testID }: { row: AssetChangeRecord; testID: string }) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
   bar: { backgroundColor: 'transparent' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: scaleFont(15), fontWeight: '700', color: '#111' },
-  header: { paddingHorizontal: 16, paddingTop: 12 },
-  grey: { color: '#999', fontSize: 13 },
+  title: { fontSize: scaleFont(fontSize.bodyLarge), fontWeight: '700', color: colors.textStrong },
+  header: { paddingHorizontal: space.screen, paddingTop: space.gap },
+  grey: { color: colors.textHint, fontSize: fontSize.small },
   balanceLine: { marginTop: 6 },
-  balance: { fontWeight: '700', color: '#111' },
-  usd: { fontSize: scaleFont(14), color: '#999', marginTop: 4 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
-  action: { minHeight: scaleSize(48), width: '30%', borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  actionText: { color: '#fff', fontWeight: '700', textAlign: 'center' },
-  listTitle: { fontSize: 16, fontWeight: '700', color: '#111', marginTop: 20, marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e8e8e8' },
+  balance: { fontWeight: '700', color: colors.textStrong },
+  usd: { fontSize: scaleFont(fontSize.body), color: colors.textHint, marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.compact, marginTop: space.screen },
+  action: { minHeight: scaleSize(48), width: '30%', borderRadius: radius.field, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  actionText: { color: colors.onPrimary, fontWeight: '700', textAlign: 'center' },
+  listTitle: { fontSize: fontSize.title, fontWeight: '700', color: colors.textStrong, marginTop: space.section, marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderSoft },
   rowTexts: { flex: 1, gap: 2 },
-  rowLabel: { fontSize: 15, fontWeight: '700', color: '#111' },
-  rowAmount: { fontSize: 15, fontWeight: '600' },
+  rowLabel: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.textStrong },
+  rowAmount: { fontSize: fontSize.bodyLarge, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { appHref } from '@/jest/routeHrefs';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
+import { colors } from '@/ui/theme/tokens';
 
 import AssetPreview from './AssetPreview';
 
@@ -55,7 +56,7 @@ it('shows the total, the profit line and the coins with USDT first, and masks on
   await open();
   expect(await screen.findByText('1,234,567.89')).toBeTruthy();
   expect(screen.getByTestId('asset-preview-profit')).toHaveTextContent('-12.3456 USDT (-1.23%)');
-  expect(screen.getByTestId('asset-preview-profit')).toHaveStyle({ color: '#B23A3A' });
+  expect(screen.getByTestId('asset-preview-profit')).toHaveStyle({ color: colors.loss });
 
   // The latest bills answer apart from the totals, in either order.
   const latest = within(await screen.findByTestId('asset-preview-latest'));
@@ -103,7 +104,7 @@ it('shows 0 USDT in the loss colour for an empty preview', async () => {
   await settle();
   expect(screen.getByTestId('asset-preview-total')).toHaveTextContent('0');
   expect(screen.getByTestId('asset-preview-profit')).toHaveTextContent('0 USDT (0%)');
-  expect(screen.getByTestId('asset-preview-profit')).toHaveStyle({ color: '#B23A3A' });
+  expect(screen.getByTestId('asset-preview-profit')).toHaveStyle({ color: colors.loss });
   expect(screen.queryByTestId('asset-preview-latest')).toBeNull();
   expect(screen.queryAllByTestId(/^asset-coin-/)).toEqual([]);
 });

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -13,12 +13,13 @@ import { AddFundsSheet, buildCurrencyParams, SelectCurrencySheet, type AddFundsS
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatDecimalThousands, isAboveZero, maskText, toDecimalString } from '@/ui/format/decimalTexts';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { dealAssetTypeDazToZiz } from '@/ui/utils/dealAssetTypeDazToZiz';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
@@ -26,7 +27,7 @@ import { getCoinDisplayName, isCoinLoss, isPresent, isSummaryGain, orderedCoins,
 import { latestAssetChangesQuery, type LatestAssetChange } from '../data/assetLedger';
 import { assetPreviewQuery, type AssetPreviewCoin } from '../data/assetPreview';
 
-const LOSS_COLOUR = '#B23A3A';
+const LOSS_COLOUR = colors.loss;
 const LATEST_COUNT = 2;
 const USDT_ICON = require('@/assets/images/bill/usdt.png');
 
@@ -81,9 +82,9 @@ export default function AssetPreview() {
 
   if (!userId) {
     return (
-      <View testID="asset-preview-screen" style={styles.fill}>
+      <ScreenFrame testID="asset-preview-screen" background={colors.surfaceMuted} body="list">
         <LoginComp />
-      </View>
+      </ScreenFrame>
     );
   }
 
@@ -95,63 +96,68 @@ export default function AssetPreview() {
   };
 
   return (
-    <View testID="asset-preview-screen" style={styles.fill}>
-      <NavBar title={t('页面.资产预览.标题', '资产')} hideBackIcon />
-      <ScrollView
-        testID="asset-preview-scroll"
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} tintColor={primary} colors={[primary]} />}
-      >
-        <View style={styles.card}>
-          <Pressable testID="asset-preview-mask" accessibilityRole="button" style={styles.labelRow} onPress={() => setMasked((m) => !m)}>
-            <Text style={styles.totalLabel}>{t('页面.资产预览.预估总资产', '预估总资产')}</Text>
-            <Ionicons name={masked ? 'eye-off-outline' : 'eye-outline'} size={16} color="#666" />
-          </Pressable>
-          <Text style={styles.totalLine}>
-            <Text testID="asset-preview-total" style={[styles.total, { fontFamily: THEME_MONEY_FONT.totalTitle.fontFamily }]}>
-              {maskText(masked, total)}
-            </Text>
-            <Text style={styles.unit}> USDT</Text>
+    <ScreenFrame
+      testID="asset-preview-screen"
+      background={colors.surfaceMuted}
+      navBar={{ title: t('页面.资产预览.标题', '资产'), hideBackIcon: true }}
+      body="scroll"
+      bodyTestID="asset-preview-scroll"
+      bodyStyle={styles.fill}
+      contentStyle={styles.content}
+      scrollProps={{ refreshControl: <RefreshControl refreshing={refreshing} onRefresh={load} tintColor={primary} colors={[primary]} /> }}
+      overlay={
+        <>
+          <AddFundsSheet ref={addFunds} />
+          <SelectCurrencySheet visible={isPickingWithdrawCoin} mode="withdraw" onClose={() => setPickingWithdrawCoin(false)} onSelect={pickWithdrawCoin} />
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <Pressable testID="asset-preview-mask" accessibilityRole="button" style={styles.labelRow} onPress={() => setMasked((m) => !m)}>
+          <Text style={styles.totalLabel}>{t('页面.资产预览.预估总资产', '预估总资产')}</Text>
+          <Ionicons name={masked ? 'eye-off-outline' : 'eye-outline'} size={16} color={colors.textSecondary} />
+        </Pressable>
+        <Text style={styles.totalLine}>
+          <Text testID="asset-preview-total" style={[styles.total, { fontFamily: THEME_MONEY_FONT.totalTitle.fontFamily }]}>
+            {maskText(masked, total)}
           </Text>
-          <Text testID="asset-preview-approx" style={styles.approx}>{`≈ ${total} USDT`}</Text>
-          <View style={styles.profitRow}>
-            <Text style={styles.grey}>{t('页面.资产预览.今日盈亏', '今日盈亏')}</Text>
-            <Text testID="asset-preview-profit" style={[styles.profit, { color: isSummaryGain(preview?.todayProfitLoss) ? primary : LOSS_COLOUR }]}>
-              {profitLine(preview?.todayProfitLoss, preview?.todayProfitLossPercent)}
-            </Text>
-          </View>
-          <View style={styles.actions}>
-            <ActionButton testID="asset-preview-deposit" icon="arrow-down" label={t('公共.充值', '充值')} colour={primary} onPress={() => addFunds.current?.open()} />
-            <ActionButton testID="asset-preview-withdraw" icon="arrow-up" label={t('公共.提现', '提现')} colour={primary} onPress={() => setPickingWithdrawCoin(true)} />
-            <ActionButton testID="asset-preview-transfer" icon="swap-horizontal" label={t('公共.转账', '转账')} colour={primary} onPress={() => pushRoute('/Transfer/Transfer')} />
-          </View>
+          <Text style={styles.unit}> USDT</Text>
+        </Text>
+        <Text testID="asset-preview-approx" style={styles.approx}>{`≈ ${total} USDT`}</Text>
+        <View style={styles.profitRow}>
+          <Text style={styles.grey}>{t('页面.资产预览.今日盈亏', '今日盈亏')}</Text>
+          <Text testID="asset-preview-profit" style={[styles.profit, { color: isSummaryGain(preview?.todayProfitLoss) ? primary : LOSS_COLOUR }]}>
+            {profitLine(preview?.todayProfitLoss, preview?.todayProfitLossPercent)}
+          </Text>
         </View>
+        <View style={styles.actions}>
+          <ActionButton testID="asset-preview-deposit" icon="arrow-down" label={t('公共.充值', '充值')} colour={primary} onPress={() => addFunds.current?.open()} />
+          <ActionButton testID="asset-preview-withdraw" icon="arrow-up" label={t('公共.提现', '提现')} colour={primary} onPress={() => setPickingWithdrawCoin(true)} />
+          <ActionButton testID="asset-preview-transfer" icon="swap-horizontal" label={t('公共.转账', '转账')} colour={primary} onPress={() => pushRoute('/Transfer/Transfer')} />
+        </View>
+      </View>
 
-        {latest.length > 0 ? (
-          <View testID="asset-preview-latest" style={styles.latestBox}>
-            {latest.slice(0, LATEST_COUNT).map((entry, index) => (
-              <View key={`${String(entry.id)}${index}`} style={styles.latestRow}>
-                <Ionicons name="notifications-outline" size={14} color="#666" />
-                <Text style={styles.latestText} numberOfLines={1}>
-                  {`${entry.description ?? ''} ${latestAmount(entry)} ${entry.assetType ? dealAssetTypeDazToZiz(entry.assetType) : ''}`}
-                </Text>
-                <Pressable testID={`asset-preview-latest-done-${index}`} accessibilityRole="button" style={styles.doneLink} onPress={() => openBills()}>
-                  <Text style={{ color: primary }}>{t('页面.资产预览.已完成', '已完成')}</Text>
-                  <Ionicons name="chevron-forward" size={14} color={primary} />
-                </Pressable>
-              </View>
-            ))}
-          </View>
-        ) : null}
+      {latest.length > 0 ? (
+        <View testID="asset-preview-latest" style={styles.latestBox}>
+          {latest.slice(0, LATEST_COUNT).map((entry, index) => (
+            <View key={`${String(entry.id)}${index}`} style={styles.latestRow}>
+              <Ionicons name="notifications-outline" size={14} color={colors.textSecondary} />
+              <Text style={styles.latestText} numberOfLines={1}>
+                {`${entry.description ?? ''} ${latestAmount(entry)} ${entry.assetType ? dealAssetTypeDazToZiz(entry.assetType) : ''}`}
+              </Text>
+              <Pressable testID={`asset-preview-latest-done-${index}`} accessibilityRole="button" style={styles.doneLink} onPress={() => openBills()}>
+                <Text style={{ color: primary }}>{t('页面.资产预览.已完成', '已完成')}</Text>
+                <Ionicons name="chevron-forward" size={14} color={primary} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
 
-        {coins.map((coin) => (
-          <CoinRow key={coin.assetType} coin={coin} primary={primary} profitLabel={t('页面.资产预览.今日盈亏', '今日盈亏')} averageLabel={t('页面.资产预览.平均买入价', '平均买入价')} />
-        ))}
-      </ScrollView>
-      <AddFundsSheet ref={addFunds} />
-      <SelectCurrencySheet visible={isPickingWithdrawCoin} mode="withdraw" onClose={() => setPickingWithdrawCoin(false)} onSelect={pickWithdrawCoin} />
-    </View>
+      {coins.map((coin) => (
+        <CoinRow key={coin.assetType} coin={coin} primary={primary} profitLabel={t('页面.资产预览.今日盈亏', '今日盈亏')} averageLabel={t('页面.资产预览.平均买入价', '平均买入价')} />
+      ))}
+    </ScreenFrame>
   );
 }
 
@@ -160,7 +166,7 @@ type ActionButtonProps = { testID: string; icon: 'arrow-down' | 'arrow-up' | 'sw
 function ActionButton({ testID, icon, label, colour, onPress }: ActionButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={[styles.action, { backgroundColor: colour }]} onPress={onPress}>
-      <Ionicons name={icon} size={16} color="#fff" />
+      <Ionicons name={icon} size={16} color={colors.onPrimary} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -196,7 +202,7 @@ function CoinRow({ coin, primary, profitLabel, averageLabel }: CoinRowProps) {
             </>
           )}
         </View>
-        <Ionicons name="chevron-forward" size={16} color="#999" />
+        <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
       </View>
       {hasExtra ? (
         <View style={styles.coinExtra}>
@@ -221,33 +227,33 @@ function CoinRow({ coin, primary, profitLabel, averageLabel }: CoinRowProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f6f7f9' },
-  content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  fill: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { padding: space.gap, paddingBottom: 32 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  totalLabel: { color: '#666', textDecorationLine: 'underline', fontSize: 13 },
-  totalLine: { marginTop: 8 },
-  total: { fontSize: scaleFont(28), fontWeight: '800', color: '#111' },
-  unit: { fontSize: scaleFont(15), color: '#111' },
-  approx: { color: '#999', marginTop: 4 },
-  profitRow: { flexDirection: 'row', gap: 8, marginTop: 10, flexWrap: 'wrap' },
+  totalLabel: { color: colors.textSecondary, textDecorationLine: 'underline', fontSize: fontSize.small },
+  totalLine: { marginTop: space.inner },
+  total: { fontSize: scaleFont(28), fontWeight: '800', color: colors.textStrong },
+  unit: { fontSize: scaleFont(fontSize.bodyLarge), color: colors.textStrong },
+  approx: { color: colors.textHint, marginTop: 4 },
+  profitRow: { flexDirection: 'row', gap: space.inner, marginTop: space.compact, flexWrap: 'wrap' },
   profit: { fontWeight: '600' },
-  grey: { color: '#999', fontSize: 12 },
-  dark: { color: '#333', fontSize: 12 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 40, borderRadius: 8 },
-  actionText: { color: '#fff', fontWeight: '600' },
-  latestBox: { marginTop: 12, borderWidth: 1, borderColor: '#eee', borderRadius: 10, backgroundColor: '#fff', paddingHorizontal: 12 },
-  latestRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 6 },
-  latestText: { flex: 1, color: '#333', fontSize: 13 },
+  grey: { color: colors.textHint, fontSize: fontSize.caption },
+  dark: { color: colors.textBody, fontSize: fontSize.caption },
+  actions: { flexDirection: 'row', gap: space.compact, marginTop: space.screen },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 40, borderRadius: radius.field },
+  actionText: { color: colors.onPrimary, fontWeight: '600' },
+  latestBox: { marginTop: space.gap, borderWidth: 1, borderColor: colors.borderLight, borderRadius: radius.button, backgroundColor: colors.surface, paddingHorizontal: space.gap },
+  latestRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.compact, gap: 6 },
+  latestText: { flex: 1, color: colors.textBody, fontSize: fontSize.small },
   doneLink: { flexDirection: 'row', alignItems: 'center' },
-  coinRow: { marginTop: 10, backgroundColor: '#fff', borderRadius: 10, padding: 12 },
+  coinRow: { marginTop: space.compact, backgroundColor: colors.surface, borderRadius: radius.button, padding: space.gap },
   coinMain: { flexDirection: 'row', alignItems: 'center' },
-  coinLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  coinLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.inner },
   coinIcon: { width: scaleSize(18), height: scaleSize(18) },
-  coinCode: { fontWeight: '700', color: '#111' },
+  coinCode: { fontWeight: '700', color: colors.textStrong },
   coinRight: { alignItems: 'flex-end', marginRight: 6 },
-  coinBalance: { color: '#111', fontWeight: '600' },
-  coinExtra: { marginTop: 8, gap: 4 },
+  coinBalance: { color: colors.textStrong, fontWeight: '600' },
+  coinExtra: { marginTop: space.inner, gap: 4 },
   extraLine: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -6,8 +6,10 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { StackHeader } from '@/ui/components/StackHeader';
 import { useRouteParams } from '@/ui/navigation/routeParams';
+import { colors } from '@/ui/theme/tokens';
 
 import { BrellowCapitalList } from '../bills/BrellowCapitalList';
 import { parseBillDetailFromProfileParams } from './assetScreenParams';
@@ -18,19 +20,19 @@ export default function BillDetailFromProfile() {
   const { assetType: code } = useRouteParams(parseBillDetailFromProfileParams);
   if (!userInfo.id) {
     return (
-      <View testID="bill-detail-screen" style={styles.fill}>
+      <ScreenFrame testID="bill-detail-screen" body="list">
         <LoginComp />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <SafeAreaScreen backgroundColor="#fff">
+    <SafeAreaScreen backgroundColor={colors.page}>
       <View testID="bill-detail-screen" style={styles.fill}>
-        <StackHeader title={t('页面.账单.账单明细', '账单明细')} backgroundColor="#fff" showBorder={false} titleColor="#000" iconColor="#000" />
+        <StackHeader title={t('页面.账单.账单明细', '账单明细')} backgroundColor={colors.surface} showBorder={false} titleColor={colors.textDeep} iconColor={colors.textDeep} />
         <BrellowCapitalList initialAssetType={code === '' ? undefined : code} />
       </View>
     </SafeAreaScreen>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.page } });

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { colors } from '@/ui/theme/tokens';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/shell/useUpdatePolling', () => ({ useUpdatePolling: jest.fn() }));
@@ -38,10 +39,10 @@ describe('the first brand’s bills tab', () => {
     expect(screen.getByTestId('nav-bar-title')).toHaveTextContent('账单明细');
     expect((await row(0)).getByText('收入')).toBeTruthy();
     expect((await row(0)).getByTestId('capital-row-0-amount')).toHaveTextContent('+5.00');
-    expect((await row(0)).getByTestId('capital-row-0-amount')).toHaveStyle({ color: '#00CC99' });
+    expect((await row(0)).getByTestId('capital-row-0-amount')).toHaveStyle({ color: colors.gain });
     expect((await row(0)).getByText('2024-03-07 09:05:00')).toBeTruthy();
     expect((await row(1)).getByTestId('capital-row-1-amount')).toHaveTextContent('+2');
-    expect((await row(1)).getByTestId('capital-row-1-amount')).toHaveStyle({ color: '#EF4444' });
+    expect((await row(1)).getByTestId('capital-row-1-amount')).toHaveStyle({ color: colors.fall });
     expect((await row(2)).getByTestId('capital-row-2-amount')).toHaveTextContent(/^3$/);
     expect((await row(2)).getByText('可提现时间:soon')).toBeTruthy();
     expect((await row(3)).getByText('LOST')).toBeTruthy();

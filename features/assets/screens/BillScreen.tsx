@@ -2,14 +2,14 @@
 // the tab; the first brand shows its title bar over the capital-flow list.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { BrellowCapitalList } from '../bills/BrellowCapitalList';
 import { CapitalFlowList } from '../bills/CapitalFlowList';
@@ -28,22 +28,18 @@ export default function BillScreen() {
     }, []),
   );
 
+  const hasBar = Boolean(userInfo.id) && !IS_QVNB_APP;
   let content;
   if (!userInfo.id) content = <LoginComp />;
   else if (IS_QVNB_APP) content = <BrellowCapitalList isTabPage refreshSignal={refreshSignal} />;
-  else {
-    content = (
-      <>
-        <NavBar title={t('页面.账单.账单明细', '账单明细')} titleColor="#fff" hideBackIcon style={{ backgroundColor: theme.colors.primary }} />
-        <CapitalFlowList />
-      </>
-    );
-  }
+  else content = <CapitalFlowList />;
   return (
-    <View testID="bill-screen" style={styles.fill}>
+    <ScreenFrame
+      testID="bill-screen"
+      navBar={hasBar ? { title: t('页面.账单.账单明细', '账单明细'), titleColor: colors.onPrimary, hideBackIcon: true, style: { backgroundColor: theme.colors.primary } } : undefined}
+      body="list"
+    >
       {content}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

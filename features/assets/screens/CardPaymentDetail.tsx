@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { decimalOrZero, formatAmountWithSign, toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { ledgerEntryDetailQuery, type CardPaymentDetail } from '../data/ledgerEntryDetail';
 import { getStatusTradeName, getTransactionTypeName } from '../ledgerDetail/detailLabels';
@@ -44,8 +45,7 @@ export default function CardPaymentDetailScreen() {
   };
 
   return (
-    <View testID="card-payment-detail" style={styles.fill}>
-      <NavBar title="" rightIconName="help-circle-outline" />
+    <ScreenFrame testID="card-payment-detail" background={colors.surfaceMuted} navBar={{ title: '', rightIconName: 'help-circle-outline' }} body="list">
       <SlScroll onRefresh={load}>
         <View style={styles.head}>
           <View style={styles.logo} />
@@ -70,7 +70,7 @@ export default function CardPaymentDetailScreen() {
             ) : null}
             <Pressable testID="card-payment-toggle" accessibilityRole="button" style={styles.toggle} onPress={() => setExpanded((open) => !open)}>
               <Text style={styles.toggleLabel}>{t('页面.交易详情.交易.反馈.支付方式', '支付方式')}</Text>
-              <Ionicons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={16} color="#666" />
+              <Ionicons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
             </Pressable>
           </DetailBox>
           <DetailBox title={t('公共.交易详情', '交易详情')}>
@@ -80,7 +80,7 @@ export default function CardPaymentDetailScreen() {
               valueNode={
                 <View style={styles.cardNo}>
                   <Text style={styles.value}>{`...${lastFour(record.cardNo)}`}</Text>
-                  <Ionicons name="card-outline" size={16} color="#666" />
+                  <Ionicons name="card-outline" size={16} color={colors.textSecondary} />
                 </View>
               }
             />
@@ -91,21 +91,20 @@ export default function CardPaymentDetailScreen() {
           </DetailBox>
         </View>
       </SlScroll>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f6f7f9' },
-  head: { alignItems: 'center', paddingTop: 12, gap: 6 },
-  logo: { width: 60, height: 60, borderRadius: 12, backgroundColor: '#e9ebef' },
-  merchant: { color: '#333', fontSize: 14 },
-  amount: { fontSize: 30, fontWeight: '700', color: '#111' },
-  status: { color: '#666' },
-  pad: { paddingHorizontal: 16, paddingBottom: 24 },
-  currencyLogo: { width: 20, height: 20, borderRadius: 10 },
-  toggle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
-  toggleLabel: { color: '#111', fontSize: 13 },
+  head: { alignItems: 'center', paddingTop: space.gap, gap: 6 },
+  logo: { width: 60, height: 60, borderRadius: radius.card, backgroundColor: colors.tileGround },
+  merchant: { color: colors.textBody, fontSize: fontSize.body },
+  amount: { fontSize: 30, fontWeight: '700', color: colors.textStrong },
+  status: { color: colors.textSecondary },
+  pad: { paddingHorizontal: space.screen, paddingBottom: space.wide },
+  currencyLogo: { width: 20, height: 20, borderRadius: radius.button },
+  toggle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.compact },
+  toggleLabel: { color: colors.textStrong, fontSize: fontSize.small },
   cardNo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { color: '#111', fontSize: 13 },
+  value: { color: colors.textStrong, fontSize: fontSize.small },
 });

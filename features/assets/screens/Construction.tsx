@@ -10,6 +10,7 @@ import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
 import { toFixedFloor, isAboveZero, decimalOrZero } from '@/ui/format/decimalTexts';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { useBillData } from '../data/assetLedger';
 import { rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
@@ -47,7 +48,7 @@ export default function Construction() {
   };
 
   const header = (
-    <LinearGradient colors={['#ff9855', '#fd3228']} start={{ x: 0.3, y: 0 }} end={{ x: 0.5, y: 1 }} style={[styles.header, { paddingTop: 56 + STATUS_BAR_HEIGHT }]}>
+    <LinearGradient colors={palettes.constructionCard} start={{ x: 0.3, y: 0 }} end={{ x: 0.5, y: 1 }} style={[styles.header, { paddingTop: 56 + STATUS_BAR_HEIGHT }]}>
       <View style={styles.figures}>
         <View>
           <Text style={styles.label}>{t('页面.个人中心.交易数据.历史累计贡献值', '历史累计贡献值')}</Text>
@@ -75,7 +76,7 @@ export default function Construction() {
                 <Text style={styles.description}>{row.description ?? ''}</Text>
                 <Text style={styles.date}>{`${t('公共.日期', '日期')}： ${rowTime(row.gmtCreate)}`}</Text>
               </View>
-              <Text testID={`construction-row-${index}-value`} style={[styles.value, { color: shown.isGain ? '#fb5240' : '#666' }]}>{shown.text}</Text>
+              <Text testID={`construction-row-${index}-value`} style={[styles.value, { color: shown.isGain ? colors.constructionGain : colors.textSecondary }]}>{shown.text}</Text>
             </View>
           );
         }}
@@ -85,28 +86,28 @@ export default function Construction() {
         onRefresh={onRefresh}
       />
       <Animated.View pointerEvents="box-none" style={[styles.bar, { opacity: white }]}>
-        <NavBar title={title} titleColor="#000" leftIconColor="#000" style={styles.whiteBar} />
+        <NavBar title={title} titleColor={colors.textDeep} leftIconColor={colors.textDeep} style={styles.whiteBar} />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[styles.bar, { opacity: clear }]}>
-        <NavBar title={title} titleColor="#fff" leftIconColor="#fff" style={styles.clearBar} />
+        <NavBar title={title} titleColor={colors.onPrimary} leftIconColor={colors.onPrimary} style={styles.clearBar} />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f6f7f9' },
+  fill: { flex: 1, backgroundColor: colors.surfaceMuted },
   header: { paddingHorizontal: 30, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   figures: { height: 80, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  label: { color: '#fff', fontSize: 14 },
-  figure: { color: '#fff', fontSize: 25, fontWeight: '700', marginTop: 4 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
+  label: { color: colors.onPrimary, fontSize: fontSize.body },
+  figure: { color: colors.onPrimary, fontSize: 25, fontWeight: '700', marginTop: 4 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, marginHorizontal: space.gap, marginTop: space.compact, borderRadius: radius.field, padding: space.gap },
   cardText: { flex: 1 },
-  description: { fontSize: 14, color: '#333' },
-  date: { fontSize: 12, color: '#999', marginTop: 4 },
-  value: { fontSize: 15, fontWeight: '700' },
+  description: { fontSize: fontSize.body, color: colors.textBody },
+  date: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 4 },
+  value: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  whiteBar: { backgroundColor: '#fff' },
+  whiteBar: { backgroundColor: colors.surface },
   clearBar: { backgroundColor: 'transparent' },
 });

@@ -7,10 +7,12 @@ import { pushRoute } from '@/platform/navigation';
 import { t as translate } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { FListInner } from '@/ui/components/FlashList';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { Tag } from '@/ui/components/Tag';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { toFixedFloor } from '@/ui/format/decimalTexts';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { useConsumerData } from '../data/consumptionOrders';
 
@@ -30,7 +32,7 @@ export type ConsumptionOrder = {
   [field: string]: unknown;
 };
 
-const AMOUNT_COLOURS: Record<string, string> = { income: '#D5453A', expend: 'green' };
+const AMOUNT_COLOURS: Record<string, string> = { income: colors.incomeText, expend: 'green' };
 
 type Texts = (key: string, text: string) => string;
 
@@ -49,7 +51,7 @@ export function ConsumerOrdersList({ isCardFolder = false }: ConsumerOrdersProps
   const { list, hasMore, refreshing, onRefresh, loadMore } = useConsumerData<ConsumptionOrder>();
   const detailPath = isCardFolder ? '/DOzed/bill/OrderDetail' : '/bill/OrderDetail';
   return (
-    <View testID="consumer-orders" style={styles.fill}>
+    <ScreenFrame testID="consumer-orders" background={colors.surfaceMuted} body="list">
       <FListInner<ConsumptionOrder>
         data={list}
         renderItem={(order, index) => (
@@ -82,7 +84,7 @@ export function ConsumerOrdersList({ isCardFolder = false }: ConsumerOrdersProps
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -95,16 +97,15 @@ export function CardFolderConsumerOrders() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f6f7f9' },
-  card: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12 },
-  icon: { width: 50, height: 50, marginRight: 10 },
+  card: { flexDirection: 'row', backgroundColor: colors.surface, borderRadius: radius.button, marginHorizontal: space.gap, marginTop: space.compact, padding: space.gap },
+  icon: { width: 50, height: 50, marginRight: space.compact },
   body: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  description: { flex: 1, color: '#111', fontSize: 14 },
-  status: { color: '#999', fontSize: 12 },
-  amount: { fontWeight: '700', fontSize: 15 },
-  time: { flex: 1, color: '#999', fontSize: 12 },
+  description: { flex: 1, color: colors.textStrong, fontSize: fontSize.body },
+  status: { color: colors.textHint, fontSize: fontSize.caption },
+  amount: { fontWeight: '700', fontSize: fontSize.bodyLarge },
+  time: { flex: 1, color: colors.textHint, fontSize: fontSize.caption },
   tags: { flexDirection: 'row', gap: 6 },
-  contribution: { backgroundColor: '#ffe9ea' },
-  contributionText: { color: '#db0600' },
+  contribution: { backgroundColor: colors.contributionGround },
+  contributionText: { color: colors.contributionText },
 });

@@ -2,18 +2,19 @@
 // total, the order number to copy and the payment and order times. The card folder's copy writes
 // its texts in.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
 
 import { t as translate } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { consumptionOrderDetailQuery } from '../data/consumptionOrders';
@@ -166,66 +167,63 @@ export function OrderDetailPage({ isCardFolder = false }: OrderDetailProps) {
   };
 
   return (
-    <View testID="order-detail" style={styles.fill}>
-      <NavBar title={texts('页面.订单.订单详情', '订单详情')} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {card ? (
-          <View testID={`order-card-${kind}`} style={styles.card}>
-            <Text style={styles.title}>{card.title}</Text>
-            <View style={styles.product}>
-              <SmartImage source={card.picture as string} style={styles.picture} />
-              <View style={styles.productText}>
-                <Text style={styles.line} numberOfLines={2}>{card.line}</Text>
-                {card.diamond ? (
-                  <>
-                    <Text style={styles.small}>
-                      {`${texts('页面.订单.使用', '使用')} `}
-                      <Text style={styles.red}>{money(card.diamond.count)}</Text>
-                      {` ${texts('页面.订单.钻石抵扣', '钻石抵扣')}`}
-                      <Text style={styles.red}>{` ¥${money(card.diamond.discount)}`}</Text>
-                    </Text>
-                    <Text style={styles.small}>
-                      {texts('页面.订单.现金支付', '现金支付')}
-                      <Text style={styles.red}>{` ¥${money(card.diamond.cash)}`}</Text>
-                    </Text>
-                  </>
-                ) : (
-                  <View style={[styles.quantityLine, card.quantity === undefined ? styles.priceFirst : null]}>
-                    {card.quantity !== undefined ? <Text style={styles.small}>{card.quantity}</Text> : null}
-                    <Text style={styles.small}>
-                      ¥<Text style={styles.bold}>{money(card.price)}</Text>
-                    </Text>
-                  </View>
-                )}
-              </View>
-            </View>
-            <View style={styles.divider} />
-            {card.total !== undefined || card.discount ? (
-              <Row label={texts('页面.订单.应付款', '应付款')}>
-                <Text testID="order-payable">
-                  {card.discount ? <Text style={styles.discount}>{discountText(card.discount)}</Text> : null}
-                  <Text style={styles.dark}>
-                    {`${texts('公共.合计', '合计')}¥`}
-                    <Text style={styles.bold}>{money(card.total)}</Text>
+    <ScreenFrame testID="order-detail" background={colors.surfaceMuted} navBar={{ title: texts('页面.订单.订单详情', '订单详情') }} body="scroll" contentStyle={styles.content}>
+      {card ? (
+        <View testID={`order-card-${kind}`} style={styles.card}>
+          <Text style={styles.title}>{card.title}</Text>
+          <View style={styles.product}>
+            <SmartImage source={card.picture as string} style={styles.picture} />
+            <View style={styles.productText}>
+              <Text style={styles.line} numberOfLines={2}>{card.line}</Text>
+              {card.diamond ? (
+                <>
+                  <Text style={styles.small}>
+                    {`${texts('页面.订单.使用', '使用')} `}
+                    <Text style={styles.red}>{money(card.diamond.count)}</Text>
+                    {` ${texts('页面.订单.钻石抵扣', '钻石抵扣')}`}
+                    <Text style={styles.red}>{` ¥${money(card.diamond.discount)}`}</Text>
                   </Text>
-                </Text>
-              </Row>
-            ) : null}
-            <Row label={texts('页面.订单.订单编号', '订单编号')}>
-              <Pressable testID="order-number" onPress={() => void copy(card.orderNo)}>
-                <Text style={styles.dark}>{`${card.orderNo} | ${texts('公共.复制', '复制')}`}</Text>
-              </Pressable>
-            </Row>
-            <Row label={texts('页面.订单.支付时间', '支付时间')}>
-              <Text testID="order-pay-time" style={styles.dark}>{card.payTime}</Text>
-            </Row>
-            <Row label={texts('页面.订单.下单时间', '下单时间')}>
-              <Text testID="order-time" style={styles.dark}>{card.orderTime}</Text>
-            </Row>
+                  <Text style={styles.small}>
+                    {texts('页面.订单.现金支付', '现金支付')}
+                    <Text style={styles.red}>{` ¥${money(card.diamond.cash)}`}</Text>
+                  </Text>
+                </>
+              ) : (
+                <View style={[styles.quantityLine, card.quantity === undefined ? styles.priceFirst : null]}>
+                  {card.quantity !== undefined ? <Text style={styles.small}>{card.quantity}</Text> : null}
+                  <Text style={styles.small}>
+                    ¥<Text style={styles.bold}>{money(card.price)}</Text>
+                  </Text>
+                </View>
+              )}
+            </View>
           </View>
-        ) : null}
-      </ScrollView>
-    </View>
+          <View style={styles.divider} />
+          {card.total !== undefined || card.discount ? (
+            <Row label={texts('页面.订单.应付款', '应付款')}>
+              <Text testID="order-payable">
+                {card.discount ? <Text style={styles.discount}>{discountText(card.discount)}</Text> : null}
+                <Text style={styles.dark}>
+                  {`${texts('公共.合计', '合计')}¥`}
+                  <Text style={styles.bold}>{money(card.total)}</Text>
+                </Text>
+              </Text>
+            </Row>
+          ) : null}
+          <Row label={texts('页面.订单.订单编号', '订单编号')}>
+            <Pressable testID="order-number" onPress={() => void copy(card.orderNo)}>
+              <Text style={styles.dark}>{`${card.orderNo} | ${texts('公共.复制', '复制')}`}</Text>
+            </Pressable>
+          </Row>
+          <Row label={texts('页面.订单.支付时间', '支付时间')}>
+            <Text testID="order-pay-time" style={styles.dark}>{card.payTime}</Text>
+          </Row>
+          <Row label={texts('页面.订单.下单时间', '下单时间')}>
+            <Text testID="order-time" style={styles.dark}>{card.orderTime}</Text>
+          </Row>
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
@@ -238,23 +236,22 @@ export function CardFolderOrderDetail() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f6f7f9' },
-  content: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14 },
-  title: { fontSize: 16, fontWeight: '700', color: '#111', marginBottom: 10 },
-  product: { flexDirection: 'row', gap: 10 },
-  picture: { width: 80, height: 80, borderRadius: 8 },
+  content: { padding: space.gap },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.row },
+  title: { fontSize: fontSize.title, fontWeight: '700', color: colors.textStrong, marginBottom: space.compact },
+  product: { flexDirection: 'row', gap: space.compact },
+  picture: { width: 80, height: 80, borderRadius: radius.field },
   productText: { flex: 1, justifyContent: 'space-between' },
-  line: { color: '#333', fontSize: 14 },
+  line: { color: colors.textBody, fontSize: fontSize.body },
   quantityLine: { flexDirection: 'row', justifyContent: 'space-between' },
   priceFirst: { justifyContent: 'flex-start' },
-  small: { color: '#666', fontSize: 13 },
+  small: { color: colors.textSecondary, fontSize: fontSize.small },
   bold: { fontWeight: '700' },
-  red: { color: '#f0332c' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginVertical: 10 },
+  red: { color: colors.orderRed },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerSoft, marginVertical: space.compact },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowLabel: { color: '#aaa', fontSize: 13 },
+  rowLabel: { color: colors.textQuiet, fontSize: fontSize.small },
   rowValue: { flexShrink: 1, alignItems: 'flex-end' },
-  discount: { color: '#f0332c' },
-  dark: { color: '#333', fontSize: 13 },
+  discount: { color: colors.orderRed },
+  dark: { color: colors.textBody, fontSize: fontSize.small },
 });

@@ -10,9 +10,10 @@ import { OrderTypeEnum } from '@/core/enums/cardOrderEnums';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FListInner } from '@/ui/components/FlashList';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { getCurrencyList, rangeLabel, typeListFor, type BillFilterOption } from '../cardBills/billFilters';
 import { formatDateToYYYYMMDD, type CardBillItem } from '../cardBills/cardBillFormats';
@@ -28,10 +29,10 @@ function Chip({ testID, label, isSet, isFixed, onOpen, onClear }: { testID: stri
     <Pressable testID={testID} accessibilityRole="button" style={[styles.chip, isSet ? styles.chipSet : null]} onPress={onOpen}>
       <Text style={styles.chipText} numberOfLines={1}>{label}</Text>
       {isFixed ? (
-        <MaterialCommunityIcons name="chevron-down" size={16} color="#333" />
+        <MaterialCommunityIcons name="chevron-down" size={16} color={colors.textBody} />
       ) : isSet ? (
         <Pressable testID={`${testID}-clear`} accessibilityRole="button" hitSlop={6} onPress={onClear}>
-          <MaterialCommunityIcons name="close-circle" size={16} color="#333" />
+          <MaterialCommunityIcons name="close-circle" size={16} color={colors.textBody} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -49,7 +50,7 @@ function OptionLines({ options, chosen, onChoose, onClear, testID, colours }: { 
         return (
           <Pressable key={option.type} testID={`${testID}-${option.type}`} style={[styles.option, isChosen ? { backgroundColor: colours.primary1 } : null]} onPress={() => onChoose(option)}>
             <View style={styles.optionGlyph}>
-              <MaterialCommunityIcons name={option.icon as GlyphName} size={18} color="#333" />
+              <MaterialCommunityIcons name={option.icon as GlyphName} size={18} color={colors.textBody} />
             </View>
             <Text style={styles.optionName}>{option.name}</Text>
             {isChosen ? (
@@ -105,18 +106,8 @@ export default function TradeScreen() {
     </View>
   );
 
-  return (
-    <View testID="trade-screen" style={styles.fill}>
-      <NavBar title={isRecords ? t('公共.记录', '记录') : t('公共.交易', '交易')} />
-      <FListInner<CardBillItem>
-        data={list}
-        ListHeaderComponent={header}
-        renderItem={(item, index) => <TradeItem item={item} testID={`trade-row-${index}`} />}
-        hasMore={hasMore}
-        onEndReached={hasMore ? loadMore : undefined}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
+  const sheets = (
+    <>
       <BottomModal visible={sheet === 'type'} onClose={() => setSheet(null)} title={t('页面.交易.充值.选择类型', '选择类型')} styleWrapper={sheetStyle} styleTitle={styles.sheetTitle}>
         <OptionLines
           testID="trade-type-option"
@@ -148,18 +139,36 @@ export default function TradeScreen() {
       <BottomModal visible={sheet === 'date'} onClose={() => setSheet(null)} title={t('公共.日期', '日期')} styleWrapper={sheetStyle} styleTitle={styles.sheetTitle}>
         <DateRangePicker onDateRangeChange={handleDateRangeChange} confirm={() => setSheet(null)} colours={colours} />
       </BottomModal>
-    </View>
+    </>
+  );
+
+  return (
+    <ScreenFrame
+      testID="trade-screen"
+      navBar={{ title: isRecords ? t('公共.记录', '记录') : t('公共.交易', '交易') }}
+      body="list"
+      overlay={sheets}
+    >
+      <FListInner<CardBillItem>
+        data={list}
+        ListHeaderComponent={header}
+        renderItem={(item, index) => <TradeItem item={item} testID={`trade-row-${index}`} />}
+        hasMore={hasMore}
+        onEndReached={hasMore ? loadMore : undefined}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: '#e5e7eb' },
-  chipSet: { borderColor: '#111' },
-  chipText: { color: '#111', fontSize: 13, flexShrink: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  optionGlyph: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#eef1f5', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  optionName: { flex: 1, color: '#111', fontSize: 15 },
+  chips: { flexDirection: 'row', gap: space.inner, paddingHorizontal: space.screen, paddingVertical: space.compact },
+  chip: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: space.inner, borderRadius: radius.sheet, borderWidth: 1, borderColor: colors.borderCool },
+  chipSet: { borderColor: colors.textStrong },
+  chipText: { color: colors.textStrong, fontSize: fontSize.small, flexShrink: 1 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.gap },
+  optionGlyph: { width: 32, height: 32, borderRadius: radius.sheet, backgroundColor: colors.chipGroundTrade, alignItems: 'center', justifyContent: 'center', marginRight: space.gap },
+  optionName: { flex: 1, color: colors.textStrong, fontSize: fontSize.bodyLarge },
   sheetTitle: { fontWeight: 'normal' },
 });

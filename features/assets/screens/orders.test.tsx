@@ -8,6 +8,7 @@ import { appHref } from '@/jest/routeHrefs';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
+import { colors } from '@/ui/theme/tokens';
 
 import ConsumerOrders, { CardFolderConsumerOrders } from './ConsumerOrders';
 import OrderDetail, { CardFolderOrderDetail, kindOf } from './OrderDetail';
@@ -47,7 +48,7 @@ describe('the consumption orders', () => {
     expect(first.getByText('贡献值')).toBeTruthy();
     expect(screen.getByTestId('consumer-order-0-amount')).toHaveStyle({ color: 'green' });
     expect(within(screen.getByTestId('consumer-order-1')).getByText('已支付')).toBeTruthy();
-    expect(screen.getByTestId('consumer-order-1-amount')).toHaveStyle({ color: '#D5453A' });
+    expect(screen.getByTestId('consumer-order-1-amount')).toHaveStyle({ color: colors.incomeText });
     expect(screen.getByTestId('consumer-order-2-amount')).toHaveStyle({ color: 'gray' });
     expect(gateway.sandbox.control.requests(ORDERS)[0].query).toBe('pageNumber=0&pageSize=20&type=&category=');
 

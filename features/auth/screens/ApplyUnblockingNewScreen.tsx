@@ -4,19 +4,20 @@
 // live-code request keeps the screen and what it holds, so the user may refresh.
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { uploadAppealFile, type AppealSource } from '@/features/auth/components/appeal/uploadAppealFile';
 import { createUnlockApply, liveCodeQuery } from '@/features/auth/data/banAppeal';
@@ -125,79 +126,82 @@ export default function ApplyUnblockingNew() {
   ];
 
   return (
-    <View testID="apply-unblocking-new" style={styles.screen}>
-      <NavBar title={t('页面.解封.申请解封', '申请解封')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={[styles.hint, { borderColor: primary }]}>
-            <Text style={styles.hintText}>
-              {t('页面.解封.申请解封提示', '请上传清晰、未遮挡的身份证照片及本人认证视频，提交后由人工审核')}
-            </Text>
-          </View>
-
-          {photoSlots.map(([key, label, url, setUrl]) => (
-            <UploadSlot
-              key={key}
-              testID={`appeal-slot-${key}`}
-              label={label}
-              url={url}
-              pickTestID={`appeal-slot-${key}-pick`}
-              type="images"
-              onPick={() => void pickAndUpload('images', setUrl)}
-              onClear={() => setUrl('')}
-            />
-          ))}
-
-          <LiveCodeCard
-            testID="appeal-live-code"
-            code={liveVerifyCode}
-            isLoading={liveCode.isFetching}
-            onRefresh={loadLiveCode}
-            refreshTestID="appeal-live-code-refresh"
-            codeTestID="appeal-live-code-value"
-          />
-
-          <UploadSlot
-            testID="appeal-slot-video"
-            label={t('页面.认证.认证视频', '认证视频')}
-            url={liveLocalVideoUrl}
-            pickTestID="appeal-slot-video-pick"
-            type="videos"
-            onPick={() => void pickAndUpload('videos', setLiveLocalVideoUrl)}
-            onClear={() => setLiveLocalVideoUrl('')}
-          />
-
-          <Text style={styles.reasonLabel}>{t('页面.解封.申请原因', '申请原因')}</Text>
-          <TextInput
-            testID="appeal-reason"
-            style={styles.reason}
-            value={applyReason}
-            onChangeText={setApplyReason}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-          />
-
-          <SubmitWithError
-            testID="appeal-submit"
-            label={t('公共.提交', '提交')}
-            onPress={() => void handleSubmit()}
-            error={submitError}
-            errorTitle={t('页面.认证.提交失败', '提交失败')}
-            errorTestID="appeal-submit-error"
-          />
+    <ScreenFrame
+      testID="apply-unblocking-new"
+      background={colors.pageMuted}
+      navBar={{ title: t('页面.解封.申请解封', '申请解封') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <View style={styles.card}>
+        <View style={[styles.hint, { borderColor: primary }]}>
+          <Text style={styles.hintText}>
+            {t('页面.解封.申请解封提示', '请上传清晰、未遮挡的身份证照片及本人认证视频，提交后由人工审核')}
+          </Text>
         </View>
-      </ScrollView>
-    </View>
+
+        {photoSlots.map(([key, label, url, setUrl]) => (
+          <UploadSlot
+            key={key}
+            testID={`appeal-slot-${key}`}
+            label={label}
+            url={url}
+            pickTestID={`appeal-slot-${key}-pick`}
+            type="images"
+            onPick={() => void pickAndUpload('images', setUrl)}
+            onClear={() => setUrl('')}
+          />
+        ))}
+
+        <LiveCodeCard
+          testID="appeal-live-code"
+          code={liveVerifyCode}
+          isLoading={liveCode.isFetching}
+          onRefresh={loadLiveCode}
+          refreshTestID="appeal-live-code-refresh"
+          codeTestID="appeal-live-code-value"
+        />
+
+        <UploadSlot
+          testID="appeal-slot-video"
+          label={t('页面.认证.认证视频', '认证视频')}
+          url={liveLocalVideoUrl}
+          pickTestID="appeal-slot-video-pick"
+          type="videos"
+          onPick={() => void pickAndUpload('videos', setLiveLocalVideoUrl)}
+          onClear={() => setLiveLocalVideoUrl('')}
+        />
+
+        <Text style={styles.reasonLabel}>{t('页面.解封.申请原因', '申请原因')}</Text>
+        <TextInput
+          testID="appeal-reason"
+          style={styles.reason}
+          value={applyReason}
+          onChangeText={setApplyReason}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+        />
+
+        <SubmitWithError
+          testID="appeal-submit"
+          label={t('公共.提交', '提交')}
+          onPress={() => void handleSubmit()}
+          error={submitError}
+          errorTitle={t('页面.认证.提交失败', '提交失败')}
+          errorTestID="appeal-submit-error"
+        />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  content: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  hint: { borderLeftWidth: 3, backgroundColor: '#f7faf9', padding: 10, borderRadius: 4, marginBottom: 16 },
-  hintText: { fontSize: 13, lineHeight: 19, color: '#555' },
-  reasonLabel: { fontSize: 14, color: '#333', marginBottom: 8 },
-  reason: { minHeight: 72, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10, fontSize: 14, color: '#111' },
+  content: { padding: space.screen, paddingBottom: 40 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
+  hint: { borderLeftWidth: 3, backgroundColor: colors.hintGround, padding: space.compact, borderRadius: radius.tag, marginBottom: space.screen },
+  hintText: { fontSize: fontSize.small, lineHeight: 19, color: colors.textLabel },
+  reasonLabel: { fontSize: fontSize.body, color: colors.textBody, marginBottom: space.inner },
+  reason: { minHeight: 72, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: radius.field, padding: space.compact, fontSize: fontSize.body, color: colors.textStrong },
 });

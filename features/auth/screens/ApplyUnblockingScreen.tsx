@@ -2,23 +2,24 @@
 // manual review. It needs no sign-in and keeps the login sheet closed while it opens; a sent
 // appeal leaves the form as it was, with the login sheet over it.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useAreaList } from '@/ui/countries/areaList';
-import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { CodeField, type CodeFieldLook } from '@/ui/inputs/CodeField';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
 import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 
 import { useAuth } from '@/features/auth/AuthProvider';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import { PhotoBox } from '@/features/auth/components/appeal/PhotoBox';
-import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
 import { applyUnForbid, BAN_APPEAL_PATHS, sendAppealSms } from '@/features/auth/data/banAppeal';
 
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };
@@ -33,7 +34,6 @@ export default function ApplyUnblocking() {
   const { showLogin, hideLogin } = useAuth();
   const { validate } = usePhoneNumberValidator();
   const { areas } = useAreaList();
-  const askArea = useAreaSheet();
   const countdown = useCodeCountdown();
   const { handleImagePress, imageUrls } = useSelectImage(1, BAN_APPEAL_PATHS.uploadImage);
 
@@ -59,11 +59,6 @@ export default function ApplyUnblocking() {
 
   const area = areas[areaIndex];
   const dialingCode = area?.code ?? '';
-
-  const chooseArea = async () => {
-    const choice = await askArea();
-    if (choice !== null) setAreaIndex(choice);
-  };
 
   const getVerificationCode = async () => {
     if (!validate(mobile, dialingCode)) {
@@ -114,100 +109,110 @@ export default function ApplyUnblocking() {
   };
 
   const primary = theme.colors.primary;
+  const phoneLook: PhoneFieldLook = {
+    row: styles.row,
+    area: styles.area,
+    input: styles.input,
+    placeholderTextColor: colors.placeholderStrong,
+    isAreaFirst: false,
+    keyboardType: 'number-pad',
+    renderArea: (chosen) => (
+      <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
+        {chosen?.title ?? '+'}
+      </Text>
+    ),
+  };
+  const codeLook: CodeFieldLook = {
+    row: styles.row,
+    input: styles.input,
+    button: (isLocked) => [styles.codeButton, { borderColor: isLocked ? colors.borderIdle : primary }],
+    buttonText: (isLocked) => [styles.codeText, { color: isLocked ? colors.textHint : primary }],
+    placeholderTextColor: colors.placeholderStrong,
+    waitText: 'retry',
+  };
 
   return (
-    <View testID="apply-unblocking" style={styles.screen}>
-      <NavBar title={t('公共.申请解封', '申请解封')} onLeftIconPress={showLogin} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <TextInput
-              testID="apply-unblocking-mobile"
-              style={styles.input}
-              value={mobile}
-              onChangeText={setMobile}
-              keyboardType="number-pad"
-              placeholder={t('公共.请输入手机号', '请输入手机号')}
-              placeholderTextColor="#999"
-            />
-            <Pressable testID="apply-unblocking-area" accessibilityRole="button" onPress={chooseArea} style={styles.area}>
-              <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
-                {area?.title ?? '+'}
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <TextInput
-              testID="apply-unblocking-code"
-              style={styles.input}
-              value={verifyCode}
-              onChangeText={setVerifyCode}
-              keyboardType="number-pad"
-              placeholder={t('公共.验证码', '验证码')}
-              placeholderTextColor="#999"
-            />
-            <CodeSendButton
-              testID="apply-unblocking-send-code"
-              seconds={countdown.seconds}
-              onPress={getVerificationCode}
-              style={(isWaiting) => [styles.codeButton, { borderColor: isWaiting ? '#ccc' : primary }]}
-              textStyle={(isWaiting) => [styles.codeText, { color: isWaiting ? '#999' : primary }]}
-            />
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.photos}>
-            <PhotoBox
-              testID="apply-unblocking-idcard"
-              label={t('公共.上传身份证人像页', '上传身份证人像页')}
-              url={idCardImage}
-              icon="credit-card"
-              onPress={() => pickFor('idcard')}
-            />
-            <PhotoBox
-              testID="apply-unblocking-picture"
-              label={t('公共.上传手持身份文案', '上传手持身份证人像面+一张 A4 纸')}
-              url={peopleImage}
-              icon="user-check"
-              onPress={() => pickFor('picture')}
-            />
-          </View>
-          <CustomButton
-            testID="apply-unblocking-submit"
-            mode="contained"
-            buttonColor={primary}
-            textColor="#fff"
-            uppercase={false}
-            onPress={submit}
-            style={styles.submit}
-          >
-            {t('公共.提交', '提交')}
-          </CustomButton>
+    <ScreenFrame
+      testID="apply-unblocking"
+      background={colors.pageMuted}
+      navBar={{ title: t('公共.申请解封', '申请解封'), onLeftIconPress: showLogin }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <View style={styles.card}>
+        <PhoneField
+          look={phoneLook}
+          number={mobile}
+          onNumberChange={setMobile}
+          placeholder={t('公共.请输入手机号', '请输入手机号')}
+          areaIndex={areaIndex}
+          picker={{ kind: 'sheet', onChoose: setAreaIndex }}
+          areaTestID="apply-unblocking-area"
+          numberTestID="apply-unblocking-mobile"
+        />
+        <View style={styles.divider} />
+        <CodeField
+          look={codeLook}
+          value={verifyCode}
+          onChangeText={setVerifyCode}
+          seconds={countdown.seconds}
+          onSend={getVerificationCode}
+          placeholder={t('公共.验证码', '验证码')}
+          inputTestID="apply-unblocking-code"
+          sendTestID="apply-unblocking-send-code"
+        />
+        <View style={styles.divider} />
+        <View style={styles.photos}>
+          <PhotoBox
+            testID="apply-unblocking-idcard"
+            label={t('公共.上传身份证人像页', '上传身份证人像页')}
+            url={idCardImage}
+            icon="credit-card"
+            onPress={() => pickFor('idcard')}
+          />
+          <PhotoBox
+            testID="apply-unblocking-picture"
+            label={t('公共.上传手持身份文案', '上传手持身份证人像面+一张 A4 纸')}
+            url={peopleImage}
+            icon="user-check"
+            onPress={() => pickFor('picture')}
+          />
         </View>
-        <Text style={styles.note}>
-          {t(
-            '页面.个人中心.账户.申请解封.展示文案',
-            '上传图片介绍：\n  1. 身份证人像页。\n  2.手持身份证人像面+一张 A4 纸，纸上写上如下文字：我保证以后只用本人账号登录，不再进行多开或刷单，否则永久封禁。2025 年 x 月 x 日，本人签名。',
-          )}
-        </Text>
-      </ScrollView>
-    </View>
+        <CustomButton
+          testID="apply-unblocking-submit"
+          mode="contained"
+          buttonColor={primary}
+          textColor={colors.onPrimary}
+          uppercase={false}
+          onPress={submit}
+          style={styles.submit}
+        >
+          {t('公共.提交', '提交')}
+        </CustomButton>
+      </View>
+      <Text style={styles.note}>
+        {t(
+          '页面.个人中心.账户.申请解封.展示文案',
+          '上传图片介绍：\n  1. 身份证人像页。\n  2.手持身份证人像面+一张 A4 纸，纸上写上如下文字：我保证以后只用本人账号登录，不再进行多开或刷单，否则永久封禁。2025 年 x 月 x 日，本人签名。',
+        )}
+      </Text>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  content: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  content: { padding: space.screen, paddingBottom: 40 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   // minWidth 0: a browser's input keeps its own width otherwise and pushes the button out of the row.
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#111', paddingVertical: 10 },
-  area: { maxWidth: 140, paddingLeft: 12 },
-  areaText: { fontSize: 15 },
-  codeButton: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
-  codeText: { fontSize: 13 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  photos: { flexDirection: 'row', marginHorizontal: -4, marginVertical: 16 },
-  submit: { borderRadius: 24, minHeight: 46 },
-  note: { marginTop: 16, fontSize: 13, lineHeight: 20, color: '#666' },
+  input: { flex: 1, minWidth: 0, fontSize: fontSize.bodyLarge, color: colors.textStrong, paddingVertical: space.compact },
+  area: { maxWidth: 140, paddingLeft: space.gap },
+  areaText: { fontSize: fontSize.bodyLarge },
+  codeButton: { borderWidth: 1, borderRadius: radius.chip, paddingHorizontal: space.compact, paddingVertical: 5, marginLeft: space.inner },
+  codeText: { fontSize: fontSize.small },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  photos: { flexDirection: 'row', marginHorizontal: -4, marginVertical: space.screen },
+  submit: { borderRadius: radius.pill, minHeight: 46 },
+  note: { marginTop: space.screen, fontSize: fontSize.small, lineHeight: 20, color: colors.textSecondary },
 });

@@ -3,21 +3,23 @@
 // check on the spot or documents for an administrator. It needs no sign-in; both results lead to
 // the phone sign-in page. Only the face submission runs again after a passed captcha.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { Auth } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { initArea, useAreaList } from '@/ui/countries/areaList';
-import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { CodeField, type CodeFieldLook } from '@/ui/inputs/CodeField';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
 import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useSelectMedia } from '@/ui/media/useSelectMedia';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
@@ -62,7 +64,6 @@ export default function FindAccount() {
   const { showLoading, hideLoading } = useLoading();
   const { validate } = usePhoneNumberValidator();
   const { areas } = useAreaList();
-  const askArea = useAreaSheet();
   const countdown = useCodeCountdown();
 
   const [step, setStep] = useState(1);
@@ -130,11 +131,6 @@ export default function FindAccount() {
     } else {
       toast.show(answer.msg);
     }
-  };
-
-  const showAreaPicker = async () => {
-    const choice = await askArea(t('页面.个人中心.账户.找回账户.选择区号', '选择区号'));
-    if (choice !== null) setAreaIndex(choice);
   };
 
   const handleStep2 = async () => {
@@ -252,7 +248,7 @@ export default function FindAccount() {
         testID={forwardID}
         mode="contained"
         buttonColor={primary}
-        textColor="#fff"
+        textColor={colors.onPrimary}
         uppercase={false}
         onPress={onForward}
         style={onBack ? styles.half : styles.full}
@@ -265,33 +261,37 @@ export default function FindAccount() {
   if (outcome !== 'idle') {
     const isSuccess = outcome === 'success';
     return (
-      <View testID="find-account" style={styles.screen}>
-        <NavBar title={t('公共.账号找回', '账号找回')} />
-        <View testID={`find-account-result-${outcome}`} style={styles.result}>
-          <Text style={styles.resultTitle}>
-            {isSuccess ? t('页面.个人中心.账户.找回账户.账号找回成功', '账号找回成功') : t('页面.个人中心.账户.找回账户.申请已提交', '申请已提交')}
-          </Text>
-          <Text style={styles.resultText}>
-            {isSuccess
-              ? t('页面.个人中心.账户.找回账户.成功提示', '您的账号已成功找回，请使用新手机号登录。')
-              : t(
-                  '页面.个人中心.账户.找回账户.展示文案.结果文案',
-                  '您的申请已提交，请耐心等待管理员审核，通常需要3~5个工作日。审核结果将通过系统通知告知。',
-                )}
-          </Text>
-          <CustomButton
-            testID="find-account-to-login"
-            mode="contained"
-            buttonColor={primary}
-            textColor="#fff"
-            uppercase={false}
-            onPress={() => replaceRoute(LOGIN_ROUTE)}
-            style={styles.resultButton}
-          >
-            {isSuccess ? t('页面.个人中心.账户.找回账户.去登录', '去登录') : t('公共.返回登录', '返回登录')}
-          </CustomButton>
-        </View>
-      </View>
+      <ScreenFrame
+        testID="find-account"
+        background={colors.pageMuted}
+        navBar={{ title: t('公共.账号找回', '账号找回') }}
+        body="fixed"
+        bodyTestID={`find-account-result-${outcome}`}
+        bodyStyle={styles.result}
+      >
+        <Text style={styles.resultTitle}>
+          {isSuccess ? t('页面.个人中心.账户.找回账户.账号找回成功', '账号找回成功') : t('页面.个人中心.账户.找回账户.申请已提交', '申请已提交')}
+        </Text>
+        <Text style={styles.resultText}>
+          {isSuccess
+            ? t('页面.个人中心.账户.找回账户.成功提示', '您的账号已成功找回，请使用新手机号登录。')
+            : t(
+                '页面.个人中心.账户.找回账户.展示文案.结果文案',
+                '您的申请已提交，请耐心等待管理员审核，通常需要3~5个工作日。审核结果将通过系统通知告知。',
+              )}
+        </Text>
+        <CustomButton
+          testID="find-account-to-login"
+          mode="contained"
+          buttonColor={primary}
+          textColor={colors.onPrimary}
+          uppercase={false}
+          onPress={() => replaceRoute(LOGIN_ROUTE)}
+          style={styles.resultButton}
+        >
+          {isSuccess ? t('页面.个人中心.账户.找回账户.去登录', '去登录') : t('公共.返回登录', '返回登录')}
+        </CustomButton>
+      </ScreenFrame>
     );
   }
 
@@ -314,247 +314,256 @@ export default function FindAccount() {
     ],
   };
 
-  const isCounting = countdown.seconds > 0;
+  const phoneLook: PhoneFieldLook = {
+    row: [styles.outlined, styles.phoneRow],
+    area: styles.area,
+    input: styles.phoneInput,
+    placeholderTextColor: colors.placeholderStrong,
+    isAreaFirst: false,
+    keyboardType: 'phone-pad',
+    renderArea: (chosen) => (
+      <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
+        {chosen ? `+${chosen.code} ${chosen.title} ▾` : '+ ▾'}
+      </Text>
+    ),
+  };
+  const codeLook: CodeFieldLook = {
+    row: styles.codeRow,
+    input: [styles.outlined, styles.codeInput],
+    button: (isLocked) => [styles.smsButton, { backgroundColor: isLocked ? colors.borderIdle : primary }],
+    buttonText: () => styles.smsText,
+    placeholderTextColor: colors.placeholderStrong,
+    waitText: 'seconds',
+  };
 
   return (
-    <View testID="find-account" style={styles.screen}>
-      <NavBar title={t('公共.账号找回', '账号找回')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <StepIndicator current={step} theme={theme} />
-        <View style={styles.card}>
-          {step === 1 ? (
-            <>
-              <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第一步输入老账号信息', '第一步：输入老账号信息')}</Text>
-              <TextInput
-                testID="find-account-real-name"
-                style={styles.outlined}
-                value={realName}
-                onChangeText={setRealName}
-                placeholder={t('页面.个人中心.账户.找回账户.真实姓名', '真实姓名')}
-                placeholderTextColor="#999"
-              />
-              <TextInput
-                testID="find-account-id-card"
-                style={styles.outlined}
-                value={idCard}
-                onChangeText={setIdCard}
-                autoCapitalize="none"
-                placeholder={t('页面.个人中心.账户.找回账户.身份证号', '身份证号')}
-                placeholderTextColor="#999"
-              />
-              {stepButtons(null, t('公共.下一步', '下一步'), () => void handleStep1(), 'find-account-next')}
-            </>
-          ) : null}
+    <ScreenFrame
+      testID="find-account"
+      background={colors.pageMuted}
+      navBar={{ title: t('公共.账号找回', '账号找回') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <>
+          <CentredDialog testID="find-account-locked" visible={isLockedDialog} onClose={() => setLockedDialog(false)}>
+            <Text style={findAccountStyles.dialogTitle}>
+              {t('页面.个人中心.账户.找回账户.展示文案.默认文案', '该账号近6个月内有登录记录，无法自助找回')}
+            </Text>
+            <Text style={findAccountStyles.dialogText}>
+              {t('页面.个人中心.账户.找回账户.该账号绑定的手机号为', '该账号绑定的手机号为')}
+              <Text testID="find-account-locked-number" style={findAccountStyles.bold}>{` ${oldAccount.countryCode} ${oldAccount.maskedMobile}`}</Text>
+            </Text>
+            <Text style={findAccountStyles.dialogText}>
+              {t('页面.个人中心.账户.找回账户.展示文案.标题文案', '如您认识此人，可自行联系；如不认识，请联系客服处理。')}
+            </Text>
+            <DialogButton
+              testID="find-account-contact"
+              isPrimary
+              theme={theme}
+              label={t('页面.个人中心.账户.找回账户.联系客服', '联系客服')}
+              onPress={() => {
+                setLockedDialog(false);
+                goBack();
+              }}
+            />
+            <DialogButton testID="find-account-locked-cancel" theme={theme} label={t('公共.取消', '取消')} onPress={() => setLockedDialog(false)} />
+          </CentredDialog>
 
-          {step === 2 ? (
-            <>
-              <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第二步绑定新手机', '第二步：绑定新手机')}</Text>
-              <View style={[styles.outlined, styles.phoneRow]}>
-                <TextInput
-                  testID="find-account-mobile"
-                  style={styles.phoneInput}
-                  value={newMobile}
-                  onChangeText={setNewMobile}
-                  keyboardType="phone-pad"
-                  placeholder={t('公共.新手机号', '新手机号')}
-                  placeholderTextColor="#999"
-                />
-                <Pressable testID="find-account-area" accessibilityRole="button" onPress={() => void showAreaPicker()} style={styles.area}>
-                  <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
-                    {area ? `+${area.code} ${area.title} ▾` : '+ ▾'}
-                  </Text>
-                </Pressable>
-              </View>
-              {stepButtons(() => setStep(1), t('公共.下一步', '下一步'), () => void handleStep2(), 'find-account-next')}
-            </>
-          ) : null}
+          <CentredDialog testID="find-account-conflict" visible={conflictTitle !== ''} onClose={() => setConflictTitle('')}>
+            <Text style={findAccountStyles.dialogTitle}>{conflictTitle}</Text>
+            <Text style={findAccountStyles.dialogText}>{t('页面.个人中心.账户.找回账户.请选择处理方式', '请选择处理方式：')}</Text>
+            <DialogButton
+              testID="find-account-other-number"
+              isPrimary
+              theme={theme}
+              label={t('页面.个人中心.账户.找回账户.更换其他手机号', '更换其他手机号')}
+              onPress={() => {
+                setConflictTitle('');
+                setNewMobile('');
+              }}
+            />
+            <DialogButton
+              testID="find-account-close-other"
+              theme={theme}
+              label={t('页面.个人中心.账户.找回账户.注销该手机号的账号', '注销该手机号的账号')}
+              onPress={() => {
+                setConflictTitle('');
+                toast.show(t('页面.个人中心.账户.找回账户.展示文案.副标题文案', '请使用该手机号登录，在「我的」→「注销账号」中完成注销'));
+              }}
+            />
+            <DialogButton testID="find-account-conflict-cancel" theme={theme} label={t('公共.取消', '取消')} onPress={() => setConflictTitle('')} />
+          </CentredDialog>
+        </>
+      }
+    >
+      <StepIndicator current={step} theme={theme} />
+      <View style={styles.card}>
+        {step === 1 ? (
+          <>
+            <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第一步输入老账号信息', '第一步：输入老账号信息')}</Text>
+            <TextInput
+              testID="find-account-real-name"
+              style={styles.outlined}
+              value={realName}
+              onChangeText={setRealName}
+              placeholder={t('页面.个人中心.账户.找回账户.真实姓名', '真实姓名')}
+              placeholderTextColor={colors.placeholderStrong}
+            />
+            <TextInput
+              testID="find-account-id-card"
+              style={styles.outlined}
+              value={idCard}
+              onChangeText={setIdCard}
+              autoCapitalize="none"
+              placeholder={t('页面.个人中心.账户.找回账户.身份证号', '身份证号')}
+              placeholderTextColor={colors.placeholderStrong}
+            />
+            {stepButtons(null, t('公共.下一步', '下一步'), () => void handleStep1(), 'find-account-next')}
+          </>
+        ) : null}
 
-          {step === 3 ? (
-            <>
-              <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第三步选择找回方式', '第三步：选择找回方式')}</Text>
-              <View accessibilityRole="radiogroup">
-                {RECOVER_TYPES.map((type) => {
-                  const isChosen = type === recoverType;
-                  const [label, description] = typeTexts[type];
-                  return (
-                    <Pressable
-                      key={type}
-                      testID={`find-account-type-${type}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: isChosen }}
-                      onPress={() => setRecoverType(type)}
-                      style={[styles.typeCard, isChosen && { borderColor: primary, backgroundColor: `${primary}14` }]}
-                    >
-                      <View style={[styles.radio, { borderColor: isChosen ? primary : '#bbb' }]}>
-                        {isChosen ? <View style={[styles.radioDot, { backgroundColor: primary }]} /> : null}
-                      </View>
-                      <View style={styles.typeTexts}>
-                        <Text style={styles.typeLabel}>{label}</Text>
-                        <Text style={styles.typeDescription}>{description}</Text>
-                      </View>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              {stepButtons(() => setStep(2), t('公共.下一步', '下一步'), () => setStep(4), 'find-account-next')}
-            </>
-          ) : null}
+        {step === 2 ? (
+          <>
+            <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第二步绑定新手机', '第二步：绑定新手机')}</Text>
+            <PhoneField
+              look={phoneLook}
+              number={newMobile}
+              onNumberChange={setNewMobile}
+              placeholder={t('公共.新手机号', '新手机号')}
+              areaIndex={areaIndex}
+              picker={{ kind: 'sheet', onChoose: setAreaIndex, title: t('页面.个人中心.账户.找回账户.选择区号', '选择区号') }}
+              areaTestID="find-account-area"
+              numberTestID="find-account-mobile"
+            />
+            {stepButtons(() => setStep(1), t('公共.下一步', '下一步'), () => void handleStep2(), 'find-account-next')}
+          </>
+        ) : null}
 
-          {step === 4 && recoverType === RecoverTypeEnum.FACE ? (
-            <>
-              <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第四步刷脸核身', '第四步：刷脸核身')}</Text>
-              <Text testID="find-account-sms-hint" style={styles.hint}>
-                {`${t('页面.个人中心.账户.找回账户.发送验证码到', '发送验证码到')} ${newCountryCode} ${newMobile}`}
-              </Text>
-              <View style={styles.codeRow}>
-                <TextInput
-                  testID="find-account-sms-code"
-                  style={[styles.outlined, styles.codeInput]}
-                  value={smsCode}
-                  onChangeText={setSmsCode}
-                  keyboardType="number-pad"
-                  placeholder={t('公共.验证码', '验证码')}
-                  placeholderTextColor="#999"
-                />
-                <Pressable
-                  testID="find-account-send-sms"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: isCounting }}
-                  disabled={isCounting}
-                  onPress={() => void sendSms()}
-                  style={[styles.smsButton, { backgroundColor: isCounting ? '#ccc' : primary }]}
-                >
-                  <Text style={styles.smsText}>{isCounting ? `${countdown.seconds}s` : t('公共.获取验证码', '获取验证码')}</Text>
-                </Pressable>
-              </View>
-              {stepButtons(() => setStep(3), t('页面.个人中心.账户.找回账户.下一步刷脸核身', '下一步·刷脸核身'), handleFaceSubmit, 'find-account-face')}
-            </>
-          ) : null}
+        {step === 3 ? (
+          <>
+            <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第三步选择找回方式', '第三步：选择找回方式')}</Text>
+            <View accessibilityRole="radiogroup">
+              {RECOVER_TYPES.map((type) => {
+                const isChosen = type === recoverType;
+                const [label, description] = typeTexts[type];
+                return (
+                  <Pressable
+                    key={type}
+                    testID={`find-account-type-${type}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: isChosen }}
+                    onPress={() => setRecoverType(type)}
+                    style={[styles.typeCard, isChosen && { borderColor: primary, backgroundColor: `${primary}14` }]}
+                  >
+                    <View style={[styles.radio, { borderColor: isChosen ? primary : colors.textFaint }]}>
+                      {isChosen ? <View style={[styles.radioDot, { backgroundColor: primary }]} /> : null}
+                    </View>
+                    <View style={styles.typeTexts}>
+                      <Text style={styles.typeLabel}>{label}</Text>
+                      <Text style={styles.typeDescription}>{description}</Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {stepButtons(() => setStep(2), t('公共.下一步', '下一步'), () => setStep(4), 'find-account-next')}
+          </>
+        ) : null}
 
-          {step === 4 && (recoverType === RecoverTypeEnum.DIVORCED_SPOUSE || recoverType === RecoverTypeEnum.DECEASED_RELATIVE) ? (
-            <>
-              <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第四步上传证明材料', '第四步：上传证明材料')}</Text>
-              <UploadSection testID="find-account-portrait" label={materialLabels.portrait} urls={portrait.imageUrls} onPress={portrait.handleImagePress} theme={theme} />
-              <UploadSection testID="find-account-back" label={materialLabels.back} urls={back.imageUrls} onPress={back.handleImagePress} theme={theme} />
-              <StatementUploadSection
-                recoverType={recoverType}
-                realName={realName}
-                urls={statement.mediaUrls}
-                onPress={statement.handleMediaPress}
-                theme={theme}
-              />
-              {recoverType === RecoverTypeEnum.DIVORCED_SPOUSE ? (
-                <UploadSection testID="find-account-divorce" label={materialLabels.divorce} urls={divorce.imageUrls} onPress={divorce.handleImagePress} theme={theme} />
-              ) : (
-                <UploadSection testID="find-account-death" label={materialLabels.death} urls={death.imageUrls} onPress={death.handleImagePress} theme={theme} />
-              )}
-              {stepButtons(() => setStep(3), t('公共.提交申请', '提交申请'), () => void handleDocSubmit(), 'find-account-submit')}
-            </>
-          ) : null}
+        {step === 4 && recoverType === RecoverTypeEnum.FACE ? (
+          <>
+            <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第四步刷脸核身', '第四步：刷脸核身')}</Text>
+            <Text testID="find-account-sms-hint" style={styles.hint}>
+              {`${t('页面.个人中心.账户.找回账户.发送验证码到', '发送验证码到')} ${newCountryCode} ${newMobile}`}
+            </Text>
+            <CodeField
+              look={codeLook}
+              value={smsCode}
+              onChangeText={setSmsCode}
+              seconds={countdown.seconds}
+              onSend={sendSms}
+              placeholder={t('公共.验证码', '验证码')}
+              inputTestID="find-account-sms-code"
+              sendTestID="find-account-send-sms"
+            />
+            {stepButtons(() => setStep(3), t('页面.个人中心.账户.找回账户.下一步刷脸核身', '下一步·刷脸核身'), handleFaceSubmit, 'find-account-face')}
+          </>
+        ) : null}
 
-          {step === 4 && recoverType === RecoverTypeEnum.OTHER ? (
-            <>
-              <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第四步提交申请材料', '第四步：提交申请材料')}</Text>
-              <UploadSection testID="find-account-proofs" label={materialLabels.proofs} urls={proofs.mediaUrls} onPress={proofs.handleMediaPress} theme={theme} />
-              <Text style={styles.reasonLabel}>{t('页面.个人中心.账户.找回账户.申请原因', '申请原因')}</Text>
-              <TextInput
-                testID="find-account-reason"
-                style={[styles.outlined, styles.reason]}
-                value={reason}
-                onChangeText={setReason}
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-                placeholder={t('公共.请详细描述您文案', '请详细描述您的申请原因（不少于20字）')}
-                placeholderTextColor="#999"
-              />
-              {stepButtons(() => setStep(3), t('公共.提交申请', '提交申请'), () => void handleDocSubmit(), 'find-account-submit')}
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
+        {step === 4 && (recoverType === RecoverTypeEnum.DIVORCED_SPOUSE || recoverType === RecoverTypeEnum.DECEASED_RELATIVE) ? (
+          <>
+            <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第四步上传证明材料', '第四步：上传证明材料')}</Text>
+            <UploadSection testID="find-account-portrait" label={materialLabels.portrait} urls={portrait.imageUrls} onPress={portrait.handleImagePress} theme={theme} />
+            <UploadSection testID="find-account-back" label={materialLabels.back} urls={back.imageUrls} onPress={back.handleImagePress} theme={theme} />
+            <StatementUploadSection
+              recoverType={recoverType}
+              realName={realName}
+              urls={statement.mediaUrls}
+              onPress={statement.handleMediaPress}
+              theme={theme}
+            />
+            {recoverType === RecoverTypeEnum.DIVORCED_SPOUSE ? (
+              <UploadSection testID="find-account-divorce" label={materialLabels.divorce} urls={divorce.imageUrls} onPress={divorce.handleImagePress} theme={theme} />
+            ) : (
+              <UploadSection testID="find-account-death" label={materialLabels.death} urls={death.imageUrls} onPress={death.handleImagePress} theme={theme} />
+            )}
+            {stepButtons(() => setStep(3), t('公共.提交申请', '提交申请'), () => void handleDocSubmit(), 'find-account-submit')}
+          </>
+        ) : null}
 
-      <CentredDialog testID="find-account-locked" visible={isLockedDialog} onClose={() => setLockedDialog(false)}>
-        <Text style={findAccountStyles.dialogTitle}>
-          {t('页面.个人中心.账户.找回账户.展示文案.默认文案', '该账号近6个月内有登录记录，无法自助找回')}
-        </Text>
-        <Text style={findAccountStyles.dialogText}>
-          {t('页面.个人中心.账户.找回账户.该账号绑定的手机号为', '该账号绑定的手机号为')}
-          <Text testID="find-account-locked-number" style={findAccountStyles.bold}>{` ${oldAccount.countryCode} ${oldAccount.maskedMobile}`}</Text>
-        </Text>
-        <Text style={findAccountStyles.dialogText}>
-          {t('页面.个人中心.账户.找回账户.展示文案.标题文案', '如您认识此人，可自行联系；如不认识，请联系客服处理。')}
-        </Text>
-        <DialogButton
-          testID="find-account-contact"
-          isPrimary
-          theme={theme}
-          label={t('页面.个人中心.账户.找回账户.联系客服', '联系客服')}
-          onPress={() => {
-            setLockedDialog(false);
-            goBack();
-          }}
-        />
-        <DialogButton testID="find-account-locked-cancel" theme={theme} label={t('公共.取消', '取消')} onPress={() => setLockedDialog(false)} />
-      </CentredDialog>
-
-      <CentredDialog testID="find-account-conflict" visible={conflictTitle !== ''} onClose={() => setConflictTitle('')}>
-        <Text style={findAccountStyles.dialogTitle}>{conflictTitle}</Text>
-        <Text style={findAccountStyles.dialogText}>{t('页面.个人中心.账户.找回账户.请选择处理方式', '请选择处理方式：')}</Text>
-        <DialogButton
-          testID="find-account-other-number"
-          isPrimary
-          theme={theme}
-          label={t('页面.个人中心.账户.找回账户.更换其他手机号', '更换其他手机号')}
-          onPress={() => {
-            setConflictTitle('');
-            setNewMobile('');
-          }}
-        />
-        <DialogButton
-          testID="find-account-close-other"
-          theme={theme}
-          label={t('页面.个人中心.账户.找回账户.注销该手机号的账号', '注销该手机号的账号')}
-          onPress={() => {
-            setConflictTitle('');
-            toast.show(t('页面.个人中心.账户.找回账户.展示文案.副标题文案', '请使用该手机号登录，在「我的」→「注销账号」中完成注销'));
-          }}
-        />
-        <DialogButton testID="find-account-conflict-cancel" theme={theme} label={t('公共.取消', '取消')} onPress={() => setConflictTitle('')} />
-      </CentredDialog>
-    </View>
+        {step === 4 && recoverType === RecoverTypeEnum.OTHER ? (
+          <>
+            <Text style={styles.stepTitle}>{t('页面.个人中心.账户.找回账户.第四步提交申请材料', '第四步：提交申请材料')}</Text>
+            <UploadSection testID="find-account-proofs" label={materialLabels.proofs} urls={proofs.mediaUrls} onPress={proofs.handleMediaPress} theme={theme} />
+            <Text style={styles.reasonLabel}>{t('页面.个人中心.账户.找回账户.申请原因', '申请原因')}</Text>
+            <TextInput
+              testID="find-account-reason"
+              style={[styles.outlined, styles.reason]}
+              value={reason}
+              onChangeText={setReason}
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              placeholder={t('公共.请详细描述您文案', '请详细描述您的申请原因（不少于20字）')}
+              placeholderTextColor={colors.placeholderStrong}
+            />
+            {stepButtons(() => setStep(3), t('公共.提交申请', '提交申请'), () => void handleDocSubmit(), 'find-account-submit')}
+          </>
+        ) : null}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  stepTitle: { fontSize: 16, fontWeight: '700', color: '#111', marginBottom: 16 },
-  outlined: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#111', marginBottom: 12 },
+  content: { paddingHorizontal: space.screen, paddingBottom: 40 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
+  stepTitle: { fontSize: fontSize.title, fontWeight: '700', color: colors.textStrong, marginBottom: space.screen },
+  outlined: { borderWidth: 1, borderColor: colors.borderStrong, borderRadius: radius.field, paddingHorizontal: space.gap, paddingVertical: space.compact, fontSize: fontSize.bodyLarge, color: colors.textStrong, marginBottom: space.gap },
   phoneRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
   // minWidth 0: a browser's input keeps its own width otherwise and pushes the selector out.
-  phoneInput: { flex: 1, minWidth: 0, fontSize: 15, color: '#111', paddingVertical: 10 },
-  area: { maxWidth: 150, paddingLeft: 8 },
-  areaText: { fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  half: { flex: 1, marginHorizontal: 4, borderRadius: 22, minHeight: 44 },
-  full: { flex: 1, borderRadius: 22, minHeight: 44 },
-  typeCard: { flexDirection: 'row', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 12, marginBottom: 10 },
+  phoneInput: { flex: 1, minWidth: 0, fontSize: fontSize.bodyLarge, color: colors.textStrong, paddingVertical: space.compact },
+  area: { maxWidth: 150, paddingLeft: space.inner },
+  areaText: { fontSize: fontSize.body },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.gap },
+  half: { flex: 1, marginHorizontal: 4, borderRadius: radius.pillCompact, minHeight: 44 },
+  full: { flex: 1, borderRadius: radius.pillCompact, minHeight: 44 },
+  typeCard: { flexDirection: 'row', borderWidth: 1, borderColor: colors.borderField, borderRadius: radius.button, padding: space.gap, marginBottom: space.compact },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
-  radioDot: { width: 8, height: 8, borderRadius: 4 },
-  typeTexts: { flex: 1, marginLeft: 10 },
-  typeLabel: { fontSize: 15, fontWeight: '700', color: '#111', marginBottom: 4 },
-  typeDescription: { fontSize: 13, lineHeight: 19, color: '#666' },
-  hint: { fontSize: 14, color: '#555', marginBottom: 12 },
+  radioDot: { width: 8, height: 8, borderRadius: radius.tag },
+  typeTexts: { flex: 1, marginLeft: space.compact },
+  typeLabel: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.textStrong, marginBottom: 4 },
+  typeDescription: { fontSize: fontSize.small, lineHeight: 19, color: colors.textSecondary },
+  hint: { fontSize: fontSize.body, color: colors.textLabel, marginBottom: space.gap },
   codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   codeInput: { flex: 1, minWidth: 0 },
-  smsButton: { marginLeft: 8, borderRadius: 8, paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  smsText: { color: '#fff', fontSize: 13 },
-  reasonLabel: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 8 },
+  smsButton: { marginLeft: space.inner, borderRadius: radius.field, paddingHorizontal: space.gap, height: 44, justifyContent: 'center' },
+  smsText: { color: colors.onPrimary, fontSize: fontSize.small },
+  reasonLabel: { fontSize: fontSize.body, fontWeight: '600', color: colors.textBody, marginBottom: space.inner },
   reason: { minHeight: 96 },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  resultTitle: { fontSize: 22, fontWeight: '700', color: '#111', marginBottom: 12 },
-  resultText: { fontSize: 14, lineHeight: 21, color: '#555', textAlign: 'center', marginBottom: 28 },
-  resultButton: { alignSelf: 'stretch', borderRadius: 22, minHeight: 44 },
+  resultTitle: { fontSize: 22, fontWeight: '700', color: colors.textStrong, marginBottom: space.gap },
+  resultText: { fontSize: fontSize.body, lineHeight: 21, color: colors.textLabel, textAlign: 'center', marginBottom: 28 },
+  resultButton: { alignSelf: 'stretch', borderRadius: radius.pillCompact, minHeight: 44 },
 });

@@ -12,6 +12,7 @@ import { CountryInput } from '@/ui/inputs/CountryInput';
 import { PhoneInput } from '@/ui/inputs/PhoneInput';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
 import { passesEmailRule } from '@/features/auth/components/password/passwordPageRules';
@@ -103,7 +104,7 @@ export default function ForgetPasswordScreen() {
         onPress={() => setTicked((value) => !value)}
         style={styles.notice}
       >
-        <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : '#999'} />
+        <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : colors.textHint} />
         <Text style={styles.noticeText}>
           {t('页面.密码重置.展示文案', '出于安全考虑，提款和转账功能将暂停24小时，期间每笔卡片交易限额为1000美元，以确保账户安全。')}
         </Text>
@@ -121,12 +122,12 @@ export default function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', marginVertical: 16 },
-  tab: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18, marginRight: 12, backgroundColor: '#f0f0f0' },
-  currentTab: { backgroundColor: '#111' },
-  tabText: { fontSize: 14, color: '#333' },
-  currentTabText: { color: '#fff' },
-  password: { marginTop: 16 },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
-  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, lineHeight: 19, color: '#555' },
+  tabs: { flexDirection: 'row', marginVertical: space.screen },
+  tab: { paddingHorizontal: space.section, paddingVertical: space.inner, borderRadius: 18, marginRight: space.gap, backgroundColor: colors.chipGround },
+  currentTab: { backgroundColor: colors.textStrong },
+  tabText: { fontSize: fontSize.body, color: colors.textBody },
+  currentTabText: { color: colors.onPrimary },
+  password: { marginTop: space.screen },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space.section },
+  noticeText: { flex: 1, marginLeft: space.inner, fontSize: fontSize.small, lineHeight: 19, color: colors.textLabel },
 });

@@ -5,7 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
@@ -17,20 +17,22 @@ import { readSignInAnswer } from '@/core/session/signInAnswer';
 import { settings } from '@/core/settings';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Tag } from '@/ui/components/Tag';
 import { initArea, useAreaList } from '@/ui/countries/areaList';
-import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { CodeField, type CodeFieldLook } from '@/ui/inputs/CodeField';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
 import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
-import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
 import { loginByCode, sendLoginSms } from '@/features/auth/data/signIn';
 // The page's toasts stand high, clear of the keyboard.
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };
@@ -54,7 +56,6 @@ export default function PhoneLoginScreen() {
   const [areaIndex, setAreaIndex] = useState(0);
   const [isAgreed, setAgreed] = useState(false);
   const { areas } = useAreaList();
-  const askArea = useAreaSheet();
 
   useEffect(() => {
     initArea().catch((error: unknown) => console.warn('区号列表加载失败', error));
@@ -140,149 +141,159 @@ export default function PhoneLoginScreen() {
     loginFinish();
   };
 
-  const chooseArea = async () => {
-    const choice = await askArea();
-    if (choice !== null) setAreaIndex(choice);
-  };
-
   const openWebPage = (page: string) => {
     linking.openUrl(`${settings.webOriginVarnoq}${page}`).catch((error: unknown) => console.warn('打开网页失败', error));
   };
 
   const primary = theme.colors.primary;
+  const phoneLook: PhoneFieldLook = {
+    row: styles.field,
+    area: styles.areaButton,
+    input: styles.input,
+    placeholderTextColor: colors.placeholderStrong,
+    isAreaFirst: false,
+    keyboardType: 'number-pad',
+    renderArea: (chosen) => (
+      <>
+        <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
+          {chosen?.title ?? t('公共.选择国家地区', '选择国家/地区')}
+        </Text>
+        <Ionicons name="chevron-down" size={14} color={primary} />
+      </>
+    ),
+  };
+  const codeLook: CodeFieldLook = {
+    row: styles.field,
+    input: styles.input,
+    button: (isLocked) => [styles.codeButton, { backgroundColor: primary }, isLocked && styles.dimmed],
+    buttonText: () => styles.codeText,
+    placeholderTextColor: colors.placeholderStrong,
+    waitText: 'retry',
+  };
 
   return (
-    <View testID="phone-login" style={styles.screen}>
-      <StatusBar style="light" />
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={[styles.band, { backgroundColor: primary }]}>
-          <Text style={styles.title}>
-            {t('公共.手机登录', '手机登录')}
-            {'  '}
-            <Text style={styles.version}>{t('公共.版本号', '版本号：{0}', getFullVersion())}</Text>
-          </Text>
-        </View>
-
-        <View style={styles.card}>
-          <View style={styles.field}>
-            <TextInput
-              testID="phone-login-mobile"
-              style={styles.input}
-              value={mobile}
-              onChangeText={setMobile}
-              keyboardType="number-pad"
-              placeholder={t('公共.请输入手机号', '请输入手机号')}
-              placeholderTextColor="#999"
-            />
-            <Pressable testID="phone-login-area" accessibilityRole="button" style={styles.areaButton} onPress={chooseArea}>
-              <Text style={[styles.areaText, { color: primary }]} numberOfLines={1}>
-                {area?.title ?? t('公共.选择国家地区', '选择国家/地区')}
-              </Text>
-              <Ionicons name="chevron-down" size={14} color={primary} />
+    <ScreenFrame
+      testID="phone-login"
+      background={colors.pageMuted}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <>
+          <StatusBar style="light" />
+          <View style={styles.corner}>
+            <Pressable testID="phone-login-language" accessibilityRole="button" style={styles.language} onPress={() => pushRoute(LANGUAGE_ROUTE)}>
+              <Ionicons name="language" size={16} color={colors.onPrimary} />
+              <Text style={styles.languageText}>{t('公共.语言', '语言')}</Text>
+            </Pressable>
+            <Pressable
+              testID="phone-login-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('公共.关闭', '关闭')}
+              hitSlop={8}
+              onPress={loginFinish}
+            >
+              <Ionicons name="close" size={24} color={colors.onPrimary} />
             </Pressable>
           </View>
+        </>
+      }
+    >
+      <View style={[styles.band, { backgroundColor: primary }]}>
+        <Text style={styles.title}>
+          {t('公共.手机登录', '手机登录')}
+          {'  '}
+          <Text style={styles.version}>{t('公共.版本号', '版本号：{0}', getFullVersion())}</Text>
+        </Text>
+      </View>
 
-          <View style={styles.field}>
-            <TextInput
-              testID="phone-login-code"
-              style={styles.input}
-              value={verifyCode}
-              onChangeText={setVerifyCode}
-              keyboardType="number-pad"
-              placeholder={t('公共.验证码', '验证码')}
-              placeholderTextColor="#999"
-            />
-            <CodeSendButton
-              testID="phone-login-send-code"
-              seconds={countdown.seconds}
-              onPress={getVerificationCode}
-              style={(isWaiting) => [styles.codeButton, { backgroundColor: primary }, isWaiting && styles.dimmed]}
-              textStyle={() => styles.codeText}
-            />
-          </View>
+      <View style={styles.card}>
+        <PhoneField
+          look={phoneLook}
+          number={mobile}
+          onNumberChange={setMobile}
+          placeholder={t('公共.请输入手机号', '请输入手机号')}
+          areaIndex={areaIndex}
+          picker={{ kind: 'sheet', onChoose: setAreaIndex }}
+          areaTestID="phone-login-area"
+          numberTestID="phone-login-mobile"
+        />
 
-          <CustomButton
-            testID="phone-login-submit"
-            mode="contained"
-            buttonColor={primary}
-            textColor="#fff"
-            uppercase={false}
-            style={styles.loginButton}
-            onPress={handleLogin}
-          >
-            {t('公共.登录', '登录')}
-          </CustomButton>
+        <CodeField
+          look={codeLook}
+          value={verifyCode}
+          onChangeText={setVerifyCode}
+          seconds={countdown.seconds}
+          onSend={getVerificationCode}
+          placeholder={t('公共.验证码', '验证码')}
+          inputTestID="phone-login-code"
+          sendTestID="phone-login-send-code"
+        />
 
-          <View style={styles.tags}>
-            <Tag
-              testID="phone-login-find-account"
-              text={t('公共.老账号找回', '老账号找回')}
-              onPress={() => pushRoute(FIND_ACCOUNT_ROUTE)}
-            />
-            <Tag
-              testID="phone-login-apply-unblocking"
-              text={t('公共.申请解封', '申请解封')}
-              onPress={() => pushRoute(APPLY_UNBLOCKING_ROUTE)}
-            />
-          </View>
-        </View>
-
-        {/* Each piece takes its own taps: the links open their page and leave the box as it is. */}
-        <View style={styles.agreement}>
-          <Pressable
-            testID="phone-login-agree"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isAgreed }}
-            style={styles.agreeToggle}
-            onPress={() => setAgreed((value) => !value)}
-          >
-            <Ionicons name={isAgreed ? 'checkbox' : 'square-outline'} size={16} color={isAgreed ? primary : '#999'} />
-            <Text style={styles.agreementText}>{t('公共.已阅读并同意', '已阅读并同意')}</Text>
-          </Pressable>
-          <Pressable testID="phone-login-privacy" accessibilityRole="link" onPress={() => openWebPage('/privacy.html')}>
-            <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议文案', '《Varnoq隐私保护协议》')}</Text>
-          </Pressable>
-          <Pressable onPress={() => setAgreed((value) => !value)}>
-            <Text style={styles.agreementText}>{t('公共.和', '和')}</Text>
-          </Pressable>
-          <Pressable testID="phone-login-policy" accessibilityRole="link" onPress={() => openWebPage('/policy.html')}>
-            <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议.用户协议', '《Varnoq用户协议》')}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-
-      <View style={styles.corner}>
-        <Pressable testID="phone-login-language" accessibilityRole="button" style={styles.language} onPress={() => pushRoute(LANGUAGE_ROUTE)}>
-          <Ionicons name="language" size={16} color="#fff" />
-          <Text style={styles.languageText}>{t('公共.语言', '语言')}</Text>
-        </Pressable>
-        <Pressable
-          testID="phone-login-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('公共.关闭', '关闭')}
-          hitSlop={8}
-          onPress={loginFinish}
+        <CustomButton
+          testID="phone-login-submit"
+          mode="contained"
+          buttonColor={primary}
+          textColor={colors.onPrimary}
+          uppercase={false}
+          style={styles.loginButton}
+          onPress={handleLogin}
         >
-          <Ionicons name="close" size={24} color="#fff" />
+          {t('公共.登录', '登录')}
+        </CustomButton>
+
+        <View style={styles.tags}>
+          <Tag
+            testID="phone-login-find-account"
+            text={t('公共.老账号找回', '老账号找回')}
+            onPress={() => pushRoute(FIND_ACCOUNT_ROUTE)}
+          />
+          <Tag
+            testID="phone-login-apply-unblocking"
+            text={t('公共.申请解封', '申请解封')}
+            onPress={() => pushRoute(APPLY_UNBLOCKING_ROUTE)}
+          />
+        </View>
+      </View>
+
+      {/* Each piece takes its own taps: the links open their page and leave the box as it is. */}
+      <View style={styles.agreement}>
+        <Pressable
+          testID="phone-login-agree"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isAgreed }}
+          style={styles.agreeToggle}
+          onPress={() => setAgreed((value) => !value)}
+        >
+          <Ionicons name={isAgreed ? 'checkbox' : 'square-outline'} size={16} color={isAgreed ? primary : colors.textHint} />
+          <Text style={styles.agreementText}>{t('公共.已阅读并同意', '已阅读并同意')}</Text>
+        </Pressable>
+        <Pressable testID="phone-login-privacy" accessibilityRole="link" onPress={() => openWebPage('/privacy.html')}>
+          <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议文案', '《Varnoq隐私保护协议》')}</Text>
+        </Pressable>
+        <Pressable onPress={() => setAgreed((value) => !value)}>
+          <Text style={styles.agreementText}>{t('公共.和', '和')}</Text>
+        </Pressable>
+        <Pressable testID="phone-login-policy" accessibilityRole="link" onPress={() => openWebPage('/policy.html')}>
+          <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议.用户协议', '《Varnoq用户协议》')}</Text>
         </Pressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { paddingBottom: 40 },
-  band: { paddingTop: STATUS_BAR_HEIGHT + 72, paddingHorizontal: 24, paddingBottom: 72 },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#fff' },
-  version: { fontSize: 13, fontWeight: 'normal', color: 'rgba(255, 255, 255, 0.8)' },
+  band: { paddingTop: STATUS_BAR_HEIGHT + 72, paddingHorizontal: space.wide, paddingBottom: 72 },
+  title: { fontSize: 26, fontWeight: 'bold', color: colors.onPrimary },
+  version: { fontSize: fontSize.small, fontWeight: 'normal', color: colors.onPrimarySoft },
   card: {
     marginTop: -44,
-    marginHorizontal: 16,
-    padding: 20,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    marginHorizontal: space.screen,
+    padding: space.section,
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -292,22 +303,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    marginBottom: 12,
+    marginBottom: space.gap,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderStrong,
   },
   // minWidth 0: a browser's input keeps its own width otherwise and pushes the buttons out of a narrow field.
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, color: '#222' },
-  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: 140, paddingLeft: 12 },
-  areaText: { fontSize: 15, marginRight: 2 },
-  codeButton: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16 },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: fontSize.title, color: colors.text },
+  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: 140, paddingLeft: space.gap },
+  areaText: { fontSize: fontSize.bodyLarge, marginRight: 2 },
+  codeButton: { paddingHorizontal: space.gap, paddingVertical: 7, borderRadius: radius.sheet },
   dimmed: { opacity: 0.5 },
-  codeText: { fontSize: 13, color: '#fff' },
-  loginButton: { marginTop: 16, borderRadius: 24 },
-  tags: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 20, paddingHorizontal: 24 },
+  codeText: { fontSize: fontSize.small, color: colors.onPrimary },
+  loginButton: { marginTop: space.screen, borderRadius: radius.pill },
+  tags: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.screen },
+  agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space.section, paddingHorizontal: space.wide },
   agreeToggle: { flexDirection: 'row', alignItems: 'center' },
-  agreementText: { marginLeft: 4, fontSize: 12, color: '#666' },
+  agreementText: { marginLeft: 4, fontSize: fontSize.caption, color: colors.textSecondary },
   corner: {
     position: 'absolute',
     top: STATUS_BAR_HEIGHT + 12,
@@ -315,6 +326,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  language: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  languageText: { marginLeft: 4, fontSize: 14, color: '#fff' },
+  language: { flexDirection: 'row', alignItems: 'center', marginRight: space.screen },
+  languageText: { marginLeft: 4, fontSize: fontSize.body, color: colors.onPrimary },
 });

@@ -11,6 +11,7 @@ import { Tag } from '@/ui/components/Tag';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { LoadingControlsContext } from '@/ui/overlay/loadingControls';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { CountdownBanner, DEFAULT_BANNER_SECONDS, type CountdownBannerHandle } from './CountdownBanner';
@@ -89,14 +90,14 @@ export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECOND
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { color: '#fff', fontSize: scaleFont(16), fontWeight: '600' },
-  countdown: { color: '#fff', fontSize: scaleFont(13), marginTop: scaleSize(6) },
+  title: { color: colors.onPrimary, fontSize: scaleFont(fontSize.title), fontWeight: '600' },
+  countdown: { color: colors.onPrimary, fontSize: scaleFont(fontSize.small), marginTop: scaleSize(6) },
   button: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     height: scaleSize(34),
     borderRadius: scaleSize(17),
-    paddingHorizontal: scaleSize(16),
+    paddingHorizontal: scaleSize(space.screen),
     justifyContent: 'center',
   },
-  buttonText: { fontSize: scaleFont(14), fontWeight: '600' },
+  buttonText: { fontSize: scaleFont(fontSize.body), fontWeight: '600' },
 });

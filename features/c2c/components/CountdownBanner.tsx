@@ -11,6 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space } from '@/ui/theme/tokens';
 
 export const DEFAULT_BANNER_SECONDS = 15;
 const ENTER_MS = 300;
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
     zIndex: 8000,
     elevation: 8000,
     overflow: 'hidden',
-    borderBottomLeftRadius: scaleSize(12),
-    borderBottomRightRadius: scaleSize(12),
+    borderBottomLeftRadius: scaleSize(radius.card),
+    borderBottomRightRadius: scaleSize(radius.card),
   },
-  content: { flex: 1, marginTop: STATUS_BAR_HEIGHT, paddingHorizontal: scaleSize(16), justifyContent: 'center' },
-  track: { height: scaleSize(4), backgroundColor: '#fff' },
-  bar: { height: '100%', backgroundColor: '#f00' },
+  content: { flex: 1, marginTop: STATUS_BAR_HEIGHT, paddingHorizontal: scaleSize(space.screen), justifyContent: 'center' },
+  track: { height: scaleSize(4), backgroundColor: colors.surface },
+  bar: { height: '100%', backgroundColor: colors.badge },
 });

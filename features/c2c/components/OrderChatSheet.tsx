@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Modal } from '@/platform/modal';
 
 import { scaleSize } from '@/ui/layout/scale';
+import { colors, radius } from '@/ui/theme/tokens';
 
 const ENTER_MS = 300;
 
@@ -65,7 +66,7 @@ function useKeyboardShown(): boolean {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   place: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { backgroundColor: '#fff', borderRadius: scaleSize(12), overflow: 'hidden' },
+  sheet: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.card), overflow: 'hidden' },
 });

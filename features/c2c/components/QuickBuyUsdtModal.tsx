@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 export type QuickBuyUsdtModalProps = { visible: boolean; onCancel(): void };
 
@@ -20,5 +21,5 @@ export function QuickBuyUsdtModal({ visible, onCancel }: QuickBuyUsdtModalProps)
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: scaleFont(14), color: '#666', padding: scaleSize(20), textAlign: 'center' },
+  note: { fontSize: scaleFont(fontSize.body), color: colors.textSecondary, padding: scaleSize(space.section), textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { CountdownBanner, DEFAULT_BANNER_SECONDS } from './CountdownBanner';
 
@@ -44,6 +45,6 @@ export function SellerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECON
 }
 
 const styles = StyleSheet.create({
-  countdown: { color: '#fff', fontSize: scaleFont(15), fontWeight: '600' },
-  waiting: { color: '#fff', fontSize: scaleFont(13), marginTop: scaleSize(4) },
+  countdown: { color: colors.onPrimary, fontSize: scaleFont(fontSize.bodyLarge), fontWeight: '600' },
+  waiting: { color: colors.onPrimary, fontSize: scaleFont(fontSize.small), marginTop: scaleSize(4) },
 });

@@ -8,6 +8,7 @@ import { pushRoute, type AppHref } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 type CardTool = { key: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; labelKey: string; labelDefault: string; href: AppHref };
 
@@ -38,9 +39,9 @@ export function DOzedTools() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', borderRadius: scaleSize(10), marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(12) },
-  title: { fontSize: scaleFont(15), fontWeight: '700', color: '#111', marginBottom: scaleSize(8) },
+  block: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.button), marginHorizontal: scaleSize(space.gap), marginTop: scaleSize(space.gap), padding: scaleSize(space.gap) },
+  title: { fontSize: scaleFont(fontSize.bodyLarge), fontWeight: '700', color: colors.textStrong, marginBottom: scaleSize(space.inner) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '25%', alignItems: 'center', paddingVertical: scaleSize(8), gap: scaleSize(4) },
-  label: { fontSize: scaleFont(11), color: '#666', textAlign: 'center' },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: scaleSize(space.inner), gap: scaleSize(4) },
+  label: { fontSize: scaleFont(11), color: colors.textSecondary, textAlign: 'center' },
 });

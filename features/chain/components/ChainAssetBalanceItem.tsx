@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 import type { ChainAssetBalance } from '../data/chainAssets';
@@ -49,12 +50,12 @@ export function ChainAssetBalanceItem({ asset, onPress }: ChainAssetBalanceItemP
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '50%', paddingVertical: scaleSize(8), paddingRight: scaleSize(8) },
+  tile: { width: '50%', paddingVertical: scaleSize(space.inner), paddingRight: scaleSize(space.inner) },
   head: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4) },
   logo: { width: scaleSize(14), height: scaleSize(14), borderRadius: scaleSize(7) },
-  letter: { backgroundColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
-  letterText: { fontSize: scaleFont(9), color: '#555' },
-  title: { flexShrink: 1, fontSize: scaleFont(12), color: '#333' },
-  chain: { fontSize: scaleFont(9), color: '#f0b90b', borderWidth: 1, borderColor: '#f0b90b', borderRadius: 3, paddingHorizontal: 2 },
-  balance: { marginTop: scaleSize(4), fontSize: scaleFont(15), fontFamily: 'LatoBold', color: '#111' },
+  letter: { backgroundColor: colors.placeholderGround, alignItems: 'center', justifyContent: 'center' },
+  letterText: { fontSize: scaleFont(9), color: colors.textLabel },
+  title: { flexShrink: 1, fontSize: scaleFont(fontSize.caption), color: colors.textBody },
+  chain: { fontSize: scaleFont(9), color: colors.chainTag, borderWidth: 1, borderColor: colors.chainTag, borderRadius: 3, paddingHorizontal: 2 },
+  balance: { marginTop: scaleSize(4), fontSize: scaleFont(fontSize.bodyLarge), fontFamily: 'LatoBold', color: colors.textStrong },
 });

@@ -5,6 +5,8 @@ import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { formatTimestamp } from '@/ui/format/formatUtils';
+import { customTheme } from '@/ui/theme/theme';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import type { ActivityPopup } from '../data/startupPopups';
 import { CommunityWindow } from './CommunityWindow';
@@ -48,13 +50,13 @@ export function ActivityPopupModal({ visible, data, onDismiss }: ActivityPopupMo
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#222' },
-  time: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 6 },
-  list: { marginVertical: 14, flexGrow: 0 },
-  row: { fontSize: 14, color: '#333', lineHeight: 22 },
+  title: { fontSize: fontSize.heading, fontWeight: '600', textAlign: 'center', color: colors.text },
+  time: { fontSize: fontSize.caption, color: colors.textHint, textAlign: 'center', marginTop: 6 },
+  list: { marginVertical: space.row, flexGrow: 0 },
+  row: { fontSize: fontSize.body, color: colors.textBody, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 42, borderRadius: 21, backgroundColor: '#43a499', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  closeButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#43a499' },
-  closeText: { color: '#43a499', fontSize: 15 },
-  inviteText: { color: '#fff', fontSize: 15 },
+  button: { flex: 1, height: 42, borderRadius: 21, backgroundColor: customTheme.colors.primary, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  closeButton: { backgroundColor: colors.surface, borderWidth: 1, borderColor: customTheme.colors.primary },
+  closeText: { color: customTheme.colors.primary, fontSize: fontSize.bodyLarge },
+  inviteText: { color: colors.onPrimary, fontSize: fontSize.bodyLarge },
 });

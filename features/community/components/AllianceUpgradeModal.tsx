@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NET_ERROR } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
+import { customTheme } from '@/ui/theme/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { markAllianceUpgradesRead, type AllianceUpgrade } from '../data/startupPopups';
@@ -27,7 +29,7 @@ export function AllianceUpgradeModal({ visible, data, onDismiss }: AllianceUpgra
     <CommunityWindow testID="alliance-upgrade-modal" onBack={onDismiss}>
       <Text style={styles.title}>{t('联盟.联盟升级通知', '联盟升级通知')}</Text>
       <Pressable testID="alliance-upgrade-close" style={styles.close} onPress={onDismiss} hitSlop={8}>
-        <Ionicons name="close" size={20} color="#999" />
+        <Ionicons name="close" size={20} color={colors.textHint} />
       </Pressable>
       <ScrollView style={styles.list}>
         {data.map((entry, index) => (
@@ -44,10 +46,10 @@ export function AllianceUpgradeModal({ visible, data, onDismiss }: AllianceUpgra
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#222' },
+  title: { fontSize: fontSize.heading, fontWeight: '600', textAlign: 'center', color: colors.text },
   close: { position: 'absolute', top: 16, right: 16 },
-  list: { marginVertical: 14, flexGrow: 0 },
-  row: { fontSize: 14, color: '#333', lineHeight: 22 },
-  button: { height: 44, borderRadius: 22, backgroundColor: '#43a499', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  list: { marginVertical: space.row, flexGrow: 0 },
+  row: { fontSize: fontSize.body, color: colors.textBody, lineHeight: 22 },
+  button: { height: 44, borderRadius: radius.pillCompact, backgroundColor: customTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.onPrimary, fontSize: fontSize.bodyLarge },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/platform/modal';
 
+import { colors, radius, space } from '@/ui/theme/tokens';
+
 export function CommunityWindow({ testID, onBack, onOutside, children }: { testID: string; onBack: () => void; onOutside?: () => void; children: ReactNode }) {
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
@@ -18,6 +20,6 @@ export function CommunityWindow({ testID, onBack, onOutside, children }: { testI
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '85%', maxHeight: '80%', borderRadius: 12, backgroundColor: '#fff', padding: 20 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: '85%', maxHeight: '80%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section },
 });

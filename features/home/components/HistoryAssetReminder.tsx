@@ -11,6 +11,7 @@ import { Modal } from '@/platform/modal';
 import { useI18n } from '@/core/i18n/useI18n';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export const SKIP_HISTORY_ASSET_REMINDER = 'SKIP_HISTORY_ASSET_REMINDER';
 
@@ -47,7 +48,7 @@ function Reminder({ token }: { token: string }) {
             {t('组件.首页.历史资产提醒.展示文案', '如果您有历史资产且还未导入，请点击“我的”-“历史资产导入”进行导入')}
           </Text>
           <Pressable testID="history-reminder-skip" style={styles.tickRow} onPress={() => setTicked((ticked) => !ticked)}>
-            <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : '#999'} />
+            <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : colors.textHint} />
             <Text style={styles.tickText}>{t('组件.首页.历史资产提醒.下次不再提示', '下次不再提示')}</Text>
           </Pressable>
           <Pressable testID="history-reminder-confirm" style={[styles.button, { backgroundColor: theme.colors.primary }]} onPress={() => void close()}>
@@ -60,12 +61,12 @@ function Reminder({ token }: { token: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '82%', borderRadius: 12, backgroundColor: '#fff', padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#222' },
-  text: { marginTop: 14, fontSize: 14, lineHeight: 21, color: '#555' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: '82%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section },
+  title: { fontSize: fontSize.heading, fontWeight: '600', textAlign: 'center', color: colors.text },
+  text: { marginTop: 14, fontSize: fontSize.body, lineHeight: 21, color: colors.textLabel },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  tickText: { marginLeft: 6, fontSize: 13, color: '#666' },
+  tickText: { marginLeft: 6, fontSize: fontSize.small, color: colors.textSecondary },
   button: { marginTop: 18, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.onPrimary, fontSize: fontSize.bodyLarge },
 });

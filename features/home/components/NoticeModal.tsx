@@ -10,6 +10,7 @@ import { scaleSize } from '@/ui/layout/scale';
 import { BG_WIDTH, NoteItem } from '@/ui/overlay/NoteItem';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { WindowMask } from '@/ui/overlay/WindowMask';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type NoticeModalProps = {
   onHide: () => void;
@@ -55,15 +56,15 @@ export function NoticeModal({ onHide, notices = [] }: NoticeModalProps) {
 const styles = StyleSheet.create({
   card: {
     width: BG_WIDTH,
-    borderRadius: scaleSize(10),
-    backgroundColor: '#fff',
+    borderRadius: scaleSize(radius.button),
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
   },
   scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
-  scrollContent: { paddingHorizontal: scaleSize(12), paddingTop: scaleSize(14) },
+  scrollContent: { paddingHorizontal: scaleSize(space.gap), paddingTop: scaleSize(space.row) },
   notice: { marginBottom: scaleSize(8) },
-  title: { width: '70%', alignSelf: 'center', textAlign: 'center', color: '#666', fontSize: 15, fontWeight: '600' },
+  title: { width: '70%', alignSelf: 'center', textAlign: 'center', color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
   button: {
     width: scaleSize(200),
     height: scaleSize(48),
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: scaleSize(12),
   },
-  buttonText: { color: '#fff', fontSize: 17 },
+  buttonText: { color: colors.onPrimary, fontSize: fontSize.heading },
 });

@@ -2,7 +2,9 @@
 // parent; the caller's style is laid over the defaults, position and size included.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export const RED_POINT_COLOR = '#ff3760';
+import { colors } from '@/ui/theme/tokens';
+
+export const RED_POINT_COLOR = colors.redPoint;
 
 export type RedPointProps = {
   style?: StyleProp<ViewStyle>;

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type SlantedButtonProps = {
   label: string;
@@ -19,9 +20,9 @@ export function SlantedButton({ label, onPress, disabled = false, active = false
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
   const look = disabled
-    ? { backgroundColor: '#F1F5F9', color: '#94A3B8', borderWidth: 0 }
+    ? { backgroundColor: colors.slantedIdleGround, color: colors.slantedIdleText, borderWidth: 0 }
     : active
-      ? { backgroundColor: primary, color: '#fff', borderWidth: 0 }
+      ? { backgroundColor: primary, color: colors.onPrimary, borderWidth: 0 }
       : { backgroundColor: `${primary}22`, color: primary, borderWidth: 1, borderColor: `${primary}44` };
   return (
     <Pressable

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize } from '@/ui/layout/scale';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { tileBadge } from '../homeFigures';
 
@@ -17,7 +18,7 @@ export type TopEntryButtonProps = {
   testID?: string;
 };
 
-export function TopEntryButton({ onPress, icon, title, subTitle, subTitleColor = '#999', badgeCount, testID }: TopEntryButtonProps) {
+export function TopEntryButton({ onPress, icon, title, subTitle, subTitleColor = colors.textHint, badgeCount, testID }: TopEntryButtonProps) {
   const badge = tileBadge(badgeCount);
   return (
     <Pressable testID={testID} style={styles.tile} onPress={onPress}>
@@ -43,9 +44,9 @@ export function TopEntryButton({ onPress, icon, title, subTitle, subTitleColor =
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', paddingVertical: scaleSize(8) },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: scaleSize(space.inner) },
   icon: { width: scaleSize(36), height: scaleSize(36), alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
+  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.alertBadge },
   count: {
     position: 'absolute',
     top: -4,
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FF3B30',
+    backgroundColor: colors.alertBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#fff', fontSize: 10, fontWeight: '600' },
-  title: { marginTop: scaleSize(6), fontSize: 12, color: '#333' },
+  countText: { color: colors.onPrimary, fontSize: 10, fontWeight: '600' },
+  title: { marginTop: scaleSize(6), fontSize: fontSize.caption, color: colors.textBody },
   subTitle: { marginTop: 2, fontSize: 10 },
 });

@@ -13,12 +13,15 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { ActivityPopupModal, AllianceUpgradeModal } from '@/features/community/public';
 import { MiningAnimate, TaskProgress } from '@/features/staking/public';
 import { ApplyTeacherModal, ChainInviteModal, TeacherApplyListModal } from '@/features/team/public';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { customTheme } from '@/ui/theme/theme';
+import { colors, radius, space } from '@/ui/theme/tokens';
 
 import type { HomeDuties } from '../homeDuties';
 import {
@@ -34,11 +37,11 @@ import { HistoryAssetReminder } from './HistoryAssetReminder';
 import { SlantedButton } from './SlantedButton';
 import { TopEntryButton } from './TopEntryButton';
 
-export const TONE_COLORS: Record<ProfitTone, string> = { rise: '#37CE90', fall: '#FF0000', flat: '#999999' };
+export const TONE_COLORS: Record<ProfitTone, string> = { rise: colors.homeRise, fall: colors.homeFall, flat: colors.homeFlat };
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function TileIcon({ name, color = '#43a499' }: { name: IconName; color?: string }) {
+function TileIcon({ name, color = customTheme.colors.primary }: { name: IconName; color?: string }) {
   return <Ionicons name={name} size={scaleSize(28)} color={color} />;
 }
 
@@ -49,7 +52,7 @@ function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount
         <Text style={styles.figureLabel}>{label}</Text>
         {help ? (
           <Pressable testID={`${testID}-help`} onPress={help} hitSlop={8}>
-            <Ionicons name="help-circle-outline" size={14} color="#999" />
+            <Ionicons name="help-circle-outline" size={14} color={colors.textHint} />
           </Pressable>
         ) : null}
       </View>
@@ -85,7 +88,45 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
       : t('页面.底部导航.首页.入口.开始产出', '开始产出');
 
   return (
-    <View testID="varnoq-home" style={styles.screen}>
+    <ScreenFrame
+      testID="varnoq-home"
+      background={colors.pageCool}
+      body="list"
+      overlay={
+        <>
+          <ApplyTeacherModal visible={state.teacherApplyOpen} onDismiss={() => patch({ teacherApplyOpen: false })} />
+          <TeacherApplyListModal visible={state.teacherReviewOpen} onDismiss={() => patch({ teacherReviewOpen: false })} />
+          <AllianceUpgradeModal
+            visible={state.allianceUpgradeOpen}
+            data={state.allianceUpgrades}
+            onDismiss={() => patch({ allianceUpgradeOpen: false })}
+          />
+          <ChainInviteModal visible={state.chainInviteOpen} onDismiss={() => patch({ chainInviteOpen: false })} />
+          <ActivityPopupModal visible={state.activityPopup !== null} data={state.activityPopup} onDismiss={() => patch({ activityPopup: null })} />
+          {state.bindPhoneOpen ? (
+            <Modal visible transparent animationType="fade" onRequestClose={() => patch({ bindPhoneOpen: false })}>
+              <View style={styles.bindBackdrop}>
+                <View style={styles.bindCard}>
+                  <Text style={styles.cardTitle}>{t('公共.提示', '提示')}</Text>
+                  <Text style={styles.bindText}>{t('页面.底部导航.首页.展示文案.加载提示', '请绑定您的手机号以完成身份验证。')}</Text>
+                  <SlantedButton
+                    label={t('公共.好的', '好的')}
+                    active
+                    width="100%"
+                    height={40}
+                    fontSize={14}
+                    onPress={() => {
+                      patch({ bindPhoneOpen: false });
+                      pushRoute('/MobileVerification/MobileVerification');
+                    }}
+                  />
+                </View>
+              </View>
+            </Modal>
+          ) : null}
+        </>
+      }
+    >
       <StatusBar style="dark" />
       <View style={styles.header}>
         <Pressable style={styles.headerSide} />
@@ -104,7 +145,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             <View style={styles.row}>
               <Text style={styles.summaryLabel}>{t('页面.底部导航.首页.预估总资产', '预估总资产 (USD)')}</Text>
               <Pressable testID="home-eye" hitSlop={8} onPress={() => patch({ amountsVisible: !state.amountsVisible })}>
-                <Ionicons name={state.amountsVisible ? 'eye-outline' : 'eye-off-outline'} size={16} color="#999" style={styles.eye} />
+                <Ionicons name={state.amountsVisible ? 'eye-outline' : 'eye-off-outline'} size={16} color={colors.textHint} style={styles.eye} />
               </Pressable>
             </View>
             <Text testID="home-total" style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
@@ -265,7 +306,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             </View>
             <View style={styles.figure}>
               <View style={styles.figureLabelRow}>
-                <View style={[styles.bar, { backgroundColor: '#F5A623' }]} />
+                <View style={[styles.bar, { backgroundColor: colors.noteText }]} />
                 <Text style={styles.figureLabel}>{t('页面.底部导航.首页.小区质押总量', '小区质押总量')}</Text>
               </View>
               <Text testID="team-small-region" style={styles.figureAmount}>
@@ -299,71 +340,39 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           />
         </View>
       </SlScroll>
-
-      <ApplyTeacherModal visible={state.teacherApplyOpen} onDismiss={() => patch({ teacherApplyOpen: false })} />
-      <TeacherApplyListModal visible={state.teacherReviewOpen} onDismiss={() => patch({ teacherReviewOpen: false })} />
-      <AllianceUpgradeModal
-        visible={state.allianceUpgradeOpen}
-        data={state.allianceUpgrades}
-        onDismiss={() => patch({ allianceUpgradeOpen: false })}
-      />
-      <ChainInviteModal visible={state.chainInviteOpen} onDismiss={() => patch({ chainInviteOpen: false })} />
-      <ActivityPopupModal visible={state.activityPopup !== null} data={state.activityPopup} onDismiss={() => patch({ activityPopup: null })} />
-      {state.bindPhoneOpen ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => patch({ bindPhoneOpen: false })}>
-          <View style={styles.bindBackdrop}>
-            <View style={styles.bindCard}>
-              <Text style={styles.cardTitle}>{t('公共.提示', '提示')}</Text>
-              <Text style={styles.bindText}>{t('页面.底部导航.首页.展示文案.加载提示', '请绑定您的手机号以完成身份验证。')}</Text>
-              <SlantedButton
-                label={t('公共.好的', '好的')}
-                active
-                width="100%"
-                height={40}
-                fontSize={14}
-                onPress={() => {
-                  patch({ bindPhoneOpen: false });
-                  pushRoute('/MobileVerification/MobileVerification');
-                }}
-              />
-            </View>
-          </View>
-        </Modal>
-      ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F8FA' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', height: scaleSize(50), paddingHorizontal: scaleSize(12), backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', height: scaleSize(50), paddingHorizontal: scaleSize(space.gap), backgroundColor: colors.surface },
   headerSide: { width: scaleSize(40), height: '100%' },
   headerMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  miningText: { fontSize: 16, fontWeight: '700', color: '#222' },
+  miningText: { fontSize: 16, fontWeight: '700', color: colors.text },
   headerBadge: { marginLeft: scaleSize(8) },
-  summary: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(16), backgroundColor: '#fff' },
+  summary: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(space.screen), backgroundColor: colors.surface },
   summaryLeft: { flex: 1, marginRight: scaleSize(12) },
-  summaryLabel: { fontSize: 13, color: '#666' },
+  summaryLabel: { fontSize: 13, color: colors.textSecondary },
   eye: { marginLeft: 6 },
-  total: { fontSize: 26, fontWeight: '700', color: '#111', marginVertical: scaleSize(6) },
+  total: { fontSize: 26, fontWeight: '700', color: colors.textStrong, marginVertical: scaleSize(6) },
   profit: { marginLeft: 4, fontSize: 13, fontWeight: '600' },
-  shadedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), borderRadius: 12, backgroundColor: '#EEF6F5', paddingVertical: 4 },
-  outlinedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(10), borderRadius: 12, borderWidth: 1, backgroundColor: '#fff' },
+  shadedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), borderRadius: radius.card, backgroundColor: colors.levelCardGround, paddingVertical: 4 },
+  outlinedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(10), borderRadius: radius.card, borderWidth: 1, backgroundColor: colors.surface },
   tileRow: { flexDirection: 'row' },
-  card: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(14), borderRadius: 12, backgroundColor: '#fff' },
+  card: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(space.row), borderRadius: radius.card, backgroundColor: colors.surface },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(10) },
-  cardTitle: { marginLeft: 6, fontSize: 15, fontWeight: '600', color: '#222' },
-  cardHint: { fontSize: 12, color: '#999' },
+  cardTitle: { marginLeft: 6, fontSize: 15, fontWeight: '600', color: colors.text },
+  cardHint: { fontSize: 12, color: colors.textHint },
   teamCounts: { alignItems: 'flex-end' },
   figureRow: { flexDirection: 'row', marginBottom: scaleSize(12) },
   figure: { flex: 1 },
   figureLabelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  figureLabel: { fontSize: 12, color: '#888', marginRight: 4 },
-  figureAmount: { fontSize: 14, fontWeight: '600', color: '#222' },
-  figureUsd: { fontSize: 11, color: '#999', marginTop: 2 },
-  bar: { width: 3, height: 12, borderRadius: 2, marginRight: 5 },
-  bindBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bindCard: { width: '80%', borderRadius: 12, backgroundColor: '#fff', padding: 20, alignItems: 'center' },
-  bindText: { marginVertical: 16, fontSize: 14, color: '#555', textAlign: 'center' },
+  figureLabel: { fontSize: 12, color: colors.textTertiary, marginRight: 4 },
+  figureAmount: { fontSize: 14, fontWeight: '600', color: colors.text },
+  figureUsd: { fontSize: 11, color: colors.textHint, marginTop: 2 },
+  bar: { width: 3, height: 12, borderRadius: radius.hairline, marginRight: 5 },
+  bindBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  bindCard: { width: '80%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section, alignItems: 'center' },
+  bindText: { marginVertical: 16, fontSize: 14, color: colors.textLabel, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 // the white paper, under a header whose icon opens the settings. Signed out, it shows only the
 // logged-out placeholder. The user card refreshes the record on every focus.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -14,8 +14,8 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { DOzedTools } from '@/features/card/public';
 import { CoinHolderRankingEntry } from '@/features/chain/public';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { StackHeader } from '@/ui/components/StackHeader';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { colors, space } from '@/ui/theme/tokens';
 
 import { QvFeeDeductionSwitchRow } from '../components/level/QvFeeDeductionSwitchRow';
 import { ClaimQVCoin } from '../components/newcomer/ClaimQVCoin';
@@ -82,54 +82,58 @@ export default function AccountInfoScreen() {
     });
 
   return (
-    <SafeAreaScreen backgroundColor="#fff">
-      <StackHeader
-        title={t('页面.个人中心.账号信息', '账号信息')}
-        showBorder={false}
-        rightNode={
+    <ScreenFrame
+      safeArea={{}}
+      stackHeader={{
+        title: t('页面.个人中心.账号信息', '账号信息'),
+        showBorder: false,
+        rightNode: (
           <Pressable onPress={() => pushRoute('/profile/setting')} testID="account-info-settings" accessibilityRole="button">
-            <MaterialCommunityIcons name="cog-outline" size={24} color="#333" />
+            <MaterialCommunityIcons name="cog-outline" size={24} color={colors.textBody} />
           </Pressable>
-        }
-      />
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="account-info">
-        <UserInfoCard variant="accountPage" />
-        <View style={styles.halves}>
-          <View style={styles.half}>
-            <QvFeeDeductionSwitchRow />
-          </View>
-          <View style={styles.half}>
-            <ClaimQVCoin />
-          </View>
+        ),
+      }}
+      body="scroll"
+      bodyTestID="account-info"
+      bodyStyle={styles.scroll}
+      scrollProps={{ showsVerticalScrollIndicator: false }}
+    >
+      <UserInfoCard variant="accountPage" />
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <QvFeeDeductionSwitchRow />
         </View>
-        <MyTransactionSetting offersTransfer={false} />
-        <USDTTools />
-        <ProfileCard title={t('页面.个人中心.Brellow靓号', 'Brellow靓号')} testID="account-vanity">
-          <View style={cardStyles.grid}>
-            <ToolTile icon="storefront-outline" title={t('公共.靓号市场', '靓号市场')} onPress={() => pushRoute('/brellowApp/profile/VanityMarket')} testID="vanity-market" />
-            <ToolTile
-              icon="card-account-details-outline"
-              title={hasVanityNumber ? t('公共.修改Brellow号', '修改Brellow号') : t('公共.申请Brellow号', '申请Brellow号')}
-              onPress={() => pushRoute('/brellowApp/profile/MyVanity')}
-              testID="vanity-mine"
-            />
-            <ToolTile icon="gift-outline" title={t('公共.赠送靓号', '赠送靓号')} onPress={() => pushRoute('/profile/invite')} testID="vanity-gift" />
-          </View>
-        </ProfileCard>
-        <MyToolsLite />
-        {userInfo.showDOzedToolsIcon ? <DOzedTools /> : null}
-        <ProfileCard title={t('页面.个人中心.其他', '其他')} testID="account-other">
-          <View style={cardStyles.grid}>
-            <ToolTile icon="file-document-outline" title={t('页面.个人中心.白皮书', '白皮书')} onPress={openWhitepaper} testID="tool-whitepaper" />
-          </View>
-        </ProfileCard>
-      </ScrollView>
-    </SafeAreaScreen>
+        <View style={styles.half}>
+          <ClaimQVCoin />
+        </View>
+      </View>
+      <MyTransactionSetting offersTransfer={false} />
+      <USDTTools />
+      <ProfileCard title={t('页面.个人中心.Brellow靓号', 'Brellow靓号')} testID="account-vanity">
+        <View style={cardStyles.grid}>
+          <ToolTile icon="storefront-outline" title={t('公共.靓号市场', '靓号市场')} onPress={() => pushRoute('/brellowApp/profile/VanityMarket')} testID="vanity-market" />
+          <ToolTile
+            icon="card-account-details-outline"
+            title={hasVanityNumber ? t('公共.修改Brellow号', '修改Brellow号') : t('公共.申请Brellow号', '申请Brellow号')}
+            onPress={() => pushRoute('/brellowApp/profile/MyVanity')}
+            testID="vanity-mine"
+          />
+          <ToolTile icon="gift-outline" title={t('公共.赠送靓号', '赠送靓号')} onPress={() => pushRoute('/profile/invite')} testID="vanity-gift" />
+        </View>
+      </ProfileCard>
+      <MyToolsLite />
+      {userInfo.showDOzedToolsIcon ? <DOzedTools /> : null}
+      <ProfileCard title={t('页面.个人中心.其他', '其他')} testID="account-other">
+        <View style={cardStyles.grid}>
+          <ToolTile icon="file-document-outline" title={t('页面.个人中心.白皮书', '白皮书')} onPress={openWhitepaper} testID="tool-whitepaper" />
+        </View>
+      </ProfileCard>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#f5f5f5' },
-  halves: { flexDirection: 'row', gap: 10, marginHorizontal: 12, marginTop: 12 },
+  scroll: { flex: 1, backgroundColor: colors.pageSunken },
+  halves: { flexDirection: 'row', gap: space.compact, marginHorizontal: 12, marginTop: 12 },
   half: { flex: 1 },
 });

@@ -18,6 +18,7 @@ import { scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import {
@@ -42,7 +43,7 @@ function TaskButton({ disabled, onPress, testID }: { disabled: boolean; onPress:
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: disabled ? '#C8C8C8' : theme.colors.primary }]}
+      style={[styles.button, { backgroundColor: disabled ? colors.disabledGround : theme.colors.primary }]}
     >
       <Text style={styles.buttonText}>{t('每日奖励.去领奖', '去领奖')}</Text>
     </Pressable>
@@ -94,7 +95,7 @@ export default function DailyTaskScreen() {
 
   return (
     <View testID="daily-task-screen" style={styles.screen}>
-      <LinearGradient colors={['#E3F4F1', '#F7F8FA']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={palettes.dailyTaskHeader} style={StyleSheet.absoluteFill} />
       <NavBar title={t('每日奖励.标题', '每日奖励')} style={styles.navBar} />
       {tasks.length === 0 ? null : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -110,7 +111,7 @@ export default function DailyTaskScreen() {
                 <View style={styles.bar}>
                   <View style={[styles.barFill, { width: `${markerPercent(coinTask)}%`, backgroundColor: theme.colors.primary }]} />
                   <View testID="daily-task-marker" style={[styles.marker, { left: `${markerPercent(coinTask)}%`, borderColor: theme.colors.primary }]}>
-                    <Ionicons name="gift" size={22} color="#FF7A45" style={styles.gift} />
+                    <Ionicons name="gift" size={22} color={colors.giftIcon} style={styles.gift} />
                   </View>
                 </View>
                 <View style={styles.scale}>
@@ -172,28 +173,28 @@ export default function DailyTaskScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   navBar: { backgroundColor: 'transparent' },
-  content: { padding: scaleSize(14), paddingBottom: scaleSize(40) },
-  card: { borderRadius: 12, backgroundColor: '#fff', padding: scaleSize(14), marginBottom: scaleSize(14) },
+  content: { padding: scaleSize(space.row), paddingBottom: scaleSize(40) },
+  card: { borderRadius: radius.card, backgroundColor: colors.surface, padding: scaleSize(space.row), marginBottom: scaleSize(14) },
   summaryHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  summaryTitle: { fontSize: 15, fontWeight: '600', color: '#222' },
-  grey: { fontSize: 12, color: '#999', marginTop: 2 },
+  summaryTitle: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.text },
+  grey: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 2 },
   barArea: { width: '90%', alignSelf: 'center', marginTop: scaleSize(34) },
-  bar: { height: 8, borderRadius: 4, backgroundColor: '#EDEDED' },
+  bar: { height: 8, borderRadius: 4, backgroundColor: colors.trackGroundSoft },
   barFill: { height: 8, borderRadius: 4 },
-  marker: { position: 'absolute', top: -6, width: 20, height: 20, marginLeft: -4, borderRadius: 10, borderWidth: 3, backgroundColor: '#fff' },
+  marker: { position: 'absolute', top: -6, width: 20, height: 20, marginLeft: -4, borderRadius: 10, borderWidth: 3, backgroundColor: colors.surface },
   gift: { position: 'absolute', top: -28, left: -4 },
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  scaleLabel: { fontSize: 10, color: '#999', minWidth: 1 },
-  tip: { marginTop: scaleSize(14), fontSize: 13, color: '#333' },
-  note: { marginTop: 6, fontSize: 11, color: '#999' },
+  scaleLabel: { fontSize: 10, color: colors.textHint, minWidth: 1 },
+  tip: { marginTop: scaleSize(14), fontSize: fontSize.small, color: colors.textBody },
+  note: { marginTop: 6, fontSize: 11, color: colors.textHint },
   section: { marginBottom: scaleSize(14) },
-  heading: { fontSize: 14, fontWeight: '600', color: '#333', paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, backgroundColor: '#fff', padding: scaleSize(12) },
+  heading: { fontSize: fontSize.body, fontWeight: '600', color: colors.textBody, paddingVertical: space.inner },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.button, backgroundColor: colors.surface, padding: scaleSize(space.gap) },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 14, color: '#222' },
+  rowTitle: { fontSize: fontSize.body, color: colors.text },
   games: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  game: { width: '48%', marginRight: '2%', borderRadius: 10, backgroundColor: '#fff', padding: 10, alignItems: 'center' },
-  gameName: { fontSize: 13, color: '#333', marginBottom: 6 },
-  button: { paddingHorizontal: 14, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 13 },
+  game: { width: '48%', marginRight: '2%', borderRadius: radius.button, backgroundColor: colors.surface, padding: space.compact, alignItems: 'center' },
+  gameName: { fontSize: fontSize.small, color: colors.textBody, marginBottom: 6 },
+  button: { paddingHorizontal: space.row, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.onPrimary, fontSize: fontSize.small },
 });

@@ -1,11 +1,9 @@
 // The home tab, the first cell of the tab group for both brands. Its duties run before the body
 // is chosen, so they work for visitors and both brands alike; the body is the logged-out
 // placeholder while the record has no id, else the brand's own home.
-import { StyleSheet, View } from 'react-native';
-
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 
 import { VarnoqHome } from '../components/VarnoqHome';
 import { useHomeDuties } from '../homeDuties';
@@ -17,28 +15,23 @@ export default function HomeScreen() {
 
   if (!isSignedIn) {
     return (
-      <View testID="home-screen" style={styles.screen}>
+      <ScreenFrame testID="home-screen" body="list">
         <LoginComp />
-      </View>
+      </ScreenFrame>
     );
   }
   if (!IS_QVNB_APP) {
     return (
-      <View testID="home-screen" style={styles.screen}>
-        <SafeAreaScreen backgroundColor="#fff" safeAreaBottom={false}>
+      <ScreenFrame testID="home-screen" body="list">
+        <ScreenFrame safeArea={{ bottom: false }} body="list">
           <VarnoqHome duties={duties} />
-        </SafeAreaScreen>
-      </View>
+        </ScreenFrame>
+      </ScreenFrame>
     );
   }
   return (
-    <View testID="home-screen" style={styles.fill}>
+    <ScreenFrame testID="home-screen" background={null} body="list">
       <SecondBrandHome />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-});

@@ -4,16 +4,17 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { scaleSize } from '@/ui/layout/scale';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { NoticeModal } from '../components/NoticeModal';
 import { RedPoint } from '../components/RedPoint';
 import { noticesQuery, type NoticeItem } from '../data/notices';
 
-const REFRESH_TINT = '#ff2f2e';
+const REFRESH_TINT = colors.refreshTint;
 
 const NO_NOTICES: NoticeItem[] = [];
 
@@ -27,8 +28,13 @@ export default function NoticesScreen() {
   const [opened, setOpened] = useState<NoticeItem | null>(null);
 
   return (
-    <View testID="notices-screen" style={styles.screen}>
-      <NavBar title={t('页面.公告.系统消息', '系统消息')} />
+    <ScreenFrame
+      testID="notices-screen"
+      background={colors.pageCool}
+      navBar={{ title: t('页面.公告.系统消息', '系统消息') }}
+      body="list"
+      overlay={opened ? <NoticeModal notices={[opened]} onHide={() => setOpened(null)} /> : null}
+    >
       <FlatList
         data={notices}
         keyExtractor={(_item, index) => String(index)}
@@ -56,17 +62,15 @@ export default function NoticesScreen() {
           </Pressable>
         )}
       />
-      {opened ? <NoticeModal notices={[opened]} onHide={() => setOpened(null)} /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F8FA' },
-  empty: { marginTop: 50, textAlign: 'center', fontSize: 14, color: '#999' },
-  row: { marginHorizontal: scaleSize(12), marginTop: scaleSize(10), padding: scaleSize(14), borderRadius: 10, backgroundColor: '#fff' },
+  empty: { marginTop: 50, textAlign: 'center', fontSize: fontSize.body, color: colors.textHint },
+  row: { marginHorizontal: scaleSize(12), marginTop: scaleSize(10), padding: scaleSize(space.row), borderRadius: radius.button, backgroundColor: colors.surface },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222', marginRight: 10 },
-  time: { fontSize: 12, color: '#999', marginRight: 8 },
-  content: { marginTop: 6, fontSize: 13, color: '#666' },
+  title: { flex: 1, fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.text, marginRight: 10 },
+  time: { fontSize: fontSize.caption, color: colors.textHint, marginRight: 8 },
+  content: { marginTop: 6, fontSize: fontSize.small, color: colors.textSecondary },
 });

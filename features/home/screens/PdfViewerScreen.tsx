@@ -10,14 +10,15 @@ import { AppWebView } from '@/platform/webview';
 import { useI18n } from '@/core/i18n/useI18n';
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
-import { NavBar } from '@/ui/components/NavBar';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { customTheme } from '@/ui/theme/theme';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { buildPdfPageHtml, bytesToBase64 } from '../components/pdf/pdfPage';
 import { isAcceptedDocumentAddress } from '../components/pdf/whitepaper';
 
-const GREEN = '#43a499';
+const GREEN = customTheme.colors.primary;
 const CACHE_NAME = 'temp.pdf';
 const NO_ORIGINS: readonly string[] = [];
 
@@ -78,21 +79,24 @@ export default function PdfViewerScreen() {
   else if (page) body = <AppWebView source={page} allowedOrigins={NO_ORIGINS} style={styles.view} testID="pdf-webview" />;
 
   return (
-    <SafeAreaScreen backgroundColor="#fff" safeAreaTop={false}>
-      <NavBar
-        title={title || translate('公共.导航条', '导航条')}
-        titleColor="#fff"
-        leftIconColor="#fff"
-        style={styles.bar}
-      />
+    <ScreenFrame
+      safeArea={{ top: false }}
+      navBar={{
+        title: title || translate('公共.导航条', '导航条'),
+        titleColor: colors.onPrimary,
+        leftIconColor: colors.onPrimary,
+        style: styles.bar,
+      }}
+      body="list"
+    >
       {body}
-    </SafeAreaScreen>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: GREEN },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: 'red', fontSize: 15, paddingHorizontal: 24, textAlign: 'center' },
+  error: { color: 'red', fontSize: fontSize.bodyLarge, paddingHorizontal: space.wide, textAlign: 'center' },
   view: { flex: 1 },
 });

@@ -19,8 +19,10 @@ import { USDTTools } from '@/features/home/components/profile/USDTTools';
 import { UserInfoCard } from '@/features/home/components/profile/UserInfoCard';
 import { AssetTransferModal } from '@/features/transfer/public';
 import { LoginComp } from '@/ui/components/LoginComp';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { scaleSize } from '@/ui/layout/scale';
 import { customTheme } from '@/ui/theme/theme';
+import { colors, space } from '@/ui/theme/tokens';
 
 export { UnredPoint, type UnredPointProps } from '@/features/home/components/profile/UnredPoint';
 
@@ -31,15 +33,15 @@ export default function ProfileScreen() {
   // The screen's own mark stands signed in or not; the page below it only for a user.
   if (!userInfo.id) {
     return (
-      <View testID="profile-screen" style={styles.fill}>
+      <ScreenFrame testID="profile-screen" background={null} body="list">
         <LoginComp />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
     <PaperProvider theme={customTheme}>
       <SessionCheck>
-        <View testID="profile-screen" style={styles.page}>
+        <ScreenFrame testID="profile-screen" background={colors.pageProfile} body="list">
           <StatusBar style="dark" />
           <AssetTransferModal visible={isTransferOpen} close={() => setIsTransferOpen(false)} />
           <ScrollView testID="profile-page" contentContainerStyle={styles.content}>
@@ -56,15 +58,13 @@ export default function ProfileScreen() {
             <MyTools openAssetTransfer={openTransfer} />
             {userInfo.showDOzedToolsIcon ? <DOzedTools /> : null}
           </ScrollView>
-        </View>
+        </ScreenFrame>
       </SessionCheck>
     </PaperProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
-  content: { paddingBottom: scaleSize(24) },
+  content: { paddingBottom: scaleSize(space.wide) },
   cardInset: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12) },
 });

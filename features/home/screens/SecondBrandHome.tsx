@@ -22,6 +22,7 @@ import { SmartImage } from '@/ui/components/SmartImage';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
 
@@ -121,7 +122,7 @@ export default function SecondBrandHome() {
     <SafeAreaView edges={['top']} style={styles.screen} testID="second-brand-home">
       <View style={styles.header}>
         <Pressable onPress={openAccount} testID="home-menu" hitSlop={8}>
-          <Ionicons name="menu" size={scaleSize(24)} color="#222" />
+          <Ionicons name="menu" size={scaleSize(24)} color={colors.text} />
         </Pressable>
         <Pressable onPress={openAccount} testID="home-avatar">
           <SmartImage source={user.avatarUrl || DEFAULT_AVATAR_URL} placeholder={DEFAULT_AVATAR} style={styles.avatar} />
@@ -180,17 +181,17 @@ export default function SecondBrandHome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6f6' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(16), height: scaleSize(52), gap: scaleSize(8) },
+  screen: { flex: 1, backgroundColor: colors.pageSecondBrand },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(space.screen), height: scaleSize(52), gap: scaleSize(space.inner) },
   avatar: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16) },
   inline: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: scaleSize(3) },
   codeBox: { flexShrink: 1 },
-  code: { fontSize: scaleFont(14), fontWeight: '700' },
+  code: { fontSize: scaleFont(fontSize.body), fontWeight: '700' },
   nameColumn: { marginLeft: 'auto', maxWidth: '40%', alignItems: 'flex-end' },
-  name: { fontSize: scaleFont(13), fontWeight: '600', color: '#222' },
-  mobile: { fontSize: scaleFont(11), color: '#888', marginTop: scaleSize(2) },
+  name: { fontSize: scaleFont(fontSize.small), fontWeight: '600', color: colors.text },
+  mobile: { fontSize: scaleFont(11), color: colors.textTertiary, marginTop: scaleSize(2) },
   page: { flex: 1 },
-  content: { paddingHorizontal: scaleSize(16), paddingTop: scaleSize(4) },
+  content: { paddingHorizontal: scaleSize(space.screen), paddingTop: scaleSize(4) },
   endGap: { height: scaleSize(32) },
 });

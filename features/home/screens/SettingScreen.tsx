@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
@@ -17,9 +17,9 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { settings } from '@/core/settings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useGetUserInfo } from '@/core/user/userInfo';
-import { NavBar } from '@/ui/components/NavBar';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
@@ -40,14 +40,14 @@ type RowProps = { icon: IconName; title: string; rightText?: string; onPress?: (
 function SettingRow({ icon, title, rightText, onPress, testID }: RowProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      <MaterialCommunityIcons name={icon} size={24} color="#666" />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.textSecondary} />
       <Text style={styles.rowTitle}>{title}</Text>
       {rightText ? (
         <Text style={styles.rowRight} testID={`${testID}-value`}>
           {rightText}
         </Text>
       ) : null}
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#ccc" />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textDisabled} />
     </Pressable>
   );
 }
@@ -140,72 +140,80 @@ export default function SettingScreen() {
   const push = (href: AppHref) => () => pushRoute(href);
 
   return (
-    <SafeAreaScreen backgroundColor="#f5f5f5" safeAreaTop={false}>
-      <NavBar title={t('公共.设置', '设置')} />
-      <ScrollView contentContainerStyle={styles.content} testID="settings-screen">
-        <View style={styles.rows}>
-          <SettingRow icon="account-circle" title={t('公共.个人资料', '个人资料')} onPress={push('/profile')} testID="settings-profile" />
-          <SettingRow
-            icon="lock"
-            title={t('公共.修改登录密码', '修改登录密码')}
-            onPress={push('/profile/changePassword')}
-            testID="settings-password"
+    <ScreenFrame
+      safeArea={{ top: false }}
+      background={colors.pageSunken}
+      navBar={{ title: t('公共.设置', '设置') }}
+      body="scroll"
+      bodyTestID="settings-screen"
+      contentStyle={styles.content}
+      overlay={
+        <>
+          <DeleteAccountDialog
+            visible={isDeleteOpen}
+            input={input}
+            label={label}
+            onChangeInput={setInput}
+            onCancel={() => {
+              setInput('');
+              setDeleteOpen(false);
+            }}
+            onConfirm={confirmDeletion}
+            onDismiss={() => setDeleteOpen(false)}
           />
-          {IS_QVNB_APP ? null : (
-            <SettingRow
-              icon="web"
-              title={t('公共.语言', '语言')}
-              rightText={languageName}
-              onPress={push('/SelectLanguage/SelectLanguage')}
-              testID="settings-language"
-            />
-          )}
-          <SettingRow icon="account-remove-outline" title={t('公共.注销账号', '注销账号')} onPress={() => setDeleteOpen(true)} testID="settings-delete" />
-          <SettingRow icon="apps" title={t('页面.个人中心.设置.当前版本', '当前版本')} rightText={getFullVersion()} testID="settings-version" />
+          <DebugPanel visible={isLogOpen} onClose={() => setLogOpen(false)} />
+        </>
+      }
+    >
+      <View style={styles.rows}>
+        <SettingRow icon="account-circle" title={t('公共.个人资料', '个人资料')} onPress={push('/profile')} testID="settings-profile" />
+        <SettingRow
+          icon="lock"
+          title={t('公共.修改登录密码', '修改登录密码')}
+          onPress={push('/profile/changePassword')}
+          testID="settings-password"
+        />
+        {IS_QVNB_APP ? null : (
           <SettingRow
-            icon="alert-circle"
-            title={t('页面.个人中心.设置.隐私政策', '隐私政策')}
-            onPress={() => void linking.openUrl(PRIVACY_ADDRESS).catch(() => {})}
-            testID="settings-privacy"
+            icon="web"
+            title={t('公共.语言', '语言')}
+            rightText={languageName}
+            onPress={push('/SelectLanguage/SelectLanguage')}
+            testID="settings-language"
           />
-        </View>
-        <Pressable style={styles.signOut} onPress={askSignOut} testID="settings-sign-out" accessibilityRole="button">
-          <Text style={styles.signOutText}>{t('公共.退出登录', '退出登录')}</Text>
-        </Pressable>
-        <Pressable style={styles.opener} onPress={tapOpener} testID="settings-log-opener" />
-      </ScrollView>
-      <DeleteAccountDialog
-        visible={isDeleteOpen}
-        input={input}
-        label={label}
-        onChangeInput={setInput}
-        onCancel={() => {
-          setInput('');
-          setDeleteOpen(false);
-        }}
-        onConfirm={confirmDeletion}
-        onDismiss={() => setDeleteOpen(false)}
-      />
-      <DebugPanel visible={isLogOpen} onClose={() => setLogOpen(false)} />
-    </SafeAreaScreen>
+        )}
+        <SettingRow icon="account-remove-outline" title={t('公共.注销账号', '注销账号')} onPress={() => setDeleteOpen(true)} testID="settings-delete" />
+        <SettingRow icon="apps" title={t('页面.个人中心.设置.当前版本', '当前版本')} rightText={getFullVersion()} testID="settings-version" />
+        <SettingRow
+          icon="alert-circle"
+          title={t('页面.个人中心.设置.隐私政策', '隐私政策')}
+          onPress={() => void linking.openUrl(PRIVACY_ADDRESS).catch(() => {})}
+          testID="settings-privacy"
+        />
+      </View>
+      <Pressable style={styles.signOut} onPress={askSignOut} testID="settings-sign-out" accessibilityRole="button">
+        <Text style={styles.signOutText}>{t('公共.退出登录', '退出登录')}</Text>
+      </Pressable>
+      <Pressable style={styles.opener} onPress={tapOpener} testID="settings-log-opener" />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  rows: { backgroundColor: '#fff', marginTop: 12 },
+  rows: { backgroundColor: colors.surface, marginTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.screen,
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-    gap: 12,
+    borderBottomColor: colors.dividerSoft,
+    gap: space.gap,
   },
-  rowTitle: { flex: 1, fontSize: 15, color: '#333' },
-  rowRight: { fontSize: 14, color: '#999' },
-  signOut: { marginTop: 12, backgroundColor: '#fff', height: 52, alignItems: 'center', justifyContent: 'center' },
-  signOutText: { fontSize: 16, color: '#FF3B30' },
+  rowTitle: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.textBody },
+  rowRight: { fontSize: fontSize.body, color: colors.textHint },
+  signOut: { marginTop: 12, backgroundColor: colors.surface, height: 52, alignItems: 'center', justifyContent: 'center' },
+  signOutText: { fontSize: fontSize.title, color: colors.signOutText },
   opener: { flexGrow: 1, marginTop: 20, minHeight: 120 },
 });

@@ -10,10 +10,10 @@ import { mediaLibrary } from '@/platform/media-library';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { DEFAULT_AVATAR_URL, useUserInfo } from '@/core/user/userInfo';
-import { NavBar } from '@/ui/components/NavBar';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { useImageViewer } from '@/ui/overlay/LoadingContext';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { changeAvatar, type AvatarSource } from '../components/profileData/avatarChange';
@@ -30,7 +30,7 @@ type MenuItemProps = {
   testID: string;
 };
 
-function MenuItem({ label, value, showArrow = true, onPress, valueColor = '#333', rightContent, testID }: MenuItemProps) {
+function MenuItem({ label, value, showArrow = true, onPress, valueColor = colors.textBody, rightContent, testID }: MenuItemProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -42,7 +42,7 @@ function MenuItem({ label, value, showArrow = true, onPress, valueColor = '#333'
                 {value}
               </Text>
             ) : null}
-            {showArrow ? <MaterialCommunityIcons name="chevron-right" size={22} color="#ccc" /> : null}
+            {showArrow ? <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textDisabled} /> : null}
           </>
         )}
       </View>
@@ -122,67 +122,75 @@ export default function UserProfileScreen() {
   }
 
   return (
-    <SafeAreaScreen backgroundColor="#f5f5f5" safeAreaTop={false}>
-      <NavBar title={t('公共.个人资料', '个人资料')} />
-      <View style={styles.list} testID="user-profile">
-        <MenuItem
-          label={t('页面.个人中心.首页.头像', '头像')}
-          onPress={() => setSheetOpen(true)}
-          testID="profile-avatar"
-          rightContent={
-            <>
-              <SmartImage source={avatarUrl || DEFAULT_AVATAR_URL} style={styles.avatar} testID="profile-avatar-image" />
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#ccc" />
-            </>
-          }
-        />
-        <MenuItem
-          label={t('页面.个人中心.首页.昵称', '昵称')}
-          value={nickname || userInfo.mobile}
-          onPress={() => {
-            setNicknameInput(nickname);
-            setNicknameOpen(true);
-          }}
-          testID="profile-nickname"
-        />
-        <MenuItem label={t('公共.手机号', '手机号')} value={userInfo.mobile} showArrow={false} testID="profile-mobile" />
-        <MenuItem label={t('公共.邮箱', '邮箱')} value={typeof userInfo.email === 'string' ? userInfo.email : ''} showArrow={false} testID="profile-email" />
-        <MenuItem
-          label="UID"
-          value={typeof userInfo.inviteCode === 'string' ? userInfo.inviteCode : ''}
-          showArrow={false}
-          onPress={() => {}}
-          testID="profile-uid"
-        />
-      </View>
-      <AndroidActionSheet visible={isSheetOpen} choices={choices} onClose={() => setSheetOpen(false)} />
-      <AndroidNicknameModal
-        visible={isNicknameOpen}
-        value={nicknameInput}
-        onChange={setNicknameInput}
-        onClose={() => setNicknameOpen(false)}
-        onConfirm={(text) => {
-          setNicknameOpen(false);
-          void handleUpdateNickname(text);
-        }}
+    <ScreenFrame
+      safeArea={{ top: false }}
+      background={colors.pageSunken}
+      navBar={{ title: t('公共.个人资料', '个人资料') }}
+      body="fixed"
+      bodyTestID="user-profile"
+      bodyStyle={styles.list}
+      overlay={
+        <>
+          <AndroidActionSheet visible={isSheetOpen} choices={choices} onClose={() => setSheetOpen(false)} />
+          <AndroidNicknameModal
+            visible={isNicknameOpen}
+            value={nicknameInput}
+            onChange={setNicknameInput}
+            onClose={() => setNicknameOpen(false)}
+            onConfirm={(text) => {
+              setNicknameOpen(false);
+              void handleUpdateNickname(text);
+            }}
+          />
+        </>
+      }
+    >
+      <MenuItem
+        label={t('页面.个人中心.首页.头像', '头像')}
+        onPress={() => setSheetOpen(true)}
+        testID="profile-avatar"
+        rightContent={
+          <>
+            <SmartImage source={avatarUrl || DEFAULT_AVATAR_URL} style={styles.avatar} testID="profile-avatar-image" />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textDisabled} />
+          </>
+        }
       />
-    </SafeAreaScreen>
+      <MenuItem
+        label={t('页面.个人中心.首页.昵称', '昵称')}
+        value={nickname || userInfo.mobile}
+        onPress={() => {
+          setNicknameInput(nickname);
+          setNicknameOpen(true);
+        }}
+        testID="profile-nickname"
+      />
+      <MenuItem label={t('公共.手机号', '手机号')} value={userInfo.mobile} showArrow={false} testID="profile-mobile" />
+      <MenuItem label={t('公共.邮箱', '邮箱')} value={typeof userInfo.email === 'string' ? userInfo.email : ''} showArrow={false} testID="profile-email" />
+      <MenuItem
+        label="UID"
+        value={typeof userInfo.inviteCode === 'string' ? userInfo.inviteCode : ''}
+        showArrow={false}
+        onPress={() => {}}
+        testID="profile-uid"
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#fff', marginTop: 12 },
+  list: { backgroundColor: colors.surface, marginTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.screen,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.dividerSoft,
   },
-  label: { fontSize: 15, color: '#333' },
+  label: { fontSize: fontSize.bodyLarge, color: colors.textBody },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  value: { fontSize: 14, flexShrink: 1 },
+  value: { fontSize: fontSize.body, flexShrink: 1 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
 });

@@ -9,6 +9,7 @@ import { CameraView, type CameraFacing, type CameraHandle } from '@/platform/cam
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
@@ -71,7 +72,7 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
           <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.避免手指遮挡', '避免手指遮挡')}`}</Text>
           <View style={styles.controls}>
             <Pressable testID="document-camera-facing" accessibilityRole="button" onPress={onToggleFacing} style={styles.side}>
-              <Ionicons name="camera-reverse-outline" size={30} color="#fff" />
+              <Ionicons name="camera-reverse-outline" size={30} color={colors.onPrimary} />
             </Pressable>
             <Pressable
               testID="document-camera-shutter"
@@ -94,32 +95,32 @@ const CORNER_WIDTH = 4;
 const CORNER_OFFSET = -CORNER_WIDTH + 1;
 
 const cornerStyles = StyleSheet.create({
-  topLeft: { top: CORNER_OFFSET, left: CORNER_OFFSET, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH, borderTopLeftRadius: 10 },
-  topRight: { top: CORNER_OFFSET, right: CORNER_OFFSET, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH, borderTopRightRadius: 10 },
-  bottomLeft: { bottom: CORNER_OFFSET, left: CORNER_OFFSET, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH, borderBottomLeftRadius: 10 },
+  topLeft: { top: CORNER_OFFSET, left: CORNER_OFFSET, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH, borderTopLeftRadius: radius.button },
+  topRight: { top: CORNER_OFFSET, right: CORNER_OFFSET, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH, borderTopRightRadius: radius.button },
+  bottomLeft: { bottom: CORNER_OFFSET, left: CORNER_OFFSET, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH, borderBottomLeftRadius: radius.button },
   bottomRight: {
     bottom: CORNER_OFFSET,
     right: CORNER_OFFSET,
     borderBottomWidth: CORNER_WIDTH,
     borderRightWidth: CORNER_WIDTH,
-    borderBottomRightRadius: 10,
+    borderBottomRightRadius: radius.button,
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: 20 },
-  close: { color: '#fff', fontSize: 22, width: 48 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: space.section },
+  close: { color: colors.onPrimary, fontSize: 22, width: 48 },
+  title: { color: colors.onPrimary, fontSize: fontSize.heading, fontWeight: '600' },
   side: { width: 48, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { borderWidth: 2, borderColor: '#4CAF50', borderRadius: 10 },
+  frame: { borderWidth: 2, borderColor: colors.stateOk, borderRadius: radius.button },
   // Drawn over the frame's own border, so each corner reads as a thick green angle.
-  corner: { position: 'absolute', width: CORNER_SIZE, height: CORNER_SIZE, borderColor: '#4CAF50' },
-  placeText: { color: '#fff', marginTop: 16, fontSize: 14 },
-  bottom: { paddingBottom: 40, paddingHorizontal: 24 },
-  tip: { color: '#ddd', fontSize: 13, textAlign: 'center', marginBottom: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  shutter: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#fff', borderWidth: 5, borderColor: '#bbb' },
+  corner: { position: 'absolute', width: CORNER_SIZE, height: CORNER_SIZE, borderColor: colors.stateOk },
+  placeText: { color: colors.onPrimary, marginTop: space.screen, fontSize: fontSize.body },
+  bottom: { paddingBottom: 40, paddingHorizontal: space.wide },
+  tip: { color: colors.hintOnDark, fontSize: fontSize.small, textAlign: 'center', marginBottom: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.screen },
+  shutter: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surface, borderWidth: 5, borderColor: colors.textFaint },
   shutterBusy: { opacity: 0.4 },
 });

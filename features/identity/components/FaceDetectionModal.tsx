@@ -12,6 +12,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import type { FaceCheckSheetProps, FaceResult } from '../faceResult';
@@ -96,13 +97,13 @@ export function FaceDetectionModal({ visible, onClose, onResult }: FaceCheckShee
         <View style={styles.header}>
           <Text style={styles.title}>{t('认证.人脸检测', '人脸检测')}</Text>
           <Pressable testID="face-check-close" onPress={onClose} hitSlop={12} style={styles.close}>
-            <Ionicons name="close" size={22} color="#666" />
+            <Ionicons name="close" size={22} color={colors.textSecondary} />
           </Pressable>
         </View>
 
         {photo === '' ? (
           <Pressable testID="face-check-upload" onPress={handleImagePress} style={styles.upload}>
-            <Ionicons name="camera-outline" size={36} color="#999" />
+            <Ionicons name="camera-outline" size={36} color={colors.textHint} />
             <Text style={styles.uploadText}>{t('认证.点击上传照片', '点击上传照片')}</Text>
             <Text style={styles.hint}>{t('认证.照片要求', '请上传一张正面照，确保面部清晰、无遮挡')}</Text>
           </Pressable>
@@ -110,7 +111,7 @@ export function FaceDetectionModal({ visible, onClose, onResult }: FaceCheckShee
           <View style={styles.photoFrame}>
             <SmartImage testID="face-check-photo" source={photo} style={styles.photo} contentFit="cover" />
             <Pressable testID="face-check-remove" onPress={() => setPhoto('')} hitSlop={8} style={styles.remove}>
-              <Ionicons name="close-circle" size={24} color="#ff4d4f" />
+              <Ionicons name="close-circle" size={24} color={colors.errorAlert} />
             </Pressable>
           </View>
         )}
@@ -125,7 +126,7 @@ export function FaceDetectionModal({ visible, onClose, onResult }: FaceCheckShee
           <Ionicons
             name={isInIndonesia ? 'checkbox' : 'square-outline'}
             size={20}
-            color={isInIndonesia ? theme.colors.primary : '#999'}
+            color={isInIndonesia ? theme.colors.primary : colors.textHint}
           />
           <Text style={styles.regionText}>{t('认证.您当前是否在印尼', '您当前是否在印尼？')}</Text>
         </Pressable>
@@ -154,30 +155,30 @@ const styles = StyleSheet.create({
     elevation: FACE_DETECTION_MODAL_Z_INDEX,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlay,
   },
-  card: { borderRadius: 12, backgroundColor: '#fff', padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#333' },
+  card: { borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: space.section },
+  title: { fontSize: fontSize.heading, fontWeight: '600', color: colors.textBody },
   close: { position: 'absolute', right: 0 },
   upload: {
     height: 180,
-    borderRadius: 8,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#ccc',
-    backgroundColor: '#fafafa',
+    borderColor: colors.borderIdle,
+    backgroundColor: colors.surfaceFaint,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.screen,
   },
-  uploadText: { marginTop: 8, fontSize: 15, color: '#333' },
-  hint: { marginTop: 6, fontSize: 12, color: '#999', textAlign: 'center' },
-  photoFrame: { height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f0f0f0' },
+  uploadText: { marginTop: space.inner, fontSize: fontSize.bodyLarge, color: colors.textBody },
+  hint: { marginTop: 6, fontSize: fontSize.caption, color: colors.textHint, textAlign: 'center' },
+  photoFrame: { height: 180, borderRadius: radius.field, overflow: 'hidden', backgroundColor: colors.chipGround },
   photo: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 6, right: 6 },
-  region: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 20 },
-  regionText: { marginLeft: 8, fontSize: 14, color: '#333' },
-  start: { height: 44, borderRadius: 22 },
+  region: { flexDirection: 'row', alignItems: 'center', marginTop: space.screen, marginBottom: space.section },
+  regionText: { marginLeft: space.inner, fontSize: fontSize.body, color: colors.textBody },
+  start: { height: 44, borderRadius: radius.pillCompact },
   startDisabled: { opacity: 0.5 },
 });

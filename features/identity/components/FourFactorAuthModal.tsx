@@ -15,6 +15,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
 import { customTheme } from '@/ui/theme/theme';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { checkBankCard } from '../data/realName';
 
@@ -107,7 +108,7 @@ export function FourFactorAuthModal({ visible, onDismiss, onSuccess, defaultName
         keyboardType={options.keyboardType ?? 'default'}
         maxLength={options.maxLength}
         placeholder={label}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={colors.placeholderSoft}
         style={[styles.input, options.isLocked && styles.locked]}
       />
     </View>
@@ -139,14 +140,14 @@ const styles = StyleSheet.create({
     elevation: FOUR_FACTOR_Z_INDEX,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: space.screen,
     backgroundColor: customTheme.colors.dim,
   },
-  card: { width: '100%', maxWidth: 320, backgroundColor: customTheme.colors.card, borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 12 },
-  field: { marginTop: 10 },
-  label: { fontSize: 13, color: '#666', marginBottom: 6 },
-  input: { height: 42, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 6, paddingHorizontal: 10, fontSize: 15, color: '#333' },
-  locked: { backgroundColor: '#f5f5f5', color: '#999' },
-  submit: { marginTop: 20, height: 44, borderRadius: 22 },
+  card: { width: '100%', maxWidth: 320, backgroundColor: customTheme.colors.card, borderRadius: radius.card, padding: space.section },
+  title: { fontSize: fontSize.heading, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: space.gap },
+  field: { marginTop: space.compact },
+  label: { fontSize: fontSize.small, color: colors.textSecondary, marginBottom: 6 },
+  input: { height: 42, borderWidth: 1, borderColor: colors.border, borderRadius: radius.control, paddingHorizontal: space.compact, fontSize: fontSize.bodyLarge, color: colors.textBody },
+  locked: { backgroundColor: colors.surfaceSunken, color: colors.textHint },
+  submit: { marginTop: space.section, height: 44, borderRadius: radius.pillCompact },
 });

@@ -10,6 +10,7 @@ import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 export type AnnounceDeclaration = {
   title?: string;
@@ -100,7 +101,7 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
                 }}
                 style={styles.tickRow}
               >
-                <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={20} color={isTicked ? theme.colors.primary : '#999'} />
+                <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={20} color={isTicked ? theme.colors.primary : colors.textHint} />
                 <Text style={styles.tickText}>{declaration?.clareContent}</Text>
               </Pressable>
             )}
@@ -116,7 +117,7 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
               accessibilityState={{ disabled: !canConfirm }}
               disabled={!canConfirm}
               onPress={() => onConfirm('yes')}
-              style={[styles.button, { backgroundColor: canConfirm ? theme.colors.primary : '#ccc' }]}
+              style={[styles.button, { backgroundColor: canConfirm ? theme.colors.primary : colors.borderIdle }]}
             >
               <Text style={styles.confirmText}>
                 {isReading ? t('页面.认证.请阅读后确认', '请阅读后确认（{0}s）', secondsLeft) : t('公共.确认', '确认')}
@@ -130,17 +131,17 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 12 },
+  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: space.section },
+  card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section },
+  title: { fontSize: fontSize.heading, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: space.gap },
   scroll: { maxHeight: 360 },
-  opening: { fontSize: 14, color: '#333', lineHeight: 22, marginBottom: 8 },
-  paragraph: { fontSize: 14, color: '#666', lineHeight: 22, marginBottom: 8 },
-  tickRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  tickText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333', lineHeight: 20 },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#ddd' },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirmText: { fontSize: 15, color: '#fff' },
+  opening: { fontSize: fontSize.body, color: colors.textBody, lineHeight: 22, marginBottom: space.inner },
+  paragraph: { fontSize: fontSize.body, color: colors.textSecondary, lineHeight: 22, marginBottom: space.inner },
+  tickRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space.inner },
+  tickText: { flex: 1, marginLeft: space.inner, fontSize: fontSize.body, color: colors.textBody, lineHeight: 20 },
+  buttons: { flexDirection: 'row', marginTop: space.screen, gap: space.gap },
+  button: { flex: 1, height: 44, borderRadius: radius.pillCompact, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: colors.borderStrong },
+  cancelText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  confirmText: { fontSize: fontSize.bodyLarge, color: colors.onPrimary },
 });

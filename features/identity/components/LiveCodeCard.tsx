@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 export type LiveCodeCardProps = {
   code: string;
@@ -30,7 +31,7 @@ export function LiveCodeCard({ code, isLoading, onRefresh, testID, refreshTestID
           onPress={onRefresh}
           hitSlop={8}
         >
-          <Text style={[styles.refresh, { color: isLoading ? '#999' : theme.colors.primary }]}>
+          <Text style={[styles.refresh, { color: isLoading ? colors.textHint : theme.colors.primary }]}>
             {isLoading ? t('公共.加载中', '加载中...') : t('公共.刷新', '刷新')}
           </Text>
         </Pressable>
@@ -44,10 +45,10 @@ export function LiveCodeCard({ code, isLoading, onRefresh, testID, refreshTestID
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, backgroundColor: '#f7f8fa', padding: 12, marginBottom: 16 },
+  card: { borderRadius: radius.field, backgroundColor: colors.pageCool, padding: space.gap, marginBottom: space.screen },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 14, color: '#333', fontWeight: '600' },
-  refresh: { fontSize: 13 },
-  code: { fontSize: 32, fontWeight: '700', letterSpacing: 6, fontVariant: ['tabular-nums'], textAlign: 'center', marginVertical: 12, color: '#111' },
-  tip: { fontSize: 12, color: '#888', textAlign: 'center' },
+  title: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600' },
+  refresh: { fontSize: fontSize.small },
+  code: { fontSize: 32, fontWeight: '700', letterSpacing: 6, fontVariant: ['tabular-nums'], textAlign: 'center', marginVertical: space.gap, color: colors.textStrong },
+  tip: { fontSize: fontSize.caption, color: colors.textTertiary, textAlign: 'center' },
 });

@@ -8,12 +8,13 @@ import { TextInput } from 'react-native-paper';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { customTheme } from '@/ui/theme/theme';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'outlineColor' | 'activeOutlineColor'>;
 
 export function OutlinedField({ style, ...props }: FieldProps) {
   const { theme } = useDynamicTheme();
-  return <TextInput {...props} mode="outlined" outlineColor="#ddd" activeOutlineColor={theme.colors.primary} style={[styles.field, style]} />;
+  return <TextInput {...props} mode="outlined" outlineColor={colors.borderStrong} activeOutlineColor={theme.colors.primary} style={[styles.field, style]} />;
 }
 
 export type SubmitWithErrorProps = {
@@ -44,7 +45,7 @@ export function SubmitWithError({ label, onPress, testID, error = '', errorTitle
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#fff', marginBottom: 12 },
-  error: { color: customTheme.colors.danger, fontSize: 13, marginBottom: 12 },
-  button: { marginTop: 8 },
+  field: { backgroundColor: colors.surface, marginBottom: space.gap },
+  error: { color: customTheme.colors.danger, fontSize: fontSize.small, marginBottom: space.gap },
+  button: { marginTop: space.inner },
 });

@@ -4,15 +4,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
@@ -109,12 +110,9 @@ export default function ForeignRealNameAuth() {
 
   if (application.isPending) {
     return (
-      <View testID="foreign-auth-loading" style={styles.screen}>
-        <NavBar title={title} />
-        <View style={styles.centre}>
-          <Text style={styles.muted}>{t('公共.加载中', '加载中...')}</Text>
-        </View>
-      </View>
+      <ScreenFrame testID="foreign-auth-loading" background={colors.pageMuted} navBar={{ title }} body="fixed" bodyStyle={styles.centre}>
+        <Text style={styles.muted}>{t('公共.加载中', '加载中...')}</Text>
+      </ScreenFrame>
     );
   }
 
@@ -126,34 +124,31 @@ export default function ForeignRealNameAuth() {
       fail: () => t('页面.境外实名认证.审核不通过', '审核不通过'),
     }[look.state]();
     return (
-      <View testID="foreign-auth-status" style={styles.screen}>
-        <NavBar title={title} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.card, styles.statusCard]}>
-            <Ionicons name={look.icon} size={72} color={look.color} />
-            <Text testID="foreign-auth-state" style={[styles.stateText, { color: look.color }]}>
-              {stateText}
-            </Text>
-            <View style={styles.divider} />
-            <InfoRow label={t('公共.姓名', '姓名')} value={record.realName} />
-            <InfoRow label={t('页面.境外实名认证.证件类型', '证件类型')} value={record.certificateType} />
-            <InfoRow label={t('页面.境外实名认证.证件号码', '证件号码')} value={record.certificateNumber} />
-            {record.resultReason ? <InfoRow label={t('页面.境外实名认证.拒绝原因', '拒绝原因')} value={record.resultReason} /> : null}
-          </View>
-          {record.status === 'fail' && (
-            <CustomButton
-              testID="foreign-auth-resubmit"
-              mode="contained"
-              buttonColor={theme.colors.primary}
-              uppercase={false}
-              onPress={() => setResubmitting(true)}
-              style={styles.button}
-            >
-              {t('页面.境外实名认证.重新提交', '重新提交')}
-            </CustomButton>
-          )}
-        </ScrollView>
-      </View>
+      <ScreenFrame testID="foreign-auth-status" background={colors.pageMuted} navBar={{ title }} body="scroll" contentStyle={styles.content}>
+        <View style={[styles.card, styles.statusCard]}>
+          <Ionicons name={look.icon} size={72} color={look.color} />
+          <Text testID="foreign-auth-state" style={[styles.stateText, { color: look.color }]}>
+            {stateText}
+          </Text>
+          <View style={styles.divider} />
+          <InfoRow label={t('公共.姓名', '姓名')} value={record.realName} />
+          <InfoRow label={t('页面.境外实名认证.证件类型', '证件类型')} value={record.certificateType} />
+          <InfoRow label={t('页面.境外实名认证.证件号码', '证件号码')} value={record.certificateNumber} />
+          {record.resultReason ? <InfoRow label={t('页面.境外实名认证.拒绝原因', '拒绝原因')} value={record.resultReason} /> : null}
+        </View>
+        {record.status === 'fail' && (
+          <CustomButton
+            testID="foreign-auth-resubmit"
+            mode="contained"
+            buttonColor={theme.colors.primary}
+            uppercase={false}
+            onPress={() => setResubmitting(true)}
+            style={styles.button}
+          >
+            {t('页面.境外实名认证.重新提交', '重新提交')}
+          </CustomButton>
+        )}
+      </ScreenFrame>
     );
   }
 
@@ -162,67 +157,70 @@ export default function ForeignRealNameAuth() {
   );
 
   return (
-    <View testID="foreign-auth" style={styles.screen}>
-      <NavBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
-            <Text style={styles.hintText}>
-              {t('页面.境外实名认证.提示文案', '仅限持非中国内地身份证的用户使用此通道，提交后由人工审核')}
-            </Text>
-          </View>
-          {field('foreign-auth-name', t('公共.姓名', '姓名'), realName, (text) => setRealName(text.trim()))}
-          {field('foreign-auth-type', t('页面.境外实名认证.证件类型输入框', '证件类型（如：护照、外国身份证等）'), certificateType, setCertificateType)}
-          {field('foreign-auth-number', t('页面.境外实名认证.证件号码', '证件号码'), certificateNumber, (text) =>
-            setCertificateNumber(text.trim()),
-          )}
-
-          <Text style={styles.sectionTitle}>{t('页面.境外实名认证.证明材料', '证明材料 *')}</Text>
-          <Text style={styles.sectionHint}>{t('页面.境外实名认证.证明材料提示', '至少1个，最多5个，支持图片或视频')}</Text>
-          <View style={styles.materials}>
-            {materialUrls.map((url, position) => (
-              <View key={`${url}-${position}`} style={styles.material}>
-                <UploadSlot
-                  testID={`foreign-auth-material-${position}`}
-                  url={url}
-                  type={isVideoUrl(url) ? 'videos' : 'images'}
-                  size={80}
-                  onPick={() => undefined}
-                  onClear={() => setMaterialUrls((current) => current.filter((_url, index) => index !== position))}
-                />
-              </View>
-            ))}
-            {materialUrls.length < MAX_MATERIALS && (
-              <View style={styles.material}>
-                <UploadSlot url="" type="images" size={80} pickTestID="foreign-auth-add" onPick={() => void addMaterial()} onClear={() => undefined} />
-              </View>
-            )}
-          </View>
-
-          <SubmitWithError testID="foreign-auth-submit" label={t('页面.境外实名认证.提交申请', '提交申请')} onPress={() => void submit()} />
+    <ScreenFrame
+      testID="foreign-auth"
+      background={colors.pageMuted}
+      navBar={{ title }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <View style={styles.card}>
+        <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
+          <Text style={styles.hintText}>
+            {t('页面.境外实名认证.提示文案', '仅限持非中国内地身份证的用户使用此通道，提交后由人工审核')}
+          </Text>
         </View>
-      </ScrollView>
-    </View>
+        {field('foreign-auth-name', t('公共.姓名', '姓名'), realName, (text) => setRealName(text.trim()))}
+        {field('foreign-auth-type', t('页面.境外实名认证.证件类型输入框', '证件类型（如：护照、外国身份证等）'), certificateType, setCertificateType)}
+        {field('foreign-auth-number', t('页面.境外实名认证.证件号码', '证件号码'), certificateNumber, (text) =>
+          setCertificateNumber(text.trim()),
+        )}
+
+        <Text style={styles.sectionTitle}>{t('页面.境外实名认证.证明材料', '证明材料 *')}</Text>
+        <Text style={styles.sectionHint}>{t('页面.境外实名认证.证明材料提示', '至少1个，最多5个，支持图片或视频')}</Text>
+        <View style={styles.materials}>
+          {materialUrls.map((url, position) => (
+            <View key={`${url}-${position}`} style={styles.material}>
+              <UploadSlot
+                testID={`foreign-auth-material-${position}`}
+                url={url}
+                type={isVideoUrl(url) ? 'videos' : 'images'}
+                size={80}
+                onPick={() => undefined}
+                onClear={() => setMaterialUrls((current) => current.filter((_url, index) => index !== position))}
+              />
+            </View>
+          ))}
+          {materialUrls.length < MAX_MATERIALS && (
+            <View style={styles.material}>
+              <UploadSlot url="" type="images" size={80} pickTestID="foreign-auth-add" onPick={() => void addMaterial()} onClear={() => undefined} />
+            </View>
+          )}
+        </View>
+
+        <SubmitWithError testID="foreign-auth-submit" label={t('页面.境外实名认证.提交申请', '提交申请')} onPress={() => void submit()} />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  muted: { color: '#999', fontSize: 14 },
-  content: { padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  muted: { color: colors.textHint, fontSize: fontSize.body },
+  content: { padding: space.screen },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
   statusCard: { alignItems: 'center' },
-  stateText: { fontSize: 17, fontWeight: '600', marginTop: 12 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#e9ecef', marginVertical: 16 },
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  rowLabel: { color: '#888', fontSize: 14 },
-  rowValue: { color: '#333', fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  hint: { borderRadius: 8, padding: 12, marginBottom: 16 },
-  hintText: { fontSize: 13, color: '#555', lineHeight: 19 },
-  sectionTitle: { fontSize: 14, color: '#333', fontWeight: '600', marginTop: 4 },
-  sectionHint: { fontSize: 12, color: '#888', marginTop: 4, marginBottom: 10 },
+  stateText: { fontSize: fontSize.heading, fontWeight: '600', marginTop: space.gap },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: space.screen },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.inner },
+  rowLabel: { color: colors.textTertiary, fontSize: fontSize.body },
+  rowValue: { color: colors.textBody, fontSize: fontSize.body, flexShrink: 1, textAlign: 'right', marginLeft: space.gap },
+  hint: { borderRadius: radius.field, padding: space.gap, marginBottom: space.screen },
+  hintText: { fontSize: fontSize.small, color: colors.textLabel, lineHeight: 19 },
+  sectionTitle: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600', marginTop: 4 },
+  sectionHint: { fontSize: fontSize.caption, color: colors.textTertiary, marginTop: 4, marginBottom: space.compact },
   materials: { flexDirection: 'row', flexWrap: 'wrap' },
-  material: { marginRight: 12, marginBottom: 12 },
-  button: { marginTop: 16 },
+  material: { marginRight: space.gap, marginBottom: space.gap },
+  button: { marginTop: space.screen },
 });

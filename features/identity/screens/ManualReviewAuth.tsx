@@ -4,17 +4,18 @@
 // submitted code is always the one read in the video.
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { LiveCodeCard } from '@/features/identity/components/LiveCodeCard';
@@ -115,57 +116,60 @@ export default function ManualReviewAuth() {
   );
 
   return (
-    <View testID="manual-review" style={styles.screen}>
-      <NavBar title={t('页面.认证.人工审核', '人工审核')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
-            <Text style={styles.hintText}>
-              {t('页面.认证.人工审核提示', '请上传清晰、未遮挡的身份证照片及本人认证视频，提交后由人工审核')}
-            </Text>
-          </View>
-          {photoSlot('idCardFront', t('页面.认证.身份证正面照片', '身份证正面照片'))}
-          {photoSlot('idCardBack', t('页面.认证.身份证反面照片', '身份证反面照片'))}
-          {photoSlot('idCardInHand', t('页面.认证.手持身份证照片', '手持身份证照片'))}
-
-          <LiveCodeCard code={code} isLoading={liveCode.isFetching} onRefresh={loadCode} refreshTestID="manual-review-refresh" codeTestID="manual-review-code" />
-
-          <UploadSlot
-            testID="manual-review-video"
-            label={t('页面.认证.认证视频', '认证视频')}
-            url={video}
-            type="videos"
-            onPick={() => void startVideo()}
-            onClear={() => setVideo('')}
-          />
-
-          <OutlinedField
-            testID="manual-review-reason"
-            multiline
-            numberOfLines={3}
-            label={t('页面.认证.实名申诉原因选填', '实名申诉原因（选填）')}
-            value={reason}
-            onChangeText={setReason}
-          />
-
-          <SubmitWithError
-            testID="manual-review-submit"
-            label={t('公共.提交', '提交')}
-            onPress={() => void submit()}
-            error={error}
-            errorTitle={t('页面.认证.提交失败', '提交失败')}
-            errorTestID="manual-review-error"
-          />
+    <ScreenFrame
+      testID="manual-review"
+      background={colors.pageMuted}
+      navBar={{ title: t('页面.认证.人工审核', '人工审核') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <View style={styles.card}>
+        <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
+          <Text style={styles.hintText}>
+            {t('页面.认证.人工审核提示', '请上传清晰、未遮挡的身份证照片及本人认证视频，提交后由人工审核')}
+          </Text>
         </View>
-      </ScrollView>
-    </View>
+        {photoSlot('idCardFront', t('页面.认证.身份证正面照片', '身份证正面照片'))}
+        {photoSlot('idCardBack', t('页面.认证.身份证反面照片', '身份证反面照片'))}
+        {photoSlot('idCardInHand', t('页面.认证.手持身份证照片', '手持身份证照片'))}
+
+        <LiveCodeCard code={code} isLoading={liveCode.isFetching} onRefresh={loadCode} refreshTestID="manual-review-refresh" codeTestID="manual-review-code" />
+
+        <UploadSlot
+          testID="manual-review-video"
+          label={t('页面.认证.认证视频', '认证视频')}
+          url={video}
+          type="videos"
+          onPick={() => void startVideo()}
+          onClear={() => setVideo('')}
+        />
+
+        <OutlinedField
+          testID="manual-review-reason"
+          multiline
+          numberOfLines={3}
+          label={t('页面.认证.实名申诉原因选填', '实名申诉原因（选填）')}
+          value={reason}
+          onChangeText={setReason}
+        />
+
+        <SubmitWithError
+          testID="manual-review-submit"
+          label={t('公共.提交', '提交')}
+          onPress={() => void submit()}
+          error={error}
+          errorTitle={t('页面.认证.提交失败', '提交失败')}
+          errorTestID="manual-review-error"
+        />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  content: { padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  hint: { borderRadius: 8, padding: 12, marginBottom: 16 },
-  hintText: { fontSize: 13, color: '#555', lineHeight: 19 },
+  content: { padding: space.screen },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
+  hint: { borderRadius: radius.field, padding: space.gap, marginBottom: space.screen },
+  hintText: { fontSize: fontSize.small, color: colors.textLabel, lineHeight: 19 },
 });

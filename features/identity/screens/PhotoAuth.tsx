@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cameraAccess, type CameraFacing, type PermissionState } from '@/platform/camera';
 import { imagePicker } from '@/platform/image-picker';
@@ -16,9 +16,10 @@ import { goBack, replaceRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { AUDIT_STATUS, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { DocumentCamera } from '@/features/identity/components/DocumentCamera';
@@ -312,7 +313,7 @@ export default function PhotoAuth() {
           <Image source={{ uri: state.fileUrl }} style={[frame, styles.picture]} />
           {!isVerified && (
             <View style={[styles.layer, styles.doneLayer]}>
-              <Ionicons name="checkmark-circle" size={48} color="#fff" />
+              <Ionicons name="checkmark-circle" size={48} color={colors.onPrimary} />
               <Text style={styles.layerText}>
                 {slot === 'idBack' ? t('公共.身份证背面上传成功', '身份证背面上传成功') : t('公共.上传成功', '上传成功')}
               </Text>
@@ -327,7 +328,7 @@ export default function PhotoAuth() {
           <Image source={{ uri: state.preview }} style={[frame, styles.picture]} />
           {state.uploading && (
             <View style={[styles.layer, styles.busyLayer]}>
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color={colors.onPrimary} />
               <Text style={styles.layerText}>{t('公共.正在上传', '正在上传...')}</Text>
             </View>
           )}
@@ -400,86 +401,87 @@ export default function PhotoAuth() {
   };
 
   return (
-    <View testID="photo-auth" style={styles.screen}>
-      <NavBar
-        title={isPassport ? t('页面.拍照认证.实名认证.护照验证', '护照验证') : t('页面.拍照认证.实名认证.身份证验证', '身份证验证')}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        {shownSlots(details).map((slot) => {
-          const [heading, hint] = sectionTexts(slot);
-          return (
-            <View key={slot} testID={`photo-auth-${slot}`} style={styles.section}>
-              <Text style={styles.heading}>{heading}</Text>
-              <Text style={styles.hint}>{hint}</Text>
-              {photoArea(slot)}
-              {!isSubmitted && slotButtons(slot)}
-            </View>
-          );
-        })}
-        {canSubmitByHand(details, shown, isSubmitted) && (
+    <ScreenFrame
+      testID="photo-auth"
+      navBar={{ title: isPassport ? t('页面.拍照认证.实名认证.护照验证', '护照验证') : t('页面.拍照认证.实名认证.身份证验证', '身份证验证') }}
+      body="scroll"
+      contentStyle={styles.content}
+      overlay={
+        cameraSlot && (
+          <DocumentCamera
+            title={cameraTitle(cameraSlot)}
+            frameWidth={frameWidth}
+            frameRatio={slotShape(cameraSlot, details).ratio}
+            facing={facing}
+            onToggleFacing={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
+            onClose={() => setCameraSlot(null)}
+            onPicture={onPicture}
+          />
+        )
+      }
+    >
+      {shownSlots(details).map((slot) => {
+        const [heading, hint] = sectionTexts(slot);
+        return (
+          <View key={slot} testID={`photo-auth-${slot}`} style={styles.section}>
+            <Text style={styles.heading}>{heading}</Text>
+            <Text style={styles.hint}>{hint}</Text>
+            {photoArea(slot)}
+            {!isSubmitted && slotButtons(slot)}
+          </View>
+        );
+      })}
+      {canSubmitByHand(details, shown, isSubmitted) && (
+        <CustomButton
+          testID="photo-auth-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          uppercase={false}
+          onPress={() => void submitByHand()}
+          style={styles.submit}
+        >
+          {t('公共.提交验证', '提交验证')}
+        </CustomButton>
+      )}
+      {isSubmitted && (
+        <View style={styles.buttons}>
           <CustomButton
-            testID="photo-auth-submit"
+            testID="photo-auth-home"
             mode="contained"
             buttonColor={theme.colors.primary}
             uppercase={false}
-            onPress={() => void submitByHand()}
-            style={styles.submit}
+            onPress={() => replaceRoute('/profile/setting')}
+            style={styles.half}
           >
-            {t('公共.提交验证', '提交验证')}
+            {t('公共.返回首页', '返回首页')}
           </CustomButton>
-        )}
-        {isSubmitted && (
-          <View style={styles.buttons}>
-            <CustomButton
-              testID="photo-auth-home"
-              mode="contained"
-              buttonColor={theme.colors.primary}
-              uppercase={false}
-              onPress={() => replaceRoute('/profile/setting')}
-              style={styles.half}
-            >
-              {t('公共.返回首页', '返回首页')}
-            </CustomButton>
-            <CustomButton testID="photo-auth-restart" mode="outlined" uppercase={false} onPress={restart} style={styles.half}>
-              {t('公共.重新选择', '重新选择')}
-            </CustomButton>
-          </View>
-        )}
-      </ScrollView>
-      {cameraSlot && (
-        <DocumentCamera
-          title={cameraTitle(cameraSlot)}
-          frameWidth={frameWidth}
-          frameRatio={slotShape(cameraSlot, details).ratio}
-          facing={facing}
-          onToggleFacing={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
-          onClose={() => setCameraSlot(null)}
-          onPicture={onPicture}
-        />
+          <CustomButton testID="photo-auth-restart" mode="outlined" uppercase={false} onPress={restart} style={styles.half}>
+            {t('公共.重新选择', '重新选择')}
+          </CustomButton>
+        </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  gateText: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 16 },
-  gateButton: { alignSelf: 'stretch', marginTop: 12 },
-  content: { padding: 16, paddingBottom: 40 },
-  section: { marginBottom: 24 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#333' },
-  hint: { fontSize: 13, color: '#888', marginTop: 6, marginBottom: 12 },
-  area: { height: 400, alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
-  picture: { borderRadius: 8 },
-  placeholder: { backgroundColor: '#000' },
-  outline: { position: 'absolute', borderWidth: 2, borderColor: 'rgba(255,255,255,0.3)', borderRadius: 8 },
-  placeholderText: { color: '#fff', fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.wide, backgroundColor: colors.page },
+  gateText: { fontSize: fontSize.bodyLarge, color: colors.textBody, textAlign: 'center', marginBottom: space.screen },
+  gateButton: { alignSelf: 'stretch', marginTop: space.gap },
+  content: { padding: space.screen, paddingBottom: 40 },
+  section: { marginBottom: space.wide },
+  heading: { fontSize: fontSize.heading, fontWeight: '600', color: colors.textBody },
+  hint: { fontSize: fontSize.small, color: colors.textTertiary, marginTop: 6, marginBottom: space.gap },
+  area: { height: 400, alignItems: 'center', justifyContent: 'center', borderRadius: radius.field, overflow: 'hidden' },
+  picture: { borderRadius: radius.field },
+  placeholder: { backgroundColor: colors.surfaceDark },
+  outline: { position: 'absolute', borderWidth: 2, borderColor: colors.overlayWhiteFrame, borderRadius: radius.field },
+  placeholderText: { color: colors.onPrimary, fontSize: fontSize.bodyLarge },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  doneLayer: { backgroundColor: 'rgba(76,175,80,0.6)' },
-  busyLayer: { backgroundColor: 'rgba(0,0,0,0.55)' },
-  layerText: { color: '#fff', marginTop: 8, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  doneLayer: { backgroundColor: colors.stateDoneLayer },
+  busyLayer: { backgroundColor: colors.overlayBusy },
+  layerText: { color: colors.onPrimary, marginTop: space.inner, fontSize: fontSize.body },
+  buttons: { flexDirection: 'row', gap: space.gap, marginTop: space.gap },
   half: { flex: 1 },
-  submit: { marginTop: 8 },
+  submit: { marginTop: space.inner },
 });

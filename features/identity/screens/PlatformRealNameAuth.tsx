@@ -3,7 +3,7 @@
 // It submits nothing; the photo step receives the details as one JSON parameter.
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { pushRoute } from '@/platform/navigation';
@@ -12,11 +12,12 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { getCountriesName } from '@/ui/countries/legacyCountryTable';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { CountryPicker } from '@/ui/inputs/CountryPicker';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import type { Country } from '@/ui/countries/countryTable';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 import { OutlinedField } from '@/features/identity/components/ReviewFormParts';
 import { storedRealNameQuery, type StoredRealName } from '@/features/identity/data/platformRealName';
@@ -78,57 +79,61 @@ export default function PlatformRealNameAuth() {
   );
 
   return (
-    <View testID="platform-auth" style={styles.screen}>
-      <NavBar title={t('公共.实名认证', '实名认证')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.section}>{t('公共.选择国家地区', '选择国家/地区')}</Text>
-        <CountryPicker
-          testID="platform-auth-country"
-          variant="legacy"
-          value={countryName}
-          placeholder={t('公共.请选择国家地区', '请选择国家/地区')}
-          onValueChange={(name, country) => {
-            setCountryName(name);
-            update({ countryCode: country.code });
-          }}
-        />
-        <Text style={styles.section}>{t('页面.实名认证.选择证件类型', '选择证件类型')}</Text>
-        <View style={styles.choices}>
-          {choice('id_card', t('页面.实名认证.身份证', '身份证'))}
-          {choice('passport', t('页面.实名认证.护照', '护照'))}
+    <ScreenFrame
+      testID="platform-auth"
+      navBar={{ title: t('公共.实名认证', '实名认证') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      footer={
+        <View style={styles.footer}>
+          <CustomButton testID="platform-auth-next" mode="contained" buttonColor={theme.colors.primary} uppercase={false} onPress={next}>
+            {t('公共.下一步', '下一步')}
+          </CustomButton>
         </View>
-        {form.type === 'id_card' ? (
-          <>
-            {field('platform-auth-real-name', t('公共.姓名', '姓名'), form.realName, (text) => update({ realName: text }))}
-            {field('platform-auth-id-card', t('公共.身份证号码', '身份证号码'), form.idCardNumber, (text) => update({ idCardNumber: text }))}
-          </>
-        ) : (
-          <>
-            <View style={styles.pair}>
-              {field('platform-auth-first-name', t('页面.实名认证.名字', '名字'), form.firstName, (text) => update({ firstName: text }), styles.half)}
-              {field('platform-auth-last-name', t('页面.实名认证.姓氏', '姓氏'), form.lastName, (text) => update({ lastName: text }), styles.half)}
-            </View>
-            {field('platform-auth-passport', t('页面.实名认证.护照号码', '护照号码'), form.passportNumber, (text) => update({ passportNumber: text }))}
-          </>
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        <CustomButton testID="platform-auth-next" mode="contained" buttonColor={theme.colors.primary} uppercase={false} onPress={next}>
-          {t('公共.下一步', '下一步')}
-        </CustomButton>
+      }
+    >
+      <Text style={styles.section}>{t('公共.选择国家地区', '选择国家/地区')}</Text>
+      <CountryPicker
+        testID="platform-auth-country"
+        variant="legacy"
+        value={countryName}
+        placeholder={t('公共.请选择国家地区', '请选择国家/地区')}
+        onValueChange={(name, country) => {
+          setCountryName(name);
+          update({ countryCode: country.code });
+        }}
+      />
+      <Text style={styles.section}>{t('页面.实名认证.选择证件类型', '选择证件类型')}</Text>
+      <View style={styles.choices}>
+        {choice('id_card', t('页面.实名认证.身份证', '身份证'))}
+        {choice('passport', t('页面.实名认证.护照', '护照'))}
       </View>
-    </View>
+      {form.type === 'id_card' ? (
+        <>
+          {field('platform-auth-real-name', t('公共.姓名', '姓名'), form.realName, (text) => update({ realName: text }))}
+          {field('platform-auth-id-card', t('公共.身份证号码', '身份证号码'), form.idCardNumber, (text) => update({ idCardNumber: text }))}
+        </>
+      ) : (
+        <>
+          <View style={styles.pair}>
+            {field('platform-auth-first-name', t('页面.实名认证.名字', '名字'), form.firstName, (text) => update({ firstName: text }), styles.half)}
+            {field('platform-auth-last-name', t('页面.实名认证.姓氏', '姓氏'), form.lastName, (text) => update({ lastName: text }), styles.half)}
+          </View>
+          {field('platform-auth-passport', t('页面.实名认证.护照号码', '护照号码'), form.passportNumber, (text) => update({ passportNumber: text }))}
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-  section: { fontSize: 15, fontWeight: '600', color: '#333', marginTop: 12, marginBottom: 8 },
-  choices: { flexDirection: 'row', marginBottom: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
-  choiceText: { fontSize: 14, color: '#333' },
-  pair: { flexDirection: 'row', gap: 12 },
+  content: { padding: space.screen },
+  section: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textBody, marginTop: space.gap, marginBottom: space.inner },
+  choices: { flexDirection: 'row', marginBottom: space.inner },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: space.wide },
+  choiceText: { fontSize: fontSize.body, color: colors.textBody },
+  pair: { flexDirection: 'row', gap: space.gap },
   half: { flex: 1 },
-  footer: { padding: 16 },
+  footer: { padding: space.screen },
 });

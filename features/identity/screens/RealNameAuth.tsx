@@ -4,7 +4,7 @@
 // The server may ask for the give-up declaration or send the user to manual review.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
@@ -13,11 +13,12 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { Auth } from '@/core/vendor/liveness';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, palettes, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
 
@@ -37,11 +38,7 @@ import { parseRealNameAuthParams } from './identityScreenParams';
 /** How long a passed face check stays on screen before the flow goes on. */
 export const AFTER_FACE_CHECK_MS = 500;
 
-const BANNERS = {
-  pass: { color: '#16a34a', background: '#ecfdf3' },
-  pending: { color: '#d97706', background: '#fffbeb' },
-  fail: { color: '#dc2626', background: '#fef2f2' },
-} as const;
+const BANNERS = palettes.realNameStatus;
 
 type Banner = keyof typeof BANNERS;
 
@@ -204,16 +201,40 @@ export default function RealNameAuth() {
   };
 
   return (
-    <View testID="real-name-auth" style={styles.screen}>
-      <NavBar title={t('页面.认证.实名认证', '实名认证')} />
+    <ScreenFrame
+      testID="real-name-auth"
+      navBar={{ title: t('页面.认证.实名认证', '实名认证') }}
+      body={status.isPending ? 'fixed' : 'scroll'}
+      bodyStyle={status.isPending ? styles.loading : undefined}
+      contentStyle={styles.body}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <>
+          <FourFactorAuthModal
+            visible={isFourFactorShown}
+            defaultName={realName}
+            defaultIdNum={idCard}
+            onSuccess={onBankCardPassed}
+            onDismiss={() => setFourFactorShown(false)}
+          />
+          <GiveupAnnounceModal
+            visible={isDeclarationShown}
+            data={declarations}
+            realName={realName}
+            idCardNo={idCard}
+            onConfirm={confirmDeclaration}
+            onCancel={() => setDeclarationShown(false)}
+          />
+          <FaceDetectionModal visible={isFaceShown} onClose={closeFace} onResult={onFaceResult} />
+        </>
+      }
+    >
       {status.isPending ? (
-        <View style={styles.loading}>
-          <Text testID="real-name-loading" style={styles.loadingText}>
-            {t('公共.加载中', '加载中...')}
-          </Text>
-        </View>
+        <Text testID="real-name-loading" style={styles.loadingText}>
+          {t('公共.加载中', '加载中...')}
+        </Text>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <>
           {banner && (
             <View testID={`real-name-banner-${banner}`} style={[styles.banner, { backgroundColor: BANNERS[banner].background }]}>
               <Text style={[styles.bannerTitle, { color: BANNERS[banner].color }]}>{bannerTexts[banner][0]}</Text>
@@ -254,41 +275,24 @@ export default function RealNameAuth() {
               </Pressable>
             </View>
           )}
-        </ScrollView>
+        </>
       )}
-      <FourFactorAuthModal
-        visible={isFourFactorShown}
-        defaultName={realName}
-        defaultIdNum={idCard}
-        onSuccess={onBankCardPassed}
-        onDismiss={() => setFourFactorShown(false)}
-      />
-      <GiveupAnnounceModal
-        visible={isDeclarationShown}
-        data={declarations}
-        realName={realName}
-        idCardNo={idCard}
-        onConfirm={confirmDeclaration}
-        onCancel={() => setDeclarationShown(false)}
-      />
-      <FaceDetectionModal visible={isFaceShown} onClose={closeFace} onResult={onFaceResult} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: 14, color: '#999' },
-  body: { padding: 20 },
-  banner: { borderRadius: 10, padding: 16, marginBottom: 20 },
-  bannerTitle: { fontSize: 16, fontWeight: '600' },
-  bannerText: { marginTop: 6, fontSize: 13, lineHeight: 20 },
-  label: { marginTop: 12, marginBottom: 8, fontSize: 14, color: '#333' },
-  input: { height: 46, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 8, paddingHorizontal: 12, fontSize: 15, color: '#333' },
-  locked: { backgroundColor: '#f5f5f5', color: '#999' },
-  error: { marginTop: 12, fontSize: 13, color: '#FF0000' },
+  loadingText: { fontSize: fontSize.body, color: colors.textHint },
+  body: { padding: space.section },
+  banner: { borderRadius: radius.button, padding: space.screen, marginBottom: space.section },
+  bannerTitle: { fontSize: fontSize.title, fontWeight: '600' },
+  bannerText: { marginTop: 6, fontSize: fontSize.small, lineHeight: 20 },
+  label: { marginTop: space.gap, marginBottom: space.inner, fontSize: fontSize.body, color: colors.textBody },
+  input: { height: 46, borderWidth: 1, borderColor: colors.border, borderRadius: radius.field, paddingHorizontal: space.gap, fontSize: fontSize.bodyLarge, color: colors.textBody },
+  locked: { backgroundColor: colors.surfaceSunken, color: colors.textHint },
+  error: { marginTop: space.gap, fontSize: fontSize.small, color: colors.danger },
   next: { marginTop: 32, height: 46, borderRadius: 23 },
-  foreign: { marginTop: 20, alignSelf: 'center' },
-  foreignText: { fontSize: 14 },
+  foreign: { marginTop: space.section, alignSelf: 'center' },
+  foreignText: { fontSize: fontSize.body },
 });

@@ -1,14 +1,15 @@
 // The claim on an older account bound to the same ID number (route "/profile/auth/RecoverAuth",
 // with `idCard` and `realName`): four figures only its owner knows, sent as typed for review.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { space } from '@/ui/theme/tokens';
 import { useToast, type ToastOptions } from '@/ui/toast/ToastProvider';
 
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
@@ -51,33 +52,35 @@ export default function RecoverAuth() {
   };
 
   return (
-    <View testID="recover-auth" style={styles.screen}>
-      <NavBar title={t('页面.认证.请输入老账号以下信息', '请输入老账号以下信息')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {FIELDS.map((name) => (
-          <OutlinedField
-            key={name}
-            testID={`recover-auth-${name}`}
-            keyboardType="numeric"
-            label={texts[name].label}
-            value={answers[name]}
-            onChangeText={(text) => setAnswers((current) => ({ ...current, [name]: text.trim() }))}
-          />
-        ))}
-        <SubmitWithError
-          testID="recover-auth-submit"
-          label={t('公共.提交', '提交')}
-          onPress={() => void submit()}
-          error={error}
-          errorTitle={t('页面.认证.认证失败', '认证失败')}
-          errorTestID="recover-auth-error"
+    <ScreenFrame
+      testID="recover-auth"
+      navBar={{ title: t('页面.认证.请输入老账号以下信息', '请输入老账号以下信息') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      {FIELDS.map((name) => (
+        <OutlinedField
+          key={name}
+          testID={`recover-auth-${name}`}
+          keyboardType="numeric"
+          label={texts[name].label}
+          value={answers[name]}
+          onChangeText={(text) => setAnswers((current) => ({ ...current, [name]: text.trim() }))}
         />
-      </ScrollView>
-    </View>
+      ))}
+      <SubmitWithError
+        testID="recover-auth-submit"
+        label={t('公共.提交', '提交')}
+        onPress={() => void submit()}
+        error={error}
+        errorTitle={t('页面.认证.认证失败', '认证失败')}
+        errorTestID="recover-auth-error"
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
+  content: { padding: space.screen },
 });

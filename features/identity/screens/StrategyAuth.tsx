@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { appControl } from '@/platform/app';
@@ -20,11 +20,13 @@ import { AppWebView } from '@/platform/webview';
 import { useI18n } from '@/core/i18n/useI18n';
 import { sendFile } from '@/core/upload/presignedUpload';
 import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Tag } from '@/ui/components/Tag';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { CaptureRing } from '@/features/identity/components/CaptureRing';
@@ -338,46 +340,49 @@ export default function StrategyAuth() {
       fail: () => t('公共.您的认证未通过', '您的认证未通过！'),
     }[look.title]();
     return (
-      <View testID="strategy-auth-status" style={styles.screen}>
-        <NavBar
-          title={t('页面.个人中心.认证.认证状态', '认证状态')}
-          titleColor="#fff"
-          leftIconColor="#fff"
-          style={{ backgroundColor: theme.colors.primary }}
-        />
-        <ScrollView contentContainerStyle={styles.statusContent}>
-          <Ionicons name={look.icon} size={96} color={look.iconColor} />
-          <Text testID="strategy-auth-status-title" style={[styles.statusTitle, { color: look.titleColor }]}>
-            {title}
-          </Text>
-          <View style={styles.infoCard}>
-            <Text style={styles.infoTitle}>{t('页面.个人中心.认证.验证信息', '验证信息')}</Text>
-            <View style={styles.infoRow}>
-              <Text style={styles.infoLabel}>{nameLabel}</Text>
-              <Text style={styles.infoValue}>{status.realName ?? ''}</Text>
-            </View>
-            <View style={styles.infoRow}>
-              <Text style={styles.infoLabel}>{idLabel}</Text>
-              <Text style={styles.infoValue}>{status.idCard ?? ''}</Text>
-            </View>
-            {status.resultReason ? (
-              <View style={styles.infoRow}>
-                <Text style={styles.infoLabel}>{`${t('页面.个人中心.认证.原因', '原因')}:`}</Text>
-                <Text style={styles.infoValue}>{status.resultReason}</Text>
-              </View>
-            ) : null}
+      <ScreenFrame
+        testID="strategy-auth-status"
+        background={colors.pageMuted}
+        navBar={{
+          title: t('页面.个人中心.认证.认证状态', '认证状态'),
+          titleColor: colors.onPrimary,
+          leftIconColor: colors.onPrimary,
+          style: { backgroundColor: theme.colors.primary },
+        }}
+        body="scroll"
+        contentStyle={styles.statusContent}
+      >
+        <Ionicons name={look.icon} size={96} color={look.iconColor} />
+        <Text testID="strategy-auth-status-title" style={[styles.statusTitle, { color: look.titleColor }]}>
+          {title}
+        </Text>
+        <View style={styles.infoCard}>
+          <Text style={styles.infoTitle}>{t('页面.个人中心.认证.验证信息', '验证信息')}</Text>
+          <View style={styles.infoRow}>
+            <Text style={styles.infoLabel}>{nameLabel}</Text>
+            <Text style={styles.infoValue}>{status.realName ?? ''}</Text>
           </View>
-          {status.status === 'fail' && (
-            <Tag
-              testID="strategy-auth-again"
-              text={t('页面.个人中心.认证.再次申请', '再次申请')}
-              onPress={() => setStatus(null)}
-              style={[styles.action, styles.againWidth, { backgroundColor: theme.colors.primary }]}
-              textStyle={styles.actionText}
-            />
-          )}
-        </ScrollView>
-      </View>
+          <View style={styles.infoRow}>
+            <Text style={styles.infoLabel}>{idLabel}</Text>
+            <Text style={styles.infoValue}>{status.idCard ?? ''}</Text>
+          </View>
+          {status.resultReason ? (
+            <View style={styles.infoRow}>
+              <Text style={styles.infoLabel}>{`${t('页面.个人中心.认证.原因', '原因')}:`}</Text>
+              <Text style={styles.infoValue}>{status.resultReason}</Text>
+            </View>
+          ) : null}
+        </View>
+        {status.status === 'fail' && (
+          <Tag
+            testID="strategy-auth-again"
+            text={t('页面.个人中心.认证.再次申请', '再次申请')}
+            onPress={() => setStatus(null)}
+            style={[styles.action, styles.againWidth, { backgroundColor: theme.colors.primary }]}
+            textStyle={styles.actionText}
+          />
+        )}
+      </ScreenFrame>
     );
   }
 
@@ -393,7 +398,7 @@ export default function StrategyAuth() {
             : '';
     return (
       <View testID="strategy-auth-capture" style={styles.capture}>
-        <Ionicons testID="strategy-auth-capture-close" name="close" size={30} color="#333" onPress={closeCapture} style={styles.captureClose} />
+        <Ionicons testID="strategy-auth-capture-close" name="close" size={30} color={colors.textBody} onPress={closeCapture} style={styles.captureClose} />
         <Text testID="strategy-auth-prompt" style={styles.prompt}>
           {promptText}
         </Text>
@@ -409,8 +414,8 @@ export default function StrategyAuth() {
   return (
     <View testID="strategy-auth" style={styles.screen}>
       <LinearGradient colors={[theme.colors.primary, theme.colors.primary2 || theme.colors.primary]} style={styles.header}>
-        <NavBar title={t('公共.实名认证', '实名认证')} titleColor="#fff" leftIconColor="#fff" style={styles.transparentBar} />
-        <Ionicons name="card-outline" size={120} color="rgba(255,255,255,0.18)" style={styles.headerIcon} />
+        <NavBar title={t('公共.实名认证', '实名认证')} titleColor={colors.onPrimary} leftIconColor={colors.onPrimary} style={styles.transparentBar} />
+        <Ionicons name="card-outline" size={120} color={colors.overlayWhiteGlyph} style={styles.headerIcon} />
       </LinearGradient>
       <View style={styles.formCard}>
         <View style={styles.formRow}>
@@ -420,7 +425,7 @@ export default function StrategyAuth() {
             value={realName}
             onChangeText={setRealName}
             placeholder={t('公共.请输入完整姓名', '请输入完整姓名')}
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={colors.placeholder}
             style={styles.formInput}
           />
         </View>
@@ -433,7 +438,7 @@ export default function StrategyAuth() {
             onChangeText={setIdCard}
             autoCapitalize="characters"
             placeholder={t('页面.个人中心.认证.占位.占位提示', '请输入身份证号')}
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={colors.placeholder}
             style={styles.formInput}
           />
         </View>
@@ -448,7 +453,7 @@ export default function StrategyAuth() {
           if (isAccepted) void faceAuth();
           else void nextStep();
         }}
-        style={[styles.action, styles.actionWidth, { backgroundColor: canGo ? theme.colors.primary : '#ccc' }]}
+        style={[styles.action, styles.actionWidth, { backgroundColor: canGo ? theme.colors.primary : colors.borderIdle }]}
         textStyle={styles.actionText}
       />
       {view === 'web' && page && (
@@ -469,30 +474,30 @@ export default function StrategyAuth() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: colors.pageMuted },
   header: { height: 220 },
   transparentBar: { backgroundColor: 'transparent' },
   headerIcon: { position: 'absolute', right: 24, bottom: 36 },
-  formCard: { marginTop: -60, marginHorizontal: 16, backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 16 },
+  formCard: { marginTop: -60, marginHorizontal: space.screen, backgroundColor: colors.surface, borderRadius: radius.card, paddingHorizontal: space.screen },
   formRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  formLabel: { width: 72, fontSize: 15, color: '#333' },
-  formInput: { flex: 1, fontSize: 15, color: '#111', paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e9ecef' },
+  formLabel: { width: 72, fontSize: fontSize.bodyLarge, color: colors.textBody },
+  formInput: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.textStrong, paddingVertical: space.inner },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   action: { alignSelf: 'center', height: 46, borderRadius: 23, justifyContent: 'center', marginTop: 32 },
   actionWidth: { width: '85%' },
   againWidth: { width: '80%' },
-  actionText: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  capture: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: colors.onPrimary, fontSize: fontSize.title, textAlign: 'center' },
+  capture: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
   captureClose: { position: 'absolute', top: 48, left: 20 },
-  prompt: { fontSize: 20, fontWeight: '700', color: '#333', marginBottom: 24, minHeight: 28 },
+  prompt: { fontSize: 20, fontWeight: '700', color: colors.textBody, marginBottom: space.wide, minHeight: 28 },
   cameraCircle: { width: 208, height: 208 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.page },
   webview: { flex: 1 },
-  statusContent: { alignItems: 'center', padding: 24 },
-  statusTitle: { fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 24 },
-  infoCard: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  infoTitle: { fontSize: 16, fontWeight: '600', color: '#333', marginBottom: 8 },
-  infoRow: { flexDirection: 'row', paddingVertical: 8 },
-  infoLabel: { width: 72, color: '#888', fontSize: 14 },
-  infoValue: { flex: 1, color: '#333', fontSize: 14 },
+  statusContent: { alignItems: 'center', padding: space.wide },
+  statusTitle: { fontSize: 20, fontWeight: '600', marginTop: space.screen, marginBottom: space.wide },
+  infoCard: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
+  infoTitle: { fontSize: fontSize.title, fontWeight: '600', color: colors.textBody, marginBottom: space.inner },
+  infoRow: { flexDirection: 'row', paddingVertical: space.inner },
+  infoLabel: { width: 72, color: colors.textTertiary, fontSize: fontSize.body },
+  infoValue: { flex: 1, color: colors.textBody, fontSize: fontSize.body },
 });

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { replaceRoute, type AppHref } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, fontSize } from '@/ui/theme/tokens';
 
 export type CardTabKey = 'purchase' | 'my-cards';
 
@@ -34,8 +34,7 @@ export function CardShellFrame({ basePath, children }: CardShellFrameProps) {
     { key: 'my-cards', label: t('页面.DRIM卡牌.我的卡牌', '我的卡牌'), path: `${basePath}/my-cards` as const },
   ];
   return (
-    <SafeAreaScreen backgroundColor="#F5F6F8" safeAreaTop={false}>
-      <NavBar title={t('页面.DRIM卡牌.页面标题', 'TELV 卡牌')} />
+    <ScreenFrame safeArea={{ top: false }} background={colors.pageMuted} navBar={{ title: t('页面.DRIM卡牌.页面标题', 'TELV 卡牌') }} body="list">
       <View style={styles.strip} role="tablist">
         {tabs.map((tab) => {
           const isActive = tab.key === active;
@@ -57,7 +56,7 @@ export function CardShellFrame({ basePath, children }: CardShellFrameProps) {
         })}
       </View>
       <View style={styles.content}>{children}</View>
-    </SafeAreaScreen>
+    </ScreenFrame>
   );
 }
 
@@ -65,13 +64,13 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     height: 48,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E6EB',
+    borderBottomColor: colors.borderTab,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15 },
-  inactive: { color: '#86909C' },
-  bar: { position: 'absolute', bottom: 0, width: 32, height: 3, borderRadius: 2 },
+  label: { fontSize: fontSize.bodyLarge },
+  inactive: { color: colors.tabInactiveText },
+  bar: { position: 'absolute', bottom: 0, width: 32, height: 3, borderRadius: radius.hairline },
   content: { flex: 1 },
 });

@@ -4,15 +4,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ui/theme/tokens';
+
 export type MiningAnimateProps = {
   autoPlay: boolean;
   receivable: boolean;
   size?: number;
   style?: StyleProp<ViewStyle>;
 };
-
-const GREEN = '#37CE90';
-const RED = '#FF4D4F';
 
 export function MiningAnimate({ autoPlay, receivable, size = 20, style }: MiningAnimateProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -33,7 +32,7 @@ export function MiningAnimate({ autoPlay, receivable, size = 20, style }: Mining
     return () => pulse.stop();
   }, [isPulsing, scale]);
 
-  const color = autoPlay ? GREEN : RED;
+  const color = autoPlay ? colors.success : colors.errorAlert;
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View testID="mining-animate" style={[round, styles.frame, style]}>
@@ -44,7 +43,7 @@ export function MiningAnimate({ autoPlay, receivable, size = 20, style }: Mining
         />
       ) : null}
       <View testID={autoPlay ? 'mining-animate-running' : 'mining-animate-idle'} style={[round, styles.badge, { backgroundColor: color }]}>
-        <Ionicons name="flash" size={size * 0.6} color="#fff" />
+        <Ionicons name="flash" size={size * 0.6} color={colors.onPrimary} />
       </View>
     </View>
   );

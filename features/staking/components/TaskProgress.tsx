@@ -10,6 +10,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { scaleSize } from '@/ui/layout/scale';
 import { useInvalidateOn } from '@/ui/query/invalidateOn';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { countdownInfoQuery, productionKeys, TASK_STATUS } from '../data/production';
 
@@ -48,7 +49,7 @@ export function TaskProgress() {
       ? t('每日产出.已领取', '已领取')
       : t('每日产出.每日产出', '每日产出');
   return (
-    <View testID="task-progress" style={[styles.ring, { borderColor: isRunning ? theme.colors.primary : '#d9d9d9' }]}>
+    <View testID="task-progress" style={[styles.ring, { borderColor: isRunning ? theme.colors.primary : colors.taskIdleBorder }]}>
       <Text style={styles.reward} numberOfLines={1}>
         {Number(info?.rewardTotal) || 0}
       </Text>
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reward: { fontSize: 15, fontWeight: '700', color: '#222' },
-  label: { fontSize: 11, color: '#666', marginTop: 2 },
+  reward: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.text },
+  label: { fontSize: 11, color: colors.textSecondary, marginTop: 2 },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { TeamDialog } from './TeamDialog';
 
@@ -17,4 +18,4 @@ export function ApplyTeacherModal({ visible, onDismiss }: ApplyTeacherModalProps
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 14, color: '#666', textAlign: 'center' } });
+const styles = StyleSheet.create({ text: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' } });

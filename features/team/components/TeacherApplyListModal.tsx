@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { teacherAppliesQuery } from '../data/teamInfo';
 import { TeamDialog } from './TeamDialog';
@@ -34,4 +35,4 @@ export function TeacherApplyListModal({ visible, onDismiss }: TeacherApplyListMo
   );
 }
 
-const styles = StyleSheet.create({ row: { alignSelf: 'stretch', fontSize: 14, color: '#333', paddingVertical: 6 } });
+const styles = StyleSheet.create({ row: { alignSelf: 'stretch', fontSize: fontSize.body, color: colors.textBody, paddingVertical: 6 } });

@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+
 export type TeamDialogProps = { testID: string; title: string; onDismiss: () => void; hasCloseIcon?: boolean; children?: ReactNode };
 
 export function TeamDialog({ testID, title, onDismiss, hasCloseIcon = false, children }: TeamDialogProps) {
@@ -13,7 +15,7 @@ export function TeamDialog({ testID, title, onDismiss, hasCloseIcon = false, chi
         <Text style={styles.title}>{title}</Text>
         {hasCloseIcon ? (
           <Pressable testID={`${testID}-close`} style={styles.close} onPress={onDismiss} hitSlop={8}>
-            <Ionicons name="close" size={20} color="#999" />
+            <Ionicons name="close" size={20} color={colors.textHint} />
           </Pressable>
         ) : null}
         {children}
@@ -26,11 +28,11 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '82%', borderRadius: 12, backgroundColor: '#fff', padding: 20, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#222', marginBottom: 12 },
+  card: { width: '82%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section, alignItems: 'center' },
+  title: { fontSize: fontSize.heading, fontWeight: '600', color: colors.text, marginBottom: space.gap },
   close: { position: 'absolute', top: 14, right: 14 },
 });

@@ -9,6 +9,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { AML_POLICY_DEFAULT } from './amlPolicyText';
 
@@ -30,7 +31,7 @@ export function AMLWarningModal({ visible, onClose }: { visible: boolean; onClos
         <View style={styles.header}>
           <Text style={styles.title}>{t('页面.AML.反洗钱政策提示', '反洗钱政策提示')}</Text>
           <Pressable testID="aml-notice-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color="#333" />
+            <Ionicons name="close" size={24} color={colors.textBody} />
           </Pressable>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator nestedScrollEnabled>
@@ -52,20 +53,20 @@ export function AMLNoticeButton({ label, onPress }: { label: string; onPress(): 
   if (!useShowsAmlNotice()) return null;
   return (
     <Pressable testID="aml-notice-open" accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Ionicons name="alert-circle-outline" size={16} color="#888" />
+      <Ionicons name="alert-circle-outline" size={16} color={colors.textTertiary} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.page },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 52 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.textStrong },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  policy: { fontSize: 14, lineHeight: 22, color: '#333' },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', padding: 16 },
+  policy: { fontSize: 14, lineHeight: 22, color: colors.textBody },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong, padding: 16 },
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 8, gap: 4 },
-  buttonText: { fontSize: 13, color: '#888' },
+  buttonText: { fontSize: 13, color: colors.textTertiary },
 });

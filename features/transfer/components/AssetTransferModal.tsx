@@ -16,6 +16,7 @@ import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { useOldAssetsMove } from '../actions/oldAssets';
 import { isEligible, oldAssetsQuery } from '../data/oldAssets';
@@ -80,7 +81,7 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
                 style={styles.row}
                 onPress={() => toggle(entry.sourceType)}
               >
-                <MaterialCommunityIcons name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={scaleSize(20)} color={isDisabled ? '#ccc' : primary} />
+                <MaterialCommunityIcons name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={scaleSize(20)} color={isDisabled ? colors.textDisabled : primary} />
                 <Text style={styles.rowText}>
                   {prefix ? t(prefix[0], prefix[1]) : ''}
                   <Text style={{ color: primary }}>{shownNumber(entry.sourceType === 'MACHINE' ? entry.num : entry.amount)}</Text>
@@ -104,14 +105,14 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
             testID="asset-transfer-submit"
             accessibilityRole="button"
             disabled={selection.length === 0}
-            style={[styles.button, { backgroundColor: selection.length === 0 ? '#C8C8C8' : primary }]}
+            style={[styles.button, { backgroundColor: selection.length === 0 ? colors.disabledGround : primary }]}
             onPress={() => void move()}
           >
-            {isBusy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{t('页面.资产.一键划转', '一键划转')}</Text>}
+            {isBusy ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.buttonText}>{t('页面.资产.一键划转', '一键划转')}</Text>}
           </Pressable>
         </View>
         <Pressable testID="asset-transfer-close" accessibilityRole="button" onPress={close} style={styles.close}>
-          <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(32)} color="#fff" />
+          <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(32)} color={colors.onPrimary} />
         </Pressable>
       </ModalBackdrop>
     </Modal>
@@ -119,12 +120,12 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '82%', backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(16), gap: scaleSize(10) },
-  title: { fontSize: scaleFont(16), fontWeight: '600', textAlign: 'center', color: '#111' },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '82%', backgroundColor: colors.surface, borderRadius: scaleSize(12), padding: scaleSize(16), gap: scaleSize(10) },
+  title: { fontSize: scaleFont(16), fontWeight: '600', textAlign: 'center', color: colors.textStrong },
   row: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6) },
-  rowText: { flexShrink: 1, fontSize: scaleFont(13), color: '#333' },
+  rowText: { flexShrink: 1, fontSize: scaleFont(13), color: colors.textBody },
   button: { height: scaleSize(40), borderRadius: scaleSize(20), alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(6) },
-  buttonText: { color: '#fff', fontSize: scaleFont(14), fontWeight: '600' },
+  buttonText: { color: colors.onPrimary, fontSize: scaleFont(14), fontWeight: '600' },
   close: { marginTop: scaleSize(16) },
 });

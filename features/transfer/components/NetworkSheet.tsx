@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import type { SymbolChain } from '../deposit/symbolChains';
 
@@ -70,10 +71,10 @@ export function NetworkSheet({ visible, onClose, notice, chains, current, onPick
 
 const styles = StyleSheet.create({
   sheet: { height: '100%' },
-  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, margin: 16, borderRadius: 8, backgroundColor: '#f2f7ff' },
-  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#333' },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
-  cardText: { flex: 1, fontSize: 15, color: '#111' },
+  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, margin: 16, borderRadius: 8, backgroundColor: colors.networkGround },
+  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.textBody },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: colors.borderLight },
+  cardText: { flex: 1, fontSize: 15, color: colors.textStrong },
   currentTag: { flexDirection: 'row', alignItems: 'center' },
   tag: { fontSize: 12, marginRight: 6 },
 });

@@ -10,6 +10,7 @@ import { CameraView, type CameraMountError } from '@/platform/camera';
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors } from '@/ui/theme/tokens';
 
 export type QrScannerOverlayProps = {
   visible: boolean;
@@ -25,7 +26,6 @@ export type QrScannerOverlayProps = {
 };
 
 const FRAME = 250;
-const MASK = 'rgba(0,0,0,0.6)';
 
 export function QrScannerOverlay({ visible, isCameraMounted, onCode, onClose, onReady, onMountError, isSlowDevice, testID }: QrScannerOverlayProps) {
   const { t } = useI18n();
@@ -64,7 +64,7 @@ export function QrScannerOverlay({ visible, isCameraMounted, onCode, onClose, on
         </View>
         <View style={[styles.bar, { paddingTop: insets.top + 14 }]}>
           <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={12} onPress={onClose} style={styles.back}>
-            <Ionicons name="chevron-back" size={26} color="#fff" />
+            <Ionicons name="chevron-back" size={26} color={colors.onPrimary} />
           </Pressable>
           <Text style={styles.title}>{t('公共.扫描二维码', '扫描二维码')}</Text>
           <View style={styles.back} />
@@ -74,12 +74,12 @@ export function QrScannerOverlay({ visible, isCameraMounted, onCode, onClose, on
   );
 }
 
-const CORNER = { position: 'absolute', width: 24, height: 24, borderColor: '#fff' } as const;
+const CORNER = { position: 'absolute', width: 24, height: 24, borderColor: colors.onPrimary } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.surfaceDark },
   slow: { opacity: 0.99 },
-  mask: { backgroundColor: MASK },
+  mask: { backgroundColor: colors.overlayMask },
   band: { height: '30%' },
   middle: { flex: 1, flexDirection: 'row' },
   side: { width: '20%' },
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4 },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4 },
   hintBand: { alignItems: 'center', paddingTop: 24 },
-  hint: { color: '#fff', fontSize: 14 },
+  hint: { color: colors.onPrimary, fontSize: 14 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 14 },
   back: { width: 32 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  title: { color: colors.onPrimary, fontSize: 17, fontWeight: '600' },
 });

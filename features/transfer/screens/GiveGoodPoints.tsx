@@ -4,14 +4,14 @@
 // area travels with the number, as in the transfer's payee lookup.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
@@ -23,7 +23,8 @@ import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
 
 import { initArea, useAreaList } from '@/ui/countries/areaList';
-import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { formatBalance, formatDecimalText, toDecimal } from '../amountRules';
 import { useGift, type GiftInput } from '../actions/gift';
@@ -36,7 +37,6 @@ export default function GiveGoodPoints() {
   const toast = useToast();
   const [userInfo] = useUserInfo();
   const { areas } = useAreaList();
-  const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [typedAmount, setTypedAmount] = useState('');
@@ -125,127 +125,135 @@ export default function GiveGoodPoints() {
     setShown(null);
   };
 
-  return (
-    <View testID="give-points" style={styles.screen}>
-      <NavBar title={t('公共.好点转赠', '好点转赠')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.hero}>
-          <Ionicons name="swap-horizontal" size={40} color={primary} />
-          <Text style={styles.heading}>{t('公共.好点转赠', '好点转赠')}</Text>
-        </View>
-        <Text style={styles.notice}>{t('页面.个人中心.好点转赠.展示文案', '好点仅限好友之间转赠，请谨慎核验接收方信息，平台不负责任何纠纷处理。')}</Text>
-        <View style={styles.card}>
-          <Text style={styles.line}>
-            {t('页面.个人中心.好点转赠.好点总额', '好点总额：')}
-            <Text testID="give-points-balance" style={{ color: primary }}>
-              {formatBalance(userInfo.goodPoint)}
-            </Text>
-          </Text>
-          {lockGoodPoint.greaterThan(0) ? <Text style={styles.line}>{`${t('页面.个人中心.好点转赠.锁定', '锁定：')}${amountText(lockGoodPoint)}`}</Text> : null}
-          <View style={styles.vipRow}>
-            <Text style={styles.line}>{t('公共.会员.等级', 'VIP等级：')}</Text>
-            <VipLevel level={userInfo.vipLevel ?? 1} size="small" />
-            <Text testID="give-points-rate" style={[styles.line, styles.rate]}>{`${t('公共.手续费', '手续费')} ${formatDecimalText(toDecimal(config.feeRate).times(100), 4)}%`}</Text>
-          </View>
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.label}>{t('页面.个人中心.好点转赠.请输入要转赠的手机号', '请输入要转赠的手机号：')}</Text>
-          <View style={styles.phoneRow}>
-            <Pressable
-              testID="give-points-area"
-              style={styles.area}
-              onPress={() =>
-                void askArea().then((index) => {
-                  if (index !== null) setAreaIndex(index);
-                })
-              }
-            >
-              <Text testID="give-points-area-title" style={styles.areaText}>{area?.title ?? ''}</Text>
-              <Ionicons name="chevron-down" size={14} color="#666" />
-            </Pressable>
-            <TextInput
-              testID="give-points-phone"
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="number-pad"
-              placeholder={t('公共.请输入手机号', '请输入手机号')}
-              style={styles.input}
-            />
-          </View>
-          <Text style={styles.label}>{t('公共.请输入转赠数量', '请输入转赠数量：')}</Text>
-          <TextInput
-            testID="give-points-amount"
-            value={typedAmount}
-            onChangeText={(typed) => setTypedAmount((former) => takeGiftAmount(typed, former))}
-            keyboardType="number-pad"
-            placeholder={t('公共.请输入转赠数量', '请输入转赠数量：')}
-            style={styles.input}
-          />
-          {totals.amount.greaterThan(0) ? (
-            <Text testID="give-points-total" style={styles.total}>
-              {`${t('页面.个人中心.好点转赠.扣除总额', '扣除总额：')}${amountText(totals.total)} = ${amountText(totals.amount)} [${t('公共.转账金额', '转账金额')}] + ${formatTrimmedDecimals(amountText(totals.fee))} [${t('公共.手续费', '手续费')}]${
-                totals.extra.greaterThan(0) ? ` + ${amountText(totals.extra)} [${t('页面.个人中心.好点转赠.短信费', '短信费')}]` : ''
-              }`}
-            </Text>
-          ) : null}
-        </View>
-        <Tag testID="give-points-submit" text={t('页面.个人中心.好点转赠.确认转赠', '确认转赠')} disable={phone === '' || typedAmount === ''} onPress={submit} style={styles.submit} />
-      </ScrollView>
+  const phoneLook: PhoneFieldLook = {
+    row: styles.phoneRow,
+    area: styles.area,
+    input: styles.input,
+    isAreaFirst: true,
+    keyboardType: 'number-pad',
+    renderArea: (chosen) => (
+      <>
+        <Text testID="give-points-area-title" style={styles.areaText}>{chosen?.title ?? ''}</Text>
+        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+      </>
+    ),
+  };
 
-      <Modal visible={shown === 'confirm'} transparent animationType="fade" onRequestClose={cancel}>
-        <ModalBackdrop onClose={cancel} isOpen={shown === 'confirm'} style={styles.backdrop} backdropTestID="give-points-backdrop">
-          <View testID="give-points-dialog" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>{t('页面.个人中心.好点转赠.请确认接收人身份', '请确认接收人身份')}</Text>
-            <Text style={styles.dialogHint}>{t('页面.个人中心.好点转赠.输入提示', '请填写接收人中文姓名全称，以确认对方身份')}</Text>
-            <TextInput testID="give-points-name" value={name} onChangeText={setName} autoFocus placeholder={t('公共.请输入完整姓名', '请输入完整姓名')} style={styles.input} />
-            {isCodeShown ? (
-              <TextInput
-                testID="give-points-code"
-                value={code}
-                onChangeText={setCode}
-                keyboardType="number-pad"
-                placeholder={t('页面.个人中心.好点转赠.占位.占位提示', '请输入验证码')}
-                style={styles.input}
-              />
-            ) : null}
-            <View style={styles.actions}>
-              <Pressable testID="give-points-cancel" style={styles.action} onPress={cancel}>
-                <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-              </Pressable>
-              <Pressable testID="give-points-send" style={styles.action} onPress={() => void give()}>
-                <Text style={[styles.sendText, { color: primary }]}>{t('页面.个人中心.好点转赠.转出', '转出')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </ModalBackdrop>
-      </Modal>
-    </View>
+  return (
+    <ScreenFrame
+      testID="give-points"
+      background={colors.surfaceMuted}
+      navBar={{ title: t('公共.好点转赠', '好点转赠') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <>
+          <Modal visible={shown === 'confirm'} transparent animationType="fade" onRequestClose={cancel}>
+            <ModalBackdrop onClose={cancel} isOpen={shown === 'confirm'} style={styles.backdrop} backdropTestID="give-points-backdrop">
+              <View testID="give-points-dialog" style={styles.dialog}>
+                <Text style={styles.dialogTitle}>{t('页面.个人中心.好点转赠.请确认接收人身份', '请确认接收人身份')}</Text>
+                <Text style={styles.dialogHint}>{t('页面.个人中心.好点转赠.输入提示', '请填写接收人中文姓名全称，以确认对方身份')}</Text>
+                <TextInput testID="give-points-name" value={name} onChangeText={setName} autoFocus placeholder={t('公共.请输入完整姓名', '请输入完整姓名')} style={styles.input} />
+                {isCodeShown ? (
+                  <TextInput
+                    testID="give-points-code"
+                    value={code}
+                    onChangeText={setCode}
+                    keyboardType="number-pad"
+                    placeholder={t('页面.个人中心.好点转赠.占位.占位提示', '请输入验证码')}
+                    style={styles.input}
+                  />
+                ) : null}
+                <View style={styles.actions}>
+                  <Pressable testID="give-points-cancel" style={styles.action} onPress={cancel}>
+                    <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+                  </Pressable>
+                  <Pressable testID="give-points-send" style={styles.action} onPress={() => void give()}>
+                    <Text style={[styles.sendText, { color: primary }]}>{t('页面.个人中心.好点转赠.转出', '转出')}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            </ModalBackdrop>
+          </Modal>
+        </>
+      }
+    >
+      <View style={styles.hero}>
+        <Ionicons name="swap-horizontal" size={40} color={primary} />
+        <Text style={styles.heading}>{t('公共.好点转赠', '好点转赠')}</Text>
+      </View>
+      <Text style={styles.notice}>{t('页面.个人中心.好点转赠.展示文案', '好点仅限好友之间转赠，请谨慎核验接收方信息，平台不负责任何纠纷处理。')}</Text>
+      <View style={styles.card}>
+        <Text style={styles.line}>
+          {t('页面.个人中心.好点转赠.好点总额', '好点总额：')}
+          <Text testID="give-points-balance" style={{ color: primary }}>
+            {formatBalance(userInfo.goodPoint)}
+          </Text>
+        </Text>
+        {lockGoodPoint.greaterThan(0) ? <Text style={styles.line}>{`${t('页面.个人中心.好点转赠.锁定', '锁定：')}${amountText(lockGoodPoint)}`}</Text> : null}
+        <View style={styles.vipRow}>
+          <Text style={styles.line}>{t('公共.会员.等级', 'VIP等级：')}</Text>
+          <VipLevel level={userInfo.vipLevel ?? 1} size="small" />
+          <Text testID="give-points-rate" style={[styles.line, styles.rate]}>{`${t('公共.手续费', '手续费')} ${formatDecimalText(toDecimal(config.feeRate).times(100), 4)}%`}</Text>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.label}>{t('页面.个人中心.好点转赠.请输入要转赠的手机号', '请输入要转赠的手机号：')}</Text>
+        <PhoneField
+          look={phoneLook}
+          number={phone}
+          onNumberChange={setPhone}
+          placeholder={t('公共.请输入手机号', '请输入手机号')}
+          areaIndex={areaIndex}
+          picker={{ kind: 'sheet', onChoose: setAreaIndex }}
+          areaTestID="give-points-area"
+          numberTestID="give-points-phone"
+        />
+        <Text style={styles.label}>{t('公共.请输入转赠数量', '请输入转赠数量：')}</Text>
+        <TextInput
+          testID="give-points-amount"
+          value={typedAmount}
+          onChangeText={(typed) => setTypedAmount((former) => takeGiftAmount(typed, former))}
+          keyboardType="number-pad"
+          placeholder={t('公共.请输入转赠数量', '请输入转赠数量：')}
+          style={styles.input}
+        />
+        {totals.amount.greaterThan(0) ? (
+          <Text testID="give-points-total" style={styles.total}>
+            {`${t('页面.个人中心.好点转赠.扣除总额', '扣除总额：')}${amountText(totals.total)} = ${amountText(totals.amount)} [${t('公共.转账金额', '转账金额')}] + ${formatTrimmedDecimals(amountText(totals.fee))} [${t('公共.手续费', '手续费')}]${
+              totals.extra.greaterThan(0) ? ` + ${amountText(totals.extra)} [${t('页面.个人中心.好点转赠.短信费', '短信费')}]` : ''
+            }`}
+          </Text>
+        ) : null}
+      </View>
+      <Tag testID="give-points-submit" text={t('页面.个人中心.好点转赠.确认转赠', '确认转赠')} disable={phone === '' || typedAmount === ''} onPress={submit} style={styles.submit} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f9' },
-  content: { padding: 16, gap: 12 },
-  hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#111' },
-  notice: { backgroundColor: '#fff6e5', color: '#b26a00', padding: 10, borderRadius: 8, fontSize: 13 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, gap: 8 },
-  line: { fontSize: 14, color: '#333' },
+  content: { padding: space.screen, gap: space.gap },
+  hero: { alignItems: 'center', gap: 6, paddingVertical: space.inner },
+  heading: { fontSize: fontSize.headline, fontWeight: '700', color: colors.textStrong },
+  notice: { backgroundColor: colors.noticeGround, color: colors.noticeText, padding: space.compact, borderRadius: radius.field, fontSize: fontSize.small },
+  card: { backgroundColor: colors.surface, borderRadius: radius.button, padding: space.row, gap: space.inner },
+  line: { fontSize: fontSize.body, color: colors.textBody },
   vipRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rate: { marginLeft: 'auto' },
-  label: { fontSize: 14, color: '#333', marginTop: 4 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: fontSize.body, color: colors.textBody, marginTop: 4 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
   area: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 60 },
-  areaText: { fontSize: 14, color: '#111' },
-  input: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: customTheme.colors.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
-  total: { fontSize: 13, color: '#666' },
-  submit: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 12 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '84%', backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 10 },
-  dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  dialogHint: { fontSize: 13, color: '#666', textAlign: 'center' },
-  actions: { flexDirection: 'row', marginTop: 8 },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cancelText: { fontSize: 15, color: '#666' },
-  sendText: { fontSize: 15, fontWeight: '600' },
+  areaText: { fontSize: fontSize.body, color: colors.textStrong },
+  input: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: customTheme.colors.border, borderRadius: radius.field, paddingHorizontal: space.compact, paddingVertical: space.inner, fontSize: fontSize.bodyLarge },
+  total: { fontSize: fontSize.small, color: colors.textSecondary },
+  submit: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: space.gap },
+  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '84%', backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section, gap: space.compact },
+  dialogTitle: { fontSize: fontSize.heading, fontWeight: '700', textAlign: 'center' },
+  dialogHint: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
+  actions: { flexDirection: 'row', marginTop: space.inner },
+  action: { flex: 1, alignItems: 'center', paddingVertical: space.compact },
+  cancelText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  sendText: { fontSize: fontSize.bodyLarge, fontWeight: '600' },
 });

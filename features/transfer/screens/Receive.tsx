@@ -10,11 +10,12 @@ import { goBack, pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { buildReceivePayload } from '../receiveCode';
 import { parseReceiveParams } from './ReceiveParams';
@@ -80,13 +81,14 @@ export default function Receive() {
   };
 
   return (
-    <View testID="receive" style={styles.screen}>
-      <NavBar
-        title=""
-        rightElement={
+    <ScreenFrame
+      testID="receive"
+      navBar={{
+        title: '',
+        rightElement: (
           <View style={styles.headerRight}>
             <Pressable testID="receive-records" hitSlop={8} onPress={() => pushRoute({ pathname: '/Trade/Trade', params: { fromPage: 'Transfer', businessType: 'transfer' } })}>
-              <Ionicons name="document-text-outline" size={22} color="#333" />
+              <Ionicons name="document-text-outline" size={22} color={colors.textBody} />
             </Pressable>
             <Pressable
               testID="receive-transfer"
@@ -96,15 +98,17 @@ export default function Receive() {
               <Text style={[styles.pillText, { color: primary }]}>{t('公共.转账', '转账')}</Text>
             </Pressable>
           </View>
-        }
-      />
+        ),
+      }}
+      body="list"
+    >
       <Text style={styles.title}>{t('公共.收款', '收款')}</Text>
       <View style={styles.card}>
         <View testID="receive-qr" accessibilityLabel={payload} style={styles.qr}>
           <QRCode
             value={payload}
             size={QR_SIZE}
-            backgroundColor="#ffffff"
+            backgroundColor={colors.surface}
             getRef={(handle: unknown) => {
               qr.current = handle as QrHandle | null;
             }}
@@ -119,21 +123,20 @@ export default function Receive() {
           <Text style={[styles.buttonText, styles.filledText, { fontSize: labelSize }]}>{isSaving ? t('公共.保存中', '保存中...') : t('公共.下载二维码', '下载二维码')}</Text>
         </Pressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontSize: 13, fontWeight: '600' },
-  title: { fontSize: 24, fontWeight: '700', color: '#111', paddingHorizontal: 20, marginTop: 8 },
-  card: { alignSelf: 'center', marginTop: 32, padding: 20, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 16 },
-  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: '#fff' },
+  title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, paddingHorizontal: 20, marginTop: 8 },
+  card: { alignSelf: 'center', marginTop: 32, padding: 20, borderWidth: 1, borderColor: colors.border, borderRadius: 16 },
+  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: colors.surface },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 32 },
   button: { flex: 1, height: 44, borderWidth: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '600' },
   filled: {},
-  filledText: { color: '#fff' },
+  filledText: { color: colors.onPrimary },
 });

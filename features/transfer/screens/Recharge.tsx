@@ -2,27 +2,25 @@
 // the minimum and fee of a deposit, and the wait before a new address may be claimed. It reads only.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { clipboard } from '@/platform/clipboard';
 
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { NetworkSheet } from '../components/NetworkSheet';
 import { useRouteChains } from '../deposit/useRouteChains';
 import { claimWaitQuery, depositAddressQuery } from '../data/depositAddress';
 import { claimParts, depositFee, plainNumber } from '../deposit/symbolChains';
 import { parseRechargeParams } from './RechargeParams';
-
-const WARNING = '#e08a00';
-const WARNING_DARK = '#a35f00';
 
 export default function Recharge() {
   const { t } = useI18n();
@@ -87,81 +85,83 @@ export default function Recharge() {
   };
 
   return (
-    <View style={styles.page} testID="recharge-screen">
-      <NavBar title={title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Pressable testID="recharge-network" style={styles.networkRow} disabled={!canChoose} onPress={() => setChoosing(true)}>
-          <Text style={styles.networkLabel}>{t('页面.充值.充值网络', '充值网络')}</Text>
-          <Text style={styles.networkName} testID="recharge-network-name">
-            {label}
-          </Text>
-          {canChoose ? <Ionicons name="chevron-down" size={18} color="#666" /> : null}
+    <ScreenFrame
+      testID="recharge-screen"
+      navBar={{ title }}
+      body="scroll"
+      contentStyle={styles.body}
+      overlay={
+        <NetworkSheet
+          visible={isChoosing}
+          onClose={() => setChoosing(false)}
+          notice={t('页面.充值.展示文案.成功提示', '请使用您选择的区块链网络进行充值，通过其他网络充值可能会造成资产丢失')}
+          chains={chains}
+          current={chain}
+          testIDPrefix="recharge-network"
+          onPick={(entry) => {
+            setChain(entry);
+            setChoosing(false);
+          }}
+        />
+      }
+    >
+      <Pressable testID="recharge-network" style={styles.networkRow} disabled={!canChoose} onPress={() => setChoosing(true)}>
+        <Text style={styles.networkLabel}>{t('页面.充值.充值网络', '充值网络')}</Text>
+        <Text style={styles.networkName} testID="recharge-network-name">
+          {label}
+        </Text>
+        {canChoose ? <Ionicons name="chevron-down" size={18} color={colors.textSecondary} /> : null}
+      </Pressable>
+
+      {minimum !== null || fee !== null || isUsdt ? <Text style={styles.warning}>{t('页面.充值.务必注意', '务必注意：')}</Text> : null}
+      {minimum !== null ? (
+        <Text style={styles.warning} testID="recharge-minimum">
+          {t('页面.充值.最小充值金额', '最小充值金额')}: <Text style={styles.strong}>{`${plainNumber(minimum)} ${symbol}`}</Text>{' '}
+          {t('页面.充值.最小充值金额提示', '(小于 {0} {1} 将无法到账)', plainNumber(minimum), symbol)}
+        </Text>
+      ) : null}
+      {fee !== null ? (
+        <Text style={styles.warning} testID="recharge-fee">
+          {t('页面.充值.充值手续费', '充值手续费')}: <Text style={styles.strong}>{feeValue}</Text>
+        </Text>
+      ) : null}
+      {isUsdt ? (
+        <Text style={styles.warning} testID="recharge-usdt-note">
+          {t('页面.充值.仅支持当前网络USDT', '仅支持 {0} 的 USDT 充值，使用其他网络充值无法到账，无法找回！', label)}
+        </Text>
+      ) : null}
+      {countdown !== '' ? (
+        <View style={[styles.banner, { backgroundColor: `${theme.colors.primary}14` }]} testID="recharge-claim-countdown">
+          <Ionicons name="time-outline" size={16} color={theme.colors.primary} />
+          <Text style={[styles.bannerText, { color: theme.colors.primary }]}>{t('页面.充值.自动领取新地址倒计时', '{0} 后可自动领取新地址', countdown)}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.qrBox} testID="recharge-qr">
+        <QRCode value={address || '0'} size={180} backgroundColor={colors.surface} />
+      </View>
+      <View style={styles.addressRow}>
+        <Text style={styles.address} testID="recharge-address" selectable>
+          {address}
+        </Text>
+        <Pressable testID="recharge-copy" accessibilityRole="button" onPress={() => void copy()} hitSlop={8}>
+          <Ionicons name="copy-outline" size={20} color={theme.colors.primary} />
         </Pressable>
-
-        {minimum !== null || fee !== null || isUsdt ? <Text style={styles.warning}>{t('页面.充值.务必注意', '务必注意：')}</Text> : null}
-        {minimum !== null ? (
-          <Text style={styles.warning} testID="recharge-minimum">
-            {t('页面.充值.最小充值金额', '最小充值金额')}: <Text style={styles.strong}>{`${plainNumber(minimum)} ${symbol}`}</Text>{' '}
-            {t('页面.充值.最小充值金额提示', '(小于 {0} {1} 将无法到账)', plainNumber(minimum), symbol)}
-          </Text>
-        ) : null}
-        {fee !== null ? (
-          <Text style={styles.warning} testID="recharge-fee">
-            {t('页面.充值.充值手续费', '充值手续费')}: <Text style={styles.strong}>{feeValue}</Text>
-          </Text>
-        ) : null}
-        {isUsdt ? (
-          <Text style={styles.warning} testID="recharge-usdt-note">
-            {t('页面.充值.仅支持当前网络USDT', '仅支持 {0} 的 USDT 充值，使用其他网络充值无法到账，无法找回！', label)}
-          </Text>
-        ) : null}
-        {countdown !== '' ? (
-          <View style={[styles.banner, { backgroundColor: `${theme.colors.primary}14` }]} testID="recharge-claim-countdown">
-            <Ionicons name="time-outline" size={16} color={theme.colors.primary} />
-            <Text style={[styles.bannerText, { color: theme.colors.primary }]}>{t('页面.充值.自动领取新地址倒计时', '{0} 后可自动领取新地址', countdown)}</Text>
-          </View>
-        ) : null}
-
-        <View style={styles.qrBox} testID="recharge-qr">
-          <QRCode value={address || '0'} size={180} backgroundColor="#fff" />
-        </View>
-        <View style={styles.addressRow}>
-          <Text style={styles.address} testID="recharge-address" selectable>
-            {address}
-          </Text>
-          <Pressable testID="recharge-copy" accessibilityRole="button" onPress={() => void copy()} hitSlop={8}>
-            <Ionicons name="copy-outline" size={20} color={theme.colors.primary} />
-          </Pressable>
-        </View>
-      </ScrollView>
-
-      <NetworkSheet
-        visible={isChoosing}
-        onClose={() => setChoosing(false)}
-        notice={t('页面.充值.展示文案.成功提示', '请使用您选择的区块链网络进行充值，通过其他网络充值可能会造成资产丢失')}
-        chains={chains}
-        current={chain}
-        testIDPrefix="recharge-network"
-        onPick={(entry) => {
-          setChain(entry);
-          setChoosing(false);
-        }}
-      />
-    </View>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 16 },
-  networkRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 8, backgroundColor: '#f5f6f8', marginBottom: 12 },
-  networkLabel: { fontSize: 14, color: '#666', marginRight: 12 },
-  networkName: { flex: 1, fontSize: 15, color: '#111', fontWeight: '600' },
-  warning: { color: WARNING, fontWeight: '700', fontSize: 13, lineHeight: 20 },
-  strong: { color: WARNING_DARK },
+  networkRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 8, backgroundColor: colors.fieldGroundMuted, marginBottom: 12 },
+  networkLabel: { fontSize: 14, color: colors.textSecondary, marginRight: 12 },
+  networkName: { flex: 1, fontSize: 15, color: colors.textStrong, fontWeight: '600' },
+  warning: { color: colors.rechargeWarning, fontWeight: '700', fontSize: 13, lineHeight: 20 },
+  strong: { color: colors.rechargeWarningDark },
   banner: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8, marginTop: 12 },
   bannerText: { marginLeft: 6, fontSize: 13 },
-  qrBox: { alignSelf: 'center', padding: 12, marginTop: 24, backgroundColor: '#fff', borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#f5f6f8' },
-  address: { flex: 1, fontSize: 13, color: '#111', marginRight: 8 },
+  qrBox: { alignSelf: 'center', padding: 12, marginTop: 24, backgroundColor: colors.surface, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.borderLight },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: colors.fieldGroundMuted },
+  address: { flex: 1, fontSize: 13, color: colors.textStrong, marginRight: 8 },
 });

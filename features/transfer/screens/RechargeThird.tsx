@@ -8,11 +8,12 @@ import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { amountText, readAmount } from '@/ui/format/amountText';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 /** The amount less the 1 USDT fee, never below 0. */
 export function expectedArrival(amount: string): string {
@@ -25,64 +26,67 @@ export default function Recharge() {
   const { theme } = useDynamicTheme();
   const [amount, setAmount] = useState('');
   return (
-    <View style={styles.page} testID="recharge-third-screen">
-      <NavBar
-        title={t('页面.充值.充值USDT', '充值 USDT')}
-        rightElement={
+    <ScreenFrame
+      testID="recharge-third-screen"
+      navBar={{
+        title: t('页面.充值.充值USDT', '充值 USDT'),
+        rightElement: (
           <View style={styles.actions}>
-            <Ionicons name="help-circle-outline" size={22} color="#333" />
+            <Ionicons name="help-circle-outline" size={22} color={colors.textBody} />
             <Pressable testID="recharge-third-records" accessibilityRole="button" onPress={() => pushRoute('/Trade/Trade')}>
-              <MaterialCommunityIcons name="clipboard-text-clock-outline" size={22} color="#333" />
+              <MaterialCommunityIcons name="clipboard-text-clock-outline" size={22} color={colors.textBody} />
             </Pressable>
           </View>
-        }
+        ),
+      }}
+      body="fixed"
+      bodyStyle={styles.body}
+      footer={
+        <CustomButton mode="contained" buttonColor={theme.colors.primary} style={styles.button}>
+          立即充值
+        </CustomButton>
+      }
+    >
+      <Image source={getAssetIcon('USDT')} style={styles.coin} />
+      <Text style={styles.label}>{t('页面.充值.充值金额', '充值金额')}</Text>
+      <TextInput
+        testID="recharge-third-amount"
+        style={styles.amount}
+        value={amount}
+        onChangeText={(text) => setAmount(text.replace(/[^0-9]/g, ''))}
+        placeholder="0"
+        keyboardType="number-pad"
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
       />
-      <View style={styles.body}>
-        <Image source={getAssetIcon('USDT')} style={styles.coin} />
-        <Text style={styles.label}>{t('页面.充值.充值金额', '充值金额')}</Text>
-        <TextInput
-          testID="recharge-third-amount"
-          style={styles.amount}
-          value={amount}
-          onChangeText={(text) => setAmount(text.replace(/[^0-9]/g, ''))}
-          placeholder="0"
-          keyboardType="number-pad"
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-        />
-        <Text style={styles.range}>0.01 USDT - 50000 USDT</Text>
-        {amount !== '' ? (
-          <View style={styles.box} testID="recharge-third-box">
-            <View style={styles.line}>
-              <Text style={styles.grey}>手续费</Text>
-              <Text style={styles.value}>1 USDT</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.grey}>预计到账</Text>
-              <Text style={styles.value} testID="recharge-third-arrival">{`${expectedArrival(amount)} USDT`}</Text>
-            </View>
+      <Text style={styles.range}>0.01 USDT - 50000 USDT</Text>
+      {amount !== '' ? (
+        <View style={styles.box} testID="recharge-third-box">
+          <View style={styles.line}>
+            <Text style={styles.grey}>手续费</Text>
+            <Text style={styles.value}>1 USDT</Text>
           </View>
-        ) : null}
-      </View>
-      <CustomButton mode="contained" buttonColor={theme.colors.primary} style={styles.button}>
-        立即充值
-      </CustomButton>
-    </View>
+          <View style={styles.line}>
+            <Text style={styles.grey}>预计到账</Text>
+            <Text style={styles.value} testID="recharge-third-arrival">{`${expectedArrival(amount)} USDT`}</Text>
+          </View>
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, alignItems: 'center', padding: 24 },
   coin: { width: 48, height: 48, borderRadius: 24 },
-  label: { marginTop: 12, fontSize: 14, color: '#666' },
+  label: { marginTop: 12, fontSize: 14, color: colors.textSecondary },
   amount: { alignSelf: 'stretch', marginTop: 12, fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 160, color: customTheme.colors.textStrong },
-  range: { marginTop: 8, fontSize: 12, color: '#999' },
-  box: { marginTop: 24, alignSelf: 'stretch', padding: 16, borderRadius: 10, backgroundColor: '#f5f6f8' },
+  range: { marginTop: 8, fontSize: 12, color: colors.textHint },
+  box: { marginTop: 24, alignSelf: 'stretch', padding: 16, borderRadius: 10, backgroundColor: colors.fieldGroundMuted },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  grey: { color: '#666' },
-  value: { color: '#111', fontWeight: '600' },
+  grey: { color: colors.textSecondary },
+  value: { color: colors.textStrong, fontWeight: '600' },
   button: { margin: 16 },
 });

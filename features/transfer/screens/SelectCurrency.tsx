@@ -10,11 +10,12 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { FListInner } from '@/ui/components/FlashList';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { useVirtualCurrencyData, type VirtualCurrencyRow } from '../data/virtualCurrency';
 
@@ -53,26 +54,29 @@ export default function SelectCurrency() {
       {isWithdraw ? null : (
         <Pressable testID="select-currency-fee" accessibilityRole="button" style={styles.feeLink} onPress={openFee}>
           <Text style={styles.feeText}>{t('公共.充值手续费', '充值手续费')}</Text>
-          <MaterialCommunityIcons name="information-outline" size={14} color="#999" />
+          <MaterialCommunityIcons name="information-outline" size={14} color={colors.textHint} />
         </Pressable>
       )}
     </View>
   );
 
   return (
-    <View style={styles.page} testID="select-currency-screen">
-      <NavBar
-        title=""
-        rightElement={
+    <ScreenFrame
+      testID="select-currency-screen"
+      navBar={{
+        title: '',
+        rightElement: (
           <Pressable
             testID="select-currency-records"
             accessibilityRole="button"
             onPress={() => pushRoute(isWithdraw ? '/Trade/Trade?businessType=withdraw' : '/Trade/Trade?businessType=recharge')}
           >
-            <MaterialCommunityIcons name="clipboard-text-clock-outline" size={22} color="#333" />
+            <MaterialCommunityIcons name="clipboard-text-clock-outline" size={22} color={colors.textBody} />
           </Pressable>
-        }
-      />
+        ),
+      }}
+      body="list"
+    >
       <FListInner<VirtualCurrencyRow>
         data={list}
         refreshing={refreshing}
@@ -83,7 +87,7 @@ export default function SelectCurrency() {
         ListHeaderComponent={header}
         renderItem={(item) => <TransactionItem item={item} onPress={pick} borderColor={theme.colors.primary} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -99,26 +103,25 @@ export function TransactionItem({ item, onPress, borderColor }: { item: VirtualC
       <View style={styles.values}>
         <Text style={styles.symbol}>{item.value}</Text>
         <View style={styles.usd}>
-          <MaterialCommunityIcons name="approximately-equal" size={12} color="#999" />
+          <MaterialCommunityIcons name="approximately-equal" size={12} color={colors.textHint} />
           <Text style={styles.grey}>{item.usdValue}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={16} color="#ccc" />
+      <Ionicons name="chevron-forward" size={16} color={colors.textDisabled} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { fontSize: 24, fontWeight: '700', color: '#111' },
+  headerTitle: { fontSize: 24, fontWeight: '700', color: colors.textStrong },
   feeLink: { flexDirection: 'row', alignItems: 'center' },
-  feeText: { fontSize: 12, color: '#999', marginRight: 2 },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 14, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
+  feeText: { fontSize: 12, color: colors.textHint, marginRight: 2 },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 12, padding: 14, borderRadius: 10, borderWidth: 1, borderColor: colors.borderLight },
   icon: { width: 32, height: 32, borderRadius: 16 },
   names: { flex: 1, marginLeft: 10 },
   values: { alignItems: 'flex-end', marginRight: 6 },
   usd: { flexDirection: 'row', alignItems: 'center' },
-  symbol: { fontSize: 15, color: '#111', fontWeight: '600' },
-  grey: { fontSize: 12, color: '#999' },
+  symbol: { fontSize: 15, color: colors.textStrong, fontWeight: '600' },
+  grey: { fontSize: 12, color: colors.textHint },
 });

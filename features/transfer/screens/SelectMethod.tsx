@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { colors } from '@/ui/theme/tokens';
 
 export type SelectMethodParams = { name: string; chainId: string; iconUrl: string; symbol: string };
 
@@ -22,8 +23,7 @@ export default function SelectMethod() {
   const { t } = useI18n();
   const { name, chainId, iconUrl, symbol } = useRouteParams(parseSelectMethodParams);
   return (
-    <View style={styles.page} testID="select-method-screen">
-      <NavBar title={t('页面.选择方式.选择一种方式', '选择一种方式')} />
+    <ScreenFrame testID="select-method-screen" navBar={{ title: t('页面.选择方式.选择一种方式', '选择一种方式') }} body="list">
       <Text style={styles.section}>{t('页面.选择方式.加密货币', '加密货币')}</Text>
       <Pressable
         testID="select-method-on-chain"
@@ -39,16 +39,15 @@ export default function SelectMethod() {
           <Text style={styles.note}>{t('页面.选择方式.反馈.最快30秒到达', '最快30秒到达')}</Text>
         </View>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  section: { fontSize: 14, color: '#999', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: 14, borderRadius: 10, borderWidth: 1, borderColor: '#eee' },
+  section: { fontSize: 14, color: colors.textHint, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: 14, borderRadius: 10, borderWidth: 1, borderColor: colors.borderLight },
   icon: { width: 36, height: 36, borderRadius: 18 },
   texts: { marginLeft: 12 },
-  title: { fontSize: 15, color: '#111', fontWeight: '600' },
-  note: { fontSize: 12, color: '#999', marginTop: 2 },
+  title: { fontSize: 15, color: colors.textStrong, fontWeight: '600' },
+  note: { fontSize: 12, color: colors.textHint, marginTop: 2 },
 });

@@ -9,7 +9,6 @@
 import type { Decimal } from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
@@ -19,23 +18,23 @@ import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
-import { CustomButton } from '@/ui/components/CustomButton';
+import { ConfirmRow } from '@/ui/components/ConfirmRow';
 import { NavBar } from '@/ui/components/NavBar';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { colors } from '@/ui/theme/tokens';
 
 import { availableOf, formatBalance, formatDecimalText, formatFeeRate, takeAmountEdit, toDecimal } from '../amountRules';
 import { useAccountTransfer, useMobileTransfer } from '../actions/transfer';
 import { allAssetsQuery, checkPayee, lookUpPayee as askPayee, transferInfoQuery, type AssetTransferRequest, type MobileTransferRequest } from '../data/transfer';
 import { useTransferFee } from '../useTransferFee';
 import { parseSettingAmountParams, SETTING_AMOUNT_PLACES as PLACES } from './SettingAmountParams';
-
-const ERROR_COLOUR = '#e5484d';
 
 export default function SettingAmount() {
   const { t } = useI18n();
@@ -305,42 +304,31 @@ export default function SettingAmount() {
               </Text>
             </>
           ) : null}
-          <TextInput
-            testID="setting-amount-input"
-            value={shownText}
-            onChangeText={changeAmount}
-            keyboardType="decimal-pad"
-            placeholder="0"
-            style={styles.amount}
-          />
-          {isTransfer ? (
-            <View style={styles.feeBox}>
-              <View style={styles.feeRow}>
-                <Text style={styles.feeLabel}>{t('公共.手续费', '手续费')}</Text>
-                {isPending ? (
-                  <ActivityIndicator testID="setting-amount-fee-pending" size={14} />
-                ) : (
-                  <Text testID="setting-amount-fee" style={styles.feeValue}>
-                    {isFailed ? '--' : `${formatDecimalText(fee.fee)} ${asset} (${formatFeeRate(fee.feeRate)})`}
-                  </Text>
-                )}
-              </View>
-              <View style={styles.feeRow}>
-                <Text style={styles.feeLabel}>{t('页面.转账.实际扣款', '实际扣款')}</Text>
-                <Text testID="setting-amount-total" style={[styles.feeValue, isShort ? styles.error : null]}>
-                  {isPending || isFailed ? '--' : `${formatDecimalText(total)} ${asset}`}
-                </Text>
-              </View>
-              {isShort ? (
+          <AmountField testID="setting-amount-input" value={shownText} onChangeText={changeAmount} places={PLACES} placeholder="0" style={styles.amount} />
+          <ConfirmRow
+            look="tinted"
+            lines={
+              isTransfer
+                ? [
+                    {
+                      label: t('公共.手续费', '手续费'),
+                      value: isFailed ? '--' : `${formatDecimalText(fee.fee)} ${asset} (${formatFeeRate(fee.feeRate)})`,
+                      testID: 'setting-amount-fee',
+                      pendingTestID: isPending ? 'setting-amount-fee-pending' : undefined,
+                    },
+                    { label: t('页面.转账.实际扣款', '实际扣款'), value: isPending || isFailed ? '--' : `${formatDecimalText(total)} ${asset}`, testID: 'setting-amount-total', isAlert: isShort },
+                  ]
+                : []
+            }
+            note={
+              isShort ? (
                 <Text testID="setting-amount-short" style={styles.error}>
                   {t('公共.余额不足含手续费', '余额不足（含手续费）')}
                 </Text>
-              ) : null}
-            </View>
-          ) : null}
-          <CustomButton testID="setting-amount-next" mode="contained" buttonColor={primary} disabled={isDisabled} onPress={next} style={styles.button}>
-            {t('公共.继续', '继续')}
-          </CustomButton>
+              ) : null
+            }
+            button={{ testID: 'setting-amount-next', text: t('公共.继续', '继续'), color: primary, onPress: next, disabled: isDisabled }}
+          />
         </View>
 
         <Modal visible={payee !== null} transparent animationType="fade" onRequestClose={() => setPayee(null)}>
@@ -387,31 +375,26 @@ export default function SettingAmount() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: 20, paddingTop: 16 },
-  heading: { fontSize: 14, color: '#666', marginBottom: 8 },
+  heading: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
   payeeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   coin: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  payee: { fontSize: 16, color: '#111', fontWeight: '600' },
-  balance: { fontSize: 13, color: '#888', marginBottom: 24 },
-  amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: '#111', paddingVertical: 12 },
-  feeBox: { marginTop: 16, padding: 12, backgroundColor: '#f6f7f9', borderRadius: 8, gap: 8 },
-  feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  feeLabel: { color: '#666', fontSize: 13 },
-  feeValue: { color: '#111', fontSize: 13 },
-  error: { color: ERROR_COLOUR, fontSize: 13 },
-  button: { marginTop: 32 },
+  payee: { fontSize: 16, color: colors.textStrong, fontWeight: '600' },
+  balance: { fontSize: 13, color: colors.textTertiary, marginBottom: 24 },
+  amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: colors.textStrong, paddingVertical: 12 },
+  error: { color: colors.errorText, fontSize: 13 },
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '84%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '84%', backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  dialogHint: { fontSize: 13, color: '#666', textAlign: 'center', marginBottom: 16 },
+  dialogHint: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   charBox: { width: 40, height: 40, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 18, marginRight: 6 },
-  rest: { fontSize: 18, color: '#111' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  rest: { fontSize: 18, color: colors.textStrong },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
   action: { flex: 1, alignItems: 'center', paddingTop: 14 },
   dimmed: { opacity: 0.4 },
-  cancelText: { fontSize: 15, color: '#666' },
+  cancelText: { fontSize: 15, color: colors.textSecondary },
   confirmText: { fontSize: 15, fontWeight: '600' },
 });

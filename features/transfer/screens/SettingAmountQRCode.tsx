@@ -2,20 +2,22 @@
 // most the user's total assets, handed back to the receive screen below. The field keeps what was
 // typed, so "1.5" can be typed one key at a time; what is handed back is the amount reader's text.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { backTo, goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
-import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
+import { ConfirmRow } from '@/ui/components/ConfirmRow';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { amountRefusalText, amountText, DEFAULT_AMOUNT_PLACES, readAmount } from '@/ui/format/amountText';
 import { formatNumber } from '@/ui/format/groupedNumber';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { takeReceiveAmount, toDecimal } from '../amountRules';
 
@@ -49,7 +51,7 @@ export default function SettingAmountQRCode() {
 
   // Both from the text this keystroke gave, so a key typed before the next render is kept.
   const change = (typed: string) => {
-    const next = takeReceiveAmount(typed, total);
+    const next = takeReceiveAmount(typed, total, DEFAULT_AMOUNT_PLACES);
     setAmount(next.amount);
     setShown(next.shown);
   };
@@ -64,34 +66,24 @@ export default function SettingAmountQRCode() {
   };
 
   return (
-    <View testID="receive-amount" style={styles.screen}>
-      <NavBar title={isTransfer ? t('公共.转账金额', '转账金额') : t('公共.设置金额', '设置金额')} />
-      <View style={styles.content}>
-        <Text testID="receive-amount-balance" style={styles.balance}>{`${formatNumber(total.toNumber())} ${t('公共.可用', '可用')}`}</Text>
-        <TextInput
-          testID="receive-amount-input"
-          value={shown}
-          onChangeText={change}
-          keyboardType="decimal-pad"
-          placeholder="0"
-          style={styles.amount}
-        />
-        <View style={styles.pill}>
-          <Text testID="receive-amount-unit">{`${amountText(amount)} USD`}</Text>
-        </View>
-        <CustomButton testID="receive-amount-next" mode="contained" buttonColor={theme.colors.primary} disabled={!amount.greaterThan(0) || !hasBalance} onPress={handBack} style={styles.button}>
-          {t('公共.继续', '继续')}
-        </CustomButton>
+    <ScreenFrame testID="receive-amount" navBar={{ title: isTransfer ? t('公共.转账金额', '转账金额') : t('公共.设置金额', '设置金额') }} body="fixed" bodyStyle={styles.content}>
+      <Text testID="receive-amount-balance" style={styles.balance}>{`${formatNumber(total.toNumber())} ${t('公共.可用', '可用')}`}</Text>
+      <AmountField testID="receive-amount-input" value={shown} onChangeText={change} places={DEFAULT_AMOUNT_PLACES} placeholder="0" style={styles.amount} />
+      <View style={styles.pill}>
+        <Text testID="receive-amount-unit">{`${amountText(amount)} USD`}</Text>
       </View>
-    </View>
+      <ConfirmRow
+        look="tinted"
+        lines={[]}
+        button={{ testID: 'receive-amount-next', text: t('公共.继续', '继续'), color: theme.colors.primary, onPress: handBack, disabled: !amount.greaterThan(0) || !hasBalance }}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'stretch' },
-  balance: { fontSize: 13, color: '#888', textAlign: 'center' },
-  amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: '#111', paddingVertical: 16 },
-  pill: { alignSelf: 'center', backgroundColor: '#f1f3f6', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
-  button: { marginTop: 32 },
+  balance: { fontSize: 13, color: colors.textTertiary, textAlign: 'center' },
+  amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: colors.textStrong, paddingVertical: 16 },
+  pill: { alignSelf: 'center', backgroundColor: colors.amountPillGround, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
 });

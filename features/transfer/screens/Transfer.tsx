@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
@@ -17,7 +17,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlTitle } from '@/ui/components/SlTitle';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { useRouteParams } from '@/ui/navigation/routeParams';
@@ -25,7 +25,8 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { initArea, useAreaList } from '@/ui/countries/areaList';
-import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
 import { QrScannerOverlay } from '../components/QrScannerOverlay';
@@ -44,7 +45,6 @@ export default function Transfer() {
   const { token } = useSession();
   const { type, symbol } = useRouteParams(parseTransferParams);
   const { areas } = useAreaList();
-  const askArea = useAreaSheet();
   const [areaIndex, setAreaIndex] = useState(0);
   const [phone, setPhone] = useState('');
   const [account, setAccount] = useState<{ uid: string; amount: string } | null>(null);
@@ -110,103 +110,109 @@ export default function Transfer() {
 
   const title = type === 'transfer' && symbol === 'USDT' ? t('页面.转账.USDT转账', 'USDT转账') : `${symbol}${t('公共.转账', '转账')}`;
   const primary = theme.colors.primary;
+  const phoneLook: PhoneFieldLook = {
+    row: [styles.phoneRow, account ? styles.hidden : null],
+    area: styles.area,
+    input: styles.phone,
+    placeholderTextColor: colors.placeholder,
+    isAreaFirst: true,
+    keyboardType: 'number-pad',
+    renderArea: (chosen) => (
+      <>
+        <Text testID="transfer-dial-code" style={styles.dialCode}>{`+${chosen?.code ?? ''}`}</Text>
+        <Text style={styles.areaTitle} numberOfLines={1}>
+          {chosen?.title ?? ''}
+        </Text>
+        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+      </>
+    ),
+  };
 
   return (
-    <View testID="transfer" style={styles.screen}>
-      <NavBar
-        title=""
-        rightElement={
+    <ScreenFrame
+      testID="transfer"
+      navBar={{
+        title: '',
+        rightElement: (
           <Pressable testID="transfer-receive" style={[styles.pill, { borderColor: primary }]} onPress={() => pushRoute('/Receive/Receive?from=transfer')}>
             <Text style={[styles.pillText, { color: primary }]}>{t('公共.收款', '收款')}</Text>
           </Pressable>
-        }
-      />
-      <View style={styles.content}>
-        <Text testID="transfer-title" style={styles.title}>
-          {title}
-        </Text>
-        {symbol !== '' ? (
-          <View testID="transfer-currency" style={styles.card}>
-            <Text style={styles.cardLabel}>{t('页面.转账.转账币种', '转账币种')}</Text>
-            <Text style={styles.cardValue}>{getAssetDisplayName(symbol)}</Text>
+        ),
+      }}
+      body="fixed"
+      bodyStyle={styles.content}
+      overlay={
+        <>
+          <AMLWarningModal visible={shown === 'aml'} onClose={() => setShown(null)} />
+          <QrScannerOverlay testID="transfer-scanner" {...scanner.overlay} />
+        </>
+      }
+    >
+      <Text testID="transfer-title" style={styles.title}>
+        {title}
+      </Text>
+      {symbol !== '' ? (
+        <View testID="transfer-currency" style={styles.card}>
+          <Text style={styles.cardLabel}>{t('页面.转账.转账币种', '转账币种')}</Text>
+          <Text style={styles.cardValue}>{getAssetDisplayName(symbol)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.payeeBox}>
+        <SlTitle title="">
+          <Pressable testID="transfer-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} hitSlop={8} disabled={scanner.isScanDisabled} onPress={scanner.open}>
+            <MaterialCommunityIcons name="line-scan" size={22} color={scanner.isScanDisabled ? colors.textDisabled : colors.textBody} />
+          </Pressable>
+        </SlTitle>
+        {account ? (
+          <View testID="transfer-payee-account" style={styles.accountRow}>
+            <Text testID="transfer-payee-account-text" style={styles.accountText}>{`${account.uid}（UID）`}</Text>
+            <Pressable testID="transfer-payee-account-clear" accessibilityRole="button" accessibilityLabel={t('公共.取消', '取消')} hitSlop={8} onPress={() => setAccount(null)}>
+              <Ionicons name="close-circle" size={18} color={colors.textFaint} />
+            </Pressable>
           </View>
         ) : null}
-        <View style={styles.payeeBox}>
-          <SlTitle title="">
-            <Pressable testID="transfer-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} hitSlop={8} disabled={scanner.isScanDisabled} onPress={scanner.open}>
-              <MaterialCommunityIcons name="line-scan" size={22} color={scanner.isScanDisabled ? '#ccc' : '#333'} />
-            </Pressable>
-          </SlTitle>
-          {account ? (
-            <View testID="transfer-payee-account" style={styles.accountRow}>
-              <Text testID="transfer-payee-account-text" style={styles.accountText}>{`${account.uid}（UID）`}</Text>
-              <Pressable testID="transfer-payee-account-clear" accessibilityRole="button" accessibilityLabel={t('公共.取消', '取消')} hitSlop={8} onPress={() => setAccount(null)}>
-                <Ionicons name="close-circle" size={18} color="#bbb" />
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={[styles.phoneRow, account ? styles.hidden : null]}>
-            <Pressable
-              testID="transfer-area"
-              style={styles.area}
-              onPress={() =>
-                void askArea().then((index) => {
-                  if (index !== null) setAreaIndex(index);
-                })
-              }
-            >
-              <Text testID="transfer-dial-code" style={styles.dialCode}>{`+${code}`}</Text>
-              <Text style={styles.areaTitle} numberOfLines={1}>
-                {area?.title ?? ''}
-              </Text>
-              <Ionicons name="chevron-down" size={14} color="#666" />
-            </Pressable>
-            <TextInput
-              testID="transfer-phone"
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="number-pad"
-              placeholder={t('公共.请输入手机号', '请输入手机号')}
-              placeholderTextColor="#b3b3b3"
-              style={styles.phone}
-            />
-          </View>
-        </View>
-        <CustomButton
-          testID="transfer-next"
-          mode="contained"
-          buttonColor={primary}
-          disabled={account === null && phone.trim().length < MIN_PHONE_LENGTH}
-          onPress={next}
-          style={styles.button}
-        >
-          {t('公共.下一步', '下一步')}
-        </CustomButton>
-        <AMLNoticeButton label={t('页面.转账.反洗钱政策提示', '反洗钱政策提示')} onPress={() => setShown('aml')} />
+        <PhoneField
+          look={phoneLook}
+          number={phone}
+          onNumberChange={setPhone}
+          placeholder={t('公共.请输入手机号', '请输入手机号')}
+          areaIndex={areaIndex}
+          picker={{ kind: 'sheet', onChoose: setAreaIndex }}
+          areaTestID="transfer-area"
+          numberTestID="transfer-phone"
+        />
       </View>
-      <AMLWarningModal visible={shown === 'aml'} onClose={() => setShown(null)} />
-      <QrScannerOverlay testID="transfer-scanner" {...scanner.overlay} />
-    </View>
+      <CustomButton
+        testID="transfer-next"
+        mode="contained"
+        buttonColor={primary}
+        disabled={account === null && phone.trim().length < MIN_PHONE_LENGTH}
+        onPress={next}
+        style={styles.button}
+      >
+        {t('公共.下一步', '下一步')}
+      </CustomButton>
+      <AMLNoticeButton label={t('页面.转账.反洗钱政策提示', '反洗钱政策提示')} onPress={() => setShown('aml')} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { fontSize: 13, fontWeight: '600' },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { fontSize: 24, fontWeight: '700', color: '#111', marginBottom: 16 },
-  card: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderRadius: 10, backgroundColor: '#f6f7f9', marginBottom: 16 },
-  cardLabel: { color: '#666', fontSize: 14 },
-  cardValue: { color: '#111', fontSize: 14, fontWeight: '600' },
-  payeeBox: { borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 10, padding: 12 },
+  pill: { borderWidth: 1, borderRadius: radius.chip, paddingHorizontal: space.gap, paddingVertical: 4 },
+  pillText: { fontSize: fontSize.small, fontWeight: '600' },
+  content: { paddingHorizontal: space.section, paddingTop: space.inner },
+  title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, marginBottom: space.screen },
+  card: { flexDirection: 'row', justifyContent: 'space-between', padding: space.row, borderRadius: radius.button, backgroundColor: colors.surfaceMuted, marginBottom: space.screen },
+  cardLabel: { color: colors.textSecondary, fontSize: fontSize.body },
+  cardValue: { color: colors.textStrong, fontSize: fontSize.body, fontWeight: '600' },
+  payeeBox: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.button, padding: space.gap },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   hidden: { display: 'none' },
-  accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  accountText: { fontSize: 16, color: '#111', fontWeight: '600' },
-  area: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, marginRight: 8, gap: 4 },
-  dialCode: { fontSize: 16, color: '#111', fontWeight: '600' },
-  areaTitle: { fontSize: 13, color: '#666', flexShrink: 1 },
-  phone: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.inner },
+  accountText: { fontSize: fontSize.title, color: colors.textStrong, fontWeight: '600' },
+  area: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, marginRight: space.inner, gap: 4 },
+  dialCode: { fontSize: fontSize.title, color: colors.textStrong, fontWeight: '600' },
+  areaTitle: { fontSize: fontSize.small, color: colors.textSecondary, flexShrink: 1 },
+  phone: { flex: 1, fontSize: fontSize.title, paddingVertical: space.inner },
   button: { marginTop: 28 },
 });

@@ -5,7 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
 import { Modal } from '@/platform/modal';
@@ -13,14 +13,17 @@ import { Modal } from '@/platform/modal';
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
+import { ConfirmRow, type ConfirmLine } from '@/ui/components/ConfirmRow';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { amountRefusalText, readAmount } from '@/ui/format/amountText';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { colors } from '@/ui/theme/tokens';
 
 import { useWithdraw } from '../actions/withdraw';
 import { AMLNoticeButton, AMLWarningModal } from '../components/AMLWarningModal';
@@ -37,6 +40,7 @@ import {
   isQvCoin,
   toAmountDecimal,
   validateAmount,
+  WITHDRAW_KEEP,
   WITHDRAW_PLACES,
   withdrawFigures,
   type AmountError,
@@ -123,6 +127,12 @@ export default function WithdrawScreen() {
         : fee.kind === 'rate'
           ? fee.percent
           : `${fee.fixed} ${symbol}`;
+  const summaryLines: ConfirmLine[] = [
+    ...(isFeeConfigured(quota) ? [{ label: t('公共.手续费', '手续费'), value: feeText, testID: 'withdraw-fee' }] : []),
+    ...(isFeeConfigured(quota) && amount !== '' ? [{ label: t('页面.提现页面.总手续费', '总手续费'), value: `${figures.totalFee} ${symbol}`, testID: 'withdraw-total-fee' }] : []),
+    { label: t('页面.提现页面.总扣除', '总扣除'), value: `${figures.totalDeduction} ${symbol}`, testID: 'withdraw-total', isAlert: true },
+    ...(isQvCoin(symbol) ? [{ label: t('页面.提现页面.QV预估到账', '预估到账'), value: `${figures.arrival} ${symbol}`, testID: 'withdraw-qv-arrival' }] : []),
+  ];
   const canSubmit = address !== '' && amount !== '' && toAmountDecimal(amount).gt(0) && amountError === null;
 
   const submit = async () => {
@@ -159,100 +169,123 @@ export default function WithdrawScreen() {
 
   if (checking) {
     return (
-      <View style={styles.page}>
-        <NavBar title={title} />
-        <View style={styles.center} testID="withdraw-checking">
-          <ActivityIndicator color={theme.colors.primary} />
-          <Text style={styles.hint}>{t('页面.提现.检查状态中', '正在检查提现状态…')}</Text>
-        </View>
-      </View>
+      <ScreenFrame navBar={{ title }} body="fixed" bodyTestID="withdraw-checking" bodyStyle={styles.center}>
+        <ActivityIndicator color={theme.colors.primary} />
+        <Text style={styles.hint}>{t('页面.提现.检查状态中', '正在检查提现状态…')}</Text>
+      </ScreenFrame>
     );
   }
 
   const canChooseChain = chains.length > 1;
   return (
-    <View style={styles.page} testID="withdraw-screen">
-      <NavBar title={title} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>{t('公共.网络', '网络')}</Text>
-        <Pressable testID="withdraw-network" style={styles.field} disabled={!canChooseChain} onPress={() => setChoosingChain(true)}>
-          <Text style={styles.fieldText}>{chain.chainName || bscName}</Text>
-          {canChooseChain ? <Ionicons name="chevron-down" size={18} color="#666" /> : null}
-        </Pressable>
-
-        <Text style={styles.label}>{t('公共.地址', '地址')}</Text>
-        <View style={styles.field}>
-          <TextInput
-            testID="withdraw-address"
-            style={styles.input}
-            value={address}
-            onChangeText={setAddress}
-            placeholder={t('页面.提现页面.占位.占位提示', '长按粘贴')}
-            autoCapitalize="none"
-            autoCorrect={false}
+    <ScreenFrame
+      testID="withdraw-screen"
+      navBar={{ title }}
+      body="scroll"
+      contentStyle={styles.form}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <>
+          <NetworkSheet
+            visible={isChoosingChain}
+            onClose={() => setChoosingChain(false)}
+            notice={t('页面.提现页面.展示文案', '请确保与提币平台一致的网络')}
+            chains={chains}
+            current={chain}
+            testIDPrefix="withdraw-network"
+            onPick={(entry) => {
+              setChain(entry);
+              setAddress('');
+              setChoosingChain(false);
+            }}
           />
-          {address !== '' ? (
-            <Pressable testID="withdraw-address-clear" accessibilityRole="button" onPress={() => setAddress('')} hitSlop={8}>
-              <Ionicons name="close-circle" size={18} color="#bbb" />
-            </Pressable>
-          ) : (
-            <Pressable testID="withdraw-address-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} onPress={scanner.open} hitSlop={8}>
-              <MaterialCommunityIcons name="line-scan" size={20} color="#333" />
-            </Pressable>
-          )}
-        </View>
 
-        <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
-        <View style={styles.field}>
-          <TextInput
-            testID="withdraw-amount"
-            style={styles.input}
-            value={amount}
-            onChangeText={changeAmount}
-            placeholder={`${t('页面.提现页面.占位.占位提示.加载提示', '最少')} ${quota.minimum}`}
-            keyboardType="decimal-pad"
-          />
-          {amount === '' ? (
-            <Pressable testID="withdraw-max" accessibilityRole="button" onPress={() => changeAmount(calculateMaxWithdrawable(quota))} hitSlop={8}>
-              <Text style={[styles.max, { color: theme.colors.primary }]}>{t('页面.提现页面.最大', '最大')}</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              testID="withdraw-amount-clear"
-              accessibilityRole="button"
-              onPress={() => {
-                setAmount('');
-                setInvalidFor(null);
-              }}
-              hitSlop={8}
-            >
-              <Ionicons name="close-circle" size={18} color="#bbb" />
-            </Pressable>
-          )}
-        </View>
-        {amountMessage ? (
-          <Text testID="withdraw-amount-error" style={styles.error}>
-            {amountMessage}
-          </Text>
-        ) : null}
-        <Text testID="withdraw-available" style={styles.available}>
-          {t('公共.可用', '可用')}: {quota.available} {symbol}
-        </Text>
+          <Modal visible={isEmailDialogOpen} transparent animationType="fade" onRequestClose={() => setEmailDialogOpen(false)}>
+            <ModalBackdrop isOpen={isEmailDialogOpen} style={styles.dim}>
+              <View style={styles.dialog} testID="withdraw-email-dialog">
+                <Text style={styles.dialogTitle}>{t('公共.提示', '提示')}</Text>
+                <Text style={styles.dialogText}>为了您的资金安全，提现操作请先绑定邮箱后再进行操作。</Text>
+                <View style={styles.dialogButtons}>
+                  <CustomButton mode="outlined" style={styles.dialogButton} onPress={() => setEmailDialogOpen(false)}>
+                    {t('公共.取消', '取消')}
+                  </CustomButton>
+                  <CustomButton
+                    testID="withdraw-bind-email"
+                    mode="contained"
+                    buttonColor={theme.colors.primary}
+                    style={styles.dialogButton}
+                    onPress={() => {
+                      setEmailDialogOpen(false);
+                      pushRoute('/profile/BindEmail?from=withdraw');
+                    }}
+                  >
+                    去绑定
+                  </CustomButton>
+                </View>
+              </View>
+            </ModalBackdrop>
+          </Modal>
+          <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
+          <QrScannerOverlay testID="withdraw-scanner" {...scanner.overlay} />
+        </>
+      }
+    >
+      <Text style={styles.label}>{t('公共.网络', '网络')}</Text>
+      <Pressable testID="withdraw-network" style={styles.field} disabled={!canChooseChain} onPress={() => setChoosingChain(true)}>
+        <Text style={styles.fieldText}>{chain.chainName || bscName}</Text>
+        {canChooseChain ? <Ionicons name="chevron-down" size={18} color={colors.textSecondary} /> : null}
+      </Pressable>
 
-        <View style={styles.summary}>
-          {isFeeConfigured(quota) ? <SummaryLine label={t('公共.手续费', '手续费')} value={feeText} testID="withdraw-fee" /> : null}
-          {isFeeConfigured(quota) && amount !== '' ? (
-            <SummaryLine label={t('页面.提现页面.总手续费', '总手续费')} value={`${figures.totalFee} ${symbol}`} testID="withdraw-total-fee" />
-          ) : null}
-          <SummaryLine label={t('页面.提现页面.总扣除', '总扣除')} value={`${figures.totalDeduction} ${symbol}`} testID="withdraw-total" isRed />
-          {isQvCoin(symbol) ? (
-            <>
-              <SummaryLine label={t('页面.提现页面.QV预估到账', '预估到账')} value={`${figures.arrival} ${symbol}`} testID="withdraw-qv-arrival" />
-              <Text style={styles.note}>{t('页面.提现页面.QV智能合约手续费提示', '（QV智能合约设定由接收方扣除3%手续费）')}</Text>
-            </>
-          ) : null}
-        </View>
+      <Text style={styles.label}>{t('公共.地址', '地址')}</Text>
+      <View style={styles.field}>
+        <TextInput
+          testID="withdraw-address"
+          style={styles.input}
+          value={address}
+          onChangeText={setAddress}
+          placeholder={t('页面.提现页面.占位.占位提示', '长按粘贴')}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {address !== '' ? (
+          <Pressable testID="withdraw-address-clear" accessibilityRole="button" onPress={() => setAddress('')} hitSlop={8}>
+            <Ionicons name="close-circle" size={18} color={colors.textFaint} />
+          </Pressable>
+        ) : (
+          <Pressable testID="withdraw-address-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} onPress={scanner.open} hitSlop={8}>
+            <MaterialCommunityIcons name="line-scan" size={20} color={colors.textBody} />
+          </Pressable>
+        )}
+      </View>
 
+      <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
+      <AmountField
+        testID="withdraw-amount"
+        value={amount}
+        onChangeText={changeAmount}
+        places={WITHDRAW_PLACES}
+        keep={WITHDRAW_KEEP}
+        placeholder={`${t('页面.提现页面.占位.占位提示.加载提示', '最少')} ${quota.minimum}`}
+        max={{ testID: 'withdraw-max', label: t('页面.提现页面.最大', '最大'), color: theme.colors.primary, onPress: () => changeAmount(calculateMaxWithdrawable(quota)) }}
+        clear={{
+          testID: 'withdraw-amount-clear',
+          onPress: () => {
+            setAmount('');
+            setInvalidFor(null);
+          },
+        }}
+        error={{ testID: 'withdraw-amount-error', text: amountMessage }}
+      />
+      <Text testID="withdraw-available" style={styles.available}>
+        {t('公共.可用', '可用')}: {quota.available} {symbol}
+      </Text>
+
+      <ConfirmRow
+        look="ruled"
+        lines={summaryLines}
+        note={isQvCoin(symbol) ? <Text style={styles.note}>{t('页面.提现页面.QV智能合约手续费提示', '（QV智能合约设定由接收方扣除3%手续费）')}</Text> : null}
+        button={{ testID: 'withdraw-submit', text: t('公共.提现', '提现'), color: theme.colors.primary, onPress: () => void submit(), disabled: !canSubmit || withdraw.busy || info.kind !== 'loaded', busy: withdraw.busy }}
+      >
         {info.kind === 'failed' ? (
           <View style={styles.failed} testID="withdraw-info-failed">
             <Text style={styles.error}>{info.msg || t('公共.请求.请求失败', '请求失败')}</Text>
@@ -261,101 +294,29 @@ export default function WithdrawScreen() {
             </Pressable>
           </View>
         ) : null}
-
-        <CustomButton
-          testID="withdraw-submit"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          style={styles.submit}
-          disabled={!canSubmit || withdraw.busy || info.kind !== 'loaded'}
-          loading={withdraw.busy}
-          onPress={() => void submit()}
-        >
-          {t('公共.提现', '提现')}
-        </CustomButton>
-        <AMLNoticeButton label="反洗钱政策提示" onPress={() => setAmlOpen(true)} />
-      </ScrollView>
-
-      <NetworkSheet
-        visible={isChoosingChain}
-        onClose={() => setChoosingChain(false)}
-        notice={t('页面.提现页面.展示文案', '请确保与提币平台一致的网络')}
-        chains={chains}
-        current={chain}
-        testIDPrefix="withdraw-network"
-        onPick={(entry) => {
-          setChain(entry);
-          setAddress('');
-          setChoosingChain(false);
-        }}
-      />
-
-      <Modal visible={isEmailDialogOpen} transparent animationType="fade" onRequestClose={() => setEmailDialogOpen(false)}>
-        <ModalBackdrop isOpen={isEmailDialogOpen} style={styles.dim}>
-          <View style={styles.dialog} testID="withdraw-email-dialog">
-            <Text style={styles.dialogTitle}>{t('公共.提示', '提示')}</Text>
-            <Text style={styles.dialogText}>为了您的资金安全，提现操作请先绑定邮箱后再进行操作。</Text>
-            <View style={styles.dialogButtons}>
-              <CustomButton mode="outlined" style={styles.dialogButton} onPress={() => setEmailDialogOpen(false)}>
-                {t('公共.取消', '取消')}
-              </CustomButton>
-              <CustomButton
-                testID="withdraw-bind-email"
-                mode="contained"
-                buttonColor={theme.colors.primary}
-                style={styles.dialogButton}
-                onPress={() => {
-                  setEmailDialogOpen(false);
-                  pushRoute('/profile/BindEmail?from=withdraw');
-                }}
-              >
-                去绑定
-              </CustomButton>
-            </View>
-          </View>
-        </ModalBackdrop>
-      </Modal>
-      <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
-      <QrScannerOverlay testID="withdraw-scanner" {...scanner.overlay} />
-    </View>
-  );
-}
-
-function SummaryLine({ label, value, testID, isRed }: { label: string; value: string; testID: string; isRed?: boolean }) {
-  return (
-    <View style={styles.summaryLine}>
-      <Text style={styles.summaryLabel}>{label}</Text>
-      <Text testID={testID} style={[styles.summaryValue, isRed && styles.red]}>
-        {value}
-      </Text>
-    </View>
+      </ConfirmRow>
+      <AMLNoticeButton label="反洗钱政策提示" onPress={() => setAmlOpen(true)} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: 12, color: '#666' },
+  hint: { marginTop: 12, color: colors.textSecondary },
   form: { padding: 16 },
-  label: { fontSize: 14, color: '#333', marginTop: 16, marginBottom: 8 },
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#f5f6f8' },
-  fieldText: { flex: 1, fontSize: 15, color: '#111' },
-  input: { flex: 1, fontSize: 15, color: '#111', paddingVertical: 10 },
+  label: { fontSize: 14, color: colors.textBody, marginTop: 16, marginBottom: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderRadius: 8, backgroundColor: colors.fieldGroundMuted },
+  fieldText: { flex: 1, fontSize: 15, color: colors.textStrong },
+  input: { flex: 1, fontSize: 15, color: colors.textStrong, paddingVertical: 10 },
   max: { fontSize: 14, fontWeight: '600' },
-  error: { color: '#e5484d', fontSize: 12, marginTop: 6 },
-  available: { color: '#666', fontSize: 13, marginTop: 10 },
-  summary: { marginTop: 20, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  summaryLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  summaryLabel: { color: '#666', fontSize: 14 },
-  summaryValue: { color: '#111', fontSize: 14 },
-  red: { color: '#e5484d', fontWeight: '600' },
-  note: { color: '#999', fontSize: 12 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 6 },
+  available: { color: colors.textSecondary, fontSize: 13, marginTop: 10 },
+  note: { color: colors.textHint, fontSize: 12 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  submit: { marginTop: 24 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', borderRadius: 12, backgroundColor: '#fff', padding: 20 },
-  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111' },
-  dialogText: { fontSize: 14, color: '#333', marginTop: 12, lineHeight: 20 },
+  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', borderRadius: 12, backgroundColor: colors.surface, padding: 20 },
+  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.textStrong },
+  dialogText: { fontSize: 14, color: colors.textBody, marginTop: 12, lineHeight: 20 },
   dialogButtons: { flexDirection: 'row', marginTop: 20 },
   dialogButton: { flex: 1, marginHorizontal: 6 },
 });

@@ -8,6 +8,7 @@ import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { BottomModal } from '@/ui/components/BottomModal';
+import { colors } from '@/ui/theme/tokens';
 
 import { buildCurrencyParams, type CurrencyConfigItem } from '../data/currencyConfig';
 import { plainNumber } from '../deposit/symbolChains';
@@ -67,20 +68,20 @@ export function AddFundsSheet({ onPickC2C, onPickOnChainDeposit, ref }: AddFunds
       <BottomModal visible={visible} onClose={() => setVisible(false)} title={t('页面.Brellow首页.添加资金', '添加资金')} styleWrapper={{ height: Dimensions.get('window').height * 0.42 }}>
         <View testID="add-funds-sheet" style={styles.body}>
           <Pressable testID="add-funds-c2c" accessibilityRole="button" style={styles.row} onPress={openC2C}>
-            <Ionicons name="swap-horizontal" size={22} color="#333" />
+            <Ionicons name="swap-horizontal" size={22} color={colors.textBody} />
             <View style={styles.texts}>
               <Text style={styles.label}>{t('页面.Brellow首页.C2C交易', 'C2C 交易')}</Text>
               <Text style={styles.description}>{t('页面.Brellow首页.C2C交易描述', '支持包括电子钱包在内的100多种支付方式')}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={18} color="#999" />
+            <Ionicons name="chevron-forward" size={18} color={colors.textHint} />
           </Pressable>
           <Pressable testID="add-funds-on-chain" accessibilityRole="button" style={styles.row} onPress={openOnChainDeposit}>
-            <Ionicons name="arrow-down" size={22} color="#333" />
+            <Ionicons name="arrow-down" size={22} color={colors.textBody} />
             <View style={styles.texts}>
               <Text style={styles.label}>{t('页面.Brellow首页.链上充值', '链上充值')}</Text>
               <Text style={styles.description}>{t('页面.Brellow首页.链上充值描述', '将其他交易平台/钱包中的加密货币存入账户')}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={18} color="#999" />
+            <Ionicons name="chevron-forward" size={18} color={colors.textHint} />
           </Pressable>
         </View>
       </BottomModal>
@@ -91,8 +92,8 @@ export function AddFundsSheet({ onPickC2C, onPickOnChainDeposit, ref }: AddFunds
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
   texts: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 15, color: '#111' },
-  description: { fontSize: 12, color: '#999', marginTop: 2 },
+  label: { fontSize: 15, color: colors.textStrong },
+  description: { fontSize: 12, color: colors.textHint, marginTop: 2 },
 });

@@ -10,6 +10,7 @@ import { BottomModal } from '@/ui/components/BottomModal';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
 import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
+import { colors } from '@/ui/theme/tokens';
 
 import { currencyChoicesQuery, type CurrencyConfigItem, type CurrencyMode } from '../data/currencyConfig';
 
@@ -49,7 +50,7 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
             <Pressable key={symbol} testID={`currency-${symbol}`} accessibilityRole="button" style={styles.row} onPress={() => onSelect(coin)}>
               {icon ? <Image testID={`currency-${symbol}-icon`} source={icon} style={styles.icon} /> : <View style={styles.icon} />}
               <Text style={styles.symbol}>{symbol}</Text>
-              <Ionicons name="chevron-forward" size={16} color="#ccc" />
+              <Ionicons name="chevron-forward" size={16} color={colors.textDisabled} />
             </Pressable>
           );
         })}
@@ -61,8 +62,8 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
 const styles = StyleSheet.create({
   list: { flex: 1 },
   spinner: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: '#999', marginVertical: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  empty: { textAlign: 'center', color: colors.textHint, marginVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
   icon: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
-  symbol: { flex: 1, fontSize: 15, color: '#111', fontWeight: '600' },
+  symbol: { flex: 1, fontSize: 15, color: colors.textStrong, fontWeight: '600' },
 });

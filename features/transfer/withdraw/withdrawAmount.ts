@@ -3,6 +3,7 @@
 import { amountText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { keepAmountEntry, type AmountKeep } from '@/ui/inputs/amountEntry';
 
 type Decimal = InstanceType<typeof ExactDecimal>;
 
@@ -52,11 +53,11 @@ export function quotaInputs(data: unknown): WithdrawQuotaInputs {
 /** Places the amount field keeps, and the places a withdrawal is read with before it is sent. */
 export const WITHDRAW_PLACES = 18;
 
+/** The withdrawal field joins the digits after a second point and reads full-width points. */
+export const WITHDRAW_KEEP: AmountKeep = 'joinAfterPoint';
+
 export function sanitizeAmountInput(text: string): string {
-  const cleaned = text.replace(/[。．]/g, '.').replace(/[^0-9.]/g, '');
-  const [whole, ...rest] = cleaned.split('.');
-  if (rest.length === 0) return whole;
-  return `${whole || '0'}.${rest.join('').slice(0, WITHDRAW_PLACES)}`;
+  return keepAmountEntry(text, WITHDRAW_PLACES, WITHDRAW_KEEP);
 }
 
 function readDecimal(value: unknown): Decimal | null {

@@ -14,6 +14,7 @@ import { t } from '@/core/i18n/t';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { NavBar } from '@/ui/components/NavBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { CODE_LENGTH, CodeField } from './CodeField';
 
@@ -91,9 +92,9 @@ export function AuthenticatorCodeScreen({ title, prompt, label, submit, onSucces
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { padding: 20 },
-  prompt: { fontSize: 14, color: '#666', marginBottom: 20, lineHeight: 20 },
+  prompt: { fontSize: 14, color: colors.textSecondary, marginBottom: 20, lineHeight: 20 },
   paste: { fontSize: 14 },
   submit: { marginTop: 32, height: 46, borderRadius: 23 },
 });

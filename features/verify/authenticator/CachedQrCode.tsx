@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { colors } from '@/ui/theme/tokens';
 
 type CachedQrCodeProps = { value: string; size: number; frame: number; testID?: string };
 
@@ -15,5 +16,5 @@ export const CachedQrCode = memo(function CachedQrCode({ value, size, frame, tes
 });
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

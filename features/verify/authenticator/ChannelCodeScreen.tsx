@@ -17,6 +17,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { maskEmail } from '@/ui/validation/maskEmail';
 import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
+import { colors } from '@/ui/theme/tokens';
 
 import { codeChannelQuery, sendAuthenticatorCode, type CodeChannel } from '@/features/verify/data/authenticator';
 
@@ -137,10 +138,10 @@ export function ChannelCodeScreen({ texts, submit, onSuccess }: ChannelCodeScree
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { padding: 20 },
-  prompt: { fontSize: 14, color: '#666', marginBottom: 20, lineHeight: 20 },
-  sent: { fontSize: 13, color: '#999' },
+  prompt: { fontSize: 14, color: colors.textSecondary, marginBottom: 20, lineHeight: 20 },
+  sent: { fontSize: 13, color: colors.textHint },
   resend: { fontSize: 13 },
   submit: { marginTop: 32, height: 46, borderRadius: 23 },
 });

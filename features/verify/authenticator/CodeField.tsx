@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 export const CODE_LENGTH = 6;
 
@@ -29,7 +30,7 @@ export function CodeField({ label, value, onChangeText, error, accessory, testID
           keyboardType="number-pad"
           maxLength={CODE_LENGTH}
           style={styles.input}
-          placeholderTextColor="#bbb"
+          placeholderTextColor={colors.placeholderSoft}
         />
         {accessory}
       </View>
@@ -43,17 +44,17 @@ export function CodeField({ label, value, onChangeText, error, accessory, testID
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: '#333', marginBottom: 8 },
+  label: { fontSize: 14, color: colors.textBody, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
   boxError: { borderColor: customTheme.colors.danger },
-  input: { flex: 1, fontSize: 16, color: '#333', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 16, color: colors.textBody, paddingVertical: 0 },
   error: { marginTop: 6, fontSize: 12, color: customTheme.colors.danger },
 });

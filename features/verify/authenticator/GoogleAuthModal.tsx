@@ -25,6 +25,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { colors } from '@/ui/theme/tokens';
 
 import { carriedKeystroke, keyBeforeHeld, type BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
 import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
@@ -189,7 +190,7 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
           testID={`google-auth-box-${index}`}
           autoFocus={step === 'input' && index === 0}
           keyboardType="number-pad"
-          style={[styles.box, { borderColor: value ? theme.colors.primary : '#ddd' }]}
+          style={[styles.box, { borderColor: value ? theme.colors.primary : colors.borderStrong }]}
         />
       ))}
     </View>
@@ -280,20 +281,20 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: 16 },
   busy: { marginVertical: 30 },
-  tip: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 16 },
+  tip: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
   choices: { flexDirection: 'row', gap: 12 },
   choice: { flex: 1, height: 44, borderRadius: 22 },
-  stepText: { fontSize: 14, color: '#333', marginVertical: 10 },
-  qrFrame: { alignSelf: 'center', padding: 8, backgroundColor: '#f5f5f5', borderRadius: 8 },
+  stepText: { fontSize: 14, color: colors.textBody, marginVertical: 10 },
+  qrFrame: { alignSelf: 'center', padding: 8, backgroundColor: colors.surfaceSunken, borderRadius: 8 },
   keyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 8 },
-  key: { fontFamily: 'monospace', fontSize: 13, color: '#333' },
+  key: { fontFamily: 'monospace', fontSize: 13, color: colors.textBody },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  box: { width: 40, height: 46, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 18, color: '#333' },
+  box: { width: 40, height: 46, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 18, color: colors.textBody },
   confirm: { marginTop: 12, height: 44, borderRadius: 22 },
-  notice: { position: 'absolute', alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  noticeText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  notice: { position: 'absolute', alignSelf: 'center', backgroundColor: colors.overlayToastDark, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  noticeText: { color: colors.onPrimary, fontSize: 14, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 // code. The server names the code's channel; the setting carries the channel of the latest send.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
@@ -13,9 +13,10 @@ import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { PasswordInputField } from '@/features/verify/components/PasswordInputField/PasswordInputField';
 import { SMSCodeModal } from '@/features/verify/components/SMSCodeModal/SMSCodeModal';
@@ -27,7 +28,7 @@ import {
 } from '@/features/verify/data/tradePassword';
 import { isTradePasswordValid } from '@/features/verify/passwordRules';
 
-const RULE_HOLDS_COLOUR = '#31b9ba';
+const RULE_HOLDS_COLOUR = colors.ruleMet;
 
 /** The code that confirms a setting, asked by the confirm button and by the sheet's resend. */
 const CODE_SEND: WritePlan<void, TradeCodeSent> = { send: () => sendTradePasswordCode() };
@@ -99,70 +100,74 @@ export default function AddPassword() {
       : t('页面.安全.请输入发送至绑定手机号的验证码', '为了保障您的账户安全，请输入发送至您绑定手机号{0}的6位验证码', mobile);
 
   return (
-    <View testID="add-password" style={styles.screen}>
-      <NavBar
-        title={t('页面.密码.设置交易密码', '设置交易密码')}
-        titleColor="#fff"
-        leftIconColor="#fff"
-        style={{ backgroundColor: primary }}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PasswordInputField
-          kind="trade"
-          testID="add-password-password"
-          label={t('公共.请输入交易密码', '请输入交易密码')}
-          onPasswordChange={setPassword}
+    <ScreenFrame
+      testID="add-password"
+      navBar={{
+        title: t('页面.密码.设置交易密码', '设置交易密码'),
+        titleColor: colors.onPrimary,
+        leftIconColor: colors.onPrimary,
+        style: { backgroundColor: primary },
+      }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <SMSCodeModal
+          visible={isSheetShown}
+          onClose={() => setSheetShown(false)}
+          onSubmit={submitCode}
+          isSubmitting={setting.busy}
+          onResend={sendCode}
+          title={t('页面.安全.安全验证', '安全验证')}
+          description={description}
         />
-        <PasswordInputField
-          kind="trade"
-          testID="add-password-confirmation"
-          label={t('页面.密码.确认交易密码', '确认交易密码')}
-          onPasswordChange={setConfirmation}
-        />
-        {isMismatch ? (
-          <Text testID="add-password-mismatch" style={styles.mismatch}>
-            {t('公共.两次输入密码不一致', '两次输入密码不一致')}
-          </Text>
-        ) : null}
-        <View testID="add-password-rule" accessibilityState={{ checked: isRuleMet }} style={styles.rule}>
-          <Ionicons
-            name={isRuleMet ? 'checkmark-circle' : 'ellipse-outline'}
-            size={16}
-            color={isRuleMet ? RULE_HOLDS_COLOUR : '#bbb'}
-          />
-          <Text style={styles.ruleText}>{t('页面.密码.6到8位数字', '6-8位数字')}</Text>
-        </View>
-        <CustomButton
-          testID="add-password-confirm"
-          mode="contained"
-          buttonColor={primary}
-          uppercase={false}
-          disabled={!canConfirm || isBusy}
-          loading={isBusy}
-          onPress={confirm}
-          style={styles.button}
-        >
-          {t('公共.确认', '确认')}
-        </CustomButton>
-      </ScrollView>
-      <SMSCodeModal
-        visible={isSheetShown}
-        onClose={() => setSheetShown(false)}
-        onSubmit={submitCode}
-        isSubmitting={setting.busy}
-        onResend={sendCode}
-        title={t('页面.安全.安全验证', '安全验证')}
-        description={description}
+      }
+    >
+      <PasswordInputField
+        kind="trade"
+        testID="add-password-password"
+        label={t('公共.请输入交易密码', '请输入交易密码')}
+        onPasswordChange={setPassword}
       />
-    </View>
+      <PasswordInputField
+        kind="trade"
+        testID="add-password-confirmation"
+        label={t('页面.密码.确认交易密码', '确认交易密码')}
+        onPasswordChange={setConfirmation}
+      />
+      {isMismatch ? (
+        <Text testID="add-password-mismatch" style={styles.mismatch}>
+          {t('公共.两次输入密码不一致', '两次输入密码不一致')}
+        </Text>
+      ) : null}
+      <View testID="add-password-rule" accessibilityState={{ checked: isRuleMet }} style={styles.rule}>
+        <Ionicons
+          name={isRuleMet ? 'checkmark-circle' : 'ellipse-outline'}
+          size={16}
+          color={isRuleMet ? RULE_HOLDS_COLOUR : colors.textFaint}
+        />
+        <Text style={styles.ruleText}>{t('页面.密码.6到8位数字', '6-8位数字')}</Text>
+      </View>
+      <CustomButton
+        testID="add-password-confirm"
+        mode="contained"
+        buttonColor={primary}
+        uppercase={false}
+        disabled={!canConfirm || isBusy}
+        loading={isBusy}
+        onPress={confirm}
+        style={styles.button}
+      >
+        {t('公共.确认', '确认')}
+      </CustomButton>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  mismatch: { color: '#e53935', fontSize: 13, marginTop: -6, marginBottom: 8 },
+  content: { paddingHorizontal: space.section, paddingBottom: 40 },
+  mismatch: { color: colors.errorStrong, fontSize: fontSize.small, marginTop: -6, marginBottom: space.inner },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  ruleText: { marginLeft: 6, fontSize: 13, color: '#666' },
-  button: { marginTop: 32, borderRadius: 24 },
+  ruleText: { marginLeft: 6, fontSize: fontSize.small, color: colors.textSecondary },
+  button: { marginTop: 32, borderRadius: radius.pill },
 });

@@ -4,7 +4,7 @@
 // the user record is reloaded and the screen goes where `from` says.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, replaceRoute } from '@/platform/navigation';
 
@@ -13,13 +13,15 @@ import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { completeEmail, EMAIL_DOMAINS, shouldSuggestDomains } from '@/ui/inputs/emailSuggestions';
 import { oneOfParam, useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { CodeField, type CodeFieldLook } from '@/ui/inputs/CodeField';
 import { useCodeCountdown, type CodeCountdown } from '@/ui/inputs/useCodeCountdown';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { bindEmail, sendCodeToBoundPhone, sendCodeToNewEmail, type BindEmailBody } from '@/features/verify/data/contactBinding';
 
 const PROFILE_ROUTE = '/(tabs)/ProfileScreen';
@@ -66,35 +68,28 @@ type CodeRowProps = { testID: string; sendTestID: string; value: string; onChang
 function CodeRow({ testID, sendTestID, value, onChange, sender, onSend }: CodeRowProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const { countdown, isSending } = sender;
-  const isLocked = countdown.seconds > 0 || isSending;
+  const look: CodeFieldLook = {
+    row: styles.codeRow,
+    input: styles.codeInput,
+    button: (isLocked) => [styles.send, { backgroundColor: theme.colors.primary }, isLocked && styles.dimmed],
+    buttonText: () => styles.sendText,
+    placeholderTextColor: colors.placeholder,
+    waitText: 'seconds',
+    spinnerColor: colors.onPrimary,
+  };
   return (
-    <View style={styles.codeRow}>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={(text) => onChange(text.slice(0, CODE_LENGTH))}
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
-        placeholder={t('公共.请输入验证码', '请输入验证码')}
-        placeholderTextColor="#b3b3b3"
-        style={styles.codeInput}
-      />
-      <Pressable
-        testID={sendTestID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isLocked }}
-        disabled={isLocked}
-        onPress={onSend}
-        style={[styles.send, { backgroundColor: theme.colors.primary }, isLocked && styles.dimmed]}
-      >
-        {isSending ? (
-          <ActivityIndicator size="small" color="#fff" />
-        ) : (
-          <Text style={styles.sendText}>{countdown.seconds > 0 ? `${countdown.seconds}s` : t('公共.获取验证码', '获取验证码')}</Text>
-        )}
-      </Pressable>
-    </View>
+    <CodeField
+      look={look}
+      value={value}
+      onChangeText={(text) => onChange(text.slice(0, CODE_LENGTH))}
+      seconds={sender.countdown.seconds}
+      onSend={onSend}
+      isSending={sender.isSending}
+      placeholder={t('公共.请输入验证码', '请输入验证码')}
+      maxLength={CODE_LENGTH}
+      inputTestID={testID}
+      sendTestID={sendTestID}
+    />
   );
 }
 
@@ -224,127 +219,129 @@ export default function BindEmail() {
   };
 
   return (
-    <View testID="bind-email" style={styles.screen}>
-      <NavBar title={title} onLeftIconPress={back} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {page === 'done' ? (
-          <View testID="bind-email-done" style={styles.centre}>
-            <Ionicons name="checkmark-circle" size={72} color={primary} />
-            <Text style={styles.doneTitle}>{t('公共.操作成功', '操作成功')}</Text>
-            <Text style={styles.doneText}>{t('页面.绑定邮箱.已成功绑定邮箱', '您已成功绑定邮箱：{0}', email)}</Text>
-            <WideButton testID="bind-email-return" onPress={() => replaceRoute(PROFILE_ROUTE)}>
-              {t('公共.返回', '返回')}
-            </WideButton>
+    <ScreenFrame
+      testID="bind-email"
+      navBar={{ title, onLeftIconPress: back }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      {page === 'done' ? (
+        <View testID="bind-email-done" style={styles.centre}>
+          <Ionicons name="checkmark-circle" size={72} color={primary} />
+          <Text style={styles.doneTitle}>{t('公共.操作成功', '操作成功')}</Text>
+          <Text style={styles.doneText}>{t('页面.绑定邮箱.已成功绑定邮箱', '您已成功绑定邮箱：{0}', email)}</Text>
+          <WideButton testID="bind-email-return" onPress={() => replaceRoute(PROFILE_ROUTE)}>
+            {t('公共.返回', '返回')}
+          </WideButton>
+        </View>
+      ) : page === 'details' ? (
+        <View testID="bind-email-details" style={styles.centre}>
+          <View style={[styles.mailIcon, { backgroundColor: primary }]}>
+            <Ionicons name="mail-outline" size={36} color={colors.onPrimary} />
           </View>
-        ) : page === 'details' ? (
-          <View testID="bind-email-details" style={styles.centre}>
-            <View style={[styles.mailIcon, { backgroundColor: primary }]}>
-              <Ionicons name="mail-outline" size={36} color="#fff" />
+          <Text style={styles.detailsCaption}>{t('页面.绑定邮箱.当前绑定邮箱', '当前绑定邮箱')}</Text>
+          <Text testID="bind-email-bound" style={styles.detailsEmail}>
+            {boundEmail}
+          </Text>
+          <WideButton testID="bind-email-change" onPress={() => changeFlag(true)}>
+            {t('页面.绑定邮箱.修改绑定邮箱', '修改绑定邮箱')}
+          </WideButton>
+        </View>
+      ) : (
+        <View testID={`bind-email-step-${step}`}>
+          <View style={styles.progress}>
+            <View style={styles.progressStep}>
+              <View style={[styles.dot, { backgroundColor: primary }]} />
+              <Text style={[styles.progressText, { color: primary }]}>{t('页面.绑定邮箱.验证邮箱', '验证邮箱')}</Text>
             </View>
-            <Text style={styles.detailsCaption}>{t('页面.绑定邮箱.当前绑定邮箱', '当前绑定邮箱')}</Text>
-            <Text testID="bind-email-bound" style={styles.detailsEmail}>
-              {boundEmail}
-            </Text>
-            <WideButton testID="bind-email-change" onPress={() => changeFlag(true)}>
-              {t('页面.绑定邮箱.修改绑定邮箱', '修改绑定邮箱')}
-            </WideButton>
+            <View style={[styles.line, { backgroundColor: step === 2 ? primary : colors.dividerStrong }]} />
+            <View style={styles.progressStep}>
+              <View style={[styles.dot, { backgroundColor: step === 2 ? primary : colors.placeholderGround }]} />
+              <Text style={[styles.progressText, { color: step === 2 ? primary : colors.textFaint }]}>{t('页面.绑定邮箱.验证手机', '验证手机')}</Text>
+            </View>
           </View>
-        ) : (
-          <View testID={`bind-email-step-${step}`}>
-            <View style={styles.progress}>
-              <View style={styles.progressStep}>
-                <View style={[styles.dot, { backgroundColor: primary }]} />
-                <Text style={[styles.progressText, { color: primary }]}>{t('页面.绑定邮箱.验证邮箱', '验证邮箱')}</Text>
-              </View>
-              <View style={[styles.line, { backgroundColor: step === 2 ? primary : '#ddd' }]} />
-              <View style={styles.progressStep}>
-                <View style={[styles.dot, { backgroundColor: step === 2 ? primary : '#ddd' }]} />
-                <Text style={[styles.progressText, { color: step === 2 ? primary : '#bbb' }]}>{t('页面.绑定邮箱.验证手机', '验证手机')}</Text>
-              </View>
-            </View>
 
-            {step === 1 ? (
-              <>
-                <Text style={styles.caption}>
-                  {isChanging ? t('页面.绑定邮箱.请输入要修改的邮箱', '请输入您要修改的邮箱') : t('页面.绑定邮箱.绑定邮箱', '绑定邮箱')}
-                </Text>
-                <TextInput
-                  testID="bind-email-address"
-                  value={email}
-                  onChangeText={typeEmail}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  placeholder={t('公共.请输入邮箱', '请输入邮箱')}
-                  placeholderTextColor="#b3b3b3"
-                  style={styles.field}
-                />
-                {isSuggesting ? (
-                  <View testID="bind-email-domains" style={styles.chips}>
-                    {EMAIL_DOMAINS.map((domain) => (
-                      <Pressable key={domain} testID={`bind-email-domain-${domain}`} onPress={() => pickDomain(domain)} style={styles.chip}>
-                        <Text style={styles.chipText}>{`@${domain}`}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                ) : null}
-                <Text style={styles.caption}>{t('页面.绑定邮箱.邮箱验证码', '邮箱验证码')}</Text>
-                <CodeRow testID="bind-email-code" sendTestID="bind-email-send" value={emailCode} onChange={setEmailCode} sender={emailSender} onSend={sendEmailCode} />
-                <WideButton testID="bind-email-next" onPress={next}>
-                  {t('公共.下一步', '下一步')}
-                </WideButton>
-              </>
-            ) : (
-              <>
-                <Text style={styles.caption}>{t('页面.绑定邮箱.手机验证码已绑', '手机验证码 (已绑: {0})', mobile)}</Text>
-                <CodeRow
-                  testID="bind-email-phone-code"
-                  sendTestID="bind-email-phone-send"
-                  value={phoneCode}
-                  onChange={setPhoneCode}
-                  sender={phoneSender}
-                  onSend={() => void phoneSender.send()}
-                />
-                <WideButton testID="bind-email-bind" isBusy={binding.busy} onPress={bind}>
-                  {t('页面.绑定邮箱.立即绑定', '立即绑定')}
-                </WideButton>
-                <Pressable testID="bind-email-previous" accessibilityRole="button" onPress={() => setStep(1)} style={styles.previous}>
-                  <Text style={styles.previousText}>{t('公共.返回上一步', '返回上一步')}</Text>
-                </Pressable>
-              </>
-            )}
-          </View>
-        )}
-      </ScrollView>
-    </View>
+          {step === 1 ? (
+            <>
+              <Text style={styles.caption}>
+                {isChanging ? t('页面.绑定邮箱.请输入要修改的邮箱', '请输入您要修改的邮箱') : t('页面.绑定邮箱.绑定邮箱', '绑定邮箱')}
+              </Text>
+              <TextInput
+                testID="bind-email-address"
+                value={email}
+                onChangeText={typeEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={t('公共.请输入邮箱', '请输入邮箱')}
+                placeholderTextColor={colors.placeholder}
+                style={styles.field}
+              />
+              {isSuggesting ? (
+                <View testID="bind-email-domains" style={styles.chips}>
+                  {EMAIL_DOMAINS.map((domain) => (
+                    <Pressable key={domain} testID={`bind-email-domain-${domain}`} onPress={() => pickDomain(domain)} style={styles.chip}>
+                      <Text style={styles.chipText}>{`@${domain}`}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              <Text style={styles.caption}>{t('页面.绑定邮箱.邮箱验证码', '邮箱验证码')}</Text>
+              <CodeRow testID="bind-email-code" sendTestID="bind-email-send" value={emailCode} onChange={setEmailCode} sender={emailSender} onSend={sendEmailCode} />
+              <WideButton testID="bind-email-next" onPress={next}>
+                {t('公共.下一步', '下一步')}
+              </WideButton>
+            </>
+          ) : (
+            <>
+              <Text style={styles.caption}>{t('页面.绑定邮箱.手机验证码已绑', '手机验证码 (已绑: {0})', mobile)}</Text>
+              <CodeRow
+                testID="bind-email-phone-code"
+                sendTestID="bind-email-phone-send"
+                value={phoneCode}
+                onChange={setPhoneCode}
+                sender={phoneSender}
+                onSend={() => void phoneSender.send()}
+              />
+              <WideButton testID="bind-email-bind" isBusy={binding.busy} onPress={bind}>
+                {t('页面.绑定邮箱.立即绑定', '立即绑定')}
+              </WideButton>
+              <Pressable testID="bind-email-previous" accessibilityRole="button" onPress={() => setStep(1)} style={styles.previous}>
+                <Text style={styles.previousText}>{t('公共.返回上一步', '返回上一步')}</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: space.section, paddingBottom: 40 },
   centre: { alignItems: 'center', paddingTop: 40 },
-  doneTitle: { fontSize: 20, fontWeight: '600', color: '#222', marginTop: 16 },
-  doneText: { fontSize: 14, color: '#666', marginTop: 10, textAlign: 'center' },
+  doneTitle: { fontSize: 20, fontWeight: '600', color: colors.text, marginTop: space.screen },
+  doneText: { fontSize: fontSize.body, color: colors.textSecondary, marginTop: space.compact, textAlign: 'center' },
   mailIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  detailsCaption: { fontSize: 14, color: '#666', marginTop: 20 },
-  detailsEmail: { fontSize: 18, fontWeight: '600', color: '#222', marginTop: 8 },
-  wideButton: { alignSelf: 'stretch', marginTop: 32, borderRadius: 24 },
-  progress: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginBottom: 12 },
+  detailsCaption: { fontSize: fontSize.body, color: colors.textSecondary, marginTop: space.section },
+  detailsEmail: { fontSize: fontSize.headline, fontWeight: '600', color: colors.text, marginTop: space.inner },
+  wideButton: { alignSelf: 'stretch', marginTop: 32, borderRadius: radius.pill },
+  progress: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginBottom: space.gap },
   progressStep: { alignItems: 'center', width: 80 },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  progressText: { fontSize: 12, marginTop: 6 },
+  dot: { width: 12, height: 12, borderRadius: radius.control },
+  progressText: { fontSize: fontSize.caption, marginTop: 6 },
   line: { height: 2, width: 80, marginTop: 5 },
-  caption: { fontSize: 14, color: '#333', marginTop: 20, marginBottom: 8 },
-  field: { height: 48, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingHorizontal: 12, fontSize: 15, color: '#222' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  chip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f0f2f5', marginRight: 8, marginBottom: 8 },
-  chipText: { fontSize: 13, color: '#444' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', height: 48, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingLeft: 12 },
-  codeInput: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: '#222' },
-  send: { minWidth: 88, alignItems: 'center', marginRight: 6, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 16 },
+  caption: { fontSize: fontSize.body, color: colors.textBody, marginTop: space.section, marginBottom: space.inner },
+  field: { height: 48, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: radius.field, paddingHorizontal: space.gap, fontSize: fontSize.bodyLarge, color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.inner },
+  chip: { paddingHorizontal: space.compact, paddingVertical: 6, borderRadius: radius.chip, backgroundColor: colors.chipGroundBlue, marginRight: space.inner, marginBottom: space.inner },
+  chipText: { fontSize: fontSize.small, color: colors.textParagraph },
+  codeRow: { flexDirection: 'row', alignItems: 'center', height: 48, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: radius.field, paddingLeft: space.gap },
+  codeInput: { flex: 1, minWidth: 0, height: '100%', fontSize: fontSize.bodyLarge, color: colors.text },
+  send: { minWidth: 88, alignItems: 'center', marginRight: 6, paddingHorizontal: space.compact, paddingVertical: space.inner, borderRadius: radius.sheet },
   dimmed: { opacity: 0.5 },
-  sendText: { fontSize: 13, color: '#fff' },
-  previous: { alignSelf: 'center', marginTop: 16, padding: 6 },
-  previousText: { fontSize: 13, color: '#999' },
+  sendText: { fontSize: fontSize.small, color: colors.onPrimary },
+  previous: { alignSelf: 'center', marginTop: space.screen, padding: 6 },
+  previousText: { fontSize: fontSize.small, color: colors.textHint },
 });

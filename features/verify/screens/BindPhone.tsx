@@ -4,14 +4,14 @@
 // without the new number's code, and none while another request of the screen runs.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import type { WritePlan } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -21,6 +21,8 @@ import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
 import { initArea, useAreaList } from '@/ui/countries/areaList';
 import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 import { countryLogoMap } from '@/ui/countries/countryLogoMap';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { SMSCodeModal } from '@/features/verify/components/SMSCodeModal/SMSCodeModal';
 import { bindPhone, sendCodeToBoundPhone, sendCodeToNewPhone, type BindPhoneBody } from '@/features/verify/data/contactBinding';
 
@@ -148,100 +150,117 @@ export default function BindPhone() {
   };
 
   const flag = countryLogoMap[dialCode];
+  // The area box shows the code that goes out, the fallback too while the list is empty.
+  const phoneLook: PhoneFieldLook = {
+    row: styles.numberRow,
+    area: styles.area,
+    input: styles.numberInput,
+    placeholderTextColor: colors.placeholder,
+    isAreaFirst: true,
+    keyboardType: 'number-pad',
+    renderArea: () => (
+      <>
+        {flag ? <Image source={flag} style={styles.flag} /> : null}
+        <Text testID="bind-phone-dial-code" style={styles.dialCode}>{`+${dialCode}`}</Text>
+        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+      </>
+    ),
+  };
 
   return (
-    <View testID="bind-phone" style={styles.screen}>
-      <NavBar title={isChangeMode ? t('页面.个人中心.更改手机号', '更改手机号') : t('页面.个人中心.绑定手机号', '绑定手机号')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {isChangeMode ? (
-          <View testID="bind-phone-current" style={styles.currentCard}>
-            <Ionicons name="phone-portrait-outline" size={22} color={primary} />
-            <View style={styles.currentText}>
-              <Text style={styles.currentCaption}>{t('页面.个人中心.当前绑定手机号', '当前绑定手机号')}</Text>
-              <Text testID="bind-phone-current-number" style={styles.currentNumber}>
-                {maskedBound}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-
-        <Text style={styles.caption}>{isChangeMode ? t('页面.个人中心.新手机号', '新手机号') : t('公共.手机号', '手机号')}</Text>
-        <View style={styles.numberRow}>
-          <Pressable testID="bind-phone-area" accessibilityRole="button" style={styles.area} onPress={() => setShown('countries')}>
-            {flag ? <Image source={flag} style={styles.flag} /> : null}
-            <Text testID="bind-phone-dial-code" style={styles.dialCode}>{`+${dialCode}`}</Text>
-            <Ionicons name="chevron-down" size={14} color="#666" />
-          </Pressable>
-          <TextInput
-            testID="bind-phone-number"
-            value={newMobile}
-            onChangeText={setNewMobile}
-            keyboardType="number-pad"
-            placeholder={t('公共.请输入手机号', '请输入手机号')}
-            placeholderTextColor="#b3b3b3"
-            style={styles.numberInput}
+    <ScreenFrame
+      testID="bind-phone"
+      navBar={{ title: isChangeMode ? t('页面.个人中心.更改手机号', '更改手机号') : t('页面.个人中心.绑定手机号', '绑定手机号') }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={
+        <>
+          <CountrySelectModal visible={shown === 'countries'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
+          <SMSCodeModal
+            testID="bind-phone-new-sheet"
+            visible={shown === 'newSheet'}
+            onClose={() => setShown(null)}
+            onSubmit={submitNewCode}
+            isSubmitting={requests.busy}
+            onResend={sendToNewNumber}
+            title={t('页面.安全.安全验证', '安全验证')}
+            description={t('页面.安全.请输入发送至新手机号的验证码', '请输入发送至 +{0} {1} 的验证码', dialCode, newMobile)}
           />
+          <SMSCodeModal
+            testID="bind-phone-old-sheet"
+            visible={shown === 'oldSheet'}
+            onClose={() => setShown(null)}
+            onSubmit={submitOldCode}
+            isSubmitting={requests.busy}
+            onResend={sendToBoundNumber}
+            title={t('页面.安全.安全验证', '安全验证')}
+            description={t('页面.安全.请输入发送至旧手机号的验证码', '请输入发送至 {0} 的验证码', maskedBound)}
+          />
+        </>
+      }
+    >
+      {isChangeMode ? (
+        <View testID="bind-phone-current" style={styles.currentCard}>
+          <Ionicons name="phone-portrait-outline" size={22} color={primary} />
+          <View style={styles.currentText}>
+            <Text style={styles.currentCaption}>{t('页面.个人中心.当前绑定手机号', '当前绑定手机号')}</Text>
+            <Text testID="bind-phone-current-number" style={styles.currentNumber}>
+              {maskedBound}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+
+      <Text style={styles.caption}>{isChangeMode ? t('页面.个人中心.新手机号', '新手机号') : t('公共.手机号', '手机号')}</Text>
+      <PhoneField
+        look={phoneLook}
+        number={newMobile}
+        onNumberChange={setNewMobile}
+        placeholder={t('公共.请输入手机号', '请输入手机号')}
+        areaIndex={areaIndex}
+        picker={{ kind: 'own', onOpen: () => setShown('countries') }}
+        areaTestID="bind-phone-area"
+        numberTestID="bind-phone-number"
+        trailing={
           <Pressable testID="bind-phone-send" accessibilityRole="button" style={[styles.send, { backgroundColor: primary }]} onPress={sendToNewNumber}>
             <Text style={styles.sendText}>{t('公共.发送验证码', '发送验证码')}</Text>
           </Pressable>
-        </View>
-
-        {isChangeMode ? (
-          <Pressable
-            testID="bind-phone-old"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isNewSent }}
-            disabled={!isNewSent}
-            onPress={pressOldPhone}
-            style={[styles.oldButton, { borderColor: isNewSent ? primary : '#ccc' }]}
-          >
-            <Text style={[styles.oldText, { color: isNewSent ? primary : '#aaa' }]}>
-              {t('页面.个人中心.发送验证码到旧手机', '发送验证码到旧手机 {0}', maskedBound)}
-            </Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-
-      <CountrySelectModal visible={shown === 'countries'} onSelect={setAreaIndex} onClose={() => setShown(null)} />
-      <SMSCodeModal
-        testID="bind-phone-new-sheet"
-        visible={shown === 'newSheet'}
-        onClose={() => setShown(null)}
-        onSubmit={submitNewCode}
-        isSubmitting={requests.busy}
-        onResend={sendToNewNumber}
-        title={t('页面.安全.安全验证', '安全验证')}
-        description={t('页面.安全.请输入发送至新手机号的验证码', '请输入发送至 +{0} {1} 的验证码', dialCode, newMobile)}
+        }
       />
-      <SMSCodeModal
-        testID="bind-phone-old-sheet"
-        visible={shown === 'oldSheet'}
-        onClose={() => setShown(null)}
-        onSubmit={submitOldCode}
-        isSubmitting={requests.busy}
-        onResend={sendToBoundNumber}
-        title={t('页面.安全.安全验证', '安全验证')}
-        description={t('页面.安全.请输入发送至旧手机号的验证码', '请输入发送至 {0} 的验证码', maskedBound)}
-      />
-    </View>
+
+      {isChangeMode ? (
+        <Pressable
+          testID="bind-phone-old"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !isNewSent }}
+          disabled={!isNewSent}
+          onPress={pressOldPhone}
+          style={[styles.oldButton, { borderColor: isNewSent ? primary : colors.borderIdle }]}
+        >
+          <Text style={[styles.oldText, { color: isNewSent ? primary : colors.textQuiet }]}>
+            {t('页面.个人中心.发送验证码到旧手机', '发送验证码到旧手机 {0}', maskedBound)}
+          </Text>
+        </Pressable>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, paddingBottom: 40 },
-  currentCard: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: '#f5f6f8', marginBottom: 8 },
-  currentText: { marginLeft: 12 },
-  currentCaption: { fontSize: 13, color: '#666' },
-  currentNumber: { fontSize: 17, fontWeight: '600', color: '#222', marginTop: 4 },
-  caption: { fontSize: 14, color: '#333', marginTop: 20, marginBottom: 8 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', height: 50, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingLeft: 10 },
-  area: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
-  flag: { width: 22, height: 16, marginRight: 4, borderRadius: 2 },
-  dialCode: { fontSize: 15, color: '#222', marginRight: 2 },
-  numberInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: 10, fontSize: 15, color: '#222' },
-  send: { marginRight: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
-  sendText: { fontSize: 13, color: '#fff' },
-  oldButton: { marginTop: 20, height: 46, borderWidth: 1, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  oldText: { fontSize: 14 },
+  content: { padding: space.section, paddingBottom: 40 },
+  currentCard: { flexDirection: 'row', alignItems: 'center', padding: space.screen, borderRadius: radius.button, backgroundColor: colors.pageMuted, marginBottom: space.inner },
+  currentText: { marginLeft: space.gap },
+  currentCaption: { fontSize: fontSize.small, color: colors.textSecondary },
+  currentNumber: { fontSize: fontSize.heading, fontWeight: '600', color: colors.text, marginTop: 4 },
+  caption: { fontSize: fontSize.body, color: colors.textBody, marginTop: space.section, marginBottom: space.inner },
+  numberRow: { flexDirection: 'row', alignItems: 'center', height: 50, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: radius.field, paddingLeft: space.compact },
+  area: { flexDirection: 'row', alignItems: 'center', paddingRight: space.inner, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.borderStrong },
+  flag: { width: 22, height: 16, marginRight: 4, borderRadius: radius.hairline },
+  dialCode: { fontSize: fontSize.bodyLarge, color: colors.text, marginRight: 2 },
+  numberInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: space.compact, fontSize: fontSize.bodyLarge, color: colors.text },
+  send: { marginRight: 6, paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.sheet },
+  sendText: { fontSize: fontSize.small, color: colors.onPrimary },
+  oldButton: { marginTop: space.section, height: 46, borderWidth: 1, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  oldText: { fontSize: fontSize.body },
 });

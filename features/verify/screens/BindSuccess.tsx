@@ -7,8 +7,9 @@ import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export default function BindSuccess() {
   const { t } = useI18n();
@@ -30,41 +31,37 @@ export default function BindSuccess() {
     });
 
   return (
-    <View testID="authenticator-bound" style={styles.screen}>
-      <NavBar title={t('页面.个人中心.验证器.身份验证器App验证', '身份验证器App验证')} />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Ionicons name="shield-checkmark" size={28} color={theme.colors.primary} />
-          <View style={styles.rowText}>
-            <Text style={styles.name}>{t('页面.个人中心.验证器.身份验证器App', '身份验证器App')}</Text>
-            <Text style={styles.state}>{t('页面.个人中心.验证器.状态已绑定', '状态：已绑定')}</Text>
-          </View>
-          <Pressable testID="authenticator-delete" onPress={askToUnbind} hitSlop={10}>
-            <Ionicons name="trash-outline" size={22} color="#999" />
-          </Pressable>
+    <ScreenFrame testID="authenticator-bound" background={colors.surfaceSoft} navBar={{ title: t('页面.个人中心.验证器.身份验证器App验证', '身份验证器App验证') }} body="fixed" bodyStyle={styles.body}>
+      <View style={styles.row}>
+        <Ionicons name="shield-checkmark" size={28} color={theme.colors.primary} />
+        <View style={styles.rowText}>
+          <Text style={styles.name}>{t('页面.个人中心.验证器.身份验证器App', '身份验证器App')}</Text>
+          <Text style={styles.state}>{t('页面.个人中心.验证器.状态已绑定', '状态：已绑定')}</Text>
         </View>
-        <View style={styles.tip}>
-          <Text style={styles.tipTitle}>{t('页面.个人中心.验证器.安全提示', '安全提示')}</Text>
-          <Text style={styles.tipText}>
-            {t(
-              '页面.个人中心.验证器.安全提示内容',
-              '为保障您的加密货币资金安全，我们强烈建议您在适用的情况下禁用身份验证器的云同步功能。',
-            )}
-          </Text>
-        </View>
+        <Pressable testID="authenticator-delete" onPress={askToUnbind} hitSlop={10}>
+          <Ionicons name="trash-outline" size={22} color={colors.textHint} />
+        </Pressable>
       </View>
-    </View>
+      <View style={styles.tip}>
+        <Text style={styles.tipTitle}>{t('页面.个人中心.验证器.安全提示', '安全提示')}</Text>
+        <Text style={styles.tipText}>
+          {t(
+            '页面.个人中心.验证器.安全提示内容',
+            '为保障您的加密货币资金安全，我们强烈建议您在适用的情况下禁用身份验证器的云同步功能。',
+          )}
+        </Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
   body: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: 10, padding: 16 },
   rowText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, color: '#333', fontWeight: '600' },
-  state: { marginTop: 4, fontSize: 13, color: '#999' },
-  tip: { marginTop: 16, backgroundColor: '#fff7e6', borderRadius: 10, padding: 16 },
-  tipTitle: { fontSize: 14, fontWeight: '600', color: '#d48806' },
-  tipText: { marginTop: 6, fontSize: 13, color: '#8c6d1f', lineHeight: 20 },
+  name: { fontSize: 15, color: colors.textBody, fontWeight: '600' },
+  state: { marginTop: 4, fontSize: 13, color: colors.textHint },
+  tip: { marginTop: 16, backgroundColor: colors.bindTipGround, borderRadius: 10, padding: 16 },
+  tipTitle: { fontSize: 14, fontWeight: '600', color: colors.bindTipTitle },
+  tipText: { marginTop: 6, fontSize: 13, color: colors.bindTipText, lineHeight: 20 },
 });

@@ -16,6 +16,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { readSignInAnswer } from '@/core/session/signInAnswer';
 import {
@@ -215,7 +216,7 @@ export default function EmailScreen() {
           keyboardType="number-pad"
           autoCapitalize="none"
           placeholder={t('页面.邮箱页面.请输入交易密码', '请输入交易密码')}
-          placeholderTextColor="#b3b3b3"
+          placeholderTextColor={colors.placeholder}
           style={styles.password}
         />
       ) : null}
@@ -224,5 +225,5 @@ export default function EmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  password: { marginTop: 28, height: 50, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingHorizontal: 14, fontSize: 16, color: '#222' },
+  password: { marginTop: 28, height: 50, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, paddingHorizontal: 14, fontSize: 16, color: colors.text },
 });

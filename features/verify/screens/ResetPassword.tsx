@@ -3,7 +3,7 @@
 // The session stays signed in afterwards.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
@@ -11,15 +11,14 @@ import type { WritePlan } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { PasswordInputField } from '@/features/verify/components/PasswordInputField/PasswordInputField';
 import { changePasswordWithOld, type ChangeWithOldBody } from '@/features/verify/data/loginPassword';
 import { canChangeWithOld, passwordStrength, STRENGTH_RULES, strengthMeter, type StrengthRule } from '@/features/verify/passwordRules';
-
-const RULE_HOLDS_COLOUR = '#31b9ba';
 
 const PASSWORD_CHANGE: WritePlan<ChangeWithOldBody, unknown> = { send: (body) => changePasswordWithOld(body) };
 
@@ -67,75 +66,71 @@ export default function ResetPassword() {
   };
 
   return (
-    <View testID="reset-password" style={styles.screen}>
-      <NavBar title={t('公共.重置密码', '重置密码')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PasswordInputField
-          testID="reset-password-old"
-          label={t('页面.个人中心.重置密码.旧密码', '旧密码')}
-          onPasswordChange={setOldPassword}
-        />
-        <PasswordInputField testID="reset-password-new" label={t('公共.新密码', '新密码')} onPasswordChange={setNewPassword} />
+    <ScreenFrame testID="reset-password" navBar={{ title: t('公共.重置密码', '重置密码') }} body="scroll" contentStyle={styles.content} scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
+      <PasswordInputField
+        testID="reset-password-old"
+        label={t('页面.个人中心.重置密码.旧密码', '旧密码')}
+        onPasswordChange={setOldPassword}
+      />
+      <PasswordInputField testID="reset-password-new" label={t('公共.新密码', '新密码')} onPasswordChange={setNewPassword} />
 
-        <View style={styles.meterTrack}>
-          <View testID="reset-password-meter" style={[styles.meterBar, { width: `${meter.widthPercent}%`, backgroundColor: meter.color }]} />
-        </View>
-        <Text testID="reset-password-strength" style={styles.meterText}>
-          {meter.rulesMet === 0 ? t('公共.密码强度', '密码强度') : `${t('公共.强度', '强度')}: ${meter.rulesMet}/5`}
-        </Text>
+      <View style={styles.meterTrack}>
+        <View testID="reset-password-meter" style={[styles.meterBar, { width: `${meter.widthPercent}%`, backgroundColor: meter.color }]} />
+      </View>
+      <Text testID="reset-password-strength" style={styles.meterText}>
+        {meter.rulesMet === 0 ? t('公共.密码强度', '密码强度') : `${t('公共.强度', '强度')}: ${meter.rulesMet}/5`}
+      </Text>
 
-        <View style={styles.rules}>
-          {STRENGTH_RULES.map((rule) => (
-            <View key={rule} testID={`reset-password-rule-${rule}`} accessibilityState={{ checked: rules[rule] }} style={styles.rule}>
-              <Ionicons
-                name={rules[rule] ? 'checkmark-circle' : 'ellipse-outline'}
-                size={16}
-                color={rules[rule] ? RULE_HOLDS_COLOUR : '#bbb'}
-              />
-              <Text style={styles.ruleText}>{ruleLabels[rule]}</Text>
-            </View>
-          ))}
-        </View>
-
-        <PasswordInputField
-          testID="reset-password-confirmation"
-          label={t('公共.确认密码', '确认密码')}
-          onPasswordChange={setConfirmation}
-        />
-        {isMismatch ? (
-          <View testID="reset-password-mismatch" style={styles.mismatch}>
-            <Ionicons name="alert-circle" size={16} color="#e53935" />
-            <Text style={styles.mismatchText}>{t('公共.两次输入密码不一致', '两次输入密码不一致')}</Text>
+      <View style={styles.rules}>
+        {STRENGTH_RULES.map((rule) => (
+          <View key={rule} testID={`reset-password-rule-${rule}`} accessibilityState={{ checked: rules[rule] }} style={styles.rule}>
+            <Ionicons
+              name={rules[rule] ? 'checkmark-circle' : 'ellipse-outline'}
+              size={16}
+              color={rules[rule] ? colors.ruleMet : colors.textFaint}
+            />
+            <Text style={styles.ruleText}>{ruleLabels[rule]}</Text>
           </View>
-        ) : null}
+        ))}
+      </View>
 
-        <CustomButton
-          testID="reset-password-submit"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          uppercase={false}
-          disabled={!canSubmit || change.busy}
-          loading={change.busy}
-          onPress={submit}
-          style={styles.button}
-        >
-          {t('公共.确认', '确认')}
-        </CustomButton>
-      </ScrollView>
-    </View>
+      <PasswordInputField
+        testID="reset-password-confirmation"
+        label={t('公共.确认密码', '确认密码')}
+        onPasswordChange={setConfirmation}
+      />
+      {isMismatch ? (
+        <View testID="reset-password-mismatch" style={styles.mismatch}>
+          <Ionicons name="alert-circle" size={16} color={colors.errorStrong} />
+          <Text style={styles.mismatchText}>{t('公共.两次输入密码不一致', '两次输入密码不一致')}</Text>
+        </View>
+      ) : null}
+
+      <CustomButton
+        testID="reset-password-submit"
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        uppercase={false}
+        disabled={!canSubmit || change.busy}
+        loading={change.busy}
+        onPress={submit}
+        style={styles.button}
+      >
+        {t('公共.确认', '确认')}
+      </CustomButton>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  meterTrack: { height: 6, borderRadius: 3, backgroundColor: '#eee', overflow: 'hidden' },
+  meterTrack: { height: 6, borderRadius: 3, backgroundColor: colors.trackGround, overflow: 'hidden' },
   meterBar: { height: 6, borderRadius: 3 },
-  meterText: { fontSize: 12, color: '#666', marginTop: 6 },
+  meterText: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
   rules: { marginTop: 8 },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ruleText: { marginLeft: 6, fontSize: 13, color: '#666' },
+  ruleText: { marginLeft: 6, fontSize: 13, color: colors.textSecondary },
   mismatch: { flexDirection: 'row', alignItems: 'center', marginTop: -6 },
-  mismatchText: { marginLeft: 4, fontSize: 13, color: '#e53935' },
+  mismatchText: { marginLeft: 4, fontSize: 13, color: colors.errorStrong },
   button: { marginTop: 32, borderRadius: 24 },
 });

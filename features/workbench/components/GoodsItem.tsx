@@ -10,6 +10,7 @@ import { goodsPicture, goodsPlatformTag, type GoodsRecord } from '@/features/wor
 import { SmartImage } from '@/ui/components/SmartImage';
 import { Tag } from '@/ui/components/Tag';
 import { logger } from '@/core/log/logger';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type GoodsItemProps = {
   item: GoodsRecord;
@@ -71,15 +72,15 @@ export function GoodsItem({ item, index }: GoodsItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 8 },
-  picture: { backgroundColor: '#DDD' },
+  card: { backgroundColor: colors.surface, borderRadius: radius.field, overflow: 'hidden', marginBottom: space.inner },
+  picture: { backgroundColor: colors.placeholderGround },
   platformTag: { position: 'absolute', top: 0, left: 0 },
-  whiteText: { color: '#fff' },
-  body: { padding: 8 },
-  name: { fontSize: 14, color: '#333', marginBottom: 4 },
+  whiteText: { color: colors.onPrimary },
+  body: { padding: space.inner },
+  name: { fontSize: fontSize.body, color: colors.textBody, marginBottom: 4 },
   row: { flexDirection: 'row', marginBottom: 4 },
   spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  contributionTag: { backgroundColor: '#ff6f54' },
-  normalPrice: { fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
-  sales: { fontSize: 12, color: '#999' },
+  contributionTag: { backgroundColor: colors.goodsContribution },
+  normalPrice: { fontSize: fontSize.caption, color: colors.textHint, textDecorationLine: 'line-through' },
+  sales: { fontSize: fontSize.caption, color: colors.textHint },
 });

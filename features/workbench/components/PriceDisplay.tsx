@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
+import { colors, fontSize } from '@/ui/theme/tokens';
 
 export type PriceDisplayProps = {
   price: number;
@@ -27,10 +28,10 @@ export function PriceDisplay({ price, style, priceStyle, symbolStyle }: PriceDis
   );
 }
 
-const RED = '#d90000';
+const RED = colors.priceRed;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  symbol: { fontSize: 14, color: RED },
-  price: { fontSize: 18, color: RED, fontWeight: '500' },
+  symbol: { fontSize: fontSize.body, color: RED },
+  price: { fontSize: fontSize.headline, color: RED, fontWeight: '500' },
 });

@@ -10,6 +10,7 @@ import type { GoodsRecord } from '@/features/workbench/components/goodsRecord';
 import { LoadMoreFooter } from '@/ui/components/ListFooterComponent';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 export type WaterfallListProps = {
   data?: readonly GoodsRecord[] | null;
@@ -27,7 +28,7 @@ export type WaterfallListProps = {
   progressViewOffset?: number;
 };
 
-const REFRESH_TINT = '#ff2f2e';
+const REFRESH_TINT = colors.refreshTint;
 const NO_GOODS: readonly GoodsRecord[] = [];
 
 export function WaterfallList({

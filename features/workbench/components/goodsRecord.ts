@@ -1,6 +1,7 @@
 // The goods record of the rebate-shopping lists, as the gateway sends it, and the shopping
 // platforms that a card names in its corner tag.
 import { t } from '@/core/i18n/t';
+import { palettes } from '@/ui/theme/tokens';
 
 export type GoodsRecord = {
   id?: string | number;
@@ -33,11 +34,11 @@ export function goodsPlatformTag(code: string | undefined): GoodsPlatformTag | n
     case 'GXDS':
       return { label: t('页面.电商平台.共享电商', '共享电商') };
     case 'TB':
-      return { label: t('页面.电商平台.淘宝', '淘宝'), colour: '#ff6103' };
+      return { label: t('页面.电商平台.淘宝', '淘宝'), colour: palettes.shopPlatform.taobao };
     case 'PDD':
-      return { label: t('页面.电商平台.拼多多', '拼多多'), colour: '#f6000a' };
+      return { label: t('页面.电商平台.拼多多', '拼多多'), colour: palettes.shopPlatform.pinduoduo };
     case 'JD':
-      return { label: t('页面.电商平台.京东', '京东'), colour: '#e2211c' };
+      return { label: t('页面.电商平台.京东', '京东'), colour: palettes.shopPlatform.jingdong };
     case undefined:
     case '':
       return null;

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Modal } from '@/platform/modal';
 
 import { t } from '@/core/i18n/t';
+import { colors } from '@/ui/theme/tokens';
 
 export type PickerShellProps = {
   visible: boolean;
@@ -42,20 +43,20 @@ export function PickerShell({ visible, title, onConfirm, onHide, testID, childre
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { backgroundColor: 'rgba(255, 255, 255, 1)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  panel: { backgroundColor: colors.surfacePanel },
   toolbar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 1)',
+    backgroundColor: colors.surfacePanel,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: colors.border,
   },
   button: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
   buttonText: { fontSize: 16 },
-  cancel: { color: 'rgba(145, 145, 147, 1)' },
-  confirm: { color: 'rgba(35, 135, 252, 1)' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: 'rgba(136, 136, 136, 1)' },
+  cancel: { color: colors.pickerCancel },
+  confirm: { color: colors.pickerConfirm },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.pickerTitle },
   wheels: { flexDirection: 'row' },
 });

@@ -4,6 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { colors } from '@/ui/theme/tokens';
+
 export const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const SETTLE_DELAY_MS = 120;
@@ -100,7 +102,7 @@ export function PickerWheel({ items, selectedIndex, onSelect, testID }: PickerWh
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: 'rgba(255, 255, 255, 1)' },
+  wheel: { flex: 1, height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: colors.surfacePanel },
   content: { paddingVertical: WHEEL_ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
   band: {
     position: 'absolute',
@@ -110,10 +112,10 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8d8d8',
+    borderColor: colors.borderWheel,
     pointerEvents: 'none',
   },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  label: { fontSize: 16, color: '#999' },
-  selectedLabel: { fontSize: 18, color: '#222' },
+  label: { fontSize: 16, color: colors.textHint },
+  selectedLabel: { fontSize: 18, color: colors.text },
 });

@@ -5,6 +5,8 @@ import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
 export function PhotoBox({ label, url, icon, onPress, testID }: { label: string; url: string; icon: FeatherName; onPress(): void; testID: string }) {
@@ -14,7 +16,7 @@ export function PhotoBox({ label, url, icon, onPress, testID }: { label: string;
         <Image testID={`${testID}-image`} source={{ uri: url }} style={styles.image} contentFit="cover" />
       ) : (
         <>
-          <Feather name={icon} size={32} color="#999" />
+          <Feather name={icon} size={32} color={colors.textHint} />
           <Text style={styles.label}>{label}</Text>
         </>
       )}
@@ -27,16 +29,16 @@ const styles = StyleSheet.create({
     flex: 1,
     aspectRatio: 1.3,
     marginHorizontal: 4,
-    borderRadius: 8,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#ccc',
-    backgroundColor: '#fafafa',
+    borderColor: colors.borderIdle,
+    backgroundColor: colors.surfaceFaint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     padding: 6,
   },
   image: { width: '100%', height: '100%' },
-  label: { marginTop: 8, fontSize: 12, color: '#666', textAlign: 'center' },
+  label: { marginTop: space.inner, fontSize: fontSize.caption, color: colors.textSecondary, textAlign: 'center' },
 });

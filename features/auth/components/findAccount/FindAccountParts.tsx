@@ -9,6 +9,7 @@ import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { DynamicThemeValue } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import type { RecoverType } from '@/features/auth/data/findAccount';
 
@@ -26,13 +27,13 @@ export function StepIndicator({ current, theme }: { current: number; theme: Them
         const isReached = step <= current;
         return (
           <View key={step} style={styles.stepCell}>
-            {step > 1 ? <View style={[styles.stepLine, { backgroundColor: step - 1 < current ? primary : '#e0e0e0' }]} /> : null}
+            {step > 1 ? <View style={[styles.stepLine, { backgroundColor: step - 1 < current ? primary : colors.borderField }]} /> : null}
             <View
               testID={`find-account-step-${step}`}
               accessibilityState={{ selected: isReached }}
-              style={[styles.dot, { backgroundColor: isReached ? primary : '#eeeeee' }]}
+              style={[styles.dot, { backgroundColor: isReached ? primary : colors.lineIdle }]}
             >
-              <Text style={[styles.dotText, { color: isReached ? '#fff' : '#999' }]}>{step}</Text>
+              <Text style={[styles.dotText, { color: isReached ? colors.onPrimary : colors.textHint }]}>{step}</Text>
             </View>
           </View>
         );
@@ -44,7 +45,7 @@ export function StepIndicator({ current, theme }: { current: number; theme: Them
 export function MediaThumb({ url }: { url: string }) {
   return isVideoUrl(url) ? (
     <View testID="media-thumb-video" style={[styles.thumb, styles.videoThumb]}>
-      <Feather name="video" size={24} color="#fff" />
+      <Feather name="video" size={24} color={colors.onPrimary} />
     </View>
   ) : (
     <Image testID="media-thumb-image" source={{ uri: url }} style={styles.thumb} contentFit="cover" />
@@ -139,36 +140,36 @@ export function DialogButton({ label, onPress, isPrimary, theme, testID }: { lab
       onPress={onPress}
       style={[styles.dialogButton, isPrimary ? { backgroundColor: theme.colors.primary } : styles.plainButton]}
     >
-      <Text style={[styles.dialogButtonText, { color: isPrimary ? '#fff' : '#333' }]}>{label}</Text>
+      <Text style={[styles.dialogButtonText, { color: isPrimary ? colors.onPrimary : colors.textBody }]}>{label}</Text>
     </Pressable>
   );
 }
 
 export const findAccountStyles = StyleSheet.create({
-  dialogTitle: { fontSize: 16, fontWeight: '700', color: '#111', textAlign: 'center', marginBottom: 12 },
-  dialogText: { fontSize: 14, lineHeight: 21, color: '#444', marginBottom: 8 },
-  bold: { fontWeight: '700', color: '#111' },
+  dialogTitle: { fontSize: fontSize.title, fontWeight: '700', color: colors.textStrong, textAlign: 'center', marginBottom: space.gap },
+  dialogText: { fontSize: fontSize.body, lineHeight: 21, color: colors.textParagraph, marginBottom: space.inner },
+  bold: { fontWeight: '700', color: colors.textStrong },
 });
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16 },
+  steps: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: space.screen },
   stepCell: { flexDirection: 'row', alignItems: 'center' },
   stepLine: { width: 36, height: 2, marginHorizontal: 6 },
   dot: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  dotText: { fontSize: 13, fontWeight: '600' },
+  dotText: { fontSize: fontSize.small, fontWeight: '600' },
   section: { marginBottom: 18 },
-  sectionLabel: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 8 },
+  sectionLabel: { fontSize: fontSize.body, fontWeight: '600', color: colors.textBody, marginBottom: space.inner },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
-  thumb: { width: 80, height: 80, borderRadius: 8, marginRight: 8, marginBottom: 8 },
-  videoThumb: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  thumb: { width: 80, height: 80, borderRadius: radius.field, marginRight: space.inner, marginBottom: space.inner },
+  videoThumb: { backgroundColor: colors.textIdle, alignItems: 'center', justifyContent: 'center' },
   add: { borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  statementLine: { fontSize: 13, color: '#555', marginBottom: 8 },
-  pledge: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 12, marginBottom: 8, backgroundColor: '#fafafa' },
-  pledgeTitle: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginBottom: 8, color: '#111' },
-  pledgeText: { fontSize: 13, lineHeight: 20, color: '#333' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  dialogButton: { borderRadius: 20, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
-  plainButton: { backgroundColor: '#f2f2f2' },
-  dialogButtonText: { fontSize: 14, fontWeight: '600' },
+  statementLine: { fontSize: fontSize.small, color: colors.textLabel, marginBottom: space.inner },
+  pledge: { borderWidth: 1, borderColor: colors.borderField, borderRadius: radius.field, padding: space.gap, marginBottom: space.inner, backgroundColor: colors.surfaceFaint },
+  pledgeTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', textAlign: 'center', marginBottom: space.inner, color: colors.textStrong },
+  pledgeText: { fontSize: fontSize.small, lineHeight: 20, color: colors.textBody },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section },
+  dialogButton: { borderRadius: 20, paddingVertical: space.compact, alignItems: 'center', marginTop: space.compact },
+  plainButton: { backgroundColor: colors.surfaceQuiet },
+  dialogButtonText: { fontSize: fontSize.body, fontWeight: '600' },
 });

@@ -3,11 +3,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { useAreaList } from '@/ui/countries/areaList';
 import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
 
-import { AreaSelector, CodeRow, FormInput, FormRow, PasswordRows } from './AccountFormParts';
-import { dialingCodeAt } from './accountFormRules';
+import { CodeRow, FormInput, FormRow, PasswordRows, PhoneRow } from './AccountFormParts';
 import type { useAccountForm } from './useAccountForm';
 
 export type AccountContactRowsProps = {
@@ -22,21 +20,17 @@ export type AccountContactRowsProps = {
 
 export function AccountContactRows({ testID, form, onSendPhoneCode, onSendEmailCode, passwordPlaceholder, emailField }: AccountContactRowsProps) {
   const { t } = useI18n();
-  const { areas } = useAreaList();
   return (
     <>
       {form.tab === 'phone' ? (
         <>
-          <FormRow isFirst>
-            <AreaSelector testID={`${testID}-area`} dialingCode={dialingCodeAt(areas, form.areaIndex)} onPress={form.openPicker} />
-            <FormInput
-              testID={`${testID}-mobile`}
-              value={form.mobile}
-              onChangeText={form.setMobile}
-              placeholder={t('公共.请输入手机号', '请输入手机号')}
-              keyboardType="number-pad"
-            />
-          </FormRow>
+          <PhoneRow
+            testID={testID}
+            number={form.mobile}
+            onNumberChange={form.setMobile}
+            areaIndex={form.areaIndex}
+            onAreaPress={form.openPicker}
+          />
           <CodeRow
             testID={`${testID}-phone-code`}
             value={form.phoneCode}

@@ -10,23 +10,25 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { countryLogoMap } from '@/ui/countries/countryLogoMap';
+import { CodeField, type CodeFieldLook } from '@/ui/inputs/CodeField';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 
-import { CodeSendButton } from '@/features/auth/components/CodeSendButton';
 
 export type AccountFormTab = 'email' | 'phone';
 
-const HINT_COLOUR = '#b3b3b3';
-const LINE_COLOUR = '#eeeeee';
+const HINT_COLOUR = colors.placeholder;
+const LINE_COLOUR = colors.lineIdle;
 
 export function AccountFormFrame({ title, onBack, testID, children }: { title: string; onBack(): void; testID: string; children: ReactNode }) {
   const { t } = useI18n();
   return (
     <ScrollView testID={testID} style={styles.frame} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel={t('公共.返回', '返回')} onPress={onBack} style={styles.back}>
-        <Ionicons name="arrow-back" size={24} color="#111" />
+        <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
       {children}
@@ -85,14 +87,57 @@ export function FormInput(props: TextInputProps) {
 }
 
 /** Flag, "+" and dialing code of the chosen area, with a caret; no code while the list is empty. */
-export function AreaSelector({ dialingCode, onPress, testID }: { dialingCode: string | null; onPress(): void; testID: string }) {
+function AreaMark({ dialingCode, testID }: { dialingCode: string | null; testID: string }) {
   const flag = dialingCode === null ? undefined : countryLogoMap[dialingCode];
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.area}>
+    <>
       {flag ? <Image testID={`${testID}-flag`} source={flag} style={styles.flag} contentFit="cover" /> : null}
       <Text style={styles.areaCode}>{dialingCode === null ? '+' : `+${dialingCode}`}</Text>
-      <Ionicons name="caret-down" size={12} color="#666" />
+      <Ionicons name="caret-down" size={12} color={colors.textSecondary} />
+    </>
+  );
+}
+
+export function AreaSelector({ dialingCode, onPress, testID }: { dialingCode: string | null; onPress(): void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.area}>
+      <AreaMark dialingCode={dialingCode} testID={testID} />
     </Pressable>
+  );
+}
+
+/** The card's first row: the area box (it opens the form's country list) and the number. */
+export function PhoneRow({
+  number,
+  onNumberChange,
+  areaIndex,
+  onAreaPress,
+  testID,
+}: {
+  number: string;
+  onNumberChange(text: string): void;
+  areaIndex: number;
+  onAreaPress(): void;
+  testID: string;
+}) {
+  const { t } = useI18n();
+  const look: PhoneFieldLook = {
+    ...formPhoneRowLook,
+    area: styles.area,
+    isAreaFirst: true,
+    renderArea: (area) => <AreaMark dialingCode={area?.code ? area.code : null} testID={`${testID}-area`} />,
+  };
+  return (
+    <PhoneField
+      look={look}
+      number={number}
+      onNumberChange={onNumberChange}
+      placeholder={t('公共.请输入手机号', '请输入手机号')}
+      areaIndex={areaIndex}
+      picker={{ kind: 'own', onOpen: onAreaPress }}
+      areaTestID={`${testID}-area`}
+      numberTestID={`${testID}-mobile`}
+    />
   );
 }
 
@@ -112,23 +157,25 @@ export function CodeRow({
 }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
+  const look: CodeFieldLook = {
+    row: [styles.row, styles.rowLine],
+    input: styles.input,
+    button: (isLocked) => [styles.codeButton, { borderColor: theme.colors.primary }, isLocked && styles.dimmed],
+    buttonText: () => [styles.codeButtonText, { color: theme.colors.primary }],
+    placeholderTextColor: HINT_COLOUR,
+    waitText: 'retry',
+  };
   return (
-    <FormRow>
-      <FormInput
-        testID={`${testID}-input`}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={t('公共.验证码', '验证码')}
-        keyboardType="number-pad"
-      />
-      <CodeSendButton
-        testID={`${testID}-send`}
-        seconds={seconds}
-        onPress={onSend}
-        style={(isWaiting) => [styles.codeButton, { borderColor: theme.colors.primary }, isWaiting && styles.dimmed]}
-        textStyle={() => [styles.codeButtonText, { color: theme.colors.primary }]}
-      />
-    </FormRow>
+    <CodeField
+      look={look}
+      value={value}
+      onChangeText={onChangeText}
+      seconds={seconds}
+      onSend={onSend}
+      placeholder={t('公共.验证码', '验证码')}
+      inputTestID={`${testID}-input`}
+      sendTestID={`${testID}-send`}
+    />
   );
 }
 
@@ -177,7 +224,7 @@ export function PasswordRows({
           autoCorrect={false}
         />
         <Pressable testID={`${testID}-eye`} accessibilityRole="button" onPress={onToggleShown} style={styles.eye}>
-          <Ionicons name={isShown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#999" />
+          <Ionicons name={isShown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textHint} />
         </Pressable>
       </FormRow>
     </>
@@ -193,7 +240,7 @@ export function SubmitButton({ label, isBusy, onPress, testID }: { label: string
       testID={testID}
       mode="contained"
       buttonColor={theme.colors.primary}
-      textColor="#fff"
+      textColor={colors.onPrimary}
       uppercase={false}
       disabled={isBusy}
       onPress={onPress}
@@ -205,26 +252,34 @@ export function SubmitButton({ label, isBusy, onPress, testID }: { label: string
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#f6f7f9' },
-  content: { paddingTop: STATUS_BAR_HEIGHT + 8, paddingHorizontal: 20, paddingBottom: 32 },
-  back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 12 },
-  title: { fontSize: 26, fontWeight: '700', color: '#111', marginTop: 12, marginBottom: 20 },
-  tabs: { flexDirection: 'row', marginBottom: 12 },
+  frame: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { paddingTop: STATUS_BAR_HEIGHT + 8, paddingHorizontal: space.section, paddingBottom: 32 },
+  back: { alignSelf: 'flex-start', paddingVertical: space.inner, paddingRight: space.gap },
+  title: { fontSize: 26, fontWeight: '700', color: colors.textStrong, marginTop: space.gap, marginBottom: space.section },
+  tabs: { flexDirection: 'row', marginBottom: space.gap },
   tab: { marginRight: 28, alignItems: 'center' },
-  tabText: { fontSize: 16, color: '#666', paddingVertical: 6 },
-  tabMark: { height: 3, width: 20, borderRadius: 2, backgroundColor: 'transparent' },
-  card: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
+  tabText: { fontSize: fontSize.title, color: colors.textSecondary, paddingVertical: 6 },
+  tabMark: { height: 3, width: 20, borderRadius: radius.hairline, backgroundColor: 'transparent' },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, paddingHorizontal: space.screen, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE_COLOUR },
   // minWidth 0: a browser's input keeps its own width otherwise and pushes the button out of a narrow row.
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#111', paddingVertical: 12 },
-  area: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, marginRight: 12, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: LINE_COLOUR },
-  flag: { width: 24, height: 16, borderRadius: 2, marginRight: 6 },
-  areaCode: { fontSize: 15, color: '#111', marginRight: 4 },
-  codeButton: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginLeft: 8 },
-  codeButtonText: { fontSize: 13 },
+  input: { flex: 1, minWidth: 0, fontSize: fontSize.bodyLarge, color: colors.textStrong, paddingVertical: space.gap },
+  area: { flexDirection: 'row', alignItems: 'center', paddingRight: space.gap, marginRight: space.gap, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: LINE_COLOUR },
+  flag: { width: 24, height: 16, borderRadius: radius.hairline, marginRight: 6 },
+  areaCode: { fontSize: fontSize.bodyLarge, color: colors.textStrong, marginRight: 4 },
+  codeButton: { borderWidth: 1, borderRadius: radius.chip, paddingHorizontal: space.compact, paddingVertical: 5, marginLeft: space.inner },
+  codeButtonText: { fontSize: fontSize.small },
   dimmed: { opacity: 0.4 },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
-  submit: { marginTop: 16, marginBottom: 8, borderRadius: 24, minHeight: 46 },
-  version: { textAlign: 'center', color: '#999', fontSize: 12, marginTop: 16 },
+  eye: { paddingLeft: space.inner, paddingVertical: space.inner },
+  submit: { marginTop: space.screen, marginBottom: space.inner, borderRadius: radius.pill, minHeight: 46 },
+  version: { textAlign: 'center', color: colors.textHint, fontSize: fontSize.caption, marginTop: space.screen },
 });
+
+/** The number row of the card as every form draws it; each form places and fills its own area box. */
+export const formPhoneRowLook = {
+  row: styles.row,
+  input: styles.input,
+  placeholderTextColor: HINT_COLOUR,
+  keyboardType: 'number-pad',
+} as const satisfies Partial<PhoneFieldLook>;

@@ -11,6 +11,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 import { maskEmail } from '@/ui/validation/maskEmail';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
@@ -108,6 +109,6 @@ export function FindPassword({ onBack, showToast }: FindPasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  boundAddress: { color: '#999' },
-  note: { fontSize: 12, lineHeight: 18, color: '#999', paddingTop: 10 },
+  boundAddress: { color: colors.textHint },
+  note: { fontSize: fontSize.caption, lineHeight: 18, color: colors.textHint, paddingTop: space.compact },
 });

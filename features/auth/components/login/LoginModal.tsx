@@ -17,11 +17,12 @@ import { settings } from '@/core/settings';
 import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
 import { useAreaList } from '@/ui/countries/areaList';
-import { useAreaSheet } from '@/ui/countries/useAreaSheet';
+import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
 import { useCodeCountdown } from '@/ui/inputs/useCodeCountdown';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 import { isValidEmail } from '@/ui/validation/isValidEmail';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { useAuth } from '@/features/auth/AuthProvider';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
@@ -29,7 +30,7 @@ import { useCaptchaPass, type CaptchaAnswer } from '@/features/auth/captcha/useC
 import { NO_CAPTCHA_ANSWER } from '@/features/auth/captcha/useCaptchaRetry';
 import { postLoginModal, type LoginModalAction } from '@/features/auth/data/loginModal';
 
-import { AccountFormCard, CodeRow, FormInput, FormRow, PasswordRows, SubmitButton } from './AccountFormParts';
+import { AccountFormCard, CodeRow, FormInput, FormRow, formPhoneRowLook, PasswordRows, SubmitButton } from './AccountFormParts';
 import { FIND_ACCOUNT_ROUTE } from './loginRules';
 
 type Tab = 'phone' | 'email';
@@ -114,7 +115,6 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
   const { signIn } = useSession();
   const { validate } = usePhoneNumberValidator();
   const { areas } = useAreaList();
-  const askArea = useAreaSheet();
   const phoneCountdown = useCodeCountdown();
   const emailCountdown = useCodeCountdown();
   const modalRef = useRef<BottomModalHandle>(null);
@@ -283,9 +283,16 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
     [rerun],
   );
 
-  const chooseArea = async () => {
-    const choice = await askArea();
-    if (choice !== null) change({ areaIndex: choice });
+  const phoneLook: PhoneFieldLook = {
+    ...formPhoneRowLook,
+    area: styles.area,
+    isAreaFirst: false,
+    renderArea: (chosen) => (
+      <>
+        <Text style={styles.areaText} numberOfLines={1}>{`+${chosen ? `${chosen.code} ${chosen.title}` : ''}`}</Text>
+        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+      </>
+    ),
   };
 
   const openLanguage = () => {
@@ -328,7 +335,7 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
         autoCorrect={false}
       />
       <Pressable testID={`${testID}-eye`} accessibilityRole="button" onPress={onToggle} style={styles.eye}>
-        <Ionicons name={isShown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#999" />
+        <Ionicons name={isShown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textHint} />
       </Pressable>
     </FormRow>
   );
@@ -368,7 +375,7 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
       navigationRight={
         IS_QVNB_APP ? undefined : (
           <Pressable testID="login-modal-language" accessibilityRole="button" onPress={openLanguage} style={styles.language}>
-            <Ionicons name="language" size={16} color="#333" />
+            <Ionicons name="language" size={16} color={colors.textBody} />
             <Text style={styles.languageText}>{t('公共.语言', '语言')}</Text>
           </Pressable>
         )
@@ -401,19 +408,16 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
         <AccountFormCard>
           {form.tab === 'phone' ? (
             <>
-              <FormRow isFirst>
-                <FormInput
-                  testID="login-modal-mobile"
-                  value={form.mobile}
-                  onChangeText={(mobile) => change({ mobile })}
-                  placeholder={t('公共.请输入手机号', '请输入手机号')}
-                  keyboardType="number-pad"
-                />
-                <Pressable testID="login-modal-area" accessibilityRole="button" onPress={() => void chooseArea()} style={styles.area}>
-                  <Text style={styles.areaText} numberOfLines={1}>{`+${area ? `${area.code} ${area.title}` : ''}`}</Text>
-                  <Ionicons name="chevron-down" size={14} color="#666" />
-                </Pressable>
-              </FormRow>
+              <PhoneField
+                look={phoneLook}
+                number={form.mobile}
+                onNumberChange={(mobile) => change({ mobile })}
+                placeholder={t('公共.请输入手机号', '请输入手机号')}
+                areaIndex={form.areaIndex}
+                picker={{ kind: 'sheet', onChoose: (areaIndex) => change({ areaIndex }) }}
+                areaTestID="login-modal-area"
+                numberTestID="login-modal-mobile"
+              />
               {form.phoneMode !== 'password' ? (
                 <CodeRow testID="login-modal-phone-code" value={form.phoneCode} onChangeText={(phoneCode) => change({ phoneCode })} seconds={phoneCountdown.seconds} onSend={() => void requestCode('phoneCode')} />
               ) : (
@@ -472,7 +476,7 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
         </AccountFormCard>
 
         <Pressable testID="login-modal-agree" accessibilityRole="checkbox" accessibilityState={{ checked: form.isAgreed }} onPress={() => change({ isAgreed: !form.isAgreed })} style={styles.agreement}>
-          <Ionicons name={form.isAgreed ? 'checkbox' : 'square-outline'} size={16} color={form.isAgreed ? primary : '#999'} />
+          <Ionicons name={form.isAgreed ? 'checkbox' : 'square-outline'} size={16} color={form.isAgreed ? primary : colors.textHint} />
           <Text style={styles.agreementText}>
             {t('公共.已阅读并同意', '已阅读并同意')}
             <Text style={{ color: primary }} onPress={() => openAgreement('/privacy.html')}>
@@ -491,20 +495,20 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  title: { fontSize: 26, fontWeight: '700', color: '#111', marginTop: 8 },
-  version: { fontSize: 12, color: '#999', marginTop: 4, marginBottom: 16 },
-  tabs: { flexDirection: 'row', backgroundColor: '#eee', borderRadius: 10, padding: 3, marginBottom: 12 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
-  currentTab: { backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
-  tabText: { fontSize: 15, color: '#666' },
-  area: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, paddingLeft: 8 },
-  areaText: { fontSize: 14, color: '#111', marginRight: 4 },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  link: { fontSize: 13 },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 18, color: '#666' },
+  content: { paddingHorizontal: space.section, paddingBottom: 32 },
+  title: { fontSize: 26, fontWeight: '700', color: colors.textStrong, marginTop: space.inner },
+  version: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 4, marginBottom: space.screen },
+  tabs: { flexDirection: 'row', backgroundColor: colors.trackGround, borderRadius: radius.button, padding: 3, marginBottom: space.gap },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.inner, borderRadius: radius.field },
+  currentTab: { backgroundColor: colors.surface, shadowColor: colors.shadow, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
+  tabText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  area: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, paddingLeft: space.inner },
+  areaText: { fontSize: fontSize.body, color: colors.textStrong, marginRight: 4 },
+  eye: { paddingLeft: space.inner, paddingVertical: space.inner },
+  links: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.gap },
+  link: { fontSize: fontSize.small },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space.screen },
+  agreementText: { flex: 1, marginLeft: 6, fontSize: fontSize.caption, lineHeight: 18, color: colors.textSecondary },
   language: { flexDirection: 'row', alignItems: 'center' },
-  languageText: { marginLeft: 4, fontSize: 14, color: '#333' },
+  languageText: { marginLeft: 4, fontSize: fontSize.body, color: colors.textBody },
 });

@@ -16,6 +16,7 @@ import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { getFullVersion } from '@/ui/utils/getFullVersion';
 import { EMAIL_MAX_LENGTH } from '@/ui/validation/isValidEmail';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import { AreaSelector } from './AccountFormParts';
 import { agreementLinks, shouldShowAreaSelector } from './loginRules';
@@ -91,7 +92,7 @@ export function LoginView({
           style={styles.back}
           onPress={onBack}
         >
-          <Ionicons name="chevron-back" size={26} color="#222" />
+          <Ionicons name="chevron-back" size={26} color={colors.text} />
         </Pressable>
 
         <Text style={styles.title}>{t('公共.登录', '登录')}</Text>
@@ -109,13 +110,13 @@ export function LoginView({
             onChangeText={(account) => onFormChange({ account })}
             placeholder={t('公共.Brellow号邮箱手机号', 'Brellow号/邮箱/手机号(不含国际区号)')}
             maxLength={EMAIL_MAX_LENGTH}
-            placeholderTextColor="#aaa"
+            placeholderTextColor={colors.placeholderQuiet}
             autoCapitalize="none"
             autoCorrect={false}
           />
           {form.account ? (
             <Pressable testID="login-account-clear" hitSlop={8} onPress={() => onFormChange({ account: '' })}>
-              <Ionicons name="close-circle" size={18} color="#bbb" />
+              <Ionicons name="close-circle" size={18} color={colors.textFaint} />
             </Pressable>
           ) : null}
         </View>
@@ -128,14 +129,14 @@ export function LoginView({
             value={form.password}
             onChangeText={(password) => onFormChange({ password })}
             placeholder={t('公共.请输入密码', '请输入密码')}
-            placeholderTextColor="#aaa"
+            placeholderTextColor={colors.placeholderQuiet}
             secureTextEntry={!form.isPasswordShown}
             autoCapitalize="none"
             autoCorrect={false}
           />
           {form.password ? (
             <Pressable testID="login-password-clear" hitSlop={8} onPress={() => onFormChange({ password: '' })}>
-              <Ionicons name="close-circle" size={18} color="#bbb" />
+              <Ionicons name="close-circle" size={18} color={colors.textFaint} />
             </Pressable>
           ) : null}
           <Pressable
@@ -145,7 +146,7 @@ export function LoginView({
             style={styles.eye}
             onPress={() => onFormChange({ isPasswordShown: !form.isPasswordShown })}
           >
-            <Ionicons name={form.isPasswordShown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#888" />
+            <Ionicons name={form.isPasswordShown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textTertiary} />
           </Pressable>
         </View>
 
@@ -153,7 +154,7 @@ export function LoginView({
           testID="login-submit"
           mode="contained"
           buttonColor={primary}
-          textColor="#fff"
+          textColor={colors.onPrimary}
           uppercase={false}
           disabled={isBusy}
           loading={isBusy}
@@ -187,7 +188,7 @@ export function LoginView({
             testID={form.isTermsAccepted ? 'login-terms-ticked' : 'login-terms-unticked'}
             name={form.isTermsAccepted ? 'checkmark-circle' : 'ellipse-outline'}
             size={18}
-            color={form.isTermsAccepted ? primary : '#bbb'}
+            color={form.isTermsAccepted ? primary : colors.textFaint}
           />
           <Text style={styles.termsText}>
             {t('公共.已阅读并同意', '已阅读并同意')}
@@ -211,26 +212,26 @@ export function LoginView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: STATUS_BAR_HEIGHT + scaleSize(8), paddingHorizontal: scaleSize(24), paddingBottom: scaleSize(24) },
+  content: { paddingTop: STATUS_BAR_HEIGHT + scaleSize(8), paddingHorizontal: scaleSize(space.wide), paddingBottom: scaleSize(space.wide) },
   back: { alignSelf: 'flex-start', marginLeft: -scaleSize(6), paddingVertical: scaleSize(6) },
-  title: { marginTop: scaleSize(24), fontSize: scaleFont(28), fontWeight: '700', color: '#111' },
-  version: { marginTop: scaleSize(6), fontSize: scaleFont(12), color: '#999' },
-  caption: { marginTop: scaleSize(28), marginBottom: scaleSize(10), fontSize: scaleFont(14), color: '#333' },
+  title: { marginTop: scaleSize(space.wide), fontSize: scaleFont(28), fontWeight: '700', color: colors.textStrong },
+  version: { marginTop: scaleSize(6), fontSize: scaleFont(fontSize.caption), color: colors.textHint },
+  caption: { marginTop: scaleSize(28), marginBottom: scaleSize(space.compact), fontSize: scaleFont(fontSize.body), color: colors.textBody },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: scaleSize(50),
-    paddingHorizontal: scaleSize(14),
-    borderRadius: scaleSize(10),
-    backgroundColor: '#f5f6f8',
+    paddingHorizontal: scaleSize(space.row),
+    borderRadius: scaleSize(radius.button),
+    backgroundColor: colors.pageMuted,
   },
-  passwordField: { marginTop: scaleSize(16) },
+  passwordField: { marginTop: scaleSize(space.screen) },
   // minWidth 0: a browser's input keeps its own width otherwise and pushes the icons out of a narrow field.
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: scaleFont(15), color: '#222', paddingVertical: 0 },
-  eye: { marginLeft: scaleSize(10) },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: scaleFont(fontSize.bodyLarge), color: colors.text, paddingVertical: 0 },
+  eye: { marginLeft: scaleSize(space.compact) },
   submit: { marginTop: scaleSize(32), height: scaleSize(50), borderRadius: scaleSize(25) },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(20) },
-  link: { fontSize: scaleFont(13), paddingVertical: scaleSize(4) },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(space.section) },
+  link: { fontSize: scaleFont(fontSize.small), paddingVertical: scaleSize(4) },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(28) },
-  termsText: { flex: 1, marginLeft: scaleSize(6), fontSize: scaleFont(12), lineHeight: scaleFont(18), color: '#666' },
+  termsText: { flex: 1, marginLeft: scaleSize(6), fontSize: scaleFont(fontSize.caption), lineHeight: scaleFont(18), color: colors.textSecondary },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recommendEmails } from '@/ui/inputs/emailSuggestions';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 export type RecommendEmailProps = {
   account: string;
@@ -35,11 +36,11 @@ export function RecommendEmail({ account, onSelect }: RecommendEmailProps) {
 const styles = StyleSheet.create({
   box: {
     marginTop: scaleSize(4),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    borderRadius: scaleSize(radius.field),
+    backgroundColor: colors.surface,
+    boxShadow: colors.suggestionShadow,
   },
-  row: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  text: { fontSize: scaleFont(14), color: '#333' },
+  row: { paddingHorizontal: scaleSize(space.row), paddingVertical: scaleSize(space.compact) },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerSoft },
+  text: { fontSize: scaleFont(fontSize.body), color: colors.textBody },
 });

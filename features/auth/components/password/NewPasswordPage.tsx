@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { presentOnly } from '@/features/auth/requestFields';
@@ -17,9 +18,9 @@ import { PasswordInputField } from '@/features/verify/public';
 import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from './PasswordPageFrame';
 import { PASSWORD_CRITERIA, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
 
-const MET_COLOUR = '#31b9ba';
-const UNMET_COLOUR = '#9e9e9e';
-const MISMATCH_COLOUR = '#f44336';
+const MET_COLOUR = colors.ruleMet;
+const UNMET_COLOUR = colors.ruleUnmet;
+const MISMATCH_COLOUR = colors.stateFail;
 
 /** The address and the code the e-mail step passed; one the route lacks is left out. */
 export type PassedEmailCode = { email?: string; emailVerifyCode?: string };
@@ -114,12 +115,12 @@ export function NewPasswordPage({ testID, title, firstLabel, buttonLabel, onSubm
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, borderRadius: 2, backgroundColor: '#eee', marginTop: 12, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2 },
-  strength: { textAlign: 'right', fontSize: 12, color: '#666', marginTop: 6 },
-  criteria: { marginTop: 8, marginBottom: 16 },
+  track: { height: 4, borderRadius: radius.hairline, backgroundColor: colors.trackGround, marginTop: space.gap, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: radius.hairline },
+  strength: { textAlign: 'right', fontSize: fontSize.caption, color: colors.textSecondary, marginTop: 6 },
+  criteria: { marginTop: space.inner, marginBottom: space.screen },
   criterion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  criterionText: { marginLeft: 8, fontSize: 13, color: '#444' },
-  mismatch: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  mismatchText: { marginLeft: 6, fontSize: 13, color: MISMATCH_COLOUR },
+  criterionText: { marginLeft: space.inner, fontSize: fontSize.small, color: colors.textParagraph },
+  mismatch: { flexDirection: 'row', alignItems: 'center', marginTop: space.inner },
+  mismatchText: { marginLeft: 6, fontSize: fontSize.small, color: MISMATCH_COLOUR },
 });

@@ -1,20 +1,24 @@
 // The frame of the e-mail password pages: white, an app bar whose arrow goes back one screen and
 // whose title stays empty, and content that scrolls under it; and the pages' one button.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export function PasswordPageFrame({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <View testID={testID} style={styles.page}>
-      <NavBar title="" style={styles.bar} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {children}
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      testID={testID}
+      navBar={{ title: '', style: styles.bar }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -28,7 +32,7 @@ export function PasswordPageButton({ testID, label, isBusy, isEnabled, onPress }
       testID={testID}
       mode="contained"
       buttonColor={theme.colors.primary}
-      textColor="#fff"
+      textColor={colors.onPrimary}
       uppercase={false}
       loading={isBusy}
       disabled={!isEnabled}
@@ -41,13 +45,12 @@ export function PasswordPageButton({ testID, label, isBusy, isEnabled, onPress }
 }
 
 export const passwordPageStyles = StyleSheet.create({
-  title: { fontSize: 26, fontWeight: '700', color: '#111', marginBottom: 8 },
-  subtitle: { fontSize: 14, color: '#666', marginBottom: 24 },
-  button: { marginTop: 24, borderRadius: 24, minHeight: 46 },
+  title: { fontSize: 26, fontWeight: '700', color: colors.textStrong, marginBottom: space.inner },
+  subtitle: { fontSize: fontSize.body, color: colors.textSecondary, marginBottom: space.wide },
+  button: { marginTop: space.wide, borderRadius: radius.pill, minHeight: 46 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: '#fff' },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
+  bar: { backgroundColor: colors.surface },
+  content: { paddingHorizontal: space.section, paddingTop: space.gap, paddingBottom: 40 },
 });

@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme/tokens';
+
 import { passesEmailRule, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
 
 type Met = Partial<Record<PasswordCriterion, boolean>>;
@@ -30,12 +32,12 @@ describe('passwordStrength', () => {
 
 describe('strengthColour', () => {
   it.each([
-    [0, '#f44336'],
-    [1, '#f44336'],
-    [2, '#ff9800'],
-    [3, '#ff9800'],
-    [4, '#4caf50'],
-    [5, '#4caf50'],
+    [0, colors.stateFail],
+    [1, colors.stateFail],
+    [2, colors.statePending],
+    [3, colors.statePending],
+    [4, colors.stateOk],
+    [5, colors.stateOk],
   ])('strength %d fills in %s', (strength, colour) => {
     expect(strengthColour(strength)).toBe(colour);
   });

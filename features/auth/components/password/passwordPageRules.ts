@@ -1,6 +1,7 @@
 // The rules of the e-mail password pages: a loose e-mail shape and the five-criteria strength of
 // a new password. The rules judge ASCII only: other letters, spaces, "`" and "~" count towards
 // the length and nothing else.
+import { colors } from '@/ui/theme/tokens';
 
 export const PASSWORD_CRITERIA = ['length', 'uppercase', 'lowercase', 'number', 'specialChar'] as const;
 
@@ -31,9 +32,9 @@ export function passwordStrength(text: string): PasswordStrength {
 /** The bar's fill colour for a strength of 0 to 5. */
 export function strengthColour(strength: number): string {
   const share = strength * 20;
-  if (share < 40) return '#f44336';
-  if (share < 80) return '#ff9800';
-  return '#4caf50';
+  if (share < 40) return colors.stateFail;
+  if (share < 80) return colors.statePending;
+  return colors.stateOk;
 }
 
 /** "@" somewhere, and a full stop with two or more ASCII letters at the very end. */

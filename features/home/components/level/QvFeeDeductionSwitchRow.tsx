@@ -12,6 +12,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useGetUserInfo, useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useQvLvLevelValues } from '../../data/levelConfig';
@@ -145,14 +146,14 @@ export function QvFeeDeductionSwitchRow() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: scaleSize(10), padding: scaleSize(12) },
+  card: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.button), padding: scaleSize(space.gap) },
   secondBrandCard: { flex: 1, gap: scaleSize(6) },
   firstBrandCard: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, gap: scaleSize(4) },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  title: { fontSize: scaleFont(14), fontWeight: '600', color: '#222' },
-  label: { fontSize: scaleFont(12), color: '#666' },
-  note: { fontSize: scaleFont(11), color: '#999' },
-  discount: { fontSize: scaleFont(13), fontWeight: '700', color: QV_LV_BRAND_COLOR, marginRight: scaleSize(6) },
+  title: { fontSize: scaleFont(fontSize.body), fontWeight: '600', color: colors.text },
+  label: { fontSize: scaleFont(fontSize.caption), color: colors.textSecondary },
+  note: { fontSize: scaleFont(11), color: colors.textHint },
+  discount: { fontSize: scaleFont(fontSize.small), fontWeight: '700', color: QV_LV_BRAND_COLOR, marginRight: scaleSize(6) },
   icon: { marginLeft: scaleSize(3) },
 });

@@ -12,6 +12,7 @@ import { Modal } from '@/platform/modal';
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { useQvLvConfig } from '../../data/levelConfig';
 import { explainSummary, hasThresholdLayout } from '../../levelExplain';
@@ -140,25 +141,25 @@ export function QvLvFeeExplainModal({ visible, onDismiss, currentLv }: QvLvFeeEx
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: colors.dim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: scaleSize(16),
-    borderTopRightRadius: scaleSize(16),
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: scaleSize(radius.sheet),
+    borderTopRightRadius: scaleSize(radius.sheet),
   },
-  content: { paddingHorizontal: scaleSize(16), paddingTop: scaleSize(18) },
-  title: { fontSize: scaleFont(16), fontWeight: '700', color: '#111', textAlign: 'center', marginBottom: scaleSize(12) },
-  heading: { fontSize: scaleFont(14), fontWeight: '600', color: '#222', marginTop: scaleSize(14), marginBottom: scaleSize(8) },
-  paragraph: { fontSize: scaleFont(13), lineHeight: scaleFont(19), color: '#555', marginBottom: scaleSize(4) },
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', borderRadius: scaleSize(6), overflow: 'hidden' },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  headerRow: { backgroundColor: '#f7f7f7', borderTopWidth: 0 },
-  cell: { paddingVertical: scaleSize(8), paddingHorizontal: scaleSize(6), fontSize: scaleFont(13), color: '#333', textAlign: 'center' },
-  headerCell: { fontWeight: '600', color: '#666' },
+  content: { paddingHorizontal: scaleSize(space.screen), paddingTop: scaleSize(18) },
+  title: { fontSize: scaleFont(fontSize.title), fontWeight: '700', color: colors.textStrong, textAlign: 'center', marginBottom: scaleSize(12) },
+  heading: { fontSize: scaleFont(fontSize.body), fontWeight: '600', color: colors.text, marginTop: scaleSize(14), marginBottom: scaleSize(8) },
+  paragraph: { fontSize: scaleFont(fontSize.small), lineHeight: scaleFont(19), color: colors.textLabel, marginBottom: scaleSize(4) },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong, borderRadius: scaleSize(radius.control), overflow: 'hidden' },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerSoft },
+  headerRow: { backgroundColor: colors.surfaceSoft, borderTopWidth: 0 },
+  cell: { paddingVertical: scaleSize(space.inner), paddingHorizontal: scaleSize(6), fontSize: scaleFont(fontSize.small), color: colors.textBody, textAlign: 'center' },
+  headerCell: { fontWeight: '600', color: colors.textSecondary },
   button: {
     marginTop: scaleSize(18),
     height: scaleSize(44),
@@ -167,5 +168,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: scaleFont(15), fontWeight: '600' },
+  buttonText: { color: colors.onPrimary, fontSize: scaleFont(fontSize.bodyLarge), fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useI18n } from '@/core/i18n/useI18n';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { customTheme } from '@/ui/theme/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
@@ -158,18 +159,18 @@ export function ClaimQVCoin() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, minHeight: 132, backgroundColor: '#fff', borderRadius: 16, padding: 12, gap: 6 },
+  card: { flex: 1, minHeight: 132, backgroundColor: colors.surface, borderRadius: radius.sheet, padding: space.gap, gap: 6 },
   // In a half-width column the countdown and the tag move to a line of their own rather than
   // squeeze the title or the reward.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 4, rowGap: 2 },
-  title: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#111' },
+  title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.textStrong },
   countdown: { fontSize: 11, color: 'red' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reward: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  rewardText: { flexShrink: 0, fontSize: 13, color: customTheme.colors.textStrong },
+  rewardText: { flexShrink: 0, fontSize: fontSize.small, color: customTheme.colors.textStrong },
   bold: { fontWeight: '700' },
   coin: { width: 18, height: 18, borderRadius: 9 },
-  tag: { flexShrink: 0, marginLeft: 4, fontSize: 10, color: customTheme.colors.primary, backgroundColor: customTheme.colors.primaryTint, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  tag: { flexShrink: 0, marginLeft: 4, fontSize: 10, color: customTheme.colors.primary, backgroundColor: customTheme.colors.primaryTint, paddingHorizontal: 6, paddingVertical: 2, borderRadius: radius.control, overflow: 'hidden' },
   condition: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  conditionText: { flexShrink: 1, fontSize: 11, color: '#666' },
+  conditionText: { flexShrink: 1, fontSize: 11, color: colors.textSecondary },
 });

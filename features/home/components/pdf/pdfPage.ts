@@ -2,6 +2,7 @@
 // in one centred column. The document and the renderer are written into the page itself, so the
 // web view needs no origin at all; any failure replaces the body with one red line.
 import { scriptLiteral } from '@/platform/webview/inlineDocument';
+import { colors } from '@/ui/theme/tokens';
 
 /** The renderer's two ES modules as text: the library, and the worker it starts. */
 export type PdfRenderer = { library: string; worker: string };
@@ -65,9 +66,9 @@ export function buildPdfPageHtml(base64: string, renderer: PdfRenderer): string 
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-body { margin: 0; background: #f2f2f2; }
+body { margin: 0; background: ${colors.surfaceQuiet}; }
 #pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px 0; }
-canvas { max-width: 100%; height: auto; background: #fff; }
+canvas { max-width: 100%; height: auto; background: ${colors.page}; }
 </style>
 </head><body><div id="pages"></div>${inlineScript(drawScript(base64, renderer))}</body></html>`;
 }

@@ -14,6 +14,7 @@ import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { isDigitsOnly } from './toolRules';
@@ -83,7 +84,7 @@ export function AddTeacherDialog({ form, onChange }: AddTeacherDialogProps) {
             <Pressable testID="add-teacher-area" style={styles.area} onPress={() => void chooseArea()}>
               <Text style={styles.areaText}>+{area?.code ?? ''}</Text>
               <Text style={styles.areaText}>{area?.title ?? ''}</Text>
-              <Ionicons name="chevron-down" size={scaleSize(14)} color="#666" />
+              <Ionicons name="chevron-down" size={scaleSize(14)} color={colors.textSecondary} />
             </Pressable>
             <View style={styles.divider} />
             <TextInput
@@ -119,16 +120,16 @@ export function AddTeacherDialog({ form, onChange }: AddTeacherDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
-  dialog: { position: 'absolute', left: scaleSize(24), right: scaleSize(24), bottom: scaleSize(260), backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(16), gap: scaleSize(12) },
-  title: { fontSize: scaleFont(16), fontWeight: '700', textAlign: 'center', color: '#111' },
-  box: { borderWidth: 1, borderRadius: scaleSize(8), paddingHorizontal: scaleSize(10) },
-  area: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6), paddingVertical: scaleSize(10) },
-  areaText: { fontSize: scaleFont(14), color: '#333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  input: { paddingVertical: scaleSize(10), fontSize: scaleFont(14), color: '#111' },
-  buttons: { flexDirection: 'row', gap: scaleSize(12) },
+  backdrop: { flex: 1, backgroundColor: colors.dim },
+  dialog: { position: 'absolute', left: scaleSize(24), right: scaleSize(24), bottom: scaleSize(260), backgroundColor: colors.surface, borderRadius: scaleSize(radius.card), padding: scaleSize(space.screen), gap: scaleSize(space.gap) },
+  title: { fontSize: scaleFont(fontSize.title), fontWeight: '700', textAlign: 'center', color: colors.textStrong },
+  box: { borderWidth: 1, borderRadius: scaleSize(radius.field), paddingHorizontal: scaleSize(space.compact) },
+  area: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6), paddingVertical: scaleSize(space.compact) },
+  areaText: { fontSize: scaleFont(fontSize.body), color: colors.textBody },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerStrong },
+  input: { paddingVertical: scaleSize(space.compact), fontSize: scaleFont(fontSize.body), color: colors.textStrong },
+  buttons: { flexDirection: 'row', gap: scaleSize(space.gap) },
   button: { flex: 1, height: scaleSize(40), borderRadius: scaleSize(20), alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
-  confirmText: { color: '#fff', fontWeight: '600' },
+  confirmText: { color: colors.onPrimary, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { useUserRecordRefresh } from '@/features/home/data/profile';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { historicalRateLine, historicalTiles } from './assetCardRules';
@@ -65,11 +66,11 @@ export function HistoricalAssetExchange({ openTransferAsset }: HistoricalAssetEx
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: scaleFont(11), color: '#999', marginBottom: scaleSize(8) },
+  note: { fontSize: scaleFont(11), color: colors.textHint, marginBottom: scaleSize(8) },
   wide: { height: scaleSize(38), borderRadius: scaleSize(19), alignItems: 'center', justifyContent: 'center', marginVertical: scaleSize(6) },
-  wideText: { color: '#fff', fontSize: scaleFont(14), fontWeight: '600' },
-  tile: { width: '50%', paddingVertical: scaleSize(8) },
-  name: { fontSize: scaleFont(12), color: '#333' },
-  amount: { marginTop: scaleSize(4), minHeight: scaleFont(18), fontSize: scaleFont(15), fontFamily: 'LatoBold', color: '#111' },
-  usd: { fontSize: scaleFont(11), color: '#999' },
+  wideText: { color: colors.onPrimary, fontSize: scaleFont(fontSize.body), fontWeight: '600' },
+  tile: { width: '50%', paddingVertical: scaleSize(space.inner) },
+  name: { fontSize: scaleFont(fontSize.caption), color: colors.textBody },
+  amount: { marginTop: scaleSize(4), minHeight: scaleFont(18), fontSize: scaleFont(fontSize.bodyLarge), fontFamily: 'LatoBold', color: colors.textStrong },
+  usd: { fontSize: scaleFont(11), color: colors.textHint },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { palettes, radius } from '@/ui/theme/tokens';
 
 export type IdentityVerifyProps = { verified: boolean; status?: string; style?: StyleProp<ViewStyle> };
 
@@ -20,10 +21,10 @@ export function IdentityVerify({ verified, status, style }: IdentityVerifyProps)
   );
 }
 
-const VERIFIED = { text: '#1f9d55', background: '#e3f6ea' };
-const UNVERIFIED = { text: '#e0393e', background: '#fde8e8' };
+const VERIFIED = palettes.verifiedStatus.verified;
+const UNVERIFIED = palettes.verifiedStatus.unverified;
 
 const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: scaleSize(2), paddingHorizontal: scaleSize(4), paddingVertical: scaleSize(1), borderRadius: scaleSize(4) },
+  label: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: scaleSize(2), paddingHorizontal: scaleSize(4), paddingVertical: scaleSize(1), borderRadius: scaleSize(radius.tag) },
   text: { fontSize: scaleFont(10) },
 });

@@ -13,6 +13,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { centralAssetsQuery, profileKeys, type CentralAssetRecord } from '@/features/home/data/profile';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
@@ -21,7 +22,7 @@ import { cardStyles, ProfileCard } from './ProfileCard';
 import { centralTiles, zizExchangeAmount } from './assetCardRules';
 import { useCardFocusLoad } from './useCardFocusLoad';
 
-const DISABLED_GREY = '#C8C8C8';
+const DISABLED_GREY = colors.disabledGround;
 const NO_ASSETS: CentralAssetRecord[] = [];
 
 export function MyData() {
@@ -69,7 +70,7 @@ export function MyData() {
               <View style={styles.head}>
                 {icon ? <Image source={icon} style={styles.icon} /> : null}
                 <Text style={styles.name}>{tile.nameKey ? t(tile.nameKey, tile.nameDefault) : tile.nameDefault}</Text>
-                <Ionicons name="chevron-forward" size={scaleSize(12)} color="#999" />
+                <Ionicons name="chevron-forward" size={scaleSize(12)} color={colors.textHint} />
               </View>
               <Text testID={`central-asset-${tile.assetType}-amount`} style={styles.amount}>
                 {tile.amount}
@@ -101,12 +102,12 @@ export function MyData() {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '50%', paddingVertical: scaleSize(8), paddingRight: scaleSize(8) },
+  tile: { width: '50%', paddingVertical: scaleSize(space.inner), paddingRight: scaleSize(space.inner) },
   head: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4) },
   icon: { width: scaleSize(14), height: scaleSize(14) },
-  name: { fontSize: scaleFont(12), color: '#333' },
-  amount: { marginTop: scaleSize(4), fontSize: scaleFont(15), fontFamily: 'LatoBold', color: '#111' },
-  usd: { fontSize: scaleFont(11), color: '#999' },
-  exchange: { alignSelf: 'flex-start', marginTop: scaleSize(4), minHeight: scaleSize(22), paddingHorizontal: scaleSize(8), borderRadius: scaleSize(11), justifyContent: 'center' },
+  name: { fontSize: scaleFont(fontSize.caption), color: colors.textBody },
+  amount: { marginTop: scaleSize(4), fontSize: scaleFont(fontSize.bodyLarge), fontFamily: 'LatoBold', color: colors.textStrong },
+  usd: { fontSize: scaleFont(11), color: colors.textHint },
+  exchange: { alignSelf: 'flex-start', marginTop: scaleSize(4), minHeight: scaleSize(22), paddingHorizontal: scaleSize(space.inner), borderRadius: scaleSize(11), justifyContent: 'center' },
   exchangeText: { fontSize: scaleFont(11) },
 });

@@ -12,6 +12,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { deletePayoutAccount, useUserRecordRefresh } from '@/features/home/data/profile';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { cardStyles, ProfileCard, ToolTile, type IconName } from './ProfileCard';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     width: scaleSize(18),
     height: scaleSize(18),
     borderRadius: scaleSize(9),
-    backgroundColor: '#eee',
+    backgroundColor: colors.trackGround,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -58,15 +59,15 @@ export function ToolTile({ testID, icon, title, isTicked = false, onPress, corne
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: scaleSize(10), marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(12) },
+  card: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.button), marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(space.gap) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(8) },
-  title: { fontSize: scaleFont(15), fontWeight: '700', color: '#111' },
+  title: { fontSize: scaleFont(fontSize.bodyLarge), fontWeight: '700', color: colors.textStrong },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
 export const tileStyles = StyleSheet.create({
-  tile: { width: '25%', alignItems: 'center', paddingVertical: scaleSize(8), gap: scaleSize(4) },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: scaleSize(space.inner), gap: scaleSize(4) },
   pressed: { opacity: 0.8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleSize(2) },
-  title: { fontSize: scaleFont(11), color: '#666', textAlign: 'center' },
+  title: { fontSize: scaleFont(11), color: colors.textSecondary, textAlign: 'center' },
 });

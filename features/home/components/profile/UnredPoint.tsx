@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, radius } from '@/ui/theme/tokens';
 
 export type UnredPointProps = { increaseCount: number; style?: StyleProp<ViewStyle> };
 
@@ -15,8 +16,8 @@ export function UnredPoint({ increaseCount, style }: UnredPointProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', height: scaleSize(16), borderRadius: 2, backgroundColor: '#ff3b30', alignItems: 'center', justifyContent: 'center' },
+  box: { position: 'absolute', height: scaleSize(16), borderRadius: radius.hairline, backgroundColor: colors.alertBadge, alignItems: 'center', justifyContent: 'center' },
   narrow: { minWidth: scaleSize(16), paddingHorizontal: scaleSize(2) },
   wide: { paddingHorizontal: scaleSize(4) },
-  text: { color: '#fff', fontWeight: '700', fontSize: scaleFont(10) },
+  text: { color: colors.onPrimary, fontWeight: '700', fontSize: scaleFont(10) },
 });

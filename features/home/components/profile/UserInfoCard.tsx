@@ -27,6 +27,7 @@ import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useLocation } from '@/ui/location/useLocation';
 import { useIntroduce, useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { makeCall } from '@/ui/utils/makeCall';
 
@@ -129,7 +130,7 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
           </Text>
           <VipLevel level={Number(userInfo.vipLevel) || undefined} size="small" />
           <Pressable testID="profile-vip-info" accessibilityRole="button" onPress={() => void showIntroduce('vipIntroduce')}>
-            <Ionicons name="information-circle-outline" size={scaleSize(14)} color="#999" style={styles.info} />
+            <Ionicons name="information-circle-outline" size={scaleSize(14)} color={colors.textHint} style={styles.info} />
           </Pressable>
             <Pressable testID="profile-qv-level" accessibilityRole="button" style={styles.group} onPress={openQvLvExplain}>
             <QvLvBadge level={qvLevel} size="tiny" />
@@ -144,21 +145,21 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
           </Text>
           <ActivityLevel
             activeLevel={Number(userInfo.activeSunLevel) || 0}
-            labelColor="#999"
+            labelColor={colors.textHint}
             levelText={t('页面.团队.算力等级', '算力等级:LV{0}', activeLevel)}
           />
           <View style={styles.spacer} />
           <Pressable testID="profile-settings" accessibilityRole="button" onPress={() => pushRoute('/profile/setting')}>
-            <Ionicons name="settings-outline" size={scaleSize(24)} color="#333" />
+            <Ionicons name="settings-outline" size={scaleSize(24)} color={colors.textBody} />
           </Pressable>
         </View>
         <View style={styles.line}>
           <VipLevel level={Number(userInfo.vipLevel) || undefined} size="small" />
           <Pressable testID="profile-vip-info" accessibilityRole="button" onPress={() => void showIntroduce('vipIntroduce')}>
-            <Ionicons name="information-circle-outline" size={scaleSize(14)} color="#999" style={styles.info} />
+            <Ionicons name="information-circle-outline" size={scaleSize(14)} color={colors.textHint} style={styles.info} />
           </Pressable>
           {Array.from({ length: stars }, (_, index) => (
-            <Ionicons key={index} testID="profile-star" name="star" size={scaleSize(12)} color="#fd9a06" />
+            <Ionicons key={index} testID="profile-star" name="star" size={scaleSize(12)} color={colors.starIcon} />
           ))}
         </View>
           </>
@@ -184,7 +185,7 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
             <Text style={styles.small}>
               {t('页面.个人中心.邀请码标签', 'Brellow号')}:{accountNumber}
             </Text>
-            <MaterialCommunityIcons name="content-copy" size={scaleSize(13)} color="#999" />
+            <MaterialCommunityIcons name="content-copy" size={scaleSize(13)} color={colors.textHint} />
           </Pressable>
         </View>
         <Text testID="profile-registered" style={styles.small}>
@@ -199,23 +200,23 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderRadius: scaleSize(10),
+    backgroundColor: colors.surface,
+    borderRadius: scaleSize(radius.button),
     marginHorizontal: scaleSize(12),
     marginTop: STATUS_BAR_HEIGHT + scaleSize(12),
-    padding: scaleSize(12),
-    gap: scaleSize(10),
+    padding: scaleSize(space.gap),
+    gap: scaleSize(space.compact),
   },
   cardOnPage: { marginTop: scaleSize(12) },
   left: { alignItems: 'center' },
-  avatar: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(8) },
+  avatar: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(radius.field) },
   badge: { marginTop: scaleSize(6) },
   right: { flex: 1, gap: scaleSize(5) },
   line: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4) },
-  name: { maxWidth: '50%', fontSize: scaleFont(16), fontWeight: '700', color: '#111' },
+  name: { maxWidth: '50%', fontSize: scaleFont(fontSize.title), fontWeight: '700', color: colors.textStrong },
   spacer: { flex: 1 },
   info: { marginHorizontal: scaleSize(2) },
-  small: { fontSize: scaleFont(11), color: '#999' },
+  small: { fontSize: scaleFont(11), color: colors.textHint },
   group: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(2) },
   region: { fontSize: scaleFont(11), fontWeight: '700' },
 });

@@ -7,6 +7,8 @@ import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { customTheme } from '@/ui/theme/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export const NICKNAME_MAX_LENGTH = 20;
 
@@ -72,17 +74,17 @@ export function AndroidNicknameModal({ visible, value, onChange, onClose, onConf
 }
 
 const styles = StyleSheet.create({
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', padding: 10 },
-  group: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  choice: { height: 54, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay, padding: space.compact },
+  group: { backgroundColor: colors.surface, borderRadius: radius.card, overflow: 'hidden' },
+  choice: { height: 54, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
   cancel: { marginTop: 8, borderBottomWidth: 0 },
-  choiceText: { fontSize: 16, color: '#333' },
-  boxBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  boxTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111', marginBottom: 12 },
-  input: { backgroundColor: '#fff' },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirmText: { fontSize: 15, color: '#43a499', fontWeight: '600' },
+  choiceText: { fontSize: fontSize.title, color: colors.textBody },
+  boxBackdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: space.wide },
+  box: { width: '100%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section },
+  boxTitle: { fontSize: fontSize.heading, fontWeight: '600', textAlign: 'center', color: colors.textStrong, marginBottom: 12 },
+  input: { backgroundColor: colors.surface },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: space.gap },
+  button: { flex: 1, height: 44, borderRadius: radius.field, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceQuiet },
+  cancelText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  confirmText: { fontSize: fontSize.bodyLarge, color: customTheme.colors.primary, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { pushRoute } from '@/platform/navigation';
 import { MARKET_SCREEN_PATH } from '@/features/spot/public';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { priceSnapshotQuery, secondBrandHomeKeys, storedPricesQuery } from '../../data/secondBrandHome';
 import {
@@ -129,7 +130,7 @@ export function CryptoPriceList() {
       {items.length === 0
         ? PRICE_CARD_ASSETS.map((id) => (
             <View key={id} style={[styles.card, styles.placeholder]} testID="price-card-placeholder">
-              <ActivityIndicator size="small" color="#bbb" />
+              <ActivityIndicator size="small" color={colors.textFaint} />
             </View>
           ))
         : items.map((item) => <CoinCard key={item.id} item={item} primary={primary} />)}
@@ -138,17 +139,17 @@ export function CryptoPriceList() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleSize(12), marginBottom: scaleSize(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleSize(space.gap), marginBottom: scaleSize(20) },
   card: {
     width: CARD_WIDTH,
-    backgroundColor: '#fff',
-    borderRadius: scaleSize(12),
-    paddingHorizontal: scaleSize(12),
-    paddingTop: scaleSize(10),
-    paddingBottom: scaleSize(10),
+    backgroundColor: colors.surface,
+    borderRadius: scaleSize(radius.card),
+    paddingHorizontal: scaleSize(space.gap),
+    paddingTop: scaleSize(space.compact),
+    paddingBottom: scaleSize(space.compact),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e8e8e8',
-    shadowColor: '#000',
+    borderColor: colors.borderSoft,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -159,19 +160,19 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   coin: { width: scaleSize(18), height: scaleSize(18), borderRadius: scaleSize(9) },
   letterCoin: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#fff', fontWeight: '700', fontSize: scaleFont(11) },
-  blankCoin: { backgroundColor: '#e5e7eb' },
-  symbol: { marginLeft: scaleSize(6), fontSize: scaleFont(13), fontWeight: '600', color: '#111', flexShrink: 1 },
+  letter: { color: colors.onPrimary, fontWeight: '700', fontSize: scaleFont(11) },
+  blankCoin: { backgroundColor: colors.borderCool },
+  symbol: { marginLeft: scaleSize(6), fontSize: scaleFont(fontSize.small), fontWeight: '600', color: colors.textStrong, flexShrink: 1 },
   figures: { flex: 1, alignItems: 'flex-end', marginLeft: scaleSize(6) },
-  price: { fontSize: scaleFont(16), fontWeight: '700', color: '#111', fontVariant: ['tabular-nums'] },
+  price: { fontSize: scaleFont(fontSize.title), fontWeight: '700', color: colors.textStrong, fontVariant: ['tabular-nums'] },
   change: { fontSize: scaleFont(11), fontWeight: '600', marginTop: scaleSize(2), fontVariant: ['tabular-nums'] },
   line: {
     marginHorizontal: -scaleSize(12),
     marginBottom: -scaleSize(10),
     marginTop: scaleSize(6),
     height: LINE_HEIGHT,
-    borderBottomLeftRadius: scaleSize(12),
-    borderBottomRightRadius: scaleSize(12),
+    borderBottomLeftRadius: scaleSize(radius.card),
+    borderBottomRightRadius: scaleSize(radius.card),
     overflow: 'hidden',
   },
 });

@@ -7,6 +7,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { VanityOrder } from '@/features/nft/public';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import type { QvNftPlatformStatus } from '../../data/secondBrandHome';
 import {
@@ -36,7 +37,7 @@ export function AssetCard({ summary, isHidden, onToggleHidden, onAddFunds, onOpe
     <Pressable style={styles.card} onPress={onOpen} testID="home-asset-card">
       <Pressable onPress={onToggleHidden} style={styles.inline} testID="home-asset-toggle">
         <Text style={styles.caption}>{t('页面.Brellow首页.预估总资产', '预估总资产 (USD)')}</Text>
-        <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={scaleSize(14)} color="#999" style={styles.gap} />
+        <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={scaleSize(14)} color={colors.textHint} style={styles.gap} />
       </Pressable>
       <View style={styles.assetRow}>
         <View style={styles.grow}>
@@ -80,7 +81,7 @@ export function EntryRow({ onC2C, onQuickBuy, onTokenList, onChainInvite }: Entr
       <View style={[styles.card, styles.half]}>
         <View style={styles.inline}>
           <Text style={styles.title}>{t('页面.Brellow首页.C2C订单', 'C2C 订单')}</Text>
-          <Ionicons name="chevron-forward" size={scaleSize(14)} color="#999" />
+          <Ionicons name="chevron-forward" size={scaleSize(14)} color={colors.textHint} />
         </View>
         <Text style={styles.description} numberOfLines={2}>
           {t('页面.Brellow首页.C2C订单描述', '用 CNY 买入/卖出加密货币')}
@@ -94,7 +95,7 @@ export function EntryRow({ onC2C, onQuickBuy, onTokenList, onChainInvite }: Entr
       <View style={[styles.card, styles.half]}>
         <View style={styles.inline}>
           <Text style={styles.title}>{t('页面.Brellow首页.链上工具', '链上工具')}</Text>
-          <Ionicons name="chevron-forward" size={scaleSize(14)} color="#999" />
+          <Ionicons name="chevron-forward" size={scaleSize(14)} color={colors.textHint} />
         </View>
         <Text style={styles.description} numberOfLines={2}>
           {t('页面.Brellow首页.链上工具描述', '查看您的链上团队与邀请好友')}
@@ -186,40 +187,40 @@ export function VanityMarketCard({ orders, total, loading, onOpen }: VanityMarke
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(14), marginBottom: scaleSize(12) },
+  card: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.card), padding: scaleSize(space.row), marginBottom: scaleSize(12) },
   inline: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap: { marginLeft: scaleSize(4) },
-  caption: { fontSize: scaleFont(12), color: '#888' },
+  caption: { fontSize: scaleFont(fontSize.caption), color: colors.textTertiary },
   assetRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: scaleSize(8) },
-  amount: { fontSize: scaleFont(26), fontWeight: '700', color: '#111', fontVariant: ['tabular-nums'] },
-  profitLine: { marginTop: scaleSize(6), fontSize: scaleFont(12), fontVariant: ['tabular-nums'] },
-  button: { paddingHorizontal: scaleSize(14), height: scaleSize(32), borderRadius: scaleSize(16), justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: scaleFont(13), fontWeight: '600' },
-  entryRow: { flexDirection: 'row', gap: scaleSize(12) },
-  half: { flex: 1, padding: scaleSize(12) },
-  title: { fontSize: scaleFont(15), fontWeight: '700', color: '#111' },
-  description: { fontSize: scaleFont(11), color: '#999', marginTop: scaleSize(4), minHeight: scaleFont(28) },
+  amount: { fontSize: scaleFont(26), fontWeight: '700', color: colors.textStrong, fontVariant: ['tabular-nums'] },
+  profitLine: { marginTop: scaleSize(6), fontSize: scaleFont(fontSize.caption), fontVariant: ['tabular-nums'] },
+  button: { paddingHorizontal: scaleSize(space.row), height: scaleSize(32), borderRadius: scaleSize(16), justifyContent: 'center' },
+  buttonText: { color: colors.onPrimary, fontSize: scaleFont(fontSize.small), fontWeight: '600' },
+  entryRow: { flexDirection: 'row', gap: scaleSize(space.gap) },
+  half: { flex: 1, padding: scaleSize(space.gap) },
+  title: { fontSize: scaleFont(fontSize.bodyLarge), fontWeight: '700', color: colors.textStrong },
+  description: { fontSize: scaleFont(11), color: colors.textHint, marginTop: scaleSize(4), minHeight: scaleFont(28) },
   entryButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
   entryButton: { alignItems: 'center', flex: 1 },
   entryPicture: { width: scaleSize(20), height: scaleSize(20) },
-  entryText: { fontSize: scaleFont(11), color: '#333', marginTop: scaleSize(4) },
+  entryText: { fontSize: scaleFont(11), color: colors.textBody, marginTop: scaleSize(4) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: scaleSize(12),
-    paddingHorizontal: scaleSize(8),
+    paddingHorizontal: scaleSize(space.inner),
     height: scaleSize(24),
   },
   pillText: { fontSize: scaleFont(11), marginLeft: scaleSize(3), fontWeight: '600' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12) },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: scaleFont(18), fontWeight: '700', color: '#111', fontVariant: ['tabular-nums'] },
-  unit: { fontSize: scaleFont(11), color: '#888', fontWeight: '400' },
-  divider: { width: StyleSheet.hairlineWidth, height: scaleSize(28), backgroundColor: '#ddd' },
-  ticketRow: { flexDirection: 'row', gap: scaleSize(10), marginVertical: scaleSize(12), minHeight: scaleSize(24), alignItems: 'center' },
-  ticket: { flex: 1, backgroundColor: '#f6f8f8', borderRadius: scaleSize(8), padding: scaleSize(8) },
-  ticketCode: { fontSize: scaleFont(16), fontWeight: '700', color: '#111', marginVertical: scaleSize(2) },
-  count: { fontSize: scaleFont(12), color: '#111', fontWeight: '600' },
+  figureValue: { fontSize: scaleFont(fontSize.headline), fontWeight: '700', color: colors.textStrong, fontVariant: ['tabular-nums'] },
+  unit: { fontSize: scaleFont(11), color: colors.textTertiary, fontWeight: '400' },
+  divider: { width: StyleSheet.hairlineWidth, height: scaleSize(28), backgroundColor: colors.dividerStrong },
+  ticketRow: { flexDirection: 'row', gap: scaleSize(space.compact), marginVertical: scaleSize(12), minHeight: scaleSize(24), alignItems: 'center' },
+  ticket: { flex: 1, backgroundColor: colors.ticketGround, borderRadius: scaleSize(radius.field), padding: scaleSize(space.inner) },
+  ticketCode: { fontSize: scaleFont(fontSize.title), fontWeight: '700', color: colors.textStrong, marginVertical: scaleSize(2) },
+  count: { fontSize: scaleFont(fontSize.caption), color: colors.textStrong, fontWeight: '600' },
 });

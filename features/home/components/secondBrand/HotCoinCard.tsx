@@ -10,6 +10,7 @@ import { getTradeCategoryLabel, getTradeCategoryTabs, MARKET_SCREEN_PATH, type T
 import { formatTradePrice } from '@/ui/format/utils';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 import type { HotCoinList } from '../../data/hotCoinList';
@@ -149,39 +150,39 @@ export function HotCoinCard({ list, categories }: HotCoinCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(12) },
+  card: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.card), padding: scaleSize(space.gap) },
   categoryRow: { marginBottom: scaleSize(8), flexGrow: 0 },
   categoryTab: {
     height: scaleSize(28),
     borderRadius: scaleSize(14),
-    paddingHorizontal: scaleSize(10),
+    paddingHorizontal: scaleSize(space.compact),
     marginRight: scaleSize(8),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.chipGroundCool,
   },
-  categoryText: { fontSize: scaleFont(13), color: '#555' },
-  selectedCategoryText: { color: '#fff', fontWeight: '700' },
+  categoryText: { fontSize: scaleFont(fontSize.small), color: colors.textLabel },
+  selectedCategoryText: { color: colors.onPrimary, fontWeight: '700' },
   hotRow: { flexDirection: 'row', marginBottom: scaleSize(6) },
   hotTab: { alignItems: 'center', paddingVertical: scaleSize(6), marginRight: scaleSize(8) },
-  hotText: { fontSize: scaleFont(13), color: '#666' },
+  hotText: { fontSize: scaleFont(fontSize.small), color: colors.textSecondary },
   underline: { marginTop: scaleSize(4), height: 2, width: scaleSize(18), borderRadius: 1 },
   spinner: { marginVertical: scaleSize(24) },
-  empty: { textAlign: 'center', color: '#999', fontSize: scaleFont(13), marginVertical: scaleSize(24) },
+  empty: { textAlign: 'center', color: colors.textHint, fontSize: scaleFont(fontSize.small), marginVertical: scaleSize(24) },
   header: { flexDirection: 'row', paddingVertical: scaleSize(6) },
-  headerText: { fontSize: scaleFont(11), color: '#999' },
+  headerText: { fontSize: scaleFont(11), color: colors.textHint },
   right: { textAlign: 'right' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(space.compact) },
   nameColumn: { flex: 1.4, flexDirection: 'row', alignItems: 'center' },
   icon: { width: scaleSize(28), height: scaleSize(28), borderRadius: scaleSize(14) },
   letterIcon: { alignItems: 'center', justifyContent: 'center' },
-  letter: { fontWeight: '700', fontSize: scaleFont(13) },
+  letter: { fontWeight: '700', fontSize: scaleFont(fontSize.small) },
   nameText: { marginLeft: scaleSize(8), flexShrink: 1 },
-  name: { fontSize: scaleFont(14), fontWeight: '700', color: '#111' },
-  quote: { fontSize: scaleFont(11), color: '#999' },
-  volume: { fontSize: scaleFont(11), color: '#999', marginTop: scaleSize(2) },
-  price: { flex: 1, textAlign: 'right', fontSize: scaleFont(14), color: '#111', fontVariant: ['tabular-nums'] },
+  name: { fontSize: scaleFont(fontSize.body), fontWeight: '700', color: colors.textStrong },
+  quote: { fontSize: scaleFont(11), color: colors.textHint },
+  volume: { fontSize: scaleFont(11), color: colors.textHint, marginTop: scaleSize(2) },
+  price: { flex: 1, textAlign: 'right', fontSize: scaleFont(fontSize.body), color: colors.textStrong, fontVariant: ['tabular-nums'] },
   changeColumn: { flex: 1, alignItems: 'flex-end' },
-  badge: { minWidth: scaleSize(72), paddingVertical: scaleSize(6), borderRadius: scaleSize(4), alignItems: 'center' },
-  badgeText: { color: '#fff', fontSize: scaleFont(12), fontWeight: '600' },
+  badge: { minWidth: scaleSize(72), paddingVertical: scaleSize(6), borderRadius: scaleSize(radius.tag), alignItems: 'center' },
+  badgeText: { color: colors.onPrimary, fontSize: scaleFont(fontSize.caption), fontWeight: '600' },
 });

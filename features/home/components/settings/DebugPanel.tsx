@@ -8,8 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Modal } from '@/platform/modal';
 
 import { logger, type LogEntry, type LogLevel } from '@/core/log/logger';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
-export const LEVEL_COLORS: Record<LogLevel, string> = { error: 'red', warn: 'orange', debug: '#0ff', info: '#0f0' };
+export const LEVEL_COLORS: Record<LogLevel, string> = { error: 'red', warn: 'orange', debug: colors.debugLog, info: colors.infoLog };
 
 export type DebugPanelProps = { visible: boolean; onClose: () => void };
 
@@ -43,10 +44,10 @@ export function DebugPanel({ visible, onClose }: DebugPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#000' },
-  controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  close: { color: 'red', fontSize: 16 },
-  clear: { color: 'yellow', fontSize: 16 },
-  list: { flex: 1, paddingHorizontal: 8 },
-  line: { fontSize: 12, marginBottom: 4 },
+  panel: { flex: 1, backgroundColor: colors.surfaceDark },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.screen, paddingVertical: space.gap },
+  close: { color: 'red', fontSize: fontSize.title },
+  clear: { color: 'yellow', fontSize: fontSize.title },
+  list: { flex: 1, paddingHorizontal: space.inner },
+  line: { fontSize: fontSize.caption, marginBottom: 4 },
 });

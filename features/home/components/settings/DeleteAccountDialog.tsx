@@ -7,6 +7,8 @@ import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { customTheme } from '@/ui/theme/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type DeleteAccountDialogProps = {
   visible: boolean;
@@ -53,13 +55,13 @@ export function DeleteAccountDialog({ visible, input, label, onChangeInput, onCa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, borderRadius: 16, backgroundColor: '#fff', padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 12 },
-  body: { fontSize: 14, lineHeight: 20, color: '#444', marginBottom: 8 },
-  input: { marginTop: 8, backgroundColor: '#fff' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 16 },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirmText: { fontSize: 15, color: '#43a499', fontWeight: '600' },
+  backdrop: { flex: 1, backgroundColor: colors.overlayLight, alignItems: 'center', justifyContent: 'center', padding: space.wide },
+  card: { width: '100%', maxWidth: 360, borderRadius: radius.sheet, backgroundColor: colors.surface, padding: space.section },
+  title: { fontSize: fontSize.headline, fontWeight: '600', color: colors.textStrong, marginBottom: 12 },
+  body: { fontSize: fontSize.body, lineHeight: 20, color: colors.textParagraph, marginBottom: 8 },
+  input: { marginTop: 8, backgroundColor: colors.surface },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: space.inner },
+  action: { paddingVertical: space.inner, paddingHorizontal: space.screen },
+  cancelText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  confirmText: { fontSize: fontSize.bodyLarge, color: customTheme.colors.primary, fontWeight: '600' },
 });

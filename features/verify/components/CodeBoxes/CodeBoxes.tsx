@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
 
 import { backspaceInCodeBox, typeIntoCodeBox, type CodeBoxKind, type FocusMove } from './codeBoxRules';
 import { useCodeBoxInputs } from './useCodeBoxInputs';
@@ -52,7 +53,7 @@ export function CodeBoxes({ kind, boxes, onChange, focusRequest = null, testID }
           textAlign="center"
           style={[
             styles.box,
-            isFilledDrawn && box !== '' ? { borderColor: theme.colors.primary, backgroundColor: '#fff' } : null,
+            isFilledDrawn && box !== '' ? { borderColor: theme.colors.primary, backgroundColor: colors.surface } : null,
             focused === index ? [styles.focused, { borderColor: theme.colors.primary }] : null,
           ]}
         />
@@ -91,14 +92,14 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: '#e0e0e0',
-    backgroundColor: '#f5f6f8',
+    borderColor: colors.borderField,
+    backgroundColor: colors.fieldGroundMuted,
     fontSize: 22,
-    color: '#222',
+    color: colors.text,
     textAlign: 'center',
   },
-  focused: { borderWidth: 2, backgroundColor: '#fff' },
-  countdown: { marginTop: 14, fontSize: 13, color: '#999', textAlign: 'right' },
+  focused: { borderWidth: 2, backgroundColor: colors.surface },
+  countdown: { marginTop: 14, fontSize: 13, color: colors.textHint, textAlign: 'right' },
   resend: { marginTop: 14, alignSelf: 'flex-end' },
   resendText: { fontSize: 13 },
 });

@@ -4,15 +4,15 @@
 // requests (a code check, a sign-in, a binding) go one at a time. A move's action has its own busy
 // slot, so a press while it runs sends nothing.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
+import { ConfirmRow, type ConfirmLine } from '@/ui/components/ConfirmRow';
 import { amountRefusalText } from '@/ui/format/amountText';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 import type { Sendable } from '@/features/transfer/public';
 
@@ -102,31 +102,26 @@ export function moveConfirmText(move: CodeScreenMove, t: T): string {
 }
 
 /** What the confirmation moves, above its button: the amount with its coin, and where it goes. */
-function MoveSummary({ move, testID }: { move: CodeScreenMove; testID: string }) {
-  const { t } = useI18n();
+function moveLines(move: CodeScreenMove, testID: string, t: T): ConfirmLine[] {
   const isWithdraw = move.kind === 'withdraw';
-  return (
-    <View testID={`${testID}-move`} style={styles.move}>
-      <View style={styles.moveRow}>
-        <Text style={styles.moveLabel}>{isWithdraw ? t('页面.验证码.提币数量', '提币数量') : t('公共.转账金额', '转账金额')}</Text>
-        {move.amount.ok ? (
-          <Text testID={`${testID}-move-amount`} style={styles.moveAmount}>
-            {`${move.amount.text} ${move.coin}`.trim()}
-          </Text>
-        ) : (
-          <Text testID={`${testID}-move-refusal`} style={styles.moveRefusal}>
-            {amountRefusalText(move.amount.reason, t)}
-          </Text>
-        )}
-      </View>
-      <View style={styles.movePayeeBlock}>
-        <Text style={styles.moveLabel}>{isWithdraw ? t('页面.验证码.提币地址', '提币地址') : t('页面.设置金额.反馈.设置.收款人', '收款人')}</Text>
-        <Text testID={`${testID}-move-payee`} style={styles.movePayee}>
-          {move.payee}
-        </Text>
-      </View>
-    </View>
-  );
+  return [
+    move.amount.ok
+      ? { key: 'amount', label: isWithdraw ? t('页面.验证码.提币数量', '提币数量') : t('公共.转账金额', '转账金额'), value: `${move.amount.text} ${move.coin}`.trim(), testID: `${testID}-move-amount` }
+      : {
+          key: 'amount',
+          label: isWithdraw ? t('页面.验证码.提币数量', '提币数量') : t('公共.转账金额', '转账金额'),
+          value: amountRefusalText(move.amount.reason, t),
+          testID: `${testID}-move-refusal`,
+          isAlert: true,
+        },
+    {
+      key: 'payee',
+      label: isWithdraw ? t('页面.验证码.提币地址', '提币地址') : t('页面.设置金额.反馈.设置.收款人', '收款人'),
+      value: move.payee,
+      testID: `${testID}-move-payee`,
+      isBlock: true,
+    },
+  ];
 }
 
 type CodeScreenProps = {
@@ -144,27 +139,18 @@ type CodeScreenProps = {
 
 export function CodeScreen({ testID, title, confirmText, isConfirmDisabled, isBusy, onConfirm, move, children }: CodeScreenProps) {
   const { theme } = useDynamicTheme();
+  const { t } = useI18n();
   return (
-    <View testID={testID} style={styles.screen}>
-      <NavBar title="" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {typeof title === 'string' ? <Text style={codeScreenStyles.title}>{title}</Text> : title}
-        {children}
-        {move ? <MoveSummary move={move} testID={testID} /> : null}
-        <CustomButton
-          testID={`${testID}-confirm`}
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          uppercase={false}
-          disabled={isConfirmDisabled}
-          loading={isBusy}
-          onPress={onConfirm}
-          style={styles.confirm}
-        >
-          {confirmText}
-        </CustomButton>
-      </ScrollView>
-    </View>
+    <ScreenFrame testID={testID} navBar={{ title: '' }} body="scroll" contentStyle={styles.content} scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
+      {typeof title === 'string' ? <Text style={codeScreenStyles.title}>{title}</Text> : title}
+      {children}
+      <ConfirmRow
+        look="card"
+        lines={move ? moveLines(move, testID, t) : []}
+        boxTestID={`${testID}-move`}
+        button={{ testID: `${testID}-confirm`, text: confirmText, color: theme.colors.primary, onPress: onConfirm, disabled: isConfirmDisabled, busy: isBusy }}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -193,21 +179,11 @@ export function CodeBlockView({ block, kind, testID, line, lineTestID, blockTest
 }
 
 export const codeScreenStyles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginBottom: 8 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: 8 },
   block: { marginTop: 24 },
-  line: { fontSize: 14, color: '#666', lineHeight: 20 },
+  line: { fontSize: 14, color: colors.textSecondary, lineHeight: 20 },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 40 },
-  confirm: { marginTop: 36, borderRadius: 24 },
-  move: { marginTop: 28, padding: 14, borderRadius: 10, backgroundColor: customTheme.colors.surfaceMuted, gap: 10 },
-  moveRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  moveLabel: { fontSize: 14, color: customTheme.colors.textMuted, flexShrink: 0 },
-  moveAmount: { fontSize: 16, fontWeight: '600', color: customTheme.colors.text, flexShrink: 1, textAlign: 'right' },
-  moveRefusal: { fontSize: 14, color: customTheme.colors.errorText, flexShrink: 1, textAlign: 'right' },
-  movePayeeBlock: { gap: 4 },
-  // An address is one long word: it breaks anywhere rather than run past the box.
-  movePayee: { fontSize: 14, lineHeight: 20, color: customTheme.colors.text, wordBreak: 'break-all' } as TextStyle,
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { colors } from '@/ui/theme/tokens';
 
 export type PasswordKind = 'trade' | 'login';
 
@@ -44,7 +45,7 @@ export function PasswordInputField({ label, initialValue, onPasswordChange, onTo
           value={text}
           onChangeText={change}
           placeholder={t('公共.输入密码', '输入密码')}
-          placeholderTextColor="#b3b3b3"
+          placeholderTextColor={colors.placeholder}
           secureTextEntry={!isShown}
           keyboardType={kind === 'trade' ? 'number-pad' : 'default'}
           autoCapitalize="none"
@@ -61,7 +62,7 @@ export function PasswordInputField({ label, initialValue, onPasswordChange, onTo
           hitSlop={8}
           style={styles.eye}
         >
-          <Ionicons name={isShown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#666" />
+          <Ionicons name={isShown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textSecondary} />
         </Pressable>
       </View>
     </View>
@@ -69,17 +70,17 @@ export function PasswordInputField({ label, initialValue, onPasswordChange, onTo
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#333', fontSize: 14, marginTop: 30, marginBottom: 8 },
+  label: { color: colors.textBody, fontSize: 14, marginTop: 30, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.borderIdle,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     marginBottom: 15,
   },
-  boxFocused: { borderColor: '#666666' },
-  input: { flex: 1, height: 48, paddingHorizontal: 12, color: '#333', fontSize: 15 },
+  boxFocused: { borderColor: colors.borderFocused },
+  input: { flex: 1, height: 48, paddingHorizontal: 12, color: colors.textBody, fontSize: 15 },
   eye: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { colors } from '@/ui/theme/tokens';
 
 import type { BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
 import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
@@ -157,7 +158,7 @@ export function SMSCodeModal({
                 onPress={onClose}
                 style={styles.close}
               >
-                <Ionicons name="close" size={22} color="#999" />
+                <Ionicons name="close" size={22} color={colors.textHint} />
               </Pressable>
             </View>
             {description ? (
@@ -195,7 +196,7 @@ export function SMSCodeModal({
               onPress={resend}
               style={styles.resend}
             >
-              <Text style={[styles.resendText, { color: isCounting ? '#999' : primary }]}>
+              <Text style={[styles.resendText, { color: isCounting ? colors.textHint : primary }]}>
                 {isCounting ? `${t('公共.重新发送', '重新发送')} (${secondsLeft}s)` : t('公共.重新发送', '重新发送')}
               </Text>
             </Pressable>
@@ -220,18 +221,18 @@ export function SMSCodeModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '85%', borderRadius: 12, backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 20 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: '85%', borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 20, paddingVertical: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
-  description: { fontSize: 13, lineHeight: 19, color: '#666', textAlign: 'center', marginBottom: 16 },
+  description: { fontSize: 13, lineHeight: 19, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   // The box's own outline marks the focus; the browser's focus ring would hide it.
-  box: { width: 40, height: 48, minWidth: 0, outlineWidth: 0, borderRadius: 8, borderColor: '#e0e0e0', fontSize: 20, color: '#222', textAlign: 'center' },
-  boxFocused: { borderWidth: 2, backgroundColor: '#fff' },
-  boxIdle: { borderWidth: 1, backgroundColor: '#f5f6f8' },
-  resend: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f0f0f0', marginBottom: 16 },
+  box: { width: 40, height: 48, minWidth: 0, outlineWidth: 0, borderRadius: 8, borderColor: colors.borderField, fontSize: 20, color: colors.text, textAlign: 'center' },
+  boxFocused: { borderWidth: 2, backgroundColor: colors.surface },
+  boxIdle: { borderWidth: 1, backgroundColor: colors.fieldGroundMuted },
+  resend: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: colors.chipGround, marginBottom: 16 },
   resendText: { fontSize: 13 },
   submit: { borderRadius: 24 },
 });

@@ -12,6 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 import { TurnstileField } from './TurnstileField';
 import type { FieldStatus, SecurityVerifyModalProps, VerifyMethod } from './types';
@@ -28,7 +29,7 @@ import {
 } from './verifyFieldRules';
 import { isFieldLocked, startedCheck, type VerifySheetAction, type VerifySheetConfig } from './verifySheetState';
 
-const DANGER = '#D84B4B';
+const DANGER = colors.fieldInvalid;
 
 export function SecurityVerifyModal(props: SecurityVerifyModalProps) {
   const { visible, onClose, style } = props;
@@ -205,7 +206,7 @@ function VerifySheetBody({
           onPress={onClose}
           hitSlop={12}
         >
-          <Ionicons name="chevron-back" size={24} color="#222" />
+          <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
@@ -296,18 +297,18 @@ function VerifySheetBody({
 
 const styles = StyleSheet.create({
   surface: { paddingHorizontal: 0 },
-  body: { flex: 1, paddingHorizontal: scaleSize(20) },
+  body: { flex: 1, paddingHorizontal: scaleSize(space.section) },
   topRow: { height: scaleSize(48), justifyContent: 'center' },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: scaleSize(16) },
-  heading: { fontSize: scaleFont(22), fontWeight: '600', color: '#111' },
-  headingLandscape: { fontSize: scaleFont(18) },
-  description: { marginTop: scaleSize(8), fontSize: scaleFont(13), color: '#666', lineHeight: scaleFont(19) },
-  expiry: { marginTop: scaleSize(8), fontSize: scaleFont(13), color: DANGER },
-  footer: { paddingTop: scaleSize(8) },
-  error: { color: DANGER, fontSize: scaleFont(13), marginBottom: scaleSize(8), textAlign: 'center' },
+  scrollContent: { paddingBottom: scaleSize(space.screen) },
+  heading: { fontSize: scaleFont(22), fontWeight: '600', color: colors.textStrong },
+  headingLandscape: { fontSize: scaleFont(fontSize.headline) },
+  description: { marginTop: scaleSize(space.inner), fontSize: scaleFont(fontSize.small), color: colors.textSecondary, lineHeight: scaleFont(19) },
+  expiry: { marginTop: scaleSize(space.inner), fontSize: scaleFont(fontSize.small), color: DANGER },
+  footer: { paddingTop: scaleSize(space.inner) },
+  error: { color: DANGER, fontSize: scaleFont(fontSize.small), marginBottom: scaleSize(space.inner), textAlign: 'center' },
   button: { height: scaleSize(46), borderRadius: scaleSize(23), alignItems: 'center', justifyContent: 'center' },
-  buttonDisabled: { backgroundColor: '#e3e5e8' },
-  buttonText: { color: '#FFF', fontSize: scaleFont(16), fontWeight: '600' },
-  buttonTextDisabled: { color: '#a0a4aa', fontSize: scaleFont(16), fontWeight: '600' },
+  buttonDisabled: { backgroundColor: colors.disabledGroundSoft },
+  buttonText: { color: colors.onPrimary, fontSize: scaleFont(fontSize.title), fontWeight: '600' },
+  buttonTextDisabled: { color: colors.buttonTextDisabled, fontSize: scaleFont(fontSize.title), fontWeight: '600' },
 });

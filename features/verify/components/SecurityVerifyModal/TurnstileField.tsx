@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 import { TurnstileWidget } from '../Turnstile';
 import type { FieldStatus } from './types';
@@ -54,12 +55,12 @@ export function TurnstileField({ siteKey, status, isLocked, round, hasCheck, onT
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: scaleSize(16) },
-  label: { fontSize: scaleFont(13), color: '#555', marginBottom: scaleSize(8) },
+  field: { marginTop: scaleSize(space.screen) },
+  label: { fontSize: scaleFont(fontSize.small), color: colors.textLabel, marginBottom: scaleSize(space.inner) },
   row: { flexDirection: 'row', alignItems: 'center' },
   page: { flex: 1 },
   passed: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(46) },
-  passedText: { marginLeft: scaleSize(8), fontSize: scaleFont(14), color: VALID_COLOUR },
-  invalid: { marginTop: scaleSize(6), fontSize: scaleFont(12), color: INVALID_COLOUR },
-  validating: { marginTop: scaleSize(6), fontSize: scaleFont(12), color: '#888' },
+  passedText: { marginLeft: scaleSize(space.inner), fontSize: scaleFont(fontSize.body), color: VALID_COLOUR },
+  invalid: { marginTop: scaleSize(6), fontSize: scaleFont(fontSize.caption), color: INVALID_COLOUR },
+  validating: { marginTop: scaleSize(6), fontSize: scaleFont(fontSize.caption), color: colors.textTertiary },
 });

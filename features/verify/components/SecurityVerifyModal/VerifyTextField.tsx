@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
 import type { FieldStatus, VerifyFieldType, VerifyMethod } from './types';
 import { fieldButton, fieldTexts, isDigitField, longestInput } from './verifyFieldRules';
 
-export const VALID_COLOUR = '#2FA36B';
-export const INVALID_COLOUR = '#D84B4B';
-const LOCKED_TEXT_COLOUR = '#999';
+export const VALID_COLOUR = colors.fieldValid;
+export const INVALID_COLOUR = colors.fieldInvalid;
+const LOCKED_TEXT_COLOUR = colors.textHint;
 
 export type VerifyTextFieldProps = {
   method: VerifyMethod & { type: Exclude<VerifyFieldType, 'turnstile'> };
@@ -70,7 +71,7 @@ export function VerifyTextField({
             style={[styles.input, isLocked && styles.lockedText]}
             value={value}
             placeholder={placeholder}
-            placeholderTextColor="#b5b5b5"
+            placeholderTextColor={colors.placeholderCode}
             editable={!isLocked}
             // A code field gets no length limit of its own: the input would cut a pasted
             // "验证码：246810" before the digit filter runs. The sheet filters, then cuts.
@@ -107,7 +108,7 @@ export function VerifyTextField({
               onPress={onToggleSecure}
               hitSlop={8}
             >
-              <Ionicons name={isSecureShown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#888" />
+              <Ionicons name={isSecureShown ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textTertiary} />
             </Pressable>
           ) : null}
         </View>
@@ -131,21 +132,21 @@ export function StatusMark({ status, testID }: { status: FieldStatus | undefined
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: scaleSize(16) },
-  label: { fontSize: scaleFont(13), color: '#555', marginBottom: scaleSize(8) },
+  field: { marginTop: scaleSize(space.screen) },
+  label: { fontSize: scaleFont(fontSize.small), color: colors.textLabel, marginBottom: scaleSize(space.inner) },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f6f8',
-    borderRadius: scaleSize(8),
+    backgroundColor: colors.pageMuted,
+    borderRadius: scaleSize(radius.field),
     borderWidth: 1,
-    paddingHorizontal: scaleSize(12),
+    paddingHorizontal: scaleSize(space.gap),
     minHeight: scaleSize(46),
   },
-  input: { flex: 1, fontSize: scaleFont(15), color: '#222', paddingVertical: scaleSize(10) },
+  input: { flex: 1, fontSize: scaleFont(fontSize.bodyLarge), color: colors.text, paddingVertical: scaleSize(space.compact) },
   lockedText: { color: LOCKED_TEXT_COLOUR },
-  action: { fontSize: scaleFont(13), marginLeft: scaleSize(8) },
+  action: { fontSize: scaleFont(fontSize.small), marginLeft: scaleSize(space.inner) },
   mark: { width: scaleSize(28), alignItems: 'flex-end' },
 });

@@ -1,0 +1,29 @@
+// Colours worked out from numbers at run time, which no fixed token can name: a button's tonal
+// fill from its accent, and the sticky header's fade as the content scrolls.
+
+/** `colour` at alpha 0x20; forms other than hex and rgb()/rgba() are kept as given. */
+export function tonalFill(colour: string): string {
+  if (/^#[0-9a-f]{6}$/i.test(colour)) return `${colour}20`;
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}20`;
+  // The control kit's palette tones are rgba() texts, to which a hex suffix cannot be appended.
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,[^)]*)?\)$/i.exec(colour);
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${0x20 / 0xff})`;
+  return colour;
+}
+
+const FOREGROUND_RAMP = 50;
+const BACKGROUND_RAMP = 100;
+
+function rampOf(offset: number, length: number): number {
+  'worklet';
+  return Math.min(Math.max(offset / length, 0), 1);
+}
+
+/** White fading in over the first 100 points; the title and arrow darken over the first 50. */
+export function stickyHeaderColours(offset: number): { background: string; foreground: string } {
+  'worklet';
+  const alpha = rampOf(offset, BACKGROUND_RAMP);
+  const grey = Math.round(255 * (1 - rampOf(offset, FOREGROUND_RAMP)));
+  return { background: `rgba(255, 255, 255, ${alpha})`, foreground: `rgb(${grey}, ${grey}, ${grey})` };
+}
