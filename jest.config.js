@@ -5,7 +5,7 @@ const { TEXT_MODULE } = require('./scripts/textModules');
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 // ESM-only packages that babel must turn into CommonJS for Jest.
-const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai'];
+const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai', 'pixelmatch'];
 // Files taken as text (scripts/textModules.js) are transformed too.
 const textPackages = ['pdfjs-dist/build/'];
 
@@ -13,7 +13,7 @@ const textPackages = ['pdfjs-dist/build/'];
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   // The browser tests write builds and results while Jest runs beside them.
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/test-results/', '<rootDir>/.expo/'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
