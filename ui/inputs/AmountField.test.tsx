@@ -36,7 +36,7 @@ type EntryCase = [typed: string, transferKept: string, withdrawKept: string];
 
 describe('what the amount field keeps of a pasted text', () => {
   // Transfer and receive fields: 8 places, text after a second point cut. Withdrawal: 18 places,
-  // later points joined, full-width points read, a leading point given its zero.
+  // later points joined, a leading point given its zero. Both read full-width points as points.
   it.each<EntryCase>([
     ['1,000.5', '1000.5', '1000.5'],
     ['1e3', '13', '13'],
@@ -44,8 +44,8 @@ describe('what the amount field keeps of a pasted text', () => {
     [' 12 ', '12', '12'],
     ['1.2.3', '1.2', '1.23'],
     ['.5', '.5', '0.5'],
-    ['3。14', '314', '3.14'],
-    ['3．14', '314', '3.14'],
+    ['3。14', '3.14', '3.14'],
+    ['3．14', '3.14', '3.14'],
     ['１２', '', ''],
     ['abc', '', ''],
     ['5.', '5.', '5.'],
