@@ -39,12 +39,21 @@ export function answerData<S extends v.GenericSchema>(answer: ApiResponse<unknow
   return read.output;
 }
 
-/** A query function over one gateway call: the checked data, or an `AnswerError`. */
+/**
+ * What a query may hold for a reading: the query layer refuses `undefined` as data (it reports
+ * "data is undefined" as a failure), so an absent reading is held as `null`.
+ */
+export type Held<T> = T extends undefined ? null : T;
+
+/** A query function over one gateway call: the checked data (`null` for none), or an `AnswerError`. */
 export function gatewayLoad<S extends v.GenericSchema>(
   send: () => Promise<ApiResponse<unknown>>,
   schema: S,
-): () => Promise<v.InferOutput<S>> {
-  return async () => answerData(await send(), schema);
+): () => Promise<Held<v.InferOutput<S>>> {
+  return async () => {
+    const data = answerData(await send(), schema);
+    return (data === undefined ? null : data) as Held<v.InferOutput<S>>;
+  };
 }
 
 /** The envelope checked as a whole: a success whose data fails the schema reads as refused. */

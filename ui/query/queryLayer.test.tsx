@@ -111,6 +111,17 @@ const mask = () => screen.queryByTestId('loading-mask') !== null;
 const shownName = () => screen.getByTestId('name').props.children;
 
 describe('a screen on the query layer', () => {
+  it('holds a success without data as none, with no failure and no toast', async () => {
+    function MaybeNameScreen() {
+      const query = useGatewayQuery({ queryKey: ['probe', 'maybe'], queryFn: gatewayLoad(() => mtop.get(PATH, {}), v.nullish(Probe)) }, { mask: 'first', toast: true });
+      return <Text testID="state">{`${query.status}:${JSON.stringify(query.data ?? 'none')}`}</Text>;
+    }
+    script(ok(undefined));
+    await renderWithLayers(<MaybeNameScreen />);
+    await settle();
+    expect({ state: screen.getByTestId('state').props.children, toast: screen.queryByText(/undefined/) }).toEqual({ state: 'success:"none"', toast: null });
+  });
+
   it('masks its first load, shows the answer, and toasts a refusal', async () => {
     script(ok({ name: 'Ann' }));
     const held = holdNextAnswer(PATH);

@@ -52,7 +52,7 @@ const APPROVED = ['Approved', 'Pending'];
 export type WithdrawGate = { status: 'Submitted' } | { status: 'Approved'; withdrawTime: string } | null;
 
 /** Where the newest withdrawal sends the user: the in-review view, the approved view, or the form. */
-export function withdrawGate(record: WithdrawRecord | undefined): WithdrawGate {
+export function withdrawGate(record: WithdrawRecord | null | undefined): WithdrawGate {
   const status = record?.status ?? '';
   if (IN_REVIEW.includes(status)) return { status: 'Submitted' };
   if (APPROVED.includes(status)) return { status: 'Approved', withdrawTime: record?.withdrawTime ?? '' };
