@@ -1,8 +1,9 @@
 // The screen for any address that no route serves: one way out, a link to the home tab. Its
 // texts are fixed English and do not follow the language in force.
 import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 export default function NotFoundScreen() {
@@ -10,12 +11,12 @@ export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={[styles.container, { backgroundColor: theme.colors.background }]} testID="not-found-screen">
+      <ScreenFrame testID="not-found-screen" pageStyle={[styles.container, { backgroundColor: theme.colors.background }]} body="list">
         <Text style={[styles.title, { color: theme.colors.onBackground }]}>{"This screen doesn't exist."}</Text>
         <Link href="/" style={[styles.link, { color: theme.colors.primary }]} testID="not-found-home">
           Go to home screen!
         </Link>
-      </View>
+      </ScreenFrame>
     </>
   );
 }

@@ -1,7 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appControl } from '@/platform/app';
 
 import { NavBar } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
@@ -117,6 +119,16 @@ describe('ScreenFrame', () => {
       </View>,
     ],
     [
+      'centred padded page keeping its own style, with a sheet over it',
+      <ScreenFrame key="f" testID="not-found-screen" pageStyle={[styles.body, { backgroundColor: '#f5f6f8' }]} body="list" overlay={<Modal visible={false} />}>
+        <Content />
+      </ScreenFrame>,
+      <View key="h" testID="not-found-screen" style={[styles.body, { backgroundColor: '#f5f6f8' }]}>
+        <Content />
+        <Modal visible={false} />
+      </View>,
+    ],
+    [
       'safe area without its top, bar over a scroll',
       <ScreenFrame key="f" safeArea={{ top: false }} background="#f5f5f5" navBar={{ title: '我的权益(0)' }} body="scroll" contentStyle={styles.content} bodyTestID="share-holding">
         <Content />
@@ -149,6 +161,55 @@ describe('ScreenFrame', () => {
         <View style={styles.footer} />
       </SafeAreaScreen>,
     ],
+    [
+      'safe area carrying the screen’s testID, stack header over its own list',
+      <ScreenFrame key="f" safeArea={{}} testID="bill-detail-screen" background="#F7F8FA" stackHeader={{ title: '账单明细', showBorder: false }} body="list">
+        <FlatList data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />
+      </ScreenFrame>,
+      <SafeAreaScreen key="h" testID="bill-detail-screen" backgroundColor="#F7F8FA">
+        <StackHeader title="账单明细" showBorder={false} />
+        <FlatList data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />
+      </SafeAreaScreen>,
+    ],
+    [
+      'safe area of a tab, carrying its testID, bar without a back arrow over a fixed body',
+      <ScreenFrame key="f" safeArea={{ top: false, bottom: false }} testID="chat-screen" background="#F7F8FA" navBar={{ title: '群聊', hideBackIcon: true }} body="fixed" bodyStyle={styles.fill}>
+        <Content />
+      </ScreenFrame>,
+      <SafeAreaScreen key="h" testID="chat-screen" backgroundColor="#F7F8FA" safeAreaTop={false} safeAreaBottom={false}>
+        <NavBar title="群聊" hideBackIcon />
+        <View style={styles.fill}>
+          <Content />
+        </View>
+      </SafeAreaScreen>,
+    ],
+    [
+      'page wrapped in a touchable that closes the keyboard, with a modal',
+      <ScreenFrame key="f" testID="setting-amount" dismissKeyboardOnPress="touchable" navBar={{ title: '设置金额' }} body="fixed" bodyStyle={styles.content} overlay={<Modal visible={false} />}>
+        <Content />
+      </ScreenFrame>,
+      <TouchableWithoutFeedback key="h" onPress={Keyboard.dismiss} accessible={false}>
+        <View testID="setting-amount" style={styles.page}>
+          <NavBar title="设置金额" />
+          <View style={styles.content}>
+            <Content />
+          </View>
+          <Modal visible={false} />
+        </View>
+      </TouchableWithoutFeedback>,
+    ],
+    [
+      'page that is itself a pressable closing the keyboard',
+      <ScreenFrame key="f" dismissKeyboardOnPress="pressable" navBar={{ title: '谷歌验证' }} body="fixed" bodyStyle={styles.body}>
+        <Content />
+      </ScreenFrame>,
+      <Pressable key="h" accessible={false} style={styles.page} onPress={() => appControl.dismissKeyboard()}>
+        <NavBar title="谷歌验证" />
+        <View style={styles.body}>
+          <Content />
+        </View>
+      </Pressable>,
+    ],
   ])('%s draws the tree it replaces', (_shape, frame, handBuilt) => {
     expect(drawn(frame)).toEqual(drawn(handBuilt));
   });
@@ -177,5 +238,29 @@ describe('ScreenFrame', () => {
     expect(page.props.testID).toBe('page');
     const column = (page.children ?? []).map((child) => (typeof child === 'string' ? child : child.props.testID));
     expect(column).toEqual(['nav-bar', 'form', 'footer']);
+  });
+
+  it.each(['touchable', 'pressable'] as const)('a %s page closes the keyboard when pressed, and only then', (form) => {
+    const dismiss = jest.mocked(appControl.dismissKeyboard);
+    dismiss.mockClear();
+    render(
+      <ScreenFrame testID="page" dismissKeyboardOnPress={form} navBar={{ title: '表单' }} body="fixed">
+        <Content />
+      </ScreenFrame>,
+    );
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('page'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps SafeAreaScreen’s own testID when the screen gives none', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenFrame safeArea={{}} body="list">
+          <Content />
+        </ScreenFrame>
+      </SafeAreaProvider>,
+    );
+    expect(within(screen.getByTestId('safe-area-screen')).getByText('内容')).toBeTruthy();
   });
 });

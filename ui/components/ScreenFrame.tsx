@@ -10,7 +10,17 @@
 //    - `<SafeAreaScreen backgroundColor="C" safeAreaTop={a} safeAreaBottom={b}>` →
 //      `safeArea={{ top: a, bottom: b }}` (leave out what the screen leaves out: `safeArea={{}}` for
 //      neither), `background="C"` (left out: '#fff'; `null`: no backgroundColor given).
-//      SafeAreaScreen carries its own testIDs ("safe-area-screen"); this form takes no `testID`.
+//      `testID=…` lands on SafeAreaScreen's outer view (left out, it keeps "safe-area-screen"). A
+//      screen that drew a lone full-size View only to carry its testID, around the SafeAreaScreen
+//      (`{ flex: 1 }`) or as its one child (`{ flex: 1, backgroundColor: C }`, C the frame's own
+//      background), gives that testID here and drops that View: one View fewer, the same boxes
+//      and colours.
+//    - A page of the first kind (not the safe-area one) that closes the keyboard when pressed:
+//      `<TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>` around the page
+//      View → `dismissKeyboardOnPress="touchable"`; the page itself a
+//      `<Pressable accessible={false} style=… onPress={…dismissKeyboard}>` →
+//      `dismissKeyboardOnPress="pressable"`. The two are not one tree (a Pressable's View carries
+//      `collapsable={false}` natively and a pointer cursor on the web), so each screen keeps its own.
 // 2. The header, first in the page.
 //    - `<NavBar … />` → `navBar={{ … }}` with the same props (`{}` for a bare `<NavBar />`).
 //    - `<StackHeader … />` → `stackHeader={{ … }}`; only with `safeArea`, as screens use it.
@@ -31,11 +41,18 @@
 // The page holds exactly header, body, footer, overlay in that order. Pass the screen's own style
 // objects unchanged (`styles.content`, not `[styles.content]`), and drop the screen's page style.
 //
-// Anything else in the page (a gradient behind the bar, a bar floating over a list, a page that
-// is one Pressable to close the keyboard) is not a shape of this frame yet: leave that screen as it
-// is and name what it needs, rather than bending the frame or the screen's tree.
+// A page that draws its own top (a gradient behind a transparent NavBar, bars floating over a
+// list) takes the full-bleed form, `body="list"`, with its tree as the children. A page of the
+// first kind that lays out its content itself (`{ flex: 1, alignItems: 'center', padding: … }`)
+// keeps its own style: `pageStyle={styles.centre}`, given as drawn, stands in place of the
+// frame's and of `background`.
+// Anything else in the page (the page itself another component, such as the safe-area library's
+// SafeAreaView) is not a shape of this frame: leave that screen as it is and name what it needs,
+// rather than bending the frame or the screen's tree.
 import type { ReactNode } from 'react';
-import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, TouchableWithoutFeedback, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appControl } from '@/platform/app';
 
 import { NavBar, type NavBarProps } from '@/ui/components/NavBar';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
@@ -49,17 +66,26 @@ export type ScreenBody = 'scroll' | 'fixed' | 'list';
 
 export type ScreenSafeArea = { top?: boolean; bottom?: boolean };
 
+/** How a page that closes the keyboard when pressed is drawn: see the usage note. */
+export type KeyboardDismissPage = 'touchable' | 'pressable';
+
 type PageForm = {
   safeArea?: undefined;
   /** Of the page View, where tests find the screen. */
   testID?: string;
+  dismissKeyboardOnPress?: KeyboardDismissPage;
+  /** The page View's whole style, as the screen drew it; `background` then goes unused. */
+  pageStyle?: StyleProp<ViewStyle>;
   navBar?: NavBarProps;
   stackHeader?: undefined;
 };
 
 type SafeAreaForm = {
   safeArea: ScreenSafeArea;
-  testID?: undefined;
+  /** Of SafeAreaScreen's outer view; left out, it keeps its own. */
+  testID?: string;
+  dismissKeyboardOnPress?: undefined;
+  pageStyle?: undefined;
 } & ({ navBar?: NavBarProps; stackHeader?: undefined } | { stackHeader: StackHeaderProps; navBar?: undefined });
 
 export type ScreenFrameProps = (PageForm | SafeAreaForm) & {
@@ -108,14 +134,34 @@ export function ScreenFrame(props: ScreenFrameProps) {
   );
   if (props.safeArea) {
     return (
-      <SafeAreaScreen backgroundColor={background ?? undefined} safeAreaTop={props.safeArea.top} safeAreaBottom={props.safeArea.bottom}>
+      <SafeAreaScreen testID={props.testID} backgroundColor={background ?? undefined} safeAreaTop={props.safeArea.top} safeAreaBottom={props.safeArea.bottom}>
         {inside}
       </SafeAreaScreen>
     );
   }
-  return (
-    <View testID={props.testID} style={background === null ? { flex: 1 } : { flex: 1, backgroundColor: background }}>
+  const pageStyle = props.pageStyle ?? (background === null ? { flex: 1 } : { flex: 1, backgroundColor: background });
+  if (props.dismissKeyboardOnPress === 'pressable') {
+    return (
+      <Pressable testID={props.testID} accessible={false} style={pageStyle} onPress={dismissKeyboard}>
+        {inside}
+      </Pressable>
+    );
+  }
+  const page = (
+    <View testID={props.testID} style={pageStyle}>
       {inside}
     </View>
   );
+  if (props.dismissKeyboardOnPress === 'touchable') {
+    return (
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+        {page}
+      </TouchableWithoutFeedback>
+    );
+  }
+  return page;
+}
+
+function dismissKeyboard() {
+  appControl.dismissKeyboard();
 }

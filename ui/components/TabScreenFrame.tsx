@@ -2,12 +2,11 @@
 // the current-user record has no id, else a title bar without a back arrow over the content.
 // The tab bar takes the bottom inset, so the frame leaves it alone.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { NavBar } from '@/ui/components/NavBar';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { colors } from '@/ui/theme/tokens';
 
 export type TabScreenFrameProps = {
@@ -21,17 +20,17 @@ export type TabScreenFrameProps = {
 
 export function TabScreenFrame({ title, testID, hasBackArrow = false, children }: TabScreenFrameProps) {
   const [userInfo] = useUserInfo();
-  return (
-    <View testID={testID} style={styles.fill}>
-      {userInfo.id ? (
-        <SafeAreaScreen backgroundColor={colors.page} safeAreaTop={false} safeAreaBottom={false}>
-          <NavBar title={title} hideBackIcon={!hasBackArrow} />
-          <View style={styles.fill}>{children}</View>
-        </SafeAreaScreen>
-      ) : (
+  if (!userInfo.id) {
+    return (
+      <ScreenFrame testID={testID} background={null} body="list">
         <LoginComp />
-      )}
-    </View>
+      </ScreenFrame>
+    );
+  }
+  return (
+    <ScreenFrame safeArea={{ top: false, bottom: false }} testID={testID} background={colors.page} navBar={{ title, hideBackIcon: !hasBackArrow }} body="fixed" bodyStyle={styles.fill}>
+      {children}
+    </ScreenFrame>
   );
 }
 

@@ -1,13 +1,9 @@
 // "账单明细" opened from the assets tab: the second brand's ledger of one coin, or of all coins
 // when the address names no coin of the bill lists.
-import { StyleSheet, View } from 'react-native';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { StackHeader } from '@/ui/components/StackHeader';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { colors } from '@/ui/theme/tokens';
 
@@ -26,13 +22,14 @@ export default function BillDetailFromProfile() {
     );
   }
   return (
-    <SafeAreaScreen backgroundColor={colors.page}>
-      <View testID="bill-detail-screen" style={styles.fill}>
-        <StackHeader title={t('页面.账单.账单明细', '账单明细')} backgroundColor={colors.surface} showBorder={false} titleColor={colors.textDeep} iconColor={colors.textDeep} />
-        <BrellowCapitalList initialAssetType={code === '' ? undefined : code} />
-      </View>
-    </SafeAreaScreen>
+    <ScreenFrame
+      safeArea={{}}
+      testID="bill-detail-screen"
+      background={colors.page}
+      stackHeader={{ title: t('页面.账单.账单明细', '账单明细'), backgroundColor: colors.surface, showBorder: false, titleColor: colors.textDeep, iconColor: colors.textDeep }}
+      body="list"
+    >
+      <BrellowCapitalList initialAssetType={code === '' ? undefined : code} />
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.page } });

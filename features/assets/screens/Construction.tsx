@@ -8,6 +8,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { toFixedFloor, isAboveZero, decimalOrZero } from '@/ui/format/decimalTexts';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
@@ -63,7 +64,7 @@ export default function Construction() {
   );
 
   return (
-    <View testID="construction-screen" style={styles.fill}>
+    <ScreenFrame testID="construction-screen" background={colors.surfaceMuted} body="list">
       <FListInner<AssetChangeRecord>
         data={list}
         ListHeaderComponent={header}
@@ -91,12 +92,11 @@ export default function Construction() {
       <Animated.View pointerEvents="box-none" style={[styles.bar, { opacity: clear }]}>
         <NavBar title={title} titleColor={colors.onPrimary} leftIconColor={colors.onPrimary} style={styles.clearBar} />
       </Animated.View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.surfaceMuted },
   header: { paddingHorizontal: 30, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   figures: { height: 80, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   right: { alignItems: 'flex-end' },

@@ -13,6 +13,7 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { Turbo } from '@/core/vendor/vendorBridges';
 import { getCountdownInfo, TASK_STATUS } from '@/features/staking/public';
 import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -94,7 +95,7 @@ export default function DailyTaskScreen() {
   const coin = t('每日奖励.游戏币', '游戏币');
 
   return (
-    <View testID="daily-task-screen" style={styles.screen}>
+    <ScreenFrame testID="daily-task-screen" background={null} body="list">
       <LinearGradient colors={palettes.dailyTaskHeader} style={StyleSheet.absoluteFill} />
       <NavBar title={t('每日奖励.标题', '每日奖励')} style={styles.navBar} />
       {tasks.length === 0 ? null : (
@@ -166,12 +167,11 @@ export default function DailyTaskScreen() {
           })}
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   navBar: { backgroundColor: 'transparent' },
   content: { padding: scaleSize(space.row), paddingBottom: scaleSize(40) },
   card: { borderRadius: radius.card, backgroundColor: colors.surface, padding: scaleSize(space.row), marginBottom: scaleSize(14) },

@@ -242,14 +242,14 @@ export default function PhotoAuth() {
 
   if (permission === null) {
     return (
-      <View testID="photo-auth-waiting" style={styles.centre}>
+      <ScreenFrame testID="photo-auth-waiting" pageStyle={styles.centre} body="list">
         <Text style={styles.gateText}>{t('页面.拍照认证.实名认证.权限提示', '请在设置中打开相机权限')}</Text>
-      </View>
+      </ScreenFrame>
     );
   }
   if (!permission.granted) {
     return (
-      <View testID="photo-auth-gate" style={styles.centre}>
+      <ScreenFrame testID="photo-auth-gate" pageStyle={styles.centre} body="list">
         <Text style={styles.gateText}>{t('公共.需要相机权限才能拍照', '需要相机权限才能拍照')}</Text>
         <CustomButton
           testID="photo-auth-grant"
@@ -264,7 +264,7 @@ export default function PhotoAuth() {
         <CustomButton testID="photo-auth-gate-back" mode="outlined" uppercase={false} onPress={goBack} style={styles.gateButton}>
           {t('页面.拍照认证.实名认证.返回', '返回')}
         </CustomButton>
-      </View>
+      </ScreenFrame>
     );
   }
 

@@ -397,7 +397,7 @@ export default function StrategyAuth() {
             ? t('页面.个人中心.认证.眨眨眼', '眨眨眼')
             : '';
     return (
-      <View testID="strategy-auth-capture" style={styles.capture}>
+      <ScreenFrame testID="strategy-auth-capture" pageStyle={styles.capture} body="list">
         <Ionicons testID="strategy-auth-capture-close" name="close" size={30} color={colors.textBody} onPress={closeCapture} style={styles.captureClose} />
         <Text testID="strategy-auth-prompt" style={styles.prompt}>
           {promptText}
@@ -405,14 +405,34 @@ export default function StrategyAuth() {
         <CaptureRing fill={ringFill(countdown)} color={theme.colors.primary}>
           <CameraView ref={camera} facing="front" mode={captureMode === 'video' ? 'video' : 'picture'} mute videoQuality="480p" style={styles.cameraCircle} />
         </CaptureRing>
-      </View>
+      </ScreenFrame>
     );
   }
 
   const canGo = realName !== '' && idCard !== '';
 
   return (
-    <View testID="strategy-auth" style={styles.screen}>
+    <ScreenFrame
+      testID="strategy-auth"
+      background={colors.pageMuted}
+      body="list"
+      overlay={
+        view === 'web' &&
+        page && (
+          <Animated.View testID="strategy-auth-page" entering={FadeIn.duration(PAGE_FADE_MS)} style={styles.page}>
+            <NavBar title={t('公共.实名认证', '实名认证')} onLeftIconPress={askToLeavePage} />
+            <AppWebView
+              testID="strategy-auth-webview"
+              source={{ uri: page.url }}
+              allowedOrigins={[page.origin]}
+              messageOrigins={[page.origin]}
+              onMessage={handleAuthMessage}
+              style={styles.webview}
+            />
+          </Animated.View>
+        )
+      }
+    >
       <LinearGradient colors={[theme.colors.primary, theme.colors.primary2 || theme.colors.primary]} style={styles.header}>
         <NavBar title={t('公共.实名认证', '实名认证')} titleColor={colors.onPrimary} leftIconColor={colors.onPrimary} style={styles.transparentBar} />
         <Ionicons name="card-outline" size={120} color={colors.overlayWhiteGlyph} style={styles.headerIcon} />
@@ -456,25 +476,11 @@ export default function StrategyAuth() {
         style={[styles.action, styles.actionWidth, { backgroundColor: canGo ? theme.colors.primary : colors.borderIdle }]}
         textStyle={styles.actionText}
       />
-      {view === 'web' && page && (
-        <Animated.View testID="strategy-auth-page" entering={FadeIn.duration(PAGE_FADE_MS)} style={styles.page}>
-          <NavBar title={t('公共.实名认证', '实名认证')} onLeftIconPress={askToLeavePage} />
-          <AppWebView
-            testID="strategy-auth-webview"
-            source={{ uri: page.url }}
-            allowedOrigins={[page.origin]}
-            messageOrigins={[page.origin]}
-            onMessage={handleAuthMessage}
-            style={styles.webview}
-          />
-        </Animated.View>
-      )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageMuted },
   header: { height: 220 },
   transparentBar: { backgroundColor: 'transparent' },
   headerIcon: { position: 'absolute', right: 24, bottom: 36 },

@@ -8,7 +8,7 @@
 // before the balances are in.
 import type { Decimal } from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
@@ -19,7 +19,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { ConfirmRow } from '@/ui/components/ConfirmRow';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams } from '@/ui/navigation/routeParams';
@@ -285,97 +285,101 @@ export default function SettingAmount() {
   const primary = theme.colors.primary;
   const coinIcon = getAssetIcon(asset);
 
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View testID="setting-amount" style={styles.screen}>
-        <NavBar title={title} />
-        <View style={styles.content}>
-          {isTransfer || isZiz ? (
-            <>
-              <Text style={styles.heading}>{t('页面.设置金额.反馈.设置.收款人', '收款人')}</Text>
-              <View style={styles.payeeRow}>
-                {coinIcon ? <Image source={coinIcon} style={styles.coin} /> : null}
-                <Text testID="setting-amount-payee" style={styles.payee}>
-                  {payeeText}
-                </Text>
-              </View>
-              <Text testID="setting-amount-balance" style={styles.balance}>
-                {`${formatBalance(balance)} ${shownAsset} ${t('公共.可用', '可用')}`}
+  // Asks for the first character of the payee's name before the transfer goes.
+  const payeeDialog = (
+    <Modal visible={payee !== null} transparent animationType="fade" onRequestClose={() => setPayee(null)}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+        <ModalBackdrop isOpen={payee !== null} style={styles.backdrop}>
+          <View testID="payee-dialog" style={styles.dialog}>
+            <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
+            <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
+            <View style={styles.nameRow}>
+              <TextInput
+                testID="payee-first-char"
+                value={firstChar}
+                onChangeText={(text) => setFirstChar(text.trim())}
+                maxLength={1}
+                autoFocus
+                style={[styles.charBox, { borderColor: primary }]}
+              />
+              <Text testID="payee-rest" style={styles.rest}>
+                {payee?.rest ?? ''}
               </Text>
-            </>
-          ) : null}
-          <AmountField testID="setting-amount-input" value={shownText} onChangeText={changeAmount} places={PLACES} placeholder="0" style={styles.amount} />
-          <ConfirmRow
-            look="tinted"
-            lines={
-              isTransfer
-                ? [
-                    {
-                      label: t('公共.手续费', '手续费'),
-                      value: isFailed ? '--' : `${formatDecimalText(fee.fee)} ${asset} (${formatFeeRate(fee.feeRate)})`,
-                      testID: 'setting-amount-fee',
-                      pendingTestID: isPending ? 'setting-amount-fee-pending' : undefined,
-                    },
-                    { label: t('页面.转账.实际扣款', '实际扣款'), value: isPending || isFailed ? '--' : `${formatDecimalText(total)} ${asset}`, testID: 'setting-amount-total', isAlert: isShort },
-                  ]
-                : []
-            }
-            note={
-              isShort ? (
-                <Text testID="setting-amount-short" style={styles.error}>
-                  {t('公共.余额不足含手续费', '余额不足（含手续费）')}
-                </Text>
-              ) : null
-            }
-            button={{ testID: 'setting-amount-next', text: t('公共.继续', '继续'), color: primary, onPress: next, disabled: isDisabled }}
-          />
-        </View>
+            </View>
+            <View style={styles.actions}>
+              <Pressable
+                testID="payee-cancel"
+                style={styles.action}
+                onPress={() => {
+                  setPayee(null);
+                  setFirstChar('');
+                }}
+              >
+                <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+              </Pressable>
+              <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
+                <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </ModalBackdrop>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
 
-        <Modal visible={payee !== null} transparent animationType="fade" onRequestClose={() => setPayee(null)}>
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-            <ModalBackdrop isOpen={payee !== null} style={styles.backdrop}>
-              <View testID="payee-dialog" style={styles.dialog}>
-                <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
-                <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
-                <View style={styles.nameRow}>
-                  <TextInput
-                    testID="payee-first-char"
-                    value={firstChar}
-                    onChangeText={(text) => setFirstChar(text.trim())}
-                    maxLength={1}
-                    autoFocus
-                    style={[styles.charBox, { borderColor: primary }]}
-                  />
-                  <Text testID="payee-rest" style={styles.rest}>
-                    {payee?.rest ?? ''}
-                  </Text>
-                </View>
-                <View style={styles.actions}>
-                  <Pressable
-                    testID="payee-cancel"
-                    style={styles.action}
-                    onPress={() => {
-                      setPayee(null);
-                      setFirstChar('');
-                    }}
-                  >
-                    <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-                  </Pressable>
-                  <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
-                    <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
-                  </Pressable>
-                </View>
-              </View>
-            </ModalBackdrop>
-          </KeyboardAvoidingView>
-        </Modal>
-      </View>
-    </TouchableWithoutFeedback>
+  return (
+    <ScreenFrame
+      testID="setting-amount"
+      dismissKeyboardOnPress="touchable"
+      navBar={{ title }}
+      body="fixed"
+      bodyStyle={styles.content}
+      overlay={payeeDialog}
+    >
+      {isTransfer || isZiz ? (
+        <>
+          <Text style={styles.heading}>{t('页面.设置金额.反馈.设置.收款人', '收款人')}</Text>
+          <View style={styles.payeeRow}>
+            {coinIcon ? <Image source={coinIcon} style={styles.coin} /> : null}
+            <Text testID="setting-amount-payee" style={styles.payee}>
+              {payeeText}
+            </Text>
+          </View>
+          <Text testID="setting-amount-balance" style={styles.balance}>
+            {`${formatBalance(balance)} ${shownAsset} ${t('公共.可用', '可用')}`}
+          </Text>
+        </>
+      ) : null}
+      <AmountField testID="setting-amount-input" value={shownText} onChangeText={changeAmount} places={PLACES} placeholder="0" style={styles.amount} />
+      <ConfirmRow
+        look="tinted"
+        lines={
+          isTransfer
+            ? [
+                {
+                  label: t('公共.手续费', '手续费'),
+                  value: isFailed ? '--' : `${formatDecimalText(fee.fee)} ${asset} (${formatFeeRate(fee.feeRate)})`,
+                  testID: 'setting-amount-fee',
+                  pendingTestID: isPending ? 'setting-amount-fee-pending' : undefined,
+                },
+                { label: t('页面.转账.实际扣款', '实际扣款'), value: isPending || isFailed ? '--' : `${formatDecimalText(total)} ${asset}`, testID: 'setting-amount-total', isAlert: isShort },
+              ]
+            : []
+        }
+        note={
+          isShort ? (
+            <Text testID="setting-amount-short" style={styles.error}>
+              {t('公共.余额不足含手续费', '余额不足（含手续费）')}
+            </Text>
+          ) : null
+        }
+        button={{ testID: 'setting-amount-next', text: t('公共.继续', '继续'), color: primary, onPress: next, disabled: isDisabled }}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: 20, paddingTop: 16 },
   heading: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
   payeeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -4,15 +4,14 @@
 import type { ReactNode } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appControl } from '@/platform/app';
 import { clipboard } from '@/platform/clipboard';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
@@ -58,41 +57,37 @@ export function AuthenticatorCodeScreen({ title, prompt, label, submit, onSucces
   };
 
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={() => appControl.dismissKeyboard()}>
-      <NavBar title={title} />
-      <View style={styles.body}>
-        <Text style={styles.prompt}>{prompt}</Text>
-        <CodeField
-          testID="authenticator-code-input"
-          label={label}
-          value={code}
-          onChangeText={setCode}
-          error={error}
-          accessory={
-            <Pressable testID="authenticator-code-paste" onPress={() => void paste()} hitSlop={8}>
-              <Text style={[styles.paste, { color: theme.colors.primary }]}>{t('公共.粘贴', '粘贴')}</Text>
-            </Pressable>
-          }
-        />
-        <CustomButton
-          testID="authenticator-code-submit"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          loading={isBusy}
-          disabled={!isComplete}
-          onPress={onSubmit}
-          style={styles.submit}
-        >
-          {t('公共.提交', '提交')}
-        </CustomButton>
-        {footer}
-      </View>
-    </Pressable>
+    <ScreenFrame dismissKeyboardOnPress="pressable" navBar={{ title }} body="fixed" bodyStyle={styles.body}>
+      <Text style={styles.prompt}>{prompt}</Text>
+      <CodeField
+        testID="authenticator-code-input"
+        label={label}
+        value={code}
+        onChangeText={setCode}
+        error={error}
+        accessory={
+          <Pressable testID="authenticator-code-paste" onPress={() => void paste()} hitSlop={8}>
+            <Text style={[styles.paste, { color: theme.colors.primary }]}>{t('公共.粘贴', '粘贴')}</Text>
+          </Pressable>
+        }
+      />
+      <CustomButton
+        testID="authenticator-code-submit"
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        loading={isBusy}
+        disabled={!isComplete}
+        onPress={onSubmit}
+        style={styles.submit}
+      >
+        {t('公共.提交', '提交')}
+      </CustomButton>
+      {footer}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { padding: 20 },
   prompt: { fontSize: 14, color: colors.textSecondary, marginBottom: 20, lineHeight: 20 },
   paste: { fontSize: 14 },

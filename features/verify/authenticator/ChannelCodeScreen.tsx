@@ -4,15 +4,13 @@
 // what a submission sends are the caller's.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { appControl } from '@/platform/app';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { NavBar } from '@/ui/components/NavBar';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { maskEmail } from '@/ui/validation/maskEmail';
@@ -108,37 +106,33 @@ export function ChannelCodeScreen({ texts, submit, onSuccess }: ChannelCodeScree
     );
 
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={() => appControl.dismissKeyboard()}>
-      <NavBar title={texts.title(channel)} />
-      <View style={styles.body}>
-        <Text testID="code-prompt" style={styles.prompt}>
-          {texts.prompt(address)}
-        </Text>
-        <CodeField
-          testID="code-input"
-          label={texts.label(channel)}
-          value={code}
-          onChangeText={onChangeText}
-          error={error}
-          accessory={accessory}
-        />
-        <CustomButton
-          testID="code-submit"
-          mode="contained"
-          buttonColor={theme.colors.primary}
-          loading={submission.isPending}
-          onPress={() => submitCode(code)}
-          style={styles.submit}
-        >
-          {t('公共.提交', '提交')}
-        </CustomButton>
-      </View>
-    </Pressable>
+    <ScreenFrame dismissKeyboardOnPress="pressable" navBar={{ title: texts.title(channel) }} body="fixed" bodyStyle={styles.body}>
+      <Text testID="code-prompt" style={styles.prompt}>
+        {texts.prompt(address)}
+      </Text>
+      <CodeField
+        testID="code-input"
+        label={texts.label(channel)}
+        value={code}
+        onChangeText={onChangeText}
+        error={error}
+        accessory={accessory}
+      />
+      <CustomButton
+        testID="code-submit"
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        loading={submission.isPending}
+        onPress={() => submitCode(code)}
+        style={styles.submit}
+      >
+        {t('公共.提交', '提交')}
+      </CustomButton>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   body: { padding: 20 },
   prompt: { fontSize: 14, color: colors.textSecondary, marginBottom: 20, lineHeight: 20 },
   sent: { fontSize: 13, color: colors.textHint },
