@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { useAreaList, type AreaEntry } from '@/ui/countries/areaList';
 import { useAreaSheet } from '@/ui/countries/useAreaSheet';
 
@@ -26,7 +27,8 @@ export type PhoneFieldProps = {
   look: PhoneFieldLook;
   number: string;
   onNumberChange(text: string): void;
-  placeholder: string;
+  /** "请输入手机号" unless told otherwise. */
+  placeholder?: string;
   areaIndex: number;
   /** The area sheet (its title, else the sheet's own) reporting the chosen index, or the screen's own country list. */
   picker: AreaPicker;
@@ -40,7 +42,7 @@ export function PhoneField({
   look,
   number,
   onNumberChange,
-  placeholder,
+  placeholder = t('公共.请输入手机号', '请输入手机号'),
   areaIndex,
   picker,
   trailing,

@@ -145,7 +145,6 @@ export default function ApplyUnblocking() {
           look={phoneLook}
           number={mobile}
           onNumberChange={setMobile}
-          placeholder={t('公共.请输入手机号', '请输入手机号')}
           areaIndex={areaIndex}
           picker={{ kind: 'sheet', onChoose: setAreaIndex }}
           areaTestID="apply-unblocking-area"

@@ -204,7 +204,6 @@ export default function GiveGoodPoints() {
           look={phoneLook}
           number={phone}
           onNumberChange={setPhone}
-          placeholder={t('公共.请输入手机号', '请输入手机号')}
           areaIndex={areaIndex}
           picker={{ kind: 'sheet', onChoose: setAreaIndex }}
           areaTestID="give-points-area"

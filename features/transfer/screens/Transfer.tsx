@@ -175,7 +175,6 @@ export default function Transfer() {
           look={phoneLook}
           number={phone}
           onNumberChange={setPhone}
-          placeholder={t('公共.请输入手机号', '请输入手机号')}
           areaIndex={areaIndex}
           picker={{ kind: 'sheet', onChoose: setAreaIndex }}
           areaTestID="transfer-area"

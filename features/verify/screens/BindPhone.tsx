@@ -217,7 +217,6 @@ export default function BindPhone() {
         look={phoneLook}
         number={newMobile}
         onNumberChange={setNewMobile}
-        placeholder={t('公共.请输入手机号', '请输入手机号')}
         areaIndex={areaIndex}
         picker={{ kind: 'own', onOpen: () => setShown('countries') }}
         areaTestID="bind-phone-area"

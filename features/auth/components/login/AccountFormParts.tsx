@@ -120,7 +120,6 @@ export function PhoneRow({
   onAreaPress(): void;
   testID: string;
 }) {
-  const { t } = useI18n();
   const look: PhoneFieldLook = {
     ...formPhoneRowLook,
     area: styles.area,
@@ -132,7 +131,6 @@ export function PhoneRow({
       look={look}
       number={number}
       onNumberChange={onNumberChange}
-      placeholder={t('公共.请输入手机号', '请输入手机号')}
       areaIndex={areaIndex}
       picker={{ kind: 'own', onOpen: onAreaPress }}
       areaTestID={`${testID}-area`}

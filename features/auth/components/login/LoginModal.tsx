@@ -412,7 +412,6 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
                 look={phoneLook}
                 number={form.mobile}
                 onNumberChange={(mobile) => change({ mobile })}
-                placeholder={t('公共.请输入手机号', '请输入手机号')}
                 areaIndex={form.areaIndex}
                 picker={{ kind: 'sheet', onChoose: (areaIndex) => change({ areaIndex }) }}
                 areaTestID="login-modal-area"
