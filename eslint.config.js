@@ -5,6 +5,66 @@ const expoConfig = require('eslint-config-expo/flat');
 // A colour written as text: "#" and 3, 4, 6 or 8 hex digits standing alone, or an rgb/rgba/hsl/hsla call.
 const COLOUR_TEXT = '/(?<![\\w&])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\\w-])|\\b(?:rgba?|hsla?)\\(/';
 const COLOUR_MESSAGE = 'Colours come from ui/theme/tokens (colors.*) or the theme, not a literal.';
+
+// CSS's named colours ('transparent', 'currentColor' and 'inherit' paint nothing of their own, so
+// they stay allowed). A bare word is only a colour where a colour goes: names like 'Peru' and
+// 'Tan' are also texts, so a string that is exactly a name is refused only in a colour's place.
+const COLOUR_NAMES = [
+  'aliceblue', 'antiquewhite', 'aqua', 'aquamarine', 'azure', 'beige', 'bisque', 'black', 'blanchedalmond', 'blue',
+  'blueviolet', 'brown', 'burlywood', 'cadetblue', 'chartreuse', 'chocolate', 'coral', 'cornflowerblue', 'cornsilk',
+  'crimson', 'cyan', 'darkblue', 'darkcyan', 'darkgoldenrod', 'darkgray', 'darkgreen', 'darkgrey', 'darkkhaki',
+  'darkmagenta', 'darkolivegreen', 'darkorange', 'darkorchid', 'darkred', 'darksalmon', 'darkseagreen', 'darkslateblue',
+  'darkslategray', 'darkslategrey', 'darkturquoise', 'darkviolet', 'deeppink', 'deepskyblue', 'dimgray', 'dimgrey',
+  'dodgerblue', 'firebrick', 'floralwhite', 'forestgreen', 'fuchsia', 'gainsboro', 'ghostwhite', 'gold', 'goldenrod',
+  'gray', 'green', 'greenyellow', 'grey', 'honeydew', 'hotpink', 'indianred', 'indigo', 'ivory', 'khaki', 'lavender',
+  'lavenderblush', 'lawngreen', 'lemonchiffon', 'lightblue', 'lightcoral', 'lightcyan', 'lightgoldenrodyellow',
+  'lightgray', 'lightgreen', 'lightgrey', 'lightpink', 'lightsalmon', 'lightseagreen', 'lightskyblue', 'lightslategray',
+  'lightslategrey', 'lightsteelblue', 'lightyellow', 'lime', 'limegreen', 'linen', 'magenta', 'maroon',
+  'mediumaquamarine', 'mediumblue', 'mediumorchid', 'mediumpurple', 'mediumseagreen', 'mediumslateblue',
+  'mediumspringgreen', 'mediumturquoise', 'mediumvioletred', 'midnightblue', 'mintcream', 'mistyrose', 'moccasin',
+  'navajowhite', 'navy', 'oldlace', 'olive', 'olivedrab', 'orange', 'orangered', 'orchid', 'palegoldenrod', 'palegreen',
+  'paleturquoise', 'palevioletred', 'papayawhip', 'peachpuff', 'peru', 'pink', 'plum', 'powderblue', 'purple',
+  'rebeccapurple', 'red', 'rosybrown', 'royalblue', 'saddlebrown', 'salmon', 'sandybrown', 'seagreen', 'seashell',
+  'sienna', 'silver', 'skyblue', 'slateblue', 'slategray', 'slategrey', 'snow', 'springgreen', 'steelblue', 'tan',
+  'teal', 'thistle', 'tomato', 'turquoise', 'violet', 'wheat', 'white', 'whitesmoke', 'yellow', 'yellowgreen',
+].join('|');
+const NAMED_COLOUR = `/^(?:${COLOUR_NAMES})$/i`;
+// A colour's place: a key, attribute, binding or target named for what it paints (color,
+// borderColor, LEVEL_COLORS, background, fill…), or a choice whose other side is a token.
+const COLOUR_SLOT_NAME = '/(?:colou?rs?|background|fill|stroke|tint)$/i';
+const COLOUR_SLOT = `:matches(${[
+  `Property[key.name=${COLOUR_SLOT_NAME}]`,
+  `Property[key.value=${COLOUR_SLOT_NAME}]`,
+  `JSXAttribute[name.name=${COLOUR_SLOT_NAME}]`,
+  `VariableDeclarator[id.name=${COLOUR_SLOT_NAME}]`,
+  `AssignmentPattern[left.name=${COLOUR_SLOT_NAME}]`,
+  `AssignmentExpression[left.name=${COLOUR_SLOT_NAME}]`,
+  `AssignmentExpression[left.property.name=${COLOUR_SLOT_NAME}]`,
+  ':matches(ConditionalExpression, LogicalExpression):has(MemberExpression[object.name=/^colou?rs$/i], MemberExpression[property.name=/^colou?rs$/i])',
+].join(', ')})`;
+// The name as a value of its place, passed through choices, tables and lists, never as a key,
+// a case label, a call's argument or one side of a comparison.
+const NAME_AS_VALUE = [
+  `Literal[value=${NAMED_COLOUR}]`,
+  `TemplateLiteral[expressions.length=0][quasis.0.value.cooked=${NAMED_COLOUR}]`,
+].flatMap((name) => [
+  `Property > ${name}.value`,
+  `ArrayExpression > ${name}`,
+  `ConditionalExpression > ${name}.consequent`,
+  `ConditionalExpression > ${name}.alternate`,
+  `LogicalExpression > ${name}`,
+  `TSAsExpression > ${name}`,
+  `TSSatisfiesExpression > ${name}`,
+  `JSXAttribute > ${name}`,
+  `JSXExpressionContainer > ${name}`,
+  `VariableDeclarator > ${name}.init`,
+  `AssignmentPattern > ${name}.right`,
+  `AssignmentExpression > ${name}.right`,
+]);
+const NAMED_COLOUR_VALUE = `${COLOUR_SLOT} :matches(${NAME_AS_VALUE.join(', ')})`;
+// Style or script text (a page's CSS, a DOM write) that gives a colour property a name.
+const NAMED_COLOUR_TEXT = `/(?:colou?r|background|fill|stroke)[\\w-]*['"]?\\s*[:=]\\s*['"]?(?:${COLOUR_NAMES})(?![\\w-])/i`;
+const NAMED_COLOUR_MESSAGE = 'A named colour is a colour too: take it from ui/theme/tokens (colors.*) or the theme.';
 const IMPORT_FOR_EFFECT = {
   selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
   message: 'Import a binding the module exports and use it: the bundler drops imports made only for their effect.',
@@ -39,6 +99,9 @@ module.exports = defineConfig([
         IMPORT_FOR_EFFECT,
         { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+        { selector: NAMED_COLOUR_VALUE, message: NAMED_COLOUR_MESSAGE },
+        { selector: `Literal[value=${NAMED_COLOUR_TEXT}]`, message: NAMED_COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${NAMED_COLOUR_TEXT}]`, message: NAMED_COLOUR_MESSAGE },
       ],
     },
   },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 const ESLINT = join(ROOT, 'node_modules', 'eslint', 'bin', 'eslint.js');
 
-type Message = { ruleId: string | null; severity: number };
+type Message = { ruleId: string | null; severity: number; fatal?: boolean; message: string };
 
 // The CLI, as `npm run lint` runs it (Jest's module loader cannot load the flat configuration).
 function refusals(path: string, text: string): (string | null)[] {
@@ -17,6 +17,9 @@ function refusals(path: string, text: string): (string | null)[] {
   });
   if (!run.stdout) throw new Error(`ESLint gave no report: ${run.stderr}`);
   const [result] = JSON.parse(run.stdout) as { messages: Message[] }[];
+  // A text that does not parse is refused by no rule at all, so a let-through would prove nothing.
+  const fatal = result.messages.find((message) => message.fatal);
+  if (fatal) throw new Error(`ESLint could not parse the text: ${fatal.message}`);
   return result.messages.filter((message) => message.severity === 2).map((message) => message.ruleId);
 }
 const ANY_ANSWER = "import type { ApiResponse } from '@/core/gateway/types';\nexport const read = (answer: ApiResponse<any>) => answer.data;\n";
@@ -54,6 +57,43 @@ const COLOUR_CASES: [string, string, boolean][] = [
   ['features/wallet/screens/Balances.tsx', "export const rank = '#1 place';\nexport const anchor = '#hash';\n", false],
   ['features/wallet/screens/Balances.tsx', "export const code = '#12345';\nexport const entity = '&#123;';\n", false],
   ['features/wallet/screens/Balances.tsx', "import { colors } from '@/ui/theme/tokens';\nexport const ground = colors.page;\n", false],
+  // CSS's named colours, in any case, wherever a colour goes.
+  ['features/wallet/screens/Balances.tsx', "export const styles = { note: { color: 'red' } };\n", true],
+  ['ui/inputs/Field.tsx', "export const styles = { input: { backgroundColor: 'White' } };\n", true],
+  ['core/format/tone.ts', 'export const edge = { borderBottomColor: `GRAY` };\n', true],
+  ['shell/Frame.tsx', "export const tone = { textShadowColor: 'rebeccapurple' };\n", true],
+  ['features/wallet/screens/Balances.tsx', 'export const Spinner = () => <ActivityIndicator color="white" />;\n', true],
+  ['features/wallet/screens/Balances.tsx', "export const Spinner = () => <ActivityIndicator color={'black'} />;\n", true],
+  ['features/wallet/screens/Balances.tsx', "export const LEVEL_COLORS = { error: 'red', warn: 'orange' };\n", true],
+  ['features/wallet/screens/Balances.tsx', "export const Track = () => <Switch trackColor={{ false: 'grey', true: colors.rise }} />;\n", true],
+  ['ui/components/Search.tsx', "export function Search({ iconColor = 'gray' }: { iconColor?: string }) {\n  return iconColor;\n}\n", true],
+  ['ui/inputs/Field.tsx', "import { colors } from '@/ui/theme/tokens';\nexport const outline = (error: boolean) => (error ? 'red' : colors.outlineIdle);\n", true],
+  ['features/wallet/screens/Balances.tsx', "export const AMOUNT_COLOURS: Record<string, string> = { expend: 'green' } as const;\n", true],
+  ['features/wallet/screens/Balances.tsx', 'export const onFail = (line: HTMLElement) => {\n  line.style.color = `yellow`;\n};\n', true],
+  ['features/home/components/pdf/page.ts', "export const script = `line.style.color = 'red'; line.textContent = ${'x'};`;\n", true],
+  ['features/home/components/pdf/page.ts', 'export const css = `body { background-color: black; }`;\n', true],
+  ['ui/theme/tokens.ts', "export const colors = { danger: 'red', onDark: 'white' };\n", false],
+  ['features/wallet/screens/Balances.test.tsx', "export const expected = { color: 'green' };\n", false],
+  // The few keywords that are no colour of their own.
+  [
+    'features/wallet/screens/Balances.tsx',
+    "export const styles = { layer: { backgroundColor: 'transparent' }, icon: { color: 'currentColor', borderColor: 'inherit' } };\n",
+    false,
+  ],
+  // A colour's name that stands for something else: a text, a key, a variant, a case or a comparison.
+  [
+    'ui/countries/countryTable.ts',
+    "export const peru = { code: 'PE', pinyin: 'Peru' };\nexport const lastName = 'Tan';\nexport const level = { variant: 'gold' };\nexport const note = 'Red marks a failed check';\n",
+    false,
+  ],
+  [
+    'features/wallet/screens/Balances.tsx',
+    "import { colors } from '@/ui/theme/tokens';\nexport const TONE_COLORS = { 'red': colors.fall, green: colors.rise };\n" +
+      "export const toneColor = (tone: string) => (tone === 'red' ? colors.fall : colors.rise);\n" +
+      "export function labelColor(tone: string) {\n  switch (tone) {\n    case 'green':\n      return colors.rise;\n    default:\n      return colors.flat;\n  }\n}\n",
+    false,
+  ],
+  ['features/wallet/screens/Balances.tsx', "export const Hint = () => <Text color={t('hint', 'white')}>{'red'}</Text>;\n", false],
 ];
 
 describe('colour literals outside the theme tokens and the brand table', () => {

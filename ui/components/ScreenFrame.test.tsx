@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { appControl } from '@/platform/app';
 
@@ -23,6 +23,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 24, alignItems: 'center' },
   scroll: { flex: 1 },
   footer: { padding: 16 },
+  secondBrandPage: { flex: 1, backgroundColor: '#f4f6f6' },
+  headerRow: { flexDirection: 'row', height: 52 },
 });
 
 const Content = () => <Text>内容</Text>;
@@ -182,6 +184,34 @@ describe('ScreenFrame', () => {
           <Content />
         </View>
       </SafeAreaScreen>,
+    ],
+    [
+      'safe-area library view padding its top only, the screen’s own header row over a scroll, sheets over it',
+      <ScreenFrame key="f" safeAreaEdges={['top']} testID="second-brand-home" background="#f4f6f6" body="list" overlay={<Modal visible={false} />}>
+        <View style={styles.headerRow} />
+        <ScrollView style={styles.scroll} testID="second-brand-home-page">
+          <Content />
+        </ScrollView>
+      </ScreenFrame>,
+      <SafeAreaView key="h" edges={['top']} style={styles.secondBrandPage} testID="second-brand-home">
+        <View style={styles.headerRow} />
+        <ScrollView style={styles.scroll} testID="second-brand-home-page">
+          <Content />
+        </ScrollView>
+        <Modal visible={false} />
+      </SafeAreaView>,
+    ],
+    [
+      'safe-area library view on every edge without a background, bar over a fixed body',
+      <ScreenFrame key="f" safeAreaEdges={['top', 'bottom']} background={null} navBar={{ title: '首页' }} body="fixed" bodyStyle={styles.fill}>
+        <Content />
+      </ScreenFrame>,
+      <SafeAreaView key="h" edges={['top', 'bottom']} style={styles.fill}>
+        <NavBar title="首页" />
+        <View style={styles.fill}>
+          <Content />
+        </View>
+      </SafeAreaView>,
     ],
     [
       'page wrapped in a touchable that closes the keyboard, with a modal',

@@ -15,7 +15,11 @@
 //      (`{ flex: 1 }`) or as its one child (`{ flex: 1, backgroundColor: C }`, C the frame's own
 //      background), gives that testID here and drops that View: one View fewer, the same boxes
 //      and colours.
-//    - A page of the first kind (not the safe-area one) that closes the keyboard when pressed:
+//    - The safe-area library's `<SafeAreaView edges={E} style={{ flex: 1, backgroundColor: C }}
+//      testID=…>`, which pads its edges by the insets (SafeAreaScreen sets margins on an inner
+//      box, another tree) → `safeAreaEdges={E}`, `background="C"` (left out: '#fff'; `null`: a
+//      style of only `{ flex: 1 }`), `testID=…`.
+//    - A page of the first kind (not a safe-area one) that closes the keyboard when pressed:
 //      `<TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>` around the page
 //      View → `dismissKeyboardOnPress="touchable"`; the page itself a
 //      `<Pressable accessible={false} style=… onPress={…dismissKeyboard}>` →
@@ -24,6 +28,8 @@
 // 2. The header, first in the page.
 //    - `<NavBar … />` → `navBar={{ … }}` with the same props (`{}` for a bare `<NavBar />`).
 //    - `<StackHeader … />` → `stackHeader={{ … }}`; only with `safeArea`, as screens use it.
+//    - A header row the screen draws itself (not a kit bar) → leave both out; the row is the
+//      first child of `body="list"`.
 //    - Neither (full-bleed: the body starts at the very top, behind the status bar) → leave both out.
 // 3. The body, `children` (required `body`):
 //    - `body="scroll"`: `<ScrollView testID=T style=S contentContainerStyle=C …rest>` →
@@ -46,11 +52,12 @@
 // first kind that lays out its content itself (`{ flex: 1, alignItems: 'center', padding: … }`)
 // keeps its own style: `pageStyle={styles.centre}`, given as drawn, stands in place of the
 // frame's and of `background`.
-// Anything else in the page (the page itself another component, such as the safe-area library's
-// SafeAreaView) is not a shape of this frame: leave that screen as it is and name what it needs,
-// rather than bending the frame or the screen's tree.
+// Anything else in the page (the page itself another component, a gradient or an image) is not a
+// shape of this frame: leave that screen as it is and name what it needs, rather than bending the
+// frame or the screen's tree.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, TouchableWithoutFeedback, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 
 import { appControl } from '@/platform/app';
 
@@ -71,6 +78,7 @@ export type KeyboardDismissPage = 'touchable' | 'pressable';
 
 type PageForm = {
   safeArea?: undefined;
+  safeAreaEdges?: undefined;
   /** Of the page View, where tests find the screen. */
   testID?: string;
   dismissKeyboardOnPress?: KeyboardDismissPage;
@@ -82,13 +90,26 @@ type PageForm = {
 
 type SafeAreaForm = {
   safeArea: ScreenSafeArea;
+  safeAreaEdges?: undefined;
   /** Of SafeAreaScreen's outer view; left out, it keeps its own. */
   testID?: string;
   dismissKeyboardOnPress?: undefined;
   pageStyle?: undefined;
 } & ({ navBar?: NavBarProps; stackHeader?: undefined } | { stackHeader: StackHeaderProps; navBar?: undefined });
 
-export type ScreenFrameProps = (PageForm | SafeAreaForm) & {
+type SafeAreaEdgesForm = {
+  safeArea?: undefined;
+  /** The page is the safe-area library's SafeAreaView, padded on these edges. */
+  safeAreaEdges: Edges;
+  /** Of the SafeAreaView. */
+  testID?: string;
+  dismissKeyboardOnPress?: undefined;
+  pageStyle?: undefined;
+  navBar?: NavBarProps;
+  stackHeader?: undefined;
+};
+
+export type ScreenFrameProps = (PageForm | SafeAreaForm | SafeAreaEdgesForm) & {
   /** Null: a page with no background of its own. */
   background?: string | null;
   body: ScreenBody;
@@ -139,7 +160,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
       </SafeAreaScreen>
     );
   }
-  const pageStyle = props.pageStyle ?? (background === null ? { flex: 1 } : { flex: 1, backgroundColor: background });
+  const ownStyle = background === null ? { flex: 1 } : { flex: 1, backgroundColor: background };
+  if (props.safeAreaEdges) {
+    return (
+      <SafeAreaView edges={props.safeAreaEdges} style={ownStyle} testID={props.testID}>
+        {inside}
+      </SafeAreaView>
+    );
+  }
+  const pageStyle = props.pageStyle ?? ownStyle;
   if (props.dismissKeyboardOnPress === 'pressable') {
     return (
       <Pressable testID={props.testID} accessible={false} style={pageStyle} onPress={dismissKeyboard}>

@@ -32,7 +32,7 @@ export function SearchComponent({
   onInputChange,
   onClear,
   onPressSearch,
-  searchIconColor = 'gray',
+  searchIconColor = colors.searchIcon,
   style,
   inputStyle,
 }: SearchComponentProps) {

@@ -88,8 +88,8 @@ export function CountryInput({
     setSuggesting(false);
   };
 
-  const outline = error ? 'red' : colors.outlineIdle;
-  const activeOutline = error ? 'red' : colors.borderFocused;
+  const outline = error ? colors.danger : colors.outlineIdle;
+  const activeOutline = error ? colors.danger : colors.borderFocused;
 
   let right: ReactNode = null;
   if (value && editable) {
@@ -180,8 +180,8 @@ export function CountryInput({
 const styles = StyleSheet.create({
   container: { marginBottom: space.section, flexGrow: 0 },
   label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: space.inner },
-  input: { backgroundColor: 'white' },
-  error: { color: 'red', fontSize: fontSize.caption, marginTop: 4 },
+  input: { backgroundColor: colors.outlinedFieldGround },
+  error: { color: colors.danger, fontSize: fontSize.caption, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inner, marginTop: space.inner },
   chip: { backgroundColor: colors.surfaceSunken, borderRadius: radius.tag, paddingHorizontal: space.inner, paddingVertical: 4 },
   chipText: { fontSize: fontSize.small, color: colors.textBody },

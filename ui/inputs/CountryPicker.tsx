@@ -70,7 +70,7 @@ export function CountryPicker({
   const [isSheetShown, setSheetShown] = useState(false);
 
   const isInError = error && required && (value ?? '').trim() === '';
-  const outline = isInError ? 'red' : isSheetShown ? colors.borderFocused : colors.outlineIdle;
+  const outline = isInError ? colors.danger : isSheetShown ? colors.borderFocused : colors.outlineIdle;
 
   const open = () => {
     if (disabled) return;
@@ -152,10 +152,10 @@ export default CountryPicker;
 
 const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.inner },
-  star: { color: 'red', fontSize: fontSize.body, marginRight: 2 },
+  star: { color: colors.requiredMark, fontSize: fontSize.body, marginRight: 2 },
   caption: { fontSize: fontSize.body, color: colors.textBody },
   drawnOnly: { pointerEvents: 'none' },
-  input: { backgroundColor: 'white' },
+  input: { backgroundColor: colors.outlinedFieldGround },
   flag: { width: 24, height: 16, borderRadius: 3 },
   rowName: { fontSize: fontSize.title, color: colors.textBody, marginLeft: space.gap, flex: 1 },
 });

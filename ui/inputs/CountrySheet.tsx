@@ -167,8 +167,8 @@ export function CountrySheet({
 }
 
 const styles = StyleSheet.create({
-  emptyError: { color: 'red', fontSize: fontSize.caption, marginTop: 4 },
-  wrapper: { backgroundColor: 'white', paddingHorizontal: 0 },
+  emptyError: { color: colors.danger, fontSize: fontSize.caption, marginTop: 4 },
+  wrapper: { backgroundColor: colors.surface, paddingHorizontal: 0 },
   search: { backgroundColor: colors.searchGround, marginHorizontal: space.screen, marginVertical: space.inner },
   legacySearch: { minHeight: 40, height: 40, borderRadius: radius.field },
   legacySearchInput: { minHeight: 40 },

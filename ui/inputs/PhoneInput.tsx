@@ -224,7 +224,7 @@ export function PhoneInput({
 
 const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.inner },
-  star: { color: 'red', fontSize: fontSize.body, marginRight: 2 },
+  star: { color: colors.requiredMark, fontSize: fontSize.body, marginRight: 2 },
   caption: { fontSize: fontSize.body, color: colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
   countryBox: {
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
   },
   tel: { fontSize: fontSize.title, color: colors.textBody },
-  number: { flex: 1, backgroundColor: 'white' },
+  number: { flex: 1, backgroundColor: colors.outlinedFieldGround },
   outline: { borderRadius: radius.field },
   rowText: { marginLeft: space.gap, flex: 1 },
   rowName: { fontSize: fontSize.title, color: colors.textBody },

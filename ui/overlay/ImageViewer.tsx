@@ -21,6 +21,7 @@ import { ImageViewerPage } from '@/ui/overlay/ImageViewerPage';
 import { addressToSave, buildOriginMap, sizeEntries, startIndex, type ImageEntry } from '@/ui/overlay/imageViewerEntries';
 import { saveViewerPicture } from '@/ui/overlay/imageViewerSave';
 import { KitToastHost } from '@/ui/toast/kitToast';
+import { colors } from '@/ui/theme/tokens';
 
 export type { ImageEntry } from '@/ui/overlay/imageViewerEntries';
 
@@ -131,11 +132,11 @@ function ImageViewerContent({ onHide, imageUrls, index }: ImageViewerContentProp
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: colors.surfaceDark },
   indicator: {
     position: 'absolute',
     alignSelf: 'center',
-    color: 'white',
+    color: colors.onDark,
     fontSize: 16,
     pointerEvents: 'none',
   },

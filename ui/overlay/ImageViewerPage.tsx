@@ -208,7 +208,7 @@ export function ImageViewerPage({
         </Animated.View>
         {isWaitingForLarge ? (
           <View style={styles.centre}>
-            <ActivityIndicator color="white" testID={`image-viewer-spinner-${index}`} />
+            <ActivityIndicator color={colors.onDark} testID={`image-viewer-spinner-${index}`} />
           </View>
         ) : null}
         {isBroken ? (

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 20, fontSize: 16, color: 'grey' },
+  text: { marginTop: 20, fontSize: 16, color: colors.waitCaption },
 });

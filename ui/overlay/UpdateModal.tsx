@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500', textAlign: 'center', lineHeight: 20, color: colors.updateNote },
   lines: { marginVertical: 10 },
   line: { fontSize: 12, fontWeight: '500', lineHeight: 16 },
-  progress: { fontSize: 12, color: 'grey' },
+  progress: { fontSize: 12, color: colors.waitCaption },
   buttonRow: { width: '100%', alignItems: 'center', marginTop: 10 },
 });

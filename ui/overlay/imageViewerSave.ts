@@ -3,11 +3,12 @@
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
 import { mediaLibrary } from '@/platform/media-library';
+import { colors } from '@/ui/theme/tokens';
 import { KitToast } from '@/ui/toast/kitToast';
 
 // The viewer's window is dark, so its toasts use white text.
 function toast(content: string) {
-  KitToast.show({ content, styles: { content: { color: 'white' } } });
+  KitToast.show({ content, styles: { content: { color: colors.onDark } } });
 }
 
 function showNoAccessDialog() {

@@ -19,6 +19,8 @@ export const colors = {
   textFaint: '#bbb',
   textDisabled: '#ccc',
   hintOnDark: '#ddd',
+  /** Text and spinners over the picture viewer's black ground. */
+  onDark: 'white',
   textIdle: '#9e9e9e',
   errorText: '#e5484d',
   onPrimary: '#fff',
@@ -30,6 +32,7 @@ export const colors = {
   placeholderQuiet: '#aaa',
   placeholderCode: '#b5b5b5',
   searchHint: '#c1c1c1',
+  searchIcon: 'gray',
   // Grounds: pages, cards and the quieter panels inside them.
   page: '#fff',
   surface: '#ffffff',
@@ -77,6 +80,9 @@ export const colors = {
   // The outline of an idle outlined field (country box, e-mail field).
   outlineIdle: '#999',
   lineIdle: '#eeeeee',
+  // The ground of an outlined field (country, phone number) and the star of a required one.
+  outlinedFieldGround: 'white',
+  requiredMark: 'red',
   // Scrims and shadows.
   overlay: 'rgba(0, 0, 0, 0.5)',
   overlayLight: 'rgba(0,0,0,0.4)',
@@ -132,6 +138,9 @@ export const colors = {
   priceRed: '#d90000',
   orderRed: '#f0332c',
   incomeText: '#d5453a',
+  expenseText: 'green',
+  /** An order amount that is neither income nor expense. */
+  neutralAmountText: 'gray',
   contributionGround: '#ffe9ea',
   contributionText: '#db0600',
   constructionGain: '#fb5240',
@@ -148,6 +157,10 @@ export const colors = {
   tabInactiveText: '#86909c',
   taskIdleBorder: '#d9d9d9',
   imageIcon: '#777',
+  countdownText: 'red',
+  stockFigure: 'red',
+  /** The caption of a wait: the loading mask's text, the update's download progress. */
+  waitCaption: 'grey',
   updateNote: '#a8321b',
   goodsContribution: '#ff6f54',
   hintGround: '#f7faf9',
@@ -176,6 +189,10 @@ export const colors = {
   pickerTitle: 'rgba(136, 136, 136, 1)',
   debugLog: '#0ff',
   infoLog: '#0f0',
+  errorLog: 'red',
+  warnLog: 'orange',
+  debugCloseText: 'red',
+  debugClearText: 'yellow',
   // Fixed roles of the theme record (ui/theme/theme.ts).
   exPrimary: '#0b0f16',
   sell: '#e42c52',

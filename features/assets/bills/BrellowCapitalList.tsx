@@ -56,6 +56,7 @@ export function BrellowCapitalList({ initialAssetType, isTabPage = false, refres
   };
 
   const top = isTabPage ? STATUS_BAR_HEIGHT : 0;
+  // A plain View, not a frame: the bill screens hold it inside theirs; its own address gives it one.
   return (
     <View testID="brellow-capital-list" style={styles.fill}>
       <Pressable testID="capital-selector-header" style={[styles.header, { paddingTop: top, height: scaleSize(44) + top }]} onPress={() => setPicking(true)}>

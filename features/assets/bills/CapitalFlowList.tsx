@@ -47,6 +47,7 @@ export function CapitalFlowList() {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
+  // A plain View, not a frame: the bills tab holds it inside its own; its own address gives it one.
   return (
     <View testID="capital-flow-list" style={styles.fill}>
       <View style={styles.tabs}>

@@ -1,13 +1,14 @@
 // The card folder's copy of the capital-flow list: a scrolling strip of business types over
 // card-bill rows. It loads once; a press scrolls the strip so the pressed tab stands 100 in.
 // The business type travels to the ledger accessor as its filter, as the server's card folder
-// sends it (in the field that otherwise carries an asset code).
+// sends it (in the field that otherwise carries an asset code). It is its address's whole page.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { FListInner } from '@/ui/components/FlashList';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, space } from '@/ui/theme/tokens';
 
@@ -59,7 +60,7 @@ export function CardFolderCapitalList() {
   };
 
   return (
-    <View testID="card-capital-list" style={styles.fill}>
+    <ScreenFrame testID="card-capital-list" body="list">
       <ScrollView ref={stripRef} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={{ width: BUSINESS_TABS.length * TAB_WIDTH }}>
         {BUSINESS_TABS.map(([key, text, code], index) => (
           <Pressable key={key} testID={`card-capital-tab-${code || 'ALL'}`} style={styles.tab} onPress={() => choose(code, index)}>
@@ -76,12 +77,11 @@ export function CardFolderCapitalList() {
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.page },
   strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
   tab: { minWidth: TAB_WIDTH, width: TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
 });

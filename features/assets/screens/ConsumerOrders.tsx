@@ -32,7 +32,7 @@ export type ConsumptionOrder = {
   [field: string]: unknown;
 };
 
-const AMOUNT_COLOURS: Record<string, string> = { income: colors.incomeText, expend: 'green' };
+const AMOUNT_COLOURS: Record<string, string> = { income: colors.incomeText, expend: colors.expenseText };
 
 type Texts = (key: string, text: string) => string;
 
@@ -65,7 +65,7 @@ export function ConsumerOrdersList({ isCardFolder = false }: ConsumerOrdersProps
               <View style={styles.line}>
                 <Text style={styles.description} numberOfLines={1}>{order.description ?? ''}</Text>
                 <Text style={styles.status}>{order.type === 'refund' ? texts('公共.已退款', '已退款') : texts('公共.已支付', '已支付')}</Text>
-                <Text testID={`consumer-order-${index}-amount`} style={[styles.amount, { color: AMOUNT_COLOURS[order.changeType ?? ''] ?? 'gray' }]}>
+                <Text testID={`consumer-order-${index}-amount`} style={[styles.amount, { color: AMOUNT_COLOURS[order.changeType ?? ''] ?? colors.neutralAmountText }]}>
                   {String(order.amount ?? '')}
                 </Text>
               </View>

@@ -97,6 +97,6 @@ export default function PdfViewerScreen() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: GREEN },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: 'red', fontSize: fontSize.bodyLarge, paddingHorizontal: space.wide, textAlign: 'center' },
+  error: { color: colors.danger, fontSize: fontSize.bodyLarge, paddingHorizontal: space.wide, textAlign: 'center' },
   view: { flex: 1 },
 });

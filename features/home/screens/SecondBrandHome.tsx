@@ -6,7 +6,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clipboard } from '@/platform/clipboard';
 import { pushRoute } from '@/platform/navigation';
@@ -18,6 +17,7 @@ import { QuickBuyUsdtModal } from '@/features/c2c/public';
 import { useTradeCategories } from '@/features/spot/public';
 import { getShareAndInvite } from '@/features/team/public';
 import { AddFundsSheet, type AddFundsSheetHandle } from '@/features/transfer/public';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -38,6 +38,9 @@ import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../levelTable'
 import { inviteCodeText } from '../secondBrandFigures';
 
 const ACCOUNT_PAGE = '/brellowApp/profile/AccountInfo';
+
+// The header row sits under the status bar; the bottom is the tab bar's.
+const TOP_EDGE = ['top'] as const;
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
 
@@ -119,7 +122,19 @@ export default function SecondBrandHome() {
   const mobile = typeof user.mobile === 'string' && user.mobile !== '' ? maskPhoneNumber(user.mobile) : '';
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID="second-brand-home">
+    <ScreenFrame
+      safeAreaEdges={TOP_EDGE}
+      testID="second-brand-home"
+      background={colors.pageSecondBrand}
+      body="list"
+      overlay={
+        <>
+          <AddFundsSheet ref={addFunds} />
+          <QuickBuyUsdtModal visible={isQuickBuyVisible} onCancel={() => setIsQuickBuyVisible(false)} />
+          {qvLvExplainSheet}
+        </>
+      }
+    >
       <View style={styles.header}>
         <Pressable onPress={openAccount} testID="home-menu" hitSlop={8}>
           <Ionicons name="menu" size={scaleSize(24)} color={colors.text} />
@@ -173,15 +188,11 @@ export default function SecondBrandHome() {
         <HotCoinCard list={hot} categories={categories} />
         <View style={styles.endGap} />
       </ScrollView>
-      <AddFundsSheet ref={addFunds} />
-      <QuickBuyUsdtModal visible={isQuickBuyVisible} onCancel={() => setIsQuickBuyVisible(false)} />
-      {qvLvExplainSheet}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageSecondBrand },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(space.screen), height: scaleSize(52), gap: scaleSize(space.inner) },
   avatar: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16) },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   description: { fontSize: fontSize.bodyLarge, color: colors.textStrong },
   date: { fontSize: fontSize.caption, color: colors.textHint },
-  stock: { fontSize: fontSize.title, color: 'red', fontWeight: '600' },
+  stock: { fontSize: fontSize.title, color: colors.stockFigure, fontWeight: '600' },
 });

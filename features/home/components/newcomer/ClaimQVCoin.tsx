@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   // squeeze the title or the reward.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 4, rowGap: 2 },
   title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.textStrong },
-  countdown: { fontSize: 11, color: 'red' },
+  countdown: { fontSize: 11, color: colors.countdownText },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reward: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   rewardText: { flexShrink: 0, fontSize: fontSize.small, color: customTheme.colors.textStrong },

@@ -54,7 +54,7 @@ function drawScript(base64: string, renderer: PdfRenderer): string {
     }
   } catch (error) {
     var line = document.createElement('p');
-    line.style.color = 'red';
+    line.style.color = '${colors.danger}';
     line.textContent = 'PDF load error: ' + (error && error.message ? error.message : String(error));
     document.body.innerHTML = '';
     document.body.appendChild(line);

@@ -10,7 +10,7 @@ import { Modal } from '@/platform/modal';
 import { logger, type LogEntry, type LogLevel } from '@/core/log/logger';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
-export const LEVEL_COLORS: Record<LogLevel, string> = { error: 'red', warn: 'orange', debug: colors.debugLog, info: colors.infoLog };
+export const LEVEL_COLORS: Record<LogLevel, string> = { error: colors.errorLog, warn: colors.warnLog, debug: colors.debugLog, info: colors.infoLog };
 
 export type DebugPanelProps = { visible: boolean; onClose: () => void };
 
@@ -46,8 +46,8 @@ export function DebugPanel({ visible, onClose }: DebugPanelProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.surfaceDark },
   controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.screen, paddingVertical: space.gap },
-  close: { color: 'red', fontSize: fontSize.title },
-  clear: { color: 'yellow', fontSize: fontSize.title },
+  close: { color: colors.debugCloseText, fontSize: fontSize.title },
+  clear: { color: colors.debugClearText, fontSize: fontSize.title },
   list: { flex: 1, paddingHorizontal: space.inner },
   line: { fontSize: fontSize.caption, marginBottom: 4 },
 });
