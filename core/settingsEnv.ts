@@ -29,6 +29,14 @@ export const SETTING_ENV = {
   turnstileOrigin: 'APP_TURNSTILE_ORIGIN',
   emailLoginTicket: 'APP_EMAIL_LOGIN_TICKET',
   whitepaperBase: 'APP_WHITEPAPER_BASE',
+  /** The hosts of the platform's and the partner's web sites, each serving group-join pages. */
+  platformSiteHost: 'APP_PLATFORM_SITE_HOST',
+  partnerSiteHost: 'APP_PARTNER_SITE_HOST',
+  /** The partner site's payment page, an https address whose path is "/alipay". */
+  partnerPaymentUrl: 'APP_PARTNER_PAYMENT_URL',
+  /** The app ids of the cashier page in Alipay and in WeChat. */
+  alipayCashierAppId: 'APP_ALIPAY_CASHIER_APP_ID',
+  wechatCashierAppId: 'APP_WECHAT_CASHIER_APP_ID',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

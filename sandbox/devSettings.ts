@@ -54,6 +54,12 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_EMAIL_LOGIN_TICKET: DEV_EMAIL_LOGIN_TICKET,
     // The gateway's port answers TLS too; the white paper must come over https.
     APP_WHITEPAPER_BASE: `https://127.0.0.1:${addresses.gatewayPort}/whitepaper`,
+    // The sites whose codes the QR dispatcher recognises; nothing is served there.
+    APP_PLATFORM_SITE_HOST: 'www.platform.sandbox.test',
+    APP_PARTNER_SITE_HOST: 'm.partner.sandbox.test',
+    APP_PARTNER_PAYMENT_URL: 'https://m.partner.sandbox.test/alipay',
+    APP_ALIPAY_CASHIER_APP_ID: 'sandbox-alipay-cashier',
+    APP_WECHAT_CASHIER_APP_ID: 'sandbox-wechat-cashier',
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

@@ -5,6 +5,7 @@ import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
 import { registerCaptchaStandIn } from './captcha';
+import { chatModule } from './chat';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
@@ -70,5 +71,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     withdrawModule(state.ledger, session.redeemVerification, identity),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
+    chatModule(state.uploads),
   ];
 }

@@ -1,6 +1,6 @@
 // The named worlds a test may ask the sandbox for. Every module seeds itself per scenario and
 // falls back to "default" where a scenario changes nothing of it.
-export const SCENARIOS = ['default', 'empty'] as const;
+export const SCENARIOS = ['default', 'empty', 'long-chat'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

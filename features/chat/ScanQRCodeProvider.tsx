@@ -1,9 +1,29 @@
 // The QR-code layer: every screen can open the scan screen and hand it the text of a scanned
-// code. Outside the layer both operations do nothing. The dispatch rules of scanned texts
-// (group joins, payment links, outside links) come with the dispatcher itself.
-import { createContext, useContext, type ReactNode } from 'react';
+// code; outside the layer both operations do nothing. A group-join link is redeemed at once (one
+// join per code at a time), a payment link of the partner site opens the payment-method sheet and
+// is handed to the chosen app, and anything else is offered as an outside link, which opens only
+// when it is a web address. What a text is, is decided in ./scannedCode.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showDialog } from '@/platform/dialog';
+import { linking } from '@/platform/linking';
+import { Modal } from '@/platform/modal';
 import { pushRoute } from '@/platform/navigation';
+
+import { t } from '@/core/i18n/t';
+import { useI18n } from '@/core/i18n/useI18n';
+import { logger } from '@/core/log/logger';
+import { settings } from '@/core/settings';
+import { chatJoinKeys, joinChatGroup } from '@/features/chat/data/join';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors } from '@/ui/theme/tokens';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { classifyScannedText, paymentAppLinks, scanSites, type PaymentMethod } from './scannedCode';
 
 export const SCAN_ROUTE = '/chat/scan';
 
@@ -18,14 +38,146 @@ const ScanQRCodeContext = createContext<ScanQRCodeValue>({ scanQRCode: noop });
 const ScanQRCodeCallbackContext = createContext<ScanQRCodeCallbackValue>({ scanQRCodeCallback: noop });
 
 const scanValue: ScanQRCodeValue = { scanQRCode: () => pushRoute(SCAN_ROUTE) };
-// No dispatch rule is in place yet, so a scanned text changes nothing.
-const callbackValue: ScanQRCodeCallbackValue = { scanQRCodeCallback: noop };
+
+type Payment = { link: string; id: string };
+
+const PAYMENT_TEXTS: Record<PaymentMethod, { notInstalled: () => string; cannotOpen: () => string }> = {
+  alipay: {
+    notInstalled: () => t('公共.扫码提供者.支付宝未安装', '支付宝未安装，请先安装支付宝App'),
+    cannotOpen: () => t('公共.扫码提供者.无法打开支付宝', '无法打开支付宝'),
+  },
+  wechat: {
+    notInstalled: () => t('公共.扫码提供者.微信未安装', '微信未安装，请先安装微信App'),
+    cannotOpen: () => t('公共.扫码提供者.无法打开微信', '无法打开微信'),
+  },
+};
+
+// The first link some app on the phone takes is opened; false when none is taken.
+async function openFirstTaken(links: readonly string[]): Promise<boolean> {
+  for (const link of links) {
+    if (await linking.canOpenUrl(link)) {
+      await linking.openUrl(link);
+      return true;
+    }
+  }
+  return false;
+}
+
+function askToOpenOutside(text: string, isWeb: boolean): void {
+  showDialog({
+    title: t('公共.扫码提供者.外部链接', '外部链接'),
+    message: `${t('公共.扫码提供者.是否跳转到外部链接', '是否跳转到外部链接？')}${text}`,
+    buttons: [
+      { text: t('公共.取消', '取消'), style: 'cancel' },
+      {
+        text: t('公共.确认', '确认'),
+        // Only a web address leaves the app: a "javascript:" or "data:" text would run in the
+        // browser build's own origin.
+        onPress: () => {
+          if (isWeb) linking.openUrl(text).catch((error: unknown) => logger.warn(`打开外部链接失败: ${String(error)}`));
+        },
+      },
+    ],
+  });
+}
 
 export function ScanQRCodeProvider({ children }: { children: ReactNode }) {
+  const toast = useToast();
+  const client = useQueryClient();
+  // Only a join under way matters to the next scan, so a finished one is not kept.
+  const join = useMutation({ mutationKey: chatJoinKeys.join(), mutationFn: joinChatGroup, gcTime: 0 });
+  const runJoin = join.mutateAsync;
+  const [isPaymentSheetOpen, setPaymentSheetOpen] = useState(false);
+  const payment = useRef<Payment | null>(null);
+
+  const joinGroup = useCallback(
+    async (shareId: string) => {
+      const isJoining = client.isMutating({ mutationKey: chatJoinKeys.join(), predicate: (mutation) => mutation.state.variables === shareId }) > 0;
+      if (isJoining) return;
+      const answer = await runJoin(shareId).catch(() => null);
+      if (answer?.success) toast.show(t('公共.扫码提供者.成功加入群组', '成功加入群组'));
+      else toast.show(answer?.msg || t('公共.扫码提供者.加入群组失败', '加入群组失败'));
+    },
+    [client, runJoin, toast],
+  );
+
+  const scanQRCodeCallback = useCallback(
+    (text: string) => {
+      const code = classifyScannedText(typeof text === 'string' ? text : '', scanSites(settings));
+      switch (code.kind) {
+        case 'join':
+          void joinGroup(code.shareId);
+          return;
+        case 'payment':
+          payment.current = { link: code.link, id: code.id };
+          setPaymentSheetOpen(true);
+          return;
+        case 'invalidPayment':
+          toast.show(t('公共.扫码提供者.支付链接无效', '支付链接无效'));
+          return;
+        case 'outside':
+          askToOpenOutside(code.text, code.isWeb);
+      }
+    },
+    [joinGroup, toast],
+  );
+
+  const choosePaymentMethod = useCallback(
+    async (method: PaymentMethod) => {
+      setPaymentSheetOpen(false);
+      const chosen = payment.current;
+      if (!chosen) {
+        toast.show(t('公共.扫码提供者.支付链接无效', '支付链接无效'));
+        return;
+      }
+      const links = paymentAppLinks(method, chosen, { alipay: settings.alipayCashierAppId, wechat: settings.wechatCashierAppId });
+      try {
+        if (!(await openFirstTaken(links))) toast.show(PAYMENT_TEXTS[method].notInstalled());
+      } catch (error) {
+        logger.warn(`打开支付应用失败: ${String(error)}`);
+        toast.show(PAYMENT_TEXTS[method].cannotOpen());
+      }
+    },
+    [toast],
+  );
+
+  const callbackValue = useMemo<ScanQRCodeCallbackValue>(() => ({ scanQRCodeCallback }), [scanQRCodeCallback]);
+
   return (
     <ScanQRCodeContext.Provider value={scanValue}>
-      <ScanQRCodeCallbackContext.Provider value={callbackValue}>{children}</ScanQRCodeCallbackContext.Provider>
+      <ScanQRCodeCallbackContext.Provider value={callbackValue}>
+        {children}
+        <PaymentMethodSheet visible={isPaymentSheetOpen} onClose={() => setPaymentSheetOpen(false)} onChoose={(method) => void choosePaymentMethod(method)} />
+      </ScanQRCodeCallbackContext.Provider>
     </ScanQRCodeContext.Provider>
+  );
+}
+
+type PaymentMethodSheetProps = { visible: boolean; onClose(): void; onChoose(method: PaymentMethod): void };
+
+function PaymentMethodSheet({ visible, onClose, onChoose }: PaymentMethodSheetProps) {
+  // The module's `t` would not redraw the sheet when the language changes.
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="payment-method-sheet" style={styles.card}>
+          <Text style={styles.title}>{t('公共.扫码提供者.选择支付方式', '选择支付方式')}</Text>
+          <Pressable testID="payment-method-alipay" accessibilityRole="button" style={styles.option} onPress={() => onChoose('alipay')}>
+            <MaterialCommunityIcons name="credit-card-outline" size={24} color={theme.colors.aliPay} />
+            <Text style={styles.optionText}>{t('公共.扫码提供者.支付宝', '支付宝')}</Text>
+          </Pressable>
+          <Pressable testID="payment-method-wechat" accessibilityRole="button" style={styles.option} onPress={() => onChoose('wechat')}>
+            <Ionicons name="logo-wechat" size={24} color={theme.colors.wechatPay} />
+            <Text style={styles.optionText}>{t('公共.扫码提供者.微信', '微信')}</Text>
+          </Pressable>
+          <Pressable testID="payment-method-cancel" accessibilityRole="button" style={styles.cancel} onPress={onClose}>
+            <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -36,3 +188,13 @@ export function useScanQRCode(): ScanQRCodeValue {
 export function useScanQRCodeCallback(): ScanQRCodeCallbackValue {
   return useContext(ScanQRCodeCallbackContext);
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: '80%', borderRadius: 12, backgroundColor: colors.surface, paddingVertical: 20, paddingHorizontal: 16 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.text, marginBottom: 16 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  optionText: { fontSize: 16, color: colors.text },
+  cancel: { alignItems: 'center', paddingTop: 16 },
+  cancelText: { fontSize: 16, color: colors.textSecondary },
+});

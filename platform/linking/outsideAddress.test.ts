@@ -8,6 +8,10 @@ describe('outsideAddressKind', () => {
     ['tel:10086', 'phone'],
     ['tel:+86%23123', 'phone'],
     ['TEL:*100#', 'phone'],
+    ['alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fpay.example', 'partnerApp'],
+    ['alipay://platformapi/startapp?saId=10000007', 'partnerApp'],
+    ['weixin://dl/business/?appid=wx1&path=pages%2Fpay', 'partnerApp'],
+    ['weixin://scanqrcode', 'partnerApp'],
   ])('hands %s over as %s', (url, kind) => {
     expect(outsideAddressKind(url)).toBe(kind);
   });
@@ -24,6 +28,11 @@ describe('outsideAddressKind', () => {
     ['blob:', 'blob:https://a.example/1'],
     ['intent:', 'intent://scan#Intent;scheme=zxing;end'],
     ['an app scheme', 'kwai://home'],
+    ['another Alipay entry', 'alipays://platformapi/other?x=1'],
+    ['an Alipay link in capitals', 'ALIPAYS://platformapi/startapp?x=1'],
+    ['a WeChat link past the scanner', 'weixin://scanqrcode/evil'],
+    ['a WeChat entry with a line break', 'weixin://dl/business/?a=1\nb'],
+    ['a WeChat entry with a blank', 'weixin://dl/business/?a=1 b'],
     ['sms:', 'sms:10086'],
     ['http without a host', 'https:///path'],
     ['http with a backslash host', 'https:\\\\evil.example'],

@@ -1,12 +1,15 @@
-// Which addresses may leave the app for the system: web pages over HTTP(S) and the dialler's
-// "tel:". Any other scheme ("javascript:", "data:", "file:", "intent:"…) is refused, because in
+// Which addresses may leave the app for the system: web pages over HTTP(S), the dialler's "tel:"
+// and the payment apps' own entry links (only those exact forms). Any other scheme ("javascript:", "data:", "file:", "intent:"…) is refused, because in
 // the browser build an address handed over runs in the app's own origin. Pure and total.
 
-export type OutsideAddressKind = 'web' | 'phone';
+export type OutsideAddressKind = 'web' | 'phone' | 'partnerApp';
 
 // The scheme must open the text: leading controls or a broken scheme ("java\nscript:") are refused.
 const WEB = /^https?:\/\/[^\s/?#\\]/i;
 const PHONE = /^tel:[0-9+*#%]/i;
+// The cashier page's hand-offs to Alipay and WeChat: their entry points, nothing else of theirs.
+const PARTNER_APP_PREFIXES = ['alipays://platformapi/startapp?', 'alipay://platformapi/startapp?', 'weixin://dl/business/?'];
+const PARTNER_APP_EXACT = ['weixin://scanqrcode'];
 // Browsers drop tabs and line breaks inside an address; such a text is not what it looks like.
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
@@ -16,6 +19,7 @@ export function outsideAddressKind(url: string): OutsideAddressKind | null {
   if (CONTROL.test(trimmed)) return null;
   if (WEB.test(trimmed)) return 'web';
   if (PHONE.test(trimmed)) return 'phone';
+  if (PARTNER_APP_EXACT.includes(trimmed) || PARTNER_APP_PREFIXES.some((prefix) => trimmed.startsWith(prefix) && !/\s/.test(trimmed))) return 'partnerApp';
   return null;
 }
 

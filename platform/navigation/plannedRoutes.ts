@@ -49,6 +49,16 @@ export const PLANNED_ROUTES = [
   '/DOzed/CardList',
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
+  '/chat/chat-group2/[id]',
+  '/chat/create',
+  '/chat/ConsensusGroup',
+  '/chat/redpack/ReceiveHistory',
+  '/chat/redpack/SendHistory',
+  '/chat/chat-private/ChatFriend',
+  '/chat/ContactRequests',
+  '/chat/add-contact',
+  '/chat/userInfo',
+  '/live/LiveHall',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

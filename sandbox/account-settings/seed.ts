@@ -37,7 +37,7 @@ const NOT_ELIGIBLE: NewcomerSeed = {
 
 /** User 10002 meets every condition, and the requirement changes in three days; the others meet none. */
 export function newcomerSeed(scenario: ScenarioName, userId: number, now: Date): NewcomerSeed {
-  if (scenario !== 'default' || userId !== 10002) return NOT_ELIGIBLE;
+  if (scenario === 'empty' || userId !== 10002) return NOT_ELIGIBLE;
   return {
     canClaim: true,
     currentNeedDiamondTime: localDateTime(new Date(now.getTime() + 3 * DAY_MS)),
@@ -60,5 +60,5 @@ const LEDGERS: Record<number, StockLedger> = {
 };
 
 export function stockLedgerSeed(scenario: ScenarioName, userId: number): StockLedger {
-  return (scenario === 'default' ? LEDGERS[userId] : undefined) ?? { stock: 0, details: [] };
+  return (scenario === 'empty' ? undefined : LEDGERS[userId]) ?? { stock: 0, details: [] };
 }

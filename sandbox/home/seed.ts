@@ -78,4 +78,5 @@ const LIN: HomeSeed = {
 export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   default: { 10001: LIN, 10002: MEI },
   empty: {},
+  'long-chat': { 10001: LIN, 10002: MEI },
 };

@@ -148,6 +148,10 @@ export const colors = {
   levelBrand: '#43a499',
   selectedGround: '#43a49920',
   chainTag: '#f0b90b',
+  // The kind tags of a group's row: pinned pink, fans and teacher green, merchant and consensus orange-red.
+  chatTagPinned: '#ffe9ea',
+  chatTagKind: '#4CAF50',
+  chatTagBusiness: '#fb5240',
   starIcon: '#fd9a06',
   giftIcon: '#ff7a45',
   refreshTint: '#ff2f2e',

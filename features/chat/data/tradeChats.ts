@@ -7,6 +7,8 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 
+import { forAccount } from './account';
+
 export const TRADE_CHAT_GROUPS_PATH = '/gateway/trade/getTradeChatGroups';
 
 const TradeChatRecordSchema = v.looseObject({
@@ -32,8 +34,8 @@ export const tradeChatKeys = {
   groups: () => [...tradeChatKeys.all, 'groups'] as const,
 };
 
-/** The order chats; a refused or unreadable answer fails the load. */
+/** The order chats with the account they were sent for (./account); a refused or unreadable answer fails the load. */
 export const tradeChatGroupsQuery = () => ({
   queryKey: tradeChatKeys.groups(),
-  queryFn: gatewayLoad(getTradeChatGroups, TradeChatListSchema),
+  queryFn: forAccount(gatewayLoad(getTradeChatGroups, TradeChatListSchema)),
 });

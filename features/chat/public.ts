@@ -1,0 +1,36 @@
+// What other areas use of chat: the message record and stores (the group chat builds on them),
+// the group and friend lists, the order chats, the avatars and the scanner's dispatcher.
+export type {
+  ChatImage,
+  ChatMessageEcho,
+  ChatMessageId,
+  ChatMessageRecord,
+  ChatMessageStatus,
+  ChatMessageType,
+  ChatRedPacket,
+  MessageListState,
+} from './messages/chatMessage';
+export { ChatMessageStatusEnum, ChatMessageTypeEnum } from './messages/chatMessage';
+export { useGroupMessages, type GroupMessages } from './messages/useGroupMessages';
+export { usePrivateMessages, type PrivateMessages } from './messages/usePrivateMessages';
+export { sendGroupText, sendPrivateText } from './data/messages';
+
+export type { ChatGroupRecord, ChatGroupType, ConsensusGroupRow, GroupCategory, SortType } from './groups/chatGroup';
+export { ChatGroupTypeEnum, GroupCategoryEnum, SortTypeEnum } from './groups/chatGroup';
+export { useChatGroup, useChatGroups, useUnreadCount, useWritableChatGroup, type ChatGroupsValue } from './groups/useChatGroups';
+export { useConsensusGroupListData, type ConsensusGroupListData } from './groups/useConsensusGroupListData';
+
+export { useChatPrivate, type ChatPrivateValue } from './friends/useChatPrivate';
+export type { FriendSection } from './friends/friendRules';
+export type { FriendApplyRecord, FriendId, FriendRecord } from './data/friends';
+
+export { useChatTrades, type ChatTradesValue, type OrderId } from './state/chatTrades';
+export type { TradeChatRecord } from './data/tradeChats';
+
+export { SCAN_ROUTE, useScanQRCode, useScanQRCodeCallback, type ScanQRCodeCallbackValue, type ScanQRCodeValue } from './ScanQRCodeProvider';
+export { useUpload } from './data/upload';
+
+export { AvatarIcon, type AvatarIconProps } from './components/AvatarIcon';
+export { AvatarIcons, type AvatarIconsProps } from './components/AvatarIcons';
+
+export { groupChatTopic, privateChatTopic, type ChatNotice } from './topics';

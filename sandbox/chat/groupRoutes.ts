@@ -1,0 +1,148 @@
+// "/gateway/chat-group/…" as the chat area uses it: the group list and one group, the consensus
+// list, joining by share code, a group's messages (newest and earlier pages, sends, recall), the
+// viewer's role and the plain upload address; and the order chats of "/gateway/trade".
+import type { SandboxUser } from '../accounts';
+import { isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
+import type { UploadStore } from '../uploads';
+import type { Envelope } from '../types';
+import { countOf, heldIdOf, idOf, isTrue, privateTopic, type ChatContext } from './context';
+import { mediaContent, recall, sendInto, textContent } from './messages';
+import { earlierPage, findMessage, latestPage, type ChatGroup } from './state';
+
+export const GROUP_PATHS = {
+  list: '/gateway/chat-group',
+  one: '/gateway/chat-group/myGroupByChatGroupId',
+  consensus: '/gateway/chat-group/consensus-list',
+  join: '/gateway/chat-group/join',
+  latest: '/gateway/chat-group/messages/latest',
+  early: '/gateway/chat-group/messages/early',
+  send: '/gateway/chat-group/send',
+  sendImage: '/gateway/chat-group/send-image',
+  sendVideo: '/gateway/chat-group/send-video',
+  sendVoice: '/gateway/chat-group/send-voice',
+  withdraw: '/gateway/chat-group/withdraw',
+  whoAmI: '/gateway/chat-group/who-am-i',
+  uploadUrl: '/gateway/chat-group/upload-url',
+  tradeChats: '/gateway/trade/getTradeChatGroups',
+} as const;
+
+/** The consensus list's orders, each by members, creation or pledged value. */
+const SORTS: Record<string, (a: ChatGroup, b: ChatGroup) => number> = {
+  USER_COUNT_ASC: (a, b) => a.members.length - b.members.length,
+  USER_COUNT_DESC: (a, b) => b.members.length - a.members.length,
+  GMT_CREATE_ASC: (a, b) => a.createdAt - b.createdAt,
+  GMT_CREATE_DESC: (a, b) => b.createdAt - a.createdAt,
+  PLEDGE_VALUE_ASC: (a, b) => a.pledgeValue - b.pledgeValue,
+  PLEDGE_VALUE_DESC: (a, b) => b.pledgeValue - a.pledgeValue,
+};
+const CATEGORIES = ['teacher', 'other'];
+const FILE_TYPE = /^[A-Za-z0-9]+$/;
+
+/** Newest conversation first; a group without messages counts from its creation. */
+const lastActivity = (group: ChatGroup) => group.messages.at(-1)?.at ?? group.createdAt;
+
+export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, origin: () => string): void {
+  const { route, signedIn, records } = chat;
+  const world = () => chat.world();
+
+  /** A group the user belongs to, order chats and friend pairs included, or the refusal. */
+  const memberGroup = (user: SandboxUser, fields: Fields): ChatGroup | Envelope => {
+    const id = idOf(fields, 'chatGroupId');
+    const group = id === null ? undefined : world().groups.get(id);
+    if (!group) return refuse('GROUP_NOT_FOUND', '群组不存在');
+    return world().isMember(group, user.id) ? group : refuse('NOT_GROUP_MEMBER', '您不在该群组中');
+  };
+
+  route('GET', GROUP_PATHS.list, signedIn((user) =>
+    ok(world().listedGroupsOf(user.id).sort((a, b) => lastActivity(b) - lastActivity(a)).map((group) => records.group(user.id, group))),
+  ));
+
+  route('GET', GROUP_PATHS.one, signedIn((user, fields) => {
+    const group = memberGroup(user, fields);
+    if (isRefusal(group)) return group;
+    return group.kind === 'order' ? refuse('GROUP_NOT_FOUND', '群组不存在') : ok(records.group(user.id, group));
+  }));
+
+  route('GET', GROUP_PATHS.consensus, signedIn((user, fields) => {
+    const sort = textField(fields, 'sort') || 'USER_COUNT_DESC';
+    const category = textField(fields, 'groupCategory') || 'teacher';
+    if (!(sort in SORTS)) return refuse('PARAM_ERROR', '排序方式无效');
+    if (!CATEGORIES.includes(category)) return refuse('PARAM_ERROR', '群分类无效');
+    const pageNumber = countOf(fields, 'pageNumber') ?? 0;
+    const pageSize = Math.min(100, Math.max(1, countOf(fields, 'pageSize') ?? 20));
+    const rows = [...world().groups.values()].filter((group) => group.kind === 'consensus' && group.category === category).sort(SORTS[sort]);
+    const totalPages = Math.ceil(rows.length / pageSize);
+    return ok({
+      content: rows.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map((group) => records.consensus(user.id, group)),
+      page: { number: pageNumber, size: pageSize, totalPages, totalElements: rows.length },
+    });
+  }));
+
+  route('POST', GROUP_PATHS.join, signedIn(async (user, fields) => {
+    const shareId = textField(fields, 'shareId');
+    const group = shareId === '' ? undefined : world().byShareId(shareId);
+    if (!group) return refuse('GROUP_NOT_FOUND', '群组不存在或邀请已失效');
+    if (world().isMember(group, user.id)) return ok(records.group(user.id, group), '您已在该群组中');
+    if (group.members.length >= group.maxUserCount) return refuse('GROUP_FULL', '群组人数已满');
+    group.members.push(user.id);
+    await chat.deliver(group, user, { type: 'system', message: `${user.nickName}加入了群聊` });
+    // The joiner's chat tab reloads its groups and starts hearing the new one.
+    await chat.notify(privateTopic(user.id), { eventType: 'groupMergeMessage', chatGroupId: group.id });
+    return ok(records.group(user.id, group), '成功加入群组');
+  }));
+
+  route('GET', GROUP_PATHS.latest, signedIn((user, fields) => {
+    const group = memberGroup(user, fields);
+    if (isRefusal(group)) return group;
+    const page = latestPage(group.messages, heldIdOf(fields, 'localLatestId'));
+    if (isTrue(fields.markRead)) world().markRead(user.id, group.id);
+    return ok(page.map((message) => records.message(message, group)));
+  }));
+
+  route('GET', GROUP_PATHS.early, signedIn((user, fields) => {
+    const group = memberGroup(user, fields);
+    if (isRefusal(group)) return group;
+    const beforeId = idOf(fields, 'beforeId');
+    if (beforeId === null) return refuse('PARAM_ERROR', 'beforeId 无效');
+    return ok(earlierPage(group.messages, beforeId).map((message) => records.message(message, group)));
+  }));
+
+  const sendToGroup = (read: (fields: Fields) => ReturnType<typeof textContent>) =>
+    signedIn((user, fields) => {
+      const group = memberGroup(user, fields);
+      return isRefusal(group) ? group : sendInto(chat, group, user, read(fields));
+    });
+  route('POST', GROUP_PATHS.send, sendToGroup(textContent));
+  route('PUT', GROUP_PATHS.sendImage, sendToGroup((fields) => mediaContent('image', fields)));
+  route('PUT', GROUP_PATHS.sendVideo, sendToGroup((fields) => mediaContent('video', fields)));
+  route('PUT', GROUP_PATHS.sendVoice, sendToGroup((fields) => mediaContent('voice', fields)));
+
+  route('POST', GROUP_PATHS.withdraw, signedIn((user, fields) => {
+    const group = memberGroup(user, fields);
+    if (isRefusal(group)) return group;
+    const messageId = idOf(fields, 'messageId');
+    const mayRecallOthers = group.ownerUserId === user.id || group.admins.includes(user.id);
+    return recall(chat, group, messageId === null ? undefined : findMessage(group, messageId), user, mayRecallOthers);
+  }));
+
+  route('GET', GROUP_PATHS.whoAmI, signedIn((user, fields) => {
+    const group = memberGroup(user, fields);
+    if (isRefusal(group)) return group;
+    return ok({ isOwner: group.ownerUserId === user.id, isAdmin: group.admins.includes(user.id) });
+  }));
+
+  route('GET', GROUP_PATHS.uploadUrl, signedIn((_user, fields) => {
+    const fileType = textField(fields, 'fileType') || 'jpg';
+    if (!FILE_TYPE.test(fileType)) return refuse('PARAM_ERROR', '文件类型错误');
+    return ok(uploads.presign(origin(), fileType.toLowerCase()));
+  }));
+
+  route('GET', GROUP_PATHS.tradeChats, signedIn((user) =>
+    ok(
+      [...world().groups.values()]
+        .filter((group) => group.kind === 'order' && world().isMember(group, user.id))
+        .sort((a, b) => lastActivity(b) - lastActivity(a))
+        .map((group) => records.orderChat(user.id, group)),
+    ),
+  ));
+}
