@@ -169,7 +169,7 @@ function PaymentMethodSheet({ visible, onClose, onChoose }: PaymentMethodSheetPr
             <Text style={styles.optionText}>{t('公共.扫码提供者.支付宝', '支付宝')}</Text>
           </Pressable>
           <Pressable testID="payment-method-wechat" accessibilityRole="button" style={styles.option} onPress={() => onChoose('wechat')}>
-            <Ionicons name="logo-wechat" size={24} color={theme.colors.wechatPay} />
+            <Ionicons name="logo-wechat" size={24} color={colors.wechatMark} />
             <Text style={styles.optionText}>{t('公共.扫码提供者.微信', '微信')}</Text>
           </Pressable>
           <Pressable testID="payment-method-cancel" accessibilityRole="button" style={styles.cancel} onPress={onClose}>

@@ -152,6 +152,8 @@ export const colors = {
   chatTagPinned: '#ffe9ea',
   chatTagKind: '#4CAF50',
   chatTagBusiness: '#fb5240',
+  // The WeChat mark of the scanner's payment sheet, in WeChat's own green.
+  wechatMark: '#07C160',
   starIcon: '#fd9a06',
   giftIcon: '#ff7a45',
   refreshTint: '#ff2f2e',
