@@ -6,6 +6,9 @@ const { FileStore } = require('metro-cache');
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
+const { require: requireTs } = require('tsx/cjs/api');
+
+const { installChunkStep } = require('./scripts/metro/installChunkStep');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,10 +16,20 @@ const settingsEnv = Object.entries(process.env)
   .filter(([name]) => name.startsWith('APP_'))
   .sort(([a], [b]) => a.localeCompare(b));
 const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex').slice(0, 16);
-config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
+// METRO_CACHE_ROOT lets a tool give its builds a cache of their own (the bench starts each empty).
+config.cacheStores = [new FileStore({ root: path.join(process.env.METRO_CACHE_ROOT || os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
 // The PDF renderer's files are taken as text (scripts/textModules.js).
 config.transformer.babelTransformerPath = require.resolve('./scripts/metroTextTransformer');
+
+// The browser build's chunks (scripts/metro/chunkStep.js): the first screen's route chunks load at
+// start, and a module that lazy chunks share loads beside them rather than at start, so the first
+// JavaScript does not grow with the routes. A lazy import may then fetch several files, which the
+// project's loader takes; named by a request, as Expo names its own, to keep paths out of the
+// cache keys.
+const { FIRST_FRAME_ROUTE_FILES } = requireTs('./shell/firstFrameRoutes', __filename);
+installChunkStep({ firstFrameFiles: FIRST_FRAME_ROUTE_FILES.map((file) => path.join(__dirname, 'app', file)) });
+config.transformer.asyncRequireModulePath = './scripts/metro/asyncRequire.js';
 
 module.exports = config;
 

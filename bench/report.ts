@@ -1,12 +1,19 @@
 // What every benchmark reports: a figure, its baseline measured in the same run, and the goal the
-// ratio between them must meet. The runner prints them and says which goals hold.
+// figure must meet against it. The runner prints them and says which goals hold. A figure with
+// nothing to stand against in the run (a count the goal fixes outright) has no baseline.
 
-export type BenchGoal = { kind: 'max' | 'min'; ratio: number };
+export type BenchGoal =
+  /** On the ratio of the figure to its baseline. */
+  | { kind: 'max' | 'min'; ratio: number }
+  /** How far the figure may pass its baseline, in the figure's unit. */
+  | { kind: 'maxGrowth'; by: number }
+  /** On the figure itself. */
+  | { kind: 'atMost'; value: number };
 
 export type BenchFigure = {
   name: string;
   figure: number;
-  baseline: number;
+  baseline?: number;
   unit: string;
   /** Omitted for figures that are shown but have no goal. */
   goal?: BenchGoal;
@@ -16,17 +23,35 @@ export type BenchFigure = {
 export type Bench = () => Promise<BenchFigure[]>;
 
 export function ratioOf({ figure, baseline }: BenchFigure): number {
+  if (baseline === undefined) return NaN;
   return baseline === 0 ? Infinity : figure / baseline;
 }
 
 export function goalHolds(figure: BenchFigure): boolean | undefined {
-  if (!figure.goal) return undefined;
+  const { goal, baseline } = figure;
+  if (!goal) return undefined;
+  if (goal.kind === 'atMost') return figure.figure <= goal.value;
+  // A goal against a baseline the run did not measure cannot hold.
+  if (baseline === undefined) return false;
+  if (goal.kind === 'maxGrowth') return figure.figure - baseline <= goal.by;
   const ratio = ratioOf(figure);
-  return figure.goal.kind === 'max' ? ratio <= figure.goal.ratio : ratio >= figure.goal.ratio;
+  return goal.kind === 'max' ? ratio <= goal.ratio : ratio >= goal.ratio;
 }
 
+function goalText(goal: BenchGoal, unit: string): string {
+  if (goal.kind === 'atMost') return `≤ ${goal.value} ${unit}`;
+  if (goal.kind === 'maxGrowth') return `≤ +${goal.by} ${unit}`;
+  return `${goal.kind === 'max' ? '≤' : '≥'} ${goal.ratio}×`;
+}
+
+/** Counts as they are, measures to three places. */
+const shown = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(3));
+
 export function formatFigure(figure: BenchFigure): string {
-  const ratio = ratioOf(figure).toFixed(2);
-  const goal = figure.goal ? ` (goal ${figure.goal.kind === 'max' ? '≤' : '≥'} ${figure.goal.ratio}×: ${goalHolds(figure) ? 'holds' : 'MISSED'})` : '';
-  return `${figure.name}: ${figure.figure.toFixed(3)} ${figure.unit} against ${figure.baseline.toFixed(3)} ${figure.unit}, ratio ${ratio}${goal}`;
+  const { name, unit, baseline, goal } = figure;
+  const goalPart = goal ? ` (goal ${goalText(goal, unit)}: ${goalHolds(figure) ? 'holds' : 'MISSED'})` : '';
+  const head = `${name}: ${shown(figure.figure)} ${unit}`;
+  if (baseline === undefined) return `${head}${goalPart}`;
+  const growth = goal?.kind === 'maxGrowth' ? `, growth ${shown(figure.figure - baseline)} ${unit}` : '';
+  return `${head} against ${shown(baseline)} ${unit}, ratio ${ratioOf(figure).toFixed(2)}${growth}${goalPart}`;
 }

@@ -1,206 +1,160 @@
 // Start-up in chromium against a bare expo-router app with one tab, both built and served in the
-// same run: navigation to the first tab frame interactive, and the JavaScript (gzip) the page has
-// loaded by then. A copy of the app with one throw-away route that imports a heavy library is
-// built beside it: the JavaScript of the first tab must stay the same.
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+// same run: navigation to the first tab interactive for a visitor and for a signed-in user, and the
+// JavaScript (gzip) the page had received by its first frame, all as the page itself measured them
+// (bench/shell/pageLoad.ts). A copy of the app with a hundred throw-away routes sharing a heavy
+// library and two kit components shows how that JavaScript grows with the routes; the exported
+// scripts give the files each lazy route fetches before it draws (bench/shell/routeFiles.ts).
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import type { Bench } from '@/bench/report';
+import type { Bench, BenchFigure } from '@/bench/report';
+import { buildAll, BUILD_DIRS, THROW_AWAY_FOLDER, THROW_AWAY_ROUTES } from '@/bench/shell/builds';
+import { load, type Load, type Target } from '@/bench/shell/pageLoad';
+import { lazyRouteFetches, readExportedScripts, worstRoute } from '@/bench/shell/routeFiles';
+import { signedInSession } from '@/bench/shell/signedInSession';
 import playwrightConfig from '@/playwright.config';
-import { appEnv } from '@/sandbox/devSettings';
 import { startSandboxProcess, type SandboxProcess } from '@/sandbox/sandboxProcess';
-import { buildWeb, ROOT, run } from '@/scripts/processes';
+import { ROOT } from '@/scripts/processes';
 
-// Apart from the browser tests' and the preview's ports.
-const PORTS = { gatewayPort: 18680, brokerPort: 18681, appWeb: 18682, bareWeb: 18683, extraWeb: 18684 };
-const APP_OUT = 'dist/bench-varnoq';
-const BARE_OUT = 'dist/bench-bare';
-const EXTRA_OUT = 'dist/bench-extra-route';
-const BARE_PROJECT = 'bench/fixtures/bare-router-app';
 const WARM_UP = 1;
 const RUNS = 7;
 
-// What the app's web build reads; tests, the sandbox and the tools stay out of the copy.
-const COPIED = ['app', 'shell', 'features', 'ui', 'core', 'platform', 'modules', 'assets', 'public', 'scripts', 'app.config.ts', 'metro.config.js', 'tsconfig.json', 'package.json'];
+type Measured = { target: Target; dir: string };
 
-// A route no one opens at start, importing a library nothing else in the app imports.
-const THROW_AWAY_ROUTE = `import { Wallet } from 'ethers';
-import { Text } from 'react-native';
-
-export default function ThrowAwayRoute() {
-  return <Text>{Wallet.createRandom().address}</Text>;
+function targets(origins: string[], storageState: Target['storageState']): Measured[] {
+  const [appOrigin, bareOrigin, throwAwayOrigin] = origins;
+  const visitor: Target = {
+    name: 'visitor',
+    origin: appOrigin,
+    frame: 'home-screen',
+    press: 'tab-cell-index',
+    // A pressed cell bounces: its content scales up.
+    response: { kind: 'scaledUp', testId: 'tab-cell-index-content' },
+  };
+  return [
+    { target: visitor, dir: BUILD_DIRS.app },
+    // The signed-in home's own body, not the frame a visitor sees first.
+    { target: { ...visitor, name: 'signed-in', frame: 'varnoq-home', storageState }, dir: BUILD_DIRS.app },
+    {
+      target: { name: 'bare', origin: bareOrigin, frame: 'bare-home', press: 'bare-press', response: { kind: 'text', testId: 'bare-presses', text: 'pressed 1' } },
+      dir: BUILD_DIRS.bare,
+    },
+    { target: { ...visitor, name: 'throw-away routes', origin: throwAwayOrigin }, dir: BUILD_DIRS.throwAway },
+  ];
 }
-`;
 
-async function buildBare(): Promise<void> {
-  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(ROOT, BARE_OUT), BARE_PROJECT], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
-  if (result.code !== 0) throw new Error(`web build of the bare app failed:\n${result.output}`);
-}
-
-/** The app copied with one more route, built with the app's own settings. */
-async function buildWithExtraRoute(): Promise<void> {
-  const copy = mkdtempSync(path.join(os.tmpdir(), 'bench-extra-route-'));
-  try {
-    for (const entry of COPIED) {
-      if (existsSync(path.join(ROOT, entry))) cpSync(path.join(ROOT, entry), path.join(copy, entry), { recursive: true });
+async function measure(browser: Browser, all: Measured[]): Promise<Map<string, Load[]>> {
+  const loads = new Map(all.map(({ target }) => [target.name, [] as Load[]]));
+  for (let round = 0; round < WARM_UP + RUNS; round++) {
+    // Alternating the order spreads any drift of the machine over all of them.
+    const order = round % 2 === 0 ? all : [...all].reverse();
+    for (const { target } of order) {
+      const sample = await load(browser, target);
+      if (round >= WARM_UP) loads.get(target.name)!.push(sample);
     }
-    writeFileSync(path.join(copy, 'app', 'bench-throw-away.tsx'), THROW_AWAY_ROUTE);
-    // Packages resolve from the project's own folder.
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'));
-    const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(ROOT, EXTRA_OUT), copy], {
-      ...appEnv(PORTS, 'varnoq'),
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    });
-    if (result.code !== 0) throw new Error(`web build of the copy with a throw-away route failed:\n${result.output}`);
-  } finally {
-    rmSync(copy, { recursive: true, force: true });
   }
-}
-
-type Target = {
-  name: string;
-  origin: string;
-  /** The first tab screen's frame. */
-  frame: string;
-  /** What is clicked in it. */
-  press: string;
-  /** Resolves once the page shows that the click was handled. */
-  responded(page: Page): Promise<unknown>;
-};
-
-const APP: Target = {
-  name: 'app',
-  origin: `http://127.0.0.1:${PORTS.appWeb}`,
-  frame: 'home-screen',
-  press: 'tab-cell-index',
-  // A pressed cell bounces: its content scales up.
-  responded: (page) =>
-    page.waitForFunction(() => {
-      const content = document.querySelector('[data-testid="tab-cell-index-content"]');
-      return content !== null && new DOMMatrix(getComputedStyle(content).transform).a > 1;
-    }),
-};
-
-const EXTRA: Target = { ...APP, name: 'extra', origin: `http://127.0.0.1:${PORTS.extraWeb}` };
-
-const BARE: Target = {
-  name: 'bare',
-  origin: `http://127.0.0.1:${PORTS.bareWeb}`,
-  frame: 'bare-home',
-  press: 'bare-press',
-  responded: (page) =>
-    page.waitForFunction(() => document.querySelector('[data-testid="bare-presses"]')?.textContent === 'pressed 1'),
-};
-
-type Sample = { visibleMs: number; interactiveMs: number; firstFrameGzip: number; interactiveGzip: number };
-
-/**
- * One cold load in a fresh context: navigation start to the frame shown and to a handled click,
- * and the gzip size of every script the page had received by each (what loads after the first
- * frame, such as the MQTT client, counts only for the second).
- */
-async function load(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({ viewport: playwrightConfig.use?.viewport, locale: playwrightConfig.use?.locale });
-  try {
-    const page = await context.newPage();
-    const scripts: Promise<number>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
-    });
-    const start = performance.now();
-    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
-    await page.getByTestId(target.frame).waitFor({ state: 'visible' });
-    const visibleMs = performance.now() - start;
-    const firstFrameScripts = scripts.length;
-    await page.getByTestId(target.press).click();
-    await target.responded(page);
-    const interactiveMs = performance.now() - start;
-    const sizes = await Promise.all(scripts.splice(0));
-    const sum = (values: number[]) => values.reduce((total, size) => total + size, 0);
-    return { visibleMs, interactiveMs, firstFrameGzip: sum(sizes.slice(0, firstFrameScripts)), interactiveGzip: sum(sizes) };
-  } finally {
-    await context.close();
-  }
+  return loads;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser: Browser): Promise<Record<string, Sample[]>> {
-  const samples: Record<string, Sample[]> = { app: [], bare: [], extra: [] };
-  for (let round = 0; round < WARM_UP + RUNS; round++) {
-    // Alternating the order spreads any drift of the machine over all of them.
-    const order = round % 2 === 0 ? [APP, BARE, EXTRA] : [BARE, EXTRA, APP];
-    for (const target of order) {
-      const sample = await load(browser, target);
-      if (round >= WARM_UP) samples[target.name].push(sample);
-    }
+const gzipSizes = new Map<string, number>();
+
+/** KB (gzip) of the build's scripts the page had received by a moment of its clock. */
+function scriptsBy(dir: string, { scripts }: Load, moment: number): number {
+  let bytes = 0;
+  for (const script of new Map(scripts.filter(({ responseEnd }) => responseEnd <= moment).map((entry) => [entry.path, entry])).values()) {
+    const file = path.join(ROOT, dir, script.path);
+    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+    bytes += gzipSizes.get(file)!;
   }
-  return samples;
+  return bytes / 1024;
+}
+
+/** The lazy route (of those `among` takes) that fetches the most files before it draws. */
+async function worstRouteFigure(dir: string, name: string, among: (route: string) => boolean, goal?: BenchFigure['goal']): Promise<BenchFigure> {
+  const fetches = lazyRouteFetches(await readExportedScripts(path.join(ROOT, dir))).filter(({ route }) => among(route));
+  const worst = worstRoute(fetches);
+  return { name: `${name}: ${worst?.route ?? 'none'}, of ${fetches.length} lazy routes`, figure: worst?.files.length ?? 0, unit: 'files', goal };
 }
 
 const bench: Bench = async () => {
-  await Promise.all([buildWeb('varnoq', PORTS, APP_OUT), buildBare(), buildWithExtraRoute()]);
   let sandbox: SandboxProcess | undefined;
   let browser: Browser | undefined;
   try {
-    sandbox = await startSandboxProcess({
-      gatewayPort: PORTS.gatewayPort,
-      brokerPort: PORTS.brokerPort,
-      web: [
-        { dir: APP_OUT, port: PORTS.appWeb },
-        { dir: BARE_OUT, port: PORTS.bareWeb },
-        { dir: EXTRA_OUT, port: PORTS.extraWeb },
-      ],
-    });
+    // Free ports first, from the system: the builds are made for the sandbox's own addresses, and
+    // its web servers read the build folders only when asked for a file.
+    sandbox = await startSandboxProcess({ web: [BUILD_DIRS.app, BUILD_DIRS.bare, BUILD_DIRS.throwAway].map((dir) => ({ dir, port: 0 })) });
+    await buildAll({ gatewayPort: sandbox.gatewayPort, brokerPort: sandbox.brokerPort });
     // The browser tests' own launch options: Debian's chromium, no downloaded browser.
     browser = await chromium.launch(playwrightConfig.use?.launchOptions);
-    const samples = await measure(browser);
-    const of = (name: string, read: (sample: Sample) => number) => median(samples[name].map(read));
+    const all = targets(sandbox.webOrigins, await signedInSession(browser, sandbox.webOrigins[0]));
+    const loads = await measure(browser, all);
+
+    const retried = [...loads].filter(([, samples]) => samples.some(({ presses }) => presses > 1));
+    for (const [name] of retried) console.warn(`${name}: a press was lost and repeated in some loads; their interactive time includes the wait`);
+    const dirOf = (name: string) => all.find(({ target }) => target.name === name)!.dir;
+    const of = (name: string, read: (sample: Load) => number) => median(loads.get(name)!.map(read));
+    const firstJs = (name: string) => of(name, (sample) => scriptsBy(dirOf(name), sample, sample.frameAt));
     const kind = `medians of ${RUNS} cold loads`;
     return [
       {
-        name: `navigation to the first tab interactive, against the bare app (${kind})`,
-        figure: of('app', (s) => s.interactiveMs),
-        baseline: of('bare', (s) => s.interactiveMs),
+        name: `visitor: navigation to the first tab interactive, against the bare app (${kind})`,
+        figure: of('visitor', (s) => s.respondedAt),
+        baseline: of('bare', (s) => s.respondedAt),
         unit: 'ms',
         goal: { kind: 'max', ratio: 1.5 },
       },
       {
-        name: `navigation to the first tab frame shown, against the bare app (${kind})`,
-        figure: of('app', (s) => s.visibleMs),
-        baseline: of('bare', (s) => s.visibleMs),
+        name: `signed-in: navigation to the first tab interactive, against the bare app (${kind})`,
+        figure: of('signed-in', (s) => s.respondedAt),
+        baseline: of('bare', (s) => s.respondedAt),
+        unit: 'ms',
+        goal: { kind: 'max', ratio: 1.8 },
+      },
+      {
+        name: `visitor: navigation to the first tab frame, against the bare app (${kind})`,
+        figure: of('visitor', (s) => s.frameAt),
+        baseline: of('bare', (s) => s.frameAt),
         unit: 'ms',
       },
       {
-        name: 'first JavaScript: loaded by the first tab frame shown (gzip), against the bare app',
-        figure: of('app', (s) => s.firstFrameGzip) / 1024,
-        baseline: of('bare', (s) => s.firstFrameGzip) / 1024,
-        unit: 'KB',
-        goal: { kind: 'max', ratio: 2 },
+        name: `signed-in: navigation to the signed-in home frame, against the bare app (${kind})`,
+        figure: of('signed-in', (s) => s.frameAt),
+        baseline: of('bare', (s) => s.frameAt),
+        unit: 'ms',
       },
       {
-        name: 'JavaScript loaded by the first tab interactive (gzip), against the bare app',
-        figure: of('app', (s) => s.interactiveGzip) / 1024,
-        baseline: of('bare', (s) => s.interactiveGzip) / 1024,
+        name: 'first JavaScript: received by the first tab frame (gzip), against the bare app',
+        figure: firstJs('visitor'),
+        baseline: firstJs('bare'),
+        unit: 'KB',
+        goal: { kind: 'max', ratio: 1.8 },
+      },
+      {
+        name: 'JavaScript received by the first tab interactive (gzip), against the bare app',
+        figure: of('visitor', (sample) => scriptsBy(BUILD_DIRS.app, sample, sample.respondedAt)),
+        baseline: of('bare', (sample) => scriptsBy(BUILD_DIRS.bare, sample, sample.respondedAt)),
         unit: 'KB',
       },
       {
-        name: 'first JavaScript with a throw-away route importing ethers, against the app',
-        figure: of('extra', (s) => s.firstFrameGzip) / 1024,
-        baseline: of('app', (s) => s.firstFrameGzip) / 1024,
+        name: 'signed-in: JavaScript received by the signed-in home frame (gzip), against the bare app',
+        figure: firstJs('signed-in'),
+        baseline: firstJs('bare'),
         unit: 'KB',
-        // Module numbers shift by one route; anything of the library itself is far more.
-        goal: { kind: 'max', ratio: 1.01 },
       },
+      {
+        name: `first JavaScript with ${THROW_AWAY_ROUTES} throw-away routes sharing ethers and two kit components, against the app`,
+        figure: firstJs('throw-away routes'),
+        baseline: firstJs('visitor'),
+        unit: 'KB',
+        goal: { kind: 'maxGrowth', by: 20 },
+      },
+      await worstRouteFigure(BUILD_DIRS.app, 'files a lazy route fetches before it draws, the most', () => true, { kind: 'atMost', value: 6 }),
+      await worstRouteFigure(BUILD_DIRS.throwAway, 'files a throw-away route fetches before it draws, the most', (route) => route.startsWith(`./${THROW_AWAY_FOLDER}/`)),
     ];
   } finally {
     await browser?.close();

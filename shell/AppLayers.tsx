@@ -9,8 +9,6 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider, Portal } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/platform/dialog';
@@ -25,21 +23,29 @@ import { LoginHost } from '@/features/auth/components/login/LoginHost';
 import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
+import { installMiningCounter } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
 import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessionContext';
+import { useMining } from '@/features/staking/useMining';
 import { BottomSheetBlurTarget } from '@/ui/components/BottomSheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
-import { customTheme } from '@/ui/theme/theme';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { PaperPortalHost, PaperRoot } from '@/ui/theme/PaperRoot';
+import { customTheme } from '@/ui/theme/theme';
 import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { FEATURE_OVERLAYS } from './featureOverlays';
+import { GestureRoot } from './GestureRoot';
 import { WriteGuardsLayer } from './WriteGuardsLayer';
+
+// The first tab's duties run the staking area's mining counter; composed here, so that the home
+// area reaches no other area's entry at start.
+installMiningCounter(useMining);
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -70,19 +76,19 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
       </View>
     ),
     (inner) => (
-      <PaperProvider theme={customTheme}>
+      <PaperRoot theme={customTheme}>
         {inner}
         <KitToastHost />
         <ChoiceSheetHost />
-      </PaperProvider>
+      </PaperRoot>
     ),
     (inner) => <ToastProvider>{inner}</ToastProvider>,
     (inner) => <DynamicThemeProvider>{inner}</DynamicThemeProvider>,
     (inner) => (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <StatusBar style="dark" />
         {inner}
-      </GestureHandlerRootView>
+      </GestureRoot>
     ),
     (inner) => <FacePlusVerifyProvider>{inner}</FacePlusVerifyProvider>,
     (inner) => <MqttProvider channel={channel}>{inner}</MqttProvider>,
@@ -108,11 +114,11 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     ),
     // The step-up sheet draws into this portal layer, as the screens' own sheets do.
     (inner) => (
-      <Portal.Host>
+      <PaperPortalHost>
         {inner}
         <LiveBroadcastFloatingBubble />
         <StepUpSheet />
-      </Portal.Host>
+      </PaperPortalHost>
     ),
     (inner) => <BottomSheetBlurTarget>{inner}</BottomSheetBlurTarget>,
   ];

@@ -5,8 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatTrades } from '@/features/chat/state/chatTrades';
@@ -21,6 +20,9 @@ import { cellWidthOf, hasTabCell, shouldShowRedPoint, shouldShowTradeBadge, type
 
 const BAR_HEIGHT = 50;
 const INACTIVE_COLOR = colors.tabInactive;
+
+/** A soft, critically damped spring: the bounce rises to 1.2 and settles back without wobbling. */
+const BOUNCE_SPRING = { stiffness: 900, damping: 120, mass: 4, useNativeDriver: false } as const;
 
 type TabIconProps = { position: number; icon: TabIconName; focused: boolean };
 
@@ -70,18 +72,17 @@ type TabCellProps = {
 
 function TabCell({ name, options, isFocused, width, bottomInset, showsRedPoint, onPress }: TabCellProps) {
   const { theme } = useDynamicTheme();
-  const scale = useSharedValue(1);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // The core animation API: the tab bar is on the first frame, and no animation library loads with it.
+  const [scale] = useState(() => new Animated.Value(1));
+  const scaled = { transform: [{ scale }] };
   const color = isFocused ? theme.colors.primary : INACTIVE_COLOR;
 
   // Runs on release and on a cancelled touch alike; it never holds up the press. A bounce cut
-  // short by the next one leaves the return to that one.
+  // short by the next one leaves the return to that one, which starts from where it was cut.
   const bounce = () =>
-    scale.set(
-      withSpring(1.2, undefined, (isFinished) => {
-        if (isFinished) scale.set(withSpring(1));
-      }),
-    );
+    Animated.spring(scale, { ...BOUNCE_SPRING, toValue: 1.2 }).start(({ finished }) => {
+      if (finished) Animated.spring(scale, { ...BOUNCE_SPRING, toValue: 1 }).start();
+    });
 
   return (
     <Pressable

@@ -1,7 +1,7 @@
 // The root of the screen tree: the app-wide rules at load, then — once the fonts and the language
 // are ready — the app's layers around the navigation stack, whose money screens open only from
 // inside the app.
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useReducer, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
 import { initCloudI18nOnAppStart, setAppLanguage, startProjectCheck } from '@/core/i18n/languageChoice';
 import { normalizeLangCode } from '@/core/i18n/languageCodes';
+import { markFirstScreenShownAfterPaint } from '@/core/startup/firstScreen';
 import { initArea } from '@/ui/countries/areaList';
 
 import { AppLayers } from './AppLayers';
@@ -40,6 +41,17 @@ const STACK_OPTIONS = {
   fullScreenGestureEnabled: true,
 } as const;
 
+/** The home tab's address: that tab marks the start screen shown itself, once it has drawn. */
+const HOME_ADDRESS = '/';
+
+/** Any other first address counts as shown with the root's first frame of the screen tree. */
+function useFirstScreenMark(isReady: boolean) {
+  const [firstAddress] = useState(usePathname());
+  useEffect(() => {
+    if (isReady && firstAddress !== HOME_ADDRESS) markFirstScreenShownAfterPaint();
+  }, [isReady, firstAddress]);
+}
+
 export default function RootLayout() {
   useGatewayEvents();
   const areFontsReady = useAppFonts();
@@ -61,6 +73,7 @@ export default function RootLayout() {
   }, []);
 
   const isReady = areFontsReady && isLanguageReady;
+  useFirstScreenMark(isReady);
   useEffect(() => {
     if (isReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [isReady]);

@@ -154,6 +154,29 @@ describe('pressing a cell', () => {
   });
 });
 
+describe('releasing a cell', () => {
+  it('bounces its content up to 1.2 and back, without holding up the press', async () => {
+    await renderTabs();
+    await screen.findByTestId('home-screen');
+    const content = screen.getByTestId('tab-cell-BillScreen-content');
+    const scale = () => StyleSheet.flatten(content.props.style).transform?.[0]?.scale as number;
+    expect(scale()).toBe(1);
+
+    fireEvent(screen.getByTestId('tab-cell-BillScreen'), 'pressOut');
+    const seen: number[] = [];
+    for (let frame = 0; frame < 120; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      seen.push(scale());
+    }
+    const peak = Math.max(...seen);
+    expect(peak).toBeGreaterThan(1.19);
+    expect(peak).toBeLessThanOrEqual(1.2);
+    // It rises, then settles back where it began.
+    expect(seen.indexOf(peak)).toBeGreaterThan(0);
+    expect(seen[seen.length - 1]).toBe(1);
+  });
+});
+
 describe('the unread check', () => {
   it.each([
     ['hasUnread false', { envelope: ok({ hasUnread: false }) }],

@@ -145,11 +145,51 @@ const storedEntries = (values: Map<string, string>, code: LangCode) => {
 };
 
 describe('initCloudI18nOnAppStart', () => {
-  it('given a project check slower than 1200 ms, starts from the cached list and the dictionary on the device', async () => {
+  it.each<[string, Device, LangCode]>([
+    ['the stored language, its dictionary on the device', { stored: 'ja-JP', cachedList: LIST, dictionaries: { 'ja-JP': { version: 2, entries: { '公共.取消': 'キャンセル（端末）' } } } }, 'ja-JP'],
+    ['a stored Chinese', { stored: 'zh-CN', locales: ['ja-JP'], cachedList: LIST }, 'zh-CN'],
+    ['a Chinese device with nothing stored', { locales: ['zh-Hans-CN'] }, 'zh-CN'],
+    ['a listed device language with nothing stored, its dictionary on the device', { locales: ['ja-JP'], cachedList: LIST, dictionaries: { 'ja-JP': { version: 2, entries: { '公共.取消': 'キャンセル（端末）' } } } }, 'ja-JP'],
+  ])('given %s, starts without waiting for the project check', async (_name, device, code) => {
+    const { choice, values } = startDevice(device);
+    cloud.behave('projectInfo', { hang: true, times: 1 });
+    useFakeTimers();
+
+    let started: LangCode | undefined;
+    void choice.initCloudI18nOnAppStart().then((code) => (started = code));
+    // The check goes out all the same; no clock moves while everything else settles.
+    await cloudCalls.idle(await cloudCalls.nth('fetchProjectInfo', 1));
+    expect(started).toBe(code);
+    expect(values.get('deviceLanguage')).toBe(code);
+  });
+
+  it.each<[string, Device]>([
+    ['the stored language’s dictionary is not on the device', { stored: 'ja-JP', cachedList: LIST }],
+    ['the cached list lacks the stored language', { stored: 'ko-KR', locales: ['ja-JP'], cachedList: LIST, dictionaries: { 'ja-JP': { version: 2, entries: { a: 'b' } } } }],
+    ['nothing is stored and the device language is not listed', { locales: ['de-DE'], cachedList: LIST, dictionaries: { 'en-US': { version: 2, entries: { a: 'b' } } } }],
+  ])('when %s, waits up to 1200 ms for the project check', async (_name, device) => {
+    const { choice } = startDevice(device);
+    cloud.behave('projectInfo', { hang: true, times: 1 });
+    useFakeTimers();
+
+    let isStarted = false;
+    const start = choice.initCloudI18nOnAppStart().then(() => (isStarted = true));
+    await cloudCalls.nth('fetchProjectInfo', 1);
+    await jest.advanceTimersByTimeAsync(1199);
+    expect(isStarted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    // A dictionary still to fetch has limits of its own, past this one.
+    await jest.advanceTimersByTimeAsync(5000);
+    await start;
+  });
+
+  it('given a project check slower than 1200 ms that could change the choice, starts from the cached list and the dictionary on the device', async () => {
+    // The device language is not on the cached list: a fresh list might have it.
     const device = startDevice({
-      stored: 'ja-JP',
+      locales: ['de-DE'],
       cachedList: LIST,
-      dictionaries: { 'ja-JP': { version: 2, entries: { '公共.取消': 'キャンセル（端末）' } } },
+      dictionaries: { 'en-US': { version: 2, entries: { '公共.取消': 'Cancel (device)' } } },
     });
     cloud.behave('projectInfo', { hang: true });
     useFakeTimers();
@@ -162,12 +202,12 @@ describe('initCloudI18nOnAppStart', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     await start;
-    expect(started).toBe('ja-JP');
-    expect(device.store.lookup('公共.取消')).toBe('キャンセル（端末）');
+    expect(started).toBe('en-US');
+    expect(device.store.lookup('公共.取消')).toBe('Cancel (device)');
   });
 
   it('given a project check sent before the start and still unanswered, waits for that one rather than sending its own', async () => {
-    const device = startDevice({ stored: 'ja-JP', cachedList: LIST, dictionaries: { 'ja-JP': { version: 2, entries: {} } } });
+    const device = startDevice({ locales: ['de-DE'], cachedList: LIST, dictionaries: { 'en-US': { version: 2, entries: { a: 'b' } } } });
     // Only the first request is held: a second one would answer at once and end the start early.
     cloud.behave('projectInfo', { hang: true, times: 1 });
     device.choice.startProjectCheck();
@@ -181,7 +221,7 @@ describe('initCloudI18nOnAppStart', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     await start;
-    expect(started).toBe('ja-JP');
+    expect(started).toBe('en-US');
   });
 
   it('given an older dictionary on the device, starts with it and takes the newer one in the background', async () => {

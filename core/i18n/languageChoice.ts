@@ -1,6 +1,7 @@
 // Which language is in force: chosen once at start and switched later on the user's word. A
 // language other than Chinese is switched to only when its dictionary is on the device or can be
-// had in time. Nothing here fails; results say which language is in force.
+// had in time. The start waits for the network only where the answer could change its choice or
+// the dictionary must be fetched. Nothing here fails; results say which language is in force.
 import { device } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
@@ -17,7 +18,7 @@ import {
   normalizeLangCode,
   type LangCode,
 } from './languageCodes';
-import { chooseStartLanguage } from './startLanguage';
+import { chooseStartLanguage, couldNewerListChangeStart } from './startLanguage';
 import {
   CHINESE_ONLY,
   readCachedSupportLangs,
@@ -106,17 +107,25 @@ export function createLanguageChoice(deps: LanguageChoiceDeps): LanguageChoice {
     const deviceCode = mapDeviceLanguageTagToCloudCode(preferredLocales()[0] || storedCode || CHINESE);
 
     let list = await readCachedSupportLangs(storage, projectFrom);
-    try {
-      const fresh = readSupportLangs(await withTimeLimit(takeProjectCheck(), START_PROJECT_CHECK_MS));
-      if (fresh && fresh.length > 0) {
-        list = fresh;
-        await writeCachedSupportLangs(storage, projectFrom, fresh);
+    const choose = () => chooseStartLanguage({ storedCode, deviceCode, supported: list?.map((entry) => entry.code) ?? null });
+    let start = choose();
+    const projectCheck = takeProjectCheck();
+    const hasDictionary = start.code === CHINESE || (await store.getRemoteVersion(projectFrom, start.code)) !== null;
+    if (hasDictionary && !couldNewerListChangeStart({ storedCode, deviceCode }, start)) {
+      // No answer could change this start; the list refresh below takes a newer list in.
+      projectCheck.catch(ignoreFailure);
+    } else {
+      try {
+        const fresh = readSupportLangs(await withTimeLimit(projectCheck, START_PROJECT_CHECK_MS));
+        if (fresh && fresh.length > 0) {
+          list = fresh;
+          await writeCachedSupportLangs(storage, projectFrom, fresh);
+        }
+      } catch {
+        // Too slow or unreachable: the cached list (or none) decides.
       }
-    } catch {
-      // Too slow or unreachable: the cached list (or none) decides.
+      start = choose();
     }
-
-    const start = chooseStartLanguage({ storedCode, deviceCode, supported: list?.map((entry) => entry.code) ?? null });
     await switchLanguage(start.code, start.isResolved);
 
     refreshSupportLangs(projectFrom).catch(ignoreFailure);

@@ -1,5 +1,5 @@
 import type { LangCode } from './languageCodes';
-import { chooseStartLanguage } from './startLanguage';
+import { chooseStartLanguage, couldNewerListChangeStart } from './startLanguage';
 
 const LIST: LangCode[] = ['zh-CN', 'en-US', 'ja-JP'];
 
@@ -15,5 +15,23 @@ describe('chooseStartLanguage', () => {
     ['no list, no usable choice: Chinese only as a stopgap', 'ja-JP', 'fr-FR', null, 'zh-CN', false],
   ])('%s', (_name, storedCode, deviceCode, supported, code, isResolved) => {
     expect(chooseStartLanguage({ storedCode, deviceCode, supported })).toEqual({ code, isResolved });
+  });
+});
+
+describe('couldNewerListChangeStart', () => {
+  // A newer list can only add or drop codes; the start may skip waiting for one when no addition
+  // could change the pick.
+  it.each<[string, string | null, LangCode, LangCode[] | null, boolean]>([
+    ['the stored code, listed', 'ja-JP', 'fr-FR', LIST, false],
+    ['a stored Chinese, with no list', 'zh-CN', 'fr-FR', null, false],
+    ['a listed device code, nothing stored', null, 'ja-JP', LIST, false],
+    ['a Chinese device, nothing stored', null, 'zh-CN', null, false],
+    ['English for an unlisted device: the device code may be added', null, 'de-DE', LIST, true],
+    ['the device code for an unlisted stored code: the stored code may be added', 'ko-KR', 'ja-JP', LIST, true],
+    ['Chinese for an unlisted stored code, on a Chinese device', 'ko-KR', 'zh-CN', LIST, true],
+    ['Chinese as a stopgap with no list', 'ja-JP', 'fr-FR', null, true],
+  ])('%s: %p', (_name, storedCode, deviceCode, supported, expected) => {
+    const inputs = { storedCode, deviceCode, supported };
+    expect(couldNewerListChangeStart(inputs, chooseStartLanguage(inputs))).toBe(expected);
   });
 });

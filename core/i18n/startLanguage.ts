@@ -27,3 +27,15 @@ export function chooseStartLanguage({ storedCode, deviceCode, supported }: Start
   if (supported) return { code: supported.includes(FALLBACK_LANGUAGE) ? FALLBACK_LANGUAGE : CHINESE, isResolved: true };
   return { code: CHINESE, isResolved: false };
 }
+
+/**
+ * Whether a newer list of the project's languages could start in another language than `start`,
+ * short of dropping it (which the list refresh after the start deals with): not when `start` is
+ * the stored code, nor the device code with no code stored, as no step before those reads the list.
+ */
+export function couldNewerListChangeStart(
+  { storedCode, deviceCode }: Pick<StartLanguageInputs, 'storedCode' | 'deviceCode'>,
+  start: StartLanguage,
+): boolean {
+  return start.code !== (storedCode ? normalizeLangCode(storedCode) : deviceCode);
+}

@@ -1,11 +1,13 @@
-// The MQTT layer: opens the channel when it first shows and ends it at once when it goes, pauses
-// it while the app is in the background, and tells its tree whether the channel is connected. It
-// stands outside the session layer.
+// The MQTT layer: opens the channel when it first shows (in a browser once the start screen is on
+// screen, core/startup) and ends it at once when it goes, pauses it while the app is in the
+// background, and tells its tree whether the channel is connected. It stands outside the session
+// layer.
 import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { MqttChannel, MqttQos } from '@/core/mqtt/MqttChannel';
 import { mqttChannel, subscribeMqttTopic, unsubscribeMqttTopic } from '@/core/mqtt/mqtt';
+import { whenConnectionsMayOpen } from '@/core/startup/whenConnectionsMayOpen';
 
 export type MqttContextValue = {
   connected: boolean;
@@ -38,10 +40,11 @@ export function MqttProvider({ children, channel = mqttChannel }: MqttProviderPr
       else if (state === 'active') channel.resume();
     };
     follow(AppState.currentState);
-    channel.open();
+    const withdrawOpen = whenConnectionsMayOpen(() => channel.open());
     const subscription = AppState.addEventListener('change', follow);
     return () => {
       subscription.remove();
+      withdrawOpen();
       channel.close();
     };
   }, [channel]);

@@ -35,7 +35,8 @@ it('runs every duty for a second-brand user, shows the position failure, and non
   gateway.sandbox.control.script({ path: '/gateway/activity/popups', envelope: ok([{ title: '活动', contents: [] }]) });
   gateway.sandbox.control.script({ path: '/gateway/alliance/listAllianceMemberUpgrade', envelope: ok([{ memberId: 1, nickName: '甲', upgradeDesc: '升级' }]) });
   renderRoutes({ index: HomeScreen }, { initialUrl: '/', isOnFakeTimers: true });
-  await screen.findByTestId('home-screen');
+  // A start-up dialog may already cover the home when it is first found.
+  await screen.findByTestId('home-screen', { includeHiddenElements: true });
   await act(() => requestsSettled());
 
   expect({

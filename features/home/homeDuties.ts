@@ -15,7 +15,7 @@ import { failedAnswer } from '@/core/query/answer';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
 import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
-import { useMining, type MyVnqPledgeInfo, type TaskStatus } from '@/features/staking/public';
+import type { MyVnqPledgeInfo, TaskStatus, useMining } from '@/features/staking/public';
 import type { TeamInfo } from '@/features/team/public';
 import { useCehck } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -31,6 +31,20 @@ import {
   teamQuery,
   type HomeLoadIntent,
 } from './data/homeTab';
+
+export type MiningCounter = () => ReturnType<typeof useMining>;
+
+let useMiningCounter: MiningCounter = () => {
+  throw new Error('The home tab drew before the shell handed over the mining counter (installMiningCounter)');
+};
+
+/**
+ * Hands the duties the staking area's mining counter, which they run for everyone. The shell, which
+ * composes the areas, does so before anything draws, so the first tab loads no other area's entry.
+ */
+export function installMiningCounter(counter: MiningCounter): void {
+  useMiningCounter = counter;
+}
 
 export type HomeTabState = {
   amountsVisible: boolean;
@@ -67,7 +81,7 @@ const INITIAL_STATE: HomeTabState = {
 };
 
 export function useHomeDuties() {
-  const mining = useMining();
+  const mining = useMiningCounter();
   useHeartbeatPolling();
 
   const { token, validateToken } = useSession();

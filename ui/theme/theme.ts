@@ -1,9 +1,8 @@
 // The app's theme: the control kit's default light theme with the app's colour roles laid over
 // it, all derived from one primary colour. The built-in theme is this module's main value.
-import { MD3LightTheme } from 'react-native-paper';
-
 import { THEME_COLOR_KEY } from '@/core/user/userInfo';
 
+import { MD3LightTheme } from './paperParts';
 import { colors } from './tokens';
 
 export { THEME_COLOR_KEY };

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
@@ -114,6 +114,41 @@ describe('ToastProvider', () => {
     for (const message of messages.slice(1)) expect(screen.getByText(message)).toBeOnTheScreen();
     show('顶部', { position: POSTION.TOP });
     expect(screen.getByText(messages[1]!)).toBeOnTheScreen();
+  });
+
+  it('fades a toast in over 200 ms', () => {
+    const { show } = renderLayer();
+    show('已复制');
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveStyle({ opacity: 0 });
+    advance(100);
+    expect(toast).toHaveStyle({ opacity: 0.5 });
+    advance(100);
+    expect(toast).toHaveStyle({ opacity: 1 });
+  });
+
+  it('fades a toast that goes out where it stood, unread by assistive technology, while its column closes up', () => {
+    const { show } = renderLayer();
+    show('第一条', { duration: 1000 });
+    show('第二条', { duration: 3000 });
+    const laidOut = (element: ReturnType<typeof screen.getByTestId>, layout: { x: number; y: number; width: number; height: number }) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout } });
+    laidOut(screen.getByTestId('toast-place-bottom'), { x: 0, y: 600, width: 390, height: 88 });
+    const [first, second] = screen.getAllByTestId('toast');
+    laidOut(first!, { x: 120, y: 0, width: 150, height: 40 });
+    laidOut(second!, { x: 110, y: 48, width: 170, height: 40 });
+
+    advance(1000);
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(within(screen.getByTestId('toast-place-bottom')).getByText('第二条')).toBeOnTheScreen();
+    const leaving = screen.getByText('第一条', { includeHiddenElements: true });
+    const ghost = screen.getAllByTestId('toast', { includeHiddenElements: true }).find((toast) => within(toast).queryByText('第一条', { includeHiddenElements: true }));
+    expect(ghost).toHaveStyle({ position: 'absolute', left: 120, top: 600, width: 150, opacity: 1 });
+    expect(screen.getByTestId('toast-place-bottom')).not.toContainElement(leaving);
+    advance(100);
+    expect(ghost).toHaveStyle({ opacity: 0.5 });
+    advance(100);
+    expect(screen.queryByText('第一条', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the toasts that services below the kit ask for', () => {

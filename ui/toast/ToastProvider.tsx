@@ -3,13 +3,13 @@
 // (core/feedback/toastRequests) show here while the layer is mounted.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onToastRequest } from '@/core/feedback/toastRequests';
 import { customTheme } from '@/ui/theme/theme';
 import { colors } from '@/ui/theme/tokens';
 
+import { FadeView } from './FadeView';
 import { addToast, dropLeft, markLeaving, type ToastEntry } from './toastList';
 
 export const POSTION = {
@@ -41,6 +41,9 @@ export const DEFAULT_TOAST_DURATION = 2000;
 
 const ANIMATION_MS = 200;
 
+type Point = { x: number; y: number };
+type Box = Point & { width: number };
+
 const PLACES: readonly ToastPosition[] = Object.values(POSTION);
 
 const ToastContext = createContext<ToastHandle | null>(null);
@@ -59,6 +62,10 @@ function validDuration(duration: number | undefined): number {
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toasts, setToasts] = useState<ToastEntry[]>([]);
   const nextId = useRef(1);
+  // Where each column and each toast in it last stood, so that a leaving toast fades out where it
+  // was while the rest of its column closes up at once.
+  const [columnsAt] = useState(() => new Map<string, Point>());
+  const [toastsAt] = useState(() => new Map<number, Box>());
 
   const hide = useCallback((id: number) => setToasts((list) => markLeaving(list, id)), []);
 
@@ -69,6 +76,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => setToasts(dropLeft), ANIMATION_MS);
     return () => clearTimeout(timer);
   }, [hasLeaving, toasts]);
+  useEffect(() => {
+    const ids = new Set(toasts.map((toast) => toast.id));
+    for (const id of toastsAt.keys()) if (!ids.has(id)) toastsAt.delete(id);
+  }, [toasts, toastsAt]);
 
   const show = useCallback((message: string | null | undefined, options: ToastOptions = {}) => {
     if (typeof message !== 'string' || message.trim() === '') return;
@@ -109,10 +120,22 @@ export function ToastProvider({ children }: { children: ReactNode }) {
                 key={first.placeKey}
                 testID={`toast-place-${first.position}`}
                 style={[styles.place, PLACE_STYLES[first.position], first.containerStyle]}
+                onLayout={(event) => columnsAt.set(first.placeKey, pointOf(event))}
               >
-                {column.map((toast) => (toast.leaving ? null : <ToastItem key={toast.id} toast={toast} onHide={hide} />))}
+                {column.map((toast) =>
+                  toast.leaving ? null : (
+                    <ToastItem key={toast.id} toast={toast} onHide={hide} onLayout={(event) => toastsAt.set(toast.id, boxOf(event))} />
+                  ),
+                )}
               </View>
             );
+          })}
+          {toasts.map((toast) => {
+            const column = columnsAt.get(toast.placeKey);
+            const box = toastsAt.get(toast.id);
+            if (!toast.leaving || !column || !box) return null;
+            const place = { position: 'absolute', left: column.x + box.x, top: column.y + box.y, width: box.width } as const;
+            return <LeavingToast key={toast.id} toast={toast} style={place} />;
           })}
         </View>
       </View>
@@ -120,7 +143,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   );
 }
 
-function ToastItem({ toast, onHide }: { toast: ToastEntry; onHide: (id: number) => void }) {
+function ToastItem({ toast, onHide, onLayout }: { toast: ToastEntry; onHide: (id: number) => void; onLayout: (event: LayoutChangeEvent) => void }) {
   const { id, duration, version } = toast;
   useEffect(() => {
     const timer = setTimeout(() => onHide(id), duration);
@@ -129,19 +152,45 @@ function ToastItem({ toast, onHide }: { toast: ToastEntry; onHide: (id: number) 
 
   const isWarning = toast.type === 'warning';
   return (
-    <Animated.View
-      entering={FadeIn.duration(ANIMATION_MS)}
-      exiting={FadeOut.duration(ANIMATION_MS)}
+    <FadeView
+      fade="in"
+      ms={ANIMATION_MS}
       style={[styles.toast, isWarning && styles.warningToast]}
       testID={isWarning ? 'toast-warning' : 'toast'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      onLayout={onLayout}
     >
-      {isWarning ? <Ionicons name="warning-outline" size={18} color={colors.onPrimary} style={styles.icon} testID="toast-warning-icon" /> : null}
-      <Text style={styles.message}>{toast.message}</Text>
-    </Animated.View>
+      <ToastContent toast={toast} />
+    </FadeView>
   );
 }
+
+/** A toast that has gone: out of its column, fading where it stood, and no longer read out. */
+function LeavingToast({ toast, style }: { toast: ToastEntry; style: ViewStyle }) {
+  // The place as it was when the toast went: the column's own later moves do not carry it along.
+  const [place] = useState(style);
+  const isWarning = toast.type === 'warning';
+  return (
+    <FadeView fade="out" ms={ANIMATION_MS} style={[styles.toast, isWarning && styles.warningToast, place]} testID={isWarning ? 'toast-warning' : 'toast'} aria-hidden>
+      <ToastContent toast={toast} />
+    </FadeView>
+  );
+}
+
+function ToastContent({ toast }: { toast: ToastEntry }) {
+  return (
+    <>
+      {toast.type === 'warning' ? (
+        <Ionicons name="warning-outline" size={18} color={colors.onPrimary} style={styles.icon} testID="toast-warning-icon" />
+      ) : null}
+      <Text style={styles.message}>{toast.message}</Text>
+    </>
+  );
+}
+
+const pointOf = ({ nativeEvent: { layout } }: LayoutChangeEvent): Point => ({ x: layout.x, y: layout.y });
+const boxOf = ({ nativeEvent: { layout } }: LayoutChangeEvent): Box => ({ x: layout.x, y: layout.y, width: layout.width });
 
 export function useToast(): ToastHandle {
   const handle = useContext(ToastContext);

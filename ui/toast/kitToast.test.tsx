@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KIT_TOAST_DURATION, KitToast, KitToastHost } from './kitToast';
 
@@ -54,6 +55,36 @@ describe('KitToast', () => {
     expect(screen.getByText('第二条')).toBeOnTheScreen();
     advance(1);
     expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it('fades a toast in over 150 ms, and a replaced or hidden one out in a layer of its own, unread by assistive technology', () => {
+    render(<KitToastHost />);
+    // The nearest view around the text that fades.
+    const opacityOf = (text: string) => {
+      let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+      return node;
+    };
+    act(() => KitToast.show('第一条'));
+    expect(opacityOf('第一条')).toHaveStyle({ opacity: 0 });
+    advance(150);
+    expect(opacityOf('第一条')).toHaveStyle({ opacity: 1 });
+
+    act(() => KitToast.show('第二条'));
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(opacityOf('第一条')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('kit-toast-layer')).not.toContainElement(screen.getByText('第一条', { includeHiddenElements: true }));
+    advance(75);
+    expect(opacityOf('第一条')).toHaveStyle({ opacity: 0.5 });
+    expect(opacityOf('第二条')).toHaveStyle({ opacity: 0.5 });
+    advance(75);
+    expect(screen.queryByText('第一条', { includeHiddenElements: true })).toBeNull();
+
+    advance(KIT_TOAST_DURATION - 150);
+    expect(screen.queryByText('第二条')).toBeNull();
+    expect(screen.getByText('第二条', { includeHiddenElements: true })).toBeTruthy();
+    advance(150);
+    expect(screen.queryByText('第二条', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each(['', { content: '' }])('shows nothing for the empty content %p', (content) => {

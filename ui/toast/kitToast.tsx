@@ -1,10 +1,12 @@
 // The control kit's own toast, called directly without the app's toast layer. One toast at a
 // time, the newest replacing the one on screen; it shows in the host mounted last (a window of
 // its own, such as the image viewer, mounts a host inside it) and is dropped when no host is mounted.
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Surface, Text, useTheme } from '@/ui/theme/paperParts';
+
+import { FadeView, type FadeDirection } from './FadeView';
 
 export type KitToastContent = string | { content: string; styles?: { content?: StyleProp<TextStyle> } };
 
@@ -13,6 +15,8 @@ type ShownKitToast = { id: number; text: string; textStyle?: StyleProp<TextStyle
 type KitToastState = { toast: ShownKitToast | null; activeHost: string | null };
 
 export const KIT_TOAST_DURATION = 2000;
+
+const FADE_MS = 150;
 
 let nextToastId = 1;
 let hosts: readonly string[] = [];
@@ -62,7 +66,7 @@ export const KitToast = { show };
 export function KitToastHost() {
   const hostId = useId();
   const { toast, activeHost } = useSyncExternalStore(subscribe, getState, getState);
-  const theme = useTheme();
+  const leaving = useLeavingToast(toast);
 
   useEffect(() => registerHost(hostId), [hostId]);
 
@@ -74,25 +78,55 @@ export function KitToastHost() {
   }, [toastId]);
 
   if (activeHost !== hostId) return null;
-  // The layer stays while the host is active, so that a leaving toast can fade out inside it.
+  // The layer stays while the host is active, so that a leaving toast can fade out inside it. A
+  // leaving toast has a layer of its own: it keeps its place while the next one comes in.
   return (
-    <View style={styles.layer} testID="kit-toast-layer">
-      {toast ? (
-        <Animated.View key={toast.id} entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
-          <Surface
-            elevation={2}
-            style={[styles.toast, { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness }]}
-            testID="kit-toast"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-          >
-            <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }, toast.textStyle]}>
-              {toast.text}
-            </Text>
-          </Surface>
-        </Animated.View>
+    <>
+      {leaving ? (
+        <View key={leaving.id} style={styles.layer} aria-hidden>
+          <KitToastCard toast={leaving} fade="out" />
+        </View>
       ) : null}
-    </View>
+      <View style={styles.layer} testID="kit-toast-layer">
+        {toast ? <KitToastCard key={toast.id} toast={toast} fade="in" /> : null}
+      </View>
+    </>
+  );
+}
+
+/** The toast that went last (hidden or replaced), for as long as it fades out. */
+function useLeavingToast(toast: ShownKitToast | null): ShownKitToast | null {
+  const [shown, setShown] = useState(toast);
+  const [leaving, setLeaving] = useState<ShownKitToast | null>(null);
+  if (shown !== toast) {
+    setShown(toast);
+    if (shown && shown.id !== toast?.id) setLeaving(shown);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+function KitToastCard({ toast, fade }: { toast: ShownKitToast; fade: FadeDirection }) {
+  const theme = useTheme();
+  const isLive = fade === 'in';
+  return (
+    <FadeView fade={fade} ms={FADE_MS}>
+      <Surface
+        elevation={2}
+        style={[styles.toast, { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness }]}
+        testID="kit-toast"
+        accessibilityRole={isLive ? 'alert' : undefined}
+        accessibilityLiveRegion={isLive ? 'polite' : undefined}
+      >
+        <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }, toast.textStyle]}>
+          {toast.text}
+        </Text>
+      </Surface>
+    </FadeView>
   );
 }
 

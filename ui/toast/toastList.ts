@@ -1,5 +1,5 @@
 // The toasts of the layer, as a plain list: what showing a toast adds, refreshes or pushes out.
-// An entry that is leaving stays in the list, drawing nothing, until its exit animation is over.
+// An entry that is leaving stays in the list, drawing only its fade, until that is over.
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type ToastEntry = {

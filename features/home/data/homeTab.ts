@@ -5,9 +5,15 @@
 // the key, and two intents never share one request. Each resolves with what the tab shows, or
 // throws the refused answer.
 import { successData } from '@/core/query/answer';
-import { getActivityPopups, getAllianceUpgrades, type ActivityPopup, type AllianceUpgrade } from '@/features/community/public';
-import { getComputeCardCount, getCountdownInfo, getMyVnqPledgeInfo, type MyVnqPledgeInfo, type TaskStatus } from '@/features/staking/public';
-import { getTeacherConfirmList, getTeamInfo, type TeamInfo } from '@/features/team/public';
+import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
+import type { MyVnqPledgeInfo, TaskStatus } from '@/features/staking/public';
+import type { TeamInfo } from '@/features/team/public';
+
+// The other areas' calls come through their entries, loaded with the first fetch: the first tab
+// is drawn at start, and no other area's entry loads with it.
+const community = () => import('@/features/community/public');
+const staking = () => import('@/features/staking/public');
+const team = () => import('@/features/team/public');
 
 export type HomeLoadIntent = 'start' | 'focus' | 'pull';
 
@@ -31,7 +37,7 @@ export type PositionFigures = { position: MyVnqPledgeInfo | null; remainingMs: n
 export const pledgeQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.pledge(intent),
   queryFn: async (): Promise<PositionFigures> => {
-    const data = successData(await getMyVnqPledgeInfo());
+    const data = successData(await (await staking()).getMyVnqPledgeInfo());
     return isRecord(data) ? { position: data, remainingMs: Number(data.maxPledgeDayRemainTimeStamp) || 0 } : { position: null, remainingMs: 0 };
   },
 });
@@ -40,7 +46,7 @@ export const pledgeQuery = (intent: HomeLoadIntent) => ({
 export const teamQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.team(intent),
   queryFn: async (): Promise<TeamInfo | null> => {
-    const data = successData(await getTeamInfo());
+    const data = successData(await (await team()).getTeamInfo());
     return isRecord(data) ? data : null;
   },
 });
@@ -51,7 +57,7 @@ export type ProductionFigures = { reward: number; status: TaskStatus | undefined
 export const countdownQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.countdown(intent),
   queryFn: async (): Promise<ProductionFigures | null> => {
-    const data = successData(await getCountdownInfo());
+    const data = successData(await (await staking()).getCountdownInfo());
     return isRecord(data) ? { reward: Number(data.rewardTotal) || 0, status: data.status } : null;
   },
 });
@@ -59,7 +65,7 @@ export const countdownQuery = (intent: HomeLoadIntent) => ({
 export const computeCardsQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.computeCards(intent),
   queryFn: async (): Promise<number> => {
-    const count = successData(await getComputeCardCount())?.effectTotal;
+    const count = successData(await (await staking()).getComputeCardCount())?.effectTotal;
     return typeof count === 'number' && Number.isFinite(count) ? count : 0;
   },
 });
@@ -67,7 +73,7 @@ export const computeCardsQuery = (intent: HomeLoadIntent) => ({
 export const allianceUpgradesQuery = () => ({
   queryKey: homeTabKeys.allianceUpgrades(),
   queryFn: async (): Promise<AllianceUpgrade[]> => {
-    const data = successData(await getAllianceUpgrades());
+    const data = successData(await (await community()).getAllianceUpgrades());
     return Array.isArray(data) ? data : [];
   },
 });
@@ -76,7 +82,7 @@ export const allianceUpgradesQuery = () => ({
 export const activityPopupQuery = () => ({
   queryKey: homeTabKeys.activityPopup(),
   queryFn: async (): Promise<ActivityPopup | null> => {
-    const data = successData(await getActivityPopups());
+    const data = successData(await (await community()).getActivityPopups());
     return Array.isArray(data) && data.length > 0 ? data[0] : null;
   },
 });
@@ -85,7 +91,7 @@ export const activityPopupQuery = () => ({
 export const teacherReviewsQuery = () => ({
   queryKey: homeTabKeys.teacherReviews(),
   queryFn: async (): Promise<boolean> => {
-    const content = successData(await getTeacherConfirmList())?.content;
+    const content = successData(await (await team()).getTeacherConfirmList())?.content;
     return Array.isArray(content) && content.length > 0;
   },
 });

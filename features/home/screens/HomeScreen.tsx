@@ -1,17 +1,32 @@
 // The home tab, the first cell of the tab group for both brands. Its duties run before the body
 // is chosen, so they work for visitors and both brands alike; the body is the logged-out
-// placeholder while the record has no id, else the brand's own home.
+// placeholder while the record has no id, else the brand's own home. Each brand's body loads the
+// first time it shows, so a visitor's first frame is the login card alone and a brand never
+// loads the other's body.
+import { useEffect } from 'react';
+
 import { IS_QVNB_APP } from '@/core/brand/brand';
+import { markFirstScreenShownAfterPaint } from '@/core/startup/firstScreen';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { lazyOverlay } from '@/ui/overlay/lazyOverlay';
 
-import { VarnoqHome } from '../components/VarnoqHome';
-import { useHomeDuties } from '../homeDuties';
-import SecondBrandHome from './SecondBrandHome';
+import { useHomeDuties, type HomeDuties } from '../homeDuties';
+
+const VarnoqHome = lazyOverlay<{ duties: HomeDuties }>(
+  () => import('../components/VarnoqHome').then((module) => ({ default: module.VarnoqHome })),
+  () => true,
+);
+const SecondBrandHome = lazyOverlay<object>(() => import('./SecondBrandHome'), () => true);
 
 export default function HomeScreen() {
   const duties = useHomeDuties();
   const isSignedIn = Boolean(duties.userInfo.id);
+
+  // The first tab is the start screen: what waits for it starts once its first frame is on screen.
+  useEffect(() => {
+    markFirstScreenShownAfterPaint();
+  }, []);
 
   if (!isSignedIn) {
     return (

@@ -197,7 +197,8 @@ it.each<[string, unknown, string, string]>([
   gateway.sandbox.control.script({ path: PATHS.invite, envelope: answer });
   fireEvent.press(screen.getByTestId('home-chain-invite'));
   await act(requestsSettled);
-  expect(await screen.findByText(toast)).toBeVisible();
+  // The toast fades in from transparent.
+  await waitFor(() => expect(screen.getByText(toast)).toBeVisible());
   expect(await clipboard.getText()).toBe(copied);
   expect(gateway.sandbox.control.requests(PATHS.invite)[0].query).toBe('type=chain');
 });

@@ -3,7 +3,9 @@
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 
-import { withTransferApiLog } from '@/features/transfer/public';
+// The transfer log loads with the first logged call: the step-up layer stands at the root, drawn
+// at start, and the transfer area's entry does not load with it.
+const transferLog = () => import('@/features/transfer/public').then((area) => area.withTransferApiLog);
 
 export const VERIFY_PATHS = {
   config: '/gateway/verify/getConfigV2',
@@ -16,8 +18,9 @@ export type VerifyPath = (typeof VERIFY_PATHS)[keyof typeof VERIFY_PATHS];
 
 export type VerifyCallOptions = { isLogged: boolean };
 
-function callVerify(path: VerifyPath, params: QueryParams, { isLogged }: VerifyCallOptions): Promise<ApiResponse> {
+async function callVerify(path: VerifyPath, params: QueryParams, { isLogged }: VerifyCallOptions): Promise<ApiResponse> {
   if (!isLogged) return mtop.get(path, params);
+  const withTransferApiLog = await transferLog();
   return withTransferApiLog('GET', path, params, () => mtop.get(path, params));
 }
 

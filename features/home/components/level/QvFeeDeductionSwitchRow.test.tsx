@@ -84,7 +84,8 @@ it.each<[string, string, string]>([
   flip(true);
   await act(requestsSettled);
   expect(switchValue()).toBe(false);
-  expect(await screen.findByText(toast)).toBeVisible();
+  // The toast fades in from transparent.
+  await waitFor(() => expect(screen.getByText(toast)).toBeVisible());
   expect(gateway.sandbox.control.requests(INFO_PATH)).toEqual([]);
   expect((await storedRecord()).qvFeeOpen).toBe(false);
 });

@@ -1,0 +1,43 @@
+// The first-frame route files against the route tree: each brand's first tab and every layout
+// above it, so a renamed tab or a new layout on the way is not left to load lazily after the entry.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { BRAND_CONFIGS, type BrandVariant } from '@/core/brand/brandTable';
+
+import { FIRST_FRAME_ROUTE_FILES } from './firstFrameRoutes';
+import { tabListFor } from './tabList';
+
+const APP = path.join(__dirname, '..', 'app');
+const TAB_GROUP = '(tabs)';
+const VARIANTS = Object.keys(BRAND_CONFIGS) as BrandVariant[];
+
+/** The route file of a brand's first tab, as app/ holds it. */
+function firstTabFile(variant: BrandVariant): string {
+  const name = tabListFor(variant).visible[0].name;
+  const file = ['.tsx', '.ts'].map((extension) => `${TAB_GROUP}/${name}${extension}`).find((candidate) => existsSync(path.join(APP, candidate)));
+  if (!file) throw new Error(`no route file for the first tab ${name} of ${variant}`);
+  return file;
+}
+
+/** The layouts app/ holds from its root down to the folder of `file`. */
+function layoutsAbove(file: string): string[] {
+  const folders = path.posix.dirname(file).split('/').filter((folder) => folder !== '.');
+  return folders
+    .map((_, depth) => folders.slice(0, depth + 1).join('/'))
+    .concat('')
+    .map((folder) => path.posix.join(folder, '_layout.tsx'))
+    .filter((layout) => existsSync(path.join(APP, layout)));
+}
+
+describe('FIRST_FRAME_ROUTE_FILES', () => {
+  it.each(VARIANTS)('names the first tab of %s', (variant) => {
+    expect(FIRST_FRAME_ROUTE_FILES).toContain(firstTabFile(variant));
+  });
+
+  it('names every layout above the first tabs, and nothing else', () => {
+    const tabs = VARIANTS.map(firstTabFile);
+    const expected = new Set([...tabs, ...tabs.flatMap(layoutsAbove)]);
+    expect([...FIRST_FRAME_ROUTE_FILES].sort()).toEqual([...expected].sort());
+  });
+});

@@ -1,0 +1,5 @@
+// The route files the first screen is drawn with: the layouts down to the tab group and its first
+// tab (shell/tabList.ts). The browser build loads their chunks at start, beside the entry, instead
+// of fetching them one after the other once the entry runs (metro.config.js reads this file the way
+// app.config.ts reads its tables, through tsx). Paths are relative to app/.
+export const FIRST_FRAME_ROUTE_FILES = ['_layout.tsx', '(tabs)/_layout.tsx', '(tabs)/index.tsx'] as const;
