@@ -147,7 +147,10 @@ export function ScanQRCodeProvider({ children }: { children: ReactNode }) {
     <ScanQRCodeContext.Provider value={scanValue}>
       <ScanQRCodeCallbackContext.Provider value={callbackValue}>
         {children}
-        <PaymentMethodSheet visible={isPaymentSheetOpen} onClose={() => setPaymentSheetOpen(false)} onChoose={(method) => void choosePaymentMethod(method)} />
+        {/* Drawn only while asked for, so the app's layers hold no hidden window of it. */}
+        {isPaymentSheetOpen ? (
+          <PaymentMethodSheet visible onClose={() => setPaymentSheetOpen(false)} onChoose={(method) => void choosePaymentMethod(method)} />
+        ) : null}
       </ScanQRCodeCallbackContext.Provider>
     </ScanQRCodeContext.Provider>
   );
