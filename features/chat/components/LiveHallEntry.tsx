@@ -1,8 +1,10 @@
 // The chat header's way into the live hall: asked afresh each time the tab gains focus, shown
 // unless the live configuration forbids watching, with the count of approved live applications
-// as a badge. An answer that comes after the tab lost focus is dropped.
+// as a badge.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -11,35 +13,26 @@ import { fetchLiveClientConfig, fetchPassedLiveApplyCount, isLiveWatchAllowed, L
 import { formatBadge } from '@/ui/format/numberUtils';
 import { colors } from '@/ui/theme/tokens';
 
-import { useFocusWork } from './useFocusWork';
-
 type LiveEntryState = { isAllowed: boolean; count: number };
 
-export function useLiveEntry(): LiveEntryState {
-  const [state, setState] = useState<LiveEntryState>({ isAllowed: true, count: 0 });
-  // Each focus is a round; a blur starts another, so the answers of the last one are dropped.
-  const round = useRef(0);
+const liveEntryKeys = { config: ['chat', 'liveEntry', 'config'], count: ['chat', 'liveEntry', 'count'] } as const;
 
-  useFocusWork(
-    () => {
-      const mine = ++round.current;
-      const isCurrent = () => round.current === mine;
-      void (async () => {
-        const config = await fetchLiveClientConfig(true);
-        if (!isCurrent()) return;
-        const isAllowed = isLiveWatchAllowed(config);
-        // The entry follows the configuration at once; the count comes after.
-        setState((current) => ({ isAllowed, count: isAllowed ? current.count : 0 }));
-        if (!isAllowed) return;
-        const count = await fetchPassedLiveApplyCount().catch(() => 0);
-        if (isCurrent()) setState({ isAllowed, count });
-      })();
-    },
-    () => {
-      round.current += 1;
-    },
+export function useLiveEntry(): LiveEntryState {
+  // Neither call throws: a failed configuration allows watching, a failed count is 0.
+  const config = useQuery({ queryKey: liveEntryKeys.config, queryFn: async () => (await fetchLiveClientConfig(true)) ?? null, enabled: false });
+  // The entry follows the configuration at once; the count comes after it.
+  const isAllowed = isLiveWatchAllowed(config.data);
+  const count = useQuery({ queryKey: liveEntryKeys.count, queryFn: fetchPassedLiveApplyCount, enabled: false });
+  const { refetch: refetchConfig } = config;
+  const { refetch: refetchCount } = count;
+  useFocusEffect(
+    useCallback(() => {
+      void refetchConfig().then(({ data }) => {
+        if (isLiveWatchAllowed(data)) void refetchCount();
+      });
+    }, [refetchConfig, refetchCount]),
   );
-  return state;
+  return { isAllowed, count: isAllowed ? (count.data ?? 0) : 0 };
 }
 
 /** The live picture with its badge; `null` while watching is not allowed. */
