@@ -27,8 +27,11 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/metroTextTr
 // JavaScript does not grow with the routes. A lazy import may then fetch several files, which the
 // project's loader takes; named by a request, as Expo names its own, to keep paths out of the
 // cache keys.
-const { FIRST_FRAME_ROUTE_FILES } = requireTs('./shell/firstFrameRoutes', __filename);
-installChunkStep({ firstFrameFiles: FIRST_FRAME_ROUTE_FILES.map((file) => path.join(__dirname, 'app', file)) });
+const { FIRST_FRAME_ROUTE_FILES, START_BODY_FILES } = requireTs('./shell/firstFrameRoutes', __filename);
+installChunkStep({
+  firstFrameFiles: FIRST_FRAME_ROUTE_FILES.map((file) => path.join(__dirname, 'app', file)),
+  startBodyFiles: START_BODY_FILES.map((file) => path.join(__dirname, file)),
+});
 config.transformer.asyncRequireModulePath = './scripts/metro/asyncRequire.js';
 
 module.exports = config;

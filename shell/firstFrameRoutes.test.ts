@@ -1,11 +1,11 @@
 // The first-frame route files against the route tree: each brand's first tab and every layout
 // above it, so a renamed tab or a new layout on the way is not left to load lazily after the entry.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BRAND_CONFIGS, type BrandVariant } from '@/core/brand/brandTable';
 
-import { FIRST_FRAME_ROUTE_FILES } from './firstFrameRoutes';
+import { FIRST_FRAME_ROUTE_FILES, START_BODY_FILES } from './firstFrameRoutes';
 import { tabListFor } from './tabList';
 
 const APP = path.join(__dirname, '..', 'app');
@@ -39,5 +39,15 @@ describe('FIRST_FRAME_ROUTE_FILES', () => {
     const tabs = VARIANTS.map(firstTabFile);
     const expected = new Set([...tabs, ...tabs.flatMap(layoutsAbove)]);
     expect([...FIRST_FRAME_ROUTE_FILES].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('START_BODY_FILES', () => {
+  // The chunk step matches them by path: a moved body would silently lose its place.
+  it.each(START_BODY_FILES)('names %s, which the home tab imports lazily', (file) => {
+    const home = readFileSync(path.join(__dirname, '..', 'features/home/screens/HomeScreen.tsx'), 'utf8');
+    const specifier = path.posix.relative('features/home/screens', file).replace(/\.tsx$/, '');
+    expect(existsSync(path.join(__dirname, '..', file))).toBe(true);
+    expect(home).toContain(`import('${specifier.startsWith('.') ? specifier : `./${specifier}`}')`);
   });
 });

@@ -3,3 +3,7 @@
 // of fetching them one after the other once the entry runs (metro.config.js reads this file the way
 // app.config.ts reads its tables, through tsx). Paths are relative to app/.
 export const FIRST_FRAME_ROUTE_FILES = ['_layout.tsx', '(tabs)/_layout.tsx', '(tabs)/index.tsx'] as const;
+
+// The lazy modules the first tab fetches while it starts, a brand's home body each (relative to
+// the project): the chunk step keeps other routes' code out of their files.
+export const START_BODY_FILES = ['features/home/components/VarnoqHome.tsx', 'features/home/screens/SecondBrandHome.tsx'] as const;

@@ -3,27 +3,27 @@
 // join per code at a time), a payment link of the partner site opens the payment-method sheet and
 // is handed to the chosen app, and anything else is offered as an outside link, which opens only
 // when it is a web address. What a text is, is decided in ./scannedCode.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
-import { Modal } from '@/platform/modal';
 import { pushRoute } from '@/platform/navigation';
 
 import { t } from '@/core/i18n/t';
-import { useI18n } from '@/core/i18n/useI18n';
 import { logger } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { chatJoinKeys, joinChatGroup } from '@/features/chat/data/join';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors } from '@/ui/theme/tokens';
+import { lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import type { PaymentMethodSheetProps } from './components/PaymentMethodSheet';
 import { classifyScannedText, paymentAppLinks, scanSites, type PaymentMethod } from './scannedCode';
+
+// The sheet and its icon sets load the first time a payment code asks for it.
+const PaymentMethodSheet = lazyVisibleOverlay<PaymentMethodSheetProps>(() =>
+  import('./components/PaymentMethodSheet').then((module) => ({ default: module.PaymentMethodSheet })),
+);
 
 export const SCAN_ROUTE = '/chat/scan';
 
@@ -156,34 +156,6 @@ export function ScanQRCodeProvider({ children }: { children: ReactNode }) {
   );
 }
 
-type PaymentMethodSheetProps = { visible: boolean; onClose(): void; onChoose(method: PaymentMethod): void };
-
-function PaymentMethodSheet({ visible, onClose, onChoose }: PaymentMethodSheetProps) {
-  // The module's `t` would not redraw the sheet when the language changes.
-  const { t } = useI18n();
-  const { theme } = useDynamicTheme();
-  return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="payment-method-sheet" style={styles.card}>
-          <Text style={styles.title}>{t('公共.扫码提供者.选择支付方式', '选择支付方式')}</Text>
-          <Pressable testID="payment-method-alipay" accessibilityRole="button" style={styles.option} onPress={() => onChoose('alipay')}>
-            <MaterialCommunityIcons name="credit-card-outline" size={24} color={theme.colors.aliPay} />
-            <Text style={styles.optionText}>{t('公共.扫码提供者.支付宝', '支付宝')}</Text>
-          </Pressable>
-          <Pressable testID="payment-method-wechat" accessibilityRole="button" style={styles.option} onPress={() => onChoose('wechat')}>
-            <Ionicons name="logo-wechat" size={24} color={colors.wechatMark} />
-            <Text style={styles.optionText}>{t('公共.扫码提供者.微信', '微信')}</Text>
-          </Pressable>
-          <Pressable testID="payment-method-cancel" accessibilityRole="button" style={styles.cancel} onPress={onClose}>
-            <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 export function useScanQRCode(): ScanQRCodeValue {
   return useContext(ScanQRCodeContext);
 }
@@ -191,13 +163,3 @@ export function useScanQRCode(): ScanQRCodeValue {
 export function useScanQRCodeCallback(): ScanQRCodeCallbackValue {
   return useContext(ScanQRCodeCallbackContext);
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '80%', borderRadius: 12, backgroundColor: colors.surface, paddingVertical: 20, paddingHorizontal: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.text, marginBottom: 16 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  optionText: { fontSize: 16, color: colors.text },
-  cancel: { alignItems: 'center', paddingTop: 16 },
-  cancelText: { fontSize: 16, color: colors.textSecondary },
-});

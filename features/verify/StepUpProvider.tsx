@@ -6,9 +6,10 @@ import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { StepUpRequest, WriteStep } from '@/core/challenge/guardedWrite';
 import { useUserInfo } from '@/core/user/userInfo';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { BusinessVerifyModal, type BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';
+import type { BusinessVerifyModalProps } from './components/SecurityVerifyModal/BusinessVerifyModal';
 import { useNewBusinessVerify } from './useNewBusinessVerify';
 import { NEW_VERIFY_ERROR_CODE } from './verifyConfig';
 
@@ -54,6 +55,11 @@ function useStepUpValue(): StepUpValue {
 export function useStepUp(): StepUpValue['stepUp'] {
   return useStepUpValue().stepUp;
 }
+
+// The sheet's code loads the first time a write asks for the step-up, not with the first screen.
+const BusinessVerifyModal = lazyVisibleOverlay<BusinessVerifyModalProps>(() =>
+  import('./components/SecurityVerifyModal/BusinessVerifyModal').then((module) => ({ default: module.BusinessVerifyModal })),
+);
 
 export function StepUpSheet() {
   return <BusinessVerifyModal {...useStepUpValue().modalProps} />;

@@ -1,7 +1,11 @@
 // The browser has no working system alert, so dialogs are drawn by a host at the root, on the
-// backdrop the composing layer hands in (the kit's, with its press rules).
+// backdrop the composing layer hands in (the kit's, with its press rules). Each shows in a modal
+// layer of its own: a layer opened later lies above, so a dialog asked for from inside a modal
+// (a full-screen viewer) is not hidden under it.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { closeDialog, getOpenDialogs, openDialog, pressDialogButton, subscribeDialogs } from './dialogStore';
 import type { DialogHostProps, DialogOptions } from './types';
@@ -17,7 +21,8 @@ export function DialogHost({ Backdrop }: DialogHostProps) {
   const close = () => closeDialog(dialog.id);
   return (
     // Keyed by the dialog, so each one opens with its own first moments.
-    <Backdrop key={dialog.id} onClose={dialog.cancelable ? close : undefined} style={styles.backdrop} testID="dialog" backdropTestID="dialog-backdrop">
+    <Modal key={dialog.id} visible transparent onRequestClose={dialog.cancelable ? close : () => undefined}>
+    <Backdrop onClose={dialog.cancelable ? close : undefined} style={styles.backdrop} testID="dialog" backdropTestID="dialog-backdrop">
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} testID="dialog-title">
           {dialog.title}
@@ -42,6 +47,7 @@ export function DialogHost({ Backdrop }: DialogHostProps) {
         </View>
       </View>
     </Backdrop>
+    </Modal>
   );
 }
 

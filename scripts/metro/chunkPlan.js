@@ -9,6 +9,8 @@
  * @typedef {object} LazyChunk
  * @property {string} name
  * @property {boolean} isFirstFrame  One of the route chunks the first screen draws with.
+ * @property {boolean} [isStartBody]  Fetched while the first screen starts (a brand's home body):
+ *   the merges avoid giving it bytes it does not use.
  * @property {ReadonlySet<M>} modules
  */
 
@@ -38,6 +40,9 @@ const groupNameOf = (n) => `/__group-${n}.js`;
 // opens at once to one host over HTTP/1.1.
 const MAX_FILES_PER_IMPORT = 6;
 
+// How much more a byte fetched for nothing weighs in a chunk the start waits for than in any other.
+const START_BODY_WEIGHT = 1000;
+
 const keyOf = (users) => users.join('\n');
 
 /**
@@ -45,7 +50,7 @@ const keyOf = (users) => users.join('\n');
  * chunk too. Any other module used by one chunk stays there; one used by several goes to the group
  * of exactly those chunks, so no chunk fetches a module it does not use. Where that would make an
  * import fetch more than `maxFiles` files, two of its groups become one, the two whose merging makes
- * the other chunks fetch the fewest bytes they do not use.
+ * the other chunks fetch the fewest bytes they do not use, a start body's bytes weighing most.
  * @template M
  * @param {readonly LazyChunk<M>[]} chunks
  * @param {{ sizeOf?: (module: M) => number, maxFiles?: number }} [options]
@@ -89,10 +94,12 @@ function planLazyChunks(chunks, { sizeOf = () => 1, maxFiles = MAX_FILES_PER_IMP
   const groupsOf = (name) => [...shared.keys()].sort().map((key) => shared.get(key)).filter((group) => group.users.includes(name));
   const filesOf = (name) => groupsOf(name).length + (own.get(name).size > 0 ? 1 : 0);
   const lazyNames = chunks.filter((chunk) => !chunk.isFirstFrame).map((chunk) => chunk.name).sort();
+  const startBodies = new Set(chunks.filter((chunk) => chunk.isStartBody).map((chunk) => chunk.name));
+  const weightOf = (name) => (startBodies.has(name) ? START_BODY_WEIGHT : 1);
   for (;;) {
     const crowded = lazyNames.filter((name) => filesOf(name) > maxFiles);
     if (crowded.length === 0) break;
-    const [a, b] = cheapestMerge(groupsOf(crowded[0]));
+    const [a, b] = cheapestMerge(groupsOf(crowded[0]), weightOf);
     shared.delete(keyOf(a.users));
     shared.delete(keyOf(b.users));
     addGroup([...new Set([...a.users, ...b.users])].sort(), new Set([...a.modules, ...b.modules]), a.size + b.size);
@@ -116,14 +123,15 @@ function planLazyChunks(chunks, { sizeOf = () => 1, maxFiles = MAX_FILES_PER_IMP
   return { start, groups, own, files };
 }
 
-/** Of a chunk's groups, the two whose merging the fewest bytes are fetched for nothing by. */
-function cheapestMerge(groups) {
+/** Of a chunk's groups, the two whose merging makes the fewest bytes fetched for nothing, weighed by who fetches them. */
+function cheapestMerge(groups, weightOf) {
+  const weighed = (users, others) => users.filter((user) => !others.includes(user)).reduce((sum, user) => sum + weightOf(user), 0);
   let best;
   let bestCost = Infinity;
   for (let i = 0; i < groups.length; i++) {
     for (let j = i + 1; j < groups.length; j++) {
       const [a, b] = [groups[i], groups[j]];
-      const cost = a.size * b.users.filter((user) => !a.users.includes(user)).length + b.size * a.users.filter((user) => !b.users.includes(user)).length;
+      const cost = a.size * weighed(b.users, a.users) + b.size * weighed(a.users, b.users);
       if (cost < bestCost) [best, bestCost] = [[a, b], cost];
     }
   }

@@ -2,7 +2,7 @@
 // routes and a sheet, sharing a kit, a money form and a chart.
 import { MAX_FILES_PER_IMPORT, planLazyChunks } from './chunkPlan';
 
-type Chunk = { name: string; isFirstFrame: boolean; modules: ReadonlySet<string> };
+type Chunk = { name: string; isFirstFrame: boolean; isStartBody?: boolean; modules: ReadonlySet<string> };
 
 const chunk = (name: string, modules: string[], isFirstFrame = false): Chunk => ({ name, isFirstFrame, modules: new Set(modules) });
 
@@ -104,5 +104,14 @@ describe('planLazyChunks with more groups than an import may fetch', () => {
 
   it('refuses a limit below a group and the chunk itself', () => {
     expect(() => planLazyChunks(HUB, { maxFiles: 1 })).toThrow(/a group and its own file/);
+  });
+
+  it('gives a body the start waits for no bytes it does not use while another merge will do', () => {
+    // Merging the two small groups would hand r1 the bytes of s-r2; with r1 a start body the merge
+    // falls on groups r1 does not fetch, dearer as they are for the others.
+    const withBody = HUB.map((one) => (one.name === 'r1' ? { ...one, isStartBody: true } : one));
+    const capped = planLazyChunks(withBody, { sizeOf });
+    expect(placeOf(capped, 's-r1')).toBe('group of hub and r1');
+    expect(Math.max(...[...capped.files.values()].map((files) => files.length))).toBeLessThanOrEqual(MAX_FILES_PER_IMPORT);
   });
 });

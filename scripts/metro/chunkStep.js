@@ -24,10 +24,12 @@ const { planLazyChunks } = require('./chunkPlan');
 
 /**
  * @param {ExpoSerializerParts} expo
- * @param {{ firstFrameFiles: readonly string[] }} settings  Absolute paths of the first screen's route files.
+ * @param {{ firstFrameFiles: readonly string[], startBodyFiles?: readonly string[] }} settings  Absolute paths of
+ *   the first screen's route files, and of the lazy modules it fetches while it starts.
  */
-function createChunkStep(expo, { firstFrameFiles }) {
+function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [] }) {
   const firstFrame = new Set(firstFrameFiles);
+  const startBodies = new Set(startBodyFiles);
 
   /** Expo's chunk, whose lazy imports point at every file the plan says they fetch. */
   class PlannedChunk extends expo.Chunk {
@@ -136,7 +138,7 @@ function createChunkStep(expo, { firstFrameFiles }) {
 
     const firstFrameChunks = firstFrameChunksOf(graph);
     const plan = planLazyChunks(
-      lazy.map((chunk) => ({ name: chunk.name, isFirstFrame: firstFrameChunks.has(chunk.name), modules: chunk.deps })),
+      lazy.map((chunk) => ({ name: chunk.name, isFirstFrame: firstFrameChunks.has(chunk.name), isStartBody: startBodies.has(chunk.name), modules: chunk.deps })),
       { sizeOf: codeSizeOf },
     );
 

@@ -13,9 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, MD3Colors } from 'react-native-paper';
 
 import { tonalFill } from '@/ui/theme/colourMath';
+import { ActivityIndicator, MD3Colors } from '@/ui/theme/paperParts';
 import { colors } from '@/ui/theme/tokens';
 
 export type CustomButtonMode = 'text' | 'contained' | 'outlined' | 'elevated' | 'contained-tonal';

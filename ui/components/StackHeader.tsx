@@ -1,11 +1,10 @@
 // The 50-high bar that leaves the status bar alone (screens put it inside `SafeAreaScreen`).
-// Its text title and back arrow take animated colours, so a screen can fade them as it
-// scrolls. The card folder's `variant` "card" always draws `title` as text.
+// The card folder's `variant` "card" always draws `title` as text. A screen that fades the
+// title and arrow as it scrolls passes their animated forms as `title` and `backButton`.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, colourValue, type AnimatedColour } from '@/ui/components/BackButton';
+import { BackButton } from '@/ui/components/BackButton';
 import { colors } from '@/ui/theme/tokens';
 
 export type StackHeaderVariant = 'main' | 'card';
@@ -14,29 +13,23 @@ export type StackHeaderProps = {
   variant?: StackHeaderVariant;
   /** A text is drawn 20 large; an element is placed in the centre unchanged (main variant). */
   title?: ReactNode;
-  titleColor?: AnimatedColour;
+  titleColor?: string;
   /** Replaces the back arrow. */
   leftNode?: ReactNode;
-  iconColor?: AnimatedColour;
+  /** Another form of the back arrow, which carries its own padding like the arrow. */
+  backButton?: ReactNode;
+  iconColor?: string;
   rightNode?: ReactNode;
   backgroundColor?: string;
   showBorder?: boolean;
 };
-
-function TitleText({ text, color }: { text: ReactNode; color: AnimatedColour }) {
-  const colourStyle = useAnimatedStyle(() => ({ color: colourValue(color) }));
-  return (
-    <Animated.Text style={[styles.title, colourStyle]}>
-      {text}
-    </Animated.Text>
-  );
-}
 
 export function StackHeader({
   variant = 'main',
   title,
   titleColor = colors.textDeep,
   leftNode,
+  backButton,
   iconColor = colors.textSecondary,
   rightNode,
   backgroundColor,
@@ -45,9 +38,9 @@ export function StackHeader({
   const drawsText = typeof title === 'string' || (variant === 'card' && title !== undefined && title !== null);
   return (
     <View testID="stack-header" style={[styles.bar, backgroundColor ? { backgroundColor } : null, showBorder ? styles.border : null]}>
-      <View style={[styles.left, leftNode ? styles.inset : null]}>{leftNode ?? <BackButton color={iconColor} />}</View>
+      <View style={[styles.left, leftNode ? styles.inset : null]}>{leftNode ?? backButton ?? <BackButton color={iconColor} />}</View>
       <View testID="stack-header-title" style={styles.centre}>
-        {drawsText ? <TitleText text={title} color={titleColor} /> : title}
+        {drawsText ? <Text style={[styles.title, { color: titleColor }]}>{title}</Text> : title}
       </View>
       <View style={styles.right}>{rightNode ?? <View />}</View>
     </View>
@@ -64,3 +57,5 @@ const styles = StyleSheet.create({
   inset: { paddingLeft: 12 },
   title: { fontSize: 20, fontWeight: '400' },
 });
+
+export const stackHeaderTitleStyle = styles.title;

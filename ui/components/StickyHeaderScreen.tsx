@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnimatedBackButton, AnimatedHeaderTitle } from '@/ui/components/AnimatedBackButton';
 import { StackHeader, type StackHeaderVariant } from '@/ui/components/StackHeader';
 import { stickyHeaderColours } from '@/ui/theme/colourMath';
 
@@ -50,7 +51,12 @@ export function StickyHeaderScreen({
         testID="sticky-header"
         style={[styles.header, { height: insets.top + HEADER_BAR_HEIGHT }, headerStyle]}
       >
-        <StackHeader variant={variant} title={title} titleColor={foreground} iconColor={foreground} showBorder={false} />
+        <StackHeader
+          variant={variant}
+          title={<AnimatedHeaderTitle text={title} color={foreground} />}
+          backButton={<AnimatedBackButton color={foreground} />}
+          showBorder={false}
+        />
       </Animated.View>
       <ScrollView testID="sticky-header-scroll" scrollEventThrottle={16} onScroll={onScroll}>
         {children}

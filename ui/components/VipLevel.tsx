@@ -1,8 +1,8 @@
 // The pill that shows a user's VIP level with a crown, in the level's colours. A level without
 // colours of its own (missing, 0, above 10) takes those of level 1.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CrownIcon } from '@/ui/icons/crownIcon';
 import { palettes } from '@/ui/theme/tokens';
 
 export type VipLevelSize = 'small' | 'medium' | 'large';
@@ -40,7 +40,7 @@ export function VipLevel({ level, size = 'medium', style, testID }: VipLevelProp
 
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor, borderColor, height, paddingHorizontal }, style]}>
-      <MaterialCommunityIcons name="crown" size={iconSize} color={color} style={styles.crown} />
+      <CrownIcon name="crown" size={iconSize} color={color} style={styles.crown} />
       <Text style={[styles.text, { color, fontSize }]}>{`VIP${level ?? ''}`}</Text>
     </View>
   );

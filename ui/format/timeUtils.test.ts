@@ -52,6 +52,7 @@ describe('formatTime of timeUtils', () => {
     ['47 hours ago', hoursAgo(47), '昨天'],
     ['49 hours ago', hoursAgo(49), '2天前'],
     ['a local date text six days back', '2024-05-10 09:00:00', '6天前'],
+    ['three days ahead of the clock', hoursAgo(-72), '09:00'],
   ])('given %s, writes %p', (_name, time, text) => {
     expect(formatTime(time)).toBe(text);
   });

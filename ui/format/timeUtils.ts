@@ -13,13 +13,16 @@ export function formatMessageTime(time?: MomentValue | null): string {
   return moment.format('MM-DD HH:mm');
 }
 
-/** The clock time within 24 hours, then "昨天" and "{0}天前" by whole 24-hour periods. */
+/**
+ * The clock time within 24 hours, then "昨天" and "{0}天前" by whole 24-hour periods. A time ahead
+ * of the phone's clock (a server's clock ahead of it) is a clock time too, never a negative count.
+ */
 export function formatTime(time?: MomentValue | null): string {
   if (time === undefined || time === null || time === '' || time === 0) return '';
   const moment = readMoment(time);
   // dayjs counts whole days with the change of UTC offset between the two moments taken out.
   const days = dayjs().diff(moment, 'day');
-  if (days === 0) return moment.format('HH:mm');
+  if (days <= 0) return moment.format('HH:mm');
   if (days === 1) return t('公共.昨天', '昨天');
   return t('公共.N天前', '{0}天前', days);
 }
