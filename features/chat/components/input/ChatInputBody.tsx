@@ -21,8 +21,10 @@ import { MorePanel } from './MorePanel';
 import type { PickEntry } from './pickMedia';
 
 /** The tallest the text field grows before it scrolls. */
-const TEXT_MAX_HEIGHT = 120;
-const TEXT_MIN_HEIGHT = 40;
+// The field's box grows from one line to 120 high, then scrolls; the text's own height is the
+// box's less its padding, so the browser's measure (which counts the padding) cannot feed itself.
+const TEXT_MAX_HEIGHT = 120 - 2 * space.inner;
+const TEXT_MIN_HEIGHT = 40 - 2 * space.inner;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -68,6 +70,8 @@ export function ChatInputBody({ inputText, setInputText, reset, onSend, onPick, 
     setMode(next);
   };
   const hasText = inputText.trim() !== '';
+  // The browser measures a field no smaller than it is drawn, so an emptied field starts over.
+  if (inputText === '' && textHeight !== TEXT_MIN_HEIGHT) setTextHeight(TEXT_MIN_HEIGHT);
 
   return (
     <View style={styles.root}>
@@ -81,6 +85,7 @@ export function ChatInputBody({ inputText, setInputText, reset, onSend, onPick, 
           {mode === InputModeEnum.VOICE ? (
             <VoicePad session={voice.session} state={voice.state} />
           ) : (
+            <View style={styles.fieldBox}>
             <TextInput
               ref={field}
               testID="chat-input-text"
@@ -94,9 +99,10 @@ export function ChatInputBody({ inputText, setInputText, reset, onSend, onPick, 
               onSubmitEditing={onSend}
               onFocus={() => setMode(InputModeEnum.TEXT)}
               onContentSizeChange={({ nativeEvent }) =>
-                setTextHeight(Math.min(TEXT_MAX_HEIGHT, Math.max(TEXT_MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height) + 2 * space.inner)))
+                setTextHeight(Math.min(TEXT_MAX_HEIGHT, Math.max(TEXT_MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height))))
               }
             />
+            </View>
           )}
         </View>
         <BarIcon
@@ -128,11 +134,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: space.inner, paddingVertical: space.inner, gap: space.inner },
   icon: { height: 40, justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
+  fieldBox: { borderRadius: radius.field, backgroundColor: colors.surface, paddingHorizontal: space.compact, paddingVertical: space.inner },
   field: {
-    borderRadius: radius.field,
-    backgroundColor: colors.surface,
-    paddingHorizontal: space.compact,
-    paddingVertical: space.inner,
+    padding: 0,
     fontSize: fontSize.bodyLarge,
     color: colors.textStrong,
     textAlignVertical: 'center',
