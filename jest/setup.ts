@@ -56,3 +56,7 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/index.fake'));
 jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/index.fake'));
 jest.mock('@/platform/image-resize', () => require('@/platform/image-resize/index.fake'));
 jest.mock('@/platform/location', () => require('@/platform/location/index.fake'));
+jest.mock('@/platform/audio-recorder', () => require('@/platform/audio-recorder/index.fake'));
+jest.mock('@/platform/video-frame', () => require('@/platform/video-frame/index.fake'));
+jest.mock('@/platform/audio-player', () => require('@/platform/audio-player/index.fake'));
+jest.mock('@/platform/video-player', () => require('@/platform/video-player/index.fake'));

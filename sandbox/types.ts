@@ -48,7 +48,8 @@ export type RouteHandler = (
 
 export type PresignedUpload = { signedUrl: string; cdnUrl: string };
 
-export type UploadRecord = { name: string; size: number; contentLength: number | null };
+/** A stored PUT: its bytes' count and the "Content-Length" and "Content-Type" it was sent with. */
+export type UploadRecord = { name: string; size: number; contentLength: number | null; contentType: string | null };
 
 export type SandboxControl = {
   script(answer: ScriptedAnswer): void;

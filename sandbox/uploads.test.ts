@@ -19,13 +19,16 @@ describe('presigned uploads', () => {
     { name: 'no content type', headers: {}, chunked: false },
     { name: 'a JSON content type', headers: { 'content-type': 'application/json' }, chunked: false },
     { name: 'a chunked body', headers: { 'content-type': 'image/jpeg' }, chunked: true },
-  ])('store the exact bytes sent with $name', async ({ headers, chunked }) => {
+    { name: 'a voice note’s audio/m4a', headers: { 'content-type': 'audio/m4a' }, chunked: false },
+  ])('store the exact bytes sent with $name, and the headers they came with', async ({ headers, chunked }) => {
     const { signedUrl, cdnUrl } = gateway.control.presign('jpg');
     const put = await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), headers, body: BYTES, chunked });
     expect(put.status).toBe(200);
 
     const name = pathOf(signedUrl).split('/').pop();
-    expect(gateway.control.uploads()).toEqual([{ name, size: BYTES.length, contentLength: chunked ? null : BYTES.length }]);
+    expect(gateway.control.uploads()).toEqual([
+      { name, size: BYTES.length, contentLength: chunked ? null : BYTES.length, contentType: headers['content-type'] ?? null },
+    ]);
     const served = await send(gateway.origin, { method: 'GET', url: pathOf(cdnUrl) });
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.bytes.equals(BYTES)).toBe(true);

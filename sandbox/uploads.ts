@@ -1,4 +1,6 @@
 // Presigned PUT uploads and the CDN that serves them back. Not gateway calls: no signature.
+// Each stored file keeps the "Content-Type" and "Content-Length" its PUT came with, for tests
+// to read (`control.uploads()`, GET "/__sandbox/uploads").
 import { randomBytes } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 
@@ -7,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { contentTypeFor } from './mime';
 import type { PresignedUpload, UploadRecord } from './types';
 
-type Stored = { bytes: Buffer; contentLength: number | null };
+type Stored = { bytes: Buffer; contentLength: number | null; contentType: string | null };
 
 export class UploadStore {
   private presigned = new Set<string>();
@@ -27,11 +29,11 @@ export class UploadStore {
   }
 
   /** The status the PUT is answered with; stores the bytes only when it is 200. */
-  accept(name: string, bytes: Buffer, contentLength: number | null): number {
+  accept(name: string, bytes: Buffer, headers: { contentLength: number | null; contentType: string | null }): number {
     if (!this.presigned.has(name)) return 404;
     const failure = this.failures.shift();
     if (failure !== undefined) return failure;
-    this.stored.set(name, { bytes, contentLength });
+    this.stored.set(name, { bytes, ...headers });
     return 200;
   }
 
@@ -40,7 +42,7 @@ export class UploadStore {
   }
 
   list(): UploadRecord[] {
-    return [...this.stored].map(([name, { bytes, contentLength }]) => ({ name, size: bytes.length, contentLength }));
+    return [...this.stored].map(([name, { bytes, contentLength, contentType }]) => ({ name, size: bytes.length, contentLength, contentType }));
   }
 
   clear(): void {
@@ -57,7 +59,8 @@ function headerLength(value: string | undefined): number | null {
 export function registerUploadRoutes(app: FastifyInstance, store: UploadStore): void {
   app.put<{ Params: { name: string } }>('/__uploads/:name', async (request, reply) => {
     const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-    const status = store.accept(request.params.name, bytes, headerLength(request.headers['content-length']));
+    const contentType = request.headers['content-type'] ?? null;
+    const status = store.accept(request.params.name, bytes, { contentLength: headerLength(request.headers['content-length']), contentType });
     return reply.code(status).type('text/plain; charset=utf-8').send(status === 200 ? '' : STATUS_CODES[status] ?? '');
   });
 

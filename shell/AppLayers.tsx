@@ -21,6 +21,7 @@ import { SessionProvider } from '@/core/session/SessionProvider';
 import { AuthProvider } from '@/features/auth/AuthProvider';
 import { LoginHost } from '@/features/auth/components/login/LoginHost';
 import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
+import { RedpackPartsProvider, type RedpackMessageProps, type RedpackModalFriendProps, type RedpackParts } from '@/features/chat/components/bubbles/redpackParts';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
 import { installMiningCounter } from '@/features/home/homeDuties';
@@ -36,6 +37,7 @@ import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { PaperPortalHost, PaperRoot } from '@/ui/theme/PaperRoot';
 import { customTheme } from '@/ui/theme/theme';
+import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -46,6 +48,18 @@ import { WriteGuardsLayer } from './WriteGuardsLayer';
 // The first tab's duties run the staking area's mining counter; composed here, so that the home
 // area reaches no other area's entry at start.
 installMiningCounter(useMining);
+
+// The group-chat area's red-packet parts that chat's bubbles draw (chat cannot import that area).
+// Each loads the first time a chat shows one, so none of it lands in the first frame.
+const REDPACK_PARTS: RedpackParts = {
+  RedpackMessage: lazyOverlay<RedpackMessageProps>(
+    () => import('@/features/groupChat/components/RedpackMessage').then((module) => ({ default: module.RedpackMessage })),
+    () => true,
+  ),
+  RedpackModalFriend: lazyVisibleOverlay<RedpackModalFriendProps>(() =>
+    import('@/features/groupChat/components/RedpackModalFriend').then((module) => ({ default: module.RedpackModalFriend })),
+  ),
+};
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -105,6 +119,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
         <LoginHost />
       </ChatGroupsProvider>
     ),
+    (inner) => <RedpackPartsProvider parts={REDPACK_PARTS}>{inner}</RedpackPartsProvider>,
     // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.
     (inner) => (
       <LiveBroadcastSessionProvider>

@@ -64,7 +64,7 @@ function ownTemporaryFiles(root: string): Record<string, string> {
 }
 
 /** The app's sources copied to folder, or a copy of them copied again. */
-function copySources(from: string, folder: string): void {
+export function copySources(from: string, folder: string): void {
   for (const entry of COPIED) {
     if (existsSync(path.join(from, entry))) cpSync(path.join(from, entry), path.join(folder, entry), { recursive: true });
   }
@@ -76,9 +76,10 @@ function addThrowAwayRoutes(project: string): void {
   for (let index = 0; index < THROW_AWAY_ROUTES; index++) writeFileSync(path.join(folder, `route${index}.tsx`), throwAwayRoute(index));
 }
 
-type Build = { name: string; project: string; outDir: string; env: Record<string, string>; isApp: boolean };
+export type Build = { name: string; project: string; outDir: string; env: Record<string, string>; isApp: boolean };
 
-async function exportBuild({ name, project, outDir, env, isApp }: Build, temporary: string): Promise<void> {
+/** Exports one build, its temporary files in `temporary` (a folder it makes, empty). */
+export async function exportBuild({ name, project, outDir, env, isApp }: Build, temporary: string): Promise<void> {
   const output = path.join(ROOT, outDir);
   mkdirSync(temporary);
   const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, project], {

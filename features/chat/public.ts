@@ -34,3 +34,8 @@ export { AvatarIcon, type AvatarIconProps } from './components/AvatarIcon';
 export { AvatarIcons, type AvatarIconsProps } from './components/AvatarIcons';
 
 export { groupChatTopic, privateChatTopic, type ChatNotice } from './topics';
+
+export { RedpackPartsProvider, useRedpackParts, type RedpackMessageProps, type RedpackModalFriendProps, type RedpackParts } from './components/bubbles/redpackParts';
+
+export { ChatPrivate, type ChatPrivateProps } from './components/conversation/ChatPrivate';
+export { TimeDivider, type TimeDividerProps } from './components/conversation/TimeDivider';

@@ -1,41 +1,5 @@
-// expo-image-picker serves the browser too: there both permissions count as granted, the
-// library and the camera open a file input, and files come back as blob: addresses.
-import * as ExpoImagePicker from 'expo-image-picker';
+// The web variant of this layer is index.web.ts. On the phone the module gives a video's length
+// in milliseconds.
+import { createExpoImagePicker } from './expoPicker';
 
-import type { ImagePicker, PickedAsset, PickOptions } from './types';
-
-function toPickerOptions(options: PickOptions): ExpoImagePicker.ImagePickerOptions {
-  return {
-    mediaTypes: [options.kind],
-    quality: options.quality,
-    selectionLimit: options.selectionLimit,
-    allowsMultipleSelection: options.allowsMultipleSelection,
-    ...(options.videoMaxDuration !== undefined && { videoMaxDuration: options.videoMaxDuration }),
-    ...(options.allowsEditing !== undefined && { allowsEditing: options.allowsEditing }),
-    ...(options.aspect !== undefined && { aspect: options.aspect }),
-  };
-}
-
-function toAssets(result: ExpoImagePicker.ImagePickerResult): PickedAsset[] | null {
-  if (result.canceled) return null;
-  return result.assets.map((asset) => ({
-    uri: asset.uri,
-    fileSize: asset.fileSize,
-    width: asset.width,
-    height: asset.height,
-    mimeType: asset.mimeType,
-  }));
-}
-
-export const imagePicker: ImagePicker = {
-  async requestLibraryPermission() {
-    if ((await ExpoImagePicker.getMediaLibraryPermissionsAsync()).granted) return true;
-    return (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted;
-  },
-  async requestCameraPermission() {
-    if ((await ExpoImagePicker.getCameraPermissionsAsync()).granted) return true;
-    return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
-  },
-  openLibrary: async (options) => toAssets(await ExpoImagePicker.launchImageLibraryAsync(toPickerOptions(options))),
-  openCamera: async (options) => toAssets(await ExpoImagePicker.launchCameraAsync(toPickerOptions(options))),
-};
+export const imagePicker = createExpoImagePicker((milliseconds) => milliseconds);

@@ -11,6 +11,8 @@ export type PickedAsset = {
   width?: number;
   height?: number;
   mimeType?: string | null;
+  /** A video's length in milliseconds, when the picker reports it. */
+  duration?: number | null;
 };
 
 export type PickOptions = {

@@ -1,8 +1,11 @@
 // Native: the picture is downloaded to a cache file of our own naming, checked by its first
-// bytes, handed to the photo library, and the cache file removed again.
+// bytes, handed to the photo library, and the cache file removed again. A video goes to the one
+// cache file of videos and stays there until the next save replaces it.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as ExpoMediaLibrary from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
+
+import { fileSystem } from '@/platform/file-system';
 
 import {
   contentTypeFromBytes,
@@ -12,6 +15,7 @@ import {
   pictureFileStem,
 } from './pictureFile';
 import type { MediaLibrary } from './types';
+import { saveVideoThroughCache } from './videoFile';
 
 const HEAD_LENGTH = 12;
 
@@ -67,6 +71,14 @@ export const mediaLibrary: MediaLibrary = {
       }
     }
   },
+
+  saveVideo: (url) =>
+    saveVideoThroughCache(url, {
+      cacheDirectory: fileSystem.temporaryDirectory,
+      download: fileSystem.download,
+      // The library's save needs only the add-only leave that `requestSavePermission` asks for.
+      createAsset: (uri) => ExpoMediaLibrary.saveToLibraryAsync(uri),
+    }),
 
   async openAppSettings() {
     try {

@@ -56,3 +56,8 @@ export function pictureFileStem(now = Date.now(), random = Math.random()): strin
 export function pictureFileName(extension: PictureExtension, now = Date.now(), random = Math.random()): string {
   return `${pictureFileStem(now, random)}.${extension}`;
 }
+
+/** A saved video's download name in the browser, such as "video_1718000000000_48213.mp4". */
+export function videoFileName(now = Date.now(), random = Math.random()): string {
+  return `video_${now}_${Math.floor(random * 1_000_000)}.mp4`;
+}

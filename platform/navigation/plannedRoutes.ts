@@ -54,10 +54,8 @@ export const PLANNED_ROUTES = [
   '/chat/ConsensusGroup',
   '/chat/redpack/ReceiveHistory',
   '/chat/redpack/SendHistory',
-  '/chat/chat-private/ChatFriend',
-  '/chat/ContactRequests',
-  '/chat/add-contact',
-  '/chat/userInfo',
+  '/chat/redpack/SendRedpackFriend',
+  '/chat/redpack/RedpackDetailFriend',
   '/live/LiveHall',
 ] as const;
 

@@ -1,9 +1,13 @@
 // Tests make a seeded user write, through the path a gateway send takes (stored once, unread
-// counts, broker notices):
+// counts, broker notices), and read what a conversation holds:
 //   POST /__sandbox/chat/send {from, to, text}       a text from user `from` to friend `to`
 //   POST /__sandbox/chat/send {from, groupId, text}  a text into a group `from` belongs to
-// Ids are user ids (10002 for Mei). Answers the stored message as the gateway writes it; a body
-// that names no such sender, friend or group, or no text, is a 400 and changes nothing.
+//   GET  /__sandbox/chat/messages?user=&friend=[&clientMessageId=]   the pair's stored messages
+//   GET  /__sandbox/chat/messages?groupId=[&clientMessageId=]        a group's stored messages
+// Ids are user ids (10002 for Mei). A send answers the stored message as the gateway writes it; a
+// body that names no such sender, friend or group, or no text, is a 400 and changes nothing. The
+// read answers the stored records oldest first, filtered to one client id when given; it changes
+// nothing.
 import type { FastifyInstance } from 'fastify';
 
 import { jsonBody } from '../controlRoutes';
@@ -47,5 +51,22 @@ export function registerChatControl(app: FastifyInstance, chat: ChatContext): vo
       if (error instanceof BadBody) return reply.code(400).send({ ok: false, error: error.message });
       throw error;
     }
+  });
+
+  app.get<{ Querystring: Record<string, string | undefined> }>('/__sandbox/chat/messages', async (request, reply) => {
+    const query = request.query;
+    let group: ChatGroup | undefined;
+    if (query.groupId !== undefined) {
+      const groupId = idOf(query, 'groupId');
+      group = groupId === null ? undefined : chat.world().groups.get(groupId);
+    } else {
+      const userId = idOf(query, 'user');
+      const friendId = idOf(query, 'friend');
+      group = userId === null || friendId === null ? undefined : chat.world().pairOf(userId, friendId);
+    }
+    if (!group) return reply.code(400).send({ ok: false, error: 'name a pair of friends (user and friend) or a groupId' });
+    const { clientMessageId } = query;
+    const messages = clientMessageId === undefined ? group.messages : group.messages.filter((message) => message.clientMessageId === clientMessageId);
+    return { groupId: group.id, messages };
   });
 }

@@ -124,7 +124,7 @@ export function registerFriendRoutes(chat: ChatContext): void {
   route('GET', FRIEND_PATHS.latest, signedIn((user, fields) => {
     const pair = pairOf(user, idOf(fields, 'friendUserId'));
     if (isRefusal(pair)) return pair;
-    const page = latestPage(pair.group.messages, heldIdOf(fields, 'localLatestId'));
+    const page = latestPage(pair.group.messages, heldIdOf(fields, 'localLatestId'), pair.group.newestPage);
     if (isTrue(fields.markRead)) world().markRead(user.id, pair.group.id);
     return ok(page.map((message) => records.message(message, pair.group)));
   }));

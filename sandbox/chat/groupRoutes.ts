@@ -94,7 +94,7 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
   route('GET', GROUP_PATHS.latest, signedIn((user, fields) => {
     const group = memberGroup(user, fields);
     if (isRefusal(group)) return group;
-    const page = latestPage(group.messages, heldIdOf(fields, 'localLatestId'));
+    const page = latestPage(group.messages, heldIdOf(fields, 'localLatestId'), group.newestPage);
     if (isTrue(fields.markRead)) world().markRead(user.id, group.id);
     return ok(page.map((message) => records.message(message, group)));
   }));

@@ -12,6 +12,7 @@ import { createChatContext } from './context';
 import { registerChatControl } from './control';
 import { registerFriendRoutes } from './friendRoutes';
 import { registerGroupRoutes } from './groupRoutes';
+import { registerMemberRoutes } from './memberRoutes';
 import { ChatRecords } from './records';
 import { chatSeed } from './seed';
 import { ChatFileStore, registerUploadRoutes } from './uploads';
@@ -26,6 +27,7 @@ export function chatModule(uploads: UploadStore): SandboxModule {
       const chat = createChatContext({ route, accounts, world: () => world, records, publish });
       registerFriendRoutes(chat);
       registerGroupRoutes(chat, uploads, origin);
+      registerMemberRoutes(chat);
       registerUploadRoutes(chat, files, uploads, origin);
       registerChatControl(app, chat);
     },

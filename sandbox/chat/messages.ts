@@ -23,7 +23,7 @@ function sizeOf(fields: Fields, name: string): number | undefined | Envelope {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : refuse('PARAM_ERROR', `${name} 无效`);
 }
 
-/** A picture, a video or a recording already on the file store: its address and sizes. */
+/** A picture, a video or a recording already on the file store: its address, sizes and client id. */
 export function mediaContent(type: 'image' | 'video' | 'voice', fields: Fields): MessageContent | Envelope {
   const url = textField(fields, 'url');
   if (url === '') return refuse('PARAM_ERROR', '文件地址不能为空');
@@ -37,6 +37,9 @@ export function mediaContent(type: 'image' | 'video' | 'voice', fields: Fields):
   if (fileHash !== '') content.fileHash = fileHash;
   const tinyUrl = textField(fields, 'tinyUrl');
   if (tinyUrl !== '') content.tinyUrl = tinyUrl;
+  // A resend of the same picture or video names the same id: it gets the stored copy back.
+  const clientMessageId = textField(fields, 'clientMessageId');
+  if (clientMessageId !== '') content.clientMessageId = clientMessageId;
   return content;
 }
 

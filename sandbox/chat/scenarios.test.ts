@@ -1,6 +1,7 @@
 // What each scenario seeds of the chat world, as the seed builds it and as the routes show it.
 import { startGateway, type SandboxGateway } from '../gateway';
 import { chatSeed, LIN, LONG_CHAT_MESSAGES, MEI, SEEDED_GROUPS } from './seed';
+import { latestPage, MESSAGE_PAGE, type StoredMessage } from './state';
 import { callerFor, LIN_EMAIL } from './testCalls';
 
 describe('the chat seed', () => {
@@ -29,6 +30,23 @@ describe('the chat seed', () => {
   });
 });
 
+describe('a newest page', () => {
+  const messages: StoredMessage[] = Array.from({ length: 45 }, (_, index) => ({ id: 101 + index, at: index, type: 'text', message: `m${index}`, senderId: LIN }));
+  const ids = (page: StoredMessage[]) => page.map((message) => message.id);
+
+  it.each([
+    ['the newest 20 of all for nothing held', 0, undefined, { first: 145, length: MESSAGE_PAGE }],
+    ['only what is newer than the newest held', 140, undefined, { first: 145, length: 5 }],
+    ['the newest 20 when more than 20 are newer', 110, undefined, { first: 145, length: MESSAGE_PAGE }],
+    ['all of them where the conversation answers its whole history', 0, 45, { first: 145, length: 45 }],
+    ['nothing when the newest is held', 145, 45, { first: undefined, length: 0 }],
+  ])('holds %s', (_name, held, pageSize, expected) => {
+    const page = latestPage(messages, held, pageSize);
+    expect({ first: page[0]?.id, length: page.length }).toEqual(expected);
+    expect(ids(page)).toEqual([...ids(page)].sort((a, b) => b - a));
+  });
+});
+
 describe('the long chat over the routes', () => {
   let gateway: SandboxGateway;
   beforeAll(async () => {
@@ -36,15 +54,28 @@ describe('the long chat over the routes', () => {
   });
   afterAll(() => gateway.close());
 
-  it('lists the long group with its unread count and pages the friends’ 10,000 messages from the newest', async () => {
+  type Listed = { id: number; message: string; senderId: number }[];
+
+  it.each([
+    ['the friends’ conversation', '/gateway/friend/getPrivateLatestMessages', '/gateway/friend/getPrivateEarlyMessages', { friendUserId: MEI }, '私聊'],
+    ['the long group', '/gateway/chat-group/messages/latest', '/gateway/chat-group/messages/early', { chatGroupId: SEEDED_GROUPS.long }, '群聊'],
+  ])('answers the whole of %s on a first newest load, newest first, then only what is newer', async (_name, latest, early, conversation, label) => {
+    gateway.control.reset({ scenario: 'long-chat' });
+    const lin = await callerFor(gateway.origin, LIN_EMAIL);
+    const newest = (await lin('GET', latest, { ...conversation, localLatestId: 0, markRead: false })).data as Listed;
+    expect(newest).toHaveLength(LONG_CHAT_MESSAGES);
+    expect(newest[0]).toMatchObject({ message: `${label} 第${LONG_CHAT_MESSAGES}条`, senderId: LIN });
+    expect(newest[LONG_CHAT_MESSAGES - 1]).toMatchObject({ message: `${label} 第1条`, senderId: MEI });
+    expect(new Set(newest.map((message) => message.id)).size).toBe(LONG_CHAT_MESSAGES);
+    expect((await lin('GET', early, { ...conversation, beforeId: newest[LONG_CHAT_MESSAGES - 1].id })).data).toEqual([]);
+    expect((await lin('GET', latest, { ...conversation, localLatestId: newest[0].id, markRead: false })).data).toEqual([]);
+    expect(((await lin('GET', latest, { ...conversation, localLatestId: newest[1].id, markRead: false })).data as Listed).map((message) => message.id)).toEqual([newest[0].id]);
+  });
+
+  it('lists the long group with its unread count', async () => {
     gateway.control.reset({ scenario: 'long-chat' });
     const lin = await callerFor(gateway.origin, LIN_EMAIL);
     const groups = (await lin('GET', '/gateway/chat-group')).data as { id: number; unreadCount: number }[];
     expect(groups.find((group) => group.id === SEEDED_GROUPS.long)).toMatchObject({ unreadCount: 150 });
-    const { data: newest } = await lin('GET', '/gateway/friend/getPrivateLatestMessages', { friendUserId: MEI, localLatestId: 0, markRead: false });
-    expect(newest).toHaveLength(20);
-    expect(newest[0]).toMatchObject({ message: `私聊 第${LONG_CHAT_MESSAGES}条`, senderId: LIN });
-    const { data: earlier } = await lin('GET', '/gateway/friend/getPrivateEarlyMessages', { friendUserId: MEI, beforeId: newest[19].id });
-    expect(earlier[0]).toMatchObject({ message: `私聊 第${LONG_CHAT_MESSAGES - 20}条` });
   });
 });

@@ -1,8 +1,10 @@
 // The chat world each scenario starts with. In "default" Lin (10001, account 80000001) and Mei
 // (10002, account 80000002) are friends with a short conversation and share two groups with
-// messages; Mei also owns a group and a consensus group that Lin may join, and the two have one
-// C2C order chat. "long-chat" adds 10,000 messages to the friends' conversation and a group of
-// 10,000 messages, built as plain records (no sending), for the benchmarks. "empty" has none.
+// messages (Lin owns the first and Mei is its admin, so the profile's switches show); Mei also
+// owns a group and a consensus group that Lin may join, and the two have one C2C order chat.
+// "long-chat" adds 10,000 messages to the friends' conversation and a group of 10,000 messages,
+// built as plain records (no sending), for the benchmarks: a first newest load of either answers
+// all 10,000 at once, as a list that long is drawn. "empty" has none.
 import type { ScenarioName } from '../scenarios';
 import { ChatWorld, type ChatGroup, type MessageType, type StoredMessage } from './state';
 
@@ -13,7 +15,7 @@ export const MEI = 10002;
 export const SEEDED_GROUPS = {
   /** Lin and Mei's one-to-one group. */
   friends: 900_001,
-  /** Owned by Lin, both members, messages. */
+  /** Owned by Lin with Mei as its admin, both members, messages. */
   shared: 910_001,
   /** A consensus group owned by Mei, both members, messages. */
   sharedConsensus: 910_002,
@@ -99,6 +101,7 @@ function seedDefault(world: ChatWorld, now: number, friendHistory?: StoredMessag
       kind: 'normal',
       ownerUserId: LIN,
       members: [LIN, MEI],
+      admins: [MEI],
       shareId: 'VQ910001',
       announcement: '欢迎来到 Varnoq 交流群',
       createdAt: now - 10 * day * MINUTE,
@@ -194,9 +197,19 @@ function seedDefault(world: ChatWorld, now: number, friendHistory?: StoredMessag
 
 function seedLongChat(world: ChatWorld, now: number): void {
   seedDefault(world, now, longHistory(world, LONG_CHAT_MESSAGES, now, '私聊'));
+  world.groups.get(SEEDED_GROUPS.friends)!.newestPage = LONG_CHAT_MESSAGES;
   addSeededGroup(
     world,
-    { id: SEEDED_GROUPS.long, name: '长聊测试群', kind: 'normal', ownerUserId: LIN, members: [LIN, MEI], shareId: 'VQ910010', createdAt: now - 30 * 24 * 60 * MINUTE },
+    {
+      id: SEEDED_GROUPS.long,
+      name: '长聊测试群',
+      kind: 'normal',
+      ownerUserId: LIN,
+      members: [LIN, MEI],
+      shareId: 'VQ910010',
+      createdAt: now - 30 * 24 * 60 * MINUTE,
+      newestPage: LONG_CHAT_MESSAGES,
+    },
     longHistory(world, LONG_CHAT_MESSAGES, now, '群聊'),
   );
   world.addUnread(LIN, SEEDED_GROUPS.long, 150);

@@ -45,6 +45,8 @@ export type ChatGroup = {
   orderId?: number;
   /** Ascending by id: ids only grow. */
   messages: StoredMessage[];
+  /** How many messages a newest load answers at most; `MESSAGE_PAGE` unless a scenario says. */
+  newestPage?: number;
 };
 
 export type FriendApply = {
@@ -172,8 +174,8 @@ function firstAbove(messages: readonly StoredMessage[], id: number): number {
 }
 
 /** The newest page after `localLatestId` (the newest page of all for 0), newest first. */
-export function latestPage(messages: readonly StoredMessage[], localLatestId: number): StoredMessage[] {
-  const from = Math.max(firstAbove(messages, localLatestId), messages.length - MESSAGE_PAGE);
+export function latestPage(messages: readonly StoredMessage[], localLatestId: number, pageSize = MESSAGE_PAGE): StoredMessage[] {
+  const from = Math.max(firstAbove(messages, localLatestId), messages.length - pageSize);
   return messages.slice(from).reverse();
 }
 

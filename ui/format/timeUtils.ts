@@ -1,16 +1,22 @@
 // The times of chat and red-packet lists, a countdown clock and the daily mute-window test.
 // All in local time and the app's date locale (weeks from Monday). Never throws.
+import type { Dayjs } from 'dayjs';
+
 import { t } from '@/core/i18n/t';
 import { dayjs } from '@/ui/format/dateLocale';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
 
-/** "HH:mm" today, "ddd HH:mm" this week, else "MM-DD HH:mm"; a missing time is now. */
-export function formatMessageTime(time?: MomentValue | null): string {
-  const moment = time === undefined || time === null ? dayjs() : readMoment(time);
-  const now = dayjs();
+/** "HH:mm" on now's day, "ddd HH:mm" in its week, else "MM-DD HH:mm"; both read in the zone they carry. */
+export function messageTimeAgainst(moment: Dayjs, now: Dayjs): string {
   if (moment.isSame(now, 'day')) return moment.format('HH:mm');
   if (moment.isSame(now, 'week')) return moment.format('ddd HH:mm');
   return moment.format('MM-DD HH:mm');
+}
+
+/** A message's time against the device's clock; a missing time is now. */
+export function formatMessageTime(time?: MomentValue | null): string {
+  const moment = time === undefined || time === null ? dayjs() : readMoment(time);
+  return messageTimeAgainst(moment, dayjs());
 }
 
 /**

@@ -152,6 +152,17 @@ export const colors = {
   chatTagPinned: '#ffe9ea',
   chatTagKind: '#4CAF50',
   chatTagBusiness: '#fb5240',
+  // Chat bubbles: the own bubble's green, links, the own voice note's bars, the red packet's
+  // orange, and the pale grounds of the order chat's role tags (buyer, seller, service).
+  chatBubbleOwn: '#95ec69',
+  /** The profile's action rows (message, add, delete). */
+  profileAction: '#5e698f',
+  chatLink: '#1677ff',
+  chatVoiceOwn: '#1677ff',
+  chatRedPacket: '#fa9d3b',
+  chatRoleBuyer: '#ffe4e4',
+  chatRoleSeller: '#e3efff',
+  chatRoleService: '#e3f7e8',
   // The WeChat mark of the scanner's payment sheet, in WeChat's own green.
   wechatMark: '#07C160',
   starIcon: '#fd9a06',

@@ -159,20 +159,24 @@ describe('useGroupMessages', () => {
 });
 
 describe('usePrivateMessages', () => {
-  beforeEach(() => gateway.sandbox.control.reset({ scenario: 'long-chat' }));
+  // Sixty more messages than the seeded talk: three pages of the newest load's twenty.
+  const sendSixty = async () => {
+    for (let n = 1; n <= 60; n += 1) await linSends({ to: MEI }, `私聊 第${n}条`);
+  };
 
   it('pages back before the oldest entry, and a trim keeps the 30 oldest for the next reset load to replace', async () => {
+    await sendSixty();
     const r = await openAsMei();
     await act(() => r.current.friend.loadLatestMessages(true, true));
     const newest = r.current.friend.privateMessages.messages;
     expect(newest).toHaveLength(20);
-    expect(newest[0].message).toBe('私聊 第10000条');
+    expect(newest[0].message).toBe('私聊 第60条');
 
     await act(() => r.current.friend.loadEarlierMessages());
     await act(() => r.current.friend.loadEarlierMessages());
     const paged = r.current.friend.privateMessages.messages;
     expect(paged).toHaveLength(60);
-    expect(paged.at(-1)?.message).toBe('私聊 第9941条');
+    expect(paged.at(-1)?.message).toBe('私聊 第1条');
     expect(sentQueries(gateway.sandbox, PRIVATE_MESSAGE_PATHS.early)).toEqual([
       { friendUserId: String(LIN), beforeId: String(newest.at(-1)?.id) },
       { friendUserId: String(LIN), beforeId: String(paged[39].id) },
@@ -209,6 +213,7 @@ describe('usePrivateMessages', () => {
   });
 
   it('is emptied on sign-out, and a reply that comes after it is not shown when the same user signs in again', async () => {
+    await sendSixty();
     const r = await openAsMei();
     await act(() => r.current.friend.loadLatestMessages(true, true));
     expect(r.current.friend.privateMessages.messages).toHaveLength(20);

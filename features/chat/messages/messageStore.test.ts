@@ -13,6 +13,7 @@ import {
   setMessageSendFailed,
   type Conversation,
   type ConversationApi,
+  type MediaResendOutcome,
   type MessageHolder,
   type MessageStoreState,
 } from './messageStore';
@@ -244,14 +245,70 @@ describe('resendFailedMessage', () => {
     expect(world.toasts).toEqual([]);
   });
 
-  it('moves a failed picture to the front as sending and sends nothing', async () => {
+  it('leaves a failed picture failed, and in its place, where the conversation cannot send it again', async () => {
     const world = await loaded([m(5)]);
     appendSendMessage(world.conversation, echo(1, { type: 'image', status: 'failed' }));
     appendSendMessage(world.conversation, echo(2));
     await resendFailedMessage(world.conversation, world.holder, 'c1');
-    expect(world.ids()).toEqual(['c1', 'c2', 5]);
-    expect(world.state().messages[0].status).toBe('sending');
+    expect(world.ids()).toEqual(['c2', 'c1', 5]);
+    expect(world.state().messages[1].status).toBe('failed');
     expect(world.gateway.of('resend')).toEqual([]);
+  });
+
+  describe('of a picture or video the conversation can send again', () => {
+    /** A conversation whose media resend the test answers. */
+    async function withMediaResend(picture: Partial<ChatMessageRecord>) {
+      const world = await loaded([m(5)]);
+      const deliveries: { echo: ChatMessageRecord; finish(outcome: MediaResendOutcome): Promise<void> }[] = [];
+      world.conversation.api.prepareMediaResend = (failed) =>
+        failed.localThumbUri
+          ? () =>
+              new Promise<MediaResendOutcome>((resolve) => {
+                deliveries.push({
+                  echo: failed,
+                  finish: async (outcome) => {
+                    resolve(outcome);
+                    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+                  },
+                });
+              })
+          : undefined;
+      appendSendMessage(world.conversation, echo(1, { type: 'image', status: 'failed', ...picture }));
+      appendSendMessage(world.conversation, echo(2));
+      return { world, deliveries };
+    }
+
+    it('sends it from its file as sending at the front; once sent it takes its addresses and the newest load follows', async () => {
+      const { world, deliveries } = await withMediaResend({ localThumbUri: 'file:///p.jpg' });
+      void resendFailedMessage(world.conversation, world.holder, 'c1');
+      await Promise.resolve();
+      expect(world.ids()).toEqual(['c1', 'c2', 5]);
+      expect(world.state().messages[0].status).toBe('sending');
+      expect(deliveries.map((d) => d.echo.clientMessageId)).toEqual(['c1']);
+
+      await deliveries[0].finish({ sent: { status: undefined, localThumbUri: undefined, url: 'https://cdn/p.jpg', tinyUrl: 'https://cdn/p.jpg' } });
+      const [resent] = world.state().messages;
+      expect(resent).toMatchObject({ clientMessageId: 'c1', url: 'https://cdn/p.jpg', tinyUrl: 'https://cdn/p.jpg' });
+      expect('status' in resent || 'localThumbUri' in resent).toBe(false);
+      expect(world.gateway.of('latest')).toHaveLength(2);
+    });
+
+    it('turns it failed again with the failure’s text when the send is refused', async () => {
+      const { world, deliveries } = await withMediaResend({ localThumbUri: 'file:///p.jpg' });
+      void resendFailedMessage(world.conversation, world.holder, 'c1');
+      await Promise.resolve();
+      await deliveries[0].finish({ failed: '对方已不是好友' });
+      expect(world.state().messages[0]).toMatchObject({ clientMessageId: 'c1', status: 'failed' });
+      expect(world.toasts).toEqual(['对方已不是好友']);
+      expect(world.gateway.of('latest')).toHaveLength(1);
+    });
+
+    it('leaves one without a local file failed', async () => {
+      const { world, deliveries } = await withMediaResend({});
+      await resendFailedMessage(world.conversation, world.holder, 'c1');
+      expect(deliveries).toEqual([]);
+      expect(world.state().messages.find((message) => message.clientMessageId === 'c1')?.status).toBe('failed');
+    });
   });
 
   it('does nothing for an echo that is not failed', async () => {

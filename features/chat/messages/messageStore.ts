@@ -44,6 +44,11 @@ export type ConversationApi = {
   early(conversationId: number, beforeId: number): Promise<ApiResponse<ChatMessageRecord[]>>;
   /** Sends a text echo again. */
   resend(echo: ChatMessageRecord, conversationId: number): Promise<ApiResponse<unknown>>;
+  /**
+   * The resend of a failed picture or video from its local file, or none when the echo holds no
+   * file; without it such an echo stays failed. `toast` shows the upload's failures.
+   */
+  prepareMediaResend?(echo: ChatMessageRecord, toast: (text: string) => void): (() => Promise<MediaResendOutcome>) | undefined;
   /** Private conversations keep `chatGroupId` on a system line. */
   keepChatGroupId: boolean;
 };
@@ -55,6 +60,9 @@ export type Conversation = {
   /** The signed-in user's id. */
   userId: unknown;
 };
+
+/** What a media resend ends in: the fields its echo takes (undefined clears one), or the failure's text. */
+export type MediaResendOutcome = { sent: Partial<ChatMessageRecord> } | { failed: string };
 
 /** The one who asked for a load: its own browsing flag decides what a newest reply does. */
 export type MessageHolder = {
@@ -183,17 +191,34 @@ export function findConversationImages(conversation: Conversation, id: ChatMessa
 }
 
 /**
- * A failed echo goes to the front as "sending"; a text is sent again, and a refusal marks it
- * failed once more. Other kinds are not sent again here (their input owns the upload).
+ * A failed echo goes to the front as "sending" and is sent again under its own
+ * `clientMessageId`: a text by the resend call, a picture or video from its local file (its
+ * echo then takes the sent addresses, or turns failed again). An echo that cannot be sent again
+ * (no local file, another kind) stays failed rather than "sending" for ever.
  */
 export async function resendFailedMessage(conversation: Conversation, holder: MessageHolder, clientMessageId: string | bigint): Promise<void> {
   const echo = findFailed(readConversation(conversation), clientMessageId);
   if (!echo) return;
+  if (echo.type === ChatMessageTypeEnum.TEXT) {
+    writeConversation(conversation, (state) => moveToFrontSending(state, echo));
+    const epoch = epochOf(conversation);
+    const answer = await conversation.api.resend(echo, conversation.conversationId);
+    if (epochOf(conversation) !== epoch || answer.success) return;
+    setMessageSendFailed(conversation, clientMessageId);
+    holder.toast(answer.msg);
+    return;
+  }
+  const deliver = conversation.api.prepareMediaResend?.(echo, (text) => holder.toast(text));
+  if (!deliver) return;
   writeConversation(conversation, (state) => moveToFrontSending(state, echo));
-  if (echo.type !== ChatMessageTypeEnum.TEXT) return;
   const epoch = epochOf(conversation);
-  const answer = await conversation.api.resend(echo, conversation.conversationId);
-  if (epochOf(conversation) !== epoch || answer.success) return;
+  const outcome = await deliver();
+  if (epochOf(conversation) !== epoch) return;
+  if ('sent' in outcome) {
+    updateLocalMessage(conversation, String(echo.clientMessageId), outcome.sent);
+    await loadLatestMessages(conversation, holder, true);
+    return;
+  }
   setMessageSendFailed(conversation, clientMessageId);
-  holder.toast(answer.msg);
+  holder.toast(outcome.failed);
 }

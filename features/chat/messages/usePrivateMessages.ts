@@ -1,6 +1,7 @@
 // The message store of the conversation with one friend, keyed by the friend's user id.
 import { useMemo } from 'react';
 
+import { preparePrivateMediaResend } from '@/features/chat/components/input/privateMedia';
 import { getPrivateEarlyMessages, getPrivateLatestMessages, sendPrivateText } from '@/features/chat/data/messages';
 
 import type { MessageListState } from './chatMessage';
@@ -12,6 +13,7 @@ const privateApi: ConversationApi = {
   early: (friendUserId, beforeId) => getPrivateEarlyMessages({ friendUserId, beforeId }),
   resend: (echo, friendUserId) =>
     sendPrivateText({ targetUserId: echo.targetUserId ?? friendUserId, content: echo.message ?? '', clientMessageId: String(echo.clientMessageId) }),
+  prepareMediaResend: preparePrivateMediaResend,
   keepChatGroupId: true,
 };
 

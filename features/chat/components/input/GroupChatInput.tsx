@@ -1,0 +1,104 @@
+// The group message input of the group-message list: a message goes first and the group's
+// newest messages are loaded once it is accepted; nothing is echoed. The send button ignores
+// presses while its text request runs.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { imagePicker } from '@/platform/image-picker';
+import { imageResize } from '@/platform/image-resize';
+import { videoFrame } from '@/platform/video-frame';
+
+import { sendGroupText } from '@/features/chat/data/messages';
+import { getChatUploadAddress, putFile, sendGroupImage, sendGroupVideo, sendGroupVoice, uploadCover } from '@/features/chat/data/send';
+import { useGroupMessages } from '@/features/chat/messages/useGroupMessages';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
+
+import { useVoicePad } from '../voice/useVoicePad';
+import { sendVoiceMessage, voiceSendDeps } from '../voice/voiceSend';
+import { ChatInputBody } from './ChatInputBody';
+import { createGroupTextSender, sendGroupPicture, sendGroupVideo as sendGroupVideoMessage, type GroupSendDeps } from './groupSend';
+import { pickAndSend, type PickEntry } from './pickMedia';
+import type { TypedText } from './privateSend';
+
+export type GroupChatInputProps = {
+  /** The chat group. */
+  id: number;
+  inputText: string;
+  setInputText(text: string): void;
+  /** Flipped by the host whenever the message list is touched. */
+  reset: boolean;
+};
+
+export function ChatInput({ id, inputText, setInputText, reset }: GroupChatInputProps) {
+  const { loadLatestMessages } = useGroupMessages(id);
+  const toast = useToast();
+
+  const now = useRef({ inputText, setInputText });
+  useEffect(() => {
+    now.current = { inputText, setInputText };
+  }, [inputText, setInputText]);
+  const typed = useMemo<TypedText>(
+    () => ({
+      get: () => now.current.inputText,
+      set: (text) => {
+        now.current.inputText = text;
+        now.current.setInputText(text);
+      },
+    }),
+    [],
+  );
+
+  const deps = useMemo<GroupSendDeps>(
+    () => ({
+      chatGroupId: id,
+      toast: (text) => toast.show(text),
+      loadLatest: () => loadLatestMessages(true),
+      newId: randomChatMessageId,
+      sendText: sendGroupText,
+      getUploadAddress: getChatUploadAddress,
+      putFile,
+      uploadCover,
+      sendImage: sendGroupImage,
+      sendVideo: sendGroupVideo,
+      resize: imageResize.resizeImage,
+      frameAt: videoFrame.frameAt,
+    }),
+    [id, toast, loadLatestMessages],
+  );
+  // One busy slot for the life of the input.
+  const [textSender] = useState(createGroupTextSender);
+
+  const sendVoice = useCallback(
+    (fileUri: string, duration: number) =>
+      sendVoiceMessage(
+        fileUri,
+        duration,
+        voiceSendDeps({
+          sendMessage: (body) => sendGroupVoice({ chatGroupId: id, ...body }),
+          loadLatest: () => loadLatestMessages(true),
+          toast: (text) => toast.show(text),
+        }),
+      ),
+    [id, loadLatestMessages, toast],
+  );
+  const voice = useVoicePad(sendVoice);
+
+  const pick = (entry: PickEntry, onPicked: () => void) =>
+    void pickAndSend(entry, {
+      picker: imagePicker,
+      senders: { sendPicture: (asset) => sendGroupPicture(asset, deps), sendVideo: (asset) => sendGroupVideoMessage(asset, deps) },
+      toast: (text) => toast.show(text),
+      onPicked,
+    });
+
+  return (
+    <ChatInputBody
+      inputText={inputText}
+      setInputText={setInputText}
+      reset={reset}
+      onSend={() => void textSender.send(typed, deps)}
+      onPick={pick}
+      voice={voice}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+// The private message input of the friend chat: an own text, picture or video shows at once as an
+// echo in the friend's message store and turns into the sent message or a failed one; a voice
+// message goes up first and shows with the reload after it.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { imagePicker } from '@/platform/image-picker';
+import { imageResize } from '@/platform/image-resize';
+import { videoFrame } from '@/platform/video-frame';
+
+import { useUserInfo } from '@/core/user/userInfo';
+import { sendPrivateText } from '@/features/chat/data/messages';
+import { sendPrivateVoice } from '@/features/chat/data/send';
+import { useUpload } from '@/features/chat/data/upload';
+import { usePrivateMessages } from '@/features/chat/messages/usePrivateMessages';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
+
+import { useVoicePad } from '../voice/useVoicePad';
+import { sendVoiceMessage, voiceSendDeps } from '../voice/voiceSend';
+import { ChatInputBody } from './ChatInputBody';
+import { pickAndSend, type PickEntry } from './pickMedia';
+import { privateMediaDeps } from './privateMedia';
+import { senderOf, sendPrivatePicture, sendPrivateTextMessage, sendPrivateVideo, type PrivateSendDeps, type TypedText } from './privateSend';
+
+export type PrivateChatInputProps = {
+  /** The friend: selects the message store and goes with every message. */
+  targetUserId: number;
+  inputText: string;
+  setInputText(text: string): void;
+  /** Flipped by the host whenever the message list is touched. */
+  reset: boolean;
+  showRedpack?: boolean;
+  onRedpackPress?: () => void;
+};
+
+export function ChatInput({ targetUserId, inputText, setInputText, reset, showRedpack = false, onRedpackPress }: PrivateChatInputProps) {
+  const { appendSendMessage, setMessageSendFailed, updateLocalMessage, loadLatestMessages } = usePrivateMessages(targetUserId);
+  const [user] = useUserInfo();
+  const toast = useToast();
+  const { upload } = useUpload();
+
+  // A send that finishes later reads the text and the user as they are then.
+  const now = useRef({ inputText, setInputText, user });
+  useEffect(() => {
+    now.current = { inputText, setInputText, user };
+  }, [inputText, setInputText, user]);
+  const typed = useMemo<TypedText>(
+    () => ({
+      get: () => now.current.inputText,
+      set: (text) => {
+        now.current.inputText = text;
+        now.current.setInputText(text);
+      },
+    }),
+    [],
+  );
+
+  const deps = useMemo<PrivateSendDeps>(
+    () => ({
+      targetUserId,
+      sender: () => senderOf(now.current.user),
+      store: { appendSendMessage, setMessageSendFailed, updateLocalMessage, loadLatestMessages },
+      toast: (text) => toast.show(text),
+      newId: randomChatMessageId,
+      now: () => new Date(),
+      sendText: sendPrivateText,
+      media: privateMediaDeps(upload),
+      resize: imageResize.resizeImage,
+      frameAt: videoFrame.frameAt,
+    }),
+    [targetUserId, appendSendMessage, setMessageSendFailed, updateLocalMessage, loadLatestMessages, toast, upload],
+  );
+
+  const sendVoice = useCallback(
+    (fileUri: string, duration: number) =>
+      sendVoiceMessage(
+        fileUri,
+        duration,
+        voiceSendDeps({
+          sendMessage: (body) => sendPrivateVoice({ targetUserId, ...body }),
+          loadLatest: () => loadLatestMessages(true),
+          toast: (text) => toast.show(text),
+        }),
+      ),
+    [targetUserId, loadLatestMessages, toast],
+  );
+  const voice = useVoicePad(sendVoice);
+
+  const pick = (entry: PickEntry, onPicked: () => void) =>
+    void pickAndSend(entry, {
+      picker: imagePicker,
+      senders: { sendPicture: (asset) => sendPrivatePicture(asset, deps), sendVideo: (asset) => sendPrivateVideo(asset, deps) },
+      toast: (text) => toast.show(text),
+      onPicked,
+    });
+
+  return (
+    <ChatInputBody
+      inputText={inputText}
+      setInputText={setInputText}
+      reset={reset}
+      onSend={() => void sendPrivateTextMessage(typed, deps)}
+      onPick={pick}
+      onRedpackPress={showRedpack ? onRedpackPress : undefined}
+      voice={voice}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+// The profile card: the avatar (a tap opens it large, unless it is one of the app's own pictures
+// or none), the nickname, the account number and the location, each line only when there is one.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import type { ShownProfile } from '@/features/chat/data/members';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { useImageViewer } from '@/ui/overlay/LoadingContext';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+
+import { locationText, opensAvatarViewer } from './userInfoRules';
+
+export type UserCardProps = {
+  avatar: string;
+  avatarDetail: string;
+  nickname: string;
+  account: string;
+  location?: ShownProfile['userLocation'];
+};
+
+export function UserCard({ avatar, avatarDetail, nickname, account, location }: UserCardProps) {
+  const { t } = useI18n();
+  const { showImageViewer } = useImageViewer();
+  const place = locationText(location);
+  const openAvatar = () => {
+    if (opensAvatarViewer(avatar)) showImageViewer([{ url: avatar, originUrl: avatarDetail }]);
+  };
+  return (
+    <View testID="user-card" style={styles.card}>
+      <Pressable testID="user-card-avatar" onPress={openAvatar}>
+        <SmartImage source={avatar} style={styles.avatar} contentFit="cover" />
+      </Pressable>
+      <View style={styles.lines}>
+        <Text testID="user-card-nickname" style={styles.nickname} numberOfLines={1}>
+          {nickname}
+        </Text>
+        {account ? (
+          <Text testID="user-card-account" style={styles.line}>
+            {t('页面.用户资料.V号', 'V号')} : {account}
+          </Text>
+        ) : null}
+        {place !== null ? (
+          <Text testID="user-card-location" style={styles.line}>
+            {t('页面.用户资料.地区', '地区')} : {place}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: space.section, backgroundColor: colors.surface },
+  avatar: { width: 64, height: 64, borderRadius: radius.field },
+  lines: { flex: 1, marginLeft: space.screen, gap: 4 },
+  nickname: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: fontSize.body, color: colors.textSecondary },
+});
