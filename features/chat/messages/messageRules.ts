@@ -11,6 +11,7 @@ import {
   type ChatRedPacket,
   type MessageListState,
 } from './chatMessage';
+import { KnownIds, knownIdsOf, withFields } from './knownIds';
 
 export const TRIM_KEEP = 30;
 
@@ -83,28 +84,58 @@ function uniqueById(messages: readonly ChatMessageRecord[]): ChatMessageRecord[]
   return messages.filter((message) => (seen.has(message.id) ? false : (seen.add(message.id), true)));
 }
 
+const isMediaEcho = (entry: ChatMessageRecord, userId: unknown) =>
+  isClientMade(entry) && !entry.status && MEDIA_TYPES.includes(entry.type) && !!entry.url && isOwnMessage(entry, userId);
+
+/** `entries` with its first `count` in place of `head`, the tail copied once where the engine can. */
+function replaceHead(entries: readonly ChatMessageRecord[], count: number, head: ChatMessageRecord[]): ChatMessageRecord[] {
+  return typeof entries.toSpliced === 'function' ? entries.toSpliced(0, count, ...head) : head.concat(entries.slice(count));
+}
+
 /**
- * The own echoes of `entries` whose server copy is in the reply: a text echo by its
- * `clientMessageId` from the same sender; a delivered media echo (no status, its upload's
- * address set) by type and address, one copy for one echo, since media carry no client id.
+ * The reply above `entries` less those it answers: an entry of a reply id; an own text echo by its
+ * `clientMessageId` from the same sender; a delivered media echo (no status, its upload's address
+ * set) by type and address, one copy for one echo, since media carry no client id. The walk stops
+ * once every listed reply id, client id and media copy is found (one entry per client id), and
+ * the rest of the list goes over in one piece.
  */
-function echoesAnswered(entries: readonly ChatMessageRecord[], reply: readonly ChatMessageRecord[], userId: unknown): Set<ChatMessageRecord> {
-  const answered = new Set<ChatMessageRecord>();
+function replyOverEntries(entries: readonly ChatMessageRecord[], reply: readonly ChatMessageRecord[], known: KnownIds, userId: unknown): ChatMessageRecord[] {
+  const replyIds = new Set(reply.map((message) => message.id));
+  const listedReplyIds = new Set(reply.filter((message) => known.has(message.id)).map((message) => message.id));
   const own = reply.filter((message) => isOwnMessage(message, userId));
   const clientIds = new Set(own.filter((message) => message.clientMessageId != null).map((message) => String(message.clientMessageId)));
-  for (const entry of entries) {
-    if (isOwnMessage(entry, userId) && entry.clientMessageId != null && clientIds.has(String(entry.clientMessageId))) answered.add(entry);
-  }
+  const clientIdsUnfound = new Set(clientIds);
   const copies = own.filter((message) => MEDIA_TYPES.includes(message.type) && message.url);
-  for (const entry of entries) {
-    if (answered.has(entry) || !isClientMade(entry) || entry.status || !MEDIA_TYPES.includes(entry.type) || !entry.url) continue;
-    if (!isOwnMessage(entry, userId)) continue;
-    const copy = copies.findIndex((message) => message.type === entry.type && message.url === entry.url);
-    if (copy < 0) continue;
-    copies.splice(copy, 1);
-    answered.add(entry);
+  const kept: ChatMessageRecord[] = [];
+  for (let index = 0; index < entries.length; index += 1) {
+    if (listedReplyIds.size === 0 && clientIdsUnfound.size === 0 && copies.length === 0) {
+      return kept.length === index ? reply.concat(entries) : replaceHead(entries, index, reply.concat(kept));
+    }
+    const entry = entries[index];
+    if (replyIds.has(entry.id)) {
+      listedReplyIds.delete(entry.id);
+      continue;
+    }
+    if (isOwnMessage(entry, userId) && entry.clientMessageId != null && clientIds.has(String(entry.clientMessageId))) {
+      clientIdsUnfound.delete(String(entry.clientMessageId));
+      continue;
+    }
+    if (isMediaEcho(entry, userId)) {
+      const copy = copies.findIndex((message) => message.type === entry.type && message.url === entry.url);
+      if (copy >= 0) {
+        copies.splice(copy, 1);
+        continue;
+      }
+    }
+    kept.push(entry);
   }
-  return answered;
+  return reply.concat(kept);
+}
+
+/** The own echoes of `entries` whose server copy is in the reply, by the rules above. */
+function echoesAnswered(entries: readonly ChatMessageRecord[], reply: readonly ChatMessageRecord[], userId: unknown): Set<ChatMessageRecord> {
+  const kept = new Set(replyOverEntries(entries, reply, new KnownIds(new Set()), userId));
+  return new Set(entries.filter((entry) => !kept.has(entry)));
 }
 
 export type LatestMergeOptions = {
@@ -118,16 +149,16 @@ export type LatestMergeOptions = {
 /** A non-empty newest reply merged into the state current when it arrived; `loading` cleared. */
 export function mergeLatest(state: MessageListState, rawReply: readonly ChatMessageRecord[], options: LatestMergeOptions): MessageListState {
   const reply = uniqueById(rawReply);
-  if (reply.length === 0) return { ...state, loading: false };
+  if (reply.length === 0) return withFields(state, { loading: false });
   const { reset, userId, keepChatGroupId } = options;
+  const known = knownIdsOf(state);
+  const replyIds = reply.map((message) => message.id);
 
-  if (state.ids.has(reply[0].id)) {
+  if (known.has(reply[0].id)) {
     // Overlap: what the list lacks is older than its oldest entry, so it goes at the end.
-    const fresh = reply.filter((message) => !state.ids.has(message.id));
-    const ids = new Set(state.ids);
-    for (const message of reply) ids.add(message.id);
-    const messages = applyRecalls([...state.messages, ...fresh], fresh, keepChatGroupId);
-    return { ...state, ids, messages, loading: false };
+    const fresh = reply.filter((message) => !known.has(message.id));
+    const messages = applyRecalls(state.messages.concat(fresh), fresh, keepChatGroupId);
+    return withFields(state, { messages, loading: false }, known.with(replyIds));
   }
 
   if (reset) {
@@ -141,24 +172,19 @@ export function mergeLatest(state: MessageListState, rawReply: readonly ChatMess
         (message.status === ChatMessageStatusEnum.FAILED || !options.idsAtSend.has(message.id)),
     );
     const messages = applyRecalls([...kept, ...reply], reply, keepChatGroupId);
-    return { ...state, ids: new Set(messages.map((message) => message.id)), messages, loading: false };
+    const { earlyLoading, pending, hasEarly } = state;
+    return { ids: new Set(messages.map((message) => message.id)), messages, loading: false, earlyLoading, pending, hasEarly };
   }
 
-  const replyIds = new Set(reply.map((message) => message.id));
-  const answered = echoesAnswered(state.messages, reply, userId);
-  const older = state.messages.filter((message) => !replyIds.has(message.id) && !answered.has(message));
-  const messages = applyRecalls([...reply, ...older], reply, keepChatGroupId);
-  const ids = new Set(state.ids);
-  for (const id of replyIds) ids.add(id);
-  return { ...state, ids, messages, loading: false };
+  const messages = applyRecalls(replyOverEntries(state.messages, reply, known, userId), reply, keepChatGroupId);
+  return withFields(state, { messages, loading: false }, known.with(replyIds));
 }
 
 /** A non-empty earlier page: what the list lacks goes at its end; `earlyLoading` cleared. */
 export function mergeEarlier(state: MessageListState, rawReply: readonly ChatMessageRecord[]): MessageListState {
-  const fresh = uniqueById(rawReply).filter((message) => !state.ids.has(message.id));
-  const ids = new Set(state.ids);
-  for (const message of fresh) ids.add(message.id);
-  return { ...state, ids, messages: [...state.messages, ...fresh], earlyLoading: false };
+  const known = knownIdsOf(state);
+  const fresh = uniqueById(rawReply).filter((message) => !known.has(message.id));
+  return withFields(state, { messages: state.messages.concat(fresh), earlyLoading: false }, known.with(fresh.map((message) => message.id)));
 }
 
 /**
@@ -185,11 +211,11 @@ function mapMessages(state: MessageListState, change: (message: ChatMessageRecor
     if (next !== message) changed = true;
     return next;
   });
-  return changed ? { ...state, messages } : state;
+  return changed ? withFields(state, { messages }) : state;
 }
 
 export function appendEcho(state: MessageListState, echo: ChatMessageEcho): MessageListState {
-  return { ...state, messages: [echo, ...state.messages] };
+  return withFields(state, { messages: [echo, ...state.messages] });
 }
 
 export function markSendFailed(state: MessageListState, clientMessageId: unknown, userId: unknown): MessageListState {
@@ -211,7 +237,7 @@ export function updateLocal(state: MessageListState, clientMessageId: string, ch
 /** The entries of exactly this client id leave the list; the id set stays. */
 export function removeLocal(state: MessageListState, clientMessageId: string): MessageListState {
   const messages = state.messages.filter((message) => message.clientMessageId !== clientMessageId);
-  return messages.length === state.messages.length ? state : { ...state, messages };
+  return messages.length === state.messages.length ? state : withFields(state, { messages });
 }
 
 export function replaceWithSystemLine(state: MessageListState, id: ChatMessageId, line: string, keepChatGroupId: boolean): MessageListState {
@@ -231,7 +257,7 @@ export function findFailed(state: MessageListState, clientMessageId: unknown): C
 export function moveToFrontSending(state: MessageListState, echo: ChatMessageRecord): MessageListState {
   const rest = state.messages.filter((message) => message !== echo);
   if (rest.length === state.messages.length) return state;
-  return { ...state, messages: [{ ...echo, status: ChatMessageStatusEnum.SENDING }, ...rest] };
+  return withFields(state, { messages: [{ ...echo, status: ChatMessageStatusEnum.SENDING }, ...rest] });
 }
 
 /** The conversation's pictures oldest first, and where the picture `id` stands among them. */

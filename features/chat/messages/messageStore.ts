@@ -24,6 +24,7 @@ import {
   updateLocal,
   updateRedPacket,
 } from './messageRules';
+import { withFields } from './knownIds';
 
 export type MessageStoreState = {
   /** The user the lists were filled for, as text. */
@@ -107,10 +108,10 @@ export async function loadLatestMessages(conversation: Conversation, holder: Mes
   const start = readConversation(conversation);
   if (start.loading) {
     // Remembered once; the running load runs it after itself, without a reset.
-    if (!start.pending) writeConversation(conversation, (state) => ({ ...state, pending: true }));
+    if (!start.pending) writeConversation(conversation, (state) => withFields(state, { pending: true }));
     return;
   }
-  writeConversation(conversation, (state) => ({ ...state, loading: true, pending: false }));
+  writeConversation(conversation, (state) => withFields(state, { loading: true, pending: false }));
   const epoch = epochOf(conversation);
   const idsAtSend = new Set<ChatMessageId>(start.messages.map((message) => message.id));
   const answer = await conversation.api.latest(conversation.conversationId, localLatestId(start.messages), markRead);
@@ -119,13 +120,13 @@ export async function loadLatestMessages(conversation: Conversation, holder: Mes
   const reply = answer.data ?? [];
   if (!answer.success) {
     holder.toast(answer.msg);
-    writeConversation(conversation, (state) => ({ ...state, loading: false }));
+    writeConversation(conversation, (state) => withFields(state, { loading: false }));
   } else if (reply.length === 0) {
-    writeConversation(conversation, (state) => ({ ...state, loading: false }));
+    writeConversation(conversation, (state) => withFields(state, { loading: false }));
   } else if (holder.isBrowsing() && reply.length > 1) {
     // The user reads older messages: the list stays put and the view offers the new ones.
     holder.setHasNewMessage(true);
-    writeConversation(conversation, (state) => ({ ...state, loading: false }));
+    writeConversation(conversation, (state) => withFields(state, { loading: false }));
     return;
   } else {
     writeConversation(conversation, (state) =>
@@ -142,7 +143,7 @@ export async function loadEarlierMessages(conversation: Conversation, holder: Me
   // Only the echoes are listed: nothing of the server's is older than them.
   const beforeId = earlierPageBefore(start.messages);
   if (beforeId === undefined) return;
-  writeConversation(conversation, (state) => ({ ...state, earlyLoading: true }));
+  writeConversation(conversation, (state) => withFields(state, { earlyLoading: true }));
   const epoch = epochOf(conversation);
   const answer = await conversation.api.early(conversation.conversationId, beforeId);
   if (epochOf(conversation) !== epoch) return;
@@ -150,9 +151,9 @@ export async function loadEarlierMessages(conversation: Conversation, holder: Me
   const reply = answer.data ?? [];
   if (!answer.success) {
     holder.toast(answer.msg);
-    writeConversation(conversation, (state) => ({ ...state, earlyLoading: false }));
+    writeConversation(conversation, (state) => withFields(state, { earlyLoading: false }));
   } else if (reply.length === 0) {
-    writeConversation(conversation, (state) => ({ ...state, earlyLoading: false, hasEarly: false }));
+    writeConversation(conversation, (state) => withFields(state, { earlyLoading: false, hasEarly: false }));
   } else {
     writeConversation(conversation, (state) => mergeEarlier(state, reply));
   }

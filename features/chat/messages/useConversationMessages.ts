@@ -41,10 +41,18 @@ export function useConversationMessages(kind: StoreKind<messages.MessageStoreSta
   // The flag a reply reads when it arrives, not the one of the draw that sent the load.
   const browsingNow = useRef(false);
   const [browsing, setBrowsingShown] = useState(false);
-  const [hasNewMessage, setHasNewMessage] = useState(false);
+  const [hasNewMessage, setHasNewMessageShown] = useState(false);
+  const hasNewMessageNow = useRef(false);
+  // Scroll events set these many times a second: only a change draws the holder again.
   const setBrowsing = useCallback((flag: boolean) => {
+    if (browsingNow.current === flag) return;
     browsingNow.current = flag;
     setBrowsingShown(flag);
+  }, []);
+  const setHasNewMessage = useCallback((flag: boolean) => {
+    if (hasNewMessageNow.current === flag) return;
+    hasNewMessageNow.current = flag;
+    setHasNewMessageShown(flag);
   }, []);
 
   const holder = useMemo<messages.MessageHolder>(
@@ -55,7 +63,7 @@ export function useConversationMessages(kind: StoreKind<messages.MessageStoreSta
         if (text) show(text);
       },
     }),
-    [show],
+    [show, setHasNewMessage],
   );
 
   const operations = useMemo(() => {
@@ -77,6 +85,6 @@ export function useConversationMessages(kind: StoreKind<messages.MessageStoreSta
 
   return useMemo(
     () => ({ state, browsing, setBrowsing, hasNewMessage, setHasNewMessage, ...operations }),
-    [state, browsing, setBrowsing, hasNewMessage, operations],
+    [state, browsing, setBrowsing, hasNewMessage, setHasNewMessage, operations],
   );
 }

@@ -144,6 +144,7 @@ export default function ChatFriend() {
   );
 
   const flipReset = useCallback(() => setReset((flag) => !flag), []);
+  const openSendRedpack = useCallback(() => pushRoute({ pathname: SEND_REDPACK_ROUTE, params: { targetUserId: targetUserIdText } }), [targetUserIdText]);
   const closeRedpack = useCallback(() => setRedpack((shown) => (shown ? { ...shown, visible: false } : shown)), []);
 
   return (
@@ -173,7 +174,7 @@ export default function ChatFriend() {
           setInputText={setInputText}
           reset={reset}
           showRedpack
-          onRedpackPress={() => pushRoute({ pathname: SEND_REDPACK_ROUTE, params: { targetUserId: targetUserIdText } })}
+          onRedpackPress={openSendRedpack}
         />
       </KeyboardAvoidingView>
     </ScreenFrame>

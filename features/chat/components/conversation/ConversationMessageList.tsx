@@ -5,7 +5,7 @@
 // when newer messages arrive while the user browses, and offers "跳到最新消息" while both hold.
 // A touch on the list is handed to the view (its input returns to text mode).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -26,7 +26,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { afterCountChange, browsingAt, isJumpShown, isNearOlderEnd, newestKey, ROW_ESTIMATE, rowKey, type BrowseTrigger } from './messageListRules';
 import { TimeDivider } from './TimeDivider';
-import { dividerTimeAbove } from './timeDividers';
+import { dividerTimeBetween } from './timeDividers';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -50,6 +50,21 @@ export type ConversationMessageListProps = {
 };
 
 type ListHandle = FlatList<ChatMessageRecord>;
+
+const keyOf = (message: ChatMessageRecord) => rowKey(message.id);
+
+type MessageRowProps = { message: ChatMessageRecord; older: ChatMessageRecord | undefined; renderMessage(message: ChatMessageRecord): ReactElement | null };
+
+/** One row under its divider; redrawn only when it, its older neighbour or the bubble's drawing changes. */
+const MessageRow = memo(function MessageRow({ message, older, renderMessage }: MessageRowProps) {
+  const dividerTime = dividerTimeBetween(message, older);
+  return (
+    <View testID={`chat-message-row-${rowKey(message.id)}`}>
+      {dividerTime === undefined ? null : <TimeDivider time={dividerTime} />}
+      {renderMessage(message)}
+    </View>
+  );
+});
 
 export function ConversationMessageList({
   messages,
@@ -145,18 +160,14 @@ export function ConversationMessageList({
     remembered.current = newest;
   };
 
+  // New messages redraw every cell anyway (the list's data changed); the memo rows keep that to
+  // the rows whose message or older neighbour changed, and a scroll makes no new `renderItem`.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatMessageRecord>) => {
-      const dividerTime = dividerTimeAbove(messages, index);
-      return (
-        <View testID={`chat-message-row-${rowKey(item.id)}`}>
-          {dividerTime === undefined ? null : <TimeDivider time={dividerTime} />}
-          {renderMessage(item)}
-        </View>
-      );
-    },
+    ({ item, index }: ListRenderItemInfo<ChatMessageRecord>) => <MessageRow message={item} older={messages[index + 1]} renderMessage={renderMessage} />,
     [messages, renderMessage],
   );
+
+  const footer = useMemo(() => (paddingTop > 0 ? <View style={{ height: paddingTop }} /> : null), [paddingTop]);
 
   // Enough rows at the estimate to fill the window twice, drawn in the first pass.
   const firstRows = Math.max(1, Math.ceil((windowHeight * 2) / ROW_ESTIMATE));
@@ -177,7 +188,7 @@ export function ConversationMessageList({
           inverted
           data={messages}
           extraData={messages}
-          keyExtractor={(message) => rowKey(message.id)}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           initialNumToRender={firstRows}
           maxToRenderPerBatch={firstRows}
@@ -187,7 +198,7 @@ export function ConversationMessageList({
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
           // Upside down, the footer stands above the oldest message.
-          ListFooterComponent={paddingTop > 0 ? <View style={{ height: paddingTop }} /> : null}
+          ListFooterComponent={footer}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         />

@@ -27,10 +27,13 @@ function readTime(time: unknown): Dayjs | null {
  */
 export function dividerTimeAbove(messages: readonly ChatMessageRecord[], index: number): string | undefined {
   const message = messages[index];
-  if (!message) return undefined;
+  return message ? dividerTimeBetween(message, messages[index + 1]) : undefined;
+}
+
+/** The divider above `message` whose older neighbour is `older` (none above the oldest). */
+export function dividerTimeBetween(message: ChatMessageRecord, older: ChatMessageRecord | undefined): string | undefined {
   const time = readTime(message.gmtCreate);
   if (!time) return undefined;
-  const older = messages[index + 1];
   if (!older) return message.gmtCreate;
   const olderTime = readTime(older.gmtCreate);
   if (!olderTime) return undefined;
