@@ -67,6 +67,14 @@ describe('what the profile offers', () => {
     expect(shownControls()).toEqual(controls);
   });
 
+  it('opened straight from its address, before the friends were loaded, still knows a friend', async () => {
+    await signInOnSandbox(ACCOUNTS.mei);
+    renderRoutes({ 'chat/userInfo': UserInfo }, { initialUrl: `/chat/userInfo?id=${LIN}` });
+    await screen.findByTestId('user-info-send-message');
+    expect(shownControls()).toEqual(['user-info-send-message', 'user-info-delete-friend']);
+    expect(screen.getByText('Lin')).toBeTruthy();
+  });
+
   it('inside a group shows the switches as the group says and the card from the group’s lookup', async () => {
     await openProfile('lin', `id=${MEI}&chatGroupId=${SHARED}&isOwner=true`);
     expect(screen.getByTestId('user-card-nickname')).toHaveTextContent('Mei');

@@ -45,12 +45,23 @@ export default function UserInfo() {
 
   // Looked up once per user: a later change of the friends leaves the screen as it opened.
   const [friend, setFriend] = useState(() => findFriend(friendId));
-  const lookedUpFor = useRef(friendId);
+  const lookedUpFor = useRef<number | undefined>(undefined);
+  const lookup = useRef({ findFriend, reloadChatPrivates });
   useEffect(() => {
-    if (lookedUpFor.current === friendId) return;
+    if (lookedUpFor.current === friendId) return undefined;
     lookedUpFor.current = friendId;
-    setFriend(findFriend(friendId));
-  }, [friendId, findFriend]);
+    const found = lookup.current.findFriend(friendId);
+    setFriend(found);
+    if (found || friendId <= 0) return undefined;
+    // Opened straight from its address, before the friends were ever loaded: they load once.
+    let isLive = true;
+    void lookup.current.reloadChatPrivates().then(() => {
+      if (isLive) setFriend(lookup.current.findFriend(friendId));
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [friendId]);
 
   const inGroup = chatGroupId !== undefined;
   const member = useQuery({ ...groupMemberQuery(user.id, chatGroupId ?? '', id), enabled: inGroup });

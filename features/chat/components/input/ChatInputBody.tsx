@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   fieldBox: { borderRadius: radius.field, backgroundColor: colors.surface, paddingHorizontal: space.compact, paddingVertical: space.inner },
   field: {
     padding: 0,
+    // Its box is the field's look; the browser's focus ring would draw a second box inside it.
+    outlineWidth: 0,
     fontSize: fontSize.bodyLarge,
     color: colors.textStrong,
     textAlignVertical: 'center',
