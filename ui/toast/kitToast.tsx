@@ -112,15 +112,16 @@ function useLeavingToast(toast: ShownKitToast | null): ShownKitToast | null {
 
 function KitToastCard({ toast, fade }: { toast: ShownKitToast; fade: FadeDirection }) {
   const theme = useTheme();
-  const isLive = fade === 'in';
+  // Only the arriving toast is read out; the leaving copy stays silent.
+  const announces = fade === 'in';
   return (
     <FadeView fade={fade} ms={FADE_MS}>
       <Surface
         elevation={2}
         style={[styles.toast, { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness }]}
         testID="kit-toast"
-        accessibilityRole={isLive ? 'alert' : undefined}
-        accessibilityLiveRegion={isLive ? 'polite' : undefined}
+        accessibilityRole={announces ? 'alert' : undefined}
+        accessibilityLiveRegion={announces ? 'polite' : undefined}
       >
         <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }, toast.textStyle]}>
           {toast.text}

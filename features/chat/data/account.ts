@@ -24,6 +24,11 @@ export function forAccount<T>(load: () => Promise<T>): () => Promise<AccountData
   };
 }
 
+/** Whether loaded data may be shown to the account of now (one that set out before any token counts). */
+export function isForCurrentAccount(loaded: AccountData<unknown>): boolean {
+  return loaded.account === currentAccount() || loaded.account === '';
+}
+
 type AccountQuery<T> = { queryKey: readonly unknown[]; queryFn: () => Promise<AccountData<T>> };
 
 /**
@@ -40,7 +45,7 @@ export async function fetchForAccount<T>(client: QueryClient, query: AccountQuer
       return undefined;
     }
     const account = currentAccount();
-    if (loaded.account === account || loaded.account === '') return { account, data: loaded.data };
+    if (isForCurrentAccount(loaded)) return { account, data: loaded.data };
     // Signed out meanwhile: nobody's data to show.
     if (account === '') return undefined;
   }

@@ -20,7 +20,7 @@ import { ChatInput } from '@/features/chat/components/input/PrivateChatInput';
 import { KeyboardAvoidingView } from '@/features/chat/components/KeyboardAvoidingView';
 import { withdrawPrivateMessage } from '@/features/chat/data/members';
 import type { FriendRecord } from '@/features/chat/data/friends';
-import { useChatPrivate } from '@/features/chat/friends/useChatPrivate';
+import { useFriendLookup } from '@/features/chat/friends/useFriendLookup';
 import type { ChatMessageRecord } from '@/features/chat/messages/chatMessage';
 import { isOwnMessage, sameValue } from '@/features/chat/messages/messageRules';
 import { usePrivateMessages } from '@/features/chat/messages/usePrivateMessages';
@@ -44,29 +44,13 @@ const parseParams: RouteParamsParser<ChatFriendParams> = (params) => ({
   targetUserId: wholeNumberParam(params.text('targetUserId'), 0),
 });
 
-/** The friend of this id, looked up once; `null` while it is looked up. Leaves the screen when there is none. */
-function useFriendOnce(targetUserId: number): FriendRecord | null {
-  const { findFriend, reloadChatPrivates } = useChatPrivate();
-  const [friend, setFriend] = useState<FriendRecord | null>(() => findFriend(targetUserId) ?? null);
-  const lookup = useRef({ findFriend, reloadChatPrivates });
+/** The friend of this id, looked up once; nothing while it is looked up. Leaves the screen when there is none. */
+function useFriendOnce(targetUserId: number): FriendRecord | undefined {
+  const { friend, pending } = useFriendLookup(targetUserId);
+  const isMissing = !pending && !friend;
   useEffect(() => {
-    if (friend || targetUserId <= 0) {
-      if (!friend) goBack();
-      return undefined;
-    }
-    let isLive = true;
-    void lookup.current.reloadChatPrivates().then(() => {
-      if (!isLive) return;
-      const found = lookup.current.findFriend(targetUserId);
-      if (found) setFriend(found);
-      else goBack();
-    });
-    return () => {
-      isLive = false;
-    };
-    // Once, when the screen opens: later changes of the record leave the title as it was.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (isMissing) goBack();
+  }, [isMissing]);
   return friend;
 }
 

@@ -26,6 +26,7 @@ import {
 } from '@/features/chat/components/user-info/userInfoRules';
 import { deleteFriend, forbidMember, groupMemberQuery, groupRoleQuery, NO_GROUP_ROLE, setMemberAdmin, type ShownProfile } from '@/features/chat/data/members';
 import { useChatPrivate } from '@/features/chat/friends/useChatPrivate';
+import { useFriendLookup } from '@/features/chat/friends/useFriendLookup';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';
@@ -41,27 +42,10 @@ export default function UserInfo() {
   const { id, chatGroupId } = params;
   const friendId = wholeNumberParam(id, 0);
   const [user] = useUserInfo();
-  const { findFriend, applyFriend, reloadChatPrivates } = useChatPrivate();
+  const { applyFriend, reloadChatPrivates } = useChatPrivate();
 
   // Looked up once per user: a later change of the friends leaves the screen as it opened.
-  const [friend, setFriend] = useState(() => findFriend(friendId));
-  const lookedUpFor = useRef<number | undefined>(undefined);
-  const lookup = useRef({ findFriend, reloadChatPrivates });
-  useEffect(() => {
-    if (lookedUpFor.current === friendId) return undefined;
-    lookedUpFor.current = friendId;
-    const found = lookup.current.findFriend(friendId);
-    setFriend(found);
-    if (found || friendId <= 0) return undefined;
-    // Opened straight from its address, before the friends were ever loaded: they load once.
-    let isLive = true;
-    void lookup.current.reloadChatPrivates().then(() => {
-      if (isLive) setFriend(lookup.current.findFriend(friendId));
-    });
-    return () => {
-      isLive = false;
-    };
-  }, [friendId]);
+  const { friend } = useFriendLookup(friendId);
 
   const inGroup = chatGroupId !== undefined;
   const member = useQuery({ ...groupMemberQuery(user.id, chatGroupId ?? '', id), enabled: inGroup });

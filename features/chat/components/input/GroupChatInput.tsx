@@ -1,9 +1,8 @@
 // The group message input of the group-message list: a message goes first and the group's
 // newest messages are loaded once it is accepted; nothing is echoed. The send button ignores
 // presses while its text request runs.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { imagePicker } from '@/platform/image-picker';
 import { imageResize } from '@/platform/image-resize';
 import { videoFrame } from '@/platform/video-frame';
 
@@ -13,11 +12,9 @@ import { useGroupMessages } from '@/features/chat/messages/useGroupMessages';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
 
-import { useVoicePad } from '../voice/useVoicePad';
-import { sendVoiceMessage, voiceSendDeps } from '../voice/voiceSend';
 import { ChatInputBody } from './ChatInputBody';
+import { useInputMedia } from './useInputMedia';
 import { createGroupTextSender, sendGroupPicture, sendGroupVideo as sendGroupVideoMessage, type GroupSendDeps } from './groupSend';
-import { pickAndSend, type PickEntry } from './pickMedia';
 import type { TypedText } from './privateSend';
 
 export type GroupChatInputProps = {
@@ -68,28 +65,11 @@ export function ChatInput({ id, inputText, setInputText, reset }: GroupChatInput
   // One busy slot for the life of the input.
   const [textSender] = useState(createGroupTextSender);
 
-  const sendVoice = useCallback(
-    (fileUri: string, duration: number) =>
-      sendVoiceMessage(
-        fileUri,
-        duration,
-        voiceSendDeps({
-          sendMessage: (body) => sendGroupVoice({ chatGroupId: id, ...body }),
-          loadLatest: () => loadLatestMessages(true),
-          toast: (text) => toast.show(text),
-        }),
-      ),
-    [id, loadLatestMessages, toast],
-  );
-  const voice = useVoicePad(sendVoice);
-
-  const pick = (entry: PickEntry, onPicked: () => void) =>
-    void pickAndSend(entry, {
-      picker: imagePicker,
-      senders: { sendPicture: (asset) => sendGroupPicture(asset, deps), sendVideo: (asset) => sendGroupVideoMessage(asset, deps) },
-      toast: (text) => toast.show(text),
-      onPicked,
-    });
+  const { voice, pick } = useInputMedia({
+    sendVoice: (body) => sendGroupVoice({ chatGroupId: id, ...body }),
+    loadLatestMessages,
+    senders: { sendPicture: (asset) => sendGroupPicture(asset, deps), sendVideo: (asset) => sendGroupVideoMessage(asset, deps) },
+  });
 
   return (
     <ChatInputBody

@@ -1,9 +1,8 @@
 // The private message input of the friend chat: an own text, picture or video shows at once as an
 // echo in the friend's message store and turns into the sent message or a failed one; a voice
 // message goes up first and shows with the reload after it.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { imagePicker } from '@/platform/image-picker';
 import { imageResize } from '@/platform/image-resize';
 import { videoFrame } from '@/platform/video-frame';
 
@@ -15,10 +14,8 @@ import { usePrivateMessages } from '@/features/chat/messages/usePrivateMessages'
 import { useToast } from '@/ui/toast/ToastProvider';
 import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
 
-import { useVoicePad } from '../voice/useVoicePad';
-import { sendVoiceMessage, voiceSendDeps } from '../voice/voiceSend';
 import { ChatInputBody } from './ChatInputBody';
-import { pickAndSend, type PickEntry } from './pickMedia';
+import { useInputMedia } from './useInputMedia';
 import { privateMediaDeps } from './privateMedia';
 import { senderOf, sendPrivatePicture, sendPrivateTextMessage, sendPrivateVideo, type PrivateSendDeps, type TypedText } from './privateSend';
 
@@ -71,28 +68,11 @@ export function ChatInput({ targetUserId, inputText, setInputText, reset, showRe
     [targetUserId, appendSendMessage, setMessageSendFailed, updateLocalMessage, loadLatestMessages, toast, upload],
   );
 
-  const sendVoice = useCallback(
-    (fileUri: string, duration: number) =>
-      sendVoiceMessage(
-        fileUri,
-        duration,
-        voiceSendDeps({
-          sendMessage: (body) => sendPrivateVoice({ targetUserId, ...body }),
-          loadLatest: () => loadLatestMessages(true),
-          toast: (text) => toast.show(text),
-        }),
-      ),
-    [targetUserId, loadLatestMessages, toast],
-  );
-  const voice = useVoicePad(sendVoice);
-
-  const pick = (entry: PickEntry, onPicked: () => void) =>
-    void pickAndSend(entry, {
-      picker: imagePicker,
-      senders: { sendPicture: (asset) => sendPrivatePicture(asset, deps), sendVideo: (asset) => sendPrivateVideo(asset, deps) },
-      toast: (text) => toast.show(text),
-      onPicked,
-    });
+  const { voice, pick } = useInputMedia({
+    sendVoice: (body) => sendPrivateVoice({ targetUserId, ...body }),
+    loadLatestMessages,
+    senders: { sendPicture: (asset) => sendPrivatePicture(asset, deps), sendVideo: (asset) => sendPrivateVideo(asset, deps) },
+  });
 
   return (
     <ChatInputBody
