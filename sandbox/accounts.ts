@@ -98,6 +98,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   default: DEFAULT_USERS,
   empty: [],
   'long-chat': DEFAULT_USERS,
+  'redpack-lose': DEFAULT_USERS,
 };
 
 /** What one unit of each coin is worth in USDT; a coin not listed has no price. */

@@ -71,6 +71,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     withdrawModule(state.ledger, session.redeemVerification, identity),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
-    chatModule(state.uploads),
+    chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
   ];
 }

@@ -1,6 +1,7 @@
 // The named worlds a test may ask the sandbox for. Every module seeds itself per scenario and
-// falls back to "default" where a scenario changes nothing of it.
-export const SCENARIOS = ['default', 'empty', 'long-chat'] as const;
+// falls back to "default" where a scenario changes nothing of it. "redpack-lose" is the default
+// world in which every red-packet grab loses.
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -14,17 +14,21 @@ import { ROOT, type SandboxPorts } from '@/scripts/processes';
 /** The build folder, below the project. */
 export const CHAT_BENCH_DIR = 'dist/bench-chat';
 
-/** Route file (below the page folder) → the page it draws. */
-const PAGES: Record<string, string> = {
-  'start.tsx': 'ChatBenchStart',
-  'bare-list.tsx': 'BareMessageList',
+/** Route file (below the page folder) → the module of the page it draws, and its export. */
+const PAGES: Record<string, { module: string; name: string }> = {
+  'start.tsx': { module: 'ChatBenchStart', name: 'default' },
+  'bare-list.tsx': { module: 'BareMessageList', name: 'default' },
+  'bare-group-list.tsx': { module: 'BareMessageList', name: 'BareGroupMessageList' },
 };
 
 function addBenchPages(project: string): void {
   cpSync(path.join(ROOT, 'bench/chat'), path.join(project, 'bench/chat'), { recursive: true });
   const folder = path.join(project, 'app', BENCH_PAGE_FOLDER);
   mkdirSync(folder);
-  for (const [file, page] of Object.entries(PAGES)) writeFileSync(path.join(folder, file), `export { default } from '@/bench/chat/pages/${page}';\n`);
+  for (const [file, page] of Object.entries(PAGES)) {
+    const exported = page.name === 'default' ? 'default' : `${page.name} as default`;
+    writeFileSync(path.join(folder, file), `export { ${exported} } from '@/bench/chat/pages/${page.module}';\n`);
+  }
 }
 
 export async function buildChatBench(ports: SandboxPorts): Promise<void> {

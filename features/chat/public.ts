@@ -39,3 +39,21 @@ export { RedpackPartsProvider, useRedpackParts, type RedpackMessageProps, type R
 
 export { ChatPrivate, type ChatPrivateProps } from './components/conversation/ChatPrivate';
 export { TimeDivider, type TimeDividerProps } from './components/conversation/TimeDivider';
+
+// The group chat screen's pieces: the viewer's role and withdraw, the upside-down list, the
+// conversation box and the echoing input (bar, media wiring, senders over the group's calls).
+export { groupRoleQuery, NO_GROUP_ROLE, withdrawGroupMessage, type GroupViewerRole } from './data/members';
+export { sendGroupVoice } from './data/send';
+export { ConversationMessageList, type ConversationMessageListProps } from './components/conversation/ConversationMessageList';
+export { withMention } from './components/conversation/conversationRules';
+export { KeyboardAvoidingView } from './components/KeyboardAvoidingView';
+export { ChatInputBody } from './components/input/ChatInputBody';
+export { useInputMedia } from './components/input/useInputMedia';
+export { createEchoTextSender, senderOf, sendEchoPicture, sendEchoVideo, type EchoSendDeps, type TypedText } from './components/input/echoSend';
+export { groupMediaDeps } from './components/input/privateMedia';
+export { useRecall } from './components/conversation/useRecall';
+
+// The one bubble design, for the group chat's bubble.
+export { MessageBubble, type BubbleCallback, type MessageBubbleProps } from './components/bubbles/MessageBubble';
+export { GROUP_BUBBLE } from './components/bubbles/bubbleRules';
+export { useConversationImages, type FindImages } from './components/bubbles/useConversationImages';

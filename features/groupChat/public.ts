@@ -3,3 +3,4 @@
 export { RedpackMessage } from './components/RedpackMessage';
 export { RedpackModalFriend } from './components/RedpackModalFriend';
 export { RedPacketStatusEnum } from './redpackRules';
+export { Stars, type StarsProps } from './components/Stars';

@@ -18,6 +18,9 @@ export const INSIDE_ONLY_ROUTES = [
   '/profile/giveHd',
   // Account deletion is confirmed on the settings screen.
   '/profile/setting',
+  // Red packets sent into a group chat or to a friend.
+  '/chat/redpack/SendRedpack',
+  '/chat/redpack/SendRedpackFriend',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -49,14 +49,11 @@ export const PLANNED_ROUTES = [
   '/DOzed/CardList',
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
-  '/chat/chat-group2/[id]',
   '/chat/create',
   '/chat/ConsensusGroup',
-  '/chat/redpack/ReceiveHistory',
-  '/chat/redpack/SendHistory',
-  '/chat/redpack/SendRedpackFriend',
-  '/chat/redpack/RedpackDetailFriend',
   '/live/LiveHall',
+  '/chat/group-info/[id]',
+  '/chat/upgrade',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -8,17 +8,24 @@
 // body that names no such sender, friend or group, or no text, is a 400 and changes nothing. The
 // read answers the stored records oldest first, filtered to one client id when given; it changes
 // nothing.
+//   GET  /__sandbox/chat/redpackets              every red-packet send, grab that took a share and
+//                                                refund since the reset, in order: {kind, userId,
+//                                                redPacketId, redPacketPublicId, scene, assetCode,
+//                                                amount, fee (sends)}, amounts as decimal text
+//   POST /__sandbox/chat/redpackets/outcome {outcome: "lose" | "win"}   "lose" answers every grab
+//                                                as lost (`result` "FAIL") until a reset
 import type { FastifyInstance } from 'fastify';
 
 import { jsonBody } from '../controlRoutes';
 import { isRefusal } from '../envelopes';
 import { idOf, type ChatContext } from './context';
 import { textContent } from './messages';
+import type { RedPacketBook } from './redpackState';
 import type { ChatGroup } from './state';
 
 class BadBody extends Error {}
 
-export function registerChatControl(app: FastifyInstance, chat: ChatContext): void {
+export function registerChatControl(app: FastifyInstance, chat: ChatContext, packets: () => RedPacketBook): void {
   app.post('/__sandbox/chat/send', async (request, reply) => {
     let body: Record<string, unknown>;
     try {
@@ -46,7 +53,7 @@ export function registerChatControl(app: FastifyInstance, chat: ChatContext): vo
         if (!group || !chat.world().isMember(group, sender.id)) throw new BadBody(`user ${sender.id} is in no group ${JSON.stringify(body.groupId)}`);
       }
       const posted = await chat.deliver(group, sender, content);
-      return chat.records.message(posted.message, posted.group);
+      return chat.records.message(posted.message, posted.group, sender.id);
     } catch (error) {
       if (error instanceof BadBody) return reply.code(400).send({ ok: false, error: error.message });
       throw error;
@@ -68,5 +75,19 @@ export function registerChatControl(app: FastifyInstance, chat: ChatContext): vo
     const { clientMessageId } = query;
     const messages = clientMessageId === undefined ? group.messages : group.messages.filter((message) => message.clientMessageId === clientMessageId);
     return { groupId: group.id, messages };
+  });
+
+  app.get('/__sandbox/chat/redpackets', async () => packets().activity());
+
+  app.post('/__sandbox/chat/redpackets/outcome', async (request, reply) => {
+    let outcome: unknown;
+    try {
+      outcome = jsonBody(request.body).outcome;
+    } catch (error) {
+      return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
+    if (outcome !== 'lose' && outcome !== 'win') return reply.code(400).send({ ok: false, error: 'outcome must be "lose" or "win"' });
+    packets().grabOutcome = outcome;
+    return { ok: true, outcome };
   });
 }

@@ -126,7 +126,7 @@ export function registerFriendRoutes(chat: ChatContext): void {
     if (isRefusal(pair)) return pair;
     const page = latestPage(pair.group.messages, heldIdOf(fields, 'localLatestId'), pair.group.newestPage);
     if (isTrue(fields.markRead)) world().markRead(user.id, pair.group.id);
-    return ok(page.map((message) => records.message(message, pair.group)));
+    return ok(page.map((message) => records.message(message, pair.group, user.id)));
   }));
 
   route('GET', FRIEND_PATHS.early, signedIn((user, fields) => {
@@ -134,7 +134,7 @@ export function registerFriendRoutes(chat: ChatContext): void {
     if (isRefusal(pair)) return pair;
     const beforeId = idOf(fields, 'beforeId');
     if (beforeId === null) return refuse('PARAM_ERROR', 'beforeId 无效');
-    return ok(earlierPage(pair.group.messages, beforeId).map((message) => records.message(message, pair.group)));
+    return ok(earlierPage(pair.group.messages, beforeId).map((message) => records.message(message, pair.group, user.id)));
   }));
 
   const sendToFriend = (read: (fields: Fields) => ReturnType<typeof textContent>) =>

@@ -96,7 +96,7 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
     if (isRefusal(group)) return group;
     const page = latestPage(group.messages, heldIdOf(fields, 'localLatestId'), group.newestPage);
     if (isTrue(fields.markRead)) world().markRead(user.id, group.id);
-    return ok(page.map((message) => records.message(message, group)));
+    return ok(page.map((message) => records.message(message, group, user.id)));
   }));
 
   route('GET', GROUP_PATHS.early, signedIn((user, fields) => {
@@ -104,7 +104,7 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
     if (isRefusal(group)) return group;
     const beforeId = idOf(fields, 'beforeId');
     if (beforeId === null) return refuse('PARAM_ERROR', 'beforeId 无效');
-    return ok(earlierPage(group.messages, beforeId).map((message) => records.message(message, group)));
+    return ok(earlierPage(group.messages, beforeId).map((message) => records.message(message, group, user.id)));
   }));
 
   const sendToGroup = (read: (fields: Fields) => ReturnType<typeof textContent>) =>

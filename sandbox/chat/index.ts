@@ -3,36 +3,63 @@
 // de-duplicated media upload. A message sent over the gateway or the control call below is
 // stored once and announced on the broker ("chat/private/user/<receiver>" with `eventType`
 // "message" and the sender as `friendUserId`; "chat/group/<id>" for a group), so two signed-in
-// users really talk. Everything goes back to the scenario's seed on a reset.
+// users really talk. Red packets (redpackRoutes.ts) go into the same conversations; the group
+// chat's other calls (applications, reports, the business school) are in groupExtras.ts.
+// Everything goes back to the scenario's seed on a reset.
 //   POST /__sandbox/chat/send   a message as a sandbox user (see control.ts)
+//   GET  /__sandbox/chat/redpackets   every red-packet send, grab and refund (see control.ts)
+import type { LedgerStore } from '../ledger';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
+import type { RedeemVerification } from '../session/verify';
 import type { UploadStore } from '../uploads';
 import { createChatContext } from './context';
 import { registerChatControl } from './control';
 import { registerFriendRoutes } from './friendRoutes';
+import { groupExtrasSeed, registerGroupExtraRoutes } from './groupExtras';
 import { registerGroupRoutes } from './groupRoutes';
 import { registerMemberRoutes } from './memberRoutes';
 import { ChatRecords } from './records';
+import { registerRedPacketRoutes, type RedPacketView } from './redpackRoutes';
+import { RedPacketBook } from './redpackState';
 import { chatSeed } from './seed';
 import { ChatFileStore, registerUploadRoutes } from './uploads';
 
-export function chatModule(uploads: UploadStore): SandboxModule {
+export type ChatDependencies = {
+  uploads: UploadStore;
+  /** Red packets move balances only through it. */
+  ledger: LedgerStore;
+  /** The step-up of the red-packet sends. */
+  redeemVerification: RedeemVerification;
+  /** Whether a user's next guarded request needs the face check first. */
+  identity: { needsFace(userId: number): boolean };
+};
+
+export function chatModule({ uploads, ledger, redeemVerification, identity }: ChatDependencies): SandboxModule {
   let world = chatSeed(DEFAULT_SCENARIO);
+  let packets = new RedPacketBook();
+  let extras = groupExtrasSeed(DEFAULT_SCENARIO);
   const files = new ChatFileStore();
   return {
     name: 'chat',
     register: ({ app, route, accounts, origin, publish }) => {
-      const records = new ChatRecords(accounts, () => world);
+      // Messages draw their packet through the red-packet routes, registered below.
+      let redPacketView: RedPacketView = () => undefined;
+      const records = new ChatRecords(accounts, () => world, (id, viewerId) => redPacketView(id, viewerId));
       const chat = createChatContext({ route, accounts, world: () => world, records, publish });
       registerFriendRoutes(chat);
       registerGroupRoutes(chat, uploads, origin);
       registerMemberRoutes(chat);
       registerUploadRoutes(chat, files, uploads, origin);
-      registerChatControl(app, chat);
+      redPacketView = registerRedPacketRoutes(chat, { packets: () => packets, ledger, redeemVerification, identity }).view;
+      registerGroupExtraRoutes(app, chat, () => extras);
+      registerChatControl(app, chat, () => packets);
     },
     reset: (scenario) => {
       world = chatSeed(scenario);
+      packets = new RedPacketBook();
+      if (scenario === 'redpack-lose') packets.grabOutcome = 'lose';
+      extras = groupExtrasSeed(scenario);
       files.clear();
     },
   };

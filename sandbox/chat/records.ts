@@ -26,21 +26,28 @@ export function previewOf(message: StoredMessage | undefined): string {
   }
 }
 
+/** A red_packet message's packet as its viewer sees it; none for an unknown packet. */
+export type RedPacketOf = (redPacketId: number, viewerId: number | undefined) => Record<string, unknown> | undefined;
+
 export class ChatRecords {
   constructor(
     private readonly accounts: AccountStore,
     private readonly world: () => ChatWorld,
+    private readonly redPacketOf: RedPacketOf = () => undefined,
   ) {}
 
   user(id: number): SandboxUser | undefined {
     return this.accounts.all().find((user) => user.id === id);
   }
 
-  message(message: StoredMessage, group: ChatGroup): Record<string, unknown> {
+  /** `viewerId`: whose grab a red packet's `grabbedByMe` and `myGrabAmount` tell of. */
+  message(message: StoredMessage, group: ChatGroup, viewerId?: number): Record<string, unknown> {
     const sender = this.user(message.senderId);
-    const { at, ...stored } = message;
+    const { at, redPacketId, ...stored } = message;
+    const redPacket = redPacketId === undefined ? undefined : this.redPacketOf(redPacketId, viewerId);
     return {
       ...stored,
+      ...(redPacket ? { redPacket } : {}),
       gmtCreate: timeOf(at),
       senderName: sender?.nickName ?? '',
       senderAvatar: avatarOf(sender),

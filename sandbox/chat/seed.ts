@@ -217,7 +217,7 @@ function seedLongChat(world: ChatWorld, now: number): void {
 
 export function chatSeed(scenario: ScenarioName, now = Date.now()): ChatWorld {
   const world = new ChatWorld(FIRST_MESSAGE_ID);
-  if (scenario === 'default') seedDefault(world, now);
+  if (scenario === 'default' || scenario === 'redpack-lose') seedDefault(world, now);
   if (scenario === 'long-chat') seedLongChat(world, now);
   return world;
 }

@@ -19,6 +19,8 @@ export type StoredMessage = {
   duration?: number;
   fileHash?: string;
   withdrawId?: number;
+  /** Of a red_packet message: the packet it carries (the red-packet book holds it). */
+  redPacketId?: number;
 };
 
 /** What a sender writes; the store adds the id, the time and the sender. */

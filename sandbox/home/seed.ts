@@ -79,4 +79,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   default: { 10001: LIN, 10002: MEI },
   empty: {},
   'long-chat': { 10001: LIN, 10002: MEI },
+  'redpack-lose': { 10001: LIN, 10002: MEI },
 };

@@ -1,4 +1,5 @@
 // The ledger module: balances as the asset screens read them, and their history.
+//   GET /__sandbox/balances?user=<id>   one user's balances, for tests that check money moved once
 import type { AccountStore } from '../accounts';
 import type { SandboxModule } from '../sandboxModule';
 import { registerLedgerRoutes } from './routes';
@@ -9,7 +10,14 @@ export { LedgerStore, type BalanceMove, type MoveOutcome } from './state';
 export function ledgerModule(accounts: AccountStore, ledger: LedgerStore): SandboxModule {
   return {
     name: 'ledger',
-    register: ({ route }) => registerLedgerRoutes(route, accounts, ledger),
+    register: ({ app, route }) => {
+      registerLedgerRoutes(route, accounts, ledger);
+      app.get<{ Querystring: { user?: string } }>('/__sandbox/balances', async (request, reply) => {
+        const user = accounts.all().find((one) => String(one.id) === request.query.user);
+        if (!user) return reply.code(404).send({ error: `no user ${request.query.user ?? ''}` });
+        return { ...user.balances };
+      });
+    },
     reset: (scenario) => ledger.reset(scenario),
   };
 }

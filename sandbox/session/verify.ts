@@ -45,6 +45,10 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needTradePwd: true },
     required: () => ['tradePwd'],
   },
+  RED_PACKET_SEND: {
+    flags: { needSms: true },
+    required: () => ['sms'],
+  },
 };
 
 type VerifyRequest = {

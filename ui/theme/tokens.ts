@@ -163,6 +163,13 @@ export const colors = {
   chatRoleBuyer: '#ffe4e4',
   chatRoleSeller: '#e3efff',
   chatRoleService: '#e3f7e8',
+  // The group bubble's sender line: the owner's gold and the admin's blue badges, and the
+  // relation labels (direct green, fans yellow, invited red).
+  chatBadgeOwner: '#FFD700',
+  chatBadgeAdmin: '#007AFF',
+  chatRelationDirect: '#95ec69',
+  chatRelationFans: '#fdf524',
+  chatRelationInvite: 'rgb(255, 31, 31)',
   // The WeChat mark of the scanner's payment sheet, in WeChat's own green.
   wechatMark: '#07C160',
   starIcon: '#fd9a06',

@@ -1,6 +1,7 @@
 // The message store of one chat group, keyed by the group's id.
 import { useMemo } from 'react';
 
+import { prepareGroupMediaResend } from '@/features/chat/components/input/privateMedia';
 import { getGroupEarlyMessages, getGroupLatestMessages, sendGroupText } from '@/features/chat/data/messages';
 
 import type { MessageListState } from './chatMessage';
@@ -12,6 +13,8 @@ const groupApi: ConversationApi = {
   early: (chatGroupId, beforeId) => getGroupEarlyMessages({ chatGroupId, beforeId }),
   resend: (echo, chatGroupId) =>
     sendGroupText({ chatGroupId: echo.groupId ?? chatGroupId, content: echo.message ?? '', clientMessageId: String(echo.clientMessageId) }),
+  // A failed picture or video goes again from its local file.
+  prepareMediaResend: prepareGroupMediaResend,
   keepChatGroupId: false,
 };
 

@@ -1,30 +1,33 @@
-// The red-packet card inside a chat bubble: the packet's picture, the asset's icon and symbol,
-// the greeting on one line and, once the packet can no longer be opened or the user has taken a
-// share, a status line. The whole card is one tap target; it has no long press.
+// The red-packet card inside a chat bubble: the packet's picture at the left and, beside it, the
+// asset's icon and symbol, the greeting on one line and, once the packet can no longer be opened
+// or the user has taken a share, a status line. The whole card is one tap target.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RedpackMessageProps } from '@/features/chat/public';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
-import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
+import { assetIconOf } from '../assetSource';
 import { redpackStatusLine } from '../redpackRules';
 
 export function RedpackMessage({ message, redPacket, onOpenRedpack }: RedpackMessageProps) {
   const symbol = redPacket?.assetSymbol ?? '';
-  const icon = getAssetIcon(symbol.toUpperCase());
+  const icon = assetIconOf(symbol);
   const status = redpackStatusLine(redPacket);
   return (
     <Pressable testID="redpack-message" accessibilityRole="button" style={styles.card} onPress={onOpenRedpack}>
+      {/* The same picture as the composer's red-packet entry. */}
       <MaterialCommunityIcons name="wallet-giftcard" size={36} color={colors.onPrimary} />
       <View style={styles.texts}>
-        <Text testID="redpack-message-greeting" style={styles.greeting} numberOfLines={1}>
+        <View style={styles.asset}>
+          {icon ? <Image testID="redpack-message-icon" source={icon} style={styles.assetIcon} /> : <View style={styles.assetIcon} />}
+          <Text testID="redpack-message-symbol" style={styles.symbol}>
+            {symbol}
+          </Text>
+        </View>
+        <Text testID="redpack-message-greeting" style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
           {message ?? ''}
         </Text>
-        <View style={styles.asset}>
-          {icon ? <Image source={icon} style={styles.assetIcon} /> : null}
-          <Text style={styles.symbol}>{symbol}</Text>
-        </View>
         {status !== null ? (
           <Text testID="redpack-message-status" style={styles.status}>
             {status}
@@ -38,9 +41,9 @@ export function RedpackMessage({ message, redPacket, onOpenRedpack }: RedpackMes
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: space.gap, paddingVertical: space.inner },
   texts: { flex: 1, gap: 2 },
-  greeting: { fontSize: fontSize.bodyLarge, color: colors.onPrimary },
   asset: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  assetIcon: { width: 14, height: 14, borderRadius: 7 },
-  symbol: { fontSize: fontSize.caption, color: colors.onPrimarySoft },
-  status: { fontSize: fontSize.caption, color: colors.onPrimarySoft },
+  assetIcon: { width: 16, height: 16, borderRadius: 8 },
+  symbol: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.onPrimary },
+  greeting: { fontSize: fontSize.bodyLarge, fontWeight: 'bold', color: colors.onPrimary },
+  status: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.onPrimarySoft },
 });

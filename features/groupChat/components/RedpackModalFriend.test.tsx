@@ -1,6 +1,6 @@
 // The friend red-packet sheet in the app's layers against the sandbox gateway, signed in as Mei;
-// the packet is Lin's, in their conversation. The sandbox does not serve the packet calls yet, so
-// each test scripts the answers it needs.
+// the packet is Lin's, in their conversation. What it shares with the group sheet is tested there;
+// here what differs: the calls, the store of the sender, the details route and the grabbed mark.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -16,7 +16,8 @@ import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/san
 import { LIN } from '@/sandbox/chat/seed';
 
 import { REDPACK_PATHS } from '../data/redpack';
-import { COIN_SPIN_MS, RedpackModalFriend } from './RedpackModalFriend';
+import { RedpackModalFriend } from './RedpackModalFriend';
+import { WON_GRAB_TOTAL_MS } from './sheet/sheetTiming';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -68,31 +69,33 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('offers "开" on an open packet; a share taken is written back, the coin spins, then the details open', async () => {
-  await openSheet({ redPacketPublicId: 'RP-LIN', status: 'ACTIVE', grabbedByMe: false });
+const DETAIL = { redPacketPublicId: 'RP-LIN', assetSymbol: 'USDT', greeting: '恭喜发财', status: 'ACTIVE', grabbedByMe: false };
+
+it('a won grab posts to the friend, shows the amount full while the coin turns, marks the bubble grabbed at once and opens the private details', async () => {
+  await openSheet(DETAIL);
   expect(sentQueries(gateway.sandbox, REDPACK_PATHS.privateDetail)).toEqual([{ redPacketPublicId: 'RP-LIN' }]);
-  gateway.sandbox.control.script(answer(REDPACK_PATHS.grabPrivate, { result: 'SUCCESS', resultMsg: '' }));
+  // The reply leaves `grabbedByMe` out: a won grab is the user's all the same.
+  gateway.sandbox.control.script(answer(REDPACK_PATHS.grabPrivate, { ...DETAIL, grabbedByMe: undefined, result: 'SUCCESS', resultMsg: '', myGrabAmount: 5 }));
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-  fireEvent.press(screen.getByTestId('redpack-grab'));
+  fireEvent.press(screen.getByTestId('redpack-modal-open'));
   await settle();
   expect(sentBodies(gateway.sandbox, REDPACK_PATHS.grabPrivate)).toEqual([{ friendUserId: LIN, redPacketPublicId: 'RP-LIN' }]);
-  expect(stored()).toMatchObject({ status: 'ACTIVE', grabbedByMe: true });
-  // A press during the spin sends nothing more.
-  fireEvent.press(screen.getByTestId('redpack-grab'));
-  expect(pushRoute).not.toHaveBeenCalled();
-  expect(isClosed()).toBe(false);
+  expect(stored()).toMatchObject({ status: 'ACTIVE', grabbedByMe: true, myGrabAmount: 5 });
+  expect(screen.getByTestId('redpack-modal-amount')).toHaveTextContent('5 USDT');
+  expect(screen.getByTestId('redpack-modal-open')).toBeOnTheScreen();
 
-  act(() => jest.advanceTimersByTime(COIN_SPIN_MS));
+  act(() => jest.advanceTimersByTime(WON_GRAB_TOTAL_MS - 1));
+  expect(pushRoute).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
   expect(isClosed()).toBe(true);
   expect(pushRoute).toHaveBeenCalledWith({ pathname: '/chat/redpack/RedpackDetailFriend', params: { redPacketPublicId: 'RP-LIN' } });
-  expect(sentBodies(gateway.sandbox, REDPACK_PATHS.grabPrivate)).toHaveLength(1);
 });
 
-it('a grab that took nothing closes with the server’s word and marks nothing grabbed', async () => {
-  await openSheet({ redPacketPublicId: 'RP-LIN', status: 'ACTIVE', grabbedByMe: false });
-  gateway.sandbox.control.script(answer(REDPACK_PATHS.grabPrivate, { result: 'FINISHED', resultMsg: '手慢了，红包已被领完', status: 'FINISHED' }));
-  fireEvent.press(screen.getByTestId('redpack-grab'));
+it('a lost grab is written back without the grabbed mark and closes with the server’s word', async () => {
+  await openSheet(DETAIL);
+  gateway.sandbox.control.script(answer(REDPACK_PATHS.grabPrivate, { ...DETAIL, result: 'FINISHED', resultMsg: '手慢了，红包已被领完', status: 'FINISHED' }));
+  fireEvent.press(screen.getByTestId('redpack-modal-open'));
   await settle();
   expect(isClosed()).toBe(true);
   expect(await screen.findByText('手慢了，红包已被领完')).toBeOnTheScreen();
@@ -100,12 +103,13 @@ it('a grab that took nothing closes with the server’s word and marks nothing g
   expect(pushRoute).not.toHaveBeenCalled();
 });
 
-it('a packet that can no longer be opened offers no "开" and is written back into the conversation', async () => {
-  await openSheet({ redPacketPublicId: 'RP-LIN', status: 'EXPIRED', grabbedByMe: false });
-  expect(screen.queryByTestId('redpack-grab')).toBeNull();
+it('a finished packet opens with its status line and no coin; the conversation takes its state; the link opens the private details', async () => {
+  await openSheet({ ...DETAIL, status: 'EXPIRED' });
+  expect(screen.queryByTestId('redpack-modal-open')).toBeNull();
+  expect(screen.getByTestId('redpack-modal-status')).toHaveTextContent('已过期');
   expect(stored()).toMatchObject({ status: 'EXPIRED' });
 
-  fireEvent.press(screen.getByTestId('redpack-view-details'));
+  fireEvent.press(screen.getByTestId('redpack-modal-details'));
   expect(isClosed()).toBe(true);
   expect(pushRoute).toHaveBeenCalledWith({ pathname: '/chat/redpack/RedpackDetailFriend', params: { redPacketPublicId: 'RP-LIN' } });
 });

@@ -15,10 +15,13 @@ export type PickerShellProps = {
   onConfirm: () => void;
   onHide: () => void;
   testID: string;
+  /** The buttons' texts where a screen shows its own in every language; translated otherwise. */
+  cancelText?: string;
+  confirmText?: string;
   children: ReactNode;
 };
 
-export function PickerShell({ visible, title, onConfirm, onHide, testID, children }: PickerShellProps) {
+export function PickerShell({ visible, title, onConfirm, onHide, testID, cancelText, confirmText, children }: PickerShellProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onHide}>
@@ -26,13 +29,13 @@ export function PickerShell({ visible, title, onConfirm, onHide, testID, childre
         <View style={[styles.panel, { paddingBottom: insets?.bottom ?? 0 }]}>
           <View style={styles.toolbar}>
             <Pressable onPress={onHide} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={[styles.buttonText, styles.cancel]}>{t('公共.取消', '取消')}</Text>
+              <Text style={[styles.buttonText, styles.cancel]}>{cancelText ?? t('公共.取消', '取消')}</Text>
             </Pressable>
             <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
               {title}
             </Text>
             <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
-              <Text style={[styles.buttonText, styles.confirm]}>{t('公共.确定', '确定')}</Text>
+              <Text style={[styles.buttonText, styles.confirm]}>{confirmText ?? t('公共.确定', '确定')}</Text>
             </Pressable>
           </View>
           <View style={styles.wheels}>{children}</View>

@@ -1,8 +1,9 @@
-// The one design of both bubbles: a system line alone in the middle, or a row of the avatar (with
-// its stars) and the content column with the body by kind and, on own echoes, the status marks.
-// The long-press menu and the video viewer live here while they are open. The two bubbles differ
-// only by their options (bubbleRules) and the header above the body.
-import { useState, type ReactNode } from 'react';
+// The one design of every bubble (friend, order and group chats): a system line alone in the
+// middle, or a row of the avatar (with its stars) and the content column with the body by kind
+// and, on own echoes, the status marks. The long-press menu and the video viewer live here while
+// they are open. The bubbles differ only by their options (bubbleRules), the header above the
+// body and the red-packet card they draw.
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -13,9 +14,10 @@ import { useImageViewer } from '@/ui/overlay/LoadingContext';
 import { AvatarIcon } from '../AvatarIcon';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { BubbleMenu, type MenuAnchor } from './BubbleMenu';
-import { bubbleKind, hasMenu, menuEntries, unsupportedKindText, type BubbleVariant } from './bubbleRules';
+import { bubbleKind, menuEntries, unsupportedKindText, type BubbleVariant, type MenuItem } from './bubbleRules';
 import { PictureBody, RedPacketBody, TextBody, VideoBody, VoiceBody } from './bubbleBodies';
 import { Stars, StatusMark, SystemLine } from './bubbleParts';
+import type { RedpackMessageProps } from './redpackParts';
 import type { ConversationKind, FindImages } from './useConversationImages';
 
 /** Each callback gets the message, so one function can serve a whole list. */
@@ -29,11 +31,17 @@ export type MessageBubbleProps = {
   findImages: FindImages;
   /** What the video viewer is told of the conversation, when the variant hands it on. */
   conversation?: { id: number; kind: ConversationKind };
-  /** Drawn above the body (the order chats' role tags). */
+  /** Drawn above the body (the order chats' role tags, the group's sender line). */
   header?: ReactNode;
+  /** The red packet's card; without it, the one the layers hand down. */
+  redpackCard?: ComponentType<RedpackMessageProps>;
   onPressAvatar?: BubbleCallback;
   onLongPressAvatar?: BubbleCallback;
   onWithdrawClick?: BubbleCallback;
+  /** 举报 (group menu only). */
+  onReportClick?: BubbleCallback;
+  /** 加入商学院 (group menu only). */
+  onAddToLibrary?: BubbleCallback;
   onOpenRedpack?: BubbleCallback;
   onFailedMessageClick?: BubbleCallback;
 };
@@ -46,9 +54,12 @@ export function MessageBubble({
   findImages,
   conversation,
   header,
+  redpackCard,
   onPressAvatar,
   onLongPressAvatar,
   onWithdrawClick,
+  onReportClick,
+  onAddToLibrary,
   onOpenRedpack,
   onFailedMessageClick,
 }: MessageBubbleProps) {
@@ -58,6 +69,7 @@ export function MessageBubble({
   const kind = bubbleKind(message.type, variant);
   const rootID = `chat-bubble-${String(message.id)}`;
 
+  if (kind === 'withdraw' && variant.hidesWithdrawNotice) return null;
   if (kind === 'system' || kind === 'withdraw') {
     return (
       <View testID={rootID} style={styles.systemRow}>
@@ -66,19 +78,19 @@ export function MessageBubble({
     );
   }
 
+  const menuItems = menuEntries(message, { isMine: isMyMessage, showWithdraw }, variant);
   const openMenu = (event: GestureResponderEvent) => {
-    if (!hasMenu(kind)) return;
+    if (menuItems === null) return;
     setMenuAnchor({ pageX: event.nativeEvent.pageX, pageY: event.nativeEvent.pageY });
   };
   const closeMenu = () => setMenuAnchor(null);
-  const entries = menuEntries(message.type, showWithdraw);
-  const copy = () => {
-    if (message.message) clipboard.setText(message.message).catch(() => {});
+  const choose = (item: MenuItem) => {
     closeMenu();
-  };
-  const withdraw = () => {
-    closeMenu();
-    onWithdrawClick?.(message);
+    if (item === 'copy') {
+      if (message.message) clipboard.setText(message.message).catch(() => {});
+    } else if (item === 'knowledge') onAddToLibrary?.(message);
+    else if (item === 'report') onReportClick?.(message);
+    else onWithdrawClick?.(message);
   };
 
   const openPicture = () => {
@@ -89,12 +101,12 @@ export function MessageBubble({
 
   const bodyProps = { message, isMine: isMyMessage, variant, onLongPress: openMenu };
   let body: ReactNode;
-  if (kind === 'text') body = <TextBody text={message.message} isMine={isMyMessage} onLongPress={openMenu} />;
+  if (kind === 'text') body = <TextBody text={message.message} isMine={isMyMessage} variant={variant} onLongPress={openMenu} />;
   else if (kind === 'image') body = <PictureBody {...bodyProps} onOpen={openPicture} />;
   else if (kind === 'voice') body = <VoiceBody {...bodyProps} />;
   else if (kind === 'video') body = <VideoBody {...bodyProps} onOpen={() => setVideoUrl(message.url ?? '')} />;
-  else if (kind === 'red_packet') body = <RedPacketBody message={message} isMine={isMyMessage} onOpen={() => onOpenRedpack?.(message)} />;
-  else body = <TextBody text={unsupportedKindText(message.type)} isMine={isMyMessage} onLongPress={openMenu} />;
+  else if (kind === 'red_packet') body = <RedPacketBody message={message} isMine={isMyMessage} card={redpackCard} onOpen={() => onOpenRedpack?.(message)} />;
+  else body = <TextBody text={unsupportedKindText(message.type)} isMine={isMyMessage} variant={variant} onLongPress={openMenu} />;
 
   const showsMarks = variant.showsStatusMarks && isMyMessage;
   const isMedia = kind === 'image' || kind === 'video';
@@ -132,8 +144,8 @@ export function MessageBubble({
           {isMyMessage ? null : mark}
         </View>
       </View>
-      {menuAnchor ? (
-        <BubbleMenu anchor={menuAnchor} showsCopy={entries.copy} showsWithdraw={entries.withdraw} onCopy={copy} onWithdraw={withdraw} onClose={closeMenu} />
+      {menuAnchor && menuItems ? (
+        <BubbleMenu anchor={menuAnchor} items={menuItems} hasFixedLabels={variant.hasGroupMenu} onChoose={choose} onClose={closeMenu} />
       ) : null}
       {videoUrl ? (
         <VideoPlayer

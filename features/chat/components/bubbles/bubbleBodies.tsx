@@ -1,7 +1,7 @@
 // The body of a bubble by kind: text with links, picture, voice note, video and red packet. Each
 // reports a long press with the finger's page position; the bubble owns the menu and the viewer.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -9,7 +9,7 @@ import { pushRoute } from '@/platform/navigation';
 import { t } from '@/core/i18n/t';
 import type { ChatMessageRecord } from '@/features/chat/messages/chatMessage';
 import { SmartImage } from '@/ui/components/SmartImage';
-import { scaleSize } from '@/ui/layout/scale';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import {
@@ -26,7 +26,7 @@ import {
   type BubbleVariant,
 } from './bubbleRules';
 import { BubbleBox, sideColor } from './bubbleParts';
-import { useRedpackParts } from './redpackParts';
+import { useRedpackParts, type RedpackMessageProps } from './redpackParts';
 import { useVoicePlayback } from './useVoicePlayback';
 
 export const LONG_PRESS_MS = 500;
@@ -42,13 +42,15 @@ function openLink(link: string) {
   pushRoute({ pathname: '/web', params: { url: linkAddress(link), title: t('页面.聊天.站外链接', '站外链接') } });
 }
 
+type TextBodyProps = { text: string | undefined; isMine: boolean; variant: BubbleVariant; onLongPress: BodyProps['onLongPress'] };
+
 /** A text, or the line that stands for an unsupported kind, in the side's box. */
-export function TextBody({ text, isMine, onLongPress }: { text: string | undefined; isMine: boolean; onLongPress: BodyProps['onLongPress'] }) {
-  const pieces = textPieces(text);
+export function TextBody({ text, isMine, variant, onLongPress }: TextBodyProps) {
+  const pieces = textPieces(text, variant.linkNeedsAddress);
   return (
     <Pressable delayLongPress={LONG_PRESS_MS} onLongPress={onLongPress} style={styles.shrink}>
       <BubbleBox isMine={isMine} color={sideColor(isMine)}>
-        <Text testID="chat-bubble-text" style={styles.text}>
+        <Text testID="chat-bubble-text" style={variant.hasLargeText ? [styles.text, { fontSize: scaleFont(18), lineHeight: 24 }] : styles.text}>
           {pieces.map((piece, index) =>
             piece.kind === 'link' ? (
               <Text
@@ -164,8 +166,17 @@ export function VideoBody({ message, isMine, variant, onLongPress, onOpen }: Bod
   );
 }
 
-export function RedPacketBody({ message, isMine, onOpen }: { message: ChatMessageRecord; isMine: boolean; onOpen: () => void }) {
-  const { RedpackMessage } = useRedpackParts();
+type RedPacketBodyProps = {
+  message: ChatMessageRecord;
+  isMine: boolean;
+  /** The card to draw; without it, the one the layers hand down. */
+  card?: ComponentType<RedpackMessageProps>;
+  onOpen: () => void;
+};
+
+export function RedPacketBody({ message, isMine, card, onOpen }: RedPacketBodyProps) {
+  const parts = useRedpackParts();
+  const RedpackMessage = card ?? parts.RedpackMessage;
   return (
     <View testID="chat-bubble-redpack" style={isRedPacketDimmed(message.redPacket) && styles.dimmed}>
       <BubbleBox isMine={isMine} color={colors.chatRedPacket} style={styles.redPacketBox}>

@@ -1,10 +1,12 @@
 import {
   bubbleKind,
+  GROUP_BUBBLE,
   isMediaBusy,
   isRedPacketDimmed,
   linkAddress,
   menuEntries,
   menuPlacement,
+  type MenuItem,
   pictureAddress,
   pictureSize,
   PRIVATE_BUBBLE,
@@ -67,6 +69,17 @@ describe('textPieces and linkAddress', () => {
     ['a link that is only the scheme', 'https:// then', [link('https://'), plain(' then')]],
   ])('%s', (_case, text, pieces) => {
     expect(textPieces(text)).toEqual(pieces);
+  });
+
+  // The group's form needs an address after the scheme; everything else reads as in the friend chat.
+  it.each<[string, string, object[]]>([
+    ['the bare scheme is plain', 'https:// then', [plain('https:// then')]],
+    ['"http://" and a blank, then a link', 'http:// www.a.cn', [plain('http:// '), link('www.a.cn')]],
+    ['a link inside a word', 'abchttp://a.cn好的', [plain('abc'), link('http://a.cn好的')]],
+    ['a comma kept', 'www.x.cn, ok', [link('www.x.cn,'), plain(' ok')]],
+    ['capitals stay plain', 'WWW.A.CN', [plain('WWW.A.CN')]],
+  ])('the group chat: %s', (_case, text, pieces) => {
+    expect(textPieces(text, true)).toEqual(pieces);
   });
 
   it.each([
@@ -150,14 +163,44 @@ describe('bubbleKind', () => {
 });
 
 describe('the long-press menu', () => {
-  it.each<[unknown, boolean | undefined, { copy: boolean; withdraw: boolean }]>([
-    ['text', true, { copy: true, withdraw: true }],
-    ['text', false, { copy: true, withdraw: false }],
-    ['TEXT', false, { copy: false, withdraw: false }],
-    ['image', true, { copy: false, withdraw: true }],
-    ['voice', undefined, { copy: false, withdraw: false }],
-  ])('%p with showWithdraw %p offers %o', (type, showWithdraw, entries) => {
-    expect(menuEntries(type, showWithdraw)).toEqual(entries);
+  const entries = (type: string, showWithdraw: boolean | undefined, variant = PRIVATE_BUBBLE, isMine = false, text = 'hi') =>
+    menuEntries({ type, message: text }, { isMine, showWithdraw }, variant);
+
+  it.each<[unknown, boolean | undefined, MenuItem[]]>([
+    ['text', true, ['copy', 'withdraw']],
+    ['text', false, ['copy']],
+    ['TEXT', false, []],
+    ['image', true, ['withdraw']],
+    ['voice', undefined, []],
+  ])('the friend chat: %p with showWithdraw %p offers %j', (type, showWithdraw, items) => {
+    expect(entries(String(type), showWithdraw)).toEqual(items);
+  });
+
+  // The group's matrix: viewer (ordinary member, or owner/admin who may withdraw anything) × own or
+  // another's × text or media; the order of the entries is part of what is checked.
+  it.each<[string, string, boolean, boolean, MenuItem[]]>([
+    ['member, own text', 'text', true, true, ['copy', 'withdraw']],
+    ['member, own picture', 'image', true, true, ['knowledge', 'withdraw']],
+    ['member, own voice note', 'voice', true, true, ['knowledge', 'withdraw']],
+    ["member, another's text", 'text', false, false, ['copy', 'report']],
+    ["member, another's video", 'video', false, false, ['knowledge', 'report']],
+    ['owner or admin, own text', 'text', true, true, ['copy', 'withdraw']],
+    ['owner or admin, own video', 'video', true, true, ['knowledge', 'withdraw']],
+    ["owner or admin, another's text", 'text', false, true, ['copy', 'report', 'withdraw']],
+    ["owner or admin, another's picture", 'image', false, true, ['knowledge', 'report', 'withdraw']],
+    ["another's TEXT: drawn as text, compared exactly", 'TEXT', false, false, ['report']],
+  ])('the group chat: %s', (_case, type, isMine, showWithdraw, items) => {
+    expect(entries(type, showWithdraw, GROUP_BUBBLE, isMine)).toEqual(items);
+  });
+
+  it.each<[string, Parameters<typeof menuEntries>[0], typeof PRIVATE_BUBBLE, MenuItem[] | null]>([
+    ['a red packet has none', { type: 'red_packet', message: 'x' }, GROUP_BUBBLE, null],
+    ['a system line has none', { type: 'system', message: 'x' }, GROUP_BUBBLE, null],
+    ['an unknown kind has none', { type: 'file', message: 'x' }, GROUP_BUBBLE, null],
+    ['an empty text has none in the group', { type: 'text', message: '' }, GROUP_BUBBLE, null],
+    ['an empty text still opens the bar in the friend chat', { type: 'text', message: '' }, PRIVATE_BUBBLE, ['copy']],
+  ])('%s', (_case, message, variant, items) => {
+    expect(menuEntries(message, { isMine: false, showWithdraw: false }, variant)).toEqual(items);
   });
 
   it('stands 110 above and 50 left of the finger', () => {

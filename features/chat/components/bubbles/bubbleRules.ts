@@ -1,13 +1,13 @@
 // What a message bubble decides, as plain functions: the kind it draws, media sizes, link pieces,
 // duration texts, the red packet's dimming, the order chat's role tags, the long-press menu and
-// the two bubbles' differences as one table of options.
+// the bubbles' differences (friend, order and group chats) as one table of options.
 import { t } from '@/core/i18n/t';
 import { sameValue } from '@/features/chat/messages/messageRules';
 import type { ChatMessageRecord, ChatRedPacket } from '@/features/chat/messages/chatMessage';
 
 export type BubbleKind = 'text' | 'image' | 'voice' | 'video' | 'system' | 'withdraw' | 'red_packet' | 'unsupported';
 
-/** What sets the two bubbles apart; everything else they draw alike. */
+/** What sets the bubbles apart; everything else they draw alike. */
 export type BubbleVariant = {
   /** The sending spinner and the failed mark beside an own message. */
   showsStatusMarks: boolean;
@@ -23,6 +23,14 @@ export type BubbleVariant = {
   hasRedPackets: boolean;
   /** The video viewer gets the conversation and the record, so its forward entries send. */
   givesViewerTheRecord: boolean;
+  /** A recall notice draws nothing (the group's list keeps it only to turn the recalled message). */
+  hidesWithdrawNotice: boolean;
+  /** A link needs a character after "http://", "https://" or "www."; the bare scheme is plain text. */
+  linkNeedsAddress: boolean;
+  /** The group's menu: 加入商学院 on media, 举报 on others' messages, fixed labels, none on an empty text. */
+  hasGroupMenu: boolean;
+  /** Text at 18 (scaled) on lines of 24. */
+  hasLargeText: boolean;
 };
 
 export const PRIVATE_BUBBLE: BubbleVariant = {
@@ -33,6 +41,10 @@ export const PRIVATE_BUBBLE: BubbleVariant = {
   limitsVideoHeight: true,
   hasRedPackets: true,
   givesViewerTheRecord: true,
+  hidesWithdrawNotice: false,
+  linkNeedsAddress: false,
+  hasGroupMenu: false,
+  hasLargeText: false,
 };
 
 /** The order chats' bubble: its list holds no echoes, so nothing is ever sending. */
@@ -44,6 +56,19 @@ export const TRADE_BUBBLE: BubbleVariant = {
   limitsVideoHeight: false,
   hasRedPackets: false,
   givesViewerTheRecord: false,
+  hidesWithdrawNotice: false,
+  linkNeedsAddress: false,
+  hasGroupMenu: false,
+  hasLargeText: false,
+};
+
+/** The group chat's bubble: the friend chat's marks and media, with the group's menu and sender line. */
+export const GROUP_BUBBLE: BubbleVariant = {
+  ...PRIVATE_BUBBLE,
+  hidesWithdrawNotice: true,
+  linkNeedsAddress: true,
+  hasGroupMenu: true,
+  hasLargeText: true,
 };
 
 const KINDS: readonly BubbleKind[] = ['text', 'image', 'voice', 'video', 'system', 'withdraw', 'red_packet'];
@@ -90,13 +115,15 @@ export type TextPiece = { kind: 'text' | 'link'; text: string };
 
 // Case-sensitive, and up to the first white space: punctuation written after a link is part of it.
 const LINK = /(?:https?:\/\/|www\.)\S*/g;
+// The group's form: at each place the scheme form is tried first, and either needs an address.
+const LINK_WITH_ADDRESS = /https?:\/\/\S+|www\.\S+/g;
 
 /** The text cut at its links, in order; empty plain pieces are left out. */
-export function textPieces(text: string | undefined): TextPiece[] {
+export function textPieces(text: string | undefined, linkNeedsAddress = false): TextPiece[] {
   if (!text) return [];
   const pieces: TextPiece[] = [];
   let from = 0;
-  for (const match of text.matchAll(LINK)) {
+  for (const match of text.matchAll(linkNeedsAddress ? LINK_WITH_ADDRESS : LINK)) {
     const at = match.index ?? 0;
     if (at > from) pieces.push({ kind: 'text', text: text.slice(from, at) });
     pieces.push({ kind: 'link', text: match[0] });
@@ -156,9 +183,30 @@ export function hasMenu(kind: BubbleKind): boolean {
   return kind === 'text' || kind === 'image' || kind === 'voice' || kind === 'video';
 }
 
-/** "复制" only on a message whose type is exactly "text"; "撤回" where the host allows it. */
-export function menuEntries(type: unknown, showWithdraw: boolean | undefined): { copy: boolean; withdraw: boolean } {
-  return { copy: type === 'text', withdraw: showWithdraw === true };
+export type MenuItem = 'copy' | 'knowledge' | 'report' | 'withdraw';
+
+const LIBRARY_TYPES: readonly unknown[] = ['image', 'voice', 'video'];
+
+/**
+ * The menu's entries in their order, or null when a long press opens no menu. Codes are compared
+ * exactly here ("TEXT" draws as a text but offers no copy). The friend and order chats offer
+ * 复制 (type "text") and 撤回; the group adds 加入商学院 (media) and 举报 (others' messages), and a
+ * text without text has no menu there.
+ */
+export function menuEntries(
+  message: Pick<ChatMessageRecord, 'type' | 'message'>,
+  options: { isMine: boolean; showWithdraw: boolean | undefined },
+  variant: BubbleVariant,
+): MenuItem[] | null {
+  const kind = bubbleKind(message.type, variant);
+  if (!hasMenu(kind)) return null;
+  if (variant.hasGroupMenu && kind === 'text' && !message.message) return null;
+  const items: MenuItem[] = [];
+  if (message.type === 'text') items.push('copy');
+  if (variant.hasGroupMenu && LIBRARY_TYPES.includes(message.type)) items.push('knowledge');
+  if (variant.hasGroupMenu && !options.isMine) items.push('report');
+  if (options.showWithdraw === true) items.push('withdraw');
+  return items;
 }
 
 /** The menu bar's corner: the anchor is the finger 70 higher; the bar stands 40 above and 50 left of it. */

@@ -15,7 +15,7 @@ import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
 import { ChatInputBody } from './ChatInputBody';
 import { useInputMedia } from './useInputMedia';
 import { createGroupTextSender, sendGroupPicture, sendGroupVideo as sendGroupVideoMessage, type GroupSendDeps } from './groupSend';
-import type { TypedText } from './privateSend';
+import type { TypedText } from './echoSend';
 
 export type GroupChatInputProps = {
   /** The chat group. */

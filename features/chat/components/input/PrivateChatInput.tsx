@@ -17,7 +17,7 @@ import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
 import { ChatInputBody } from './ChatInputBody';
 import { useInputMedia } from './useInputMedia';
 import { privateMediaDeps } from './privateMedia';
-import { senderOf, sendPrivatePicture, sendPrivateTextMessage, sendPrivateVideo, type PrivateSendDeps, type TypedText } from './privateSend';
+import { senderOf, sendEchoPicture, sendEchoText, sendEchoVideo, type EchoSendDeps, type TypedText } from './echoSend';
 
 export type PrivateChatInputProps = {
   /** The friend: selects the message store and goes with every message. */
@@ -52,16 +52,18 @@ export function ChatInput({ targetUserId, inputText, setInputText, reset, showRe
     [],
   );
 
-  const deps = useMemo<PrivateSendDeps>(
+  const deps = useMemo<EchoSendDeps>(
     () => ({
-      targetUserId,
+      conversation: {
+        echoFields: () => ({ targetUserId, chatGroupId: 0 }),
+        sendText: (content, clientMessageId) => sendPrivateText({ targetUserId, content, clientMessageId }),
+      },
       sender: () => senderOf(now.current.user),
       store: { appendSendMessage, setMessageSendFailed, updateLocalMessage, loadLatestMessages },
       toast: (text) => toast.show(text),
       newId: randomChatMessageId,
       now: () => new Date(),
-      sendText: sendPrivateText,
-      media: privateMediaDeps(upload),
+      media: privateMediaDeps(upload, targetUserId),
       resize: imageResize.resizeImage,
       frameAt: videoFrame.frameAt,
     }),
@@ -71,7 +73,7 @@ export function ChatInput({ targetUserId, inputText, setInputText, reset, showRe
   const { voice, pick } = useInputMedia({
     sendVoice: (body) => sendPrivateVoice({ targetUserId, ...body }),
     loadLatestMessages,
-    senders: { sendPicture: (asset) => sendPrivatePicture(asset, deps), sendVideo: (asset) => sendPrivateVideo(asset, deps) },
+    senders: { sendPicture: (asset) => sendEchoPicture(asset, deps), sendVideo: (asset) => sendEchoVideo(asset, deps) },
   });
 
   return (
@@ -79,7 +81,7 @@ export function ChatInput({ targetUserId, inputText, setInputText, reset, showRe
       inputText={inputText}
       setInputText={setInputText}
       reset={reset}
-      onSend={() => void sendPrivateTextMessage(typed, deps)}
+      onSend={() => void sendEchoText(typed, deps)}
       onPick={pick}
       onRedpackPress={showRedpack ? onRedpackPress : undefined}
       voice={voice}

@@ -6,7 +6,7 @@ import type { PickedAsset } from '@/platform/image-picker/types';
 import type { VideoFrame } from '@/platform/video-frame/types';
 
 import { createGroupTextSender, sendGroupPicture, sendGroupVideo, type GroupSendDeps } from './groupSend';
-import type { TypedText } from './privateSend';
+import type { TypedText } from './echoSend';
 
 const GROUP = 910_001;
 const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, code: 'SUCCESS', msg: '', data });

@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import type { UploadAddress } from '@/features/chat/data/send';
 
-import { COVER_AT_MS, PICTURE_WIDTH, videoSeconds, type TypedText } from './privateSend';
+import { COVER_AT_MS, PICTURE_WIDTH, videoSeconds, type TypedText } from './echoSend';
 
 export type GroupSendDeps = {
   chatGroupId: number;

@@ -1,7 +1,8 @@
-// The private input's sends as plain functions: each shows its echo in the friend's store at once
-// and turns it into the sent message or a failed one. Text waits for its server copy (same
-// `clientMessageId`); a picture or video goes through `deliverPrivateMedia` and takes its
-// addresses when accepted. None of them rejects.
+// The sends of an input that echoes (the friend chat, the group chat) as plain functions: each
+// shows its echo in the conversation's store at once and turns it into the sent message or a
+// failed one. Text waits for its server copy (same `clientMessageId`); a picture or video goes
+// through `deliverMedia` and takes its addresses when accepted. The conversation (friend or group)
+// comes in the deps: the fields its echoes carry and its own calls. None of them rejects.
 import dayjs from 'dayjs';
 
 import type { ImageResize } from '@/platform/image-resize/types';
@@ -13,7 +14,7 @@ import { t } from '@/core/i18n/t';
 import type { UserInfo } from '@/core/user/userInfo';
 import { ChatMessageStatusEnum, ChatMessageTypeEnum, type ChatMessageEcho, type ChatMessageRecord } from '@/features/chat/messages/chatMessage';
 
-import { deliverPrivateMedia, LOCAL_FILE_FIELD, type MediaOutcome, type PrivateMediaDeps, type PrivateMediaJob } from './privateMedia';
+import { deliverMedia, LOCAL_FILE_FIELD, type MediaDeps, type MediaJob, type MediaOutcome } from './privateMedia';
 
 /** Pictures go up 1920 pixels wide (narrower ones enlarged), as JPEG at 0.8. */
 export const PICTURE_WIDTH = 1920;
@@ -38,39 +39,47 @@ export function senderOf(user: UserInfo): SenderFields {
 /** The host's typed text, read when it is needed rather than when a send started. */
 export type TypedText = { get(): string; set(text: string): void };
 
-export type PrivateStoreOps = {
+export type EchoStoreOps = {
   appendSendMessage(message: ChatMessageEcho): void;
   setMessageSendFailed(clientMessageId: string): void;
   updateLocalMessage(clientMessageId: string, changes: Partial<ChatMessageRecord>): void;
   loadLatestMessages(markRead: boolean): unknown;
 };
 
-export type PrivateSendDeps = {
-  targetUserId: number;
+/** One conversation as its echoes and its text call see it. */
+export type EchoConversation = {
+  /**
+   * What ties an echo to the conversation, read when the echo is made: the friend (with
+   * `chatGroupId` 0), or the group with the sender's role there. A resend reads them back.
+   */
+  echoFields(): Partial<ChatMessageRecord>;
+  sendText(content: string, clientMessageId: string): Promise<ApiResponse<unknown>>;
+};
+
+export type EchoSendDeps = {
+  conversation: EchoConversation;
   sender(): SenderFields;
-  store: PrivateStoreOps;
+  store: EchoStoreOps;
   toast(text: string): void;
   newId(): bigint;
   now(): Date;
-  sendText(body: { targetUserId: number; content: string; clientMessageId: string }): Promise<ApiResponse<unknown>>;
-  media: PrivateMediaDeps;
+  media: MediaDeps;
   resize: ImageResize['resizeImage'];
   frameAt(videoUri: string, timeMs: number): Promise<VideoFrame | null>;
 };
 
 /** An echo's fields every kind shares. */
-function echoOf(deps: PrivateSendDeps, id: bigint, clientMessageId: string, fields: Partial<ChatMessageRecord> & Pick<ChatMessageRecord, 'type'>): ChatMessageEcho {
+function echoOf(deps: EchoSendDeps, id: bigint, clientMessageId: string, fields: Partial<ChatMessageRecord> & Pick<ChatMessageRecord, 'type'>): ChatMessageEcho {
   const echo: ChatMessageEcho = {
     ...fields,
-    id,
-    clientMessageId,
-    gmtCreate: dayjs(deps.now()).format('YYYY-MM-DD HH:mm:ss'),
     ...deps.sender(),
     isAdmin: false,
     isOwner: false,
     isMyFans: false,
-    targetUserId: deps.targetUserId,
-    chatGroupId: 0,
+    ...deps.conversation.echoFields(),
+    id,
+    clientMessageId,
+    gmtCreate: dayjs(deps.now()).format('YYYY-MM-DD HH:mm:ss'),
     status: ChatMessageStatusEnum.SENDING,
   };
   // A field without a value (a video without a cover) is left out, not set to undefined.
@@ -82,7 +91,7 @@ function echoOf(deps: PrivateSendDeps, id: bigint, clientMessageId: string, fiel
  * The typed text, trimmed, as a text message. The field is emptied at once; what the user types
  * while the request runs stays (the field is emptied again only if it still holds the sent text).
  */
-export async function sendPrivateTextMessage(input: TypedText, deps: PrivateSendDeps): Promise<void> {
+export async function sendEchoText(input: TypedText, deps: EchoSendDeps): Promise<void> {
   const typed = input.get();
   const content = typed.trim();
   if (content === '') return;
@@ -91,7 +100,7 @@ export async function sendPrivateTextMessage(input: TypedText, deps: PrivateSend
   try {
     deps.store.appendSendMessage(echoOf(deps, id, clientMessageId, { type: ChatMessageTypeEnum.TEXT, message: content }));
     input.set('');
-    const answer = await deps.sendText({ targetUserId: deps.targetUserId, content, clientMessageId });
+    const answer = await deps.conversation.sendText(content, clientMessageId);
     if (answer.success) {
       if (input.get() === typed) input.set('');
       return;
@@ -105,7 +114,28 @@ export async function sendPrivateTextMessage(input: TypedText, deps: PrivateSend
   }
 }
 
-function applyOutcome(outcome: MediaOutcome, clientMessageId: string, deps: PrivateSendDeps): void {
+export type EchoTextSender = { send(input: TypedText, deps: EchoSendDeps): Promise<void> };
+
+/**
+ * A text send with one busy slot: a press while its request runs is ignored, so a double tap
+ * never sends twice (what was typed meanwhile stays in the field for the next press).
+ */
+export function createEchoTextSender(): EchoTextSender {
+  let isBusy = false;
+  return {
+    async send(input, deps) {
+      if (isBusy) return;
+      isBusy = true;
+      try {
+        await sendEchoText(input, deps);
+      } finally {
+        isBusy = false;
+      }
+    },
+  };
+}
+
+function applyOutcome(outcome: MediaOutcome, clientMessageId: string, deps: EchoSendDeps): void {
   if ('sent' in outcome) {
     deps.store.updateLocalMessage(clientMessageId, outcome.sent);
     void deps.store.loadLatestMessages(true);
@@ -123,7 +153,7 @@ export function videoSeconds(milliseconds: number | null | undefined): number {
 }
 
 /** One picked picture, re-encoded (the picked file when that fails), echoed, uploaded and sent. */
-export async function sendPrivatePicture(asset: PickedAsset, deps: PrivateSendDeps): Promise<void> {
+export async function sendEchoPicture(asset: PickedAsset, deps: EchoSendDeps): Promise<void> {
   const clientMessageId = String(deps.newId());
   let fileUri = asset.uri;
   let isPicked = true;
@@ -133,10 +163,9 @@ export async function sendPrivatePicture(asset: PickedAsset, deps: PrivateSendDe
   } catch {
     // The picked file goes up as it is.
   }
-  const job: PrivateMediaJob = {
+  const job: MediaJob = {
     type: ChatMessageTypeEnum.IMAGE,
     clientMessageId,
-    targetUserId: deps.targetUserId,
     fileUri,
     // The picker's size describes the picked file only; a re-encoded one is measured.
     knownSize: isPicked ? sizeOrNothing(asset.fileSize) : undefined,
@@ -146,17 +175,16 @@ export async function sendPrivatePicture(asset: PickedAsset, deps: PrivateSendDe
   deps.store.appendSendMessage(
     echoOf(deps, deps.newId(), clientMessageId, { type: job.type, localThumbUri: fileUri, [LOCAL_FILE_FIELD]: fileUri, width: job.width, height: job.height }),
   );
-  applyOutcome(await deliverPrivateMedia(job, deps.media), clientMessageId, deps);
+  applyOutcome(await deliverMedia(job, deps.media), clientMessageId, deps);
 }
 
 /** One picked video with its cover frame (none when it cannot be made), echoed, uploaded and sent. */
-export async function sendPrivateVideo(asset: PickedAsset, deps: PrivateSendDeps): Promise<void> {
+export async function sendEchoVideo(asset: PickedAsset, deps: EchoSendDeps): Promise<void> {
   const clientMessageId = String(deps.newId());
   const cover = await deps.frameAt(asset.uri, COVER_AT_MS).catch(() => null);
-  const job: PrivateMediaJob = {
+  const job: MediaJob = {
     type: ChatMessageTypeEnum.VIDEO,
     clientMessageId,
-    targetUserId: deps.targetUserId,
     fileUri: asset.uri,
     knownSize: sizeOrNothing(asset.fileSize),
     coverUri: cover?.uri,
@@ -174,5 +202,5 @@ export async function sendPrivateVideo(asset: PickedAsset, deps: PrivateSendDeps
       duration: job.duration,
     }),
   );
-  applyOutcome(await deliverPrivateMedia(job, deps.media), clientMessageId, deps);
+  applyOutcome(await deliverMedia(job, deps.media), clientMessageId, deps);
 }

@@ -1,6 +1,6 @@
-// The private input's sends against the friend's real message store and small fakes of the
-// gateway, the upload, the resize and the frame: what each echo shows, what goes up, and what
-// the echo becomes.
+// The echoing sends against a friend's real message store and small fakes of the gateway, the
+// upload, the resize and the frame: what each echo shows, what goes up, and what the echo
+// becomes. The group chat's echoes differ only in the fields its conversation gives (last block).
 import type { ApiResponse } from '@/core/gateway/types';
 import { FeatureStore } from '@/core/state/featureStore';
 import type { ChatUploadResult } from '@/features/chat/data/upload';
@@ -10,8 +10,8 @@ import type { ImagePicker, PickedAsset } from '@/platform/image-picker/types';
 import type { VideoFrame } from '@/platform/video-frame/types';
 
 import { pickAndSend } from './pickMedia';
-import { deliverPrivateMedia, mediaJobOf, type PrivateMediaDeps } from './privateMedia';
-import { sendPrivatePicture, sendPrivateTextMessage, sendPrivateVideo, type PrivateSendDeps, type TypedText } from './privateSend';
+import { deliverMedia, mediaJobOf, prepareGroupMediaResend, type MediaDeps } from './privateMedia';
+import { createEchoTextSender, sendEchoPicture, sendEchoText, sendEchoVideo, type EchoSendDeps, type TypedText } from './echoSend';
 
 const ME = 10002;
 const FRIEND = 10001;
@@ -57,7 +57,7 @@ function world() {
     frame: { uri: 'file:///cache/frame.jpg', width: 640, height: 360 } as VideoFrame | null | Error,
   };
 
-  const media: PrivateMediaDeps = {
+  const media: MediaDeps = {
     async upload(fileUri, fileType, fileSize) {
       uploads.push({ fileUri, fileType, fileSize });
       const gate = gates.shift();
@@ -95,14 +95,20 @@ function world() {
       keepChatGroupId: true,
       prepareMediaResend: (echo) => {
         const job = mediaJobOf(echo);
-        return job ? () => deliverPrivateMedia(job, media) : undefined;
+        return job ? () => deliverMedia(job, media) : undefined;
       },
     },
   };
   const holder: messages.MessageHolder = { isBrowsing: () => false, setHasNewMessage: () => {}, toast: (text) => text && toasts.push(text) };
 
-  const deps: PrivateSendDeps = {
-    targetUserId: FRIEND,
+  const deps: EchoSendDeps = {
+    conversation: {
+      echoFields: () => ({ targetUserId: FRIEND, chatGroupId: 0 }),
+      sendText: async (content, clientMessageId) => {
+        bodies.push({ path: 'text', body: { targetUserId: FRIEND, content, clientMessageId } });
+        return script.textAnswer;
+      },
+    },
     sender: () => ({ senderId: ME, senderName: 'Mei', senderAvatar: 'https://cdn.test/mei.png', senderVip: 2, senderStar: 1 }),
     store: {
       appendSendMessage: (echo) => messages.appendSendMessage(conversation, echo),
@@ -113,10 +119,6 @@ function world() {
     toast: (text) => toasts.push(text),
     newId: () => (nextId += 1n),
     now: () => new Date(2025, 0, 2, 3, 4, 5),
-    sendText: async (body) => {
-      bodies.push({ path: 'text', body });
-      return script.textAnswer;
-    },
     media,
     resize: async (uri, width) => {
       if (script.resizeFails) throw new Error('cannot draw');
@@ -151,7 +153,7 @@ describe('a text', () => {
     const answer = held<ApiResponse<unknown>>();
     w.script.textAnswer = answer.promise;
     const field = typedText('  周六\n见  ');
-    const sending = sendPrivateTextMessage(field, w.deps);
+    const sending = sendEchoText(field, w.deps);
     await settle();
     const [echo] = w.echoes();
     expect(echo).toMatchObject({ type: 'text', message: '周六\n见', status: 'sending', senderId: ME, senderName: 'Mei', targetUserId: FRIEND, chatGroupId: 0 });
@@ -174,13 +176,13 @@ describe('a text', () => {
   ])('$name', async ({ answer, typedMeanwhile, field: fieldAfter, status, toasts }) => {
     const w = world();
     const gate = held<void>();
-    w.deps.sendText = async () => {
+    w.deps.conversation.sendText = async () => {
       await gate.promise;
       if (answer instanceof Error) throw answer;
       return answer;
     };
     const field = typedText('你好');
-    const sending = sendPrivateTextMessage(field, w.deps);
+    const sending = sendEchoText(field, w.deps);
     await settle();
     if (typedMeanwhile) field.set(typedMeanwhile);
     gate.settle();
@@ -190,7 +192,7 @@ describe('a text', () => {
 
   it('of blanks only sends nothing and shows no echo', async () => {
     const w = world();
-    await sendPrivateTextMessage(typedText(' \n '), w.deps);
+    await sendEchoText(typedText(' \n '), w.deps);
     expect([w.bodies, w.echoes()]).toEqual([[], []]);
   });
 });
@@ -199,14 +201,13 @@ describe('a picture', () => {
   it('goes up re-encoded at 1920 wide, is sent with the picked size, and its echo becomes the sent picture', async () => {
     const w = world();
     w.sizes['file:///cache/resized-1920-a.jpg'] = 2048;
-    await sendPrivatePicture(picture('a.jpg'), w.deps);
+    await sendEchoPicture(picture('a.jpg'), w.deps);
     const [echo] = w.echoes();
     expect(w.uploads).toEqual([{ fileUri: 'file:///cache/resized-1920-a.jpg', fileType: 'jpg', fileSize: 2048 }]);
     expect(w.bodies).toEqual([
       {
         path: 'image',
         body: {
-          targetUserId: FRIEND,
           url: 'https://cdn.test/resized-1920-a.jpg',
           fileHash: 'md5-of-resized-1920-a.jpg',
           width: 800,
@@ -232,7 +233,7 @@ describe('a picture', () => {
     const w = world();
     w.script.resizeFails = resizeFails;
     Object.assign(w.sizes, sizes);
-    await sendPrivatePicture(picture('b.jpg', { fileSize: pickerSize }), w.deps);
+    await sendEchoPicture(picture('b.jpg', { fileSize: pickerSize }), w.deps);
     expect(w.uploads).toEqual([{ fileUri: uploaded, fileType: 'jpg', fileSize }]);
   });
 
@@ -243,7 +244,7 @@ describe('a picture', () => {
     const w = world();
     if (upload === false) w.script.upload = () => undefined;
     if (answer) w.script.answer = answer;
-    await sendPrivatePicture(picture('c.jpg'), w.deps);
+    await sendEchoPicture(picture('c.jpg'), w.deps);
     expect(w.echoes()[0]).toMatchObject({ status: 'failed', localThumbUri: 'file:///cache/resized-1920-c.jpg' });
     expect(w.toasts).toEqual(toasts);
     expect(w.bodies.length).toBe(answer ? 1 : 0);
@@ -253,7 +254,7 @@ describe('a picture', () => {
   it('that failed is sent again from its file under the same client id, and then shows as sent', async () => {
     const w = world();
     w.script.answer = refused('网络繁忙');
-    await sendPrivatePicture(picture('d.jpg'), w.deps);
+    await sendEchoPicture(picture('d.jpg'), w.deps);
     const failed = w.echoes()[0];
     w.script.answer = ok();
     await messages.resendFailedMessage(w.conversation, w.holder, failed.clientMessageId!);
@@ -277,7 +278,7 @@ describe('a picture', () => {
     let picked = 0;
     const sending = pickAndSend('image', {
       picker,
-      senders: { sendPicture: (asset) => sendPrivatePicture(asset, w.deps), sendVideo: (asset) => sendPrivateVideo(asset, w.deps) },
+      senders: { sendPicture: (asset) => sendEchoPicture(asset, w.deps), sendVideo: (asset) => sendEchoVideo(asset, w.deps) },
       toast: (text) => w.toasts.push(text),
       onPicked: () => (picked += 1),
     });
@@ -311,12 +312,11 @@ describe('a video', () => {
       w.bodies.push({ path: 'video', body });
       return sent.promise;
     };
-    const sending = sendPrivateVideo(clip(), w.deps);
+    const sending = sendEchoVideo(clip(), w.deps);
     await settle();
     expect(w.echoes()[0]).toMatchObject({ type: 'video', status: 'sending', localThumbUri: 'file:///cache/frame.jpg', width: 640, height: 360, duration: 2 });
     expect(w.uploads).toEqual([{ fileUri: 'file:///album/clip.mp4', fileType: 'mp4', fileSize: 5_000_000 }]);
     expect(w.bodies[0].body).toEqual({
-      targetUserId: FRIEND,
       url: 'https://cdn.test/clip.mp4',
       fileHash: 'md5-of-clip.mp4',
       width: 640,
@@ -339,7 +339,7 @@ describe('a video', () => {
     const w = world();
     w.script.frame = frame;
     w.script.cover = cover;
-    await sendPrivateVideo(clip({ duration: 0 }), w.deps);
+    await sendEchoVideo(clip({ duration: 0 }), w.deps);
     const [{ body }] = w.bodies;
     expect(body.tinyUrl).toBeUndefined();
     const [echo] = w.echoes();
@@ -350,7 +350,7 @@ describe('a video', () => {
   it('refused turns its echo failed, keeping the file to send again', async () => {
     const w = world();
     w.script.answer = refused('视频过大');
-    await sendPrivateVideo(clip(), w.deps);
+    await sendEchoVideo(clip(), w.deps);
     const [echo] = w.echoes();
     expect(echo).toMatchObject({ status: 'failed', localFileUri: 'file:///album/clip.mp4', localThumbUri: 'file:///cache/frame.jpg' });
     expect(w.toasts).toEqual(['视频过大']);
@@ -358,3 +358,53 @@ describe('a video', () => {
   });
 });
 
+
+describe('in a group', () => {
+  // The group's conversation: its echoes carry the group and the sender's role as it is when sent.
+  function groupWorld() {
+    const w = world();
+    const role = { isAdmin: false, isOwner: false };
+    w.deps.conversation.echoFields = () => ({ groupId: 910001, ...role });
+    return { ...w, role };
+  }
+
+  it('an echo carries the group and the role read when it is made, not a friend', async () => {
+    const w = groupWorld();
+    await sendEchoText(typedText('早'), w.deps);
+    w.role.isAdmin = true;
+    await sendEchoText(typedText('好'), w.deps);
+    const [second, first] = w.echoes();
+    expect([first, second].map(({ groupId, isAdmin, isOwner, isMyFans }) => ({ groupId, isAdmin, isOwner, isMyFans }))).toEqual([
+      { groupId: 910001, isAdmin: false, isOwner: false, isMyFans: false },
+      { groupId: 910001, isAdmin: true, isOwner: false, isMyFans: false },
+    ]);
+    expect('targetUserId' in first).toBe(false);
+  });
+
+  it('a second press while the text request runs sends nothing and keeps what was typed', async () => {
+    const w = groupWorld();
+    const answer = held<ApiResponse<unknown>>();
+    w.script.textAnswer = answer.promise;
+    const sender = createEchoTextSender();
+    const field = typedText('第一条');
+    const first = sender.send(field, w.deps);
+    await settle();
+    field.set('第二条');
+    await sender.send(field, w.deps);
+    expect({ sent: w.bodies.map(({ body }) => body.content), field: field.value }).toEqual({ sent: ['第一条'], field: '第二条' });
+    answer.settle(ok());
+    await first;
+    w.script.textAnswer = Promise.resolve(ok());
+    await sender.send(field, w.deps);
+    expect(w.bodies.map(({ body }) => body.content)).toEqual(['第一条', '第二条']);
+  });
+
+  it('a failed picture without its group id or file is not sent again', () => {
+    const failed = { id: 1n, type: 'image', clientMessageId: '7', status: 'failed', localFileUri: 'file:///cache/a.jpg' } as ChatMessageRecord;
+    expect([
+      prepareGroupMediaResend(failed, () => {}),
+      prepareGroupMediaResend({ ...failed, groupId: 910001, localFileUri: undefined }, () => {}),
+      typeof prepareGroupMediaResend({ ...failed, groupId: 910001 }, () => {}),
+    ]).toEqual([undefined, undefined, 'function']);
+  });
+});

@@ -1,0 +1,224 @@
+// The red-packet sheet's logic, shared by the group and the friend sheet: each opening loads the
+// packet's detail anew (no earlier opening's record is ever shown), writes a closed packet back
+// into the chat, offers "开" once per opening, writes the grab's reply back, and on a won grab
+// plays the coin sequence before it closes and opens the details. A grab's reply always reaches
+// the chat's store, even when the sheet has gone meanwhile.
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Easing, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { pushRoute } from '@/platform/navigation';
+
+import type { ApiResponse } from '@/core/gateway/types';
+import { useI18n } from '@/core/i18n/useI18n';
+import { failedAnswer } from '@/core/query/answer';
+import type { ChatMessageId, ChatMessageRecord, ChatRedPacket } from '@/features/chat/public';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import type { GrabReply, RedPacketDetail } from '../../data/redpack';
+import { afterGrab, canGrab, isClosedPacket, isWonGrab, packetIdOf, sheetStatusLine, withDetail } from '../../redpackRules';
+import { SHEET_TIMING as T, WON_GRAB_STEPS } from './sheetTiming';
+
+export type RedpackDetailRoute = '/chat/redpack/RedpackDetail' | '/chat/redpack/RedpackDetailFriend';
+
+/** What differs between the group and the friend sheet. */
+export type RedpackSheetSource = {
+  detailQuery(redPacketPublicId: string): { queryKey: QueryKey; queryFn: () => Promise<RedPacketDetail | null> };
+  grab(redPacketPublicId: string): Promise<ApiResponse<GrabReply>>;
+  /** The chat store's `updateRedpackMessage`; an id the store lacks changes nothing. */
+  write(messageId: ChatMessageId, redPacket: ChatRedPacket): void;
+  /** A won grab counts as the user's even when the reply does not say so. */
+  markWonGrab: boolean;
+  detailRoute: RedpackDetailRoute;
+};
+
+export type RedpackSheetProps = { message?: ChatMessageRecord; visible: boolean; onClose(): void };
+
+/** The packet on show: this opening's detail, then a won grab's reply. */
+export type ShownRecord = RedPacketDetail | GrabReply;
+
+export type RedpackSheetState = {
+  record: ShownRecord | undefined;
+  isGrabbing: boolean;
+  statusLine: string | null;
+  isCoinShown: boolean;
+  /** The amount at full size from the start (a packet already the user's). */
+  isAmountFull: boolean;
+  /** The amount grows in during a won grab. */
+  isAmountGrowing: boolean;
+  values: { cardScale: SharedValue<number>; cardOpacity: SharedValue<number>; veilOpacity: SharedValue<number>; amountScale: SharedValue<number>; coinTurn: SharedValue<number> };
+  grab(): void;
+  /** The close icon and the system back action. */
+  close(): void;
+  openDetails(): void;
+};
+
+const VEIL_AT_REST = 0.8;
+
+export function useRedpackSheet(source: RedpackSheetSource, { message, visible, onClose }: RedpackSheetProps): RedpackSheetState {
+  const { t } = useI18n();
+  const { show } = useToast();
+  const client = useQueryClient();
+  const [record, setRecord] = useState<ShownRecord>();
+  const [isGrabbing, setGrabbing] = useState(false);
+  const [isAmountGrowing, setAmountGrowing] = useState(false);
+  // Each showing and hiding starts from nothing: no record, no grab.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setRecord(undefined);
+    setGrabbing(false);
+    setAmountGrowing(false);
+  }
+
+  const cardScale = useSharedValue(0);
+  const cardOpacity = useSharedValue(1);
+  const veilOpacity = useSharedValue(VEIL_AT_REST);
+  const amountScale = useSharedValue(0);
+  const coinTurn = useSharedValue(360);
+
+  // Read when an answer arrives, so it acts on the props of that moment.
+  const latest = useRef({ source, message, onClose, show, t });
+  useEffect(() => {
+    latest.current = { source, message, onClose, show, t };
+  });
+
+  // Each opening gets a number; an answer or timer of an earlier opening does nothing on screen.
+  const opening = useRef(0);
+  const isGrabbingNow = useRef(false);
+  const isClosing = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const clearTimers = useCallback(() => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current = [];
+  }, []);
+  const after = useCallback((ms: number, step: () => void) => {
+    timers.current.push(setTimeout(step, ms));
+  }, []);
+
+  useEffect(() => {
+    opening.current += 1;
+    clearTimers();
+    isGrabbingNow.current = false;
+    isClosing.current = false;
+    if (!visible) return;
+
+    const thisOpening = opening.current;
+    const { message: opened, source: from, onClose: close, show: toast, t: translate } = latest.current;
+    const redPacketPublicId = packetIdOf(opened?.redPacket);
+    if (!opened || redPacketPublicId === '') {
+      close();
+      toast(translate('页面.红包.红包信息缺失', '这个红包无法打开'));
+      return;
+    }
+    void client.fetchQuery({ ...from.detailQuery(redPacketPublicId), staleTime: 0 }).then(
+      (detail) => {
+        if (opening.current !== thisOpening) return;
+        if (!detail) {
+          latest.current.onClose();
+          return;
+        }
+        if (isClosedPacket(detail)) from.write(opened.id, withDetail(opened.redPacket, detail));
+        cardScale.set(0);
+        veilOpacity.set(VEIL_AT_REST);
+        cardOpacity.set(1);
+        amountScale.set(0);
+        coinTurn.set(360);
+        setRecord(detail);
+        cardScale.set(withTiming(1, { duration: T.openGrowMs, easing: Easing.elastic(T.openBounce) }));
+      },
+      (error: unknown) => {
+        if (opening.current !== thisOpening) return;
+        latest.current.onClose();
+        const { msg } = failedAnswer(error);
+        if (msg) latest.current.show(msg);
+      },
+    );
+  }, [visible, client, clearTimers, cardScale, cardOpacity, veilOpacity, amountScale, coinTurn]);
+
+  useEffect(() => () => {
+    opening.current += 1;
+    clearTimers();
+  }, [clearTimers]);
+
+  const playWonGrab = (thisOpening: number, route: RedpackDetailRoute, redPacketPublicId: string) => {
+    const S = WON_GRAB_STEPS;
+    coinTurn.set(withTiming(0, { duration: T.coinTurnMs, easing: Easing.inOut(Easing.ease) }));
+    after(S.amountGrow, () => {
+      setAmountGrowing(true);
+      amountScale.set(withTiming(1, { duration: T.amountGrowMs, easing: Easing.elastic(T.amountBounce) }));
+    });
+    after(S.veilSolid, () => veilOpacity.set(withTiming(1, { duration: T.veilSolidMs })));
+    after(S.fadeOut, () => {
+      veilOpacity.set(withDelay(T.veilOutPauseMs, withTiming(0, { duration: T.veilOutMs })));
+      cardOpacity.set(withTiming(0, { duration: T.cardFadeMs }));
+    });
+    after(S.done, () => {
+      if (opening.current !== thisOpening) return;
+      latest.current.onClose();
+      pushRoute({ pathname: route, params: { redPacketPublicId } });
+    });
+  };
+
+  const grab = () => {
+    const shown = record;
+    const { message: opened, source: from } = latest.current;
+    if (isGrabbingNow.current || !opened || !shown || !canGrab(shown)) return;
+    isGrabbingNow.current = true;
+    setGrabbing(true);
+    const thisOpening = opening.current;
+    const redPacketPublicId = shown.redPacketPublicId ?? packetIdOf(opened.redPacket);
+    void from.grab(redPacketPublicId).then((answer) => {
+      const isCurrent = opening.current === thisOpening;
+      if (!answer.success || !answer.data) {
+        if (!isCurrent) return;
+        latest.current.onClose();
+        if (answer.msg) latest.current.show(answer.msg);
+        return;
+      }
+      const reply = answer.data;
+      // The reply is the packet's new state: the chat takes it whatever happens to the sheet.
+      from.write(opened.id, afterGrab(opened.redPacket, reply, from.markWonGrab));
+      if (!isCurrent) return;
+      if (!isWonGrab(reply)) {
+        latest.current.onClose();
+        if (reply.resultMsg) latest.current.show(reply.resultMsg);
+        return;
+      }
+      setRecord(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
+      playWonGrab(thisOpening, from.detailRoute, reply.redPacketPublicId ?? redPacketPublicId);
+    });
+  };
+
+  const close = () => {
+    if (isGrabbingNow.current || isClosing.current) return;
+    isClosing.current = true;
+    const thisOpening = opening.current;
+    cardScale.set(withTiming(0, { duration: T.closeShrinkMs }));
+    after(T.closeShrinkMs, () => {
+      if (opening.current === thisOpening) latest.current.onClose();
+    });
+  };
+
+  const openDetails = () => {
+    if (isGrabbingNow.current || isClosing.current || !record) return;
+    const { message: opened, source: from } = latest.current;
+    const redPacketPublicId = record.redPacketPublicId ?? packetIdOf(opened?.redPacket);
+    latest.current.onClose();
+    pushRoute({ pathname: from.detailRoute, params: { redPacketPublicId } });
+  };
+
+  return {
+    record,
+    isGrabbing,
+    statusLine: sheetStatusLine(record, isGrabbing),
+    isCoinShown: record !== undefined && (isGrabbing || canGrab(record)),
+    isAmountFull: record?.grabbedByMe === true,
+    isAmountGrowing,
+    values: { cardScale, cardOpacity, veilOpacity, amountScale, coinTurn },
+    grab,
+    close,
+    openDetails,
+  };
+}
