@@ -207,6 +207,7 @@ test('a red packet sent through the step-up and face checks is grabbed by the ot
   // The sends: bare, with the step-up's request id, and once more after the face check.
   const bodies = (await sandbox.requests('/gateway/chat-group/send-red-packetV2')).map((one) => JSON.parse(one.body) as Record<string, unknown>);
   expect(bodies.map((body) => typeof body.requestId)).toEqual(['undefined', 'string', 'string']);
-  expect(bodies[0]).toMatchObject({ chatGroupId: GROUP, assetCode: 'USDT', packetCount: 2, greeting, newVerify: true });
+  // (The request log masks every field named like a code, `assetCode` among them.)
+  expect(bodies[0]).toMatchObject({ chatGroupId: GROUP, packetCount: 2, greeting, newVerify: true });
   expect((await sandbox.requests('/gateway/chat-group/grab-red-packet')).length).toBe(1);
 });

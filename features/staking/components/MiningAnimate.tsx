@@ -1,8 +1,9 @@
 // The lightning badge of the mining counter: green while a period runs, red otherwise, with a
 // pulsing halo while it runs or something waits to be claimed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
 import { colors } from '@/ui/theme/tokens';
 
@@ -14,23 +15,20 @@ export type MiningAnimateProps = {
 };
 
 export function MiningAnimate({ autoPlay, receivable, size = 20, style }: MiningAnimateProps) {
-  const [scale] = useState(() => new Animated.Value(1));
+  const scale = useSharedValue(1);
   const isPulsing = autoPlay || receivable;
 
+  // The pulse runs on the animation thread: an endless loop of React-driven frames would redraw
+  // the halo's component for ever.
   useEffect(() => {
     if (!isPulsing) {
-      scale.setValue(1);
-      return;
+      scale.set(1);
+      return undefined;
     }
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: 2, duration: 800, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: 1, duration: 800, useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
+    scale.set(withRepeat(withSequence(withTiming(2, { duration: 800 }), withTiming(1, { duration: 800 })), -1));
+    return () => cancelAnimation(scale);
   }, [isPulsing, scale]);
+  const haloStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   const color = autoPlay ? colors.success : colors.errorAlert;
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -39,7 +37,7 @@ export function MiningAnimate({ autoPlay, receivable, size = 20, style }: Mining
       {isPulsing ? (
         <Animated.View
           testID="mining-animate-halo"
-          style={[StyleSheet.absoluteFill, round, { backgroundColor: color, opacity: 0.25, transform: [{ scale }] }]}
+          style={[StyleSheet.absoluteFill, round, { backgroundColor: color, opacity: 0.25 }, haloStyle]}
         />
       ) : null}
       <View testID={autoPlay ? 'mining-animate-running' : 'mining-animate-idle'} style={[round, styles.badge, { backgroundColor: color }]}>

@@ -166,9 +166,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.surface,
   },
-  label: { fontSize: fontSize.bodyLarge, color: colors.text },
-  symbol: { fontSize: fontSize.body, color: colors.textSecondary },
-  field: { flex: 1, textAlign: 'right', fontSize: fontSize.bodyLarge, color: colors.text, paddingVertical: space.compact },
+  // The labels keep their one line; the field takes what is left, down to nothing.
+  label: { flexShrink: 0, fontSize: fontSize.bodyLarge, color: colors.text },
+  symbol: { flexShrink: 0, fontSize: fontSize.body, color: colors.textSecondary },
+  field: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: fontSize.bodyLarge, color: colors.text, paddingVertical: space.compact },
   unit: { fontSize: fontSize.bodyLarge, color: colors.text },
   badge: { paddingHorizontal: 4, borderRadius: radius.tag, backgroundColor: colors.orderRed },
   badgeText: { fontSize: fontSize.caption, color: colors.onPrimary },
