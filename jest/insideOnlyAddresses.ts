@@ -13,21 +13,17 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift and settings screens. */
+/** The amount, withdrawal, gift, settings and red-packet send screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
   ['/profile/giveHd?mobile=13800000001', 'give-points'],
   ['/profile/setting', 'settings-screen'],
-];
-
-/** The red-packet send screens. */
-export const RED_PACKET_ADDRESSES: [`/${string}`, string][] = [
   ['/chat/redpack/SendRedpack?groupId=910001&memberCount=2', 'send-redpack'],
   ['/chat/redpack/SendRedpackFriend?targetUserId=10001', 'send-redpack-friend'],
 ];
 
-export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES, ...RED_PACKET_ADDRESSES];
+export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes and money moves.
 export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/send-red-packetV2|friend\/sendPrivateRedPacketV2)$/;

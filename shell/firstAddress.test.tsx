@@ -1,8 +1,7 @@
 // The first-address gate of the real root layout: a money screen opened as the page's first address
-// leads to the home tab and sends nothing. The code screens are in firstAddressCodeScreens.test.tsx,
-// the red-packet sends in firstAddressRedPackets.test.tsx and the same addresses opened from inside
-// the app in openFromInside.test.tsx: each file draws only a few whole app trees, which a worker
-// then lets go.
+// leads to the home tab and sends nothing. The code screens are in firstAddressCodeScreens.test.tsx
+// and the same addresses opened from inside the app in openFromInside.test.tsx: each file draws
+// only a few whole app trees, which a worker then lets go.
 import { screen } from '@testing-library/react-native';
 
 import { INSIDE_ONLY_ROUTES } from '@/platform/navigation/insideOnlyRoutes';

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { useGroupMessages, type ChatMessageRecord } from '@/features/chat/public';
+import { colors } from '@/ui/theme/tokens';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -47,12 +48,12 @@ describe('the sender line', () => {
   it('reads from the avatar outward: left to right for others, right to left for own messages', async () => {
     const view = await draw(message({}), { isOwner: true });
     expect(screen.getByTestId('group-bubble-sender-line')).toHaveStyle({ flexDirection: 'row' });
-    expect(screen.getByTestId('group-bubble-role-owner')).toHaveStyle({ backgroundColor: '#FFD700' });
+    expect(screen.getByTestId('group-bubble-role-owner')).toHaveStyle({ backgroundColor: colors.chatBadgeOwner });
     expect(screen.getByTestId('group-bubble-sender-name')).toHaveTextContent('Lin');
     view.unmount();
     await draw(message({}), { isMyMessage: true, isAdmin: true });
     expect(screen.getByTestId('group-bubble-sender-line')).toHaveStyle({ flexDirection: 'row-reverse' });
-    expect(screen.getByTestId('group-bubble-role-admin')).toHaveStyle({ backgroundColor: '#007AFF', color: '#fff' });
+    expect(screen.getByTestId('group-bubble-role-admin')).toHaveStyle({ backgroundColor: colors.chatBadgeAdmin, color: colors.onPrimary });
   });
 });
 

@@ -3,7 +3,7 @@
 // into the chat, offers "开" once per opening, writes the grab's reply back, and on a won grab
 // plays the coin sequence before it closes and opens the details. A grab's reply always reaches
 // the chat's store, even when the sheet has gone meanwhile.
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 
@@ -58,15 +58,18 @@ const VEIL_AT_REST = 0.8;
 export function useRedpackSheet(source: RedpackSheetSource, { message, visible, onClose }: RedpackSheetProps): RedpackSheetState {
   const { t } = useI18n();
   const { show } = useToast();
-  const client = useQueryClient();
-  const [record, setRecord] = useState<ShownRecord>();
+  // The grab's reply once a grab has won; until then the sheet shows this opening's detail.
+  const [wonReply, setWonReply] = useState<ShownRecord>();
   const [isGrabbing, setGrabbing] = useState(false);
   const [isAmountGrowing, setAmountGrowing] = useState(false);
-  // Each showing and hiding starts from nothing: no record, no grab.
+  // Each showing is an opening of its own: its detail is asked under its own key, so no answer of
+  // an earlier opening ever shows; hiding starts from nothing.
+  const [openingNo, setOpeningNo] = useState(visible ? 1 : 0);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    setRecord(undefined);
+    if (visible) setOpeningNo((n) => n + 1);
+    setWonReply(undefined);
     setGrabbing(false);
     setAmountGrowing(false);
   }
@@ -83,7 +86,18 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
     latest.current = { source, message, onClose, show, t };
   });
 
-  // Each opening gets a number; an answer or timer of an earlier opening does nothing on screen.
+  const redPacketPublicId = packetIdOf(message?.redPacket);
+  const detailQuery = source.detailQuery(redPacketPublicId);
+  const detail = useQuery({
+    queryKey: [...detailQuery.queryKey, 'opening', openingNo],
+    queryFn: detailQuery.queryFn,
+    enabled: visible && message !== undefined && redPacketPublicId !== '',
+    gcTime: 0,
+  });
+  const loaded = visible ? (detail.data ?? undefined) : undefined;
+  const record: ShownRecord | undefined = wonReply ?? loaded;
+
+  // The timers of one opening: the coin sequence and the closing shrink end with it.
   const opening = useRef(0);
   const isGrabbingNow = useRef(false);
   const isClosing = useRef(false);
@@ -103,39 +117,34 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
     isGrabbingNow.current = false;
     isClosing.current = false;
     if (!visible) return;
-
-    const thisOpening = opening.current;
-    const { message: opened, source: from, onClose: close, show: toast, t: translate } = latest.current;
-    const redPacketPublicId = packetIdOf(opened?.redPacket);
-    if (!opened || redPacketPublicId === '') {
+    const { message: opened, onClose: close, show: toast, t: translate } = latest.current;
+    if (!opened || packetIdOf(opened.redPacket) === '') {
       close();
       toast(translate('页面.红包.红包信息缺失', '这个红包无法打开'));
-      return;
     }
-    void client.fetchQuery({ ...from.detailQuery(redPacketPublicId), staleTime: 0 }).then(
-      (detail) => {
-        if (opening.current !== thisOpening) return;
-        if (!detail) {
-          latest.current.onClose();
-          return;
-        }
-        if (isClosedPacket(detail)) from.write(opened.id, withDetail(opened.redPacket, detail));
-        cardScale.set(0);
-        veilOpacity.set(VEIL_AT_REST);
-        cardOpacity.set(1);
-        amountScale.set(0);
-        coinTurn.set(360);
-        setRecord(detail);
-        cardScale.set(withTiming(1, { duration: T.openGrowMs, easing: Easing.elastic(T.openBounce) }));
-      },
-      (error: unknown) => {
-        if (opening.current !== thisOpening) return;
-        latest.current.onClose();
-        const { msg } = failedAnswer(error);
-        if (msg) latest.current.show(msg);
-      },
-    );
-  }, [visible, client, clearTimers, cardScale, cardOpacity, veilOpacity, amountScale, coinTurn]);
+  }, [visible, openingNo, clearTimers]);
+
+  // This opening's detail: a closed packet goes back into the chat, and the card grows in.
+  useEffect(() => {
+    if (!loaded) return;
+    const { message: opened, source: from } = latest.current;
+    if (opened && isClosedPacket(loaded)) from.write(opened.id, withDetail(opened.redPacket, loaded));
+    cardScale.set(0);
+    veilOpacity.set(VEIL_AT_REST);
+    cardOpacity.set(1);
+    amountScale.set(0);
+    coinTurn.set(360);
+    cardScale.set(withTiming(1, { duration: T.openGrowMs, easing: Easing.elastic(T.openBounce) }));
+  }, [loaded, cardScale, cardOpacity, veilOpacity, amountScale, coinTurn]);
+
+  // A detail that cannot be had closes the sheet, with the server's word when there is one.
+  const isEmpty = detail.isSuccess && detail.data === null;
+  useEffect(() => {
+    if (!visible || (!detail.isError && !isEmpty)) return;
+    latest.current.onClose();
+    const { msg } = detail.isError ? failedAnswer(detail.error) : { msg: '' };
+    if (msg) latest.current.show(msg);
+  }, [visible, detail.isError, detail.error, isEmpty]);
 
   useEffect(() => () => {
     opening.current += 1;
@@ -186,7 +195,7 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
         if (reply.resultMsg) latest.current.show(reply.resultMsg);
         return;
       }
-      setRecord(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
+      setWonReply(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
       playWonGrab(thisOpening, from.detailRoute, reply.redPacketPublicId ?? redPacketPublicId);
     });
   };
