@@ -57,3 +57,7 @@ export { useRecall } from './components/conversation/useRecall';
 export { MessageBubble, type BubbleCallback, type MessageBubbleProps } from './components/bubbles/MessageBubble';
 export { GROUP_BUBBLE } from './components/bubbles/bubbleRules';
 export { useConversationImages, type FindImages } from './components/bubbles/useConversationImages';
+
+// Group administration: the member pages and the join applications.
+export { getGroupMembers, type GroupMemberPage, type GroupMemberRecord } from './data/groupMembers';
+export { GROUP_APPLY_PATHS, GroupApplyStatusEnum, pendingApplyCountQuery } from './data/groupApply';

@@ -18,6 +18,7 @@ import { registerChatControl } from './control';
 import { registerFriendRoutes } from './friendRoutes';
 import { groupExtrasSeed, registerGroupExtraRoutes } from './groupExtras';
 import { registerGroupRoutes } from './groupRoutes';
+import { groupShopSeed, registerGroupShopRoutes } from './groupShop';
 import { registerMemberRoutes } from './memberRoutes';
 import { ChatRecords } from './records';
 import { registerRedPacketRoutes, type RedPacketView } from './redpackRoutes';
@@ -39,6 +40,7 @@ export function chatModule({ uploads, ledger, redeemVerification, identity }: Ch
   let world = chatSeed(DEFAULT_SCENARIO);
   let packets = new RedPacketBook();
   let extras = groupExtrasSeed(DEFAULT_SCENARIO);
+  let shop = groupShopSeed(DEFAULT_SCENARIO);
   const files = new ChatFileStore();
   return {
     name: 'chat',
@@ -53,6 +55,7 @@ export function chatModule({ uploads, ledger, redeemVerification, identity }: Ch
       registerUploadRoutes(chat, files, uploads, origin);
       redPacketView = registerRedPacketRoutes(chat, { packets: () => packets, ledger, redeemVerification, identity }).view;
       registerGroupExtraRoutes(app, chat, () => extras);
+      registerGroupShopRoutes(app, chat, () => shop, ledger);
       registerChatControl(app, chat, () => packets);
     },
     reset: (scenario) => {
@@ -60,6 +63,7 @@ export function chatModule({ uploads, ledger, redeemVerification, identity }: Ch
       packets = new RedPacketBook();
       if (scenario === 'redpack-lose') packets.grabOutcome = 'lose';
       extras = groupExtrasSeed(scenario);
+      shop = groupShopSeed(scenario);
       files.clear();
     },
   };

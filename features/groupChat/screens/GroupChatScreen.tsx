@@ -24,6 +24,7 @@ import {
   withdrawGroupMessage,
   withMention,
   type ChatMessageRecord,
+  pendingApplyCountQuery,
 } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
@@ -37,7 +38,6 @@ import type { RedPacketFloatCard } from '../components/float/floatCards';
 import { RedpacketFloat } from '../components/float/RedpacketFloat';
 import { RedpackModal } from '../components/RedpackModal';
 import { ReportModal } from '../components/ReportModal';
-import { pendingApplyCountQuery } from '../data/groupApply';
 import { groupRedPacketConfigQuery, redPacketThreshold } from '../data/redpackConfig';
 import {
   GROUP_INFO_ROUTE,
