@@ -21,6 +21,10 @@ export const INSIDE_ONLY_ROUTES = [
   // Red packets sent into a group chat or to a friend.
   '/chat/redpack/SendRedpack',
   '/chat/redpack/SendRedpackFriend',
+  // A group type bought from a balance, a group's size upgrade and the cashier that pays it.
+  '/chat/type',
+  '/chat/upgrade',
+  '/pay',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -6,7 +6,6 @@ export const PLANNED_ROUTES = [
   '/profile/invite',
   '/brellowApp/activity-management',
   '/profile/feedback/feedbackList',
-  '/chat/scan',
   '/BindPhone/BandPhone',
   '/live/LiveBroadcast',
   '/profile/drim-card',
@@ -49,11 +48,7 @@ export const PLANNED_ROUTES = [
   '/DOzed/CardList',
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
-  '/chat/create',
-  '/chat/ConsensusGroup',
   '/live/LiveHall',
-  '/chat/group-info/[id]',
-  '/chat/upgrade',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -1,0 +1,4 @@
+// PLACEHOLDER: the screen is being built; this file is replaced whole.
+export default function Manage() {
+  return null;
+}
