@@ -27,4 +27,19 @@ export const SANDBOX_CLIENT_CONFIG = {
     { categoryType: 'virtualCurrency', name: '主流加密货币' },
     { categoryType: 'RUVE', name: 'RUVE' },
   ],
+  // Each consensus level is a group size; its values fill the "{vnq}" of the rules lines in order.
+  'chat-group-consensus': {
+    chatGroupLevel: [
+      { id: 200, levels: [{ vnq: 1000 }, { vnq: 50 }] },
+      { id: 500, levels: [{ vnq: 3000 }, { vnq: 150 }] },
+      { id: 1000, levels: [{ vnq: 8000 }, { vnq: 400 }] },
+    ],
+  },
+  guide: {
+    consensusGroupNew: {
+      title: '共识群规则',
+      tip: '升级后群人数上限立即提高，质押与奖励按新等级计算',
+      content: ['群主需质押 {vnq} VNQ', '每位成员每日奖励 {vnq} VNQ', '群成员达到上限后，群主可升级至更高等级'],
+    },
+  },
 } as const;

@@ -4,3 +4,7 @@ export { RedpackMessage } from './components/RedpackMessage';
 export { RedpackModalFriend } from './components/RedpackModalFriend';
 export { RedPacketStatusEnum } from './redpackRules';
 export { Stars, type StarsProps } from './components/Stars';
+
+// The group scanner's app-wide slot for device codes ("T" and 6 to 20 digits, or "pevra://…");
+// nothing installs a handler yet.
+export { isDeviceCode, setDeviceQRCodeHandler, type DeviceQRCodeHandler } from './components/scan/scanRules';

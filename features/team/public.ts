@@ -4,3 +4,4 @@ export { ChainInviteModal } from './components/ChainInviteModal';
 export { TeacherApplyListModal } from './components/TeacherApplyListModal';
 export { getTeacherConfirmList, getTeamInfo, type TeamInfo } from './data/teamInfo';
 export { getShareAndInvite, type InviteShareInfo } from './data/shareInvite';
+export { SortMenu, type SortMenuProps } from './components/SortMenu';

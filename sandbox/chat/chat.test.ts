@@ -1,9 +1,9 @@
 // The chat module over its gateway routes, with the broker replaced by a recorder of what the
 // sandbox publishes.
 import { startGateway, type SandboxGateway } from '../gateway';
-import { send, sendJson, signedHeaders } from '../testHttp';
+import { send, sendJson } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS, SEEDED_ORDER_ID } from './seed';
-import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, signIn, type Call } from './testCalls';
+import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, registerUser, signIn, type Call } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
 let gateway: SandboxGateway;
@@ -228,17 +228,7 @@ describe('joining a group by its share code', () => {
 });
 
 describe('friend requests', () => {
-  async function newUser(email: string): Promise<{ call: Call; id: number }> {
-    const payload = JSON.stringify({ email, verifyCode: '246810', password: 'Passw0rd!', inviteCode: '' });
-    await send(gateway.origin, {
-      method: 'POST',
-      url: '/gateway/session/reg-by-email',
-      headers: { ...signedHeaders('/gateway/session/reg-by-email', payload), 'content-type': 'application/json' },
-      body: payload,
-    });
-    const call = await callerFor(gateway.origin, email);
-    return { call, id: (await call('GET', '/gateway/user/info')).data.id };
-  }
+  const newUser = (email: string) => registerUser(gateway.origin, email);
 
   it('reach the target once, and an accepted one makes the two friends without a conversation yet', async () => {
     const lin = await callerFor(gateway.origin, LIN_EMAIL);

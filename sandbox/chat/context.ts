@@ -48,6 +48,31 @@ export function heldIdOf(fields: Fields, name: string): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
+/** A list of whole positive ids (numbers or texts of digits), each once; null unless 1 to `max` of them. */
+export function idsOf(fields: Fields, name: string, max = 100): number[] | null {
+  const value = fields[name];
+  if (!Array.isArray(value) || value.length === 0 || value.length > max) return null;
+  const ids: number[] = [];
+  for (const item of value) {
+    const id = idOf({ item }, 'item');
+    if (id === null) return null;
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+export type Page<R> = { content: R[]; page: { number: number; size: number; totalPages: number; totalElements: number } };
+
+/** One page of rows as the paged replies write it: `pageNumber` from 0, `pageSize` 1..100 (20 when absent). */
+export function pageOf<T, R>(rows: readonly T[], fields: Fields, write: (row: T) => R): Page<R> {
+  const number = countOf(fields, 'pageNumber') ?? 0;
+  const size = Math.min(100, Math.max(1, countOf(fields, 'pageSize') ?? 20));
+  return {
+    content: rows.slice(number * size, (number + 1) * size).map(write),
+    page: { number, size, totalPages: Math.ceil(rows.length / size), totalElements: rows.length },
+  };
+}
+
 /** `markRead` as a query carries it ("true") or as JSON. */
 export const isTrue = (value: unknown) => value === true || value === 'true';
 

@@ -14,6 +14,12 @@
 //                                                amount, fee (sends)}, amounts as decimal text
 //   POST /__sandbox/chat/redpackets/outcome {outcome: "lose" | "win"}   "lose" answers every grab
 //                                                as lost (`result` "FAIL") until a reset
+//   GET  /__sandbox/chat/groups/<id>             a group's stored state: {id, name, kind,
+//                                                ownerUserId, announcement, members, admins,
+//                                                blacklist, muted (user ids), openMute ("yes" |
+//                                                "no"), muteStartTime, muteEndTime, muteTime,
+//                                                muteDesc, living, liveUrl, maxUserCount, shareId};
+//                                                404 for a group the world does not hold
 import type { FastifyInstance } from 'fastify';
 
 import { jsonBody } from '../controlRoutes';
@@ -21,7 +27,7 @@ import { isRefusal } from '../envelopes';
 import { idOf, type ChatContext } from './context';
 import { textContent } from './messages';
 import type { RedPacketBook } from './redpackState';
-import type { ChatGroup } from './state';
+import { muteTimeOf, type ChatGroup } from './state';
 
 class BadBody extends Error {}
 
@@ -78,6 +84,33 @@ export function registerChatControl(app: FastifyInstance, chat: ChatContext, pac
   });
 
   app.get('/__sandbox/chat/redpackets', async () => packets().activity());
+
+  app.get<{ Params: { id: string } }>('/__sandbox/chat/groups/:id', async (request, reply) => {
+    const groupId = idOf(request.params, 'id');
+    const group = groupId === null ? undefined : chat.world().groups.get(groupId);
+    if (!group) return reply.code(404).send({ ok: false, error: `no group ${JSON.stringify(request.params.id)}` });
+    const { mute } = group;
+    return {
+      id: group.id,
+      name: group.name,
+      kind: group.kind,
+      ownerUserId: group.ownerUserId,
+      announcement: group.announcement,
+      members: [...group.members],
+      admins: [...group.admins],
+      blacklist: [...group.blacklist],
+      muted: [...group.muted],
+      openMute: mute.open ? 'yes' : 'no',
+      muteStartTime: mute.start,
+      muteEndTime: mute.end,
+      muteTime: muteTimeOf(mute),
+      muteDesc: mute.desc,
+      living: group.living,
+      liveUrl: group.liveUrl,
+      maxUserCount: group.maxUserCount,
+      shareId: group.shareId,
+    };
+  });
 
   app.post('/__sandbox/chat/redpackets/outcome', async (request, reply) => {
     let outcome: unknown;

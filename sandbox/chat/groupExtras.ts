@@ -1,5 +1,6 @@
-// The group chat's calls beside its messages: the join applications of a consensus group (the
-// pending badge asks for their count), the report reasons and the report of a member's message,
+// The group chat's calls beside its messages: the consensus list with each row's relation to the
+// caller, the join applications of a consensus group (sent, listed for the pending badge and the
+// owner's screen, accepted or rejected), the report reasons and the report of a member's message,
 // and the business school's categories and its new entries. Reports and entries are kept for the
 // run, so tests can read what was sent; everything goes back to the seed on a reset.
 //   GET /__sandbox/chat/reports    every report since the reset
@@ -9,12 +10,18 @@ import type { FastifyInstance } from 'fastify';
 import { localDateTime } from '../account-settings/seed';
 import { isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
 import type { ScenarioName } from '../scenarios';
-import { countOf, idOf, type ChatContext } from './context';
+import { countOf, idOf, pageOf, privateTopic, type ChatContext } from './context';
+import { isManagerOf, managersOnly } from './groupRoles';
+import { GROUP_PATHS } from './groupRoutes';
+import { MAX_JOIN_CONSENSUS } from './records';
 import { SEEDED_GROUPS } from './seed';
-import { findMessage } from './state';
+import { findMessage, type ChatGroup, type ChatWorld } from './state';
 
 export const GROUP_EXTRA_PATHS = {
+  consensusList: GROUP_PATHS.consensus,
   applies: '/gateway/groupApply/queryApplyList',
+  createApply: '/gateway/groupApply/createApply',
+  handleApply: '/gateway/groupApply/handleApply',
   reportReasons: '/gateway/chat-group/report-reason-types',
   report: '/gateway/chat-group/report-group-user',
   knowledgeCategories: '/gateway/knowledge/queryVnqKnowledgeCategoryListByParentCode',
@@ -53,16 +60,48 @@ export const KNOWLEDGE_CATEGORIES: Record<string, readonly { categoryCode: strin
 
 const MAX_NAME_LENGTH = 100;
 
+const MAX_REMARK_LENGTH = 200;
+
+/** The consensus list's orders, each by members, pledged value or creation; ties by id. */
+const SORTS: Record<string, (a: ChatGroup, b: ChatGroup) => number> = {
+  USER_COUNT_ASC: (a, b) => a.members.length - b.members.length,
+  USER_COUNT_DESC: (a, b) => b.members.length - a.members.length,
+  PLEDGE_VALUE_ASC: (a, b) => a.pledgeValue - b.pledgeValue,
+  PLEDGE_VALUE_DESC: (a, b) => b.pledgeValue - a.pledgeValue,
+  GMT_CREATE_ASC: (a, b) => a.createdAt - b.createdAt,
+  GMT_CREATE_DESC: (a, b) => b.createdAt - a.createdAt,
+};
+const CATEGORIES = ['teacher', 'other'];
+
+/** A consensus row's `applyStatus`: 1 member, 3 waiting, 2 last application rejected, none otherwise. */
+export function applyStatusOf(world: ChatWorld, applies: readonly GroupApply[], group: ChatGroup, userId: number): 1 | 2 | 3 | undefined {
+  if (world.isMember(group, userId)) return 1;
+  const last = applies.findLast((apply) => apply.groupId === group.id && apply.userId === userId);
+  if (last?.status === 0) return 3;
+  return last?.status === 2 ? 2 : undefined;
+}
+
 export class GroupExtras {
   readonly applies: GroupApply[] = [];
   readonly reports: GroupReport[] = [];
   readonly knowledge: KnowledgeEntry[] = [];
   private nextKnowledgeId = 1;
+  private nextApplyId = 100;
 
   addKnowledge(entry: Omit<KnowledgeEntry, 'id'>): KnowledgeEntry {
     const stored = { ...entry, id: this.nextKnowledgeId++ };
     this.knowledge.push(stored);
     return stored;
+  }
+
+  addApply(apply: Omit<GroupApply, 'id'>): GroupApply {
+    const stored = { ...apply, id: this.nextApplyId++ };
+    this.applies.push(stored);
+    return stored;
+  }
+
+  pendingApply(groupId: number, userId: number): GroupApply | undefined {
+    return this.applies.find((apply) => apply.groupId === groupId && apply.userId === userId && apply.status === 0);
   }
 }
 
@@ -75,8 +114,70 @@ export function groupExtrasSeed(scenario: ScenarioName, now = Date.now()): Group
 }
 
 export function registerGroupExtraRoutes(app: FastifyInstance, chat: ChatContext, extras: () => GroupExtras): void {
-  const { route, signedIn } = chat;
+  const { route, signedIn, records } = chat;
   const world = () => chat.world();
+
+  route('GET', GROUP_EXTRA_PATHS.consensusList, signedIn((user, fields) => {
+    const sort = textField(fields, 'sort') || 'USER_COUNT_DESC';
+    const category = textField(fields, 'groupCategory') || 'teacher';
+    if (!Object.prototype.hasOwnProperty.call(SORTS, sort)) return refuse('PARAM_ERROR', '排序方式无效');
+    if (!CATEGORIES.includes(category)) return refuse('PARAM_ERROR', '群分类无效');
+    const byOrder = SORTS[sort];
+    const rows = [...world().groups.values()]
+      .filter((group) => group.kind === 'consensus' && group.category === category)
+      .sort((a, b) => byOrder(a, b) || a.id - b.id);
+    return ok(
+      pageOf(rows, fields, (group) => {
+        const { applyStatus: _joined, ...row } = records.consensus(user.id, group);
+        const applyStatus = applyStatusOf(world(), extras().applies, group, user.id);
+        return applyStatus === undefined ? row : { ...row, applyStatus };
+      }),
+    );
+  }));
+
+  route('POST', GROUP_EXTRA_PATHS.createApply, signedIn((user, fields) => {
+    const groupId = idOf(fields, 'groupId');
+    const group = groupId === null ? undefined : world().groups.get(groupId);
+    if (!group || group.kind !== 'consensus') return refuse('GROUP_NOT_FOUND', '群组不存在');
+    if (world().isMember(group, user.id)) return refuse('ALREADY_MEMBER', '您已在该群组中');
+    if (group.blacklist.includes(user.id)) return refuse('IN_BLACKLIST', '您已被移出该群组，无法申请');
+    if (extras().pendingApply(group.id, user.id)) return refuse('APPLY_PENDING', '已申请，请等待群主审核');
+    if (group.members.length >= group.maxUserCount) return refuse('GROUP_FULL', '群组人数已满');
+    const remark = typeof fields.remark === 'string' ? fields.remark : '';
+    if (remark.length > MAX_REMARK_LENGTH) return refuse('PARAM_ERROR', '申请内容过长');
+    // Joined groups and applications still waiting both hold a place; the groups one owns do not.
+    const joined = [...world().groups.values()].filter((one) => one.kind === 'consensus' && one.ownerUserId !== user.id && world().isMember(one, user.id)).length;
+    const waiting = extras().applies.filter((apply) => apply.userId === user.id && apply.status === 0).length;
+    if (joined + waiting >= MAX_JOIN_CONSENSUS) return refuse('CONSENSUS_LIMIT', `每人仅限加入${MAX_JOIN_CONSENSUS}个共识群`);
+    extras().addApply({ groupId: group.id, userId: user.id, userNick: user.nickName, avatarUrl: user.avatarUrl ?? '', remark, status: 0, at: Date.now() });
+    return ok(null, '申请成功');
+  }));
+
+  route('POST', GROUP_EXTRA_PATHS.handleApply, signedIn(async (user, fields) => {
+    const groupId = idOf(fields, 'groupId');
+    const group = groupId === null ? undefined : world().groups.get(groupId);
+    if (!group || group.kind !== 'consensus') return refuse('GROUP_NOT_FOUND', '群组不存在');
+    if (!isManagerOf(group, user.id)) return managersOnly('审核入群申请');
+    const status = countOf(fields, 'status');
+    if (status !== 1 && status !== 2) return refuse('PARAM_ERROR', '审核状态无效');
+    const applicantId = idOf(fields, 'applyUserId');
+    const apply = applicantId === null ? undefined : extras().pendingApply(group.id, applicantId);
+    if (!apply) return refuse('APPLY_NOT_FOUND', '申请不存在或已处理');
+    if (status === 2) {
+      apply.status = 2;
+      return ok(null, '已拒绝');
+    }
+    const applicant = chat.records.user(apply.userId);
+    if (group.members.length >= group.maxUserCount) return refuse('GROUP_FULL', '群组人数已满');
+    if (group.blacklist.includes(apply.userId)) return refuse('IN_BLACKLIST', '该用户在黑名单中');
+    apply.status = 1;
+    // Someone who joined meanwhile (by the group's code) is simply accepted.
+    if (!world().isMember(group, apply.userId)) group.members.push(apply.userId);
+    if (applicant) await chat.deliver(group, applicant, { type: 'system', message: `${applicant.nickName}加入了群聊` });
+    // The applicant's chat tab reloads its groups and starts hearing the new one.
+    await chat.notify(privateTopic(apply.userId), { eventType: 'groupMergeMessage', chatGroupId: group.id });
+    return ok(null, '已接受');
+  }));
 
   route('POST', GROUP_EXTRA_PATHS.applies, signedIn((user, fields) => {
     const groupId = idOf(fields, 'groupId');
@@ -84,15 +185,10 @@ export function registerGroupExtraRoutes(app: FastifyInstance, chat: ChatContext
     if (!group || group.kind !== 'consensus') return refuse('GROUP_NOT_FOUND', '群组不存在');
     if (!world().isMember(group, user.id)) return refuse('NOT_GROUP_MEMBER', '您不在该群组中');
     const status = countOf(fields, 'status');
-    const pageNumber = countOf(fields, 'pageNumber') ?? 0;
-    const pageSize = Math.min(100, Math.max(1, countOf(fields, 'pageSize') ?? 20));
     const rows = extras()
       .applies.filter((apply) => apply.groupId === group.id && (status === null || apply.status === status))
-      .sort((a, b) => b.at - a.at);
-    return ok({
-      content: rows.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map(({ at, ...apply }) => ({ ...apply, gmtCreate: localDateTime(new Date(at)) })),
-      page: { number: pageNumber, size: pageSize, totalPages: Math.ceil(rows.length / pageSize), totalElements: rows.length },
-    });
+      .sort((a, b) => b.at - a.at || b.id - a.id);
+    return ok(pageOf(rows, fields, ({ at, ...apply }) => ({ ...apply, gmtCreate: localDateTime(new Date(at)) })));
   }));
 
   route('GET', GROUP_EXTRA_PATHS.reportReasons, signedIn(() => ok(REPORT_REASONS.map((reason) => ({ ...reason })))));

@@ -1,11 +1,11 @@
-// "/gateway/chat-group/…" as the chat area uses it: the group list and one group, the consensus
-// list, joining by share code, a group's messages (newest and earlier pages, sends, recall), the
+// "/gateway/chat-group/…" as the chat area uses it: the group list and one group (the consensus
+// list is in groupExtras.ts, beside the applications), joining by share code, a group's messages (newest and earlier pages, sends, recall), the
 // viewer's role and the plain upload address; and the order chats of "/gateway/trade".
 import type { SandboxUser } from '../accounts';
 import { isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
 import type { UploadStore } from '../uploads';
 import type { Envelope } from '../types';
-import { countOf, heldIdOf, idOf, isTrue, privateTopic, type ChatContext } from './context';
+import { heldIdOf, idOf, isTrue, privateTopic, type ChatContext } from './context';
 import { mediaContent, recall, sendInto, textContent } from './messages';
 import { earlierPage, findMessage, latestPage, type ChatGroup } from './state';
 
@@ -26,16 +26,6 @@ export const GROUP_PATHS = {
   tradeChats: '/gateway/trade/getTradeChatGroups',
 } as const;
 
-/** The consensus list's orders, each by members, creation or pledged value. */
-const SORTS: Record<string, (a: ChatGroup, b: ChatGroup) => number> = {
-  USER_COUNT_ASC: (a, b) => a.members.length - b.members.length,
-  USER_COUNT_DESC: (a, b) => b.members.length - a.members.length,
-  GMT_CREATE_ASC: (a, b) => a.createdAt - b.createdAt,
-  GMT_CREATE_DESC: (a, b) => b.createdAt - a.createdAt,
-  PLEDGE_VALUE_ASC: (a, b) => a.pledgeValue - b.pledgeValue,
-  PLEDGE_VALUE_DESC: (a, b) => b.pledgeValue - a.pledgeValue,
-};
-const CATEGORIES = ['teacher', 'other'];
 const FILE_TYPE = /^[A-Za-z0-9]+$/;
 
 /** Newest conversation first; a group without messages counts from its creation. */
@@ -63,26 +53,14 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
     return group.kind === 'order' ? refuse('GROUP_NOT_FOUND', '群组不存在') : ok(records.group(user.id, group));
   }));
 
-  route('GET', GROUP_PATHS.consensus, signedIn((user, fields) => {
-    const sort = textField(fields, 'sort') || 'USER_COUNT_DESC';
-    const category = textField(fields, 'groupCategory') || 'teacher';
-    if (!(sort in SORTS)) return refuse('PARAM_ERROR', '排序方式无效');
-    if (!CATEGORIES.includes(category)) return refuse('PARAM_ERROR', '群分类无效');
-    const pageNumber = countOf(fields, 'pageNumber') ?? 0;
-    const pageSize = Math.min(100, Math.max(1, countOf(fields, 'pageSize') ?? 20));
-    const rows = [...world().groups.values()].filter((group) => group.kind === 'consensus' && group.category === category).sort(SORTS[sort]);
-    const totalPages = Math.ceil(rows.length / pageSize);
-    return ok({
-      content: rows.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map((group) => records.consensus(user.id, group)),
-      page: { number: pageNumber, size: pageSize, totalPages, totalElements: rows.length },
-    });
-  }));
+  // The consensus list is answered beside the applications it reports on (groupExtras.ts).
 
   route('POST', GROUP_PATHS.join, signedIn(async (user, fields) => {
     const shareId = textField(fields, 'shareId');
     const group = shareId === '' ? undefined : world().byShareId(shareId);
     if (!group) return refuse('GROUP_NOT_FOUND', '群组不存在或邀请已失效');
     if (world().isMember(group, user.id)) return ok(records.group(user.id, group), '您已在该群组中');
+    if (group.blacklist.includes(user.id)) return refuse('IN_BLACKLIST', '您已被移出该群组，无法加入');
     if (group.members.length >= group.maxUserCount) return refuse('GROUP_FULL', '群组人数已满');
     group.members.push(user.id);
     await chat.deliver(group, user, { type: 'system', message: `${user.nickName}加入了群聊` });
@@ -128,7 +106,7 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
   route('GET', GROUP_PATHS.whoAmI, signedIn((user, fields) => {
     const group = memberGroup(user, fields);
     if (isRefusal(group)) return group;
-    return ok({ isOwner: group.ownerUserId === user.id, isAdmin: group.admins.includes(user.id) });
+    return ok(records.membership(group, user.id));
   }));
 
   route('GET', GROUP_PATHS.uploadUrl, signedIn((_user, fields) => {

@@ -1,15 +1,36 @@
-// The paid and consensus side of groups: consensus counts, applications, creation, levels, group
-// types with their purchase, size upgrades paid through the cashier, and each group's knowledge base.
+// The paid and consensus side of groups: consensus counts, creation and levels (shop/consensus.ts),
+// group types with their purchase and size upgrades (shop/groupTypes.ts) paid through the cashier
+// (shop/cashier.ts), and each group's knowledge base (shop/knowledge.ts). The consensus list and
+// its applications are in groupExtras.ts. Everything goes back to the scenario's seed on a reset.
+//   GET  /__sandbox/pay/orders, GET /__sandbox/pay/<orderId>, POST /__sandbox/pay/<orderId>/paid
+//   GET  /__sandbox/chat/group-knowledge, POST /__sandbox/chat/group-knowledge/<id>/audit
 import type { FastifyInstance } from 'fastify';
 
 import type { LedgerStore } from '../ledger';
 import type { ScenarioName } from '../scenarios';
+import type { Envelope } from '../types';
 import type { ChatContext } from './context';
+import { CashierBook, registerCashierRoutes } from './shop/cashier';
+import { registerConsensusRoutes } from './shop/consensus';
+import { GroupTerms, registerGroupTypeRoutes, UPGRADE_OUT_TYPE, upgradeOrderKind } from './shop/groupTypes';
+import { KnowledgeBook, registerKnowledgeRoutes, seedKnowledge } from './shop/knowledge';
 
-export class GroupShop {}
-
-export function groupShopSeed(_scenario: ScenarioName): GroupShop {
-  return new GroupShop();
+export class GroupShop {
+  readonly terms = new GroupTerms();
+  readonly purchases = new Map<string, Envelope>();
+  readonly cashier = new CashierBook();
+  readonly knowledge = new KnowledgeBook();
 }
 
-export function registerGroupShopRoutes(_app: FastifyInstance, _chat: ChatContext, _shop: () => GroupShop, _ledger: LedgerStore): void {}
+export function groupShopSeed(scenario: ScenarioName): GroupShop {
+  const shop = new GroupShop();
+  if (scenario !== 'empty') seedKnowledge(shop.knowledge);
+  return shop;
+}
+
+export function registerGroupShopRoutes(app: FastifyInstance, chat: ChatContext, shop: () => GroupShop, ledger: LedgerStore, origin: () => string): void {
+  registerConsensusRoutes(chat);
+  registerGroupTypeRoutes(chat, shop, ledger);
+  registerCashierRoutes(app, chat, () => shop().cashier, ledger, origin, { [UPGRADE_OUT_TYPE]: upgradeOrderKind(chat) });
+  registerKnowledgeRoutes(app, chat, () => shop().knowledge);
+}

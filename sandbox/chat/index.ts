@@ -4,10 +4,12 @@
 // stored once and announced on the broker ("chat/private/user/<receiver>" with `eventType`
 // "message" and the sender as `friendUserId`; "chat/group/<id>" for a group), so two signed-in
 // users really talk. Red packets (redpackRoutes.ts) go into the same conversations; the group
-// chat's other calls (applications, reports, the business school) are in groupExtras.ts.
-// Everything goes back to the scenario's seed on a reset.
+// chat's other calls (applications, reports, the business school) are in groupExtras.ts; a group's
+// information and settings in groupSettingsRoutes.ts, its admins, removals and lists and the fans
+// group in groupAdminRoutes.ts. Everything goes back to the scenario's seed on a reset.
 //   POST /__sandbox/chat/send   a message as a sandbox user (see control.ts)
 //   GET  /__sandbox/chat/redpackets   every red-packet send, grab and refund (see control.ts)
+//   GET  /__sandbox/chat/groups/<id>   a group's stored state (see control.ts)
 import type { LedgerStore } from '../ledger';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
@@ -16,14 +18,17 @@ import type { UploadStore } from '../uploads';
 import { createChatContext } from './context';
 import { registerChatControl } from './control';
 import { registerFriendRoutes } from './friendRoutes';
+import { registerGroupAdminRoutes } from './groupAdminRoutes';
 import { groupExtrasSeed, registerGroupExtraRoutes } from './groupExtras';
 import { registerGroupRoutes } from './groupRoutes';
+import { registerGroupSettingRoutes } from './groupSettingsRoutes';
 import { groupShopSeed, registerGroupShopRoutes } from './groupShop';
 import { registerMemberRoutes } from './memberRoutes';
 import { ChatRecords } from './records';
 import { registerRedPacketRoutes, type RedPacketView } from './redpackRoutes';
 import { RedPacketBook } from './redpackState';
 import { chatSeed } from './seed';
+import type { ChatWorld } from './state';
 import { ChatFileStore, registerUploadRoutes } from './uploads';
 
 export type ChatDependencies = {
@@ -42,6 +47,8 @@ export function chatModule({ uploads, ledger, redeemVerification, identity }: Ch
   let extras = groupExtrasSeed(DEFAULT_SCENARIO);
   let shop = groupShopSeed(DEFAULT_SCENARIO);
   const files = new ChatFileStore();
+  // Each group's detail path is registered as the world gains it (set once the routes exist).
+  let followWorld: (next: ChatWorld) => void = () => undefined;
   return {
     name: 'chat',
     register: ({ app, route, accounts, origin, publish }) => {
@@ -52,14 +59,19 @@ export function chatModule({ uploads, ledger, redeemVerification, identity }: Ch
       registerFriendRoutes(chat);
       registerGroupRoutes(chat, uploads, origin);
       registerMemberRoutes(chat);
+      const settings = registerGroupSettingRoutes(chat);
+      followWorld = settings.follow;
+      followWorld(world);
+      registerGroupAdminRoutes(chat);
       registerUploadRoutes(chat, files, uploads, origin);
       redPacketView = registerRedPacketRoutes(chat, { packets: () => packets, ledger, redeemVerification, identity }).view;
       registerGroupExtraRoutes(app, chat, () => extras);
-      registerGroupShopRoutes(app, chat, () => shop, ledger);
+      registerGroupShopRoutes(app, chat, () => shop, ledger, origin);
       registerChatControl(app, chat, () => packets);
     },
     reset: (scenario) => {
       world = chatSeed(scenario);
+      followWorld(world);
       packets = new RedPacketBook();
       if (scenario === 'redpack-lose') packets.grabOutcome = 'lose';
       extras = groupExtrasSeed(scenario);

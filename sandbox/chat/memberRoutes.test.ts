@@ -25,7 +25,8 @@ describe('a member’s profile in a group', () => {
   it('names the member, whether muted and whether an admin; the group’s role lookup agrees', async () => {
     expect(await member(lin, MEI)).toMatchObject({ success: true, data: { userInfo: { nickname: 'Mei', inviteCode: '80000002' }, forbidden: false, isAdmin: true } });
     expect(await member(mei, LIN)).toMatchObject({ success: true, data: { userInfo: { nickname: 'Lin' }, forbidden: false, isAdmin: false } });
-    expect((await mei('GET', '/gateway/chat-group/who-am-i', { chatGroupId: SHARED })).data).toEqual({ isOwner: false, isAdmin: true });
+    expect((await mei('GET', '/gateway/chat-group/who-am-i', { chatGroupId: SHARED })).data).toEqual({ id: MEI, userId: MEI, nickname: 'Mei', avatarUrl: '', isOwner: false, isAdmin: true, canUpgrade: false });
+    expect((await lin('GET', '/gateway/chat-group/who-am-i', { chatGroupId: SHARED })).data).toMatchObject({ userId: LIN, isOwner: true, isAdmin: false, canUpgrade: true });
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe('rights over a member', () => {
     expect(await mei('POST', '/gateway/chat-group/forbid', { chatGroupId: SHARED, userId: LIN, forbid: true })).toMatchObject({ code: 'NO_PERMISSION' });
 
     expect(await lin('PUT', '/gateway/chat-group/set-admin', { chatGroupId: SHARED, userId: MEI })).toMatchObject({ success: true });
-    expect((await mei('GET', '/gateway/chat-group/who-am-i', { chatGroupId: SHARED })).data).toEqual({ isOwner: false, isAdmin: true });
+    expect((await mei('GET', '/gateway/chat-group/who-am-i', { chatGroupId: SHARED })).data).toMatchObject({ isOwner: false, isAdmin: true });
   });
 
   it('a reset of the sandbox lifts the mutes', async () => {

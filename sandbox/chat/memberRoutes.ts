@@ -1,12 +1,13 @@
 // A group's members as the member profile reads and changes them ("/gateway/chat-group/user-info",
 // "forbid", "set-admin", "remove-admin") and the end of a friendship ("/gateway/friend/deleteFriend").
 // Rights are the server's: the owner and the admins mute, only the owner hands out or takes back
-// the admin role, nobody mutes the owner and an admin mutes no other admin. Mutes live beside the
-// world's groups, so a scenario reset clears them with the groups.
+// the admin role (at most ten admins, told in the group), nobody mutes the owner and an admin
+// mutes no other admin. Mutes are the group's own list, so a scenario reset clears them with it.
 import type { SandboxUser } from '../accounts';
 import { isRefusal, ok, refuse, type Fields } from '../envelopes';
 import type { Envelope } from '../types';
 import { idOf, type ChatContext } from './context';
+import { changeAdmin, isAdminOf, isOwnerOf } from './groupRoles';
 import type { ChatGroup } from './state';
 
 export const MEMBER_PATHS = {
@@ -17,22 +18,15 @@ export const MEMBER_PATHS = {
   deleteFriend: '/gateway/friend/deleteFriend',
 } as const;
 
-const mutes = new WeakMap<ChatGroup, Set<number>>();
-
 /** Whether the member is muted in the group. */
 export function isMuted(group: ChatGroup, userId: number): boolean {
-  return mutes.get(group)?.has(userId) ?? false;
+  return group.muted.includes(userId);
 }
 
 function setMuted(group: ChatGroup, userId: number, muted: boolean): void {
-  const members = mutes.get(group) ?? new Set<number>();
-  if (muted) members.add(userId);
-  else members.delete(userId);
-  mutes.set(group, members);
+  const others = group.muted.filter((member) => member !== userId);
+  group.muted = muted ? [...others, userId] : others;
 }
-
-const isOwnerOf = (group: ChatGroup, userId: number) => group.ownerUserId === userId;
-const isAdminOf = (group: ChatGroup, userId: number) => group.admins.includes(userId);
 
 export function registerMemberRoutes(chat: ChatContext): void {
   const { route, signedIn, records } = chat;
@@ -71,18 +65,13 @@ export function registerMemberRoutes(chat: ChatContext): void {
   }));
 
   /** The owner's change of the member's admin role, refused for anyone else. */
-  const changeAdmin = (makeAdmin: boolean) =>
+  const adminRoute = (makeAdmin: boolean) =>
     signedIn((user, fields) => {
       const found = groupAndMember(user, fields);
-      if (isRefusal(found)) return found;
-      const { group, memberId } = found;
-      if (!isOwnerOf(group, user.id)) return refuse('NO_PERMISSION', '只有群主可以设置管理员');
-      if (isOwnerOf(group, memberId)) return refuse('NO_PERMISSION', '群主不能设为管理员');
-      group.admins = makeAdmin ? [...new Set([...group.admins, memberId])] : group.admins.filter((admin) => admin !== memberId);
-      return ok(null);
+      return isRefusal(found) ? found : changeAdmin(chat, found.group, user, found.memberId, makeAdmin);
     });
-  route('PUT', MEMBER_PATHS.setAdmin, changeAdmin(true));
-  route('POST', MEMBER_PATHS.removeAdmin, changeAdmin(false));
+  route('PUT', MEMBER_PATHS.setAdmin, adminRoute(true));
+  route('POST', MEMBER_PATHS.removeAdmin, adminRoute(false));
 
   route('GET', MEMBER_PATHS.deleteFriend, signedIn((user, fields) => {
     const friendId = idOf(fields, 'friendUserId');

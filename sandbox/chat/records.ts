@@ -1,10 +1,15 @@
 // The records the chat calls answer with, written from the stored world for one viewer: a
-// message, a friend, a group of the group list, a consensus row, a friend request, an order chat.
+// message, a friend, a group of the group list and its detail, a member row and the viewer's own
+// membership, a muted or black-listed user, an admin, a consensus row, a friend request, an order
+// chat.
 import { localDateTime } from '../account-settings/seed';
 import type { AccountStore, SandboxUser } from '../accounts';
-import type { ChatGroup, ChatWorld, FriendApply, StoredMessage } from './state';
+import { muteTimeOf, type ChatGroup, type ChatWorld, type FriendApply, type StoredMessage } from './state';
 
 const timeOf = (at: number) => localDateTime(new Date(at));
+
+/** How many consensus groups one user may join, as the invitation card says. */
+export const MAX_JOIN_CONSENSUS = 2;
 
 /** Where a user's own avatar is unset the app draws its default head. */
 const avatarOf = (user: SandboxUser | undefined) => user?.avatarUrl ?? '';
@@ -90,10 +95,15 @@ export class ChatRecords {
     };
   }
 
+  /** A row of the group list; the settings, fans and change fields are the viewer's own. */
   group(viewerId: number, group: ChatGroup): Record<string, unknown> {
+    const world = this.world();
     const latest = group.messages.at(-1);
     const owner = this.user(group.ownerUserId);
     const friend = group.kind === 'private' ? this.user(group.members.find((member) => member !== viewerId) ?? 0) : undefined;
+    const settings = world.settingsOf(viewerId, group.id);
+    const { mute } = group;
+    const fansGroupId = world.fansGroups.get(viewerId);
     return {
       id: group.id,
       name: friend ? friend.nickName : group.name,
@@ -103,12 +113,13 @@ export class ChatRecords {
       lastMessage: previewOf(latest),
       lastSendMessageTime: latest ? timeOf(latest.at) : null,
       priority: false,
-      userSetTop: false,
-      noDisturbing: false,
-      isMyFansGroup: false,
+      userSetTop: settings.top,
+      noDisturbing: settings.noDisturbing,
+      isMyFansGroup: fansGroupId === group.id,
       isMyTeacherGroup: group.category === 'teacher' && group.kind === 'consensus',
       isMerchantGroup: false,
-      canChangeFans: false,
+      // The one change is the user's, offered on every normal group they own until it is used.
+      canChangeFans: fansGroupId !== undefined && !world.fansChanged.has(viewerId) && group.kind === 'normal' && group.ownerUserId === viewerId,
       ownerUserId: group.ownerUserId,
       ownerNickname: owner?.nickName ?? '',
       ownerVipLevel: 1,
@@ -117,14 +128,49 @@ export class ChatRecords {
       consensusLevel: group.consensusLevel,
       announcement: group.announcement,
       shareId: group.shareId,
-      living: false,
-      liveUrl: '',
-      openMute: 'no',
-      muteStartTime: '',
-      muteEndTime: '',
-      muteTime: '',
-      muteDesc: '',
+      living: group.living,
+      liveUrl: group.liveUrl,
+      openMute: mute.open ? 'yes' : 'no',
+      muteStartTime: mute.start,
+      muteEndTime: mute.end,
+      muteTime: muteTimeOf(mute),
+      muteDesc: mute.desc,
     };
+  }
+
+  /** The group's detail: its row, and how many consensus groups one user may join. */
+  detail(viewerId: number, group: ChatGroup): Record<string, unknown> {
+    return { ...this.group(viewerId, group), maxJoinConsensusCount: group.kind === 'consensus' ? MAX_JOIN_CONSENSUS : 0 };
+  }
+
+  /** A row of the member pages; `id` is the user id, which the admin picker sends back. */
+  member(group: ChatGroup, userId: number): Record<string, unknown> {
+    const user = this.user(userId);
+    return {
+      id: userId,
+      userId,
+      nickname: user?.nickName ?? '',
+      avatarUrl: avatarOf(user),
+      isOwner: group.ownerUserId === userId,
+      isAdmin: group.admins.includes(userId),
+    };
+  }
+
+  /** The caller's own membership (who-am-i): the owner may raise the group's size or level. */
+  membership(group: ChatGroup, userId: number): Record<string, unknown> {
+    return { ...this.member(group, userId), canUpgrade: group.ownerUserId === userId };
+  }
+
+  /** A row of the muted list or the black list; `goodName` is the account number. */
+  listedUser(userId: number): Record<string, unknown> {
+    const user = this.user(userId);
+    return { id: userId, userId, nickname: user?.nickName ?? '', goodName: user?.account ?? '', avatarUrl: avatarOf(user) };
+  }
+
+  /** A row of the admin list, spelled as that reply spells it. */
+  admin(userId: number): Record<string, unknown> {
+    const user = this.user(userId);
+    return { id: userId, nickName: user?.nickName ?? '', avatarUrl: avatarOf(user) };
   }
 
   /** `applyStatus`: 1 joined, 0 never applied (applications are the group-chat area's). */

@@ -2,7 +2,7 @@
 import { startGateway, type SandboxGateway } from '../gateway';
 import { chatSeed, LIN, LONG_CHAT_MESSAGES, MEI, SEEDED_GROUPS } from './seed';
 import { latestPage, MESSAGE_PAGE, type StoredMessage } from './state';
-import { callerFor, LIN_EMAIL } from './testCalls';
+import { callerFor, LIN_EMAIL, MEI_EMAIL } from './testCalls';
 
 describe('the chat seed', () => {
   const sizes = (scenario: Parameters<typeof chatSeed>[0]) => {
@@ -13,6 +13,7 @@ describe('the chat seed', () => {
   it.each([
     ['default', { [SEEDED_GROUPS.friends]: 6, [SEEDED_GROUPS.shared]: 8, [SEEDED_GROUPS.sharedConsensus]: 5, [SEEDED_GROUPS.joinable]: 1, [SEEDED_GROUPS.consensusOther]: 0, [SEEDED_GROUPS.order]: 2 }],
     ['long-chat', { [SEEDED_GROUPS.friends]: LONG_CHAT_MESSAGES, [SEEDED_GROUPS.shared]: 8, [SEEDED_GROUPS.sharedConsensus]: 5, [SEEDED_GROUPS.joinable]: 1, [SEEDED_GROUPS.consensusOther]: 0, [SEEDED_GROUPS.order]: 2, [SEEDED_GROUPS.long]: LONG_CHAT_MESSAGES }],
+    ['group-admin', { [SEEDED_GROUPS.friends]: 6, [SEEDED_GROUPS.shared]: 8, [SEEDED_GROUPS.sharedConsensus]: 5, [SEEDED_GROUPS.joinable]: 1, [SEEDED_GROUPS.consensusOther]: 0, [SEEDED_GROUPS.order]: 2, [SEEDED_GROUPS.admin]: 1, [SEEDED_GROUPS.linConsensus]: 0 }],
     ['empty', {}],
   ] as const)('of "%s" holds these conversations with these many messages', (scenario, expected) => {
     expect(sizes(scenario)).toEqual(expected);
@@ -27,6 +28,41 @@ describe('the chat seed', () => {
     const highest = Math.max(...[...world.groups.values()].flatMap((group) => group.messages.map((message) => message.id)));
     const group = world.groups.get(SEEDED_GROUPS.shared)!;
     expect(world.post(group, LIN, { type: 'text', message: 'x' }).message.id).toBeGreaterThan(highest);
+  });
+});
+
+describe('the "group-admin" world over the routes', () => {
+  let gateway: SandboxGateway;
+  beforeAll(async () => {
+    gateway = await startGateway();
+  });
+  afterAll(() => gateway.close());
+
+  type Row = Record<string, unknown> & { id: number };
+  const rowsOf = async (email: string) => {
+    const call = await callerFor(gateway.origin, email);
+    return new Map(((await call('GET', '/gateway/chat-group')).data as Row[]).map((row) => [row.id, row]));
+  };
+
+  it('adds Lin’s group to administer and her consensus group to the default world; Lin may change her fans group', async () => {
+    gateway.control.reset({ scenario: 'group-admin' });
+    const lin = await rowsOf(LIN_EMAIL);
+    expect(lin.get(SEEDED_GROUPS.admin)).toMatchObject({
+      name: '管理测试群', type: 'normal', ownerUserId: LIN, curUserCount: 3, maxUserCount: 500, announcement: '', shareId: 'VQ910005',
+      isMyFansGroup: false, canChangeFans: true, openMute: 'no', living: false,
+    });
+    expect(lin.get(SEEDED_GROUPS.linConsensus)).toMatchObject({ name: 'Lin 的共识群', type: 'consensus', curUserCount: 1, consensusLevel: 2, maxUserCount: 200, shareId: 'VQ910006', isMyTeacherGroup: true });
+    expect(lin.get(SEEDED_GROUPS.shared)).toMatchObject({ isMyFansGroup: true, canChangeFans: true });
+    const mei = await rowsOf(MEI_EMAIL);
+    expect(mei.get(SEEDED_GROUPS.admin)).toMatchObject({ isMyFansGroup: false, canChangeFans: false });
+    expect(mei.has(SEEDED_GROUPS.linConsensus)).toBe(false);
+  });
+
+  it('leaves the default world without fans groups or the two groups', async () => {
+    gateway.control.reset();
+    const lin = await rowsOf(LIN_EMAIL);
+    expect([lin.has(SEEDED_GROUPS.admin), lin.has(SEEDED_GROUPS.linConsensus)]).toEqual([false, false]);
+    expect([...lin.values()].filter((row) => row.isMyFansGroup || row.canChangeFans)).toEqual([]);
   });
 });
 

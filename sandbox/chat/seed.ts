@@ -4,9 +4,12 @@
 // owns a group and a consensus group that Lin may join, and the two have one C2C order chat.
 // "long-chat" adds 10,000 messages to the friends' conversation and a group of 10,000 messages,
 // built as plain records (no sending), for the benchmarks: a first newest load of either answers
-// all 10,000 at once, as a list that long is drawn. "empty" has none.
+// all 10,000 at once, as a list that long is drawn. "empty" has none. "group-admin" adds to the
+// default a group for its owner to administer (Lin owns it; Mei and the third seeded account,
+// 10009, are plain members; Lin's fans group is her first group, so she has her one change of
+// it) and a consensus group of Lin's alone that others apply to.
 import type { ScenarioName } from '../scenarios';
-import { ChatWorld, type ChatGroup, type MessageType, type StoredMessage } from './state';
+import { ChatWorld, type MessageType, type NewGroup, type StoredMessage } from './state';
 
 export const LIN = 10001;
 export const MEI = 10002;
@@ -27,7 +30,14 @@ export const SEEDED_GROUPS = {
   order: 920_001,
   /** The "long-chat" group of 10,000 messages. */
   long: 910_010,
+  /** "group-admin": Lin's group with Mei and 10009 as plain members. */
+  admin: 910_005,
+  /** "group-admin": Lin's consensus group, Lin alone. */
+  linConsensus: 910_006,
 } as const;
+
+/** The third seeded account, a plain member of the "group-admin" group. */
+export const THIRD_MEMBER = 10009;
 
 export const SEEDED_ORDER_ID = 7001;
 export const LONG_CHAT_MESSAGES = 10_000;
@@ -58,10 +68,10 @@ function longHistory(world: ChatWorld, count: number, now: number, label: string
   return messages;
 }
 
-type GroupSeed = Omit<ChatGroup, 'messages' | 'admins' | 'maxUserCount' | 'consensusLevel' | 'category' | 'pledgeValue' | 'announcement'> &
-  Partial<Pick<ChatGroup, 'admins' | 'maxUserCount' | 'consensusLevel' | 'category' | 'pledgeValue' | 'announcement'>>;
+type GroupSeed = Omit<NewGroup, 'messages' | 'admins' | 'maxUserCount' | 'consensusLevel' | 'category' | 'pledgeValue' | 'announcement'> &
+  Partial<Pick<NewGroup, 'admins' | 'maxUserCount' | 'consensusLevel' | 'category' | 'pledgeValue' | 'announcement'>>;
 
-function addSeededGroup(world: ChatWorld, seed: GroupSeed, messages: StoredMessage[]): ChatGroup {
+function addSeededGroup(world: ChatWorld, seed: GroupSeed, messages: StoredMessage[]) {
   return world.addGroup({
     admins: [],
     maxUserCount: 500,
@@ -215,9 +225,46 @@ function seedLongChat(world: ChatWorld, now: number): void {
   world.addUnread(LIN, SEEDED_GROUPS.long, 150);
 }
 
+function seedGroupAdmin(world: ChatWorld, now: number): void {
+  seedDefault(world, now);
+  const day = 24 * 60;
+  addSeededGroup(
+    world,
+    {
+      id: SEEDED_GROUPS.admin,
+      name: '管理测试群',
+      kind: 'normal',
+      ownerUserId: LIN,
+      members: [LIN, MEI, THIRD_MEMBER],
+      shareId: 'VQ910005',
+      createdAt: now - 7 * day * MINUTE,
+    },
+    messagesOf(world, [[LIN, '欢迎加入管理测试群', 2 * day]], now),
+  );
+  addSeededGroup(
+    world,
+    {
+      id: SEEDED_GROUPS.linConsensus,
+      name: 'Lin 的共识群',
+      kind: 'consensus',
+      ownerUserId: LIN,
+      members: [LIN],
+      shareId: 'VQ910006',
+      consensusLevel: 2,
+      category: 'teacher',
+      pledgeValue: 5_000,
+      maxUserCount: 200,
+      createdAt: now - 3 * day * MINUTE,
+    },
+    [],
+  );
+  world.fansGroups.set(LIN, SEEDED_GROUPS.shared);
+}
+
 export function chatSeed(scenario: ScenarioName, now = Date.now()): ChatWorld {
   const world = new ChatWorld(FIRST_MESSAGE_ID);
   if (scenario === 'default' || scenario === 'redpack-lose') seedDefault(world, now);
   if (scenario === 'long-chat') seedLongChat(world, now);
+  if (scenario === 'group-admin') seedGroupAdmin(world, now);
   return world;
 }

@@ -1,6 +1,7 @@
 // The chat world of one scenario: groups (friend pairs are one-to-one groups, order chats groups
-// outside the group list), their messages, friend requests and each user's unread counts. All
-// writes go through `post`, so a message is stored once and counted once wherever it comes from.
+// outside the group list), their messages, friend requests, each user's unread counts, settings of
+// a group and fans group. All messages go through `post`, so a message is stored once and counted
+// once wherever it comes from.
 
 export type MessageType = 'text' | 'image' | 'voice' | 'video' | 'system' | 'withdraw' | 'red_packet';
 
@@ -44,12 +45,34 @@ export type ChatGroup = {
   /** The code of the group's join link. */
   shareId: string;
   createdAt: number;
+  /** The live page members are sent to while `living`; kept as the owner typed it. */
+  liveUrl: string;
+  living: boolean;
+  /** The daily mute window; closing it keeps the times and the reason for the next opening. */
+  mute: MuteWindow;
+  /** Users removed onto the black list, in the order they were put there: kept out of joins. */
+  blacklist: number[];
+  /** Members who may not speak, in the order they were muted. */
+  muted: number[];
   orderId?: number;
   /** Ascending by id: ids only grow. */
   messages: StoredMessage[];
   /** How many messages a newest load answers at most; `MESSAGE_PAGE` unless a scenario says. */
   newestPage?: number;
 };
+
+/** Times are "HH:mm"; an end before the start runs over midnight. */
+export type MuteWindow = { open: boolean; start: string; end: string; desc: string };
+
+/** The window as the mute banner shows it, "22:00-06:00"; empty while it was never set. */
+export const muteTimeOf = (mute: MuteWindow) => (mute.start === '' ? '' : `${mute.start}-${mute.end}`);
+
+/** What a new group may leave out: no live page, no mute window, nobody on its black list. */
+export type NewGroup = Omit<ChatGroup, 'id' | 'messages' | 'liveUrl' | 'living' | 'mute' | 'blacklist' | 'muted'> &
+  Partial<Pick<ChatGroup, 'id' | 'messages' | 'liveUrl' | 'living' | 'mute' | 'blacklist' | 'muted'>>;
+
+/** A member's own settings of a group. */
+export type MemberSettings = { noDisturbing: boolean; top: boolean };
 
 export type FriendApply = {
   applyId: number;
@@ -73,7 +96,13 @@ export type Posted = { message: StoredMessage; group: ChatGroup; isNew: boolean 
 export class ChatWorld {
   readonly groups = new Map<number, ChatGroup>();
   readonly applies: FriendApply[] = [];
+  /** Each user's fans group, and the users who have used their one change of it. */
+  readonly fansGroups = new Map<number, number>();
+  readonly fansChanged = new Set<number>();
+  /** Told of every group added after the seed (the detail path of each group is its own route). */
+  onGroupAdded: (group: ChatGroup) => void = () => undefined;
   private readonly unread = new Map<string, number>();
+  private readonly settings = new Map<string, MemberSettings>();
   private readonly byClientId = new Map<string, { message: StoredMessage; group: ChatGroup }>();
   private nextMessageId: number;
   private nextGroupId = 960_001;
@@ -90,11 +119,47 @@ export class ChatWorld {
     return first;
   }
 
-  addGroup(group: Omit<ChatGroup, 'id' | 'messages'> & { id?: number; messages?: StoredMessage[] }): ChatGroup {
+  addGroup(group: NewGroup): ChatGroup {
     const id = group.id ?? this.nextGroupId++;
-    const stored: ChatGroup = { ...group, id, messages: group.messages ?? [] };
+    const stored: ChatGroup = {
+      liveUrl: '',
+      living: false,
+      mute: { open: false, start: '', end: '', desc: '' },
+      blacklist: [],
+      muted: [],
+      ...group,
+      id,
+      messages: group.messages ?? [],
+    };
     this.groups.set(id, stored);
+    this.onGroupAdded(stored);
     return stored;
+  }
+
+  /** A dissolved group: gone from every list, its members' settings and counts with it. */
+  removeGroup(group: ChatGroup): void {
+    this.groups.delete(group.id);
+    for (const member of group.members) {
+      this.markRead(member, group.id);
+      this.settings.delete(`${member}:${group.id}`);
+    }
+  }
+
+  /** Takes a user out of a group: out of its members, admins and mutes, with their settings and unread. */
+  leave(group: ChatGroup, userId: number): void {
+    group.members = group.members.filter((member) => member !== userId);
+    group.admins = group.admins.filter((admin) => admin !== userId);
+    group.muted = group.muted.filter((member) => member !== userId);
+    this.markRead(userId, group.id);
+    this.settings.delete(`${userId}:${group.id}`);
+  }
+
+  settingsOf(userId: number, groupId: number): MemberSettings {
+    return this.settings.get(`${userId}:${groupId}`) ?? { noDisturbing: false, top: false };
+  }
+
+  changeSettings(userId: number, groupId: number, change: Partial<MemberSettings>): void {
+    this.settings.set(`${userId}:${groupId}`, { ...this.settingsOf(userId, groupId), ...change });
   }
 
   /** Stores the message once: a sender's `clientMessageId` already stored gives that copy back. */

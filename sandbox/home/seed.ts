@@ -80,4 +80,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   empty: {},
   'long-chat': { 10001: LIN, 10002: MEI },
   'redpack-lose': { 10001: LIN, 10002: MEI },
+  'group-admin': { 10001: LIN, 10002: MEI },
 };

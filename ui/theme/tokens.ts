@@ -120,6 +120,9 @@ export const colors = {
   badge: '#f00',
   redPoint: '#ff3760',
   liveRed: '#FF3B30',
+  /** A knowledge item awaiting review, and the badge of a public item. */
+  stateAwaiting: '#f5a623',
+  publicBadge: '#2196F3',
   // Unread dots and count badges of the home's entries, and the sign-out text.
   alertBadge: '#FF3B30',
   signOutText: '#FF3B30',

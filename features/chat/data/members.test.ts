@@ -18,9 +18,10 @@ beforeEach(() => signInOnSandbox());
 
 describe('the viewer’s role', () => {
   it.each([
-    ['as the server writes it', { isAdmin: true, isOwner: false }, { isAdmin: true, isOwner: false }],
-    ['with flags written as texts, which give no rights', { isAdmin: 'true', isOwner: 1 }, { isAdmin: false, isOwner: false }],
-    ['without the flags', {}, { isAdmin: false, isOwner: false }],
+    ['as the server writes it', { isAdmin: true, isOwner: false }, { isAdmin: true, isOwner: false, canUpgrade: false }],
+    ['an owner who may upgrade', { isAdmin: false, isOwner: true, canUpgrade: true }, { isAdmin: false, isOwner: true, canUpgrade: true }],
+    ['with flags written as texts, which give no rights', { isAdmin: 'true', isOwner: 1, canUpgrade: 'yes' }, { isAdmin: false, isOwner: false, canUpgrade: false }],
+    ['without the flags', {}, { isAdmin: false, isOwner: false, canUpgrade: false }],
   ])('%s', async (_case, data, role) => {
     script(MEMBER_PATHS.whoAmI, data);
     await expect(load(groupRoleQuery(10002, 910001))).resolves.toEqual(role);

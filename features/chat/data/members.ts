@@ -35,15 +35,15 @@ const LocationSchema = v.fallback(
   undefined,
 );
 
-/** The signed-in user's role in a group; both false until known. */
+/** The signed-in user's role in a group, and whether they may raise its size or level; all false until known. */
 const GroupViewerRoleSchema = v.pipe(
-  v.looseObject({ isAdmin: flag, isOwner: flag }),
-  v.transform(({ isAdmin, isOwner }) => ({ isAdmin, isOwner })),
+  v.looseObject({ isAdmin: flag, isOwner: flag, canUpgrade: flag }),
+  v.transform(({ isAdmin, isOwner, canUpgrade }) => ({ isAdmin, isOwner, canUpgrade })),
 );
 
 export type GroupViewerRole = v.InferOutput<typeof GroupViewerRoleSchema>;
 
-export const NO_GROUP_ROLE: GroupViewerRole = { isAdmin: false, isOwner: false };
+export const NO_GROUP_ROLE: GroupViewerRole = { isAdmin: false, isOwner: false, canUpgrade: false };
 
 const ProfileSchema = v.pipe(
   v.looseObject({ nickname: text, avatarUrl: text, avatarDetailUrl: text, inviteCode: text, userLocation: LocationSchema }),

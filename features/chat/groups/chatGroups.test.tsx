@@ -249,7 +249,7 @@ describe('the account boundary', () => {
 });
 
 describe('useConsensusGroupListData', () => {
-  const row = (id: number, status?: unknown) => ({ id, name: `g${id}`, ...(status === undefined ? {} : { status }) });
+  const row = (id: number, applyStatus?: unknown) => ({ id, name: `g${id}`, ...(applyStatus === undefined ? {} : { applyStatus }) });
 
   it('loads nothing until a refresh, then pages with the sort and category held', async () => {
     await openAsMei();
@@ -305,20 +305,20 @@ describe('useConsensusGroupListData', () => {
     expect([maskShown(), current().consensus.list.map((r) => r.id)]).toEqual([false, [1]]);
   });
 
-  it('sets a row’s status in place, matching its id as a value, until a new first page comes', async () => {
+  it('sets a row’s applyStatus in place, matching its id as a value, until a new first page comes', async () => {
     await openAsMei();
     script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 2, [row(1, 0), row(2, 0)]));
     script(CHAT_GROUP_PATHS.consensus, nestedPage(1, 2, [row(3, 0)]));
     script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 1, [row(1, 0), row(2, 0)]));
     act(() => current().consensus.onRefresh());
     await settle();
-    act(() => current().consensus.updateStatus('2', 'APPLIED'));
-    expect(current().consensus.list).toEqual([row(1, 0), row(2, 'APPLIED')]);
+    act(() => current().consensus.updateStatus('2', 3));
+    expect(current().consensus.list).toEqual([row(1, 0), row(2, 3)]);
     act(() => current().consensus.loadMore());
     await settle();
-    expect(current().consensus.list.map((r) => r.status)).toEqual([0, 'APPLIED', 0]);
+    expect(current().consensus.list.map((r) => r.applyStatus)).toEqual([0, 3, 0]);
     act(() => current().consensus.onRefresh());
     await settle();
-    expect(current().consensus.list.map((r) => r.status)).toEqual([0, 0]);
+    expect(current().consensus.list.map((r) => r.applyStatus)).toEqual([0, 0]);
   });
 });

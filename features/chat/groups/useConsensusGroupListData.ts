@@ -1,7 +1,8 @@
 // The consensus groups, a paged list each holder keeps for itself. Nothing loads until the holder
 // refreshes; the sort and category of the last refresh stay for its later pages. Every answer
 // takes the app's loading mask away (the consensus screens put it up before their first load), a
-// failure also shows its message, and a row's status can be set in place until the next refresh.
+// failure also shows its message, and a row's `applyStatus` (the field the browser reads) can be
+// set in place until the next refresh.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { readNestedPage } from '@/core/lists/pageShapes';
@@ -18,6 +19,7 @@ export type ConsensusGroupListData = {
   /** Page 0 again, adopting the sort and the category that are given. */
   onRefresh(sort?: SortType, category?: GroupCategory): void;
   loadMore(): void;
+  /** Sets `applyStatus` of the rows with that id. */
   updateStatus(id: number | string, status: unknown): void;
 };
 
@@ -61,7 +63,7 @@ export function useConsensusGroupListData(): ConsensusGroupListData {
     () =>
       statuses.size === 0
         ? list
-        : list.map((row) => (row.id !== undefined && statuses.has(String(row.id)) ? { ...row, status: statuses.get(String(row.id)) } : row)),
+        : list.map((row) => (row.id !== undefined && statuses.has(String(row.id)) ? { ...row, applyStatus: statuses.get(String(row.id)) } : row)),
     [list, statuses],
   );
 

@@ -1,4 +1,137 @@
-// PLACEHOLDER: the screen is being built; this file is replaced whole.
-export default function ConsensusApplyList() {
-  return null;
+// "/chat/group-info/ConsensusApplyList" {chatGroupId}: every application to the group, page by
+// page, with "接受" and "拒绝" on those that wait. A page counts as loaded only once its answer
+// came, so after a failure the next scroll asks for the same page again. A handled application
+// reloads the list from page 0; one handling runs at a time. The server decides who may handle.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { getGroupApplyPage, GroupApplyStatusEnum, handleApply, readGroupApplyPage, type GroupApplyRecord } from '@/features/chat/public';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
+import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { useSingleFlight } from '../components/consensus/useSingleFlight';
+
+/** 0 when the address carries no usable group id; nothing is loaded then. */
+export const parseApplyListParams: RouteParamsParser<{ groupId: number }> = (params) => ({
+  groupId: wholeNumberParam(params.text('chatGroupId'), 0),
+});
+
+type Decision = typeof GroupApplyStatusEnum.ACCEPTED | typeof GroupApplyStatusEnum.REJECTED;
+
+function ApplyRow({ apply, onHandle }: { apply: GroupApplyRecord; onHandle(decision: Decision): void }) {
+  const { t } = useI18n();
+  let end;
+  if (apply.status === GroupApplyStatusEnum.PENDING) {
+    end = (
+      <View style={styles.buttons}>
+        <Pressable testID={`apply-accept-${apply.userId}`} accessibilityRole="button" onPress={() => onHandle(GroupApplyStatusEnum.ACCEPTED)} style={[styles.button, styles.accept]}>
+          <Text style={styles.buttonText}>{t('公共.接受', '接受')}</Text>
+        </Pressable>
+        <Pressable testID={`apply-reject-${apply.userId}`} accessibilityRole="button" onPress={() => onHandle(GroupApplyStatusEnum.REJECTED)} style={[styles.button, styles.reject]}>
+          <Text style={styles.buttonText}>{t('公共.拒绝', '拒绝')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    end = (
+      <Text testID={`apply-state-${apply.userId}`} style={styles.state}>
+        {apply.status === GroupApplyStatusEnum.ACCEPTED ? t('页面.通讯录.已添加', '已添加') : t('页面.通讯录.已拒绝', '已拒绝')}
+      </Text>
+    );
+  }
+  return (
+    <View testID={`apply-row-${apply.userId}`} style={styles.row}>
+      <SmartImage source={apply.avatarUrl} style={styles.avatar} contentFit="cover" />
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {apply.userNick}
+          </Text>
+          {end}
+        </View>
+        <Text style={styles.remark} numberOfLines={1}>
+          {apply.remark}
+        </Text>
+      </View>
+    </View>
+  );
 }
+
+export default function ConsensusApplyList() {
+  const { t } = useI18n();
+  const { show } = useToast();
+  const { groupId } = useRouteParams(parseApplyListParams);
+  const [runningLoads, setRunningLoads] = useState(0);
+
+  const fetchPage = useCallback(
+    async (pageNumber: number) => {
+      setRunningLoads((count) => count + 1);
+      try {
+        return await getGroupApplyPage({ groupId, pageNumber });
+      } finally {
+        setRunningLoads((count) => count - 1);
+      }
+    },
+    [groupId],
+  );
+  const pages = usePagedList<GroupApplyRecord>({ fetchPage, readPage: readGroupApplyPage, loadKey: null });
+  const { reload, loadMore, list, hasMore } = pages;
+  const isLoading = runningLoads > 0;
+
+  // Page 0 when the screen opens and whenever the group changes; the footer spinner, no mask.
+  useEffect(() => {
+    if (groupId > 0) reload({ mask: false });
+  }, [groupId, reload]);
+
+  const reachEnd = useEndReachedGuard({ hasMore, loading: isLoading, onEndReached: loadMore });
+
+  const handle = useSingleFlight(async (apply: GroupApplyRecord, status: Decision) => {
+    const answer = await handleApply({ groupId, applyUserId: apply.userId, status });
+    if (answer.success) reload({ mask: false });
+    else show(answer.msg);
+  });
+
+  return (
+    <ScreenFrame testID="consensus-apply-list-screen" safeArea={{}} stackHeader={{ title: t('页面.群资料.申请入群列表', '申请入群列表') }} body="list">
+      <FlatList
+        testID="consensus-apply-list"
+        data={list}
+        keyExtractor={(apply, index) => `${apply.userId}-${index}`}
+        renderItem={({ item }) => <ApplyRow apply={item} onHandle={(status) => handle.run(item, status)} />}
+        onEndReached={reachEnd}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={isLoading ? <ActivityIndicator testID="consensus-apply-loading" size="large" color={colors.spinner} style={styles.footer} /> : null}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.screen,
+    paddingVertical: space.gap,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  avatar: { width: 44, height: 44, borderRadius: radius.control },
+  texts: { flex: 1, marginLeft: space.gap, gap: 4 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.inner },
+  name: { flexShrink: 1, fontSize: fontSize.bodyLarge, color: colors.text },
+  remark: { fontSize: fontSize.small, color: colors.textHint },
+  buttons: { flexDirection: 'row', gap: space.inner },
+  button: { paddingHorizontal: space.compact, paddingVertical: 4, borderRadius: radius.tag },
+  accept: { backgroundColor: colors.stateOk },
+  reject: { backgroundColor: colors.stateFail },
+  buttonText: { fontSize: fontSize.caption, color: colors.onPrimary },
+  state: { fontSize: fontSize.body, color: colors.textHint },
+  footer: { paddingVertical: space.section },
+});

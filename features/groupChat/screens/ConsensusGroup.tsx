@@ -1,4 +1,185 @@
-// PLACEHOLDER: the screen is being built; this file is replaced whole.
+// "/chat/ConsensusGroup": the consensus groups of two categories, sortable, with an application
+// sheet. The counts are asked once, under the mask; they pick the opening category and label the
+// tabs. A failed count leaves the tabs at 0 and the list empty until a pull or a tab. Later
+// reloads show the list's own spinner. One application runs at a time; its remark stays.
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import {
+  consensusCountsQuery,
+  createApply,
+  GroupCategoryEnum,
+  useConsensusGroupListData,
+  type ConsensusGroupRow,
+  type GroupCategory,
+} from '@/features/chat/public';
+import { SortMenu } from '@/features/team/public';
+import { FListInner } from '@/ui/components/FlashList';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { ApplySheet } from '../components/consensus/ApplySheet';
+import { ConsensusGroupItem } from '../components/consensus/ConsensusGroupItem';
+import { ApplyStatusEnum, NO_COUNTS, type ConsensusCounts, openingCategory, readConsensusRow, sortTypeOf } from '../components/consensus/consensusRules';
+import { useSingleFlight } from '../components/consensus/useSingleFlight';
+
+/** How many consensus groups one user may join; the server enforces it, the hint only says it. */
+export const CONSENSUS_JOIN_LIMIT = 2;
+
+const ROW_HEIGHT = 120;
+
 export default function ConsensusGroup() {
-  return null;
+  const { t } = useI18n();
+  const { show } = useToast();
+  const { showLoading, hideLoading } = useLoading();
+  const [user] = useUserInfo();
+  const consensus = useConsensusGroupListData();
+  const { onRefresh, refreshing } = consensus;
+  const [category, setCategory] = useState<GroupCategory>(GroupCategoryEnum.TEACHER);
+  const [remark, setRemark] = useState('');
+  const [applyingTo, setApplyingTo] = useState<number | null>(null);
+
+  // The mask of the opening: up with the count call, down with its failure or the list's answer.
+  // Owed until then, so that leaving the screen first takes it down too.
+  const isMaskOwed = useRef(false);
+  useEffect(() => {
+    isMaskOwed.current = true;
+    showLoading();
+    return () => {
+      if (isMaskOwed.current) hideLoading();
+      isMaskOwed.current = false;
+    };
+  }, [showLoading, hideLoading]);
+
+  // The counts once per opening; their answer picks the category and starts the first load.
+  const queryClient = useQueryClient();
+  const [counts, setCounts] = useState<ConsensusCounts>(NO_COUNTS);
+  const [isFirstLoadRunning, setFirstLoadRunning] = useState(false);
+  const viewerId = user.id;
+  useEffect(() => {
+    let isLive = true;
+    queryClient.fetchQuery(consensusCountsQuery(viewerId)).then(
+      (answered) => {
+        if (!isLive) return;
+        setCounts(answered);
+        const opening = openingCategory(answered);
+        setCategory(opening);
+        setFirstLoadRunning(true);
+        onRefresh(undefined, opening);
+      },
+      () => {
+        if (!isLive) return;
+        isMaskOwed.current = false;
+        hideLoading();
+      },
+    );
+    return () => {
+      isLive = false;
+    };
+    // Once per opening, for the user it opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The list's answer takes the mask away; the first load shows the mask, not the list's spinner.
+  const [wasRefreshing, setWasRefreshing] = useState(false);
+  if (refreshing !== wasRefreshing) {
+    setWasRefreshing(refreshing);
+    if (!refreshing) setFirstLoadRunning(false);
+  }
+  useEffect(() => {
+    if (!refreshing) isMaskOwed.current = false;
+  }, [refreshing]);
+
+  const shownCounts = counts;
+  const tabs: { category: GroupCategory; label: string }[] = [
+    { category: GroupCategoryEnum.TEACHER, label: t('页面.共识群.老师共识群带数量', '老师共识群({0})', shownCounts.teacherConsensusGroupsCount) },
+    { category: GroupCategoryEnum.OTHER, label: t('页面.共识群.其他共识群带数量', '其他共识群({0})', shownCounts.otherConsensusGroupsCount) },
+  ];
+
+  const pickCategory = (next: GroupCategory) => {
+    if (next === category) return;
+    setCategory(next);
+    onRefresh(undefined, next);
+  };
+
+  const sortBy = (column: number, ascending: boolean) => {
+    const sort = sortTypeOf(column, ascending);
+    if (sort) onRefresh(sort);
+  };
+
+  const { updateStatus } = consensus;
+  const apply = useSingleFlight(async (groupId: number, text: string) => {
+    const answer = await createApply({ groupId, remark: text });
+    if (answer.success) {
+      updateStatus(groupId, ApplyStatusEnum.PENDING);
+      show(t('页面.共识群.申请成功', '申请成功'));
+    } else {
+      show(answer.msg);
+    }
+  });
+
+  const sendApplication = () => {
+    const groupId = applyingTo;
+    setApplyingTo(null);
+    if (groupId !== null) apply.run(groupId, remark);
+  };
+
+  const header = (
+    <View>
+      <Text style={styles.hint}>{t('页面.共识群.每人仅限加入共识群提示', '每人仅限加入{0}个共识群，请谨慎选择', CONSENSUS_JOIN_LIMIT)}</Text>
+      <View style={styles.tabs}>
+        {tabs.map((tab) => {
+          const isSelected = tab.category === category;
+          return (
+            <Pressable
+              key={tab.category}
+              testID={`consensus-tab-${tab.category}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => pickCategory(tab.category)}
+              style={[styles.tab, isSelected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <SortMenu menus={[t('页面.共识群.人数', '人数'), t('页面.共识群.质押总额', '质押总额'), t('页面.共识群.成立时间', '成立时间')]} onMenuClick={sortBy} />
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      testID="consensus-group-screen"
+      navBar={{ title: t('页面.共识群.加入共识群', '加入共识群') }}
+      body="list"
+      overlay={<ApplySheet visible={applyingTo !== null} remark={remark} onChangeRemark={setRemark} onClose={() => setApplyingTo(null)} onSend={sendApplication} />}
+    >
+      {header}
+      <FListInner<ConsensusGroupRow>
+        data={consensus.list}
+        renderItem={(row) => <ConsensusGroupItem row={readConsensusRow(row)} onApply={setApplyingTo} />}
+        hasMore={consensus.hasMore}
+        onEndReached={consensus.loadMore}
+        refreshing={refreshing && !isFirstLoadRunning}
+        onRefresh={() => onRefresh()}
+        heightForIndexPath={ROW_HEIGHT}
+      />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  hint: { textAlign: 'center', color: colors.textHint, fontSize: fontSize.small, paddingVertical: space.inner },
+  tabs: { flexDirection: 'row', paddingHorizontal: space.screen, gap: space.gap, alignItems: 'flex-end' },
+  // The tab ground picture is not among the app's assets; a rounded pale ground marks the selected tab.
+  tab: { paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.control },
+  tabSelected: { backgroundColor: colors.noticeGround },
+  tabText: { fontSize: fontSize.body, color: colors.textSecondary },
+  tabTextSelected: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },
+});

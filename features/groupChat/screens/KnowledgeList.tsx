@@ -1,4 +1,118 @@
-// PLACEHOLDER: the screen is being built; this file is replaced whole.
+// A group's knowledge base, "/chat/knowledge/[id]": the items page by page, rebuilt from page 0
+// each time the screen gains focus (so an item saved in the editor shows on the way back) and on a
+// pull. "+" opens the editor for a new item, a row's "编辑" opens it for that item, and "删除" asks
+// first, then drops the row without a reload. The texts are fixed Chinese in every language.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { showDialog } from '@/platform/dialog';
+import { pushRoute } from '@/platform/navigation';
+
+import { deleteGroupKnowledge, getGroupKnowledgePage, readKnowledgePage, type GroupKnowledgeItem } from '@/features/chat/public';
+import { FlashList } from '@/ui/components/FlashList';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
+
+import { KnowledgeRow } from '../components/knowledge/KnowledgeRow';
+
+export const KNOWLEDGE_EDIT_ROUTE = '/chat/knowledge/edit';
+
+const parseParams: RouteParamsParser<{ chatGroupId: string }> = (params) => ({ chatGroupId: params.text('id') });
+
 export default function KnowledgeList() {
-  return null;
+  const { chatGroupId } = useRouteParams(parseParams);
+  const { show } = useToast();
+  const pages = usePagedList<GroupKnowledgeItem>({
+    fetchPage: (pageNumber) => getGroupKnowledgePage({ chatGroupId, pageNumber }),
+    readPage: readKnowledgePage,
+    // Loads come from focus and the pull only.
+    loadKey: null,
+  });
+  const { onRefresh } = pages;
+  useFocusEffect(useCallback(() => onRefresh(), [onRefresh]));
+
+  // Deleted rows leave the pages held without a reload.
+  const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
+  const rows = useMemo(() => pages.list.filter((item) => !deleted.has(item.id)), [pages.list, deleted]);
+  const deleting = useRef(new Set<number>());
+
+  const removeItem = useCallback(
+    async (item: GroupKnowledgeItem) => {
+      if (deleting.current.has(item.id)) return;
+      deleting.current.add(item.id);
+      try {
+        const answer = await deleteGroupKnowledge(item.id);
+        if (!answer.success) {
+          show(answer.msg);
+          return;
+        }
+        show('已删除');
+        setDeleted((ids) => new Set(ids).add(item.id));
+      } finally {
+        deleting.current.delete(item.id);
+      }
+    },
+    [show],
+  );
+
+  const askDelete = useCallback(
+    (item: GroupKnowledgeItem) =>
+      showDialog({
+        title: '删除知识',
+        message: `确定删除「${item.title}」吗？`,
+        buttons: [
+          { text: '取消', style: 'cancel' },
+          { text: '删除', style: 'destructive', onPress: () => void removeItem(item) },
+        ],
+      }),
+    [removeItem],
+  );
+
+  const edit = useCallback(
+    (item: GroupKnowledgeItem) =>
+      pushRoute({
+        pathname: KNOWLEDGE_EDIT_ROUTE,
+        params: { chatGroupId, id: String(item.id), title: item.title, content: item.content, isGlobal: item.isGlobal ? '1' : '0' },
+      }),
+    [chatGroupId],
+  );
+  const create = useCallback(() => pushRoute({ pathname: KNOWLEDGE_EDIT_ROUTE, params: { chatGroupId } }), [chatGroupId]);
+
+  return (
+    <ScreenFrame
+      testID="knowledge-list-screen"
+      background={colors.pageMuted}
+      navBar={{
+        title: '知识库',
+        rightElement: (
+          <Pressable testID="knowledge-add" accessibilityRole="button" hitSlop={8} style={styles.add} onPress={create}>
+            <MaterialCommunityIcons name="plus" size={24} color={colors.textBody} />
+          </Pressable>
+        ),
+      }}
+      body="list"
+    >
+      <FlashList<GroupKnowledgeItem>
+        data={rows}
+        renderItem={(item) => <KnowledgeRow item={item} onEdit={edit} onDelete={askDelete} />}
+        hasMore={pages.hasMore}
+        refreshing={pages.refreshing}
+        onRefresh={onRefresh}
+        onEndReached={pages.loadMore}
+        ListEmptyComponent={pages.refreshing ? null : <Text style={styles.empty}>暂无知识，点击右上角 + 新建</Text>}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  add: { paddingHorizontal: space.inner },
+  content: { paddingBottom: space.section },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: fontSize.body, color: colors.textHint },
+});

@@ -1,4 +1,63 @@
-// PLACEHOLDER: the screen is being built; this file is replaced whole.
+// "/chat/members": every member of a group, 20 a page, the owner's and the admins' badges, and
+// each row opening the member's profile with whether the viewer owns the group. The owner comes
+// from the shared group list; a group missing there shows no owner badge.
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
+import { useChatGroup, type GroupMemberRecord } from '@/features/chat/public';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { colors } from '@/ui/theme/tokens';
+
+import { MemberRow } from '../components/members/MemberRow';
+import { MEMBER_PAGE_SIZE } from '../components/members/memberRules';
+import { moreWhenFull, useMemberPages } from '../components/members/useMemberPages';
+import { isGroupOwner, memberProfileHref } from '../groupChatRules';
+
+const parseMembersParams: RouteParamsParser<{ id: string }> = (params) => ({ id: params.text('id') });
+
 export default function Members() {
-  return null;
+  const { t } = useI18n();
+  const { id } = useRouteParams(parseMembersParams);
+  const [user] = useUserInfo();
+  const group = useChatGroup(wholeNumberParam(id, -1));
+  const pages = useMemberPages(id, moreWhenFull);
+  const viewerOwns = isGroupOwner(group, user.id);
+
+  const renderMember = ({ item }: { item: GroupMemberRecord }) => {
+    let badge: { kind: 'owner' | 'admin'; text: string } | undefined;
+    if (isGroupOwner(group, item.userId)) badge = { kind: 'owner', text: t('页面.聊天.群主', '群主') };
+    else if (item.isAdmin) badge = { kind: 'admin', text: t('页面.聊天.管理员', '管理员') };
+    return (
+      <MemberRow
+        testID={`members-row-${item.userId}`}
+        avatarUrl={item.avatarUrl}
+        name={item.nickname}
+        badge={badge}
+        onPress={() => pushRoute(memberProfileHref(item.userId, id, viewerOwns))}
+      />
+    );
+  };
+
+  return (
+    <ScreenFrame testID="members-screen" safeArea={{}} stackHeader={{ title: t('页面.群聊.全部成员', '全部成员') }} body="list">
+      <FlatList
+        testID="members-list"
+        data={pages.list}
+        keyExtractor={(member) => String(member.userId)}
+        renderItem={renderMember}
+        initialNumToRender={MEMBER_PAGE_SIZE}
+        onEndReachedThreshold={0.5}
+        onEndReached={pages.loadMore}
+        ListFooterComponent={pages.isLoading ? <ActivityIndicator testID="members-loading" style={styles.spinner} color={colors.spinner} /> : null}
+      />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 12 },
+});
