@@ -60,3 +60,6 @@ jest.mock('@/platform/audio-recorder', () => require('@/platform/audio-recorder/
 jest.mock('@/platform/video-frame', () => require('@/platform/video-frame/index.fake'));
 jest.mock('@/platform/audio-player', () => require('@/platform/audio-player/index.fake'));
 jest.mock('@/platform/video-player', () => require('@/platform/video-player/index.fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/index.fake'));
+jest.mock('@/platform/view-shot', () => require('@/platform/view-shot/index.fake'));
+jest.mock('@/platform/qr-image', () => require('@/platform/qr-image/index.fake'));

@@ -23,7 +23,8 @@ export function failedAnswer(error: unknown): ApiResponse<unknown> {
 }
 
 function unreadable(answer: ApiResponse<unknown>): AnswerError {
-  return new AnswerError({ ...answer, success: false, code: BAD_ANSWER, msg: t('公共.网络请求.数据异常', '数据异常，请稍后重试') });
+  const { data: _unread, ...rest } = answer;
+  return new AnswerError({ ...rest, success: false, code: BAD_ANSWER, msg: t('公共.网络请求.数据异常', '数据异常，请稍后重试') });
 }
 
 /** The data of a successful answer, as it came; throws the refused answer. */

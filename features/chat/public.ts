@@ -78,6 +78,7 @@ export {
   updateGroupKnowledge,
   type GroupKnowledgeItem,
   type KnowledgeDraft,
+  type KnowledgePage,
 } from './data/groupKnowledge';
 export { getChatUploadAddress, putFile, putVoiceFile, sendGroupImage, SEND_PATHS, VOICE_FILE_TYPE, type UploadAddress } from './data/send';
 export { sendGroupPlainText, sendGroupPlainVoice } from './data/groupPlainSend';

@@ -1,12 +1,13 @@
-// Jest: what the next pictures hold is scripted by the test (the texts found, or an Error to
-// reject with); an unscripted picture holds no code. The fake records each address it read.
+// Jest: what the next pictures hold is scripted by the test (the texts found, an Error to reject
+// with, or a promise of either that the test settles when it likes); an unscripted picture holds
+// no code. The fake records each address it read.
 import { qrResult } from './qrResult';
 import type { QrImage } from './types';
 
 export type * from './types';
 
 export const fakeQrImage = {
-  results: [] as (string[] | Error)[],
+  results: [] as (string[] | Error | Promise<string[]>)[],
   read: [] as string[],
   reset() {
     this.results = [];
@@ -17,7 +18,7 @@ export const fakeQrImage = {
 export const qrImage: QrImage = {
   async decode(uri) {
     fakeQrImage.read.push(uri);
-    const next = fakeQrImage.results.shift() ?? [];
+    const next = await (fakeQrImage.results.shift() ?? []);
     if (next instanceof Error) throw next;
     return qrResult(next);
   },

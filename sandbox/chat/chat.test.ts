@@ -3,6 +3,7 @@
 import { startGateway, type SandboxGateway } from '../gateway';
 import { send, sendJson } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS, SEEDED_ORDER_ID } from './seed';
+import { CONSENSUS_PATHS } from './shop/consensus';
 import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, registerUser, signIn, type Call } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
@@ -224,6 +225,33 @@ describe('joining a group by its share code', () => {
     expect(published()).toEqual([]);
     expect(await groupRow(lin, SEEDED_GROUPS.joinable)).toMatchObject({ curUserCount: 2 });
     expect(await lin('POST', '/gateway/chat-group/join', { shareId: 'NO-SUCH' })).toMatchObject({ success: false, code: 'GROUP_NOT_FOUND' });
+  });
+});
+
+describe('joining a group by its share code, refused', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty code, which friend pairs and order chats carry', { shareId: '' }],
+    ['a code of spaces', { shareId: '   ' }],
+    ['no code', {}],
+    ['a code that is no text', { shareId: 910003 }],
+  ])('for %s: no group is found and nobody is added', async (_case, body) => {
+    const lin = await callerFor(gateway.origin, LIN_EMAIL);
+    const before = (await lin('GET', '/gateway/chat-group')).data.map((row: { id: number }) => row.id);
+    expect(await lin('POST', '/gateway/chat-group/join', body)).toMatchObject({ success: false, code: 'GROUP_NOT_FOUND' });
+    expect((await lin('GET', '/gateway/chat-group')).data.map((row: { id: number }) => row.id)).toEqual(before);
+    expect(published()).toEqual([]);
+  });
+
+  it('beyond the consensus-group limit, the groups one owns aside; one already joined still answers', async () => {
+    const [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
+    // Mei owns two consensus groups; each of Lin's new ones is a place of hers once she joins it.
+    const codes: string[] = [];
+    for (const name of ['一群', '二群', '三群']) codes.push((await lin('POST', CONSENSUS_PATHS.create, { name })).data.shareId);
+    const join = (shareId: string) => mei('POST', '/gateway/chat-group/join', { shareId });
+    expect(await join(codes[0])).toMatchObject({ success: true });
+    expect(await join(codes[1])).toMatchObject({ success: true });
+    expect(await join(codes[2])).toMatchObject({ success: false, code: 'CONSENSUS_LIMIT', msg: '每人仅限加入2个共识群' });
+    expect(await join(codes[0])).toMatchObject({ success: true, msg: '您已在该群组中' });
   });
 });
 

@@ -22,16 +22,20 @@ beforeEach(async () => {
 const readJson = async (url: string) => JSON.parse((await send(gateway.origin, { method: 'GET', url })).text);
 
 describe('the join applications of a consensus group', () => {
-  it('count the pending ones for any member, paged as the badge asks', async () => {
+  it('count the pending ones for any member, paged as the badge asks, and show the applicants only to the owner and the administrators', async () => {
     const badge = { groupId: SEEDED_GROUPS.sharedConsensus, pageSize: 1, pageNumber: 0, status: 0 };
     // Lin is a plain member of Mei's consensus group: the badge shows whatever the role.
     for (const call of [lin, mei]) {
-      expect((await call('POST', GROUP_EXTRA_PATHS.applies, badge)).data).toMatchObject({
-        content: [{ userNick: 'Kai', status: 0, groupId: SEEDED_GROUPS.sharedConsensus }],
-        page: { number: 0, totalPages: 1, totalElements: 1 },
-      });
+      expect((await call('POST', GROUP_EXTRA_PATHS.applies, badge)).data.page).toMatchObject({ number: 0, totalPages: 1, totalElements: 1 });
     }
+    expect((await mei('POST', GROUP_EXTRA_PATHS.applies, badge)).data.content).toEqual([
+      expect.objectContaining({ userNick: 'Kai', remark: '想加入共识群学习', status: 0, groupId: SEEDED_GROUPS.sharedConsensus }),
+    ]);
+    expect((await lin('POST', GROUP_EXTRA_PATHS.applies, badge)).data.content).toEqual([]);
     expect((await lin('POST', GROUP_EXTRA_PATHS.applies, { ...badge, status: 1 })).data.page.totalElements).toBe(0);
+    // Made an administrator, Lin handles applications and so sees them.
+    expect(await mei('POST', '/gateway/chat-group/add-admin', { chatGroupId: SEEDED_GROUPS.sharedConsensus, userId: LIN })).toMatchObject({ success: true });
+    expect((await lin('POST', GROUP_EXTRA_PATHS.applies, badge)).data.content).toEqual([expect.objectContaining({ userNick: 'Kai' })]);
   });
 
   it.each([

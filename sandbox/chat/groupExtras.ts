@@ -1,6 +1,6 @@
 // The group chat's calls beside its messages: the consensus list with each row's relation to the
-// caller, the join applications of a consensus group (sent, listed for the pending badge and the
-// owner's screen, accepted or rejected), the report reasons and the report of a member's message,
+// caller, the join applications of a consensus group (sent, counted for every member's pending
+// badge, listed for the owner and the administrators, accepted or rejected), the report reasons and the report of a member's message,
 // and the business school's categories and its new entries. Reports and entries are kept for the
 // run, so tests can read what was sent; everything goes back to the seed on a reset.
 //   GET /__sandbox/chat/reports    every report since the reset
@@ -188,7 +188,9 @@ export function registerGroupExtraRoutes(app: FastifyInstance, chat: ChatContext
     const rows = extras()
       .applies.filter((apply) => apply.groupId === group.id && (status === null || apply.status === status))
       .sort((a, b) => b.at - a.at || b.id - a.id);
-    return ok(pageOf(rows, fields, ({ at, ...apply }) => ({ ...apply, gmtCreate: localDateTime(new Date(at)) })));
+    const page = pageOf(rows, fields, ({ at, ...apply }) => ({ ...apply, gmtCreate: localDateTime(new Date(at)) }));
+    // Every member sees how many wait (the chat's red dot); who applied, and with what words, only those who handle them.
+    return ok(isManagerOf(group, user.id) ? page : { ...page, content: [] });
   }));
 
   route('GET', GROUP_EXTRA_PATHS.reportReasons, signedIn(() => ok(REPORT_REASONS.map((reason) => ({ ...reason })))));

@@ -1,5 +1,6 @@
 // "/gateway/chat-group/…" as the chat area uses it: the group list and one group (the consensus
-// list is in groupExtras.ts, beside the applications), joining by share code, a group's messages (newest and earlier pages, sends, recall), the
+// list is in groupExtras.ts, beside the applications), joining by share code (within the
+// consensus-group limit), a group's messages (newest and earlier pages, sends, recall), the
 // viewer's role and the plain upload address; and the order chats of "/gateway/trade".
 import type { SandboxUser } from '../accounts';
 import { isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
@@ -7,7 +8,8 @@ import type { UploadStore } from '../uploads';
 import type { Envelope } from '../types';
 import { heldIdOf, idOf, isTrue, privateTopic, type ChatContext } from './context';
 import { mediaContent, recall, sendInto, textContent } from './messages';
-import { earlierPage, findMessage, latestPage, type ChatGroup } from './state';
+import { MAX_JOIN_CONSENSUS } from './records';
+import { earlierPage, findMessage, latestPage, type ChatGroup, type ChatWorld } from './state';
 
 export const GROUP_PATHS = {
   list: '/gateway/chat-group',
@@ -27,6 +29,11 @@ export const GROUP_PATHS = {
 } as const;
 
 const FILE_TYPE = /^[A-Za-z0-9]+$/;
+
+/** The consensus groups a user is in without owning them. */
+function joinedConsensusCount(world: ChatWorld, userId: number): number {
+  return [...world.groups.values()].filter((group) => group.kind === 'consensus' && group.ownerUserId !== userId && world.isMember(group, userId)).length;
+}
 
 /** Newest conversation first; a group without messages counts from its creation. */
 const lastActivity = (group: ChatGroup) => group.messages.at(-1)?.at ?? group.createdAt;
@@ -62,6 +69,10 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
     if (world().isMember(group, user.id)) return ok(records.group(user.id, group), '您已在该群组中');
     if (group.blacklist.includes(user.id)) return refuse('IN_BLACKLIST', '您已被移出该群组，无法加入');
     if (group.members.length >= group.maxUserCount) return refuse('GROUP_FULL', '群组人数已满');
+    // A code is no way around the limit the group's card states; the groups one owns take no place.
+    if (group.kind === 'consensus' && joinedConsensusCount(world(), user.id) >= MAX_JOIN_CONSENSUS) {
+      return refuse('CONSENSUS_LIMIT', `每人仅限加入${MAX_JOIN_CONSENSUS}个共识群`);
+    }
     group.members.push(user.id);
     await chat.deliver(group, user, { type: 'system', message: `${user.nickName}加入了群聊` });
     // The joiner's chat tab reloads its groups and starts hearing the new one.

@@ -98,7 +98,8 @@ export const groupMemberQuery = (viewerId: unknown, chatGroupId: string, userId:
   queryFn: gatewayLoad(() => mtop.get(MEMBER_PATHS.userInfo, { chatGroupId, userId }), GroupMemberInfoSchema),
 });
 
-export type MemberChange = { chatGroupId: string; userId: string };
+/** The profile sends the ids as the texts it was handed; a list row sends its member's number. */
+export type MemberChange = { chatGroupId: string; userId: number | string };
 
 /** Mutes (true) or unmutes the member in the group. */
 export function forbidMember({ chatGroupId, userId, forbid }: MemberChange & { forbid: boolean }): Promise<ApiResponse<unknown>> {

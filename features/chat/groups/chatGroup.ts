@@ -63,5 +63,5 @@ export const GroupCategoryEnum = {
 
 export type GroupCategory = (typeof GroupCategoryEnum)[keyof typeof GroupCategoryEnum];
 
-/** A row of the consensus list: the store reads its id and sets its status; screens read the rest. */
-export type ConsensusGroupRow = { id?: number | string; status?: unknown; [field: string]: unknown };
+/** A row of the consensus list: the store reads its id and sets its `applyStatus`; screens read the rest. */
+export type ConsensusGroupRow = { id?: number | string; applyStatus?: unknown; [field: string]: unknown };

@@ -4,19 +4,20 @@
 // file two); a refusal keeps the sheet open with its choice.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { failedAnswer } from '@/core/query/answer';
 import type { ChatMessageRecord } from '@/features/chat/public';
+import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { OTHER_REASON, reportGroupUser, reportOf, reportReasonsQuery } from '../data/report';
+import { useSingleFlight } from './members/useSingleFlight';
 
 export type ReportModalProps = {
   visible: boolean;
@@ -35,30 +36,22 @@ export function ReportModal({ visible, groupId, message, onClose }: ReportModalP
   const reasons = useQuery({ ...reportReasonsQuery(), staleTime: Infinity });
   const [chosen, setChosen] = useState(-1);
   const [otherText, setOtherText] = useState('');
-  const isSending = useRef(false);
-
-  const { error } = reasons;
-  useEffect(() => {
-    if (error) show(failedAnswer(error).msg);
-  }, [error, show]);
+  const reporting = useSingleFlight();
+  useFailureToast(reasons);
 
   const rows = reasons.data ?? [];
   const reason = chosen >= 0 ? rows[chosen] : undefined;
 
-  const send = async () => {
-    if (!reason || !message || isSending.current) return;
-    const report = reportOf(groupId, message, reason, otherText);
+  const send = () => {
+    const report = reason && message ? reportOf(groupId, message, reason, otherText) : null;
     if (!report) return;
-    isSending.current = true;
-    try {
+    void reporting.run(async () => {
       const answer = await reportGroupUser(report);
       if (answer.success) {
         show(t('公共.举报成功', '举报成功'));
         onClose();
       } else show(answer.msg);
-    } finally {
-      isSending.current = false;
-    }
+    });
   };
 
   return (
@@ -95,10 +88,10 @@ export function ReportModal({ visible, groupId, message, onClose }: ReportModalP
           <Pressable
             testID="report-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !reason }}
+            accessibilityState={{ disabled: !reason, busy: reporting.isBusy }}
             disabled={!reason}
             style={[styles.submit, { backgroundColor: reason ? theme.colors.primary : theme.colors.backdrop }]}
-            onPress={() => void send()}
+            onPress={send}
           >
             <Text style={styles.submitText}>{t('公共.举报', '举报')}</Text>
           </Pressable>

@@ -15,7 +15,7 @@ import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/n
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '../components/consensus/useSingleFlight';
+import { useSingleFlight } from '../components/members/useSingleFlight';
 
 /** 0 when the address carries no usable group id; nothing is loaded then. */
 export const parseApplyListParams: RouteParamsParser<{ groupId: number }> = (params) => ({
@@ -91,11 +91,13 @@ export default function ConsensusApplyList() {
 
   const reachEnd = useEndReachedGuard({ hasMore, loading: isLoading, onEndReached: loadMore });
 
-  const handle = useSingleFlight(async (apply: GroupApplyRecord, status: Decision) => {
-    const answer = await handleApply({ groupId, applyUserId: apply.userId, status });
-    if (answer.success) reload({ mask: false });
-    else show(answer.msg);
-  });
+  const handling = useSingleFlight();
+  const handle = (apply: GroupApplyRecord, status: Decision) =>
+    handling.run(async () => {
+      const answer = await handleApply({ groupId, applyUserId: apply.userId, status });
+      if (answer.success) reload({ mask: false });
+      else show(answer.msg);
+    });
 
   return (
     <ScreenFrame testID="consensus-apply-list-screen" safeArea={{}} stackHeader={{ title: t('页面.群资料.申请入群列表', '申请入群列表') }} body="list">
@@ -103,7 +105,7 @@ export default function ConsensusApplyList() {
         testID="consensus-apply-list"
         data={list}
         keyExtractor={(apply, index) => `${apply.userId}-${index}`}
-        renderItem={({ item }) => <ApplyRow apply={item} onHandle={(status) => handle.run(item, status)} />}
+        renderItem={({ item }) => <ApplyRow apply={item} onHandle={(status) => void handle(item, status)} />}
         onEndReached={reachEnd}
         onEndReachedThreshold={0.1}
         ListFooterComponent={isLoading ? <ActivityIndicator testID="consensus-apply-loading" size="large" color={colors.spinner} style={styles.footer} /> : null}

@@ -1,7 +1,8 @@
 // The consensus browser in the app's layers against the sandbox gateway, signed in as Mei; the
 // counts, the list pages and the applications are scripted with the gateway's reply shapes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -74,6 +75,40 @@ describe('opening', () => {
 });
 
 describe('sorting and categories', () => {
+  const spinner = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh(): void };
+
+  it('only the first load runs under the mask; a sort shows the list’s spinner instead, and a pull reloads the current category and order', async () => {
+    script(COUNTS, counts(3, 4));
+    script(LIST, nestedPage(0, 1, [row(1)]));
+    const first = holdNextAnswer(LIST);
+    await signInOnSandbox();
+    await renderWithLayers(<ConsensusGroup />);
+    await first.answered;
+    expect([maskShown(), spinner().refreshing]).toEqual([true, false]);
+    first.release();
+    await settle();
+    expect(maskShown()).toBe(false);
+
+    script(LIST, nestedPage(0, 1, [row(2)]));
+    const sorted = holdNextAnswer(LIST);
+    fireEvent.press(screen.getByTestId('sort-menu-2'));
+    await sorted.answered;
+    expect([maskShown(), spinner().refreshing]).toEqual([false, true]);
+    sorted.release();
+    await settle();
+    expect(spinner().refreshing).toBe(false);
+    expect(screen.getByTestId('consensus-row-2')).toBeOnTheScreen();
+
+    act(() => spinner().onRefresh());
+    await settle();
+    expect(listed()).toEqual([
+      { sort: 'USER_COUNT_DESC', groupCategory: 'teacher', pageNumber: '0' },
+      { sort: 'GMT_CREATE_DESC', groupCategory: 'teacher', pageNumber: '0' },
+      { sort: 'GMT_CREATE_DESC', groupCategory: 'teacher', pageNumber: '0' },
+    ]);
+    expect(maskShown()).toBe(false);
+  });
+
   it('质押总额 then the other tab keeps PLEDGE_VALUE_DESC; a second tap gives ASC; the selected tab sends nothing', async () => {
     await open(counts(3, 4));
     fireEvent.press(screen.getByTestId('sort-menu-1'));

@@ -26,7 +26,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { ApplySheet } from '../components/consensus/ApplySheet';
 import { ConsensusGroupItem } from '../components/consensus/ConsensusGroupItem';
 import { ApplyStatusEnum, NO_COUNTS, type ConsensusCounts, openingCategory, readConsensusRow, sortTypeOf } from '../components/consensus/consensusRules';
-import { useSingleFlight } from '../components/consensus/useSingleFlight';
+import { useSingleFlight } from '../components/members/useSingleFlight';
 
 /** How many consensus groups one user may join; the server enforces it, the hint only says it. */
 export const CONSENSUS_JOIN_LIMIT = 2;
@@ -113,20 +113,20 @@ export default function ConsensusGroup() {
   };
 
   const { updateStatus } = consensus;
-  const apply = useSingleFlight(async (groupId: number, text: string) => {
-    const answer = await createApply({ groupId, remark: text });
-    if (answer.success) {
-      updateStatus(groupId, ApplyStatusEnum.PENDING);
-      show(t('页面.共识群.申请成功', '申请成功'));
-    } else {
-      show(answer.msg);
-    }
-  });
-
+  const application = useSingleFlight();
   const sendApplication = () => {
     const groupId = applyingTo;
     setApplyingTo(null);
-    if (groupId !== null) apply.run(groupId, remark);
+    if (groupId === null) return;
+    void application.run(async () => {
+      const answer = await createApply({ groupId, remark });
+      if (answer.success) {
+        updateStatus(groupId, ApplyStatusEnum.PENDING);
+        show(t('页面.共识群.申请成功', '申请成功'));
+      } else {
+        show(answer.msg);
+      }
+    });
   };
 
   const header = (

@@ -3,23 +3,23 @@
 // typed. The permission is asked once, under the mask; its failure shows `msg` and keeps the
 // choice hidden. One creation runs at a time; a refused one keeps the screen as it was.
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, pushRoute } from '@/platform/navigation';
 
-import { failedAnswer } from '@/core/query/answer';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { canCreateConsensusQuery, ChatGroupTypeEnum, createConsensusGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useLoadFeedback } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { cutGroupName, GROUP_NAME_MAX_UNITS, hasGroupName } from '../components/consensus/consensusRules';
-import { useSingleFlight } from '../components/consensus/useSingleFlight';
+import { useSingleFlight } from '../components/members/useSingleFlight';
 
 export const GROUP_TYPE_ROUTE = '/chat/type';
 
@@ -50,45 +50,32 @@ export default function CreateGroupScreen() {
   const [type, setType] = useState<CreatedType>(ChatGroupTypeEnum.NORMAL);
   const [name, setName] = useState('');
 
-  // Asked once per opening, under the mask.
+  // Asked once per opening, under the mask; a failure shows its `msg`.
   const permission = useQuery({ ...canCreateConsensusQuery(user.id), staleTime: Infinity });
-  const isMaskOwed = useRef(false);
-  useEffect(() => {
-    isMaskOwed.current = true;
-    showLoading();
-    return () => {
-      if (isMaskOwed.current) hideLoading();
-    };
-  }, [showLoading, hideLoading]);
-  const hasAnswered = useRef(false);
-  useEffect(() => {
-    if (permission.isPending || hasAnswered.current) return;
-    hasAnswered.current = true;
-    isMaskOwed.current = false;
-    hideLoading();
-    if (permission.isError) show(failedAnswer(permission.error).msg);
-  }, [permission.isPending, permission.isError, permission.error, hideLoading, show]);
+  useLoadFeedback(permission);
 
   const canCreateConsensus = permission.data === true;
   // Without the card the choice is normal, whatever was picked before.
   const shownType = canCreateConsensus ? type : ChatGroupTypeEnum.NORMAL;
   const isNameGiven = hasGroupName(name);
 
-  const create = useSingleFlight(async (typed: string) => {
-    showLoading(t('公共.正在创建', '正在创建'));
-    const answer = await createConsensusGroup(typed);
-    hideLoading();
-    if (answer.success) {
-      goBack();
-      show(t('公共.创建成功', '创建成功'));
-    } else {
-      show(answer.msg);
-    }
-  });
+  const creation = useSingleFlight();
+  const create = (typed: string) =>
+    creation.run(async () => {
+      showLoading(t('公共.正在创建', '正在创建'));
+      const answer = await createConsensusGroup(typed);
+      hideLoading();
+      if (answer.success) {
+        goBack();
+        show(t('公共.创建成功', '创建成功'));
+      } else {
+        show(answer.msg);
+      }
+    });
 
   const submit = () => {
     if (!isNameGiven) return;
-    if (shownType === ChatGroupTypeEnum.CONSENSUS) create.run(name);
+    if (shownType === ChatGroupTypeEnum.CONSENSUS) void create(name);
     else pushRoute({ pathname: GROUP_TYPE_ROUTE, params: { groupName: name.trim() } });
   };
 

@@ -20,7 +20,7 @@ export default function ForbiddenList() {
     chatGroupId,
     fetchPage: getForbiddenUsers,
     keyOf,
-    lift: (row) => forbidMember({ chatGroupId, userId: String(row.userId), forbid: false }),
+    lift: (row) => forbidMember({ chatGroupId, userId: row.userId, forbid: false }),
     liftedText: t('页面.群资料.禁言.已解除', '已解除禁言'),
   });
   return (

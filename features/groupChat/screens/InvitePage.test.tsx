@@ -3,6 +3,7 @@
 // and the clipboard are the device fakes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { clipboard, setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { fakeMediaLibrary } from '@/platform/media-library/index.fake';
@@ -20,8 +21,6 @@ import InvitePage from './InvitePage';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
-jest.mock('@/platform/share', () => require('@/platform/share/index.fake'));
-jest.mock('@/platform/view-shot', () => require('@/platform/view-shot/index.fake'));
 
 const gateway = setupSandboxGateway();
 
@@ -106,6 +105,18 @@ it('keeps the loading look after a refused detail and shows its msg; save still 
   expect(fakeMediaLibrary.savedPictures).toEqual([FAKE_CAPTURE_PNG]);
 });
 
+it('asks again for a new route id and shows that group, not the last one', async () => {
+  const OTHER = '/gateway/chat-group/910006';
+  gateway.sandbox.control.script({ path: OTHER, envelope: ok({ ...NORMAL, id: 910006, name: 'Other', shareId: 'C3D4' }) });
+  await open(ok(NORMAL));
+  await settle();
+  act(() => router.setParams({ id: '910006' }));
+  await settle();
+  expect(screen.getByTestId('invite-text')).toHaveTextContent('【复制本段文案打开Varnoq APP $*C3D4*$】邀请您加入群聊"Other"');
+  expect(screen.getByTestId('invite-qr').props.accessibilityLabel).toBe(`${SITE}/join.html?id=C3D4`);
+  expect([sentQueries(gateway.sandbox, PATH), sentQueries(gateway.sandbox, OTHER)].map((sent) => sent.length)).toEqual([1, 1]);
+});
+
 it('refuses a malformed route id without asking the gateway', async () => {
   await signInOnSandbox();
   renderRoutes({ 'chat/invite/[id]': InvitePage }, { initialUrl: '/chat/invite/910005%2Fusers' });
@@ -146,6 +157,15 @@ describe('saving the card', () => {
     await settle();
     expect(fakeMediaLibrary.savedPictures).toEqual([FAKE_CAPTURE_PNG]);
   });
+});
+
+it.each(['invite-copy', 'invite-share'])('opens one sheet for a double tap on %s', async (button) => {
+  await open(ok(NORMAL));
+  await screen.findByTestId('invite-qr');
+  fireEvent.press(screen.getByTestId(button));
+  fireEvent.press(screen.getByTestId(button));
+  await settle();
+  expect(fakeShare.shared).toHaveLength(1);
 });
 
 describe('sheets that go wrong', () => {

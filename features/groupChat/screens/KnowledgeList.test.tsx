@@ -8,6 +8,7 @@ import { pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { KNOWLEDGE_PATHS } from '@/features/chat/public';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -86,21 +87,34 @@ describe('the rows', () => {
     ]);
   });
 
-  it('deleting asks first, then removes the row at once without a reload', async () => {
-    script(KNOWLEDGE_PATHS.list, ok({ content: [item(1, '入门'), item(2, '进阶')] }));
+  it('deleting asks first, runs once at a time, drops the row at once and reads its page again, so the item that moved up shows', async () => {
+    script(KNOWLEDGE_PATHS.list, ok({ content: [item(1, '入门'), item(2, '进阶')], page: { totalPages: 2 } }));
+    script(KNOWLEDGE_PATHS.list, ok({ content: [item(3, '实战')], page: { totalPages: 2 } }));
     script(KNOWLEDGE_PATHS.delete, ok(null));
+    // On the server the last page now starts one item later.
+    script(KNOWLEDGE_PATHS.list, ok({ content: [item(4, '复盘')], page: { totalPages: 2 } }));
     await openList();
+    expect(pagesAsked()).toEqual(['0', '1']);
+
     fireEvent.press(screen.getByTestId('knowledge-delete-1'));
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('删除知识');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('确定删除「入门」吗？');
     expect(sentBodies(gateway.sandbox, KNOWLEDGE_PATHS.delete)).toEqual([]);
+    const reRead = holdNextAnswer(KNOWLEDGE_PATHS.list);
     fireEvent.press(screen.getByTestId('dialog-button-1'));
-    await settle();
-    expect(sentBodies(gateway.sandbox, KNOWLEDGE_PATHS.delete)).toEqual([{ id: 1 }]);
+    // A second deletion while the first runs is ignored.
+    fireEvent.press(screen.getByTestId('knowledge-delete-2'));
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await act(() => reRead.answered);
     expect(screen.queryByTestId('knowledge-row-1')).toBeNull();
     expect(screen.getByTestId('knowledge-row-2')).toBeOnTheScreen();
     expect(await screen.findByText('已删除')).toBeOnTheScreen();
-    expect(pagesAsked()).toEqual(['0']);
+
+    reRead.release();
+    await settle();
+    expect(sentBodies(gateway.sandbox, KNOWLEDGE_PATHS.delete)).toEqual([{ id: 1 }]);
+    expect(pagesAsked()).toEqual(['0', '1', '1']);
+    expect(['knowledge-row-2', 'knowledge-row-3', 'knowledge-row-4'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, true]);
   });
 
   it('a refused delete keeps the row and shows the server’s word', async () => {

@@ -1,24 +1,24 @@
 // A group's knowledge base, "/chat/knowledge/[id]": the items page by page, rebuilt from page 0
 // each time the screen gains focus (so an item saved in the editor shows on the way back) and on a
 // pull. "+" opens the editor for a new item, a row's "编辑" opens it for that item, and "删除" asks
-// first, then drops the row without a reload. The texts are fixed Chinese in every language.
+// first, then drops the row at once and reads its page again. The texts are fixed Chinese in every
+// language.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
 
-import { deleteGroupKnowledge, getGroupKnowledgePage, readKnowledgePage, type GroupKnowledgeItem } from '@/features/chat/public';
+import type { GroupKnowledgeItem } from '@/features/chat/public';
 import { FlashList } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { usePagedList } from '@/ui/lists/usePagedList';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
-import { useToast } from '@/ui/toast/ToastProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { KnowledgeRow } from '../components/knowledge/KnowledgeRow';
+import { useKnowledgePages } from '../components/knowledge/useKnowledgePages';
 
 export const KNOWLEDGE_EDIT_ROUTE = '/chat/knowledge/edit';
 
@@ -26,39 +26,14 @@ const parseParams: RouteParamsParser<{ chatGroupId: string }> = (params) => ({ c
 
 export default function KnowledgeList() {
   const { chatGroupId } = useRouteParams(parseParams);
-  const { show } = useToast();
-  const pages = usePagedList<GroupKnowledgeItem>({
-    fetchPage: (pageNumber) => getGroupKnowledgePage({ chatGroupId, pageNumber }),
-    readPage: readKnowledgePage,
-    // Loads come from focus and the pull only.
-    loadKey: null,
-  });
-  const { onRefresh } = pages;
-  useFocusEffect(useCallback(() => onRefresh(), [onRefresh]));
+  // Another group's list starts from nothing.
+  return <KnowledgeListImpl key={chatGroupId} chatGroupId={chatGroupId} />;
+}
 
-  // Deleted rows leave the pages held without a reload.
-  const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
-  const rows = useMemo(() => pages.list.filter((item) => !deleted.has(item.id)), [pages.list, deleted]);
-  const deleting = useRef(new Set<number>());
-
-  const removeItem = useCallback(
-    async (item: GroupKnowledgeItem) => {
-      if (deleting.current.has(item.id)) return;
-      deleting.current.add(item.id);
-      try {
-        const answer = await deleteGroupKnowledge(item.id);
-        if (!answer.success) {
-          show(answer.msg);
-          return;
-        }
-        show('已删除');
-        setDeleted((ids) => new Set(ids).add(item.id));
-      } finally {
-        deleting.current.delete(item.id);
-      }
-    },
-    [show],
-  );
+function KnowledgeListImpl({ chatGroupId }: { chatGroupId: string }) {
+  const pages = useKnowledgePages(chatGroupId);
+  const { refresh, removeItem } = pages;
+  useFocusEffect(useCallback(() => refresh(), [refresh]));
 
   const askDelete = useCallback(
     (item: GroupKnowledgeItem) =>
@@ -98,11 +73,12 @@ export default function KnowledgeList() {
       body="list"
     >
       <FlashList<GroupKnowledgeItem>
-        data={rows}
+        data={pages.rows}
         renderItem={(item) => <KnowledgeRow item={item} onEdit={edit} onDelete={askDelete} />}
         hasMore={pages.hasMore}
+        loading={pages.loadingMore}
         refreshing={pages.refreshing}
-        onRefresh={onRefresh}
+        onRefresh={refresh}
         onEndReached={pages.loadMore}
         ListEmptyComponent={pages.refreshing ? null : <Text style={styles.empty}>暂无知识，点击右上角 + 新建</Text>}
         contentContainerStyle={styles.content}

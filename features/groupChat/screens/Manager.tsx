@@ -44,7 +44,7 @@ export default function Manager() {
 
   const removeAdmin = (admin: GroupAdminRecord) =>
     void removing.run(async () => {
-      const answer = await setMemberAdmin({ chatGroupId: id, userId: String(admin.id), isAdmin: false });
+      const answer = await setMemberAdmin({ chatGroupId: id, userId: admin.id, isAdmin: false });
       if (!answer.success) {
         show(failureText(answer.msg, operationFailed));
         return;

@@ -13,7 +13,7 @@ import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/n
 import { colors } from '@/ui/theme/tokens';
 
 import { MemberRow } from '../components/members/MemberRow';
-import { MEMBER_PAGE_SIZE } from '../components/members/memberRules';
+import { MEMBER_PAGE_SIZE, memberBadgeOf } from '../components/members/memberRules';
 import { moreWhenFull, useMemberPages } from '../components/members/useMemberPages';
 import { isGroupOwner, memberProfileHref } from '../groupChatRules';
 
@@ -28,9 +28,8 @@ export default function Members() {
   const viewerOwns = isGroupOwner(group, user.id);
 
   const renderMember = ({ item }: { item: GroupMemberRecord }) => {
-    let badge: { kind: 'owner' | 'admin'; text: string } | undefined;
-    if (isGroupOwner(group, item.userId)) badge = { kind: 'owner', text: t('页面.聊天.群主', '群主') };
-    else if (item.isAdmin) badge = { kind: 'admin', text: t('页面.聊天.管理员', '管理员') };
+    const kind = memberBadgeOf(item, group);
+    const badge = kind ? { kind, text: kind === 'owner' ? t('页面.聊天.群主', '群主') : t('页面.聊天.管理员', '管理员') } : undefined;
     return (
       <MemberRow
         testID={`members-row-${item.userId}`}

@@ -18,7 +18,6 @@ import { setDeviceQRCodeHandler } from '../components/scan/scanRules';
 import ScanScreen from './ScanScreen';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
-jest.mock('@/platform/qr-image', () => require('@/platform/qr-image/index.fake'));
 
 const gateway = setupSandboxGateway();
 
@@ -191,6 +190,26 @@ describe('the album', () => {
     expect(screen.getByTestId('scan-album')).not.toBeDisabled();
     await press('scan-album');
     expect(dialog()?.title).toBe('申请相册权限');
+  });
+
+  it('shows the reading under way and takes no second press until it ends', async () => {
+    fakeImagePicker.picks = [PICTURE];
+    let finish: (texts: string[]) => void = () => {};
+    fakeQrImage.results = [new Promise<string[]>((resolve) => (finish = resolve))];
+    await open();
+    await throughAlbum();
+    expect(screen.getByTestId('scan-processing')).toBeOnTheScreen();
+    expect(screen.getByTestId('scan-album')).toBeDisabled();
+    expect([screen.getByText('处理中...'), screen.getByText('处理中')]).toHaveLength(2);
+    expect(screen.queryByText('相册')).toBeNull();
+
+    await press('scan-album');
+    expect(dialog()).toBeNull();
+    await act(async () => finish([joinLink('HELD')]));
+    await settle();
+    expect(sentBodies(gateway.sandbox, JOIN)).toEqual([{ shareId: 'HELD' }]);
+    expect(fakeImagePicker.opened).toHaveLength(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('ends quietly when the pick is cancelled', async () => {

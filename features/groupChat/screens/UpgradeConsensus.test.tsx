@@ -1,7 +1,6 @@
 // The level upgrade and its rules sheet in the app's router and layers against the sandbox
 // gateway, signed in as Mei. The group list holds Lin's consensus group with a member limit of 500;
-// the client configuration's levels and rules are scripted (the configuration is cached for 30 s,
-// so every test scripts the same one).
+// the client configuration's levels and rules are scripted, its 30-second cache renewed per test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -9,16 +8,29 @@ import { useEffect } from 'react';
 import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
+import { ConsensusIntroduceModal } from '@/features/groupChat/components/consensus/ConsensusIntroduceModal';
 import { useChatGroups } from '@/features/chat/public';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { ok, refused } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import UpgradeConsensus from './UpgradeConsensus';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+jest.mock('@/core/config/clientConfig', () => {
+  const actual = jest.requireActual('@/core/config/clientConfig');
+  const { mtop } = require('@/core/gateway/mtop');
+  let current = actual.createClientConfig(mtop);
+  return {
+    ...actual,
+    getConfig: () => current.getConfig(),
+    clientConfigQuery: () => ({ queryKey: actual.clientConfigKeys.all, queryFn: () => current.getConfig() }),
+    renewForTest: () => (current = actual.createClientConfig(mtop)),
+  };
+});
 
 const gateway = setupSandboxGateway();
 
@@ -47,9 +59,12 @@ function WithGroupList() {
   return <UpgradeConsensus />;
 }
 
-async function open(chatGroupId: number) {
-  script('/gateway/client-config', ok(CONFIG));
-  script('/gateway/chat-group', ok([{ id: IN_STORE, name: 'Lin 的共识群', type: 'consensus', maxUserCount: 500 }]));
+const CONFIG_PATH = '/gateway/client-config';
+const GROUP_LIST = '/gateway/chat-group';
+
+async function open(chatGroupId: number, config: object = ok(CONFIG)) {
+  script(CONFIG_PATH, config);
+  script(GROUP_LIST, ok([{ id: IN_STORE, name: 'Lin 的共识群', type: 'consensus', maxUserCount: 500 }]));
   await signInOnSandbox();
   renderRoutes({ 'chat/UpgradeConsensus': WithGroupList }, { initialUrl: `/chat/UpgradeConsensus?id=${chatGroupId}` });
   await screen.findByTestId('upgrade-consensus-screen');
@@ -63,6 +78,10 @@ const selectedTab = () => [0, 1, 2].find((position) => screen.getByTestId(`conse
 async function expectToast(message: string) {
   await waitFor(() => expect(screen.queryAllByTestId('toast').some((toast) => within(toast).queryByText(message))).toBe(true));
 }
+
+beforeEach(() => {
+  (jest.requireMock('@/core/config/clientConfig') as { renewForTest(): void }).renewForTest();
+});
 
 afterEach(async () => {
   jest.mocked(goBack).mockClear();
@@ -96,6 +115,34 @@ describe('choosing a level', () => {
     fireEvent.press(screen.getByTestId('consensus-level-200'));
     expect(screen.getByTestId('consensus-level-200')).toBeChecked();
     expect(submit()).toBeEnabled();
+  });
+
+  it('a choice made before the group list came in is dropped once the member limit rules it out', async () => {
+    script(CONFIG_PATH, ok(CONFIG));
+    const groupList = holdNextAnswer(GROUP_LIST);
+    script(GROUP_LIST, ok([{ id: IN_STORE, type: 'consensus', maxUserCount: 500 }]));
+    await signInOnSandbox();
+    renderRoutes({ 'chat/UpgradeConsensus': WithGroupList }, { initialUrl: `/chat/UpgradeConsensus?id=${IN_STORE}` });
+    await screen.findByTestId('consensus-level-200');
+    fireEvent.press(screen.getByTestId('consensus-level-200'));
+    expect(submit()).toBeEnabled();
+    await groupList.answered;
+    groupList.release();
+    await settle();
+    expect(screen.getByTestId('consensus-level-200')).not.toBeChecked();
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    await settle();
+    expect(sentBodies(gateway.sandbox, UPGRADE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['cannot be loaded', refused('系统繁忙')],
+    ['lacks the level entry', ok({ guide: CONFIG.guide })],
+  ])('a configuration that %s shows no levels and keeps the button disabled', async (_case, config) => {
+    await open(IN_STORE, config);
+    expect(screen.queryByTestId(/^consensus-level-/)).toBeNull();
+    expect(submit()).toBeDisabled();
   });
 
   it('a refused upgrade toasts its msg and keeps the choice; a second press while one runs is not sent', async () => {
@@ -139,5 +186,36 @@ describe('the rules sheet', () => {
     fireEvent.press(screen.getByTestId('consensus-level-rules-200'));
     expect(selectedTab()).toBe(0);
     expect(lines()).toEqual(['质押 1000 VNQ', '奖励 50 与 {vnq}', '群主可升级']);
+  });
+});
+
+describe('the rules sheet without all of its configuration', () => {
+  async function openSheet(config: object) {
+    script(CONFIG_PATH, config);
+    const onHide = jest.fn();
+    await signInOnSandbox();
+    await renderWithLayers(<ConsensusIntroduceModal visible onHide={onHide} />);
+    await settle();
+    return onHide;
+  }
+
+  it('shows its button alone when the configuration cannot be loaded, and the button still closes it', async () => {
+    const onHide = await openSheet(refused('系统繁忙'));
+    for (const part of ['title', 'tip', 'tab-0', 'line-0']) expect(screen.queryByTestId(`consensus-rules-${part}`)).toBeNull();
+    fireEvent.press(screen.getByTestId('consensus-rules-ok'));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the level entry shows the rules with their placeholders and no tabs', async () => {
+    await openSheet(ok({ guide: CONFIG.guide }));
+    expect(screen.getByTestId('consensus-rules-title')).toHaveTextContent('共识规则');
+    expect(screen.queryByTestId('consensus-rules-tab-0')).toBeNull();
+    expect(lines()).toEqual(['质押 {vnq} VNQ', '奖励 {vnq} 与 {vnq}', '群主可升级']);
+  });
+
+  it('opened without an index starts on the first level', async () => {
+    await openSheet(ok(CONFIG));
+    expect(selectedTab()).toBe(0);
+    expect(lines()[0]).toBe('质押 1000 VNQ');
   });
 });

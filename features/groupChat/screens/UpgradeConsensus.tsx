@@ -19,7 +19,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { ConsensusIntroduceModal } from '../components/consensus/ConsensusIntroduceModal';
 import { isLevelChoosable, readConsensusLevels } from '../components/consensus/consensusRules';
-import { useSingleFlight } from '../components/consensus/useSingleFlight';
+import { useSingleFlight } from '../components/members/useSingleFlight';
 
 export const parseUpgradeConsensusParams: RouteParamsParser<{ chatGroupId: number }> = (params) => ({
   chatGroupId: wholeNumberParam(params.text('id'), 0),
@@ -36,17 +36,22 @@ export default function UpgradeConsensus() {
   const [chosen, setChosen] = useState<number | null>(null);
   const [rulesAt, setRulesAt] = useState<number | null>(null);
 
+  const memberLimit = group?.maxUserCount;
+  // A choice made before the group list came in stands only while the limit still allows it.
   const chosenLevel = chosen === null ? undefined : levels[chosen];
+  const upgradeTo = chosenLevel && isLevelChoosable(memberLimit, chosenLevel.id) ? chosenLevel : undefined;
 
-  const upgrade = useSingleFlight(async (levelId: number) => {
-    const answer = await updateConsensusGroupLevel({ chatGroupId, levelId });
-    if (answer.success) {
-      show(t('公共.升级成功', '升级成功'));
-      goBack();
-    } else {
-      show(answer.msg);
-    }
-  });
+  const upgrade = useSingleFlight();
+  const submit = (levelId: number) =>
+    upgrade.run(async () => {
+      const answer = await updateConsensusGroupLevel({ chatGroupId, levelId });
+      if (answer.success) {
+        show(t('公共.升级成功', '升级成功'));
+        goBack();
+      } else {
+        show(answer.msg);
+      }
+    });
 
   return (
     <ScreenFrame
@@ -58,12 +63,12 @@ export default function UpgradeConsensus() {
         <Pressable
           testID="consensus-upgrade-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !chosenLevel }}
-          disabled={!chosenLevel}
+          accessibilityState={{ disabled: !upgradeTo }}
+          disabled={!upgradeTo}
           onPress={() => {
-            if (chosenLevel) upgrade.run(chosenLevel.id);
+            if (upgradeTo) void submit(upgradeTo.id);
           }}
-          style={[styles.submit, { backgroundColor: chosenLevel ? theme.colors.primary : colors.disabledGround }]}
+          style={[styles.submit, { backgroundColor: upgradeTo ? theme.colors.primary : colors.disabledGround }]}
         >
           <Text style={styles.submitText}>{t('页面.群聊.立即升级', '立即升级')}</Text>
         </Pressable>
@@ -72,8 +77,8 @@ export default function UpgradeConsensus() {
     >
       <Text style={styles.tip}>{t('页面.共识群.升级提示', '升级前，请仔细阅读共识规则')}</Text>
       {levels.map((level, position) => {
-        const isChoosable = isLevelChoosable(group?.maxUserCount, level.id);
-        const isChosen = position === chosen;
+        const isChoosable = isLevelChoosable(memberLimit, level.id);
+        const isChosen = position === chosen && isChoosable;
         return (
           <Pressable
             key={`${level.id}-${position}`}

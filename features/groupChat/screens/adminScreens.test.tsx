@@ -126,7 +126,7 @@ describe('the admin list', () => {
     expect(screen.queryByTestId('manager-add')).toBeNull();
     fireEvent.press(screen.getByTestId('manager-remove-40003'));
     await settle();
-    expect(sentBodies(gateway.sandbox, REMOVE_ADMIN)).toEqual([{ chatGroupId: GROUP, userId: '40003' }]);
+    expect(sentBodies(gateway.sandbox, REMOVE_ADMIN)).toEqual([{ chatGroupId: GROUP, userId: 40003 }]);
     expect(screen.queryByTestId('manager-row-40003')).toBeNull();
     expect(screen.getByTestId('manager-add')).toBeOnTheScreen();
     expect(await screen.findByText('移除成功')).toBeOnTheScreen();

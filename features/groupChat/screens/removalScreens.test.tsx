@@ -118,6 +118,25 @@ describe('removing members', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a refused page shows the server’s word', refused('服务繁忙'), '服务繁忙'],
+    ['an answer that is no page shows the step’s own toast', ok(null), '加载失败'],
+  ])('%s; the next end asks for that page again and the choice stays', async (_case, failure, toast) => {
+    script(USERS, page([member(MEI, 'Mei'), member(10009, 'Wu')], 0, 2));
+    script(USERS, failure);
+    script(USERS, page([member(10010, 'Zhao')], 1, 2));
+    await openRemoval();
+    tap(MEI);
+    await reachEnd('remove-member-list');
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(listedIds('remove-member-list')).toEqual([MEI, 10009]);
+    await reachEnd('remove-member-list');
+    await reachEnd('remove-member-list');
+    expect(pagesAsked(USERS)).toEqual([0, 1, 1]);
+    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, 10010]);
+    expect(done()).toHaveTextContent('完成(1)');
+  });
+
   it('cancel sends nothing; a refusal shows the server’s word and keeps the choice for another try', async () => {
     script(USERS, page([member(MEI, 'Mei')], 0, 1));
     await openRemoval();
@@ -146,7 +165,7 @@ describe.each([
     prefix: 'forbidden',
     pagePath: GROUP_ADMIN_PATHS.forbiddenUsers,
     liftPath: FORBID,
-    liftBody: (userId: number) => ({ chatGroupId: GROUP, userId: String(userId), forbid: false }),
+    liftBody: (userId: number) => ({ chatGroupId: GROUP, userId, forbid: false }),
     liftedText: '已解除禁言',
   },
   {

@@ -2,7 +2,7 @@
 // save captures the card even in its loading look. Each ignores a press while it runs. A refused
 // photo permission saves nothing and says nothing; a failed copy is said so, not reported as
 // copied.
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -14,6 +14,7 @@ import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { useSingleFlight } from '../members/useSingleFlight';
 import { makerWebAddress } from './inviteRules';
 
 export type InviteActions = {
@@ -22,66 +23,56 @@ export type InviteActions = {
   shareInvite(): Promise<void>;
 };
 
-type ActionName = keyof InviteActions;
-
-/** Runs the action unless the same one is still running. */
-async function runAlone(running: Set<ActionName>, name: ActionName, run: () => Promise<void>): Promise<void> {
-  if (running.has(name)) return;
-  running.add(name);
-  try {
-    await run();
-  } finally {
-    running.delete(name);
-  }
-}
-
 /** `command` is the invitation text, or null until the detail has loaded. */
 export function useInviteActions(command: string | null, card: RefObject<View | null>): InviteActions {
   const toast = useToast();
-  // One set for the page's life: which actions are running now.
-  const [running] = useState(() => new Set<ActionName>());
-  const once = (name: ActionName, run: () => Promise<void>) => () => runAlone(running, name, run);
+  const copying = useSingleFlight();
+  const saving = useSingleFlight();
+  const sharing = useSingleFlight();
 
   return {
-    copyInviteCommand: once('copyInviteCommand', async () => {
-      if (command === null) return;
-      try {
-        await clipboard.setText(command);
-        toast.show(t('公共.复制成功', '复制成功'));
-      } catch {
-        toast.show(t('公共.复制失败', '复制失败'));
-      }
-      try {
-        await share.share(
-          { title: t('页面.邀请入群.分享Varnoq', '分享Varnoq'), message: command, url: makerWebAddress() },
-          { dialogTitle: t('页面.邀请入群.分享到微信', '分享到微信') },
-        );
-      } catch (error) {
-        // The copy is done; a sheet that cannot open costs nothing more.
-        logger.warn(`打开分享面板失败: ${String(error)}`);
-      }
-    }),
+    copyInviteCommand: () =>
+      copying.run(async () => {
+        if (command === null) return;
+        try {
+          await clipboard.setText(command);
+          toast.show(t('公共.复制成功', '复制成功'));
+        } catch {
+          toast.show(t('公共.复制失败', '复制失败'));
+        }
+        try {
+          await share.share(
+            { title: t('页面.邀请入群.分享Varnoq', '分享Varnoq'), message: command, url: makerWebAddress() },
+            { dialogTitle: t('页面.邀请入群.分享到微信', '分享到微信') },
+          );
+        } catch (error) {
+          // The copy is done; a sheet that cannot open costs nothing more.
+          logger.warn(`打开分享面板失败: ${String(error)}`);
+        }
+      }),
 
-    saveQRToAlbum: once('saveQRToAlbum', async () => {
-      const view = card.current;
-      if (!view) return;
-      try {
-        if (!(await mediaLibrary.requestSavePermission())) return;
-        await mediaLibrary.savePngData(await viewShot.capturePng(view));
-        toast.show(t('公共.保存成功', '保存成功'));
-      } catch {
-        toast.show(t('公共.保存失败', '保存失败'));
-      }
-    }),
+    saveQRToAlbum: () =>
+      saving.run(async () => {
+        const view = card.current;
+        if (!view) return;
+        try {
+          if (!(await mediaLibrary.requestSavePermission())) return;
+          await mediaLibrary.savePngData(await viewShot.capturePng(view));
+          toast.show(t('公共.保存成功', '保存成功'));
+        } catch {
+          toast.show(t('公共.保存失败', '保存失败'));
+        }
+      }),
 
-    shareInvite: once('shareInvite', async () => {
-      if (command === null) return;
-      try {
-        // The browser without a share sheet copies the text instead, and says so.
-        if ((await share.share({ message: command })) === 'copied') toast.show(t('公共.复制成功', '复制成功'));
-      } catch {
-        toast.show(t('公共.分享失败', '分享失败'));
-      }
-    }),
+    shareInvite: () =>
+      sharing.run(async () => {
+        if (command === null) return;
+        try {
+          // The browser without a share sheet copies the text instead, and says so.
+          if ((await share.share({ message: command })) === 'copied') toast.show(t('公共.复制成功', '复制成功'));
+        } catch {
+          toast.show(t('公共.分享失败', '分享失败'));
+        }
+      }),
   };
 }

@@ -1,6 +1,8 @@
-// The member screens' rules as tables: the removal title and selection, the rows a removal page
+// The member screens' rules as tables: a member row's badge, the removal title and selection, the rows a removal page
 // offers, the admin limit, the mobile number sent and the fans-group candidates with their expiry.
 import dayjs from 'dayjs';
+
+import type { ChatGroupRecord } from '@/features/chat/public';
 
 import {
   canAddAdmin,
@@ -8,12 +10,28 @@ import {
   fansCandidates,
   formatExpireTime,
   getRemoveUserTitle,
+  memberBadgeOf,
   mobileToSend,
   removableRows,
   toggleSelection,
 } from './memberRules';
 
 const member = (userId: number, nickname = `M${userId}`) => ({ userId, nickname });
+
+describe('a member row’s badge', () => {
+  const group = (ownerUserId: unknown) => ({ id: 910001, ownerUserId }) as unknown as ChatGroupRecord;
+  it.each<[string, { userId: number; isAdmin: boolean }, ChatGroupRecord | undefined, string | undefined]>([
+    ['the owner by the group record', { userId: 10001, isAdmin: false }, group(10001), 'owner'],
+    ['the owner, though also flagged an admin', { userId: 10001, isAdmin: true }, group(10001), 'owner'],
+    ['the owner named as a text', { userId: 10001, isAdmin: false }, group('10001'), 'owner'],
+    ['an admin', { userId: 10002, isAdmin: true }, group(10001), 'admin'],
+    ['a plain member', { userId: 10009, isAdmin: false }, group(10001), undefined],
+    ['nobody is the owner while the group is missing', { userId: 10001, isAdmin: false }, undefined, undefined],
+    ['an admin while the group is missing', { userId: 10002, isAdmin: true }, undefined, 'admin'],
+  ])('%s', (_case, row, record, badge) => {
+    expect(memberBadgeOf(row, record)).toBe(badge);
+  });
+});
 
 describe('the removal alert’s title', () => {
   it.each([

@@ -1,10 +1,13 @@
-// What the member screens decide, apart from drawing: the removal selection and its alert title,
-// which rows a removal page offers, when the admin list may grow, the mobile number sent, the
-// fans-group candidates and their expiry. Pure; dates are formatted in the phone's time zone.
+// What the member screens decide, apart from drawing: a member row's badge, the removal selection
+// and its alert title, which rows a removal page offers, when the admin list may grow, the mobile
+// number sent, the fans-group candidates and their expiry. Pure; dates are formatted in the phone's time zone.
 import dayjs from 'dayjs';
 
 import { t } from '@/core/i18n/t';
-import type { FansGroupOption, GroupMemberRecord } from '@/features/chat/public';
+import type { ChatGroupRecord, FansGroupOption, GroupMemberRecord } from '@/features/chat/public';
+
+import { isGroupOwner } from '../../groupChatRules';
+import type { MemberBadge } from './MemberRow';
 
 /** The admin list takes no add entry from this many admins on. */
 export const ADMIN_LIMIT = 10;
@@ -39,6 +42,15 @@ export function getRemoveUserTitle(selection: readonly Chosen[]): string {
 export function doneLabel(chosen: number): string {
   const done = t('公共.完成', '完成');
   return chosen > 0 ? `${done}(${chosen})` : done;
+}
+
+/**
+ * The one badge of a member list row: the owner's goes by the group record's owner (absent while
+ * the group is not in the group list), never by the row's own flag; otherwise the admin's.
+ */
+export function memberBadgeOf(row: Pick<GroupMemberRecord, 'userId' | 'isAdmin'>, group: ChatGroupRecord | undefined): MemberBadge | undefined {
+  if (isGroupOwner(group, row.userId)) return 'owner';
+  return row.isAdmin ? 'admin' : undefined;
 }
 
 /** A removal page offers neither the signed-in user nor the owner. */

@@ -1,7 +1,10 @@
 // One write at a time for a button: a press while the last one's request runs is ignored, so a
 // double tap never sends twice. `isBusy` lets the button show it; the guard itself is a ref, so
-// a second press in the same frame is caught before the screen draws again.
+// a second press in the same frame is caught before the screen draws again. `run` never rejects:
+// callers fire it from a press and await nothing, so an error of `work` is logged here.
 import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { logger } from '@/core/log/logger';
 
 export type SingleFlight = {
   isBusy: boolean;
@@ -18,6 +21,8 @@ export function useSingleFlight(): SingleFlight {
     setBusy(true);
     try {
       await work();
+    } catch (error) {
+      logger.error(`操作失败: ${String(error)}`);
     } finally {
       isRunning.current = false;
       setBusy(false);
