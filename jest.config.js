@@ -1,13 +1,17 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const { TEXT_MODULE } = require('./scripts/textModules');
+const { TEXT_MODULE, TEXT_MODULE_FILES } = require('./scripts/textModules');
 
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 // ESM-only packages that babel must turn into CommonJS for Jest.
 const esmPackages = ['@gorhom', '@shopify/flash-list', '@noble', 'jotai', 'pixelmatch'];
 // Files taken as text (scripts/textModules.js) are transformed too.
-const textPackages = ['pdfjs-dist/build/'];
+const textPackages = ['pdfjs-dist/build/', 'lightweight-charts/dist/'];
+// Text files that their packages do not export, by the name the app imports them under.
+const textFiles = Object.fromEntries(
+  Object.entries(TEXT_MODULE_FILES).map(([name, file]) => [`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, file]),
+);
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -22,6 +26,7 @@ module.exports = {
   moduleNameMapper: {
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
     '^@/(.*)$': '<rootDir>/$1',
+    ...textFiles,
   },
   transform: {
     // First: Jest takes the first pattern that matches.

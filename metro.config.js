@@ -19,8 +19,16 @@ const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settingsEn
 // METRO_CACHE_ROOT lets a tool give its builds a cache of their own (the bench starts each empty).
 config.cacheStores = [new FileStore({ root: path.join(process.env.METRO_CACHE_ROOT || os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
-// The PDF renderer's files are taken as text (scripts/textModules.js).
+// The PDF renderer's and the chart page's files are taken as text (scripts/textModules.js).
 config.transformer.babelTransformerPath = require.resolve('./scripts/metroTextTransformer');
+// The chart library's file is taken as text too, though its package does not export it.
+const { TEXT_MODULE_FILES } = require('./scripts/textModules');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const textFile = TEXT_MODULE_FILES[moduleName];
+  if (textFile) return { type: 'sourceFile', filePath: textFile };
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The browser build's chunks (scripts/metro/chunkStep.js): the first screen's route chunks load at
 // start, and a module that lazy chunks share loads beside them rather than at start, so the first

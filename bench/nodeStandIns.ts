@@ -7,7 +7,12 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Specifiers mapped to a file of the repository outright, relative to its root. */
-export const NODE_STAND_INS: Record<string, string> = {};
+export const NODE_STAND_INS: Record<string, string> = {
+  // core/settings reads the build's extra values through it (the brand among them).
+  'expo-constants': 'bench/standIns/expoConstants.ts',
+  // The route parameter readers sit beside their hook, which needs the router.
+  'expo-router': 'bench/standIns/expoRouter.ts',
+};
 
 const PLATFORM_FILES = ['index.fake.ts', 'index.fake.tsx', 'index.web.ts', 'index.web.tsx'];
 

@@ -21,12 +21,14 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/profile/setting', 'settings-screen'],
   ['/chat/redpack/SendRedpack?groupId=910001&memberCount=2', 'send-redpack'],
   ['/chat/redpack/SendRedpackFriend?targetUserId=10001', 'send-redpack-friend'],
+  ['/transaction/swap?side=buy&tokenSymbol=PEPE&tokenAddress=0x6982508145454Ce325dDbE47a25d4ec3d2311933&quoteSymbol=USDT&quoteTokenAddress=0x55d398326f99059fF775485246999027B3197955&lockPair=true', 'swap-screen'],
+  ['/transaction/tradingView/SpotTradeScreen?symbol=USDT_VNQ&side=sell&baseAsset=VNQ&quoteAsset=USDT', 'spot-trade-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes and money moves.
-export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/send-red-packetV2|friend\/sendPrivateRedPacketV2)$/;
+export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/send-red-packetV2|friend\/sendPrivateRedPacketV2|trade\/placeOrder)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

@@ -100,6 +100,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'long-chat': DEFAULT_USERS,
   'redpack-lose': DEFAULT_USERS,
   'group-admin': DEFAULT_USERS,
+  'spot-market': DEFAULT_USERS,
 };
 
 /** What one unit of each coin is worth in USDT; a coin not listed has no price. */

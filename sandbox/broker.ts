@@ -7,6 +7,7 @@ import { WebSocketServer, createWebSocketStream } from 'ws';
 
 import { seededBrokerCredentials, type BrokerCredential } from './brokerCredentials';
 import type { Qos } from './realtime/streamPlayer';
+import type { SubscriptionEvents } from './realtime/topicInterest';
 
 export type BrokerOptions = {
   port: number;
@@ -14,6 +15,8 @@ export type BrokerOptions = {
   password: string;
   /** Logins besides the shared one; the seeded users' when absent. */
   users?: readonly BrokerCredential[];
+  /** Told of every subscription put in place or ended, so feeds run only while someone listens. */
+  interest?: SubscriptionEvents;
 };
 
 /** One SUBSCRIBE the broker has put in place, with the QoS granted per topic (128: refused). */
@@ -43,15 +46,19 @@ async function listen(
   port: number,
   logins: ReadonlyMap<string, string>,
   onSubscribe: (event: BrokerSubscribe) => void,
+  interest?: SubscriptionEvents,
 ): Promise<Running> {
   const broker = await Aedes.createBroker({
     // A refusal without an error code makes aedes answer CONNACK 5, "not authorized".
     authenticate: (_client, username, password, done) =>
       done(null, username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username)),
   });
-  broker.on('subscribe', (subscriptions, client) =>
-    onSubscribe({ clientId: client.id, subscriptions: subscriptions.map(({ topic, qos }) => ({ topic, qos })) }),
-  );
+  broker.on('subscribe', (subscriptions, client) => {
+    onSubscribe({ clientId: client.id, subscriptions: subscriptions.map(({ topic, qos }) => ({ topic, qos })) });
+    interest?.subscribed(client.id, subscriptions.filter(({ qos }) => (qos as number) !== 128).map(({ topic }) => topic));
+  });
+  broker.on('unsubscribe', (topics, client) => interest?.unsubscribed(client.id, topics));
+  broker.on('clientDisconnect', (client) => interest?.clientGone(client.id));
   const server = createServer((_request, response) => {
     response.writeHead(426, { 'content-type': 'text/plain' }).end('MQTT over WebSocket only, at /mqtt\n');
   });
@@ -108,7 +115,7 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
     for (const listener of [...subscribeListeners]) listener(event);
   };
 
-  let running: Running | null = await listen(options.port, logins, onSubscribe);
+  let running: Running | null = await listen(options.port, logins, onSubscribe, options.interest);
   const port = running.port;
   let closed = false;
   // Restarts and the close run one after another, never over each other.
@@ -132,7 +139,8 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
         const stopping = running;
         running = null;
         await stopping?.stop();
-        running = await listen(port, logins, onSubscribe);
+        options.interest?.allGone();
+        running = await listen(port, logins, onSubscribe, options.interest);
       }),
     onSubscribe: (listener) => {
       subscribeListeners.add(listener);
@@ -146,6 +154,7 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
         const stopping = running;
         running = null;
         await stopping?.stop();
+        options.interest?.allGone();
       });
     },
   };

@@ -41,5 +41,43 @@ export const SANDBOX_CLIENT_CONFIG = {
       tip: '升级后群人数上限立即提高，质押与奖励按新等级计算',
       content: ['群主需质押 {vnq} VNQ', '每位成员每日奖励 {vnq} VNQ', '群成员达到上限后，群主可升级至更高等级'],
     },
+    tradeQueueInfo: {
+      title: '排队市价单',
+      tip: '排队中的市价单按顺序逐一成交，成交前可随时撤单',
+      content: ['勾选后，市价买单在流动性不足时进入排队', '当前排队单数为排在您之前的订单数量', '排队期间资金冻结，撤单后立即退回'],
+    },
+  },
+  // The order types' explanations of the trade panel's info sheet.
+  'trade-make-types': {
+    types: [
+      {
+        typeObj: {
+          type: 'limit_order',
+          title: '限价单',
+          desc: [
+            { title: '什么是限价单', title_desc: ['以指定价格或更优价格成交的订单。', '买单不高于您的价格成交，卖单不低于您的价格成交。'] },
+            { title: '何时成交', title_desc: ['市场价格达到您的价格时成交；未成交部分可随时撤单。'] },
+          ],
+        },
+      },
+      {
+        typeObj: {
+          type: 'market_order',
+          title: '市价单',
+          desc: [{ title: '什么是市价单', title_desc: ['以当前最优市场价格立即成交的订单。', '买入时按金额下单，卖出时按数量下单。'] }],
+        },
+      },
+    ],
+  },
+  // The declaration a trader reads once a day before the first buy.
+  RealNameConfig: {
+    tradeAnnounce: [
+      {
+        title: '交易风险声明',
+        varTitle: '本人 realName（证件号 idCardNo）郑重声明：',
+        content: ['数字资产价格波动剧烈，交易可能导致本金损失。', '本人已充分了解交易风险，自愿参与交易并承担全部后果。'],
+        clareContent: '我已阅读并同意以上声明',
+      },
+    ],
   },
 } as const;

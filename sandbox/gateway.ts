@@ -9,6 +9,7 @@ import { createDualProtocolServer } from './dualProtocol';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from './devSettings';
 import { registerGatewayRoutes } from './gatewayRoutes';
 import { createModules } from './modules';
+import type { TopicWatch } from './realtime/topicInterest';
 import { GatewayState, handlerKey } from './state';
 import type { HttpMethod, Publish, RouteHandler, SandboxControl } from './types';
 
@@ -22,6 +23,8 @@ export type GatewayOptions = {
   signKeyBase64?: string;
   responseKey?: string;
   publish?: Publish;
+  /** The broker's listeners, for the feeds that run only while someone listens. */
+  interest?: TopicWatch;
   /** Web apps' origins that may use the control API besides the gateway's own. */
   trustedOrigins?: string[];
 };
@@ -69,7 +72,7 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     state.handlers.set(handlerKey(method, path), handler);
   };
   state.modules = createModules(state, control);
-  const context = { app, route, accounts: state.accounts, origin: () => state.origin, publish: options.publish };
+  const context = { app, route, accounts: state.accounts, origin: () => state.origin, publish: options.publish, interest: options.interest };
   for (const module of state.modules) module.register(context);
 
   const listen = async (): Promise<SandboxGateway> => {

@@ -3,6 +3,7 @@ import { startBroker } from './broker';
 import { parseArgs, withAddresses } from './cli';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
 import { startGateway } from './gateway';
+import { TopicInterest } from './realtime/topicInterest';
 import { serveWebApp } from './webApp';
 
 async function main(): Promise<void> {
@@ -16,9 +17,10 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void shutdown(0));
 
   try {
-    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD });
+    const interest = new TopicInterest();
+    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, interest });
     closers.push(broker.close);
-    const gateway = await startGateway({ port: args.gatewayPort, publish: broker.publish });
+    const gateway = await startGateway({ port: args.gatewayPort, publish: broker.publish, interest });
     closers.push(gateway.close);
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);

@@ -12,6 +12,7 @@ import { registerFlagRoutes } from './flags';
 import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
+import { marketModule } from './market';
 import { identityModule, IdentityStore } from './identity';
 import { profileModule } from './profile';
 import { identityReviewModule } from './identity-review';
@@ -65,6 +66,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     authenticatorModule(identity),
     identityReviewModule(state.uploads),
     homeMarketModule(),
+    marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),

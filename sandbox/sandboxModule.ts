@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AccountStore } from './accounts';
+import type { TopicWatch } from './realtime/topicInterest';
 import type { ScenarioName } from './scenarios';
 import type { HttpMethod, Publish, RouteHandler } from './types';
 
@@ -18,6 +19,8 @@ export type ModuleContext = {
   /** The gateway's own origin once it listens ("" before). */
   origin(): string;
   publish?: Publish;
+  /** Which broker topics have listeners; absent when the gateway runs without a broker. */
+  interest?: TopicWatch;
 };
 
 export type SandboxModule = {

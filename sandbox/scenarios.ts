@@ -1,8 +1,9 @@
 // The named worlds a test may ask the sandbox for. Every module seeds itself per scenario and
 // falls back to "default" where a scenario changes nothing of it. "redpack-lose" is the default
 // world in which every red-packet grab loses; "group-admin" the default world with a group for
-// its owner to administer and a consensus group of hers (sandbox/chat/seed.ts).
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin'] as const;
+// its owner to administer and a consensus group of hers (sandbox/chat/seed.ts); "spot-market" the
+// default world with a resting book on every pair and a filled spot history for Lin (sandbox/market/seed.ts).
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -8,3 +8,6 @@ export {
   getTradeCategoryTabs,
   type TradeCategory,
 } from './tradeCategories';
+export { ChainBadge, type ChainBadgeProps } from './components/ChainBadge';
+export { Matchmaking } from './components/Matchmaking';
+export { default as SpotTradeScreen, SPOT_TRADE_SCREEN_PATH, type SpotTradeScreenProps } from './screens/SpotTradeScreen';

@@ -47,6 +47,13 @@ describe('the book', () => {
     expect(read(orderBookTopic, update)).toEqual(update);
   });
 
+  it('reads a field sent as null as a field not sent', () => {
+    expect(read(orderBookTopic, { symbol: 'USDT_VNQ', bestBid: null, tradeFeeRate: null, asks: [{ price: 1.31, quantity: 2 }] })).toStrictEqual({
+      symbol: 'USDT_VNQ',
+      asks: [{ price: 1.31, quantity: 2 }],
+    });
+  });
+
   it.each([
     ['a body that is not JSON', 'book?'],
     ['a list', [{ symbol: 'USDT_VNQ' }]],

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { defineTopicFamily, looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 import { MoneySchema, RateSchema } from '@/ui/format/moneySchemas';
 
-import { createTradeCategoryParams } from './tradeCategories';
+import { getTradeMarketListTopic } from './tradeCategories';
 
 type Money = v.InferOutput<typeof MoneySchema>;
 
@@ -18,7 +18,7 @@ const BookLevelSchema = looseRecord({ price: MoneySchema, quantity: MoneySchema 
 
 export type BookLevel = { price: Money; quantity: Money };
 
-const OrderBookUpdateSchema = looseRecord({
+const OrderBookFieldsSchema = looseRecord({
   symbol: v.optional(v.string()),
   asks: v.optional(v.array(BookLevelSchema)),
   bids: v.optional(v.array(BookLevelSchema)),
@@ -81,6 +81,19 @@ export type OrderBookData = {
 /** One live book message: any part of the book; the screen merges it into the one it holds. */
 export type OrderBookUpdate = Partial<OrderBookData> & { [field: string]: unknown };
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A field sent as null is a field not sent: the merge never takes null.
+function withoutNullFields(value: unknown): unknown {
+  if (!isPlainRecord(value)) return value;
+  const kept: Record<string, unknown> = {};
+  for (const [field, fieldValue] of Object.entries(value)) if (fieldValue !== null) kept[field] = fieldValue;
+  return kept;
+}
+
+/** The book as its answer and its live messages carry it, in whole or in part. */
+export const OrderBookUpdateSchema = v.pipe(v.unknown(), v.transform(withoutNullFields), OrderBookFieldsSchema);
+
 export const orderBookTopic = defineTopicFamily({
   name: 'spot book',
   topic: (symbol: string) => (symbol ? `kline/${symbol}-book` : ''),
@@ -90,7 +103,7 @@ export const orderBookTopic = defineTopicFamily({
 // -- A pair's candles, day figures and trades -------------------------------------------------
 
 // A candle counts only with all ten fields; the others in a message still count.
-const KlineItemSchema = looseRecord({
+export const KlineItemSchema = looseRecord({
   symbol: v.string(),
   openTime: Count,
   open: MoneySchema,
@@ -114,7 +127,7 @@ export const klineTopic = defineTopicFamily({
   payload: rowsOf(KlineItemSchema),
 });
 
-const MarketPanelDataSchema = looseRecord({
+export const MarketPanelDataSchema = looseRecord({
   lastTradePrice: v.optional(MoneySchema),
   /** The day change in per cent. */
   incrDec: v.optional(Count),
@@ -164,7 +177,7 @@ export const tradeHistoryTopic = defineTopicFamily({
 const loose = <T>(schema: v.GenericSchema<unknown, T>) => v.fallback(v.optional(schema), undefined);
 
 // A row counts when its symbol is text and its price and day change are numbers, nothing else.
-const MarketPanelItemSchema = looseRecord({
+export const MarketPanelItemSchema = looseRecord({
   symbol: v.string(),
   lastTradePrice: Count,
   /** The day change in per cent (2.5 is +2.5 %). */
@@ -194,9 +207,6 @@ export type MarketPanelItem = v.InferOutput<typeof MarketPanelItemSchema>;
  */
 export const marketListTopic = defineTopicFamily({
   name: 'market list',
-  topic: ({ isQvnb, type }: { isQvnb: boolean; type: unknown }) => {
-    const { categoryType } = createTradeCategoryParams({ isQvnb, type });
-    return categoryType === undefined ? 'kline/market-list' : `kline/market-list-qvnb-${categoryType}`;
-  },
+  topic: getTradeMarketListTopic,
   payload: rowsOf(MarketPanelItemSchema),
 });

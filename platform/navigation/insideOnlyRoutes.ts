@@ -25,6 +25,10 @@ export const INSIDE_ONLY_ROUTES = [
   '/chat/type',
   '/chat/upgrade',
   '/pay',
+  // The swap of an on-chain pair.
+  '/transaction/swap',
+  // The spot order book with its trade panel.
+  '/transaction/tradingView/SpotTradeScreen',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -33,7 +33,6 @@ export const PLANNED_ROUTES = [
   '/ApplyCardDetail/ApplyCardDetail',
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
-  '/transaction/tradingView/MarketScreen',
   '/brellowApp/profile/ApplyUmerchant',
   '/profile/wallet',
   '/knowledge/business-school',

@@ -57,7 +57,7 @@ export function scriptLiteral(value: unknown): string {
 }
 
 /** Script text placed in a <script> element: "</script" inside it would end the element early. */
-function scriptElement(text: string): string {
+export function scriptElement(text: string): string {
   return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 

@@ -40,15 +40,6 @@ it.each([
   expect(await call('POST', '/gateway/user/setQvFeeOpen', JSON.stringify(body), token)).toMatchObject({ success: false, code });
 });
 
-it.each([
-  ['all', ['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'DOGEUSDT', 'QVUSDT', 'USDT_VNQ']],
-  ['RUVE', ['QVUSDT', 'USDT_VNQ']],
-  ['', ['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'DOGEUSDT', 'QVUSDT', 'USDT_VNQ']],
-])('lists the market panel of category %p', async (category, symbols) => {
-  const answer = await call('GET', '/gateway/trade/home', category ? `categoryType=${category}` : '');
-  expect(answer.data.panel.map((item: { symbol: string }) => item.symbol)).toEqual(symbols);
-});
-
 it('answers the signed-in user’s asset totals and chain invite link', async () => {
   const token = await signInMei();
   // The totals are the ledger module's, valued from the accounts table.

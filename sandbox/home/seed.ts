@@ -81,4 +81,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'long-chat': { 10001: LIN, 10002: MEI },
   'redpack-lose': { 10001: LIN, 10002: MEI },
   'group-admin': { 10001: LIN, 10002: MEI },
+  'spot-market': { 10001: LIN, 10002: MEI },
 };

@@ -49,6 +49,10 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needSms: true },
     required: () => ['sms'],
   },
+  SPOT_PLACE_ORDER: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
 };
 
 type VerifyRequest = {

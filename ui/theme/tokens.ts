@@ -266,6 +266,62 @@ export const palettes = {
   constructionCard: ['#ff9855', '#fd3228'],
   dailyTaskHeader: ['#E3F4F1', '#F7F8FA'],
   contributionHeader: ['#ff4d4f', '#ffa940'],
+  /**
+   * The spot market: green for buy, bids and rises, red for sell, asks and falls, the book's
+   * depth bars in the two at 12 %, its neutral roles, the selector's badge of a pair without a
+   * change, and the trade panel's buy-sell switch.
+   */
+  spot: {
+    green: '#0ecb81',
+    red: '#e84040',
+    bidDepth: 'rgba(14, 203, 129, 0.12)',
+    askDepth: 'rgba(232, 64, 64, 0.12)',
+    bg: '#ffffff',
+    border: '#eeeeee',
+    textPrimary: '#111111',
+    textSecondary: '#666666',
+    textMuted: '#999999',
+    inputBg: '#f5f6f8',
+    flatBadge: '#cccccc',
+    toggleBuy: '#2ecc71',
+    toggleSell: '#e8334a',
+    toggleTrack: '#f2f2f2',
+    toggleLabel: '#ffffff',
+    toggleLabelIdle: '#aaaaaa',
+  },
+  /**
+   * One pair's market screen and its chart page: rises and falls (prices, bought and sold trades,
+   * the buy and sell buttons, candles), the page's ground, axis, grid and crosshair, the volume
+   * bars, and one colour per indicator line.
+   */
+  pairMarket: {
+    rise: '#0ecb81',
+    fall: '#f6465d',
+    ground: '#ffffff',
+    axisText: '#999999',
+    grid: 'rgba(0, 0, 0, 0.06)',
+    crosshair: '#999999',
+    subLabel: '#999999',
+    volumeRise: 'rgba(14,203,129,.55)',
+    volumeFall: 'rgba(246,70,93,.55)',
+    ma5: '#f0b90b',
+    ma10: '#1677ff',
+    ma20: '#7c3aed',
+    ema7: '#f97316',
+    ema25: '#22c55e',
+    ema99: '#3b82f6',
+    bollUp: '#ef4444',
+    bollMid: '#f0b90b',
+    bollLow: '#22c55e',
+    avl: '#14b8a6',
+    superUp: '#0ecb81',
+    superDown: '#f6465d',
+    dif: '#f0b90b',
+    dea: '#1677ff',
+    rsi: '#7c3aed',
+    rsiHigh: '#ef4444',
+    rsiLow: '#22c55e',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -149,7 +149,16 @@ it('reorders the pairs for a hot tab without asking again', async () => {
   await showHome();
   const order = () => screen.getAllByTestId(/^hot-coin-[A-Z_]+$/).map((row) => row.props.testID);
   fireEvent.press(screen.getByTestId('hot-tab-gainers'));
-  expect(order()).toEqual(['hot-coin-USDT_VNQ', 'hot-coin-SOLUSDT', 'hot-coin-BTCUSDT', 'hot-coin-QVUSDT', 'hot-coin-ETHUSDT', 'hot-coin-DOGEUSDT']);
+  expect(order()).toEqual([
+    'hot-coin-USDT_VNQ',
+    'hot-coin-TELVUSDT',
+    'hot-coin-SOLUSDT',
+    'hot-coin-BTCUSDT',
+    'hot-coin-QVUSDT',
+    'hot-coin-ETHUSDT',
+    'hot-coin-USDT_DAZ',
+    'hot-coin-DOGEUSDT',
+  ]);
   fireEvent.press(screen.getByTestId('hot-tab-volume'));
   expect(order()[0]).toBe('hot-coin-BTCUSDT');
   expect(count(PATHS.hot)).toBe(1);

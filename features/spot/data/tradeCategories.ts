@@ -6,18 +6,23 @@ import { useEffect, useRef } from 'react';
 
 import { getConfig } from '@/core/config/clientConfig';
 
-import { readTradeCategories, type TradeCategory } from '../tradeCategories';
+import { normalizeTradeCategories, TRADE_CATEGORY_CONFIG_KEY, type TradeCategory } from '../tradeCategories';
 
 export const tradeCategoryKeys = {
   all: ['tradeCategories'] as const,
 };
 
+/** The configured categories; none when the configuration or its entry is missing. */
+export async function fetchTradeCategories(): Promise<TradeCategory[]> {
+  return normalizeTradeCategories((await getConfig())?.[TRADE_CATEGORY_CONFIG_KEY]);
+}
+
 export const tradeCategoriesQuery = () => ({
   queryKey: tradeCategoryKeys.all,
-  queryFn: async (): Promise<TradeCategory[]> => readTradeCategories((await getConfig())?.['trade-category']),
+  queryFn: fetchTradeCategories,
 });
 
-export function useTradeCategories(enabled: boolean, onError?: (message: string) => void): { categories: TradeCategory[]; loading: boolean } {
+export function useTradeCategories(enabled = true, onError?: (message: string) => void): { categories: TradeCategory[]; loading: boolean } {
   const query = useQuery({ ...tradeCategoriesQuery(), enabled });
   const errorHandler = useRef(onError);
   useEffect(() => {

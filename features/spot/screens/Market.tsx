@@ -1,8 +1,17 @@
-// The quotes tab of the second brand; its market lists come with the spot market.
-import { useI18n } from '@/core/i18n/useI18n';
-import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
+// The second brand's quotes tab: a white page below the status bar holding the market list.
+import { StyleSheet, View } from 'react-native';
+
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { colors } from '@/ui/theme/tokens';
+
+import { Matchmaking } from '../components/Matchmaking';
 
 export default function Market() {
-  const { t } = useI18n();
-  return <TabScreenFrame title={t('公共.行情', '行情')} testID="market-screen" />;
+  return (
+    <View style={styles.page} testID="market-tab">
+      <Matchmaking />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, paddingTop: STATUS_BAR_HEIGHT, backgroundColor: colors.page } });

@@ -1,0 +1,51 @@
+// One pair's candles of one interval: GET "/gateway/trade/kline" with its newest 50, and the day
+// figures and price limits that come with them. The query belongs to the pair, the interval and
+// the screen's choice count, so an answer asked for anything else never reaches the screen. A
+// refused answer is an `AnswerError`; the screen shows its `msg` and keeps what it shows.
+import * as v from 'valibot';
+
+import { mtop } from '@/core/gateway/mtop';
+import { successData } from '@/core/query/answer';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+
+import type { KlineInterval } from '../chart/klineOptions';
+import { normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
+import { MarketPanelDataSchema } from '../topics';
+
+export const KLINE_PATH = '/gateway/trade/kline';
+
+export type KlineQueryParams = { symbol: string; interval: KlineInterval; selection: number };
+
+export const klineKeys = {
+  all: ['spot', 'kline'] as const,
+  pair: ({ symbol, interval, selection }: KlineQueryParams) => ['spot', 'kline', symbol, interval, selection] as const,
+};
+
+const Finite = v.pipe(v.number(), v.finite());
+const PriceLimitsSchema = v.object({ min: Finite, max: Finite });
+
+/** The answer's parts that read: valid candles oldest first, a readable panel, numeric limits. */
+export function readKlineAnswer(data: unknown): KlineAnswer {
+  const fields = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const answer: KlineAnswer = { kline: normalizeKlineList(fields.kline) };
+  const panel = v.safeParse(MarketPanelDataSchema, fields.panel);
+  if (panel.success) answer.panel = panel.output;
+  const price = v.safeParse(PriceLimitsSchema, fields.price);
+  if (price.success) answer.price = { min: price.output.min, max: price.output.max } satisfies PriceLimits;
+  return answer;
+}
+
+export function klineQuery(params: KlineQueryParams) {
+  return {
+    queryKey: klineKeys.pair(params),
+    queryFn: async (): Promise<KlineAnswer> => {
+      const { symbol, interval } = params;
+      return readKlineAnswer(successData(await mtop.get(KLINE_PATH, { interval, symbol, pageSize: 50, openTime: 0 })));
+    },
+  };
+}
+
+/** The mask shows while any candle load of the screen runs; a failure toasts its `msg`. */
+export function useKlineQuery(params: KlineQueryParams) {
+  return useGatewayQuery(klineQuery(params), { mask: 'every' });
+}

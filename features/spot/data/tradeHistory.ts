@@ -1,0 +1,29 @@
+// One pair's latest trades: GET "/gateway/trade/getTradeHistory". The query belongs to the pair
+// and the screen's choice count, so an answer asked for another pair never reaches the screen.
+// The list's records come as they are, without de-duplication or limit; a refused answer is an
+// `AnswerError` whose `msg` the screen toasts.
+import { mtop } from '@/core/gateway/mtop';
+import { successData } from '@/core/query/answer';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+
+import { tradeRecordsOf, type TradeRecord } from '../marketScreenRules';
+
+export const TRADE_HISTORY_PATH = '/gateway/trade/getTradeHistory';
+
+export type TradeHistoryQueryParams = { symbol: string; selection: number };
+
+export const tradeHistoryKeys = {
+  all: ['spot', 'tradeHistory'] as const,
+  pair: ({ symbol, selection }: TradeHistoryQueryParams) => ['spot', 'tradeHistory', symbol, selection] as const,
+};
+
+export function tradeHistoryQuery(params: TradeHistoryQueryParams) {
+  return {
+    queryKey: tradeHistoryKeys.pair(params),
+    queryFn: async (): Promise<TradeRecord[]> => tradeRecordsOf(successData(await mtop.get(TRADE_HISTORY_PATH, { symbol: params.symbol }))),
+  };
+}
+
+export function useTradeHistoryQuery(params: TradeHistoryQueryParams) {
+  return useGatewayQuery(tradeHistoryQuery(params), { mask: false });
+}

@@ -1,0 +1,338 @@
+import type { ContractTokenPair } from '@/features/chain/public';
+
+import {
+  buildInitialSymbolData,
+  candlesKeyOf,
+  formatHeaderPrice,
+  formatPercent,
+  formatPrice,
+  formatSymbolDisplay,
+  formatTradeHistoryTime,
+  formatTradeQuantity,
+  inferSymbolAssets,
+  initialMarketScreenState,
+  isRise,
+  marketScreenReducer,
+  MAX_HELD_CANDLES,
+  mergeKlineList,
+  normalizeTradeHistoryList,
+  pairFromOption,
+  parseBooleanParam,
+  parseStringParam,
+  parseSymbolParam,
+  resolveSwapRoutePair,
+  spotTradeParams,
+  swapFailureText,
+  tradesKeyOf,
+  type MarketScreenEvent,
+  type MarketScreenState,
+  type TradeRecord,
+} from './marketScreenRules';
+import type { KlineItem } from './topics';
+
+const candle = (openTime: number, close: number | string = 1): KlineItem => ({
+  symbol: 'USDT_VNQ',
+  openTime,
+  open: 1,
+  high: 2,
+  low: 0.5,
+  close,
+  volume: 10,
+  quoteVolume: 10,
+  tradesCount: 3,
+  takerBuyVolume: 4,
+});
+const closes = (candles: readonly KlineItem[]) => candles.map((one) => one.close);
+
+describe('route parameters', () => {
+  it.each<[unknown, string]>([
+    ['BTCUSDT', 'BTCUSDT'],
+    [['QVUSDT', 'BTCUSDT'], 'QVUSDT'],
+    ['', 'USDT_VNQ'],
+    [undefined, 'USDT_VNQ'],
+    [7, 'USDT_VNQ'],
+    // Topic levels and wildcards never reach a topic.
+    ['a/+/b', 'USDT_VNQ'],
+    ['#', 'USDT_VNQ'],
+  ])('symbol %p reads %p', (value, symbol) => {
+    expect(parseSymbolParam(value)).toBe(symbol);
+  });
+
+  it.each<[unknown, string]>([
+    [['a', 'b'], 'a'],
+    [{ a: 1 }, ''],
+    [undefined, ''],
+  ])('text %p reads %p', (value, text) => {
+    expect(parseStringParam(value)).toBe(text);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['TRUE', true],
+    ['1', true],
+    [['true'], true],
+    ['yes', false],
+    ['0', false],
+    [true, false],
+  ])('flag %p reads %p', (value, flag) => {
+    expect(parseBooleanParam(value)).toBe(flag);
+  });
+
+  it.each<[string, { baseAsset: string; quoteAsset: string }]>([
+    ['USDT_VNQ', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+    ['usdt_vnq', { baseAsset: 'vnq', quoteAsset: 'usdt' }],
+    ['VNQ_USDT', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+    ['A_B_C', { baseAsset: 'A', quoteAsset: 'B_C' }],
+    ['PEPEUSDT', { baseAsset: 'PEPE', quoteAsset: 'USDT' }],
+    ['USDT', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+    ['_VNQ', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+    // "/" and "-" split nothing here.
+    ['VNQ/USDT', { baseAsset: 'VNQ/', quoteAsset: 'USDT' }],
+    ['VNQ-BTC', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+    ['ABC', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+    ['', { baseAsset: 'VNQ', quoteAsset: 'USDT' }],
+  ])('%p splits into %p', (symbol, assets) => {
+    expect(inferSymbolAssets(symbol)).toEqual(assets);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof buildInitialSymbolData>>, string]>([
+    ['no parameters', {}, { symbol: 'USDT_VNQ', baseAsset: 'VNQ', baseAssetShow: 'VNQ', quoteAsset: 'USDT', dex: false, contractAddress: '' }, 'VNQ/USDT'],
+    ['an unreadable symbol alone', { symbol: 'ABC' }, { symbol: 'ABC', baseAsset: 'VNQ', quoteAsset: 'USDT' }, 'VNQ/USDT'],
+    ['a base without its shown name', { symbol: 'USDT_DAZ', baseAsset: 'DAZ' }, { baseAsset: 'DAZ', baseAssetShow: 'DAZ' }, 'DAZ/USDT'],
+    ['every parameter', { symbol: 'PEPEUSDT', baseAsset: 'PEPE', baseAssetShow: 'Pepe', quoteAsset: 'USDT', dex: 'true', contractAddress: '0xa', quoteTokenAddress: '0xb', categoryType: 'meme' }, { dex: true, contractAddress: '0xa', quoteTokenAddress: '0xb', categoryType: 'meme' }, 'Pepe/USDT'],
+    ['empty texts, which count as absent', { symbol: 'QVUSDT', baseAsset: '', baseAssetShow: ' ', quoteAsset: '' }, { baseAsset: 'QV', baseAssetShow: 'QV', quoteAsset: 'USDT' }, 'QV/USDT'],
+  ])('the pair opened with %s', (_case, params, pair, title) => {
+    const built = buildInitialSymbolData(params);
+    expect(built).toMatchObject(pair);
+    expect(formatSymbolDisplay(built)).toBe(title);
+  });
+
+  it('takes a picked row whole, fields of the wrong type as absent', () => {
+    expect(pairFromOption({ symbol: 'TELVUSDT', baseAsset: 'TELV', quoteAsset: 'USDT', dex: true, contractAddress: '0xc', categoryType: 7, lastTradePrice: 1 } as never)).toEqual({
+      symbol: 'TELVUSDT',
+      baseAsset: 'TELV',
+      baseAssetShow: '',
+      quoteAsset: 'USDT',
+      dex: true,
+      contractAddress: '0xc',
+      quoteTokenAddress: '',
+      categoryType: '',
+    });
+  });
+});
+
+describe('live candles', () => {
+  it.each<[string, KlineItem[], unknown, unknown[]]>([
+    ['a candle of a held open time replaces it', [candle(1, 1), candle(2, 2)], [candle(2, 5)], [1, 5]],
+    ['new candles are added in time order', [candle(1, 1), candle(4, 4)], [candle(3, 3), candle(2, 2)], [1, 2, 3, 4]],
+    ['without held candles the message is the list', [], [candle(2, 2), candle(1, 1)], [1, 2]],
+    ['a candle without takerBuyVolume is ignored', [candle(1, 1)], [{ ...candle(2, 2), takerBuyVolume: undefined }], [1]],
+    ['a candle whose price is no figure is ignored', [candle(1, 1)], [candle(2, 'n/a')], [1]],
+    ['a single record instead of a list is ignored', [candle(1, 1)], candle(2, 2), [1]],
+  ])('%s', (_case, held, payload, expected) => {
+    expect(closes(mergeKlineList(held, payload))).toEqual(expected);
+  });
+
+  it('keeps the held list itself when nothing valid came, so nothing redraws', () => {
+    const held = [candle(1)];
+    expect(mergeKlineList(held, [])).toBe(held);
+  });
+
+  it('keeps the newest 1000', () => {
+    const held = Array.from({ length: MAX_HELD_CANDLES }, (_, i) => candle(i));
+    const merged = mergeKlineList(held, [candle(MAX_HELD_CANDLES), candle(MAX_HELD_CANDLES + 1)]);
+    expect(merged).toHaveLength(MAX_HELD_CANDLES);
+    expect([merged[0].openTime, merged.at(-1)?.openTime]).toEqual([2, MAX_HELD_CANDLES + 1]);
+  });
+});
+
+describe('live trades', () => {
+  const trade = (fields: TradeRecord): TradeRecord => ({ time: 1000, price: 1, quantity: 1, takerSide: 1, ...fields });
+  const ids = (trades: readonly TradeRecord[]) => trades.map((one) => one.tradeId ?? one.id ?? `${one.price}`);
+
+  it.each<[string, TradeRecord[], unknown, [unknown, unknown][]]>([
+    ['the same trade id twice shows once, in its later form', [trade({ tradeId: 5, price: 1 })], [trade({ tradeId: 5, price: 2 })], [[2, 1]]],
+    ['an id is the identity when there is no trade id', [trade({ id: 5, price: 1 })], [trade({ id: 5, price: 3 })], [[3, 1]]],
+    [
+      'without a positive id, equal time, price, amount and side show once',
+      [trade({ tradeId: 0, price: 1 })],
+      [trade({ price: 1 }), trade({ price: 1, takerSide: 2 })],
+      [
+        [1, 1],
+        [1, 2],
+      ],
+    ],
+    ['entries that are no records are ignored', [trade({ tradeId: 1 })], [null, 'x', trade({ tradeId: 2, time: 2000, price: 4 })], [[4, 1], [1, 1]]],
+  ])('%s', (_case, held, payload, shown) => {
+    expect(normalizeTradeHistoryList(held, payload).map((one) => [one.price, one.takerSide])).toEqual(shown);
+  });
+
+  it('orders newest first, equal times by the higher id, texts of time by their moment', () => {
+    const merged = normalizeTradeHistoryList(
+      [trade({ id: 1, time: 5000 }), trade({ id: 2, time: 5000 })],
+      [trade({ id: 3, time: '1970-01-01T00:00:06Z' }), trade({ id: 4, time: '7000' }), trade({ id: 5, time: undefined })],
+    );
+    expect(ids(merged)).toEqual([4, 3, 2, 1, 5]);
+  });
+
+  it('keeps the 20 newest, and the held list itself when the message brings no record', () => {
+    const held = Array.from({ length: 20 }, (_, i) => trade({ tradeId: i + 1, time: i }));
+    const merged = normalizeTradeHistoryList(held, [trade({ tradeId: 99, time: 100 })]);
+    expect(merged).toHaveLength(20);
+    expect([merged[0].tradeId, merged.at(-1)?.tradeId]).toEqual([99, 2]);
+    expect(normalizeTradeHistoryList(held, { tradeId: 7 })).toBe(held);
+  });
+});
+
+describe('the screen state', () => {
+  const pair = buildInitialSymbolData({});
+  const opened = initialMarketScreenState(pair);
+  const run = (events: MarketScreenEvent[], from: MarketScreenState = opened) => events.reduce(marketScreenReducer, from);
+  const hourKey = candlesKeyOf(opened);
+  const dayKey = candlesKeyOf({ ...opened, interval: 'day' });
+  const answered = (key: string, kline: KlineItem[], extra = {}): MarketScreenEvent => ({ type: 'candlesAnswered', key, answer: { kline, ...extra } });
+  const withHourCandles = run([answered(hourKey, [candle(1, 1), candle(2, 2)])]);
+
+  it('opens on the hour and VOL with nothing held', () => {
+    expect(opened).toMatchObject({ interval: 'hour', indicator: 'VOL', candles: [], trades: [], panel: {}, limits: null });
+  });
+
+  it.each<[string, MarketScreenEvent[], unknown[]]>([
+    ['an answer for the interval shown replaces the candles', [answered(hourKey, [candle(5, 5)])], [5]],
+    ['an answer for another interval is dropped', [answered(dayKey, [candle(5, 5)])], [1, 2]],
+    ['an empty answer after an interval change leaves the last interval’s candles', [{ type: 'intervalPicked', interval: 'day' }, answered(dayKey, [])], [1, 2]],
+    ['a live candle of the new interval joins no list while its load runs', [{ type: 'intervalPicked', interval: 'day' }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [1, 2]],
+    ['a live candle of the new interval starts its list once the load has ended without candles', [{ type: 'intervalPicked', interval: 'day' }, answered(dayKey, []), { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
+    ['a failed load ends it too', [{ type: 'intervalPicked', interval: 'day' }, { type: 'candlesFailed', key: dayKey }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
+    ['a live candle of an interval left is dropped', [{ type: 'intervalPicked', interval: 'day' }, answered(dayKey, [candle(7, 7)]), { type: 'liveCandles', key: hourKey, payload: [candle(8, 8)] }], [7]],
+    ['a live candle of the interval shown is merged', [{ type: 'liveCandles', key: hourKey, payload: [candle(2, 3)] }], [1, 3]],
+  ])('%s', (_case, events, expected) => {
+    expect(closes(run(events, withHourCandles).candles)).toEqual(expected);
+  });
+
+  it('takes the day figures and price limits with the candles, and the day figures live', () => {
+    const state = run([answered(hourKey, [], { panel: { lastTradePrice: 1 }, price: { min: 0.1, max: 9 } }), { type: 'livePanel', symbol: 'BTCUSDT', panel: { lastTradePrice: 5 } }]);
+    expect([state.panel, state.limits]).toEqual([{ lastTradePrice: 1 }, { min: 0.1, max: 9 }]);
+    expect(run([{ type: 'livePanel', symbol: 'USDT_VNQ', panel: { high: 2 } }], state).panel).toEqual({ high: 2 });
+  });
+
+  it('a pair choice returns to the hour, empties what was held, keeps the indicator and drops what was asked before it', () => {
+    const before = run(
+      [
+        { type: 'intervalPicked', interval: 'day' },
+        { type: 'indicatorPicked', indicator: 'MACD' },
+        { type: 'tradesAnswered', key: tradesKeyOf(opened), trades: [{ tradeId: 1 }] },
+        answered(dayKey, [candle(1)], { panel: { high: 1 }, price: { min: 1, max: 2 } }),
+      ],
+      opened,
+    );
+    // The same pair again: a choice still loads afresh.
+    const picked = marketScreenReducer(before, { type: 'pairPicked', pair });
+    expect(picked).toMatchObject({ interval: 'hour', indicator: 'MACD', candles: [], trades: [], panel: {}, limits: null });
+    expect(candlesKeyOf(picked)).not.toBe(hourKey);
+    expect(run([answered(hourKey, [candle(4)]), { type: 'tradesAnswered', key: tradesKeyOf(opened), trades: [{ tradeId: 2 }] }], picked)).toBe(picked);
+    expect(closes(run([{ type: 'liveCandles', key: candlesKeyOf(picked), payload: [candle(6, 6)] }], picked).candles)).toEqual([6]);
+  });
+
+  it('merges live trades of the pair shown only', () => {
+    const state = run([{ type: 'liveTrades', symbol: 'USDT_VNQ', payload: [{ tradeId: 1, time: 1 }] }, { type: 'liveTrades', symbol: 'BTCUSDT', payload: [{ tradeId: 2, time: 2 }] }]);
+    expect(state.trades).toEqual([{ tradeId: 1, time: 1 }]);
+  });
+});
+
+describe('texts', () => {
+  it.each<[unknown, string]>([
+    [0.00001234, '0.00001234'],
+    [12345.6, '12,345.6000'],
+    [0.57125, '0.5713'],
+    ['1.5', '1.5000'],
+    [0, '0.0000'],
+    [undefined, '0'],
+    [Number.NaN, '0'],
+    ['abc', '0'],
+  ])('header price %p shows %p', (value, text) => {
+    expect(formatHeaderPrice(value)).toBe(text);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    [1.234, '+1.23%', true],
+    [0, '0.00%', true],
+    [-1.234, '-1.24%', false],
+    [undefined, '0.00%', true],
+    [Number.POSITIVE_INFINITY, '0.00%', true],
+  ])('day change %p shows %p, a rise: %p', (value, text, rise) => {
+    expect([formatPercent(value), isRise(value)]).toEqual([text, rise]);
+  });
+
+  it.each<[unknown, string, string]>([
+    [0.57129, '0.5712', '0.57129000'],
+    [1234.5, '1234.5000', '1,234.50000000'],
+    ['2.5', '2.5000', '2.50000000'],
+    [undefined, '0.0000', '--'],
+    ['lots', '0.0000', '--'],
+  ])('trade figure %p: price %p, amount %p', (value, price, quantity) => {
+    expect([formatPrice(value), formatTradeQuantity(value)]).toEqual([price, quantity]);
+  });
+
+  const clock = (ms: number) => {
+    const date = new Date(ms);
+    return [date.getHours(), date.getMinutes(), date.getSeconds()].map((part) => String(part).padStart(2, '0')).join(':');
+  };
+  it.each<[unknown, string]>([
+    [1_714_557_605_000, clock(1_714_557_605_000)],
+    ['1714557605000', clock(1_714_557_605_000)],
+    ['2024-05-01T10:00:05Z', clock(Date.UTC(2024, 4, 1, 10, 0, 5))],
+    ['', '--'],
+    ['soon', '--'],
+    [undefined, '--'],
+  ])('trade time %p shows %p', (time, text) => {
+    expect(formatTradeHistoryTime(time)).toBe(text);
+  });
+});
+
+describe('buy and sell', () => {
+  const pair = buildInitialSymbolData({ symbol: 'USDT_VNQ' });
+
+  it.each<[string, unknown, { min: number; max: number } | null, object]>([
+    ['a price and limits', 0.57, { min: 0.1, max: 2 }, { price: 0.57, minPrice: 0.1, maxPrice: 2 }],
+    ['a price as text and no limits', '0.57', null, { price: '0.57' }],
+    ['a price an address cannot carry', { min: 1 }, null, {}],
+  ])('the trading screen gets %s', (_case, price, limits, extra) => {
+    expect(spotTradeParams({ pair, panel: { price }, limits }, 'buy')).toEqual({ symbol: 'USDT_VNQ', baseAsset: 'VNQ', baseAssetShow: 'VNQ', quoteAsset: 'USDT', side: 'buy', ...extra });
+  });
+
+  const answer: ContractTokenPair = { base: { symbol: 'PEPE', contractAddress: '0xbase' }, quote: { symbol: 'USDT', contractAddress: '0xquote' } };
+  const dexPair = (fields: Partial<Record<'baseAsset' | 'contractAddress' | 'quoteAsset' | 'quoteTokenAddress', string>>) => ({
+    baseAsset: ' pepe ',
+    contractAddress: '',
+    quoteAsset: 'usdt',
+    quoteTokenAddress: '',
+    ...fields,
+  });
+
+  it.each<[string, ReturnType<typeof dexPair>, ContractTokenPair, object, string[]]>([
+    ['both addresses known: no lookup', dexPair({ contractAddress: ' 0xa ', quoteTokenAddress: '0xb' }), answer, { tokenSymbol: 'PEPE', tokenAddress: '0xa', quoteSymbol: 'USDT', quoteTokenAddress: '0xb' }, []],
+    ['none known: both from the lookup', dexPair({}), answer, { tokenSymbol: 'PEPE', tokenAddress: '0xbase', quoteSymbol: 'USDT', quoteTokenAddress: '0xquote' }, ['PEPE']],
+    ['the base known: the quote from the lookup', dexPair({ contractAddress: '0xa' }), answer, { tokenSymbol: 'PEPE', tokenAddress: '0xa', quoteSymbol: 'USDT', quoteTokenAddress: '0xquote' }, ['PEPE']],
+    ['a lookup without addresses', dexPair({}), { base: { symbol: 'PEPE2' }, quote: { symbol: 'USDC' } }, { tokenSymbol: 'PEPE2', tokenAddress: '', quoteSymbol: 'USDC', quoteTokenAddress: '' }, ['PEPE']],
+  ])('a DEX pair with %s', async (_case, given, found, tokens, lookedUp) => {
+    const lookup = jest.fn(async (_symbol: string) => found);
+    await expect(resolveSwapRoutePair(given, lookup)).resolves.toEqual(tokens);
+    expect(lookup.mock.calls.map(([symbol]) => symbol)).toEqual(lookedUp);
+  });
+
+  it('refuses a pair without a symbol, and passes a failed lookup on', async () => {
+    const lookup = jest.fn(async () => answer);
+    await expect(resolveSwapRoutePair(dexPair({ quoteAsset: ' ' }), lookup)).rejects.toThrow('TOKEN_ERROR');
+    expect(lookup).not.toHaveBeenCalled();
+    await expect(resolveSwapRoutePair(dexPair({}), () => Promise.reject(new Error('服务繁忙')))).rejects.toThrow('服务繁忙');
+  });
+
+  it.each<[unknown, string]>([
+    [new Error('服务繁忙'), '服务繁忙'],
+    [new Error('TOKEN_ERROR'), '获取币种失败'],
+    [new Error(''), '获取币种失败'],
+    ['thrown text', '获取币种失败'],
+  ])('a failed lookup %p toasts %p', (error, text) => {
+    expect(swapFailureText(error, '获取币种失败')).toBe(text);
+  });
+});

@@ -1,0 +1,30 @@
+// How the market's figures go on the wire. They are held as decimal.js values; the Parts read
+// most of them as JSON numbers, and a JS number below 1e-6 (or from 1e21) would print in exponent
+// form, so such a figure goes as plain decimal text instead, which the app reads the same way.
+import { Decimal } from 'decimal.js';
+
+export type Figure = number | string;
+
+/** `value` cut (toward zero) to `places`, as a JSON number unless that would print in exponent form. */
+export function figure(value: Decimal.Value, places = 8): Figure {
+  const text = new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed();
+  const asNumber = Number(text);
+  return /e/i.test(String(asNumber)) ? text : asNumber;
+}
+
+/** Decimal text of `value` cut to `places`, never in exponent form. */
+export function plainText(value: Decimal.Value, places = 8): string {
+  return new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed();
+}
+
+/** A request figure (a JSON number or decimal text) as a finite decimal, or null. */
+export function decimalOf(value: unknown): Decimal | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null;
+  try {
+    const read = new Decimal(typeof value === 'string' ? value.trim() : value);
+    return read.isFinite() ? read : null;
+  } catch {
+    return null;
+  }
+}
