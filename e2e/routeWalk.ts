@@ -10,6 +10,9 @@ import { expect, test } from './fixtures';
 
 const SLICE = 20;
 
+/** Screens whose stand-in camera asks the sandbox for a code a few times a second: never idle. */
+const KEEPS_ASKING = new Set(['/chat/scan']);
+
 /** The app's addresses in slices of a few; each slice names its first and last address. */
 export function addressSlices(): { addresses: string[]; range: string }[] {
   const addresses = appAddresses();
@@ -40,7 +43,7 @@ export async function visitEvery(page: Page, addresses: readonly string[], atEac
       await expect
         .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank` })
         .toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
+      if (!KEEPS_ASKING.has(address)) await page.waitForLoadState('networkidle');
       expect(await page.evaluate(() => document.body.innerText.trim().length), `${address} went blank`).toBeGreaterThan(0);
       expect(errors).toEqual([]);
       await atEach?.(address);

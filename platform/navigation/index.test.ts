@@ -19,7 +19,7 @@ describe('typed navigation', () => {
     ['a tab inside its group', '/(tabs)/ProfileScreen'],
     ['a route file with a query', '/login?from=profile'],
     ['a relative address', './withdraw-to-wallet'],
-    ['a planned address', '/chat/scan'],
+    ['a planned address', '/profile/invite'],
     ['a planned address with parameters', { pathname: '/BindPhone/BandPhone', params: { email: 'mei@varnoq.test', emailVerifyCode: '246810' } }],
   ])('hands %s to the router unchanged, pushed or replacing', (_case, href) => {
     pushRoute(href);
@@ -33,7 +33,7 @@ export function refusedAddresses() {
   // @ts-expect-error no route file and no planned entry
   pushRoute('/profile/no-such-screen');
   // @ts-expect-error a planned address with the wrong case
-  replaceRoute('/chat/Scan');
+  replaceRoute('/profile/Invite');
   // @ts-expect-error a tab the group does not have
   pushRoute('/(tabs)/NoSuchTab');
   // @ts-expect-error an object form of an unknown address

@@ -13,7 +13,7 @@ import type { ScenarioName } from '../scenarios';
 import { countOf, idOf, pageOf, privateTopic, type ChatContext } from './context';
 import { isManagerOf, managersOnly } from './groupRoles';
 import { GROUP_PATHS } from './groupRoutes';
-import { MAX_JOIN_CONSENSUS } from './records';
+import { joinedConsensusCount, MAX_JOIN_CONSENSUS } from './records';
 import { SEEDED_GROUPS } from './seed';
 import { findMessage, type ChatGroup, type ChatWorld } from './state';
 
@@ -146,7 +146,7 @@ export function registerGroupExtraRoutes(app: FastifyInstance, chat: ChatContext
     const remark = typeof fields.remark === 'string' ? fields.remark : '';
     if (remark.length > MAX_REMARK_LENGTH) return refuse('PARAM_ERROR', '申请内容过长');
     // Joined groups and applications still waiting both hold a place; the groups one owns do not.
-    const joined = [...world().groups.values()].filter((one) => one.kind === 'consensus' && one.ownerUserId !== user.id && world().isMember(one, user.id)).length;
+    const joined = joinedConsensusCount(world(), user.id);
     const waiting = extras().applies.filter((apply) => apply.userId === user.id && apply.status === 0).length;
     if (joined + waiting >= MAX_JOIN_CONSENSUS) return refuse('CONSENSUS_LIMIT', `每人仅限加入${MAX_JOIN_CONSENSUS}个共识群`);
     extras().addApply({ groupId: group.id, userId: user.id, userNick: user.nickName, avatarUrl: user.avatarUrl ?? '', remark, status: 0, at: Date.now() });

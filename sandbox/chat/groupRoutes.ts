@@ -8,8 +8,8 @@ import type { UploadStore } from '../uploads';
 import type { Envelope } from '../types';
 import { heldIdOf, idOf, isTrue, privateTopic, type ChatContext } from './context';
 import { mediaContent, recall, sendInto, textContent } from './messages';
-import { MAX_JOIN_CONSENSUS } from './records';
-import { earlierPage, findMessage, latestPage, type ChatGroup, type ChatWorld } from './state';
+import { joinedConsensusCount, MAX_JOIN_CONSENSUS } from './records';
+import { earlierPage, findMessage, latestPage, type ChatGroup } from './state';
 
 export const GROUP_PATHS = {
   list: '/gateway/chat-group',
@@ -29,11 +29,6 @@ export const GROUP_PATHS = {
 } as const;
 
 const FILE_TYPE = /^[A-Za-z0-9]+$/;
-
-/** The consensus groups a user is in without owning them. */
-function joinedConsensusCount(world: ChatWorld, userId: number): number {
-  return [...world.groups.values()].filter((group) => group.kind === 'consensus' && group.ownerUserId !== userId && world.isMember(group, userId)).length;
-}
 
 /** Newest conversation first; a group without messages counts from its creation. */
 const lastActivity = (group: ChatGroup) => group.messages.at(-1)?.at ?? group.createdAt;

@@ -11,6 +11,11 @@ const timeOf = (at: number) => localDateTime(new Date(at));
 /** How many consensus groups one user may join, as the invitation card says. */
 export const MAX_JOIN_CONSENSUS = 2;
 
+/** The consensus groups a user is in without owning them: what the join limit counts. */
+export function joinedConsensusCount(world: ChatWorld, userId: number): number {
+  return [...world.groups.values()].filter((group) => group.kind === 'consensus' && group.ownerUserId !== userId && world.isMember(group, userId)).length;
+}
+
 /** Where a user's own avatar is unset the app draws its default head. */
 const avatarOf = (user: SandboxUser | undefined) => user?.avatarUrl ?? '';
 

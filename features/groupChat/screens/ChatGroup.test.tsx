@@ -2,12 +2,18 @@
 // (10002), in 910001: Lin owns it, Mei is its admin, both have written. The group list is loaded
 // first, as the chat tab would have done; the screen mounts when the test says so, so that its
 // poll can start on a fake clock.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { FAKE_RECORDING, fakeAudioRecorder } from '@/platform/audio-recorder/index.fake';
+import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import { pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -15,7 +21,9 @@ import { SEND_PATHS, useChatGroups } from '@/features/chat/public';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { requestsSettled, sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { SEEDED_GROUPS } from '@/sandbox/chat/seed';
+import { LIN, SEEDED_GROUPS } from '@/sandbox/chat/seed';
+import { SANDBOX_CODE } from '@/sandbox/accounts';
+import { LIN_EMAIL } from '@/sandbox/chat/testCalls';
 
 import ChatGroup from './ChatGroup';
 
@@ -25,6 +33,10 @@ const gateway = setupSandboxGateway();
 const GROUP = SEEDED_GROUPS.shared;
 const PATHS = { latest: '/gateway/chat-group/messages/latest', whoAmI: '/gateway/chat-group/who-am-i', send: '/gateway/chat-group/send' };
 const script = (path: string, envelope: unknown) => gateway.sandbox.control.script({ path, envelope });
+
+type Account = { email: string; password: string; verifyCode?: string };
+// Lin signs in on a device the sandbox has not seen, so the code goes with the password.
+const LIN_ACCOUNT: Account = { email: LIN_EMAIL, password: 'Passw0rd!', verifyCode: SANDBOX_CODE };
 
 let showScreen: (isShown: boolean) => void = () => {};
 
@@ -38,14 +50,14 @@ function Host() {
   return isShown && chatGroups.length > 0 ? <ChatGroup /> : null;
 }
 
-async function drawHost() {
-  await signInOnSandbox();
+async function drawHost(account?: Account) {
+  await signInOnSandbox(account);
   renderRoutes({ 'chat/chat-group/[id]': Host, 'chat/userInfo': () => null }, { initialUrl: `/chat/chat-group/${GROUP}` });
   await settle();
 }
 
-async function openScreen() {
-  await drawHost();
+async function openScreen(account?: Account) {
+  await drawHost(account);
   act(() => showScreen(true));
   await screen.findByTestId('older-chat-screen');
   await settle();
@@ -53,7 +65,10 @@ async function openScreen() {
 
 const polls = () => sentQueries(gateway.sandbox, PATHS.latest).length;
 
-beforeEach(() => fakeAudioRecorder.reset());
+beforeEach(() => {
+  fakeAudioRecorder.reset();
+  fakeImagePicker.reset();
+});
 afterEach(async () => {
   jest.useRealTimers();
   jest.mocked(pushRoute).mockClear();
@@ -70,6 +85,16 @@ describe('opening and the poll', () => {
     expect(screen.getByTestId('group-chat-announcement')).toBeOnTheScreen();
     expect(screen.getByText('大家好，欢迎加入交流群')).toBeOnTheScreen();
     expect(screen.getByText('大家准时参加')).toBeOnTheScreen();
+  });
+
+  it('a living group opens its live page at once; "…" opens the group information and the full-group hint the upgrade', async () => {
+    const living = { id: GROUP, name: 'Varnoq 交流群', ownerUserId: LIN, curUserCount: 200, maxUserCount: 200, isMyFansGroup: true, living: true, liveUrl: 'https://live.varnoq.test/room/1' };
+    script('/gateway/chat-group', { success: true, code: 'SUCCESS', msg: '', data: [living] });
+    await openScreen();
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([[{ pathname: '/web', params: { url: living.liveUrl, title: 'Varnoq 交流群直播' } }]]);
+    fireEvent.press(screen.getByTestId('group-chat-info'));
+    fireEvent.press(screen.getByTestId('group-chat-upgrade'));
+    expect(jest.mocked(pushRoute).mock.calls.slice(1)).toEqual([[{ pathname: '/chat/group-info/[id]', params: { id: String(GROUP) } }], [{ pathname: '/chat/upgrade', params: { id: GROUP } }]]);
   });
 
   it('polls every 2000 ms, goes on while another screen is in front, and stops when the screen closes', async () => {
@@ -137,6 +162,62 @@ describe('the input', () => {
     expect(screen.getByTestId('older-chat-input').props.value).toBe('@Lin 明天见');
   });
 
+  /** A picture on the disk, which the test file system reads as the phone's would. */
+  const pictureFile = () => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'older-chat-')), 'photo.jpg');
+    writeFileSync(file, 'jpg bytes');
+    return pathToFileURL(file).href;
+  };
+  const pickPicture = async () => {
+    fireEvent.press(screen.getByTestId('older-chat-plus'));
+    fireEvent.press(screen.getByTestId('older-chat-pick-image'));
+    await settle();
+  };
+
+  it('a picture is cropped from the library, goes up through the upload address and into the group, and the menu closes', async () => {
+    await openScreen();
+    const before = polls();
+    fakeImagePicker.picks.push([{ uri: pictureFile(), width: 640, height: 480 }]);
+    await pickPicture();
+    expect(fakeImagePicker.opened).toEqual([{ source: 'library', options: expect.objectContaining({ kind: 'images', quality: 0.8, selectionLimit: 1, allowsEditing: true }) }]);
+    expect(sentQueries(gateway.sandbox, SEND_PATHS.uploadUrl)).toEqual([{ fileType: 'jpg' }]);
+    expect(gateway.sandbox.control.uploads()).toHaveLength(1);
+    expect(sentBodies(gateway.sandbox, SEND_PATHS.groupImage)).toEqual([{ chatGroupId: GROUP, url: expect.stringMatching(/^http/), width: 640, height: 480 }]);
+    expect(await screen.findByText('图片发送成功')).toBeOnTheScreen();
+    expect(screen.queryByTestId('older-chat-menu')).toBeNull();
+    expect(polls()).toBeGreaterThan(before);
+  });
+
+  it.each<[string, () => void, string, number]>([
+    ['a refused library permission', () => (fakeImagePicker.libraryGranted = false), '需要相册权限才能选择图片', 0],
+    ['a picker that fails', () => fakeImagePicker.picks.push(new Error('picker down')), '图片选择失败', 0],
+    [
+      'a refused upload address',
+      () => {
+        fakeImagePicker.picks.push([{ uri: pictureFile(), width: 1, height: 1 }]);
+        script(SEND_PATHS.uploadUrl, { success: false, code: 'FAIL', msg: '上传通道繁忙', data: null });
+      },
+      '上传通道繁忙',
+      0,
+    ],
+    [
+      'a refused picture message without a word',
+      () => {
+        fakeImagePicker.picks.push([{ uri: pictureFile(), width: 1, height: 1 }]);
+        script(SEND_PATHS.groupImage, { success: false, code: 'FAIL', msg: '', data: null });
+      },
+      '图片发送失败',
+      1,
+    ],
+  ])('%s ends with its toast', async (_case, arrange, toast, imageSends) => {
+    await openScreen();
+    arrange();
+    await pickPicture();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(screen.queryByText('图片发送成功')).toBeNull();
+    expect(sentBodies(gateway.sandbox, SEND_PATHS.groupImage)).toHaveLength(imageSends);
+  });
+
   it.each<[string, number, number[]]>([
     ['0.4 s is too short: nothing goes up', 400, []],
     ['1.5 s goes as 2 s', 1500, [2]],
@@ -182,5 +263,33 @@ describe('bubble actions', () => {
 
     fireEvent.press(screen.getAllByTestId('chat-bubble-avatar')[0]);
     expect(pushRoute).toHaveBeenCalledWith(`/chat/userInfo?id=10001&chatGroupId=${GROUP}&isOwner=false`);
+  });
+
+  it.each<[string, Account | undefined, string]>([
+    ['Mei withdraws her own message', undefined, '用户撤回了该消息'],
+    ['Lin, the owner, withdraws a member’s message', LIN_ACCOUNT, '群主撤回了该消息'],
+  ])('%s and sees its line', async (_case, account, line) => {
+    await openScreen(account);
+    fireEvent(screen.getByText('谢谢群主'), 'longPress', { nativeEvent: { pageX: 200, pageY: 500 } });
+    fireEvent.press(screen.getByTestId('chat-menu-withdraw'));
+    await settle();
+    expect(screen.queryByText('谢谢群主')).toBeNull();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('a refused withdrawal keeps the message and shows the server’s word', async () => {
+    await openScreen();
+    script('/gateway/chat-group/withdraw', { success: false, code: 'FAIL', msg: '消息已超时', data: null });
+    fireEvent(screen.getByText('谢谢群主'), 'longPress', { nativeEvent: { pageX: 200, pageY: 500 } });
+    fireEvent.press(screen.getByTestId('chat-menu-withdraw'));
+    await settle();
+    expect(await screen.findByText('消息已超时')).toBeOnTheScreen();
+    expect(screen.getByText('谢谢群主')).toBeOnTheScreen();
+  });
+
+  it('the owner’s tap on a member’s avatar says so in the address', async () => {
+    await openScreen(LIN_ACCOUNT);
+    fireEvent.press(screen.getAllByTestId('chat-bubble-avatar')[0]);
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([[`/chat/userInfo?id=10002&chatGroupId=${GROUP}&isOwner=true`]]);
   });
 });

@@ -43,7 +43,9 @@ export function ConsensusGroupItem({ row, onApply }: ConsensusGroupItemProps) {
         </View>
         <View style={styles.line}>
           <Stars star={row.consensusLevel} testID={`consensus-stars-${row.id ?? ''}`} />
-          <Text style={styles.detail}>{t('页面.共识群.共人数', '共{0}人', row.curUserCount)}</Text>
+          <Text style={[styles.detail, styles.keep]} numberOfLines={1}>
+            {t('页面.共识群.共人数', '共{0}人', row.curUserCount)}
+          </Text>
           {/* The owner picture is not among the app's assets; the crown glyph stands for it. */}
           <MaterialCommunityIcons name="crown" size={14} color={colors.chatBadgeOwner} style={styles.owner} />
           <VipLevel level={row.ownerVipLevel} size="small" />
@@ -87,6 +89,8 @@ const styles = StyleSheet.create({
   kind: { fontSize: fontSize.caption, borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.tag, paddingHorizontal: 4 },
   name: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: 'bold', color: colors.text },
   detail: { fontSize: fontSize.caption, color: colors.textSecondary },
+  // The count keeps its line; the owner's nickname gives way first.
+  keep: { flexShrink: 0 },
   owner: { marginLeft: 4 },
   nickname: { flexShrink: 1, fontSize: fontSize.caption, color: colors.textSecondary },
   button: { paddingHorizontal: space.compact, paddingVertical: 6, borderRadius: radius.pillCompact },
