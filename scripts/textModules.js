@@ -17,7 +17,7 @@ const TEXT_MODULE =
 const CHART_LIBRARY = 'lightweight-charts/dist/lightweight-charts.standalone.production.js';
 // By its real path, as the bundler's own resolution gives files of node_modules.
 const TEXT_MODULE_FILES = {
-  [CHART_LIBRARY]: fs.realpathSync(path.join(__dirname, '..', 'node_modules', CHART_LIBRARY)),
+  [CHART_LIBRARY]: fs.realpathSync(path.join(path.dirname(require.resolve('./textModules')), '..', 'node_modules', CHART_LIBRARY)),
 };
 
 /** CommonJS source whose `module.exports` is the text. */
