@@ -45,9 +45,9 @@ const lastDrawn = (page: Page) =>
   });
 
 async function passStepUp(page: Page) {
-  await expect(page.getByTestId('verify-input-tradePwd')).toBeVisible();
-  await page.getByTestId('verify-input-tradePwd').fill(TRADE_PASSWORD);
-  await page.getByTestId('verify-input-tradePwd').blur();
+  await expect(page.getByTestId('verify-input-tradePassword')).toBeVisible();
+  await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
+  await page.getByTestId('verify-input-tradePassword').blur();
   await expect(page.getByTestId('verify-submit')).toBeEnabled();
   await page.getByTestId('verify-submit').click();
 }
@@ -99,16 +99,16 @@ test('second brand: prices move, the chart draws from this machine only, a limit
   // The day's first buy opens the declaration and sends nothing; it is read, ticked and confirmed.
   await page.getByTestId('trade-submit').click();
   await expect(page.getByTestId('declaration-dialog')).toBeVisible();
-  await expect(async () => {
-    await page.getByTestId('declaration-tick').click();
-    await expect(page.getByTestId('declaration-confirm')).toBeEnabled({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  // Ten seconds of reading first: until then the button counts down and the box cannot be ticked.
+  await expect(page.getByTestId('declaration-confirm')).toHaveText('确认', { timeout: 20_000 });
+  await page.getByTestId('declaration-tick').click();
   await page.getByTestId('declaration-confirm').click();
   await expect(page.getByTestId('declaration-dialog')).toHaveCount(0);
   expect(await placedOrders(request, sandbox)).toEqual([]);
 
   await page.getByTestId('trade-submit').dblclick();
   await passStepUp(page);
+  await expect(page.getByTestId('verify-submit')).toHaveCount(0);
   await expect.poll(async () => (await placedOrders(request, sandbox)).length).toBe(1);
   const [order] = await placedOrders(request, sandbox);
   expect(order).toMatchObject({ symbol: 'QVUSDT', side: 1, type: 1 });
@@ -139,6 +139,7 @@ test('first brand: a pair’s market and trading screens by address, a sell plac
   await enterLimitOrder(page, '0.8', '10');
   await page.getByTestId('trade-submit').click();
   await passStepUp(page);
+  await expect(page.getByTestId('verify-submit')).toHaveCount(0);
   await expect.poll(async () => (await placedOrders(request, sandbox)).length).toBe(1);
   const [order] = await placedOrders(request, sandbox);
   expect(order).toMatchObject({ symbol: 'USDT_VNQ', side: 2, type: 1 });
