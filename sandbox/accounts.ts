@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { Decimal } from 'decimal.js';
 
+import { MERCHANT_IDS } from './c2c/merchants';
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
@@ -94,6 +95,36 @@ const DEFAULT_USERS: readonly Seed[] = [
 ];
 
 /** The users each scenario starts with; "empty" is a platform nobody has joined yet. */
+
+// The USDT merchants of the "c2c-market" world.
+type MerchantSeed = Omit<SandboxUser, 'knownDevices'>;
+
+const merchant = (id: number, nickName: string, mobile: string, usdt: string): MerchantSeed => ({
+  id,
+  account: String(80000000 + id),
+  countryCode: '86',
+  mobile,
+  email: `${nickName.toLowerCase()}@merchant.test`,
+  password: 'Passw0rd!',
+  nickName,
+  banned: false,
+  trustsEveryDevice: true,
+  balances: { USDT: usdt },
+  qvLevel: 0,
+  qvFeeOpen: false,
+  // Merchants never send a guarded take themselves.
+  tradePassword: '',
+  avatarUrl: null,
+});
+
+export const C2C_MERCHANT_USERS: readonly MerchantSeed[] = [
+  merchant(MERCHANT_IDS.zhao, 'Zhao', '13900000021', '50000'),
+  merchant(MERCHANT_IDS.qian, 'Qian', '13900000022', '30000'),
+  merchant(MERCHANT_IDS.sun, 'Sun', '13900000023', '20000'),
+  merchant(MERCHANT_IDS.zhou, 'Zhou', '13900000024', '8000'),
+  merchant(MERCHANT_IDS.wu, 'Wu', '13900000025', '12000'),
+];
+
 export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   default: DEFAULT_USERS,
   empty: [],
@@ -101,6 +132,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'redpack-lose': DEFAULT_USERS,
   'group-admin': DEFAULT_USERS,
   'spot-market': DEFAULT_USERS,
+  'c2c-market': [...DEFAULT_USERS, ...C2C_MERCHANT_USERS],
 };
 
 /** What one unit of each coin is worth in USDT; a coin not listed has no price. */

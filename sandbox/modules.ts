@@ -1,6 +1,7 @@
 // The registry of the sandbox's service modules, in the order their routes are registered. A new
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
+import { c2cModule } from './c2c';
 import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
@@ -74,5 +75,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
+    c2cModule({ ledger: state.ledger, uploads: state.uploads, redeemVerification: session.redeemVerification, identity }),
   ];
 }

@@ -2,8 +2,9 @@
 // falls back to "default" where a scenario changes nothing of it. "redpack-lose" is the default
 // world in which every red-packet grab loses; "group-admin" the default world with a group for
 // its owner to administer and a consensus group of hers (sandbox/chat/seed.ts); "spot-market" the
-// default world with a resting book on every pair and a filled spot history for Lin (sandbox/market/seed.ts).
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market'] as const;
+// default world with a resting book on every pair and a filled spot history for Lin (sandbox/market/seed.ts);
+// "c2c-market" the default world with the C2C merchants and their adverts (sandbox/c2c/seed.ts).
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

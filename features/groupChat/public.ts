@@ -8,3 +8,6 @@ export { Stars, type StarsProps } from './components/Stars';
 // The group scanner's app-wide slot for device codes ("T" and 6 to 20 digits, or "pevra://…");
 // nothing installs a handler yet.
 export { isDeviceCode, setDeviceQRCodeHandler, type DeviceQRCodeHandler } from './components/scan/scanRules';
+
+// One write at a time for a button, shared with other areas' single-flight presses.
+export { useSingleFlight, type SingleFlight } from './components/members/useSingleFlight';

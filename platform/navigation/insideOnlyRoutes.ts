@@ -29,6 +29,10 @@ export const INSIDE_ONLY_ROUTES = [
   '/transaction/swap',
   // The spot order book with its trade panel.
   '/transaction/tradingView/SpotTradeScreen',
+  // Taking a C2C advert, and the buyer's payment proof of the order it opened.
+  '/transaction/c2c/buy/CreateBuyOrder',
+  '/transaction/c2c/sell/CreateSellOrder',
+  '/transaction/c2c/buy/UploadPaymentProof',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -48,6 +48,9 @@ export const PLANNED_ROUTES = [
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
   '/live/LiveHall',
+  '/transaction/MyTransactions',
+  '/transaction/PublishBuy',
+  '/transaction/PublishSell',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -82,4 +82,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'redpack-lose': { 10001: LIN, 10002: MEI },
   'group-admin': { 10001: LIN, 10002: MEI },
   'spot-market': { 10001: LIN, 10002: MEI },
+  'c2c-market': { 10001: LIN, 10002: MEI },
 };

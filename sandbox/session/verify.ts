@@ -53,6 +53,14 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needTradePwd: true },
     required: () => ['tradePwd'],
   },
+  C2C_ACCEPT_BUY: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
+  C2C_ACCEPT_SELL: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
 };
 
 type VerifyRequest = {

@@ -1,8 +1,129 @@
-// The trade tab; its order book and publishing come with C2C trading.
+// The trade tab of both brands: a header that switches between the spot side (the second brand's
+// trading screen, the first brand's market list) and the C2C advert market, with the user's
+// order totals and the unread dot. Only the selected side is built, so leaving a side discards
+// it. `tab` "c2c"/"1" or "spot"/"0" selects a side when the tab opens and whenever it changes.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '@/platform/navigation';
+
+import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
-import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
+import { useUserInfo } from '@/core/user/userInfo';
+import { useChatTrades } from '@/features/chat/public';
+import { Matchmaking, SpotTradeScreen } from '@/features/spot/public';
+import { LoginComp } from '@/ui/components/LoginComp';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
+
+import { MY_TRANSACTIONS_PATH, tradeTabSideOf, type TradeTabSide } from '../advertMarketRules';
+import { PendingOrder } from '../components/PendingOrder';
+import { myTransactionListData } from '../data/myOrders';
+
+const parseTabParams: RouteParamsParser<{ tab: string }> = (params) => ({ tab: params.text('tab') });
+
+const openMyTransactions = () => pushRoute(MY_TRANSACTIONS_PATH);
+
+function OrderTotal({ count, label, testID }: { count: number; label: string; testID: string }) {
+  return (
+    <Pressable onPress={openMyTransactions} style={styles.total} testID={testID}>
+      <Text style={styles.totalCount}>{count}</Text>
+      <Text style={styles.totalLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function TradeTab() {
+  const { t } = useI18n();
+  const { tab } = useRouteParams(parseTabParams);
+  const [side, setSide] = useState<TradeTabSide>(() => tradeTabSideOf(tab) ?? 'spot');
+  // A later address that names a side selects it; one that names none leaves the side.
+  const [seenTab, setSeenTab] = useState(tab);
+  if (tab !== seenTab) {
+    setSeenTab(tab);
+    const asked = tradeTabSideOf(tab);
+    if (asked) setSide(asked);
+  }
+
+  const { tradeTotalUnreadCount } = useChatTrades();
+  const totals = myTransactionListData();
+  const { onRefresh: refreshTotals } = totals;
+  useFocusEffect(useCallback(() => refreshTotals(), [refreshTotals]));
+
+  const sides = [
+    { side: 'spot', label: t('公共.交易.现货(撮合)', '现货(撮合)') },
+    { side: 'c2c', label: t('公共.交易.USDT(挂单)', 'USDT(挂单)') },
+  ] as const;
+
+  return (
+    <ScreenFrame testID="transaction-screen" body="list">
+      <View style={styles.header}>
+        <View style={styles.sides}>
+          {sides.map((item) => {
+            const isSelected = item.side === side;
+            return (
+              <Pressable
+                key={item.side}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setSide(item.side)}
+                testID={`trade-side-tab-${item.side}`}
+              >
+                <Text style={[styles.sideText, isSelected && styles.sideTextSelected]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.headerEnd}>
+          {side === 'c2c' ? (
+            <>
+              {totals.totalCreate > 0 ? <OrderTotal count={totals.totalCreate} label={t('公共.交易.挂单中', '挂单中')} testID="trade-total-create" /> : null}
+              {totals.totalPending > 0 ? <OrderTotal count={totals.totalPending} label={t('公共.交易.交易中', '交易中')} testID="trade-total-pending" /> : null}
+              <Pressable onPress={openMyTransactions} testID="trade-my-transactions">
+                <Text style={styles.myTrades}>{t('公共.交易.我的交易', '我的交易')}</Text>
+              </Pressable>
+            </>
+          ) : null}
+          {tradeTotalUnreadCount > 0 ? <View style={styles.unreadDot} testID="trade-unread-dot" /> : null}
+        </View>
+      </View>
+      <View style={styles.body}>{side === 'c2c' ? <PendingOrder /> : IS_QVNB_APP ? <SpotTradeScreen hideBackBtn /> : <Matchmaking />}</View>
+    </ScreenFrame>
+  );
+}
 
 export default function TransactionScreen() {
-  const { t } = useI18n();
-  return <TabScreenFrame title={t('公共.交易', '交易')} testID="transaction-screen" />;
+  const [userInfo] = useUserInfo();
+  if (!userInfo.id) {
+    return (
+      <ScreenFrame testID="transaction-screen" background={null} body="list">
+        <LoginComp />
+      </ScreenFrame>
+    );
+  }
+  return <TradeTab />;
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: STATUS_BAR_HEIGHT + space.inner,
+    paddingBottom: space.inner,
+    paddingHorizontal: space.screen,
+  },
+  sides: { flexDirection: 'row', alignItems: 'center', gap: space.section },
+  sideText: { fontSize: fontSize.title, color: colors.textHint },
+  sideTextSelected: { fontSize: fontSize.headline, color: colors.textDeep, fontWeight: '700' },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: space.gap },
+  total: { alignItems: 'center' },
+  totalCount: { fontSize: fontSize.body, color: colors.textStrong, fontWeight: '600' },
+  totalLabel: { fontSize: 10, color: colors.textHint },
+  myTrades: { fontSize: fontSize.small, color: colors.textBody },
+  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.redPoint },
+  body: { flex: 1 },
+});

@@ -43,6 +43,10 @@ const parseOpening: RouteParamsParser<SpotTradeOpening> = (params) =>
     quoteAsset: params.text('quoteAsset'),
   });
 
+// Embedded in the trade tab the screen trades the brand's default pair: the tab's own address
+// names none, and one arriving from outside must not pick the pair or the side of a money screen.
+const EMBEDDED_OPENING = openingOf({ symbol: '', side: '', baseAsset: '', baseAssetShow: '', quoteAsset: '' });
+
 const TABS: readonly { status: OrderTabStatus; titleKey: string; titleDefault: string }[] = [
   { status: OrderTabStatusEnum.CURRENT, titleKey: '交易.当前委托', titleDefault: '当前委托' },
   { status: OrderTabStatusEnum.COMPLETE, titleKey: '交易.已成交', titleDefault: '已成交' },
@@ -56,7 +60,8 @@ export type SpotTradeScreenProps = { hideBackBtn?: boolean };
 export default function SpotTradeScreen({ hideBackBtn = false }: SpotTradeScreenProps) {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
-  const opening = useRouteParams(parseOpening);
+  const addressOpening = useRouteParams(parseOpening);
+  const opening = hideBackBtn ? EMBEDDED_OPENING : addressOpening;
   const [initialSide] = useState(opening.initialSide);
   const [pair, setPair] = useState<SpotPair>(opening.pair);
   const symbol = pair.symbol;

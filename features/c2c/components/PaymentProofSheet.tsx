@@ -1,0 +1,212 @@
+// The buyer's payment-proof dialog of one order (`UploadPaymentImage`): where to pay, the amount,
+// one proof picture uploaded as soon as it is picked, and "确定", which hands the picture's
+// address to the seller. Opened for "修改支付凭证" it starts with the picture already sent. A
+// refusal keeps the dialog open with its picture; the send is single-flight.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { clipboard } from '@/platform/clipboard';
+import { showDialog } from '@/platform/dialog';
+import { Modal } from '@/platform/modal';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { useSheetToast } from '@/ui/components/BottomModalToast';
+import { SmartImage } from '@/ui/components/SmartImage';
+import { useSelectImage } from '@/ui/media/useSelectImage';
+import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { useSingleFlight } from '@/features/groupChat/public';
+
+import type { C2cOrder } from '../c2cRecords';
+import { C2C_UPLOAD_URL_PATH, uploadPaymentProofImg } from '../data/paymentProof';
+import { payTypeLabel, sheetAssetText, sheetCnyAmount, sheetPayeeRows, textOf, type PayeeRow } from '../paymentProofRules';
+
+export type UploadPaymentImageProps = {
+  selItem: C2cOrder;
+  onClose(): void;
+};
+
+export function UploadPaymentImage({ selItem, onClose }: UploadPaymentImageProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { width } = useWindowDimensions();
+  const { show } = useToast();
+  const { showImageViewer } = useLoading();
+  // Copy notices stand inside the dialog's own layer, above it.
+  const { showToast, toast } = useSheetToast(false);
+  const sending = useSingleFlight();
+
+  const { handleImagePress, imageUrls } = useSelectImage(1, C2C_UPLOAD_URL_PATH);
+  const [proofUrl, setProofUrl] = useState(textOf(selItem.pictureUrl));
+  const [seenUrls, setSeenUrls] = useState(imageUrls);
+  if (seenUrls !== imageUrls) {
+    setSeenUrls(imageUrls);
+    if (imageUrls[0]) setProofUrl(imageUrls[0]);
+  }
+
+  const copyText = (text: string) => {
+    clipboard.setText(text).then(
+      () => showToast({ message: t('公共.复制成功', '复制成功'), position: 'top' }),
+      () => showToast({ message: t('公共.复制失败', '复制失败'), position: 'top' }),
+    );
+  };
+
+  const alert = (message: string) =>
+    showDialog({ title: t('公共.温馨提示', '温馨提示'), message, buttons: [{ text: t('公共.确定', '确定') }] });
+
+  const submit = () => {
+    if (!proofUrl) {
+      alert(t('页面.交易.请上传支付凭证', '请上传支付凭证'));
+      return;
+    }
+    void sending.run(async () => {
+      const answer = await uploadPaymentProofImg({ orderId: selItem.id, imgUrl: proofUrl });
+      if (!answer.success) {
+        alert(answer.msg);
+        return;
+      }
+      show(t('公共.上传成功', '上传成功'));
+      onClose();
+    });
+  };
+
+  const payType = textOf(selItem.payType);
+  const cny = sheetCnyAmount(selItem.assetType, selItem.totalPrice);
+  const valueColor = { color: theme.colors.primary };
+  const blockWidth = { width: width * 0.9 * 0.8 };
+
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="payment-proof-sheet" style={[styles.card, { width: width * 0.9 }]}>
+          {payType ? (
+            <Text style={[styles.title, blockWidth]}>{t('页面.交易.请转账到对方支付方式', '请转账到对方{0}账号', payTypeLabel(payType))}</Text>
+          ) : null}
+          <View style={blockWidth}>
+            {sheetPayeeRows(selItem).map((row) => (
+              <SheetPayeeRow
+                key={row.kind}
+                row={row}
+                valueStyle={valueColor}
+                onCopy={copyText}
+                onViewQr={(url) => showImageViewer([{ url }], 0)}
+              />
+            ))}
+          </View>
+          <View style={[styles.figures, blockWidth]}>
+            <Text testID="payment-proof-sheet-asset" style={styles.half}>
+              {`${t('页面.交易.资产', '资产')}:`}
+              <Text style={valueColor}>{sheetAssetText(selItem.amount, selItem.assetType)}</Text>
+            </Text>
+            <Pressable testID="payment-proof-sheet-cny" style={styles.half} onPress={() => copyText(cny)}>
+              <Text>
+                {`${t('页面.交易.金额CNY', '金额(CNY)')}:`}
+                <Text style={valueColor}>{cny}</Text>
+              </Text>
+            </Pressable>
+          </View>
+          <Text style={[styles.heading, blockWidth]}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
+          <Pressable testID="payment-proof-sheet-upload" accessibilityRole="button" style={[styles.uploadBox, blockWidth]} onPress={handleImagePress}>
+            {proofUrl ? (
+              <SmartImage testID="payment-proof-sheet-image" source={{ uri: proofUrl }} style={styles.picture} contentFit="contain" />
+            ) : (
+              <>
+                <Ionicons name="card-outline" size={32} color={colors.textHint} />
+                <Text style={styles.uploadHint}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
+              </>
+            )}
+          </Pressable>
+          <CustomButton
+            testID="payment-proof-sheet-confirm"
+            mode="contained"
+            buttonColor={theme.colors.primary}
+            loading={sending.isBusy}
+            onPress={submit}
+            style={[styles.confirm, blockWidth]}
+          >
+            {t('公共.确定', '确定')}
+          </CustomButton>
+        </View>
+        <Pressable testID="payment-proof-sheet-close" accessibilityRole="button" accessibilityLabel={t('公共.关闭', '关闭')} hitSlop={8} onPress={onClose}>
+          <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
+        </Pressable>
+        {toast}
+      </View>
+    </Modal>
+  );
+}
+
+type SheetPayeeRowProps = {
+  row: PayeeRow;
+  valueStyle: { color: string };
+  onCopy(text: string): void;
+  onViewQr(url: string): void;
+};
+
+function SheetPayeeRow({ row, valueStyle, onCopy, onViewQr }: SheetPayeeRowProps) {
+  const { t } = useI18n();
+  const testID = `payment-proof-sheet-${row.kind}`;
+  const line = (label: string, value: string) => (
+    <Text style={styles.payeeText}>
+      {`${label}:`}
+      <Text style={valueStyle}>{value}</Text>
+    </Text>
+  );
+  switch (row.kind) {
+    case 'name':
+      return (
+        <View testID={testID} style={styles.payeeRow}>
+          {line(t('公共.姓名', '姓名'), row.field)}
+        </View>
+      );
+    case 'bankName':
+      return (
+        <View testID={testID} style={styles.payeeRow}>
+          {line(t('页面.C2C.付款证明.银行名称', '银行名称'), row.field)}
+        </View>
+      );
+    case 'wechatQr':
+      return (
+        <Pressable testID={testID} style={styles.payeeRow} onPress={() => onViewQr(row.field)}>
+          {line(t('页面.C2C.付款证明.收款二维码', '收款二维码'), t('页面.C2C.付款证明.查看二维码', '查看二维码'))}
+        </Pressable>
+      );
+    case 'alipayAccount':
+    case 'bankAccount':
+      return (
+        <Pressable testID={testID} style={styles.payeeRow} onPress={() => onCopy(row.field)}>
+          {line(t('公共.账号', '账号'), `${row.field} `)}
+          <Ionicons testID={`${testID}-copy`} name="copy-outline" size={14} color={valueStyle.color} />
+        </Pressable>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.overlaySoft, alignItems: 'center', justifyContent: 'center', gap: space.screen },
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, alignItems: 'center', paddingVertical: space.section },
+  title: { fontSize: fontSize.title, fontWeight: '600', color: colors.textStrong, marginBottom: space.gap },
+  payeeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  payeeText: { fontSize: fontSize.body, color: colors.textBody },
+  figures: { flexDirection: 'row', marginTop: space.inner },
+  half: { flex: 1, fontSize: fontSize.body, color: colors.textBody },
+  heading: { fontSize: fontSize.body, fontWeight: '600', color: colors.textStrong, marginTop: space.section, marginBottom: space.inner },
+  uploadBox: {
+    height: 160,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.borderIdle,
+    borderRadius: radius.field,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  uploadHint: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 6 },
+  confirm: { marginTop: space.section, borderRadius: radius.button },
+});

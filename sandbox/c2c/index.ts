@@ -1,0 +1,296 @@
+// The C2C market: the advert list with its filters and paging, the user's own orders with their
+// counts, the quick purchase matched with a USDT merchant, the advert detail, the two guarded
+// takes (step-up, then the face check), the order detail with the sell take's lock, the owner's
+// start of a trade, the running orders and the payment proof. Orders move USDT through the ledger
+// (state.ts). Each change of an order is published to both parties on "kline/coinOrder-<userId>",
+// as each of them sees it. Only "c2c-market" has adverts (seed.ts: who is online, who is a
+// merchant, which adverts start at once). An advert holds nothing of its owner's coin: a take
+// locks what it trades. A take waiting for its owner ("WAIT_CONFIRM") is cancelled, its lock given
+// back, when the owner starts it after its deadline. The proof picture's upload address is the
+// identity module's "/gateway/trade/uploadUrl"; the proof must be a picture uploaded there. The
+// release, appeals and cancelling are not served yet.
+//   GET /__sandbox/c2c/takes    every take since the reset, oldest first (quick purchases too):
+//                               {orderId, advertId, userId, side, amount, payType}
+//   GET /__sandbox/c2c/orders   every order since the reset, oldest first: {orderId, advertId,
+//                               ownerId, buyerUserId, sellerUserId, status, payType, price, amount,
+//                               locked, pictureUrls}
+// A face check is demanded the way the identity module decides (POST /__sandbox/identity/face-demand).
+import { Decimal } from 'decimal.js';
+
+import type { SandboxUser } from '../accounts';
+import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
+import type { LedgerStore } from '../ledger';
+import { decimalOf, figure } from '../market/wire';
+import { DEFAULT_SCENARIO } from '../scenarios';
+import type { SandboxModule } from '../sandboxModule';
+import type { RedeemVerification } from '../session/verify';
+import type { UploadStore } from '../uploads';
+import type { Envelope, HandlerRequest } from '../types';
+import { USDT_MERCHANTS } from './seed';
+import { C2cWorld, cnyOf, isPending, QR_ROUTE, takeRange, type Advert, type Order } from './state';
+
+export const C2C_PATHS = {
+  adverts: '/gateway/trade/getAllOrders',
+  myOrders: '/gateway/trade/getMyOrders',
+  realTime: '/gateway/trade/getMyOrdersRealTime',
+  quickBuy: '/gateway/trade/matchUMerchantForTradeUser',
+  advert: '/gateway/trade/getTradeOrderInfo',
+  acceptBuy: '/gateway/trade/acceptBuy',
+  acceptSell: '/gateway/trade/acceptOrderToSell',
+  detail: '/gateway/trade/getOrderDetail',
+  confirm: '/gateway/trade/confirm',
+  proof: '/gateway/trade/uploadPaymentProofImg',
+} as const;
+
+/** The step-up businesses of the two takes. */
+export const C2C_BUSINESS = { buy: 'C2C_ACCEPT_BUY', sell: 'C2C_ACCEPT_SELL' } as const;
+
+const PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 100;
+const AMOUNT_PLACES = 6;
+const SORT_FIELDS = ['price', 'amount', 'gmtCreate'] as const;
+const PAY_TYPES = new Set(['ALIPAY', 'WECHAT', 'BANK_CARD', 'USDT']);
+// A 1×1 PNG: the payee's WeChat QR picture.
+const QR_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+export type C2cDependencies = {
+  ledger: LedgerStore;
+  uploads: UploadStore;
+  redeemVerification: RedeemVerification;
+  identity: { needsFace(userId: number): boolean };
+  now?: () => number;
+};
+
+function wholeNumber(fields: Fields, name: string): number | null {
+  const text = textField(fields, name);
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+function pageOf(fields: Fields): { number: number; size: number } {
+  return { number: wholeNumber(fields, 'pageNumber') ?? 0, size: Math.min(MAX_PAGE_SIZE, Math.max(1, wholeNumber(fields, 'pageSize') ?? PAGE_SIZE)) };
+}
+
+function paged<T>(rows: readonly T[], page: { number: number; size: number }) {
+  return {
+    content: rows.slice(page.number * page.size, (page.number + 1) * page.size),
+    page: { number: page.number, size: page.size, totalPages: Math.ceil(rows.length / page.size), totalElements: rows.length },
+  };
+}
+
+/** An optional bound: absent or empty is none; anything else must be a plain decimal. */
+function boundOf(fields: Fields, name: string): Decimal | null | 'bad' {
+  if (fields[name] === undefined || fields[name] === null || textField(fields, name) === '') return null;
+  return decimalOf(fields[name]) ?? 'bad';
+}
+
+export function c2cModule({ ledger, uploads, redeemVerification, identity, now = () => Date.now() }: C2cDependencies): SandboxModule {
+  let world: C2cWorld | null = null;
+  /** Verified request ids already spent on a take, with the take they served (or await the face for). */
+  let spent = new Map<string, { key: string; orderId: number | null }>();
+
+  return {
+    name: 'c2c',
+    register: ({ app, route, accounts, origin, publish }) => {
+      const notify = (order: Order) => {
+        if (!publish) return;
+        for (const userId of new Set([order.buyerUserId, order.sellerUserId])) {
+          void publish(`kline/coinOrder-${userId}`, JSON.stringify(market.orderView(order, userId)), 1).catch(() => undefined);
+        }
+      };
+      const market = new C2cWorld(accounts, ledger, notify, origin, now);
+      world = market;
+      market.reset(DEFAULT_SCENARIO);
+
+      const signedIn = (answer: (user: SandboxUser, fields: Fields, req: HandlerRequest) => Envelope) => (req: HandlerRequest) => {
+        const user = requireUser(accounts, req);
+        return isRefusal(user) ? user : answer(user, fieldsOf(req), req);
+      };
+      /** An order of which the user is a party. */
+      const ownOrder = (user: SandboxUser, fields: Fields): Order | Envelope => {
+        const id = wholeNumber(fields, 'orderId');
+        const order = id === null ? undefined : market.order(id);
+        return order && (order.buyerUserId === user.id || order.sellerUserId === user.id) ? order : refuse('ORDER_NOT_FOUND', '订单不存在');
+      };
+
+      route('GET', C2C_PATHS.adverts, (req) => {
+        const fields = fieldsOf(req);
+        const orderType = textField(fields, 'orderType') || 'SELL';
+        const assetType = textField(fields, 'assetType') || 'USDT';
+        const sortField = textField(fields, 'sortField') || 'price';
+        const sortDirection = textField(fields, 'sortDirection') || 'DESC';
+        const payType = textField(fields, 'payType');
+        const mobile = textField(fields, 'mobile');
+        const countryCode = textField(fields, 'countryCode');
+        const start = boundOf(fields, 'startAmount');
+        const end = boundOf(fields, 'endAmount');
+        if (orderType !== 'SELL' && orderType !== 'BUY') return refuse('PARAM_ERROR', '参数错误');
+        if (!(SORT_FIELDS as readonly string[]).includes(sortField) || (sortDirection !== 'ASC' && sortDirection !== 'DESC')) return refuse('PARAM_ERROR', '排序参数错误');
+        if (start === 'bad' || end === 'bad') return refuse('PARAM_ERROR', '数量范围错误');
+        const rows = market.listed().filter((advert) => {
+          if (advert.tradeSide !== orderType || advert.assetType !== assetType) return false;
+          if (payType !== '' && !advert.payTypes.includes(payType)) return false;
+          const owner = market.user(advert.userId);
+          if (mobile !== '' && (owner?.mobile !== mobile || (countryCode !== '' && owner.countryCode !== countryCode))) return false;
+          // A range matches the adverts from which some take of that size can be made; bounds belong to both neighbours.
+          const { low, high } = takeRange(advert);
+          return (start === null || high.greaterThanOrEqualTo(start)) && (end === null || low.lessThanOrEqualTo(end));
+        });
+        const sign = sortDirection === 'ASC' ? 1 : -1;
+        const valueOf = (advert: Advert) => (sortField === 'price' ? advert.price : sortField === 'amount' ? advert.remaining : new Decimal(advert.gmtCreate));
+        rows.sort((a, b) => sign * valueOf(a).comparedTo(valueOf(b)) || a.id - b.id);
+        return ok(paged(rows.map((advert) => market.advertView(advert)), pageOf(fields)));
+      });
+
+      route('GET', C2C_PATHS.myOrders, signedIn((user, fields) => {
+        const status = textField(fields, 'orderStatus') || 'CREATED';
+        const ownAdverts = market.listed().filter((advert) => advert.userId === user.id);
+        const mine = market.orders.filter((order) => order.buyerUserId === user.id || order.sellerUserId === user.id).sort((a, b) => b.gmtCreate - a.gmtCreate || b.id - a.id);
+        const pending = mine.filter(isPending);
+        const completed = mine.filter((order) => order.status === 'COMPLETED');
+        const rows =
+          status === 'CREATED'
+            ? [...ownAdverts].sort((a, b) => b.gmtCreate - a.gmtCreate).map((advert) => market.advertView(advert))
+            : (status === 'PENDING' ? pending : mine.filter((order) => order.status === status)).map((order) => market.orderView(order, user.id));
+        return ok({ list: paged(rows, pageOf(fields)), totalCreate: ownAdverts.length, totalPending: pending.length, totalCompleted: completed.length });
+      }));
+
+      route('GET', C2C_PATHS.realTime, signedIn((user) => {
+        const running = market.orders.filter((order) => (order.buyerUserId === user.id || order.sellerUserId === user.id) && order.status !== 'WAIT_LOCK_ASSET' && isPending(order));
+        return ok({ list: paged(running.map((order) => market.orderView(order, user.id)), { number: 0, size: Math.max(1, running.length) }) });
+      }));
+
+      route('GET', C2C_PATHS.advert, (req) => {
+        const advert = market.advert(textField(fieldsOf(req), 'extId'));
+        if (!advert) return refuse('ADVERT_NOT_FOUND', '广告不存在');
+        const view = market.advertView(advert);
+        // This answer carries its figures as decimal text.
+        return ok({ ...view, price: advert.price.toFixed(), amount: advert.remaining.toFixed(), minAmount: advert.minAmount.toFixed(), maxAmount: advert.maxAmount.toFixed() });
+      });
+
+      /** The take as the body gives it, each field checked against the advert, or why not. */
+      const readTake = (user: SandboxUser, fields: Fields, side: 'SELL' | 'BUY'): { advert: Advert; amount: Decimal; payType: string } | Envelope => {
+        const advert = market.advert(textField(fields, 'extId'));
+        if (!advert || advert.tradeSide !== side) return refuse('ADVERT_NOT_FOUND', '广告不存在');
+        if (advert.remaining.lessThanOrEqualTo(0)) return refuse('ADVERT_SOLD_OUT', '该广告已下架');
+        if (advert.userId === user.id) return refuse('ADVERT_OWN', '不能交易自己的广告');
+        const amount = decimalOf(fields.amount);
+        if (!amount || amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > AMOUNT_PLACES) return refuse('AMOUNT_ERROR', '请输入正确的数量');
+        if (amount.greaterThan(advert.remaining)) return refuse('AMOUNT_EXCEEDS', '广告剩余数量不足');
+        if (advert.limitEnabled === 'no' && amount.lessThan(advert.remaining.toDecimalPlaces(2, Decimal.ROUND_DOWN))) return refuse('AMOUNT_WHOLE', '该广告需整单交易');
+        if (advert.limitEnabled !== 'no') {
+          const cny = cnyOf(advert, amount);
+          if (cny.lessThan(advert.minAmount) || cny.greaterThan(advert.maxAmount)) return refuse('AMOUNT_OUT_OF_LIMIT', `单笔限额 ${advert.minAmount.toFixed()} - ${advert.maxAmount.toFixed()} CNY`);
+        }
+        const payType = textField(fields, 'payType');
+        if (advert.payTypes.length > 0 && !advert.payTypes.includes(payType)) return refuse('PAY_TYPE_ERROR', '请选择广告支持的支付方式');
+        return { advert, amount, payType };
+      };
+
+      /** The guarded part of a take: step-up, then the face check; a spent request id serves its own take only. */
+      const guarded = (user: SandboxUser, fields: Fields, business: string, take: { advert: Advert; amount: Decimal; payType: string }, open: () => Envelope) => {
+        const requestId = textField(fields, 'requestId');
+        const key = JSON.stringify([user.id, business, take.advert.extId, take.amount.toFixed(), take.payType]);
+        const earlier = requestId === '' ? undefined : spent.get(requestId);
+        if (earlier && earlier.key === key && earlier.orderId !== null) {
+          const order = market.order(earlier.orderId);
+          if (order) return ok(market.orderView(order, user.id), '下单成功');
+        }
+        const isAwaitingFace = earlier !== undefined && earlier.key === key && earlier.orderId === null;
+        if (fields.newVerify !== true || !(isAwaitingFace || redeemVerification(requestId, business, take.amount.toNumber()))) return refuse('VERIFY_CODE_NEW', business);
+        if (identity.needsFace(user.id)) {
+          spent.set(requestId, { key, orderId: null });
+          return refuse('NEED_FACE_PLUS', '请完成人脸验证');
+        }
+        const answer = open();
+        if (answer.success) spent.set(requestId, { key, orderId: (answer.data as { id: number }).id });
+        else spent.delete(requestId);
+        return answer;
+      };
+
+      const opened = (user: SandboxUser, outcome: ReturnType<C2cWorld['open']>): Envelope =>
+        outcome.ok ? ok(market.orderView(outcome.order, user.id), '下单成功') : refuse(outcome.code, outcome.msg);
+
+      route('POST', C2C_PATHS.acceptBuy, signedIn((user, fields) => {
+        const take = readTake(user, fields, 'SELL');
+        if (isRefusal(take)) return take;
+        const seller = market.user(take.advert.userId);
+        if (!seller || take.amount.greaterThan(accounts.balance(seller, take.advert.assetType))) return refuse('SELLER_BALANCE_NOT_ENOUGH', '卖家可用余额不足');
+        return guarded(user, fields, C2C_BUSINESS.buy, take, () =>
+          opened(user, market.open(take.advert, user, take.amount, take.payType, { startsAtOnce: take.advert.realTimeTransaction })),
+        );
+      }));
+
+      route('POST', C2C_PATHS.acceptSell, signedIn((user, fields) => {
+        const take = readTake(user, fields, 'BUY');
+        if (isRefusal(take)) return take;
+        if (user.tradePassword === '') return refuse('TRADE_PWD_NOT_SET', '请先设置交易密码');
+        if (textField(fields, 'tradePwd') !== user.tradePassword) return refuse('TRADE_PWD_ERROR', '交易密码错误');
+        return guarded(user, fields, C2C_BUSINESS.sell, take, () =>
+          opened(user, market.open(take.advert, user, take.amount, take.payType, { startsAtOnce: take.advert.realTimeTransaction })),
+        );
+      }));
+
+      route('POST', C2C_PATHS.quickBuy, signedIn((user, fields) => {
+        if (textField(fields, 'tradeSide') !== 'BUY') return refuse('PARAM_ERROR', '参数错误');
+        const amount = decimalOf(fields.price);
+        if (!amount || amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > 2) return refuse('AMOUNT_ERROR', '请输入正确的数量');
+        const wanted = textField(fields, 'payTypeList').split(',').filter((code) => PAY_TYPES.has(code));
+        // The cheapest merchant sell advert that takes this quantity in one of the buyer's pay types.
+        const match = market
+          .listed()
+          .filter((advert) => advert.tradeSide === 'SELL' && advert.assetType === 'USDT' && advert.userId !== user.id && USDT_MERCHANTS.has(advert.userId))
+          .filter((advert) => advert.limitEnabled !== 'no' && advert.payTypes.some((code) => wanted.includes(code)))
+          .filter((advert) => {
+            const cny = cnyOf(advert, amount);
+            const seller = market.user(advert.userId);
+            return cny.greaterThanOrEqualTo(advert.minAmount) && cny.lessThanOrEqualTo(advert.maxAmount) && amount.lessThanOrEqualTo(advert.remaining) && seller !== undefined && amount.lessThanOrEqualTo(accounts.balance(seller, 'USDT'));
+          })
+          .sort((a, b) => a.price.comparedTo(b.price) || a.id - b.id)[0];
+        if (!match) return refuse('NO_MATCH', '');
+        const online = market.advertView(match).onlineStatus === true;
+        const payType = wanted.find((code) => match.payTypes.includes(code)) ?? '';
+        // An offline merchant's order runs at once; an online one starts it himself.
+        const outcome = market.open(match, user, amount, payType, { startsAtOnce: !online });
+        if (!outcome.ok) return refuse(outcome.code, outcome.msg);
+        return ok({ ...market.orderView(outcome.order, user.id), onlineStatus: online });
+      }));
+
+      route('GET', C2C_PATHS.detail, signedIn((user, fields) => {
+        const order = ownOrder(user, fields);
+        if (isRefusal(order)) return order;
+        market.read(order);
+        const view = market.orderView(order, user.id);
+        // A typed quantity is what the seller would release of it.
+        const typed = decimalOf(fields.amount);
+        return ok(typed && typed.greaterThan(0) && typed.lessThanOrEqualTo(order.amount) ? { ...view, tradeAmount: figure(typed), totalAmount: figure(typed) } : view);
+      }));
+
+      route('POST', C2C_PATHS.confirm, signedIn((user, fields) => {
+        const order = ownOrder(user, fields);
+        if (isRefusal(order)) return order;
+        if (order.userId !== user.id) return refuse('NO_PERMISSION', '只有广告方可以开始交易');
+        const confirmed = market.confirm(order);
+        return confirmed.ok ? ok(market.orderView(order, user.id)) : refuse(confirmed.code, confirmed.msg);
+      }));
+
+      route('POST', C2C_PATHS.proof, signedIn((user, fields) => {
+        const order = ownOrder(user, fields);
+        if (isRefusal(order)) return order;
+        if (order.buyerUserId !== user.id) return refuse('NO_PERMISSION', '只有买家可以上传支付凭证');
+        const imgUrl = textField(fields, 'imgUrl');
+        const isUploaded = uploads.list().some((file) => imgUrl === `${origin()}/__cdn/${file.name}`);
+        if (!isUploaded) return refuse('PARAM_ERROR', '请上传支付凭证');
+        const sent = market.proof(order, imgUrl);
+        return sent.ok ? ok(null, '上传成功') : refuse(sent.code, sent.msg);
+      }));
+
+      app.get(QR_ROUTE, async (_request, reply) => reply.type('image/png').send(QR_PNG));
+      app.get('/__sandbox/c2c/takes', async () => market.takes.map((take) => ({ ...take })));
+      app.get('/__sandbox/c2c/orders', async () => market.orders.filter((order) => !order.seeded).map((order) => market.controlView(order)));
+    },
+    reset: (scenario) => {
+      world?.reset(scenario);
+      spent = new Map();
+    },
+  };
+}
