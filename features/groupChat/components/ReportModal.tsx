@@ -17,7 +17,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { OTHER_REASON, reportGroupUser, reportOf, reportReasonsQuery } from '../data/report';
-import { useSingleFlight } from './members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export type ReportModalProps = {
   visible: boolean;

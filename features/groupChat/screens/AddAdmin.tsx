@@ -17,7 +17,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { MemberRow } from '../components/members/MemberRow';
 import { failureText } from '../components/members/memberRules';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 const parseAddAdminParams: RouteParamsParser<{ id: string }> = (params) => ({ id: params.text('id') });
 

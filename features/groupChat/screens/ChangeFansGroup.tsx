@@ -22,7 +22,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { failureText, fansCandidates, formatExpireTime } from '../components/members/memberRules';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 const parseChangeFansGroupParams: RouteParamsParser<{ id: string }> = (params) => ({ id: params.text('id') });
 

@@ -15,7 +15,7 @@ import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/n
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 /** 0 when the address carries no usable group id; nothing is loaded then. */
 export const parseApplyListParams: RouteParamsParser<{ groupId: number }> = (params) => ({

@@ -26,7 +26,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { ApplySheet } from '../components/consensus/ApplySheet';
 import { ConsensusGroupItem } from '../components/consensus/ConsensusGroupItem';
 import { ApplyStatusEnum, NO_COUNTS, type ConsensusCounts, openingCategory, readConsensusRow, sortTypeOf } from '../components/consensus/consensusRules';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 /** How many consensus groups one user may join; the server enforces it, the hint only says it. */
 export const CONSENSUS_JOIN_LIMIT = 2;

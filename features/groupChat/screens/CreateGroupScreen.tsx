@@ -19,7 +19,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { cutGroupName, GROUP_NAME_MAX_UNITS, hasGroupName } from '../components/consensus/consensusRules';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export const GROUP_TYPE_ROUTE = '/chat/type';
 

@@ -21,7 +21,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { MemberRow } from '../components/members/MemberRow';
 import { canAddAdmin, failureText, mobileToSend } from '../components/members/memberRules';
 import { MobileDialog } from '../components/members/MobileDialog';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 const parseManagerParams: RouteParamsParser<{ id: string }> = (params) => ({ id: params.text('id') });
 

@@ -20,7 +20,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { MemberRow } from '../components/members/MemberRow';
 import { doneLabel, failureText, getGroupUserIndex, getRemoveUserTitle, MEMBER_PAGE_SIZE, removableRows, toggleSelection } from '../components/members/memberRules';
 import { moreByPages, useMemberPages } from '../components/members/useMemberPages';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 const parseRemoveMemberParams: RouteParamsParser<{ id: string }> = (params) => ({ id: params.text('id') });
 

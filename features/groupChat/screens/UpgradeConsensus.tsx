@@ -19,7 +19,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { ConsensusIntroduceModal } from '../components/consensus/ConsensusIntroduceModal';
 import { isLevelChoosable, readConsensusLevels } from '../components/consensus/consensusRules';
-import { useSingleFlight } from '../components/members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export const parseUpgradeConsensusParams: RouteParamsParser<{ chatGroupId: number }> = (params) => ({
   chatGroupId: wholeNumberParam(params.text('id'), 0),

@@ -25,6 +25,9 @@ export type MarketRowProps = { item: MarketPanelItem; onPressMatch: (item: Marke
 
 export const MARKET_ROW_HEIGHT = 60;
 
+/** The columns' shares of a row's width, which the list's header follows. */
+export const MARKET_COLUMNS = { name: 1.5, price: 1.1, change: 0.8 } as const;
+
 export const MarketRow = memo(function MarketRow({ item, onPressMatch }: MarketRowProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -74,7 +77,8 @@ export const MarketRow = memo(function MarketRow({ item, onPressMatch }: MarketR
 
 const styles = StyleSheet.create({
   row: { height: MARKET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen },
-  nameColumn: { flex: 1.4, flexDirection: 'row', alignItems: 'center' },
+  // The change badge's column is the narrowest, so a turnover such as 623.46M keeps its line at 320.
+  nameColumn: { flex: MARKET_COLUMNS.name, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, borderRadius: 14, marginRight: space.inner },
   letterIcon: { alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: fontSize.body, fontWeight: '700' },
@@ -85,10 +89,10 @@ const styles = StyleSheet.create({
   quote: { fontSize: fontSize.caption, color: colors.textTertiary },
   badge: { marginLeft: 4 },
   volume: { marginTop: 2, fontSize: fontSize.caption, color: colors.textHint },
-  priceColumn: { flex: 1, alignItems: 'flex-end' },
+  priceColumn: { flex: MARKET_COLUMNS.price, alignItems: 'flex-end' },
   price: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textStrong, fontVariant: ['tabular-nums'] },
   subPrice: { marginTop: 2, fontSize: fontSize.caption, color: colors.textHint },
-  changeColumn: { flex: 1, alignItems: 'flex-end' },
-  change: { minWidth: 76, paddingVertical: 6, paddingHorizontal: 6, borderRadius: 4, alignItems: 'center' },
+  changeColumn: { flex: MARKET_COLUMNS.change, alignItems: 'flex-end' },
+  change: { minWidth: 64, paddingVertical: 6, paddingHorizontal: 6, borderRadius: 4, alignItems: 'center' },
   changeText: { color: colors.onPrimary, fontSize: fontSize.small, fontWeight: '600' },
 });

@@ -19,7 +19,7 @@ import { useTradeCategories } from '../data/tradeCategories';
 import { marketScreenParamsOf, type MarketPanelItem } from '../marketList';
 import { MARKET_SCREEN_PATH } from '../marketRoute';
 import { ALL_TRADE_CATEGORY_TYPE, getTradeCategoryLabel, getTradeCategoryTabs } from '../tradeCategories';
-import { MARKET_ROW_HEIGHT, MarketRow } from './MarketRow';
+import { MARKET_COLUMNS, MARKET_ROW_HEIGHT, MarketRow } from './MarketRow';
 
 function openPair(item: MarketPanelItem) {
   pushRoute({ pathname: MARKET_SCREEN_PATH, params: marketScreenParamsOf(item) });
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   selectedTabText: { color: colors.textDeep, fontWeight: '600' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.inner },
   headerText: { fontSize: fontSize.caption, color: colors.textHint },
-  nameColumn: { flex: 1.4 },
-  priceColumn: { flex: 1, textAlign: 'right' },
-  changeColumn: { flex: 1, textAlign: 'right' },
+  nameColumn: { flex: MARKET_COLUMNS.name },
+  priceColumn: { flex: MARKET_COLUMNS.price, textAlign: 'right' },
+  changeColumn: { flex: MARKET_COLUMNS.change, textAlign: 'right' },
 });

@@ -14,7 +14,7 @@ import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '../members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { makerWebAddress } from './inviteRules';
 
 export type InviteActions = {

@@ -10,7 +10,7 @@ import { deleteGroupKnowledge, getGroupKnowledgePage, KNOWLEDGE_PAGE_SIZE, type 
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { entryLifted, FIRST_PAGES, nextPageOf, pageArrived, pageReRead, type LiftablePages } from '../members/liftablePages';
-import { useSingleFlight } from '../members/useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 type LoadKind = 'refresh' | 'more' | 'reRead';
 

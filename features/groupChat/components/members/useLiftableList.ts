@@ -11,7 +11,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { entryLifted, FIRST_PAGES, nextPageOf, pageArrived, pageReRead, type LiftablePages } from './liftablePages';
 import { failureText, MEMBER_PAGE_SIZE } from './memberRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export type LiftableRow = { userId: number };
 
