@@ -10,4 +10,3 @@ export { Stars, type StarsProps } from './components/Stars';
 export { isDeviceCode, setDeviceQRCodeHandler, type DeviceQRCodeHandler } from './components/scan/scanRules';
 
 // One write at a time for a button, shared with other areas' single-flight presses.
-export { useSingleFlight, type SingleFlight } from './components/members/useSingleFlight';

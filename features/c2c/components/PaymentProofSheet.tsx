@@ -20,7 +20,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '@/features/groupChat/public';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import type { C2cOrder } from '../c2cRecords';
 import { C2C_UPLOAD_URL_PATH, uploadPaymentProofImg } from '../data/paymentProof';

@@ -18,7 +18,7 @@ import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '@/features/groupChat/public';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import type { C2cOrder } from '../c2cRecords';
 import { PaymentConfirmSheet } from '../components/PaymentConfirmSheet';
