@@ -144,7 +144,8 @@ describe('a buy take', () => {
     expect(await takes()).toEqual([{ orderId: taken.data.id, advertId: 'A1002', userId: 10001, side: 'BUY', amount: '13.793103', payType: 'BANK_CARD' }]);
     expect([await balanceOf(10021), await balanceOf(10001)]).toEqual(['49986.206897', '1250.50']);
     expect((await lin('GET', C2C_PATHS.advert, { extId: 'A1002' })).data.amount).toBe('1986.206897');
-    expect(prompts()).toEqual([[10001, 'PENDING_UNPAID', 'BUYER'], [10021, 'PENDING_UNPAID', 'SELLER']]);
+    // The buyer, on the payment screen by the answer, gets no prompt that would cover it.
+    expect(prompts()).toEqual([[10021, 'PENDING_UNPAID', 'SELLER']]);
   });
 
   it('takes a whole-only advert at its quantity cut to two places and delists it', async () => {

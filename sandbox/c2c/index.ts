@@ -91,9 +91,10 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
   return {
     name: 'c2c',
     register: ({ app, route, accounts, origin, publish }) => {
-      const notify = (order: Order) => {
+      const notify = (order: Order, skipUserId?: number) => {
         if (!publish) return;
         for (const userId of new Set([order.buyerUserId, order.sellerUserId])) {
+          if (userId === skipUserId) continue;
           void publish(`kline/coinOrder-${userId}`, JSON.stringify(market.orderView(order, userId)), 1).catch(() => undefined);
         }
       };

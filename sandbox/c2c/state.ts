@@ -73,7 +73,8 @@ const FIRST_ORDER_ID = 6_000_001;
 const USDT = 'USDT';
 
 export type Refusal = { ok: false; code: string; msg: string };
-export type Notify = (order: Order) => void;
+/** Publishes an order's prompt to its parties, but for `skipUserId` when given. */
+export type Notify = (order: Order, skipUserId?: number) => void;
 
 const isRunning = (order: Order) => order.status === 'PENDING_UNPAID' || order.status === 'PENDING_PAID';
 export const isPending = (order: Order) => order.status === 'WAIT_LOCK_ASSET' || order.status === 'WAIT_CONFIRM' || isRunning(order);
@@ -190,7 +191,9 @@ export class C2cWorld {
     advert.remaining = advert.limitEnabled === 'no' ? new Decimal(0) : advert.remaining.minus(amount);
     this.orders.push(order);
     this.takes.push({ orderId: order.id, advertId: advert.extId, userId: taker.id, side: isBuyTake ? 'BUY' : 'SELL', amount: amount.toFixed(), payType });
-    this.notify(order);
+    // A buyer whose order runs at once learns it from the take's answer and is on its payment
+    // screen; a prompt would open the order's chat sheet over that screen.
+    this.notify(order, isBuyTake && isRunning(order) ? taker.id : undefined);
     return { ok: true, order };
   }
 
