@@ -1,6 +1,7 @@
 // What the buyer's payment-proof screen and sheet decide: the time left to pay, the amount to pay,
 // the payee rows of each pay type and the one-picture proof list. Amounts are computed on the
 // decimal text of the order's numbers and never come out in exponent form.
+import { amountText } from '@/ui/format/amountText';
 import { decimalOrZero, toDecimalString, toFixedFloor } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { getRemainingSeconds } from '@/ui/format/utils';
@@ -45,7 +46,7 @@ export function sheetAssetText(amount: unknown, assetType: unknown): string {
 /** The CNY figure of the proof sheet: a USDT order's total as it comes, else the USD total × 7 rounded half up. */
 export function sheetCnyAmount(assetType: unknown, totalPrice: unknown): string {
   const total = textOf(totalPrice);
-  if (isCnyPriced(assetType)) return toDecimalString(total || 0);
+  if (isCnyPriced(assetType)) return amountText(decimalOrZero(total));
   return decimalOrZero(total).times(C2C_CNY_RATE).toFixed(2, ExactDecimal.ROUND_HALF_UP);
 }
 

@@ -1,7 +1,8 @@
 // The rules of the quick USDT purchase sheet: cleaning the typed amount, its CNY estimate, when
 // the sheet may submit, the pay-type ticks and the body of the match request. Pure; amounts are
 // read as decimals, never through binary floats.
-import { decimalOrZero, isAboveZero, toDecimalString } from '@/ui/format/decimalTexts';
+import { amountText } from '@/ui/format/amountText';
+import { decimalOrZero, isAboveZero } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import { C2C_CNY_RATE } from './c2cRecords';
@@ -45,5 +46,5 @@ export type MatchRequestBody = { tradeSide: string; price: string; payTypeList: 
 
 /** `price` carries the USDT amount (not a unit price), as plain decimal text. */
 export function matchRequestBody(amount: string, payTypes: readonly string[]): MatchRequestBody {
-  return { tradeSide: OrderTypeEnum.BUY, price: toDecimalString(amount), payTypeList: payTypes.join(',') };
+  return { tradeSide: OrderTypeEnum.BUY, price: amountText(decimalOrZero(amount)), payTypeList: payTypes.join(',') };
 }

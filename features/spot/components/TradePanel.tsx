@@ -6,7 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { toDecimalString } from '@/ui/format/decimalTexts';
+import { amountText } from '@/ui/format/amountText';
+import { decimalOrZero } from '@/ui/format/decimalTexts';
 import { scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -25,7 +26,7 @@ const TOGGLE_HEIGHT = 25;
 
 /** A fee as the server wrote it, in plain digits; 0 when empty. */
 function feeText(fee: number | string | null | undefined): string {
-  return typeof fee === 'string' && fee.trim() !== '' ? fee : toDecimalString(fee ?? 0);
+  return typeof fee === 'string' && fee.trim() !== '' ? fee : amountText(decimalOrZero(fee));
 }
 
 export function TradePanel(props: TradePanelProps) {
