@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take and payment proof screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish and merchant application screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -29,12 +29,16 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/transaction/c2c/buy/CreateBuyOrder?extId=A1002&isInstant=yes', 'create-buy-order'],
   ['/transaction/c2c/sell/CreateSellOrder?extId=B2001&isInstant=no', 'create-sell-order'],
   ['/transaction/c2c/buy/UploadPaymentProof?orderId=501', 'upload-payment-proof'],
+  ['/transaction/PublishBuy?summaryData=%7B%22lastAvgPrice%22%3A7.2%7D&assetType=USDT', 'publish-buy'],
+  ['/transaction/PublishSell?summaryData=%7B%22lastAvgPrice%22%3A7.2%7D&assetType=USDT', 'publish-sell'],
+  ['/transaction/MyTransactions', 'my-transactions'],
+  ['/brellowApp/profile/ApplyUmerchant', 'apply-umerchant'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes and money moves.
-export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg))$/;
+export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

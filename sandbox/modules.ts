@@ -7,6 +7,7 @@ import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
+import { OrderChatLink } from './chat/orderChats';
 import { SANDBOX_CLIENT_CONFIG } from './clientConfigSeed';
 import { ok } from './envelopes';
 import { registerFlagRoutes } from './flags';
@@ -45,6 +46,10 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
 export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
   const identity = new IdentityStore();
   const session = sessionModule();
+  // Each C2C order has its chat in the chat world; the chat module resets before the C2C module,
+  // which then opens the chats of the orders its world starts with.
+  const orderChats = new OrderChatLink();
+  const c2c = c2cModule({ ledger: state.ledger, uploads: state.uploads, redeemVerification: session.redeemVerification, identity, orderChats });
   return [
     {
       name: 'accounts',
@@ -55,7 +60,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     session,
     securityModule(),
     ledgerModule(state.accounts, state.ledger),
-    profileModule(session.redeemVerification),
+    profileModule(session.redeemVerification, (user) => c2c.standingOf(user)),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),
@@ -74,7 +79,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     withdrawModule(state.ledger, session.redeemVerification, identity),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
-    chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
-    c2cModule({ ledger: state.ledger, uploads: state.uploads, redeemVerification: session.redeemVerification, identity }),
+    chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats }),
+    c2c,
   ];
 }

@@ -3,8 +3,10 @@
 // world in which every red-packet grab loses; "group-admin" the default world with a group for
 // its owner to administer and a consensus group of hers (sandbox/chat/seed.ts); "spot-market" the
 // default world with a resting book on every pair and a filled spot history for Lin (sandbox/market/seed.ts);
-// "c2c-market" the default world with the C2C merchants and their adverts (sandbox/c2c/seed.ts).
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market'] as const;
+// "c2c-market" the default world with the C2C merchants and their adverts (sandbox/c2c/seed.ts);
+// "c2c-trade" that market with Lin and Mei at 1000 USDT each, Mei an approved merchant, and two
+// orders between them, one under appeal and one completed, each with its order chat.
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -1,11 +1,12 @@
 // The overlay host as the app builds it: its notice check reads the home area's notice list and
 // draws the home area's notice card, whose button marks the shown notices read; the C2C order
-// overlays stand over every screen and load once their side holds an order.
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { getDefaultStore } from 'jotai';
+// overlays stand over every screen and load once their side holds an order, each chat sheet with
+// its side's view of the order.
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { changeOrderOverlaysAtom, type OrderOverlayAction } from '@/features/c2c/state/orderOverlays';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { LoadingProvider, useLoading } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
@@ -45,12 +46,10 @@ it('shows the unread notices of the gateway and marks them read on the button', 
 });
 
 describe('the C2C order overlays', () => {
-  // Without a store of its own the tree uses jotai's default one, which the cases change.
-  const change = (action: OrderOverlayAction) => act(() => getDefaultStore().set(changeOrderOverlaysAtom, action));
-  afterEach(() => change({ kind: 'clear' }));
-
+  // In the app's own layers, whose host draws these overlays; the cases change the tree's store.
   it('draw the real banner and sheet of an order at their first showing, and go with the order', async () => {
-    render(<Host>{null}</Host>);
+    const { store } = await renderWithLayers(<></>);
+    const change = (action: OrderOverlayAction) => act(() => store.set(changeOrderOverlaysAtom, action));
     expect(screen.queryByTestId('buyer-countdown-banner')).toBeNull();
 
     change({ kind: 'buyerBanner', order: { id: 11 } });
@@ -62,5 +61,16 @@ describe('the C2C order overlays', () => {
 
     change({ kind: 'clear' });
     expect(screen.queryByTestId('seller-chat-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['buyer', 'buyer-chat-sheet', 'buyer-chat-view'],
+    ['seller', 'seller-chat-sheet', 'seller-chat-view'],
+  ] as const)('hold the %s’s view of the order in its sheet', async (side, sheet, view) => {
+    const { store } = await renderWithLayers(<></>);
+    act(() => store.set(changeOrderOverlaysAtom, { kind: 'runningChat', side, order: { id: 12, tradeOrderNo: 'C2C12', sellerMobile: '13800000000', mobile: '13800000000' } }));
+    const drawn = within(await screen.findByTestId(sheet));
+    expect(drawn.getByTestId(view)).toBeTruthy();
+    expect(drawn.getByTestId('order-chat-order-no')).toHaveTextContent('订单号:C2C12');
   });
 });

@@ -148,6 +148,32 @@ describe('answers', () => {
     expect(settled).toEqual({ success: false, code: 'NET_ERROR', msg: '网络请求超时' });
   });
 
+  // The client's own limit is 100 ms and the sandbox answers after 200 ms, both on fake time.
+  it.each([
+    ['a longer limit of its own lets a POST answer after the client-wide one', (m: Mtop) => m.post('/gateway/a/slow', { a: 1 }, { timeoutMs: 300 }), 200, ok({ n: 2 })],
+    ['a longer limit of its own lets a GET answer too', (m: Mtop) => m.get('/gateway/a/slow', { a: 1 }, { timeoutMs: 300 }), 200, ok({ n: 2 })],
+    ['a shorter limit of its own ends the call first', (m: Mtop) => m.put('/gateway/a/slow', {}, { timeoutMs: 50 }), 50, null],
+    ['a limit of 0 keeps the client-wide one', (m: Mtop) => m.delete('/gateway/a/slow', {}, { timeoutMs: 0 }), 100, null],
+    ['a limit that is no number keeps the client-wide one', (m: Mtop) => m.post('/gateway/a/slow', {}, { timeoutMs: Number.NaN }), 100, null],
+  ])('%s', async (_name, call, endsAtMs, answered) => {
+    sandbox.control.script({ path: '/gateway/a/slow', envelope: ok({ n: 2 }), delayMs: 200 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let markSent!: () => void;
+    const isSent = new Promise<void>((resolve) => (markSent = resolve));
+    const sending: typeof fetch = (input, init) => {
+      markSent();
+      return fetch(input, init);
+    };
+    let settled: unknown = 'pending';
+    const answer = call(client({ timeoutMs: 100, fetch: sending })).then((value) => (settled = value));
+    await isSent;
+    await jest.advanceTimersByTimeAsync(endsAtMs - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await answer;
+    expect(settled).toEqual(answered ?? { success: false, code: 'NET_ERROR', msg: '网络请求超时' });
+  });
+
   it('turns a refused connection into NET_ERROR', async () => {
     const answer = await client({ origin: 'http://127.0.0.1:1' }).get('/gateway/a/x');
     expect(answer).toMatchObject({ success: false, code: 'NET_ERROR' });

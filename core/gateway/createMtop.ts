@@ -17,7 +17,7 @@ import { headerTextOrNothing } from './headerText';
 import { createLanguageHeader } from './languageHeader';
 import { generateUrl, toQueryText } from './query';
 import { generateRequestId } from './requestId';
-import { NET_ERROR, UPLOAD_FAILED, type ApiResponse, type QueryParams } from './types';
+import { NET_ERROR, UPLOAD_FAILED, type ApiResponse, type CallOptions, type QueryParams } from './types';
 
 export const SIGN_VERSION = '3';
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -30,17 +30,17 @@ export type MtopOptions = {
   responseKey: string;
   fetch?: typeof fetch;
   sign?: (key: number[], message: string) => Promise<string>;
-  /** The limit for the whole answer, body included. */
+  /** The limit for the whole answer, body included; a call may set its own (`CallOptions`). */
   timeoutMs?: number;
   /** The single-flight over-the-air check; the app's client shares the update poll's. */
   overTheAirCheck?: OverTheAirCheck;
 };
 
 export type Mtop = {
-  get<T = unknown>(path: string, params?: QueryParams): Promise<ApiResponse<T>>;
-  post<T = unknown>(path: string, body?: object): Promise<ApiResponse<T>>;
-  put<T = unknown>(path: string, body?: object): Promise<ApiResponse<T>>;
-  delete<T = unknown>(path: string, params?: QueryParams): Promise<ApiResponse<T>>;
+  get<T = unknown>(path: string, params?: QueryParams, call?: CallOptions): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: object, call?: CallOptions): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body?: object, call?: CallOptions): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, params?: QueryParams, call?: CallOptions): Promise<ApiResponse<T>>;
   upload(signedUrl: string, fileUri: string, onProgress?: (progress: number) => void): Promise<ApiResponse>;
   setToken(token: string | null | undefined): void;
   getToken(): string;
@@ -101,6 +101,12 @@ class Deadline {
   clear(): void {
     clearTimeout(this.timer);
   }
+}
+
+/** A call's own limit when it gives a usable one, else the client's. */
+function limitOf(call: CallOptions | undefined, clientLimitMs: number): number {
+  const own = call?.timeoutMs;
+  return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : clientLimitMs;
 }
 
 function isElsewhere(answerUrl: string | undefined, origin: string): boolean {
@@ -198,7 +204,7 @@ export function createMtop(options: MtopOptions): Mtop {
   // For a late answer to a request sent under an earlier session: it does not end the current one.
   const centralOfEarlierSession: CentralHandlingContext = { ...central, callLogout: () => {} };
 
-  async function request(method: Method, path: string, input?: QueryParams | object): Promise<ApiResponse> {
+  async function request(method: Method, path: string, input?: QueryParams | object, call?: CallOptions): Promise<ApiResponse> {
     const progress = { stage: 'prepare' };
     let limit: Deadline | undefined;
     try {
@@ -209,7 +215,7 @@ export function createMtop(options: MtopOptions): Mtop {
       const headers = await buildHeaders(path, payload, sendsBody);
       const sentToken = token;
       // One limit for the whole answer: a server that sends its headers and stalls is cut off too.
-      limit = new Deadline(timeoutMs);
+      limit = new Deadline(limitOf(call, timeoutMs));
       const init: RequestInit = { method, headers, body: sendsBody ? payload : undefined, signal: limit.controller.signal, redirect: 'error' };
       const { body, hotfixHeader } = await Promise.race([exchange(fetchImpl, options.origin, url, init, options.responseKey, progress), limit.expired]);
       limit.clear();
@@ -256,10 +262,10 @@ export function createMtop(options: MtopOptions): Mtop {
   return {
     // The type a caller names is its reading of the data, not a check: data that feeds money,
     // navigation or storage is checked where it enters (core/query/answer.ts).
-    get: (path, params) => request('GET', path, params) as Promise<ApiResponse<never>>,
-    post: (path, body) => request('POST', path, body) as Promise<ApiResponse<never>>,
-    put: (path, body) => request('PUT', path, body) as Promise<ApiResponse<never>>,
-    delete: (path, params) => request('DELETE', path, params) as Promise<ApiResponse<never>>,
+    get: (path, params, call) => request('GET', path, params, call) as Promise<ApiResponse<never>>,
+    post: (path, body, call) => request('POST', path, body, call) as Promise<ApiResponse<never>>,
+    put: (path, body, call) => request('PUT', path, body, call) as Promise<ApiResponse<never>>,
+    delete: (path, params, call) => request('DELETE', path, params, call) as Promise<ApiResponse<never>>,
     upload,
     setToken(next) {
       // A token no header can carry counts as none.

@@ -1,4 +1,4 @@
-import { closeDelayMs, decideOrderBatch, type OrderWatchDecision, type WatchedOrder } from './orderWatchRules';
+import { closeDelayMs, decideOrderBatch, isSameOrder, promptedOrderId, withPromptedClose, type OrderWatchDecision, type WatchedOrder } from './orderWatchRules';
 
 const ME = 42;
 const OTHER = 7;
@@ -17,9 +17,10 @@ const sellerAppeal: WatchedOrder = { id: 9, status: 'APPEALING', currentUserRole
 
 describe('decideOrderBatch', () => {
   it.each<[string, unknown[], OrderWatchDecision]>([
-    ['a closing prompt waits its own seconds', [{ close: true, closeSeconds: 3 }], { kind: 'close', delayMs: 3000 }],
-    ['a closing prompt that also says COMPLETED only closes', [{ ...completed, close: true }], { kind: 'close', delayMs: 15_000 }],
-    ['close wins over an earlier order of the batch', [ownTaken, { close: true, closeSeconds: 1 }], { kind: 'close', delayMs: 1000 }],
+    ['a closing order waits its own seconds, for its own id', [{ id: 20, close: true, closeSeconds: 3 }], { kind: 'close', orderId: 20, delayMs: 3000 }],
+    ['a closing order that also says COMPLETED only closes', [{ ...completed, close: true }], { kind: 'close', orderId: 1, delayMs: 15_000 }],
+    ['close wins over an earlier order of the batch', [ownTaken, { id: 21, close: true, closeSeconds: 1 }], { kind: 'close', orderId: 21, delayMs: 1000 }],
+    ['the first of two closing orders is the one closed', [{ id: 22, close: true }, { id: 23, close: true, closeSeconds: 3 }], { kind: 'close', orderId: 22, delayMs: 15_000 }],
     ['close must be exactly true', [{ ...completed, close: 'true' }], { kind: 'refreshLists' }],
     ['a completed order announces a refresh', [completed], { kind: 'refreshLists' }],
     ['a completed order beside a taken one only refreshes', [takenFromOther, completed], { kind: 'refreshLists' }],
@@ -67,5 +68,52 @@ describe('closeDelayMs', () => {
     ['soon', 15_000],
   ])('closeSeconds %p waits %p ms', (closeSeconds, ms) => {
     expect(closeDelayMs(closeSeconds)).toBe(ms);
+  });
+});
+
+describe('promptedOrderId', () => {
+  it.each([
+    [{ id: 11 }, '11'],
+    [{ id: '11' }, '11'],
+    [{ id: 0 }, null],
+    [{ id: -3 }, null],
+    [{ id: 1.5 }, null],
+    [{ id: 2 ** 60 }, null],
+    [{ id: '011' }, null],
+    [{ id: '11&orderId=12' }, null],
+    [{ id: '' }, null],
+    [{ id: null }, null],
+    [{ id: [11] }, null],
+    [{}, null],
+  ])('%p names %p', (prompt, orderId) => {
+    expect(promptedOrderId(prompt)).toBe(orderId);
+  });
+});
+
+describe('isSameOrder', () => {
+  it.each([
+    ['the same number', { id: 11 }, 11, true],
+    ['a number and its text', { id: 11 }, '11', true],
+    ['another order', { id: 11 }, 12, false],
+    ['an order without an id', {}, undefined, false],
+    ['a slot without an order', null, 11, false],
+    ['no id asked for', { id: 11 }, undefined, false],
+  ])('%s: %p', (_case, order, id, same) => {
+    expect(isSameOrder(order, id)).toBe(same);
+  });
+});
+
+describe('withPromptedClose', () => {
+  const record: WatchedOrder = { id: 11, status: 'COMPLETED', currentUserRole: 'BUYER' };
+  it.each([
+    ['a closing prompt ends the order after its seconds', { close: true, closeSeconds: 3 }, { kind: 'close', orderId: 11, delayMs: 3000 }],
+    ['a closing prompt without seconds takes the default', { close: true }, { kind: 'close', orderId: 11, delayMs: 15_000 }],
+    ['a prompt that does not close leaves the record to decide', { close: false, closeSeconds: 3 }, { kind: 'refreshLists' }],
+  ])('%s', (_case, prompt, decision) => {
+    expect(decideOrderBatch([withPromptedClose(record, prompt)], ME)).toEqual(decision);
+  });
+
+  it('takes nothing else of the prompt', () => {
+    expect(withPromptedClose(record, { close: true, closeSeconds: 3, status: 'APPEALING', sellerAlipay: 'x' } as never)).toEqual({ ...record, close: true, closeSeconds: 3 });
   });
 });

@@ -1,5 +1,6 @@
-// What one batch of order prompts does to the C2C overlays. The first rule that finds an order
-// in the batch decides, on the first such order; a batch that no rule matches does nothing.
+// What one batch of orders does to the C2C overlays. The first rule that finds an order in the
+// batch decides, on the first such order; a batch that no rule matches does nothing. A batch holds
+// only the gateway's records: a prompt names an order, and the gateway's record of it is judged.
 // Pure: the watcher applies the decision to the order overlays (state/orderOverlays).
 import { getRemainingSeconds } from '@/ui/format/utils';
 
@@ -23,9 +24,11 @@ export type WatchedOrder = {
 
 export type OrderSide = 'buyer' | 'seller';
 
+export type OrderId = number | string;
+
 export type OrderWatchDecision =
-  /** After `delayMs`, clear both orders, hide every C2C overlay and the loading mask. */
-  | { kind: 'close'; delayMs: number }
+  /** After `delayMs`, take `orderId` out of the slots holding it and hide the loading mask. */
+  | { kind: 'close'; orderId: OrderId | undefined; delayMs: number }
   | { kind: 'refreshLists' }
   /** The taker's banner; `order` null clears the seller order and hides the banner. */
   | { kind: 'sellerBanner'; order: WatchedOrder | null }
@@ -66,7 +69,7 @@ export function decideOrderBatch(batch: readonly unknown[], userId: number): Ord
   const first = (matches: (order: WatchedOrder) => boolean) => orders.find(matches);
 
   const closing = first((o) => o.close === true);
-  if (closing) return { kind: 'close', delayMs: closeDelayMs(closing.closeSeconds) };
+  if (closing) return { kind: 'close', orderId: closing.id, delayMs: closeDelayMs(closing.closeSeconds) };
 
   if (first((o) => o.status === OrderStatusEnum.COMPLETED)) return { kind: 'refreshLists' };
 
@@ -93,4 +96,26 @@ export function decideOrderBatch(batch: readonly unknown[], userId: number): Ord
   }
 
   return NONE;
+}
+
+/** The order a prompt names, as the detail request takes it; null when it names none. */
+export function promptedOrderId(prompt: { readonly id?: unknown }): string | null {
+  const { id } = prompt;
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? String(id) : null;
+  return typeof id === 'string' && /^[1-9]\d*$/.test(id) ? id : null;
+}
+
+/**
+ * The gateway's record of a prompted order, with the prompt's end of the order when it says so:
+ * ending only takes that order's overlays away, and the record may not carry it.
+ */
+export function withPromptedClose<T extends object>(record: T, prompt: { readonly close?: unknown; readonly closeSeconds?: unknown }): T {
+  return prompt.close === true ? { ...record, close: true, closeSeconds: prompt.closeSeconds } : record;
+}
+
+/** Whether both name the same order; an order without an id is nobody's. */
+export function isSameOrder(order: { readonly id?: unknown } | null, id: OrderId | undefined): boolean {
+  if (!order || id === undefined) return false;
+  const own = order.id;
+  return (typeof own === 'number' || typeof own === 'string') && String(own) === String(id);
 }

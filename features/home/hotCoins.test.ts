@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme/tokens';
+
 import {
   changeBadgeColor,
   formatChangeText,
@@ -104,17 +106,17 @@ describe('texts', () => {
   });
 
   it.each<[unknown, string, string]>([
-    [3.456, '+3.45%', '#00a241'],
-    [0.001, '+0.00%', '#00a241'],
+    [3.456, '+3.45%', colors.rise],
+    [0.001, '+0.00%', colors.rise],
     // No change reads as a rise of zero, negative zero too.
-    [0, '+0.00%', '#00a241'],
-    [-0, '+0.00%', '#00a241'],
-    [-0.001, '-0.01%', '#ef4444'],
-    [-2.5, '-2.50%', '#ef4444'],
-    [Number.NaN, '--', '#9aa0a6'],
-    [Number.POSITIVE_INFINITY, '--', '#9aa0a6'],
-    ['0', '--', '#9aa0a6'],
-    [undefined, '--', '#9aa0a6'],
+    [0, '+0.00%', colors.rise],
+    [-0, '+0.00%', colors.rise],
+    [-0.001, '-0.01%', colors.fall],
+    [-2.5, '-2.50%', colors.fall],
+    [Number.NaN, '--', colors.noFigure],
+    [Number.POSITIVE_INFINITY, '--', colors.noFigure],
+    ['0', '--', colors.noFigure],
+    [undefined, '--', colors.noFigure],
   ])('change %p reads %p in %s', (value, text, color) => {
     expect(formatChangeText(value)).toBe(text);
     expect(changeBadgeColor(value)).toBe(color);

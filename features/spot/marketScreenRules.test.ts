@@ -23,7 +23,6 @@ import {
   resolveSwapRoutePair,
   spotTradeParams,
   swapFailureText,
-  tradesKeyOf,
   type MarketScreenEvent,
   type MarketScreenState,
   type TradeRecord,
@@ -189,48 +188,47 @@ describe('the screen state', () => {
   const run = (events: MarketScreenEvent[], from: MarketScreenState = opened) => events.reduce(marketScreenReducer, from);
   const hourKey = candlesKeyOf(opened);
   const dayKey = candlesKeyOf({ ...opened, interval: 'day' });
-  const answered = (key: string, kline: KlineItem[], extra = {}): MarketScreenEvent => ({ type: 'candlesAnswered', key, answer: { kline, ...extra } });
-  const withHourCandles = run([answered(hourKey, [candle(1, 1), candle(2, 2)])]);
+  const answered = (kline: KlineItem[], extra = {}): MarketScreenEvent => ({ type: 'candlesAnswered', answer: { kline, ...extra } });
+  const withHourCandles = run([answered([candle(1, 1), candle(2, 2)])]);
 
   it('opens on the hour and VOL with nothing held', () => {
     expect(opened).toMatchObject({ interval: 'hour', indicator: 'VOL', candles: [], trades: [], panel: {}, limits: null });
   });
 
   it.each<[string, MarketScreenEvent[], unknown[]]>([
-    ['an answer for the interval shown replaces the candles', [answered(hourKey, [candle(5, 5)])], [5]],
-    ['an answer for another interval is dropped', [answered(dayKey, [candle(5, 5)])], [1, 2]],
-    ['an empty answer after an interval change leaves the last interval’s candles', [{ type: 'intervalPicked', interval: 'day' }, answered(dayKey, [])], [1, 2]],
+    ['an answer for the interval shown replaces the candles', [answered([candle(5, 5)])], [5]],
+    ['an answer after an interval change replaces the last interval’s candles', [{ type: 'intervalPicked', interval: 'day' }, answered([candle(5, 5)])], [5]],
+    ['an empty answer after an interval change leaves the last interval’s candles', [{ type: 'intervalPicked', interval: 'day' }, answered([])], [1, 2]],
     ['a live candle of the new interval joins no list while its load runs', [{ type: 'intervalPicked', interval: 'day' }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [1, 2]],
-    ['a live candle of the new interval starts its list once the load has ended without candles', [{ type: 'intervalPicked', interval: 'day' }, answered(dayKey, []), { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
-    ['a failed load ends it too', [{ type: 'intervalPicked', interval: 'day' }, { type: 'candlesFailed', key: dayKey }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
-    ['a live candle of an interval left is dropped', [{ type: 'intervalPicked', interval: 'day' }, answered(dayKey, [candle(7, 7)]), { type: 'liveCandles', key: hourKey, payload: [candle(8, 8)] }], [7]],
+    ['a live candle of the new interval starts its list once the load has ended without candles', [{ type: 'intervalPicked', interval: 'day' }, answered([]), { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
+    ['a failed load ends it too', [{ type: 'intervalPicked', interval: 'day' }, { type: 'candlesFailed' }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
+    ['a live candle of an interval left is dropped', [{ type: 'intervalPicked', interval: 'day' }, answered([candle(7, 7)]), { type: 'liveCandles', key: hourKey, payload: [candle(8, 8)] }], [7]],
+    ['a live candle of the interval shown joins the candles its answer brought', [{ type: 'intervalPicked', interval: 'day' }, answered([candle(7, 7)]), { type: 'liveCandles', key: dayKey, payload: [candle(8, 8)] }], [7, 8]],
     ['a live candle of the interval shown is merged', [{ type: 'liveCandles', key: hourKey, payload: [candle(2, 3)] }], [1, 3]],
   ])('%s', (_case, events, expected) => {
     expect(closes(run(events, withHourCandles).candles)).toEqual(expected);
   });
 
   it('takes the day figures and price limits with the candles, and the day figures live', () => {
-    const state = run([answered(hourKey, [], { panel: { lastTradePrice: 1 }, price: { min: 0.1, max: 9 } }), { type: 'livePanel', symbol: 'BTCUSDT', panel: { lastTradePrice: 5 } }]);
+    const state = run([answered([], { panel: { lastTradePrice: 1 }, price: { min: 0.1, max: 9 } }), { type: 'livePanel', symbol: 'BTCUSDT', panel: { lastTradePrice: 5 } }]);
     expect([state.panel, state.limits]).toEqual([{ lastTradePrice: 1 }, { min: 0.1, max: 9 }]);
     expect(run([{ type: 'livePanel', symbol: 'USDT_VNQ', panel: { high: 2 } }], state).panel).toEqual({ high: 2 });
   });
 
-  it('a pair choice returns to the hour, empties what was held, keeps the indicator and drops what was asked before it', () => {
+  it('a pair choice, the same pair too, returns to the hour, empties what was held and keeps the indicator', () => {
     const before = run(
       [
         { type: 'intervalPicked', interval: 'day' },
         { type: 'indicatorPicked', indicator: 'MACD' },
-        { type: 'tradesAnswered', key: tradesKeyOf(opened), trades: [{ tradeId: 1 }] },
-        answered(dayKey, [candle(1)], { panel: { high: 1 }, price: { min: 1, max: 2 } }),
+        { type: 'tradesAnswered', trades: [{ tradeId: 1 }] },
+        answered([candle(1)], { panel: { high: 1 }, price: { min: 1, max: 2 } }),
       ],
       opened,
     );
-    // The same pair again: a choice still loads afresh.
     const picked = marketScreenReducer(before, { type: 'pairPicked', pair });
     expect(picked).toMatchObject({ interval: 'hour', indicator: 'MACD', candles: [], trades: [], panel: {}, limits: null });
-    expect(candlesKeyOf(picked)).not.toBe(hourKey);
-    expect(run([answered(hourKey, [candle(4)]), { type: 'tradesAnswered', key: tradesKeyOf(opened), trades: [{ tradeId: 2 }] }], picked)).toBe(picked);
-    expect(closes(run([{ type: 'liveCandles', key: candlesKeyOf(picked), payload: [candle(6, 6)] }], picked).candles)).toEqual([6]);
+    // The emptied list is the choice's own: a live candle starts it.
+    expect(closes(run([{ type: 'liveCandles', key: hourKey, payload: [candle(6, 6)] }], picked).candles)).toEqual([6]);
   });
 
   it('merges live trades of the pair shown only', () => {

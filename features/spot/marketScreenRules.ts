@@ -211,8 +211,6 @@ export type MarketScreenState = {
   pair: MarketSymbolData;
   interval: KlineInterval;
   indicator: KlineIndicator;
-  /** Counts pair choices: a choice loads afresh even for the pair shown, and drops what was asked before it. */
-  selection: number;
   candles: KlineItem[];
   /** Whose candles are held: they stay on the chart after an interval change until an answer replaces them. */
   candlesKey: string;
@@ -227,22 +225,18 @@ export type MarketScreenEvent =
   | { type: 'pairPicked'; pair: MarketSymbolData }
   | { type: 'intervalPicked'; interval: KlineInterval }
   | { type: 'indicatorPicked'; indicator: KlineIndicator }
-  | { type: 'candlesAnswered'; key: string; answer: KlineAnswer }
-  | { type: 'candlesFailed'; key: string }
+  | { type: 'candlesAnswered'; answer: KlineAnswer }
+  | { type: 'candlesFailed' }
   | { type: 'liveCandles'; key: string; payload: unknown }
   | { type: 'livePanel'; symbol: string; panel: MarketPanelData }
-  | { type: 'tradesAnswered'; key: string; trades: TradeRecord[] }
+  | { type: 'tradesAnswered'; trades: TradeRecord[] }
   | { type: 'liveTrades'; symbol: string; payload: unknown };
 
-/** The candle load (and candle topic) the state asks for now. */
-export const candlesKeyOf = ({ selection, pair, interval }: Pick<MarketScreenState, 'selection' | 'pair' | 'interval'>) =>
-  `${selection}|${pair.symbol}|${interval}`;
-
-/** The trade load the state asks for now. */
-export const tradesKeyOf = ({ selection, pair }: Pick<MarketScreenState, 'selection' | 'pair'>) => `${selection}|${pair.symbol}`;
+/** The candles (and candle topic) the state asks for now. */
+export const candlesKeyOf = ({ pair, interval }: Pick<MarketScreenState, 'pair' | 'interval'>) => `${pair.symbol}|${interval}`;
 
 export function initialMarketScreenState(pair: MarketSymbolData): MarketScreenState {
-  const state = { pair, interval: DEFAULT_KLINE_INTERVAL, indicator: DEFAULT_KLINE_INDICATOR, selection: 0 };
+  const state = { pair, interval: DEFAULT_KLINE_INTERVAL, indicator: DEFAULT_KLINE_INDICATOR };
   return { ...state, candles: [], candlesKey: candlesKeyOf(state), settledCandlesKey: '', trades: [], panel: {}, limits: null };
 }
 
@@ -259,11 +253,14 @@ function liveCandles(state: MarketScreenState, key: string, payload: unknown): M
   return candles.length === 0 ? state : { ...state, candles, candlesKey: key };
 }
 
-/** Answers and messages for a pair, interval or choice no longer shown are dropped. */
+/**
+ * The answers come from the loads of the pair and interval shown (their queries drop the rest);
+ * live messages for a pair or interval no longer shown are dropped here.
+ */
 export function marketScreenReducer(state: MarketScreenState, event: MarketScreenEvent): MarketScreenState {
   switch (event.type) {
     case 'pairPicked': {
-      const next = { ...state, pair: event.pair, interval: DEFAULT_KLINE_INTERVAL, selection: state.selection + 1 };
+      const next = { ...state, pair: event.pair, interval: DEFAULT_KLINE_INTERVAL };
       return { ...next, candles: [], candlesKey: candlesKeyOf(next), settledCandlesKey: '', trades: [], panel: {}, limits: null };
     }
     case 'intervalPicked':
@@ -271,22 +268,22 @@ export function marketScreenReducer(state: MarketScreenState, event: MarketScree
     case 'indicatorPicked':
       return event.indicator === state.indicator ? state : { ...state, indicator: event.indicator };
     case 'candlesAnswered': {
-      if (event.key !== candlesKeyOf(state)) return state;
+      const key = candlesKeyOf(state);
       const { kline, panel, price } = event.answer;
-      const next = { ...state, settledCandlesKey: event.key };
-      if (kline.length > 0) Object.assign(next, { candles: kline, candlesKey: event.key });
+      const next = { ...state, settledCandlesKey: key };
+      if (kline.length > 0) Object.assign(next, { candles: kline, candlesKey: key });
       if (panel) next.panel = panel;
       if (price) next.limits = price;
       return next;
     }
     case 'candlesFailed':
-      return event.key === candlesKeyOf(state) ? { ...state, settledCandlesKey: event.key } : state;
+      return { ...state, settledCandlesKey: candlesKeyOf(state) };
     case 'liveCandles':
       return liveCandles(state, event.key, event.payload);
     case 'livePanel':
       return event.symbol === state.pair.symbol ? { ...state, panel: event.panel } : state;
     case 'tradesAnswered':
-      return event.key === tradesKeyOf(state) ? { ...state, trades: event.trades } : state;
+      return { ...state, trades: event.trades };
     case 'liveTrades': {
       if (event.symbol !== state.pair.symbol) return state;
       const trades = normalizeTradeHistoryList(state.trades, event.payload);

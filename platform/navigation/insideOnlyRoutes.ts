@@ -33,6 +33,13 @@ export const INSIDE_ONLY_ROUTES = [
   '/transaction/c2c/buy/CreateBuyOrder',
   '/transaction/c2c/sell/CreateSellOrder',
   '/transaction/c2c/buy/UploadPaymentProof',
+  // The USDT merchant application, which takes its deposit.
+  '/brellowApp/profile/ApplyUmerchant',
+  // Publishing a C2C advert: a sell advert sells the user's USDT.
+  '/transaction/PublishBuy',
+  '/transaction/PublishSell',
+  // The user's trades, whose rows open the coin release.
+  '/transaction/MyTransactions',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

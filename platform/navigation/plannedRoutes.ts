@@ -1,7 +1,6 @@
 // Addresses that links and dialogs already open but whose screens are not in the route table yet.
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
-  '/profile/password/AliPayAccount',
   '/brellowApp/profile/MyVanity',
   '/profile/invite',
   '/brellowApp/activity-management',
@@ -17,7 +16,6 @@ export const PLANNED_ROUTES = [
   '/profile/exchange',
   '/staking/TeamRewardsRecord',
   '/brellowApp/chainTransaction',
-  '/profile/password/WechatAccount',
   '/staking',
   '/MyTeam',
   '/profile/InviteVarnoq',
@@ -33,7 +31,6 @@ export const PLANNED_ROUTES = [
   '/ApplyCardDetail/ApplyCardDetail',
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
-  '/brellowApp/profile/ApplyUmerchant',
   '/profile/wallet',
   '/knowledge/business-school',
   '/auction',
@@ -48,9 +45,6 @@ export const PLANNED_ROUTES = [
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
   '/live/LiveHall',
-  '/transaction/MyTransactions',
-  '/transaction/PublishBuy',
-  '/transaction/PublishSell',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -1,33 +1,51 @@
 // The C2C market: the advert list with its filters and paging, the user's own orders with their
 // counts, the quick purchase matched with a USDT merchant, the advert detail, the two guarded
 // takes (step-up, then the face check), the order detail with the sell take's lock, the owner's
-// start of a trade, the running orders and the payment proof. Orders move USDT through the ledger
+// start of a trade, the running orders and the payment proof; the release, appeals, cancelling an
+// advert and the order's chat (lifeRoutes.ts); publishing (publish.ts); the merchant application
+// (umerchant.ts) and the payout accounts (payout.ts), which the user record's `hasAlipayAccount`,
+// `hasWechatAccount` and `usdtMerchant` follow (`standingOf`). Orders move USDT through the ledger
 // (state.ts). Each change of an order is published to both parties on "kline/coinOrder-<userId>",
-// as each of them sees it. Only "c2c-market" has adverts (seed.ts: who is online, who is a
-// merchant, which adverts start at once). An advert holds nothing of its owner's coin: a take
-// locks what it trades. A take waiting for its owner ("WAIT_CONFIRM") is cancelled, its lock given
-// back, when the owner starts it after its deadline. The proof picture's upload address is the
-// identity module's "/gateway/trade/uploadUrl"; the proof must be a picture uploaded there. The
-// release, appeals and cancelling are not served yet.
+// as each of them sees it. "c2c-market" and "c2c-trade" have adverts (seed.ts: who is online, who
+// is a merchant, which adverts start at once, the trades of "c2c-trade"). An advert holds nothing
+// of its owner's coin: a take locks what it trades. A take waiting for its owner ("WAIT_CONFIRM")
+// is cancelled, its lock given back, when the owner starts it after its deadline. The proof
+// picture's upload address is the identity module's "/gateway/trade/uploadUrl"; proof, appeal and
+// QR pictures must be pictures uploaded there.
 //   GET /__sandbox/c2c/takes    every take since the reset, oldest first (quick purchases too):
 //                               {orderId, advertId, userId, side, amount, payType}
-//   GET /__sandbox/c2c/orders   every order since the reset, oldest first: {orderId, advertId,
-//                               ownerId, buyerUserId, sellerUserId, status, payType, price, amount,
-//                               locked, pictureUrls}
-// A face check is demanded the way the identity module decides (POST /__sandbox/identity/face-demand).
+//   GET /__sandbox/c2c/orders   every order since the reset, oldest first, with those "c2c-trade"
+//                               starts with: {orderId, advertId, ownerId, buyerUserId, sellerUserId,
+//                               status, payType, price, amount, locked, pictureUrls, appealUserId,
+//                               appealReason, appealPicUrl, appealSellerUserId, appealSellerReason,
+//                               appealSellerPicUrl, releasedTo (the buyer once released, else null),
+//                               feePaid}
+//   GET /__sandbox/c2c/adverts  every advert, published ones included: {extId, id, ownerId, side,
+//                               price, quantity, remaining, limitEnabled, minAmount, maxAmount,
+//                               payTypes, status ("LISTED" | "SOLD_OUT" | "CANCELLED")}
+//   POST /__sandbox/c2c/umerchant/<userId>/review   decides an application (umerchant.ts)
+//   GET /__sandbox/c2c/payout/<userId>   the stored payout accounts (payout.ts)
+// Figures in control answers are decimal text. A face check is demanded the way the identity
+// module decides (POST /__sandbox/identity/face-demand).
 import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
+import type { OrderChatLink } from '../chat/orderChats';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
-import { decimalOf, figure } from '../market/wire';
+import { decimalOf } from '../market/wire';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
 import type { UploadStore } from '../uploads';
 import type { Envelope, HandlerRequest } from '../types';
-import { USDT_MERCHANTS } from './seed';
-import { C2cWorld, cnyOf, isPending, QR_ROUTE, takeRange, type Advert, type Order } from './state';
+import { StepUpGuard } from './guard';
+import { registerLifeRoutes } from './lifeRoutes';
+import { PayoutBook, registerPayoutRoutes } from './payout';
+import { registerPublishRoutes } from './publish';
+import { QR_ROUTE, SEED_PROOF_ROUTE } from './seed';
+import { C2cWorld, cnyOf, isPending, takeRange, tradeFigures, type Advert, type Order } from './state';
+import { registerUmerchantRoutes, UmerchantBook } from './umerchant';
 
 export const C2C_PATHS = {
   adverts: '/gateway/trade/getAllOrders',
@@ -50,16 +68,21 @@ const MAX_PAGE_SIZE = 100;
 const AMOUNT_PLACES = 6;
 const SORT_FIELDS = ['price', 'amount', 'gmtCreate'] as const;
 const PAY_TYPES = new Set(['ALIPAY', 'WECHAT', 'BANK_CARD', 'USDT']);
-// A 1×1 PNG: the payee's WeChat QR picture.
-const QR_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+// A 1×1 PNG: the payee's WeChat QR picture and the seeded proofs.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 export type C2cDependencies = {
   ledger: LedgerStore;
   uploads: UploadStore;
   redeemVerification: RedeemVerification;
   identity: { needsFace(userId: number): boolean };
+  /** Opens each order's chat in the chat module's world. */
+  orderChats: OrderChatLink;
   now?: () => number;
 };
+
+/** What the user record tells of a user's C2C standing. */
+export type C2cStanding = { hasAlipayAccount: boolean; hasWechatAccount: boolean; usdtMerchant: boolean };
 
 function wholeNumber(fields: Fields, name: string): number | null {
   const text = textField(fields, name);
@@ -83,14 +106,25 @@ function boundOf(fields: Fields, name: string): Decimal | null | 'bad' {
   return decimalOf(fields[name]) ?? 'bad';
 }
 
-export function c2cModule({ ledger, uploads, redeemVerification, identity, now = () => Date.now() }: C2cDependencies): SandboxModule {
+export function c2cModule({ ledger, uploads, redeemVerification, identity, orderChats, now = () => Date.now() }: C2cDependencies): SandboxModule & { standingOf(user: SandboxUser): C2cStanding } {
   let world: C2cWorld | null = null;
-  /** Verified request ids already spent on a take, with the take they served (or await the face for). */
-  let spent = new Map<string, { key: string; orderId: number | null }>();
+  let originOf = () => '';
+  const absolute = (url: string) => (url.startsWith('/') ? `${originOf()}${url}` : url);
+  const payouts = new PayoutBook(absolute);
+  const merchants = new UmerchantBook();
+  const guard = new StepUpGuard(redeemVerification, identity);
+  const resetAll = (scenario: Parameters<SandboxModule['reset']>[0]) => {
+    payouts.reset(scenario);
+    merchants.reset(scenario);
+    world?.reset(scenario);
+    guard.reset();
+  };
 
   return {
     name: 'c2c',
+    standingOf: (user) => ({ hasAlipayAccount: payouts.has(user.id, 'ALIPAY'), hasWechatAccount: payouts.has(user.id, 'WECHAT'), usdtMerchant: merchants.isMerchant(user.id) }),
     register: ({ app, route, accounts, origin, publish }) => {
+      originOf = origin;
       const notify = (order: Order, skipUserId?: number) => {
         if (!publish) return;
         for (const userId of new Set([order.buyerUserId, order.sellerUserId])) {
@@ -98,9 +132,10 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
           void publish(`kline/coinOrder-${userId}`, JSON.stringify(market.orderView(order, userId)), 1).catch(() => undefined);
         }
       };
-      const market = new C2cWorld(accounts, ledger, notify, origin, now);
+      const market = new C2cWorld({ accounts, ledger, notify, absolute, payouts, merchants, orderChats, now });
       world = market;
-      market.reset(DEFAULT_SCENARIO);
+      resetAll(DEFAULT_SCENARIO);
+      const isUploaded = (url: string) => url !== '' && uploads.list().some((file) => url === `${origin()}/__cdn/${file.name}`);
 
       const signedIn = (answer: (user: SandboxUser, fields: Fields, req: HandlerRequest) => Envelope) => (req: HandlerRequest) => {
         const user = requireUser(accounts, req);
@@ -156,7 +191,10 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
       }));
 
       route('GET', C2C_PATHS.realTime, signedIn((user) => {
-        const running = market.orders.filter((order) => (order.buyerUserId === user.id || order.sellerUserId === user.id) && order.status !== 'WAIT_LOCK_ASSET' && isPending(order));
+        // An order under appeal waits for the platform, not for the parties: no sheet opens for it at sign-in.
+        const running = market.orders.filter(
+          (order) => (order.buyerUserId === user.id || order.sellerUserId === user.id) && order.status !== 'WAIT_LOCK_ASSET' && order.status !== 'APPEALING' && isPending(order),
+        );
         return ok({ list: paged(running.map((order) => market.orderView(order, user.id)), { number: 0, size: Math.max(1, running.length) }) });
       }));
 
@@ -172,7 +210,7 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
       const readTake = (user: SandboxUser, fields: Fields, side: 'SELL' | 'BUY'): { advert: Advert; amount: Decimal; payType: string } | Envelope => {
         const advert = market.advert(textField(fields, 'extId'));
         if (!advert || advert.tradeSide !== side) return refuse('ADVERT_NOT_FOUND', '广告不存在');
-        if (advert.remaining.lessThanOrEqualTo(0)) return refuse('ADVERT_SOLD_OUT', '该广告已下架');
+        if (advert.status !== 'LISTED' || advert.remaining.lessThanOrEqualTo(0)) return refuse('ADVERT_SOLD_OUT', '该广告已下架');
         if (advert.userId === user.id) return refuse('ADVERT_OWN', '不能交易自己的广告');
         const amount = decimalOf(fields.amount);
         if (!amount || amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > AMOUNT_PLACES) return refuse('AMOUNT_ERROR', '请输入正确的数量');
@@ -187,26 +225,17 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
         return { advert, amount, payType };
       };
 
-      /** The guarded part of a take: step-up, then the face check; a spent request id serves its own take only. */
-      const guarded = (user: SandboxUser, fields: Fields, business: string, take: { advert: Advert; amount: Decimal; payType: string }, open: () => Envelope) => {
-        const requestId = textField(fields, 'requestId');
-        const key = JSON.stringify([user.id, business, take.advert.extId, take.amount.toFixed(), take.payType]);
-        const earlier = requestId === '' ? undefined : spent.get(requestId);
-        if (earlier && earlier.key === key && earlier.orderId !== null) {
-          const order = market.order(earlier.orderId);
-          if (order) return ok(market.orderView(order, user.id), '下单成功');
-        }
-        const isAwaitingFace = earlier !== undefined && earlier.key === key && earlier.orderId === null;
-        if (fields.newVerify !== true || !(isAwaitingFace || redeemVerification(requestId, business, take.amount.toNumber()))) return refuse('VERIFY_CODE_NEW', business);
-        if (identity.needsFace(user.id)) {
-          spent.set(requestId, { key, orderId: null });
-          return refuse('NEED_FACE_PLUS', '请完成人脸验证');
-        }
-        const answer = open();
-        if (answer.success) spent.set(requestId, { key, orderId: (answer.data as { id: number }).id });
-        else spent.delete(requestId);
-        return answer;
-      };
+      /** The guarded part of a take; a repeat of a take already made answers its order. */
+      const guarded = (user: SandboxUser, fields: Fields, business: string, take: { advert: Advert; amount: Decimal; payType: string }, open: () => Envelope) =>
+        guard.run(
+          { user, fields, business, sameAs: [take.advert.extId, take.amount.toFixed(), take.payType], amount: take.amount.toNumber() },
+          open,
+          (answer) => (answer.data as { id: number }).id,
+          (orderId) => {
+            const order = market.order(orderId);
+            return order ? ok(market.orderView(order, user.id), '下单成功') : undefined;
+          },
+        );
 
       const opened = (user: SandboxUser, outcome: ReturnType<C2cWorld['open']>): Envelope =>
         outcome.ok ? ok(market.orderView(outcome.order, user.id), '下单成功') : refuse(outcome.code, outcome.msg);
@@ -239,7 +268,7 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
         // The cheapest merchant sell advert that takes this quantity in one of the buyer's pay types.
         const match = market
           .listed()
-          .filter((advert) => advert.tradeSide === 'SELL' && advert.assetType === 'USDT' && advert.userId !== user.id && USDT_MERCHANTS.has(advert.userId))
+          .filter((advert) => advert.tradeSide === 'SELL' && advert.assetType === 'USDT' && advert.userId !== user.id && market.isMerchant(advert.userId))
           .filter((advert) => advert.limitEnabled !== 'no' && advert.payTypes.some((code) => wanted.includes(code)))
           .filter((advert) => {
             const cny = cnyOf(advert, amount);
@@ -263,7 +292,7 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
         const view = market.orderView(order, user.id);
         // A typed quantity is what the seller would release of it.
         const typed = decimalOf(fields.amount);
-        return ok(typed && typed.greaterThan(0) && typed.lessThanOrEqualTo(order.amount) ? { ...view, tradeAmount: figure(typed), totalAmount: figure(typed) } : view);
+        return ok(typed && typed.greaterThan(0) && typed.lessThanOrEqualTo(order.amount) ? { ...view, ...tradeFigures(typed) } : view);
       }));
 
       route('POST', C2C_PATHS.confirm, signedIn((user, fields) => {
@@ -279,19 +308,23 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, now =
         if (isRefusal(order)) return order;
         if (order.buyerUserId !== user.id) return refuse('NO_PERMISSION', '只有买家可以上传支付凭证');
         const imgUrl = textField(fields, 'imgUrl');
-        const isUploaded = uploads.list().some((file) => imgUrl === `${origin()}/__cdn/${file.name}`);
-        if (!isUploaded) return refuse('PARAM_ERROR', '请上传支付凭证');
+        if (!isUploaded(imgUrl)) return refuse('PARAM_ERROR', '请上传支付凭证');
         const sent = market.proof(order, imgUrl);
         return sent.ok ? ok(null, '上传成功') : refuse(sent.code, sent.msg);
       }));
 
-      app.get(QR_ROUTE, async (_request, reply) => reply.type('image/png').send(QR_PNG));
+      registerLifeRoutes({ route, signedIn, market, ownOrder, isUploaded, orderChats, accounts });
+      registerPublishRoutes({ route, signedIn, market, guard, payouts });
+      registerUmerchantRoutes({ app, route, signedIn, accounts, ledger }, merchants);
+      registerPayoutRoutes(route, signedIn, payouts, isUploaded);
+      payouts.registerControl(app);
+
+      app.get(QR_ROUTE, async (_request, reply) => reply.type('image/png').send(PNG));
+      app.get(SEED_PROOF_ROUTE, async (_request, reply) => reply.type('image/png').send(PNG));
       app.get('/__sandbox/c2c/takes', async () => market.takes.map((take) => ({ ...take })));
-      app.get('/__sandbox/c2c/orders', async () => market.orders.filter((order) => !order.seeded).map((order) => market.controlView(order)));
+      app.get('/__sandbox/c2c/orders', async () => market.orders.filter((order) => !order.history).map((order) => market.controlView(order)));
+      app.get('/__sandbox/c2c/adverts', async () => market.adverts.map((advert) => market.advertControlView(advert)));
     },
-    reset: (scenario) => {
-      world?.reset(scenario);
-      spent = new Map();
-    },
+    reset: resetAll,
   };
 }

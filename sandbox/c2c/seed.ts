@@ -1,6 +1,6 @@
-// The "c2c-market" world's adverts, the payee accounts buyers pay into, and Lin's one finished
-// trade. Figures are decimal text; limits are CNY, quantities USDT. Every other scenario has an
-// empty market.
+// The "c2c-market" world's adverts, the payout accounts buyers pay into, the approved USDT
+// merchants and Lin's one finished trade; "c2c-trade" adds Lin and Mei's two orders. Figures are
+// decimal text; limits are CNY, quantities USDT. Every other scenario has an empty market.
 import type { ScenarioName } from '../scenarios';
 import { MERCHANT_IDS } from './merchants';
 
@@ -25,8 +25,6 @@ export type AdvertSeed = {
 
 /** Advertisers shown online; the rest are offline. */
 export const ONLINE_USERS: ReadonlySet<number> = new Set([zhao, qian, wu, MEI]);
-/** Advertisers who are USDT merchants: the quick purchase matches only their sell adverts. */
-export const USDT_MERCHANTS: ReadonlySet<number> = new Set([zhao, qian, sun]);
 
 const ALL_PAY = 'ALIPAY,WECHAT,BANK_CARD';
 
@@ -82,32 +80,135 @@ const FILLER: readonly AdvertSeed[] = Array.from({ length: 18 }, (_, index) => (
   age: 5 + index,
 }));
 
+/** The worlds with a C2C market; "c2c-trade" is "c2c-market" with Lin and Mei's trades in it. */
+const hasMarket = (scenario: ScenarioName) => scenario === 'c2c-market' || scenario === 'c2c-trade';
+
 export function advertSeeds(scenario: ScenarioName): readonly AdvertSeed[] {
-  return scenario === 'c2c-market' ? [...NAMED, ...FILLER] : [];
+  return hasMarket(scenario) ? [...NAMED, ...FILLER] : [];
 }
 
-/** Where buyers pay a seller, per pay type. A WeChat payee is the address of a QR-code picture. */
-export type Payee = { ALIPAY: { account: string; name: string }; WECHAT: { name: string }; BANK_CARD: { account: string; name: string; bank: string } };
+/** A user's payout accounts, one record for the three kinds; an empty field is unset. */
+export type TradeAlipay = {
+  alipayName: string;
+  alipayAccount: string;
+  /** The address of the WeChat collection QR picture; a seeded one is this module's own path. */
+  wechatAccount: string;
+  wechatName: string;
+  bankCardHoldName: string;
+  bankName: string;
+  bankCardNo: string;
+};
 
-const payee = (name: string, handle: string, id: number, bank: string): Payee => ({
-  ALIPAY: { account: `${handle}${id}@alipay.test`, name },
-  WECHAT: { name },
-  BANK_CARD: { account: `6222 0210 0000 ${id}`, name, bank },
+export const NO_PAYOUT: TradeAlipay = { alipayName: '', alipayAccount: '', wechatAccount: '', wechatName: '', bankCardHoldName: '', bankName: '', bankCardNo: '' };
+
+/** Where the WeChat payee's QR picture is served, one per seller. */
+export const QR_ROUTE = '/__c2c/qr/:userId';
+const qrPath = (userId: number) => `/__c2c/qr/${userId}`;
+
+const alipayOf = (name: string, handle: string, id: number) => ({ alipayName: name, alipayAccount: `${handle}${id}@alipay.test` });
+const allKinds = (name: string, handle: string, id: number, bank: string): TradeAlipay => ({
+  ...alipayOf(name, handle, id),
+  wechatAccount: qrPath(id),
+  wechatName: name,
+  bankCardHoldName: name,
+  bankName: bank,
+  bankCardNo: `6222 0210 0000 ${id}`,
 });
 
-export const PAYEES: Readonly<Record<number, Payee>> = {
-  [LIN]: payee('林', 'lin', LIN, '中国银行'),
-  [MEI]: payee('美', 'mei', MEI, ''),
-  [zhao]: payee('赵', 'zhao', zhao, '招商银行'),
-  [qian]: payee('钱', 'qian', qian, '工商银行'),
-  [sun]: payee('孙', 'sun', sun, '建设银行'),
-  [zhou]: payee('周', 'zhou', zhou, ''),
-  [wu]: payee('吴', 'wu', wu, '农业银行'),
+const MARKET_PAYOUTS: Readonly<Record<number, TradeAlipay>> = {
+  [LIN]: allKinds('林', 'lin', LIN, '中国银行'),
+  // Mei's card names no bank.
+  [MEI]: allKinds('美', 'mei', MEI, ''),
+  [zhao]: allKinds('赵', 'zhao', zhao, '招商银行'),
+  [qian]: allKinds('钱', 'qian', qian, '工商银行'),
+  [sun]: allKinds('孙', 'sun', sun, '建设银行'),
+  [zhou]: allKinds('周', 'zhou', zhou, ''),
+  [wu]: allKinds('吴', 'wu', wu, '农业银行'),
 };
+
+/** The payout accounts each user starts with. Elsewhere than the markets only Mei has one, her Alipay. */
+export function payoutSeeds(scenario: ScenarioName): Readonly<Record<number, TradeAlipay>> {
+  if (scenario === 'empty') return {};
+  if (scenario === 'c2c-market') return MARKET_PAYOUTS;
+  if (scenario === 'c2c-trade') {
+    return { ...MARKET_PAYOUTS, [LIN]: { ...NO_PAYOUT, ...alipayOf('林', 'lin', LIN) }, [MEI]: allKinds('美', 'mei', MEI, '中国银行') };
+  }
+  return { [MEI]: { ...NO_PAYOUT, ...alipayOf('美', 'mei', MEI) } };
+}
+
+/** The deposit an application to become a USDT merchant costs. */
+export const UMERCHANT_DEPOSIT = '500';
+
+/** The approved USDT merchants each world starts with; the quick purchase matches only their sell adverts. */
+export function merchantSeeds(scenario: ScenarioName): readonly number[] {
+  if (scenario === 'c2c-market') return [zhao, qian, sun];
+  if (scenario === 'c2c-trade') return [zhao, qian, sun, MEI];
+  return [];
+}
 
 /** A trade finished before the world starts: history only, its money long settled. */
 export type HistorySeed = { userId: number; takerId: number; sellerUserId: number; buyerUserId: number; price: string; amount: string; payType: string; hoursAgo: number };
 
 export function historySeeds(scenario: ScenarioName): readonly HistorySeed[] {
-  return scenario === 'c2c-market' ? [{ userId: zhao, takerId: LIN, sellerUserId: zhao, buyerUserId: LIN, price: '7.2', amount: '100', payType: 'ALIPAY', hoursAgo: 48 }] : [];
+  return hasMarket(scenario) ? [{ userId: zhao, takerId: LIN, sellerUserId: zhao, buyerUserId: LIN, price: '7.2', amount: '100', payType: 'ALIPAY', hoursAgo: 48 }] : [];
+}
+
+/** An order of "c2c-trade" between Lin and Mei, live from the start, with its chat. */
+export type TradeSeed = {
+  id: number;
+  userId: number;
+  buyerUserId: number;
+  sellerUserId: number;
+  price: string;
+  amount: string;
+  payType: string;
+  status: 'APPEALING' | 'COMPLETED';
+  minutesAgo: number;
+  /** The buyer's proof picture, as this module serves it. */
+  pictureUrl: string;
+  buyerAppeal?: string;
+  chat: readonly [senderId: number, text: string, minutesAgo: number][];
+};
+
+export const SEED_PROOF_ROUTE = '/__c2c/seed-proof.png';
+
+export const TRADE_ORDERS = { appealing: 6_100_001, completed: 6_100_002 } as const;
+
+export function tradeSeeds(scenario: ScenarioName): readonly TradeSeed[] {
+  if (scenario !== 'c2c-trade') return [];
+  return [
+    {
+      id: TRADE_ORDERS.appealing,
+      userId: MEI,
+      buyerUserId: LIN,
+      sellerUserId: MEI,
+      price: '7.3',
+      amount: '50',
+      payType: 'ALIPAY',
+      status: 'APPEALING',
+      minutesAgo: 90,
+      pictureUrl: SEED_PROOF_ROUTE,
+      buyerAppeal: '已付款半小时，卖家一直未放币',
+      chat: [
+        [MEI, '您好，请按订单金额付款', 88],
+        [LIN, '已付款，请尽快放币', 80],
+      ],
+    },
+    {
+      id: TRADE_ORDERS.completed,
+      userId: MEI,
+      buyerUserId: MEI,
+      sellerUserId: LIN,
+      price: '7.21',
+      amount: '20',
+      payType: 'ALIPAY',
+      status: 'COMPLETED',
+      minutesAgo: 24 * 60,
+      pictureUrl: SEED_PROOF_ROUTE,
+      chat: [
+        [MEI, '已转账，请查收', 1430],
+        [LIN, '收到，已放币', 1425],
+      ],
+    },
+  ];
 }

@@ -1,14 +1,19 @@
 // The C2C world: the adverts, the orders their takes open, and how an order moves money. A sell
 // advert's owner, or a seller who takes a buy advert, has the traded USDT locked on the order
-// through `ledger.moveBalance`; a cancelled order gives it back. The platform locks a seller's coin
-// on a sell take only after a few reads of the order (`LOCK_READS`), as the status poll sees it.
+// through `ledger.moveBalance`; a cancelled order gives it back, and the release hands it to the
+// buyer while the seller pays the fee (`FEE_RATE` of the amount), once per order. The platform
+// locks a seller's coin on a sell take only after a few reads of the order (`LOCK_READS`), as the
+// status poll sees it. Each order has its chat from the moment it is made.
 import { Decimal } from 'decimal.js';
 
 import type { AccountStore, SandboxUser } from '../accounts';
+import type { OrderChatLink } from '../chat/orderChats';
 import type { LedgerStore } from '../ledger';
 import { figure, plainText } from '../market/wire';
 import type { ScenarioName } from '../scenarios';
-import { advertSeeds, historySeeds, ONLINE_USERS, PAYEES, USDT_MERCHANTS } from './seed';
+import { NO_PAYEE, type Payee, type PayoutBook } from './payout';
+import { advertSeeds, historySeeds, ONLINE_USERS, tradeSeeds } from './seed';
+import type { UmerchantBook } from './umerchant';
 
 export type Side = 'SELL' | 'BUY';
 
@@ -28,9 +33,13 @@ export type Advert = {
   payTypes: string[];
   realTimeTransaction: boolean;
   gmtCreate: number;
+  /** A cancelled advert is off the market for good, whatever its orders give back. */
+  status: 'LISTED' | 'CANCELLED';
 };
 
-export type OrderStatus = 'WAIT_LOCK_ASSET' | 'WAIT_CONFIRM' | 'PENDING_UNPAID' | 'PENDING_PAID' | 'COMPLETED' | 'CANCELLED';
+export type OrderStatus = 'WAIT_LOCK_ASSET' | 'WAIT_CONFIRM' | 'PENDING_UNPAID' | 'PENDING_PAID' | 'APPEALING' | 'COMPLETED' | 'CANCELLED';
+
+export type Appeal = { userId: number; reason: string; picUrl: string };
 
 export type Order = {
   id: number;
@@ -57,7 +66,14 @@ export type Order = {
   lockReadsLeft: number;
   /** Runs at once after the lock (an instant advert) or waits for the owner to start it. */
   startsAtOnce: boolean;
-  seeded: boolean;
+  /** Where the buyer pays, as the seller's account of the pay type was when the order was made. */
+  payee: Payee;
+  appeals: { buyer?: Appeal; seller?: Appeal };
+  /** Whom the release paid, and the fee the seller paid for it. */
+  releasedTo: number | null;
+  feePaid: Decimal;
+  /** A trade settled before the world began: no control call lists it. */
+  history: boolean;
 };
 
 export type Take = { orderId: number; advertId: string; userId: number; side: Side; amount: string; payType: string };
@@ -68,6 +84,9 @@ export const PAY_SECONDS = 15 * 60;
 export const RELEASE_SECONDS = 15 * 60;
 /** How long the order overlays stay after an order has ended. */
 export const CLOSE_SECONDS = 3;
+/** The trading fee the seller pays at release, as a fraction of the amount. */
+export const FEE_RATE = new Decimal('0.0035');
+const FEE_PLACES = 8;
 const FIRST_ADVERT_ID = 900_001;
 const FIRST_ORDER_ID = 6_000_001;
 const USDT = 'USDT';
@@ -77,7 +96,18 @@ export type Refusal = { ok: false; code: string; msg: string };
 export type Notify = (order: Order, skipUserId?: number) => void;
 
 const isRunning = (order: Order) => order.status === 'PENDING_UNPAID' || order.status === 'PENDING_PAID';
-export const isPending = (order: Order) => order.status === 'WAIT_LOCK_ASSET' || order.status === 'WAIT_CONFIRM' || isRunning(order);
+/** Under way: its coin locked or being locked, an appeal included. */
+export const isPending = (order: Order) => order.status === 'WAIT_LOCK_ASSET' || order.status === 'WAIT_CONFIRM' || isRunning(order) || order.status === 'APPEALING';
+/** What either party may appeal or the seller release: paid for, or already under appeal. */
+const isPaid = (order: Order) => order.status === 'PENDING_PAID' || order.status === 'APPEALING';
+
+export const feeOf = (amount: Decimal) => amount.times(FEE_RATE).toDecimalPlaces(FEE_PLACES, Decimal.ROUND_HALF_UP);
+
+/** The figures of a quantity as the order detail writes them: the fee on it and the seller's total. */
+export function tradeFigures(amount: Decimal): Record<string, unknown> {
+  const fee = feeOf(amount);
+  return { tradeAmount: figure(amount), tradeServiceFee: FEE_RATE.toNumber(), fee: figure(fee), feeOff: 0, totalAmount: figure(amount.plus(fee)) };
+}
 
 /** The USDT quantities one take of the advert may lie between. */
 export function takeRange(advert: Advert): { low: Decimal; high: Decimal } {
@@ -92,20 +122,43 @@ export const cnyOf = (advert: Advert, amount: Decimal) => amount.times(advert.pr
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+export type WorldParts = {
+  accounts: AccountStore;
+  ledger: LedgerStore;
+  notify: Notify;
+  /** A stored address as the client reads it: this module's own paths get the gateway's origin. */
+  absolute: (url: string) => string;
+  payouts: PayoutBook;
+  merchants: UmerchantBook;
+  orderChats: OrderChatLink;
+  now?: () => number;
+};
+
 export class C2cWorld {
   adverts: Advert[] = [];
   orders: Order[] = [];
   takes: Take[] = [];
   private nextOrderId = FIRST_ORDER_ID;
+  private nextAdvertId = FIRST_ADVERT_ID;
+  private readonly accounts: AccountStore;
+  private readonly ledger: LedgerStore;
+  private readonly notify: Notify;
+  private readonly absolute: (url: string) => string;
+  private readonly payouts: PayoutBook;
+  private readonly merchants: UmerchantBook;
+  private readonly orderChats: OrderChatLink;
+  private readonly now: () => number;
 
-  constructor(
-    private readonly accounts: AccountStore,
-    private readonly ledger: LedgerStore,
-    private readonly notify: Notify,
-    /** The gateway's origin, for the WeChat payee's QR picture this module serves. */
-    private readonly origin: () => string,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(parts: WorldParts) {
+    this.accounts = parts.accounts;
+    this.ledger = parts.ledger;
+    this.notify = parts.notify;
+    this.absolute = parts.absolute;
+    this.payouts = parts.payouts;
+    this.merchants = parts.merchants;
+    this.orderChats = parts.orderChats;
+    this.now = parts.now ?? Date.now;
+  }
 
   reset(scenario: ScenarioName): void {
     const at = this.now();
@@ -124,20 +177,46 @@ export class C2cWorld {
       payTypes: seed.payTypeList.split(','),
       realTimeTransaction: seed.realTimeTransaction,
       gmtCreate: at - (seed.age + 1) * 600_000,
+      status: 'LISTED',
     }));
+    this.nextAdvertId = FIRST_ADVERT_ID + this.adverts.length;
     this.orders = [];
     this.takes = [];
     this.nextOrderId = FIRST_ORDER_ID;
     for (const seed of historySeeds(scenario)) {
       const created = at - seed.hoursAgo * 3_600_000;
+      const amount = new Decimal(seed.amount);
       this.orders.push({
         ...this.freshOrder({ extId: '', userId: seed.userId, takerId: seed.takerId, buyerUserId: seed.buyerUserId, sellerUserId: seed.sellerUserId, payType: seed.payType }),
         price: new Decimal(seed.price),
-        amount: new Decimal(seed.amount),
+        amount,
         status: 'COMPLETED',
         gmtCreate: created,
-        seeded: true,
+        releasedTo: seed.buyerUserId,
+        feePaid: feeOf(amount),
+        history: true,
       });
+    }
+    // Live orders of their own: their locks and releases belong to the world's start, their chats open with them.
+    for (const seed of tradeSeeds(scenario)) {
+      const created = at - seed.minutesAgo * 60_000;
+      const amount = new Decimal(seed.amount);
+      const isCompleted = seed.status === 'COMPLETED';
+      const parties = { extId: '', userId: seed.userId, takerId: seed.userId === seed.buyerUserId ? seed.sellerUserId : seed.buyerUserId, buyerUserId: seed.buyerUserId, sellerUserId: seed.sellerUserId, payType: seed.payType };
+      const order: Order = {
+        ...this.freshOrder(parties, seed.id),
+        price: new Decimal(seed.price),
+        amount,
+        locked: isCompleted ? new Decimal(0) : amount,
+        status: seed.status,
+        gmtCreate: created,
+        pictureUrls: [seed.pictureUrl],
+        appeals: seed.buyerAppeal === undefined ? {} : { buyer: { userId: seed.buyerUserId, reason: seed.buyerAppeal, picUrl: '' } },
+        releasedTo: isCompleted ? seed.buyerUserId : null,
+        feePaid: isCompleted ? feeOf(amount) : new Decimal(0),
+      };
+      this.orders.push(order);
+      this.openChat(order, seed.chat.map(([senderId, text, minutesAgo]) => ({ senderId, text, at: at - minutesAgo * 60_000 })));
     }
   }
 
@@ -149,9 +228,38 @@ export class C2cWorld {
     return this.orders.find((order) => order.id === id);
   }
 
-  /** Listed adverts: something left to take. */
+  advertById(id: number): Advert | undefined {
+    return this.adverts.find((advert) => advert.id === id);
+  }
+
+  /** Listed adverts: not cancelled, something left to take. */
   listed(): Advert[] {
-    return this.adverts.filter((advert) => advert.remaining.greaterThan(0));
+    return this.adverts.filter((advert) => advert.status === 'LISTED' && advert.remaining.greaterThan(0));
+  }
+
+  /** A new advert of the user's; what it sells is locked only by its takes. */
+  publish(owner: SandboxUser, offer: Pick<Advert, 'tradeSide' | 'price' | 'quantity' | 'limitEnabled' | 'minAmount' | 'maxAmount' | 'payTypes' | 'realTimeTransaction'>): Advert {
+    const id = this.nextAdvertId;
+    this.nextAdvertId += 1;
+    const advert: Advert = { ...offer, id, extId: `${offer.tradeSide === 'SELL' ? 'A' : 'B'}${id}`, userId: owner.id, assetType: USDT, remaining: offer.quantity, gmtCreate: this.now(), status: 'LISTED' };
+    this.adverts.push(advert);
+    return advert;
+  }
+
+  /** The owner takes a listed advert off the market; orders already made run on. */
+  cancelAdvert(advert: Advert, by: SandboxUser): { ok: true } | Refusal {
+    if (advert.userId !== by.id) return { ok: false, code: 'NO_PERMISSION', msg: '只能取消自己的挂单' };
+    if (advert.status !== 'LISTED' || advert.remaining.lessThanOrEqualTo(0)) return { ok: false, code: 'ORDER_STATUS_ERROR', msg: '该挂单已下架' };
+    advert.status = 'CANCELLED';
+    return { ok: true };
+  }
+
+  isMerchant(userId: number): boolean {
+    return this.merchants.isMerchant(userId);
+  }
+
+  availableOf(user: SandboxUser, assetType = USDT): Decimal {
+    return new Decimal(this.accounts.balance(user, assetType));
   }
 
   user(id: number): SandboxUser | undefined {
@@ -190,6 +298,7 @@ export class C2cWorld {
     }
     advert.remaining = advert.limitEnabled === 'no' ? new Decimal(0) : advert.remaining.minus(amount);
     this.orders.push(order);
+    this.openChat(order);
     this.takes.push({ orderId: order.id, advertId: advert.extId, userId: taker.id, side: isBuyTake ? 'BUY' : 'SELL', amount: amount.toFixed(), payType });
     // A buyer whose order runs at once learns it from the take's answer and is on its payment
     // screen; a prompt would open the order's chat sheet over that screen.
@@ -234,6 +343,44 @@ export class C2cWorld {
     return { ok: true };
   }
 
+  /**
+   * The seller releases a paid order, under appeal or not: the buyer gets its amount from the
+   * lock and the seller pays the fee. An order is released once; nothing moves on a refusal.
+   */
+  release(order: Order): { ok: true } | Refusal {
+    if (order.status === 'COMPLETED') return { ok: false, code: 'ORDER_COMPLETED', msg: '订单已完成，请勿重复放币' };
+    if (!isPaid(order)) return { ok: false, code: 'ORDER_STATUS_ERROR', msg: '买家尚未付款，不能放币' };
+    const buyer = this.user(order.buyerUserId);
+    const seller = this.user(order.sellerUserId);
+    if (!buyer || !seller || !order.locked.equals(order.amount)) throw new Error(`c2c ${order.tradeOrderNo}: a paid order without its parties or its lock`);
+    const fee = feeOf(order.amount);
+    if (fee.greaterThan(0)) {
+      const charged = this.ledger.moveBalance(seller, { assetType: order.assetType, amount: fee.negated().toFixed(), description: `C2C手续费 ${order.tradeOrderNo}` });
+      if (!charged.ok) return { ok: false, code: 'BALANCE_NOT_ENOUGH', msg: '可用余额不足以支付手续费' };
+    }
+    const paid = this.ledger.moveBalance(buyer, { assetType: order.assetType, amount: order.amount.toFixed(), description: `C2C买入 ${order.tradeOrderNo}` });
+    if (!paid.ok) throw new Error(`c2c ${order.tradeOrderNo}: ${paid.msg}`);
+    order.locked = new Decimal(0);
+    order.feePaid = fee;
+    order.releasedTo = buyer.id;
+    order.status = 'COMPLETED';
+    order.dealEndTime = 0;
+    this.notify(order);
+    return { ok: true };
+  }
+
+  /** Either party's appeal of a paid order; each side appeals once, and the platform decides. */
+  appeal(order: Order, by: number, reason: string, picUrl: string): { ok: true } | Refusal {
+    if (!isPaid(order)) return { ok: false, code: 'ORDER_STATUS_ERROR', msg: '当前订单不能申诉' };
+    const side = by === order.buyerUserId ? 'buyer' : 'seller';
+    if (order.appeals[side]) return { ok: false, code: 'APPEAL_EXISTS', msg: '您已提交申诉，请等待平台处理' };
+    order.appeals[side] = { userId: by, reason, picUrl };
+    order.status = 'APPEALING';
+    order.dealEndTime = 0;
+    this.notify(order);
+    return { ok: true };
+  }
+
   /** Coin locked by the user on orders still under way. */
   lockedBy(userId: number): Decimal {
     return this.orders.filter((order) => order.sellerUserId === userId && isPending(order)).reduce((sum, order) => sum.plus(order.locked), new Decimal(0));
@@ -261,7 +408,7 @@ export class C2cWorld {
       payType: advert.payTypes[0] ?? '',
       realTimeTransaction: advert.realTimeTransaction,
       onlineStatus: ONLINE_USERS.has(advert.userId),
-      usdtMerchant: USDT_MERCHANTS.has(advert.userId),
+      usdtMerchant: this.merchants.isMerchant(advert.userId),
       nickName: owner?.nickName ?? '',
       mobile: owner?.mobile ?? '',
       avatarUrl: owner?.avatarUrl ?? '',
@@ -289,11 +436,7 @@ export class C2cWorld {
       price: figure(order.price),
       amount: figure(order.amount),
       totalPrice: figure(order.amount.times(order.price).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)),
-      fee: 0,
-      totalAmount: figure(order.amount),
-      tradeAmount: figure(order.amount),
-      tradeServiceFee: 0,
-      feeOff: 0,
+      ...tradeFigures(order.amount),
       vipLevel: viewer?.qvLevel ?? 0,
       availableValue: figure(viewer ? this.accounts.balance(viewer, order.assetType) : 0),
       frozenValue: figure(this.lockedBy(viewerId)),
@@ -308,10 +451,22 @@ export class C2cWorld {
       sellerMobile: seller?.mobile ?? '',
       sellerAvatarUrl: seller?.avatarUrl ?? '',
       sellerNickName: seller?.nickName ?? '',
-      ...this.payeeFields(order),
-      pictureUrl: order.pictureUrls.at(-1) ?? '',
-      appealUserId: null,
-      appealSellerUserId: null,
+      ...order.payee,
+      sellerAlipay: order.payType === 'WECHAT' ? this.absolute(order.payee.sellerAlipay) : order.payee.sellerAlipay,
+      pictureUrl: this.absolute(order.pictureUrls.at(-1) ?? ''),
+      ...this.appealFields(order),
+    };
+  }
+
+  private appealFields(order: Order): Record<string, unknown> {
+    const { buyer, seller } = order.appeals;
+    return {
+      appealUserId: buyer?.userId ?? null,
+      appealReason: buyer?.reason ?? '',
+      appealPicUrl: buyer?.picUrl ?? '',
+      appealSellerUserId: seller?.userId ?? null,
+      appealSellerReason: seller?.reason ?? '',
+      appealSellerPicUrl: seller?.picUrl ?? '',
     };
   }
 
@@ -327,24 +482,44 @@ export class C2cWorld {
       price: order.price.toFixed(),
       amount: order.amount.toFixed(),
       locked: order.locked.toFixed(),
-      pictureUrls: [...order.pictureUrls],
+      pictureUrls: order.pictureUrls.map(this.absolute),
+      ...this.appealFields(order),
+      releasedTo: order.releasedTo,
+      feePaid: order.feePaid.toFixed(),
+    };
+  }
+
+  /** Every advert as the control call lists it. */
+  advertControlView(advert: Advert): Record<string, unknown> {
+    return {
+      extId: advert.extId,
+      id: advert.id,
+      ownerId: advert.userId,
+      side: advert.tradeSide,
+      price: advert.price.toFixed(),
+      quantity: advert.quantity.toFixed(),
+      remaining: advert.remaining.toFixed(),
+      limitEnabled: advert.limitEnabled,
+      minAmount: advert.minAmount.toFixed(),
+      maxAmount: advert.maxAmount.toFixed(),
+      payTypes: [...advert.payTypes],
+      status: advert.status === 'CANCELLED' ? 'CANCELLED' : advert.remaining.greaterThan(0) ? 'LISTED' : 'SOLD_OUT',
     };
   }
 
   // -- Inside -------------------------------------------------------------------------------
 
-  private payeeFields(order: Order): Record<string, string> {
-    const payee = PAYEES[order.sellerUserId];
-    if (!payee) return { sellerAlipay: '', sellerAlipayName: '', sellerExt: '' };
-    if (order.payType === 'ALIPAY') return { sellerAlipay: payee.ALIPAY.account, sellerAlipayName: payee.ALIPAY.name, sellerExt: '' };
-    if (order.payType === 'WECHAT') return { sellerAlipay: `${this.origin()}/__c2c/qr/${order.sellerUserId}`, sellerAlipayName: payee.WECHAT.name, sellerExt: '' };
-    if (order.payType === 'BANK_CARD') return { sellerAlipay: payee.BANK_CARD.account, sellerAlipayName: payee.BANK_CARD.name, sellerExt: payee.BANK_CARD.bank };
-    return { sellerAlipay: '', sellerAlipayName: '', sellerExt: '' };
+  private openChat(order: Order, lines: Parameters<OrderChatLink['open']>[1] = []): void {
+    this.orderChats.open(
+      { orderId: order.id, tradeOrderNo: order.tradeOrderNo, ownerUserId: order.userId, buyerUserId: order.buyerUserId, sellerUserId: order.sellerUserId, createdAt: order.gmtCreate },
+      lines,
+    );
   }
 
-  private freshOrder(parties: Pick<Order, 'extId' | 'userId' | 'takerId' | 'buyerUserId' | 'sellerUserId' | 'payType'>): Order {
-    const id = this.nextOrderId;
-    this.nextOrderId += 1;
+  /** A new order of the parties; `id` for a seeded order, which keeps the counter where it was. */
+  private freshOrder(parties: Pick<Order, 'extId' | 'userId' | 'takerId' | 'buyerUserId' | 'sellerUserId' | 'payType'>, seededId?: number): Order {
+    const id = seededId ?? this.nextOrderId;
+    if (seededId === undefined) this.nextOrderId += 1;
     return {
       ...parties,
       id,
@@ -359,7 +534,11 @@ export class C2cWorld {
       pictureUrls: [],
       lockReadsLeft: 0,
       startsAtOnce: false,
-      seeded: false,
+      payee: parties.payType === '' ? NO_PAYEE : this.payouts.payeeOf(parties.sellerUserId, parties.payType),
+      appeals: {},
+      releasedTo: null,
+      feePaid: new Decimal(0),
+      history: false,
     };
   }
 
@@ -402,5 +581,3 @@ export class C2cWorld {
   }
 }
 
-/** Where the WeChat payee's QR picture is served, one per seller. */
-export const QR_ROUTE = '/__c2c/qr/:userId';

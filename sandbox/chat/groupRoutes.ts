@@ -105,7 +105,8 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
     const group = memberGroup(user, fields);
     if (isRefusal(group)) return group;
     const messageId = idOf(fields, 'messageId');
-    const mayRecallOthers = group.ownerUserId === user.id || group.admins.includes(user.id);
+    // An order chat is what an appeal is judged on: nobody there takes back the other side's words.
+    const mayRecallOthers = group.kind !== 'order' && (group.ownerUserId === user.id || group.admins.includes(user.id));
     return recall(chat, group, messageId === null ? undefined : findMessage(group, messageId), user, mayRecallOthers);
   }));
 

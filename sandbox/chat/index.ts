@@ -24,6 +24,7 @@ import { registerGroupRoutes } from './groupRoutes';
 import { registerGroupSettingRoutes } from './groupSettingsRoutes';
 import { groupShopSeed, registerGroupShopRoutes } from './groupShop';
 import { registerMemberRoutes } from './memberRoutes';
+import type { OrderChatLink } from './orderChats';
 import { ChatRecords } from './records';
 import { registerRedPacketRoutes, type RedPacketView } from './redpackRoutes';
 import { RedPacketBook } from './redpackState';
@@ -39,9 +40,11 @@ export type ChatDependencies = {
   redeemVerification: RedeemVerification;
   /** Whether a user's next guarded request needs the face check first. */
   identity: { needsFace(userId: number): boolean };
+  /** Lets the C2C module open an order's chat in the world of the running scenario. */
+  orderChats?: OrderChatLink;
 };
 
-export function chatModule({ uploads, ledger, redeemVerification, identity }: ChatDependencies): SandboxModule {
+export function chatModule({ uploads, ledger, redeemVerification, identity, orderChats }: ChatDependencies): SandboxModule {
   let world = chatSeed(DEFAULT_SCENARIO);
   let packets = new RedPacketBook();
   let extras = groupExtrasSeed(DEFAULT_SCENARIO);
@@ -56,6 +59,7 @@ export function chatModule({ uploads, ledger, redeemVerification, identity }: Ch
       let redPacketView: RedPacketView = () => undefined;
       const records = new ChatRecords(accounts, () => world, (id, viewerId) => redPacketView(id, viewerId));
       const chat = createChatContext({ route, accounts, world: () => world, records, publish });
+      orderChats?.attach(() => world);
       registerFriendRoutes(chat);
       registerGroupRoutes(chat, uploads, origin);
       registerMemberRoutes(chat);

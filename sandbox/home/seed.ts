@@ -83,4 +83,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'group-admin': { 10001: LIN, 10002: MEI },
   'spot-market': { 10001: LIN, 10002: MEI },
   'c2c-market': { 10001: LIN, 10002: MEI },
+  'c2c-trade': { 10001: LIN, 10002: MEI },
 };

@@ -1,7 +1,9 @@
 // The profile module: the record fields the profile tab reads, the stored region and the
-// geocoder, the chain balances, the auction-point exchange (under step-up
-// verification), payout-account deletion, the teacher binding, the auction count and the move
-// of old holdings. State is per user id and returns to the seed on reset.
+// geocoder, the chain balances, the auction-point exchange (under step-up verification), the
+// teacher binding, the auction count and the move of old holdings. State is per user id and
+// returns to the seed on reset. Which payout accounts a user has and whether they are a USDT
+// merchant are the C2C module's to know (it serves the payout and merchant paths); the record
+// carries what `standing` says of them.
 import type { AccountStore, SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField } from '../envelopes';
 import type { GatewayRoute, SandboxModule } from '../sandboxModule';
@@ -87,21 +89,6 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
 
   route(
     'POST',
-    '/gateway/trade/setTradeAlipay',
-    withUser((user, req) => {
-      const fields = fieldsOf(req);
-      const payType = textField(fields, 'payType');
-      if (fields.delete !== true) return refuse('PARAM_ERROR', '只支持删除收款方式');
-      const record = state.of(user).record;
-      if (payType === 'ALIPAY') record.hasAlipayAccount = false;
-      else if (payType === 'WECHAT') record.hasWechatAccount = false;
-      else return refuse('PARAM_ERROR', '未知的收款方式');
-      return ok(null);
-    }),
-  );
-
-  route(
-    'POST',
     '/gateway/account/set-teacher',
     withUser((user, req) => {
       const fields = fieldsOf(req);
@@ -151,12 +138,15 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
   );
 }
 
-export function profileModule(redeem: RedeemVerification): SandboxModule {
+/** Record fields another module keeps for a user, read each time the record is written. */
+export type AccountStanding = (user: SandboxUser) => Record<string, unknown>;
+
+export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): SandboxModule {
   const state = new ProfileState();
   return {
     name: 'profile',
     register: ({ route, accounts }) => {
-      accounts.addUserInfoFields((user) => state.of(user).record);
+      accounts.addUserInfoFields((user) => ({ ...state.of(user).record, ...standing(user) }));
       registerRoutes(route, accounts, state, redeem);
     },
     reset: (scenario) => state.reset(scenario),

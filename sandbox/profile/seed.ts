@@ -1,5 +1,5 @@
-// What the profile tab reads per seeded user: record fields (levels, switches, payout accounts,
-// teacher, exchange figures), the stored region, the chain balances and old holdings.
+// What the profile tab reads per seeded user: record fields (levels, switches, teacher, exchange
+// figures; the payout accounts and the merchant flag are the C2C module's), the stored region, the chain balances and old holdings.
 import type { ScenarioName } from '../scenarios';
 
 export type ChainRow = { tokenSymbol: string; balance: string; name: string; logo: string };
@@ -29,8 +29,6 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
       activeSunLevel: 1,
       inviteUserId: 10002,
       inviteMobile: '81234567',
-      hasAlipayAccount: false,
-      hasWechatAccount: false,
     },
     region: null,
     chain: [],
@@ -46,9 +44,6 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
       activeSunLevel: 2,
       inviteUserId: null,
       inviteMobile: '',
-      hasAlipayAccount: true,
-      hasWechatAccount: false,
-      usdtMerchant: false,
       showMyWallet: true,
       showAuctionIcon: true,
       showTransferDazIcon: true,

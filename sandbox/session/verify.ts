@@ -61,6 +61,10 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needTradePwd: true },
     required: () => ['tradePwd'],
   },
+  C2C_PUBLISH: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
 };
 
 type VerifyRequest = {

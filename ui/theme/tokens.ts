@@ -322,6 +322,16 @@ export const palettes = {
     rsiHigh: '#ef4444',
     rsiLow: '#22c55e',
   },
+  /**
+   * Where a USDT merchant application stands: waiting (applied, under review, or a code the app
+   * does not know), approved, sent back and refused; the tips and the reason line take the same.
+   */
+  umerchantStatus: {
+    waiting: '#5968FF',
+    approved: '#35CC80',
+    returned: '#F5A623',
+    refused: '#E74C3C',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -1,7 +1,8 @@
 // The quick purchase's match: one request at a time (a press while one is out sends nothing, even
 // after the sheet has given up on it), raced against a 30 s countdown. Whichever ends first ends
 // the sheet; the other still runs its own ending, so `onEnded` may come twice for one request and
-// a late match still opens its payment proof screen, since the order exists.
+// a late match still opens its payment proof screen, since the order exists. The request has a
+// longer limit of its own (`MATCH_CALL_TIMEOUT_MS`), so the countdown ends first.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { pushRoute } from '@/platform/navigation';

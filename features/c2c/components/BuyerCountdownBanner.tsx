@@ -1,11 +1,11 @@
 // The advert owner's banner after someone took the advert: the seconds left to start the trade
-// and the "开始交易" button. A confirmed start slides the banner away and leaves the host's flag
-// to the order watcher; a refused one shows the answer's message and the count goes on.
+// and the "开始交易" button, which starts the order the banner came up with. A confirmed start
+// slides the banner away and leaves the host's flag to the order watcher; a refused one shows the
+// answer's message and the count goes on. Its texts are fixed Chinese in every language.
 import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
-import { t } from '@/core/i18n/t';
+import type { ApiResponse } from '@/core/gateway/types';
 import { confirmOrder } from '@/features/c2c/data/orders';
 import { Tag } from '@/ui/components/Tag';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
@@ -13,6 +13,7 @@ import { LoadingControlsContext } from '@/ui/overlay/loadingControls';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { CountdownBanner, DEFAULT_BANNER_SECONDS, type CountdownBannerHandle } from './CountdownBanner';
 
@@ -22,7 +23,7 @@ export type BuyerCountdownBannerProps = {
   duration?: number;
   /** Called once the banner has slid away after the time ran out. */
   onClose: () => void;
-  /** The taken order; only its `id` is read. */
+  /** The taken order; only its `id` is read. Another order is another banner (see OrderOverlays). */
   buyerItem: { readonly id?: unknown };
 };
 
@@ -31,29 +32,21 @@ export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECOND
   const toast = useToast();
   const { showLoading, hideLoading } = useContext(LoadingControlsContext);
   const banner = useRef<CountdownBannerHandle>(null);
-  // One start at a time; the mask stands exactly while the confirmation is out.
-  const starting = useGuardedWrite<unknown, unknown>({
-    send: async (orderId) => {
+  // One start at a time, by the button's own flag; the mask stands while the confirmation is out.
+  const starting = useSingleFlight();
+
+  const startTrade = () =>
+    starting.run(async () => {
       showLoading();
+      let answer: ApiResponse;
       try {
-        return await confirmOrder(orderId);
+        answer = await confirmOrder(buyerItem.id);
       } finally {
         hideLoading();
       }
-    },
-  });
-
-  const startTrade = async () => {
-    const outcome = await starting.run(buyerItem.id);
-    switch (outcome.status) {
-      case 'sent':
-        banner.current?.dismiss();
-        return;
-      case 'refused':
-      case 'failed':
-        toast.show(outcome.message);
-    }
-  };
+      if (answer.success) banner.current?.dismiss();
+      else toast.show(answer.msg);
+    });
 
   return (
     <CountdownBanner
@@ -68,16 +61,15 @@ export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECOND
       {(seconds) => (
         <View style={styles.row}>
           <View style={styles.texts}>
-            <Text style={styles.title}>{t('页面.交易.您的订单已被接单', '您的订单已被接单')}</Text>
+            <Text style={styles.title}>您的订单已被接单</Text>
             <Text style={styles.countdown} testID="buyer-countdown-text">
-              {seconds}
-              {t('页面.交易.秒后自动取消', '秒后自动取消')}
+              {`${seconds}秒后自动取消`}
             </Text>
           </View>
           <Tag
-            testID="buyer-start-trade"
-            text={t('页面.交易.开始交易', '开始交易')}
-            onPress={startTrade}
+            testID="banner-start-trade"
+            text="开始交易"
+            onPress={() => void startTrade()}
             style={styles.button}
             textStyle={[styles.buttonText, { color: theme.colors.primary }]}
           />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -9,7 +10,9 @@ import { LoadingControlsContext, type LoadingControls } from '@/ui/overlay/loadi
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { changeOrderOverlaysAtom, type OrderOverlayAction } from '../state/orderOverlays';
 import { BuyerCountdownBanner } from './BuyerCountdownBanner';
+import { createOrderOverlays } from './OrderOverlays';
 import { SellerCountdownBanner } from './SellerCountdownBanner';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -137,5 +140,51 @@ describe('开始交易 on the buyer banner', () => {
     expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent('4秒后自动取消');
     advance(4250);
     expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('the owner’s banner over the order overlays', () => {
+  const OrderOverlays = createOrderOverlays({
+    BuyerCountdownBanner,
+    SellerCountdownBanner,
+    BuyerChatModal: () => null,
+    SellerChatModal: () => null,
+  });
+
+  function renderOverlays() {
+    const store = createStore();
+    renderWithLayers(
+      <Provider store={store}>
+        <OrderOverlays />
+      </Provider>,
+    );
+    return (action: OrderOverlayAction) => act(() => store.set(changeOrderOverlaysAtom, action));
+  }
+
+  it.each([
+    ['the same order again keeps counting and starts that order', { id: 11, mobile: '13800000002' }, '19秒后自动取消', 11],
+    ['another order is a new banner, counting from 30, that starts the new order', { id: 12 }, '29秒后自动取消', 12],
+  ])('%s', async (_case, next, shown, orderId) => {
+    gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
+    const change = renderOverlays();
+    change({ kind: 'buyerBanner', order: { id: 11 } });
+    advance(10_000);
+    expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent('20秒后自动取消');
+
+    change({ kind: 'buyerBanner', order: next });
+    advance(1000);
+    expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByTestId('banner-start-trade'));
+    await act(() => requestsSettled());
+    expect(gateway.sandbox.control.requests('/gateway/trade/confirm').map((sent) => JSON.parse(sent.body))).toEqual([{ orderId }]);
+  });
+
+  it('the taker’s banner of another order names the new order’s other side', () => {
+    const change = renderOverlays();
+    change({ kind: 'sellerBanner', order: { id: 12, mobile: '13800000001' } });
+    change({ kind: 'sellerBanner', order: { id: 12, mobile: '13800000009' } });
+    expect(screen.getByText('等待对方13800000001接受邀请')).toBeVisible();
+    change({ kind: 'sellerBanner', order: { id: 13, mobile: '13800000003' } });
+    expect(screen.getByText('等待对方13800000003接受邀请')).toBeVisible();
   });
 });

@@ -70,3 +70,39 @@ it('hides a banner that has slid away, keeping its order and the other side', ()
   change({ kind: 'clear' });
   expect(drawn()).toEqual({});
 });
+
+describe('a closing order', () => {
+  it.each<[string, OrderOverlayAction[], number, Record<string, string>]>([
+    [
+      'takes out only the slot holding it',
+      [{ kind: 'buyerBanner', order: { id: 7 } }, { kind: 'runningChat', side: 'seller', order: { id: 8 } }],
+      8,
+      { 'buyer-banner': `hidden 7 ${ORDER_BANNER_SECONDS}`, 'buyer-chat': 'hidden 7' },
+    ],
+    [
+      'matches its id as text too',
+      [{ kind: 'appealChat', side: 'buyer', order: { id: 7 } }],
+      7,
+      {},
+    ],
+    [
+      'leaves both slots when neither holds it',
+      [{ kind: 'appealChat', side: 'buyer', order: { id: 7 } }, { kind: 'sellerBanner', order: { id: 8 } }],
+      9,
+      { 'buyer-banner': `hidden 7 ${ORDER_BANNER_SECONDS}`, 'buyer-chat': 'shown 7', 'seller-banner': `shown 8 ${ORDER_BANNER_SECONDS}`, 'seller-chat': 'hidden 8' },
+    ],
+  ])('%s', (_case, before, orderId, left) => {
+    const change = renderOverlays();
+    before.forEach(change);
+    change({ kind: 'closeOrder', orderId: orderId === 7 ? '7' : orderId });
+    expect(drawn()).toEqual(left);
+  });
+
+  it('empties the slot for good: an order filling it later brings back no old flag', () => {
+    const change = renderOverlays();
+    change({ kind: 'runningChat', side: 'seller', order: { id: 8 } });
+    change({ kind: 'closeOrder', orderId: 8 });
+    change({ kind: 'sellerBanner', order: { id: 9 } });
+    expect(drawn()).toEqual({ 'seller-banner': `shown 9 ${ORDER_BANNER_SECONDS}`, 'seller-chat': 'hidden 9' });
+  });
+});

@@ -1,6 +1,8 @@
 // The C2C order overlays over every screen: each side's countdown banner and chat sheet, drawn from
-// the overlays' state while that side holds an order. The shell hands in the four parts (it loads
-// each at its first showing) and registers the result with the overlay host.
+// the overlays' state while that side holds an order. A banner belongs to the order it announces:
+// another order in its slot is a new appearance (counting from the start), the same order again
+// leaves it as it is. The shell hands in the four parts (it loads each at its first showing) and
+// registers the result with the overlay host.
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { ComponentType } from 'react';
 
@@ -13,6 +15,11 @@ import type { SellerCountdownBannerProps } from './SellerCountdownBanner';
 
 /** The seconds an order banner counts down from. */
 export const ORDER_BANNER_SECONDS = 30;
+
+/** A banner's own order; a new one draws the banner afresh. */
+function bannerKey(order: WatchedOrder): string {
+  return typeof order.id === 'number' || typeof order.id === 'string' ? `order-${order.id}` : 'order';
+}
 
 /** Each part is handed the whole order of its side. */
 export type OrderOverlayParts = {
@@ -30,6 +37,7 @@ export function createOrderOverlays({ BuyerCountdownBanner, SellerCountdownBanne
       <>
         {buyer.order ? (
           <BuyerCountdownBanner
+            key={bannerKey(buyer.order)}
             visible={buyer.banner}
             duration={ORDER_BANNER_SECONDS}
             buyerItem={buyer.order}
@@ -39,6 +47,7 @@ export function createOrderOverlays({ BuyerCountdownBanner, SellerCountdownBanne
         {buyer.order ? <BuyerChatModal visible={buyer.chat} selItem={buyer.order} /> : null}
         {seller.order ? (
           <SellerCountdownBanner
+            key={bannerKey(seller.order)}
             visible={seller.banner}
             duration={ORDER_BANNER_SECONDS}
             selItem={seller.order}

@@ -1,10 +1,11 @@
 // The buyer's payment-proof dialog inside the app's layers against the sandbox gateway, with the
 // proof request scripted; pictures come from the Jest picker stand-in.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
@@ -112,6 +113,20 @@ describe('submitting the proof', () => {
     await settle();
     expect(sentBodies(gateway.sandbox, PAYMENT_PROOF_PATH)).toEqual([{ orderId: 77, imgUrl: sent }]);
     expect(await within(screen.getByTestId('toast-layer')).findByText('上传成功')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends once however often "确定" is pressed while the first send runs', async () => {
+    const sent = 'https://cdn.example/proof-1.jpg';
+    await open({ ...ORDER, pictureUrl: sent });
+    gateway.sandbox.control.script({ path: PAYMENT_PROOF_PATH, envelope: ok() });
+    const held = holdNextAnswer(PAYMENT_PROOF_PATH);
+    press('payment-proof-sheet-confirm');
+    await act(() => held.answered);
+    press('payment-proof-sheet-confirm');
+    held.release();
+    await settle();
+    expect(sentBodies(gateway.sandbox, PAYMENT_PROOF_PATH)).toEqual([{ orderId: 77, imgUrl: sent }]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

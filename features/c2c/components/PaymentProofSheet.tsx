@@ -1,13 +1,12 @@
 // The buyer's payment-proof dialog of one order (`UploadPaymentImage`): where to pay, the amount,
 // one proof picture uploaded as soon as it is picked, and "确定", which hands the picture's
 // address to the seller. Opened for "修改支付凭证" it starts with the picture already sent. A
-// refusal keeps the dialog open with its picture; the send is single-flight.
+// refusal keeps the dialog open with its picture; the send is single-flight by its write.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { showDialog } from '@/platform/dialog';
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -20,11 +19,11 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '@/ui/utils/useSingleFlight';
-
+import { useUploadPaymentProof } from '../actions/uploadPaymentProof';
 import type { C2cOrder } from '../c2cRecords';
-import { C2C_UPLOAD_URL_PATH, uploadPaymentProofImg } from '../data/paymentProof';
+import { C2C_UPLOAD_URL_PATH } from '../data/paymentProof';
 import { payTypeLabel, sheetAssetText, sheetCnyAmount, sheetPayeeRows, textOf, type PayeeRow } from '../paymentProofRules';
+import { alertUnsent, showWarmAlert } from './orderDialogs';
 
 export type UploadPaymentImageProps = {
   selItem: C2cOrder;
@@ -39,7 +38,7 @@ export function UploadPaymentImage({ selItem, onClose }: UploadPaymentImageProps
   const { showImageViewer } = useLoading();
   // Copy notices stand inside the dialog's own layer, above it.
   const { showToast, toast } = useSheetToast(false);
-  const sending = useSingleFlight();
+  const sending = useUploadPaymentProof();
 
   const { handleImagePress, imageUrls } = useSelectImage(1, C2C_UPLOAD_URL_PATH);
   const [proofUrl, setProofUrl] = useState(textOf(selItem.pictureUrl));
@@ -56,23 +55,18 @@ export function UploadPaymentImage({ selItem, onClose }: UploadPaymentImageProps
     );
   };
 
-  const alert = (message: string) =>
-    showDialog({ title: t('公共.温馨提示', '温馨提示'), message, buttons: [{ text: t('公共.确定', '确定') }] });
-
-  const submit = () => {
+  const submit = async () => {
     if (!proofUrl) {
-      alert(t('页面.交易.请上传支付凭证', '请上传支付凭证'));
+      showWarmAlert(t('页面.交易.请上传支付凭证', '请上传支付凭证'));
       return;
     }
-    void sending.run(async () => {
-      const answer = await uploadPaymentProofImg({ orderId: selItem.id, imgUrl: proofUrl });
-      if (!answer.success) {
-        alert(answer.msg);
-        return;
-      }
+    const outcome = await sending.run({ orderId: selItem.id, imgUrl: proofUrl });
+    if (outcome.status === 'sent') {
       show(t('公共.上传成功', '上传成功'));
       onClose();
-    });
+      return;
+    }
+    alertUnsent(outcome);
   };
 
   const payType = textOf(selItem.payType);
@@ -125,8 +119,8 @@ export function UploadPaymentImage({ selItem, onClose }: UploadPaymentImageProps
             testID="payment-proof-sheet-confirm"
             mode="contained"
             buttonColor={theme.colors.primary}
-            loading={sending.isBusy}
-            onPress={submit}
+            loading={sending.busy}
+            onPress={() => void submit()}
             style={[styles.confirm, blockWidth]}
           >
             {t('公共.确定', '确定')}

@@ -127,10 +127,6 @@ describe('a match answered in time', () => {
 describe('the 30 s wait', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
 
-  // The gateway client bounds each request to 30 s from when it leaves, a moment after the press
-  // started the countdown; move that moment out so the sheet's time-out comes first.
-  const startsRequestLater = () => act(() => jest.advanceTimersByTime(500));
-
   it('counts down on the button and ignores presses while matching', async () => {
     renderSheet();
     const held = holdNextAnswer(MERCHANT_MATCH_PATH);
@@ -155,10 +151,9 @@ describe('the 30 s wait', () => {
     answerMatch(ok({ id: 31, onlineStatus: false }));
     typeAmount('100');
     press('quick-buy-submit');
-    startsRequestLater();
     await held.answered;
 
-    act(() => jest.advanceTimersByTime(28_500));
+    act(() => jest.advanceTimersByTime(29_000));
     expect(cancels).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(cancels).toHaveBeenCalledTimes(1);
@@ -176,6 +171,24 @@ describe('the 30 s wait', () => {
     expect(gateway.sandbox.control.requests(MERCHANT_MATCH_PATH)).toHaveLength(1);
     expect(pushRoute).toHaveBeenCalledWith({ pathname: '/transaction/c2c/buy/UploadPaymentProof', params: { orderId: '31' } });
     expect(cancels).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the proof screen of a match answered long after the sheet gave up, the call itself waiting longer', async () => {
+    renderSheet();
+    const held = holdNextAnswer(MERCHANT_MATCH_PATH);
+    answerMatch(ok({ id: 44, onlineStatus: false }));
+    typeAmount('100');
+    press('quick-buy-submit');
+    await held.answered;
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    expect(cancels).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(25_000));
+    held.release();
+    await settle();
+    expect(pushRoute).toHaveBeenCalledWith({ pathname: '/transaction/c2c/buy/UploadPaymentProof', params: { orderId: '44' } });
+    expect(screen.queryByText('网络请求超时')).toBeNull();
   });
 
   it('stops counting once the answer has come, so no time-out follows it', async () => {
@@ -196,7 +209,6 @@ describe('the 30 s wait', () => {
     answerMatch(ok({ id: 12, onlineStatus: false }));
     typeAmount('100');
     press('quick-buy-submit');
-    startsRequestLater();
     await held.answered;
     press('quick-buy-close');
     expect(cancels).toHaveBeenCalledTimes(1);

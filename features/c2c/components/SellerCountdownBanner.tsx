@@ -1,9 +1,9 @@
 // The taker's banner after taking an advert: the seconds left for the owner to start the trade.
 // It shows the order it came up with; later changes of the host's seller order do not change it.
+// Its texts are fixed Chinese in every language.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { t } from '@/core/i18n/t';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
@@ -34,10 +34,9 @@ export function SellerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECON
       {(seconds) => (
         <>
           <Text style={styles.countdown} testID="seller-countdown-text">
-            {seconds}
-            {t('页面.交易.秒后自动取消', '秒后自动取消')}
+            {`${seconds}秒后自动取消`}
           </Text>
-          <Text style={styles.waiting}>{t('页面.交易.等待对方接受邀请', '等待对方{0}接受邀请', mobile)}</Text>
+          <Text style={styles.waiting}>{`等待对方${mobile}接受邀请`}</Text>
         </>
       )}
     </CountdownBanner>

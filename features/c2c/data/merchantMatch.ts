@@ -1,6 +1,8 @@
 // The quick purchase's match "/gateway/trade/matchUMerchantForTradeUser": the server pairs the
 // buyer with a USDT merchant who sells and answers the new order. The answer is checked where it
 // enters, since its id becomes a route address. Resolves with the envelope, never rejects.
+// The call waits longer than the sheet's countdown: a match answered after the sheet has given
+// up is still an order, and its proof screen still opens.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -10,7 +12,11 @@ import type { MatchRequestBody } from '../quickBuyRules';
 
 export const MERCHANT_MATCH_PATH = '/gateway/trade/matchUMerchantForTradeUser';
 
-export const matchMerchant = (body: MatchRequestBody): Promise<ApiResponse<unknown>> => mtop.post(MERCHANT_MATCH_PATH, body);
+/** Twice the sheet's 30 s wait. */
+export const MATCH_CALL_TIMEOUT_MS = 60_000;
+
+export const matchMerchant = (body: MatchRequestBody): Promise<ApiResponse<unknown>> =>
+  mtop.post(MERCHANT_MATCH_PATH, body, { timeoutMs: MATCH_CALL_TIMEOUT_MS });
 
 const OrderIdSchema = v.union([
   v.pipe(v.number(), v.integer(), v.minValue(1)),

@@ -1,6 +1,6 @@
 // One C2C order in full, by its id: the payment proof screen reads its payee details and
-// deadline from it. The load never rejects with anything but an `AnswerError`; a success
-// without data is an empty record.
+// deadline from it, the sell and release sheet its figures for a typed quantity. The load never
+// rejects with anything but an `AnswerError`; a success without data is an empty record.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -21,9 +21,14 @@ const OrderDetailSchema = v.pipe(
   v.transform((record): C2cOrder => record ?? {}),
 );
 
-export const orderDetailKeys = { detail: (orderId: string) => ['c2c', 'orderDetail', orderId] as const };
+export const orderDetailKeys = {
+  detail: (orderId: string) => ['c2c', 'orderDetail', orderId] as const,
+  /** The figures the server gives for one typed quantity; the empty text asks for the order's own. */
+  forAmount: (orderId: string, amount: string) => ['c2c', 'orderDetail', orderId, amount] as const,
+};
 
-export const orderDetailQuery = (orderId: string) => ({
-  queryKey: orderDetailKeys.detail(orderId),
-  queryFn: gatewayLoad(() => getOrderDetail(orderId), OrderDetailSchema),
+/** Keyed by the quantity asked, so an answer for a quantity no longer asked never shows. */
+export const orderDetailQuery = (orderId: string, amount = '') => ({
+  queryKey: orderDetailKeys.forAmount(orderId, amount),
+  queryFn: gatewayLoad(() => getOrderDetail(orderId, amount), OrderDetailSchema),
 });

@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 export const C2C_UPLOAD_URL_PATH = '/gateway/trade/uploadUrl';
 export const PAYMENT_PROOF_PATH = '/gateway/trade/uploadPaymentProofImg';
 
-export type PaymentProofBody = { orderId: unknown; imgUrl: string };
+export type PaymentProofBody = { orderId: unknown; imgUrl: string; requestId?: string };
 
 export function uploadPaymentProofImg(body: PaymentProofBody): Promise<ApiResponse> {
   return mtop.post(PAYMENT_PROOF_PATH, body);

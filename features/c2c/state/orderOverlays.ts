@@ -1,10 +1,11 @@
 // What the C2C order overlays hold: each side's order with its banner and chat-sheet flags. The
 // order watcher changes them by its decisions; the overlays read them and hide their own banner
-// once it has slid away. A side's overlays stand only while it holds an order. The cell lives in
-// the app's store, so it starts empty with every tree.
+// once it has slid away. A side's overlays stand only while it holds an order, and a closing
+// order takes only the slots that hold it. The cell lives in the app's store, so it starts empty
+// with every tree.
 import { atom } from 'jotai';
 
-import type { OrderSide, OrderWatchDecision, WatchedOrder } from '../orderWatchRules';
+import { isSameOrder, type OrderId, type OrderSide, type OrderWatchDecision, type WatchedOrder } from '../orderWatchRules';
 
 export type OrderSlot = { order: WatchedOrder | null; banner: boolean; chat: boolean };
 
@@ -14,6 +15,10 @@ export type OrderOverlayAction =
   | Extract<OrderWatchDecision, { kind: 'sellerBanner' | 'buyerBanner' | 'runningChat' | 'appealChat' }>
   /** A banner that has slid away after its time ran out. */
   | { kind: 'bannerClosed'; side: OrderSide }
+  /** A chat sheet taken off the screen; its slot keeps the order. */
+  | { kind: 'chatHidden'; side: OrderSide }
+  /** The slots holding this order emptied, their overlays hidden; the other slot as it was. */
+  | { kind: 'closeOrder'; orderId: OrderId | undefined }
   /** Both orders gone, every overlay hidden. */
   | { kind: 'clear' };
 
@@ -35,6 +40,13 @@ export function reduceOrderOverlays(state: OrderOverlayState, action: OrderOverl
       return { ...state, [action.side]: { ...state[action.side], order: action.order, chat: true } };
     case 'bannerClosed':
       return { ...state, [action.side]: { ...state[action.side], banner: false } };
+    case 'chatHidden':
+      return { ...state, [action.side]: { ...state[action.side], chat: false } };
+    case 'closeOrder': {
+      const keep = (slot: OrderSlot) => (isSameOrder(slot.order, action.orderId) ? EMPTY_SLOT : slot);
+      const next = { buyer: keep(state.buyer), seller: keep(state.seller) };
+      return next.buyer === state.buyer && next.seller === state.seller ? state : next;
+    }
     case 'clear':
       return NO_ORDER_OVERLAYS;
   }

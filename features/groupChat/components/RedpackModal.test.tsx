@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
@@ -50,6 +50,7 @@ function Group({ shown }: { shown?: ChatMessageRecord }) {
     <>
       <Text testID="stored-packet">{JSON.stringify(held?.redPacket ?? null)}</Text>
       <Text testID="sheet-closed">{String(!visible)}</Text>
+      <Pressable testID="toggle-sheet" onPress={() => setVisible((isShown) => !isShown)} />
       {held ? <RedpackModal groupId={GROUP} message={shown ?? held} visible={visible} onClose={() => setVisible(false)} /> : null}
     </>
   );
@@ -176,6 +177,25 @@ describe('grabbing', () => {
     if (isToasted) expect(await screen.findByText(resultMsg)).toBeOnTheScreen();
     else expect(screen.queryByTestId('toast')).toBeNull();
     expect(pushRoute).not.toHaveBeenCalled();
+  });
+
+  it('a grab answered after the sheet was hidden and shown again is written back and leaves the new showing alone', async () => {
+    await openSheet(detail({}));
+    gateway.sandbox.control.script(ok(REDPACK_PATHS.grabGroup, detail({ result: 'FINISHED', resultMsg: '手慢了，红包已被领完', status: 'FINISHED' })));
+    const held = holdNextAnswer(REDPACK_PATHS.grabGroup);
+    fireEvent.press(screen.getByTestId('redpack-modal-open'));
+    await held.answered;
+    const toggle = () => fireEvent.press(screen.getByTestId('toggle-sheet', { includeHiddenElements: true }));
+    toggle();
+    gateway.sandbox.control.script(ok(REDPACK_PATHS.groupDetail, detail({})));
+    toggle();
+    held.release();
+    await settle();
+    expect(stored()).toMatchObject({ status: 'FINISHED', grabbedByMe: false });
+    expect(isClosed()).toBe(false);
+    expect(screen.queryByText('手慢了，红包已被领完')).toBeNull();
+    expect(screen.getByTestId('redpack-modal-open')).toBeEnabled();
+    expect(sentQueries(gateway.sandbox, REDPACK_PATHS.groupDetail)).toEqual([{ redPacketPublicId: 'RP-G' }, { redPacketPublicId: 'RP-G' }]);
   });
 
   it('a refused grab closes the sheet with the gateway’s message and leaves the store', async () => {

@@ -2,7 +2,8 @@
 // counts, the list pages and the applications are scripted with the gateway's reply shapes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { useState } from 'react';
+import { Pressable, RefreshControl } from 'react-native';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -71,6 +72,33 @@ describe('opening', () => {
     await settle();
     expect(listed()).toEqual([{ sort: 'USER_COUNT_DESC', groupCategory: 'other', pageNumber: '0' }]);
     expect(sentQueries(gateway.sandbox, COUNTS)).toHaveLength(1);
+  });
+});
+
+// The screen as a route shows it, with a way to close it while the layers stay.
+function Closable() {
+  const [isShown, setShown] = useState(true);
+  return (
+    <>
+      {isShown ? <ConsensusGroup /> : null}
+      <Pressable testID="close-screen" onPress={() => setShown(false)} />
+    </>
+  );
+}
+
+describe('closed early', () => {
+  it('takes the mask with it, and loads no list when the counts come after', async () => {
+    script(COUNTS, counts(3, 4));
+    const held = holdNextAnswer(COUNTS);
+    await signInOnSandbox();
+    await renderWithLayers(<Closable />);
+    await held.answered;
+    expect(maskShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('close-screen', { includeHiddenElements: true }));
+    expect(maskShown()).toBe(false);
+    held.release();
+    await settle();
+    expect(sentQueries(gateway.sandbox, LIST)).toEqual([]);
   });
 });
 

@@ -2,8 +2,8 @@
 // sheet. The counts are asked once, under the mask; they pick the opening category and label the
 // tabs. A failed count leaves the tabs at 0 and the list empty until a pull or a tab. Later
 // reloads show the list's own spinner. One application runs at a time; its remark stays.
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -19,7 +19,7 @@ import {
 import { SortMenu } from '@/features/team/public';
 import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -36,69 +36,41 @@ const ROW_HEIGHT = 120;
 export default function ConsensusGroup() {
   const { t } = useI18n();
   const { show } = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const [user] = useUserInfo();
   const consensus = useConsensusGroupListData();
   const { onRefresh, refreshing } = consensus;
-  const [category, setCategory] = useState<GroupCategory>(GroupCategoryEnum.TEACHER);
+  const [pickedCategory, setCategory] = useState<GroupCategory | null>(null);
   const [remark, setRemark] = useState('');
   const [applyingTo, setApplyingTo] = useState<number | null>(null);
 
-  // The mask of the opening: up with the count call, down with its failure or the list's answer.
-  // Owed until then, so that leaving the screen first takes it down too.
-  const isMaskOwed = useRef(false);
+  // The counts once per opening, for the user it opened for: their answer picks the category and
+  // starts the first load. An answer that comes after the screen has closed reaches nothing.
+  const [openedFor] = useState(user.id);
+  const countsAnswer = useQuery(consensusCountsQuery(openedFor));
+  const counts: ConsensusCounts = countsAnswer.data ?? NO_COUNTS;
+  const openedOn = countsAnswer.isSuccess ? openingCategory(countsAnswer.data) : GroupCategoryEnum.TEACHER;
+  const category = pickedCategory ?? openedOn;
   useEffect(() => {
-    isMaskOwed.current = true;
-    showLoading();
-    return () => {
-      if (isMaskOwed.current) hideLoading();
-      isMaskOwed.current = false;
-    };
-  }, [showLoading, hideLoading]);
-
-  // The counts once per opening; their answer picks the category and starts the first load.
-  const queryClient = useQueryClient();
-  const [counts, setCounts] = useState<ConsensusCounts>(NO_COUNTS);
-  const [isFirstLoadRunning, setFirstLoadRunning] = useState(false);
-  const viewerId = user.id;
-  useEffect(() => {
-    let isLive = true;
-    queryClient.fetchQuery(consensusCountsQuery(viewerId)).then(
-      (answered) => {
-        if (!isLive) return;
-        setCounts(answered);
-        const opening = openingCategory(answered);
-        setCategory(opening);
-        setFirstLoadRunning(true);
-        onRefresh(undefined, opening);
-      },
-      () => {
-        if (!isLive) return;
-        isMaskOwed.current = false;
-        hideLoading();
-      },
-    );
-    return () => {
-      isLive = false;
-    };
-    // Once per opening, for the user it opened for.
+    if (countsAnswer.isSuccess) onRefresh(undefined, openedOn);
+    // Once per answer, and the counts are answered once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [countsAnswer.dataUpdatedAt]);
 
-  // The list's answer takes the mask away; the first load shows the mask, not the list's spinner.
+  // The first load is the one the counts start; it shows the mask, not the list's spinner.
+  const [isFirstLoadDone, setFirstLoadDone] = useState(false);
   const [wasRefreshing, setWasRefreshing] = useState(false);
   if (refreshing !== wasRefreshing) {
     setWasRefreshing(refreshing);
-    if (!refreshing) setFirstLoadRunning(false);
+    if (!refreshing) setFirstLoadDone(true);
   }
-  useEffect(() => {
-    if (!refreshing) isMaskOwed.current = false;
-  }, [refreshing]);
+  const isFirstLoadRunning = countsAnswer.isSuccess && !isFirstLoadDone;
+  // The mask of the opening: up with the count call, down with its failure or the list's answer
+  // (the list takes it away itself), and with the screen.
+  useMaskWhile(countsAnswer.isPending || isFirstLoadRunning);
 
-  const shownCounts = counts;
   const tabs: { category: GroupCategory; label: string }[] = [
-    { category: GroupCategoryEnum.TEACHER, label: t('页面.共识群.老师共识群带数量', '老师共识群({0})', shownCounts.teacherConsensusGroupsCount) },
-    { category: GroupCategoryEnum.OTHER, label: t('页面.共识群.其他共识群带数量', '其他共识群({0})', shownCounts.otherConsensusGroupsCount) },
+    { category: GroupCategoryEnum.TEACHER, label: t('页面.共识群.老师共识群带数量', '老师共识群({0})', counts.teacherConsensusGroupsCount) },
+    { category: GroupCategoryEnum.OTHER, label: t('页面.共识群.其他共识群带数量', '其他共识群({0})', counts.otherConsensusGroupsCount) },
   ];
 
   const pickCategory = (next: GroupCategory) => {

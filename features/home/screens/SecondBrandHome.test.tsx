@@ -12,6 +12,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 import { ok, refuse } from '@/sandbox/envelopes';
+import { colors } from '@/ui/theme/tokens';
 
 import SecondBrandHome from './SecondBrandHome';
 
@@ -76,7 +77,7 @@ it('loads every section once when it first shows and fills the cards from the an
 
   expect(screen.getByTestId('home-asset-amount')).toHaveTextContent('$1,234.57');
   expect(screen.getByTestId('home-asset-profit')).toHaveTextContent('-$12.50(-1.23%)');
-  expect(screen.getByTestId('home-asset-profit')).toHaveStyle({ color: '#ef4444' });
+  expect(screen.getByTestId('home-asset-profit')).toHaveStyle({ color: colors.fall });
   expect(screen.getByTestId('home-qv-nft-sold')).toHaveTextContent('1,234 NFT');
   expect(screen.getByTestId('home-qv-nft-dividend')).toHaveTextContent('5,678.9 QV');
   expect(screen.getAllByTestId('home-vanity-ticket')).toHaveLength(2);

@@ -4,6 +4,8 @@
 // gestures and the linked time scales, and what the page document itself carries.
 import chartLibrary from 'lightweight-charts/dist/lightweight-charts.standalone.production.js';
 
+import { palettes } from '@/ui/theme/tokens';
+
 import { buildHTML, chartPageScripts } from './chartPage';
 import { runChartPage, type ChartPageRun, type RecordedChart, type RecordedSeries } from './chartPageRunner.fake';
 
@@ -166,7 +168,7 @@ function drawFixture(indicator: string, candles: unknown[] = CANDLES): ChartPage
   return page;
 }
 
-const COLORS = { rise: '#0ecb81', fall: '#f6465d', volumeRise: 'rgba(14,203,129,.55)', volumeFall: 'rgba(246,70,93,.55)' };
+const COLORS = palettes.pairMarket;
 
 describe('the nine indicators on 20 candles', () => {
   it('MA: MA5, MA10 and MA20, MA20 with one point', () => {
@@ -273,7 +275,7 @@ describe('the nine indicators on 20 candles', () => {
     const page = drawFixture('BOLL');
     expect(titled(page.main, 'UP').options).toEqual({
       title: 'UP',
-      color: '#ef4444',
+      color: COLORS.bollUp,
       lineWidth: 1,
       crosshairMarkerVisible: false,
       lastValueVisible: false,
@@ -497,7 +499,7 @@ describe('the page and the app', () => {
     const { options } = openPage().sub;
     expect(options).toMatchObject({
       width: 0,
-      layout: { background: { type: 'solid', color: '#ffffff' }, textColor: '#999999', fontSize: 11, attributionLogo: false },
+      layout: { background: { type: 'solid', color: COLORS.ground }, textColor: COLORS.axisText, fontSize: 11, attributionLogo: false },
       grid: { vertLines: { style: 1 }, horzLines: { style: 1 } },
       crosshair: { mode: 0, vertLine: { width: 1, style: 3 }, horzLine: { width: 1, style: 3 } },
       rightPriceScale: { scaleMargins: { top: 0.02, bottom: 0.06 } },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { requestsSettled, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { palettes } from '@/ui/theme/tokens';
 
 import type { SymbolOption } from '../symbolOptions';
 import { COLOR } from './spotStyles';
@@ -120,7 +121,7 @@ it('draws each pair’s price, change and turnover, and a grey badge for a pair 
 
   const btc = within(screen.getByTestId('symbol-option-BTCUSDT'));
   expect(btc.getAllByText(/--/)).toHaveLength(3);
-  expect(badge('BTCUSDT')).toBe('#cccccc');
+  expect(badge('BTCUSDT')).toBe(palettes.spot.flatBadge);
 });
 
 it('hands over the picked row, even the current one, before asking to close', async () => {

@@ -1,7 +1,8 @@
 // One pair's candles of one interval: GET "/gateway/trade/kline" with its newest 50, and the day
-// figures and price limits that come with them. The query belongs to the pair, the interval and
-// the screen's choice count, so an answer asked for anything else never reaches the screen. A
-// refused answer is an `AnswerError`; the screen shows its `msg` and keeps what it shows.
+// figures and price limits that come with them. The query belongs to the pair and the interval,
+// so an answer asked for anything else never reaches the screen; a screen that loads the same
+// pair afresh resets its key, which drops the answer still on its way. A refused answer is an
+// `AnswerError`; the screen shows its `msg` and keeps what it shows.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -14,11 +15,11 @@ import { MarketPanelDataSchema } from '../topics';
 
 export const KLINE_PATH = '/gateway/trade/kline';
 
-export type KlineQueryParams = { symbol: string; interval: KlineInterval; selection: number };
+export type KlineQueryParams = { symbol: string; interval: KlineInterval };
 
 export const klineKeys = {
   all: ['spot', 'kline'] as const,
-  pair: ({ symbol, interval, selection }: KlineQueryParams) => ['spot', 'kline', symbol, interval, selection] as const,
+  pair: ({ symbol, interval }: KlineQueryParams) => ['spot', 'kline', symbol, interval] as const,
 };
 
 const Finite = v.pipe(v.number(), v.finite());

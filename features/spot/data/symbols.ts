@@ -3,7 +3,7 @@
 // answer gives an empty list without a message; a row without a text symbol is left out, and a
 // field of the wrong type reads as absent, so a picked pair only carries what was checked.
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -99,11 +99,12 @@ const NO_LISTS: SymbolSelectorLists = { symbols: [], panel: [] };
 export function useSymbolSelectorLists(visible: boolean, params: SymbolQueryParams): SymbolSelectorLists & { loading: boolean } {
   const client = useQueryClient();
   const query = useQuery({ ...symbolSelectorQuery(params), enabled: visible, placeholderData: keepPreviousData });
-  const wasVisible = useRef(visible);
+  // Hiding the sheet (or leaving a category) cancels that key's load, so its answer never lands.
+  const { categoryType } = params;
   useEffect(() => {
-    if (wasVisible.current && !visible) void client.cancelQueries({ queryKey: symbolKeys.selector(params.categoryType), exact: true });
-    wasVisible.current = visible;
-  }, [visible, client, params.categoryType]);
+    if (!visible) return undefined;
+    return () => void client.cancelQueries({ queryKey: symbolKeys.selector(categoryType), exact: true });
+  }, [visible, client, categoryType]);
 
   const lists = query.status === 'error' ? NO_LISTS : (query.data ?? NO_LISTS);
   return { ...lists, loading: visible && query.isFetching };

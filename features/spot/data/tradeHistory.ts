@@ -1,5 +1,5 @@
-// One pair's latest trades: GET "/gateway/trade/getTradeHistory". The query belongs to the pair
-// and the screen's choice count, so an answer asked for another pair never reaches the screen.
+// One pair's latest trades: GET "/gateway/trade/getTradeHistory". The query belongs to the pair,
+// so an answer asked for another pair never reaches the screen.
 // The list's records come as they are, without de-duplication or limit; a refused answer is an
 // `AnswerError` whose `msg` the screen toasts.
 import { mtop } from '@/core/gateway/mtop';
@@ -10,11 +10,11 @@ import { tradeRecordsOf, type TradeRecord } from '../marketScreenRules';
 
 export const TRADE_HISTORY_PATH = '/gateway/trade/getTradeHistory';
 
-export type TradeHistoryQueryParams = { symbol: string; selection: number };
+export type TradeHistoryQueryParams = { symbol: string };
 
 export const tradeHistoryKeys = {
   all: ['spot', 'tradeHistory'] as const,
-  pair: ({ symbol, selection }: TradeHistoryQueryParams) => ['spot', 'tradeHistory', symbol, selection] as const,
+  pair: ({ symbol }: TradeHistoryQueryParams) => ['spot', 'tradeHistory', symbol] as const,
 };
 
 export function tradeHistoryQuery(params: TradeHistoryQueryParams) {

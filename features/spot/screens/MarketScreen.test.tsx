@@ -13,6 +13,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok, refuse } from '@/sandbox/envelopes';
+import { palettes } from '@/ui/theme/tokens';
 
 import MarketScreen from './MarketScreen';
 
@@ -88,21 +89,21 @@ describe('opening', () => {
     const panel = { lastTradePrice: 12345.6, incrDec: -1.5, high: 0.61239, low: 0.5, volume: 1000.129, quoteVolume: 570, price: 0.57 };
     await open('', { kline: klineAnswer([candle(T0 + HOUR, 0.58), candle(T0), { ...candle(T0 + 2 * HOUR), tradesCount: 'x' }], { panel }), trades: ok([trade(1, T0), trade(2, T0 + 1000, { takerSide: 2, autoPledge: true })]) });
     expect([textOf('market-screen-price'), textOf('market-screen-change'), textOf('market-screen-high'), textOf('market-screen-volume')]).toEqual(['12,345.6000', '-1.50%', '0.6123', '1000.12']);
-    expect(screen.getByTestId('market-screen-price')).toHaveStyle({ color: '#f6465d' });
+    expect(screen.getByTestId('market-screen-price')).toHaveStyle({ color: palettes.pairMarket.fall });
     // The invalid candle is left out, the others go oldest first.
     expect(chartCloses()).toEqual([0.57, 0.58]);
     expect(screen.getAllByTestId(/^trade-history-row-/)).toHaveLength(2);
 
     publish('kline/USDT_VNQ-panel', { lastTradePrice: 0.00001234 });
     expect([textOf('market-screen-price'), textOf('market-screen-change')]).toEqual(['0.00001234', '0.00%']);
-    expect(screen.getByTestId('market-screen-price')).toHaveStyle({ color: '#0ecb81' });
+    expect(screen.getByTestId('market-screen-price')).toHaveStyle({ color: palettes.pairMarket.rise });
     publish('kline/USDT_VNQ-hour', [candle(T0 + HOUR, 0.6), candle(T0 + 2 * HOUR, 0.62)]);
     expect(chartCloses()).toEqual([0.57, 0.6, 0.62]);
     publish('kline/USDT_VNQ-tradeHistory', [trade(2, T0 + 1000, { price: 0.58, takerSide: 2, autoPledge: true }), trade(3, T0 + 5000)]);
     const rows = screen.getAllByTestId(/^trade-history-row-/);
     expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('0.5712')).toBeOnTheScreen();
-    expect(within(rows[1]).getByText('0.5800')).toHaveStyle({ color: '#f6465d' });
+    expect(within(rows[1]).getByText('0.5800')).toHaveStyle({ color: palettes.pairMarket.fall });
     expect(within(rows[1]).getByText('10.00000000*')).toBeOnTheScreen();
   });
 
@@ -187,6 +188,32 @@ describe('another pair from the selector', () => {
     expect(lastSent('SET_INTERVAL')).toEqual({ eventType: 'SET_INTERVAL', interval: 'hour' });
     expect(chartCloses()).toEqual([1.2]);
     await waitFor(() => expect(screen.queryByTestId('symbol-selector')).toBeNull());
+  });
+});
+
+describe('the pair shown picked again', () => {
+  it('loads it afresh each time, and an answer asked before the last choice never shows', async () => {
+    await open();
+    script('/gateway/trade/getSymbolsV2', ok([{ symbol: 'USDT_VNQ', baseAsset: 'VNQ', baseAssetShow: 'VNQ', quoteAsset: 'USDT' }]), 2);
+    script('/gateway/trade/home', ok({ panel: [] }), 2);
+    fireEvent.press(screen.getByTestId('market-screen-title'));
+    await settle();
+    const earlier = holdNextAnswer(KLINE);
+    script(KLINE, klineAnswer([candle(T0, 0.4)]));
+    script(TRADES, ok([trade(1, T0)]));
+    fireEvent.press(await screen.findByTestId('symbol-option-USDT_VNQ'));
+    await earlier.answered;
+
+    script(KLINE, klineAnswer([candle(T0, 0.7)]));
+    script(TRADES, ok([trade(2, T0), trade(3, T0 + 1)]));
+    fireEvent.press(screen.getByTestId('market-screen-title', UNDER_MASK));
+    fireEvent.press(await screen.findByTestId('symbol-option-USDT_VNQ', UNDER_MASK));
+    await waitFor(() => expect(chartCloses()).toEqual([0.7]));
+    earlier.release();
+    await settle();
+    expect(chartCloses()).toEqual([0.7]);
+    expect(screen.getAllByTestId(/^trade-history-row-/)).toHaveLength(2);
+    expect(asked(KLINE)).toEqual(Array(3).fill({ interval: 'hour', symbol: 'USDT_VNQ', pageSize: '50', openTime: '0' }));
   });
 });
 

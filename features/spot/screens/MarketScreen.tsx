@@ -2,8 +2,10 @@
 // the latest trades, and buy and sell, which lead to the trading screen, or for an on-chain pair
 // to the swap screen. The title opens the symbol selector, which changes the pair in place. The
 // screen's state is one reducer (marketScreenRules.ts) fed by the two loads and the pair's three
-// topics; answers and messages for a pair, interval or choice no longer shown are dropped there.
+// topics. The loads are queries of the pair and interval shown, so an answer for anything else
+// never reaches the screen; live messages no longer shown are dropped by the reducer.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,14 +18,15 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
-import { KLINE_INDICATORS, KLINE_INTERVALS, type KlineIndicator, type KlineInterval } from '../chart/klineOptions';
+import { DEFAULT_KLINE_INTERVAL, KLINE_INDICATORS, KLINE_INTERVALS, type KlineIndicator, type KlineInterval } from '../chart/klineOptions';
 import { KlineChartWebView, type KlineChartHandle } from '../components/KlineChartWebView';
 import { PriceHeader } from '../components/PriceHeader';
 import { SymbolSelectorBottomSheet, type SymbolOption } from '../components/SymbolSelectorBottomSheet';
 import { OrderTabBar, TradesPanel } from '../components/TradesPanel';
-import { useKlineQuery } from '../data/kline';
-import { useTradeHistoryQuery } from '../data/tradeHistory';
+import { klineKeys, useKlineQuery } from '../data/kline';
+import { tradeHistoryKeys, useTradeHistoryQuery } from '../data/tradeHistory';
 import {
   buildInitialSymbolData,
   candlesKeyOf,
@@ -37,7 +40,6 @@ import {
   swapFailureText,
   swapRouteParams,
   toChartCandle,
-  tradesKeyOf,
   type MarketSymbolData,
   type TradeSide,
 } from '../marketScreenRules';
@@ -105,25 +107,25 @@ export default function MarketScreen() {
   const intervalLabels = useIntervalLabels();
   const openedPair = useRouteParams(readParams);
   const [state, dispatch] = useReducer(marketScreenReducer, openedPair, initialMarketScreenState);
-  const { pair, interval, indicator, selection } = state;
+  const { pair, interval, indicator } = state;
   const chart = useRef<KlineChartHandle>(null);
   const [isSelectorOpen, setSelectorOpen] = useState(false);
   const [isScrollEnabled, setScrollEnabled] = useState(true);
 
   // -- Loads ---------------------------------------------------------------------------------
+  const client = useQueryClient();
   const candlesKey = candlesKeyOf(state);
-  const candleQuery = useKlineQuery({ symbol: pair.symbol, interval, selection });
+  const candleQuery = useKlineQuery({ symbol: pair.symbol, interval });
   useEffect(() => {
-    if (candleQuery.status === 'success') dispatch({ type: 'candlesAnswered', key: candlesKey, answer: candleQuery.data });
-    else if (candleQuery.status === 'error') dispatch({ type: 'candlesFailed', key: candlesKey });
-    // The result drawn is always the current key's: a new key starts pending.
+    if (candleQuery.status === 'success') dispatch({ type: 'candlesAnswered', answer: candleQuery.data });
+    else if (candleQuery.status === 'error') dispatch({ type: 'candlesFailed' });
+    // The result is always the current key's: a new key starts pending.
   }, [candleQuery.status, candleQuery.data, candleQuery.dataUpdatedAt, candleQuery.errorUpdatedAt, candlesKey]);
 
-  const tradesKey = tradesKeyOf(state);
-  const tradeQuery = useTradeHistoryQuery({ symbol: pair.symbol, selection });
+  const tradeQuery = useTradeHistoryQuery({ symbol: pair.symbol });
   useEffect(() => {
-    if (tradeQuery.status === 'success') dispatch({ type: 'tradesAnswered', key: tradesKey, trades: tradeQuery.data });
-  }, [tradeQuery.status, tradeQuery.data, tradeQuery.dataUpdatedAt, tradesKey]);
+    if (tradeQuery.status === 'success') dispatch({ type: 'tradesAnswered', trades: tradeQuery.data });
+  }, [tradeQuery.status, tradeQuery.data, tradeQuery.dataUpdatedAt, pair.symbol]);
 
   // -- Live data -------------------------------------------------------------------------------
   const symbol = pair.symbol;
@@ -143,30 +145,34 @@ export default function MarketScreen() {
   };
 
   const pickPair = (option: SymbolOption) => {
-    dispatch({ type: 'pairPicked', pair: pairFromOption(option) });
+    const picked = pairFromOption(option);
+    dispatch({ type: 'pairPicked', pair: picked });
+    // A choice loads afresh even for the pair shown: resetting its keys drops what they hold and
+    // any answer still on its way.
+    void client.resetQueries({ queryKey: klineKeys.pair({ symbol: picked.symbol, interval: DEFAULT_KLINE_INTERVAL }), exact: true });
+    void client.resetQueries({ queryKey: tradeHistoryKeys.pair({ symbol: picked.symbol }), exact: true });
     chart.current?.setInterval('hour');
   };
 
   // The on-chain lookup is single-flight: the pressed side waits, both buttons are off meanwhile.
   const [pendingSide, setPendingSide] = useState<TradeSide | null>(null);
-  const isResolving = useRef(false);
-  const trade = async (side: TradeSide) => {
+  const lookup = useSingleFlight();
+  const trade = (side: TradeSide) => {
     if (!pair.dex) {
       pushRoute({ pathname: SPOT_TRADE_PATH, params: spotTradeParams(state, side) });
       return;
     }
-    if (isResolving.current) return;
-    isResolving.current = true;
-    setPendingSide(side);
-    try {
-      const tokens = await resolveSwapRoutePair(pair, getContractTokenPairByBaseSymbol);
-      pushRoute({ pathname: SWAP_ROUTE_PATH, params: swapRouteParams(side, tokens) });
-    } catch (error) {
-      toast.show(swapFailureText(error, t('页面.Swap.获取币种失败', '获取币种失败，请稍后重试')));
-    } finally {
-      isResolving.current = false;
-      setPendingSide(null);
-    }
+    void lookup.run(async () => {
+      setPendingSide(side);
+      try {
+        const tokens = await resolveSwapRoutePair(pair, getContractTokenPairByBaseSymbol);
+        pushRoute({ pathname: SWAP_ROUTE_PATH, params: swapRouteParams(side, tokens) });
+      } catch (error) {
+        toast.show(swapFailureText(error, t('页面.Swap.获取币种失败', '获取币种失败，请稍后重试')));
+      } finally {
+        setPendingSide(null);
+      }
+    });
   };
 
   const title = (
@@ -185,7 +191,7 @@ export default function MarketScreen() {
       bodyTestID="market-screen-body"
       bodyStyle={styles.body}
       scrollProps={{ scrollEnabled: isScrollEnabled }}
-      footer={<BottomBar pendingSide={pendingSide} onPress={(side) => void trade(side)} />}
+      footer={<BottomBar pendingSide={pendingSide} onPress={trade} />}
       overlay={<SymbolSelectorBottomSheet visible={isSelectorOpen} currentSymbol={pair.symbol} onClose={() => setSelectorOpen(false)} onSelectSymbol={pickPair} />}
     >
       <PriceHeader panel={state.panel} />

@@ -29,10 +29,16 @@ const gateway = setupSandboxGateway();
 
 let files: Server;
 let filesOrigin = '';
+// The answers of "/held.mp4", waiting for the test to send them.
+const heldDownloads: (() => void)[] = [];
 beforeAll(async () => {
   files = createServer((request, response) => {
-    if (request.url === '/missing.mp4') response.writeHead(404).end();
-    else response.writeHead(200, { 'content-type': 'video/mp4' }).end(`bytes of ${request.url}`);
+    const answer = () => {
+      if (request.url === '/missing.mp4') response.writeHead(404).end();
+      else response.writeHead(200, { 'content-type': 'video/mp4' }).end(`bytes of ${request.url}`);
+    };
+    if (request.url === '/held.mp4') heldDownloads.push(answer);
+    else answer();
   });
   await new Promise<void>((resolve) => files.listen(0, '127.0.0.1', resolve));
   filesOrigin = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
@@ -198,6 +204,17 @@ describe('saving', () => {
     chooseFromSheet('download');
     await waitFor(() => expect(dialogTitle()).toBe('已保存到相册'));
     expect({ files: fakeFiles.list(), saved: fakeMediaLibrary.savedVideos }).toEqual({ files: ['file:///fake/tmp/temp.mp4'], saved: ['bytes of /a.mp4'] });
+  });
+
+  it('saves once for a second press while the first download runs', async () => {
+    await openViewer({ url: `${filesOrigin}/held.mp4` });
+    chooseFromSheet('download');
+    await waitFor(() => expect(heldDownloads).toHaveLength(1));
+    chooseFromSheet('download');
+    for (const answer of heldDownloads.splice(0)) answer();
+    await waitFor(() => expect(dialogTitle()).toBe('已保存到相册'));
+    expect(heldDownloads).toEqual([]);
+    expect(fakeMediaLibrary.savedVideos).toEqual(['bytes of /held.mp4']);
   });
 
   it('names the failure when the download fails', async () => {

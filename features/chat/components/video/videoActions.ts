@@ -1,7 +1,7 @@
 // What the viewer's sheet does: save the video to the photo library, and forward the viewed
 // message to a group or a friend. Every outcome ends in an alert; nothing here throws. Each action
 // ignores a press while its own work runs, so a double tap neither saves nor sends twice.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { mediaLibrary } from '@/platform/media-library';
@@ -9,6 +9,7 @@ import { mediaLibrary } from '@/platform/media-library';
 import { t } from '@/core/i18n/t';
 import { forwardVideoToFriend, forwardVideoToGroup } from '@/features/chat/data/forward';
 import type { ChatMessageRecord } from '@/features/chat/messages/chatMessage';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 function alert(title: string, message?: string) {
   showDialog({ title, ...(message ? { message } : {}), buttons: [{ text: t('公共.确定', '确定') }] });
@@ -34,25 +35,6 @@ export async function saveChatVideo(url: string): Promise<void> {
   }
 }
 
-/** One press at a time: a second one while the first runs is ignored. */
-function useSingleFlight<A extends unknown[]>(work: (...args: A) => Promise<void>): (...args: A) => void {
-  const isRunning = useRef(false);
-  const latest = useRef(work);
-  useEffect(() => {
-    latest.current = work;
-  });
-  return useCallback((...args: A) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    latest
-      .current(...args)
-      .catch(() => {})
-      .finally(() => {
-        isRunning.current = false;
-      });
-  }, []);
-}
-
 export type VideoActions = {
   save(url: string): void;
   forwardToGroup(chatGroupId: number): void;
@@ -61,13 +43,20 @@ export type VideoActions = {
 
 /** Without a record the forward entries send nothing and say nothing. */
 export function useVideoActions(message: ChatMessageRecord | undefined): VideoActions {
-  const save = useSingleFlight(saveChatVideo);
-  const forward = useSingleFlight(async (send: (record: ChatMessageRecord) => ReturnType<typeof forwardVideoToGroup>) => {
-    if (!message) return;
-    const answer = await send(message);
-    if (answer.success) alert(t('页面.聊天.转发成功', '转发成功'));
-    else alert(answer.msg || t('页面.聊天.转发失败', '转发失败'));
-  });
+  const { run: runSave } = useSingleFlight();
+  // One flight for both forward entries: while a forward runs, a press on either is ignored.
+  const { run: runForward } = useSingleFlight();
+  const save = useCallback((url: string) => void runSave(() => saveChatVideo(url)), [runSave]);
+  const forward = useCallback(
+    (send: (record: ChatMessageRecord) => ReturnType<typeof forwardVideoToGroup>) =>
+      void runForward(async () => {
+        if (!message) return;
+        const answer = await send(message);
+        if (answer.success) alert(t('页面.聊天.转发成功', '转发成功'));
+        else alert(answer.msg || t('页面.聊天.转发失败', '转发失败'));
+      }),
+    [runForward, message],
+  );
   const forwardToGroup = useCallback((chatGroupId: number) => forward((record) => forwardVideoToGroup(chatGroupId, record)), [forward]);
   const forwardToFriend = useCallback((userId: number) => forward((record) => forwardVideoToFriend(userId, record)), [forward]);
   return { save, forwardToGroup, forwardToFriend };

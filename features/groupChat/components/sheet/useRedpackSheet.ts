@@ -3,7 +3,7 @@
 // into the chat, offers "开" once per opening, writes the grab's reply back, and on a won grab
 // plays the coin sequence before it closes and opens the details. A grab's reply always reaches
 // the chat's store, even when the sheet has gone meanwhile.
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 
@@ -55,6 +55,15 @@ export type RedpackSheetState = {
 
 const VEIL_AT_REST = 0.8;
 
+type GrabCall = { source: RedpackSheetSource; opened: ChatMessageRecord; redPacketPublicId: string };
+
+// The reply is the packet's new state: the chat takes it whatever happens to the sheet.
+async function sendGrab({ source, opened, redPacketPublicId }: GrabCall): Promise<ApiResponse<GrabReply>> {
+  const answer = await source.grab(redPacketPublicId);
+  if (answer.success && answer.data) source.write(opened.id, afterGrab(opened.redPacket, answer.data, source.markWonGrab));
+  return answer;
+}
+
 export function useRedpackSheet(source: RedpackSheetSource, { message, visible, onClose }: RedpackSheetProps): RedpackSheetState {
   const { t } = useI18n();
   const { show } = useToast();
@@ -97,8 +106,11 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
   const loaded = visible ? (detail.data ?? undefined) : undefined;
   const record: ShownRecord | undefined = wonReply ?? loaded;
 
-  // The timers of one opening: the coin sequence and the closing shrink end with it.
-  const opening = useRef(0);
+  // A grab belongs to its showing too: once the sheet hides or opens again its key has changed,
+  // and the reply, still written to the chat, no longer reaches the sheet.
+  const { mutate: startGrab } = useMutation({ mutationKey: ['redpack', 'grab', openingNo, visible], mutationFn: sendGrab });
+
+  // The presses of one opening and its timers (the coin sequence, the closing shrink) end with it.
   const isGrabbingNow = useRef(false);
   const isClosing = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -112,7 +124,6 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
   }, []);
 
   useEffect(() => {
-    opening.current += 1;
     clearTimers();
     isGrabbingNow.current = false;
     isClosing.current = false;
@@ -146,12 +157,9 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
     if (msg) latest.current.show(msg);
   }, [visible, detail.isError, detail.error, isEmpty]);
 
-  useEffect(() => () => {
-    opening.current += 1;
-    clearTimers();
-  }, [clearTimers]);
+  useEffect(() => clearTimers, [clearTimers]);
 
-  const playWonGrab = (thisOpening: number, route: RedpackDetailRoute, redPacketPublicId: string) => {
+  const playWonGrab = (route: RedpackDetailRoute, redPacketPublicId: string) => {
     const S = WON_GRAB_STEPS;
     coinTurn.set(withTiming(0, { duration: T.coinTurnMs, easing: Easing.inOut(Easing.ease) }));
     after(S.amountGrow, () => {
@@ -164,7 +172,6 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
       cardOpacity.set(withTiming(0, { duration: T.cardFadeMs }));
     });
     after(S.done, () => {
-      if (opening.current !== thisOpening) return;
       latest.current.onClose();
       pushRoute({ pathname: route, params: { redPacketPublicId } });
     });
@@ -176,38 +183,34 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
     if (isGrabbingNow.current || !opened || !shown || !canGrab(shown)) return;
     isGrabbingNow.current = true;
     setGrabbing(true);
-    const thisOpening = opening.current;
     const redPacketPublicId = shown.redPacketPublicId ?? packetIdOf(opened.redPacket);
-    void from.grab(redPacketPublicId).then((answer) => {
-      const isCurrent = opening.current === thisOpening;
-      if (!answer.success || !answer.data) {
-        if (!isCurrent) return;
-        latest.current.onClose();
-        if (answer.msg) latest.current.show(answer.msg);
-        return;
-      }
-      const reply = answer.data;
-      // The reply is the packet's new state: the chat takes it whatever happens to the sheet.
-      from.write(opened.id, afterGrab(opened.redPacket, reply, from.markWonGrab));
-      if (!isCurrent) return;
-      if (!isWonGrab(reply)) {
-        latest.current.onClose();
-        if (reply.resultMsg) latest.current.show(reply.resultMsg);
-        return;
-      }
-      setWonReply(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
-      playWonGrab(thisOpening, from.detailRoute, reply.redPacketPublicId ?? redPacketPublicId);
-    });
+    startGrab(
+      { source: from, opened, redPacketPublicId },
+      {
+        onSuccess: (answer) => {
+          if (!answer.success || !answer.data) {
+            latest.current.onClose();
+            if (answer.msg) latest.current.show(answer.msg);
+            return;
+          }
+          const reply = answer.data;
+          if (!isWonGrab(reply)) {
+            latest.current.onClose();
+            if (reply.resultMsg) latest.current.show(reply.resultMsg);
+            return;
+          }
+          setWonReply(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
+          playWonGrab(from.detailRoute, reply.redPacketPublicId ?? redPacketPublicId);
+        },
+      },
+    );
   };
 
   const close = () => {
     if (isGrabbingNow.current || isClosing.current) return;
     isClosing.current = true;
-    const thisOpening = opening.current;
     cardScale.set(withTiming(0, { duration: T.closeShrinkMs }));
-    after(T.closeShrinkMs, () => {
-      if (opening.current === thisOpening) latest.current.onClose();
-    });
+    after(T.closeShrinkMs, () => latest.current.onClose());
   };
 
   const openDetails = () => {

@@ -4,12 +4,17 @@
 // notices only while they show; the C2C parts once their side holds an order).
 import type { ComponentProps } from 'react';
 
+import type { C2cOrder } from '@/features/c2c/c2cRecords';
 import { createOrderOverlays, type OrderOverlayParts } from '@/features/c2c/components/OrderOverlays';
+import type { WatchedOrder } from '@/features/c2c/orderWatchRules';
 import { getNotices } from '@/features/home/data/notices';
 import type { FeatureOverlays } from '@/ui/overlay/LoadingProvider';
 import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 
 type PartProps<K extends keyof OrderOverlayParts> = ComponentProps<OrderOverlayParts[K]>;
+
+// The watcher's record as the broker or the gateway sent it; the views read every field leniently.
+const asOrder = (order: WatchedOrder): C2cOrder => order as C2cOrder;
 
 const OrderOverlays = createOrderOverlays({
   BuyerCountdownBanner: lazyVisibleOverlay<PartProps<'BuyerCountdownBanner'>>(() =>
@@ -18,11 +23,20 @@ const OrderOverlays = createOrderOverlays({
   SellerCountdownBanner: lazyVisibleOverlay<PartProps<'SellerCountdownBanner'>>(() =>
     import('@/features/c2c/components/SellerCountdownBanner').then((module) => ({ default: module.SellerCountdownBanner })),
   ),
+  // Each sheet holds its side's view of the order; both load at the sheet's first showing.
   BuyerChatModal: lazyVisibleOverlay<PartProps<'BuyerChatModal'>>(() =>
-    import('@/features/c2c/components/BuyerChatModal').then((module) => ({ default: module.BuyerChatModal })),
+    Promise.all([import('@/features/c2c/components/BuyerChatModal'), import('@/features/c2c/components/BuyerChatView')]).then(([sheet, view]) => ({
+      default: function BuyerChatSheet(props: PartProps<'BuyerChatModal'>) {
+        return <sheet.BuyerChatModal {...props}>{(order: WatchedOrder) => <view.BuyerChatView selItem={asOrder(order)} />}</sheet.BuyerChatModal>;
+      },
+    })),
   ),
   SellerChatModal: lazyVisibleOverlay<PartProps<'SellerChatModal'>>(() =>
-    import('@/features/c2c/components/SellerChatModal').then((module) => ({ default: module.SellerChatModal })),
+    Promise.all([import('@/features/c2c/components/SellerChatModal'), import('@/features/c2c/components/SellerChatView')]).then(([sheet, view]) => ({
+      default: function SellerChatSheet(props: PartProps<'SellerChatModal'>) {
+        return <sheet.SellerChatModal {...props}>{(order: WatchedOrder) => <view.SellerChatView selItem={asOrder(order)} />}</sheet.SellerChatModal>;
+      },
+    })),
   ),
 });
 

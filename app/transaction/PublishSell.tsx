@@ -1,0 +1,1 @@
+export { default } from '@/features/c2c/screens/PublishSell';
