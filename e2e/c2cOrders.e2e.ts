@@ -11,6 +11,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { SandboxDriver } from './fixtures';
 import { expect, LIN, MEI, signInAs, test } from './friendChat';
+import { openFromInside } from './inApp';
 import { signIn } from './signIn';
 
 const TRADE_PASSWORD = '135790';
@@ -20,7 +21,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 test.use({ scenario: 'c2c-trade' });
 test.describe.configure({ timeout: 240_000 });
 
-type StoredAdvert = { extId: string; userId: number; tradeSide: string; price: string; remaining: string };
+type StoredAdvert = { extId: string; ownerId: number; side: string; price: string; remaining: string; status: string };
 type StoredOrder = { orderId: number; advertId: string; buyerUserId: number; sellerUserId: number; status: string; amount: string };
 
 async function control<T>(request: APIRequestContext, sandbox: SandboxDriver, path: string): Promise<T> {
@@ -91,7 +92,7 @@ test('first brand: a sell advert is published, taken, started, proved and releas
   await expect(mei.getByTestId('publish-sell')).toHaveCount(0);
   const published = (await control<StoredAdvert[]>(request, sandbox, 'c2c/adverts')).filter((advert) => !advertsBefore.some((old) => old.extId === advert.extId));
   expect(published).toHaveLength(1);
-  expect(published[0]).toMatchObject({ userId: MEI.id, tradeSide: 'SELL' });
+  expect(published[0]).toMatchObject({ ownerId: MEI.id, side: 'SELL', price: '7.56', remaining: '20', status: 'LISTED' });
   const extId = published[0]!.extId;
 
   // Lin takes the whole advert; it waits for Mei to start the trade.
@@ -99,7 +100,8 @@ test('first brand: a sell advert is published, taken, started, proved and releas
   await lin.getByTestId('c2c-side-buy').click();
   await lin.getByTestId(`advert-take-${extId}`).click();
   await expect(lin.getByTestId('create-buy-order')).toBeVisible();
-  await lin.getByTestId('take-amount-input').fill('20');
+  // An advert without limits goes whole: the quantity is given.
+  await expect(lin.getByTestId('take-amount-input')).toHaveValue('20.00');
   await lin.getByTestId('take-pay-type-ALIPAY').click();
   await lin.getByTestId('take-submit').click();
   await passStepUp(lin);
@@ -117,10 +119,12 @@ test('first brand: a sell advert is published, taken, started, proved and releas
   await lin.screenshot({ path: testInfo.outputPath('buyer-sheet.png') });
   await lin.getByTestId('order-chat-proof').click();
   const chooser = lin.waitForEvent('filechooser');
-  await lin.getByTestId('proof-pick').click();
+  await lin.getByTestId('payment-proof-sheet-upload').click();
   await lin.getByText('本地相册').click();
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
-  await lin.getByTestId('proof-submit').click();
+  // The picture goes up as soon as it is picked; the sheet shows it once it is there.
+  await expect(lin.getByTestId('payment-proof-sheet-image')).toBeVisible();
+  await lin.getByTestId('payment-proof-sheet-confirm').click();
   await expect.poll(async () => (await control<StoredOrder[]>(request, sandbox, 'c2c/orders')).find((one) => one.orderId === order.orderId)?.status).toBe('PENDING_PAID');
 
   // Mei looks at the proof and releases with her trade password (a double press releases once).
@@ -142,7 +146,9 @@ test('first brand: a sell advert is published, taken, started, proved and releas
   await expect(mei.getByTestId('seller-chat-sheet')).toHaveCount(0, { timeout: 30_000 });
   await expect(lin.getByTestId('buyer-chat-sheet')).toHaveCount(0, { timeout: 30_000 });
   for (const trader of [lin, mei]) {
-    await openMyTrades(trader);
+    // Lin is still on the take screen, over the tabs.
+    await openFromInside(trader, '/transaction/MyTransactions');
+    await expect(trader.getByTestId('my-transactions')).toBeVisible();
     await trader.getByTestId('my-trades-tab-2').click();
     await expect(trader.getByTestId(`my-trade-row-${order.orderId}`)).toBeVisible();
   }
@@ -164,6 +170,6 @@ test('second brand: an order under appeal opens its chat from My trades', async 
   await row.click();
   await expect(page.getByTestId('chat-trade')).toBeVisible();
   await expect(page.getByText(/【买家申诉】/)).toBeVisible();
-  await expect(page.getByTestId('chat-message-list')).toBeVisible();
+  await expect(page.getByTestId('chat-group-message-list')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('appeal-chat.png') });
 });

@@ -46,6 +46,16 @@ export const SANDBOX_CLIENT_CONFIG = {
       tip: '排队中的市价单按顺序逐一成交，成交前可随时撤单',
       content: ['勾选后，市价买单在流动性不足时进入排队', '当前排队单数为排在您之前的订单数量', '排队期间资金冻结，撤单后立即退回'],
     },
+    transactionFeeTateGuide: {
+      title: '手续费率',
+      tip: '手续费率随VIP等级降低',
+      content: ['放币时按成交数量收取手续费', '手续费由卖方承担，从可用余额中扣除'],
+    },
+    usdtMerchantRule: {
+      title: 'U商规则',
+      tip: '押金在审核未通过时原路退回',
+      content: ['申请成为U商需支付押金', '审核通过后可发布买单和卖单', '违规交易将被取消U商资格'],
+    },
   },
   // The order types' explanations of the trade panel's info sheet.
   'trade-make-types': {

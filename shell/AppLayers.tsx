@@ -20,6 +20,7 @@ import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { AuthProvider } from '@/features/auth/AuthProvider';
 import { LoginHost } from '@/features/auth/components/login/LoginHost';
+import { StandingOverlays } from '@/ui/overlay/StandingOverlays';
 import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { RedpackPartsProvider, type RedpackMessageProps, type RedpackModalFriendProps, type RedpackParts } from '@/features/chat/components/bubbles/redpackParts';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
@@ -41,7 +42,7 @@ import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 import { KitToastHost } from '@/ui/toast/kitToast';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
-import { FEATURE_OVERLAYS } from './featureOverlays';
+import { FEATURE_OVERLAYS, STANDING_OVERLAYS } from './featureOverlays';
 import { GestureRoot } from './GestureRoot';
 import { WriteGuardsLayer } from './WriteGuardsLayer';
 
@@ -116,6 +117,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     (inner) => (
       <ChatGroupsProvider>
         {inner}
+        <StandingOverlays overlays={STANDING_OVERLAYS} />
         <LoginHost />
       </ChatGroupsProvider>
     ),

@@ -9,6 +9,7 @@ import { createOrderOverlays, type OrderOverlayParts } from '@/features/c2c/comp
 import type { WatchedOrder } from '@/features/c2c/orderWatchRules';
 import { getNotices } from '@/features/home/data/notices';
 import type { FeatureOverlays } from '@/ui/overlay/LoadingProvider';
+import type { StandingOverlay } from '@/ui/overlay/StandingOverlays';
 import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 
 type PartProps<K extends keyof OrderOverlayParts> = ComponentProps<OrderOverlayParts[K]>;
@@ -46,5 +47,7 @@ export const FEATURE_OVERLAYS: FeatureOverlays = {
     () => true,
   ),
   getNotices,
-  standing: [{ name: 'c2c-orders', Overlay: OrderOverlays }],
 };
+
+/** Drawn over every screen inside the write guards (shell/AppLayers.tsx). */
+export const STANDING_OVERLAYS: readonly StandingOverlay[] = [{ name: 'c2c-orders', Overlay: OrderOverlays }];

@@ -14,7 +14,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { logger } from '@/core/log/logger';
 import { ok, refuse } from '@/sandbox/envelopes';
-import { LoadingProvider, useLoading, type FeatureOverlays, type LoadingContextValue } from '@/ui/overlay/LoadingProvider';
+import { LoadingProvider, useLoading, type LoadingContextValue } from '@/ui/overlay/LoadingProvider';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -40,7 +40,6 @@ const OrderOverlays = createOrderOverlays({
   BuyerChatModal: ({ visible, selItem }) => (visible ? <Text testID="buyer-chat">{String(selItem.id)}</Text> : null),
   SellerChatModal: ({ visible, selItem }) => (visible ? <Text testID="seller-chat">{String(selItem.id)}</Text> : null),
 });
-const overlays: FeatureOverlays = { standing: [{ name: 'c2c-orders', Overlay: OrderOverlays }] };
 
 const OVERLAY_IDS = ['buyer-banner', 'seller-banner', 'buyer-chat', 'seller-chat'] as const;
 
@@ -88,8 +87,9 @@ async function startWatcher(userId = USER_ID) {
       <QueryClientProvider client={createQueryClient()}>
         <ToastProvider>
           <DynamicThemeProvider>
-            <LoadingProvider featureOverlays={overlays}>
+            <LoadingProvider>
               <Watcher onHost={(value) => (host = value)} />
+              <OrderOverlays />
             </LoadingProvider>
           </DynamicThemeProvider>
         </ToastProvider>

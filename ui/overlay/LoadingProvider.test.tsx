@@ -224,16 +224,3 @@ it('opens the captcha page on NEED_CAPTCHA', () => {
   expect(screen.getByTestId('captcha-webview')).toBeTruthy();
 });
 
-it('draws each standing overlay once, in the order handed in, after the screen', () => {
-  const standing = ['first', 'second'].map((name) => ({ name, Overlay: () => <Text testID="standing">{name}</Text> }));
-  render(
-    <ToastProvider>
-      <DynamicThemeProvider>
-        <LoadingProvider featureOverlays={{ ...overlays, standing }}>
-          <Text testID="standing">screen</Text>
-        </LoadingProvider>
-      </DynamicThemeProvider>
-    </ToastProvider>,
-  );
-  expect(screen.getAllByTestId('standing').map((node) => node.props.children)).toEqual(['screen', 'first', 'second']);
-});

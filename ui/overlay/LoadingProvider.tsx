@@ -34,16 +34,11 @@ import type { VersionInfo } from './UpdateModal';
 
 export * from './LoadingContext';
 
-/** An overlay of a feature area that stands over every screen; it holds its own state and props. */
-export type StandingOverlay = { name: string; Overlay: ComponentType };
-
 /** Overlays of feature areas that the host mounts; the kit cannot import features itself. */
 export type FeatureOverlays = {
   NoticeModal?: ComponentType<{ onHide(): void; notices: readonly NoticeEntry[] }>;
   /** The notice list that the notice check reads; without it the check asks for nothing. */
   getNotices?(): Promise<ApiResponse<unknown>>;
-  /** Drawn above the host's own overlays, in this order. */
-  standing?: readonly StandingOverlay[];
 };
 
 export type LoadingProviderProps = { children: ReactNode; featureOverlays?: FeatureOverlays };
@@ -164,7 +159,7 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
   );
 
   const loadingControls = useMemo(() => ({ showLoading: () => showLoading(), hideLoading }), [showLoading, hideLoading]);
-  const { NoticeModal, standing = [] } = featureOverlays;
+  const { NoticeModal } = featureOverlays;
 
   return (
     <LoadingContext.Provider value={value}>
@@ -211,7 +206,6 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
               setTimeout(() => setSelectPickerData(picked), 0);
             }}
           />
-          {standing.map(({ name, Overlay }) => <Overlay key={name} />)}
         </View>
       </LoadingControlsContext.Provider>
     </LoadingContext.Provider>

@@ -24,7 +24,7 @@ export type PayoutAccountFormProps = {
 export function PayoutAccountForm({ kind, testID, form, header }: PayoutAccountFormProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const spec = PAYOUT_KINDS[kind];
+  const payout = PAYOUT_KINDS[kind];
 
   const footer = (
     <View style={styles.footer}>
@@ -44,14 +44,14 @@ export function PayoutAccountForm({ kind, testID, form, header }: PayoutAccountF
   return (
     <ScreenFrame
       testID={testID}
-      navBar={{ title: t(spec.titleKey, spec.titleDefault) }}
+      navBar={{ title: t(payout.titleKey, payout.titleDefault) }}
       body="scroll"
       contentStyle={styles.content}
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
       footer={footer}
     >
       {header}
-      {spec.inputs.map((input) => (
+      {payout.inputs.map((input) => (
         <View key={input.name} style={styles.field}>
           <Text style={styles.label}>{t(input.labelKey, input.labelDefault)}</Text>
           <TextInput
