@@ -18,13 +18,13 @@ import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import type { C2cOrder } from '../c2cRecords';
 import { PaymentConfirmSheet } from '../components/PaymentConfirmSheet';
 import { PaymentInfoRow, useCopyText } from '../components/PaymentInfoRow';
 import { orderDetailQuery } from '../data/orderDetail';
-import { C2C_UPLOAD_URL_PATH, uploadPaymentProofImg } from '../data/paymentProof';
+import { useUploadPaymentProof } from '../actions/uploadPaymentProof';
+import { C2C_UPLOAD_URL_PATH } from '../data/paymentProof';
 import {
   addProofUrls,
   amountToPay,
@@ -73,7 +73,7 @@ function useSecondsLeft(dealEndTime: unknown, onTimeUp: () => void): number {
 export default function UploadPaymentProof() {
   const { t } = useI18n();
   const { show } = useToast();
-  const { showLoading, hideLoading, showImageViewer } = useLoading();
+  const { showImageViewer } = useLoading();
   const copyText = useCopyText();
   const { orderId } = useRouteParams(parseParams);
 
@@ -102,22 +102,20 @@ export default function UploadPaymentProof() {
   }
   const [isSheetShown, setSheetShown] = useState(false);
 
-  const notify = useSingleFlight();
-  const submitProof = () => {
+  // The same write as the order sheet's proof: one at a time, its guards only when the server asks.
+  const notify = useUploadPaymentProof({ masked: true });
+  const submitProof = async () => {
     const imgUrl = proofUrls[0];
     if (!imgUrl) return;
-    void notify.run(async () => {
-      showLoading();
-      const answer = await uploadPaymentProofImg({ orderId, imgUrl });
-      hideLoading();
-      if (!answer.success) {
-        show(answer.msg);
-        return;
-      }
-      show(t('页面.C2C.付款证明.已通知卖家', '已通知卖家'));
-      setSheetShown(false);
-      leave();
-    });
+    const outcome = await notify.run({ orderId, imgUrl });
+    if (outcome.status === 'busy' || outcome.status === 'cancelled') return;
+    if (outcome.status !== 'sent') {
+      if (outcome.message) show(outcome.message);
+      return;
+    }
+    show(t('页面.C2C.付款证明.已通知卖家', '已通知卖家'));
+    setSheetShown(false);
+    leave();
   };
 
   const label = payTypeLabel(detail?.payType);
@@ -150,7 +148,7 @@ export default function UploadPaymentProof() {
           onPick={handleImagePress}
           onRemove={(url) => setProofUrls((list) => list.filter((entry) => entry !== url))}
           onSubmit={submitProof}
-          isSubmitting={notify.isBusy}
+          isSubmitting={notify.busy}
         />
       }
     >

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { palettes } from '@/ui/theme/tokens';
+
 import { BuySellToggle, hiddenShift, slabPath, tipOf, type BuySellToggleProps } from './BuySellToggle';
 
 const calls: string[] = [];
@@ -42,8 +44,8 @@ describe('BuySellToggle', () => {
     expect(calls).toEqual(['change sell', 'sell']);
     expect(spring).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, tension: 70, friction: 12 }));
     expect(isChosen('sell')).toBe(true);
-    expect(labelColour('卖出')).toBe('#ffffff');
-    expect(labelColour('买入')).toBe('#aaaaaa');
+    expect(labelColour('卖出')).toBe(palettes.spot.toggleLabel);
+    expect(labelColour('买入')).toBe(palettes.spot.toggleLabelIdle);
 
     fireEvent.press(screen.getByTestId('trade-side-buy'));
     expect(calls).toEqual(['change sell', 'sell', 'change buy', 'buy']);
