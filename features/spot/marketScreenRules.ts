@@ -211,8 +211,11 @@ export type MarketScreenState = {
   pair: MarketSymbolData;
   interval: KlineInterval;
   indicator: KlineIndicator;
-  /** They stay on the chart after an interval change until an answer brings some. */
   candles: KlineItem[];
+  /** Whose candles are held: they stay on the chart after an interval change until an answer replaces them. */
+  candlesKey: string;
+  /** The last candle load that has ended, with an answer or a failure. */
+  settledCandlesKey: string;
   trades: TradeRecord[];
   panel: MarketPanelData;
   limits: PriceLimits | null;
@@ -223,34 +226,69 @@ export type MarketScreenEvent =
   | { type: 'intervalPicked'; interval: KlineInterval }
   | { type: 'indicatorPicked'; indicator: KlineIndicator }
   | { type: 'candlesAnswered'; answer: KlineAnswer }
-  | { type: 'tradesAnswered'; trades: TradeRecord[] };
+  | { type: 'candlesFailed' }
+  | { type: 'liveCandles'; key: string; payload: unknown }
+  | { type: 'livePanel'; symbol: string; panel: MarketPanelData }
+  | { type: 'tradesAnswered'; trades: TradeRecord[] }
+  | { type: 'liveTrades'; symbol: string; payload: unknown };
+
+/** The candles (and candle topic) the state asks for now. */
+export const candlesKeyOf = ({ pair, interval }: Pick<MarketScreenState, 'pair' | 'interval'>) => `${pair.symbol}|${interval}`;
 
 export function initialMarketScreenState(pair: MarketSymbolData): MarketScreenState {
-  return { pair, interval: DEFAULT_KLINE_INTERVAL, indicator: DEFAULT_KLINE_INDICATOR, candles: [], trades: [], panel: {}, limits: null };
+  const state = { pair, interval: DEFAULT_KLINE_INTERVAL, indicator: DEFAULT_KLINE_INDICATOR };
+  return { ...state, candles: [], candlesKey: candlesKeyOf(state), settledCandlesKey: '', trades: [], panel: {}, limits: null };
+}
+
+function liveCandles(state: MarketScreenState, key: string, payload: unknown): MarketScreenState {
+  if (key !== candlesKeyOf(state)) return state;
+  if (state.candlesKey === key) {
+    const candles = mergeKlineList(state.candles, payload);
+    return candles === state.candles ? state : { ...state, candles };
+  }
+  // The list on the chart is another interval's: live candles never join it. Once this
+  // interval's load has ended without candles, they start its own list.
+  if (state.settledCandlesKey !== key) return state;
+  const candles = normalizeKlineList(payload);
+  return candles.length === 0 ? state : { ...state, candles, candlesKey: key };
 }
 
 /**
- * Answers are those of the pair and interval shown, live messages merged in (data/kline.ts,
- * data/tradeHistory.ts): the queries' keys keep everything else away.
+ * The answers come from the loads of the pair and interval shown (their queries drop the rest);
+ * live messages for a pair or interval no longer shown are dropped here.
  */
 export function marketScreenReducer(state: MarketScreenState, event: MarketScreenEvent): MarketScreenState {
   switch (event.type) {
-    case 'pairPicked':
-      return { ...initialMarketScreenState(event.pair), indicator: state.indicator };
+    case 'pairPicked': {
+      const next = { ...state, pair: event.pair, interval: DEFAULT_KLINE_INTERVAL };
+      return { ...next, candles: [], candlesKey: candlesKeyOf(next), settledCandlesKey: '', trades: [], panel: {}, limits: null };
+    }
     case 'intervalPicked':
       return event.interval === state.interval ? state : { ...state, interval: event.interval };
     case 'indicatorPicked':
       return event.indicator === state.indicator ? state : { ...state, indicator: event.indicator };
     case 'candlesAnswered': {
+      const key = candlesKeyOf(state);
       const { kline, panel, price } = event.answer;
-      const next = { ...state };
-      if (kline.length > 0) next.candles = kline;
+      const next = { ...state, settledCandlesKey: key };
+      if (kline.length > 0) Object.assign(next, { candles: kline, candlesKey: key });
       if (panel) next.panel = panel;
       if (price) next.limits = price;
       return next;
     }
+    case 'candlesFailed':
+      return { ...state, settledCandlesKey: candlesKeyOf(state) };
+    case 'liveCandles':
+      return liveCandles(state, event.key, event.payload);
+    case 'livePanel':
+      return event.symbol === state.pair.symbol ? { ...state, panel: event.panel } : state;
     case 'tradesAnswered':
       return { ...state, trades: event.trades };
+    case 'liveTrades': {
+      if (event.symbol !== state.pair.symbol) return state;
+      const trades = normalizeTradeHistoryList(state.trades, event.payload);
+      return trades === state.trades ? state : { ...state, trades };
+    }
   }
 }
 

@@ -3,7 +3,6 @@
 // so an answer asked for anything else never reaches the screen; a screen that loads the same
 // pair afresh resets its key, which drops the answer still on its way. A refused answer is an
 // `AnswerError`; the screen shows its `msg` and keeps what it shows.
-import type { QueryClient } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -11,8 +10,7 @@ import { successData } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import type { KlineInterval } from '../chart/klineOptions';
-import { mergeKlineList, normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
-import type { MarketPanelData } from '../topics';
+import { normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
 import { MarketPanelDataSchema } from '../topics';
 
 export const KLINE_PATH = '/gateway/trade/kline';
@@ -51,28 +49,4 @@ export function klineQuery(params: KlineQueryParams) {
 /** The mask shows while any candle load of the screen runs; a failure toasts its `msg`. */
 export function useKlineQuery(params: KlineQueryParams) {
   return useGatewayQuery(klineQuery(params), { mask: 'every' });
-}
-
-/**
- * Live candles join the held answer of their own pair and interval, so a message of one no longer
- * shown never reaches the screen. While its load runs nothing is held and they are dropped; a
- * load that failed leaves them to start the list.
- */
-export function mergeLiveCandles(client: QueryClient, params: KlineQueryParams, payload: unknown): void {
-  const key = klineKeys.pair(params);
-  const isFailed = client.getQueryState(key)?.status === 'error';
-  client.setQueryData<KlineAnswer>(key, (held) => {
-    if (held) {
-      const kline = mergeKlineList(held.kline, payload);
-      return kline === held.kline ? held : { ...held, kline };
-    }
-    if (!isFailed) return undefined;
-    const kline = normalizeKlineList(payload);
-    return kline.length > 0 ? { kline } : undefined;
-  });
-}
-
-/** The live day figures replace those of the held answer of their pair and interval, or stand alone. */
-export function mergeLivePanel(client: QueryClient, params: KlineQueryParams, panel: MarketPanelData): void {
-  client.setQueryData<KlineAnswer>(klineKeys.pair(params), (held) => ({ ...(held ?? { kline: [] }), panel }));
 }

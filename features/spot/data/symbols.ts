@@ -2,7 +2,8 @@
 // panel of GET "/gateway/trade/home", sent together with the same category parameters. A refused
 // answer gives an empty list without a message; a row without a text symbol is left out, and a
 // field of the wrong type reads as absent, so a picked pair only carries what was checked.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -96,9 +97,15 @@ const NO_LISTS: SymbolSelectorLists = { symbols: [], panel: [] };
  * is dropped, and a load that fails as a whole leaves both lists empty.
  */
 export function useSymbolSelectorLists(visible: boolean, params: SymbolQueryParams): SymbolSelectorLists & { loading: boolean } {
-  // Held only while the sheet shows: once it hides, its lists leave the cache as soon as no load
-  // is out, so an answer that comes after the closing is never shown at the next opening.
-  const query = useQuery({ ...symbolSelectorQuery(params), enabled: visible, subscribed: visible, gcTime: 0, placeholderData: keepPreviousData });
+  const client = useQueryClient();
+  const query = useQuery({ ...symbolSelectorQuery(params), enabled: visible, placeholderData: keepPreviousData });
+  // Hiding the sheet (or leaving a category) cancels that key's load, so its answer never lands.
+  const { categoryType } = params;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return () => void client.cancelQueries({ queryKey: symbolKeys.selector(categoryType), exact: true });
+  }, [visible, client, categoryType]);
+
   const lists = query.status === 'error' ? NO_LISTS : (query.data ?? NO_LISTS);
   return { ...lists, loading: visible && query.isFetching };
 }

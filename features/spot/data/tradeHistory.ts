@@ -2,13 +2,11 @@
 // so an answer asked for another pair never reaches the screen.
 // The list's records come as they are, without de-duplication or limit; a refused answer is an
 // `AnswerError` whose `msg` the screen toasts.
-import type { QueryClient } from '@tanstack/react-query';
-
 import { mtop } from '@/core/gateway/mtop';
 import { successData } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { normalizeTradeHistoryList, tradeRecordsOf, type TradeRecord } from '../marketScreenRules';
+import { tradeRecordsOf, type TradeRecord } from '../marketScreenRules';
 
 export const TRADE_HISTORY_PATH = '/gateway/trade/getTradeHistory';
 
@@ -28,9 +26,4 @@ export function tradeHistoryQuery(params: TradeHistoryQueryParams) {
 
 export function useTradeHistoryQuery(params: TradeHistoryQueryParams) {
   return useGatewayQuery(tradeHistoryQuery(params), { mask: false });
-}
-
-/** Live trades join the held list of their own pair; before its answer they are dropped. */
-export function mergeLiveTrades(client: QueryClient, params: TradeHistoryQueryParams, payload: unknown): void {
-  client.setQueryData<TradeRecord[]>(tradeHistoryKeys.pair(params), (held) => (held ? normalizeTradeHistoryList(held, payload) : undefined));
 }

@@ -94,15 +94,14 @@ describe('opening', () => {
     expect(chartCloses()).toEqual([0.57, 0.58]);
     expect(screen.getAllByTestId(/^trade-history-row-/)).toHaveLength(2);
 
-    // A live message reaches the screen through its held answer, once the query tells its readers.
     publish('kline/USDT_VNQ-panel', { lastTradePrice: 0.00001234 });
-    await waitFor(() => expect([textOf('market-screen-price'), textOf('market-screen-change')]).toEqual(['0.00001234', '0.00%']));
+    expect([textOf('market-screen-price'), textOf('market-screen-change')]).toEqual(['0.00001234', '0.00%']);
     expect(screen.getByTestId('market-screen-price')).toHaveStyle({ color: palettes.pairMarket.rise });
     publish('kline/USDT_VNQ-hour', [candle(T0 + HOUR, 0.6), candle(T0 + 2 * HOUR, 0.62)]);
-    await waitFor(() => expect(chartCloses()).toEqual([0.57, 0.6, 0.62]));
+    expect(chartCloses()).toEqual([0.57, 0.6, 0.62]);
     publish('kline/USDT_VNQ-tradeHistory', [trade(2, T0 + 1000, { price: 0.58, takerSide: 2, autoPledge: true }), trade(3, T0 + 5000)]);
-    await waitFor(() => expect(screen.getAllByTestId(/^trade-history-row-/)).toHaveLength(3));
     const rows = screen.getAllByTestId(/^trade-history-row-/);
+    expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('0.5712')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('0.5800')).toHaveStyle({ color: palettes.pairMarket.fall });
     expect(within(rows[1]).getByText('10.00000000*')).toBeOnTheScreen();
@@ -129,14 +128,13 @@ describe('the interval', () => {
     expect(lastSent('SET_INTERVAL')).toEqual({ eventType: 'SET_INTERVAL', interval: 'day' });
     // A day candle while the day's load runs is not merged into the hour's candles.
     publish('kline/USDT_VNQ-day', [candle(T0 - 24 * HOUR, 0.5)]);
-    await settle();
     expect(chartCloses()).toEqual([0.57, 0.58]);
     held.release();
     await settle();
     // The answer brought none: the hour's candles stay, and the next day candle starts the day's list.
     expect(chartCloses()).toEqual([0.57, 0.58]);
     publish('kline/USDT_VNQ-day', [candle(T0 - 24 * HOUR, 0.51)]);
-    await waitFor(() => expect(chartCloses()).toEqual([0.51]));
+    expect(chartCloses()).toEqual([0.51]);
     expect(screen.getByTestId('kline-interval-day').props.accessibilityState).toEqual({ selected: true });
   });
 

@@ -1,9 +1,9 @@
 // One pair's market: the day's figures, the candle chart with its interval and indicator bars,
 // the latest trades, and buy and sell, which lead to the trading screen, or for an on-chain pair
 // to the swap screen. The title opens the symbol selector, which changes the pair in place. The
-// screen's state is one reducer (marketScreenRules.ts) fed by the two loads of the pair and interval
-// shown; the pair's three topics merge into the held answers of their own keys, so nothing of a
-// pair or interval no longer shown reaches the screen.
+// screen's state is one reducer (marketScreenRules.ts) fed by the two loads and the pair's three
+// topics. The loads are queries of the pair and interval shown, so an answer for anything else
+// never reaches the screen; live messages no longer shown are dropped by the reducer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
@@ -25,10 +25,11 @@ import { KlineChartWebView, type KlineChartHandle } from '../components/KlineCha
 import { PriceHeader } from '../components/PriceHeader';
 import { SymbolSelectorBottomSheet, type SymbolOption } from '../components/SymbolSelectorBottomSheet';
 import { OrderTabBar, TradesPanel } from '../components/TradesPanel';
-import { klineKeys, mergeLiveCandles, mergeLivePanel, useKlineQuery } from '../data/kline';
-import { mergeLiveTrades, tradeHistoryKeys, useTradeHistoryQuery } from '../data/tradeHistory';
+import { klineKeys, useKlineQuery } from '../data/kline';
+import { tradeHistoryKeys, useTradeHistoryQuery } from '../data/tradeHistory';
 import {
   buildInitialSymbolData,
+  candlesKeyOf,
   formatSymbolDisplay,
   initialMarketScreenState,
   marketScreenReducer,
@@ -113,21 +114,24 @@ export default function MarketScreen() {
 
   // -- Loads ---------------------------------------------------------------------------------
   const client = useQueryClient();
+  const candlesKey = candlesKeyOf(state);
   const candleQuery = useKlineQuery({ symbol: pair.symbol, interval });
   useEffect(() => {
-    if (candleQuery.data) dispatch({ type: 'candlesAnswered', answer: candleQuery.data });
-  }, [candleQuery.data]);
+    if (candleQuery.status === 'success') dispatch({ type: 'candlesAnswered', answer: candleQuery.data });
+    else if (candleQuery.status === 'error') dispatch({ type: 'candlesFailed' });
+    // The result is always the current key's: a new key starts pending.
+  }, [candleQuery.status, candleQuery.data, candleQuery.dataUpdatedAt, candleQuery.errorUpdatedAt, candlesKey]);
 
   const tradeQuery = useTradeHistoryQuery({ symbol: pair.symbol });
   useEffect(() => {
-    if (tradeQuery.data) dispatch({ type: 'tradesAnswered', trades: tradeQuery.data });
-  }, [tradeQuery.data]);
+    if (tradeQuery.status === 'success') dispatch({ type: 'tradesAnswered', trades: tradeQuery.data });
+  }, [tradeQuery.status, tradeQuery.data, tradeQuery.dataUpdatedAt, pair.symbol]);
 
-  // -- Live data: each message joins the held answer of its own pair and interval --------------
+  // -- Live data -------------------------------------------------------------------------------
   const symbol = pair.symbol;
-  const onCandles = useCallback((payload: KlineItem[]) => mergeLiveCandles(client, { symbol, interval }, payload), [client, symbol, interval]);
-  const onPanel = useCallback((panel: MarketPanelData) => mergeLivePanel(client, { symbol, interval }, panel), [client, symbol, interval]);
-  const onTrades = useCallback((payload: TradeHistoryItem[]) => mergeLiveTrades(client, { symbol }, payload), [client, symbol]);
+  const onCandles = useCallback((payload: KlineItem[]) => dispatch({ type: 'liveCandles', key: candlesKey, payload }), [candlesKey]);
+  const onPanel = useCallback((panel: MarketPanelData) => dispatch({ type: 'livePanel', symbol, panel }), [symbol]);
+  const onTrades = useCallback((payload: TradeHistoryItem[]) => dispatch({ type: 'liveTrades', symbol, payload }), [symbol]);
   useTopic(klineTopic, { symbol, interval }, onCandles);
   useTopic(marketPanelTopic, symbol, onPanel);
   useTopic(tradeHistoryTopic, symbol, onTrades);
