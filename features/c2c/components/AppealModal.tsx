@@ -1,15 +1,13 @@
 // Either party's appeal of one order: a reason and, if wished, one picture uploaded as soon as it
 // is picked. "提交" waits for a reason (any text, blanks included) and is single-flight by its
 // write; a refusal keeps the form open with what was typed and picked.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { SmartImage } from '@/ui/components/SmartImage';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -17,6 +15,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useAppealOrder } from '../actions/appealOrder';
 import { C2C_UPLOAD_URL_PATH } from '../data/paymentProof';
 import { alertUnsent, showWarmAlert } from './orderDialogs';
+import { ProofPictureBox } from './ProofPictureBox';
 
 export type AppealModalProps = {
   orderId: number | string;
@@ -69,16 +68,7 @@ export function AppealModal({ orderId, onClose }: AppealModalProps) {
           />
           <View style={styles.pictureRow}>
             <Text style={styles.label}>{`${t('页面.交易.上传图片', '上传图片')}：`}</Text>
-            <Pressable testID="appeal-pick" accessibilityRole="button" style={styles.pictureBox} onPress={pick}>
-              {picUrl ? (
-                <SmartImage testID="appeal-picture" source={{ uri: picUrl }} style={styles.picture} contentFit="cover" />
-              ) : (
-                <>
-                  <Ionicons name="card-outline" size={32} color={colors.textHint} />
-                  <Text style={styles.hint}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
-                </>
-              )}
-            </Pressable>
+            <ProofPictureBox testID="appeal-pick" pictureTestID="appeal-picture" url={picUrl} fit="cover" style={styles.pictureBox} onPress={pick} />
           </View>
           <View style={styles.buttons}>
             <CustomButton testID="appeal-cancel" mode="contained" buttonColor={colors.surfaceQuiet} textColor={colors.textSecondary} style={styles.button} onPress={onClose}>
@@ -116,19 +106,7 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
   },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.inner },
-  pictureBox: {
-    flex: 1,
-    height: 160,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.borderIdle,
-    borderRadius: radius.field,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  hint: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 6 },
+  pictureBox: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.inner },
   button: { width: '40%', borderRadius: radius.button },
 });

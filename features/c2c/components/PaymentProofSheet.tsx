@@ -12,7 +12,6 @@ import { Modal } from '@/platform/modal';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { useSheetToast } from '@/ui/components/BottomModalToast';
-import { SmartImage } from '@/ui/components/SmartImage';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -24,6 +23,7 @@ import type { C2cOrder } from '../c2cRecords';
 import { C2C_UPLOAD_URL_PATH } from '../data/paymentProof';
 import { payTypeLabel, sheetAssetText, sheetCnyAmount, sheetPayeeRows, textOf, type PayeeRow } from '../paymentProofRules';
 import { alertUnsent, showWarmAlert } from './orderDialogs';
+import { ProofPictureBox } from './ProofPictureBox';
 
 export type UploadPaymentImageProps = {
   selItem: C2cOrder;
@@ -105,16 +105,7 @@ export function UploadPaymentImage({ selItem, onClose }: UploadPaymentImageProps
             </Pressable>
           </View>
           <Text style={[styles.heading, blockWidth]}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
-          <Pressable testID="payment-proof-sheet-upload" accessibilityRole="button" style={[styles.uploadBox, blockWidth]} onPress={handleImagePress}>
-            {proofUrl ? (
-              <SmartImage testID="payment-proof-sheet-image" source={{ uri: proofUrl }} style={styles.picture} contentFit="contain" />
-            ) : (
-              <>
-                <Ionicons name="card-outline" size={32} color={colors.textHint} />
-                <Text style={styles.uploadHint}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
-              </>
-            )}
-          </Pressable>
+          <ProofPictureBox testID="payment-proof-sheet-upload" pictureTestID="payment-proof-sheet-image" url={proofUrl} fit="contain" style={blockWidth} onPress={handleImagePress} />
           <CustomButton
             testID="payment-proof-sheet-confirm"
             mode="contained"
@@ -190,17 +181,5 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginTop: space.inner },
   half: { flex: 1, fontSize: fontSize.body, color: colors.textBody },
   heading: { fontSize: fontSize.body, fontWeight: '600', color: colors.textStrong, marginTop: space.section, marginBottom: space.inner },
-  uploadBox: {
-    height: 160,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.borderIdle,
-    borderRadius: radius.field,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  uploadHint: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 6 },
   confirm: { marginTop: space.section, borderRadius: radius.button },
 });
