@@ -8,6 +8,7 @@ import { startGateway } from '@/sandbox/gateway';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 
 import type { Bench } from './report';
+import { median, sample } from './timing';
 
 const PATH = '/gateway/bench/encrypted';
 const PARAMS = { page: 1 };
@@ -16,18 +17,6 @@ const BLOCKS = 40;
 const PER_BLOCK = 25;
 const WARM_UP = 1500;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function sample(samples: number[], call: () => Promise<unknown>, runs: number): Promise<void> {
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    await call();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-}
 
 const bench: Bench = async () => {
   const sandbox = await startGateway({ port: 0 });

@@ -48,6 +48,13 @@ export type AppSettings = Record<SettingName, string> & {
   emailLoginTicket: string;
   /** The HTTPS address below which the white paper lies, one PDF per language. */
   whitepaperBase: string;
+  /** Each wallet chain's JSON-RPC endpoint and block explorer base, by chain id. */
+  walletRpcUrl56: string;
+  walletExplorerUrl56: string;
+  /** The TELV token contract on BNB Smart Chain, checksummed. */
+  telvTokenAddress: string;
+  /** Receipt polling of the chain client, in milliseconds, as decimal digits. */
+  walletPollingIntervalMs: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];

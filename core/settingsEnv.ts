@@ -37,6 +37,23 @@ export const SETTING_ENV = {
   /** The app ids of the cashier page in Alipay and in WeChat. */
   alipayCashierAppId: 'APP_ALIPAY_CASHIER_APP_ID',
   wechatCashierAppId: 'APP_WECHAT_CASHIER_APP_ID',
+  /** Each wallet chain's JSON-RPC endpoint and block explorer base, by chain id. */
+  walletRpcUrl56: 'APP_WALLET_RPC_URL_56',
+  walletRpcUrl1: 'APP_WALLET_RPC_URL_1',
+  walletRpcUrl137: 'APP_WALLET_RPC_URL_137',
+  walletRpcUrl42161: 'APP_WALLET_RPC_URL_42161',
+  walletRpcUrl8453: 'APP_WALLET_RPC_URL_8453',
+  walletRpcUrl10: 'APP_WALLET_RPC_URL_10',
+  walletExplorerUrl56: 'APP_WALLET_EXPLORER_URL_56',
+  walletExplorerUrl1: 'APP_WALLET_EXPLORER_URL_1',
+  walletExplorerUrl137: 'APP_WALLET_EXPLORER_URL_137',
+  walletExplorerUrl42161: 'APP_WALLET_EXPLORER_URL_42161',
+  walletExplorerUrl8453: 'APP_WALLET_EXPLORER_URL_8453',
+  walletExplorerUrl10: 'APP_WALLET_EXPLORER_URL_10',
+  /** The platform's TELV token contract on BNB Smart Chain. */
+  telvTokenAddress: 'APP_TELV_TOKEN_ADDRESS',
+  /** How often, in milliseconds, the chain client polls for a receipt. */
+  walletPollingIntervalMs: 'APP_WALLET_POLLING_INTERVAL_MS',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -17,6 +17,7 @@ jest.mock('@/core/settings', () => {
 jest.mock('@/platform/device', () => require('@/platform/device/index.fake'));
 jest.mock('@/platform/dialog', () => require('@/platform/dialog/index.web'));
 jest.mock('@/platform/secure-store', () => require('@/platform/secure-store/index.fake'));
+jest.mock('@/platform/secure-random', () => require('@/platform/secure-random/index.fake'));
 jest.mock('@/platform/updates', () => require('@/platform/updates/index.fake'));
 jest.mock('@/platform/file-system', () => require('@/platform/file-system/index.fake'));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKeyboard: jest.fn() } }));

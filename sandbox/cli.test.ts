@@ -1,5 +1,5 @@
 import { parseArgs, withAddresses } from './cli';
-import { DEFAULT_PORTS } from './devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
 
 describe('parseArgs', () => {
   it.each([
@@ -32,11 +32,13 @@ describe('parseArgs', () => {
       ],
       rewrite: {},
     },
+    { argv: ['--no-chains', '--gateway-port', '0'], gatewayPort: 0, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chains: false },
+    { argv: ['--chain-port-base=0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chainPortBase: 0 },
   ])('reads $argv', ({ argv, ...expected }) => {
-    expect(parseArgs(argv)).toEqual(expected);
+    expect(parseArgs(argv)).toEqual({ chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, ...expected });
   });
 
-  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']]])(
+  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--no-chains=yes']]])(
     'refuses %j',
     (argv) => {
       expect(() => parseArgs(argv)).toThrow();

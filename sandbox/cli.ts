@@ -1,5 +1,5 @@
 // Command-line options of the sandbox program.
-import { DEFAULT_PORTS } from './devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
 
 export type WebTarget = { dir: string; port: number };
 export type SandboxArgs = {
@@ -8,6 +8,10 @@ export type SandboxArgs = {
   web: WebTarget[];
   /** "--rewrite FROM=TO": texts replaced in the served builds' text files. */
   rewrite: Record<string, string>;
+  /** The local chains; "--no-chains" leaves them out. */
+  chains: boolean;
+  /** "--chain-port-base N": chain 56 on N, the others on the next ports; 0 picks free ones. */
+  chainPortBase: number;
 };
 
 function port(text: string | undefined, flag: string): number {
@@ -33,13 +37,26 @@ function tokens(argv: readonly string[]): string[] {
 }
 
 export function parseArgs(argv: readonly string[]): SandboxArgs {
-  const args: SandboxArgs = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {} };
+  const args: SandboxArgs = {
+    gatewayPort: DEFAULT_PORTS.gateway,
+    brokerPort: DEFAULT_PORTS.broker,
+    web: [],
+    rewrite: {},
+    chains: true,
+    chainPortBase: DEFAULT_CHAIN_PORT_BASE,
+  };
   const list = tokens(argv);
   for (let i = 0; i < list.length; i += 1) {
     const flag = list[i];
+    // The one flag without a value.
+    if (flag === '--no-chains') {
+      args.chains = false;
+      continue;
+    }
     const value = list[++i];
     if (flag === '--gateway-port') args.gatewayPort = port(value, flag);
     else if (flag === '--broker-port') args.brokerPort = port(value, flag);
+    else if (flag === '--chain-port-base') args.chainPortBase = port(value, flag);
     else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
     else if (flag === '--rewrite') {
       const mark = value?.indexOf('=') ?? -1;

@@ -1,6 +1,7 @@
 // The control surface over HTTP, for e2e scenarios and tools outside the test process.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { registerChainRoutes, resetChains, type AttachedChains } from './chain/chainRoutes';
 import { BrokerFailure, brokerControlOf, qosOf, type BrokerControl } from './realtime/brokerControl';
 import type { Qos } from './realtime/streamPlayer';
 import { maskLoggedRequest } from './state';
@@ -18,7 +19,7 @@ function fail(reply: FastifyReply, status: number, error: unknown): FastifyReply
   return reply.code(status).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
 }
 
-export function registerControlRoutes(app: FastifyInstance, control: SandboxControl, hasBroker: boolean): void {
+export function registerControlRoutes(app: FastifyInstance, control: SandboxControl, hasBroker: boolean, chains: AttachedChains = {}): void {
   const post = (path: string, act: (body: Record<string, unknown>) => unknown | Promise<unknown>) =>
     app.post(`/__sandbox/${path}`, async (request, reply) => {
       let body: Record<string, unknown>;
@@ -35,7 +36,11 @@ export function registerControlRoutes(app: FastifyInstance, control: SandboxCont
     });
 
   post('script', (body) => control.script(body as unknown as Parameters<SandboxControl['script']>[0]));
-  post('reset', ({ scenario }) => control.reset({ scenario: scenario as string | undefined }));
+  post('reset', async ({ scenario }) => {
+    control.reset({ scenario: scenario as string | undefined });
+    await resetChains(chains);
+  });
+  registerChainRoutes(app, chains, jsonBody);
   post('hotfix', ({ value }) => {
     if (value !== null && typeof value !== 'string') throw new Error('value must be text or null');
     control.setHotfixHeader(value);

@@ -15,7 +15,28 @@ export const DEV_CAPTCHA_SCRIPT_PATH = '/__captcha/captcha3d.js';
 
 export const DEFAULT_PORTS = { gateway: 18480, broker: 18481, web: 18482 } as const;
 
-export type SandboxAddresses = { gatewayPort: number; brokerPort: number };
+/** The wallet's chains, in the order their sandbox chains take ports. */
+export const SANDBOX_CHAIN_IDS = [56, 1, 137, 42161, 8453, 10] as const;
+export type SandboxChainId = (typeof SANDBOX_CHAIN_IDS)[number];
+/** The preview's chain ports: 18490 for chain 56, then one each in the order above. */
+export const DEFAULT_CHAIN_PORT_BASE = 18490;
+/** The TELV fixture token's fixed address on the sandbox's chain 56 (checksummed). */
+export const SANDBOX_TELV_ADDRESS = '0x7e1a0C0ffEE0000000000000000000000000e1a7';
+/** Receipts of an automined chain come at the first poll. */
+export const SANDBOX_POLLING_INTERVAL_MS = 100;
+
+export type SandboxAddresses = { gatewayPort: number; brokerPort: number; chainPorts?: Partial<Record<SandboxChainId, number>> };
+
+function chainEnv(addresses: SandboxAddresses): Record<string, string> {
+  const env: Record<string, string> = {};
+  SANDBOX_CHAIN_IDS.forEach((id, index) => {
+    const port = addresses.chainPorts?.[id] ?? DEFAULT_CHAIN_PORT_BASE + index;
+    env[`APP_WALLET_RPC_URL_${id}`] = `http://127.0.0.1:${port}`;
+    // The gateway shows a chain's transactions at "/tx/<hash>" below this base.
+    env[`APP_WALLET_EXPLORER_URL_${id}`] = `http://127.0.0.1:${addresses.gatewayPort}/__explorer/${id}`;
+  });
+  return env;
+}
 
 /** The APP_* environment a build reads to run against a sandbox on these ports. */
 export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): Record<string, string> {
@@ -60,6 +81,9 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_PARTNER_PAYMENT_URL: 'https://m.partner.sandbox.test/alipay',
     APP_ALIPAY_CASHIER_APP_ID: 'sandbox-alipay-cashier',
     APP_WECHAT_CASHIER_APP_ID: 'sandbox-wechat-cashier',
+    ...chainEnv(addresses),
+    APP_TELV_TOKEN_ADDRESS: SANDBOX_TELV_ADDRESS,
+    APP_WALLET_POLLING_INTERVAL_MS: String(SANDBOX_POLLING_INTERVAL_MS),
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

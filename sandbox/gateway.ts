@@ -2,6 +2,7 @@
 // Loaded in-process by Jest, so it must not pull in the broker.
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import type { AttachedChains } from './chain/chainRoutes';
 import { createControl } from './control';
 import { registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
@@ -27,6 +28,8 @@ export type GatewayOptions = {
   interest?: TopicWatch;
   /** Web apps' origins that may use the control API besides the gateway's own. */
   trustedOrigins?: string[];
+  /** The local chains the control API steers and its reset returns to their seed. */
+  chains?: AttachedChains;
 };
 
 export type SandboxGateway = {
@@ -65,7 +68,7 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     signKeyBase64: options.signKeyBase64 ?? DEV_SIGN_KEY_BASE64,
     responseKey: options.responseKey ?? DEV_RESPONSE_KEY,
   });
-  registerControlRoutes(app, control, options.publish !== undefined);
+  registerControlRoutes(app, control, options.publish !== undefined, options.chains);
 
   const route: SandboxGateway['route'] = (method, path, handler) => {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);

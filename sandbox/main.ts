@@ -1,7 +1,8 @@
 // Starts the whole sandbox: broker, gateway wired to it, and any built web apps.
 import { startBroker } from './broker';
+import { startChainProcesses } from './chain/startChain';
 import { parseArgs, withAddresses } from './cli';
-import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
+import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME, SANDBOX_CHAIN_IDS } from './devSettings';
 import { startGateway } from './gateway';
 import { TopicInterest } from './realtime/topicInterest';
 import { serveWebApp } from './webApp';
@@ -9,7 +10,9 @@ import { serveWebApp } from './webApp';
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const closers: (() => Promise<void>)[] = [];
+  let isStopping = false;
   const shutdown = async (code: number) => {
+    isStopping = true;
     for (const close of closers.reverse()) await close().catch((error: unknown) => console.error(error));
     process.exit(code);
   };
@@ -17,10 +20,26 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void shutdown(0));
 
   try {
+    const chains = args.chains
+      ? await startChainProcesses(SANDBOX_CHAIN_IDS.map((chainId, index) => ({ chainId, port: args.chainPortBase && args.chainPortBase + index })))
+      : [];
+    for (const chain of chains) {
+      closers.push(chain.stop);
+      // The gateway's control and the wallet's calls would fail from here on: say so, loudly.
+      chain.child.once('exit', (code, signal) => {
+        if (!isStopping) console.error(`sandbox chain ${chain.chainId} stopped (${code ?? signal})`);
+      });
+      console.log(`sandbox chain ${chain.chainId} ${chain.url}`);
+    }
     const interest = new TopicInterest();
     const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, interest });
     closers.push(broker.close);
-    const gateway = await startGateway({ port: args.gatewayPort, publish: broker.publish, interest });
+    const gateway = await startGateway({
+      port: args.gatewayPort,
+      publish: broker.publish,
+      interest,
+      chains: Object.fromEntries(chains.map((chain) => [chain.chainId, chain.url])),
+    });
     closers.push(gateway.close);
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);

@@ -29,6 +29,7 @@ import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { SandboxControl } from './types';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
+import { walletModule } from './wallet';
 import { withdrawModule } from './withdraw';
 
 /** A module around a register function that hands back its own reset. */
@@ -81,5 +82,6 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats }),
     c2c,
+    walletModule(),
   ];
 }

@@ -10,6 +10,9 @@ export type SandboxProcessOptions = {
   web?: { dir: string; port: number }[];
   /** Texts replaced in the served builds, e.g. the addresses a build was made for. */
   rewrite?: Record<string, string>;
+  /** Starts the six local chains too (on free ports unless `chainPortBase` is given). */
+  chains?: boolean;
+  chainPortBase?: number;
 };
 
 export type SandboxProcess = {
@@ -20,6 +23,8 @@ export type SandboxProcess = {
   brokerPort: number;
   /** The origins of the served web apps, in the order given. */
   webOrigins: string[];
+  /** Chain id -> JSON-RPC url of each local chain (none without `chains`). */
+  chainUrls: Record<number, string>;
   /** Everything the sandbox printed so far. */
   output(): string;
   stop(): Promise<void>;
@@ -33,6 +38,8 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   args.push('--broker-port', String(options.brokerPort ?? 0));
   for (const target of options.web ?? []) args.push('--web', `${target.dir}=${target.port}`);
   for (const [from, to] of Object.entries(options.rewrite ?? {})) args.push('--rewrite', `${from}=${to}`);
+  if (options.chains) args.push('--chain-port-base', String(options.chainPortBase ?? 0));
+  else args.push('--no-chains');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
 
@@ -59,6 +66,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
         brokerUrl: broker[1],
         brokerPort: Number(broker[2]),
         webOrigins: [...out.matchAll(/^sandbox web (http:\/\/127\.0\.0\.1:\d+) /gm)].map((match) => match[1]),
+        chainUrls: Object.fromEntries([...out.matchAll(/^sandbox chain (\d+) (http:\/\/127\.0\.0\.1:\d+)$/gm)].map((match) => [Number(match[1]), match[2]])),
         output: () => out,
         stop,
       });

@@ -1,7 +1,7 @@
 // The preview: the browser build of one brand, served on 127.0.0.1 against the sandbox.
 //   npm run preview                   (Varnoq)
 //   npm run preview -- --brand qvnb   (Brellow)
-import { DEFAULT_PORTS } from '../sandbox/devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from '../sandbox/devSettings';
 import { startSandboxProcess } from '../sandbox/sandboxProcess';
 
 import { buildWeb, type Brand } from './processes';
@@ -14,7 +14,8 @@ async function main() {
 
   console.log(`Building the ${brand} browser build…`);
   await buildWeb(brand, ports, outDir);
-  const sandbox = await startSandboxProcess({ ...ports, web: [{ dir: outDir, port: DEFAULT_PORTS.web }] });
+  // The whole world: the build's chain endpoints are the default chain ports.
+  const sandbox = await startSandboxProcess({ ...ports, chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, web: [{ dir: outDir, port: DEFAULT_PORTS.web }] });
   process.stdout.write(sandbox.output());
   sandbox.child.stdout?.pipe(process.stdout);
   sandbox.child.stderr?.pipe(process.stderr);
