@@ -55,6 +55,12 @@ export type AppSettings = Record<SettingName, string> & {
   telvTokenAddress: string;
   /** Receipt polling of the chain client, in milliseconds, as decimal digits. */
   walletPollingIntervalMs: string;
+  /**
+   * The operator's own DApp site (its shortcut, and the pages the visit history leaves out) and the
+   * PancakeSwap site: each a host or an https base address, without a trailing "/".
+   */
+  walletQuickDappHostA: string;
+  walletQuickDappHostB: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];

@@ -54,6 +54,9 @@ export const SETTING_ENV = {
   telvTokenAddress: 'APP_TELV_TOKEN_ADDRESS',
   /** How often, in milliseconds, the chain client polls for a receipt. */
   walletPollingIntervalMs: 'APP_WALLET_POLLING_INTERVAL_MS',
+  /** The DApp browser's two configured sites: the operator's own DApp site and the PancakeSwap site. */
+  walletQuickDappHostA: 'APP_WALLET_QUICK_DAPP_HOST_A',
+  walletQuickDappHostB: 'APP_WALLET_QUICK_DAPP_HOST_B',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -14,12 +14,14 @@ import { sandboxDriver, useWorkerGateway, type SandboxDriver } from './sandbox';
 export { expect } from '@playwright/test';
 export type { SandboxDriver } from './sandbox';
 
-type WorkerSandbox = { gateway: string; broker: string; web: string };
+type WorkerSandbox = { gateway: string; broker: string; web: string; chains: Record<number, string> };
 
 type TestFixtures = {
   /** The seed the sandbox is reset to before each test. */
   scenario: ScenarioName;
   sandbox: SandboxDriver;
+  /** Chain id -> the JSON-RPC url of this worker's local chain. */
+  chains: Record<number, string>;
 };
 
 type WorkerFixtures = { workerSandbox: WorkerSandbox };
@@ -30,8 +32,9 @@ function brandOf(projectName: string): E2eBrand {
   return brand;
 }
 
+// With the wallet's six chains on free ports: the build's chain addresses are rewritten to them.
 function startWorkerSandbox(brand: E2eBrand): Promise<SandboxProcess> {
-  return startSandboxProcess({ web: [{ dir: buildDirOf(brand), port: 0 }], rewrite: BUILD_REWRITE });
+  return startSandboxProcess({ web: [{ dir: buildDirOf(brand), port: 0 }], rewrite: BUILD_REWRITE, chains: true });
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -41,14 +44,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide, workerInfo) => {
       const sandbox = await startWorkerSandbox(brandOf(workerInfo.project.name));
       useWorkerGateway(sandbox.gatewayOrigin);
-      await provide({ gateway: sandbox.gatewayOrigin, broker: sandbox.brokerUrl, web: sandbox.webOrigins[0] });
+      await provide({ gateway: sandbox.gatewayOrigin, broker: sandbox.brokerUrl, web: sandbox.webOrigins[0], chains: sandbox.chainUrls });
       useWorkerGateway(undefined);
       await sandbox.stop();
     },
-    // A sandbox starts in a second or two; a machine busy with builds and Jest may take far longer.
-    { scope: 'worker', timeout: 120_000 },
+    // A sandbox starts in a second or two and its chains in some more (chain 56 compiles and
+    // seeds); a machine busy with builds and Jest may take far longer.
+    { scope: 'worker', timeout: 240_000 },
   ],
   baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.web),
+  chains: async ({ workerSandbox }, provide) => provide(workerSandbox.chains),
   scenario: ['default', { option: true }],
   sandbox: [
     async ({ workerSandbox, request, scenario }, provide) => {

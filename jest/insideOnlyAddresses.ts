@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish and merchant application screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet and DApp browser screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -33,6 +33,8 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/transaction/PublishSell?summaryData=%7B%22lastAvgPrice%22%3A7.2%7D&assetType=USDT', 'publish-sell'],
   ['/transaction/MyTransactions', 'my-transactions'],
   ['/brellowApp/profile/ApplyUmerchant', 'apply-umerchant'],
+  ['/profile/wallet', 'wallet-page'],
+  ['/profile/dapp-browser', 'dapp-browser-loading'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];

@@ -1,4 +1,4 @@
-import { parseArgs, withAddresses } from './cli';
+import { DEFAULT_DAPP_PORT, parseArgs, withAddresses } from './cli';
 import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
 
 describe('parseArgs', () => {
@@ -34,11 +34,12 @@ describe('parseArgs', () => {
     },
     { argv: ['--no-chains', '--gateway-port', '0'], gatewayPort: 0, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chains: false },
     { argv: ['--chain-port-base=0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chainPortBase: 0 },
+    { argv: ['--dapp-port', '0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, dappPort: 0 },
   ])('reads $argv', ({ argv, ...expected }) => {
-    expect(parseArgs(argv)).toEqual({ chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, ...expected });
+    expect(parseArgs(argv)).toEqual({ chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, dappPort: DEFAULT_DAPP_PORT, ...expected });
   });
 
-  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--no-chains=yes']]])(
+  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--dapp-port', '70000']], [['--no-chains=yes']]])(
     'refuses %j',
     (argv) => {
       expect(() => parseArgs(argv)).toThrow();
@@ -53,6 +54,15 @@ describe('withAddresses', () => {
       '127.0.0.1:19030': '127.0.0.1:4001',
       'ws://127.0.0.1:19031': 'ws://127.0.0.1:4002',
       keep: 'as is',
+    });
+  });
+
+  it('puts each chain\'s host in for its own name only', () => {
+    const rewrite = { '127.0.0.1:19032': '{chain56}', '127.0.0.1:19033': '{chain1}', '127.0.0.1:19034': '{chain137}' };
+    expect(withAddresses(rewrite, { gateway: 'g', broker: 'b', chain56: '127.0.0.1:5001', chain1: '127.0.0.1:5002' })).toEqual({
+      '127.0.0.1:19032': '127.0.0.1:5001',
+      '127.0.0.1:19033': '127.0.0.1:5002',
+      '127.0.0.1:19034': '{chain137}',
     });
   });
 });

@@ -12,7 +12,12 @@ export type SandboxArgs = {
   chains: boolean;
   /** "--chain-port-base N": chain 56 on N, the others on the next ports; 0 picks free ones. */
   chainPortBase: number;
+  /** "--dapp-port N": the second test DApp origin's port; 0 picks a free one. */
+  dappPort: number;
 };
+
+/** The preview's second DApp origin, just below the chains' ports. */
+export const DEFAULT_DAPP_PORT = 18489;
 
 function port(text: string | undefined, flag: string): number {
   const value = Number(text);
@@ -44,6 +49,7 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     rewrite: {},
     chains: true,
     chainPortBase: DEFAULT_CHAIN_PORT_BASE,
+    dappPort: DEFAULT_DAPP_PORT,
   };
   const list = tokens(argv);
   for (let i = 0; i < list.length; i += 1) {
@@ -57,6 +63,7 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     if (flag === '--gateway-port') args.gatewayPort = port(value, flag);
     else if (flag === '--broker-port') args.brokerPort = port(value, flag);
     else if (flag === '--chain-port-base') args.chainPortBase = port(value, flag);
+    else if (flag === '--dapp-port') args.dappPort = port(value, flag);
     else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
     else if (flag === '--rewrite') {
       const mark = value?.indexOf('=') ?? -1;
@@ -68,9 +75,12 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
   return args;
 }
 
-/** "{gateway}" and "{broker}" in a rewrite's target stand for the host and port they listen on. */
-export function withAddresses(rewrite: Record<string, string>, hosts: { gateway: string; broker: string }): Record<string, string> {
+/**
+ * "{gateway}" and "{broker}" in a rewrite's target stand for the host and port they listen on;
+ * "{chain56}" and the like for a local chain's.
+ */
+export function withAddresses(rewrite: Record<string, string>, hosts: { gateway: string; broker: string } & Record<string, string>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(rewrite).map(([from, to]) => [from, to.replaceAll('{gateway}', hosts.gateway).replaceAll('{broker}', hosts.broker)]),
+    Object.entries(rewrite).map(([from, to]) => [from, Object.entries(hosts).reduce((text, [name, host]) => text.replaceAll(`{${name}}`, host), to)]),
   );
 }

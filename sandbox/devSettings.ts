@@ -84,6 +84,9 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     ...chainEnv(addresses),
     APP_TELV_TOKEN_ADDRESS: SANDBOX_TELV_ADDRESS,
     APP_WALLET_POLLING_INTERVAL_MS: String(SANDBOX_POLLING_INTERVAL_MS),
+    // The DApp browser's two configured shortcuts open the sandbox's two test DApp pages.
+    APP_WALLET_QUICK_DAPP_HOST_A: `https://127.0.0.1:${addresses.gatewayPort}/__dapps/a`,
+    APP_WALLET_QUICK_DAPP_HOST_B: `https://127.0.0.1:${addresses.gatewayPort}/__dapps/b`,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

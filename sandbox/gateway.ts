@@ -30,6 +30,8 @@ export type GatewayOptions = {
   trustedOrigins?: string[];
   /** The local chains the control API steers and its reset returns to their seed. */
   chains?: AttachedChains;
+  /** The port of the second test DApp origin (0 takes a free one); none serves only the first. */
+  dappPort?: number;
 };
 
 export type SandboxGateway = {
@@ -74,7 +76,7 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);
     state.handlers.set(handlerKey(method, path), handler);
   };
-  state.modules = createModules(state, control);
+  state.modules = createModules(state, control, { chains: options.chains, dappPort: options.dappPort });
   const context = { app, route, accounts: state.accounts, origin: () => state.origin, publish: options.publish, interest: options.interest };
   for (const module of state.modules) module.register(context);
 

@@ -39,11 +39,13 @@ async function main(): Promise<void> {
       publish: broker.publish,
       interest,
       chains: Object.fromEntries(chains.map((chain) => [chain.chainId, chain.url])),
+      dappPort: args.dappPort,
     });
     closers.push(gateway.close);
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);
-    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host });
+    const chainHosts = Object.fromEntries(chains.map((chain) => [`chain${chain.chainId}`, new URL(chain.url).host]));
+    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host, ...chainHosts });
     for (const target of args.web) {
       const web = await serveWebApp({ ...target, rewrite });
       closers.push(web.close);

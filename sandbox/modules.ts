@@ -2,6 +2,9 @@
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
 import { c2cModule } from './c2c';
+import { CustodyAddressBook } from './chain/addressBook';
+import type { AttachedChains } from './chain/chainRoutes';
+import { custodyModule } from './chain/custodyModule';
 import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
@@ -31,6 +34,7 @@ import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
 import { walletModule } from './wallet';
 import { withdrawModule } from './withdraw';
+import { dappsModule } from './dapps';
 
 /** A module around a register function that hands back its own reset. */
 function resettable(name: string, register: (context: Parameters<SandboxModule['register']>[0]) => { reset(): void }): SandboxModule {
@@ -44,13 +48,18 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
   };
 }
 
-export function createModules(state: GatewayState, control: SandboxControl): SandboxModule[] {
+/** What the gateway was started with beyond its state: the local chains, the second DApp origin. */
+export type ModuleOptions = { chains?: AttachedChains; dappPort?: number };
+
+export function createModules(state: GatewayState, control: SandboxControl, options: ModuleOptions = {}): SandboxModule[] {
   const identity = new IdentityStore();
+  const book = new CustodyAddressBook();
   const session = sessionModule();
   // Each C2C order has its chat in the chat world; the chat module resets before the C2C module,
   // which then opens the chats of the orders its world starts with.
   const orderChats = new OrderChatLink();
   const c2c = c2cModule({ ledger: state.ledger, uploads: state.uploads, redeemVerification: session.redeemVerification, identity, orderChats });
+  const profile = profileModule(session.redeemVerification, (user) => c2c.standingOf(user));
   return [
     {
       name: 'accounts',
@@ -61,7 +70,7 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     session,
     securityModule(),
     ledgerModule(state.accounts, state.ledger),
-    profileModule(session.redeemVerification, (user) => c2c.standingOf(user)),
+    profile,
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),
@@ -77,11 +86,13 @@ export function createModules(state: GatewayState, control: SandboxControl): San
     homeModule(),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
-    withdrawModule(state.ledger, session.redeemVerification, identity),
+    withdrawModule(state.ledger, session.redeemVerification, identity, book),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats }),
     c2c,
     walletModule(),
+    custodyModule({ book, ledger: state.ledger, creditHolding: profile.creditChainHolding, chainUrl: options.chains?.[56] }),
+    dappsModule({ secondOriginPort: options.dappPort }),
   ];
 }

@@ -13,6 +13,8 @@ export type SandboxProcessOptions = {
   /** Starts the six local chains too (on free ports unless `chainPortBase` is given). */
   chains?: boolean;
   chainPortBase?: number;
+  /** The second test DApp origin's port; 0 (the default) takes a free one. */
+  dappPort?: number;
 };
 
 export type SandboxProcess = {
@@ -38,6 +40,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   args.push('--broker-port', String(options.brokerPort ?? 0));
   for (const target of options.web ?? []) args.push('--web', `${target.dir}=${target.port}`);
   for (const [from, to] of Object.entries(options.rewrite ?? {})) args.push('--rewrite', `${from}=${to}`);
+  args.push('--dapp-port', String(options.dappPort ?? 0));
   if (options.chains) args.push('--chain-port-base', String(options.chainPortBase ?? 0));
   else args.push('--no-chains');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -5,3 +5,12 @@ export { getContractTokenPairByBaseSymbol, TOKEN_ERROR, type ContractToken, type
 export { ChainAssetBalanceItem, type ChainAssetBalanceItemProps } from './components/ChainAssetBalanceItem';
 export { CoinHolderRankingEntry, type CoinHolderRankingEntryProps } from './components/CoinHolderRankingEntry';
 export { SWAP_ROUTE_PATH, type SwapRouteParams } from './swapRoute';
+export {
+  CENTRALIZED_BALANCE_ADDRESS_ERROR,
+  getCentralizedBalanceAddress,
+  getChainHoldingAddress,
+  HOLD_COIN_ADDRESS_ERROR,
+  requestVirtualNetAddress,
+  VIRTUAL_NET_ADDRESS_PATH,
+} from './data/virtualAddress';
+export { AvailableBalanceText, type AvailableBalanceTextProps } from './components/AvailableBalanceText';

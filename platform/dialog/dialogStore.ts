@@ -24,6 +24,14 @@ export function closeDialog(id: number): void {
   publish(dialogs.filter((dialog) => dialog.id !== id));
 }
 
+/** Closes the dialog without a button (back key, tap outside), then tells its owner. */
+export function dismissDialog(id: number): void {
+  const dialog = dialogs.find((d) => d.id === id);
+  if (!dialog) return;
+  closeDialog(id);
+  dialog.onDismiss?.();
+}
+
 /** Closes the dialog, then runs the button's action. */
 export function pressDialogButton(id: number, index: number): void {
   const dialog = dialogs.find((d) => d.id === id);

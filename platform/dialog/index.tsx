@@ -10,7 +10,7 @@ export function showDialog(options: DialogOptions): void {
     options.title,
     options.message,
     options.buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
-    { cancelable: options.cancelable ?? false },
+    { cancelable: options.cancelable ?? false, onDismiss: options.onDismiss },
   );
 }
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/platform/modal';
 
-import { closeDialog, getOpenDialogs, openDialog, pressDialogButton, subscribeDialogs } from './dialogStore';
+import { dismissDialog, getOpenDialogs, openDialog, pressDialogButton, subscribeDialogs } from './dialogStore';
 import type { DialogHostProps, DialogOptions } from './types';
 
 export function showDialog(options: DialogOptions): void {
@@ -18,7 +18,7 @@ export function DialogHost({ Backdrop }: DialogHostProps) {
   const dialogs = useSyncExternalStore(subscribeDialogs, getOpenDialogs, getOpenDialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
-  const close = () => closeDialog(dialog.id);
+  const close = () => dismissDialog(dialog.id);
   return (
     // Keyed by the dialog, so each one opens with its own first moments.
     <Modal key={dialog.id} visible transparent onRequestClose={dialog.cancelable ? close : () => undefined}>

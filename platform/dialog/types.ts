@@ -14,6 +14,8 @@ export type DialogOptions = {
   buttons: DialogButton[];
   /** Whether the back key or a tap outside closes it without a button. */
   cancelable?: boolean;
+  /** Runs when a cancelable dialog closes without a button. */
+  onDismiss?: () => void;
 };
 
 /** The layer a drawn dialog stands on: it fills the window and closes on `onClose`, if given. */

@@ -40,6 +40,9 @@ export const INSIDE_ONLY_ROUTES = [
   '/transaction/PublishSell',
   // The user's trades, whose rows open the coin release.
   '/transaction/MyTransactions',
+  // The on-device wallet: its sends, and the DApp browser that signs and sends for pages.
+  '/profile/wallet',
+  '/profile/dapp-browser',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

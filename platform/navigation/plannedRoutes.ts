@@ -31,7 +31,6 @@ export const PLANNED_ROUTES = [
   '/ApplyCardDetail/ApplyCardDetail',
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
-  '/profile/wallet',
   '/knowledge/business-school',
   '/auction',
   '/profile/orderForm/Exchange',

@@ -16,17 +16,19 @@ describe('the web view fake', () => {
     expect(getFakeWebView('page').posted).toEqual(['one', 'two']);
   });
 
-  it.each<[string, boolean, WebViewSource, string | undefined]>([
-    ['an inline page without an address, by default', true, { html: '<p>' }, undefined],
-    ['an inline page on an allowed origin, by default', true, { html: '<p>', baseUrl: 'https://a.com/' }, undefined],
-    ['a page by address on an allowed origin, by default', true, { uri: 'https://a.com/x' }, undefined],
-    ['a page by address on another origin', false, { uri: 'https://b.com/x' }, undefined],
-    ['an allowed page, posting from another origin', false, { uri: 'https://a.com/x' }, 'https://b.com'],
-  ])('a message from %s is handed on: %p', (_case, expected, source, origin) => {
+  // A handed-on message carries the origin it was sent from.
+  it.each<[string, string | null, WebViewSource, string | undefined]>([
+    ['an inline page without an address, by default', 'null', { html: '<p>' }, undefined],
+    ['an inline page on an allowed origin, by default', 'https://a.com', { html: '<p>', baseUrl: 'https://a.com/' }, undefined],
+    ['a page by address on an allowed origin, by default', 'https://a.com', { uri: 'https://a.com/x' }, undefined],
+    ['a page by address on another origin', null, { uri: 'https://b.com/x' }, undefined],
+    ['an allowed page, posting from another origin', null, { uri: 'https://a.com/x' }, 'https://b.com'],
+    ['an allowed page, moved to another allowed origin', 'https://c.com', { uri: 'https://a.com/x' }, 'https://c.com'],
+  ])('a message from %s is handed on with its origin: %p', (_case, expected, source, origin) => {
     const onMessage = jest.fn();
-    render(<AppWebView source={source} allowedOrigins={['https://a.com']} onMessage={onMessage} />);
-    expect(getFakeWebView().sendFromPage('hi', origin)).toBe(expected);
-    expect(onMessage.mock.calls).toEqual(expected ? [['hi']] : []);
+    render(<AppWebView source={source} allowedOrigins={['https://a.com', 'https://c.com']} onMessage={onMessage} />);
+    expect(getFakeWebView().sendFromPage('hi', origin)).toBe(expected !== null);
+    expect(onMessage.mock.calls).toEqual(expected !== null ? [['hi', expected]] : []);
   });
 
   it('hears only the message origins when they are fewer than the allowed ones', () => {
@@ -41,7 +43,7 @@ describe('the web view fake', () => {
     );
     expect(getFakeWebView().sendFromPage('from b', 'https://b.com')).toBe(false);
     expect(getFakeWebView().sendFromPage('from a')).toBe(true);
-    expect(onMessage.mock.calls).toEqual([['from a']]);
+    expect(onMessage.mock.calls).toEqual([['from a', 'https://a.com']]);
   });
 
   it('plays a finished and a failed load', () => {

@@ -1,20 +1,38 @@
 // Jest: a web view that shows no page. It draws a View with the testID and lets a test play the
 // page: send a message from it (through the same origin filter as the real views), finish or fail
-// its load, and read what the app posted into it.
+// its load, ask to navigate, report a new address or a lost process, and read what the app posted
+// or injected into it. The facility's flag plays the phone (the default) or the browser.
 import { act, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isMessageOriginAccepted, originOf, OPAQUE_ORIGIN } from './origins';
-import type { AppWebViewProps, WebViewLoadError, WebViewSource } from './types';
+import { isMessageOriginAccepted, isNavigationAllowed, originOf, OPAQUE_ORIGIN } from './origins';
+import type { AppWebViewProps, WebViewFacility, WebViewLoadError, WebViewNavigationState, WebViewSource } from './types';
 
 export type * from './types';
 
-type Entry = { props: Omit<AppWebViewProps, 'ref'>; posted: string[] };
+const facility = { canInjectIntoPages: true };
+
+export const webViewFacility: WebViewFacility = facility;
+
+export const fakeWebViewFacility = {
+  /** False plays the browser: scripts cannot be injected into pages. */
+  setCanInjectIntoPages(canInject: boolean): void {
+    facility.canInjectIntoPages = canInject;
+  },
+  reset(): void {
+    facility.canInjectIntoPages = true;
+  },
+};
+
+type HistoryMove = 'back' | 'forward';
+
+type Entry = { props: Omit<AppWebViewProps, 'ref'>; posted: string[]; injected: string[]; moves: HistoryMove[]; mountId: number };
 
 const mounted = new Set<Entry>();
+let mountCount = 0;
 
 export function AppWebView({ ref, ...props }: AppWebViewProps) {
-  const entry = useRef<Entry>({ props, posted: [] });
+  const entry = useRef<Entry>({ props, posted: [], injected: [], moves: [], mountId: 0 });
 
   useEffect(() => {
     entry.current.props = props;
@@ -22,13 +40,29 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
 
   useEffect(() => {
     const current = entry.current;
+    mountCount += 1;
+    current.mountId = mountCount;
     mounted.add(current);
     return () => {
       mounted.delete(current);
     };
   }, []);
 
-  useImperativeHandle(ref, () => ({ postMessage: (data) => entry.current.posted.push(data) }), []);
+  useImperativeHandle(
+    ref,
+    () => {
+      const current = entry.current;
+      return {
+        postMessage: (data) => current.posted.push(data),
+        injectJavaScript: (script) => {
+          if (facility.canInjectIntoPages) current.injected.push(script);
+        },
+        goBack: () => current.moves.push('back'),
+        goForward: () => current.moves.push('forward'),
+      };
+    },
+    [],
+  );
 
   return <View testID={props.testID} />;
 }
@@ -44,6 +78,21 @@ export type FakeWebView = {
   readonly props: Omit<AppWebViewProps, 'ref'>;
   /** Texts the app posted into the page, oldest first. */
   readonly posted: readonly string[];
+  /** Scripts the app injected into the page, oldest first (none where the facility cannot inject). */
+  readonly injected: readonly string[];
+  /** The handle's back and forward calls, oldest first. */
+  readonly moves: readonly HistoryMove[];
+  /** Counts mounts: a fresh view of the same testID has a higher one. */
+  readonly mountId: number;
+  /**
+   * The page asks to open an address, as the phone's view asks: the allowed origins, then
+   * `onShouldNavigate`. Returns whether it may; a refusal is reported to `onNavigationBlocked`.
+   */
+  navigate(url: string, options?: { isTopFrame?: boolean }): boolean;
+  /** The view reports its top document (the rest of the state as given, or idle with no history). */
+  reportNavigation(state: Partial<WebViewNavigationState> & { url: string }): void;
+  /** The process running the page ended. */
+  endContentProcess(): void;
   /**
    * The page posts a text; by default from the origin of the page it loaded. Returns whether the
    * view handed it to `onMessage`.
@@ -68,23 +117,56 @@ export function getFakeWebView(testID?: string): FakeWebView {
     get posted() {
       return [...entry.posted];
     },
+    get injected() {
+      return [...entry.injected];
+    },
+    get moves() {
+      return [...entry.moves];
+    },
+    get mountId() {
+      return entry.mountId;
+    },
+    navigate(url, options) {
+      const { props } = entry;
+      const isTopFrame = options?.isTopFrame ?? true;
+      let isAllowed = false;
+      // The browser may change its state while it decides, as the phone's view lets it.
+      act(() => {
+        isAllowed = isNavigationAllowed(url, props.allowedOrigins) && props.onShouldNavigate?.(url, { url, isTopFrame }) !== false;
+        if (!isAllowed) props.onNavigationBlocked?.(url);
+      });
+      return isAllowed;
+    },
+    reportNavigation(state) {
+      act(() => entry.props.onNavigationStateChange?.({ title: '', isLoading: false, canGoBack: false, canGoForward: false, ...state }));
+    },
+    endContentProcess() {
+      act(() => entry.props.onContentProcessGone?.());
+    },
     sendFromPage(data, origin) {
       const { props } = entry;
       const from = origin ?? pageOrigin(props.source);
       if (!isMessageOriginAccepted(from, props.messageOrigins ?? props.allowedOrigins, 'html' in props.source)) return false;
-      act(() => props.onMessage?.(data));
+      act(() => props.onMessage?.(data, from));
       return true;
     },
     startLoad() {
       act(() => entry.props.onLoadStart?.());
     },
+    // As on the phone, a load ends after its success and after its failure.
     finishLoad() {
-      act(() => entry.props.onLoad?.());
+      act(() => {
+        entry.props.onLoad?.();
+        entry.props.onLoadEnd?.();
+      });
     },
     failLoad(error) {
       const { props } = entry;
       const url = 'uri' in props.source ? props.source.uri : 'about:blank';
-      act(() => props.onError?.({ url, description: 'failed', ...error }));
+      act(() => {
+        props.onError?.({ url, description: 'failed', ...error });
+        props.onLoadEnd?.();
+      });
     },
   };
 }

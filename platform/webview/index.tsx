@@ -7,10 +7,12 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { prepareInlineDocument } from './inlineDocument';
 import { isMessageOriginAccepted, isNavigationAllowed, originOf } from './origins';
-import type { AppWebViewProps } from './types';
+import type { AppWebViewProps, WebViewFacility } from './types';
 import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
+
+export const webViewFacility: WebViewFacility = { canInjectIntoPages: true };
 
 /** Script that hands the text to the page as a window 'message' event. */
 function deliveryScript(data: string): string {
@@ -27,7 +29,11 @@ export function AppWebView({
   injectedScriptBeforeLoad,
   onLoadStart,
   onLoad,
+  onLoadEnd,
   onError,
+  onNavigationStateChange,
+  onContentProcessGone,
+  isBrowsing = false,
   transparent,
   scrollEnabled,
   style,
@@ -41,15 +47,25 @@ export function AppWebView({
     messageOrigins: givenMessageOrigins,
   });
 
-  const mayOpen = (url: string) => isNavigationAllowed(url, allowedOrigins) && onShouldNavigate?.(url) !== false;
+  const mayOpen = (url: string, isTopFrame: boolean) =>
+    isNavigationAllowed(url, allowedOrigins) && onShouldNavigate?.(url, { url, isTopFrame }) !== false;
   // Android asks no permission for the first address, so it is checked here.
-  const isStartRefused = uri !== undefined && !mayOpen(uri);
+  const isStartRefused = uri !== undefined && !mayOpen(uri, true);
 
   useEffect(() => {
     if (isStartRefused && uri !== undefined) onNavigationBlocked?.(uri);
   }, [isStartRefused, uri, onNavigationBlocked]);
 
-  useImperativeHandle(ref, () => ({ postMessage: (data) => webView.current?.injectJavaScript(deliveryScript(data)) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (data) => webView.current?.injectJavaScript(deliveryScript(data)),
+      injectJavaScript: (script) => webView.current?.injectJavaScript(script),
+      goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
+    }),
+    [],
+  );
 
   const nativeSource = useMemo(() => {
     if (html === undefined) return { uri: uri ?? 'about:blank' };
@@ -58,7 +74,8 @@ export function AppWebView({
   }, [html, baseUrl, uri, allowedOrigins]);
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
-    if (mayOpen(request.url)) return true;
+    // Android asks only about the main frame and says nothing of it.
+    if (mayOpen(request.url, request.isTopFrame ?? true)) return true;
     onNavigationBlocked?.(request.url);
     return false;
   };
@@ -82,13 +99,40 @@ export function AppWebView({
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={receive}
       injectedJavaScriptBeforeContentLoaded={injectedScriptBeforeLoad}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       javaScriptEnabled
       domStorageEnabled
+      cacheEnabled
       mixedContentMode="never"
+      // A link for a new window loads here, through `shouldStart`.
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      allowsFullscreenVideo={false}
+      allowsInlineMediaPlayback={false}
+      mediaPlaybackRequiresUserAction
+      fraudulentWebsiteWarningEnabled
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={isBrowsing}
+      allowsBackForwardNavigationGestures={isBrowsing}
       scrollEnabled={scrollEnabled}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({
+          url: state.url,
+          title: state.title ?? '',
+          isLoading: state.loading,
+          canGoBack: state.canGoBack,
+          canGoForward: state.canGoForward,
+        })
+      }
+      onContentProcessDidTerminate={() => onContentProcessGone?.()}
+      onRenderProcessGone={() => onContentProcessGone?.()}
       onError={(event) => onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })}
       onHttpError={(event) =>
         onError?.({

@@ -7,10 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { prepareInlineDocument } from './inlineDocument';
 import { frameSandbox } from './frameSandbox';
 import { acceptFrameMessage, isNavigationAllowed, originOf } from './origins';
-import type { AppWebViewProps } from './types';
+import type { AppWebViewProps, WebViewFacility } from './types';
 import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
+
+// A page of another origin cannot be reached by script from here; it takes only posted messages.
+export const webViewFacility: WebViewFacility = { canInjectIntoPages: false };
 
 const frameStyle = {
   border: 0,
@@ -30,6 +33,7 @@ export function AppWebView({
   injectedScriptBeforeLoad,
   onLoadStart,
   onLoad,
+  onLoadEnd,
   onError,
   transparent,
   scrollEnabled,
@@ -46,7 +50,7 @@ export function AppWebView({
 
   // The browser cannot watch navigations inside a frame, so only the first address is checked.
   const isStartRefused =
-    uri !== undefined && (!isNavigationAllowed(uri, allowedOrigins) || onShouldNavigate?.(uri) === false);
+    uri !== undefined && (!isNavigationAllowed(uri, allowedOrigins) || onShouldNavigate?.(uri, { url: uri, isTopFrame: true }) === false);
 
   useEffect(() => {
     if (isStartRefused && uri !== undefined) onNavigationBlocked?.(uri);
@@ -87,7 +91,8 @@ export function AppWebView({
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const data = acceptFrameMessage(event, frame.current?.contentWindow ?? null, messageOrigins, isInline);
-      if (data !== null) onMessage?.(data);
+      // The event's own origin: a frame of another origin cannot forge it.
+      if (data !== null) onMessage?.(data, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -98,6 +103,10 @@ export function AppWebView({
     () => ({
       // An opaque origin cannot be named as a target; the frame's window itself is the address then.
       postMessage: (data) => frame.current?.contentWindow?.postMessage(data, uri === undefined ? '*' : originOf(uri)),
+      // A frame of another origin keeps its scripts and its history to itself.
+      injectJavaScript: () => undefined,
+      goBack: () => undefined,
+      goForward: () => undefined,
     }),
     [uri],
   );
@@ -113,7 +122,10 @@ export function AppWebView({
           sandbox={frameSandbox(uri, window.location.origin)}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           referrerPolicy="no-referrer"
-          onLoad={() => onLoad?.()}
+          onLoad={() => {
+            onLoad?.();
+            onLoadEnd?.();
+          }}
         />
       )}
     </View>

@@ -20,6 +20,40 @@ export type WebViewSource =
 export type AppWebViewHandle = {
   /** Delivers the text to the page; dropped while no page is shown. */
   postMessage(data: string): void;
+  /**
+   * Runs the script in the page's main frame. Where `webViewFacility.canInjectIntoPages` is false
+   * (the browser: a page of another origin takes only posted messages) it does nothing.
+   */
+  injectJavaScript(script: string): void;
+  /** The view's own page history; nothing happens at either end of it. */
+  goBack(): void;
+  goForward(): void;
+};
+
+/** What the facility can do on this platform; business code asks this, never the platform. */
+export type WebViewFacility = {
+  /**
+   * Scripts reach pages opened by address: `injectedScriptBeforeLoad` in each of their documents
+   * and `injectJavaScript` on request. False in the browser, which reaches a page of another
+   * origin only through posted messages.
+   */
+  readonly canInjectIntoPages: boolean;
+};
+
+/** One navigation the view asks about. */
+export type WebViewNavigationRequest = {
+  url: string;
+  /** False for a sub-frame; a view that cannot tell reports true. */
+  isTopFrame: boolean;
+};
+
+/** What the view reports when its page changes: the top document's address and title. */
+export type WebViewNavigationState = {
+  url: string;
+  title: string;
+  isLoading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
 };
 
 export type WebViewLoadError = { url: string; description: string; statusCode?: number };
@@ -30,22 +64,39 @@ export type AppWebViewProps = {
   allowedOrigins: readonly string[];
   /** Origins whose messages are heard, when fewer than `allowedOrigins`; `allowedOrigins` unless given. */
   messageOrigins?: readonly string[];
-  /** A text the page posted. */
-  onMessage?: (data: string) => void;
-  /** A second say over each address on an allowed origin; false refuses it. */
-  onShouldNavigate?: (url: string) => boolean;
+  /**
+   * A text the page posted, with the origin it came from as the delivery tells it (never read from
+   * the text). The browser and the test view give the origin; a view that cannot tell omits it.
+   */
+  onMessage?: (data: string, senderOrigin?: string) => void;
+  /**
+   * A second say over each address on an allowed origin; false refuses it. Every view passes the
+   * request; the browser sees only the first address of a frame.
+   */
+  onShouldNavigate?: (url: string, request?: WebViewNavigationRequest) => boolean;
   /** An address the view refused to open. */
   onNavigationBlocked?: (url: string) => void;
   /**
-   * Script that runs before the page's own. Android and iOS run it in every page of the main frame;
-   * the browser can run it only in inline documents.
+   * Script that runs before the page's own. Android and iOS run it in every page of the main frame
+   * (never in sub-frames); the browser can run it only in inline documents.
    */
   injectedScriptBeforeLoad?: string;
   /** A page started loading (the browser sees only the first page of a frame). */
   onLoadStart?: () => void;
   onLoad?: () => void;
+  /** A load ended, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
   /** The page could not be shown (the browser reports only a first page it cannot reach at all). */
   onError?: (error: WebViewLoadError) => void;
+  /** The top document changed (the browser cannot see inside a frame of another origin, so never). */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** The process that ran the page ended; the view shows nothing until it is mounted again. */
+  onContentProcessGone?: () => void;
+  /**
+   * A page the user browses, as in a browser: swipes go back and forward, and cross-site cookies
+   * are kept. Off by default.
+   */
+  isBrowsing?: boolean;
   /** Lets what lies under the view show through where the page draws nothing. */
   transparent?: boolean;
   scrollEnabled?: boolean;

@@ -22,7 +22,9 @@ function onlyOnBsc(chainId: number): void {
   if (chainId !== 56) throw new Error(`chain ${chainId} has no TELV`);
 }
 
-function controlOf(chainId: number, request: Eip1193Request, seed: SeedSnapshot): ControlMethods {
+function controlOf(chainId: number, request: Eip1193Request, seed: SeedSnapshot, seedBlock: number): ControlMethods {
+  // Counted so that a watcher of the chain can tell its blocks from those a reset took away.
+  let resets = 0;
   return {
     fund: async ({ address, asset, wei }) => {
       if (typeof address !== 'string' || !['BNB', 'WBNB', 'USDT', 'TELV'].includes(asset as string)) throw new Error('fund needs an address and an asset');
@@ -42,7 +44,11 @@ function controlOf(chainId: number, request: Eip1193Request, seed: SeedSnapshot)
     mine: async () => {
       await request('evm_mine');
     },
-    reset: () => seed.restore(),
+    reset: async () => {
+      await seed.restore();
+      resets += 1;
+    },
+    status: async () => ({ resets, seedBlock }),
   };
 }
 
@@ -61,8 +67,9 @@ async function main(): Promise<void> {
   if (chainId === 56) await seedBscChain(request);
   const seed = new SeedSnapshot(request);
   await seed.take();
+  const seedBlock = Number(BigInt((await request('eth_blockNumber')) as string));
 
-  const server = createRpcShim(request, controlOf(chainId, request, seed));
+  const server = createRpcShim(request, controlOf(chainId, request, seed, seedBlock));
   const stop = () => {
     server.close();
     process.exit(0);

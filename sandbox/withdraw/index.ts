@@ -1,5 +1,6 @@
-// The withdrawal module: deposit addresses, the withdrawal quota and the withdrawal, guarded or
-// carrying its codes, with its SMS code.
+// The withdrawal module: deposit addresses (on chain 56 the accounts of the custody address
+// book), the withdrawal quota and the withdrawal, guarded or carrying its codes, with its SMS code.
+import type { CustodyAddressBook } from '../chain/addressBook';
 import type { LedgerStore } from '../ledger';
 import type { SandboxModule } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
@@ -8,11 +9,11 @@ import { WithdrawStore } from './state';
 
 export { WITHDRAW_BUSINESS, depositAddressOf } from './routes';
 
-export function withdrawModule(ledger: LedgerStore, redeem: RedeemVerification, identity: FaceDemand): SandboxModule {
+export function withdrawModule(ledger: LedgerStore, redeem: RedeemVerification, identity: FaceDemand, book: CustodyAddressBook): SandboxModule {
   const store = new WithdrawStore();
   return {
     name: 'withdraw',
-    register: ({ route, accounts }) => registerWithdrawRoutes(route, accounts, ledger, store, redeem, identity),
+    register: ({ route, accounts }) => registerWithdrawRoutes(route, accounts, ledger, store, redeem, identity, book),
     reset: () => store.reset(),
   };
 }

@@ -8,6 +8,7 @@ import { Decimal } from 'decimal.js';
 
 import { codeMatches, COIN_PRICES_USDT, type AccountStore, type SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
+import type { CustodyAddressBook, CustodyKind } from '../chain/addressBook';
 import type { LedgerStore } from '../ledger';
 import { CURRENCY_CONFIG } from '../ledger/seed';
 import type { GatewayRoute } from '../sandboxModule';
@@ -67,6 +68,11 @@ function decimalOf(value: unknown): Decimal | null {
   }
 }
 
+const CUSTODY_CHAIN_ID = 'BSC_BNB';
+/** What the wallet can send into custody: the four wallet tokens of chain 56. */
+const CUSTODY_SYMBOLS = new Set(['BNB', 'WBNB', 'USDT', 'TELV']);
+const CUSTODY_KIND_OF: Record<string, CustodyKind> = { hold_coin: 'holding', '': 'custodial' };
+
 /** The older form: at least one code, and every code it carries is right. */
 function carriedCodesMatch(body: Fields): boolean {
   const codes = [body.verifyCode, body.emailVerifyCode].filter((code) => code !== undefined);
@@ -83,7 +89,18 @@ export function registerWithdrawRoutes(
   store: WithdrawStore,
   redeem: RedeemVerification,
   identity: FaceDemand,
+  book: CustodyAddressBook,
 ): void {
+  /** The wallet's two deposit targets: the chain holding ("hold_coin") and the custodial balance (""). */
+  const walletDepositAddress = (user: SandboxUser, symbolText: string, chainId: string, businessType: string): Envelope => {
+    const kind = CUSTODY_KIND_OF[businessType];
+    const symbol = symbolText.trim().toUpperCase();
+    if (!kind) return refuse('PARAM_ERROR', '业务类型无效');
+    if (chainId !== CUSTODY_CHAIN_ID) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
+    if (!CUSTODY_SYMBOLS.has(symbol)) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
+    return ok({ address: book.addressOf(user.id, kind), symbol, chainId, businessType });
+  };
+
   const withUser = (answer: (user: SandboxUser, fields: Fields) => Envelope) => (req: HandlerRequest) => {
     const user = requireUser(accounts, req);
     return isRefusal(user) ? user : answer(user, fieldsOf(req));
@@ -113,10 +130,13 @@ export function registerWithdrawRoutes(
     withUser((user, fields) => {
       const symbol = textField(fields, 'symbol') || 'USDT';
       const chainId = textField(fields, 'chainId');
+      if (fields.businessType !== undefined) return walletDepositAddress(user, symbol, chainId, textField(fields, 'businessType'));
       const coin = coinOf(symbol);
       if (!coin || !coin.supportDeposit) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
       if (!coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
-      return ok({ address: depositAddressOf(user, symbol, chainId), symbol: coin.name, chainId });
+      // On chain 56 the custodial account is real; the deposit screen has always shown it in lower case.
+      const address = chainId === CUSTODY_CHAIN_ID ? book.addressOf(user.id, 'custodial').toLowerCase() : depositAddressOf(user, symbol, chainId);
+      return ok({ address, symbol: coin.name, chainId });
     }),
   );
 

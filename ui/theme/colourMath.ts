@@ -1,14 +1,15 @@
 // Colours worked out from numbers at run time, which no fixed token can name: a button's tonal
 // fill from its accent, and the sticky header's fade as the content scrolls.
 
-/** `colour` at alpha 0x20; forms other than hex and rgb()/rgba() are kept as given. */
-export function tonalFill(colour: string): string {
-  if (/^#[0-9a-f]{6}$/i.test(colour)) return `${colour}20`;
+/** `colour` at `alpha` (0x20 unless given, of 0xff); forms other than hex and rgb()/rgba() are kept as given. */
+export function tonalFill(colour: string, alpha = 0x20): string {
+  const suffix = Math.min(Math.max(Math.round(alpha), 0), 0xff).toString(16).padStart(2, '0');
+  if (/^#[0-9a-f]{6}$/i.test(colour)) return `${colour}${suffix}`;
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
-  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}20`;
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}${suffix}`;
   // The control kit's palette tones are rgba() texts, to which a hex suffix cannot be appended.
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,[^)]*)?\)$/i.exec(colour);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${0x20 / 0xff})`;
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${parseInt(suffix, 16) / 0xff})`;
   return colour;
 }
 

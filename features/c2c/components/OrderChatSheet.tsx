@@ -1,14 +1,15 @@
 // The frame of both order-chat sheets: a window of its own over the whole app with a dimmed
 // background and a white sheet that rises into place. Nothing inside closes it and the back
 // button does nothing; it goes only when the host stops showing it.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Modal } from '@/platform/modal';
 
 import { scaleSize } from '@/ui/layout/scale';
 import { colors, radius } from '@/ui/theme/tokens';
+import { useKeyboardShown } from '@/ui/utils/useKeyboardShown';
 
 const ENTER_MS = 300;
 
@@ -49,20 +50,6 @@ export function OrderChatSheet({ visible, testID, children }: OrderChatSheetProp
       </View>
     </Modal>
   );
-}
-
-/** Whether the system keyboard is up; the window itself makes room for it. */
-function useKeyboardShown(): boolean {
-  const [isShown, setShown] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return isShown;
 }
 
 const styles = StyleSheet.create({

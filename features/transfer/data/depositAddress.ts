@@ -4,11 +4,12 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
+import { requestVirtualNetAddress } from '@/features/chain/public';
 
 export type DepositAddressRecord = { address?: string };
 
 export function getDepositAddress(symbol: string, chainId: string): Promise<ApiResponse<DepositAddressRecord | null>> {
-  return mtop.get('/gateway/virtual/virtual-net-address-new', { symbol, chainId });
+  return requestVirtualNetAddress<DepositAddressRecord | null>({ symbol, chainId });
 }
 
 export function getClaimWait(): Promise<ApiResponse<unknown>> {

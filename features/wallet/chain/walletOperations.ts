@@ -184,6 +184,24 @@ export async function assertGasEnough(address: string): Promise<void> {
   if (balance <= WALLET_GAS_RESERVE_WEI) throw walletError('INSUFFICIENT_GAS');
 }
 
+/**
+ * The fee in wei that a plain BNB transfer from `fromAddress` to `toAddress` costs at the node's
+ * present gas price: what a "send everything" amount must leave behind.
+ */
+export async function estimateNativeTransferFee(fromAddress: string, toAddress: string): Promise<bigint> {
+  const from = assertAddress(fromAddress);
+  const to = assertAddress(toAddress);
+  return withClient(walletChainProviderFor(), async (provider) => {
+    const gasPrice = await gasPriceOf(provider);
+    try {
+      // No value: the whole balance as value would leave nothing for the estimate's own fee check.
+      return gasPrice * (await provider.estimateGas({ from, to, value: 0n }));
+    } catch {
+      throw walletError('GAS_ESTIMATE_UNAVAILABLE');
+    }
+  });
+}
+
 function isNativeToken(token: WalletToken): boolean {
   return token.symbol.trim().toUpperCase() === 'BNB' || token.contractAddress === undefined;
 }

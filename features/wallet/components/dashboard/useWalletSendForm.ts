@@ -1,0 +1,290 @@
+// The state of the dashboard's action sheet: the send form, its gas check and automatic recipient,
+// the pending transfer and the send itself. Late answers of a closed sheet, an older check or an
+// older token change nothing; at most one send runs, and a second press while it runs is ignored.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { getCentralizedBalanceAddress, getChainHoldingAddress } from '@/features/chain/public';
+import { assertGasEnough, estimateNativeTransferFee, transferWalletToken } from '@/features/wallet/chain/walletOperations';
+import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
+import { translateWalletError } from '@/features/wallet/walletErrors';
+import {
+  DEFAULT_WALLET_TOKEN_DECIMALS,
+  isValidEvmAddress,
+  parseWalletAmount,
+  sanitizeWalletAmountInput,
+  shortWalletAddress,
+} from '@/features/wallet/walletText';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
+
+import {
+  checkSendForm,
+  chooseWalletToken,
+  GAS_CHECK_NOT_RUN,
+  isAutomaticActionKind,
+  isNativeWalletToken,
+  maximumTransferAmount,
+  transferRefusal,
+  type GasCheckState,
+  type SendFormCheck,
+  type WalletActionKind,
+} from './dashboardRules';
+
+export type PendingWalletTransfer = {
+  actionKind: WalletActionKind;
+  token: WalletToken;
+  recipientAddress: string;
+  amount: string;
+};
+
+export type AutomaticRecipient = { address: string; isLoading: boolean; hasFailed: boolean };
+
+const NO_AUTOMATIC_RECIPIENT: AutomaticRecipient = { address: '', isLoading: false, hasFailed: false };
+
+/** A lookup's answer, stamped with the sheet, kind, symbol and retry it was asked for. */
+type LookupAnswer = { key: string; address: string; hasFailed: boolean };
+
+export type WalletSendFormOptions = {
+  wallet: LocalWallet;
+  /** The tokens in display order. */
+  sortedTokens: readonly WalletToken[];
+  onReloadBalances(): Promise<void>;
+  onShowToast(text: string): void;
+};
+
+export type WalletSendForm = {
+  isOpen: boolean;
+  actionKind: WalletActionKind;
+  token: WalletToken | undefined;
+  typedRecipient: string;
+  automaticRecipient: AutomaticRecipient;
+  amount: string;
+  gas: GasCheckState;
+  check: SendFormCheck;
+  pending: PendingWalletTransfer | null;
+  isSubmitting: boolean;
+  isFillingMaximum: boolean;
+  canFillMaximum: boolean;
+  openAction(kind: WalletActionKind): void;
+  closeAction(): void;
+  chooseToken(id: string): void;
+  setTypedRecipient(text: string): void;
+  setAmount(text: string): void;
+  retryLookup(): void;
+  fillMaximumAmount(): void;
+  openTransferConfirmation(): void;
+  backToForm(): void;
+  submitTransfer(): void;
+};
+
+export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onShowToast }: WalletSendFormOptions): WalletSendForm {
+  const { t } = useI18n();
+  const [isOpen, setOpen] = useState(false);
+  const [actionKind, setActionKind] = useState<WalletActionKind>('withdraw');
+  const [pending, setPending] = useState<PendingWalletTransfer | null>(null);
+  const [chosenTokenId, setChosenTokenId] = useState('');
+  const [typedRecipient, setTypedRecipient] = useState('');
+  const [lookup, setLookup] = useState<LookupAnswer | null>(null);
+  const [retryCount, setRetryCount] = useState(0);
+  const [amount, setAmountText] = useState('');
+  const [gas, setGas] = useState<GasCheckState>(GAS_CHECK_NOT_RUN);
+  // Raised by every opening and closing, so answers meant for an earlier sheet are dropped.
+  const [sheetSession, setSheetSession] = useState(0);
+  const submit = useSingleFlight();
+  const maximum = useSingleFlight();
+  const gasRun = useRef(0);
+  const sessionRef = useRef(0);
+
+  const token = chooseWalletToken(sortedTokens, chosenTokenId);
+  const tokenId = token?.id;
+  const decimals = token?.decimals ?? DEFAULT_WALLET_TOKEN_DECIMALS;
+  const symbol = token?.symbol.trim().toUpperCase() ?? '';
+
+  // A token with fewer decimals may not keep the digits typed for the last one.
+  const [amountTokenId, setAmountTokenId] = useState(tokenId);
+  if (amountTokenId !== tokenId) {
+    setAmountTokenId(tokenId);
+    setAmountText(sanitizeWalletAmountInput(amount, decimals));
+  }
+
+  const lookupKey = isOpen && isAutomaticActionKind(actionKind) && symbol !== '' ? `${sheetSession}|${actionKind}|${symbol}|${retryCount}` : null;
+  useEffect(() => {
+    if (lookupKey === null) return;
+    let isCurrent = true;
+    const find = actionKind === 'chainTransfer' ? getChainHoldingAddress : getCentralizedBalanceAddress;
+    find(symbol).then(
+      (answer) => {
+        if (!isCurrent) return;
+        const address = typeof answer === 'string' ? answer.trim() : '';
+        // Money goes to this text: only a valid address is ever used as the recipient.
+        const isUsable = address !== '' && isValidEvmAddress(address);
+        setLookup({ key: lookupKey, address: isUsable ? address : '', hasFailed: !isUsable });
+      },
+      () => {
+        if (isCurrent) setLookup({ key: lookupKey, address: '', hasFailed: true });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [lookupKey, actionKind, symbol]);
+
+  const automaticRecipient = useMemo<AutomaticRecipient>(() => {
+    if (lookupKey === null) return NO_AUTOMATIC_RECIPIENT;
+    if (lookup?.key !== lookupKey) return { address: '', isLoading: true, hasFailed: false };
+    return { address: lookup.address, isLoading: false, hasFailed: lookup.hasFailed };
+  }, [lookupKey, lookup]);
+
+  const runGasCheck = useCallback(() => {
+    const run = ++gasRun.current;
+    setGas({ isRunning: true, result: 'notRun' });
+    assertGasEnough(wallet.address).then(
+      () => {
+        if (run === gasRun.current) setGas({ isRunning: false, result: 'passed' });
+      },
+      (error: unknown) => {
+        if (run === gasRun.current) setGas({ isRunning: false, result: 'failed', failureText: translateWalletError(t, error) });
+      },
+    );
+  }, [wallet.address, t]);
+
+  const openAction = useCallback(
+    (kind: WalletActionKind) => {
+      sessionRef.current += 1;
+      setSheetSession(sessionRef.current);
+      setActionKind(kind);
+      setPending(null);
+      setTypedRecipient('');
+      setAmountText('');
+      setOpen(true);
+      runGasCheck();
+    },
+    [runGasCheck],
+  );
+
+  const hideSheet = useCallback(() => {
+    sessionRef.current += 1;
+    setSheetSession(sessionRef.current);
+    gasRun.current += 1;
+    setOpen(false);
+    setPending(null);
+    setGas(GAS_CHECK_NOT_RUN);
+  }, []);
+
+  const isSubmitting = submit.isBusy;
+  const closeAction = useCallback(() => {
+    if (isSubmitting) return;
+    hideSheet();
+  }, [isSubmitting, hideSheet]);
+
+  const setAmount = useCallback((text: string) => setAmountText(sanitizeWalletAmountInput(text, decimals)), [decimals]);
+
+  const check = useMemo(
+    () =>
+      checkSendForm({
+        token,
+        actionKind,
+        typedRecipient,
+        automaticRecipient: automaticRecipient.address,
+        isLookupLoading: automaticRecipient.isLoading,
+        amount,
+        gas,
+        isSubmitting,
+      }),
+    [token, actionKind, typedRecipient, automaticRecipient, amount, gas, isSubmitting],
+  );
+
+  const openTransferConfirmation = useCallback(() => {
+    if (!token) return;
+    const refusal = transferRefusal(check, gas);
+    if (refusal) {
+      onShowToast('code' in refusal ? translateWalletError(t, walletError(refusal.code)) : (refusal.gasText ?? translateWalletError(t, walletError('GAS_ESTIMATE_UNAVAILABLE'))));
+      return;
+    }
+    setPending({ actionKind, token, recipientAddress: check.recipient, amount: amount.trim() });
+  }, [token, check, gas, actionKind, amount, onShowToast, t]);
+
+  const submitTransfer = useCallback(() => {
+    if (!pending) return;
+    void submit.run(async () => {
+      let sent: Awaited<ReturnType<typeof transferWalletToken>>;
+      try {
+        sent = await transferWalletToken({ fromAddress: wallet.address, token: pending.token, toAddress: pending.recipientAddress, amount: pending.amount });
+      } catch (error) {
+        onShowToast(translateWalletError(t, error));
+        return;
+      }
+      const hash = shortWalletAddress(sent.hash);
+      onShowToast(
+        pending.actionKind === 'withdraw'
+          ? t('页面.我的钱包.交易已提交', '交易已提交：{0}', hash)
+          : t('页面.我的钱包.划转交易已提交', '划转交易已提交：{0}', hash),
+      );
+      hideSheet();
+      await onReloadBalances();
+      // Mined or failed, the balances have moved (or the fee has gone): read them once more.
+      void Promise.resolve()
+        .then(() => sent.waitForConfirmation())
+        .catch(() => undefined)
+        .then(() => onReloadBalances());
+    });
+  }, [pending, submit, wallet.address, onShowToast, onReloadBalances, hideSheet, t]);
+
+  const canFillMaximum = token !== undefined && parseWalletAmount(token.balance ?? '', token.decimals) !== null && !maximum.isBusy;
+  const currentTokenId = useRef(tokenId);
+  useEffect(() => {
+    currentTokenId.current = tokenId;
+  }, [tokenId]);
+
+  const fillMaximumAmount = useCallback(() => {
+    if (!token) return;
+    if (!isNativeWalletToken(token)) {
+      const result = maximumTransferAmount(token, 0n);
+      if ('amount' in result) setAmountText(result.amount);
+      return;
+    }
+    const session = sessionRef.current;
+    const tokenAtPress = token;
+    // The fee of a plain transfer does not depend on which account receives it.
+    const to = isValidEvmAddress(automaticRecipient.address) ? automaticRecipient.address : wallet.address;
+    void maximum.run(async () => {
+      let fee: bigint;
+      try {
+        fee = await estimateNativeTransferFee(wallet.address, to);
+      } catch (error) {
+        if (session === sessionRef.current && currentTokenId.current === tokenAtPress.id) onShowToast(translateWalletError(t, error));
+        return;
+      }
+      // Another sheet or another token by now: this estimate was for neither.
+      if (session !== sessionRef.current || currentTokenId.current !== tokenAtPress.id) return;
+      const result = maximumTransferAmount(tokenAtPress, fee);
+      if ('amount' in result) setAmountText(result.amount);
+      else onShowToast(translateWalletError(t, walletError(result.code)));
+    });
+  }, [token, automaticRecipient.address, wallet.address, maximum, onShowToast, t]);
+
+  return {
+    isOpen,
+    actionKind,
+    token,
+    typedRecipient,
+    automaticRecipient,
+    amount,
+    gas,
+    check,
+    pending,
+    isSubmitting,
+    isFillingMaximum: maximum.isBusy,
+    canFillMaximum,
+    openAction,
+    closeAction,
+    chooseToken: setChosenTokenId,
+    setTypedRecipient,
+    setAmount,
+    retryLookup: () => setRetryCount((count) => count + 1),
+    fillMaximumAmount,
+    openTransferConfirmation,
+    backToForm: () => setPending(null),
+    submitTransfer,
+  };
+}

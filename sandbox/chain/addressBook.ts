@@ -1,0 +1,36 @@
+// The platform's custodial accounts on chain 56: each user has one deposit address for the
+// custodial balance and one for the chain holding, both derived from the operator's phrase, so
+// they are real accounts the block watcher can recognise. The phrase is the sandbox operator's
+// own (never the test mnemonic, whose accounts tests spend from) and guards nothing real.
+import { getAddress, HDNodeWallet } from 'ethers';
+
+export const OPERATOR_PHRASE = 'ship into twenty join permit dynamic ski elbow friend side main catch';
+
+/** Where a deposit lands: the custodial balance ("") or the chain holding ("hold_coin"). */
+export type CustodyKind = 'custodial' | 'holding';
+
+const ACCOUNT_OF: Record<CustodyKind, number> = { custodial: 0, holding: 1 };
+/** The largest index a non-hardened BIP-32 step can take. */
+const MAX_INDEX = 2 ** 31 - 1;
+
+/** Whether a user id can name an account (a non-hardened derivation step). */
+export function hasCustodyAccount(userId: number): boolean {
+  return Number.isSafeInteger(userId) && userId >= 0 && userId <= MAX_INDEX;
+}
+
+export class CustodyAddressBook {
+  private readonly root = HDNodeWallet.fromPhrase(OPERATOR_PHRASE, undefined, "m/44'/60'");
+  private readonly addresses = new Map<string, string>();
+
+  /** The checksummed address of a user's account of that kind: the same on every call. */
+  addressOf(userId: number, kind: CustodyKind): string {
+    if (!hasCustodyAccount(userId)) throw new Error(`no custodial account for user ${userId}`);
+    const key = `${kind}:${userId}`;
+    let address = this.addresses.get(key);
+    if (!address) {
+      address = getAddress(this.root.derivePath(`${ACCOUNT_OF[kind]}'/0/${userId}`).address);
+      this.addresses.set(key, address);
+    }
+    return address;
+  }
+}

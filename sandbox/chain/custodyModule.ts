@@ -1,0 +1,66 @@
+// The platform's side of chain 56: while the sandbox runs with its chains, the block watcher
+// credits what reaches a user's custodial account to the custodial balance (through the ledger)
+// and what reaches the holding account to the chain holding. Without chain 56 it does nothing.
+//   GET /__sandbox/custody/<userId>   the user's two deposit addresses on chain 56
+import type { AccountStore, SandboxUser } from '../accounts';
+import type { LedgerStore } from '../ledger';
+import type { SandboxModule } from '../sandboxModule';
+import { hasCustodyAccount, type CustodyAddressBook } from './addressBook';
+import { BlockWatcher, type CustodyCredit } from './blockWatcher';
+import { chainRpc } from './startChain';
+
+/** The chain holding's side of a credit (the profile module keeps the holding rows). */
+export type ChainHoldingCredit = (user: SandboxUser, symbol: string, amount: string) => void;
+
+export type CustodyOptions = {
+  book: CustodyAddressBook;
+  ledger: LedgerStore;
+  creditHolding: ChainHoldingCredit;
+  /** Chain 56's JSON-RPC url; none leaves the watcher out. */
+  chainUrl?: string;
+  intervalMs?: number;
+};
+
+export function creditOf(accounts: AccountStore, ledger: LedgerStore, creditHolding: ChainHoldingCredit): (credit: CustodyCredit) => void {
+  return (credit) => {
+    const user = accounts.all().find((one) => one.id === credit.userId);
+    if (!user) return;
+    if (credit.kind === 'holding') creditHolding(user, credit.symbol, credit.amount);
+    else ledger.moveBalance(user, { assetType: credit.symbol, amount: credit.amount, description: `链上充值 ${credit.txHash}` });
+  };
+}
+
+export function custodyModule(options: CustodyOptions): SandboxModule {
+  let watcher: BlockWatcher | null = null;
+  return {
+    name: 'custody',
+    register: ({ app, accounts }) => {
+      app.get<{ Params: { userId: string } }>('/__sandbox/custody/:userId', async (request, reply) => {
+        const userId = Number(request.params.userId);
+        if (!hasCustodyAccount(userId)) return reply.code(400).send({ ok: false, error: 'userId must be a whole number' });
+        return { custodial: options.book.addressOf(userId, 'custodial'), holding: options.book.addressOf(userId, 'holding') };
+      });
+      const url = options.chainUrl;
+      if (!url) return;
+      const current = new BlockWatcher({
+        rpc: (method, params) => chainRpc(url, method, params),
+        book: options.book,
+        userIds: () => accounts.all().map((user) => user.id),
+        credit: creditOf(accounts, options.ledger, options.creditHolding),
+        intervalMs: options.intervalMs,
+        onError: (() => {
+          let hasSaid = false;
+          return (error: unknown) => {
+            // Once is enough: the chain's own exit is reported where it is started.
+            if (!hasSaid) console.error(`sandbox block watcher: ${error instanceof Error ? error.message : String(error)}`);
+            hasSaid = true;
+          };
+        })(),
+      });
+      watcher = current;
+      app.addHook('onReady', async () => current.start());
+      app.addHook('onClose', async () => current.stop());
+    },
+    reset: () => watcher?.worldReset(),
+  };
+}
