@@ -1,7 +1,7 @@
 // The dashboard's column without its sheets: the backup reminder, the overview line, the address
 // card and the balance list. They draw what they are given and hand presses on.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { LocalWallet, WalletToken } from '@/features/wallet/types';
@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   switchIcon: { width: scaleSize(16), height: scaleSize(16) },
   switchText: { marginLeft: scaleSize(4), fontSize: scaleFont(fontSize.small), fontWeight: '600' },
   addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(space.compact) },
-  address: { flex: 1 },
+  // The full address wraps anywhere rather than running under the copy control.
+  address: { flex: 1, minWidth: 0, wordBreak: 'break-all' } as TextStyle,
   balanceHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(space.inner) },
   balanceTitle: { flex: 1, fontSize: scaleFont(fontSize.title), fontWeight: '700', color: colors.textStrong },
   gasNotice: { fontSize: scaleFont(fontSize.caption), fontWeight: '400', color: colors.textTertiary },
