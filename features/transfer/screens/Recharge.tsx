@@ -141,7 +141,7 @@ export default function Recharge() {
         <QRCode value={address || '0'} size={180} backgroundColor={colors.surface} />
       </View>
       <View style={styles.addressRow}>
-        <Text style={styles.address} testID="recharge-address" selectable>
+        <Text style={styles.address} testID="recharge-address" selectable numberOfLines={1} ellipsizeMode="middle">
           {address}
         </Text>
         <Pressable testID="recharge-copy" accessibilityRole="button" onPress={() => void copy()} hitSlop={8}>
@@ -163,5 +163,6 @@ const styles = StyleSheet.create({
   bannerText: { marginLeft: 6, fontSize: 13 },
   qrBox: { alignSelf: 'center', padding: 12, marginTop: 24, backgroundColor: colors.surface, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.borderLight },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: colors.fieldGroundMuted },
-  address: { flex: 1, fontSize: 13, color: colors.textStrong, marginRight: 8 },
+  // One line, never broken inside; the copy control takes it whole.
+  address: { flex: 1, minWidth: 0, fontSize: 13, color: colors.textStrong, marginRight: 8 },
 });

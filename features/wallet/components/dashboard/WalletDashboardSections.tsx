@@ -1,7 +1,7 @@
 // The dashboard's column without its sheets: the backup reminder, the overview line, the address
 // card and the balance list. They draw what they are given and hand presses on.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { LocalWallet, WalletToken } from '@/features/wallet/types';
@@ -114,7 +114,8 @@ export function WalletOverview(props: WalletOverviewProps) {
           </Pressable>
         </View>
         <View style={styles.addressLine}>
-          <Text testID="wallet-address" selectable style={[walletStyles.address, styles.address]}>
+          {/* One line, never broken inside: on a narrow phone it ends in an ellipsis, and the copy control takes it whole. */}
+          <Text testID="wallet-address" selectable numberOfLines={1} ellipsizeMode="middle" style={[walletStyles.address, styles.address]}>
             {props.wallet.address}
           </Text>
           <Pressable
@@ -195,8 +196,7 @@ const styles = StyleSheet.create({
   switchIcon: { width: scaleSize(16), height: scaleSize(16) },
   switchText: { marginLeft: scaleSize(4), fontSize: scaleFont(fontSize.small), fontWeight: '600' },
   addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(space.compact) },
-  // The full address wraps anywhere rather than running under the copy control.
-  address: { flex: 1, minWidth: 0, wordBreak: 'break-all' } as TextStyle,
+  address: { flex: 1, minWidth: 0 },
   balanceHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(space.inner) },
   balanceTitle: { flex: 1, fontSize: scaleFont(fontSize.title), fontWeight: '700', color: colors.textStrong },
   gasNotice: { fontSize: scaleFont(fontSize.caption), fontWeight: '400', color: colors.textTertiary },
