@@ -40,13 +40,19 @@ async function topmostStartupDialog(page: Page): Promise<StartupDialog | null> {
 export async function closeStartupDialogs(page: Page) {
   const anyDialog = page.getByTestId(STARTUP_DIALOGS[0].dialog).or(page.getByTestId(STARTUP_DIALOGS[1].dialog));
   const closeAll = async () => {
-    while ((await anyDialog.filter({ visible: true }).count()) > 0) {
-      // While one fades in or out, neither may take a press yet.
-      await expect.poll(async () => (await topmostStartupDialog(page))?.dialog ?? null, { message: 'a start-up dialog takes presses' }).not.toBeNull();
-      const top = await topmostStartupDialog(page);
-      if (!top) continue;
-      await page.getByTestId(top.confirm).click();
-      await expect(page.getByTestId(top.dialog)).toHaveCount(0);
+    try {
+      while ((await anyDialog.filter({ visible: true }).count()) > 0) {
+        // While one fades in or out, neither may take a press yet.
+        await expect.poll(async () => (await topmostStartupDialog(page))?.dialog ?? null, { message: 'a start-up dialog takes presses' }).not.toBeNull();
+        const top = await topmostStartupDialog(page);
+        if (!top) continue;
+        await page.getByTestId(top.confirm).click();
+        await expect(page.getByTestId(top.dialog)).toHaveCount(0);
+      }
+    } catch (error) {
+      // A handler still running when its test ends and the page closes has nothing left to close;
+      // its failure would otherwise land on the worker's next test.
+      if (!page.isClosed()) throw error;
     }
   };
   // Either dialog coming up closes both; a handler does not run while another one runs.
