@@ -69,7 +69,10 @@ test('a captcha demand opens the captcha page, which closes once passed', async 
   const pass = page.frameLocator('iframe').locator('#captcha-pass');
   await expect(pass).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('captcha.png') });
-  await pass.click();
+  // Passing removes the frame while its click is still being delivered, and a click inside a
+  // frame that goes away can wait for an answer that never comes: press at its place on the page.
+  const box = (await pass.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(captcha).toHaveCount(0);
 });
 
