@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet and DApp browser screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser and chain transaction screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -35,6 +35,7 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/brellowApp/profile/ApplyUmerchant', 'apply-umerchant'],
   ['/profile/wallet', 'wallet-page'],
   ['/profile/dapp-browser', 'dapp-browser-loading'],
+  ['/brellowApp/chainTransaction?assetType=USDT', 'chain-transaction-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];

@@ -5,6 +5,7 @@
 import { act } from '@testing-library/react-native';
 
 import { createMtop, type Mtop } from '@/core/gateway/createMtop';
+import { resetChains, type AttachedChains } from '@/sandbox/chain/chainRoutes';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 
@@ -56,23 +57,37 @@ export async function requestsSettled(): Promise<void> {
 
 export const mtopModule = { mtop: forwarding };
 
-export async function startSandboxMtop(): Promise<{ sandbox: SandboxGateway; mtop: Mtop }> {
-  const sandbox = await startGateway({ port: 0 });
+export async function startSandboxMtop(chains?: AttachedChains): Promise<{ sandbox: SandboxGateway; mtop: Mtop }> {
+  const sandbox = await startGateway({ port: 0, chains });
   client = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY });
   return { sandbox, mtop: client };
 }
+
+export type SandboxGatewaySetup = {
+  /**
+   * The local chains the gateway works on, read when it starts: declare `withTestChain()` first,
+   * so its chain runs by then (`() => ({ 56: chain.url() })`). Reset with the gateway before each
+   * test, after it as the control API's reset does: the gateway's watchers then wait for that reset.
+   */
+  chains?: () => AttachedChains;
+};
 
 /**
  * Starts the sandbox gateway for the test file (reset before each test) and gives its control.
  * Call at the top level of the file.
  */
-export function setupSandboxGateway(): { readonly sandbox: SandboxGateway } {
+export function setupSandboxGateway(setup: SandboxGatewaySetup = {}): { readonly sandbox: SandboxGateway } {
   let sandbox: SandboxGateway | undefined;
+  let chains: AttachedChains | undefined;
   beforeAll(async () => {
-    ({ sandbox } = await startSandboxMtop());
+    chains = setup.chains?.();
+    ({ sandbox } = await startSandboxMtop(chains));
   });
   afterAll(() => sandbox?.close());
-  beforeEach(() => sandbox?.control.reset());
+  beforeEach(async () => {
+    sandbox?.control.reset();
+    if (chains) await resetChains(chains);
+  });
   return {
     get sandbox() {
       if (!sandbox) throw new Error('the sandbox gateway has not started');

@@ -32,8 +32,8 @@ function chainEnv(addresses: SandboxAddresses): Record<string, string> {
   SANDBOX_CHAIN_IDS.forEach((id, index) => {
     const port = addresses.chainPorts?.[id] ?? DEFAULT_CHAIN_PORT_BASE + index;
     env[`APP_WALLET_RPC_URL_${id}`] = `http://127.0.0.1:${port}`;
-    // The gateway shows a chain's transactions at "/tx/<hash>" below this base.
-    env[`APP_WALLET_EXPLORER_URL_${id}`] = `http://127.0.0.1:${addresses.gatewayPort}/__explorer/${id}`;
+    // Pages append "/tx/<hash>" to this base; the gateway serves that page for chain 56 only.
+    env[`APP_WALLET_EXPLORER_URL_${id}`] = id === 56 ? `http://127.0.0.1:${addresses.gatewayPort}` : `http://127.0.0.1:${addresses.gatewayPort}/__explorer/${id}`;
   });
   return env;
 }

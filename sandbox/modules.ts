@@ -2,6 +2,7 @@
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
 import { c2cModule } from './c2c';
+import { chainAssetsModule } from './chain-assets';
 import { CustodyAddressBook } from './chain/addressBook';
 import type { AttachedChains } from './chain/chainRoutes';
 import { custodyModule } from './chain/custodyModule';
@@ -33,6 +34,7 @@ import type { SandboxControl } from './types';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
 import { walletModule } from './wallet';
+import { chainactModule } from './chainact';
 import { withdrawModule } from './withdraw';
 import { dappsModule } from './dapps';
 
@@ -60,6 +62,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   const orderChats = new OrderChatLink();
   const c2c = c2cModule({ ledger: state.ledger, uploads: state.uploads, redeemVerification: session.redeemVerification, identity, orderChats });
   const profile = profileModule(session.redeemVerification, (user) => c2c.standingOf(user));
+  const wallet = walletModule();
   return [
     {
       name: 'accounts',
@@ -91,8 +94,10 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats }),
     c2c,
-    walletModule(),
-    custodyModule({ book, ledger: state.ledger, creditHolding: profile.creditChainHolding, chainUrl: options.chains?.[56] }),
+    wallet,
+    custodyModule({ book, ledger: state.ledger, chainUrl: options.chains?.[56] }),
+    chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
+    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
     dappsModule({ secondOriginPort: options.dappPort }),
   ];
 }

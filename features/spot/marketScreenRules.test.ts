@@ -1,4 +1,4 @@
-import type { ContractTokenPair } from '@/features/chain/public';
+import type { ContractToken, ContractTokenPair } from '@/features/chain/public';
 
 import {
   buildInitialSymbolData,
@@ -298,7 +298,18 @@ describe('buy and sell', () => {
     expect(spotTradeParams({ pair, panel: { price }, limits }, 'buy')).toEqual({ symbol: 'USDT_VNQ', baseAsset: 'VNQ', baseAssetShow: 'VNQ', quoteAsset: 'USDT', side: 'buy', ...extra });
   });
 
-  const answer: ContractTokenPair = { base: { symbol: 'PEPE', contractAddress: '0xbase' }, quote: { symbol: 'USDT', contractAddress: '0xquote' } };
+  // A token as the pair lookup reads it; the rule uses its symbol and address only.
+  const token = (symbol: string, contractAddress?: string): ContractToken => ({
+    id: contractAddress ?? `BSC:${symbol}`,
+    symbol,
+    chain: 'BSC',
+    name: symbol,
+    balance: 0,
+    priceUsd: 0,
+    reserveUsd: 0,
+    ...(contractAddress ? { contractAddress } : {}),
+  });
+  const answer: ContractTokenPair = { base: token('PEPE', '0xbase'), quote: token('USDT', '0xquote') };
   const dexPair = (fields: Partial<Record<'baseAsset' | 'contractAddress' | 'quoteAsset' | 'quoteTokenAddress', string>>) => ({
     baseAsset: ' pepe ',
     contractAddress: '',
@@ -311,7 +322,7 @@ describe('buy and sell', () => {
     ['both addresses known: no lookup', dexPair({ contractAddress: ' 0xa ', quoteTokenAddress: '0xb' }), answer, { tokenSymbol: 'PEPE', tokenAddress: '0xa', quoteSymbol: 'USDT', quoteTokenAddress: '0xb' }, []],
     ['none known: both from the lookup', dexPair({}), answer, { tokenSymbol: 'PEPE', tokenAddress: '0xbase', quoteSymbol: 'USDT', quoteTokenAddress: '0xquote' }, ['PEPE']],
     ['the base known: the quote from the lookup', dexPair({ contractAddress: '0xa' }), answer, { tokenSymbol: 'PEPE', tokenAddress: '0xa', quoteSymbol: 'USDT', quoteTokenAddress: '0xquote' }, ['PEPE']],
-    ['a lookup without addresses', dexPair({}), { base: { symbol: 'PEPE2' }, quote: { symbol: 'USDC' } }, { tokenSymbol: 'PEPE2', tokenAddress: '', quoteSymbol: 'USDC', quoteTokenAddress: '' }, ['PEPE']],
+    ['a lookup without addresses', dexPair({}), { base: token('PEPE2'), quote: token('USDC') }, { tokenSymbol: 'PEPE2', tokenAddress: '', quoteSymbol: 'USDC', quoteTokenAddress: '' }, ['PEPE']],
   ])('a DEX pair with %s', async (_case, given, found, tokens, lookedUp) => {
     const lookup = jest.fn(async (_symbol: string) => found);
     await expect(resolveSwapRoutePair(given, lookup)).resolves.toEqual(tokens);

@@ -43,6 +43,8 @@ export const INSIDE_ONLY_ROUTES = [
   // The on-device wallet: its sends, and the DApp browser that signs and sends for pages.
   '/profile/wallet',
   '/profile/dapp-browser',
+  // The chain holding's transfers to the custodial balance or a wallet.
+  '/brellowApp/chainTransaction',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -3,7 +3,6 @@
 export const PLANNED_ROUTES = [
   '/brellowApp/profile/MyVanity',
   '/profile/invite',
-  '/brellowApp/activity-management',
   '/profile/feedback/feedbackList',
   '/BindPhone/BandPhone',
   '/live/LiveBroadcast',
@@ -15,7 +14,6 @@ export const PLANNED_ROUTES = [
   '/profile/mine',
   '/profile/exchange',
   '/staking/TeamRewardsRecord',
-  '/brellowApp/chainTransaction',
   '/staking',
   '/MyTeam',
   '/profile/InviteVarnoq',

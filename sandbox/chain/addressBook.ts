@@ -10,6 +10,8 @@ export const OPERATOR_PHRASE = 'ship into twenty join permit dynamic ski elbow f
 export type CustodyKind = 'custodial' | 'holding';
 
 const ACCOUNT_OF: Record<CustodyKind, number> = { custodial: 0, holding: 1 };
+/** The operator's own account, where sweeps of the chain holdings into custody go. */
+const OPERATOR_PATH = "2'/0/0";
 /** The largest index a non-hardened BIP-32 step can take. */
 const MAX_INDEX = 2 ** 31 - 1;
 
@@ -24,13 +26,23 @@ export class CustodyAddressBook {
 
   /** The checksummed address of a user's account of that kind: the same on every call. */
   addressOf(userId: number, kind: CustodyKind): string {
-    if (!hasCustodyAccount(userId)) throw new Error(`no custodial account for user ${userId}`);
     const key = `${kind}:${userId}`;
     let address = this.addresses.get(key);
     if (!address) {
-      address = getAddress(this.root.derivePath(`${ACCOUNT_OF[kind]}'/0/${userId}`).address);
+      address = getAddress(this.keyOf(userId, kind).address);
       this.addresses.set(key, address);
     }
     return address;
+  }
+
+  /** The key of that account, for the platform's own sends from it. */
+  keyOf(userId: number, kind: CustodyKind): HDNodeWallet {
+    if (!hasCustodyAccount(userId)) throw new Error(`no custodial account for user ${userId}`);
+    return this.root.derivePath(`${ACCOUNT_OF[kind]}'/0/${userId}`);
+  }
+
+  /** The operator's account: not any user's. */
+  operatorAddress(): string {
+    return getAddress(this.root.derivePath(OPERATOR_PATH).address);
   }
 }

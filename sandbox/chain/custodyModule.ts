@@ -1,32 +1,28 @@
 // The platform's side of chain 56: while the sandbox runs with its chains, the block watcher
-// credits what reaches a user's custodial account to the custodial balance (through the ledger)
-// and what reaches the holding account to the chain holding. Without chain 56 it does nothing.
+// credits what reaches a user's custodial account to the custodial balance (through the ledger).
+// What reaches the holding account needs no credit: the chain holding is read from the chain
+// (sandbox/chain-assets). Without chain 56 it does nothing.
 //   GET /__sandbox/custody/<userId>   the user's two deposit addresses on chain 56
-import type { AccountStore, SandboxUser } from '../accounts';
+import type { AccountStore } from '../accounts';
 import type { LedgerStore } from '../ledger';
 import type { SandboxModule } from '../sandboxModule';
 import { hasCustodyAccount, type CustodyAddressBook } from './addressBook';
 import { BlockWatcher, type CustodyCredit } from './blockWatcher';
 import { chainRpc } from './startChain';
 
-/** The chain holding's side of a credit (the profile module keeps the holding rows). */
-export type ChainHoldingCredit = (user: SandboxUser, symbol: string, amount: string) => void;
-
 export type CustodyOptions = {
   book: CustodyAddressBook;
   ledger: LedgerStore;
-  creditHolding: ChainHoldingCredit;
   /** Chain 56's JSON-RPC url; none leaves the watcher out. */
   chainUrl?: string;
   intervalMs?: number;
 };
 
-export function creditOf(accounts: AccountStore, ledger: LedgerStore, creditHolding: ChainHoldingCredit): (credit: CustodyCredit) => void {
+export function creditOf(accounts: AccountStore, ledger: LedgerStore): (credit: CustodyCredit) => void {
   return (credit) => {
     const user = accounts.all().find((one) => one.id === credit.userId);
-    if (!user) return;
-    if (credit.kind === 'holding') creditHolding(user, credit.symbol, credit.amount);
-    else ledger.moveBalance(user, { assetType: credit.symbol, amount: credit.amount, description: `链上充值 ${credit.txHash}` });
+    if (!user || credit.kind === 'holding') return;
+    ledger.moveBalance(user, { assetType: credit.symbol, amount: credit.amount, description: `链上充值 ${credit.txHash}` });
   };
 }
 
@@ -46,7 +42,7 @@ export function custodyModule(options: CustodyOptions): SandboxModule {
         rpc: (method, params) => chainRpc(url, method, params),
         book: options.book,
         userIds: () => accounts.all().map((user) => user.id),
-        credit: creditOf(accounts, options.ledger, options.creditHolding),
+        credit: creditOf(accounts, options.ledger),
         intervalMs: options.intervalMs,
         onError: (() => {
           let hasSaid = false;

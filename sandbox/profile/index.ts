@@ -1,11 +1,9 @@
 // The profile module: the record fields the profile tab reads, the stored region and the
-// geocoder, the chain balances, the auction-point exchange (under step-up verification), the
+// geocoder, the auction-point exchange (under step-up verification), the
 // teacher binding, the auction count and the move of old holdings. State is per user id and
 // returns to the seed on reset. Which payout accounts a user has and whether they are a USDT
 // merchant are the C2C module's to know (it serves the payout and merchant paths); the record
-// carries what `standing` says of them.
-import { Decimal } from 'decimal.js';
-
+// carries what `standing` says of them. The chain holding's balances are the chain-assets module's.
 import type { AccountStore, SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField } from '../envelopes';
 import type { GatewayRoute, SandboxModule } from '../sandboxModule';
@@ -69,8 +67,6 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
     if (typeof fields.lat !== 'number' || typeof fields.lng !== 'number') return refuse('PARAM_ERROR', '坐标无效');
     return ok({ geoAdInfo: SANDBOX_GEO_INFO });
   });
-
-  route('GET', '/gateway/contract/getHoldTokenValueByUserId', withUser((user) => ok(state.of(user).chain)));
 
   route(
     'POST',
@@ -143,21 +139,10 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
 /** Record fields another module keeps for a user, read each time the record is written. */
 export type AccountStanding = (user: SandboxUser) => Record<string, unknown>;
 
-export type ProfileSandboxModule = SandboxModule & {
-  /** Adds an amount that reached the user's chain holding account on chain (decimal text). */
-  creditChainHolding(user: SandboxUser, symbol: string, amount: string): void;
-};
-
-export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): ProfileSandboxModule {
+export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): SandboxModule {
   const state = new ProfileState();
   return {
     name: 'profile',
-    creditChainHolding: (user, symbol, amount) => {
-      const rows = state.of(user).chain;
-      const row = rows.find((entry) => entry.tokenSymbol === symbol);
-      if (row) row.balance = new Decimal(row.balance).plus(amount).toFixed();
-      else rows.push({ tokenSymbol: symbol, balance: new Decimal(amount).toFixed(), name: symbol, logo: '' });
-    },
     register: ({ route, accounts }) => {
       accounts.addUserInfoFields((user) => ({ ...state.of(user).record, ...standing(user) }));
       registerRoutes(route, accounts, state, redeem);

@@ -1,8 +1,6 @@
 // What the profile tab reads per seeded user: record fields (levels, switches, teacher, exchange
-// figures; the payout accounts and the merchant flag are the C2C module's), the stored region, the chain balances and old holdings.
+// figures; the payout accounts and the merchant flag are the C2C module's), the stored region and old holdings.
 import type { ScenarioName } from '../scenarios';
-
-export type ChainRow = { tokenSymbol: string; balance: string; name: string; logo: string };
 
 export type OldHolding = { sourceType: string; amount: number; num?: number; minTransferAmount: number; canTransfer: boolean };
 
@@ -12,7 +10,6 @@ export type ProfileSeed = {
   /** Laid over the user's record as the gateway sends it. */
   record: Record<string, unknown>;
   region: ProfileRegion | null;
-  chain: ChainRow[];
   oldHoldings: OldHolding[];
   newAuctions: number;
 };
@@ -29,9 +26,11 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
       activeSunLevel: 1,
       inviteUserId: 10002,
       inviteMobile: '81234567',
+      // Let in to the holding contest and the TELV campaigns.
+      showActPhb: true,
+      showTelvAct: true,
     },
     region: null,
-    chain: [],
     oldHoldings: [],
     newAuctions: 0,
   },
@@ -53,10 +52,6 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
       vnqFreezeTotalValue: 90.5,
     },
     region: { city: '新加坡', district: '', adCode: '702' },
-    chain: [
-      { tokenSymbol: 'TELV', balance: '1520.123456', name: 'Telv', logo: '' },
-      { tokenSymbol: 'BNB', balance: '0.0531', name: 'BNB', logo: '' },
-    ],
     oldHoldings: [
       { sourceType: 'RUV', amount: 120, minTransferAmount: 10, canTransfer: true },
       { sourceType: 'ZOR', amount: 5, minTransferAmount: 10, canTransfer: true },
@@ -71,7 +66,7 @@ export function profileSeeds(scenario: ScenarioName): Record<number, ProfileSeed
 
 /** A user the seeds do not name (a new registration) starts with nothing of this kind. */
 export function blankProfile(): ProfileSeed {
-  return { record: {}, region: null, chain: [], oldHoldings: [], newAuctions: 0 };
+  return { record: {}, region: null, oldHoldings: [], newAuctions: 0 };
 }
 
 /** What the sandbox's geocoder answers for any position. */

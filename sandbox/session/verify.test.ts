@@ -1,6 +1,7 @@
 import { SANDBOX_CODE } from '../accounts';
 import { startGateway, type SandboxGateway } from '../gateway';
-import { send, sendSigned } from '../testHttp';
+import { signedCalls } from '../chainact/signedCalls';
+import { send, sendJson, sendSigned } from '../testHttp';
 import { TURNSTILE_SCRIPT_ROUTE } from '../turnstileStandIn';
 import { GUARDED_TRANSFER_PATH, SANDBOX_TRADE_PASSWORD, SANDBOX_TURNSTILE_SITE_KEY } from './verify';
 
@@ -95,6 +96,20 @@ describe('the guarded transfer', () => {
     expect(await get('/gateway/verify/sendSms', { business: 'SANDBOX_TRANSFER' })).toMatchObject({ success: true, msg: '短信验证码已发送' });
     expect(await get('/gateway/verify/sendEmail', { business: 'SANDBOX_HUMAN_CHECK' })).toMatchObject({ success: true });
     expect(await get('/gateway/verify/sendSms', { business: 'NOPE' })).toMatchObject({ success: false });
+  });
+
+  it('records the codes sent to a signed-in caller, by phone or e-mail, and none for a refused business', async () => {
+    const { call, signIn } = signedCalls(() => gateway.origin);
+    const token = await signIn('lin');
+    const codes = async () => JSON.parse((await sendJson(gateway.origin, 'GET', '/__sandbox/codes')).text) as unknown[];
+    const before = (await codes()).length;
+    expect((await call('GET', '/gateway/verify/sendSms', { business: 'CHAIN_HOLD_TRANSFER' }, token)).success).toBe(true);
+    expect((await call('GET', '/gateway/verify/sendEmail', { business: 'SANDBOX_HUMAN_CHECK' }, token)).success).toBe(true);
+    expect((await call('GET', '/gateway/verify/sendSms', { business: 'NOPE' }, token)).success).toBe(false);
+    expect((await codes()).slice(before)).toEqual([
+      { to: '+86 13800000001', purpose: 'verify:CHAIN_HOLD_TRANSFER', code: SANDBOX_CODE },
+      { to: 'lin@varnoq.test', purpose: 'verify:SANDBOX_HUMAN_CHECK', code: SANDBOX_CODE },
+    ]);
   });
 });
 

@@ -4,10 +4,11 @@
 // Request ids are fresh per configuration call, expire after EXPIRE_SECONDS and serve one success.
 import { randomBytes } from 'node:crypto';
 
-import { codeMatches, SANDBOX_TRADE_PASSWORD, type AccountStore } from '../accounts';
+import { codeMatches, SANDBOX_TRADE_PASSWORD, type AccountStore, type SandboxUser } from '../accounts';
 import { fieldsOf, ok, refuse as failure, type Fields as Params } from '../envelopes';
 import type { GatewayRoute } from '../sandboxModule';
 import { standInTurnstileToken } from '../turnstileStandIn';
+import type { HandlerRequest } from '../types';
 
 export { SANDBOX_TRADE_PASSWORD };
 export const SANDBOX_TURNSTILE_SITE_KEY = 'sbx-site-key';
@@ -24,6 +25,11 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
   SANDBOX_TRANSFER: {
     flags: { needTradePwd: true, needSms: true, smsAmount: 1000 },
     required: (amount) => (amount > 1000 ? ['tradePwd', 'sms'] : ['tradePwd']),
+  },
+  // The chain holding's transfers: a code to the phone, whatever the amount.
+  CHAIN_HOLD_TRANSFER: {
+    flags: { needSms: true },
+    required: () => ['sms'],
   },
   SANDBOX_HUMAN_CHECK: {
     flags: { needTurnstile: true, needEmail: true },
@@ -169,13 +175,16 @@ export function registerVerifyRoutes(
     return ok(true);
   });
 
-  const sendCode = (sentMessage: string) => (req: { json: unknown }) => {
+  const sendCode = (sentMessage: string, to: (user: SandboxUser) => string) => (req: HandlerRequest) => {
     const business = text(paramsOf(req.json).business);
     if (!SANDBOX_BUSINESSES[business]) return failure('VERIFY_BUSINESS_UNKNOWN', '未知的验证业务');
+    // A signed-in caller's code is recorded like every other code sent, for tests to read.
+    const caller = accounts.byToken(req.headers.token ?? '');
+    if (caller) accounts.sendCode(to(caller), `verify:${business}`);
     return ok(null, sentMessage);
   };
-  route('GET', '/gateway/verify/sendSms', sendCode('短信验证码已发送'));
-  route('GET', '/gateway/verify/sendEmail', sendCode('邮箱验证码已发送'));
+  route('GET', '/gateway/verify/sendSms', sendCode('短信验证码已发送', (user) => `+${user.countryCode} ${user.mobile}`));
+  route('GET', '/gateway/verify/sendEmail', sendCode('邮箱验证码已发送', (user) => user.email));
 
   route('POST', GUARDED_TRANSFER_PATH, (req) => {
     const body = paramsOf(req.json);

@@ -332,6 +332,59 @@ export const palettes = {
     returned: '#F5A623',
     refused: '#E74C3C',
   },
+  /**
+   * The holding contest: its page, the reached and open badges of an address, and each rank's
+   * badge (first gold, second silver, third bronze, the rest grey).
+   */
+  holderRanking: {
+    page: '#F4F5F7',
+    completeText: '#087F6F',
+    completeGround: '#E5F4F0',
+    openText: '#676E76',
+    openGround: '#EFF1F2',
+    rank: [
+      { text: '#946C08', ground: '#FFF3D6' },
+      { text: '#7A8490', ground: '#EDF0F2' },
+      { text: '#A96843', ground: '#F8EEE8' },
+      { text: '#676E76', ground: '#F1F2F3' },
+    ],
+  },
+  /**
+   * The purchase campaigns: the state tags (active on grey-green, upcoming blue, ended grey), the
+   * reward badges (claimed, none, waiting in amber), the claim hint, and the date and time wheel.
+   */
+  campaign: {
+    activeGround: '#EAF4F2',
+    upcomingText: '#2F6FDE',
+    upcomingGround: '#EAF1FD',
+    endedText: '#8A9099',
+    endedGround: '#F0F1F3',
+    waitingText: '#B7791F',
+    waitingGround: '#FFF6E5',
+    idleButton: '#E3E5E8',
+    idleButtonText: '#A0A4AA',
+    wheelGround: 'rgba(255, 255, 255, 1)',
+    wheelText: 'rgb(34, 34, 34)',
+    wheelCancel: 'rgb(117, 123, 132)',
+  },
+  /**
+   * The account's chain holding: the balance tile, the transaction rows' sides (in green, out and
+   * collected red) and pending tag, the chain warning, and the transfer sheet's chosen wallet.
+   */
+  chainAssets: {
+    tileTitle: '#666',
+    tileChevron: '#A4A4A4',
+    tileBalance: '#333',
+    inText: '#168A55',
+    inGround: '#EAF7F1',
+    outText: '#D64545',
+    outGround: '#FCEEEE',
+    pendingText: '#9A4D00',
+    pendingGround: '#FFF3E0',
+    chainWarning: '#D64545',
+    chosenWalletGround: '#F0F7F6',
+    backdrop: 'rgba(0,0,0,0.5)',
+  },
 } as const;
 
 /** Corner radii that recur. */

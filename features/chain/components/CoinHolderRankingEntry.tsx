@@ -1,13 +1,13 @@
 // The holding contest's entry among a host grid's tiles, drawn in the host's tile and title
 // styles; it stands only for users the server has let in (`showActPhb` exactly true).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { scaleSize } from '@/ui/layout/scale';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 export type CoinHolderRankingEntryProps = { cardItemStyle?: StyleProp<ViewStyle>; cardTitleStyle?: StyleProp<TextStyle> };
@@ -23,13 +23,18 @@ export function CoinHolderRankingEntry({ cardItemStyle, cardTitleStyle }: CoinHo
       testID="tool-coinHolderRanking"
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [cardItemStyle, pressed && { opacity: 0.8 }]}
+      style={({ pressed }) => [cardItemStyle, pressed && styles.pressed]}
       onPress={() => pushRoute('/brellowApp/coin-holder-ranking')}
     >
       <MaterialCommunityIcons name="podium" size={scaleSize(24)} color={theme.colors.primary} />
-      <Text style={cardTitleStyle} numberOfLines={2}>
+      <Text style={[cardTitleStyle, styles.title]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.85}>
         {title}
       </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.75 },
+  title: { textAlign: 'center', lineHeight: scaleFont(15) },
+});

@@ -1,16 +1,341 @@
-// The holding contest is for users the server has let in (`showActPhb`); anyone else is sent to
-// the profile tab, and nobody signed in sees the sign-in placeholder.
-import { Redirect } from 'expo-router';
+// The holding contest, for users the server has let in (`showActPhb` exactly true; anyone else
+// is sent to the profile tab, and nobody signed in sees the sign-in placeholder). Two tabs on one
+// list: the user's own addresses against the target, with a re-read of their purchases, and the
+// users ranked by bound addresses, 20 a page. Both load on every focus; losing focus drops every
+// answer under way. The rank is a row's place in the list.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Redirect, useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
-import { TabScreenFrame } from '@/ui/components/TabScreenFrame';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { useIntroduce } from '@/ui/overlay/LoadingContext';
+import { useToast } from '@/ui/toast/ToastProvider';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
+
+import { groupedCount, PerformanceRow, RankingRow } from '../components/HolderRankingRows';
+import { failureMessage, useMyWalletBuyList, useWalletAddressRanking, type RankingLoadMode } from '../data/campaignQueries';
+import { refreshMyWalletBuyList, type WalletAddressRankingEntry } from '../data/chainActivity';
+
+type Tab = 'performance' | 'ranking';
 
 export default function CoinHolderRankingScreen() {
-  const { t } = useI18n();
   const [userInfo] = useUserInfo();
-  if (!userInfo.id) return <LoginComp />;
+  const userId = userInfo.id ?? 0;
+  if (!userId) return <LoginComp />;
   if (userInfo.showActPhb !== true) return <Redirect href="/(tabs)/ProfileScreen" />;
-  return <TabScreenFrame title={t('页面.持币排行.标题', 'Web3钱包持币大比拼')} testID="coin-holder-ranking-screen" hasBackArrow />;
+  return <CoinHolderRanking key={userId} userId={userId} />;
 }
+
+function CoinHolderRanking({ userId }: { userId: number }) {
+  const { t } = useI18n();
+  const { show } = useToast();
+  const { showIntroduce } = useIntroduce();
+  const { theme } = useDynamicTheme();
+  const primary = theme.colors.primary;
+  const listRef = useRef<FlatList<WalletAddressRankingEntry>>(null);
+  const [tab, setTab] = useState<Tab>('performance');
+
+  const ranking = useWalletAddressRanking();
+  const [rankingError, setRankingError] = useState('');
+
+  const performance = useMyWalletBuyList(userId);
+  const [isPerformanceLoading, setPerformanceLoading] = useState(true);
+  const [isPerformanceRefreshing, setPerformanceRefreshing] = useState(false);
+  const [performanceError, setPerformanceError] = useState('');
+  const performanceRunning = useRef(false);
+  const rereadRunning = useRef(false);
+  const [isRulesBusy, setRulesBusy] = useState(false);
+  const rulesBusy = useRef(false);
+
+  const { load: loadRankingPage, cancel: cancelRanking, hasRows } = ranking;
+  const loadRanking = useCallback(
+    async (mode: RankingLoadMode) => {
+      if (mode !== 'more') setRankingError('');
+      const outcome = await loadRankingPage(mode);
+      if (outcome.kind !== 'failed') return;
+      const text = failureMessage(outcome.error, t('页面.持币排行.加载失败', '排行榜加载失败，请重试'));
+      if (mode !== 'more' && !hasRows()) setRankingError(text);
+      else show(text);
+    },
+    [loadRankingPage, hasRows, show, t],
+  );
+
+  const { load: loadPerformanceData, cancel: cancelPerformance } = performance;
+  /** Whether new data arrived. */
+  const loadPerformance = useCallback(
+    async ({ showLoading, toastErrors }: { showLoading: boolean; toastErrors: boolean }): Promise<boolean> => {
+      if (performanceRunning.current) return false;
+      performanceRunning.current = true;
+      if (showLoading) setPerformanceLoading(true);
+      const outcome = await loadPerformanceData();
+      if (outcome.kind === 'dropped') return false;
+      performanceRunning.current = false;
+      setPerformanceLoading(false);
+      if (outcome.kind === 'applied') {
+        setPerformanceError('');
+        return true;
+      }
+      const text = failureMessage(outcome.error, t('页面.持币排行.个人业绩加载失败', '个人业绩加载失败，请重试'));
+      if (toastErrors) show(text);
+      else setPerformanceError(text);
+      return false;
+    },
+    [loadPerformanceData, show, t],
+  );
+
+  const reread = async () => {
+    if (rereadRunning.current || performanceRunning.current) return;
+    rereadRunning.current = true;
+    setPerformanceRefreshing(true);
+    const failed = t('页面.持币排行.业绩刷新失败', '业绩刷新失败，请重试');
+    try {
+      const answer = await refreshMyWalletBuyList();
+      if (!answer.success) show(answer.msg || failed);
+      else if (await loadPerformance({ showLoading: false, toastErrors: true })) show(t('页面.持币排行.业绩刷新成功', '业绩已刷新'));
+    } catch {
+      show(failed);
+    } finally {
+      rereadRunning.current = false;
+      setPerformanceRefreshing(false);
+    }
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadRanking('initial');
+      void loadPerformance({ showLoading: true, toastErrors: false });
+      return () => {
+        cancelRanking();
+        cancelPerformance();
+        performanceRunning.current = false;
+        setPerformanceLoading(false);
+      };
+    }, [loadRanking, loadPerformance, cancelRanking, cancelPerformance]),
+  );
+
+  const chooseTab = (next: Tab) => {
+    if (next === tab) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setTab(next);
+  };
+
+  const openRules = () => {
+    if (rulesBusy.current) return;
+    const pending = showIntroduce('web3ActInfo');
+    if (!pending) return;
+    rulesBusy.current = true;
+    setRulesBusy(true);
+    const done = () => {
+      rulesBusy.current = false;
+      setRulesBusy(false);
+    };
+    pending.then(done, done);
+  };
+
+  const data = performance.data;
+  const isRereadBlocked = isPerformanceRefreshing || isPerformanceLoading;
+  const emptyPerformance = (
+    <View style={styles.empty} testID="performance-empty">
+      <MaterialCommunityIcons name="wallet-outline" size={36} color={colors.textHint} />
+      <Text style={styles.emptyTitle}>{t('页面.持币排行.暂无个人业绩', '暂无个人业绩')}</Text>
+      <Text style={styles.emptyLine}>{t('页面.持币排行.暂无个人业绩说明', '钱包地址产生购买记录后，将在这里显示')}</Text>
+    </View>
+  );
+
+  const performanceSection = () => {
+    const hasErrorOnly = !data && !!performanceError && !isPerformanceLoading;
+    let body;
+    if (isPerformanceLoading && !data) {
+      body = (
+        <View style={styles.box} testID="performance-loading">
+          <ActivityIndicator color={primary} />
+        </View>
+      );
+    } else if (hasErrorOnly) {
+      body = (
+        <View style={[styles.box, styles.empty]} testID="performance-error">
+          <MaterialCommunityIcons name="alert-circle-outline" size={36} color={colors.textHint} />
+          <Text style={styles.emptyTitle}>{performanceError}</Text>
+          <Pressable testID="performance-retry" accessibilityRole="button" onPress={() => void loadPerformance({ showLoading: true, toastErrors: false })}>
+            <Text style={[styles.textButton, { color: primary }]}>{t('公共.重试', '重试')}</Text>
+          </Pressable>
+        </View>
+      );
+    } else if (data) {
+      body = (
+        <View style={styles.box} testID="performance-card">
+          <View style={styles.summary}>
+            <View style={styles.summaryItem}>
+              <Text style={styles.summaryValue} testID="performance-complete-count">
+                {groupedCount(data.completeCount)}
+              </Text>
+              <Text style={styles.summaryLabel}>{t('页面.持币排行.完成目标', '完成目标')}</Text>
+            </View>
+            <View style={styles.summaryItem}>
+              <Text style={styles.summaryValue} testID="performance-address-count">
+                {groupedCount(data.list.length)}
+              </Text>
+              <Text style={styles.summaryLabel}>{t('页面.持币排行.个人钱包地址', '钱包地址')}</Text>
+            </View>
+          </View>
+          {data.list.length === 0
+            ? emptyPerformance
+            : data.list.map((entry, index) => <PerformanceRow key={`${entry.address}-${index}`} entry={entry} isLast={index === data.list.length - 1} />)}
+        </View>
+      );
+    } else {
+      body = emptyPerformance;
+    }
+    return (
+      <View style={styles.section}>
+        {body}
+        {hasErrorOnly ? null : (
+          <Pressable
+            testID="performance-reread"
+            accessibilityRole="button"
+            accessibilityLabel={t('页面.持币排行.刷新业绩', '刷新业绩')}
+            accessibilityState={{ disabled: isRereadBlocked, busy: isRereadBlocked }}
+            disabled={isRereadBlocked}
+            onPress={() => void reread()}
+            style={[styles.rereadButton, { backgroundColor: primary }, isRereadBlocked && styles.dimmed]}
+          >
+            {isRereadBlocked ? <ActivityIndicator size="small" color={colors.onPrimary} /> : <MaterialCommunityIcons name="refresh" size={18} color={colors.onPrimary} />}
+            <Text style={styles.rereadText}>{t('页面.持币排行.刷新业绩', '刷新业绩')}</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  const rankingState = () => {
+    if (ranking.isFirstLoadShown) {
+      return (
+        <View style={styles.empty} testID="ranking-loading">
+          <ActivityIndicator color={primary} />
+        </View>
+      );
+    }
+    if (rankingError) {
+      return (
+        <View style={styles.empty} testID="ranking-error">
+          <MaterialCommunityIcons name="alert-circle-outline" size={36} color={colors.textHint} />
+          <Text style={styles.emptyTitle}>{rankingError}</Text>
+          <Pressable testID="ranking-retry" accessibilityRole="button" style={[styles.outlined, { borderColor: primary }]} onPress={() => void loadRanking('initial')}>
+            <Text style={[styles.textButton, { color: primary }]}>{t('公共.重试', '重试')}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty} testID="ranking-empty">
+        <MaterialCommunityIcons name="podium" size={36} color={colors.textHint} />
+        <Text style={styles.emptyTitle}>{t('页面.持币排行.暂无数据', '暂无排行数据')}</Text>
+        <Text style={styles.emptyLine}>{t('页面.持币排行.暂无数据说明', '有用户绑定持币地址后，将在这里显示排行')}</Text>
+      </View>
+    );
+  };
+
+  const isRankingTab = tab === 'ranking';
+  const rows = isRankingTab ? ranking.rows : [];
+  const tabs: { key: Tab; title: string }[] = [
+    { key: 'performance', title: t('页面.持币排行.个人业绩', '个人业绩') },
+    { key: 'ranking', title: t('页面.持币排行.排行榜', '排行榜') },
+  ];
+
+  return (
+    <ScreenFrame
+      safeArea={{}}
+      testID="coin-holder-ranking-screen"
+      background={palettes.holderRanking.page}
+      stackHeader={{
+        title: t('页面.持币排行.标题', 'Web3钱包持币大比拼'),
+        backgroundColor: colors.surface,
+        showBorder: false,
+        titleColor: colors.text,
+        rightNode: (
+          <Pressable
+            testID="holder-ranking-rules"
+            accessibilityRole="button"
+            accessibilityLabel={t('页面.持币排行.查看活动说明', '查看 Web3钱包持币大比拼活动规则')}
+            accessibilityState={{ disabled: isRulesBusy, busy: isRulesBusy }}
+            disabled={isRulesBusy}
+            onPress={openRules}
+            style={styles.rules}
+          >
+            {isRulesBusy ? (
+              <ActivityIndicator size="small" color={primary} />
+            ) : (
+              <>
+                <MaterialCommunityIcons name="information-outline" size={16} color={primary} />
+                <Text style={[styles.rulesText, { color: primary }]}>{t('页面.持币排行.活动规则', '活动规则')}</Text>
+              </>
+            )}
+          </Pressable>
+        ),
+      }}
+      body="list"
+    >
+      <View style={styles.tabs}>
+        {tabs.map(({ key, title }) => (
+          <Pressable key={key} testID={`holder-ranking-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} onPress={() => chooseTab(key)} style={styles.tab}>
+            <Text style={[styles.tabText, tab === key && { color: primary, fontWeight: '700' }]}>{title}</Text>
+            {tab === key ? <View style={[styles.tabBar, { backgroundColor: primary }]} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        ref={listRef}
+        testID="holder-ranking-list"
+        data={rows}
+        keyExtractor={(entry) => String(entry.userId)}
+        renderItem={({ item, index }) => <RankingRow entry={item} rank={index + 1} isFirst={index === 0} isLast={index === rows.length - 1 && !ranking.hasMore} />}
+        ListHeaderComponent={isRankingTab ? null : performanceSection()}
+        ListEmptyComponent={isRankingTab ? rankingState() : null}
+        ListFooterComponent={isRankingTab && ranking.isLoadingMore ? <ActivityIndicator testID="ranking-loading-more" style={styles.footer} color={primary} /> : <View style={styles.footer} />}
+        contentContainerStyle={styles.content}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (isRankingTab) void loadRanking('more');
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRankingTab ? ranking.isRefreshing : isPerformanceRefreshing}
+            tintColor={primary}
+            colors={[primary]}
+            onRefresh={() => void (isRankingTab ? loadRanking('refresh') : reread())}
+          />
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  rules: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  rulesText: { fontSize: fontSize.small },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.compact },
+  tabText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
+  tabBar: { marginTop: 4, width: 20, height: 3, borderRadius: 2 },
+  content: { padding: space.screen },
+  section: { gap: space.gap },
+  box: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen, minHeight: 80, justifyContent: 'center' },
+  summary: { flexDirection: 'row', paddingBottom: space.gap, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  summaryItem: { flex: 1, alignItems: 'center', gap: 2 },
+  summaryValue: { fontSize: fontSize.headline, fontWeight: '700', color: colors.text },
+  summaryLabel: { fontSize: fontSize.caption, color: colors.textTertiary },
+  empty: { alignItems: 'center', gap: space.inner, paddingVertical: space.wide },
+  emptyTitle: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  emptyLine: { fontSize: fontSize.caption, color: colors.textTertiary, textAlign: 'center' },
+  textButton: { fontSize: fontSize.body },
+  outlined: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: space.wide, paddingVertical: 6 },
+  rereadButton: { height: 44, borderRadius: radius.button, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  dimmed: { opacity: 0.55 },
+  rereadText: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.onPrimary },
+  footer: { height: 40 },
+});

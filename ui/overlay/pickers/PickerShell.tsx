@@ -18,24 +18,28 @@ export type PickerShellProps = {
   /** The buttons' texts where a screen shows its own in every language; translated otherwise. */
   cancelText?: string;
   confirmText?: string;
+  /** A screen's own toolbar colours; the kit's unless given. */
+  look?: PickerLook;
   children: ReactNode;
 };
 
-export function PickerShell({ visible, title, onConfirm, onHide, testID, cancelText, confirmText, children }: PickerShellProps) {
+export type PickerLook = { ground: string; title: string; confirm: string; cancel: string };
+
+export function PickerShell({ visible, title, onConfirm, onHide, testID, cancelText, confirmText, look, children }: PickerShellProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onHide}>
       <View style={styles.layer} testID={testID}>
-        <View style={[styles.panel, { paddingBottom: insets?.bottom ?? 0 }]}>
-          <View style={styles.toolbar}>
+        <View style={[styles.panel, { paddingBottom: insets?.bottom ?? 0 }, look && { backgroundColor: look.ground }]}>
+          <View style={[styles.toolbar, look && { backgroundColor: look.ground }]}>
             <Pressable onPress={onHide} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={[styles.buttonText, styles.cancel]}>{cancelText ?? t('公共.取消', '取消')}</Text>
+              <Text style={[styles.buttonText, styles.cancel, look && { color: look.cancel }]}>{cancelText ?? t('公共.取消', '取消')}</Text>
             </Pressable>
-            <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+            <Text style={[styles.title, look && { color: look.title }]} numberOfLines={1} testID={`${testID}-title`}>
               {title}
             </Text>
             <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
-              <Text style={[styles.buttonText, styles.confirm]}>{confirmText ?? t('公共.确定', '确定')}</Text>
+              <Text style={[styles.buttonText, styles.confirm, look && { color: look.confirm }]}>{confirmText ?? t('公共.确定', '确定')}</Text>
             </Pressable>
           </View>
           <View style={styles.wheels}>{children}</View>

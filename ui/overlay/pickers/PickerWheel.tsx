@@ -16,13 +16,15 @@ export type PickerWheelProps = {
   selectedIndex: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** A screen's own ground and label look, every row alike; the kit's unless given. */
+  look?: { ground: string; text: string; fontSize: number };
 };
 
 function cutLabel(label: string): string {
   return label.length > MAX_LABEL_LENGTH ? label.slice(0, MAX_LABEL_LENGTH) : label;
 }
 
-export function PickerWheel({ items, selectedIndex, onSelect, testID }: PickerWheelProps) {
+export function PickerWheel({ items, selectedIndex, onSelect, testID, look }: PickerWheelProps) {
   const scrollRef = useRef<ScrollView>(null);
   const offsetY = useRef(selectedIndex * WHEEL_ROW_HEIGHT);
   // The row the wheel stands on, as last set by a turn or by the selection given.
@@ -67,7 +69,7 @@ export function PickerWheel({ items, selectedIndex, onSelect, testID }: PickerWh
   };
 
   return (
-    <View style={styles.wheel} testID={testID}>
+    <View style={[styles.wheel, look && { backgroundColor: look.ground }]} testID={testID}>
       <View style={styles.band} />
       <ScrollView
         ref={scrollRef}
@@ -91,7 +93,7 @@ export function PickerWheel({ items, selectedIndex, onSelect, testID }: PickerWh
             accessibilityRole="button"
             accessibilityState={{ selected: index === selectedIndex }}
           >
-            <Text style={[styles.label, index === selectedIndex && styles.selectedLabel]} numberOfLines={1}>
+            <Text style={[styles.label, index === selectedIndex && styles.selectedLabel, look && { color: look.text, fontSize: look.fontSize }]} numberOfLines={1}>
               {cutLabel(label)}
             </Text>
           </Pressable>

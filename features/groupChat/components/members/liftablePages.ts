@@ -2,6 +2,7 @@
 // its number is below the total pages; the page number moves only when a page has arrived, so a
 // failed page is asked for again; lifting an entry drops its rows and the current page is read
 // again, since every later row has moved up one place on the server. Pure.
+import { uniqueBy } from '@/core/lists/uniqueBy';
 
 export type LiftablePages<Row> = {
   rows: Row[];
@@ -18,19 +19,9 @@ export function nextPageOf(state: LiftablePages<unknown>): number | undefined {
   return next < state.totalPages ? next : undefined;
 }
 
-function withoutRepeats<Row>(rows: Row[], keyOf: (row: Row) => string): Row[] {
-  const seen = new Set<string>();
-  return rows.filter((row) => {
-    const key = keyOf(row);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 /** Page `number` has arrived: page 0 replaces the rows, a later page is appended. */
 export function pageArrived<Row>(state: LiftablePages<Row>, page: { number: number; rows: Row[]; totalPages: number }, keyOf: (row: Row) => string): LiftablePages<Row> {
-  const rows = page.number === 0 ? page.rows : withoutRepeats([...state.rows, ...page.rows], keyOf);
+  const rows = page.number === 0 ? page.rows : uniqueBy([...state.rows, ...page.rows], keyOf);
   return { rows, pageNumber: page.number, totalPages: page.totalPages };
 }
 
@@ -46,5 +37,5 @@ export function entryLifted<Row>(state: LiftablePages<Row>, isLifted: (row: Row)
 export function pageReRead<Row>(state: LiftablePages<Row>, page: { rows: Row[]; totalPages: number }, pageSize: number, keyOf: (row: Row) => string): LiftablePages<Row> {
   const current = Math.max(state.pageNumber, 0);
   const before = state.rows.slice(0, current * pageSize);
-  return { rows: withoutRepeats([...before, ...page.rows], keyOf), pageNumber: current, totalPages: page.totalPages };
+  return { rows: uniqueBy([...before, ...page.rows], keyOf), pageNumber: current, totalPages: page.totalPages };
 }
