@@ -8,7 +8,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeF
 import os from 'node:os';
 import path from 'node:path';
 
-import { appEnv } from '@/sandbox/devSettings';
+import { appEnv, type SandboxAddresses } from '@/sandbox/devSettings';
 import { ROOT, run, type SandboxPorts } from '@/scripts/processes';
 import { finishWebPage } from '@/scripts/webPage';
 
@@ -112,6 +112,22 @@ export async function buildAll(ports: SandboxPorts): Promise<void> {
       { name: `the app with ${THROW_AWAY_ROUTES} throw-away routes`, project: throwAway, outDir: BUILD_DIRS.throwAway, env: settings, isApp: true },
     ];
     for (const [index, build] of builds.entries()) await exportBuild(build, path.join(folder, `temporary-${index}`));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds the app alone into outDir for a sandbox at these addresses (its chains too, when given),
+ * from a snapshot of the sources and with temporary files of its own.
+ */
+export async function buildAppFor(addresses: SandboxAddresses, outDir: string): Promise<void> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-app-'));
+  try {
+    const app = path.join(folder, 'app');
+    copySources(ROOT, app);
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'));
+    await exportBuild({ name: 'the app', project: app, outDir, env: appEnv(addresses, BENCH_BRAND), isApp: true }, path.join(folder, 'temporary'));
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

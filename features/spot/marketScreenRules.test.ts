@@ -2,7 +2,7 @@ import type { ContractToken, ContractTokenPair } from '@/features/chain/public';
 
 import {
   buildInitialSymbolData,
-  candlesKeyOf,
+  EMPTY_MARKET_VIEW,
   formatHeaderPrice,
   formatPercent,
   formatPrice,
@@ -15,6 +15,7 @@ import {
   marketScreenReducer,
   MAX_HELD_CANDLES,
   mergeKlineList,
+  nextMarketView,
   normalizeTradeHistoryList,
   pairFromOption,
   parseBooleanParam,
@@ -23,8 +24,10 @@ import {
   resolveSwapRoutePair,
   spotTradeParams,
   swapFailureText,
+  type KlineAnswer,
   type MarketScreenEvent,
   type MarketScreenState,
+  type MarketView,
   type TradeRecord,
 } from './marketScreenRules';
 import type { KlineItem } from './topics';
@@ -185,55 +188,41 @@ describe('live trades', () => {
 describe('the screen state', () => {
   const pair = buildInitialSymbolData({});
   const opened = initialMarketScreenState(pair);
-  const run = (events: MarketScreenEvent[], from: MarketScreenState = opened) => events.reduce(marketScreenReducer, from);
-  const hourKey = candlesKeyOf(opened);
-  const dayKey = candlesKeyOf({ ...opened, interval: 'day' });
-  const answered = (kline: KlineItem[], extra = {}): MarketScreenEvent => ({ type: 'candlesAnswered', answer: { kline, ...extra } });
-  const withHourCandles = run([answered([candle(1, 1), candle(2, 2)])]);
 
-  it('opens on the hour and VOL with nothing held', () => {
-    expect(opened).toMatchObject({ interval: 'hour', indicator: 'VOL', candles: [], trades: [], panel: {}, limits: null });
+  it('opens on the hour and VOL', () => {
+    expect(opened).toEqual({ pair, interval: 'hour', indicator: 'VOL' });
   });
 
-  it.each<[string, MarketScreenEvent[], unknown[]]>([
-    ['an answer for the interval shown replaces the candles', [answered([candle(5, 5)])], [5]],
-    ['an answer after an interval change replaces the last interval’s candles', [{ type: 'intervalPicked', interval: 'day' }, answered([candle(5, 5)])], [5]],
-    ['an empty answer after an interval change leaves the last interval’s candles', [{ type: 'intervalPicked', interval: 'day' }, answered([])], [1, 2]],
-    ['a live candle of the new interval joins no list while its load runs', [{ type: 'intervalPicked', interval: 'day' }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [1, 2]],
-    ['a live candle of the new interval starts its list once the load has ended without candles', [{ type: 'intervalPicked', interval: 'day' }, answered([]), { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
-    ['a failed load ends it too', [{ type: 'intervalPicked', interval: 'day' }, { type: 'candlesFailed' }, { type: 'liveCandles', key: dayKey, payload: [candle(9, 9)] }], [9]],
-    ['a live candle of an interval left is dropped', [{ type: 'intervalPicked', interval: 'day' }, answered([candle(7, 7)]), { type: 'liveCandles', key: hourKey, payload: [candle(8, 8)] }], [7]],
-    ['a live candle of the interval shown joins the candles its answer brought', [{ type: 'intervalPicked', interval: 'day' }, answered([candle(7, 7)]), { type: 'liveCandles', key: dayKey, payload: [candle(8, 8)] }], [7, 8]],
-    ['a live candle of the interval shown is merged', [{ type: 'liveCandles', key: hourKey, payload: [candle(2, 3)] }], [1, 3]],
-  ])('%s', (_case, events, expected) => {
-    expect(closes(run(events, withHourCandles).candles)).toEqual(expected);
+  it('a pair choice, the same pair too, returns to the hour and keeps the indicator', () => {
+    const events: MarketScreenEvent[] = [
+      { type: 'intervalPicked', interval: 'day' },
+      { type: 'indicatorPicked', indicator: 'MACD' },
+    ];
+    const before = events.reduce<MarketScreenState>(marketScreenReducer, opened);
+    const again = { ...pair };
+    expect(marketScreenReducer(before, { type: 'pairPicked', pair: again })).toEqual({ pair: again, interval: 'hour', indicator: 'MACD' });
+  });
+});
+
+describe('what the chart and header show of the held candle answer', () => {
+  const shown: MarketView = { candles: [candle(1, 1), candle(2, 2)], panel: { lastTradePrice: 1 }, limits: { min: 0.1, max: 9 } };
+
+  it.each<[string, KlineAnswer | undefined, MarketView]>([
+    ['an answer with candles replaces them', { kline: [candle(5, 5)] }, { ...shown, candles: [candle(5, 5)] }],
+    ['an answer without candles (an interval just picked) leaves the last ones', { kline: [] }, shown],
+    ['the day figures and limits an answer brings replace the shown ones whole', { kline: [], panel: { high: 2 }, price: { min: 1, max: 2 } }, { ...shown, panel: { high: 2 }, limits: { min: 1, max: 2 } }],
+    ['an answer without day figures or limits keeps the shown ones', { kline: [candle(3, 3)] }, { ...shown, candles: [candle(3, 3)] }],
+  ])('%s', (_case, held, expected) => {
+    expect(nextMarketView(shown, held)).toEqual(expected);
   });
 
-  it('takes the day figures and price limits with the candles, and the day figures live', () => {
-    const state = run([answered([], { panel: { lastTradePrice: 1 }, price: { min: 0.1, max: 9 } }), { type: 'livePanel', symbol: 'BTCUSDT', panel: { lastTradePrice: 5 } }]);
-    expect([state.panel, state.limits]).toEqual([{ lastTradePrice: 1 }, { min: 0.1, max: 9 }]);
-    expect(run([{ type: 'livePanel', symbol: 'USDT_VNQ', panel: { high: 2 } }], state).panel).toEqual({ high: 2 });
+  it('keeps what shows, as the same object, while nothing is held or nothing changes', () => {
+    expect(nextMarketView(shown, undefined)).toBe(shown);
+    expect(nextMarketView(shown, { kline: shown.candles, panel: shown.panel })).toBe(shown);
   });
 
-  it('a pair choice, the same pair too, returns to the hour, empties what was held and keeps the indicator', () => {
-    const before = run(
-      [
-        { type: 'intervalPicked', interval: 'day' },
-        { type: 'indicatorPicked', indicator: 'MACD' },
-        { type: 'tradesAnswered', trades: [{ tradeId: 1 }] },
-        answered([candle(1)], { panel: { high: 1 }, price: { min: 1, max: 2 } }),
-      ],
-      opened,
-    );
-    const picked = marketScreenReducer(before, { type: 'pairPicked', pair });
-    expect(picked).toMatchObject({ interval: 'hour', indicator: 'MACD', candles: [], trades: [], panel: {}, limits: null });
-    // The emptied list is the choice's own: a live candle starts it.
-    expect(closes(run([{ type: 'liveCandles', key: hourKey, payload: [candle(6, 6)] }], picked).candles)).toEqual([6]);
-  });
-
-  it('merges live trades of the pair shown only', () => {
-    const state = run([{ type: 'liveTrades', symbol: 'USDT_VNQ', payload: [{ tradeId: 1, time: 1 }] }, { type: 'liveTrades', symbol: 'BTCUSDT', payload: [{ tradeId: 2, time: 2 }] }]);
-    expect(state.trades).toEqual([{ tradeId: 1, time: 1 }]);
+  it('a pair choice starts from nothing shown', () => {
+    expect(nextMarketView(EMPTY_MARKET_VIEW, { kline: [] })).toEqual({ candles: [], panel: {}, limits: null });
   });
 });
 

@@ -1,7 +1,7 @@
 // The pair market screen's rules: its route parameters and pair, the candle and trade lists with
-// their live merges, the screen's state as one reducer, the texts of the header and the trades,
-// and the routes that buy and sell lead to. Pure (the token lookup is handed in); nothing throws
-// except `resolveSwapRoutePair`, whose failures are its contract.
+// their live merges, the screen's state as one reducer, what it shows of the held answers, the
+// texts of the header and the trades, and the routes that buy and sell lead to. Pure (the token
+// lookup is handed in); nothing throws except `resolveSwapRoutePair`, whose failures are its contract.
 import type { Decimal } from 'decimal.js';
 import * as v from 'valibot';
 
@@ -211,85 +211,50 @@ export type MarketScreenState = {
   pair: MarketSymbolData;
   interval: KlineInterval;
   indicator: KlineIndicator;
-  candles: KlineItem[];
-  /** Whose candles are held: they stay on the chart after an interval change until an answer replaces them. */
-  candlesKey: string;
-  /** The last candle load that has ended, with an answer or a failure. */
-  settledCandlesKey: string;
-  trades: TradeRecord[];
-  panel: MarketPanelData;
-  limits: PriceLimits | null;
 };
 
 export type MarketScreenEvent =
   | { type: 'pairPicked'; pair: MarketSymbolData }
   | { type: 'intervalPicked'; interval: KlineInterval }
-  | { type: 'indicatorPicked'; indicator: KlineIndicator }
-  | { type: 'candlesAnswered'; answer: KlineAnswer }
-  | { type: 'candlesFailed' }
-  | { type: 'liveCandles'; key: string; payload: unknown }
-  | { type: 'livePanel'; symbol: string; panel: MarketPanelData }
-  | { type: 'tradesAnswered'; trades: TradeRecord[] }
-  | { type: 'liveTrades'; symbol: string; payload: unknown };
-
-/** The candles (and candle topic) the state asks for now. */
-export const candlesKeyOf = ({ pair, interval }: Pick<MarketScreenState, 'pair' | 'interval'>) => `${pair.symbol}|${interval}`;
+  | { type: 'indicatorPicked'; indicator: KlineIndicator };
 
 export function initialMarketScreenState(pair: MarketSymbolData): MarketScreenState {
-  const state = { pair, interval: DEFAULT_KLINE_INTERVAL, indicator: DEFAULT_KLINE_INDICATOR };
-  return { ...state, candles: [], candlesKey: candlesKeyOf(state), settledCandlesKey: '', trades: [], panel: {}, limits: null };
-}
-
-function liveCandles(state: MarketScreenState, key: string, payload: unknown): MarketScreenState {
-  if (key !== candlesKeyOf(state)) return state;
-  if (state.candlesKey === key) {
-    const candles = mergeKlineList(state.candles, payload);
-    return candles === state.candles ? state : { ...state, candles };
-  }
-  // The list on the chart is another interval's: live candles never join it. Once this
-  // interval's load has ended without candles, they start its own list.
-  if (state.settledCandlesKey !== key) return state;
-  const candles = normalizeKlineList(payload);
-  return candles.length === 0 ? state : { ...state, candles, candlesKey: key };
+  return { pair, interval: DEFAULT_KLINE_INTERVAL, indicator: DEFAULT_KLINE_INDICATOR };
 }
 
 /**
- * The answers come from the loads of the pair and interval shown (their queries drop the rest);
- * live messages for a pair or interval no longer shown are dropped here.
+ * What the screen asks for. The answers and live messages live in the query keys of the pair
+ * and interval (data/kline.ts, data/tradeHistory.ts), so nothing of another key reaches it.
  */
 export function marketScreenReducer(state: MarketScreenState, event: MarketScreenEvent): MarketScreenState {
   switch (event.type) {
-    case 'pairPicked': {
-      const next = { ...state, pair: event.pair, interval: DEFAULT_KLINE_INTERVAL };
-      return { ...next, candles: [], candlesKey: candlesKeyOf(next), settledCandlesKey: '', trades: [], panel: {}, limits: null };
-    }
+    case 'pairPicked':
+      return { ...initialMarketScreenState(event.pair), indicator: state.indicator };
     case 'intervalPicked':
       return event.interval === state.interval ? state : { ...state, interval: event.interval };
     case 'indicatorPicked':
       return event.indicator === state.indicator ? state : { ...state, indicator: event.indicator };
-    case 'candlesAnswered': {
-      const key = candlesKeyOf(state);
-      const { kline, panel, price } = event.answer;
-      const next = { ...state, settledCandlesKey: key };
-      if (kline.length > 0) Object.assign(next, { candles: kline, candlesKey: key });
-      if (panel) next.panel = panel;
-      if (price) next.limits = price;
-      return next;
-    }
-    case 'candlesFailed':
-      return { ...state, settledCandlesKey: candlesKeyOf(state) };
-    case 'liveCandles':
-      return liveCandles(state, event.key, event.payload);
-    case 'livePanel':
-      return event.symbol === state.pair.symbol ? { ...state, panel: event.panel } : state;
-    case 'tradesAnswered':
-      return { ...state, trades: event.trades };
-    case 'liveTrades': {
-      if (event.symbol !== state.pair.symbol) return state;
-      const trades = normalizeTradeHistoryList(state.trades, event.payload);
-      return trades === state.trades ? state : { ...state, trades };
-    }
   }
+}
+
+/** The chart's candles, the header's figures and the price limits on screen. */
+export type MarketView = { candles: KlineItem[]; panel: MarketPanelData; limits: PriceLimits | null };
+
+/** A pair choice starts with nothing shown. */
+export const EMPTY_MARKET_VIEW: MarketView = { candles: [], panel: {}, limits: null };
+
+/**
+ * What shows once the held answer of the pair and interval shown changes: its candles when it
+ * has some (after an interval change the last ones stay until then), its day figures and price
+ * limits when it has them. Nothing held yet keeps what shows; so does an answer that changes
+ * nothing, as the same object.
+ */
+export function nextMarketView(shown: MarketView, held: KlineAnswer | undefined): MarketView {
+  if (!held) return shown;
+  const candles = held.kline.length > 0 ? held.kline : shown.candles;
+  const panel = held.panel ?? shown.panel;
+  const limits = held.price ?? shown.limits;
+  return candles === shown.candles && panel === shown.panel && limits === shown.limits ? shown : { candles, panel, limits };
 }
 
 // -- Texts -------------------------------------------------------------------------------------
@@ -365,7 +330,7 @@ export type SpotTradeRouteParams = {
   maxPrice?: number;
 };
 
-export function spotTradeParams(state: Pick<MarketScreenState, 'pair' | 'panel' | 'limits'>, side: TradeSide): SpotTradeRouteParams {
+export function spotTradeParams(state: { pair: MarketSymbolData; panel: MarketPanelData; limits: PriceLimits | null }, side: TradeSide): SpotTradeRouteParams {
   const { pair, panel, limits } = state;
   const price = panel.price;
   const params: SpotTradeRouteParams = { symbol: pair.symbol, baseAsset: pair.baseAsset, baseAssetShow: pair.baseAssetShow, quoteAsset: pair.quoteAsset, side };

@@ -1,6 +1,7 @@
 import { getAddress } from 'ethers';
 
 import { settings } from '@/core/settings';
+import { getWalletQuickDapps, WALLET_CUSTOM_DAPPS } from '@/features/wallet/dapp/quickDapps';
 
 import {
   BSC_NATIVE_WALLET_TOKEN,
@@ -59,6 +60,12 @@ describe('the chain table', () => {
 
   it('reports each hex id as the lower-case form of its chain id', () => {
     for (const chain of WALLET_CHAINS) expect(chain.chainIdHex).toBe(`0x${chain.chainId.toString(16)}`);
+  });
+
+  it('paints each chain and shortcut in a colour of six hex digits, which its badge extends by an alpha', () => {
+    const sixDigits = /^#[0-9a-fA-F]{6}$/;
+    for (const chain of WALLET_CHAINS) expect(chain.color).toMatch(sixDigits);
+    for (const dapp of getWalletQuickDapps(WALLET_CUSTOM_DAPPS)) expect(dapp.color).toMatch(sixDigits);
   });
 
   it('takes each endpoint and explorer from the settings of its chain id', () => {

@@ -6,6 +6,7 @@ import { getAddress } from 'ethers';
 import { logger } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { walletError, type WalletChain, type WalletToken } from '@/features/wallet/types';
+import { palettes } from '@/ui/theme/tokens';
 
 export const DEFAULT_WALLET_CHAIN_ID = 56;
 
@@ -41,17 +42,15 @@ function chainFromSettings(row: ChainRow): WalletChain {
 
 const ETHER = { name: 'Ether', symbol: 'ETH', decimals: 18 };
 
-// The chains' own icon colours belong to the table (the network sheet shows them), not to a look.
-/* eslint-disable no-restricted-syntax */
+// Each chain's own icon colour (the network sheet shows them) is a palette entry.
 const CHAIN_ROWS: readonly ChainRow[] = [
-  { chainId: 56, chainIdHex: '0x38', name: 'BNB Smart Chain', shortName: 'BSC', nativeCurrency: { name: 'BNB', symbol: 'BNB', decimals: 18 }, color: '#F3BA2F', isDefault: true },
-  { chainId: 1, chainIdHex: '0x1', name: 'Ethereum Mainnet', shortName: 'Ethereum', nativeCurrency: ETHER, color: '#627EEA', isDefault: false },
-  { chainId: 137, chainIdHex: '0x89', name: 'Polygon Mainnet', shortName: 'Polygon', nativeCurrency: { name: 'POL', symbol: 'POL', decimals: 18 }, color: '#8247E5', isDefault: false },
-  { chainId: 42161, chainIdHex: '0xa4b1', name: 'Arbitrum One', shortName: 'Arbitrum', nativeCurrency: ETHER, color: '#2D374B', isDefault: false },
-  { chainId: 8453, chainIdHex: '0x2105', name: 'Base', shortName: 'Base', nativeCurrency: ETHER, color: '#0052FF', isDefault: false },
-  { chainId: 10, chainIdHex: '0xa', name: 'OP Mainnet', shortName: 'Optimism', nativeCurrency: ETHER, color: '#FF0420', isDefault: false },
+  { chainId: 56, chainIdHex: '0x38', name: 'BNB Smart Chain', shortName: 'BSC', nativeCurrency: { name: 'BNB', symbol: 'BNB', decimals: 18 }, color: palettes.walletChain[56], isDefault: true },
+  { chainId: 1, chainIdHex: '0x1', name: 'Ethereum Mainnet', shortName: 'Ethereum', nativeCurrency: ETHER, color: palettes.walletChain[1], isDefault: false },
+  { chainId: 137, chainIdHex: '0x89', name: 'Polygon Mainnet', shortName: 'Polygon', nativeCurrency: { name: 'POL', symbol: 'POL', decimals: 18 }, color: palettes.walletChain[137], isDefault: false },
+  { chainId: 42161, chainIdHex: '0xa4b1', name: 'Arbitrum One', shortName: 'Arbitrum', nativeCurrency: ETHER, color: palettes.walletChain[42161], isDefault: false },
+  { chainId: 8453, chainIdHex: '0x2105', name: 'Base', shortName: 'Base', nativeCurrency: ETHER, color: palettes.walletChain[8453], isDefault: false },
+  { chainId: 10, chainIdHex: '0xa', name: 'OP Mainnet', shortName: 'Optimism', nativeCurrency: ETHER, color: palettes.walletChain[10], isDefault: false },
 ];
-/* eslint-enable no-restricted-syntax */
 
 export const WALLET_CHAINS: readonly WalletChain[] = Object.freeze(CHAIN_ROWS.map(chainFromSettings));
 

@@ -323,6 +323,41 @@ export const palettes = {
     rsiLow: '#22c55e',
   },
   /**
+   * The wallet's chains in their own icon colours, by chain id (BNB Smart Chain, Ethereum,
+   * Polygon, Arbitrum One, Base, OP Mainnet). "#" and six hex digits: views add an alpha.
+   */
+  walletChain: {
+    56: '#F3BA2F',
+    1: '#627EEA',
+    137: '#8247E5',
+    42161: '#2D374B',
+    8453: '#0052FF',
+    10: '#FF0420',
+  },
+  /** The DApp browser's shortcuts in their sites' own colours, by shortcut id; six hex digits. */
+  quickDapp: {
+    telv: '#D5A72E',
+    pancakeswap: '#D1884F',
+    venus: '#3A5FE5',
+    uniswap: '#F04E98',
+    opensea: '#2081E2',
+    '1inch': '#1B314F',
+    dodo: '#E8B900',
+  },
+  /**
+   * The DApp browser's signals: the address input's error, the safety hint, the default chain's
+   * amber ground and edge (its badge is the chain's own colour), and the toolbar's glyph greys.
+   */
+  dappBrowser: {
+    inputError: '#B91C1C',
+    safetyGround: '#F0F9F7',
+    safetyText: '#285E57',
+    defaultChainGround: '#FFF9E7',
+    defaultChainBorder: '#E2AA16',
+    glyph: '#4B5563',
+    glyphDisabled: '#9CA3AF',
+  },
+  /**
    * Where a USDT merchant application stands: waiting (applied, under review, or a code the app
    * does not know), approved, sent back and refused; the tips and the reason line take the same.
    */

@@ -60,7 +60,7 @@ it('asks by the chosen category and keeps it for the next opening', async () => 
   expect(askedCategories(HOME)).toEqual(['all', 'RUVE']);
 
   fireEvent.press(screen.getByTestId('symbol-selector-close'));
-  await waitFor(() => expect(screen.queryByTestId('symbol-selector')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('symbol-selector') === null).toBe(true));
   answer([{ symbol: 'RUVEUSDT' }]);
   fireEvent.press(screen.getByTestId('open-selector'));
   await screen.findByTestId('symbol-category-RUVE');

@@ -71,7 +71,8 @@ async function open() {
 
 async function close() {
   fireEvent.press(screen.getByTestId('symbol-selector-close'));
-  await waitFor(() => expect(screen.queryByTestId('symbol-selector')).toBeNull());
+  // Asked as a flag: each try that failed on the element itself would print the whole sheet.
+  await waitFor(() => expect(screen.queryByTestId('symbol-selector') === null).toBe(true));
 }
 
 beforeEach(() => {
@@ -175,4 +176,37 @@ it('drops an answer that comes after the sheet closed', async () => {
   next.release();
   await settle();
   expect(rows()).toEqual(['USDT_VNQ']);
+});
+
+it.each(['while the sheet is closed', 'once the next opening shows its own'])('never shows an answer of an earlier opening that comes %s', async (when) => {
+  await renderWithLayers(<Harness />);
+  answer([VNQ], []);
+  await open();
+  await close();
+
+  const late = holdNextAnswer(SYMBOLS);
+  answer([BTC], []);
+  fireEvent.press(screen.getByTestId('open-selector'));
+  await act(() => late.answered);
+  // The lists last shown stay in view while this opening loads.
+  expect(rows()).toEqual(['USDT_VNQ']);
+  await close();
+
+  answer([DAZ], []);
+  if (when === 'while the sheet is closed') {
+    late.release();
+    await settle();
+    const next = holdNextAnswer(SYMBOLS);
+    fireEvent.press(screen.getByTestId('open-selector'));
+    await act(() => next.answered);
+    // Kept in view are the lists last shown, not the answer that came meanwhile.
+    expect(rows()).toEqual(['USDT_VNQ']);
+    next.release();
+  } else {
+    fireEvent.press(screen.getByTestId('open-selector'));
+    expect(await screen.findByTestId('symbol-option-USDT_DAZ')).toBeTruthy();
+    late.release();
+  }
+  await settle();
+  expect(rows()).toEqual(['USDT_DAZ']);
 });

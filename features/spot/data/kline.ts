@@ -1,8 +1,10 @@
 // One pair's candles of one interval: GET "/gateway/trade/kline" with its newest 50, and the day
 // figures and price limits that come with them. The query belongs to the pair and the interval,
 // so an answer asked for anything else never reaches the screen; a screen that loads the same
-// pair afresh resets its key, which drops the answer still on its way. A refused answer is an
-// `AnswerError`; the screen shows its `msg` and keeps what it shows.
+// pair afresh resets its key, which drops the answer still on its way. The live candles and day
+// figures join the answer of the key they came for. A refused answer is an `AnswerError`; the
+// screen shows its `msg` and keeps what it shows.
+import type { QueryClient } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -10,8 +12,9 @@ import { successData } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import type { KlineInterval } from '../chart/klineOptions';
-import { normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
-import { MarketPanelDataSchema } from '../topics';
+import { mergeKlineList, normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
+import { MarketPanelDataSchema, type MarketPanelData } from '../topics';
+import { mergeIntoHeldAnswer } from './liveAnswer';
 
 export const KLINE_PATH = '/gateway/trade/kline';
 
@@ -49,4 +52,25 @@ export function klineQuery(params: KlineQueryParams) {
 /** The mask shows while any candle load of the screen runs; a failure toasts its `msg`. */
 export function useKlineQuery(params: KlineQueryParams) {
   return useGatewayQuery(klineQuery(params), { mask: 'every' });
+}
+
+/** A message of "kline/<symbol>-<interval>" merged into the held answer of that pair and interval. */
+export function mergeLiveCandles(client: QueryClient, params: KlineQueryParams, payload: unknown): void {
+  mergeIntoHeldAnswer<KlineAnswer>(
+    client,
+    klineKeys.pair(params),
+    (held) => {
+      const kline = mergeKlineList(held.kline, payload);
+      return kline === held.kline ? held : { ...held, kline };
+    },
+    () => {
+      const kline = normalizeKlineList(payload);
+      return kline.length > 0 ? { kline } : undefined;
+    },
+  );
+}
+
+/** A message of "kline/<symbol>-panel": the day figures of the answer held for that pair and interval, replaced whole. */
+export function mergeLivePanel(client: QueryClient, params: KlineQueryParams, panel: MarketPanelData): void {
+  mergeIntoHeldAnswer<KlineAnswer>(client, klineKeys.pair(params), (held) => ({ ...held, panel }), () => ({ kline: [], panel }));
 }

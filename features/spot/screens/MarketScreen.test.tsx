@@ -94,14 +94,16 @@ describe('opening', () => {
     expect(chartCloses()).toEqual([0.57, 0.58]);
     expect(screen.getAllByTestId(/^trade-history-row-/)).toHaveLength(2);
 
+    // Each message joins the held answer of its key, which the screen shows once the query tells it.
     publish('kline/USDT_VNQ-panel', { lastTradePrice: 0.00001234 });
-    expect([textOf('market-screen-price'), textOf('market-screen-change')]).toEqual(['0.00001234', '0.00%']);
+    await waitFor(() => expect([textOf('market-screen-price'), textOf('market-screen-change')]).toEqual(['0.00001234', '0.00%']));
     expect(screen.getByTestId('market-screen-price')).toHaveStyle({ color: palettes.pairMarket.rise });
     publish('kline/USDT_VNQ-hour', [candle(T0 + HOUR, 0.6), candle(T0 + 2 * HOUR, 0.62)]);
-    expect(chartCloses()).toEqual([0.57, 0.6, 0.62]);
+    await waitFor(() => expect(chartCloses()).toEqual([0.57, 0.6, 0.62]));
     publish('kline/USDT_VNQ-tradeHistory', [trade(2, T0 + 1000, { price: 0.58, takerSide: 2, autoPledge: true }), trade(3, T0 + 5000)]);
+    // Counted as a number: a failed try that printed the rows would be slow.
+    await waitFor(() => expect(screen.queryAllByTestId(/^trade-history-row-/).length).toBe(3));
     const rows = screen.getAllByTestId(/^trade-history-row-/);
-    expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('0.5712')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('0.5800')).toHaveStyle({ color: palettes.pairMarket.fall });
     expect(within(rows[1]).getByText('10.00000000*')).toBeOnTheScreen();
@@ -126,15 +128,18 @@ describe('the interval', () => {
     expect(asked(KLINE).at(-1)).toEqual({ interval: 'day', symbol: 'USDT_VNQ', pageSize: '50', openTime: '0' });
     expect(pairTopics()).toEqual(['kline/USDT_VNQ-day', 'kline/USDT_VNQ-panel', 'kline/USDT_VNQ-tradeHistory']);
     expect(lastSent('SET_INTERVAL')).toEqual({ eventType: 'SET_INTERVAL', interval: 'day' });
-    // A day candle while the day's load runs is not merged into the hour's candles.
+    // A day candle while the day's load runs neither joins the hour's candles nor stands over them;
+    // the trade sent after it shows once the screen has taken both.
     publish('kline/USDT_VNQ-day', [candle(T0 - 24 * HOUR, 0.5)]);
+    publish('kline/USDT_VNQ-tradeHistory', [trade(1, T0)]);
+    expect(await screen.findByTestId(/^trade-history-row-/, UNDER_MASK)).toBeTruthy();
     expect(chartCloses()).toEqual([0.57, 0.58]);
     held.release();
     await settle();
     // The answer brought none: the hour's candles stay, and the next day candle starts the day's list.
     expect(chartCloses()).toEqual([0.57, 0.58]);
     publish('kline/USDT_VNQ-day', [candle(T0 - 24 * HOUR, 0.51)]);
-    expect(chartCloses()).toEqual([0.51]);
+    await waitFor(() => expect(chartCloses()).toEqual([0.51]));
     expect(screen.getByTestId('kline-interval-day').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -187,7 +192,7 @@ describe('another pair from the selector', () => {
     expect(lastSent('SET_INDICATOR')).toEqual({ eventType: 'SET_INDICATOR', indicator: 'MA' });
     expect(lastSent('SET_INTERVAL')).toEqual({ eventType: 'SET_INTERVAL', interval: 'hour' });
     expect(chartCloses()).toEqual([1.2]);
-    await waitFor(() => expect(screen.queryByTestId('symbol-selector')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('symbol-selector') === null).toBe(true));
   });
 });
 

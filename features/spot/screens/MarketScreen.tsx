@@ -1,12 +1,12 @@
 // One pair's market: the day's figures, the candle chart with its interval and indicator bars,
 // the latest trades, and buy and sell, which lead to the trading screen, or for an on-chain pair
 // to the swap screen. The title opens the symbol selector, which changes the pair in place. The
-// screen's state is one reducer (marketScreenRules.ts) fed by the two loads and the pair's three
-// topics. The loads are queries of the pair and interval shown, so an answer for anything else
-// never reaches the screen; live messages no longer shown are dropped by the reducer.
+// screen's own state (pair, interval, indicator) is one reducer (marketScreenRules.ts). The candles
+// and trades are the queries of the pair and interval shown, and each topic's messages join the
+// held answer of the key they came for, so nothing of a pair or interval no longer shown shows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -25,14 +25,15 @@ import { KlineChartWebView, type KlineChartHandle } from '../components/KlineCha
 import { PriceHeader } from '../components/PriceHeader';
 import { SymbolSelectorBottomSheet, type SymbolOption } from '../components/SymbolSelectorBottomSheet';
 import { OrderTabBar, TradesPanel } from '../components/TradesPanel';
-import { klineKeys, useKlineQuery } from '../data/kline';
-import { tradeHistoryKeys, useTradeHistoryQuery } from '../data/tradeHistory';
+import { klineKeys, mergeLiveCandles, mergeLivePanel, useKlineQuery } from '../data/kline';
+import { mergeLiveTrades, tradeHistoryKeys, useTradeHistoryQuery } from '../data/tradeHistory';
 import {
   buildInitialSymbolData,
-  candlesKeyOf,
+  EMPTY_MARKET_VIEW,
   formatSymbolDisplay,
   initialMarketScreenState,
   marketScreenReducer,
+  nextMarketView,
   pairFromOption,
   resolveSwapRoutePair,
   SPOT_TRADE_PATH,
@@ -40,7 +41,10 @@ import {
   swapFailureText,
   swapRouteParams,
   toChartCandle,
+  type KlineAnswer,
   type MarketSymbolData,
+  type MarketView,
+  type TradeRecord,
   type TradeSide,
 } from '../marketScreenRules';
 import { klineTopic, marketPanelTopic, tradeHistoryTopic, type KlineItem, type MarketPanelData, type TradeHistoryItem } from '../topics';
@@ -101,6 +105,21 @@ function BottomBar({ pendingSide, onPress }: { pendingSide: TradeSide | null; on
   );
 }
 
+const NO_TRADES: readonly TradeRecord[] = [];
+
+/**
+ * What the chart and header show of the held candle answer of the pair and interval shown; what
+ * an answer lacks stays from the earlier ones of the same pair choice (a choice is its own object).
+ */
+function useShownMarket(pair: MarketSymbolData, held: KlineAnswer | undefined): MarketView {
+  const [last, setLast] = useState(() => ({ pair, held, view: nextMarketView(EMPTY_MARKET_VIEW, held) }));
+  if (last.pair === pair && last.held === held) return last.view;
+  const view = nextMarketView(last.pair === pair ? last.view : EMPTY_MARKET_VIEW, held);
+  // Taken during the render, so the answer shows in the render that brings it.
+  setLast({ pair, held, view });
+  return view;
+}
+
 export default function MarketScreen() {
   const { t } = useI18n();
   const toast = useToast();
@@ -112,31 +131,21 @@ export default function MarketScreen() {
   const [isSelectorOpen, setSelectorOpen] = useState(false);
   const [isScrollEnabled, setScrollEnabled] = useState(true);
 
-  // -- Loads ---------------------------------------------------------------------------------
+  // -- Loads and live data: each topic's messages join the held answer of the key they came for --
   const client = useQueryClient();
-  const candlesKey = candlesKeyOf(state);
-  const candleQuery = useKlineQuery({ symbol: pair.symbol, interval });
-  useEffect(() => {
-    if (candleQuery.status === 'success') dispatch({ type: 'candlesAnswered', answer: candleQuery.data });
-    else if (candleQuery.status === 'error') dispatch({ type: 'candlesFailed' });
-    // The result is always the current key's: a new key starts pending.
-  }, [candleQuery.status, candleQuery.data, candleQuery.dataUpdatedAt, candleQuery.errorUpdatedAt, candlesKey]);
-
-  const tradeQuery = useTradeHistoryQuery({ symbol: pair.symbol });
-  useEffect(() => {
-    if (tradeQuery.status === 'success') dispatch({ type: 'tradesAnswered', trades: tradeQuery.data });
-  }, [tradeQuery.status, tradeQuery.data, tradeQuery.dataUpdatedAt, pair.symbol]);
-
-  // -- Live data -------------------------------------------------------------------------------
   const symbol = pair.symbol;
-  const onCandles = useCallback((payload: KlineItem[]) => dispatch({ type: 'liveCandles', key: candlesKey, payload }), [candlesKey]);
-  const onPanel = useCallback((panel: MarketPanelData) => dispatch({ type: 'livePanel', symbol, panel }), [symbol]);
-  const onTrades = useCallback((payload: TradeHistoryItem[]) => dispatch({ type: 'liveTrades', symbol, payload }), [symbol]);
+  const candleQuery = useKlineQuery({ symbol, interval });
+  const tradeQuery = useTradeHistoryQuery({ symbol });
+  const onCandles = useCallback((payload: KlineItem[]) => mergeLiveCandles(client, { symbol, interval }, payload), [client, symbol, interval]);
+  const onPanel = useCallback((panel: MarketPanelData) => mergeLivePanel(client, { symbol, interval }, panel), [client, symbol, interval]);
+  const onTrades = useCallback((payload: TradeHistoryItem[]) => mergeLiveTrades(client, { symbol }, payload), [client, symbol]);
   useTopic(klineTopic, { symbol, interval }, onCandles);
   useTopic(marketPanelTopic, symbol, onPanel);
   useTopic(tradeHistoryTopic, symbol, onTrades);
 
-  const klines = useMemo(() => state.candles.map(toChartCandle), [state.candles]);
+  const shown = useShownMarket(pair, candleQuery.data);
+  const trades = tradeQuery.data ?? NO_TRADES;
+  const klines = useMemo(() => shown.candles.map(toChartCandle), [shown.candles]);
 
   // -- Presses -----------------------------------------------------------------------------------
   const pickInterval = (next: KlineInterval) => {
@@ -159,7 +168,7 @@ export default function MarketScreen() {
   const lookup = useSingleFlight();
   const trade = (side: TradeSide) => {
     if (!pair.dex) {
-      pushRoute({ pathname: SPOT_TRADE_PATH, params: spotTradeParams(state, side) });
+      pushRoute({ pathname: SPOT_TRADE_PATH, params: spotTradeParams({ pair, panel: shown.panel, limits: shown.limits }, side) });
       return;
     }
     void lookup.run(async () => {
@@ -194,14 +203,14 @@ export default function MarketScreen() {
       footer={<BottomBar pendingSide={pendingSide} onPress={trade} />}
       overlay={<SymbolSelectorBottomSheet visible={isSelectorOpen} currentSymbol={pair.symbol} onClose={() => setSelectorOpen(false)} onSelectSymbol={pickPair} />}
     >
-      <PriceHeader panel={state.panel} />
+      <PriceHeader panel={shown.panel} />
       <Bar items={KLINE_INTERVALS} labelOf={(item) => intervalLabels[item]} current={interval} onPick={pickInterval} testIDPrefix="kline-interval" />
       <View style={styles.chart}>
         <KlineChartWebView ref={chart} symbol={pair.symbol} klines={klines} interval={interval} indicator={indicator} onGestureStateChange={(isActive) => setScrollEnabled(!isActive)} />
       </View>
       <Bar<KlineIndicator> items={KLINE_INDICATORS} labelOf={(item) => item} current={indicator} onPick={(next) => dispatch({ type: 'indicatorPicked', indicator: next })} testIDPrefix="kline-indicator" />
       <OrderTabBar />
-      <TradesPanel trades={state.trades} baseAsset={pair.baseAssetShow || pair.baseAsset} />
+      <TradesPanel trades={trades} baseAsset={pair.baseAssetShow || pair.baseAsset} />
     </ScreenFrame>
   );
 }

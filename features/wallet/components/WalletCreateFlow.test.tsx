@@ -3,6 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { colors } from '@/ui/theme/tokens';
+
 import { WalletCreateFlow, type WalletCreateFlowProps } from './WalletCreateFlow';
 
 const WORDS_12 = 'abandon ability able about above absent absorb abstract absurd abuse access accident'.split(' ');
@@ -10,7 +12,7 @@ const WORDS_12 = 'abandon ability able about above absent absorb abstract absurd
 function flowProps(overrides: Partial<WalletCreateFlowProps> = {}): WalletCreateFlowProps {
   return {
     step: 'empty',
-    primaryColor: '#43a499',
+    primaryColor: colors.primaryDefault,
     isLoading: false,
     isExistingWalletBackup: false,
     mnemonicWords: [],

@@ -50,7 +50,25 @@ type Translate = ReturnType<typeof useI18n>['t'];
 const MARK_GLYPH_SIZE = 44;
 const WARNING_GLYPH_SIZE = 18;
 
-function Screen({ isCentred = false, children }: { isCentred?: boolean; children: ReactNode }) {
+type StepAction = { testID: string; label: string; isDisabled?: boolean; onPress(): void };
+
+type StepFrameProps = {
+  /** A step with a mark is centred on the page. */
+  mark?: GlyphName;
+  title: string;
+  text: string;
+  primaryColor: string;
+  isLoading: boolean;
+  /** The step's primary button, below its content. */
+  action: StepAction;
+  children?: ReactNode;
+  /** Under the primary button. */
+  footer?: ReactNode;
+};
+
+/** Every step's frame: the scrolling page, the mark, the heading, the content and the primary button. */
+function StepFrame({ mark, title, text, primaryColor, isLoading, action, children, footer }: StepFrameProps) {
+  const isCentred = mark !== undefined;
   return (
     <ScrollView
       style={walletStyles.page}
@@ -58,25 +76,29 @@ function Screen({ isCentred = false, children }: { isCentred?: boolean; children
       // Buttons take taps while the keyboard is open.
       keyboardShouldPersistTaps="handled"
     >
-      {children}
-    </ScrollView>
-  );
-}
-
-function Mark({ glyph, primaryColor }: { glyph: GlyphName; primaryColor: string }) {
-  return (
-    <View style={[walletStyles.mark, { backgroundColor: tonalFill(primaryColor) }]}>
-      <MaterialCommunityIcons name={glyph} size={MARK_GLYPH_SIZE} color={primaryColor} />
-    </View>
-  );
-}
-
-function Heading({ title, text, isCentred = false }: { title: string; text: string; isCentred?: boolean }) {
-  return (
-    <>
+      {mark ? (
+        <View style={[walletStyles.mark, { backgroundColor: tonalFill(primaryColor) }]}>
+          <MaterialCommunityIcons name={mark} size={MARK_GLYPH_SIZE} color={primaryColor} />
+        </View>
+      ) : null}
       <Text style={[walletStyles.title, isCentred && walletStyles.centredText]}>{title}</Text>
       <Text style={[walletStyles.description, isCentred && walletStyles.centredText]}>{text}</Text>
-    </>
+      {children}
+      <CustomButton
+        testID={action.testID}
+        mode="contained"
+        buttonColor={primaryColor}
+        uppercase={false}
+        loading={isLoading}
+        disabled={action.isDisabled === true || isLoading}
+        onPress={action.onPress}
+        style={walletStyles.primaryButton}
+        labelStyle={walletStyles.buttonLabel}
+      >
+        {action.label}
+      </CustomButton>
+      {footer}
+    </ScrollView>
   );
 }
 
@@ -86,26 +108,6 @@ function Warning({ glyph, text }: { glyph: GlyphName; text: string }) {
       <MaterialCommunityIcons name={glyph} size={WARNING_GLYPH_SIZE} color={colors.noticeText} />
       <Text style={walletStyles.warningText}>{text}</Text>
     </View>
-  );
-}
-
-type PrimaryButtonProps = { testID: string; label: string; primaryColor: string; isLoading: boolean; isDisabled: boolean; onPress(): void };
-
-function PrimaryButton({ testID, label, primaryColor, isLoading, isDisabled, onPress }: PrimaryButtonProps) {
-  return (
-    <CustomButton
-      testID={testID}
-      mode="contained"
-      buttonColor={primaryColor}
-      uppercase={false}
-      loading={isLoading}
-      disabled={isDisabled || isLoading}
-      onPress={onPress}
-      style={walletStyles.primaryButton}
-      labelStyle={walletStyles.buttonLabel}
-    >
-      {label}
-    </CustomButton>
   );
 }
 
@@ -134,57 +136,44 @@ function WalletNameGroup({ t, walletName, onWalletNameChange }: { t: Translate; 
 function CreateScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps }) {
   const { primaryColor, isLoading } = props;
   return (
-    <Screen isCentred>
-      <Mark glyph="wallet-plus-outline" primaryColor={primaryColor} />
-      <Heading
-        isCentred
-        title={t('页面.我的钱包.本地钱包标题', '创建本地去中心化钱包')}
-        text={t('页面.我的钱包.本地钱包说明', '钱包只保存在本机安全存储中，平台不会保存您的助记词，也无法替您找回。')}
-      />
+    <StepFrame
+      mark="wallet-plus-outline"
+      title={t('页面.我的钱包.本地钱包标题', '创建本地去中心化钱包')}
+      text={t('页面.我的钱包.本地钱包说明', '钱包只保存在本机安全存储中，平台不会保存您的助记词，也无法替您找回。')}
+      primaryColor={primaryColor}
+      isLoading={isLoading}
+      action={{ testID: 'wallet-create-button', label: t('页面.我的钱包.创建钱包', '创建钱包'), isDisabled: !isValidWalletName(props.walletName), onPress: props.onCreate }}
+      footer={
+        <CustomButton
+          testID="wallet-restore-button"
+          mode="outlined"
+          buttonColor={primaryColor}
+          uppercase={false}
+          disabled={isLoading}
+          onPress={props.onRestore}
+          style={walletStyles.secondaryButton}
+          labelStyle={walletStyles.buttonLabel}
+        >
+          {t('页面.我的钱包.使用助记词恢复', '使用助记词恢复')}
+        </CustomButton>
+      }
+    >
       <WalletNameGroup t={t} walletName={props.walletName} onWalletNameChange={props.onWalletNameChange} />
       <Warning glyph="alert-circle" text={t('页面.我的钱包.助记词丢失提示', '助记词一旦丢失将永远无法找回，请务必记录到您自己的离线位置。')} />
-      <PrimaryButton
-        testID="wallet-create-button"
-        label={t('页面.我的钱包.创建钱包', '创建钱包')}
-        primaryColor={primaryColor}
-        isLoading={isLoading}
-        isDisabled={!isValidWalletName(props.walletName)}
-        onPress={props.onCreate}
-      />
-      <CustomButton
-        testID="wallet-restore-button"
-        mode="outlined"
-        buttonColor={primaryColor}
-        uppercase={false}
-        disabled={isLoading}
-        onPress={props.onRestore}
-        style={walletStyles.secondaryButton}
-        labelStyle={walletStyles.buttonLabel}
-      >
-        {t('页面.我的钱包.使用助记词恢复', '使用助记词恢复')}
-      </CustomButton>
-    </Screen>
+    </StepFrame>
   );
 }
 
 function LockedScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps }) {
   return (
-    <Screen isCentred>
-      <Mark glyph="lock-outline" primaryColor={props.primaryColor} />
-      <Heading
-        isCentred
-        title={t('页面.我的钱包.钱包暂不可用', '钱包暂不可用')}
-        text={t('页面.我的钱包.钱包暂不可用说明', '这个设备上已有本地钱包，但暂时无法读取，请重试。')}
-      />
-      <PrimaryButton
-        testID="wallet-unlock-button"
-        label={t('页面.我的钱包.验证并打开', '验证并打开')}
-        primaryColor={props.primaryColor}
-        isLoading={props.isLoading}
-        isDisabled={false}
-        onPress={props.onUnlock}
-      />
-    </Screen>
+    <StepFrame
+      mark="lock-outline"
+      title={t('页面.我的钱包.钱包暂不可用', '钱包暂不可用')}
+      text={t('页面.我的钱包.钱包暂不可用说明', '这个设备上已有本地钱包，但暂时无法读取，请重试。')}
+      primaryColor={props.primaryColor}
+      isLoading={props.isLoading}
+      action={{ testID: 'wallet-unlock-button', label: t('页面.我的钱包.验证并打开', '验证并打开'), onPress: props.onUnlock }}
+    />
   );
 }
 
@@ -192,11 +181,13 @@ function ImportScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps
   const phraseLabel = t('页面.我的钱包.助记词', '助记词');
   const canImport = isValidWalletName(props.walletName) && isSupportedWalletMnemonicWordCount(props.importMnemonic);
   return (
-    <Screen>
-      <Heading
-        title={t('页面.我的钱包.恢复钱包', '恢复钱包')}
-        text={t('页面.我的钱包.恢复钱包说明', '按原顺序输入 12、15、18、21 或 24 个英文助记词，单词之间用空格分隔。')}
-      />
+    <StepFrame
+      title={t('页面.我的钱包.恢复钱包', '恢复钱包')}
+      text={t('页面.我的钱包.恢复钱包说明', '按原顺序输入 12、15、18、21 或 24 个英文助记词，单词之间用空格分隔。')}
+      primaryColor={props.primaryColor}
+      isLoading={props.isLoading}
+      action={{ testID: 'wallet-import-button', label: t('页面.我的钱包.确认恢复', '确认恢复'), isDisabled: !canImport, onPress: props.onImport }}
+    >
       <WalletNameGroup t={t} walletName={props.walletName} onWalletNameChange={props.onWalletNameChange} />
       <View style={walletStyles.fieldGroup}>
         <Text style={walletStyles.label}>{phraseLabel}</Text>
@@ -218,15 +209,7 @@ function ImportScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps
         </Text>
       </View>
       <Warning glyph="shield-lock-outline" text={t('页面.我的钱包.恢复安全提示', '助记词仅用于在本机恢复钱包。请确认周围无人窥视，不要向任何人透露。')} />
-      <PrimaryButton
-        testID="wallet-import-button"
-        label={t('页面.我的钱包.确认恢复', '确认恢复')}
-        primaryColor={props.primaryColor}
-        isLoading={props.isLoading}
-        isDisabled={!canImport}
-        onPress={props.onImport}
-      />
-    </Screen>
+    </StepFrame>
   );
 }
 
@@ -235,15 +218,17 @@ function BackupScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps
   const cellWidth = getMnemonicGridCellWidth(width);
   const isExisting = props.isExistingWalletBackup;
   return (
-    <Screen>
-      <Heading
-        title={t('页面.我的钱包.备份助记词', '备份助记词')}
-        text={
-          isExisting
-            ? t('页面.我的钱包.已有钱包备份说明', '请按顺序手写以下 12 个英文单词并离线保管。不要截图，不要发送给任何人。')
-            : t('页面.我的钱包.备份助记词说明', '请按顺序记录以下 12 个英文单词。不要截图，不要发给任何人。')
-        }
-      />
+    <StepFrame
+      title={t('页面.我的钱包.备份助记词', '备份助记词')}
+      text={
+        isExisting
+          ? t('页面.我的钱包.已有钱包备份说明', '请按顺序手写以下 12 个英文单词并离线保管。不要截图，不要发送给任何人。')
+          : t('页面.我的钱包.备份助记词说明', '请按顺序记录以下 12 个英文单词。不要截图，不要发给任何人。')
+      }
+      primaryColor={props.primaryColor}
+      isLoading={props.isLoading}
+      action={{ testID: 'wallet-backup-next', label: t('公共.下一步', '下一步'), onPress: props.onContinue }}
+    >
       <View style={walletStyles.grid}>
         {props.mnemonicWords.map((word, index) => (
           <View key={index} testID={`wallet-mnemonic-cell-${index + 1}`} style={[walletStyles.gridCell, { width: cellWidth }]}>
@@ -260,30 +245,29 @@ function BackupScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps
             : t('页面.我的钱包.无人可恢复', '请确认已经离线记录。进入下一步后需要再次验证，验证通过才会真正创建成功。')
         }
       />
-      <PrimaryButton
-        testID="wallet-backup-next"
-        label={t('公共.下一步', '下一步')}
-        primaryColor={props.primaryColor}
-        isLoading={props.isLoading}
-        isDisabled={false}
-        onPress={props.onContinue}
-      />
-    </Screen>
+    </StepFrame>
   );
 }
 
 function VerifyScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps }) {
   const isExisting = props.isExistingWalletBackup;
   return (
-    <Screen>
-      <Heading
-        title={t('页面.我的钱包.验证助记词', '验证助记词')}
-        text={
-          isExisting
-            ? t('页面.我的钱包.已有钱包验证说明', '请输入对应序号的助记词，确认您的离线备份准确无误。')
-            : t('页面.我的钱包.验证助记词说明', '请输入对应序号的助记词，全部正确后才会保存钱包。')
-        }
-      />
+    <StepFrame
+      title={t('页面.我的钱包.验证助记词', '验证助记词')}
+      text={
+        isExisting
+          ? t('页面.我的钱包.已有钱包验证说明', '请输入对应序号的助记词，确认您的离线备份准确无误。')
+          : t('页面.我的钱包.验证助记词说明', '请输入对应序号的助记词，全部正确后才会保存钱包。')
+      }
+      primaryColor={props.primaryColor}
+      isLoading={props.isLoading}
+      // Empty answers do not disable it: the page says what is wrong.
+      action={{
+        testID: 'wallet-verify-confirm',
+        label: isExisting ? t('页面.我的钱包.确认已备份', '确认已备份') : t('页面.我的钱包.确认创建', '确认创建'),
+        onPress: props.onConfirm,
+      }}
+    >
       {props.verifyIndexes.map((position) => {
         const label = t('页面.我的钱包.第几个单词', '第 {0} 个单词', position + 1);
         return (
@@ -303,16 +287,7 @@ function VerifyScreen({ t, props }: { t: Translate; props: WalletCreateFlowProps
           </View>
         );
       })}
-      {/* Empty answers do not disable it: the page says what is wrong. */}
-      <PrimaryButton
-        testID="wallet-verify-confirm"
-        label={isExisting ? t('页面.我的钱包.确认已备份', '确认已备份') : t('页面.我的钱包.确认创建', '确认创建')}
-        primaryColor={props.primaryColor}
-        isLoading={props.isLoading}
-        isDisabled={false}
-        onPress={props.onConfirm}
-      />
-    </Screen>
+    </StepFrame>
   );
 }
 

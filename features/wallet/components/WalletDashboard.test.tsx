@@ -141,7 +141,8 @@ describe('a withdraw', () => {
     press('wallet-sign-confirm');
     press('wallet-sign-confirm');
     await waitFor(() => expect(screen.getByTestId('wallet-sign-back')).toBeDisabled());
-    expect(transfer).toHaveBeenCalledTimes(1);
+    // The send starts once its spinner is painted.
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
     expect(transfer).toHaveBeenCalledWith({ fromAddress: WALLET.address, token: expect.objectContaining({ symbol: 'USDT', balance: '3' }), toAddress: RECIPIENT, amount: '1.50' });
     await act(async () => sending.resolve({ hash: HASH, waitForConfirmation: () => mined.promise }));
     await waitFor(() => expect(props.onShowToast).toHaveBeenCalledWith('交易已提交：0xabcdef...23456789'));
@@ -149,6 +150,7 @@ describe('a withdraw', () => {
     await waitFor(() => expect(screen.queryByTestId('wallet-signing-confirmation')).toBeNull());
     await act(async () => mined.reject(new Error('reverted')));
     await waitFor(() => expect(props.onReloadBalances).toHaveBeenCalledTimes(2));
+    expect(transfer).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the confirmation with the translated failure when signing fails, then goes back to the same form', async () => {
@@ -225,6 +227,42 @@ describe('the automatic kinds', () => {
     fireEvent.press(screen.getByTestId('bottom-modal-close'));
     press('wallet-chain-transfer');
     expect(screen.queryByTestId('wallet-send-max')).toBeNull();
+  });
+});
+
+describe('a sheet closed and opened again', () => {
+  it('shows neither the gas check nor the recipient that the closed sheet asked for', async () => {
+    const oldGas = deferred<void>();
+    const newGas = deferred<void>();
+    const oldLookup = deferred<string | undefined>();
+    const newLookup = deferred<string | undefined>();
+    gasCheck.mockReturnValueOnce(oldGas.promise).mockReturnValueOnce(newGas.promise);
+    holdingAddress.mockReturnValueOnce(oldLookup.promise).mockReturnValueOnce(newLookup.promise);
+    await draw();
+    press('wallet-chain-transfer');
+    await waitFor(() => expect(holdingAddress).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('bottom-modal-close'));
+    press('wallet-chain-transfer');
+    await waitFor(() => expect(holdingAddress).toHaveBeenCalledTimes(2));
+    expect(gasCheck).toHaveBeenCalledTimes(2);
+
+    // The closed sheet's answers arrive late: a failed gas check and another address.
+    await act(async () => {
+      oldGas.reject(walletError('INSUFFICIENT_GAS'));
+      oldLookup.resolve(RECIPIENT);
+    });
+    expect(screen.getByText('正在检查 BNB gas')).toBeTruthy();
+    expect(screen.getByText('正在加载链上地址')).toBeTruthy();
+    expect(screen.queryByText(RECIPIENT)).toBeNull();
+    expect(screen.queryByText('BNB 余额不足，无法支付 gas')).toBeNull();
+
+    await act(async () => {
+      newGas.resolve();
+      newLookup.resolve(HOLDING);
+    });
+    expect(await screen.findByText(HOLDING)).toBeTruthy();
+    expect(screen.queryByTestId('wallet-send-gas')).toBeNull();
+    expect(screen.queryByText(RECIPIENT)).toBeNull();
   });
 });
 

@@ -178,6 +178,23 @@ describe('forgetting', () => {
     await waitFor(() => expect(words()).toHaveLength(12));
   });
 
+  it.each([
+    ['shows it once the app is active again', 'active' as const, 12, 0],
+    ['closes without it when the app then leaves', 'background' as const, 0, 1],
+  ])('a phrase arriving while the device prompt leaves the app inactive: %s', async (_name, next, shown, closes) => {
+    const load = deferred<string>();
+    const { probe } = await draw(() => load.promise);
+    reveal();
+    await waitFor(() => expect(screen.getByTestId('wallet-mnemonic-reveal')).toBeDisabled());
+    appBecomes('inactive');
+    await act(async () => load.resolve(PHRASE_12));
+    expect(words()).toEqual([]);
+    expect(probe.closes).toBe(0);
+    appBecomes(next);
+    await waitFor(() => expect(words()).toHaveLength(shown));
+    await waitFor(() => expect(probe.closes).toBe(closes));
+  });
+
   it('drops the answer of a load disowned by closing', async () => {
     const load = deferred<string>();
     const { probe } = await draw(() => load.promise);

@@ -4,7 +4,7 @@
 // of a disowned load never shows.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View, useWindowDimensions, type AppStateStatus } from 'react-native';
 
 import { localAuth } from '@/platform/local-auth';
 
@@ -34,6 +34,21 @@ const GLYPH_SIZE = 18;
 export function getMnemonicViewerCellWidth(windowWidth: number): number {
   const free = windowWidth - scaleSize(VIEWER_INSET) - scaleSize(MNEMONIC_GRID_GAP) * (MNEMONIC_GRID_COLUMNS - 1);
   return Math.max(0, Math.floor(free / MNEMONIC_GRID_COLUMNS));
+}
+
+/**
+ * The app's state once a passing "inactive" is over: the device's own authentication prompt leaves
+ * the app inactive for a moment, and a phrase must neither show then nor be dropped for it.
+ */
+function settledAppState(): Promise<AppStateStatus> {
+  if (AppState.currentState !== 'inactive') return Promise.resolve(AppState.currentState);
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'inactive') return;
+      subscription.remove();
+      resolve(state);
+    });
+  });
 }
 
 function Notice({ glyph, text }: { glyph: 'eye-off-outline' | 'shield-alert-outline'; text: string }) {
@@ -79,7 +94,9 @@ export function WalletMnemonicViewer({ visible, wallet, onClose, onLoadMnemonic,
       const phrase = await onLoadMnemonic(wallet.id);
       if (!isLatest()) return;
       // A phrase that arrives while the app is in the background is never shown.
-      if (AppState.currentState !== 'active') {
+      const state = await settledAppState();
+      if (!isLatest()) return;
+      if (state !== 'active') {
         close();
         return;
       }

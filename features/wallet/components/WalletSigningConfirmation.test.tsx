@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '@/ui/theme/tokens';
+
 import type { WalletActionKind } from './dashboard/dashboardRules';
 import { WalletSigningConfirmation, type WalletSigningConfirmationProps } from './WalletSigningConfirmation';
 
@@ -13,7 +15,7 @@ function draw(overrides: Partial<WalletSigningConfirmationProps> = {}) {
     token: { symbol: 'USDT', chain: 'BSC' },
     recipientAddress: TO,
     amount: '1.50',
-    primaryColor: '#43a499',
+    primaryColor: colors.primaryDefault,
     isSubmitting: false,
     onBack: jest.fn(),
     onConfirm: jest.fn(),

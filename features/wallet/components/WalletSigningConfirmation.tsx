@@ -9,10 +9,10 @@ import type { WalletActionKind } from '@/features/wallet/components/dashboard/da
 import type { WalletToken } from '@/features/wallet/types';
 import { shortWalletAddress } from '@/features/wallet/walletText';
 import { walletStyles } from '@/features/wallet/walletStyles';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
+import { WalletDecisionButtons } from './WalletDecisionButtons';
 import { WalletTokenIcon } from './WalletTokenIcon';
 
 export type WalletSigningConfirmationProps = {
@@ -71,35 +71,17 @@ export function WalletSigningConfirmation(props: WalletSigningConfirmationProps)
           {t('页面.我的钱包.交易不可撤销提醒', '请再次核对币种、数量和地址。链上交易提交后通常无法撤销。')}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <CustomButton
-          testID="wallet-sign-back"
-          mode="outlined"
-          buttonColor={primaryColor}
-          textColor={primaryColor}
-          uppercase={false}
-          disabled={isSubmitting}
-          onPress={props.onBack}
-          style={[walletStyles.primaryButton, styles.button]}
-          labelStyle={walletStyles.buttonLabel}
-        >
-          {t('页面.我的钱包.返回修改', '返回修改')}
-        </CustomButton>
-        <CustomButton
-          testID="wallet-sign-confirm"
-          mode="contained"
-          buttonColor={primaryColor}
-          textColor={colors.onPrimary}
-          uppercase={false}
-          loading={isSubmitting}
-          disabled={isSubmitting}
-          onPress={props.onConfirm}
-          style={[walletStyles.primaryButton, styles.button]}
-          labelStyle={walletStyles.buttonLabel}
-        >
-          {t('页面.我的钱包.确认并签名', '确认并签名')}
-        </CustomButton>
-      </View>
+      <WalletDecisionButtons
+        primaryColor={primaryColor}
+        isBusy={isSubmitting}
+        rejectTestID="wallet-sign-back"
+        rejectLabel={t('页面.我的钱包.返回修改', '返回修改')}
+        onReject={props.onBack}
+        confirmTestID="wallet-sign-confirm"
+        confirmLabel={t('页面.我的钱包.确认并签名', '确认并签名')}
+        onConfirm={props.onConfirm}
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -118,6 +100,5 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: scaleFont(fontSize.small), color: colors.textSecondary, marginRight: scaleSize(space.gap) },
   rowValue: { flex: 1, textAlign: 'right', fontSize: scaleFont(fontSize.small), color: colors.textBody },
   addressValue: { fontFamily: 'SpaceMono', fontSize: scaleFont(fontSize.caption) },
-  buttons: { flexDirection: 'row', gap: scaleSize(space.gap), marginBottom: scaleSize(space.section) },
-  button: { flex: 1 },
+  buttons: { marginBottom: scaleSize(space.section) },
 });

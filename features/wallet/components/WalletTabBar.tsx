@@ -3,7 +3,7 @@
 // keyboard is open so a focused field is never covered.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { WALLET_TAB_BAR_HEIGHT } from '@/features/wallet/walletStyles';
@@ -19,16 +19,16 @@ export type WalletTabRoute = {
   name: WalletTabName;
   labelKey: string;
   labelDefault: string;
-  focusedGlyph: GlyphName;
-  glyph: GlyphName;
+  /** A glyph, focused and not, or a picture tinted with the tab's colour. */
+  icon: { focusedGlyph: GlyphName; glyph: GlyphName } | { picture: ImageSourcePropType };
   testID: string;
 };
 
 export const WALLET_TAB_ROUTES: readonly WalletTabRoute[] = [
-  { name: 'home', labelKey: '页面.我的钱包.Tab.首页', labelDefault: '首页', focusedGlyph: 'home-variant', glyph: 'home-variant-outline', testID: 'wallet-tab-home' },
-  { name: 'trade', labelKey: '页面.我的钱包.Tab.交易', labelDefault: '交易', focusedGlyph: 'swap-horizontal-bold', glyph: 'swap-horizontal', testID: 'wallet-tab-trade' },
-  { name: 'telv', labelKey: '页面.我的钱包.Tab.TELV卡牌', labelDefault: 'TELV卡牌', focusedGlyph: 'cards', glyph: 'cards-outline', testID: 'wallet-tab-card' },
-  { name: 'explore', labelKey: '页面.我的钱包.Tab.探索', labelDefault: '探索', focusedGlyph: 'compass', glyph: 'compass-outline', testID: 'wallet-tab-explore' },
+  { name: 'home', labelKey: '页面.我的钱包.Tab.首页', labelDefault: '首页', icon: { focusedGlyph: 'home-variant', glyph: 'home-variant-outline' }, testID: 'wallet-tab-home' },
+  { name: 'trade', labelKey: '页面.我的钱包.Tab.交易', labelDefault: '交易', icon: { picture: require('@/assets/images/profile/wallet-trade-tab-icon.png') }, testID: 'wallet-tab-trade' },
+  { name: 'telv', labelKey: '页面.我的钱包.Tab.TELV卡牌', labelDefault: 'TELV卡牌', icon: { picture: require('@/assets/images/profile/wallet-nft-tab-icon.png') }, testID: 'wallet-tab-card' },
+  { name: 'explore', labelKey: '页面.我的钱包.Tab.探索', labelDefault: '探索', icon: { focusedGlyph: 'compass', glyph: 'compass-outline' }, testID: 'wallet-tab-explore' },
 ];
 
 const ICON_MAX_SIZE = 20;
@@ -63,7 +63,11 @@ export function WalletTabBar({ routes, focused, primaryColor, bottomOffset, onSe
             onPress={() => onSelect(route.name)}
             style={styles.tab}
           >
-            <MaterialCommunityIcons name={isFocused ? route.focusedGlyph : route.glyph} size={Math.min(ICON_MAX_SIZE, scaleSize(ICON_MAX_SIZE))} color={tint} />
+            {'picture' in route.icon ? (
+              <Image source={route.icon.picture} style={[styles.picture, { tintColor: tint }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+            ) : (
+              <MaterialCommunityIcons name={isFocused ? route.icon.focusedGlyph : route.icon.glyph} size={ICON_SIZE} color={tint} />
+            )}
             <Text style={[styles.label, { color: tint }]}>{label}</Text>
           </Pressable>
         );
@@ -73,6 +77,7 @@ export function WalletTabBar({ routes, focused, primaryColor, bottomOffset, onSe
 }
 
 const BAR_HEIGHT = scaleSize(WALLET_TAB_BAR_HEIGHT);
+const ICON_SIZE = Math.min(ICON_MAX_SIZE, scaleSize(ICON_MAX_SIZE));
 
 const styles = StyleSheet.create({
   bar: {
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  picture: { width: ICON_SIZE, height: ICON_SIZE },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: scaleSize(2), fontSize: scaleFont(10), fontWeight: '600' },
 });

@@ -5,8 +5,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { InputProviders } from '@/jest/InputLayers';
 import { getWalletChain } from '@/features/wallet/chains';
 import type { WalletChain } from '@/features/wallet/types';
+import { palettes } from '@/ui/theme/tokens';
 
-import { DAPP_BROWSER_COLOURS } from './dappBrowserStyles';
 import { DappBrowserHome, type DappBrowserHomeProps } from './DappBrowserHome';
 import { DappBrowserToolbar, type DappBrowserToolbarProps } from './DappBrowserToolbar';
 import { getDappHostname } from '@/modules/dappProvider';
@@ -142,7 +142,7 @@ describe('the toolbar', () => {
       fireEvent.press(screen.getByTestId(testID));
       expect(handler).toHaveBeenCalledTimes(isEnabled ? 1 : 0);
       expect(screen.getByTestId(testID)).toHaveProp('accessibilityState', { disabled: !isEnabled });
-      expect(screen.getByTestId(`${testID}-glyph`)).toHaveStyle({ color: isEnabled ? DAPP_BROWSER_COLOURS.glyph : DAPP_BROWSER_COLOURS.glyphDisabled });
+      expect(screen.getByTestId(`${testID}-glyph`)).toHaveStyle({ color: isEnabled ? palettes.dappBrowser.glyph : palettes.dappBrowser.glyphDisabled });
     }
   });
 

@@ -7,12 +7,12 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors } from '@/ui/theme/tokens';
+import { colors, palettes } from '@/ui/theme/tokens';
 import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
 
 import type { WalletDappHistoryEntry } from './dappHistory';
 import { getDappHostname } from '@/modules/dappProvider';
-import { DAPP_BROWSER_COLOURS, DAPP_HOME_BOTTOM_SPACE, DAPP_QUICK_ICON_SIZE, dappBrowserStyles } from './dappBrowserStyles';
+import { DAPP_HOME_BOTTOM_SPACE, DAPP_QUICK_ICON_SIZE, dappBrowserStyles } from './dappBrowserStyles';
 import { getWalletQuickDapps, WALLET_CUSTOM_DAPPS, WALLET_PLACEHOLDER_DAPP_URL, type WalletQuickDapp } from './quickDapps';
 
 export type DappBrowserHomeProps = {
@@ -145,7 +145,7 @@ export function DappBrowserHome({ inputValue, inputError, history, bottomContent
       </View>
 
       <View style={dappBrowserStyles.safetyHint}>
-        <MaterialCommunityIcons name="shield-check-outline" size={scaleSize(18)} color={DAPP_BROWSER_COLOURS.safetyText} />
+        <MaterialCommunityIcons name="shield-check-outline" size={scaleSize(18)} color={palettes.dappBrowser.safetyText} />
         <Text style={dappBrowserStyles.safetyText}>
           {t('页面.DApp浏览器.安全提示', '连接钱包不会暴露助记词或私钥。签名和交易仍需你逐次确认。')}
         </Text>

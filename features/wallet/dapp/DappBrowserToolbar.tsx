@@ -9,9 +9,9 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { WalletChain } from '@/features/wallet/types';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors } from '@/ui/theme/tokens';
+import { colors, palettes } from '@/ui/theme/tokens';
 
-import { DAPP_BROWSER_COLOURS, DAPP_CHAIN_ICON_SMALL, dappBrowserStyles } from './dappBrowserStyles';
+import { DAPP_CHAIN_ICON_SMALL, dappBrowserStyles } from './dappBrowserStyles';
 import { WalletChainIcon } from './WalletChainIcon';
 
 export type DappBrowserToolbarProps = {
@@ -54,7 +54,7 @@ export function ToolbarButton({ testID, glyph, label, isDisabled = false, onPres
         testID={`${testID}-glyph`}
         name={glyph}
         size={scaleSize(GLYPH_SIZE)}
-        color={isDisabled ? DAPP_BROWSER_COLOURS.glyphDisabled : DAPP_BROWSER_COLOURS.glyph}
+        color={isDisabled ? palettes.dappBrowser.glyphDisabled : palettes.dappBrowser.glyph}
       />
     </Pressable>
   );
@@ -98,7 +98,7 @@ export function DappBrowserToolbar({
             </Text>
           </Pressable>
           <View style={dappBrowserStyles.addressPill}>
-            <MaterialCommunityIcons name="lock-outline" size={scaleSize(16)} color={DAPP_BROWSER_COLOURS.glyph} />
+            <MaterialCommunityIcons name="lock-outline" size={scaleSize(16)} color={palettes.dappBrowser.glyph} />
             <TextInput
               testID="dapp-toolbar-address"
               accessibilityLabel={t('页面.DApp浏览器.网址输入标签', '输入 DApp 网址')}
@@ -122,7 +122,7 @@ export function DappBrowserToolbar({
             onPress={onReload}
             style={dappBrowserStyles.toolbarIconButton}
           >
-            <MaterialCommunityIcons name="reload" size={scaleSize(GLYPH_SIZE)} color={DAPP_BROWSER_COLOURS.glyph} />
+            <MaterialCommunityIcons name="reload" size={scaleSize(GLYPH_SIZE)} color={palettes.dappBrowser.glyph} />
           </Pressable>
         </View>
       ) : null}

@@ -215,12 +215,21 @@ describe('the details toggle', () => {
 });
 
 describe('the buttons', () => {
-  it('approves once for a double tap and rejects nothing after it', () => {
-    const { onApprove, onReject } = draw({ confirmation: transaction() });
+  // An approval starts two frames after its press, once the spinner is painted.
+  const paintFrames = () =>
+    act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+
+  it('approves once for a double tap, names the request pressed on, and rejects nothing after it', async () => {
+    const confirmation = transaction();
+    const { onApprove, onReject } = draw({ confirmation });
     fireEvent.press(screen.getByTestId('dapp-confirm-approve'));
     fireEvent.press(screen.getByTestId('dapp-confirm-approve'));
     fireEvent.press(screen.getByTestId('dapp-confirm-reject'));
+    await paintFrames();
     expect(onApprove).toHaveBeenCalledTimes(1);
+    expect(onApprove).toHaveBeenCalledWith(confirmation);
     expect(onReject).not.toHaveBeenCalled();
   });
 
@@ -236,14 +245,18 @@ describe('the buttons', () => {
     expect(onReject).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects on the reject button and approves the next request again', () => {
+  it('rejects on the reject button and approves the next request again', async () => {
     const { onApprove, onReject, rerender } = draw({ confirmation: connect() });
     fireEvent.press(screen.getByTestId('dapp-confirm-reject'));
     expect(onReject).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('dapp-confirm-approve'));
-    rerender({ confirmation: switchChain() });
+    await paintFrames();
+    const next = switchChain();
+    rerender({ confirmation: next });
     fireEvent.press(screen.getByTestId('dapp-confirm-approve'));
+    await paintFrames();
     expect(onApprove).toHaveBeenCalledTimes(2);
+    expect(onApprove).toHaveBeenLastCalledWith(next);
   });
 });

@@ -1,15 +1,16 @@
 // The bottom sheet in which the user decides on a page's one pending request: connect, switch
 // network, sign a message or typed data, or send a transaction. It only shows the request and
-// reports the two buttons; the dispatcher signs, sends and answers. One approve per request: a
-// second press, in the same frame or while the approval runs, is ignored.
+// reports the two buttons; the dispatcher signs, sends and answers. One approve per request: the
+// wallet's action guard ignores a second press, in the same frame or while the approval runs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { WalletDecisionButtons } from '@/features/wallet/components/WalletDecisionButtons';
+import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
 import { shortWalletAddress } from '@/features/wallet/walletText';
 import { BottomModal } from '@/ui/components/BottomModal';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -25,7 +26,8 @@ export type DappConfirmationSheetProps = {
   confirmation: DappConfirmation | null;
   walletAddress: string;
   isConfirming: boolean;
-  onApprove(): void;
+  /** The request the press was made on; the dispatcher approves it only while it is still pending. */
+  onApprove(confirmation: DappConfirmation): void;
   onReject(): void;
 };
 
@@ -151,20 +153,21 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
   const primary = theme.colors.primary;
   // Open for one request only: the next request, even one with the same id, starts collapsed.
   const [expandedRequest, setExpandedRequest] = useState<DappProviderRequest | null>(null);
-  const approvedConfirmation = useRef<DappConfirmation | null>(null);
+  const guard = useWalletActionGuard();
   const detailsText = useMemo(() => (confirmation ? stringifyDetails(getConfirmationDetails(confirmation)) : ''), [confirmation]);
 
   if (!confirmation) return null;
   const isExpanded = expandedRequest === confirmation.request;
   const texts = KIND_TEXTS[confirmation.kind];
-  // Caught before the screen draws again, so a double tap approves once.
+  const isBusy = isConfirming || guard.isRunning;
+  // The guard is held from the press's own frame, so a double tap approves once; the approval
+  // names the request it was pressed on, so a request that replaced it meanwhile is not approved.
   const approve = () => {
-    if (isConfirming || approvedConfirmation.current === confirmation) return;
-    approvedConfirmation.current = confirmation;
-    onApprove();
+    if (isConfirming) return;
+    void guard.run(async () => onApprove(confirmation));
   };
   const reject = () => {
-    if (isConfirming || approvedConfirmation.current === confirmation) return;
+    if (isConfirming || guard.isHeld()) return;
     onReject();
   };
 
@@ -214,34 +217,17 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
             <Text style={dappBrowserStyles.warningText}>{text(t, texts.warning)}</Text>
           </View>
         </ScrollView>
-        <View style={dappBrowserStyles.actions}>
-          <CustomButton
-            testID="dapp-confirm-reject"
-            mode="outlined"
-            buttonColor={primary}
-            uppercase={false}
-            disabled={isConfirming}
-            onPress={reject}
-            style={dappBrowserStyles.actionButton}
-            labelStyle={dappBrowserStyles.actionLabel}
-          >
-            {t('页面.DApp浏览器.拒绝', '拒绝')}
-          </CustomButton>
-          <CustomButton
-            testID="dapp-confirm-approve"
-            mode="contained"
-            buttonColor={primary}
-            textColor={colors.onPrimary}
-            uppercase={false}
-            loading={isConfirming}
-            disabled={isConfirming}
-            onPress={approve}
-            style={dappBrowserStyles.actionButton}
-            labelStyle={dappBrowserStyles.actionLabel}
-          >
-            {text(t, texts.approve)}
-          </CustomButton>
-        </View>
+        <WalletDecisionButtons
+          primaryColor={primary}
+          isBusy={isBusy}
+          rejectTestID="dapp-confirm-reject"
+          rejectLabel={t('页面.DApp浏览器.拒绝', '拒绝')}
+          onReject={reject}
+          confirmTestID="dapp-confirm-approve"
+          confirmLabel={text(t, texts.approve)}
+          onConfirm={approve}
+          style={dappBrowserStyles.actions}
+        />
       </View>
     </BottomModal>
   );

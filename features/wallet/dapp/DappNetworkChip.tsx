@@ -6,8 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import type { WalletChain } from '@/features/wallet/types';
 import { scaleSize } from '@/ui/layout/scale';
+import { palettes } from '@/ui/theme/tokens';
 
-import { DAPP_BROWSER_COLOURS, DAPP_CHAIN_ICON_SMALL, dappBrowserStyles } from './dappBrowserStyles';
+import { DAPP_CHAIN_ICON_SMALL, dappBrowserStyles } from './dappBrowserStyles';
 import { WalletChainIcon } from './WalletChainIcon';
 
 export type DappNetworkChipProps = { chain: WalletChain; onPress(): void };
@@ -31,7 +32,7 @@ export function DappNetworkChip({ chain, onPress }: DappNetworkChipProps) {
           <Text style={dappBrowserStyles.defaultBadgeText}>{t('页面.DApp浏览器.默认', '默认')}</Text>
         </View>
       ) : null}
-      <MaterialCommunityIcons name="chevron-down" size={scaleSize(16)} color={DAPP_BROWSER_COLOURS.glyph} />
+      <MaterialCommunityIcons name="chevron-down" size={scaleSize(16)} color={palettes.dappBrowser.glyph} />
     </Pressable>
   );
 }

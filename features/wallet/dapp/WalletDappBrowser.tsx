@@ -5,16 +5,12 @@
 // visit history is stored.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { goBack } from '@/platform/navigation';
 import { AppWebView, webViewFacility, type AppWebViewHandle, type WebViewLoadError, type WebViewNavigationRequest, type WebViewNavigationState } from '@/platform/webview';
-import { ARROW_BACK } from '@/ui/components/BackButton';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { StackHeader } from '@/ui/components/StackHeader';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -22,6 +18,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { getDefaultWalletChain } from '../chains';
 import type { LocalWallet, WalletChain } from '../types';
 import { createBridgeNonce } from './bridgeNonce';
+import { DappBrowserHeader } from './DappBrowserHeader';
 import { DappBrowserHome } from './DappBrowserHome';
 import {
   createDappEventMessage,
@@ -302,19 +299,7 @@ export function WalletDappBrowser({ wallet, isEmbedded = false, bottomContentIns
             {chip}
           </View>
         ) : (
-          <StackHeader
-            title={t('页面.DApp浏览器.标题', 'DApp 浏览器')}
-            showBorder={false}
-            backgroundColor={colors.surface}
-            backButton={
-              <Pressable testID="dapp-browser-back" accessibilityRole="button" accessibilityLabel={t('公共.返回', '返回')} onPress={() => goBack()} style={styles.back}>
-                <Svg width={24} height={24} viewBox="0 0 24 24">
-                  <Path d={ARROW_BACK} fill={colors.textDeep} />
-                </Svg>
-              </Pressable>
-            }
-            rightNode={chip}
-          />
+          <DappBrowserHeader chip={chip} />
         )}
         <DappBrowserHome
           inputValue={addressText}
@@ -430,7 +415,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderField,
   },
-  back: { padding: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.gap, gap: space.inner },
   errorTitle: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textDeep },
   errorDescription: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },

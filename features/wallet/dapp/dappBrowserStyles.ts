@@ -4,23 +4,7 @@
 import { StyleSheet } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
-import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
-
-// The browser's own signal colours: the default chain's amber, the safety hint's green, the
-// input error's red and the toolbar's glyph greys.
-/* eslint-disable no-restricted-syntax */
-export const DAPP_BROWSER_COLOURS = {
-  inputError: '#B91C1C',
-  safetyGround: '#F0F9F7',
-  safetyText: '#285E57',
-  addressPillGround: '#F4F5F7',
-  defaultChainGround: '#FFF9E7',
-  defaultChainBorder: '#E2AA16',
-  defaultBadgeGround: '#F3BA2F',
-  glyph: '#4B5563',
-  glyphDisabled: '#9CA3AF',
-} as const;
-/* eslint-enable no-restricted-syntax */
+import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 export const DAPP_HOME_INSET = 16;
 export const DAPP_HOME_BOTTOM_SPACE = 40;
@@ -56,7 +40,7 @@ export const dappBrowserStyles = StyleSheet.create({
     color: colors.text,
   },
   goButton: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(radius.button), alignItems: 'center', justifyContent: 'center' },
-  inputError: { marginTop: scaleSize(space.inner), fontSize: scaleFont(fontSize.small), color: DAPP_BROWSER_COLOURS.inputError },
+  inputError: { marginTop: scaleSize(space.inner), fontSize: scaleFont(fontSize.small), color: palettes.dappBrowser.inputError },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,9 +95,14 @@ export const dappBrowserStyles = StyleSheet.create({
     marginTop: scaleSize(space.wide),
     padding: scaleSize(space.gap),
     borderRadius: scaleSize(12),
-    backgroundColor: DAPP_BROWSER_COLOURS.safetyGround,
+    backgroundColor: palettes.dappBrowser.safetyGround,
   },
-  safetyText: { flex: 1, marginLeft: scaleSize(space.inner), fontSize: scaleFont(fontSize.small), lineHeight: scaleFont(19), color: DAPP_BROWSER_COLOURS.safetyText },
+  safetyText: { flex: 1, marginLeft: scaleSize(space.inner), fontSize: scaleFont(fontSize.small), lineHeight: scaleFont(19), color: palettes.dappBrowser.safetyText },
+  // Title bar of the home view: the title shrinks, the chip never does.
+  header: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: colors.surface },
+  headerBack: { padding: 12 },
+  headerTitle: { flex: 1, flexShrink: 1, minWidth: 0, textAlign: 'center', color: colors.textDeep },
+  headerChip: { flexShrink: 0, paddingLeft: scaleSize(space.inner), paddingRight: 12 },
   // Toolbar.
   toolbar: { flex: 1, backgroundColor: colors.surface },
   toolbarHeader: {
@@ -133,7 +122,7 @@ export const dappBrowserStyles = StyleSheet.create({
     paddingHorizontal: scaleSize(6),
     borderRadius: scaleSize(radius.button),
   },
-  networkButtonDefault: { backgroundColor: DAPP_BROWSER_COLOURS.defaultChainGround },
+  networkButtonDefault: { backgroundColor: palettes.dappBrowser.defaultChainGround },
   networkName: { marginLeft: scaleSize(4), fontSize: scaleFont(fontSize.caption), fontWeight: '600', color: colors.textBody },
   addressPill: {
     flex: 1,
@@ -143,7 +132,7 @@ export const dappBrowserStyles = StyleSheet.create({
     marginHorizontal: scaleSize(6),
     paddingHorizontal: scaleSize(space.compact),
     borderRadius: scaleSize(20),
-    backgroundColor: DAPP_BROWSER_COLOURS.addressPillGround,
+    backgroundColor: colors.pageProfile,
   },
   addressPillInput: { flex: 1, marginLeft: scaleSize(6), paddingVertical: scaleSize(6), fontSize: scaleFont(fontSize.small), color: colors.text },
   toolbarIconButton: { width: scaleSize(40), height: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
@@ -169,14 +158,14 @@ export const dappBrowserStyles = StyleSheet.create({
     borderColor: colors.borderCool,
     backgroundColor: colors.surface,
   },
-  chipDefault: { borderColor: DAPP_BROWSER_COLOURS.defaultChainBorder, backgroundColor: DAPP_BROWSER_COLOURS.defaultChainGround },
+  chipDefault: { borderColor: palettes.dappBrowser.defaultChainBorder, backgroundColor: palettes.dappBrowser.defaultChainGround },
   chipName: { marginLeft: scaleSize(6), fontSize: scaleFont(fontSize.small), fontWeight: '600', color: colors.textStrong },
   defaultBadge: {
     marginLeft: scaleSize(4),
     paddingHorizontal: scaleSize(5),
     paddingVertical: scaleSize(1),
     borderRadius: scaleSize(radius.tag),
-    backgroundColor: DAPP_BROWSER_COLOURS.defaultBadgeGround,
+    backgroundColor: palettes.walletChain[56],
   },
   defaultBadgeText: { fontSize: scaleFont(10), fontWeight: '700', color: colors.onPrimary },
   // Network sheet.
@@ -228,7 +217,5 @@ export const dappBrowserStyles = StyleSheet.create({
     backgroundColor: colors.noticeGround,
   },
   warningText: { flex: 1, marginLeft: scaleSize(space.inner), fontSize: scaleFont(fontSize.caption), lineHeight: scaleFont(18), color: colors.noticeText },
-  actions: { flexDirection: 'row', gap: scaleSize(space.gap), paddingTop: scaleSize(space.gap), paddingBottom: scaleSize(space.screen) },
-  actionButton: { flex: 1, minHeight: scaleSize(46), borderRadius: scaleSize(radius.button) },
-  actionLabel: { fontSize: scaleFont(fontSize.title), fontWeight: '600' },
+  actions: { paddingTop: scaleSize(space.gap), paddingBottom: scaleSize(space.screen) },
 });

@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { palettes } from '@/ui/theme/tokens';
+
 import type { WalletChain } from '../types';
 
 import {
@@ -70,7 +72,7 @@ function chainRow(chainId: number, rpcUrl: string): WalletChain {
     rpcUrl,
     explorerUrl: 'http://127.0.0.1:9/explorer',
     nativeCurrency: { name: 'BNB', symbol: 'BNB', decimals: 18 },
-    color: '#000000',
+    color: palettes.walletChain[56],
     isDefault: chainId === 56,
   };
 }

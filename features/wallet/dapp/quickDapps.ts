@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { settings } from '@/core/settings';
+import { palettes } from '@/ui/theme/tokens';
 
 export type WalletQuickDappGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,21 +34,19 @@ export function dappSiteBase(setting: string): string {
 export const WALLET_OPERATOR_DAPP_BASE = dappSiteBase(settings.walletQuickDappHostA);
 const PANCAKESWAP_BASE = dappSiteBase(settings.walletQuickDappHostB);
 
-// The brands' own colours of the shortcuts belong to the table, not to the app's look.
-/* eslint-disable no-restricted-syntax */
+// The shortcuts' colours are their sites' own, kept in the palette.
 export const WALLET_CUSTOM_DAPPS: readonly WalletQuickDapp[] = Object.freeze([
-  { id: 'telv', name: 'TELV', url: `${WALLET_OPERATOR_DAPP_BASE}/`, color: '#D5A72E', artwork: 'telv' },
+  { id: 'telv', name: 'TELV', url: `${WALLET_OPERATOR_DAPP_BASE}/`, color: palettes.quickDapp.telv, artwork: 'telv' },
 ]);
 
 const PUBLIC_DAPPS: readonly WalletQuickDapp[] = Object.freeze([
-  { id: 'pancakeswap', name: 'PancakeSwap', url: `${PANCAKESWAP_BASE}/`, color: '#D1884F', icon: 'swap-horizontal' },
-  { id: 'venus', name: 'Venus', url: 'https://app.venus.io/', color: '#3A5FE5', icon: 'bank-outline' },
-  { id: 'uniswap', name: 'Uniswap', url: 'https://app.uniswap.org/', color: '#F04E98', icon: 'unicorn-variant' },
-  { id: 'opensea', name: 'OpenSea', url: 'https://opensea.io/', color: '#2081E2', icon: 'image-multiple-outline' },
-  { id: '1inch', name: '1inch', url: 'https://app.1inch.io/swap', color: '#1B314F', icon: 'chart-timeline-variant' },
-  { id: 'dodo', name: 'DODO', url: 'https://app.dodoex.io/', color: '#E8B900', icon: 'cube-outline' },
+  { id: 'pancakeswap', name: 'PancakeSwap', url: `${PANCAKESWAP_BASE}/`, color: palettes.quickDapp.pancakeswap, icon: 'swap-horizontal' },
+  { id: 'venus', name: 'Venus', url: 'https://app.venus.io/', color: palettes.quickDapp.venus, icon: 'bank-outline' },
+  { id: 'uniswap', name: 'Uniswap', url: 'https://app.uniswap.org/', color: palettes.quickDapp.uniswap, icon: 'unicorn-variant' },
+  { id: 'opensea', name: 'OpenSea', url: 'https://opensea.io/', color: palettes.quickDapp.opensea, icon: 'image-multiple-outline' },
+  { id: '1inch', name: '1inch', url: 'https://app.1inch.io/swap', color: palettes.quickDapp['1inch'], icon: 'chart-timeline-variant' },
+  { id: 'dodo', name: 'DODO', url: 'https://app.dodoex.io/', color: palettes.quickDapp.dodo, icon: 'cube-outline' },
 ]);
-/* eslint-enable no-restricted-syntax */
 
 /** The given custom entries followed by the six public ones. */
 export function getWalletQuickDapps(customDapps: readonly WalletQuickDapp[]): WalletQuickDapp[] {

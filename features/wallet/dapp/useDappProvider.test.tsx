@@ -258,6 +258,21 @@ describe('connecting', () => {
     });
   });
 
+  it('approves nothing for a press made on a request that another has replaced since', () => {
+    const dapp = renderProvider();
+    dapp.request('eth_requestAccounts');
+    const pressedOn = dapp.current().confirmation;
+    act(() => dapp.current().rejectConfirmation());
+    const replacing = dapp.request('wallet_switchEthereumChain', [{ chainId: '0x1' }]);
+    act(() => dapp.current().approveConfirmation(pressedOn ?? undefined));
+    expect(dapp.current().confirmation).toMatchObject({ kind: 'switch-chain' });
+    expect(dapp.answerTo(replacing)).toBeUndefined();
+    expect(dapp.props().onChainChange).not.toHaveBeenCalled();
+
+    act(() => dapp.current().approveConfirmation(dapp.current().confirmation ?? undefined));
+    expect(dapp.answerTo(replacing)).toEqual({ id: replacing, result: null });
+  });
+
   it('answers a rejection with 4001 and leaves the site unconnected', () => {
     const dapp = renderProvider();
     const refused = dapp.request('eth_requestAccounts');
@@ -345,7 +360,8 @@ describe('signatures', () => {
     await waitFor(() => expect(dapp.answerTo(id)).toBeDefined());
     const signature = (dapp.answerTo(id) as { result: string }).result;
     expect(verifyMessage(getBytes(HASH), signature)).toBe(wallet.address);
-    expect(dapp.current().confirmation).toBeNull();
+    // The sheet closes in the render after the answer went out.
+    await waitFor(() => expect(dapp.current().confirmation).toBeNull());
     expect(dapp.current().isConfirming).toBe(false);
   });
 

@@ -76,7 +76,8 @@ export type DappProviderOutputs = {
   /** The web view's message handler: the text the page posted. */
   handleMessage: (data: string) => void;
   resetBridgeSession: () => void;
-  approveConfirmation: () => void;
+  /** Approves the pending request; given the request a press was made on, only while that one is pending. */
+  approveConfirmation: (shown?: DappConfirmation) => void;
   rejectConfirmation: () => void;
 };
 
@@ -384,9 +385,10 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
     [answer, emit, finish],
   );
 
-  const approveConfirmation = useCallback(() => {
+  const approveConfirmation = useCallback((shown?: DappConfirmation) => {
     const approved = pending.current;
-    if (!approved || confirming.current) return;
+    // A press made on a request that another has replaced approves neither.
+    if (!approved || confirming.current || (shown !== undefined && shown !== approved)) return;
     confirming.current = approved;
     setIsConfirming(true);
     void carryOut(approved);

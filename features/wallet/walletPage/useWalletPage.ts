@@ -15,22 +15,7 @@ import {
   WALLET_VERIFY_WORD_COUNT,
   zeroBytes,
 } from '@/features/wallet/creation/creationBytes';
-import {
-  createDerivedLocalWallet,
-  createMnemonicFromEntropy,
-  getStoredLocalWallets,
-  getWalletFromMnemonic,
-  hasCompletedLocalWalletSetup,
-  hasLocalWallet,
-  isLocalWalletBackupConfirmed,
-  loadLocalWallet,
-  loadLocalWalletMnemonic,
-  markLocalWalletBackupConfirmed,
-  removeLocalWallet,
-  renameLocalWallet,
-  saveMnemonic,
-  setActiveLocalWallet,
-} from '@/features/wallet/store/localWalletStore';
+import * as localWalletStore from '@/features/wallet/store/localWalletStore';
 import { syncAllWalletAddressesInBackground } from '@/features/wallet/sync/walletAddressSync';
 import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
 import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
@@ -157,10 +142,10 @@ export function useWalletPage() {
     let bytes: Uint8Array | null = null;
     try {
       bytes = await getWalletCreationRandomBytes();
-      const phrase = createMnemonicFromEntropy(entropyOf(bytes));
+      const phrase = localWalletStore.createMnemonicFromEntropy(entropyOf(bytes));
       zeroBytes(bytes);
-      const created = await saveMnemonic(phrase, { name: defaultName(1), isBackupConfirmed: false, type: 'wallet_create' });
-      const stored = await getStoredLocalWallets();
+      const created = await localWalletStore.saveMnemonic(phrase, { name: defaultName(1), isBackupConfirmed: false, type: 'wallet_create' });
+      const stored = await localWalletStore.getStoredLocalWallets();
       if (!isMounted.current) return true;
       setWallets(stored.wallets);
       openWallet(stored.activeWallet ?? created, false);
@@ -179,31 +164,31 @@ export function useWalletPage() {
     isLoadRunning.current = true;
     try {
       // The step starts as "checking" and the load runs once per opening.
-      const stored = await getStoredLocalWallets();
+      const stored = await localWalletStore.getStoredLocalWallets();
       if (stored.activeWallet) {
-        const loaded = await loadLocalWallet();
+        const loaded = await localWalletStore.loadLocalWallet();
         if (!loaded) throw walletError('WALLET_NOT_FOUND');
-        const isConfirmed = await isLocalWalletBackupConfirmed(loaded.id);
+        const isConfirmed = await localWalletStore.isLocalWalletBackupConfirmed(loaded.id);
         setWallets(stored.wallets);
         openWallet(loaded, isConfirmed);
         return;
       }
-      if (!(await hasLocalWallet())) {
+      if (!(await localWalletStore.hasLocalWallet())) {
         setWallets([]);
         setWallet(null);
         setTokens([]);
         setBackupConfirmed(true);
-        if (!(await hasCompletedLocalWalletSetup()) && (await createFirstWallet())) return;
+        if (!(await localWalletStore.hasCompletedLocalWalletSetup()) && (await createFirstWallet())) return;
         setWalletName(defaultName(1));
         setStep('empty');
         return;
       }
       // A wallet of the oldest scheme may just have moved into the registry.
-      const moved = await getStoredLocalWallets();
+      const moved = await localWalletStore.getStoredLocalWallets();
       setWallets(moved.wallets);
       setTokens([]);
       if (moved.activeWallet) {
-        openWallet(moved.activeWallet, await isLocalWalletBackupConfirmed(moved.activeWallet.id));
+        openWallet(moved.activeWallet, await localWalletStore.isLocalWalletBackupConfirmed(moved.activeWallet.id));
       } else {
         setWallet(null);
         setStep('locked');
@@ -227,7 +212,7 @@ export function useWalletPage() {
   const startCreateWallet = useCallback(() => {
     void runWalletAction(async () => {
       try {
-        const { phrase, positions } = await drawVerifyPositions((bytes) => createMnemonicFromEntropy(entropyOf(bytes)));
+        const { phrase, positions } = await drawVerifyPositions((bytes) => localWalletStore.createMnemonicFromEntropy(entropyOf(bytes)));
         setPendingPhrase(phrase);
         setBackupTarget(null);
         setVerifyIndexes(positions);
@@ -244,7 +229,7 @@ export function useWalletPage() {
     if (!active) return;
     void runWalletAction(async () => {
       try {
-        const phrase = await loadLocalWalletMnemonic(active.id);
+        const phrase = await localWalletStore.loadLocalWalletMnemonic(active.id);
         const { positions } = await drawVerifyPositions(() => phrase);
         setPendingPhrase(phrase);
         setBackupTarget(active.id);
@@ -260,7 +245,7 @@ export function useWalletPage() {
   const continueToVerify = useCallback(() => {
     void runWalletAction(async () => {
       try {
-        getWalletFromMnemonic(latest.current.pendingPhrase);
+        localWalletStore.getWalletFromMnemonic(latest.current.pendingPhrase);
         setStep('verify');
       } catch (error) {
         showError(error);
@@ -278,15 +263,15 @@ export function useWalletPage() {
     void runWalletAction(async () => {
       try {
         if (target) {
-          await markLocalWalletBackupConfirmed(target);
+          await localWalletStore.markLocalWalletBackupConfirmed(target);
           clearFlow();
           setBackupConfirmed(true);
           setStep('ready');
           showToast(latest.current.t('页面.我的钱包.备份完成', '助记词备份已确认'));
           return;
         }
-        const created = await saveMnemonic(phrase, { name, isBackupConfirmed: true, type: 'wallet_create' });
-        const stored = await getStoredLocalWallets();
+        const created = await localWalletStore.saveMnemonic(phrase, { name, isBackupConfirmed: true, type: 'wallet_create' });
+        const stored = await localWalletStore.getStoredLocalWallets();
         clearFlow();
         setWalletName('');
         setWallets(stored.wallets);
@@ -308,8 +293,8 @@ export function useWalletPage() {
     void runWalletAction(async () => {
       const { importMnemonic: phrase, walletName: name } = latest.current;
       try {
-        const imported = await saveMnemonic(phrase, { name, isBackupConfirmed: true, type: 'wallet_import' });
-        const stored = await getStoredLocalWallets();
+        const imported = await localWalletStore.saveMnemonic(phrase, { name, isBackupConfirmed: true, type: 'wallet_import' });
+        const stored = await localWalletStore.getStoredLocalWallets();
         setWalletName('');
         setImportMnemonic('');
         setWallets(stored.wallets);
@@ -324,13 +309,13 @@ export function useWalletPage() {
   const unlockWallet = useCallback(() => {
     void runWalletAction(async () => {
       try {
-        const loaded = await loadLocalWallet();
+        const loaded = await localWalletStore.loadLocalWallet();
         if (!loaded) {
           resetWalletFlow();
           return;
         }
-        const stored = await getStoredLocalWallets();
-        const isConfirmed = await isLocalWalletBackupConfirmed(loaded.id);
+        const stored = await localWalletStore.getStoredLocalWallets();
+        const isConfirmed = await localWalletStore.isLocalWalletBackupConfirmed(loaded.id);
         setWallets(stored.wallets);
         openWallet(loaded, isConfirmed);
       } catch {
@@ -342,8 +327,8 @@ export function useWalletPage() {
   const selectWallet = useCallback(
     async (walletId: string) => {
       try {
-        const selected = await setActiveLocalWallet(walletId);
-        const isConfirmed = await isLocalWalletBackupConfirmed(selected.id);
+        const selected = await localWalletStore.setActiveLocalWallet(walletId);
+        const isConfirmed = await localWalletStore.isLocalWalletBackupConfirmed(selected.id);
         openWallet(selected, isConfirmed);
       } catch (error) {
         showError(error);
@@ -355,7 +340,7 @@ export function useWalletPage() {
   const updateWalletName = useCallback(
     async (walletId: string, name: string) => {
       try {
-        const renamed = await renameLocalWallet(walletId, name);
+        const renamed = await localWalletStore.renameLocalWallet(walletId, name);
         setWallets((list) => list.map((item) => (item.id === renamed.id ? renamed : item)));
         setWallet((active) => (active?.id === renamed.id ? renamed : active));
         showToast(latest.current.t('页面.我的钱包.改名成功', '钱包名称已更新'));
@@ -370,13 +355,13 @@ export function useWalletPage() {
   const removeConfirmed = useCallback(
     async (removed: LocalWallet) => {
       try {
-        const { wallets: remaining, activeWallet } = await removeLocalWallet(removed.id);
+        const { wallets: remaining, activeWallet } = await localWalletStore.removeLocalWallet(removed.id);
         setWallets(remaining);
         setWallet(activeWallet);
         setTokens([]);
         showToast(latest.current.t('页面.我的钱包.移除成功', '钱包已从本机移除'));
         if (activeWallet) {
-          openWallet(activeWallet, await isLocalWalletBackupConfirmed(activeWallet.id));
+          openWallet(activeWallet, await localWalletStore.isLocalWalletBackupConfirmed(activeWallet.id));
         } else {
           setBackupConfirmed(true);
           setWalletName(defaultName(1));
@@ -414,9 +399,9 @@ export function useWalletPage() {
       let isCreated = false;
       await runWalletAction(async () => {
         try {
-          const derived = await createDerivedLocalWallet(active.id, name);
-          const stored = await getStoredLocalWallets();
-          const isConfirmed = await isLocalWalletBackupConfirmed(derived.id);
+          const derived = await localWalletStore.createDerivedLocalWallet(active.id, name);
+          const stored = await localWalletStore.getStoredLocalWallets();
+          const isConfirmed = await localWalletStore.isLocalWalletBackupConfirmed(derived.id);
           setWallets(stored.wallets);
           openWallet(derived, isConfirmed);
           showToast(latest.current.t('页面.我的钱包.新建成功', '钱包已新建'));

@@ -1,6 +1,7 @@
 // The dashboard's column without its sheets: the backup reminder, the overview line, the address
 // card and the balance list. They draw what they are given and hand presses on.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -43,6 +44,23 @@ export function WalletBackupReminder({ isBusy, onBackup }: { isBusy: boolean; on
         {t('页面.我的钱包.立即备份', '立即备份')}
       </CustomButton>
     </View>
+  );
+}
+
+type CardIconControlProps = {
+  testID: string;
+  glyph: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  color: string;
+  onPress(): void;
+};
+
+/** A glyph-only button of the address card (rename, copy), named for screen readers by `label`. */
+function CardIconControl({ testID, glyph, label, color, onPress }: CardIconControlProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconControl}>
+      <MaterialCommunityIcons name={glyph} size={scaleFont(GLYPH_SIZE)} color={color} />
+    </Pressable>
   );
 }
 
@@ -91,15 +109,13 @@ export function WalletOverview(props: WalletOverviewProps) {
           <Text testID="wallet-name" style={styles.name} numberOfLines={1}>
             {props.walletName}
           </Text>
-          <Pressable
+          <CardIconControl
             testID="wallet-rename-open"
-            accessibilityRole="button"
-            accessibilityLabel={t('页面.我的钱包.修改钱包名称', '修改钱包名称')}
+            glyph="square-edit-outline"
+            label={t('页面.我的钱包.修改钱包名称', '修改钱包名称')}
+            color={primaryColor}
             onPress={props.onRenameWallet}
-            style={styles.iconControl}
-          >
-            <MaterialCommunityIcons name="square-edit-outline" size={scaleFont(GLYPH_SIZE)} color={primaryColor} />
-          </Pressable>
+          />
           <Pressable
             testID="wallet-switch-open"
             accessibilityRole="button"
@@ -118,15 +134,13 @@ export function WalletOverview(props: WalletOverviewProps) {
           <Text testID="wallet-address" selectable numberOfLines={1} ellipsizeMode="middle" style={[walletStyles.address, styles.address]}>
             {props.wallet.address}
           </Text>
-          <Pressable
+          <CardIconControl
             testID="wallet-copy-address"
-            accessibilityRole="button"
-            accessibilityLabel={t('页面.我的钱包.复制地址', '复制地址')}
+            glyph="content-copy"
+            label={t('页面.我的钱包.复制地址', '复制地址')}
+            color={primaryColor}
             onPress={props.onCopyAddress}
-            style={styles.iconControl}
-          >
-            <MaterialCommunityIcons name="content-copy" size={scaleFont(GLYPH_SIZE)} color={primaryColor} />
-          </Pressable>
+          />
         </View>
       </View>
     </>

@@ -36,7 +36,7 @@ export function walletPlace(wallet: LocalWallet, wallets: readonly LocalWallet[]
   return index < 0 ? 1 : index + 1;
 }
 
-export function isAutomaticActionKind(kind: WalletActionKind): boolean {
+export function isAutomaticActionKind(kind: WalletActionKind): kind is Exclude<WalletActionKind, 'withdraw'> {
   return kind !== 'withdraw';
 }
 

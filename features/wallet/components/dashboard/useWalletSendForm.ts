@@ -1,12 +1,15 @@
 // The state of the dashboard's action sheet: the send form, its gas check and automatic recipient,
-// the pending transfer and the send itself. Late answers of a closed sheet, an older check or an
-// older token change nothing; at most one send runs, and a second press while it runs is ignored.
+// the pending transfer and the send itself. The checks are queries keyed by the sheet's opening, so
+// late answers of a closed sheet or an older token change nothing; at most one send runs, and a
+// second press while it runs is ignored.
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { getCentralizedBalanceAddress, getChainHoldingAddress } from '@/features/chain/public';
-import { assertGasEnough, estimateNativeTransferFee, transferWalletToken } from '@/features/wallet/chain/walletOperations';
+import { estimateNativeTransferFee, transferWalletToken } from '@/features/wallet/chain/walletOperations';
+import { automaticRecipientQuery, walletGasCheckQuery } from '@/features/wallet/data/walletSendChecks';
 import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
+import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
 import { translateWalletError } from '@/features/wallet/walletErrors';
 import {
   DEFAULT_WALLET_TOKEN_DECIMALS,
@@ -40,9 +43,6 @@ export type PendingWalletTransfer = {
 export type AutomaticRecipient = { address: string; isLoading: boolean; hasFailed: boolean };
 
 const NO_AUTOMATIC_RECIPIENT: AutomaticRecipient = { address: '', isLoading: false, hasFailed: false };
-
-/** A lookup's answer, stamped with the sheet, kind, symbol and retry it was asked for. */
-type LookupAnswer = { key: string; address: string; hasFailed: boolean };
 
 export type WalletSendFormOptions = {
   wallet: LocalWallet;
@@ -84,15 +84,14 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
   const [pending, setPending] = useState<PendingWalletTransfer | null>(null);
   const [chosenTokenId, setChosenTokenId] = useState('');
   const [typedRecipient, setTypedRecipient] = useState('');
-  const [lookup, setLookup] = useState<LookupAnswer | null>(null);
   const [retryCount, setRetryCount] = useState(0);
   const [amount, setAmountText] = useState('');
-  const [gas, setGas] = useState<GasCheckState>(GAS_CHECK_NOT_RUN);
-  // Raised by every opening and closing, so answers meant for an earlier sheet are dropped.
+  // Raised by every opening and closing: part of the checks' keys, so answers meant for an earlier
+  // sheet belong to another key and never show.
   const [sheetSession, setSheetSession] = useState(0);
-  const submit = useSingleFlight();
+  // The send waits for its spinner to be painted, as every wallet action does.
+  const submit = useWalletActionGuard();
   const maximum = useSingleFlight();
-  const gasRun = useRef(0);
   const sessionRef = useRef(0);
 
   const token = chooseWalletToken(sortedTokens, chosenTokenId);
@@ -107,46 +106,25 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
     setAmountText(sanitizeWalletAmountInput(amount, decimals));
   }
 
-  const lookupKey = isOpen && isAutomaticActionKind(actionKind) && symbol !== '' ? `${sheetSession}|${actionKind}|${symbol}|${retryCount}` : null;
-  useEffect(() => {
-    if (lookupKey === null) return;
-    let isCurrent = true;
-    const find = actionKind === 'chainTransfer' ? getChainHoldingAddress : getCentralizedBalanceAddress;
-    find(symbol).then(
-      (answer) => {
-        if (!isCurrent) return;
-        const address = typeof answer === 'string' ? answer.trim() : '';
-        // Money goes to this text: only a valid address is ever used as the recipient.
-        const isUsable = address !== '' && isValidEvmAddress(address);
-        setLookup({ key: lookupKey, address: isUsable ? address : '', hasFailed: !isUsable });
-      },
-      () => {
-        if (isCurrent) setLookup({ key: lookupKey, address: '', hasFailed: true });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [lookupKey, actionKind, symbol]);
-
+  const lookupKind = isOpen && isAutomaticActionKind(actionKind) && symbol !== '' ? actionKind : null;
+  const lookup = useQuery({
+    ...automaticRecipientQuery(lookupKind ?? 'chainTransfer', symbol, sheetSession, retryCount),
+    enabled: lookupKind !== null,
+  });
   const automaticRecipient = useMemo<AutomaticRecipient>(() => {
-    if (lookupKey === null) return NO_AUTOMATIC_RECIPIENT;
-    if (lookup?.key !== lookupKey) return { address: '', isLoading: true, hasFailed: false };
-    return { address: lookup.address, isLoading: false, hasFailed: lookup.hasFailed };
-  }, [lookupKey, lookup]);
+    if (lookupKind === null) return NO_AUTOMATIC_RECIPIENT;
+    if (lookup.isPending) return { address: '', isLoading: true, hasFailed: false };
+    const address = lookup.data ?? '';
+    return { address, isLoading: false, hasFailed: address === '' };
+  }, [lookupKind, lookup.isPending, lookup.data]);
 
-  const runGasCheck = useCallback(() => {
-    const run = ++gasRun.current;
-    setGas({ isRunning: true, result: 'notRun' });
-    assertGasEnough(wallet.address).then(
-      () => {
-        if (run === gasRun.current) setGas({ isRunning: false, result: 'passed' });
-      },
-      (error: unknown) => {
-        if (run === gasRun.current) setGas({ isRunning: false, result: 'failed', failureText: translateWalletError(t, error) });
-      },
-    );
-  }, [wallet.address, t]);
+  const gasQuery = useQuery({ ...walletGasCheckQuery(wallet.address, sheetSession), enabled: isOpen });
+  const gas = useMemo<GasCheckState>(() => {
+    if (!isOpen) return GAS_CHECK_NOT_RUN;
+    if (gasQuery.isPending) return { isRunning: true, result: 'notRun' };
+    if (gasQuery.isError) return { isRunning: false, result: 'failed', failureText: translateWalletError(t, gasQuery.error) };
+    return { isRunning: false, result: 'passed' };
+  }, [isOpen, gasQuery.isPending, gasQuery.isError, gasQuery.error, t]);
 
   const openAction = useCallback(
     (kind: WalletActionKind) => {
@@ -157,25 +135,23 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
       setTypedRecipient('');
       setAmountText('');
       setOpen(true);
-      runGasCheck();
     },
-    [runGasCheck],
+    [],
   );
 
   const hideSheet = useCallback(() => {
     sessionRef.current += 1;
     setSheetSession(sessionRef.current);
-    gasRun.current += 1;
     setOpen(false);
     setPending(null);
-    setGas(GAS_CHECK_NOT_RUN);
   }, []);
 
-  const isSubmitting = submit.isBusy;
+  const isSubmitting = submit.isRunning;
+  const { isHeld: isSendHeld } = submit;
   const closeAction = useCallback(() => {
-    if (isSubmitting) return;
+    if (isSendHeld()) return;
     hideSheet();
-  }, [isSubmitting, hideSheet]);
+  }, [isSendHeld, hideSheet]);
 
   const setAmount = useCallback((text: string) => setAmountText(sanitizeWalletAmountInput(text, decimals)), [decimals]);
 
