@@ -48,13 +48,15 @@ export function AddressItem({ item, isActivityEnded, isAnyActionPending, isRefre
       <View style={styles.addressRow}>
         <MaterialCommunityIcons name="wallet-outline" size={18} color={primary} />
         <Text style={styles.label}>{t('页面.活动管理.钱包地址', '钱包地址')}</Text>
-        <Text style={styles.address} numberOfLines={1}>
-          {truncateAddress(item.address)}
-        </Text>
+        <View style={styles.spacer} />
         <Pressable testID="address-copy" accessibilityRole="button" accessibilityLabel={t('页面.活动管理.复制钱包地址', '复制钱包地址')} hitSlop={TOUCH_SLOP} onPress={onCopy}>
           <MaterialCommunityIcons name="content-copy" size={16} color={colors.textTertiary} />
         </Pressable>
       </View>
+      {/* A line of its own, so a narrow phone still shows both ends of the address. */}
+      <Text style={styles.address} numberOfLines={1}>
+        {truncateAddress(item.address)}
+      </Text>
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.figureLabel}>{t('页面.活动管理.购买金额', '购买金额')}</Text>
@@ -126,7 +128,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen, gap: space.gap },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: fontSize.small, color: colors.textTertiary },
-  address: { flex: 1, fontSize: fontSize.body, color: colors.text, fontWeight: '500' },
+  spacer: { flex: 1 },
+  address: { fontSize: fontSize.body, color: colors.text, fontWeight: '500' },
   figures: { flexDirection: 'row', gap: space.inner },
   figure: { flex: 1, gap: 4 },
   figureLabel: { fontSize: fontSize.caption, color: colors.textTertiary },

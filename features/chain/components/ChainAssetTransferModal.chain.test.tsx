@@ -7,7 +7,6 @@ import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
-import { postWalletSyncAll } from '@/features/wallet/data/walletSync';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 
 import { SANDBOX_CODE } from '@/sandbox/accounts';
@@ -88,7 +87,8 @@ const CASES: Case[] = [
     custodial: '0',
     receiver: async () => {
       const address = Wallet.createRandom().address;
-      const synced = await postWalletSyncAll([{ address, name: 'Main' }]);
+      // The wallet's own report, as the phone sends it.
+      const synced = await mtop.post('/gateway/chain/walletSyncAll', [{ address, name: 'Main' }]);
       if (!synced.success) throw new Error(`the wallet report failed: ${synced.msg}`);
       return address;
     },

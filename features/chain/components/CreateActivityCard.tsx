@@ -136,6 +136,11 @@ export function CreateActivityCard({ isCreating, onCreate }: CreateActivityCardP
     }
   };
 
+  const fields: { side: Side; label: string; placeholder: string; value: Date | null }[] = [
+    { side: 'start', label: t('页面.活动管理.开始时间', '开始时间'), placeholder: t('页面.活动管理.请选择开始时间', '请选择开始时间'), value: start },
+    { side: 'end', label: t('页面.活动管理.结束时间', '结束时间'), placeholder: t('页面.活动管理.请选择结束时间', '请选择结束时间'), value: end },
+  ];
+
   return (
     <View style={styles.card} testID="create-activity-card">
       <View style={styles.titleRow}>
@@ -145,24 +150,9 @@ export function CreateActivityCard({ isCreating, onCreate }: CreateActivityCardP
           <Text style={styles.line}>{t('页面.活动管理.选择时间说明', '请选择活动的开始时间和结束时间')}</Text>
         </View>
       </View>
-      <DateTimeField
-        testID="create-activity-start"
-        label={t('页面.活动管理.开始时间', '开始时间')}
-        placeholder={t('页面.活动管理.请选择开始时间', '请选择开始时间')}
-        value={start}
-        disabled={isCreating}
-        iconColor={primary}
-        onPress={() => showDateTimePicker('start')}
-      />
-      <DateTimeField
-        testID="create-activity-end"
-        label={t('页面.活动管理.结束时间', '结束时间')}
-        placeholder={t('页面.活动管理.请选择结束时间', '请选择结束时间')}
-        value={end}
-        disabled={isCreating}
-        iconColor={primary}
-        onPress={() => showDateTimePicker('end')}
-      />
+      {fields.map(({ side, ...field }) => (
+        <DateTimeField key={side} testID={`create-activity-${side}`} {...field} disabled={isCreating} iconColor={primary} onPress={() => showDateTimePicker(side)} />
+      ))}
       {message ? (
         <View style={styles.message} accessibilityLiveRegion="polite" testID="create-activity-message">
           <MaterialCommunityIcons name="alert-circle-outline" size={16} color={colors.errorText} />

@@ -1,9 +1,9 @@
-// The campaign screens' loads over the campaign service. Every load is a generation with a key
-// of its own: the screen shows the data of the newest generation that succeeded, an answer of an
-// older one (overtaken by a newer load, or by `cancel` when the screen loses focus) is dropped
-// with its key and never shown under another, and a failed load leaves the generation shown as it
-// was. The ranking is a paged list of generations whose rows are deduplicated by `userId`.
-import { skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+// The campaign screens' loads over the campaign service. Every load is a query under a key of its
+// own: the screen draws the newest key's answer, so an answer of an older load (overtaken by a
+// newer one, or called off when the screen loses focus) stays in its own key and is never drawn,
+// and a failed load leaves the last answer in view. The ranking is a paged list whose rows are
+// deduplicated by `userId`.
+import { isCancelledError, skipToken, useQuery, useQueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import * as v from 'valibot';
 
@@ -13,7 +13,7 @@ import { PagedList, type PagedListSource } from '@/core/lists/pagedList';
 import { uniqueBy } from '@/core/lists/uniqueBy';
 import { AnswerError, failedAnswer } from '@/core/query/answer';
 
-import { isSameAddress } from '../campaignRules';
+import { getActivityState, isSameAddress, type ActivityState } from '../campaignRules';
 import {
   ChainActivityAddressSchema,
   ChainActivitySchema,
@@ -69,6 +69,8 @@ export async function loadChainActivities(): Promise<ChainActivity[]> {
 
 export type ActivityDetail = {
   activity: ChainActivity;
+  /** The campaign's state as of this load: it moves with the next load, not with a clock. */
+  state: ActivityState;
   addresses: ChainActivityAddress[];
   /** Why the address list could not be read; the empty text when it could. */
   addressError: string;
@@ -95,10 +97,11 @@ export async function loadActivityDetail(activityId: string): Promise<ActivityDe
   const activity = rowsOf(answer.data, ChainActivitySchema).find((row) => String(row.id) === activityId);
   if (!activity) throw new ActivityDetailError(t('页面.活动管理.活动不存在', '没有找到这个活动'), false);
   const listed: ApiResponse<unknown> = await listChainActivityAddresses(activityId);
+  const state = getActivityState(activity);
   if (!listed.success) {
-    return { activity, addresses: [], addressError: listed.msg || t('页面.活动管理.地址加载失败', '地址加载失败，请重试') };
+    return { activity, state, addresses: [], addressError: listed.msg || t('页面.活动管理.地址加载失败', '地址加载失败，请重试') };
   }
-  return { activity, addresses: Array.isArray(listed.data) ? rowsOf(listed.data, ChainActivityAddressSchema) : [], addressError: '' };
+  return { activity, state, addresses: Array.isArray(listed.data) ? rowsOf(listed.data, ChainActivityAddressSchema) : [], addressError: '' };
 }
 
 /** The answer's record in place of the row with its address, letter case ignored. */
@@ -123,107 +126,144 @@ export async function loadMyWalletBuyList(): Promise<PerformanceData> {
   return { completeCount, list: rowsOf(data.list, MyWalletBuyEntrySchema) };
 }
 
-// ---- Generations ----
+// ---- Loads ----
 
-export type LoadOutcome<T> = { kind: 'applied'; data: T } | { kind: 'failed'; error: unknown } | { kind: 'dropped' };
+/** How one load's own request ended; the screen draws only the newest load's answer. */
+export type LoadOutcome<T> = { kind: 'applied'; data: T } | { kind: 'failed'; error: unknown } | { kind: 'cancelled' };
 
-export type GenerationsHandle<T> = {
-  /** The data of the newest generation that succeeded, in this scope. */
+export type Loads<T, Mode extends string> = {
+  /** The newest load's answer; while it runs, or after it fails, the answer it took over. */
   data: T | undefined;
-  /** A new generation; any load in flight is dropped. */
-  load(): Promise<LoadOutcome<T>>;
-  /** Drops the load in flight. */
+  /** The newest load's mode; null before the first load. */
+  mode: Mode | null;
+  status: 'pending' | 'error' | 'success';
+  error: Error | null;
+  isFetching: boolean;
+  /** When the answer in view arrived. */
+  dataUpdatedAt: number;
+  /** A new load under a key of its own; `clear` starts it with nothing in view. */
+  reload(mode: Mode, options?: { clear?: boolean }): Promise<LoadOutcome<T>>;
+  /** Calls off every load under way; their answers are never drawn. */
   cancel(): void;
-  /** Shows no data until the next success. */
-  clear(): void;
-  /** Changes the data shown, in place. */
+  /** Changes the answer in view, in place. */
   update(change: (data: T) => T): void;
 };
 
-type Shown = { scope: string; generation: number } | null;
+type Asked<Mode> = { key: QueryKey; mode: Mode };
 
-function useGenerations<T>(scope: QueryKey, fetch: () => Promise<T>): GenerationsHandle<T> {
+/** Numbers loads app-wide, so a screen opened again never meets a key of its last visit. */
+let loadCount = 0;
+
+// A load's key may answer before the screen draws again and observes it, so an unobserved key
+// stays this long before the layer lets it go; keys left behind go the same way.
+const UNOBSERVED_KEY_MS = 60_000;
+
+const CANCELLED = { kind: 'cancelled' } as const;
+
+/**
+ * Loads of one resource, each a query under a key of its own (its number), so an answer lands in
+ * the key it was asked for and only the newest key is drawn; a key left behind is called off and
+ * leaves the layer with its garbage collection. A new key starts from the answer of the one it
+ * takes over, so that answer stays in view while the load runs and, as the layer keeps data on a
+ * failure, after it fails, unless `clearsOnFailure` says that failure takes it away.
+ */
+function useLoads<T, Mode extends string>(scope: QueryKey, fetch: () => Promise<T>, clearsOnFailure?: (error: Error) => boolean): Loads<T, Mode> {
   const client = useQueryClient();
-  const scopeText = JSON.stringify(scope);
-  const generations = useRef(0);
-  const current = useRef(0);
-  const [shown, setShownState] = useState<Shown>(null);
-  const shownRef = useRef<Shown>(null);
-  // The generation shown before is let go as another takes its place.
-  const setShown = useCallback(
-    (next: Shown) => {
-      const before = shownRef.current;
-      if (before) client.removeQueries({ queryKey: [...(JSON.parse(before.scope) as unknown[]), before.generation], exact: true });
-      shownRef.current = next;
-      setShownState(next);
-    },
-    [client],
+  const lastKey = useRef<QueryKey>(scope);
+  const [asked, setAsked] = useState<Asked<Mode> | null>(null);
+  const currentKey = asked?.key ?? scope;
+  // The screen only reads its key: every request is the one `reload` starts. Before the first
+  // load it reads the scope itself, under which nothing is fetched.
+  const current = useQuery<T>({ queryKey: currentKey, queryFn: skipToken });
+
+  const shownData = useCallback(
+    (state: Pick<QueryState<T>, 'status' | 'error' | 'data'> | undefined) =>
+      state?.status === 'error' && state.error && clearsOnFailure?.(state.error) ? undefined : state?.data,
+    [clearsOnFailure],
   );
-  const latest = useRef({ fetch, scope });
-  useEffect(() => {
-    latest.current = { fetch, scope };
-  });
 
-  const visible = shown && shown.scope === scopeText ? shown : null;
-  const shownKey = visible ? [...scope, visible.generation] : [...scope, 'none'];
-  const query = useQuery<T>({ queryKey: shownKey, queryFn: skipToken });
-
-  const load = useCallback(async (): Promise<LoadOutcome<T>> => {
-    const mine = ++generations.current;
-    current.current = mine;
-    const key = [...latest.current.scope, mine];
-    const mineScope = JSON.stringify(latest.current.scope);
-    try {
-      // Held until this hook lets it go, so the answer is there when the screen draws it.
-      const data = await client.fetchQuery({ queryKey: key, queryFn: latest.current.fetch, staleTime: Infinity, gcTime: Infinity });
-      if (mine !== current.current) {
-        client.removeQueries({ queryKey: key, exact: true });
-        return { kind: 'dropped' };
+  const reload = useCallback(
+    async (mode: Mode, { clear = false }: { clear?: boolean } = {}): Promise<LoadOutcome<T>> => {
+      const takenOver = client.getQueryState<T>(lastKey.current);
+      const key = [...scope, ++loadCount];
+      lastKey.current = key;
+      setAsked({ key, mode });
+      let signal: AbortSignal | undefined;
+      try {
+        const data = await client.fetchQuery<T>({
+          queryKey: key,
+          queryFn: (context) => {
+            // Taking the signal lets the layer call this request off once its key is left behind.
+            signal = context.signal;
+            return fetch();
+          },
+          initialData: clear ? undefined : shownData(takenOver),
+          initialDataUpdatedAt: takenOver?.dataUpdatedAt,
+          staleTime: 0,
+          gcTime: UNOBSERVED_KEY_MS,
+        });
+        return signal?.aborted ? CANCELLED : { kind: 'applied', data };
+      } catch (error) {
+        return signal?.aborted || isCancelledError(error) ? CANCELLED : { kind: 'failed', error };
       }
-      setShown({ scope: mineScope, generation: mine });
-      return { kind: 'applied', data };
-    } catch (error) {
-      client.removeQueries({ queryKey: key, exact: true });
-      return mine === current.current ? { kind: 'failed', error } : { kind: 'dropped' };
-    }
-  }, [client, setShown]);
+    },
+    [client, scope, fetch, shownData],
+  );
 
-  const cancel = useCallback(() => {
-    current.current = ++generations.current;
-  }, []);
-
-  const clear = useCallback(() => setShown(null), [setShown]);
+  const cancel = useCallback(() => void client.cancelQueries({ queryKey: scope }), [client, scope]);
 
   const update = useCallback(
     (change: (data: T) => T) => {
-      if (!visible) return;
-      client.setQueryData<T>([...(JSON.parse(visible.scope) as unknown[]), visible.generation], (data) => (data === undefined ? data : change(data)));
+      if (shownData(client.getQueryState<T>(currentKey)) !== undefined) client.setQueryData<T>(currentKey, (shown) => (shown === undefined ? shown : change(shown)));
     },
-    [client, visible],
+    [client, currentKey, shownData],
   );
 
-  // The scope's generations go with the screen.
-  useEffect(() => () => client.removeQueries({ queryKey: JSON.parse(scopeText) as unknown[] }), [client, scopeText]);
-
-  return { data: visible ? query.data : undefined, load, cancel, clear, update };
+  return {
+    data: shownData(current),
+    mode: asked?.mode ?? null,
+    status: current.status,
+    error: current.error,
+    isFetching: current.isFetching,
+    dataUpdatedAt: current.dataUpdatedAt,
+    reload,
+    cancel,
+    update,
+  };
 }
 
-export function useChainActivities(userId: number): GenerationsHandle<ChainActivity[]> {
-  return useGenerations(campaignKeys.activities(userId), loadChainActivities);
+export type ActivitiesLoadMode = 'initial' | 'refresh';
+
+export function useChainActivities(userId: number): Loads<ChainActivity[], ActivitiesLoadMode> {
+  const scope = useMemo(() => campaignKeys.activities(userId), [userId]);
+  return useLoads(scope, loadChainActivities);
 }
 
-export function useActivityDetail(userId: number, activityId: string): GenerationsHandle<ActivityDetail> {
+export type DetailLoadMode = 'full' | 'refresh';
+
+/** A failure that is not one of the detail's own, or one that says so, takes the campaign away. */
+const detailFailureClears = (error: Error) => !(error instanceof ActivityDetailError) || error.clearsActivity;
+
+export function useActivityDetail(userId: number, activityId: string): Loads<ActivityDetail, DetailLoadMode> {
+  const scope = useMemo(() => campaignKeys.detail(userId, activityId), [userId, activityId]);
   const fetch = useCallback(() => loadActivityDetail(activityId), [activityId]);
-  return useGenerations(campaignKeys.detail(userId, activityId), fetch);
+  return useLoads(scope, fetch, detailFailureClears);
 }
 
-export function useMyWalletBuyList(userId: number): GenerationsHandle<PerformanceData> {
-  return useGenerations(campaignKeys.myWalletBuyList(userId), loadMyWalletBuyList);
+/** "shown": the loading state is shown and a failure stays in place; "quiet": neither. */
+export type PerformanceLoadMode = 'shown' | 'quiet';
+
+export function useMyWalletBuyList(userId: number): Loads<PerformanceData, PerformanceLoadMode> {
+  const scope = useMemo(() => campaignKeys.myWalletBuyList(userId), [userId]);
+  return useLoads(scope, loadMyWalletBuyList);
 }
 
 // ---- The ranking ----
 
 export type RankingLoadMode = 'initial' | 'refresh' | 'more';
+
+/** A ranking load: its page applied or refused, overtaken (`dropped`), or not sent (`skipped`). */
+export type RankingOutcome = { kind: 'applied'; data: unknown } | { kind: 'failed'; error: unknown } | { kind: 'dropped' } | { kind: 'skipped' };
 
 export type RankingHandle = {
   /** The rows of all pages, each `userId` once, in server order. */
@@ -233,7 +273,7 @@ export type RankingHandle = {
   isRefreshing: boolean;
   isLoadingMore: boolean;
   /** Page 0 (initial, refresh) or the next page (more); a more load waits for no other. */
-  load(mode: RankingLoadMode): Promise<LoadOutcome<unknown> | { kind: 'skipped' }>;
+  load(mode: RankingLoadMode): Promise<RankingOutcome>;
   /** Drops the loads in flight and ends their loading states. */
   cancel(): void;
   /** Whether rows are listed now, read at the moment of asking. */
@@ -257,15 +297,13 @@ export function useWalletAddressRanking(): RankingHandle {
   useEffect(() => () => pager.dispose(), [pager]);
 
   const load = useCallback(
-    async (mode: RankingLoadMode) => {
-      if (mode === 'more' && (pager.isLoading || !pager.getState().hasMore)) return { kind: 'skipped' } as const;
+    async (mode: RankingLoadMode): Promise<RankingOutcome> => {
+      if (mode === 'more' && (pager.isLoading || !pager.getState().hasMore)) return { kind: 'skipped' };
       setLoading((flags) => ({ ...flags, [mode]: true }));
       const outcome = mode === 'more' ? await pager.loadMore(rankingSource) : await pager.reload(rankingSource);
       if (outcome.kind === 'dropped') return outcome;
       setLoading(IDLE);
-      if (outcome.kind === 'failed') return { kind: 'failed', error: new AnswerError(outcome.answer) } as const;
-      if (outcome.kind === 'skipped') return outcome;
-      return { kind: 'applied', data: outcome.data } as const;
+      return outcome.kind === 'failed' ? { kind: 'failed', error: new AnswerError(outcome.answer) } : outcome;
     },
     [pager],
   );

@@ -22,17 +22,15 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
-import { getActivityState, isEvmAddressInput, isSameAddress, normalizeActivityId, type ActivityState } from '../campaignRules';
+import { isEvmAddressInput, isSameAddress, normalizeActivityId } from '../campaignRules';
 import { ActivityStateTag } from '../components/ActivityStateTag';
 import { AddressItem } from '../components/AddressItem';
-import { ActivityDetailError, readAddressRecord, replaceAddressRow, useActivityDetail } from '../data/campaignQueries';
+import { ActivityDetailError, readAddressRecord, replaceAddressRow, useActivityDetail, type DetailLoadMode } from '../data/campaignQueries';
 import { addChainActivityAddress, claimChainActivityReward, refreshChainActivityPurchases, type ChainActivityAddress } from '../data/chainActivity';
 
 export const parseActivityDetailParams: RouteParamsParser<{ activityId: string }> = (params) => ({
   activityId: normalizeActivityId(params.text('activityId')),
 });
-
-type LoadMode = 'full' | 'refresh';
 
 type RowAction = { kind: 'refresh' | 'claim'; address: string } | { kind: 'add' } | null;
 
@@ -53,44 +51,25 @@ function ActivityDetail({ userId, activityId }: { userId: number; activityId: st
   const activity = detail.data?.activity ?? null;
   const addresses = detail.data?.addresses ?? [];
   const addressError = detail.data?.addressError ?? '';
-  const [activityState, setActivityState] = useState<ActivityState>('upcoming');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [pageError, setPageError] = useState('');
+  const activityState = detail.data?.state ?? 'upcoming';
+  const { mode, status, error, isFetching, reload, cancel, update } = detail;
+  const loading = activityId !== '' && (mode === null || (mode === 'full' && status === 'pending'));
+  const refreshing = mode === 'refresh' && isFetching;
+  const detailFailed = t('页面.活动管理.详情加载失败', '活动详情加载失败，请重试');
+  let pageError = '';
+  if (!activityId) pageError = t('页面.活动管理.活动编号无效', '活动编号无效');
+  else if (status === 'error') pageError = error instanceof ActivityDetailError ? error.message : detailFailed;
   const [input, setInput] = useState('');
   const [inputError, setInputError] = useState('');
   const action = useSingleFlight();
   const [rowAction, setRowAction] = useState<RowAction>(null);
 
-  const { load: loadDetail, clear, cancel, update } = detail;
+  // A full load shows the spinner and nothing of the last answer; a refresh keeps the body.
   const load = useCallback(
-    async (mode: LoadMode) => {
-      if (!activityId) {
-        clear();
-        setPageError(t('页面.活动管理.活动编号无效', '活动编号无效'));
-        setLoading(false);
-        return;
-      }
-      setPageError('');
-      if (mode === 'full') {
-        clear();
-        setLoading(true);
-      } else {
-        setRefreshing(true);
-      }
-      const outcome = await loadDetail();
-      if (outcome.kind === 'dropped') return;
-      if (outcome.kind === 'applied') {
-        setActivityState(getActivityState(outcome.data.activity));
-      } else {
-        const isKnown = outcome.error instanceof ActivityDetailError;
-        if (!isKnown || (outcome.error as ActivityDetailError).clearsActivity) clear();
-        setPageError(isKnown ? (outcome.error as ActivityDetailError).message : t('页面.活动管理.详情加载失败', '活动详情加载失败，请重试'));
-      }
-      setLoading(false);
-      setRefreshing(false);
+    async (loadMode: DetailLoadMode) => {
+      if (activityId) await reload(loadMode, { clear: loadMode === 'full' });
     },
-    [activityId, clear, loadDetail, t],
+    [activityId, reload],
   );
 
   useFocusEffect(
@@ -267,7 +246,7 @@ function ActivityDetail({ userId, activityId }: { userId: number; activityId: st
       ) : null}
       {!activity ? (
         <View style={styles.block} testID="activity-detail-error">
-          <Text style={styles.blockText}>{pageError || t('页面.活动管理.详情加载失败', '活动详情加载失败，请重试')}</Text>
+          <Text style={styles.blockText}>{pageError || detailFailed}</Text>
           {retryButton(() => void load('full'), 'activity-detail-retry')}
         </View>
       ) : addressError ? (

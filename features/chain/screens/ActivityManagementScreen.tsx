@@ -4,7 +4,7 @@
 // edge moves that flag without a load. A new window may not share a second with any listed one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -15,6 +15,7 @@ import { LoginComp } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { isActivityActive, nextBoundaryDelay, overlapsAnyActivity } from '../campaignRules';
@@ -22,8 +23,6 @@ import { ActivityCard } from '../components/ActivityCard';
 import { CreateActivityCard } from '../components/CreateActivityCard';
 import { failureMessage, useChainActivities } from '../data/campaignQueries';
 import { createChainActivity, type ChainActivity } from '../data/chainActivity';
-
-type LoadMode = 'initial' | 'refresh';
 
 const NO_ACTIVITIES: ChainActivity[] = [];
 
@@ -42,34 +41,18 @@ function ActivityManagement({ userId }: { userId: number }) {
   const primary = theme.colors.primary;
   const activities = useChainActivities(userId);
   const campaigns = activities.data ?? NO_ACTIVITIES;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const { mode, status, error, isFetching, dataUpdatedAt, reload, cancel } = activities;
+  const loading = mode === null || (mode === 'initial' && isFetching);
+  const refreshing = mode === 'refresh' && isFetching;
+  const errorText = status === 'error' ? failureMessage(error, t('页面.活动管理.加载失败', '活动加载失败，请重试')) : '';
   const [clock, setClock] = useState(() => Date.now());
-  const [isCreating, setIsCreating] = useState(false);
-  const creating = useRef(false);
-
-  const { load: loadActivities, cancel } = activities;
-  const load = useCallback(
-    async (mode: LoadMode) => {
-      setErrorText('');
-      if (mode === 'initial') setLoading(true);
-      else setRefreshing(true);
-      const outcome = await loadActivities();
-      if (outcome.kind === 'dropped') return;
-      if (outcome.kind === 'applied') setClock(Date.now());
-      else setErrorText(failureMessage(outcome.error, t('页面.活动管理.加载失败', '活动加载失败，请重试')));
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [loadActivities, t],
-  );
+  const creating = useSingleFlight();
 
   useFocusEffect(
     useCallback(() => {
-      void load('initial');
+      void reload('initial');
       return cancel;
-    }, [load, cancel]),
+    }, [reload, cancel]),
   );
 
   useEffect(() => {
@@ -80,33 +63,31 @@ function ActivityManagement({ userId }: { userId: number }) {
   }, [campaigns, clock]);
 
   const onCreate = async (startTime: string, endTime: string): Promise<boolean> => {
-    if (creating.current) return false;
     if (overlapsAnyActivity(campaigns, startTime, endTime)) {
       show(t('页面.活动管理.活动时间冲突', '所选时间与已有活动重叠，请重新选择'));
       return false;
     }
-    creating.current = true;
-    setIsCreating(true);
-    const failed = t('页面.活动管理.创建失败', '活动创建失败，请重试');
-    try {
-      const answer = await createChainActivity({ startTime, endTime });
-      if (!answer.success) {
-        show(answer.msg || failed);
-        return false;
+    let isMade = false;
+    await creating.run(async () => {
+      const failed = t('页面.活动管理.创建失败', '活动创建失败，请重试');
+      try {
+        const answer = await createChainActivity({ startTime, endTime });
+        if (!answer.success) {
+          show(answer.msg || failed);
+          return;
+        }
+        show(t('页面.活动管理.创建成功', '活动创建成功'));
+        await reload('refresh');
+        isMade = true;
+      } catch {
+        show(failed);
       }
-      show(t('页面.活动管理.创建成功', '活动创建成功'));
-      await load('refresh');
-      return true;
-    } catch {
-      show(failed);
-      return false;
-    } finally {
-      creating.current = false;
-      setIsCreating(false);
-    }
+    });
+    return isMade;
   };
 
-  const isAnyActive = campaigns.some((activity) => isActivityActive(activity, clock));
+  // Whether a campaign is active is worked out when its list arrives, then at each window edge.
+  const isAnyActive = campaigns.some((activity) => isActivityActive(activity, Math.max(clock, dataUpdatedAt)));
   const frame = {
     safeArea: {},
     testID: 'activity-management-screen',
@@ -128,13 +109,13 @@ function ActivityManagement({ userId }: { userId: number }) {
       body="scroll"
       bodyTestID="activity-management-body"
       contentStyle={styles.content}
-      scrollProps={{ refreshControl: <RefreshControl refreshing={refreshing} tintColor={primary} colors={[primary]} onRefresh={() => void load('refresh')} /> }}
+      scrollProps={{ refreshControl: <RefreshControl refreshing={refreshing} tintColor={primary} colors={[primary]} onRefresh={() => void reload('refresh')} /> }}
     >
       {errorText && campaigns.length === 0 ? (
         <View style={styles.block} testID="activity-management-error">
           <MaterialCommunityIcons name="alert-circle-outline" size={40} color={colors.textHint} />
           <Text style={styles.blockTitle}>{errorText}</Text>
-          <Pressable testID="activity-management-retry" accessibilityRole="button" style={[styles.outlined, { borderColor: primary }]} onPress={() => void load('initial')}>
+          <Pressable testID="activity-management-retry" accessibilityRole="button" style={[styles.outlined, { borderColor: primary }]} onPress={() => void reload('initial')}>
             <Text style={[styles.outlinedText, { color: primary }]}>{t('公共.重试', '重试')}</Text>
           </Pressable>
         </View>
@@ -147,7 +128,7 @@ function ActivityManagement({ userId }: { userId: number }) {
               <Text style={styles.blockLine}>{t('页面.活动管理.空状态说明', '创建后即可添加参与地址，并管理购买记录与奖励')}</Text>
             </View>
           ) : null}
-          {isAnyActive ? null : <CreateActivityCard isCreating={isCreating} onCreate={onCreate} />}
+          {isAnyActive ? null : <CreateActivityCard isCreating={creating.isBusy} onCreate={onCreate} />}
           {campaigns.length > 0 ? (
             <>
               <View style={styles.heading}>

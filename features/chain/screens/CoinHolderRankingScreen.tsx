@@ -11,14 +11,16 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
+import { stackHeaderTitleStyle } from '@/ui/components/StackHeader';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { groupedCount, PerformanceRow, RankingRow } from '../components/HolderRankingRows';
-import { failureMessage, useMyWalletBuyList, useWalletAddressRanking, type RankingLoadMode } from '../data/campaignQueries';
+import { failureMessage, useMyWalletBuyList, useWalletAddressRanking, type PerformanceLoadMode, type RankingLoadMode } from '../data/campaignQueries';
 import { refreshMyWalletBuyList, type WalletAddressRankingEntry } from '../data/chainActivity';
 
 type Tab = 'performance' | 'ranking';
@@ -44,13 +46,12 @@ function CoinHolderRanking({ userId }: { userId: number }) {
   const [rankingError, setRankingError] = useState('');
 
   const performance = useMyWalletBuyList(userId);
-  const [isPerformanceLoading, setPerformanceLoading] = useState(true);
-  const [isPerformanceRefreshing, setPerformanceRefreshing] = useState(false);
   const [performanceError, setPerformanceError] = useState('');
-  const performanceRunning = useRef(false);
-  const rereadRunning = useRef(false);
-  const [isRulesBusy, setRulesBusy] = useState(false);
-  const rulesBusy = useRef(false);
+  const performanceFlight = useSingleFlight();
+  const rereadFlight = useSingleFlight();
+  const rulesFlight = useSingleFlight();
+  const isPerformanceLoading = performance.mode === null || (performance.mode === 'shown' && performance.isFetching);
+  const isPerformanceRefreshing = rereadFlight.isBusy;
 
   const { load: loadRankingPage, cancel: cancelRanking, hasRows } = ranking;
   const loadRanking = useCallback(
@@ -65,55 +66,50 @@ function CoinHolderRanking({ userId }: { userId: number }) {
     [loadRankingPage, hasRows, show, t],
   );
 
-  const { load: loadPerformanceData, cancel: cancelPerformance } = performance;
-  /** Whether new data arrived. */
+  const { reload: reloadPerformance, cancel: cancelPerformance } = performance;
+  const { run: runPerformance } = performanceFlight;
+  /** Whether new data arrived. A load of the focus or of "重试" shows its failure in place. */
   const loadPerformance = useCallback(
-    async ({ showLoading, toastErrors }: { showLoading: boolean; toastErrors: boolean }): Promise<boolean> => {
-      if (performanceRunning.current) return false;
-      performanceRunning.current = true;
-      if (showLoading) setPerformanceLoading(true);
-      const outcome = await loadPerformanceData();
-      if (outcome.kind === 'dropped') return false;
-      performanceRunning.current = false;
-      setPerformanceLoading(false);
-      if (outcome.kind === 'applied') {
-        setPerformanceError('');
-        return true;
-      }
-      const text = failureMessage(outcome.error, t('页面.持币排行.个人业绩加载失败', '个人业绩加载失败，请重试'));
-      if (toastErrors) show(text);
-      else setPerformanceError(text);
-      return false;
+    async (mode: PerformanceLoadMode): Promise<boolean> => {
+      let hasArrived = false;
+      await runPerformance(async () => {
+        const outcome = await reloadPerformance(mode);
+        if (outcome.kind === 'cancelled') return;
+        if (outcome.kind === 'applied') {
+          setPerformanceError('');
+          hasArrived = true;
+          return;
+        }
+        const text = failureMessage(outcome.error, t('页面.持币排行.个人业绩加载失败', '个人业绩加载失败，请重试'));
+        if (mode === 'quiet') show(text);
+        else setPerformanceError(text);
+      });
+      return hasArrived;
     },
-    [loadPerformanceData, show, t],
+    [runPerformance, reloadPerformance, show, t],
   );
 
-  const reread = async () => {
-    if (rereadRunning.current || performanceRunning.current) return;
-    rereadRunning.current = true;
-    setPerformanceRefreshing(true);
-    const failed = t('页面.持币排行.业绩刷新失败', '业绩刷新失败，请重试');
-    try {
-      const answer = await refreshMyWalletBuyList();
-      if (!answer.success) show(answer.msg || failed);
-      else if (await loadPerformance({ showLoading: false, toastErrors: true })) show(t('页面.持币排行.业绩刷新成功', '业绩已刷新'));
-    } catch {
-      show(failed);
-    } finally {
-      rereadRunning.current = false;
-      setPerformanceRefreshing(false);
-    }
+  const reread = () => {
+    if (performanceFlight.isBusy) return;
+    void rereadFlight.run(async () => {
+      const failed = t('页面.持币排行.业绩刷新失败', '业绩刷新失败，请重试');
+      try {
+        const answer = await refreshMyWalletBuyList();
+        if (!answer.success) show(answer.msg || failed);
+        else if (await loadPerformance('quiet')) show(t('页面.持币排行.业绩刷新成功', '业绩已刷新'));
+      } catch {
+        show(failed);
+      }
+    });
   };
 
   useFocusEffect(
     useCallback(() => {
       void loadRanking('initial');
-      void loadPerformance({ showLoading: true, toastErrors: false });
+      void loadPerformance('shown');
       return () => {
         cancelRanking();
         cancelPerformance();
-        performanceRunning.current = false;
-        setPerformanceLoading(false);
       };
     }, [loadRanking, loadPerformance, cancelRanking, cancelPerformance]),
   );
@@ -124,18 +120,8 @@ function CoinHolderRanking({ userId }: { userId: number }) {
     setTab(next);
   };
 
-  const openRules = () => {
-    if (rulesBusy.current) return;
-    const pending = showIntroduce('web3ActInfo');
-    if (!pending) return;
-    rulesBusy.current = true;
-    setRulesBusy(true);
-    const done = () => {
-      rulesBusy.current = false;
-      setRulesBusy(false);
-    };
-    pending.then(done, done);
-  };
+  // The sheet may first load the client configuration: the button waits for it, however it ends.
+  const openRules = () => void rulesFlight.run(async () => showIntroduce('web3ActInfo'));
 
   const data = performance.data;
   const isRereadBlocked = isPerformanceRefreshing || isPerformanceLoading;
@@ -161,7 +147,7 @@ function CoinHolderRanking({ userId }: { userId: number }) {
         <View style={[styles.box, styles.empty]} testID="performance-error">
           <MaterialCommunityIcons name="alert-circle-outline" size={36} color={colors.textHint} />
           <Text style={styles.emptyTitle}>{performanceError}</Text>
-          <Pressable testID="performance-retry" accessibilityRole="button" onPress={() => void loadPerformance({ showLoading: true, toastErrors: false })}>
+          <Pressable testID="performance-retry" accessibilityRole="button" onPress={() => void loadPerformance('shown')}>
             <Text style={[styles.textButton, { color: primary }]}>{t('公共.重试', '重试')}</Text>
           </Pressable>
         </View>
@@ -253,21 +239,25 @@ function CoinHolderRanking({ userId }: { userId: number }) {
       testID="coin-holder-ranking-screen"
       background={palettes.holderRanking.page}
       stackHeader={{
-        title: t('页面.持币排行.标题', 'Web3钱包持币大比拼'),
+        // One line: on a narrow phone the title gives way rather than wrapping under the rules button.
+        title: (
+          <Text numberOfLines={1} style={[stackHeaderTitleStyle, { color: colors.text }]}>
+            {t('页面.持币排行.标题', 'Web3钱包持币大比拼')}
+          </Text>
+        ),
         backgroundColor: colors.surface,
         showBorder: false,
-        titleColor: colors.text,
         rightNode: (
           <Pressable
             testID="holder-ranking-rules"
             accessibilityRole="button"
             accessibilityLabel={t('页面.持币排行.查看活动说明', '查看 Web3钱包持币大比拼活动规则')}
-            accessibilityState={{ disabled: isRulesBusy, busy: isRulesBusy }}
-            disabled={isRulesBusy}
+            accessibilityState={{ disabled: rulesFlight.isBusy, busy: rulesFlight.isBusy }}
+            disabled={rulesFlight.isBusy}
             onPress={openRules}
             style={styles.rules}
           >
-            {isRulesBusy ? (
+            {rulesFlight.isBusy ? (
               <ActivityIndicator size="small" color={primary} />
             ) : (
               <>

@@ -1,8 +1,10 @@
 // The campaign list and detail inside the router and the app's layers, against scripted answers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { pushRoute } from '@/platform/navigation';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
@@ -31,6 +33,9 @@ const bodies = (path: string) => gateway.sandbox.control.requests(path).map((req
 const HOUR = 60 * 60 * 1000;
 const text = (ms: number) => formatActivityTime(new Date(ms));
 const ADDRESS = '0xAbCd' + '0'.repeat(36);
+
+const pullToRefresh = (bodyTestID: string) =>
+  act(() => (screen.getByTestId(bodyTestID).props.refreshControl as ReactElement<{ onRefresh: () => void }>).props.onRefresh());
 
 async function open(url: string) {
   await storeUser({ id: 80000001, showTelvAct: true });
@@ -74,6 +79,32 @@ describe('the campaign list', () => {
     await settle();
     expect(screen.getByTestId('activity-card-3')).toBeOnTheScreen();
     expect(screen.getByTestId('activity-state-ended')).toBeOnTheScreen();
+  });
+
+  it('shows the newest refresh when an earlier one answers after it, and keeps it when the next refresh fails', async () => {
+    const now = Date.now();
+    const campaign = (id: number) => ({ id, startTime: text(now - 3 * HOUR), endTime: text(now - 2 * HOUR) });
+    script(LIST_ACTIVITIES_PATH, ok([campaign(1)]));
+    await open('/brellowApp/activity-management');
+    script(LIST_ACTIVITIES_PATH, ok([campaign(2)]));
+    script(LIST_ACTIVITIES_PATH, ok([campaign(3)]));
+    const earlier = holdNextAnswer(LIST_ACTIVITIES_PATH);
+    await pullToRefresh('activity-management-body');
+    await act(() => earlier.answered);
+    await pullToRefresh('activity-management-body');
+    expect(await screen.findByTestId('activity-card-3')).toBeOnTheScreen();
+
+    earlier.release();
+    await settle();
+    expect(screen.queryByTestId('activity-card-2')).toBeNull();
+    expect(screen.getByTestId('activity-card-3')).toBeOnTheScreen();
+
+    script(LIST_ACTIVITIES_PATH, refused('列表维护中'));
+    await pullToRefresh('activity-management-body');
+    await settle();
+    expect(screen.getByTestId('activity-card-3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('activity-management-error')).toBeNull();
+    expect(screen.queryByText('列表维护中')).toBeNull();
   });
 });
 
