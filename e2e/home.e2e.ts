@@ -109,7 +109,7 @@ test.describe('signed in', () => {
 
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    for (const tile of ['tile-staking', 'tile-team', 'tile-invite', 'tile-release', 'tile-compute-cards', 'tile-game', 'tile-alliance', 'tile-chain-team', 'tile-chain-invite', 'tile-chain-assets', 'position-claim', 'team-records', 'home-mining']) {
+    for (const tile of ['tile-staking', 'tile-team', 'tile-invite', 'tile-release', 'tile-compute-cards', 'tile-game', 'tile-alliance', 'tile-chain-team', 'tile-chain-invite', 'position-claim', 'team-records', 'home-mining']) {
       await test.step(tile, async () => {
         await page.getByTestId(tile).click();
         await expect(page.getByTestId('not-found-screen')).toBeVisible();
@@ -117,6 +117,11 @@ test.describe('signed in', () => {
         await expect(page.getByTestId('varnoq-home')).toBeVisible();
       });
     }
+    // The chain assets tile leads to a screen that is built.
+    await page.getByTestId('tile-chain-assets').click();
+    await expect(page.getByTestId('chain-transaction-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('varnoq-home')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -590,6 +590,21 @@ describe('the end of a session or a page', () => {
     expect(dapp.answers()).toEqual([{ id, result: '0x38' }]);
   });
 
+  it('delivers an answer only into the document that asked, though a reload keeps the nonce', async () => {
+    const dapp = renderProvider();
+    const ready = () => act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
+    ready();
+    const forwarding = held<unknown>();
+    mockedForward.mockReturnValueOnce(forwarding.promise);
+    dapp.request('eth_blockNumber');
+    // The page reloads: its new document counts ids from the start again.
+    ready();
+    const id = dapp.request('eth_chainId');
+    expect(dapp.answers()).toEqual([{ id, result: '0x38' }]);
+    await act(async () => forwarding.settle('0x10'));
+    expect(dapp.answers()).toEqual([{ id, result: '0x38' }]);
+  });
+
   it('keeps a site connected across sessions of the same browser', () => {
     const dapp = renderProvider();
     dapp.request('eth_requestAccounts');

@@ -137,6 +137,10 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
   const currentNonce = useRef<string | null>(null);
   const preparingNonce = useRef<string | null>(null);
   const pending = useRef<DappConfirmation | null>(null);
+  // Each document announces itself; ids start again at 1 in a new one, so an answer is delivered
+  // only into the document that asked (a reload of the same origin keeps the nonce).
+  const documentCount = useRef(0);
+  const askedIn = useRef(new WeakMap<DappProviderRequest, number>());
   /** The confirmation whose approved action runs; compared by identity. */
   const confirming = useRef<DappConfirmation | null>(null);
   const connectedOrigins = useRef(new Set<string>());
@@ -184,6 +188,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
       if (currentNonce.current === null || request.bridgeNonce !== currentNonce.current) return false;
       // Another origin may be on top under the same nonce; its requests count ids of their own.
       if (request.origin !== latest.current.topLevelOrigin) return false;
+      if (askedIn.current.get(request) !== documentCount.current) return false;
       const response = { id: request.id, ...reply } as DappProviderResponse;
       return post(
         () => createDappProviderResponseScript(response),
@@ -308,11 +313,17 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
 
   const handleMessage = useCallback(
     (data: string) => {
-      if (parseDappProviderBridgeReady(data) !== null) return;
       const nonce = currentNonce.current;
+      const ready = parseDappProviderBridgeReady(data);
+      if (ready !== null) {
+        if (ready === nonce) documentCount.current += 1;
+        return;
+      }
       if (nonce === null) return;
       const request = parseDappProviderRequest(data, nonce, latest.current.topLevelOrigin);
-      if (request) void dispatch(request);
+      if (!request) return;
+      askedIn.current.set(request, documentCount.current);
+      void dispatch(request);
     },
     [dispatch],
   );
