@@ -36,12 +36,14 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/profile/wallet', 'wallet-page'],
   ['/profile/dapp-browser', 'dapp-browser-loading'],
   ['/brellowApp/chainTransaction?assetType=USDT', 'chain-transaction-screen'],
+  ['/profile/withdraw-to-hold-coin?symbol=USDT&balance=20', 'withdraw-to-hold-coin'],
+  ['/profile/withdraw-to-wallet?symbol=TELV', 'withdraw-to-wallet-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes and money moves.
-export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms)|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply)$/;
+export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

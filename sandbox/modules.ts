@@ -37,6 +37,7 @@ import { walletModule } from './wallet';
 import { chainactModule } from './chainact';
 import { withdrawModule } from './withdraw';
 import { dappsModule } from './dapps';
+import { withdrawChainModule } from './withdraw-chain';
 
 /** A module around a register function that hands back its own reset. */
 function resettable(name: string, register: (context: Parameters<SandboxModule['register']>[0]) => { reset(): void }): SandboxModule {
@@ -99,5 +100,6 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
     chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
     dappsModule({ secondOriginPort: options.dappPort }),
+    withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
   ];
 }

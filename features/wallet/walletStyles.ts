@@ -69,8 +69,6 @@ export const walletStyles = StyleSheet.create({
   primaryButton: { minHeight: scaleSize(48), borderRadius: scaleSize(radius.button) },
   secondaryButton: { minHeight: scaleSize(48), borderRadius: scaleSize(radius.button), marginTop: scaleSize(space.gap) },
   buttonLabel: { fontSize: scaleFont(fontSize.title), fontWeight: '600' },
-  decisionRow: { flexDirection: 'row', gap: scaleSize(space.gap) },
-  decisionButton: { flex: 1, minHeight: scaleSize(48), borderRadius: scaleSize(radius.button) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleSize(MNEMONIC_GRID_GAP), marginBottom: scaleSize(space.section) },
   gridCell: {
     minHeight: scaleSize(INPUT_MIN_HEIGHT),

@@ -45,6 +45,10 @@ export const INSIDE_ONLY_ROUTES = [
   '/profile/dapp-browser',
   // The chain holding's transfers to the custodial balance or a wallet.
   '/brellowApp/chainTransaction',
+  // The move of a custodial coin to the chain holding.
+  '/profile/withdraw-to-hold-coin',
+  // The withdrawal of a custodial asset to a synced wallet address.
+  '/profile/withdraw-to-wallet',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -24,8 +24,6 @@ export const PLANNED_ROUTES = [
   '/brellowApp/chainTeam',
   '/brellowApp/chainInvite',
   '/activity/Activitydetailscreen',
-  '/profile/withdraw-to-hold-coin',
-  '/profile/withdraw-to-wallet',
   '/ApplyCardDetail/ApplyCardDetail',
   '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',

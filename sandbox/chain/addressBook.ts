@@ -43,6 +43,11 @@ export class CustodyAddressBook {
 
   /** The operator's account: not any user's. */
   operatorAddress(): string {
-    return getAddress(this.root.derivePath(OPERATOR_PATH).address);
+    return getAddress(this.operatorKey().address);
+  }
+
+  /** The key of the operator's account, for the platform's payouts from it. */
+  operatorKey(): HDNodeWallet {
+    return this.root.derivePath(OPERATOR_PATH);
   }
 }

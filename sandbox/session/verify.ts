@@ -31,6 +31,15 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needSms: true },
     required: () => ['sms'],
   },
+  // The custodial balance's moves onto chain 56: a code to the phone, whatever the amount.
+  WITHDRAW_TO_HOLD_COIN: {
+    flags: { needSms: true },
+    required: () => ['sms'],
+  },
+  WITHDRAW_TO_WALLET: {
+    flags: { needSms: true },
+    required: () => ['sms'],
+  },
   SANDBOX_HUMAN_CHECK: {
     flags: { needTurnstile: true, needEmail: true },
     required: () => ['turnstile', 'email'],

@@ -420,6 +420,15 @@ export const palettes = {
     chosenWalletGround: '#F0F7F6',
     backdrop: 'rgba(0,0,0,0.5)',
   },
+  walletWithdraw: {
+    /** The confirmation sheet's box that warns a chain transfer cannot be undone. */
+    warningGround: '#FFF7E6',
+    warningText: '#9A5B00',
+    /** A field whose line below says what is wrong with it. */
+    fieldError: '#FF0000',
+    noticeGround: '#F5F8F8',
+    chosenWalletGround: '#F0F7F6',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -12,7 +12,7 @@ import { walletStyles } from '@/features/wallet/walletStyles';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
-import { WalletDecisionButtons } from './WalletDecisionButtons';
+import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { WalletTokenIcon } from './WalletTokenIcon';
 
 export type WalletSigningConfirmationProps = {
@@ -71,7 +71,7 @@ export function WalletSigningConfirmation(props: WalletSigningConfirmationProps)
           {t('页面.我的钱包.交易不可撤销提醒', '请再次核对币种、数量和地址。链上交易提交后通常无法撤销。')}
         </Text>
       </View>
-      <WalletDecisionButtons
+      <DecisionButtons
         primaryColor={primaryColor}
         isBusy={isSubmitting}
         rejectTestID="wallet-sign-back"

@@ -7,7 +7,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { WalletDecisionButtons } from '@/features/wallet/components/WalletDecisionButtons';
+import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
 import { shortWalletAddress } from '@/features/wallet/walletText';
 import { BottomModal } from '@/ui/components/BottomModal';
@@ -217,7 +217,7 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
             <Text style={dappBrowserStyles.warningText}>{text(t, texts.warning)}</Text>
           </View>
         </ScrollView>
-        <WalletDecisionButtons
+        <DecisionButtons
           primaryColor={primary}
           isBusy={isBusy}
           rejectTestID="dapp-confirm-reject"

@@ -1,13 +1,13 @@
-// The two buttons that end a signing view: an outlined one that turns back and a filled one that
+// The two buttons that end a confirmation: an outlined one that turns back and a filled one that
 // goes ahead. While `isBusy` both are disabled and the filled one spins; what a press means is the
 // caller's.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { walletStyles } from '@/features/wallet/walletStyles';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { colors } from '@/ui/theme/tokens';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
-export type WalletDecisionButtonsProps = {
+export type DecisionButtonsProps = {
   primaryColor: string;
   isBusy: boolean;
   rejectTestID: string;
@@ -19,9 +19,9 @@ export type WalletDecisionButtonsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function WalletDecisionButtons({ primaryColor, isBusy, rejectTestID, rejectLabel, onReject, confirmTestID, confirmLabel, onConfirm, style }: WalletDecisionButtonsProps) {
+export function DecisionButtons({ primaryColor, isBusy, rejectTestID, rejectLabel, onReject, confirmTestID, confirmLabel, onConfirm, style }: DecisionButtonsProps) {
   return (
-    <View style={[walletStyles.decisionRow, style]}>
+    <View style={[styles.row, style]}>
       <CustomButton
         testID={rejectTestID}
         mode="outlined"
@@ -30,8 +30,8 @@ export function WalletDecisionButtons({ primaryColor, isBusy, rejectTestID, reje
         uppercase={false}
         disabled={isBusy}
         onPress={onReject}
-        style={walletStyles.decisionButton}
-        labelStyle={walletStyles.buttonLabel}
+        style={styles.button}
+        labelStyle={styles.label}
       >
         {rejectLabel}
       </CustomButton>
@@ -44,11 +44,17 @@ export function WalletDecisionButtons({ primaryColor, isBusy, rejectTestID, reje
         loading={isBusy}
         disabled={isBusy}
         onPress={onConfirm}
-        style={walletStyles.decisionButton}
-        labelStyle={walletStyles.buttonLabel}
+        style={styles.button}
+        labelStyle={styles.label}
       >
         {confirmLabel}
       </CustomButton>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: scaleSize(space.gap) },
+  button: { flex: 1, minHeight: scaleSize(48), borderRadius: scaleSize(radius.button) },
+  label: { fontSize: scaleFont(fontSize.title), fontWeight: '600' },
+});
