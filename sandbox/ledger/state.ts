@@ -2,11 +2,15 @@
 // they point at. `moveBalance` is the one way a module changes a balance: it checks and moves
 // the amount in the accounts table and records the flow in the same step, so every balance
 // shown agrees with its history.
-import { Decimal } from 'decimal.js';
+import { Decimal as PlainDecimal } from 'decimal.js';
 
 import type { AccountStore, SandboxUser } from '../accounts';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import { ledgerSeed, type CardBillRecord, type ConsumptionOrderRecord, type DetailRecord, type FlowRecord, type LedgerSeed } from './seed';
+
+// Balances keep every digit: chain amounts have 18 places, beyond decimal.js's default 20 digits.
+const Decimal = PlainDecimal.clone({ precision: 64 });
+type Decimal = PlainDecimal;
 
 export type BalanceMove = {
   assetType: string;
