@@ -2,15 +2,14 @@
 // they point at. `moveBalance` is the one way a module changes a balance: it checks and moves
 // the amount in the accounts table and records the flow in the same step, so every balance
 // shown agrees with its history.
-import { Decimal as PlainDecimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { AccountStore, SandboxUser } from '../accounts';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import { ledgerSeed, type CardBillRecord, type ConsumptionOrderRecord, type DetailRecord, type FlowRecord, type LedgerSeed } from './seed';
 
 // Balances keep every digit: chain amounts have 18 places, beyond decimal.js's default 20 digits.
-const Decimal = PlainDecimal.clone({ precision: 64 });
-type Decimal = PlainDecimal;
+const LedgerDecimal = Decimal.clone({ precision: 64 });
 
 export type BalanceMove = {
   assetType: string;
@@ -23,7 +22,7 @@ export type MoveOutcome = { ok: true; flow: FlowRecord; balance: string } | { ok
 
 function decimalOf(text: string): Decimal | null {
   try {
-    const value = new Decimal(text.trim());
+    const value = new LedgerDecimal(text.trim());
     return value.isFinite() ? value : null;
   } catch {
     return null;
@@ -101,7 +100,7 @@ export class LedgerStore {
   moveBalance(user: SandboxUser, move: BalanceMove): MoveOutcome {
     const amount = decimalOf(move.amount);
     if (!amount || amount.isZero()) return { ok: false, code: 'INVALID_AMOUNT', msg: '金额无效' };
-    const next = new Decimal(this.accounts.balance(user, move.assetType)).plus(amount);
+    const next = new LedgerDecimal(this.accounts.balance(user, move.assetType)).plus(amount);
     if (next.isNegative()) return { ok: false, code: 'INSUFFICIENT_BALANCE', msg: '余额不足' };
     user.balances[move.assetType] = next.toFixed();
     const value = amount.toFixed();
