@@ -15,7 +15,9 @@ const config = getDefaultConfig(__dirname);
 const settingsEnv = Object.entries(process.env)
   .filter(([name]) => name.startsWith('APP_'))
   .sort(([a], [b]) => a.localeCompare(b));
-const settingsKey = crypto.createHash('sha256').update(JSON.stringify(settingsEnv)).digest('hex').slice(0, 16);
+// The checkout's own folder too: two checkouts sharing one node_modules would otherwise share the
+// route list cached for the other's app/ folder.
+const settingsKey = crypto.createHash('sha256').update(JSON.stringify([__dirname, settingsEnv])).digest('hex').slice(0, 16);
 // METRO_CACHE_ROOT lets a tool give its builds a cache of their own (the bench starts each empty).
 config.cacheStores = [new FileStore({ root: path.join(process.env.METRO_CACHE_ROOT || os.tmpdir(), `metro-cache-${settingsKey}`) })];
 

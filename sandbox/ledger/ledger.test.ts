@@ -16,6 +16,7 @@ describe('moving a balance', () => {
     ['a debit', 'USDT', '-88', '0', 'EXPEND'],
     ['a coin not held yet', 'BTC', '0.001', '0.001', 'INCOME'],
     ['binary-unsafe figures', 'ZOR', '-0.1', '299.9', 'EXPEND'],
+    ['a chain amount of eighteen places', 'USDT', '1000.123456789012345678', '1088.123456789012345678', 'INCOME'],
   ])('%s changes the balance and records the flow first in the history', (_case, coin, amount, balance, changeType) => {
     const { accounts, ledger, mei } = setup();
     const outcome = ledger.moveBalance(mei, { assetType: coin, amount, description: 'move' });

@@ -8,6 +8,9 @@ import type { AccountStore, SandboxUser } from '../accounts';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import { ledgerSeed, type CardBillRecord, type ConsumptionOrderRecord, type DetailRecord, type FlowRecord, type LedgerSeed } from './seed';
 
+// Balances keep every digit: chain amounts have 18 places, beyond decimal.js's default 20 digits.
+const LedgerDecimal = Decimal.clone({ precision: 64 });
+
 export type BalanceMove = {
   assetType: string;
   /** Signed decimal text: above zero credits the balance, below zero debits it. */
@@ -19,7 +22,7 @@ export type MoveOutcome = { ok: true; flow: FlowRecord; balance: string } | { ok
 
 function decimalOf(text: string): Decimal | null {
   try {
-    const value = new Decimal(text.trim());
+    const value = new LedgerDecimal(text.trim());
     return value.isFinite() ? value : null;
   } catch {
     return null;
@@ -97,7 +100,7 @@ export class LedgerStore {
   moveBalance(user: SandboxUser, move: BalanceMove): MoveOutcome {
     const amount = decimalOf(move.amount);
     if (!amount || amount.isZero()) return { ok: false, code: 'INVALID_AMOUNT', msg: '金额无效' };
-    const next = new Decimal(this.accounts.balance(user, move.assetType)).plus(amount);
+    const next = new LedgerDecimal(this.accounts.balance(user, move.assetType)).plus(amount);
     if (next.isNegative()) return { ok: false, code: 'INSUFFICIENT_BALANCE', msg: '余额不足' };
     user.balances[move.assetType] = next.toFixed();
     const value = amount.toFixed();
