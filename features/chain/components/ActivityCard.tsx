@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { toDecimalString } from '@/ui/format/decimalTexts';
 import { formatQuantity } from '@/ui/format/utils';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -40,7 +41,7 @@ export function ActivityCard({ activity, onManage }: ActivityCardProps) {
       </View>
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.figureValue}>{String(amountNumber(activity.addressCount))}</Text>
+          <Text style={styles.figureValue}>{toDecimalString(amountNumber(activity.addressCount))}</Text>
           <Text style={styles.figureLabel}>{t('页面.活动管理.参与地址', '参与地址')}</Text>
         </View>
         <View style={styles.figure}>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { palettes } from '@/ui/theme/tokens';
 
 import type { ChainTransaction } from '../data/chainService';
 import { ChainTransactionItem } from './ChainTransactionItem';
@@ -28,9 +29,9 @@ async function draw(item: ChainTransaction) {
 
 describe('a chain history row', () => {
   it.each([
-    ['IN', '12.50', '转入', '+12.5', '#168A55'],
-    ['OUT', '0.123456789', '转出', '-0.12345678', '#D64545'],
-    ['COL', '3', '归集到 VNQ 的 USDT 余额', '-3', '#D64545'],
+    ['IN', '12.50', '转入', '+12.5', palettes.chainAssets.inText],
+    ['OUT', '0.123456789', '转出', '-0.12345678', palettes.chainAssets.outText],
+    ['COL', '3', '归集到 VNQ 的 USDT 余额', '-3', palettes.chainAssets.outText],
   ] as const)('writes a %s row of %p as %p, %p, in one colour', async (side, value, tag, amount, colour) => {
     await draw(row({ side, value }));
     expect(screen.getByTestId('chain-transaction-side')).toHaveTextContent(tag);

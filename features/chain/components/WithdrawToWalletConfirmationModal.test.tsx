@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { colors } from '@/ui/theme/tokens';
 
 import { WithdrawToWalletConfirmationModal, type WithdrawToWalletConfirmationModalProps } from './WithdrawToWalletConfirmationModal';
 
@@ -22,7 +23,7 @@ async function open(props: Partial<WithdrawToWalletConfirmationModalProps> = {})
       walletName="主钱包"
       walletAddress={ADDRESS}
       gasUsdt="0.2"
-      primaryColor="#43a499"
+      primaryColor={colors.primaryDefault}
       isSubmitting={false}
       onClose={onClose}
       onConfirm={onConfirm}
