@@ -19,3 +19,4 @@ export { CoinHolderRankingEntry, type CoinHolderRankingEntryProps } from './comp
 export { SWAP_ROUTE_PATH, type SwapRouteParams } from './swapRoute';
 export { AvailableBalanceText, type AvailableBalanceTextProps } from './components/AvailableBalanceText';
 export { TokenLogo, type TokenLogoProps } from './components/TokenLogo';
+export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from './data/contractNative';

@@ -6,13 +6,14 @@ import { getAddress } from 'ethers';
 import { logger } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { walletError, type WalletChain, type WalletToken } from '@/features/wallet/types';
+import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/features/chain/public';
 import { palettes } from '@/ui/theme/tokens';
 
 export const DEFAULT_WALLET_CHAIN_ID = 56;
 
 export const PANCAKE_V2_ROUTER_ADDRESS = '0x10ED43C718714eb63d5aA57B78B54704E256024E';
-export const BSC_WBNB_ADDRESS = '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c';
-export const BSC_USDT_ADDRESS = '0x55d398326f99059fF775485246999027B3197955';
+// The public WBNB and USDT contracts are facts of the chain that the server's contract API uses too.
+export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/features/chain/public';
 
 function checksummedSetting(name: string, text: string): string {
   try {

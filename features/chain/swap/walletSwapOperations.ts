@@ -1,0 +1,53 @@
+// What wallet mode needs of the on-device wallet. The wallet page hands these to the screen it
+// embeds, since the wallet area already uses this one and areas use each other one way only.
+import type { t } from '@/core/i18n/t';
+
+type TranslateText = typeof t;
+
+export type SwapWallet = { name?: string; address: string };
+
+/** One balance row of the wallet, as the swap screen reads it. */
+export type SwapWalletToken = {
+  id: string;
+  symbol: string;
+  name: string;
+  chain: string;
+  /** Whole tokens as decimal text. */
+  balance?: string;
+  decimals: number;
+  /** None for native BNB. */
+  contractAddress?: string;
+  priceUsd?: number;
+  reserveUsd?: number;
+  iconUrl?: string;
+};
+
+/** A token as the wallet's quote and swap take it; no address is native BNB. */
+export type WalletSwapTokenShape = { symbol: string; decimals: number; contractAddress?: string | null };
+
+export type WalletModeQuote = {
+  inputAmount: number;
+  outputAmount: number;
+  executionPrice: number;
+  inversePrice: number;
+  minReceived: number;
+  slippageBps: number;
+  route: string[];
+  /** The minimum output in the to-token's smallest unit, decimal digits. */
+  rawMinimumOutputAmount: string;
+};
+
+export type WalletSwapOperations = {
+  quote(request: { fromToken: WalletSwapTokenShape; toToken: WalletSwapTokenShape; amountIn: string; slippage: number }): Promise<WalletModeQuote>;
+  /** Resolves once the chain has confirmed the swap; fails with an upper-case code. */
+  submit(request: {
+    fromAddress: string;
+    fromToken: WalletSwapTokenShape;
+    toToken: WalletSwapTokenShape;
+    amountIn: string;
+    slippage: number;
+    route: string[];
+    rawMinimumOutputAmount: string;
+  }): Promise<{ hash: string }>;
+  translateError(t: TranslateText, error: unknown): string;
+};
