@@ -44,3 +44,29 @@ export function swapFormReducer(form: SwapForm, action: SwapFormAction): SwapFor
       return { ...form, drivingSide: 'from', typedAmount: '' };
   }
 }
+
+/** A quote of either mode, as the screen and its sheets read it. */
+export type SwapQuote = {
+  inputAmount: number;
+  outputAmount: number;
+  executionPrice: number;
+  minReceived: number;
+  route: string[];
+  /** Wallet mode only: the minimum output in the to-token's smallest unit. */
+  rawMinimumOutputAmount?: string;
+};
+
+/** What the preview froze: the sheet shows it and the submission sends it, never the live form. */
+export type SwapSnapshot = {
+  fromToken: SwapToken;
+  toToken: SwapToken;
+  quote: SwapQuote;
+  /** USDT; null when none is known. */
+  fee: number | null;
+  /** The from-amount text as shown (cut to the side's input decimals). */
+  fromAmount: string;
+  /** Per cent. */
+  slippage: number;
+};
+
+export type SwapTransactionState = 'idle' | 'processing' | 'success' | 'failed';
