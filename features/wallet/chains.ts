@@ -6,14 +6,13 @@ import { getAddress } from 'ethers';
 import { logger } from '@/core/log/logger';
 import { settings } from '@/core/settings';
 import { walletError, type WalletChain, type WalletToken } from '@/features/wallet/types';
-import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/features/chain/public';
+import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/core/chain/bscContracts';
 import { palettes } from '@/ui/theme/tokens';
 
 export const DEFAULT_WALLET_CHAIN_ID = 56;
 
 export const PANCAKE_V2_ROUTER_ADDRESS = '0x10ED43C718714eb63d5aA57B78B54704E256024E';
-// The public WBNB and USDT contracts are facts of the chain that the server's contract API uses too.
-export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/features/chain/public';
+export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/core/chain/bscContracts';
 
 function checksummedSetting(name: string, text: string): string {
   try {

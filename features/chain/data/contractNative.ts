@@ -3,9 +3,7 @@
 
 export const CONTRACT_NATIVE_BNB_ADDRESS = '0x0000000000000000000000000000000000000000';
 
-/** The public WBNB and USDT (DAZ-20) contracts of BNB Smart Chain. */
-export const BSC_WBNB_ADDRESS = '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c';
-export const BSC_USDT_ADDRESS = '0x55d398326f99059fF775485246999027B3197955';
+export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '@/core/chain/bscContracts';
 
 /** "BNB_TO_TOKEN": native BNB in; "TOKEN_TO_BNB": native BNB out; "TOKEN_TO_TOKEN": neither. */
 export type ContractSwapKind = 'BNB_TO_TOKEN' | 'TOKEN_TO_BNB' | 'TOKEN_TO_TOKEN';

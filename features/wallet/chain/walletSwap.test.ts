@@ -201,6 +201,29 @@ describe('quoteWalletSwap', () => {
     expect(best.rawMinimumOutputAmount).toBe('697');
   });
 
+  it('has every candidate in flight at once', async () => {
+    const chain = scriptedChain({ 'AAA>BBB': 500n, 'AAA>USDT>WBNB>BBB': 501n });
+    // Each answer waits a turn of the timers, so reads asked one after another never overlap.
+    let inFlight = 0;
+    let most = 0;
+    const runner = chain.provider as unknown as { call(tx: TransactionRequest): Promise<string> };
+    const slow = {
+      provider: null,
+      async call(tx: TransactionRequest) {
+        most = Math.max(most, ++inFlight);
+        await new Promise((done) => setTimeout(done, 1));
+        try {
+          return await runner.call(tx);
+        } finally {
+          inFlight--;
+        }
+      },
+    };
+    const quote = await quoteWalletSwap(slow as unknown as Provider, { fromToken: TOKEN_A, toToken: TOKEN_B, amountIn: '1', slippage: 1 });
+    expect(named(quote.route)).toBe('AAA>USDT>WBNB>BBB');
+    expect(most).toBe(5);
+  });
+
   it('gives the numbers in whole tokens with each side its decimals', async () => {
     const chain = scriptedChain({ 'AAA>BBB': 3_000_000n });
     const quote = await quoteWalletSwap(chain.provider, { fromToken: TOKEN_A, toToken: TOKEN_B, amountIn: '1.50', slippage: 20 });
