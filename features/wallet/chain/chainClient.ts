@@ -17,7 +17,9 @@ function pollingIntervalMs(): number {
 
 /**
  * A provider for one chain row. The answer cache is off: with ethers' 250 ms cache an approval and
- * the swap right after it read the same pending nonce ("nonce too low").
+ * the swap right after it read the same pending nonce ("nonce too low"). Batches leave at the end
+ * of the task that made their calls, not after ethers' 10 ms wait: reads started together still
+ * share one request, and a quote's two rounds (tax, then routes) lose 20 ms.
  */
 export function createWalletChainProvider(
   chain: WalletChain,
@@ -26,6 +28,7 @@ export function createWalletChainProvider(
   const network = new Network(chain.shortName.toLowerCase(), chain.chainId);
   return new JsonRpcProvider(chain.rpcUrl, network, {
     cacheTimeout: -1,
+    batchStallTime: 0,
     pollingInterval: pollingIntervalMs(),
     ...(options.staticNetwork ? { staticNetwork: network } : {}),
   });
