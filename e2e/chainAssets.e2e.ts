@@ -3,7 +3,7 @@
 // on the sandbox's explorer, transfers out of the holding pass the SMS step-up and land (to the
 // custodial balance and to a synced wallet), a campaign counts a real router buy inside its window
 // and pays its reward once after the end, and the ranking orders the users by the TELV they hold.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Contract, JsonRpcProvider, parseUnits, Wallet } from 'ethers';
 
 import { SANDBOX_CODE } from '../sandbox/accounts';
@@ -11,11 +11,11 @@ import type { TelvPurchase } from '../sandbox/chainact/buyTelv';
 import { SEEDED } from '../sandbox/chainact/signedCalls';
 import { wallClockOf } from '../sandbox/chainact/wallClock';
 import { CHAIN_SEED } from '../sandbox/chain/seed';
-import { signedHeaders } from '../sandbox/testHttp';
 
-import { expect, test, type SandboxDriver } from './fixtures';
+import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
-import { signIn } from './signIn';
+import { custodialWei, syncSeededWallet } from './sandbox';
+import { passSmsStepUp, signIn } from './signIn';
 
 const LIN = { id: SEEDED.lin.id, account: '80000001', password: 'Passw0rd!', phone: '+86 13800000001' };
 const MEI = { id: SEEDED.mei.id };
@@ -37,29 +37,6 @@ test.beforeEach(async ({ sandbox }) => {
   await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
 });
 
-type Answer = { success: boolean; data: unknown };
-
-async function gatewayPost(request: APIRequestContext, gateway: string, path: string, body: unknown, token?: string): Promise<Answer> {
-  const text = JSON.stringify(body);
-  const answer = await request.post(`${gateway}${path}`, { headers: { ...signedHeaders(path, text), 'content-type': 'application/json', ...(token ? { token } : {}) }, data: text });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-/** A seeded user's phone reports one wallet, as the wallet's own sync does. */
-async function syncWallet(request: APIRequestContext, gateway: string, who: keyof typeof SEEDED, address: string): Promise<void> {
-  const { path, body } = SEEDED[who];
-  const login = await gatewayPost(request, gateway, path, { ...body, deviceId: `chain-road-${who}` });
-  expect(login.success).toBe(true);
-  const token = (login.data as { token: string }).token;
-  expect(await gatewayPost(request, gateway, '/gateway/chain/walletSyncAll', [{ address, name: '钱包 1' }], token)).toMatchObject({ success: true });
-}
-
-async function custodialWei(request: APIRequestContext, gateway: string, coin: string): Promise<bigint> {
-  const balances = (await (await request.get(`${gateway}/__sandbox/balances?user=${LIN.id}`)).json()) as Record<string, string>;
-  return parseUnits(balances[coin] ?? '0', 18);
-}
-
 function chainReads(url: string) {
   const provider = new JsonRpcProvider(url, 56, { staticNetwork: true, cacheTimeout: -1, pollingInterval: 50 });
   const token = (address: string) => new Contract(address, TOKEN_ABI, provider);
@@ -80,24 +57,6 @@ async function openLinsProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('profile-chain-card')).toBeVisible();
 }
 
-/** The step-up sheet of a holding transfer: the SMS code the sandbox recorded as sent to Lin's phone. */
-async function passSmsStepUp(page: Page, sandbox: SandboxDriver, request: APIRequestContext): Promise<void> {
-  await expect(page.getByTestId('verify-input-mobileCode')).toBeVisible();
-  const codes = async () =>
-    ((await (await request.get(`${sandbox.gateway}/__sandbox/codes`)).json()) as { to: string; purpose: string; code: string }[]).filter(
-      (sent) => sent.to === LIN.phone && sent.purpose === 'verify:CHAIN_HOLD_TRANSFER',
-    );
-  const sentBefore = (await codes()).length;
-  await page.getByTestId('verify-send-mobileCode').click();
-  await expect.poll(async () => (await codes()).length).toBe(sentBefore + 1);
-  const [sent] = (await codes()).slice(-1);
-  await page.getByTestId('verify-input-mobileCode').fill(sent.code);
-  // The factor is checked when its field loses the focus.
-  await page.getByTestId('verify-input-mobileCode').blur();
-  await expect(page.getByTestId('verify-submit')).toBeEnabled();
-  await page.getByTestId('verify-submit').click();
-}
-
 async function transferFromHolding(page: Page, amount: string, target: 'centralized' | 'wallet'): Promise<void> {
   await page.getByTestId('chain-transfer-USDT').click();
   await expect(page.getByTestId('chain-transfer-sheet')).toBeVisible();
@@ -114,7 +73,7 @@ test('the holding’s tiles, its deposit on the explorer, and transfers to the c
   const chain = chainReads(chains[56]);
   const { holding } = (await (await request.get(`${sandbox.gateway}/__sandbox/chain-assets/${LIN.id}`)).json()) as { holding: string };
   const wallet = Wallet.createRandom().address;
-  await syncWallet(request, sandbox.gateway, 'lin', wallet);
+  await syncSeededWallet(sandbox.gateway, 'lin', wallet);
 
   await openLinsProfile(page);
   // Each tile shows what the chain holds for the holding account.
@@ -154,21 +113,21 @@ test('the holding’s tiles, its deposit on the explorer, and transfers to the c
   await explorer.close();
 
   // 2 USDT to the custodial balance: the holding sends them on chain, the ledger credits them.
-  const custodialBefore = await custodialWei(request, sandbox.gateway, 'USDT');
+  const custodialBefore = await custodialWei(sandbox.gateway, LIN.id, 'USDT');
   await transferFromHolding(page, '2', 'centralized');
-  await passSmsStepUp(page, sandbox, request);
+  await passSmsStepUp(page, sandbox, request, { phone: LIN.phone, business: 'CHAIN_HOLD_TRANSFER' });
   await expect(page.getByText('划转成功')).toBeVisible();
-  expect(await custodialWei(request, sandbox.gateway, 'USDT')).toBe(custodialBefore + 2n * ONE);
+  expect(await custodialWei(sandbox.gateway, LIN.id, 'USDT')).toBe(custodialBefore + 2n * ONE);
   expect(await chain.balanceOf('USDT', holding)).toBe(48n * ONE);
 
   // 1 USDT to the synced wallet: exactly 10^18 base units arrive there.
   await expect(page.getByText('划转成功')).toHaveCount(0);
   await transferFromHolding(page, '1', 'wallet');
-  await passSmsStepUp(page, sandbox, request);
+  await passSmsStepUp(page, sandbox, request, { phone: LIN.phone, business: 'CHAIN_HOLD_TRANSFER' });
   await expect(page.getByText('划转成功')).toBeVisible();
   expect(await chain.balanceOf('USDT', wallet)).toBe(ONE);
   expect(await chain.balanceOf('USDT', holding)).toBe(47n * ONE);
-  expect(await custodialWei(request, sandbox.gateway, 'USDT')).toBe(custodialBefore + 2n * ONE);
+  expect(await custodialWei(sandbox.gateway, LIN.id, 'USDT')).toBe(custodialBefore + 2n * ONE);
   chain.provider.destroy();
 });
 
@@ -225,7 +184,7 @@ test('a campaign counts a real buy inside its window and pays once after the end
   const chain = chainReads(chains[56]);
   const buyer = Wallet.createRandom();
   for (const [asset, wei] of [['BNB', ONE], ['USDT', 20n * ONE]] as const) await sandbox.control('chain/56/fund', { address: buyer.address, asset, wei: wei.toString() });
-  await syncWallet(request, sandbox.gateway, 'lin', buyer.address);
+  await syncSeededWallet(sandbox.gateway, 'lin', buyer.address);
 
   // The page runs three minutes behind, so a window it may still open starts before the chain's
   // now; the gateway takes signatures up to five minutes off.
@@ -280,19 +239,19 @@ test('a campaign counts a real buy inside its window and pays once after the end
   await page.clock.setSystemTime(afterEnd);
   await page.reload();
   await expect(page.getByTestId('activity-state-ended')).toBeVisible();
-  const custodialTelv = await custodialWei(request, sandbox.gateway, 'TELV');
+  const custodialTelv = await custodialWei(sandbox.gateway, LIN.id, 'TELV');
   await expect(row.getByTestId('address-claim')).toHaveAccessibleName('领取奖励');
   await expect(row.getByTestId('address-claim')).toBeEnabled();
   await row.getByTestId('address-claim').click();
   await expect(row.getByTestId('address-claim')).toHaveAccessibleName('已领取');
   await expect(row.getByTestId('address-claim')).toBeDisabled();
   await expect(row.getByTestId('address-reward-status')).toHaveText('已领取');
-  expect(await custodialWei(request, sandbox.gateway, 'TELV')).toBe(custodialTelv + boughtWei / 10n);
+  expect(await custodialWei(sandbox.gateway, LIN.id, 'TELV')).toBe(custodialTelv + boughtWei / 10n);
 
   // Mei's synced wallet holds one TELV more than Lin's: she ranks first, ahead of the lower id.
   const meisWallet = Wallet.createRandom().address;
   await sandbox.control('chain/56/fund', { address: meisWallet, asset: 'TELV', wei: (boughtWei + ONE).toString() });
-  await syncWallet(request, sandbox.gateway, 'mei', meisWallet);
+  await syncSeededWallet(sandbox.gateway, 'mei', meisWallet);
   expect(await chain.balanceOf('TELV', meisWallet)).toBeGreaterThan(await chain.balanceOf('TELV', buyer.address));
   await openFromInside(page, '/brellowApp/coin-holder-ranking');
   await expect(page.getByTestId('coin-holder-ranking-screen')).toBeVisible();

@@ -3,17 +3,17 @@
 // of gas converted at the pool's price, after the confirmation sheet and the SMS step-up; and
 // 12 USDT move to the chain holding through the step-up and the face check. Each lands on chain
 // with the exact amounts, the ledger pays what the screens said, and the asset detail shows it.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Contract, HDNodeWallet, Interface, JsonRpcProvider, parseUnits, Wallet } from 'ethers';
 
 import { SANDBOX_CODE } from '../sandbox/accounts';
 import { SEEDED } from '../sandbox/chainact/signedCalls';
 import { CHAIN_SEED } from '../sandbox/chain/seed';
-import { signedHeaders } from '../sandbox/testHttp';
 
-import { expect, test, type SandboxDriver } from './fixtures';
+import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
-import { signIn } from './signIn';
+import { custodialWei, syncSeededWallet } from './sandbox';
+import { passSmsStepUp, signIn } from './signIn';
 
 const LIN = { id: SEEDED.lin.id, account: '80000001', password: 'Passw0rd!', phone: '+86 13800000001' };
 const ONE = 10n ** 18n;
@@ -35,29 +35,6 @@ test.beforeEach(async ({ page, sandbox }) => {
     navigator.mediaDevices.getUserMedia = async () => document.createElement('canvas').captureStream();
   });
 });
-
-type Answer = { success: boolean; data: unknown };
-
-async function gatewayPost(request: APIRequestContext, gateway: string, path: string, body: unknown, token?: string): Promise<Answer> {
-  const text = JSON.stringify(body);
-  const answer = await request.post(`${gateway}${path}`, { headers: { ...signedHeaders(path, text), 'content-type': 'application/json', ...(token ? { token } : {}) }, data: text });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-/** Lin's phone reports one wallet, as the wallet's own sync does. */
-async function syncLinsWallet(request: APIRequestContext, gateway: string, address: string, name: string): Promise<void> {
-  const { path, body } = SEEDED.lin;
-  const login = await gatewayPost(request, gateway, path, { ...body, deviceId: 'custodial-withdraw-road' });
-  expect(login.success).toBe(true);
-  const token = (login.data as { token: string }).token;
-  expect(await gatewayPost(request, gateway, '/gateway/chain/walletSyncAll', [{ address, name }], token)).toMatchObject({ success: true });
-}
-
-async function custodialWei(request: APIRequestContext, gateway: string, coin: string): Promise<bigint> {
-  const balances = (await (await request.get(`${gateway}/__sandbox/balances?user=${LIN.id}`)).json()) as Record<string, string>;
-  return parseUnits(balances[coin] ?? '0', 18);
-}
 
 function chainReads(url: string) {
   const provider = new JsonRpcProvider(url, 56, { staticNetwork: true, cacheTimeout: -1, pollingInterval: 50 });
@@ -93,39 +70,21 @@ async function openAssetDetail(page: Page, type: string): Promise<void> {
   expect(new URL(page.url()).searchParams.get('type')).toBe(type);
 }
 
-/** The step-up sheet of a business: the SMS code the sandbox recorded as sent to Lin's phone. */
-async function passSmsStepUp(page: Page, sandbox: SandboxDriver, request: APIRequestContext, business: string): Promise<void> {
-  await expect(page.getByTestId('verify-input-mobileCode')).toBeVisible();
-  const codes = async () =>
-    ((await (await request.get(`${sandbox.gateway}/__sandbox/codes`)).json()) as { to: string; purpose: string; code: string }[]).filter(
-      (sent) => sent.to === LIN.phone && sent.purpose === `verify:${business}`,
-    );
-  const sentBefore = (await codes()).length;
-  await page.getByTestId('verify-send-mobileCode').click();
-  await expect.poll(async () => (await codes()).length).toBe(sentBefore + 1);
-  const [sent] = (await codes()).slice(-1);
-  await page.getByTestId('verify-input-mobileCode').fill(sent.code);
-  // The factor is checked when its field loses the focus.
-  await page.getByTestId('verify-input-mobileCode').blur();
-  await expect(page.getByTestId('verify-submit')).toBeEnabled();
-  await page.getByTestId('verify-submit').click();
-}
-
 test('TELV that reached the custodial address goes to a synced wallet with 0.3 USDT of gas bought at the pool’s price', async ({ page, sandbox, request, chains }) => {
   test.setTimeout(150_000);
   const chain = chainReads(chains[56]);
   const { custodial } = (await (await request.get(`${sandbox.gateway}/__sandbox/custody/${LIN.id}`)).json()) as { custodial: string };
 
   // A funded test account sends Lin 50 TELV on chain; the block watcher credits the ledger.
-  const telvBefore = await custodialWei(request, sandbox.gateway, 'TELV');
+  const telvBefore = await custodialWei(sandbox.gateway, LIN.id, 'TELV');
   const funder = HDNodeWallet.fromPhrase(CHAIN_SEED.mnemonic, undefined, "m/44'/60'/0'/0/1").connect(chain.provider);
   const deposit = await (chain.token(CHAIN_SEED.telv).connect(funder) as Contract).transfer(custodial, 50n * ONE);
   expect((await deposit.wait())?.status).toBe(1);
-  await expect.poll(() => custodialWei(request, sandbox.gateway, 'TELV'), { timeout: 30_000 }).toBe(telvBefore + 50n * ONE);
+  await expect.poll(() => custodialWei(sandbox.gateway, LIN.id, 'TELV'), { timeout: 30_000 }).toBe(telvBefore + 50n * ONE);
 
   const wallet = Wallet.createRandom().address;
-  await syncLinsWallet(request, sandbox.gateway, wallet, '钱包 1');
-  const usdtBefore = await custodialWei(request, sandbox.gateway, 'USDT');
+  await syncSeededWallet(sandbox.gateway, 'lin', wallet);
+  const usdtBefore = await custodialWei(sandbox.gateway, LIN.id, 'USDT');
   const reserves = await chain.poolReserves();
   const gasWei = 3n * 10n ** 17n;
   const bnbForGas = (gasWei * reserves.wbnb) / reserves.usdt;
@@ -156,7 +115,7 @@ test('TELV that reached the custodial address goes to a synced wallet with 0.3 U
   await expect(page.getByTestId('withdraw-confirm-gas')).toHaveText('0.3 USDT');
   const assetLoads = (await sandbox.requests('/gateway/asset/getAllAsset')).length;
   await page.getByTestId('withdraw-confirm-submit').click();
-  await passSmsStepUp(page, sandbox, request, 'WITHDRAW_TO_WALLET');
+  await passSmsStepUp(page, sandbox, request, { phone: LIN.phone, business: 'WITHDRAW_TO_WALLET' });
 
   await expect(page.getByText('已提交转入 Web3 钱包的申请')).toBeVisible();
   // Back on the asset detail, whose list is asked again and shows what is left.
@@ -166,8 +125,8 @@ test('TELV that reached the custodial address goes to a synced wallet with 0.3 U
 
   expect(await chain.balanceOf(CHAIN_SEED.telv, wallet)).toBe(20n * ONE);
   expect(await chain.provider.getBalance(wallet)).toBe(bnbForGas);
-  expect(await custodialWei(request, sandbox.gateway, 'TELV')).toBe(telvBefore + 30n * ONE);
-  expect(await custodialWei(request, sandbox.gateway, 'USDT')).toBe(usdtBefore - 13n * 10n ** 17n);
+  expect(await custodialWei(sandbox.gateway, LIN.id, 'TELV')).toBe(telvBefore + 30n * ONE);
+  expect(await custodialWei(sandbox.gateway, LIN.id, 'USDT')).toBe(usdtBefore - 13n * 10n ** 17n);
   // The body as the sheet showed it, sent bare first and then with the step-up's request id.
   const bodies = (await sandbox.requests('/gateway/virtual/withdrawToWallet')).map((one) => JSON.parse(one.body) as Record<string, unknown>);
   expect(bodies.map((body) => typeof body.requestId)).toEqual(['undefined', 'string']);
@@ -180,7 +139,7 @@ test('12 USDT move to the chain holding through the step-up and the face check',
   const chain = chainReads(chains[56]);
   const { holding } = (await (await request.get(`${sandbox.gateway}/__sandbox/chain-assets/${LIN.id}`)).json()) as { holding: string };
   const holdingBefore = await chain.balanceOf(CHAIN_SEED.usdt, holding);
-  const usdtBefore = await custodialWei(request, sandbox.gateway, 'USDT');
+  const usdtBefore = await custodialWei(sandbox.gateway, LIN.id, 'USDT');
 
   await openAssetDetail(page, 'USDT');
   await expect.poll(() => shownBalanceWei(page)).toBe(usdtBefore);
@@ -189,7 +148,7 @@ test('12 USDT move to the chain holding through the step-up and the face check',
   await expect(page.getByTestId('hold-coin-balance')).toHaveText(`${eightPlaces(usdtBefore)} USDT`);
   await page.getByTestId('hold-coin-amount').fill('12');
   await page.getByTestId('hold-coin-submit').click();
-  await passSmsStepUp(page, sandbox, request, 'WITHDRAW_TO_HOLD_COIN');
+  await passSmsStepUp(page, sandbox, request, { phone: LIN.phone, business: 'WITHDRAW_TO_HOLD_COIN' });
 
   await expect(page.getByTestId('face-check-sheet')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -205,7 +164,7 @@ test('12 USDT move to the chain holding through the step-up and the face check',
   expect(await chain.balanceOf(CHAIN_SEED.usdt, holding)).toBe(holdingBefore + 12n * ONE);
   const { balances } = (await (await request.get(`${sandbox.gateway}/__sandbox/chain-assets/${LIN.id}`)).json()) as { balances: Record<string, string> };
   expect(parseUnits(balances.USDT, 18)).toBe(holdingBefore + 12n * ONE);
-  expect(await custodialWei(request, sandbox.gateway, 'USDT')).toBe(usdtBefore - 12n * ONE);
+  expect(await custodialWei(sandbox.gateway, LIN.id, 'USDT')).toBe(usdtBefore - 12n * ONE);
   // Bare, with the step-up's request id, and once more with it after the face check.
   const bodies = (await sandbox.requests('/gateway/virtual/withdrawToHoldCoin')).map((one) => JSON.parse(one.body) as Record<string, unknown>);
   expect(bodies.map((body) => typeof body.requestId)).toEqual(['undefined', 'string', 'string']);

@@ -1,6 +1,9 @@
 // The control API of a worker's sandbox, as the scenarios drive it. Scenarios use the `sandbox`
 // fixture (e2e/fixtures.ts); the free functions below act on the sandbox of the running worker.
 import type { APIRequestContext } from '@playwright/test';
+import { parseUnits } from 'ethers';
+
+import { signedCalls, type SeededName } from '../sandbox/chainact/signedCalls';
 
 import type { ScenarioName } from '../sandbox/scenarios';
 import type { ScriptedAnswer } from '../sandbox/types';
@@ -54,3 +57,14 @@ function current(request: APIRequestContext): SandboxDriver {
 export const resetSandbox = (request: APIRequestContext, scenario?: ScenarioName) => current(request).reset(scenario);
 export const seenRequests = (request: APIRequestContext, path: string) => current(request).requests(path);
 export const scriptAnswer = (request: APIRequestContext, answer: ScriptedAnswer) => current(request).script(answer);
+
+/** A seeded user's phone reports one wallet to the gateway, as the wallet's own sync does. */
+export async function syncSeededWallet(gateway: string, who: SeededName, address: string, name = '钱包 1'): Promise<void> {
+  const calls = signedCalls(() => gateway);
+  await calls.syncWallet(await calls.signIn(who), address, name);
+}
+
+/** A user's custodial balance of `coin` in base units, as the control reads the ledger. */
+export async function custodialWei(gateway: string, user: number, coin: string): Promise<bigint> {
+  return parseUnits((await signedCalls(() => gateway).custodialBalances(user))[coin] ?? '0', 18);
+}

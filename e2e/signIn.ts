@@ -3,7 +3,9 @@
 // dialogs (the unread notices, the first brand's historical-asset reminder); unless a scenario
 // keeps them to test them, they are closed whenever they come up, the one on top first, as a
 // user would.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { SandboxDriver } from './sandbox';
 
 export const KNOWN_DEVICE_ACCOUNT = { account: 'mei@varnoq.test', password: 'Passw0rd!' };
 
@@ -74,4 +76,25 @@ export async function signIn(page: Page, { account, password } = KNOWN_DEVICE_AC
   }
   await expect(page.getByTestId('login-view')).toHaveCount(0);
   await expect(page.getByTestId('login-comp')).toHaveCount(0);
+}
+
+/**
+ * Passes the step-up sheet of a money move with the SMS code the sandbox records as sent to
+ * `phone` for `business` (the one sent by this press, not an earlier one).
+ */
+export async function passSmsStepUp(page: Page, sandbox: SandboxDriver, request: APIRequestContext, { phone, business }: { phone: string; business: string }) {
+  await expect(page.getByTestId('verify-input-mobileCode')).toBeVisible();
+  const codes = async () =>
+    ((await (await request.get(`${sandbox.gateway}/__sandbox/codes`)).json()) as { to: string; purpose: string; code: string }[]).filter(
+      (sent) => sent.to === phone && sent.purpose === `verify:${business}`,
+    );
+  const sentBefore = (await codes()).length;
+  await page.getByTestId('verify-send-mobileCode').click();
+  await expect.poll(async () => (await codes()).length).toBe(sentBefore + 1);
+  const [sent] = (await codes()).slice(-1);
+  await page.getByTestId('verify-input-mobileCode').fill(sent.code);
+  // The factor is checked when its field loses the focus.
+  await page.getByTestId('verify-input-mobileCode').blur();
+  await expect(page.getByTestId('verify-submit')).toBeEnabled();
+  await page.getByTestId('verify-submit').click();
 }

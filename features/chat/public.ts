@@ -49,9 +49,11 @@ export { withMention } from './components/conversation/conversationRules';
 export { KeyboardAvoidingView } from './components/KeyboardAvoidingView';
 export { ChatInputBody } from './components/input/ChatInputBody';
 export { useInputMedia } from './components/input/useInputMedia';
+export { useTypedText } from './components/input/useTypedText';
 export { createEchoTextSender, senderOf, sendEchoPicture, sendEchoVideo, type EchoSendDeps, type TypedText } from './components/input/echoSend';
 export { groupMediaDeps } from './components/input/privateMedia';
 export { useRecall } from './components/conversation/useRecall';
+export { useMessageActions } from './components/conversation/useMessageActions';
 
 // The one bubble design, for the group chat's bubble.
 export { MessageBubble, type BubbleCallback, type MessageBubbleProps } from './components/bubbles/MessageBubble';

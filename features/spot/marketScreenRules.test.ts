@@ -2,7 +2,7 @@ import type { ContractToken, ContractTokenPair } from '@/features/chain/public';
 
 import {
   buildInitialSymbolData,
-  EMPTY_MARKET_VIEW,
+  completeKlineAnswer,
   formatHeaderPrice,
   formatPercent,
   formatPrice,
@@ -15,7 +15,7 @@ import {
   marketScreenReducer,
   MAX_HELD_CANDLES,
   mergeKlineList,
-  nextMarketView,
+  marketViewOf,
   normalizeTradeHistoryList,
   pairFromOption,
   parseBooleanParam,
@@ -205,24 +205,25 @@ describe('the screen state', () => {
 });
 
 describe('what the chart and header show of the held candle answer', () => {
-  const shown: MarketView = { candles: [candle(1, 1), candle(2, 2)], panel: { lastTradePrice: 1 }, limits: { min: 0.1, max: 9 } };
+  const own: KlineAnswer = { kline: [candle(1, 1), candle(2, 2)], panel: { lastTradePrice: 1 }, price: { min: 0.1, max: 9 } };
 
   it.each<[string, KlineAnswer | undefined, MarketView]>([
-    ['an answer with candles replaces them', { kline: [candle(5, 5)] }, { ...shown, candles: [candle(5, 5)] }],
-    ['an answer without candles (an interval just picked) leaves the last ones', { kline: [] }, shown],
-    ['the day figures and limits an answer brings replace the shown ones whole', { kline: [], panel: { high: 2 }, price: { min: 1, max: 2 } }, { ...shown, panel: { high: 2 }, limits: { min: 1, max: 2 } }],
-    ['an answer without day figures or limits keeps the shown ones', { kline: [candle(3, 3)] }, { ...shown, candles: [candle(3, 3)] }],
+    ['nothing held: nothing shows', undefined, { candles: [], panel: {}, limits: null }],
+    ['its own candles, figures and limits', own, { candles: own.kline, panel: { lastTradePrice: 1 }, limits: { min: 0.1, max: 9 } }],
+    ['carried candles while it has none of its own', { kline: [], carried: [candle(7, 7)] }, { candles: [candle(7, 7)], panel: {}, limits: null }],
+    ['its own candles over carried ones', { kline: [candle(3, 3)], carried: [candle(7, 7)] }, { candles: [candle(3, 3)], panel: {}, limits: null }],
   ])('%s', (_case, held, expected) => {
-    expect(nextMarketView(shown, held)).toEqual(expected);
+    expect(marketViewOf(held)).toEqual(expected);
   });
 
-  it('keeps what shows, as the same object, while nothing is held or nothing changes', () => {
-    expect(nextMarketView(shown, undefined)).toBe(shown);
-    expect(nextMarketView(shown, { kline: shown.candles, panel: shown.panel })).toBe(shown);
-  });
-
-  it('a pair choice starts from nothing shown', () => {
-    expect(nextMarketView(EMPTY_MARKET_VIEW, { kline: [] })).toEqual({ candles: [], panel: {}, limits: null });
+  it.each<[string, KlineAnswer | undefined, KlineAnswer, KlineAnswer]>([
+    ['nothing held: the answer as it came', undefined, { kline: [] }, { kline: [] }],
+    ['an answer with candles, figures and limits replaces them', own, { kline: [candle(5, 5)], panel: { high: 2 }, price: { min: 1, max: 2 } }, { kline: [candle(5, 5)], panel: { high: 2 }, price: { min: 1, max: 2 } }],
+    ['an answer without candles keeps the held ones on the chart, apart from its own list', own, { kline: [] }, { kline: [], carried: own.kline, panel: own.panel, price: own.price }],
+    ['held carried candles stay carried', { kline: [], carried: [candle(7, 7)] }, { kline: [] }, { kline: [], carried: [candle(7, 7)] }],
+    ['an answer with candles drops the carried ones', { kline: [], carried: [candle(7, 7)], panel: { high: 3 } }, { kline: [candle(8, 8)] }, { kline: [candle(8, 8)], panel: { high: 3 } }],
+  ])('%s', (_case, held, loaded, expected) => {
+    expect(completeKlineAnswer(held, loaded)).toEqual(expected);
   });
 });
 

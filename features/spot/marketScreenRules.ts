@@ -204,8 +204,12 @@ export function normalizeTradeHistoryList(trades: readonly TradeRecord[], payloa
 
 export type PriceLimits = { min: number; max: number };
 
-/** What a candle answer brings: its valid candles (oldest first), the day figures and price limits. */
-export type KlineAnswer = { kline: KlineItem[]; panel?: MarketPanelData; price?: PriceLimits };
+/**
+ * What a candle answer brings: its valid candles (oldest first), the day figures and price
+ * limits. `carried` are the candles of the interval shown before, on the chart until this key
+ * has candles of its own.
+ */
+export type KlineAnswer = { kline: KlineItem[]; panel?: MarketPanelData; price?: PriceLimits; carried?: KlineItem[] };
 
 export type MarketScreenState = {
   pair: MarketSymbolData;
@@ -240,21 +244,31 @@ export function marketScreenReducer(state: MarketScreenState, event: MarketScree
 /** The chart's candles, the header's figures and the price limits on screen. */
 export type MarketView = { candles: KlineItem[]; panel: MarketPanelData; limits: PriceLimits | null };
 
-/** A pair choice starts with nothing shown. */
-export const EMPTY_MARKET_VIEW: MarketView = { candles: [], panel: {}, limits: null };
+const NO_CANDLES: KlineItem[] = [];
+const NO_PANEL: MarketPanelData = {};
+
+/** What shows of the held answer of the pair and interval shown; nothing held shows nothing. */
+export function marketViewOf(held: KlineAnswer | undefined): MarketView {
+  if (!held) return { candles: NO_CANDLES, panel: NO_PANEL, limits: null };
+  const candles = held.kline.length > 0 ? held.kline : (held.carried ?? NO_CANDLES);
+  return { candles, panel: held.panel ?? NO_PANEL, limits: held.price ?? null };
+}
 
 /**
- * What shows once the held answer of the pair and interval shown changes: its candles when it
- * has some (after an interval change the last ones stay until then), its day figures and price
- * limits when it has them. Nothing held yet keeps what shows; so does an answer that changes
- * nothing, as the same object.
+ * A loaded answer over the one its key holds: its candles when it has some, else the held ones
+ * stay on the chart (as `carried`, so live candles start the key's own list); its day figures
+ * and price limits when it has them, else the held ones stay.
  */
-export function nextMarketView(shown: MarketView, held: KlineAnswer | undefined): MarketView {
-  if (!held) return shown;
-  const candles = held.kline.length > 0 ? held.kline : shown.candles;
-  const panel = held.panel ?? shown.panel;
-  const limits = held.price ?? shown.limits;
-  return candles === shown.candles && panel === shown.panel && limits === shown.limits ? shown : { candles, panel, limits };
+export function completeKlineAnswer(held: KlineAnswer | undefined, loaded: KlineAnswer): KlineAnswer {
+  if (!held) return loaded;
+  const answer: KlineAnswer = { ...loaded };
+  if (loaded.kline.length === 0) {
+    const candles = marketViewOf(held).candles;
+    if (candles.length > 0) answer.carried = candles;
+  }
+  if (!answer.panel && held.panel) answer.panel = held.panel;
+  if (!answer.price && held.price) answer.price = held.price;
+  return answer;
 }
 
 // -- Texts -------------------------------------------------------------------------------------

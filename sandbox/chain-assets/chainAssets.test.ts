@@ -2,73 +2,32 @@
 // holding's Transfer logs with real hashes and times, the transfer asks for step-up first and
 // then moves once per uuid (to the operator, crediting the custodial balance, or to a synced
 // wallet), bad submissions move nothing, and the explorer page shows a transaction as mined.
-import { Contract, HDNodeWallet, JsonRpcProvider, Wallet } from 'ethers';
+import { Contract } from 'ethers';
 
-import { withTestChain } from '@/jest/chainKit';
-
-import { SANDBOX_CODE } from '../accounts';
 import { CustodyAddressBook } from '../chain/addressBook';
+import { TOKEN_ABI, withChainGateway } from '@/jest/chainGatewayKit';
 import { CHAIN_SEED } from '../chain/seed';
-import { startGateway, type SandboxGateway } from '../gateway';
-import { send, signedHeaders } from '../testHttp';
+import { signedCalls } from '../chainact/signedCalls';
+import { startGateway } from '../gateway';
+import { send } from '../testHttp';
 import { CHAIN_ASSET_PATHS, CHAIN_TRANSFER_BUSINESS } from '.';
 
-const chain = withTestChain(56);
+const kit = withChainGateway();
+const { call, signIn, tokenOf, bnbOf, seedAccount } = kit;
 const ONE = 10n ** 18n;
 const LIN = 10001;
 const MEI = 10002;
 const book = new CustodyAddressBook();
-const TOKEN_ABI = ['function transfer(address to, uint256 value) returns (bool)', 'function balanceOf(address owner) view returns (uint256)'];
 
-type Answer = { success: boolean; code: string; msg: string; data: any };
 type Row = { tokenSymbol: string; side: string; value: string; txHash: string; blockTimestamp: number; fromAddress: string; toAddress: string };
 
-let provider: JsonRpcProvider;
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ chains: { 56: chain.url() } });
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  provider = new JsonRpcProvider(chain.url(), 56, { staticNetwork: true, cacheTimeout: -1, pollingInterval: 20 });
-  await send(gateway.origin, { method: 'POST', url: '/__sandbox/reset', headers: { 'content-type': 'application/json' }, body: '{}' });
-});
-afterEach(() => provider.destroy());
-
-async function call(method: 'GET' | 'POST', path: string, payload: string, token: string): Promise<Answer> {
-  const inQuery = method === 'GET';
-  const headers = { ...signedHeaders(path, payload), token, ...(inQuery ? {} : { 'content-type': 'application/json' }) };
-  const answer = await send(gateway.origin, { method, url: inQuery && payload ? `${path}?${payload}` : path, headers, ...(inQuery ? {} : { body: payload }) });
-  return JSON.parse(answer.text);
-}
-
-async function signIn(user: number): Promise<string> {
-  const [path, body] =
-    user === LIN
-      ? ['/gateway/session/login-by-password', { mobile: '13800000001', countryCode: '86', password: 'Passw0rd!', deviceId: 'd1', verifyCode: SANDBOX_CODE }]
-      : ['/gateway/session/login-by-email-and-password', { email: 'mei@varnoq.test', password: 'Passw0rd!', deviceId: 'd1' }];
-  return (await call('POST', path, JSON.stringify(body), '')).data.token;
-}
-
 /** A passed step-up request of the transfer's business. */
-async function passedRequest(token: string): Promise<string> {
-  const { requestId } = (await call('GET', '/gateway/verify/getConfigV2', `business=${CHAIN_TRANSFER_BUSINESS}`, token)).data;
-  const check = await call('GET', '/gateway/verify/verifyCode', `business=${CHAIN_TRANSFER_BUSINESS}&type=sms&code=${SANDBOX_CODE}&requestId=${requestId}`, token);
-  expect(check.success).toBe(true);
-  return requestId;
-}
-
-const transfer = (token: string, body: Record<string, unknown>) => call('POST', CHAIN_ASSET_PATHS.transfer, JSON.stringify({ newVerify: true, ...body }), token);
+const passedRequest = (token: string) => kit.passedRequest(token, CHAIN_TRANSFER_BUSINESS);
+const transfer = (token: string, body: Record<string, unknown>) => call<any>('POST', CHAIN_ASSET_PATHS.transfer, { newVerify: true, ...body }, token);
 const balances = async (token: string) => Object.fromEntries(((await call('GET', CHAIN_ASSET_PATHS.balances, '', token)).data as { tokenSymbol: string; balance: string }[]).map((row) => [row.tokenSymbol, row.balance]));
 const history = async (token: string, query = 'pageNumber=0&pageSize=20') => (await call('GET', CHAIN_ASSET_PATHS.history, query, token)).data as { content: Row[]; page: { totalPages: number } };
-const custodial = async (user: number) => JSON.parse((await send(gateway.origin, { method: 'GET', url: `/__sandbox/balances?user=${user}` })).text) as Record<string, string>;
-// Amounts as text: a failed comparison of bigints cannot be reported across Jest's workers.
-const usdtOf = async (address: string) => String(await new Contract(CHAIN_SEED.usdt, TOKEN_ABI, provider).balanceOf(address));
-const bnbOf = async (address: string) => String(await provider.getBalance(address));
-
-function seedAccount(index: number): Wallet {
-  return new Wallet(HDNodeWallet.fromPhrase(CHAIN_SEED.mnemonic, undefined, `m/44'/60'/0'/0/${index}`).privateKey, provider);
-}
+const custodial = kit.custodialBalances;
+const usdtOf = (address: string) => tokenOf(CHAIN_SEED.usdt, address);
 
 async function sendToken(address: string, to: string, wei: bigint): Promise<string> {
   const tx = await new Contract(address, TOKEN_ABI, seedAccount(1)).transfer(to, wei);
@@ -78,7 +37,7 @@ async function sendToken(address: string, to: string, wei: bigint): Promise<stri
 
 describe('the holding’s balances', () => {
   it('are the chain’s own: the seeded deposits, what arrives after them, and the same through the control', async () => {
-    const [lin, mei] = [await signIn(LIN), await signIn(MEI)];
+    const [lin, mei] = [await signIn('lin'), await signIn('mei')];
     expect(await call('GET', CHAIN_ASSET_PATHS.balances, '', lin)).toMatchObject({
       success: true,
       data: [
@@ -92,22 +51,18 @@ describe('the holding’s balances', () => {
 
     await sendToken(CHAIN_SEED.telv, book.addressOf(LIN, 'holding'), 15n * 10n ** 17n);
     expect((await balances(lin)).TELV).toBe('1.5');
-    const control = JSON.parse((await send(gateway.origin, { method: 'GET', url: `/__sandbox/chain-assets/${LIN}` })).text);
+    const control = JSON.parse((await send(kit.origin(), { method: 'GET', url: `/__sandbox/chain-assets/${LIN}` })).text);
     expect(control).toEqual({ holding: book.addressOf(LIN, 'holding'), operator: book.operatorAddress(), balances: { USDT: '50', TELV: '1.5', BNB: '0', WBNB: '0' } });
   });
 
   it('answers the seeded holdings without a chain, and moves nothing there', async () => {
     const bare = await startGateway();
     try {
-      const post = async (path: string, body: unknown, token = '') => {
-        const payload = JSON.stringify(body);
-        return JSON.parse((await send(bare.origin, { method: 'POST', url: path, headers: { ...signedHeaders(path, payload), token, 'content-type': 'application/json' }, body: payload })).text);
-      };
-      const get = async (path: string, query: string, token: string) => JSON.parse((await send(bare.origin, { method: 'GET', url: `${path}?${query}`, headers: { ...signedHeaders(path, query), token } })).text);
-      const { token } = (await post('/gateway/session/login-by-email-and-password', { email: 'mei@varnoq.test', password: 'Passw0rd!', deviceId: 'd1' })).data;
-      expect((await get(CHAIN_ASSET_PATHS.balances, 'type=fresh', token)).data).toContainEqual({ tokenSymbol: 'TELV', balance: '1520.123456', name: 'Telv', logo: '' });
-      expect((await get(CHAIN_ASSET_PATHS.history, 'pageNumber=0&pageSize=10', token)).data).toEqual({ content: [], page: { number: 0, size: 10, totalElements: 0, totalPages: 0 } });
-      expect(await post(CHAIN_ASSET_PATHS.transfer, { value: '1', assetType: 'TELV', uuid: 'u1', newVerify: true }, token)).toMatchObject({ success: false, code: 'CHAIN_UNAVAILABLE' });
+      const { call: bareCall, signIn: bareSignIn } = signedCalls(() => bare.origin);
+      const token = await bareSignIn('mei');
+      expect((await bareCall('GET', CHAIN_ASSET_PATHS.balances, { type: 'fresh' }, token)).data).toContainEqual({ tokenSymbol: 'TELV', balance: '1520.123456', name: 'Telv', logo: '' });
+      expect((await bareCall('GET', CHAIN_ASSET_PATHS.history, { pageNumber: 0, pageSize: 10 }, token)).data).toEqual({ content: [], page: { number: 0, size: 10, totalElements: 0, totalPages: 0 } });
+      expect(await bareCall('POST', CHAIN_ASSET_PATHS.transfer, { value: '1', assetType: 'TELV', uuid: 'u1', newVerify: true }, token)).toMatchObject({ success: false, code: 'CHAIN_UNAVAILABLE' });
     } finally {
       await bare.close();
     }
@@ -122,7 +77,7 @@ describe('the holding’s balances', () => {
 
 describe('the transfer out of the holding', () => {
   it('asks for step-up first, then sweeps to the operator once per uuid and credits the custodial balance', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const holding = book.addressOf(LIN, 'holding');
     const body = { value: '2', assetType: 'USDT', uuid: 'sweep-1' };
     expect(await transfer(lin, body)).toMatchObject({ success: false, code: 'VERIFY_CODE_NEW', msg: CHAIN_TRANSFER_BUSINESS });
@@ -136,7 +91,7 @@ describe('the transfer out of the holding', () => {
 
     expect([await usdtOf(holding), await usdtOf(book.operatorAddress())]).toEqual([String(48n * ONE), String(2n * ONE)]);
     expect((await custodial(LIN)).USDT).toBe('1252.5');
-    const receipt = await provider.getTransactionReceipt(moved.data.txHash);
+    const receipt = await kit.provider().getTransactionReceipt(moved.data.txHash);
     expect(receipt?.from).toBe(holding);
     // The platform paid the gas: the holding's BNB did not move.
     expect(await bnbOf(holding)).toBe('0');
@@ -144,7 +99,7 @@ describe('the transfer out of the holding', () => {
   });
 
   it('moves once for two submissions of one uuid sent together', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const requestId = await passedRequest(lin);
     const body = { value: '4', assetType: 'USDT', uuid: 'twice', requestId };
     const [first, second] = await Promise.all([transfer(lin, body), transfer(lin, body)]);
@@ -154,7 +109,7 @@ describe('the transfer out of the holding', () => {
   });
 
   it('sends native BNB too, taking from the holding exactly what was sent', async () => {
-    const mei = await signIn(MEI);
+    const mei = await signIn('mei');
     const holding = book.addressOf(MEI, 'holding');
     const body = { value: '0.03', assetType: 'bnb', uuid: 'bnb-1' };
     expect((await transfer(mei, body)).code).toBe('VERIFY_CODE_NEW');
@@ -164,13 +119,13 @@ describe('the transfer out of the holding', () => {
   });
 
   it('goes to a synced wallet address only, which gains the amount on chain', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const target = CHAIN_SEED.accounts[5];
     const before = BigInt(await usdtOf(target));
     const body = { value: '1', assetType: 'USDT', uuid: 'to-wallet', address: target };
     expect(await transfer(lin, { ...body, requestId: await passedRequest(lin) })).toMatchObject({ success: false, code: 'ADDRESS_NOT_REGISTERED' });
 
-    await call('POST', '/gateway/chain/walletSyncAll', JSON.stringify([{ address: target.toLowerCase(), name: 'Main' }]), lin);
+    await kit.syncWallet(lin, target.toLowerCase());
     expect((await call('GET', CHAIN_ASSET_PATHS.walletAddresses, '', lin)).data).toEqual([{ address: target.toLowerCase(), name: 'Main' }]);
     const moved = await transfer(lin, { ...body, requestId: await passedRequest(lin) });
     expect(moved.success).toBe(true);
@@ -192,7 +147,7 @@ describe('the transfer out of the holding', () => {
     ['an asset the holding does not keep', { assetType: 'BTC' }, 'COIN_NOT_SUPPORTED'],
     ['no uuid', { uuid: '' }, 'PARAM_ERROR'],
   ])('refuses %s, verified or not, and moves nothing', async (_case, change, code) => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const answer = await transfer(lin, { value: '1', assetType: 'USDT', uuid: 'bad', ...change, requestId: await passedRequest(lin) });
     expect(answer).toMatchObject({ success: false, code });
     expect(await usdtOf(book.addressOf(LIN, 'holding'))).toBe(String(50n * ONE));
@@ -200,7 +155,7 @@ describe('the transfer out of the holding', () => {
   });
 
   it('lets a refused uuid go through once corrected', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     expect((await transfer(lin, { value: '60', assetType: 'USDT', uuid: 'again', requestId: await passedRequest(lin) })).code).toBe('BALANCE_NOT_ENOUGH');
     expect((await transfer(lin, { value: '5', assetType: 'USDT', uuid: 'again', requestId: await passedRequest(lin) })).success).toBe(true);
     expect(await usdtOf(book.addressOf(LIN, 'holding'))).toBe(String(45n * ONE));
@@ -209,11 +164,11 @@ describe('the transfer out of the holding', () => {
 
 describe('the holding’s history', () => {
   it('lists the Transfer logs in and out, newest first, with real hashes and block times, by asset and page', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const holding = book.addressOf(LIN, 'holding');
     const [seeded] = (await history(lin)).content;
     expect(seeded).toMatchObject({ tokenSymbol: 'USDT', side: 'IN', value: '50', toAddress: holding, fromAddress: CHAIN_SEED.accounts[0] });
-    const seededBlock = await provider.getBlock((await provider.getTransactionReceipt(seeded.txHash))!.blockNumber);
+    const seededBlock = await kit.provider().getBlock((await kit.provider().getTransactionReceipt(seeded.txHash))!.blockNumber);
     expect(seeded.blockTimestamp).toBe(seededBlock!.timestamp * 1000);
 
     const telvIn = await sendToken(CHAIN_SEED.telv, holding, ONE);
@@ -234,14 +189,14 @@ describe('the holding’s history', () => {
 });
 
 describe('the explorer page', () => {
-  const page = (hash: string) => send(gateway.origin, { method: 'GET', url: `/tx/${hash}` });
+  const page = (hash: string) => send(kit.origin(), { method: 'GET', url: `/tx/${hash}` });
 
   it('shows a transaction as the chain has it, with its token transfer', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const [seeded] = (await history(lin)).content;
     const answer = await page(seeded.txHash);
     expect([answer.status, answer.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
-    const receipt = await provider.getTransactionReceipt(seeded.txHash);
+    const receipt = await kit.provider().getTransactionReceipt(seeded.txHash);
     for (const [id, value] of [
       ['tx-hash', seeded.txHash],
       ['tx-status', '成功'],

@@ -2,78 +2,34 @@
 // asks for step-up (the move to the holding also for a face check) before anything is paid, pays
 // exact amounts from the operator once per request id, debits the ledger by what the user pays,
 // and a refused request moves nothing and spends no verification.
-import { Contract, HDNodeWallet, Interface, JsonRpcProvider, Wallet } from 'ethers';
+import { Contract, Interface } from 'ethers';
 
-import { withTestChain } from '@/jest/chainKit';
-
-import { SANDBOX_CODE } from '../accounts';
 import { CustodyAddressBook } from '../chain/addressBook';
+import { TOKEN_ABI, withChainGateway } from '@/jest/chainGatewayKit';
 import { CHAIN_SEED } from '../chain/seed';
-import { startGateway, type SandboxGateway } from '../gateway';
-import { send, signedHeaders } from '../testHttp';
+import { signedCalls } from '../chainact/signedCalls';
+import { startGateway } from '../gateway';
 import { HOLD_COIN_BUSINESS, WALLET_BUSINESS, WITHDRAW_CHAIN_PATHS } from '.';
 
-const chain = withTestChain(56);
+const kit = withChainGateway();
+const { chain, call, signIn, passedRequest, tokenOf, bnbOf, seedAccount } = kit;
 const ONE = 10n ** 18n;
 const LIN = 10001;
 const MEI = 10002;
 const book = new CustodyAddressBook();
-const TOKEN_ABI = ['function transfer(address to, uint256 value) returns (bool)', 'function balanceOf(address owner) view returns (uint256)'];
 const WALLET = CHAIN_SEED.accounts[6];
 
-type Answer = { success: boolean; code: string; msg: string; data: any };
-
-let provider: JsonRpcProvider;
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ chains: { 56: chain.url() } });
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  provider = new JsonRpcProvider(chain.url(), 56, { staticNetwork: true, cacheTimeout: -1, pollingInterval: 20 });
-  await send(gateway.origin, { method: 'POST', url: '/__sandbox/reset', headers: { 'content-type': 'application/json' }, body: '{}' });
-});
-afterEach(() => provider.destroy());
-
-async function call(method: 'GET' | 'POST', path: string, payload: string, token: string): Promise<Answer> {
-  const inQuery = method === 'GET';
-  const headers = { ...signedHeaders(path, payload), token, ...(inQuery ? {} : { 'content-type': 'application/json' }) };
-  const answer = await send(gateway.origin, { method, url: inQuery && payload ? `${path}?${payload}` : path, headers, ...(inQuery ? {} : { body: payload }) });
-  return JSON.parse(answer.text);
-}
-
-async function signIn(user: number): Promise<string> {
-  const [path, body] =
-    user === LIN
-      ? ['/gateway/session/login-by-password', { mobile: '13800000001', countryCode: '86', password: 'Passw0rd!', deviceId: 'd1', verifyCode: SANDBOX_CODE }]
-      : ['/gateway/session/login-by-email-and-password', { email: 'mei@varnoq.test', password: 'Passw0rd!', deviceId: 'd1' }];
-  return (await call('POST', path, JSON.stringify(body), '')).data.token;
-}
-
-async function passedRequest(token: string, business: string): Promise<string> {
-  const { requestId } = (await call('GET', '/gateway/verify/getConfigV2', `business=${business}`, token)).data;
-  expect((await call('GET', '/gateway/verify/verifyCode', `business=${business}&type=sms&code=${SANDBOX_CODE}&requestId=${requestId}`, token)).success).toBe(true);
-  return requestId;
-}
-
 async function passFace(token: string): Promise<void> {
-  await call('GET', '/gateway/facePlus/getToken', 'location=sgp', token);
-  expect((await call('POST', '/gateway/userPlus/verify', JSON.stringify({ imageRef1Url: 'https://cdn/x.jpg' }), token)).success).toBe(true);
+  await call('GET', '/gateway/facePlus/getToken', { location: 'sgp' }, token);
+  expect((await call('POST', '/gateway/userPlus/verify', { imageRef1Url: 'https://cdn/x.jpg' }, token)).success).toBe(true);
 }
 
-const syncWallet = (token: string, address = WALLET) => call('POST', '/gateway/chain/walletSyncAll', JSON.stringify([{ address: address.toLowerCase(), name: 'Main' }]), token);
-const fee = (token: string, assetType: string, type = 'withdrawToWallet') => call('GET', WITHDRAW_CHAIN_PATHS.transferFee, `assetType=${assetType}&type=${type}`, token);
-const toHoldCoin = (token: string, body: Record<string, unknown>) => call('POST', WITHDRAW_CHAIN_PATHS.toHoldCoin, JSON.stringify({ newVerify: true, ...body }), token);
-const toWallet = (token: string, body: Record<string, unknown>) => call('POST', WITHDRAW_CHAIN_PATHS.toWallet, JSON.stringify({ newVerify: true, ...body }), token);
-const custodial = async (user: number) => JSON.parse((await send(gateway.origin, { method: 'GET', url: `/__sandbox/balances?user=${user}` })).text) as Record<string, string>;
-// Amounts as text: a failed comparison of bigints cannot be reported across Jest's workers.
-const tokenOf = async (token: string, address: string) => String(await new Contract(token, TOKEN_ABI, provider).balanceOf(address));
-const bnbOf = async (address: string) => String(await provider.getBalance(address));
+const syncWallet = (token: string) => kit.syncWallet(token, WALLET.toLowerCase());
+const fee = (token: string, assetType: string, type = 'withdrawToWallet') => call<any>('GET', WITHDRAW_CHAIN_PATHS.transferFee, `assetType=${assetType}&type=${type}`, token);
+const toHoldCoin = (token: string, body: Record<string, unknown>) => call<any>('POST', WITHDRAW_CHAIN_PATHS.toHoldCoin, { newVerify: true, ...body }, token);
+const toWallet = (token: string, body: Record<string, unknown>) => call<any>('POST', WITHDRAW_CHAIN_PATHS.toWallet, { newVerify: true, ...body }, token);
+const custodial = kit.custodialBalances;
 const onChain = async (address: string) => ({ USDT: await tokenOf(CHAIN_SEED.usdt, address), TELV: await tokenOf(CHAIN_SEED.telv, address), BNB: await bnbOf(address) });
-
-function seedAccount(index: number): Wallet {
-  return new Wallet(HDNodeWallet.fromPhrase(CHAIN_SEED.mnemonic, undefined, `m/44'/60'/0'/0/${index}`).privateKey, provider);
-}
 
 /** A real deposit to the user's custodial address, waited for until the block watcher credits it. */
 async function depositTelv(user: number, amount: string): Promise<void> {
@@ -88,7 +44,7 @@ async function depositTelv(user: number, amount: string): Promise<void> {
 
 describe('the transfer fee', () => {
   it('answers the seeded fee and minimum, the custodial balance and the WBNB/USDT pool’s price as it moves', async () => {
-    const [lin, mei] = [await signIn(LIN), await signIn(MEI)];
+    const [lin, mei] = [await signIn('lin'), await signIn('mei')];
     expect(await fee(lin, 'USDT')).toMatchObject({ success: true, data: { bnbPrice: '600', transferFee: '1', transferMin: '1', value: '1250.5' } });
     expect((await fee(mei, '%20bnb%20')).data).toEqual({ bnbPrice: '600', transferFee: '0.5', transferMin: '0.001', value: '0.5' });
     expect((await fee(mei, 'TELV')).data).toMatchObject({ transferMin: '10', value: '0' });
@@ -104,7 +60,7 @@ describe('the transfer fee', () => {
     ['another type', 'USDT', 'withdraw', 'PARAM_ERROR'],
     ['an asset that does not go to a wallet', 'BTC', 'withdrawToWallet', 'COIN_NOT_SUPPORTED'],
   ])('refuses %s', async (_case, assetType, type, code) => {
-    expect(await fee(await signIn(LIN), assetType, type)).toMatchObject({ success: false, code });
+    expect(await fee(await signIn('lin'), assetType, type)).toMatchObject({ success: false, code });
   });
 
   it('asks for a sign-in first, on every path', async () => {
@@ -116,11 +72,10 @@ describe('the transfer fee', () => {
   it('has no price without the chain, where nothing moves', async () => {
     const bare = await startGateway();
     try {
-      const request = async (method: 'GET' | 'POST', path: string, payload: string, token = '') =>
-        JSON.parse((await send(bare.origin, { method, url: method === 'GET' ? `${path}?${payload}` : path, headers: { ...signedHeaders(path, payload), token, 'content-type': 'application/json' }, ...(method === 'POST' ? { body: payload } : {}) })).text);
-      const { token } = (await request('POST', '/gateway/session/login-by-email-and-password', JSON.stringify({ email: 'mei@varnoq.test', password: 'Passw0rd!', deviceId: 'd1' }))).data;
-      expect((await request('GET', WITHDRAW_CHAIN_PATHS.transferFee, 'assetType=USDT&type=withdrawToWallet', token)).data).toEqual({ bnbPrice: null, transferFee: '1', transferMin: '1', value: '88' });
-      expect(await request('POST', WITHDRAW_CHAIN_PATHS.toHoldCoin, JSON.stringify({ amount: '1', symbol: 'USDT', newVerify: true }), token)).toMatchObject({ code: 'CHAIN_UNAVAILABLE' });
+      const { call: bareCall, signIn: bareSignIn } = signedCalls(() => bare.origin);
+      const token = await bareSignIn('mei');
+      expect((await bareCall('GET', WITHDRAW_CHAIN_PATHS.transferFee, { assetType: 'USDT', type: 'withdrawToWallet' }, token)).data).toEqual({ bnbPrice: null, transferFee: '1', transferMin: '1', value: '88' });
+      expect(await bareCall('POST', WITHDRAW_CHAIN_PATHS.toHoldCoin, { amount: '1', symbol: 'USDT', newVerify: true }, token)).toMatchObject({ code: 'CHAIN_UNAVAILABLE' });
     } finally {
       await bare.close();
     }
@@ -129,7 +84,7 @@ describe('the transfer fee', () => {
 
 describe('the move to the chain holding', () => {
   it('asks for step-up, then a face check, then pays the holding exactly once from the operator', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const holding = book.addressOf(LIN, 'holding');
     const body = { amount: '12', symbol: 'usdt' };
     expect(await toHoldCoin(lin, body)).toMatchObject({ success: false, code: 'VERIFY_CODE_NEW', msg: HOLD_COIN_BUSINESS });
@@ -145,14 +100,14 @@ describe('the move to the chain holding', () => {
     expect(moved).toMatchObject({ success: true, data: { txHash: expect.stringMatching(/^0x[0-9a-f]{64}$/) } });
     expect(await toHoldCoin(lin, { ...body, requestId })).toEqual(moved);
     expect([await tokenOf(CHAIN_SEED.usdt, holding), (await custodial(LIN)).USDT]).toEqual([String(62n * ONE), '1238.5']);
-    expect((await provider.getTransactionReceipt(moved.data.txHash))?.from).toBe(book.operatorAddress());
+    expect((await kit.provider().getTransactionReceipt(moved.data.txHash))?.from).toBe(book.operatorAddress());
 
     // The next move is face-checked again, whatever the last one passed.
     expect((await toHoldCoin(lin, { ...body, requestId: await passedRequest(lin, HOLD_COIN_BUSINESS) })).code).toBe('NEED_FACE_PLUS');
   });
 
   it('pays native BNB to the exact wei, and once for one request id sent twice at once', async () => {
-    const mei = await signIn(MEI);
+    const mei = await signIn('mei');
     const holding = book.addressOf(MEI, 'holding');
     const body = { amount: '0.2', symbol: 'BNB', requestId: await passedRequest(mei, HOLD_COIN_BUSINESS) };
     expect((await toHoldCoin(mei, body)).code).toBe('NEED_FACE_PLUS');
@@ -175,7 +130,7 @@ describe('the move to the chain holding', () => {
     ['more than 18 places', { amount: '1.0000000000000000001' }, 'INVALID_AMOUNT'],
     ['a wei above the custodial balance', { amount: '1250.500000000000000001' }, 'INSUFFICIENT_BALANCE'],
   ])('refuses %s before step-up, moving nothing and spending no ticket', async (_case, change, code) => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     const requestId = await passedRequest(lin, HOLD_COIN_BUSINESS);
     expect(await toHoldCoin(lin, { ...moveOf12, requestId, ...change })).toMatchObject({ success: false, code });
     expect([await tokenOf(CHAIN_SEED.usdt, book.addressOf(LIN, 'holding')), (await custodial(LIN)).USDT]).toEqual([String(50n * ONE), '1250.50']);
@@ -185,7 +140,7 @@ describe('the move to the chain holding', () => {
 
 describe('the withdrawal to a wallet', () => {
   it('asks for step-up, then pays the amount and the BNB the gas buys, debiting amount, fee and gas in USDT', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     await syncWallet(lin);
     const before = await onChain(WALLET);
     const body = { address: ` ${WALLET.toLowerCase()} `, amount: '100', symbol: 'USDT', transferBnbUSDT: '0.3' };
@@ -199,11 +154,11 @@ describe('the withdrawal to a wallet', () => {
     // 0.3 USDT at 600 USDT per BNB.
     expect(await onChain(WALLET)).toEqual({ ...before, USDT: String(BigInt(before.USDT) + 100n * ONE), BNB: String(BigInt(before.BNB) + 5n * 10n ** 14n) });
     expect((await custodial(LIN)).USDT).toBe('1149.2');
-    expect((await provider.getTransactionReceipt(paid.data.gasTxHash))?.from).toBe(book.operatorAddress());
+    expect((await kit.provider().getTransactionReceipt(paid.data.gasTxHash))?.from).toBe(book.operatorAddress());
   });
 
   it('takes TELV from its own balance and the fee and gas from USDT, once for one request id sent twice at once', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     await syncWallet(lin);
     await depositTelv(LIN, '100');
     const before = await onChain(WALLET);
@@ -216,7 +171,7 @@ describe('the withdrawal to a wallet', () => {
   });
 
   it('sends BNB with no gas conversion, the fee still in USDT', async () => {
-    const mei = await signIn(MEI);
+    const mei = await signIn('mei');
     await syncWallet(mei);
     const before = await bnbOf(WALLET);
     const paid = await toWallet(mei, { address: WALLET, amount: '0.25', symbol: 'BNB', transferBnbUSDT: '0', requestId: await passedRequest(mei, WALLET_BUSINESS) });
@@ -244,7 +199,7 @@ describe('the withdrawal to a wallet', () => {
     ['an asset amount above its balance', { symbol: 'WBNB', amount: '0.1', transferBnbUSDT: '0.2' }, 'INSUFFICIENT_BALANCE'],
     ['USDT short by one wei of amount, fee and gas', { amount: '1249.200000000000000001' }, 'INSUFFICIENT_BALANCE'],
   ])('refuses %s before step-up, paying nothing and spending no ticket', async (_case, change, code) => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     await syncWallet(lin);
     const before = await onChain(WALLET);
     const requestId = await passedRequest(lin, WALLET_BUSINESS);
@@ -254,7 +209,7 @@ describe('the withdrawal to a wallet', () => {
   });
 
   it('credits back what a failed payout debited; a new request pays once the chain is sound', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     await syncWallet(lin);
     await depositTelv(LIN, '100');
     const before = await onChain(WALLET);
@@ -269,14 +224,14 @@ describe('the withdrawal to a wallet', () => {
   });
 
   it('lets amount, fee and gas take the whole USDT balance', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     await syncWallet(lin);
     expect((await toWallet(lin, { ...valid, amount: '1249.2', requestId: await passedRequest(lin, WALLET_BUSINESS) })).success).toBe(true);
     expect((await custodial(LIN)).USDT).toBe('0');
   });
 
   it('takes no ticket of the move to the holding', async () => {
-    const lin = await signIn(LIN);
+    const lin = await signIn('lin');
     await syncWallet(lin);
     expect((await toWallet(lin, { ...valid, requestId: await passedRequest(lin, HOLD_COIN_BUSINESS) })).code).toBe('VERIFY_CODE_NEW');
   });

@@ -46,6 +46,7 @@ import {
   type WalletTransferValidation,
 } from '../walletWithdrawRules';
 import { getHoldCoinKeyboardAvoidance } from '../withdrawToHoldCoinForm';
+import { AmountField, amountFieldStyles } from './AmountField';
 import { TokenLogo } from './TokenLogo';
 import { WithdrawToWalletConfirmationModal } from './WithdrawToWalletConfirmationModal';
 
@@ -331,26 +332,20 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
                 {t('页面.中心化转钱包.最小划转', '最小 {0} {1}', shown(feeInfo.transferMin), asset)}
               </Text>
             </View>
-            <View style={[styles.field, amountError !== '' && styles.fieldError]}>
-              <TextInput
-                testID="withdraw-wallet-amount"
-                accessibilityLabel={t('页面.资产明细.划转金额', '划转金额')}
-                style={styles.input}
-                value={amountText}
-                onChangeText={typeAmount}
-                onBlur={() => setAmountTouched(true)}
-                keyboardType="decimal-pad"
-                maxLength={32}
-                placeholder="0.00"
-                placeholderTextColor={colors.placeholder}
-                editable={!isSubmitting}
-                selectionColor={primary}
-              />
-              <Text style={styles.unit}>{asset}</Text>
-              <Pressable testID="withdraw-wallet-all" accessibilityRole="button" disabled={isSubmitting} accessibilityState={{ disabled: isSubmitting }} onPress={fillAll} style={styles.all}>
-                <Text style={[styles.allText, { color: primary }, isSubmitting && styles.dimmed]}>{t('公共.全部', '全部')}</Text>
-              </Pressable>
-            </View>
+            <AmountField
+              inputTestID="withdraw-wallet-amount"
+              allTestID="withdraw-wallet-all"
+              label={t('页面.资产明细.划转金额', '划转金额')}
+              value={amountText}
+              onChangeText={typeAmount}
+              onBlur={() => setAmountTouched(true)}
+              unit={asset}
+              onAll={fillAll}
+              isAllDisabled={isSubmitting}
+              editable={!isSubmitting}
+              hasError={amountError !== ''}
+              errorColor={look.fieldError}
+            />
             <ErrorLine testID="withdraw-wallet-amount-error" text={amountError} />
           </View>
 
@@ -358,7 +353,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
             <View testID="withdraw-wallet-gas-section" style={styles.card}>
               <Text style={styles.title}>{t('页面.中心化转钱包.Gas兑换', '兑换 BNB Gas')}</Text>
               <Text style={styles.hint}>{t('页面.中心化转钱包.Gas兑换说明', '兑换额度为 0.2–1 USDT，每次加减 0.1 USDT；所得 BNB 将随资产一起转入钱包作为 Gas')}</Text>
-              <View style={[styles.field, styles.stepper, (gasError || totalError) !== '' && styles.fieldError]}>
+              <View style={[amountFieldStyles.field, styles.stepper, (gasError || totalError) !== '' && styles.fieldError]}>
                 <Pressable
                   testID="withdraw-wallet-gas-minus"
                   accessibilityRole="button"
@@ -373,7 +368,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
                 <TextInput
                   testID="withdraw-wallet-gas"
                   accessibilityLabel={t('页面.中心化转钱包.Gas额度', 'Gas 兑换额度')}
-                  style={[styles.input, styles.gasInput]}
+                  style={[amountFieldStyles.input, styles.gasInput]}
                   value={gasText}
                   onChangeText={typeGas}
                   onBlur={leaveGas}
@@ -383,7 +378,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
                   editable={!isSubmitting}
                   selectionColor={primary}
                 />
-                <Text style={styles.unit}>USDT</Text>
+                <Text style={amountFieldStyles.unit}>USDT</Text>
                 <Pressable
                   testID="withdraw-wallet-gas-plus"
                   accessibilityRole="button"
@@ -477,22 +472,7 @@ const styles = StyleSheet.create({
   walletText: { flex: 1 },
   walletName: { fontSize: scaleFont(fontSize.body), fontWeight: '600', color: colors.textBody },
   walletAddress: { fontSize: scaleFont(fontSize.caption), color: colors.textSecondary },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(48),
-    paddingHorizontal: scaleSize(space.gap),
-    gap: scaleSize(space.inner),
-    borderWidth: 1,
-    borderColor: colors.borderField,
-    borderRadius: scaleSize(radius.field),
-  },
   fieldError: { borderColor: look.fieldError },
-  // A browser input keeps its own width in a row unless allowed to shrink below it.
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: scaleFont(fontSize.title), color: colors.textStrong },
-  unit: { fontSize: scaleFont(fontSize.body), color: colors.textSecondary },
-  all: { paddingLeft: scaleSize(space.inner), height: '100%', justifyContent: 'center' },
-  allText: { fontSize: scaleFont(fontSize.body), fontWeight: '600' },
   stepper: { paddingHorizontal: scaleSize(4) },
   stepButton: { width: scaleSize(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
   gasInput: { textAlign: 'center' },

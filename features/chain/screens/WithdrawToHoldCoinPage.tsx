@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appControl } from '@/platform/app';
@@ -18,10 +18,11 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors, radius, space } from '@/ui/theme/tokens';
+import { colors, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useWithdrawToHoldCoin } from '../actions/withdrawToHoldCoin';
+import { AmountField } from '../components/AmountField';
 import { requestErrorMessage } from '../chainText';
 import { holdCoinFeeQuery } from '../data/holdCoinFee';
 import {
@@ -134,32 +135,18 @@ export default function WithdrawToHoldCoinPage() {
             </Text>
           </View>
           <Text style={styles.caption}>{t('页面.资产明细.划转金额', '划转金额')}</Text>
-          <View testID="hold-coin-field" style={[styles.field, hasError && styles.fieldError]}>
-            <TextInput
-              testID="hold-coin-amount"
-              style={styles.input}
-              value={amount}
-              onChangeText={edit}
-              accessibilityLabel={t('页面.资产明细.划转金额', '划转金额')}
-              keyboardType="decimal-pad"
-              maxLength={32}
-              placeholder="0.00"
-              placeholderTextColor={colors.placeholder}
-              cursorColor={primary}
-              selectionColor={primary}
-            />
-            <Text style={styles.asset}>{assetName}</Text>
-            <Pressable
-              testID="hold-coin-all"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !isAllEnabled }}
-              disabled={!isAllEnabled}
-              style={[styles.all, !isAllEnabled && styles.dimmed]}
-              onPress={fillAll}
-            >
-              <Text style={[styles.allText, { color: primary }]}>{t('公共.全部', '全部')}</Text>
-            </Pressable>
-          </View>
+          <AmountField
+            testID="hold-coin-field"
+            inputTestID="hold-coin-amount"
+            allTestID="hold-coin-all"
+            label={t('页面.资产明细.划转金额', '划转金额')}
+            value={amount}
+            onChangeText={edit}
+            unit={assetName}
+            onAll={fillAll}
+            isAllDisabled={!isAllEnabled}
+            hasError={hasError}
+          />
           <Text testID="hold-coin-message" style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {message}
           </Text>
@@ -199,21 +186,6 @@ const styles = StyleSheet.create({
   label: { fontSize: scaleFont(14), color: colors.textSecondary },
   balance: { flexShrink: 1, fontSize: scaleFont(14), fontWeight: '600', color: colors.textStrong },
   caption: { marginTop: scaleSize(space.gap), fontSize: scaleFont(14), fontWeight: '600', color: colors.textBody },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(48),
-    paddingHorizontal: scaleSize(space.gap),
-    gap: scaleSize(space.inner),
-    borderWidth: 1,
-    borderColor: colors.borderField,
-    borderRadius: scaleSize(radius.field),
-  },
-  fieldError: { borderColor: colors.errorText },
-  input: { flex: 1, height: '100%', fontSize: scaleFont(16), color: colors.textStrong },
-  asset: { fontSize: scaleFont(14), color: colors.textBody },
-  all: { paddingLeft: scaleSize(space.inner), height: '100%', justifyContent: 'center' },
-  allText: { fontSize: scaleFont(14), fontWeight: '600' },
   dimmed: { opacity: 0.4 },
   message: { minHeight: scaleFont(18), fontSize: scaleFont(12), color: colors.errorText },
   note: { fontSize: scaleFont(12), color: colors.textHint },

@@ -14,7 +14,8 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { ChatMessage } from '@/features/chat/components/bubbles/ChatMessage';
 import { useRedpackParts } from '@/features/chat/components/bubbles/redpackParts';
 import { ConversationMessageList } from '@/features/chat/components/conversation/ConversationMessageList';
-import { offersPrivateRecall, privateRecallLine, redpackAction, withMention } from '@/features/chat/components/conversation/conversationRules';
+import { offersPrivateRecall, privateRecallLine, redpackAction } from '@/features/chat/components/conversation/conversationRules';
+import { useMessageActions } from '@/features/chat/components/conversation/useMessageActions';
 import { useRecall } from '@/features/chat/components/conversation/useRecall';
 import { ChatInput } from '@/features/chat/components/input/PrivateChatInput';
 import { KeyboardAvoidingView } from '@/features/chat/components/KeyboardAvoidingView';
@@ -87,7 +88,7 @@ export default function ChatFriend() {
 
   const openProfile = useCallback(() => pushRoute({ pathname: USER_INFO_ROUTE, params: { id: targetUserIdText, fromChatFriend: 'true' } }), [targetUserIdText]);
 
-  const mention = useCallback((message: ChatMessageRecord) => setInputText((typed) => withMention(typed, message.senderName)), []);
+  const { mention, resend } = useMessageActions(setInputText, resendFailedMessage);
 
   const openRedpack = useCallback(
     (message: ChatMessageRecord) => {
@@ -98,13 +99,6 @@ export default function ChatFriend() {
       setRedpack({ message, visible: true });
     },
     [userId],
-  );
-
-  const resend = useCallback(
-    (message: ChatMessageRecord) => {
-      if (message.clientMessageId !== undefined) void resendFailedMessage(message.clientMessageId);
-    },
-    [resendFailedMessage],
   );
 
   const renderMessage = useCallback(

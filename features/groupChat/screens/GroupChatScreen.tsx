@@ -21,8 +21,8 @@ import {
   useChatGroup,
   useGroupMessages,
   useRecall,
+  useMessageActions,
   withdrawGroupMessage,
-  withMention,
   type ChatMessageRecord,
   pendingApplyCountQuery,
 } from '@/features/chat/public';
@@ -133,19 +133,13 @@ export default function GroupChatScreen() {
   });
 
   const openProfile = useCallback((message: ChatMessageRecord) => pushRoute(memberProfileHref(message.senderId, idText, isOwner)), [idText, isOwner]);
-  const mention = useCallback((message: ChatMessageRecord) => setInputText((typed) => withMention(typed, message.senderName)), []);
+  const { mention, resend } = useMessageActions(setInputText, resendFailedMessage);
   const openReport = useCallback((message: ChatMessageRecord) => {
     clearTimeout(reportTimer.current);
     reportTimer.current = setTimeout(() => setReport({ message, visible: true }), REPORT_DELAY_MS);
   }, []);
   const openPacket = useCallback((message: ChatMessageRecord) => setPacket({ message, visible: true }), []);
   const openCard = useCallback((card: RedPacketFloatCard) => setPacket({ message: messageFromCard(card, new Date()), visible: true }), []);
-  const resend = useCallback(
-    (message: ChatMessageRecord) => {
-      if (message.clientMessageId !== undefined) void resendFailedMessage(message.clientMessageId);
-    },
-    [resendFailedMessage],
-  );
 
   const renderMessage = useCallback(
     (message: ChatMessageRecord) => (

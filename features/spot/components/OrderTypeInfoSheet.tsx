@@ -49,12 +49,10 @@ export function OrderTypeInfoSheet({ visible, items, activeIndex, onChangeIndex,
       onClose={onClose}
       distance={SHEET_DISTANCE}
       slideInMs={SHEET_SLIDE_IN_MS}
-      overlayStyle={styles.sheetBackdrop}
       sheetStyle={styles.sheet}
       testID="order-type-info-sheet"
       backdropTestID="order-type-info-backdrop"
     >
-      <View style={styles.sheetHandle} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.infoTabs}>
         {items.map((item, index) => {
           const isActive = index === activeIndex;

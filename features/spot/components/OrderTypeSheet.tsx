@@ -1,7 +1,7 @@
 // The choice between a limit and a market order: two entries on a bottom sheet, neither marked
 // as the current one. A press on an entry hands its order type (1 limit, 2 market) to
 // `onChange` and then asks to close.
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 
@@ -39,12 +39,10 @@ export function OrderTypeSheet({ visible, onClose, onChange }: OrderTypeSheetPro
       onClose={onClose}
       distance={SHEET_DISTANCE}
       slideInMs={SHEET_SLIDE_IN_MS}
-      overlayStyle={styles.sheetBackdrop}
       sheetStyle={styles.sheet}
       testID="order-type-sheet"
       backdropTestID="order-type-sheet-backdrop"
     >
-      <View style={styles.sheetHandle} />
       <Text style={styles.sheetTitle}>{t('页面.现货.订单类型', '订单类型')}</Text>
       {entries.map((entry) => (
         <Pressable key={entry.value} testID={entry.testID} accessibilityRole="button" style={styles.sheetOption} onPress={() => choose(entry.value)}>

@@ -1,5 +1,5 @@
-// The spot market's bottom sheets: a panel that slides up from `distance` layout units below
-// over a backdrop fading in (220 ms, the slide `slideInMs` with a cubic ease-out), and on closing
+// The spot market's bottom sheets: a panel with its grab handle on top that slides up from
+// `distance` layout units below over a dimmed backdrop fading in (220 ms, the slide `slideInMs` with a cubic ease-out), and on closing
 // fades out in 180 ms while it slides back down in 220 ms (cubic ease-in); the layer leaves the
 // screen when that ends. It only reports a wish to close (backdrop, system back) through
 // `onClose`; the owner hides it by setting `visible` to false.
@@ -13,6 +13,8 @@ import { Modal } from '@/platform/modal';
 import { t } from '@/core/i18n/t';
 import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 
+import { styles as spotStyles } from './spotStyles';
+
 export const SHEET_FADE_IN_MS = 220;
 export const SHEET_FADE_OUT_MS = 180;
 export const SHEET_SLIDE_OUT_MS = 220;
@@ -23,8 +25,6 @@ export type SpotSheetProps = {
   /** How far below its place the panel starts and ends, in layout units. */
   distance: number;
   slideInMs: number;
-  /** The backdrop's look (its colour). */
-  overlayStyle: StyleProp<ViewStyle>;
   /** The panel's look and place. */
   sheetStyle: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,7 +32,7 @@ export type SpotSheetProps = {
   children?: ReactNode;
 };
 
-export function SpotSheet({ visible, onClose, distance, slideInMs, overlayStyle, sheetStyle, testID, backdropTestID, children }: SpotSheetProps) {
+export function SpotSheet({ visible, onClose, distance, slideInMs, sheetStyle, testID, backdropTestID, children }: SpotSheetProps) {
   // The layer stays on screen until its closing slide has ended.
   const [isOnScreen, setOnScreen] = useState(visible);
   if (visible && !isOnScreen) setOnScreen(true);
@@ -66,7 +66,7 @@ export function SpotSheet({ visible, onClose, distance, slideInMs, overlayStyle,
     <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={() => onClose?.()}>
       {/* A closing sheet takes no touches, so nothing can ask to close it again. */}
       <View style={[styles.layer, !visible && styles.untouchable]}>
-        <Animated.View style={[StyleSheet.absoluteFill, overlayStyle, backdropStyle]}>
+        <Animated.View style={[spotStyles.sheetBackdrop, backdropStyle]}>
           <Pressable
             testID={backdropTestID}
             accessibilityRole="button"
@@ -76,6 +76,7 @@ export function SpotSheet({ visible, onClose, distance, slideInMs, overlayStyle,
           />
         </Animated.View>
         <Animated.View testID={testID} style={[sheetStyle, panelStyle]}>
+          <View style={spotStyles.sheetHandle} />
           {children}
         </Animated.View>
         {shield}

@@ -104,12 +104,10 @@ export function SymbolSelectorBottomSheet({
       onClose={onClose}
       distance={SHEET_DISTANCE}
       slideInMs={SHEET_SLIDE_IN_MS}
-      overlayStyle={s.overlay}
       sheetStyle={s.container}
       testID="symbol-selector"
       backdropTestID="symbol-selector-backdrop"
     >
-      <View style={s.handle} />
       <View style={s.headerRow}>
         <Text style={s.headerTitle}>{t('交易.选择交易对', '选择交易对')}</Text>
         <Pressable testID="symbol-selector-close" accessibilityRole="button" accessibilityLabel={t('公共.关闭', '关闭')} style={s.headerClose} onPress={() => onClose?.()}>

@@ -1,10 +1,11 @@
 // One pair's candles of one interval: GET "/gateway/trade/kline" with its newest 50, and the day
 // figures and price limits that come with them. The query belongs to the pair and the interval,
 // so an answer asked for anything else never reaches the screen; a screen that loads the same
-// pair afresh resets its key, which drops the answer still on its way. The live candles and day
-// figures join the answer of the key they came for. A refused answer is an `AnswerError`; the
-// screen shows its `msg` and keeps what it shows.
-import type { QueryClient } from '@tanstack/react-query';
+// pair afresh resets its key, which drops the answer still on its way. An interval picked starts
+// from the held answer of the one left, and its own answer completes that (what it lacks stays).
+// The live candles and day figures join the answer of the key they came for. A refused answer is
+// an `AnswerError`; the screen shows its `msg` and keeps what it shows.
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -12,7 +13,7 @@ import { successData } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import type { KlineInterval } from '../chart/klineOptions';
-import { mergeKlineList, normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
+import { completeKlineAnswer, mergeKlineList, normalizeKlineList, type KlineAnswer, type PriceLimits } from '../marketScreenRules';
 import { MarketPanelDataSchema, type MarketPanelData } from '../topics';
 import { mergeIntoHeldAnswer } from './liveAnswer';
 
@@ -42,9 +43,11 @@ export function readKlineAnswer(data: unknown): KlineAnswer {
 export function klineQuery(params: KlineQueryParams) {
   return {
     queryKey: klineKeys.pair(params),
-    queryFn: async (): Promise<KlineAnswer> => {
+    queryFn: async ({ client, queryKey }: { client: QueryClient; queryKey: QueryKey }): Promise<KlineAnswer> => {
       const { symbol, interval } = params;
-      return readKlineAnswer(successData(await mtop.get(KLINE_PATH, { interval, symbol, pageSize: 50, openTime: 0 })));
+      const loaded = readKlineAnswer(successData(await mtop.get(KLINE_PATH, { interval, symbol, pageSize: 50, openTime: 0 })));
+      // Read once the answer is in: what the key holds then is what the screen shows.
+      return completeKlineAnswer(client.getQueryData<KlineAnswer>(queryKey), loaded);
     },
   };
 }
@@ -52,6 +55,18 @@ export function klineQuery(params: KlineQueryParams) {
 /** The mask shows while any candle load of the screen runs; a failure toasts its `msg`. */
 export function useKlineQuery(params: KlineQueryParams) {
   return useGatewayQuery(klineQuery(params), { mask: 'every' });
+}
+
+/**
+ * The interval picked starts from the held answer of the one left: its candles, day figures and
+ * limits show until the picked interval's answer brings its own. A key that holds an answer keeps it.
+ */
+export function carryIntoInterval(client: QueryClient, symbol: string, from: KlineInterval, to: KlineInterval): void {
+  const held = client.getQueryData<KlineAnswer>(klineKeys.pair({ symbol, interval: from }));
+  const target = klineKeys.pair({ symbol, interval: to });
+  if (from === to || !held || client.getQueryData(target) !== undefined) return;
+  // Held at once as stale, so the picked interval still loads.
+  client.setQueryData<KlineAnswer>(target, completeKlineAnswer(held, { kline: [] }), { updatedAt: 0 });
 }
 
 /** A message of "kline/<symbol>-<interval>" merged into the held answer of that pair and interval. */

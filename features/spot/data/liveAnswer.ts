@@ -5,6 +5,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 export function mergeIntoHeldAnswer<T>(client: QueryClient, queryKey: QueryKey, merge: (held: T) => T, start: () => T | undefined): void {
   const state = client.getQueryState<T>(queryKey);
+  if (state?.fetchStatus === 'fetching') return;
   const held = state?.data;
   const next = held !== undefined ? merge(held) : state?.status === 'error' ? start() : undefined;
   // A message that changes nothing leaves the answer as it is, so nothing redraws.

@@ -2,8 +2,8 @@
 // panel of GET "/gateway/trade/home", sent together with the same category parameters. A refused
 // answer gives an empty list without a message; a row without a text symbol is left out, and a
 // field of the wrong type reads as absent, so a picked pair only carries what was checked.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -73,14 +73,14 @@ export function readPanelRows(data: unknown): SymbolPanelRow[] {
 
 export type SymbolSelectorLists = { symbols: SymbolRow[]; panel: SymbolPanelRow[] };
 
-/** The lists of one opening of the selector (from 1) and one category; opening 0 is a closed sheet, which loads nothing. */
+/** The selector's lists of one category. */
 export const symbolKeys = {
   all: ['spotSymbols'] as const,
-  selector: (categoryType: string | undefined, opening: number) => [...symbolKeys.all, 'selector', categoryType ?? '', opening] as const,
+  selector: (categoryType: string | undefined) => [...symbolKeys.all, 'selector', categoryType ?? ''] as const,
 };
 
-export const symbolSelectorQuery = (params: SymbolQueryParams, opening: number) => ({
-  queryKey: symbolKeys.selector(params.categoryType, opening),
+export const symbolSelectorQuery = (params: SymbolQueryParams) => ({
+  queryKey: symbolKeys.selector(params.categoryType),
   queryFn: async (): Promise<SymbolSelectorLists> => {
     const [symbols, home] = await Promise.all([getSymbolsV2(params), getTradeHomePanel(params)]);
     return {
@@ -92,26 +92,21 @@ export const symbolSelectorQuery = (params: SymbolQueryParams, opening: number) 
 
 const NO_LISTS: SymbolSelectorLists = { symbols: [], panel: [] };
 
-/** Which opening of the sheet this is, counted from 1 each time it becomes visible; 0 while it is closed. */
-function useOpening(visible: boolean): number {
-  const [seen, setSeen] = useState({ visible, count: visible ? 1 : 0 });
-  if (seen.visible === visible) return visible ? seen.count : 0;
-  const count = visible ? seen.count + 1 : seen.count;
-  // Taken during the render, so the first render of an opening already asks under its own key.
-  setSeen({ visible, count });
-  return visible ? count : 0;
-}
-
 /**
  * The selector's two lists, loaded each time it becomes visible and for each category; the
- * lists last shown stay in view until new ones come. Each opening has its own key and a closed
- * sheet another, so an answer still on its way when the sheet closes lands in a key nobody shows,
- * never in a later opening, not even as the lists kept in view. A load that fails as a whole
- * leaves both lists empty.
+ * lists last shown stay in view until new ones come. The query runs only while the sheet is
+ * visible, and a closing sheet cancels its load, so an answer still on its way then is dropped
+ * and never shows in a later opening, not even as the lists kept in view. A load that fails as
+ * a whole leaves both lists empty.
  */
 export function useSymbolSelectorLists(visible: boolean, params: SymbolQueryParams): SymbolSelectorLists & { loading: boolean } {
-  const opening = useOpening(visible);
-  const query = useQuery({ ...symbolSelectorQuery(params, opening), enabled: opening > 0, placeholderData: keepPreviousData });
+  const client = useQueryClient();
+  // Always stale, so each opening (the query turning on) loads afresh.
+  const query = useQuery({ ...symbolSelectorQuery(params), enabled: visible, staleTime: 0, placeholderData: keepPreviousData });
+  const { categoryType } = params;
+  useEffect(() => {
+    if (!visible) void client.cancelQueries({ queryKey: symbolKeys.selector(categoryType), exact: true });
+  }, [client, visible, categoryType]);
   const lists = query.status === 'error' ? NO_LISTS : (query.data ?? NO_LISTS);
   return { ...lists, loading: visible && query.isFetching };
 }

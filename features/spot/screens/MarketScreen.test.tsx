@@ -143,6 +143,25 @@ describe('the interval', () => {
     expect(screen.getByTestId('kline-interval-day').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('keeps the day figures, price limits and trades an answer of the new interval lacks, and takes those it brings', async () => {
+    await open('', { kline: klineAnswer([candle(T0)], { panel: { lastTradePrice: 0.57, price: 0.57 }, price: { min: 0.1, max: 9 } }), trades: ok([trade(1, T0)]) });
+    script(KLINE, klineAnswer([candle(T0, 0.9)]));
+    fireEvent.press(screen.getByTestId('kline-interval-day'));
+    await settle();
+    expect(chartCloses()).toEqual([0.9]);
+    expect(textOf('market-screen-price')).toBe('0.5700');
+    expect(screen.getAllByTestId(/^trade-history-row-/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('market-screen-buy'));
+    expect(pushRoute).toHaveBeenLastCalledWith(expect.objectContaining({ params: expect.objectContaining({ side: 'buy', price: 0.57, minPrice: 0.1, maxPrice: 9 }) }));
+
+    script(KLINE, klineAnswer([candle(T0, 1.1)], { panel: { lastTradePrice: 1.1, price: 1.1 }, price: { min: 1, max: 2 } }));
+    fireEvent.press(screen.getByTestId('kline-interval-min'));
+    await settle();
+    expect(textOf('market-screen-price')).toBe('1.1000');
+    fireEvent.press(screen.getByTestId('market-screen-sell'));
+    expect(pushRoute).toHaveBeenLastCalledWith(expect.objectContaining({ params: expect.objectContaining({ side: 'sell', price: 1.1, minPrice: 1, maxPrice: 2 }) }));
+  });
+
   it('drops the answer of an interval left before it came', async () => {
     await open();
     const held = holdNextAnswer(KLINE);

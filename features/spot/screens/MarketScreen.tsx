@@ -4,6 +4,7 @@
 // screen's own state (pair, interval, indicator) is one reducer (marketScreenRules.ts). The candles
 // and trades are the queries of the pair and interval shown, and each topic's messages join the
 // held answer of the key they came for, so nothing of a pair or interval no longer shown shows.
+// What the chart and header show is the held answer of the key shown, nothing else.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
@@ -25,15 +26,14 @@ import { KlineChartWebView, type KlineChartHandle } from '../components/KlineCha
 import { PriceHeader } from '../components/PriceHeader';
 import { SymbolSelectorBottomSheet, type SymbolOption } from '../components/SymbolSelectorBottomSheet';
 import { OrderTabBar, TradesPanel } from '../components/TradesPanel';
-import { klineKeys, mergeLiveCandles, mergeLivePanel, useKlineQuery } from '../data/kline';
+import { carryIntoInterval, klineKeys, mergeLiveCandles, mergeLivePanel, useKlineQuery } from '../data/kline';
 import { mergeLiveTrades, tradeHistoryKeys, useTradeHistoryQuery } from '../data/tradeHistory';
 import {
   buildInitialSymbolData,
-  EMPTY_MARKET_VIEW,
   formatSymbolDisplay,
   initialMarketScreenState,
   marketScreenReducer,
-  nextMarketView,
+  marketViewOf,
   pairFromOption,
   resolveSwapRoutePair,
   SPOT_TRADE_PATH,
@@ -41,9 +41,7 @@ import {
   swapFailureText,
   swapRouteParams,
   toChartCandle,
-  type KlineAnswer,
   type MarketSymbolData,
-  type MarketView,
   type TradeRecord,
   type TradeSide,
 } from '../marketScreenRules';
@@ -107,19 +105,6 @@ function BottomBar({ pendingSide, onPress }: { pendingSide: TradeSide | null; on
 
 const NO_TRADES: readonly TradeRecord[] = [];
 
-/**
- * What the chart and header show of the held candle answer of the pair and interval shown; what
- * an answer lacks stays from the earlier ones of the same pair choice (a choice is its own object).
- */
-function useShownMarket(pair: MarketSymbolData, held: KlineAnswer | undefined): MarketView {
-  const [last, setLast] = useState(() => ({ pair, held, view: nextMarketView(EMPTY_MARKET_VIEW, held) }));
-  if (last.pair === pair && last.held === held) return last.view;
-  const view = nextMarketView(last.pair === pair ? last.view : EMPTY_MARKET_VIEW, held);
-  // Taken during the render, so the answer shows in the render that brings it.
-  setLast({ pair, held, view });
-  return view;
-}
-
 export default function MarketScreen() {
   const { t } = useI18n();
   const toast = useToast();
@@ -143,12 +128,13 @@ export default function MarketScreen() {
   useTopic(marketPanelTopic, symbol, onPanel);
   useTopic(tradeHistoryTopic, symbol, onTrades);
 
-  const shown = useShownMarket(pair, candleQuery.data);
+  const shown = useMemo(() => marketViewOf(candleQuery.data), [candleQuery.data]);
   const trades = tradeQuery.data ?? NO_TRADES;
   const klines = useMemo(() => shown.candles.map(toChartCandle), [shown.candles]);
 
   // -- Presses -----------------------------------------------------------------------------------
   const pickInterval = (next: KlineInterval) => {
+    carryIntoInterval(client, symbol, interval, next);
     dispatch({ type: 'intervalPicked', interval: next });
     chart.current?.setInterval(next);
   };

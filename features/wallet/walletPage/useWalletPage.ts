@@ -361,7 +361,10 @@ export function useWalletPage() {
         setTokens([]);
         showToast(latest.current.t('页面.我的钱包.移除成功', '钱包已从本机移除'));
         if (activeWallet) {
-          openWallet(activeWallet, await localWalletStore.isLocalWalletBackupConfirmed(activeWallet.id));
+          // The removal is done, so the next wallet opens even when its backup flag cannot be
+          // read; unknown counts as not backed up, which keeps the backup reminder showing.
+          const isConfirmed = await localWalletStore.isLocalWalletBackupConfirmed(activeWallet.id).catch(() => false);
+          openWallet(activeWallet, isConfirmed);
         } else {
           setBackupConfirmed(true);
           setWalletName(defaultName(1));

@@ -2,7 +2,7 @@
 // reports a long press with the finger's page position; the bubble owns the menu and the viewer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -72,12 +72,29 @@ export function TextBody({ text, isMine, variant, onLongPress }: TextBodyProps) 
   );
 }
 
+type MediaFrameProps = {
+  testID: string;
+  isMine: boolean;
+  variant: BubbleVariant;
+  /** While it goes up, a press opens nothing. */
+  isBusy: boolean;
+  style: StyleProp<ViewStyle>;
+  onOpen: () => void;
+  onLongPress: BodyProps['onLongPress'];
+  children: ReactNode;
+};
+
 /** Pictures and videos: bare, or with only the pointer beside them where the variant wants it. */
-function MediaFrame({ isMine, variant, children }: { isMine: boolean; variant: BubbleVariant; children: ReactNode }) {
-  if (!variant.pointerOnMedia) return <>{children}</>;
+function MediaFrame({ testID, isMine, variant, isBusy, style, onOpen, onLongPress, children }: MediaFrameProps) {
+  const press = (
+    <Pressable testID={testID} accessibilityState={{ busy: isBusy }} delayLongPress={LONG_PRESS_MS} onPress={isBusy ? undefined : onOpen} onLongPress={onLongPress} style={style}>
+      {children}
+    </Pressable>
+  );
+  if (!variant.pointerOnMedia) return press;
   return (
     <BubbleBox isMine={isMine} color={sideColor(isMine)} hasBox={false}>
-      {children}
+      {press}
     </BubbleBox>
   );
 }
@@ -87,24 +104,15 @@ export function PictureBody({ message, isMine, variant, onLongPress, onOpen }: B
   const isBusy = isMediaBusy(message, variant);
   const source = pictureAddress(message, variant);
   return (
-    <MediaFrame isMine={isMine} variant={variant}>
-      <Pressable
-        testID="chat-bubble-image"
-        accessibilityState={{ busy: isBusy }}
-        delayLongPress={LONG_PRESS_MS}
-        onPress={isBusy ? undefined : onOpen}
-        onLongPress={onLongPress}
-        style={[size, isBusy && styles.busy]}
-      >
-        {source ? (
-          <SmartImage source={source} style={[size, styles.rounded]} contentFit="cover" />
-        ) : (
-          <View style={[size, styles.rounded, styles.pictureGround]}>
-            <ActivityIndicator color={colors.textHint} />
-          </View>
-        )}
-        {isBusy && source ? <ActivityIndicator testID="chat-bubble-image-busy" color={colors.onDark} style={styles.centred} /> : null}
-      </Pressable>
+    <MediaFrame testID="chat-bubble-image" isMine={isMine} variant={variant} isBusy={isBusy} style={[size, isBusy && styles.busy]} onOpen={onOpen} onLongPress={onLongPress}>
+      {source ? (
+        <SmartImage source={source} style={[size, styles.rounded]} contentFit="cover" />
+      ) : (
+        <View style={[size, styles.rounded, styles.pictureGround]}>
+          <ActivityIndicator color={colors.textHint} />
+        </View>
+      )}
+      {isBusy && source ? <ActivityIndicator testID="chat-bubble-image-busy" color={colors.onDark} style={styles.centred} /> : null}
     </MediaFrame>
   );
 }
@@ -139,29 +147,28 @@ export function VideoBody({ message, isMine, variant, onLongPress, onOpen }: Bod
   const isBusy = isMediaBusy(message, variant);
   const poster = videoPoster(message, variant);
   return (
-    <MediaFrame isMine={isMine} variant={variant}>
-      <Pressable
-        testID="chat-bubble-video"
-        accessibilityState={{ busy: isBusy }}
-        delayLongPress={LONG_PRESS_MS}
-        onPress={isBusy ? undefined : onOpen}
-        onLongPress={onLongPress}
-        style={[size, styles.rounded, styles.videoGround, isBusy && styles.busy]}
-      >
-        {poster ? <SmartImage source={poster} style={[size, styles.rounded]} contentFit="cover" /> : null}
-        {isBusy ? (
-          <ActivityIndicator testID="chat-bubble-video-busy" color={colors.onDark} style={styles.centred} />
-        ) : (
-          <>
-            <View style={styles.centred} pointerEvents="none">
-              <Ionicons name="play-circle-outline" size={40} color={colors.onDark} />
-            </View>
-            <Text testID="chat-video-duration" style={styles.videoDuration}>
-              {videoDurationText(message.duration)}
-            </Text>
-          </>
-        )}
-      </Pressable>
+    <MediaFrame
+      testID="chat-bubble-video"
+      isMine={isMine}
+      variant={variant}
+      isBusy={isBusy}
+      style={[size, styles.rounded, styles.videoGround, isBusy && styles.busy]}
+      onOpen={onOpen}
+      onLongPress={onLongPress}
+    >
+      {poster ? <SmartImage source={poster} style={[size, styles.rounded]} contentFit="cover" /> : null}
+      {isBusy ? (
+        <ActivityIndicator testID="chat-bubble-video-busy" color={colors.onDark} style={styles.centred} />
+      ) : (
+        <>
+          <View style={styles.centred} pointerEvents="none">
+            <Ionicons name="play-circle-outline" size={40} color={colors.onDark} />
+          </View>
+          <Text testID="chat-video-duration" style={styles.videoDuration}>
+            {videoDurationText(message.duration)}
+          </Text>
+        </>
+      )}
     </MediaFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The group message input of the group-message list: a message goes first and the group's
 // newest messages are loaded once it is accepted; nothing is echoed. The send button ignores
 // presses while its text request runs.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { imageResize } from '@/platform/image-resize';
 import { videoFrame } from '@/platform/video-frame';
@@ -14,8 +14,8 @@ import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
 
 import { ChatInputBody } from './ChatInputBody';
 import { useInputMedia } from './useInputMedia';
+import { useTypedText } from './useTypedText';
 import { createGroupTextSender, sendGroupPicture, sendGroupVideo as sendGroupVideoMessage, type GroupSendDeps } from './groupSend';
-import type { TypedText } from './echoSend';
 
 export type GroupChatInputProps = {
   /** The chat group. */
@@ -30,20 +30,7 @@ export function ChatInput({ id, inputText, setInputText, reset }: GroupChatInput
   const { loadLatestMessages } = useGroupMessages(id);
   const toast = useToast();
 
-  const now = useRef({ inputText, setInputText });
-  useEffect(() => {
-    now.current = { inputText, setInputText };
-  }, [inputText, setInputText]);
-  const typed = useMemo<TypedText>(
-    () => ({
-      get: () => now.current.inputText,
-      set: (text) => {
-        now.current.inputText = text;
-        now.current.setInputText(text);
-      },
-    }),
-    [],
-  );
+  const typed = useTypedText(inputText, setInputText);
 
   const deps = useMemo<GroupSendDeps>(
     () => ({

@@ -16,8 +16,9 @@ import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
 
 import { ChatInputBody } from './ChatInputBody';
 import { useInputMedia } from './useInputMedia';
+import { useTypedText } from './useTypedText';
 import { privateMediaDeps } from './privateMedia';
-import { senderOf, sendEchoPicture, sendEchoText, sendEchoVideo, type EchoSendDeps, type TypedText } from './echoSend';
+import { senderOf, sendEchoPicture, sendEchoText, sendEchoVideo, type EchoSendDeps } from './echoSend';
 
 export type PrivateChatInputProps = {
   /** The friend: selects the message store and goes with every message. */
@@ -37,20 +38,11 @@ export function ChatInput({ targetUserId, inputText, setInputText, reset, showRe
   const { upload } = useUpload();
 
   // A send that finishes later reads the text and the user as they are then.
-  const now = useRef({ inputText, setInputText, user });
+  const typed = useTypedText(inputText, setInputText);
+  const now = useRef({ user });
   useEffect(() => {
-    now.current = { inputText, setInputText, user };
-  }, [inputText, setInputText, user]);
-  const typed = useMemo<TypedText>(
-    () => ({
-      get: () => now.current.inputText,
-      set: (text) => {
-        now.current.inputText = text;
-        now.current.setInputText(text);
-      },
-    }),
-    [],
-  );
+    now.current = { user };
+  }, [user]);
 
   const deps = useMemo<EchoSendDeps>(
     () => ({

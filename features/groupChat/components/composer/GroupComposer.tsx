@@ -20,10 +20,10 @@ import {
   sendGroupVoice,
   useGroupMessages,
   useInputMedia,
+  useTypedText,
   useUpload,
   type EchoSendDeps,
   type GroupViewerRole,
-  type TypedText,
 } from '@/features/chat/public';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { randomChatMessageId } from '@/ui/utils/randomChatMessageId';
@@ -47,20 +47,11 @@ export function GroupComposer({ groupId, inputText, setInputText, reset, role, o
   const { upload } = useUpload();
 
   // A send that finishes later reads the text, the user and the role as they are then.
-  const now = useRef({ inputText, setInputText, user, role });
+  const typed = useTypedText(inputText, setInputText);
+  const now = useRef({ user, role });
   useEffect(() => {
-    now.current = { inputText, setInputText, user, role };
-  }, [inputText, setInputText, user, role]);
-  const typed = useMemo<TypedText>(
-    () => ({
-      get: () => now.current.inputText,
-      set: (text) => {
-        now.current.inputText = text;
-        now.current.setInputText(text);
-      },
-    }),
-    [],
-  );
+    now.current = { user, role };
+  }, [user, role]);
 
   const deps = useMemo<EchoSendDeps>(
     () => ({
