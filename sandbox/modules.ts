@@ -3,6 +3,7 @@
 import { authenticatorModule } from './authenticator';
 import { c2cModule } from './c2c';
 import { chainAssetsModule } from './chain-assets';
+import { contractSwapModule } from './contract-swap';
 import { CustodyAddressBook } from './chain/addressBook';
 import type { AttachedChains } from './chain/chainRoutes';
 import { custodyModule } from './chain/custodyModule';
@@ -99,6 +100,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     custodyModule({ book, ledger: state.ledger, chainUrl: options.chains?.[56] }),
     chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
     chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
+    contractSwapModule({ book, chainUrl: options.chains?.[56] }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
   ];

@@ -1,1 +1,1 @@
-export { default } from '@/features/chain/screens/SwapScreen';
+export { default } from '@/features/chain/screens/QvnbSwapScreen';

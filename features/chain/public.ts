@@ -20,3 +20,4 @@ export { SWAP_ROUTE_PATH, type SwapRouteParams } from './swapRoute';
 export { AvailableBalanceText, type AvailableBalanceTextProps } from './components/AvailableBalanceText';
 export { TokenLogo, type TokenLogoProps } from './components/TokenLogo';
 export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from './data/contractNative';
+export { default as QvnbSwapScreen, type QvnbSwapScreenProps } from './screens/QvnbSwapScreen';

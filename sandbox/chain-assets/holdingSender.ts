@@ -8,7 +8,15 @@ import type { CustodyAddressBook } from '../chain/addressBook';
 import type { Rpc } from '../chain/blockWatcher';
 import { HOLDING_TOKENS, type HoldingSymbol } from './holdingTokens';
 
+export type RpcLog = { address: string; topics: string[]; data: string };
+
 export type HoldingSend = { hash: string; isMined: true; isSuccess: boolean } | { hash: string; isMined: false };
+
+/** A mined call with the logs it wrote. */
+export type HoldingCallResult = { hash: string; isMined: true; isSuccess: boolean; logs: RpcLog[] } | { hash: string; isMined: false };
+
+/** One call from the holding account; the gas limit is fixed, as an estimate refuses a call that must be mined and fail. */
+export type HoldingCall = { to: string; data?: string; value: bigint; gasLimit: bigint };
 
 const erc20 = new Interface(['function transfer(address to, uint256 value) returns (bool)']);
 const GAS_LIMIT = { token: 120_000n, native: 21_000n };
@@ -16,11 +24,13 @@ const GAS_LIMIT = { token: 120_000n, native: 21_000n };
 const RECEIPT_LIMIT_MS = 30_000;
 const RECEIPT_POLL_MS = 50;
 
-type RpcReceipt = { status: string; gasUsed: string; effectiveGasPrice: string };
+type RpcReceipt = { status: string; gasUsed: string; effectiveGasPrice: string; logs: RpcLog[] };
+
+// Per holding account, across every module that sends from it (transfers and swaps alike).
+const queues = new Map<number, Promise<unknown>>();
 
 export class HoldingSender {
   private provider: JsonRpcProvider | null = null;
-  private readonly queues = new Map<number, Promise<unknown>>();
 
   constructor(
     private readonly url: string,
@@ -29,11 +39,20 @@ export class HoldingSender {
   ) {}
 
   send(userId: number, symbol: HoldingSymbol, to: string, wei: bigint): Promise<HoldingSend> {
-    const run = (this.queues.get(userId) ?? Promise.resolve()).then(() => this.sendNow(userId, symbol, to, wei));
+    const token = HOLDING_TOKENS.find((one) => one.symbol === symbol)?.address ?? null;
+    return this.call(
+      userId,
+      token ? { to: token, data: erc20.encodeFunctionData('transfer', [to, wei]), value: 0n, gasLimit: GAS_LIMIT.token } : { to, value: wei, gasLimit: GAS_LIMIT.native },
+    );
+  }
+
+  /** Any call from the user's holding account, after the account's earlier sends. */
+  call(userId: number, tx: HoldingCall): Promise<HoldingCallResult> {
+    const run = (queues.get(userId) ?? Promise.resolve()).then(() => this.callNow(userId, tx));
     const settled = run.catch(() => undefined);
-    this.queues.set(userId, settled);
+    queues.set(userId, settled);
     void settled.then(() => {
-      if (this.queues.get(userId) === settled) this.queues.delete(userId);
+      if (queues.get(userId) === settled) queues.delete(userId);
     });
     return run;
   }
@@ -48,33 +67,29 @@ export class HoldingSender {
     return this.provider;
   }
 
-  private async sendNow(userId: number, symbol: HoldingSymbol, to: string, wei: bigint): Promise<HoldingSend> {
+  private async callNow(userId: number, tx: HoldingCall): Promise<HoldingCallResult> {
     const provider = this.providerNow();
     const wallet = new Wallet(this.book.keyOf(userId, 'holding').privateKey, provider);
-    const token = HOLDING_TOKENS.find((one) => one.symbol === symbol)?.address ?? null;
-    const gasLimit = token ? GAS_LIMIT.token : GAS_LIMIT.native;
     const fees = await provider.getFeeData();
     const maxFeePerGas = fees.maxFeePerGas ?? fees.gasPrice ?? 0n;
     const maxPriorityFeePerGas = fees.maxPriorityFeePerGas ?? 0n;
-    const topUp = gasLimit * maxFeePerGas;
+    const topUp = tx.gasLimit * maxFeePerGas;
     const balance = async () => BigInt((await this.rpc('eth_getBalance', [wallet.address, 'latest'])) as string);
     const setBalance = async (wei: bigint) => this.rpc('hardhat_setBalance', [wallet.address, toQuantity(wei)]);
 
     await setBalance((await balance()) + topUp);
-    let sent;
+    let hash: string;
     try {
-      sent = await wallet.sendTransaction(
-        token ? { to: token, data: erc20.encodeFunctionData('transfer', [to, wei]), gasLimit, maxFeePerGas, maxPriorityFeePerGas } : { to, value: wei, gasLimit, maxFeePerGas, maxPriorityFeePerGas },
-      );
+      hash = (await wallet.sendTransaction({ ...tx, maxFeePerGas, maxPriorityFeePerGas })).hash;
     } catch (error) {
       await setBalance((await balance()) - topUp);
       throw error;
     }
-    const receipt = await this.receiptOf(sent.hash);
-    if (!receipt) return { hash: sent.hash, isMined: false };
-    // Back to what it held less what it sent: the fee was the platform's.
+    const receipt = await this.receiptOf(hash);
+    if (!receipt) return { hash, isMined: false };
+    // Back to what it held less what the call moved: the fee was the platform's.
     await setBalance((await balance()) - topUp + BigInt(receipt.gasUsed) * BigInt(receipt.effectiveGasPrice));
-    return { hash: sent.hash, isMined: true, isSuccess: receipt.status === '0x1' };
+    return { hash, isMined: true, isSuccess: receipt.status === '0x1', logs: receipt.logs };
   }
 
   /** The receipt once mined (a reverted one too), or null after the limit. */

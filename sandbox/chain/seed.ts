@@ -1,6 +1,7 @@
 // What every sandbox chain starts from. All chains fund the test mnemonic's accounts 0-9 with
 // hardhat's 10000 BNB (or ETH); chain 56 also holds the tokens, the V2 factory and router and
 // three pools. Account 0 deploys and provides the liquidity: tests use accounts 1-9.
+import { BSC_USDT_ADDRESS } from '@/core/chain/bscContracts';
 import { SANDBOX_TELV_ADDRESS } from '../devSettings';
 
 const ONE = 10n ** 18n;
@@ -22,7 +23,7 @@ export const CHAIN_SEED = {
   ],
   router: '0x10ED43C718714eb63d5aA57B78B54704E256024E',
   wbnb: '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c',
-  usdt: '0x55d398326f99059fF775485246999027B3197955',
+  usdt: BSC_USDT_ADDRESS,
   telv: SANDBOX_TELV_ADDRESS,
   /** Account 0's first deployment. */
   factory: '0x5FbDB2315678afecb367f032d93F642f64180aa3',

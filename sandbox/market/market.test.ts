@@ -4,6 +4,7 @@
 // starts with 1250.50 USDT and 3200 VNQ; the trade password is the sandbox's.
 import { SANDBOX_TRADE_PASSWORD } from '../accounts';
 import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
+import { CHAIN_SEED } from '../chain/seed';
 import { startGateway, type SandboxGateway } from '../gateway';
 import { send, sendJson } from '../testHttp';
 import { SPOT_BUSINESS, SPOT_PATHS } from '.';
@@ -109,7 +110,7 @@ describe('the lists', () => {
     expect(bySymbol.USDT_VNQ).toMatchObject({ baseAsset: 'VNQ', quoteAsset: 'USDT', lastTradePrice: 0.57, incrDec: 12.5, dex: false });
     expect(bySymbol.QVUSDT).toMatchObject({ lastTradePrice: 0.7541, incrDec: 0 });
     expect(bySymbol.USDT_DAZ).toMatchObject({ baseAsset: 'DAZ', baseAssetShow: 'ZIZ' });
-    expect(bySymbol.TELVUSDT).toMatchObject({ dex: true, source: 'dex', contractAddress: expect.stringMatching(/^0x[0-9a-f]{40}$/) });
+    expect(bySymbol.TELVUSDT).toMatchObject({ dex: true, source: 'dex', contractAddress: CHAIN_SEED.telv });
     for (const row of panel) expect([typeof row.lastTradePrice, typeof row.incrDec, typeof row.quoteVolume]).toEqual(['number', 'number', 'number']);
   });
 
@@ -149,8 +150,9 @@ describe('the lists', () => {
   it('looks up the on-chain pair’s tokens by base symbol, in any letter case', async () => {
     const { data } = await lin('GET', SPOT_PATHS.token, { baseTokenSymbol: 'telv' });
     expect(data).toEqual({
-      base: { symbol: 'TELV', contractAddress: expect.stringMatching(/^0x[0-9a-f]{40}$/) },
-      quote: { symbol: 'USDT', contractAddress: expect.stringMatching(/^0x[0-9a-f]{40}$/) },
+      // Chain 56's own tokens, so the swap this pair opens quotes them there.
+      base: { symbol: 'TELV', contractAddress: CHAIN_SEED.telv },
+      quote: { symbol: 'USDT', contractAddress: CHAIN_SEED.usdt },
     });
     expect(await lin('GET', SPOT_PATHS.token, { baseTokenSymbol: 'VNQ' })).toMatchObject({ success: false, code: 'TOKEN_ERROR' });
   });

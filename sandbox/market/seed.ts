@@ -1,5 +1,7 @@
 // The spot market's fixtures: the pairs with their opening figures, the on-chain tokens, the pledge
 // periods and Lin's spot history of the "spot-market" world. Figures are decimal text.
+import { BSC_USDT_ADDRESS } from '@/core/chain/bscContracts';
+import { SANDBOX_TELV_ADDRESS } from '../devSettings';
 import type { ScenarioName } from '../scenarios';
 
 export type PairSeed = {
@@ -42,8 +44,9 @@ export const QUANTITY_DECIMALS = 4;
 /** Limit prices may lie between these shares of the opening price. */
 export const PRICE_LIMIT_SHARES = { min: '0.5', max: '1.5' } as const;
 
-export const DEX_TOKEN_ADDRESS = '0x7e1f00000000000000000000000000000000a11e';
-export const USDT_TOKEN_ADDRESS = '0x5d70000000000000000000000000000000000057';
+// The DEX pair's tokens are chain 56's own, so the swap it opens quotes and swaps them there.
+export const DEX_TOKEN_ADDRESS = SANDBOX_TELV_ADDRESS;
+export const USDT_TOKEN_ADDRESS = BSC_USDT_ADDRESS;
 
 const PAIRS: readonly PairSeed[] = [
   { symbol: 'BTCUSDT', baseAsset: 'BTC', baseAssetShow: 'BTC', quoteAsset: 'USDT', categoryType: 'virtualCurrency', price: '96512.4', incrDec: 1.82, quoteVolume: '1523456789', tick: '0.5', priceDecimals: 2, levelQuantity: '0.08', marketMaxQuantity: '5' },

@@ -429,6 +429,12 @@ export const palettes = {
     noticeGround: '#F5F8F8',
     chosenWalletGround: '#F0F7F6',
   },
+  /** The swap screen: the rows' values, and the token selector's notice (red on a light red box). */
+  swap: {
+    value: '#1A1A1A',
+    noticeText: '#D64545',
+    noticeGround: '#FCEEEE',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -28,6 +28,7 @@ import {
   readString,
   readStringList,
   submitChainAssetTransfer,
+  sendContractSwap,
   submitContractSwap,
   SWAP_FEE_PATH,
   SWAP_PATH,
@@ -344,6 +345,15 @@ describe('swaps', () => {
     expect(second.clientOrderId).toMatch(/^\d{32}$/);
     expect(first.clientOrderId).not.toBe(second.clientOrderId);
     expect(bodies[0]).toEqual({ ...request, tokenOutAddress: CONTRACT_NATIVE_BNB_ADDRESS, clientOrderId: first.clientOrderId });
+  });
+
+  it('sends a given order id unchanged, and hands a lost answer back with its code', async () => {
+    const request = { ...quoteRequest(), slippageBps: 1000, clientOrderId: '0'.repeat(31) + '7' };
+    answer(SWAP_PATH, ok({ txId: 5 }));
+    gateway.sandbox.control.script({ path: SWAP_PATH, rawBody: 'not an envelope' });
+    await expect(submitContractSwap(request)).resolves.toEqual({ clientOrderId: request.clientOrderId, txId: '5', data: { txId: 5 } });
+    await expect(sendContractSwap(request)).resolves.toEqual({ success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接' });
+    expect(sentBodies(gateway.sandbox, SWAP_PATH).map((body) => body.clientOrderId)).toEqual([request.clientOrderId, request.clientOrderId]);
   });
 
   it.each<[string, unknown, number]>([

@@ -40,6 +40,8 @@ export const TOKEN_ERROR = 'TOKEN_ERROR';
 export const SWAP_FEE_ERROR = 'SWAP_FEE_ERROR';
 export const QUOTE_ERROR = 'QUOTE_ERROR';
 export const SWAP_ERROR = 'SWAP_ERROR';
+/** A success whose txId cannot be read: the order may stand, so it is named again on a retry. */
+export const SWAP_ANSWER_ERROR = 'SWAP_ANSWER_ERROR';
 export const PRICE_ERROR = 'PRICE_ERROR';
 export const KLINE_ERROR = 'KLINE_ERROR';
 
@@ -138,6 +140,8 @@ export type ContractSwapRequest = {
   amountIn: string;
   /** Whole basis points (`toContractSlippageBps`). */
   slippageBps: number;
+  /** The order's own id; a new one is drawn when absent. A resend after a lost answer passes the first one again. */
+  clientOrderId?: string;
 };
 
 export type ContractSwapSubmission = { clientOrderId: string; txId: string; data: Record<string, unknown> };
@@ -524,13 +528,25 @@ export async function quoteContractSwap(request: ContractQuoteRequest): Promise<
 /** 32 random decimal digits, leading zeros kept; a new one for every submission. */
 export const generateContractClientOrderId = () => randomNumericId(32);
 
-export async function submitContractSwap(request: ContractSwapRequest): Promise<ContractSwapSubmission> {
-  const clientOrderId = generateContractClientOrderId();
+/**
+ * The swap's answer as an envelope, for the guarded write: a refusal and a transport failure come
+ * back as they are (their `code` tells a lost answer from a refusal); a success without a `txId`
+ * is refused with "SWAP_ANSWER_ERROR" and no text.
+ */
+export async function sendContractSwap(request: ContractSwapRequest): Promise<ApiResponse<ContractSwapSubmission>> {
+  const clientOrderId = request.clientOrderId ?? generateContractClientOrderId();
   const body = withContractNativeBnbAddress({ ...request, clientOrderId });
-  const data = dataOf(await mtop.post(SWAP_PATH, body), SWAP_ERROR);
+  const { data, ...answer } = await mtop.post(SWAP_PATH, body);
+  if (!answer.success) return answer;
   const txId = isRecord(data) ? normalizeContractTransactionId(data.txId) : null;
-  if (!isRecord(data) || txId === null) throw new Error(SWAP_ERROR);
-  return { clientOrderId, txId, data };
+  if (!isRecord(data) || txId === null) return { success: false, code: SWAP_ANSWER_ERROR, msg: '' };
+  return { ...answer, data: { clientOrderId, txId, data } };
+}
+
+export async function submitContractSwap(request: ContractSwapRequest): Promise<ContractSwapSubmission> {
+  const answer = await sendContractSwap(request);
+  if (!answer.success || !answer.data) throw new Error(answer.msg || SWAP_ERROR);
+  return answer.data;
 }
 
 export function normalizePairPrice(data: unknown): ContractPairPrice | null {

@@ -343,6 +343,28 @@ describe('removing', () => {
     expect(screen.getByTestId('wallet-name-input')).toHaveDisplayValue('钱包 1');
     expect((await getStoredLocalWallets()).wallets).toEqual([]);
   });
+
+  it('opens the next wallet as not backed up when its backup flag cannot be read after a removal', async () => {
+    const { first, second } = await storeWallets();
+    openPage();
+    await waitFor(() => expect(screen.getByTestId('probe-dashboard')).toHaveTextContent(`Second|${A1}`, { exact: false }));
+    balances.mockResolvedValue(bnb('2'));
+    // The storage mock's getItem is itself a mock: its own implementation serves the other keys.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storedRead = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) => (key === `profile_wallet_backup_confirmed_v1_${first.id}` ? Promise.reject(new Error('storage gone')) : storedRead(key, ...rest)));
+    try {
+      act(() => void dashboard().onRemoveWallet(second));
+      act(() => pressDialogButton(getOpenDialogs()[0].id, 1));
+      await expectToast('钱包已从本机移除');
+      // The page shows the wallet that is active now, with its own balances, not the removed one.
+      await waitFor(() => expect(screen.getByTestId('probe-dashboard')).toHaveTextContent(`Main|${A0}|backup=false|loading=false|BNB=2`));
+      expect(screen.getByTestId('wallet-step-ready')).toBeTruthy();
+      expect(dashboard().wallets.map((wallet) => wallet.id)).toEqual([first.id]);
+    } finally {
+      getItem.mockImplementation(storedRead);
+    }
+  });
 });
 
 describe('one guarded action at a time', () => {
@@ -400,12 +422,33 @@ describe('the tabs', () => {
     const afterOpening = reports();
     expect(afterOpening).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('wallet-tab-trade'));
-    expect(screen.getByTestId('wallet-tab-screen-trade')).toHaveTextContent('交易', { exact: false });
+    expect(screen.getByTestId('swap-screen')).toBeOnTheScreen();
     await act(() => requestsSettled());
     expect(reports()).toBe(afterOpening);
     fireEvent.press(screen.getByTestId('wallet-tab-home'));
     await act(() => requestsSettled());
     expect(reports()).toBe(afterOpening + 1);
+  });
+
+  it('swaps in "trade" from the active wallet’s balances, and its retry reloads them without the loading state', async () => {
+    await storeWallets();
+    openPage();
+    await awaitStep('ready');
+    fireEvent.press(screen.getByTestId('wallet-tab-trade'));
+    // The wallet holds neither USDT nor TELV: no pair to start from.
+    expect(await screen.findByTestId('swap-list-message')).toHaveTextContent('获取币种失败，请稍后重试');
+    expect(screen.getByTestId('swap-wallet-line')).toHaveTextContent('Second（0x7099...79C8）');
+
+    const held = (symbol: string, balance: string) => ({ id: symbol, symbol, name: symbol, chain: 'BSC', decimals: 18, contractAddress: `0x${symbol}`, balance }) as WalletToken;
+    balances.mockResolvedValue([...bnb('1.5'), held('USDT', '40'), held('TELV', '2')]);
+    const loadsBefore = balances.mock.calls.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('swap-retry'));
+    });
+    expect(balances.mock.calls.slice(loadsBefore)).toEqual([[A1]]);
+    expect(await screen.findByTestId('swap-from-panel')).toHaveTextContent('USDT', { exact: false });
+    expect(screen.getByTestId('swap-to-panel')).toHaveTextContent('TELV', { exact: false });
+    expect(dashboard().isLoading).toBe(false);
   });
 
   it('keeps only the latest balance answer', async () => {

@@ -7,6 +7,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { QvnbSwapScreen } from '@/features/chain/public';
+import { quoteLocalWalletSwap, submitLocalWalletSwap } from '@/features/wallet/chain/walletOperations';
 import { WalletCreateFlow } from '@/features/wallet/components/WalletCreateFlow';
 import { WalletDashboard } from '@/features/wallet/components/WalletDashboard';
 import { WALLET_TAB_ROUTES, WalletTabBar, type WalletTabName } from '@/features/wallet/components/WalletTabBar';
@@ -14,8 +16,8 @@ import { WalletTelvCard } from '@/features/wallet/components/WalletTelvCard';
 import { WalletDappBrowser } from '@/features/wallet/dapp/WalletDappBrowser';
 import { loadLocalWalletMnemonic } from '@/features/wallet/store/localWalletStore';
 import type { LocalWallet } from '@/features/wallet/types';
+import { translateWalletError } from '@/features/wallet/walletErrors';
 import { useWalletPage, type WalletPageState } from '@/features/wallet/walletPage/useWalletPage';
-import { WalletTabPlaceholder } from '@/features/wallet/walletPage/WalletTabPlaceholder';
 import { contentInsetOf, tabBarOffsetOf } from '@/features/wallet/walletPage/walletPageRules';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { StackHeader } from '@/ui/components/StackHeader';
@@ -23,11 +25,13 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+// What the swap tab takes of the wallet: its own quote, swap and error texts.
+const WALLET_SWAP = { quote: quoteLocalWalletSwap, submit: submitLocalWalletSwap, translateError: translateWalletError };
+
 type WalletTabsProps = { page: WalletPageState; wallet: LocalWallet; primaryColor: string };
 
 /** One navigator per active wallet (the page keys it by the wallet's id). */
 function WalletTabs({ page, wallet, primaryColor }: WalletTabsProps) {
-  const { t } = useI18n();
   const toast = useToast();
   const insets = useSafeAreaInsets();
   const [focused, setFocused] = useState<WalletTabName>('home');
@@ -44,7 +48,7 @@ function WalletTabs({ page, wallet, primaryColor }: WalletTabsProps) {
     setFocused(name);
   };
 
-  const screenOf = (name: WalletTabName, label: string) => {
+  const screenOf = (name: WalletTabName) => {
     switch (name) {
       case 'home':
         return (
@@ -72,9 +76,19 @@ function WalletTabs({ page, wallet, primaryColor }: WalletTabsProps) {
         return <WalletTelvCard bottomContentInset={bottomContentInset} />;
       case 'explore':
         return <WalletDappBrowser wallet={wallet} isEmbedded bottomContentInset={bottomContentInset} />;
-      // The wallet-mode swap screen comes with the chain assets' swap.
-      default:
-        return <WalletTabPlaceholder title={label} bottomContentInset={bottomContentInset} testID={`wallet-tab-screen-${name}`} />;
+      case 'trade':
+        return (
+          <QvnbSwapScreen
+            wallet={wallet}
+            walletTokens={page.tokens}
+            walletTokensLoading={page.isBalancesLoading}
+            isEmbedded
+            bottomContentInset={bottomContentInset}
+            onWalletBalancesRefresh={page.reloadBalances}
+            walletSwap={WALLET_SWAP}
+            isFocused={focused === 'trade'}
+          />
+        );
     }
   };
 
@@ -83,7 +97,7 @@ function WalletTabs({ page, wallet, primaryColor }: WalletTabsProps) {
       {WALLET_TAB_ROUTES.filter((route) => visited.has(route.name)).map((route) => (
         // Visited tabs stay mounted and keep their state; only the focused one shows.
         <View key={route.name} style={[StyleSheet.absoluteFill, route.name !== focused && styles.hidden]}>
-          {screenOf(route.name, t(route.labelKey, route.labelDefault))}
+          {screenOf(route.name)}
         </View>
       ))}
       <WalletTabBar routes={WALLET_TAB_ROUTES} focused={focused} primaryColor={primaryColor} bottomOffset={tabBarOffsetOf(insets.bottom)} onSelect={focus} />
