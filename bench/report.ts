@@ -22,6 +22,17 @@ export type BenchFigure = {
 /** A benchmark file's default export. */
 export type Bench = () => Promise<BenchFigure[]>;
 
+const runEnds: (() => Promise<void>)[] = [];
+
+/** Work a benchmark leaves running for the later ones of the same run (a shared chain), undone once all have run. */
+export function atRunEnd(stop: () => Promise<void>): void {
+  runEnds.push(stop);
+}
+
+export async function endRun(): Promise<void> {
+  for (const stop of runEnds.splice(0).reverse()) await stop();
+}
+
 export function ratioOf({ figure, baseline }: BenchFigure): number {
   if (baseline === undefined) return NaN;
   return baseline === 0 ? Infinity : figure / baseline;

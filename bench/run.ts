@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { formatFigure, goalHolds, type Bench, type BenchFigure } from './report';
+import { endRun, formatFigure, goalHolds, type Bench, type BenchFigure } from './report';
 
 async function main() {
   const named = process.argv.slice(2);
@@ -11,13 +11,17 @@ async function main() {
     (file) => path.resolve(__dirname, path.basename(file)),
   );
   const figures: BenchFigure[] = [];
-  for (const file of files) {
-    console.log(`\n# ${path.basename(file)}`);
-    const bench = ((await import(file)) as { default: Bench }).default;
-    for (const figure of await bench()) {
-      console.log(formatFigure(figure));
-      figures.push(figure);
+  try {
+    for (const file of files) {
+      console.log(`\n# ${path.basename(file)}`);
+      const bench = ((await import(file)) as { default: Bench }).default;
+      for (const figure of await bench()) {
+        console.log(formatFigure(figure));
+        figures.push(figure);
+      }
     }
+  } finally {
+    await endRun();
   }
   const withGoals = figures.filter((figure) => figure.goal);
   const missed = withGoals.filter((figure) => !goalHolds(figure));

@@ -2,14 +2,12 @@
 // each pair, `quoteLocalWalletSwap` (a fresh client, the TELV tax read, then every candidate's
 // `getAmountsOut` at once) against the slowest of its candidates' `getAmountsOut` calls, each timed
 // alone on a kept client. Samples of every series alternate in blocks, so drift hits all alike.
-import { Contract, JsonRpcProvider, Network } from 'ethers';
+import { Contract } from 'ethers';
 
-import { settings } from '@/core/settings';
-import { startChainProcess } from '@/sandbox/chain/startChain';
-import { SANDBOX_POLLING_INTERVAL_MS, SANDBOX_TELV_ADDRESS } from '@/sandbox/devSettings';
 
 import type { Bench, BenchFigure } from './report';
 import { median, sample } from './timing';
+import { withWalletChain } from './walletChain';
 
 const BLOCKS = 6;
 const PER_BLOCK = 5;
@@ -29,13 +27,7 @@ async function interleaved(calls: (() => Promise<unknown>)[]): Promise<number[]>
 }
 
 const bench: Bench = async () => {
-  const chain = await startChainProcess(56, 0);
-  const kept = new JsonRpcProvider(chain.url, Network.from(56), { staticNetwork: Network.from(56), cacheTimeout: -1 });
-  try {
-    // The settings a build against this chain has; the chain table reads them when it loads.
-    settings.walletRpcUrl56 = chain.url;
-    settings.telvTokenAddress = SANDBOX_TELV_ADDRESS;
-    settings.walletPollingIntervalMs = String(SANDBOX_POLLING_INTERVAL_MS);
+  return withWalletChain(async (kept) => {
     const { quoteLocalWalletSwap } = await import('@/features/wallet/chain/walletOperations');
     const { getWalletSwapRouteCandidates, PANCAKE_V2_ROUTER_ADDRESS } = await import('@/features/wallet/chain/walletSwap');
     const { BSC_NATIVE_WALLET_TOKEN, BSC_WALLET_ERC20_TOKENS } = await import('@/features/wallet/chains');
@@ -84,10 +76,7 @@ const bench: Bench = async () => {
       });
     }
     return figures;
-  } finally {
-    kept.destroy();
-    await chain.stop();
-  }
+  });
 };
 
 export default bench;

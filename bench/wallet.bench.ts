@@ -2,15 +2,13 @@
 // the same run: the balance rows against one `balanceOf` on a kept client, and a DAZ-20 transfer
 // (phrase to key, checks, send, receipt) against a signed transfer from a prepared ethers wallet.
 // Samples of each pair alternate in blocks, so drift hits both alike.
-import { Contract, HDNodeWallet, JsonRpcProvider, Network, Wallet } from 'ethers';
+import { Contract, HDNodeWallet, Wallet } from 'ethers';
 
-import { settings } from '@/core/settings';
-import { startChainProcess } from '@/sandbox/chain/startChain';
 import { CHAIN_SEED } from '@/sandbox/chain/seed';
-import { SANDBOX_POLLING_INTERVAL_MS, SANDBOX_TELV_ADDRESS } from '@/sandbox/devSettings';
 
 import type { Bench } from './report';
 import { median, sample } from './timing';
+import { withWalletChain } from './walletChain';
 
 const BLOCKS = 6;
 const PER_BLOCK = 5;
@@ -32,13 +30,7 @@ async function pair(viaWallet: () => Promise<unknown>, viaBaseline: () => Promis
 }
 
 const bench: Bench = async () => {
-  const chain = await startChainProcess(56, 0);
-  const kept = new JsonRpcProvider(chain.url, Network.from(56), { staticNetwork: Network.from(56), cacheTimeout: -1 });
-  try {
-    // The settings a build against this chain has; the chain table reads them when it loads.
-    settings.walletRpcUrl56 = chain.url;
-    settings.telvTokenAddress = SANDBOX_TELV_ADDRESS;
-    settings.walletPollingIntervalMs = String(SANDBOX_POLLING_INTERVAL_MS);
+  return withWalletChain(async (kept) => {
     const { getWalletBalances, transferWalletToken } = await import('@/features/wallet/chain/walletOperations');
     const { saveMnemonic } = await import('@/features/wallet/store/localWalletStore');
     const { BSC_WALLET_ERC20_TOKENS } = await import('@/features/wallet/chains');
@@ -74,10 +66,7 @@ const bench: Bench = async () => {
       { name: 'getWalletBalances, four rows on a fresh client', figure: balances, baseline: balanceOf, unit: 'ms', goal: { kind: 'max', ratio: 2 } },
       { name: 'transferWalletToken, DAZ-20 with receipt', figure: transfer, baseline: bareTransfer, unit: 'ms', goal: { kind: 'max', ratio: 3 } },
     ];
-  } finally {
-    kept.destroy();
-    await chain.stop();
-  }
+  });
 };
 
 export default bench;

@@ -10,6 +10,7 @@ import { SANDBOX_CODE } from '../sandbox/accounts';
 import { SEEDED } from '../sandbox/chainact/signedCalls';
 import { CHAIN_SEED } from '../sandbox/chain/seed';
 
+import { eightPlaces } from './chainFigures';
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
 import { custodialWei, syncSeededWallet } from './sandbox';
@@ -48,12 +49,6 @@ function chainReads(url: string) {
     return isWbnbFirst ? { wbnb: reserve0 as bigint, usdt: reserve1 as bigint } : { wbnb: reserve1 as bigint, usdt: reserve0 as bigint };
   };
   return { provider, token, balanceOf, poolReserves };
-}
-
-/** Base units as a figure with at most eight places, cut and without trailing zeros. */
-function eightPlaces(wei: bigint): string {
-  const fraction = (wei % ONE).toString().padStart(18, '0').slice(0, 8).replace(/0+$/, '');
-  return fraction ? `${wei / ONE}.${fraction}` : `${wei / ONE}`;
 }
 
 /** Signs Lin in on a device the sandbox does not know; the profile's central card opens the asset. */

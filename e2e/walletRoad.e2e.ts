@@ -15,6 +15,7 @@ import { signedHeaders } from '../sandbox/testHttp';
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
 import { signIn } from './signIn';
+import { backUpAndVerify } from './walletSteps';
 
 const LIN = { id: 10001, account: '80000001', password: 'Passw0rd!' };
 const MEI = { id: 10002, email: 'mei@varnoq.test', password: 'Passw0rd!' };
@@ -48,29 +49,6 @@ async function syncMeisWallet(request: APIRequestContext, gateway: string): Prom
 async function custodialBalance(request: APIRequestContext, gateway: string, userId: number, coin: string): Promise<string> {
   const balances = (await (await request.get(`${gateway}/__sandbox/balances?user=${userId}`)).json()) as Record<string, string>;
   return balances[coin] ?? '0';
-}
-
-/** The backup grid's words in order: each cell holds its number, then its word. */
-async function backUpAndVerify(page: Page): Promise<void> {
-  await page.getByTestId('wallet-backup-start').click();
-  await expect(page.getByTestId('wallet-step-backup')).toBeVisible();
-  const words: string[] = [];
-  for (let place = 1; place <= 12; place += 1) {
-    const word = (await page.getByTestId(`wallet-mnemonic-cell-${place}`).locator(':scope > *').nth(1).innerText()).trim();
-    expect(word).toMatch(/^[a-z]+$/);
-    words.push(word);
-  }
-  await page.getByTestId('wallet-backup-next').click();
-  await expect(page.getByTestId('wallet-step-verify')).toBeVisible();
-  const inputs = page.locator('[data-testid^="wallet-verify-input-"]');
-  await expect(inputs.first()).toBeVisible();
-  for (const input of await inputs.all()) {
-    const position = Number((await input.getAttribute('data-testid'))?.replace('wallet-verify-input-', ''));
-    await input.fill(words[position]);
-  }
-  await page.getByTestId('wallet-verify-confirm').click();
-  await expect(page.getByTestId('wallet-dashboard')).toBeVisible();
-  await expect(page.getByTestId('wallet-backup-reminder')).toHaveCount(0);
 }
 
 /** The web view's page of an origin: the app's own frame, whose document came from there. */
