@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser and chain transaction screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking and mining screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -38,12 +38,15 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/brellowApp/chainTransaction?assetType=USDT', 'chain-transaction-screen'],
   ['/profile/withdraw-to-hold-coin?symbol=USDT&balance=20', 'withdraw-to-hold-coin'],
   ['/profile/withdraw-to-wallet?symbol=TELV', 'withdraw-to-wallet-screen'],
+  ['/profile/computerCards/ComputerCards', 'compute-cards-screen'],
+  ['/staking?tab=claim', 'staking-screen'],
+  ['/profile/mine', 'mining-page'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes and money moves.
-export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply)$/;
+export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/freeze|ccard\/buyComputeCard)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

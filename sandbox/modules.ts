@@ -20,6 +20,7 @@ import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
 import { marketModule } from './market';
+import { miningModule } from './mining';
 import { identityModule, IdentityStore } from './identity';
 import { profileModule } from './profile';
 import { identityReviewModule } from './identity-review';
@@ -27,6 +28,7 @@ import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
 import { securityModule } from './security';
 import { sessionModule } from './session';
+import { StakingClock, stakingModule } from './staking';
 import { transferModule } from './transfer';
 import type { GatewayState } from './state';
 import { registerTranslationCloud } from './translationCloud';
@@ -65,6 +67,8 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   const c2c = c2cModule({ ledger: state.ledger, uploads: state.uploads, redeemVerification: session.redeemVerification, identity, orderChats });
   const profile = profileModule(session.redeemVerification, (user) => c2c.standingOf(user));
   const wallet = walletModule();
+  // One time for staking, production and mining, which the tests move on.
+  const stakingClock = new StakingClock();
   return [
     {
       name: 'accounts',
@@ -89,6 +93,8 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     homeMarketModule(),
     marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
     homeModule(),
+    stakingModule({ ledger: state.ledger, clock: stakingClock }),
+    miningModule({ ledger: state.ledger, clock: stakingClock }),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
     withdrawModule(state.ledger, session.redeemVerification, identity, book),

@@ -30,7 +30,7 @@ import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvid
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
 import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessionContext';
-import { useMining } from '@/features/staking/useMining';
+import { useMiningCounter } from '@/features/staking/useMining';
 import { BottomSheetBlurTarget } from '@/ui/components/BottomSheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
@@ -48,7 +48,7 @@ import { WriteGuardsLayer } from './WriteGuardsLayer';
 
 // The first tab's duties run the staking area's mining counter; composed here, so that the home
 // area reaches no other area's entry at start.
-installMiningCounter(useMining);
+installMiningCounter(useMiningCounter);
 
 // The group-chat area's red-packet parts that chat's bubbles draw (chat cannot import that area).
 // Each loads the first time a chat shows one, so none of it lands in the first frame.

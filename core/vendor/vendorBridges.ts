@@ -2,10 +2,11 @@
 // and otherwise does nothing, so the logic runs the same without it (the browser, tests).
 import { emitDeviceEvent } from '@/platform/events';
 import { nativeModules } from '@/platform/native-modules';
+import { rewardedAd, type RewardCallback } from '@/platform/rewardedAd';
 
 type TurboAdModule = {
   initSDK(): void;
-  loadReward(userId: string, params: string, callback: (ok: boolean, message: string) => void): void;
+  loadReward(userId: string, params: string, callback: RewardCallback): void;
   loadDJJC(id: string): void;
   loadDJ(id: string): void;
   loadDP(id: string): void;
@@ -21,7 +22,7 @@ const buglyModule = () => nativeModules.getNativeModule<InitOnlyModule>('BuglyMo
 // The advertising module tells the app about rewards through a native event.
 nativeModules.onNativeEvent('onLoginReward', () => emitDeviceEvent('onLoginReward', undefined));
 
-export type RewardCallback = (ok: boolean, message: string) => void;
+export type { RewardCallback };
 
 export const Turbo = {
   /** Whether the build carries the advertising module; without it no advert plays and no completion comes. */
@@ -31,8 +32,9 @@ export const Turbo = {
   initSDK(): void {
     turboModule()?.initSDK();
   },
-  loadReward(userId: number, params: Record<string, unknown>, callback: RewardCallback): void {
-    turboModule()?.loadReward(String(userId), JSON.stringify({ ...params, userId }), callback);
+  /** Plays a rewarded advert (the browser's stand-in where the build has no module); returns its close. */
+  loadReward(userId: number, params: Record<string, unknown>, callback: RewardCallback): () => void {
+    return rewardedAd.loadReward(String(userId), JSON.stringify({ ...params, userId }), callback);
   },
   loadDJJC(id: string | number): void {
     turboModule()?.loadDJJC(String(id));

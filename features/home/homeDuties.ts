@@ -15,7 +15,7 @@ import { failedAnswer } from '@/core/query/answer';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
 import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
-import type { MyVnqPledgeInfo, TaskStatus, useMining } from '@/features/staking/public';
+import type { MiningCounterHandle, MyVnqPledgeInfo, TaskStatus } from '@/features/staking/public';
 import type { TeamInfo } from '@/features/team/public';
 import { useCehck } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -32,7 +32,8 @@ import {
   type HomeLoadIntent,
 } from './data/homeTab';
 
-export type MiningCounter = () => ReturnType<typeof useMining>;
+/** Runs the tab's mining counter without redrawing the tab each second (its figures redraw alone). */
+export type MiningCounter = () => MiningCounterHandle;
 
 let useMiningCounter: MiningCounter = () => {
   throw new Error('The home tab drew before the shell handed over the mining counter (installMiningCounter)');
@@ -49,7 +50,8 @@ export function installMiningCounter(counter: MiningCounter): void {
 export type HomeTabState = {
   amountsVisible: boolean;
   position: MyVnqPledgeInfo | null;
-  positionRemainingMs: number;
+  /** When the position's time runs out (epoch ms); 0 without one. The figure counts down by itself. */
+  positionDeadline: number;
   team: TeamInfo | null;
   productionReward: number;
   productionStatus: TaskStatus | undefined;
@@ -66,7 +68,7 @@ export type HomeTabState = {
 const INITIAL_STATE: HomeTabState = {
   amountsVisible: true,
   position: null,
-  positionRemainingMs: 0,
+  positionDeadline: 0,
   team: null,
   productionReward: 0,
   productionStatus: undefined,
@@ -92,16 +94,6 @@ export function useHomeDuties() {
   const { show } = useToast();
   const [state, setState] = useState<HomeTabState>(INITIAL_STATE);
   const patch = useCallback((change: Partial<HomeTabState>) => setState((current) => ({ ...current, ...change })), []);
-
-  // The remaining time counts down once a second while it is positive.
-  const isCountingDown = state.positionRemainingMs > 0;
-  useEffect(() => {
-    if (!isCountingDown) return;
-    const timer = setInterval(() => {
-      setState((current) => ({ ...current, positionRemainingMs: current.positionRemainingMs <= 1000 ? 0 : current.positionRemainingMs - 1000 }));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [isCountingDown]);
 
   const handedThemeColor = useRef<string | undefined>(undefined);
   const { themeColor, themeColorLight } = userInfo;
@@ -129,9 +121,9 @@ export function useHomeDuties() {
       if (!token) return;
       try {
         const { position, remainingMs } = await queryClient.fetchQuery(pledgeQuery(intent));
-        patch({ position, positionRemainingMs: remainingMs });
+        patch({ position, positionDeadline: remainingMs > 0 ? Date.now() + remainingMs : 0 });
       } catch (error) {
-        patch({ position: null, positionRemainingMs: 0 });
+        patch({ position: null, positionDeadline: 0 });
         show(failedAnswer(error).msg || t('页面.底部导航.首页.获取质押仓位失败', '获取质押仓位失败'));
       }
     },

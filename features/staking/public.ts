@@ -1,13 +1,12 @@
 // What other areas use of staking and mining.
 export { MiningAnimate } from './components/MiningAnimate';
 export { TaskProgress } from './components/TaskProgress';
+export { getComputeCardCount } from './data/computeCards';
 export {
-  getComputeCardCount,
   getCountdownInfo,
-  getMyVnqPledgeInfo,
   TASK_STATUS,
   type CountdownTaskInfo,
-  type MyVnqPledgeInfo,
   type TaskStatus,
 } from './data/production';
-export { useMining } from './useMining';
+export { getMyVnqPledgeInfo, type MyVnqPledgeInfo } from './data/pledgeConfig';
+export { useMining, useMiningCounter, useMiningFigures, type MiningCounterHandle } from './useMining';

@@ -1,61 +1,81 @@
-// The mining counter: the current production period, loaded each time the screen gains focus and
-// advanced by a one-second ticker while it has focus. A claim ends the period and starts the next.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+// The mining counter of one screen: each focus loads the current period and starts a one-second
+// ticker, which stops when the screen loses focus or closes; a failed load changes nothing. The
+// freeze ends the period, starts the next and tells the day's production task to reload.
+// `useMiningCounter` runs a counter without redrawing its caller each second, for a screen that
+// shows the figures in a few small parts (`useMiningFigures`); `useMining` does both at once.
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
 
+import { useI18n } from '@/core/i18n/useI18n';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { claimMining, miningInfoQuery, miningKeys, type MiningInfo } from './data/mining';
+import type { MiningFigures } from './miningRules';
+import { MiningCounter } from './state/miningCounter';
 
-export type MiningFigures = { mining: boolean; vnq: number; restTime: number };
+export type { MiningFigures } from './miningRules';
 
-/** The period's figures `ticks` seconds after the loaded `now`. */
-export function miningFigures(info: MiningInfo | null, ticks: number): MiningFigures {
-  if (!info) return { mining: false, vnq: 0, restTime: 0 };
-  const value = Number(info.freezeCurrentValue) || 0;
-  const start = Number(info.freezeTime) || 0;
-  const total = (Number(info.endTime) || 0) - start;
-  const elapsed = (Number(info.now) || 0) - start + ticks;
-  if (total > 0 && elapsed < total) return { mining: true, vnq: (value * Math.max(elapsed, 0)) / total, restTime: total - elapsed };
-  return { mining: false, vnq: value, restTime: 0 };
+export type MiningCounterHandle = {
+  counter: MiningCounter;
+  /** Sends the freeze; a refusal shows its message and keeps the figures. */
+  receive(): Promise<void>;
+};
+
+export function useMiningCounter(): MiningCounterHandle {
+  const { show } = useToast();
+  const { t } = useI18n();
+  const client = useQueryClient();
+  const [counter] = useState(() => new MiningCounter());
+
+  useFocusEffect(
+    useCallback(() => {
+      // The ticker starts at once; ticks before the answer advance the record before it.
+      const timer = setInterval(() => counter.tick(), 1000);
+      client.fetchQuery(miningInfoQuery()).then(
+        (info) => {
+          if (info) counter.take(info);
+        },
+        () => undefined,
+      );
+      return () => clearInterval(timer);
+    }, [client, counter]),
+  );
+
+  // One freeze at a time; a ref, so the press redraws nothing.
+  const isClaiming = useRef(false);
+  const receive = useCallback(async () => {
+    if (isClaiming.current) return;
+    isClaiming.current = true;
+    try {
+      const answer = await claimMining();
+      if (!answer.success) {
+        show(answer.msg || t('公共.请求失败', '请求失败'));
+        return;
+      }
+      if (answer.data) {
+        counter.take(answer.data);
+        client.setQueryData<MiningInfo | null>(miningKeys.all, answer.data);
+      }
+      emitDeviceEvent('REFRESH_COLLECT_DATA', undefined);
+    } finally {
+      isClaiming.current = false;
+    }
+  }, [client, counter, show, t]);
+
+  return useMemo(() => ({ counter, receive }), [counter, receive]);
+}
+
+/** The counter's figures, redrawing the caller on each change. */
+export function useMiningFigures({ counter }: MiningCounterHandle): MiningFigures & { vnqInfo: Readonly<MiningInfo> } {
+  const figures = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
+  return { ...figures, vnqInfo: counter.vnqInfo };
 }
 
 export function useMining() {
-  const { show } = useToast();
-  const client = useQueryClient();
-  // A failed load keeps what is shown.
-  const period = useQuery(miningInfoQuery());
-  const vnqInfo = period.data ?? null;
-  const [ticks, setTicks] = useState(0);
-  // Each new period (loaded or claimed) counts from its own `now`.
-  const [countedFrom, setCountedFrom] = useState(period.dataUpdatedAt);
-  if (countedFrom !== period.dataUpdatedAt) {
-    setCountedFrom(period.dataUpdatedAt);
-    setTicks(0);
-  }
-
-  const { refetch } = period;
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus joins the opening's own load.
-      void refetch({ cancelRefetch: false });
-      const timer = setInterval(() => setTicks((count) => count + 1), 1000);
-      return () => clearInterval(timer);
-    }, [refetch]),
-  );
-
-  const receive = useCallback(async () => {
-    const answer = await claimMining();
-    if (!answer.success) {
-      show(answer.msg);
-      return;
-    }
-    if (answer.data) client.setQueryData<MiningInfo | null>(miningKeys.all, answer.data);
-    emitDeviceEvent('REFRESH_COLLECT_DATA', undefined);
-  }, [client, show]);
-
-  return { ...miningFigures(vnqInfo, ticks), vnqInfo, receive };
+  const handle = useMiningCounter();
+  const figures = useMiningFigures(handle);
+  return { ...figures, receive: handle.receive };
 }

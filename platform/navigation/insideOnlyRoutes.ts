@@ -49,6 +49,12 @@ export const INSIDE_ONLY_ROUTES = [
   '/profile/withdraw-to-hold-coin',
   // The withdrawal of a custodial asset to a synced wallet address.
   '/profile/withdraw-to-wallet',
+  // The computing-power card store, which buys cards with VNQ.
+  '/profile/computerCards/ComputerCards',
+  // Staking: stake, unstake and claim.
+  '/staking',
+  // The mining page, whose badge freezes the period into the balance.
+  '/profile/mine',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -27,8 +27,6 @@ async function call(token: string, method: 'GET' | 'POST', path: string, body?: 
 describe('the home services', () => {
   it.each([
     ['a visitor gets no mining period', '', '/gateway/exc/get', { success: true, data: null }],
-    ['a user without a position gets a success without a record', 'lin@varnoq.test', '/gateway/pledge/getMyVnqPledgeInfo', { success: true, data: null }],
-    ['a visitor is refused the position', '', '/gateway/pledge/getMyVnqPledgeInfo', { success: false, code: 'NOT_LOGIN' }],
     ['a user gets the count of effective cards', 'mei@varnoq.test', '/gateway/ccard/myComputeEffectiveCardCount', { success: true, data: { effectTotal: 5 } }],
   ])('%s', async (_name, email, path, expected) => {
     const token = email ? await tokenOf(email) : '';

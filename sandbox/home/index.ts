@@ -1,7 +1,8 @@
-// The home tab's services: the heartbeat, the mining counter and its claim, the staking position,
-// the downline figures, the production task, computing cards, the start-up pop-ups, system notices
-// and the rewarded-advert tasks; also the white-paper host. State is kept per user id and goes
-// back to the seed on a reset.
+// The home tab's services: the heartbeat, the downline figures, the start-up pop-ups, system
+// notices and the rewarded-advert tasks; also the white-paper host. The mining counter, the
+// production task and computing cards are the mining module's (sandbox/mining), the staking
+// summary the staking module's (sandbox/staking). State is kept per user id and goes back to the
+// seed on a reset.
 import type { SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, requireUser } from '../envelopes';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
@@ -10,27 +11,14 @@ import type { Envelope, HandlerRequest } from '../types';
 import { HOME_SEEDS, type HomeSeed } from './seed';
 import { registerWhitepaper } from './whitepaper';
 
-const PERIOD_SECONDS = 86_400;
-
-type Mining = { freezeTime: number; endTime: number; freezeCurrentValue: number };
-
-type UserHome = HomeSeed & { mining: Mining };
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+type UserHome = HomeSeed;
 
 function freshHome(seed: HomeSeed): UserHome {
-  const copy = structuredClone(seed);
-  // A period that started two hours ago, so the counter is already running.
-  const start = nowSeconds() - 7200;
-  return { ...copy, mining: { freezeTime: start, endTime: start + PERIOD_SECONDS, freezeCurrentValue: seed.periodVnq } };
+  return structuredClone(seed);
 }
 
 const EMPTY_SEED: HomeSeed = {
-  position: null,
   team: null,
-  production: { status: 'NOT_START_CAN_START', rewardTotal: 0, durationSecond: PERIOD_SECONDS, tomorrowRewardValue: 0 },
-  computeCards: 0,
-  periodVnq: 24,
   notices: [],
   adTasks: [],
 };
@@ -59,30 +47,7 @@ export function homeModule(): SandboxModule {
 
       route('GET', '/gateway/online/heartbeat', () => ok(null));
 
-      // The counter is asked for by visitors too; they have no period.
-      route('GET', '/gateway/exc/get', (req) => {
-        const user = requireUser(accounts, req);
-        return isRefusal(user) ? ok(null) : ok({ ...homeOf(user).mining, now: nowSeconds() });
-      });
-      route(
-        'POST',
-        '/gateway/exc/freeze',
-        signedIn((home) => {
-          const start = nowSeconds();
-          home.mining = { freezeTime: start, endTime: start + PERIOD_SECONDS, freezeCurrentValue: home.periodVnq };
-          return ok({ ...home.mining, now: start });
-        }),
-      );
-
-      // A user without a position gets a success that carries no record.
-      route('GET', '/gateway/pledge/getMyVnqPledgeInfo', signedIn(({ position }) => ok(position)));
       route('GET', '/gateway/team/info', signedIn(({ team }) => ok(team)));
-      route(
-        'GET',
-        '/gateway/countdown/info',
-        signedIn(({ production }) => ok({ ...production, startTime: Date.now() - 7_200_000, serverTime: Date.now() })),
-      );
-      route('GET', '/gateway/ccard/myComputeEffectiveCardCount', signedIn(({ computeCards }) => ok({ effectTotal: computeCards })));
 
       route('GET', '/gateway/alliance/listAllianceMemberUpgrade', signedIn(() => ok([])));
       route('GET', '/gateway/alliance/markMemberUpgradeRead', signedIn(() => ok(null)));

@@ -1,6 +1,6 @@
-// What each seeded user finds on the home tab: the staking position, the downline figures, the
-// day's production task, computing cards, notices and the rewarded-advert tasks. Users not listed
-// here (and everyone in the "empty" scenario) have none of it.
+// What each seeded user finds on the home tab: the downline figures, notices and the
+// rewarded-advert tasks. Users not listed here (and everyone in the "empty" scenario) have none
+// of it.
 import type { ScenarioName } from '../scenarios';
 
 export type NoticeSeed = { id: number; title: string; content: string[]; gmtCreate: number; read: boolean };
@@ -15,12 +15,7 @@ export type AdTaskSeed = {
 };
 
 export type HomeSeed = {
-  position: Record<string, number> | null;
   team: { directUserCount: number; teamUserCount: number; teamPledge: string; smallRegionPledge: string } | null;
-  production: { status: string; rewardTotal: number; durationSecond: number; tomorrowRewardValue: number };
-  computeCards: number;
-  /** VNQ of one full production period; a new period starts with each claim. */
-  periodVnq: number;
   notices: NoticeSeed[];
   adTasks: AdTaskSeed[];
 };
@@ -29,24 +24,7 @@ const DAY_MS = 86_400_000;
 const ISSUED = Date.UTC(2026, 11, 20, 2, 0, 0);
 
 const MEI: HomeSeed = {
-  position: {
-    totalPledgeVnqBalance: 1200,
-    pledgeVnqExchangeAmount: 600,
-    waitClaimVnqProfitAmount: 12.3456,
-    waitClaimVnqProfitExchangeAmount: 6.1728,
-    pledgeVnqTotalProfitBalance: 88.5,
-    pledgeVnqTotalProfitExchangeAmount: 44.25,
-    totalClaimedCommunityAwardAmount: 0,
-    totalClaimedCommunityAwardExchangeAmount: 0,
-    totalCommunityAwardAmount: 36.75,
-    totalCommunityAwardExchangeAmount: 18.375,
-    // 12 days, 3 hours, 4 minutes and 5 seconds left.
-    maxPledgeDayRemainTimeStamp: 12 * DAY_MS + 3 * 3_600_000 + 4 * 60_000 + 5_000,
-  },
   team: { directUserCount: 3, teamUserCount: 12, teamPledge: '5200.5', smallRegionPledge: '800' },
-  production: { status: 'RUNNING', rewardTotal: 10, durationSecond: 86_400, tomorrowRewardValue: 11 },
-  computeCards: 5,
-  periodVnq: 24,
   notices: [
     { id: 301, title: '系统维护通知', content: ['12月30日 02:00-04:00 系统维护', '维护期间暂停充值与提现'], gmtCreate: ISSUED, read: false },
     { id: 302, title: '新功能上线', content: ['每日奖励已开放'], gmtCreate: ISSUED + 3_600_000, read: false },
@@ -66,11 +44,7 @@ const MEI: HomeSeed = {
 };
 
 const LIN: HomeSeed = {
-  position: null,
   team: { directUserCount: 0, teamUserCount: 0, teamPledge: '0', smallRegionPledge: '' },
-  production: { status: 'NOT_START_CAN_START', rewardTotal: 0, durationSecond: 86_400, tomorrowRewardValue: 5 },
-  computeCards: 0,
-  periodVnq: 24,
   notices: [],
   adTasks: [],
 };

@@ -435,6 +435,59 @@ export const palettes = {
     noticeText: '#D64545',
     noticeGround: '#FCEEEE',
   },
+  /**
+   * The staking frames: the accent of borders, glows and icons, the card's and the button's
+   * fills, the slider's track, thumb and grips, and the sheets' backdrop.
+   */
+  stakingFrame: {
+    accent: '#4cc6ad',
+    cardTop: '#FFFFFF',
+    cardBottom: '#F8F9FA',
+    buttonFill: ['#FFFFFF', '#F0F0F0'] as const,
+    sliderInactive: '#E0E0E0',
+    sliderThumb: '#FFFFFF',
+    sliderGrip: '#D0D0D0',
+    sliderMark: '#999999',
+    backdrop: 'rgba(0,0,0,0.3)',
+  },
+  /** The day's production ring: its fill and track, the figures' green and the labels. */
+  production: {
+    progress: '#00a241',
+    track: '#F5F6FA',
+    label: '#444',
+    idleLabel: '#999',
+  },
+  /**
+   * The mining badge (producing green, otherwise red, each halo a fifth opaque) and the mining
+   * page's colour family per term of the rate: base output red, VIP level green, star bonus purple.
+   */
+  mining: {
+    producing: '#090',
+    idle: '#d00',
+    producingHalo: '#0cc3',
+    idleHalo: '#d003',
+    baseGround: '#fdeceb',
+    baseText: '#d9453b',
+    vipGround: '#e6f6ec',
+    vipText: '#1e9b57',
+    starGround: '#f1eafc',
+    starText: '#7a4cd0',
+  },
+  /** The staking records: each operation's colour, the list's lines and the reward statuses. */
+  stakingRecords: {
+    stake: '#2F54EB',
+    claim: '#00B578',
+    settle: '#6d4f9c',
+    headerLine: '#E0E0E0',
+    rowLine: '#F0F0F0',
+    label: '#666',
+    value: '#333',
+    rewardWaiting: '#F59E0B',
+    rewardProducing: '#00B578',
+    rewardCollected: '#64748B',
+    rewardLost: '#EF4444',
+    rewardOther: '#333',
+  },
 } as const;
 
 /** Corner radii that recur. */

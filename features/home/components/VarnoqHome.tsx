@@ -3,7 +3,7 @@
 // and the dialogs the home tab's checks open. It loads nothing itself: the tab's duties feed it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute, type AppHref } from '@/platform/navigation';
@@ -11,7 +11,7 @@ import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ActivityPopupModal, AllianceUpgradeModal } from '@/features/community/public';
-import { MiningAnimate, TaskProgress } from '@/features/staking/public';
+import { MiningAnimate, TaskProgress, useMiningFigures, type MiningCounterHandle } from '@/features/staking/public';
 import { ApplyTeacherModal, ChainInviteModal, TeacherApplyListModal } from '@/features/team/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
@@ -45,6 +45,20 @@ function TileIcon({ name, color = customTheme.colors.primary }: { name: IconName
   return <Ionicons name={name} size={scaleSize(28)} color={color} />;
 }
 
+/** The position's time left, ticking once a second in its own draw, so the home around it stays put. */
+function PositionRemainingFigure({ deadline, label, help }: { deadline: number; label: ReactNode; help: () => void }) {
+  const [now, setNow] = useState(Date.now);
+  const isRunning = deadline > now;
+  useEffect(() => {
+    if (!isRunning) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [isRunning]);
+  // Whole seconds, counted up: the figure shows the second it is in, as the load gave it.
+  const leftMs = Math.ceil(Math.max(0, deadline - now) / 1000) * 1000;
+  return <Figure testID="position-remaining" label={label} amount={remainingTimeText(leftMs)} help={help} />;
+}
+
 function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount: string; usd?: string; help?: () => void; testID: string }) {
   return (
     <View style={styles.figure}>
@@ -68,6 +82,38 @@ function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount
   );
 }
 
+// The counter's two places redraw each second on their own; the rest of the home does not.
+function MiningHeader({ counter }: { counter: MiningCounterHandle }) {
+  const { mining, vnq } = useMiningFigures(counter);
+  return (
+    <Pressable testID="home-mining" style={styles.headerMiddle} onPress={() => pushRoute('/profile/mine')}>
+      <Text testID="home-mining-vnq" style={styles.miningText} numberOfLines={1}>
+        {truncatingToFixed(vnq, 8)} VNQ
+      </Text>
+      <MiningAnimate autoPlay={mining} receivable={vnq > 0} style={styles.headerBadge} />
+    </Pressable>
+  );
+}
+
+function MiningTile({ counter }: { counter: MiningCounterHandle }) {
+  const { t } = useI18n();
+  const { mining, vnq } = useMiningFigures(counter);
+  const isReceivable = vnq > 0;
+  const title = mining
+    ? t('页面.底部导航.首页.入口.产出中', '产出中')
+    : isReceivable
+      ? t('页面.底部导航.首页.入口.领取产出', '领取/产出')
+      : t('页面.底部导航.首页.入口.开始产出', '开始产出');
+  return (
+    <TopEntryButton
+      testID="tile-mining"
+      icon={<MiningAnimate autoPlay={mining} receivable={isReceivable} size={30} />}
+      title={title}
+      onPress={mining ? () => pushRoute('/profile/mine') : () => void counter.receive()}
+    />
+  );
+}
+
 export function VarnoqHome({ duties }: { duties: HomeDuties }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -79,13 +125,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
   const change = profitLoss(total, userInfo);
   const position = state.position ?? {};
   const team = state.team ?? {};
-  const isReceivable = mining.vnq > 0;
   const open = (href: AppHref) => () => pushRoute(href);
-  const miningTitle = mining.mining
-    ? t('页面.底部导航.首页.入口.产出中', '产出中')
-    : isReceivable
-      ? t('页面.底部导航.首页.入口.领取产出', '领取/产出')
-      : t('页面.底部导航.首页.入口.开始产出', '开始产出');
 
   return (
     <ScreenFrame
@@ -130,12 +170,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
       <StatusBar style="dark" />
       <View style={styles.header}>
         <Pressable style={styles.headerSide} />
-        <Pressable testID="home-mining" style={styles.headerMiddle} onPress={open('/profile/mine')}>
-          <Text testID="home-mining-vnq" style={styles.miningText} numberOfLines={1}>
-            {truncatingToFixed(mining.vnq, 8)} VNQ
-          </Text>
-          <MiningAnimate autoPlay={mining.mining} receivable={isReceivable} style={styles.headerBadge} />
-        </Pressable>
+        <MiningHeader counter={mining} />
         <Pressable style={styles.headerSide} />
       </View>
       <SlScroll onRefresh={handleRefresh}>
@@ -171,12 +206,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
               title={t('页面.底部导航.首页.入口.邀请', '邀请')}
               onPress={open('/profile/InviteVarnoq')}
             />
-            <TopEntryButton
-              testID="tile-mining"
-              icon={<MiningAnimate autoPlay={mining.mining} receivable={isReceivable} size={30} />}
-              title={miningTitle}
-              onPress={mining.mining ? open('/profile/mine') : () => void mining.receive()}
-            />
+            <MiningTile counter={mining} />
           </View>
           <View style={styles.tileRow}>
             <TopEntryButton
@@ -256,10 +286,9 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             />
           </View>
           <View style={styles.figureRow}>
-            <Figure
-              testID="position-remaining"
+            <PositionRemainingFigure
+              deadline={state.positionDeadline}
               label={t('页面.底部导航.首页.剩余时间', '剩余时间')}
-              amount={remainingTimeText(state.positionRemainingMs)}
               help={() => void showIntroduce('timeInPool')}
             />
             <Figure

@@ -1,10 +1,63 @@
-// The mining counter's period and its claim, which starts the next period.
+// The mining counter's period and its freeze, which starts the next period. Requests never throw
+// (the gateway client's envelopes).
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { successData } from '@/core/query/answer';
 
-/** Times in seconds; `freezeCurrentValue` is the VNQ of the whole period. */
-export type MiningInfo = { freezeTime?: number; endTime?: number; now?: number; freezeCurrentValue?: number };
+type ServerTime = number | string | null;
+
+/**
+ * One production period and the rate's make-up. Date-times are epoch seconds or milliseconds, or
+ * date texts; VNQ amounts and rates are numbers, rates as fractions (1 = 100 %).
+ */
+export type MiningInfo = {
+  freezeBaseValue?: number;
+  freezeCount?: number;
+  freezeCurrentValue?: number;
+  freezeTime?: ServerTime;
+  endTime?: ServerTime;
+  now?: ServerTime;
+  freezeTotalValue?: number;
+  freezeValuePerHour?: number;
+  id?: number;
+  preFreezeValue?: number;
+  starLevel?: number;
+  starLevelRate?: number;
+  baseStarLevelRate?: number;
+  starCompletePercent?: number;
+  extraCompletePercent?: number;
+  totalValue?: number;
+  userId?: number;
+  vipLevel?: number;
+  vipLevelRate?: number;
+  buyAmount?: number | null;
+  buyAmountRate?: number | null;
+};
+
+/** The record a counter holds before its first answer. */
+export const EMPTY_MINING_INFO: Readonly<MiningInfo> = {
+  freezeBaseValue: 0,
+  freezeCount: 0,
+  freezeCurrentValue: 0,
+  freezeTime: null,
+  endTime: null,
+  now: null,
+  freezeTotalValue: 0,
+  freezeValuePerHour: 0,
+  id: 0,
+  preFreezeValue: 0,
+  starLevel: 0,
+  starLevelRate: 0,
+  baseStarLevelRate: 0,
+  starCompletePercent: 0,
+  extraCompletePercent: 0,
+  totalValue: 0,
+  userId: 0,
+  vipLevel: 0,
+  vipLevelRate: 0,
+  buyAmount: 0,
+  buyAmountRate: 0,
+};
 
 export function getMiningInfo(): Promise<ApiResponse<MiningInfo>> {
   return mtop.get<MiningInfo>('/gateway/exc/get', {});
@@ -18,7 +71,7 @@ export const miningKeys = {
   all: ['mining'] as const,
 };
 
-/** Display only: the counter shows the period as it came; null when there is none. */
+/** Display only: the period as it came; a refused load throws, so the counter keeps its own. */
 export const miningInfoQuery = () => ({
   queryKey: miningKeys.all,
   queryFn: async (): Promise<MiningInfo | null> => {

@@ -1,7 +1,9 @@
-// The day's production task, the staking position and the count of effective computing cards.
+// The day's production task: its status record, the server's check before a start or collect, the
+// advert check, and the start and collect themselves. Requests never throw (the gateway client's
+// envelopes).
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { successData } from '@/core/query/answer';
+import { t } from '@/core/i18n/t';
 
 export const TASK_STATUS = {
   YESTERDAY_REWARD: 'YESTERDAY_REWARD',
@@ -15,40 +17,60 @@ export const TASK_STATUS = {
 
 export type TaskStatus = (typeof TASK_STATUS)[keyof typeof TASK_STATUS];
 
+export type TaskStatusLabel = { labelKey: string; labelDefault: string };
+
+/**
+ * Each status's ring label as its key and Chinese default. Translated where it is drawn, so a
+ * change of language reaches it; `NOT_LOGIN` has none.
+ */
+export const TASK_STATUS_SETTINGS: Readonly<Partial<Record<TaskStatus, TaskStatusLabel>>> = {
+  [TASK_STATUS.YESTERDAY_REWARD]: { labelKey: '公共.领取', labelDefault: '领取' },
+  [TASK_STATUS.NOT_START_CAN_START]: { labelKey: '常量.任务.开始', labelDefault: '开始' },
+  [TASK_STATUS.NOT_START_CAN_NOT_START]: { labelKey: '常量.任务.无产出', labelDefault: '无产出' },
+  [TASK_STATUS.RUNNING]: { labelKey: '', labelDefault: '' },
+  [TASK_STATUS.WAIT_COLLECT]: { labelKey: '公共.领取', labelDefault: '领取' },
+  [TASK_STATUS.COLLECT]: { labelKey: '公共.已领取', labelDefault: '已领取' },
+};
+
+/** The status's label in the language of the moment; the empty text for `RUNNING` and unknown values. */
+export function getTaskStatusText(status: unknown): string {
+  const label = typeof status === 'string' && Object.hasOwn(TASK_STATUS_SETTINGS, status) ? TASK_STATUS_SETTINGS[status as TaskStatus] : undefined;
+  return label?.labelKey ? t(label.labelKey, label.labelDefault) : '';
+}
+
+/** Date-times are epoch seconds or milliseconds, or date texts; amounts are VNQ numbers. */
 export type CountdownTaskInfo = {
   status?: TaskStatus;
-  rewardTotal?: number;
   durationSecond?: number;
-  startTime?: number;
-  serverTime?: number;
+  startTime?: number | string | null;
+  serverTime?: number | string | null;
+  rewardTotal?: number;
   tomorrowRewardValue?: number;
 };
 
-/** Amounts are numbers: VNQ and their USD value; the remaining time is in milliseconds. */
-export type MyVnqPledgeInfo = {
-  totalPledgeVnqBalance?: number;
-  pledgeVnqExchangeAmount?: number;
-  waitClaimVnqProfitAmount?: number;
-  waitClaimVnqProfitExchangeAmount?: number;
-  pledgeVnqTotalProfitBalance?: number;
-  pledgeVnqTotalProfitExchangeAmount?: number;
-  totalClaimedCommunityAwardAmount?: number;
-  totalClaimedCommunityAwardExchangeAmount?: number;
-  totalCommunityAwardAmount?: number;
-  totalCommunityAwardExchangeAmount?: number;
-  maxPledgeDayRemainTimeStamp?: number;
-};
+/** The captcha page's pass as a start or collect carries it; empty texts without one. */
+export type TaskCaptcha = { ticket: string; randStr: string };
 
 export function getCountdownInfo(): Promise<ApiResponse<CountdownTaskInfo>> {
   return mtop.get<CountdownTaskInfo>('/gateway/countdown/info', {});
 }
 
-export function getMyVnqPledgeInfo(): Promise<ApiResponse<MyVnqPledgeInfo>> {
-  return mtop.get<MyVnqPledgeInfo>('/gateway/pledge/getMyVnqPledgeInfo', {});
+/** `data` true when a start or collect may go now; else `msg` says why not. */
+export function canStartTask(): Promise<ApiResponse<boolean>> {
+  return mtop.get<boolean>('/gateway/countdown/canStart', {});
 }
 
-export function getComputeCardCount(): Promise<ApiResponse<{ effectTotal?: unknown }>> {
-  return mtop.get<{ effectTotal?: unknown }>('/gateway/ccard/myComputeEffectiveCardCount', {});
+/** `data` true when an advert must be watched first. */
+export function needSeeAd(): Promise<ApiResponse<boolean>> {
+  return mtop.get<boolean>('/gateway/adView/needSeeAd', {});
+}
+
+export function startTask(captcha: TaskCaptcha): Promise<ApiResponse<unknown>> {
+  return mtop.post('/gateway/countdown/start', { ticket: captcha.ticket, randStr: captcha.randStr });
+}
+
+export function collectTask(captcha: TaskCaptcha): Promise<ApiResponse<unknown>> {
+  return mtop.post('/gateway/countdown/collect', { ticket: captcha.ticket, randStr: captcha.randStr });
 }
 
 export const productionKeys = {
@@ -56,12 +78,11 @@ export const productionKeys = {
   countdown: () => [...productionKeys.all, 'countdown'] as const,
 };
 
-/** Display only: the ring shows the status and the reward as they came; null when there is none. */
+/** Display only: the ring's record as it came; null when the load failed (the ring then shows none). */
 export const countdownInfoQuery = () => ({
   queryKey: productionKeys.countdown(),
   queryFn: async (): Promise<CountdownTaskInfo | null> => {
     const answer = await getCountdownInfo();
-    const data = successData(answer);
-    return data ?? null;
+    return answer.success ? (answer.data ?? null) : null;
   },
 });
