@@ -41,8 +41,9 @@ beforeEach(() => {
 
 async function open(url: string, user: { id?: number } = { id: 10002 }) {
   await storeUser(user.id ? user : null);
-  const view = renderRoutes({ 'staking/index': StakingScreen }, { initialUrl: url });
-  await screen.findByTestId('staking-screen');
+  const view = renderRoutes({ staking: StakingScreen }, { initialUrl: url });
+  // Signed in, the tabs stand once the stored user is read; until then the frame may show the placeholder.
+  await screen.findByTestId(user.id ? 'staking-tab-strip' : 'staking-screen');
   return view;
 }
 
