@@ -31,7 +31,7 @@ export async function visitEvery(page: Page, addresses: readonly string[], atEac
       // A money screen opens only from inside the app: from the home tab, as its own navigation would.
       if (isInsideOnlyRoute(address)) {
         await page.goto('/');
-        await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
+        await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 20_000 }).toBeGreaterThan(0);
         // A history entry the router follows, not a page load; a guard may still lead elsewhere.
         await page.evaluate((to) => {
           window.history.pushState({}, '', to);
@@ -40,8 +40,9 @@ export async function visitEvery(page: Page, addresses: readonly string[], atEac
       } else {
         await page.goto(address);
       }
+      // A limit, not a wait: on a loaded machine a first screen of its kind can take longer than 5 s.
       await expect
-        .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank` })
+        .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank`, timeout: 20_000 })
         .toBeGreaterThan(0);
       if (!KEEPS_ASKING.has(address)) await page.waitForLoadState('networkidle');
       expect(await page.evaluate(() => document.body.innerText.trim().length), `${address} went blank`).toBeGreaterThan(0);

@@ -2,13 +2,14 @@
 // highlighted. A tap on a row reports it and then asks to close; the sheet keeps no selection of
 // its own. It pages when given `onLoadMore`: near the end of the list, while more rows exist and
 // no page is loading.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
+import { StakingPickerRow } from './frames/StakingPickerRow';
 import { StakingPickerSheet } from './frames/StakingPickerSheet';
 import type { StakingPositionOption } from './tabs/positionRules';
 
@@ -56,11 +57,6 @@ export function StakingPositionPicker({
       }
     : undefined;
 
-  const choose = (option: StakingPositionOption) => {
-    onSelect(option);
-    onClose();
-  };
-
   return (
     <StakingPickerSheet testID="staking-position-picker" visible={visible} onClose={onClose} isEmpty={options.length === 0} onScroll={onScroll}>
       {options.map((option) => {
@@ -68,13 +64,14 @@ export function StakingPositionPicker({
         const isUnstake = type === 'unstake';
         const principal = isUnstake ? option.principal || option.amount : option.principal;
         return (
-          <Pressable
+          <StakingPickerRow
             key={option.id}
             testID={`staking-position-${option.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.row, isSelected && { backgroundColor: theme.colors.primaryLight1 }]}
-            onPress={() => choose(option)}
+            option={option}
+            isSelected={isSelected}
+            onSelect={onSelect}
+            onClose={onClose}
+            style={styles.row}
           >
             <View style={styles.left}>
               <Text style={[styles.strong, { color: primary }]}>{`${stake} ${principal}`}</Text>
@@ -85,7 +82,7 @@ export function StakingPositionPicker({
             <Text style={styles.right}>
               {isUnstake ? `${option.currentDays} / ${option.totalDays} ${day}` : `${option.amount} ${option.token}`}
             </Text>
-          </Pressable>
+          </StakingPickerRow>
         );
       })}
       {hasMore ? (
@@ -98,7 +95,7 @@ export function StakingPositionPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  row: { paddingVertical: 14 },
   left: { flexShrink: 1, gap: 2 },
   strong: { fontSize: 14, fontWeight: 'bold', fontFamily: 'SpaceMono' },
   right: { fontSize: 13, color: colors.textSecondary, textAlign: 'right', fontFamily: 'SpaceMono' },

@@ -1,12 +1,5 @@
-// The lock-period sheet: one row per option, the chosen one highlighted. A tap on a row reports
-// the option and then asks to close; the caller closes it by turning `visible` false.
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { useI18n } from '@/core/i18n/useI18n';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors } from '@/ui/theme/tokens';
-
-import { StakingPickerSheet } from './StakingPickerSheet';
+// The lock-period sheet of the stake tab: one row per period with its yearly yield range.
+import { StakingPeriodPicker, type StakingPeriodPickerProps } from './StakingPeriodPicker';
 
 /** One row of the period picker; `days` is its identity within a list. */
 export type StakingDurationOption = {
@@ -15,47 +8,10 @@ export type StakingDurationOption = {
   additionRatio: string;
 };
 
-export type StakingDurationPickerProps = {
-  visible: boolean;
-  onClose: () => void;
-  options: readonly StakingDurationOption[];
-  onSelect: (option: StakingDurationOption) => void;
-  selectedDays?: number | null;
-};
+export type StakingDurationPickerProps = StakingPeriodPickerProps<StakingDurationOption>;
 
-export function StakingDurationPicker({ visible, onClose, options, onSelect, selectedDays }: StakingDurationPickerProps) {
-  const { t } = useI18n();
-  const { theme } = useDynamicTheme();
-  const choose = (option: StakingDurationOption) => {
-    onSelect(option);
-    onClose();
-  };
+const rangeText = (option: StakingDurationOption) => `[${option.apyRange}]`;
 
-  return (
-    <StakingPickerSheet testID="staking-duration-picker" visible={visible} onClose={onClose} isEmpty={options.length === 0}>
-      {options.map((option) => {
-        const isSelected = option.days === selectedDays;
-        const textColor = isSelected ? { color: theme.colors.primary } : null;
-        return (
-          <Pressable
-            key={option.days}
-            testID={`staking-duration-${option.days}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.row, isSelected && { backgroundColor: theme.colors.primaryLight1 }]}
-            onPress={() => choose(option)}
-          >
-            <Text style={[styles.days, textColor]}>{`${option.days} ${t('公共.天', '天')}`}</Text>
-            <Text style={[styles.range, textColor]}>{`[${option.apyRange}]`}</Text>
-          </Pressable>
-        );
-      })}
-    </StakingPickerSheet>
-  );
+export function StakingDurationPicker(props: StakingDurationPickerProps) {
+  return <StakingPeriodPicker {...props} testID="staking-duration-picker" rowTestID="staking-duration" detail={rangeText} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  days: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  range: { fontSize: 14, color: colors.textSecondary },
-});
