@@ -69,18 +69,4 @@ export function rateMakeUp(info: Readonly<MiningInfo>): RateMakeUp {
   };
 }
 
-type FunctionRow = { functionKey?: unknown; isOpen?: unknown; whiteList?: unknown };
-
-/**
- * Whether the remote switch `functionKey` is on for the user with this phone number: its first
- * row is open, or its white list holds the number. Only the answer leaves here; the list of other
- * users' numbers is neither kept nor logged.
- */
-export function isFunctionOpenFor(config: unknown, functionKey: string, mobile: unknown): boolean {
-  const entry = (config as { preFunction?: { functionList?: unknown } } | null | undefined)?.preFunction;
-  const rows = Array.isArray(entry?.functionList) ? (entry.functionList as FunctionRow[]) : [];
-  const row = rows.find((candidate) => candidate?.functionKey === functionKey);
-  if (!row) return false;
-  if (row.isOpen === true) return true;
-  return typeof mobile === 'string' && mobile !== '' && Array.isArray(row.whiteList) && row.whiteList.includes(mobile);
-}
+export { isFunctionOpenFor } from '@/core/config/functionSwitch';

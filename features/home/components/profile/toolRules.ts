@@ -1,5 +1,6 @@
 // Which tiles the profile tab's tool cards show, in which order, ticked or not, and what each
 // opens: the trade tools, the USDT tools and the tool grid with its remote nearby switch.
+import { isFunctionOpenFor } from '@/core/config/functionSwitch';
 import type { AppHref } from '@/platform/navigation';
 
 import type { UserInfo } from '@/core/user/userInfo';
@@ -214,14 +215,7 @@ export function visibleLiteTools(context: Omit<ToolGridContext, 'isNearbyOn'>): 
   return LITE_GATES.filter(([, isShown]) => isShown(context)).map(([id]) => id);
 }
 
-type FeatureRow = { functionKey?: unknown; isOpen?: unknown; whiteList?: unknown };
-
 /** Whether the remote switch "call-near-users" lets this user in: open, or the phone on its white list. */
 export function isNearbyAllowed(config: unknown, mobile: unknown): boolean {
-  const entry = (config as Record<string, unknown> | null | undefined)?.preFunction as { functionList?: unknown } | undefined;
-  const rows = Array.isArray(entry?.functionList) ? (entry.functionList as FeatureRow[]) : [];
-  const row = rows.find((candidate) => candidate?.functionKey === 'call-near-users');
-  if (!row) return false;
-  if (row.isOpen) return true;
-  return Array.isArray(row.whiteList) && row.whiteList.includes(mobile);
+  return isFunctionOpenFor(config, 'call-near-users', mobile);
 }
