@@ -343,7 +343,8 @@ const styles = StyleSheet.create({
   amountBox: { padding: 14, gap: 8 },
   label: { fontSize: 13, color: colors.textSecondary },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, fontSize: 20, fontWeight: 'bold', fontFamily: 'SpaceMono', paddingVertical: 4 },
+  // A browser input keeps its own width unless allowed to shrink, pushing the coin out of the box.
+  input: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: 'bold', fontFamily: 'SpaceMono', paddingVertical: 4 },
   coin: { width: 20, height: 20 },
   unit: { fontSize: 14, fontWeight: 'bold', color: colors.textBody },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

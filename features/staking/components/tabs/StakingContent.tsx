@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   amountBox: { padding: 14 },
   label: { fontSize: 13, color: colors.textSecondary },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  amountInput: { flex: 1, fontSize: 22, fontWeight: 'bold', color: colors.text, padding: 0 },
+  // A browser input keeps its own width unless allowed to shrink, pushing the coin out of the box.
+  amountInput: { flex: 1, minWidth: 0, fontSize: 22, fontWeight: 'bold', color: colors.text, padding: 0 },
   coin: { width: 20, height: 20 },
   unit: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 10 },
