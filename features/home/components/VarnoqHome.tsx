@@ -17,7 +17,7 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
-import { scaleSize } from '@/ui/layout/scale';
+import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { customTheme } from '@/ui/theme/theme';
@@ -186,8 +186,10 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             <Text testID="home-total" style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
               {state.amountsVisible ? estimatedTotalText(total) : t('页面.底部导航.首页.隐藏金额占位', '******')}
             </Text>
-            <View style={styles.row}>
-              <Text style={styles.summaryLabel}>{t('页面.底部导航.首页.今日盈亏', '今日盈亏:')}</Text>
+            <View style={styles.wrappingRow}>
+              <Text style={styles.summaryLabel} numberOfLines={1}>
+                {t('页面.底部导航.首页.今日盈亏', '今日盈亏:')}
+              </Text>
               <Text testID="home-profit" style={[styles.profit, { color: TONE_COLORS[change.tone] }]}>
                 {change.text}
               </Text>
@@ -375,16 +377,18 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow phone the change goes under its label rather than squeezing it a letter a line.
+  wrappingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   header: { flexDirection: 'row', alignItems: 'center', height: scaleSize(50), paddingHorizontal: scaleSize(space.gap), backgroundColor: colors.surface },
   headerSide: { width: scaleSize(40), height: '100%' },
   headerMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   miningText: { fontSize: 16, fontWeight: '700', color: colors.text },
   headerBadge: { marginLeft: scaleSize(8) },
   summary: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(space.screen), backgroundColor: colors.surface },
-  summaryLeft: { flex: 1, marginRight: scaleSize(12) },
+  summaryLeft: { flex: 1, minWidth: 0, marginRight: scaleSize(12) },
   summaryLabel: { fontSize: 13, color: colors.textSecondary },
   eye: { marginLeft: 6 },
-  total: { fontSize: 26, fontWeight: '700', color: colors.textStrong, marginVertical: scaleSize(6) },
+  total: { fontSize: scaleFont(26), fontWeight: '700', color: colors.textStrong, marginVertical: scaleSize(6) },
   profit: { marginLeft: 4, fontSize: 13, fontWeight: '600' },
   shadedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), borderRadius: radius.card, backgroundColor: colors.levelCardGround, paddingVertical: 4 },
   outlinedPanel: { marginHorizontal: scaleSize(12), marginTop: scaleSize(10), borderRadius: radius.card, borderWidth: 1, backgroundColor: colors.surface },

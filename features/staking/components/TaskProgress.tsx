@@ -12,6 +12,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { scaleFont } from '@/ui/layout/scale';
 import { formatTime } from '@/ui/format/utils';
 import { useInvalidateOn } from '@/ui/query/invalidateOn';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
   figureRow: { flexDirection: 'row', alignItems: 'center' },
   figureLabel: { fontSize: 12, color: palettes.production.label, marginRight: 4 },
   coin: { width: 14, height: 14, marginRight: 4 },
-  figure: { ...THEME_MONEY_FONT.totalTitle, color: palettes.production.progress },
+  figure: { ...THEME_MONEY_FONT.totalTitle, fontSize: scaleFont(THEME_MONEY_FONT.totalTitle.fontSize), color: palettes.production.progress },
 });

@@ -14,6 +14,7 @@ import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
+import { scaleFont } from '@/ui/layout/scale';
 
 import { useUnstakePledgeOrder } from '../../actions/unstakePledgeOrder';
 import { pledgeInfoQuery } from '../../data/pledgeConfig';
@@ -159,7 +160,7 @@ export function UnstakingContent({ isActive }: { isActive: boolean }) {
               <Text style={styles.boxTitle}>{t('页面.质押.解质押内容.质押卡片.待释放本金数量', '待释放本金数量')}</Text>
               <View style={styles.amountRow}>
                 <Image source={VNQ_ICON} style={styles.coin} />
-                <Text testID="unstake-pending-amount" style={styles.amount}>
+                <Text testID="unstake-pending-amount" style={styles.amount} numberOfLines={1}>
                   {figures.pendingAmount}
                 </Text>
               </View>
@@ -177,7 +178,7 @@ export function UnstakingContent({ isActive }: { isActive: boolean }) {
               <Text style={styles.boxTitle}>{t('页面.质押.解质押内容.质押卡片.已释放本金数量', '已释放本金数量')}</Text>
               <View style={styles.amountRow}>
                 <Image source={VNQ_ICON} style={styles.coin} />
-                <Text testID="unstake-released-amount" style={styles.amount}>
+                <Text testID="unstake-released-amount" style={styles.amount} numberOfLines={1}>
                   {figures.releasedAmount}
                 </Text>
               </View>
@@ -262,11 +263,11 @@ const styles = StyleSheet.create({
   hint: { flex: 1, fontSize: 15, color: colors.textHint },
   box: { marginBottom: 12 },
   boxInner: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
-  boxMain: { flex: 1, gap: 6 },
+  boxMain: { flex: 1, minWidth: 0, gap: 6 },
   boxTitle: { fontSize: 13, color: colors.textSecondary },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   coin: { width: 20, height: 20 },
-  amount: { fontSize: 18, fontWeight: 'bold', color: colors.text, fontFamily: 'SpaceMono' },
+  amount: { flexShrink: 1, fontSize: scaleFont(16), fontWeight: 'bold', color: colors.text, fontFamily: 'SpaceMono' },
   value: { fontSize: 12, color: colors.textTertiary, fontFamily: 'SpaceMono' },
   status: { alignItems: 'flex-end' },
   statusText: { fontSize: 12, color: colors.textSecondary },
