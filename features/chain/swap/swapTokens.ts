@@ -11,30 +11,10 @@ import { BSC_WBNB_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from '../data/contractN
 import { NATIVE_BNB_SYMBOL, TELV_QUOTE_SYMBOLS } from './swapConstants';
 import type { SwapWalletToken, WalletSwapTokenShape } from './walletSwapOperations';
 
-export type SwapToken = {
-  /** Identity in lists and sheets (the contract address as the server gives it, "BSC:BNB", ...). */
-  id: string;
-  symbol: string;
-  name: string;
-  chain: string;
-  /** The holding as a number, 0 when missing or unreadable. */
-  balance: number;
+/** A contract token as the list gives it (`balance` 0 when missing or unreadable), with its exact holding. */
+export type SwapToken = ContractToken & {
   /** The holding exactly as received, "0" when missing or unreadable. */
   balanceExact: string;
-  priceUsd: number;
-  reserveUsd: number;
-  quoteAsset?: string;
-  marketSymbol?: string;
-  lastTradePrice?: number;
-  incrDec?: number;
-  quoteVolume?: number;
-  volume?: number;
-  categoryType?: string;
-  quoteTokenAddress?: string;
-  /** None for native BNB. */
-  contractAddress?: string;
-  decimals?: number;
-  iconUrl?: string;
   icon?: ImageSourcePropType;
 };
 

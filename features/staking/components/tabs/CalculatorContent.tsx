@@ -6,21 +6,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { toSafeString } from '@/ui/format/numberUtils';
-import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes } from '@/ui/theme/tokens';
 
 import { pledgeInfoQuery, type MyVnqPledgeInfo } from '../../data/pledgeConfig';
 import { StakingStatsCard } from '../frames/StakingStatsCard';
-import { StakingInfoCard } from '../frames/StakingInfoCard';
 import { StakingTechCard } from '../frames/StakingTechCard';
 import { StakingCustomSlider } from '../StakingCustomSlider';
+import { StakingFigureRow } from '../StakingFigureRow';
+import { StakingTabFrame } from '../StakingTabFrame';
 
 import {
   boostBadgeText,
@@ -52,7 +52,6 @@ export function CalculatorContent({ isActive }: { isActive: boolean }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
-  const { showIntroduce } = useIntroduce();
   const client = useQueryClient();
   const scroll = useRef<ScrollView>(null);
   const failureText = useCallback((answer: ApiResponse<unknown>) => answer.msg || t('公共.请求失败', '请求失败'), [t]);
@@ -116,20 +115,16 @@ export function CalculatorContent({ isActive }: { isActive: boolean }) {
   const rateLabel = t('公共.爆块收益率.副标题文案', '爆块收益率: {0}%', '').replace(':', '').trim();
 
   return (
-    <ScrollView
-      ref={scroll}
+    <StakingTabFrame
       testID="calculator-content"
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[primary]} tintColor={primary} />}
+      scrollRef={scroll}
+      isRefreshing={isRefreshing}
+      onRefresh={() => void refresh()}
+      icon="calculator-variant-outline"
+      title={t('公共.计算器', '计算器')}
+      description={t('页面.质押.计算器内容.质押卡片.展示文案', '您可以模拟并计算锁定质押所获得的收益。')}
+      helpKey={CALCULATOR_HELP_KEY}
     >
-      <StakingInfoCard
-        icon="calculator-variant-outline"
-        iconColor={primary}
-        title={t('公共.计算器', '计算器')}
-        description={t('页面.质押.计算器内容.质押卡片.展示文案', '您可以模拟并计算锁定质押所获得的收益。')}
-        onHelpPress={() => void showIntroduce(CALCULATOR_HELP_KEY)}
-      />
-
       <StakingTechCard borderColor={primary} glowColor={primary} topRightChamfer bottomLeftChamfer bottomRightChamfer={false}>
         <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
         <TextInput
@@ -206,43 +201,31 @@ export function CalculatorContent({ isActive }: { isActive: boolean }) {
         />
 
         <View style={styles.rule} />
-        <ResultRow label={t('页面.质押.计算器内容.质押卡片.时长', '时长')} value={`${months} ${t('公共.月', '月')}`} testID="calculator-duration" />
-        <ResultRow label={rateLabel} value={`${toSafeString(rate)}%`} valueColor={primary} testID="calculator-rate-row" />
-        <ResultRow label={t('公共.爆块加成', '爆块加成')} value={boostPercentText(boost)} valueColor={primary} testID="calculator-boost-row" />
-        <ResultRow label={t('页面.质押.计算器内容.质押卡片.质押数量', '质押数量')} value={`$${stakeAmountText(amountText)}`} testID="calculator-stake-amount" />
-        <ResultRow
+        <StakingFigureRow isDense label={t('页面.质押.计算器内容.质押卡片.时长', '时长')} value={`${months} ${t('公共.月', '月')}`} testID="calculator-duration" />
+        <StakingFigureRow isDense label={rateLabel} value={`${toSafeString(rate)}%`} valueColor={primary} testID="calculator-rate-row" />
+        <StakingFigureRow isDense label={t('公共.爆块加成', '爆块加成')} value={boostPercentText(boost)} valueColor={primary} testID="calculator-boost-row" />
+        <StakingFigureRow isDense label={t('页面.质押.计算器内容.质押卡片.质押数量', '质押数量')} value={`$${stakeAmountText(amountText)}`} testID="calculator-stake-amount" />
+        <StakingFigureRow
+          isDense
           label={t('页面.质押.计算器内容.质押卡片.预期回报金额', '预期回报金额')}
           value={`$${results.expectedReturn}`}
           testID="calculator-expected-return"
         />
-        <ResultRow
+        <StakingFigureRow
+          isDense
           label={t('页面.质押.计算器内容.质押卡片.投资报酬率', '投资报酬率')}
           value={`${results.returnOnInvestment}%`}
           testID="calculator-return-on-investment"
         />
-        <ResultRow label={t('公共.年化收益率', '年化收益率')} value={`${results.annualYield}%`} testID="calculator-annual-yield" />
+        <StakingFigureRow isDense label={t('公共.年化收益率', '年化收益率')} value={`${results.annualYield}%`} testID="calculator-annual-yield" />
       </StakingTechCard>
 
       <StakingStatsCard data={summary.data ?? null} />
-    </ScrollView>
-  );
-}
-
-type ResultRowProps = { label: string; value: string; valueColor?: string; testID: string };
-
-function ResultRow({ label, value, valueColor, testID }: ResultRowProps) {
-  return (
-    <View style={styles.resultRow}>
-      <Text style={styles.resultLabel}>{label}</Text>
-      <Text testID={testID} style={[styles.resultValue, valueColor !== undefined && { color: valueColor }]}>
-        {value}
-      </Text>
-    </View>
+    </StakingTabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   label: { fontSize: 13, color: colors.textSecondary },
   amountInput: { marginTop: 8, fontSize: 28, fontWeight: 'bold', color: colors.text, padding: 0 },
   price: { marginTop: 8, fontSize: 12, color: colors.textHint, textAlign: 'right' },
@@ -253,7 +236,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: 'bold', color: palettes.stakingFrame.accent },
   slider: { marginTop: 8, marginBottom: 28 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 12 },
-  resultRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  resultLabel: { fontSize: 13, color: colors.textSecondary },
-  resultValue: { fontSize: 13, fontWeight: 'bold', color: colors.text },
 });

@@ -5,15 +5,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { toSafeString } from '@/ui/format/numberUtils';
 import { useFailureToast } from '@/ui/query/loadFeedback';
-import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -21,31 +19,28 @@ import { colors } from '@/ui/theme/tokens';
 import { useClaimPledgeOrder } from '../../actions/claimPledgeOrder';
 import { pledgeInfoQuery } from '../../data/pledgeConfig';
 import { claimFeeConfigQuery, type ReleasePeriodOption } from '../../data/pledgeOrders';
-import { StakingInfoCard } from '../frames/StakingInfoCard';
 import { StakingStatsCard } from '../frames/StakingStatsCard';
 import { StakingTechButton } from '../frames/StakingTechButton';
 import { StakingTechCard } from '../frames/StakingTechCard';
 import { StakingPositionPicker } from '../StakingPositionPicker';
 import { StakingReleasePeriodPicker } from '../StakingReleasePeriodPicker';
+import { StakingAmountCard } from '../StakingAmountCard';
+import { StakingSelectorButton } from '../StakingSelectorButton';
+import { StakingTabFrame } from '../StakingTabFrame';
 import { StakingTechTab } from '../StakingTechTab';
 
 import { allClaimableText, canClaim, claimPreview, nextClaimText, shouldReloadAfterNextClaim } from './claimRules';
 import { orderIdOf, reselectClaim, type ClaimPositionOption, type ClaimSubTab, type StakingPositionOption } from './positionRules';
 import { CLAIM_QUERY_TYPE, useClaimPositions } from './useClaimPositions';
 
-const VNQ_ICON = require('@/assets/images/bill/vnq.png');
-
 export const CLAIM_HELP_KEY = 'staking_tab_claim';
 const SUMMARY_HOLDER = 'claim';
-
-const BOX_RESIZE = LinearTransition.duration(300);
 
 export function ClaimContent({ isActive }: { isActive: boolean }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
   const danger = theme.colors.danger;
-  const { showIntroduce } = useIntroduce();
   const { show } = useToast();
   const scroll = useRef<ScrollView>(null);
   const failureText = useCallback((answer: ApiResponse<unknown>) => answer.msg || t('公共.请求失败', '请求失败'), [t]);
@@ -141,77 +136,49 @@ export function ClaimContent({ isActive }: { isActive: boolean }) {
   ];
 
   return (
-    <ScrollView
-      ref={scroll}
+    <StakingTabFrame
       testID="claim-content"
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[primary]} tintColor={primary} />}
+      scrollRef={scroll}
+      isRefreshing={isRefreshing}
+      onRefresh={() => void refresh()}
+      keepsTapsWithKeyboard
+      icon="cash"
+      title={t('公共.提领', '提领')}
+      description={t('页面.质押.领取内容.质押卡片.展示文案', '提领您的质押奖励与加成。奖励将进入冷却池。')}
+      helpKey={CLAIM_HELP_KEY}
     >
-      <StakingInfoCard
-        icon="cash"
-        iconColor={primary}
-        title={t('公共.提领', '提领')}
-        description={t('页面.质押.领取内容.质押卡片.展示文案', '提领您的质押奖励与加成。奖励将进入冷却池。')}
-        onHelpPress={() => void showIntroduce(CLAIM_HELP_KEY)}
-      />
       <StakingTechCard borderColor={primary} glowColor={primary}>
         <StakingTechTab tabs={tabs} activeTabKey={subTab} onChange={changeSubTab} style={styles.gap} />
 
-        <Pressable testID="claim-position-selector" accessibilityRole="button" onPress={() => setPositionSheetOpen(true)}>
-          <StakingTechButton borderColor={primary} style={styles.gap}>
-            <View style={styles.selectorRow}>
-              {selected ? (
-                <>
-                  <Text style={[styles.selectorText, { color: primary }]} numberOfLines={1}>
-                    {`${t('公共.质押', '质押')} ${selected.principal} VNQ`}
-                  </Text>
-                  <Text style={styles.selectorDays}>{`${selected.totalDays} ${t('公共.天', '天')}`}</Text>
-                </>
-              ) : (
-                <Text style={styles.hint}>{t('公共.选择质押仓位', '选择质押仓位')}</Text>
-              )}
-              <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textSecondary} />
-            </View>
-          </StakingTechButton>
-        </Pressable>
+        <StakingSelectorButton
+          testID="claim-position-selector"
+          onPress={() => setPositionSheetOpen(true)}
+          chosen={selected ? `${t('公共.质押', '质押')} ${selected.principal} VNQ` : null}
+          detail={selected ? `${selected.totalDays} ${t('公共.天', '天')}` : undefined}
+          hint={t('公共.选择质押仓位', '选择质押仓位')}
+        />
 
-        <StakingTechButton chamferSize={12} borderColor={primary} style={styles.gap}>
-          <Animated.View style={styles.amountBox} layout={BOX_RESIZE}>
-            <Text style={styles.label}>{t('公共.数量', '数量')}</Text>
-            <View style={styles.inputRow}>
-              <AmountField
-                testID="claim-amount-input"
-                value={amountText}
-                onChangeText={setAmountText}
-                places={8}
-                placeholder="0.0"
-                style={[styles.input, { color: preview.isOver ? danger : colors.text }]}
-              />
-              <Image source={VNQ_ICON} style={styles.coin} />
-              <Text style={styles.unit}>VNQ</Text>
-            </View>
-            <View style={styles.separator} />
-            <View style={styles.figuresRow}>
-              {preview.isOver ? (
-                <Text testID="claim-over" style={[styles.small, { color: danger }]}>
-                  {t('页面.质押.领取内容.质押卡片.金额超过可提领金额', '金额超过可提领金额')}
-                </Text>
-              ) : (
-                <Text testID="claim-usd-value" style={styles.small}>{`$${preview.usdValue}`}</Text>
-              )}
-              <View style={styles.claimableRow}>
-                <Text testID="claim-claimable" style={styles.small}>
-                  {`${t('页面.质押.领取内容.质押卡片.可提领', '可提领')} ${claimable} VNQ`}
-                </Text>
-                <Pressable testID="claim-use-all" accessibilityRole="button" hitSlop={8} onPress={() => setAmountText(allClaimableText(claimable))}>
-                  <Text style={[styles.small, styles.useAll, { color: primary }]}>{t('公共.全部使用', '全部使用')}</Text>
-                </Pressable>
-              </View>
-            </View>
-            <NextClaimCountdown position={selected} isBoost={subTab === 'boost'} onDue={() => void refresh()} />
-          </Animated.View>
-        </StakingTechButton>
+        <StakingAmountCard
+          look="mono"
+          field={
+            <AmountField
+              testID="claim-amount-input"
+              value={amountText}
+              onChangeText={setAmountText}
+              places={8}
+              placeholder="0.0"
+              style={[styles.input, { color: preview.isOver ? danger : colors.text }]}
+            />
+          }
+          isOver={preview.isOver}
+          over={{ testID: 'claim-over', text: t('页面.质押.领取内容.质押卡片.金额超过可提领金额', '金额超过可提领金额') }}
+          worth={{ testID: 'claim-usd-value', text: `$${preview.usdValue}` }}
+          available={{ testID: 'claim-claimable', text: `${t('页面.质押.领取内容.质押卡片.可提领', '可提领')} ${claimable} VNQ` }}
+          useAllTestID="claim-use-all"
+          onUseAll={() => setAmountText(allClaimableText(claimable))}
+        >
+          <NextClaimCountdown position={selected} isBoost={subTab === 'boost'} onDue={() => void refresh()} />
+        </StakingAmountCard>
 
         <View style={[styles.warning, styles.gap]}>
           <MaterialCommunityIcons name="alert-circle" size={16} color={colors.noteText} />
@@ -220,18 +187,12 @@ export function ClaimContent({ isActive }: { isActive: boolean }) {
           </Text>
         </View>
 
-        <Pressable testID="claim-period-selector" accessibilityRole="button" onPress={() => setPeriodSheetOpen(true)}>
-          <StakingTechButton borderColor={primary} style={styles.gap}>
-            <View style={styles.selectorRow}>
-              {period ? (
-                <Text style={[styles.selectorText, { color: primary }]}>{`${period.days} ${t('公共.天', '天')}`}</Text>
-              ) : (
-                <Text style={styles.hint}>{t('页面.质押.领取内容.质押卡片.选择释放期限', '选择释放期限')}</Text>
-              )}
-              <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textSecondary} />
-            </View>
-          </StakingTechButton>
-        </Pressable>
+        <StakingSelectorButton
+          testID="claim-period-selector"
+          onPress={() => setPeriodSheetOpen(true)}
+          chosen={period ? `${period.days} ${t('公共.天', '天')}` : null}
+          hint={t('页面.质押.领取内容.质押卡片.选择释放期限', '选择释放期限')}
+        />
 
         <View style={styles.summaryRow}>
           <Pressable testID="claim-receive-label" style={styles.summaryLabelRow} onPress={() => show(t('页面.质押.领取内容.奖金将投入冷却池', '奖金将投入冷却池'))}>
@@ -280,7 +241,7 @@ export function ClaimContent({ isActive }: { isActive: boolean }) {
         onSelect={setPeriod}
         selectedDays={period?.days ?? null}
       />
-    </ScrollView>
+    </StakingTabFrame>
   );
 }
 
@@ -334,24 +295,10 @@ function NextClaimCountdown({ position, isBoost, onDue }: NextClaimCountdownProp
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   gap: { marginBottom: 12 },
-  selectorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14, gap: 8 },
-  selectorText: { flex: 1, fontSize: 15, fontWeight: 'bold', fontFamily: 'SpaceMono' },
-  selectorDays: { fontSize: 14, color: colors.textBody },
-  hint: { flex: 1, fontSize: 15, color: colors.textHint },
-  amountBox: { padding: 14, gap: 8 },
-  label: { fontSize: 13, color: colors.textSecondary },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // A browser input keeps its own width unless allowed to shrink, pushing the coin out of the box.
   input: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: 'bold', fontFamily: 'SpaceMono', paddingVertical: 4 },
-  coin: { width: 20, height: 20 },
-  unit: { fontSize: 14, fontWeight: 'bold', color: colors.textBody },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  figuresRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  claimableRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { fontSize: 12, color: colors.textSecondary, fontFamily: 'SpaceMono' },
-  useAll: { fontWeight: 'bold' },
   countdownRow: { alignItems: 'flex-end' },
   hidden: { opacity: 0 },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },

@@ -6,14 +6,13 @@
 // period's is shown.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
 import { toSafeString } from '@/ui/format/numberUtils';
-import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -22,10 +21,12 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { useCreatePledgeOrder } from '../../actions/createPledgeOrder';
 import { durationOptions, pledgeConfigQuery, pledgeInfoQuery, pledgeKeys, pledgeProfitQuery, type PledgeConfig } from '../../data/pledgeConfig';
 import { StakingDurationPicker, type StakingDurationOption } from '../frames/StakingDurationPicker';
-import { StakingInfoCard } from '../frames/StakingInfoCard';
 import { StakingStatsCard } from '../frames/StakingStatsCard';
 import { StakingTechButton } from '../frames/StakingTechButton';
 import { StakingTechCard } from '../frames/StakingTechCard';
+import { StakingAmountCard } from '../StakingAmountCard';
+import { StakingFigureRow } from '../StakingFigureRow';
+import { StakingTabFrame } from '../StakingTabFrame';
 
 import {
   CONFIG_WAIT_MS,
@@ -41,8 +42,6 @@ import {
   type CountdownParts,
 } from './stakeRules';
 
-const VNQ_ICON = require('@/assets/images/bill/vnq.png');
-
 export const STAKE_HELP_KEY = 'staking_tab_staking';
 const INFO_HOLDER = 'staking';
 
@@ -56,7 +55,6 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
   const danger = theme.colors.danger;
-  const { showIntroduce } = useIntroduce();
   const { show } = useToast();
   const client = useQueryClient();
   const failureText = useCallback((answer: ApiResponse<unknown>) => answer.msg || t('公共.请求失败', '请求失败'), [t]);
@@ -224,18 +222,15 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
 
   const canPress = figures.isStakeEnabled;
   return (
-    <ScrollView
+    <StakingTabFrame
       testID="staking-content"
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[primary]} tintColor={primary} />}
+      isRefreshing={isRefreshing}
+      onRefresh={() => void refresh()}
+      icon="layers-outline"
+      title={t('公共.锁定质押', '锁定质押')}
+      description={t('公共.通过爆块奖励文案', '通过爆块奖励加成，激励用户延长质押周期，加成幅度与质押时长成正比。')}
+      helpKey={STAKE_HELP_KEY}
     >
-      <StakingInfoCard
-        icon="layers-outline"
-        iconColor={primary}
-        title={t('公共.锁定质押', '锁定质押')}
-        description={t('公共.通过爆块奖励文案', '通过爆块奖励加成，激励用户延长质押周期，加成幅度与质押时长成正比。')}
-        onHelpPress={() => void showIntroduce(STAKE_HELP_KEY)}
-      />
       <StakingTechCard borderColor={primary} glowColor={primary}>
         <Pressable testID="stake-period-selector" accessibilityRole="button" onPress={() => setPickerOpen(true)}>
           <StakingTechButton borderColor={primary} style={styles.block}>
@@ -250,46 +245,30 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
           </StakingTechButton>
         </Pressable>
 
-        <StakingTechButton chamferSize={12} borderColor={primary} style={styles.block}>
-          <View style={styles.amountBox}>
-            <Text style={styles.label}>{t('公共.数量', '数量')}</Text>
-            <View style={styles.amountRow}>
-              <TextInput
-                testID="stake-amount"
-                style={[styles.amountInput, figures.isOverBalance && { color: danger }]}
-                value={amountText}
-                onChangeText={editAmount}
-                placeholder="0.0"
-                placeholderTextColor={colors.textHint}
-                keyboardType="decimal-pad"
-              />
-              <Image source={VNQ_ICON} style={styles.coin} />
-              <Text style={styles.unit}>VNQ</Text>
-            </View>
-            <View style={styles.rule} />
-            <View style={styles.balanceRow}>
-              {figures.isOverBalance ? (
-                <Text testID="stake-over-balance" style={[styles.worth, { color: danger }]}>
-                  {t('页面.质押.质押内容.质押卡片.数量超过钱包余额', '数量超过钱包余额')}
-                </Text>
-              ) : (
-                <Text testID="stake-worth" style={styles.worth}>{`$${figures.dollarText}`}</Text>
-              )}
-              <View style={styles.balanceEnd}>
-                <Text testID="stake-balance" style={styles.balance}>
-                  {`${t('页面.质押.质押内容.质押卡片.钱包余额', '钱包余额')} ${figures.balanceText} VNQ`}
-                </Text>
-                <Pressable testID="stake-use-all" accessibilityRole="button" onPress={useWholeBalance}>
-                  <Text style={[styles.useAll, { color: primary }]}>{t('公共.全部使用', '全部使用')}</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        </StakingTechButton>
+        <StakingAmountCard
+          look="plain"
+          field={
+            <TextInput
+              testID="stake-amount"
+              style={[styles.amountInput, figures.isOverBalance && { color: danger }]}
+              value={amountText}
+              onChangeText={editAmount}
+              placeholder="0.0"
+              placeholderTextColor={colors.textHint}
+              keyboardType="decimal-pad"
+            />
+          }
+          isOver={figures.isOverBalance}
+          over={{ testID: 'stake-over-balance', text: t('页面.质押.质押内容.质押卡片.数量超过钱包余额', '数量超过钱包余额') }}
+          worth={{ testID: 'stake-worth', text: `$${figures.dollarText}` }}
+          available={{ testID: 'stake-balance', text: `${t('页面.质押.质押内容.质押卡片.钱包余额', '钱包余额')} ${figures.balanceText} VNQ` }}
+          useAllTestID="stake-use-all"
+          onUseAll={useWholeBalance}
+        />
 
-        <InfoRow label={t('公共.爆块收益率', '爆块收益率')} value={rows.interestRate} testID="stake-interest-rate" />
-        <InfoRow label={t('公共.爆块加成', '爆块加成')} value={rows.additionRatio} testID="stake-addition-ratio" />
-        <InfoRow
+        <StakingFigureRow label={t('公共.爆块收益率', '爆块收益率')} value={rows.interestRate} testID="stake-interest-rate" />
+        <StakingFigureRow label={t('公共.爆块加成', '爆块加成')} value={rows.additionRatio} testID="stake-addition-ratio" />
+        <StakingFigureRow
           label={
             <Pressable testID="stake-apy-label" style={styles.labelRow} onPress={showApyNote}>
               <Text style={styles.rowLabel}>{t('公共.年化收益率', '年化收益率')}</Text>
@@ -299,8 +278,8 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
           value={rows.apy}
           testID="stake-apy"
         />
-        <InfoRow label={t('公共.下次爆块收益率', '下次爆块收益率')} value={rows.nextInterestRate} valueColor={primary} testID="stake-next-rate" />
-        <InfoRow label={t('公共.距离下次爆块倒计时', '距离下次爆块倒计时')} value={countdownText(countdown, t)} testID="stake-countdown" />
+        <StakingFigureRow label={t('公共.下次爆块收益率', '下次爆块收益率')} value={rows.nextInterestRate} valueColor={primary} testID="stake-next-rate" />
+        <StakingFigureRow label={t('公共.距离下次爆块倒计时', '距离下次爆块倒计时')} value={countdownText(countdown, t)} testID="stake-countdown" />
 
         <Pressable
           testID="stake-button"
@@ -332,48 +311,21 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
         selectedDays={days}
         onSelect={setChosen}
       />
-    </ScrollView>
-  );
-}
-
-type InfoRowProps = { label: ReactNode; value: string; valueColor?: string; testID: string };
-
-function InfoRow({ label, value, valueColor, testID }: InfoRowProps) {
-  return (
-    <View style={styles.infoRow}>
-      {typeof label === 'string' ? <Text style={styles.rowLabel}>{label}</Text> : label}
-      <Text testID={testID} style={[styles.rowValue, valueColor !== undefined && { color: valueColor }]}>
-        {value}
-      </Text>
-    </View>
+    </StakingTabFrame>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 12 },
   selectorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
   chosen: { fontSize: 15, fontWeight: 'bold' },
   hint: { fontSize: 15, color: colors.textHint },
-  amountBox: { padding: 14 },
-  label: { fontSize: 13, color: colors.textSecondary },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
   // A browser input keeps its own width unless allowed to shrink, pushing the coin out of the box.
   amountInput: { flex: 1, minWidth: 0, fontSize: 22, fontWeight: 'bold', color: colors.text, padding: 0 },
-  coin: { width: 20, height: 20 },
-  unit: { fontSize: 14, fontWeight: 'bold', color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 10 },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  worth: { fontSize: 12, color: colors.textHint },
-  balanceEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6 },
-  balance: { fontSize: 12, color: colors.textSecondary, flexShrink: 1 },
-  useAll: { fontSize: 12, fontWeight: 'bold' },
-  infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   labelIcon: { marginLeft: 4 },
   rowLabel: { fontSize: 13, color: colors.textSecondary },
-  rowValue: { fontSize: 13, fontWeight: 'bold', color: colors.text },
   stakeButton: { marginTop: 12 },
   stakeText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
 });

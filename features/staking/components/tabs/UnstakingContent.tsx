@@ -6,12 +6,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useFailureToast } from '@/ui/query/loadFeedback';
-import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 import { scaleFont } from '@/ui/layout/scale';
@@ -19,11 +18,12 @@ import { scaleFont } from '@/ui/layout/scale';
 import { useUnstakePledgeOrder } from '../../actions/unstakePledgeOrder';
 import { pledgeInfoQuery } from '../../data/pledgeConfig';
 import { pledgeInterestQuery, pledgeOrderKeys, pledgeOrderListQuery } from '../../data/pledgeOrders';
-import { StakingInfoCard } from '../frames/StakingInfoCard';
 import { StakingStatsCard } from '../frames/StakingStatsCard';
 import { StakingTechButton } from '../frames/StakingTechButton';
 import { StakingTechCard } from '../frames/StakingTechCard';
 import { StakingPositionPicker } from '../StakingPositionPicker';
+import { StakingSelectorButton } from '../StakingSelectorButton';
+import { StakingTabFrame } from '../StakingTabFrame';
 
 import { orderIdOf, reselectUnstake, unstakeOption, type StakingPositionOption } from './positionRules';
 import { releaseCountdown, releaseStatusLines, unstakeFigures } from './unstakeRules';
@@ -37,7 +37,6 @@ export function UnstakingContent({ isActive }: { isActive: boolean }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
-  const { showIntroduce } = useIntroduce();
   const client = useQueryClient();
   const scroll = useRef<ScrollView>(null);
   const failureText = useCallback((answer: ApiResponse<unknown>) => answer.msg || t('公共.请求失败', '请求失败'), [t]);
@@ -122,37 +121,24 @@ export function UnstakingContent({ isActive }: { isActive: boolean }) {
   const choose = (option: StakingPositionOption) => setSelectedId(option.id);
 
   return (
-    <ScrollView
-      ref={scroll}
+    <StakingTabFrame
       testID="unstaking-content"
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[primary]} tintColor={primary} />}
+      scrollRef={scroll}
+      isRefreshing={isRefreshing}
+      onRefresh={() => void refresh()}
+      icon="link-variant"
+      title={t('公共.解质押', '解质押')}
+      description={t('页面.质押.解质押内容.质押卡片.展示文案', '质押份额将按区块线性释放，用户可随时提领已解锁份额，同时继续获得剩余份额的收益。')}
+      helpKey={UNSTAKE_HELP_KEY}
     >
-      <StakingInfoCard
-        icon="link-variant"
-        iconColor={primary}
-        title={t('公共.解质押', '解质押')}
-        description={t('页面.质押.解质押内容.质押卡片.展示文案', '质押份额将按区块线性释放，用户可随时提领已解锁份额，同时继续获得剩余份额的收益。')}
-        onHelpPress={() => void showIntroduce(UNSTAKE_HELP_KEY)}
-      />
       <StakingTechCard borderColor={primary} glowColor={primary}>
-        <Pressable testID="unstake-position-selector" accessibilityRole="button" onPress={() => setPickerOpen(true)}>
-          <StakingTechButton borderColor={primary} style={styles.selector}>
-            <View style={styles.selectorRow}>
-              {selected ? (
-                <>
-                  <Text style={[styles.selectorText, { color: primary }]} numberOfLines={1}>
-                    {`${t('公共.质押', '质押')} ${selected.amount} ${selected.token}`}
-                  </Text>
-                  <Text style={styles.selectorDays}>{`${selected.totalDays} ${t('公共.天', '天')}`}</Text>
-                </>
-              ) : (
-                <Text style={styles.hint}>{t('公共.选择质押仓位', '选择质押仓位')}</Text>
-              )}
-              <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textSecondary} />
-            </View>
-          </StakingTechButton>
-        </Pressable>
+        <StakingSelectorButton
+          testID="unstake-position-selector"
+          onPress={() => setPickerOpen(true)}
+          chosen={selected ? `${t('公共.质押', '质押')} ${selected.amount} ${selected.token}` : null}
+          detail={selected ? `${selected.totalDays} ${t('公共.天', '天')}` : undefined}
+          hint={t('公共.选择质押仓位', '选择质押仓位')}
+        />
 
         <StakingTechButton chamferSize={12} borderColor={primary} style={styles.box}>
           <View style={styles.boxInner}>
@@ -224,7 +210,7 @@ export function UnstakingContent({ isActive }: { isActive: boolean }) {
         selectedId={selectedId}
         onSelect={choose}
       />
-    </ScrollView>
+    </StakingTabFrame>
   );
 }
 
@@ -255,12 +241,6 @@ function ReleaseStatus({ endsAt }: { endsAt: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  selector: { marginBottom: 12 },
-  selectorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14, gap: 8 },
-  selectorText: { flex: 1, fontSize: 15, fontWeight: 'bold', fontFamily: 'SpaceMono' },
-  selectorDays: { fontSize: 14, color: colors.textBody },
-  hint: { flex: 1, fontSize: 15, color: colors.textHint },
   box: { marginBottom: 12 },
   boxInner: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
   boxMain: { flex: 1, minWidth: 0, gap: 6 },
