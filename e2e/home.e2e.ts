@@ -109,10 +109,25 @@ test.describe('signed in', () => {
 
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    for (const tile of ['tile-staking', 'tile-team', 'tile-invite', 'tile-release', 'tile-compute-cards', 'tile-game', 'tile-alliance', 'tile-chain-team', 'tile-chain-invite', 'position-claim', 'team-records', 'home-mining']) {
+    // Each tile leads to its screen where it is built, else to the not-found page.
+    const tiles: [string, string][] = [
+      ['tile-staking', 'staking-screen'],
+      ['tile-team', 'not-found-screen'],
+      ['tile-invite', 'not-found-screen'],
+      ['tile-release', 'not-found-screen'],
+      ['tile-compute-cards', 'compute-cards-screen'],
+      ['tile-game', 'not-found-screen'],
+      ['tile-alliance', 'not-found-screen'],
+      ['tile-chain-team', 'not-found-screen'],
+      ['tile-chain-invite', 'not-found-screen'],
+      ['position-claim', 'staking-screen'],
+      ['team-records', 'team-rewards-screen'],
+      ['home-mining', 'mining-page'],
+    ];
+    for (const [tile, screen] of tiles) {
       await test.step(tile, async () => {
         await page.getByTestId(tile).click();
-        await expect(page.getByTestId('not-found-screen')).toBeVisible();
+        await expect(page.getByTestId(screen)).toBeVisible();
         await page.goBack();
         await expect(page.getByTestId('varnoq-home')).toBeVisible();
       });
