@@ -76,12 +76,12 @@ export function SymbolSelectorBottomSheet({
 
   const primary = theme.colors.primary;
   const renderRow = ({ item }: { item: SymbolOption }) => {
-    const isCurrent = item.symbol === currentSymbol;
+    const isChosen = item.symbol === currentSymbol;
     return (
       <Pressable testID={`symbol-option-${item.symbol}`} accessibilityRole="button" style={s.row} onPress={() => pick(item)}>
         <View style={s.rowLeft}>
           <View style={s.symbolLine}>
-            <Text style={[s.baseAsset, isCurrent && { color: primary }]}>{formatDisplayBaseAsset(item.baseAssetShow || item.baseAsset)}</Text>
+            <Text style={[s.baseAsset, isChosen && { color: primary }]}>{formatDisplayBaseAsset(item.baseAssetShow || item.baseAsset)}</Text>
             <Text style={s.quoteAsset}>/{item.quoteAsset || 'USDT'}</Text>
           </View>
           <Text style={s.subVolume}>

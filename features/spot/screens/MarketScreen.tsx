@@ -77,10 +77,10 @@ function Bar<T extends string>({ items, labelOf, current, onPick, testIDPrefix }
   return (
     <View style={styles.bar}>
       {items.map((item) => {
-        const isCurrent = item === current;
+        const isChosen = item === current;
         return (
-          <Pressable key={item} testID={`${testIDPrefix}-${item}`} onPress={() => onPick(item)} accessibilityState={{ selected: isCurrent }} style={[styles.barItem, isCurrent && styles.barItemCurrent]}>
-            <Text style={[styles.barText, isCurrent && styles.barTextCurrent]}>{labelOf(item)}</Text>
+          <Pressable key={item} testID={`${testIDPrefix}-${item}`} onPress={() => onPick(item)} accessibilityState={{ selected: isChosen }} style={[styles.barItem, isChosen && styles.barItemCurrent]}>
+            <Text style={[styles.barText, isChosen && styles.barTextCurrent]}>{labelOf(item)}</Text>
           </Pressable>
         );
       })}

@@ -126,7 +126,7 @@ export function TokenSelectorModal({
                   token={token}
                   compact={compact}
                   primary={primary}
-                  isCurrent={token.id === currentTokenId}
+                  isChosen={token.id === currentTokenId}
                   isDisabled={disabledTokenIds.includes(token.id)}
                   isBusy={loadingTokenIds.includes(token.id)}
                   isLast={index === rows.length - 1}
@@ -145,26 +145,26 @@ type TokenRowProps = {
   token: SwapToken;
   compact: boolean;
   primary: string;
-  isCurrent: boolean;
+  isChosen: boolean;
   isDisabled: boolean;
   isBusy: boolean;
   isLast: boolean;
   onSelect(token: SwapToken): void;
 };
 
-function TokenRow({ token, compact, primary, isCurrent, isDisabled, isBusy, isLast, onSelect }: TokenRowProps) {
+function TokenRow({ token, compact, primary, isChosen, isDisabled, isBusy, isLast, onSelect }: TokenRowProps) {
   return (
     <Pressable
       testID={`swap-token-row-${token.symbol}`}
       accessibilityRole="button"
       accessibilityLabel={token.symbol}
-      accessibilityState={{ selected: isCurrent, disabled: isDisabled, busy: isBusy }}
+      accessibilityState={{ selected: isChosen, disabled: isDisabled, busy: isBusy }}
       disabled={isDisabled}
       onPress={() => onSelect(token)}
       style={[
         compact ? styles.compactRow : styles.card,
         compact && !isLast && styles.compactDivider,
-        isCurrent && (compact ? styles.compactCurrent : { borderColor: primary }),
+        isChosen && (compact ? styles.compactCurrent : { borderColor: primary }),
         isDisabled && styles.disabled,
       ]}
     >
@@ -192,7 +192,7 @@ function TokenRow({ token, compact, primary, isCurrent, isDisabled, isBusy, isLa
       <View style={styles.mark}>
         {isBusy ? (
           <ActivityIndicator testID={`swap-token-row-busy-${token.symbol}`} size="small" color={primary} />
-        ) : isCurrent ? (
+        ) : isChosen ? (
           <MaterialCommunityIcons testID={`swap-token-row-check-${token.symbol}`} name="check-circle" size={scaleSize(20)} color={primary} />
         ) : null}
       </View>

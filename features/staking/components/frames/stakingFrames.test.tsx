@@ -3,11 +3,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { palettes } from '@/ui/theme/tokens';
 
 import { StakingInfoCard } from './StakingInfoCard';
 import { StakingStatsCard } from './StakingStatsCard';
 import { StakingTechButton } from './StakingTechButton';
 import { StakingTechCard } from './StakingTechCard';
+
+const FRAME = palettes.stakingFrame;
 
 const measure = (width: number, height: number) =>
   fireEvent(screen.getByText('inside').parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -48,9 +51,9 @@ describe('the frames', () => {
   });
 
   it.each<[string, string[] | undefined, [string, string][]]>([
-    ['one colour fills flat', ['#E0E0E0'], [['0', '#E0E0E0'], ['1', '#E0E0E0']]],
-    ['two colours run from the first to the second', ['#111111', '#222222'], [['0', '#111111'], ['1', '#222222']]],
-    ['by default white to light grey', undefined, [['0', '#FFFFFF'], ['1', '#F0F0F0']]],
+    ['one colour fills flat', [FRAME.sliderInactive], [['0', FRAME.sliderInactive], ['1', FRAME.sliderInactive]]],
+    ['two colours run from the first to the second', [FRAME.accent, FRAME.cardBottom], [['0', FRAME.accent], ['1', FRAME.cardBottom]]],
+    ['by default white to light grey', undefined, [['0', FRAME.buttonFill[0]], ['1', FRAME.buttonFill[1]]]],
   ])('button: %s', async (_name, gradientColors, expected) => {
     await renderWithLayers(
       <StakingTechButton gradientColors={gradientColors} chamferSize={12}>

@@ -8,7 +8,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { ok, refused } from '@/jest/listAccessorKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { palettes } from '@/ui/theme/tokens';
+import { colors, palettes } from '@/ui/theme/tokens';
 
 import { pledgeRecordRow, type PledgeOperationRecord } from '../../data/pledgeRecords';
 import { RecordsContent } from './RecordsContent';
@@ -93,7 +93,7 @@ describe('what a row shows', () => {
     ['an unknown operateType', record(1, { operateType: 'airdrop' }), { type: '质押', color: palettes.stakingRecords.stake, present: ['周期', '180 天'], absent: [] }],
     ['a stake of 0 days', record(1, { pledgeDays: 0 }), { type: '质押', color: palettes.stakingRecords.stake, present: [], absent: ['周期'] }],
     ['a settle', record(1, { operateType: 'settle' }), { type: '结算', color: palettes.stakingRecords.settle, present: ['周期'], absent: [] }],
-    ['an unstake', record(1, { operateType: 'un_pledge' }), { type: '解质押', color: '#FF0000', present: [], absent: ['周期'] }],
+    ['an unstake', record(1, { operateType: 'un_pledge' }), { type: '解质押', color: colors.danger, present: [], absent: ['周期'] }],
     [
       'a bare claim',
       record(1, { operateType: 'claim', claimTypeDesc: 0 }),
