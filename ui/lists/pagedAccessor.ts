@@ -5,7 +5,7 @@
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 import type { PageReader } from '@/core/lists/pageShapes';
 
-import { PAGE_SIZE, usePagedList, type PagedListConfig } from './usePagedList';
+import { PAGE_SIZE, useRecordList, type RecordListConfig } from '@/ui/records/useRecordList';
 
 // Rows go to the screens unchanged; their fields are the screens' concern.
 export type ListRow = any;
@@ -39,7 +39,7 @@ export type AccessorSpec<Args extends unknown[]> = {
 };
 
 /** The list configuration of one table entry called with `args`. */
-export function accessorConfig<Row, Args extends unknown[]>(spec: AccessorSpec<Args>, args: Args): PagedListConfig<Row> {
+export function accessorConfig<Row, Args extends unknown[]>(spec: AccessorSpec<Args>, args: Args): RecordListConfig<Row> {
   const pageSize = spec.pageSize?.(...args) ?? PAGE_SIZE;
   const paging = (pageNumber: number): QueryParams => {
     if (spec.paged === false) return {};
@@ -60,7 +60,7 @@ export function accessorConfig<Row, Args extends unknown[]>(spec: AccessorSpec<A
 
 export function createPagedAccessor<Args extends unknown[]>(spec: AccessorSpec<Args>) {
   return function usePagedAccessor<Row = ListRow>(...args: Args): PagedAccessor<Row> {
-    const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>(accessorConfig(spec, args));
+    const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>(accessorConfig(spec, args));
     return { refreshing, hasMore, list, onRefresh, loadMore };
   };
 }
@@ -68,7 +68,7 @@ export function createPagedAccessor<Args extends unknown[]>(spec: AccessorSpec<A
 /** A list that comes whole in one answer: no paging, no load-more. */
 export function createListAccessor<Args extends unknown[]>(spec: Omit<AccessorSpec<Args>, 'paged' | 'pageSize' | 'pagingAsText'>) {
   return function useListAccessor<Row = ListRow>(...args: Args): ListAccessor<Row> {
-    const { refreshing, list, onRefresh } = usePagedList<Row>(accessorConfig({ ...spec, paged: false }, args));
+    const { refreshing, list, onRefresh } = useRecordList<Row>(accessorConfig({ ...spec, paged: false }, args));
     return { refreshing, list, onRefresh };
   };
 }

@@ -16,7 +16,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { requestsSettled, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import { useGatewayQuery } from './useGatewayQuery';
 
@@ -196,7 +196,7 @@ describe('a screen on the query layer', () => {
 });
 
 function RowsScreen() {
-  const list = usePagedList<string>({
+  const list = useRecordList<string>({
     fetchPage: (pageNumber) => mtop.get(PATH, { pageNumber }),
     readPage: readNestedPage,
   });

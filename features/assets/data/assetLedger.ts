@@ -10,13 +10,13 @@ import { t } from '@/core/i18n/t';
 import { gatewayLoad } from '@/core/query/answer';
 import { readNestedPage, readNestedPageByElements } from '@/core/lists/pageShapes';
 import { createPagedAccessor, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
+import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
 
 export type BillDataAccessor<Row> = PagedAccessor<Row> & { onPressTab(assetType: string): void };
 
 export function useBillData<Row = ListRow>(initialAssetType: string = UserAssetsTypeEnum.ALL): BillDataAccessor<Row> {
   const [assetType, setAssetType] = useState(initialAssetType);
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
     fetchPage: (pageNumber) =>
       mtop.get('/gateway/asset/getAllAssetDetails', { pageNumber, pageSize: PAGE_SIZE, assetType }),
     readPage: readNestedPage,

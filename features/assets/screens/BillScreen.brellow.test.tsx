@@ -3,7 +3,7 @@
 // second brand's.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PAGE_SIZE } from '@/ui/lists/usePagedList';
+import { PAGE_SIZE } from '@/ui/records/useRecordList';
 
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { readNestedPage, type PageRead } from '@/core/lists/pageShapes';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import type { C2cOrder } from '../c2cRecords';
 import { OrderStatusEnum, OrderTypeEnum } from '../orderEnums';
@@ -59,7 +59,7 @@ function useMyTransactionListData(): MyTransactionListData {
   const [orderStatus, setOrderStatus] = useState<string>(OrderStatusEnum.CREATED);
   const [tradeSide, setTradeSide] = useState<string>(OrderTypeEnum.BUY);
   const [counts, setCounts] = useState(NO_COUNTS);
-  const { list, hasMore, refreshing, onRefresh, loadMore } = usePagedList<C2cOrder>({
+  const { list, hasMore, refreshing, onRefresh, loadMore } = useRecordList<C2cOrder>({
     fetchPage: (pageNumber) => listMyOrders(pageNumber, orderStatus),
     readPage: (data) => readMyOrdersPage(data),
     // The side is part of the key only so that choosing another one loads again.

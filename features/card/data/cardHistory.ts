@@ -7,7 +7,7 @@ import { OrderTypeEnum } from '@/core/enums/cardOrderEnums';
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
+import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
 
 export type DozedBillFilters = { assetType: string; businessType: string; startDate: string; endDate: string };
 
@@ -32,7 +32,7 @@ function withFilters(current: DozedBillFilters, change: Partial<DozedBillFilters
 
 export function useDozedBillData<Row = ListRow>(initial: Partial<DozedBillFilters> = {}): DozedBillDataAccessor<Row> {
   const [filters, setFilters] = useState<DozedBillFilters>(() => ({ ...DOZED_DEFAULTS, ...initial }));
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
     fetchPage: (pageNumber) => mtop.post('/gateway/dozed/history', { pageNumber, pageSize: PAGE_SIZE, ...filters }),
     readPage: readNestedPage,
     loadKey: JSON.stringify(filters),

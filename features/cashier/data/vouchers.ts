@@ -3,7 +3,7 @@
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readWholeList } from '@/core/lists/pageShapes';
 import { accessorConfig, createListAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 export type VoucherListFilters = {
   type?: string;
@@ -23,7 +23,7 @@ const voucherSpec: AccessorSpec<[VoucherListFilters]> = {
 export function useVoucherListData<Row = ListRow>(
   filters: VoucherListFilters,
 ): PagedAccessor<Row> & { clearList(): void } {
-  const { refreshing, hasMore, list, onRefresh, loadMore, clearList } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore, clearList } = useRecordList<Row>({
     ...accessorConfig(voucherSpec, [filters]),
     clearOnRefresh: true,
   });

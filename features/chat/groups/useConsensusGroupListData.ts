@@ -7,7 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { getConsensusGroups } from '@/features/chat/data/groups';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 
 import { GroupCategoryEnum, SortTypeEnum, type ConsensusGroupRow, type GroupCategory, type SortType } from './chatGroup';
@@ -31,7 +31,7 @@ export function useConsensusGroupListData(): ConsensusGroupListData {
   // Statuses set in place, by row id as text (ids compared as values); a new first page brings the server's own.
   const [statuses, setStatuses] = useState<ReadonlyMap<string, unknown>>(new Map());
 
-  const pages = usePagedList<ConsensusGroupRow>({
+  const pages = useRecordList<ConsensusGroupRow>({
     fetchPage: (pageNumber) => getConsensusGroups({ pageNumber, ...filters.current }),
     readPage: readNestedPage,
     loadKey: null,

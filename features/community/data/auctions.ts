@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
 import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 type Fields = Record<string, unknown>;
 
@@ -29,7 +29,7 @@ export function useAuctionData<Row = ListRow>(filters: AuctionListFilters): Auct
     const { auctionIngCount, auctionEndCount } = fieldsOf(data);
     setCounts({ auctionIngCount: Number(auctionIngCount) || 0, auctionEndCount: Number(auctionEndCount) || 0 });
   }, []);
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
     ...accessorConfig(auctionListSpec, [filters]),
     onLoaded,
   });
@@ -106,7 +106,7 @@ export function useAuctionDetailData<Row = ListRow>(
 ): PagedAccessor<Row> & AuctionDetailFields {
   const [fields, setFields] = useState(AUCTION_DETAIL_DEFAULTS);
   const onLoaded = useCallback((data: unknown) => setFields(auctionDetailFields(data)), []);
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
     ...accessorConfig(auctionDetailSpec, args),
     onLoaded,
   });

@@ -2,7 +2,7 @@
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { accessorConfig, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 const inviteFansSpec: AccessorSpec<[]> = {
   request: (params) => mtop.get('/gateway/activity/invite/users', params),
@@ -10,7 +10,7 @@ const inviteFansSpec: AccessorSpec<[]> = {
 };
 
 function useInviteFansListData<Row = ListRow>(): PagedAccessor<Row> & { getData(): void } {
-  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = usePagedList<Row>(accessorConfig(inviteFansSpec, []));
+  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = useRecordList<Row>(accessorConfig(inviteFansSpec, []));
   return { refreshing, hasMore, list, onRefresh, loadMore, getData: () => reload() };
 }
 

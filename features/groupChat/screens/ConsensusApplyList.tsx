@@ -10,7 +10,7 @@ import { getGroupApplyPage, GroupApplyStatusEnum, handleApply, readGroupApplyPag
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -80,7 +80,7 @@ export default function ConsensusApplyList() {
     },
     [groupId],
   );
-  const pages = usePagedList<GroupApplyRecord>({ fetchPage, readPage: readGroupApplyPage, loadKey: null });
+  const pages = useRecordList<GroupApplyRecord>({ fetchPage, readPage: readGroupApplyPage, loadKey: null });
   const { reload, loadMore, list, hasMore } = pages;
   const isLoading = runningLoads > 0;
 

@@ -6,7 +6,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import type { UserInfo } from '@/core/user/userInfo';
 import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
+import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
 
 import { useUserRead } from './useUserRead';
 
@@ -24,7 +24,7 @@ export type ContributionDataAccessor<Row> = PagedAccessor<Row | typeof CONTRIBUT
 export function useContributionData<Row = ListRow>(): ContributionDataAccessor<Row> {
   const [userInfo, readUser] = useUserRead();
   const [type, setType] = useState<ContributionType>('increase');
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row | typeof CONTRIBUTION_PLACEHOLDER>({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row | typeof CONTRIBUTION_PLACEHOLDER>({
     fetchPage: (pageNumber) =>
       mtop.get('/gateway/user/contribution-value-list', { pageNumber, pageSize: PAGE_SIZE, type }),
     readPage: (data) => {

@@ -6,7 +6,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, usePagedList } from '@/ui/lists/usePagedList';
+import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
 
 import { useUserRead } from './useUserRead';
 
@@ -28,7 +28,7 @@ export function useMyFansData<Row = ListRow>(): MyFansDataAccessor<Row> {
     sortField: '',
     sortDirection: '',
   });
-  const { refreshing, hasMore, list, onRefresh, loadMore } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
     fetchPage: (pageNumber) => mtop.get('/gateway/user/fans', { pageNumber, pageSize: PAGE_SIZE, ...sort }),
     readPage: readFlatPage,
     loadKey: JSON.stringify(sort),
@@ -60,7 +60,7 @@ export function useSearchFansData<Row = ListRow>(): SearchFansDataAccessor<Row> 
   const [userInfo] = useUserInfo();
   // Held outside the drawn state: a search right after typing must send what was typed.
   const mobile = useRef('');
-  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = usePagedList<Row>({
+  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = useRecordList<Row>({
     fetchPage: (pageNumber) =>
       mtop.get('/gateway/user/fans-search', { pageNumber, pageSize: PAGE_SIZE, mobile: mobile.current }),
     readPage: readFlatPage,

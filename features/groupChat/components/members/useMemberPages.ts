@@ -8,7 +8,7 @@ import { BAD_ANSWER } from '@/core/query/answer';
 import { t } from '@/core/i18n/t';
 import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
 import { getGroupMembers, type GroupMemberPage, type GroupMemberRecord } from '@/features/chat/public';
-import { usePagedList } from '@/ui/lists/usePagedList';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import { MEMBER_PAGE_SIZE } from './memberRules';
 
@@ -43,7 +43,7 @@ export function useMemberPages(chatGroupId: string, hasMore: MoreRule): MemberPa
     },
     [chatGroupId],
   );
-  const pages = usePagedList<GroupMemberRecord>({
+  const pages = useRecordList<GroupMemberRecord>({
     fetchPage,
     readPage: (data, request) => readMemberPage(data, request, hasMore),
     pageSize: MEMBER_PAGE_SIZE,

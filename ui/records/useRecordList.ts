@@ -17,7 +17,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 export const PAGE_SIZE = 20;
 
-export type PagedListConfig<Row> = {
+export type RecordListConfig<Row> = {
   fetchPage(pageNumber: number): Promise<ApiResponse<unknown>>;
   readPage: PageReader<Row>;
   /** 20 unless given. */
@@ -39,7 +39,7 @@ export type PagedListConfig<Row> = {
   initialRows?: Row[];
 };
 
-export type PagedListHandle<Row> = PagedListState<Row> & {
+export type RecordListHandle<Row> = PagedListState<Row> & {
   onRefresh(): void;
   loadMore(): void;
   /** Page 0 again, with the mask unless told otherwise. */
@@ -47,7 +47,7 @@ export type PagedListHandle<Row> = PagedListState<Row> & {
   clearList(): void;
 };
 
-export function usePagedList<Row>(config: PagedListConfig<Row>): PagedListHandle<Row> {
+export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHandle<Row> {
   const { showLoading, hideLoading } = useLoading();
   const { show } = useToast();
   const latest = useRef(config);
