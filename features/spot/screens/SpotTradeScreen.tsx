@@ -11,6 +11,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { GiveupAnnounceModal } from '@/features/identity/public';
 import { FListInner } from '@/ui/components/FlashList';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 
 import { AssetsHoldingItem } from '../components/AssetsHoldingItem';
@@ -174,7 +175,12 @@ export default function SpotTradeScreen({ hideBackBtn = false }: SpotTradeScreen
   );
 
   return (
-    <View style={styles.screen} testID="spot-trade-screen">
+    <ScreenFrame
+      testID="spot-trade-screen"
+      pageStyle={styles.screen}
+      body="list"
+      overlay={<GiveupAnnounceModal visible={gate.isOpen} data={announcements} realName={textOf(userInfo.realName)} idCardNo={textOf(userInfo.idCard)} onConfirm={gate.close} />}
+    >
       <StatusBar style="dark" />
       <PairHeader symbol={symbol} hideBackBtn={hideBackBtn} baseAssetShow={pair.baseAssetShow} quoteAsset={pair.quoteAsset} onSelectSymbol={selectSymbol} />
       <FListInner<SpotOrder | AssetHolding>
@@ -187,7 +193,6 @@ export default function SpotTradeScreen({ hideBackBtn = false }: SpotTradeScreen
         onRefresh={onPull}
         onEndReached={orders.loadMore}
       />
-      <GiveupAnnounceModal visible={gate.isOpen} data={announcements} realName={textOf(userInfo.realName)} idCardNo={textOf(userInfo.idCard)} onConfirm={gate.close} />
-    </View>
+    </ScreenFrame>
   );
 }

@@ -2,11 +2,11 @@
 // life. Without a wallet it sends the user to the wallet page; when the store cannot be read it
 // goes back. An answer that comes after the screen closed changes nothing.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { goBack, replaceRoute } from '@/platform/navigation';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -48,11 +48,9 @@ export default function ProfileDappBrowserPage() {
 
   if (wallet) return <WalletDappBrowser wallet={wallet} />;
   return (
-    <SafeAreaScreen testID="dapp-browser-loading" backgroundColor={colors.pageProfile}>
-      <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.primary} />
-      </View>
-    </SafeAreaScreen>
+    <ScreenFrame testID="dapp-browser-loading" safeArea={{}} background={colors.pageProfile} body="fixed" bodyStyle={styles.centre}>
+      <ActivityIndicator color={theme.colors.primary} />
+    </ScreenFrame>
   );
 }
 

@@ -19,8 +19,7 @@ import type { LocalWallet } from '@/features/wallet/types';
 import { translateWalletError } from '@/features/wallet/walletErrors';
 import { useWalletPage, type WalletPageState } from '@/features/wallet/walletPage/useWalletPage';
 import { contentInsetOf, tabBarOffsetOf } from '@/features/wallet/walletPage/walletPageRules';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { StackHeader } from '@/ui/components/StackHeader';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -157,12 +156,17 @@ export default function ProfileWalletPage() {
 
   return (
     // In "ready" the floating tab bar takes the bottom inset itself.
-    <SafeAreaScreen testID="wallet-page" backgroundColor={colors.pageMuted} safeAreaBottom={step !== 'ready'}>
-      <StackHeader title={t('页面.个人中心.Web3钱包', 'Web3钱包')} showBorder={false} backButton={<BackControl onPress={page.goBackFromStep} />} />
-      <View testID={`wallet-step-${step}`} style={styles.body}>
-        {body}
-      </View>
-    </SafeAreaScreen>
+    <ScreenFrame
+      testID="wallet-page"
+      safeArea={{ bottom: step !== 'ready' }}
+      background={colors.pageMuted}
+      stackHeader={{ title: t('页面.个人中心.Web3钱包', 'Web3钱包'), showBorder: false, backButton: <BackControl onPress={page.goBackFromStep} /> }}
+      body="fixed"
+      bodyTestID={`wallet-step-${step}`}
+      bodyStyle={styles.body}
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
