@@ -11,7 +11,7 @@ import { tokenAtom } from '@/core/session/token';
 import { useMqtt } from '@/core/mqtt/MqttProvider';
 import { offlineMqttChannel } from '@/jest/offlineMqtt';
 import { PHONE_METRICS, renderWithLayers } from '@/jest/renderWithLayers';
-import { Sheet } from '@/ui/dialogs/Sheet';
+import { BottomModal } from '@/ui/components/BottomModal';
 
 import { AppLayers } from './AppLayers';
 
@@ -91,9 +91,9 @@ describe('the app layers', () => {
   it('draw a sheet with the layers of the screen that opened it', async () => {
     const { channel, client } = offlineMqttChannel();
     await renderWithLayers(
-      <Sheet look="main" visible title="sheet">
+      <BottomModal visible title="sheet">
         <Probe />
-      </Sheet>,
+      </BottomModal>,
       { channel },
     );
     // Only the layer's own channel comes online: outside the layer the probe would stay offline.

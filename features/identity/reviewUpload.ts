@@ -1,20 +1,22 @@
-// The review materials' files: where one comes from, and the pick itself; they go up through the
-// form frame's uploads. `pickReviewFile` resolves with the picked file, or null
-// when the user stopped or the picker failed.
+// One file up to the review materials, and the choice of where it comes from. `doUpload` resolves
+// with the file's public address, or null when the user stopped or a step failed (the failure
+// already shown).
 import { showDialog } from '@/platform/dialog';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
 
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
-import { pickOneFile, type PickedFile, type UploadSource } from '@/ui/media/uploadPickedFile';
+import { uploadPickedFile, type UploadFeedback, type UploadSource } from '@/ui/media/uploadPickedFile';
+
+import { REVIEW_MATERIAL_ENDPOINT } from './data/liveReview';
 
 export { singleFilePickOptions as reviewPickOptions } from '@/ui/media/uploadPickedFile';
-export type { UploadSource };
+export type { UploadFeedback, UploadSource };
 
-export function pickReviewFile(source: UploadSource, kind: PickedMediaKind): Promise<PickedFile | null> {
+export function doUpload(source: UploadSource, kind: PickedMediaKind, feedback: UploadFeedback): Promise<string | null> {
   // A throw means the picker itself failed; nothing was picked.
-  return pickOneFile(source, kind, (error) => logger.error(`审核材料选择失败: ${String(error)}`));
+  return uploadPickedFile(REVIEW_MATERIAL_ENDPOINT, source, kind, feedback, (error) => logger.error(`审核材料选择失败: ${String(error)}`));
 }
 
 const SOURCES: readonly UploadSource[] = ['gallery', 'camera'];

@@ -7,7 +7,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from '
 import { appControl } from '@/platform/app';
 
 import { t } from '@/core/i18n/t';
-import { Sheet } from '@/ui/dialogs/Sheet';
+import { BottomModal } from '@/ui/components/BottomModal';
 import { SearchComponent } from '@/ui/components/SearchComponent';
 import { colors } from '@/ui/theme/tokens';
 
@@ -62,13 +62,11 @@ export function CountrySelectModal({ visible, onSelect, onClose }: CountrySelect
   );
 
   return (
-    <Sheet
-      look="main"
+    <BottomModal
       visible={visible}
       onClose={onClose}
       title={t('公共.选择国家地区', '选择国家/地区')}
-      showClose
-      panelStyle={[styles.wrapper, { width: window.width, height: window.height * 0.8 }]}
+      styleWrapper={[styles.wrapper, { width: window.width, height: window.height * 0.8 }]}
     >
       <View style={styles.searchRow}>
         <SearchComponent
@@ -88,7 +86,7 @@ export function CountrySelectModal({ visible, onSelect, onClose }: CountrySelect
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
       />
-    </Sheet>
+    </BottomModal>
   );
 }
 

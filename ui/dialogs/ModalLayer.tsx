@@ -26,11 +26,6 @@ export type ModalLayerProps = {
   overStatusBar?: boolean;
   testID?: string;
   backdropTestID?: string;
-  /**
-   * The children draw the layer themselves, with the guard of `useBackdropGuard`: a sheet whose
-   * dim fades and whose panel slides on their own.
-   */
-  ownLayer?: boolean;
   children?: ReactNode;
 };
 
@@ -45,19 +40,14 @@ export function ModalLayer({
   overStatusBar = true,
   testID,
   backdropTestID,
-  ownLayer = false,
   children,
 }: ModalLayerProps) {
   const back = onBack === null ? stayOpen : (onBack ?? onClose ?? stayOpen);
   return (
     <Modal visible={visible} transparent animationType={motion} statusBarTranslucent={overStatusBar} onRequestClose={back}>
-      {ownLayer ? (
-        children
-      ) : (
-        <ModalBackdrop onClose={onClose} isOpen={visible} style={layerStyle} testID={testID} backdropTestID={backdropTestID}>
-          {children}
-        </ModalBackdrop>
-      )}
+      <ModalBackdrop onClose={onClose} isOpen={visible} style={layerStyle} testID={testID} backdropTestID={backdropTestID}>
+        {children}
+      </ModalBackdrop>
     </Modal>
   );
 }

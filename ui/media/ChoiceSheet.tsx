@@ -3,10 +3,12 @@
 // settles with the index pressed, or the cancel index when the sheet is dismissed. A newer
 // sheet replaces one still open, which then counts as cancelled.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { logger } from '@/core/log/logger';
-import { Sheet } from '@/ui/dialogs/Sheet';
+import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
 import { colors } from '@/ui/theme/tokens';
 
@@ -64,43 +66,39 @@ export function ChoiceSheetHost() {
   const cancelText = sheet.options[sheet.cancelButtonIndex];
 
   return (
-    <Sheet
-      visible
-      onClose={cancel}
-      testID="choice-sheet"
-      backdropTestID="choice-sheet-backdrop"
-      layerStyle={styles.layer}
-      panelStyle={styles.sheet}
-      panelTestID="choice-sheet-panel"
-    >
-      <Text style={styles.title} testID="choice-sheet-title">
-        {sheet.title}
-      </Text>
-      {sheet.options.map((option, index) =>
-        index === sheet.cancelButtonIndex ? null : (
-          <Pressable
-            key={`${index}-${option}`}
-            testID={`choice-sheet-option-${index}`}
-            accessibilityRole="button"
-            onPress={() => sheet.settle(index)}
-            style={styles.row}
-          >
-            <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
-        ),
-      )}
-      {cancelText !== undefined ? (
-        <Pressable testID="choice-sheet-cancel" accessibilityRole="button" onPress={cancel} style={[styles.row, styles.cancelRow]}>
-          <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
-      ) : null}
-    </Sheet>
+    <Modal transparent visible animationType="slide" onRequestClose={cancel} statusBarTranslucent>
+      <ModalBackdrop onClose={cancel} style={styles.backdrop} testID="choice-sheet" backdropTestID="choice-sheet-backdrop">
+        <View style={styles.sheet} testID="choice-sheet-panel">
+          <Text style={styles.title} testID="choice-sheet-title">
+            {sheet.title}
+          </Text>
+          {sheet.options.map((option, index) =>
+            index === sheet.cancelButtonIndex ? null : (
+              <Pressable
+                key={`${index}-${option}`}
+                testID={`choice-sheet-option-${index}`}
+                accessibilityRole="button"
+                onPress={() => sheet.settle(index)}
+                style={styles.row}
+              >
+                <Text style={styles.optionText}>{option}</Text>
+              </Pressable>
+            ),
+          )}
+          {cancelText !== undefined ? (
+            <Pressable testID="choice-sheet-cancel" accessibilityRole="button" onPress={cancel} style={[styles.row, styles.cancelRow]}>
+              <Text style={styles.cancelText}>{cancelText}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ModalBackdrop>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: colors.overlayLight },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlayLight },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   title: { fontSize: 13, color: colors.textTertiary, textAlign: 'center', paddingVertical: 14 },
   row: {
     paddingVertical: 15,

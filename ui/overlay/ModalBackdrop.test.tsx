@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, showDialog } from '@/platform/dialog';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 
-import { Sheet } from '@/ui/dialogs/Sheet';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { BottomSheet } from '@/ui/components/BottomSheet';
 import { ChoiceSheetHost, chooseFromSheet } from '@/ui/media/ChoiceSheet';
 
 import { ModalBackdrop, OPENING_GUARD_MS } from './ModalBackdrop';
@@ -53,9 +54,9 @@ const DIALOGS: [string, () => Opened][] = [
     () => {
       const onClose = jest.fn();
       render(
-        <Sheet look="main" visible title="标题" onClose={onClose}>
+        <BottomModal visible title="标题" onClose={onClose}>
           <Text>body</Text>
-        </Sheet>,
+        </BottomModal>,
         { wrapper: Root },
       );
       return { backdrop: 'bottom-modal-backdrop', closes: onClose };
@@ -66,9 +67,9 @@ const DIALOGS: [string, () => Opened][] = [
     () => {
       const onClose = jest.fn();
       render(
-        <Sheet look="grey" visible height={300} onClose={onClose}>
+        <BottomSheet visible height={300} onClose={onClose}>
           <Text>body</Text>
-        </Sheet>,
+        </BottomSheet>,
         { wrapper: Root },
       );
       return { backdrop: 'bottom-sheet-backdrop', closes: onClose };
@@ -115,9 +116,9 @@ describe('a backdrop in the first moments after its dialog opens', () => {
   it('starts its first moments again at each opening of a sheet that stays mounted', () => {
     const onClose = jest.fn();
     const sheet = (visible: boolean) => (
-      <Sheet look="main" visible={visible} title="标题" onClose={onClose}>
+      <BottomModal visible={visible} title="标题" onClose={onClose}>
         <Text>body</Text>
-      </Sheet>
+      </BottomModal>
     );
     const view = render(sheet(true), { wrapper: Root });
     advance(OPENING_GUARD_MS);

@@ -5,33 +5,12 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { gatewayLoad } from '@/core/query/answer';
 import { readFlatPage } from '@/core/lists/pageShapes';
-import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList } from '@/ui/records/recordListSpec';
-import { amountField, idField, momentField, textField } from '@/ui/records/rowFields';
+import { createPagedAccessor } from '@/ui/lists/pagedAccessor';
 
-/** One order of the list; the detail keys (`category`, `type`, `outTable`, `outId`) travel on with it. */
-export const ConsumptionOrderSchema = looseRecord({
-  id: idField,
-  icon: textField,
-  description: textField,
-  type: textField,
-  changeType: textField,
-  amount: amountField,
-  gmtCreate: momentField,
-  goodPoint: amountField,
-  contributePoint: amountField,
-  category: textField,
-  outTable: textField,
-  outId: textField,
-});
-
-export type ConsumptionOrder = v.InferOutput<typeof ConsumptionOrderSchema>;
-
-export const useConsumerData = createRecordList({
+export const useConsumerData = createPagedAccessor<[category?: string]>({
   request: (params) => mtop.get('/gateway/consumption-order', params),
-  params: (category: string = '') => ({ type: '', category }),
+  params: (category = '') => ({ type: '', category }),
   readPage: readFlatPage,
-  row: ConsumptionOrderSchema,
   leaveOnNotLogin: true,
 });
 

@@ -1,13 +1,11 @@
 // The regional auction lists: all auctions with their two counts, one auction's events with
 // its fields, and the boosts of one auction record. Failures only show their message.
 import { useCallback, useState } from 'react';
-import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
-import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList, recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
-import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
+import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 type Fields = Record<string, unknown>;
 
@@ -17,30 +15,25 @@ function fieldsOf(data: unknown): Fields {
 
 export type AuctionListFilters = { sortField: string; status: string };
 
-// Their screens are still to come: the rows' fields are read there.
-const RegionAuctionSchema = looseRecord({});
-const AuctionEventSchema = looseRecord({});
-
-export type RegionAuction = v.InferOutput<typeof RegionAuctionSchema>;
-export type AuctionEvent = v.InferOutput<typeof AuctionEventSchema>;
-
-const auctionListSpec: RecordListSpec<RegionAuction, [AuctionListFilters]> = {
+const auctionListSpec: AccessorSpec<[AuctionListFilters]> = {
   request: (params) => mtop.get('/gateway/region-auction/list', params),
   params: ({ sortField, status }) => ({ sortField, status }),
   readPage: readPageAt('list', readFlatPage),
-  row: RegionAuctionSchema,
 };
 
-export type AuctionDataAccessor = RecordListHandle<RegionAuction> & { auctionIngCount: number; auctionEndCount: number };
+export type AuctionDataAccessor<Row> = PagedAccessor<Row> & { auctionIngCount: number; auctionEndCount: number };
 
-export function useAuctionData(filters: AuctionListFilters): AuctionDataAccessor {
+export function useAuctionData<Row = ListRow>(filters: AuctionListFilters): AuctionDataAccessor<Row> {
   const [counts, setCounts] = useState({ auctionIngCount: 0, auctionEndCount: 0 });
   const onLoaded = useCallback((data: unknown) => {
     const { auctionIngCount, auctionEndCount } = fieldsOf(data);
     setCounts({ auctionIngCount: Number(auctionIngCount) || 0, auctionEndCount: Number(auctionEndCount) || 0 });
   }, []);
-  const records = useRecordList({ ...recordListConfig(auctionListSpec, [filters]), onLoaded });
-  return { ...records, ...counts };
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
+    ...accessorConfig(auctionListSpec, [filters]),
+    onLoaded,
+  });
+  return { refreshing, hasMore, list, onRefresh, loadMore, ...counts };
 }
 
 export type AuctionDetailFields = {
@@ -101,19 +94,23 @@ export function auctionDetailFields(data: unknown): AuctionDetailFields {
 
 type AuctionDetailArgs = [regionAuctionId: string | number, auctionType: string];
 
-const auctionDetailSpec: RecordListSpec<AuctionEvent, AuctionDetailArgs> = {
+const auctionDetailSpec: AccessorSpec<AuctionDetailArgs> = {
   request: (params) => mtop.get('/gateway/region-auction/detail', params),
   params: (regionAuctionId, auctionType) => ({ regionAuctionId, auctionType }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
-  row: AuctionEventSchema,
   reloadOn: (regionAuctionId, auctionType) => JSON.stringify([regionAuctionId, auctionType]),
 };
 
-export function useAuctionDetailData(...args: AuctionDetailArgs): RecordListHandle<AuctionEvent> & AuctionDetailFields {
+export function useAuctionDetailData<Row = ListRow>(
+  ...args: AuctionDetailArgs
+): PagedAccessor<Row> & AuctionDetailFields {
   const [fields, setFields] = useState(AUCTION_DETAIL_DEFAULTS);
   const onLoaded = useCallback((data: unknown) => setFields(auctionDetailFields(data)), []);
-  const records = useRecordList({ ...recordListConfig(auctionDetailSpec, args), onLoaded });
-  return { ...records, ...fields };
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
+    ...accessorConfig(auctionDetailSpec, args),
+    onLoaded,
+  });
+  return { refreshing, hasMore, list, onRefresh, loadMore, ...fields };
 }
 
 // A route parameter that is missing, empty, 0 or not a number names no record.
@@ -123,11 +120,10 @@ function namesRecord(id: unknown): boolean {
   return Number.isFinite(parsed) && parsed !== 0;
 }
 
-export const useAuctionBoostListData = createRecordList({
+export const useAuctionBoostListData = createPagedAccessor({
   request: (params) => mtop.get('/gateway/region-auction/detail-event', params),
   params: (regionAuctionRecordId: string | number | undefined) => ({ regionAuctionRecordId }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
-  row: AuctionEventSchema,
   reloadOn: (regionAuctionRecordId) => String(regionAuctionRecordId),
   canLoad: namesRecord,
 });

@@ -1,14 +1,12 @@
 // The fans of the signed-in user, sorted or searched by phone number. No screen shows them yet.
 // The automatic loads of the sorted list read the current user first (see `useUserRead`).
 import { useCallback, useRef, useState } from 'react';
-import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage } from '@/core/lists/pageShapes';
-import { looseRecord } from '@/core/mqtt/topicRouter';
 import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
-import { withRows } from '@/ui/records/recordListSpec';
-import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
+import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
+import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
 
 import { useUserRead } from './useUserRead';
 
@@ -16,14 +14,7 @@ export type FansSortDirection = '' | 'ASC' | 'DESC';
 
 const SORT_FIELDS = ['regTime', 'auditStatus', 'lastLoginTime'] as const;
 
-// The screen that shows them is still to come: the fan's fields are read there.
-const FanSchema = looseRecord({});
-
-export type Fan = v.InferOutput<typeof FanSchema>;
-
-const readFansPage = withRows(readFlatPage, FanSchema);
-
-export type MyFansDataAccessor = RecordListHandle<Fan> & {
+export type MyFansDataAccessor<Row> = PagedAccessor<Row> & {
   onPressSort(index: number): void;
   onPressTab(): void;
   userInfo: UserInfo;
@@ -31,15 +22,15 @@ export type MyFansDataAccessor = RecordListHandle<Fan> & {
   sortDirection: FansSortDirection;
 };
 
-export function useMyFansData(): MyFansDataAccessor {
+export function useMyFansData<Row = ListRow>(): MyFansDataAccessor<Row> {
   const [userInfo, readUser] = useUserRead();
   const [sort, setSort] = useState<{ sortField: string; sortDirection: FansSortDirection }>({
     sortField: '',
     sortDirection: '',
   });
-  const records = useRecordList({
+  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
     fetchPage: (pageNumber) => mtop.get('/gateway/user/fans', { pageNumber, pageSize: PAGE_SIZE, ...sort }),
-    readPage: readFansPage,
+    readPage: readFlatPage,
     loadKey: JSON.stringify(sort),
     beforeLoad: readUser,
   });
@@ -53,10 +44,10 @@ export function useMyFansData(): MyFansDataAccessor {
   );
   // The page position always follows the rows shown, so there is nothing to reset here.
   const onPressTab = useCallback(() => {}, []);
-  return { ...records, onPressSort, onPressTab, userInfo, ...sort };
+  return { refreshing, hasMore, list, onRefresh, loadMore, onPressSort, onPressTab, userInfo, ...sort };
 }
 
-export type SearchFansDataAccessor = RecordListHandle<Fan> & {
+export type SearchFansDataAccessor<Row> = PagedAccessor<Row> & {
   onChangeText(text: string): void;
   /** With the mask, from page 0. */
   searchList(): void;
@@ -65,21 +56,20 @@ export type SearchFansDataAccessor = RecordListHandle<Fan> & {
   userInfo: UserInfo;
 };
 
-export function useSearchFansData(): SearchFansDataAccessor {
+export function useSearchFansData<Row = ListRow>(): SearchFansDataAccessor<Row> {
   const [userInfo] = useUserInfo();
   // Held outside the drawn state: a search right after typing must send what was typed.
   const mobile = useRef('');
-  const records = useRecordList({
+  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = useRecordList<Row>({
     fetchPage: (pageNumber) =>
       mtop.get('/gateway/user/fans-search', { pageNumber, pageSize: PAGE_SIZE, mobile: mobile.current }),
-    readPage: readFansPage,
+    readPage: readFlatPage,
     loadKey: null,
   });
   const onChangeText = useCallback((text: string) => {
     mobile.current = text;
   }, []);
-  const { reload } = records;
-  const searchList = useCallback(() => void reload(), [reload]);
-  const getList = useCallback(() => void reload({ mask: false }), [reload]);
-  return { ...records, onChangeText, searchList, getList, userInfo };
+  const searchList = useCallback(() => reload(), [reload]);
+  const getList = useCallback(() => reload({ mask: false }), [reload]);
+  return { refreshing, hasMore, list, onRefresh, loadMore, onChangeText, searchList, getList, userInfo };
 }

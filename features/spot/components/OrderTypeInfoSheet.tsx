@@ -2,9 +2,7 @@
 // tab per item and, below, the chosen item's sections, each a title over its lines.
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Sheet } from '@/ui/dialogs/Sheet';
-
-import { spotSheetProps } from './spotSheetLook';
+import { SpotSheet } from './SpotSheet';
 import { styles } from './spotStyles';
 
 export type TradeMakeTypeSection = { title?: string; title_desc?: string[] };
@@ -46,12 +44,13 @@ export function infoSectionsOf(item: TradeMakeType | undefined): { title: string
 export function OrderTypeInfoSheet({ visible, items, activeIndex, onChangeIndex, onClose }: OrderTypeInfoSheetProps) {
   const sections = infoSectionsOf(items[activeIndex]);
   return (
-    <Sheet
-      {...spotSheetProps(SHEET_DISTANCE, SHEET_SLIDE_IN_MS)}
+    <SpotSheet
       visible={visible}
       onClose={onClose}
-      panelStyle={styles.sheet}
-      panelTestID="order-type-info-sheet"
+      distance={SHEET_DISTANCE}
+      slideInMs={SHEET_SLIDE_IN_MS}
+      sheetStyle={styles.sheet}
+      testID="order-type-info-sheet"
       backdropTestID="order-type-info-backdrop"
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.infoTabs}>
@@ -85,6 +84,6 @@ export function OrderTypeInfoSheet({ visible, items, activeIndex, onChangeIndex,
           </View>
         ))}
       </ScrollView>
-    </Sheet>
+    </SpotSheet>
   );
 }

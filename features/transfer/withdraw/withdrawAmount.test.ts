@@ -4,6 +4,7 @@ import {
   EMPTY_QUOTA,
   feeDescription,
   quotaInputs,
+  sanitizeAmountInput,
   toAmountDecimal,
   validateAmount,
   withdrawFigures,
@@ -12,7 +13,7 @@ import {
 
 const quota = (fields: Partial<WithdrawQuotaInputs>): WithdrawQuotaInputs => ({ ...EMPTY_QUOTA, ...fields });
 
-describe('the amount the check reads, as the field keeps it', () => {
+describe('the amount keystroke filter', () => {
   it.each([
     ['1.2.3', '1.23'],
     ['.5', '0.5'],
@@ -23,7 +24,7 @@ describe('the amount the check reads, as the field keeps it', () => {
     ['007', '007'],
     [`0.${'1'.repeat(19)}`, `0.${'1'.repeat(18)}`],
   ])('%s becomes %s', (typed, kept) => {
-    expect(validateAmount(typed, EMPTY_QUOTA).text).toBe(kept);
+    expect(sanitizeAmountInput(typed)).toBe(kept);
   });
 });
 

@@ -3,7 +3,7 @@
 import { amountText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
-import { AMOUNT_KEEPS, keepAmountEntry, type AmountKeep } from '@/ui/inputs/amountEntry';
+import { keepAmountEntry, type AmountKeep } from '@/ui/inputs/amountEntry';
 
 type Decimal = InstanceType<typeof ExactDecimal>;
 
@@ -54,7 +54,11 @@ export function quotaInputs(data: unknown): WithdrawQuotaInputs {
 export const WITHDRAW_PLACES = 18;
 
 /** The withdrawal field joins the digits after a second point and reads full-width points. */
-export const WITHDRAW_KEEP: AmountKeep = AMOUNT_KEEPS.joinAfterPoint;
+export const WITHDRAW_KEEP: AmountKeep = 'joinAfterPoint';
+
+export function sanitizeAmountInput(text: string): string {
+  return keepAmountEntry(text, WITHDRAW_PLACES, WITHDRAW_KEEP);
+}
 
 function readDecimal(value: unknown): Decimal | null {
   let text = value === undefined || value === null ? '' : String(value).trim();
@@ -107,7 +111,7 @@ export type AmountError = 'belowMinimum' | 'aboveAvailable' | null;
 
 /** The filtered text and which rule it breaks, if any. */
 export function validateAmount(text: string, quota: WithdrawQuotaInputs): { text: string; error: AmountError } {
-  const s = keepAmountEntry(text, WITHDRAW_PLACES, WITHDRAW_KEEP);
+  const s = sanitizeAmountInput(text);
   if (s === '') return { text: s, error: null };
   const amount = toAmountDecimal(s);
   if (amount.lt(toAmountDecimal(quota.minimum))) return { text: s, error: 'belowMinimum' };

@@ -3,8 +3,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
+
 import { useI18n } from '@/core/i18n/useI18n';
-import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { menuPlacement, type MenuItem } from './bubbleRules';
@@ -38,8 +39,8 @@ export function BubbleMenu({ anchor, items, hasFixedLabels, onChoose, onClose }:
     return hasFixedLabels ? '撤回' : t('公共.撤回', '撤回');
   };
   return (
-    // Bare: the bar stands where the finger was, over a clear layer.
-    <Dialog bare visible motion="none" onClose={onClose} layerStyle={styles.layer} backdropTestID="chat-menu-layer">
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
+      <Pressable testID="chat-menu-layer" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View testID="chat-menu" style={[styles.bar, { top: place.top, left: place.left }]}>
         {items.map((item, index) => (
           <Fragment key={item}>
@@ -51,12 +52,11 @@ export function BubbleMenu({ anchor, items, hasFixedLabels, onChoose, onClose }:
           </Fragment>
         ))}
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: 'transparent' },
   bar: {
     position: 'absolute',
     flexDirection: 'row',
