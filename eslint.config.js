@@ -65,6 +65,12 @@ const NAMED_COLOUR_VALUE = `${COLOUR_SLOT} :matches(${NAME_AS_VALUE.join(', ')})
 // Style or script text (a page's CSS, a DOM write) that gives a colour property a name.
 const NAMED_COLOUR_TEXT = `/(?:colou?r|background|fill|stroke)[\\w-]*['"]?\\s*[:=]\\s*['"]?(?:${COLOUR_NAMES})(?![\\w-])/i`;
 const NAMED_COLOUR_MESSAGE = 'A named colour is a colour too: take it from ui/theme/tokens (colors.*) or the theme.';
+const RN_MODAL = { name: 'react-native', importNames: ['Modal'], message: "Use Modal from '@/platform/modal'." };
+// Any path to the modal facility: '@/platform/modal', a relative one, or a file inside it.
+const MODAL_LAYER = {
+  regex: '(^|/)platform/modal(/|$)',
+  message: "Open the modal layer through ui/dialogs: a Sheet or a Dialog (or, for a window of its own, ModalLayer).",
+};
 const IMPORT_FOR_EFFECT = {
   selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
   message: 'Import a binding the module exports and use it: the bundler drops imports made only for their effect.',
@@ -106,15 +112,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The browser's modal keeps a closing modal's focus trap while it fades out; platform/modal closes it at once.
+    // The browser's modal keeps a closing modal's focus trap while it fades out; platform/modal closes
+    // it at once. And only ui/dialogs opens that modal layer, so every sheet and dialog has the
+    // guarded backdrop.
     files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native', importNames: ['Modal'], message: "Use Modal from '@/platform/modal'." }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL], patterns: [MODAL_LAYER] }] },
+  },
+  {
+    // The modal layer's one door: a later entry replaces the options above, so the first is repeated.
+    files: ['ui/dialogs/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL] }] },
   },
   {
     // What the gateway answers is unknown until read: the client and the data modules name it or

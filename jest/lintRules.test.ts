@@ -105,3 +105,27 @@ describe('colour literals outside the theme tokens and the brand table', () => {
     expect(refusals('features/wallet/screens/Balances.tsx', "import '@/core/setup';\n")).toContain(COLOUR_RULE);
   }, 60_000);
 });
+
+const IMPORT_RULE = 'no-restricted-imports';
+const SHEET_OF_OWN = "import { Modal } from '@/platform/modal';\nexport const Sheet = Modal;\n";
+// [where the text stands, the text, whether the import rule refuses it]
+const MODAL_CASES: [string, string, boolean][] = [
+  ['features/wallet/components/WalletSheet.tsx', SHEET_OF_OWN, true],
+  ['features/wallet/components/WalletSheet.tsx', "import { Modal } from '../../../platform/modal';\nexport const Sheet = Modal;\n", true],
+  ['features/wallet/components/WalletSheet.tsx', "import type { ModalProps } from '@/platform/modal/index';\nexport type SheetProps = ModalProps;\n", true],
+  ['ui/overlay/Notice.tsx', SHEET_OF_OWN, true],
+  ['shell/StartupDialog.tsx', SHEET_OF_OWN, true],
+  ['features/wallet/components/WalletSheet.tsx', "import { Modal } from 'react-native';\nexport const Sheet = Modal;\n", true],
+  ['ui/dialogs/ModalLayer.tsx', SHEET_OF_OWN, false],
+  ['ui/dialogs/ModalLayer.tsx', "import { Modal } from 'react-native';\nexport const Layer = Modal;\n", true],
+  ['platform/modal/index.tsx', "export { Modal } from 'react-native';\n", false],
+  ['features/wallet/components/WalletSheet.tsx', "import { Sheet } from '@/ui/dialogs/Sheet';\nexport const WalletSheet = Sheet;\n", false],
+  ['features/wallet/components/WalletSheet.test.tsx', SHEET_OF_OWN, false],
+  ['features/wallet/components/WalletSheet.tsx', "import { modalMotion } from '@/platform/modalMotion';\nexport const motion = modalMotion;\n", false],
+];
+
+describe('the modal layer opened only through ui/dialogs', () => {
+  it.each(MODAL_CASES)('%s (case %#)', (path, text, refused) => {
+    expect(refusals(path, text).includes(IMPORT_RULE)).toBe(refused);
+  }, 60_000);
+});

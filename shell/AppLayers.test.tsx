@@ -11,7 +11,7 @@ import { tokenAtom } from '@/core/session/token';
 import { useMqtt } from '@/core/mqtt/MqttProvider';
 import { offlineMqttChannel } from '@/jest/offlineMqtt';
 import { PHONE_METRICS, renderWithLayers } from '@/jest/renderWithLayers';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 
 import { AppLayers } from './AppLayers';
 
@@ -91,9 +91,9 @@ describe('the app layers', () => {
   it('draw a sheet with the layers of the screen that opened it', async () => {
     const { channel, client } = offlineMqttChannel();
     await renderWithLayers(
-      <BottomModal visible title="sheet">
+      <Sheet look="main" visible title="sheet">
         <Probe />
-      </BottomModal>,
+      </Sheet>,
       { channel },
     );
     // Only the layer's own channel comes online: outside the layer the probe would stay offline.

@@ -31,7 +31,7 @@ import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
 import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessionContext';
 import { useMiningCounter } from '@/features/staking/useMining';
-import { BottomSheetBlurTarget } from '@/ui/components/BottomSheetBlurTarget';
+import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
@@ -137,7 +137,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
         <StepUpSheet />
       </PaperPortalHost>
     ),
-    (inner) => <BottomSheetBlurTarget>{inner}</BottomSheetBlurTarget>,
+    (inner) => <SheetBlurTarget>{inner}</SheetBlurTarget>,
   ];
 }
 

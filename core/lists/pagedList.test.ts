@@ -25,13 +25,18 @@ const flat = (number: number, totalPages: number, content: string[]) => ({
 });
 const refused = { success: false, code: 'SYSTEM_ERROR', msg: '系统繁忙' };
 
-// "reload", "refresh" and "more" start a load, optionally for a tab ("reload:B"); "settle"
-// waits for every load started so far; "cancel" drops the load in flight.
-type Step = 'settle' | 'cancel' | `${'reload' | 'refresh' | 'more'}${'' | `:${string}`}`;
+// "reload", "refresh" and "more" start a load, optionally for a tab ("reload:B"); "out:b" takes
+// row "b" off and reads the last page again; "settle" waits for every load started so far;
+// "cancel" drops the load in flight.
+type Step = 'settle' | 'cancel' | `${'reload' | 'refresh' | 'more'}${'' | `:${string}`}` | `out:${string}`;
 
 type Case = {
   name: string;
   reader?: PageReader<string>;
+  /** The list leaves out a row already listed. */
+  isKeyed?: true;
+  /** Page 0 counts as a page to come until it arrives. */
+  isFirstPageAhead?: true;
   /** The gateway's replies in the order it is asked; a held one reaches the list after the last step. */
   replies: { envelope: object; held?: true }[];
   steps: Step[];
@@ -84,19 +89,25 @@ function gatewayReplies(replies: Case['replies']) {
   };
 }
 
-async function play({ reader = readNestedPage, replies, steps }: Case) {
+async function play({ reader = readNestedPage, isKeyed, isFirstPageAhead, replies, steps }: Case) {
   const gatewaySide = gatewayReplies(replies);
-  const list = new PagedList<string>(createQueryClient());
+  const list = new PagedList<string>(createQueryClient(), [], { keyOf: isKeyed ? (row) => row : undefined, isFirstPageAhead });
   const started: Promise<LoadOutcome>[] = [];
   for (const step of steps) {
     if (step === 'settle') await Promise.all(started);
     else if (step === 'cancel') list.cancel();
     else {
       const [action, tab = 'all'] = step.split(':');
-      const source = gatewaySide.sourceFor(tab, reader);
+      const source = gatewaySide.sourceFor(action === 'out' ? 'all' : tab, reader);
       const index = gatewaySide.sentCount();
       const loading =
-        action === 'reload' ? list.reload(source) : action === 'refresh' ? list.refresh(source) : list.loadMore(source);
+        action === 'reload'
+          ? list.reload(source)
+          : action === 'refresh'
+            ? list.refresh(source)
+            : action === 'out'
+              ? list.takeOut((row) => row === tab, source, 2)
+              : list.loadMore(source);
       started.push(loading);
       // The gateway takes scripted replies in the order requests arrive, so let this one be
       // answered first; a load that sends nothing ends at once.
@@ -201,6 +212,110 @@ const cases: Case[] = [
     hasMore: false,
   },
   {
+    name: 'a later page that repeats a listed row adds only the new rows to a keyed list',
+    isKeyed: true,
+    replies: [{ envelope: nested(0, 2, ['a', 'b']) }, { envelope: nested(1, 2, ['b', 'c']) }],
+    steps: ['reload', 'settle', 'more'],
+    asked: ['0 all', '1 all'],
+    outcomes: ['applied', 'applied'],
+    rows: ['a', 'b', 'c'],
+    hasMore: false,
+  },
+  {
+    name: 'with page 0 ahead, a load-more asks it after the first one failed',
+    isFirstPageAhead: true,
+    replies: [{ envelope: refused }, { envelope: nested(0, 1, ['a']) }],
+    steps: ['reload', 'settle', 'more'],
+    asked: ['0 all', '0 all'],
+    outcomes: ['failed', 'applied'],
+    rows: ['a'],
+    hasMore: false,
+  },
+  {
+    name: 'with page 0 ahead, a failed first page leaves more to come',
+    isFirstPageAhead: true,
+    replies: [{ envelope: refused }],
+    steps: ['reload'],
+    asked: ['0 all'],
+    outcomes: ['failed'],
+    rows: [],
+    hasMore: true,
+  },
+  {
+    name: 'without page 0 ahead, a failed first page leaves nothing for a load-more',
+    replies: [{ envelope: refused }],
+    steps: ['reload', 'settle', 'more'],
+    asked: ['0 all'],
+    outcomes: ['failed', 'skipped'],
+    rows: [],
+    hasMore: false,
+  },
+  // Server rows a..f in pages of two; the list holds pages 0 and 1 when a row is taken off.
+  {
+    name: 'a row taken off an earlier page lets the next row move into view, and paging goes on after the page read again',
+    replies: [
+      { envelope: nested(0, 3, ['a', 'b']) },
+      { envelope: nested(1, 3, ['c', 'd']) },
+      { envelope: nested(1, 3, ['d', 'e']) },
+      { envelope: nested(2, 3, ['f']) },
+    ],
+    steps: ['reload', 'settle', 'more', 'settle', 'out:b', 'settle', 'more'],
+    asked: ['0 all', '1 all', '1 all', '2 all'],
+    outcomes: ['applied', 'applied', 'applied', 'applied'],
+    rows: ['a', 'c', 'd', 'e', 'f'],
+    hasMore: false,
+  },
+  {
+    name: 'a row taken off the last page shown is followed by the row that moved into it',
+    replies: [{ envelope: nested(0, 3, ['a', 'b']) }, { envelope: nested(1, 3, ['c', 'd']) }, { envelope: nested(1, 3, ['c', 'e']) }],
+    steps: ['reload', 'settle', 'more', 'settle', 'out:d'],
+    asked: ['0 all', '1 all', '1 all'],
+    outcomes: ['applied', 'applied', 'applied'],
+    rows: ['a', 'b', 'c', 'e'],
+    hasMore: true,
+  },
+  {
+    name: 'a row taken off the last page shown, with nothing after it, ends the paging',
+    replies: [{ envelope: nested(0, 2, ['a', 'b']) }, { envelope: nested(1, 2, ['c']) }, { envelope: nested(1, 1, []) }],
+    steps: ['reload', 'settle', 'more', 'settle', 'out:c'],
+    asked: ['0 all', '1 all', '1 all'],
+    outcomes: ['applied', 'applied', 'applied'],
+    rows: ['a', 'b'],
+    hasMore: false,
+  },
+  {
+    name: 'a failed read after a take-off keeps the list without the row, and the next page follows the last one shown',
+    replies: [
+      { envelope: nested(0, 3, ['a', 'b']) },
+      { envelope: nested(1, 3, ['c', 'd']) },
+      { envelope: refused },
+      { envelope: nested(2, 3, ['f']) },
+    ],
+    steps: ['reload', 'settle', 'more', 'settle', 'out:c', 'settle', 'more'],
+    asked: ['0 all', '1 all', '1 all', '2 all'],
+    outcomes: ['applied', 'applied', 'failed', 'applied'],
+    rows: ['a', 'b', 'd', 'f'],
+    hasMore: false,
+  },
+  {
+    name: 'a take-off during a load-more drops the late page and reads the last page shown',
+    replies: [{ envelope: nested(0, 3, ['a', 'b']) }, { envelope: nested(1, 3, ['c', 'd']), held: true }, { envelope: nested(0, 3, ['b', 'c']) }],
+    steps: ['reload', 'settle', 'more', 'out:a'],
+    asked: ['0 all', '1 all', '0 all'],
+    outcomes: ['applied', 'dropped', 'applied'],
+    rows: ['b', 'c'],
+    hasMore: true,
+  },
+  {
+    name: 'a refresh during the read after a take-off drops that read',
+    replies: [{ envelope: nested(0, 1, ['a', 'b']) }, { envelope: nested(0, 1, ['b']), held: true }, { envelope: nested(0, 1, ['x']) }],
+    steps: ['reload', 'settle', 'out:a', 'refresh'],
+    asked: ['0 all', '0 all', '0 all'],
+    outcomes: ['applied', 'dropped', 'applied'],
+    rows: ['x'],
+    hasMore: false,
+  },
+  {
     name: 'a cancelled load changes nothing when its reply comes',
     replies: [{ envelope: nested(0, 2, ['a']), held: true }],
     steps: ['reload', 'cancel'],
@@ -251,5 +366,18 @@ describe('the pages in the query layer', () => {
     expect((held[0].state.data as { pages: { rows: string[] }[] }).pages.map((page) => page.rows)).toEqual([['c']]);
     list.dispose();
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('holds one generation after a take-off, whether its read succeeds or fails', async () => {
+    const replies = gatewayReplies([{ envelope: nested(0, 2, ['a', 'b']) }, { envelope: nested(0, 2, ['b']) }, { envelope: refused }]);
+    const source = replies.sourceFor('all', readNestedPage);
+    const client = createQueryClient();
+    const list = new PagedList<string>(client);
+    await list.reload(source);
+    await list.takeOut((row) => row === 'a', source, 2);
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+    await list.takeOut((row) => row === 'b', source, 2);
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+    expect(list.getState().list).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { AnswerError, failedAnswer } from '@/core/query/answer';
 
 import type { PageRead } from './pageShapes';
+import { uniqueBy } from './uniqueBy';
 
 export type PagedListState<Row> = { list: Row[]; hasMore: boolean; refreshing: boolean };
 
@@ -21,6 +22,13 @@ export type PagedListSource<Row> = {
   readPage(data: unknown, pageNumber: number): PageRead<Row> | null;
   /** Runs before a reload's first request; false ends the load as skipped. */
   beforeLoad?(): Promise<boolean>;
+};
+
+export type PagedListOptions<Row> = {
+  /** A row whose key is already listed is left out when a later page repeats it. */
+  keyOf?(row: Row): string;
+  /** Until page 0 arrives it counts as a page still to come: `hasMore` holds and a load-more asks for it. */
+  isFirstPageAhead?: boolean;
 };
 
 export type LoadOutcome =
@@ -53,8 +61,9 @@ export class PagedList<Row> {
   constructor(
     private readonly client: QueryClient,
     initialRows: Row[] = [],
+    private readonly options: PagedListOptions<Row> = {},
   ) {
-    this.state = { list: initialRows, hasMore: false, refreshing: false };
+    this.state = { list: initialRows, hasMore: options.isFirstPageAhead === true, refreshing: false };
   }
 
   getState = (): PagedListState<Row> => this.state;
@@ -106,10 +115,59 @@ export class PagedList<Row> {
     return { kind: 'applied', data: result.data.pages[result.data.pages.length - 1].data };
   }
 
+  /**
+   * Takes the rows `isGone` picks off the list at once, then asks the last page shown again: the
+   * server has moved every later row up one place, so the rows before that page stay and the
+   * page's answer takes the place of the rest. Takes over a load in flight. A failure leaves the
+   * list without the rows taken off and the paging where it was.
+   */
+  async takeOut(isGone: (row: Row) => boolean, source: PagedListSource<Row>, pageSize: number): Promise<LoadOutcome> {
+    const held = this.shown ? this.client.getQueryData<Pages<Row>>(this.shown.key) : undefined;
+    if (!held || held.pages.length === 0) {
+      this.update({ list: this.state.list.filter((row) => !isGone(row)) });
+      return this.loadFirst(source);
+    }
+    const mine = ++this.generations;
+    this.current = mine;
+    this.callOff();
+    // The rows leave at once, in a generation of their own, which stays if the page cannot be read.
+    const kept = { ...held, pages: held.pages.map((page) => ({ ...page, rows: page.rows.filter((row) => !isGone(row)) })) };
+    this.forget(this.shown);
+    this.shown = this.seeded(source, kept);
+    this.show(kept, { refreshing: false });
+    const pageParams = held.pageParams.slice(0, -1);
+    const before = this.state.list.slice(0, pageParams.length * pageSize);
+    // The rows before the page, cut as the server now pages them, so the page follows them.
+    const reading = this.seeded(source, {
+      pages: pageParams.map((number, index) => ({
+        rows: before.slice(index * pageSize, (index + 1) * pageSize),
+        number,
+        hasMore: true,
+        data: held.pages[index].data,
+      })),
+      pageParams,
+    });
+    this.running = reading;
+    const result = await reading.observer.fetchNextPage({ cancelRefetch: false });
+    if (mine !== this.current) {
+      this.forget(reading);
+      return DROPPED;
+    }
+    this.running = null;
+    if (result.isError || !result.data) {
+      this.forget(reading);
+      return { kind: 'failed', answer: failedAnswer(result.error) };
+    }
+    this.forget(this.shown);
+    this.shown = reading;
+    this.show(result.data);
+    return { kind: 'applied', data: result.data.pages[result.data.pages.length - 1].data };
+  }
+
   clear(): void {
     this.forget(this.shown);
     this.shown = null;
-    this.update({ list: [] });
+    this.update({ list: [], ...(this.options.isFirstPageAhead ? { hasMore: true } : {}) });
   }
 
   /** Drops the reply of the load in flight. */
@@ -157,6 +215,15 @@ export class PagedList<Row> {
     return { kind: 'applied', data: result.data.pages[0].data };
   }
 
+  /** A generation that starts with the pages given. */
+  private seeded(source: PagedListSource<Row>, pages: Pages<Row>): Generation<Row> {
+    const key: QueryKey = ['pagedList', this.id, ++this.generations];
+    // The observer first, so that the query is made with the list's own options.
+    const generation: Generation<Row> = { key, observer: new InfiniteQueryObserver(this.client, this.optionsOf(key, source)) };
+    if (pages.pages.length > 0) this.client.setQueryData(key, pages);
+    return generation;
+  }
+
   private optionsOf(key: QueryKey, source: PagedListSource<Row>) {
     return {
       queryKey: key,
@@ -185,9 +252,14 @@ export class PagedList<Row> {
     if (generation) this.client.removeQueries({ queryKey: generation.key, exact: true });
   }
 
+  private rowsOf(pages: Page<Row>[]): Row[] {
+    const rows = pages.flatMap((page) => page.rows);
+    return this.options.keyOf ? uniqueBy(rows, this.options.keyOf) : rows;
+  }
+
   private show(pages: Pages<Row>, change: Partial<PagedListState<Row>> = {}): void {
     const last = pages.pages[pages.pages.length - 1];
-    this.update({ list: pages.pages.flatMap((page) => page.rows), hasMore: last.hasMore, ...change });
+    this.update({ list: this.rowsOf(pages.pages), hasMore: last.hasMore, ...change });
   }
 
   private update(change: Partial<PagedListState<Row>>): void {

@@ -7,8 +7,6 @@ import {
   getMaxWalletTransferAmount,
   getWalletTransferSubmitAmount,
   getWalletTransferValidation,
-  normalizeWalletGasInput,
-  normalizeWalletTransferInput,
   parseDecimal,
   shouldOfferWalletGasConversion,
   type WalletTransferValidation,
@@ -27,31 +25,6 @@ describe('parsing', () => {
 
   it.each([[''], ['.'], ['abc'], ['0x10'], ['Infinity'], ['NaN'], [' 1']])('reads nothing from %p', (text) => {
     expect(parseDecimal(text)).toBeNull();
-  });
-});
-
-describe('cleaning typed text', () => {
-  it.each([
-    ['abc', ''],
-    ['12a.3b4', '12.34'],
-    ['.5', '.5'],
-    ['12.', '12.'],
-    ['007', '007'],
-    ['1,234.5', '1.2345'],
-    ['0.123456789', '0.12345678'],
-    ['-1e5', '15'],
-    ['1.2.3', '1.23'],
-  ])('the amount %p becomes %p', (typed, cleaned) => {
-    expect(normalizeWalletTransferInput(typed)).toBe(cleaned);
-  });
-
-  it.each([
-    ['0,35', '0.3'],
-    ['0.25', '0.2'],
-    ['1.', '1.'],
-    ['5', '5'],
-  ])('the gas %p becomes %p', (typed, cleaned) => {
-    expect(normalizeWalletGasInput(typed)).toBe(cleaned);
   });
 });
 

@@ -1,5 +1,5 @@
 // The rules of a withdrawal from the custodial balance to one of the user's wallet addresses: the
-// optional USDT-to-BNB gas conversion, the cleaning of the two number fields, the gas clamp and
+// optional USDT-to-BNB gas conversion, the places of the two number fields, the gas clamp and
 // stepper, the estimates beside it, the largest amount, the sent form and the validation. Pure
 // functions over decimal texts, exact decimal arithmetic throughout; nothing here throws.
 import type { Decimal } from 'decimal.js';
@@ -11,8 +11,9 @@ export const MAX_WALLET_GAS_USDT = '1';
 export const WALLET_GAS_USDT_STEP = new ExactDecimal('0.1');
 export const ESTIMATED_BNB_GAS_PER_TRANSACTION = '0.0001';
 
-const GAS_PLACES = 1;
-const TRANSFER_PLACES = 8;
+/** The places of the gas and amount fields (their keys read "," as the point and join later points). */
+export const WALLET_GAS_PLACES = 1;
+export const WALLET_TRANSFER_PLACES = 8;
 const ESTIMATE_PLACES = 8;
 // Quotients keep 20 significant digits, as the server's figures are reckoned.
 const QUOTIENT_DIGITS = 20;
@@ -68,29 +69,13 @@ export function getEffectiveWalletGasUsdt(symbol: string, gasText: string): stri
   return shouldOfferWalletGasConversion(symbol) ? gasText : '0';
 }
 
-// Commas become points, everything but digits and points goes, and the pieces after the first
-// point join into one fraction of at most `places` characters.
-function cleanNumberInput(typed: string, places: number): string {
-  const [whole, ...fraction] = typed.replace(/,/g, '.').replace(/[^\d.]/g, '').split('.');
-  if (fraction.length === 0) return whole;
-  return `${whole}.${fraction.join('').slice(0, places)}`;
-}
-
-export function normalizeWalletTransferInput(typed: string): string {
-  return cleanNumberInput(typed, TRANSFER_PLACES);
-}
-
-export function normalizeWalletGasInput(typed: string): string {
-  return cleanNumberInput(typed, GAS_PLACES);
-}
-
 const MIN_GAS = new ExactDecimal(MIN_WALLET_GAS_USDT);
 const MAX_GAS = new ExactDecimal(MAX_WALLET_GAS_USDT);
 
 /** The gas text held in 0.2 to 1 at one decimal place; what does not parse becomes the minimum. */
 export function clampWalletGasUsdt(gasText: string): string {
   const gas = parseDecimal(gasText) ?? MIN_GAS;
-  return plain(ExactDecimal.min(ExactDecimal.max(gas, MIN_GAS), MAX_GAS).toDecimalPlaces(GAS_PLACES, ExactDecimal.ROUND_HALF_UP));
+  return plain(ExactDecimal.min(ExactDecimal.max(gas, MIN_GAS), MAX_GAS).toDecimalPlaces(WALLET_GAS_PLACES, ExactDecimal.ROUND_HALF_UP));
 }
 
 /** The gas text moved by whole steps of 0.1 and held between the limits, the upper one on the 0.1 grid. */
@@ -98,7 +83,7 @@ export function adjustWalletGasUsdt(gasText: string, steps: number, minimumText:
   const next = orZero(gasText).plus(WALLET_GAS_USDT_STEP.times(steps));
   const lower = orZero(minimumText);
   const upper = ExactDecimal.max(orZero(maximumText).div(WALLET_GAS_USDT_STEP).floor().times(WALLET_GAS_USDT_STEP), lower);
-  return plain(ExactDecimal.min(ExactDecimal.max(next, lower), upper).toDecimalPlaces(GAS_PLACES, ExactDecimal.ROUND_HALF_UP));
+  return plain(ExactDecimal.min(ExactDecimal.max(next, lower), upper).toDecimalPlaces(WALLET_GAS_PLACES, ExactDecimal.ROUND_HALF_UP));
 }
 
 // The BNB the gas buys at the price, or null when either is missing or not above 0.

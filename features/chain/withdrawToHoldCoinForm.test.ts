@@ -3,29 +3,7 @@ import {
   getHoldCoinAmountError,
   getHoldCoinKeyboardAvoidance,
   getHoldCoinSubmitAmount,
-  normalizeHoldCoinAmountInput,
 } from './withdrawToHoldCoinForm';
-
-describe('normalizeHoldCoinAmountInput', () => {
-  it.each([
-    ['1,5', '1.5'],
-    [',5', '.5'],
-    ['1.2.3', '1.23'],
-    ['1.', '1.'],
-    ['00012', '00012'],
-    ['0.123456789', '0.12345678'],
-    ['0.000000001', '0.00000000'],
-    ['1.2345.6789', '1.23456789'],
-    ['-1e5', '15'],
-    ['1,234.5', '1.2345'],
-    [' 12 ', '12'],
-    ['abc', ''],
-    ['', ''],
-    ['.', '.'],
-  ])('%p becomes %p', (typed, shown) => {
-    expect(normalizeHoldCoinAmountInput(typed)).toBe(shown);
-  });
-});
 
 describe('getHoldCoinAmountError', () => {
   it.each([

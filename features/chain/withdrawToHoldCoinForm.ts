@@ -1,5 +1,5 @@
-// The rules of the form that moves a custodial coin to the chain holding: the amount as it is
-// typed, its check against the balance, the text that is sent, and the keyboard-avoiding setting
+// The rules of the form that moves a custodial coin to the chain holding: the amount field's places,
+// the amount's check against the balance, the text that is sent, and the keyboard-avoiding setting
 // of a form (the wallet withdrawal's form shares it). Pure and synchronous; amounts are texts
 // compared exactly. Only `getHoldCoinSubmitAmount` throws, and only for a text that is no number.
 import type { Decimal } from 'decimal.js';
@@ -11,7 +11,8 @@ export type HoldCoinAmountError = 'invalid' | 'exceedsBalance';
 
 export type HoldCoinKeyboardAvoidance = { behavior: 'padding'; enabled: true } | { enabled: false };
 
-const AMOUNT_DECIMALS = 8;
+/** The places of the amount field and of the balance shown. */
+export const HOLD_COIN_AMOUNT_PLACES = 8;
 
 // Decimal notation only (the route's balance may be a number's exponent text): the decimal
 // library alone would also read "0x10", "Infinity" or "NaN".
@@ -21,14 +22,6 @@ function readDecimal(text: string): Decimal | null {
   if (!DECIMAL_TEXT.test(text)) return null;
   const value = new ExactDecimal(text);
   return value.isFinite() ? value : null;
-}
-
-/** Commas become points, everything but digits and points goes, and at most 8 decimals stay. */
-export function normalizeHoldCoinAmountInput(typed: string): string {
-  const pieces = typed.replace(/,/g, '.').replace(/[^0-9.]/g, '').split('.');
-  const [integer, ...fraction] = pieces;
-  if (fraction.length === 0) return integer;
-  return `${integer}.${fraction.join('').slice(0, AMOUNT_DECIMALS)}`;
 }
 
 /** Null when the amount is a number above zero and not above the balance (an empty balance is 0). */
@@ -54,5 +47,5 @@ export function getHoldCoinKeyboardAvoidance(platform: string): HoldCoinKeyboard
 
 /** The balance row's figure: cut to 8 decimals; "0" for a balance that is no decimal number. */
 export function formatHoldCoinBalance(balance: string): string {
-  return readDecimal(balance) === null ? '0' : formatTrimmedDecimals(balance, AMOUNT_DECIMALS);
+  return readDecimal(balance) === null ? '0' : formatTrimmedDecimals(balance, HOLD_COIN_AMOUNT_PLACES);
 }

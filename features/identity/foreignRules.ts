@@ -1,4 +1,5 @@
 // What the foreign-document channel accepts and how it draws a material.
+import { firstBroken, type OrderedRule } from '@/ui/forms/formRules';
 import { colors } from '@/ui/theme/tokens';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
 
@@ -15,16 +16,19 @@ export function isVideoUrl(url: string): boolean {
 
 export type ForeignProblem = 'name' | 'type' | 'number' | 'mainland' | 'materials';
 
+/** What an application must be, in the order the user is told. */
+export const FOREIGN_RULES: readonly OrderedRule<ForeignApplication, ForeignProblem>[] = [
+  { code: 'name', field: 'realName', fails: (application) => application.realName.trim() === '' },
+  { code: 'type', field: 'certificateType', fails: (application) => application.certificateType.trim() === '' },
+  { code: 'number', field: 'certificateNumber', fails: (application) => application.certificateNumber.trim() === '' },
+  // A mainland resident ID belongs to the face check, never to this channel.
+  { code: 'mainland', field: 'certificateNumber', fails: (application) => isValidIDCard(application.certificateNumber.trim()) },
+  { code: 'materials', field: 'materialUrls', fails: (application) => application.materialUrls.length === 0 },
+];
+
 /** The first thing wrong with an application, in the order the user is told, or null. */
 export function foreignProblem(application: ForeignApplication): ForeignProblem | null {
-  if (application.realName.trim() === '') return 'name';
-  if (application.certificateType.trim() === '') return 'type';
-  const number = application.certificateNumber.trim();
-  if (number === '') return 'number';
-  // A mainland resident ID belongs to the face check, never to this channel.
-  if (isValidIDCard(number)) return 'mainland';
-  if (application.materialUrls.length === 0) return 'materials';
-  return null;
+  return firstBroken(FOREIGN_RULES, application)?.code ?? null;
 }
 
 export type ForeignStatusLook = { icon: 'time-outline' | 'checkmark-circle' | 'close-circle'; color: string; state: 'pending' | 'pass' | 'fail' };

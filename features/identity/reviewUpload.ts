@@ -1,22 +1,20 @@
-// One file up to the review materials, and the choice of where it comes from. `doUpload` resolves
-// with the file's public address, or null when the user stopped or a step failed (the failure
-// already shown).
+// The review materials' files: where one comes from, and the pick itself; they go up through the
+// form frame's uploads. `pickReviewFile` resolves with the picked file, or null
+// when the user stopped or the picker failed.
 import { showDialog } from '@/platform/dialog';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
 
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
-import { uploadPickedFile, type UploadFeedback, type UploadSource } from '@/ui/media/uploadPickedFile';
-
-import { REVIEW_MATERIAL_ENDPOINT } from './data/liveReview';
+import { pickOneFile, type PickedFile, type UploadSource } from '@/ui/media/uploadPickedFile';
 
 export { singleFilePickOptions as reviewPickOptions } from '@/ui/media/uploadPickedFile';
-export type { UploadFeedback, UploadSource };
+export type { UploadSource };
 
-export function doUpload(source: UploadSource, kind: PickedMediaKind, feedback: UploadFeedback): Promise<string | null> {
+export function pickReviewFile(source: UploadSource, kind: PickedMediaKind): Promise<PickedFile | null> {
   // A throw means the picker itself failed; nothing was picked.
-  return uploadPickedFile(REVIEW_MATERIAL_ENDPOINT, source, kind, feedback, (error) => logger.error(`审核材料选择失败: ${String(error)}`));
+  return pickOneFile(source, kind, (error) => logger.error(`审核材料选择失败: ${String(error)}`));
 }
 
 const SOURCES: readonly UploadSource[] = ['gallery', 'camera'];

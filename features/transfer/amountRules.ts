@@ -4,7 +4,7 @@ import type { Decimal } from 'decimal.js';
 
 import { amountText, DEFAULT_AMOUNT_PLACES } from '@/ui/format/amountText';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
-import { keepAmountEntry } from '@/ui/inputs/amountEntry';
+import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
 
 /** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
 export function toDecimal(value: unknown): Decimal {
@@ -43,7 +43,7 @@ export function formatFeeRate(rate: unknown): string {
  * keeps what was typed so a point and zeros after it can be typed one key at a time.
  */
 export function takeAmountEdit(typed: string, previous: Decimal, balance: Decimal | null, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
-  const kept = keepAmountEntry(typed, places, 'cutAtSecondPoint');
+  const kept = keepAmountEntry(typed, places, AMOUNT_KEEPS.cutAtSecondPoint);
   const read = toDecimal(kept);
   const isCapped = balance !== null && read.greaterThan(balance);
   const amount = isCapped ? balance.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN) : read;
@@ -53,7 +53,7 @@ export function takeAmountEdit(typed: string, previous: Decimal, balance: Decima
 
 /** The receive code's amount field: digits and one point within `places`, capped; a capped entry shows the cap, any other the digits as typed. */
 export function takeReceiveAmount(typed: string, cap: Decimal, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
-  const kept = keepAmountEntry(typed, places, 'cutAtSecondPoint');
+  const kept = keepAmountEntry(typed, places, AMOUNT_KEEPS.cutAtSecondPoint);
   const read = toDecimal(kept);
   if (!read.greaterThan(cap)) return { amount: read, shown: kept };
   const most = cap.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);

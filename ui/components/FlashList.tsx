@@ -50,6 +50,15 @@ export type FlashListProps<T> = IgnoredListProps & {
   ListHeaderComponent?: ComponentType | ReactElement | null;
   ListHeaderComponentStyle?: StyleProp<ViewStyle>;
   ListEmptyComponent?: ComponentType | ReactElement | null;
+  /** Drawn in place of the load-more footer when given (null: no footer). */
+  footer?: ReactElement | null;
+  /** The key of a row; the recycling list's own keys unless given. */
+  rowKey?: (item: T, index: number) => string;
+  /** How near the end, in visible lengths, the end is reported; the recycling list's half unless given. */
+  endReachedThreshold?: number;
+  /** The pull-to-refresh spinner's colour; the kit's unless given. */
+  refreshTint?: string;
+  testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   /** Rows pinned at the top; the card variant ignores them. */
@@ -101,6 +110,11 @@ export function FlashList<T>({
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListEmptyComponent,
+  footer: givenFooter,
+  rowKey,
+  endReachedThreshold,
+  refreshTint = REFRESH_TINT,
+  testID,
   contentContainerStyle,
   style,
   stickyHeaderIndices,
@@ -111,7 +125,8 @@ export function FlashList<T>({
   const reachEnd = useEndReachedGuard({ hasMore, loading, refreshing, onEndReached });
 
   let footer: ReactElement | null;
-  if (isCard) footer = <CardFooter hasMore={hasMore} />;
+  if (givenFooter !== undefined) footer = givenFooter;
+  else if (isCard) footer = <CardFooter hasMore={hasMore} />;
   // A refresh that has found the last page shows no footer until it ends.
   else footer = !hasMore && refreshing ? null : <MainFooter hasMore={hasMore} noMoreText={noMoreText} />;
 
@@ -120,9 +135,12 @@ export function FlashList<T>({
       ref={isCard ? undefined : ref}
       data={data ?? NO_ROWS}
       renderItem={({ item, index }) => renderItem?.(item, index) ?? null}
+      keyExtractor={rowKey}
+      testID={testID}
+      onEndReachedThreshold={endReachedThreshold}
       onEndReached={onEndReached ? reachEnd : undefined}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={REFRESH_TINT} colors={[REFRESH_TINT]} />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={refreshTint} colors={[refreshTint]} />
       }
       ListHeaderComponent={ListHeaderComponent}
       ListHeaderComponentStyle={ListHeaderComponentStyle}

@@ -3,9 +3,8 @@
 // it, through the caller.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors } from '@/ui/theme/tokens';
 
 export type PopupProps = {
@@ -17,35 +16,28 @@ export type PopupProps = {
 
 const ACCENT = colors.popupAccent;
 
-// The system back action is ignored while the pop-up shows.
-const ignoreBack = () => {};
-
 export function Popup({ visible = false, title, onCancel, onConfirm }: PopupProps) {
   const { t } = useI18n();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View testID="confirm-pop" style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.buttons}>
-            <Pressable testID="confirm-pop-cancel" onPress={onCancel} style={[styles.button, styles.cancel]}>
-              <Text style={[styles.buttonText, styles.cancelText]}>{t('公共.取消', '取消')}</Text>
-            </Pressable>
-            <Pressable testID="confirm-pop-confirm" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-              <Text style={[styles.buttonText, styles.confirmText]}>{t('公共.确定', '确定')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    // The system back action is ignored while the pop-up shows.
+    <Dialog visible={visible} onBack={null} cardTestID="confirm-pop" cardStyle={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.buttons}>
+        <Pressable testID="confirm-pop-cancel" onPress={onCancel} style={[styles.button, styles.cancel]}>
+          <Text style={[styles.buttonText, styles.cancelText]}>{t('公共.取消', '取消')}</Text>
+        </Pressable>
+        <Pressable testID="confirm-pop-confirm" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+          <Text style={[styles.buttonText, styles.confirmText]}>{t('公共.确定', '确定')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 export const ConfirmPop = Popup;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '85%', borderRadius: 10, backgroundColor: colors.surface, paddingTop: 35, paddingBottom: 20 },
+  card: { width: '85%', borderRadius: 10, paddingTop: 35, paddingBottom: 20 },
   title: { fontSize: 18, fontWeight: '400', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   button: { width: 130, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

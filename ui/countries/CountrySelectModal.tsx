@@ -7,7 +7,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from '
 import { appControl } from '@/platform/app';
 
 import { t } from '@/core/i18n/t';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { SearchComponent } from '@/ui/components/SearchComponent';
 import { colors } from '@/ui/theme/tokens';
 
@@ -62,11 +62,13 @@ export function CountrySelectModal({ visible, onSelect, onClose }: CountrySelect
   );
 
   return (
-    <BottomModal
+    <Sheet
+      look="main"
       visible={visible}
       onClose={onClose}
       title={t('公共.选择国家地区', '选择国家/地区')}
-      styleWrapper={[styles.wrapper, { width: window.width, height: window.height * 0.8 }]}
+      showClose
+      panelStyle={[styles.wrapper, { width: window.width, height: window.height * 0.8 }]}
     >
       <View style={styles.searchRow}>
         <SearchComponent
@@ -86,7 +88,7 @@ export function CountrySelectModal({ visible, onSelect, onClose }: CountrySelect
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
       />
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -26,6 +26,11 @@ export type ModalLayerProps = {
   overStatusBar?: boolean;
   testID?: string;
   backdropTestID?: string;
+  /**
+   * The children draw the layer themselves, with the guard of `useBackdropGuard`: a sheet whose
+   * dim fades and whose panel slides on their own.
+   */
+  ownLayer?: boolean;
   children?: ReactNode;
 };
 
@@ -40,14 +45,19 @@ export function ModalLayer({
   overStatusBar = true,
   testID,
   backdropTestID,
+  ownLayer = false,
   children,
 }: ModalLayerProps) {
   const back = onBack === null ? stayOpen : (onBack ?? onClose ?? stayOpen);
   return (
     <Modal visible={visible} transparent animationType={motion} statusBarTranslucent={overStatusBar} onRequestClose={back}>
-      <ModalBackdrop onClose={onClose} isOpen={visible} style={layerStyle} testID={testID} backdropTestID={backdropTestID}>
-        {children}
-      </ModalBackdrop>
+      {ownLayer ? (
+        children
+      ) : (
+        <ModalBackdrop onClose={onClose} isOpen={visible} style={layerStyle} testID={testID} backdropTestID={backdropTestID}>
+          {children}
+        </ModalBackdrop>
+      )}
     </Modal>
   );
 }

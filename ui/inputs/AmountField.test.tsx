@@ -1,21 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readAmount } from '@/ui/format/amountText';
+import { renderWithLayers } from '@/jest/renderWithLayers';
+import type { AmountReading } from '@/ui/format/amountText';
+import { colors } from '@/ui/theme/tokens';
 
 import { AmountField, type AmountFieldProps } from './AmountField';
-import type { AmountKeep } from './amountEntry';
+import { AMOUNT_KEEPS, type AmountKeep } from './amountEntry';
 
 /** A screen that shows what the field hands it, as the bare-field screens do without a cap. */
-function Screen({ places, keep, report }: { places: number; keep?: AmountKeep; report: (kept: string) => void }) {
+function Screen({ places, keep, report }: { places: number; keep?: AmountKeep; report: (kept: string, reading: AmountReading) => void }) {
   const [text, setText] = useState('');
   return (
     <AmountField
       testID="amount"
       value={text}
-      onChangeText={(kept) => {
-        report(kept);
+      onChangeText={(kept, reading) => {
+        report(kept, reading);
         setText(kept);
       }}
       places={places}
@@ -25,82 +27,196 @@ function Screen({ places, keep, report }: { places: number; keep?: AmountKeep; r
   );
 }
 
-function renderScreen(places: number, keep?: AmountKeep) {
+async function renderScreen(places: number, keep?: AmountKeep) {
   const report = jest.fn();
-  render(<Screen places={places} keep={keep} report={report} />);
-  const input = screen.getByTestId('amount');
-  return { report, input, enter: (text: string) => fireEvent.changeText(input, text) };
+  await renderWithLayers(<Screen places={places} keep={keep} report={report} />);
+  const input = () => screen.getByTestId('amount');
+  return { report, input, enter: (text: string) => fireEvent.changeText(input(), text) };
 }
 
-type EntryCase = [typed: string, transferKept: string, withdrawKept: string];
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-describe('what the amount field keeps of a pasted text', () => {
-  // Transfer and receive fields: 8 places, text after a second point cut. Withdrawal: 18 places,
-  // later points joined, a leading point given its zero. Both read full-width points as points.
-  it.each<EntryCase>([
-    ['1,000.5', '1000.5', '1000.5'],
-    ['1e3', '13', '13'],
-    ['-5', '5', '5'],
-    [' 12 ', '12', '12'],
-    ['1.2.3', '1.2', '1.23'],
-    ['.5', '.5', '0.5'],
-    ['3。14', '3.14', '3.14'],
-    ['3．14', '3.14', '3.14'],
-    ['１２', '', ''],
-    ['abc', '', ''],
-    ['5.', '5.', '5.'],
-    ['007', '007', '007'],
-    ['1.123456789', '1.12345678', '1.123456789'],
-    [`0.${'1'.repeat(20)}`, '0.11111111', `0.${'1'.repeat(18)}`],
-  ])('%s', (typed, transferKept, withdrawKept) => {
-    const transfer = renderScreen(8);
-    transfer.enter(typed);
-    expect(transfer.report).toHaveBeenLastCalledWith(transferKept);
-    expect(transfer.input.props.value).toBe(transferKept);
-    screen.unmount();
+type Refusal = Extract<AmountReading, { ok: false }>['reason'];
 
-    const withdraw = renderScreen(18, 'joinAfterPoint');
-    withdraw.enter(typed);
-    expect(withdraw.report).toHaveBeenLastCalledWith(withdrawKept);
-    expect(withdraw.input.props.value).toBe(withdrawKept);
+describe('what the field reads of a pasted text', () => {
+  // Through the field's default keys and the amount reader, 8 places unless a case says otherwise.
+  it.each<[string, string, string, number, number?]>([
+    ['a plain amount', '12.5', '12.5', 12.5],
+    ['blanks around it', ' \t12\n', '12', 12],
+    ['leading zeros', '007.50', '007.50', 7.5],
+    ['a point at the end', '5.', '5.', 5],
+    ['a point at the start', '.5', '.5', 0.5],
+    ['more places than the coin has, cut', '1.123456789', '1.12345678', 1.12345678],
+    ['whole places only', '12.9', '12.', 12, 0],
+    ['exponent form, never read as a thousand', '1e3', '13', 13],
+    ['a minus sign', '-5', '5', 5],
+    ['a plus sign', '+5', '5', 5],
+    ['a radix prefix', '0x10', '010', 10],
+    ['a blank inside', '1 2', '12', 12],
+    ['a second point', '1.2.3', '1.2', 1.2],
+    ['grouping commas', '1,000', '1000', 1000],
+    ['a full-width point', '3。14', '3.14', 3.14],
+    ['the smallest a request writes plainly', '0.000001', '0.000001', 0.000001],
+  ])('takes %s: %j shows %j', async (_case, typed, shown, wire, places = 8) => {
+    const { report, input, enter } = await renderScreen(places);
+    enter(typed);
+    expect(input().props.value).toBe(shown);
+    expect(report).toHaveBeenLastCalledWith(shown, expect.objectContaining({ ok: true, wire, text: String(wire) }));
+  });
+
+  it.each<[string, string, string, Refusal]>([
+    ['nothing', '', '', 'empty'],
+    ['full-width digits', '１２', '', 'empty'],
+    ['full-width digits with a point', '１２.５', '.', 'format'],
+    ['letters', 'abc', '', 'empty'],
+    ['Infinity', 'Infinity', '', 'empty'],
+    ['a point alone', '.', '.', 'format'],
+    ['zero', '0', '0', 'notPositive'],
+    ['zeros after a point', '0.000', '0.000', 'notPositive'],
+    ['below the coin’s places', '0.000000009', '0.00000000', 'notPositive'],
+    // A request writes 1e-7 for these and rounds those past 2^53.
+    ['tiny', '0.0000001', '0.0000001', 'tooSmall'],
+    ['tiny, with the next key', '0.00000015', '0.00000015', 'tooSmall'],
+    ['beyond 2^53', '9007199254740993', '9007199254740993', 'tooLarge'],
+    ['huge', '1000000000000000000000', '1000000000000000000000', 'tooLarge'],
+  ])('refuses %s: %j shows %j', async (_case, typed, shown, reason) => {
+    const { report, input, enter } = await renderScreen(8);
+    // A first key, so that clearing the field is an edit too.
+    enter('7');
+    enter(typed);
+    expect(input().props.value).toBe(shown);
+    expect(report).toHaveBeenLastCalledWith(shown, { ok: false, reason });
+  });
+
+  it('keeps a point and zeros typed one key at a time, and what it keeps is what the reader reads', async () => {
+    const { report, input, enter } = await renderScreen(8);
+    for (const key of ['1', '1.', '1.0', '1.05', '1.05.', '1.05.9']) enter(key);
+    expect(input().props.value).toBe('1.05');
+    expect(report).toHaveBeenLastCalledWith('1.05', expect.objectContaining({ ok: true, text: '1.05', wire: 1.05 }));
+  });
+});
+
+type KeepCase = [typed: string, cut: string, join: string, commaAsPoint: string, commaAsPointTrimmed: string];
+
+describe('the key rules', () => {
+  // Transfer and claim: 8 places, cut at a second point. Withdrawal: 18 places, joined. Chain
+  // withdrawals: 8 places, "," for the point, joined. Swap: the same, leading zeros trimmed.
+  it.each<KeepCase>([
+    ['1,000.5', '1000.5', '1000.5', '1.0005', '1.0005'],
+    ['1,5', '15', '15', '1.5', '1.5'],
+    [',5', '5', '5', '.5', '0.5'],
+    ['1,234.5', '1234.5', '1234.5', '1.2345', '1.2345'],
+    ['1e3', '13', '13', '13', '13'],
+    ['-1e5', '15', '15', '15', '15'],
+    ['-5', '5', '5', '5', '5'],
+    [' 12 ', '12', '12', '12', '12'],
+    ['12a.3b4', '12.34', '12.34', '12.34', '12.34'],
+    ['1.2.3', '1.2', '1.23', '1.23', '1.23'],
+    ['1.2345.6789', '1.2345', '1.23456789', '1.23456789', '1.23456789'],
+    ['.5', '.5', '0.5', '.5', '0.5'],
+    ['.', '.', '0.', '.', '0.'],
+    ['3。14', '3.14', '3.14', '314', '314'],
+    ['3．14', '3.14', '3.14', '314', '314'],
+    ['１２', '', '', '', ''],
+    ['abc', '', '', '', ''],
+    ['', '', '', '', ''],
+    ['5.', '5.', '5.', '5.', '5.'],
+    ['007', '007', '007', '007', '7'],
+    ['000', '000', '000', '000', '0'],
+    ['00.10', '00.10', '00.10', '00.10', '0.10'],
+    ['0.000000001', '0.00000000', '0.000000001', '0.00000000', '0.00000000'],
+    ['1.123456789', '1.12345678', '1.123456789', '1.12345678', '1.12345678'],
+    [`0.${'1'.repeat(20)}`, '0.11111111', `0.${'1'.repeat(18)}`, '0.11111111', '0.11111111'],
+  ])('%j', async (typed, cut, join, commaAsPoint, commaAsPointTrimmed) => {
+    const rows: [AmountKeep, number, string][] = [
+      [AMOUNT_KEEPS.cutAtSecondPoint, 8, cut],
+      [AMOUNT_KEEPS.joinAfterPoint, 18, join],
+      [AMOUNT_KEEPS.commaAsPoint, 8, commaAsPoint],
+      [AMOUNT_KEEPS.commaAsPointTrimmed, 8, commaAsPointTrimmed],
+    ];
+    const shown: string[] = [];
+    for (const [keep, places] of rows) {
+      const { input, enter } = await renderScreen(places, keep);
+      enter(typed);
+      shown.push(input().props.value);
+      screen.unmount();
+    }
+    expect(shown).toEqual(rows.map(([, , kept]) => kept));
   });
 
   it.each([
     [2, '12.3456', '12.34'],
     [0, '12.5', '12.'],
     [6, '0.0000001', '0.000000'],
-  ])('with %i places, %s keeps %s, never rounding up', (places, typed, kept) => {
-    const { report, enter } = renderScreen(places);
+    [1, '0,35', '0.3'],
+    [1, '0.25', '0.2'],
+  ])('with %i places, %s keeps %s, never rounding up', async (places, typed, kept) => {
+    const { report, enter } = await renderScreen(places, AMOUNT_KEEPS.commaAsPoint);
     enter(typed);
-    expect(report).toHaveBeenLastCalledWith(kept);
+    expect(report).toHaveBeenLastCalledWith(kept, expect.anything());
   });
 
-  it('keeps a point and zeros typed one key at a time, and what it keeps is what the reader reads', () => {
-    const { input, enter } = renderScreen(8);
-    for (const key of ['1', '1.', '1.0', '1.05', '1.05.', '1.05.9']) enter(key);
-    expect(input.props.value).toBe('1.05');
-    expect(readAmount(input.props.value, 8)).toMatchObject({ ok: true, text: '1.05', wire: 1.05 });
+  it.each([
+    ['.', true],
+    ['1.', true],
+    ['1.12345678', true],
+    ['', true],
+    ['1.123456789', false],
+    ['1.2.', false],
+    ['-1', false],
+    ['1e-7', false],
+    [' 1', false],
+    ['1,5', false],
+    ['3。14', false],
+  ])('the refusing rule takes %j: %s, else keeps what it showed', async (typed, isTaken) => {
+    const { report, input, enter } = await renderScreen(8, AMOUNT_KEEPS.refuseUnplain);
+    enter('7');
+    report.mockClear();
+    enter(typed);
+    expect(input().props.value).toBe(isTaken ? typed : '7');
+    expect(report).toHaveBeenCalledTimes(isTaken ? 1 : 0);
+  });
+
+  it.each([
+    ['0.123456789012', true],
+    ['.5', true],
+    ['1.2.3', false],
+    ['1e3', false],
+  ])('the refusing rule without a limit on the places takes %j: %s', async (typed, isTaken) => {
+    const { report, input, enter } = await renderScreen(Infinity, AMOUNT_KEEPS.refuseUnplain);
+    enter(typed);
+    expect(input().props.value).toBe(isTaken ? typed : '');
+    if (isTaken) expect(report).toHaveBeenLastCalledWith(typed, expect.objectContaining({ ok: true }));
+    else expect(report).not.toHaveBeenCalled();
   });
 });
 
 describe('the field draws what the screen took', () => {
-  it('shows the value it is given, not the typed text (a capped amount)', () => {
+  it('shows the value it is given, not the typed text (a capped amount)', async () => {
     const onChangeText = jest.fn();
-    render(<AmountField testID="amount" value="3" onChangeText={onChangeText} places={8} placeholder="0" />);
+    await renderWithLayers(<AmountField testID="amount" value="3" onChangeText={onChangeText} places={8} placeholder="0" />);
     fireEvent.changeText(screen.getByTestId('amount'), '50');
-    expect(onChangeText).toHaveBeenCalledWith('50');
+    expect(onChangeText).toHaveBeenCalledWith('50', expect.objectContaining({ ok: true, text: '50' }));
     expect(screen.getByTestId('amount').props.value).toBe('3');
     expect(screen.getByTestId('amount').props.keyboardType).toBe('decimal-pad');
   });
+
+  it('hands on a cleaning edit that keeps the same text, so a screen can clear what it showed beside it', async () => {
+    const onChangeText = jest.fn();
+    await renderWithLayers(<AmountField testID="amount" value="1" onChangeText={onChangeText} places={8} />);
+    fireEvent.changeText(screen.getByTestId('amount'), '1a');
+    expect(onChangeText).toHaveBeenCalledWith('1', expect.objectContaining({ ok: true }));
+  });
 });
 
-describe('the boxed field', () => {
-  const boxed = (props: Partial<AmountFieldProps>) => {
+describe('the filled field', () => {
+  const filled = async (props: Partial<AmountFieldProps>) => {
     const max = jest.fn();
     const clear = jest.fn();
-    render(
+    await renderWithLayers(
       <AmountField
         testID="amount"
+        look="filled"
         value=""
         onChangeText={jest.fn()}
         places={18}
@@ -114,25 +230,81 @@ describe('the boxed field', () => {
     return { max, clear };
   };
 
-  it('offers the max button while empty and the clear button once it holds a text', () => {
-    const first = boxed({});
+  it('offers the max button while empty and the clear button once it holds a text', async () => {
+    const first = await filled({});
     expect(screen.queryByTestId('amount-clear')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('MAX').props.style).color).toBe('#123456');
     fireEvent.press(screen.getByTestId('amount-max'));
     expect(first.max).toHaveBeenCalledTimes(1);
     screen.unmount();
 
-    const second = boxed({ value: '12' });
+    const second = await filled({ value: '12' });
     expect(screen.queryByTestId('amount-max')).toBeNull();
     fireEvent.press(screen.getByTestId('amount-clear'));
     expect(second.clear).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the error line only when it has a text', () => {
-    boxed({ value: '1' });
+  it('draws the error line only when it has a text', async () => {
+    await filled({ value: '1' });
     expect(screen.queryByTestId('amount-error')).toBeNull();
     screen.unmount();
-    boxed({ value: '1', error: { testID: 'amount-error', text: 'below the minimum' } });
+    await filled({ value: '1', error: { testID: 'amount-error', text: 'below the minimum' } });
     expect(screen.getByTestId('amount-error')).toHaveTextContent('below the minimum');
+    expect(flat('amount-error').color).toBe(colors.errorText);
+  });
+});
+
+describe('the outlined field', () => {
+  const outlined = async (props: Partial<AmountFieldProps>) => {
+    const all = jest.fn();
+    await renderWithLayers(
+      <AmountField
+        testID="amount"
+        look="outlined"
+        rowTestID="amount-row"
+        value="5"
+        onChangeText={jest.fn()}
+        places={8}
+        placeholder="0.00"
+        unit={{ text: 'USDT', testID: 'amount-unit' }}
+        max={{ testID: 'amount-all', label: '全部', onPress: all, isDisabled: false }}
+        error={{ testID: 'amount-error', text: '' }}
+        {...props}
+      />,
+    );
+    return { all };
+  };
+
+  it('shows the coin and keeps "all" beside a text, dimmed and deaf while disabled', async () => {
+    const enabled = await outlined({});
+    expect(screen.getByTestId('amount-unit')).toHaveTextContent('USDT');
+    fireEvent.press(screen.getByTestId('amount-all'));
+    expect(enabled.all).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const onPress = jest.fn();
+    await outlined({ max: { testID: 'amount-all', label: '全部', onPress, isDisabled: true } });
+    expect(screen.getByTestId('amount-all')).toBeDisabled();
+    expect(flat('amount-all').opacity).toBe(0.4);
+    fireEvent.press(screen.getByTestId('amount-all'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps its error line in place while empty, and borders the row in the error colour while it holds a text', async () => {
+    await outlined({});
+    expect(screen.getByTestId('amount-error')).toHaveTextContent('', { exact: true });
+    expect(flat('amount-row').borderColor).toBe(colors.borderField);
+    screen.unmount();
+
+    await outlined({ error: { testID: 'amount-error', text: '金额超出余额' }, errorColor: '#ff0000' });
+    expect(screen.getByTestId('amount-error')).toHaveTextContent('金额超出余额');
+    expect(flat('amount-error').color).toBe('#ff0000');
+    expect(flat('amount-row').borderColor).toBe('#ff0000');
+  });
+
+  it('borders the row as the screen says when its error line is elsewhere', async () => {
+    await outlined({ error: undefined, hasError: true });
+    expect(flat('amount-row').borderColor).toBe(colors.errorText);
+    expect(screen.queryByTestId('amount-error')).toBeNull();
   });
 });

@@ -1,70 +1,167 @@
-// The amount field of the money screens: a decimal-pad input that hands the screen only what the
-// entry rule keeps (ui/inputs/amountEntry.ts) for the coin's places, and, in its boxed look, the
-// "max" button while it is empty, a clear button once it holds a text, and the error line under it.
-// The screen owns the shown text: its caps and minimums decide what the field draws next.
+// The one amount field of the money screens: a decimal-pad input that keeps of each edit what its
+// key rule keeps (ui/inputs/amountEntry.ts) for the coin's places, and hands the screen that text
+// with the amount reader's reading of it. Around the input, where a screen asks: the coin label, a
+// "max"/"all" action (sharing its place with a clear button once the field holds a text, when the
+// screen gives one), buttons of its own at either end, and the error line under it. The screen
+// owns the shown text: its caps and minimums decide what the field draws next.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { customTheme } from '@/ui/theme/theme';
+import { readAmount, type AmountReading } from '@/ui/format/amountText';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
 import { keepAmountEntry, type AmountKeep } from './amountEntry';
+import { AMOUNT_LOOKS, type AmountFieldLook } from './amountFieldLooks';
+
+export type { AmountFieldLook } from './amountFieldLooks';
 
 export type AmountFieldProps = {
+  /** The input's. */
   testID: string;
   /** The text shown, as the screen last took it. */
   value: string;
-  /** The kept text of each edit. */
-  onChangeText(kept: string): void;
-  /** Digits kept after the point. */
+  /** The kept text of each edit and how the amount reader reads it; a refused edit calls nothing. */
+  onChangeText(kept: string, reading: AmountReading): void;
+  /** Digits kept after the point; Infinity keeps them all (the reading then cuts to the reader's default places). */
   places: number;
   keep?: AmountKeep;
-  placeholder: string;
-  /** The bare input's look (the large centred amount); the boxed look has its own. */
+  placeholder?: string;
+  placeholderTextColor?: string;
+  /**
+   * "bare": the input alone, drawn by `style` (a large centred amount); "filled": the muted box;
+   * "outlined": the bordered row of the chain withdrawals.
+   */
+  look?: AmountFieldLook;
+  /** The input's look, over the look's own. */
   style?: StyleProp<TextStyle>;
-  /** The boxed look's button for the largest amount, shown while the field is empty. */
-  max?: { testID: string; label: string; color: string; onPress(): void };
-  /** The boxed look's clear button, shown once the field holds a text. */
+  /** The row around the input, drawn once anything stands beside it or the look has a box. */
+  rowTestID?: string;
+  rowStyle?: StyleProp<ViewStyle>;
+  /** The coin label after the input: its name, and its icon before the name. */
+  unit?: { text: string; testID?: string; style?: StyleProp<TextStyle>; icon?: ImageSourcePropType; iconStyle?: StyleProp<ImageStyle> };
+  /** The largest amount ("max", "all"); with `clear` it is offered only while the field is empty. */
+  max?: { testID: string; label: string; onPress(): void; color?: string; isDisabled?: boolean };
+  /** The clear button, shown once the field holds a text. */
   clear?: { testID: string; onPress(): void };
-  /** The line under the field; nothing is drawn for an empty text. */
-  error?: { testID: string; text: string };
-};
+  /** A screen's own buttons at the row's ends (a stepper's minus and plus). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  /** The line under the field; the bare and filled looks draw nothing for an empty text. */
+  error?: { testID: string; text: string; style?: StyleProp<TextStyle> };
+  /** Whether the outlined row shows its error border; by default, while the error line holds a text. */
+  hasError?: boolean;
+  /** The error line's colour and the outlined row's error border. */
+  errorColor?: string;
+} & Pick<TextInputProps, 'accessibilityLabel' | 'editable' | 'onBlur' | 'maxLength' | 'returnKeyType' | 'onSubmitEditing' | 'selectTextOnFocus' | 'selectionColor'>;
 
-export function AmountField({ testID, value, onChangeText, places, keep, placeholder, style, max, clear, error }: AmountFieldProps) {
-  const isBoxed = max !== undefined || clear !== undefined;
+export function AmountField({
+  testID,
+  value,
+  onChangeText,
+  places,
+  keep,
+  placeholder,
+  placeholderTextColor,
+  look = 'bare',
+  style,
+  rowTestID,
+  rowStyle,
+  unit,
+  max,
+  clear,
+  leading,
+  trailing,
+  error,
+  hasError,
+  errorColor = colors.errorText,
+  selectionColor,
+  ...inputProps
+}: AmountFieldProps) {
+  const primary = useDynamicTheme().theme.colors.primary;
+  const drawn = AMOUNT_LOOKS[look];
+  const change = (typed: string) => {
+    const kept = keepAmountEntry(typed, places, keep, value);
+    // A refused edit leaves the text as it was.
+    if (keep?.edit === 'refuse' && kept !== typed) return;
+    onChangeText(kept, readAmount(kept, Number.isFinite(places) ? places : undefined));
+  };
   const input = (
     <TextInput
       testID={testID}
-      style={isBoxed ? styles.input : style}
+      style={[drawn.input, style]}
       value={value}
-      onChangeText={(typed) => onChangeText(keepAmountEntry(typed, places, keep))}
+      onChangeText={change}
       placeholder={placeholder}
+      placeholderTextColor={placeholderTextColor ?? drawn.placeholderTextColor}
       keyboardType="decimal-pad"
+      cursorColor={drawn.isAccented ? primary : undefined}
+      selectionColor={selectionColor ?? (drawn.isAccented ? primary : undefined)}
+      {...inputProps}
     />
   );
-  const field = isBoxed ? (
-    <View style={styles.field}>
+
+  const action =
+    clear && value !== '' ? (
+      <Pressable testID={clear.testID} accessibilityRole="button" onPress={clear.onPress} hitSlop={8}>
+        <Ionicons name="close-circle" size={18} color={CLEAR_ICON} />
+      </Pressable>
+    ) : max ? (
+      <Pressable
+        testID={max.testID}
+        accessibilityRole="button"
+        accessibilityState={max.isDisabled === undefined ? undefined : { disabled: max.isDisabled }}
+        disabled={max.isDisabled}
+        onPress={max.onPress}
+        hitSlop={drawn.maxHitSlop}
+        style={[drawn.max, max.isDisabled && styles.dimmed]}
+      >
+        <Text style={[drawn.maxText, { color: max.color ?? primary }]}>{max.label}</Text>
+      </Pressable>
+    ) : null;
+
+  const isRow = drawn.row !== undefined || rowStyle !== undefined || unit !== undefined || action !== null || leading !== undefined || trailing !== undefined;
+  const isErrorShown = hasError ?? (error !== undefined && error.text !== '');
+  const field = isRow ? (
+    <View testID={rowTestID} style={[drawn.row, rowStyle, isErrorShown && drawn.hasErrorBorder && { borderColor: errorColor }]}>
+      {leading}
       {input}
-      {value === '' ? (
-        max ? (
-          <Pressable testID={max.testID} accessibilityRole="button" onPress={max.onPress} hitSlop={8}>
-            <Text style={[styles.max, { color: max.color }]}>{max.label}</Text>
-          </Pressable>
-        ) : null
-      ) : clear ? (
-        <Pressable testID={clear.testID} accessibilityRole="button" onPress={clear.onPress} hitSlop={8}>
-          <Ionicons name="close-circle" size={18} color={CLEAR_ICON} />
-        </Pressable>
+      {unit?.icon !== undefined ? <Image source={unit.icon} style={unit.iconStyle} /> : null}
+      {unit ? (
+        <Text testID={unit.testID} style={[drawn.unit, unit.style]}>
+          {unit.text}
+        </Text>
       ) : null}
+      {action}
+      {trailing}
     </View>
   ) : (
     input
   );
-  if (!error || error.text === '') return field;
+  if (!error || (error.text === '' && !drawn.keepsErrorLine)) return field;
   return (
     <>
       {field}
-      <Text testID={error.testID} style={styles.error}>
+      <Text
+        testID={error.testID}
+        style={[drawn.error, { color: errorColor }, error.style]}
+        accessibilityRole={error.text === '' ? undefined : 'alert'}
+        accessibilityLiveRegion="polite"
+      >
         {error.text}
       </Text>
     </>
@@ -72,11 +169,7 @@ export function AmountField({ testID, value, onChangeText, places, keep, placeho
 }
 
 const CLEAR_ICON = colors.textFaint;
-const FIELD_FILL = colors.pageMuted;
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderRadius: 8, backgroundColor: FIELD_FILL },
-  input: { flex: 1, fontSize: 15, color: customTheme.colors.textStrong, paddingVertical: 10 },
-  max: { fontSize: 14, fontWeight: '600' },
-  error: { color: customTheme.colors.errorText, fontSize: 12, marginTop: 6 },
+  dimmed: { opacity: 0.4 },
 });

@@ -7,7 +7,7 @@ import { BackHandler, Dimensions, FlatList, Pressable, StyleSheet, Text, View } 
 import { Searchbar } from 'react-native-paper';
 
 import { t } from '@/core/i18n/t';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import type { Country } from '@/ui/countries/countryTable';
 import {
   flattenSections,
@@ -111,17 +111,14 @@ export function CountrySheet({
   const showsIndex = sections.length > 0 || !hidesEmptyIndex;
 
   return (
-    <BottomModal
+    <Sheet
+      look={isLegacy ? 'main' : 'card'}
+      host={isLegacy ? 'portal' : 'modal'}
       visible={visible}
       onClose={onClose}
-      title={title}
-      form={isLegacy ? 'main' : 'card'}
-      usePortal={isLegacy}
-      showNavigation
-      showOverlay={false}
-      showHeader={false}
-      showCloseButton={false}
-      styleWrapper={[styles.wrapper, { width: window.width, height: window.height }]}
+      navigation={{ title }}
+      showBackdrop={false}
+      panelStyle={[styles.wrapper, { width: window.width, height: window.height }]}
     >
       {/* Direct children of the sheet body, so the letter column is placed against the sheet itself. */}
       <Searchbar
@@ -162,7 +159,7 @@ export function CountrySheet({
           ))}
         </View>
       ) : null}
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -5,9 +5,9 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import {
   birthYearOptions,
   dayOptions,
@@ -18,7 +18,6 @@ import {
   withMonth,
   withYear,
 } from '@/ui/inputs/dateOfBirth';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
@@ -91,69 +90,76 @@ export function CustomDatePicker({
   const open = openPart ? parts[openPart] : null;
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View testID={testID} style={styles.dim}>
-        <View style={[styles.panel, { maxHeight: window.height / 2 }]}>
-          <View style={styles.header}>
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel}>
-              <Text style={styles.cancel}>{t('公共.按钮.取消', '取消')}</Text>
-            </Pressable>
-            <Text style={styles.title}>{t('公共.表单.出生日期', '出生日期')}</Text>
-            <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={() => onConfirm(workingDate)}>
-              <Text style={[styles.confirm, { color: primary }]}>{t('公共.按钮.确认', '确认')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.columns}>
-            {(Object.keys(parts) as DatePart[]).map((part) => (
-              <View key={part} style={styles.column}>
-                <Text style={styles.caption}>{parts[part].caption}</Text>
-                <Pressable
-                  testID={`${testID}-${part}`}
-                  accessibilityRole="button"
-                  style={styles.box}
-                  onPress={() => setOpenPart(part)}
-                >
-                  <Text style={styles.boxText}>{parts[part].shown}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
-          <Text testID={`${testID}-preview`} style={[styles.preview, { color: primary }]}>
-            {`${t('公共.日期.选中日期', '选中日期')}: ${formatDateOfBirth(workingDate)}`}
-          </Text>
-        </View>
-        {open && openPart ? (
-          <ModalBackdrop key={openPart} style={styles.optionLayer} backdropTestID={`${testID}-options-dim`} onClose={() => setOpenPart(null)}>
-            <View testID={`${testID}-options`} style={[styles.optionCard, { maxHeight: window.height * 0.6 }]}>
-              <Text style={styles.optionTitle}>{open.caption}</Text>
-              <ScrollView style={styles.optionList}>
-                {open.options.map((option) => {
-                  const isChosen = option === open.shown;
-                  return (
-                    <Pressable
-                      key={option}
-                      testID={`${testID}-option-${option}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: isChosen }}
-                      style={[styles.option, isChosen && { backgroundColor: SELECTED_GROUND }]}
-                      onPress={() => choose(openPart, option)}
-                    >
-                      <Text style={[styles.optionText, isChosen && { color: primary, fontWeight: '600' }]}>{option}</Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </View>
-          </ModalBackdrop>
-        ) : null}
+    // Below the status bar, like the screen it opens from; the dim takes no presses.
+    <Sheet visible={visible} onBack={onCancel} overStatusBar={false} testID={testID} panelStyle={[styles.panel, { maxHeight: window.height / 2 }]}>
+      <View style={styles.header}>
+        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel}>
+          <Text style={styles.cancel}>{t('公共.按钮.取消', '取消')}</Text>
+        </Pressable>
+        <Text style={styles.title}>{t('公共.表单.出生日期', '出生日期')}</Text>
+        <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={() => onConfirm(workingDate)}>
+          <Text style={[styles.confirm, { color: primary }]}>{t('公共.按钮.确认', '确认')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.columns}>
+        {(Object.keys(parts) as DatePart[]).map((part) => (
+          <View key={part} style={styles.column}>
+            <Text style={styles.caption}>{parts[part].caption}</Text>
+            <Pressable
+              testID={`${testID}-${part}`}
+              accessibilityRole="button"
+              style={styles.box}
+              onPress={() => setOpenPart(part)}
+            >
+              <Text style={styles.boxText}>{parts[part].shown}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <Text testID={`${testID}-preview`} style={[styles.preview, { color: primary }]}>
+        {`${t('公共.日期.选中日期', '选中日期')}: ${formatDateOfBirth(workingDate)}`}
+      </Text>
+      {/* Over the picker, in a layer of its own; the back action still cancels the whole picker. */}
+      <Dialog
+        key={openPart}
+        visible={visible && open !== null}
+        motion="none"
+        overStatusBar={false}
+        onClose={() => setOpenPart(null)}
+        onBack={onCancel}
+        backdropTestID={`${testID}-options-dim`}
+        cardTestID={`${testID}-options`}
+        cardStyle={[styles.optionCard, { maxHeight: window.height * 0.6 }]}
+      >
+        {open && openPart ? (
+          <>
+            <Text style={styles.optionTitle}>{open.caption}</Text>
+            <ScrollView style={styles.optionList}>
+              {open.options.map((option) => {
+                const isChosen = option === open.shown;
+                return (
+                  <Pressable
+                    key={option}
+                    testID={`${testID}-option-${option}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: isChosen }}
+                    style={[styles.option, isChosen && { backgroundColor: SELECTED_GROUND }]}
+                    onPress={() => choose(openPart, option)}
+                  >
+                    <Text style={[styles.optionText, isChosen && { color: primary, fontWeight: '600' }]}>{option}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </>
+        ) : null}
+      </Dialog>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  panel: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,17 +178,7 @@ const styles = StyleSheet.create({
   box: { height: 44, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   boxText: { fontSize: 16, color: colors.textBody },
   preview: { fontSize: 14, paddingHorizontal: 16, paddingTop: 16 },
-  optionLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.overlay,
-  },
-  optionCard: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 12 },
+  optionCard: { paddingVertical: 12 },
   optionTitle: { fontSize: 16, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: 8 },
   optionList: { maxHeight: 200 },
   option: { paddingVertical: 10, alignItems: 'center' },

@@ -3,12 +3,10 @@
 // settles with the index pressed, or the cancel index when the sheet is dismissed. A newer
 // sheet replaces one still open, which then counts as cancelled.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Modal } from '@/platform/modal';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { logger } from '@/core/log/logger';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { customTheme } from '@/ui/theme/theme';
 import { colors } from '@/ui/theme/tokens';
 
@@ -66,39 +64,43 @@ export function ChoiceSheetHost() {
   const cancelText = sheet.options[sheet.cancelButtonIndex];
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={cancel} statusBarTranslucent>
-      <ModalBackdrop onClose={cancel} style={styles.backdrop} testID="choice-sheet" backdropTestID="choice-sheet-backdrop">
-        <View style={styles.sheet} testID="choice-sheet-panel">
-          <Text style={styles.title} testID="choice-sheet-title">
-            {sheet.title}
-          </Text>
-          {sheet.options.map((option, index) =>
-            index === sheet.cancelButtonIndex ? null : (
-              <Pressable
-                key={`${index}-${option}`}
-                testID={`choice-sheet-option-${index}`}
-                accessibilityRole="button"
-                onPress={() => sheet.settle(index)}
-                style={styles.row}
-              >
-                <Text style={styles.optionText}>{option}</Text>
-              </Pressable>
-            ),
-          )}
-          {cancelText !== undefined ? (
-            <Pressable testID="choice-sheet-cancel" accessibilityRole="button" onPress={cancel} style={[styles.row, styles.cancelRow]}>
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </ModalBackdrop>
-    </Modal>
+    <Sheet
+      visible
+      onClose={cancel}
+      testID="choice-sheet"
+      backdropTestID="choice-sheet-backdrop"
+      layerStyle={styles.layer}
+      panelStyle={styles.sheet}
+      panelTestID="choice-sheet-panel"
+    >
+      <Text style={styles.title} testID="choice-sheet-title">
+        {sheet.title}
+      </Text>
+      {sheet.options.map((option, index) =>
+        index === sheet.cancelButtonIndex ? null : (
+          <Pressable
+            key={`${index}-${option}`}
+            testID={`choice-sheet-option-${index}`}
+            accessibilityRole="button"
+            onPress={() => sheet.settle(index)}
+            style={styles.row}
+          >
+            <Text style={styles.optionText}>{option}</Text>
+          </Pressable>
+        ),
+      )}
+      {cancelText !== undefined ? (
+        <Pressable testID="choice-sheet-cancel" accessibilityRole="button" onPress={cancel} style={[styles.row, styles.cancelRow]}>
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+      ) : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlayLight },
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  layer: { backgroundColor: colors.overlayLight },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   title: { fontSize: 13, color: colors.textTertiary, textAlign: 'center', paddingVertical: 14 },
   row: {
     paddingVertical: 15,

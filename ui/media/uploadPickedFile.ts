@@ -47,15 +47,14 @@ function showPermissionAlert(source: UploadSource): void {
   });
 }
 
-export async function uploadPickedFile(
-  endpoint: string,
-  source: UploadSource,
-  kind: PickedMediaKind,
-  feedback: UploadFeedback,
-  /** What a throw of the picker or the upload does; nothing was sent. */
-  onFailure: (error: unknown) => void,
-): Promise<string | null> {
-  let isMaskShown = false;
+/** A picked file and the type its upload address is asked for. */
+export type PickedFile = { uri: string; fileType: string };
+
+/**
+ * The permission (the alert to the settings when refused), then the picker for one item. Null
+ * when refused, cancelled, or the picker threw (`onFailure` has it).
+ */
+export async function pickOneFile(source: UploadSource, kind: PickedMediaKind, onFailure: (error: unknown) => void): Promise<PickedFile | null> {
   try {
     const isGranted = source === 'camera' ? await imagePicker.requestCameraPermission() : await imagePicker.requestLibraryPermission();
     if (!isGranted) {
@@ -65,11 +64,26 @@ export async function uploadPickedFile(
     const options = singleFilePickOptions(kind);
     const assets = source === 'camera' ? await imagePicker.openCamera(options) : await imagePicker.openLibrary(options);
     const asset = assets?.[0];
-    if (!asset) return null;
+    return asset ? { uri: asset.uri, fileType: mediaFileType(asset.uri, kind) } : null;
+  } catch (error) {
+    onFailure(error);
+    return null;
+  }
+}
 
-    feedback.showLoading();
-    isMaskShown = true;
-    const sent = await sendFile(endpoint, mediaFileType(asset.uri, kind), asset.uri);
+export async function uploadPickedFile(
+  endpoint: string,
+  source: UploadSource,
+  kind: PickedMediaKind,
+  feedback: UploadFeedback,
+  /** What a throw of the picker or the upload does; nothing was sent. */
+  onFailure: (error: unknown) => void,
+): Promise<string | null> {
+  const file = await pickOneFile(source, kind, onFailure);
+  if (!file) return null;
+  feedback.showLoading();
+  try {
+    const sent = await sendFile(endpoint, file.fileType, file.uri);
     if (!sent.ok) {
       feedback.toast(sent.answer.msg);
       return null;
@@ -80,6 +94,6 @@ export async function uploadPickedFile(
     return null;
   } finally {
     // Down before any message stays on screen.
-    if (isMaskShown) feedback.hideLoading();
+    feedback.hideLoading();
   }
 }

@@ -11,7 +11,7 @@ import type { CaptchaData } from '@/platform/events/types';
 import { AppWebView } from '@/platform/webview';
 import { htmlAttribute, scriptLiteral } from '@/platform/webview/inlineDocument';
 import type { WebViewSource } from '@/platform/webview/types';
-import { Modal } from '@/platform/modal';
+import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 
 export type GetRecaptchaProps = { visible: boolean; onHide: () => void };
@@ -95,9 +95,11 @@ const allowedOrigins = [service.origin];
 
 export function GetRecaptcha({ visible, onHide }: GetRecaptchaProps) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onHide}>
+    // A transparent window rather than a sheet or dialog: the operator's page draws the puzzle and
+    // its own dim, and takes every press.
+    <ModalLayer ownLayer visible={visible} motion="none" onBack={onHide}>
       {visible ? <CaptchaWebView onHide={onHide} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -14,8 +14,7 @@ import {
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Modal } from '@/platform/modal';
-
+import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { ImageViewerMenu } from '@/ui/overlay/ImageViewerMenu';
 import { ImageViewerPage } from '@/ui/overlay/ImageViewerPage';
 import { addressToSave, buildOriginMap, sizeEntries, startIndex, type ImageEntry } from '@/ui/overlay/imageViewerEntries';
@@ -35,12 +34,14 @@ export type ImageModalProps = {
 
 export function ImageModal({ visible, onHide, imageUrls, index }: ImageModalProps) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onHide}>
+    // A window of its own rather than a sheet or dialog: the pictures fill it, and no backdrop
+    // stands behind them to press.
+    <ModalLayer ownLayer visible={visible} motion="none" onBack={onHide}>
       <GestureHandlerRootView style={styles.root}>
         {visible ? <ImageViewerContent onHide={onHide} imageUrls={imageUrls} index={index} /> : null}
         <KitToastHost />
       </GestureHandlerRootView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,11 +1,10 @@
 // The introduction sheet: a card over a dimmed window with a heading, a highlighted tip, the
 // record's lines and one button. Only the button closes it; the back button leaves it open.
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { Modal } from '@/platform/modal';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { Tag } from '@/ui/components/Tag';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -27,38 +26,27 @@ export function IntroduceSheet({ visible, onHide, introduce }: IntroduceSheetPro
   const primary = theme.colors.primary;
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      // The back button must not close the sheet.
-      onRequestClose={() => {}}
-      testID="introduce-sheet"
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title} testID="introduce-title">
-            {introduce?.title ?? ''}
-          </Text>
-          <Text style={[styles.tip, { color: primary }]} testID="introduce-tip">
-            {introduce?.tip ?? ''}
-          </Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
-            {(introduce?.content ?? []).map((line, index) => (
-              <NoteItem key={index} text1={line} />
-            ))}
-          </ScrollView>
-          <Tag
-            testID="introduce-confirm"
-            text={t('公共.我知道了', '我知道了')}
-            onPress={onHide}
-            style={[styles.button, { backgroundColor: primary }]}
-            textStyle={styles.buttonText}
-          />
-        </View>
-      </View>
-    </Modal>
+    // The back button must not close the sheet.
+    <Dialog visible={visible} motion="none" onBack={null} testID="introduce-sheet" cardStyle={styles.card}>
+      <Text style={styles.title} testID="introduce-title">
+        {introduce?.title ?? ''}
+      </Text>
+      <Text style={[styles.tip, { color: primary }]} testID="introduce-tip">
+        {introduce?.tip ?? ''}
+      </Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+        {(introduce?.content ?? []).map((line, index) => (
+          <NoteItem key={index} text1={line} />
+        ))}
+      </ScrollView>
+      <Tag
+        testID="introduce-confirm"
+        text={t('公共.我知道了', '我知道了')}
+        onPress={onHide}
+        style={[styles.button, { backgroundColor: primary }]}
+        textStyle={styles.buttonText}
+      />
+    </Dialog>
   );
 }
 
@@ -66,13 +54,10 @@ export function IntroduceSheet({ visible, onHide, introduce }: IntroduceSheetPro
 export { IntroduceSheet as IntroduceModal };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: BG_WIDTH,
     maxHeight: CARD_MAX_HEIGHT,
     borderRadius: scaleSize(10),
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
     alignItems: 'center',
   },
   title: {

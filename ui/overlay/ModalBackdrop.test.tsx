@@ -7,8 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, showDialog } from '@/platform/dialog';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 
-import { BottomModal } from '@/ui/components/BottomModal';
-import { BottomSheet } from '@/ui/components/BottomSheet';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { ChoiceSheetHost, chooseFromSheet } from '@/ui/media/ChoiceSheet';
 
 import { ModalBackdrop, OPENING_GUARD_MS } from './ModalBackdrop';
@@ -54,9 +53,9 @@ const DIALOGS: [string, () => Opened][] = [
     () => {
       const onClose = jest.fn();
       render(
-        <BottomModal visible title="标题" onClose={onClose}>
+        <Sheet look="main" visible title="标题" onClose={onClose}>
           <Text>body</Text>
-        </BottomModal>,
+        </Sheet>,
         { wrapper: Root },
       );
       return { backdrop: 'bottom-modal-backdrop', closes: onClose };
@@ -67,9 +66,9 @@ const DIALOGS: [string, () => Opened][] = [
     () => {
       const onClose = jest.fn();
       render(
-        <BottomSheet visible height={300} onClose={onClose}>
+        <Sheet look="grey" visible height={300} onClose={onClose}>
           <Text>body</Text>
-        </BottomSheet>,
+        </Sheet>,
         { wrapper: Root },
       );
       return { backdrop: 'bottom-sheet-backdrop', closes: onClose };
@@ -116,9 +115,9 @@ describe('a backdrop in the first moments after its dialog opens', () => {
   it('starts its first moments again at each opening of a sheet that stays mounted', () => {
     const onClose = jest.fn();
     const sheet = (visible: boolean) => (
-      <BottomModal visible={visible} title="标题" onClose={onClose}>
+      <Sheet look="main" visible={visible} title="标题" onClose={onClose}>
         <Text>body</Text>
-      </BottomModal>
+      </Sheet>
     );
     const view = render(sheet(true), { wrapper: Root });
     advance(OPENING_GUARD_MS);

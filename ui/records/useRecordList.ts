@@ -12,6 +12,7 @@ import { EnumState } from '@/core/enums/resultCodes';
 import type { ApiResponse } from '@/core/gateway/types';
 import { PagedList, type LoadOutcome, type PagedListSource, type PagedListState } from '@/core/lists/pagedList';
 import type { PageReader } from '@/core/lists/pageShapes';
+import { FeatureStore } from '@/core/state/featureStore';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -30,6 +31,10 @@ export type RecordListConfig<Row> = {
   canLoad?(): boolean;
   /** A pull-to-refresh empties the rows at once. */
   clearOnRefresh?: boolean;
+  /** A row whose key is already listed is left out of a later page. */
+  keyOf?(row: Row): string;
+  /** Until page 0 arrives, `hasMore` holds and a load-more asks for it (after a failed first page too). */
+  isFirstPageAhead?: boolean;
   /** "NOT_LOGIN" replaces the screen with the home tab. */
   leaveOnNotLogin?: boolean;
   /** The toast of a failure; the envelope's `msg` unless given. */
@@ -39,13 +44,34 @@ export type RecordListConfig<Row> = {
   initialRows?: Row[];
 };
 
+/** Each load resolves with its outcome once its mask and toast are done. */
 export type RecordListHandle<Row> = PagedListState<Row> & {
-  onRefresh(): void;
-  loadMore(): void;
+  /** A load of this list runs. */
+  loading: boolean;
+  /** The last load failed with no row to show: the first page never came. */
+  firstPageFailed: boolean;
+  onRefresh(): Promise<LoadOutcome>;
+  loadMore(): Promise<LoadOutcome>;
   /** Page 0 again, with the mask unless told otherwise. */
-  reload(options?: { mask?: boolean }): void;
+  reload(options?: { mask?: boolean }): Promise<LoadOutcome>;
+  /** The rows `isGone` picks leave at once, and the last page shown is asked again (see PagedList). */
+  takeOut(isGone: (row: Row) => boolean): Promise<LoadOutcome>;
   clearList(): void;
 };
+
+const SKIPPED: LoadOutcome = { kind: 'skipped' };
+
+type LoadStatus = { loading: boolean; firstPageFailed: boolean };
+
+const IDLE: LoadStatus = { loading: false, firstPageFailed: false };
+
+// Held outside React, as the pages are: loads start from effects and end in callbacks.
+function changeStatus(store: FeatureStore<LoadStatus>, change: Partial<LoadStatus>): void {
+  store.set((status) => {
+    const next = { ...status, ...change };
+    return next.loading === status.loading && next.firstPageFailed === status.firstPageFailed ? status : next;
+  });
+}
 
 export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHandle<Row> {
   const { showLoading, hideLoading } = useLoading();
@@ -56,8 +82,10 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
   });
 
   const client = useQueryClient();
-  const [pager] = useState(() => new PagedList<Row>(client, config.initialRows));
+  const [pager] = useState(() => new PagedList<Row>(client, config.initialRows, { keyOf: config.keyOf, isFirstPageAhead: config.isFirstPageAhead }));
   const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
+  const [statusStore] = useState(() => new FeatureStore<LoadStatus>('recordList', () => IDLE));
+  const { loading, firstPageFailed } = useSyncExternalStore(statusStore.subscribe, statusStore.getSnapshot, statusStore.getSnapshot);
 
   // Whether this list showed the mask and has not hidden it yet, so that closing the screen
   // mid-load does not leave the app-wide mask standing.
@@ -73,47 +101,54 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
   }, [hideLoading]);
 
   const settle = useCallback(
-    async (loading: Promise<LoadOutcome>) => {
-      const outcome = await loading;
-      if (outcome.kind === 'dropped') return;
+    async (load: Promise<LoadOutcome>): Promise<LoadOutcome> => {
+      const outcome = await load;
+      changeStatus(statusStore, { loading: pager.isLoading });
+      if (outcome.kind === 'dropped') return outcome;
       unmask();
-      if (outcome.kind === 'skipped') return;
+      if (outcome.kind === 'skipped') return outcome;
       const current = latest.current;
+      changeStatus(statusStore, { firstPageFailed: outcome.kind === 'failed' && pager.getState().list.length === 0 });
       if (outcome.kind === 'applied') {
         current.onLoaded?.(outcome.data);
-        return;
+        return outcome;
       }
       const { answer } = outcome;
       show(current.failureText ? current.failureText(answer) : answer.msg);
       if (current.leaveOnNotLogin && answer.code === EnumState.NotLogin) replaceRoute('/');
+      return outcome;
     },
-    [show, unmask],
+    [pager, show, statusStore, unmask],
   );
 
   const start = useCallback(
-    (load: (source: PagedListSource<Row>) => Promise<LoadOutcome>, options: { withBeforeLoad?: boolean } = {}) => {
+    (load: (source: PagedListSource<Row>, pageSize: number) => Promise<LoadOutcome>, options: { withBeforeLoad?: boolean } = {}) => {
       const current = latest.current;
       if (current.canLoad && !current.canLoad()) {
         pager.cancel();
+        changeStatus(statusStore, { loading: false });
         unmask();
-        return;
+        return Promise.resolve(SKIPPED);
       }
       const pageSize = current.pageSize ?? PAGE_SIZE;
-      void settle(
-        load({
+      const running = load(
+        {
           fetchPage: current.fetchPage,
           readPage: (data, pageNumber) => current.readPage(data, { pageNumber, pageSize }),
           beforeLoad: options.withBeforeLoad ? current.beforeLoad : undefined,
-        }),
+        },
+        pageSize,
       );
+      changeStatus(statusStore, pager.isLoading ? { loading: true, firstPageFailed: false } : { loading: false });
+      return settle(running);
     },
-    [pager, settle, unmask],
+    [pager, settle, statusStore, unmask],
   );
 
   const reload = useCallback(
     (options: { mask?: boolean } = {}) => {
       if (options.mask ?? true) mask();
-      start((source) => pager.reload(source));
+      return start((source) => pager.reload(source));
     },
     [mask, pager, start],
   );
@@ -122,13 +157,17 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
     [pager, start],
   );
   const loadMore = useCallback(() => start((source) => pager.loadMore(source)), [pager, start]);
+  const takeOut = useCallback(
+    (isGone: (row: Row) => boolean) => start((source, pageSize) => pager.takeOut(isGone, source, pageSize)),
+    [pager, start],
+  );
   const clearList = useCallback(() => pager.clear(), [pager]);
 
   const loadKey = config.loadKey === undefined ? '' : config.loadKey;
   useEffect(() => {
     if (loadKey === null) return;
     mask();
-    start((source) => pager.reload(source), { withBeforeLoad: true });
+    void start((source) => pager.reload(source), { withBeforeLoad: true });
     // A key left behind drops its load (the next one takes over; an unmount disposes of all).
   }, [loadKey, mask, pager, start]);
 
@@ -140,5 +179,5 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
     [pager, unmask],
   );
 
-  return { ...state, onRefresh, loadMore, reload, clearList };
+  return { ...state, loading, firstPageFailed, onRefresh, loadMore, reload, takeOut, clearList };
 }

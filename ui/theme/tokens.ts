@@ -418,7 +418,6 @@ export const palettes = {
     pendingGround: '#FFF3E0',
     chainWarning: '#D64545',
     chosenWalletGround: '#F0F7F6',
-    backdrop: 'rgba(0,0,0,0.5)',
   },
   walletWithdraw: {
     /** The confirmation sheet's box that warns a chain transfer cannot be undone. */

@@ -6,11 +6,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { decimalOrZero } from '@/ui/format/decimalTexts';
-import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -97,13 +95,11 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
     });
   }, [visible, backdrop, offset, client]);
 
-  const { backdropProps, shield } = useBackdropGuard(onClose, visible);
   const shown = visibleOptions(options, maps.balances, search);
   return (
-    <Modal transparent visible={visible || isLeaving} statusBarTranslucent onRequestClose={onClose} animationType="none">
-      <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-        <Pressable testID="asset-selector-backdrop" style={StyleSheet.absoluteFill} {...backdropProps} />
-      </Animated.View>
+    // Bare: the dim and the panel run their own fade and slide, in and out, while the layer stays.
+    <Sheet bare visible={visible || isLeaving} motion="none" onClose={onClose} layerStyle={styles.layer} backdropTestID="asset-selector-backdrop">
+      <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
       <Animated.View testID="asset-selector" style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <View style={styles.handle} />
         <View style={styles.search}>
@@ -142,12 +138,12 @@ export function AssetTypeSelector({ visible, currentType, options, onClose, onSe
           })}
         </ScrollView>
       </Animated.View>
-      {shield}
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { backgroundColor: 'transparent' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.overlayLight },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '60%', maxHeight: '82%', backgroundColor: colors.surface, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingBottom: space.screen },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, backgroundColor: colors.placeholderGround, marginVertical: space.inner },

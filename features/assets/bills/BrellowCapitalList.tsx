@@ -2,15 +2,14 @@
 // picker in its header. A change of `refreshSignal` after the first value reloads page 0.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
 import { useI18n } from '@/core/i18n/useI18n';
-import { FListInner } from '@/ui/components/FlashList';
-import { scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
-import { THEME_MONEY_FONT } from '@/ui/theme/theme';
-import { colors, fontSize, space } from '@/ui/theme/tokens';
+import { RecordPickerLine } from '@/ui/records/RecordFilters';
+import { RecordList } from '@/ui/records/RecordList';
+import { colors } from '@/ui/theme/tokens';
 
 import { useBillData } from '../data/assetLedger';
 import { LedgerRow } from '../ledger/LedgerRow';
@@ -34,14 +33,15 @@ export function BrellowCapitalList({ initialAssetType, isTabPage = false, refres
   const { t } = useI18n();
   const [current, setCurrent] = useState(initialAssetType ?? UserAssetsTypeEnum.ALL);
   const [isPicking, setPicking] = useState(false);
-  const { list, hasMore, refreshing, onRefresh, loadMore, onPressTab } = useBillData<AssetChangeRecord>(current);
+  const ledger = useBillData(current);
+  const { onRefresh, onPressTab } = ledger;
   const listRef = useRef<FlashListRef<AssetChangeRecord>>(null);
   const firstSignal = useRef(refreshSignal);
 
   useEffect(() => {
     if (refreshSignal === firstSignal.current) return;
     firstSignal.current = refreshSignal;
-    onRefresh();
+    void onRefresh();
   }, [refreshSignal, onRefresh]);
 
   const options = coinOptions(t('公共.全部', '全部'));
@@ -59,19 +59,18 @@ export function BrellowCapitalList({ initialAssetType, isTabPage = false, refres
   // A plain View, not a frame: the bill screens hold it inside theirs; its own address gives it one.
   return (
     <View testID="brellow-capital-list" style={styles.fill}>
-      <Pressable testID="capital-selector-header" style={[styles.header, { paddingTop: top, height: scaleSize(44) + top }]} onPress={() => setPicking(true)}>
-        <Text style={styles.headerLabel}>{`${t('页面.账单.选择币种', '选择币种')}：`}</Text>
-        <Text testID="capital-selector-current" style={[styles.headerValue, { fontFamily: THEME_MONEY_FONT.subTitle.fontFamily }]}>{currentTitle}</Text>
-        <Text style={styles.headerLabel}> ▾</Text>
-      </Pressable>
-      <FListInner<AssetChangeRecord>
+      <RecordPickerLine
+        testID="capital-selector-header"
+        valueTestID="capital-selector-current"
+        label={`${t('页面.账单.选择币种', '选择币种')}：`}
+        value={currentTitle}
+        topInset={top}
+        onPress={() => setPicking(true)}
+      />
+      <RecordList<AssetChangeRecord>
         ref={listRef}
-        data={list}
+        records={ledger}
         renderItem={(record, index) => <LedgerRow record={record} iconSize={36} testID={`capital-row-${index}`} />}
-        hasMore={hasMore}
-        onEndReached={hasMore ? loadMore : undefined}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
       />
       <AssetTypeSelector visible={isPicking} currentType={current} options={options} onClose={() => setPicking(false)} onSelect={choose} />
     </View>
@@ -80,7 +79,4 @@ export function BrellowCapitalList({ initialAssetType, isTabPage = false, refres
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.page },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft, backgroundColor: colors.surface },
-  headerLabel: { fontSize: fontSize.body, color: colors.textBody },
-  headerValue: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.textStrong },
 });

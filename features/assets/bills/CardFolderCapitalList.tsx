@@ -1,23 +1,19 @@
 // The card folder's copy of the capital-flow list: a scrolling strip of business types over
-// card-bill rows. It loads once; a press scrolls the strip so the pressed tab stands 100 in.
+// card-bill rows. It loads once.
 // The business type travels to the ledger accessor as its filter, as the server's card folder
 // sends it (in the field that otherwise carries an asset code). It is its address's whole page.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
 import { useI18n } from '@/core/i18n/useI18n';
-import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors, space } from '@/ui/theme/tokens';
+import { RecordList } from '@/ui/records/RecordList';
+import { RecordTabs } from '@/ui/records/RecordTabs';
 
 import { TradeItem } from '../cardBills/TradeItem';
-import type { CardBillItem } from '../cardBills/cardBillFormats';
+import { CardBillItemSchema, type CardBillItem } from '../cardBills/cardBillFormats';
 import { useBillData } from '../data/assetLedger';
-
-const TAB_WIDTH = 80;
-const PRESSED_TAB_INSET = 100;
 
 const BUSINESS_TABS: readonly [key: string, text: string, code: string][] = [
   ['优卡.账单.全部类型', '所有类型', ''],
@@ -39,49 +35,32 @@ const BUSINESS_TABS: readonly [key: string, text: string, code: string][] = [
   ['优卡.账单.理财', '理财', 'finance'],
 ];
 
-/** Where the strip scrolls to put the pressed tab's left edge 100 in, never before its start. */
-export function stripOffset(index: number): number {
-  return Math.max(0, index * TAB_WIDTH - PRESSED_TAB_INSET);
-}
-
 export function CardFolderCapitalList() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const [current, setCurrent] = useState('');
-  const { list, hasMore, refreshing, onRefresh, loadMore, onPressTab } = useBillData<CardBillItem>();
+  const bills = useBillData(UserAssetsTypeEnum.ALL, CardBillItemSchema);
+  const { onPressTab } = bills;
   const listRef = useRef<FlashListRef<CardBillItem>>(null);
-  const stripRef = useRef<ScrollView>(null);
 
-  const choose = (code: string, index: number) => {
+  const choose = (code: string) => {
     setCurrent(code);
     onPressTab(code);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    stripRef.current?.scrollTo({ x: stripOffset(index), animated: true });
   };
 
   return (
     <ScreenFrame testID="card-capital-list" body="list">
-      <ScrollView ref={stripRef} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={{ width: BUSINESS_TABS.length * TAB_WIDTH }}>
-        {BUSINESS_TABS.map(([key, text, code], index) => (
-          <Pressable key={key} testID={`card-capital-tab-${code || 'ALL'}`} style={styles.tab} onPress={() => choose(code, index)}>
-            <Text style={{ color: code === current ? theme.colors.primary : colors.textSubtle }}>{t(key, text)}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <FListInner<CardBillItem>
+      <RecordTabs
+        look="strip"
+        tabs={BUSINESS_TABS.map(([key, text, code]) => ({ key: code, label: t(key, text), testID: `card-capital-tab-${code || 'ALL'}` }))}
+        chosen={current}
+        onChoose={choose}
+      />
+      <RecordList<CardBillItem>
         ref={listRef}
-        data={list}
+        records={bills}
         renderItem={(item, index) => <TradeItem item={item} testID={`card-capital-row-${index}`} />}
-        hasMore={hasMore}
-        onEndReached={hasMore ? loadMore : undefined}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
-  tab: { minWidth: TAB_WIDTH, width: TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
-});

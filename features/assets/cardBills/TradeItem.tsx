@@ -1,9 +1,10 @@
 // One card-era bill entry: its day header, then a tappable line with the direction icon, the
 // title and amount, the card's last four digits with the status, and the time.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { extractTimeFromDate, formatDateToChinese, getStatusName, getValueFormatted, type CardBillItem } from './cardBillFormats';
@@ -35,34 +36,45 @@ export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
   return (
     <View testID={testID}>
       {showDate ? <Text style={styles.day}>{formatDateToChinese(item.gmtCreate)}</Text> : null}
-      <Pressable testID={testID ? `${testID}-press` : undefined} accessibilityRole="button" style={styles.line} onPress={() => jumpRoute(item)}>
-        <View style={styles.icon}>
-          <MaterialCommunityIcons name={glyphOf(item.changeType)} size={16} color={colors.textBody} />
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.row}>
-            <Text style={styles.title} numberOfLines={1}>{item.title ?? ''}</Text>
-            <Text testID={testID ? `${testID}-amount` : undefined} style={styles.amount}>{getValueFormatted(item)}</Text>
+      <RecordRow
+        testID={testID ? `${testID}-press` : undefined}
+        layout="inline"
+        accessibilityRole="button"
+        style={styles.line}
+        onPress={() => jumpRoute(item)}
+        leading={
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name={glyphOf(item.changeType)} size={16} color={colors.textBody} />
           </View>
-          <View style={styles.row}>
+        }
+        bodyStyle={styles.texts}
+        title={item.title ?? ''}
+        titleStyle={styles.title}
+        titleLines={1}
+        amount={getValueFormatted(item)}
+        amountTestID={testID ? `${testID}-amount` : undefined}
+        amountStyle={styles.amount}
+        lineStyle={styles.grey}
+        lines={[
+          <View key="card" style={styles.row}>
             <View style={styles.card}>
               <Dots dotCount={2} dotSize={3} spacing={4} color={colors.textHint} />
               <Text style={styles.grey}>{(item.cardNo ?? '').slice(-4)}</Text>
             </View>
             <Text testID={testID ? `${testID}-status` : undefined} style={styles.grey}>{status}</Text>
-          </View>
-          <Text style={styles.grey}>{extractTimeFromDate(item.gmtCreate)}</Text>
-        </View>
-      </Pressable>
+          </View>,
+          { text: extractTimeFromDate(item.gmtCreate) },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   day: { backgroundColor: colors.chipGroundCool, color: colors.textTertiary, fontSize: fontSize.caption, paddingHorizontal: space.screen, paddingVertical: 6 },
-  line: { flexDirection: 'row', paddingHorizontal: space.screen, paddingVertical: space.gap, backgroundColor: colors.surface },
+  line: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: space.screen, paddingVertical: space.gap, backgroundColor: colors.surface },
   icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.chipGroundTrade, alignItems: 'center', justifyContent: 'center', marginRight: space.compact },
-  texts: { flex: 1, gap: 3 },
+  texts: { gap: 3 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flex: 1, color: colors.textStrong, fontSize: fontSize.body, fontWeight: '600', marginRight: space.inner },
   amount: { color: colors.textStrong, fontSize: fontSize.body, fontWeight: '600' },

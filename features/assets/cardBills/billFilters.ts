@@ -1,8 +1,9 @@
 // The filter lists of the card-era bill: business types by the screen that opened the list, and
 // currencies. Each call gives a fresh list, translated at the moment of the call.
 import { t } from '@/core/i18n/t';
+import type { RecordTypeOption } from '@/ui/records/RecordFilters';
 
-export type BillFilterOption = { type: string; name: string; icon: string };
+export type BillFilterOption = RecordTypeOption;
 
 export function getIConList(): BillFilterOption[] {
   return [

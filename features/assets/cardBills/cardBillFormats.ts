@@ -1,26 +1,33 @@
 // Texts of one card-era bill entry: day header, times, signed amount with its unit and the status
 // label. Pure and translated at the moment of the call; nothing here throws.
+import * as v from 'valibot';
+
 import { t } from '@/core/i18n/t';
+import { looseRecord } from '@/core/mqtt/topicRouter';
 import { dayjs } from '@/ui/format/dateLocale';
 import { isAboveZero } from '@/ui/format/decimalTexts';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
+import { signedAmount } from '@/ui/records/amountTone';
+import { amountField, idField, momentField, textField } from '@/ui/records/rowFields';
 
-export type CardBillItem = {
-  id?: number | string;
-  gmtCreate?: MomentValue;
-  title?: string;
-  cardNo?: string;
-  changeType?: string;
-  changeValue?: number | string | null;
-  preChangeValue?: number | string | null;
-  businessType?: string;
-  assetType?: string;
-  status?: string;
-  refDetailId?: string | number;
-  refDetailType?: string;
-  ext?: string;
-  [field: string]: unknown;
-};
+/** One card-era bill entry as the bill lists read it; its other fields are kept as sent. */
+export const CardBillItemSchema = looseRecord({
+  id: idField,
+  gmtCreate: momentField,
+  title: textField,
+  cardNo: textField,
+  changeType: textField,
+  changeValue: amountField,
+  preChangeValue: amountField,
+  businessType: textField,
+  assetType: textField,
+  status: textField,
+  refDetailId: idField,
+  refDetailType: textField,
+  ext: textField,
+});
+
+export type CardBillItem = v.InferOutput<typeof CardBillItemSchema>;
 
 const STATUS_LABELS: Record<string, () => string> = {
   processing: () => t('公共.处理中', '处理中'),
@@ -39,16 +46,9 @@ export function getStatusName(status: string | null | undefined): string {
   return STATUS_LABELS[status]();
 }
 
-function amountOf(value: number | string | null | undefined): number | string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return 0;
-  return value;
-}
-
-/** The signed amount as delivered: "+" before a value above zero, no rounding or grouping. */
+/** The signed amount as delivered: "+" before a value above zero, any zero as "0", no rounding or grouping. */
 export function getValue(item: CardBillItem): string {
-  const raw = item.changeType === 'preSend' || item.changeType === 'lost' ? item.preChangeValue : item.changeValue;
-  const value = amountOf(raw);
-  return isAboveZero(value) ? `+${value}` : String(value);
+  return signedAmount(item.changeType === 'preSend' || item.changeType === 'lost' ? item.preChangeValue : item.changeValue).text;
 }
 
 type CardTransaction = { transactionAmount?: number | string | null; transactionCurrency?: string };

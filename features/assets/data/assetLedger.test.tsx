@@ -23,6 +23,9 @@ const gateway = setupSandboxGateway();
 const BILLS = '/gateway/asset/getAllAssetDetails';
 const ASSET_DETAILS = '/gateway/asset/getUserAssetDetails';
 
+/** Ledger rows told apart by their description. */
+const rows = (...descriptions: string[]) => descriptions.map((description) => ({ description }));
+
 const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
 
@@ -45,55 +48,55 @@ describeListAccessors(gateway, [
 
 describe('useBillData', () => {
   it('masks the first load only and pages until number + 1 reaches totalPages', async () => {
-    script(BILLS, nestedPage(0, 3, ['a', 'b']));
-    script(BILLS, nestedPage(1, 3, ['c']));
-    script(BILLS, nestedPage(2, 3, ['d']));
+    script(BILLS, nestedPage(0, 3, rows('a', 'b')));
+    script(BILLS, nestedPage(1, 3, rows('c')));
+    script(BILLS, nestedPage(2, 3, rows('d')));
     const { result } = renderHook(() => useBillData(), { wrapper: ListProviders });
     expect(maskShown()).toBe(true);
-    await waitFor(() => expect(result.current.list).toEqual(['a', 'b']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('a', 'b')));
     expect({ hasMore: result.current.hasMore, mask: maskShown() }).toEqual({ hasMore: true, mask: false });
 
-    act(() => result.current.loadMore());
+    act(() => void result.current.loadMore());
     expect(maskShown()).toBe(false);
-    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c']));
-    act(() => result.current.loadMore());
-    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c', 'd']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('a', 'b', 'c')));
+    act(() => void result.current.loadMore());
+    await waitFor(() => expect(result.current.list).toEqual(rows('a', 'b', 'c', 'd')));
     expect(result.current.hasMore).toBe(false);
     expect(sent(BILLS).map((params) => params?.pageNumber)).toEqual(['0', '1', '2']);
   });
 
   it('refreshes without the mask and replaces the rows; a failed load-more keeps them and asks that page again', async () => {
-    script(BILLS, nestedPage(0, 3, ['a']));
-    script(BILLS, nestedPage(0, 3, ['b']));
+    script(BILLS, nestedPage(0, 3, rows('a')));
+    script(BILLS, nestedPage(0, 3, rows('b')));
     script(BILLS, refused('网络繁忙'));
-    script(BILLS, nestedPage(1, 3, ['c']));
+    script(BILLS, nestedPage(1, 3, rows('c')));
     const { result } = renderHook(() => useBillData(), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['a']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('a')));
 
-    act(() => result.current.onRefresh());
+    act(() => void result.current.onRefresh());
     expect({ refreshing: result.current.refreshing, mask: maskShown() }).toEqual({ refreshing: true, mask: false });
     await waitFor(() => expect(result.current.refreshing).toBe(false));
-    expect(result.current.list).toEqual(['b']);
+    expect(result.current.list).toEqual(rows('b'));
 
-    act(() => result.current.loadMore());
+    act(() => void result.current.loadMore());
     expect(await screen.findByText('网络繁忙')).toBeTruthy();
-    expect(result.current.list).toEqual(['b']);
-    act(() => result.current.loadMore());
-    await waitFor(() => expect(result.current.list).toEqual(['b', 'c']));
+    expect(result.current.list).toEqual(rows('b'));
+    act(() => void result.current.loadMore());
+    await waitFor(() => expect(result.current.list).toEqual(rows('b', 'c')));
     expect(sent(BILLS).map((params) => params?.pageNumber)).toEqual(['0', '0', '1', '1']);
   });
 
   it('reloads page 0 with the mask for a new tab only', async () => {
     // The page position stands at 1 before the tab changes.
-    script(BILLS, nestedPage(1, 3, ['usdt']));
-    script(BILLS, nestedPage(0, 1, ['vnq']));
+    script(BILLS, nestedPage(1, 3, rows('usdt')));
+    script(BILLS, nestedPage(0, 1, rows('vnq')));
     const { result } = renderHook(() => useBillData('USDT'), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['usdt']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('usdt')));
 
     act(() => result.current.onPressTab('USDT'));
     act(() => result.current.onPressTab('VNQ'));
     expect(maskShown()).toBe(true);
-    await waitFor(() => expect(result.current.list).toEqual(['vnq']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('vnq')));
     expect(maskShown()).toBe(false);
     expect(sent(BILLS)).toEqual([
       { pageNumber: '0', pageSize: '20', assetType: 'USDT' },
@@ -102,18 +105,18 @@ describe('useBillData', () => {
   });
 
   it('does not let a late reply for the old tab overwrite the new one', async () => {
-    script(BILLS, nestedPage(0, 1, ['old tab']));
-    script(BILLS, nestedPage(0, 1, ['new tab']));
+    script(BILLS, nestedPage(0, 1, rows('old tab')));
+    script(BILLS, nestedPage(0, 1, rows('new tab')));
     const oldTab = holdNextAnswer(BILLS);
     const loads = jest.spyOn(PagedList.prototype, 'reload');
     const { result } = renderHook(() => useBillData('USDT'), { wrapper: ListProviders });
     await act(() => oldTab.answered);
     act(() => result.current.onPressTab('VNQ'));
-    await waitFor(() => expect(result.current.list).toEqual(['new tab']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('new tab')));
 
     oldTab.release();
     expect(await firstLoadOutcome(loads)).toEqual({ kind: 'dropped' });
-    expect({ list: result.current.list, mask: maskShown() }).toEqual({ list: ['new tab'], mask: false });
+    expect({ list: result.current.list, mask: maskShown() }).toEqual({ list: rows('new tab'), mask: false });
   });
 
   it('takes the mask away when the screen closes mid-load and ignores the late reply', async () => {
@@ -139,28 +142,28 @@ describe('useBillData', () => {
 describe('useAssetDetailData', () => {
   it('ends the paging when the rows reach totalElements, and a load-more then sends nothing', async () => {
     // 2 × 10 + 4 = 24.
-    script(ASSET_DETAILS, ok({ content: ['a', 'b', 'c', 'd'], page: { number: 2, totalElements: 24 } }));
+    script(ASSET_DETAILS, ok({ content: rows('a', 'b', 'c', 'd'), page: { number: 2, totalElements: 24 } }));
     const { result } = renderHook(() => useAssetDetailData('USDT'), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c', 'd']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('a', 'b', 'c', 'd')));
     expect(result.current.hasMore).toBe(false);
 
-    act(() => result.current.loadMore());
-    act(() => result.current.onRefresh());
+    act(() => void result.current.loadMore());
+    act(() => void result.current.onRefresh());
     await waitFor(() => expect(sent(ASSET_DETAILS)[1]).toBeDefined());
     expect(sent(ASSET_DETAILS).map((params) => params?.pageNumber)).toEqual(['0', '0']);
   });
 
   it('reloads with the mask when it is given another asset type', async () => {
-    script(ASSET_DETAILS, ok({ content: ['usdt'], page: { number: 0, totalElements: 1 } }));
-    script(ASSET_DETAILS, ok({ content: ['vnq'], page: { number: 0, totalElements: 1 } }));
+    script(ASSET_DETAILS, ok({ content: rows('usdt'), page: { number: 0, totalElements: 1 } }));
+    script(ASSET_DETAILS, ok({ content: rows('vnq'), page: { number: 0, totalElements: 1 } }));
     const { result, rerender } = renderHook(({ assetType }: { assetType: string }) => useAssetDetailData(assetType, 5), {
       wrapper: ListProviders,
       initialProps: { assetType: 'USDT' },
     });
-    await waitFor(() => expect(result.current.list).toEqual(['usdt']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('usdt')));
     rerender({ assetType: 'VNQ' });
     expect(maskShown()).toBe(true);
-    await waitFor(() => expect(result.current.list).toEqual(['vnq']));
+    await waitFor(() => expect(result.current.list).toEqual(rows('vnq')));
     expect(sent(ASSET_DETAILS)[1]).toEqual({ assetType: 'VNQ', pageNumber: '0', pageSize: '5' });
   });
 

@@ -9,30 +9,54 @@ import { mtop } from '@/core/gateway/mtop';
 import { t } from '@/core/i18n/t';
 import { gatewayLoad } from '@/core/query/answer';
 import { readNestedPage, readNestedPageByElements } from '@/core/lists/pageShapes';
-import { createPagedAccessor, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { createRecordList, withRows } from '@/ui/records/recordListSpec';
+import { amountField, idField, momentField, nullableField, textField } from '@/ui/records/rowFields';
+import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
-export type BillDataAccessor<Row> = PagedAccessor<Row> & { onPressTab(assetType: string): void };
+/** One balance change; the card folder's ledger rows carry more fields of their own. */
+export const AssetChangeRecordSchema = looseRecord({
+  id: idField,
+  assetType: textField,
+  changeType: textField,
+  changeValue: amountField,
+  changeValueStr: textField,
+  preChangeValue: amountField,
+  description: textField,
+  gmtCreate: momentField,
+  canClaimTime: nullableField(v.union([v.number(), v.string()])),
+});
 
-export function useBillData<Row = ListRow>(initialAssetType: string = UserAssetsTypeEnum.ALL): BillDataAccessor<Row> {
+export type AssetChangeRecord = v.InferOutput<typeof AssetChangeRecordSchema>;
+
+export type BillDataAccessor<Row> = RecordListHandle<Row> & { onPressTab(assetType: string): void };
+
+/** Every asset's ledger; the card folder reads its own bill rows from it with `row`. */
+export function useBillData(initialAssetType?: string): BillDataAccessor<AssetChangeRecord>;
+export function useBillData<Row>(initialAssetType: string, row: v.GenericSchema<unknown, Row>): BillDataAccessor<Row>;
+export function useBillData(
+  initialAssetType: string = UserAssetsTypeEnum.ALL,
+  row: v.GenericSchema<unknown, unknown> = AssetChangeRecordSchema,
+): BillDataAccessor<unknown> {
   const [assetType, setAssetType] = useState(initialAssetType);
-  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
+  const records = useRecordList({
     fetchPage: (pageNumber) =>
       mtop.get('/gateway/asset/getAllAssetDetails', { pageNumber, pageSize: PAGE_SIZE, assetType }),
-    readPage: readNestedPage,
+    readPage: withRows(readNestedPage, row),
     loadKey: assetType,
     leaveOnNotLogin: true,
   });
   // Setting the value in force draws nothing again, so it reloads nothing.
   const onPressTab = useCallback((next: string) => setAssetType(next), []);
-  return { refreshing, hasMore, list, onRefresh, loadMore, onPressTab };
+  return { ...records, onPressTab };
 }
 
-export const useAssetDetailData = createPagedAccessor<[assetType: string, pageSize?: number]>({
+export const useAssetDetailData = createRecordList({
   request: (params) => mtop.get('/gateway/asset/getUserAssetDetails', params),
-  params: (assetType) => ({ assetType }),
+  params: (assetType: string, _pageSize?: number) => ({ assetType }),
   pageSize: (_assetType, pageSize = 10) => pageSize,
   readPage: readNestedPageByElements,
+  row: AssetChangeRecordSchema,
   reloadOn: (assetType) => assetType,
   leaveOnNotLogin: true,
   failureText: (answer) => answer.msg || t('公共.获取详情失败', '获取详情失败'),

@@ -5,12 +5,33 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { gatewayLoad } from '@/core/query/answer';
 import { readFlatPage } from '@/core/lists/pageShapes';
-import { createPagedAccessor } from '@/ui/lists/pagedAccessor';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { createRecordList } from '@/ui/records/recordListSpec';
+import { amountField, idField, momentField, textField } from '@/ui/records/rowFields';
 
-export const useConsumerData = createPagedAccessor<[category?: string]>({
+/** One order of the list; the detail keys (`category`, `type`, `outTable`, `outId`) travel on with it. */
+export const ConsumptionOrderSchema = looseRecord({
+  id: idField,
+  icon: textField,
+  description: textField,
+  type: textField,
+  changeType: textField,
+  amount: amountField,
+  gmtCreate: momentField,
+  goodPoint: amountField,
+  contributePoint: amountField,
+  category: textField,
+  outTable: textField,
+  outId: textField,
+});
+
+export type ConsumptionOrder = v.InferOutput<typeof ConsumptionOrderSchema>;
+
+export const useConsumerData = createRecordList({
   request: (params) => mtop.get('/gateway/consumption-order', params),
-  params: (category = '') => ({ type: '', category }),
+  params: (category: string = '') => ({ type: '', category }),
   readPage: readFlatPage,
+  row: ConsumptionOrderSchema,
   leaveOnNotLogin: true,
 });
 

@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { scaleSize } from '@/ui/layout/scale';
+import { AMOUNT_TONES } from '@/ui/records/amountTone';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
@@ -17,30 +19,31 @@ export function LedgerRow({ record, iconSize = 28, testID }: LedgerRowProps) {
   const icon = getAssetIcon(record.assetType);
   const hasClaim = record.canClaimTime !== undefined && record.canClaimTime !== null && record.canClaimTime !== '';
   return (
-    <View testID={testID} style={styles.row}>
-      {icon ? <Image source={icon} style={{ width: scaleSize(iconSize), height: scaleSize(iconSize), marginRight: space.compact }} /> : null}
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <View style={styles.texts}>
-            <Text style={styles.label}>{look.label}</Text>
-            <Text style={styles.description} numberOfLines={2}>{record.description ?? ''}</Text>
-          </View>
-          <Text testID={testID ? `${testID}-amount` : undefined} style={[styles.amount, { color: look.colour }]}>
-            {`${look.sign}${record.changeValueStr ?? ''}`}
-          </Text>
-        </View>
-        <View style={styles.line}>
+    <RecordRow
+      testID={testID}
+      layout="inline"
+      style={styles.row}
+      leading={icon ? <Image source={icon} style={{ width: scaleSize(iconSize), height: scaleSize(iconSize), marginRight: space.compact }} /> : null}
+      title={look.label}
+      titleStyle={styles.label}
+      headingStyle={styles.texts}
+      subtitle={{ text: record.description ?? '', style: styles.description, numberOfLines: 2 }}
+      amount={{ text: `${look.sign}${record.changeValueStr ?? ''}`, tone: look.tone }}
+      tones={AMOUNT_TONES.ledger}
+      amountTestID={testID ? `${testID}-amount` : undefined}
+      amountStyle={styles.amount}
+      lines={[
+        <View key="time" style={styles.line}>
           <Text style={styles.time}>{rowTime(record.gmtCreate)}</Text>
           {hasClaim ? <Text style={styles.claim}>{`${t('公共.可提现时间', '可提现时间')}:${claimTime(record.canClaimTime!)}`}</Text> : null}
-        </View>
-      </View>
-    </View>
+        </View>,
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space.screen, paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderSoft, backgroundColor: colors.surface },
-  body: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   texts: { flex: 1, paddingRight: space.inner },
   label: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textStrong },

@@ -1,39 +1,29 @@
-// How a ledger row shows its change: the label, the amount's colour and the sign before it.
+// How a ledger row shows its change: the label, the amount's tone (drawn in the ledger's colours)
+// and the sign before it.
 import { t } from '@/core/i18n/t';
 import { isAboveZero } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
-import { colors } from '@/ui/theme/tokens';
+import type { AmountTone } from '@/ui/records/amountTone';
 
-export type AssetChangeRecord = {
-  id?: number | string;
-  assetType?: string;
-  changeType?: string;
-  changeValue?: number | string | null;
-  changeValueStr?: string;
-  preChangeValue?: number | string | null;
-  description?: string;
-  gmtCreate?: MomentValue;
-  canClaimTime?: MomentValue | null;
-};
+import type { AssetChangeRecord } from '../data/assetLedger';
 
-export type ChangeLook = { label: string; colour: string; sign: string };
+export type { AssetChangeRecord } from '../data/assetLedger';
 
-const GAIN = colors.gain;
-const LOSS = colors.fall;
+export type ChangeLook = { label: string; tone: AmountTone; sign: string };
 
 /** The look of a change in the bill lists. */
 export function billChangeLook(changeType: string | undefined, changeValue: AssetChangeRecord['changeValue']): ChangeLook {
   const signIfAbove = isAboveZero(changeValue ?? undefined) ? '+' : '';
   switch (changeType) {
     case 'INCOME':
-      return { label: t('页面.账单.收入', '收入'), colour: GAIN, sign: '+' };
+      return { label: t('页面.账单.收入', '收入'), tone: 'rise', sign: '+' };
     case 'EXPEND':
-      return { label: t('页面.账单.支出', '支出'), colour: LOSS, sign: signIfAbove };
+      return { label: t('页面.账单.支出', '支出'), tone: 'fall', sign: signIfAbove };
     case 'PRE_SEND':
-      return { label: t('页面.账单.预发放', '预发放'), colour: GAIN, sign: '' };
+      return { label: t('页面.账单.预发放', '预发放'), tone: 'rise', sign: '' };
     default:
-      return { label: changeType ?? '', colour: colors.textBody, sign: signIfAbove };
+      return { label: changeType ?? '', tone: 'flat', sign: signIfAbove };
   }
 }
 
@@ -42,15 +32,15 @@ export function assetChangeLook(changeType: string | undefined, changeValue: Ass
   const signIfAbove = isAboveZero(changeValue ?? undefined) ? '+' : '';
   switch (changeType) {
     case 'INCOME':
-      return { label: t('页面.资产明细.收入', '收入'), colour: GAIN, sign: '+' };
+      return { label: t('页面.资产明细.收入', '收入'), tone: 'rise', sign: '+' };
     case 'EXPEND':
-      return { label: t('页面.资产明细.支出', '支出'), colour: LOSS, sign: signIfAbove };
+      return { label: t('页面.资产明细.支出', '支出'), tone: 'fall', sign: signIfAbove };
     case 'LOST':
-      return { label: t('页面.资产明细.丢失', '丢失'), colour: colors.textHint, sign: signIfAbove };
+      return { label: t('页面.资产明细.丢失', '丢失'), tone: 'muted', sign: signIfAbove };
     case 'PRE_SEND':
-      return { label: t('页面.资产明细.预发放', '预发放'), colour: GAIN, sign: '' };
+      return { label: t('页面.资产明细.预发放', '预发放'), tone: 'rise', sign: '' };
     default:
-      return { label: changeType ?? '', colour: colors.textBody, sign: signIfAbove };
+      return { label: changeType ?? '', tone: 'flat', sign: signIfAbove };
   }
 }
 

@@ -11,11 +11,13 @@ import { currencySwitchesQuery, SWITCHES_OFF, withdrawTransferInfoQuery } from '
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+import { AMOUNT_TONES } from '@/ui/records/amountTone';
+import { RecordList } from '@/ui/records/RecordList';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -56,7 +58,8 @@ export default function AssetDetail() {
   const { theme } = useDynamicTheme();
   const [userInfo] = useUserInfo();
   const { type } = useRouteParams(parseAssetDetailParams);
-  const { list, hasMore, refreshing, onRefresh, loadMore } = useAssetDetailData<AssetChangeRecord>(type);
+  const changes = useAssetDetailData(type);
+  const { onRefresh } = changes;
   // The three parts load side by side; each keeps its last answer when another fails.
   const assets = useGatewayQuery(assetRecordsQuery(), { mask: false, toast: (answer) => answer.msg || t('公共.获取失败', '获取失败') });
   const config = useGatewayQuery(currencySwitchesQuery(type), { mask: false, toast: false });
@@ -89,7 +92,7 @@ export default function AssetDetail() {
     useCallback(() => {
       if (hasFocused.current) {
         reloadBalance({ cancelRefetch: false });
-        onRefresh();
+        void onRefresh();
       }
       hasFocused.current = true;
     }, [reloadBalance, onRefresh]),
@@ -97,7 +100,7 @@ export default function AssetDetail() {
 
   const refresh = () => {
     reloadBalance({ cancelRefetch: true });
-    onRefresh();
+    void onRefresh();
   };
 
   const balance = getBalanceValue(type, record, userInfo);
@@ -173,14 +176,10 @@ export default function AssetDetail() {
       }}
       body="list"
     >
-      <FListInner<AssetChangeRecord>
-        data={list}
-        ListHeaderComponent={header}
+      <RecordList<AssetChangeRecord>
+        records={{ ...changes, onRefresh: refresh }}
+        header={header}
         renderItem={(row, index) => <ChangeRow row={row} testID={`asset-change-${index}`} />}
-        hasMore={hasMore}
-        onEndReached={hasMore ? loadMore : undefined}
-        refreshing={refreshing}
-        onRefresh={refresh}
       />
     </ScreenFrame>
   );
@@ -189,14 +188,20 @@ export default function AssetDetail() {
 function ChangeRow({ row, testID }: { row: AssetChangeRecord; testID: string }) {
   const look = assetChangeLook(row.changeType, row.changeValue);
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowLabel}>{look.label}</Text>
-        <Text style={styles.grey}>{row.description ?? ''}</Text>
-        <Text style={styles.grey}>{rowTime(row.gmtCreate)}</Text>
-      </View>
-      <Text testID={`${testID}-amount`} style={[styles.rowAmount, { color: look.colour }]}>{`${look.sign}${row.changeValue ?? ''}`}</Text>
-    </View>
+    <RecordRow
+      testID={testID}
+      layout="side"
+      style={styles.row}
+      bodyStyle={styles.rowTexts}
+      title={look.label}
+      titleStyle={styles.rowLabel}
+      lineStyle={styles.grey}
+      lines={[{ text: row.description ?? '' }, { text: rowTime(row.gmtCreate) }]}
+      amount={{ text: `${look.sign}${row.changeValue ?? ''}`, tone: look.tone }}
+      tones={AMOUNT_TONES.ledger}
+      amountTestID={`${testID}-amount`}
+      amountStyle={styles.rowAmount}
+    />
   );
 }
 

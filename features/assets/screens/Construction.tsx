@@ -6,11 +6,13 @@ import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSy
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { FListInner } from '@/ui/components/FlashList';
 import { NavBar } from '@/ui/components/NavBar';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { toFixedFloor, isAboveZero, decimalOrZero } from '@/ui/format/decimalTexts';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
+import { AMOUNT_TONES } from '@/ui/records/amountTone';
+import { RecordList } from '@/ui/records/RecordList';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { useBillData } from '../data/assetLedger';
@@ -36,7 +38,7 @@ export function whiteBarOpacity(offset: number): number | null {
 export default function Construction() {
   const { t } = useI18n();
   const [userInfo] = useUserInfo();
-  const { list, hasMore, refreshing, onRefresh, loadMore } = useBillData<AssetChangeRecord>(CONTRIBUTION_LEDGER);
+  const changes = useBillData(CONTRIBUTION_LEDGER);
   const [white] = useState(() => new Animated.Value(0));
   const [clear] = useState(() => new Animated.Value(1));
   const title = t('页面.个人中心.交易数据', '交易数据');
@@ -65,26 +67,27 @@ export default function Construction() {
 
   return (
     <ScreenFrame testID="construction-screen" background={colors.surfaceMuted} body="list">
-      <FListInner<AssetChangeRecord>
-        data={list}
-        ListHeaderComponent={header}
+      <RecordList<AssetChangeRecord>
+        records={changes}
+        header={header}
         onScroll={onScroll}
         renderItem={(row, index) => {
           const shown = contributionText(row);
           return (
-            <View testID={`construction-row-${index}`} style={styles.card}>
-              <View style={styles.cardText}>
-                <Text style={styles.description}>{row.description ?? ''}</Text>
-                <Text style={styles.date}>{`${t('公共.日期', '日期')}： ${rowTime(row.gmtCreate)}`}</Text>
-              </View>
-              <Text testID={`construction-row-${index}-value`} style={[styles.value, { color: shown.isGain ? colors.constructionGain : colors.textSecondary }]}>{shown.text}</Text>
-            </View>
+            <RecordRow
+              testID={`construction-row-${index}`}
+              layout="side"
+              style={styles.card}
+              title={row.description ?? ''}
+              titleStyle={styles.description}
+              lines={[{ text: `${t('公共.日期', '日期')}： ${rowTime(row.gmtCreate)}`, style: styles.date }]}
+              amount={{ text: shown.text, tone: shown.isGain ? 'rise' : 'fall' }}
+              tones={AMOUNT_TONES.contribution}
+              amountTestID={`construction-row-${index}-value`}
+              amountStyle={styles.value}
+            />
           );
         }}
-        hasMore={hasMore}
-        onEndReached={hasMore ? loadMore : undefined}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
       />
       <Animated.View pointerEvents="box-none" style={[styles.bar, { opacity: white }]}>
         <NavBar title={title} titleColor={colors.textDeep} leftIconColor={colors.textDeep} style={styles.whiteBar} />
@@ -103,7 +106,6 @@ const styles = StyleSheet.create({
   label: { color: colors.onPrimary, fontSize: fontSize.body },
   figure: { color: colors.onPrimary, fontSize: 25, fontWeight: '700', marginTop: 4 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, marginHorizontal: space.gap, marginTop: space.compact, borderRadius: radius.field, padding: space.gap },
-  cardText: { flex: 1 },
   description: { fontSize: fontSize.body, color: colors.textBody },
   date: { fontSize: fontSize.caption, color: colors.textHint, marginTop: 4 },
   value: { fontSize: fontSize.bodyLarge, fontWeight: '700' },

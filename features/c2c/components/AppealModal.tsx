@@ -4,10 +4,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -51,50 +50,46 @@ export function AppealModal({ orderId, onClose }: AppealModalProps) {
   };
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="appeal-modal" style={[styles.card, { width: width * 0.9 }]}>
-          <Text style={styles.label}>{`${t('页面.交易.申诉原因', '申诉原因')}：`}</Text>
-          <TextInput
-            testID="appeal-reason"
-            style={styles.reason}
-            multiline
-            autoFocus
-            textAlignVertical="top"
-            placeholder={t('页面.交易.请输入申诉原因', '请输入申诉原因')}
-            placeholderTextColor={colors.placeholder}
-            value={reason}
-            onChangeText={setReason}
-          />
-          <View style={styles.pictureRow}>
-            <Text style={styles.label}>{`${t('页面.交易.上传图片', '上传图片')}：`}</Text>
-            <ProofPictureBox testID="appeal-pick" pictureTestID="appeal-picture" url={picUrl} fit="cover" style={styles.pictureBox} onPress={pick} />
-          </View>
-          <View style={styles.buttons}>
-            <CustomButton testID="appeal-cancel" mode="contained" buttonColor={colors.surfaceQuiet} textColor={colors.textSecondary} style={styles.button} onPress={onClose}>
-              {t('公共.取消', '取消')}
-            </CustomButton>
-            <CustomButton
-              testID="appeal-submit"
-              mode="contained"
-              buttonColor={theme.colors.primary}
-              disabled={reason === ''}
-              loading={appealing.busy}
-              style={styles.button}
-              onPress={() => void submit()}
-            >
-              {t('公共.提交', '提交')}
-            </CustomButton>
-          </View>
-        </View>
+    <Dialog visible onBack={onClose} layerStyle={styles.layer} cardStyle={[styles.card, { width: width * 0.9 }]} cardTestID="appeal-modal">
+      <Text style={styles.label}>{`${t('页面.交易.申诉原因', '申诉原因')}：`}</Text>
+      <TextInput
+        testID="appeal-reason"
+        style={styles.reason}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        placeholder={t('页面.交易.请输入申诉原因', '请输入申诉原因')}
+        placeholderTextColor={colors.placeholder}
+        value={reason}
+        onChangeText={setReason}
+      />
+      <View style={styles.pictureRow}>
+        <Text style={styles.label}>{`${t('页面.交易.上传图片', '上传图片')}：`}</Text>
+        <ProofPictureBox testID="appeal-pick" pictureTestID="appeal-picture" url={picUrl} fit="cover" style={styles.pictureBox} onPress={pick} />
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <CustomButton testID="appeal-cancel" mode="contained" buttonColor={colors.surfaceQuiet} textColor={colors.textSecondary} style={styles.button} onPress={onClose}>
+          {t('公共.取消', '取消')}
+        </CustomButton>
+        <CustomButton
+          testID="appeal-submit"
+          mode="contained"
+          buttonColor={theme.colors.primary}
+          disabled={reason === ''}
+          loading={appealing.busy}
+          style={styles.button}
+          onPress={() => void submit()}
+        >
+          {t('公共.提交', '提交')}
+        </CustomButton>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlaySoft, alignItems: 'center', paddingTop: TOP_OFFSET },
-  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section, gap: space.gap },
+  layer: { backgroundColor: colors.overlaySoft, justifyContent: 'flex-start', paddingTop: TOP_OFFSET },
+  card: { padding: space.section, gap: space.gap },
   label: { fontSize: fontSize.body, fontWeight: '600', color: colors.textStrong },
   reason: {
     height: 80,

@@ -8,7 +8,7 @@ import { clipboard } from '@/platform/clipboard';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { useSheetToast } from '@/ui/components/BottomModalToast';
+import { useSheetToast } from '@/ui/dialogs/SheetToast';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 
 import type { C2cOrder } from '../c2cRecords';

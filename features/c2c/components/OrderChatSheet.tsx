@@ -2,11 +2,10 @@
 // background and a white sheet that rises into place. Nothing inside closes it and the back
 // button does nothing; it goes only when the host stops showing it.
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Modal } from '@/platform/modal';
-
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleSize } from '@/ui/layout/scale';
 import { colors, radius } from '@/ui/theme/tokens';
 import { useKeyboardShown } from '@/ui/utils/useKeyboardShown';
@@ -30,30 +29,19 @@ export function OrderChatSheet({ visible, testID, children }: OrderChatSheetProp
     rise.set(withTiming(1, { duration: ENTER_MS }));
   }, [visible, rise]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: rise.get() }));
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - rise.get()) * height }] }));
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      // The back button must not close the sheet: only the host does.
-      onRequestClose={() => {}}
-    >
-      <Animated.View style={[styles.backdrop, backdropStyle]} />
-      <View style={[styles.place, { paddingBottom: isKeyboardShown ? 0 : height * 0.16 }]}>
-        <Animated.View testID={testID} style={[styles.sheet, { width: width * 0.9, height: height * 0.68 }, sheetStyle]}>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    // The sheet stands above the bottom of the window rather than on it, so it is drawn here.
+    <Sheet bare visible={visible} motion="fade" onBack={null} layerStyle={[styles.layer, { paddingBottom: isKeyboardShown ? 0 : height * 0.16 }]}>
+      <Animated.View testID={testID} style={[styles.sheet, { width: width * 0.9, height: height * 0.68 }, sheetStyle]}>
+        {children}
+      </Animated.View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
-  place: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  layer: { alignItems: 'center' },
   sheet: { backgroundColor: colors.surface, borderRadius: scaleSize(radius.card), overflow: 'hidden' },
 });

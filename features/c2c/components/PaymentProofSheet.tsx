@@ -7,11 +7,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { useSheetToast } from '@/ui/components/BottomModalToast';
+import { useSheetToast } from '@/ui/dialogs/SheetToast';
 import { useSelectImage } from '@/ui/media/useSelectImage';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -22,6 +21,7 @@ import { useUploadPaymentProof } from '../actions/uploadPaymentProof';
 import type { C2cOrder } from '../c2cRecords';
 import { C2C_UPLOAD_URL_PATH } from '../data/paymentProof';
 import { payTypeLabel, sheetAssetText, sheetCnyAmount, sheetPayeeRows, textOf, type PayeeRow } from '../paymentProofRules';
+import { OrderCardDialog } from './OrderCardDialog';
 import { alertUnsent, showWarmAlert } from './orderDialogs';
 import { ProofPictureBox } from './ProofPictureBox';
 
@@ -75,54 +75,46 @@ export function UploadPaymentImage({ selItem, onClose }: UploadPaymentImageProps
   const blockWidth = { width: width * 0.9 * 0.8 };
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="payment-proof-sheet" style={[styles.card, { width: width * 0.9 }]}>
-          {payType ? (
-            <Text style={[styles.title, blockWidth]}>{t('页面.交易.请转账到对方支付方式', '请转账到对方{0}账号', payTypeLabel(payType))}</Text>
-          ) : null}
-          <View style={blockWidth}>
-            {sheetPayeeRows(selItem).map((row) => (
-              <SheetPayeeRow
-                key={row.kind}
-                row={row}
-                valueStyle={valueColor}
-                onCopy={copyText}
-                onViewQr={(url) => showImageViewer([{ url }], 0)}
-              />
-            ))}
-          </View>
-          <View style={[styles.figures, blockWidth]}>
-            <Text testID="payment-proof-sheet-asset" style={styles.half}>
-              {`${t('页面.交易.资产', '资产')}:`}
-              <Text style={valueColor}>{sheetAssetText(selItem.amount, selItem.assetType)}</Text>
-            </Text>
-            <Pressable testID="payment-proof-sheet-cny" style={styles.half} onPress={() => copyText(cny)}>
-              <Text>
-                {`${t('页面.交易.金额CNY', '金额(CNY)')}:`}
-                <Text style={valueColor}>{cny}</Text>
-              </Text>
-            </Pressable>
-          </View>
-          <Text style={[styles.heading, blockWidth]}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
-          <ProofPictureBox testID="payment-proof-sheet-upload" pictureTestID="payment-proof-sheet-image" url={proofUrl} fit="contain" style={blockWidth} onPress={handleImagePress} />
-          <CustomButton
-            testID="payment-proof-sheet-confirm"
-            mode="contained"
-            buttonColor={theme.colors.primary}
-            loading={sending.busy}
-            onPress={() => void submit()}
-            style={[styles.confirm, blockWidth]}
-          >
-            {t('公共.确定', '确定')}
-          </CustomButton>
-        </View>
-        <Pressable testID="payment-proof-sheet-close" accessibilityRole="button" accessibilityLabel={t('公共.关闭', '关闭')} hitSlop={8} onPress={onClose}>
-          <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
-        </Pressable>
-        {toast}
+    <OrderCardDialog testID="payment-proof-sheet" closeTestID="payment-proof-sheet-close" onClose={onClose} cardStyle={styles.card} overlay={toast}>
+      {payType ? (
+        <Text style={[styles.title, blockWidth]}>{t('页面.交易.请转账到对方支付方式', '请转账到对方{0}账号', payTypeLabel(payType))}</Text>
+      ) : null}
+      <View style={blockWidth}>
+        {sheetPayeeRows(selItem).map((row) => (
+          <SheetPayeeRow
+            key={row.kind}
+            row={row}
+            valueStyle={valueColor}
+            onCopy={copyText}
+            onViewQr={(url) => showImageViewer([{ url }], 0)}
+          />
+        ))}
       </View>
-    </Modal>
+      <View style={[styles.figures, blockWidth]}>
+        <Text testID="payment-proof-sheet-asset" style={styles.half}>
+          {`${t('页面.交易.资产', '资产')}:`}
+          <Text style={valueColor}>{sheetAssetText(selItem.amount, selItem.assetType)}</Text>
+        </Text>
+        <Pressable testID="payment-proof-sheet-cny" style={styles.half} onPress={() => copyText(cny)}>
+          <Text>
+            {`${t('页面.交易.金额CNY', '金额(CNY)')}:`}
+            <Text style={valueColor}>{cny}</Text>
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={[styles.heading, blockWidth]}>{t('页面.交易.上传支付凭证', '上传支付凭证')}</Text>
+      <ProofPictureBox testID="payment-proof-sheet-upload" pictureTestID="payment-proof-sheet-image" url={proofUrl} fit="contain" style={blockWidth} onPress={handleImagePress} />
+      <CustomButton
+        testID="payment-proof-sheet-confirm"
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        loading={sending.busy}
+        onPress={() => void submit()}
+        style={[styles.confirm, blockWidth]}
+      >
+        {t('公共.确定', '确定')}
+      </CustomButton>
+    </OrderCardDialog>
   );
 }
 
@@ -173,8 +165,7 @@ function SheetPayeeRow({ row, valueStyle, onCopy, onViewQr }: SheetPayeeRowProps
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlaySoft, alignItems: 'center', justifyContent: 'center', gap: space.screen },
-  card: { backgroundColor: colors.surface, borderRadius: radius.card, alignItems: 'center', paddingVertical: space.section },
+  card: { alignItems: 'center', paddingVertical: space.section },
   title: { fontSize: fontSize.title, fontWeight: '600', color: colors.textStrong, marginBottom: space.gap },
   payeeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   payeeText: { fontSize: fontSize.body, color: colors.textBody },

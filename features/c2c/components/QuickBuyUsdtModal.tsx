@@ -7,9 +7,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -47,113 +46,108 @@ export function QuickBuyUsdtModal({ visible, onCancel }: QuickBuyUsdtModalProps)
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View testID="quick-buy-modal" style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{t('页面.Brellow首页.快捷买U', '快捷买U')}</Text>
-            <Pressable testID="quick-buy-close" accessibilityRole="button" hitSlop={space.inner} onPress={close} style={styles.close}>
-              <Ionicons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-
-          <View style={styles.field}>
-            <TextInput
-              testID="quick-buy-amount"
-              style={styles.input}
-              value={amount}
-              onChangeText={(typed) => {
-                setAmount(cleanQuickBuyAmount(typed));
-                setMarkedChip(null);
-              }}
-              editable={!isMatching}
-              keyboardType="decimal-pad"
-              placeholder={t('公共.请输入数量', '请输入数量')}
-              placeholderTextColor={colors.placeholder}
-            />
-            <Text style={styles.unit}>USDT</Text>
-          </View>
-          <Text testID="quick-buy-estimate" style={styles.estimate}>
-            {`≈${quickBuyEstimate(amount)} CNY`}
-          </Text>
-
-          <View style={styles.chips}>
-            {QUICK_AMOUNTS.map((chip) => {
-              const isMarked = markedChip === chip;
-              return (
-                <Pressable
-                  key={chip}
-                  testID={`quick-buy-chip-${chip}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isMarked, disabled: isMatching }}
-                  disabled={isMatching}
-                  onPress={() => {
-                    setAmount(chip);
-                    setMarkedChip(chip);
-                  }}
-                  style={[styles.chip, isMarked ? { borderColor: primary } : null]}
-                >
-                  <Text style={[styles.chipText, isMarked ? { color: primary } : null]}>{chip}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <Text style={styles.section}>{t('页面.Brellow首页.请选择支付方式', '请选择支付方式')}</Text>
-          {TICKABLE_PAY_TYPES.map((code) => {
-            const isTicked = payTypes.includes(code);
-            return (
-              <Pressable
-                key={code}
-                testID={`quick-buy-pay-${code}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTicked }}
-                onPress={() => setPayTypes((selected) => togglePayType(selected, code))}
-                style={styles.payType}
-              >
-                {code === PayTypeEnum.ALIPAY ? (
-                  <MaterialCommunityIcons name="credit-card-outline" size={22} color={theme.colors.aliPay} />
-                ) : (
-                  <Ionicons name="logo-wechat" size={22} color={colors.wechatMark} />
-                )}
-                <Text style={styles.payLabel}>{payTypeLabels[code]}</Text>
-                <Ionicons
-                  name={isTicked ? 'checkbox' : 'square-outline'}
-                  size={20}
-                  color={isTicked ? primary : colors.textDisabled}
-                />
-              </Pressable>
-            );
-          })}
-
-          <Pressable
-            testID="quick-buy-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isEnabled, busy: isMatching }}
-            disabled={!isEnabled}
-            onPress={() => submit(amount, payTypes)}
-            style={[styles.submit, { backgroundColor: primary }, isEnabled ? null : styles.dimmed]}
-          >
-            {isMatching ? (
-              <View style={styles.matching}>
-                <ActivityIndicator size="small" color={colors.onPrimary} />
-                <Text style={styles.submitText}>
-                  {`${t('页面.Brellow首页.正在匹配在线卖家', '正在匹配在线卖家...')} ${secondsLeft}s`}
-                </Text>
-              </View>
-            ) : (
-              <Text style={styles.submitText}>{t('页面.Brellow首页.确认', '确认')}</Text>
-            )}
-          </Pressable>
-        </View>
+    <Dialog visible={visible} onBack={close} cardStyle={styles.card} cardTestID="quick-buy-modal">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('页面.Brellow首页.快捷买U', '快捷买U')}</Text>
+        <Pressable testID="quick-buy-close" accessibilityRole="button" hitSlop={space.inner} onPress={close} style={styles.close}>
+          <Ionicons name="close" size={22} color={colors.textSecondary} />
+        </Pressable>
       </View>
-    </Modal>
+
+      <View style={styles.field}>
+        <TextInput
+          testID="quick-buy-amount"
+          style={styles.input}
+          value={amount}
+          onChangeText={(typed) => {
+            setAmount(cleanQuickBuyAmount(typed));
+            setMarkedChip(null);
+          }}
+          editable={!isMatching}
+          keyboardType="decimal-pad"
+          placeholder={t('公共.请输入数量', '请输入数量')}
+          placeholderTextColor={colors.placeholder}
+        />
+        <Text style={styles.unit}>USDT</Text>
+      </View>
+      <Text testID="quick-buy-estimate" style={styles.estimate}>
+        {`≈${quickBuyEstimate(amount)} CNY`}
+      </Text>
+
+      <View style={styles.chips}>
+        {QUICK_AMOUNTS.map((chip) => {
+          const isMarked = markedChip === chip;
+          return (
+            <Pressable
+              key={chip}
+              testID={`quick-buy-chip-${chip}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isMarked, disabled: isMatching }}
+              disabled={isMatching}
+              onPress={() => {
+                setAmount(chip);
+                setMarkedChip(chip);
+              }}
+              style={[styles.chip, isMarked ? { borderColor: primary } : null]}
+            >
+              <Text style={[styles.chipText, isMarked ? { color: primary } : null]}>{chip}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Text style={styles.section}>{t('页面.Brellow首页.请选择支付方式', '请选择支付方式')}</Text>
+      {TICKABLE_PAY_TYPES.map((code) => {
+        const isTicked = payTypes.includes(code);
+        return (
+          <Pressable
+            key={code}
+            testID={`quick-buy-pay-${code}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isTicked }}
+            onPress={() => setPayTypes((selected) => togglePayType(selected, code))}
+            style={styles.payType}
+          >
+            {code === PayTypeEnum.ALIPAY ? (
+              <MaterialCommunityIcons name="credit-card-outline" size={22} color={theme.colors.aliPay} />
+            ) : (
+              <Ionicons name="logo-wechat" size={22} color={colors.wechatMark} />
+            )}
+            <Text style={styles.payLabel}>{payTypeLabels[code]}</Text>
+            <Ionicons
+              name={isTicked ? 'checkbox' : 'square-outline'}
+              size={20}
+              color={isTicked ? primary : colors.textDisabled}
+            />
+          </Pressable>
+        );
+      })}
+
+      <Pressable
+        testID="quick-buy-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isEnabled, busy: isMatching }}
+        disabled={!isEnabled}
+        onPress={() => submit(amount, payTypes)}
+        style={[styles.submit, { backgroundColor: primary }, isEnabled ? null : styles.dimmed]}
+      >
+        {isMatching ? (
+          <View style={styles.matching}>
+            <ActivityIndicator size="small" color={colors.onPrimary} />
+            <Text style={styles.submitText}>
+              {`${t('页面.Brellow首页.正在匹配在线卖家', '正在匹配在线卖家...')} ${secondsLeft}s`}
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.submitText}>{t('页面.Brellow首页.确认', '确认')}</Text>
+        )}
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '86%', padding: space.section, borderRadius: radius.card, backgroundColor: colors.surface },
+  card: { width: '86%', padding: space.section },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSize.headline, fontWeight: '600', color: colors.textStrong },
   close: { position: 'absolute', right: 0 },

@@ -6,9 +6,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { keepPreviousData } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
 import { pushRoute } from '@/platform/navigation';
 
 import { failedAnswer } from '@/core/query/answer';
@@ -47,6 +46,7 @@ import {
 } from '../sellModalRules';
 import { takeBody, takeDescription } from '../takeRules';
 import { AppealModal } from './AppealModal';
+import { OrderCardDialog } from './OrderCardDialog';
 import { alertUnsent, showWarmAlert } from './orderDialogs';
 
 export type SellModalProps = {
@@ -64,7 +64,6 @@ const ADD_PASSWORD_ROUTE = '/profile/password/AddPassword';
 export function SellModal({ orderId, type, extId, onClose }: SellModalProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const { width } = useWindowDimensions();
   const { show } = useToast();
   const { showImageViewer, showIntroduce } = useLoading();
   const release = useReleaseCoin();
@@ -176,97 +175,92 @@ export function SellModal({ orderId, type, extId, onClose }: SellModalProps) {
   const linkStyle = [styles.link, { color: theme.colors.primary }];
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
-        <View testID="sell-modal" style={[styles.card, { width: width * 0.9 }]}>
-          <Text style={styles.title}>{t('页面.交易.交易详情', '交易详情')}</Text>
-          {type === 'payoutCoin' ? (
-            <DetailRow label={t('页面.交易.支付截图', '支付截图')}>
-              <Pressable testID="sell-modal-proof" accessibilityRole="imagebutton" onPress={() => (pictureUrl ? showImageViewer([{ url: pictureUrl }], 0) : undefined)}>
-                <SmartImage source={pictureUrl ? { uri: pictureUrl } : ''} style={styles.thumbnail} />
-                <View style={styles.eye} pointerEvents="none">
-                  <Ionicons name="eye-outline" size={18} color={colors.onDark} />
-                </View>
-              </Pressable>
-            </DetailRow>
-          ) : null}
-          <DetailRow label={t('页面.交易.VIP等级', 'VIP等级')}>
-            <VipLevel testID="sell-modal-vip" level={typeof detail.vipLevel === 'number' ? detail.vipLevel : 0} size="small" />
-          </DetailRow>
-          <DetailRow label={t('页面.交易.手续费率', '手续费率')}>
-            <Pressable testID="sell-modal-rate" style={styles.inline} onPress={() => void showIntroduce(FEE_GUIDE_KEY)}>
-              <Text style={styles.value}>{`${feeRateText(detail.tradeServiceFee)}% `}</Text>
-              <Ionicons name="help-circle-outline" size={16} color={colors.textHint} />
+    <>
+      <OrderCardDialog testID="sell-modal" closeTestID="sell-modal-close" onClose={close} cardStyle={styles.card}>
+        <Text style={styles.title}>{t('页面.交易.交易详情', '交易详情')}</Text>
+        {type === 'payoutCoin' ? (
+          <DetailRow label={t('页面.交易.支付截图', '支付截图')}>
+            <Pressable testID="sell-modal-proof" accessibilityRole="imagebutton" onPress={() => (pictureUrl ? showImageViewer([{ url: pictureUrl }], 0) : undefined)}>
+              <SmartImage source={pictureUrl ? { uri: pictureUrl } : ''} style={styles.thumbnail} />
+              <View style={styles.eye} pointerEvents="none">
+                <Ionicons name="eye-outline" size={18} color={colors.onDark} />
+              </View>
             </Pressable>
           </DetailRow>
-          <DetailRow label={t('页面.交易.出售资产', '出售资产')}>
-            {isAmountEditable(detail) ? (
-              <View style={styles.inline}>
-                <TextInput
-                  testID="sell-modal-amount"
-                  style={styles.amountField}
-                  keyboardType="number-pad"
-                  maxLength={AMOUNT_MAX_LENGTH}
-                  value={amountText}
-                  onChangeText={editAmount}
-                />
-                <Text style={styles.value}>{assetType}</Text>
-              </View>
-            ) : (
-              <Text testID="sell-modal-amount-text" style={styles.value}>{`${figureText(detail.tradeAmount)} ${assetType}`}</Text>
-            )}
-          </DetailRow>
-          <DetailRow label={t('页面.交易.总价', '总价')} value={totalPriceText(detail)} testID="sell-modal-total" />
-          <DetailRow label={t('页面.交易.手续费', '手续费')} value={feeLine(detail)} testID="sell-modal-fee" />
-          <DetailRow label={t('页面.交易.手续费优惠', '手续费优惠')} value={assetFigureLine(detail.feeOff, detail.assetType)} testID="sell-modal-fee-off" />
-          <DetailRow label={t('页面.交易.扣除总额', '扣除总额')} value={deductionLine(detail)} testID="sell-modal-deduction" />
-          <DetailRow label={t('页面.交易.可交易余额', '可交易余额')} value={assetFigureLine(detail.availableValue, detail.assetType)} testID="sell-modal-available" />
-          <DetailRow label={t('页面.交易.锁定余额', '锁定余额')} value={assetFigureLine(detail.frozenValue, detail.assetType)} testID="sell-modal-frozen" />
-          {isRunning ? (
-            <>
-              <DetailRow label={t('公共.交易密码', '交易密码')}>
-                <TextInput
-                  testID="sell-modal-password"
-                  style={styles.passwordField}
-                  secureTextEntry
-                  autoFocus
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  placeholder={t('公共.请输入交易密码', '请输入交易密码')}
-                  placeholderTextColor={colors.placeholder}
-                  value={password}
-                  onChangeText={setPassword}
-                />
-              </DetailRow>
-              <Pressable testID="sell-modal-set-password" accessibilityRole="link" onPress={setUpPassword}>
-                <Text style={linkStyle}>{t('页面.交易.还没有设置交易密码点我设置', '还没有设置交易密码？点我设置')}</Text>
+        ) : null}
+        <DetailRow label={t('页面.交易.VIP等级', 'VIP等级')}>
+          <VipLevel testID="sell-modal-vip" level={typeof detail.vipLevel === 'number' ? detail.vipLevel : 0} size="small" />
+        </DetailRow>
+        <DetailRow label={t('页面.交易.手续费率', '手续费率')}>
+          <Pressable testID="sell-modal-rate" style={styles.inline} onPress={() => void showIntroduce(FEE_GUIDE_KEY)}>
+            <Text style={styles.value}>{`${feeRateText(detail.tradeServiceFee)}% `}</Text>
+            <Ionicons name="help-circle-outline" size={16} color={colors.textHint} />
+          </Pressable>
+        </DetailRow>
+        <DetailRow label={t('页面.交易.出售资产', '出售资产')}>
+          {isAmountEditable(detail) ? (
+            <View style={styles.inline}>
+              <TextInput
+                testID="sell-modal-amount"
+                style={styles.amountField}
+                keyboardType="number-pad"
+                maxLength={AMOUNT_MAX_LENGTH}
+                value={amountText}
+                onChangeText={editAmount}
+              />
+              <Text style={styles.value}>{assetType}</Text>
+            </View>
+          ) : (
+            <Text testID="sell-modal-amount-text" style={styles.value}>{`${figureText(detail.tradeAmount)} ${assetType}`}</Text>
+          )}
+        </DetailRow>
+        <DetailRow label={t('页面.交易.总价', '总价')} value={totalPriceText(detail)} testID="sell-modal-total" />
+        <DetailRow label={t('页面.交易.手续费', '手续费')} value={feeLine(detail)} testID="sell-modal-fee" />
+        <DetailRow label={t('页面.交易.手续费优惠', '手续费优惠')} value={assetFigureLine(detail.feeOff, detail.assetType)} testID="sell-modal-fee-off" />
+        <DetailRow label={t('页面.交易.扣除总额', '扣除总额')} value={deductionLine(detail)} testID="sell-modal-deduction" />
+        <DetailRow label={t('页面.交易.可交易余额', '可交易余额')} value={assetFigureLine(detail.availableValue, detail.assetType)} testID="sell-modal-available" />
+        <DetailRow label={t('页面.交易.锁定余额', '锁定余额')} value={assetFigureLine(detail.frozenValue, detail.assetType)} testID="sell-modal-frozen" />
+        {isRunning ? (
+          <>
+            <DetailRow label={t('公共.交易密码', '交易密码')}>
+              <TextInput
+                testID="sell-modal-password"
+                style={styles.passwordField}
+                secureTextEntry
+                autoFocus
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={t('公共.请输入交易密码', '请输入交易密码')}
+                placeholderTextColor={colors.placeholder}
+                value={password}
+                onChangeText={setPassword}
+              />
+            </DetailRow>
+            <Pressable testID="sell-modal-set-password" accessibilityRole="link" onPress={setUpPassword}>
+              <Text style={linkStyle}>{t('页面.交易.还没有设置交易密码点我设置', '还没有设置交易密码？点我设置')}</Text>
+            </Pressable>
+            <CustomButton
+              testID="sell-modal-submit"
+              mode="contained"
+              buttonColor={theme.colors.primary}
+              loading={isBusy}
+              showLoadingLabel={false}
+              disabled={isBusy}
+              onPress={submit}
+              style={styles.submit}
+            >
+              {t('页面.交易.确定交易', '确定交易')}
+            </CustomButton>
+            {type === 'payoutCoin' ? (
+              <Pressable testID="sell-modal-appeal" accessibilityRole="link" onPress={() => setAppealOpen(true)}>
+                <Text style={linkStyle}>{t('页面.交易.未收到款点我申诉', '未收到款？点我申诉')}</Text>
               </Pressable>
-              <CustomButton
-                testID="sell-modal-submit"
-                mode="contained"
-                buttonColor={theme.colors.primary}
-                loading={isBusy}
-                showLoadingLabel={false}
-                disabled={isBusy}
-                onPress={submit}
-                style={styles.submit}
-              >
-                {t('页面.交易.确定交易', '确定交易')}
-              </CustomButton>
-              {type === 'payoutCoin' ? (
-                <Pressable testID="sell-modal-appeal" accessibilityRole="link" onPress={() => setAppealOpen(true)}>
-                  <Text style={linkStyle}>{t('页面.交易.未收到款点我申诉', '未收到款？点我申诉')}</Text>
-                </Pressable>
-              ) : null}
-            </>
-          ) : null}
-        </View>
-        <Pressable testID="sell-modal-close" accessibilityRole="button" accessibilityLabel={t('公共.关闭', '关闭')} hitSlop={8} onPress={close}>
-          <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
-        </Pressable>
-      </Pressable>
+            ) : null}
+          </>
+        ) : null}
+      </OrderCardDialog>
       {isAppealOpen ? <AppealModal orderId={orderId} onClose={() => setAppealOpen(false)} /> : null}
-    </Modal>
+    </>
   );
 }
 
@@ -286,8 +280,7 @@ function DetailRow({ label, value, testID, children }: DetailRowProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlaySoft, alignItems: 'center', justifyContent: 'center', gap: space.screen },
-  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section, gap: space.compact },
+  card: { padding: space.section, gap: space.compact },
   title: { fontSize: fontSize.title, fontWeight: '700', color: colors.textStrong, textAlign: 'center', marginBottom: space.inner },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   label: { fontSize: fontSize.body, fontWeight: '700', color: colors.textStrong },

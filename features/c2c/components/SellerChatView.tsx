@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { useSheetToast } from '@/ui/components/BottomModalToast';
+import { useSheetToast } from '@/ui/dialogs/SheetToast';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import type { C2cOrder } from '../c2cRecords';

@@ -3,7 +3,7 @@
 // when created and whenever the status or the held `tradeSide` changes (the side is never sent);
 // a refresh or load-more goes without the mask. A later first page drops an earlier one, a failed
 // load-more asks the same page again; a failure shows the envelope's `msg` and never navigates.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
@@ -59,7 +59,7 @@ function useMyTransactionListData(): MyTransactionListData {
   const [orderStatus, setOrderStatus] = useState<string>(OrderStatusEnum.CREATED);
   const [tradeSide, setTradeSide] = useState<string>(OrderTypeEnum.BUY);
   const [counts, setCounts] = useState(NO_COUNTS);
-  const { list, hasMore, refreshing, onRefresh, loadMore } = useRecordList<C2cOrder>({
+  const pages = useRecordList<C2cOrder>({
     fetchPage: (pageNumber) => listMyOrders(pageNumber, orderStatus),
     readPage: (data) => readMyOrdersPage(data),
     // The side is part of the key only so that choosing another one loads again.
@@ -68,6 +68,9 @@ function useMyTransactionListData(): MyTransactionListData {
     failureText: (answer) => (answer.success ? '' : answer.msg),
     onLoaded: (data) => setCounts(readMyOrderCounts(data)),
   });
+  const { list, hasMore, refreshing, onRefresh: refresh, loadMore: loadNextPage } = pages;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const loadMore = useCallback(() => void loadNextPage(), [loadNextPage]);
   return { list, hasMore, refreshing, onRefresh, loadMore, orderStatus, setOrderStatus, tradeSide, setTradeSide, ...counts };
 }
 

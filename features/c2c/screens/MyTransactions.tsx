@@ -11,10 +11,10 @@ import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useChatTrades } from '@/features/chat/public';
-import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatBadge } from '@/ui/format/numberUtils';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { RecordList } from '@/ui/records/RecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -22,7 +22,7 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import type { C2cOrder } from '../c2cRecords';
 import { AppealModal } from '../components/AppealModal';
-import { MY_TRADE_ROW_HEIGHT, MyTradeRow } from '../components/MyTradeRow';
+import { MyTradeRow } from '../components/MyTradeRow';
 import { UploadPaymentImage } from '../components/PaymentProofSheet';
 import { SellModal } from '../components/SellModal';
 import { cancelAdvert } from '../data/cancelAdvert';
@@ -153,14 +153,10 @@ export default function MyTransactions() {
           );
         })}
       </View>
-      <FListInner<C2cOrder>
-        data={loader.list}
+      <RecordList<C2cOrder>
+        records={{ list: loader.list, hasMore: loader.hasMore, refreshing: loader.refreshing, onRefresh: loader.onRefresh, loadMore: loader.loadMore }}
         renderItem={renderItem}
-        heightForIndexPath={MY_TRADE_ROW_HEIGHT}
-        refreshing={loader.refreshing}
-        onRefresh={loader.onRefresh}
-        hasMore={loader.hasMore}
-        onEndReached={loader.loadMore}
+        ownEmpty={null}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { looseRecord } from '@/core/mqtt/topicRouter';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { describeListAccessors, FIRST_PAGE, ListProviders, maskShown, nestedPage, paramsOf } from '@/jest/listAccessorKit';
 
@@ -10,6 +11,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 const gateway = setupSandboxGateway();
 
 const CARD_BILLS = '/gateway/dozed/history';
+const BillSchema = looseRecord({});
 
 const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const sent = (path: string) => gateway.sandbox.control.requests(path).map(paramsOf);
@@ -17,7 +19,7 @@ const sent = (path: string) => gateway.sandbox.control.requests(path).map(params
 describeListAccessors(gateway, [
   {
     name: 'useDozedBillData',
-    use: () => useDozedBillData({ assetType: 'USD', businessType: 'recharge', startDate: '2024-01-01', endDate: '2024-01-31' }),
+    use: () => useDozedBillData(BillSchema, { assetType: 'USD', businessType: 'recharge', startDate: '2024-01-01', endDate: '2024-01-31' }),
     method: 'POST',
     path: CARD_BILLS,
     params: { ...FIRST_PAGE, assetType: 'USD', businessType: 'recharge', startDate: '2024-01-01', endDate: '2024-01-31' },
@@ -27,14 +29,14 @@ describeListAccessors(gateway, [
 
 describe('useDozedBillData', () => {
   it('sends every filter and reloads with the mask when one of them changes', async () => {
-    script(CARD_BILLS, nestedPage(0, 1, ['all']));
-    script(CARD_BILLS, nestedPage(0, 1, ['march']));
-    const { result } = renderHook(() => useDozedBillData(), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['all']));
+    script(CARD_BILLS, nestedPage(0, 1, [{ id: 'all' }]));
+    script(CARD_BILLS, nestedPage(0, 1, [{ id: 'march' }]));
+    const { result } = renderHook(() => useDozedBillData(BillSchema), { wrapper: ListProviders });
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'all' }]));
 
     act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
     expect(maskShown()).toBe(true);
-    await waitFor(() => expect(result.current.list).toEqual(['march']));
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'march' }]));
     act(() => result.current.onPressDate('2024-03-01', '2024-03-31'));
     act(() => result.current.onPressTab('recharge'));
     act(() => result.current.onPressCurrency('USD'));

@@ -2,16 +2,17 @@
 // change only through the actions; a change reloads page 0 with the mask, choosing the value in
 // force changes nothing.
 import { useCallback, useState } from 'react';
+import type * as v from 'valibot';
 
 import { OrderTypeEnum } from '@/core/enums/cardOrderEnums';
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
-import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
+import { withRows } from '@/ui/records/recordListSpec';
+import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 export type DozedBillFilters = { assetType: string; businessType: string; startDate: string; endDate: string };
 
-export type DozedBillDataAccessor<Row> = PagedAccessor<Row> & {
+export type DozedBillDataAccessor<Row> = RecordListHandle<Row> & {
   onPressTab(businessType: string): void;
   onPressDate(startDate: string, endDate: string): void;
   onPressCurrency(assetType: string): void;
@@ -30,11 +31,12 @@ function withFilters(current: DozedBillFilters, change: Partial<DozedBillFilters
   return same ? current : next;
 }
 
-export function useDozedBillData<Row = ListRow>(initial: Partial<DozedBillFilters> = {}): DozedBillDataAccessor<Row> {
+/** The rows are read with `row`: the bill screens that show them know their fields. */
+export function useDozedBillData<Row>(row: v.GenericSchema<unknown, Row>, initial: Partial<DozedBillFilters> = {}): DozedBillDataAccessor<Row> {
   const [filters, setFilters] = useState<DozedBillFilters>(() => ({ ...DOZED_DEFAULTS, ...initial }));
-  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
+  const records = useRecordList<Row>({
     fetchPage: (pageNumber) => mtop.post('/gateway/dozed/history', { pageNumber, pageSize: PAGE_SIZE, ...filters }),
-    readPage: readNestedPage,
+    readPage: withRows(readNestedPage, row),
     loadKey: JSON.stringify(filters),
     leaveOnNotLogin: true,
   });
@@ -44,5 +46,5 @@ export function useDozedBillData<Row = ListRow>(initial: Partial<DozedBillFilter
     [],
   );
   const onPressCurrency = useCallback((assetType: string) => setFilters((f) => withFilters(f, { assetType })), []);
-  return { refreshing, hasMore, list, onRefresh, loadMore, onPressTab, onPressDate, onPressCurrency };
+  return { ...records, onPressTab, onPressDate, onPressCurrency };
 }

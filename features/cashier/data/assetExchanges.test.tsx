@@ -21,12 +21,13 @@ describe('useAssetExchangeDetailData', () => {
   const EXCHANGES = '/gateway/assetExchange/getAssetExchange';
 
   it('keeps its own page position: page 1 with 5 rows of 25 appends and ends the paging', async () => {
-    script(EXCHANGES, ok({ content: ['a', 'b'], page: { number: 9, totalElements: 25 } }));
-    script(EXCHANGES, ok({ content: ['c', 'd', 'e', 'f', 'g'], page: { totalElements: 25 } }));
+    const rows = (ids: string[]) => ids.map((id) => ({ id }));
+    script(EXCHANGES, ok({ content: rows(['a', 'b']), page: { number: 9, totalElements: 25 } }));
+    script(EXCHANGES, ok({ content: rows(['c', 'd', 'e', 'f', 'g']), page: { totalElements: 25 } }));
     const { result } = renderHook(() => useAssetExchangeDetailData(), { wrapper: ListProviders });
     await waitFor(() => expect(result.current.hasMore).toBe(true));
-    act(() => result.current.loadMore());
-    await waitFor(() => expect(result.current.list).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']));
+    act(() => void result.current.loadMore());
+    await waitFor(() => expect(result.current.list).toEqual(rows(['a', 'b', 'c', 'd', 'e', 'f', 'g'])));
     expect(result.current.hasMore).toBe(false);
     expect(sent(EXCHANGES).map((params) => params?.pageNumber)).toEqual([0, 1]);
   });

@@ -28,14 +28,14 @@ describe('useVoucherListData', () => {
   const VOUCHERS = '/gateway/user-voucher';
 
   it('empties the rows as soon as a refresh starts, and clearList empties them without a request', async () => {
-    script(VOUCHERS, flatPage(0, 1, ['a']));
-    script(VOUCHERS, flatPage(0, 1, ['b']));
+    script(VOUCHERS, flatPage(0, 1, [{ id: 'a' }]));
+    script(VOUCHERS, flatPage(0, 1, [{ id: 'b' }]));
     const { result } = renderHook(() => useVoucherListData({ type: 'dividend' }), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['a']));
-    act(() => result.current.onRefresh());
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'a' }]));
+    act(() => void result.current.onRefresh());
     expect(result.current.list).toEqual([]);
-    await waitFor(() => expect(result.current.list).toEqual(['b']));
-    act(() => result.current.clearList());
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'b' }]));
+    act(() => void result.current.clearList());
     expect(result.current.list).toEqual([]);
     expect(sent(VOUCHERS).map((params) => params?.pageNumber)).toEqual(['0', '0']);
   });
@@ -44,12 +44,12 @@ describe('useVoucherListData', () => {
 describe('useConsumptionPointDetailData', () => {
   it('takes the list from the whole data', async () => {
     const path = '/gateway/user-voucher/detail-by-pay-id';
-    script(path, ok(['stale']));
-    script(path, ok(['p1', 'p2']));
+    script(path, ok([{ id: 'stale' }]));
+    script(path, ok([{ id: 'p1' }, { id: 'p2' }]));
     const { result } = renderHook(() => useConsumptionPointDetailData(1, 'x'), { wrapper: ListProviders });
-    await waitFor(() => expect(result.current.list).toEqual(['stale']));
-    act(() => result.current.onRefresh());
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'stale' }]));
+    act(() => void result.current.onRefresh());
     await waitFor(() => expect(result.current.refreshing).toBe(false));
-    expect(result.current.list).toEqual(['p1', 'p2']);
+    expect(result.current.list).toEqual([{ id: 'p1' }, { id: 'p2' }]);
   });
 });

@@ -1,9 +1,12 @@
 // The voucher and dividend ledgers, and the dividend payouts of one payment. A failure only
 // shows its message.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readWholeList } from '@/core/lists/pageShapes';
-import { accessorConfig, createListAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { useRecordList } from '@/ui/records/useRecordList';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { createRecordList, recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
+import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 export type VoucherListFilters = {
   type?: string;
@@ -13,25 +16,29 @@ export type VoucherListFilters = {
   endDate?: string;
 };
 
-const voucherSpec: AccessorSpec<[VoucherListFilters]> = {
+// Their screens are still to come: the entry's fields are read there.
+const VoucherEntrySchema = looseRecord({});
+const DividendPayoutSchema = looseRecord({});
+
+export type VoucherEntry = v.InferOutput<typeof VoucherEntrySchema>;
+export type DividendPayout = v.InferOutput<typeof DividendPayoutSchema>;
+
+const voucherSpec: RecordListSpec<VoucherEntry, [VoucherListFilters]> = {
   request: (params) => mtop.get('/gateway/user-voucher', params),
   params: ({ type, changeType, round, startDate, endDate }) => ({ type, changeType, round, startDate, endDate }),
   readPage: readFlatPage,
+  row: VoucherEntrySchema,
 };
 
 /** The ledgers change the filters and then refresh, so a refresh empties the rows at once. */
-export function useVoucherListData<Row = ListRow>(
-  filters: VoucherListFilters,
-): PagedAccessor<Row> & { clearList(): void } {
-  const { refreshing, hasMore, list, onRefresh, loadMore, clearList } = useRecordList<Row>({
-    ...accessorConfig(voucherSpec, [filters]),
-    clearOnRefresh: true,
-  });
-  return { refreshing, hasMore, list, onRefresh, loadMore, clearList };
+export function useVoucherListData(filters: VoucherListFilters): RecordListHandle<VoucherEntry> {
+  return useRecordList({ ...recordListConfig(voucherSpec, [filters]), clearOnRefresh: true });
 }
 
-export const useConsumptionPointDetailData = createListAccessor({
+export const useConsumptionPointDetailData = createRecordList({
   request: (params) => mtop.get('/gateway/user-voucher/detail-by-pay-id', params),
   params: (paymentId: string | number, type: string) => ({ paymentId, type }),
   readPage: readWholeList,
+  row: DividendPayoutSchema,
+  paged: false,
 });

@@ -226,6 +226,8 @@ describe('closing without submitting', () => {
     await open();
     fireEvent.press(byId('chain-transfer-sheet'));
     expect(onClose).not.toHaveBeenCalled();
+    // The backdrop takes presses once the opening moments are over.
+    await waitFor(() => expect(byId(testID)).toBeEnabled());
     fireEvent.press(byId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -9,9 +9,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { appControl } from '@/platform/app';
 import { showDialog } from '@/platform/dialog';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { formatAvailableBalance } from '@/ui/format/numberUtils';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useFailureToast } from '@/ui/query/loadFeedback';
@@ -186,84 +186,79 @@ export function ChainAssetTransferModal({ asset, onClose }: ChainAssetTransferMo
   const confirmText = t('公共.确定', '确定');
   const amountLabel = t('页面.链上资产.请输入划转数量', '请输入划转数量');
   return (
-    <Modal visible={isShown} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <Pressable testID="chain-transfer-backdrop" accessible={false} style={styles.backdrop} onPress={close}>
-        {/* A tap on the card stays on the card. */}
-        <Pressable testID="chain-transfer-sheet" accessible={false} style={styles.card} onPress={() => undefined}>
-          <Text style={styles.title}>{t('页面.链上资产.划转币种', '划转 {0}', symbol)}</Text>
-          <Text style={styles.label}>{t('页面.链上资产.划转方式', '划转方式')}</Text>
-          <View style={styles.track} accessibilityRole="radiogroup">
-            {segment('centralized', t('页面.链上资产.中心化', '中心化'))}
-            {segment('wallet', t('页面.链上资产.钱包', '钱包'))}
-          </View>
-          {target === 'wallet' ? (
-            <>
-              <Text style={styles.label}>{t('页面.链上资产.钱包地址', '钱包地址')}</Text>
-              <WalletAddressList key={addressLoad} load={addressLoad} onRetry={loadAddresses} chosen={chosen} onChoose={setChosen} />
-            </>
-          ) : null}
-          <View style={[styles.row, styles.amountHead]}>
-            <Text style={styles.label}>{t('页面.链上资产.划转数量', '划转数量')}</Text>
-            <AvailableBalanceText
-              template={t('页面.链上资产.可用余额', '可用余额：{0} {1}')}
-              value={availableText}
-              symbol={symbol}
-              valueColor={primary}
-              style={styles.available}
-            />
-          </View>
-          <View style={styles.field}>
-            <TextInput
-              testID="chain-transfer-amount"
-              style={styles.input}
-              value={amountText}
-              onChangeText={setAmountText}
-              placeholder={amountLabel}
-              placeholderTextColor={colors.placeholder}
-              accessibilityLabel={amountLabel}
-              keyboardType="decimal-pad"
-            />
-            <View style={styles.divider} />
-            <Pressable
-              testID="chain-transfer-max"
-              accessibilityRole="button"
-              accessibilityLabel={t('页面.链上资产.填入最大可用余额', '填入最大可用余额')}
-              accessibilityState={{ disabled: isMaxDisabled }}
-              disabled={isMaxDisabled}
-              style={[styles.max, isMaxDisabled && styles.dimmed]}
-              onPress={() => {
-                if (maxAmount !== null) setAmountText(maxAmount);
-              }}
-            >
-              <Text style={[styles.maxText, { color: primary }]}>{t('页面.链上资产.最大', '最大')}</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.note}>{t('页面.链上资产.划转到账提示', '划转成功后预计 10 分钟左右到账')}</Text>
-          <Text style={styles.note}>{t('页面.链上资产.划转手续费', '划转手续费：0.1 USDT / 笔')}</Text>
-          <View style={[styles.row, styles.buttons]}>
-            <Pressable testID="chain-transfer-cancel" accessibilityRole="button" accessibilityLabel={cancelText} style={[styles.button, styles.cancel]} onPress={close}>
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              testID="chain-transfer-confirm"
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: isBusy }}
-              disabled={isBusy}
-              style={[styles.button, { backgroundColor: primary }]}
-              onPress={() => void submit()}
-            >
-              {isBusy ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.confirmText}>{confirmText}</Text>}
-            </Pressable>
-          </View>
+    <Dialog visible={isShown} onClose={close} backdropTestID="chain-transfer-backdrop" layerStyle={styles.layer} cardStyle={styles.card} cardTestID="chain-transfer-sheet">
+      <Text style={styles.title}>{t('页面.链上资产.划转币种', '划转 {0}', symbol)}</Text>
+      <Text style={styles.label}>{t('页面.链上资产.划转方式', '划转方式')}</Text>
+      <View style={styles.track} accessibilityRole="radiogroup">
+        {segment('centralized', t('页面.链上资产.中心化', '中心化'))}
+        {segment('wallet', t('页面.链上资产.钱包', '钱包'))}
+      </View>
+      {target === 'wallet' ? (
+        <>
+          <Text style={styles.label}>{t('页面.链上资产.钱包地址', '钱包地址')}</Text>
+          <WalletAddressList key={addressLoad} load={addressLoad} onRetry={loadAddresses} chosen={chosen} onChoose={setChosen} />
+        </>
+      ) : null}
+      <View style={[styles.row, styles.amountHead]}>
+        <Text style={styles.label}>{t('页面.链上资产.划转数量', '划转数量')}</Text>
+        <AvailableBalanceText
+          template={t('页面.链上资产.可用余额', '可用余额：{0} {1}')}
+          value={availableText}
+          symbol={symbol}
+          valueColor={primary}
+          style={styles.available}
+        />
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          testID="chain-transfer-amount"
+          style={styles.input}
+          value={amountText}
+          onChangeText={setAmountText}
+          placeholder={amountLabel}
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel={amountLabel}
+          keyboardType="decimal-pad"
+        />
+        <View style={styles.divider} />
+        <Pressable
+          testID="chain-transfer-max"
+          accessibilityRole="button"
+          accessibilityLabel={t('页面.链上资产.填入最大可用余额', '填入最大可用余额')}
+          accessibilityState={{ disabled: isMaxDisabled }}
+          disabled={isMaxDisabled}
+          style={[styles.max, isMaxDisabled && styles.dimmed]}
+          onPress={() => {
+            if (maxAmount !== null) setAmountText(maxAmount);
+          }}
+        >
+          <Text style={[styles.maxText, { color: primary }]}>{t('页面.链上资产.最大', '最大')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <Text style={styles.note}>{t('页面.链上资产.划转到账提示', '划转成功后预计 10 分钟左右到账')}</Text>
+      <Text style={styles.note}>{t('页面.链上资产.划转手续费', '划转手续费：0.1 USDT / 笔')}</Text>
+      <View style={[styles.row, styles.buttons]}>
+        <Pressable testID="chain-transfer-cancel" accessibilityRole="button" accessibilityLabel={cancelText} style={[styles.button, styles.cancel]} onPress={close}>
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          testID="chain-transfer-confirm"
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          accessibilityState={{ disabled: isBusy }}
+          disabled={isBusy}
+          style={[styles.button, { backgroundColor: primary }]}
+          onPress={() => void submit()}
+        >
+          {isBusy ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.confirmText}>{confirmText}</Text>}
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: look.backdrop, alignItems: 'center', justifyContent: 'center', padding: scaleSize(space.section) },
+  layer: { padding: scaleSize(space.section) },
   card: { width: '100%', maxWidth: scaleSize(360), maxHeight: '86%', borderRadius: scaleSize(radius.card), padding: scaleSize(space.section), backgroundColor: colors.surface, gap: scaleSize(space.compact) },
   title: { fontSize: scaleFont(17), fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   label: { fontSize: scaleFont(14), color: colors.textBody, fontWeight: '600' },

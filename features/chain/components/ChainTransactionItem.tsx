@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
+import { AMOUNT_TONES, type AmountTone } from '@/ui/records/amountTone';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes, radius, space } from '@/ui/theme/tokens';
 
@@ -21,10 +23,10 @@ export type ChainTransactionItemProps = {
 
 const look = palettes.chainAssets;
 
-const SIDES: Record<ChainTransactionSide, { key: string; chineseDefault: string; sign: string; text: string; ground: string }> = {
-  IN: { key: '页面.链上资产.转入', chineseDefault: '转入', sign: '+', text: look.inText, ground: look.inGround },
-  OUT: { key: '页面.链上资产.转出', chineseDefault: '转出', sign: '-', text: look.outText, ground: look.outGround },
-  COL: { key: '页面.链上资产.归集到VNQ的USDT余额', chineseDefault: '归集到 VNQ 的 USDT 余额', sign: '-', text: look.outText, ground: look.outGround },
+const SIDES: Record<ChainTransactionSide, { key: string; chineseDefault: string; sign: string; tone: AmountTone; text: string; ground: string }> = {
+  IN: { key: '页面.链上资产.转入', chineseDefault: '转入', sign: '+', tone: 'rise', text: look.inText, ground: look.inGround },
+  OUT: { key: '页面.链上资产.转出', chineseDefault: '转出', sign: '-', tone: 'fall', text: look.outText, ground: look.outGround },
+  COL: { key: '页面.链上资产.归集到VNQ的USDT余额', chineseDefault: '归集到 VNQ 的 USDT 余额', sign: '-', tone: 'fall', text: look.outText, ground: look.outGround },
 };
 
 export function ChainTransactionItem({ item, logoUrl, onOpenTransaction }: ChainTransactionItemProps) {
@@ -34,48 +36,58 @@ export function ChainTransactionItem({ item, logoUrl, onOpenTransaction }: Chain
   const side = SIDES[item.side];
   const hasHash = isTransactionHash(item.txHash);
   return (
-    <View testID="chain-transaction" style={styles.row}>
-      <View style={styles.heading}>
-        <TokenLogo symbol={item.tokenSymbol} logoUrl={logoUrl || item.logo} size={24} />
-        <Text style={styles.symbol}>{item.tokenSymbol}</Text>
-        <View style={styles.tags}>
-          <Text testID="chain-transaction-side" style={[styles.tag, { color: side.text, backgroundColor: side.ground }]} numberOfLines={1}>
-            {t(side.key, side.chineseDefault)}
-          </Text>
-          {item.status === 'PENDING' ? (
-            <Text style={[styles.tag, styles.pending]} numberOfLines={1}>
-              {t('页面.链上资产.等待链上确认', '等待链上确认')}
+    <RecordRow
+      testID="chain-transaction"
+      layout="inline"
+      style={styles.row}
+      bodyStyle={styles.body}
+      headLineStyle={styles.heading}
+      title={
+        <>
+          <TokenLogo symbol={item.tokenSymbol} logoUrl={logoUrl || item.logo} size={24} />
+          <Text style={styles.symbol}>{item.tokenSymbol}</Text>
+          <View style={styles.tags}>
+            <Text testID="chain-transaction-side" style={[styles.tag, { color: side.text, backgroundColor: side.ground }]} numberOfLines={1}>
+              {t(side.key, side.chineseDefault)}
             </Text>
-          ) : null}
-        </View>
-        <Text testID="chain-transaction-amount" style={[styles.amount, { color: side.text }]} numberOfLines={1}>
-          {side.sign}
-          {formatTrimmedDecimals(item.value, 8)}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.label}>{t('页面.链上资产.时间', '时间')}</Text>
-        <Text testID="chain-transaction-time" style={styles.value}>
-          {blockTimeText(item.blockTimestamp)}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.label}>{t('页面.链上资产.哈希值', '哈希值')}</Text>
-        <Text testID="chain-transaction-hash" style={[styles.value, styles.hash]} numberOfLines={1}>
-          {truncateAddress(item.txHash)}
-        </Text>
-        <Pressable
-          testID="chain-transaction-open"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasHash }}
-          disabled={!hasHash}
-          onPress={() => onOpenTransaction(item.txHash)}
-          style={[styles.open, { borderColor: primary }, !hasHash && styles.dimmed]}
-        >
-          <Text style={[styles.openText, { color: primary }]}>{t('公共.查看', '查看')}</Text>
-        </Pressable>
-      </View>
-    </View>
+            {item.status === 'PENDING' ? (
+              <Text style={[styles.tag, styles.pending]} numberOfLines={1}>
+                {t('页面.链上资产.等待链上确认', '等待链上确认')}
+              </Text>
+            ) : null}
+          </View>
+        </>
+      }
+      amount={{ text: `${side.sign}${formatTrimmedDecimals(item.value, 8)}`, tone: side.tone }}
+      tones={AMOUNT_TONES.chain}
+      amountTestID="chain-transaction-amount"
+      amountStyle={styles.amount}
+      amountLines={1}
+      lines={[
+        <View key="time" style={styles.line}>
+          <Text style={styles.label}>{t('页面.链上资产.时间', '时间')}</Text>
+          <Text testID="chain-transaction-time" style={styles.value}>
+            {blockTimeText(item.blockTimestamp)}
+          </Text>
+        </View>,
+        <View key="hash" style={styles.line}>
+          <Text style={styles.label}>{t('页面.链上资产.哈希值', '哈希值')}</Text>
+          <Text testID="chain-transaction-hash" style={[styles.value, styles.hash]} numberOfLines={1}>
+            {truncateAddress(item.txHash)}
+          </Text>
+          <Pressable
+            testID="chain-transaction-open"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !hasHash }}
+            disabled={!hasHash}
+            onPress={() => onOpenTransaction(item.txHash)}
+            style={[styles.open, { borderColor: primary }, !hasHash && styles.dimmed]}
+          >
+            <Text style={[styles.openText, { color: primary }]}>{t('公共.查看', '查看')}</Text>
+          </Pressable>
+        </View>,
+      ]}
+    />
   );
 }
 
@@ -86,8 +98,8 @@ const styles = StyleSheet.create({
     padding: scaleSize(space.gap),
     borderRadius: scaleSize(radius.card),
     backgroundColor: colors.surface,
-    gap: scaleSize(space.inner),
   },
+  body: { gap: scaleSize(space.inner) },
   heading: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6) },
   symbol: { fontSize: scaleFont(15), fontWeight: 'bold', color: colors.textStrong },
   tags: { flexShrink: 1, flexDirection: 'row', gap: scaleSize(4) },

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { SmartImage } from '@/ui/components/SmartImage';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { amountNumber, shortenPerformanceAddress } from '../campaignRules';
@@ -32,27 +32,30 @@ export function RankingRow({ entry, rank, isFirst, isLast }: RankingRowProps) {
   const userId = String(entry.userId);
   const count = groupedCount(entry.addressCount);
   return (
-    <View
+    <PersonRow
       testID={`ranking-row-${userId}`}
       accessible
       accessibilityLabel={t('页面.持币排行.用户排名', '第 {0} 名，{1}，用户 ID {2}，{3} 个地址', rank, nickName, userId, count)}
       style={[styles.rankingRow, isFirst && styles.firstRow, isLast ? styles.lastRow : styles.divided]}
-    >
-      <View style={[styles.rankBadge, { backgroundColor: look.ground }]}>
-        <Text style={[styles.rankText, { color: look.text }]}>{rank}</Text>
-      </View>
-      <SmartImage source={entry.avatarUrl} placeholder={DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" />
-      <View style={styles.fill}>
-        <Text style={styles.name} numberOfLines={1}>
-          {nickName}
-        </Text>
-        <Text style={styles.sub}>{`${t('页面.持币排行.用户ID', '用户 ID')} ${userId}`}</Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.count}>{count}</Text>
-        <Text style={styles.sub}>{t('页面.持币排行.地址数量', '地址数量')}</Text>
-      </View>
-    </View>
+      leading={
+        <View style={[styles.rankBadge, { backgroundColor: look.ground }]}>
+          <Text style={[styles.rankText, { color: look.text }]}>{rank}</Text>
+        </View>
+      }
+      avatarSource={entry.avatarUrl}
+      avatarPlaceholder={DEFAULT_AVATAR}
+      avatarStyle={styles.avatar}
+      textsStyle={styles.fill}
+      name={nickName}
+      nameStyle={styles.name}
+      lines={[{ text: `${t('页面.持币排行.用户ID', '用户 ID')} ${userId}`, style: styles.sub }]}
+      trailing={
+        <View style={styles.right}>
+          <Text style={styles.count}>{count}</Text>
+          <Text style={styles.sub}>{t('页面.持币排行.地址数量', '地址数量')}</Text>
+        </View>
+      }
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { tonalFill } from '@/ui/theme/colourMath';
@@ -47,7 +47,7 @@ export function WithdrawToWalletConfirmationModal({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   return (
-    <BottomModal visible={visible} onClose={onClose} title={t('页面.中心化转钱包.确认信息标题', '确认转账信息')} showHeaderDivider={false}>
+    <Sheet look="main" visible={visible} onClose={onClose} title={t('页面.中心化转钱包.确认信息标题', '确认转账信息')} showClose showDivider={false}>
       <ScrollView
         testID="withdraw-confirm-sheet"
         bounces={false}
@@ -107,7 +107,7 @@ export function WithdrawToWalletConfirmationModal({
           onConfirm={onConfirm}
         />
       </ScrollView>
-    </BottomModal>
+    </Sheet>
   );
 }
 

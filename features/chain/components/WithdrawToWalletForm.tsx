@@ -4,7 +4,7 @@
 // while the guarded write runs every control is inert, and a second "确认并继续" sends nothing.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appControl } from '@/platform/app';
@@ -18,6 +18,8 @@ import type { NavBarProps } from '@/ui/components/NavBar';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
+import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
@@ -40,13 +42,12 @@ import {
   getWalletTransferValidation,
   MAX_WALLET_GAS_USDT,
   MIN_WALLET_GAS_USDT,
-  normalizeWalletGasInput,
-  normalizeWalletTransferInput,
   parseDecimal,
+  WALLET_GAS_PLACES,
+  WALLET_TRANSFER_PLACES,
   type WalletTransferValidation,
 } from '../walletWithdrawRules';
 import { getHoldCoinKeyboardAvoidance } from '../withdrawToHoldCoinForm';
-import { AmountField, amountFieldStyles } from './AmountField';
 import { TokenLogo } from './TokenLogo';
 import { WithdrawToWalletConfirmationModal } from './WithdrawToWalletConfirmationModal';
 
@@ -202,7 +203,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
 
   const typeAmount = (typed: string) => {
     setRequestError('');
-    setAmountText(normalizeWalletTransferInput(typed));
+    setAmountText(typed);
   };
   const fillAll = () => {
     if (isSubmitting) return;
@@ -218,7 +219,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
   };
   const typeGas = (typed: string) => {
     setRequestError('');
-    setGasText(normalizeWalletGasInput(typed));
+    setGasText(typed);
   };
   const leaveGas = () => {
     setGasTouched(true);
@@ -333,64 +334,72 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
               </Text>
             </View>
             <AmountField
-              inputTestID="withdraw-wallet-amount"
-              allTestID="withdraw-wallet-all"
-              label={t('页面.资产明细.划转金额', '划转金额')}
+              look="outlined"
+              testID="withdraw-wallet-amount"
+              accessibilityLabel={t('页面.资产明细.划转金额', '划转金额')}
               value={amountText}
               onChangeText={typeAmount}
               onBlur={() => setAmountTouched(true)}
-              unit={asset}
-              onAll={fillAll}
-              isAllDisabled={isSubmitting}
+              places={WALLET_TRANSFER_PLACES}
+              keep={AMOUNT_KEEPS.commaAsPoint}
+              placeholder="0.00"
+              maxLength={32}
               editable={!isSubmitting}
-              hasError={amountError !== ''}
+              unit={{ text: asset }}
+              max={{ testID: 'withdraw-wallet-all', label: t('公共.全部', '全部'), onPress: fillAll, isDisabled: isSubmitting }}
+              error={{ testID: 'withdraw-wallet-amount-error', text: amountError }}
               errorColor={look.fieldError}
             />
-            <ErrorLine testID="withdraw-wallet-amount-error" text={amountError} />
           </View>
 
           {isGasConverted ? (
             <View testID="withdraw-wallet-gas-section" style={styles.card}>
               <Text style={styles.title}>{t('页面.中心化转钱包.Gas兑换', '兑换 BNB Gas')}</Text>
               <Text style={styles.hint}>{t('页面.中心化转钱包.Gas兑换说明', '兑换额度为 0.2–1 USDT，每次加减 0.1 USDT；所得 BNB 将随资产一起转入钱包作为 Gas')}</Text>
-              <View style={[amountFieldStyles.field, styles.stepper, (gasError || totalError) !== '' && styles.fieldError]}>
-                <Pressable
-                  testID="withdraw-wallet-gas-minus"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('页面.中心化转钱包.减少Gas额度', '减少 Gas 兑换额度')}
-                  accessibilityState={{ disabled: isMinusDisabled }}
-                  disabled={isMinusDisabled}
-                  onPress={() => step(-1)}
-                  style={[styles.stepButton, isMinusDisabled && styles.dimmed]}
-                >
-                  <MaterialCommunityIcons name="minus" size={scaleSize(20)} color={primary} />
-                </Pressable>
-                <TextInput
-                  testID="withdraw-wallet-gas"
-                  accessibilityLabel={t('页面.中心化转钱包.Gas额度', 'Gas 兑换额度')}
-                  style={[amountFieldStyles.input, styles.gasInput]}
-                  value={gasText}
-                  onChangeText={typeGas}
-                  onBlur={leaveGas}
-                  keyboardType="decimal-pad"
-                  maxLength={3}
-                  selectTextOnFocus
-                  editable={!isSubmitting}
-                  selectionColor={primary}
-                />
-                <Text style={amountFieldStyles.unit}>USDT</Text>
-                <Pressable
-                  testID="withdraw-wallet-gas-plus"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('页面.中心化转钱包.增加Gas额度', '增加 Gas 兑换额度')}
-                  accessibilityState={{ disabled: isPlusDisabled }}
-                  disabled={isPlusDisabled}
-                  onPress={() => step(1)}
-                  style={[styles.stepButton, isPlusDisabled && styles.dimmed]}
-                >
-                  <MaterialCommunityIcons name="plus" size={scaleSize(20)} color={primary} />
-                </Pressable>
-              </View>
+              <AmountField
+                look="outlined"
+                testID="withdraw-wallet-gas"
+                accessibilityLabel={t('页面.中心化转钱包.Gas额度', 'Gas 兑换额度')}
+                rowStyle={styles.stepper}
+                style={styles.gasInput}
+                value={gasText}
+                onChangeText={typeGas}
+                onBlur={leaveGas}
+                places={WALLET_GAS_PLACES}
+                keep={AMOUNT_KEEPS.commaAsPoint}
+                maxLength={3}
+                selectTextOnFocus
+                editable={!isSubmitting}
+                unit={{ text: 'USDT' }}
+                hasError={(gasError || totalError) !== ''}
+                errorColor={look.fieldError}
+                leading={
+                  <Pressable
+                    testID="withdraw-wallet-gas-minus"
+                    accessibilityRole="button"
+                    accessibilityLabel={t('页面.中心化转钱包.减少Gas额度', '减少 Gas 兑换额度')}
+                    accessibilityState={{ disabled: isMinusDisabled }}
+                    disabled={isMinusDisabled}
+                    onPress={() => step(-1)}
+                    style={[styles.stepButton, isMinusDisabled && styles.dimmed]}
+                  >
+                    <MaterialCommunityIcons name="minus" size={scaleSize(20)} color={primary} />
+                  </Pressable>
+                }
+                trailing={
+                  <Pressable
+                    testID="withdraw-wallet-gas-plus"
+                    accessibilityRole="button"
+                    accessibilityLabel={t('页面.中心化转钱包.增加Gas额度', '增加 Gas 兑换额度')}
+                    accessibilityState={{ disabled: isPlusDisabled }}
+                    disabled={isPlusDisabled}
+                    onPress={() => step(1)}
+                    style={[styles.stepButton, isPlusDisabled && styles.dimmed]}
+                  >
+                    <MaterialCommunityIcons name="plus" size={scaleSize(20)} color={primary} />
+                  </Pressable>
+                }
+              />
               <View style={styles.spread}>
                 <Text style={styles.hint}>{t('页面.中心化转钱包.USDT可用', 'USDT 可用：{0}', shown(usdtBalance))}</Text>
                 <Text testID="withdraw-wallet-estimated-bnb" style={styles.hint}>
@@ -472,7 +481,6 @@ const styles = StyleSheet.create({
   walletText: { flex: 1 },
   walletName: { fontSize: scaleFont(fontSize.body), fontWeight: '600', color: colors.textBody },
   walletAddress: { fontSize: scaleFont(fontSize.caption), color: colors.textSecondary },
-  fieldError: { borderColor: look.fieldError },
   stepper: { paddingHorizontal: scaleSize(4) },
   stepButton: { width: scaleSize(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
   gasInput: { textAlign: 'center' },

@@ -386,13 +386,24 @@ export async function getChainAssetBalances(params: ChainAssetBalanceQuery = {})
   return listOf(await mtop.get(CHAIN_BALANCES_PATH, params), HOLD_TOKEN_VALUE_ERROR, normalizeChainAssetBalance);
 }
 
-export async function getChainTransactionHistory({ pageNumber, pageSize, assetType }: ChainTransactionHistoryQuery): Promise<ChainTransactionPage> {
+/** The envelope of one history page, as the gateway sends it (`assetType` none or empty: every token). */
+export function requestChainTransactionHistory({ pageNumber, pageSize, assetType }: ChainTransactionHistoryQuery): Promise<ApiResponse<unknown>> {
   const query: QueryParams = { pageNumber, pageSize };
   if (typeof assetType === 'string' && assetType !== '') query.assetType = assetType;
-  const data = dataOf(await mtop.get(CHAIN_HISTORY_PATH, query), TX_HISTORY_ERROR);
-  if (!isRecord(data) || !Array.isArray(data.content)) throw new Error(TX_HISTORY_ERROR);
+  return mtop.get(CHAIN_HISTORY_PATH, query);
+}
+
+/** The page in a successful answer's data; null when the data holds no list of rows. */
+export function readChainTransactionPage(data: unknown): ChainTransactionPage | null {
+  if (!isRecord(data) || !Array.isArray(data.content)) return null;
   const totalPages = isRecord(data.page) ? readNumber(data.page, ['totalPages']) : undefined;
   return { content: readableRows(data.content, normalizeChainTransaction), totalPages: totalPages ?? 0 };
+}
+
+export async function getChainTransactionHistory(query: ChainTransactionHistoryQuery): Promise<ChainTransactionPage> {
+  const page = readChainTransactionPage(dataOf(await requestChainTransactionHistory(query), TX_HISTORY_ERROR));
+  if (!page) throw new Error(TX_HISTORY_ERROR);
+  return page;
 }
 
 export async function getChainWalletAddresses(): Promise<ChainWalletAddress[]> {

@@ -39,7 +39,7 @@ const BALANCE_ROWS = [
 
 const historyQueries = () => sentQueries(gateway.sandbox, HISTORY);
 const addressQueries = () => sentQueries(gateway.sandbox, ADDRESS);
-const shownAmounts = () => screen.queryAllByTestId('chain-transaction-amount').map((node) => node.props.children.join(''));
+const shownAmounts = () => screen.queryAllByTestId('chain-transaction-amount').map((node) => [node.props.children].flat().join(''));
 const footer = () => within(screen.getByTestId('list-footer')).queryByText(/./);
 const list = () => screen.UNSAFE_getByType(RecyclingList).props as { onEndReached?(): void };
 

@@ -3,7 +3,7 @@
 // explorer. Loads are keyed by the chosen asset type, so an answer for a tab the user has left is
 // never shown and never toasted; nothing polls, and the screen reloads nothing after a transfer.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -14,11 +14,11 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { settings } from '@/core/settings';
 import { useUserInfo } from '@/core/user/userInfo';
-import { FlashList } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useRouteParams, type ParamTexts } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';
+import { RecordList } from '@/ui/records/RecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -28,7 +28,8 @@ import { normalizeAssetTypeParam, requestErrorMessage, transactionExplorerUrl } 
 import { AssetBalanceHeader } from '../components/AssetBalanceHeader';
 import { ChainAssetTransferModal } from '../components/ChainAssetTransferModal';
 import { ChainTransactionItem } from '../components/ChainTransactionItem';
-import { chainBalancesQuery, chainHistoryQuery, chainHoldingAddressQuery, chainKeys, refreshChainHistory } from '../data/chainQueries';
+import { useChainHistory } from '../data/chainHistory';
+import { chainBalancesQuery, chainHoldingAddressQuery, chainKeys } from '../data/chainQueries';
 import type { ChainAssetBalance, ChainTransaction } from '../data/chainService';
 
 export type ChainTransactionParams = { assetType: string | undefined };
@@ -64,13 +65,8 @@ export default function ChainTransactionScreen() {
   const balanceRows = balances.data ?? NO_BALANCES;
   const logos = useMemo(() => new Map(balanceRows.filter((row) => row.logo).map((row) => [row.tokenSymbol, row.logo])), [balanceRows]);
 
-  const history = useInfiniteQuery(chainHistoryQuery(selected));
-  useFailureToast(history, () => requestErrorMessage(history.error, t('页面.加载失败', '加载失败')));
-  // A failed further page stops the automatic loading of this tab until a refresh succeeds.
-  const [stoppedTab, setStoppedTab] = useState<string | null>(null);
-  const tabKey = selected ?? '';
-  const rows = useMemo(() => history.data?.pages.flatMap((page) => page.content) ?? [], [history.data]);
-  const hasMore = history.hasNextPage && stoppedTab !== tabKey;
+  const history = useChainHistory(selected, t('页面.加载失败', '加载失败'));
+  const rows = history.rows;
 
   const address = useQuery(chainHoldingAddressQuery(selected));
   useFailureToast(address, () => requestErrorMessage(address.error, t('页面.链上资产.地址加载失败', '链上地址加载失败')));
@@ -78,23 +74,14 @@ export default function ChainTransactionScreen() {
   const selectAsset = (next: string | undefined) => {
     if (next === selected) return;
     // A tab opens afresh: an answer still under way for it from an earlier visit is dropped.
-    client.removeQueries({ queryKey: chainKeys.history(next), exact: true });
     client.removeQueries({ queryKey: chainKeys.holdingAddress(next), exact: true });
-    setStoppedTab(null);
     setSelected(next);
-  };
-
-  const loadMore = async () => {
-    if (!hasMore || history.isFetching) return;
-    await history.fetchNextPage();
-    if (client.getQueryState(chainKeys.history(selected))?.status === 'error') setStoppedTab(tabKey);
   };
 
   const pull = useSingleFlight();
   const pullToRefresh = () =>
     pull.run(async () => {
-      const [, isRefreshed] = await Promise.all([refreshBalances(), refreshChainHistory(client, selected)]);
-      if (isRefreshed) setStoppedTab((stopped) => (stopped === tabKey ? null : stopped));
+      await Promise.all([refreshBalances(), history.refresh()]);
     });
 
   const copyAddress = async (text: string) => {
@@ -136,8 +123,7 @@ export default function ChainTransactionScreen() {
       onTransfer={setTransferTarget}
     />
   );
-  const isHistoryLoading = history.isPending && history.isFetching;
-  const empty = isHistoryLoading ? (
+  const empty = history.isFirstLoading ? (
     <ActivityIndicator testID="chain-history-spinner" style={styles.empty} color={primary} />
   ) : (
     <View testID="chain-history-empty" style={styles.empty}>
@@ -162,17 +148,11 @@ export default function ChainTransactionScreen() {
       body="list"
       overlay={transferTarget ? <ChainAssetTransferModal asset={transferTarget} onClose={() => setTransferTarget(undefined)} /> : null}
     >
-      <FlashList<ChainTransaction>
-        data={rows}
+      <RecordList<ChainTransaction>
+        records={{ list: rows, hasMore: history.hasMore, loading: history.isLoading, refreshing: pull.isBusy, onRefresh: pullToRefresh, loadMore: history.loadMore }}
         renderItem={(item) => <ChainTransactionItem item={item} logoUrl={logos.get(item.tokenSymbol)} onOpenTransaction={(hash) => void openTransaction(hash)} />}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        hasMore={hasMore}
-        loading={history.isFetching}
-        onEndReached={() => void loadMore()}
-        refreshing={pull.isBusy}
-        onRefresh={() => void pullToRefresh()}
-        heightForIndexPath={128}
+        header={header}
+        ownEmpty={empty}
         noMoreText={rows.length > 0 ? t('公共.没有更多了', '没有更多了') : ''}
         contentContainerStyle={styles.content}
       />

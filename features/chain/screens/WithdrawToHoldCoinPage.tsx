@@ -15,6 +15,8 @@ import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -22,7 +24,6 @@ import { colors, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useWithdrawToHoldCoin } from '../actions/withdrawToHoldCoin';
-import { AmountField } from '../components/AmountField';
 import { requestErrorMessage } from '../chainText';
 import { holdCoinFeeQuery } from '../data/holdCoinFee';
 import {
@@ -30,7 +31,7 @@ import {
   getHoldCoinAmountError,
   getHoldCoinKeyboardAvoidance,
   getHoldCoinSubmitAmount,
-  normalizeHoldCoinAmountInput,
+  HOLD_COIN_AMOUNT_PLACES,
 } from '../withdrawToHoldCoinForm';
 
 export type WithdrawToHoldCoinParams = { symbol: string; balance: string };
@@ -67,7 +68,7 @@ export default function WithdrawToHoldCoinPage() {
   const edit = (typed: string) => {
     if (isBusy) return;
     setRequestError('');
-    setAmount(normalizeHoldCoinAmountInput(typed));
+    setAmount(typed);
   };
 
   const fillAll = () => {
@@ -136,20 +137,21 @@ export default function WithdrawToHoldCoinPage() {
           </View>
           <Text style={styles.caption}>{t('页面.资产明细.划转金额', '划转金额')}</Text>
           <AmountField
-            testID="hold-coin-field"
-            inputTestID="hold-coin-amount"
-            allTestID="hold-coin-all"
-            label={t('页面.资产明细.划转金额', '划转金额')}
+            look="outlined"
+            rowTestID="hold-coin-field"
+            testID="hold-coin-amount"
+            accessibilityLabel={t('页面.资产明细.划转金额', '划转金额')}
             value={amount}
             onChangeText={edit}
-            unit={assetName}
-            onAll={fillAll}
-            isAllDisabled={!isAllEnabled}
+            places={HOLD_COIN_AMOUNT_PLACES}
+            keep={AMOUNT_KEEPS.commaAsPoint}
+            placeholder="0.00"
+            maxLength={32}
+            unit={{ text: assetName }}
+            max={{ testID: 'hold-coin-all', label: t('公共.全部', '全部'), onPress: fillAll, isDisabled: !isAllEnabled }}
             hasError={hasError}
+            error={{ testID: 'hold-coin-message', text: message, style: styles.message }}
           />
-          <Text testID="hold-coin-message" style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {message}
-          </Text>
           {isUsdt ? (
             <Text testID="hold-coin-hint" style={styles.note}>
               {t('公共.链上资产自动归集提示', '每天凌晨 00:00 链上资产将自动归集到 VNQ 的 USDT 余额')}
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
   balance: { flexShrink: 1, fontSize: scaleFont(14), fontWeight: '600', color: colors.textStrong },
   caption: { marginTop: scaleSize(space.gap), fontSize: scaleFont(14), fontWeight: '600', color: colors.textBody },
   dimmed: { opacity: 0.4 },
-  message: { minHeight: scaleFont(18), fontSize: scaleFont(12), color: colors.errorText },
+  message: { minHeight: scaleFont(18) },
   note: { fontSize: scaleFont(12), color: colors.textHint },
   footer: {
     paddingHorizontal: scaleSize(space.section),

@@ -1,4 +1,6 @@
 // The swap's amount rules and swap kind, case by case.
+import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
+
 import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '../data/contractNative';
 import {
   calculateSwapPriceUsd,
@@ -10,11 +12,9 @@ import {
   getDisplayRoute,
   getSwapAmountInputDecimals,
   getSwapFeeRequestParams,
-  sanitizeAmountInput,
-  sanitizeSwapAmountInput,
   type SwapPriceUsdInput,
 } from './swapAmounts';
-import { CUSTOM_SLIPPAGE_DECIMALS, getContractSwapKind } from './swapConstants';
+import { getContractSwapKind } from './swapConstants';
 
 describe('getContractSwapKind', () => {
   it.each([
@@ -40,53 +40,6 @@ describe('getSwapAmountInputDecimals', () => {
     ['TELV', Number.NaN, 8],
   ])('%s with %s decimals takes %i', (symbol, decimals, expected) => {
     expect(getSwapAmountInputDecimals(symbol, decimals)).toBe(expected);
-  });
-});
-
-describe('sanitizeAmountInput', () => {
-  it.each([
-    ['1,5', 8, '1.5'],
-    ['1,000.50', 8, '1.00050'],
-    ['12abc', 8, '12'],
-    ['-5', 8, '5'],
-    ['007', 8, '7'],
-    ['000', 8, '0'],
-    ['00.10', 8, '0.10'],
-    ['.5', 8, '0.5'],
-    ['.', 8, '0.'],
-    ['5.', 8, '5.'],
-    ['1.2.3', 8, '1.23'],
-    ['0.123456789', 8, '0.12345678'],
-    ['1.239', 2, '1.23'],
-    ['5.3', 0, '5.'],
-    ['abc', 8, ''],
-    ['', 8, ''],
-    // Kept as the cleaner has always done: the sign and the exponent letter simply go.
-    ['-1e5', 8, '15'],
-    ['1,234.5', 8, '1.2345'],
-  ])('%j with %i decimals gives %j', (text, decimals, expected) => {
-    expect(sanitizeAmountInput(text, decimals)).toBe(expected);
-  });
-
-  it.each([
-    ['0,55', '0.55'],
-    ['1.234', '1.23'],
-    ['20', '20'],
-    ['20.01', '20.01'],
-  ])('cleans a custom slippage of %j to %j', (text, expected) => {
-    expect(sanitizeAmountInput(text, CUSTOM_SLIPPAGE_DECIMALS)).toBe(expected);
-  });
-
-  it('keeps 8 decimals by default', () => {
-    expect(sanitizeAmountInput('0.123456789')).toBe('0.12345678');
-  });
-
-  it.each([
-    ['USDT', 18, '10.1234567', '10.123456'],
-    ['BNB', 18, '0.123456789', '0.12345678'],
-    ['TELV', 2, '3.999', '3.99'],
-  ])('for a %s field with %i decimals %j becomes %j', (symbol, decimals, text, expected) => {
-    expect(sanitizeSwapAmountInput(text, symbol, decimals)).toBe(expected);
   });
 });
 
@@ -142,8 +95,8 @@ describe('formatSwapMaxAmountInput', () => {
   it('cuts a USDT balance to the 6 decimals its field accepts', () => {
     const max = formatSwapMaxAmountInput('10.12345678', '0', getSwapAmountInputDecimals('USDT', 18));
     expect(max).toBe('10.123456');
-    // The field's own rule leaves the Max amount as it is.
-    expect(sanitizeSwapAmountInput(max, 'USDT', 18)).toBe(max);
+    // The field's own keys leave the Max amount as it is.
+    expect(keepAmountEntry(max, getSwapAmountInputDecimals('USDT', 18), AMOUNT_KEEPS.commaAsPointTrimmed)).toBe(max);
   });
 });
 

@@ -1,4 +1,4 @@
-// The swap screen's amount rules: cleaning a typed amount, writing a quoted amount into a field,
+// The swap screen's amount rules: the places a field keeps, writing a quoted amount into a field,
 // the Max amount, the display of token amounts and USD prices, a side's USD price from the pair
 // rate, the fee request's parameters and the route text. None of them keeps state or throws; a
 // value that cannot be read gives each one's neutral result. Field texts are plain decimals,
@@ -38,27 +38,6 @@ export function isUsdtToken(symbol: string | null | undefined): boolean {
 export function getSwapAmountInputDecimals(symbol: string | null | undefined, decimals: number = DEFAULT_INPUT_DECIMALS): number {
   const cap = isUsdtToken(symbol) ? USDT_INPUT_DECIMALS : DEFAULT_INPUT_DECIMALS;
   return Math.min(wholeDecimals(decimals, DEFAULT_INPUT_DECIMALS), cap);
-}
-
-/**
- * A typed text as an amount: "," is taken for the point, other characters go, only the first
- * point stays, leading zeros go, the fraction is cut (never rounded). A trailing point stays,
- * since the user is still typing; what holds no digit and no point gives the empty text.
- */
-export function sanitizeAmountInput(text: string, maxDecimals: number = DEFAULT_INPUT_DECIMALS): string {
-  const kept = text.replace(/,/g, '.').replace(/[^0-9.]/g, '');
-  if (kept === '') return '';
-  if (kept === '.') return '0.';
-  const pointAt = kept.indexOf('.');
-  const integerDigits = pointAt < 0 ? kept : kept.slice(0, pointAt);
-  const integer = integerDigits.replace(/^0+(?=\d)/, '') || '0';
-  if (pointAt < 0) return integer;
-  const fraction = kept.slice(pointAt + 1).replace(/\./g, '');
-  return `${integer}.${fraction.slice(0, wholeDecimals(maxDecimals, DEFAULT_INPUT_DECIMALS))}`;
-}
-
-export function sanitizeSwapAmountInput(text: string, symbol: string | null | undefined, decimals?: number): string {
-  return sanitizeAmountInput(text, getSwapAmountInputDecimals(symbol, decimals));
 }
 
 /**

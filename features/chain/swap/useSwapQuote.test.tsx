@@ -297,6 +297,17 @@ describe('the slippage entry', () => {
     else expect(screen.getByText('请输入 0-20 之间的滑点比例')).toBeTruthy();
   });
 
+  it.each([
+    ['0,55', '0.55'],
+    ['1.234', '1.23'],
+    ['00.5%', '0.5'],
+    ['20.01', '20.01'],
+  ])('keeps a custom %j as %j: "," for the point, two places', (raw, kept) => {
+    const { result } = draw(pair(USDT, TELV));
+    act(() => result.current.onCustomSlippageChange(raw));
+    expect(result.current.customSlippage).toBe(kept);
+  });
+
   it('shows a custom 0.5 as 0.5%, and a preset empties the custom text', () => {
     const { result } = draw(pair(USDT, TELV));
     act(() => result.current.onCustomSlippageChange('0.5'));

@@ -7,6 +7,7 @@ import { useState } from 'react';
 
 import { t } from '@/core/i18n/t';
 import { appControl } from '@/platform/app';
+import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDebouncedValue } from '@/ui/utils/useDebouncedValue';
 
@@ -20,8 +21,6 @@ import {
   getDisplayRoute,
   getSwapAmountInputDecimals,
   getSwapFeeRequestParams,
-  sanitizeAmountInput,
-  sanitizeSwapAmountInput,
 } from './swapAmounts';
 import { CUSTOM_SLIPPAGE_DECIMALS, DEFAULT_SLIPPAGE, MAX_SLIPPAGE, SWAP_QUOTE_DELAY_MS, WALLET_BNB_GAS_RESERVE } from './swapConstants';
 import type { SwapForm, SwapFormAction, SwapQuote, SwapSideName, SwapSnapshot } from './swapForm';
@@ -45,7 +44,8 @@ export type SwapQuoteView = {
   toAmount: string;
   fromPriceUsd: number;
   toPriceUsd: number;
-  onAmountChange(side: SwapSideName, raw: string): void;
+  /** An edit of a side's field, as its keys kept it. */
+  onAmountChange(side: SwapSideName, text: string): void;
   onMax(): void;
   slippage: number;
   customSlippage: string;
@@ -137,9 +137,9 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
   const fee = isWalletMode ? (quote ? 0 : null) : feeKey !== null ? (feeQuery.data ?? null) : null;
   const feeError = feeRefusal || (feeKey !== null && feeQuery.isError ? errorMessage(feeQuery.error, SWAP_FEE_ERROR) : '');
 
-  const onAmountChange = (side: SwapSideName, raw: string) => {
-    const token = side === 'from' ? fromToken : toToken;
-    dispatch({ type: 'typeAmount', side, text: sanitizeSwapAmountInput(raw, token?.symbol ?? '', token?.decimals) });
+  // The panel's field has kept the text for its token already.
+  const onAmountChange = (side: SwapSideName, text: string) => {
+    dispatch({ type: 'typeAmount', side, text });
   };
 
   const onMax = () => {
@@ -222,7 +222,7 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
     onMax,
     slippage,
     customSlippage,
-    onCustomSlippageChange: (raw) => setCustomSlippage(sanitizeAmountInput(raw, CUSTOM_SLIPPAGE_DECIMALS)),
+    onCustomSlippageChange: (raw) => setCustomSlippage(keepAmountEntry(raw, CUSTOM_SLIPPAGE_DECIMALS, AMOUNT_KEEPS.commaAsPointTrimmed)),
     applyPreset,
     applyCustom,
     status,

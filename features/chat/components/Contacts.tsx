@@ -2,7 +2,7 @@
 // to the friend requests with their count, and every friend in index-letter sections whose
 // headers stay pinned. The search result is this list's own and goes with it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -10,8 +10,8 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { FriendRecord } from '@/features/chat/data/friends';
 import { useChatPrivate } from '@/features/chat/friends/useChatPrivate';
 import { SearchComponent } from '@/ui/components/SearchComponent';
-import { SmartImage } from '@/ui/components/SmartImage';
 import { formatBadge } from '@/ui/format/numberUtils';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { useFocusWork } from './useFocusWork';
@@ -22,31 +22,29 @@ export const USER_INFO_ROUTE = '/chat/userInfo';
 function NewFriendsRow({ count }: { count: number }) {
   const { t } = useI18n();
   const badge = formatBadge(count);
-  return (
-    <Pressable testID="contacts-new-friends" style={styles.row} onPress={() => pushRoute(CONTACT_REQUESTS_ROUTE)}>
-      <View style={styles.newFriendsIcon}>
-        <MaterialCommunityIcons name="account-plus" size={22} color={colors.onPrimary} />
-        {badge ? (
-          <View testID="contacts-new-friends-badge" style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {t('页面.通讯录.新的朋友', '新的朋友')}
-      </Text>
-    </Pressable>
+  const icon = (
+    <View style={styles.newFriendsIcon}>
+      <MaterialCommunityIcons name="account-plus" size={22} color={colors.onPrimary} />
+      {badge ? (
+        <View testID="contacts-new-friends-badge" style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
   );
+  return <PersonRow testID="contacts-new-friends" look="compact" style={styles.row} avatar={icon} name={t('页面.通讯录.新的朋友', '新的朋友')} onPress={() => pushRoute(CONTACT_REQUESTS_ROUTE)} />;
 }
 
 function FriendRow({ friend }: { friend: FriendRecord }) {
   return (
-    <Pressable testID={`contact-row-${friend.userId}`} style={styles.row} onPress={() => pushRoute({ pathname: USER_INFO_ROUTE, params: { id: friend.userId } })}>
-      <SmartImage source={friend.avatarUrl} style={styles.avatar} contentFit="cover" />
-      <Text style={styles.name} numberOfLines={1}>
-        {friend.nickname ?? ''}
-      </Text>
-    </Pressable>
+    <PersonRow
+      testID={`contact-row-${friend.userId}`}
+      look="compact"
+      style={styles.row}
+      avatarSource={friend.avatarUrl}
+      name={friend.nickname ?? ''}
+      onPress={() => pushRoute({ pathname: USER_INFO_ROUTE, params: { id: friend.userId } })}
+    />
   );
 }
 
@@ -88,7 +86,7 @@ const styles = StyleSheet.create({
   searchLine: { alignItems: 'center', paddingVertical: space.inner },
   // The field grows along a row by itself; here it stands alone in a column.
   search: { flex: 0, width: '90%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.compact, backgroundColor: colors.page },
+  row: { backgroundColor: colors.page },
   newFriendsIcon: { width: 36, height: 36, borderRadius: radius.control, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.popupAccent },
   badge: {
     position: 'absolute',
@@ -103,7 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badge,
   },
   badgeText: { color: colors.onPrimary, fontSize: 11, fontWeight: 'bold' },
-  avatar: { width: 36, height: 36, borderRadius: radius.control },
-  name: { flex: 1, marginLeft: space.gap, fontSize: fontSize.bodyLarge, color: colors.text },
   sectionTitle: { paddingHorizontal: space.screen, paddingVertical: 4, fontSize: fontSize.small, color: colors.textTertiary, backgroundColor: colors.surfaceMuted },
 });

@@ -3,12 +3,13 @@
 // group chat. The server's order stands: a pinned group is marked, not moved.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { formatTime } from '@/ui/format/timeUtils';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { AvatarIcons } from './AvatarIcons';
@@ -40,35 +41,34 @@ export const ConversationItem = memo(function ConversationItem({ item }: Convers
   const { t } = useI18n();
   const tags = groupTags(item);
   const openChat = () => pushRoute({ pathname: GROUP_CHAT_ROUTE, params: { id: item.id } });
+  const living = (
+    <View testID="group-row-living" style={styles.living}>
+      <MaterialIcons name="live-tv" size={14} color={colors.liveRed} />
+      <Text style={styles.livingText}>{t('页面.聊天.直播中', '直播中')}</Text>
+    </View>
+  );
   return (
-    <Pressable testID={`group-row-${item.id}`} style={styles.row} onPress={openChat}>
-      <AvatarIcons urls={item.avatarUrls ?? []} unreadCount={item.unreadCount} />
-      <View style={styles.middle}>
-        <View style={styles.titleLine}>
-          {tags.map((tag) => (
-            <View key={tag.kind} testID={`group-tag-${tag.kind}`} style={[styles.tag, { backgroundColor: TAG_LOOK[tag.kind].ground }]}>
-              <Text style={[styles.tagText, { color: TAG_LOOK[tag.kind].text }]}>{tag.text}</Text>
-            </View>
-          ))}
-          <Text testID="group-row-name" style={styles.name} numberOfLines={1}>
-            {item.name ?? ''}
-          </Text>
+    <PersonRow
+      testID={`group-row-${item.id}`}
+      style={styles.row}
+      onPress={openChat}
+      avatar={<AvatarIcons urls={item.avatarUrls ?? []} unreadCount={item.unreadCount} />}
+      textsStyle={styles.middle}
+      nameStart={tags.map((tag) => (
+        <View key={tag.kind} testID={`group-tag-${tag.kind}`} style={[styles.tag, { backgroundColor: TAG_LOOK[tag.kind].ground }]}>
+          <Text style={[styles.tagText, { color: TAG_LOOK[tag.kind].text }]}>{tag.text}</Text>
         </View>
-        {item.living ? (
-          <View testID="group-row-living" style={styles.living}>
-            <MaterialIcons name="live-tv" size={14} color={colors.liveRed} />
-            <Text style={styles.livingText}>{t('页面.聊天.直播中', '直播中')}</Text>
-          </View>
-        ) : (
-          <Text testID="group-row-message" style={styles.message} numberOfLines={1} ellipsizeMode="tail">
-            {item.lastMessage ?? ''}
-          </Text>
-        )}
-      </View>
-      <Text testID="group-row-time" style={styles.time} numberOfLines={1}>
-        {formatTime(item.lastSendMessageTime)}
-      </Text>
-    </Pressable>
+      ))}
+      name={item.name ?? ''}
+      nameTestID="group-row-name"
+      nameStyle={styles.name}
+      lines={[item.living ? living : { text: item.lastMessage ?? '', testID: 'group-row-message', style: styles.message, numberOfLines: 1, ellipsizeMode: 'tail' }]}
+      trailing={
+        <Text testID="group-row-time" style={styles.time} numberOfLines={1}>
+          {formatTime(item.lastSendMessageTime)}
+        </Text>
+      }
+    />
   );
 });
 
@@ -81,7 +81,6 @@ export const conversationRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...conversationRowStyles,
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
   tag: { marginRight: 4, paddingHorizontal: 4, paddingVertical: 1, borderRadius: radius.tag, flexShrink: 0 },
   tagText: { fontSize: 10 },
   name: { flexShrink: 1, fontSize: fontSize.bodyLarge, color: colors.text },

@@ -7,12 +7,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Modal } from '@/platform/modal';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useScanQRCode } from '@/features/chat/ScanQRCodeProvider';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 type MenuEntry = { id: string; text: string; icon: ReactNode; act: () => void };
@@ -44,20 +43,19 @@ export function GroupConversationHeaderButton() {
       <Pressable testID="group-menu-button" accessibilityRole="button" hitSlop={8} onPress={() => setOpen(true)}>
         <MaterialCommunityIcons name="plus-circle-outline" size={28} color={colors.textBody} />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-        <ModalBackdrop onClose={close} isOpen={isOpen} style={styles.backdrop} backdropTestID="group-menu-backdrop">
-          <View testID="group-menu" style={[styles.menu, { top: insets.top + 50 }]}>
-            {entries.map((entry) => (
-              <Pressable key={entry.id} testID={`group-menu-${entry.id}`} style={styles.entry} onPress={() => choose(entry)}>
-                {entry.icon}
-                <Text style={styles.entryText} numberOfLines={1}>
-                  {entry.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </ModalBackdrop>
-      </Modal>
+      {/* Bare: the menu hangs from the top right corner. */}
+      <Dialog bare visible={isOpen} onClose={close} layerStyle={styles.backdrop} backdropTestID="group-menu-backdrop">
+        <View testID="group-menu" style={[styles.menu, { top: insets.top + 50 }]}>
+          {entries.map((entry) => (
+            <Pressable key={entry.id} testID={`group-menu-${entry.id}`} style={styles.entry} onPress={() => choose(entry)}>
+              {entry.icon}
+              <Text style={styles.entryText} numberOfLines={1}>
+                {entry.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </Dialog>
     </>
   );
 }

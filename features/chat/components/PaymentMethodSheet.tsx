@@ -1,13 +1,12 @@
 // The sheet a scanned payment code opens: which payment app pays it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Modal } from '@/platform/modal';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors } from '@/ui/theme/tokens';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import type { PaymentMethod } from '../scannedCode';
 
@@ -18,31 +17,33 @@ export function PaymentMethodSheet({ visible, onClose, onChoose }: PaymentMethod
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="payment-method-sheet" style={styles.card}>
-          <Text style={styles.title}>{t('公共.扫码提供者.选择支付方式', '选择支付方式')}</Text>
-          <Pressable testID="payment-method-alipay" accessibilityRole="button" style={styles.option} onPress={() => onChoose('alipay')}>
-            <MaterialCommunityIcons name="credit-card-outline" size={24} color={theme.colors.aliPay} />
-            <Text style={styles.optionText}>{t('公共.扫码提供者.支付宝', '支付宝')}</Text>
-          </Pressable>
-          <Pressable testID="payment-method-wechat" accessibilityRole="button" style={styles.option} onPress={() => onChoose('wechat')}>
-            <Ionicons name="logo-wechat" size={24} color={colors.wechatMark} />
-            <Text style={styles.optionText}>{t('公共.扫码提供者.微信', '微信')}</Text>
-          </Pressable>
-          <Pressable testID="payment-method-cancel" accessibilityRole="button" style={styles.cancel} onPress={onClose}>
-            <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      onBack={onClose}
+      cardTestID="payment-method-sheet"
+      cardStyle={styles.card}
+      title={t('公共.扫码提供者.选择支付方式', '选择支付方式')}
+      titleStyle={styles.title}
+    >
+      <Pressable testID="payment-method-alipay" accessibilityRole="button" style={styles.option} onPress={() => onChoose('alipay')}>
+        <MaterialCommunityIcons name="credit-card-outline" size={24} color={theme.colors.aliPay} />
+        <Text style={styles.optionText}>{t('公共.扫码提供者.支付宝', '支付宝')}</Text>
+      </Pressable>
+      <Pressable testID="payment-method-wechat" accessibilityRole="button" style={styles.option} onPress={() => onChoose('wechat')}>
+        <Ionicons name="logo-wechat" size={24} color={colors.wechatMark} />
+        <Text style={styles.optionText}>{t('公共.扫码提供者.微信', '微信')}</Text>
+      </Pressable>
+      <Pressable testID="payment-method-cancel" accessibilityRole="button" style={styles.cancel} onPress={onClose}>
+        <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '80%', borderRadius: 12, backgroundColor: colors.surface, paddingVertical: 20, paddingHorizontal: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.text, marginBottom: 16 },
+  // The card's padding holds the title too, so the title row keeps none of its own.
+  card: { paddingVertical: space.section, paddingHorizontal: space.screen },
+  title: { paddingHorizontal: 0, paddingTop: 0, fontSize: fontSize.heading, marginBottom: space.screen },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   optionText: { fontSize: 16, color: colors.text },
   cancel: { alignItems: 'center', paddingTop: 16 },

@@ -44,13 +44,14 @@ export function useConsensusGroupListData(): ConsensusGroupListData {
       return answer.msg;
     },
   });
-  const { onRefresh: refresh, loadMore, refreshing, hasMore, list } = pages;
+  const { onRefresh: refresh, loadMore: loadNextPage, refreshing, hasMore, list } = pages;
+  const loadMore = useCallback(() => void loadNextPage(), [loadNextPage]);
 
   const onRefresh = useCallback(
     (sort?: SortType, category?: GroupCategory) => {
       if (sort !== undefined) filters.current = { ...filters.current, sort };
       if (category !== undefined) filters.current = { ...filters.current, groupCategory: category };
-      refresh();
+      void refresh();
     },
     [refresh],
   );

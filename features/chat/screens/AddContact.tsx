@@ -13,10 +13,10 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { searchFriend, type FoundUser } from '@/features/chat/data/members';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SearchComponent } from '@/ui/components/SearchComponent';
-import { SmartImage } from '@/ui/components/SmartImage';
 import { getAreas, initArea, useAreaList } from '@/ui/countries/areaList';
 import { useAreaSheet } from '@/ui/countries/useAreaSheet';
-import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { PersonRow } from '@/ui/records/PersonRow';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 export const USER_INFO_ROUTE = '/chat/userInfo';
@@ -35,14 +35,7 @@ function FoundUserRow({ found }: { found: FoundUser }) {
         district: found.userLocation?.district,
       },
     });
-  return (
-    <Pressable testID={`add-contact-result-${found.userId}`} style={styles.result} onPress={open}>
-      <SmartImage source={found.avatarUrl} style={styles.avatar} contentFit="cover" />
-      <Text style={styles.name} numberOfLines={1}>
-        {found.nickname}
-      </Text>
-    </Pressable>
-  );
+  return <PersonRow testID={`add-contact-result-${found.userId}`} look="list" avatarSource={found.avatarUrl} name={found.nickname} onPress={open} />;
 }
 
 export default function AddContact() {
@@ -96,13 +89,4 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.inner, paddingHorizontal: space.screen, paddingVertical: space.compact },
   area: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '40%' },
   areaText: { fontSize: fontSize.body, color: colors.text, flexShrink: 1 },
-  result: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.screen,
-    paddingVertical: space.gap,
-    backgroundColor: colors.surface,
-  },
-  avatar: { width: 44, height: 44, borderRadius: radius.control },
-  name: { flex: 1, marginLeft: space.gap, fontSize: fontSize.bodyLarge, color: colors.text },
 });

@@ -12,8 +12,8 @@ import type { FriendApplyRecord } from '@/features/chat/data/friends';
 import { useChatPrivate } from '@/features/chat/friends/useChatPrivate';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { SmartImage } from '@/ui/components/SmartImage';
-import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { PersonRow } from '@/ui/records/PersonRow';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 export const ADD_CONTACT_ROUTE = '/chat/add-contact';
 
@@ -44,18 +44,15 @@ function RequestRow({ request, onAnswer }: RequestRowProps) {
     );
   }
   return (
-    <View testID={`contact-request-${request.applyId}`} style={styles.row}>
-      <SmartImage source={request.applicantAvatarUrl} style={styles.avatar} contentFit="cover" />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {request.applicantNickname}
-        </Text>
-        <Text style={styles.message} numberOfLines={1}>
-          {request.message}
-        </Text>
-      </View>
-      {end}
-    </View>
+    <PersonRow
+      testID={`contact-request-${request.applyId}`}
+      look="list"
+      isDivided
+      avatarSource={request.applicantAvatarUrl}
+      name={request.applicantNickname}
+      lines={[{ text: request.message, numberOfLines: 1 }]}
+      trailing={end}
+    />
   );
 }
 
@@ -92,19 +89,6 @@ export default function ContactRequests() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.screen,
-    paddingVertical: space.gap,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  avatar: { width: 44, height: 44, borderRadius: radius.control },
-  texts: { flex: 1, marginHorizontal: space.gap, gap: 4 },
-  name: { fontSize: fontSize.bodyLarge, color: colors.text },
-  message: { fontSize: fontSize.small, color: colors.textHint },
   buttons: { flexDirection: 'row', gap: space.inner },
   status: { fontSize: fontSize.body, color: colors.textHint },
 });

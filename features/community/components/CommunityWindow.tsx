@@ -1,25 +1,18 @@
 // A window dialog of the community area: a card over the whole app, its back key handled by the caller.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
-import { colors, radius, space } from '@/ui/theme/tokens';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { space } from '@/ui/theme/tokens';
 
 export function CommunityWindow({ testID, onBack, onOutside, children }: { testID: string; onBack: () => void; onOutside?: () => void; children: ReactNode }) {
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onOutside} />
-        <View testID={testID} style={styles.card}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible onBack={onBack} onClose={onOutside} backdropTestID={`${testID}-outside`} cardTestID={testID} cardStyle={styles.card}>
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '85%', maxHeight: '80%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section },
+  card: { width: '85%', maxHeight: '80%', padding: space.section },
 });

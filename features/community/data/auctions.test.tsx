@@ -27,17 +27,17 @@ describeListAccessors(gateway, [
 
 describe('auctions', () => {
   it('gives the two counts of the auction list, 0 until the first answer', async () => {
-    script('/gateway/region-auction/list', ok({ auctionIngCount: 3, auctionEndCount: 8, list: { number: 0, totalPages: 1, content: ['x'] } }));
+    script('/gateway/region-auction/list', ok({ auctionIngCount: 3, auctionEndCount: 8, list: { number: 0, totalPages: 1, content: [{ id: 'x' }] } }));
     const { result } = renderHook(() => useAuctionData({ sortField: '', status: 'auction_end' }), { wrapper: ListProviders });
     expect([result.current.auctionIngCount, result.current.auctionEndCount]).toEqual([0, 0]);
-    await waitFor(() => expect(result.current.list).toEqual(['x']));
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'x' }]));
     expect([result.current.auctionIngCount, result.current.auctionEndCount]).toEqual([3, 8]);
   });
 
   it('fills the auction fields from the answer, with 0 and the empty text where rate and userName are missing', async () => {
     const DETAIL = '/gateway/region-auction/detail';
     script(DETAIL, ok({
-      regionAuctionEventPage: { number: 0, totalPages: 1, content: ['event'] },
+      regionAuctionEventPage: { number: 0, totalPages: 1, content: [{ id: 'event' }] },
       cfgRegionAuction: { id: 4 },
       regionName: '华东',
       step: '10',
@@ -52,8 +52,8 @@ describe('auctions', () => {
       initialProps: { id: 4 },
     });
     expect(result.current.regionName).toBe(AUCTION_DETAIL_DEFAULTS.regionName);
-    await waitFor(() => expect(result.current.list).toEqual(['event']));
-    const { refreshing, hasMore, list, onRefresh, loadMore, ...fields } = result.current;
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'event' }]));
+    const { refreshing, hasMore, list, loading, firstPageFailed, onRefresh, loadMore, reload, takeOut, clearList, ...fields } = result.current;
     expect(fields).toEqual({
       cfgRegionAuction: { id: 4 },
       regionName: '华东',
@@ -76,7 +76,7 @@ describe('auctions', () => {
     'asks for no boosts when the record id is %s, and the mask goes away',
     async (_name, id) => {
       const { result } = renderHook(() => useAuctionBoostListData(id), { wrapper: ListProviders });
-      act(() => result.current.onRefresh());
+      act(() => void result.current.onRefresh());
       await waitFor(() => expect(maskShown()).toBe(false));
       expect({ refreshing: result.current.refreshing, sent: sent('/gateway/region-auction/detail-event') }).toEqual({
         refreshing: false,

@@ -1,11 +1,13 @@
 // The regional auction lists: all auctions with their two counts, one auction's events with
 // its fields, and the boosts of one auction record. Failures only show their message.
 import { useCallback, useState } from 'react';
+import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
-import { accessorConfig, createPagedAccessor, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { useRecordList } from '@/ui/records/useRecordList';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { createRecordList, recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
+import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 type Fields = Record<string, unknown>;
 
@@ -15,25 +17,30 @@ function fieldsOf(data: unknown): Fields {
 
 export type AuctionListFilters = { sortField: string; status: string };
 
-const auctionListSpec: AccessorSpec<[AuctionListFilters]> = {
+// Their screens are still to come: the rows' fields are read there.
+const RegionAuctionSchema = looseRecord({});
+const AuctionEventSchema = looseRecord({});
+
+export type RegionAuction = v.InferOutput<typeof RegionAuctionSchema>;
+export type AuctionEvent = v.InferOutput<typeof AuctionEventSchema>;
+
+const auctionListSpec: RecordListSpec<RegionAuction, [AuctionListFilters]> = {
   request: (params) => mtop.get('/gateway/region-auction/list', params),
   params: ({ sortField, status }) => ({ sortField, status }),
   readPage: readPageAt('list', readFlatPage),
+  row: RegionAuctionSchema,
 };
 
-export type AuctionDataAccessor<Row> = PagedAccessor<Row> & { auctionIngCount: number; auctionEndCount: number };
+export type AuctionDataAccessor = RecordListHandle<RegionAuction> & { auctionIngCount: number; auctionEndCount: number };
 
-export function useAuctionData<Row = ListRow>(filters: AuctionListFilters): AuctionDataAccessor<Row> {
+export function useAuctionData(filters: AuctionListFilters): AuctionDataAccessor {
   const [counts, setCounts] = useState({ auctionIngCount: 0, auctionEndCount: 0 });
   const onLoaded = useCallback((data: unknown) => {
     const { auctionIngCount, auctionEndCount } = fieldsOf(data);
     setCounts({ auctionIngCount: Number(auctionIngCount) || 0, auctionEndCount: Number(auctionEndCount) || 0 });
   }, []);
-  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
-    ...accessorConfig(auctionListSpec, [filters]),
-    onLoaded,
-  });
-  return { refreshing, hasMore, list, onRefresh, loadMore, ...counts };
+  const records = useRecordList({ ...recordListConfig(auctionListSpec, [filters]), onLoaded });
+  return { ...records, ...counts };
 }
 
 export type AuctionDetailFields = {
@@ -94,23 +101,19 @@ export function auctionDetailFields(data: unknown): AuctionDetailFields {
 
 type AuctionDetailArgs = [regionAuctionId: string | number, auctionType: string];
 
-const auctionDetailSpec: AccessorSpec<AuctionDetailArgs> = {
+const auctionDetailSpec: RecordListSpec<AuctionEvent, AuctionDetailArgs> = {
   request: (params) => mtop.get('/gateway/region-auction/detail', params),
   params: (regionAuctionId, auctionType) => ({ regionAuctionId, auctionType }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
+  row: AuctionEventSchema,
   reloadOn: (regionAuctionId, auctionType) => JSON.stringify([regionAuctionId, auctionType]),
 };
 
-export function useAuctionDetailData<Row = ListRow>(
-  ...args: AuctionDetailArgs
-): PagedAccessor<Row> & AuctionDetailFields {
+export function useAuctionDetailData(...args: AuctionDetailArgs): RecordListHandle<AuctionEvent> & AuctionDetailFields {
   const [fields, setFields] = useState(AUCTION_DETAIL_DEFAULTS);
   const onLoaded = useCallback((data: unknown) => setFields(auctionDetailFields(data)), []);
-  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
-    ...accessorConfig(auctionDetailSpec, args),
-    onLoaded,
-  });
-  return { refreshing, hasMore, list, onRefresh, loadMore, ...fields };
+  const records = useRecordList({ ...recordListConfig(auctionDetailSpec, args), onLoaded });
+  return { ...records, ...fields };
 }
 
 // A route parameter that is missing, empty, 0 or not a number names no record.
@@ -120,10 +123,11 @@ function namesRecord(id: unknown): boolean {
   return Number.isFinite(parsed) && parsed !== 0;
 }
 
-export const useAuctionBoostListData = createPagedAccessor({
+export const useAuctionBoostListData = createRecordList({
   request: (params) => mtop.get('/gateway/region-auction/detail-event', params),
   params: (regionAuctionRecordId: string | number | undefined) => ({ regionAuctionRecordId }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
+  row: AuctionEventSchema,
   reloadOn: (regionAuctionRecordId) => String(regionAuctionRecordId),
   canLoad: namesRecord,
 });

@@ -1,17 +1,27 @@
 // The users invited in a campaign. A failure only shows its message.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
-import { accessorConfig, type AccessorSpec, type ListRow, type PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { useRecordList } from '@/ui/records/useRecordList';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
+import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
-const inviteFansSpec: AccessorSpec<[]> = {
+// Its screen is still to come: the user's fields are read there.
+const InvitedUserSchema = looseRecord({});
+
+export type InvitedUser = v.InferOutput<typeof InvitedUserSchema>;
+
+const inviteFansSpec: RecordListSpec<InvitedUser, []> = {
   request: (params) => mtop.get('/gateway/activity/invite/users', params),
   readPage: readNestedPage,
+  row: InvitedUserSchema,
 };
 
-function useInviteFansListData<Row = ListRow>(): PagedAccessor<Row> & { getData(): void } {
-  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = useRecordList<Row>(accessorConfig(inviteFansSpec, []));
-  return { refreshing, hasMore, list, onRefresh, loadMore, getData: () => reload() };
+function useInviteFansListData(): RecordListHandle<InvitedUser> & { getData(): void } {
+  const records = useRecordList(recordListConfig(inviteFansSpec, []));
+  const { reload } = records;
+  return { ...records, getData: () => void reload() };
 }
 
 /** A hook despite its name: call it only where hooks may be called. */

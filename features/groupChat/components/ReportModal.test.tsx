@@ -1,7 +1,7 @@
 // The report sheet in the app's layers against the sandbox gateway (reasons and reports scripted):
 // the reasons load once, the text goes as typed for "other" and the reason's name otherwise, the
 // choice outlives a report, a refusal keeps the sheet, and a double tap files one report.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import type { ChatMessageRecord } from '@/features/chat/public';
@@ -126,6 +126,8 @@ it('reasons that fail to load show the message and leave only closing', async ()
   show(first);
   expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
   expect({ chips: screen.queryAllByTestId(/^report-reason-/).length, enabled: isEnabled() }).toEqual({ chips: 0, enabled: false });
+  // The backdrop hears presses once the opening shield is gone.
+  await waitFor(() => expect(screen.queryByTestId('opening-shield')).toBeNull());
   fireEvent.press(screen.getByTestId('report-backdrop'));
   expect(screen.queryByTestId('report-sheet')).toBeNull();
 });

@@ -7,10 +7,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ChatMessageRecord } from '@/features/chat/public';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -55,57 +54,54 @@ export function ReportModal({ visible, groupId, message, onClose }: ReportModalP
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable testID="report-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID="report-sheet" style={styles.card}>
-          <View style={styles.chips}>
-            {rows.map((row, index) => (
-              <Pressable
-                key={row.type}
-                testID={`report-reason-${row.type}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: index === chosen }}
-                style={[styles.chip, index === chosen ? { borderColor: theme.colors.primary } : styles.idleChip]}
-                onPress={() => setChosen(index)}
-              >
-                <Text style={[styles.chipText, index === chosen && { color: theme.colors.primary }]}>{row.name}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {reason?.type === OTHER_REASON ? (
-            <TextInput
-              testID="report-other-text"
-              style={styles.otherText}
-              value={otherText}
-              onChangeText={setOtherText}
-              multiline
-              numberOfLines={3}
-              placeholder={t('公共.其它原因', '其它原因')}
-              placeholderTextColor={colors.placeholder}
-            />
-          ) : null}
-          <Pressable
-            testID="report-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !reason, busy: reporting.isBusy }}
-            disabled={!reason}
-            style={[styles.submit, { backgroundColor: reason ? theme.colors.primary : theme.colors.backdrop }]}
-            onPress={send}
-          >
-            <Text style={styles.submitText}>{t('公共.举报', '举报')}</Text>
-          </Pressable>
+    // Bare: the close mark stands under the card, outside it.
+    <Dialog bare visible={visible} onClose={onClose} backdropTestID="report-backdrop">
+      <View testID="report-sheet" style={styles.card}>
+        <View style={styles.chips}>
+          {rows.map((row, index) => (
+            <Pressable
+              key={row.type}
+              testID={`report-reason-${row.type}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: index === chosen }}
+              style={[styles.chip, index === chosen ? { borderColor: theme.colors.primary } : styles.idleChip]}
+              onPress={() => setChosen(index)}
+            >
+              <Text style={[styles.chipText, index === chosen && { color: theme.colors.primary }]}>{row.name}</Text>
+            </Pressable>
+          ))}
         </View>
-        <Pressable testID="report-close" accessibilityRole="button" hitSlop={8} style={styles.close} onPress={onClose}>
-          <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
+        {reason?.type === OTHER_REASON ? (
+          <TextInput
+            testID="report-other-text"
+            style={styles.otherText}
+            value={otherText}
+            onChangeText={setOtherText}
+            multiline
+            numberOfLines={3}
+            placeholder={t('公共.其它原因', '其它原因')}
+            placeholderTextColor={colors.placeholder}
+          />
+        ) : null}
+        <Pressable
+          testID="report-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !reason, busy: reporting.isBusy }}
+          disabled={!reason}
+          style={[styles.submit, { backgroundColor: reason ? theme.colors.primary : theme.colors.backdrop }]}
+          onPress={send}
+        >
+          <Text style={styles.submitText}>{t('公共.举报', '举报')}</Text>
         </Pressable>
       </View>
-    </Modal>
+      <Pressable testID="report-close" accessibilityRole="button" hitSlop={8} style={styles.close} onPress={onClose}>
+        <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
   card: { width: '90%', padding: space.screen, borderRadius: radius.card, backgroundColor: colors.surface, gap: space.gap },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inner },
   chip: { paddingHorizontal: space.gap, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1 },

@@ -2,12 +2,12 @@
 // user's red-packet history. Every answer is checked where it enters: amounts stay as the server
 // wrote them (number or decimal text, read later through decimal arithmetic), a field of the
 // wrong kind reads as absent, and none of the calls throws.
-import { infiniteQueryOptions } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { answerData, checkedAnswer, gatewayLoad } from '@/core/query/answer';
+import type { PageRead } from '@/core/lists/pageShapes';
+import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
 export const REDPACK_PATHS = {
@@ -90,8 +90,6 @@ export type GrabReply = v.InferOutput<typeof GrabReplySchema>;
 export const redpackKeys = {
   all: ['redpack'] as const,
   detail: (scene: RedPacketScene, viewerId: unknown, redPacketPublicId: string) => [...redpackKeys.all, scene, String(viewerId), redPacketPublicId] as const,
-  history: (viewerId: unknown, choice: RedPacketHistoryChoice) =>
-    [...redpackKeys.all, 'history', String(viewerId), choice.direction, choice.year, choice.assetCode ?? null] as const,
 };
 
 /** A group's packet ("group") or a friend's ("private"). */
@@ -181,14 +179,13 @@ export function nextHistoryPage(page: RedPacketHistoryPage): number | undefined 
   return next < page.records.page.totalPages ? next : undefined;
 }
 
-/**
- * The pages of one choice. The choice is in the key, so an answer for an earlier choice lands
- * under its own key and never on the list on show.
- */
-export const redPacketHistoryQuery = (viewerId: unknown, choice: RedPacketHistoryChoice) =>
-  infiniteQueryOptions({
-    queryKey: redpackKeys.history(viewerId, choice),
-    queryFn: async ({ pageParam }) => answerData(await mtop.post(REDPACK_PATHS.history, historyPageBody(choice, pageParam)), HistoryPageSchema),
-    initialPageParam: 0,
-    getNextPageParam: nextHistoryPage,
-  });
+/** One page of a choice; an answer whose data is no page counts as refused. */
+export async function requestRedPacketHistoryPage(choice: RedPacketHistoryChoice, pageNumber: number): Promise<ApiResponse<RedPacketHistoryPage>> {
+  return checkedAnswer(await mtop.post(REDPACK_PATHS.history, historyPageBody(choice, pageNumber)), HistoryPageSchema);
+}
+
+/** The rows of a page `requestRedPacketHistoryPage` answered, numbered as the answer numbers them. */
+export function readRedPacketHistoryPage(data: unknown): PageRead<RedPacketHistoryRow> {
+  const page = data as RedPacketHistoryPage;
+  return { rows: page.records.content, number: page.records.page.number, hasMore: nextHistoryPage(page) !== undefined };
+}

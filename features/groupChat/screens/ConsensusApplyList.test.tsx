@@ -7,6 +7,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { ok, refused } from '@/jest/listAccessorKit';
+import { reachRecordListEnd } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -26,18 +27,16 @@ const page = (totalPages: number, content: unknown[]) => ok({ content, page: { t
 const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const askedPages = () => sentBodies(gateway.sandbox, LIST).map((body) => body.pageNumber);
 
-async function open(firstPage: object) {
-  script(LIST, firstPage);
+/** Opens with the pages given; the rows fill less than the test's window, so the list reports its end by itself after each. */
+async function open(...pages: object[]) {
+  for (const envelope of pages) script(LIST, envelope);
   await signInOnSandbox();
   renderRoutes({ 'chat/group-info/ConsensusApplyList': ConsensusApplyList }, { initialUrl: `/chat/group-info/ConsensusApplyList?chatGroupId=${GROUP}` });
   await screen.findByTestId('consensus-apply-list-screen');
   await settle();
 }
 
-async function scrollToEnd() {
-  fireEvent(screen.getByTestId('consensus-apply-list'), 'onEndReached');
-  await settle();
-}
+const scrollToEnd = () => reachRecordListEnd();
 
 async function expectToast(message: string) {
   await waitFor(() => expect(screen.queryAllByTestId('toast').some((toast) => within(toast).queryByText(message))).toBe(true));
@@ -49,25 +48,19 @@ afterEach(async () => {
 });
 
 describe('paging', () => {
-  it('three pages: the scrolls load pages 1 and 2 after the first, each appended, and a further scroll asks nothing', async () => {
-    await open(page(3, [apply(1)]));
-    expect(sentBodies(gateway.sandbox, LIST)).toEqual([{ groupId: GROUP, pageSize: 20, pageNumber: 0 }]);
-    script(LIST, page(3, [apply(2)]));
-    await scrollToEnd();
-    script(LIST, page(3, [apply(3)]));
-    await scrollToEnd();
+  it('three pages: the end of the list loads pages 1 and 2 after the first, each appended, and a further scroll asks nothing', async () => {
+    await open(page(3, [apply(1)]), page(3, [apply(2)]), page(3, [apply(3)]));
+    expect(sentBodies(gateway.sandbox, LIST)[0]).toEqual({ groupId: GROUP, pageSize: 20, pageNumber: 0 });
     await scrollToEnd();
     expect(askedPages()).toEqual([0, 1, 2]);
     for (const userId of [1, 2, 3]) expect(screen.getByTestId(`apply-row-${userId}`)).toBeOnTheScreen();
   });
 
   it('a failed page toasts its msg, keeps the rows and is asked for again on the next scroll', async () => {
-    await open(page(3, [apply(1)]));
-    script(LIST, refused('网络繁忙'));
-    await scrollToEnd();
+    await open(page(2, [apply(1)]), refused('网络繁忙'));
     await expectToast('网络繁忙');
     expect(screen.getByTestId('apply-row-1')).toBeOnTheScreen();
-    script(LIST, page(3, [apply(2)]));
+    script(LIST, page(2, [apply(2)]));
     await scrollToEnd();
     expect(askedPages()).toEqual([0, 1, 1]);
     expect(screen.getByTestId('apply-row-2')).toBeOnTheScreen();
@@ -95,13 +88,11 @@ describe('handling', () => {
     ['accepting', 'accept', 1, '已添加'],
     ['rejecting', 'reject', 2, '已拒绝'],
   ])('%s a row on page 2 reloads page 0 only, which shows its new state', async (_case, button, status, shown) => {
-    await open(page(3, [apply(1)]));
-    script(LIST, page(3, [apply(2)]));
-    await scrollToEnd();
-    script(LIST, page(3, [apply(3)]));
-    await scrollToEnd();
+    await open(page(3, [apply(1)]), page(3, [apply(2)]), page(3, [apply(3)]));
+    expect(askedPages()).toEqual([0, 1, 2]);
     script(HANDLE, ok(null));
-    script(LIST, page(3, [apply(1), apply(3, status)]));
+    // A single page, so the reloaded list asks for nothing after it.
+    script(LIST, page(1, [apply(1), apply(3, status)]));
     fireEvent.press(screen.getByTestId(`apply-${button}-3`));
     await settle();
     expect(sentBodies(gateway.sandbox, HANDLE)).toEqual([{ groupId: GROUP, applyUserId: 3, status }]);

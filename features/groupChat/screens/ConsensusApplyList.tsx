@@ -2,14 +2,14 @@
 // page, with "接受" and "拒绝" on those that wait. A page counts as loaded only once its answer
 // came, so after a failure the next scroll asks for the same page again. A handled application
 // reloads the list from page 0; one handling runs at a time. The server decides who may handle.
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { getGroupApplyPage, GroupApplyStatusEnum, handleApply, readGroupApplyPage, type GroupApplyRecord } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { SmartImage } from '@/ui/components/SmartImage';
-import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
+import { PersonRow } from '@/ui/records/PersonRow';
+import { RecordList } from '@/ui/records/RecordList';
 import { useRecordList } from '@/ui/records/useRecordList';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -46,20 +46,16 @@ function ApplyRow({ apply, onHandle }: { apply: GroupApplyRecord; onHandle(decis
     );
   }
   return (
-    <View testID={`apply-row-${apply.userId}`} style={styles.row}>
-      <SmartImage source={apply.avatarUrl} style={styles.avatar} contentFit="cover" />
-      <View style={styles.texts}>
-        <View style={styles.firstLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {apply.userNick}
-          </Text>
-          {end}
-        </View>
-        <Text style={styles.remark} numberOfLines={1}>
-          {apply.remark}
-        </Text>
-      </View>
-    </View>
+    <PersonRow
+      testID={`apply-row-${apply.userId}`}
+      look="list"
+      isDivided
+      avatarSource={apply.avatarUrl}
+      name={apply.userNick}
+      nameEnd={end}
+      nameLineStyle={styles.firstLine}
+      lines={[{ text: apply.remark, numberOfLines: 1 }]}
+    />
   );
 }
 
@@ -67,68 +63,40 @@ export default function ConsensusApplyList() {
   const { t } = useI18n();
   const { show } = useToast();
   const { groupId } = useRouteParams(parseApplyListParams);
-  const [runningLoads, setRunningLoads] = useState(0);
-
-  const fetchPage = useCallback(
-    async (pageNumber: number) => {
-      setRunningLoads((count) => count + 1);
-      try {
-        return await getGroupApplyPage({ groupId, pageNumber });
-      } finally {
-        setRunningLoads((count) => count - 1);
-      }
-    },
-    [groupId],
-  );
+  const fetchPage = useCallback((pageNumber: number) => getGroupApplyPage({ groupId, pageNumber }), [groupId]);
   const pages = useRecordList<GroupApplyRecord>({ fetchPage, readPage: readGroupApplyPage, loadKey: null });
-  const { reload, loadMore, list, hasMore } = pages;
-  const isLoading = runningLoads > 0;
+  const { reload, loadMore, list, hasMore, loading } = pages;
 
   // Page 0 when the screen opens and whenever the group changes; the footer spinner, no mask.
   useEffect(() => {
-    if (groupId > 0) reload({ mask: false });
+    if (groupId > 0) void reload({ mask: false });
   }, [groupId, reload]);
-
-  const reachEnd = useEndReachedGuard({ hasMore, loading: isLoading, onEndReached: loadMore });
 
   const handling = useSingleFlight();
   const handle = (apply: GroupApplyRecord, status: Decision) =>
     handling.run(async () => {
       const answer = await handleApply({ groupId, applyUserId: apply.userId, status });
-      if (answer.success) reload({ mask: false });
+      if (answer.success) void reload({ mask: false });
       else show(answer.msg);
     });
 
   return (
     <ScreenFrame testID="consensus-apply-list-screen" safeArea={{}} stackHeader={{ title: t('页面.群资料.申请入群列表', '申请入群列表') }} body="list">
-      <FlatList
+      <RecordList<GroupApplyRecord>
         testID="consensus-apply-list"
-        data={list}
+        records={{ list, hasMore, loading, refreshing: false, loadMore }}
         keyExtractor={(apply, index) => `${apply.userId}-${index}`}
-        renderItem={({ item }) => <ApplyRow apply={item} onHandle={(status) => void handle(item, status)} />}
-        onEndReached={reachEnd}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={isLoading ? <ActivityIndicator testID="consensus-apply-loading" size="large" color={colors.spinner} style={styles.footer} /> : null}
+        renderItem={(item) => <ApplyRow apply={item} onHandle={(status) => void handle(item, status)} />}
+        endReachedThreshold={0.1}
+        footer={loading ? <ActivityIndicator testID="consensus-apply-loading" size="large" color={colors.spinner} style={styles.footer} /> : null}
+        ownEmpty={null}
       />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.screen,
-    paddingVertical: space.gap,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  avatar: { width: 44, height: 44, borderRadius: radius.control },
-  texts: { flex: 1, marginLeft: space.gap, gap: 4 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.inner },
-  name: { flexShrink: 1, fontSize: fontSize.bodyLarge, color: colors.text },
-  remark: { fontSize: fontSize.small, color: colors.textHint },
+  firstLine: { justifyContent: 'space-between', gap: space.inner },
   buttons: { flexDirection: 'row', gap: space.inner },
   button: { paddingHorizontal: space.compact, paddingVertical: 4, borderRadius: radius.tag },
   accept: { backgroundColor: colors.stateOk },

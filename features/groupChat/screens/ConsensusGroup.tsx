@@ -17,9 +17,9 @@ import {
   type GroupCategory,
 } from '@/features/chat/public';
 import { SortMenu } from '@/features/team/public';
-import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
+import { RecordList } from '@/ui/records/RecordList';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -30,8 +30,6 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 /** How many consensus groups one user may join; the server enforces it, the hint only says it. */
 export const CONSENSUS_JOIN_LIMIT = 2;
-
-const ROW_HEIGHT = 120;
 
 export default function ConsensusGroup() {
   const { t } = useI18n();
@@ -133,14 +131,10 @@ export default function ConsensusGroup() {
       overlay={<ApplySheet visible={applyingTo !== null} remark={remark} onChangeRemark={setRemark} onClose={() => setApplyingTo(null)} onSend={sendApplication} />}
     >
       {header}
-      <FListInner<ConsensusGroupRow>
-        data={consensus.list}
+      <RecordList<ConsensusGroupRow>
+        records={{ list: consensus.list, hasMore: consensus.hasMore, refreshing: refreshing && !isFirstLoadRunning, onRefresh: () => onRefresh(), loadMore: consensus.loadMore }}
         renderItem={(row) => <ConsensusGroupItem row={readConsensusRow(row)} onApply={setApplyingTo} />}
-        hasMore={consensus.hasMore}
-        onEndReached={consensus.loadMore}
-        refreshing={refreshing && !isFirstLoadRunning}
-        onRefresh={() => onRefresh()}
-        heightForIndexPath={ROW_HEIGHT}
+        ownEmpty={null}
       />
     </ScreenFrame>
   );

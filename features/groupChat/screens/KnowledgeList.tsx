@@ -12,9 +12,9 @@ import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
 
 import type { GroupKnowledgeItem } from '@/features/chat/public';
-import { FlashList } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { RecordList } from '@/ui/records/RecordList';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { KnowledgeRow } from '../components/knowledge/KnowledgeRow';
@@ -72,15 +72,10 @@ function KnowledgeListImpl({ chatGroupId }: { chatGroupId: string }) {
       }}
       body="list"
     >
-      <FlashList<GroupKnowledgeItem>
-        data={pages.rows}
+      <RecordList<GroupKnowledgeItem>
+        records={{ list: pages.rows, hasMore: pages.hasMore, loading: pages.loadingMore, refreshing: pages.refreshing, onRefresh: refresh, loadMore: pages.loadMore }}
         renderItem={(item) => <KnowledgeRow item={item} onEdit={edit} onDelete={askDelete} />}
-        hasMore={pages.hasMore}
-        loading={pages.loadingMore}
-        refreshing={pages.refreshing}
-        onRefresh={refresh}
-        onEndReached={pages.loadMore}
-        ListEmptyComponent={pages.refreshing ? null : <Text style={styles.empty}>暂无知识，点击右上角 + 新建</Text>}
+        ownEmpty={pages.refreshing ? null : <Text style={styles.empty}>暂无知识，点击右上角 + 新建</Text>}
         contentContainerStyle={styles.content}
       />
     </ScreenFrame>

@@ -1,8 +1,6 @@
 // "/chat/members": every member of a group, 20 a page, the owner's and the admins' badges, and
 // each row opening the member's profile with whether the viewer owns the group. The owner comes
 // from the shared group list; a group missing there shows no owner badge.
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
-
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -10,10 +8,10 @@ import { useUserInfo } from '@/core/user/userInfo';
 import { useChatGroup, type GroupMemberRecord } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
-import { colors } from '@/ui/theme/tokens';
 
+import { MemberPageList } from '../components/members/MemberPageList';
 import { MemberRow } from '../components/members/MemberRow';
-import { MEMBER_PAGE_SIZE, memberBadgeOf } from '../components/members/memberRules';
+import { memberBadgeOf } from '../components/members/memberRules';
 import { moreWhenFull, useMemberPages } from '../components/members/useMemberPages';
 import { isGroupOwner, memberProfileHref } from '../groupChatRules';
 
@@ -27,7 +25,7 @@ export default function Members() {
   const pages = useMemberPages(id, moreWhenFull);
   const viewerOwns = isGroupOwner(group, user.id);
 
-  const renderMember = ({ item }: { item: GroupMemberRecord }) => {
+  const renderMember = (item: GroupMemberRecord) => {
     const kind = memberBadgeOf(item, group);
     const badge = kind ? { kind, text: kind === 'owner' ? t('页面.聊天.群主', '群主') : t('页面.聊天.管理员', '管理员') } : undefined;
     return (
@@ -43,20 +41,9 @@ export default function Members() {
 
   return (
     <ScreenFrame testID="members-screen" safeArea={{}} stackHeader={{ title: t('页面.群聊.全部成员', '全部成员') }} body="list">
-      <FlatList
-        testID="members-list"
-        data={pages.list}
-        keyExtractor={(member) => String(member.userId)}
-        renderItem={renderMember}
-        initialNumToRender={MEMBER_PAGE_SIZE}
-        onEndReachedThreshold={0.5}
-        onEndReached={pages.loadMore}
-        ListFooterComponent={pages.isLoading ? <ActivityIndicator testID="members-loading" style={styles.spinner} color={colors.spinner} /> : null}
-      />
+      <MemberPageList testID="members-list" pages={pages} keyOf={memberKey} renderRow={renderMember} spinner={{ testID: 'members-loading' }} />
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  spinner: { marginVertical: 12 },
-});
+const memberKey = (member: GroupMemberRecord) => String(member.userId);

@@ -4,7 +4,7 @@
 // it ignores presses while it runs, goes back on success and keeps the choice on a failure.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
@@ -17,8 +17,9 @@ import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/n
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { MemberPageList } from '../components/members/MemberPageList';
 import { MemberRow } from '../components/members/MemberRow';
-import { doneLabel, failureText, getGroupUserIndex, getRemoveUserTitle, MEMBER_PAGE_SIZE, removableRows, toggleSelection } from '../components/members/memberRules';
+import { doneLabel, failureText, getGroupUserIndex, getRemoveUserTitle, removableRows, toggleSelection } from '../components/members/memberRules';
 import { moreByPages, useMemberPages } from '../components/members/useMemberPages';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
@@ -61,7 +62,7 @@ export default function RemoveMember() {
     });
   };
 
-  const renderMember = ({ item }: { item: GroupMemberRecord }) => {
+  const renderMember = (item: GroupMemberRecord) => {
     const isChosen = getGroupUserIndex(selection, item.userId) >= 0;
     return (
       <MemberRow
@@ -91,16 +92,12 @@ export default function RemoveMember() {
 
   return (
     <ScreenFrame testID="remove-member-screen" safeArea={{}} stackHeader={{ title: t('页面.群成员管理.移出成员', '移出成员'), rightNode: doneButton }} body="list">
-      <FlatList
+      <MemberPageList
         testID="remove-member-list"
-        data={rows}
-        extraData={selection}
-        keyExtractor={(member) => String(member.userId)}
-        renderItem={renderMember}
-        initialNumToRender={MEMBER_PAGE_SIZE}
-        onEndReachedThreshold={0.5}
-        onEndReached={pages.loadMore}
-        ListFooterComponent={pages.isLoading ? <ActivityIndicator testID="remove-member-loading" style={styles.spinner} color={colors.spinner} /> : null}
+        pages={{ ...pages, list: rows }}
+        keyOf={memberKey}
+        renderRow={renderMember}
+        spinner={{ testID: 'remove-member-loading' }}
       />
     </ScreenFrame>
   );
@@ -110,5 +107,6 @@ const styles = StyleSheet.create({
   done: { fontSize: fontSize.bodyLarge, paddingHorizontal: space.inner / 2 },
   doneOn: { color: colors.success },
   doneOff: { color: colors.textDisabled },
-  spinner: { marginVertical: 12 },
 });
+
+const memberKey = (member: GroupMemberRecord) => String(member.userId);

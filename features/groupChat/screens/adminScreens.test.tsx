@@ -9,6 +9,7 @@ import { goBack, pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { reachRecordListEnd, recordListOf } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -54,11 +55,8 @@ async function open(route: string, Screen: () => React.ReactElement | null, url:
 
 const openMembers = (groupId = GROUP, account: 'lin' | 'mei' = 'lin') => open('chat/members', Members, `/chat/members?id=${groupId}`, 'members-screen', account);
 const openManager = () => open('chat/manager', Manager, `/chat/manager?id=${GROUP}`, 'manager-screen');
-const listedIds = (listTestID: string): number[] => screen.getByTestId(listTestID).props.data.map((row: { userId: number }) => row.userId);
-const reachEnd = async (listTestID: string) => {
-  fireEvent(screen.getByTestId(listTestID), 'endReached');
-  await settle();
-};
+const listedIds = (listTestID: string): number[] => recordListOf<{ userId: number }>(listTestID).data.map((row) => row.userId);
+const reachEnd = reachRecordListEnd;
 
 afterEach(async () => {
   jest.mocked(pushRoute).mockClear();

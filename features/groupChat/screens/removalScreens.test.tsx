@@ -9,6 +9,7 @@ import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { reachRecordListEnd, recordListOf } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -31,6 +32,9 @@ const refused = (msg: string) => ({ success: false, code: 'NO_PERMISSION', msg, 
 const script = (path: string, envelope: unknown) => gateway.sandbox.control.script({ path, envelope });
 const page = (rows: unknown[], number: number, totalPages: number) => ok({ content: rows, page: { number, size: 20, totalPages, totalElements: 0 } });
 const member = (userId: number, nickname = `M${userId}`, isAdmin = false) => ({ id: userId, userId, nickname, avatarUrl: '', isOwner: userId === LIN, isAdmin });
+// Enough rows to fill the list's window, so that it reports its end only when scrolled there.
+const filler = (from: number) => Array.from({ length: 20 }, (_, index) => member(from + index));
+const idsOf = (rows: { userId: number }[]) => rows.map((row) => row.userId);
 const listed = (userId: number) => ({ id: userId + 500, userId, nickname: `U${userId}`, goodName: `8${userId}`, avatarUrl: '' });
 const listedRange = (from: number, count: number) => Array.from({ length: count }, (_, index) => listed(from + index));
 
@@ -52,11 +56,8 @@ async function open(route: string, Screen: () => React.ReactElement | null, url:
   await settle();
 }
 
-const listedIds = (listTestID: string): number[] => screen.getByTestId(listTestID).props.data.map((row: { userId: number }) => row.userId);
-const reachEnd = async (listTestID: string) => {
-  fireEvent(screen.getByTestId(listTestID), 'endReached');
-  await settle();
-};
+const listedIds = (listTestID: string): number[] => recordListOf<{ userId: number }>(listTestID).data.map((row) => row.userId);
+const reachEnd = reachRecordListEnd;
 const pagesAsked = (path: string) => sentQueries(gateway.sandbox, path).map((query) => Number(query.pageNumber));
 
 afterEach(async () => {
@@ -73,18 +74,18 @@ describe('removing members', () => {
   it('leaves out the viewer and the owner while the paging follows the answer’s page; the choice survives later pages', async () => {
     // Page 0 holds only Lin (viewer and owner): no rows, but two pages, so paging goes on.
     script(USERS, page([member(LIN)], 0, 3));
-    script(USERS, page([member(MEI, 'Mei', true), member(10009, 'Wu')], 1, 3));
+    script(USERS, page([member(MEI, 'Mei', true), member(10009, 'Wu'), ...filler(20_000)], 1, 3));
     script(USERS, page([member(10010, 'Zhao')], 2, 3));
     await openRemoval();
     expect(listedIds('remove-member-list')).toEqual([]);
     await reachEnd('remove-member-list');
-    expect(listedIds('remove-member-list')).toEqual([MEI, 10009]);
+    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, ...idsOf(filler(20_000))]);
     expect(screen.getByTestId(`remove-member-row-${MEI}-badge`)).toHaveTextContent('管理员');
     tap(MEI);
     await reachEnd('remove-member-list');
     await reachEnd('remove-member-list');
     expect(pagesAsked(USERS)).toEqual([0, 1, 2]);
-    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, 10010]);
+    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, ...idsOf(filler(20_000)), 10010]);
     expect(done()).toHaveTextContent('完成(1)');
     expect(screen.getByTestId(`remove-member-mark-${MEI}`)).toHaveProp('accessibilityState', { selected: true });
   });
@@ -122,18 +123,18 @@ describe('removing members', () => {
     ['a refused page shows the server’s word', refused('服务繁忙'), '服务繁忙'],
     ['an answer that is no page shows the step’s own toast', ok(null), '加载失败'],
   ])('%s; the next end asks for that page again and the choice stays', async (_case, failure, toast) => {
-    script(USERS, page([member(MEI, 'Mei'), member(10009, 'Wu')], 0, 2));
+    script(USERS, page([member(MEI, 'Mei'), member(10009, 'Wu'), ...filler(20_000)], 0, 2));
     script(USERS, failure);
     script(USERS, page([member(10010, 'Zhao')], 1, 2));
     await openRemoval();
     tap(MEI);
     await reachEnd('remove-member-list');
     expect(await screen.findByText(toast)).toBeOnTheScreen();
-    expect(listedIds('remove-member-list')).toEqual([MEI, 10009]);
+    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, ...idsOf(filler(20_000))]);
     await reachEnd('remove-member-list');
     await reachEnd('remove-member-list');
     expect(pagesAsked(USERS)).toEqual([0, 1, 1]);
-    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, 10010]);
+    expect(listedIds('remove-member-list')).toEqual([MEI, 10009, ...idsOf(filler(20_000)), 10010]);
     expect(done()).toHaveTextContent('完成(1)');
   });
 

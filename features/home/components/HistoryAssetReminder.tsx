@@ -3,15 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { storage } from '@/platform/storage';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 export const SKIP_HISTORY_ASSET_REMINDER = 'SKIP_HISTORY_ASSET_REMINDER';
 
@@ -40,29 +39,24 @@ function Reminder({ token }: { token: string }) {
 
   if (!isOpen) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => void close()}>
-      <ModalBackdrop onClose={() => void close()} style={styles.backdrop} backdropTestID="history-reminder-outside">
-        <View testID="history-reminder" style={styles.card}>
-          <Text style={styles.title}>{t('公共.温馨提示', '温馨提示')}</Text>
-          <Text style={styles.text}>
-            {t('组件.首页.历史资产提醒.展示文案', '如果您有历史资产且还未导入，请点击“我的”-“历史资产导入”进行导入')}
-          </Text>
-          <Pressable testID="history-reminder-skip" style={styles.tickRow} onPress={() => setTicked((ticked) => !ticked)}>
-            <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : colors.textHint} />
-            <Text style={styles.tickText}>{t('组件.首页.历史资产提醒.下次不再提示', '下次不再提示')}</Text>
-          </Pressable>
-          <Pressable testID="history-reminder-confirm" style={[styles.button, { backgroundColor: theme.colors.primary }]} onPress={() => void close()}>
-            <Text style={styles.buttonText}>{t('公共.我知道了', '我知道了')}</Text>
-          </Pressable>
-        </View>
-      </ModalBackdrop>
-    </Modal>
+    <Dialog visible onClose={() => void close()} backdropTestID="history-reminder-outside" cardStyle={styles.card} cardTestID="history-reminder">
+      <Text style={styles.title}>{t('公共.温馨提示', '温馨提示')}</Text>
+      <Text style={styles.text}>
+        {t('组件.首页.历史资产提醒.展示文案', '如果您有历史资产且还未导入，请点击“我的”-“历史资产导入”进行导入')}
+      </Text>
+      <Pressable testID="history-reminder-skip" style={styles.tickRow} onPress={() => setTicked((ticked) => !ticked)}>
+        <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : colors.textHint} />
+        <Text style={styles.tickText}>{t('组件.首页.历史资产提醒.下次不再提示', '下次不再提示')}</Text>
+      </Pressable>
+      <Pressable testID="history-reminder-confirm" style={[styles.button, { backgroundColor: theme.colors.primary }]} onPress={() => void close()}>
+        <Text style={styles.buttonText}>{t('公共.我知道了', '我知道了')}</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '82%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section },
+  card: { width: '82%', padding: space.section },
   title: { fontSize: fontSize.heading, fontWeight: '600', textAlign: 'center', color: colors.text },
   text: { marginTop: 14, fontSize: fontSize.body, lineHeight: 21, color: colors.textLabel },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },

@@ -7,7 +7,6 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute, type AppHref } from '@/platform/navigation';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ActivityPopupModal, AllianceUpgradeModal } from '@/features/community/public';
@@ -16,6 +15,7 @@ import { ApplyTeacherModal, ChainInviteModal, TeacherApplyListModal } from '@/fe
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { VipLevel } from '@/ui/components/VipLevel';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
@@ -144,25 +144,21 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
           <ChainInviteModal visible={state.chainInviteOpen} onDismiss={() => patch({ chainInviteOpen: false })} />
           <ActivityPopupModal visible={state.activityPopup !== null} data={state.activityPopup} onDismiss={() => patch({ activityPopup: null })} />
           {state.bindPhoneOpen ? (
-            <Modal visible transparent animationType="fade" onRequestClose={() => patch({ bindPhoneOpen: false })}>
-              <View style={styles.bindBackdrop}>
-                <View style={styles.bindCard}>
-                  <Text style={styles.cardTitle}>{t('公共.提示', '提示')}</Text>
-                  <Text style={styles.bindText}>{t('页面.底部导航.首页.展示文案.加载提示', '请绑定您的手机号以完成身份验证。')}</Text>
-                  <SlantedButton
-                    label={t('公共.好的', '好的')}
-                    active
-                    width="100%"
-                    height={40}
-                    fontSize={14}
-                    onPress={() => {
-                      patch({ bindPhoneOpen: false });
-                      pushRoute('/MobileVerification/MobileVerification');
-                    }}
-                  />
-                </View>
-              </View>
-            </Modal>
+            <Dialog visible onBack={() => patch({ bindPhoneOpen: false })} overStatusBar={false} cardStyle={styles.bindCard}>
+              <Text style={styles.cardTitle}>{t('公共.提示', '提示')}</Text>
+              <Text style={styles.bindText}>{t('页面.底部导航.首页.展示文案.加载提示', '请绑定您的手机号以完成身份验证。')}</Text>
+              <SlantedButton
+                label={t('公共.好的', '好的')}
+                active
+                width="100%"
+                height={40}
+                fontSize={14}
+                onPress={() => {
+                  patch({ bindPhoneOpen: false });
+                  pushRoute('/MobileVerification/MobileVerification');
+                }}
+              />
+            </Dialog>
           ) : null}
         </>
       }
@@ -405,7 +401,6 @@ const styles = StyleSheet.create({
   figureAmount: { fontSize: 14, fontWeight: '600', color: colors.text },
   figureUsd: { fontSize: 11, color: colors.textHint, marginTop: 2 },
   bar: { width: 3, height: 12, borderRadius: radius.hairline, marginRight: 5 },
-  bindBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  bindCard: { width: '80%', borderRadius: radius.card, backgroundColor: colors.surface, padding: space.section, alignItems: 'center' },
+  bindCard: { padding: space.section, alignItems: 'center' },
   bindText: { marginVertical: 16, fontSize: 14, color: colors.textLabel, textAlign: 'center' },
 });

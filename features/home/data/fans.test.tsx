@@ -24,14 +24,14 @@ describe('fans and contribution values', () => {
   it('starts the contribution list with its placeholder row, keeps it on page 0 and reloads for the other tab', async () => {
     const CONTRIBUTIONS = '/gateway/user/contribution-value-list';
     script(USER, ok({ id: 1 }));
-    script(CONTRIBUTIONS, flatPage(0, 2, ['in']));
+    script(CONTRIBUTIONS, flatPage(0, 2, [{ id: 'in' }]));
     script(USER, ok({ id: 1 }));
-    script(CONTRIBUTIONS, flatPage(0, 1, ['out']));
+    script(CONTRIBUTIONS, flatPage(0, 1, [{ id: 'out' }]));
     const { result } = renderHook(() => useContributionData(), { wrapper: ListProviders });
     expect(result.current.list).toEqual([CONTRIBUTION_PLACEHOLDER]);
-    await waitFor(() => expect(result.current.list).toEqual([CONTRIBUTION_PLACEHOLDER, 'in']));
+    await waitFor(() => expect(result.current.list).toEqual([CONTRIBUTION_PLACEHOLDER, { id: 'in' }]));
     act(() => result.current.onPressTab(1));
-    await waitFor(() => expect(result.current.list).toEqual([CONTRIBUTION_PLACEHOLDER, 'out']));
+    await waitFor(() => expect(result.current.list).toEqual([CONTRIBUTION_PLACEHOLDER, { id: 'out' }]));
     expect(sent(CONTRIBUTIONS).map((params) => params?.type)).toEqual(['increase', 'decrease']);
   });
 
@@ -61,7 +61,7 @@ describe('fans and contribution values', () => {
 
   it('searches fans only when asked, for the number typed last', async () => {
     const SEARCH = '/gateway/user/fans-search';
-    script(SEARCH, flatPage(0, 1, ['fan']));
+    script(SEARCH, flatPage(0, 1, [{ id: 'fan' }]));
     const { result } = renderHook(() => useSearchFansData(), { wrapper: ListProviders });
     act(() => {
       result.current.onChangeText('138');
@@ -69,7 +69,7 @@ describe('fans and contribution values', () => {
       result.current.searchList();
     });
     expect(maskShown()).toBe(true);
-    await waitFor(() => expect(result.current.list).toEqual(['fan']));
+    await waitFor(() => expect(result.current.list).toEqual([{ id: 'fan' }]));
     expect(sent(SEARCH)).toEqual([{ pageNumber: '0', pageSize: '20', mobile: '13800' }]);
   });
 });

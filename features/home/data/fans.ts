@@ -1,12 +1,14 @@
 // The fans of the signed-in user, sorted or searched by phone number. No screen shows them yet.
 // The automatic loads of the sorted list read the current user first (see `useUserRead`).
 import { useCallback, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage } from '@/core/lists/pageShapes';
+import { looseRecord } from '@/core/mqtt/topicRouter';
 import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
-import type { ListRow, PagedAccessor } from '@/ui/lists/pagedAccessor';
-import { PAGE_SIZE, useRecordList } from '@/ui/records/useRecordList';
+import { withRows } from '@/ui/records/recordListSpec';
+import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 import { useUserRead } from './useUserRead';
 
@@ -14,7 +16,14 @@ export type FansSortDirection = '' | 'ASC' | 'DESC';
 
 const SORT_FIELDS = ['regTime', 'auditStatus', 'lastLoginTime'] as const;
 
-export type MyFansDataAccessor<Row> = PagedAccessor<Row> & {
+// The screen that shows them is still to come: the fan's fields are read there.
+const FanSchema = looseRecord({});
+
+export type Fan = v.InferOutput<typeof FanSchema>;
+
+const readFansPage = withRows(readFlatPage, FanSchema);
+
+export type MyFansDataAccessor = RecordListHandle<Fan> & {
   onPressSort(index: number): void;
   onPressTab(): void;
   userInfo: UserInfo;
@@ -22,15 +31,15 @@ export type MyFansDataAccessor<Row> = PagedAccessor<Row> & {
   sortDirection: FansSortDirection;
 };
 
-export function useMyFansData<Row = ListRow>(): MyFansDataAccessor<Row> {
+export function useMyFansData(): MyFansDataAccessor {
   const [userInfo, readUser] = useUserRead();
   const [sort, setSort] = useState<{ sortField: string; sortDirection: FansSortDirection }>({
     sortField: '',
     sortDirection: '',
   });
-  const { refreshing, hasMore, list, onRefresh, loadMore } = useRecordList<Row>({
+  const records = useRecordList({
     fetchPage: (pageNumber) => mtop.get('/gateway/user/fans', { pageNumber, pageSize: PAGE_SIZE, ...sort }),
-    readPage: readFlatPage,
+    readPage: readFansPage,
     loadKey: JSON.stringify(sort),
     beforeLoad: readUser,
   });
@@ -44,10 +53,10 @@ export function useMyFansData<Row = ListRow>(): MyFansDataAccessor<Row> {
   );
   // The page position always follows the rows shown, so there is nothing to reset here.
   const onPressTab = useCallback(() => {}, []);
-  return { refreshing, hasMore, list, onRefresh, loadMore, onPressSort, onPressTab, userInfo, ...sort };
+  return { ...records, onPressSort, onPressTab, userInfo, ...sort };
 }
 
-export type SearchFansDataAccessor<Row> = PagedAccessor<Row> & {
+export type SearchFansDataAccessor = RecordListHandle<Fan> & {
   onChangeText(text: string): void;
   /** With the mask, from page 0. */
   searchList(): void;
@@ -56,20 +65,21 @@ export type SearchFansDataAccessor<Row> = PagedAccessor<Row> & {
   userInfo: UserInfo;
 };
 
-export function useSearchFansData<Row = ListRow>(): SearchFansDataAccessor<Row> {
+export function useSearchFansData(): SearchFansDataAccessor {
   const [userInfo] = useUserInfo();
   // Held outside the drawn state: a search right after typing must send what was typed.
   const mobile = useRef('');
-  const { refreshing, hasMore, list, onRefresh, loadMore, reload } = useRecordList<Row>({
+  const records = useRecordList({
     fetchPage: (pageNumber) =>
       mtop.get('/gateway/user/fans-search', { pageNumber, pageSize: PAGE_SIZE, mobile: mobile.current }),
-    readPage: readFlatPage,
+    readPage: readFansPage,
     loadKey: null,
   });
   const onChangeText = useCallback((text: string) => {
     mobile.current = text;
   }, []);
-  const searchList = useCallback(() => reload(), [reload]);
-  const getList = useCallback(() => reload({ mask: false }), [reload]);
-  return { refreshing, hasMore, list, onRefresh, loadMore, onChangeText, searchList, getList, userInfo };
+  const { reload } = records;
+  const searchList = useCallback(() => void reload(), [reload]);
+  const getList = useCallback(() => void reload({ mask: false }), [reload]);
+  return { ...records, onChangeText, searchList, getList, userInfo };
 }

@@ -95,7 +95,7 @@ describe('the ledger', () => {
   it('lists the entries in the order sent, with the total in the title', async () => {
     await openLedger();
     const entries = screen.getAllByTestId('share-holding-entry');
-    expect(entries.map((entry) => within(entry).getByText(/^\+/).props.children.join(''))).toEqual(['+100', '+50']);
+    expect(entries.map((entry) => [within(entry).getByText(/^\+/).props.children].flat().join(''))).toEqual(['+100', '+50']);
     expect(within(entries[0]).getByText('历史贡献折算')).toBeOnTheScreen();
     expect(within(entries[0]).getByText(/日期：2024-03-01 10:00:00/)).toBeOnTheScreen();
     expect(screen.getByText('我的权益(150)')).toBeOnTheScreen();

@@ -1,11 +1,12 @@
 // The equity ledger: the total in the title and how the equity was earned, loaded once under
 // the loading mask. A failed load shows its message and leaves the empty list with total 0.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { stockLedgerQuery } from '../data/historyStock';
@@ -31,17 +32,19 @@ export default function ShareHoldingScreen() {
         </Text>
       ) : (
         entries.map((entry, index) => (
-          <View key={index} style={styles.entry} testID="share-holding-entry">
-            <View style={styles.texts}>
-              <Text style={styles.description} numberOfLines={1}>
-                {entry.description}
-              </Text>
-              <Text style={styles.date}>
-                {t('公共.日期', '日期')}：{entry.gmtCreate === undefined ? '' : formatTimestamp(entry.gmtCreate)}
-              </Text>
-            </View>
-            <Text style={styles.stock}>+{String(entry.stock ?? '')}</Text>
-          </View>
+          <RecordRow
+            key={index}
+            testID="share-holding-entry"
+            layout="side"
+            style={styles.entry}
+            bodyStyle={styles.texts}
+            title={entry.description}
+            titleStyle={styles.description}
+            titleLines={1}
+            lines={[{ text: `${t('公共.日期', '日期')}：${entry.gmtCreate === undefined ? '' : formatTimestamp(entry.gmtCreate)}`, style: styles.date }]}
+            amount={`+${String(entry.stock ?? '')}`}
+            amountStyle={styles.stock}
+          />
         ))
       )}
     </ScreenFrame>
@@ -52,7 +55,7 @@ const styles = StyleSheet.create({
   list: { padding: space.gap, paddingBottom: 40, gap: space.compact },
   empty: { marginTop: 40, textAlign: 'center', color: colors.textHint, fontSize: fontSize.body },
   entry: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radius.button, padding: space.row },
-  texts: { flex: 1, gap: 4 },
+  texts: { gap: 4 },
   description: { fontSize: fontSize.bodyLarge, color: colors.textStrong },
   date: { fontSize: fontSize.caption, color: colors.textHint },
   stock: { fontSize: fontSize.title, color: colors.stockFigure, fontWeight: '600' },

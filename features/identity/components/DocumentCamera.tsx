@@ -6,9 +6,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CameraView, type CameraFacing, type CameraHandle } from '@/platform/camera';
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -49,44 +48,43 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View testID="document-camera" style={styles.screen}>
-        <CameraView ref={camera} facing={facing} mode="picture" onReady={() => setReady(true)} style={StyleSheet.absoluteFill} />
-        <View style={styles.top}>
-          <Pressable testID="document-camera-close" accessibilityRole="button" onPress={onClose} hitSlop={10}>
-            <Text style={styles.close}>✕</Text>
+    // A full black screen over the app, neither card nor panel: the bare layer holds it.
+    <ModalLayer visible motion="slide" onBack={onClose} layerStyle={styles.screen} testID="document-camera">
+      <CameraView ref={camera} facing={facing} mode="picture" onReady={() => setReady(true)} style={StyleSheet.absoluteFill} />
+      <View style={styles.top}>
+        <Pressable testID="document-camera-close" accessibilityRole="button" onPress={onClose} hitSlop={10}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.middle}>
+        <View testID="document-camera-frame" style={[styles.frame, { width: frameWidth, height: frameWidth / frameRatio }]}>
+          {CORNERS.map((corner) => (
+            <View key={corner} testID={`document-camera-corner-${corner}`} style={[styles.corner, cornerStyles[corner]]} />
+          ))}
+        </View>
+        <Text style={styles.placeText}>{t('页面.拍照认证.实名认证.请将证件置于框内', '请将证件置于框内')}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.确保光线充足', '确保光线充足')}`}</Text>
+        <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.避免手指遮挡', '避免手指遮挡')}`}</Text>
+        <View style={styles.controls}>
+          <Pressable testID="document-camera-facing" accessibilityRole="button" onPress={onToggleFacing} style={styles.side}>
+            <Ionicons name="camera-reverse-outline" size={30} color={colors.onPrimary} />
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
+          <Pressable
+            testID="document-camera-shutter"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isCapturing }}
+            disabled={isCapturing}
+            onPress={() => void capture()}
+            style={[styles.shutter, isCapturing && styles.shutterBusy]}
+          />
           <View style={styles.side} />
         </View>
-        <View style={styles.middle}>
-          <View testID="document-camera-frame" style={[styles.frame, { width: frameWidth, height: frameWidth / frameRatio }]}>
-            {CORNERS.map((corner) => (
-              <View key={corner} testID={`document-camera-corner-${corner}`} style={[styles.corner, cornerStyles[corner]]} />
-            ))}
-          </View>
-          <Text style={styles.placeText}>{t('页面.拍照认证.实名认证.请将证件置于框内', '请将证件置于框内')}</Text>
-        </View>
-        <View style={styles.bottom}>
-          <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.确保光线充足', '确保光线充足')}`}</Text>
-          <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.避免手指遮挡', '避免手指遮挡')}`}</Text>
-          <View style={styles.controls}>
-            <Pressable testID="document-camera-facing" accessibilityRole="button" onPress={onToggleFacing} style={styles.side}>
-              <Ionicons name="camera-reverse-outline" size={30} color={colors.onPrimary} />
-            </Pressable>
-            <Pressable
-              testID="document-camera-shutter"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isCapturing }}
-              disabled={isCapturing}
-              onPress={() => void capture()}
-              style={[styles.shutter, isCapturing && styles.shutterBusy]}
-            />
-            <View style={styles.side} />
-          </View>
-        </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -108,7 +106,7 @@ const cornerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  screen: { backgroundColor: colors.surfaceDark },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: space.section },
   close: { color: colors.onPrimary, fontSize: 22, width: 48 },
   title: { color: colors.onPrimary, fontSize: fontSize.heading, fontWeight: '600' },

@@ -6,9 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 
@@ -74,65 +73,72 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
   const leave = onCancel ?? closeHere;
 
   return (
-    <Modal visible={visible && !isClosedHere} transparent animationType="fade" onRequestClose={() => leave?.()}>
-      <View style={styles.backdrop}>
-        <View testID="declaration-dialog" style={[styles.card, { maxHeight: height * 0.8 }]}>
-          <Text testID="declaration-title" style={styles.title}>
-            {declaration?.title || t('页面.认证.放弃之前实名数据声明', '放弃之前实名数据声明')}
-          </Text>
-          <ScrollView style={styles.scroll}>
-            {declaration?.varTitle ? (
-              <Text testID="declaration-opening" style={styles.opening}>
-                {personalise(declaration.varTitle, realName, idCardNo)}
-              </Text>
-            ) : null}
-            {(declaration?.content ?? []).map((line, index) => (
-              <Text key={index} style={styles.paragraph}>
-                {line}
-              </Text>
-            ))}
-            {canAccept && (
-              <Pressable
-                testID="declaration-tick"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTicked, disabled: isReading }}
-                onPress={() => {
-                  if (!isReading) setTicked((ticked) => !ticked);
-                }}
-                style={styles.tickRow}
-              >
-                <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={20} color={isTicked ? theme.colors.primary : colors.textHint} />
-                <Text style={styles.tickText}>{declaration?.clareContent}</Text>
-              </Pressable>
-            )}
-          </ScrollView>
-          <View style={styles.buttons}>
-            {leave && (
-              <Pressable testID="declaration-cancel" onPress={leave} style={[styles.button, styles.cancel]}>
-                <Text style={styles.cancelText}>{onCancel ? t('公共.取消', '取消') : t('公共.关闭', '关闭')}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              testID="declaration-confirm"
-              accessibilityState={{ disabled: !canConfirm }}
-              disabled={!canConfirm}
-              onPress={() => onConfirm('yes')}
-              style={[styles.button, { backgroundColor: canConfirm ? theme.colors.primary : colors.borderIdle }]}
-            >
-              <Text style={styles.confirmText}>
-                {isReading ? t('页面.认证.请阅读后确认', '请阅读后确认（{0}s）', secondsLeft) : t('公共.确认', '确认')}
-              </Text>
+    <Dialog
+      visible={visible && !isClosedHere}
+      onBack={leave ?? null}
+      overStatusBar={false}
+      layerStyle={styles.backdrop}
+      cardTestID="declaration-dialog"
+      cardStyle={[styles.card, { maxHeight: height * 0.8 }]}
+      title={
+        <Text testID="declaration-title" style={styles.title}>
+          {declaration?.title || t('页面.认证.放弃之前实名数据声明', '放弃之前实名数据声明')}
+        </Text>
+      }
+      actions={
+        <View style={styles.buttons}>
+          {leave && (
+            <Pressable testID="declaration-cancel" onPress={leave} style={[styles.button, styles.cancel]}>
+              <Text style={styles.cancelText}>{onCancel ? t('公共.取消', '取消') : t('公共.关闭', '关闭')}</Text>
             </Pressable>
-          </View>
+          )}
+          <Pressable
+            testID="declaration-confirm"
+            accessibilityState={{ disabled: !canConfirm }}
+            disabled={!canConfirm}
+            onPress={() => onConfirm('yes')}
+            style={[styles.button, { backgroundColor: canConfirm ? theme.colors.primary : colors.borderIdle }]}
+          >
+            <Text style={styles.confirmText}>
+              {isReading ? t('页面.认证.请阅读后确认', '请阅读后确认（{0}s）', secondsLeft) : t('公共.确认', '确认')}
+            </Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <ScrollView style={styles.scroll}>
+        {declaration?.varTitle ? (
+          <Text testID="declaration-opening" style={styles.opening}>
+            {personalise(declaration.varTitle, realName, idCardNo)}
+          </Text>
+        ) : null}
+        {(declaration?.content ?? []).map((line, index) => (
+          <Text key={index} style={styles.paragraph}>
+            {line}
+          </Text>
+        ))}
+        {canAccept && (
+          <Pressable
+            testID="declaration-tick"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isTicked, disabled: isReading }}
+            onPress={() => {
+              if (!isReading) setTicked((ticked) => !ticked);
+            }}
+            style={styles.tickRow}
+          >
+            <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={20} color={isTicked ? theme.colors.primary : colors.textHint} />
+            <Text style={styles.tickText}>{declaration?.clareContent}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: space.section },
-  card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section },
+  backdrop: { backgroundColor: colors.dim, padding: space.section },
+  card: { width: '100%', maxWidth: 360, padding: space.section },
   title: { fontSize: fontSize.heading, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: space.gap },
   scroll: { maxHeight: 360 },
   opening: { fontSize: fontSize.body, color: colors.textBody, lineHeight: 22, marginBottom: space.inner },

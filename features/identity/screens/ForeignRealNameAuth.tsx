@@ -8,18 +8,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { FormCard } from '@/ui/forms/FormCard';
+import { orderedRules, type FormStep } from '@/ui/forms/formRules';
+import { useFormUploads } from '@/ui/forms/useFormUploads';
+import { useStepForm } from '@/ui/forms/useStepForm';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { UploadSlot } from '@/ui/media/UploadSlot';
-import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
+import { colors, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
-import { foreignRealNameKeys, foreignRealNameQuery, submitForeignRealName } from '@/features/identity/data/foreignRealName';
-import { foreignProblem, foreignStatusLook, isVideoUrl, MAX_MATERIALS, type ForeignProblem } from '@/features/identity/foreignRules';
-import { doUpload, type UploadSource } from '@/features/identity/reviewUpload';
+import { foreignRealNameKeys, foreignRealNameQuery, submitForeignRealName, type ForeignApplication } from '@/features/identity/data/foreignRealName';
+import { REVIEW_MATERIAL_ENDPOINT } from '@/features/identity/data/liveReview';
+import { FOREIGN_RULES, foreignStatusLook, isVideoUrl, MAX_MATERIALS, type ForeignProblem } from '@/features/identity/foreignRules';
+import { pickReviewFile, type UploadSource } from '@/features/identity/reviewUpload';
 import type { PickedMediaKind } from '@/platform/image-picker/types';
 
 const PICKS: readonly [UploadSource, PickedMediaKind][] = [
@@ -27,6 +31,15 @@ const PICKS: readonly [UploadSource, PickedMediaKind][] = [
   ['camera', 'images'],
   ['gallery', 'videos'],
 ];
+
+const EMPTY_APPLICATION: ForeignApplication = { realName: '', certificateType: '', certificateNumber: '', materialUrls: [] };
+
+const trimmed = (application: ForeignApplication): ForeignApplication => ({
+  realName: application.realName.trim(),
+  certificateType: application.certificateType.trim(),
+  certificateNumber: application.certificateNumber.trim(),
+  materialUrls: application.materialUrls,
+});
 
 function InfoRow({ label, value }: { label: string; value?: string | null }) {
   return (
@@ -41,16 +54,11 @@ export default function ForeignRealNameAuth() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const client = useQueryClient();
   const application = useQuery(foreignRealNameQuery());
   // "重新提交" shows the form over a refused application until a new one is in.
   const [isResubmitting, setResubmitting] = useState(false);
   const record = isResubmitting ? null : application.data;
-  const [realName, setRealName] = useState('');
-  const [certificateType, setCertificateType] = useState('');
-  const [certificateNumber, setCertificateNumber] = useState('');
-  const [materialUrls, setMaterialUrls] = useState<string[]>([]);
 
   const problemText: Record<ForeignProblem, () => string> = {
     name: () => t('公共.请输入姓名', '请输入姓名'),
@@ -59,6 +67,35 @@ export default function ForeignRealNameAuth() {
     mainland: () => t('页面.境外实名认证.内地身份证不支持提交申请', '内地身份证请通过刷脸实名认证，不支持通过提交申请方式实名'),
     materials: () => t('页面.境外实名认证.请至少上传一个证明材料', '请至少上传一个证明材料'),
   };
+
+  // One step, told in the rules' order as a toast; the fields are judged as they will be sent.
+  const steps: FormStep<ForeignApplication>[] = [
+    {
+      key: 'application',
+      fields: ['realName', 'certificateType', 'certificateNumber', 'materialUrls'],
+      rules: orderedRules(FOREIGN_RULES, (problem) => problemText[problem](), 'toast'),
+    },
+  ];
+  const form = useStepForm<ForeignApplication>({
+    steps,
+    initialValues: EMPTY_APPLICATION,
+    isMaskedWhileSubmitting: true,
+    onSubmit: async (values) => {
+      const answer = await submitForeignRealName(trimmed(values));
+      if (!answer.success) {
+        toast.show(answer.msg);
+        return false;
+      }
+      const created = answer.data;
+      if (created) {
+        client.setQueryData(foreignRealNameKeys.record(), created);
+        setResubmitting(false);
+      }
+      return true;
+    },
+  });
+  const { realName, certificateType, certificateNumber, materialUrls } = form.values;
+  const uploads = useFormUploads<'material'>({ endpoint: REVIEW_MATERIAL_ENDPOINT, isMasked: true, isFailureToasted: true });
 
   const addMaterial = async () => {
     if (materialUrls.length >= MAX_MATERIALS) {
@@ -72,38 +109,9 @@ export default function ForeignRealNameAuth() {
     });
     const pick = PICKS[index];
     if (!pick) return;
-    const url = await doUpload(pick[0], pick[1], {
-      toast: (message) => toast.show(message),
-      showLoading: () => showLoading(),
-      hideLoading,
-    });
-    if (url) setMaterialUrls((current) => (current.length >= MAX_MATERIALS ? current : [...current, url]));
-  };
-
-  const submit = async () => {
-    const application = {
-      realName: realName.trim(),
-      certificateType: certificateType.trim(),
-      certificateNumber: certificateNumber.trim(),
-      materialUrls,
-    };
-    const problem = foreignProblem(application);
-    if (problem) {
-      toast.show(problemText[problem]());
-      return;
-    }
-    showLoading();
-    const answer = await submitForeignRealName(application);
-    hideLoading();
-    if (!answer.success) {
-      toast.show(answer.msg);
-      return;
-    }
-    const created = answer.data;
-    if (created) {
-      client.setQueryData(foreignRealNameKeys.record(), created);
-      setResubmitting(false);
-    }
+    const file = await pickReviewFile(pick[0], pick[1]);
+    const url = file ? await uploads.send('material', file) : null;
+    if (url) form.setValue('materialUrls', (current) => (current.length >= MAX_MATERIALS ? current : [...current, url]));
   };
 
   const title = t('页面.境外实名认证.标题', '境外用户实名认证');
@@ -125,7 +133,7 @@ export default function ForeignRealNameAuth() {
     }[look.state]();
     return (
       <ScreenFrame testID="foreign-auth-status" background={colors.pageMuted} navBar={{ title }} body="scroll" contentStyle={styles.content}>
-        <View style={[styles.card, styles.statusCard]}>
+        <FormCard style={styles.statusCard}>
           <Ionicons name={look.icon} size={72} color={look.color} />
           <Text testID="foreign-auth-state" style={[styles.stateText, { color: look.color }]}>
             {stateText}
@@ -135,7 +143,7 @@ export default function ForeignRealNameAuth() {
           <InfoRow label={t('页面.境外实名认证.证件类型', '证件类型')} value={record.certificateType} />
           <InfoRow label={t('页面.境外实名认证.证件号码', '证件号码')} value={record.certificateNumber} />
           {record.resultReason ? <InfoRow label={t('页面.境外实名认证.拒绝原因', '拒绝原因')} value={record.resultReason} /> : null}
-        </View>
+        </FormCard>
         {record.status === 'fail' && (
           <CustomButton
             testID="foreign-auth-resubmit"
@@ -165,16 +173,13 @@ export default function ForeignRealNameAuth() {
       contentStyle={styles.content}
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
     >
-      <View style={styles.card}>
-        <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
-          <Text style={styles.hintText}>
-            {t('页面.境外实名认证.提示文案', '仅限持非中国内地身份证的用户使用此通道，提交后由人工审核')}
-          </Text>
-        </View>
-        {field('foreign-auth-name', t('公共.姓名', '姓名'), realName, (text) => setRealName(text.trim()))}
-        {field('foreign-auth-type', t('页面.境外实名认证.证件类型输入框', '证件类型（如：护照、外国身份证等）'), certificateType, setCertificateType)}
+      <FormCard hint={t('页面.境外实名认证.提示文案', '仅限持非中国内地身份证的用户使用此通道，提交后由人工审核')}>
+        {field('foreign-auth-name', t('公共.姓名', '姓名'), realName, (text) => form.setValue('realName', text.trim()))}
+        {field('foreign-auth-type', t('页面.境外实名认证.证件类型输入框', '证件类型（如：护照、外国身份证等）'), certificateType, (text) =>
+          form.setValue('certificateType', text),
+        )}
         {field('foreign-auth-number', t('页面.境外实名认证.证件号码', '证件号码'), certificateNumber, (text) =>
-          setCertificateNumber(text.trim()),
+          form.setValue('certificateNumber', text.trim()),
         )}
 
         <Text style={styles.sectionTitle}>{t('页面.境外实名认证.证明材料', '证明材料 *')}</Text>
@@ -188,7 +193,7 @@ export default function ForeignRealNameAuth() {
                 type={isVideoUrl(url) ? 'videos' : 'images'}
                 size={80}
                 onPick={() => undefined}
-                onClear={() => setMaterialUrls((current) => current.filter((_url, index) => index !== position))}
+                onClear={() => form.setValue('materialUrls', (current) => current.filter((_url, index) => index !== position))}
               />
             </View>
           ))}
@@ -199,8 +204,8 @@ export default function ForeignRealNameAuth() {
           )}
         </View>
 
-        <SubmitWithError testID="foreign-auth-submit" label={t('页面.境外实名认证.提交申请', '提交申请')} onPress={() => void submit()} />
-      </View>
+        <SubmitWithError testID="foreign-auth-submit" label={t('页面.境外实名认证.提交申请', '提交申请')} onPress={() => void form.submit()} />
+      </FormCard>
     </ScreenFrame>
   );
 }
@@ -209,15 +214,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   muted: { color: colors.textHint, fontSize: fontSize.body },
   content: { padding: space.screen },
-  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
   statusCard: { alignItems: 'center' },
   stateText: { fontSize: fontSize.heading, fontWeight: '600', marginTop: space.gap },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: space.screen },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.inner },
   rowLabel: { color: colors.textTertiary, fontSize: fontSize.body },
   rowValue: { color: colors.textBody, fontSize: fontSize.body, flexShrink: 1, textAlign: 'right', marginLeft: space.gap },
-  hint: { borderRadius: radius.field, padding: space.gap, marginBottom: space.screen },
-  hintText: { fontSize: fontSize.small, color: colors.textLabel, lineHeight: 19 },
   sectionTitle: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600', marginTop: 4 },
   sectionHint: { fontSize: fontSize.caption, color: colors.textTertiary, marginTop: 4, marginBottom: space.compact },
   materials: { flexDirection: 'row', flexWrap: 'wrap' },

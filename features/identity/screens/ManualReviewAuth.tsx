@@ -4,41 +4,49 @@
 // submitted code is always the one read in the video.
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { FormCard } from '@/ui/forms/FormCard';
+import { orderedRules, type FormStep, type OrderedRule } from '@/ui/forms/formRules';
+import { useFormUploads } from '@/ui/forms/useFormUploads';
+import { useStepForm } from '@/ui/forms/useStepForm';
 import { UploadSlot } from '@/ui/media/UploadSlot';
 import { useRouteParams } from '@/ui/navigation/routeParams';
-import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
+import { colors, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { LiveCodeCard } from '@/features/identity/components/LiveCodeCard';
 import { OutlinedField, SubmitWithError } from '@/features/identity/components/ReviewFormParts';
-import { createRealNameReview, liveCodeQuery, liveReviewKeys } from '@/features/identity/data/liveReview';
-import { chooseReviewSource, doUpload } from '@/features/identity/reviewUpload';
+import { createRealNameReview, liveCodeQuery, liveReviewKeys, REVIEW_MATERIAL_ENDPOINT } from '@/features/identity/data/liveReview';
+import { chooseReviewSource, pickReviewFile } from '@/features/identity/reviewUpload';
 import { parseManualReviewAuthParams } from './identityScreenParams';
 
 type PhotoSlot = 'idCardFront' | 'idCardBack' | 'idCardInHand';
 
+type ReviewValues = Record<PhotoSlot, string> & { video: string; reason: string };
+
+type ReviewProblem = PhotoSlot | 'video' | 'code';
+
+const EMPTY_REVIEW: ReviewValues = { idCardFront: '', idCardBack: '', idCardInHand: '', video: '', reason: '' };
+
+// The order the user is told what is missing; the code is the server's, checked last.
+const MATERIAL_RULES: readonly OrderedRule<ReviewValues, ReviewProblem>[] = [
+  { code: 'idCardFront', field: 'idCardFront', fails: (values) => values.idCardFront === '' },
+  { code: 'idCardBack', field: 'idCardBack', fails: (values) => values.idCardBack === '' },
+  { code: 'idCardInHand', field: 'idCardInHand', fails: (values) => values.idCardInHand === '' },
+  { code: 'video', field: 'video', fails: (values) => values.video === '' },
+];
+
 export default function ManualReviewAuth() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useLoading();
   const { idCard, realName } = useRouteParams(parseManualReviewAuthParams);
-
-  const [photos, setPhotos] = useState<Record<PhotoSlot, string>>({ idCardFront: '', idCardBack: '', idCardInHand: '' });
-  const [video, setVideo] = useState('');
-  const [reason, setReason] = useState('');
   const [error, setError] = useState('');
-
-  const feedback = { toast: (message: string) => toast.show(message), showLoading: () => showLoading(), hideLoading };
 
   // The first code is asked for once, on opening; a change of language asks for none.
   const client = useQueryClient();
@@ -49,18 +57,64 @@ export default function ManualReviewAuth() {
   const code = liveCode.data ?? '';
   const loadCode = () => void liveCode.refetch();
 
-  // A video names the code it was recorded for; every new code makes it useless.
+  const problemText: Record<ReviewProblem, () => string> = {
+    idCardFront: () => t('页面.认证.请上传身份证正面照片', '请上传身份证正面照片'),
+    idCardBack: () => t('页面.认证.请上传身份证反面照片', '请上传身份证反面照片'),
+    idCardInHand: () => t('页面.认证.请上传手持身份证照片', '请上传手持身份证照片'),
+    video: () => t('页面.认证.请上传认证视频', '请上传认证视频'),
+    code: () => t('页面.认证.验证码缺失', '验证码缺失，请刷新后重试'),
+  };
+  const steps: FormStep<ReviewValues>[] = [
+    {
+      key: 'materials',
+      fields: ['idCardFront', 'idCardBack', 'idCardInHand', 'video', 'reason'],
+      rules: orderedRules([...MATERIAL_RULES, { code: 'code', fails: () => code === '' }], (problem) => problemText[problem](), 'toast'),
+    },
+  ];
+  const form = useStepForm<ReviewValues>({
+    steps,
+    initialValues: EMPTY_REVIEW,
+    isMaskedWhileSubmitting: true,
+    onSubmit: async (values) => {
+      const answer = await createRealNameReview(
+        { idCard, realName },
+        {
+          idCardFront: values.idCardFront,
+          idCardBack: values.idCardBack,
+          idCardInHand: values.idCardInHand,
+          liveLocalVideoUrl: values.video,
+          liveVerifyCode: code,
+          realNameReason: values.reason,
+        },
+      );
+      if (!answer.success) {
+        setError(answer.msg);
+        return false;
+      }
+      toast.show(t('页面.认证.提交成功等待审核', '提交成功，请等待审核'));
+      goBack();
+      return true;
+    },
+  });
+  const { setValue } = form;
+  const photos = form.values;
+  const video = form.values.video;
+  const uploads = useFormUploads<PhotoSlot | 'video'>({ endpoint: REVIEW_MATERIAL_ENDPOINT, isMasked: true, isFailureToasted: true });
+
+  // A video names the code it was recorded for; every new code makes it useless. The code sent is
+  // the one shown.
   const [codeAt, setCodeAt] = useState(liveCode.dataUpdatedAt);
   if (liveCode.dataUpdatedAt !== codeAt) {
     setCodeAt(liveCode.dataUpdatedAt);
-    setVideo('');
+    setValue('video', '');
   }
 
   const pickPhoto = async (slot: PhotoSlot) => {
     const source = await chooseReviewSource('images', code);
     if (!source) return;
-    const url = await doUpload(source, 'images', feedback);
-    if (url) setPhotos((current) => ({ ...current, [slot]: url }));
+    const file = await pickReviewFile(source, 'images');
+    const url = file ? await uploads.send(slot, file) : null;
+    if (url) setValue(slot, url);
   };
 
   const startVideo = async () => {
@@ -72,36 +126,10 @@ export default function ManualReviewAuth() {
     const forCode = code;
     const source = await chooseReviewSource('videos', forCode);
     if (!source) return;
-    const url = await doUpload(source, 'videos', feedback);
+    const file = await pickReviewFile(source, 'videos');
+    const url = file ? await uploads.send('video', file) : null;
     // Kept only while the code it was recorded for is still the one shown.
-    if (url && client.getQueryData(liveReviewKeys.code()) === forCode) setVideo(url);
-  };
-
-  const submit = async () => {
-    const checks: [boolean, string][] = [
-      [photos.idCardFront === '', t('页面.认证.请上传身份证正面照片', '请上传身份证正面照片')],
-      [photos.idCardBack === '', t('页面.认证.请上传身份证反面照片', '请上传身份证反面照片')],
-      [photos.idCardInHand === '', t('页面.认证.请上传手持身份证照片', '请上传手持身份证照片')],
-      [video === '', t('页面.认证.请上传认证视频', '请上传认证视频')],
-      [code === '', t('页面.认证.验证码缺失', '验证码缺失，请刷新后重试')],
-    ];
-    const failed = checks.find(([isMissing]) => isMissing);
-    if (failed) {
-      toast.show(failed[1]);
-      return;
-    }
-    showLoading();
-    const answer = await createRealNameReview(
-      { idCard, realName },
-      { ...photos, liveLocalVideoUrl: video, liveVerifyCode: code, realNameReason: reason },
-    );
-    hideLoading();
-    if (!answer.success) {
-      setError(answer.msg);
-      return;
-    }
-    toast.show(t('页面.认证.提交成功等待审核', '提交成功，请等待审核'));
-    goBack();
+    if (url && client.getQueryData(liveReviewKeys.code()) === forCode) setValue('video', url);
   };
 
   const photoSlot = (slot: PhotoSlot, label: string) => (
@@ -111,7 +139,7 @@ export default function ManualReviewAuth() {
       url={photos[slot]}
       type="images"
       onPick={() => void pickPhoto(slot)}
-      onClear={() => setPhotos((current) => ({ ...current, [slot]: '' }))}
+      onClear={() => setValue(slot, '')}
     />
   );
 
@@ -124,12 +152,7 @@ export default function ManualReviewAuth() {
       contentStyle={styles.content}
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
     >
-      <View style={styles.card}>
-        <View style={[styles.hint, { backgroundColor: theme.colors.primaryLight3 }]}>
-          <Text style={styles.hintText}>
-            {t('页面.认证.人工审核提示', '请上传清晰、未遮挡的身份证照片及本人认证视频，提交后由人工审核')}
-          </Text>
-        </View>
+      <FormCard hint={t('页面.认证.人工审核提示', '请上传清晰、未遮挡的身份证照片及本人认证视频，提交后由人工审核')}>
         {photoSlot('idCardFront', t('页面.认证.身份证正面照片', '身份证正面照片'))}
         {photoSlot('idCardBack', t('页面.认证.身份证反面照片', '身份证反面照片'))}
         {photoSlot('idCardInHand', t('页面.认证.手持身份证照片', '手持身份证照片'))}
@@ -142,7 +165,7 @@ export default function ManualReviewAuth() {
           url={video}
           type="videos"
           onPick={() => void startVideo()}
-          onClear={() => setVideo('')}
+          onClear={() => setValue('video', '')}
         />
 
         <OutlinedField
@@ -150,26 +173,23 @@ export default function ManualReviewAuth() {
           multiline
           numberOfLines={3}
           label={t('页面.认证.实名申诉原因选填', '实名申诉原因（选填）')}
-          value={reason}
-          onChangeText={setReason}
+          value={form.values.reason}
+          onChangeText={(text) => setValue('reason', text)}
         />
 
         <SubmitWithError
           testID="manual-review-submit"
           label={t('公共.提交', '提交')}
-          onPress={() => void submit()}
+          onPress={() => void form.submit()}
           error={error}
           errorTitle={t('页面.认证.提交失败', '提交失败')}
           errorTestID="manual-review-error"
         />
-      </View>
+      </FormCard>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: space.screen },
-  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen },
-  hint: { borderRadius: radius.field, padding: space.gap, marginBottom: space.screen },
-  hintText: { fontSize: fontSize.small, color: colors.textLabel, lineHeight: 19 },
 });

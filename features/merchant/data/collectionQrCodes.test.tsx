@@ -16,11 +16,11 @@ describeListAccessors(gateway, [
 ]);
 
 it('takes the list from the whole data, an empty one when the data is missing', async () => {
-  gateway.sandbox.control.script({ path: QR_CODES, envelope: ok(['stale']) });
+  gateway.sandbox.control.script({ path: QR_CODES, envelope: ok([{ id: 'stale' }]) });
   gateway.sandbox.control.script({ path: QR_CODES, envelope: ok() });
   const { result } = renderHook(() => useQrCodeListData(1), { wrapper: ListProviders });
-  await waitFor(() => expect(result.current.list).toEqual(['stale']));
-  act(() => result.current.onRefresh());
+  await waitFor(() => expect(result.current.list).toEqual([{ id: 'stale' }]));
+  act(() => void result.current.onRefresh());
   await waitFor(() => expect(result.current.refreshing).toBe(false));
   expect(result.current.list).toEqual([]);
 });

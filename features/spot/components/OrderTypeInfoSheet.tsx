@@ -2,7 +2,9 @@
 // tab per item and, below, the chosen item's sections, each a title over its lines.
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { SpotSheet } from './SpotSheet';
+import { Sheet } from '@/ui/dialogs/Sheet';
+
+import { spotSheetProps } from './spotSheetLook';
 import { styles } from './spotStyles';
 
 export type TradeMakeTypeSection = { title?: string; title_desc?: string[] };
@@ -44,13 +46,12 @@ export function infoSectionsOf(item: TradeMakeType | undefined): { title: string
 export function OrderTypeInfoSheet({ visible, items, activeIndex, onChangeIndex, onClose }: OrderTypeInfoSheetProps) {
   const sections = infoSectionsOf(items[activeIndex]);
   return (
-    <SpotSheet
+    <Sheet
+      {...spotSheetProps(SHEET_DISTANCE, SHEET_SLIDE_IN_MS)}
       visible={visible}
       onClose={onClose}
-      distance={SHEET_DISTANCE}
-      slideInMs={SHEET_SLIDE_IN_MS}
-      sheetStyle={styles.sheet}
-      testID="order-type-info-sheet"
+      panelStyle={styles.sheet}
+      panelTestID="order-type-info-sheet"
       backdropTestID="order-type-info-backdrop"
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.infoTabs}>
@@ -84,6 +85,6 @@ export function OrderTypeInfoSheet({ visible, items, activeIndex, onChangeIndex,
           </View>
         ))}
       </ScrollView>
-    </SpotSheet>
+    </Sheet>
   );
 }

@@ -4,8 +4,9 @@
 import { Pressable, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { Sheet } from '@/ui/dialogs/Sheet';
 
-import { SpotSheet } from './SpotSheet';
+import { spotSheetProps } from './spotSheetLook';
 import { styles } from './spotStyles';
 
 export type SpotOrderType = 1 | 2;
@@ -34,13 +35,12 @@ export function OrderTypeSheet({ visible, onClose, onChange }: OrderTypeSheetPro
   };
 
   return (
-    <SpotSheet
+    <Sheet
+      {...spotSheetProps(SHEET_DISTANCE, SHEET_SLIDE_IN_MS)}
       visible={visible}
       onClose={onClose}
-      distance={SHEET_DISTANCE}
-      slideInMs={SHEET_SLIDE_IN_MS}
-      sheetStyle={styles.sheet}
-      testID="order-type-sheet"
+      panelStyle={styles.sheet}
+      panelTestID="order-type-sheet"
       backdropTestID="order-type-sheet-backdrop"
     >
       <Text style={styles.sheetTitle}>{t('页面.现货.订单类型', '订单类型')}</Text>
@@ -50,6 +50,6 @@ export function OrderTypeSheet({ visible, onClose, onChange }: OrderTypeSheetPro
           <Text style={styles.sheetOptionDesc}>{entry.line}</Text>
         </Pressable>
       ))}
-    </SpotSheet>
+    </Sheet>
   );
 }

@@ -8,6 +8,7 @@ import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { tonalFill } from '@/ui/theme/colourMath';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes } from '@/ui/theme/tokens';
@@ -21,7 +22,7 @@ import { buildSymbolOptions, type SymbolOption } from '../symbolOptions';
 import { ALL_TRADE_CATEGORY_TYPE, createTradeCategoryParams, getTradeCategoryLabel, getTradeCategoryTabs } from '../tradeCategories';
 import { selectorStyles as s } from './selectorStyles';
 import { COLOR } from './spotStyles';
-import { SpotSheet } from './SpotSheet';
+import { spotSheetProps } from './spotSheetLook';
 
 export type { SymbolOption } from '../symbolOptions';
 
@@ -99,13 +100,12 @@ export function SymbolSelectorBottomSheet({
   };
 
   return (
-    <SpotSheet
+    <Sheet
+      {...spotSheetProps(SHEET_DISTANCE, SHEET_SLIDE_IN_MS)}
       visible={visible}
       onClose={onClose}
-      distance={SHEET_DISTANCE}
-      slideInMs={SHEET_SLIDE_IN_MS}
-      sheetStyle={s.container}
-      testID="symbol-selector"
+      panelStyle={s.container}
+      panelTestID="symbol-selector"
       backdropTestID="symbol-selector-backdrop"
     >
       <View style={s.headerRow}>
@@ -176,7 +176,7 @@ export function SymbolSelectorBottomSheet({
           ) : null
         }
       />
-    </SpotSheet>
+    </Sheet>
   );
 }
 

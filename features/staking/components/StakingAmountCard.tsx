@@ -1,12 +1,13 @@
-// The chamfered VNQ amount box of the stake and claim tabs: the label, the tab's own field with
+// The chamfered VNQ amount box of the stake and claim tabs: the label, the kit's amount field with
 // the coin and the unit, a rule, then the dollar worth (or why the amount is refused) on the left
-// and the amount available with its "use all" on the right. The field stays the tab's: each edits
-// and limits its amount its own way.
+// and the amount available with its "use all" on the right. Each tab gives its field's keys, places
+// and input look; "use all" stays in the figures row, away from the field.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { AmountField, type AmountFieldProps } from '@/ui/inputs/AmountField';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
@@ -19,7 +20,8 @@ const BOX_RESIZE = LinearTransition.duration(300);
 type Figure = { testID: string; text: string };
 
 type StakingAmountCardProps = {
-  field: ReactNode;
+  /** The tab's amount field; the card draws its row and the VNQ label. */
+  field: Omit<AmountFieldProps, 'look' | 'rowTestID' | 'rowStyle' | 'unit' | 'max' | 'clear' | 'leading' | 'trailing'>;
   isOver: boolean;
   /** Shown in place of the worth while the amount is over what is available. */
   over: Figure;
@@ -46,11 +48,7 @@ export function StakingAmountCard({ field, isOver, over, worth, available, useAl
     <StakingTechButton chamferSize={12} borderColor={primary} style={styles.gap}>
       <Animated.View style={side.box} layout={isMono ? BOX_RESIZE : undefined}>
         <Text style={styles.label}>{t('公共.数量', '数量')}</Text>
-        <View style={[styles.inputRow, side.inputRow]}>
-          {field}
-          <Image source={VNQ_ICON} style={styles.coin} />
-          <Text style={[styles.unit, side.unit]}>VNQ</Text>
-        </View>
+        <AmountField {...field} rowStyle={[styles.inputRow, side.inputRow]} unit={{ text: 'VNQ', style: [styles.unit, side.unit], icon: VNQ_ICON, iconStyle: styles.coin }} />
         <View style={[styles.rule, side.rule]} />
         <View style={[styles.figuresRow, side.figuresRow]}>
           {isOver ? (

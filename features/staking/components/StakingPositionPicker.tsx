@@ -6,11 +6,12 @@ import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent, type
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
+import { StakingPickerEmpty, stakingPickerSheetProps } from './frames/stakingPickerLook';
 import { StakingPickerRow } from './frames/StakingPickerRow';
-import { StakingPickerSheet } from './frames/StakingPickerSheet';
 import type { StakingPositionOption } from './tabs/positionRules';
 
 export type { StakingPositionOption } from './tabs/positionRules';
@@ -58,7 +59,8 @@ export function StakingPositionPicker({
     : undefined;
 
   return (
-    <StakingPickerSheet testID="staking-position-picker" visible={visible} onClose={onClose} isEmpty={options.length === 0} onScroll={onScroll}>
+    <Sheet {...stakingPickerSheetProps('staking-position-picker', onScroll)} visible={visible} onClose={onClose}>
+      {options.length === 0 ? <StakingPickerEmpty /> : null}
       {options.map((option) => {
         const isSelected = option.id === selectedId;
         const isUnstake = type === 'unstake';
@@ -85,12 +87,12 @@ export function StakingPositionPicker({
           </StakingPickerRow>
         );
       })}
-      {hasMore ? (
+      {hasMore && options.length > 0 ? (
         <View testID="staking-position-footer" style={styles.footer}>
           {isLoading ? <ActivityIndicator size="small" color={primary} /> : <Text style={styles.footerText}>{t('公共.正在加载', '正在加载')}</Text>}
         </View>
       ) : null}
-    </StakingPickerSheet>
+    </Sheet>
   );
 }
 

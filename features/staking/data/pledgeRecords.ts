@@ -1,14 +1,15 @@
-// The user's staking operations (stakes, unstakes, claims, settlements), ten to a page, by filter.
-// Each fresh start of the list is a key of its own (the filter and the start's number), so an
-// answer for a filter or a start the user has left lands under its own key and is never shown;
-// a pull-to-refresh asks page 0 again in place of the pages shown, calling off a page under way.
-import { infiniteQueryOptions, useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+// The user's staking operations (stakes, unstakes, claims, settlements), ten to a page, by filter,
+// on the kit's record list. Each fresh start of the list (the filter and the start's number)
+// loads from nothing, so an answer for a filter or a start the user has left is never shown; a
+// pull-to-refresh asks page 0 again in place of the pages shown, calling off a page under way.
+// Nothing shows the loading mask.
+import { useCallback, useEffect, useState } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
 import { isNone } from '@/ui/format/numberUtils';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import { formatDecimal } from '../components/tabs/positionRules';
 
@@ -134,53 +135,55 @@ export function queryPledgeOperationRecordList(pageNumber: number, filter: Pledg
   });
 }
 
-export const pledgeRecordKeys = {
-  all: ['pledgeRecords'] as const,
-  /** `start`: each fresh start of the list begins with no rows. */
-  list: (filter: PledgeRecordFilter, start: number) => [...pledgeRecordKeys.all, filter, start] as const,
-};
-
-export const pledgeRecordsQuery = (filter: PledgeRecordFilter, start: number) =>
-  infiniteQueryOptions({
-    queryKey: pledgeRecordKeys.list(filter, start),
-    queryFn: async ({ pageParam }): Promise<PledgeRecordPage> => {
-      const answer = await queryPledgeOperationRecordList(pageParam, filter);
-      const page = answer.success ? readPledgeRecordPage(answer.data) : null;
-      // A success without data fails the load without a message: nothing on show changes.
-      if (!page) throw new AnswerError(answer);
-      return page;
-    },
-    initialPageParam: 0,
-    getNextPageParam: (last: PledgeRecordPage, _pages: unknown, pageNumber: number) => (last.hasMore ? pageNumber + 1 : undefined),
-  });
-
-/** Page 0 again in place of the pages shown; a page under way gives way to it. */
-export async function refreshPledgeRecords(client: QueryClient, filter: PledgeRecordFilter, start: number): Promise<void> {
-  const query = pledgeRecordsQuery(filter, start);
-  await client.cancelQueries({ queryKey: query.queryKey, exact: true });
-  await client.fetchInfiniteQuery({ ...query, pages: 1 }).catch(() => undefined);
+/** The toast of a failed load: the server's `msg`, or the app's text when it is empty; none for a success without data. */
+export function pledgeRecordsFailureText(answer: ApiResponse<unknown>, fallback: string): string {
+  return answer.success ? '' : answer.msg || fallback;
 }
 
-/** The toast of a failed load: the server's `msg`, or the app's text when it is empty; none for a success without data. */
-export function pledgeRecordsFailureText(error: unknown, fallback: string): string | null {
-  if (error instanceof AnswerError) return error.answer.success ? null : error.answer.msg || fallback;
-  return fallback;
+// The page asked for is the page shown, so the next one follows it.
+function readRecordPage(data: unknown, request: PageRequest): PageRead<PledgeRecordRow> | null {
+  const page = readPledgeRecordPage(data);
+  return page ? { rows: page.rows, number: request.pageNumber, hasMore: page.hasMore } : null;
 }
 
 /**
- * The list under one key: nothing is loaded until `isEnabled`; turning it off later stops
- * nothing and keeps the rows. The total is the one of the page that came last.
+ * The list of one start (a filter, and the how-many-th fresh start it is): nothing is loaded
+ * until `start` is above 0, and each new start begins with no rows and a total of 0. The total is
+ * the one of the page that came last.
  */
-export function usePledgeRecords(filter: PledgeRecordFilter, start: number, isEnabled: boolean) {
-  const client = useQueryClient();
-  const pages = useInfiniteQuery({ ...pledgeRecordsQuery(filter, start), enabled: isEnabled });
-  const { data, hasNextPage, isFetching, fetchNextPage } = pages;
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.rows) ?? [], [data]);
-  const total = data?.pages[data.pages.length - 1]?.total ?? 0;
+export function usePledgeRecords(filter: PledgeRecordFilter, start: number, failureFallback: string) {
+  const [total, setTotal] = useState(0);
+  // A new start shows 0, decided while drawing so no render shows the old total.
+  const startKey = `${filter}:${start}`;
+  const [shownStart, setShownStart] = useState(startKey);
+  if (shownStart !== startKey) {
+    setShownStart(startKey);
+    setTotal(0);
+  }
+  const pages = useRecordList<PledgeRecordRow>({
+    fetchPage: (pageNumber) => queryPledgeOperationRecordList(pageNumber, filter),
+    readPage: readRecordPage,
+    pageSize: PLEDGE_RECORD_PAGE_SIZE,
+    loadKey: null,
+    failureText: (answer) => pledgeRecordsFailureText(answer, failureFallback),
+    onLoaded: (data) => setTotal(readPledgeRecordPage(data)?.total ?? 0),
+  });
+  const { reload, clearList, loadMore: loadNextPage, onRefresh } = pages;
+
+  useEffect(() => {
+    if (start === 0) return;
+    clearList();
+    void reload({ mask: false });
+  }, [filter, start, clearList, reload]);
+
+  const isEmpty = pages.list.length === 0;
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching || rows.length === 0) return;
-    void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage, hasNextPage, isFetching, rows.length]);
-  const refresh = useCallback(() => refreshPledgeRecords(client, filter, start), [client, filter, start]);
-  return { pages, rows, total, isLoading: isFetching, loadMore, refresh };
+    if (!isEmpty) void loadNextPage();
+  }, [isEmpty, loadNextPage]);
+  // Page 0 again in place of the pages shown; a page under way gives way to it.
+  const refresh = useCallback(async () => {
+    await onRefresh();
+  }, [onRefresh]);
+
+  return { rows: pages.list, hasMore: pages.hasMore, total, isLoading: pages.loading, loadMore, refresh };
 }

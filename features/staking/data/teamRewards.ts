@@ -1,15 +1,17 @@
 // The reward records of one kind ("TYPE_PLEDGE_COMMUNITY", "FREEZE", or what the address names),
-// ten to a page. One load at a time: a pull while a page loads joins that load; a page that
-// failed is not asked again by scrolling until a pull-to-refresh has started over.
-import { infiniteQueryOptions, useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+// ten to a page, on the kit's record list. One load at a time: a pull while a page loads joins
+// that load; a page that failed is not asked again by scrolling until a pull-to-refresh has
+// started over. Nothing shows the loading mask.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import type { LoadOutcome } from '@/core/lists/pagedList';
+import type { PageRequest } from '@/core/lists/pageShapes';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { decimalOrZero } from '@/ui/format/decimalTexts';
 import { isNone } from '@/ui/format/numberUtils';
+import { useRecordList } from '@/ui/records/useRecordList';
 import { palettes } from '@/ui/theme/tokens';
 
 export const TEAM_REWARD_PAGE_SIZE = 10;
@@ -84,59 +86,60 @@ export function getListByType(type: string, pageNumber: number): Promise<ApiResp
   return mtop.get('/gateway/countdown/getListByType', { pageNumber, pageSize: TEAM_REWARD_PAGE_SIZE, type });
 }
 
-export const teamRewardKeys = {
-  all: ['teamRewards'] as const,
-  list: (type: string) => [...teamRewardKeys.all, type] as const,
-};
-
-export const teamRewardsQuery = (type: string) =>
-  infiniteQueryOptions({
-    queryKey: teamRewardKeys.list(type),
-    queryFn: async ({ pageParam }): Promise<TeamRewardPage> => {
-      const answer = await getListByType(type, pageParam);
-      const page = answer.success ? readTeamRewardPage(answer.data) : null;
-      if (!page) throw new AnswerError(answer);
-      return page;
-    },
-    initialPageParam: 0,
-    getNextPageParam: (last: TeamRewardPage) => (last.hasMore ? last.number + 1 : undefined),
-  });
-
-/**
- * Page 0 in place of every page shown. While a load runs nothing new starts: the call waits for
- * that load and resolves false. True when it started a refresh of its own, whatever its outcome.
- */
-export async function refreshTeamRewards(client: QueryClient, type: string): Promise<boolean> {
-  const query = teamRewardsQuery(type);
-  const wasLoading = client.isFetching({ queryKey: query.queryKey, exact: true }) > 0;
-  // A load under way is joined rather than called off (the query layer hands back its promise).
-  await client.fetchInfiniteQuery({ ...query, pages: 1 }).catch(() => undefined);
-  return !wasLoading;
-}
-
 /** The toast of a failed load: the envelope's `msg`, else the app's text (also for an unreadable answer). */
-export function teamRewardsFailureText(error: unknown, fallback: string): string {
-  return error instanceof AnswerError && !error.answer.success && error.answer.msg ? error.answer.msg : fallback;
+export function teamRewardsFailureText(answer: ApiResponse<unknown>, fallback: string): string {
+  return !answer.success && answer.msg ? answer.msg : fallback;
 }
 
-/** The records of one kind for one opening of the screen. */
-export function useTeamRewards(type: string) {
-  const client = useQueryClient();
-  const pages = useInfiniteQuery(teamRewardsQuery(type));
-  const { data, hasNextPage, isFetching, fetchNextPage } = pages;
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.rows) ?? [], [data]);
+/** A first page of fewer than ten is the only one, whatever its `totalPages` says. */
+function readRewardPage(data: unknown, request: PageRequest): TeamRewardPage | null {
+  const page = readTeamRewardPage(data);
+  if (page && request.pageNumber === 0 && page.rows.length < TEAM_REWARD_PAGE_SIZE) return { ...page, hasMore: false };
+  return page;
+}
+
+/** The records of one kind for one opening of the screen; `failureFallback` is the toast of a failure without `msg`. */
+export function useTeamRewards(type: string, failureFallback: string) {
+  const pages = useRecordList<TeamRewardRecord>({
+    fetchPage: (pageNumber) => getListByType(type, pageNumber),
+    readPage: readRewardPage,
+    pageSize: TEAM_REWARD_PAGE_SIZE,
+    loadKey: null,
+    failureText: (answer) => teamRewardsFailureText(answer, failureFallback),
+  });
+  const { reload, clearList, loadMore: loadNextPage, onRefresh } = pages;
+  // The load in flight, which a pull joins instead of starting one of its own.
+  const running = useRef<Promise<LoadOutcome> | null>(null);
+  const track = useCallback((load: Promise<LoadOutcome>) => {
+    running.current = load;
+    void load.then(() => {
+      if (running.current === load) running.current = null;
+    });
+    return load;
+  }, []);
+
+  useEffect(() => {
+    clearList();
+    void track(reload({ mask: false }));
+  }, [type, clearList, reload, track]);
+
   // After a failed page, scrolling asks nothing until a pull has started over from page 0.
   const [isMoreStopped, setMoreStopped] = useState(false);
-
   const loadMore = useCallback(async () => {
-    if (isFetching || isMoreStopped || !hasNextPage || rows.length < TEAM_REWARD_PAGE_SIZE) return;
-    const result = await fetchNextPage({ cancelRefetch: false });
-    if (result.isFetchNextPageError) setMoreStopped(true);
-  }, [fetchNextPage, hasNextPage, isFetching, isMoreStopped, rows.length]);
+    if (isMoreStopped || running.current) return;
+    const outcome = await track(loadNextPage());
+    if (outcome.kind === 'failed') setMoreStopped(true);
+  }, [isMoreStopped, loadNextPage, track]);
 
   const refresh = useCallback(async () => {
-    if (await refreshTeamRewards(client, type)) setMoreStopped(false);
-  }, [client, type]);
+    if (running.current) {
+      await running.current;
+      return;
+    }
+    const refreshing = track(onRefresh());
+    setMoreStopped(false);
+    await refreshing;
+  }, [onRefresh, track]);
 
-  return { pages, rows, isLoading: isFetching, loadMore, refresh };
+  return { rows: pages.list, hasMore: pages.hasMore, isLoading: pages.loading, loadMore, refresh };
 }

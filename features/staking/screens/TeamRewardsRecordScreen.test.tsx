@@ -1,9 +1,10 @@
 // The team reward records in the router and the app's layers, against scripted gateway answers.
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { recordListOf } from '@/jest/recordListProbe';
 import { ok, refused } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -14,6 +15,14 @@ import { readTeamRewardPage, rewardAmountText } from '../data/teamRewards';
 import TeamRewardsRecordScreen from './TeamRewardsRecordScreen';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+// Rows as tall as the screen's, so that a page of ten fills the window and the list reports its
+// end only when the test scrolls there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 200 }),
+}));
 
 const gateway = setupSandboxGateway();
 
@@ -26,8 +35,8 @@ const page = (number: number, totalPages: number, content: unknown[]) => ok({ co
 
 const asked = () => sentQueries(gateway.sandbox, LIST);
 const askedPages = () => asked().map((query) => Number(query.pageNumber));
-const list = () => screen.UNSAFE_getByType(FlatList).props as { data: { id: number }[]; onEndReached(): void };
-// The list's rows (the plain list draws only its first ten without a layout).
+const list = () => recordListOf<{ id: number }>();
+// The list's rows (the recycling list draws only those in its window).
 const shownIds = () => list().data.map((row) => String(row.id));
 const colorOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).color;
 const hasToast = (message: string) => screen.queryAllByTestId('toast').some((toast) => within(toast).queryByText(message) !== null);

@@ -2,13 +2,14 @@
 // released, ten to a page, read-only. Opens on page 0; afterwards only a pull or the end of the
 // list loads.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useRouteParams, type ParamTexts } from '@/ui/navigation/routeParams';
-import { useFailureToast } from '@/ui/query/loadFeedback';
+import { RecordList } from '@/ui/records/RecordList';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes } from '@/ui/theme/tokens';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
@@ -18,7 +19,6 @@ import {
   hasMoment,
   rewardAmountText,
   TEAM_REWARD_TYPE,
-  teamRewardsFailureText,
   useTeamRewards,
   type TeamRewardRecord,
 } from '../data/teamRewards';
@@ -33,8 +33,7 @@ export default function TeamRewardsRecordScreen() {
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
   const { type } = useRouteParams(parseTeamRewardsParams);
-  const records = useTeamRewards(type);
-  useFailureToast(records.pages, () => teamRewardsFailureText(records.pages.error, t('公共.请求失败', '请求失败')));
+  const records = useTeamRewards(type, t('公共.请求失败', '请求失败'));
 
   const pull = useSingleFlight();
   const refresh = () => void pull.run(records.refresh);
@@ -43,18 +42,14 @@ export default function TeamRewardsRecordScreen() {
 
   return (
     <ScreenFrame testID="team-rewards-screen" navBar={{ title }} body="list">
-      <FlatList
+      <RecordList<TeamRewardRecord>
         testID="team-rewards-list"
-        data={records.rows}
+        records={{ list: records.rows, hasMore: records.hasMore, loading: records.isLoading, refreshing: pull.isBusy, onRefresh: refresh, loadMore: records.loadMore }}
         keyExtractor={(row, index) => (row.id === undefined ? String(index) : String(row.id))}
-        renderItem={({ item }) => <RewardRow record={item} primary={primary} />}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void records.loadMore()}
-        refreshControl={<RefreshControl refreshing={pull.isBusy} onRefresh={refresh} tintColor={primary} colors={[primary]} />}
-        ListFooterComponent={
-          records.isLoading && !pull.isBusy ? <ActivityIndicator testID="team-rewards-spinner" color={primary} style={styles.footer} /> : null
-        }
-        ListEmptyComponent={
+        renderItem={(item) => <RewardRow record={item} primary={primary} />}
+        refreshTint={primary}
+        footer={records.isLoading && !pull.isBusy ? <ActivityIndicator testID="team-rewards-spinner" color={primary} style={styles.footer} /> : null}
+        ownEmpty={
           records.isLoading ? null : (
             <View testID="team-rewards-empty" style={styles.empty}>
               <MaterialCommunityIcons name="text-box-remove-outline" size={48} color={colors.textDisabled} />
@@ -71,31 +66,27 @@ function RewardRow({ record, primary }: { record: TeamRewardRecord; primary: str
   const { t } = useI18n();
   const status = getStatusInfo(record.status);
   const isCollected = record.status === 'collect';
+  // The amount's colour says whether the reward was collected, not whether it rose or fell.
   return (
-    <View testID={`team-reward-${String(record.id ?? '')}`} style={styles.row}>
-      <Image source={VNQ_COIN} style={styles.coin} />
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {record.description ?? ''}
-        </Text>
-        {hasMoment(record.gmtCreate) ? (
-          <Text style={styles.time}>{`${t('公共.记录时间', '记录时间')}: ${formatTimestamp(record.gmtCreate)}`}</Text>
-        ) : null}
-        {hasMoment(record.canStartTime) ? (
-          <Text testID="team-reward-can-start" style={styles.time}>
-            {`${t('页面.质押.团队奖励记录.可领取时间', '可领取时间')}: ${formatTimestamp(record.canStartTime)}`}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Text testID="team-reward-amount" style={[styles.amount, { color: isCollected ? palettes.stakingRecords.claim : primary }]}>
-          {rewardAmountText(record)}
-        </Text>
-        <Text testID="team-reward-status" style={[styles.status, { color: status.color }]}>
-          {status.label ? t(status.label.labelKey, status.label.labelDefault) : status.text}
-        </Text>
-      </View>
-    </View>
+    <RecordRow
+      testID={`team-reward-${String(record.id ?? '')}`}
+      layout="side"
+      style={styles.row}
+      leading={<Image source={VNQ_COIN} style={styles.coin} />}
+      bodyStyle={styles.middle}
+      title={record.description ?? ''}
+      titleStyle={styles.title}
+      titleLines={1}
+      lineStyle={styles.time}
+      lines={[
+        hasMoment(record.gmtCreate) && { text: `${t('公共.记录时间', '记录时间')}: ${formatTimestamp(record.gmtCreate)}` },
+        hasMoment(record.canStartTime) && { text: `${t('页面.质押.团队奖励记录.可领取时间', '可领取时间')}: ${formatTimestamp(record.canStartTime)}`, testID: 'team-reward-can-start' },
+      ]}
+      amount={rewardAmountText(record)}
+      amountTestID="team-reward-amount"
+      amountStyle={[styles.amount, { color: isCollected ? palettes.stakingRecords.claim : primary }]}
+      status={{ text: status.label ? t(status.label.labelKey, status.label.labelDefault) : status.text, testID: 'team-reward-status', style: [styles.status, { color: status.color }] }}
+    />
   );
 }
 
@@ -109,10 +100,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   coin: { width: 36, height: 36, marginRight: 12 },
-  middle: { flex: 1, marginRight: 12 },
+  middle: { marginRight: 12 },
   title: { fontSize: 15, color: colors.textBody, fontWeight: '500' },
   time: { marginTop: 4, fontSize: 12, color: colors.textHint },
-  right: { alignItems: 'flex-end' },
   amount: { fontSize: 16, fontWeight: 'bold' },
   status: { marginTop: 4, fontSize: 12 },
   footer: { paddingVertical: 16 },

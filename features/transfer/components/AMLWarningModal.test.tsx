@@ -43,7 +43,7 @@ describe('AMLWarningModal', () => {
   it.each([
     ['the close icon', () => fireEvent.press(screen.getByTestId('aml-notice-close'))],
     ['the footer button', () => fireEvent.press(screen.getByTestId('aml-notice-read'))],
-    ['the system back', () => fireEvent(screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }), 'requestClose')],
+    ['the system back', () => fireEvent(screen.getByTestId('aml-notice'), 'requestClose')],
   ])('closes once through %s and shows the same policy on the next opening', async (_way, close) => {
     const onClose = jest.fn();
     await renderWithLayers(<Caller onClose={onClose} />);

@@ -3,11 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
-import { useBackdropGuard } from '@/ui/overlay/ModalBackdrop';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
@@ -22,11 +20,10 @@ export function useShowsAmlNotice(): boolean {
 export function AMLWarningModal({ visible, onClose }: { visible: boolean; onClose(): void }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  // The page opens under the pointer of the press that opened it; its buttons wait a moment.
-  const { shield } = useBackdropGuard(undefined, visible);
   if (!useShowsAmlNotice()) return null;
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    // A page that fills the layer; the layer's opening shield keeps the opening press off its buttons.
+    <Sheet bare visible={visible} onBack={onClose} overStatusBar={false}>
       <View style={styles.page} testID="aml-notice">
         <View style={styles.header}>
           <Text style={styles.title}>{t('页面.AML.反洗钱政策提示', '反洗钱政策提示')}</Text>
@@ -42,9 +39,8 @@ export function AMLWarningModal({ visible, onClose }: { visible: boolean; onClos
             {t('页面.AML.我已阅读并理解', '我已阅读并理解')}
           </CustomButton>
         </View>
-        {shield}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

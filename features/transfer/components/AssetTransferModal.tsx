@@ -6,13 +6,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { amountText } from '@/ui/format/amountText';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -62,65 +61,63 @@ export function AssetTransferModal({ visible, close }: AssetTransferModalProps) 
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
-      <ModalBackdrop onClose={close} isOpen={visible} style={styles.backdrop} backdropTestID="asset-transfer-backdrop">
-        <View testID="asset-transfer-modal" style={styles.card}>
-          <Text style={styles.title}>{t('页面.资产.历史资产转入', '历史资产转入')}</Text>
-          {entries.map((entry) => {
-            const prefix = PREFIXES[entry.sourceType];
-            const isTicked = selection.includes(entry.sourceType);
-            const isBelowMinimum = Number(entry.amount) < Number(entry.minTransferAmount);
-            const isDisabled = isBelowMinimum || entry.canTransfer !== true;
-            return (
-              <Pressable
-                key={entry.sourceType}
-                testID={`old-asset-${entry.sourceType}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTicked, disabled: isDisabled }}
-                disabled={isDisabled}
-                style={styles.row}
-                onPress={() => toggle(entry.sourceType)}
-              >
-                <MaterialCommunityIcons name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={scaleSize(20)} color={isDisabled ? colors.textDisabled : primary} />
-                <Text style={styles.rowText}>
-                  {prefix ? t(prefix[0], prefix[1]) : ''}
-                  <Text style={{ color: primary }}>{shownNumber(entry.sourceType === 'MACHINE' ? entry.num : entry.amount)}</Text>
-                  {entry.sourceType === 'MACHINE' ? (
-                    <>
-                      {', '}
-                      {t('页面.资产.可兑', '可兑')} <Text style={{ color: primary }}>{shownNumber(entry.amount)}</Text> {t('页面.资产.钻', '钻')}
-                    </>
-                  ) : null}
-                  {isBelowMinimum ? (
-                    <Text style={{ color: theme.colors.danger }}>
-                      {' ('}
-                      {t('页面.资产.最少划转', '最少划转')}: {shownNumber(entry.minTransferAmount)})
-                    </Text>
-                  ) : null}
-                </Text>
-              </Pressable>
-            );
-          })}
-          <Pressable
-            testID="asset-transfer-submit"
-            accessibilityRole="button"
-            disabled={selection.length === 0}
-            style={[styles.button, { backgroundColor: selection.length === 0 ? colors.disabledGround : primary }]}
-            onPress={() => void move()}
-          >
-            {isBusy ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.buttonText}>{t('页面.资产.一键划转', '一键划转')}</Text>}
-          </Pressable>
-        </View>
-        <Pressable testID="asset-transfer-close" accessibilityRole="button" onPress={close} style={styles.close}>
-          <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(32)} color={colors.onPrimary} />
+    // The round close button stands under the card, so the card is drawn here.
+    <Dialog bare visible={visible} onClose={close} backdropTestID="asset-transfer-backdrop">
+      <View testID="asset-transfer-modal" style={styles.card}>
+        <Text style={styles.title}>{t('页面.资产.历史资产转入', '历史资产转入')}</Text>
+        {entries.map((entry) => {
+          const prefix = PREFIXES[entry.sourceType];
+          const isTicked = selection.includes(entry.sourceType);
+          const isBelowMinimum = Number(entry.amount) < Number(entry.minTransferAmount);
+          const isDisabled = isBelowMinimum || entry.canTransfer !== true;
+          return (
+            <Pressable
+              key={entry.sourceType}
+              testID={`old-asset-${entry.sourceType}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isTicked, disabled: isDisabled }}
+              disabled={isDisabled}
+              style={styles.row}
+              onPress={() => toggle(entry.sourceType)}
+            >
+              <MaterialCommunityIcons name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={scaleSize(20)} color={isDisabled ? colors.textDisabled : primary} />
+              <Text style={styles.rowText}>
+                {prefix ? t(prefix[0], prefix[1]) : ''}
+                <Text style={{ color: primary }}>{shownNumber(entry.sourceType === 'MACHINE' ? entry.num : entry.amount)}</Text>
+                {entry.sourceType === 'MACHINE' ? (
+                  <>
+                    {', '}
+                    {t('页面.资产.可兑', '可兑')} <Text style={{ color: primary }}>{shownNumber(entry.amount)}</Text> {t('页面.资产.钻', '钻')}
+                  </>
+                ) : null}
+                {isBelowMinimum ? (
+                  <Text style={{ color: theme.colors.danger }}>
+                    {' ('}
+                    {t('页面.资产.最少划转', '最少划转')}: {shownNumber(entry.minTransferAmount)})
+                  </Text>
+                ) : null}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          testID="asset-transfer-submit"
+          accessibilityRole="button"
+          disabled={selection.length === 0}
+          style={[styles.button, { backgroundColor: selection.length === 0 ? colors.disabledGround : primary }]}
+          onPress={() => void move()}
+        >
+          {isBusy ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.buttonText}>{t('页面.资产.一键划转', '一键划转')}</Text>}
         </Pressable>
-      </ModalBackdrop>
-    </Modal>
+      </View>
+      <Pressable testID="asset-transfer-close" accessibilityRole="button" onPress={close} style={styles.close}>
+        <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(32)} color={colors.onPrimary} />
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: { width: '82%', backgroundColor: colors.surface, borderRadius: scaleSize(12), padding: scaleSize(16), gap: scaleSize(10) },
   title: { fontSize: scaleFont(16), fontWeight: '600', textAlign: 'center', color: colors.textStrong },
   row: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(6) },

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
@@ -26,15 +26,13 @@ export function NetworkSheet({ visible, onClose, notice, chains, current, onPick
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   return (
-    <BottomModal
+    <Sheet
+      look="main"
       visible={visible}
       onClose={onClose}
-      showOverlay={false}
-      showHeader={false}
-      showCloseButton={false}
-      showNavigation
-      title={t('公共.选择网络', '选择网络')}
-      styleWrapper={styles.sheet}
+      showBackdrop={false}
+      panelStyle={styles.sheet}
+      navigation={{ title: t('公共.选择网络', '选择网络') }}
     >
       <View style={styles.notice}>
         <MaterialCommunityIcons name="shield-check-outline" size={16} color={theme.colors.primary} />
@@ -65,7 +63,7 @@ export function NetworkSheet({ visible, onClose, notice, chains, current, onPick
           );
         })}
       </ScrollView>
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraView, type CameraMountError } from '@/platform/camera';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { colors } from '@/ui/theme/tokens';
 
 export type QrScannerOverlayProps = {
@@ -31,53 +31,53 @@ export function QrScannerOverlay({ visible, isCameraMounted, onCode, onClose, on
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View testID={testID} style={styles.screen}>
-        {isCameraMounted ? (
-          <CameraView
-            testID={`${testID}-camera`}
-            facing="back"
-            mode="picture"
-            onCodeScanned={onCode}
-            onReady={onReady}
-            onMountError={onMountError}
-            style={[StyleSheet.absoluteFill, isSlowDevice ? styles.slow : null]}
-          />
-        ) : null}
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <View style={[styles.mask, styles.band]} />
-          <View style={styles.middle}>
-            <View style={[styles.mask, styles.side]} />
-            <View style={styles.frameSlot}>
-              <View style={styles.frame}>
-                <View style={[styles.corner, styles.topLeft]} />
-                <View style={[styles.corner, styles.topRight]} />
-                <View style={[styles.corner, styles.bottomLeft]} />
-                <View style={[styles.corner, styles.bottomRight]} />
-              </View>
+    // A full-screen camera layer, neither a card nor a panel: the bare modal layer, closed only by
+    // the back arrow and the back action.
+    <ModalLayer visible={visible} onBack={onClose} layerStyle={styles.screen} testID={testID}>
+      {isCameraMounted ? (
+        <CameraView
+          testID={`${testID}-camera`}
+          facing="back"
+          mode="picture"
+          onCodeScanned={onCode}
+          onReady={onReady}
+          onMountError={onMountError}
+          style={[StyleSheet.absoluteFill, isSlowDevice ? styles.slow : null]}
+        />
+      ) : null}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={[styles.mask, styles.band]} />
+        <View style={styles.middle}>
+          <View style={[styles.mask, styles.side]} />
+          <View style={styles.frameSlot}>
+            <View style={styles.frame}>
+              <View style={[styles.corner, styles.topLeft]} />
+              <View style={[styles.corner, styles.topRight]} />
+              <View style={[styles.corner, styles.bottomLeft]} />
+              <View style={[styles.corner, styles.bottomRight]} />
             </View>
-            <View style={[styles.mask, styles.side]} />
           </View>
-          <View style={[styles.mask, styles.band, styles.hintBand]}>
-            <Text style={styles.hint}>{t('公共.将二维码放入框内', '将二维码放入框内')}</Text>
-          </View>
+          <View style={[styles.mask, styles.side]} />
         </View>
-        <View style={[styles.bar, { paddingTop: insets.top + 14 }]}>
-          <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={12} onPress={onClose} style={styles.back}>
-            <Ionicons name="chevron-back" size={26} color={colors.onPrimary} />
-          </Pressable>
-          <Text style={styles.title}>{t('公共.扫描二维码', '扫描二维码')}</Text>
-          <View style={styles.back} />
+        <View style={[styles.mask, styles.band, styles.hintBand]}>
+          <Text style={styles.hint}>{t('公共.将二维码放入框内', '将二维码放入框内')}</Text>
         </View>
       </View>
-    </Modal>
+      <View style={[styles.bar, { paddingTop: insets.top + 14 }]}>
+        <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={12} onPress={onClose} style={styles.back}>
+          <Ionicons name="chevron-back" size={26} color={colors.onPrimary} />
+        </Pressable>
+        <Text style={styles.title}>{t('公共.扫描二维码', '扫描二维码')}</Text>
+        <View style={styles.back} />
+      </View>
+    </ModalLayer>
   );
 }
 
 const CORNER = { position: 'absolute', width: 24, height: 24, borderColor: colors.onPrimary } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  screen: { backgroundColor: colors.surfaceDark },
   slow: { opacity: 0.99 },
   mask: { backgroundColor: colors.overlayMask },
   band: { height: '30%' },

@@ -7,19 +7,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useToast } from '@/ui/toast/ToastProvider';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { customTheme } from '@/ui/theme/theme';
 
 import { initArea, useAreaList } from '@/ui/countries/areaList';
@@ -149,33 +148,37 @@ export default function GiveGoodPoints() {
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
       overlay={
         <>
-          <Modal visible={shown === 'confirm'} transparent animationType="fade" onRequestClose={cancel}>
-            <ModalBackdrop onClose={cancel} isOpen={shown === 'confirm'} style={styles.backdrop} backdropTestID="give-points-backdrop">
-              <View testID="give-points-dialog" style={styles.dialog}>
-                <Text style={styles.dialogTitle}>{t('页面.个人中心.好点转赠.请确认接收人身份', '请确认接收人身份')}</Text>
-                <Text style={styles.dialogHint}>{t('页面.个人中心.好点转赠.输入提示', '请填写接收人中文姓名全称，以确认对方身份')}</Text>
-                <TextInput testID="give-points-name" value={name} onChangeText={setName} autoFocus placeholder={t('公共.请输入完整姓名', '请输入完整姓名')} style={styles.input} />
-                {isCodeShown ? (
-                  <TextInput
-                    testID="give-points-code"
-                    value={code}
-                    onChangeText={setCode}
-                    keyboardType="number-pad"
-                    placeholder={t('页面.个人中心.好点转赠.占位.占位提示', '请输入验证码')}
-                    style={styles.input}
-                  />
-                ) : null}
-                <View style={styles.actions}>
-                  <Pressable testID="give-points-cancel" style={styles.action} onPress={cancel}>
-                    <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-                  </Pressable>
-                  <Pressable testID="give-points-send" style={styles.action} onPress={() => void give()}>
-                    <Text style={[styles.sendText, { color: primary }]}>{t('页面.个人中心.好点转赠.转出', '转出')}</Text>
-                  </Pressable>
-                </View>
-              </View>
-            </ModalBackdrop>
-          </Modal>
+          <Dialog
+            visible={shown === 'confirm'}
+            onClose={cancel}
+            overStatusBar={false}
+            backdropTestID="give-points-backdrop"
+            layerStyle={styles.layer}
+            cardStyle={styles.dialog}
+            cardTestID="give-points-dialog"
+          >
+            <Text style={styles.dialogTitle}>{t('页面.个人中心.好点转赠.请确认接收人身份', '请确认接收人身份')}</Text>
+            <Text style={styles.dialogHint}>{t('页面.个人中心.好点转赠.输入提示', '请填写接收人中文姓名全称，以确认对方身份')}</Text>
+            <TextInput testID="give-points-name" value={name} onChangeText={setName} autoFocus placeholder={t('公共.请输入完整姓名', '请输入完整姓名')} style={styles.input} />
+            {isCodeShown ? (
+              <TextInput
+                testID="give-points-code"
+                value={code}
+                onChangeText={setCode}
+                keyboardType="number-pad"
+                placeholder={t('页面.个人中心.好点转赠.占位.占位提示', '请输入验证码')}
+                style={styles.input}
+              />
+            ) : null}
+            <View style={styles.actions}>
+              <Pressable testID="give-points-cancel" style={styles.action} onPress={cancel}>
+                <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+              </Pressable>
+              <Pressable testID="give-points-send" style={styles.action} onPress={() => void give()}>
+                <Text style={[styles.sendText, { color: primary }]}>{t('页面.个人中心.好点转赠.转出', '转出')}</Text>
+              </Pressable>
+            </View>
+          </Dialog>
         </>
       }
     >
@@ -247,8 +250,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: customTheme.colors.border, borderRadius: radius.field, paddingHorizontal: space.compact, paddingVertical: space.inner, fontSize: fontSize.bodyLarge },
   total: { fontSize: fontSize.small, color: colors.textSecondary },
   submit: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: space.gap },
-  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '84%', backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section, gap: space.compact },
+  layer: { backgroundColor: colors.dim },
+  dialog: { width: '84%', padding: space.section, gap: space.compact },
   dialogTitle: { fontSize: fontSize.heading, fontWeight: '700', textAlign: 'center' },
   dialogHint: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: space.inner },

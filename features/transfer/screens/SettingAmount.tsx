@@ -8,11 +8,10 @@
 // before the balances are in.
 import type { Decimal } from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
-import { Modal } from '@/platform/modal';
 
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -20,6 +19,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { ConfirmRow } from '@/ui/components/ConfirmRow';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams } from '@/ui/navigation/routeParams';
@@ -27,7 +27,6 @@ import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { getAssetIcon } from '@/ui/utils/getAssetIcon';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { colors } from '@/ui/theme/tokens';
 
 import { availableOf, formatBalance, formatDecimalText, formatFeeRate, takeAmountEdit, toDecimal } from '../amountRules';
@@ -287,44 +286,38 @@ export default function SettingAmount() {
 
   // Asks for the first character of the payee's name before the transfer goes.
   const payeeDialog = (
-    <Modal visible={payee !== null} transparent animationType="fade" onRequestClose={() => setPayee(null)}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <ModalBackdrop isOpen={payee !== null} style={styles.backdrop}>
-          <View testID="payee-dialog" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
-            <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
-            <View style={styles.nameRow}>
-              <TextInput
-                testID="payee-first-char"
-                value={firstChar}
-                onChangeText={(text) => setFirstChar(text.trim())}
-                maxLength={1}
-                autoFocus
-                style={[styles.charBox, { borderColor: primary }]}
-              />
-              <Text testID="payee-rest" style={styles.rest}>
-                {payee?.rest ?? ''}
-              </Text>
-            </View>
-            <View style={styles.actions}>
-              <Pressable
-                testID="payee-cancel"
-                style={styles.action}
-                onPress={() => {
-                  setPayee(null);
-                  setFirstChar('');
-                }}
-              >
-                <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-              </Pressable>
-              <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
-                <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </ModalBackdrop>
-      </KeyboardAvoidingView>
-    </Modal>
+    <Dialog visible={payee !== null} onBack={() => setPayee(null)} overStatusBar={false} layerStyle={styles.layer} cardStyle={styles.dialog} cardTestID="payee-dialog">
+      <Text style={styles.dialogTitle}>{t('页面.转账.确认收款人身份', '确认收款人身份')}</Text>
+      <Text style={styles.dialogHint}>{t('页面.转账.填写收款人中文姓名首字提示', '请填写收款人中文姓名首字，以确认对方身份')}</Text>
+      <View style={styles.nameRow}>
+        <TextInput
+          testID="payee-first-char"
+          value={firstChar}
+          onChangeText={(text) => setFirstChar(text.trim())}
+          maxLength={1}
+          autoFocus
+          style={[styles.charBox, { borderColor: primary }]}
+        />
+        <Text testID="payee-rest" style={styles.rest}>
+          {payee?.rest ?? ''}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          testID="payee-cancel"
+          style={styles.action}
+          onPress={() => {
+            setPayee(null);
+            setFirstChar('');
+          }}
+        >
+          <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
+        </Pressable>
+        <Pressable testID="payee-confirm" style={[styles.action, firstChar === '' ? styles.dimmed : null]} disabled={firstChar === '' || isBusy} onPress={() => void confirmPayee()}>
+          <Text style={[styles.confirmText, { color: primary }]}>{isBusy ? '...' : t('公共.好的', '好的')}</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 
   return (
@@ -388,9 +381,8 @@ const styles = StyleSheet.create({
   balance: { fontSize: 13, color: colors.textTertiary, marginBottom: 24 },
   amount: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: colors.textStrong, paddingVertical: 12 },
   error: { color: colors.errorText, fontSize: 13 },
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '84%', backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  layer: { backgroundColor: colors.dim },
+  dialog: { width: '84%', padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   dialogHint: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },

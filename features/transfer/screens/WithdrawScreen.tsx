@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
-import { Modal } from '@/platform/modal';
 
 import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -16,13 +15,13 @@ import { failedAnswer } from '@/core/query/answer';
 import { ConfirmRow, type ConfirmLine } from '@/ui/components/ConfirmRow';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { colors } from '@/ui/theme/tokens';
 
 import { useWithdraw } from '../actions/withdraw';
@@ -200,31 +199,27 @@ export default function WithdrawScreen() {
             }}
           />
 
-          <Modal visible={isEmailDialogOpen} transparent animationType="fade" onRequestClose={() => setEmailDialogOpen(false)}>
-            <ModalBackdrop isOpen={isEmailDialogOpen} style={styles.dim}>
-              <View style={styles.dialog} testID="withdraw-email-dialog">
-                <Text style={styles.dialogTitle}>{t('公共.提示', '提示')}</Text>
-                <Text style={styles.dialogText}>为了您的资金安全，提现操作请先绑定邮箱后再进行操作。</Text>
-                <View style={styles.dialogButtons}>
-                  <CustomButton mode="outlined" style={styles.dialogButton} onPress={() => setEmailDialogOpen(false)}>
-                    {t('公共.取消', '取消')}
-                  </CustomButton>
-                  <CustomButton
-                    testID="withdraw-bind-email"
-                    mode="contained"
-                    buttonColor={theme.colors.primary}
-                    style={styles.dialogButton}
-                    onPress={() => {
-                      setEmailDialogOpen(false);
-                      pushRoute('/profile/BindEmail?from=withdraw');
-                    }}
-                  >
-                    去绑定
-                  </CustomButton>
-                </View>
-              </View>
-            </ModalBackdrop>
-          </Modal>
+          <Dialog visible={isEmailDialogOpen} onBack={() => setEmailDialogOpen(false)} overStatusBar={false} layerStyle={styles.dim} cardStyle={styles.dialog} cardTestID="withdraw-email-dialog">
+            <Text style={styles.dialogTitle}>{t('公共.提示', '提示')}</Text>
+            <Text style={styles.dialogText}>为了您的资金安全，提现操作请先绑定邮箱后再进行操作。</Text>
+            <View style={styles.dialogButtons}>
+              <CustomButton mode="outlined" style={styles.dialogButton} onPress={() => setEmailDialogOpen(false)}>
+                {t('公共.取消', '取消')}
+              </CustomButton>
+              <CustomButton
+                testID="withdraw-bind-email"
+                mode="contained"
+                buttonColor={theme.colors.primary}
+                style={styles.dialogButton}
+                onPress={() => {
+                  setEmailDialogOpen(false);
+                  pushRoute('/profile/BindEmail?from=withdraw');
+                }}
+              >
+                去绑定
+              </CustomButton>
+            </View>
+          </Dialog>
           <AMLWarningModal visible={isAmlOpen} onClose={() => setAmlOpen(false)} />
           <QrScannerOverlay testID="withdraw-scanner" {...scanner.overlay} />
         </>
@@ -261,6 +256,7 @@ export default function WithdrawScreen() {
       <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
       <AmountField
         testID="withdraw-amount"
+        look="filled"
         value={amount}
         onChangeText={changeAmount}
         places={WITHDRAW_PLACES}
@@ -313,8 +309,8 @@ const styles = StyleSheet.create({
   available: { color: colors.textSecondary, fontSize: 13, marginTop: 10 },
   note: { color: colors.textHint, fontSize: 12 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', borderRadius: 12, backgroundColor: colors.surface, padding: 20 },
+  dim: { backgroundColor: colors.dim, padding: 32 },
+  dialog: { width: '100%', padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.textStrong },
   dialogText: { fontSize: 14, color: colors.textBody, marginTop: 12, lineHeight: 20 },
   dialogButtons: { flexDirection: 'row', marginTop: 20 },

@@ -7,7 +7,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { colors } from '@/ui/theme/tokens';
 
 import { buildCurrencyParams, type CurrencyConfigItem } from '../data/currencyConfig';
@@ -65,7 +65,7 @@ export function AddFundsSheet({ onPickC2C, onPickOnChainDeposit, ref }: AddFunds
 
   return (
     <>
-      <BottomModal visible={visible} onClose={() => setVisible(false)} title={t('页面.Brellow首页.添加资金', '添加资金')} styleWrapper={{ height: Dimensions.get('window').height * 0.42 }}>
+      <Sheet look="main" visible={visible} onClose={() => setVisible(false)} title={t('页面.Brellow首页.添加资金', '添加资金')} showClose panelStyle={{ height: Dimensions.get('window').height * 0.42 }}>
         <View testID="add-funds-sheet" style={styles.body}>
           <Pressable testID="add-funds-c2c" accessibilityRole="button" style={styles.row} onPress={openC2C}>
             <Ionicons name="swap-horizontal" size={22} color={colors.textBody} />
@@ -84,7 +84,7 @@ export function AddFundsSheet({ onPickC2C, onPickOnChainDeposit, ref }: AddFunds
             <Ionicons name="chevron-forward" size={18} color={colors.textHint} />
           </Pressable>
         </View>
-      </BottomModal>
+      </Sheet>
       <SelectCurrencySheet visible={pickingCoin} mode="deposit" onClose={() => setPickingCoin(false)} onSelect={pickCoin} />
     </>
   );

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
 import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
@@ -37,7 +37,7 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
 
   const title = mode === 'deposit' ? t('页面.充值.选择充值币种', '选择充值币种') : t('页面.提现.选择提现币种', '选择提现币种');
   return (
-    <BottomModal visible={visible} onClose={onClose} title={title} styleWrapper={{ height: Math.min(Dimensions.get('window').height * 0.7, 560) }}>
+    <Sheet look="main" visible={visible} onClose={onClose} title={title} showClose panelStyle={{ height: Math.min(Dimensions.get('window').height * 0.7, 560) }}>
       <ScrollView testID="select-currency-sheet" style={styles.list}>
         {loading && coins.length === 0 ? <ActivityIndicator style={styles.spinner} /> : null}
         {!loading && coins.length === 0 ? (
@@ -55,7 +55,7 @@ export function SelectCurrencySheet({ visible, mode, onClose, onSelect }: Select
           );
         })}
       </ScrollView>
-    </BottomModal>
+    </Sheet>
   );
 }
 

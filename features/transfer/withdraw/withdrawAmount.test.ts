@@ -4,7 +4,6 @@ import {
   EMPTY_QUOTA,
   feeDescription,
   quotaInputs,
-  sanitizeAmountInput,
   toAmountDecimal,
   validateAmount,
   withdrawFigures,
@@ -13,7 +12,7 @@ import {
 
 const quota = (fields: Partial<WithdrawQuotaInputs>): WithdrawQuotaInputs => ({ ...EMPTY_QUOTA, ...fields });
 
-describe('the amount keystroke filter', () => {
+describe('the amount the check reads, as the field keeps it', () => {
   it.each([
     ['1.2.3', '1.23'],
     ['.5', '0.5'],
@@ -24,7 +23,7 @@ describe('the amount keystroke filter', () => {
     ['007', '007'],
     [`0.${'1'.repeat(19)}`, `0.${'1'.repeat(18)}`],
   ])('%s becomes %s', (typed, kept) => {
-    expect(sanitizeAmountInput(typed)).toBe(kept);
+    expect(validateAmount(typed, EMPTY_QUOTA).text).toBe(kept);
   });
 });
 

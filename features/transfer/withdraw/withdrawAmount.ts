@@ -3,7 +3,7 @@
 import { amountText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
-import { keepAmountEntry, type AmountKeep } from '@/ui/inputs/amountEntry';
+import { AMOUNT_KEEPS, keepAmountEntry, type AmountKeep } from '@/ui/inputs/amountEntry';
 
 type Decimal = InstanceType<typeof ExactDecimal>;
 
@@ -54,11 +54,7 @@ export function quotaInputs(data: unknown): WithdrawQuotaInputs {
 export const WITHDRAW_PLACES = 18;
 
 /** The withdrawal field joins the digits after a second point and reads full-width points. */
-export const WITHDRAW_KEEP: AmountKeep = 'joinAfterPoint';
-
-export function sanitizeAmountInput(text: string): string {
-  return keepAmountEntry(text, WITHDRAW_PLACES, WITHDRAW_KEEP);
-}
+export const WITHDRAW_KEEP: AmountKeep = AMOUNT_KEEPS.joinAfterPoint;
 
 function readDecimal(value: unknown): Decimal | null {
   let text = value === undefined || value === null ? '' : String(value).trim();
@@ -111,7 +107,7 @@ export type AmountError = 'belowMinimum' | 'aboveAvailable' | null;
 
 /** The filtered text and which rule it breaks, if any. */
 export function validateAmount(text: string, quota: WithdrawQuotaInputs): { text: string; error: AmountError } {
-  const s = sanitizeAmountInput(text);
+  const s = keepAmountEntry(text, WITHDRAW_PLACES, WITHDRAW_KEEP);
   if (s === '') return { text: s, error: null };
   const amount = toAmountDecimal(s);
   if (amount.lt(toAmountDecimal(quota.minimum))) return { text: s, error: 'belowMinimum' };

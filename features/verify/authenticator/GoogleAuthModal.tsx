@@ -18,13 +18,12 @@ import {
 } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { Modal } from '@/platform/modal';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { colors } from '@/ui/theme/tokens';
 
 import { carriedKeystroke, keyBeforeHeld, type BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
@@ -259,29 +258,28 @@ export function GoogleAuthModal({ visible, onClose, onSuccess, initialStep }: Go
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.backdrop} backdropTestID="google-auth-outside">
-        <View testID="google-auth-dialog" style={styles.card}>
-          <Text style={styles.title}>{t('优卡.谷歌验证.标题', '谷歌验证')}</Text>
-          {content()}
-        </View>
-        {notice.text !== '' && (
-          <Animated.View
-            pointerEvents="none"
-            style={[styles.notice, { top: height * 0.15, minWidth: width / 2, maxWidth: (width * 4) / 5, opacity: notice.opacity }]}
-          >
-            <Text testID="google-auth-notice" style={styles.noticeText}>
-              {notice.text}
-            </Text>
-          </Animated.View>
-        )}
-      </ModalBackdrop>
-    </Modal>
+    // The notice stands in the layer above the card, so the card is drawn here.
+    <Dialog bare visible={visible} onClose={onClose} overStatusBar={false} layerStyle={styles.layer} backdropTestID="google-auth-outside">
+      <View testID="google-auth-dialog" style={styles.card}>
+        <Text style={styles.title}>{t('优卡.谷歌验证.标题', '谷歌验证')}</Text>
+        {content()}
+      </View>
+      {notice.text !== '' && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.notice, { top: height * 0.15, minWidth: width / 2, maxWidth: (width * 4) / 5, opacity: notice.opacity }]}
+        >
+          <Text testID="google-auth-notice" style={styles.noticeText}>
+            {notice.text}
+          </Text>
+        </Animated.View>
+      )}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  layer: { padding: 24 },
   card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: colors.textBody, textAlign: 'center', marginBottom: 16 },
   busy: { marginVertical: 30 },

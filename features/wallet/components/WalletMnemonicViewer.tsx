@@ -12,7 +12,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { walletError, type LocalWallet } from '@/features/wallet/types';
 import { translateWalletError } from '@/features/wallet/walletErrors';
 import { MNEMONIC_GRID_COLUMNS, MNEMONIC_GRID_GAP, walletStyles } from '@/features/wallet/walletStyles';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -126,7 +126,7 @@ export function WalletMnemonicViewer({ visible, wallet, onClose, onLoadMnemonic,
   const confirmLabel = t('页面.我的钱包.确认并查看助记词', '确认并查看助记词');
 
   return (
-    <BottomModal visible={visible} onClose={close} title={t('页面.我的钱包.查看助记词', '查看助记词')}>
+    <Sheet look="main" visible={visible} onClose={close} title={t('页面.我的钱包.查看助记词', '查看助记词')} showClose>
       <ScrollView testID="wallet-mnemonic-viewer" contentContainerStyle={styles.content}>
         <View style={styles.walletRow}>
           <MaterialCommunityIcons name="wallet-outline" size={scaleFont(GLYPH_SIZE)} color={primary} />
@@ -192,7 +192,7 @@ export function WalletMnemonicViewer({ visible, wallet, onClose, onLoadMnemonic,
           </>
         )}
       </ScrollView>
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -10,7 +10,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
 import { shortWalletAddress } from '@/features/wallet/walletText';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -172,7 +172,7 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
   };
 
   return (
-    <BottomModal visible showHeader={false} onClose={onReject}>
+    <Sheet look="main" visible onClose={onReject}>
       <View testID="dapp-confirmation-sheet" style={dappBrowserStyles.confirmation}>
         <View style={dappBrowserStyles.grabber} />
         <ScrollView style={dappBrowserStyles.confirmationScroll}>
@@ -229,6 +229,6 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
           style={dappBrowserStyles.actions}
         />
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { WALLET_CHAINS } from '@/features/wallet/chains';
 import type { WalletChain } from '@/features/wallet/types';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
@@ -26,7 +26,7 @@ export function DappNetworkSheet({ visible, selectedChain, onSelect, onClose }: 
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   return (
-    <BottomModal visible={visible} onClose={onClose} title={t('页面.DApp浏览器.选择网络', '选择网络')}>
+    <Sheet look="main" visible={visible} onClose={onClose} title={t('页面.DApp浏览器.选择网络', '选择网络')} showClose>
       <View testID="dapp-network-sheet" style={dappBrowserStyles.networkList}>
         {WALLET_CHAINS.map((chain) => {
           const isSelected = chain.chainId === selectedChain.chainId;
@@ -55,6 +55,6 @@ export function DappNetworkSheet({ visible, selectedChain, onSelect, onClose }: 
           );
         })}
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }

@@ -1,12 +1,10 @@
 // The window both pickers stand in: it fades in over a black layer at 50% that ignores touches,
 // with the toolbar (cancel, title, confirm) and the wheels at the bottom. Back calls `onHide`.
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { Modal } from '@/platform/modal';
 
 import { t } from '@/core/i18n/t';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { colors } from '@/ui/theme/tokens';
 
 export type PickerShellProps = {
@@ -26,32 +24,27 @@ export type PickerShellProps = {
 export type PickerLook = { ground: string; title: string; confirm: string; cancel: string };
 
 export function PickerShell({ visible, title, onConfirm, onHide, testID, cancelText, confirmText, look, children }: PickerShellProps) {
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onHide}>
-      <View style={styles.layer} testID={testID}>
-        <View style={[styles.panel, { paddingBottom: insets?.bottom ?? 0 }, look && { backgroundColor: look.ground }]}>
-          <View style={[styles.toolbar, look && { backgroundColor: look.ground }]}>
-            <Pressable onPress={onHide} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={[styles.buttonText, styles.cancel, look && { color: look.cancel }]}>{cancelText ?? t('公共.取消', '取消')}</Text>
-            </Pressable>
-            <Text style={[styles.title, look && { color: look.title }]} numberOfLines={1} testID={`${testID}-title`}>
-              {title}
-            </Text>
-            <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
-              <Text style={[styles.buttonText, styles.confirm, look && { color: look.confirm }]}>{confirmText ?? t('公共.确定', '确定')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.wheels}>{children}</View>
-        </View>
+    // No `onClose`: the dim takes no presses.
+    <Sheet visible={visible} motion="fade" onBack={onHide} testID={testID} panelStyle={[styles.panel, look && { backgroundColor: look.ground }]}>
+      <View style={[styles.toolbar, look && { backgroundColor: look.ground }]}>
+        <Pressable onPress={onHide} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
+          <Text style={[styles.buttonText, styles.cancel, look && { color: look.cancel }]}>{cancelText ?? t('公共.取消', '取消')}</Text>
+        </Pressable>
+        <Text style={[styles.title, look && { color: look.title }]} numberOfLines={1} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
+          <Text style={[styles.buttonText, styles.confirm, look && { color: look.confirm }]}>{confirmText ?? t('公共.确定', '确定')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.wheels}>{children}</View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  panel: { backgroundColor: colors.surfacePanel },
+  panel: { backgroundColor: colors.surfacePanel, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   toolbar: {
     height: 44,
     flexDirection: 'row',

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { StepIndicator as FormStepIndicator } from '@/ui/forms/StepIndicator';
 import type { DynamicThemeValue } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -17,29 +17,8 @@ import { isVideoUrl } from './findAccountRules';
 
 type Theme = DynamicThemeValue['theme'];
 
-const STEPS = [1, 2, 3, 4] as const;
-
-export function StepIndicator({ current, theme }: { current: number; theme: Theme }) {
-  const primary = theme.colors.primary;
-  return (
-    <View testID="find-account-steps" style={styles.steps}>
-      {STEPS.map((step) => {
-        const isReached = step <= current;
-        return (
-          <View key={step} style={styles.stepCell}>
-            {step > 1 ? <View style={[styles.stepLine, { backgroundColor: step - 1 < current ? primary : colors.borderField }]} /> : null}
-            <View
-              testID={`find-account-step-${step}`}
-              accessibilityState={{ selected: isReached }}
-              style={[styles.dot, { backgroundColor: isReached ? primary : colors.lineIdle }]}
-            >
-              <Text style={[styles.dotText, { color: isReached ? colors.onPrimary : colors.textHint }]}>{step}</Text>
-            </View>
-          </View>
-        );
-      })}
-    </View>
-  );
+export function StepIndicator({ current }: { current: number; theme: Theme }) {
+  return <FormStepIndicator count={4} current={current} testID="find-account-steps" stepTestID="find-account-step" />;
 }
 
 export function MediaThumb({ url }: { url: string }) {
@@ -122,13 +101,9 @@ export function StatementUploadSection({
 /** A centred card over a dimmed screen. */
 export function CentredDialog({ visible, onClose, children, testID }: { visible: boolean; onClose(): void; children: ReactNode; testID: string }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={styles.dialog}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} onBack={onClose} layerStyle={styles.backdrop} cardTestID={testID} cardStyle={styles.dialog}>
+      {children}
+    </Dialog>
   );
 }
 
@@ -152,11 +127,6 @@ export const findAccountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: space.screen },
-  stepCell: { flexDirection: 'row', alignItems: 'center' },
-  stepLine: { width: 36, height: 2, marginHorizontal: 6 },
-  dot: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  dotText: { fontSize: fontSize.small, fontWeight: '600' },
   section: { marginBottom: 18 },
   sectionLabel: { fontSize: fontSize.body, fontWeight: '600', color: colors.textBody, marginBottom: space.inner },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -167,8 +137,8 @@ const styles = StyleSheet.create({
   pledge: { borderWidth: 1, borderColor: colors.borderField, borderRadius: radius.field, padding: space.gap, marginBottom: space.inner, backgroundColor: colors.surfaceFaint },
   pledgeTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', textAlign: 'center', marginBottom: space.inner, color: colors.textStrong },
   pledgeText: { fontSize: fontSize.small, lineHeight: 20, color: colors.textBody },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radius.card, padding: space.section },
+  backdrop: { padding: 32 },
+  dialog: { width: '100%', maxWidth: 360, padding: space.section },
   dialogButton: { borderRadius: 20, paddingVertical: space.compact, alignItems: 'center', marginTop: space.compact },
   plainButton: { backgroundColor: colors.surfaceQuiet },
   dialogButtonText: { fontSize: fontSize.body, fontWeight: '600' },

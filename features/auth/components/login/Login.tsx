@@ -8,7 +8,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { pushRoute } from '@/platform/navigation';
 
 import { t } from '@/core/i18n/t';
-import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
+import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
 import { initArea, useAreaList } from '@/ui/countries/areaList';
 import { CountrySelectModal } from '@/ui/countries/CountrySelectModal';
 
@@ -44,7 +44,7 @@ function LoginSheet() {
   const { areas } = useAreaList();
   const { hideLogin } = useAuth();
   const [window] = useState(() => Dimensions.get('window'));
-  const modalRef = useRef<BottomModalHandle>(null);
+  const modalRef = useRef<SheetHandle>(null);
   const [view, setView] = useState<LoginSheetView>('login');
   const [form, setForm] = useState<LoginFormState>(EMPTY_LOGIN_FORM);
   const [isCountryListOpen, setCountryListOpen] = useState(false);
@@ -90,21 +90,19 @@ function LoginSheet() {
 
   return (
     <>
-      <BottomModal
+      <Sheet
+        look="main"
         ref={modalRef}
         visible
         onClose={hideLogin}
-        showHeader={false}
-        showCloseButton={false}
-        showOverlay={false}
-        showNavigation={false}
+        showBackdrop={false}
         // Drawn in place, after the navigation stack: the kit's portal layer stands outside the
         // theme and session layers that the views read.
-        usePortal={false}
-        styleWrapper={[styles.frame, { width: window.width, height: window.height }]}
+        host="inline"
+        panelStyle={[styles.frame, { width: window.width, height: window.height }]}
       >
         {content}
-      </BottomModal>
+      </Sheet>
       <CountrySelectModal
         visible={isCountryListOpen}
         onSelect={(areaIndex) => changeForm({ areaIndex })}

@@ -14,7 +14,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { readSignInAnswer } from '@/core/session/signInAnswer';
 import { settings } from '@/core/settings';
-import { BottomModal, type BottomModalHandle } from '@/ui/components/BottomModal';
+import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
 import { useAreaList } from '@/ui/countries/areaList';
 import { PhoneField, type PhoneFieldLook } from '@/ui/inputs/PhoneField';
@@ -117,7 +117,7 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
   const { areas } = useAreaList();
   const phoneCountdown = useCodeCountdown();
   const emailCountdown = useCodeCountdown();
-  const modalRef = useRef<BottomModalHandle>(null);
+  const modalRef = useRef<SheetHandle>(null);
   const [window] = useState(() => Dimensions.get('window'));
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [isBusy, setBusy] = useState(false);
@@ -362,25 +362,23 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
   }
 
   return (
-    <BottomModal
+    <Sheet
+      look="main"
       ref={modalRef}
       visible
       onClose={hideLogin}
-      showHeader={false}
-      showCloseButton={false}
-      showOverlay={false}
-      showNavigation
-      title=""
-      usePortal={false}
-      navigationRight={
-        IS_QVNB_APP ? undefined : (
+      showBackdrop={false}
+      host="inline"
+      panelStyle={[styles.frame, { width: window.width, height: window.height }]}
+      navigation={{
+        title: '',
+        right: IS_QVNB_APP ? undefined : (
           <Pressable testID="login-modal-language" accessibilityRole="button" onPress={openLanguage} style={styles.language}>
             <Ionicons name="language" size={16} color={colors.textBody} />
             <Text style={styles.languageText}>{t('公共.语言', '语言')}</Text>
           </Pressable>
-        )
-      }
-      styleWrapper={[styles.frame, { width: window.width, height: window.height }]}
+        ),
+      }}
     >
       <View testID="login-modal" style={styles.content}>
         <Text testID="login-modal-title" style={styles.title}>
@@ -488,7 +486,7 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
           </Text>
         </Pressable>
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -8,7 +8,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDi
 
 import type { t as translate } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton, type ButtonIconProps } from '@/ui/components/CustomButton';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -113,7 +113,7 @@ export function ConfirmModal({
   const icon = transactionState === 'success' ? CheckIcon : transactionState === 'failed' ? CrossIcon : null;
 
   return (
-    <BottomModal visible={visible} onClose={close} showHeader={false} styleWrapper={{ maxHeight: window.height * 0.82 }}>
+    <Sheet look="main" visible={visible} onClose={close} panelStyle={{ maxHeight: window.height * 0.82 }}>
       <View testID="swap-confirm-sheet" style={styles.sheet}>
         <View style={styles.handle} />
         <View style={styles.titleRow}>
@@ -174,7 +174,7 @@ export function ConfirmModal({
           </View>
         ) : null}
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -34,12 +34,23 @@ describe('getAmountInputFontSize', () => {
 });
 
 describe('SwapAmountPanel', () => {
-  it('shows the balance and hands on every edit exactly as typed', async () => {
+  it('shows the balance and hands on each edit as the swap keeps it: "," for the point, leading zeros gone', async () => {
     const { onAmountChange } = await panel();
     expect(screen.getByTestId('swap-balance-from', SEEN)).toHaveTextContent('余额: 1,234.5 TELV');
-    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), '1,5abc');
-    expect(onAmountChange).toHaveBeenCalledWith('1,5abc');
+    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), '001,5abc');
+    expect(onAmountChange).toHaveBeenLastCalledWith('1.5');
     expect(screen.getByTestId('swap-amount-input-from', SEEN).props.accessibilityLabel).toBe('从 TELV');
+  });
+
+  it.each([
+    ['USDT', 18, '10.1234567', '10.123456'],
+    ['BNB', 18, '0.123456789', '0.12345678'],
+    ['TELV', 2, '3.999', '3.99'],
+    ['TELV', undefined, '0.123456789', '0.12345678'],
+  ])('for %s with %p decimals keeps %j as %j', async (symbol, decimals, typed, kept) => {
+    const { onAmountChange } = await panel({ token: swapToken(symbol, { decimals }) });
+    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), typed);
+    expect(onAmountChange).toHaveBeenLastCalledWith(kept);
   });
 
   it.each([

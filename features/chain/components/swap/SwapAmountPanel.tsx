@@ -1,15 +1,18 @@
-// One side of the swap: caption and balance, the token button, the amount field, and under it the
-// USD price and chain-assets link (not for USDT) and the "全部" button. The panel does not clean
-// what is typed: the screen cleans it for the token and hands it back through `amount`.
+// One side of the swap: caption and balance, the token button, the kit's amount field, and under
+// it the USD price and chain-assets link (not for USDT) and the "全部" button. The field keeps of
+// each edit what the swap's keys keep for the token's places; the screen hands back `amount`.
+// "全部" stays in the row under the field, beside the price, where the swap draws it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
-import { formatTokenAmount, formatUsdValue, isUsdtToken } from '../../swap/swapAmounts';
+import { formatTokenAmount, formatUsdValue, getSwapAmountInputDecimals, isUsdtToken } from '../../swap/swapAmounts';
 import type { SwapSideName } from '../../swap/swapForm';
 import type { SwapToken } from '../../swap/swapTokens';
 import { TokenIcon } from './TokenIcon';
@@ -33,7 +36,7 @@ export type SwapAmountPanelProps = {
   amount: string;
   balance: number;
   priceUsd: number;
-  /** Every edit, as typed. */
+  /** Every edit, as the swap's keys keep it for the token. */
   onAmountChange(text: string): void;
   onTokenPress(): void;
   tokenSelectable?: boolean;
@@ -88,15 +91,16 @@ export function SwapAmountPanel({
           </Text>
           {tokenSelectable ? <MaterialCommunityIcons testID={`swap-token-chevron-${side}`} name="chevron-down" size={scaleSize(18)} color={colors.textSecondary} /> : null}
         </Pressable>
-        <TextInput
+        <AmountField
           testID={`swap-amount-input-${side}`}
           accessibilityLabel={`${label} ${token.symbol}`}
           value={amount}
-          onChangeText={onAmountChange}
+          onChangeText={(kept) => onAmountChange(kept)}
+          places={getSwapAmountInputDecimals(token.symbol, token.decimals)}
+          keep={AMOUNT_KEEPS.commaAsPointTrimmed}
           editable={editable}
           placeholder="0"
           placeholderTextColor={colors.placeholder}
-          keyboardType="decimal-pad"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           style={[styles.input, { fontSize: scaleFont(getAmountInputFontSize(amount)) }]}

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
@@ -79,7 +79,7 @@ export function TokenSelectorModal({
   const height = getTokenSelectorHeight(window.height, tokens.length, compact);
 
   return (
-    <BottomModal visible={visible} onClose={onClose} title={title} showHeaderDivider={!compact} styleWrapper={{ height }}>
+    <Sheet look="main" visible={visible} onClose={onClose} title={title} showClose showDivider={!compact} panelStyle={{ height }}>
       <View testID="swap-token-selector" style={[styles.body, { paddingBottom: compact ? 20 : 12 }]}>
         {noticeText ? (
           <View testID="swap-token-selector-notice" style={styles.notice}>
@@ -137,7 +137,7 @@ export function TokenSelectorModal({
           )}
         </ScrollView>
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }
 

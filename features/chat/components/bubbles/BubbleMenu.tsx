@@ -3,9 +3,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { menuPlacement, type MenuItem } from './bubbleRules';
@@ -39,8 +38,8 @@ export function BubbleMenu({ anchor, items, hasFixedLabels, onChoose, onClose }:
     return hasFixedLabels ? '撤回' : t('公共.撤回', '撤回');
   };
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
-      <Pressable testID="chat-menu-layer" style={StyleSheet.absoluteFill} onPress={onClose} />
+    // Bare: the bar stands where the finger was, over a clear layer.
+    <Dialog bare visible motion="none" onClose={onClose} layerStyle={styles.layer} backdropTestID="chat-menu-layer">
       <View testID="chat-menu" style={[styles.bar, { top: place.top, left: place.left }]}>
         {items.map((item, index) => (
           <Fragment key={item}>
@@ -52,11 +51,12 @@ export function BubbleMenu({ anchor, items, hasFixedLabels, onChoose, onClose }:
           </Fragment>
         ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { backgroundColor: 'transparent' },
   bar: {
     position: 'absolute',
     flexDirection: 'row',

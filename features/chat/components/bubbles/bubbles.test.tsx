@@ -1,6 +1,6 @@
 // The bubbles drawn inside the app's layers: status marks of own echoes, the picture viewer, the
 // long-press menu by kind, voice playback, links, red packets and the order chats' header.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { fakeAudioPlayer } from '@/platform/audio-player/index.fake';
@@ -129,6 +129,8 @@ describe('the long-press menu', () => {
     longPress(target);
     const menu = screen.getByTestId('chat-menu');
     expect(within(menu).queryAllByTestId(/^chat-menu-/).map((node) => node.props.testID)).toEqual(entries);
+    // The clear layer hears a tap once the opening shield is gone.
+    await waitFor(() => expect(screen.queryByTestId('opening-shield')).toBeNull());
     fireEvent.press(screen.getByTestId('chat-menu-layer'));
     expect(screen.queryByTestId('chat-menu')).toBeNull();
   });

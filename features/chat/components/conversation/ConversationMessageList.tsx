@@ -182,6 +182,8 @@ export function ConversationMessageList({
           return false;
         }}
       >
+        {/* Its own renderer, not the record list: inverted, so the newest message sits at the
+            bottom and the history above it is the footer. */}
         <FlatList<ChatMessageRecord>
           ref={listRef}
           testID={testID}

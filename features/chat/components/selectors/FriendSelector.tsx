@@ -2,7 +2,7 @@
 import { useI18n } from '@/core/i18n/useI18n';
 import { useChatPrivate } from '@/features/chat/friends/useChatPrivate';
 
-import { SelectorSheet } from './SelectorSheet';
+import { SelectorList } from './SelectorList';
 
 export type FriendSelectorProps = {
   visible: boolean;
@@ -17,7 +17,7 @@ export function FriendSelector({ visible, onClose, onFriendSelected, currentFrie
   const { conversations } = useChatPrivate();
   const rows = conversations.map((friend) => ({ id: friend.userId, urls: [friend.avatarUrl], name: friend.nickname ?? '' }));
   return (
-    <SelectorSheet
+    <SelectorList
       testID="friend-selector"
       visible={visible}
       title={t('页面.聊天.选择好友', '选择好友')}

@@ -2,7 +2,7 @@
 import { useI18n } from '@/core/i18n/useI18n';
 import { useChatGroups } from '@/features/chat/groups/useChatGroups';
 
-import { SelectorSheet } from './SelectorSheet';
+import { SelectorList } from './SelectorList';
 
 export type GroupSelectorProps = {
   visible: boolean;
@@ -17,7 +17,7 @@ export function GroupSelector({ visible, onClose, onGroupSelected, currentGroupI
   const { chatGroups } = useChatGroups();
   const rows = chatGroups.map((group) => ({ id: group.id, urls: group.avatarUrls ?? [], name: group.name ?? '' }));
   return (
-    <SelectorSheet
+    <SelectorList
       testID="group-selector"
       visible={visible}
       title={t('页面.群聊.选择群聊', '选择群聊')}

@@ -4,10 +4,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type FriendRequestDialogProps = {
@@ -23,43 +22,41 @@ export type FriendRequestDialogProps = {
 export function FriendRequestDialog({ visible, phone, onPhoneChange, message, onMessageChange, onSend, onClose }: FriendRequestDialogProps) {
   const { t } = useI18n();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View testID="friend-request-dialog" style={styles.backdrop}>
-        <View style={styles.card}>
-          <TextInput
-            testID="friend-request-phone"
-            style={styles.field}
-            value={phone}
-            onChangeText={onPhoneChange}
-            keyboardType="phone-pad"
-            placeholder={t('页面.用户资料.好友手机号', '请输入好友手机号')}
-            placeholderTextColor={colors.placeholder}
-          />
-          <TextInput
-            testID="friend-request-message"
-            style={[styles.field, styles.message]}
-            value={message}
-            onChangeText={onMessageChange}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            placeholder={t('页面.用户资料.好友请求内容', '好友请求内容')}
-            placeholderTextColor={colors.placeholder}
-          />
-          <CustomButton testID="friend-request-send" mode="contained" buttonColor={colors.primaryDefault} onPress={onSend}>
-            {t('页面.用户资料.发送请求', '发送请求')}
-          </CustomButton>
-        </View>
-        <Pressable testID="friend-request-close" accessibilityRole="button" hitSlop={8} onPress={onClose} style={styles.close}>
-          <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
-        </Pressable>
+    // Bare: the close mark stands under the card, outside it.
+    <Dialog bare visible={visible} onBack={onClose} testID="friend-request-dialog">
+      <View style={styles.card}>
+        <TextInput
+          testID="friend-request-phone"
+          style={styles.field}
+          value={phone}
+          onChangeText={onPhoneChange}
+          keyboardType="phone-pad"
+          placeholder={t('页面.用户资料.好友手机号', '请输入好友手机号')}
+          placeholderTextColor={colors.placeholder}
+        />
+        <TextInput
+          testID="friend-request-message"
+          style={[styles.field, styles.message]}
+          value={message}
+          onChangeText={onMessageChange}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          placeholder={t('页面.用户资料.好友请求内容', '好友请求内容')}
+          placeholderTextColor={colors.placeholder}
+        />
+        <CustomButton testID="friend-request-send" mode="contained" buttonColor={colors.primaryDefault} onPress={onSend}>
+          {t('页面.用户资料.发送请求', '发送请求')}
+        </CustomButton>
       </View>
-    </Modal>
+      <Pressable testID="friend-request-close" accessibilityRole="button" hitSlop={8} onPress={onClose} style={styles.close}>
+        <Ionicons name="close-circle-outline" size={36} color={colors.onDark} />
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
   card: { width: '85%', gap: space.gap, padding: space.section, borderRadius: radius.card, backgroundColor: colors.surface },
   field: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,11 +1,12 @@
 // The profile card: the avatar (a tap opens it large, unless it is one of the app's own pictures
 // or none), the nickname, the account number and the location, each line only when there is one.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ShownProfile } from '@/features/chat/data/members';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { useImageViewer } from '@/ui/overlay/LoadingContext';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { locationText, opensAvatarViewer } from './userInfoRules';
@@ -26,26 +27,24 @@ export function UserCard({ avatar, avatarDetail, nickname, account, location }: 
     if (opensAvatarViewer(avatar)) showImageViewer([{ url: avatar, originUrl: avatarDetail }]);
   };
   return (
-    <View testID="user-card" style={styles.card}>
-      <Pressable testID="user-card-avatar" onPress={openAvatar}>
-        <SmartImage source={avatar} style={styles.avatar} contentFit="cover" />
-      </Pressable>
-      <View style={styles.lines}>
-        <Text testID="user-card-nickname" style={styles.nickname} numberOfLines={1}>
-          {nickname}
-        </Text>
-        {account ? (
-          <Text testID="user-card-account" style={styles.line}>
-            {t('页面.用户资料.V号', 'V号')} : {account}
-          </Text>
-        ) : null}
-        {place !== null ? (
-          <Text testID="user-card-location" style={styles.line}>
-            {t('页面.用户资料.地区', '地区')} : {place}
-          </Text>
-        ) : null}
-      </View>
-    </View>
+    <PersonRow
+      testID="user-card"
+      style={styles.card}
+      avatar={
+        <Pressable testID="user-card-avatar" onPress={openAvatar}>
+          <SmartImage source={avatar} style={styles.avatar} contentFit="cover" />
+        </Pressable>
+      }
+      textsStyle={styles.lines}
+      name={nickname}
+      nameTestID="user-card-nickname"
+      nameStyle={styles.nickname}
+      lineStyle={styles.line}
+      lines={[
+        !!account && { text: `${t('页面.用户资料.V号', 'V号')} : ${account}`, testID: 'user-card-account' },
+        place !== null && { text: `${t('页面.用户资料.地区', '地区')} : ${place}`, testID: 'user-card-location' },
+      ]}
+    />
   );
 }
 

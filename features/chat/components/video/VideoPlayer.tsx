@@ -5,11 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
-import { Modal } from '@/platform/modal';
 import { VideoPlayerView, type VideoPlayerHandle } from '@/platform/video-player';
 
 import type { ChatMessageRecord } from '@/features/chat/messages/chatMessage';
 import { SmartImage } from '@/ui/components/SmartImage';
+import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { colors } from '@/ui/theme/tokens';
 
 import type { ConversationKind } from '../bubbles/useConversationImages';
@@ -80,50 +80,49 @@ export function VideoPlayer({ visible, onClose, url, poster, id, conversationKin
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <View testID="chat-video-viewer" style={styles.layer}>
-        <View
-          testID="chat-video-surface"
-          style={styles.fill}
-          onTouchStart={(event: GestureResponderEvent) => began(event.nativeEvent.pageY)}
-          onTouchEnd={(event: GestureResponderEvent) => ended(event.nativeEvent.pageY)}
-          onPointerDown={(event: PointerEvent) => isMouse(event) && began(event.nativeEvent.pageY)}
-          onPointerUp={(event: PointerEvent) => isMouse(event) && ended(event.nativeEvent.pageY)}
-        >
-          {visible && url ? <VideoPlayerView ref={player} testID="chat-video-player" url={url} onLoaded={startPlaying} style={styles.fill} /> : null}
-          {isLoading ? (
-            <View testID="chat-video-loading" style={styles.cover} pointerEvents="none">
-              {poster ? <SmartImage testID="chat-video-poster" source={poster} style={styles.fill} contentFit="contain" /> : null}
-              <ActivityIndicator color={colors.onDark} size="large" style={styles.spinner} />
-            </View>
-          ) : null}
-        </View>
-        <PopupVideo
-          visible={isSheetOpen}
-          onClose={closeSheet}
-          onDownload={fromSheet(() => actions.save(url))}
-          onFowardGroup={fromSheet(() => setPicker('group'))}
-          onForwardFriend={fromSheet(() => setPicker('friend'))}
-        />
-        <GroupSelector
-          visible={picker === 'group'}
-          onClose={() => setPicker(null)}
-          onGroupSelected={actions.forwardToGroup}
-          currentGroupId={conversationKind === 'group' ? id : undefined}
-        />
-        <FriendSelector
-          visible={picker === 'friend'}
-          onClose={() => setPicker(null)}
-          onFriendSelected={actions.forwardToFriend}
-          currentFriendId={conversationKind === 'friend' ? id : undefined}
-        />
+    // A full black screen, neither card nor panel; its own touches close it: the bare layer holds it.
+    <ModalLayer visible={visible} onBack={onClose} layerStyle={styles.layer} testID="chat-video-viewer">
+      <View
+        testID="chat-video-surface"
+        style={styles.fill}
+        onTouchStart={(event: GestureResponderEvent) => began(event.nativeEvent.pageY)}
+        onTouchEnd={(event: GestureResponderEvent) => ended(event.nativeEvent.pageY)}
+        onPointerDown={(event: PointerEvent) => isMouse(event) && began(event.nativeEvent.pageY)}
+        onPointerUp={(event: PointerEvent) => isMouse(event) && ended(event.nativeEvent.pageY)}
+      >
+        {visible && url ? <VideoPlayerView ref={player} testID="chat-video-player" url={url} onLoaded={startPlaying} style={styles.fill} /> : null}
+        {isLoading ? (
+          <View testID="chat-video-loading" style={styles.cover} pointerEvents="none">
+            {poster ? <SmartImage testID="chat-video-poster" source={poster} style={styles.fill} contentFit="contain" /> : null}
+            <ActivityIndicator color={colors.onDark} size="large" style={styles.spinner} />
+          </View>
+        ) : null}
       </View>
-    </Modal>
+      <PopupVideo
+        visible={isSheetOpen}
+        onClose={closeSheet}
+        onDownload={fromSheet(() => actions.save(url))}
+        onFowardGroup={fromSheet(() => setPicker('group'))}
+        onForwardFriend={fromSheet(() => setPicker('friend'))}
+      />
+      <GroupSelector
+        visible={picker === 'group'}
+        onClose={() => setPicker(null)}
+        onGroupSelected={actions.forwardToGroup}
+        currentGroupId={conversationKind === 'group' ? id : undefined}
+      />
+      <FriendSelector
+        visible={picker === 'friend'}
+        onClose={() => setPicker(null)}
+        onFriendSelected={actions.forwardToFriend}
+        currentFriendId={conversationKind === 'friend' ? id : undefined}
+      />
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.surfaceDark },
+  layer: { backgroundColor: colors.surfaceDark },
   fill: { flex: 1, width: '100%', height: '100%' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceDark },
   spinner: { position: 'absolute' },

@@ -6,12 +6,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { NET_ERROR } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ChatMessageRecord } from '@/features/chat/public';
-import { BottomSheet } from '@/ui/components/BottomSheet';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -87,53 +86,51 @@ export function KnowledgeSheet({ visible, message, onClose }: KnowledgeSheetProp
 
   const rows = data ?? [];
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable testID="knowledge-layer" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID="knowledge-sheet" style={styles.card}>
-          <Text style={styles.title}>{t('商学院.加入商学院', '加入商学院')}</Text>
-          <TextInput
-            testID="knowledge-name"
-            style={styles.field}
-            value={name}
-            onChangeText={setName}
-            placeholder={t('商学院.请输入名称', '请输入名称')}
-            placeholderTextColor={colors.placeholder}
-          />
-          <TextInput
-            testID="knowledge-remark"
-            style={[styles.field, styles.remark]}
-            value={remark}
-            onChangeText={setRemark}
-            multiline
-            placeholder={t('商学院.请输入备注', '请输入备注（选填）')}
-            placeholderTextColor={colors.placeholder}
-          />
-          <Text style={styles.label}>请选择适当的分类▼:</Text>
-          <Pressable testID="knowledge-category" style={[styles.field, styles.choice]} onPress={() => setListOpen(true)}>
-            <Text style={styles.choiceText} numberOfLines={1}>
-              {selected?.name ?? ''}
-            </Text>
-            <Text style={styles.choiceText}>▼</Text>
+    // Bare: the card keeps its own padding and gaps; the category list opens over it.
+    <Dialog bare visible={visible} onClose={onClose} backdropTestID="knowledge-layer">
+      <View testID="knowledge-sheet" style={styles.card}>
+        <Text style={styles.title}>{t('商学院.加入商学院', '加入商学院')}</Text>
+        <TextInput
+          testID="knowledge-name"
+          style={styles.field}
+          value={name}
+          onChangeText={setName}
+          placeholder={t('商学院.请输入名称', '请输入名称')}
+          placeholderTextColor={colors.placeholder}
+        />
+        <TextInput
+          testID="knowledge-remark"
+          style={[styles.field, styles.remark]}
+          value={remark}
+          onChangeText={setRemark}
+          multiline
+          placeholder={t('商学院.请输入备注', '请输入备注（选填）')}
+          placeholderTextColor={colors.placeholder}
+        />
+        <Text style={styles.label}>请选择适当的分类▼:</Text>
+        <Pressable testID="knowledge-category" style={[styles.field, styles.choice]} onPress={() => setListOpen(true)}>
+          <Text style={styles.choiceText} numberOfLines={1}>
+            {selected?.name ?? ''}
+          </Text>
+          <Text style={styles.choiceText}>▼</Text>
+        </Pressable>
+        <View style={styles.buttons}>
+          <Pressable testID="knowledge-cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
+            <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
           </Pressable>
-          <View style={styles.buttons}>
-            <Pressable testID="knowledge-cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
-              <Text style={styles.cancelText}>{t('公共.取消', '取消')}</Text>
-            </Pressable>
-            <Pressable
-              testID="knowledge-add"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-              disabled={isSubmitting}
-              style={[styles.button, { backgroundColor: theme.colors.primary }]}
-              onPress={() => void submit()}
-            >
-              {isSubmitting ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.addText}>{t('公共.添加', '添加')}</Text>}
-            </Pressable>
-          </View>
+          <Pressable
+            testID="knowledge-add"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+            disabled={isSubmitting}
+            style={[styles.button, { backgroundColor: theme.colors.primary }]}
+            onPress={() => void submit()}
+          >
+            {isSubmitting ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.addText}>{t('公共.添加', '添加')}</Text>}
+          </Pressable>
         </View>
       </View>
-      <BottomSheet visible={isListOpen} useModal height={scaleSize(rows.length * ROW_HEIGHT + 30)} onClose={() => setListOpen(false)}>
+      <Sheet look="grey" host="modal" visible={isListOpen} height={scaleSize(rows.length * ROW_HEIGHT + 30)} onClose={() => setListOpen(false)}>
         {rows.map((row) => (
           <Pressable
             key={row.categoryCode}
@@ -147,13 +144,12 @@ export function KnowledgeSheet({ visible, message, onClose }: KnowledgeSheetProp
             <Text style={styles.rowText}>{row.name}</Text>
           </Pressable>
         ))}
-      </BottomSheet>
-    </Modal>
+      </Sheet>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
   card: { width: '85%', padding: space.section, borderRadius: radius.card, backgroundColor: colors.surface, gap: space.compact },
   title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   field: { borderWidth: 1, borderColor: colors.borderField, borderRadius: radius.control, paddingHorizontal: space.compact, paddingVertical: 8, fontSize: fontSize.body, color: colors.text },

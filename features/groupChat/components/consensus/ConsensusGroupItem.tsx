@@ -8,6 +8,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { AvatarIcons } from '@/features/chat/public';
 import { Tag } from '@/ui/components/Tag';
 import { VipLevel } from '@/ui/components/VipLevel';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -32,16 +33,19 @@ export function ConsensusGroupItem({ row, onApply }: ConsensusGroupItemProps) {
   const isTappable = button.isTappable && row.id !== undefined;
 
   return (
-    <View testID={`consensus-row-${row.id ?? ''}`} style={styles.row}>
-      <AvatarIcons urls={row.avatarUrls} />
-      <View style={styles.middle}>
-        <View style={styles.line}>
-          <Text style={[styles.kind, { color: theme.colors.primary, borderColor: theme.colors.primary }]}>{t('页面.共识群.共识群', '共识群')}</Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.name}
-          </Text>
-        </View>
-        <View style={styles.line}>
+    <PersonRow
+      testID={`consensus-row-${row.id ?? ''}`}
+      look="list"
+      isDivided
+      style={styles.row}
+      avatar={<AvatarIcons urls={row.avatarUrls} />}
+      textsStyle={styles.middle}
+      nameStart={<Text style={[styles.kind, { color: theme.colors.primary, borderColor: theme.colors.primary }]}>{t('页面.共识群.共识群', '共识群')}</Text>}
+      name={row.name}
+      nameStyle={styles.name}
+      nameLineStyle={styles.line}
+      lines={[
+        <View key="owner" style={styles.line}>
           <Stars star={row.consensusLevel} testID={`consensus-stars-${row.id ?? ''}`} />
           <Text style={[styles.detail, styles.keep]} numberOfLines={1}>
             {t('页面.共识群.共人数', '共{0}人', row.curUserCount)}
@@ -52,39 +56,28 @@ export function ConsensusGroupItem({ row, onApply }: ConsensusGroupItemProps) {
           <Text style={styles.nickname} numberOfLines={1}>
             {row.ownerNickname}
           </Text>
-        </View>
-        {row.pledgeText !== null ? (
-          <Text testID={`consensus-pledge-${row.id ?? ''}`} style={styles.detail}>
-            {t('页面.共识群.总质押', '总质押')}：{row.pledgeText}
-          </Text>
-        ) : null}
-      </View>
-      <Tag
-        testID={`consensus-apply-${row.id ?? ''}`}
-        text={labels[button.label]}
-        disable={!isTappable}
-        onPress={() => {
-          if (row.id !== undefined) onApply(row.id);
-        }}
-        style={[styles.button, { backgroundColor: theme.colors.primary }]}
-        textStyle={styles.buttonText}
-      />
-    </View>
+        </View>,
+        row.pledgeText !== null && { text: `${t('页面.共识群.总质押', '总质押')}：${row.pledgeText}`, testID: `consensus-pledge-${row.id ?? ''}`, style: styles.detail },
+      ]}
+      trailing={
+        <Tag
+          testID={`consensus-apply-${row.id ?? ''}`}
+          text={labels[button.label]}
+          disable={!isTappable}
+          onPress={() => {
+            if (row.id !== undefined) onApply(row.id);
+          }}
+          style={[styles.button, { backgroundColor: theme.colors.primary }]}
+          textStyle={styles.buttonText}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 120,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.screen,
-    paddingVertical: space.gap,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  middle: { flex: 1, marginHorizontal: space.gap, gap: 6 },
+  row: { minHeight: 120 },
+  middle: { gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   kind: { fontSize: fontSize.caption, borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.tag, paddingHorizontal: 4 },
   name: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: 'bold', color: colors.text },

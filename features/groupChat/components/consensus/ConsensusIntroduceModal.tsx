@@ -6,11 +6,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { clientConfigQuery } from '@/core/config/clientConfig';
 import { useI18n } from '@/core/i18n/useI18n';
 import { Tag } from '@/ui/components/Tag';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { BG_HEIGHT, BG_WIDTH, NoteItem as CheckedLine } from '@/ui/overlay/NoteItem';
 import { findIntroduce } from '@/ui/overlay/overlayRules';
@@ -65,67 +64,60 @@ export function ConsensusIntroduceModal({ visible, onHide, index = 0 }: Consensu
   const level = levels[selected];
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={() => {}} testID="consensus-rules-sheet">
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          {rules ? (
-            <Text testID="consensus-rules-title" style={styles.title}>
-              {rules.title}
-            </Text>
-          ) : null}
-          {levels.length > 0 ? (
-            <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent} showsHorizontalScrollIndicator={false}>
-              {levels.map((entry, position) => {
-                const isSelected = position === selected;
-                return (
-                  <Pressable
-                    key={`${entry.id}-${position}`}
-                    testID={`consensus-rules-tab-${position}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: isSelected }}
-                    onPress={() => setSelected(position)}
-                    style={[styles.tab, isSelected && styles.tabSelected]}
-                  >
-                    <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{t('页面.共识群.人数N', '人数{0}', entry.id)}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          ) : null}
-          {rules ? (
-            <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent} showsVerticalScrollIndicator={false}>
-              {rules.content.map((line, position) => (
-                <NoteItem key={position} line={line} level={level} position={position} />
-              ))}
-            </ScrollView>
-          ) : null}
-          <Tag
-            testID="consensus-rules-ok"
-            text={t('公共.我知道了', '我知道了')}
-            onPress={onHide}
-            style={[styles.button, { backgroundColor: primary }]}
-            textStyle={styles.buttonText}
-          />
-          {rules ? (
-            <Text testID="consensus-rules-tip" style={[styles.tip, { color: primary }]}>
-              {rules.tip}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} motion="none" onBack={null} testID="consensus-rules-sheet" cardStyle={styles.card}>
+      {rules ? (
+        <Text testID="consensus-rules-title" style={styles.title}>
+          {rules.title}
+        </Text>
+      ) : null}
+      {levels.length > 0 ? (
+        <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent} showsHorizontalScrollIndicator={false}>
+          {levels.map((entry, position) => {
+            const isSelected = position === selected;
+            return (
+              <Pressable
+                key={`${entry.id}-${position}`}
+                testID={`consensus-rules-tab-${position}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setSelected(position)}
+                style={[styles.tab, isSelected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{t('页面.共识群.人数N', '人数{0}', entry.id)}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {rules ? (
+        <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent} showsVerticalScrollIndicator={false}>
+          {rules.content.map((line, position) => (
+            <NoteItem key={position} line={line} level={level} position={position} />
+          ))}
+        </ScrollView>
+      ) : null}
+      <Tag
+        testID="consensus-rules-ok"
+        text={t('公共.我知道了', '我知道了')}
+        onPress={onHide}
+        style={[styles.button, { backgroundColor: primary }]}
+        textStyle={styles.buttonText}
+      />
+      {rules ? (
+        <Text testID="consensus-rules-tip" style={[styles.tip, { color: primary }]}>
+          {rules.tip}
+        </Text>
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: BG_WIDTH,
     minHeight: Math.min(BG_HEIGHT, CARD_MAX_HEIGHT) / 2,
     maxHeight: CARD_MAX_HEIGHT,
     borderRadius: scaleSize(10),
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
     alignItems: 'center',
     paddingBottom: scaleSize(12),
   },

@@ -15,6 +15,7 @@ import { SmartImage } from '@/ui/components/SmartImage';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import type { RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { assetIconOf } from '../../assetSource';
@@ -113,26 +114,30 @@ type GrabRowProps = { index: number; grab: RedPacketGrab; symbol: string; icon: 
 function GrabRow({ index, grab, symbol, icon, isBestLuckShown }: GrabRowProps) {
   const { t } = useI18n();
   return (
-    <View testID={`redpack-detail-row-${index}`} style={styles.row}>
-      <SmartImage source={grab.avatar ?? ''} style={styles.rowAvatar} contentFit="cover" />
-      <View style={styles.rowTexts}>
-        <View style={styles.rowLine}>
-          <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
-            {grab.nickname ?? ''}
+    <PersonRow
+      testID={`redpack-detail-row-${index}`}
+      style={styles.row}
+      avatarSource={grab.avatar ?? ''}
+      avatarStyle={styles.rowAvatar}
+      textsStyle={styles.rowTexts}
+      name={grab.nickname ?? ''}
+      nameStyle={styles.nickname}
+      nameLineStyle={styles.rowLine}
+      nameEnd={
+        <View style={styles.rowAmount}>
+          {icon ? <Image source={icon} style={styles.rowIcon} /> : null}
+          <Text style={styles.rowAmountText}>
+            {symbol} {formatTrimmedDecimals(grab.amount)}
           </Text>
-          <View style={styles.rowAmount}>
-            {icon ? <Image source={icon} style={styles.rowIcon} /> : null}
-            <Text style={styles.rowAmountText}>
-              {symbol} {formatTrimmedDecimals(grab.amount)}
-            </Text>
-          </View>
         </View>
-        <View style={styles.rowLine}>
+      }
+      lines={[
+        <View key="time" style={styles.rowLine}>
           <Text style={styles.rowTime}>{momentText(grab.grabbedAt)}</Text>
           {isBestLuckShown && grab.bestLuck === true ? <Text style={styles.bestLuck}>{t('页面.红包.手气最佳', '手气最佳')}</Text> : null}
-        </View>
-      </View>
-    </View>
+        </View>,
+      ]}
+    />
   );
 }
 

@@ -5,11 +5,10 @@
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { colors, fontSize, radius } from '@/ui/theme/tokens';
 
 type SheetFlag = { isOpen: boolean; set(isOpen: boolean): void; subscribe(listener: () => void): () => void };
@@ -56,34 +55,41 @@ function HistoryActionSheet({ visible, onClose }: { visible: boolean; onClose():
     { key: 'sent', text: t('页面.红包.发出的红包', '发出的红包'), route: '/chat/redpack/SendHistory' as const },
   ];
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.backdrop} testID="redpack-history-sheet" backdropTestID="redpack-history-sheet-backdrop">
-        <View style={styles.group}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.key}
-              testID={`redpack-history-sheet-${entry.key}`}
-              accessibilityRole="button"
-              style={styles.entry}
-              onPress={() => {
-                onClose();
-                pushRoute(entry.route);
-              }}
-            >
-              <Text style={styles.entryText}>{entry.text}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <Pressable testID="redpack-history-sheet-cancel" accessibilityRole="button" style={[styles.group, styles.entry]} onPress={onClose}>
-          <Text style={styles.entryText}>{t('公共.取消', '取消')}</Text>
-        </Pressable>
-      </ModalBackdrop>
-    </Modal>
+    // Bare: two floating groups of entries, not one panel.
+    <Sheet
+      bare
+      visible={visible}
+      onClose={onClose}
+      overStatusBar={false}
+      layerStyle={styles.backdrop}
+      testID="redpack-history-sheet"
+      backdropTestID="redpack-history-sheet-backdrop"
+    >
+      <View style={styles.group}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.key}
+            testID={`redpack-history-sheet-${entry.key}`}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => {
+              onClose();
+              pushRoute(entry.route);
+            }}
+          >
+            <Text style={styles.entryText}>{entry.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable testID="redpack-history-sheet-cancel" accessibilityRole="button" style={[styles.group, styles.entry]} onPress={onClose}>
+        <Text style={styles.entryText}>{t('公共.取消', '取消')}</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { justifyContent: 'flex-end', padding: 10, backgroundColor: colors.overlaySoft },
+  backdrop: { padding: 10, backgroundColor: colors.overlaySoft },
   group: { borderRadius: radius.card, overflow: 'hidden', backgroundColor: colors.surface, marginTop: 8 },
   entry: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   entryText: { fontSize: fontSize.bodyLarge, color: colors.textBody },

@@ -1,14 +1,15 @@
-// The body of both red-packet histories: the bar with the screen's title, the recycling list with
-// the header and one row per record (keyed by its public id), more pages as its end comes into
-// view, and the asset wheel. A row opens the packet's group or private detail by its scene.
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+// The body of both red-packet histories: the bar with the screen's title, the record list with
+// the header and one row per record, more pages as its end comes into view, and the asset wheel.
+// A row opens the packet's group or private detail by its scene.
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
+import { RecordList } from '@/ui/records/RecordList';
+import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import type { HistoryDirection, RedPacketHistoryRow } from '../../data/redpack';
@@ -32,16 +33,11 @@ export function HistoryScreen({ direction }: { direction: HistoryDirection }) {
       body="list"
       overlay={<ChoiceWheel testID="redpack-history-asset-wheel" title={t('页面.红包.红包类型', '红包类型')} {...history.assetWheel} />}
     >
-      <FListInner<RedPacketHistoryRow>
-        data={history.datas}
-        keyExtractor={(row: RedPacketHistoryRow) => row.redPacketPublicId ?? ''}
-        heightForIndexPath={HISTORY_ROW_HEIGHT}
+      <RecordList<RedPacketHistoryRow>
+        records={{ list: history.datas, hasMore: history.hasMore, loading: history.refreshing, refreshing: history.refreshing, loadMore: history.getList }}
         renderItem={(row, index) => <HistoryRow row={row} index={index} direction={direction} />}
-        hasMore={history.hasMore}
-        loading={history.refreshing}
-        refreshing={history.refreshing}
-        onEndReached={history.getList}
-        ListHeaderComponent={
+        ownEmpty={null}
+        header={
           <HistoryHeader
             isSend={isSend}
             selectedAsset={history.selectedAsset}
@@ -61,24 +57,33 @@ function HistoryRow({ row, index, direction }: { row: RedPacketHistoryRow; index
   const { t } = useI18n();
   const isBadgeShown = direction === 'RECEIVE' && isGroupRow(row);
   return (
-    <Pressable testID={`redpack-history-row-${index}`} accessibilityRole="button" style={styles.row} onPress={() => pushRoute(historyRowRoute(row))}>
-      <View style={styles.line}>
+    <RecordRow
+      testID={`redpack-history-row-${index}`}
+      layout="inline"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => pushRoute(historyRowRoute(row))}
+      bodyStyle={styles.body}
+      headLineStyle={styles.line}
+      title={
         <View style={styles.label}>
           <Text style={styles.labelText} numberOfLines={1}>
             {historyRowLabel(row, direction)}
           </Text>
           {isBadgeShown ? <Text style={styles.badge}>{t('页面.红包.拼', '拼')}</Text> : null}
         </View>
-        <Text style={styles.amount}>{formatTrimmedDecimals(row.amount)}</Text>
-      </View>
-      <Text style={styles.time}>{historyRowTime(row)}</Text>
-    </Pressable>
+      }
+      amount={formatTrimmedDecimals(row.amount)}
+      amountStyle={styles.amount}
+      lines={[{ text: historyRowTime(row), style: styles.time }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: HISTORY_ROW_HEIGHT, justifyContent: 'center', gap: 4, paddingHorizontal: space.wide, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.gap },
+  row: { minHeight: HISTORY_ROW_HEIGHT, paddingHorizontal: space.wide, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  body: { gap: 4 },
+  line: { gap: space.gap },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   labelText: { flexShrink: 1, fontSize: fontSize.body, color: colors.text },
   badge: { fontSize: 10, color: colors.onPrimary, backgroundColor: colors.noteText, paddingHorizontal: 3, borderRadius: 2, overflow: 'hidden' },

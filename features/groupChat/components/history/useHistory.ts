@@ -1,15 +1,23 @@
 // The list logic of a red-packet history: the chosen asset (the configuration's first history
-// asset until the user picks another) and year, and the pages of that choice. Each choice is its
-// own query, so a new choice loads from page 0 while the old rows stay on show, and a late
-// answer for an earlier choice never reaches the list. A failure toasts `msg` and keeps what is
-// on show.
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+// asset until the user picks another) and year, and the pages of that choice on the kit's record
+// list. A new choice loads from page 0 while the old rows and totals stay on show (offering no
+// further page), and a late answer for an earlier choice never reaches the list. A failure
+// toasts `msg`: a failed later page keeps what is on show, a choice whose first page failed
+// shows nothing.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { useUserInfo } from '@/core/user/userInfo';
 import { useFailureToast } from '@/ui/query/loadFeedback';
+import { useRecordList } from '@/ui/records/useRecordList';
 
-import { redPacketHistoryQuery, type HistoryDirection, type RedPacketHistoryRow } from '../../data/redpack';
+import {
+  readRedPacketHistoryPage,
+  requestRedPacketHistoryPage,
+  type HistoryDirection,
+  type RedPacketHistoryPage,
+  type RedPacketHistoryRow,
+} from '../../data/redpack';
 import { groupRedPacketConfigQuery } from '../../data/redpackConfig';
 import { years } from './years';
 
@@ -30,8 +38,12 @@ export type HistoryState = {
   assetWheel: AssetWheelState;
 };
 
-const NO_ROWS: RedPacketHistoryRow[] = [];
 const NO_ASSETS: string[] = [];
+
+type Totals = Pick<HistoryState, 'totalAmount' | 'totalCount'>;
+const NO_TOTALS: Totals = { totalAmount: 0, totalCount: 0 };
+
+const totalsOf = (page: RedPacketHistoryPage): Totals => ({ totalAmount: page.redPacketTotalAmount ?? 0, totalCount: page.redPacketCount ?? 0 });
 
 export function useHistory(direction: HistoryDirection): HistoryState {
   const [user] = useUserInfo();
@@ -45,28 +57,44 @@ export function useHistory(direction: HistoryDirection): HistoryState {
   const [isYearPicked, setYearPicked] = useState(false);
   const [isWheelOpen, setWheelOpen] = useState(false);
 
-  // Without a configuration nothing loads by itself; a year the user picks still loads (no asset).
-  const pages = useInfiniteQuery({
-    ...redPacketHistoryQuery(user.id, { direction, year, assetCode: selectedAsset }),
-    enabled: selectedAsset !== undefined || isYearPicked,
-    placeholderData: keepPreviousData,
+  // The totals of the page that came last.
+  const [totals, setTotals] = useState(NO_TOTALS);
+  const choice = { direction, year, assetCode: selectedAsset };
+  const pages = useRecordList<RedPacketHistoryRow>({
+    fetchPage: (pageNumber) => requestRedPacketHistoryPage(choice, pageNumber),
+    readPage: readRedPacketHistoryPage,
+    loadKey: null,
+    onLoaded: (data) => setTotals(totalsOf(data as RedPacketHistoryPage)),
   });
-  useFailureToast(pages);
+  const { reload, clearList, loadMore } = pages;
 
-  const loaded = pages.data?.pages;
-  const last = loaded?.at(-1);
-  const datas = loaded ? loaded.flatMap((page) => page.records.content) : NO_ROWS;
+  // Without a configuration nothing loads by itself; a year the user picks still loads (no asset).
+  const isEnabled = selectedAsset !== undefined || isYearPicked;
+  const choiceKey = JSON.stringify([user.id, direction, year, selectedAsset ?? null]);
+  // The choice whose first page has answered; until then the rows on show are the last choice's.
+  const [answered, setAnswered] = useState<{ key: string; isFailed: boolean } | null>(null);
+  useEffect(() => {
+    if (!isEnabled) return;
+    void reload({ mask: false }).then((outcome) => {
+      if (outcome.kind === 'dropped') return;
+      const isFailed = outcome.kind === 'failed';
+      setAnswered({ key: choiceKey, isFailed });
+      if (!isFailed) return;
+      clearList();
+      setTotals(NO_TOTALS);
+    });
+  }, [choiceKey, clearList, isEnabled, reload]);
+  const hasMore = pages.hasMore && answered?.key === choiceKey && !answered.isFailed;
 
   return {
     selectedAsset,
     year,
-    totalAmount: last?.redPacketTotalAmount ?? 0,
-    totalCount: last?.redPacketCount ?? 0,
-    datas,
-    refreshing: pages.isFetching,
-    hasMore: pages.hasNextPage && !pages.isPlaceholderData,
+    ...totals,
+    datas: pages.list,
+    refreshing: pages.loading,
+    hasMore,
     getList: () => {
-      if (pages.hasNextPage && !pages.isFetching) void pages.fetchNextPage();
+      if (hasMore) void loadMore();
     },
     setYear: (next) => {
       if (next === year || !Number.isInteger(next)) return;

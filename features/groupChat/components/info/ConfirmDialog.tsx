@@ -2,10 +2,9 @@
 // question and two buttons side by side. The back key leaves it open; only its buttons close it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
-import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -14,33 +13,32 @@ export type ConfirmDialogProps = {
   onConfirm(): void;
 };
 
-const ignoreBack = () => undefined;
-
 export function ConfirmDialog({ visible, title, onCancel, onConfirm }: ConfirmDialogProps) {
   const { t } = useI18n();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
-      <View testID="announcement-confirm" style={styles.layer}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.buttons}>
-            <Pressable testID="announcement-cancel" accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.divided]}>
-              <Text style={styles.cancel}>{t('公共.取消', '取消')}</Text>
-            </Pressable>
-            <Pressable testID="announcement-publish" accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-              <Text style={styles.confirm}>{t('公共.发布', '发布')}</Text>
-            </Pressable>
-          </View>
+    <Dialog
+      visible={visible}
+      onBack={null}
+      testID="announcement-confirm"
+      title={title}
+      titleStyle={styles.title}
+      actions={
+        <View style={styles.buttons}>
+          <Pressable testID="announcement-cancel" accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.divided]}>
+            <Text style={styles.cancel}>{t('公共.取消', '取消')}</Text>
+          </Pressable>
+          <Pressable testID="announcement-publish" accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+            <Text style={styles.confirm}>{t('公共.发布', '发布')}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '80%', borderRadius: radius.card, backgroundColor: colors.surface, overflow: 'hidden' },
-  title: { paddingHorizontal: space.section, paddingVertical: space.wide, textAlign: 'center', fontSize: fontSize.title, color: colors.text },
+  // The question is plain weight and as deep below as above.
+  title: { paddingBottom: space.wide, fontWeight: 'normal' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   divided: { borderRightWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },

@@ -1,14 +1,14 @@
 // The body of the muted list and the black list: one row per member (avatar, bold name, account
 // number in grey, the red "解除" at the right), the next page near the end of the list and a large
 // spinner under the rows while a page loads. `prefix` names the rows' testIDs.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ListedUserRecord } from '@/features/chat/public';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
+import { MemberPageList } from './MemberPageList';
 import { MemberRow } from './MemberRow';
-import { MEMBER_PAGE_SIZE } from './memberRules';
 import type { LiftableList } from './useLiftableList';
 
 export type LiftableUserListProps = {
@@ -20,15 +20,14 @@ export type LiftableUserListProps = {
 export function LiftableUserList({ prefix, list, keyOf }: LiftableUserListProps) {
   const { t } = useI18n();
   return (
-    <FlatList
+    <MemberPageList<ListedUserRecord>
       testID={`${prefix}-list`}
       style={styles.list}
-      data={list.rows}
-      keyExtractor={keyOf}
-      initialNumToRender={MEMBER_PAGE_SIZE}
-      onEndReachedThreshold={0.1}
-      onEndReached={list.loadNextPage}
-      renderItem={({ item }) => (
+      pages={{ list: list.rows, hasMore: list.hasMore, isLoading: list.isLoading, loadMore: list.loadNextPage }}
+      keyOf={keyOf}
+      endReachedThreshold={0.1}
+      spinner={{ testID: `${prefix}-loading`, isLarge: true }}
+      renderRow={(item) => (
         <MemberRow
           testID={`${prefix}-row-${item.userId}`}
           avatarUrl={item.avatarUrl}
@@ -42,7 +41,6 @@ export function LiftableUserList({ prefix, list, keyOf }: LiftableUserListProps)
           }
         />
       )}
-      ListFooterComponent={list.isLoading ? <ActivityIndicator testID={`${prefix}-loading`} size="large" style={styles.spinner} color={colors.spinner} /> : null}
     />
   );
 }
@@ -51,5 +49,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
   lift: { paddingHorizontal: space.gap, paddingVertical: 6, borderRadius: radius.control, backgroundColor: colors.danger },
   liftText: { fontSize: fontSize.small, color: colors.onPrimary },
-  spinner: { marginVertical: space.section },
 });

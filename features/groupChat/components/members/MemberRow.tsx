@@ -2,9 +2,10 @@
 // optional grey line under it), an optional role badge, and an optional node at the right. The
 // whole row is pressable when `onPress` is given.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AvatarIcon } from '@/features/chat/public';
+import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type MemberBadge = 'owner' | 'admin';
@@ -25,38 +26,37 @@ export type MemberRowProps = {
 
 export function MemberRow({ testID, avatarUrl, name, detail, isNameBold, badge, left, right, onPress, isDisabled }: MemberRowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress || isDisabled} onPress={onPress} style={styles.row}>
-      {left}
-      <AvatarIcon url={avatarUrl} />
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          <Text style={[styles.name, isNameBold ? styles.bold : null]} numberOfLines={1}>
-            {name}
+    <PersonRow
+      testID={testID}
+      look="compact"
+      style={styles.row}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      isDisabled={isDisabled}
+      leading={left}
+      avatar={<AvatarIcon url={avatarUrl} />}
+      name={name}
+      nameStyle={isNameBold ? styles.bold : null}
+      nameEnd={
+        badge ? (
+          <Text testID={`${testID}-badge`} style={[styles.badge, badge.kind === 'owner' ? styles.owner : styles.admin]}>
+            {badge.text}
           </Text>
-          {badge ? (
-            <Text testID={`${testID}-badge`} style={[styles.badge, badge.kind === 'owner' ? styles.owner : styles.admin]}>
-              {badge.text}
-            </Text>
-          ) : null}
-        </View>
-        {detail !== undefined ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {detail}
-          </Text>
-        ) : null}
-      </View>
-      {right}
-    </Pressable>
+        ) : null
+      }
+      nameLineStyle={styles.nameLine}
+      textsStyle={styles.texts}
+      lines={[detail !== undefined && { text: detail, numberOfLines: 1 }]}
+      trailing={right}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.compact, gap: space.gap, backgroundColor: colors.surface },
-  texts: { flex: 1, justifyContent: 'center' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
-  name: { flexShrink: 1, fontSize: fontSize.bodyLarge, color: colors.text },
+  row: { backgroundColor: colors.surface },
+  texts: { justifyContent: 'center' },
+  nameLine: { gap: space.inner },
   bold: { fontWeight: '600' },
-  detail: { marginTop: 2, fontSize: fontSize.caption, color: colors.textHint },
   badge: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: radius.tag, fontSize: fontSize.caption, overflow: 'hidden' },
   // Pale red for the owner, pale blue for the admins.
   owner: { backgroundColor: colors.chatTagPinned, color: colors.orderRed },

@@ -3,9 +3,8 @@
 // host's, so the back key can close the card and keep it; `isBusy` greys confirm while it sends.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export const MOBILE_MAX_LENGTH = 11;
@@ -25,38 +24,40 @@ export function MobileDialog({ visible, value, onChangeText, onCancel, onRequest
   const { t } = useI18n();
   const title = t('页面.群聊.管理员.请输入手机号码', '请输入手机号码');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
-      <View testID="manager-mobile-dialog" style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <TextInput
-            testID="manager-mobile-input"
-            style={styles.field}
-            value={value}
-            onChangeText={onChangeText}
-            keyboardType="phone-pad"
-            maxLength={MOBILE_MAX_LENGTH}
-            placeholder={title}
-            placeholderTextColor={colors.placeholder}
-          />
-          <View style={styles.buttons}>
-            <Pressable testID="manager-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{t('公共.取消', '取消')}</Text>
-            </Pressable>
-            <Pressable testID="manager-confirm" accessibilityRole="button" accessibilityState={{ busy: isBusy }} onPress={onConfirm} style={styles.button}>
-              <Text style={[styles.confirm, isBusy ? styles.busy : null]}>{t('公共.确定', '确定')}</Text>
-            </Pressable>
-          </View>
+    <Dialog
+      visible={visible}
+      onBack={onRequestClose}
+      testID="manager-mobile-dialog"
+      title={title}
+      titleStyle={styles.title}
+      actions={
+        <View style={styles.buttons}>
+          <Pressable testID="manager-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>{t('公共.取消', '取消')}</Text>
+          </Pressable>
+          <Pressable testID="manager-confirm" accessibilityRole="button" accessibilityState={{ busy: isBusy }} onPress={onConfirm} style={styles.button}>
+            <Text style={[styles.confirm, isBusy ? styles.busy : null]}>{t('公共.确定', '确定')}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <TextInput
+        testID="manager-mobile-input"
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="phone-pad"
+        maxLength={MOBILE_MAX_LENGTH}
+        placeholder={title}
+        placeholderTextColor={colors.placeholder}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '80%', paddingTop: space.section, borderRadius: radius.card, backgroundColor: colors.surface, overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: fontSize.heading, fontWeight: '600', color: colors.textStrong },
+  // The title spans the card's whole width.
+  title: { paddingHorizontal: 0, paddingTop: space.section, fontSize: fontSize.heading, color: colors.textStrong },
   field: {
     marginHorizontal: space.section,
     marginTop: space.screen,

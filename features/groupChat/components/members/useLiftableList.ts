@@ -1,23 +1,26 @@
-// The muted list and the black list of one group: page 0 when the screen opens (and when the group
-// changes), the next page at the end of the list, one page load at a time, and a lift that acts at
-// once, ignores presses while it runs and then reads the current page again. An answer that comes
-// after the group changed or the screen closed is dropped, and so is a page load that a re-read
-// took over. Failures show the server's word in a toast and leave the list as it was.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The muted list and the black list of one group, on the kit's record list: page 0 when the screen
+// opens (and when the group changes, from no rows), the next page at the end of the list, one page
+// load at a time, and a lift that acts at once, ignores presses while it runs and then reads the
+// current page again. An answer that comes after the group changed or the screen closed is
+// dropped, and so is a page load that a re-read took over. Failures show the server's word in a
+// toast and leave the list as it was; a page that failed is asked for again at the next end.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
+import { useRecordList } from '@/ui/records/useRecordList';
 import { useToast } from '@/ui/toast/ToastProvider';
-
-import { entryLifted, FIRST_PAGES, nextPageOf, pageArrived, pageReRead, type LiftablePages } from './liftablePages';
-import { failureText, MEMBER_PAGE_SIZE } from './memberRules';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
+
+import { readPageOfTotal, type PageOfTotal } from './pageOfTotal';
+import { failureText, MEMBER_PAGE_SIZE } from './memberRules';
 
 export type LiftableRow = { userId: number };
 
 export type LiftableListConfig<Row extends LiftableRow> = {
   chatGroupId: string;
-  fetchPage(params: { chatGroupId: string; pageNumber: number; pageSize: number }): Promise<ApiResponse<{ rows: Row[]; totalPages: number }>>;
+  fetchPage(params: { chatGroupId: string; pageNumber: number; pageSize: number }): Promise<ApiResponse<PageOfTotal<Row>>>;
+  /** Read once, when the list is made. */
   keyOf(row: Row): string;
   lift(row: Row): Promise<ApiResponse<unknown>>;
   /** The toast after a lift. */
@@ -26,6 +29,7 @@ export type LiftableListConfig<Row extends LiftableRow> = {
 
 export type LiftableList<Row> = {
   rows: Row[];
+  hasMore: boolean;
   isLoading: boolean;
   loadNextPage(): void;
   liftEntry(row: Row): void;
@@ -36,83 +40,31 @@ export function useLiftableList<Row extends LiftableRow>(config: LiftableListCon
   const { show } = useToast();
   const { chatGroupId } = config;
   const latest = useRef(config);
-  // The toast and the texts are read at answer time, so a new language reloads nothing.
-  const feedback = useRef({ show, t });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = config;
-    feedback.current = { show, t };
   });
 
-  // The pages are held with the group they belong to: another group's read as none.
-  const [held, setHeld] = useState<{ chatGroupId: string; pages: LiftablePages<Row> }>({ chatGroupId, pages: FIRST_PAGES });
-  const pagesRef = useRef<LiftablePages<Row>>(FIRST_PAGES);
-  const commit = useCallback((next: LiftablePages<Row>) => {
-    pagesRef.current = next;
-    setHeld({ chatGroupId: latest.current.chatGroupId, pages: next });
-  }, []);
-  const [isLoading, setLoading] = useState(false);
-  // Each load takes a ticket; only the newest ticket's answer counts, and it ends the loading.
-  const ticket = useRef(0);
-  const loadingTicket = useRef<number | null>(null);
+  const pages = useRecordList<Row>({
+    fetchPage: (pageNumber) => latest.current.fetchPage({ chatGroupId: latest.current.chatGroupId, pageNumber, pageSize: MEMBER_PAGE_SIZE }),
+    readPage: readPageOfTotal,
+    pageSize: MEMBER_PAGE_SIZE,
+    loadKey: null,
+    keyOf: config.keyOf,
+    isFirstPageAhead: true,
+    // Read at answer time, so a new language reloads nothing.
+    failureText: (answer) => failureText(answer.msg, t('公共.加载失败', '加载失败')),
+  });
+  const { clearList, reload, loadMore, takeOut } = pages;
 
-  const startLoad = useCallback(() => {
-    ticket.current += 1;
-    loadingTicket.current = ticket.current;
-    setLoading(true);
-    return ticket.current;
-  }, []);
-  /** Whether the answer of `mine` still counts; it ends the loading when it does. */
-  const finishLoad = useCallback((mine: number) => {
-    if (loadingTicket.current !== mine) return false;
-    loadingTicket.current = null;
-    setLoading(false);
-    return true;
-  }, []);
-
-  const askPage = useCallback(
-    (pageNumber: number, mine: number) =>
-      latest.current.fetchPage({ chatGroupId: latest.current.chatGroupId, pageNumber, pageSize: MEMBER_PAGE_SIZE }).then((answer) => {
-        if (!finishLoad(mine)) return undefined;
-        if (!answer.success || !answer.data) {
-          feedback.current.show(failureText(answer.msg, feedback.current.t('公共.加载失败', '加载失败')));
-          return undefined;
-        }
-        return answer.data;
-      }),
-    [finishLoad],
-  );
-
-  const fetchPage = useCallback(
-    async (pageNumber: number) => {
-      if (loadingTicket.current !== null || pageNumber >= pagesRef.current.totalPages) return;
-      const page = await askPage(pageNumber, startLoad());
-      if (page) commit(pageArrived(pagesRef.current, { number: pageNumber, rows: page.rows, totalPages: page.totalPages }, latest.current.keyOf));
-    },
-    [askPage, commit, startLoad],
-  );
-
+  // The rows are held with the group they belong to: another group's read as none until its
+  // first page has answered.
+  const [rowsGroup, setRowsGroup] = useState(chatGroupId);
   useEffect(() => {
-    // A new group starts from nothing; what the last one still has in flight is dropped.
-    loadingTicket.current = null;
-    pagesRef.current = FIRST_PAGES;
-    void fetchPage(0);
-    return () => {
-      ticket.current += 1;
-      loadingTicket.current = null;
-    };
-  }, [chatGroupId, fetchPage]);
-
-  const loadNextPage = useCallback(() => {
-    const next = nextPageOf(pagesRef.current);
-    if (next !== undefined) void fetchPage(next);
-  }, [fetchPage]);
-
-  const reReadCurrentPage = useCallback(async () => {
-    // Takes over a page load in flight: its rows were counted before the lift.
-    const current = Math.max(pagesRef.current.pageNumber, 0);
-    const page = await askPage(current, startLoad());
-    if (page) commit(pageReRead(pagesRef.current, page, MEMBER_PAGE_SIZE, latest.current.keyOf));
-  }, [askPage, commit, startLoad]);
+    clearList();
+    void reload({ mask: false }).then((outcome) => {
+      if (outcome.kind !== 'dropped') setRowsGroup(chatGroupId);
+    });
+  }, [chatGroupId, clearList, reload]);
 
   const lifting = useSingleFlight();
   const liftEntry = useCallback(
@@ -126,12 +78,13 @@ export function useLiftableList<Row extends LiftableRow>(config: LiftableListCon
         }
         show(latest.current.liftedText);
         if (latest.current.chatGroupId !== groupAtPress) return;
-        commit(entryLifted(pagesRef.current, (held) => held.userId === row.userId));
-        await reReadCurrentPage();
+        await takeOut((held) => held.userId === row.userId);
       }),
-    [commit, lifting, reReadCurrentPage, show, t],
+    [lifting, show, t, takeOut],
   );
 
-  const rows = held.chatGroupId === chatGroupId ? held.pages.rows : FIRST_PAGES.rows;
-  return { rows, isLoading, loadNextPage, liftEntry };
+  const rows: Row[] = rowsGroup === chatGroupId ? pages.list : NO_ROWS;
+  return { rows, hasMore: pages.hasMore, isLoading: pages.loading, loadNextPage: loadMore, liftEntry };
 }
+
+const NO_ROWS: never[] = [];

@@ -2,7 +2,7 @@
 // 0 with the loading mask when the screen opens and whenever the group changes, the next page at
 // the end of the list, one load at a time, and a failed page that is asked for again next time
 // (the page number moves only when a page arrives). `isLoading` drives the spinner under the rows.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { BAD_ANSWER } from '@/core/query/answer';
 import { t } from '@/core/i18n/t';
@@ -10,6 +10,7 @@ import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
 import { getGroupMembers, type GroupMemberPage, type GroupMemberRecord } from '@/features/chat/public';
 import { useRecordList } from '@/ui/records/useRecordList';
 
+import type { MemberPages } from './MemberPageList';
 import { MEMBER_PAGE_SIZE } from './memberRules';
 
 /** Whether another page may follow the one that arrived. */
@@ -28,21 +29,8 @@ export function readMemberPage(data: unknown, request: PageRequest, hasMore: Mor
   return { rows: page.rows, number: request.pageNumber, hasMore: hasMore(page, request) };
 }
 
-export type MemberPages = { list: GroupMemberRecord[]; hasMore: boolean; isLoading: boolean; loadMore(): void };
-
-export function useMemberPages(chatGroupId: string, hasMore: MoreRule): MemberPages {
-  const [loads, setLoads] = useState(0);
-  const fetchPage = useCallback(
-    async (pageNumber: number) => {
-      setLoads((count) => count + 1);
-      try {
-        return await getGroupMembers({ chatGroupId, pageNumber, pageSize: MEMBER_PAGE_SIZE });
-      } finally {
-        setLoads((count) => count - 1);
-      }
-    },
-    [chatGroupId],
-  );
+export function useMemberPages(chatGroupId: string, hasMore: MoreRule): MemberPages<GroupMemberRecord> {
+  const fetchPage = useCallback((pageNumber: number) => getGroupMembers({ chatGroupId, pageNumber, pageSize: MEMBER_PAGE_SIZE }), [chatGroupId]);
   const pages = useRecordList<GroupMemberRecord>({
     fetchPage,
     readPage: (data, request) => readMemberPage(data, request, hasMore),
@@ -51,5 +39,5 @@ export function useMemberPages(chatGroupId: string, hasMore: MoreRule): MemberPa
     // An answer that could not be read is a failure of this step, not the server's word.
     failureText: (answer) => (answer.code === BAD_ANSWER || !answer.msg ? t('公共.加载失败', '加载失败') : answer.msg),
   });
-  return { list: pages.list, hasMore: pages.hasMore, isLoading: loads > 0, loadMore: pages.loadMore };
+  return { list: pages.list, hasMore: pages.hasMore, isLoading: pages.loading, loadMore: pages.loadMore };
 }

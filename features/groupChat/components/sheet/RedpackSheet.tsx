@@ -5,11 +5,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ChatMessageRecord } from '@/features/chat/public';
 import { SmartImage } from '@/ui/components/SmartImage';
+import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -41,70 +40,70 @@ export function RedpackSheet({ testID, visible, message, sheet }: RedpackSheetVi
   const isAmountShown = sheet.isAmountFull || sheet.isAmountGrowing;
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={sheet.close}>
-      <View testID={testID} style={styles.window}>
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil, veilStyle]} />
-        {record !== undefined ? (
-          <Animated.View style={[styles.frame, { marginHorizontal: width / 10, marginVertical: height / 10 }, cardStyle]}>
-            <View style={styles.card}>
-              <View style={styles.sender}>
-                <SmartImage source={message?.senderAvatar ?? ''} style={styles.avatar} contentFit="cover" />
-                <Text style={styles.senderName} numberOfLines={1} ellipsizeMode="tail">
-                  {message?.senderName ?? ''}
-                </Text>
-                <Text style={styles.senderText}> {t('页面.红包.发出的红包', '发出的红包')}</Text>
-              </View>
-              <Text style={styles.greeting} numberOfLines={2}>
-                {record.greeting ?? ''}
+    // Its own animated white veil is the ground, not the kit's dim, and the card keeps the window's
+    // margins: the bare layer holds it.
+    <ModalLayer visible motion="none" onBack={sheet.close} layerStyle={styles.window} testID={testID}>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil, veilStyle]} />
+      {record !== undefined ? (
+        <Animated.View style={[styles.frame, { marginHorizontal: width / 10, marginVertical: height / 10 }, cardStyle]}>
+          <View style={styles.card}>
+            <View style={styles.sender}>
+              <SmartImage source={message?.senderAvatar ?? ''} style={styles.avatar} contentFit="cover" />
+              <Text style={styles.senderName} numberOfLines={1} ellipsizeMode="tail">
+                {message?.senderName ?? ''}
               </Text>
-              <View style={styles.asset}>
-                {icon ? <Image source={icon} style={styles.assetIcon} /> : null}
-                <Text style={styles.symbol}>{symbol}</Text>
-              </View>
-              {sheet.statusLine ? (
-                <Text testID="redpack-modal-status" style={styles.status}>
-                  {sheet.statusLine}
-                </Text>
-              ) : null}
-              {isAmountShown ? (
-                <Animated.View testID="redpack-modal-amount" style={[styles.amountLine, sheet.isAmountFull ? null : amountStyle]}>
-                  <Text style={styles.amount}>{formatTrimmedDecimals(record.myGrabAmount ?? 0)}</Text>
-                  <Text style={styles.amountSymbol}> {symbol}</Text>
+              <Text style={styles.senderText}> {t('页面.红包.发出的红包', '发出的红包')}</Text>
+            </View>
+            <Text style={styles.greeting} numberOfLines={2}>
+              {record.greeting ?? ''}
+            </Text>
+            <View style={styles.asset}>
+              {icon ? <Image source={icon} style={styles.assetIcon} /> : null}
+              <Text style={styles.symbol}>{symbol}</Text>
+            </View>
+            {sheet.statusLine ? (
+              <Text testID="redpack-modal-status" style={styles.status}>
+                {sheet.statusLine}
+              </Text>
+            ) : null}
+            {isAmountShown ? (
+              <Animated.View testID="redpack-modal-amount" style={[styles.amountLine, sheet.isAmountFull ? null : amountStyle]}>
+                <Text style={styles.amount}>{formatTrimmedDecimals(record.myGrabAmount ?? 0)}</Text>
+                <Text style={styles.amountSymbol}> {symbol}</Text>
+              </Animated.View>
+            ) : null}
+            <View style={styles.coinSpot}>
+              {sheet.isCoinShown ? (
+                <Animated.View style={coinStyle}>
+                  <Pressable
+                    testID="redpack-modal-open"
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: sheet.isGrabbing }}
+                    disabled={sheet.isGrabbing}
+                    style={styles.coin}
+                    onPress={sheet.grab}
+                  >
+                    <Text style={styles.coinText}>{t('页面.红包.开', '开')}</Text>
+                  </Pressable>
                 </Animated.View>
               ) : null}
-              <View style={styles.coinSpot}>
-                {sheet.isCoinShown ? (
-                  <Animated.View style={coinStyle}>
-                    <Pressable
-                      testID="redpack-modal-open"
-                      accessibilityRole="button"
-                      accessibilityState={{ disabled: sheet.isGrabbing }}
-                      disabled={sheet.isGrabbing}
-                      style={styles.coin}
-                      onPress={sheet.grab}
-                    >
-                      <Text style={styles.coinText}>{t('页面.红包.开', '开')}</Text>
-                    </Pressable>
-                  </Animated.View>
-                ) : null}
-              </View>
-              <Pressable testID="redpack-modal-details" accessibilityRole="link" style={styles.link} onPress={sheet.openDetails}>
-                <Text style={styles.linkText}>{t('页面.红包.查看领取详情', '查看领取详情')}</Text>
-                <MaterialCommunityIcons name="chevron-right" size={16} color={CARD_TEXT} />
-              </Pressable>
             </View>
-            <Pressable testID="redpack-modal-close" accessibilityRole="button" hitSlop={8} onPress={sheet.close} style={styles.close}>
-              <MaterialCommunityIcons name="close-circle-outline" size={44} color={colors.onDark} />
+            <Pressable testID="redpack-modal-details" accessibilityRole="link" style={styles.link} onPress={sheet.openDetails}>
+              <Text style={styles.linkText}>{t('页面.红包.查看领取详情', '查看领取详情')}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={16} color={CARD_TEXT} />
             </Pressable>
-          </Animated.View>
-        ) : null}
-      </View>
-    </Modal>
+          </View>
+          <Pressable testID="redpack-modal-close" accessibilityRole="button" hitSlop={8} onPress={sheet.close} style={styles.close}>
+            <MaterialCommunityIcons name="close-circle-outline" size={44} color={colors.onDark} />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'center' },
+  window: { justifyContent: 'center' },
   veil: { backgroundColor: colors.page },
   frame: { flex: 1, alignItems: 'stretch' },
   card: { flex: 1, alignItems: 'center', gap: space.gap, padding: space.wide, borderRadius: radius.card, backgroundColor: colors.liveRed },

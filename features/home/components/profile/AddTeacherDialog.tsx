@@ -3,16 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { usePhoneNumberValidator } from '@/features/auth/public';
 import { useAreaList } from '@/ui/countries/areaList';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { setTeacher, useUserRecordRefresh } from '@/features/home/data/profile';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 import { useLoading } from '@/ui/overlay/LoadingContext';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -76,51 +74,50 @@ export function AddTeacherDialog({ form, onChange }: AddTeacherDialogProps) {
   };
 
   return (
-    <Modal visible={form.isVisible} transparent animationType="fade" onRequestClose={hide}>
-      <ModalBackdrop onClose={hide} isOpen={form.isVisible} style={styles.backdrop} backdropTestID="add-teacher-backdrop">
-        <View testID="add-teacher-dialog" style={styles.dialog}>
-          <Text style={styles.title}>{t('页面.个人中心.添加老师', '添加老师')}</Text>
-          <View style={[styles.box, { borderColor: primary }]}>
-            <Pressable testID="add-teacher-area" style={styles.area} onPress={() => void chooseArea()}>
-              <Text style={styles.areaText}>+{area?.code ?? ''}</Text>
-              <Text style={styles.areaText}>{area?.title ?? ''}</Text>
-              <Ionicons name="chevron-down" size={scaleSize(14)} color={colors.textSecondary} />
-            </Pressable>
-            <View style={styles.divider} />
-            <TextInput
-              testID="add-teacher-phone"
-              autoFocus
-              keyboardType="number-pad"
-              underlineColorAndroid="transparent"
-              cursorColor={primary}
-              selectionColor={primary}
-              placeholder={t('页面.个人中心.请输入老师手机号', '请输入老师手机号')}
-              value={form.phone}
-              onChangeText={(phone) => onChange((current) => ({ ...current, phone }))}
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Pressable testID="add-teacher-cancel" accessibilityRole="button" style={[styles.button, styles.outlined, { borderColor: primary }]} onPress={reset}>
-              <Text style={{ color: primary }}>{t('公共.取消', '取消')}</Text>
-            </Pressable>
-            <Pressable
-              testID="add-teacher-confirm"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: primary }]}
-              onPress={() => void addTeacher()}
-            >
-              <Text style={styles.confirmText}>{t('公共.确认', '确认')}</Text>
-            </Pressable>
-          </View>
+    // The card stands at a fixed height above the keyboard rather than in the middle.
+    <Dialog bare visible={form.isVisible} onClose={hide} overStatusBar={false} layerStyle={styles.layer} backdropTestID="add-teacher-backdrop">
+      <View testID="add-teacher-dialog" style={styles.dialog}>
+        <Text style={styles.title}>{t('页面.个人中心.添加老师', '添加老师')}</Text>
+        <View style={[styles.box, { borderColor: primary }]}>
+          <Pressable testID="add-teacher-area" style={styles.area} onPress={() => void chooseArea()}>
+            <Text style={styles.areaText}>+{area?.code ?? ''}</Text>
+            <Text style={styles.areaText}>{area?.title ?? ''}</Text>
+            <Ionicons name="chevron-down" size={scaleSize(14)} color={colors.textSecondary} />
+          </Pressable>
+          <View style={styles.divider} />
+          <TextInput
+            testID="add-teacher-phone"
+            autoFocus
+            keyboardType="number-pad"
+            underlineColorAndroid="transparent"
+            cursorColor={primary}
+            selectionColor={primary}
+            placeholder={t('页面.个人中心.请输入老师手机号', '请输入老师手机号')}
+            value={form.phone}
+            onChangeText={(phone) => onChange((current) => ({ ...current, phone }))}
+            style={styles.input}
+          />
         </View>
-      </ModalBackdrop>
-    </Modal>
+        <View style={styles.buttons}>
+          <Pressable testID="add-teacher-cancel" accessibilityRole="button" style={[styles.button, styles.outlined, { borderColor: primary }]} onPress={reset}>
+            <Text style={{ color: primary }}>{t('公共.取消', '取消')}</Text>
+          </Pressable>
+          <Pressable
+            testID="add-teacher-confirm"
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: primary }]}
+            onPress={() => void addTeacher()}
+          >
+            <Text style={styles.confirmText}>{t('公共.确认', '确认')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dim },
+  layer: { backgroundColor: colors.dim },
   dialog: { position: 'absolute', left: scaleSize(24), right: scaleSize(24), bottom: scaleSize(260), backgroundColor: colors.surface, borderRadius: scaleSize(radius.card), padding: scaleSize(space.screen), gap: scaleSize(space.gap) },
   title: { fontSize: scaleFont(fontSize.title), fontWeight: '700', textAlign: 'center', color: colors.textStrong },
   box: { borderWidth: 1, borderRadius: scaleSize(radius.field), paddingHorizontal: scaleSize(space.compact) },

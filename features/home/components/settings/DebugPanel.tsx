@@ -5,9 +5,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Modal } from '@/platform/modal';
-
 import { logger, type LogEntry, type LogLevel } from '@/core/log/logger';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 export const LEVEL_COLORS: Record<LogLevel, string> = { error: colors.errorLog, warn: colors.warnLog, debug: colors.debugLog, info: colors.infoLog };
@@ -21,7 +20,8 @@ export function DebugPanel({ visible, onClose }: DebugPanelProps) {
   useEffect(() => logger.subscribe(setLogs), []);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    // A page of its own that fills the layer: only its own buttons and the back action close it.
+    <Sheet bare visible={visible} onBack={onClose} overStatusBar={false}>
       <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="debug-panel">
         <View style={styles.controls}>
           <Pressable onPress={onClose} testID="debug-panel-close" accessibilityRole="button">
@@ -39,7 +39,7 @@ export function DebugPanel({ visible, onClose }: DebugPanelProps) {
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

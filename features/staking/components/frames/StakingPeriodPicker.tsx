@@ -4,11 +4,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
+import { StakingPickerEmpty, stakingPickerSheetProps } from './stakingPickerLook';
 import { StakingPickerRow } from './StakingPickerRow';
-import { StakingPickerSheet } from './StakingPickerSheet';
 
 /** The props a period sheet's caller gives; `days` is an option's identity within a list. */
 export type StakingPeriodPickerProps<T extends { days: number }> = {
@@ -41,7 +42,8 @@ export function StakingPeriodPicker<T extends { days: number }>({
   const day = t('公共.天', '天');
 
   return (
-    <StakingPickerSheet testID={testID} visible={visible} onClose={onClose} isEmpty={options.length === 0}>
+    <Sheet {...stakingPickerSheetProps(testID)} visible={visible} onClose={onClose}>
+      {options.length === 0 ? <StakingPickerEmpty /> : null}
       {options.map((option) => {
         const isSelected = option.days === selectedDays;
         const textColor = isSelected ? { color: theme.colors.primary } : null;
@@ -59,7 +61,7 @@ export function StakingPeriodPicker<T extends { days: number }>({
           </StakingPickerRow>
         );
       })}
-    </StakingPickerSheet>
+    </Sheet>
   );
 }
 

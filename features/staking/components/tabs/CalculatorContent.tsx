@@ -6,11 +6,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { toSafeString } from '@/ui/format/numberUtils';
+import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes } from '@/ui/theme/tokens';
@@ -26,7 +28,7 @@ import {
   boostBadgeText,
   boostPercentText,
   calculatorResults,
-  isCalculatorAmountEdit,
+  CALCULATOR_AMOUNT_PLACES,
   MATURITY_PRICE,
   MONTHS,
   priceOf,
@@ -102,9 +104,6 @@ export function CalculatorContent({ isActive }: { isActive: boolean }) {
     }
   };
 
-  const editAmount = (text: string) => {
-    if (isCalculatorAmountEdit(text)) setAmountText(text);
-  };
   const slideMonths = (value: number) => {
     const whole = Math.round(value);
     if (whole !== months) setMonths(whole);
@@ -127,14 +126,15 @@ export function CalculatorContent({ isActive }: { isActive: boolean }) {
     >
       <StakingTechCard borderColor={primary} glowColor={primary} topRightChamfer bottomLeftChamfer bottomRightChamfer={false}>
         <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
-        <TextInput
+        <AmountField
           testID="calculator-amount"
           style={styles.amountInput}
           value={amountText}
-          onChangeText={editAmount}
+          onChangeText={setAmountText}
+          places={CALCULATOR_AMOUNT_PLACES}
+          keep={AMOUNT_KEEPS.refuseUnplain}
           placeholder="$0.0"
           placeholderTextColor={colors.textHint}
-          keyboardType="decimal-pad"
         />
         <Text testID="calculator-current-price" style={styles.price}>
           {t('页面.质押.计算器内容.质押卡片.模板文案', '最新 VNQ 价格: {0}', `$${toSafeString(currentPrice)}`)}

@@ -9,7 +9,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
-import { AmountField } from '@/ui/inputs/AmountField';
 import { toSafeString } from '@/ui/format/numberUtils';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -160,16 +159,14 @@ export function ClaimContent({ isActive }: { isActive: boolean }) {
 
         <StakingAmountCard
           look="mono"
-          field={
-            <AmountField
-              testID="claim-amount-input"
-              value={amountText}
-              onChangeText={setAmountText}
-              places={8}
-              placeholder="0.0"
-              style={[styles.input, { color: preview.isOver ? danger : colors.text }]}
-            />
-          }
+          field={{
+            testID: 'claim-amount-input',
+            value: amountText,
+            onChangeText: setAmountText,
+            places: 8,
+            placeholder: '0.0',
+            style: [styles.input, { color: preview.isOver ? danger : colors.text }],
+          }}
           isOver={preview.isOver}
           over={{ testID: 'claim-over', text: t('页面.质押.领取内容.质押卡片.金额超过可提领金额', '金额超过可提领金额') }}
           worth={{ testID: 'claim-usd-value', text: `$${preview.usdValue}` }}

@@ -2,9 +2,10 @@
 // the tab's `isActive` as the staking screen does.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { recordListOf } from '@/jest/recordListProbe';
 import { ok, refused } from '@/jest/listAccessorKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -14,6 +15,14 @@ import { pledgeRecordRow, type PledgeOperationRecord } from '../../data/pledgeRe
 import { RecordsContent } from './RecordsContent';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+// Rows as tall as the tab's, so that a page of ten fills the window and the list reports its end
+// only when the test scrolls there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 200 }),
+}));
 
 const gateway = setupSandboxGateway();
 
@@ -36,8 +45,8 @@ const script = (...envelopes: object[]) => {
 };
 
 const bodies = () => sentBodies(gateway.sandbox, RECORDS);
-const list = () => screen.UNSAFE_getByType(FlatList).props as { data: { key: string }[]; onEndReached(): void };
-// The list's rows (the plain list draws only its first ten without a layout).
+const list = () => recordListOf<{ key: string }>();
+// The list's rows (the recycling list draws only those in its window).
 const shownKeys = () => list().data.map((row) => row.key);
 const total = () => screen.getByTestId('staking-records-total');
 const hasToast = (message: string) => screen.queryAllByTestId('toast').some((toast) => within(toast).queryByText(message) !== null);

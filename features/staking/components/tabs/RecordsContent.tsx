@@ -2,22 +2,13 @@
 // the total, pull-to-refresh and further pages at the end. Each activation starts afresh on all;
 // a hidden tab keeps its rows and stops nothing.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
+import { RecordList } from '@/ui/records/RecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes } from '@/ui/theme/tokens';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
@@ -26,7 +17,6 @@ import {
   CLAIM_TYPE_LABELS,
   PLEDGE_RECORD_FILTERS,
   PLEDGE_RECORD_TYPE_LABELS,
-  pledgeRecordsFailureText,
   usePledgeRecords,
   type PledgeRecordFilter,
   type PledgeRecordRow,
@@ -49,10 +39,9 @@ export function RecordsContent({ isActive }: { isActive: boolean }) {
   const primary = theme.colors.primary;
   const { showIntroduce } = useIntroduce();
   const [list, setList] = useState<ListStart>({ filter: 'all', start: 0 });
-  const records = usePledgeRecords(list.filter, list.start, list.start > 0);
-  useFailureToast(records.pages, () => pledgeRecordsFailureText(records.pages.error, t('公共.请求失败', '请求失败')));
+  const records = usePledgeRecords(list.filter, list.start, t('公共.请求失败', '请求失败'));
 
-  const listRef = useRef<FlatList<PledgeRecordRow>>(null);
+  const listRef = useRef<FlashListRef<PledgeRecordRow>>(null);
   const strip = useRef<ScrollView>(null);
   const chips = useRef<Partial<Record<PledgeRecordFilter, Box>>>({});
   const [stripWidth, setStripWidth] = useState(0);
@@ -131,22 +120,23 @@ export function RecordsContent({ isActive }: { isActive: boolean }) {
           </Text>
         </View>
         <View style={styles.headerLine} />
-        <FlatList
+        <RecordList<PledgeRecordRow>
           ref={listRef}
           testID="staking-records-list"
           style={styles.list}
-          data={records.rows}
+          records={{ list: records.rows, hasMore: records.hasMore, loading: records.isLoading, refreshing: pull.isBusy, onRefresh: refresh, loadMore: records.loadMore }}
           keyExtractor={(row, index) => row.key || String(index)}
-          renderItem={({ item }) => <RecordRow row={item} color={typeColor(item.type)} />}
-          ItemSeparatorComponent={RowLine}
-          showsVerticalScrollIndicator={false}
-          onEndReachedThreshold={0.1}
-          onEndReached={records.loadMore}
-          refreshControl={<RefreshControl refreshing={pull.isBusy} onRefresh={refresh} tintColor={primary} colors={[primary]} />}
-          ListFooterComponent={
-            records.isLoading && !pull.isBusy ? <ActivityIndicator testID="staking-records-spinner" size="small" color={primary} style={styles.footer} /> : null
-          }
-          ListEmptyComponent={records.isLoading ? null : <Text style={styles.empty}>{t('公共.暂无记录', '暂无记录')}</Text>}
+          // The line between rows, drawn above every row but the first.
+          renderItem={(item, index) => (
+            <>
+              {index > 0 ? <RowLine /> : null}
+              <RecordRow row={item} color={typeColor(item.type)} />
+            </>
+          )}
+          endReachedThreshold={0.1}
+          refreshTint={primary}
+          footer={records.isLoading && !pull.isBusy ? <ActivityIndicator testID="staking-records-spinner" size="small" color={primary} style={styles.footer} /> : null}
+          ownEmpty={records.isLoading ? null : <Text style={styles.empty}>{t('公共.暂无记录', '暂无记录')}</Text>}
         />
       </StakingTechCard>
     </View>
@@ -168,6 +158,8 @@ function Field({ label, value, testID }: { label: string; value: string; testID?
   );
 }
 
+// A pledge record is a grid of labelled figures two to a line, not a title with one amount, so it
+// keeps its own form rather than the kit's record row.
 function RecordRow({ row, color }: { row: PledgeRecordRow; color: string }) {
   const { t } = useI18n();
   const type = PLEDGE_RECORD_TYPE_LABELS[row.type];

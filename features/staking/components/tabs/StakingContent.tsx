@@ -7,12 +7,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
 import { toSafeString } from '@/ui/format/numberUtils';
+import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -32,7 +33,6 @@ import {
   CONFIG_WAIT_MS,
   countdownParts,
   countdownText,
-  isStakeAmountEdit,
   REQUEST_TIMEOUT,
   rechosenPeriod,
   stakeFigures,
@@ -43,6 +43,7 @@ import {
 } from './stakeRules';
 
 export const STAKE_HELP_KEY = 'staking_tab_staking';
+const STAKE_PLACES = 8;
 const INFO_HOLDER = 'staking';
 
 /** What one showing found: the time to the next block, when its periods came in time with it. */
@@ -206,9 +207,6 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
     if (!figures.isStakeEnabled || !chosen || amountText === '') return;
     stake({ pledgeDays: chosen.days, amountText });
   };
-  const editAmount = (text: string) => {
-    if (isStakeAmountEdit(text)) setAmountText(text);
-  };
   const useWholeBalance = () => setAmountText(toSafeString(summary.data?.vnqAvailableBalance));
   const showApyNote = () => show(t('公共.表示质押的实文案', '表示质押的实际年收益，包含复利效应（未提领奖励所产生的收益）。'));
 
@@ -247,17 +245,16 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
 
         <StakingAmountCard
           look="plain"
-          field={
-            <TextInput
-              testID="stake-amount"
-              style={[styles.amountInput, figures.isOverBalance && { color: danger }]}
-              value={amountText}
-              onChangeText={editAmount}
-              placeholder="0.0"
-              placeholderTextColor={colors.textHint}
-              keyboardType="decimal-pad"
-            />
-          }
+          field={{
+            testID: 'stake-amount',
+            style: [styles.amountInput, figures.isOverBalance && { color: danger }],
+            value: amountText,
+            onChangeText: setAmountText,
+            places: STAKE_PLACES,
+            keep: AMOUNT_KEEPS.refuseUnplain,
+            placeholder: '0.0',
+            placeholderTextColor: colors.textHint,
+          }}
           isOver={figures.isOverBalance}
           over={{ testID: 'stake-over-balance', text: t('页面.质押.质押内容.质押卡片.数量超过钱包余额', '数量超过钱包余额') }}
           worth={{ testID: 'stake-worth', text: `$${figures.dollarText}` }}

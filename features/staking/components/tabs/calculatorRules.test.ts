@@ -3,7 +3,6 @@ import {
   boostBadgeText,
   boostPercentText,
   calculatorResults,
-  isCalculatorAmountEdit,
   rateOfMaxProfit,
   roundedTo,
   stakeAmountText,
@@ -30,19 +29,6 @@ describe('calculatorResults', () => {
 });
 
 describe('the inputs', () => {
-  it.each([
-    ['', true],
-    ['12.', true],
-    ['.5', true],
-    ['0.123456789012', true],
-    ['1.2.3', false],
-    ['-1', false],
-    ['1e3', false],
-    ['1,5', false],
-  ])('the amount field takes %j: %s', (text, taken) => {
-    expect(isCalculatorAmountEdit(text)).toBe(taken);
-  });
-
   it.each<[number, -1 | 1, number]>([
     [0.02, -1, 0.02],
     [0.13, 1, 0.13],

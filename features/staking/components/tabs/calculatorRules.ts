@@ -18,12 +18,8 @@ export const MATURITY_PRICE = { min: 1, max: 100, step: 0.01 } as const;
 const BLOCKS_PER_MONTH = 30 * 2;
 const BLOCKS_PER_YEAR = 365 * 2;
 
-// Digits with at most one point; no limit on the decimals.
-const CALCULATOR_AMOUNT_EDIT = /^\d*\.?\d*$/;
-
-export function isCalculatorAmountEdit(text: string): boolean {
-  return CALCULATOR_AMOUNT_EDIT.test(text);
-}
+/** The amount field's places: no limit on the decimals. */
+export const CALCULATOR_AMOUNT_PLACES = Infinity;
 
 export type CalculatorInputs = {
   amountText: string;

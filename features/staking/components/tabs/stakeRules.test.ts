@@ -1,7 +1,7 @@
-// The stake tab's rules: the amount field, the figures around it, the rate rows and the countdown.
+// The stake tab's rules: the figures around the amount field, the rate rows and the countdown.
 import type { StakingDurationOption } from '../frames/StakingDurationPicker';
 
-import { countdownParts, countdownText, isStakeAmountEdit, rechosenPeriod, stakeFigures, stakeRowValues, type StakeFigureInput } from './stakeRules';
+import { countdownParts, countdownText, rechosenPeriod, stakeFigures, stakeRowValues, type StakeFigureInput } from './stakeRules';
 
 const chinese = (_key: string, chineseDefault: string) => chineseDefault;
 
@@ -20,22 +20,6 @@ describe('the reward-block countdown', () => {
   it('writes the units of the language of the moment', () => {
     const english: Record<string, string> = { '公共.小时': 'h', '公共.分钟': 'min', '公共.秒': 's' };
     expect(countdownText(countdownParts(3_723_000), (key, fallback) => english[key] ?? fallback)).toBe('01 h 02 min 03 s');
-  });
-});
-
-describe('the amount field', () => {
-  it.each([
-    ['', true],
-    ['.', true],
-    ['1.', true],
-    ['1.12345678', true],
-    ['1.123456789', false],
-    ['1.2.', false],
-    ['-1', false],
-    ['1e-7', false],
-    [' 1', false],
-  ])('takes %j: %s', (text, taken) => {
-    expect(isStakeAmountEdit(text)).toBe(taken);
   });
 });
 

@@ -1,4 +1,4 @@
-// The stake tab's rules: what the amount field takes, the figures shown around it, the rows of
+// The stake tab's rules: the figures shown around the amount field, the rows of
 // the chosen period, the reward-block countdown and the wait limit on the configuration. Amounts
 // are decimal arithmetic on their texts; nothing here throws for an unreadable figure.
 import { decimalOrZero } from '@/ui/format/decimalTexts';
@@ -9,14 +9,6 @@ import type { StakingDurationOption } from '../frames/StakingDurationPicker';
 
 export const CONFIG_WAIT_MS = 5000;
 export const REQUEST_TIMEOUT = 'REQUEST_TIMEOUT';
-
-// Digits with at most one point and at most 8 digits after it; "" and "1." are on the way there.
-const STAKE_AMOUNT_EDIT = /^\d*(?:\.\d{0,8})?$/;
-
-/** Whether the whole new text of the amount field is taken. */
-export function isStakeAmountEdit(text: string): boolean {
-  return STAKE_AMOUNT_EDIT.test(text);
-}
 
 export type StakeFigureInput = {
   amountText: string;

@@ -7,12 +7,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/platform/modal';
-
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { colors } from '@/ui/theme/tokens';
 
 import type { BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
@@ -144,84 +142,82 @@ export function SMSCodeModal({
   const isCounting = secondsLeft > 0;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ModalBackdrop onClose={onClose} isOpen={visible} style={styles.backdrop} backdropTestID={`${testID}-backdrop`}>
-          <View testID={testID} style={styles.card}>
-            <View style={styles.header}>
-              <Text style={styles.title}>{title ?? t('公共.手机验证码', '手机验证码')}</Text>
-              <Pressable
-                testID={`${testID}-close`}
-                accessibilityRole="button"
-                accessibilityLabel={t('公共.关闭', '关闭')}
-                hitSlop={8}
-                onPress={onClose}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={22} color={colors.textHint} />
-              </Pressable>
-            </View>
-            {description ? (
-              <Text testID={`${testID}-description`} style={styles.description}>
-                {description}
-              </Text>
-            ) : null}
-            <View style={styles.boxes}>
-              {boxes.map((digit, index) => {
-                const isFocused = focusIndex === index;
-                return (
-                  <TextInput
-                    // The boxes keep their places for the life of one opening.
-                    key={index}
-                    {...boxProps(index)}
-                    testID={`${testID}-box-${index}`}
-                    keyboardType="number-pad"
-                    // No text selected on focus: the sheet's focus trap moves the focus by itself
-                    // (when another sheet closes), and the next key would replace a selected digit.
-                    caretHidden
-                    textAlign="center"
-                    style={[
-                      styles.box,
-                      (isFocused || digit !== '') && { borderColor: primary },
-                      isFocused ? styles.boxFocused : styles.boxIdle,
-                    ]}
-                  />
-                );
-              })}
-            </View>
+    // The card rises above the keyboard: it stands in a room of its own that the keyboard shortens.
+    <Dialog bare visible={visible} onClose={onClose} backdropTestID={`${testID}-backdrop`}>
+      <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={styles.keyboardRoom}>
+        <View testID={testID} style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{title ?? t('公共.手机验证码', '手机验证码')}</Text>
             <Pressable
-              testID={`${testID}-resend`}
+              testID={`${testID}-close`}
               accessibilityRole="button"
-              accessibilityState={{ disabled: isCounting || isResending }}
-              onPress={resend}
-              style={styles.resend}
+              accessibilityLabel={t('公共.关闭', '关闭')}
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.close}
             >
-              <Text style={[styles.resendText, { color: isCounting ? colors.textHint : primary }]}>
-                {isCounting ? `${t('公共.重新发送', '重新发送')} (${secondsLeft}s)` : t('公共.重新发送', '重新发送')}
-              </Text>
+              <Ionicons name="close" size={22} color={colors.textHint} />
             </Pressable>
-            <CustomButton
-              testID={`${testID}-submit`}
-              mode="contained"
-              buttonColor={primary}
-              uppercase={false}
-              disabled={!canSubmit}
-              loading={isSubmitting}
-              onPress={submit}
-              style={styles.submit}
-            >
-              {submitText ?? t('公共.确认', '确认')}
-            </CustomButton>
           </View>
-        </ModalBackdrop>
+          {description ? (
+            <Text testID={`${testID}-description`} style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
+          <View style={styles.boxes}>
+            {boxes.map((digit, index) => {
+              const isFocused = focusIndex === index;
+              return (
+                <TextInput
+                  // The boxes keep their places for the life of one opening.
+                  key={index}
+                  {...boxProps(index)}
+                  testID={`${testID}-box-${index}`}
+                  keyboardType="number-pad"
+                  // No text selected on focus: the sheet's focus trap moves the focus by itself
+                  // (when another sheet closes), and the next key would replace a selected digit.
+                  caretHidden
+                  textAlign="center"
+                  style={[
+                    styles.box,
+                    (isFocused || digit !== '') && { borderColor: primary },
+                    isFocused ? styles.boxFocused : styles.boxIdle,
+                  ]}
+                />
+              );
+            })}
+          </View>
+          <Pressable
+            testID={`${testID}-resend`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isCounting || isResending }}
+            onPress={resend}
+            style={styles.resend}
+          >
+            <Text style={[styles.resendText, { color: isCounting ? colors.textHint : primary }]}>
+              {isCounting ? `${t('公共.重新发送', '重新发送')} (${secondsLeft}s)` : t('公共.重新发送', '重新发送')}
+            </Text>
+          </Pressable>
+          <CustomButton
+            testID={`${testID}-submit`}
+            mode="contained"
+            buttonColor={primary}
+            uppercase={false}
+            disabled={!canSubmit}
+            loading={isSubmitting}
+            onPress={submit}
+            style={styles.submit}
+          >
+            {submitText ?? t('公共.确认', '确认')}
+          </CustomButton>
+        </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  keyboardRoom: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 20, paddingVertical: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },

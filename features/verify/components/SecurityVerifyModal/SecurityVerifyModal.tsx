@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/core/i18n/t';
 import { clipboard } from '@/platform/clipboard';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, space, fontSize } from '@/ui/theme/tokens';
@@ -51,13 +51,11 @@ export function SecurityVerifyModal(props: SecurityVerifyModalProps) {
     : { height: height * 0.9 };
 
   return (
-    <BottomModal
+    <Sheet
+      look="main"
       visible={visible}
       onClose={onClose}
-      showHeader={false}
-      showCloseButton={false}
-      showNavigation={false}
-      styleWrapper={[styles.surface, surface, style]}
+      panelStyle={[styles.surface, surface, style]}
     >
       <VerifySheetBody
         key={openings}
@@ -66,7 +64,7 @@ export function SecurityVerifyModal(props: SecurityVerifyModalProps) {
         primary={theme.colors.primary}
         bottomInset={insets.bottom}
       />
-    </BottomModal>
+    </Sheet>
   );
 }
 

@@ -7,7 +7,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { LocalWallet } from '@/features/wallet/types';
 import { shortWalletAddress } from '@/features/wallet/walletText';
 import { walletStyles } from '@/features/wallet/walletStyles';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton, type ButtonIconProps } from '@/ui/components/CustomButton';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { tonalFill } from '@/ui/theme/colourMath';
@@ -37,7 +37,7 @@ export function WalletManagerSheet(props: WalletManagerSheetProps) {
   const { primaryColor, busyWalletId } = props;
   const isBusy = busyWalletId !== null;
   return (
-    <BottomModal visible={props.visible} onClose={props.onClose} title={t('页面.我的钱包.管理钱包', '管理钱包')}>
+    <Sheet look="main" visible={props.visible} onClose={props.onClose} title={t('页面.我的钱包.管理钱包', '管理钱包')} showClose>
       <View testID="wallet-manager" style={styles.content}>
         <Text style={walletStyles.description}>{t('页面.我的钱包.管理钱包说明', '选择钱包后，资产、充值地址和转账操作会同步切换。')}</Text>
         <CustomButton
@@ -106,7 +106,7 @@ export function WalletManagerSheet(props: WalletManagerSheetProps) {
           );
         })}
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }
 

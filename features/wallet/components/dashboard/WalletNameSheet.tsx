@@ -5,7 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { WALLET_NAME_MAX_LENGTH } from '@/features/wallet/store/mnemonicText';
 import { walletStyles } from '@/features/wallet/walletStyles';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { colors } from '@/ui/theme/tokens';
 
@@ -29,7 +29,7 @@ export function WalletNameSheet(props: WalletNameSheetProps) {
   const label = t('页面.我的钱包.钱包名称', '钱包名称');
   const canSubmit = props.name.trim() !== '' && !props.isBusy;
   return (
-    <BottomModal visible={props.visible} onClose={props.onClose} title={props.title}>
+    <Sheet look="main" visible={props.visible} onClose={props.onClose} title={props.title} showClose>
       {/* Drawn anew at each opening, so the field takes the focus again. */}
       {props.visible ? (
         <View testID={props.testID}>
@@ -70,6 +70,6 @@ export function WalletNameSheet(props: WalletNameSheetProps) {
           </CustomButton>
         </View>
       ) : null}
-    </BottomModal>
+    </Sheet>
   );
 }

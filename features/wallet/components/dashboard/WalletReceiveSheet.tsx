@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { walletStyles } from '@/features/wallet/walletStyles';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, space } from '@/ui/theme/tokens';
@@ -24,7 +24,7 @@ const QR_SIZE = 180;
 export function WalletReceiveSheet({ visible, address, primaryColor, onCopyAddress, onClose }: WalletReceiveSheetProps) {
   const { t } = useI18n();
   return (
-    <BottomModal visible={visible} onClose={onClose} title={t('页面.我的钱包.充值', '充值')}>
+    <Sheet look="main" visible={visible} onClose={onClose} title={t('页面.我的钱包.充值', '充值')} showClose>
       <View testID="wallet-receive" style={styles.content}>
         <View testID="wallet-receive-qr" style={styles.code}>
           <QRCode value={address} size={scaleSize(QR_SIZE)} backgroundColor={colors.surface} />
@@ -50,7 +50,7 @@ export function WalletReceiveSheet({ visible, address, primaryColor, onCopyAddre
           </Text>
         </View>
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }
 

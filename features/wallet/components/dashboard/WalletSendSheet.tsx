@@ -8,7 +8,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { AvailableBalanceText } from '@/features/chain/public';
 import type { WalletToken } from '@/features/wallet/types';
 import { walletStyles } from '@/features/wallet/walletStyles';
-import { BottomModal } from '@/ui/components/BottomModal';
+import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { formatAvailableBalance } from '@/ui/format/numberUtils';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
@@ -241,7 +241,7 @@ export function WalletSendSheet({ form, walletAddress, sortedTokens, primaryColo
   const texts = kindTexts(t, form.actionKind);
   const { pending } = form;
   return (
-    <BottomModal visible={form.isOpen} onClose={form.closeAction} title={pending ? kindTexts(t, pending.actionKind).confirmationTitle : texts.title}>
+    <Sheet look="main" visible={form.isOpen} onClose={form.closeAction} title={pending ? kindTexts(t, pending.actionKind).confirmationTitle : texts.title} showClose>
       {pending ? (
         <WalletSigningConfirmation
           actionKind={pending.actionKind}
@@ -257,7 +257,7 @@ export function WalletSendSheet({ form, walletAddress, sortedTokens, primaryColo
       ) : (
         <SendFormView form={form} sortedTokens={sortedTokens} primaryColor={primaryColor} texts={texts} />
       )}
-    </BottomModal>
+    </Sheet>
   );
 }
 

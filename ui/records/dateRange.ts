@@ -1,4 +1,4 @@
-// The arithmetic of the bill list's date range: quick ranges ending now, and a bound changed by
+// The arithmetic of the record filters' date range: quick ranges ending now, and a bound changed by
 // year, month or day with the other bound following it so the range never turns round.
 export type DateRange = { start: Date; end: Date };
 

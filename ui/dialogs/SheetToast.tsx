@@ -1,4 +1,4 @@
-// The small toast a BottomModal draws inside its own layer, so messages show above the sheet.
+// The small toast a sheet draws inside its own layer, so messages show above the sheet.
 // A new message replaces the one on screen and restarts its timing; only opacity is animated.
 import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';

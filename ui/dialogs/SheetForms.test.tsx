@@ -1,13 +1,18 @@
+// The app's common slide-up sheet ("main" and its card variant "card"): its closes, what its title
+// row and app bar draw, its slide in and out in the portal layer, in place and in the modal layer,
+// and the toast it draws in its own layer.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState, type ReactNode } from 'react';
+import { createRef, useState, type ReactNode, type Ref } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Modal, StyleSheet, Text, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomModal, type BottomModalHandle, type BottomModalProps } from './BottomModal';
-import { toastPlacement, toToastPosition } from './BottomModalToast';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
+
+import { Sheet, type SheetHandle, type SheetProps } from './Sheet';
+import { toastPlacement, toToastPosition } from './SheetToast';
 
 jest.useFakeTimers();
 
@@ -25,21 +30,23 @@ function Root({ children }: { children: ReactNode }) {
   );
 }
 
-function sheet(props: Partial<BottomModalProps>, ref?: React.Ref<BottomModalHandle>) {
+type FormProps = Partial<SheetProps>;
+
+function sheet(props: FormProps, ref?: Ref<SheetHandle>) {
   return (
-    <BottomModal visible title="标题" onClose={jest.fn()} ref={ref} {...props}>
+    <Sheet look="main" visible title="标题" showClose onClose={jest.fn()} ref={ref} {...props}>
       {props.children ?? <Text>body</Text>}
-    </BottomModal>
+    </Sheet>
   );
 }
 
-function renderSheet(props: Partial<BottomModalProps> = {}) {
+function renderSheet(props: FormProps = {}) {
   const onClose = jest.fn();
-  const ref = createRef<BottomModalHandle>();
+  const ref = createRef<SheetHandle>();
   const view = render(sheet({ onClose, ...props }, ref), { wrapper: Root });
   // The opening slide and the backdrop's first moments.
   act(() => jest.advanceTimersByTime(Math.max(400, OPENING_GUARD_MS)));
-  return { onClose, ref, rerender: (next: Partial<BottomModalProps>) => view.rerender(sheet({ onClose, ...props, ...next }, ref)) };
+  return { onClose, ref, rerender: (next: FormProps) => view.rerender(sheet({ onClose, ...props, ...next }, ref)) };
 }
 
 function Field() {
@@ -49,11 +56,19 @@ function Field() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-describe('BottomModal', () => {
+/** The view a drawn text stands in. */
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('the text stands in no view');
+  return parent;
+}
+
+describe('the common sheet', () => {
   it.each([
     ['the backdrop', {}, 'bottom-modal-backdrop'],
     ['the close button', {}, 'bottom-modal-close'],
-    ['the back action', { showNavigation: true }, 'bottom-modal-back'],
+    ['the back button of its app bar', { navigation: { title: '标题' } }, 'bottom-modal-back'],
   ])('asks its owner to close once on a press of %s', (_name, props, testID) => {
     const { onClose } = renderSheet(props);
 
@@ -79,34 +94,38 @@ describe('BottomModal', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('has no backdrop without showOverlay', () => {
-    renderSheet({ showOverlay: false });
+  it('has no backdrop when told not to draw one', () => {
+    renderSheet({ showBackdrop: false });
 
     expect(screen.getByText('body')).toBeOnTheScreen();
     expect(screen.queryByTestId('bottom-modal-backdrop')).toBeNull();
+    expect(screen.queryByTestId('bottom-modal-overlay')).toBeNull();
   });
 
-  it.each([
-    ['only the app bar, without the close button', { showHeader: false, showNavigation: true }, 1, false, true],
-    ['the title twice, row first', { showHeader: true, showNavigation: true }, 2, true, true],
-    ['the title row with its close button', {}, 1, true, false],
-    ['no close button when it is turned off', { showCloseButton: false }, 1, false, false],
-  ])('shows %s', (_name, props, titles, hasCloseButton, hasAppBar) => {
+  it.each<[string, FormProps, number, boolean, boolean, boolean]>([
+    ['only the app bar, without the close button', { title: undefined, showClose: false, navigation: { title: '标题' } }, 1, false, true, false],
+    ['the title twice, in its row and in the app bar', { navigation: { title: '标题' } }, 2, true, true, true],
+    ['the title row with its close button, over its line', {}, 1, true, false, true],
+    ['no close button when it is turned off', { showClose: false }, 1, false, false, true],
+    ['no line under the title when it is turned off', { showDivider: false }, 1, true, false, false],
+  ])('shows %s', (_name, props, titles, hasCloseButton, hasAppBar, hasLine) => {
     renderSheet(props);
 
-    expect(screen.getAllByText('标题')).toHaveLength(titles);
+    const drawn = screen.getAllByText('标题');
+    expect(drawn).toHaveLength(titles);
     expect(screen.queryByTestId('bottom-modal-close') !== null).toBe(hasCloseButton);
     expect(screen.queryByTestId('bottom-modal-appbar') !== null).toBe(hasAppBar);
+    if (props.title !== undefined) expect(StyleSheet.flatten(hostParent(drawn[0]).props.style).borderBottomWidth === 1).toBe(hasLine);
   });
 
-  it.each(['main', 'card'] as const)('slides the %s form up over the dimming backdrop when shown', (form) => {
-    renderSheet({ form });
+  it.each(['main', 'card'] as const)('slides the %s look up over the dimming backdrop when shown', (look) => {
+    renderSheet({ look });
 
     expect(getAnimatedStyle(screen.getByTestId('bottom-modal-sheet'))).toMatchObject({ transform: [{ translateY: 0 }] });
     expect(getAnimatedStyle(screen.getByTestId('bottom-modal-overlay'))).toMatchObject({ opacity: 1 });
   });
 
-  it('keeps the main form on screen for its slide-out, then removes it', () => {
+  it('keeps the main look on screen for its slide-out, then removes it', () => {
     const { rerender } = renderSheet();
 
     rerender({ visible: false });
@@ -117,7 +136,7 @@ describe('BottomModal', () => {
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('keeps the main form and what was entered in it when shown again during its slide-out', () => {
+  it('keeps the main look and what was entered in it when shown again during its slide-out', () => {
     const { rerender } = renderSheet({ children: <Field /> });
     fireEvent.changeText(screen.getByTestId('field'), '6225');
 
@@ -129,16 +148,16 @@ describe('BottomModal', () => {
     expect(screen.getByTestId('field')).toHaveDisplayValue('6225');
   });
 
-  it('removes the card form at once when hidden', () => {
-    const { rerender } = renderSheet({ form: 'card' });
+  it('removes the card look at once when hidden', () => {
+    const { rerender } = renderSheet({ look: 'card' });
 
     rerender({ visible: false });
 
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('puts the card form without the portal in a dialog layer whose back action asks to close', () => {
-    const { onClose, rerender } = renderSheet({ form: 'card', usePortal: false });
+  it('puts the card look in the modal layer, whose back action asks to close', () => {
+    const { onClose, rerender } = renderSheet({ look: 'card', host: 'modal' });
 
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -147,19 +166,20 @@ describe('BottomModal', () => {
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('keeps the main form without the portal in place while hidden, taking no taps', () => {
-    const { onClose, rerender } = renderSheet({ usePortal: false });
+  it('drawn in place, takes no taps while it slides down, then leaves', () => {
+    const { onClose, rerender } = renderSheet({ host: 'inline' });
     rerender({ visible: false });
-    advance(500);
 
     fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
-
     expect(screen.getByText('body')).toBeOnTheScreen();
+    advance(500);
+
     expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText('body')).toBeNull();
   });
 });
 
-describe('BottomModal toast', () => {
+describe('the sheet toast', () => {
   it('fades in, stays for 2000 ms by default, then fades out and hides', () => {
     const { ref } = renderSheet();
 

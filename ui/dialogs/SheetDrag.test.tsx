@@ -1,3 +1,6 @@
+// The grey sheet over a blurred screen: its slide up, the slide down before it reports a close
+// (once, whatever arrives meanwhile), the drag that follows the finger and closes on a long or
+// fast release, and the rules of that drag.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
@@ -6,9 +9,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheet } from './BottomSheet';
-import { dragOffset, shouldCloseOnRelease } from './BottomSheetDrag';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
+
+import { Sheet, type SheetHost } from './Sheet';
+import { dragOffset, shouldCloseOnRelease } from './sheetDrag';
 
 jest.useFakeTimers();
 
@@ -19,29 +23,40 @@ const metrics = {
   insets: { top: 40, left: 0, right: 0, bottom: BOTTOM_INSET },
 };
 
+function GreySheet({ visible }: { visible: boolean }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Sheet look="grey" visible={visible} height={HEIGHT}>
+        <Text>body</Text>
+      </Sheet>
+    </SafeAreaProvider>
+  );
+}
+
 /** An owner that hides the sheet when it reports a close, as screens do. */
-function Owner({ onClose, useModal }: { onClose: () => void; useModal?: boolean }) {
+function Owner({ onClose, host }: { onClose: () => void; host?: SheetHost }) {
   const [visible, setVisible] = useState(true);
   return (
-    <BottomSheet
+    <Sheet
+      look="grey"
+      host={host}
       visible={visible}
       height={HEIGHT}
-      useModal={useModal}
       onClose={() => {
         onClose();
         setVisible(false);
       }}
     >
       <Text>body</Text>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
-function renderOwner(useModal = false) {
+function renderOwner(host?: SheetHost) {
   const onClose = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Owner onClose={onClose} useModal={useModal} />
+      <Owner onClose={onClose} host={host} />
     </SafeAreaProvider>,
   );
   // Let the opening slide and the backdrop's first moments pass.
@@ -63,24 +78,12 @@ function drag(translationY: number, velocityY: number) {
   ]);
 }
 
-describe('BottomSheet', () => {
+describe('the grey sheet', () => {
   it('draws nothing while hidden and slides up to rest when shown', () => {
-    const { rerender } = render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <BottomSheet visible={false} height={HEIGHT}>
-          <Text>body</Text>
-        </BottomSheet>
-      </SafeAreaProvider>,
-    );
+    const { rerender } = render(<GreySheet visible={false} />);
     expect(screen.queryByText('body')).toBeNull();
 
-    rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <BottomSheet visible height={HEIGHT}>
-          <Text>body</Text>
-        </BottomSheet>
-      </SafeAreaProvider>,
-    );
+    rerender(<GreySheet visible />);
     expect(screen.getByText('body')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(300));
     expect(sheetOffset()).toBe(0);
@@ -135,8 +138,8 @@ describe('BottomSheet', () => {
     expect(sheetOffset()).toBe(0);
   });
 
-  it('turns the system back action of its dialog layer into the same close', () => {
-    const onClose = renderOwner(true);
+  it('turns the system back action of its modal layer into the same close', () => {
+    const onClose = renderOwner('modal');
 
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).not.toHaveBeenCalled();
@@ -146,17 +149,10 @@ describe('BottomSheet', () => {
   });
 
   it('disappears at once when its owner hides it', () => {
-    const view = (visible: boolean) => (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <BottomSheet visible={visible} height={HEIGHT}>
-          <Text>body</Text>
-        </BottomSheet>
-      </SafeAreaProvider>
-    );
-    const { rerender } = render(view(true));
+    const { rerender } = render(<GreySheet visible />);
     act(() => jest.advanceTimersByTime(300));
 
-    rerender(view(false));
+    rerender(<GreySheet visible={false} />);
 
     expect(screen.queryByText('body')).toBeNull();
   });

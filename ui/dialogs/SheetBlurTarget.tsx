@@ -1,4 +1,4 @@
-// The content a BottomSheet in its dialog layer blurs for real on Android, where the blur view
+// The content a blurred sheet in its dialog layer blurs for real on Android, where the blur view
 // needs a target that does not contain it. The root wraps its navigation stack in this layer;
 // without it the sheets' backdrops fall back to a dark tint there (the browser blurs anyway).
 import { BlurTargetView } from 'expo-blur';
@@ -7,7 +7,7 @@ import { StyleSheet, type View } from 'react-native';
 
 const BlurTargetContext = createContext<RefObject<View | null> | null>(null);
 
-export function BottomSheetBlurTarget({ children }: { children: ReactNode }) {
+export function SheetBlurTarget({ children }: { children: ReactNode }) {
   const targetRef = useRef<View | null>(null);
   return (
     <BlurTargetContext.Provider value={targetRef}>
@@ -19,7 +19,7 @@ export function BottomSheetBlurTarget({ children }: { children: ReactNode }) {
 }
 
 /** The enclosing blur target, or null outside one. */
-export function useBottomSheetBlurTarget(): RefObject<View | null> | null {
+export function useSheetBlurTarget(): RefObject<View | null> | null {
   return useContext(BlurTargetContext);
 }
 

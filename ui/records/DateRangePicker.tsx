@@ -1,4 +1,4 @@
-// The date range of the bill list: quick ranges, the two bounds with the one being edited
+// The date range of the record filters: quick ranges, the two bounds with the one being edited
 // highlighted, year, month and day selectors for it, and "重置" and "确认".
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-// How a dragged BottomSheet follows the finger and when a release closes it. Worklets, so the
+// How a dragged sheet follows the finger and when a release closes it. Worklets, so the
 // drag runs on the UI thread.
 
 /** A release closes the sheet after a drag down of more than this many points… */

@@ -1,0 +1,92 @@
+// The tabs over a record list. "segments": equal tabs across the row, the chosen one on the
+// theme's pale ground. "strip": a scrolling strip of fixed-width tabs, the chosen one in the
+// theme's colour; a press scrolls the strip so that the pressed tab stands 100 in.
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+
+export type RecordTab<Key extends string> = { key: Key; label: string; testID?: string };
+
+export type RecordTabsProps<Key extends string> = {
+  tabs: readonly RecordTab<Key>[];
+  chosen: Key;
+  onChoose(key: Key, index: number): void;
+  look?: 'segments' | 'strip';
+};
+
+const STRIP_TAB_WIDTH = 80;
+const PRESSED_TAB_INSET = 100;
+
+/** Where the strip scrolls to put the pressed tab's left edge 100 in, never before its start. */
+export function stripOffset(index: number): number {
+  return Math.max(0, index * STRIP_TAB_WIDTH - PRESSED_TAB_INSET);
+}
+
+export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 'segments' }: RecordTabsProps<Key>) {
+  const { theme } = useDynamicTheme();
+  const stripRef = useRef<ScrollView>(null);
+
+  if (look === 'strip') {
+    const choose = (key: Key, index: number) => {
+      onChoose(key, index);
+      stripRef.current?.scrollTo({ x: stripOffset(index), animated: true });
+    };
+    return (
+      <ScrollView
+        ref={stripRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={{ width: tabs.length * STRIP_TAB_WIDTH }}
+      >
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key || 'all'}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.key === chosen }}
+            style={styles.stripTab}
+            onPress={() => choose(tab.key, index)}
+          >
+            <Text style={{ color: tab.key === chosen ? theme.colors.primary : colors.textSubtle }}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.segments}>
+      {tabs.map((tab, index) => {
+        const isChosen = tab.key === chosen;
+        return (
+          <Pressable
+            key={tab.key || 'all'}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isChosen }}
+            style={[styles.segment, isChosen ? { backgroundColor: theme.colors.primary1 } : null]}
+            onPress={() => onChoose(tab.key, index)}
+          >
+            <Text style={{ color: isChosen ? theme.colors.primary : theme.colors.textSubtle, fontSize: fontSize.small }}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: {
+    flexDirection: 'row',
+    paddingHorizontal: 6,
+    paddingVertical: space.inner,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.dividerSoft,
+  },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radius.control },
+  strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
+  stripTab: { minWidth: STRIP_TAB_WIDTH, width: STRIP_TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
+});
