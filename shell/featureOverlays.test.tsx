@@ -2,31 +2,16 @@
 // draws the home area's notice card, whose button marks the shown notices read; the C2C order
 // overlays stand over every screen and load once their side holds an order, each chat sheet with
 // its side's view of the order.
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeOrderOverlaysAtom, type OrderOverlayAction } from '@/features/c2c/state/orderOverlays';
-import { renderWithLayers } from '@/jest/renderWithLayers';
+import { renderHookWithLayers, renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
-import { LoadingProvider, useLoading } from '@/ui/overlay/LoadingProvider';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
-
-import { FEATURE_OVERLAYS } from './featureOverlays';
+import { useLoading } from '@/ui/overlay/LoadingProvider';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
 const gateway = setupSandboxGateway();
-
-function Host({ children }: { children: ReactNode }) {
-  return (
-    <ToastProvider>
-      <DynamicThemeProvider>
-        <LoadingProvider featureOverlays={FEATURE_OVERLAYS}>{children}</LoadingProvider>
-      </DynamicThemeProvider>
-    </ToastProvider>
-  );
-}
 
 it('shows the unread notices of the gateway and marks them read on the button', async () => {
   const notice = (id: number, title: string, read: boolean) => ({ id, title, content: [`${title}内容`], read });
@@ -34,7 +19,8 @@ it('shows the unread notices of the gateway and marks them read on the button', 
     path: '/gateway/notice',
     envelope: { success: true, code: 'SUCCESS', msg: '', data: [notice(1, '已读公告', true), notice(2, '停服公告', false)] },
   });
-  const { result } = renderHook(() => useLoading(), { wrapper: Host });
+  // The layers' own overlay host, built with the app's feature overlays.
+  const { result } = await renderHookWithLayers(() => useLoading());
   await act(() => result.current.checkModals());
 
   expect(screen.getByText('停服公告')).toBeTruthy();

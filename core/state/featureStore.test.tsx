@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '@/core/log/logger';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import { defineStore, FeatureStore, storesOf, StoreRegistry, useFeatureStore, useStoreValue } from './featureStore';
 
@@ -107,7 +108,7 @@ describe('StoreRegistry', () => {
 describe('useStoreValue', () => {
   const counterKind = defineStore('counter', emptyCounter);
 
-  it('draws again when the selected part changes, not on other changes, and reads the tree’s store', () => {
+  it('draws again when the selected part changes, not on other changes, and reads the tree’s store', async () => {
     const stateStore = createStore();
     const store = storesOf(stateStore).get(counterKind);
     let draws = 0;
@@ -117,11 +118,7 @@ describe('useStoreValue', () => {
       draws += 1;
       return <Text testID="count">{count}</Text>;
     }
-    render(
-      <Provider store={stateStore}>
-        <Count />
-      </Provider>,
-    );
+    await renderWithLayers(<Count />, { store: stateStore });
     const drawsAtStart = draws;
     act(() => store.set((c) => ({ ...c, label: 'unrelated' })));
     expect(draws).toBe(drawsAtStart);

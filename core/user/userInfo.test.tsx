@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { createStore } from 'jotai';
 
-import { createQueryClient } from '@/core/query/queryClient';
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { THEME_COLOR_KEY, useGetUserInfo, usePatchUser, userInfoAtom, USER_INFO_DEFAULTS, type UserInfo } from './userInfo';
@@ -56,14 +53,8 @@ describe('the current-user cell', () => {
 async function userHooks(record: UserInfo = { id: 1 }) {
   const store = createStore();
   await store.set(userInfoAtom, record);
-  const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
-  const { result } = renderHook(() => ({ getUserInfo: useGetUserInfo(), patchUser: usePatchUser() }), { wrapper });
-  return { ...result.current, store, client };
+  const { result } = await renderHookWithLayers(() => ({ getUserInfo: useGetUserInfo(), patchUser: usePatchUser() }), { store });
+  return { ...result.current, store };
 }
 
 describe('patchUser', () => {

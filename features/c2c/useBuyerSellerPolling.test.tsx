@@ -1,22 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { emitDeviceEvent, onDeviceEvent } from '@/platform/events';
 import { mtop } from '@/core/gateway/mtop';
 import { mqttChannel } from '@/core/mqtt/mqtt';
-import { createQueryClient } from '@/core/query/queryClient';
 import { userInfoAtom } from '@/core/user/userInfo';
 import { brokerMessage } from '@/jest/brokerStoreKit';
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { logger } from '@/core/log/logger';
 import { ok, refuse } from '@/sandbox/envelopes';
-import { LoadingProvider, useLoading, type LoadingContextValue } from '@/ui/overlay/LoadingProvider';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
+import { useLoading, type LoadingContextValue } from '@/ui/overlay/LoadingProvider';
 
 import { createOrderOverlays } from './components/OrderOverlays';
 import * as orders from './data/orders';
@@ -82,18 +79,12 @@ async function startWatcher(userId = USER_ID) {
   // Held before the first render, as the session layer guarantees in the app.
   const store = createStore();
   await store.set(userInfoAtom, { id: userId });
-  render(
+  // A store of their own: the layers' order overlays would draw the real banners and sheets
+  // from the layers' store over the stand-ins.
+  await renderWithLayers(
     <Provider store={store}>
-      <QueryClientProvider client={createQueryClient()}>
-        <ToastProvider>
-          <DynamicThemeProvider>
-            <LoadingProvider>
-              <Watcher onHost={(value) => (host = value)} />
-              <OrderOverlays />
-            </LoadingProvider>
-          </DynamicThemeProvider>
-        </ToastProvider>
-      </QueryClientProvider>
+      <Watcher onHost={(value) => (host = value)} />
+      <OrderOverlays />
     </Provider>,
   );
   await waitFor(() => expect(gateway.sandbox.control.requests(REAL_TIME_ORDERS_PATH)).toHaveLength(1));

@@ -1,20 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
-import { createQueryClient } from '@/core/query/queryClient';
-import { SessionProvider, useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/SessionProvider';
 import { tokenAtom } from '@/core/session/token';
 import { holdNextAnswer } from '@/jest/heldAnswer';
-import { TestLayers } from '@/jest/renderWithLayers';
+import { renderHookWithLayers, renderWithLayers } from '@/jest/renderWithLayers';
 import { appHref } from '@/jest/routeHrefs';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
 
-import { CHAT_REFRESH_INTERVAL_MS, ChatGroupsProvider } from './ChatGroupsProvider';
+import { CHAT_REFRESH_INTERVAL_MS } from './ChatGroupsProvider';
 import { useScanQRCode } from './ScanQRCodeProvider';
 import { FRIEND_PATHS } from './data/friends';
 import { TRADE_CHAT_GROUPS_PATH } from './data/tradeChats';
@@ -25,31 +21,16 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 
 const gateway = setupSandboxGateway();
 
-// The jotai store, one query client and the toasts, as the app's layers give them.
-function layers(store = createStore()) {
-  const client = createQueryClient();
-  return function Layers({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <QueryClientProvider client={client}>
-          <ToastProvider>{children}</ToastProvider>
-        </QueryClientProvider>
-      </Provider>
-    );
-  };
-}
-
 const chats = (records: unknown) => ({ path: TRADE_CHAT_GROUPS_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data: records } });
 
 afterEach(() => jest.mocked(pushRoute).mockClear());
 
 describe('useScanQRCode', () => {
   it.each([
-    ['inside the layer opens the scan screen', ({ children }: { children: ReactNode }) => <TestLayers>{children}</TestLayers>, [[appHref('/chat/scan')]]],
-    ['outside the layer does nothing', undefined, []],
-  ])('%s', async (_case, wrapper, pushes) => {
-    const { result } = renderHook(() => useScanQRCode(), { wrapper });
-    await waitFor(() => expect(result.current).toBeTruthy());
+    ['inside the layer opens the scan screen', renderHookWithLayers, [[appHref('/chat/scan')]]],
+    ['outside the layer does nothing', async (hook: typeof useScanQRCode) => renderHook(hook), []],
+  ])('%s', async (_case, draw, pushes) => {
+    const { result } = await draw(() => useScanQRCode());
     result.current.scanQRCode();
     expect(jest.mocked(pushRoute).mock.calls).toEqual(pushes);
   });
@@ -57,7 +38,7 @@ describe('useScanQRCode', () => {
 
 describe('useChatTrades', () => {
   function renderTwoReaders() {
-    return renderHook(() => ({ loader: useChatTrades(), reader: useChatTrades() }), { wrapper: layers() });
+    return renderHookWithLayers(() => ({ loader: useChatTrades(), reader: useChatTrades() }));
   }
 
   async function reload(loader: () => ChatTradesValue) {
@@ -65,7 +46,7 @@ describe('useChatTrades', () => {
   }
 
   it('sums the unread counts of the loaded chats for every reader, an entry without a group adding 0', async () => {
-    const { result } = renderTwoReaders();
+    const { result } = await renderTwoReaders();
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 2 } }, { orderId: 2, groupInfo: { unreadCount: 5 } }, { orderId: 3 }]));
     await reload(() => result.current.loader);
     expect(result.current.reader.tradeTotalUnreadCount).toBe(7);
@@ -79,7 +60,7 @@ describe('useChatTrades', () => {
     ['counts unread messages in words', chats([{ orderId: 9, groupInfo: { unreadCount: 'many' } }])],
     ['is no list', chats({ orderId: 9 })],
   ])('keeps the last list and total when a load %s', async (_case, failure) => {
-    const { result } = renderTwoReaders();
+    const { result } = await renderTwoReaders();
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 4 } }]));
     await reload(() => result.current.loader);
     gateway.sandbox.control.script(failure as Parameters<typeof gateway.sandbox.control.script>[0]);
@@ -89,7 +70,7 @@ describe('useChatTrades', () => {
   });
 
   it('empties the store on a success without a list', async () => {
-    const { result } = renderTwoReaders();
+    const { result } = await renderTwoReaders();
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 4 } }]));
     await reload(() => result.current.loader);
     gateway.sandbox.control.script(chats(null));
@@ -99,7 +80,7 @@ describe('useChatTrades', () => {
   });
 
   it('sends one request for callers that reload at the same time, and tells each of them when it is in', async () => {
-    const { result } = renderTwoReaders();
+    const { result } = await renderTwoReaders();
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 2 } }]));
     let both: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -113,15 +94,7 @@ describe('useChatTrades', () => {
   });
 
   it('is emptied for every reader on sign-out', async () => {
-    const Session = layers();
-    const { result } = renderHook(() => ({ trades: useChatTrades(), session: useSession() }), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Session>
-          <SessionProvider>{children}</SessionProvider>
-        </Session>
-      ),
-    });
-    await waitFor(() => expect(result.current?.session.isTokenLoaded).toBe(true));
+    const { result } = await renderHookWithLayers(() => ({ trades: useChatTrades(), session: useSession() }));
     await act(async () => result.current.session.signIn('tok-chat', { id: 42 }));
     await waitFor(() => expect(result.current.session.token).toBe('tok-chat'));
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 3 } }]));
@@ -136,17 +109,7 @@ describe('useChatTrades', () => {
   describe('at the account boundary', () => {
     // The app's session and this layer around two readers, as the root draws them.
     async function renderSession() {
-      const Layers = layers();
-      const view = renderHook(() => ({ trades: useChatTrades(), session: useSession() }), {
-        wrapper: ({ children }: { children: ReactNode }) => (
-          <Layers>
-            <SessionProvider>
-              <ChatGroupsProvider>{children}</ChatGroupsProvider>
-            </SessionProvider>
-          </Layers>
-        ),
-      });
-      await waitFor(() => expect(view.result.current?.session.isTokenLoaded).toBe(true));
+      const view = await renderHookWithLayers(() => ({ trades: useChatTrades(), session: useSession() }));
       const signIn = async (token: string) => {
         await act(async () => view.result.current.session.signIn(token, { id: 42 }));
         await waitFor(() => expect(view.result.current.session.token).toBe(token));
@@ -225,7 +188,7 @@ describe('the order chat lookups', () => {
   });
 
   it('serve every reader from the loaded list, and a list set by hand keeps the total', async () => {
-    const { result } = renderHook(() => ({ loader: useChatTrades(), reader: useChatTrades() }), { wrapper: layers() });
+    const { result } = await renderHookWithLayers(() => ({ loader: useChatTrades(), reader: useChatTrades() }));
     gateway.sandbox.control.script(chats([{ orderId: 5, groupInfo: { groupId: 50, unreadCount: 2 } }]));
     await act(() => result.current.loader.reloadChatTrades());
     expect(result.current.reader.findGroupInfoByOrderId('5')?.groupInfo?.groupId).toBe(50);
@@ -238,7 +201,7 @@ describe('the order chat lookups', () => {
   });
 
   it('flag loading for the reader whose load runs only', async () => {
-    const { result } = renderHook(() => ({ loader: useChatTrades(), reader: useChatTrades() }), { wrapper: layers() });
+    const { result } = await renderHookWithLayers(() => ({ loader: useChatTrades(), reader: useChatTrades() }));
     gateway.sandbox.control.script(chats([]));
     let loading: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -259,12 +222,7 @@ describe('ChatGroupsProvider', () => {
   it("renders its children and drops the last account's counts when the token changes", async () => {
     const store = createStore();
     await store.set(tokenAtom, 'token-a');
-    render(
-      <ChatGroupsProvider>
-        <TotalProbe />
-      </ChatGroupsProvider>,
-      { wrapper: layers(store) },
-    );
+    await renderWithLayers(<TotalProbe />, { store });
     gateway.sandbox.control.script(chats([{ orderId: 1, groupInfo: { unreadCount: 3 } }]));
     fireEvent.press(screen.getByTestId('total'));
     await waitFor(() => expect(screen.getByTestId('total')).toHaveTextContent('3'));
@@ -289,16 +247,9 @@ describe('ChatGroupsProvider', () => {
     async function renderSignedIn(token = 'token-a') {
       const store = createStore();
       await store.set(tokenAtom, token);
-      const Layers = layers(store);
-      const view = renderHook(() => ({ trades: useChatTrades(), friends: useChatPrivate() }), {
-        wrapper: ({ children }: { children: ReactNode }) => (
-          <Layers>
-            <ChatGroupsProvider>{children}</ChatGroupsProvider>
-          </Layers>
-        ),
-      });
+      const view = await renderHookWithLayers(() => ({ trades: useChatTrades(), friends: useChatPrivate() }), { store });
       await settle();
-      return { ...view, store };
+      return view;
     }
 
     it('loads nothing until the chat tab has loaded the order chats, then reloads them every 30 s', async () => {

@@ -2,13 +2,12 @@
 // status, the two counts of the tab titles, and on the current-orders tab a fresh first page every
 // 10 s. A tab change empties the list and loads its first page; an answer for a load that a later
 // one took over (another tab, a tick, a refresh) is dropped. Every answer that counts hides the
-// app's loading mask (the loader never shows it); a failure shows the envelope's `msg`.
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+// app's loading mask (the list never shows it); a failure shows the envelope's `msg`.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { PagedList, type LoadOutcome, type PagedListSource } from '@/core/lists/pagedList';
+import type { LoadOutcome } from '@/core/lists/pagedList';
 import { useLoading } from '@/ui/overlay/LoadingContext';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import { listSpotOrders, OrderTabStatusEnum, readOrderCounts, readOrderPage, type OrderTabStatus } from './data/orders';
 import type { SpotOrder } from './spotOrders';
@@ -29,47 +28,41 @@ export type ListOrdersData = {
   completeOrderCount: number;
 };
 
-const sourceOf = (status: OrderTabStatus): PagedListSource<SpotOrder> => ({
-  fetchPage: (pageNumber) => listSpotOrders(pageNumber, status),
-  readPage: (data) => readOrderPage(data),
-});
-
 export function useListOrdersData(): ListOrdersData {
-  const client = useQueryClient();
   const { hideLoading } = useLoading();
-  const { show } = useToast();
-  const [pager] = useState(() => new PagedList<SpotOrder>(client));
-  const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
   const [tabStatus, setTabStatusState] = useState<OrderTabStatus>(OrderTabStatusEnum.CURRENT);
+  const pages = useRecordList<SpotOrder>({
+    fetchPage: (pageNumber) => listSpotOrders(pageNumber, tabStatus),
+    readPage: (data) => readOrderPage(data),
+    loadKey: null,
+  });
+  const { reload, clearList, loadMore: loadNextPage } = pages;
   const [counts, setCounts] = useState({ orderTotalElements: 0, completeOrderCount: 0 });
   // Until the first page of a tab answers, the list may still grow.
   const [isAwaitingFirst, setAwaitingFirst] = useState(true);
 
-  // The feedback of the last draw, so that the loads below keep to the tab alone.
-  const feedback = useRef({ hideLoading, show });
+  // The mask of the last draw, so that the loads below keep to the tab alone.
+  const unmask = useRef(hideLoading);
   useLayoutEffect(() => {
-    feedback.current = { hideLoading, show };
+    unmask.current = hideLoading;
   });
 
   const apply = useCallback((outcome: LoadOutcome) => {
     if (outcome.kind === 'dropped' || outcome.kind === 'skipped') return;
-    feedback.current.hideLoading();
+    unmask.current();
     setAwaitingFirst(false);
     if (outcome.kind === 'applied') setCounts(readOrderCounts(outcome.data));
-    else feedback.current.show(outcome.answer.msg);
   }, []);
 
-  const reloadFirst = useCallback(() => void pager.reload(sourceOf(tabStatus)).then(apply), [pager, apply, tabStatus]);
+  const reloadFirst = useCallback(() => void reload({ mask: false }).then(apply), [reload, apply]);
 
   useEffect(() => {
-    pager.clear();
-    void pager.reload(sourceOf(tabStatus)).then(apply);
+    clearList();
+    reloadFirst();
     if (tabStatus !== OrderTabStatusEnum.CURRENT) return undefined;
     const timer = setInterval(reloadFirst, ORDER_REFRESH_MS);
     return () => clearInterval(timer);
-  }, [tabStatus, pager, apply, reloadFirst]);
-
-  useEffect(() => () => pager.dispose(), [pager]);
+  }, [tabStatus, clearList, reloadFirst]);
 
   const setTabStatus = useCallback(
     (status: OrderTabStatus) => {
@@ -84,11 +77,11 @@ export function useListOrdersData(): ListOrdersData {
     if (tabStatus !== OrderTabStatusEnum.ALL_ASSET) reloadFirst();
   }, [reloadFirst, tabStatus]);
 
-  const loadMore = useCallback(() => void pager.loadMore(sourceOf(tabStatus)).then(apply), [pager, apply, tabStatus]);
+  const loadMore = useCallback(() => void loadNextPage().then(apply), [loadNextPage, apply]);
 
   return {
-    list: state.list,
-    hasMore: isAwaitingFirst || state.hasMore,
+    list: pages.list,
+    hasMore: isAwaitingFirst || pages.hasMore,
     refreshing: false,
     onRefresh,
     loadMore,

@@ -2,21 +2,16 @@
 // store and language choice, against the in-process sandbox's gateway and translation cloud.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
 
-import { DialogHost } from '@/platform/dialog';
 import { getCloudI18nConfig, setCloudI18nTag } from '@/core/i18n/cloudConfig';
 import { i18n } from '@/core/i18n/i18n';
 import { setAppLanguage } from '@/core/i18n/languageChoice';
 import { supportLangsKey } from '@/core/i18n/supportLangs';
+import { renderRoutes } from '@/jest/renderRoutes';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { translationCloudOf, type TranslationCloud } from '@/sandbox/translationCloud';
-import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import SelectLanguageScreen from './SelectLanguageScreen';
 
@@ -68,23 +63,7 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.release());
 
-function Layout() {
-  return (
-    <View style={{ flex: 1 }}>
-      <ToastProvider>
-        <DynamicThemeProvider>
-          <LoadingProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </LoadingProvider>
-        </DynamicThemeProvider>
-      </ToastProvider>
-      <DialogHost Backdrop={ModalBackdrop} />
-    </View>
-  );
-}
-
 const routes = {
-  _layout: Layout,
   index: () => <Text testID="home">home</Text>,
   'SelectLanguage/SelectLanguage': SelectLanguageScreen,
 };
@@ -93,9 +72,8 @@ const LIMIT = { timeout: 30_000 };
 
 /** Opens the screen on top of the home route, once the cloud has answered the project check. */
 async function openScreen() {
-  const view = renderRouter(routes, { initialUrl: '/' });
-  // The router's test renderer turns fake timers on; the screen's waits and the network run in real time here.
-  jest.useRealTimers();
+  const view = renderRoutes(routes, { initialUrl: '/' });
+  await screen.findByTestId('home');
   act(() => router.push('/SelectLanguage/SelectLanguage'));
   await waitFor(() => expect(cloud.requests('projectInfo')).not.toEqual([]), LIMIT);
   // The layer's own first load of the configuration is not the screen's.

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as cardSet from '@/ui/componentSets/cardSet';
@@ -10,7 +10,7 @@ import { NavBar } from '@/ui/components/NavBar';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { StackHeader } from '@/ui/components/StackHeader';
 import { StickyHeaderScreen } from '@/ui/components/StickyHeaderScreen';
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 type AnyComponent = ComponentType<any>;
 
@@ -37,12 +37,8 @@ describe('component sets', () => {
     ['StackHeader', cardSet.StackHeader, StackHeader, { title: '卡片' }],
     ['StickyHeaderScreen', cardSet.StickyHeaderScreen, StickyHeaderScreen, { title: '卡片' }],
     ['SmartImage', cardSet.SmartImage, SmartImage, { source: 'lunzo://assets/images/default.png' }],
-  ])("the card set's %s is the card variant with the caller's properties", (_name, Offered, Inner, props) => {
-    render(
-      <InputProviders>
-        <Offered {...props} />
-      </InputProviders>,
-    );
+  ])("the card set's %s is the card variant with the caller's properties", async (_name, Offered, Inner, props) => {
+    await renderWithLayers(<Offered {...props} />);
     expect(screen.UNSAFE_getByType(Inner).props).toEqual({ ...props, variant: 'card' });
   });
 });

@@ -1,10 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { FlashList, type FlashListProps } from '@/ui/components/FlashList';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 type Row = { id: number };
 
@@ -21,8 +21,8 @@ function nextFrames() {
 
 // The rows of these lists fill less than the test window, so the list reports its end as soon
 // as it has laid them out.
-function renderList(element: ReactElement) {
-  render(<DynamicThemeProvider>{element}</DynamicThemeProvider>);
+async function renderList(element: ReactElement) {
+  await renderWithLayers(element);
   nextFrames();
 }
 
@@ -31,14 +31,14 @@ function footerText(): string {
 }
 
 describe('FlashList', () => {
-  it('given no properties, shows an empty list whose footer is loading', () => {
-    renderList(<FlashList />);
+  it('given no properties, shows an empty list whose footer is loading', async () => {
+    await renderList(<FlashList />);
     expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
     expect(footerText()).toBe('加载中...');
   });
 
-  it('draws each row with its item and index', () => {
-    renderList(<FlashList data={rows} renderItem={renderRow} />);
+  it('draws each row with its item and index', async () => {
+    await renderList(<FlashList data={rows} renderItem={renderRow} />);
     expect(screen.getByText('row 1 at 0')).toBeTruthy();
     expect(screen.getByText('row 3 at 2')).toBeTruthy();
   });
@@ -51,8 +51,8 @@ describe('FlashList', () => {
     ['the last page while refreshing', { hasMore: false, refreshing: true }, null, false],
     ['card: more pages', { variant: 'card', hasMore: true }, '正在加载', true],
     ['card: the last page while refreshing', { variant: 'card', hasMore: false, refreshing: true, noMoreText: '到底了' }, '没有更多了', false],
-  ])('with %s the footer shows %p', (_case, props, text, spinner) => {
-    renderList(<FlashList data={rows} renderItem={renderRow} {...props} />);
+  ])('with %s the footer shows %p', async (_case, props, text, spinner) => {
+    await renderList(<FlashList data={rows} renderItem={renderRow} {...props} />);
     if (text === null) {
       expect(screen.queryByTestId('list-footer')).toBeNull();
       return;
@@ -64,13 +64,13 @@ describe('FlashList', () => {
   it.each([
     ['main', '#fe4936'],
     ['card', '#43a499'],
-  ] as const)('the %s spinner is %s', (variant, color) => {
-    renderList(<FlashList variant={variant} />);
+  ] as const)('the %s spinner is %s', async (variant, color) => {
+    await renderList(<FlashList variant={variant} />);
     expect(screen.getByTestId('list-footer-spinner').props.color).toBe(color);
   });
 
-  it('shows the empty component above the footer', () => {
-    renderList(<FlashList data={[]} ListEmptyComponent={<Text testID="empty">暂无数据</Text>} />);
+  it('shows the empty component above the footer', async () => {
+    await renderList(<FlashList data={[]} ListEmptyComponent={<Text testID="empty">暂无数据</Text>} />);
     const [first, second] = screen.getAllByTestId(/^(empty|list-footer)$/).map((node) => node.props.testID);
     expect([first, second]).toEqual(['empty', 'list-footer']);
   });
@@ -80,13 +80,13 @@ describe('FlashList', () => {
     ['no more pages', { hasMore: false }, false],
     ['a page load running', { hasMore: true, loading: true }, false],
     ['a refresh running', { hasMore: true, refreshing: true }, false],
-  ])('with %s, reaching the end asks for a page: %p', (_case, props, asks) => {
+  ])('with %s, reaching the end asks for a page: %p', async (_case, props, asks) => {
     const onEndReached = jest.fn();
-    renderList(<FlashList data={rows} renderItem={renderRow} onEndReached={onEndReached} {...props} />);
+    await renderList(<FlashList data={rows} renderItem={renderRow} onEndReached={onEndReached} {...props} />);
     expect(onEndReached.mock.calls.length > 0).toBe(asks);
   });
 
-  it('asks for the next page once while it loads, and again once it has arrived', () => {
+  it('asks for the next page once while it loads, and again once it has arrived', async () => {
     const requested: number[] = [];
     let finishPage: () => void = () => {};
 
@@ -105,7 +105,7 @@ describe('FlashList', () => {
       return <FlashList data={loading ? [...data] : data} renderItem={renderRow} loading={loading} onEndReached={loadMore} />;
     }
 
-    renderList(<PagedScreen />);
+    await renderList(<PagedScreen />);
     expect(requested).toEqual([3]);
 
     act(() => finishPage());

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -7,18 +7,13 @@ import { appHref } from '@/jest/routeHrefs';
 
 import { LoginSheetControlContext } from '@/ui/auth/loginSheetControl';
 import { LoginComp, LoginCompView } from '@/ui/components/LoginComp';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { customTheme } from '@/ui/theme/theme';
 
 const showLogin = jest.fn();
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <DynamicThemeProvider>
-      <LoginSheetControlContext.Provider value={{ showLogin }}>{children}</LoginSheetControlContext.Provider>
-    </DynamicThemeProvider>
-  );
-}
+// The sign-in sheet's control is a stand-in that records the calls.
+const draw = (ui: ReactElement) => renderWithLayers(<LoginSheetControlContext.Provider value={{ showLogin }}>{ui}</LoginSheetControlContext.Provider>);
 
 describe('LoginComp', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -26,21 +21,21 @@ describe('LoginComp', () => {
   it.each([
     ['Brellow', true, 'Brellow数字资产/RWA 交易平台', false],
     ['Varnoq', false, 'VNQ开启你的财富自由之路', true],
-  ])('for %s shows its slogan; language chip: %p', (_brand, isQvnbApp, slogan, hasChip) => {
-    render(<LoginCompView isQvnbApp={isQvnbApp} />, { wrapper: Providers });
+  ])('for %s shows its slogan; language chip: %p', async (_brand, isQvnbApp, slogan, hasChip) => {
+    await draw(<LoginCompView isQvnbApp={isQvnbApp} />);
     expect(screen.getByTestId('login-comp-slogan')).toHaveTextContent(slogan);
     expect(screen.queryByTestId('login-comp-language') !== null).toBe(hasChip);
   });
 
-  it("opens the language screen from Varnoq's chip", () => {
-    render(<LoginCompView isQvnbApp={false} />, { wrapper: Providers });
+  it("opens the language screen from Varnoq's chip", async () => {
+    await draw(<LoginCompView isQvnbApp={false} />);
     expect(within(screen.getByTestId('login-comp-language')).getByText('语言')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-comp-language'));
     expect(pushRoute).toHaveBeenCalledWith(appHref('/SelectLanguage/SelectLanguage'));
   });
 
-  it('opens the login sheet from its primary-coloured button', () => {
-    render(<LoginCompView isQvnbApp />, { wrapper: Providers });
+  it('opens the login sheet from its primary-coloured button', async () => {
+    await draw(<LoginCompView isQvnbApp />);
     const button = screen.getByTestId('login-comp-login');
     expect(button).toHaveTextContent('登录');
     expect(button).toHaveStyle({ backgroundColor: customTheme.colors.primary });
@@ -48,8 +43,8 @@ describe('LoginComp', () => {
     expect(showLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the running brand (Varnoq in tests)', () => {
-    render(<LoginComp />, { wrapper: Providers });
+  it('follows the running brand (Varnoq in tests)', async () => {
+    await draw(<LoginComp />);
     expect(screen.getByTestId('login-comp-slogan')).toHaveTextContent('VNQ开启你的财富自由之路');
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SafeAreaScreen, type SafeAreaScreenProps } from '@/ui/components/SafeAreaScreen';
 
+// Its own safe area, not the layers' phone: insets on every side are what these cases measure.
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 800 },
   insets: { top: 24, bottom: 16, left: 5, right: 5 },

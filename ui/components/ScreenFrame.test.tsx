@@ -10,6 +10,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { StackHeader } from '@/ui/components/StackHeader';
 
+// A bare safe area, not the app's layers: the drawn trees are compared whole, host by host.
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },

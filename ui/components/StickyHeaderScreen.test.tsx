@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StickyHeaderScreen } from '@/ui/components/StickyHeaderScreen';
 
+// Its own safe area, not the layers' phone: the header's offset is measured against this top inset.
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 20, bottom: 0, left: 0, right: 0 } };
 
 function scrollTo(y: number, visible = 200, content = 1000) {

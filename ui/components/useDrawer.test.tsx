@@ -1,14 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider, useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { createStore, useAtomValue } from 'jotai';
 
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { balanceAtom, isDrawerOpenAtom, useDrawer } from '@/ui/components/useDrawer';
 
 describe('useDrawer', () => {
-  it('starts closed and sets the drawer cell to the value given', () => {
+  it('starts closed and sets the drawer cell to the value given', async () => {
     const store = createStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => ({ drawer: useDrawer(), balance: useAtomValue(balanceAtom) }), { wrapper });
+    const { result } = await renderHookWithLayers(() => ({ drawer: useDrawer(), balance: useAtomValue(balanceAtom) }), { store });
     expect(result.current.drawer.isOpen).toBe(false);
     expect(result.current.balance).toBe(0.05033);
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getConfig } from '@/core/config/clientConfig';
-import { initArea, resetAreaForTests } from './areaList';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
+import { initArea, resetAreaForTests } from './areaList';
 import { CountrySelectModal } from './CountrySelectModal';
 import { countryLogoMap } from './countryLogoMap';
 
@@ -23,27 +21,17 @@ const AREAS = [
   { country: '英格兰', code: '44-eng' },
 ];
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function loadAreas(list: unknown[]) {
   resetAreaForTests();
   jest.mocked(getConfig).mockResolvedValue({ 'i18n-mobile-country': { open_zone: list } });
   await initArea();
 }
 
-function renderSheet(visible = true) {
+async function renderSheet(visible = true) {
   const onSelect = jest.fn();
   const onClose = jest.fn();
   const sheet = (isVisible: boolean) => <CountrySelectModal visible={isVisible} onSelect={onSelect} onClose={onClose} />;
-  const view = render(sheet(visible), { wrapper: Root });
+  const view = await renderWithLayers(sheet(visible));
   settle();
   const setVisible = (next: boolean) => {
     view.rerender(sheet(next));
@@ -76,14 +64,14 @@ describe('CountrySelectModal', () => {
     ['1', [2, 3, 4]],
     ['eng', [7]],
     ['火星', []],
-  ])('given the search %p, it lists the areas %j', (text, expected) => {
-    renderSheet();
+  ])('given the search %p, it lists the areas %j', async (text, expected) => {
+    await renderSheet();
     search(text);
     expect(shownIndexes()).toEqual(expected);
   });
 
-  it('shows each row with its title and "+" code', () => {
-    renderSheet();
+  it('shows each row with its title and "+" code', async () => {
+    await renderSheet();
     const row = screen.getByTestId('country-select-row-6');
     expect(row).toHaveTextContent('Singapore+65');
   });
@@ -91,8 +79,8 @@ describe('CountrySelectModal', () => {
   it.each([
     ['the first', 2],
     ['the second', 3],
-  ])('reports the index of %s of two areas on the same code, then asks to close', (_case, index) => {
-    const { onSelect, onClose } = renderSheet();
+  ])('reports the index of %s of two areas on the same code, then asks to close', async (_case, index) => {
+    const { onSelect, onClose } = await renderSheet();
     search('1');
     fireEvent.press(screen.getByTestId(`country-select-row-${index}`));
     expect(onSelect.mock.calls).toEqual([[index]]);
@@ -100,15 +88,15 @@ describe('CountrySelectModal', () => {
     expect(onSelect.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
   });
 
-  it.each(['bottom-modal-close', 'bottom-modal-backdrop'])('closed by %s, it calls onClose only', (testID) => {
-    const { onSelect, onClose } = renderSheet();
+  it.each(['bottom-modal-close', 'bottom-modal-backdrop'])('closed by %s, it calls onClose only', async (testID) => {
+    const { onSelect, onClose } = await renderSheet();
     fireEvent.press(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('opens again with an empty search and the whole list after a search and a close', () => {
-    const { setVisible } = renderSheet();
+  it('opens again with an empty search and the whole list after a search and a close', async () => {
+    const { setVisible } = await renderSheet();
     search('86');
     expect(shownIndexes()).toHaveLength(4);
 
@@ -120,7 +108,7 @@ describe('CountrySelectModal', () => {
 
   it('shows areas loaded after it was first drawn', async () => {
     resetAreaForTests();
-    const { setVisible } = renderSheet();
+    const { setVisible } = await renderSheet();
     expect(shownIndexes()).toEqual([]);
 
     await act(() => loadAreas(AREAS.slice(0, 2)));
@@ -128,8 +116,8 @@ describe('CountrySelectModal', () => {
     expect(shownIndexes()).toEqual([0, 1]);
   });
 
-  it('shows the England flag for "44-eng" and no flag for a code without a picture', () => {
-    renderSheet();
+  it('shows the England flag for "44-eng" and no flag for a code without a picture', async () => {
+    await renderSheet();
     expect(countryLogoMap['44-eng']).toBe(require('@/assets/images/countryLogo/44-eng.png'));
     expect(screen.getByTestId('country-select-flag-7').props.source).toBe(countryLogoMap['44-eng']);
     expect(screen.getByTestId('country-select-flag-0').props.source).toBe(require('@/assets/images/countryLogo/86.png'));

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CodeField, type CodeFieldLook } from './CodeField';
 import { useCodeCountdown } from './useCodeCountdown';
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 jest.useFakeTimers();
 
@@ -18,7 +18,7 @@ const lookOf = (waitText: CodeFieldLook['waitText']): CodeFieldLook => ({
 });
 
 /** A screen as they all are: the countdown starts only after a send the server took. */
-function renderField({ waitText = 'retry', isSent = true, isSending = false, maxLength }: { waitText?: CodeFieldLook['waitText']; isSent?: boolean; isSending?: boolean; maxLength?: number } = {}) {
+async function renderField({ waitText = 'retry', isSent = true, isSending = false, maxLength }: { waitText?: CodeFieldLook['waitText']; isSent?: boolean; isSending?: boolean; maxLength?: number } = {}) {
   const sends = jest.fn(async () => isSent);
   function Screen() {
     const countdown = useCodeCountdown();
@@ -40,7 +40,7 @@ function renderField({ waitText = 'retry', isSent = true, isSending = false, max
       />
     );
   }
-  render(<Screen />, { wrapper: InputProviders });
+  await renderWithLayers(<Screen />);
   return sends;
 }
 
@@ -53,7 +53,7 @@ describe('CodeField', () => {
     ['retry', '60秒后重试', '1秒后重试'],
     ['seconds', '60s', '1s'],
   ] as const)('after a send it waits 60 s reading %s, refuses taps, then sends again', async (waitText, first, last) => {
-    const sends = renderField({ waitText });
+    const sends = await renderField({ waitText });
     expect(send()).toHaveTextContent('获取验证码');
     expect(send()).toHaveStyle({ opacity: 1 });
 
@@ -78,7 +78,7 @@ describe('CodeField', () => {
   });
 
   it('is free again at once after a send the server refused', async () => {
-    const sends = renderField({ isSent: false });
+    const sends = await renderField({ isSent: false });
     await press();
     expect(send()).toHaveTextContent('获取验证码');
     expect(send()).not.toBeDisabled();
@@ -87,7 +87,7 @@ describe('CodeField', () => {
   });
 
   it('shows a spinner in place of the label and takes no tap while a send is under way', async () => {
-    const sends = renderField({ isSending: true });
+    const sends = await renderField({ isSending: true });
     expect(screen.queryByText('获取验证码')).toBeNull();
     expect(send()).toBeDisabled();
     expect(send()).toHaveStyle({ opacity: 0.5 });
@@ -95,8 +95,8 @@ describe('CodeField', () => {
     expect(sends).not.toHaveBeenCalled();
   });
 
-  it('holds what is typed, within its length, in a number pad', () => {
-    renderField({ maxLength: 6 });
+  it('holds what is typed, within its length, in a number pad', async () => {
+    await renderField({ maxLength: 6 });
     fireEvent.changeText(screen.getByTestId('code'), '123456');
     const input = screen.getByTestId('code');
     expect(input.props.value).toBe('123456');

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CountryInput, type CountryInputProps } from './CountryInput';
 import { EMAIL_DOMAINS } from './emailSuggestions';
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 // A screen that owns the text, as every screen does.
 function OwnedField({ onChangeText, initial = '', ...props }: Partial<CountryInputProps> & { initial?: string }) {
@@ -21,9 +21,9 @@ function OwnedField({ onChangeText, initial = '', ...props }: Partial<CountryInp
   );
 }
 
-function renderOwned(props: Partial<CountryInputProps> & { initial?: string } = {}) {
+async function renderOwned(props: Partial<CountryInputProps> & { initial?: string } = {}) {
   const onChangeText = jest.fn();
-  render(<OwnedField onChangeText={onChangeText} {...props} />, { wrapper: InputProviders });
+  await renderWithLayers(<OwnedField onChangeText={onChangeText} {...props} />);
   return onChangeText;
 }
 
@@ -32,8 +32,8 @@ const chips = () =>
   screen.queryAllByTestId(/^country-input-domain-/).map((chip) => chip.props.testID.replace('country-input-domain-', ''));
 
 describe('CountryInput: mail-domain chips', () => {
-  it('offers the six domains after "ann@" and fills the field with the first in one call', () => {
-    const onChangeText = renderOwned();
+  it('offers the six domains after "ann@" and fills the field with the first in one call', async () => {
+    const onChangeText = await renderOwned();
     type('ann@');
     expect(chips()).toEqual([...EMAIL_DOMAINS]);
     expect(screen.getByText(`@${EMAIL_DOMAINS[0]}`)).toBeTruthy();
@@ -46,8 +46,8 @@ describe('CountryInput: mail-domain chips', () => {
     expect(chips()).toEqual([]);
   });
 
-  it('hides the chips once the text goes on past the "@"', () => {
-    renderOwned();
+  it('hides the chips once the text goes on past the "@"', async () => {
+    await renderOwned();
     type('ann@');
 
     type('ann@g');
@@ -55,10 +55,10 @@ describe('CountryInput: mail-domain chips', () => {
     expect(chips()).toEqual([]);
   });
 
-  it('offers them again after a second "@" and appends the chosen domain unchecked', () => {
+  it('offers them again after a second "@" and appends the chosen domain unchecked', async () => {
     const onChangeText = jest.fn();
     const onEmailSuffixClick = jest.fn();
-    render(<OwnedField onChangeText={onChangeText} onEmailSuffixClick={onEmailSuffixClick} />, { wrapper: InputProviders });
+    await renderWithLayers(<OwnedField onChangeText={onChangeText} onEmailSuffixClick={onEmailSuffixClick} />);
     type('a@b.com@');
 
     fireEvent.press(screen.getByTestId('country-input-domain-qq.com'));
@@ -67,15 +67,15 @@ describe('CountryInput: mail-domain chips', () => {
     expect(onEmailSuffixClick.mock.calls).toEqual([['qq.com']]);
   });
 
-  it('shows no chips for a text that the screen puts in', () => {
-    renderOwned({ initial: 'ann@' });
+  it('shows no chips for a text that the screen puts in', async () => {
+    await renderOwned({ initial: 'ann@' });
 
     expect(chips()).toEqual([]);
   });
 
-  it('asks the screen to clear on the clear icon and hides the chips', () => {
+  it('asks the screen to clear on the clear icon and hides the chips', async () => {
     const onClear = jest.fn();
-    render(<CountryInput value="ann@" onChangeText={jest.fn()} onClear={onClear} />, { wrapper: InputProviders });
+    await renderWithLayers(<CountryInput value="ann@" onChangeText={jest.fn()} onClear={onClear} />);
     type('ann@');
 
     fireEvent.press(screen.getByTestId('country-input-clear'));
@@ -92,8 +92,8 @@ describe('CountryInput: the right slot', () => {
     ['an empty address with a scan icon', 'icon', { value: '', iconCustom: 'line-scan' }],
     ['a filled field that is not editable', 'icon', { value: '中国', editable: false, iconCustom: 'chevron-down' }],
     ['a plain empty field', 'none', { value: '' }],
-  ])('shows for %s: %s', (_name, expected, props) => {
-    render(<CountryInput onChangeText={jest.fn()} {...props} />, { wrapper: InputProviders });
+  ])('shows for %s: %s', async (_name, expected, props) => {
+    await renderWithLayers(<CountryInput onChangeText={jest.fn()} {...props} />);
 
     const shown = {
       clear: screen.queryByTestId('country-input-clear') !== null,
@@ -106,20 +106,18 @@ describe('CountryInput: the right slot', () => {
   it.each([
     ['the affix', { rightAffixText: '最大' }, (): void => fireEvent.press(screen.getByText('最大'))],
     ['the custom icon', { iconCustom: 'line-scan' }, (): void => fireEvent.press(screen.getByTestId('country-input-icon'))],
-  ])('calls iconOnPress on a tap of %s', (_name, props, tap) => {
+  ])('calls iconOnPress on a tap of %s', async (_name, props, tap) => {
     const iconOnPress = jest.fn();
-    render(<CountryInput value="" iconOnPress={iconOnPress} {...props} />, { wrapper: InputProviders });
+    await renderWithLayers(<CountryInput value="" iconOnPress={iconOnPress} {...props} />);
 
     tap();
 
     expect(iconOnPress).toHaveBeenCalledTimes(1);
   });
 
-  it('calls inputOnPress on a tap of a field that is not editable', () => {
+  it('calls inputOnPress on a tap of a field that is not editable', async () => {
     const inputOnPress = jest.fn();
-    render(<CountryInput value="" editable={false} iconCustom="chevron-down" inputOnPress={inputOnPress} />, {
-      wrapper: InputProviders,
-    });
+    await renderWithLayers(<CountryInput value="" editable={false} iconCustom="chevron-down" inputOnPress={inputOnPress} />);
 
     fireEvent.press(screen.getByTestId('country-input-field'));
 
@@ -134,8 +132,8 @@ describe('CountryInput: lines under the field', () => {
     ['a message without error', { errorMessage: '地址格式错误' }, null, null],
     ['a count', { characterCount: '3/20' }, null, '3/20'],
     ['an empty count', { characterCount: '' }, null, null],
-  ])('%s', (_name, props, message, count) => {
-    render(<CountryInput value="abc" {...props} />, { wrapper: InputProviders });
+  ])('%s', async (_name, props, message, count) => {
+    await renderWithLayers(<CountryInput value="abc" {...props} />);
 
     expect(screen.queryByTestId('country-input-error')?.props.children ?? null).toBe(message);
     expect(screen.queryByTestId('country-input-count')?.props.children ?? null).toBe(count);

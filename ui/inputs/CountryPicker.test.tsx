@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { tCountryName } from '@/ui/countries/countryNames';
@@ -6,7 +6,7 @@ import { getCountriesName } from '@/ui/countries/countryTable';
 import { findCountryByCode } from '@/ui/countries/findCountry';
 
 import { CountryPicker, type CountryPickerProps } from './CountryPicker';
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 // The sheets' slide animations run on timers.
 jest.useFakeTimers();
@@ -14,9 +14,9 @@ jest.useFakeTimers();
 const countries = getCountriesName(tCountryName);
 const algeria = countries[0];
 
-function renderPicker(props: Partial<CountryPickerProps> = {}) {
+async function renderPicker(props: Partial<CountryPickerProps> = {}) {
   const handlers = { onValueChange: jest.fn(), onFocus: jest.fn(), onBlur: jest.fn() };
-  const view = render(<CountryPicker {...handlers} {...props} />, { wrapper: InputProviders });
+  const view = await renderWithLayers(<CountryPicker {...handlers} {...props} />);
   const rerender = (next: Partial<CountryPickerProps>) => view.rerender(<CountryPicker {...handlers} {...props} {...next} />);
   return { ...handlers, rerender };
 }
@@ -28,8 +28,8 @@ const shownRows = () =>
   screen.queryAllByTestId(/^country-picker-sheet-row-/).map((row) => row.props.testID.replace('country-picker-sheet-row-', ''));
 
 describe('CountryPicker: opening, choosing and closing', () => {
-  it('reports the tapped country by name and entry, then closes and blurs once', () => {
-    const { onValueChange, onFocus, onBlur } = renderPicker();
+  it('reports the tapped country by name and entry, then closes and blurs once', async () => {
+    const { onValueChange, onFocus, onBlur } = await renderPicker();
 
     open();
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -43,8 +43,8 @@ describe('CountryPicker: opening, choosing and closing', () => {
   it.each([
     ['the back arrow', () => fireEvent.press(screen.getByTestId('bottom-modal-back'))],
     ['the system back action', () => fireEvent(screen.getByTestId('country-picker-sheet-search'), 'requestClose')],
-  ])('closes on %s with one blur and no choice', (_name, goBack) => {
-    const { onValueChange, onBlur } = renderPicker();
+  ])('closes on %s with one blur and no choice', async (_name, goBack) => {
+    const { onValueChange, onBlur } = await renderPicker();
     open();
 
     goBack();
@@ -54,8 +54,8 @@ describe('CountryPicker: opening, choosing and closing', () => {
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
-  it('opens nothing and reports no focus while disabled', () => {
-    const { onFocus } = renderPicker({ disabled: true });
+  it('opens nothing and reports no focus while disabled', async () => {
+    const { onFocus } = await renderPicker({ disabled: true });
 
     open();
 
@@ -63,8 +63,8 @@ describe('CountryPicker: opening, choosing and closing', () => {
     expect(onFocus).not.toHaveBeenCalled();
   });
 
-  it('highlights the row named by `value` and shows an unknown value unchanged with none highlighted', () => {
-    const { rerender } = renderPicker({ value: algeria.name });
+  it('highlights the row named by `value` and shows an unknown value unchanged with none highlighted', async () => {
+    const { rerender } = await renderPicker({ value: algeria.name });
     open();
     expect(screen.getByTestId('country-picker-chosen')).toHaveTextContent(algeria.name);
 
@@ -80,8 +80,8 @@ describe('CountryPicker: search', () => {
     ['legacy', '86', []],
     ['current', 'japan', []],
     ['legacy', 'japan', ['JP']],
-  ] as const)('the %s copy finds %p as rows %p', (variant, text, codes) => {
-    renderPicker({ variant });
+  ] as const)('the %s copy finds %p as rows %p', async (variant, text, codes) => {
+    await renderPicker({ variant });
     open();
 
     search(text);
@@ -89,8 +89,8 @@ describe('CountryPicker: search', () => {
     expect([...shownRows()].sort()).toEqual([...codes].sort());
   });
 
-  it('shows an empty list and an empty letter column when nothing matches', () => {
-    renderPicker();
+  it('shows an empty list and an empty letter column when nothing matches', async () => {
+    await renderPicker();
     open();
 
     search('qqqq');
@@ -107,8 +107,8 @@ describe('CountryPicker: the empty check', () => {
     ['error and required with a value', false, { error: true, required: true, value: '中国' }],
     ['error without required', false, { error: true }],
     ['required without error', false, { required: true }],
-  ])('%s shows an error: %p', (_name, isShown, props) => {
-    renderPicker(props);
+  ])('%s shows an error: %p', async (_name, isShown, props) => {
+    await renderPicker(props);
 
     expect(screen.queryByText('该项不能为空') !== null).toBe(isShown);
   });
@@ -122,7 +122,7 @@ describe('CountryPicker: a language change', () => {
   it('rebuilds the current copy with the new names and the whole list, keeping the search text', async () => {
     const china = findCountryByCode(countries, 'CN');
     await i18n.saveRemoteTranslations('VarnoqApp', 'en', 1, { '优卡.国家.阿尔及利亚': 'Algeria' });
-    renderPicker();
+    await renderPicker();
     open();
     search('zhong');
     expect(shownRows()).toContain(china?.code);

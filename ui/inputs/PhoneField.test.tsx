@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { initArea, resetAreaForTests, type AreaEntry } from '@/ui/countries/areaList';
-import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import type { getAreaList } from '@/ui/utils/getAreaList';
 
 import { PhoneField, type AreaPicker, type PhoneFieldLook } from './PhoneField';
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 const AREAS: AreaEntry[] = [
   { title: '中国', code: '86' },
@@ -27,7 +26,7 @@ const look: PhoneFieldLook = {
 };
 
 /** A screen holding the number and the area index as the screens do; it records what the field reports. */
-function renderField(picker: (choose: (index: number) => void) => AreaPicker) {
+async function renderField(picker: (choose: (index: number) => void) => AreaPicker) {
   const reported: { numbers: string[]; areas: number[] } = { numbers: [], areas: [] };
   function Screen() {
     const [number, setNumber] = useState('');
@@ -37,25 +36,22 @@ function renderField(picker: (choose: (index: number) => void) => AreaPicker) {
       setAreaIndex(index);
     };
     return (
-      <>
-        <PhoneField
-          look={look}
-          number={number}
-          onNumberChange={(text) => {
-            reported.numbers.push(text);
-            setNumber(text);
-          }}
-          placeholder="号码"
-          areaIndex={areaIndex}
-          picker={picker(choose)}
-          areaTestID="area"
-          numberTestID="number"
-        />
-        <ChoiceSheetHost />
-      </>
+      <PhoneField
+        look={look}
+        number={number}
+        onNumberChange={(text) => {
+          reported.numbers.push(text);
+          setNumber(text);
+        }}
+        placeholder="号码"
+        areaIndex={areaIndex}
+        picker={picker(choose)}
+        areaTestID="area"
+        numberTestID="number"
+      />
     );
   }
-  render(<Screen />, { wrapper: InputProviders });
+  await renderWithLayers(<Screen />);
   return reported;
 }
 
@@ -70,7 +66,7 @@ describe('PhoneField', () => {
     ['its own title', '选择区号', '选择区号'],
     ['no title', undefined, '选择国家/地区'],
   ])('opens the area sheet with %s, takes a pick and keeps it through a cancel', async (_case, title, shownTitle) => {
-    const reported = renderField((choose) => ({ kind: 'sheet', onChoose: choose, title }));
+    const reported = await renderField((choose) => ({ kind: 'sheet', onChoose: choose, title }));
     expect(screen.getByTestId('shown-area')).toHaveTextContent('+86 中国');
 
     fireEvent.press(screen.getByTestId('area'));
@@ -87,7 +83,7 @@ describe('PhoneField', () => {
   });
 
   it('reports the number exactly as typed, never joined with the dialing code', async () => {
-    const reported = renderField((choose) => ({ kind: 'sheet', onChoose: choose }));
+    const reported = await renderField((choose) => ({ kind: 'sheet', onChoose: choose }));
     fireEvent.press(screen.getByTestId('area'));
     await act(async () => fireEvent.press(screen.getByTestId('choice-sheet-option-1')));
     fireEvent.changeText(screen.getByTestId('number'), ' 81234567');
@@ -97,9 +93,9 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('number').props.keyboardType).toBe('number-pad');
   });
 
-  it("opens the screen's own country list instead of the sheet", () => {
+  it("opens the screen's own country list instead of the sheet", async () => {
     const onOpen = jest.fn();
-    renderField(() => ({ kind: 'own', onOpen }));
+    await renderField(() => ({ kind: 'own', onOpen }));
     fireEvent.press(screen.getByTestId('area'));
 
     expect(onOpen).toHaveBeenCalledTimes(1);
@@ -110,7 +106,7 @@ describe('PhoneField', () => {
     mockServed = [];
     resetAreaForTests();
     await act(() => initArea());
-    const reported = renderField((choose) => ({ kind: 'sheet', onChoose: choose }));
+    const reported = await renderField((choose) => ({ kind: 'sheet', onChoose: choose }));
     expect(screen.getByTestId('shown-area')).toHaveTextContent('none');
 
     fireEvent.press(screen.getByTestId('area'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -8,7 +8,7 @@ import { findCountryByCode } from '@/ui/countries/findCountry';
 
 import { groupCountriesByLetter } from './countrySections';
 import { PhoneInput, type PhoneInputHandle, type PhoneInputProps } from './PhoneInput';
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 jest.useFakeTimers();
 
@@ -16,10 +16,10 @@ const countries = getCountries(tCountryName);
 const china = findCountryByCode(countries, 'CN') as Country;
 const EMPTY_ENTRY: Country = { code: '', name: '', pinyin: '', flag: '', tel: '' };
 
-function renderPhone(props: Partial<PhoneInputProps> = {}) {
+async function renderPhone(props: Partial<PhoneInputProps> = {}) {
   const onChange = jest.fn();
   const ref = createRef<PhoneInputHandle>();
-  const view = render(<PhoneInput ref={ref} onChange={onChange} {...props} />, { wrapper: InputProviders });
+  const view = await renderWithLayers(<PhoneInput ref={ref} onChange={onChange} {...props} />);
   const rerender = (next: Partial<PhoneInputProps>) =>
     view.rerender(<PhoneInput ref={ref} onChange={onChange} {...props} {...next} />);
   return { onChange, ref, rerender };
@@ -34,16 +34,16 @@ const shownLetters = () =>
   screen.queryAllByTestId(/^phone-input-sheet-letter-/).map((l) => l.props.testID.replace('phone-input-sheet-letter-', ''));
 
 describe('PhoneInput: number and country stay apart', () => {
-  it('starts on the first entry of the list, DZ "+213", without a default country', () => {
-    const { ref } = renderPhone();
+  it('starts on the first entry of the list, DZ "+213", without a default country', async () => {
+    const { ref } = await renderPhone();
 
     expect(screen.getByTestId('phone-input-tel')).toHaveTextContent('+213');
     expect(handle(ref).getCountry()).toEqual(countries[0]);
     expect(handle(ref).getCountry().code).toBe('DZ');
   });
 
-  it('reports only the typed number, untrimmed, and choosing a country reports nothing', () => {
-    const { onChange, ref } = renderPhone();
+  it('reports only the typed number, untrimmed, and choosing a country reports nothing', async () => {
+    const { onChange, ref } = await renderPhone();
 
     fireEvent.changeText(screen.getByTestId('phone-input-number'), ' 13800138000');
     openSheet();
@@ -57,8 +57,8 @@ describe('PhoneInput: number and country stay apart', () => {
     expect(screen.queryByTestId('phone-input-sheet-search')).toBeNull();
   });
 
-  it('restores through the handle: setPhoneNumber reports once, setCountry reports nothing', () => {
-    const { onChange, ref } = renderPhone();
+  it('restores through the handle: setPhoneNumber reports once, setCountry reports nothing', async () => {
+    const { onChange, ref } = await renderPhone();
 
     act(() => handle(ref).setPhoneNumber('5550100'));
     act(() => handle(ref).setCountry(china));
@@ -68,8 +68,8 @@ describe('PhoneInput: number and country stay apart', () => {
     expect(handle(ref).getCountry()).toBe(china);
   });
 
-  it('hands back an entry parsed from its stored text and shows an empty one as nothing', () => {
-    const { ref } = renderPhone();
+  it('hands back an entry parsed from its stored text and shows an empty one as nothing', async () => {
+    const { ref } = await renderPhone();
     const stored: Country = JSON.parse(JSON.stringify(china));
 
     act(() => handle(ref).setCountry(stored));
@@ -81,16 +81,16 @@ describe('PhoneInput: number and country stay apart', () => {
     expect(screen.getByTestId('phone-input-flag-empty')).toBeTruthy();
   });
 
-  it('takes `value` once; a later change does not replace the typed number', () => {
-    const { ref, rerender } = renderPhone({ value: '123' });
+  it('takes `value` once; a later change does not replace the typed number', async () => {
+    const { ref, rerender } = await renderPhone({ value: '123' });
 
     rerender({ value: '999' });
 
     expect(handle(ref).getPhoneNumber()).toBe('123');
   });
 
-  it('selects `defaultCountry`, and a different one again, dropping the choice', () => {
-    const { ref, rerender } = renderPhone({ defaultCountry: china });
+  it('selects `defaultCountry`, and a different one again, dropping the choice', async () => {
+    const { ref, rerender } = await renderPhone({ defaultCountry: china });
     expect(handle(ref).getCountry()).toBe(china);
 
     // An equal entry built anew on a redraw is no change.
@@ -103,8 +103,8 @@ describe('PhoneInput: number and country stay apart', () => {
     expect(handle(ref).getCountry()).toBe(japan);
   });
 
-  it('opens no sheet while disabled', () => {
-    renderPhone({ disabled: true });
+  it('opens no sheet while disabled', async () => {
+    await renderPhone({ disabled: true });
 
     openSheet();
 
@@ -113,8 +113,8 @@ describe('PhoneInput: number and country stay apart', () => {
 });
 
 describe('PhoneInput: the country sheet', () => {
-  it('lists every letter section and closes on the back arrow without a choice', () => {
-    const { ref } = renderPhone();
+  it('lists every letter section and closes on the back arrow without a choice', async () => {
+    const { ref } = await renderPhone();
     openSheet();
 
     expect(shownLetters()).toEqual(groupCountriesByLetter(countries).map((s) => s.title));
@@ -130,8 +130,8 @@ describe('PhoneInput: the country sheet', () => {
     ['ZHONG', ['CN', 'MO', 'CF', 'HK'], ['Z']],
     ['cn', ['CN'], ['Z']],
     ['86', [], []],
-  ])('searching %p shows rows %p under letters %p', (text, codes, letters) => {
-    renderPhone();
+  ])('searching %p shows rows %p under letters %p', async (text, codes, letters) => {
+    await renderPhone();
     openSheet();
 
     search(text);
@@ -140,8 +140,8 @@ describe('PhoneInput: the country sheet', () => {
     expect(shownLetters()).toEqual(letters);
   });
 
-  it('has no letter column while nothing matches', () => {
-    renderPhone();
+  it('has no letter column while nothing matches', async () => {
+    await renderPhone();
     openSheet();
 
     search('qqqq');
@@ -149,8 +149,8 @@ describe('PhoneInput: the country sheet', () => {
     expect(screen.queryByTestId('phone-input-sheet-index')).toBeNull();
   });
 
-  it('keeps the search over a closing, and its clear icon shows the whole list again', () => {
-    renderPhone();
+  it('keeps the search over a closing, and its clear icon shows the whole list again', async () => {
+    await renderPhone();
     openSheet();
     search('zhong');
     fireEvent.press(screen.getByTestId('bottom-modal-back'));
@@ -164,13 +164,13 @@ describe('PhoneInput: the country sheet', () => {
     expect(shownRows()).toContain('DZ');
   });
 
-  it('jumps to the last letter by its known offset, then once more without animation 50 ms later', () => {
+  it('jumps to the last letter by its known offset, then once more without animation 50 ms later', async () => {
     const sections = groupCountriesByLetter(countries);
     const before = sections.slice(0, -1);
     // Every header is 50 high and every country row 80.
     const zOffset = before.length * 50 + before.reduce((sum, s) => sum + s.data.length, 0) * 80;
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-    renderPhone();
+    await renderPhone();
     openSheet();
     scrollTo.mockClear();
 
@@ -197,8 +197,8 @@ describe('PhoneInput: the empty check', () => {
     ['a field that is not required, left empty', null, {}, leave],
     ['the older copy, fresh and required', '该项不能为空', { required: true, variant: 'legacy' }, nothing],
     ['the older copy with spaces only', null, { required: true, variant: 'legacy' }, type('  ')],
-  ])('%s shows the message %p', (_name, message, props, step) => {
-    const { ref } = renderPhone(props);
+  ])('%s shows the message %p', async (_name, message, props, step) => {
+    const { ref } = await renderPhone(props);
 
     step(ref);
 
@@ -209,8 +209,8 @@ describe('PhoneInput: the empty check', () => {
 });
 
 describe('PhoneInput: the older copy', () => {
-  it('ignores `defaultCountry`, follows `value` and chooses from its own sheet', () => {
-    const { ref, rerender } = renderPhone({ variant: 'legacy', defaultCountry: china, value: '1' });
+  it('ignores `defaultCountry`, follows `value` and chooses from its own sheet', async () => {
+    const { ref, rerender } = await renderPhone({ variant: 'legacy', defaultCountry: china, value: '1' });
     expect(handle(ref).getCountry().code).toBe('DZ');
 
     rerender({ value: '22' });

@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { fakeLocation } from '@/platform/location/index.fake';
+
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 
 import { locationAtom } from './locationAtom';
 import { useLocation } from './useLocation';
@@ -18,9 +19,8 @@ function converted(position: { latitude: number; longitude: number }) {
 
 let store: ReturnType<typeof createStore>;
 
-function renderLocation() {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useLocation(), { wrapper }).result.current;
+async function renderLocation() {
+  return (await renderHookWithLayers(() => useLocation(), { store })).result.current;
 }
 
 /**
@@ -36,14 +36,14 @@ beforeEach(() => {
 
 describe('useLocation without a cached position', () => {
   it('reads the device, converts to GCJ-02 and caches the result', async () => {
-    const { getLocation } = renderLocation();
+    const { getLocation } = await renderLocation();
     await expect(getLocation()).resolves.toEqual(converted(BEIJING));
     expect(await store.get(locationAtom)).toEqual(converted(BEIJING));
   });
 
   it('gives nothing when the permission is refused, leaves the cell empty, and asks again next time', async () => {
     Object.assign(fakeLocation, { granted: false, grantsWhenAsked: false });
-    const { getLocation } = renderLocation();
+    const { getLocation } = await renderLocation();
     await expect(getLocation()).resolves.toBeUndefined();
     expect(fakeLocation.wasAsked).toBe(true);
     expect(await store.get(locationAtom)).toBeNull();
@@ -54,14 +54,14 @@ describe('useLocation without a cached position', () => {
 
   it('gives nothing when the device has no fix', async () => {
     fakeLocation.position = null;
-    await expect(renderLocation().getLocation()).resolves.toBeUndefined();
+    await expect((await renderLocation()).getLocation()).resolves.toBeUndefined();
     expect(await store.get(locationAtom)).toBeNull();
   });
 });
 
 describe('useLocation with a cached position', () => {
   it('returns the cached position at once and refreshes the cell beside it', async () => {
-    const { getLocation } = renderLocation();
+    const { getLocation } = await renderLocation();
     await getLocation();
     fakeLocation.position = SHANGHAI;
 
@@ -71,7 +71,7 @@ describe('useLocation with a cached position', () => {
   });
 
   it('keeps returning the cached position when the device now fails', async () => {
-    const { getLocation } = renderLocation();
+    const { getLocation } = await renderLocation();
     await getLocation();
     fakeLocation.position = null;
 
@@ -81,13 +81,13 @@ describe('useLocation with a cached position', () => {
   });
 
   it('shares the cache between screens', async () => {
-    await renderLocation().getLocation();
+    await (await renderLocation()).getLocation();
     fakeLocation.position = null;
-    await expect(renderLocation().getLocation()).resolves.toEqual(converted(BEIJING));
+    await expect((await renderLocation()).getLocation()).resolves.toEqual(converted(BEIJING));
   });
 
   it('drops the cache and gives nothing once the permission is withdrawn', async () => {
-    const { getLocation } = renderLocation();
+    const { getLocation } = await renderLocation();
     await getLocation();
     Object.assign(fakeLocation, { granted: false, grantsWhenAsked: false });
 
@@ -96,7 +96,7 @@ describe('useLocation with a cached position', () => {
   });
 
   it('asks again after a withdrawn permission and hands out only a fresh reading', async () => {
-    const { getLocation } = renderLocation();
+    const { getLocation } = await renderLocation();
     await getLocation();
     Object.assign(fakeLocation, { granted: false, grantsWhenAsked: true, position: SHANGHAI });
 

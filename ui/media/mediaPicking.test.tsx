@@ -1,13 +1,12 @@
-// The two picking services on a stand-in screen, inside the real toast layer and overlay host,
+// The two picking services on a stand-in screen, inside the app's layers (toasts and overlay hosts),
 // against the sandbox gateway and its presigned uploads. The picker itself is the Jest fake.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Pressable, Text, View } from 'react-native';
 
-import { DialogHost } from '@/platform/dialog';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import type { PickedAsset } from '@/platform/image-picker/types';
 import { fakeImageResize, resizedBytesText } from '@/platform/image-resize/index.fake';
@@ -15,15 +14,11 @@ import { fakeMediaLibrary } from '@/platform/media-library/index.fake';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import type { PresignedUpload } from '@/sandbox/types';
 import { holdNextAnswer } from '@/jest/heldAnswer';
-import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
-import { ChoiceSheetHost } from './ChoiceSheet';
 import { MASK_DELAY_MS } from './pickAndUploadMedia';
 import { useSelectImage } from './useSelectImage';
 import { useSelectMedia, type SelectMediaKind } from './useSelectMedia';
-import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -86,18 +81,8 @@ function Picked({ onPress, urls }: { onPress(): void; urls: string[] }) {
   );
 }
 
-function renderScreen(props: ScreenProps) {
-  render(
-    <>
-      <ToastProvider>
-        <DynamicThemeProvider>
-          <LoadingProvider>{props.hook === 'image' ? <ImageScreen {...props} /> : <MediaScreen {...props} />}</LoadingProvider>
-        </DynamicThemeProvider>
-      </ToastProvider>
-      <ChoiceSheetHost />
-      <DialogHost Backdrop={ModalBackdrop} />
-    </>,
-  );
+async function renderScreen(props: ScreenProps) {
+  await renderWithLayers(props.hook === 'image' ? <ImageScreen {...props} /> : <MediaScreen {...props} />);
 }
 
 const sheetRows = () =>
@@ -148,7 +133,7 @@ async function bytesServedAt(cdnUrl: string): Promise<string> {
 
 describe('useSelectImage', () => {
   it('sends one picture to the presigned address and lists its public address', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('proof-photo', 11)]];
 
     await pickWithTheMask();
@@ -164,14 +149,14 @@ describe('useSelectImage', () => {
   });
 
   it('takes a photo with the camera on the second option', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('shot')]];
     await pickAndWaitForUpload(1);
     expect(fakeImagePicker.opened[0]?.source).toBe('camera');
   });
 
   it('refuses two pictures over a limit of one, sending nothing and never showing the mask', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     jest.useFakeTimers();
     fakeImagePicker.picks = [[picture('a'), picture('b')]];
 
@@ -185,13 +170,13 @@ describe('useSelectImage', () => {
   });
 
   it('sends a picture of exactly 10 MB', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('big', 10 * MB)]];
     await pickAndWaitForUpload();
   });
 
   it('refuses a picture one byte over 10 MB before asking for an address, and takes the mask timer down', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     jest.useFakeTimers();
     fakeImagePicker.picks = [[picture('big', 10 * MB + 1)]];
 
@@ -204,7 +189,7 @@ describe('useSelectImage', () => {
   });
 
   it('shows the failure and keeps the old list when the upload is answered 403', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('first')], [picture('second')]];
     await pickAndWaitForUpload();
     const before = shownUrls();
@@ -220,7 +205,7 @@ describe('useSelectImage', () => {
   });
 
   it('shows the message of a refused upload address and takes the mask down', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('photo')]];
     gateway.sandbox.control.script({
       path: ENDPOINT,
@@ -237,7 +222,7 @@ describe('useSelectImage', () => {
     { case: 'scales the picture before it goes', fail: false, sent: resizedBytesText(1200) },
     { case: 'sends the picture unscaled when scaling fails', fail: true, sent: 'face-photo' },
   ])('with a width it $case', async ({ fail, sent }) => {
-    renderScreen({ hook: 'image', limit: 1, maxMB: 10, width: 1200 });
+    await renderScreen({ hook: 'image', limit: 1, maxMB: 10, width: 1200 });
     fakeImageResize.fail = fail;
     fakeImagePicker.picks = [[picture('face-photo')]];
 
@@ -246,7 +231,7 @@ describe('useSelectImage', () => {
   });
 
   it('leaves the list alone and shows nothing when the user cancels', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fakeImagePicker.picks = [[picture('kept')], null];
     await pickAndWaitForUpload();
     const before = shownUrls();
@@ -262,7 +247,7 @@ describe('useSelectImage', () => {
   });
 
   it('closes the sheet and does nothing on cancel', async () => {
-    renderScreen({ hook: 'image', limit: 1 });
+    await renderScreen({ hook: 'image', limit: 1 });
     fireEvent.press(screen.getByTestId('pick'));
     expect(screen.getByTestId('choice-sheet-title').props.children).toBe('请选择图片');
     fireEvent.press(screen.getByTestId('choice-sheet-cancel'));
@@ -279,7 +264,7 @@ describe('a refused permission', () => {
     { hook: 'media', option: 0, denied: 'libraryGranted', toast: '需要相册权限来选择文件' },
     { hook: 'media', option: 1, denied: 'cameraGranted', toast: '需要相机权限来录像' },
   ] as const)('in $hook option $option shows "$toast", then offers the settings', async ({ hook, option, denied, toast }) => {
-    renderScreen({ hook, limit: 1 });
+    await renderScreen({ hook, limit: 1 });
     fakeImagePicker[denied] = false;
 
     await choose(option);
@@ -297,7 +282,7 @@ describe('an unexpected failure', () => {
     { hook: 'image', toast: '图片处理失败，请重试' },
     { hook: 'media', toast: '文件处理失败，请重试' },
   ] as const)('in $hook shows "$toast" and takes the mask down', async ({ hook, toast }) => {
-    renderScreen({ hook, limit: 1 });
+    await renderScreen({ hook, limit: 1 });
     fakeImagePicker.picks = [[picture('photo')]];
     gateway.sandbox.control.script({
       path: ENDPOINT,
@@ -342,7 +327,7 @@ describe('useSelectMedia', () => {
       ],
     },
   ])('offers the $kind sheet and opens the matching picker from each row', async ({ kind, title, rows, opens }) => {
-    renderScreen({ hook: 'media', limit: 5, kind });
+    await renderScreen({ hook: 'media', limit: 5, kind });
     for (const [option, expected] of opens.entries()) {
       fireEvent.press(screen.getByTestId('pick'));
       expect(screen.getByTestId('choice-sheet-title').props.children).toBe(title);
@@ -362,7 +347,7 @@ describe('useSelectMedia', () => {
     { limit: 1, isMultiple: false },
     { limit: 5, isMultiple: true },
   ])('lets the library choose several only when the limit ($limit) is above one', async ({ limit, isMultiple }) => {
-    renderScreen({ hook: 'media', limit, kind: 'videos' });
+    await renderScreen({ hook: 'media', limit, kind: 'videos' });
     await choose(0);
     await waitFor(() => expect(fakeImagePicker.opened).toHaveLength(1));
     expect(fakeImagePicker.opened[0]!.options).toMatchObject({ selectionLimit: limit, allowsMultipleSelection: isMultiple });
@@ -372,7 +357,7 @@ describe('useSelectMedia', () => {
     { name: 'clip.MOV', fileType: 'mov' },
     { name: 'clip', fileType: 'mp4' },
   ])('asks the upload address for a video named $name with fileType "$fileType"', async ({ name, fileType }) => {
-    renderScreen({ hook: 'media', limit: 1, kind: 'videos' });
+    await renderScreen({ hook: 'media', limit: 1, kind: 'videos' });
     fakeImagePicker.picks = [[fileOnDisk(name, 'video-bytes')]];
 
     await pickAndWaitForUpload();
@@ -381,7 +366,7 @@ describe('useSelectMedia', () => {
   });
 
   it('refuses more files than the limit with its own message', async () => {
-    renderScreen({ hook: 'media', limit: 5, kind: 'any' });
+    await renderScreen({ hook: 'media', limit: 5, kind: 'any' });
     fakeImagePicker.picks = [Array.from({ length: 6 }, (_, i) => picture(`p${i}`))];
     await choose(0);
     expect(await screen.findByText('只能上传 5 个文件')).toBeTruthy();
@@ -389,7 +374,7 @@ describe('useSelectMedia', () => {
   });
 
   it('stops at a second video that is too large, after the first went up, and keeps the old list', async () => {
-    renderScreen({ hook: 'media', limit: 5, kind: 'videos' });
+    await renderScreen({ hook: 'media', limit: 5, kind: 'videos' });
     fakeImagePicker.picks = [
       [fileOnDisk('old.mp4', 'old')],
       [fileOnDisk('small.mp4', 'small', 100 * MB), fileOnDisk('big.mp4', 'big', 100 * MB + 1)],
@@ -409,7 +394,7 @@ describe('useSelectMedia', () => {
     { kind: 'images', fileSize: 2 * MB + 1, toast: '图片大小不能超过 2M' },
     { kind: 'videos', fileSize: 2 * MB + 1, toast: '视频大小不能超过 2M' },
   ])('names the $kind size limit', async ({ kind, fileSize, toast }) => {
-    renderScreen({ hook: 'media', limit: 1, kind, maxMB: 2 });
+    await renderScreen({ hook: 'media', limit: 1, kind, maxMB: 2 });
     fakeImagePicker.picks = [[picture('x', fileSize)]];
     await choose(0);
     expect(await screen.findByText(toast)).toBeTruthy();

@@ -38,6 +38,7 @@ describe("the client's defaults", () => {
     });
   });
 
+  // The client's own defaults are under test here, so it stands alone and is shared by both draws.
   function counted(answer: () => Promise<string>) {
     const client = createQueryClient();
     const queryFn = jest.fn(answer);

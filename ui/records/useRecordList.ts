@@ -1,8 +1,9 @@
 // The screen side of a paged list: the loading mask on the first load and on every change of
 // `loadKey`, a toast of the envelope's `msg` on failure, and, where asked, a return to the home
 // tab on "NOT_LOGIN". Requests and readers are read from the latest render, so each load sends
-// the arguments in force when it starts. A reply that comes after the screen closed is dropped,
-// and the pages go with the screen.
+// the arguments in force when it starts; a choice that changes before the screen draws again is
+// handed over through `ask`, read as each load starts. A reply that comes after the screen closed
+// is dropped, and the pages go with the screen.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -11,16 +12,18 @@ import { replaceRoute } from '@/platform/navigation';
 import { EnumState } from '@/core/enums/resultCodes';
 import type { ApiResponse } from '@/core/gateway/types';
 import { PagedList, type LoadOutcome, type PagedListSource, type PagedListState } from '@/core/lists/pagedList';
-import type { PageReader } from '@/core/lists/pageShapes';
+import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
 import { FeatureStore } from '@/core/state/featureStore';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 export const PAGE_SIZE = 20;
 
-export type RecordListConfig<Row> = {
-  fetchPage(pageNumber: number): Promise<ApiResponse<unknown>>;
-  readPage: PageReader<Row>;
+export type RecordListConfig<Row, Ask = void> = {
+  fetchPage(pageNumber: number, ask: Ask): Promise<ApiResponse<unknown>>;
+  readPage(data: unknown, request: PageRequest, ask: Ask): PageRead<Row> | null;
+  /** Read as each load starts; its fetchPage and readPage are given what it returns. */
+  ask?(): Ask;
   /** 20 unless given. */
   pageSize?: number;
   /** Loads with the mask on show and again whenever it changes; null: never by itself. */
@@ -37,8 +40,8 @@ export type RecordListConfig<Row> = {
   isFirstPageAhead?: boolean;
   /** "NOT_LOGIN" replaces the screen with the home tab. */
   leaveOnNotLogin?: boolean;
-  /** The toast of a failure; the envelope's `msg` unless given. */
-  failureText?(answer: ApiResponse<unknown>): string;
+  /** The toast of a failure; the envelope's `msg` unless given; null shows none. */
+  failureText?(answer: ApiResponse<unknown>): string | null;
   /** The data of each successful answer, after its rows were taken. */
   onLoaded?(data: unknown): void;
   initialRows?: Row[];
@@ -57,6 +60,10 @@ export type RecordListHandle<Row> = PagedListState<Row> & {
   /** The rows `isGone` picks leave at once, and the last page shown is asked again (see PagedList). */
   takeOut(isGone: (row: Row) => boolean): Promise<LoadOutcome>;
   clearList(): void;
+  /** Drops the reply of the load in flight; its loading flag and mask end at once. */
+  cancel(): void;
+  /** The rows and the loading of this moment, for a caller that cannot wait for the next draw. */
+  now(): PagedListState<Row> & { loading: boolean };
 };
 
 const SKIPPED: LoadOutcome = { kind: 'skipped' };
@@ -73,7 +80,7 @@ function changeStatus(store: FeatureStore<LoadStatus>, change: Partial<LoadStatu
   });
 }
 
-export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHandle<Row> {
+export function useRecordList<Row, Ask = void>(config: RecordListConfig<Row, Ask>): RecordListHandle<Row> {
   const { showLoading, hideLoading } = useLoading();
   const { show } = useToast();
   const latest = useRef(config);
@@ -114,27 +121,33 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
         return outcome;
       }
       const { answer } = outcome;
-      show(current.failureText ? current.failureText(answer) : answer.msg);
+      const text = current.failureText ? current.failureText(answer) : answer.msg;
+      if (text !== null) show(text);
       if (current.leaveOnNotLogin && answer.code === EnumState.NotLogin) replaceRoute('/');
       return outcome;
     },
     [pager, show, statusStore, unmask],
   );
 
+  const cancel = useCallback(() => {
+    pager.cancel();
+    changeStatus(statusStore, { loading: false });
+    unmask();
+  }, [pager, statusStore, unmask]);
+
   const start = useCallback(
     (load: (source: PagedListSource<Row>, pageSize: number) => Promise<LoadOutcome>, options: { withBeforeLoad?: boolean } = {}) => {
       const current = latest.current;
       if (current.canLoad && !current.canLoad()) {
-        pager.cancel();
-        changeStatus(statusStore, { loading: false });
-        unmask();
+        cancel();
         return Promise.resolve(SKIPPED);
       }
       const pageSize = current.pageSize ?? PAGE_SIZE;
+      const ask = current.ask ? current.ask() : (undefined as Ask);
       const running = load(
         {
-          fetchPage: current.fetchPage,
-          readPage: (data, pageNumber) => current.readPage(data, { pageNumber, pageSize }),
+          fetchPage: (pageNumber) => current.fetchPage(pageNumber, ask),
+          readPage: (data, pageNumber) => current.readPage(data, { pageNumber, pageSize }, ask),
           beforeLoad: options.withBeforeLoad ? current.beforeLoad : undefined,
         },
         pageSize,
@@ -142,7 +155,7 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
       changeStatus(statusStore, pager.isLoading ? { loading: true, firstPageFailed: false } : { loading: false });
       return settle(running);
     },
-    [pager, settle, statusStore, unmask],
+    [cancel, pager, settle, statusStore],
   );
 
   const reload = useCallback(
@@ -162,6 +175,7 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
     [pager, start],
   );
   const clearList = useCallback(() => pager.clear(), [pager]);
+  const now = useCallback(() => ({ ...pager.getState(), loading: pager.isLoading }), [pager]);
 
   const loadKey = config.loadKey === undefined ? '' : config.loadKey;
   useEffect(() => {
@@ -179,5 +193,5 @@ export function useRecordList<Row>(config: RecordListConfig<Row>): RecordListHan
     [pager, unmask],
   );
 
-  return { ...state, loading, firstPageFailed, onRefresh, loadMore, reload, takeOut, clearList };
+  return { ...state, loading, firstPageFailed, onRefresh, loadMore, reload, takeOut, clearList, cancel, now };
 }

@@ -1,35 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { getFakeWebView } from '@/platform/webview/index.fake';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderRoutes } from '@/jest/renderRoutes';
 
 import WebViewScreen from './WebViewScreen';
 
-function Layout() {
-  return (
-    <DynamicThemeProvider>
-      <Slot />
-    </DynamicThemeProvider>
-  );
-}
-
 /** The real "/web" route with these parameters. */
-function open(params: Record<string, string>) {
+async function open(params: Record<string, string>) {
   const query = new URLSearchParams(params).toString();
-  renderRouter({ _layout: Layout, web: WebViewScreen }, { initialUrl: `/web${query ? `?${query}` : ''}` });
+  renderRoutes({ web: WebViewScreen }, { initialUrl: `/web${query ? `?${query}` : ''}`, isOnFakeTimers: true });
+  await screen.findByTestId('web-title');
 }
 
 describe('WebViewScreen', () => {
-  it('opens the start page under the default title without parameters', () => {
-    open({});
+  it('opens the start page under the default title without parameters', async () => {
+    await open({});
     expect(screen.getByTestId('web-title').props.children).toBe('网页');
     expect(getFakeWebView('web-view').props.source).toEqual({ uri: 'https://127.0.0.1:1/' });
   });
 
-  it('shows the veil for the first load and each later navigation, hiding it on success and failure', () => {
-    open({ url: 'shop.example/a', title: '商城' });
+  it('shows the veil for the first load and each later navigation, hiding it on success and failure', async () => {
+    await open({ url: 'shop.example/a', title: '商城' });
     const view = getFakeWebView('web-view');
     expect(screen.getByTestId('web-host').props.children).toBe('shop.example');
     expect(screen.getByTestId('web-loading')).toBeTruthy();
@@ -45,8 +36,8 @@ describe('WebViewScreen', () => {
     ['the short-video scheme in a query', 'https://a.example/?go=kwai://v', false],
     ['the app-store link service', 'https://applink.sandbox.test/x', false],
     ['an ordinary page', 'https://a.example/next', true],
-  ])('filters navigations: %s', (_name, next, allowed) => {
-    open({ url: 'https://a.example/' });
+  ])('filters navigations: %s', async (_name, next, allowed) => {
+    await open({ url: 'https://a.example/' });
     expect(getFakeWebView('web-view').props.onShouldNavigate?.(next)).toBe(allowed);
   });
 
@@ -54,8 +45,8 @@ describe('WebViewScreen', () => {
     ['javascript:', 'javascript:alert(1)'],
     ['file:', 'file:///etc/hosts'],
     ['intent:', 'intent://x#Intent;end'],
-  ])('refuses a %s address with a message and no web view', (_name, url) => {
-    open({ url });
+  ])('refuses a %s address with a message and no web view', async (_name, url) => {
+    await open({ url });
     expect(screen.getByTestId('web-refused')).toBeTruthy();
     expect(screen.getByText('不支持打开此地址')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
@@ -64,8 +55,8 @@ describe('WebViewScreen', () => {
   it.each([
     ['an HTTPS page', 'https://a.example/', 'https://a.example/'],
     ['a later page on another site after an upgrade', 'http://plain.example/', 'https://other.example/next'],
-  ])('keeps the web view when %s fails, ends the veil and shows a notice until the next navigation', (_name, url, failing) => {
-    open({ url });
+  ])('keeps the web view when %s fails, ends the veil and shows a notice until the next navigation', async (_name, url, failing) => {
+    await open({ url });
     const view = getFakeWebView('web-view');
     act(() => view.failLoad({ url: failing }));
     expect(screen.getByTestId('web-view')).toBeTruthy();
@@ -78,8 +69,8 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('web-failed')).toBeNull();
   });
 
-  it('does not fall back to plain HTTP when the upgraded page fails', () => {
-    open({ url: 'http://plain.example/' });
+  it('does not fall back to plain HTTP when the upgraded page fails', async () => {
+    await open({ url: 'http://plain.example/' });
     const view = getFakeWebView('web-view');
     expect(view.props.source).toEqual({ uri: 'https://plain.example/' });
     act(() => view.failLoad({ url: 'https://plain.example/' }));

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as orders from '@/features/c2c/data/orders';
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { LoadingControlsContext, type LoadingControls } from '@/ui/overlay/loadingControls';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { changeOrderOverlaysAtom, type OrderOverlayAction } from '../state/orderOverlays';
 import { BuyerCountdownBanner } from './BuyerCountdownBanner';
-import { createOrderOverlays } from './OrderOverlays';
 import { SellerCountdownBanner } from './SellerCountdownBanner';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -25,15 +22,10 @@ afterEach(() => jest.useRealTimers());
 
 const order = { id: 'order-1', mobile: '13800000000' };
 
-function renderWithLayers(banner: ReactElement) {
+/** Draws the banner in the app's layers, with loading controls that record what it asks of the mask. */
+async function drawBanner(banner: ReactElement) {
   const loading: LoadingControls = { showLoading: jest.fn(), hideLoading: jest.fn() };
-  render(
-    <DynamicThemeProvider>
-      <ToastProvider>
-        <LoadingControlsContext.Provider value={loading}>{banner}</LoadingControlsContext.Provider>
-      </ToastProvider>
-    </DynamicThemeProvider>,
-  );
+  await renderWithLayers(<LoadingControlsContext.Provider value={loading}>{banner}</LoadingControlsContext.Provider>);
   return loading;
 }
 
@@ -52,9 +44,9 @@ describe.each([
   ['buyer', 'buyer-countdown', 250, (onClose: () => void) => <BuyerCountdownBanner visible duration={3} onClose={onClose} buyerItem={order} />],
   ['seller', 'seller-countdown', 200, (onClose: () => void) => <SellerCountdownBanner visible duration={3} onClose={onClose} selItem={order} />],
 ])('the %s banner', (_side, id, exitMs, banner) => {
-  it('counts down each second, then at 1 slides out and only then calls onClose', () => {
+  it('counts down each second, then at 1 slides out and only then calls onClose', async () => {
     const onClose = jest.fn();
-    renderWithLayers(banner(onClose));
+    await drawBanner(banner(onClose));
     const countdown = () => screen.getByTestId(`${id}-text`);
 
     expect(countdown()).toHaveTextContent('3秒后自动取消');
@@ -73,16 +65,16 @@ describe.each([
   });
 });
 
-it('the seller banner names the other side', () => {
-  renderWithLayers(<SellerCountdownBanner visible onClose={jest.fn()} selItem={order} />);
+it('the seller banner names the other side', async () => {
+  await drawBanner(<SellerCountdownBanner visible onClose={jest.fn()} selItem={order} />);
   expect(screen.getByTestId('seller-countdown-text')).toHaveTextContent('15秒后自动取消');
   expect(screen.getByText('等待对方13800000000接受邀请')).toBeVisible();
 });
 
 describe('开始交易 on the buyer banner', () => {
-  function renderBuyer() {
+  async function renderBuyer() {
     const onClose = jest.fn();
-    const loading = renderWithLayers(<BuyerCountdownBanner visible duration={5} onClose={onClose} buyerItem={order} />);
+    const loading = await drawBanner(<BuyerCountdownBanner visible duration={5} onClose={onClose} buyerItem={order} />);
     return { onClose, loading };
   }
 
@@ -103,7 +95,7 @@ describe('开始交易 on the buyer banner', () => {
 
   it('confirms the order: the count stops and the banner goes without onClose', async () => {
     gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
-    const { onClose, loading } = renderBuyer();
+    const { onClose, loading } = await renderBuyer();
     advance(1000);
 
     await startTrade(loading);
@@ -117,7 +109,7 @@ describe('开始交易 on the buyer banner', () => {
 
   it('sends one confirmation when pressed again while the first is out', async () => {
     gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
-    const { loading } = renderBuyer();
+    const { loading } = await renderBuyer();
     const held = holdNextAnswer('/gateway/trade/confirm');
     fireEvent.press(screen.getByText('开始交易'));
     await act(() => held.answered);
@@ -130,7 +122,7 @@ describe('开始交易 on the buyer banner', () => {
 
   it('refused, shows the answer’s message and keeps counting', async () => {
     gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: false, code: 'ORDER_EXPIRED', msg: '订单已失效', data: null } });
-    const { onClose, loading } = renderBuyer();
+    const { onClose, loading } = await renderBuyer();
     advance(300);
 
     await startTrade(loading);
@@ -144,20 +136,9 @@ describe('开始交易 on the buyer banner', () => {
 });
 
 describe('the owner’s banner over the order overlays', () => {
-  const OrderOverlays = createOrderOverlays({
-    BuyerCountdownBanner,
-    SellerCountdownBanner,
-    BuyerChatModal: () => null,
-    SellerChatModal: () => null,
-  });
-
-  function renderOverlays() {
-    const store = createStore();
-    renderWithLayers(
-      <Provider store={store}>
-        <OrderOverlays />
-      </Provider>,
-    );
+  // The layers draw the app's own order overlays; each banner loads at its first showing.
+  async function renderOverlays() {
+    const { store } = await renderWithLayers(<></>);
     return (action: OrderOverlayAction) => act(() => store.set(changeOrderOverlaysAtom, action));
   }
 
@@ -166,8 +147,9 @@ describe('the owner’s banner over the order overlays', () => {
     ['another order is a new banner, counting from 30, that starts the new order', { id: 12 }, '29秒后自动取消', 12],
   ])('%s', async (_case, next, shown, orderId) => {
     gateway.sandbox.control.script({ path: '/gateway/trade/confirm', envelope: { success: true, code: 'SUCCESS', msg: '', data: null } });
-    const change = renderOverlays();
+    const change = await renderOverlays();
     change({ kind: 'buyerBanner', order: { id: 11 } });
+    await screen.findByTestId('buyer-countdown-text');
     advance(10_000);
     expect(screen.getByTestId('buyer-countdown-text')).toHaveTextContent('20秒后自动取消');
 
@@ -179,9 +161,10 @@ describe('the owner’s banner over the order overlays', () => {
     expect(gateway.sandbox.control.requests('/gateway/trade/confirm').map((sent) => JSON.parse(sent.body))).toEqual([{ orderId }]);
   });
 
-  it('the taker’s banner of another order names the new order’s other side', () => {
-    const change = renderOverlays();
+  it('the taker’s banner of another order names the new order’s other side', async () => {
+    const change = await renderOverlays();
     change({ kind: 'sellerBanner', order: { id: 12, mobile: '13800000001' } });
+    await screen.findByTestId('seller-countdown-text');
     change({ kind: 'sellerBanner', order: { id: 12, mobile: '13800000009' } });
     expect(screen.getByText('等待对方13800000001接受邀请')).toBeVisible();
     change({ kind: 'sellerBanner', order: { id: 13, mobile: '13800000003' } });

@@ -1,8 +1,10 @@
 // The order overlays draw each side's banner and chat sheet from the overlays' state, while that
 // side holds an order; a banner that has slid away hides itself and leaves the order in place.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Pressable, Text } from 'react-native';
+
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import type { OrderSide } from '../orderWatchRules';
 import { changeOrderOverlaysAtom, type OrderOverlayAction } from '../state/orderOverlays';
@@ -36,9 +38,11 @@ function drawn(): Record<string, string> {
   return found;
 }
 
-function renderOverlays() {
+async function renderOverlays() {
+  // A store of their own: the layers' order overlays would draw the real banners and sheets from
+  // the layers' store beside the stand-ins.
   const store = createStore();
-  render(
+  await renderWithLayers(
     <Provider store={store}>
       <OrderOverlays />
     </Provider>,
@@ -46,15 +50,15 @@ function renderOverlays() {
   return (action: OrderOverlayAction) => act(() => store.set(changeOrderOverlaysAtom, action));
 }
 
-it('draws nothing for a side without an order, and both parts of a side with one', () => {
-  const change = renderOverlays();
+it('draws nothing for a side without an order, and both parts of a side with one', async () => {
+  const change = await renderOverlays();
   expect(drawn()).toEqual({});
   change({ kind: 'buyerBanner', order: { id: 7 } });
   expect(drawn()).toEqual({ 'buyer-banner': `shown 7 ${ORDER_BANNER_SECONDS}`, 'buyer-chat': 'hidden 7' });
 });
 
-it('hides a banner that has slid away, keeping its order and the other side', () => {
-  const change = renderOverlays();
+it('hides a banner that has slid away, keeping its order and the other side', async () => {
+  const change = await renderOverlays();
   change({ kind: 'buyerBanner', order: { id: 7 } });
   change({ kind: 'sellerBanner', order: { id: 8 } });
   fireEvent.press(screen.getByTestId('buyer-banner-slid-away'));
@@ -91,15 +95,15 @@ describe('a closing order', () => {
       9,
       { 'buyer-banner': `hidden 7 ${ORDER_BANNER_SECONDS}`, 'buyer-chat': 'shown 7', 'seller-banner': `shown 8 ${ORDER_BANNER_SECONDS}`, 'seller-chat': 'hidden 8' },
     ],
-  ])('%s', (_case, before, orderId, left) => {
-    const change = renderOverlays();
+  ])('%s', async (_case, before, orderId, left) => {
+    const change = await renderOverlays();
     before.forEach(change);
     change({ kind: 'closeOrder', orderId: orderId === 7 ? '7' : orderId });
     expect(drawn()).toEqual(left);
   });
 
-  it('empties the slot for good: an order filling it later brings back no old flag', () => {
-    const change = renderOverlays();
+  it('empties the slot for good: an order filling it later brings back no old flag', async () => {
+    const change = await renderOverlays();
     change({ kind: 'runningChat', side: 'seller', order: { id: 8 } });
     change({ kind: 'closeOrder', orderId: 8 });
     change({ kind: 'sellerBanner', order: { id: 9 } });

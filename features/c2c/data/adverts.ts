@@ -4,16 +4,15 @@
 // amount range only shows the refresh indicator until the owner loads. A filter change drops the
 // answer of the load in flight, a later first page drops an earlier one, and a failed load-more
 // asks the same page again. A failure shows the envelope's `msg` and never navigates.
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { onDeviceEvent } from '@/platform/events';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
-import { PagedList, type LoadOutcome, type PagedListSource } from '@/core/lists/pagedList';
+import type { LoadOutcome } from '@/core/lists/pagedList';
 import { readNestedPage, type PageRead } from '@/core/lists/pageShapes';
-import { useToast } from '@/ui/toast/ToastProvider';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import { DEFAULT_TRADE_SUMMARY, type C2cAdvert, type C2cTradeSummary } from '../c2cRecords';
 import { AssetTypeEnum, OrderTypeEnum, PayTypeEnum, SortDirectionEnum, SortFieldEnum } from '../orderEnums';
@@ -108,51 +107,43 @@ export type AllOrdersListData = AdvertFilters & {
 // Changing one of these shows the refresh indicator until the owner's next load answers.
 const INDICATING: ReadonlySet<keyof AdvertFilters> = new Set(['assetType', 'orderType', 'startAmount', 'endAmount']);
 
-const sourceOf = (filters: AdvertFilters): PagedListSource<C2cAdvert> => ({
-  fetchPage: (pageNumber) => listAdverts(advertListParams(filters, pageNumber)),
-  readPage: (data) => readAdvertPage(data),
-});
-
 function useAllOrdersListData(assetType: string = AssetTypeEnum.USDT): AllOrdersListData {
-  const client = useQueryClient();
-  const { show } = useToast();
-  const [pager] = useState(() => new PagedList<C2cAdvert>(client));
-  const paged = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
   const [filters, setFilters] = useState(() => initialAdvertFilters(assetType));
   // Read by the loads, so that a load asked for right after a change sends the new filters.
   const latest = useRef(filters);
   const [isIndicating, setIndicating] = useState(true);
-  const showRef = useRef(show);
-  useLayoutEffect(() => {
-    showRef.current = show;
+  const pages = useRecordList<C2cAdvert, AdvertFilters>({
+    fetchPage: (pageNumber, asked) => listAdverts(advertListParams(asked, pageNumber)),
+    readPage: (data) => readAdvertPage(data),
+    ask: () => latest.current,
+    loadKey: null,
+    // A success without data leaves the rows and says nothing.
+    failureText: (answer) => (answer.success ? null : answer.msg),
   });
+  const { reload, onRefresh: refreshPages, loadMore: loadNextPage, cancel } = pages;
 
   const settle = useCallback(async (loading: Promise<LoadOutcome>) => {
     const outcome = await loading;
-    if (outcome.kind === 'dropped' || outcome.kind === 'skipped') return;
-    setIndicating(false);
-    // A success without data leaves the rows and says nothing.
-    if (outcome.kind === 'failed' && !outcome.answer.success) showRef.current(outcome.answer.msg);
+    if (outcome.kind !== 'dropped' && outcome.kind !== 'skipped') setIndicating(false);
   }, []);
 
-  const getData = useCallback(() => void settle(pager.reload(sourceOf(latest.current))), [pager, settle]);
-  const onRefresh = useCallback(() => void settle(pager.refresh(sourceOf(latest.current))), [pager, settle]);
-  const loadMore = useCallback(() => void settle(pager.loadMore(sourceOf(latest.current))), [pager, settle]);
+  const getData = useCallback(() => void settle(reload({ mask: false })), [reload, settle]);
+  const onRefresh = useCallback(() => void settle(refreshPages()), [refreshPages, settle]);
+  const loadMore = useCallback(() => void settle(loadNextPage()), [loadNextPage, settle]);
 
   const change = useCallback(
     <K extends keyof AdvertFilters>(field: K, value: AdvertFilters[K]) => {
       if (Object.is(latest.current[field], value)) return;
       latest.current = { ...latest.current, [field]: value };
       // The answer of a load asked with the previous filters would show rows they no longer select.
-      pager.cancel();
+      cancel();
       setFilters(latest.current);
       if (INDICATING.has(field)) setIndicating(true);
     },
-    [pager],
+    [cancel],
   );
 
   useEffect(() => onDeviceEvent('ON_REFRESH_TRANSACTION_LIST_DATA', onRefresh), [onRefresh]);
-  useEffect(() => () => pager.dispose(), [pager]);
 
   const setters = useMemo(() => {
     const bound = (value: number | null | undefined) => (value === null ? undefined : value);
@@ -173,9 +164,9 @@ function useAllOrdersListData(assetType: string = AssetTypeEnum.USDT): AllOrders
 
   return {
     ...filters,
-    list: paged.list,
-    hasMore: paged.hasMore,
-    refreshing: paged.refreshing || isIndicating,
+    list: pages.list,
+    hasMore: pages.hasMore,
+    refreshing: pages.refreshing || isIndicating,
     tradeSummaryData: DEFAULT_TRADE_SUMMARY,
     getData,
     onRefresh,

@@ -4,14 +4,14 @@
 // and a failed load leaves the last answer in view. The ranking is a paged list whose rows are
 // deduplicated by `userId`.
 import { isCancelledError, skipToken, useQuery, useQueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import * as v from 'valibot';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
-import { PagedList, type PagedListSource } from '@/core/lists/pagedList';
-import { uniqueBy } from '@/core/lists/uniqueBy';
+import type { PageRequest } from '@/core/lists/pageShapes';
 import { AnswerError, failedAnswer } from '@/core/query/answer';
+import { useRecordList } from '@/ui/records/useRecordList';
 
 import { getActivityState, isSameAddress, type ActivityState } from '../campaignRules';
 import {
@@ -280,44 +280,46 @@ export type RankingHandle = {
   hasRows(): boolean;
 };
 
-const rankingSource: PagedListSource<WalletAddressRankingEntry> = {
-  fetchPage: (pageNumber) => listWalletAddressRanking({ pageNumber, pageSize: RANKING_PAGE_SIZE }),
-  // A plain list per page; its length alone tells whether another may follow.
-  readPage: (data, pageNumber) =>
-    Array.isArray(data) ? { rows: rowsOf(data, WalletAddressRankingEntrySchema), number: pageNumber, hasMore: data.length === RANKING_PAGE_SIZE } : null,
-};
+// A plain list per page; its length alone tells whether another may follow.
+const readRankingPage = (data: unknown, request: PageRequest) =>
+  Array.isArray(data) ? { rows: rowsOf(data, WalletAddressRankingEntrySchema), number: request.pageNumber, hasMore: data.length === RANKING_PAGE_SIZE } : null;
 
 const IDLE = { initial: false, refresh: false, more: false };
 
 export function useWalletAddressRanking(): RankingHandle {
-  const client = useQueryClient();
-  const [pager] = useState(() => new PagedList<WalletAddressRankingEntry>(client));
-  const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
+  const pages = useRecordList<WalletAddressRankingEntry>({
+    fetchPage: (pageNumber) => listWalletAddressRanking({ pageNumber, pageSize: RANKING_PAGE_SIZE }),
+    readPage: readRankingPage,
+    pageSize: RANKING_PAGE_SIZE,
+    keyOf: (row) => String(row.userId),
+    loadKey: null,
+    // The screen says what failed, in place or as a toast.
+    failureText: () => null,
+  });
+  const { reload, loadMore, cancel: cancelPages, now } = pages;
   const [loading, setLoading] = useState<Record<RankingLoadMode, boolean>>({ ...IDLE, initial: true });
-  useEffect(() => () => pager.dispose(), [pager]);
 
   const load = useCallback(
     async (mode: RankingLoadMode): Promise<RankingOutcome> => {
-      if (mode === 'more' && (pager.isLoading || !pager.getState().hasMore)) return { kind: 'skipped' };
+      if (mode === 'more' && (now().loading || !now().hasMore)) return { kind: 'skipped' };
       setLoading((flags) => ({ ...flags, [mode]: true }));
-      const outcome = mode === 'more' ? await pager.loadMore(rankingSource) : await pager.reload(rankingSource);
+      const outcome = mode === 'more' ? await loadMore() : await reload({ mask: false });
       if (outcome.kind === 'dropped') return outcome;
       setLoading(IDLE);
       return outcome.kind === 'failed' ? { kind: 'failed', error: new AnswerError(outcome.answer) } : outcome;
     },
-    [pager],
+    [loadMore, now, reload],
   );
 
   const cancel = useCallback(() => {
-    pager.cancel();
+    cancelPages();
     setLoading(IDLE);
-  }, [pager]);
+  }, [cancelPages]);
 
-  const hasRows = useCallback(() => pager.getState().list.length > 0, [pager]);
-  const rows = useMemo(() => uniqueBy(state.list, (row) => String(row.userId)), [state.list]);
+  const hasRows = useCallback(() => now().list.length > 0, [now]);
   return {
-    rows,
-    hasMore: state.hasMore,
+    rows: pages.list,
+    hasMore: pages.hasMore,
     isFirstLoadShown: loading.initial,
     isRefreshing: loading.refresh,
     isLoadingMore: loading.more,

@@ -1,6 +1,7 @@
 // The holding contest inside the router and the app's layers, against scripted gateway answers.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recordListOf, reachRecordListEnd } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
@@ -35,7 +36,7 @@ async function open() {
 }
 
 // The list draws only its first rows in the test renderer; the rows it is given are the ranking.
-const listedUsers = () => (screen.getByTestId('holder-ranking-list').props.data as { userId: number }[]).map((row) => row.userId);
+const listedUsers = () => recordListOf<{ userId: number }>('holder-ranking-list').data.map((row) => row.userId);
 const rankingQueries = () => gateway.sandbox.control.requests(WALLET_ADDRESS_RANKING_PATH).map((request) => request.query);
 
 it('shows the own addresses with their totals, the short address and the value as sent', async () => {
@@ -52,11 +53,9 @@ it('ranks the pages as one list, leaving out a repeated user and asking for no p
   await open();
   fireEvent.press(screen.getByTestId('holder-ranking-tab-ranking'));
   expect(screen.getByLabelText('第 1 名，未设置昵称，用户 ID 1，1,200 个地址')).toBeOnTheScreen();
-  fireEvent(screen.getByTestId('holder-ranking-list'), 'onEndReached');
-  await settle();
+  await reachRecordListEnd('holder-ranking-list');
   expect(listedUsers()).toEqual(Array.from({ length: 26 }, (_, i) => i + 1));
-  fireEvent(screen.getByTestId('holder-ranking-list'), 'onEndReached');
-  await settle();
+  await reachRecordListEnd('holder-ranking-list');
   expect(rankingQueries()).toEqual(['pageNumber=0&pageSize=20', 'pageNumber=1&pageSize=20']);
 });
 
@@ -70,16 +69,14 @@ it('shows a failed first page in place with a retry, and a failed later page as 
   script(WALLET_ADDRESS_RANKING_PATH, refused('排行维护中'));
   fireEvent.press(screen.getByTestId('ranking-retry'));
   await settle();
-  fireEvent(screen.getByTestId('holder-ranking-list'), 'onEndReached');
-  await settle();
+  await reachRecordListEnd('holder-ranking-list');
   expect(await screen.findByText('排行维护中')).toBeOnTheScreen();
   expect(listedUsers()).toHaveLength(20);
   expect(screen.queryByTestId('ranking-error')).toBeNull();
 
   // The failed page is asked for again at the next end.
   script(WALLET_ADDRESS_RANKING_PATH, ok(entries(21, 3)));
-  fireEvent(screen.getByTestId('holder-ranking-list'), 'onEndReached');
-  await settle();
+  await reachRecordListEnd('holder-ranking-list');
   expect(listedUsers()).toHaveLength(23);
   expect(rankingQueries().slice(-2)).toEqual(['pageNumber=1&pageSize=20', 'pageNumber=1&pageSize=20']);
 });

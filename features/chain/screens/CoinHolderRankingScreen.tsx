@@ -5,14 +5,16 @@
 // answer under way. The rank is a row's place in the list.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, useFocusEffect } from 'expo-router';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { stackHeaderTitleStyle } from '@/ui/components/StackHeader';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { RecordList } from '@/ui/records/RecordList';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -39,7 +41,7 @@ function CoinHolderRanking({ userId }: { userId: number }) {
   const { showIntroduce } = useIntroduce();
   const { theme } = useDynamicTheme();
   const primary = theme.colors.primary;
-  const listRef = useRef<FlatList<WalletAddressRankingEntry>>(null);
+  const listRef = useRef<FlashListRef<WalletAddressRankingEntry>>(null);
   const [tab, setTab] = useState<Tab>('performance');
 
   const ranking = useWalletAddressRanking();
@@ -278,28 +280,26 @@ function CoinHolderRanking({ userId }: { userId: number }) {
           </Pressable>
         ))}
       </View>
-      <FlatList
+      <RecordList<WalletAddressRankingEntry>
         ref={listRef}
         testID="holder-ranking-list"
-        data={rows}
-        keyExtractor={(entry) => String(entry.userId)}
-        renderItem={({ item, index }) => <RankingRow entry={item} rank={index + 1} isFirst={index === 0} isLast={index === rows.length - 1 && !ranking.hasMore} />}
-        ListHeaderComponent={isRankingTab ? null : performanceSection()}
-        ListEmptyComponent={isRankingTab ? rankingState() : null}
-        ListFooterComponent={isRankingTab && ranking.isLoadingMore ? <ActivityIndicator testID="ranking-loading-more" style={styles.footer} color={primary} /> : <View style={styles.footer} />}
-        contentContainerStyle={styles.content}
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (isRankingTab) void loadRanking('more');
+        records={{
+          list: rows,
+          hasMore: isRankingTab && ranking.hasMore,
+          refreshing: isRankingTab ? ranking.isRefreshing : isPerformanceRefreshing,
+          onRefresh: () => void (isRankingTab ? loadRanking('refresh') : reread()),
+          loadMore: () => {
+            if (isRankingTab) void loadRanking('more');
+          },
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRankingTab ? ranking.isRefreshing : isPerformanceRefreshing}
-            tintColor={primary}
-            colors={[primary]}
-            onRefresh={() => void (isRankingTab ? loadRanking('refresh') : reread())}
-          />
-        }
+        keyExtractor={(entry) => String(entry.userId)}
+        renderItem={(item, index) => <RankingRow entry={item} rank={index + 1} isFirst={index === 0} isLast={index === rows.length - 1 && !ranking.hasMore} />}
+        header={isRankingTab ? null : performanceSection()}
+        ownEmpty={isRankingTab ? rankingState() : null}
+        footer={isRankingTab && ranking.isLoadingMore ? <ActivityIndicator testID="ranking-loading-more" style={styles.footer} color={primary} /> : <View style={styles.footer} />}
+        contentContainerStyle={styles.content}
+        endReachedThreshold={0.3}
+        refreshTint={primary}
       />
     </ScreenFrame>
   );

@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, screen } from '@testing-library/react-native';
-import { useReducer, type ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { useReducer } from 'react';
 
-import { createQueryClient } from '@/core/query/queryClient';
+import { mtop } from '@/core/gateway/mtop';
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { ok, refuse } from '@/sandbox/envelopes';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { PRICE_PATH, QUOTE_PATH, SWAP_FEE_PATH } from '../data/chainService';
 import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '../data/contractNative';
@@ -12,9 +11,6 @@ import { EMPTY_SWAP_FORM, swapFormReducer, type SwapForm, type SwapSnapshot } fr
 import type { SwapToken } from './swapTokens';
 import { useSwapQuote, type UseSwapQuoteInput } from './useSwapQuote';
 import type { WalletModeQuote, WalletSwapOperations } from './walletSwapOperations';
-
-jest.mock('@/core/gateway/mtop', () => ({ mtop: { post: jest.fn(), get: jest.fn() } }));
-const { mtop } = jest.requireMock('@/core/gateway/mtop') as { mtop: { post: jest.Mock; get: jest.Mock } };
 
 // The scripted gateway: every request waits for the test's answer unless its path answers by itself.
 type Sent = { path: string; payload: Record<string, unknown>; answer(data: unknown): Promise<void>; refuse(msg: string): Promise<void> };
@@ -50,8 +46,9 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   sent = [];
   autoAnswers = {};
-  mtop.post.mockImplementation(scripted);
-  mtop.get.mockImplementation(scripted);
+  // The app's client, its two sending calls held by the script; the layers use the rest of it.
+  jest.spyOn(mtop, 'post').mockImplementation(scripted as typeof mtop.post);
+  jest.spyOn(mtop, 'get').mockImplementation(scripted as typeof mtop.get);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -82,15 +79,7 @@ function useHarness({ initialForm, ...input }: HarnessProps) {
   return { form, dispatch, ...useSwapQuote({ ...input, form, dispatch }) };
 }
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={createQueryClient()}>
-      <ToastProvider>{children}</ToastProvider>
-    </QueryClientProvider>
-  );
-}
-
-function draw(initialForm: SwapForm, options: Partial<HarnessProps> = {}) {
+async function draw(initialForm: SwapForm, options: Partial<HarnessProps> = {}) {
   const openPreview = jest.fn<void, [SwapSnapshot]>();
   const props: HarnessProps = {
     initialForm,
@@ -100,7 +89,7 @@ function draw(initialForm: SwapForm, options: Partial<HarnessProps> = {}) {
     submission: { isSubmitting: false, isPending: false, openPreview },
     ...options,
   };
-  const view = renderHook(useHarness, { initialProps: props, wrapper });
+  const view = await renderHookWithLayers(useHarness, { initialProps: props });
   return { ...view, openPreview, type: (side: 'from' | 'to', text: string) => act(() => view.result.current.onAmountChange(side, text)) };
 }
 
@@ -109,7 +98,7 @@ const quoteAnswer = (inputAmount: number, outputAmount: number, fields: Record<s
 
 describe('asking for the quote', () => {
   it('sends one quote for the last text of a burst typed within the wait, and shows its output', async () => {
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     for (const text of ['1', '12', '123']) {
       await type('from', text);
       await wait(100);
@@ -128,7 +117,7 @@ describe('asking for the quote', () => {
     ['before the newer one leaves', true],
     ['after the newer one is shown', false],
   ])('never shows an answer overtaken by a new amount, arriving %s', async (_when, isEarly) => {
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     await type('from', '5');
     await wait(250);
     const [first] = quotesSent();
@@ -146,7 +135,7 @@ describe('asking for the quote', () => {
 
   it.each(['0', '0.'])('keeps "%s" typed into the to-field and sends nothing', async (text) => {
     autoAnswers[PRICE_PATH] = () => ({ price: 2 });
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     await type('to', text);
     await wait(1000);
     expect(quotesSent()).toHaveLength(0);
@@ -155,7 +144,7 @@ describe('asking for the quote', () => {
   });
 
   it('waits for the pair price before quoting a typed to-amount, then searches from it', async () => {
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     const [price] = sentTo(PRICE_PATH);
     expect(price.payload).toEqual({ baseTokenAddress: BSC_USDT_ADDRESS, quoteTokenAddress: TELV_ADDRESS });
     await type('to', '100');
@@ -173,7 +162,7 @@ describe('asking for the quote', () => {
 
   it('keeps the typed to-amount when its quote fails and says the quote is unavailable', async () => {
     autoAnswers[PRICE_PATH] = () => ({ price: 2 });
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     await settle();
     await type('to', '100');
     await wait(250);
@@ -184,7 +173,7 @@ describe('asking for the quote', () => {
   });
 
   it('refuses a token that cannot be asked for without sending anything', async () => {
-    const { result, type } = draw(pair(token('ODD'), USDT));
+    const { result, type } = await draw(pair(token('ODD'), USDT));
     await type('from', '5');
     await wait(250);
     expect(quotesSent()).toHaveLength(0);
@@ -192,7 +181,7 @@ describe('asking for the quote', () => {
   });
 
   it('asks again with the new slippage in basis points', async () => {
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     await type('from', '5');
     await wait(250);
     act(() => result.current.applyPreset(3));
@@ -213,7 +202,7 @@ describe('the fee', () => {
     ['a tiny USDT worth travels as plain decimal text', { initialForm: pair(USDT, TELV) }, quoteAnswer(0.0000001, 1), { symbol: 'TELV', usdtAmount: '0.0000001' }],
   ])('%s', async (_name, options, answer, feeParams) => {
     const { initialForm, ...rest } = options;
-    const { result, type } = draw(initialForm, rest);
+    const { result, type } = await draw(initialForm, rest);
     await type('from', String(answer.inputAmount));
     await wait(250);
     await quotesSent()[0].answer(answer);
@@ -228,7 +217,7 @@ describe('the fee', () => {
     ['BNB to WBNB has no worth to ask by', pair(BNB, WBNB), null],
     ['the fee request fails', pair(USDT, TELV), 'fee service down'],
   ])('cannot be had when %s: the fee error, and no preview', async (_name, form, failure) => {
-    const { result, type } = draw(form);
+    const { result, type } = await draw(form);
     await type('from', '1');
     await wait(250);
     await quotesSent()[0].answer(quoteAnswer(1, 1));
@@ -240,7 +229,7 @@ describe('the fee', () => {
   });
 
   it('takes a fee of 0 as a fee: "0 USDT" and the preview opens', async () => {
-    const { result, type } = draw(pair(USDT, TELV));
+    const { result, type } = await draw(pair(USDT, TELV));
     await type('from', '10');
     await wait(250);
     await quotesSent()[0].answer(quoteAnswer(10, 5));
@@ -250,7 +239,7 @@ describe('the fee', () => {
   });
 
   it('turns the preview off with "余额不足" when the quote spends more than the balance', async () => {
-    const { result, type } = draw(pair({ ...USDT, balance: 10, balanceExact: '10' }, TELV));
+    const { result, type } = await draw(pair({ ...USDT, balance: 10, balanceExact: '10' }, TELV));
     await type('from', '10');
     await wait(250);
     await quotesSent()[0].answer(quoteAnswer(10.5, 5));
@@ -270,7 +259,7 @@ describe('Max', () => {
     ['USDT is cut to its field decimals', USDT, '10.12345678', {}, '10.123456'],
     ['USDT is cut to its field decimals in wallet mode too', USDT, '10.12345678', inWallet, '10.123456'],
   ])('%s', async (_name, base, balanceExact, options, expected) => {
-    const { result } = draw(pair({ ...base, balanceExact }, TELV), options);
+    const { result } = await draw(pair({ ...base, balanceExact }, TELV), options);
     act(() => result.current.onMax());
     expect(result.current.fromAmount).toBe(expected);
     expect(result.current.form.drivingSide).toBe('from');
@@ -285,7 +274,7 @@ describe('the slippage entry', () => {
     ['20', true],
     ['0,5', true],
   ])('custom "%s" is accepted: %s', async (raw, isAccepted) => {
-    const { result } = draw(pair(USDT, TELV));
+    const { result } = await draw(pair(USDT, TELV));
     act(() => result.current.onCustomSlippageChange(raw));
     let accepted = false;
     act(() => {
@@ -302,14 +291,14 @@ describe('the slippage entry', () => {
     ['1.234', '1.23'],
     ['00.5%', '0.5'],
     ['20.01', '20.01'],
-  ])('keeps a custom %j as %j: "," for the point, two places', (raw, kept) => {
-    const { result } = draw(pair(USDT, TELV));
+  ])('keeps a custom %j as %j: "," for the point, two places', async (raw, kept) => {
+    const { result } = await draw(pair(USDT, TELV));
     act(() => result.current.onCustomSlippageChange(raw));
     expect(result.current.customSlippage).toBe(kept);
   });
 
-  it('shows a custom 0.5 as 0.5%, and a preset empties the custom text', () => {
-    const { result } = draw(pair(USDT, TELV));
+  it('shows a custom 0.5 as 0.5%, and a preset empties the custom text', async () => {
+    const { result } = await draw(pair(USDT, TELV));
     act(() => result.current.onCustomSlippageChange('0.5'));
     act(() => void result.current.applyCustom());
     expect(result.current.rows.slippage).toBe('0.5%');
@@ -333,7 +322,7 @@ describe('wallet mode', () => {
 
   it('quotes through the wallet, asks no fee, and freezes the route and minimum it gave', async () => {
     const operations = { quote: jest.fn(async () => walletQuote), submit: jest.fn(), translateError: jest.fn() };
-    const { result, type, openPreview } = draw(pair(USDT, TELV), { walletMode: { wallet: { address }, operations } });
+    const { result, type, openPreview } = await draw(pair(USDT, TELV), { walletMode: { wallet: { address }, operations } });
     await type('from', '5.');
     await wait(250);
     await settle();
@@ -360,7 +349,7 @@ describe('wallet mode', () => {
     ['there is no wallet', null, 'from'],
   ] as const)('fails the quote without asking when %s', async (_name, wallet, side) => {
     const operations = { quote: jest.fn(async () => walletQuote), submit: jest.fn(), translateError: jest.fn() };
-    const { result, type } = draw(pair(USDT, TELV), { walletMode: { wallet, operations } });
+    const { result, type } = await draw(pair(USDT, TELV), { walletMode: { wallet, operations } });
     await type(side, '5');
     await wait(250);
     expect(operations.quote).not.toHaveBeenCalled();
@@ -371,7 +360,7 @@ describe('wallet mode', () => {
 describe('the preview', () => {
   it('freezes the figures shown when pressed, whatever the form does next', async () => {
     autoAnswers[PRICE_PATH] = () => ({ price: 2 });
-    const { result, type, openPreview } = draw(pair(USDT, TELV));
+    const { result, type, openPreview } = await draw(pair(USDT, TELV));
     await settle();
     act(() => result.current.applyPreset(5));
     await type('to', '100');
@@ -402,7 +391,7 @@ describe('the preview', () => {
     ['a submission runs', { isSubmitting: true, isPending: false }, '预览兑换', true],
     ['an account-mode swap is pending', { isSubmitting: false, isPending: true }, '交易处理中', false],
   ])('stays off while %s', async (_name, submission, caption, isBusy) => {
-    const { result, type } = draw(pair(USDT, TELV), { submission: { ...submission, openPreview: jest.fn() } });
+    const { result, type } = await draw(pair(USDT, TELV), { submission: { ...submission, openPreview: jest.fn() } });
     await type('from', '10');
     await wait(250);
     await quotesSent()[0].answer(quoteAnswer(10, 5));

@@ -1,14 +1,14 @@
 // The swap after its preview, on the sandbox gateway and the broker's topic as the channel hands
 // messages on; the clock is fake, so each wait of the sheet is checked at its millisecond.
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { emitDeviceEvent } from '@/platform/events';
 
 import { userInfoAtom } from '@/core/user/userInfo';
 import { brokerMessage } from '@/jest/brokerStoreKit';
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok, refuse } from '@/sandbox/envelopes';
 
@@ -72,8 +72,7 @@ async function renderSubmission(walletMode: SwapSubmissionInput['walletMode'] = 
   const store = createStore();
   await store.set(userInfoAtom, { id: USER_ID });
   const calls: Harness = { refreshBalances: jest.fn(() => Promise.resolve()), resetForm: jest.fn() };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = renderHook(() => useSwapSubmission({ walletMode, ...calls }), { wrapper });
+  const view = await renderHookWithLayers(() => useSwapSubmission({ walletMode, ...calls }), { store });
   return { ...view, ...calls };
 }
 

@@ -2,9 +2,7 @@
 // the groups 910001 (two of Lin's messages unread), 910002, 910003 and 910004 and to the
 // one-to-one group 900001 with Lin (10001); the sandbox's control call makes Lin write.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
@@ -12,7 +10,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { useSession } from '@/core/session/SessionProvider';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { maskShown, nestedPage } from '@/jest/listAccessorKit';
-import { PHONE_METRICS, TestLayers } from '@/jest/renderWithLayers';
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeSignedInUser } from '@/jest/signedInUser';
@@ -68,13 +66,7 @@ let current: () => ReturnType<typeof useAll>;
 /** Two holders of the store, its readers, the session and a consensus list, inside the app's layers. */
 async function openAsMei() {
   await storeSignedInUser();
-  const { result } = renderHook(useAll, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestLayers>{children}</TestLayers>
-      </SafeAreaProvider>
-    ),
-  });
+  const { result } = await renderHookWithLayers(useAll);
   await waitFor(() => expect(result.current?.session.userInfo?.id).toBe(MEI));
   current = () => result.current;
 }

@@ -1,15 +1,13 @@
 // The two message stores against the in-process sandbox, signed in as Mei (10002): Lin (10001) is
 // her friend and shares the group 910001 with her; the sandbox's control call makes Lin write.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
 import { useSession } from '@/core/session/SessionProvider';
-import { PHONE_METRICS, TestLayers } from '@/jest/renderWithLayers';
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -52,13 +50,7 @@ type Stores = { current: ReturnType<typeof useAllStores> };
 /** Two holders of the group, one of the friend chat and the session, inside the app's layers. */
 async function openAsMei(): Promise<Stores> {
   await storeSignedInUser();
-  const { result } = renderHook(useAllStores, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestLayers>{children}</TestLayers>
-      </SafeAreaProvider>
-    ),
-  });
+  const { result } = await renderHookWithLayers(useAllStores);
   await waitFor(() => expect(result.current?.session.userInfo?.id).toBe(MEI));
   return result;
 }

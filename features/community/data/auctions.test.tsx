@@ -53,7 +53,7 @@ describe('auctions', () => {
     });
     expect(result.current.regionName).toBe(AUCTION_DETAIL_DEFAULTS.regionName);
     await waitFor(() => expect(result.current.list).toEqual([{ id: 'event' }]));
-    const { refreshing, hasMore, list, loading, firstPageFailed, onRefresh, loadMore, reload, takeOut, clearList, ...fields } = result.current;
+    const { refreshing, hasMore, list, loading, firstPageFailed, onRefresh, loadMore, reload, takeOut, clearList, cancel, now, ...fields } = result.current;
     expect(fields).toEqual({
       cfgRegionAuction: { id: 4 },
       regionName: '华东',

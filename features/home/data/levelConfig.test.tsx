@@ -1,12 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { storage } from '@/platform/storage';
 
 import { getConfig } from '@/core/config/clientConfig';
-import { createQueryClient } from '@/core/query/queryClient';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import { DEFAULT_QV_LV_CONFIG, type QvLvConfig } from '../levelTable';
 import { createQvLvLoader, isFresh, QV_LV_CONFIG_KEY, QV_LV_FRESH_MS, useQvLvConfig, useQvLvConfigStore } from './levelConfig';
@@ -84,20 +83,11 @@ async function showProbe(stored: QvLvConfig | null) {
   if (stored) await storage.setItem(QV_LV_CONFIG_KEY, JSON.stringify(stored));
   const store = createStore();
   // The cell has been read from the device before the first showing, as after a warm start.
-  const cell = render(
-    <Provider store={store}>
-      <StoredCell />
-    </Provider>,
-  );
+  const view = await renderWithLayers(<StoredCell />, { store });
   await waitFor(() => expect(screen.getByTestId('stored')).toHaveTextContent(String(stored?.loadedAt ?? 'none')));
-  cell.unmount();
-  const view = render(
-    <QueryClientProvider client={createQueryClient()}>
-      <Provider store={store}>
-        <Probe />
-      </Provider>
-    </QueryClientProvider>,
-  );
+  // The layers read the configuration for themselves when they start; only the probe's reads count.
+  readConfig.mockClear();
+  view.rerender(<Probe />);
   await act(async () => {
     await Promise.resolve();
   });

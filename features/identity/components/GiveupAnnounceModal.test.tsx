@@ -1,8 +1,8 @@
 // The declaration dialog on the test's clock: ten seconds of reading, then a tick to accept.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import { GiveupAnnounceModal, personalise, type AnnounceDeclaration, type GiveupAnnounceModalProps } from './GiveupAnnounceModal';
 
@@ -16,20 +16,12 @@ const DECLARATION: AnnounceDeclaration = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function draw(props: Partial<GiveupAnnounceModalProps> = {}) {
+async function draw(props: Partial<GiveupAnnounceModalProps> = {}) {
   const onConfirm = jest.fn();
   const all: GiveupAnnounceModalProps = { visible: true, data: [DECLARATION], realName: '林小美', idCardNo: 'X1', onConfirm, ...props };
-  const view = render(
-    <DynamicThemeProvider>
-      <GiveupAnnounceModal {...all} />
-    </DynamicThemeProvider>,
-  );
+  const view = await renderWithLayers(<GiveupAnnounceModal {...all} />);
   const redraw = (next: Partial<GiveupAnnounceModalProps>) =>
-    view.rerender(
-      <DynamicThemeProvider>
-        <GiveupAnnounceModal {...all} {...next} />
-      </DynamicThemeProvider>,
-    );
+    view.rerender(<GiveupAnnounceModal {...all} {...next} />);
   return { onConfirm, redraw };
 }
 
@@ -51,8 +43,8 @@ describe('personalising the opening paragraph', () => {
 });
 
 describe('reading and accepting', () => {
-  it('keeps confirm and the tick locked for ten seconds, counting down, then accepts with "yes"', () => {
-    const { onConfirm } = draw();
+  it('keeps confirm and the tick locked for ten seconds, counting down, then accepts with "yes"', async () => {
+    const { onConfirm } = await draw();
     expect(confirmText()).toBe('请阅读后确认（10s）');
     fireEvent.press(screen.getByTestId('declaration-tick'));
     fireEvent.press(screen.getByTestId('declaration-confirm'));
@@ -70,8 +62,8 @@ describe('reading and accepting', () => {
     expect(onConfirm).toHaveBeenCalledWith('yes');
   });
 
-  it('disables confirm again when the tick is taken away', () => {
-    const { onConfirm } = draw();
+  it('disables confirm again when the tick is taken away', async () => {
+    const { onConfirm } = await draw();
     wait(10_000);
     fireEvent.press(screen.getByTestId('declaration-tick'));
     fireEvent.press(screen.getByTestId('declaration-tick'));
@@ -79,8 +71,8 @@ describe('reading and accepting', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('starts again at ten seconds without a tick each time it is shown', () => {
-    const { redraw } = draw();
+  it('starts again at ten seconds without a tick each time it is shown', async () => {
+    const { redraw } = await draw();
     wait(10_000);
     fireEvent.press(screen.getByTestId('declaration-tick'));
     redraw({ visible: false });
@@ -91,8 +83,8 @@ describe('reading and accepting', () => {
 });
 
 describe('what it shows', () => {
-  it('shows the first record only, its opening with the user filled in, and each paragraph', () => {
-    draw({ data: [DECLARATION, { title: '第二份' }] });
+  it('shows the first record only, its opening with the user filled in, and each paragraph', async () => {
+    await draw({ data: [DECLARATION, { title: '第二份' }] });
     expect(screen.getByTestId('declaration-title').props.children).toBe('交易声明');
     expect(screen.getByTestId('declaration-opening').props.children).toBe('林小美 声明：本人 林小美，身份证 X1');
     expect(screen.getByText('第二条')).toBeTruthy();
@@ -102,8 +94,8 @@ describe('what it shows', () => {
   it.each([
     ['an empty list', []],
     ['no list', undefined],
-  ])('shows the default title and nothing else for %s', (_case, data) => {
-    draw({ data });
+  ])('shows the default title and nothing else for %s', async (_case, data) => {
+    await draw({ data });
     expect(screen.getByTestId('declaration-title').props.children).toBe('放弃之前实名数据声明');
     expect(screen.queryByTestId('declaration-opening')).toBeNull();
     expect(screen.queryByTestId('declaration-tick')).toBeNull();
@@ -114,24 +106,24 @@ describe('what it shows', () => {
 const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 describe('ways out', () => {
-  it('offers cancel, and the back key cancels, when the owner gives onCancel', () => {
+  it('offers cancel, and the back key cancels, when the owner gives onCancel', async () => {
     const onCancel = jest.fn();
-    draw({ onCancel });
+    await draw({ onCancel });
     fireEvent.press(screen.getByTestId('declaration-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     pressBack();
     expect(onCancel).toHaveBeenCalledTimes(2);
   });
 
-  it('has no cancel, and ignores the back key, when the declaration can be accepted and the owner gives none', () => {
-    draw();
+  it('has no cancel, and ignores the back key, when the declaration can be accepted and the owner gives none', async () => {
+    await draw();
     expect(screen.queryByTestId('declaration-cancel')).toBeNull();
     pressBack();
     expect(screen.getByTestId('declaration-dialog')).toBeTruthy();
   });
 
-  it('closes itself when it can neither be accepted nor cancelled, and shows again on the next opening', () => {
-    const { redraw } = draw({ data: [{ title: '无勾选' }] });
+  it('closes itself when it can neither be accepted nor cancelled, and shows again on the next opening', async () => {
+    const { redraw } = await draw({ data: [{ title: '无勾选' }] });
     fireEvent.press(screen.getByTestId('declaration-cancel'));
     expect(screen.queryByTestId('declaration-dialog')).toBeNull();
     redraw({ visible: false });

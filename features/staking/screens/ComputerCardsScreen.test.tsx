@@ -1,10 +1,11 @@
 // The computing-power cards inside the router and the app's layers, against the sandbox gateway
 // (signed in as a user who holds 5 effective and 23 expired cards) or scripted answers.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { ok, refused } from '@/jest/listAccessorKit';
+import { reachRecordListEnd, recordListOf } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -26,7 +27,7 @@ const script = (path: string, envelope: object) => gateway.sandbox.control.scrip
 const asked = (path: string) => gateway.sandbox.control.requests(path).length;
 const tabLabel = (key: string) => within(screen.getByTestId(`compute-cards-tab-${key}`)).getByText(/./);
 const hasToast = (message: string) => screen.queryAllByTestId('toast').some((toast) => within(toast).queryByText(message) !== null);
-const list = (testID: string) => screen.getByTestId(testID).props as { data: unknown[] };
+const list = (testID: string) => (testID === 'compute-owned-list' ? recordListOf(testID) : (screen.getByTestId(testID).props as { data: unknown[] }));
 const purchases = async (): Promise<{ cardId: number; buyRequestId: string }[]> =>
   (await fetch(`${gateway.sandbox.origin}/__sandbox/mining/purchases`)).json();
 
@@ -43,10 +44,7 @@ async function selectTab(key: string) {
   await settle();
 }
 
-async function reachEnd() {
-  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  await settle();
-}
+const reachEnd = () => reachRecordListEnd('compute-owned-list');
 
 /** Presses the card's buy button and answers its alert with "取消" (0) or "确定" (1). */
 async function buy(cardId: number, button: 0 | 1 = 1) {

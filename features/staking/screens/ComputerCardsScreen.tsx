@@ -2,19 +2,19 @@
 // store. Every figure is the server's, shown as it came; only the three times are formatted. The
 // counts load on opening and after each purchase; the store and the owned lists load anew each
 // time their tab is shown.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { PagedList, type LoadOutcome, type PagedListSource } from '@/core/lists/pagedList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { RecordList } from '@/ui/records/RecordList';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useFailureToast } from '@/ui/query/loadFeedback';
+import { useRecordList } from '@/ui/records/useRecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
-import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { useBuyComputeCard, type PendingBuys } from '../actions/buyComputeCard';
@@ -121,54 +121,39 @@ export function StoreList({ onBuySuccess, pendingBuys }: { onBuySuccess(): void;
   );
 }
 
-const ownedSource = (kind: OwnedCardKind): PagedListSource<ComputeCard> => ({
-  fetchPage: (pageNumber) => getOwnedComputeCards(kind, pageNumber),
-  readPage: readOwnedCardsPage,
-});
-
 type OwnedCards = { list: ComputeCard[]; hasMore: boolean; refreshing: boolean; isFirstLoad: boolean; isLoadingMore: boolean; refresh(): void; loadMore(): void };
 
 function useOwnedCards(type: OwnedCardKind): OwnedCards {
-  const client = useQueryClient();
   const { t } = useI18n();
-  const { show } = useToast();
-  const [pager] = useState(() => new PagedList<ComputeCard>(client));
-  const paged = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
+  const pages = useRecordList<ComputeCard>({
+    fetchPage: (pageNumber) => getOwnedComputeCards(type, pageNumber),
+    readPage: readOwnedCardsPage,
+    loadKey: null,
+    // A refusal is toasted; a success without `page` changes nothing and says nothing.
+    failureText: (answer) => (answer.success ? null : answer.msg || t('公共.请求失败', '请求失败')),
+  });
+  const { reload, cancel, clearList, now, onRefresh, loadMore: loadNextPage } = pages;
   // The kind whose first page has ended, and the kind whose next page is loading: a new kind
   // starts with the spinner and with no load-more of its own.
   const [settledKind, setSettledKind] = useState<OwnedCardKind | null>(null);
   const [loadingMoreKind, setLoadingMoreKind] = useState<OwnedCardKind | null>(null);
 
-  // A refusal is toasted; a success without `page` changes nothing and says nothing.
-  const told = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.kind === 'failed' && !outcome.answer.success) show(outcome.answer.msg || t('公共.请求失败', '请求失败'));
-    },
-    [show, t],
-  );
-
   useEffect(() => {
-    pager.cancel();
-    pager.clear();
-    void pager.reload(ownedSource(type)).then((outcome) => {
-      told(outcome);
+    cancel();
+    clearList();
+    void reload({ mask: false }).then((outcome) => {
       if (outcome.kind !== 'dropped') setSettledKind(type);
     });
-  }, [pager, told, type]);
+  }, [cancel, clearList, reload, type]);
 
-  useEffect(() => () => pager.dispose(), [pager]);
-
-  const refresh = () => void pager.refresh(ownedSource(type)).then(told);
+  const refresh = () => void onRefresh();
   const loadMore = () => {
-    if (pager.isLoading || !paged.hasMore) return;
+    if (now().loading || !pages.hasMore) return;
     setLoadingMoreKind(type);
-    void pager.loadMore(ownedSource(type)).then((outcome) => {
-      told(outcome);
-      setLoadingMoreKind((kind) => (kind === type ? null : kind));
-    });
+    void loadNextPage().then(() => setLoadingMoreKind((kind) => (kind === type ? null : kind)));
   };
 
-  return { ...paged, isFirstLoad: settledKind !== type, isLoadingMore: loadingMoreKind === type, refresh, loadMore };
+  return { list: pages.list, hasMore: pages.hasMore, refreshing: pages.refreshing, isFirstLoad: settledKind !== type, isLoadingMore: loadingMoreKind === type, refresh, loadMore };
 }
 
 export function CardList({ type }: { type: OwnedCardKind }) {
@@ -189,17 +174,16 @@ export function CardList({ type }: { type: OwnedCardKind }) {
     footer = <Text style={[styles.footer, styles.footerText]}>{t('noMore', '没有更多了')}</Text>;
   }
   return (
-    <FlatList
+    <RecordList<ComputeCard>
       testID="compute-owned-list"
-      data={cards.list}
+      records={{ list: cards.list, hasMore: cards.hasMore, refreshing: cards.refreshing, onRefresh: cards.refresh, loadMore: cards.loadMore }}
       keyExtractor={(card, index) => `${String(card.cardId ?? '')}#${index}`}
-      renderItem={({ item }) => <MyCardItem item={item} />}
+      renderItem={(item) => <MyCardItem item={item} />}
       contentContainerStyle={styles.listContent}
-      onEndReachedThreshold={0.2}
-      onEndReached={cards.loadMore}
-      refreshControl={<RefreshControl refreshing={cards.refreshing} onRefresh={cards.refresh} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />}
-      ListFooterComponent={footer}
-      ListEmptyComponent={<EmptyList />}
+      endReachedThreshold={0.2}
+      refreshTint={theme.colors.primary}
+      footer={footer}
+      ownEmpty={<EmptyList />}
     />
   );
 }

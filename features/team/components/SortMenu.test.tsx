@@ -1,7 +1,7 @@
 // The sort bar's taps: what each tap of a sequence reports and which column ends active.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import { SortMenu } from './SortMenu';
 
@@ -14,13 +14,9 @@ describe('SortMenu', () => {
     ['a second tap on it flips it', [1, 1], [[1, false], [1, true]]],
     ['a third tap flips it back', [1, 1, 1], [[1, false], [1, true], [1, false]]],
     ['moving away and back starts descending again', [2, 2, 0, 2], [[2, false], [2, true], [0, false], [2, false]]],
-  ])('%s', (_case, taps, reports) => {
+  ])('%s', async (_case, taps, reports) => {
     const onMenuClick = jest.fn();
-    render(
-      <DynamicThemeProvider>
-        <SortMenu menus={MENUS} onMenuClick={onMenuClick} />
-      </DynamicThemeProvider>,
-    );
+    await renderWithLayers(<SortMenu menus={MENUS} onMenuClick={onMenuClick} />);
     expect(screen.getByTestId('sort-menu-0')).toHaveAccessibilityValue({ text: 'descending' });
     for (const column of taps) fireEvent.press(screen.getByTestId(`sort-menu-${column}`));
     expect(onMenuClick.mock.calls).toEqual(reports);

@@ -1,8 +1,8 @@
 // The browser's start page and the frame around an open page, as the browser screen drives them:
 // the shortcut grid, recent visits, the address field and its error, and the toolbar's buttons.
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { getWalletChain } from '@/features/wallet/chains';
 import type { WalletChain } from '@/features/wallet/types';
 import { palettes } from '@/ui/theme/tokens';
@@ -14,9 +14,9 @@ import { getWalletQuickDapps, WALLET_CUSTOM_DAPPS, WALLET_OPERATOR_DAPP_BASE, WA
 
 const BSC = getWalletChain(56) as WalletChain;
 
-function drawHome(props: Partial<DappBrowserHomeProps> = {}) {
+async function drawHome(props: Partial<DappBrowserHomeProps> = {}) {
   const all: DappBrowserHomeProps = { inputValue: '', history: [], onInputChange: jest.fn(), onSubmit: jest.fn(), onOpenUrl: jest.fn(), ...props };
-  const view = render(<DappBrowserHome {...all} />, { wrapper: InputProviders });
+  const view = await renderWithLayers(<DappBrowserHome {...all} />);
   return { ...all, rerender: (next: Partial<DappBrowserHomeProps>) => view.rerender(<DappBrowserHome {...all} {...next} />) };
 }
 
@@ -29,8 +29,8 @@ describe('the quick DApps', () => {
     expect(list.find(({ id }) => id === '1inch')?.url).toMatch(/^https:\/\/[^/]+\/swap$/);
   });
 
-  it('draw seven tiles in order, four a row, the TELV picture first and glyphs for the others', () => {
-    const { onOpenUrl } = drawHome();
+  it('draw seven tiles in order, four a row, the TELV picture first and glyphs for the others', async () => {
+    const { onOpenUrl } = await drawHome();
     const tiles = within(screen.getByTestId('dapp-quick-grid')).getAllByRole('link');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['TELV', 'PancakeSwap', 'Venus', 'Uniswap', 'OpenSea', '1inch', 'DODO']);
     expect(tiles[0]).toHaveStyle({ width: '25%' });
@@ -44,18 +44,18 @@ describe('the quick DApps', () => {
 });
 
 describe('the recent visits', () => {
-  it('show the empty text and no rows without visits', () => {
-    drawHome();
+  it('show the empty text and no rows without visits', async () => {
+    await drawHome();
     expect(screen.getByText('还没有访问记录。打开 DApp 后会在这里快速返回。')).toBeTruthy();
     expect(screen.queryAllByTestId(/^dapp-recent-(?!empty)/)).toHaveLength(0);
   });
 
-  it('list the visits in the given order and open a row’s address', () => {
+  it('list the visits in the given order and open a row’s address', async () => {
     const history = [
       { url: 'https://b.example/pool', title: 'B Pool', hostname: 'b.example' },
       { url: 'https://a.example/', title: 'A', hostname: 'a.example' },
     ];
-    const { onOpenUrl } = drawHome({ history });
+    const { onOpenUrl } = await drawHome({ history });
     expect(screen.queryByTestId('dapp-recent-empty')).toBeNull();
     const rows = screen.getAllByTestId(/^dapp-recent-.*\.example$/);
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['B Pool', 'A']);
@@ -67,8 +67,8 @@ describe('the recent visits', () => {
 });
 
 describe('the address field', () => {
-  it('shows the PancakeSwap host as its example, reports typing and submits by the go key and button', () => {
-    const { onInputChange, onSubmit } = drawHome({ inputValue: 'app.example' });
+  it('shows the PancakeSwap host as its example, reports typing and submits by the go key and button', async () => {
+    const { onInputChange, onSubmit } = await drawHome({ inputValue: 'app.example' });
     const field = screen.getByTestId('dapp-address-input');
     expect(field).toHaveProp('placeholder', `输入网址，例如 ${getDappHostname(WALLET_PLACEHOLDER_DAPP_URL)}`);
     expect(field).toHaveProp('autoCapitalize', 'none');
@@ -86,22 +86,22 @@ describe('the address field', () => {
     ['nothing', undefined, false],
     ['null', null, false],
     ['the empty text', '', false],
-  ])('with %s as the error shows an alert under the field only for a text', (_name, inputError, isShown) => {
-    drawHome({ inputError });
+  ])('with %s as the error shows an alert under the field only for a text', async (_name, inputError, isShown) => {
+    await drawHome({ inputError });
     const alert = screen.queryByRole('alert');
     expect(alert !== null).toBe(isShown);
     if (alert) expect(alert).toHaveTextContent('请输入有效的 HTTPS 网址');
   });
 
-  it('drops the error when the property becomes nothing', () => {
-    const { rerender } = drawHome({ inputError: '请输入有效的 HTTPS 网址' });
+  it('drops the error when the property becomes nothing', async () => {
+    const { rerender } = await drawHome({ inputError: '请输入有效的 HTTPS 网址' });
     expect(screen.getByTestId('dapp-address-error')).toBeTruthy();
     rerender({ inputError: undefined });
     expect(screen.queryByTestId('dapp-address-error')).toBeNull();
   });
 });
 
-function drawToolbar(props: Partial<DappBrowserToolbarProps> = {}) {
+async function drawToolbar(props: Partial<DappBrowserToolbarProps> = {}) {
   const all: DappBrowserToolbarProps = {
     chain: BSC,
     value: 'https://app.example/',
@@ -117,11 +117,10 @@ function drawToolbar(props: Partial<DappBrowserToolbarProps> = {}) {
     onNetworkPress: jest.fn(),
     ...props,
   };
-  render(
+  await renderWithLayers(
     <DappBrowserToolbar {...all}>
       <></>
     </DappBrowserToolbar>,
-    { wrapper: InputProviders },
   );
   return all;
 }
@@ -130,8 +129,8 @@ describe('the toolbar', () => {
   it.each<[string, boolean, boolean]>([
     ['the first page of a visit', false, false],
     ['a page with history both ways', true, true],
-  ])('on %s enables back and forward as reported, home and network always', (_name, canGoBack, canGoForward) => {
-    const props = drawToolbar({ canGoBack, canGoForward });
+  ])('on %s enables back and forward as reported, home and network always', async (_name, canGoBack, canGoForward) => {
+    const props = await drawToolbar({ canGoBack, canGoForward });
     const cases: [string, boolean, jest.Mock][] = [
       ['dapp-toolbar-back', canGoBack, props.onBack as jest.Mock],
       ['dapp-toolbar-forward', canGoForward, props.onForward as jest.Mock],
@@ -146,8 +145,8 @@ describe('the toolbar', () => {
     }
   });
 
-  it('wires the header: network, address field, reload and the busy indicator', () => {
-    const props = drawToolbar({ isLoading: true });
+  it('wires the header: network, address field, reload and the busy indicator', async () => {
+    const props = await drawToolbar({ isLoading: true });
     expect(screen.getByTestId('dapp-toolbar-network')).toHaveProp('accessibilityLabel', '选择网络');
     expect(within(screen.getByTestId('dapp-toolbar-network')).getByText('BSC')).toBeTruthy();
     expect(screen.getByTestId('dapp-toolbar-loading')).toBeTruthy();
@@ -165,8 +164,8 @@ describe('the toolbar', () => {
     ['both parts by default', {}, true, true],
     ['no header', { showHeader: false }, false, true],
     ['no bottom bar', { showNavigationBar: false }, true, false],
-  ])('draws %s', (_name, props, hasHeader, hasBar) => {
-    drawToolbar(props);
+  ])('draws %s', async (_name, props, hasHeader, hasBar) => {
+    await drawToolbar(props);
     expect(screen.queryByTestId('dapp-toolbar-header') !== null).toBe(hasHeader);
     expect(screen.queryByTestId('dapp-toolbar-bottom-bar') !== null).toBe(hasBar);
   });
@@ -174,8 +173,8 @@ describe('the toolbar', () => {
   it.each<[number, boolean]>([
     [0, false],
     [54, true],
-  ])('keeps a blank strip only for a bottom inset above zero (%p)', (bottomContentInset, hasStrip) => {
-    drawToolbar({ bottomContentInset });
+  ])('keeps a blank strip only for a bottom inset above zero (%p)', async (bottomContentInset, hasStrip) => {
+    await drawToolbar({ bottomContentInset });
     const strip = screen.queryByTestId('dapp-toolbar-bottom-inset');
     expect(strip !== null).toBe(hasStrip);
     if (strip) expect(strip).toHaveStyle({ height: bottomContentInset });

@@ -1,9 +1,9 @@
 // The confirmation sheet as the browser draws it: what each kind of request shows, the details
 // text, the one approve per request, and the details folding back for the next request.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { getWalletChain } from '@/features/wallet/chains';
 import type { WalletChain } from '@/features/wallet/types';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
@@ -77,18 +77,14 @@ const switchChain = (): DappConfirmation => ({ ...base('wallet_switchEthereumCha
 const message = (payload: string, preview: string): DappConfirmation => ({ ...base('personal_sign'), kind: 'message', payload, preview });
 
 function sheet(props: Partial<DappConfirmationSheetProps>): ReactElement {
-  return (
-    <InputProviders>
-      <DappConfirmationSheet confirmation={null} walletAddress={WALLET} isConfirming={false} onApprove={jest.fn()} onReject={jest.fn()} {...props} />
-    </InputProviders>
-  );
+  return <DappConfirmationSheet confirmation={null} walletAddress={WALLET} isConfirming={false} onApprove={jest.fn()} onReject={jest.fn()} {...props} />;
 }
 
-function draw(props: Partial<DappConfirmationSheetProps>) {
+async function draw(props: Partial<DappConfirmationSheetProps>) {
   const onApprove = jest.fn();
   const onReject = jest.fn();
   const all = { onApprove, onReject, ...props };
-  const view = render(sheet(all));
+  const view = await renderWithLayers(sheet(all));
   act(() => jest.advanceTimersByTime(OPENING_GUARD_MS + 100));
   return { onApprove, onReject, rerender: (next: Partial<DappConfirmationSheetProps>) => view.rerender(sheet({ ...all, ...next })) };
 }
@@ -135,8 +131,8 @@ describe('the details text', () => {
 });
 
 describe('the sheet by kind', () => {
-  it('draws nothing without a confirmation', () => {
-    draw({});
+  it('draws nothing without a confirmation', async () => {
+    await draw({});
     expect(screen.queryByTestId('dapp-confirmation-sheet')).toBeNull();
   });
 
@@ -146,8 +142,8 @@ describe('the sheet by kind', () => {
     ['message', () => message('hi', 'hi'), '签名消息', '确认并签名'],
     ['typed-data', () => typedData('Mail'), '签名数据', '确认并签名'],
     ['transaction', () => transaction(), '交易确认', '确认并签名'],
-  ])('titles a %s request and labels its approve button', (_kind, make, title, approve) => {
-    draw({ confirmation: make() });
+  ])('titles a %s request and labels its approve button', async (_kind, make, title, approve) => {
+    await draw({ confirmation: make() });
     expect(textOf('dapp-confirm-title')).toBe(title);
     expect(screen.getByTestId('dapp-confirm-approve')).toHaveTextContent(approve);
     expect(textOf('dapp-confirm-host')).toBe('app.example');
@@ -160,23 +156,23 @@ describe('the sheet by kind', () => {
     ['value zero with call data', { value: 0n, data: '0xa9059cbb' }, '合约交互'],
     ['a value with call data', { value: 5n * 10n ** 17n, data: '0xa9059cbb' }, '0.5 BNB'],
     ['a value of one wei', { value: 1n }, '0.000000000000000001 BNB'],
-  ])('writes the amount line of %s exactly', (_name, overrides, expected) => {
-    draw({ confirmation: transaction(overrides) });
+  ])('writes the amount line of %s exactly', async (_name, overrides, expected) => {
+    await draw({ confirmation: transaction(overrides) });
     expect(textOf('dapp-confirm-amount')).toBe(expected);
   });
 
   it.each<[string, Partial<PreparedDappTransaction>, string, string]>([
     ['a recipient and a fee', {}, RECIPIENT, '0.000063 BNB'],
     ['no recipient and no fee', { toAddress: null, estimatedFee: null, data: '0x6080' }, '创建合约', '由网络计算'],
-  ])('shows a transaction with %s', (_name, overrides, recipient, fee) => {
-    draw({ confirmation: transaction(overrides) });
+  ])('shows a transaction with %s', async (_name, overrides, recipient, fee) => {
+    await draw({ confirmation: transaction(overrides) });
     // The recipient in full, never shortened.
     expect(textOf('dapp-confirm-recipient')).toBe(recipient);
     expect(textOf('dapp-confirm-fee')).toBe(fee);
   });
 
-  it('shows the target chain as the network of a switch and the present one as the current network', () => {
-    draw({ confirmation: switchChain() });
+  it('shows the target chain as the network of a switch and the present one as the current network', async () => {
+    await draw({ confirmation: switchChain() });
     expect(textOf('dapp-confirm-network')).toBe('Polygon');
     expect(screen.getByTestId('wallet-chain-icon-137')).toBeTruthy();
     expect(textOf('dapp-confirm-current-network')).toBe('BSC');
@@ -187,16 +183,16 @@ describe('the sheet by kind', () => {
     ['a message, by its preview', message('0x48656c6c6f', 'Hello'), 'Hello'],
     ['typed data without a primary type, by the type that is signed', typedData(null), 'Mail'],
     ['typed data naming its primary type', typedData('Mail'), 'Mail'],
-  ])('previews %s', (_name, confirmation, expected) => {
-    draw({ confirmation });
+  ])('previews %s', async (_name, confirmation, expected) => {
+    await draw({ confirmation });
     expect(textOf('dapp-confirm-preview')).toBe(expected);
   });
 });
 
 describe('the details toggle', () => {
-  it('opens the details and folds them away for the next request, even one with the same id', () => {
+  it('opens the details and folds them away for the next request, even one with the same id', async () => {
     const first = transaction();
-    const { rerender } = draw({ confirmation: first });
+    const { rerender } = await draw({ confirmation: first });
     expect(screen.queryByTestId('dapp-confirm-details')).toBeNull();
     expect(screen.getByTestId('dapp-confirm-details-toggle')).toHaveProp('accessibilityState', { expanded: false });
 
@@ -223,7 +219,7 @@ describe('the buttons', () => {
 
   it('approves once for a double tap, names the request pressed on, and rejects nothing after it', async () => {
     const confirmation = transaction();
-    const { onApprove, onReject } = draw({ confirmation });
+    const { onApprove, onReject } = await draw({ confirmation });
     fireEvent.press(screen.getByTestId('dapp-confirm-approve'));
     fireEvent.press(screen.getByTestId('dapp-confirm-approve'));
     fireEvent.press(screen.getByTestId('dapp-confirm-reject'));
@@ -233,8 +229,8 @@ describe('the buttons', () => {
     expect(onReject).not.toHaveBeenCalled();
   });
 
-  it('disables both buttons and spins the approve button while confirming; the backdrop still reports a reject', () => {
-    const { onApprove, onReject } = draw({ confirmation: transaction(), isConfirming: true });
+  it('disables both buttons and spins the approve button while confirming; the backdrop still reports a reject', async () => {
+    const { onApprove, onReject } = await draw({ confirmation: transaction(), isConfirming: true });
     expect(screen.getByTestId('dapp-confirm-approve')).toBeDisabled();
     expect(screen.getByTestId('dapp-confirm-reject')).toBeDisabled();
     expect(screen.getByTestId('dapp-confirm-approve')).toContainElement(screen.getByRole('progressbar'));
@@ -246,7 +242,7 @@ describe('the buttons', () => {
   });
 
   it('rejects on the reject button and approves the next request again', async () => {
-    const { onApprove, onReject, rerender } = draw({ confirmation: connect() });
+    const { onApprove, onReject, rerender } = await draw({ confirmation: connect() });
     fireEvent.press(screen.getByTestId('dapp-confirm-reject'));
     expect(onReject).toHaveBeenCalledTimes(1);
 

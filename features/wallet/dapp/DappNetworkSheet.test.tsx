@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { InputProviders } from '@/jest/InputLayers';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { getWalletChain, WALLET_CHAINS } from '@/features/wallet/chains';
 import type { WalletChain } from '@/features/wallet/types';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
@@ -20,14 +20,10 @@ const chainOf = (id: number): WalletChain => {
   return chain;
 };
 
-function drawSheet(selectedChain: WalletChain) {
+async function drawSheet(selectedChain: WalletChain) {
   const onSelect = jest.fn();
   const onClose = jest.fn();
-  render(
-    <InputProviders>
-      <DappNetworkSheet visible selectedChain={selectedChain} onSelect={onSelect} onClose={onClose} />
-    </InputProviders>,
-  );
+  await renderWithLayers(<DappNetworkSheet visible selectedChain={selectedChain} onSelect={onSelect} onClose={onClose} />);
   act(() => jest.advanceTimersByTime(OPENING_GUARD_MS + 100));
   return { onSelect, onClose };
 }
@@ -36,8 +32,8 @@ function drawSheet(selectedChain: WalletChain) {
 const glyphOf = (children: unknown) => [children].flat().join('').codePointAt(0);
 
 describe('the network sheet', () => {
-  it.each(WALLET_CHAINS.map((chain) => [chain.name, chain] as const))('with %s selected checks that row alone, rows in table order', (_name, selected) => {
-    drawSheet(selected);
+  it.each(WALLET_CHAINS.map((chain) => [chain.name, chain] as const))('with %s selected checks that row alone, rows in table order', async (_name, selected) => {
+    await drawSheet(selected);
     const rows = screen.getAllByTestId(/^dapp-network-row-/);
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['BNB Smart Chain', 'Ethereum Mainnet', 'Polygon Mainnet', 'Arbitrum One', 'Base', 'OP Mainnet']);
     expect(rows.filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID)).toEqual([`dapp-network-row-${selected.chainId}`]);
@@ -45,15 +41,15 @@ describe('the network sheet', () => {
     expect(within(screen.getByTestId(`dapp-network-row-${selected.chainId}`)).getByTestId('dapp-network-check')).toBeTruthy();
   });
 
-  it('notes the currency and, for the default chain only, "默认网络"', () => {
-    drawSheet(chainOf(1));
+  it('notes the currency and, for the default chain only, "默认网络"', async () => {
+    await drawSheet(chainOf(1));
     expect(within(screen.getByTestId('dapp-network-row-56')).getByText('BNB · 默认网络')).toBeTruthy();
     expect(within(screen.getByTestId('dapp-network-row-137')).getByText('POL')).toBeTruthy();
     expect(screen.getAllByText(/默认网络/)).toHaveLength(1);
   });
 
-  it('reports a tapped row and a close, and hides nothing itself', () => {
-    const { onSelect, onClose } = drawSheet(chainOf(56));
+  it('reports a tapped row and a close, and hides nothing itself', async () => {
+    const { onSelect, onClose } = await drawSheet(chainOf(56));
     fireEvent.press(screen.getByTestId('dapp-network-row-8453'));
     expect(onSelect).toHaveBeenCalledWith(chainOf(8453));
     expect(screen.getByTestId('dapp-network-sheet')).toBeTruthy();
@@ -67,10 +63,10 @@ describe('the network chip', () => {
   it.each<[number, boolean]>([
     [56, true],
     [10, false],
-  ])('of chain %p shows the "默认" badge only on the default chain', (chainId, isDefault) => {
+  ])('of chain %p shows the "默认" badge only on the default chain', async (chainId, isDefault) => {
     const onPress = jest.fn();
     const chain = chainOf(chainId);
-    render(<InputProviders><DappNetworkChip chain={chain} onPress={onPress} /></InputProviders>);
+    await renderWithLayers(<DappNetworkChip chain={chain} onPress={onPress} />);
     const chip = screen.getByTestId('dapp-network-chip');
     expect(chip).toHaveProp('accessibilityLabel', `当前网络：${chain.name}`);
     expect(within(chip).getByText(chain.shortName)).toBeTruthy();

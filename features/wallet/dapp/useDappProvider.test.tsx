@@ -1,10 +1,10 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { getBytes, keccak256, toUtf8Bytes, TypedDataEncoder, verifyMessage, verifyTypedData } from 'ethers';
 import vm from 'node:vm';
 
 import { fakeWebViewFacility } from '@/platform/webview/index.fake';
 import type { AppWebViewHandle } from '@/platform/webview/types';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
+import { renderHookWithLayers } from '@/jest/renderWithLayers';
 
 import { sendLocalWalletTransaction, signLocalWalletMessage } from '../chain/walletOperations';
 import { getDefaultWalletChain, getWalletChain } from '../chains';
@@ -92,7 +92,7 @@ function fakePage() {
   return { received, handle };
 }
 
-function renderProvider(overrides: Partial<DappProviderInputs> = {}) {
+async function renderProvider(overrides: Partial<DappProviderInputs> = {}) {
   const page = fakePage();
   let props: DappProviderInputs = {
     wallet,
@@ -106,7 +106,7 @@ function renderProvider(overrides: Partial<DappProviderInputs> = {}) {
     onError: jest.fn(),
     ...overrides,
   };
-  const view = renderHook((inputs: DappProviderInputs) => useDappProvider(inputs), { initialProps: props, wrapper: ToastProvider });
+  const view = await renderHookWithLayers((inputs: DappProviderInputs) => useDappProvider(inputs), { initialProps: props });
   let lastId = 0;
 
   /** The page posts a request; gives its id. */
@@ -180,8 +180,8 @@ describe('requests that need no consent', () => {
       false,
       { error: { code: 4100, message: 'Connect this site before requesting a signature' } },
     ],
-  ])('answers %s', (_name, method, params, isPreauthorized, expected) => {
-    const dapp = renderProvider({ preauthorizedOrigin: isPreauthorized ? SITE : '' });
+  ])('answers %s', async (_name, method, params, isPreauthorized, expected) => {
+    const dapp = await renderProvider({ preauthorizedOrigin: isPreauthorized ? SITE : '' });
     const withAddress = (value: unknown) => JSON.parse(JSON.stringify(value).replaceAll('ADDRESS', wallet.address));
     const id = dapp.request(method, withAddress(params));
     expect(dapp.answers()).toEqual([{ id, ...withAddress(expected) }]);
@@ -190,7 +190,7 @@ describe('requests that need no consent', () => {
   });
 
   it('forwards read-only calls of any site to the chain and hands back the endpoint’s refusal with its data', async () => {
-    const dapp = renderProvider();
+    const dapp = await renderProvider();
     mockedForward.mockResolvedValueOnce('0x10');
     const first = dapp.request('eth_blockNumber');
     mockedForward.mockRejectedValueOnce(new WalletDappError(3, 'execution reverted', '0x08c379a0'));
@@ -202,14 +202,14 @@ describe('requests that need no consent', () => {
     expect(dapp.props().onError).not.toHaveBeenCalled();
   });
 
-  it('refuses every request while the page has no origin on top', () => {
-    const dapp = renderProvider({ topLevelOrigin: '', currentUrl: '' });
+  it('refuses every request while the page has no origin on top', async () => {
+    const dapp = await renderProvider({ topLevelOrigin: '', currentUrl: '' });
     const id = dapp.request('eth_chainId', [], { origin: '' });
     expect(dapp.answers()).toEqual([{ id, error: { code: 4100, message: 'DApp origin is unavailable' } }]);
   });
 
-  it('answers nothing that is not a request of this session and this page', () => {
-    const dapp = renderProvider();
+  it('answers nothing that is not a request of this session and this page', async () => {
+    const dapp = await renderProvider();
     act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
     act(() => dapp.current().handleMessage('{"source":"varnoq-wallet-page","type":"hello"}'));
     dapp.request('eth_chainId', [], { nonce: NEXT_NONCE });
@@ -224,8 +224,8 @@ describe.each([
 ])('connecting a site on %s', (_name, canInject) => {
   beforeEach(() => fakeWebViewFacility.setCanInjectIntoPages(canInject));
 
-  it('holds one sheet for two quick requests, then answers and tells the page its account', () => {
-    const dapp = renderProvider();
+  it('holds one sheet for two quick requests, then answers and tells the page its account', async () => {
+    const dapp = await renderProvider();
     const first = dapp.request('eth_requestAccounts');
     const second = dapp.request('eth_requestAccounts');
     expect(dapp.current().confirmation).toMatchObject({ kind: 'connect', resultKind: 'accounts', origin: SITE, hostname: 'dapp.example', chain: BSC });
@@ -247,8 +247,8 @@ describe.each([
 });
 
 describe('connecting', () => {
-  it('answers a permission request with the permission list', () => {
-    const dapp = renderProvider();
+  it('answers a permission request with the permission list', async () => {
+    const dapp = await renderProvider();
     const asked = dapp.request('wallet_requestPermissions', [{ eth_accounts: {} }]);
     expect(dapp.current().confirmation).toMatchObject({ kind: 'connect', resultKind: 'permissions' });
     act(() => dapp.current().approveConfirmation());
@@ -258,8 +258,8 @@ describe('connecting', () => {
     });
   });
 
-  it('approves nothing for a press made on a request that another has replaced since', () => {
-    const dapp = renderProvider();
+  it('approves nothing for a press made on a request that another has replaced since', async () => {
+    const dapp = await renderProvider();
     dapp.request('eth_requestAccounts');
     const pressedOn = dapp.current().confirmation;
     act(() => dapp.current().rejectConfirmation());
@@ -273,8 +273,8 @@ describe('connecting', () => {
     expect(dapp.answerTo(replacing)).toEqual({ id: replacing, result: null });
   });
 
-  it('answers a rejection with 4001 and leaves the site unconnected', () => {
-    const dapp = renderProvider();
+  it('answers a rejection with 4001 and leaves the site unconnected', async () => {
+    const dapp = await renderProvider();
     const refused = dapp.request('eth_requestAccounts');
     act(() => dapp.current().rejectConfirmation());
     const accounts = dapp.request('eth_accounts');
@@ -300,8 +300,8 @@ describe('chains', () => {
       [{ chainId: '0x539' }],
       { error: { code: 4902, message: 'Only preconfigured networks can be added' } },
     ],
-  ])('answers %s at once, even while a sheet waits', (_name, method, params, expected) => {
-    const dapp = renderProvider();
+  ])('answers %s at once, even while a sheet waits', async (_name, method, params, expected) => {
+    const dapp = await renderProvider();
     dapp.request('eth_requestAccounts');
     const pending = dapp.current().confirmation;
     const id = dapp.request(method, params);
@@ -310,8 +310,8 @@ describe('chains', () => {
     expect(dapp.props().onChainChange).not.toHaveBeenCalled();
   });
 
-  it('switches on approval, answering null and then telling the page the new chain', () => {
-    const dapp = renderProvider();
+  it('switches on approval, answering null and then telling the page the new chain', async () => {
+    const dapp = await renderProvider();
     const id = dapp.request('wallet_switchEthereumChain', [{ chainId: '0x1' }]);
     expect(dapp.current().confirmation).toMatchObject({ kind: 'switch-chain', targetChain: ETHEREUM, chain: BSC });
     act(() => dapp.current().approveConfirmation());
@@ -319,8 +319,8 @@ describe('chains', () => {
     expect(dapp.page.received).toEqual([{ answer: { id, result: null } }, { event: 'chainChanged', payload: '0x1' }]);
   });
 
-  it('keeps the chain when the switch is rejected', () => {
-    const dapp = renderProvider();
+  it('keeps the chain when the switch is rejected', async () => {
+    const dapp = await renderProvider();
     const id = dapp.request('wallet_switchEthereumChain', [{ chainId: '1' }]);
     act(() => dapp.current().rejectConfirmation());
     expect(dapp.props().onChainChange).not.toHaveBeenCalled();
@@ -329,15 +329,15 @@ describe('chains', () => {
 });
 
 describe('signatures', () => {
-  const connected = () => renderProvider({ preauthorizedOrigin: SITE });
+  const connected = async () => await renderProvider({ preauthorizedOrigin: SITE });
 
   it.each<[string, (address: string) => unknown]>([
     ['only the message', () => ['0x68656c6c6f']],
     ['another account', () => ['0x68656c6c6f', OTHER_ACCOUNT]],
     ['a third entry', (address) => ['0x68656c6c6f', address, 'x']],
     ['an object', (address) => ({ message: 'hi', address })],
-  ])('refuses personal_sign with %s, with no sheet and no toast, even while another sheet waits', (_name, params) => {
-    const dapp = connected();
+  ])('refuses personal_sign with %s, with no sheet and no toast, even while another sheet waits', async (_name, params) => {
+    const dapp = await connected();
     dapp.request('wallet_switchEthereumChain', [{ chainId: '0x1' }]);
     const id = dapp.request('personal_sign', params(wallet.address));
     expect(dapp.answerTo(id)).toEqual({ id, error: { code: -32602, message: 'Signing parameters are invalid' } });
@@ -345,15 +345,15 @@ describe('signatures', () => {
     expect(dapp.props().onError).not.toHaveBeenCalled();
   });
 
-  it('gives a well-formed signature request -32002 while another sheet waits', () => {
-    const dapp = connected();
+  it('gives a well-formed signature request -32002 while another sheet waits', async () => {
+    const dapp = await connected();
     dapp.request('wallet_switchEthereumChain', [{ chainId: '0x1' }]);
     const id = dapp.request('personal_sign', ['hi', wallet.address]);
     expect(dapp.answerTo(id)).toEqual({ id, error: { code: -32002, message: 'Another wallet request is already pending' } });
   });
 
   it('signs "eth_sign" as a personal message of its payload, never as a raw hash', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     const id = dapp.request('eth_sign', [wallet.address.toLowerCase(), HASH]);
     expect(dapp.current().confirmation).toMatchObject({ kind: 'message', payload: HASH, preview: HASH });
     act(() => dapp.current().approveConfirmation());
@@ -366,7 +366,7 @@ describe('signatures', () => {
   });
 
   it('shows a hex personal message as its text and signs its bytes', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     const id = dapp.request('personal_sign', ['0x48656c6c6f', wallet.address]);
     expect(dapp.current().confirmation).toMatchObject({ kind: 'message', preview: 'Hello' });
     act(() => dapp.current().approveConfirmation());
@@ -382,7 +382,7 @@ describe('signatures', () => {
     };
     const domain = { name: 'Mailer', chainId: 56 };
     const message = { from: { wallet: OTHER_ACCOUNT }, contents: 'hi' };
-    const dapp = connected();
+    const dapp = await connected();
     const id = dapp.request('eth_signTypedData_v4', [wallet.address, JSON.stringify({ types, domain, message })]);
     expect(dapp.current().confirmation).toMatchObject({ kind: 'typed-data', typedData: { derivedPrimaryType: 'Mail', primaryType: null } });
     act(() => dapp.current().approveConfirmation());
@@ -393,8 +393,8 @@ describe('signatures', () => {
     expect(verifyTypedData(domain, signed, message, signature)).toBe(wallet.address);
   });
 
-  it('refuses typed data for another chain', () => {
-    const dapp = connected();
+  it('refuses typed data for another chain', async () => {
+    const dapp = await connected();
     const typed = { types: { Mail: [{ name: 'contents', type: 'string' }] }, domain: { chainId: 1 }, message: { contents: 'hi' } };
     const id = dapp.request('eth_signTypedData_v4', [wallet.address, JSON.stringify(typed)]);
     expect(dapp.answerTo(id)).toEqual({ id, error: { code: 4901, message: 'Typed data chain does not match' } });
@@ -409,7 +409,7 @@ describe('an approved action that fails', () => {
     ['a missing wallet', walletError('WALLET_NOT_FOUND'), { code: -32603, message: 'Wallet operation failed' }],
     ['a thrown text', 'boom', { code: -32603, message: 'Wallet operation failed' }],
   ])('answers %s by the mapping, tells the browser and leaves no sheet', async (_name, failure, expected) => {
-    const dapp = renderProvider({ preauthorizedOrigin: SITE });
+    const dapp = await renderProvider({ preauthorizedOrigin: SITE });
     mockedSignMessage.mockRejectedValueOnce(failure);
     const id = dapp.request('personal_sign', ['hi', wallet.address]);
     act(() => dapp.current().approveConfirmation());
@@ -420,7 +420,7 @@ describe('an approved action that fails', () => {
   });
 
   it('tells the browser nothing when its sheet was dropped meanwhile, and leaves the new sheet alone', async () => {
-    const dapp = renderProvider({ preauthorizedOrigin: SITE });
+    const dapp = await renderProvider({ preauthorizedOrigin: SITE });
     const signing = held<string>();
     mockedSignMessage.mockReturnValueOnce(signing.promise);
     dapp.request('personal_sign', ['hi', wallet.address]);
@@ -443,10 +443,10 @@ describe('an approved action that fails', () => {
 });
 
 describe('transactions', () => {
-  const connected = (overrides: Partial<DappProviderInputs> = {}) => renderProvider({ preauthorizedOrigin: SITE, ...overrides });
+  const connected = async (overrides: Partial<DappProviderInputs> = {}) => await renderProvider({ preauthorizedOrigin: SITE, ...overrides });
 
   it('refuses params that are not a list in preparation, with a toast through onError', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     const id = dapp.request('eth_sendTransaction', { to: OTHER_ACCOUNT, value: '0x1' });
     await waitFor(() => expect(dapp.answers()).toEqual([{ id, error: { code: -32602, message: 'Transaction parameters are invalid' } }]));
     expect(dapp.props().onError).toHaveBeenCalledWith(expect.objectContaining({ code: -32602 }));
@@ -458,7 +458,7 @@ describe('transactions', () => {
   });
 
   it('prepares on the browser’s chain, holds others off meanwhile, and sends once however often approve is pressed', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     const preparing = held<PreparedDappTransaction>();
     mockedPrepare.mockReturnValueOnce(preparing.promise);
     const id = dapp.request('eth_sendTransaction', [{ to: OTHER_ACCOUNT, value: '0x38d7ea4c68000' }]);
@@ -498,7 +498,7 @@ describe('transactions', () => {
   });
 
   it('sends a transaction still being sent after another origin opened, and shows its hash in a toast instead', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     mockedPrepare.mockResolvedValueOnce(PREPARED());
     const id = dapp.request('eth_sendTransaction', [{ to: OTHER_ACCOUNT }]);
     await waitFor(() => expect(dapp.current().confirmation?.kind).toBe('transaction'));
@@ -517,7 +517,7 @@ describe('transactions', () => {
   });
 
   it('drops a prepared transaction whose page was left for another origin meanwhile', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     const preparing = held<PreparedDappTransaction>();
     mockedPrepare.mockReturnValueOnce(preparing.promise);
     dapp.request('eth_sendTransaction', [{ to: OTHER_ACCOUNT }]);
@@ -528,7 +528,7 @@ describe('transactions', () => {
   });
 
   it('drops a prepared transaction whose session ended meanwhile, leaving the new session’s preparation held', async () => {
-    const dapp = connected();
+    const dapp = await connected();
     const stale = held<PreparedDappTransaction>();
     mockedPrepare.mockReturnValueOnce(stale.promise);
     dapp.request('eth_sendTransaction', [{ to: OTHER_ACCOUNT }]);
@@ -552,14 +552,14 @@ describe('transactions', () => {
 });
 
 describe('the end of a session or a page', () => {
-  it.each<[string, (dapp: ReturnType<typeof renderProvider>) => void]>([
+  it.each<[string, (dapp: Awaited<ReturnType<typeof renderProvider>>) => void]>([
     ['a new nonce', (dapp) => dapp.update({ bridgeNonce: NEXT_NONCE })],
     ['the empty nonce', (dapp) => dapp.update({ bridgeNonce: '' })],
     ['a reset', (dapp) => dapp.current().resetBridgeSession()],
     ['another origin', (dapp) => dapp.update({ currentUrl: `${OTHER_SITE}/a`, topLevelOrigin: OTHER_SITE })],
     ['the home view', (dapp) => dapp.update({ currentUrl: '', topLevelOrigin: '' })],
-  ])('%s drops the sheet without an answer', (_name, end) => {
-    const dapp = renderProvider();
+  ])('%s drops the sheet without an answer', async (_name, end) => {
+    const dapp = await renderProvider();
     dapp.request('eth_requestAccounts');
     act(() => end(dapp));
     expect(dapp.current().confirmation).toBeNull();
@@ -568,15 +568,15 @@ describe('the end of a session or a page', () => {
     expect(dapp.page.received).toEqual([]);
   });
 
-  it('keeps the sheet across pages of the same origin', () => {
-    const dapp = renderProvider();
+  it('keeps the sheet across pages of the same origin', async () => {
+    const dapp = await renderProvider();
     dapp.request('eth_requestAccounts');
     act(() => dapp.update({ currentUrl: `${SITE}/pool?x=1` }));
     expect(dapp.current().confirmation?.kind).toBe('connect');
   });
 
   it('accepts nothing after a reset until the next nonce, and drops an answer that is ready after a reload', async () => {
-    const dapp = renderProvider();
+    const dapp = await renderProvider();
     const forwarding = held<unknown>();
     mockedForward.mockReturnValueOnce(forwarding.promise);
     dapp.request('eth_blockNumber');
@@ -591,7 +591,7 @@ describe('the end of a session or a page', () => {
   });
 
   it('delivers an answer only into the document that asked, though a reload keeps the nonce', async () => {
-    const dapp = renderProvider();
+    const dapp = await renderProvider();
     const ready = () => act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
     ready();
     const forwarding = held<unknown>();
@@ -605,8 +605,8 @@ describe('the end of a session or a page', () => {
     expect(dapp.answers()).toEqual([{ id, result: '0x38' }]);
   });
 
-  it('keeps a site connected across sessions of the same browser', () => {
-    const dapp = renderProvider();
+  it('keeps a site connected across sessions of the same browser', async () => {
+    const dapp = await renderProvider();
     dapp.request('eth_requestAccounts');
     act(() => dapp.current().approveConfirmation());
     act(() => dapp.current().resetBridgeSession());

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GoodsRecord } from '@/features/workbench/components/goodsRecord';
 import { WaterfallList, type WaterfallListProps } from '@/features/workbench/components/WaterfallList';
 import { fakeLinking } from '@/platform/linking/index.fake';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 const goods: GoodsRecord[] = [
   {
@@ -24,11 +24,7 @@ const goods: GoodsRecord[] = [
 // out; the frames it scheduled then run, so every end report it would make has been made. The
 // act is awaited so that the cards' picture lookups (promises only) answer inside it.
 async function renderList(props: WaterfallListProps) {
-  render(
-    <DynamicThemeProvider>
-      <WaterfallList data={goods} {...props} />
-    </DynamicThemeProvider>,
-  );
+  await renderWithLayers(<WaterfallList data={goods} {...props} />);
   await act(async () => jest.runOnlyPendingTimers());
 }
 

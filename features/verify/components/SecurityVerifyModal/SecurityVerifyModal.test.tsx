@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { getFakeWebView, isFakeWebViewMounted } from '@/platform/webview/index.fake';
-import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import BusinessVerifyModalDefault from './BusinessVerifyModal';
 import { BusinessVerifyModal, SecurityVerifyModal, type SecurityVerifyModalProps, type VerifyMethod } from './index';
@@ -14,28 +11,16 @@ jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake
 
 jest.useFakeTimers();
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 20 } };
-
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <DynamicThemeProvider>{children}</DynamicThemeProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 type Props = Partial<SecurityVerifyModalProps> & { methods: VerifyMethod[]; business?: boolean };
 
-function renderSheet({ business, ...given }: Props) {
+async function renderSheet({ business, ...given }: Props) {
   const onSubmit = jest.fn();
   const onClose = jest.fn();
   const element = (props: Partial<SecurityVerifyModalProps>) => {
     const all = { visible: true, onClose, onSubmit, ...given, ...props } as SecurityVerifyModalProps;
     return business ? <BusinessVerifyModal {...all} /> : <SecurityVerifyModal {...all} />;
   };
-  const view = render(element({}), { wrapper: Root });
+  const view = await renderWithLayers(element({}));
   act(() => jest.advanceTimersByTime(400));
   return { onSubmit, onClose, rerender: (props: Partial<SecurityVerifyModalProps>) => view.rerender(element(props)) };
 }
@@ -68,7 +53,7 @@ describe('SecurityVerifyModal: the login device check (one SMS field, no check)'
   const sms: VerifyMethod = { type: 'mobileCode', phone: '13800000001', countryCode: '86', onSendCode: async () => true };
 
   it('shows the masked phone, keeps digits only and enables submit at the sixth digit', async () => {
-    const { onSubmit } = renderSheet({ methods: [sms] });
+    const { onSubmit } = await renderSheet({ methods: [sms] });
     expect(screen.getByText('将发送 6 位验证码到您的手机 86 138****0001')).toBeTruthy();
 
     type('mobileCode', '12a3-45');
@@ -90,8 +75,8 @@ describe('SecurityVerifyModal: the login device check (one SMS field, no check)'
     { field: 'googleAuth', method: { type: 'googleAuth', codeLength: 6 } },
   ] satisfies { field: string; method: VerifyMethod }[])(
     'keeps every digit of a code pasted with its caption into the $field field, then cuts to the length',
-    ({ field, method }) => {
-      renderSheet({ methods: [method] });
+    async ({ field, method }) => {
+      await renderSheet({ methods: [method] });
       type(field, '验证码：246810');
       expect(input(field).props.value).toBe('246810');
       type(field, '验证码：2468101357');
@@ -101,7 +86,7 @@ describe('SecurityVerifyModal: the login device check (one SMS field, no check)'
 
   it('counts the send button down from 60 s and ignores presses meanwhile', async () => {
     const onSendCode = jest.fn(async () => true);
-    renderSheet({ methods: [{ ...sms, onSendCode }] });
+    await renderSheet({ methods: [{ ...sms, onSendCode }] });
     const send = () => screen.getByTestId('verify-send-mobileCode');
 
     await act(async () => fireEvent.press(send()));
@@ -121,14 +106,14 @@ describe('SecurityVerifyModal: the login device check (one SMS field, no check)'
     ['gives false', async () => false],
     ['throws', async () => Promise.reject(new Error('down'))],
   ])('starts no countdown when sending %s', async (_case, onSendCode) => {
-    renderSheet({ methods: [{ ...sms, onSendCode }] });
+    await renderSheet({ methods: [{ ...sms, onSendCode }] });
     await act(async () => fireEvent.press(screen.getByTestId('verify-send-mobileCode')));
     expect(screen.getByText('发送验证码')).toBeTruthy();
     expect(screen.getByTestId('verify-send-mobileCode')).toBeEnabled();
   });
 
   it('starts again with empty fields and no countdown when shown again', async () => {
-    const { rerender } = renderSheet({ methods: [sms] });
+    const { rerender } = await renderSheet({ methods: [sms] });
     type('mobileCode', '1234');
     await act(async () => fireEvent.press(screen.getByTestId('verify-send-mobileCode')));
     rerender({ visible: false });
@@ -146,14 +131,14 @@ describe('SecurityVerifyModal: the expiry count', () => {
     [3725, '62:05'],
     [90.7, '01:30'],
     [-5, '00:00'],
-  ])('shows %p seconds as %p', (expireSeconds, text) => {
-    renderSheet({ methods: [], expireSeconds });
+  ])('shows %p seconds as %p', async (expireSeconds, text) => {
+    await renderSheet({ methods: [], expireSeconds });
     expect(screen.getByTestId('verify-expiry').props.children).toBe(`(剩余 ${text})`);
   });
 
-  it('counts down every second and reports expiry once at 0', () => {
+  it('counts down every second and reports expiry once at 0', async () => {
     const onExpire = jest.fn();
-    renderSheet({ methods: [], expireSeconds: 3, onExpire });
+    await renderSheet({ methods: [], expireSeconds: 3, onExpire });
     advance(1000);
     expect(screen.getByText('(剩余 00:02)')).toBeTruthy();
     advance(2000);
@@ -162,9 +147,9 @@ describe('SecurityVerifyModal: the expiry count', () => {
     expect(onExpire).toHaveBeenCalledTimes(1);
   });
 
-  it('never reports a count that starts at 0, and shows no line without a finite value', () => {
+  it('never reports a count that starts at 0, and shows no line without a finite value', async () => {
     const onExpire = jest.fn();
-    const { rerender } = renderSheet({ methods: [], expireSeconds: 0, onExpire });
+    const { rerender } = await renderSheet({ methods: [], expireSeconds: 0, onExpire });
     advance(5000);
     expect(screen.getByText('(剩余 00:00)')).toBeTruthy();
     expect(onExpire).not.toHaveBeenCalled();
@@ -177,7 +162,7 @@ describe('SecurityVerifyModal: the expiry count', () => {
 describe('SecurityVerifyModal: checks on focus loss', () => {
   it('marks a short value invalid without a call, then checks the full one', async () => {
     const onValidate = jest.fn(async () => ({ valid: true }));
-    renderSheet({ methods: [{ type: 'emailCode', email: 'mei@varnoq.test', onValidate }] });
+    await renderSheet({ methods: [{ type: 'emailCode', email: 'mei@varnoq.test', onValidate }] });
     expect(screen.getByText('将发送 6 位验证码到您的 me***@***.test')).toBeTruthy();
 
     type('emailCode', '12345');
@@ -200,7 +185,7 @@ describe('SecurityVerifyModal: checks on focus loss', () => {
     const first = deferred<{ valid: boolean }>();
     const second = deferred<{ valid: boolean; message?: string }>();
     const onValidate = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderSheet({ methods: [{ type: 'secondCode', onValidate }] });
+    await renderSheet({ methods: [{ type: 'secondCode', onValidate }] });
 
     type('secondCode', '111111');
     await blur('secondCode');
@@ -216,7 +201,7 @@ describe('SecurityVerifyModal: checks on focus loss', () => {
   });
 
   it('turns a field invalid when its check throws', async () => {
-    renderSheet({ methods: [{ type: 'secondCode', onValidate: async () => Promise.reject(new Error('offline')) }] });
+    await renderSheet({ methods: [{ type: 'secondCode', onValidate: async () => Promise.reject(new Error('offline')) }] });
     type('secondCode', '123456');
     await blur('secondCode');
     expect(screen.getByTestId('verify-mark-secondCode-invalid')).toBeTruthy();
@@ -224,8 +209,8 @@ describe('SecurityVerifyModal: checks on focus loss', () => {
 });
 
 describe('SecurityVerifyModal: the trade password and authenticator fields', () => {
-  it('takes at most 20 characters of any kind, enables submit from the sixth and shows them on request', () => {
-    renderSheet({ methods: [{ type: 'tradePassword' }] });
+  it('takes at most 20 characters of any kind, enables submit from the sixth and shows them on request', async () => {
+    await renderSheet({ methods: [{ type: 'tradePassword' }] });
     type('tradePassword', 'aB3$e');
     expect(submitButton()).toBeDisabled();
     type('tradePassword', 'aB3$e!xxxxxxxxxxxxxxxxxx');
@@ -242,14 +227,14 @@ describe('SecurityVerifyModal: the trade password and authenticator fields', () 
     ['no digits', ''],
   ])('pastes the digits of %p as %p', async (clip, stored) => {
     setFakeClipboard(clip);
-    renderSheet({ methods: [{ type: 'googleAuth' }] });
+    await renderSheet({ methods: [{ type: 'googleAuth' }] });
     await act(async () => fireEvent.press(screen.getByTestId('verify-paste-googleAuth')));
     expect(input('googleAuth').props.value).toBe(stored);
   });
 
   it('keeps the value when the clipboard cannot be read', async () => {
     setFakeClipboard(new Error('denied'));
-    renderSheet({ methods: [{ type: 'secondCode' }] });
+    await renderSheet({ methods: [{ type: 'secondCode' }] });
     type('secondCode', '12');
     await act(async () => fireEvent.press(screen.getByTestId('verify-paste-secondCode')));
     expect(input('secondCode').props.value).toBe('12');
@@ -264,13 +249,13 @@ describe('SecurityVerifyModal: when submit is enabled', () => {
     ['an empty required field', [{ type: 'emailCode' }], false],
     ['a Turnstile field without a site key', [{ type: 'turnstile', siteKey: '' }], false],
     ['a zero minimum, which falls back to the length', [{ type: 'emailCode', codeLength: 8, minValidationLength: 0 }], false],
-  ])('%s: %p', (_case, methods, enabled) => {
-    renderSheet({ methods });
+  ])('%s: %p', async (_case, methods, enabled) => {
+    await renderSheet({ methods });
     expect(submitButton().props.accessibilityState.disabled).toBe(!enabled);
   });
 
-  it('takes a shorter minimum than the code length', () => {
-    renderSheet({ methods: [{ type: 'mobileCode', codeLength: 8, minValidationLength: 4 }] });
+  it('takes a shorter minimum than the code length', async () => {
+    await renderSheet({ methods: [{ type: 'mobileCode', codeLength: 8, minValidationLength: 4 }] });
     type('mobileCode', '123456789');
     expect(input('mobileCode').props.value).toBe('12345678');
     type('mobileCode', '123');
@@ -281,7 +266,7 @@ describe('SecurityVerifyModal: when submit is enabled', () => {
 
   it('stays disabled while a submit runs, so a second press starts nothing', async () => {
     const running = deferred<void>();
-    const { onSubmit } = renderSheet({ methods: [] });
+    const { onSubmit } = await renderSheet({ methods: [] });
     onSubmit.mockReturnValue(running.promise);
     await act(async () => fireEvent.press(submitButton()));
     expect(submitButton()).toBeDisabled();
@@ -292,7 +277,7 @@ describe('SecurityVerifyModal: when submit is enabled', () => {
   });
 
   it('runs the automatic submit once all required fields are valid, and draws no button', async () => {
-    const { onSubmit } = renderSheet({
+    const { onSubmit } = await renderSheet({
       methods: [{ type: 'emailCode', onValidate: async () => ({ valid: true }) }],
       autoSubmitOnAllValid: true,
     });
@@ -311,7 +296,7 @@ describe('BusinessVerifyModal: a passed field is locked', () => {
   it('ignores typing, sending and pasting once a field is valid', async () => {
     const onSendCode = jest.fn(async () => true);
     setFakeClipboard('999999');
-    renderSheet({
+    await renderSheet({
       business: true,
       methods: [
         { type: 'mobileCode', onSendCode, onValidate: async () => ({ valid: true }) },
@@ -334,7 +319,7 @@ describe('BusinessVerifyModal: a passed field is locked', () => {
 
   it('checks a Turnstile token, then shows the pass in place of the challenge', async () => {
     const onValidate = jest.fn(async (token: string) => ({ valid: token === 'tok-1' }));
-    const { onSubmit } = renderSheet({ business: true, methods: [{ type: 'turnstile', siteKey: 'key-1', onValidate }] });
+    const { onSubmit } = await renderSheet({ business: true, methods: [{ type: 'turnstile', siteKey: 'key-1', onValidate }] });
     expect(getFakeWebView('turnstile-webview').props.source).toMatchObject({ baseUrl: expect.any(String) });
 
     await act(async () => {
@@ -351,7 +336,7 @@ describe('BusinessVerifyModal: a passed field is locked', () => {
 describe('SecurityVerifyModal: the Turnstile field', () => {
   it('turns invalid on a page failure and loads a fresh challenge', async () => {
     const onValidate = jest.fn(async () => ({ valid: true }));
-    renderSheet({ methods: [{ type: 'turnstile', siteKey: 'key-1', onValidate }] });
+    await renderSheet({ methods: [{ type: 'turnstile', siteKey: 'key-1', onValidate }] });
     const firstPage = getFakeWebView('turnstile-webview');
     firstPage.sendFromPage(JSON.stringify({ type: 'error', message: 'turnstile_error' }));
     expect(screen.getByText('人机验证失败，请重试')).toBeTruthy();
