@@ -1,26 +1,17 @@
 // The kit's sheet and dialog: the guarded backdrop, the system back action, what the title row,
 // the body and the action row draw, and how a sheet that slides itself comes and goes.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 import { Dialog } from './Dialog';
 import { Sheet, type SheetSlide } from './Sheet';
 
 jest.useFakeTimers();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 40, left: 0, right: 0, bottom: 20 },
-};
-
-function Root({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
-}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -54,9 +45,9 @@ const LAYERS: [string, Layer][] = [
 ];
 
 describe.each(LAYERS)('%s', (_name, Drawn) => {
-  it('closes nothing on a backdrop press in its first moments, and asks its owner to close on a later one', () => {
+  it('closes nothing on a backdrop press in its first moments, and asks its owner to close on a later one', async () => {
     const onClose = jest.fn();
-    render(<Drawn onClose={onClose} />, { wrapper: Root });
+    await renderWithLayers(<Drawn onClose={onClose} />);
 
     advance(OPENING_GUARD_MS / 4);
     fireEvent.press(screen.getByTestId('backdrop'));
@@ -69,8 +60,8 @@ describe.each(LAYERS)('%s', (_name, Drawn) => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('draws no backdrop to press without an owner to ask', () => {
-    render(<Drawn />, { wrapper: Root });
+  it('draws no backdrop to press without an owner to ask', async () => {
+    await renderWithLayers(<Drawn />);
 
     expect(screen.getByText('body')).toBeOnTheScreen();
     expect(screen.queryByTestId('backdrop')).toBeNull();
@@ -80,10 +71,10 @@ describe.each(LAYERS)('%s', (_name, Drawn) => {
     ['asks to close without a back action of its own', 'none', 1, 0],
     ['stays open when the back action is null', 'null', 0, 0],
     ['runs its own back action in place of the close', 'own', 0, 1],
-  ])('%s', (_case, back, closes, backs) => {
+  ])('%s', async (_case, back, closes, backs) => {
     const onClose = jest.fn();
     const onBack = jest.fn();
-    render(<Drawn onClose={onClose} {...(back === 'none' ? {} : { onBack: back === 'null' ? null : onBack })} />, { wrapper: Root });
+    await renderWithLayers(<Drawn onClose={onClose} {...(back === 'none' ? {} : { onBack: back === 'null' ? null : onBack })} />);
 
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
@@ -94,13 +85,12 @@ describe.each(LAYERS)('%s', (_name, Drawn) => {
 });
 
 describe('the sheet’s parts', () => {
-  it('draws the handle, the title row with its close button, the body and then the actions', () => {
+  it('draws the handle, the title row with its close button, the body and then the actions', async () => {
     const onClose = jest.fn();
-    render(
+    await renderWithLayers(
       <Sheet visible showHandle title="选择币种" showClose onClose={onClose} panelTestID="panel" actions={<Text>确定</Text>}>
         <Text>body</Text>
       </Sheet>,
-      { wrapper: Root },
     );
 
     expect(screen.getByTestId('panel')).toHaveTextContent('选择币种×body确定');
@@ -109,13 +99,12 @@ describe('the sheet’s parts', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the body scroll in a list of its own and hands it the scroll reports', () => {
+  it('lets the body scroll in a list of its own and hands it the scroll reports', async () => {
     const onScroll = jest.fn();
-    render(
+    await renderWithLayers(
       <Sheet visible scroll scrollProps={{ testID: 'sheet-list', onScroll }}>
         <Text>body</Text>
       </Sheet>,
-      { wrapper: Root },
     );
 
     fireEvent.scroll(screen.getByTestId('sheet-list'), { nativeEvent: { contentOffset: { y: 40 } } });
@@ -124,12 +113,11 @@ describe('the sheet’s parts', () => {
     expect(onScroll).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a bare sheet’s children alone in the layer', () => {
-    render(
+  it('draws a bare sheet’s children alone in the layer', async () => {
+    await renderWithLayers(
       <Sheet visible bare title="标题" showHandle panelTestID="panel">
         <Text>own panel</Text>
       </Sheet>,
-      { wrapper: Root },
     );
 
     expect(screen.getByText('own panel')).toBeOnTheScreen();
@@ -139,12 +127,11 @@ describe('the sheet’s parts', () => {
 });
 
 describe('the dialog’s parts', () => {
-  it('draws its title, the body and the actions on its card', () => {
-    render(
+  it('draws its title, the body and the actions on its card', async () => {
+    await renderWithLayers(
       <Dialog visible title="退出登录？" cardTestID="card" actions={<Text>确定</Text>}>
         <Text>body</Text>
       </Dialog>,
-      { wrapper: Root },
     );
 
     expect(screen.getByTestId('card')).toHaveTextContent('退出登录？body确定');
@@ -160,16 +147,14 @@ describe('a sheet that slides itself', () => {
 
   function slid(slide: SheetSlide, visible: boolean) {
     return (
-      <Root>
-        <Sheet look="plain" slide={slide} visible={visible} onClose={jest.fn()} testID="layer" overlayTestID="dim" panelTestID="panel">
-          <Text>body</Text>
-        </Sheet>
-      </Root>
+      <Sheet look="plain" slide={slide} visible={visible} onClose={jest.fn()} testID="layer" overlayTestID="dim" panelTestID="panel">
+        <Text>body</Text>
+      </Sheet>
     );
   }
 
-  it('slides up from its distance while its dim fades in, and fades the dim out before it is down', () => {
-    const view = render(slid(DIM, true));
+  it('slides up from its distance while its dim fades in, and fades the dim out before it is down', async () => {
+    const view = await renderWithLayers(slid(DIM, true));
     expect(offsetOf('panel')).toBe(320);
     advance(300);
     expect(offsetOf('panel')).toBe(0);
@@ -185,8 +170,8 @@ describe('a sheet that slides itself', () => {
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('fades its whole layer, panel and all, where its slide says so', () => {
-    const view = render(slid(LAYER, true));
+  it('fades its whole layer, panel and all, where its slide says so', async () => {
+    const view = await renderWithLayers(slid(LAYER, true));
     advance(300);
     expect(opacityOf('layer')).toBe(1);
     expect(getAnimatedStyle(screen.getByTestId('dim'))).not.toHaveProperty('opacity');
@@ -197,16 +182,14 @@ describe('a sheet that slides itself', () => {
     expect(screen.queryByTestId('layer')).toBeNull();
   });
 
-  it('springs up in place without a backdrop, and leaves once it has slid down', () => {
+  it('springs up in place without a backdrop, and leaves once it has slid down', async () => {
     const spring: SheetSlide = { distance: 844, in: 'spring', out: { duration: 200 }, fades: 'none' };
     const drawn = (visible: boolean) => (
-      <Root>
-        <Sheet look="plain" host="inline" slide={spring} visible={visible} showBackdrop={false} panelTestID="panel">
-          <Text>body</Text>
-        </Sheet>
-      </Root>
+      <Sheet look="plain" host="inline" slide={spring} visible={visible} showBackdrop={false} panelTestID="panel">
+        <Text>body</Text>
+      </Sheet>
     );
-    const view = render(drawn(true));
+    const view = await renderWithLayers(drawn(true));
     advance(1500);
     expect(offsetOf('panel')).toBeCloseTo(0, 0);
     expect(screen.queryByTestId('dim')).toBeNull();

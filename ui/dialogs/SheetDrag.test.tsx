@@ -1,14 +1,14 @@
 // The grey sheet over a blurred screen: its slide up, the slide down before it reports a close
 // (once, whatever arrives meanwhile), the drag that follows the finger and closes on a long or
 // fast release, and the rules of that drag.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS, renderWithLayers } from '@/jest/renderWithLayers';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 import { Sheet, type SheetHost } from './Sheet';
@@ -17,19 +17,13 @@ import { dragOffset, shouldCloseOnRelease } from './sheetDrag';
 jest.useFakeTimers();
 
 const HEIGHT = 400;
-const BOTTOM_INSET = 20;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 40, left: 0, right: 0, bottom: BOTTOM_INSET },
-};
+const BOTTOM_INSET = PHONE_METRICS.insets.bottom;
 
 function GreySheet({ visible }: { visible: boolean }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Sheet look="grey" visible={visible} height={HEIGHT}>
-        <Text>body</Text>
-      </Sheet>
-    </SafeAreaProvider>
+    <Sheet look="grey" visible={visible} height={HEIGHT}>
+      <Text>body</Text>
+    </Sheet>
   );
 }
 
@@ -52,13 +46,9 @@ function Owner({ onClose, host }: { onClose: () => void; host?: SheetHost }) {
   );
 }
 
-function renderOwner(host?: SheetHost) {
+async function renderOwner(host?: SheetHost) {
   const onClose = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Owner onClose={onClose} host={host} />
-    </SafeAreaProvider>,
-  );
+  await renderWithLayers(<Owner onClose={onClose} host={host} />);
   // Let the opening slide and the backdrop's first moments pass.
   act(() => jest.advanceTimersByTime(Math.max(300, OPENING_GUARD_MS)));
   return onClose;
@@ -79,8 +69,8 @@ function drag(translationY: number, velocityY: number) {
 }
 
 describe('the grey sheet', () => {
-  it('draws nothing while hidden and slides up to rest when shown', () => {
-    const { rerender } = render(<GreySheet visible={false} />);
+  it('draws nothing while hidden and slides up to rest when shown', async () => {
+    const { rerender } = await renderWithLayers(<GreySheet visible={false} />);
     expect(screen.queryByText('body')).toBeNull();
 
     rerender(<GreySheet visible />);
@@ -89,8 +79,8 @@ describe('the grey sheet', () => {
     expect(sheetOffset()).toBe(0);
   });
 
-  it('slides out on a backdrop tap before reporting the close, once, whatever arrives meanwhile', () => {
-    const onClose = renderOwner();
+  it('slides out on a backdrop tap before reporting the close, once, whatever arrives meanwhile', async () => {
+    const onClose = await renderOwner();
 
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
     act(() => jest.advanceTimersByTime(100));
@@ -109,8 +99,8 @@ describe('the grey sheet', () => {
     ['a drag of 101 points closes', 101, 0, true],
     ['a short fast flick closes', 40, 600, true],
     ['a drag upwards stays at rest', -80, -900, false],
-  ])('%s', (_name, translationY, velocityY, closes) => {
-    const onClose = renderOwner();
+  ])('%s', async (_name, translationY, velocityY, closes) => {
+    const onClose = await renderOwner();
 
     drag(translationY, velocityY);
     act(() => jest.advanceTimersByTime(2000));
@@ -119,8 +109,8 @@ describe('the grey sheet', () => {
     if (!closes) expect(sheetOffset()).toBeCloseTo(0, 1);
   });
 
-  it('follows the finger while dragged, never above its resting place', () => {
-    renderOwner();
+  it('follows the finger while dragged, never above its resting place', async () => {
+    await renderOwner();
     const pan = getByGestureTestId('bottom-sheet-drag');
 
     fireGestureHandler(pan, [
@@ -138,8 +128,8 @@ describe('the grey sheet', () => {
     expect(sheetOffset()).toBe(0);
   });
 
-  it('turns the system back action of its modal layer into the same close', () => {
-    const onClose = renderOwner('modal');
+  it('turns the system back action of its modal layer into the same close', async () => {
+    const onClose = await renderOwner('modal');
 
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).not.toHaveBeenCalled();
@@ -148,8 +138,8 @@ describe('the grey sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('disappears at once when its owner hides it', () => {
-    const { rerender } = render(<GreySheet visible />);
+  it('disappears at once when its owner hides it', async () => {
+    const { rerender } = await renderWithLayers(<GreySheet visible />);
     act(() => jest.advanceTimersByTime(300));
 
     rerender(<GreySheet visible={false} />);

@@ -1,34 +1,19 @@
 // The app's common slide-up sheet ("main" and its card variant "card"): its closes, what its title
 // row and app bar draw, its slide in and out in the portal layer, in place and in the modal layer,
 // and the toast it draws in its own layer.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState, type ReactNode, type Ref } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, useState, type Ref } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Modal, StyleSheet, Text, TextInput } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithLayers } from '@/jest/renderWithLayers';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
 import { Sheet, type SheetHandle, type SheetProps } from './Sheet';
 import { toastPlacement, toToastPosition } from './SheetToast';
 
 jest.useFakeTimers();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 40, left: 0, right: 0, bottom: 20 },
-};
-
-// The root mounts the control kit's provider, whose portal host draws the sheets.
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 type FormProps = Partial<SheetProps>;
 
@@ -40,10 +25,10 @@ function sheet(props: FormProps, ref?: Ref<SheetHandle>) {
   );
 }
 
-function renderSheet(props: FormProps = {}) {
+async function renderSheet(props: FormProps = {}) {
   const onClose = jest.fn();
   const ref = createRef<SheetHandle>();
-  const view = render(sheet({ onClose, ...props }, ref), { wrapper: Root });
+  const view = await renderWithLayers(sheet({ onClose, ...props }, ref));
   // The opening slide and the backdrop's first moments.
   act(() => jest.advanceTimersByTime(Math.max(400, OPENING_GUARD_MS)));
   return { onClose, ref, rerender: (next: FormProps) => view.rerender(sheet({ onClose, ...props, ...next }, ref)) };
@@ -69,24 +54,24 @@ describe('the common sheet', () => {
     ['the backdrop', {}, 'bottom-modal-backdrop'],
     ['the close button', {}, 'bottom-modal-close'],
     ['the back button of its app bar', { navigation: { title: '标题' } }, 'bottom-modal-back'],
-  ])('asks its owner to close once on a press of %s', (_name, props, testID) => {
-    const { onClose } = renderSheet(props);
+  ])('asks its owner to close once on a press of %s', async (_name, props, testID) => {
+    const { onClose } = await renderSheet(props);
 
     fireEvent.press(screen.getByTestId(testID));
 
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it("asks its owner to close through the handle's closeModal", () => {
-    const { onClose, ref } = renderSheet();
+  it("asks its owner to close through the handle's closeModal", async () => {
+    const { onClose, ref } = await renderSheet();
 
     act(() => ref.current?.closeModal());
 
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores backdrop taps during its slide-out', () => {
-    const { onClose, rerender } = renderSheet();
+  it('ignores backdrop taps during its slide-out', async () => {
+    const { onClose, rerender } = await renderSheet();
     rerender({ visible: false });
 
     fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
@@ -94,8 +79,8 @@ describe('the common sheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('has no backdrop when told not to draw one', () => {
-    renderSheet({ showBackdrop: false });
+  it('has no backdrop when told not to draw one', async () => {
+    await renderSheet({ showBackdrop: false });
 
     expect(screen.getByText('body')).toBeOnTheScreen();
     expect(screen.queryByTestId('bottom-modal-backdrop')).toBeNull();
@@ -108,8 +93,8 @@ describe('the common sheet', () => {
     ['the title row with its close button, over its line', {}, 1, true, false, true],
     ['no close button when it is turned off', { showClose: false }, 1, false, false, true],
     ['no line under the title when it is turned off', { showDivider: false }, 1, true, false, false],
-  ])('shows %s', (_name, props, titles, hasCloseButton, hasAppBar, hasLine) => {
-    renderSheet(props);
+  ])('shows %s', async (_name, props, titles, hasCloseButton, hasAppBar, hasLine) => {
+    await renderSheet(props);
 
     const drawn = screen.getAllByText('标题');
     expect(drawn).toHaveLength(titles);
@@ -118,15 +103,15 @@ describe('the common sheet', () => {
     if (props.title !== undefined) expect(StyleSheet.flatten(hostParent(drawn[0]).props.style).borderBottomWidth === 1).toBe(hasLine);
   });
 
-  it.each(['main', 'card'] as const)('slides the %s look up over the dimming backdrop when shown', (look) => {
-    renderSheet({ look });
+  it.each(['main', 'card'] as const)('slides the %s look up over the dimming backdrop when shown', async (look) => {
+    await renderSheet({ look });
 
     expect(getAnimatedStyle(screen.getByTestId('bottom-modal-sheet'))).toMatchObject({ transform: [{ translateY: 0 }] });
     expect(getAnimatedStyle(screen.getByTestId('bottom-modal-overlay'))).toMatchObject({ opacity: 1 });
   });
 
-  it('keeps the main look on screen for its slide-out, then removes it', () => {
-    const { rerender } = renderSheet();
+  it('keeps the main look on screen for its slide-out, then removes it', async () => {
+    const { rerender } = await renderSheet();
 
     rerender({ visible: false });
     advance(200);
@@ -136,8 +121,8 @@ describe('the common sheet', () => {
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('keeps the main look and what was entered in it when shown again during its slide-out', () => {
-    const { rerender } = renderSheet({ children: <Field /> });
+  it('keeps the main look and what was entered in it when shown again during its slide-out', async () => {
+    const { rerender } = await renderSheet({ children: <Field /> });
     fireEvent.changeText(screen.getByTestId('field'), '6225');
 
     rerender({ visible: false });
@@ -148,16 +133,16 @@ describe('the common sheet', () => {
     expect(screen.getByTestId('field')).toHaveDisplayValue('6225');
   });
 
-  it('removes the card look at once when hidden', () => {
-    const { rerender } = renderSheet({ look: 'card' });
+  it('removes the card look at once when hidden', async () => {
+    const { rerender } = await renderSheet({ look: 'card' });
 
     rerender({ visible: false });
 
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('puts the card look in the modal layer, whose back action asks to close', () => {
-    const { onClose, rerender } = renderSheet({ look: 'card', host: 'modal' });
+  it('puts the card look in the modal layer, whose back action asks to close', async () => {
+    const { onClose, rerender } = await renderSheet({ look: 'card', host: 'modal' });
 
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -166,8 +151,8 @@ describe('the common sheet', () => {
     expect(screen.queryByText('body')).toBeNull();
   });
 
-  it('drawn in place, takes no taps while it slides down, then leaves', () => {
-    const { onClose, rerender } = renderSheet({ host: 'inline' });
+  it('drawn in place, takes no taps while it slides down, then leaves', async () => {
+    const { onClose, rerender } = await renderSheet({ host: 'inline' });
     rerender({ visible: false });
 
     fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
@@ -180,8 +165,8 @@ describe('the common sheet', () => {
 });
 
 describe('the sheet toast', () => {
-  it('fades in, stays for 2000 ms by default, then fades out and hides', () => {
-    const { ref } = renderSheet();
+  it('fades in, stays for 2000 ms by default, then fades out and hides', async () => {
+    const { ref } = await renderSheet();
 
     act(() => ref.current?.showToast({ message: '卡片已删除' }));
     expect(screen.getByText('卡片已删除')).toBeOnTheScreen();
@@ -192,8 +177,8 @@ describe('the sheet toast', () => {
     expect(screen.queryByText('卡片已删除')).toBeNull();
   });
 
-  it('stays for the given duration in the given colours', () => {
-    const { ref } = renderSheet();
+  it('stays for the given duration in the given colours', async () => {
+    const { ref } = await renderSheet();
 
     act(() => ref.current?.showToast({ message: '额度已更新', duration: 3000, backgroundColor: '#f00', textColor: '#000' }));
     const text = screen.getByText('额度已更新');
@@ -205,8 +190,8 @@ describe('the sheet toast', () => {
     expect(screen.queryByText('额度已更新')).toBeNull();
   });
 
-  it('gives a new message its full time even when an earlier one was about to hide', () => {
-    const { ref } = renderSheet();
+  it('gives a new message its full time even when an earlier one was about to hide', async () => {
+    const { ref } = await renderSheet();
 
     act(() => ref.current?.showToast({ message: '第一条' }));
     advance(2000);
@@ -217,8 +202,8 @@ describe('the sheet toast', () => {
     expect(screen.getByText('第二条')).toBeOnTheScreen();
   });
 
-  it('stands at the top for a position it does not know', () => {
-    const { ref } = renderSheet();
+  it('stands at the top for a position it does not know', async () => {
+    const { ref } = await renderSheet();
 
     act(() => ref.current?.showToast({ message: '提示', position: 'middle' }));
 

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, showDialog } from '@/platform/dialog';
+import { renderWithLayers } from '@/jest/renderWithLayers';
+import { showDialog } from '@/platform/dialog';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 
 import { Sheet } from '@/ui/dialogs/Sheet';
-import { ChoiceSheetHost, chooseFromSheet } from '@/ui/media/ChoiceSheet';
+import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
 
 import { ModalBackdrop, OPENING_GUARD_MS } from './ModalBackdrop';
 
@@ -16,68 +14,53 @@ jest.useFakeTimers();
 
 afterEach(() => act(() => getOpenDialogs().forEach((dialog) => closeDialog(dialog.id))));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 40, left: 0, right: 0, bottom: 20 },
-};
-
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Opened = { backdrop: string; closes: jest.Mock | (() => boolean) };
 
 /** Each of the kit's dialogs that a backdrop press closes, opened; `closes` tells whether it asked to close. */
-const DIALOGS: [string, () => Opened][] = [
+const DIALOGS: [string, () => Promise<Opened>][] = [
   [
     'the backdrop itself',
-    () => {
+    async () => {
       const onClose = jest.fn();
-      render(
+      await renderWithLayers(
         <ModalBackdrop onClose={onClose} backdropTestID="backdrop">
           <Text>card</Text>
         </ModalBackdrop>,
-        { wrapper: Root },
       );
       return { backdrop: 'backdrop', closes: onClose };
     },
   ],
   [
     'the slide-up sheet',
-    () => {
+    async () => {
       const onClose = jest.fn();
-      render(
+      await renderWithLayers(
         <Sheet look="main" visible title="标题" onClose={onClose}>
           <Text>body</Text>
         </Sheet>,
-        { wrapper: Root },
       );
       return { backdrop: 'bottom-modal-backdrop', closes: onClose };
     },
   ],
   [
     'the grey sheet',
-    () => {
+    async () => {
       const onClose = jest.fn();
-      render(
+      await renderWithLayers(
         <Sheet look="grey" visible height={300} onClose={onClose}>
           <Text>body</Text>
         </Sheet>,
-        { wrapper: Root },
       );
       return { backdrop: 'bottom-sheet-backdrop', closes: onClose };
     },
   ],
   [
     'the choice sheet',
-    () => {
-      render(<ChoiceSheetHost />, { wrapper: Root });
+    async () => {
+      // The layers draw the choice sheet's host.
+      await renderWithLayers(<></>);
       const settled = jest.fn();
       act(() => void chooseFromSheet({ title: '选择', options: ['拍照', '取消'], cancelButtonIndex: 1 }).then(settled));
       return { backdrop: 'choice-sheet-backdrop', closes: () => screen.queryByTestId('choice-sheet') === null };
@@ -85,8 +68,9 @@ const DIALOGS: [string, () => Opened][] = [
   ],
   [
     'a cancelable drawn dialog',
-    () => {
-      render(<DialogHost Backdrop={ModalBackdrop} />, { wrapper: Root });
+    async () => {
+      // The layers draw the dialog host, with this backdrop.
+      await renderWithLayers(<></>);
       act(() => showDialog({ title: '退出登录？', buttons: [{ text: '确定' }], cancelable: true }));
       return { backdrop: 'dialog-backdrop', closes: () => getOpenDialogs().length === 0 };
     },
@@ -96,8 +80,8 @@ const DIALOGS: [string, () => Opened][] = [
 const hasClosed = (closes: Opened['closes']) => ('mock' in closes ? closes.mock.calls.length > 0 : closes());
 
 describe('a backdrop in the first moments after its dialog opens', () => {
-  it.each(DIALOGS)('%s ignores the press that follows the opening one, then closes on a press', (_name, open) => {
-    const { backdrop, closes } = open();
+  it.each(DIALOGS)('%s ignores the press that follows the opening one, then closes on a press', async (_name, open) => {
+    const { backdrop, closes } = await open();
     // The second half of the double click that opened the dialog.
     advance(OPENING_GUARD_MS / 4);
     fireEvent.press(screen.getByTestId(backdrop));
@@ -112,14 +96,14 @@ describe('a backdrop in the first moments after its dialog opens', () => {
     expect(hasClosed(closes)).toBe(true);
   });
 
-  it('starts its first moments again at each opening of a sheet that stays mounted', () => {
+  it('starts its first moments again at each opening of a sheet that stays mounted', async () => {
     const onClose = jest.fn();
     const sheet = (visible: boolean) => (
       <Sheet look="main" visible={visible} title="标题" onClose={onClose}>
         <Text>body</Text>
       </Sheet>
     );
-    const view = render(sheet(true), { wrapper: Root });
+    const view = await renderWithLayers(sheet(true));
     advance(OPENING_GUARD_MS);
     view.rerender(sheet(false));
     advance(100);
@@ -132,8 +116,8 @@ describe('a backdrop in the first moments after its dialog opens', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a newer drawn dialog its own first moments, and a dialog that cannot be cancelled no closing backdrop', () => {
-    render(<DialogHost Backdrop={ModalBackdrop} />, { wrapper: Root });
+  it('gives a newer drawn dialog its own first moments, and a dialog that cannot be cancelled no closing backdrop', async () => {
+    await renderWithLayers(<></>);
     act(() => showDialog({ title: '第一个', buttons: [{ text: '好的' }], cancelable: true }));
     advance(OPENING_GUARD_MS);
     act(() => showDialog({ title: '第二个', buttons: [{ text: '好的' }], cancelable: true }));
