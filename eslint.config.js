@@ -71,9 +71,27 @@ const MODAL_LAYER = {
   regex: '(^|/)platform/modal(/|$)',
   message: "Open the modal layer through ui/dialogs: a Sheet or a Dialog (or, for a window of its own, ModalLayer).",
 };
+// The app's one decimal is ui/format/exactDecimal: the library's own constructor follows any
+// global `Decimal.set`, so every other file takes ExactDecimal.
+const DECIMAL_LIBRARY = {
+  regex: '^decimal\\.js(/|$)',
+  message: "Use ExactDecimal (the constructor and the type) from '@/ui/format/exactDecimal'.",
+};
 const IMPORT_FOR_EFFECT = {
   selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
   message: 'Import a binding the module exports and use it: the bundler drops imports made only for their effect.',
+};
+const COLOUR_SYNTAX = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: NAMED_COLOUR_VALUE, message: NAMED_COLOUR_MESSAGE },
+  { selector: `Literal[value=${NAMED_COLOUR_TEXT}]`, message: NAMED_COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${NAMED_COLOUR_TEXT}]`, message: NAMED_COLOUR_MESSAGE },
+];
+// `mtop.get<T>(…)` only says what the answer is; a data module checks it against a schema.
+const ASSERTED_ANSWER = {
+  selector: 'CallExpression[typeArguments][callee.type="MemberExpression"][callee.object.name="mtop"]',
+  message: "Check the answer with a valibot schema (answerData, gatewayLoad or checkedAnswer from '@/core/query/answer'), not a type argument.",
 };
 
 module.exports = defineConfig([
@@ -100,30 +118,39 @@ module.exports = defineConfig([
     files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'ui/theme/**', 'core/brand/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        IMPORT_FOR_EFFECT,
-        { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
-        { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
-        { selector: NAMED_COLOUR_VALUE, message: NAMED_COLOUR_MESSAGE },
-        { selector: `Literal[value=${NAMED_COLOUR_TEXT}]`, message: NAMED_COLOUR_MESSAGE },
-        { selector: `TemplateElement[value.raw=${NAMED_COLOUR_TEXT}]`, message: NAMED_COLOUR_MESSAGE },
-      ],
+      'no-restricted-syntax': ['error', IMPORT_FOR_EFFECT, ...COLOUR_SYNTAX],
     },
+  },
+  {
+    // A data module reads what the gateway answers through a schema; the entries above are
+    // repeated because a later entry replaces their options.
+    files: ['features/*/data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', IMPORT_FOR_EFFECT, ...COLOUR_SYNTAX, ASSERTED_ANSWER] },
+  },
+  {
+    // The one decimal, in the app's code and its tests.
+    files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**', 'platform/**', 'modules/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DECIMAL_LIBRARY] }] },
   },
   {
     // The browser's modal keeps a closing modal's focus trap while it fades out; platform/modal closes
     // it at once. And only ui/dialogs opens that modal layer, so every sheet and dialog has the
-    // guarded backdrop.
+    // guarded backdrop. The decimal rule's pattern is repeated, since this entry replaces it.
     files: ['app/**', 'shell/**', 'features/**', 'ui/**', 'core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL], patterns: [MODAL_LAYER] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL], patterns: [MODAL_LAYER, DECIMAL_LIBRARY] }] },
   },
   {
     // The modal layer's one door: a later entry replaces the options above, so the first is repeated.
     files: ['ui/dialogs/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL], patterns: [DECIMAL_LIBRARY] }] },
+  },
+  {
+    // The one decimal's own file takes the library; the modal rule's options are repeated.
+    files: ['ui/format/exactDecimal.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [RN_MODAL], patterns: [MODAL_LAYER] }] },
   },
   {
     // What the gateway answers is unknown until read: the client and the data modules name it or

@@ -29,3 +29,27 @@ export function holdNextAnswer(path: string): HeldAnswer {
   });
   return { answered: isAnswered, release };
 }
+
+/**
+ * Loses the answer to a request to `path`, the first after `passing` others there went through:
+ * the gateway carries it out and answers, and the app sees the connection drop instead. Resolves
+ * once the gateway has answered. Later requests pass.
+ */
+export function loseAnswer(path: string, passing = 0): Promise<void> {
+  const realFetch = globalThis.fetch;
+  let left = passing;
+  return new Promise<void>((answered) => {
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const address = input instanceof Request ? input.url : String(input);
+      if (new URL(address).pathname !== path) return realFetch(input, init);
+      if (left > 0) {
+        left -= 1;
+        return realFetch(input, init);
+      }
+      spy.mockRestore();
+      await realFetch(input, init);
+      answered();
+      throw new TypeError('Network request failed');
+    });
+  });
+}

@@ -129,3 +129,60 @@ describe('the modal layer opened only through ui/dialogs', () => {
     expect(refusals(path, text).includes(IMPORT_RULE)).toBe(refused);
   }, 60_000);
 });
+
+const ANSWER_RULE = 'no-restricted-syntax';
+const MTOP = "import { mtop } from '@/core/gateway/mtop';\n";
+// [where the text stands, the text, whether the answer rule refuses it]
+const ANSWER_CASES: [string, string, boolean][] = [
+  ['features/team/data/teamInfo.ts', `${MTOP}export const info = () => mtop.get<{ level: number }>('/gateway/team/info', {});\n`, true],
+  ['features/team/data/teamInfo.ts', `${MTOP}export const save = () => mtop.post<unknown>('/gateway/team/save', {});\n`, true],
+  ['features/staking/data/nested/mining.ts', `${MTOP}export async function load() {\n  return (await mtop.get<boolean>('/gateway/exc/get')).data;\n}\n`, true],
+  ['features/team/data/teamInfo.ts', `${MTOP}export const info = () => mtop.get('/gateway/team/info', {});\n`, false],
+  ['features/team/data/teamInfo.test.ts', `${MTOP}export const info = () => mtop.get<{ level: number }>('/gateway/team/info', {});\n`, false],
+  ['features/team/screens/TeamInfo.tsx', `${MTOP}export const info = () => mtop.get<{ level: number }>('/gateway/team/info', {});\n`, false],
+  ['features/team/data/teamInfo.ts', "export const pick = (list: Map<string, number>) => list.get('a');\nexport const read = <T,>(f: () => T) => f();\nexport const n = read<number>(() => 1);\n", false],
+];
+
+describe('answers asserted with a type argument in the data modules', () => {
+  it.each(ANSWER_CASES)('%s (case %#)', (path, text, refused) => {
+    expect(refusals(path, text).includes(ANSWER_RULE)).toBe(refused);
+  }, 60_000);
+
+  it.each([
+    ['a colour', "export const tone = '#f00';\n"],
+    ['an import for its effect', "import '@/core/setup';\n"],
+  ])('keeps refusing %s in the data modules', (_what, text) => {
+    expect(refusals('features/team/data/teamInfo.ts', text)).toContain(ANSWER_RULE);
+  }, 60_000);
+});
+
+const LIBRARY_DECIMAL = "import { Decimal } from 'decimal.js';\nexport const one = new Decimal(1);\n";
+// [where the text stands, the text, whether the import rule refuses it]
+const DECIMAL_CASES: [string, string, boolean][] = [
+  ['features/spot/tradeRules.ts', LIBRARY_DECIMAL, true],
+  ['features/spot/tradeRules.ts', "import type { Decimal } from 'decimal.js';\nexport type Figure = Decimal;\n", true],
+  ['features/spot/tradeRules.ts', "import Decimal from 'decimal.js/decimal';\nexport const one = new Decimal(1);\n", true],
+  ['features/spot/tradeRules.ts', "export { Decimal } from 'decimal.js';\n", true],
+  ['features/spot/tradeRules.test.ts', LIBRARY_DECIMAL, true],
+  ['ui/format/amountText.ts', LIBRARY_DECIMAL, true],
+  ['ui/dialogs/AmountDialog.tsx', LIBRARY_DECIMAL, true],
+  ['platform/amounts/index.ts', LIBRARY_DECIMAL, true],
+  ['app/(tabs)/trade.tsx', LIBRARY_DECIMAL, true],
+  ['ui/format/exactDecimal.ts', "import { Decimal } from 'decimal.js';\nexport const ExactDecimal = Decimal.clone({ defaults: true, precision: 64 });\n", false],
+  // The modal rule still holds in the decimal's own file.
+  ['ui/format/exactDecimal.ts', SHEET_OF_OWN, true],
+  ['features/spot/tradeRules.ts', "import { ExactDecimal } from '@/ui/format/exactDecimal';\nexport const one: ExactDecimal = new ExactDecimal(1);\n", false],
+  ['features/spot/tradeRules.ts', "import { decimalOrZero } from '@/ui/format/decimalTexts';\nexport const one = decimalOrZero('1');\n", false],
+  // The sandbox stands for the servers, with decimals of its own.
+  ['sandbox/ledger/state.ts', LIBRARY_DECIMAL, false],
+];
+
+describe('decimal.js only behind ExactDecimal', () => {
+  it.each(DECIMAL_CASES)('%s (case %#)', (path, text, refused) => {
+    expect(refusals(path, text).includes(IMPORT_RULE)).toBe(refused);
+  }, 60_000);
+
+  it('keeps refusing the modal layer where the decimal is checked', () => {
+    expect(refusals('features/wallet/components/WalletSheet.tsx', `${SHEET_OF_OWN}${LIBRARY_DECIMAL.replace('export const one', 'export const two')}`).filter((rule) => rule === IMPORT_RULE)).toHaveLength(2);
+  }, 60_000);
+});

@@ -8,8 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { AppLayers, type AppStore } from '@/shell/AppLayers';
+import { preloadChoiceSheet } from '@/ui/media/ChoiceSheet';
 
 import { offlineMqttChannel } from './offlineMqtt';
+
+// The app loads the choice sheet's panel on its first opening; a test's tree has it from the
+// start, so a sheet draws in the turn its press opened it, as it does in the app from then on.
+void preloadChoiceSheet();
 
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -14,7 +14,9 @@ import { StatusBar } from 'expo-status-bar';
 import { DialogHost } from '@/platform/dialog';
 
 import type { MqttChannel } from '@/core/mqtt/MqttChannel';
+import { HELD_ANSWERS } from '@/core/query/freshness';
 import { createQueryClient } from '@/core/query/queryClient';
+import { storesOf } from '@/core/state/featureStore';
 import { MqttProvider } from '@/core/mqtt/MqttProvider';
 import { MtopProvider } from '@/core/session/MtopProvider';
 import { SessionProvider } from '@/core/session/SessionProvider';
@@ -29,7 +31,6 @@ import { installMiningCounter } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
-import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSessionContext';
 import { useMiningCounter } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
@@ -124,10 +125,10 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     (inner) => <RedpackPartsProvider parts={REDPACK_PARTS}>{inner}</RedpackPartsProvider>,
     // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.
     (inner) => (
-      <LiveBroadcastSessionProvider>
+      <>
         {inner}
         <FacePlusVerifyModal />
-      </LiveBroadcastSessionProvider>
+      </>
     ),
     // The step-up sheet draws into this portal layer, as the screens' own sheets do.
     (inner) => (
@@ -147,7 +148,12 @@ function composeLayers(layers: readonly Layer[], innermost: ReactNode): ReactNod
 
 export function AppLayers({ children, store, queryClient, channel }: AppLayersProps) {
   const [appStore] = useState(() => store ?? createStore());
-  const [client] = useState(() => queryClient ?? createQueryClient());
+  const [client] = useState(() => {
+    const made = queryClient ?? createQueryClient();
+    // Sign-out empties the tree's stores, and with them the answers the freshness table holds.
+    storesOf(appStore).own(HELD_ANSWERS).attach(made);
+    return made;
+  });
   return composeLayers(appLayers({ store: appStore, queryClient: client, channel }), children);
 }
 

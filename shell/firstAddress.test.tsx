@@ -4,7 +4,7 @@
 // only a few whole app trees, which a worker then lets go.
 import { screen } from '@testing-library/react-native';
 
-import { INSIDE_ONLY_ROUTES } from '@/platform/navigation/insideOnlyRoutes';
+import { INSIDE_ONLY_ROUTES, insideOnlyRouteOf } from '@/platform/navigation/insideOnlyRoutes';
 
 import { renderAppTree } from '@/jest/renderAppTree';
 import { ADDRESSES, MONEY_PATHS, MONEY_SCREEN_ADDRESSES, shown } from '@/jest/insideOnlyAddresses';
@@ -21,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('a money screen as the first address', () => {
   it('leaves nothing of the list untried', () => {
-    expect(new Set(ADDRESSES.map(([address]) => address.split('?')[0]))).toEqual(new Set(INSIDE_ONLY_ROUTES));
+    expect(new Set(ADDRESSES.map(([address]) => insideOnlyRouteOf(address)))).toEqual(new Set(INSIDE_ONLY_ROUTES));
   });
 
   it.each(MONEY_SCREEN_ADDRESSES)('%s leads to the home tab and sends nothing', async (address, testID) => {

@@ -225,3 +225,144 @@ describe('the guarded write', () => {
     expect(sentBodies()).toEqual([]);
   });
 });
+
+describe('a press after a lost answer', () => {
+  type Move = { amount: string; id: string };
+  type Answer = ApiResponse | 'lost';
+  const UNREAD = envelope('ANSWER_UNREAD', false, '');
+  const script = (answers: Answer[]) => {
+    for (const answer of answers) gateway.sandbox.control.script(answer === 'lost' ? { path: PATH, rawBody: 'not an envelope' } : { path: PATH, envelope: answer });
+  };
+  const summary = (outcome: WriteOutcome<unknown>) => (outcome.status === 'failed' ? `failed ${outcome.message}` : outcome.status);
+
+  /** A step-up that passes by itself, each pass with the next request id. */
+  function passingStepUp() {
+    let passes = 0;
+    const step: WriteStep = async (next) => {
+      const answer = await next({});
+      if (answer?.code !== 'VERIFY_CODE_NEW') return answer;
+      passes += 1;
+      return next({ requestId: `req-${passes}` });
+    };
+    return step;
+  }
+
+  type RetryCase = {
+    name: string;
+    rule: 'sameWrite' | 'undecided' | 'recheck' | 'recheck that fails once';
+    answers: Answer[];
+    presses: Move[];
+    outcomes: string[];
+    bodies: Record<string, unknown>[];
+    rechecked?: Move[];
+  };
+
+  const A: Move = { amount: '10', id: 'a' };
+  const B: Move = { amount: '10', id: 'b' };
+  const OTHER: Move = { amount: '20', id: 'c' };
+  const NET = 'failed 网络错误，请检查网络连接';
+
+  const retryCases: RetryCase[] = [
+    {
+      name: 'the same write sends the lost request again, its step-up included, and takes no new step-up',
+      rule: 'sameWrite',
+      answers: [STEP_UP, 'lost', DONE, DONE],
+      presses: [A, B, B],
+      outcomes: [NET, 'sent', 'sent'],
+      bodies: [{ amount: '10', id: 'a' }, { amount: '10', id: 'a', requestId: 'req-1' }, { amount: '10', id: 'a', requestId: 'req-1' }, { amount: '10', id: 'b' }],
+    },
+    {
+      name: 'another write is a new request; the lost one waits for its own press',
+      rule: 'sameWrite',
+      answers: ['lost', DONE, DONE],
+      presses: [A, OTHER, B],
+      outcomes: [NET, 'sent', 'sent'],
+      bodies: [{ amount: '10', id: 'a' }, { amount: '20', id: 'c' }, { amount: '10', id: 'a' }],
+    },
+    {
+      name: 'a refusal of the resend ends the lost request',
+      rule: 'sameWrite',
+      answers: ['lost', SHORT, DONE],
+      presses: [A, B, B],
+      outcomes: [NET, 'refused', 'sent'],
+      bodies: [{ amount: '10', id: 'a' }, { amount: '10', id: 'a' }, { amount: '10', id: 'b' }],
+    },
+    {
+      name: 'an answer the plan calls undecided is a loss',
+      rule: 'undecided',
+      answers: [UNREAD, DONE],
+      presses: [A, B],
+      outcomes: ['failed ', 'sent'],
+      bodies: [{ amount: '10', id: 'a' }, { amount: '10', id: 'a' }],
+    },
+    {
+      name: 'without a key the press after a loss reads first and says so; the next is new',
+      rule: 'recheck',
+      answers: [STEP_UP, 'lost', STEP_UP, DONE],
+      presses: [A, B, B],
+      outcomes: [NET, 'failed 可能已提交', 'sent'],
+      bodies: [{ amount: '10', id: 'a' }, { amount: '10', id: 'a', requestId: 'req-1' }, { amount: '10', id: 'b' }, { amount: '10', id: 'b', requestId: 'req-2' }],
+      rechecked: [A],
+    },
+    {
+      name: 'a read that fails keeps the loss for the next press to read again',
+      rule: 'recheck that fails once',
+      answers: ['lost'],
+      presses: [A, B, B],
+      outcomes: [NET, NET, 'failed 可能已提交'],
+      bodies: [{ amount: '10', id: 'a' }],
+      rechecked: [A, A],
+    },
+  ];
+
+  it.each(retryCases)('$name', async ({ rule, answers, presses, outcomes, bodies, rechecked = [] }) => {
+    script(answers);
+    const stepUp = passingStepUp();
+    const reads: Move[] = [];
+    const recheck = async (lost: Move) => {
+      reads.push(lost);
+      if (rule === 'recheck that fails once' && reads.length === 1) throw new Error('offline');
+    };
+    const write = new GuardedWrite<Move, unknown>(
+      {
+        guards: () => [stepUp],
+        send: (move, proof) => mtop.post(PATH, { ...move, ...proof }),
+        retry: rule.startsWith('recheck') ? { recheck } : { sameWrite: (move) => move.amount, undecided: rule === 'undecided' ? (answer) => answer.code === 'ANSWER_UNREAD' : undefined },
+      },
+      makeGuards().guards,
+    );
+    const seen: string[] = [];
+    for (const move of presses) seen.push(summary(await write.run(move)));
+    expect({ seen, bodies: sentBodies(), reads }).toEqual({ seen: outcomes, bodies, reads: rechecked });
+  });
+
+  it('keeps a loss from before an unmount in the lost runs its owner holds', async () => {
+    script(['lost', DONE]);
+    const lost = new Map();
+    const plan = { send: (move: Move) => mtop.post(PATH, move), retry: { sameWrite: (move: Move) => move.amount } };
+    await new GuardedWrite<Move, unknown>(plan, null, lost).run(A);
+    await expect(new GuardedWrite<Move, unknown>(plan, null, lost).run(B)).resolves.toMatchObject({ status: 'sent' });
+    expect(sentBodies()).toEqual([A, A]);
+    expect(lost.size).toBe(0);
+  });
+
+  it('keeps nothing of a run that failed before a request went out', async () => {
+    script([DONE]);
+    let isBroken = true;
+    const write = new GuardedWrite<Move, unknown>(
+      {
+        guards: () => {
+          if (isBroken) throw new Error('no guards');
+          return [];
+        },
+        send: (move) => mtop.post(PATH, move),
+        retry: { recheck: async () => undefined },
+      },
+      makeGuards().guards,
+    );
+    await expect(write.run(A)).resolves.toMatchObject({ status: 'failed' });
+    isBroken = false;
+    await expect(write.run(B)).resolves.toMatchObject({ status: 'sent' });
+    expect(sentBodies()).toEqual([B]);
+  });
+});

@@ -2,10 +2,14 @@
 // inside it, a captcha where the server asks for one), then the send. One run at a time per
 // write: a press while one runs sends nothing. Every run ends in one declared outcome, and a
 // request that went out always hands its answer back, whatever became of the sheets around it.
+// A write with a retry rule remembers a run whose answer was lost, since it may have been carried
+// out: the next press sends that same request again, or reads what stands first (see RetryRule).
 import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { t } from '@/core/i18n/t';
 import type { LivenessResult } from '@/core/vendor/liveness';
 
 import { failureEnvelope, type ChallengeAnswer } from './challengeFlow';
+import { WriteSlot } from './writeSlot';
 
 /** What the guards add to a request as it goes out again. */
 export type WriteProof = {
@@ -64,35 +68,68 @@ export type WriteOutcome<T> =
   /** The write was already running: nothing was sent. */
   | { status: 'busy' };
 
+/** A run whose answer never came: the request as it last went out. */
+export type LostRun<Input> = { input: Input; proof: WriteProof; answer: ApiResponse<unknown> };
+
+/** A write's lost runs by the key of what they sent; an owner that outlives the write may hold them. */
+export type LostRuns<Input> = Map<unknown, LostRun<Input>>;
+
+/**
+ * What a press does after a run whose answer was lost. A definite answer (sent or refused) ends
+ * the lost run, and the press after it is a new request.
+ */
+export type RetryRule<Input, T> = {
+  /** Answers besides a lost one that leave it open whether the write was carried out. */
+  undecided?(answer: ApiResponse<T>): boolean;
+} & (
+  | {
+      /**
+       * The server deduplicates by a key the input carries: a press whose input has the same
+       * `sameWrite` sends the lost run's input and proof again, so the server carries it out once.
+       */
+      sameWrite(input: Input): unknown;
+    }
+  | {
+      /**
+       * The server has no key: the press after a loss sends nothing. It reads what stands (the
+       * orders or the balance) and says "可能已提交"; the press after that is a new request. A
+       * read that throws keeps the lost run for the next press.
+       */
+      recheck(lost: Input): Promise<unknown>;
+    }
+);
+
 export type WritePlan<Input, T> = {
   /** The guards of one run, outermost first. */
   guards?(input: Input, guards: WriteGuards): WriteStep[];
   send(input: Input, proof: WriteProof): Promise<ApiResponse<T>>;
+  /** Without one every press is a new request, a lost answer's included. */
+  retry?: RetryRule<Input, T>;
 };
 
-export type WriteSnapshot = { busy: boolean };
+/** The key of a write that rechecks: any press after its loss reads first. */
+const ANY_PRESS = Symbol('any press');
 
-const IDLE: WriteSnapshot = { busy: false };
-const BUSY: WriteSnapshot = { busy: true };
+export type { WriteSnapshot } from './writeSlot';
 
 /** The outcome of a run's last answer. */
-export function writeOutcome<T>(answer: ChallengeAnswer, told: boolean): WriteOutcome<T> {
+export function writeOutcome<T>(answer: ChallengeAnswer, told: boolean, undecided?: (answer: ApiResponse<T>) => boolean): WriteOutcome<T> {
   if (!answer) return { status: 'cancelled' };
   const typed = answer as ApiResponse<T>;
   if (typed.success) return { status: 'sent', answer: typed };
   const message = typeof typed.msg === 'string' ? typed.msg : '';
-  if (typed.code === NET_ERROR) return { status: 'failed', answer: typed, message };
+  if (typed.code === NET_ERROR || undecided?.(typed)) return { status: 'failed', answer: typed, message };
   return { status: 'refused', answer: typed, message: told ? '' : message, told };
 }
 
-export class GuardedWrite<Input, T> {
-  private snapshot: WriteSnapshot = IDLE;
-  private readonly listeners = new Set<() => void>();
-
+export class GuardedWrite<Input, T> extends WriteSlot {
   constructor(
     private plan: WritePlan<Input, T>,
     private guards: WriteGuards | null,
-  ) {}
+    private readonly lost: LostRuns<Input> = new Map(),
+  ) {
+    super();
+  }
 
   /** The plan and guards of the last draw: a run reads the inputs as they then stand. */
   replan(plan: WritePlan<Input, T>, guards: WriteGuards | null): void {
@@ -100,32 +137,39 @@ export class GuardedWrite<Input, T> {
     this.guards = guards;
   }
 
-  getSnapshot = (): WriteSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  get busy(): boolean {
-    return this.snapshot.busy;
+  async run(input: Input): Promise<WriteOutcome<T>> {
+    return (await this.inSlot(() => this.runFree(input))) ?? { status: 'busy' };
   }
 
-  async run(input: Input): Promise<WriteOutcome<T>> {
-    if (this.snapshot.busy) return { status: 'busy' };
-    this.set(BUSY);
+  private async runFree(input: Input): Promise<WriteOutcome<T>> {
+    const { plan, guards } = this;
+    const rule = plan.retry;
+    let key: unknown = ANY_PRESS;
+    let lost: LostRun<Input> | undefined;
+    try {
+      if (rule && 'sameWrite' in rule) key = rule.sameWrite(input);
+      lost = rule ? this.lost.get(key) : undefined;
+      if (lost && rule && 'recheck' in rule) {
+        await rule.recheck(lost.input);
+        this.lost.delete(key);
+        return { status: 'failed', answer: lost.answer as ApiResponse<T>, message: t('公共.可能已提交', '可能已提交') };
+      }
+    } catch (error) {
+      return writeOutcome<T>(failureEnvelope(error), false);
+    }
     let told = false;
     const run: WriteRun = {
       told: () => {
         told = true;
       },
     };
-    const { plan, guards } = this;
+    const sending = lost ? lost.input : input;
+    // What the last request that went out carried: a loss keeps it to send again.
+    let sent: WriteProof | null = null;
     const send: GuardedNext = async (proof) => {
+      sent = proof;
       try {
-        return await plan.send(input, proof);
+        return await plan.send(sending, proof);
       } catch (error) {
         return failureEnvelope(error);
       }
@@ -133,20 +177,16 @@ export class GuardedWrite<Input, T> {
     let answer: ChallengeAnswer;
     try {
       if (plan.guards && !guards) throw new Error('A guarded write needs the write guards layer');
-      const steps = guards ? (plan.guards?.(input, guards) ?? []) : [];
-      // Each guard adds its proof to the ones outside it.
+      const steps = guards ? (plan.guards?.(sending, guards) ?? []) : [];
+      // Each guard adds its proof to the ones outside it; a resend starts from the lost run's.
       const chain = steps.reduceRight<GuardedNext>((inner, step) => (outer) => step((own) => inner({ ...outer, ...own }), run), send);
-      answer = await chain({});
+      answer = await chain(lost?.proof ?? {});
     } catch (error) {
       answer = failureEnvelope(error);
-    } finally {
-      this.set(IDLE);
     }
-    return writeOutcome<T>(answer, told);
-  }
-
-  private set(next: WriteSnapshot): void {
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    const outcome = writeOutcome<T>(answer, told, rule?.undecided);
+    if (rule && sent !== null && outcome.status === 'failed') this.lost.set(key, { input: sending, proof: sent, answer: outcome.answer });
+    else if (outcome.status === 'sent' || outcome.status === 'refused') this.lost.delete(key);
+    return outcome;
   }
 }

@@ -2,7 +2,7 @@
 // from the layer the shell builds; a run reads the plan of the last draw.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { GuardedWrite, type WriteGuards, type WriteOutcome, type WritePlan } from './guardedWrite';
+import { GuardedWrite, type LostRuns, type WriteGuards, type WriteOutcome, type WritePlan } from './guardedWrite';
 
 export const WriteGuardsContext = createContext<WriteGuards | null>(null);
 
@@ -12,9 +12,10 @@ export type GuardedWriteHandle<Input, T> = {
   busy: boolean;
 };
 
-export function useGuardedWrite<Input, T>(plan: WritePlan<Input, T>): GuardedWriteHandle<Input, T> {
+/** `lost`: the lost runs, when they must outlive the component (a tab that unmounts). */
+export function useGuardedWrite<Input, T>(plan: WritePlan<Input, T>, lost?: LostRuns<Input>): GuardedWriteHandle<Input, T> {
   const guards = useContext(WriteGuardsContext);
-  const [write] = useState(() => new GuardedWrite<Input, T>(plan, guards));
+  const [write] = useState(() => new GuardedWrite<Input, T>(plan, guards, lost));
   useEffect(() => {
     write.replan(plan, guards);
   });

@@ -57,10 +57,18 @@ export function gatewayLoad<S extends v.GenericSchema>(
   };
 }
 
-/** The envelope checked as a whole: a success whose data fails the schema reads as refused. */
-export function checkedAnswer<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): ApiResponse<v.InferOutput<S>> {
+/** A field the server may leave out or send as `null`: read as absent either way. */
+export function absentField<S extends v.GenericSchema>(schema: S) {
+  return v.optional(v.pipe(v.nullable(schema), v.transform((value): v.InferOutput<S> | undefined => value ?? undefined)));
+}
+
+/**
+ * The envelope checked as a whole: a success whose data fails the schema reads as refused. Data
+ * the schema reads as `undefined` is the envelope's absent data.
+ */
+export function checkedAnswer<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): ApiResponse<Exclude<v.InferOutput<S>, undefined>> {
   if (!answer.success) return answer as ApiResponse<never>;
   const read = v.safeParse(schema, answer.data);
   if (!read.success) return unreadable(answer).answer as ApiResponse<never>;
-  return { ...answer, data: read.output };
+  return { ...answer, data: read.output as Exclude<v.InferOutput<S>, undefined> | undefined };
 }

@@ -3,7 +3,8 @@
 // regained window focus or network, never retried; a screen that polls gives its own interval.
 // The gateway client answers offline as a failure of its own, so queries never wait for a network
 // they cannot see. An answer is held only while a screen shows it: a screen that opens again
-// loads afresh, with its mask, as it always did.
+// loads afresh, with its mask, as it always did. A resource held or polled otherwise is named in
+// the freshness table (./freshness).
 import { QueryClient } from '@tanstack/react-query';
 
 export const QUERY_DEFAULTS = {

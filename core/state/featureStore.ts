@@ -66,9 +66,23 @@ export function defineStore<T>(name: string, empty: () => T): StoreKind<T> {
   return { name, empty };
 }
 
+/** A long-lived object of one tree that sign-out empties with the stores. */
+export type ResettableKind<T extends { reset(): void }> = { readonly name: string; readonly make: () => T };
+
 /** The stores of one app tree. */
 export class StoreRegistry {
   private readonly stores = new Map<StoreKind<unknown>, FeatureStore<unknown>>();
+  private readonly owned = new Map<ResettableKind<{ reset(): void }>, { reset(): void }>();
+
+  /** This tree's object of a kind, made on first use. */
+  own<T extends { reset(): void }>(kind: ResettableKind<T>): T {
+    let object = this.owned.get(kind);
+    if (!object) {
+      object = kind.make();
+      this.owned.set(kind, object);
+    }
+    return object as T;
+  }
 
   get<T>(kind: StoreKind<T>): FeatureStore<T> {
     let store = this.stores.get(kind as StoreKind<unknown>);
@@ -82,6 +96,13 @@ export class StoreRegistry {
   /** Sign-out: every store back to empty. */
   resetAll(): void {
     for (const store of this.stores.values()) store.reset();
+    for (const [kind, object] of this.owned) {
+      try {
+        object.reset();
+      } catch (error) {
+        logger.error(`${kind.name}: reset failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 }
 

@@ -2,8 +2,6 @@
 // trade summary, the order prompt) and the display rules every C2C screen shares. Every field is
 // optional to readers; figures may come as numbers or numeric texts and are read as decimals,
 // never through binary floats. Nothing here throws.
-import type { Decimal } from 'decimal.js';
-
 import { decimalOrZero, type DecimalInput } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { dealAssetTypeDazToZiz } from '@/ui/utils/dealAssetTypeDazToZiz';
@@ -175,7 +173,7 @@ export function c2cAssetName(assetType: unknown): string {
 }
 
 // The app-wide fixed-decimal rule: surplus digits are cut toward negative infinity.
-function cutFixed(value: Decimal, places: number): string {
+function cutFixed(value: ExactDecimal, places: number): string {
   return value.toFixed(places, ExactDecimal.ROUND_FLOOR);
 }
 

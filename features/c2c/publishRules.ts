@@ -4,8 +4,6 @@
 // sends. The shown price is a binary product rounded in decimal, the stepper's base and every
 // quotient are decimal; whatever goes out is plain decimal text, never exponent form. Nothing
 // here throws.
-import type { Decimal } from 'decimal.js';
-
 import { t } from '@/core/i18n/t';
 import { isAboveZero } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
@@ -66,9 +64,9 @@ export function panelOfSummaryData(text: string): PublishPanel {
   return readPublishPanel(DEFAULT_TRADE_SUMMARY);
 }
 
-const decimal = (value: number): Decimal => new ExactDecimal(String(value));
+const decimal = (value: number): ExactDecimal => new ExactDecimal(String(value));
 
-const halfUp2 = (value: Decimal): Decimal => value.toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP);
+const halfUp2 = (value: ExactDecimal): ExactDecimal => value.toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP);
 
 const DEFAULT_RANGE_PERCENT = 10;
 

@@ -3,8 +3,6 @@
 // entry's own figures are binary floats, as the screens have always shown them; what the user is
 // told to pay or receive and what goes out are computed in decimal on the entry's text. Nothing
 // here throws.
-import type { Decimal } from 'decimal.js';
-
 import { t } from '@/core/i18n/t';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
@@ -43,14 +41,14 @@ export type TakeLimits = { min: number; max: number };
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A figure of the advert, which may come as a number or as a numeric text; 0 for anything else. */
-function decimalOf(value: unknown): Decimal {
+function decimalOf(value: unknown): ExactDecimal {
   if (typeof value === 'number' && Number.isFinite(value)) return new ExactDecimal(String(value));
   if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return new ExactDecimal(value.trim());
   return new ExactDecimal(0);
 }
 
 /** Plain notation, no trailing zeros, no "-0". */
-function plain(value: Decimal): string {
+function plain(value: ExactDecimal): string {
   return value.isZero() ? '0' : value.toFixed();
 }
 
@@ -141,7 +139,7 @@ export function switchUnit(entry: TakeEntry, unit: TakeUnit, price: number): Tak
 }
 
 /** The entry's text as a decimal ("5." is 5, "." is 0). */
-function entryDecimal(text: string): Decimal {
+function entryDecimal(text: string): ExactDecimal {
   if (!/\d/.test(text)) return new ExactDecimal(0);
   return new ExactDecimal(text.endsWith('.') ? text.slice(0, -1) : text);
 }

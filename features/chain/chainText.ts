@@ -4,8 +4,6 @@
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { dayjs } from '@/ui/format/dateLocale';
 
-import type { Decimal } from 'decimal.js';
-
 /** "-" for an empty text, up to 24 characters whole, else the first 10, "..." and the last 8. */
 export function truncateAddress(text: string | null | undefined): string {
   if (!text) return '-';
@@ -54,7 +52,7 @@ export function requestErrorMessage(error: unknown, fallback: string): string {
 const TRANSFER_AMOUNT = /^\d+(\.\d+)?$/;
 
 /** The typed transfer amount (blanks around it removed) when it is a plain decimal above zero. */
-export function readTransferAmount(typed: string): { text: string; value: Decimal } | null {
+export function readTransferAmount(typed: string): { text: string; value: ExactDecimal } | null {
   const text = typed.trim();
   if (!TRANSFER_AMOUNT.test(text)) return null;
   const value = new ExactDecimal(text);
@@ -62,7 +60,7 @@ export function readTransferAmount(typed: string): { text: string; value: Decima
 }
 
 /** A balance text as decimal arithmetic reads it, when finite. */
-export function readBalance(balance: string): Decimal | null {
+export function readBalance(balance: string): ExactDecimal | null {
   try {
     const value = toExactDecimal(balance);
     return value.isFinite() ? value : null;

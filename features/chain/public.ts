@@ -1,19 +1,16 @@
 // What other areas may use of the chain assets area: the held balances and their tile, the
-// holding contest's entry tile, the token pair of a base token and the swap screen's address.
+// holding contest's entry tile, the token pair of a base token, the swap screen's address and the
+// wallet's quote that screen takes.
 export {
   CENTRALIZED_BALANCE_ADDRESS_ERROR,
   getCentralizedBalanceAddress,
-  getChainAssetBalances,
   getChainHoldingAddress,
-  getContractTokenPairByBaseSymbol,
   HOLD_COIN_ADDRESS_ERROR,
   requestVirtualNetAddress,
-  TOKEN_ERROR,
   VIRTUAL_NET_ADDRESS_PATH,
-  type ChainAssetBalance,
-  type ContractToken,
-  type ContractTokenPair,
-} from './data/chainService';
+} from './data/addresses';
+export { getChainAssetBalances, type ChainAssetBalance } from './data/holding';
+export { getContractTokenPairByBaseSymbol, TOKEN_ERROR, type ContractToken, type ContractTokenPair } from './data/tokens';
 export { ChainAssetBalanceItem, type ChainAssetBalanceItemProps } from './components/ChainAssetBalanceItem';
 export { CoinHolderRankingEntry, type CoinHolderRankingEntryProps } from './components/CoinHolderRankingEntry';
 export { SWAP_ROUTE_PATH, type SwapRouteParams } from './swapRoute';
@@ -21,3 +18,4 @@ export { AvailableBalanceText, type AvailableBalanceTextProps } from './componen
 export { TokenLogo, type TokenLogoProps } from './components/TokenLogo';
 export { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from './data/contractNative';
 export { default as QvnbSwapScreen, type QvnbSwapScreenProps } from './screens/QvnbSwapScreen';
+export type { WalletSwapQuote } from './swap/walletSwapOperations';

@@ -2,8 +2,6 @@
 // optional USDT-to-BNB gas conversion, the places of the two number fields, the gas clamp and
 // stepper, the estimates beside it, the largest amount, the sent form and the validation. Pure
 // functions over decimal texts, exact decimal arithmetic throughout; nothing here throws.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 export const MIN_WALLET_GAS_USDT = '0.2';
@@ -47,17 +45,17 @@ export type WalletTransferMaxInput = { assetBalance: string; gasUsdt: string; sy
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** The decimal of a text in decimal notation with a finite value; null for anything else. */
-export function parseDecimal(text: string): Decimal | null {
+export function parseDecimal(text: string): ExactDecimal | null {
   if (!DECIMAL_TEXT.test(text)) return null;
   const value = new ExactDecimal(text);
   return value.isFinite() ? value : null;
 }
 
 const ZERO = new ExactDecimal(0);
-const orZero = (text: string): Decimal => parseDecimal(text) ?? ZERO;
+const orZero = (text: string): ExactDecimal => parseDecimal(text) ?? ZERO;
 /** Plain notation, no trailing zeros, never "-0". */
-const plain = (value: Decimal): string => (value.isZero() ? '0' : value.toFixed());
-const quotient = (dividend: Decimal, divisor: Decimal): Decimal => dividend.div(divisor).toSignificantDigits(QUOTIENT_DIGITS, ExactDecimal.ROUND_HALF_UP);
+const plain = (value: ExactDecimal): string => (value.isZero() ? '0' : value.toFixed());
+const quotient = (dividend: ExactDecimal, divisor: ExactDecimal): ExactDecimal => dividend.div(divisor).toSignificantDigits(QUOTIENT_DIGITS, ExactDecimal.ROUND_HALF_UP);
 const isUsdt = (symbol: string) => symbol.toUpperCase() === 'USDT';
 
 /** Every asset but BNB itself carries a USDT amount converted into BNB gas. */
@@ -87,7 +85,7 @@ export function adjustWalletGasUsdt(gasText: string, steps: number, minimumText:
 }
 
 // The BNB the gas buys at the price, or null when either is missing or not above 0.
-function gasInBnb(gasUsdtText: string, bnbPriceText: string): Decimal | null {
+function gasInBnb(gasUsdtText: string, bnbPriceText: string): ExactDecimal | null {
   const gas = orZero(gasUsdtText);
   const price = orZero(bnbPriceText);
   return gas.gt(0) && price.gt(0) ? quotient(gas, price) : null;
@@ -117,7 +115,7 @@ export function getWalletTransferSubmitAmount(text: string): string {
   return plain(orZero(text));
 }
 
-function amountErrorOf(amount: Decimal | null, input: WalletTransferValidationInput): WalletTransferAmountError | null {
+function amountErrorOf(amount: ExactDecimal | null, input: WalletTransferValidationInput): WalletTransferAmountError | null {
   if (!amount || !amount.gt(0)) return 'invalid';
   const minimum = parseDecimal(input.transferMin);
   if (minimum && amount.lt(minimum)) return 'belowMinimum';
@@ -125,7 +123,7 @@ function amountErrorOf(amount: Decimal | null, input: WalletTransferValidationIn
   return balance && amount.lte(balance) ? null : 'exceedsBalance';
 }
 
-function gasErrorOf(gas: Decimal | null, input: WalletTransferValidationInput): WalletTransferGasError | null {
+function gasErrorOf(gas: ExactDecimal | null, input: WalletTransferValidationInput): WalletTransferGasError | null {
   const minimum = orZero(input.minimumGasUsdt);
   const maximum = orZero(input.maximumGasUsdt);
   if (!gas || gas.lt(minimum) || gas.gt(maximum)) return 'invalid';

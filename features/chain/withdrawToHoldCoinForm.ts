@@ -2,8 +2,6 @@
 // the amount's check against the balance, the text that is sent, and the keyboard-avoiding setting
 // of a form (the wallet withdrawal's form shares it). Pure and synchronous; amounts are texts
 // compared exactly. Only `getHoldCoinSubmitAmount` throws, and only for a text that is no number.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 
@@ -18,7 +16,7 @@ export const HOLD_COIN_AMOUNT_PLACES = 8;
 // library alone would also read "0x10", "Infinity" or "NaN".
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-function readDecimal(text: string): Decimal | null {
+function readDecimal(text: string): ExactDecimal | null {
   if (!DECIMAL_TEXT.test(text)) return null;
   const value = new ExactDecimal(text);
   return value.isFinite() ? value : null;

@@ -13,12 +13,11 @@ export type {
 export { ChatMessageStatusEnum, ChatMessageTypeEnum } from './messages/chatMessage';
 export { useGroupMessages, type GroupMessages } from './messages/useGroupMessages';
 export { usePrivateMessages, type PrivateMessages } from './messages/usePrivateMessages';
-export { sendGroupText, sendPrivateText } from './data/messages';
+export { GROUP_MESSAGE_PATHS, sendGroupText, sendPrivateText } from './data/messages';
 
-export type { ChatGroupRecord, ChatGroupType, ConsensusGroupRow, GroupCategory, SortType } from './groups/chatGroup';
-export { ChatGroupTypeEnum, GroupCategoryEnum, SortTypeEnum } from './groups/chatGroup';
+export type { ChatGroupRecord, ChatGroupType } from './groups/chatGroup';
+export { ChatGroupTypeEnum } from './groups/chatGroup';
 export { useChatGroup, useChatGroups, useUnreadCount, useWritableChatGroup, type ChatGroupsValue } from './groups/useChatGroups';
-export { useConsensusGroupListData, type ConsensusGroupListData } from './groups/useConsensusGroupListData';
 
 export { useChatPrivate, type ChatPrivateValue } from './friends/useChatPrivate';
 export type { FriendSection } from './friends/friendRules';
@@ -60,73 +59,15 @@ export { MessageBubble, type BubbleCallback, type MessageBubbleProps } from './c
 export { GROUP_BUBBLE } from './components/bubbles/bubbleRules';
 export { useConversationImages, type FindImages } from './components/bubbles/useConversationImages';
 
-// Group administration: the member pages and the join applications.
-export { getGroupMembers, type GroupMemberPage, type GroupMemberRecord } from './data/groupMembers';
-export { GROUP_APPLY_PATHS, GroupApplyStatusEnum, pendingApplyCountQuery } from './data/groupApply';
-
-// Paid group types: buying a normal group by type, and a group's size-upgrade options.
-export { buyGroupType, GROUP_TYPE_PATHS, groupTypesQuery, groupUpgradeInfoQuery, type BuyGroupTypeBody, type GroupUpgradeInfo, type GroupUpgradeOption, type PaidGroupType } from './data/groupTypes';
-
-// A group's knowledge base, and the older group screen's plain sends: the upload address with its
-// PUTs, the picture and echo-free text and voice messages, the recall rule and lines, hold-to-talk.
-export {
-  createGroupKnowledge,
-  deleteGroupKnowledge,
-  getGroupKnowledgePage,
-  KNOWLEDGE_PAGE_SIZE,
-  KNOWLEDGE_PATHS,
-  KnowledgeAuditStatusEnum,
-  readKnowledgePage,
-  updateGroupKnowledge,
-  type GroupKnowledgeItem,
-  type KnowledgeDraft,
-  type KnowledgePage,
-} from './data/groupKnowledge';
+// The older group screen's plain sends: the upload address with its PUTs, the picture message, the
+// recall rule and lines, hold-to-talk. The group's own data (settings, members, applications,
+// types, knowledge, admins, consensus groups) is group chat's.
 export { getChatUploadAddress, putFile, putVoiceFile, sendGroupImage, SEND_PATHS, VOICE_FILE_TYPE, type UploadAddress } from './data/send';
-export { sendGroupPlainText, sendGroupPlainVoice } from './data/groupPlainSend';
 export { groupRecallLine, offersGroupRecall } from './components/conversation/conversationRules';
 export { RecordingIndicator } from './components/voice/RecordingIndicator';
 export { useVoicePad } from './components/voice/useVoicePad';
 
-// A group's own settings: the mute window, do-not-disturb, pinning, quitting, dissolving, the
-// name, notice and live link, and the information screen's first member page.
-export {
-  closeChatMute,
-  dissolveGroup,
-  firstMembersQuery,
-  GROUP_SETTING_PATHS,
-  INFO_MEMBER_PAGE_SIZE,
-  publishAnnouncement,
-  quitGroup,
-  renameGroup,
-  setChatMuteTime,
-  setGroupLive,
-  setGroupTop,
-  setNoDisturbing,
-  type MuteWindow,
-} from './data/groupSettings';
-// Consensus groups: counts, applying, creation and levels; the application pages and their handling.
-export { canCreateConsensusQuery, consensusCountsQuery, createApply, createConsensusGroup, updateConsensusGroupLevel, CONSENSUS_PATHS, type ConsensusGroupCounts } from './data/consensus';
-export { APPLY_PAGE_SIZE, getGroupApplyPage, handleApply, readGroupApplyPage, type GroupApplyPage, type GroupApplyRecord } from './data/groupApply';
-
-// The invitation page and the scanner: one group's record, and the join address's parts that the
-// dispatcher reads back.
-export { getGroupDetail, groupDetailKeys, groupDetailPath, groupDetailQuery, type GroupDetailRecord } from './data/groupDetail';
+// The scanner's join address, whose parts the dispatcher reads back.
 export { canonicalHost, JOIN_PATH } from './scannedCode';
-// Group administration: admins, removal and the black list, the muted list, the fans-group change.
-export {
-  addGroupAdmin,
-  adminCandidatesQuery,
-  changeFansGroup,
-  fansGroupsQuery,
-  getBlacklistUsers,
-  getForbiddenUsers,
-  GROUP_ADMIN_PATHS,
-  groupAdminsQuery,
-  setAdminByMobile,
-  setUsersInBlacklist,
-  type FansGroupOption,
-  type GroupAdminRecord,
-  type ListedUserRecord,
-} from './data/groupAdmin';
+// A member's admin and mute switches.
 export { forbidMember, setMemberAdmin } from './data/members';

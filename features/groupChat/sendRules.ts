@@ -1,8 +1,6 @@
 // What the two red-packet send forms decide: how the count and amount fields read what is typed,
 // the checks "塞进红包" runs (in order, first failure wins), the fee and total texts, and the
 // bodies sent. Amounts stay decimal text throughout; nothing here throws.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 
@@ -15,7 +13,7 @@ const DEFAULT_MIN_AMOUNT = '0.01';
 type Figure = RedPacketAssetRule['minSendAmount'];
 
 /** A figure of the configuration as a decimal; absent, blank or unreadable is none. */
-function decimalOf(value: Figure | string): Decimal | null {
+function decimalOf(value: Figure | string): ExactDecimal | null {
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return null;
   try {
     const decimal = toExactDecimal(typeof value === 'string' ? value.trim() : value);
@@ -25,7 +23,7 @@ function decimalOf(value: Figure | string): Decimal | null {
   }
 }
 
-const plain = (decimal: Decimal): string => (decimal.isZero() ? '0' : decimal.toFixed());
+const plain = (decimal: ExactDecimal): string => (decimal.isZero() ? '0' : decimal.toFixed());
 
 /** The rules a form offers: the enabled ones, in the server's order. */
 export function enabledRules(config: RedPacketConfig | undefined): RedPacketAssetRule[] {
@@ -103,7 +101,7 @@ export function privateSendProblem(rule: RedPacketAssetRule, amount: string): st
   return belowMinimum(rule, total);
 }
 
-function belowMinimum(rule: RedPacketAssetRule, total: Decimal): string | null {
+function belowMinimum(rule: RedPacketAssetRule, total: ExactDecimal): string | null {
   const min = minAmountOf(rule);
   return total.lt(new ExactDecimal(min)) ? `最少塞进 ${min} 个${rule.assetCode ?? ''}` : null;
 }

@@ -54,7 +54,7 @@ export type HomeTabState = {
   positionDeadline: number;
   team: TeamInfo | null;
   productionReward: number;
-  productionStatus: TaskStatus | undefined;
+  productionStatus: TaskStatus | (string & {}) | undefined;
   computeCardCount: number;
   activityPopup: ActivityPopup | null;
   allianceUpgrades: AllianceUpgrade[];

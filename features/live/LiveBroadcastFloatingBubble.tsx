@@ -1,24 +1,24 @@
 // The floating window of a minimised broadcast, drawn over every screen while the broadcast is
-// minimised, in its room and streaming; nothing otherwise, and nothing outside the session.
+// minimised, in its room and streaming; nothing otherwise.
 // A tap reopens the broadcast screen.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { colors, radius } from '@/ui/theme/tokens';
 
-import { useLiveBroadcastSessionOptional, type LiveBroadcastSessionValue } from './LiveBroadcastSessionContext';
+import { useLiveBroadcastSession, type LiveBroadcastSeed } from './LiveBroadcastSession';
 
 export const BUBBLE_WIDTH = 112;
 export const BUBBLE_HEIGHT = Math.round((BUBBLE_WIDTH * 16) / 9);
 
-export function isFloatingLiveShown(session: Pick<LiveBroadcastSessionValue, 'floating' | 'state'> | null): boolean {
+export function isFloatingLiveShown(session: Pick<LiveBroadcastSeed, 'floating' | 'state'> | null): boolean {
   return !!session && session.floating && session.state.inRoom && session.state.streaming;
 }
 
 export function LiveBroadcastFloatingBubble() {
-  const session = useLiveBroadcastSessionOptional();
+  const session = useLiveBroadcastSession();
   const { width, height } = useWindowDimensions();
-  if (!session || !isFloatingLiveShown(session)) return null;
+  if (!isFloatingLiveShown(session)) return null;
 
   const left = Math.max(8, width - BUBBLE_WIDTH - 12);
   const top = Math.max(8, height - BUBBLE_HEIGHT - 100);

@@ -1,37 +1,46 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { storesOf } from '@/core/state/featureStore';
 import { pushRoute } from '@/platform/navigation';
 
 import { appHref } from '@/jest/routeHrefs';
 
 import { isFloatingLiveShown, LiveBroadcastFloatingBubble } from './LiveBroadcastFloatingBubble';
-import {
-  IDLE_ANCHOR_STATE,
-  LiveBroadcastSessionContext,
-  LiveBroadcastSessionProvider,
-  useLiveBroadcastSession,
-  useLiveBroadcastSessionOptional,
-  type LiveBroadcastSessionValue,
-} from './LiveBroadcastSessionContext';
+import { liveBroadcastSessionKind, useLiveBroadcastSession } from './LiveBroadcastSession';
 
-const inSession = ({ children }: { children: ReactNode }) => <LiveBroadcastSessionProvider>{children}</LiveBroadcastSessionProvider>;
+/** One app tree's state store: its broadcast session is reached through it. */
+function oneTree() {
+  const stateStore = createStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={stateStore}>{children}</Provider>;
+  return { wrapper, session: () => storesOf(stateStore).own(liveBroadcastSessionKind), signOut: () => storesOf(stateStore).resetAll() };
+}
 
 afterEach(() => jest.mocked(pushRoute).mockClear());
 
 describe('the broadcast session', () => {
-  it('fails outside its layer, while the optional accessor gives null', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useLiveBroadcastSession())).toThrow('useLiveBroadcastSession must be used within LiveBroadcastSessionProvider');
-    expect(renderHook(() => useLiveBroadcastSessionOptional()).result.current).toBeNull();
-    jest.restoreAllMocks();
+  it('belongs to one app tree and is emptied on sign-out', () => {
+    const tree = oneTree();
+    const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: tree.wrapper });
+    act(() => {
+      result.current.setFloating(true);
+      result.current.saveRouteParams({ title: '晚间' });
+      tree.session().setAnchorState({ inRoom: true, streaming: true });
+    });
+    expect(result.current).toMatchObject({ floating: true, savedRouteParams: { title: '晚间' }, state: { inRoom: true, streaming: true } });
+    // Another tree (another test, another sign-in) starts from nothing.
+    expect(renderHook(() => useLiveBroadcastSession(), { wrapper: oneTree().wrapper }).result.current.floating).toBe(false);
+
+    act(() => tree.signOut());
+    expect(result.current).toMatchObject({ floating: false, savedRouteParams: undefined, state: { inRoom: false, streaming: false } });
   });
 
   it.each([
     ['with the saved parameters', { title: '晚间', liveMode: 'VOICE' }, [[appHref({ pathname: '/live/LiveBroadcast', params: { title: '晚间', liveMode: 'VOICE' } })]]],
     ['without parameters when none are saved', undefined, [[appHref('/live/LiveBroadcast')]]],
   ])('reopens the broadcast screen from the floating window %s', (_case, params, pushes) => {
-    const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: inSession });
+    const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: oneTree().wrapper });
     expect(result.current.state).toEqual({ inRoom: false, streaming: false });
     act(() => {
       result.current.setFloating(true);
@@ -58,42 +67,31 @@ describe('the floating bubble', () => {
 
   it('draws nothing without a session', () => {
     expect(isFloatingLiveShown(null)).toBe(false);
-    render(<LiveBroadcastFloatingBubble />);
+    render(<LiveBroadcastFloatingBubble />, { wrapper: oneTree().wrapper });
     expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
   });
 
   it('draws nothing in an idle session, even when minimised', () => {
-    let session!: LiveBroadcastSessionValue;
-    function Probe() {
-      session = useLiveBroadcastSession();
-      return null;
-    }
-    render(
-      <LiveBroadcastSessionProvider>
-        <Probe />
-        <LiveBroadcastFloatingBubble />
-      </LiveBroadcastSessionProvider>,
-    );
-    act(() => session.setFloating(true));
+    const tree = oneTree();
+    render(<LiveBroadcastFloatingBubble />, { wrapper: tree.wrapper });
+    act(() => tree.session().setFloating(true));
     expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
   });
 
-  it('reopens the broadcast screen on a tap while a minimised broadcast streams', () => {
-    const expandFromFloat = jest.fn();
-    const streaming: LiveBroadcastSessionValue = {
-      state: { ...IDLE_ANCHOR_STATE, inRoom: true, streaming: true },
-      floating: true,
-      setFloating: jest.fn(),
-      savedRouteParams: undefined,
-      saveRouteParams: jest.fn(),
-      expandFromFloat,
-    };
-    render(
-      <LiveBroadcastSessionContext.Provider value={streaming}>
-        <LiveBroadcastFloatingBubble />
-      </LiveBroadcastSessionContext.Provider>,
-    );
-    fireEvent.press(screen.getByTestId('live-floating-bubble'));
-    expect(expandFromFloat).toHaveBeenCalled();
+  it('reopens the broadcast screen on a tap while a minimised broadcast streams, and goes when signed out', () => {
+    const tree = oneTree();
+    render(<LiveBroadcastFloatingBubble />, { wrapper: tree.wrapper });
+    act(() => {
+      tree.session().setAnchorState({ inRoom: true, streaming: true });
+      tree.session().setFloating(true);
+    });
+    act(() => fireEvent.press(screen.getByTestId('live-floating-bubble')));
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([[appHref('/live/LiveBroadcast')]]);
+    expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
+
+    act(() => tree.session().setFloating(true));
+    expect(screen.getByTestId('live-floating-bubble')).toBeTruthy();
+    act(() => tree.signOut());
+    expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
   });
 });

@@ -2,8 +2,6 @@
 // row texts, the mid price and the buy and sell shares of the whole book. Pure; nothing here
 // throws. The shares are summed on the levels' decimal text, so a split such as 57 to 43 never
 // shows as 56.99 %.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 
 import { fillBookRows, formatBookPrice, formatOrderNumber } from './spotHelpers';
@@ -76,7 +74,7 @@ export function midPriceText(lastTradePrice: unknown): string {
 const ZERO = new ExactDecimal(0);
 
 /** The sum of every level's quantity (not only the drawn ones); unreadable quantities count 0. */
-export function sideTotal(levels: Levels): Decimal {
+export function sideTotal(levels: Levels): ExactDecimal {
   let total = ZERO;
   for (const level of levels ?? []) {
     const { quantity } = level;
@@ -106,7 +104,7 @@ export type BookShares = {
 const EVEN: BookShares = { buy: 50, sell: 50, buyText: '50.00', sellText: '50.00' };
 
 /** The bids' and the asks' shares of the whole book; 50 each when it holds nothing. */
-export function bookShares(askTotal: Decimal, bidTotal: Decimal): BookShares {
+export function bookShares(askTotal: ExactDecimal, bidTotal: ExactDecimal): BookShares {
   const whole = askTotal.plus(bidTotal);
   if (!whole.isPositive() || whole.isZero()) return EVEN;
   const buy = bidTotal.times(100).div(whole);

@@ -2,7 +2,6 @@
 // their live merges, the screen's state as one reducer, what it shows of the held answers, the
 // texts of the header and the trades, and the routes that buy and sell lead to. Pure (the token
 // lookup is handed in); nothing throws except `resolveSwapRoutePair`, whose failures are its contract.
-import type { Decimal } from 'decimal.js';
 import * as v from 'valibot';
 
 import { TOKEN_ERROR, type ContractTokenPair, type SwapRouteParams } from '@/features/chain/public';
@@ -274,7 +273,7 @@ export function completeKlineAnswer(held: KlineAnswer | undefined, loaded: Kline
 // -- Texts -------------------------------------------------------------------------------------
 
 /** A figure as a number or decimal text; null for anything else. */
-function readFigure(value: unknown): Decimal | null {
+function readFigure(value: unknown): ExactDecimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new ExactDecimal(String(value)) : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value.trim());

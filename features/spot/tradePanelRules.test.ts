@@ -1,5 +1,7 @@
 // The trade panel's rules against their tables: steps that binary floats would get wrong, the
 // price bounds and fill, the VNQ preset, the fee key, the order checks in order and the bodies.
+import { ExactDecimal } from '@/ui/format/exactDecimal';
+
 import {
   adjustDecimalValue,
   boundPrice,
@@ -10,7 +12,7 @@ import {
   getDefaultOrderType,
   infoActiveIndex,
   panelFigures,
-  plainNumberText,
+  priceFieldText,
   quantityPreset,
   readTradeMakeTypes,
   stepUpAmount,
@@ -51,7 +53,7 @@ describe('getDecimalPlaces', () => {
 });
 
 describe('adjustDecimalValue', () => {
-  const atMost1 = (x: number) => Math.min(x, 1);
+  const atMost1 = (x: ExactDecimal) => ExactDecimal.min(x, 1);
   it.each([
     ['1.2345', 0.1, {}, '1.3345'],
     ['', 0.1, {}, '0.1'],
@@ -68,19 +70,30 @@ describe('adjustDecimalValue', () => {
 
   it('writes a tiny result in plain digits', () => {
     expect(adjustDecimalValue('0.0000002', -0.0000001)).toBe('0.0000001');
-    expect(plainNumberText(1e-7)).toBe('0.0000001');
+    expect(priceFieldText(1e-7)).toBe('0.0000001');
+  });
+
+  // A float would give 12345678901234568 and 100000000000000000000.
+  it.each([
+    ['12345678901234567.89', 0.1, '12345678901234567.99'],
+    ['99999999999999999999.8', 0.1, '99999999999999999999.9'],
+    ['-12345678901234567.89', -0.1, '-12345678901234567.99'],
+  ])('keeps every digit of %p moved by %p', (value, step, expected) => {
+    expect(adjustDecimalValue(value, step)).toBe(expected);
   });
 });
 
 describe('the price bounds and the fill', () => {
   it.each([
-    [5, 1, 3, 3],
-    [0.5, 1, 3, 1],
+    ['5', 1, 3, '3'],
+    ['0.5', 1, 3, '1'],
     // Before the book loads both bounds are 0.
-    [2, 0, 0, 0],
-    [2, '0.1', '10', 2],
+    ['2', 0, 0, '0'],
+    ['2', '0.1', '10', '2'],
+    ['12345678901234567.89', '0', '1e20', '12345678901234567.89'],
+    ['0', '0.0000001', '1', '0.0000001'],
   ] as const)('bounds %p between %p and %p to %p', (price, min, max, expected) => {
-    expect(boundPrice(price, min, max)).toBe(expected);
+    expect(priceFieldText(boundPrice(new ExactDecimal(price), min, max))).toBe(expected);
   });
 
   const book = { side: 'buy' as const, bestAsk: 0, bestBid: '', highestAsk: undefined, minPrice: 0, maxPrice: 0 };
@@ -92,6 +105,9 @@ describe('the price bounds and the fill', () => {
     // A best ask of 0 counts as present, so the bid is not looked at.
     ['a buy with a best ask of 0 fails and keeps the text', { ...book, bestBid: '1.2' }, '0.3', { priceText: '0.3', filled: false }],
     ['an empty field without a book gets the lower bound', { ...book, minPrice: '0.01' }, '', { priceText: '0.01', filled: false }],
+    ['a long best ask keeps its digits', { ...book, bestAsk: '12345678901234567.89', maxPrice: '1e20' }, '', { priceText: '12345678901234567.89', filled: true }],
+    ['a tiny best ask is written in plain digits', { ...book, bestAsk: 1e-7, maxPrice: 1 }, '', { priceText: '0.0000001', filled: true }],
+    ['a tiny lower bound is written in plain digits', { ...book, minPrice: 1e-7 }, '', { priceText: '0.0000001', filled: false }],
   ])('%s', (_case, prices, text, expected) => {
     expect(tryPriceFill(prices, text)).toEqual(expected);
   });

@@ -2,15 +2,13 @@
 // fill, the quantity preset, the fee query and the checks and body of an order. Figures are read
 // and computed as decimals, never as binary floats; a figure that goes out is a JSON number whose
 // text is exactly the figure (never "1e-7"), and an order that cannot be written so is refused.
-import type { Decimal } from 'decimal.js';
-
 import { t } from '@/core/i18n/t';
 import { amountText } from '@/ui/format/amountText';
 import { decimalOrZero, type DecimalInput } from '@/ui/format/decimalTexts';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 
 import type { TradeMakeType } from './components/OrderTypeInfoSheet';
-import { formatDisplayBaseAsset, formatOrderNumber, formatOrderPrice, getOptimalLimitPriceBySide, type SpotSide } from './spotHelpers';
+import { formatDisplayBaseAsset, formatOrderNumber, getOptimalLimitPriceBySide, type SpotSide } from './spotHelpers';
 
 export type TradeSide = SpotSide;
 
@@ -31,8 +29,8 @@ export const STEP = 0.1;
 
 const ZERO = new ExactDecimal(0);
 
-const cut = (value: Decimal, places: number): Decimal => value.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);
-const isPositive = (value: Decimal): boolean => value.isFinite() && value.greaterThan(0);
+const cut = (value: ExactDecimal, places: number): ExactDecimal => value.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);
+const isPositive = (value: ExactDecimal): boolean => value.isFinite() && value.greaterThan(0);
 
 /** A sell is limit; a buy is limit only for the assets that trade by limit alone. */
 export function getDefaultOrderType(side: TradeSide, baseAsset: string | null | undefined): SpotOrderType {
@@ -47,37 +45,38 @@ export function getDecimalPlaces(value: string | number): number {
   return point < 0 ? 0 : text.length - point - 1;
 }
 
-/** The plain decimal text of a number ("0.0000001", never "1e-7"). */
-export function plainNumberText(value: number): string {
-  return Number.isFinite(value) ? amountText(toExactDecimal(value)) : String(value);
-}
-
-function readValue(text: string): Decimal {
-  if (text.trim() === '') return ZERO;
+/** A typed or served decimal text as a decimal; null for what reads as none. */
+export function readPrice(text: string): ExactDecimal | null {
+  if (text.trim() === '') return null;
   try {
     const value = new ExactDecimal(text);
-    return value.isFinite() ? value : ZERO;
+    return value.isFinite() ? value : null;
   } catch {
-    return ZERO;
+    return null;
   }
 }
 
-export type AdjustOptions = { min?: number; transform?: (value: number) => number };
+const readValue = (text: string): ExactDecimal => readPrice(text) ?? ZERO;
+
+/** A price as the field's text, in plain digits; what reads as none is 0. */
+export const priceFieldText = (value: ExactDecimal | DecimalInput): string => amountText(ExactDecimal.isDecimal(value) ? value : decimalOrZero(value));
+
+export type AdjustOptions = { min?: number; transform?: (value: ExactDecimal) => ExactDecimal };
 
 /** The value moved by one step on the grid of the finer of the two, halves rounded up. */
 export function adjustDecimalValue(value: string, step: number, options: AdjustOptions = {}): string {
   const places = Math.max(getDecimalPlaces(value === '' ? '0' : value), getDecimalPlaces(step));
   const scale = new ExactDecimal(10).pow(places);
-  const onGrid = (decimal: Decimal) => decimal.times(scale).toDecimalPlaces(0, ExactDecimal.ROUND_HALF_CEIL);
-  let result = Number(onGrid(readValue(value)).plus(onGrid(toExactDecimal(step))).dividedBy(scale).toFixed());
-  if (options.min !== undefined) result = Math.max(options.min, result);
+  const onGrid = (decimal: ExactDecimal) => decimal.times(scale).toDecimalPlaces(0, ExactDecimal.ROUND_HALF_CEIL);
+  let result = onGrid(readValue(value)).plus(onGrid(toExactDecimal(step))).dividedBy(scale);
+  if (options.min !== undefined) result = ExactDecimal.max(options.min, result);
   if (options.transform) result = options.transform(result);
-  return plainNumberText(result);
+  return amountText(result);
 }
 
 /** A price held between the book's `min` and `max`: the upper bound wins when they cross. */
-export function boundPrice(price: number, minPrice: DecimalInput, maxPrice: DecimalInput): number {
-  return Math.min(Math.max(price, Number(decimalOrZero(minPrice))), Number(decimalOrZero(maxPrice)));
+export function boundPrice(price: ExactDecimal, minPrice: DecimalInput, maxPrice: DecimalInput): ExactDecimal {
+  return ExactDecimal.min(ExactDecimal.max(price, decimalOrZero(minPrice)), decimalOrZero(maxPrice));
 }
 
 export type BookPrices = {
@@ -89,9 +88,9 @@ export type BookPrices = {
   maxPrice: DecimalInput;
 };
 
-/** The book's best limit price for the side, as a number (NaN when it reads as none). */
-export function bestLimitPrice({ side, bestAsk, bestBid, highestAsk }: BookPrices): number {
-  return Number(getOptimalLimitPriceBySide({ side, bestAsk, bestBid, highestAsk }));
+/** The book's best limit price for the side; null when it reads as none. */
+export function bestLimitPrice({ side, bestAsk, bestBid, highestAsk }: BookPrices): ExactDecimal | null {
+  return readPrice(getOptimalLimitPriceBySide({ side, bestAsk, bestBid, highestAsk }));
 }
 
 /**
@@ -100,8 +99,8 @@ export function bestLimitPrice({ side, bestAsk, bestBid, highestAsk }: BookPrice
  */
 export function tryPriceFill(book: BookPrices, priceText: string): { priceText: string; filled: boolean } {
   const best = bestLimitPrice(book);
-  if (Number.isFinite(best) && best > 0) return { priceText: plainNumberText(boundPrice(best, book.minPrice, book.maxPrice)), filled: true };
-  return { priceText: priceText === '' ? plainNumberText(Number(decimalOrZero(book.minPrice))) : priceText, filled: false };
+  if (best !== null && best.greaterThan(0)) return { priceText: priceFieldText(boundPrice(best, book.minPrice, book.maxPrice)), filled: true };
+  return { priceText: priceText === '' ? priceFieldText(book.minPrice) : priceText, filled: false };
 }
 
 export type FillMemory = {
@@ -240,15 +239,15 @@ export type PanelFigures = {
   isMarketBuy: boolean;
   unitLabel: string;
   /** The limit price as typed, or the last trade price of a market order. */
-  workingPrice: Decimal;
+  workingPrice: ExactDecimal;
   /** In the quote asset. */
-  amount: Decimal;
+  amount: ExactDecimal;
   /** In the base asset. */
-  orderQuantity: Decimal;
-  availableQuote: Decimal;
-  availableBase: Decimal;
-  mostBuyable: Decimal;
-  sellableValue: Decimal;
+  orderQuantity: ExactDecimal;
+  availableQuote: ExactDecimal;
+  availableBase: ExactDecimal;
+  mostBuyable: ExactDecimal;
+  sellableValue: ExactDecimal;
 };
 
 /** The panel's derived figures, as decimals. */
@@ -291,10 +290,10 @@ export function panelFigures(inputs: PanelInputs): PanelFigures {
 }
 
 /** A figure to 4 places as the panel shows it. */
-export const shownFigure = (value: Decimal): string => formatOrderNumber(value.toFixed(), SHOWN_PLACES);
+export const shownFigure = (value: ExactDecimal): string => formatOrderNumber(value.toFixed(), SHOWN_PLACES);
 
 /** The figure as a JSON number that writes back exactly as its text, or null when none does. */
-function wireNumber(value: Decimal): number | null {
+function wireNumber(value: ExactDecimal): number | null {
   const text = amountText(value);
   const wire = Number(text);
   return JSON.stringify(wire) === text ? wire : null;
@@ -311,9 +310,10 @@ export function checkOrder(inputs: PanelInputs, figures: PanelFigures = panelFig
   const badQuantity = () => refuse(t('交易.现货交易.下单面板.请输入正确的数量', '请输入正确的数量'));
   const short = (asset: string) => refuse(t('交易.现货交易.下单面板.可用资产不足', '可用{0}不足', asset));
 
-  const price = formatOrderPrice(Number(figures.workingPrice.toFixed()));
+  // Cut to 4 places toward negative infinity, on the decimal's own digits.
+  const price = figures.workingPrice.toDecimalPlaces(4, ExactDecimal.ROUND_FLOOR);
   const isLimit = inputs.orderType === SpotOrderTypeEnum.LIMIT;
-  if (isLimit && !(Number.isFinite(price) && price > 0)) return badPrice();
+  if (isLimit && !isPositive(price)) return badPrice();
   const { amount, orderQuantity } = figures;
   if (!isPositive(orderQuantity)) return badQuantity();
   if (inputs.side === 'buy') {
@@ -326,7 +326,7 @@ export function checkOrder(inputs: PanelInputs, figures: PanelFigures = panelFig
     return short(figures.displayBase);
   }
 
-  const wirePrice = Number.isFinite(price) ? wireNumber(toExactDecimal(price)) : null;
+  const wirePrice = wireNumber(price);
   if (wirePrice === null) return badPrice();
   const quantity = wireNumber(orderQuantity);
   const marketTotalPrice = wireNumber(amount);

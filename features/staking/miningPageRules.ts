@@ -1,15 +1,13 @@
 // The mining page's figures: how the production rate is made up from the record, each figure cut
 // (toward negative infinity) to two decimals after exact decimal arithmetic on the record's
 // numbers; and whether the 30-day purchase section shows for this user.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 
 import type { MiningInfo } from './data/mining';
 
 export const BUY_TASK_FUNCTION = 'user-vnq-exc-buy-task';
 
-function exact(value: unknown): Decimal {
+function exact(value: unknown): ExactDecimal {
   if (typeof value !== 'number' && typeof value !== 'string') return new ExactDecimal(0);
   try {
     const read = toExactDecimal(value);
@@ -19,9 +17,9 @@ function exact(value: unknown): Decimal {
   }
 }
 
-const percent = (value: Decimal) => `${value.toFixed(2, ExactDecimal.ROUND_FLOOR)}%`;
+const percent = (value: ExactDecimal) => `${value.toFixed(2, ExactDecimal.ROUND_FLOOR)}%`;
 /** Every digit, no trailing zeros. */
-const plain = (value: Decimal) => (value.isZero() ? '0' : value.toFixed());
+const plain = (value: ExactDecimal) => (value.isZero() ? '0' : value.toFixed());
 
 export type RateMakeUp = {
   vipBonus: string;

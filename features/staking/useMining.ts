@@ -5,14 +5,15 @@
 // shows the figures in a few small parts (`useMiningFigures`); `useMining` does both at once.
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { claimMining, miningInfoQuery, miningKeys, type MiningInfo } from './data/mining';
+import { isFrozenWithoutRecord, useClaimMining } from './actions/claimMining';
+import { miningInfoQuery, miningKeys, type MiningInfo } from './data/mining';
 import type { MiningFigures } from './miningRules';
 import { MiningCounter } from './state/miningCounter';
 
@@ -44,26 +45,30 @@ export function useMiningCounter(): MiningCounterHandle {
     }, [client, counter]),
   );
 
-  // One freeze at a time; a ref, so the press redraws nothing.
-  const isClaiming = useRef(false);
+  const { run: runFreeze } = useClaimMining();
   const receive = useCallback(async () => {
-    if (isClaiming.current) return;
-    isClaiming.current = true;
-    try {
-      const answer = await claimMining();
-      if (!answer.success) {
-        show(answer.msg || t('公共.请求失败', '请求失败'));
-        return;
+    const outcome = await runFreeze();
+    if (outcome.status === 'busy' || outcome.status === 'cancelled') return;
+    if (outcome.status === 'sent') {
+      const record = outcome.answer.data;
+      if (record) {
+        counter.take(record);
+        client.setQueryData<MiningInfo | null>(miningKeys.all, record);
       }
-      if (answer.data) {
-        counter.take(answer.data);
-        client.setQueryData<MiningInfo | null>(miningKeys.all, answer.data);
-      }
-      emitDeviceEvent('REFRESH_COLLECT_DATA', undefined);
-    } finally {
-      isClaiming.current = false;
+    } else if (outcome.status === 'refused' && isFrozenWithoutRecord(outcome.answer)) {
+      // The period moved on all the same: the counter takes it from a fresh load.
+      client.fetchQuery({ ...miningInfoQuery(), staleTime: 0 }).then(
+        (info) => {
+          if (info) counter.take(info);
+        },
+        () => undefined,
+      );
+    } else {
+      show(outcome.message || t('公共.请求失败', '请求失败'));
+      return;
     }
-  }, [client, counter, show, t]);
+    emitDeviceEvent('REFRESH_COLLECT_DATA', undefined);
+  }, [client, counter, runFreeze, show, t]);
 
   return useMemo(() => ({ counter, receive }), [counter, receive]);
 }

@@ -1,13 +1,11 @@
 // Decimal rules of the transfer screens: what an amount field keeps of a typed text, the decimal
 // reading of a server value, and the texts of fees and totals.
-import type { Decimal } from 'decimal.js';
-
 import { amountText, DEFAULT_AMOUNT_PLACES } from '@/ui/format/amountText';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
 
 /** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
-export function toDecimal(value: unknown): Decimal {
+export function toDecimal(value: unknown): ExactDecimal {
   const first = Array.isArray(value) ? value[0] : value;
   if (ExactDecimal.isDecimal(first)) return first.isFinite() ? new ExactDecimal(first) : new ExactDecimal(0);
   if (typeof first !== 'number' && typeof first !== 'string') return new ExactDecimal(0);
@@ -42,7 +40,7 @@ export function formatFeeRate(rate: unknown): string {
  * and the text the field shows: the amount's plain text, except that an edit that changes nothing
  * keeps what was typed so a point and zeros after it can be typed one key at a time.
  */
-export function takeAmountEdit(typed: string, previous: Decimal, balance: Decimal | null, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
+export function takeAmountEdit(typed: string, previous: ExactDecimal, balance: ExactDecimal | null, places = DEFAULT_AMOUNT_PLACES): { amount: ExactDecimal; shown: string } {
   const kept = keepAmountEntry(typed, places, AMOUNT_KEEPS.cutAtSecondPoint);
   const read = toDecimal(kept);
   const isCapped = balance !== null && read.greaterThan(balance);
@@ -52,7 +50,7 @@ export function takeAmountEdit(typed: string, previous: Decimal, balance: Decima
 }
 
 /** The receive code's amount field: digits and one point within `places`, capped; a capped entry shows the cap, any other the digits as typed. */
-export function takeReceiveAmount(typed: string, cap: Decimal, places = DEFAULT_AMOUNT_PLACES): { amount: Decimal; shown: string } {
+export function takeReceiveAmount(typed: string, cap: ExactDecimal, places = DEFAULT_AMOUNT_PLACES): { amount: ExactDecimal; shown: string } {
   const kept = keepAmountEntry(typed, places, AMOUNT_KEEPS.cutAtSecondPoint);
   const read = toDecimal(kept);
   if (!read.greaterThan(cap)) return { amount: read, shown: kept };
@@ -61,7 +59,7 @@ export function takeReceiveAmount(typed: string, cap: Decimal, places = DEFAULT_
 }
 
 /** What a balance entry leaves to spend: its available amount, else its total less the frozen part. */
-export function availableOf(entry: { availableValue?: unknown; totalValue?: unknown; frozenValue?: unknown } | undefined): Decimal {
+export function availableOf(entry: { availableValue?: unknown; totalValue?: unknown; frozenValue?: unknown } | undefined): ExactDecimal {
   if (!entry) return toDecimal(0);
   if (entry.availableValue !== undefined && entry.availableValue !== null) return toDecimal(entry.availableValue);
   return toDecimal(entry.totalValue).minus(toDecimal(entry.frozenValue));

@@ -1,10 +1,10 @@
 // The good-point gift's sums, in decimal: the fee at the server's rate, the flat SMS fee, and the
 // total that leaves the giver's balance.
-import type { Decimal } from 'decimal.js';
+import type { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import { toDecimal } from './amountRules';
 
-export type GiftTotals = { amount: Decimal; fee: Decimal; extra: Decimal; total: Decimal };
+export type GiftTotals = { amount: ExactDecimal; fee: ExactDecimal; extra: ExactDecimal; total: ExactDecimal };
 
 export function giftTotals(amountText: string, feeRate: unknown, extraFeeAmount: unknown): GiftTotals {
   const amount = toDecimal(amountText);

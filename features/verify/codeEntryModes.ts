@@ -1,8 +1,6 @@
 // What the code screens do, fixed from their route when they open: each screen's parameters, which
 // codes the e-mail code screen asks for, what word it sends with an e-mail code and the move a
 // screen confirms (shown above its button). The bodies of the moves are the transfer area's.
-import type { Decimal } from 'decimal.js';
-
 import { readAmount, type AmountReading } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { oneOfParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
@@ -25,9 +23,9 @@ export type EmailScreenParams = {
   /** The amount as the address spells it; the one amount reader reads it where it is shown or sent. */
   amount: string;
   /** Above this amount a ZIZ transfer asks for the SMS code; 0 when the address has none. */
-  needVerifyCodeValue: Decimal;
+  needVerifyCodeValue: ExactDecimal;
   /** Above this amount a transfer asks for its own e-mail code; 0 when the address has none. */
-  needEmailAmount: Decimal;
+  needEmailAmount: ExactDecimal;
   email: string;
   toEmail: string;
   toUUID: string;
@@ -37,7 +35,7 @@ export type EmailScreenParams = {
 };
 
 /** A decimal text as a number to compare; nothing readable counts as 0. */
-function decimalOf(text: string): Decimal {
+function decimalOf(text: string): ExactDecimal {
   try {
     const value = new ExactDecimal(text.trim() === '' ? '0' : text.trim());
     return value.isFinite() ? value : new ExactDecimal(0);

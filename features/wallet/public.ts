@@ -17,7 +17,7 @@ export {
   signLocalWalletMessage,
   submitLocalWalletSwap,
 } from './chain/walletOperations';
-export type { WalletSwapQuote, WalletSwapQuoteRequest, WalletSwapSubmitRequest, WalletSwapToken } from './chain/walletSwap';
+export type { WalletSwapQuoteRequest, WalletSwapSubmitRequest, WalletSwapToken } from './chain/walletSwap';
 export { prepareWalletDappTransaction, type PreparedDappTransaction } from './dapp/dappRpc';
 export { getStoredLocalWallet } from './store/localWalletStore';
 export type { LocalWallet, WalletChain, WalletToken } from './types';

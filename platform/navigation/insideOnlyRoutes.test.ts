@@ -86,6 +86,10 @@ describe('the inside-only routes', () => {
     ['/profile/giveHd#top', true],
     ['/profile', false],
     ['/profile/setting/more', false],
+    ['/brellowApp/activity-management/7', true],
+    ['/brellowApp/activity-management/[activityId]', true],
+    ['/brellowApp/activity-management', false],
+    ['/brellowApp/activity-management/7/more', false],
     ['/', false],
   ])('read %s as marked: %s', (path, expected) => {
     expect(isInsideOnlyRoute(path)).toBe(expected);

@@ -55,14 +55,27 @@ export const INSIDE_ONLY_ROUTES = [
   '/staking',
   // The mining page, whose badge freezes the period into the balance.
   '/profile/mine',
+  // A campaign's page, which claims its reward.
+  '/brellowApp/activity-management/[activityId]',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];
 
-const INSIDE_ONLY = new Set<string>(INSIDE_ONLY_ROUTES);
+const PARAM_SEGMENT = /^\[[^\]/]+\]$/;
+
+// A route's "[param]" segment stands for any one segment of an address.
+const INSIDE_ONLY = INSIDE_ONLY_ROUTES.map((route) => route.split('/'));
+
+/** The marked route `path` opens (an address without its query, or a root stack route name with its "/"), or null. */
+export function insideOnlyRouteOf(path: string): InsideOnlyRoute | null {
+  const bare = path.split(/[?#]/)[0].replace(/\/index$/, '').replace(/\/+$/, '').split('/');
+  const index = INSIDE_ONLY.findIndex(
+    (route) => route.length === bare.length && route.every((segment, i) => segment === bare[i] || (PARAM_SEGMENT.test(segment) && bare[i] !== '')),
+  );
+  return index === -1 ? null : INSIDE_ONLY_ROUTES[index];
+}
 
 /** Whether `path` (an address without its query, or a root stack route name with its "/") is marked. */
 export function isInsideOnlyRoute(path: string): boolean {
-  const bare = path.split(/[?#]/)[0].replace(/\/index$/, '').replace(/\/+$/, '');
-  return INSIDE_ONLY.has(bare);
+  return insideOnlyRouteOf(path) !== null;
 }

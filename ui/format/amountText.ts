@@ -2,22 +2,20 @@
 // address, a scanned code) or go out in a request. Texts are plain decimal digits, never in
 // exponent form; the gateway takes amounts as JSON numbers, so a sent amount must be a number
 // whose shortest text is exactly the amount (JSON writes 1e-7 for 0.0000001 and rounds past 2^53).
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 /** Places an amount keeps when its coin names none. */
 export const DEFAULT_AMOUNT_PLACES = 8;
 
 /** Plain decimal text of an amount, cut toward zero to `places` when given; never "-0" or "1e-7". */
-export function amountText(value: Decimal, places?: number): string {
+export function amountText(value: ExactDecimal, places?: number): string {
   const cut = places === undefined ? value : value.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);
   return cut.isZero() ? '0' : cut.toFixed();
 }
 
 export type AmountRefusal = 'empty' | 'format' | 'notPositive' | 'tooSmall' | 'tooLarge';
 
-export type AmountReading = { ok: true; amount: Decimal; text: string; wire: number } | { ok: false; reason: AmountRefusal };
+export type AmountReading = { ok: true; amount: ExactDecimal; text: string; wire: number } | { ok: false; reason: AmountRefusal };
 
 // Digits with at most one point and a digit on one side of it: no sign, exponent, radix prefix,
 // inner blank or full-width digit.
@@ -30,7 +28,7 @@ const PLAIN_DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
  */
 export function readAmount(raw: unknown, places: number = DEFAULT_AMOUNT_PLACES): AmountReading {
   if (typeof raw !== 'string' && !ExactDecimal.isDecimal(raw)) return { ok: false, reason: raw === undefined || raw === null ? 'empty' : 'format' };
-  const text = typeof raw === 'string' ? raw.trim() : (raw as Decimal).isFinite() && !(raw as Decimal).isNegative() ? (raw as Decimal).toFixed() : '-';
+  const text = typeof raw === 'string' ? raw.trim() : (raw as ExactDecimal).isFinite() && !(raw as ExactDecimal).isNegative() ? (raw as ExactDecimal).toFixed() : '-';
   if (text === '') return { ok: false, reason: 'empty' };
   if (!PLAIN_DECIMAL.test(text)) return { ok: false, reason: 'format' };
   const amount = new ExactDecimal(text).toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);

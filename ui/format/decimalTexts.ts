@@ -1,13 +1,11 @@
 // Decimal texts of balances and signed changes, computed on the decimal text of the value and
 // never through binary floats. None of these throws: what does not read as a number is shown as
 // the text received, or as the stated placeholder.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 export type DecimalInput = number | string | null | undefined;
 
-function readDecimal(value: DecimalInput): Decimal | null {
+function readDecimal(value: DecimalInput): ExactDecimal | null {
   if (value === null || value === undefined) return null;
   const text = String(value).trim();
   if (text === '') return null;
@@ -20,7 +18,7 @@ function readDecimal(value: DecimalInput): Decimal | null {
 }
 
 /** Plain text of a decimal, without "-0". */
-function plain(decimal: Decimal): string {
+function plain(decimal: ExactDecimal): string {
   return decimal.isZero() ? '0' : decimal.toFixed();
 }
 
@@ -44,7 +42,7 @@ export function formatDecimalThousands(value: DecimalInput): string {
   return `${sign}${integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction}`;
 }
 
-function signOf(decimal: Decimal): string {
+function signOf(decimal: ExactDecimal): string {
   if (decimal.isZero()) return '';
   return decimal.isNegative() ? '-' : '+';
 }
@@ -74,7 +72,7 @@ export function isAboveZero(value: DecimalInput): boolean {
 }
 
 /** The value as a decimal, 0 for what does not read as one. */
-export function decimalOrZero(value: DecimalInput): Decimal {
+export function decimalOrZero(value: DecimalInput): ExactDecimal {
   return readDecimal(value) ?? new ExactDecimal(0);
 }
 
@@ -87,7 +85,7 @@ const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
  */
 export function formatAmountWithSign(value: DecimalInput): string {
   if (value === null || value === undefined || value === '') return '';
-  let decimal: Decimal | null;
+  let decimal: ExactDecimal | null;
   if (typeof value === 'number') decimal = readDecimal(value);
   else {
     const match = LEADING_NUMBER.exec(value.trim());

@@ -1,7 +1,5 @@
 // The en-US form of an exact decimal: "," between groups of three in the whole part, "." before
 // the decimals, rounded to the nearest with halves away from zero. A zero result has no sign.
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 function groupThousands(whole: string): string {
@@ -9,7 +7,7 @@ function groupThousands(whole: string): string {
 }
 
 /** Between `minDecimals` and `maxDecimals` decimals; zeros beyond `minDecimals` are dropped. */
-export function formatEnUs(value: Decimal, maxDecimals: number, minDecimals = 0): string {
+export function formatEnUs(value: ExactDecimal, maxDecimals: number, minDecimals = 0): string {
   if (value.isNaN()) return 'NaN';
   if (!value.isFinite()) return value.isNegative() ? '-∞' : '∞';
   const rounded = value.toDecimalPlaces(maxDecimals, ExactDecimal.ROUND_HALF_UP);

@@ -1,12 +1,10 @@
 // Grouped en-US numbers, rounded on their exact decimal text, halves away from zero. Never throws:
 // what is not a number reads "NaN".
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
 import { formatDecimalText, formatterTable, isPlainDecimalText } from '@/ui/format/intlNumber';
 
-function readNumber(value: number | string | null | undefined): Decimal {
+function readNumber(value: number | string | null | undefined): ExactDecimal {
   if (value === null || value === '') return new ExactDecimal(0);
   if (value === undefined) return new ExactDecimal(NaN);
   try {

@@ -1,14 +1,12 @@
 // Amount texts computed exactly on the decimal text of the value (never through binary floats),
 // the unread badge and the absent-value test. Nothing here throws: an absent amount or one that
 // is not a finite decimal number gives "0".
-import type { Decimal } from 'decimal.js';
-
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatDecimalText, formatterTable, isPlainDecimalText } from '@/ui/format/intlNumber';
 
 export type AmountValue = number | string | null | undefined;
 
-function readAmount(value: AmountValue): Decimal | null {
+function readAmount(value: AmountValue): ExactDecimal | null {
   if (value === undefined || value === null || value === '') return null;
   try {
     const amount = toExactDecimal(value);
@@ -19,7 +17,7 @@ function readAmount(value: AmountValue): Decimal | null {
   }
 }
 
-function plainText(amount: Decimal): string {
+function plainText(amount: ExactDecimal): string {
   return amount.isZero() ? '0' : amount.toFixed();
 }
 

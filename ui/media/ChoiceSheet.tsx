@@ -3,19 +3,13 @@
 // settles with the index pressed, or the cancel index when the sheet is dismissed. A newer
 // sheet replaces one still open, which then counts as cancelled.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { logger } from '@/core/log/logger';
-import { Sheet } from '@/ui/dialogs/Sheet';
-import { customTheme } from '@/ui/theme/theme';
-import { colors } from '@/ui/theme/tokens';
+import { lazyOverlay } from '@/ui/overlay/lazyOverlay';
 
-export type ChoiceSheetOptions = {
-  title: string;
-  /** Every row in order, the cancel row among them. */
-  options: readonly string[];
-  cancelButtonIndex: number;
-};
+import type { ChoiceSheetOptions, ChoiceSheetPanelProps } from './ChoiceSheetPanel';
+
+export type { ChoiceSheetOptions } from './ChoiceSheetPanel';
 
 type OpenSheet = ChoiceSheetOptions & { settle(index: number): void };
 
@@ -39,12 +33,21 @@ function subscribe(listener: () => void): () => void {
 
 const getOpenSheet = () => openSheet;
 
+const ChoiceSheetPanel = lazyOverlay<ChoiceSheetPanelProps>(
+  () => import('./ChoiceSheetPanel').then((module) => ({ default: module.ChoiceSheetPanel })),
+  ({ sheet }) => sheet !== null,
+);
+
+/** Loads the panel ahead of the first sheet, which then draws in the turn it opens. */
+export const preloadChoiceSheet = (): Promise<unknown> => ChoiceSheetPanel.preload();
+
 export function chooseFromSheet(options: ChoiceSheetOptions): Promise<number> {
   if (hostCount === 0) {
     logger.warn('选择面板未挂载 ChoiceSheetHost');
     return Promise.resolve(options.cancelButtonIndex);
   }
   openSheet?.settle(openSheet.cancelButtonIndex);
+  void preloadChoiceSheet();
   return new Promise((resolve) => {
     const sheet: OpenSheet = {
       ...options,
@@ -59,56 +62,5 @@ export function chooseFromSheet(options: ChoiceSheetOptions): Promise<number> {
 
 export function ChoiceSheetHost() {
   const sheet = useSyncExternalStore(subscribe, getOpenSheet, getOpenSheet);
-  if (!sheet) return null;
-  const cancel = () => sheet.settle(sheet.cancelButtonIndex);
-  const cancelText = sheet.options[sheet.cancelButtonIndex];
-
-  return (
-    <Sheet
-      visible
-      onClose={cancel}
-      testID="choice-sheet"
-      backdropTestID="choice-sheet-backdrop"
-      layerStyle={styles.layer}
-      panelStyle={styles.sheet}
-      panelTestID="choice-sheet-panel"
-    >
-      <Text style={styles.title} testID="choice-sheet-title">
-        {sheet.title}
-      </Text>
-      {sheet.options.map((option, index) =>
-        index === sheet.cancelButtonIndex ? null : (
-          <Pressable
-            key={`${index}-${option}`}
-            testID={`choice-sheet-option-${index}`}
-            accessibilityRole="button"
-            onPress={() => sheet.settle(index)}
-            style={styles.row}
-          >
-            <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
-        ),
-      )}
-      {cancelText !== undefined ? (
-        <Pressable testID="choice-sheet-cancel" accessibilityRole="button" onPress={cancel} style={[styles.row, styles.cancelRow]}>
-          <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
-      ) : null}
-    </Sheet>
-  );
+  return <ChoiceSheetPanel sheet={sheet} />;
 }
-
-const styles = StyleSheet.create({
-  layer: { backgroundColor: colors.overlayLight },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  title: { fontSize: 13, color: colors.textTertiary, textAlign: 'center', paddingVertical: 14 },
-  row: {
-    paddingVertical: 15,
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: customTheme.colors.divider,
-  },
-  cancelRow: { borderTopWidth: 8 },
-  optionText: { fontSize: 16, color: colors.textStrong },
-  cancelText: { fontSize: 16, color: colors.textSecondary },
-});

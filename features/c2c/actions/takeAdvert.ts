@@ -1,7 +1,9 @@
 // Taking an advert: the step-up outside (its sheet titled "安全验证" with "确认买入" or "确认卖出"),
 // the face check inside it, then the take under the loading mask. One run at a time: a press
 // while one is out, its sheets included, takes nothing. The body is made once per press, so a
-// take sent again after a check is the same take.
+// take sent again after a check is the same take. After a lost answer a press of the same take
+// sends it again with the step-up's request id it carried: the server answers a verified request
+// sent again with the order it made the first time.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -34,5 +36,6 @@ export function useTakeAdvert(side: TakeSide) {
         hideLoading();
       }
     },
+    retry: { sameWrite: ({ body }) => JSON.stringify(body) },
   });
 }

@@ -5,16 +5,14 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse } from '@/core/gateway/types';
-import { confirmOrder } from '@/features/c2c/data/orders';
 import { Tag } from '@/ui/components/Tag';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { LoadingControlsContext } from '@/ui/overlay/loadingControls';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
-import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
+import { useConfirmOrder } from '../actions/confirmOrder';
 import { CountdownBanner, DEFAULT_BANNER_SECONDS, type CountdownBannerHandle } from './CountdownBanner';
 
 export type BuyerCountdownBannerProps = {
@@ -30,23 +28,15 @@ export type BuyerCountdownBannerProps = {
 export function BuyerCountdownBanner({ visible, duration = DEFAULT_BANNER_SECONDS, onClose, buyerItem }: BuyerCountdownBannerProps) {
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const { showLoading, hideLoading } = useContext(LoadingControlsContext);
   const banner = useRef<CountdownBannerHandle>(null);
-  // One start at a time, by the button's own flag; the mask stands while the confirmation is out.
-  const starting = useSingleFlight();
+  // The mask stands while the confirmation is out.
+  const confirm = useConfirmOrder(useContext(LoadingControlsContext));
 
-  const startTrade = () =>
-    starting.run(async () => {
-      showLoading();
-      let answer: ApiResponse;
-      try {
-        answer = await confirmOrder(buyerItem.id);
-      } finally {
-        hideLoading();
-      }
-      if (answer.success) banner.current?.dismiss();
-      else toast.show(answer.msg);
-    });
+  const startTrade = async () => {
+    const outcome = await confirm.run(buyerItem.id);
+    if (outcome.status === 'sent') banner.current?.dismiss();
+    else if (outcome.status === 'refused' || outcome.status === 'failed') toast.show(outcome.answer.msg);
+  };
 
   return (
     <CountdownBanner

@@ -66,7 +66,6 @@ export function SellModal({ orderId, type, extId, onClose }: SellModalProps) {
   const { theme } = useDynamicTheme();
   const { show } = useToast();
   const { showImageViewer, showIntroduce } = useLoading();
-  const release = useReleaseCoin();
   const sell = useTakeAdvert('sell');
 
   const [password, setPassword] = useState('');
@@ -77,6 +76,11 @@ export function SellModal({ orderId, type, extId, onClose }: SellModalProps) {
   // quantity typed before never replaces the figures of the one typed since.
   const [asked, setAsked] = useState('');
   const query = useGatewayQuery({ ...orderDetailQuery(String(orderId), asked), placeholderData: keepPreviousData }, { mask: 'first', toast: false });
+  // After a lost release the order is read again, so the sheet shows whether it went.
+  const release = useReleaseCoin(async () => {
+    const read = await query.refetch();
+    if (read.isError) throw read.error;
+  });
 
   // An edit made since the last request is the user's: an answer does not write over it.
   const [isEditPending, setEditPending] = useState(false);

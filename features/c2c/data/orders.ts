@@ -4,6 +4,7 @@
 // exempts that path).
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { freshness } from '@/core/query/freshness';
 
 import type { C2cOrder } from '../c2cRecords';
 import { isSameOrder } from '../orderWatchRules';
@@ -28,7 +29,7 @@ export const realTimeOrdersQuery = (userId: number) => ({
     const answer = await getMyOrdersRealTime();
     return answer.success ? realTimeOrders(answer.data) : [];
   },
-  staleTime: Infinity,
+  ...freshness('c2cRealTimeOrders'),
 });
 
 /** The running orders in an answer of `getMyOrdersRealTime`: `data.list.content`, else none. */

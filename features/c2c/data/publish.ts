@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
+import { freshness } from '@/core/query/freshness';
 
 import { AssetTypeEnum } from '../orderEnums';
 import { readPublishPanel, type PublishBody, type PublishPanel } from '../publishRules';
@@ -36,7 +37,7 @@ const PanelSchema = v.pipe(
 export const tradePanelQuery = () => ({
   queryKey: publishKeys.panel(),
   queryFn: gatewayLoad(getTradeSummary, PanelSchema),
-  staleTime: Infinity,
+  ...freshness('c2cPublishPanel'),
 });
 
 export function getMyOrdersRealTimeInfo(): Promise<ApiResponse> {
@@ -57,7 +58,7 @@ export type RealTimeInfo = NonNullable<v.InferOutput<typeof RealTimeInfoSchema>>
 export const realTimeInfoQuery = () => ({
   queryKey: publishKeys.realTimeInfo(),
   queryFn: gatewayLoad(getMyOrdersRealTimeInfo, RealTimeInfoSchema),
-  staleTime: Infinity,
+  ...freshness('c2cRealTimeInfo'),
 });
 
 export function createBuy(body: PublishBody): Promise<ApiResponse<unknown>> {

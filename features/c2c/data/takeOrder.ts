@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { checkedAnswer, successData } from '@/core/query/answer';
+import { freshness } from '@/core/query/freshness';
 
 import { getOrderDetail } from './orderDetail';
 import { readTakeAdvert, type TakeAdvert, type TakeBody, type TakeSide } from '../takeRules';
@@ -23,7 +24,7 @@ export const takeAdvertKeys = { advert: (extId: string) => ['c2c', 'takeAdvert',
 export const takeAdvertQuery = (extId: string) => ({
   queryKey: takeAdvertKeys.advert(extId),
   queryFn: async (): Promise<TakeAdvert> => readTakeAdvert(successData(await mtop.get(TAKE_PATHS.advert, { extId }))),
-  staleTime: Infinity,
+  ...freshness('c2cTakeAdvert'),
 });
 
 const OrderIdSchema = v.union([v.pipe(v.number(), v.integer()), v.pipe(v.string(), v.regex(/^\d+$/))]);

@@ -11,6 +11,7 @@ import { showDialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
 import { goBack, replaceRoute, type AppHref } from '@/platform/navigation';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { usePlacePayOrder } from '../actions/placePayOrder';
 import { inAppReturnPath } from '../cashierRules';
@@ -26,7 +27,7 @@ export function useCashierOrder() {
   const { show } = useToast();
   const place = usePlacePayOrder();
   const isOpen = useRef(true);
-  const isAsking = useRef(false);
+  const asking = useSingleFlight();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -58,10 +59,8 @@ export function useCashierOrder() {
     });
   };
 
-  const checkPaid = async (orderId: string, returnUrl: string) => {
-    if (isAsking.current) return;
-    isAsking.current = true;
-    try {
+  const checkPaid = (orderId: string, returnUrl: string) =>
+    asking.run(async () => {
       const answer = await getPayStatus(orderId);
       if (answer.success && answer.data?.status === PayStatusEnum.PAY) {
         leave(returnUrl);
@@ -70,23 +69,15 @@ export function useCashierOrder() {
       show(t('页面.支付.首页.未检测到支付成功', '未检测到支付成功'));
       // The user may have paid a moment later: the question stays reachable.
       askPaid(orderId, returnUrl);
-    } finally {
-      isAsking.current = false;
-    }
-  };
+    });
 
-  const giveUp = async (orderId: string) => {
-    if (isAsking.current) return;
-    isAsking.current = true;
-    try {
+  const giveUp = (orderId: string) =>
+    asking.run(async () => {
       const answer = await giveUpPay(orderId);
       // An order left open is never paid, so a failed give-up still lets the user go.
       if (!answer.success && answer.msg) show(answer.msg);
       if (isOpen.current) goBack();
-    } finally {
-      isAsking.current = false;
-    }
-  };
+    });
 
   const confirm = async ({ amount, body, returnUrl }: CashierOrder) => {
     const outcome = await place.run({ amount, body });

@@ -1,12 +1,12 @@
 // The account-mode swap: sent as it is (no step-up), one at a time. The order's clientOrderId is
 // kept after a lost or unreadable answer, so pressing again on the same preview names the same
 // order and the server swaps once; a txId or a refusal ends it, and the next press is a new order.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 
-import { generateContractClientOrderId, sendContractSwap, SWAP_ANSWER_ERROR, toContractSlippageBps, type ContractSwapRequest, type ContractSwapSubmission } from '../data/chainService';
+import { generateContractClientOrderId, sendContractSwap, SWAP_ANSWER_ERROR, toContractSlippageBps, type ContractSwapRequest, type ContractSwapSubmission } from '../data/swaps';
 import type { SwapSnapshot } from '../swap/swapForm';
 import { getContractSwapKind } from '../swap/swapConstants';
 import { getTokenAddress } from '../swap/swapTokens';
@@ -28,21 +28,15 @@ export type SubmitSwap = {
   busy: boolean;
 };
 
+type SwapInput = { snapshot: SwapSnapshot; clientOrderId: string };
+
 export function useSubmitSwap(): SubmitSwap {
-  const lostAnswer = useRef<{ snapshot: SwapSnapshot; clientOrderId: string } | null>(null);
-  const write = useGuardedWrite<ContractSwapRequest, ContractSwapSubmission>({ send: sendContractSwap });
+  const write = useGuardedWrite<SwapInput, ContractSwapSubmission>({
+    send: ({ snapshot, clientOrderId }) => sendContractSwap({ ...contractSwapRequest(snapshot), clientOrderId }),
+    // The same preview is the same order; an answer without a txId may leave the swap standing.
+    retry: { sameWrite: ({ snapshot }) => snapshot, undecided: (answer) => answer.code === SWAP_ANSWER_ERROR },
+  });
   const { run } = write;
-  const submit = useCallback(
-    async (snapshot: SwapSnapshot) => {
-      const kept = lostAnswer.current;
-      const clientOrderId = kept?.snapshot === snapshot ? kept.clientOrderId : generateContractClientOrderId();
-      const outcome = await run({ ...contractSwapRequest(snapshot), clientOrderId });
-      if (outcome.status === 'busy') return outcome;
-      const mayStand = outcome.status === 'failed' || (outcome.status === 'refused' && outcome.answer.code === SWAP_ANSWER_ERROR);
-      lostAnswer.current = mayStand ? { snapshot, clientOrderId } : null;
-      return outcome;
-    },
-    [run],
-  );
+  const submit = useCallback((snapshot: SwapSnapshot) => run({ snapshot, clientOrderId: generateContractClientOrderId() }), [run]);
   return { submit, busy: write.busy };
 }

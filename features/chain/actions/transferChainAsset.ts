@@ -5,7 +5,7 @@
 import type { StepUpRequest } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 
-import { submitChainAssetTransfer, type ChainAssetTransferRequest } from '../data/chainService';
+import { submitChainAssetTransfer, type ChainAssetTransferRequest } from '../data/holding';
 
 /** One submission: its body without a verification ticket, and the step-up sheet's title. */
 export type ChainAssetTransferInput = { body: Omit<ChainAssetTransferRequest, 'requestId'>; title: string };

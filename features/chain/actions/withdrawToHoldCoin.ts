@@ -6,7 +6,7 @@ import type { StepUpRequest } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
-import { withdrawToHoldCoin } from '../data/chainService';
+import { withdrawToHoldCoin } from '../data/holding';
 
 /** One move: the plain decimal amount that is sent, and the asset type in upper case. */
 export type WithdrawToHoldCoinInput = { amount: string; symbol: string };

@@ -6,7 +6,7 @@ import type { StepUpRequest } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
-import { withdrawToWallet } from '../data/chainService';
+import { withdrawToWallet } from '../data/holding';
 import type { WithdrawToWalletRequest } from '../data/custodialWithdraw';
 import { shouldOfferWalletGasConversion } from '../walletWithdrawRules';
 

@@ -11,7 +11,7 @@ import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes, radius, space } from '@/ui/theme/tokens';
 
-import type { ChainAssetBalance } from '../data/chainService';
+import type { ChainAssetBalance } from '../data/holding';
 import { TokenLogo } from './TokenLogo';
 
 export type AssetBalanceHeaderProps = {

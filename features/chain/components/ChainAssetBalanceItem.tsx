@@ -9,7 +9,7 @@ import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
 import { palettes, space } from '@/ui/theme/tokens';
 
-import type { ChainAssetBalance } from '../data/chainService';
+import type { ChainAssetBalance } from '../data/holding';
 import { TokenLogo } from './TokenLogo';
 
 export type ChainAssetBalanceItemProps = { asset: ChainAssetBalance; onPress?: () => void };

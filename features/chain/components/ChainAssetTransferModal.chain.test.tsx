@@ -19,7 +19,7 @@ import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
-import { CHAIN_TRANSFER_PATH, getChainAssetBalances, getChainTransactionHistory, submitChainAssetTransfer, type ChainAssetTransferRequest } from '../data/chainService';
+import { CHAIN_TRANSFER_PATH, getChainAssetBalances, getChainTransactionHistory, submitChainAssetTransfer, type ChainAssetTransferRequest } from '../data/holding';
 import { ChainAssetTransferModal } from './ChainAssetTransferModal';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);

@@ -14,7 +14,7 @@ import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
-import type { ChainAssetBalance } from '../data/chainService';
+import type { ChainAssetBalance } from '../data/holding';
 import { ChainAssetTransferModal } from './ChainAssetTransferModal';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);

@@ -22,7 +22,8 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { makeChainTransferUuid, useTransferChainAsset } from '../actions/transferChainAsset';
 import { chainTransferProblem, maxTransferAmount, readBalance, readTransferAmount, requestErrorMessage, type ChainTransferProblem } from '../chainText';
 import { chainWalletAddressesQuery } from '../data/chainQueries';
-import type { ChainAssetBalance, ChainAssetTransferRequest, ChainWalletAddress } from '../data/chainService';
+import type { ChainWalletAddress } from '../data/addresses';
+import type { ChainAssetBalance, ChainAssetTransferRequest } from '../data/holding';
 import { AvailableBalanceText } from './AvailableBalanceText';
 
 export type ChainAssetTransferModalProps = { asset: ChainAssetBalance; onClose(): void };

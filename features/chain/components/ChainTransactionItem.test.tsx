@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { palettes } from '@/ui/theme/tokens';
 
-import type { ChainTransaction } from '../data/chainService';
+import type { ChainTransaction } from '../data/holding';
 import { ChainTransactionItem } from './ChainTransactionItem';
 
 const HASH = `0x${'1f'.repeat(32)}`;

@@ -12,7 +12,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { blockTimeText, isTransactionHash, truncateAddress } from '../chainText';
-import type { ChainTransaction, ChainTransactionSide } from '../data/chainService';
+import type { ChainTransaction, ChainTransactionSide } from '../data/holding';
 import { TokenLogo } from './TokenLogo';
 
 export type ChainTransactionItemProps = {

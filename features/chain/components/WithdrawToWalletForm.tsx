@@ -27,7 +27,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useWithdrawToWallet } from '../actions/withdrawToWallet';
 import { requestErrorMessage } from '../chainText';
-import type { ChainWalletAddress } from '../data/chainService';
+import type { ChainWalletAddress } from '../data/addresses';
 import type { WithdrawToWalletAsset } from '../data/custodialWithdraw';
 import type { WalletWithdrawLoad } from '../data/withdrawQueries';
 import {

@@ -9,7 +9,7 @@ import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
 import { useRecordList } from '@/ui/records/useRecordList';
 
 import { requestErrorMessage } from '../chainText';
-import { readChainTransactionPage, requestChainTransactionHistory, type ChainTransaction } from './chainService';
+import { readChainTransactionPage, requestChainTransactionHistory, type ChainTransaction } from './holding';
 
 export const CHAIN_HISTORY_PAGE_SIZE = 20;
 

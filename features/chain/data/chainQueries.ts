@@ -4,7 +4,8 @@
 // a load the user has left lands under its own key and is never shown in place of the current one.
 import { queryOptions } from '@tanstack/react-query';
 
-import { getChainAssetBalances, getChainHoldingAddress, getChainWalletAddresses } from './chainService';
+import { getChainHoldingAddress, getChainWalletAddresses } from './addresses';
+import { getChainAssetBalances } from './holding';
 
 export const chainKeys = {
   all: ['chain'] as const,

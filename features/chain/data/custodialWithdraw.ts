@@ -1,5 +1,5 @@
 // The requests that move money out of the custodial balance on BNB Smart Chain, made by factories
-// over a transport so their rules stay apart from the gateway client (chainService binds them),
+// over a transport so their rules stay apart from the gateway client (./holding binds them),
 // and the broker topic on which the server reports a contract swap's progress. The withdrawals
 // hand back the envelope and never throw; the fee throws the server's `msg` or a "*_ERROR" code;
 // the topic and progress readers never throw.

@@ -22,7 +22,9 @@ import {
   withTokenIcon,
   type SwapToken,
 } from '../swap/swapTokens';
-import { getChainAssetBalances, getContractPairPrice, getContractTokenList, getContractTokenPairByBaseSymbol, TOKEN_LIST_ERROR, type ChainAssetBalance } from './chainService';
+import { getChainAssetBalances, type ChainAssetBalance } from './holding';
+import { getContractPairPrice } from './swaps';
+import { getContractTokenList, getContractTokenPairByBaseSymbol, TOKEN_LIST_ERROR } from './tokens';
 import { BSC_USDT_ADDRESS } from './contractNative';
 
 export const swapKeys = {

@@ -2,7 +2,7 @@ import { ok, refuse } from '@/sandbox/envelopes';
 
 import { EMPTY_SWAP_FORM, type SwapForm } from '../swap/swapForm';
 import type { SwapToken } from '../swap/swapTokens';
-import { QUOTE_PATH } from './chainService';
+import { QUOTE_PATH } from './swaps';
 import { BSC_USDT_ADDRESS } from './contractNative';
 import { getSwapQuoteStep, quoteContractSwapForOutput, type SwapQuoteStepInput } from './swapQuoteQueries';
 

@@ -4,22 +4,15 @@
 // left lands under its own key and is never shown. Nothing here retries (the client's defaults).
 import { queryOptions } from '@tanstack/react-query';
 
+import { amountText } from '@/ui/format/amountText';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 
 import { formatInputAmount, type SwapFeeRequestParams } from '../swap/swapAmounts';
 import { EXACT_OUTPUT_QUOTE_PASSES, EXACT_OUTPUT_TOLERANCE, getContractSwapKind } from '../swap/swapConstants';
 import type { SwapForm, SwapQuote } from '../swap/swapForm';
 import { canRequestToken, getTokenAddress, toWalletSwapToken, type SwapToken } from '../swap/swapTokens';
-import type { WalletSwapOperations, WalletSwapTokenShape } from '../swap/walletSwapOperations';
-import {
-  getContractPairPrice,
-  getContractSwapFee,
-  QUOTE_ERROR,
-  quoteContractSwap,
-  SWAP_FEE_ERROR,
-  type ContractQuoteRequest,
-  type ContractSwapQuote,
-} from './chainService';
+import type { WalletSwapOperations, WalletSwapQuote, WalletSwapTokenShape } from '../swap/walletSwapOperations';
+import { getContractPairPrice, getContractSwapFee, QUOTE_ERROR, quoteContractSwap, SWAP_FEE_ERROR, type ContractQuoteRequest, type ContractSwapQuote } from './swaps';
 
 /** The fields of a selected token that a quote depends on; a changed balance quotes again. */
 export type SwapQuoteTokenKey = { id: string; symbol: string; decimals: number | null; contractAddress: string; balanceExact: string };
@@ -125,11 +118,14 @@ export async function quoteContractSwapForOutput({ request, targetAmount, pairPr
   }
 }
 
-const readQuote = ({ inputAmount, outputAmount, executionPrice, minReceived, route }: SwapQuote): SwapQuote => ({
-  inputAmount,
-  outputAmount,
-  executionPrice,
-  minReceived,
+// A contract quote's numbers become their exact decimal text; the wallet's texts pass unchanged.
+const figure = (value: number | string): string => (typeof value === 'string' ? value : amountText(toExactDecimal(value)));
+
+const readQuote = ({ inputAmount, outputAmount, executionPrice, minReceived, route }: ContractSwapQuote | WalletSwapQuote): SwapQuote => ({
+  inputAmount: figure(inputAmount),
+  outputAmount: figure(outputAmount),
+  executionPrice: figure(executionPrice),
+  minReceived: figure(minReceived),
   route,
 });
 
@@ -182,7 +178,7 @@ export const swapPairPriceQuery = (addresses: { base: string; quote: string } | 
   });
 
 /** The fee's request and what it was worked out from: the quote's figures and both USD prices. */
-export type SwapFeeKey = SwapFeeRequestParams & { inputAmount: number; outputAmount: number; fromPriceUsd: number; toPriceUsd: number };
+export type SwapFeeKey = SwapFeeRequestParams & { inputAmount: string; outputAmount: string; fromPriceUsd: number; toPriceUsd: number };
 
 /** `key` null: no fee to ask. The worth travels as plain decimal text, never in exponent form. */
 export const swapFeeQuery = (key: SwapFeeKey | null) =>

@@ -3,7 +3,8 @@
 // and an answer of an earlier load lands under its own key), and what one load gives the screen.
 import { queryOptions, useQueries, useQuery } from '@tanstack/react-query';
 
-import { getChainWalletAddresses, getTransferFee, type ChainWalletAddress } from './chainService';
+import { getChainWalletAddresses, type ChainWalletAddress } from './addresses';
+import { getTransferFee } from './holding';
 import { TRANSFER_FEE_BNBPRICE_ERROR, type TransferFeeInfo, type WithdrawToWalletAsset } from './custodialWithdraw';
 
 /** The USDT answer is missing where the asset is not USDT. */

@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInp
 import { appControl } from '@/platform/app';
 import { clipboard } from '@/platform/clipboard';
 
+import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { logger } from '@/core/log/logger';
 import { useUserInfo } from '@/core/user/userInfo';
@@ -22,11 +23,12 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
+import { useClaimActivityReward } from '../actions/claimActivityReward';
 import { isEvmAddressInput, isSameAddress, normalizeActivityId } from '../campaignRules';
 import { ActivityStateTag } from '../components/ActivityStateTag';
 import { AddressItem } from '../components/AddressItem';
 import { ActivityDetailError, readAddressRecord, replaceAddressRow, useActivityDetail, type DetailLoadMode } from '../data/campaignQueries';
-import { addChainActivityAddress, claimChainActivityReward, refreshChainActivityPurchases, type ChainActivityAddress } from '../data/chainActivity';
+import { addChainActivityAddress, refreshChainActivityPurchases, type ChainActivityAddress, type ChainActivityAddressRequest } from '../data/chainActivity';
 
 export const parseActivityDetailParams: RouteParamsParser<{ activityId: string }> = (params) => ({
   activityId: normalizeActivityId(params.text('activityId')),
@@ -62,6 +64,7 @@ function ActivityDetail({ userId, activityId }: { userId: number; activityId: st
   const [input, setInput] = useState('');
   const [inputError, setInputError] = useState('');
   const action = useSingleFlight();
+  const claimReward = useClaimActivityReward();
   const [rowAction, setRowAction] = useState<RowAction>(null);
 
   // A full load shows the spinner and nothing of the last answer; a refresh keeps the body.
@@ -111,14 +114,21 @@ function ActivityDetail({ userId, activityId }: { userId: number; activityId: st
     });
   };
 
+  // A refresh only reads; a claim moves value, so it goes out through its action.
+  const sendRowAction = async (kind: 'refresh' | 'claim', request: ChainActivityAddressRequest): Promise<ApiResponse<ChainActivityAddress> | null> => {
+    if (kind === 'refresh') return refreshChainActivityPurchases(request);
+    const outcome = await claimReward.run(request);
+    return 'answer' in outcome ? outcome.answer : null;
+  };
+
   const runRowAction = (kind: 'refresh' | 'claim', item: ChainActivityAddress) => {
-    const send = kind === 'refresh' ? refreshChainActivityPurchases : claimChainActivityReward;
     const done = kind === 'refresh' ? t('页面.活动管理.购买记录已刷新', '购买记录已刷新') : t('页面.活动管理.领取成功', '奖励领取成功');
     const failed = kind === 'refresh' ? t('页面.活动管理.刷新失败', '刷新失败，请重试') : t('页面.活动管理.领取失败', '奖励领取失败，请重试');
     void action.run(async () => {
       setRowAction({ kind, address: item.address });
       try {
-        const answer = await send({ activityId, address: item.address });
+        const answer = await sendRowAction(kind, { activityId, address: item.address });
+        if (!answer) return;
         if (!answer.success) {
           show(answer.msg || failed);
           return;

@@ -30,7 +30,7 @@ import { ChainAssetTransferModal } from '../components/ChainAssetTransferModal';
 import { ChainTransactionItem } from '../components/ChainTransactionItem';
 import { useChainHistory } from '../data/chainHistory';
 import { chainBalancesQuery, chainHoldingAddressQuery, chainKeys } from '../data/chainQueries';
-import type { ChainAssetBalance, ChainTransaction } from '../data/chainService';
+import type { ChainAssetBalance, ChainTransaction } from '../data/holding';
 
 export type ChainTransactionParams = { assetType: string | undefined };
 

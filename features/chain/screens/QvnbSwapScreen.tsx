@@ -21,7 +21,7 @@ import { PriceNotice } from '../components/swap/PriceNotice';
 import { SettingsModal } from '../components/swap/SettingsModal';
 import { SwapAmountPanel } from '../components/swap/SwapAmountPanel';
 import { TokenSelectorModal } from '../components/swap/TokenSelectorModal';
-import { TOKEN_LIST_ERROR } from '../data/chainService';
+import { TOKEN_LIST_ERROR } from '../data/tokens';
 import { EMPTY_SWAP_FORM, swapFormReducer, type SwapSideName } from '../swap/swapForm';
 import { formatWalletHeaderAddress } from '../swap/swapTokens';
 import { useSwapQuote } from '../swap/useSwapQuote';

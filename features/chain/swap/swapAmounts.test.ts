@@ -12,6 +12,7 @@ import {
   getDisplayRoute,
   getSwapAmountInputDecimals,
   getSwapFeeRequestParams,
+  isAboveBalance,
   type SwapPriceUsdInput,
 } from './swapAmounts';
 import { getContractSwapKind } from './swapConstants';
@@ -61,6 +62,20 @@ describe('formatInputAmount', () => {
     [0.0000001, 8, '0.0000001'],
     [1e21, 8, '1000000000000000000000'],
   ])('%p with %p decimals gives %j', (value, decimals, expected) => {
+    expect(formatInputAmount(value, decimals)).toBe(expected);
+  });
+
+  // A quote's decimal text, on its own digits: a number would give 12345678901234568.
+  it.each([
+    ['12345678901234567.89', 8, '12345678901234567.89'],
+    ['0.0000001', 8, '0.0000001'],
+    ['1e-7', 8, '0.0000001'],
+    ['0.123456789', 8, '0.12345678'],
+    ['0', 8, ''],
+    ['-1', 8, ''],
+    ['abc', 8, ''],
+    ['0x10', 8, ''],
+  ])('the text %j with %p decimals gives %j', (value, decimals, expected) => {
     expect(formatInputAmount(value, decimals)).toBe(expected);
   });
 
@@ -120,8 +135,33 @@ describe('formatTokenAmount', () => {
     expect(formatTokenAmount(value, digits)).toBe(expected);
   });
 
+  it.each([
+    ['12345678901234567.89', 8, '12,345,678,901,234,567.89'],
+    ['999.99999', 6, '1,000'],
+    ['0.0000001', 8, '0.0000001'],
+    ['0.00000012345', 8, '0.00000012'],
+    ['0', 6, '0'],
+    ['NaN', 6, '0'],
+    ['', 6, '0'],
+  ])('the text %j with at most %i decimals shows %j', (value, digits, expected) => {
+    expect(formatTokenAmount(value, digits)).toBe(expected);
+  });
+
   it('shows 6 decimals below 1 by default', () => {
     expect(formatTokenAmount(0.123456789)).toBe('0.123457');
+  });
+});
+
+describe('isAboveBalance', () => {
+  it.each([
+    ['10.000000000000000001', 10, true],
+    ['10', 10, false],
+    ['9.99', 10, false],
+    ['0.0000001', 0, true],
+    ['1', Number.NaN, true],
+    ['abc', 10, false],
+  ])('%j above a balance of %p is %p', (amount, balance, expected) => {
+    expect(isAboveBalance(amount, balance)).toBe(expected);
   });
 });
 

@@ -3,8 +3,6 @@
 // rate, the fee request's parameters and the route text. None of them keeps state or throws; a
 // value that cannot be read gives each one's neutral result. Field texts are plain decimals,
 // never in exponent form; display texts are rounded to the nearest, halves away from zero.
-import type { Decimal } from 'decimal.js';
-
 import { amountText } from '@/ui/format/amountText';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
@@ -40,28 +38,35 @@ export function getSwapAmountInputDecimals(symbol: string | null | undefined, de
   return Math.min(wholeDecimals(decimals, DEFAULT_INPUT_DECIMALS), cap);
 }
 
-/**
- * A computed amount for a field: cut to `decimals` (held between 0 and 18), trailing zeros
- * dropped; a positive value below the last decimal gives "0". Not above 0: the empty text.
- */
-export function formatInputAmount(value: number, decimals: number = DEFAULT_INPUT_DECIMALS): string {
-  if (!isAboveZero(value)) return '';
-  const places = Math.min(wholeDecimals(decimals, DEFAULT_INPUT_DECIMALS), MAX_FIXED_DECIMALS);
-  return amountText(toExactDecimal(value), places);
-}
-
-export function formatSwapAmountInput(value: number, symbol: string | null | undefined, decimals?: number): string {
-  return formatInputAmount(value, getSwapAmountInputDecimals(symbol, decimals));
-}
-
 // Plain or exponent decimal notation; hexadecimal and the like are no balance.
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-function readDecimalText(text: string): Decimal | null {
+function readDecimalText(text: string): ExactDecimal | null {
   const trimmed = text.trim();
   if (!DECIMAL_TEXT.test(trimmed)) return null;
   const decimal = new ExactDecimal(trimmed);
   return decimal.isFinite() ? decimal : null;
+}
+
+/** A number or a quote's decimal text as a decimal above 0; null for anything else. */
+function positiveDecimal(value: number | string): ExactDecimal | null {
+  const decimal = typeof value === 'string' ? readDecimalText(value) : isAboveZero(value) ? toExactDecimal(value) : null;
+  return decimal !== null && decimal.greaterThan(0) ? decimal : null;
+}
+
+/**
+ * A computed amount for a field: cut to `decimals` (held between 0 and 18), trailing zeros
+ * dropped; a positive value below the last decimal gives "0". Not above 0: the empty text.
+ */
+export function formatInputAmount(value: number | string, decimals: number = DEFAULT_INPUT_DECIMALS): string {
+  const decimal = positiveDecimal(value);
+  if (decimal === null) return '';
+  const places = Math.min(wholeDecimals(decimals, DEFAULT_INPUT_DECIMALS), MAX_FIXED_DECIMALS);
+  return amountText(decimal, places);
+}
+
+export function formatSwapAmountInput(value: number | string, symbol: string | null | undefined, decimals?: number): string {
+  return formatInputAmount(value, getSwapAmountInputDecimals(symbol, decimals));
 }
 
 /**
@@ -77,12 +82,18 @@ export function formatSwapMaxAmountInput(balance: string, keptBack = '0', decima
 }
 
 /** Grouped; at most 2 decimals from 1000, 4 from 1, else `maxFractionDigits`; "0" when not above 0. */
-export function formatTokenAmount(value: number, maxFractionDigits: number = DEFAULT_DISPLAY_DECIMALS): string {
-  if (!isAboveZero(value)) return '0';
-  const decimal = toExactDecimal(value);
-  if (value >= 1000) return formatEnUs(decimal, 2);
-  if (value >= 1) return formatEnUs(decimal, 4);
+export function formatTokenAmount(value: number | string, maxFractionDigits: number = DEFAULT_DISPLAY_DECIMALS): string {
+  const decimal = positiveDecimal(value);
+  if (decimal === null) return '0';
+  if (decimal.greaterThanOrEqualTo(1000)) return formatEnUs(decimal, 2);
+  if (decimal.greaterThanOrEqualTo(1)) return formatEnUs(decimal, 4);
   return formatEnUs(decimal, wholeDecimals(maxFractionDigits, DEFAULT_DISPLAY_DECIMALS));
+}
+
+/** Whether a quote's amount is more than the side's balance, compared on the amount's own digits. */
+export function isAboveBalance(amount: string, balance: number): boolean {
+  const wanted = readDecimalText(amount);
+  return wanted !== null && wanted.greaterThan(positiveDecimal(balance) ?? 0);
 }
 
 /** Grouped with 2 decimals, up to 8 below 0.01 so a small price keeps its digits; else "0.00". */

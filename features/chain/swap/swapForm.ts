@@ -45,12 +45,13 @@ export function swapFormReducer(form: SwapForm, action: SwapFormAction): SwapFor
   }
 }
 
-/** A quote of either mode, as the screen and its sheets read it. */
+/** A quote of either mode, as the screen and its sheets read it: amounts and the rate as plain decimal text. */
 export type SwapQuote = {
-  inputAmount: number;
-  outputAmount: number;
-  executionPrice: number;
-  minReceived: number;
+  inputAmount: string;
+  outputAmount: string;
+  /** To-tokens per from-token. */
+  executionPrice: string;
+  minReceived: string;
   route: string[];
   /** Wallet mode only: the minimum output in the to-token's smallest unit. */
   rawMinimumOutputAmount?: string;

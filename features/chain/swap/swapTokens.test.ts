@@ -1,7 +1,7 @@
 import { parseRouteParams } from '@/ui/navigation/routeParams';
 import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
 
-import type { ChainAssetBalance } from '../data/chainService';
+import type { ChainAssetBalance } from '../data/holding';
 import { BSC_WBNB_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from '../data/contractNative';
 import { parseSwapRouteParams } from '../swapRoute';
 import {

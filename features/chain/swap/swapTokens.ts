@@ -6,7 +6,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { normalizeCoinSymbol } from '@/ui/utils/assetIconFiles';
 import { getCoinIconSource } from '@/ui/utils/getAssetIcon';
 
-import type { ChainAssetBalance, ContractToken } from '../data/chainService';
+import type { ChainAssetBalance } from '../data/holding';
+import type { ContractToken } from '../data/tokens';
 import { BSC_WBNB_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from '../data/contractNative';
 import { NATIVE_BNB_SYMBOL, TELV_QUOTE_SYMBOLS } from './swapConstants';
 import type { SwapWalletToken, WalletSwapTokenShape } from './walletSwapOperations';

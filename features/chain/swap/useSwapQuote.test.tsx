@@ -5,12 +5,12 @@ import { mtop } from '@/core/gateway/mtop';
 import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { ok, refuse } from '@/sandbox/envelopes';
 
-import { PRICE_PATH, QUOTE_PATH, SWAP_FEE_PATH } from '../data/chainService';
+import { PRICE_PATH, QUOTE_PATH, SWAP_FEE_PATH } from '../data/swaps';
 import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '../data/contractNative';
 import { EMPTY_SWAP_FORM, swapFormReducer, type SwapForm, type SwapSnapshot } from './swapForm';
 import type { SwapToken } from './swapTokens';
 import { useSwapQuote, type UseSwapQuoteInput } from './useSwapQuote';
-import type { WalletModeQuote, WalletSwapOperations } from './walletSwapOperations';
+import type { WalletSwapOperations, WalletSwapQuote } from './walletSwapOperations';
 
 // The scripted gateway: every request waits for the test's answer unless its path answers by itself.
 type Sent = { path: string; payload: Record<string, unknown>; answer(data: unknown): Promise<void>; refuse(msg: string): Promise<void> };
@@ -309,12 +309,12 @@ describe('the slippage entry', () => {
 
 describe('wallet mode', () => {
   const address = '0x00000000000000000000000000000000000000a1';
-  const walletQuote: WalletModeQuote = {
-    inputAmount: 5,
-    outputAmount: 2,
-    executionPrice: 0.4,
-    inversePrice: 2.5,
-    minReceived: 1.8,
+  const walletQuote: WalletSwapQuote = {
+    inputAmount: '5',
+    outputAmount: '2',
+    executionPrice: '0.4',
+    inversePrice: '2.5',
+    minReceived: '1.8',
     slippageBps: 1000,
     route: [BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS, TELV_ADDRESS],
     rawMinimumOutputAmount: '1800000000000000000',
@@ -342,6 +342,19 @@ describe('wallet mode', () => {
       fee: 0,
       quote: { route: walletQuote.route, rawMinimumOutputAmount: walletQuote.rawMinimumOutputAmount },
     });
+  });
+
+  // As numbers these would show 12,345,678,901,234,568 and lose the last digits of the field.
+  it.each([
+    ['a long output', { outputAmount: '12345678901234567.89', minReceived: '12345678901234567.89' }, '12345678901234567.89', '12,345,678,901,234,567.89 TELV'],
+    ['a tiny output', { outputAmount: '0.0000001', minReceived: '0.00000009' }, '0.0000001', '0.00000009 TELV'],
+  ])('shows %s exactly as the wallet wrote it', async (_name, figures, toAmount, minReceived) => {
+    const operations = { quote: jest.fn(async () => ({ ...walletQuote, ...figures })), submit: jest.fn(), translateError: jest.fn() };
+    const { result, type } = await draw(pair(USDT, TELV), { walletMode: { wallet: { address }, operations } });
+    await type('from', '5');
+    await wait(250);
+    await settle();
+    expect([result.current.toAmount, result.current.rows.minReceived]).toEqual([toAmount, minReceived]);
   });
 
   it.each([
@@ -376,7 +389,7 @@ describe('the preview', () => {
       fromAmount: '50.123456',
       fee: 0.2,
       slippage: 5,
-      quote: { inputAmount: 50.1234567, outputAmount: 100, minReceived: 95 },
+      quote: { inputAmount: '50.1234567', outputAmount: '100', minReceived: '95' },
     });
 
     act(() => result.current.applyPreset(3));

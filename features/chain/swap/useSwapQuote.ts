@@ -11,7 +11,7 @@ import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDebouncedValue } from '@/ui/utils/useDebouncedValue';
 
-import { QUOTE_ERROR, SWAP_FEE_ERROR } from '../data/chainService';
+import { QUOTE_ERROR, SWAP_FEE_ERROR } from '../data/swaps';
 import { getSwapQuoteStep, swapFeeQuery, withoutTrailingPoint, swapPairPriceQuery, swapQuoteKeys, swapQuoteQuery, type SwapFeeKey } from '../data/swapQuoteQueries';
 import {
   calculateSwapPriceUsd,
@@ -21,6 +21,7 @@ import {
   getDisplayRoute,
   getSwapAmountInputDecimals,
   getSwapFeeRequestParams,
+  isAboveBalance,
 } from './swapAmounts';
 import { CUSTOM_SLIPPAGE_DECIMALS, DEFAULT_SLIPPAGE, MAX_SLIPPAGE, SWAP_QUOTE_DELAY_MS, WALLET_BNB_GAS_RESERVE } from './swapConstants';
 import type { SwapForm, SwapFormAction, SwapQuote, SwapSideName, SwapSnapshot } from './swapForm';
@@ -104,6 +105,8 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
 
   // USD prices, through the quote's rate, else the pair price's.
   const rate = quote?.executionPrice ?? pairPrice ?? undefined;
+  // The USD prices and the fee's worth are estimates, worked in floats.
+  const pairRate = rate === undefined ? undefined : Number(rate);
   let fromPriceUsd = 0;
   let toPriceUsd = 0;
   if (fromToken && toToken) {
@@ -111,8 +114,8 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
       fromPriceUsd = getTelvSwapTokenPriceUsd(fromToken, telvPrices.bnbUsd, telvPrices.telvUsd);
       toPriceUsd = getTelvSwapTokenPriceUsd(toToken, telvPrices.bnbUsd, telvPrices.telvUsd);
     } else {
-      fromPriceUsd = calculateSwapPriceUsd({ tokenPriceUsd: fromToken.priceUsd, tokenSide: 'from', pairedTokenSymbol: toToken.symbol, pairPrice: rate });
-      toPriceUsd = calculateSwapPriceUsd({ tokenPriceUsd: toToken.priceUsd, tokenSide: 'to', pairedTokenSymbol: fromToken.symbol, pairPrice: rate });
+      fromPriceUsd = calculateSwapPriceUsd({ tokenPriceUsd: fromToken.priceUsd, tokenSide: 'from', pairedTokenSymbol: toToken.symbol, pairPrice: pairRate });
+      toPriceUsd = calculateSwapPriceUsd({ tokenPriceUsd: toToken.priceUsd, tokenSide: 'to', pairedTokenSymbol: fromToken.symbol, pairPrice: pairRate });
     }
   }
 
@@ -123,8 +126,8 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
     const params = getSwapFeeRequestParams({
       fromTokenSymbol: fromToken.symbol,
       toTokenSymbol: toToken.symbol,
-      inputAmount: quote.inputAmount,
-      outputAmount: quote.outputAmount,
+      inputAmount: Number(quote.inputAmount),
+      outputAmount: Number(quote.outputAmount),
       fromTokenPriceUsd: fromPriceUsd,
       toTokenPriceUsd: toPriceUsd,
       feeTokenSymbol: isTelvPairMode ? TELV_SYMBOL : '',
@@ -183,7 +186,7 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
     route: fromToken && toToken ? getDisplayRoute(quote, fromToken, toToken) : NO_VALUE,
   };
 
-  const isBalanceShort = quote !== null && fromToken !== null && quote.inputAmount > fromToken.balance;
+  const isBalanceShort = quote !== null && fromToken !== null && isAboveBalance(quote.inputAmount, fromToken.balance);
   const { isPending } = submission;
   let caption: string;
   if (isPending) caption = t('页面.Swap.交易处理中', '交易处理中');

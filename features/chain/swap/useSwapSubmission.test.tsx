@@ -12,7 +12,7 @@ import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok, refuse } from '@/sandbox/envelopes';
 
-import { SWAP_PATH } from '../data/chainService';
+import { SWAP_PATH } from '../data/swaps';
 import { BSC_USDT_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from '../data/contractNative';
 import type { SwapSnapshot } from './swapForm';
 import type { SwapToken } from './swapTokens';
@@ -47,7 +47,7 @@ const BNB = token('BNB');
 const preview = (fields: Partial<SwapSnapshot> = {}): SwapSnapshot => ({
   fromToken: USDT,
   toToken: TELV,
-  quote: { inputAmount: 12, outputAmount: 30, executionPrice: 2.5, minReceived: 27, route: [BSC_USDT_ADDRESS, TELV_ADDRESS], rawMinimumOutputAmount: '27000000000000000000' },
+  quote: { inputAmount: '12', outputAmount: '30', executionPrice: '2.5', minReceived: '27', route: [BSC_USDT_ADDRESS, TELV_ADDRESS], rawMinimumOutputAmount: '27000000000000000000' },
   fee: 0.1,
   fromAmount: '12',
   slippage: 10,

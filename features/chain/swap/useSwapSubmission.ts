@@ -13,7 +13,7 @@ import type { t as translate } from '@/core/i18n/t';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { useSubmitSwap } from '../actions/submitSwap';
-import { SWAP_ERROR } from '../data/chainService';
+import { SWAP_ERROR } from '../data/swaps';
 import { contractTransactionProgressTopic, type ContractTransactionProgress } from '../data/custodialWithdraw';
 import { SWAP_CONFIRM_ERROR_MS, SWAP_RESULT_CONFIRMING_MS, SWAP_SUCCESS_CLOSE_MS } from './swapConstants';
 import type { SwapSnapshot, SwapTransactionState } from './swapForm';

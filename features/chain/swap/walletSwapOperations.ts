@@ -25,12 +25,16 @@ export type SwapWalletToken = {
 /** A token as the wallet's quote and swap take it; no address is native BNB. */
 export type WalletSwapTokenShape = { symbol: string; decimals: number; contractAddress?: string | null };
 
-export type WalletModeQuote = {
-  inputAmount: number;
-  outputAmount: number;
-  executionPrice: number;
-  inversePrice: number;
-  minReceived: number;
+/**
+ * The wallet's quote. Amounts are whole tokens and prices to-tokens per from-token, each as plain
+ * decimal text (never exponent form), so no digit of the chain's base units is lost on the way.
+ */
+export type WalletSwapQuote = {
+  inputAmount: string;
+  outputAmount: string;
+  executionPrice: string;
+  inversePrice: string;
+  minReceived: string;
   slippageBps: number;
   route: string[];
   /** The minimum output in the to-token's smallest unit, decimal digits. */
@@ -38,7 +42,7 @@ export type WalletModeQuote = {
 };
 
 export type WalletSwapOperations = {
-  quote(request: { fromToken: WalletSwapTokenShape; toToken: WalletSwapTokenShape; amountIn: string; slippage: number }): Promise<WalletModeQuote>;
+  quote(request: { fromToken: WalletSwapTokenShape; toToken: WalletSwapTokenShape; amountIn: string; slippage: number }): Promise<WalletSwapQuote>;
   /** Resolves once the chain has confirmed the swap; fails with an upper-case code. */
   submit(request: {
     fromAddress: string;

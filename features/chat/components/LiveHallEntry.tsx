@@ -9,17 +9,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
-import { fetchLiveClientConfig, fetchPassedLiveApplyCount, isLiveWatchAllowed, LIVE_HALL_ROUTE } from '@/features/live/public';
+import { fetchPassedLiveApplyCount, isLiveWatchAllowed, LIVE_HALL_ROUTE, liveClientConfigQuery } from '@/features/live/public';
 import { formatBadge } from '@/ui/format/numberUtils';
 import { colors } from '@/ui/theme/tokens';
 
 type LiveEntryState = { isAllowed: boolean; count: number };
 
-const liveEntryKeys = { config: ['chat', 'liveEntry', 'config'], count: ['chat', 'liveEntry', 'count'] } as const;
+const liveEntryKeys = { count: ['chat', 'liveEntry', 'count'] } as const;
 
 export function useLiveEntry(): LiveEntryState {
   // Neither call throws: a failed configuration allows watching, a failed count is 0.
-  const config = useQuery({ queryKey: liveEntryKeys.config, queryFn: async () => (await fetchLiveClientConfig(true)) ?? null, enabled: false });
+  const config = useQuery({ ...liveClientConfigQuery(), enabled: false });
   // The entry follows the configuration at once; the count comes after it.
   const isAllowed = isLiveWatchAllowed(config.data);
   const count = useQuery({ queryKey: liveEntryKeys.count, queryFn: fetchPassedLiveApplyCount, enabled: false });

@@ -1,4 +1,4 @@
-// The user's chat groups: the whole list, one group again, and a page of the consensus groups.
+// The user's chat groups: the whole list and one group again.
 // Group rows are read one by one as they come in: a row without a numeric id is left out (the id
 // names the group's topic, store and routes), and a field of the wrong kind reads as absent.
 import * as v from 'valibot';
@@ -7,15 +7,12 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { rowsOf } from '@/core/mqtt/topicRouter';
 import { gatewayLoad } from '@/core/query/answer';
-import type { ChatGroupRecord, GroupCategory, SortType } from '@/features/chat/groups/chatGroup';
+import type { ChatGroupRecord } from '@/features/chat/groups/chatGroup';
 
 export const CHAT_GROUP_PATHS = {
   list: '/gateway/chat-group',
   one: '/gateway/chat-group/myGroupByChatGroupId',
-  consensus: '/gateway/chat-group/consensus-list',
 } as const;
-
-export const CONSENSUS_PAGE_SIZE = 20;
 
 const field = <T,>(schema: v.GenericSchema<unknown, T>) => v.fallback(v.nullish(schema), undefined);
 const text = field(v.string());
@@ -72,10 +69,6 @@ export function getChatGroups(): Promise<ApiResponse<unknown>> {
 
 export function getChatGroup(chatGroupId: number): Promise<ApiResponse<unknown>> {
   return mtop.get(CHAT_GROUP_PATHS.one, { chatGroupId });
-}
-
-export function getConsensusGroups(params: { pageNumber: number; sort: SortType; groupCategory: GroupCategory }): Promise<ApiResponse<unknown>> {
-  return mtop.get(CHAT_GROUP_PATHS.consensus, { pageNumber: params.pageNumber, pageSize: CONSENSUS_PAGE_SIZE, sort: params.sort, groupCategory: params.groupCategory });
 }
 
 // Keyed by the signed-in user too: a load still under way for the last account is never shared

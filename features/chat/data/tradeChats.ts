@@ -25,8 +25,8 @@ const TradeChatListSchema = v.pipe(
   v.transform((records): TradeChatRecord[] => records ?? []),
 );
 
-export function getTradeChatGroups(): Promise<ApiResponse<TradeChatRecord[]>> {
-  return mtop.get<TradeChatRecord[]>(TRADE_CHAT_GROUPS_PATH, {});
+export function getTradeChatGroups(): Promise<ApiResponse<unknown>> {
+  return mtop.get(TRADE_CHAT_GROUPS_PATH, {});
 }
 
 export const tradeChatKeys = {

@@ -1,4 +1,4 @@
-// One row of the user's group list, and the codes of its kinds and of the consensus list.
+// One row of the user's group list, and the codes of its kinds.
 
 export const ChatGroupTypeEnum = {
   NORMAL: 'normal',
@@ -43,25 +43,3 @@ export type ChatGroupRecord = {
   muteDesc?: string;
   [field: string]: unknown;
 };
-
-/** Order codes of the consensus list, each equal to its name. */
-export const SortTypeEnum = {
-  USER_COUNT_ASC: 'USER_COUNT_ASC',
-  USER_COUNT_DESC: 'USER_COUNT_DESC',
-  GMT_CREATE_ASC: 'GMT_CREATE_ASC',
-  GMT_CREATE_DESC: 'GMT_CREATE_DESC',
-  PLEDGE_VALUE_ASC: 'PLEDGE_VALUE_ASC',
-  PLEDGE_VALUE_DESC: 'PLEDGE_VALUE_DESC',
-} as const;
-
-export type SortType = (typeof SortTypeEnum)[keyof typeof SortTypeEnum];
-
-export const GroupCategoryEnum = {
-  TEACHER: 'teacher',
-  OTHER: 'other',
-} as const;
-
-export type GroupCategory = (typeof GroupCategoryEnum)[keyof typeof GroupCategoryEnum];
-
-/** A row of the consensus list: the store reads its id and sets its `applyStatus`; screens read the rest. */
-export type ConsensusGroupRow = { id?: number | string; applyStatus?: unknown; [field: string]: unknown };

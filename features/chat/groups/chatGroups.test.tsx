@@ -2,24 +2,21 @@
 // the groups 910001 (two of Lin's messages unread), 910002, 910003 and 910004 and to the
 // one-to-one group 900001 with Lin (10001); the sandbox's control call makes Lin write.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { mtop } from '@/core/gateway/mtop';
 import { useSession } from '@/core/session/SessionProvider';
 import { holdNextAnswer } from '@/jest/heldAnswer';
-import { maskShown, nestedPage } from '@/jest/listAccessorKit';
 import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
-import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeSignedInUser } from '@/jest/signedInUser';
 import { CHAT_GROUP_PATHS } from '@/features/chat/data/groups';
-import { useLoading } from '@/ui/overlay/LoadingContext';
 
 import type { ChatGroupRecord } from './chatGroup';
 import { useChatGroup, useChatGroups, useUnreadCount, useWritableChatGroup } from './useChatGroups';
-import { useConsensusGroupListData } from './useConsensusGroupListData';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -56,14 +53,12 @@ function useAll() {
     writeShared: useWritableChatGroup(SHARED),
     unread: useUnreadCount(),
     session: useSession(),
-    consensus: useConsensusGroupListData(),
-    loading: useLoading(),
   };
 }
 
 let current: () => ReturnType<typeof useAll>;
 
-/** Two holders of the store, its readers, the session and a consensus list, inside the app's layers. */
+/** Two holders of the store, its readers and the session, inside the app's layers. */
 async function openAsMei() {
   await storeSignedInUser();
   const { result } = await renderHookWithLayers(useAll);
@@ -78,10 +73,6 @@ async function serverRows(): Promise<ChatGroupRecord[]> {
 }
 
 const idsOf = (groups: readonly ChatGroupRecord[]) => groups.map((group) => group.id);
-
-async function expectToast(message: string) {
-  await waitFor(() => expect(screen.queryAllByTestId('toast').some((toast) => within(toast).queryByText(message))).toBe(true));
-}
 
 describe('reloadChatGroups', () => {
   it('splits the list in server order, totals the groups’ unread for every reader, and marks only its own holder loading', async () => {
@@ -237,80 +228,5 @@ describe('the account boundary', () => {
     await act(() => current().loader.reloadChatGroups());
     await act(() => current().loader.reloadChatGroupById(SHARED));
     expect(gateway.sandbox.control.requests(CHAT_GROUP_PATHS.one)).toHaveLength(1);
-  });
-});
-
-describe('useConsensusGroupListData', () => {
-  const row = (id: number, applyStatus?: unknown) => ({ id, name: `g${id}`, ...(applyStatus === undefined ? {} : { applyStatus }) });
-
-  it('loads nothing until a refresh, then pages with the sort and category held', async () => {
-    await openAsMei();
-    await settle();
-    expect(gateway.sandbox.control.requests(CHAT_GROUP_PATHS.consensus)).toHaveLength(0);
-
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 2, [row(1), row(2)]));
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(1, 2, [row(3)]));
-    act(() => current().consensus.onRefresh());
-    expect(current().consensus.refreshing).toBe(true);
-    await settle();
-    expect([current().consensus.list.map((r) => r.id), current().consensus.hasMore, current().consensus.refreshing]).toEqual([[1, 2], true, false]);
-    act(() => current().consensus.loadMore());
-    await settle();
-    expect([current().consensus.list.map((r) => r.id), current().consensus.hasMore]).toEqual([[1, 2, 3], false]);
-
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 1, [row(9)]));
-    act(() => current().consensus.onRefresh('PLEDGE_VALUE_ASC'));
-    await settle();
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 1, [row(8)]));
-    act(() => current().consensus.onRefresh(undefined, 'other'));
-    await settle();
-    expect(current().consensus.list.map((r) => r.id)).toEqual([8]);
-    expect(sentQueries(gateway.sandbox, CHAT_GROUP_PATHS.consensus)).toEqual([
-      { pageNumber: '0', pageSize: '20', sort: 'USER_COUNT_DESC', groupCategory: 'teacher' },
-      { pageNumber: '1', pageSize: '20', sort: 'USER_COUNT_DESC', groupCategory: 'teacher' },
-      { pageNumber: '0', pageSize: '20', sort: 'PLEDGE_VALUE_ASC', groupCategory: 'teacher' },
-      { pageNumber: '0', pageSize: '20', sort: 'PLEDGE_VALUE_ASC', groupCategory: 'other' },
-    ]);
-  });
-
-  it('reads the sandbox’s consensus groups', async () => {
-    await openAsMei();
-    act(() => current().consensus.onRefresh());
-    await settle();
-    expect(current().consensus.list.map((r) => r.name)).toEqual(['共识一号群']);
-  });
-
-  it('takes the mask away on every answer and shows a refusal, keeping the rows', async () => {
-    await openAsMei();
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 3, [row(1)]));
-    act(() => current().loading.showLoading());
-    act(() => current().consensus.onRefresh());
-    expect(maskShown()).toBe(true);
-    await settle();
-    expect(maskShown()).toBe(false);
-
-    script(CHAT_GROUP_PATHS.consensus, refusal('加载失败'));
-    act(() => current().loading.showLoading());
-    act(() => current().consensus.loadMore());
-    await settle();
-    await expectToast('加载失败');
-    expect([maskShown(), current().consensus.list.map((r) => r.id)]).toEqual([false, [1]]);
-  });
-
-  it('sets a row’s applyStatus in place, matching its id as a value, until a new first page comes', async () => {
-    await openAsMei();
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 2, [row(1, 0), row(2, 0)]));
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(1, 2, [row(3, 0)]));
-    script(CHAT_GROUP_PATHS.consensus, nestedPage(0, 1, [row(1, 0), row(2, 0)]));
-    act(() => current().consensus.onRefresh());
-    await settle();
-    act(() => current().consensus.updateStatus('2', 3));
-    expect(current().consensus.list).toEqual([row(1, 0), row(2, 3)]);
-    act(() => current().consensus.loadMore());
-    await settle();
-    expect(current().consensus.list.map((r) => r.applyStatus)).toEqual([0, 3, 0]);
-    act(() => current().consensus.onRefresh());
-    await settle();
-    expect(current().consensus.list.map((r) => r.applyStatus)).toEqual([0, 0]);
   });
 });

@@ -160,6 +160,18 @@ describe('deleting a friend', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a second confirmation while the delete is out sends nothing more and goes back once', async () => {
+    await openProfile('mei', `id=${LIN}`);
+    const held = holdNextAnswer('/gateway/friend/deleteFriend');
+    await confirmDelete();
+    await held.answered;
+    await confirmDelete();
+    held.release();
+    await settle();
+    expect(sentQueries(gateway.sandbox, '/gateway/friend/deleteFriend')).toEqual([{ friendUserId: String(LIN) }]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('cancelled sends nothing; refused shows the server’s message and stays', async () => {
     await openProfile('mei', `id=${LIN}`);
     fireEvent.press(screen.getByTestId('user-info-delete-friend'));

@@ -4,7 +4,7 @@
 // group's lookup inside a group, else from the friend's record, else from what the friend search
 // handed over; the screen loads once per user and group and not again on focus.
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
@@ -32,6 +32,7 @@ import { useRouteParams, wholeNumberParam } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export const CHAT_FRIEND_ROUTE = '/chat/chat-private/ChatFriend';
 
@@ -65,7 +66,7 @@ export default function UserInfo() {
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [requestPhone, setRequestPhone] = useState('');
   const [requestText, setRequestText] = useState('');
-  const isDeleting = useRef(false);
+  const deleting = useSingleFlight();
 
   let profile: ShownProfile | undefined;
   if (inGroup) profile = member.data?.userInfo;
@@ -85,10 +86,8 @@ export default function UserInfo() {
     else pushRoute({ pathname: CHAT_FRIEND_ROUTE, params: { targetUserId: id } });
   };
 
-  const removeFriend = async () => {
-    if (isDeleting.current) return;
-    isDeleting.current = true;
-    try {
+  const removeFriend = () =>
+    deleting.run(async () => {
       const answer = await deleteFriend(friendId);
       if (!answer.success) {
         if (answer.msg) show(answer.msg);
@@ -96,10 +95,7 @@ export default function UserInfo() {
       }
       await reloadChatPrivates();
       goBack();
-    } finally {
-      isDeleting.current = false;
-    }
-  };
+    });
 
   const confirmDelete = (nickname: string) =>
     showDialog({

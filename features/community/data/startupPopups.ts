@@ -1,20 +1,39 @@
 // The start-up pop-ups of the community area: alliance upgrades of the user's members and the
 // invite campaigns the server announces.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { absentField, checkedAnswer } from '@/core/query/answer';
 
 export type AllianceUpgrade = { memberId?: unknown; nickName?: string; upgradeDesc?: string; allianceName?: string; createTime?: unknown };
 
 export type ActivityPopup = { title?: string; beginTime?: unknown; endTime?: unknown; contents?: string[] };
 
-export function getAllianceUpgrades(): Promise<ApiResponse<AllianceUpgrade[]>> {
-  return mtop.get<AllianceUpgrade[]>('/gateway/alliance/listAllianceMemberUpgrade', {});
+// The upgrades' member ids are marked read, and their texts shown as they came.
+const AllianceUpgradesSchema: v.GenericSchema<unknown, AllianceUpgrade[]> = v.array(
+  looseRecord({
+    memberId: v.optional(v.unknown()),
+    nickName: absentField(v.string()),
+    upgradeDesc: absentField(v.string()),
+    allianceName: absentField(v.string()),
+    createTime: v.optional(v.unknown()),
+  }),
+);
+
+const ActivityPopupsSchema: v.GenericSchema<unknown, ActivityPopup[]> = v.array(
+  looseRecord({ title: absentField(v.string()), beginTime: v.optional(v.unknown()), endTime: v.optional(v.unknown()), contents: absentField(v.array(v.string())) }),
+);
+
+export async function getAllianceUpgrades(): Promise<ApiResponse<AllianceUpgrade[]>> {
+  return checkedAnswer(await mtop.get('/gateway/alliance/listAllianceMemberUpgrade', {}), absentField(AllianceUpgradesSchema));
 }
 
 export function markAllianceUpgradesRead(memberIds: readonly unknown[]): Promise<ApiResponse> {
   return mtop.get('/gateway/alliance/markMemberUpgradeRead', { upgradeMemberIds: memberIds.map(String).join(',') });
 }
 
-export function getActivityPopups(): Promise<ApiResponse<ActivityPopup[]>> {
-  return mtop.get<ActivityPopup[]>('/gateway/activity/popups', {});
+export async function getActivityPopups(): Promise<ApiResponse<ActivityPopup[]>> {
+  return checkedAnswer(await mtop.get('/gateway/activity/popups', {}), absentField(ActivityPopupsSchema));
 }

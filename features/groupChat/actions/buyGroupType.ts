@@ -4,7 +4,7 @@
 // per press, so a send again after a check is the same purchase.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
-import { buyGroupType, type BuyGroupTypeBody } from '@/features/chat/public';
+import { buyGroupType, type BuyGroupTypeBody } from '../data/groupTypes';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 
 export function useBuyGroupType() {

@@ -1,10 +1,13 @@
 // The two red-packet sends: the step-up outside (its sheet names the asset and the total), the
 // face check inside it, then the send; the first attempt goes without a request id, a later one
 // carries the step-up's. One run at a time per form: a press while one is out sends nothing.
+// The server knows no packet twice, so after a lost answer the next press sends nothing: it reads
+// the year's sent packets and says the packet may have gone; the press after that is a new one.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
-import type { StepUpRequest } from '@/core/challenge/guardedWrite';
+import type { RetryRule, StepUpRequest } from '@/core/challenge/guardedWrite';
 import { t } from '@/core/i18n/t';
 
+import { HistoryDirectionEnum, requestRedPacketHistoryPage } from '../data/redpack';
 import { sendGroupRedPacket, sendPrivateRedPacket } from '../data/redpackSend';
 import { shownTotal, withRequestId, type GroupRedPacketBody, type PrivateRedPacketBody } from '../sendRules';
 
@@ -21,11 +24,22 @@ export function redPacketStepUp(total: string, assetSymbol: string | undefined):
   };
 }
 
+/** Reads the sent packets of the lost one's asset; a read that does not come back throws. */
+function recheckSent<Body extends { assetCode: string }>(): RetryRule<RedPacketSendInput<Body>, unknown> {
+  return {
+    recheck: async ({ body }) => {
+      const answer = await requestRedPacketHistoryPage({ direction: HistoryDirectionEnum.SEND, year: new Date().getFullYear(), assetCode: body.assetCode }, 0);
+      if (!answer.success) throw new Error(answer.msg);
+    },
+  };
+}
+
 export function useSendGroupRedPacket() {
   return useGuardedWrite<RedPacketSendInput<GroupRedPacketBody>, unknown>({
     guards: ({ body, assetSymbol }, app) => [app.stepUp(redPacketStepUp(body.totalAmount, assetSymbol)), app.face],
     // The face result itself is not sent: the server knows the check passed.
     send: ({ body }, { requestId }) => sendGroupRedPacket(withRequestId(body, requestId)),
+    retry: recheckSent(),
   });
 }
 
@@ -33,5 +47,6 @@ export function useSendPrivateRedPacket() {
   return useGuardedWrite<RedPacketSendInput<PrivateRedPacketBody>, unknown>({
     guards: ({ body, assetSymbol }, app) => [app.stepUp(redPacketStepUp(body.totalAmount, assetSymbol)), app.face],
     send: ({ body }, { requestId }) => sendPrivateRedPacket(withRequestId(body, requestId)),
+    retry: recheckSent(),
   });
 }

@@ -38,10 +38,11 @@ const PACKET: ChatMessageRecord = {
 };
 const detail = (fields: Record<string, unknown>) => ({ redPacketPublicId: 'RP-G', assetSymbol: 'USDT', greeting: '恭喜发财', status: 'ACTIVE', grabbedByMe: false, ...fields });
 
-/** The group's store with the packet, the packet as the store holds it, and the sheet over `shown` (the held message unless given). */
+/** The group's store with the packet, the packet as the store holds it, and the sheet over `shown` (the held message unless given), until dropped. */
 function Group({ shown }: { shown?: ChatMessageRecord }) {
   const { groupMessages, loadLatestMessages } = useGroupMessages(GROUP);
   const [visible, setVisible] = useState(true);
+  const [isDrawn, setDrawn] = useState(true);
   useEffect(() => {
     void loadLatestMessages(true, true);
   }, [loadLatestMessages]);
@@ -51,7 +52,8 @@ function Group({ shown }: { shown?: ChatMessageRecord }) {
       <Text testID="stored-packet">{JSON.stringify(held?.redPacket ?? null)}</Text>
       <Text testID="sheet-closed">{String(!visible)}</Text>
       <Pressable testID="toggle-sheet" onPress={() => setVisible((isShown) => !isShown)} />
-      {held ? <RedpackModal groupId={GROUP} message={shown ?? held} visible={visible} onClose={() => setVisible(false)} /> : null}
+      <Pressable testID="drop-sheet" onPress={() => setDrawn(false)} />
+      {held && isDrawn ? <RedpackModal groupId={GROUP} message={shown ?? held} visible={visible} onClose={() => setVisible(false)} /> : null}
     </>
   );
 }
@@ -196,6 +198,22 @@ describe('grabbing', () => {
     expect(screen.queryByText('手慢了，红包已被领完')).toBeNull();
     expect(screen.getByTestId('redpack-modal-open')).toBeEnabled();
     expect(sentQueries(gateway.sandbox, REDPACK_PATHS.groupDetail)).toEqual([{ redPacketPublicId: 'RP-G' }, { redPacketPublicId: 'RP-G' }]);
+  });
+
+  it('a won grab answered after the sheet was taken away is written back, and closes and opens nothing', async () => {
+    await openSheet(detail({}));
+    gateway.sandbox.control.script(ok(REDPACK_PATHS.grabGroup, detail({ result: 'SUCCESS', resultMsg: '', myGrabAmount: '1.50', remainCount: 2 })));
+    const held = holdNextAnswer(REDPACK_PATHS.grabGroup);
+    fireEvent.press(screen.getByTestId('redpack-modal-open'));
+    await held.answered;
+    fireEvent.press(screen.getByTestId('drop-sheet', { includeHiddenElements: true }));
+    useSheetTimers();
+    held.release();
+    await settle();
+    expect(stored()).toMatchObject({ status: 'ACTIVE', myGrabAmount: '1.50', remainCount: 2 });
+    act(() => jest.advanceTimersByTime(WON_GRAB_TOTAL_MS));
+    expect(isClosed()).toBe(false);
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 
   it('a refused grab closes the sheet with the gateway’s message and leaves the store', async () => {

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { useUserInfo } from '@/core/user/userInfo';
 import { useGroupMessages, type ChatMessageRecord } from '@/features/chat/public';
 
-import { grabGroupRedPacket, groupRedPacketDetailQuery } from '../data/redpack';
+import { groupRedPacketDetailQuery } from '../data/redpack';
 import { RedpackSheet } from './sheet/RedpackSheet';
 import { useRedpackSheet, type RedpackSheetSource } from './sheet/useRedpackSheet';
 
@@ -20,7 +20,7 @@ export function RedpackModal({ groupId, message, visible, onClose }: RedpackModa
   const source = useMemo<RedpackSheetSource>(
     () => ({
       detailQuery: (redPacketPublicId) => groupRedPacketDetailQuery(user.id, redPacketPublicId),
-      grab: (redPacketPublicId) => grabGroupRedPacket({ chatGroupId: groupId, redPacketPublicId }),
+      target: { scene: 'group', chatGroupId: groupId },
       write: updateRedpackMessage,
       markWonGrab: false,
       detailRoute: GROUP_REDPACK_DETAIL_ROUTE,

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { useUserInfo } from '@/core/user/userInfo';
 import { usePrivateMessages, type RedpackModalFriendProps } from '@/features/chat/public';
 
-import { grabPrivateRedPacket, privateRedPacketDetailQuery } from '../data/redpack';
+import { privateRedPacketDetailQuery } from '../data/redpack';
 import { RedpackSheet } from './sheet/RedpackSheet';
 import { useRedpackSheet, type RedpackSheetSource } from './sheet/useRedpackSheet';
 
@@ -25,7 +25,7 @@ export function RedpackModalFriend({ message, visible, onClose }: RedpackModalFr
   const source = useMemo<RedpackSheetSource>(
     () => ({
       detailQuery: (redPacketPublicId) => privateRedPacketDetailQuery(user.id, redPacketPublicId),
-      grab: (redPacketPublicId) => grabPrivateRedPacket({ friendUserId, redPacketPublicId }),
+      target: { scene: 'private', friendUserId },
       write: updateRedpackMessage,
       markWonGrab: true,
       detailRoute: PRIVATE_REDPACK_DETAIL_ROUTE,

@@ -8,7 +8,7 @@ import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { addGroupAdmin, adminCandidatesQuery } from '@/features/chat/public';
+import { addGroupAdmin, adminCandidatesQuery } from '../data/groupAdmin';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';

@@ -2,19 +2,21 @@
 // compared with start from the record once; "完成" asks first, since every member is told, and is
 // on only for a notice that says something new. The trimmed notice goes out with the route's id
 // text, and the notice the gateway stored is written into the shared group list before going back.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { publishAnnouncement, useChatGroup, useWritableChatGroup } from '@/features/chat/public';
+import { useChatGroup, useWritableChatGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
+import { publishAnnouncement } from '../data/groupSettings';
 import { ConfirmDialog } from '../components/info/ConfirmDialog';
 import { canPublish } from '../components/info/editorRules';
 
@@ -32,14 +34,12 @@ export default function Announcement() {
   const [loaded] = useState(() => group?.announcement ?? '');
   const [text, setText] = useState(loaded);
   const [isConfirming, setConfirming] = useState(false);
-  const isSending = useRef(false);
+  const sending = useSingleFlight();
   const isReady = canPublish(text, loaded);
 
-  const handlePublish = async () => {
+  const handlePublish = () => {
     setConfirming(false);
-    if (isSending.current) return;
-    isSending.current = true;
-    try {
+    void sending.run(async () => {
       const answer = await publishAnnouncement({ chatGroupId: idText, announcement: text.trim() });
       if (!answer.success) {
         show(answer.msg);
@@ -47,9 +47,7 @@ export default function Announcement() {
       }
       if (group) writeGroup({ ...group, announcement: answer.data });
       goBack();
-    } finally {
-      isSending.current = false;
-    }
+    });
   };
 
   return (
@@ -84,7 +82,7 @@ export default function Announcement() {
           visible={isConfirming}
           title={t('页面.群资料.发布公告提示', '发布该公告会通知全部群成员')}
           onCancel={() => setConfirming(false)}
-          onConfirm={() => void handlePublish()}
+          onConfirm={handlePublish}
         />
       }
     >

@@ -1,7 +1,7 @@
 // "/chat/black-list": the group's black-listed members, 20 a page, each with a button that takes
 // the member off at once; after a lift the current page is read again, so the next page follows on.
 import { useI18n } from '@/core/i18n/useI18n';
-import { getBlacklistUsers, setUsersInBlacklist, type ListedUserRecord } from '@/features/chat/public';
+import { getBlacklistUsers, setUsersInBlacklist, type ListedUserRecord } from '../data/groupAdmin';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 

@@ -10,7 +10,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { GROUP_ADMIN_PATHS } from '@/features/chat/public';
+import { GROUP_ADMIN_PATHS } from '../data/groupAdmin';
 
 import ChangeFansGroup from './ChangeFansGroup';
 

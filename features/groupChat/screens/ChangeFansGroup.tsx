@@ -14,7 +14,7 @@ import { goBack } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { BAD_ANSWER } from '@/core/query/answer';
 import { useUserInfo } from '@/core/user/userInfo';
-import { changeFansGroup, fansGroupsQuery, type FansGroupOption } from '@/features/chat/public';
+import { changeFansGroup, fansGroupsQuery, type FansGroupOption } from '../data/groupAdmin';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';

@@ -6,7 +6,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { getGroupApplyPage, GroupApplyStatusEnum, handleApply, readGroupApplyPage, type GroupApplyRecord } from '@/features/chat/public';
+import { getGroupApplyPage, GroupApplyStatusEnum, handleApply, readGroupApplyPage, type GroupApplyRecord } from '../data/groupApply';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { PersonRow } from '@/ui/records/PersonRow';
 import { RecordList } from '@/ui/records/RecordList';

@@ -8,14 +8,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import {
-  consensusCountsQuery,
-  createApply,
-  GroupCategoryEnum,
-  useConsensusGroupListData,
-  type ConsensusGroupRow,
-  type GroupCategory,
-} from '@/features/chat/public';
 import { SortMenu } from '@/features/team/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
@@ -23,6 +15,8 @@ import { RecordList } from '@/ui/records/RecordList';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { consensusCountsQuery, createApply, GroupCategoryEnum, type ConsensusGroupRow, type GroupCategory } from '../data/consensus';
+import { useConsensusGroupListData } from '../components/consensus/useConsensusGroupListData';
 import { ApplySheet } from '../components/consensus/ApplySheet';
 import { ConsensusGroupItem } from '../components/consensus/ConsensusGroupItem';
 import { ApplyStatusEnum, NO_COUNTS, type ConsensusCounts, openingCategory, readConsensusRow, sortTypeOf } from '../components/consensus/consensusRules';

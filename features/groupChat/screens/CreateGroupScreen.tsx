@@ -10,7 +10,7 @@ import { goBack, pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { canCreateConsensusQuery, ChatGroupTypeEnum, createConsensusGroup } from '@/features/chat/public';
+import { ChatGroupTypeEnum } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useLoadFeedback } from '@/ui/query/loadFeedback';
@@ -18,6 +18,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { canCreateConsensusQuery, createConsensusGroup } from '../data/consensus';
 import { cutGroupName, GROUP_NAME_MAX_UNITS, hasGroupName } from '../components/consensus/consensusRules';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 

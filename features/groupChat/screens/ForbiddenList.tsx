@@ -1,10 +1,11 @@
 // "/chat/forbiddenList": the group's muted members, 20 a page, each with a button that lifts the
 // mute at once; after a lift the current page is read again, so the next page follows on.
 import { useI18n } from '@/core/i18n/useI18n';
-import { forbidMember, getForbiddenUsers, type ListedUserRecord } from '@/features/chat/public';
+import { forbidMember } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 
+import { getForbiddenUsers, type ListedUserRecord } from '../data/groupAdmin';
 import { LiftableUserList } from '../components/members/LiftableUserList';
 import { useLiftableList } from '../components/members/useLiftableList';
 

@@ -24,12 +24,12 @@ import {
   useMessageActions,
   withdrawGroupMessage,
   type ChatMessageRecord,
-  pendingApplyCountQuery,
 } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors } from '@/ui/theme/tokens';
 
+import { pendingApplyCountQuery } from '../data/groupApply';
 import { ChatMessage } from '../components/bubble/ChatMessage';
 import { GroupChatTitle, GroupInfoButton } from '../components/chat/GroupChatHeader';
 import { GroupNotices, MutePanel } from '../components/chat/GroupNotices';

@@ -10,13 +10,14 @@ import { Text } from 'react-native';
 import { pushRoute, resetToRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { GROUP_SETTING_PATHS, useChatGroup, useChatGroups } from '@/features/chat/public';
+import { useChatGroup, useChatGroups } from '@/features/chat/public';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SEEDED_GROUPS } from '@/sandbox/chat/seed';
 
+import { GROUP_SETTING_PATHS } from '../data/groupSettings';
 import GroupInfo from './GroupInfo';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -216,6 +217,19 @@ it('do-not-disturb changes the record only once the gateway agrees', async () =>
   expect(screen.getByText('设置成功')).toBeOnTheScreen();
   expect(probe()).toMatchObject({ noDisturbing: true });
   expect(screen.getByTestId('group-info-no-disturb-switch').props.value).toBe(true);
+});
+
+it('a do-not-disturb flip while the last one is sent is ignored', async () => {
+  await openInfo(SEEDED_GROUPS.shared);
+  script(GROUP_SETTING_PATHS.noDisturbing, ok());
+  const held = holdNextAnswer(GROUP_SETTING_PATHS.noDisturbing);
+  fireEvent(screen.getByTestId('group-info-no-disturb-switch'), 'valueChange', true);
+  await act(() => held.answered);
+  fireEvent(screen.getByTestId('group-info-no-disturb-switch'), 'valueChange', false);
+  held.release();
+  await settle();
+  expect(sentBodies(gateway.sandbox, GROUP_SETTING_PATHS.noDisturbing)).toEqual([{ chatGroupId: SEEDED_GROUPS.shared, noDisturbing: true }]);
+  expect(probe()).toMatchObject({ noDisturbing: true });
 });
 
 describe('quitting', () => {

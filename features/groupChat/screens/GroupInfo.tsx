@@ -14,17 +14,7 @@ import { pickByBrand } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { settings } from '@/core/settings';
 import { useUserInfo } from '@/core/user/userInfo';
-import {
-  firstMembersQuery,
-  groupRoleQuery,
-  NO_GROUP_ROLE,
-  pendingApplyCountQuery,
-  setGroupTop,
-  setNoDisturbing,
-  useChatGroup,
-  useWritableChatGroup,
-  type GroupMemberRecord,
-} from '@/features/chat/public';
+import { groupRoleQuery, NO_GROUP_ROLE, useChatGroup, useWritableChatGroup } from '@/features/chat/public';
 import { ConsensusIntroduceModal } from '@/features/groupChat/components/consensus/ConsensusIntroduceModal';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
@@ -32,6 +22,9 @@ import { useFailureToast } from '@/ui/query/loadFeedback';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { firstMembersQuery, setGroupTop, setNoDisturbing } from '../data/groupSettings';
+import { pendingApplyCountQuery } from '../data/groupApply';
+import type { GroupMemberRecord } from '../data/groupMembers';
 import { InfoButton } from '../components/info/InfoButton';
 import { InfoRow } from '../components/info/InfoRow';
 import { infoHref, infoRole, infoRows, memberGrid, memberLimitText, pendingBadge, showsAllMembers, type InfoTarget } from '../components/info/groupInfoRules';

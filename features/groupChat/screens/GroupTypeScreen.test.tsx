@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetToRoute } from '@/platform/navigation';
 
-import { GROUP_TYPE_PATHS } from '@/features/chat/public';
+import { GROUP_TYPE_PATHS } from '../data/groupTypes';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { groupTypesQuery } from '@/features/chat/public';
+import { groupTypesQuery } from '../data/groupTypes';
 import { resetToRoute } from '@/platform/navigation';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { groupDetailQuery } from '@/features/chat/public';
+import { groupDetailQuery } from '../data/groupDetail';
 import { NavBar } from '@/ui/components/NavBar';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { type RouteParamsParser, useRouteParams } from '@/ui/navigation/routeParams';

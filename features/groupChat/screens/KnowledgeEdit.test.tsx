@@ -12,12 +12,13 @@ import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { KNOWLEDGE_PATHS, SEND_PATHS } from '@/features/chat/public';
+import { SEND_PATHS } from '@/features/chat/public';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 
+import { KNOWLEDGE_PATHS } from '../data/groupKnowledge';
 import KnowledgeEdit from './KnowledgeEdit';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);

@@ -3,16 +3,17 @@
 // media markers; the markers it had are kept as they were and written after the text, then one per
 // new upload. Files upload side by side as they are picked; saving waits for them, runs its checks
 // in order and goes once at a time. The texts are fixed Chinese in every language.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { imagePicker } from '@/platform/image-picker';
 import { goBack } from '@/platform/navigation';
 
-import { createGroupKnowledge, updateGroupKnowledge } from '@/features/chat/public';
+import { createGroupKnowledge, updateGroupKnowledge } from '../data/groupKnowledge';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { bodyTextOf, buildContent, findMarkers, type MediaKind } from '../components/knowledge/knowledgeContent';
@@ -52,8 +53,7 @@ export default function KnowledgeEdit() {
   const [isGlobal, setGlobal] = useState(params.isGlobal);
   const [kept] = useState(() => (isUpdate ? findMarkers(params.content) : []));
   const [tiles, setTiles] = useState<MediaTile[]>([]);
-  const [isSaving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saving = useSingleFlight();
 
   const upload = useCallback(
     async (uri: string, kind: MediaKind, fileType: string) => {
@@ -84,35 +84,34 @@ export default function KnowledgeEdit() {
 
   const isUploading = tiles.some((tile) => tile.isUploading);
 
-  const save = useCallback(async () => {
-    if (savingNow.current) return;
-    const blocker = saveBlocker({ title, text, kept, tiles });
-    if (blocker) {
-      show(blocker);
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    const draft = { title: title.trim(), content: buildContent(text, kept, uploadedMedia(tiles)), isGlobal };
-    const answer = params.id !== undefined ? await updateGroupKnowledge({ id: params.id, ...draft }) : await createGroupKnowledge({ chatGroupId: params.chatGroupId, ...draft });
-    savingNow.current = false;
-    setSaving(false);
-    if (!answer.success) {
-      show(answer.msg);
-      return;
-    }
-    show(params.id !== undefined ? '已更新' : '已创建，等待管理员审核');
-    goBack();
-  }, [title, text, kept, tiles, isGlobal, params.id, params.chatGroupId, show]);
+  const save = useCallback(
+    () =>
+      saving.run(async () => {
+        const blocker = saveBlocker({ title, text, kept, tiles });
+        if (blocker) {
+          show(blocker);
+          return;
+        }
+        const draft = { title: title.trim(), content: buildContent(text, kept, uploadedMedia(tiles)), isGlobal };
+        const answer = params.id !== undefined ? await updateGroupKnowledge({ id: params.id, ...draft }) : await createGroupKnowledge({ chatGroupId: params.chatGroupId, ...draft });
+        if (!answer.success) {
+          show(answer.msg);
+          return;
+        }
+        show(params.id !== undefined ? '已更新' : '已创建，等待管理员审核');
+        goBack();
+      }),
+    [saving, title, text, kept, tiles, isGlobal, params.id, params.chatGroupId, show],
+  );
 
-  const isSaveDisabled = isSaving || isUploading;
+  const isSaveDisabled = saving.isBusy || isUploading;
 
   return (
     <ScreenFrame
       testID="knowledge-edit-screen"
       navBar={{
         title: isUpdate ? '编辑知识' : '新建知识',
-        rightElement: isSaving ? (
+        rightElement: saving.isBusy ? (
           <ActivityIndicator testID="knowledge-saving" style={styles.save} />
         ) : (
           <Pressable testID="knowledge-save" accessibilityRole="button" disabled={isSaveDisabled} style={styles.save} onPress={() => void save()}>

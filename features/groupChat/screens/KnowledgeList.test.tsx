@@ -7,7 +7,7 @@ import { router } from 'expo-router';
 import { pushRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { KNOWLEDGE_PATHS } from '@/features/chat/public';
+import { KNOWLEDGE_PATHS } from '../data/groupKnowledge';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';

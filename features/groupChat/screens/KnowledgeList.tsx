@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { showDialog } from '@/platform/dialog';
 import { pushRoute } from '@/platform/navigation';
 
-import type { GroupKnowledgeItem } from '@/features/chat/public';
+import type { GroupKnowledgeItem } from '../data/groupKnowledge';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { RecordList } from '@/ui/records/RecordList';

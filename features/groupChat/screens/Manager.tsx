@@ -11,13 +11,14 @@ import { appControl } from '@/platform/app';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { groupAdminsQuery, setAdminByMobile, setMemberAdmin, type GroupAdminRecord } from '@/features/chat/public';
+import { setMemberAdmin } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { groupAdminsQuery, setAdminByMobile, type GroupAdminRecord } from '../data/groupAdmin';
 import { MemberRow } from '../components/members/MemberRow';
 import { canAddAdmin, failureText, mobileToSend } from '../components/members/memberRules';
 import { MobileDialog } from '../components/members/MobileDialog';

@@ -5,10 +5,11 @@ import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { useChatGroup, type GroupMemberRecord } from '@/features/chat/public';
+import { useChatGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 
+import type { GroupMemberRecord } from '../data/groupMembers';
 import { MemberPageList } from '../components/members/MemberPageList';
 import { MemberRow } from '../components/members/MemberRow';
 import { memberBadgeOf } from '../components/members/memberRules';

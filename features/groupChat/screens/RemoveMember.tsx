@@ -11,12 +11,14 @@ import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { setUsersInBlacklist, useChatGroup, type GroupMemberRecord } from '@/features/chat/public';
+import { useChatGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { setUsersInBlacklist } from '../data/groupAdmin';
+import type { GroupMemberRecord } from '../data/groupMembers';
 import { MemberPageList } from '../components/members/MemberPageList';
 import { MemberRow } from '../components/members/MemberRow';
 import { doneLabel, failureText, getGroupUserIndex, getRemoveUserTitle, removableRows, toggleSelection } from '../components/members/memberRules';

@@ -1,18 +1,20 @@
 // The owner renames the group, "/chat/rename/[id]": the input starts with the name once, a name
 // of spaces keeps the button off, and the trimmed name goes out with the route's id text. The
 // name the gateway stored is written into the shared group list before going back.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { AvatarIcons, renameGroup, useChatGroup, useWritableChatGroup } from '@/features/chat/public';
+import { AvatarIcons, useChatGroup, useWritableChatGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
+import { renameGroup } from '../data/groupSettings';
 import { ClearableInput } from '../components/info/ClearableInput';
 import { canRename } from '../components/info/editorRules';
 import { InfoButton } from '../components/info/InfoButton';
@@ -29,12 +31,11 @@ export default function Rename() {
   const writeGroup = useWritableChatGroup(id);
   // Filled once, at the first display: a later change of the record leaves what is typed.
   const [name, setName] = useState(() => group?.name ?? '');
-  const isSending = useRef(false);
+  const sending = useSingleFlight();
 
-  const submit = async () => {
-    if (isSending.current || !canRename(name)) return;
-    isSending.current = true;
-    try {
+  const submit = () => {
+    if (!canRename(name)) return;
+    void sending.run(async () => {
       const answer = await renameGroup({ chatGroupId: idText, name: name.trim() });
       if (!answer.success) {
         show(answer.msg);
@@ -42,9 +43,7 @@ export default function Rename() {
       }
       if (group) writeGroup({ ...group, name: answer.data });
       goBack();
-    } finally {
-      isSending.current = false;
-    }
+    });
   };
 
   return (
@@ -55,7 +54,7 @@ export default function Rename() {
         <AvatarIcons urls={group?.avatarUrls ?? []} />
         <ClearableInput testID="rename-input" value={name} onChangeText={setName} placeholder={t('页面.群资料.请输入群聊名称', '请输入群聊名称')} />
       </View>
-      <InfoButton testID="rename-submit" title={t('公共.确定', '确定')} disabled={!canRename(name)} onPress={() => void submit()} style={styles.button} />
+      <InfoButton testID="rename-submit" title={t('公共.确定', '确定')} disabled={!canRename(name)} onPress={submit} style={styles.button} />
     </ScreenFrame>
   );
 }

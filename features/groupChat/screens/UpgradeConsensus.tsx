@@ -10,13 +10,14 @@ import { goBack } from '@/platform/navigation';
 
 import { clientConfigQuery } from '@/core/config/clientConfig';
 import { useI18n } from '@/core/i18n/useI18n';
-import { updateConsensusGroupLevel, useChatGroup } from '@/features/chat/public';
+import { useChatGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { updateConsensusGroupLevel } from '../data/consensus';
 import { ConsensusIntroduceModal } from '../components/consensus/ConsensusIntroduceModal';
 import { isLevelChoosable, readConsensusLevels } from '../components/consensus/consensusRules';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';

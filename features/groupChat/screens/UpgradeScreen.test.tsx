@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
-import { GROUP_TYPE_PATHS } from '@/features/chat/public';
+import { GROUP_TYPE_PATHS } from '../data/groupTypes';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { usePay } from '@/features/cashier/public';
-import { groupUpgradeInfoQuery, type GroupUpgradeInfo } from '@/features/chat/public';
+import { groupUpgradeInfoQuery, type GroupUpgradeInfo } from '../data/groupTypes';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { toSafeString } from '@/ui/format/numberUtils';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';

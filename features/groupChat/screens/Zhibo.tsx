@@ -2,18 +2,20 @@
 // record once; the switch only changes the held flag, and the button sends the address exactly as
 // typed (it may be empty: the group chat opens a live page only when one is set) with the flag.
 // A success writes both into the shared group list and goes back with "设置成功".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { setGroupLive, useChatGroup, useWritableChatGroup } from '@/features/chat/public';
+import { useChatGroup, useWritableChatGroup } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, wholeNumberParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
+import { setGroupLive } from '../data/groupSettings';
 import { ClearableInput } from '../components/info/ClearableInput';
 import { InfoButton } from '../components/info/InfoButton';
 
@@ -29,12 +31,10 @@ export default function Zhibo() {
   const writeGroup = useWritableChatGroup(id);
   const [liveUrl, setLiveUrl] = useState(() => group?.liveUrl ?? '');
   const [living, setLiving] = useState(() => group?.living === true);
-  const isSending = useRef(false);
+  const sending = useSingleFlight();
 
-  const submit = async () => {
-    if (isSending.current) return;
-    isSending.current = true;
-    try {
+  const submit = () =>
+    sending.run(async () => {
       const answer = await setGroupLive({ chatGroupId: idText, liveUrl, living });
       if (!answer.success) {
         show(answer.msg);
@@ -43,10 +43,7 @@ export default function Zhibo() {
       if (group) writeGroup({ ...group, liveUrl, living });
       goBack();
       show(t('公共.设置成功', '设置成功'));
-    } finally {
-      isSending.current = false;
-    }
-  };
+    });
 
   return (
     <ScreenFrame testID="zhibo-screen" safeArea={{}} stackHeader={{ title: '', showBorder: false }} body="fixed" bodyStyle={styles.body}>

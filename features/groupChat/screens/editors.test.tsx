@@ -9,12 +9,14 @@ import { Modal, Text } from 'react-native';
 import { goBack } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { GROUP_SETTING_PATHS, useChatGroup, useChatGroups } from '@/features/chat/public';
+import { useChatGroup, useChatGroups } from '@/features/chat/public';
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { SEEDED_GROUPS } from '@/sandbox/chat/seed';
 
+import { GROUP_SETTING_PATHS } from '../data/groupSettings';
 import Announcement from './Announcement';
 import Rename from './Rename';
 import Zhibo from './Zhibo';
@@ -165,5 +167,33 @@ describe('Zhibo', () => {
     fireEvent.press(screen.getByTestId('zhibo-submit'));
     await settle();
     expect(sentBodies(gateway.sandbox, GROUP_SETTING_PATHS.live)).toEqual([{ chatGroupId: String(GROUP), liveUrl: ' live.example/room 1 ', living: false }]);
+  });
+});
+
+describe('a press while the first save is out', () => {
+  const press = (testID: string) => (): void => {
+    fireEvent.press(screen.getByTestId(testID));
+  };
+  const publish = (): void => {
+    press('announcement-done')();
+    press('announcement-publish')();
+  };
+  const cases: [string, () => Promise<void>, string, string, () => void][] = [
+    ['Rename', () => open('chat/rename/[id]', Rename, `/chat/rename/${GROUP}`, 'rename-screen'), 'rename-input', GROUP_SETTING_PATHS.name, press('rename-submit')],
+    ['Announcement', () => open('chat/announcement/[id]', Announcement, `/chat/announcement/${GROUP}`, 'announcement-screen'), 'announcement-input', GROUP_SETTING_PATHS.announcement, publish],
+    ['Zhibo', () => open('chat/zhibo', Zhibo, `/chat/zhibo?id=${GROUP}`, 'zhibo-screen'), 'zhibo-input', GROUP_SETTING_PATHS.live, press('zhibo-submit')],
+  ];
+  it.each(cases)('on %s sends nothing more and goes back once', async (_screen, openScreen, input, path, save) => {
+    await openScreen();
+    script(path, ok('新的内容'));
+    fireEvent.changeText(screen.getByTestId(input), '新的内容');
+    const held = holdNextAnswer(path);
+    save();
+    await act(() => held.answered);
+    save();
+    held.release();
+    await settle();
+    expect(sentBodies(gateway.sandbox, path)).toHaveLength(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

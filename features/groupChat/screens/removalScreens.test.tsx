@@ -13,10 +13,11 @@ import { reachRecordListEnd, recordListOf } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { GROUP_ADMIN_PATHS, useChatGroups } from '@/features/chat/public';
+import { useChatGroups } from '@/features/chat/public';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { LIN, MEI, SEEDED_GROUPS } from '@/sandbox/chat/seed';
 
+import { GROUP_ADMIN_PATHS } from '../data/groupAdmin';
 import BlackList from './BlackList';
 import ForbiddenList from './ForbiddenList';
 import RemoveMember from './RemoveMember';

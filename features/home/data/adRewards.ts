@@ -28,8 +28,8 @@ const AdRewardListSchema = v.pipe(
 
 export type AdRewardTask = v.InferOutput<typeof AdRewardTaskSchema>;
 
-export function getAdRewardList(): Promise<ApiResponse<AdRewardTask[]>> {
-  return mtop.get<AdRewardTask[]>('/gateway/adView/getAdRewardList');
+export function getAdRewardList(): Promise<ApiResponse<unknown>> {
+  return mtop.get('/gateway/adView/getAdRewardList');
 }
 
 export const adRewardKeys = { list: ['adRewards', 'list'] as const };

@@ -6,7 +6,7 @@
 // throws the refused answer.
 import { successData } from '@/core/query/answer';
 import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
-import type { MyVnqPledgeInfo, TaskStatus } from '@/features/staking/public';
+import type { CountdownTaskInfo, MyVnqPledgeInfo } from '@/features/staking/public';
 import type { TeamInfo } from '@/features/team/public';
 
 // The other areas' calls come through their entries, loaded with the first fetch: the first tab
@@ -51,7 +51,7 @@ export const teamQuery = (intent: HomeLoadIntent) => ({
   },
 });
 
-export type ProductionFigures = { reward: number; status: TaskStatus | undefined };
+export type ProductionFigures = { reward: number; status: CountdownTaskInfo['status'] };
 
 /** The production's reward and status; null when the answer holds none, which keeps those shown. */
 export const countdownQuery = (intent: HomeLoadIntent) => ({

@@ -5,12 +5,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { FRESHNESS } from '@/core/query/freshness';
+
 import { ALL_TRADE_CATEGORY_TYPE } from '@/features/spot/public';
 
 import type { HotCoinItem, HotTab } from '../hotCoins';
 import { hotCoinsQuery } from './secondBrandHome';
 
-export const HOT_LIST_POLL_MS = 10_000;
+export const HOT_LIST_POLL_MS = FRESHNESS.hotCoins.pollMs;
 
 const NO_ROWS: HotCoinItem[] = [];
 

@@ -9,7 +9,8 @@ import { storage } from '@/platform/storage';
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { answerData, successData } from '@/core/query/answer';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { answerData, checkedAnswer, successData } from '@/core/query/answer';
 import { createTradeCategoryParams } from '@/features/spot/public';
 
 import { normalizeHotCoinList, type HotCoinItem } from '../hotCoins';
@@ -18,8 +19,14 @@ import type { UserAssetPreview } from '../secondBrandFigures';
 
 export type QvNftPlatformStatus = { totalCardsSold?: number | string; totalDividendQv?: number | string };
 
-export function getUserAssetPreview(): Promise<ApiResponse<UserAssetPreview | null>> {
-  return mtop.get<UserAssetPreview | null>('/gateway/user/getUserAssetPreview');
+// The card reads its three figures leniently (assetCardTexts); the answer must be one record.
+const FigureSchema = v.nullish(v.union([v.number(), v.string()]));
+const UserAssetPreviewSchema: v.GenericSchema<unknown, UserAssetPreview | null | undefined> = v.nullish(
+  looseRecord({ totalBalance: FigureSchema, todayProfitLoss: FigureSchema, todayProfitLossPercent: FigureSchema }),
+);
+
+export async function getUserAssetPreview(): Promise<ApiResponse<UserAssetPreview | null>> {
+  return checkedAnswer(await mtop.get('/gateway/user/getUserAssetPreview'), UserAssetPreviewSchema);
 }
 
 export function getQvNftPlatformStatus(): Promise<ApiResponse<unknown>> {

@@ -10,6 +10,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 
@@ -29,22 +30,20 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
   const toast = useToast();
   const camera = useRef<CameraHandle>(null);
   const [isReady, setReady] = useState(false);
-  const [isCapturing, setCapturing] = useState(false);
-  const capturing = useRef(false);
+  const capturing = useSingleFlight();
+  const isCapturing = capturing.isBusy;
 
-  const capture = async () => {
-    if (!isReady || capturing.current || !camera.current) return;
-    capturing.current = true;
-    setCapturing(true);
-    try {
-      const picture = await camera.current.takePicture({ quality: 0.8 });
-      if (picture.uri) await onPicture(picture.uri);
-    } catch {
-      toast.show(t('页面.拍照认证.实名认证.拍照失败请重试', '拍照失败，请重试'), { duration: 2000 });
-    } finally {
-      capturing.current = false;
-      setCapturing(false);
-    }
+  const capture = () => {
+    const shutter = camera.current;
+    if (!isReady || !shutter) return;
+    void capturing.run(async () => {
+      try {
+        const picture = await shutter.takePicture({ quality: 0.8 });
+        if (picture.uri) await onPicture(picture.uri);
+      } catch {
+        toast.show(t('页面.拍照认证.实名认证.拍照失败请重试', '拍照失败，请重试'), { duration: 2000 });
+      }
+    });
   };
 
   return (
@@ -78,7 +77,7 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
             accessibilityRole="button"
             accessibilityState={{ disabled: isCapturing }}
             disabled={isCapturing}
-            onPress={() => void capture()}
+            onPress={capture}
             style={[styles.shutter, isCapturing && styles.shutterBusy]}
           />
           <View style={styles.side} />

@@ -1,17 +1,17 @@
 // What other screens read of live streaming before the live area is built: the live client
-// configuration, held for 15 s, and how many approved live applications the live hall shows.
-// Neither call throws: a refused or unreadable answer gives no configuration, or no applications.
+// configuration, held as the freshness table says (core/query/freshness), and how many approved
+// live applications the live hall shows. Neither load throws: a refused or unreadable answer gives
+// no configuration, or no applications.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import { checkedAnswer } from '@/core/query/answer';
+import { freshness } from '@/core/query/freshness';
 
 export const LIVE_PATHS = {
   clientConfig: '/gateway/live/client-config',
   passedApplies: '/gateway/live/findTopPassedLiveApplies',
 } as const;
-
-export const LIVE_CONFIG_HOLD_MS = 15_000;
 
 const LiveClientConfigSchema = v.looseObject({
   liveEnabled: v.boolean(),
@@ -20,16 +20,20 @@ const LiveClientConfigSchema = v.looseObject({
 
 export type LiveClientConfig = v.InferOutput<typeof LiveClientConfigSchema>;
 
-let held: { config: LiveClientConfig; until: number } | null = null;
+export const liveKeys = { clientConfig: ['live', 'clientConfig'] as const };
 
-/** The configuration, from the held copy unless `skipHeld`; nothing when it cannot be loaded. */
-export async function fetchLiveClientConfig(skipHeld = false): Promise<LiveClientConfig | undefined> {
-  if (!skipHeld && held && Date.now() < held.until) return held.config;
+/** The configuration; null when it cannot be loaded. */
+async function fetchLiveClientConfig(): Promise<LiveClientConfig | null> {
   const answer = checkedAnswer(await mtop.get(LIVE_PATHS.clientConfig, {}), LiveClientConfigSchema);
-  if (!answer.success || !answer.data) return undefined;
-  held = { config: answer.data, until: Date.now() + LIVE_CONFIG_HOLD_MS };
-  return answer.data;
+  return answer.success && answer.data ? answer.data : null;
 }
+
+/** The configuration, held for the tree (and dropped on sign-out); a `refetch` asks afresh. */
+export const liveClientConfigQuery = () => ({
+  queryKey: liveKeys.clientConfig,
+  queryFn: fetchLiveClientConfig,
+  ...freshness('liveClientConfig'),
+});
 
 /** Watching is allowed when nothing says otherwise: no configuration, or both switches on. */
 export function isLiveWatchAllowed(config: LiveClientConfig | null | undefined): boolean {

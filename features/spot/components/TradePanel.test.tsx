@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { holdNextAnswer } from '@/jest/heldAnswer';
+import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -193,6 +193,36 @@ describe('placing an order', () => {
     const [first, verified] = orders();
     expect(verified).toEqual({ ...first, requestId: expect.stringMatching(/^vr_/) });
     expect(Object.keys(verified).at(-1)).toBe('requestId');
+    expect(onOrderSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a lost answer places the same order again on the next press, with no new step-up', async () => {
+    await open(LIMIT_SELL);
+    // Within the sandbox's band around its price, so the gateway itself places the order.
+    type('trade-price-input', '0.57');
+    type('trade-quantity-input', '10');
+    // The gateway places the order; its answer never reaches the panel.
+    const lost = loseAnswer(SPOT_ORDER_PATHS.place, 1);
+    press('trade-submit');
+    fireEvent.changeText(await screen.findByTestId('verify-input-tradePassword', SEEN), SANDBOX_TRADE_PASSWORD);
+    await act(async () => {
+      fireEvent(screen.getByTestId('verify-input-tradePassword', SEEN), 'blur');
+    });
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('verify-submit', SEEN)).toBeEnabled());
+    press('verify-submit');
+    await lost;
+    expect(await screen.findByText(/网络/)).toBeOnTheScreen();
+    expect(onOrderSuccess).not.toHaveBeenCalled();
+
+    press('trade-submit');
+    expect(await screen.findByText('操作成功')).toBeOnTheScreen();
+    // One step-up opened, for the first press only.
+    expect(gateway.sandbox.control.requests('/gateway/verify/getConfigV2')).toHaveLength(1);
+    const [, verified, resent] = orders();
+    expect(resent).toEqual(verified);
+    const placed = (await (await fetch(`${gateway.sandbox.origin}/__sandbox/spot/orders`)).json()) as { clientOrderId: string }[];
+    expect(placed.filter((order) => order.clientOrderId === verified.clientOrderId)).toHaveLength(1);
     expect(onOrderSuccess).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,7 @@ import { Keyboard } from 'react-native';
 
 import { clientConfigQuery, getConfig, type ClientConfig } from '@/core/config/clientConfig';
 import { t } from '@/core/i18n/t';
+import type { ExactDecimal } from '@/ui/format/exactDecimal';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDebouncedCallback } from '@/ui/utils/useDebouncedCallback';
@@ -27,7 +28,8 @@ import {
   infoActiveIndex,
   isMarketBuy,
   panelFigures,
-  plainNumberText,
+  priceFieldText,
+  readPrice,
   readTradeMakeTypes,
   stepUpAmount,
   STEP,
@@ -87,7 +89,7 @@ export function useTradePanel(props: TradePanelProps) {
 
   const [side, setSide] = useState<TradeSide>(initialSide);
   const [orderType, setOrderType] = useState<SpotOrderType>(() => getDefaultOrderType(initialSide, baseAsset));
-  const [priceText, setPriceText] = useState(() => plainPrice(bestLimitPrice({ side: initialSide, bestAsk, bestBid, highestAsk, minPrice, maxPrice })));
+  const [priceText, setPriceText] = useState(() => priceFieldText(bestLimitPrice({ side: initialSide, bestAsk, bestBid, highestAsk, minPrice, maxPrice })));
   const [quantityText, setQuantityText] = useState('');
   const [isQueued, setQueued] = useState(true);
 
@@ -105,20 +107,20 @@ export function useTradePanel(props: TradePanelProps) {
   if (fill.orderType !== orderType) setOrderType(fill.orderType);
   if (fill.priceText !== priceText) setPriceText(fill.priceText);
 
-  const bounded = (price: number) => boundPrice(price, minPrice, maxPrice);
+  const bounded = (price: ExactDecimal) => boundPrice(price, minPrice, maxPrice);
 
   const changePrice = (typed: string) => {
     const cleaned = sanitizeDecimalInput(typed, INFINITE_PLACES);
     if (cleaned !== undefined) setPriceText(cleaned);
   };
   const blurPrice = () => {
-    const normal = Number(normalizeDecimalOnBlur(priceText, INFINITE_PLACES, { emptyAs: plainPrice(Number(minPrice)) }));
-    if (Number.isFinite(normal)) setPriceText(plainPrice(bounded(normal)));
+    const normal = readPrice(normalizeDecimalOnBlur(priceText, INFINITE_PLACES, { emptyAs: priceFieldText(minPrice) }));
+    if (normal !== null) setPriceText(priceFieldText(bounded(normal)));
   };
   const stepPrice = (direction: 1 | -1) => setPriceText(adjustDecimalValue(priceText, direction * STEP, { min: 0, transform: bounded }));
   const takeBestPrice = () => {
     const best = bestLimitPrice(book);
-    if (Number.isFinite(best)) setPriceText(plainPrice(bounded(best)));
+    if (best !== null) setPriceText(priceFieldText(bounded(best)));
   };
 
   // -- The quantity: a new mode writes its preset; the book's figures never write over typing ----
@@ -240,6 +242,7 @@ export function useTradePanel(props: TradePanelProps) {
         inputs: now.inputs,
         wire: check.wire,
         symbol: now.props.symbol,
+        // A new id per press; the order whose answer was lost goes again under its own.
         clientOrderId: generateClientOrderId(),
         pledgeDays: now.pledgeDays,
         queue: now.isQueued,
@@ -289,9 +292,4 @@ export function useTradePanel(props: TradePanelProps) {
     toggleQueue: () => setQueued((now) => !now),
     submit: () => void submit(),
   };
-}
-
-/** A price as the field's text; what is no finite number reads as 0. */
-function plainPrice(value: number): string {
-  return plainNumberText(Number.isFinite(value) ? value : 0);
 }

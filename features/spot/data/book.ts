@@ -1,8 +1,9 @@
 // A pair's order book: GET "/gateway/trade/getBook" for the symbol, with the live messages of
 // "kline/<symbol>-book" merged into it. The book is held under its symbol, so an answer for a
 // pair no longer shown never replaces the current pair's book; an answer replaces whatever live
-// messages built before it. Every answer hides the app's loading mask (the screen shows none
-// itself); a failed one tells its `msg` and keeps the book.
+// messages built before it. The book draws empty rows until its answer, so it shows no loading
+// mask, and its answer lifts none that another load holds; a failed one tells its `msg` and keeps
+// the book.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import * as v from 'valibot';
@@ -11,7 +12,6 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { useTopic } from '@/core/mqtt/mqtt';
 import { gatewayLoad } from '@/core/query/answer';
-import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import { mergeOrderBookData } from '../spotHelpers';
@@ -37,16 +37,11 @@ const BookAnswerSchema = v.nullish(OrderBookUpdateSchema);
 
 export function useOrderBook(symbol: string): { book: HeldBook; reload: () => void } {
   const client = useQueryClient();
-  const { hideLoading } = useLoading();
 
   const query = useGatewayQuery<HeldBook>(
     {
       queryKey: bookKeys.book(symbol),
-      queryFn: gatewayLoad(async () => {
-        const answer = await getBook(symbol);
-        hideLoading();
-        return answer;
-      }, BookAnswerSchema),
+      queryFn: gatewayLoad(() => getBook(symbol), BookAnswerSchema),
     },
     { mask: false },
   );

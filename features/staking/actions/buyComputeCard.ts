@@ -1,11 +1,13 @@
 // Buying a computing-power card: a system alert asks first, then the purchase goes out directly
 // (no step-up) under the loading mask. One purchase at a time: a press while one is out sends
-// nothing. Each card's `buyRequestId` is kept until a definite answer (success or refusal) clears
-// it, so a retry after a transport failure sends the same id and the server buys at most once.
+// nothing. A card's purchase whose answer was lost is sent again, its `buyRequestId` unchanged,
+// by the next press on that card until a definite answer (success or refusal) ends it: the server
+// buys once per id.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 
+import type { LostRuns } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -14,8 +16,8 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { buyComputeCard, newBuyRequestId, type BuyComputeCardBody } from '../data/computeCards';
 
-/** Pending ids by card; the screen holds it, so a retry finds its id again after a tab switch. */
-export type PendingBuys = Map<string, string>;
+/** The lost purchases by card; the screen holds them, so a retry finds its id again after a tab switch. */
+export type PendingBuys = LostRuns<BuyComputeCardBody>;
 
 export type BuyComputeCard = {
   /** Opens the confirmation; does nothing while a purchase runs. */
@@ -29,7 +31,7 @@ export function useBuyComputeCard(pending: PendingBuys, onBought: () => void): B
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
   const flight = useSingleFlight();
-  const write = useGuardedWrite<BuyComputeCardBody, unknown>({ send: (body) => buyComputeCard(body) });
+  const write = useGuardedWrite<BuyComputeCardBody, unknown>({ send: (body) => buyComputeCard(body), retry: { sameWrite: ({ cardId }) => String(cardId) } }, pending);
   const latest = useRef(onBought);
   useLayoutEffect(() => {
     latest.current = onBought;
@@ -38,19 +40,14 @@ export function useBuyComputeCard(pending: PendingBuys, onBought: () => void): B
   const purchase = useCallback(
     (cardId: number | string) =>
       void flight.run(async () => {
-        const key = String(cardId);
-        const buyRequestId = pending.get(key) ?? newBuyRequestId();
-        pending.set(key, buyRequestId);
         showLoading();
         let outcome;
         try {
-          outcome = await write.run({ cardId, buyRequestId });
+          outcome = await write.run({ cardId, buyRequestId: newBuyRequestId() });
         } finally {
           hideLoading();
         }
         if (outcome.status === 'busy' || outcome.status === 'cancelled') return;
-        // Unanswered: the purchase may have gone through, so the retry must carry the same id.
-        if (outcome.status !== 'failed') pending.delete(key);
         if (outcome.status !== 'sent') {
           show(outcome.message || t('公共.请求失败', '请求失败'));
           return;
@@ -58,7 +55,7 @@ export function useBuyComputeCard(pending: PendingBuys, onBought: () => void): B
         show(t('算力卡.购买成功', '购买成功'));
         latest.current();
       }),
-    [flight, hideLoading, pending, show, showLoading, t, write],
+    [flight, hideLoading, show, showLoading, t, write],
   );
 
   const buy = useCallback(

@@ -2,6 +2,8 @@
 // confirmation), under the loading mask. The server applies the period's fee. One claim at a
 // time: a press while one is out, or while the reloads after it run, sends nothing. The amount
 // goes out as the JSON number whose text is exactly the typed amount (at most 8 decimals).
+// The server knows no claim twice, so after a lost answer the next press sends nothing: it runs the
+// reloads (what stands is read again) and says the claim may have gone; the press after that is new.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
@@ -21,14 +23,14 @@ export type ClaimPledgeOrder = {
   isBusy: boolean;
 };
 
-/** `onClaimed` reloads and clears what the claim changed; the mask stays up until it is done. */
+/** `onClaimed` reloads and clears what a claim changes; the mask stays up until it is done. */
 export function useClaimPledgeOrder(onClaimed: () => Promise<void>): ClaimPledgeOrder {
   const { t } = useI18n();
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
   const flight = useSingleFlight();
-  const write = useGuardedWrite<ClaimBody, unknown>({ send: (body) => claimPledgeOrder(body) });
   const latest = useRef(onClaimed);
+  const write = useGuardedWrite<ClaimBody, unknown>({ send: (body) => claimPledgeOrder(body), retry: { recheck: () => latest.current() } });
   useLayoutEffect(() => {
     latest.current = onClaimed;
   });

@@ -2,6 +2,8 @@
 // loading mask. One stake at a time: a press while one is out, or while the reloads after it run,
 // sends nothing. The principal goes out as the JSON number whose text is exactly the amount cut
 // (never rounded up) to 8 decimals; an amount no JSON number carries so is not sent.
+// The server knows no stake twice, so after a lost answer the next press sends nothing: it runs the
+// reloads (what stands is read again) and says the stake may have gone; the press after that is new.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
@@ -21,14 +23,14 @@ export type CreatePledge = {
   isBusy: boolean;
 };
 
-/** `onStaked` reloads what the stake changed and empties the field; the mask stays until it ends. */
+/** `onStaked` reloads what a stake changes and empties the field; the mask stays until it ends. */
 export function useCreatePledgeOrder(onStaked: () => Promise<void>): CreatePledge {
   const { t } = useI18n();
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
   const flight = useSingleFlight();
-  const write = useGuardedWrite<CreatePledgeOrderBody, unknown>({ send: (body) => createPledgeOrder(body) });
   const latest = useRef(onStaked);
+  const write = useGuardedWrite<CreatePledgeOrderBody, unknown>({ send: (body) => createPledgeOrder(body), retry: { recheck: () => latest.current() } });
   useLayoutEffect(() => {
     latest.current = onStaked;
   });

@@ -2,6 +2,8 @@
 // under the loading mask. One unstake at a time: a press while one is out, or while the reloads
 // after it run, sends nothing. The amount goes out as the JSON number whose text is exactly the
 // released amount cut to 8 decimals.
+// The server knows no unstake twice, so after a lost answer the next press sends nothing: it runs the
+// reloads (what stands is read again) and says the unstake may have gone; the press after that is new.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
@@ -21,14 +23,14 @@ export type UnstakePledgeOrder = {
   isBusy: boolean;
 };
 
-/** `onUnstaked` reloads what the unstake changed; the mask stays up until it is done. */
+/** `onUnstaked` reloads what an unstake changes; the mask stays up until it is done. */
 export function useUnstakePledgeOrder(onUnstaked: () => Promise<void>): UnstakePledgeOrder {
   const { t } = useI18n();
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
   const flight = useSingleFlight();
-  const write = useGuardedWrite<UnstakeBody, unknown>({ send: (body) => unPledgePledgeOrder(body) });
   const latest = useRef(onUnstaked);
+  const write = useGuardedWrite<UnstakeBody, unknown>({ send: (body) => unPledgePledgeOrder(body), retry: { recheck: () => latest.current() } });
   useLayoutEffect(() => {
     latest.current = onUnstaked;
   });

@@ -2,10 +2,12 @@
 // purchase, and the effective and expired cards held, 20 to a page. Requests never throw (the
 // gateway client's envelopes); the readers take what is missing as 0 or empty.
 import { queryOptions } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { AnswerError } from '@/core/query/answer';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { absentField, AnswerError, checkedAnswer } from '@/core/query/answer';
 import type { PageRead } from '@/core/lists/pageShapes';
 import { toSafeString } from '@/ui/format/numberUtils';
 
@@ -84,8 +86,11 @@ export function newBuyRequestId(now = Date.now(), random = Math.random()): strin
   return `${now}_${random.toString(36).slice(2)}`;
 }
 
-export function getComputeCardCount(): Promise<ApiResponse<{ effectTotal?: unknown; expiredTotal?: unknown }>> {
-  return mtop.get<{ effectTotal?: unknown; expiredTotal?: unknown }>('/gateway/ccard/myComputeEffectiveCardCount', {});
+// The counts are read by readComputeCardCounts; only their being one record is checked here.
+const CardCountSchema = absentField(v.nullable(looseRecord({ effectTotal: v.optional(v.unknown()), expiredTotal: v.optional(v.unknown()) })));
+
+export async function getComputeCardCount(): Promise<ApiResponse<{ effectTotal?: unknown; expiredTotal?: unknown } | null>> {
+  return checkedAnswer(await mtop.get('/gateway/ccard/myComputeEffectiveCardCount', {}), CardCountSchema);
 }
 
 export function getAllComputeCards(): Promise<ApiResponse<unknown>> {

@@ -1,8 +1,11 @@
 // The mining counter's period and its freeze, which starts the next period. Requests never throw
 // (the gateway client's envelopes).
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { successData } from '@/core/query/answer';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { absentField, checkedAnswer, successData } from '@/core/query/answer';
 
 type ServerTime = number | string | null;
 
@@ -59,12 +62,41 @@ export const EMPTY_MINING_INFO: Readonly<MiningInfo> = {
   buyAmountRate: 0,
 };
 
-export function getMiningInfo(): Promise<ApiResponse<MiningInfo>> {
-  return mtop.get<MiningInfo>('/gateway/exc/get', {});
+/** A date-time as the server sends it: epoch seconds or milliseconds, or date text. */
+export const ServerTimeSchema = v.nullish(v.union([v.number(), v.string()]));
+// The counter counts with these figures, so a figure that is no number fails the answer.
+const FigureSchema = absentField(v.pipe(v.number(), v.finite()));
+
+const MiningInfoSchema: v.GenericSchema<unknown, MiningInfo> = looseRecord({
+  freezeBaseValue: FigureSchema,
+  freezeCount: FigureSchema,
+  freezeCurrentValue: FigureSchema,
+  freezeTime: ServerTimeSchema,
+  endTime: ServerTimeSchema,
+  now: ServerTimeSchema,
+  freezeTotalValue: FigureSchema,
+  freezeValuePerHour: FigureSchema,
+  id: FigureSchema,
+  preFreezeValue: FigureSchema,
+  starLevel: FigureSchema,
+  starLevelRate: FigureSchema,
+  baseStarLevelRate: FigureSchema,
+  starCompletePercent: FigureSchema,
+  extraCompletePercent: FigureSchema,
+  totalValue: FigureSchema,
+  userId: FigureSchema,
+  vipLevel: FigureSchema,
+  vipLevelRate: FigureSchema,
+  buyAmount: v.nullish(v.pipe(v.number(), v.finite())),
+  buyAmountRate: v.nullish(v.pipe(v.number(), v.finite())),
+});
+
+export async function getMiningInfo(): Promise<ApiResponse<MiningInfo>> {
+  return checkedAnswer(await mtop.get('/gateway/exc/get', {}), absentField(MiningInfoSchema));
 }
 
-export function claimMining(): Promise<ApiResponse<MiningInfo>> {
-  return mtop.post<MiningInfo>('/gateway/exc/freeze', {});
+export async function claimMining(): Promise<ApiResponse<MiningInfo>> {
+  return checkedAnswer(await mtop.post('/gateway/exc/freeze', {}), absentField(MiningInfoSchema));
 }
 
 export const miningKeys = {

@@ -7,7 +7,7 @@ import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { answerData } from '@/core/query/answer';
+import { absentField, answerData, checkedAnswer } from '@/core/query/answer';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
 import type { StakingDurationOption } from '../components/frames/StakingDurationPicker';
@@ -80,9 +80,13 @@ export function getPledgeConfig(): Promise<ApiResponse<unknown>> {
   return mtop.get('/gateway/pledge/getPledgeConfig', {});
 }
 
-/** The summary as it came, unchecked: the home tab reads it so. */
-export function getMyVnqPledgeInfo(): Promise<ApiResponse<MyVnqPledgeInfo>> {
-  return mtop.get<MyVnqPledgeInfo>('/gateway/pledge/getMyVnqPledgeInfo', {});
+function sendMyVnqPledgeInfo(): Promise<ApiResponse<unknown>> {
+  return mtop.get('/gateway/pledge/getMyVnqPledgeInfo', {});
+}
+
+/** The summary, checked; a success without one (none held) has no data. */
+export async function getMyVnqPledgeInfo(): Promise<ApiResponse<MyVnqPledgeInfo>> {
+  return checkedAnswer(await sendMyVnqPledgeInfo(), absentField(MyVnqPledgeInfoSchema));
 }
 
 export function previewPledgeProfitByDays(pledgeDays: number): Promise<ApiResponse<unknown>> {
@@ -120,7 +124,7 @@ export const pledgeConfigQuery = () => ({
 /** The user's staking summary, held per `holder` (each staking tab its own). */
 export const pledgeInfoQuery = (holder = 'summary') => ({
   queryKey: pledgeKeys.info(holder),
-  queryFn: keepingLoad(getMyVnqPledgeInfo, MyVnqPledgeInfoSchema),
+  queryFn: keepingLoad(sendMyVnqPledgeInfo, MyVnqPledgeInfoSchema),
 });
 
 /** The rates and the day's quota of one lock period. */

@@ -1,9 +1,15 @@
 // The day's production task: its status record, the server's check before a start or collect, the
 // advert check, and the start and collect themselves. Requests never throw (the gateway client's
 // envelopes).
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { absentField, checkedAnswer } from '@/core/query/answer';
+
+import { ServerTimeSchema } from './mining';
 
 export const TASK_STATUS = {
   YESTERDAY_REWARD: 'YESTERDAY_REWARD',
@@ -40,7 +46,8 @@ export function getTaskStatusText(status: unknown): string {
 
 /** Date-times are epoch seconds or milliseconds, or date texts; amounts are VNQ numbers. */
 export type CountdownTaskInfo = {
-  status?: TaskStatus;
+  /** One of TASK_STATUS, or a status the app does not know. */
+  status?: TaskStatus | (string & {});
   durationSecond?: number;
   startTime?: number | string | null;
   serverTime?: number | string | null;
@@ -51,18 +58,31 @@ export type CountdownTaskInfo = {
 /** The captcha page's pass as a start or collect carries it; empty texts without one. */
 export type TaskCaptcha = { ticket: string; randStr: string };
 
-export function getCountdownInfo(): Promise<ApiResponse<CountdownTaskInfo>> {
-  return mtop.get<CountdownTaskInfo>('/gateway/countdown/info', {});
+// A status the app does not know is kept as it came: the ring shows it as no record.
+const CountdownTaskInfoSchema: v.GenericSchema<unknown, CountdownTaskInfo> = looseRecord({
+  status: absentField(v.string()),
+  durationSecond: absentField(v.number()),
+  startTime: ServerTimeSchema,
+  serverTime: ServerTimeSchema,
+  rewardTotal: absentField(v.number()),
+  tomorrowRewardValue: absentField(v.number()),
+});
+
+// A yes or no that gates a start: anything but a boolean (or none) reads as refused.
+const AnswerFlagSchema = absentField(v.boolean());
+
+export async function getCountdownInfo(): Promise<ApiResponse<CountdownTaskInfo>> {
+  return checkedAnswer(await mtop.get('/gateway/countdown/info', {}), absentField(CountdownTaskInfoSchema));
 }
 
 /** `data` true when a start or collect may go now; else `msg` says why not. */
-export function canStartTask(): Promise<ApiResponse<boolean>> {
-  return mtop.get<boolean>('/gateway/countdown/canStart', {});
+export async function canStartTask(): Promise<ApiResponse<boolean>> {
+  return checkedAnswer(await mtop.get('/gateway/countdown/canStart', {}), AnswerFlagSchema);
 }
 
 /** `data` true when an advert must be watched first. */
-export function needSeeAd(): Promise<ApiResponse<boolean>> {
-  return mtop.get<boolean>('/gateway/adView/needSeeAd', {});
+export async function needSeeAd(): Promise<ApiResponse<boolean>> {
+  return checkedAnswer(await mtop.get('/gateway/adView/needSeeAd', {}), AnswerFlagSchema);
 }
 
 export function startTask(captcha: TaskCaptcha): Promise<ApiResponse<unknown>> {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { onDeviceEvent } from '@/platform/events';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -136,5 +137,43 @@ it('freezes from the badge only once the period has ended, and restarts the figu
     vnq: '0.03000000 VNQ',
     rest: '00:16:39',
     reloads: 1,
+  });
+});
+
+describe('a freeze once the period has ended', () => {
+  async function openEnded() {
+    script(GET, ok(period(100, 100)));
+    await open();
+    await advance(1000);
+  }
+
+  it('pressed again while the first is out sends one freeze', async () => {
+    await openEnded();
+    script(FREEZE, ok(period(1000, 0, { freezeCurrentValue: 30 })));
+    const held = holdNextAnswer(FREEZE);
+    fireEvent.press(screen.getByTestId('mining-badge'));
+    await act(() => held.answered);
+    fireEvent.press(screen.getByTestId('mining-badge'));
+    held.release();
+    await settle();
+    expect({ freezes: asked(FREEZE), vnq: text('mining-vnq') }).toEqual({ freezes: 1, vnq: '0.03000000 VNQ' });
+  });
+
+  it('answered with a record that does not read, keeps it out of the counter and asks for the period anew', async () => {
+    await openEnded();
+    // Taken as it came, these would read as a period with nothing to show.
+    script(FREEZE, ok({ freezeTime: { at: 'soon' }, endTime: [], freezeCurrentValue: 'lots' }));
+    script(GET, ok(period(1000, 0, { freezeCurrentValue: 30 })));
+    const reloads = jest.fn();
+    const off = onDeviceEvent('REFRESH_COLLECT_DATA', reloads);
+    fireEvent.press(screen.getByTestId('mining-badge'));
+    await settle();
+    off();
+    expect({ loads: asked(GET), vnq: text('mining-vnq'), rest: text('mining-rest-time'), reloads: reloads.mock.calls.length }).toEqual({
+      loads: 2,
+      vnq: '0.03000000 VNQ',
+      rest: '00:16:39',
+      reloads: 1,
+    });
   });
 });

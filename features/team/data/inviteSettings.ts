@@ -3,10 +3,12 @@
 // read started before it. Failures show their message and keep the settings.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
-import { AnswerError, successData } from '@/core/query/answer';
+import { looseRecord } from '@/core/mqtt/topicRouter';
+import { absentField, answerData, AnswerError, checkedAnswer } from '@/core/query/answer';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useFailureToast, useMaskWhile } from '@/ui/query/loadFeedback';
 
@@ -26,20 +28,23 @@ export type InviteSettingsAccessor<Settings> = {
   updateSettings(body: object): Promise<boolean>;
 };
 
-// Display only: the settings are shown and sent back as the caller reads them.
-async function readSettings<Settings>(): Promise<Settings | null> {
-  const answer = await mtop.get<Settings>(SETTINGS_PATH, {});
-  const data = successData(answer);
-  return data ?? null;
+// Display only: the settings are shown and sent back as the caller reads them, so only their
+// being one record is checked.
+const SettingsSchema = absentField(v.nullable(looseRecord({})));
+
+export type InviteSettings = Record<string, unknown>;
+
+async function readSettings(): Promise<InviteSettings | null> {
+  return answerData(await mtop.get(SETTINGS_PATH, {}), SettingsSchema) ?? null;
 }
 
 /** A refused save, counted so that the same refusal twice is told twice. */
 type Refusal = { error: AnswerError; count: number };
 
-export function useInviteSettings<Settings = Record<string, unknown>>(): InviteSettingsAccessor<Settings> {
+export function useInviteSettings(): InviteSettingsAccessor<InviteSettings> {
   const client = useQueryClient();
   const { hideLoading } = useLoading();
-  const read = useQuery({ queryKey: inviteSettingsKeys.all, queryFn: () => readSettings<Settings>() });
+  const read = useQuery({ queryKey: inviteSettingsKeys.all, queryFn: readSettings });
   useFailureToast(read);
 
   // The screens show the mask before some reads; each read takes it away at its end.
@@ -53,9 +58,9 @@ export function useInviteSettings<Settings = Record<string, unknown>>(): InviteS
   }, [read.isFetching, hideLoading]);
 
   // One save at a time, under the mask; it ends once the saved settings are in place.
-  const save = useGuardedWrite<object, Settings>({
+  const save = useGuardedWrite<object, InviteSettings | null>({
     send: async (body) => {
-      const answer = await mtop.post<Settings>(SETTINGS_PATH, body);
+      const answer = checkedAnswer(await mtop.post(SETTINGS_PATH, body), SettingsSchema);
       if (answer.success) {
         // A read still on its way started before the write: it must not bring back the old settings.
         await client.cancelQueries({ queryKey: inviteSettingsKeys.all });

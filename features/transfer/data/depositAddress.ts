@@ -6,10 +6,8 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { requestVirtualNetAddress } from '@/features/chain/public';
 
-export type DepositAddressRecord = { address?: string };
-
-export function getDepositAddress(symbol: string, chainId: string): Promise<ApiResponse<DepositAddressRecord | null>> {
-  return requestVirtualNetAddress<DepositAddressRecord | null>({ symbol, chainId });
+export function getDepositAddress(symbol: string, chainId: string): Promise<ApiResponse<unknown>> {
+  return requestVirtualNetAddress({ symbol, chainId });
 }
 
 export function getClaimWait(): Promise<ApiResponse<unknown>> {

@@ -129,23 +129,24 @@ export async function requestTransferApi<T>(method: string, path: string, body: 
   }
 }
 
-const logged = <T,>(method: 'GET' | 'POST', path: string, body: QueryParams) =>
-  requestTransferApi<T>(method, path, body, () => (method === 'GET' ? mtop.get<T>(path, body) : mtop.post<T>(path, body)));
+// The answers stay unknown here: what is read from one goes through its schema.
+const logged = (method: 'GET' | 'POST', path: string, body: QueryParams): Promise<ApiResponse<unknown>> =>
+  requestTransferApi(method, path, body, () => (method === 'GET' ? mtop.get(path, body) : mtop.post(path, body)));
 
-export const getAllAssets = () => logged<BalanceEntry[]>('GET', TRANSFER_API.allAssets, {});
-export const getTransferInfo = () => logged<TransferInfo>('GET', TRANSFER_API.info, {});
-export const getTransferFee = (amount: number, assetType: string) => logged<TransferFee>('GET', TRANSFER_API.fee, { amount, assetType });
-export const getPayeeRealName = (mobile: string, countryCode: string) => logged<PayeeRealName>('POST', TRANSFER_API.realName, { mobile, countryCode });
+export const getAllAssets = () => logged('GET', TRANSFER_API.allAssets, {});
+export const getTransferInfo = () => logged('GET', TRANSFER_API.info, {});
+export const getTransferFee = (amount: number, assetType: string) => logged('GET', TRANSFER_API.fee, { amount, assetType });
+export const getPayeeRealName = (mobile: string, countryCode: string) => logged('POST', TRANSFER_API.realName, { mobile, countryCode });
 export const checkPayeeRealName = (mobile: string, realName: string, countryCode: string) =>
-  logged<null>('POST', TRANSFER_API.checkRealName, { mobile, realName, countryCode });
-export const sendTransferSms = () => logged<null>('POST', TRANSFER_API.sendSms, {});
-export const sendTransferEmail = () => logged<null>('GET', TRANSFER_API.sendEmail, {});
-export const doMobileTransfer = (body: MobileTransferRequest) => logged<null>('POST', TRANSFER_API.doTransfer, { ...body });
-export const doAssetTransfer = (body: AssetTransferRequest) => logged<null>('POST', TRANSFER_API.assetTransfer, { ...body });
+  logged('POST', TRANSFER_API.checkRealName, { mobile, realName, countryCode });
+export const sendTransferSms = () => logged('POST', TRANSFER_API.sendSms, {});
+export const sendTransferEmail = () => logged('GET', TRANSFER_API.sendEmail, {});
+export const doMobileTransfer = (body: MobileTransferRequest) => logged('POST', TRANSFER_API.doTransfer, { ...body });
+export const doAssetTransfer = (body: AssetTransferRequest) => logged('POST', TRANSFER_API.assetTransfer, { ...body });
 
-export const getGoodPointConfig = () => mtop.get<AssetTransferConfig>(TRANSFER_API.assetTransferConfig, { assetType: 'good_point' });
-export const sendGiftSms = () => mtop.get<null>(TRANSFER_API.giftSms, {});
-export const giveGoodPoints = (body: GoodPointGiftRequest) => mtop.post<null>(TRANSFER_API.assetTransfer, body);
+export const getGoodPointConfig = () => mtop.get(TRANSFER_API.assetTransferConfig, { assetType: 'good_point' });
+export const sendGiftSms = () => mtop.get(TRANSFER_API.giftSms, {});
+export const giveGoodPoints = (body: GoodPointGiftRequest) => mtop.post(TRANSFER_API.assetTransfer, body);
 
 export const transferKeys = {
   all: ['transfer'] as const,

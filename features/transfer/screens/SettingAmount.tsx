@@ -6,7 +6,6 @@
 // transfer, auction points ("DAZ") for "ZIZ". Amounts are cut to the coin's places and leave the
 // screen (in a request or an address) only through the amount reader; nothing is capped or sent
 // before the balances are in.
-import type { Decimal } from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { ConfirmRow } from '@/ui/components/ConfirmRow';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { amountRefusalText, amountText, readAmount } from '@/ui/format/amountText';
+import type { ExactDecimal } from '@/ui/format/exactDecimal';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
@@ -58,7 +58,7 @@ export default function SettingAmount() {
   const balances = assets.data ?? null;
   const info = infoQuery.data ?? {};
   const [isBusy, setBusy] = useState(false);
-  const [payee, setPayee] = useState<{ rest: string; needVerifyCodeValue: Decimal } | null>(null);
+  const [payee, setPayee] = useState<{ rest: string; needVerifyCodeValue: ExactDecimal } | null>(null);
   const [firstChar, setFirstChar] = useState('');
   const mobileTransfer = useMobileTransfer();
   const accountTransfer = useAccountTransfer();
@@ -183,7 +183,7 @@ export default function SettingAmount() {
     }
   };
 
-  const codeScreen = (realName: string, needVerifyCodeValue: Decimal, sentAmount: string) =>
+  const codeScreen = (realName: string, needVerifyCodeValue: ExactDecimal, sentAmount: string) =>
     ({
       pathname: '/EmailScreen/EmailScreen' as const,
       params: {

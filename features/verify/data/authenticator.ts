@@ -16,7 +16,7 @@ export type CodeChannel = 'email' | 'sms';
 
 /** Codes go by e-mail when the account has a bound address; any other answer means SMS. */
 export async function getCodeChannel(): Promise<CodeChannel> {
-  const answer = await mtop.post<unknown>('/gateway/acl/userBindEmail', {});
+  const answer = await mtop.post('/gateway/acl/userBindEmail', {});
   return answer.data ? 'email' : 'sms';
 }
 
@@ -28,7 +28,7 @@ export const codeChannelQuery = () => ({
 
 /** True when the code went out. */
 export async function sendAuthenticatorCode(notifyType: CodeChannel): Promise<boolean> {
-  const answer = await mtop.post<unknown>('/gateway/acl/sendVerifyCode', { notifyType });
+  const answer = await mtop.post('/gateway/acl/sendVerifyCode', { notifyType });
   return Boolean(answer.data);
 }
 

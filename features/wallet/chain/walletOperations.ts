@@ -20,6 +20,7 @@ import {
 } from 'ethers';
 
 import { logger } from '@/core/log/logger';
+import type { WalletSwapQuote } from '@/features/chain/public';
 
 import { BSC_NATIVE_WALLET_TOKEN, BSC_WALLET_ERC20_TOKENS } from '../chains';
 import { findRegisteredWallet, loadValidatedWalletMnemonic } from '../store/localWalletStore';
@@ -28,7 +29,6 @@ import { checksumWalletAddress, formatWalletBalance, parseWalletAmount } from '.
 import {
   quoteWalletSwap,
   submitWalletSwap,
-  type WalletSwapQuote,
   type WalletSwapQuoteRequest,
   type WalletSwapSubmitRequest,
 } from './walletSwap';

@@ -1,5 +1,5 @@
 // Swaps against the sandbox chain: its V2 router, pools and TELV with a settable tax.
-import { Contract, HDNodeWallet, id, Wallet, zeroPadValue, type JsonRpcProvider, type Signer } from 'ethers';
+import { Contract, HDNodeWallet, id, parseUnits, Wallet, zeroPadValue, type JsonRpcProvider, type Signer } from 'ethers';
 
 import { logger } from '@/core/log/logger';
 import { withTestChain } from '@/jest/chainKit';
@@ -217,7 +217,7 @@ describe('the TELV tax on the chain', () => {
     const untaxed = await quoteWalletSwap(provider, { fromToken: TELV, toToken: BNB, amountIn: '95', slippage: 0.5 });
     await chain.control.setTelvTax({ buyBps: 0, sellBps: 500 });
     const taxed = await quoteWalletSwap(provider, { fromToken: TELV, toToken: BNB, amountIn: '100', slippage: 0.5 });
-    expect(taxed.inputAmount).toBe(100);
+    expect(taxed.inputAmount).toBe('100');
     expect(taxed.route).toEqual(untaxed.route);
     expect(taxed.rawMinimumOutputAmount).toBe(untaxed.rawMinimumOutputAmount);
 
@@ -235,7 +235,7 @@ describe('the TELV tax on the chain', () => {
     const amounts = (await router.getAmountsOut(100n * ONE, quote.route)) as bigint[];
     const routerOutput = amounts[amounts.length - 1];
     expect(BigInt(quote.rawMinimumOutputAmount)).toBe(calculateWalletSwapMinimumOutput(applyWalletSwapTax(routerOutput, 300), 1));
-    expect(quote.outputAmount).toBeCloseTo((Number(routerOutput) / 1e18) * 0.97, 6);
+    expect(parseUnits(quote.outputAmount, 18)).toBe(applyWalletSwapTax(routerOutput, 300));
 
     const signer = account(9);
     const before = await balanceOf(TELV, signer.address);

@@ -228,15 +228,25 @@ describe('quoteWalletSwap', () => {
     const chain = scriptedChain({ 'AAA>BBB': 3_000_000n });
     const quote = await quoteWalletSwap(chain.provider, { fromToken: TOKEN_A, toToken: TOKEN_B, amountIn: '1.50', slippage: 20 });
     expect(quote).toEqual({
-      inputAmount: 1.5,
-      outputAmount: 3,
-      executionPrice: 2,
-      inversePrice: 0.5,
-      minReceived: 2.4,
+      inputAmount: '1.5',
+      outputAmount: '3',
+      executionPrice: '2',
+      inversePrice: '0.5',
+      minReceived: '2.4',
       slippageBps: 2000,
       route: [TOKEN_A.contractAddress, TOKEN_B.contractAddress],
       rawMinimumOutputAmount: '2400000',
     });
+  });
+
+  // As numbers these would lose their last digits (12345678901234568) or read 1e-16.
+  it.each([
+    ['a large input keeps its last digits', TOKEN_A, TOKEN_B, '12345678901234567.89', { 'AAA>BBB': 123_456_789n }, { inputAmount: '12345678901234567.89', outputAmount: '123.456789', minReceived: '122.222221' }],
+    ['a tiny output is plain digits', TOKEN_B, TOKEN_A, '1', { 'BBB>AAA': 100n }, { outputAmount: '0.0000000000000001', executionPrice: '0.0000000000000001', inversePrice: '10000000000000000' }],
+    ['a large output keeps its digits', TOKEN_B, TOKEN_A, '0.000001', { 'BBB>AAA': 12_345_678_901_234_567_891_234_567_891n }, { outputAmount: '12345678901.234567891234567891', executionPrice: '12345678901234567.891234567891' }],
+  ])('%s', async (_case, fromToken, toToken, amountIn, outputs, expected) => {
+    const quote = await quoteWalletSwap(scriptedChain(outputs).provider, { fromToken, toToken, amountIn, slippage: 1 });
+    expect(quote).toMatchObject(expected);
   });
 
   it('leaves out failed and zero candidates and fails when none is left', async () => {
@@ -255,7 +265,7 @@ describe('quoteWalletSwap', () => {
     const sold = await quoteWalletSwap(sell.provider, { fromToken: TELV, toToken: USDT, amountIn: '100', slippage: 1 });
     expect(sell.reads.filter((read) => read.to === 'TELV')).toHaveLength(1);
     expect(sell.reads.filter((read) => read.to === 'router').every((read) => read.amountIn === 95n * ONE)).toBe(true);
-    expect(sold.inputAmount).toBe(100);
+    expect(sold.inputAmount).toBe('100');
     expect(sold.rawMinimumOutputAmount).toBe('990');
 
     const buy = scriptedChain({ 'USDT>TELV': 1000n }, { buy: 300, sell: 500 });

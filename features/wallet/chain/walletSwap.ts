@@ -5,6 +5,9 @@
 import { Contract, formatUnits, JsonRpcApiProvider, type Provider, type Signer } from 'ethers';
 
 import { logger } from '@/core/log/logger';
+import type { WalletSwapQuote } from '@/features/chain/public';
+import { amountText } from '@/ui/format/amountText';
+import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import { BSC_TELV_ADDRESS, BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS, PANCAKE_V2_ROUTER_ADDRESS } from '../chains';
 import { walletError, type WalletErrorCode } from '../types';
@@ -26,18 +29,6 @@ export type WalletSwapQuoteRequest = {
   amountIn: string;
   /** Percent. */
   slippage: number;
-};
-
-export type WalletSwapQuote = {
-  inputAmount: number;
-  outputAmount: number;
-  executionPrice: number;
-  inversePrice: number;
-  minReceived: number;
-  slippageBps: number;
-  route: string[];
-  /** The minimum output in base units, decimal digits. */
-  rawMinimumOutputAmount: string;
 };
 
 export type WalletSwapSubmitRequest = {
@@ -222,15 +213,12 @@ function toUnits(amountIn: unknown, token: WalletSwapToken): bigint {
   return units;
 }
 
-function wholeTokens(units: bigint, decimals: number): number {
-  let value: number;
+function wholeTokens(units: bigint, decimals: number): ExactDecimal {
   try {
-    value = Number(formatUnits(units, getSafeDecimals(decimals)));
+    return new ExactDecimal(formatUnits(units, getSafeDecimals(decimals)));
   } catch {
     throw walletError('QUOTE_ERROR');
   }
-  if (!Number.isFinite(value)) throw walletError('QUOTE_ERROR');
-  return value;
 }
 
 /** Quotes every candidate at once and keeps the largest taxed output (the earlier one on a tie). */
@@ -266,14 +254,12 @@ export async function quoteWalletSwap(provider: Provider, request: WalletSwapQuo
   const inputAmount = wholeTokens(amountIn, fromToken.decimals);
   const outputAmount = wholeTokens(chosen.output, toToken.decimals);
   const minReceived = wholeTokens(minimum, toToken.decimals);
-  const executionPrice = outputAmount / inputAmount;
-  if (!Number.isFinite(executionPrice) || executionPrice <= 0) throw walletError('QUOTE_ERROR');
   return {
-    inputAmount,
-    outputAmount,
-    executionPrice,
-    inversePrice: 1 / executionPrice,
-    minReceived,
+    inputAmount: amountText(inputAmount),
+    outputAmount: amountText(outputAmount),
+    executionPrice: amountText(outputAmount.dividedBy(inputAmount)),
+    inversePrice: amountText(inputAmount.dividedBy(outputAmount)),
+    minReceived: amountText(minReceived),
     slippageBps: slippageBpsOf(request.slippage),
     route: chosen.path,
     rawMinimumOutputAmount: minimum.toString(),

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getCentralizedBalanceAddress, getChainHoldingAddress } from '@/features/chain/public';
-import { assertGasEnough, estimateNativeTransferFee, transferWalletToken } from '@/features/wallet/chain/walletOperations';
+import { assertGasEnough, estimateNativeTransferFee, getWalletBalances, transferWalletToken } from '@/features/wallet/chain/walletOperations';
 import { BSC_NATIVE_WALLET_TOKEN, BSC_WALLET_ERC20_TOKENS } from '@/features/wallet/chains';
 import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
 import { renderWithLayers } from '@/jest/renderWithLayers';
@@ -17,6 +17,7 @@ jest.mock('@/features/wallet/chain/walletOperations', () => ({
   assertGasEnough: jest.fn(),
   estimateNativeTransferFee: jest.fn(),
   transferWalletToken: jest.fn(),
+  getWalletBalances: jest.fn(),
 }));
 jest.mock('@/features/chain/public', () => ({
   ...jest.requireActual('@/features/chain/public'),
@@ -165,6 +166,26 @@ describe('a withdraw', () => {
     expect(screen.getByTestId('wallet-send-token-USDT')).toBeSelected();
     expect(gasCheck).toHaveBeenCalledTimes(1);
     expect(props.onReloadBalances).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, number]>([
+    ['has moved: it may have gone through, so nothing is sent again', '1.5', 1],
+    ['is the one pressed on: the next press sends', '3', 2],
+  ])('after a send that got no answer, reads the balance first; one that %s', async (_case, usdtNow, sends) => {
+    const { props } = await fillWithdraw('1.5');
+    transfer.mockRejectedValueOnce(Object.assign(new Error('could not reach the node'), { code: 'NETWORK_ERROR' }));
+    press('wallet-sign-confirm');
+    await waitFor(() => expect(screen.getByTestId('wallet-sign-confirm')).toBeEnabled());
+    expect(props.onShowToast).toHaveBeenCalledTimes(1);
+
+    jest.mocked(getWalletBalances).mockResolvedValueOnce(balances({ BNB: '0.5', TELV: '100', USDT: usdtNow }));
+    transfer.mockResolvedValueOnce({ hash: HASH, waitForConfirmation: async () => undefined });
+    press('wallet-sign-confirm');
+    await waitFor(() => expect(props.onShowToast).toHaveBeenCalledTimes(2));
+    expect(getWalletBalances).toHaveBeenCalledWith(WALLET.address);
+    expect(transfer).toHaveBeenCalledTimes(sends);
+    expect(props.onShowToast).toHaveBeenLastCalledWith(sends === 1 ? '可能已提交' : '交易已提交：0xabcdef...23456789');
+    await waitFor(() => expect(props.onReloadBalances).toHaveBeenCalled());
   });
 
   it('shows the red gas box and keeps "下一步" disabled when the gas check fails', async () => {

@@ -1,14 +1,15 @@
 // The bottom sheet in which the user decides on a page's one pending request: connect, switch
 // network, sign a message or typed data, or send a transaction. It only shows the request and
 // reports the two buttons; the dispatcher signs, sends and answers. One approve per request: the
-// wallet's action guard ignores a second press, in the same frame or while the approval runs.
+// approval is a device-signed write, whose slot ignores a second press, in the same frame or while
+// the approval runs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
-import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
+import { useDeviceSignedWrite } from '@/features/wallet/actions/deviceSignedWrite';
 import { shortWalletAddress } from '@/features/wallet/walletText';
 import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleSize } from '@/ui/layout/scale';
@@ -153,21 +154,21 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
   const primary = theme.colors.primary;
   // Open for one request only: the next request, even one with the same id, starts collapsed.
   const [expandedRequest, setExpandedRequest] = useState<DappProviderRequest | null>(null);
-  const guard = useWalletActionGuard();
+  const approval = useDeviceSignedWrite(async (pressed: DappConfirmation) => onApprove(pressed));
   const detailsText = useMemo(() => (confirmation ? stringifyDetails(getConfirmationDetails(confirmation)) : ''), [confirmation]);
 
   if (!confirmation) return null;
   const isExpanded = expandedRequest === confirmation.request;
   const texts = KIND_TEXTS[confirmation.kind];
-  const isBusy = isConfirming || guard.isRunning;
-  // The guard is held from the press's own frame, so a double tap approves once; the approval
+  const isBusy = isConfirming || approval.busy;
+  // The slot is held from the press's own frame, so a double tap approves once; the approval
   // names the request it was pressed on, so a request that replaced it meanwhile is not approved.
   const approve = () => {
     if (isConfirming) return;
-    void guard.run(async () => onApprove(confirmation));
+    void approval.run(confirmation);
   };
   const reject = () => {
-    if (isConfirming || guard.isHeld()) return;
+    if (isConfirming || approval.isHeld()) return;
     onReject();
   };
 

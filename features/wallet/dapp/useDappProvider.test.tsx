@@ -12,7 +12,7 @@ import { saveMnemonic } from '../store/localWalletStore';
 import { walletError, type LocalWallet, type WalletChain } from '../types';
 import { forwardWalletDappRpcRequest, prepareWalletDappTransaction, WalletDappError, type PreparedDappTransaction } from './dappRpc';
 import type { DappProviderResponse } from '@/modules/dappProvider';
-import { providerError, useDappProvider, walletPermissionList, type DappProviderInputs } from './useDappProvider';
+import { DAPP_MAX_OPEN_REQUESTS, providerError, useDappProvider, walletPermissionList, type DappProviderInputs } from './useDappProvider';
 
 // Signing runs for real on a stored phrase; only what needs a chain is replaced.
 jest.mock('../chain/walletOperations', () => {
@@ -613,5 +613,38 @@ describe('the end of a session or a page', () => {
     act(() => dapp.update({ bridgeNonce: NEXT_NONCE }));
     const id = dapp.request('eth_accounts');
     expect(dapp.answerTo(id)).toEqual({ id, result: [wallet.address] });
+  });
+});
+
+describe('the bridge’s limits', () => {
+  it('refuses a request over the open cap at once, and takes requests again as the open ones end', async () => {
+    const dapp = await renderProvider();
+    const forwards = Array.from({ length: DAPP_MAX_OPEN_REQUESTS }, () => held<unknown>());
+    for (const forward of forwards) mockedForward.mockReturnValueOnce(forward.promise);
+    for (let i = 0; i < DAPP_MAX_OPEN_REQUESTS; i += 1) dapp.request('eth_blockNumber');
+    const flood = dapp.request('eth_chainId');
+    expect(dapp.answers()).toEqual([{ id: flood, error: { code: -32005, message: 'Too many wallet requests are open' } }]);
+    expect(mockedForward).toHaveBeenCalledTimes(DAPP_MAX_OPEN_REQUESTS);
+
+    await act(async () => forwards[0].settle('0x10'));
+    const next = dapp.request('eth_chainId');
+    expect(dapp.answerTo(next)).toEqual({ id: next, result: '0x38' });
+  });
+
+  it('signs one request at a time: a new sheet approved while a dropped one still signs hears -32002', async () => {
+    const dapp = await renderProvider({ preauthorizedOrigin: SITE });
+    const signing = held<string>();
+    mockedSignMessage.mockReturnValueOnce(signing.promise);
+    dapp.request('personal_sign', ['hi', wallet.address]);
+    act(() => dapp.current().approveConfirmation());
+    act(() => dapp.update({ bridgeNonce: NEXT_NONCE }));
+    const second = dapp.request('personal_sign', ['again', wallet.address]);
+    await act(async () => dapp.current().approveConfirmation());
+    expect(dapp.answers()).toEqual([{ id: second, error: { code: -32002, message: 'Another wallet request is already pending' } }]);
+    expect(dapp.current().confirmation).toBeNull();
+
+    await act(async () => signing.settle('0xsigned'));
+    expect(mockedSignMessage).toHaveBeenCalledTimes(1);
+    expect(dapp.answers()).toHaveLength(1);
   });
 });

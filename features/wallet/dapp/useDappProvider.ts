@@ -1,15 +1,18 @@
-// The app side of one DApp browser's provider bridge. It hears every message the page posts,
-// accepts only requests of the current bridge nonce and the origin on top, answers at once what
-// needs no consent, forwards read-only calls, and turns connections, chain switches, signatures
-// and transactions into one pending confirmation. Answers reach the page only under the nonce and
-// origin they were asked under; the connected sites live as long as the browser and are never stored.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+// The app side of one DApp browser's provider bridge, on the app's page bridge. It hears every
+// message the page posts, accepts only requests of the current bridge nonce and the origin on top,
+// answers at once what needs no consent, forwards read-only calls, and turns connections, chain
+// switches, signatures and transactions into the bridge's one pending confirmation. Answers reach
+// only the document that asked; the connected sites live as long as the browser and are never stored.
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { t } from '@/core/i18n/t';
+import { useLiveSnapshot, useOwnLiveObject } from '@/core/lifecycle/LiveObject';
+import { PageBridge, type BridgeAsk } from '@/core/pageBridge/PageBridge';
 import { webViewFacility, type AppWebViewHandle } from '@/platform/webview';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { sendLocalWalletTransaction, signLocalWalletMessage, signLocalWalletTypedData } from '../chain/walletOperations';
+import { useDeviceSignedWrite } from '../actions/deviceSignedWrite';
+import { signDappRequest } from '../actions/signDappRequest';
 import { getWalletChain } from '../chains';
 import type { LocalWallet, WalletChain } from '../types';
 import {
@@ -98,6 +101,7 @@ export function providerError(failure: unknown): DappProviderErrorBody {
 }
 
 const PENDING_ERROR: DappProviderErrorBody = { code: -32002, message: 'Another wallet request is already pending' };
+const OVER_CAP_ERROR: DappProviderErrorBody = { code: -32005, message: 'Too many wallet requests are open' };
 const SIGNING_METHODS: ReadonlySet<string> = new Set([
   'personal_sign',
   'eth_sign',
@@ -124,54 +128,24 @@ function requestedChain(params: DappProviderRequest['params']): WalletChain | nu
 
 type Reply = { result: unknown } | { error: DappProviderErrorBody };
 
+/** Requests one page may keep open at once; a page that floods the bridge hears -32005 at once. */
+export const DAPP_MAX_OPEN_REQUESTS = 64;
+
+type DappBridge = PageBridge<DappProviderRequest, Reply, DappConfirmation>;
+type DappAsk = BridgeAsk<DappProviderRequest>;
+
 export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs {
   const toast = useToast();
-  const [confirmation, setConfirmation] = useState<DappConfirmation | null>(null);
-  const [isConfirming, setIsConfirming] = useState(false);
 
-  // Refs, not state: a message, an answer or a second press in the same frame must see them at once.
+  // A message, an answer or a second press in the same frame reads the inputs of the last draw.
   const latest = useRef(inputs);
   useLayoutEffect(() => {
     latest.current = inputs;
   });
-  const currentNonce = useRef<string | null>(null);
-  const preparingNonce = useRef<string | null>(null);
-  const pending = useRef<DappConfirmation | null>(null);
-  // Each document announces itself; ids start again at 1 in a new one, so an answer is delivered
-  // only into the document that asked (a reload of the same origin keeps the nonce).
-  const documentCount = useRef(0);
-  const askedIn = useRef(new WeakMap<DappProviderRequest, number>());
-  /** The confirmation whose approved action runs; compared by identity. */
-  const confirming = useRef<DappConfirmation | null>(null);
-  const connectedOrigins = useRef(new Set<string>());
   const showToast = useRef(toast.show);
   useLayoutEffect(() => {
     showToast.current = toast.show;
   });
-
-  const open = useCallback((next: DappConfirmation) => {
-    pending.current = next;
-    setConfirmation(next);
-  }, []);
-
-  const drop = useCallback(() => {
-    pending.current = null;
-    confirming.current = null;
-    setConfirmation(null);
-    setIsConfirming(false);
-  }, []);
-
-  /** Ends `ended` where it is still the pending or the running one. */
-  const finish = useCallback((ended: DappConfirmation) => {
-    if (pending.current === ended) {
-      pending.current = null;
-      setConfirmation(null);
-    }
-    if (confirming.current === ended) {
-      confirming.current = null;
-      setIsConfirming(false);
-    }
-  }, []);
 
   /** Injects into the main frame; false when no web view is mounted. */
   const post = useCallback((script: () => string, message: () => Record<string, unknown>): boolean => {
@@ -182,20 +156,37 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
     return true;
   }, []);
 
-  /** Answers only under the nonce and origin the request was asked under; says whether it went out. */
-  const answer = useCallback(
-    (request: DappProviderRequest, reply: Reply): boolean => {
-      if (currentNonce.current === null || request.bridgeNonce !== currentNonce.current) return false;
-      // Another origin may be on top under the same nonce; its requests count ids of their own.
-      if (request.origin !== latest.current.topLevelOrigin) return false;
-      if (askedIn.current.get(request) !== documentCount.current) return false;
-      const response = { id: request.id, ...reply } as DappProviderResponse;
-      return post(
-        () => createDappProviderResponseScript(response),
-        () => ({ type: 'response', response }),
-      );
+  const bridge: DappBridge = useOwnLiveObject(
+    () =>
+      new PageBridge<DappProviderRequest, Reply, DappConfirmation>({
+        name: 'dapp bridge',
+        maxInFlight: DAPP_MAX_OPEN_REQUESTS,
+        overCapReply: { error: OVER_CAP_ERROR },
+        deliver: (id, reply) => {
+          const response = { id, ...reply } as DappProviderResponse;
+          return post(
+            () => createDappProviderResponseScript(response),
+            () => ({ type: 'response', response }),
+          );
+        },
+      }),
+  );
+  const { value: shown } = useLiveSnapshot(bridge);
+  // The request each confirmation answers.
+  const asks = useRef(new WeakMap<DappConfirmation, DappAsk>());
+  const connectedOrigins = useRef(new Set<string>());
+
+  // Answers go only to the origin on top: set before any message of this draw is read.
+  useLayoutEffect(() => {
+    bridge.setTopOrigin(inputs.topLevelOrigin);
+  });
+
+  const show = useCallback(
+    (ask: DappAsk, next: DappConfirmation): boolean => {
+      asks.current.set(next, ask);
+      return bridge.show(ask, next);
     },
-    [post],
+    [bridge],
   );
 
   const emit = useCallback(
@@ -208,15 +199,13 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
     [post],
   );
 
-  const isBusy = () => pending.current !== null || preparingNonce.current !== null;
-
   const prepareTransaction = useCallback(
-    async (request: DappProviderRequest, base: ConfirmationBase) => {
-      if (isBusy()) {
-        answer(request, { error: PENDING_ERROR });
+    async (ask: DappAsk, base: ConfirmationBase) => {
+      const { request } = ask;
+      if (!bridge.prepare(ask)) {
+        bridge.answer(ask, { error: PENDING_ERROR });
         return;
       }
-      preparingNonce.current = request.bridgeNonce;
       try {
         const preparedTransaction = await prepareWalletDappTransaction({
           chainId: base.chain.chainId,
@@ -224,27 +213,25 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
           value: firstParamsEntry(request.params),
         });
         // A new session, or another origin on top, gets no sheet for this page's transaction.
-        if (request.bridgeNonce === currentNonce.current && request.origin === latest.current.topLevelOrigin) {
-          open({ ...base, kind: 'transaction', preparedTransaction });
-        }
+        show(ask, { ...base, kind: 'transaction', preparedTransaction });
       } catch (error) {
-        answer(request, { error: providerError(error) });
+        bridge.answer(ask, { error: providerError(error) });
         latest.current.onError(error);
       } finally {
-        if (preparingNonce.current === request.bridgeNonce) preparingNonce.current = null;
+        bridge.endPreparing(ask);
       }
     },
-    [answer, open],
+    [bridge, show],
   );
 
   const dispatch = useCallback(
-    async (request: DappProviderRequest) => {
+    async (ask: DappAsk) => {
+      const { request } = ask;
       const { wallet, chain, topLevelOrigin, preauthorizedOrigin } = latest.current;
-      const reply = (result: unknown) => answer(request, { result });
-      const refuse = (code: number, message: string) => answer(request, { error: { code, message } });
+      const reply = (result: unknown) => bridge.answer(ask, { result });
+      const refuse = (code: number, message: string) => bridge.answer(ask, { error: { code, message } });
       const openUnlessBusy = (next: DappConfirmation) => {
-        if (isBusy()) answer(request, { error: PENDING_ERROR });
-        else open(next);
+        if (!show(ask, next)) bridge.answer(ask, { error: PENDING_ERROR });
       };
 
       if (topLevelOrigin === '') return refuse(4100, 'DApp origin is unavailable');
@@ -282,7 +269,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
 
       if (SIGNING_METHODS.has(method)) {
         if (!isConnected) return refuse(4100, 'Connect this site before requesting a signature');
-        if (method === 'eth_sendTransaction') return prepareTransaction(request, base);
+        if (method === 'eth_sendTransaction') return prepareTransaction(ask, base);
         // The parameters first: a malformed request hears its own fault even while another waits.
         let next: DappConfirmation;
         try {
@@ -294,7 +281,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
             next = { ...base, kind: 'message', payload, preview: getDappMessagePreview(payload) };
           }
         } catch (error) {
-          return answer(request, { error: providerError(error) });
+          return bridge.answer(ask, { error: providerError(error) });
         }
         return openUnlessBusy(next);
       }
@@ -303,115 +290,111 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
         try {
           return reply(await forwardWalletDappRpcRequest({ chainId: chain.chainId, method, requestParams: params }));
         } catch (error) {
-          return answer(request, { error: providerError(error) });
+          return bridge.answer(ask, { error: providerError(error) });
         }
       }
       return refuse(4200, 'Unsupported provider method');
     },
-    [answer, open, prepareTransaction],
+    [bridge, show, prepareTransaction],
   );
 
   const handleMessage = useCallback(
     (data: string) => {
-      const nonce = currentNonce.current;
       const ready = parseDappProviderBridgeReady(data);
       if (ready !== null) {
-        if (ready === nonce) documentCount.current += 1;
+        bridge.documentReady(ready);
         return;
       }
+      const nonce = bridge.sessionNonce;
       if (nonce === null) return;
-      const request = parseDappProviderRequest(data, nonce, latest.current.topLevelOrigin);
+      const request = parseDappProviderRequest(data, nonce, bridge.topOrigin);
       if (!request) return;
-      askedIn.current.set(request, documentCount.current);
-      void dispatch(request);
+      const ask = bridge.receive(request, request.id, request.bridgeNonce, request.origin);
+      if (ask) void dispatch(ask);
     },
-    [dispatch],
+    [bridge, dispatch],
   );
 
-  const resetBridgeSession = useCallback(() => {
-    currentNonce.current = null;
-    preparingNonce.current = null;
-    drop();
-  }, [drop]);
+  const resetBridgeSession = useCallback(() => bridge.setSession(null), [bridge]);
 
   const { bridgeNonce, currentUrl } = inputs;
-  useEffect(() => {
-    currentNonce.current = bridgeNonce === '' ? null : bridgeNonce;
-    preparingNonce.current = null;
-    // A new bridge session: what the old one asked for is dropped without an answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    drop();
-  }, [bridgeNonce, drop]);
+  // A new bridge session: what the old one asked for is dropped without an answer.
+  useLayoutEffect(() => {
+    bridge.setSession(bridgeNonce === '' ? null : bridgeNonce);
+  }, [bridge, bridgeNonce]);
 
+  // Another site on top: the sheet must not stay over a page that did not ask.
   useEffect(() => {
-    const shown = pending.current;
-    // Another site on top: the sheet must not stay over a page that did not ask.
-    if (shown && shown.origin !== getDappOrigin(currentUrl)) drop();
-  }, [currentUrl, drop]);
+    bridge.showPage(getDappOrigin(currentUrl));
+  }, [bridge, currentUrl]);
+
+  // Signatures and sends are the device's writes; the sheet already painted its spinner.
+  const signing = useDeviceSignedWrite(signDappRequest, { paintsFirst: false });
 
   const carryOut = useCallback(
     async (approved: DappConfirmation) => {
       const { wallet, onChainChange, onError } = latest.current;
+      const ask = asks.current.get(approved);
+      if (!ask) return;
       const fromAddress = wallet.address;
       const chainId = approved.chain.chainId;
-      try {
-        switch (approved.kind) {
-          case 'connect':
-            connectedOrigins.current.add(approved.origin);
-            answer(approved.request, { result: approved.resultKind === 'accounts' ? [fromAddress] : walletPermissionList(fromAddress) });
-            emit('accountsChanged', [fromAddress]);
-            break;
-          case 'switch-chain':
-            onChainChange(approved.targetChain);
-            answer(approved.request, { result: null });
-            emit('chainChanged', approved.targetChain.chainIdHex);
-            break;
-          case 'message':
-            answer(approved.request, { result: await signLocalWalletMessage({ fromAddress, chainId, message: approved.payload }) });
-            break;
-          case 'typed-data': {
-            // `types` holds the derived primary type's table; the signer derives the same type from it.
-            const { domain, types, value } = approved.typedData;
-            answer(approved.request, { result: await signLocalWalletTypedData({ fromAddress, chainId, domain, types, value }) });
-            break;
-          }
-          case 'transaction': {
-            const { hash } = await sendLocalWalletTransaction({ fromAddress, chainId, transaction: approved.preparedTransaction.transaction });
-            // A sent payment the page never hears of would invite a second one.
-            if (!answer(approved.request, { result: hash })) {
-              showToast.current(t('页面.DApp浏览器.交易已提交', '交易已提交：{0}', hash));
-            }
-            break;
-          }
-        }
-        finish(approved);
-      } catch (error) {
-        answer(approved.request, { error: providerError(error) });
-        if (pending.current === approved) {
+      const fail = (error: unknown) => {
+        bridge.answer(ask, { error: providerError(error) });
+        if (bridge.isShown(approved)) {
           onError(error);
-          finish(approved);
+          bridge.finish(approved);
+        }
+      };
+      switch (approved.kind) {
+        case 'connect':
+          connectedOrigins.current.add(approved.origin);
+          bridge.answer(ask, { result: approved.resultKind === 'accounts' ? [fromAddress] : walletPermissionList(fromAddress) });
+          emit('accountsChanged', [fromAddress]);
+          break;
+        case 'switch-chain':
+          onChainChange(approved.targetChain);
+          bridge.answer(ask, { result: null });
+          emit('chainChanged', approved.targetChain.chainIdHex);
+          break;
+        default: {
+          const outcome = await signing.run({ fromAddress, chainId, ...approved });
+          if (outcome.status === 'busy') {
+            bridge.answer(ask, { error: PENDING_ERROR });
+            break;
+          }
+          if (outcome.status !== 'sent') return fail(outcome.error);
+          // A sent payment the page never hears of would invite a second one.
+          if (!bridge.answer(ask, { result: outcome.result }) && approved.kind === 'transaction') {
+            showToast.current(t('页面.DApp浏览器.交易已提交', '交易已提交：{0}', outcome.result));
+          }
         }
       }
+      bridge.finish(approved);
     },
-    [answer, emit, finish],
+    [bridge, emit, signing],
   );
 
-  const approveConfirmation = useCallback((shown?: DappConfirmation) => {
-    const approved = pending.current;
-    // A press made on a request that another has replaced approves neither.
-    if (!approved || confirming.current || (shown !== undefined && shown !== approved)) return;
-    confirming.current = approved;
-    setIsConfirming(true);
-    void carryOut(approved);
-  }, [carryOut]);
+  const approveConfirmation = useCallback(
+    (pressed?: DappConfirmation) => {
+      // A press made on a request that another has replaced approves neither.
+      const approved = bridge.approve(pressed);
+      if (approved) void carryOut(approved);
+    },
+    [bridge, carryOut],
+  );
 
   const rejectConfirmation = useCallback(() => {
-    const rejected = pending.current;
-    if (!rejected || confirming.current) return;
-    answer(rejected.request, { error: { code: 4001, message: 'User rejected the request' } });
-    pending.current = null;
-    setConfirmation(null);
-  }, [answer]);
+    const rejected = bridge.reject();
+    const ask = rejected ? asks.current.get(rejected) : undefined;
+    if (ask) bridge.answer(ask, { error: { code: 4001, message: 'User rejected the request' } });
+  }, [bridge]);
 
-  return { confirmation, isConfirming, handleMessage, resetBridgeSession, approveConfirmation, rejectConfirmation };
+  return {
+    confirmation: shown.confirmation,
+    isConfirming: shown.stage === 'carrying-out',
+    handleMessage,
+    resetBridgeSession,
+    approveConfirmation,
+    rejectConfirmation,
+  };
 }

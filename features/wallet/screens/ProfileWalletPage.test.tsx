@@ -12,7 +12,7 @@ import {
   isLocalWalletBackupConfirmed,
   saveMnemonic,
 } from '@/features/wallet/store/localWalletStore';
-import type { LocalWallet, WalletToken } from '@/features/wallet/types';
+import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, sentBodies, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -37,6 +37,7 @@ type DashboardProps = {
   onRenameWallet(id: string, name: string): Promise<void>;
   onCreateDerivedWallet(name: string): Promise<boolean>;
   onBackupWallet(): void;
+  onReloadBalances(): Promise<void>;
 };
 
 const mockProbe: { dashboard: DashboardProps | null; dashboardMounts: number } = { dashboard: null, dashboardMounts: 0 };
@@ -449,6 +450,31 @@ describe('the tabs', () => {
     expect(await screen.findByTestId('swap-from-panel')).toHaveTextContent('USDT', { exact: false });
     expect(screen.getByTestId('swap-to-panel')).toHaveTextContent('TELV', { exact: false });
     expect(dashboard().isLoading).toBe(false);
+  });
+
+  it('reloads silently: the shown balances stay without the mask, and a failed read is said once and keeps them', async () => {
+    await storeWallets();
+    openPage();
+    await awaitStep('ready');
+    const probe = () => screen.getByTestId('probe-dashboard');
+    await waitFor(() => expect(probe()).toHaveTextContent(/loading=false\|BNB=1.5$/));
+
+    let answerReload: (tokens: WalletToken[]) => void = () => undefined;
+    balances.mockImplementationOnce(() => new Promise((resolve) => (answerReload = resolve)));
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = dashboard().onReloadBalances();
+    });
+    expect(probe()).toHaveTextContent(/loading=false\|BNB=1.5$/);
+    await act(async () => answerReload(bnb('2')));
+    await act(() => reloading);
+    expect(probe()).toHaveTextContent(/loading=false\|BNB=2$/);
+
+    balances.mockRejectedValueOnce(walletError('GAS_PRICE_UNAVAILABLE'));
+    await act(() => dashboard().onReloadBalances());
+    await expectToast('暂时无法估算 gas，请稍后重试');
+    expect(screen.getAllByText('暂时无法估算 gas，请稍后重试')).toHaveLength(1);
+    expect(probe()).toHaveTextContent(/loading=false\|BNB=2$/);
   });
 
   it('keeps only the latest balance answer', async () => {

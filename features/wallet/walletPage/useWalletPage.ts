@@ -1,13 +1,15 @@
 // The wallet page's state and every action started from it: the load on opening, the automatic
 // first wallet, create with a backup check, back up, restore, unlock, select, rename, remove and
-// derive, and the balances of the active wallet. Storage calls and messages live here; the
-// screens only draw. The pending phrase exists only in this hook's memory and is never logged;
-// creation bytes are zeroed before the action that drew them returns.
+// derive, and the balances of the active wallet (a query per opening of a wallet, so late answers
+// of an earlier one never show). Storage calls and messages live here; the screens only draw.
+// The pending phrase exists only in this hook's memory and is never logged; creation bytes are
+// zeroed before the action that drew them returns.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { getWalletBalances } from '@/features/wallet/chain/walletOperations';
+import { useWalletKeyWork } from '@/features/wallet/actions/walletKeyWork';
 import {
   getWalletCreationRandomBytes,
   selectSecureRandomIndexes,
@@ -15,10 +17,10 @@ import {
   WALLET_VERIFY_WORD_COUNT,
   zeroBytes,
 } from '@/features/wallet/creation/creationBytes';
+import { walletBalanceKeys, walletBalancesQuery } from '@/features/wallet/data/walletBalances';
 import * as localWalletStore from '@/features/wallet/store/localWalletStore';
 import { syncAllWalletAddressesInBackground } from '@/features/wallet/sync/walletAddressSync';
 import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
-import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
 import { translateWalletError } from '@/features/wallet/walletErrors';
 import { isMnemonicWordCorrect } from '@/features/wallet/walletText';
 import { showDialog } from '@/platform/dialog';
@@ -28,6 +30,8 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { backActionOf, pendingWordsOf, STEPS_HOLDING_SECRETS, type WalletPageStep } from './walletPageRules';
 
 export type VerifyAnswers = Readonly<Record<number, string>>;
+
+const NO_TOKENS: WalletToken[] = [];
 
 /** Bytes 16 to 63 of the creation bytes: the stream of the word choice. */
 const choiceBytesOf = (bytes: Uint8Array) => bytes.subarray(WALLET_MNEMONIC_ENTROPY_BYTE_COUNT);
@@ -51,7 +55,7 @@ async function drawVerifyPositions(
 export function useWalletPage() {
   const { t } = useI18n();
   const toast = useToast();
-  const guard = useWalletActionGuard();
+  const keyWork = useWalletKeyWork();
 
   const [step, setStep] = useState<WalletPageStep>('checking');
   const [wallet, setWallet] = useState<LocalWallet | null>(null);
@@ -62,8 +66,8 @@ export function useWalletPage() {
   const [importMnemonic, setImportMnemonic] = useState('');
   const [verifyIndexes, setVerifyIndexes] = useState<number[]>([]);
   const [verifyWords, setVerifyWords] = useState<VerifyAnswers>({});
-  const [tokens, setTokens] = useState<WalletToken[]>([]);
-  const [isBalancesLoading, setBalancesLoading] = useState(false);
+  // Raised by each opening of a wallet: its balances load afresh, from empty and with the mask.
+  const [opening, setOpening] = useState(0);
   const [isBackupConfirmed, setBackupConfirmed] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
 
@@ -74,14 +78,11 @@ export function useWalletPage() {
   });
 
   const isMounted = useRef(true);
-  const balanceRequest = useRef(0);
   const isLoadRunning = useRef(false);
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      // Late balance answers and their errors are dropped.
-      balanceRequest.current += 1;
     };
   }, []);
 
@@ -92,36 +93,29 @@ export function useWalletPage() {
   const showError = useCallback((error: unknown) => showToast(translateWalletError(latest.current.t, error)), [showToast]);
   const defaultName = useCallback((n: number) => latest.current.t('页面.我的钱包.钱包序号', '钱包 {0}', n), []);
 
-  const loadWalletBalances = useCallback(
-    async (address: string, isSilent: boolean) => {
-      balanceRequest.current += 1;
-      const request = balanceRequest.current;
-      const isLatest = () => isMounted.current && balanceRequest.current === request;
-      if (!isSilent && isMounted.current) setBalancesLoading(true);
-      try {
-        const next = await getWalletBalances(address);
-        if (isLatest()) setTokens(next);
-      } catch (error) {
-        if (isLatest()) showError(error);
-      } finally {
-        // The latest load clears the flag even when silent: a load it overtook can no longer.
-        if (isLatest()) setBalancesLoading(false);
-      }
-    },
-    [showError],
-  );
+  const queryClient = useQueryClient();
+  const balances = useQuery({ ...walletBalancesQuery(wallet?.address ?? '', opening), enabled: wallet !== null });
+  const tokens: WalletToken[] = (wallet !== null ? balances.data : undefined) ?? NO_TOKENS;
+  const isBalancesLoading = wallet !== null && balances.isPending && balances.isFetching;
+  // Each failed load says so once; one overtaken by a newer load is cancelled and says nothing.
+  const { errorUpdatedAt, error: balanceError } = balances;
+  useEffect(() => {
+    if (errorUpdatedAt !== 0 && balanceError) showError(balanceError);
+  }, [errorUpdatedAt, balanceError, showError]);
 
-  /** Makes `next` the shown wallet with empty tokens and starts its non-silent balance load. */
-  const openWallet = useCallback(
-    (next: LocalWallet, isConfirmed: boolean) => {
-      setWallet(next);
-      setTokens([]);
-      setBackupConfirmed(isConfirmed);
-      setStep('ready');
-      void loadWalletBalances(next.address, false);
-    },
-    [loadWalletBalances],
-  );
+  /** Loads the shown wallet's balances again, keeping those shown meanwhile. */
+  const reloadShownBalances = useCallback(async () => {
+    const active = latest.current.wallet;
+    if (active) await queryClient.refetchQueries({ queryKey: walletBalanceKeys.ofAddress(active.address), type: 'active' });
+  }, [queryClient]);
+
+  /** Makes `next` the shown wallet with empty tokens and starts its balance load with the mask. */
+  const openWallet = useCallback((next: LocalWallet, isConfirmed: boolean) => {
+    setWallet(next);
+    setOpening((n) => n + 1);
+    setBackupConfirmed(isConfirmed);
+    setStep('ready');
+  }, []);
 
   const clearFlow = useCallback(() => {
     setPendingPhrase('');
@@ -176,7 +170,7 @@ export function useWalletPage() {
       if (!(await localWalletStore.hasLocalWallet())) {
         setWallets([]);
         setWallet(null);
-        setTokens([]);
+        setOpening((n) => n + 1);
         setBackupConfirmed(true);
         if (!(await localWalletStore.hasCompletedLocalWalletSetup()) && (await createFirstWallet())) return;
         setWalletName(defaultName(1));
@@ -186,7 +180,7 @@ export function useWalletPage() {
       // A wallet of the oldest scheme may just have moved into the registry.
       const moved = await localWalletStore.getStoredLocalWallets();
       setWallets(moved.wallets);
-      setTokens([]);
+      setOpening((n) => n + 1);
       if (moved.activeWallet) {
         openWallet(moved.activeWallet, await localWalletStore.isLocalWalletBackupConfirmed(moved.activeWallet.id));
       } else {
@@ -207,7 +201,7 @@ export function useWalletPage() {
     void loadWalletState();
   }, [loadWalletState]);
 
-  const { run: runWalletAction } = guard;
+  const { run: runWalletAction } = keyWork;
 
   const startCreateWallet = useCallback(() => {
     void runWalletAction(async () => {
@@ -358,7 +352,7 @@ export function useWalletPage() {
         const { wallets: remaining, activeWallet } = await localWalletStore.removeLocalWallet(removed.id);
         setWallets(remaining);
         setWallet(activeWallet);
-        setTokens([]);
+        setOpening((n) => n + 1);
         showToast(latest.current.t('页面.我的钱包.移除成功', '钱包已从本机移除'));
         if (activeWallet) {
           // The removal is done, so the next wallet opens even when its backup flag cannot be
@@ -418,18 +412,14 @@ export function useWalletPage() {
     [openWallet, runWalletAction, showError, showToast],
   );
 
-  const reloadBalances = useCallback(async () => {
-    const active = latest.current.wallet;
-    if (active) await loadWalletBalances(active.address, true);
-  }, [loadWalletBalances]);
+  const reloadBalances = reloadShownBalances;
 
   const refreshBalances = useCallback(async () => {
-    const active = latest.current.wallet;
-    if (!active) return;
+    if (!latest.current.wallet) return;
     setRefreshing(true);
-    await loadWalletBalances(active.address, true);
-    if (isMounted.current) setRefreshing(false);
-  }, [loadWalletBalances]);
+    await reloadShownBalances();
+    setRefreshing(false);
+  }, [reloadShownBalances]);
 
   const goBackFromStep = useCallback(() => {
     const back = backActionOf(latest.current.step);
@@ -448,14 +438,14 @@ export function useWalletPage() {
   }, []);
 
   // Leaving the foreground drops the phrase and typed words, but never cuts a running save short.
-  const isActionRunning = guard.isRunning;
+  const isActionRunning = keyWork.busy;
   useEffect(() => {
     if (!STEPS_HOLDING_SECRETS.has(step) || isActionRunning) return;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active' && !guard.isHeld()) resetWalletFlow();
+      if (next !== 'active' && !keyWork.isHeld()) resetWalletFlow();
     });
     return () => subscription.remove();
-  }, [step, isActionRunning, guard, resetWalletFlow]);
+  }, [step, isActionRunning, keyWork, resetWalletFlow]);
 
   return {
     step,

@@ -13,7 +13,7 @@ import { swapToken } from './swapFixtures';
 
 const SEEN = { includeHiddenElements: true };
 
-const QUOTE: SwapQuote = { inputAmount: 100, outputAmount: 12.345678912, executionPrice: 0.12345678912, minReceived: 11.1111111111, route: ['USDT', 'TELV'] };
+const QUOTE: SwapQuote = { inputAmount: '100', outputAmount: '12.345678912', executionPrice: '0.12345678912', minReceived: '11.1111111111', route: ['USDT', 'TELV'] };
 
 const handlers = new Set<() => boolean | null | undefined>();
 // True when some handler took the press, so the screen does not go back.

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export type MemberSwitch = {
   value: boolean;
@@ -16,28 +17,23 @@ export type MemberSwitch = {
 export function useMemberSwitch(write: (next: boolean) => Promise<ApiResponse<unknown>>): MemberSwitch {
   const { show } = useToast();
   const [value, setValue] = useState(false);
-  const isWriting = useRef(false);
+  const writing = useSingleFlight();
   const latestWrite = useRef(write);
   useEffect(() => {
     latestWrite.current = write;
   });
 
   const change = useCallback(
-    async (next: boolean) => {
-      if (isWriting.current) return;
-      isWriting.current = true;
-      setValue(next);
-      try {
+    (next: boolean) =>
+      writing.run(async () => {
+        setValue(next);
         const answer = await latestWrite.current(next);
         if (!answer.success) {
           if (answer.msg) show(answer.msg);
           setValue(!next);
         }
-      } finally {
-        isWriting.current = false;
-      }
-    },
-    [show],
+      }),
+    [writing, show],
   );
 
   return { value, load: setValue, change };

@@ -3,7 +3,7 @@
 // The categories load afresh at each opening; a failed load keeps the list it had. Adding runs
 // once at a time; a blank name sends nothing and the sheet stays open.
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NET_ERROR } from '@/core/gateway/types';
@@ -15,6 +15,7 @@ import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import {
   createKnowledgeEntry,
@@ -42,8 +43,8 @@ export function KnowledgeSheet({ visible, message, onClose }: KnowledgeSheetProp
   const [remark, setRemark] = useState('');
   const [selected, setSelected] = useState<KnowledgeCategory | null>(null);
   const [isListOpen, setListOpen] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const isSubmittingNow = useRef(false);
+  const submitting = useSingleFlight();
+  const isSubmitting = submitting.isBusy;
 
   // Each opening starts from the message's name and an empty remark.
   const [wasVisible, setWasVisible] = useState(false);
@@ -66,22 +67,19 @@ export function KnowledgeSheet({ visible, message, onClose }: KnowledgeSheetProp
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (isSubmittingNow.current || name.trim() === '') return;
-    isSubmittingNow.current = true;
-    setSubmitting(true);
-    try {
-      const answer = await createKnowledgeEntry(knowledgeEntryOf(message, name, remark, selected));
-      if (answer.success) {
-        show(t('公共.添加成功', '添加成功'));
-        onClose();
-      } else if (answer.code === NET_ERROR) show(t('公共.网络错误', '网络错误'));
-      else show(answer.msg || t('公共.添加失败', '添加失败'));
-    } catch {
-      show(t('公共.网络错误', '网络错误'));
-    } finally {
-      isSubmittingNow.current = false;
-      setSubmitting(false);
-    }
+    if (name.trim() === '') return;
+    await submitting.run(async () => {
+      try {
+        const answer = await createKnowledgeEntry(knowledgeEntryOf(message, name, remark, selected));
+        if (answer.success) {
+          show(t('公共.添加成功', '添加成功'));
+          onClose();
+        } else if (answer.code === NET_ERROR) show(t('公共.网络错误', '网络错误'));
+        else show(answer.msg || t('公共.添加失败', '添加失败'));
+      } catch {
+        show(t('公共.网络错误', '网络错误'));
+      }
+    });
   };
 
   const rows = data ?? [];

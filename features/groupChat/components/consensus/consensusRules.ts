@@ -1,9 +1,10 @@
 // What the consensus screens decide, kept out of their components: the opening category, the sort
 // codes of the column bar, a browser row's button, the creation name's cut, which levels can be
 // chosen and how a rules line takes its amount. Nothing here throws; odd input reads as absent.
-import { GroupCategoryEnum, SortTypeEnum, type GroupCategory, type SortType } from '@/features/chat/public';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { toSafeString } from '@/ui/format/numberUtils';
+
+import { GroupCategoryEnum, SortTypeEnum, type GroupCategory, type SortType } from '../../data/consensus';
 
 export type ConsensusCounts = { teacherConsensusGroupsCount: number; otherConsensusGroupsCount: number };
 

@@ -1,6 +1,6 @@
 // The prices as the type and upgrade screens show and send them, and the cashier's details of an
 // upgrade: prices pass as written (no float re-format, no exponent form), and "0" stands for none.
-import type { GroupUpgradeOption, PaidGroupType } from '@/features/chat/public';
+import type { GroupUpgradeOption, PaidGroupType } from '../../data/groupTypes';
 
 import { buyBody, choosableOption, getPrice, typePriceLine, typeSizeLabel, upgradeExt, upgradePriceText } from './groupTypeRules';
 

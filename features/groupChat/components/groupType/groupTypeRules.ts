@@ -2,7 +2,7 @@
 // asset (sent back exactly as shown), the row texts, and the cashier order of an upgrade. Prices
 // are the server's: nothing here computes one, and a number becomes its own plain decimal text
 // (never an exponent form such as "1e-7"). Pure, and nothing here throws.
-import type { BuyGroupTypeBody, GroupUpgradeOption, PaidGroupType } from '@/features/chat/public';
+import type { BuyGroupTypeBody, GroupUpgradeOption, PaidGroupType } from '../../data/groupTypes';
 import { toFixedFloor } from '@/ui/format/decimalTexts';
 import { isPlainDecimalText } from '@/ui/format/intlNumber';
 import { toSafeString, type AmountValue } from '@/ui/format/numberUtils';

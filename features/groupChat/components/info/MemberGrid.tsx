@@ -3,9 +3,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { AvatarIcon, type GroupMemberRecord } from '@/features/chat/public';
+import { AvatarIcon } from '@/features/chat/public';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
+import type { GroupMemberRecord } from '../../data/groupMembers';
 import type { MemberGrid as Grid } from './groupInfoRules';
 
 export type MemberGridProps = {

@@ -1,7 +1,8 @@
 // The information screen's decisions as tables: who sees which tiles and rows, the grid's size
 // against the member count, where rows lead, and the mute window as it starts and is written.
-import type { ChatGroupRecord, GroupMemberRecord } from '@/features/chat/public';
+import type { ChatGroupRecord } from '@/features/chat/public';
 
+import type { GroupMemberRecord } from '../../data/groupMembers';
 import {
   infoHref,
   infoRole,

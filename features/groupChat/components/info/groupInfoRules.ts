@@ -3,8 +3,9 @@
 // the mute window's first values and how a success writes it into the group record. Pure.
 import type { AppHref } from '@/platform/navigation';
 
-import type { ChatGroupRecord, GroupMemberRecord } from '@/features/chat/public';
+import type { ChatGroupRecord } from '@/features/chat/public';
 
+import type { GroupMemberRecord } from '../../data/groupMembers';
 import { isConsensusGroup, isGroupOwner } from '../../groupChatRules';
 
 type Group = ChatGroupRecord | undefined;

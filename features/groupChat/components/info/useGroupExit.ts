@@ -3,16 +3,17 @@
 // confirmation (of a dialog opened before) is ignored, so a double tap never sends twice. A
 // success lands on the chat tab with every screen above it closed; the tab reloads the group
 // list when it regains focus, so the group list is left alone here.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { resetToRoute } from '@/platform/navigation';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
-import { dissolveGroup, quitGroup } from '@/features/chat/public';
+import { dissolveGroup, quitGroup } from '../../data/groupSettings';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { INFO_ROUTES } from './groupInfoRules';
 
@@ -28,38 +29,25 @@ export function useGroupExit(chatGroupId: number): GroupExit {
   const { t } = useI18n();
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
-  const [isBusy, setBusy] = useState(false);
-  const isRunning = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const running = useSingleFlight();
 
   const runStep = useCallback(
-    async ({ send, done, failed, withMask }: Step) => {
-      if (isRunning.current) return;
-      isRunning.current = true;
-      setBusy(true);
-      if (withMask) showLoading();
-      try {
-        const answer = await send();
-        if (withMask) hideLoading();
-        if (answer.success) {
-          show(done);
-          resetToRoute(INFO_ROUTES.chatTab);
-        } else if (answer.msg) show(answer.msg);
-      } catch {
-        if (withMask) hideLoading();
-        show(failed);
-      } finally {
-        isRunning.current = false;
-        if (isMounted.current) setBusy(false);
-      }
-    },
-    [show, showLoading, hideLoading],
+    ({ send, done, failed, withMask }: Step) =>
+      running.run(async () => {
+        if (withMask) showLoading();
+        try {
+          const answer = await send();
+          if (withMask) hideLoading();
+          if (answer.success) {
+            show(done);
+            resetToRoute(INFO_ROUTES.chatTab);
+          } else if (answer.msg) show(answer.msg);
+        } catch {
+          if (withMask) hideLoading();
+          show(failed);
+        }
+      }),
+    [running, show, showLoading, hideLoading],
   );
 
   const confirm = useCallback(
@@ -102,5 +90,5 @@ export function useGroupExit(chatGroupId: number): GroupExit {
     [confirm, runStep, chatGroupId, t],
   );
 
-  return { isBusy, showQuitConfirmation, showDissolveConfirmation };
+  return { isBusy: running.isBusy, showQuitConfirmation, showDissolveConfirmation };
 }

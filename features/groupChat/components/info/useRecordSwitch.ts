@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ChatGroupRecord } from '@/features/chat/public';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 export function useRecordSwitch({
   group,
@@ -22,17 +23,15 @@ export function useRecordSwitch({
 }): (next: boolean) => Promise<void> {
   const { t } = useI18n();
   const { show } = useToast();
-  const isSending = useRef(false);
+  const sending = useSingleFlight();
   const now = useRef({ group, writeGroup, send, written });
   useEffect(() => {
     now.current = { group, writeGroup, send, written };
   });
 
   return useCallback(
-    async (next: boolean) => {
-      if (isSending.current) return;
-      isSending.current = true;
-      try {
+    (next: boolean) =>
+      sending.run(async () => {
         const answer = await now.current.send(next);
         if (!answer.success) {
           show(answer.msg);
@@ -41,10 +40,7 @@ export function useRecordSwitch({
         const latest = now.current.group;
         if (latest) now.current.writeGroup(now.current.written(latest, next));
         show(t('公共.设置成功', '设置成功'));
-      } finally {
-        isSending.current = false;
-      }
-    },
-    [show, t],
+      }),
+    [sending, show, t],
   );
 }

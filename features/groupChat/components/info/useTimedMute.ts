@@ -8,9 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { ChatGroupRecord } from '@/features/chat/public';
-import { closeChatMute, setChatMuteTime } from '@/features/chat/public';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { closeChatMute, setChatMuteTime } from '../../data/groupSettings';
 import { initialMute, withMuteWindow } from './groupInfoRules';
 
 export type MuteEnd = 'start' | 'end';
@@ -47,6 +47,7 @@ export function useTimedMute({ chatGroupId, group, writeGroup }: { chatGroupId: 
   useEffect(() => {
     now.current = { group, writeGroup, chatGroupId, show, t };
   });
+  // Not a single flight: a change made while one runs is queued behind it, not dropped.
   const running = useRef(false);
   const queued = useRef<Op | undefined>(undefined);
 

@@ -2,7 +2,7 @@
 // to three lines of the raw content (markers show as text) and the two actions.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GroupKnowledgeItem } from '@/features/chat/public';
+import type { GroupKnowledgeItem } from '../../data/groupKnowledge';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { knowledgeBadges } from './knowledgeRules';

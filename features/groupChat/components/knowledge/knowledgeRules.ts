@@ -1,7 +1,7 @@
 // What the knowledge screens decide: an item's badges, the editor's media tiles while they upload,
 // the type an upload asks for, and which check stops a save. The texts are fixed Chinese in every
 // language. Pure.
-import { KnowledgeAuditStatusEnum } from '@/features/chat/public';
+import { KnowledgeAuditStatusEnum } from '../../data/groupKnowledge';
 import { colors } from '@/ui/theme/tokens';
 
 import { buildContent, type MediaKind, type MediaMarker } from './knowledgeContent';

@@ -6,7 +6,7 @@
 // the screen closed are dropped. Failures show the server's `msg` and keep the rows.
 import { useCallback } from 'react';
 
-import { deleteGroupKnowledge, getGroupKnowledgePage, KNOWLEDGE_PAGE_SIZE, type GroupKnowledgeItem } from '@/features/chat/public';
+import { deleteGroupKnowledge, getGroupKnowledgePage, KNOWLEDGE_PAGE_SIZE, type GroupKnowledgeItem } from '../../data/groupKnowledge';
 import { useRecordList } from '@/ui/records/useRecordList';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import type { ListedUserRecord } from '@/features/chat/public';
+import type { ListedUserRecord } from '../../data/groupAdmin';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { MemberPageList } from './MemberPageList';

@@ -4,8 +4,10 @@
 import dayjs from 'dayjs';
 
 import { t } from '@/core/i18n/t';
-import type { ChatGroupRecord, FansGroupOption, GroupMemberRecord } from '@/features/chat/public';
+import type { ChatGroupRecord } from '@/features/chat/public';
 
+import type { FansGroupOption } from '../../data/groupAdmin';
+import type { GroupMemberRecord } from '../../data/groupMembers';
 import { isGroupOwner } from '../../groupChatRules';
 import type { MemberBadge } from './MemberRow';
 

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { BAD_ANSWER } from '@/core/query/answer';
 import { t } from '@/core/i18n/t';
 import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
-import { getGroupMembers, type GroupMemberPage, type GroupMemberRecord } from '@/features/chat/public';
+import { getGroupMembers, type GroupMemberPage, type GroupMemberRecord } from '../../data/groupMembers';
 import { useRecordList } from '@/ui/records/useRecordList';
 
 import type { MemberPages } from './MemberPageList';

@@ -13,6 +13,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { RecordingIndicator, useVoicePad } from '@/features/chat/public';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { pickAndSendPicture, sendOlderText, sendOlderVoice, type PictureSource } from './olderSend';
@@ -48,16 +49,14 @@ export function OlderInputBar({ chatGroupId, inputText, setInputText, reload }: 
   });
 
   // A second press while the text is on its way would send it twice.
-  const sendingText = useRef(false);
-  const sendText = useCallback(async () => {
-    if (sendingText.current) return;
-    sendingText.current = true;
-    try {
-      if (await sendOlderText(inputText, latest.current)) setInputText('');
-    } finally {
-      sendingText.current = false;
-    }
-  }, [inputText, setInputText]);
+  const sendingText = useSingleFlight();
+  const sendText = useCallback(
+    () =>
+      sendingText.run(async () => {
+        if (await sendOlderText(inputText, latest.current)) setInputText('');
+      }),
+    [sendingText, inputText, setInputText],
+  );
 
   const sendVoice = useCallback((fileUri: string, duration: number) => sendOlderVoice(fileUri, duration, latest.current), []);
   const voice = useVoicePad(sendVoice);

@@ -4,7 +4,9 @@
 import type { ImagePicker, PickedAsset } from '@/platform/image-picker/types';
 
 import { t } from '@/core/i18n/t';
-import { getChatUploadAddress, putFile, putVoiceFile, sendGroupImage, sendGroupPlainText, sendGroupPlainVoice, VOICE_FILE_TYPE } from '@/features/chat/public';
+import { getChatUploadAddress, putFile, putVoiceFile, sendGroupImage, VOICE_FILE_TYPE } from '@/features/chat/public';
+
+import { sendGroupPlainText, sendGroupPlainVoice } from '../../data/groupPlainSend';
 
 export type OlderSendDeps = {
   chatGroupId: number;

@@ -13,6 +13,7 @@ import { qrImage } from '@/platform/qr-image';
 
 import { t } from '@/core/i18n/t';
 import { useScanQRCodeCallback } from '@/features/chat/public';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { isCameraResultAccepted, offerDeviceCode } from './scanRules';
 
@@ -40,7 +41,7 @@ export function useScanner(): Scanner {
   const [isProcessing, setProcessing] = useState(false);
   const lastAccepted = useRef(0);
   // From the album press to the end of the reading, so a second press opens nothing.
-  const isAlbumBusy = useRef(false);
+  const album = useSingleFlight();
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -102,22 +103,24 @@ export function useScanner(): Scanner {
     } catch {
       notice(t('公共.未在图片中识别出二维码', '未在图片中识别出二维码'));
     } finally {
-      isAlbumBusy.current = false;
       if (isMounted.current) setProcessing(false);
     }
   }, [handOn]);
 
   const pickImage = useCallback(() => {
-    if (isAlbumBusy.current) return;
-    isAlbumBusy.current = true;
-    showDialog({
-      title: t('公共.申请相册权限', '申请相册权限'),
-      message: t('页面.扫码.相册权限说明', '我们需要使用相册权限用于识别群二维码。该权限仅用于快速加入群聊，不会用于其他用途。'),
-      buttons: [{ text: t('公共.继续', '继续'), onPress: () => void readPicture() }],
-      // The only way on is "继续": a dialog closed otherwise would leave the album busy.
-      cancelable: false,
-    });
-  }, [readPicture]);
+    void album.run(
+      () =>
+        new Promise<void>((done) => {
+          showDialog({
+            title: t('公共.申请相册权限', '申请相册权限'),
+            message: t('页面.扫码.相册权限说明', '我们需要使用相册权限用于识别群二维码。该权限仅用于快速加入群聊，不会用于其他用途。'),
+            buttons: [{ text: t('公共.继续', '继续'), onPress: () => void readPicture().finally(done) }],
+            // The only way on is "继续": a dialog closed otherwise would leave the album busy.
+            cancelable: false,
+          });
+        }),
+    );
+  }, [album, readPicture]);
 
   return { face, isProcessing, requestCameraPermission, handleBarCodeScanned, pickImage };
 }

@@ -3,32 +3,27 @@
 // into the chat, offers "开" once per opening, writes the grab's reply back, and on a won grab
 // plays the coin sequence before it closes and opens the details. A grab's reply always reaches
 // the chat's store, even when the sheet has gone meanwhile.
-import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { pushRoute } from '@/platform/navigation';
 
-import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
-import type { ChatMessageId, ChatMessageRecord, ChatRedPacket } from '@/features/chat/public';
+import type { ChatMessageRecord } from '@/features/chat/public';
 import { useToast } from '@/ui/toast/ToastProvider';
 
+import { useGrabRedPacket, type RedPacketGrabSource } from '../../actions/grabRedPacket';
 import type { GrabReply, RedPacketDetail } from '../../data/redpack';
-import { afterGrab, canGrab, isClosedPacket, isWonGrab, packetIdOf, sheetStatusLine, withDetail } from '../../redpackRules';
+import { canGrab, isClosedPacket, isWonGrab, packetIdOf, sheetStatusLine, withDetail } from '../../redpackRules';
 import { SHEET_TIMING as T, WON_GRAB_STEPS } from './sheetTiming';
 
 export type RedpackDetailRoute = '/chat/redpack/RedpackDetail' | '/chat/redpack/RedpackDetailFriend';
 
 /** What differs between the group and the friend sheet. */
-export type RedpackSheetSource = {
+export type RedpackSheetSource = RedPacketGrabSource & {
   detailQuery(redPacketPublicId: string): { queryKey: QueryKey; queryFn: () => Promise<RedPacketDetail | null> };
-  grab(redPacketPublicId: string): Promise<ApiResponse<GrabReply>>;
-  /** The chat store's `updateRedpackMessage`; an id the store lacks changes nothing. */
-  write(messageId: ChatMessageId, redPacket: ChatRedPacket): void;
-  /** A won grab counts as the user's even when the reply does not say so. */
-  markWonGrab: boolean;
   detailRoute: RedpackDetailRoute;
 };
 
@@ -54,15 +49,6 @@ export type RedpackSheetState = {
 };
 
 const VEIL_AT_REST = 0.8;
-
-type GrabCall = { source: RedpackSheetSource; opened: ChatMessageRecord; redPacketPublicId: string };
-
-// The reply is the packet's new state: the chat takes it whatever happens to the sheet.
-async function sendGrab({ source, opened, redPacketPublicId }: GrabCall): Promise<ApiResponse<GrabReply>> {
-  const answer = await source.grab(redPacketPublicId);
-  if (answer.success && answer.data) source.write(opened.id, afterGrab(opened.redPacket, answer.data, source.markWonGrab));
-  return answer;
-}
 
 export function useRedpackSheet(source: RedpackSheetSource, { message, visible, onClose }: RedpackSheetProps): RedpackSheetState {
   const { t } = useI18n();
@@ -90,9 +76,9 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
   const coinTurn = useSharedValue(360);
 
   // Read when an answer arrives, so it acts on the props of that moment.
-  const latest = useRef({ source, message, onClose, show, t });
+  const latest = useRef({ source, message, onClose, show, t, visible, openingNo });
   useEffect(() => {
-    latest.current = { source, message, onClose, show, t };
+    latest.current = { source, message, onClose, show, t, visible, openingNo };
   });
 
   const redPacketPublicId = packetIdOf(message?.redPacket);
@@ -106,12 +92,9 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
   const loaded = visible ? (detail.data ?? undefined) : undefined;
   const record: ShownRecord | undefined = wonReply ?? loaded;
 
-  // A grab belongs to its showing too: once the sheet hides or opens again its key has changed,
-  // and the reply, still written to the chat, no longer reaches the sheet.
-  const { mutate: startGrab } = useMutation({ mutationKey: ['redpack', 'grab', openingNo, visible], mutationFn: sendGrab });
+  const grabWrite = useGrabRedPacket();
 
   // The presses of one opening and its timers (the coin sequence, the closing shrink) end with it.
-  const isGrabbingNow = useRef(false);
   const isClosing = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -125,7 +108,6 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
 
   useEffect(() => {
     clearTimers();
-    isGrabbingNow.current = false;
     isClosing.current = false;
     if (!visible) return;
     const { message: opened, onClose: close, show: toast, t: translate } = latest.current;
@@ -157,7 +139,14 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
     if (msg) latest.current.show(msg);
   }, [visible, detail.isError, detail.error, isEmpty]);
 
-  useEffect(() => clearTimers, [clearTimers]);
+  // A sheet that has gone is shown no more: a grab answered after it reaches only the chat.
+  useEffect(
+    () => () => {
+      clearTimers();
+      latest.current = { ...latest.current, visible: false };
+    },
+    [clearTimers],
+  );
 
   const playWonGrab = (route: RedpackDetailRoute, redPacketPublicId: string) => {
     const S = WON_GRAB_STEPS;
@@ -180,41 +169,42 @@ export function useRedpackSheet(source: RedpackSheetSource, { message, visible, 
   const grab = () => {
     const shown = record;
     const { message: opened, source: from } = latest.current;
-    if (isGrabbingNow.current || !opened || !shown || !canGrab(shown)) return;
-    isGrabbingNow.current = true;
+    // One grab at a time, an earlier opening's included: it still writes its reply to the chat.
+    if (isGrabbing || grabWrite.busy || !opened || !shown || !canGrab(shown)) return;
     setGrabbing(true);
+    const opening = openingNo;
     const redPacketPublicId = shown.redPacketPublicId ?? packetIdOf(opened.redPacket);
-    startGrab(
-      { source: from, opened, redPacketPublicId },
-      {
-        onSuccess: (answer) => {
-          if (!answer.success || !answer.data) {
-            latest.current.onClose();
-            if (answer.msg) latest.current.show(answer.msg);
-            return;
-          }
-          const reply = answer.data;
-          if (!isWonGrab(reply)) {
-            latest.current.onClose();
-            if (reply.resultMsg) latest.current.show(reply.resultMsg);
-            return;
-          }
-          setWonReply(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
-          playWonGrab(from.detailRoute, reply.redPacketPublicId ?? redPacketPublicId);
-        },
-      },
-    );
+    void grabWrite.run({ source: from, opened, redPacketPublicId }).then((outcome) => {
+      // A grab belongs to its showing too: once the sheet hides or opens again, the reply, already
+      // written to the chat, no longer reaches the sheet.
+      const now = latest.current;
+      if (outcome.status === 'busy' || outcome.status === 'cancelled' || !now.visible || now.openingNo !== opening) return;
+      const { answer } = outcome;
+      if (!answer.success || !answer.data) {
+        now.onClose();
+        if (answer.msg) now.show(answer.msg);
+        return;
+      }
+      const reply = answer.data;
+      if (!isWonGrab(reply)) {
+        now.onClose();
+        if (reply.resultMsg) now.show(reply.resultMsg);
+        return;
+      }
+      setWonReply(from.markWonGrab ? { ...reply, grabbedByMe: true } : reply);
+      playWonGrab(from.detailRoute, reply.redPacketPublicId ?? redPacketPublicId);
+    });
   };
 
   const close = () => {
-    if (isGrabbingNow.current || isClosing.current) return;
+    if (isGrabbing || isClosing.current) return;
     isClosing.current = true;
     cardScale.set(withTiming(0, { duration: T.closeShrinkMs }));
     after(T.closeShrinkMs, () => latest.current.onClose());
   };
 
   const openDetails = () => {
-    if (isGrabbingNow.current || isClosing.current || !record) return;
+    if (isGrabbing || isClosing.current || !record) return;
     const { message: opened, source: from } = latest.current;
     const redPacketPublicId = record.redPacketPublicId ?? packetIdOf(opened?.redPacket);
     latest.current.onClose();

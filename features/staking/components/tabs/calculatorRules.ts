@@ -1,14 +1,12 @@
 // The return calculator's rules: the compounded return of a locked stake over its reward blocks
 // (two a day, 30-day months), scaled by the boost, plus the price change to maturity; and the
 // grains of its inputs. The formula runs in decimal arithmetic of 20 significant digits.
-import { Decimal } from 'decimal.js';
-
 import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import type { AmountValue } from '@/ui/format/numberUtils';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 
-const CalcDecimal = Decimal.clone({ defaults: true, precision: 20 });
+const CalcDecimal = ExactDecimal.clone({ precision: 20 });
 
 export const MONTHS = { min: 1, max: 18 } as const;
 export const RATE = { min: 0.2, max: 1, step: 0.0001, start: 0.2 } as const;
@@ -37,7 +35,7 @@ export type CalculatorResults = { expectedReturn: string; returnOnInvestment: st
 const ZERO_RESULTS: CalculatorResults = { expectedReturn: '0.0000', returnOnInvestment: '0.0000', annualYield: '0.0000' };
 
 // A result is read as a floating-point number, then written with 4 decimals, halves away from zero.
-const written = (value: Decimal) => new ExactDecimal(String(value.toNumber())).toFixed(4, ExactDecimal.ROUND_HALF_UP);
+const written = (value: ExactDecimal) => new ExactDecimal(String(value.toNumber())).toFixed(4, ExactDecimal.ROUND_HALF_UP);
 
 export function calculatorResults({ amountText, months, rate, boost, currentPrice, maturityPrice }: CalculatorInputs): CalculatorResults {
   const amount = new CalcDecimal(decimalOrZero(amountText).toString());

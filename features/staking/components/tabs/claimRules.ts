@@ -1,8 +1,6 @@
 // The claim tab's form rules: the fee preview (the server applies
 // the fee; these figures only show it beforehand), when a claim may go and the next-claim
 // countdown text. All amounts are decimal arithmetic on decimal text.
-import type { Decimal } from 'decimal.js';
-
 import { readAmount } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { decimalOrZero, toDecimalString, type DecimalInput } from '@/ui/format/decimalTexts';
@@ -10,7 +8,7 @@ import { decimalOrZero, toDecimalString, type DecimalInput } from '@/ui/format/d
 import { formatDecimal } from './positionRules';
 
 /** The typed amount; empty, or not yet a number (a lone point), counts as 0. */
-function typedAmount(text: string): Decimal {
+function typedAmount(text: string): ExactDecimal {
   return /\d/.test(text) ? decimalOrZero(text) : new ExactDecimal(0);
 }
 

@@ -13,6 +13,7 @@ import { amountRefusalText } from '@/ui/format/amountText';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import type { Sendable } from '@/features/transfer/public';
 
@@ -24,7 +25,7 @@ import type { CodeBlock } from './useCodeBlock';
 
 export function useCodeScreenRun() {
   const [isBusy, setBusy] = useState(false);
-  const isRunning = useRef(false);
+  const running = useSingleFlight();
   const isDone = useRef(false);
 
   /** One of the screen's own requests under the spinner. */
@@ -42,13 +43,8 @@ export function useCodeScreenRun() {
    * one is running already or one went through.
    */
   const runOnce = async (action: () => Promise<void>) => {
-    if (isRunning.current || isDone.current) return;
-    isRunning.current = true;
-    try {
-      await action();
-    } finally {
-      isRunning.current = false;
-    }
+    if (isDone.current) return;
+    await running.run(action);
   };
 
   /** The request went through: the screen never sends it again, whatever brings it back. */

@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { useSecondsCountdown } from '@/features/verify/authenticator/useSecondsCountdown';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { emptyCodeBoxes, joinedCode, type FocusMove } from './codeBoxRules';
 
@@ -39,32 +40,31 @@ export function useCodeBlock(options: CodeBlockOptions): CodeBlock {
   const [boxes, setBoxes] = useState(emptyCodeBoxes);
   const [seconds, restart] = useSecondsCountdown(CODE_WAIT_SECONDS);
   const [focusRequest, setFocusRequest] = useState<FocusMove | null>(null);
-  const isSending = useRef(false);
+  const { run: runOnce } = useSingleFlight();
   // The send stays the same function for the screen's life and always uses the latest options.
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
+  // False also for a press while a send is out: that press sent nothing.
   const send = useCallback(async () => {
-    if (isSending.current) return false;
-    isSending.current = true;
-    try {
+    let isSent = false;
+    await runOnce(async () => {
       const { request, toast, sentText, failedText, focusDelayMs } = latest.current;
       const answer = await request();
       if (!answer.success) {
         toast(answer.msg || failedText);
-        return false;
+        return;
       }
       toast(sentText);
       restart(CODE_WAIT_SECONDS);
       setBoxes(emptyCodeBoxes());
       setFocusRequest({ index: 0, delayMs: focusDelayMs });
-      return true;
-    } finally {
-      isSending.current = false;
-    }
-  }, [restart]);
+      isSent = true;
+    });
+    return isSent;
+  }, [runOnce, restart]);
 
   const resend = () => {
     if (seconds === 0) void send();

@@ -4,7 +4,7 @@
 // Every opening starts from empty boxes and the full countdown, and its timers stop when it is
 // hidden.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -12,6 +12,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import type { BoxChange } from '@/features/verify/components/CodeBoxes/codeBoxRules';
 import { useCodeBoxInputs } from '@/features/verify/components/CodeBoxes/useCodeBoxInputs';
@@ -64,13 +65,13 @@ export function SMSCodeModal({
   const primary = theme.colors.primary;
   const [boxes, setBoxes] = useState(() => emptyBoxes(codeLength));
   const [secondsLeft, setSecondsLeft] = useState(countdownDuration);
-  const [isResending, setResending] = useState(false);
   const [focusIndex, setFocusIndex] = useState<number | null>(0);
   // Each restart of the countdown gets a new run, which starts its own timer.
   const [countdownRun, setCountdownRun] = useState(0);
   // The restart waits on the caller's send; a second press in the same moment, before the flag
   // has been drawn, must not restart the countdown ahead of it.
-  const isResendingNow = useRef(false);
+  const resending = useSingleFlight();
+  const isResending = resending.isBusy;
 
   const { boxProps, focusWhenIdle, focusBox } = useCodeBoxInputs({
     boxes,
@@ -123,20 +124,17 @@ export function SMSCodeModal({
     }
   };
 
-  const resend = async () => {
-    if (secondsLeft > 0 || isResendingNow.current) return;
-    isResendingNow.current = true;
-    setResending(true);
-    try {
-      await onResend();
-      restart();
-      focusBox(0);
-    } catch {
-      // A failed resend leaves the countdown at 0 and the digits in place.
-    } finally {
-      isResendingNow.current = false;
-      setResending(false);
-    }
+  const resend = () => {
+    if (secondsLeft > 0) return;
+    void resending.run(async () => {
+      try {
+        await onResend();
+        restart();
+        focusBox(0);
+      } catch {
+        // A failed resend leaves the countdown at 0 and the digits in place.
+      }
+    });
   };
 
   const isCounting = secondsLeft > 0;

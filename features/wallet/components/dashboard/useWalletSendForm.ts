@@ -6,10 +6,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { estimateNativeTransferFee, transferWalletToken } from '@/features/wallet/chain/walletOperations';
+import { useSendWalletTransfer } from '@/features/wallet/actions/sendWalletTransfer';
+import { estimateNativeTransferFee } from '@/features/wallet/chain/walletOperations';
 import { automaticRecipientQuery, walletGasCheckQuery } from '@/features/wallet/data/walletSendChecks';
 import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
-import { useWalletActionGuard } from '@/features/wallet/walletActionGuard';
 import { translateWalletError } from '@/features/wallet/walletErrors';
 import {
   DEFAULT_WALLET_TOKEN_DECIMALS,
@@ -90,7 +90,7 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
   // sheet belong to another key and never show.
   const [sheetSession, setSheetSession] = useState(0);
   // The send waits for its spinner to be painted, as every wallet action does.
-  const submit = useWalletActionGuard();
+  const submit = useSendWalletTransfer();
   const maximum = useSingleFlight();
   const sessionRef = useRef(0);
 
@@ -146,7 +146,7 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
     setPending(null);
   }, []);
 
-  const isSubmitting = submit.isRunning;
+  const isSubmitting = submit.busy;
   const { isHeld: isSendHeld } = submit;
   const closeAction = useCallback(() => {
     if (isSendHeld()) return;
@@ -182,14 +182,19 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
 
   const submitTransfer = useCallback(() => {
     if (!pending) return;
-    void submit.run(async () => {
-      let sent: Awaited<ReturnType<typeof transferWalletToken>>;
-      try {
-        sent = await transferWalletToken({ fromAddress: wallet.address, token: pending.token, toAddress: pending.recipientAddress, amount: pending.amount });
-      } catch (error) {
-        onShowToast(translateWalletError(t, error));
+    void submit.run({ fromAddress: wallet.address, token: pending.token, toAddress: pending.recipientAddress, amount: pending.amount }).then(async (outcome) => {
+      if (outcome.status === 'busy') return;
+      if (outcome.status === 'cancelled' && outcome.maybeSent) {
+        // The guarded write's words for the same case.
+        onShowToast(t('公共.可能已提交', '可能已提交'));
+        await onReloadBalances();
         return;
       }
+      if (outcome.status !== 'sent') {
+        if (outcome.error !== null) onShowToast(translateWalletError(t, outcome.error));
+        return;
+      }
+      const sent = outcome.result;
       const hash = shortWalletAddress(sent.hash);
       onShowToast(
         pending.actionKind === 'withdraw'

@@ -1,5 +1,5 @@
-// Consensus groups beyond their list: how many there are of each category, applying to one,
-// whether the user may create one, creating it and raising its level. Reads are checked where they
+// Consensus groups: a page of the list by sort and category, how many there are of each category,
+// applying to one, whether the user may create one, creating it and raising its level. Reads are checked where they
 // enter (a count of the wrong kind reads as 0, a permission that is not `true` as false); the
 // writes hand back the envelope as it came. None of the calls throws.
 import * as v from 'valibot';
@@ -9,12 +9,41 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 
 export const CONSENSUS_PATHS = {
+  list: '/gateway/chat-group/consensus-list',
   counts: '/gateway/chat-group/consensusGroupsCount',
   createApply: '/gateway/groupApply/createApply',
   canCreate: '/gateway/chat-group/check-can-create-consensus',
   create: '/gateway/chat-group/create-consensus',
   upgradeLevel: '/gateway/chat-group/updateConsensusGroupLevel',
 } as const;
+
+export const CONSENSUS_PAGE_SIZE = 20;
+
+/** Order codes of the consensus list, each equal to its name. */
+export const SortTypeEnum = {
+  USER_COUNT_ASC: 'USER_COUNT_ASC',
+  USER_COUNT_DESC: 'USER_COUNT_DESC',
+  GMT_CREATE_ASC: 'GMT_CREATE_ASC',
+  GMT_CREATE_DESC: 'GMT_CREATE_DESC',
+  PLEDGE_VALUE_ASC: 'PLEDGE_VALUE_ASC',
+  PLEDGE_VALUE_DESC: 'PLEDGE_VALUE_DESC',
+} as const;
+
+export type SortType = (typeof SortTypeEnum)[keyof typeof SortTypeEnum];
+
+export const GroupCategoryEnum = {
+  TEACHER: 'teacher',
+  OTHER: 'other',
+} as const;
+
+export type GroupCategory = (typeof GroupCategoryEnum)[keyof typeof GroupCategoryEnum];
+
+/** A row of the consensus list: the list reads its id and sets its `applyStatus`; screens read the rest. */
+export type ConsensusGroupRow = { id?: number | string; applyStatus?: unknown; [field: string]: unknown };
+
+export function getConsensusGroups(params: { pageNumber: number; sort: SortType; groupCategory: GroupCategory }): Promise<ApiResponse<unknown>> {
+  return mtop.get(CONSENSUS_PATHS.list, { pageNumber: params.pageNumber, pageSize: CONSENSUS_PAGE_SIZE, sort: params.sort, groupCategory: params.groupCategory });
+}
 
 const count = v.fallback(v.nullish(v.pipe(v.number(), v.integer(), v.minValue(0)), 0), 0);
 

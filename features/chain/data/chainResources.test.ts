@@ -1,46 +1,13 @@
+import { AnswerError, BAD_ANSWER, failedAnswer } from '@/core/query/answer';
 import { sentBodies, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok, refuse } from '@/sandbox/envelopes';
 
-import {
-  CHAIN_BALANCES_PATH,
-  CHAIN_HISTORY_PATH,
-  CHAIN_TRANSFER_PATH,
-  getCentralizedBalanceAddress,
-  getChainAssetBalances,
-  getChainHoldingAddress,
-  getChainTransactionHistory,
-  getChainWalletAddresses,
-  getContractKline,
-  getContractPairPrice,
-  getContractSwapFee,
-  getContractTokenList,
-  getContractTokenPairByBaseSymbol,
-  getTransferFee,
-  KLINE_PATH,
-  normalizeChainAssetBalance,
-  normalizeChainTransaction,
-  normalizeChainWalletAddress,
-  normalizeToken,
-  PRICE_PATH,
-  QUOTE_PATH,
-  quoteContractSwap,
-  readNumber,
-  readString,
-  readStringList,
-  submitChainAssetTransfer,
-  sendContractSwap,
-  submitContractSwap,
-  SWAP_FEE_PATH,
-  SWAP_PATH,
-  toContractSlippageBps,
-  TOKEN_LIST_PATH,
-  TOKEN_PAIR_PATH,
-  VIRTUAL_NET_ADDRESS_PATH,
-  WALLET_ADDRESS_LIST_PATH,
-  withdrawToHoldCoin,
-  withdrawToWallet,
-  type ContractQuoteRequest,
-} from './chainService';
+import { getCentralizedBalanceAddress, getChainHoldingAddress, getChainWalletAddresses, normalizeChainWalletAddress, VIRTUAL_NET_ADDRESS_PATH, WALLET_ADDRESS_LIST_PATH } from './addresses';
+import { getContractKline, KLINE_PATH } from './candles';
+import { readNumber, readString, readStringList } from './chainReading';
+import { CHAIN_BALANCES_PATH, CHAIN_HISTORY_PATH, CHAIN_TRANSFER_PATH, getChainAssetBalances, getChainTransactionHistory, getTransferFee, normalizeChainAssetBalance, normalizeChainTransaction, submitChainAssetTransfer, withdrawToHoldCoin, withdrawToWallet } from './holding';
+import { getContractPairPrice, getContractSwapFee, PRICE_PATH, QUOTE_PATH, quoteContractSwap, sendContractSwap, submitContractSwap, SWAP_FEE_PATH, SWAP_PATH, toContractSlippageBps, type ContractQuoteRequest } from './swaps';
+import { getContractTokenList, getContractTokenPairByBaseSymbol, normalizeToken, TOKEN_LIST_PATH, TOKEN_PAIR_PATH } from './tokens';
 import { CONTRACT_NATIVE_BNB_ADDRESS } from './contractNative';
 import { GET_TRANSFER_FEE_PATH, WITHDRAW_TO_HOLD_COIN_PATH, WITHDRAW_TO_WALLET_PATH } from './custodialWithdraw';
 
@@ -178,6 +145,26 @@ describe('failures', () => {
   it.each(operations.filter(([, , , unusable]) => unusable !== null))('%s throws its code for an answer it cannot use', async (_name, path, call, unusable, code) => {
     answer(path, unusable as object);
     await expect(call()).rejects.toThrow(new Error(code));
+  });
+
+  // The query layer reads these as it reads every load: the envelope's code stays for the screens.
+  it.each(operations)('%s fails with the refused envelope, its code kept', async (_name, path, call, _unusable, code) => {
+    answer(path, refuse('SYSTEM_ERROR', ''));
+    const failure = await call().catch((error: unknown) => error);
+    expect({ isAnswerError: failure instanceof AnswerError, answer: failedAnswer(failure) }).toMatchObject({
+      isAnswerError: true,
+      answer: { success: false, code: 'SYSTEM_ERROR', msg: code },
+    });
+  });
+
+  // The swap's own send names an answer without its txId (SWAP_ANSWER_ERROR, tested with it).
+  it.each(operations.filter(([name, , , unusable]) => unusable !== null && name !== 'submitContractSwap'))('%s fails as an unreadable answer for one it cannot use', async (_name, path, call, unusable, code) => {
+    answer(path, unusable as object);
+    const failure = await call().catch((error: unknown) => error);
+    expect({ isAnswerError: failure instanceof AnswerError, answer: failedAnswer(failure) }).toEqual({
+      isAnswerError: true,
+      answer: { success: false, code: BAD_ANSWER, msg: code },
+    });
   });
 
   it('throws the network text of a transport failure', async () => {

@@ -9,7 +9,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { checkedAnswer, successData } from '@/core/query/answer';
-import type { ChatGroupRecord } from '@/features/chat/groups/chatGroup';
+import type { ChatGroupRecord } from '@/features/chat/public';
 
 export const GROUP_DETAIL_PATH_PREFIX = '/gateway/chat-group/';
 

@@ -6,11 +6,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { readNestedPage } from '@/core/lists/pageShapes';
-import { getConsensusGroups } from '@/features/chat/data/groups';
 import { useRecordList } from '@/ui/records/useRecordList';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 
-import { GroupCategoryEnum, SortTypeEnum, type ConsensusGroupRow, type GroupCategory, type SortType } from './chatGroup';
+import { getConsensusGroups, GroupCategoryEnum, SortTypeEnum, type ConsensusGroupRow, type GroupCategory, type SortType } from '../../data/consensus';
 
 export type ConsensusGroupListData = {
   refreshing: boolean;

@@ -1,0 +1,228 @@
+import { PageBridge, type BridgeAsk } from './PageBridge';
+
+const NONCE = 'a'.repeat(32);
+const SITE = 'https://game.example';
+const CAP = 3;
+
+type Sheet = { ask: BridgeAsk<string> };
+
+/** A bridge on one page: what reaches the page lands in `delivered`. */
+function onePage() {
+  const delivered: [number, string][] = [];
+  const bridge = new PageBridge<string, string, Sheet>({
+    name: 'test bridge',
+    maxInFlight: CAP,
+    overCapReply: 'too many',
+    deliver: (id, reply) => {
+      delivered.push([id, reply]);
+      return true;
+    },
+  });
+  bridge.start();
+  bridge.setSession(NONCE);
+  bridge.setTopOrigin(SITE);
+  bridge.documentReady(NONCE);
+  let lastId = 0;
+  const ask = (from: { nonce?: string; origin?: string } = {}) => {
+    lastId += 1;
+    return bridge.receive(`request ${lastId}`, lastId, from.nonce ?? NONCE, from.origin ?? SITE);
+  };
+  return { bridge, delivered, ask };
+}
+
+type Page = ReturnType<typeof onePage>;
+
+describe('the page bridge', () => {
+  it.each<[string, (page: Page) => BridgeAsk<string> | null, [number, string][]]>([
+    ['a request of this session and page is answered', (page) => page.ask(), [[1, 'done']]],
+    ['a wrong nonce is not taken in', (page) => page.ask({ nonce: 'b'.repeat(32) }), []],
+    ['a wrong origin is not taken in', (page) => page.ask({ origin: 'https://game.example:8443' }), []],
+    ['a request before any session is not taken in', (page) => (page.bridge.setSession(null), page.ask()), []],
+    [
+      'a reply to a document reloaded since goes nowhere',
+      (page) => {
+        const asked = page.ask();
+        page.bridge.documentReady(NONCE);
+        return asked;
+      },
+      [],
+    ],
+    [
+      'a reply after the page left for another origin goes nowhere',
+      (page) => {
+        const asked = page.ask();
+        page.bridge.setTopOrigin('https://other.example');
+        return asked;
+      },
+      [],
+    ],
+    [
+      'a reply after the session ended goes nowhere, though the next session uses the nonce again',
+      (page) => {
+        const asked = page.ask();
+        page.bridge.setSession(null);
+        page.bridge.setSession(NONCE);
+        return asked;
+      },
+      [],
+    ],
+  ])('%s', (_case, asking, delivered) => {
+    const page = onePage();
+    const asked = asking(page);
+    if (asked) page.bridge.answer(asked, 'done');
+    expect(page.delivered).toEqual(delivered);
+  });
+
+  it('a ready under another nonce is no new document', () => {
+    const page = onePage();
+    const asked = page.ask() as BridgeAsk<string>;
+    page.bridge.documentReady('b'.repeat(32));
+    expect(page.bridge.answer(asked, 'done')).toBe(true);
+  });
+
+  it('answers each request once', () => {
+    const page = onePage();
+    const asked = page.ask() as BridgeAsk<string>;
+    expect(page.bridge.answer(asked, 'first')).toBe(true);
+    expect(page.bridge.answer(asked, 'second')).toBe(false);
+    expect(page.delivered).toEqual([[1, 'first']]);
+  });
+
+  it('refuses a flood over the cap at once, and takes requests again as answers free the page', () => {
+    const page = onePage();
+    const open = [page.ask(), page.ask(), page.ask()];
+    expect(page.ask()).toBeNull();
+    expect(page.delivered).toEqual([[4, 'too many']]);
+    expect(page.bridge.openRequests).toBe(CAP);
+
+    page.bridge.answer(open[0] as BridgeAsk<string>, 'done');
+    expect(page.ask()).not.toBeNull();
+    expect(page.ask()).toBeNull();
+    expect(page.delivered).toEqual([
+      [4, 'too many'],
+      [1, 'done'],
+      [6, 'too many'],
+    ]);
+  });
+
+  it('a reload does not free the cap while the old document’s requests still run; their ends do', () => {
+    const page = onePage();
+    const open = [page.ask(), page.ask(), page.ask()];
+    page.bridge.documentReady(NONCE);
+    expect(page.ask()).toBeNull();
+    // The old document's answers go nowhere, yet each one frees its place.
+    expect(page.bridge.answer(open[0] as BridgeAsk<string>, 'late')).toBe(false);
+    expect(page.ask()).not.toBeNull();
+    expect(page.delivered).toEqual([[4, 'too many']]);
+  });
+
+  it('a new session starts with the whole cap', () => {
+    const page = onePage();
+    for (let i = 0; i < CAP; i += 1) page.ask();
+    page.bridge.setSession('c'.repeat(32));
+    expect(page.ask({ nonce: 'c'.repeat(32) })).not.toBeNull();
+  });
+
+  it('a request prepared for a page left meanwhile frees its place', () => {
+    const page = onePage();
+    const asked = page.ask() as BridgeAsk<string>;
+    page.bridge.prepare(asked);
+    page.bridge.setTopOrigin('https://other.example');
+    expect(page.bridge.show(asked, { ask: asked })).toBe(false);
+    expect(page.bridge.openRequests).toBe(0);
+  });
+});
+
+describe('the pending confirmation', () => {
+  const sheetFor = (page: Page): Sheet => ({ ask: page.ask() as BridgeAsk<string> });
+  const show = (page: Page, sheet: Sheet) => page.bridge.show(sheet.ask, sheet);
+
+  it('holds one at a time through its stages and carries out one approval however often pressed', () => {
+    const page = onePage();
+    const first = sheetFor(page);
+    expect(show(page, first)).toBe(true);
+    expect(show(page, sheetFor(page))).toBe(false);
+    expect(page.bridge.value).toEqual({ stage: 'asking', confirmation: first });
+
+    expect(page.bridge.approve()).toBe(first);
+    expect(page.bridge.approve()).toBeNull();
+    expect(page.bridge.reject()).toBeNull();
+    expect(page.bridge.value.stage).toBe('carrying-out');
+
+    page.bridge.finish(first);
+    expect(page.bridge.value).toEqual({ stage: 'none', confirmation: null });
+    expect(page.bridge.isBusy).toBe(false);
+  });
+
+  it('approves nothing for a press made on a confirmation that another has replaced', () => {
+    const page = onePage();
+    const first = sheetFor(page);
+    show(page, first);
+    page.bridge.reject();
+    show(page, sheetFor(page));
+    expect(page.bridge.approve(first)).toBeNull();
+    expect(page.bridge.value.stage).toBe('asking');
+  });
+
+  it.each<[string, (page: Page) => void]>([
+    ['the page navigates to another origin', (page) => page.bridge.showPage('https://other.example')],
+    ['the page goes and nothing is on top', (page) => page.bridge.showPage(null)],
+    ['the session ends', (page) => page.bridge.setSession(null)],
+    ['the user signs out', (page) => page.bridge.reset()],
+  ])('a confirmation pending when %s is dropped without an answer', (_case, leave) => {
+    const page = onePage();
+    const sheet = sheetFor(page);
+    show(page, sheet);
+    leave(page);
+    expect(page.bridge.value).toEqual({ stage: 'none', confirmation: null });
+    expect(page.bridge.approve()).toBeNull();
+    expect(page.bridge.answer(sheet.ask, 'late')).toBe(false);
+    expect(page.delivered).toEqual([]);
+  });
+
+  it('keeps the confirmation across pages of the same origin', () => {
+    const page = onePage();
+    const sheet = sheetFor(page);
+    show(page, sheet);
+    page.bridge.showPage(SITE);
+    expect(page.bridge.value.confirmation).toBe(sheet);
+  });
+
+  it('holds the slot while preparing, and drops what was prepared for a page left meanwhile', () => {
+    const page = onePage();
+    const sheet = sheetFor(page);
+    expect(page.bridge.prepare(sheet.ask)).toBe(true);
+    expect(page.bridge.prepare(page.ask() as BridgeAsk<string>)).toBe(false);
+    expect(show(page, sheetFor(page))).toBe(false);
+
+    page.bridge.setTopOrigin('https://other.example');
+    expect(show(page, sheet)).toBe(false);
+    expect(page.bridge.value).toEqual({ stage: 'none', confirmation: null });
+    expect(page.bridge.isBusy).toBe(false);
+  });
+
+  it('an old session’s preparation ending does not free the new session’s slot', () => {
+    const page = onePage();
+    const stale = page.ask() as BridgeAsk<string>;
+    page.bridge.prepare(stale);
+    page.bridge.setSession('c'.repeat(32));
+    page.bridge.documentReady('c'.repeat(32));
+    const fresh = page.ask({ nonce: 'c'.repeat(32) }) as BridgeAsk<string>;
+    expect(page.bridge.prepare(fresh)).toBe(true);
+    page.bridge.endPreparing(stale);
+    expect(page.bridge.isBusy).toBe(true);
+    expect(page.bridge.value.stage).toBe('preparing');
+  });
+
+  it('tells its listeners of each stage', () => {
+    const page = onePage();
+    const stages: string[] = [];
+    page.bridge.subscribe(() => stages.push(page.bridge.value.stage));
+    const sheet = sheetFor(page);
+    page.bridge.prepare(sheet.ask);
+    show(page, sheet);
+    page.bridge.approve();
+    page.bridge.finish(sheet);
+    expect(stages).toEqual(['preparing', 'none', 'asking', 'carrying-out', 'none']);
+  });
+});
