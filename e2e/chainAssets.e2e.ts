@@ -237,7 +237,11 @@ test('a campaign counts a real buy inside its window and pays once after the end
   const afterEnd = end.getTime() + 1000;
   await sandbox.control('chainact/clock', { now: wallClockOf(afterEnd) });
   await page.clock.setSystemTime(afterEnd);
+  // Read again from the start: reloaded, a money screen opens the home, so it is opened from there.
+  const activityPath = new URL(page.url()).pathname;
   await page.reload();
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
+  await openFromInside(page, activityPath);
   await expect(page.getByTestId('activity-state-ended')).toBeVisible();
   const custodialTelv = await custodialWei(sandbox.gateway, LIN.id, 'TELV');
   await expect(row.getByTestId('address-claim')).toHaveAccessibleName('领取奖励');
