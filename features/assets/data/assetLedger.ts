@@ -10,7 +10,7 @@ import { t } from '@/core/i18n/t';
 import { gatewayLoad } from '@/core/query/answer';
 import { readNestedPage, readNestedPageByElements } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList, withRows } from '@/ui/records/recordListSpec';
+import { createRecordList, withRows } from '@/ui/records/recordListTable';
 import { amountField, idField, momentField, nullableField, textField } from '@/ui/records/rowFields';
 import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 

@@ -6,7 +6,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { gatewayLoad } from '@/core/query/answer';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList } from '@/ui/records/recordListSpec';
+import { createRecordList } from '@/ui/records/recordListTable';
 import { amountField, idField, momentField, textField } from '@/ui/records/rowFields';
 
 /** One order of the list; the detail keys (`category`, `type`, `outTable`, `outId`) travel on with it. */

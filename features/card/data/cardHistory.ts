@@ -7,7 +7,7 @@ import type * as v from 'valibot';
 import { OrderTypeEnum } from '@/core/enums/cardOrderEnums';
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
-import { withRows } from '@/ui/records/recordListSpec';
+import { withRows } from '@/ui/records/recordListTable';
 import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 export type DozedBillFilters = { assetType: string; businessType: string; startDate: string; endDate: string };

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n/t';
 import { readOwnPageByElements } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import type { RecordListRecords } from '@/ui/records/RecordList';
-import { createRecordList } from '@/ui/records/recordListSpec';
+import { createRecordList } from '@/ui/records/recordListTable';
 
 // Its screen is still to come: the exchange's fields are read there.
 const AssetExchangeSchema = looseRecord({});

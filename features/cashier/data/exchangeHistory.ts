@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList } from '@/ui/records/recordListSpec';
+import { createRecordList } from '@/ui/records/recordListTable';
 
 // Their screens are still to come: the record's fields are read there.
 const ExchangeRecordSchema = looseRecord({});

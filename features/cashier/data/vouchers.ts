@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readWholeList } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList, recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
+import { createRecordList, recordListConfig, type RecordListTable } from '@/ui/records/recordListTable';
 import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 export type VoucherListFilters = {
@@ -23,7 +23,7 @@ const DividendPayoutSchema = looseRecord({});
 export type VoucherEntry = v.InferOutput<typeof VoucherEntrySchema>;
 export type DividendPayout = v.InferOutput<typeof DividendPayoutSchema>;
 
-const voucherSpec: RecordListSpec<VoucherEntry, [VoucherListFilters]> = {
+const voucherSpec: RecordListTable<VoucherEntry, [VoucherListFilters]> = {
   request: (params) => mtop.get('/gateway/user-voucher', params),
   params: ({ type, changeType, round, startDate, endDate }) => ({ type, changeType, round, startDate, endDate }),
   readPage: readFlatPage,

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList, recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
+import { createRecordList, recordListConfig, type RecordListTable } from '@/ui/records/recordListTable';
 import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 type Fields = Record<string, unknown>;
@@ -24,7 +24,7 @@ const AuctionEventSchema = looseRecord({});
 export type RegionAuction = v.InferOutput<typeof RegionAuctionSchema>;
 export type AuctionEvent = v.InferOutput<typeof AuctionEventSchema>;
 
-const auctionListSpec: RecordListSpec<RegionAuction, [AuctionListFilters]> = {
+const auctionListSpec: RecordListTable<RegionAuction, [AuctionListFilters]> = {
   request: (params) => mtop.get('/gateway/region-auction/list', params),
   params: ({ sortField, status }) => ({ sortField, status }),
   readPage: readPageAt('list', readFlatPage),
@@ -101,7 +101,7 @@ export function auctionDetailFields(data: unknown): AuctionDetailFields {
 
 type AuctionDetailArgs = [regionAuctionId: string | number, auctionType: string];
 
-const auctionDetailSpec: RecordListSpec<AuctionEvent, AuctionDetailArgs> = {
+const auctionDetailSpec: RecordListTable<AuctionEvent, AuctionDetailArgs> = {
   request: (params) => mtop.get('/gateway/region-auction/detail', params),
   params: (regionAuctionId, auctionType) => ({ regionAuctionId, auctionType }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList } from '@/ui/records/recordListSpec';
+import { createRecordList } from '@/ui/records/recordListTable';
 
 export const FEEDBACK_UNREAD_PATH = '/gateway/report/has-unread';
 

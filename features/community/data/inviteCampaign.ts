@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { recordListConfig, type RecordListSpec } from '@/ui/records/recordListSpec';
+import { recordListConfig, type RecordListTable } from '@/ui/records/recordListTable';
 import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 // Its screen is still to come: the user's fields are read there.
@@ -12,7 +12,7 @@ const InvitedUserSchema = looseRecord({});
 
 export type InvitedUser = v.InferOutput<typeof InvitedUserSchema>;
 
-const inviteFansSpec: RecordListSpec<InvitedUser, []> = {
+const inviteFansSpec: RecordListTable<InvitedUser, []> = {
   request: (params) => mtop.get('/gateway/activity/invite/users', params),
   readPage: readNestedPage,
   row: InvitedUserSchema,

@@ -7,7 +7,7 @@ import { mtop } from '@/core/gateway/mtop';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
-import { withRows } from '@/ui/records/recordListSpec';
+import { withRows } from '@/ui/records/recordListTable';
 import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 import { useUserRead } from './useUserRead';

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { mtop } from '@/core/gateway/mtop';
 import { readWholeList } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { createRecordList } from '@/ui/records/recordListSpec';
+import { createRecordList } from '@/ui/records/recordListTable';
 
 // Its screen is still to come: the code's fields are read there.
 const CollectionQrCodeSchema = looseRecord({});

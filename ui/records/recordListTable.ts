@@ -11,7 +11,7 @@ import { rowsOf } from '@/core/mqtt/topicRouter';
 
 import { PAGE_SIZE, useRecordList, type RecordListConfig, type RecordListHandle } from './useRecordList';
 
-export type RecordListSpec<Row, Args extends unknown[]> = {
+export type RecordListTable<Row, Args extends unknown[]> = {
   /** One request with the paging fields and the parameters merged; never rejects. */
   request(params: QueryParams): Promise<ApiResponse<unknown>>;
   params?(...args: Args): QueryParams;
@@ -44,26 +44,26 @@ export function withRows<Row>(readPage: PageReader<unknown>, row: v.GenericSchem
 }
 
 /** The list configuration of one table entry called with `args`. */
-export function recordListConfig<Row, Args extends unknown[]>(spec: RecordListSpec<Row, Args>, args: Args): RecordListConfig<Row> {
-  const pageSize = spec.pageSize?.(...args) ?? PAGE_SIZE;
+export function recordListConfig<Row, Args extends unknown[]>(table: RecordListTable<Row, Args>, args: Args): RecordListConfig<Row> {
+  const pageSize = table.pageSize?.(...args) ?? PAGE_SIZE;
   const paging = (pageNumber: number): QueryParams => {
-    if (spec.paged === false) return {};
-    return spec.pagingAsText ? { pageNumber: String(pageNumber), pageSize: String(pageSize) } : { pageNumber, pageSize };
+    if (table.paged === false) return {};
+    return table.pagingAsText ? { pageNumber: String(pageNumber), pageSize: String(pageSize) } : { pageNumber, pageSize };
   };
   return {
-    fetchPage: (pageNumber) => spec.request({ ...paging(pageNumber), ...spec.params?.(...args) }),
-    readPage: withRows(spec.readPage, spec.row),
+    fetchPage: (pageNumber) => table.request({ ...paging(pageNumber), ...table.params?.(...args) }),
+    readPage: withRows(table.readPage, table.row),
     pageSize,
-    loadKey: spec.reloadOn?.(...args) ?? '',
-    canLoad: spec.canLoad ? () => spec.canLoad!(...args) : undefined,
-    leaveOnNotLogin: spec.leaveOnNotLogin,
-    failureText: spec.failureText,
+    loadKey: table.reloadOn?.(...args) ?? '',
+    canLoad: table.canLoad ? () => table.canLoad!(...args) : undefined,
+    leaveOnNotLogin: table.leaveOnNotLogin,
+    failureText: table.failureText,
   };
 }
 
 /** The hook of one table entry. */
-export function createRecordList<Row, Args extends unknown[]>(spec: RecordListSpec<Row, Args>) {
+export function createRecordList<Row, Args extends unknown[]>(table: RecordListTable<Row, Args>) {
   return function useTableRecordList(...args: Args): RecordListHandle<Row> {
-    return useRecordList<Row>(recordListConfig(spec, args));
+    return useRecordList<Row>(recordListConfig(table, args));
   };
 }

@@ -7,7 +7,7 @@ import type { QueryParams } from '@/core/gateway/types';
 import { readFlatPage, readOwnPageByElements } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 
-import { recordListConfig, withRows, type RecordListSpec } from './recordListSpec';
+import { recordListConfig, withRows, type RecordListTable } from './recordListTable';
 import { amountField, idField, textField } from './rowFields';
 
 type Args = [id: number, size?: number];
@@ -15,13 +15,13 @@ type Args = [id: number, size?: number];
 const RowSchema = looseRecord({ id: idField, title: textField, amount: amountField });
 type Row = v.InferOutput<typeof RowSchema>;
 
-function entry(overrides: Partial<RecordListSpec<Row, Args>> = {}) {
+function entry(overrides: Partial<RecordListTable<Row, Args>> = {}) {
   const request = jest.fn((_params: QueryParams) => Promise.resolve({ success: true, code: 'SUCCESS', msg: '', data: null }));
-  return { request, spec: { request, readPage: readFlatPage, row: RowSchema, ...overrides } };
+  return { request, table: { request, readPage: readFlatPage, row: RowSchema, ...overrides } };
 }
 
 describe('recordListConfig: the parameters of page 2', () => {
-  it.each<[string, Partial<RecordListSpec<Row, Args>>, QueryParams]>([
+  it.each<[string, Partial<RecordListTable<Row, Args>>, QueryParams]>([
     ['paging only', {}, { pageNumber: 2, pageSize: 20 }],
     ['paging then the arguments', { params: (id) => ({ id }) }, { pageNumber: 2, pageSize: 20, id: 7 }],
     ['an argument that names a paging field wins', { params: () => ({ pageSize: 5 }) }, { pageNumber: 2, pageSize: 5 }],
@@ -29,21 +29,21 @@ describe('recordListConfig: the parameters of page 2', () => {
     ['paging as decimal texts', { pagingAsText: true }, { pageNumber: '2', pageSize: '20' }],
     ['no paging fields for a whole list', { paged: false, params: (id) => ({ id }) }, { id: 7 }],
   ])('%s', async (_name, overrides, expected) => {
-    const { request, spec } = entry(overrides);
-    await recordListConfig(spec, [7, 30]).fetchPage(2);
+    const { request, table } = entry(overrides);
+    await recordListConfig(table, [7, 30]).fetchPage(2);
     expect(request.mock.calls).toEqual([[expected]]);
   });
 
   it('asks with the arguments of the call it was made from', async () => {
-    const { request, spec } = entry({ params: (id) => ({ id }) });
-    await recordListConfig(spec, [1]).fetchPage(0);
-    await recordListConfig(spec, [2]).fetchPage(0);
+    const { request, table } = entry({ params: (id) => ({ id }) });
+    await recordListConfig(table, [1]).fetchPage(0);
+    await recordListConfig(table, [2]).fetchPage(0);
     expect(request.mock.calls.map(([params]) => params.id)).toEqual([1, 2]);
   });
 });
 
 describe('recordListConfig: the settings handed on', () => {
-  it.each<[string, Partial<RecordListSpec<Row, Args>>, { pageSize: number; loadKey: string; canLoad: boolean | undefined }]>([
+  it.each<[string, Partial<RecordListTable<Row, Args>>, { pageSize: number; loadKey: string; canLoad: boolean | undefined }]>([
     ['the defaults', {}, { pageSize: 20, loadKey: '', canLoad: undefined }],
     [
       'a reload key, a page size and a load condition from the arguments',
@@ -52,14 +52,14 @@ describe('recordListConfig: the settings handed on', () => {
     ],
     ['a load condition that refuses', { canLoad: (id) => id > 9 }, { pageSize: 20, loadKey: '', canLoad: false }],
   ])('%s', (_name, overrides, expected) => {
-    const config = recordListConfig(entry(overrides).spec, [7, 30]);
+    const config = recordListConfig(entry(overrides).table, [7, 30]);
     expect({ pageSize: config.pageSize, loadKey: config.loadKey, canLoad: config.canLoad?.() }).toEqual(expected);
   });
 });
 
 describe('the rows of a page', () => {
   const page = (content: unknown[]) => ({ number: 1, totalPages: 3, content });
-  const read = (content: unknown[]) => recordListConfig(entry().spec, [7]).readPage(page(content), { pageNumber: 1, pageSize: 20 });
+  const read = (content: unknown[]) => recordListConfig(entry().table, [7]).readPage(page(content), { pageNumber: 1, pageSize: 20 });
 
   it('keeps the page position and each row with all its fields', () => {
     const row = { id: 4, title: '充值', amount: '12.50', extra: { nested: true } };
