@@ -45,9 +45,30 @@ async function main() {
     results.push(...waveResults);
   }
   const failed = results.filter((r) => r.code !== 0);
+  // Only the end of a long run may be read back, so a failed stage's own failure lines come last.
+  for (const stage of failed) {
+    const lines = failureLines(stage.output);
+    if (lines.length > 0) console.log(`\n${stage.name} failures:\n${lines.join('\n')}`);
+  }
   console.log(`\n${results.map((r) => `${r.name} ${r.code === 0 ? 'ok' : 'FAILED'}`).join(', ')} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(`stages: ${results.length - failed.length} passed, ${failed.length} failed`);
   process.exit(failed.length === 0 ? 0 : 1);
 }
 
-void main();
+/** The lines of a Jest or Playwright report that name what failed, and the first line of why. */
+export function failureLines(output: string, limit = 80): string[] {
+  const lines = output.split('\n');
+  const picked: string[] = [];
+  for (let i = 0; i < lines.length && picked.length < limit; i++) {
+    const line = lines[i];
+    if (/●\s+Console\s*$/.test(line)) continue;
+    if (/^FAIL |^\s*● |^\s*✘|^\s*\d+\) \[/.test(line)) {
+      picked.push(line.trimEnd());
+      const reason = lines.slice(i + 1, i + 6).find((next) => next.trim() !== '');
+      if (/●/.test(line) && reason) picked.push(`    ${reason.trim()}`);
+    }
+  }
+  return picked;
+}
+
+if (require.main === module) void main();

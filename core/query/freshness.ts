@@ -27,6 +27,8 @@ export const FRESHNESS = {
   c2cTakeAdvert: { holdMs: Infinity },
   /** The user's running C2C orders: once per showing of the tab frame and per user. */
   c2cRealTimeOrders: { holdMs: Infinity },
+  /** A multi-step form's kept draft: read once per showing, account and form. */
+  formDraft: { holdMs: Infinity },
 } as const satisfies Record<string, Freshness>;
 
 export type FreshResource = keyof typeof FRESHNESS;

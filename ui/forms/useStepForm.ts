@@ -3,11 +3,13 @@
 // that re-checks the steps up to this one and then runs the caller's action, one run at a time.
 // With `keptDraft` the named fields and the step also live in a storage cell of the signed-in
 // account's and come back after a restart. The frame never sends anything itself.
+import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '@/core/log/logger';
+import { freshness } from '@/core/query/freshness';
 import { useUserInfo } from '@/core/user/userInfo';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -73,7 +75,6 @@ export function useStepForm<V extends FormValues>(options: StepFormOptions<V>): 
   const [errors, setErrors] = useState<FieldErrors<V>>({});
   const [isSubmitting, setSubmitting] = useState(false);
   const keptKey = options.keptDraft?.key;
-  const [isDraftRead, setDraftRead] = useState(keptKey === undefined);
   // Read synchronously by next() and submit(), which may run in the same turn as a change.
   const valuesNow = useRef(values);
   const isBusy = useRef(false);
@@ -82,32 +83,36 @@ export function useStepForm<V extends FormValues>(options: StepFormOptions<V>): 
   // Set once the action finished the form; a change made after that starts a new draft.
   const isFinished = useRef(false);
 
+  // The stored draft is read once per showing, account and form; the query layer drops the answer
+  // of a read that another account or form has since replaced.
+  const draftRead = useQuery({
+    queryKey: ['formDraft', keptKey, owner],
+    queryFn: async () => (await stateStore.get(draftCell(keptKey!))) ?? null,
+    enabled: keptKey !== undefined,
+    ...freshness('formDraft'),
+  });
+  const isDraftRead = keptKey === undefined || draftRead.isFetched;
+  const draftFailure = draftRead.error;
   useEffect(() => {
-    if (keptKey === undefined) return;
-    let isCurrent = true;
-    const cell = draftCell(keptKey);
-    void Promise.resolve(stateStore.get(cell))
-      .then((stored) => {
-        if (!isCurrent) return;
-        const { initialValues, steps, keptDraft } = latest.current;
-        const restored = restoredDraft(stored, owner, initialValues, keptDraft?.fields ?? [], steps.length);
-        // What the user typed while the draft was read wins over it.
-        if (restored && !isTouched.current) {
-          valuesNow.current = restored.values;
-          setValues(restored.values);
-          setStep(restored.step);
-        } else if (stored && !restored) {
-          void stateStore.set(cell, RESET).catch(() => undefined);
-        }
-      })
-      .catch((error: unknown) => logger.warn(`表单草稿读取失败: ${String(error)}`))
-      .finally(() => {
-        if (isCurrent) setDraftRead(true);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [keptKey, owner, stateStore]);
+    if (draftFailure) logger.warn(`表单草稿读取失败: ${String(draftFailure)}`);
+  }, [draftFailure]);
+  // Each read's answer is laid over the form once.
+  const appliedRead = useRef<unknown>(undefined);
+  const stored = draftRead.data;
+  useEffect(() => {
+    if (keptKey === undefined || stored === undefined || appliedRead.current === stored) return;
+    appliedRead.current = stored;
+    const { initialValues, steps, keptDraft } = latest.current;
+    const restored = restoredDraft(stored, owner, initialValues, keptDraft?.fields ?? [], steps.length);
+    // What the user typed while the draft was read wins over it.
+    if (restored && !isTouched.current) {
+      valuesNow.current = restored.values;
+      setValues(restored.values);
+      setStep(restored.step);
+    } else if (stored && !restored) {
+      void stateStore.set(draftCell(keptKey), RESET).catch(() => undefined);
+    }
+  }, [stored, keptKey, owner, stateStore]);
 
   useEffect(() => {
     const kept = latest.current.keptDraft;

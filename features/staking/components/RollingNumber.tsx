@@ -1,18 +1,20 @@
 // A figure whose digits roll to each new value: every digit is a column of 0-9 that slides over
-// 500 ms with a bounce. The whole text is the element's accessibility label.
-import { useEffect } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+// 500 ms with a bounce. The whole text is the element's accessibility label. It draws on the
+// signed-in home's first frame, so it rolls with the platform's own animation.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const ROLL_MS = 500;
 
 function DigitColumn({ digit, lineHeight, style }: { digit: number; lineHeight: number; style: StyleProp<TextStyle> }) {
-  const offset = useSharedValue(-digit * lineHeight);
+  const [offset] = useState(() => new Animated.Value(-digit * lineHeight));
   useEffect(() => {
-    offset.set(withTiming(-digit * lineHeight, { duration: ROLL_MS, easing: Easing.bounce }));
+    const roll = Animated.timing(offset, { toValue: -digit * lineHeight, duration: ROLL_MS, easing: Easing.bounce, useNativeDriver: Platform.OS !== 'web' });
+    roll.start();
+    return () => roll.stop();
   }, [digit, lineHeight, offset]);
-  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const rolled = { transform: [{ translateY: offset }] };
   return (
     <View style={{ height: lineHeight, overflow: 'hidden' }}>
       <Animated.View style={rolled}>

@@ -2,7 +2,7 @@
 // screen, on return to the foreground and when a claim or an advert reward is announced; a running
 // production counts down each second by the server's clock. A tap on the ring starts or collects
 // (actions/productionTask). Only this element redraws with its countdown.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
@@ -107,7 +107,7 @@ export function TaskProgress() {
   return (
     <View testID="task-progress" style={styles.frame}>
       <Pressable testID="task-progress-help" style={styles.help} hitSlop={8} onPress={() => void showIntroduce('vnqCollectGuide')}>
-        <MaterialCommunityIcons name="help-circle-outline" size={16} color={palettes.production.idleLabel} />
+        <Ionicons name="help-circle-outline" size={16} color={palettes.production.idleLabel} />
       </Pressable>
       <ProgressRing testID="task-progress-ring" size={RING_SIZE} width={RING_STROKE} fill={fill} color={palettes.production.progress} trackColor={palettes.production.track}>
         <Pressable
