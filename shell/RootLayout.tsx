@@ -12,6 +12,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { initCloudI18nOnAppStart, setAppLanguage, startProjectCheck } from '@/core/i18n/languageChoice';
 import { normalizeLangCode } from '@/core/i18n/languageCodes';
 import { markFirstScreenShownAfterPaint } from '@/core/startup/firstScreen';
+import { preloadReturningUsersHome } from '@/features/home/screens/HomeScreen';
 import { initArea } from '@/ui/countries/areaList';
 
 import { AppLayers } from './AppLayers';
@@ -21,8 +22,10 @@ import { applyStartupRules } from './startupRules';
 import { useAppFonts } from './useAppFonts';
 
 applyStartupRules();
-// The start language's project check goes out while the first render and the fonts are still to come.
+// The start language's project check, and a returning user's home body, go out while the first
+// render and the fonts are still to come.
 startProjectCheck();
+preloadReturningUsersHome();
 
 async function chooseLanguage(): Promise<void> {
   try {

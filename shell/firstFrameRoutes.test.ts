@@ -1,6 +1,7 @@
 // The first-frame route files against the route tree: each brand's first tab and every layout
-// above it, so a renamed tab or a new layout on the way is not left to load lazily after the entry.
-import { existsSync, readFileSync } from 'node:fs';
+// above it, and what the router reads as it starts, so a renamed tab or a new layout is not left to
+// load lazily after the entry.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BRAND_CONFIGS, type BrandVariant } from '@/core/brand/brandTable';
@@ -30,14 +31,25 @@ function layoutsAbove(file: string): string[] {
     .filter((layout) => existsSync(path.join(APP, layout)));
 }
 
+const NOT_FOUND = '+not-found.tsx';
+
+/** Every folder layout app/ holds: the router loads each as it starts, to read its settings. */
+function allLayouts(folder = ''): string[] {
+  return readdirSync(path.join(APP, folder), { withFileTypes: true }).flatMap((entry) => {
+    const file = path.posix.join(folder, entry.name);
+    if (entry.isDirectory()) return allLayouts(file);
+    return entry.name === '_layout.tsx' ? [file] : [];
+  });
+}
+
 describe('FIRST_FRAME_ROUTE_FILES', () => {
   it.each(VARIANTS)('names the first tab of %s', (variant) => {
     expect(FIRST_FRAME_ROUTE_FILES).toContain(firstTabFile(variant));
   });
 
-  it('names every layout above the first tabs, and nothing else', () => {
+  it('names every layout above the first tabs, every other layout and the not-found screen, and nothing else', () => {
     const tabs = VARIANTS.map(firstTabFile);
-    const expected = new Set([...tabs, ...tabs.flatMap(layoutsAbove)]);
+    const expected = new Set([...tabs, ...tabs.flatMap(layoutsAbove), ...allLayouts(), NOT_FOUND]);
     expect([...FIRST_FRAME_ROUTE_FILES].sort()).toEqual([...expected].sort());
   });
 });

@@ -1,8 +1,18 @@
 // The route files the first screen is drawn with: the layouts down to the tab group and its first
-// tab (shell/tabList.ts). The browser build loads their chunks at start, beside the entry, instead
-// of fetching them one after the other once the entry runs (metro.config.js reads this file the way
-// app.config.ts reads its tables, through tsx). Paths are relative to app/.
-export const FIRST_FRAME_ROUTE_FILES = ['_layout.tsx', '(tabs)/_layout.tsx', '(tabs)/index.tsx'] as const;
+// tab (shell/tabList.ts), and what the router reads before it draws anything: every other folder's
+// layout (for its settings) and the not-found screen. The browser build loads their chunks at
+// start, beside the entry, instead of fetching them one after the other once the entry runs
+// (metro.config.js reads this file the way app.config.ts reads its tables, through tsx). Paths are
+// relative to app/.
+export const FIRST_FRAME_ROUTE_FILES = [
+  '_layout.tsx',
+  '(tabs)/_layout.tsx',
+  '(tabs)/index.tsx',
+  'DOzed/_layout.tsx',
+  'profile/drim-card/_layout.tsx',
+  'brellowApp/profile/telv-card/_layout.tsx',
+  '+not-found.tsx',
+] as const;
 
 // The lazy modules the first tab fetches while it starts, a brand's home body each (relative to
 // the project): the chunk step keeps other routes' code out of their files.

@@ -5,7 +5,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
-import { THEME_COLOR_KEY, useGetUserInfo, usePatchUser, userInfoAtom, USER_INFO_DEFAULTS, type UserInfo } from './userInfo';
+import { hasStoredAccount, THEME_COLOR_KEY, useGetUserInfo, usePatchUser, userInfoAtom, USER_INFO_DEFAULTS, type UserInfo } from './userInfo';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -151,5 +151,19 @@ describe('getUserInfo', () => {
     await refreshing;
     expect(onError).not.toHaveBeenCalled();
     expect(await hooks.store.get(userInfoAtom)).toEqual({});
+  });
+});
+
+describe('hasStoredAccount', () => {
+  it.each([
+    ['no entry', null, false],
+    ['a signed-in record', JSON.stringify({ id: 7, nickName: 'a' }), true],
+    ['the signed-out record', JSON.stringify(USER_INFO_DEFAULTS), false],
+    ['a record whose id is 0', JSON.stringify({ id: 0 }), false],
+    ['a list', JSON.stringify([{ id: 7 }]), false],
+    ['text that is not JSON', '{"id": 7', false],
+  ])('%s', async (_what, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('userInfo_v1', stored);
+    await expect(hasStoredAccount()).resolves.toBe(expected);
   });
 });

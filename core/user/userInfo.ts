@@ -111,7 +111,23 @@ export function toUserRecord(value: unknown): UserInfo {
   return isUserRecord(value) ? value : USER_INFO_DEFAULTS;
 }
 
-const storedUserInfoAtom = atomWithAsyncStorage<unknown>('userInfo_v1', USER_INFO_DEFAULTS);
+const USER_INFO_KEY = 'userInfo_v1';
+
+const storedUserInfoAtom = atomWithAsyncStorage<unknown>(USER_INFO_KEY, USER_INFO_DEFAULTS);
+
+/**
+ * Whether the device holds a signed-in account's record, read straight from storage: for what may
+ * start before the state store exists (a returning user's home body). Unreadable reads as none.
+ */
+export async function hasStoredAccount(): Promise<boolean> {
+  try {
+    const raw = await storage.getItem(USER_INFO_KEY);
+    const record: unknown = raw === null ? null : JSON.parse(raw);
+    return isUserRecord(record) && Boolean(record.id);
+  } catch {
+    return false;
+  }
+}
 
 // Only records pass in either direction: a stored "null" reads as the defaults, and a write of
 // anything else stores the defaults, so no later start can find a record without fields.

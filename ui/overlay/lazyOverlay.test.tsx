@@ -53,4 +53,17 @@ describe('lazyVisibleOverlay', () => {
     expect(screen.getByTestId('sheet')).toHaveTextContent('d:open');
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches again after a failed fetch, so a lost connection does not keep the overlay away', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Sheet }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Sheet });
+    const LazySheet = lazyVisibleOverlay(load);
+    await expect(LazySheet.preload()).rejects.toThrow('offline');
+    await LazySheet.preload();
+    render(<LazySheet visible label="e" />);
+    expect(screen.getByTestId('sheet')).toHaveTextContent('e:open');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

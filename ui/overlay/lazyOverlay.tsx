@@ -15,7 +15,14 @@ export function lazyOverlay<P extends object>(load: () => OverlayModule<P>, isSh
   let loaded: Loaded<P> | undefined;
   let loading: OverlayModule<P> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => (loaded = module));
+    // A failed fetch is not kept: the next showing or preload fetches again.
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   // A module already here is handed over in the same turn, which React takes without suspending.

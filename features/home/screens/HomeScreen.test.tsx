@@ -1,6 +1,6 @@
 // The home tab's frame: each brand's body loads with its first showing, so a visitor's first
 // frame loads neither, and the tab marks the start screen shown once its first frame is painted.
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 
@@ -8,7 +8,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 
-import HomeScreen from './HomeScreen';
+import HomeScreen, { preloadReturningUsersHome } from './HomeScreen';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -30,6 +30,7 @@ afterEach(() => jest.useRealTimers());
 describe('the home tab', () => {
   it('draws a visitor the login card without loading either brand’s body, and marks the start screen shown after that frame', async () => {
     await storeUser(null);
+    preloadReturningUsersHome();
     const onShown = jest.fn();
     afterFirstScreen(onShown);
     renderRoutes({ index: HomeScreen }, { initialUrl: '/', isOnFakeTimers: true });
@@ -40,6 +41,12 @@ describe('the home tab', () => {
     jest.advanceTimersByTime(50);
     expect(onShown).toHaveBeenCalledTimes(1);
     expect(mockLoadedBodies).toEqual([]);
+  });
+
+  it('fetches a returning user’s body as the app starts, before the tab draws', async () => {
+    await storeUser({ id: 7 });
+    preloadReturningUsersHome();
+    await waitFor(() => expect(mockLoadedBodies).toEqual(['VarnoqHome']));
   });
 
   it('loads the first brand’s body, and only it, for a signed-in user', async () => {

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { markFirstScreenShownAfterPaint } from '@/core/startup/firstScreen';
+import { hasStoredAccount } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { lazyOverlay } from '@/ui/overlay/lazyOverlay';
@@ -18,6 +19,16 @@ const VarnoqHome = lazyOverlay<{ duties: HomeDuties }>(
   () => true,
 );
 const SecondBrandHome = lazyOverlay<object>(() => import('./SecondBrandHome'), () => true);
+
+/**
+ * Fetches a returning user's body while the app starts (the shell calls it as it loads), so it is
+ * here by the time the tab draws, which then draws it at once instead of suspending.
+ */
+export function preloadReturningUsersHome(): void {
+  void hasStoredAccount().then((isReturning) => {
+    if (isReturning) (IS_QVNB_APP ? SecondBrandHome : VarnoqHome).preload().catch(() => undefined);
+  });
+}
 
 export default function HomeScreen() {
   const duties = useHomeDuties();
