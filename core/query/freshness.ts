@@ -29,6 +29,17 @@ export const FRESHNESS = {
   c2cRealTimeOrders: { holdMs: Infinity },
   /** A multi-step form's kept draft: read once per showing, account and form. */
   formDraft: { holdMs: Infinity },
+  /** The group report sheet's reasons: once per showing. */
+  reportReasons: { holdMs: Infinity },
+  /** Whether the user may create a consensus group: once per showing of the create screen. */
+  groupCreatePermission: { holdMs: Infinity },
+  /** The staking tab's opening loads: once per showing of the tab. */
+  stakingShowing: { holdMs: Infinity },
+  /** Whether the mining screen offers the task purchase: once per showing and user. */
+  miningBuyTask: { holdMs: Infinity },
+  /** The trade panel's staking configuration and client configuration: once per showing. */
+  tradePledgeConfig: { holdMs: Infinity },
+  tradeClientConfig: { holdMs: Infinity },
 } as const satisfies Record<string, Freshness>;
 
 export type FreshResource = keyof typeof FRESHNESS;

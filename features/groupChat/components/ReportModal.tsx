@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { freshness } from '@/core/query/freshness';
 import type { ChatMessageRecord } from '@/features/chat/public';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { useFailureToast } from '@/ui/query/loadFeedback';
@@ -32,7 +33,7 @@ export function ReportModal({ visible, groupId, message, onClose }: ReportModalP
   const { t } = useI18n();
   const { show } = useToast();
   const { theme } = useDynamicTheme();
-  const reasons = useQuery({ ...reportReasonsQuery(), staleTime: Infinity });
+  const reasons = useQuery({ ...reportReasonsQuery(), ...freshness('reportReasons') });
   const [chosen, setChosen] = useState(-1);
   const [otherText, setOtherText] = useState('');
   const reporting = useSingleFlight();

@@ -10,6 +10,7 @@ import { goBack, pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
+import { freshness } from '@/core/query/freshness';
 import { ChatGroupTypeEnum } from '@/features/chat/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -52,7 +53,7 @@ export default function CreateGroupScreen() {
   const [name, setName] = useState('');
 
   // Asked once per opening, under the mask; a failure shows its `msg`.
-  const permission = useQuery({ ...canCreateConsensusQuery(user.id), staleTime: Infinity });
+  const permission = useQuery({ ...canCreateConsensusQuery(user.id), ...freshness('groupCreatePermission') });
   useLoadFeedback(permission);
 
   const canCreateConsensus = permission.data === true;

@@ -8,6 +8,7 @@ import { Keyboard } from 'react-native';
 
 import { clientConfigQuery, getConfig, type ClientConfig } from '@/core/config/clientConfig';
 import { t } from '@/core/i18n/t';
+import { freshness } from '@/core/query/freshness';
 import type { ExactDecimal } from '@/ui/format/exactDecimal';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -172,14 +173,14 @@ export function useTradePanel(props: TradePanelProps) {
   const [isTypeSheetOpen, setTypeSheetOpen] = useState(false);
 
   // -- Start-up loads: the pledge periods and the order-type texts, once per panel --------------
-  const pledge = useQuery({ ...pledgeConfigQuery(), staleTime: Number.POSITIVE_INFINITY });
+  const pledge = useQuery({ ...pledgeConfigQuery(), ...freshness('tradePledgeConfig') });
   const pledgeDays = pledge.data ? pledge.data.at(-1) : undefined;
   const { status: pledgeStatus, error: pledgeError } = pledge;
   useEffect(() => {
     if (pledgeStatus !== 'error') return;
     show((pledgeError instanceof Error && pledgeError.message) || t('公共.请求失败', '请求失败'));
   }, [pledgeStatus, pledgeError, show]);
-  const config = useQuery({ ...clientConfigQuery(), staleTime: Number.POSITIVE_INFINITY });
+  const config = useQuery({ ...clientConfigQuery(), ...freshness('tradeClientConfig') });
   const startupTypes = readTradeMakeTypes(config.data);
 
   // -- The explanation sheet ---------------------------------------------------------------------

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getConfig } from '@/core/config/clientConfig';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
+import { freshness } from '@/core/query/freshness';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { formateRestTime } from '@/ui/format/timeUtils';
@@ -68,7 +69,7 @@ export default function MiningPage() {
   const buyTask = useQuery({
     queryKey: [...miningKeys.all, 'buyTaskSwitch', userInfo.id],
     queryFn: async () => isFunctionOpenFor(await getConfig(), BUY_TASK_FUNCTION, userInfo.mobile),
-    staleTime: Infinity,
+    ...freshness('miningBuyTask'),
   });
   const showsBuyTask = buyTask.data === true;
 

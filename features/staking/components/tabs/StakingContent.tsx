@@ -12,6 +12,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
+import { freshness } from '@/core/query/freshness';
 import { toSafeString } from '@/ui/format/numberUtils';
 import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
 import { useFailureToast } from '@/ui/query/loadFeedback';
@@ -137,7 +138,7 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
     queryKey: showingKey(showing),
     queryFn: openShowing,
     enabled: isActive && showing > 0,
-    staleTime: Infinity,
+    ...freshness('stakingShowing'),
   });
   const isLoading = isActive && showingOutcome.isPending;
 
