@@ -1,5 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const { TEST_LIMIT_MS } = require('./jest/testLimit');
 const { TEXT_MODULE, TEXT_MODULE_FILES } = require('./scripts/textModules');
 
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
@@ -38,9 +39,7 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  // Limits, not waits: a test ends on what it awaits. A machine shared with other builds (load far
-  // above its cores) can take a minute to draw a heavy screen the first time.
-  testTimeout: 120000,
+  testTimeout: TEST_LIMIT_MS,
   // Test files that draw the whole app leave a worker's heap large; a worker past this after a file
   // is replaced, so the next heavy file does not start on top of the last one's memory.
   workerIdleMemoryLimit: '1536MB',

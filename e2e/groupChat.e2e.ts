@@ -122,7 +122,12 @@ test('a text and a picture sent by one member appear once in the other member’
   await expect(textBubbles(mei, text)).toHaveCount(1);
 
   const before = (await storedGroupMessages(request, sandbox)).filter((message) => message.type === 'image').length;
-  await lin.getByTestId('chat-input-more').click();
+  // The "+" takes the send button's place and ignores a press that comes right after a send (the
+  // second click of a double click): pressed again until its panel is open.
+  await expect(async () => {
+    if (!(await lin.getByTestId('chat-input-pick-image').isVisible())) await lin.getByTestId('chat-input-more').click();
+    await expect(lin.getByTestId('chat-input-pick-image')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   const chooser = lin.waitForEvent('filechooser');
   await lin.getByTestId('chat-input-pick-image').click();
   await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: PNG });

@@ -81,7 +81,7 @@ beforeAll(() => {
   );
   if (!run.stdout) throw new Error(`dependency-cruiser gave no report: ${run.stderr}`);
   violations = (JSON.parse(run.stdout) as { summary: { violations: Violation[] } }).summary.violations;
-}, 60_000);
+});
 
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 

@@ -37,7 +37,7 @@ const CASES: [string, string, boolean][] = [
 describe('explicit any in the gateway client and the data modules', () => {
   it.each(CASES)('%s (case %#)', (path, text, refused) => {
     expect(refusals(path, text).includes('@typescript-eslint/no-explicit-any')).toBe(refused);
-  }, 60_000);
+  });
 });
 
 const COLOUR_RULE = 'no-restricted-syntax';
@@ -99,11 +99,11 @@ const COLOUR_CASES: [string, string, boolean][] = [
 describe('colour literals outside the theme tokens and the brand table', () => {
   it.each(COLOUR_CASES)('%s (case %#)', (path, text, refused) => {
     expect(refusals(path, text).includes(COLOUR_RULE)).toBe(refused);
-  }, 60_000);
+  });
 
   it('keeps refusing imports made only for their effect where colours are checked', () => {
     expect(refusals('features/wallet/screens/Balances.tsx', "import '@/core/setup';\n")).toContain(COLOUR_RULE);
-  }, 60_000);
+  });
 });
 
 const IMPORT_RULE = 'no-restricted-imports';
@@ -127,7 +127,7 @@ const MODAL_CASES: [string, string, boolean][] = [
 describe('the modal layer opened only through ui/dialogs', () => {
   it.each(MODAL_CASES)('%s (case %#)', (path, text, refused) => {
     expect(refusals(path, text).includes(IMPORT_RULE)).toBe(refused);
-  }, 60_000);
+  });
 });
 
 const ANSWER_RULE = 'no-restricted-syntax';
@@ -146,14 +146,14 @@ const ANSWER_CASES: [string, string, boolean][] = [
 describe('answers asserted with a type argument in the data modules', () => {
   it.each(ANSWER_CASES)('%s (case %#)', (path, text, refused) => {
     expect(refusals(path, text).includes(ANSWER_RULE)).toBe(refused);
-  }, 60_000);
+  });
 
   it.each([
     ['a colour', "export const tone = '#f00';\n"],
     ['an import for its effect', "import '@/core/setup';\n"],
   ])('keeps refusing %s in the data modules', (_what, text) => {
     expect(refusals('features/team/data/teamInfo.ts', text)).toContain(ANSWER_RULE);
-  }, 60_000);
+  });
 });
 
 const LIBRARY_DECIMAL = "import { Decimal } from 'decimal.js';\nexport const one = new Decimal(1);\n";
@@ -180,9 +180,9 @@ const DECIMAL_CASES: [string, string, boolean][] = [
 describe('decimal.js only behind ExactDecimal', () => {
   it.each(DECIMAL_CASES)('%s (case %#)', (path, text, refused) => {
     expect(refusals(path, text).includes(IMPORT_RULE)).toBe(refused);
-  }, 60_000);
+  });
 
   it('keeps refusing the modal layer where the decimal is checked', () => {
     expect(refusals('features/wallet/components/WalletSheet.tsx', `${SHEET_OF_OWN}${LIBRARY_DECIMAL.replace('export const one', 'export const two')}`).filter((rule) => rule === IMPORT_RULE)).toHaveLength(2);
-  }, 60_000);
+  });
 });

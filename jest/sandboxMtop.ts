@@ -9,6 +9,8 @@ import { resetChains, type AttachedChains } from '@/sandbox/chain/chainRoutes';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
 
+import { TEST_LIMIT_MS } from './testLimit';
+
 let client: Mtop | undefined;
 
 // The calls made through the stand-in that have not settled yet: the client's in-flight count.
@@ -59,7 +61,9 @@ export const mtopModule = { mtop: forwarding };
 
 export async function startSandboxMtop(chains?: AttachedChains): Promise<{ sandbox: SandboxGateway; mtop: Mtop }> {
   const sandbox = await startGateway({ port: 0, chains });
-  client = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY });
+  // The in-process gateway answers as fast as the machine lets it: on a loaded machine the client
+  // waits as long as the test itself may run rather than calling a slow answer a lost one.
+  client = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY, timeoutMs: TEST_LIMIT_MS });
   return { sandbox, mtop: client };
 }
 

@@ -17,7 +17,7 @@ const clients: MqttClient[] = [];
 beforeAll(async () => {
   sandbox = await startSandboxProcess();
   ({ gatewayOrigin, brokerUrl } = sandbox);
-}, 60000);
+});
 
 afterAll(async () => {
   for (const client of clients) client.end(true);
@@ -219,7 +219,7 @@ describe('restarting the broker', () => {
   let broker: SandboxBroker;
   beforeAll(async () => {
     broker = await startBrokerProcess();
-  }, 60000);
+  });
   afterAll(() => broker?.close());
 
   const [lin] = SEED_USERS.default;

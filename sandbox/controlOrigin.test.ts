@@ -1,5 +1,5 @@
 import { startGateway, type SandboxGateway } from './gateway';
-import { send, sendSigned } from './testHttp';
+import { send, sendJson, sendSigned } from './testHttp';
 
 const WEB_APP = 'http://127.0.0.1:18999';
 
@@ -19,6 +19,12 @@ describe('the control API', () => {
     ['a foreign page', { origin: 'https://evil.example' }, 403],
     ['another loopback port', { origin: 'http://127.0.0.1:1' }, 403],
     ['the literal "null" origin of a sandboxed frame', { origin: 'null' }, 403],
+    ['another page of the gateway', { origin: 'SELF', referer: 'SELF/privacy.html' }, 200],
+    ['a web app page', { origin: WEB_APP, referer: `${WEB_APP}/chat/room?id=1` }, 200],
+    ['an uploaded page, by its Referer', { origin: 'SELF', referer: 'SELF/__cdn/0a1b.html' }, 403],
+    ['an uploaded page’s plain GET, with no Origin', { referer: 'SELF/__cdn/0a1b.jpg' }, 403],
+    ['an uploaded page at an encoded address', { referer: 'SELF/%5F_cdn/0a1b.html' }, 403],
+    ['an upload’s PUT address', { referer: 'SELF/__uploads/0a1b.html' }, 403],
     ['a rebound DNS name that names itself as host', { origin: 'http://rebound.example:PORT', host: 'rebound.example:PORT' }, 403],
   ])('answers %s (%j) with %i', async (_name, given, status) => {
     const port = new URL(gateway.origin).port;
@@ -33,6 +39,25 @@ describe('the control API', () => {
     } else {
       expect(JSON.parse(res.text)).toEqual(expect.any(Array));
     }
+  });
+
+  // What a planted page was seen doing: read the sent codes and set the hotfix header.
+  it.each<[string, Record<string, string>]>([
+    ['an uploaded page', { origin: 'SELF', referer: 'SELF/__cdn/0a1b.html' }],
+    ['a sandboxed page', { origin: 'null', referer: 'SELF/__cdn/0a1b.html' }],
+    ['a sandboxed page that sends no Referer', { origin: 'null' }],
+  ])('refuses %s the codes and the hotfix, which a test tool still gets', async (_name, given) => {
+    gateway.control.reset();
+    const headers = Object.fromEntries(Object.entries(given).map(([name, value]) => [name, value.replace('SELF', gateway.origin)]));
+    const codes = await send(gateway.origin, { method: 'GET', url: '/__sandbox/codes', headers });
+    const hotfix = await send(gateway.origin, { method: 'POST', url: '/__sandbox/hotfix', headers: { ...headers, 'content-type': 'application/json' }, body: '{"value":"9"}' });
+    expect([codes.status, hotfix.status]).toEqual([403, 403]);
+    expect((await sendSigned(gateway.origin, 'GET', '/gateway/client-config')).headers.hotfixupdate).toBeUndefined();
+
+    expect((await send(gateway.origin, { method: 'GET', url: '/__sandbox/codes' })).status).toBe(200);
+    expect((await sendJson(gateway.origin, 'POST', '/__sandbox/hotfix', { value: '9' })).status).toBe(200);
+    expect((await sendSigned(gateway.origin, 'GET', '/gateway/client-config')).headers.hotfixupdate).toBe('9');
+    gateway.control.reset();
   });
 
   it('refuses a foreign preflight and a foreign reset, which then changes nothing', async () => {

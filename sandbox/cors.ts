@@ -2,6 +2,8 @@
 // The control API under "/__sandbox/" is the exception: it reads logged requests (passwords,
 // tokens) and scripts answers, so it answers only callers without an Origin, the gateway's own
 // origin and the web apps this sandbox serves; a foreign Origin gets 403 and no CORS headers.
+// Uploaded files share the gateway's origin, so a call sent from one (its Referer says so) or
+// from a sandboxed page (Origin "null", as the CDN's policy makes every upload) is refused too.
 // Its Host must be a loopback name too, so a rebound DNS name cannot pass as same-origin.
 // Whether a request is for the control API is decided once, on the path as the router reads it
 // (percent-decoded), before any route runs; a path that two readers could read differently is
@@ -72,10 +74,27 @@ function verdictOf(request: FastifyRequest): PathVerdict {
   return verdict;
 }
 
+const UPLOADS_PATH = /^\/__(cdn|uploads)(\/|$)/i;
+
+/** Whether a page at this address could be an uploaded file; an address no one can read may be. */
+function isUploadsAddress(address: string): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(address).pathname);
+  } catch {
+    return true;
+  }
+  return UPLOADS_PATH.test(path);
+}
+
+export type ControlCaller = { origin?: string; referer?: string; host?: string };
+
 /** Whether this request may reach the control API. */
-export function isControlCallerAllowed(origin: string | undefined, host: string | undefined, trusted: TrustedOrigins): boolean {
+export function isControlCallerAllowed({ origin, referer, host }: ControlCaller, trusted: TrustedOrigins): boolean {
   if (host === undefined || !LOOPBACK_HOST.test(host)) return false;
+  if (referer !== undefined && isUploadsAddress(referer)) return false;
   if (origin === undefined) return true;
+  if (origin === 'null') return false;
   return origin.toLowerCase() === `http://${host.toLowerCase()}` || trusted.has(origin);
 }
 
@@ -93,7 +112,7 @@ export function registerCors(app: FastifyInstance, trusted: TrustedOrigins): voi
   app.addHook('onRequest', async (request, reply) => {
     const verdict = verdictOf(request);
     if ('refused' in verdict) return reply.code(400).type('application/json; charset=utf-8').send({ ok: false, error: verdict.refused });
-    if (!verdict.isControl || isControlCallerAllowed(request.headers.origin, request.headers.host, trusted)) return;
+    if (!verdict.isControl || isControlCallerAllowed({ origin: request.headers.origin, referer: request.headers.referer, host: request.headers.host }, trusted)) return;
     return reply.code(403).type('application/json; charset=utf-8').send({ ok: false, error: 'the sandbox control API answers only its own origin' });
   });
   app.addHook('onSend', async (request, reply, payload) => {

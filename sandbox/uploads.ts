@@ -1,6 +1,9 @@
 // Presigned PUT uploads and the CDN that serves them back. Not gateway calls: no signature.
 // Each stored file keeps the "Content-Type" and "Content-Length" its PUT came with, for tests
 // to read (`control.uploads()`, GET "/__sandbox/uploads").
+// Uploads share the gateway's origin, so only the file types the app sends are taken, and the
+// CDN serves them so that no upload can run as a page there: no sniffing, a sandboxing policy,
+// and anything but pictures, sound and video downloaded rather than shown.
 import { randomBytes } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 
@@ -8,6 +11,40 @@ import type { FastifyInstance } from 'fastify';
 
 import { contentTypeFor } from './mime';
 import type { PresignedUpload, UploadRecord } from './types';
+
+// What the app uploads: photos, clips (an iPhone's are .mov), voice notes and documents.
+const UPLOAD_FILE_TYPES = new Set(['jpg', 'jpeg', 'png', 'mov', 'mp4', 'mp3', 'm4a', 'pdf']);
+
+// The types a PUT may declare: those files' own, or none in particular.
+const DECLARED_TYPES = new Set([
+  'application/octet-stream',
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'video/quicktime',
+  'video/mp4',
+  'audio/mpeg',
+  'audio/mp3',
+  'audio/mp4',
+  'audio/m4a',
+  'audio/x-m4a',
+  'application/pdf',
+]);
+
+/** The file type in lower case when it is one the app uploads, else null. */
+export function uploadFileType(asked: string): string | null {
+  const type = asked.toLowerCase();
+  return UPLOAD_FILE_TYPES.has(type) ? type : null;
+}
+
+const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '');
+
+function isDeclaredTypeTaken(contentType: string | null): boolean {
+  if (contentType === null) return true;
+  return DECLARED_TYPES.has(contentType.split(';', 1)[0]!.trim().toLowerCase());
+}
+
+const isMedia = (contentType: string) => /^(image|audio|video)\//.test(contentType);
 
 type Stored = { bytes: Buffer; contentLength: number | null; contentType: string | null };
 
@@ -17,8 +54,9 @@ export class UploadStore {
   private failures: number[] = [];
 
   presign(origin: string, fileType = 'jpg'): PresignedUpload {
-    if (!/^[A-Za-z0-9]+$/.test(fileType)) throw new Error(`file type must be letters and digits: ${fileType}`);
-    const name = `${randomBytes(12).toString('hex')}.${fileType}`;
+    const type = uploadFileType(fileType);
+    if (type === null) throw new Error(`not a file type the app uploads: ${fileType}`);
+    const name = `${randomBytes(12).toString('hex')}.${type}`;
     this.presigned.add(name);
     return { signedUrl: `${origin}/__uploads/${name}`, cdnUrl: `${origin}/__cdn/${name}` };
   }
@@ -30,6 +68,7 @@ export class UploadStore {
 
   /** The status the PUT is answered with; stores the bytes only when it is 200. */
   accept(name: string, bytes: Buffer, headers: { contentLength: number | null; contentType: string | null }): number {
+    if (uploadFileType(extensionOf(name)) === null || !isDeclaredTypeTaken(headers.contentType)) return 415;
     if (!this.presigned.has(name)) return 404;
     const failure = this.failures.shift();
     if (failure !== undefined) return failure;
@@ -65,8 +104,12 @@ export function registerUploadRoutes(app: FastifyInstance, store: UploadStore): 
   });
 
   app.get<{ Params: { name: string } }>('/__cdn/:name', async (request, reply) => {
-    const bytes = store.get(request.params.name);
+    const { name } = request.params;
+    reply.header('X-Content-Type-Options', 'nosniff').header('Content-Security-Policy', 'sandbox');
+    const bytes = store.get(name);
     if (!bytes) return reply.code(404).type('text/plain; charset=utf-8').send(STATUS_CODES[404]);
-    return reply.type(contentTypeFor(request.params.name)).send(bytes);
+    const type = uploadFileType(extensionOf(name)) === null ? 'application/octet-stream' : contentTypeFor(name);
+    if (!isMedia(type)) reply.header('Content-Disposition', 'attachment');
+    return reply.type(type).send(bytes);
   });
 }

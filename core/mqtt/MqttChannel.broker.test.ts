@@ -28,7 +28,7 @@ beforeAll(async () => {
     subscribes.push(event);
     poke();
   });
-}, 60000);
+});
 
 afterAll(async () => {
   stopWatchingSubscribes();

@@ -14,7 +14,7 @@ let sandbox: SandboxProcess;
 
 beforeAll(async () => {
   sandbox = await startSandboxProcess();
-}, 60000);
+});
 
 afterAll(() => sandbox.stop());
 

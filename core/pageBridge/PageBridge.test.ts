@@ -9,10 +9,13 @@ type Sheet = { ask: BridgeAsk<string> };
 /** A bridge on one page: what reaches the page lands in `delivered`. */
 function onePage() {
   const delivered: [number, string][] = [];
+  const clock = { now: 1_000_000 };
   const bridge = new PageBridge<string, string, Sheet>({
     name: 'test bridge',
     maxInFlight: CAP,
     overCapReply: 'too many',
+    promptsRefusedReply: 'refused',
+    now: () => clock.now,
     deliver: (id, reply) => {
       delivered.push([id, reply]);
       return true;
@@ -27,7 +30,7 @@ function onePage() {
     lastId += 1;
     return bridge.receive(`request ${lastId}`, lastId, from.nonce ?? NONCE, from.origin ?? SITE);
   };
-  return { bridge, delivered, ask };
+  return { bridge, delivered, ask, clock };
 }
 
 type Page = ReturnType<typeof onePage>;
@@ -224,5 +227,74 @@ describe('the pending confirmation', () => {
     page.bridge.approve();
     page.bridge.finish(sheet);
     expect(stages).toEqual(['preparing', 'none', 'asking', 'carrying-out', 'none']);
+  });
+});
+
+describe('a page that keeps turning prompts down', () => {
+  const MINUTE = 60_000;
+
+  /** Shows a prompt of the page and turns it down; the page hears its refusal, as the provider answers it. */
+  function rejectOne(page: Page): void {
+    const asked = page.ask() as BridgeAsk<string>;
+    expect(page.bridge.refusePrompt(asked)).toBe(false);
+    expect(page.bridge.show(asked, { ask: asked })).toBe(true);
+    page.bridge.reject();
+    page.bridge.answer(asked, 'rejected');
+  }
+
+  /** Whether the next prompt of the page is refused without a sheet. */
+  function nextIsRefused(page: Page): boolean {
+    const asked = page.ask() as BridgeAsk<string>;
+    const isRefused = page.bridge.refusePrompt(asked);
+    if (!isRefused) page.bridge.answer(asked, 'done');
+    return isRefused;
+  }
+
+  it.each<[string, number[], boolean]>([
+    ['two rejections leave it prompting', [0, 0], false],
+    ['a third within the minute stops its prompts', [0, 1_000, 58_000], true],
+    ['three spread over more than a minute do not', [0, 30_000, MINUTE + 1], false],
+    ['the window moves: the last three count', [0, MINUTE, MINUTE + 1_000, MINUTE + 2_000], true],
+  ])('%s', (_case, times, refused) => {
+    const page = onePage();
+    const start = page.clock.now;
+    for (const at of times) {
+      page.clock.now = start + at;
+      rejectOne(page);
+    }
+    expect(nextIsRefused(page)).toBe(refused);
+  });
+
+  it('answers a refused prompt at once, shows nothing, and prompts again after a reload', () => {
+    const page = onePage();
+    for (let i = 0; i < 3; i += 1) rejectOne(page);
+    page.delivered.length = 0;
+
+    const asked = page.ask() as BridgeAsk<string>;
+    expect(page.bridge.refusePrompt(asked)).toBe(true);
+    expect(page.delivered).toEqual([[asked.id, 'refused']]);
+    expect(page.bridge.value).toEqual({ stage: 'none', confirmation: null });
+    expect(page.bridge.openRequests).toBe(0);
+
+    page.bridge.documentReady(NONCE);
+    expect(nextIsRefused(page)).toBe(false);
+  });
+
+  it('counts each page on its own, and a new session starts afresh', () => {
+    const page = onePage();
+    rejectOne(page);
+    rejectOne(page);
+    page.bridge.documentReady(NONCE);
+    // The reloaded document's first rejection is its first.
+    rejectOne(page);
+    expect(nextIsRefused(page)).toBe(false);
+
+    rejectOne(page);
+    rejectOne(page);
+    expect(nextIsRefused(page)).toBe(true);
+    page.bridge.setSession(NONCE.replace('a', 'c'));
+    page.bridge.setSession(NONCE);
+    page.bridge.documentReady(NONCE);
+    expect(nextIsRefused(page)).toBe(false);
   });
 });

@@ -5,6 +5,8 @@
 // answered, so a reload does not free what its earlier document still has running. One request at a
 // time may wait for the user: prepared first where it must be, then asked, then carried out.
 // Leaving the page, a new session and sign-out drop it without an answer (nobody is left to hear).
+// A page whose prompts the user turned down three times within a minute gets no more of them until
+// it reloads: each further prompt is refused at once, so a page cannot reopen the sheet forever.
 import { LiveObject } from '@/core/lifecycle/LiveObject';
 
 /** One request as the bridge took it in. */
@@ -34,11 +36,21 @@ export type PageBridgeOptions<Reply> = {
   /** Requests a document may keep open at once; more are refused at once with `overCapReply`. */
   maxInFlight: number;
   overCapReply: Reply;
+  /** The answer to a prompt of a page the user keeps turning down. */
+  promptsRefusedReply: Reply;
+  /** The clock of the rejection window; `Date.now` unless a test brings its own. */
+  now?: () => number;
   /** Puts an answer to `id` into the page; false when no page is there to take it. */
   deliver(id: number, reply: Reply): boolean;
 };
 
 const NONE: BridgeState<never> = Object.freeze({ stage: 'none', confirmation: null });
+
+export const REJECTIONS_BEFORE_REFUSAL = 3;
+export const REJECTION_WINDOW_MS = 60_000;
+
+/** One document of one origin: what a reload replaces. */
+const pageKey = (ask: BridgeAsk<unknown>) => `${ask.document}|${ask.origin}`;
 
 export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
   private nonce: string | null = null;
@@ -48,6 +60,11 @@ export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
   private preparing: BridgeAsk<R> | null = null;
   /** The request the shown confirmation answers. */
   private shownAsk: BridgeAsk<R> | null = null;
+  /** When the page of `rejectingPage` had its prompts turned down, within the window. */
+  private rejections: number[] = [];
+  private rejectingPage: string | null = null;
+  /** The page whose prompts are refused until it reloads. */
+  private refusedPage: string | null = null;
 
   constructor(private readonly options: PageBridgeOptions<Reply>) {
     super(options.name, () => NONE);
@@ -73,6 +90,9 @@ export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
     this.document = 0;
     this.inFlight.clear();
     this.preparing = null;
+    this.rejections = [];
+    this.rejectingPage = null;
+    this.refusedPage = null;
     this.clear();
   }
 
@@ -171,8 +191,29 @@ export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
   reject(): C | null {
     const { stage, confirmation } = this.value;
     if (stage !== 'asking' || !confirmation) return null;
+    if (this.shownAsk) this.countRejection(pageKey(this.shownAsk));
     this.clear();
     return confirmation;
+  }
+
+  /**
+   * Answers a prompt of a page the user keeps turning down with `promptsRefusedReply`, without a
+   * sheet; true when it did, false when the prompt may be shown.
+   */
+  refusePrompt(ask: BridgeAsk<R>): boolean {
+    if (this.refusedPage === null || pageKey(ask) !== this.refusedPage) return false;
+    this.answer(ask, this.options.promptsRefusedReply);
+    return true;
+  }
+
+  private countRejection(page: string): void {
+    const now = (this.options.now ?? Date.now)();
+    if (page !== this.rejectingPage) {
+      this.rejectingPage = page;
+      this.rejections = [];
+    }
+    this.rejections = [...this.rejections.filter((at) => now - at < REJECTION_WINDOW_MS), now];
+    if (this.rejections.length >= REJECTIONS_BEFORE_REFUSAL) this.refusedPage = page;
   }
 
   /** Whether `confirmation` is still the one shown. */

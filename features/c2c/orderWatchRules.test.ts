@@ -113,6 +113,17 @@ describe('withPromptedClose', () => {
     expect(decideOrderBatch([withPromptedClose(record, prompt)], ME)).toEqual(decision);
   });
 
+  it.each<[string, WatchedOrder, OrderWatchDecision]>([
+    ['a taken order the user owns', { id: 11, status: 'WAIT_CONFIRM', userId: ME }, { kind: 'buyerBanner', order: { id: 11, status: 'WAIT_CONFIRM', userId: ME } }],
+    ['a running order waiting for proof', { id: 11, nextAction: 'UPLOAD_PROOF', currentUserRole: 'BUYER' }, { kind: 'runningChat', side: 'buyer', order: { id: 11, nextAction: 'UPLOAD_PROOF', currentUserRole: 'BUYER' } }],
+    ['a running order waiting for payout', { id: 11, status: 'PENDING_PAID', nextAction: 'WAIT_PAYOUT', currentUserRole: 'SELLER' }, { kind: 'runningChat', side: 'seller', order: { id: 11, status: 'PENDING_PAID', nextAction: 'WAIT_PAYOUT', currentUserRole: 'SELLER' } }],
+    ['an appeal', { id: 11, status: 'APPEALING', currentUserRole: 'SELLER' }, { kind: 'appealChat', side: 'seller', order: { id: 11, status: 'APPEALING', currentUserRole: 'SELLER' } }],
+    ['an order just created', { id: 11, status: 'CREATED' }, { kind: 'none' }],
+  ])("a closing prompt leaves %s as the gateway's record has it", (_case, live, decision) => {
+    expect(withPromptedClose(live, { close: true, closeSeconds: 1 })).toBe(live);
+    expect(decideOrderBatch([withPromptedClose(live, { close: true, closeSeconds: 1 })], ME)).toEqual(decision);
+  });
+
   it('takes nothing else of the prompt', () => {
     expect(withPromptedClose(record, { close: true, closeSeconds: 3, status: 'APPEALING', sellerAlipay: 'x' } as never)).toEqual({ ...record, close: true, closeSeconds: 3 });
   });

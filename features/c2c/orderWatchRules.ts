@@ -105,12 +105,28 @@ export function promptedOrderId(prompt: { readonly id?: unknown }): string | nul
   return typeof id === 'string' && /^[1-9]\d*$/.test(id) ? id : null;
 }
 
+// The states in which an order still waits on someone: its overlays are the user's way to act.
+const LIVE_STATUSES: ReadonlySet<unknown> = new Set<string>([
+  OrderStatusEnum.CREATED,
+  OrderStatusEnum.PENDING,
+  OrderStatusEnum.WAIT_CONFIRM,
+  OrderStatusEnum.APPEALING,
+  OrderStatusEnum.PENDING_PAID,
+  OrderStatusEnum.PENDING_UNPAID,
+]);
+
+/** The gateway's record shows an order still under way. */
+function isLiveOrder(order: WatchedOrder): boolean {
+  return LIVE_STATUSES.has(order.status) || order.nextAction === NextActionEnum.UPLOAD_PROOF || order.nextAction === NextActionEnum.WAIT_PAYOUT;
+}
+
 /**
  * The gateway's record of a prompted order, with the prompt's end of the order when it says so:
- * ending only takes that order's overlays away, and the record may not carry it.
+ * ending only takes that order's overlays away, and the record may not carry it. Anyone can
+ * publish a prompt, so its end counts only once the record shows the order is no longer under way.
  */
-export function withPromptedClose<T extends object>(record: T, prompt: { readonly close?: unknown; readonly closeSeconds?: unknown }): T {
-  return prompt.close === true ? { ...record, close: true, closeSeconds: prompt.closeSeconds } : record;
+export function withPromptedClose<T extends WatchedOrder>(record: T, prompt: { readonly close?: unknown; readonly closeSeconds?: unknown }): T {
+  return prompt.close === true && !isLiveOrder(record) ? { ...record, close: true, closeSeconds: prompt.closeSeconds } : record;
 }
 
 /** Whether both name the same order; an order without an id is nobody's. */

@@ -283,6 +283,20 @@ describe('a closing order', () => {
     expect(shownOverlays()).toEqual({ 'buyer-banner': '11', 'seller-chat': '16' });
   });
 
+  it.each<[string, WatchedOrder, Record<string, string>]>([
+    ['the banner of an order the user owns', ownTaken, { 'buyer-banner': '11' }],
+    ["the sheet of a running order", { ...sellerRunning, id: 11 }, { 'seller-chat': '11' }],
+    ['the sheet of an appeal', { id: 11, status: 'APPEALING', currentUserRole: 'SELLER' }, { 'seller-chat': '11' }],
+  ])("a prompt's close leaves %s that the gateway still has under way", async (_case, record, shown) => {
+    await startWatcher();
+    await promptFor(record);
+    expect(shownOverlays()).toEqual(shown);
+    // The prompt says the order ended; the gateway's record of it says otherwise.
+    await promptFor(record, { id: 11, close: true, closeSeconds: 1 });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(shownOverlays()).toEqual(shown);
+  });
+
   it('leaves the sheet of an order that took its slot meanwhile', async () => {
     await startWatcher();
     await promptFor(sellerRunning);

@@ -16,6 +16,7 @@ import {
   MAX_HELD_CANDLES,
   mergeKlineList,
   marketViewOf,
+  normalizeKlineList,
   normalizeTradeHistoryList,
   pairFromOption,
   parseBooleanParam,
@@ -32,13 +33,14 @@ import {
 } from './marketScreenRules';
 import type { KlineItem } from './topics';
 
-const candle = (openTime: number, close: number | string = 1): KlineItem => ({
+// A close of another type stands for a candle as it may arrive, not as the list keeps it.
+const candle = (openTime: number, close: unknown = 1): KlineItem => ({
   symbol: 'USDT_VNQ',
   openTime,
   open: 1,
   high: 2,
   low: 0.5,
-  close,
+  close: close as number,
   volume: 10,
   quoteVolume: 10,
   tradesCount: 3,
@@ -132,6 +134,37 @@ describe('live candles', () => {
     ['a single record instead of a list is ignored', [candle(1, 1)], candle(2, 2), [1]],
   ])('%s', (_case, held, payload, expected) => {
     expect(closes(mergeKlineList(held, payload))).toEqual(expected);
+  });
+
+  // Each of the ten fields in a type it may not take: as text, and missing.
+  const CANDLE_FIELDS: [keyof KlineItem, unknown][] = [
+    ['symbol', 7],
+    ['openTime', '2'],
+    ['open', '1'],
+    ['high', '2'],
+    ['low', '0.5'],
+    ['close', '1'],
+    ['volume', '10'],
+    ['quoteVolume', '10'],
+    ['tradesCount', '3'],
+    ['takerBuyVolume', '4'],
+  ];
+  const wrongCandles = CANDLE_FIELDS.flatMap(([field, wrong]) => [
+    [`${field} as ${JSON.stringify(wrong)}`, { ...candle(2, 2), [field]: wrong }],
+    [`${field} missing`, { ...candle(2, 2), [field]: undefined }],
+    [`${field} not finite`, { ...candle(2, 2), [field]: field === 'symbol' ? null : Number.POSITIVE_INFINITY }],
+  ]) as [string, unknown][];
+
+  it.each(wrongCandles)('drops a candle with %s, in an answer and in a live message', (_case, wrong) => {
+    expect(normalizeKlineList([candle(1, 1), wrong, candle(3, 3)]).map((one) => one.openTime)).toEqual([1, 3]);
+    const held = [candle(2, 1)];
+    // A message of only such candles leaves the held candle of that open time as it was.
+    expect(mergeKlineList(held, [wrong])).toBe(held);
+  });
+
+  it('keeps a candle whose ten fields all have their types', () => {
+    expect(normalizeKlineList([candle(2, 2), candle(1, 0.25)])).toEqual([candle(1, 0.25), candle(2, 2)]);
+    expect(closes(mergeKlineList([candle(2, 1)], [candle(2, 0.5)]))).toEqual([0.5]);
   });
 
   it('keeps the held list itself when nothing valid came, so nothing redraws', () => {

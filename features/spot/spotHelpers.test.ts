@@ -19,7 +19,6 @@ import {
   parsePositiveNumberParam,
   parseStringParam,
   parseSymbolParam,
-  sanitizeDecimalInput,
   type LimitPriceInput,
 } from './spotHelpers';
 import type { OrderBookData } from './topics';
@@ -128,33 +127,6 @@ describe('route values', () => {
     [undefined, 'buy'],
   ])('the side %p is %p', (value, side) => {
     expect(normalizeSide(value)).toBe(side);
-  });
-});
-
-describe('sanitizeDecimalInput', () => {
-  it.each<[string, number, boolean, string | undefined]>([
-    ['0012.50', Infinity, true, '12.50'],
-    ['00', Infinity, true, '0'],
-    ['0', Infinity, true, '0'],
-    ['.5', Infinity, true, '0.5'],
-    ['.', Infinity, true, '0.'],
-    ['5.', Infinity, true, '5.'],
-    ['1,234.5', Infinity, true, '1234.5'],
-    ['1.2.3', Infinity, true, undefined],
-    ['abc', Infinity, true, ''],
-    ['abc', Infinity, false, '0'],
-    ['', Infinity, false, '0'],
-    ['', 2, true, ''],
-    ['1.234', 2, true, undefined],
-    ['1.23', 2, true, '1.23'],
-    ['12', 0, true, '12'],
-    ['1.', 0, true, '1.'],
-    ['000.10', 8, true, '0.10'],
-    ['-3', Infinity, true, '3'],
-    ['１2', Infinity, true, '2'],
-    ['1e5', Infinity, true, '15'],
-  ])('cleans %p (at most %p decimals, empty allowed %p) to %p', (text, places, allowEmpty, cleaned) => {
-    expect(sanitizeDecimalInput(text, places, allowEmpty)).toBe(cleaned);
   });
 });
 

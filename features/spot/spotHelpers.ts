@@ -1,5 +1,5 @@
-// The spot market's plain helpers: trading symbols and route values, decimal input as it is typed
-// and left, prices, quantities, times and order labels, the book's row windows and its merge, the
+// The spot market's plain helpers: trading symbols and route values, a decimal field's text as it
+// is left, prices, quantities, times and order labels, the book's row windows and its merge, the
 // default limit price and the client order id. Nothing here throws or touches the network or
 // storage; only `generateClientOrderId` reads the clock and chance.
 import { IS_QVNB_APP } from '@/core/brand/brand';
@@ -7,6 +7,7 @@ import { t } from '@/core/i18n/t';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { readMoment } from '@/ui/format/readMoment';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 import { readTextParam } from '@/ui/navigation/routeParams';
 import { dealAssetTypeDazToZiz } from '@/ui/utils/dealAssetTypeDazToZiz';
 
@@ -116,28 +117,6 @@ export function normalizeSide(value: unknown): SpotSide {
 
 // -- Decimal input ---------------------------------------------------------------------------
 
-/**
- * A price or amount field's text as it is typed: digits and one point, leading zeros dropped,
- * at most `maxDecimals` decimals (Infinity for no limit). Undefined rejects the change, so the
- * field keeps its previous text.
- */
-export function sanitizeDecimalInput(text: string | null | undefined, maxDecimals: number, allowEmpty = true): string | undefined {
-  const input = textOrEmpty(text);
-  if (allowEmpty && input === '') return '';
-  const kept = input.replace(/[^0-9.]/g, '');
-  if (kept === '') return allowEmpty ? '' : '0';
-  if (kept === '.') return '0.';
-  const points = kept.split('.').length - 1;
-  if (points > 1) return undefined;
-  const hasPoint = points === 1;
-  const [rawInteger, fraction = ''] = kept.split('.');
-  let integer = rawInteger;
-  if (integer.length >= 2) integer = integer.replace(/^0+/, '') || '0';
-  if (fraction.length > maxDecimals) return undefined;
-  if (hasPoint) return `${integer || '0'}.${fraction}`;
-  return integer || '0';
-}
-
 export type DecimalBlurOptions = {
   /** The text of an empty or unreadable field. */
   emptyAs?: string;
@@ -148,8 +127,8 @@ export type DecimalBlurOptions = {
 /** A price or amount field's final text once it loses focus. */
 export function normalizeDecimalOnBlur(text: string | null | undefined, maxDecimals: number, options: DecimalBlurOptions = {}): string {
   const empty = options.emptyAs ?? '';
-  const cleaned = sanitizeDecimalInput(text, maxDecimals, true);
-  if (cleaned === undefined || cleaned === '') return empty;
+  const { text: cleaned, isRefused } = takeAmountKeys(textOrEmpty(text), '', maxDecimals);
+  if (isRefused || cleaned === '') return empty;
   const trimmed = cleaned.endsWith('.') ? cleaned.slice(0, -1) : cleaned;
   if (trimmed === '' || !Number.isFinite(Number(trimmed))) return empty;
   if (typeof options.fixedDecimals === 'number' && Number.isInteger(options.fixedDecimals) && options.fixedDecimals >= 0) {

@@ -9,11 +9,11 @@ const candle = {
   symbol: 'USDT_VNQ',
   openTime: 1_714_557_600_000,
   open: 1.2,
-  high: '1.35',
+  high: 1.35,
   low: 1.1,
   close: 1.3,
   volume: 812.5,
-  quoteVolume: '1000.25',
+  quoteVolume: 1000.25,
   tradesCount: 40,
   takerBuyVolume: 300,
 };
@@ -70,7 +70,8 @@ describe('the book', () => {
 describe('candles, day figures and trades', () => {
   it('keeps the readable candles of a message and leaves out the others', () => {
     const { tradesCount: _missing, ...short } = candle;
-    expect(read(klineTopic, [candle, short, { ...candle, open: 'n/a' }, 'x', { ...candle, openTime: 2 }])).toEqual([candle, { ...candle, openTime: 2 }]);
+    // Prices, volumes and counts are numbers: a price as text is no candle.
+    expect(read(klineTopic, [candle, short, { ...candle, open: 'n/a' }, { ...candle, high: '1.35' }, 'x', { ...candle, openTime: 2 }])).toEqual([candle, { ...candle, openTime: 2 }]);
   });
 
   it.each([

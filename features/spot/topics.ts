@@ -102,18 +102,19 @@ export const orderBookTopic = defineTopicFamily({
 
 // -- A pair's candles, day figures and trades -------------------------------------------------
 
-// A candle counts only with all ten fields; the others in a message still count.
+// A candle counts only with all ten fields, each of its type: its figures are numbers, never
+// decimal text as other money figures may be. The others in a message still count.
 export const KlineItemSchema = looseRecord({
   symbol: v.string(),
   openTime: Count,
-  open: MoneySchema,
-  high: MoneySchema,
-  low: MoneySchema,
-  close: MoneySchema,
-  volume: MoneySchema,
-  quoteVolume: MoneySchema,
+  open: Count,
+  high: Count,
+  low: Count,
+  close: Count,
+  volume: Count,
+  quoteVolume: Count,
   tradesCount: Count,
-  takerBuyVolume: MoneySchema,
+  takerBuyVolume: Count,
 });
 
 /** One candle. */

@@ -45,7 +45,7 @@ export function getSafeDecimals(decimals?: unknown): number {
   return typeof decimals === 'number' && Number.isFinite(decimals) && decimals >= 0 ? Math.trunc(decimals) : DEFAULT_WALLET_TOKEN_DECIMALS;
 }
 
-/** What an amount field holds after a keystroke: digits with at most one point, the fraction cut to `decimals`. */
+/** An amount the app writes into the field (a maximum, a token with fewer decimals): digits with at most one point, the fraction cut to `decimals`. */
 export function sanitizeWalletAmountInput(text: string, decimals?: number): string {
   if (typeof text !== 'string') return '';
   const cleaned = text.replace(DECIMAL_POINTS, '.').replace(NOT_AMOUNT_CHARACTER, '');

@@ -10,6 +10,7 @@ import {
   createDappProviderResponseScript,
   createDappProviderScript,
   DAPP_PROVIDER_MAX_MESSAGE_LENGTH,
+  getDappHost,
   getDappHostname,
   getDappOrigin,
   normalizeDappUrl,
@@ -178,6 +179,17 @@ describe.each([
     ['', ''],
   ])('getDappHostname(%p) gives %p', (address, expected) => {
     expect(getDappHostname(address)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['https://Dapp.Example:8443/x', 'dapp.example:8443'],
+    ['https://127.0.0.1:9000/', '127.0.0.1:9000'],
+    // The default port is no part of the origin, so it is not shown.
+    ['https://dapp.example:443/', 'dapp.example'],
+    ['https://dapp.example/', 'dapp.example'],
+    ['not an address', 'not an address'],
+  ])('getDappHost(%p) gives %p', (address, expected) => {
+    expect(getDappHost(address)).toBe(expected);
   });
 });
 

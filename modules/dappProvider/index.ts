@@ -374,6 +374,12 @@ export function getDappOrigin(address: string): string | null {
   return parsed.origin;
 }
 
+/** The host of an address with its port when it names one ("dapp.example:8443"), or the text itself when it is no address. */
+export function getDappHost(address: string): string {
+  const parsed = parseUrl(address);
+  return parsed ? parsed.host : address;
+}
+
 /** The host name of an address, or the text itself when it is no address. */
 export function getDappHostname(address: string): string {
   const parsed = parseUrl(address);

@@ -5,6 +5,7 @@ import { codeMatches, type AccountStore, type SandboxUser } from '../accounts';
 import { fieldsOf, ok, refuse, textField as text, type Fields } from '../envelopes';
 import type { GatewayRoute } from '../sandboxModule';
 import type { PresignedUpload } from '../types';
+import { uploadFileType } from '../uploads';
 
 export type Appeal = { userId: number; countryCode: string; mobile: string; idCardImage: string; peopleImage: string };
 
@@ -22,12 +23,10 @@ export type AppealState = { appeals: Appeal[]; unlockApplies: UnlockApply[]; liv
 
 export const emptyAppealState = (): AppealState => ({ appeals: [], unlockApplies: [], liveCodes: new Map() });
 
-const FILE_TYPE = /^[A-Za-z0-9]+$/;
-
 /** The upload-URL answer for a `fileType` query ("jpg" when none). */
 export function uploadAddress(presign: (fileType: string) => PresignedUpload, fields: Fields) {
-  const fileType = text(fields, 'fileType') || 'jpg';
-  return FILE_TYPE.test(fileType) ? ok(presign(fileType)) : refuse('PARAM_ERROR', '文件类型不正确');
+  const fileType = uploadFileType(text(fields, 'fileType') || 'jpg');
+  return fileType === null ? refuse('PARAM_ERROR', '文件类型不正确') : ok(presign(fileType));
 }
 
 /** The account of the second appeal: its e-mail address, or its phone and dialing code. */

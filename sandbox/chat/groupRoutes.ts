@@ -4,7 +4,7 @@
 // viewer's role and the plain upload address; and the order chats of "/gateway/trade".
 import type { SandboxUser } from '../accounts';
 import { isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
-import type { UploadStore } from '../uploads';
+import { uploadFileType, type UploadStore } from '../uploads';
 import type { Envelope } from '../types';
 import { heldIdOf, idOf, isTrue, privateTopic, type ChatContext } from './context';
 import { mediaContent, recall, sendInto, textContent } from './messages';
@@ -27,8 +27,6 @@ export const GROUP_PATHS = {
   uploadUrl: '/gateway/chat-group/upload-url',
   tradeChats: '/gateway/trade/getTradeChatGroups',
 } as const;
-
-const FILE_TYPE = /^[A-Za-z0-9]+$/;
 
 /** Newest conversation first; a group without messages counts from its creation. */
 const lastActivity = (group: ChatGroup) => group.messages.at(-1)?.at ?? group.createdAt;
@@ -117,9 +115,9 @@ export function registerGroupRoutes(chat: ChatContext, uploads: UploadStore, ori
   }));
 
   route('GET', GROUP_PATHS.uploadUrl, signedIn((_user, fields) => {
-    const fileType = textField(fields, 'fileType') || 'jpg';
-    if (!FILE_TYPE.test(fileType)) return refuse('PARAM_ERROR', '文件类型错误');
-    return ok(uploads.presign(origin(), fileType.toLowerCase()));
+    const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
+    if (fileType === null) return refuse('PARAM_ERROR', '文件类型错误');
+    return ok(uploads.presign(origin(), fileType));
   }));
 
   route('GET', GROUP_PATHS.tradeChats, signedIn((user) =>

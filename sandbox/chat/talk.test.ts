@@ -11,7 +11,7 @@ let sandbox: SandboxProcess;
 let client: MqttClient | undefined;
 beforeAll(async () => {
   sandbox = await startSandboxProcess();
-}, 60000);
+});
 afterAll(async () => {
   client?.end(true);
   await sandbox?.stop();

@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 
 import { ok, refuse, textField } from '../envelopes';
-import type { UploadStore } from '../uploads';
+import { uploadFileType, type UploadStore } from '../uploads';
 import type { ChatContext } from './context';
 
 export const UPLOAD_PATHS = {
@@ -14,7 +14,6 @@ export const UPLOAD_PATHS = {
 } as const;
 
 const DIGEST = /^[0-9a-f]{32}$/;
-const FILE_TYPE = /^[A-Za-z0-9]{1,10}$/;
 
 type StoredFile = { objectKey: string; cdnUrl: string };
 type Prepared = { fileHash: string; uploadName: string; cdnUrl: string };
@@ -57,12 +56,12 @@ export function registerUploadRoutes(chat: ChatContext, files: ChatFileStore, up
   route('POST', UPLOAD_PATHS.prepare, signedIn((_user, fields) => {
     const fileHash = typeof fields.fileHash === 'string' ? fields.fileHash : '';
     if (!DIGEST.test(fileHash)) return refuse('PARAM_ERROR', '文件摘要无效');
-    const fileType = textField(fields, 'fileType');
-    if (!FILE_TYPE.test(fileType)) return refuse('PARAM_ERROR', '文件类型错误');
+    const fileType = uploadFileType(textField(fields, 'fileType'));
+    if (fileType === null) return refuse('PARAM_ERROR', '文件类型错误');
     if (typeof fields.fileSize !== 'number' || !Number.isFinite(fields.fileSize) || fields.fileSize < 0) return refuse('PARAM_ERROR', '文件大小无效');
     const known = files.storedFile(fileHash);
     if (known) return ok({ reused: true, fileHash, objectKey: known.objectKey, signedUrl: '', cdnUrl: known.cdnUrl });
-    const { signedUrl, cdnUrl } = uploads.presign(origin(), fileType.toLowerCase());
+    const { signedUrl, cdnUrl } = uploads.presign(origin(), fileType);
     const uploadName = signedUrl.slice(signedUrl.lastIndexOf('/') + 1);
     const objectKey = `chat/${uploadName}`;
     files.prepare(objectKey, { fileHash, uploadName, cdnUrl });

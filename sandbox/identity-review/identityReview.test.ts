@@ -29,7 +29,7 @@ async function token(): Promise<string> {
 /** An address under which a file was really stored. */
 async function uploaded(user: string, fileType = 'jpg'): Promise<string> {
   const { data } = await call(user, 'GET', '/gateway/find-account/upload-material', { fileType });
-  await fetch(data.signedUrl, { method: 'PUT', body: 'bytes' });
+  await fetch(data.signedUrl, { method: 'PUT', headers: { 'content-type': fileType === 'mp4' ? 'video/mp4' : 'image/jpeg' }, body: 'bytes' });
   return data.cdnUrl as string;
 }
 

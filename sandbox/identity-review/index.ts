@@ -8,11 +8,10 @@ import type { AccountStore, SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { GatewayRoute, SandboxModule } from '../sandboxModule';
 import type { Envelope, HandlerRequest } from '../types';
-import type { UploadStore } from '../uploads';
+import { uploadFileType, type UploadStore } from '../uploads';
 
 import { jpegSize } from './jpegSize';
 
-const FILE_TYPE = /^[A-Za-z0-9]+$/;
 const MAINLAND_ID = /^\d{17}[\dXx]$/;
 const MAX_MATERIALS = 5;
 export const STRATEGY = 'juhe';
@@ -50,9 +49,9 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
         return isRefusal(user) ? user : handle(user, fieldsOf(req));
       };
     const presign = (fields: Fields) => {
-      const fileType = textField(fields, 'fileType') || 'jpg';
-      if (!FILE_TYPE.test(fileType)) return refuse('PARAM_ERROR', '文件类型错误');
-      return ok(uploads.presign(origin(), fileType.toLowerCase()));
+      const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
+      if (fileType === null) return refuse('PARAM_ERROR', '文件类型错误');
+      return ok(uploads.presign(origin(), fileType));
     };
     /** True when the address is one the upload store served a file under. */
     const isUploaded = (url: unknown) =>

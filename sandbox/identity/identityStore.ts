@@ -36,8 +36,8 @@ const fresh = (): IdentityRecord => ({
   livenessUrls: new Set(),
 });
 
-/** Seeded users whose real-name verification has already passed, with the confirmed name. */
-const VERIFIED_SEED: Readonly<Record<number, string>> = { 10001: '林小雨' };
+/** Seeded users whose real-name verification has already passed, with the confirmed name and number. */
+const VERIFIED_SEED: Readonly<Record<number, { realName: string; idCard: string }>> = { 10001: { realName: '林小雨', idCard: '310104199208151233' } };
 
 export class IdentityStore {
   private records = new Map<number, IdentityRecord>();
@@ -46,7 +46,7 @@ export class IdentityStore {
     let record = this.records.get(userId);
     if (!record) {
       record = fresh();
-      if (VERIFIED_SEED[userId] !== undefined) Object.assign(record, { reviewStatus: 'pass', realName: VERIFIED_SEED[userId] });
+      if (VERIFIED_SEED[userId] !== undefined) Object.assign(record, { reviewStatus: 'pass', ...VERIFIED_SEED[userId] });
       this.records.set(userId, record);
     }
     return record;

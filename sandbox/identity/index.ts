@@ -15,8 +15,12 @@ export function identityModule(control: SandboxControl, store: IdentityStore): S
     name: 'identity',
     register: (context) => {
       resetLiveness = registerLivenessStandIn(context.app).reset;
-      // The check flags are the app's own record of passed checks; the server reports the outcome.
-      context.accounts.addUserInfoFields((user) => ({ realNameStatus: store.of(user.id).reviewStatus === 'pass' ? 'pass' : '' }));
+      // The check flags are the app's own record of passed checks; the server reports the outcome,
+      // and with a passed one the verified name and number (the declarations read them).
+      context.accounts.addUserInfoFields((user) => {
+        const { reviewStatus, realName, idCard } = store.of(user.id);
+        return reviewStatus === 'pass' ? { realNameStatus: 'pass', realName, idCard } : { realNameStatus: '' };
+      });
       registerFaceRoutes(context, store, control);
       registerRealNameRoutes(context, store);
       registerFaceDemandControl(context, store);

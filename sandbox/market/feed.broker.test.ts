@@ -14,7 +14,7 @@ const clients: MqttClient[] = [];
 
 beforeAll(async () => {
   sandbox = await startSandboxProcess();
-}, 60000);
+});
 
 afterAll(async () => {
   for (const client of clients) client.end(true);
@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 async function open(): Promise<MqttClient> {
-  const client = connect(sandbox.brokerUrl, { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, reconnectPeriod: 0, connectTimeout: 5000 });
+  const client = connect(sandbox.brokerUrl, { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, reconnectPeriod: 0, connectTimeout: 30_000 });
   clients.push(client);
   await new Promise<void>((done, fail) => {
     client.once('connect', () => done());
@@ -83,4 +83,4 @@ it('publishes a pair’s topic only while a client subscribes to it', async () =
   await app.endAsync();
   await new Promise((done) => setTimeout(done, 300));
   expect(await during(2500)).toEqual([]);
-}, 60000);
+});

@@ -164,9 +164,9 @@ export function marketModule({ ledger, redeemVerification, identity, now = Date.
         const side = codeOf(fields, 'side');
         if (!amount || amount.lessThanOrEqualTo(0) || side === null) return refuse('PARAM_ERROR', '参数错误');
         // The fee comes out of what the order brings in: base for a buy (of a quote amount), quote for a sell.
-        const fee = side === 1 ? amount.div(pair.price).times(TRADE_FEE_RATE) : amount.times(pair.price).times(TRADE_FEE_RATE);
+        const fee = book.previewFee(pair, side, amount);
         const assetType = side === 1 ? pair.seed.baseAsset : pair.seed.quoteAsset;
-        return ok({ feeList: [{ fee: plainText(fee.toDecimalPlaces(PLACES, Decimal.ROUND_HALF_UP)), assetType }], feeRate: figure(TRADE_FEE_RATE) });
+        return ok({ feeList: [{ fee: plainText(fee), assetType }], feeRate: figure(TRADE_FEE_RATE) });
       }));
 
       route('GET', SPOT_PATHS.pledge, () => ok({ configs: PLEDGE_CONFIGS.map((config) => ({ ...config })) }));

@@ -81,11 +81,12 @@ async function place(call: Call, body: Body) {
 }
 
 const currentOrders = async (call: Call) => (await call('GET', SPOT_PATHS.listOrders, { pageNumber: 0, pageSize: 20, status: '' })).data;
-/** The newest `count` USDT flows' amounts, newest first. */
-const usdtFlows = async (call: Call, count: number) =>
-  ((await call('GET', '/gateway/asset/getUserAssetDetails', { assetType: 'USDT', pageNumber: 0 })).data.content as { changeValueStr: string }[])
+/** The newest `count` flows' amounts of an asset, newest first. */
+const flowsOf = async (call: Call, assetType: string, count: number) =>
+  ((await call('GET', '/gateway/asset/getUserAssetDetails', { assetType, pageNumber: 0 })).data.content as { changeValueStr: string }[])
     .slice(0, count)
     .map((flow) => flow.changeValueStr);
+const usdtFlows = (call: Call, count: number) => flowsOf(call, 'USDT', count);
 
 describe('the lists', () => {
   beforeEach(() => world('default'));
@@ -358,6 +359,23 @@ describe('an order’s money', () => {
     expect(await mei('POST', SPOT_PATHS.cancelOrder, { id: resting.id })).toMatchObject({ success: false, code: 'ORDER_NOT_FOUND' });
     expect(await lin('GET', SPOT_PATHS.listOrders, {})).toMatchObject({ success: true });
     expect(await caller(gateway.origin, '')('GET', SPOT_PATHS.listOrders)).toMatchObject({ code: 'NOT_LOGIN' });
+  });
+});
+
+describe('the fee a market order pays', () => {
+  // DOGE's levels hold about 5000 each at 0.3185 and VNQ's about 600: the larger orders take more than one.
+  it.each<[string, { symbol: string; baseAsset: string; side: 1 | 2; amount: number; price: number }, string]>([
+    ['a buy of 10 USDT of DOGE', { symbol: 'DOGEUSDT', baseAsset: 'DOGE', side: 1, amount: 10, price: 0.318456 }, 'DOGE'],
+    ['a buy of 1200 USDT of DOGE', { symbol: 'DOGEUSDT', baseAsset: 'DOGE', side: 1, amount: 1200, price: 0.318456 }, 'DOGE'],
+    ['a sell of 900 VNQ', { symbol: 'USDT_VNQ', baseAsset: 'VNQ', side: 2, amount: 900, price: 0.57 }, 'USDT'],
+  ])('is what its preview showed: %s', async (_case, { symbol, baseAsset, side, amount, price }, feeAsset) => {
+    await world('spot-market');
+    const { feeList } = (await lin('GET', SPOT_PATHS.fee, { amount, assetType: baseAsset, side })).data;
+    expect(feeList).toEqual([{ fee: expect.stringMatching(/^\d+\.\d+$/), assetType: feeAsset }]);
+    const body = side === 1 ? marketBuy(symbol, baseAsset, amount, price, { queue: false }) : limit(2, price, amount, { orderType: 2, symbol, baseAsset });
+    expect(await place(lin, body)).toMatchObject({ success: true, data: { status: 3 } });
+    // The newest flow of the asset the fee comes out of is the fee.
+    expect((await flowsOf(lin, feeAsset, 1))[0]).toBe(`-${feeList[0].fee}`);
   });
 });
 

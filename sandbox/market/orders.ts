@@ -70,6 +70,52 @@ const FIRST_ORDER_ID = 70_000_001;
 const cut = (value: Decimal) => value.toDecimalPlaces(PLACES, Decimal.ROUND_DOWN);
 const feeOf = (value: Decimal) => value.times(TRADE_FEE_RATE).toDecimalPlaces(PLACES, Decimal.ROUND_HALF_UP);
 
+type Walk = { side: Side; isMarket: boolean; price: Decimal; budget: Decimal; quantity: Decimal };
+
+/**
+ * The fills an order gets from the levels (best first) within its price, any price for a market
+ * order: a market buy spends its budget, every other order fills its quantity. Nothing is taken.
+ */
+function walkBook(levels: readonly BookLevel[], { side, isMarket, price, budget, quantity }: Walk): BookLevel[] {
+  const isBuy = side === 1;
+  const spendsBudget = isMarket && isBuy;
+  const fills: BookLevel[] = [];
+  let left = budget;
+  let rest = quantity;
+  for (const level of levels) {
+    if (!isMarket && (isBuy ? level.price.greaterThan(price) : level.price.lessThan(price))) break;
+    const wanted = spendsBudget ? left.div(level.price).toDecimalPlaces(QUANTITY_DECIMALS + 4, Decimal.ROUND_DOWN) : rest;
+    const taken = Decimal.min(level.quantity, wanted);
+    if (taken.lessThanOrEqualTo(0)) break;
+    fills.push({ price: level.price, quantity: taken });
+    left = left.minus(level.price.times(taken));
+    rest = rest.minus(taken);
+    // A level left with some is one the order could not take more of.
+    if (taken.lessThan(level.quantity) || (!spendsBudget && rest.lessThanOrEqualTo(0))) break;
+  }
+  return fills;
+}
+
+/**
+ * The one fee rule: on what fills bring in, base bought for a buy, quote received for a sell,
+ * each cut to 8 places before the rate. The fill charges it and the preview shows it.
+ */
+function fillFee(side: Side, fills: readonly BookLevel[]): Decimal {
+  const { quantity, cost } = totalsOf(fills);
+  return feeOf(cut(side === 1 ? quantity : cost));
+}
+
+/** The base and the quote that fills move. */
+function totalsOf(fills: readonly BookLevel[]): { quantity: Decimal; cost: Decimal } {
+  let quantity = new Decimal(0);
+  let cost = new Decimal(0);
+  for (const one of fills) {
+    quantity = quantity.plus(one.quantity);
+    cost = cost.plus(one.price.times(one.quantity));
+  }
+  return { quantity, cost };
+}
+
 export const isOpen = (order: StoredOrder) => !order.cancelled && order.status !== 3;
 
 export class SpotOrders {
@@ -308,32 +354,40 @@ export class SpotOrders {
     return side === 1 ? pair.asks.length > 0 : pair.bids.length > 0;
   }
 
+  /** The book's levels on the side an order takes from, best first. */
+  private levelsFor(pair: Pair, side: Side): BookLevel[] {
+    return side === 1 ? [...pair.asks].reverse() : [...pair.bids];
+  }
+
+  /**
+   * The fee an order of `amount` would pay against the book as it stands: a buy spends `amount`
+   * of the quote at market, a sell sells `amount` of the base. Without a book to fill against,
+   * the fill is reckoned at the last price.
+   */
+  previewFee(pair: Pair, side: Side, amount: Decimal): Decimal {
+    const walked = this.market.restingBook ? walkBook(this.levelsFor(pair, side), { side, isMarket: true, price: pair.price, budget: cut(amount), quantity: cut(amount) }) : [];
+    const fills = walked.length > 0 ? walked : [{ price: pair.price, quantity: side === 1 ? amount.div(pair.price) : amount }];
+    return fillFee(side, fills);
+  }
+
   /** Fills what the book offers within the order's price (any price for a market order), best level first. */
   private takeFromBook(order: StoredOrder, pair: Pair): void {
     const user = this.userOf(order);
     if (!user) return;
-    const isBuy = order.side === 1;
-    const isMarket = order.orderType === 2;
-    const fills: BookLevel[] = [];
-    let budget = order.held;
-    let rest = order.quantity.minus(order.executedQuantity);
-    for (;;) {
-      const level = isBuy ? this.market.bestAsk(pair) : this.market.bestBid(pair);
-      if (!level) break;
-      if (!isMarket && (isBuy ? level.price.greaterThan(order.price) : level.price.lessThan(order.price))) break;
-      // A market buy spends its budget; every other order fills its quantity.
-      const wanted = isMarket && isBuy ? budget.div(level.price).toDecimalPlaces(QUANTITY_DECIMALS + 4, Decimal.ROUND_DOWN) : rest;
-      const quantity = Decimal.min(level.quantity, wanted);
-      if (quantity.lessThanOrEqualTo(0)) break;
-      fills.push({ price: level.price, quantity });
-      this.market.takeFromLevel(isBuy ? 'asks' : 'bids', pair, level, quantity);
-      this.market.recordTrade(pair, level.price, quantity, order.side);
-      budget = budget.minus(level.price.times(quantity));
-      rest = rest.minus(quantity);
-      if (!(isMarket && isBuy) && rest.lessThanOrEqualTo(0)) break;
-    }
+    const levels = this.levelsFor(pair, order.side);
+    const fills = walkBook(levels, {
+      side: order.side,
+      isMarket: order.orderType === 2,
+      price: order.price,
+      budget: order.held,
+      quantity: order.quantity.minus(order.executedQuantity),
+    });
+    fills.forEach((one, index) => {
+      this.market.takeFromLevel(order.side === 1 ? 'asks' : 'bids', pair, levels[index], one.quantity);
+      this.market.recordTrade(pair, one.price, one.quantity, order.side);
+    });
     this.fill(order, user, fills);
-    const isDone = isMarket || order.executedQuantity.greaterThanOrEqualTo(order.quantity);
+    const isDone = order.orderType === 2 || order.executedQuantity.greaterThanOrEqualTo(order.quantity);
     if (isDone) this.finish(order, user);
   }
 
@@ -342,25 +396,20 @@ export class SpotOrders {
     if (fills.length === 0) return;
     const pair = this.market.pair(order.symbol);
     if (!pair) return;
-    let quantity = new Decimal(0);
-    let cost = new Decimal(0);
-    for (const one of fills) {
-      quantity = quantity.plus(one.quantity);
-      cost = cost.plus(one.price.times(one.quantity));
-    }
+    const { quantity, cost } = totalsOf(fills);
     order.executedQuantity = order.executedQuantity.plus(quantity);
     order.executedAmount = order.executedAmount.plus(cost);
     order.status = 2;
     const label = `现货成交 ${pair.symbol}`;
+    const fee = fillFee(order.side, fills).negated();
     if (order.side === 1) {
       this.credit(user, pair.seed.baseAsset, cut(quantity), label);
-      this.credit(user, pair.seed.baseAsset, feeOf(cut(quantity)).negated(), `现货手续费 ${pair.symbol}`);
+      this.credit(user, pair.seed.baseAsset, fee, `现货手续费 ${pair.symbol}`);
     } else {
       // A sell's base left at the hold; its hold shrinks by what was sold.
       order.held = order.held.minus(quantity);
-      const proceeds = cut(cost);
-      this.credit(user, pair.seed.quoteAsset, proceeds, label);
-      this.credit(user, pair.seed.quoteAsset, feeOf(proceeds).negated(), `现货手续费 ${pair.symbol}`);
+      this.credit(user, pair.seed.quoteAsset, cut(cost), label);
+      this.credit(user, pair.seed.quoteAsset, fee, `现货手续费 ${pair.symbol}`);
     }
   }
 

@@ -39,22 +39,15 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 type Refusal = Extract<AmountReading, { ok: false }>['reason'];
 
 describe('what the field reads of a pasted text', () => {
-  // Through the field's default keys and the amount reader, 8 places unless a case says otherwise.
+  // Through the amount keys and the amount reader, 8 places unless a case says otherwise.
   it.each<[string, string, string, number, number?]>([
     ['a plain amount', '12.5', '12.5', 12.5],
     ['blanks around it', ' \t12\n', '12', 12],
-    ['leading zeros', '007.50', '007.50', 7.5],
+    ['leading zeros, dropped', '007.50', '7.50', 7.5],
     ['a point at the end', '5.', '5.', 5],
-    ['a point at the start', '.5', '.5', 0.5],
-    ['more places than the coin has, cut', '1.123456789', '1.12345678', 1.12345678],
-    ['whole places only', '12.9', '12.', 12, 0],
-    ['exponent form, never read as a thousand', '1e3', '13', 13],
-    ['a minus sign', '-5', '5', 5],
-    ['a plus sign', '+5', '5', 5],
-    ['a radix prefix', '0x10', '010', 10],
-    ['a blank inside', '1 2', '12', 12],
-    ['a second point', '1.2.3', '1.2', 1.2],
-    ['grouping commas', '1,000', '1000', 1000],
+    ['a point at the start, given its zero', '.5', '0.5', 0.5],
+    ['as many places as the coin has', '1.12345678', '1.12345678', 1.12345678],
+    ['a comma as the point', '1,5', '1.5', 1.5],
     ['a full-width point', '3。14', '3.14', 3.14],
     ['the smallest a request writes plainly', '0.000001', '0.000001', 0.000001],
   ])('takes %s: %j shows %j', async (_case, typed, shown, wire, places = 8) => {
@@ -62,24 +55,20 @@ describe('what the field reads of a pasted text', () => {
     enter(typed);
     expect(input().props.value).toBe(shown);
     expect(report).toHaveBeenLastCalledWith(shown, expect.objectContaining({ ok: true, wire, text: String(wire) }));
+    expect(screen.queryByTestId('amount-keys-hint')).toBeNull();
   });
 
   it.each<[string, string, string, Refusal]>([
     ['nothing', '', '', 'empty'],
-    ['full-width digits', '１２', '', 'empty'],
-    ['full-width digits with a point', '１２.５', '.', 'format'],
-    ['letters', 'abc', '', 'empty'],
-    ['Infinity', 'Infinity', '', 'empty'],
-    ['a point alone', '.', '.', 'format'],
+    ['a point alone', '.', '0.', 'notPositive'],
     ['zero', '0', '0', 'notPositive'],
     ['zeros after a point', '0.000', '0.000', 'notPositive'],
-    ['below the coin’s places', '0.000000009', '0.00000000', 'notPositive'],
     // A request writes 1e-7 for these and rounds those past 2^53.
     ['tiny', '0.0000001', '0.0000001', 'tooSmall'],
     ['tiny, with the next key', '0.00000015', '0.00000015', 'tooSmall'],
     ['beyond 2^53', '9007199254740993', '9007199254740993', 'tooLarge'],
     ['huge', '1000000000000000000000', '1000000000000000000000', 'tooLarge'],
-  ])('refuses %s: %j shows %j', async (_case, typed, shown, reason) => {
+  ])('hands on %s for the screen to refuse: %j shows %j', async (_case, typed, shown, reason) => {
     const { report, input, enter } = await renderScreen(8);
     // A first key, so that clearing the field is an edit too.
     enter('7');
@@ -88,18 +77,56 @@ describe('what the field reads of a pasted text', () => {
     expect(report).toHaveBeenLastCalledWith(shown, { ok: false, reason });
   });
 
-  it('keeps a point and zeros typed one key at a time, and what it keeps is what the reader reads', async () => {
+  it.each([
+    ['exponent form, never read as a thousand', '1e3'],
+    ['a minus sign', '-5'],
+    ['a plus sign', '+5'],
+    ['a radix prefix', '0x10'],
+    ['a blank inside', '1 2'],
+    ['a second point', '1.2.3'],
+    ['grouping commas', '1,000.5'],
+    ['full-width digits', '１２'],
+    ['letters', 'abc'],
+    ['Infinity', 'Infinity'],
+    ['more places than the coin has', '1.123456789'],
+    ['below the coin’s places', '0.000000009'],
+  ])('refuses %s: %j keeps what it showed and says which keys it takes', async (_case, typed) => {
     const { report, input, enter } = await renderScreen(8);
-    for (const key of ['1', '1.', '1.0', '1.05', '1.05.', '1.05.9']) enter(key);
-    expect(input().props.value).toBe('1.05');
-    expect(report).toHaveBeenLastCalledWith('1.05', expect.objectContaining({ ok: true, text: '1.05', wire: 1.05 }));
+    enter('7');
+    report.mockClear();
+    enter(typed);
+    expect(input().props.value).toBe('7');
+    expect(report).not.toHaveBeenCalled();
+    expect(screen.getByTestId('amount-keys-hint')).toHaveTextContent('只能输入数字和一个小数点，最多 8 位小数');
+  });
+
+  it.each([
+    [0, '只能输入数字'],
+    [Infinity, '只能输入数字和一个小数点'],
+    [2, '只能输入数字和一个小数点，最多 2 位小数'],
+  ])('with %p places the hint reads %j', async (places, hint) => {
+    const { enter } = await renderScreen(places);
+    enter('x');
+    expect(screen.getByTestId('amount-keys-hint')).toHaveTextContent(hint, { exact: true });
+  });
+
+  it('keeps a point and zeros typed one key at a time, and the hint only while a key was just refused', async () => {
+    const { report, input, enter } = await renderScreen(8);
+    const hints: boolean[] = [];
+    for (const key of ['1', '1.', '1.0', '1.05', '1.05.', '1.059']) {
+      enter(key);
+      hints.push(screen.queryByTestId('amount-keys-hint') !== null);
+    }
+    expect(hints).toEqual([false, false, false, false, true, false]);
+    expect(input().props.value).toBe('1.059');
+    expect(report).toHaveBeenLastCalledWith('1.059', expect.objectContaining({ ok: true, text: '1.059', wire: 1.059 }));
   });
 });
 
 type KeepCase = [typed: string, cut: string, join: string, commaAsPoint: string, commaAsPointTrimmed: string];
 
-describe('the key rules', () => {
-  // Transfer and claim: 8 places, cut at a second point. Withdrawal: 18 places, joined. Chain
+describe('the older cleaning rules', () => {
+  // The transfer's caps: 8 places, cut at a second point. Withdrawal: 18 places, joined. Chain
   // withdrawals: 8 places, "," for the point, joined. Swap: the same, leading zeros trimmed.
   it.each<KeepCase>([
     ['1,000.5', '1000.5', '1000.5', '1.0005', '1.0005'],
@@ -155,40 +182,6 @@ describe('the key rules', () => {
     enter(typed);
     expect(report).toHaveBeenLastCalledWith(kept, expect.anything());
   });
-
-  it.each([
-    ['.', true],
-    ['1.', true],
-    ['1.12345678', true],
-    ['', true],
-    ['1.123456789', false],
-    ['1.2.', false],
-    ['-1', false],
-    ['1e-7', false],
-    [' 1', false],
-    ['1,5', false],
-    ['3。14', false],
-  ])('the refusing rule takes %j: %s, else keeps what it showed', async (typed, isTaken) => {
-    const { report, input, enter } = await renderScreen(8, AMOUNT_KEEPS.refuseUnplain);
-    enter('7');
-    report.mockClear();
-    enter(typed);
-    expect(input().props.value).toBe(isTaken ? typed : '7');
-    expect(report).toHaveBeenCalledTimes(isTaken ? 1 : 0);
-  });
-
-  it.each([
-    ['0.123456789012', true],
-    ['.5', true],
-    ['1.2.3', false],
-    ['1e3', false],
-  ])('the refusing rule without a limit on the places takes %j: %s', async (typed, isTaken) => {
-    const { report, input, enter } = await renderScreen(Infinity, AMOUNT_KEEPS.refuseUnplain);
-    enter(typed);
-    expect(input().props.value).toBe(isTaken ? typed : '');
-    if (isTaken) expect(report).toHaveBeenLastCalledWith(typed, expect.objectContaining({ ok: true }));
-    else expect(report).not.toHaveBeenCalled();
-  });
 });
 
 describe('the field draws what the screen took', () => {
@@ -203,7 +196,7 @@ describe('the field draws what the screen took', () => {
 
   it('hands on a cleaning edit that keeps the same text, so a screen can clear what it showed beside it', async () => {
     const onChangeText = jest.fn();
-    await renderWithLayers(<AmountField testID="amount" value="1" onChangeText={onChangeText} places={8} />);
+    await renderWithLayers(<AmountField testID="amount" value="1" onChangeText={onChangeText} places={8} keep={AMOUNT_KEEPS.cutAtSecondPoint} />);
     fireEvent.changeText(screen.getByTestId('amount'), '1a');
     expect(onChangeText).toHaveBeenCalledWith('1', expect.objectContaining({ ok: true }));
   });

@@ -1,11 +1,12 @@
-// The one amount field of the money screens: a decimal-pad input that keeps of each edit what its
-// key rule keeps (ui/inputs/amountEntry.ts) for the coin's places, and hands the screen that text
-// with the amount reader's reading of it. Around the input, where a screen asks: the coin label, a
+// The one amount field of the money screens: a decimal-pad input that takes of each edit what the
+// amount keys take (ui/inputs/amountEntry.ts) for the coin's places, and hands the screen that text
+// with the amount reader's reading of it. While a key was just refused, a hint under the field says
+// which keys it takes. Around the input, where a screen asks: the coin label, a
 // "max"/"all" action (sharing its place with a clear button once the field holds a text, when the
 // screen gives one), buttons of its own at either end, and the error line under it. The screen
 // owns the shown text: its caps and minimums decide what the field draws next.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -21,11 +22,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { readAmount, type AmountReading } from '@/ui/format/amountText';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
-import { keepAmountEntry, type AmountKeep } from './amountEntry';
+import { keepAmountEntry, takeAmountKeys, type AmountKeep } from './amountEntry';
 import { AMOUNT_LOOKS, type AmountFieldLook } from './amountFieldLooks';
 
 export type { AmountFieldLook } from './amountFieldLooks';
@@ -39,6 +41,7 @@ export type AmountFieldProps = {
   onChangeText(kept: string, reading: AmountReading): void;
   /** Digits kept after the point; Infinity keeps them all (the reading then cuts to the reader's default places). */
   places: number;
+  /** An older cleaning rule (withdrawal, chain withdrawals, swap), in place of the amount keys. */
   keep?: AmountKeep;
   placeholder?: string;
   placeholderTextColor?: string;
@@ -94,11 +97,15 @@ export function AmountField({
 }: AmountFieldProps) {
   const primary = useDynamicTheme().theme.colors.primary;
   const drawn = AMOUNT_LOOKS[look];
+  // Refused keys in a row; each one draws the field again, so the input shows its text once more.
+  const [refusedKeys, setRefusedKeys] = useState(0);
+  const isKeyRefused = refusedKeys > 0;
   const change = (typed: string) => {
-    const kept = keepAmountEntry(typed, places, keep, value);
+    const taken = keep ? { text: keepAmountEntry(typed, places, keep), isRefused: false } : takeAmountKeys(typed, value, places);
+    setRefusedKeys((count) => (taken.isRefused ? count + 1 : 0));
     // A refused edit leaves the text as it was.
-    if (keep?.edit === 'refuse' && kept !== typed) return;
-    onChangeText(kept, readAmount(kept, Number.isFinite(places) ? places : undefined));
+    if (taken.isRefused) return;
+    onChangeText(taken.text, readAmount(taken.text, Number.isFinite(places) ? places : undefined));
   };
   const input = (
     <TextInput
@@ -152,10 +159,25 @@ export function AmountField({
   ) : (
     input
   );
-  if (!error || (error.text === '' && !drawn.keepsErrorLine)) return field;
+  const keysHint = isKeyRefused ? (
+    <Text testID={`${testID}-keys-hint`} style={[drawn.error, styles.keysHint]} accessibilityLiveRegion="polite">
+      {amountKeysHint(places)}
+    </Text>
+  ) : null;
+  if (!error || (error.text === '' && !drawn.keepsErrorLine)) {
+    return keysHint ? (
+      <>
+        {field}
+        {keysHint}
+      </>
+    ) : (
+      field
+    );
+  }
   return (
     <>
       {field}
+      {keysHint}
       <Text
         testID={error.testID}
         style={[drawn.error, { color: errorColor }, error.style]}
@@ -168,8 +190,16 @@ export function AmountField({
   );
 }
 
+/** Which keys an amount field takes, for its places. */
+export function amountKeysHint(places: number): string {
+  if (!(places >= 1)) return t('组件.金额输入.只能输入数字', '只能输入数字');
+  if (!Number.isFinite(places)) return t('组件.金额输入.只能输入数字和小数点', '只能输入数字和一个小数点');
+  return t('组件.金额输入.只能输入数字和小数点位数', '只能输入数字和一个小数点，最多 {0} 位小数', places);
+}
+
 const CLEAR_ICON = colors.textFaint;
 
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
+  keysHint: { color: colors.textSecondary },
 });

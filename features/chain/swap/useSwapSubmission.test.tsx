@@ -13,6 +13,7 @@ import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok, refuse } from '@/sandbox/envelopes';
 
 import { SWAP_PATH } from '../data/swaps';
+import { CHAIN_BALANCES_PATH } from '../data/holding';
 import { BSC_USDT_ADDRESS, CONTRACT_NATIVE_BNB_ADDRESS } from '../data/contractNative';
 import type { SwapSnapshot } from './swapForm';
 import type { SwapToken } from './swapTokens';
@@ -90,6 +91,17 @@ const sheet = (view: View) => {
   return confirm && { visible: confirm.visible, state: confirm.transactionState, step: confirm.transactionStep, message: confirm.errorMessage, confirming: confirm.isResultConfirming };
 };
 
+/** The gateway's holding on the next read: the preview's 100 USDT, less what left it. */
+const holdingAfter = (usdt: string) =>
+  gateway.sandbox.control.script({ path: CHAIN_BALANCES_PATH, envelope: ok([{ tokenSymbol: 'USDT', balance: usdt, name: 'USDT' }]) });
+
+/** A step 2 of the broker, then the gateway's record it asks for. */
+async function publishEnd(txId: unknown, status: 'Completed' | 'Failed', usdtAfter = status === 'Completed' ? '88' : '100') {
+  holdingAfter(usdtAfter);
+  publish(progress(txId, 2, status));
+  await settle();
+}
+
 const orderIds = () => sentBodies(gateway.sandbox, SWAP_PATH).map((body) => body.clientOrderId);
 
 beforeEach(() => {
@@ -162,14 +174,18 @@ describe('account mode: sending', () => {
     expect(view.result.current.isPending).toBe(true);
   });
 
-  it('draws a new order id for a new preview after a lost answer', async () => {
+  it.each<[string, Partial<SwapSnapshot>, boolean]>([
+    ['the same order', {}, true],
+    ['another amount', { fromAmount: '13' }, false],
+    ['another slippage', { slippage: 1 }, false],
+  ])('after a lost answer a new preview of %s names the order it is', async (_case, fields, isSameOrder) => {
     gateway.sandbox.control.script({ path: SWAP_PATH, rawBody: 'not an envelope' });
     gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 9 }) });
     const view = await renderSubmission();
     await previewAndSubmit(view);
-    await previewAndSubmit(view, preview());
+    await previewAndSubmit(view, preview(fields));
     const [first, second] = orderIds();
-    expect(second).not.toBe(first);
+    expect(second === first).toBe(isSameOrder);
   });
 });
 
@@ -181,6 +197,7 @@ describe('account mode: progress', () => {
     act(() => view.result.current.openPreview(preview()));
     act(() => view.result.current.confirm?.onSubmit());
     await held.answered;
+    holdingAfter('88');
     publish(progress(77, 2, 'Completed'));
     expect(sheet(view)?.state).toBe('processing');
     held.release();
@@ -214,7 +231,7 @@ describe('account mode: progress', () => {
     publish(message);
     expect(sheet(view)).toMatchObject({ state: 'processing', step: 0 });
     // The same swap still ends on its own message.
-    publish(progress('T1', 2, 'Completed'));
+    await publishEnd('T1', 'Completed');
     expect(sheet(view)?.state).toBe('success');
   });
 
@@ -222,7 +239,7 @@ describe('account mode: progress', () => {
     gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 'T1' }) });
     const view = await renderSubmission();
     await previewAndSubmit(view);
-    publish(progress('T1', 2, 'Completed'));
+    await publishEnd('T1', 'Completed');
     expect(view.refreshBalances).toHaveBeenCalledTimes(1);
     await advance(4999);
     expect(sheet(view)).toMatchObject({ visible: true, state: 'success' });
@@ -237,7 +254,7 @@ describe('account mode: progress', () => {
     gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 'T1' }) });
     const view = await renderSubmission();
     await previewAndSubmit(view);
-    publish(progress('T1', 2, 'Completed'));
+    await publishEnd('T1', 'Completed');
     act(() => view.result.current.confirm?.onClose());
     expect(sheet(view)).toMatchObject({ visible: false, state: 'idle' });
     act(() => view.result.current.openPreview(preview()));
@@ -250,7 +267,7 @@ describe('account mode: progress', () => {
     gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 'T1' }) });
     const view = await renderSubmission();
     await previewAndSubmit(view);
-    publish(progress('T1', 2, 'Failed'));
+    await publishEnd('T1', 'Failed');
     await advance(60000);
     expect(sheet(view)).toMatchObject({ visible: true, state: 'failed' });
     act(() => view.result.current.confirm?.onClose());
@@ -285,11 +302,49 @@ describe('account mode: progress', () => {
     gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 'T1' }) });
     const view = await renderSubmission();
     await previewAndSubmit(view);
-    publish(progress('T1', 2, 'Completed'));
+    await publishEnd('T1', 'Completed');
     view.unmount();
     await advance(60000);
     expect(view.resetForm).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe("account mode: the broker's end is borne out by the gateway", () => {
+  it.each<[string, 'Completed' | 'Failed', string, object, boolean]>([
+    ['"Completed" that moved nothing', 'Completed', '100', { state: 'processing', confirming: true }, true],
+    ['"Failed" whose amount left the holding', 'Failed', '88', { state: 'success', confirming: false }, false],
+    ['"Failed" that moved nothing', 'Failed', '100', { state: 'failed', confirming: false }, true],
+  ])('%s shows what the holding says and keeps the order id unless it ended', async (_case, status, usdtAfter, shown, isSameOrder) => {
+    gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 'T1' }), times: 2 });
+    const view = await renderSubmission();
+    await previewAndSubmit(view);
+    const held = holdNextAnswer(CHAIN_BALANCES_PATH);
+    holdingAfter(usdtAfter);
+    publish(progress('T1', 2, status));
+    await held.answered;
+    // Nothing is shown on the broker's word alone.
+    expect(sheet(view)).toMatchObject({ state: 'processing', confirming: false });
+    held.release();
+    await settle();
+    expect(sheet(view)).toMatchObject(shown);
+
+    // The next press of the same order: the same id while its record is not final.
+    act(() => view.result.current.confirm?.onClose());
+    await previewAndSubmit(view);
+    const [first, second] = orderIds();
+    expect(second === first).toBe(isSameOrder);
+  });
+
+  it('decides nothing when the holding cannot be read', async () => {
+    gateway.sandbox.control.script({ path: SWAP_PATH, envelope: ok({ txId: 'T1' }) });
+    gateway.sandbox.control.script({ path: CHAIN_BALANCES_PATH, envelope: refuse('SYSTEM_ERROR', '') });
+    const view = await renderSubmission();
+    await previewAndSubmit(view);
+    publish(progress('T1', 2, 'Completed'));
+    await settle();
+    expect(sheet(view)).toMatchObject({ state: 'processing', confirming: true });
+    expect(view.resetForm).not.toHaveBeenCalled();
   });
 });
 

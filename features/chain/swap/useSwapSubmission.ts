@@ -1,8 +1,8 @@
 // The swap after its preview: the confirmation sheet, one submission at a time, the progress of an
-// account-mode swap over the broker, and the end of a swap (balances read again, the sheet closing
-// after a success, the form emptied). Every timer is an effect of the state it belongs to, so it
-// stops when that state moves on or the screen goes; answers that come later land in the state of
-// a hook that is gone.
+// account-mode swap over the broker (its end checked against the gateway's holding), and the end
+// of a swap (balances read again, the sheet closing after a success, the form emptied). Every
+// timer is an effect of the state it belongs to, so it stops when that state moves on or the
+// screen goes; answers that come later land in the state of a hook that is gone.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -14,10 +14,11 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { useSubmitSwap } from '../actions/submitSwap';
 import { SWAP_ERROR } from '../data/swaps';
+import { getChainAssetBalances } from '../data/holding';
 import { contractTransactionProgressTopic, type ContractTransactionProgress } from '../data/custodialWithdraw';
 import { SWAP_CONFIRM_ERROR_MS, SWAP_RESULT_CONFIRMING_MS, SWAP_SUCCESS_CLOSE_MS } from './swapConstants';
 import type { SwapSnapshot, SwapTransactionState } from './swapForm';
-import { accountTransactionState, SwapProgressStore } from './swapProgress';
+import { accountTransactionState, swapRecordOutcome, SwapProgressStore, type SwapOrderHolding } from './swapProgress';
 import { toWalletSwapToken } from './swapTokens';
 import type { SwapWallet, WalletSwapOperations } from './walletSwapOperations';
 
@@ -66,7 +67,9 @@ export function useSwapSubmission({ walletMode, refreshBalances, resetForm }: Sw
   const [progress] = useState(() => new SwapProgressStore());
   const progressState = useStoreValue(progress);
   const flight = useSingleFlight();
-  const { submit: submitContractSwap } = useSubmitSwap();
+  const { submit: submitContractSwap, release: releaseOrder } = useSubmitSwap();
+  // The from-side of the account-mode swap last sent, to check its reported end against.
+  const sentOrder = useRef<SwapOrderHolding | null>(null);
 
   const [snapshot, setSnapshot] = useState<SwapSnapshot | null>(null);
   const [visible, setVisible] = useState(false);
@@ -115,6 +118,24 @@ export function useSwapSubmission({ walletMode, refreshBalances, resetForm }: Sw
     const timer = setTimeout(() => finish(true), SWAP_SUCCESS_CLOSE_MS);
     return () => clearTimeout(timer);
   }, [success, readBalances, finish]);
+
+  // The broker told of the end: the gateway's holding says what it was.
+  const reported = pending?.reported ?? null;
+  useEffect(() => {
+    const order = sentOrder.current;
+    if (reported === null || reported.status === null || order === null) return;
+    const { txId, status } = reported;
+    getChainAssetBalances({ type: 'swap' })
+      .then((rows) => swapRecordOutcome(status, order, rows))
+      .catch(() => null)
+      .then((outcome) => progress.settle(txId, outcome));
+  }, [reported, progress]);
+
+  // Only a success ends the order: after anything else the same order names the same id again.
+  const finalStatus = final?.status ?? null;
+  useEffect(() => {
+    if (finalStatus === 'Completed') releaseOrder();
+  }, [finalStatus, releaseOrder]);
 
   // The answer came but the final progress does not: let the sheet go and read what happened.
   const pendingTxId = pending?.txId ?? null;
@@ -166,6 +187,7 @@ export function useSwapSubmission({ walletMode, refreshBalances, resetForm }: Sw
         }
         return;
       }
+      sentOrder.current = { symbol: shown.fromToken.symbol, balanceBefore: shown.fromToken.balanceExact, amountIn: shown.fromAmount };
       const outcome = await submitContractSwap(shown);
       if (outcome.status === 'busy' || outcome.status === 'cancelled') return;
       if (outcome.status === 'sent' && outcome.answer.data) {

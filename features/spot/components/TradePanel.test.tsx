@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
+import { AMOUNT_KEY_CASES, typeAmountKeys } from '@/jest/amountKeysKit';
 import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -139,6 +140,25 @@ describe('the limit price', () => {
     type('trade-price-input', '');
     fireEvent(screen.getByTestId('trade-price-input'), 'blur');
     expect(fieldText('trade-price-input')).toBe('0.01');
+  });
+});
+
+describe('the price and quantity keys', () => {
+  const fields = ['trade-price-input', 'trade-quantity-input'] as const;
+  it.each(fields.flatMap((field) => AMOUNT_KEY_CASES.map(([name, keys, steps]) => [field, name, keys, steps] as const)))(
+    '%s: %s (%j)',
+    async (field, _name, keys, steps) => {
+      await open(LIMIT_SELL);
+      type(field, '');
+      expect(typeAmountKeys(field, keys)).toEqual(steps);
+    },
+  );
+
+  it('says which keys it takes', async () => {
+    await open(LIMIT_SELL);
+    type('trade-quantity-input', '');
+    typeAmountKeys('trade-quantity-input', '2e');
+    expect(screen.getByTestId('trade-quantity-input-keys-hint', SEEN)).toHaveTextContent('只能输入数字和一个小数点', { exact: true });
   });
 });
 

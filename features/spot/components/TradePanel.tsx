@@ -3,11 +3,12 @@
 // queue (market buys), the available balance and what it buys or sells. The step-up sheet that a
 // placement may open is the app's one sheet at the root, titled for this order.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { amountText } from '@/ui/format/amountText';
 import { decimalOrZero } from '@/ui/format/decimalTexts';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -58,10 +59,10 @@ export function TradePanel(props: TradePanelProps) {
           <Step testID="trade-price-minus" sign={'\u2212'} onPress={() => panel.stepPrice(-1)} />
           <View style={panelStyles.fieldBody}>
             <Text style={panelStyles.fieldLabel}>{t('交易.现货交易.下单面板.价格标签', '价格 (USDT)')}</Text>
-            <TextInput
+            <AmountField
               testID="trade-price-input"
               style={styles.input}
-              keyboardType="decimal-pad"
+              places={panel.amountPlaces}
               value={panel.priceText}
               onChangeText={panel.changePrice}
               onBlur={panel.blurPrice}
@@ -82,10 +83,10 @@ export function TradePanel(props: TradePanelProps) {
         {figures.isMarketBuy ? null : <Step testID="trade-quantity-minus" sign={'\u2212'} onPress={() => panel.stepQuantity(-1)} />}
         <View style={panelStyles.fieldBody}>
           <Text style={panelStyles.fieldLabel}>{t('交易.现货交易.下单面板.数量标签', '数量 ({0})', figures.unitLabel)}</Text>
-          <TextInput
+          <AmountField
             testID="trade-quantity-input"
             style={styles.input}
-            keyboardType="decimal-pad"
+            places={panel.amountPlaces}
             placeholder="0"
             placeholderTextColor={COLOR.textMuted}
             value={panel.quantityText}

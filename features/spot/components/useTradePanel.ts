@@ -17,7 +17,7 @@ import { useDebouncedCallback } from '@/ui/utils/useDebouncedCallback';
 import { usePlaceOrder } from '../actions/placeOrder';
 import { pledgeConfigQuery } from '../data/pledgeConfig';
 import { tradeFeeQuery, type SpotFeeItem } from '../data/tradeFee';
-import { generateClientOrderId, normalizeDecimalOnBlur, sanitizeDecimalInput } from '../spotHelpers';
+import { generateClientOrderId, normalizeDecimalOnBlur } from '../spotHelpers';
 import {
   adjustDecimalValue,
   bestLimitPrice,
@@ -110,10 +110,8 @@ export function useTradePanel(props: TradePanelProps) {
 
   const bounded = (price: ExactDecimal) => boundPrice(price, minPrice, maxPrice);
 
-  const changePrice = (typed: string) => {
-    const cleaned = sanitizeDecimalInput(typed, INFINITE_PLACES);
-    if (cleaned !== undefined) setPriceText(cleaned);
-  };
+  // The field has taken the keys already (the amount keys of ui/inputs).
+  const changePrice = (taken: string) => setPriceText(taken);
   const blurPrice = () => {
     const normal = readPrice(normalizeDecimalOnBlur(priceText, INFINITE_PLACES, { emptyAs: priceFieldText(minPrice) }));
     if (normal !== null) setPriceText(priceFieldText(bounded(normal)));
@@ -151,11 +149,9 @@ export function useTradePanel(props: TradePanelProps) {
   });
   const feeLines = asked === null || fee.isError ? NO_FEE : (fee.data ?? NO_FEE);
 
-  const changeQuantity = (typed: string) => {
-    const cleaned = sanitizeDecimalInput(typed, INFINITE_PLACES);
-    if (cleaned === undefined) return;
-    setQuantityText(cleaned);
-    askFee(cleaned);
+  const changeQuantity = (taken: string) => {
+    setQuantityText(taken);
+    askFee(taken);
   };
   const blurQuantity = () => setQuantityText(normalizeDecimalOnBlur(quantityText, INFINITE_PLACES, { emptyAs: '' }));
   const stepQuantity = (direction: 1 | -1) =>
@@ -282,6 +278,7 @@ export function useTradePanel(props: TradePanelProps) {
     openInfo: () => void openInfo(),
     closeInfo: () => setInfo((now) => ({ ...now, isOpen: false })),
     changeInfoIndex: (activeIndex: number) => setInfo((now) => ({ ...now, activeIndex })),
+    amountPlaces: INFINITE_PLACES,
     changePrice,
     blurPrice,
     stepPrice,

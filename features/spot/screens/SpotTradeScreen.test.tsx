@@ -14,6 +14,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { ok } from '@/sandbox/envelopes';
 
 import { GIVEUP_MODAL_SHOWN_DATE_KEY, utcDateText } from '../tradeAnnounceGate';
@@ -36,7 +37,7 @@ const PATHS = {
 const script = (path: string, data: unknown) => gateway.sandbox.control.script({ path, envelope: ok(data) });
 const count = (path: string) => gateway.sandbox.control.requests(path).length;
 
-const DECLARATION = { title: '交易声明', varTitle: '本人realName确认', content: ['风险自担'], clareContent: '我已阅读' };
+const DECLARATION = { title: '交易声明', varTitle: '本人realName（证件号 idCardNo）确认', content: ['风险自担'], clareContent: '我已阅读' };
 
 const level = (price: string, quantity: number) => ({ price, quantity });
 const vnqBook = (extra: Record<string, unknown> = {}) => ({
@@ -178,6 +179,17 @@ describe('the declaration before the day’s first buy', () => {
     fireEvent.press(screen.getByTestId('trade-submit', { includeHiddenElements: true }));
     expect(await screen.findByText('请输入正确的数量')).toBeTruthy();
     expect(count(PATHS.place)).toBe(0);
+  });
+
+  // Lin passed real-name verification; Mei, signed in for every test, did not.
+  it.each([
+    ['a verified user’s name and ID number', true, '本人林小雨（证件号 310104199208151233）确认'],
+    ['no name and no number for a user not verified', false, '本人（证件号 ）确认'],
+  ])('reads %s', async (_case, isVerified, opening) => {
+    if (isVerified) await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    expect(await screen.findByTestId('declaration-opening')).toHaveTextContent(opening);
   });
 
   it.each([

@@ -161,7 +161,7 @@ describe('the amount of the address', () => {
 describe('the amount field', () => {
   it.each([
     ['a burst of keys', ['1', '12', '12.', '12.5'], '12.5', '12.5'],
-    ['letters and a second point', ['3a.4.9'], '3.4', '3.4'],
+    ['letters and a second point, refused key by key', ['3', '3a', '3.', '3.4', '3.4.', '3.49'], '3.49', '3.49'],
     ['more than the balance', ['150'], '88', '88'],
     ['a point after a whole number', ['5', '5.'], '5.', '5'],
     ['leading zeros', ['007'], '7', '7'],

@@ -6,6 +6,7 @@ import { getCentralizedBalanceAddress, getChainHoldingAddress } from '@/features
 import { assertGasEnough, estimateNativeTransferFee, getWalletBalances, transferWalletToken } from '@/features/wallet/chain/walletOperations';
 import { BSC_NATIVE_WALLET_TOKEN, BSC_WALLET_ERC20_TOKENS } from '@/features/wallet/chains';
 import { walletError, type LocalWallet, type WalletToken } from '@/features/wallet/types';
+import { AMOUNT_KEY_CASES, typeAmountKeys } from '@/jest/amountKeysKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { clipboard } from '@/platform/clipboard';
 
@@ -113,6 +114,26 @@ describe('the dashboard column', () => {
     await draw({ tokens: [], isLoading });
     expect(screen.queryByText('暂无资产') !== null).toBe(showsEmpty);
     expect(screen.queryByTestId('wallet-balances-spinner') !== null).toBe(isLoading);
+  });
+});
+
+describe('the send amount’s keys', () => {
+  async function openSend(overrides: Partial<WalletDashboardProps> = {}) {
+    await draw(overrides);
+    press('wallet-send-button');
+    await waitFor(() => expect(gasCheck).toHaveBeenCalledWith(WALLET.address));
+    press('wallet-send-token-USDT');
+  }
+
+  it.each(AMOUNT_KEY_CASES)('%s: %j', async (_name, keys, steps) => {
+    await openSend();
+    expect(typeAmountKeys('wallet-send-amount', keys)).toEqual(steps);
+  });
+
+  it('refuses a digit past the token’s decimals and says how many it takes', async () => {
+    await openSend({ tokens: balances({ BNB: '0.5', WBNB: '0', TELV: '100', USDT: '3' }).map((token) => (token.symbol === 'USDT' ? { ...token, decimals: 2 } : token)) });
+    expect(typeAmountKeys('wallet-send-amount', '1.239')).toEqual(['1', '1.', '1.2', '1.23', '1.23!']);
+    expect(screen.getByTestId('wallet-send-amount-keys-hint')).toHaveTextContent('只能输入数字和一个小数点，最多 2 位小数');
   });
 });
 

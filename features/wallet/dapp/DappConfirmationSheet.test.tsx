@@ -3,14 +3,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { Interface, MaxUint256 } from 'ethers';
+
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { getWalletChain } from '@/features/wallet/chains';
 import type { WalletChain } from '@/features/wallet/types';
 import { OPENING_GUARD_MS } from '@/ui/overlay/ModalBackdrop';
 
+import { decodeDappCall } from './callDecoding';
 import { DappConfirmationSheet, type DappConfirmationSheetProps } from './DappConfirmationSheet';
 import { getConfirmationDetails, stringifyDetails } from './dappConfirmationDetails';
-import type { DappTransactionRequest, PreparedDappTransaction } from './dappRpc';
+import type { DappTransactionRequest, DappTransactionReview, PreparedDappTransaction } from './dappRpc';
 import type { DappProviderRequest } from '@/modules/dappProvider';
 import type { DappConfirmation } from './useDappProvider';
 
@@ -39,7 +42,12 @@ const request = (method: string): DappProviderRequest => ({
 const base = (method: string, chain = BSC) => ({ request: request(method), origin: 'https://app.example', hostname: 'app.example', chain });
 
 const ONE_GWEI = 10n ** 9n;
-function transaction(overrides: Partial<PreparedDappTransaction> = {}, fields: Partial<DappTransactionRequest> = {}): DappConfirmation {
+const NO_REVIEW: DappTransactionReview = { call: null, token: null, isFeeAboveMarket: false };
+function transaction(
+  overrides: Partial<PreparedDappTransaction> = {},
+  fields: Partial<DappTransactionRequest> = {},
+  review: DappTransactionReview = NO_REVIEW,
+): DappConfirmation {
   const value = overrides.value ?? 0n;
   const data = overrides.data ?? '0x';
   const toAddress = overrides.toAddress === undefined ? RECIPIENT : overrides.toAddress;
@@ -55,6 +63,7 @@ function transaction(overrides: Partial<PreparedDappTransaction> = {}, fields: P
       gasLimit,
       estimatedFee: overrides.estimatedFee === undefined ? gasLimit * 3n * ONE_GWEI : overrides.estimatedFee,
     },
+    review,
   };
 }
 
@@ -163,6 +172,9 @@ describe('the sheet by kind', () => {
 
   it.each<[string, Partial<PreparedDappTransaction>, string, string]>([
     ['a recipient and a fee', {}, RECIPIENT, '0.000063 BNB'],
+    // The wallet's balance precision: 8 decimals, cut toward zero.
+    ['a fee of 18 decimals', { estimatedFee: 26358453762698n }, RECIPIENT, '0.00002635 BNB'],
+    ['a fee below the shown precision', { estimatedFee: 1n }, RECIPIENT, '< 0.00000001 BNB'],
     ['no recipient and no fee', { toAddress: null, estimatedFee: null, data: '0x6080' }, '创建合约', '由网络计算'],
   ])('shows a transaction with %s', async (_name, overrides, recipient, fee) => {
     await draw({ confirmation: transaction(overrides) });
@@ -186,6 +198,115 @@ describe('the sheet by kind', () => {
   ])('previews %s', async (_name, confirmation, expected) => {
     await draw({ confirmation });
     expect(textOf('dapp-confirm-preview')).toBe(expected);
+  });
+});
+
+describe('what a contract call grants', () => {
+  const SPENDER = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
+  const OWNER = '0x90F79bf6EB2c4f870365E785982E1f101E93b906';
+  const USDT = { symbol: 'USDT', decimals: 6 };
+  const calls = new Interface([
+    'function approve(address,uint256)',
+    'function increaseAllowance(address,uint256)',
+    'function transfer(address,uint256)',
+    'function transferFrom(address,address,uint256)',
+    'function setApprovalForAll(address,bool)',
+  ]);
+  const call = (data: string, token: DappTransactionReview['token'] = USDT): DappConfirmation => {
+    const review = { ...NO_REVIEW, token };
+    const decoded = decodeDappCall(data);
+    return transaction({ data }, {}, { ...review, call: decoded, token: decoded?.name === 'setApprovalForAll' ? null : token });
+  };
+
+  it.each<[string, DappConfirmation, string, Record<string, string>, string | null]>([
+    ['approve of a limited amount', call(calls.encodeFunctionData('approve', [SPENDER, 2_500_000n])), '授权代币', { token: 'USDT', spender: SPENDER, amount: '2.5 USDT' }, null],
+    [
+      'approve of an unlimited amount',
+      call(calls.encodeFunctionData('approve', [SPENDER, MaxUint256])),
+      '授权代币',
+      { token: 'USDT', spender: SPENDER, amount: '无限额度' },
+      '此授权不限额度：对方可随时转走你全部的 USDT。',
+    ],
+    [
+      'approve of 2^255',
+      call(calls.encodeFunctionData('approve', [SPENDER, 2n ** 255n])),
+      '授权代币',
+      { amount: '无限额度' },
+      '此授权不限额度：对方可随时转走你全部的 USDT。',
+    ],
+    ['increaseAllowance', call(calls.encodeFunctionData('increaseAllowance', [SPENDER, 10n ** 6n])), '增加授权额度', { spender: SPENDER, amount: '1 USDT' }, null],
+    ['transfer', call(calls.encodeFunctionData('transfer', [SPENDER, 123_456n])), '代币转账', { recipient: SPENDER, amount: '0.123456 USDT' }, null],
+    ['transferFrom', call(calls.encodeFunctionData('transferFrom', [OWNER, SPENDER, 1n])), '代币代转', { owner: OWNER, recipient: SPENDER, amount: '0.000001 USDT' }, null],
+    ['a token that did not answer', call(calls.encodeFunctionData('approve', [SPENDER, 5n]), null), '授权代币', { token: '未知代币', amount: '5（最小单位）' }, null],
+    [
+      'setApprovalForAll true',
+      call(calls.encodeFunctionData('setApprovalForAll', [SPENDER, true])),
+      '授权全部 NFT',
+      { spender: SPENDER },
+      '对方将可以转走你在此合约中的全部 NFT。',
+    ],
+    ['setApprovalForAll false', call(calls.encodeFunctionData('setApprovalForAll', [SPENDER, false])), '撤销全部 NFT 授权', { spender: SPENDER }, null],
+    ['an unknown selector', call('0x12345678000000000000000000000000000000000000000000000000000000000000abcd'), '合约交互', { data: '0x12345678…0000abcd' }, null],
+  ])('%s', async (_case, confirmation, title, rows, warning) => {
+    await draw({ confirmation });
+    expect(textOf('dapp-confirm-amount')).toBe(title);
+    for (const [row, value] of Object.entries(rows)) expect(textOf(`dapp-confirm-call-${row}`)).toBe(value);
+    if (warning === null) expect(screen.queryByTestId('dapp-confirm-call-warning')).toBeNull();
+    else expect(textOf('dapp-confirm-call-warning')).toBe(warning);
+  });
+
+  it('shows no call box for a plain payment', async () => {
+    await draw({ confirmation: transaction({ value: 1n }) });
+    expect(screen.queryByTestId('dapp-confirm-call')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['warns of a page fee far above the chain’s', true],
+    ['says nothing of a fee near the chain’s', false],
+  ])('%s', async (_case, isFeeAboveMarket) => {
+    await draw({ confirmation: transaction({}, { gasPrice: 50n * ONE_GWEI }, { ...NO_REVIEW, isFeeAboveMarket }) });
+    if (isFeeAboveMarket) expect(textOf('dapp-confirm-fee-warning')).toBe('网站设定的 Gas 价格超过当前网络价格的 3 倍，请确认后再签名。');
+    else expect(screen.queryByTestId('dapp-confirm-fee-warning')).toBeNull();
+  });
+});
+
+describe('typed data shown open', () => {
+  const TOKEN = '0x55d398326f99059fF775485246999027B3197955';
+  const permit = (value: string): DappConfirmation => {
+    const domain = { name: 'Tether USD', version: '1', chainId: 56, verifyingContract: TOKEN };
+    const types = {
+      Permit: [
+        { name: 'owner', type: 'address' },
+        { name: 'spender', type: 'address' },
+        { name: 'value', type: 'uint256' },
+        { name: 'deadline', type: 'uint256' },
+      ],
+    };
+    const message = { owner: WALLET, spender: RECIPIENT, value, deadline: '1767225600' };
+    return {
+      ...base('eth_signTypedData_v4'),
+      kind: 'typed-data',
+      typedData: { domain, types, value: message, primaryType: 'Permit', derivedPrimaryType: 'Permit', serialized: JSON.stringify({ domain, types, message }) },
+    };
+  };
+
+  it('shows a permit’s domain and message fields without opening the details', async () => {
+    await draw({ confirmation: permit('1000000') });
+    expect(screen.queryByTestId('dapp-confirm-details')).toBeNull();
+    expect(textOf('dapp-confirm-typed-domain-name')).toBe('Tether USD');
+    expect(textOf('dapp-confirm-typed-domain-chainId')).toBe('56');
+    expect(textOf('dapp-confirm-typed-domain-verifyingContract')).toBe(TOKEN);
+    expect(textOf('dapp-confirm-typed-field-owner')).toBe(WALLET);
+    expect(textOf('dapp-confirm-typed-field-spender')).toBe(RECIPIENT);
+    expect(textOf('dapp-confirm-typed-field-value')).toBe('1000000');
+    expect(textOf('dapp-confirm-typed-field-deadline')).toBe('1767225600');
+    expect(screen.queryByTestId('dapp-confirm-call-warning')).toBeNull();
+  });
+
+  it('flags an unlimited permit in words', async () => {
+    await draw({ confirmation: permit(MaxUint256.toString()) });
+    expect(textOf('dapp-confirm-typed-field-value')).toBe(`无限额度 (${MaxUint256.toString()})`);
+    expect(textOf('dapp-confirm-call-warning')).toBe('此签名包含不限额度的数量，对方可能转走你全部的该代币。');
   });
 });
 

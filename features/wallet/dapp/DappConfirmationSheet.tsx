@@ -9,16 +9,20 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
+import { formatUnits } from 'ethers';
+
 import { useDeviceSignedWrite } from '@/features/wallet/actions/deviceSignedWrite';
-import { shortWalletAddress } from '@/features/wallet/walletText';
+import { formatWalletBalance, shortWalletAddress } from '@/features/wallet/walletText';
+import { formatAvailableBalance } from '@/ui/format/numberUtils';
 import { Sheet } from '@/ui/dialogs/Sheet';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
+import { isUnlimitedAmount, shortCallData, summarizeTypedData, type DappCall, type TypedDataLine } from './callDecoding';
 import { DAPP_CHAIN_ICON_SMALL, dappBrowserStyles } from './dappBrowserStyles';
 import { getConfirmationDetails, stringifyDetails } from './dappConfirmationDetails';
-import { formatDappNativeAmount } from './dappRpc';
+import { formatDappNativeAmount, type DappTokenFacts, type DappTypedData } from './dappRpc';
 import type { DappProviderRequest } from '@/modules/dappProvider';
 import type { DappConfirmation, DappConfirmationKind } from './useDappProvider';
 import { WalletChainIcon } from './WalletChainIcon';
@@ -60,8 +64,21 @@ const text = (t: Translate, [key, chineseDefault]: readonly [string, string]) =>
 
 export type SummaryRowProps = { label: string; value: string; testID?: string; icon?: ReactNode; isFullText?: boolean };
 
-/** A label on the left and its value on the right; a full-text value is never cut short. */
+/**
+ * A label on the left and its value on the right; a full-text value is never cut short: it takes
+ * its own line under the label and breaks anywhere, since an address is one long word.
+ */
 export function SummaryRow({ label, value, testID, icon, isFullText = false }: SummaryRowProps) {
+  if (isFullText) {
+    return (
+      <View style={dappBrowserStyles.summaryBlock}>
+        <Text style={dappBrowserStyles.summaryBlockLabel}>{label}</Text>
+        <Text testID={testID} selectable style={dappBrowserStyles.summaryBlockText}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={dappBrowserStyles.summaryRow}>
       <Text style={dappBrowserStyles.summaryLabel}>{label}</Text>
@@ -70,7 +87,7 @@ export function SummaryRow({ label, value, testID, icon, isFullText = false }: S
         <Text
           testID={testID}
           selectable
-          numberOfLines={isFullText ? undefined : 2}
+          numberOfLines={2}
           style={[dappBrowserStyles.summaryValueText, icon ? dappBrowserStyles.summaryChainName : null]}
         >
           {value}
@@ -84,14 +101,152 @@ function nativeAmount(wei: bigint, confirmation: DappConfirmation): string {
   return `${formatDappNativeAmount(wei)} ${confirmation.chain.nativeCurrency.symbol}`;
 }
 
+/** The fee at the precision the wallet shows balances; a fee too small for it still shows as one. */
+function nativeFee(wei: bigint, confirmation: DappConfirmation): string {
+  const shown = formatAvailableBalance(formatDappNativeAmount(wei));
+  return `${wei > 0n && shown === '0' ? '< 0.00000001' : shown} ${confirmation.chain.nativeCurrency.symbol}`;
+}
+
+type TransactionConfirmation = Extract<DappConfirmation, { kind: 'transaction' }>;
+
+const CALL_TITLES = {
+  approve: ['页面.DApp浏览器.调用.授权代币', '授权代币'],
+  increaseAllowance: ['页面.DApp浏览器.调用.增加授权', '增加授权额度'],
+  transfer: ['页面.DApp浏览器.调用.代币转账', '代币转账'],
+  transferFrom: ['页面.DApp浏览器.调用.代币代转', '代币代转'],
+  approveAll: ['页面.DApp浏览器.调用.授权全部NFT', '授权全部 NFT'],
+  revokeAll: ['页面.DApp浏览器.调用.撤销全部NFT', '撤销全部 NFT 授权'],
+} as const;
+
+function callTitle(t: Translate, call: DappCall): string {
+  if (call.name === 'setApprovalForAll') return text(t, call.approved ? CALL_TITLES.approveAll : CALL_TITLES.revokeAll);
+  return text(t, CALL_TITLES[call.name]);
+}
+
 function AmountLine({ t, confirmation }: { t: Translate; confirmation: DappConfirmation }) {
   if (confirmation.kind !== 'transaction') return null;
   const { value, data } = confirmation.preparedTransaction;
   const isContractCall = value === 0n && data !== '0x';
+  const { call } = confirmation.review;
+  let shown: string;
+  if (!isContractCall) shown = nativeAmount(value, confirmation);
+  else shown = call ? callTitle(t, call) : t('页面.DApp浏览器.合约交互', '合约交互');
   return (
     <Text testID="dapp-confirm-amount" style={dappBrowserStyles.amount}>
-      {isContractCall ? t('页面.DApp浏览器.合约交互', '合约交互') : nativeAmount(value, confirmation)}
+      {shown}
     </Text>
+  );
+}
+
+function tokenAmount(t: Translate, amount: bigint, token: DappTokenFacts | null): string {
+  if (isUnlimitedAmount(amount)) return t('页面.DApp浏览器.无限额度', '无限额度');
+  if (!token) return t('页面.DApp浏览器.最小单位数量', '{0}（最小单位）', amount.toString());
+  return `${formatWalletBalance(formatUnits(amount, token.decimals))} ${token.symbol}`;
+}
+
+function CallWarning({ testID, words }: { testID: string; words: string }) {
+  return (
+    <View style={dappBrowserStyles.warning}>
+      <MaterialCommunityIcons name="alert-outline" size={scaleSize(18)} color={colors.noticeText} />
+      <Text testID={testID} style={dappBrowserStyles.warningText}>
+        {words}
+      </Text>
+    </View>
+  );
+}
+
+/** What the call grants or moves, decoded; an unknown call shows its raw data shortened. */
+function CallLines({ t, confirmation }: { t: Translate; confirmation: TransactionConfirmation }) {
+  const { data } = confirmation.preparedTransaction;
+  if (data === '0x') return null;
+  const { call, token } = confirmation.review;
+  if (!call) {
+    return (
+      <View testID="dapp-confirm-call" style={dappBrowserStyles.summary}>
+        <SummaryRow testID="dapp-confirm-call-data" label={t('页面.DApp浏览器.调用数据', '调用数据')} value={shortCallData(data)} />
+      </View>
+    );
+  }
+  const tokenName = token?.symbol ?? t('页面.DApp浏览器.未知代币', '未知代币');
+  const rows: SummaryRowProps[] = [];
+  let warning: string | null = null;
+  if (call.name === 'setApprovalForAll') {
+    rows.push({ testID: 'dapp-confirm-call-spender', label: t('页面.DApp浏览器.授权对象', '授权对象'), value: call.operator, isFullText: true });
+    if (call.approved) warning = t('页面.DApp浏览器.全部NFT风险提示', '对方将可以转走你在此合约中的全部 NFT。');
+  } else {
+    rows.push({ testID: 'dapp-confirm-call-token', label: t('页面.DApp浏览器.代币', '代币'), value: tokenName });
+    const recipient = (value: string) =>
+      rows.push({ testID: 'dapp-confirm-call-recipient', label: t('页面.DApp浏览器.收款方', '收款方'), value, isFullText: true });
+    switch (call.name) {
+      case 'approve':
+      case 'increaseAllowance':
+        rows.push({ testID: 'dapp-confirm-call-spender', label: t('页面.DApp浏览器.授权对象', '授权对象'), value: call.spender, isFullText: true });
+        break;
+      case 'transferFrom':
+        rows.push({ testID: 'dapp-confirm-call-owner', label: t('页面.DApp浏览器.付款方', '付款方'), value: call.owner, isFullText: true });
+        recipient(call.recipient);
+        break;
+      case 'transfer':
+        recipient(call.recipient);
+        break;
+    }
+    rows.push({ testID: 'dapp-confirm-call-amount', label: t('页面.DApp浏览器.数量', '数量'), value: tokenAmount(t, call.amount, token) });
+    if (isUnlimitedAmount(call.amount)) {
+      warning = t('页面.DApp浏览器.无限额度风险提示', '此授权不限额度：对方可随时转走你全部的 {0}。', tokenName);
+    }
+  }
+  return (
+    <>
+      <View testID="dapp-confirm-call" style={dappBrowserStyles.summary}>
+        {rows.map((row) => (
+          <SummaryRow key={row.testID} {...row} />
+        ))}
+      </View>
+      {warning ? <CallWarning testID="dapp-confirm-call-warning" words={warning} /> : null}
+    </>
+  );
+}
+
+const DOMAIN_LABELS: Record<string, readonly [string, string]> = {
+  name: ['页面.DApp浏览器.签名域名称', '名称'],
+  chainId: ['页面.DApp浏览器.签名域链ID', '链 ID'],
+  verifyingContract: ['页面.DApp浏览器.签名域合约', '验证合约'],
+};
+
+function typedLineValue(t: Translate, line: TypedDataLine): string {
+  return line.isUnlimited ? `${t('页面.DApp浏览器.无限额度', '无限额度')} (${line.value})` : line.value;
+}
+
+/** Typed data's domain and message, open above the buttons: what the signature is good for. */
+function TypedDataLines({ t, typedData }: { t: Translate; typedData: DappTypedData }) {
+  const summary = useMemo(() => summarizeTypedData(typedData), [typedData]);
+  return (
+    <>
+      {summary.domain.length > 0 ? (
+        <View testID="dapp-confirm-typed-domain" style={dappBrowserStyles.summary}>
+          {summary.domain.map((line) => (
+            <SummaryRow
+              key={line.label}
+              testID={`dapp-confirm-typed-domain-${line.label}`}
+              label={DOMAIN_LABELS[line.label] ? text(t, DOMAIN_LABELS[line.label]) : line.label}
+              value={line.value}
+              isFullText={line.label === 'verifyingContract'}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View testID="dapp-confirm-typed-message" style={dappBrowserStyles.summary}>
+        {summary.message.map((line) => (
+          <SummaryRow key={line.label} testID={`dapp-confirm-typed-field-${line.label}`} label={line.label} value={typedLineValue(t, line)} isFullText />
+        ))}
+        {summary.moreLines > 0 ? (
+          <Text style={dappBrowserStyles.summaryLabel}>{t('页面.DApp浏览器.更多字段', '另有 {0} 项，见详情', summary.moreLines)}</Text>
+        ) : null}
+      </View>
+      {summary.message.some((line) => line.isUnlimited) ? (
+        <CallWarning testID="dapp-confirm-call-warning" words={t('页面.DApp浏览器.签名无限额度风险提示', '此签名包含不限额度的数量，对方可能转走你全部的该代币。')} />
+      ) : null}
+    </>
   );
 }
 
@@ -136,7 +291,7 @@ function Summary({ t, confirmation, walletAddress }: { t: Translate; confirmatio
             value={
               confirmation.preparedTransaction.estimatedFee === null
                 ? t('页面.DApp浏览器.由网络计算', '由网络计算')
-                : nativeAmount(confirmation.preparedTransaction.estimatedFee, confirmation)
+                : nativeFee(confirmation.preparedTransaction.estimatedFee, confirmation)
             }
           />
         </>
@@ -191,6 +346,8 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
           </View>
           <AmountLine t={t} confirmation={confirmation} />
           <Preview confirmation={confirmation} />
+          {confirmation.kind === 'transaction' ? <CallLines t={t} confirmation={confirmation} /> : null}
+          {confirmation.kind === 'typed-data' ? <TypedDataLines t={t} typedData={confirmation.typedData} /> : null}
           <View style={dappBrowserStyles.summary}>
             <Summary t={t} confirmation={confirmation} walletAddress={walletAddress} />
             <Pressable
@@ -213,6 +370,12 @@ export function DappConfirmationSheet({ confirmation, walletAddress, isConfirmin
               </View>
             ) : null}
           </View>
+          {confirmation.kind === 'transaction' && confirmation.review.isFeeAboveMarket ? (
+            <CallWarning
+              testID="dapp-confirm-fee-warning"
+              words={t('页面.DApp浏览器.Gas价格过高', '网站设定的 Gas 价格超过当前网络价格的 3 倍，请确认后再签名。')}
+            />
+          ) : null}
           <View style={dappBrowserStyles.warning}>
             <MaterialCommunityIcons name="alert-outline" size={scaleSize(18)} color={colors.noticeText} />
             <Text style={dappBrowserStyles.warningText}>{text(t, texts.warning)}</Text>

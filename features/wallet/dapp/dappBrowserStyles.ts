@@ -1,7 +1,7 @@
 // The one style table of the DApp browser's views (home, toolbar, network chip and sheet,
 // confirmation sheet): design sizes scaled to the window. The theme's primary colour is applied by
 // the views themselves.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
@@ -206,6 +206,17 @@ export const dappBrowserStyles = StyleSheet.create({
   summaryValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   summaryValueText: { flexShrink: 1, textAlign: 'right', fontSize: scaleFont(fontSize.small), fontWeight: '600', color: colors.textStrong },
   summaryChainName: { marginLeft: scaleSize(6) },
+  summaryBlock: { paddingVertical: scaleSize(space.inner) },
+  summaryBlockLabel: { fontSize: scaleFont(fontSize.small), color: colors.textSecondary },
+  // Breaks anywhere: an address has no spaces to wrap at and would run past the box.
+  summaryBlockText: {
+    marginTop: scaleSize(4),
+    fontFamily: DAPP_MONO_FONT,
+    fontSize: scaleFont(fontSize.small),
+    lineHeight: scaleFont(18),
+    color: colors.textStrong,
+    wordBreak: 'break-all',
+  } as TextStyle,
   details: { marginBottom: scaleSize(space.gap), padding: scaleSize(space.compact), borderRadius: scaleSize(radius.field), backgroundColor: colors.surfaceMuted },
   detailsText: { fontFamily: DAPP_MONO_FONT, fontSize: scaleFont(11), color: colors.textBody },
   warning: {

@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AbiCoder, Interface, MaxUint256 } from 'ethers';
+
 import { palettes } from '@/ui/theme/tokens';
 
 import type { WalletChain } from '../types';
@@ -17,6 +19,8 @@ import {
   parseRpcQuantity,
   parseWalletDappTypedData,
   prepareWalletDappTransaction,
+  reviewWalletDappTransaction,
+  type PreparedDappTransaction,
 } from './dappRpc';
 
 const mockChainRows = new Map<number, WalletChain>();
@@ -605,6 +609,81 @@ describe('prepareWalletDappTransaction', () => {
   it('fails with -32603 when the node cannot estimate', async () => {
     answer = (call) => (call.method === 'eth_estimateGas' ? new RpcFailure({ code: 3, message: 'execution reverted', data: '0x' }) : '0x1');
     expect(await dappFailure(() => prepare({ ...base, gasPrice: 1 }))).toEqual({ code: -32603, message: 'Transaction gas estimation failed' });
+  });
+});
+
+describe('reviewWalletDappTransaction', () => {
+  const GWEI = 10n ** 9n;
+  const calls20 = new Interface(['function approve(address,uint256)', 'function setApprovalForAll(address,bool)', 'function symbol()', 'function decimals()']);
+  const coder = AbiCoder.defaultAbiCoder();
+  const prepared = (data: string, fees: { gasPrice?: bigint; maxFeePerGas?: bigint } = {}): PreparedDappTransaction => ({
+    transaction: { from: WALLET, to: OTHER, value: 0n, data, chainId: 56, gasLimit: 60000n, ...fees },
+    toAddress: OTHER,
+    value: 0n,
+    data,
+    gasLimit: 60000n,
+    estimatedFee: null,
+  });
+
+  /** A node with a fee market and a token at OTHER; `token: null` is a contract without symbol or decimals. */
+  const node =
+    (market: { gasPrice?: string; baseFee?: string; fails?: boolean } = {}, token: { symbol: string; decimals: number } | null = { symbol: 'USDT', decimals: 6 }): RpcAnswer =>
+    (call) => {
+      if (market.fails && call.method !== 'eth_call') return new RpcFailure({ code: -32000, message: 'down' });
+      switch (call.method) {
+        case 'eth_gasPrice':
+          return market.gasPrice ?? '0x3b9aca00';
+        case 'eth_maxPriorityFeePerGas':
+          return '0x2';
+        case 'eth_getBlockByNumber':
+          return block(market.baseFee);
+        case 'eth_call': {
+          const [{ data }] = call.params as { data: string }[];
+          if (token === null) return new RpcFailure({ code: 3, message: 'execution reverted', data: '0x' });
+          if (data === calls20.encodeFunctionData('symbol')) return coder.encode(['string'], [token.symbol]);
+          if (data === calls20.encodeFunctionData('decimals')) return coder.encode(['uint8'], [token.decimals]);
+          return new RpcFailure({ code: 3, message: 'execution reverted', data: '0x' });
+        }
+        default:
+          return new RpcFailure({ code: -32601, message: `no ${call.method}` });
+      }
+    };
+
+  it.each<[string, { gasPrice?: bigint; maxFeePerGas?: bigint }, RpcAnswer, boolean]>([
+    ['no warning for a gas price at 3× the chain’s', { gasPrice: 3n * GWEI }, node({ gasPrice: '0x3b9aca00' }), false],
+    ['a warning for a gas price one wei above 3×', { gasPrice: 3n * GWEI + 1n }, node({ gasPrice: '0x3b9aca00' }), true],
+    ['no warning for a max fee at 3× the chain’s max fee', { maxFeePerGas: 3n * 202n }, node({ baseFee: '0x64' }), false],
+    ['a warning for a max fee above 3× the chain’s max fee', { maxFeePerGas: 3n * 202n + 1n }, node({ baseFee: '0x64' }), true],
+    ['no warning for a high gas price when the chain’s fee cannot be read', { gasPrice: 1000n * GWEI }, node({ fails: true }), false],
+  ])('%s', async (_case, fees, scripted, expected) => {
+    answer = scripted;
+    const review = await reviewWalletDappTransaction(56, prepared('0x', fees));
+    expect(review).toEqual({ call: null, token: null, isFeeAboveMarket: expected });
+  });
+
+  it('reads nothing for a plain payment with no page fee', async () => {
+    answer = node();
+    expect(await reviewWalletDappTransaction(56, prepared('0x'))).toEqual({ call: null, token: null, isFeeAboveMarket: false });
+    expect(calls).toEqual([]);
+  });
+
+  it.each<[string, string, { symbol: string; decimals: number } | null, unknown]>([
+    ['an approve reads the token’s symbol and decimals', calls20.encodeFunctionData('approve', [WALLET, MaxUint256]), { symbol: 'USDT', decimals: 6 }, { symbol: 'USDT', decimals: 6 }],
+    ['a contract without them leaves the token unread', calls20.encodeFunctionData('approve', [WALLET, 5n]), null, null],
+    ['a symbol with control characters is cleaned', calls20.encodeFunctionData('approve', [WALLET, 5n]), { symbol: ' US\u0007DT\n', decimals: 18 }, { symbol: 'USDT', decimals: 18 }],
+  ])('%s', async (_case, data, token, expected) => {
+    answer = node({}, token);
+    const review = await reviewWalletDappTransaction(56, prepared(data));
+    expect(review.call).toMatchObject({ name: 'approve', spender: WALLET });
+    expect(review.token).toEqual(expected);
+  });
+
+  it('reads no token for setApprovalForAll or an unknown call', async () => {
+    answer = node();
+    const approveAll = await reviewWalletDappTransaction(56, prepared(calls20.encodeFunctionData('setApprovalForAll', [WALLET, true])));
+    expect(approveAll).toEqual({ call: { name: 'setApprovalForAll', operator: WALLET, approved: true }, token: null, isFeeAboveMarket: false });
+    expect(await reviewWalletDappTransaction(56, prepared('0xdeadbeef00'))).toEqual({ call: null, token: null, isFeeAboveMarket: false });
+    expect(calls).toEqual([]);
   });
 });
 

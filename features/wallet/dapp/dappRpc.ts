@@ -1,12 +1,14 @@
 // What the DApp dispatcher hands to the chain: read-only calls forwarded to the chain's endpoint,
 // signature payloads taken apart, typed data checked, and a page's transaction checked and
-// gas-estimated for the confirmation sheet. Every failure is a `WalletDappError` whose code and
+// gas-estimated for the confirmation sheet, then reviewed: its token call decoded with the token's
+// own symbol and decimals, its fee set against the chain's. Every failure is a `WalletDappError` whose code and
 // message go to the page unchanged; nothing here signs or sends.
-import { formatUnits, TypedDataEncoder, type JsonRpcProvider } from 'ethers';
+import { Contract, formatUnits, TypedDataEncoder, type FeeData, type JsonRpcProvider } from 'ethers';
 
 import { createWalletChainProvider } from '../chain/chainClient';
 import { getWalletChain } from '../chains';
 import { checksumWalletAddress } from '../walletText';
+import { decodeDappCall, type DappCall } from './callDecoding';
 
 export class WalletDappError extends Error {
   readonly code: number;
@@ -365,6 +367,77 @@ export async function prepareWalletDappTransaction({ chainId, fromAddress, value
     gasLimit,
     estimatedFee: feePerGas === null ? null : gasLimit * feePerGas,
   };
+}
+
+// ── Review ────────────────────────────────────────────────────────────────────────────────────
+
+/** A page fee per gas above this many times the chain's own is called out on the sheet. */
+export const DAPP_FEE_WARNING_FACTOR = 3n;
+
+export function isFeeAboveMarket(pageFeePerGas: bigint | null, marketFeePerGas: bigint | null): boolean {
+  if (pageFeePerGas === null || marketFeePerGas === null || marketFeePerGas <= 0n) return false;
+  return pageFeePerGas > marketFeePerGas * DAPP_FEE_WARNING_FACTOR;
+}
+
+export type DappTokenFacts = { symbol: string; decimals: number };
+
+export type DappTransactionReview = {
+  /** The token call the data makes; null for a plain payment or any other call. */
+  call: DappCall | null;
+  /** The called contract's symbol and decimals as the chain reports them; null when unread. */
+  token: DappTokenFacts | null;
+  /** The page's gas price or max fee is above `DAPP_FEE_WARNING_FACTOR` × the chain's current one. */
+  isFeeAboveMarket: boolean;
+};
+
+const TOKEN_FACTS_ABI = ['function symbol() view returns (string)', 'function decimals() view returns (uint8)'];
+const MAX_SYMBOL_LENGTH = 16;
+
+async function readTokenFacts(client: JsonRpcProvider, tokenAddress: string): Promise<DappTokenFacts | null> {
+  try {
+    const token = new Contract(tokenAddress, TOKEN_FACTS_ABI, client);
+    const [symbol, decimals] = (await Promise.all([token.symbol(), token.decimals()])) as [unknown, unknown];
+    const shownSymbol = typeof symbol === 'string' ? Array.from(symbol).filter((char) => char >= ' ' && char !== '\u007f').join('').trim().slice(0, MAX_SYMBOL_LENGTH) : '';
+    const places = Number(decimals);
+    if (shownSymbol === '' || !Number.isInteger(places) || places < 0 || places > 77) return null;
+    return { symbol: shownSymbol, decimals: places };
+  } catch {
+    // Not a token, or the node did not answer: the amount is shown in raw units.
+    return null;
+  }
+}
+
+async function readFeeData(client: JsonRpcProvider): Promise<FeeData | null> {
+  try {
+    return await client.getFeeData();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the sheet says beyond the prepared record: the decoded token call with the token's own
+ * symbol and decimals, and whether the page's fee per gas is far above the chain's. Never throws.
+ */
+export async function reviewWalletDappTransaction(chainId: number, prepared: PreparedDappTransaction): Promise<DappTransactionReview> {
+  const call = prepared.toAddress && prepared.data !== '0x' ? decodeDappCall(prepared.data) : null;
+  const { gasPrice, maxFeePerGas } = prepared.transaction;
+  const pageFee = gasPrice ?? maxFeePerGas ?? null;
+  if (call === null && pageFee === null) return { call, token: null, isFeeAboveMarket: false };
+  let client: JsonRpcProvider;
+  try {
+    client = dappChainClient(chainId);
+  } catch {
+    return { call, token: null, isFeeAboveMarket: false };
+  }
+  const tokenAddress = call && call.name !== 'setApprovalForAll' ? prepared.toAddress : null;
+  const [token, feeData] = await Promise.all([
+    tokenAddress ? readTokenFacts(client, tokenAddress) : Promise.resolve(null),
+    pageFee === null ? Promise.resolve(null) : readFeeData(client),
+  ]);
+  // Like with like: a legacy price against the chain's price, a max fee against its max fee.
+  const market = gasPrice !== undefined ? (feeData?.gasPrice ?? feeData?.maxFeePerGas) : (feeData?.maxFeePerGas ?? feeData?.gasPrice);
+  return { call, token, isFeeAboveMarket: isFeeAboveMarket(pageFee, market ?? null) };
 }
 
 /** Wei as whole native coins: 18 decimals, without trailing zeros ("0", "1", "1.5"). */

@@ -10,7 +10,13 @@ import { sendLocalWalletTransaction, signLocalWalletMessage } from '../chain/wal
 import { getDefaultWalletChain, getWalletChain } from '../chains';
 import { saveMnemonic } from '../store/localWalletStore';
 import { walletError, type LocalWallet, type WalletChain } from '../types';
-import { forwardWalletDappRpcRequest, prepareWalletDappTransaction, WalletDappError, type PreparedDappTransaction } from './dappRpc';
+import {
+  forwardWalletDappRpcRequest,
+  prepareWalletDappTransaction,
+  reviewWalletDappTransaction,
+  WalletDappError,
+  type PreparedDappTransaction,
+} from './dappRpc';
 import type { DappProviderResponse } from '@/modules/dappProvider';
 import { DAPP_MAX_OPEN_REQUESTS, providerError, useDappProvider, walletPermissionList, type DappProviderInputs } from './useDappProvider';
 
@@ -29,11 +35,13 @@ jest.mock('./dappRpc', () => {
     ...actual,
     forwardWalletDappRpcRequest: jest.fn(),
     prepareWalletDappTransaction: jest.fn(actual.prepareWalletDappTransaction),
+    reviewWalletDappTransaction: jest.fn(actual.reviewWalletDappTransaction),
   };
 });
 
 const mockedForward = jest.mocked(forwardWalletDappRpcRequest);
 const mockedPrepare = jest.mocked(prepareWalletDappTransaction);
+const mockedReview = jest.mocked(reviewWalletDappTransaction);
 const mockedSend = jest.mocked(sendLocalWalletTransaction);
 const mockedSignMessage = jest.mocked(signLocalWalletMessage);
 
@@ -53,12 +61,14 @@ beforeAll(async () => {
 });
 
 const actualPrepare = jest.requireActual<typeof import('./dappRpc')>('./dappRpc').prepareWalletDappTransaction;
+const actualReview = jest.requireActual<typeof import('./dappRpc')>('./dappRpc').reviewWalletDappTransaction;
 const actualSignMessage = jest.requireActual<typeof import('../chain/walletOperations')>('../chain/walletOperations').signLocalWalletMessage;
 
 beforeEach(() => {
   mockedForward.mockReset();
   mockedSend.mockReset();
   mockedPrepare.mockReset().mockImplementation(actualPrepare);
+  mockedReview.mockReset().mockImplementation(actualReview);
   mockedSignMessage.mockReset().mockImplementation(actualSignMessage);
   fakeWebViewFacility.reset();
 });
@@ -273,6 +283,12 @@ describe('connecting', () => {
     expect(dapp.answerTo(replacing)).toEqual({ id: replacing, result: null });
   });
 
+  it('shows the host with its port: connections are kept by the whole origin', async () => {
+    const dapp = await renderProvider({ currentUrl: 'https://dapp.example:8443/swap', topLevelOrigin: 'https://dapp.example:8443' });
+    dapp.request('eth_requestAccounts');
+    expect(dapp.current().confirmation).toMatchObject({ kind: 'connect', origin: 'https://dapp.example:8443', hostname: 'dapp.example:8443' });
+  });
+
   it('answers a rejection with 4001 and leaves the site unconnected', async () => {
     const dapp = await renderProvider();
     const refused = dapp.request('eth_requestAccounts');
@@ -457,6 +473,17 @@ describe('transactions', () => {
     await waitFor(() => expect(dapp.current().confirmation?.kind).toBe('transaction'));
   });
 
+  it('shows the review of the prepared transaction with it', async () => {
+    const dapp = await connected();
+    const prepared = PREPARED();
+    const review = { call: { name: 'transfer' as const, recipient: OTHER_ACCOUNT, amount: 5n }, token: { symbol: 'USDT', decimals: 18 }, isFeeAboveMarket: true };
+    mockedPrepare.mockResolvedValueOnce(prepared);
+    mockedReview.mockResolvedValueOnce(review);
+    dapp.request('eth_sendTransaction', [{ to: OTHER_ACCOUNT }]);
+    await waitFor(() => expect(dapp.current().confirmation).toMatchObject({ kind: 'transaction', preparedTransaction: prepared, review }));
+    expect(mockedReview).toHaveBeenCalledWith(56, prepared);
+  });
+
   it('prepares on the browser’s chain, holds others off meanwhile, and sends once however often approve is pressed', async () => {
     const dapp = await connected();
     const preparing = held<PreparedDappTransaction>();
@@ -629,6 +656,32 @@ describe('the bridge’s limits', () => {
     await act(async () => forwards[0].settle('0x10'));
     const next = dapp.request('eth_chainId');
     expect(dapp.answerTo(next)).toEqual({ id: next, result: '0x38' });
+  });
+
+  it('after three rejections refuses the page’s prompts with 4001 and no sheet, until the page reloads', async () => {
+    const dapp = await renderProvider({ preauthorizedOrigin: SITE });
+    const rejected = (id: number) => ({ id, error: { code: 4001, message: 'User rejected the request' } });
+    const asked = Array.from({ length: 3 }, () => {
+      const id = dapp.request('personal_sign', ['hi', wallet.address]);
+      expect(dapp.current().confirmation).toMatchObject({ kind: 'message' });
+      act(() => dapp.current().rejectConfirmation());
+      return id;
+    });
+    expect(dapp.answers()).toEqual(asked.map(rejected));
+
+    const message = dapp.request('personal_sign', ['again', wallet.address]);
+    const switching = dapp.request('wallet_switchEthereumChain', [{ chainId: '0x1' }]);
+    const sending = dapp.request('eth_sendTransaction', [{ to: OTHER_ACCOUNT }]);
+    expect(dapp.current().confirmation).toBeNull();
+    expect(dapp.answers().slice(3)).toEqual([rejected(message), rejected(switching), rejected(sending)]);
+    expect(mockedPrepare).not.toHaveBeenCalled();
+    // What needs no prompt is still answered.
+    const chainId = dapp.request('eth_chainId');
+    expect(dapp.answerTo(chainId)).toEqual({ id: chainId, result: '0x38' });
+
+    act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
+    dapp.request('personal_sign', ['after reload', wallet.address]);
+    expect(dapp.current().confirmation).toMatchObject({ kind: 'message', payload: 'after reload' });
   });
 
   it('signs one request at a time: a new sheet approved while a dropped one still signs hears -32002', async () => {

@@ -22,14 +22,16 @@ import {
   isReadOnlyWalletRpcMethod,
   parseWalletDappTypedData,
   prepareWalletDappTransaction,
+  reviewWalletDappTransaction,
   WalletDappError,
+  type DappTransactionReview,
   type DappTypedData,
   type PreparedDappTransaction,
 } from './dappRpc';
 import {
   createDappProviderEventScript,
   createDappProviderResponseScript,
-  getDappHostname,
+  getDappHost,
   getDappOrigin,
   parseDappProviderBridgeReady,
   parseDappProviderRequest,
@@ -42,6 +44,7 @@ type ConfirmationBase = {
   request: DappProviderRequest;
   /** The top-level origin when the request came. */
   origin: string;
+  /** With the port when the origin has one: connections are kept by the whole origin. */
   hostname: string;
   /** The browser's chain when the request came; signing and sending use it. */
   chain: WalletChain;
@@ -54,7 +57,7 @@ export type DappConfirmation =
   | (ConfirmationBase & { kind: 'switch-chain'; targetChain: WalletChain })
   | (ConfirmationBase & { kind: 'message'; payload: string; preview: string })
   | (ConfirmationBase & { kind: 'typed-data'; typedData: DappTypedData })
-  | (ConfirmationBase & { kind: 'transaction'; preparedTransaction: PreparedDappTransaction });
+  | (ConfirmationBase & { kind: 'transaction'; preparedTransaction: PreparedDappTransaction; review: DappTransactionReview });
 
 export type DappProviderInputs = {
   wallet: LocalWallet;
@@ -102,6 +105,7 @@ export function providerError(failure: unknown): DappProviderErrorBody {
 
 const PENDING_ERROR: DappProviderErrorBody = { code: -32002, message: 'Another wallet request is already pending' };
 const OVER_CAP_ERROR: DappProviderErrorBody = { code: -32005, message: 'Too many wallet requests are open' };
+const REJECTED_ERROR: DappProviderErrorBody = { code: 4001, message: 'User rejected the request' };
 const SIGNING_METHODS: ReadonlySet<string> = new Set([
   'personal_sign',
   'eth_sign',
@@ -162,6 +166,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
         name: 'dapp bridge',
         maxInFlight: DAPP_MAX_OPEN_REQUESTS,
         overCapReply: { error: OVER_CAP_ERROR },
+        promptsRefusedReply: { error: REJECTED_ERROR },
         deliver: (id, reply) => {
           const response = { id, ...reply } as DappProviderResponse;
           return post(
@@ -202,6 +207,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
   const prepareTransaction = useCallback(
     async (ask: DappAsk, base: ConfirmationBase) => {
       const { request } = ask;
+      if (bridge.refusePrompt(ask)) return;
       if (!bridge.prepare(ask)) {
         bridge.answer(ask, { error: PENDING_ERROR });
         return;
@@ -212,8 +218,9 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
           fromAddress: latest.current.wallet.address,
           value: firstParamsEntry(request.params),
         });
+        const review = await reviewWalletDappTransaction(base.chain.chainId, preparedTransaction);
         // A new session, or another origin on top, gets no sheet for this page's transaction.
-        show(ask, { ...base, kind: 'transaction', preparedTransaction });
+        show(ask, { ...base, kind: 'transaction', preparedTransaction, review });
       } catch (error) {
         bridge.answer(ask, { error: providerError(error) });
         latest.current.onError(error);
@@ -231,6 +238,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
       const reply = (result: unknown) => bridge.answer(ask, { result });
       const refuse = (code: number, message: string) => bridge.answer(ask, { error: { code, message } });
       const openUnlessBusy = (next: DappConfirmation) => {
+        if (bridge.refusePrompt(ask)) return;
         if (!show(ask, next)) bridge.answer(ask, { error: PENDING_ERROR });
       };
 
@@ -238,7 +246,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
       const { method, params } = request;
       const address = wallet.address;
       const isConnected = request.origin === preauthorizedOrigin || connectedOrigins.current.has(request.origin);
-      const base: ConfirmationBase = { request, origin: topLevelOrigin, hostname: getDappHostname(topLevelOrigin), chain };
+      const base: ConfirmationBase = { request, origin: topLevelOrigin, hostname: getDappHost(topLevelOrigin), chain };
 
       switch (method) {
         case 'eth_chainId':
@@ -386,7 +394,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
   const rejectConfirmation = useCallback(() => {
     const rejected = bridge.reject();
     const ask = rejected ? asks.current.get(rejected) : undefined;
-    if (ask) bridge.answer(ask, { error: { code: 4001, message: 'User rejected the request' } });
+    if (ask) bridge.answer(ask, { error: REJECTED_ERROR });
   }, [bridge]);
 
   return {

@@ -39,7 +39,7 @@ export type ConversationMessageListProps = {
   holder: MessageListHolder;
   browseOn: BrowseTrigger;
   renderMessage(message: ChatMessageRecord): ReactElement | null;
-  /** A touch anywhere on the list. */
+  /** A touch anywhere on the list, once it ends. */
   onTouch(): void;
   /** Called with every scroll of the list, after the list's own reading. */
   onScroll?(event: ScrollEvent): void;
@@ -128,6 +128,16 @@ export function ConversationMessageList({
     [browseOn, judgeBrowsing, askEarlierWhenNear, onScroll],
   );
 
+  // A touch closes the input's panels only once it ends: closing them moves the list, and a
+  // bubble that moves between the press's down and up never gets the press (the browser's click
+  // needs both on it). Whichever end event comes first closes them, once.
+  const isTouchOpen = useRef(false);
+  const touchEnded = useCallback(() => {
+    if (!isTouchOpen.current) return;
+    isTouchOpen.current = false;
+    onTouch();
+  }, [onTouch]);
+
   const handleDragStart = useCallback(
     (event: ScrollEvent) => {
       isTouchDragPending.current = false;
@@ -178,9 +188,13 @@ export function ConversationMessageList({
         style={styles.fill}
         onStartShouldSetResponderCapture={() => {
           isTouchDragPending.current = true;
-          onTouch();
+          isTouchOpen.current = true;
           return false;
         }}
+        onPointerUp={touchEnded}
+        onPointerCancel={touchEnded}
+        onTouchEndCapture={touchEnded}
+        onTouchCancel={touchEnded}
       >
         {/* Its own renderer, not the record list: inverted, so the newest message sits at the
             bottom and the history above it is the footer. */}

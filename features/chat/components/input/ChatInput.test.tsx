@@ -20,6 +20,7 @@ import { SEND_PATHS } from '@/features/chat/data/send';
 import { CHAT_UPLOAD_PATHS } from '@/features/chat/data/upload';
 import { usePrivateMessages } from '@/features/chat/messages/usePrivateMessages';
 
+import { MORE_AFTER_SEND_MS } from './ChatInputBody';
 import { ChatInput as GroupChatInput } from './GroupChatInput';
 import { ChatInput as PrivateChatInput } from './PrivateChatInput';
 
@@ -94,6 +95,28 @@ describe('the bar', () => {
     expect(screen.getByTestId('chat-input-text').props.value).toBe('好的😂');
     fireEvent.press(screen.getByTestId('message-list'));
     expect(screen.queryByTestId('chat-emoji-grid')).toBeNull();
+  });
+
+  describe('the "+" in the send button’s place just after a send', () => {
+    // Only the clock is fake: the sandbox's answers still run on real timers.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, number, boolean]>([
+      ['takes no press at once (the double click’s second click)', 0, false],
+      ['takes no press at 399 ms', MORE_AFTER_SEND_MS - 1, false],
+      ['opens the panel at 400 ms', MORE_AFTER_SEND_MS, true],
+    ])('%s', async (_case, later, isOpened) => {
+      await draw(<FriendHost />);
+      fireEvent.changeText(screen.getByTestId('chat-input-text'), '周六见');
+      const sentAt = Date.now();
+      fireEvent.press(screen.getByTestId('chat-input-send'));
+      jest.setSystemTime(sentAt + later);
+      fireEvent.press(screen.getByTestId('chat-input-more'));
+      expect(screen.queryByTestId('chat-input-more-panel') !== null).toBe(isOpened);
+      await act(() => requestsSettled());
+      expect(sentBodies(gateway.sandbox, PRIVATE_MESSAGE_PATHS.sendText)).toHaveLength(1);
+    });
   });
 
   it('has no red-packet entry unless the host shows it', async () => {

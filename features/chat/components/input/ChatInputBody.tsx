@@ -20,6 +20,9 @@ import { InputModeEnum, type InputMode } from './inputMode';
 import { MorePanel } from './MorePanel';
 import type { PickEntry } from './pickMedia';
 
+/** After a send the "+" takes the send button's place; a second click of a double click lands on it. */
+export const MORE_AFTER_SEND_MS = 400;
+
 /** The tallest the text field grows before it scrolls. */
 // The field's box grows from one line to 120 high, then scrolls; the text's own height is the
 // box's less its padding, so the browser's measure (which counts the padding) cannot feed itself.
@@ -69,6 +72,16 @@ export function ChatInputBody({ inputText, setInputText, reset, onSend, onPick, 
     appControl.dismissKeyboard();
     setMode(next);
   };
+  const sentAt = useRef(Number.NEGATIVE_INFINITY);
+  const send = () => {
+    sentAt.current = Date.now();
+    onSend();
+  };
+  const pressMore = () => {
+    if (Date.now() - sentAt.current < MORE_AFTER_SEND_MS) return;
+    if (mode === InputModeEnum.OTHER) typingText();
+    else away(InputModeEnum.OTHER);
+  };
   const hasText = inputText.trim() !== '';
   // The browser measures a field no smaller than it is drawn, so an emptied field starts over.
   if (inputText === '' && textHeight !== TEXT_MIN_HEIGHT) setTextHeight(TEXT_MIN_HEIGHT);
@@ -96,7 +109,7 @@ export function ChatInputBody({ inputText, setInputText, reset, onSend, onPick, 
               scrollEnabled={textHeight >= TEXT_MAX_HEIGHT}
               returnKeyType="send"
               submitBehavior="submit"
-              onSubmitEditing={onSend}
+              onSubmitEditing={send}
               onFocus={() => setMode(InputModeEnum.TEXT)}
               onContentSizeChange={({ nativeEvent }) =>
                 setTextHeight(Math.min(TEXT_MAX_HEIGHT, Math.max(TEXT_MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height))))
@@ -111,15 +124,11 @@ export function ChatInputBody({ inputText, setInputText, reset, onSend, onPick, 
           onPress={() => (mode === InputModeEnum.EMOJI ? typingText() : away(InputModeEnum.EMOJI))}
         />
         {hasText ? (
-          <Pressable testID="chat-input-send" accessibilityRole="button" style={[styles.send, { backgroundColor: theme.colors.primary }]} onPress={onSend}>
+          <Pressable testID="chat-input-send" accessibilityRole="button" style={[styles.send, { backgroundColor: theme.colors.primary }]} onPress={send}>
             <Text style={styles.sendText}>{t('页面.聊天.输入框.发送', '发送')}</Text>
           </Pressable>
         ) : (
-          <BarIcon
-            testID="chat-input-more"
-            icon="plus-circle-outline"
-            onPress={() => (mode === InputModeEnum.OTHER ? typingText() : away(InputModeEnum.OTHER))}
-          />
+          <BarIcon testID="chat-input-more" icon="plus-circle-outline" onPress={pressMore} />
         )}
       </View>
       {mode === InputModeEnum.OTHER ? <MorePanel onPick={(entry) => onPick(entry, () => setMode(InputModeEnum.TEXT))} onRedpackPress={onRedpackPress} /> : null}

@@ -1,15 +1,31 @@
-// The float in the app's layers, fed through the broker's topic as the channel hands messages on;
-// the clock is fake, so every card and bubble end is checked at its millisecond.
+// The float in the app's layers, fed through the broker's topic as the channel hands messages on,
+// each packet's record from the sandbox gateway; the clock is fake, so every card and bubble end is
+// checked at its millisecond.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { emitDeviceEvent } from '@/platform/events';
 
+import { settings } from '@/core/settings';
 import { brokerMessage } from '@/jest/brokerStoreKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { holdNextAnswer } from '@/jest/heldAnswer';
+import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { ok, refuse } from '@/sandbox/envelopes';
+import { SmartImage } from '@/ui/components/SmartImage';
+
+import { REDPACK_PATHS } from '../../data/redpack';
 
 import { CLAIM_SHOWN_MS } from './floatCards';
 import { RedpacketFloat, type RedpacketFloatProps } from './RedpacketFloat';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+/** The gateway's record of the next packet asked for. */
+const packetRecord = (fields: Record<string, unknown>) =>
+  gateway.sandbox.control.script({ path: REDPACK_PATHS.groupDetail, envelope: ok({ status: 'ACTIVE', packetCount: 5, remainCount: 2, ...fields }) });
 
 const GROUP = 920001;
 const OTHER_GROUP = 920002;
@@ -59,11 +75,17 @@ async function drawFloat(props: Partial<RedpacketFloatProps> = {}) {
 afterEach(() => jest.useRealTimers());
 
 describe('a card and its bubble', () => {
-  it('shows at once with the figures as sent and goes 15 s later', async () => {
+  it("shows at once with the shares as sent, the asset and total only as the gateway's record has them, and goes 15 s later", async () => {
+    const held = holdNextAnswer(REDPACK_PATHS.groupDetail);
+    packetRecord({ redPacketPublicId: 'RP7', assetCode: 'USDT', totalAmount: '100.10' });
     await drawFloat();
-    publish(GROUP, '{"scene":"send","chatGroupId":920001,"redPacketId":7,"assetCode":"USDT","totalAmount":100.10,"packetCount":5,"remainCount":2}');
-    expect(screen.getByTestId('redpack-float-amount-7')).toHaveTextContent('USDT 100.10');
+    publish(GROUP, '{"scene":"send","chatGroupId":920001,"redPacketId":7,"redPacketPublicId":"RP7","assetCode":"BTC","totalAmount":99999,"packetCount":5,"remainCount":2}');
     expect(screen.getByTestId('redpack-float-shares-7')).toHaveTextContent('3/5个');
+    await held.answered;
+    expect(screen.getByTestId('redpack-float-amount-7')).toHaveTextContent('');
+    held.release();
+    await settle();
+    expect(screen.getByTestId('redpack-float-amount-7')).toHaveTextContent('USDT 100.10');
     advance(14_999);
     expect(card(7)).not.toBeNull();
     advance(1);
@@ -116,7 +138,7 @@ describe('a card and its bubble', () => {
     advance(1_000);
     publish(GROUP, sendNotice(7, { totalAmount: 9, remainCount: 1 }));
     expect({ cards: screen.getAllByTestId(/^redpack-float-card-/).length, claim: !!claim(7) }).toEqual({ cards: 1, claim: true });
-    expect(screen.getByTestId('redpack-float-amount-7')).toHaveTextContent('USDT 9');
+    expect(screen.getByTestId('redpack-float-shares-7')).toHaveTextContent('2/3个');
     advance(14_999);
     expect(card(7)).not.toBeNull();
     advance(1);
@@ -128,6 +150,40 @@ describe('a card and its bubble', () => {
     publish(GROUP, sendNotice(7, { remainCount: 0 }));
     advance(14_999);
     expect(card(7)).not.toBeNull();
+  });
+});
+
+describe("what a notice cannot show on its own", () => {
+  it.each<[string, () => void]>([
+    ['the gateway refuses the packet', () => gateway.sandbox.control.script({ path: REDPACK_PATHS.groupDetail, envelope: refuse('RED_PACKET_NOT_FOUND', '红包不存在') })],
+    ['the record cannot be read', () => gateway.sandbox.control.script({ path: REDPACK_PATHS.groupDetail, rawBody: 'not an envelope' })],
+  ])('no total or asset when %s', async (_case, answer) => {
+    answer();
+    await drawFloat();
+    publish(GROUP, sendNotice(7, { totalAmount: 88888 }));
+    await settle();
+    expect(screen.getByTestId('redpack-float-amount-7')).toHaveTextContent('');
+  });
+
+  it('asks the gateway nothing for a notice without a packet id, and shows no total', async () => {
+    await drawFloat();
+    publish(GROUP, sendNotice(7, { redPacketPublicId: undefined }));
+    await settle();
+    expect(sentQueries(gateway.sandbox, REDPACK_PATHS.groupDetail)).toEqual([]);
+    expect(screen.getByTestId('redpack-float-amount-7')).toHaveTextContent('');
+  });
+
+  it.each<[string, string, boolean]>([
+    ["the gateway's origin", `${settings.gatewayOrigin}/__cdn/avatar.png`, true],
+    ['another host', 'https://pictures.example.net/avatar.png', false],
+    ["a host that starts like the gateway's", `${settings.gatewayOrigin}.example.net/avatar.png`, false],
+    ['a login in front of another host', `${settings.gatewayOrigin.replace('://', '://user@')}/avatar.png`, false],
+    ['a plain path', '/avatar.png', false],
+  ])('an avatar on %s (%s) is drawn: %s', async (_case, address, isDrawn) => {
+    await drawFloat();
+    publish(GROUP, sendNotice(7, { senderUserAvatar: address }));
+    const images = screen.UNSAFE_queryAllByType(SmartImage);
+    expect(images.map((image) => image.props.source)).toEqual(isDrawn ? [address] : []);
   });
 });
 

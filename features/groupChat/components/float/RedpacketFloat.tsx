@@ -1,18 +1,23 @@
 // The floating red-packet cards over the top right of a group chat's body, fed by the group's
 // broker topic while the group id is a non-zero number. A card tap hands the card to the screen,
 // which opens the packet sheet; the sheet loads the packet before anything is grabbed, so a
-// notice decides nothing. Touches on the free space around the cards reach the list below.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+// notice decides nothing. The broker is open to every login, so a card's asset and total are the
+// gateway's packet record, never the notice's, and its avatar is drawn only from the gateway's
+// origin. Touches on the free space around the cards reach the list below.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
 import { useTopic } from '@/core/mqtt/mqtt';
 import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
+import { groupRedPacketDetailQuery } from '../../data/redpack';
 import { redPacketTopic } from '../../topics';
 import { CLAIM_IN_MS, CLAIM_OUT_MS, CLAIM_STAY_MS, orderedCards, sharesText, type RedPacketFloatCard, type RedPacketFloatClaim } from './floatCards';
+import { isGatewayImage } from './gatewayImage';
 import { RedPacketFloatCards } from './RedPacketFloatCards';
 
 export type RedpacketFloatProps = {
@@ -46,13 +51,38 @@ function ClaimBubble({ claim, redPacketId }: { claim: RedPacketFloatClaim; redPa
   );
 }
 
+/**
+ * The packet's asset and total as the gateway records them: empty until it answers, and when it
+ * refuses. Read once per card, outside the query cache, so a card that goes leaves nothing running.
+ */
+function usePacketFigure(redPacketPublicId: string | undefined): string {
+  const [user] = useUserInfo();
+  const [figure, setFigure] = useState('');
+  useEffect(() => {
+    if (!redPacketPublicId) return undefined;
+    let isShown = true;
+    groupRedPacketDetailQuery(user.id, redPacketPublicId)
+      .queryFn()
+      .then((record) => {
+        const asset = record?.assetCode || record?.assetSymbol;
+        if (isShown && asset && record?.totalAmount !== undefined) setFigure(`${asset} ${record.totalAmount}`);
+      })
+      .catch(() => undefined);
+    return () => {
+      isShown = false;
+    };
+  }, [user.id, redPacketPublicId]);
+  return figure;
+}
+
 function FloatCard({ card, onOpen }: { card: RedPacketFloatCard; onOpen?: (card: RedPacketFloatCard) => void }) {
   const { t } = useI18n();
+  const figure = usePacketFigure(card.redPacketPublicId);
   return (
     <View style={styles.cardBlock} pointerEvents="box-none">
       <Pressable testID={`redpack-float-card-${card.redPacketId}`} accessibilityRole="button" style={styles.card} onPress={() => onOpen?.(card)}>
         <View style={styles.line}>
-          {card.senderUserAvatar ? <SmartImage source={card.senderUserAvatar} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+          {isGatewayImage(card.senderUserAvatar) ? <SmartImage source={card.senderUserAvatar} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
           <Text style={styles.sender} numberOfLines={1}>
             {card.senderUserName ?? ''}
           </Text>
@@ -62,7 +92,7 @@ function FloatCard({ card, onOpen }: { card: RedPacketFloatCard; onOpen?: (card:
         </Text>
         <View style={styles.bottom}>
           <Text testID={`redpack-float-amount-${card.redPacketId}`} style={styles.amount} numberOfLines={1}>
-            {`${card.assetCode ?? ''} ${card.totalAmount ?? ''}`}
+            {figure}
           </Text>
           <Text testID={`redpack-float-shares-${card.redPacketId}`} style={styles.shares}>
             {sharesText(card)}

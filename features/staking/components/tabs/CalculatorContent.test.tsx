@@ -61,8 +61,10 @@ it('starts from the server’s rate and price: a price below 1 becomes the matur
 
   fireEvent.changeText(screen.getByTestId('calculator-amount'), '.');
   expect([shown('calculator-stake-amount'), ...results()]).toEqual(['$0.0000', '$0.0000', '0.0000%', '0.0000%']);
-  fireEvent.changeText(screen.getByTestId('calculator-amount'), '1.5.');
-  expect(screen.getByTestId('calculator-amount').props.value).toBe('.');
+  // A lone point gets its zero; a second point is refused and the field keeps its text.
+  expect(screen.getByTestId('calculator-amount').props.value).toBe('0.');
+  fireEvent.changeText(screen.getByTestId('calculator-amount'), '0.5.');
+  expect(screen.getByTestId('calculator-amount').props.value).toBe('0.');
 });
 
 it('keeps the boost within 0.02 and 0.13', async () => {

@@ -11,7 +11,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { toSafeString } from '@/ui/format/numberUtils';
-import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -132,7 +131,6 @@ export function CalculatorContent({ isActive }: { isActive: boolean }) {
           value={amountText}
           onChangeText={setAmountText}
           places={CALCULATOR_AMOUNT_PLACES}
-          keep={AMOUNT_KEEPS.refuseUnplain}
           placeholder="$0.0"
           placeholderTextColor={colors.textHint}
         />

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AMOUNT_KEY_CASES, typeAmountKeys } from '@/jest/amountKeysKit';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, sentBodies, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -183,5 +184,35 @@ describe('the stake', () => {
     expect(await screen.findByText('超出质押上限')).toBeTruthy();
     expect(gateway.sandbox.control.requests().slice(before).map((request) => request.path)).toEqual([CREATE]);
     expect(screen.getByTestId('stake-amount').props.value).toBe('3');
+  });
+});
+
+describe('the stake amount', () => {
+  async function openTab() {
+    scriptTab();
+    await open();
+    await screen.findByTestId('staking-content');
+    await settle();
+  }
+
+  it.each([
+    ...AMOUNT_KEY_CASES,
+    ['a digit past the 8 places is refused', '0.123456789', ['0', '0.', '0.1', '0.12', '0.123', '0.1234', '0.12345', '0.123456', '0.1234567', '0.12345678', '0.12345678!']],
+  ] as [string, string, string[]][])('%s: %j', async (_name, keys, steps) => {
+    await openTab();
+    expect(typeAmountKeys('stake-amount', keys)).toEqual(steps);
+  });
+
+  it.each([
+    ['below the least amount it can send', '0.0000001', false],
+    ['below it, with digits after it', '0.00000099', false],
+    ['the least amount it can send', '0.000001', true],
+    ['a whole amount', '3', true],
+  ])('"质押" for %s (%s) is enabled: %p', async (_name, keys, isEnabled) => {
+    await openTab();
+    typeAmountKeys('stake-amount', keys);
+    expect(screen.getByTestId('stake-amount').props.value).toBe(keys);
+    if (isEnabled) expect(screen.getByTestId('stake-button')).toBeEnabled();
+    else expect(screen.getByTestId('stake-button')).toBeDisabled();
   });
 });

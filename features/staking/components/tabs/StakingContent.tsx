@@ -14,7 +14,6 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { failedAnswer } from '@/core/query/answer';
 import { freshness } from '@/core/query/freshness';
 import { toSafeString } from '@/ui/format/numberUtils';
-import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
 import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -36,6 +35,7 @@ import {
   countdownText,
   REQUEST_TIMEOUT,
   rechosenPeriod,
+  STAKE_PLACES,
   stakeFigures,
   stakeRowValues,
   waitAtMost,
@@ -44,7 +44,6 @@ import {
 } from './stakeRules';
 
 export const STAKE_HELP_KEY = 'staking_tab_staking';
-const STAKE_PLACES = 8;
 const INFO_HOLDER = 'staking';
 
 /** What one showing found: the time to the next block, when its periods came in time with it. */
@@ -252,7 +251,6 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
             value: amountText,
             onChangeText: setAmountText,
             places: STAKE_PLACES,
-            keep: AMOUNT_KEEPS.refuseUnplain,
             placeholder: '0.0',
             placeholderTextColor: colors.textHint,
           }}

@@ -36,6 +36,11 @@ describe('stakeFigures', () => {
     ['a preview without the quota field counts as used up', { preview: {} }, { mayStake: false, isStakeEnabled: false }],
     ['no preview held lets the stake go', { preview: null }, { mayStake: true, isStakeEnabled: true }],
     ['no period chosen', { hasPeriod: false }, { isStakeEnabled: false }],
+    // The least amount the stake can send is 0.000001: a JSON number writes 0.0000001 as 1e-7.
+    ['below the least amount it can send', { amountText: '0.0000001' }, { isOverBalance: false, isStakeEnabled: false }],
+    ['below the least amount, with digits after it', { amountText: '0.00000099' }, { isStakeEnabled: false }],
+    ['the least amount it can send', { amountText: '0.000001' }, { isStakeEnabled: true }],
+    ['more places than the stake keeps, nothing left at them', { amountText: '0.000000009' }, { isStakeEnabled: false }],
   ])('%s', (_name, change, expected) => {
     expect(stakeFigures({ ...READY, ...change })).toMatchObject(expected);
   });

@@ -1,6 +1,7 @@
 // The stake tab's rules: the figures shown around the amount field, the rows of
 // the chosen period, the reward-block countdown and the wait limit on the configuration. Amounts
 // are decimal arithmetic on their texts; nothing here throws for an unreadable figure.
+import { readAmount } from '@/ui/format/amountText';
 import { decimalOrZero } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import type { AmountValue } from '@/ui/format/numberUtils';
@@ -8,6 +9,9 @@ import type { AmountValue } from '@/ui/format/numberUtils';
 import type { StakingDurationOption } from '../frames/StakingDurationPicker';
 
 export const CONFIG_WAIT_MS = 5000;
+
+/** The stake's places: its principal goes out cut to 8 decimals. */
+export const STAKE_PLACES = 8;
 export const REQUEST_TIMEOUT = 'REQUEST_TIMEOUT';
 
 export type StakeFigureInput = {
@@ -40,7 +44,9 @@ export function stakeFigures({ amountText, balance, rate, preview, hasPeriod }: 
     balanceText: held.toFixed(8, ExactDecimal.ROUND_HALF_UP),
     isOverBalance,
     mayStake,
-    isStakeEnabled: amount.greaterThan(0) && hasPeriod && mayStake && !isOverBalance,
+    // Only an amount the stake can send: above 0 at its places and carried plainly by a JSON number
+    // (0.000001 at least; 0.0000001 would go out as 1e-7).
+    isStakeEnabled: readAmount(amountText, STAKE_PLACES).ok && hasPeriod && mayStake && !isOverBalance,
   };
 }
 

@@ -11,6 +11,7 @@ import { walletStyles } from '@/features/wallet/walletStyles';
 import { Sheet } from '@/ui/dialogs/Sheet';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { formatAvailableBalance } from '@/ui/format/numberUtils';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { tonalFill } from '@/ui/theme/colourMath';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -134,14 +135,14 @@ function SendFormView({ form, sortedTokens, primaryColor, texts }: { form: Walle
   const amountLabel = t('页面.我的钱包.数量', '数量');
   const recipientLabel = t('页面.我的钱包.收款地址', '收款地址');
   const amountField = (
-    <TextInput
+    <AmountField
       testID="wallet-send-amount"
       accessibilityLabel={amountLabel}
       value={form.amount}
       onChangeText={form.setAmount}
+      places={form.amountPlaces}
       placeholder={t('页面.我的钱包.请输入数量', '请输入数量')}
       placeholderTextColor={colors.placeholder}
-      keyboardType="decimal-pad"
       style={actionKind === 'centralizedTransfer' ? [walletStyles.input, styles.framedInput] : walletStyles.input}
     />
   );

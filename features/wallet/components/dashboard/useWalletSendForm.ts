@@ -13,6 +13,7 @@ import { walletError, type LocalWallet, type WalletToken } from '@/features/wall
 import { translateWalletError } from '@/features/wallet/walletErrors';
 import {
   DEFAULT_WALLET_TOKEN_DECIMALS,
+  getSafeDecimals,
   isValidEvmAddress,
   parseWalletAmount,
   sanitizeWalletAmountInput,
@@ -59,6 +60,8 @@ export type WalletSendForm = {
   typedRecipient: string;
   automaticRecipient: AutomaticRecipient;
   amount: string;
+  /** The amount field's places: the chosen token's decimals. */
+  amountPlaces: number;
   gas: GasCheckState;
   check: SendFormCheck;
   pending: PendingWalletTransfer | null;
@@ -97,6 +100,7 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
   const token = chooseWalletToken(sortedTokens, chosenTokenId);
   const tokenId = token?.id;
   const decimals = token?.decimals ?? DEFAULT_WALLET_TOKEN_DECIMALS;
+  const amountPlaces = getSafeDecimals(decimals);
   const symbol = token?.symbol.trim().toUpperCase() ?? '';
 
   // A token with fewer decimals may not keep the digits typed for the last one.
@@ -153,7 +157,6 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
     hideSheet();
   }, [isSendHeld, hideSheet]);
 
-  const setAmount = useCallback((text: string) => setAmountText(sanitizeWalletAmountInput(text, decimals)), [decimals]);
 
   const check = useMemo(
     () =>
@@ -251,6 +254,7 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
     typedRecipient,
     automaticRecipient,
     amount,
+    amountPlaces,
     gas,
     check,
     pending,
@@ -261,7 +265,8 @@ export function useWalletSendForm({ wallet, sortedTokens, onReloadBalances, onSh
     closeAction,
     chooseToken: setChosenTokenId,
     setTypedRecipient,
-    setAmount,
+    // The field has taken the keys already (the amount keys of ui/inputs).
+    setAmount: setAmountText,
     retryLookup: () => setRetryCount((count) => count + 1),
     fillMaximumAmount,
     openTransferConfirmation,
