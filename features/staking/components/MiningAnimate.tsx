@@ -27,7 +27,10 @@ export function MiningAnimate({ autoPlay = false, receivable = false, size = 20,
   useEffect(() => {
     scale.setValue(1);
     if (!isPulsing) return undefined;
-    const step = (toValue: number) => Animated.timing(scale, { toValue, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' });
+    // A pulse that never ends must not count as an interaction: work waiting for the interactions
+    // to end (screens opened over the home) would wait for ever.
+    const step = (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false });
     const pulse = Animated.loop(Animated.sequence([step(2), step(1)]));
     pulse.start();
     return () => pulse.stop();

@@ -10,7 +10,14 @@ const ROLL_MS = 500;
 function DigitColumn({ digit, lineHeight, style }: { digit: number; lineHeight: number; style: StyleProp<TextStyle> }) {
   const [offset] = useState(() => new Animated.Value(-digit * lineHeight));
   useEffect(() => {
-    const roll = Animated.timing(offset, { toValue: -digit * lineHeight, duration: ROLL_MS, easing: Easing.bounce, useNativeDriver: Platform.OS !== 'web' });
+    // Figures roll every second: no roll counts as an interaction that other work would wait for.
+    const roll = Animated.timing(offset, {
+      toValue: -digit * lineHeight,
+      duration: ROLL_MS,
+      easing: Easing.bounce,
+      useNativeDriver: Platform.OS !== 'web',
+      isInteraction: false,
+    });
     roll.start();
     return () => roll.stop();
   }, [digit, lineHeight, offset]);
