@@ -8,6 +8,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { toDecimalString } from '@/ui/format/decimalTexts';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { formatUnits } from 'ethers';
 
@@ -140,7 +141,7 @@ function AmountLine({ t, confirmation }: { t: Translate; confirmation: DappConfi
 
 function tokenAmount(t: Translate, amount: bigint, token: DappTokenFacts | null): string {
   if (isUnlimitedAmount(amount)) return t('页面.DApp浏览器.无限额度', '无限额度');
-  if (!token) return t('页面.DApp浏览器.最小单位数量', '{0}（最小单位）', amount.toString());
+  if (!token) return t('页面.DApp浏览器.最小单位数量', '{0}（最小单位）', toDecimalString(amount.toString()));
   return `${formatWalletBalance(formatUnits(amount, token.decimals))} ${token.symbol}`;
 }
 

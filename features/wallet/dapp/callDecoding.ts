@@ -3,6 +3,8 @@
 // lines. Nothing here reads the chain or throws; an unknown call is left to its raw data.
 import { Interface, MaxUint256 } from 'ethers';
 
+import { toDecimalString } from '@/ui/format/decimalTexts';
+
 import { checksumWalletAddress } from '../walletText';
 
 const TOKEN_CALLS = new Interface([
@@ -108,7 +110,7 @@ function unsignedValue(value: unknown): bigint | null {
 
 function line(label: string, type: string, value: unknown): TypedDataLine {
   const units = /^uint\d*$/.test(type) ? unsignedValue(value) : null;
-  return { label, value: units === null ? plainValue(value) : units.toString(), isUnlimited: units !== null && isUnlimitedAmount(units) };
+  return { label, value: units === null ? plainValue(value) : toDecimalString(units.toString()), isUnlimited: units !== null && isUnlimitedAmount(units) };
 }
 
 /** The message as path/value lines in the order of the types table ("from.name", "to[0]"). */
