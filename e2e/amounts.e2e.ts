@@ -1,5 +1,6 @@
 // Amounts typed key by key into the transfer, receive, withdrawal and gift fields, under both
-// brands: what each field shows, the totals beside it and whether its button lets it go. The last
+// brands: what each field shows, the totals beside it and whether its button lets it go; and the
+// keys the spot price and quantity, the wallet send and the staking amount take, key by key. One
 // scenario types faster than the page can draw (a slowed CPU and a fee answer held back) and finds
 // every key in the field.
 import type { Page, Route } from '@playwright/test';
@@ -7,6 +8,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
 import { signIn } from './signIn';
+import { backUpAndVerify } from './walletSteps';
 
 // Lin has passed real-name verification, which a transfer asks for, and signs in on a device the
 // sandbox does not know yet; the payee is Mei (+65 81234567).
@@ -162,4 +164,86 @@ test('every key typed faster than the page draws is kept, with the fee answer he
   await Promise.all(held.map((route) => route.continue()));
   await expect(page.getByTestId('setting-amount-total')).toHaveText('1235.8023678 USDT');
   await expect(field).toHaveValue('1234.5678');
+});
+
+// Lin, for the first brand's staking and wallet, signs in on a device the sandbox does not know.
+const LIN = { account: '80000001', password: 'Passw0rd!' };
+
+/** Key sequences and the field's text after each key, with "!" where the key is refused and the hint shows. */
+const KEY_CASES: [name: string, keys: string, steps: string[]][] = [
+  ['a comma is the point', '1,5', ['1', '1.', '1.5']],
+  ['an exponent is refused', '1e3', ['1', '1!', '13']],
+  ['a leading minus is refused', '-5', ['!', '5']],
+  ['a second point is refused', '0.1.2', ['0', '0.', '0.1', '0.1!', '0.12']],
+  // Ends on a refused key, so the hint shows for the photographs.
+  ['spaces are refused', ' 1 5 ', ['!', '1', '1!', '15', '15!']],
+];
+
+/** The fields typed key by key: how to reach each one, signed in as whom. */
+const KEYED_FIELDS: { name: string; testID: string; asLin: boolean; open(page: Page): Promise<void> }[] = [
+  { name: 'the spot price', testID: 'trade-price-input', asLin: false, open: openSpotLimitOrder },
+  { name: 'the spot quantity', testID: 'trade-quantity-input', asLin: false, open: openSpotLimitOrder },
+  { name: 'the wallet send amount', testID: 'wallet-send-amount', asLin: true, open: openWalletSend },
+  { name: 'the staking amount', testID: 'stake-amount', asLin: true, open: openStaking },
+];
+
+async function openSpotLimitOrder(page: Page) {
+  await openFromInside(page, '/transaction/tradingView/SpotTradeScreen?symbol=USDT_VNQ&side=buy&baseAsset=VNQ&quoteAsset=USDT');
+  await expect(page.getByTestId('spot-trade-screen')).toBeVisible();
+  await page.getByTestId('trade-order-type').click();
+  await page.getByTestId('order-type-option-limit').click();
+  // The price is filled from the book once it comes, and the quantity gets its mode's preset:
+  // keys typed before then would be written over.
+  await expect(page.getByTestId('trade-price-input')).toHaveValue(/^\d/);
+}
+
+async function openWalletSend(page: Page) {
+  await openFromInside(page, '/profile/wallet');
+  // The first opening makes a wallet and asks for its backup.
+  await expect(page.getByTestId('wallet-page')).toBeVisible();
+  await backUpAndVerify(page);
+  await page.getByTestId('wallet-send-button').click();
+  await page.getByTestId('wallet-send-token-USDT').click();
+}
+
+async function openStaking(page: Page) {
+  await openFromInside(page, '/staking');
+  await expect(page.getByTestId('staking-content')).toBeVisible();
+}
+
+test.describe('amount keys typed one at a time', () => {
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeEach(async ({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'varnoq', 'staking, the wallet and the spot screens by address are the first brand’s');
+  });
+
+  for (const keyed of KEYED_FIELDS) {
+    test(`${keyed.name} takes "," as the point, refuses any other key and says which keys it takes`, async ({ page, sandbox }, testInfo) => {
+      test.setTimeout(120_000);
+      // The home's notice card would stand over the screens opened from inside.
+      await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+      if (keyed.asLin) await signIn(page, LIN, { deviceCheckCode: CODE });
+      else await signIn(page);
+      await keyed.open(page);
+      const field = page.getByTestId(keyed.testID);
+      const hint = page.getByTestId(`${keyed.testID}-keys-hint`);
+      for (const [name, keys, steps] of KEY_CASES) {
+        await field.fill('');
+        await expect(field).toHaveValue('');
+        await expect(hint).toHaveCount(0);
+        for (const [at, key] of [...keys].entries()) {
+          await page.keyboard.type(key);
+          const step = steps[at];
+          const isRefused = step.endsWith('!');
+          await expect(field, `${name}: after key ${at + 1} of ${JSON.stringify(keys)}`).toHaveValue(isRefused ? step.slice(0, -1) : step);
+          if (isRefused) await expect(hint, `${name}: the hint after ${JSON.stringify(key)}`).toBeVisible();
+          else await expect(hint, `${name}: no hint after ${JSON.stringify(key)}`).toHaveCount(0);
+        }
+      }
+      await expect(hint).toBeVisible();
+      await field.scrollIntoViewIfNeeded();
+      await shoot(page, (name) => testInfo.outputPath(name), `${keyed.testID}-keys-hint`);
+      await expect(hint).toBeVisible();
+    });
+  }
 });

@@ -1,7 +1,8 @@
 // The DApp provider script in real Chromium, on a page of the sandbox's https origin. The test
 // stands for the app: an init script gives the page the web view's post function (bound to
 // `exposeFunction`), the provider script goes in before the page's content as on the phone, and
-// answers and events go in through the same scripts the app injects.
+// answers and events go in through the same scripts the app injects; where the app's reading of
+// the page's messages is what counts, the app's own page bridge reads them.
 import type { Page } from '@playwright/test';
 
 import {
@@ -14,6 +15,8 @@ import {
   type DappProviderResponse,
   type DappProviderSettings,
 } from '../modules/dappProvider';
+
+import { PageBridge, type BridgeAsk } from '../core/pageBridge/PageBridge';
 
 import { expect, test } from './fixtures';
 
@@ -186,7 +189,7 @@ test('the provider is in place before the page’s own scripts and tells the app
   });
 
   await dapp.drained();
-  expect(dapp.texts.map(parseDappProviderBridgeReady)).toEqual([NONCE]);
+  expect(dapp.texts.map(parseDappProviderBridgeReady)).toEqual([{ bridgeNonce: NONCE, documentId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
 });
 
 test('the EIP-6963 announcement comes at installation and again on each request, and "connect" once', async ({ page, sandbox }) => {
@@ -240,8 +243,9 @@ test('requests reach the app bound to nonce and origin, and answers settle them 
     { source: 'varnoq-wallet-provider', type: 'request', bridgeNonce: NONCE, origin, id: 1, method: 'eth_requestAccounts', params: [] },
     { source: 'varnoq-wallet-provider', type: 'request', bridgeNonce: NONCE, origin, id: 2, method: 'eth_chainId', params: [] },
   ]);
-  // Each request follows a bridge-ready message.
-  expect(dapp.texts.map((text) => parseDappProviderBridgeReady(text) ?? JSON.parse(text).type)).toEqual([NONCE, NONCE, 'request', NONCE, 'request']);
+  // Each request follows a bridge-ready message, and every ready names the one document.
+  expect(dapp.texts.map((text) => parseDappProviderBridgeReady(text)?.bridgeNonce ?? JSON.parse(text).type)).toEqual([NONCE, NONCE, 'request', NONCE, 'request']);
+  expect(new Set(dapp.texts.map((text) => parseDappProviderBridgeReady(text)?.documentId).filter(Boolean)).size).toBe(1);
   // The app's parser hears the page only under its own nonce and origin.
   expect(dapp.requests(OTHER_NONCE)).toEqual([]);
   expect(dapp.requests(NONCE, origin.replace('127.0.0.1', 'localhost'))).toEqual([]);
@@ -281,6 +285,49 @@ test('requests reach the app bound to nonce and origin, and answers settle them 
   expect(malformed).toBe(-32602);
   await dapp.drained();
   expect(dapp.texts).toHaveLength(7);
+});
+
+test('two requests sent without awaiting the first both settle, answered through the app’s page bridge', async ({ page, sandbox }) => {
+  const origin = httpsOf(sandbox.gateway);
+  const dapp = await openDapp(page, settingsFor(origin));
+  type Reply = { result: unknown };
+  const delivered: Promise<unknown>[] = [];
+  const bridge = new PageBridge<DappProviderRequest, Reply, never>({
+    name: 'provider check bridge',
+    maxInFlight: 8,
+    overCapReply: { result: 'over cap' },
+    promptsRefusedReply: { result: 'refused' },
+    deliver: (id, reply) => {
+      delivered.push(dapp.respond({ id, ...reply }));
+      return true;
+    },
+  });
+  bridge.start();
+  bridge.setSession(NONCE);
+  bridge.setTopOrigin(origin);
+
+  // A wallet prompt stays open while the page reads behind it, neither awaited.
+  const prompt = await dapp.ask({ method: 'eth_requestAccounts' });
+  const read = await dapp.ask({ method: 'eth_blockNumber' });
+  await dapp.requestsPosted(2);
+  await dapp.drained();
+  // Every text the page posted, in order, as the app reads it.
+  const asks: (BridgeAsk<DappProviderRequest> | null)[] = [];
+  for (const text of dapp.texts) {
+    const ready = parseDappProviderBridgeReady(text);
+    if (ready) bridge.documentReady(ready.bridgeNonce, ready.documentId);
+    const request = parseDappProviderRequest(text, NONCE, origin);
+    if (request) asks.push(bridge.receive(request, request.id, request.bridgeNonce, request.origin));
+  }
+  const [promptAsk, readAsk] = asks;
+  expect([promptAsk?.request.method, readAsk?.request.method]).toEqual(['eth_requestAccounts', 'eth_blockNumber']);
+  // The read is answered first, the prompt when the user decides.
+  expect(bridge.answer(readAsk as BridgeAsk<DappProviderRequest>, { result: '0x10' })).toBe(true);
+  expect(bridge.answer(promptAsk as BridgeAsk<DappProviderRequest>, { result: [ACCOUNT] })).toBe(true);
+  await Promise.all(delivered);
+  expect(await dapp.outcome(read)).toEqual({ result: '0x10' });
+  expect(await dapp.outcome(prompt)).toEqual({ result: [ACCOUNT] });
+  bridge.stop();
 });
 
 test('events change the provider before its listeners run', async ({ page, sandbox }) => {
@@ -330,6 +377,9 @@ test('a new document starts over: its first request is id 1 again', async ({ pag
   await page.reload();
   const asked = await dapp.ask({ method: 'eth_chainId' });
   const requests = await dapp.requestsPosted(2);
+  // The new document names itself anew.
+  const documents = dapp.texts.map((text) => parseDappProviderBridgeReady(text)?.documentId).filter(Boolean);
+  expect(new Set(documents).size).toBe(2);
   expect(requests.map((request) => [request.id, request.method])).toEqual([
     [1, 'eth_accounts'],
     [1, 'eth_chainId'],

@@ -24,6 +24,8 @@ const BPS = 10_000n;
 /** The screen's starting slippage, 10 %. */
 const DEFAULT_SLIPPAGE_BPS = 1000n;
 const SWAP_ROUTE = '/transaction/swap';
+const SWAP_PATH = '/gateway/contract/swap';
+const HOLDING_PATH = '/gateway/contract/getHoldTokenValueByUserId';
 const WALLET_ROUTE = '/profile/wallet';
 const TOKEN = new Interface([
   'function balanceOf(address owner) view returns (uint256)',
@@ -75,6 +77,22 @@ const weiOfShown = (text: string) => parseUnits(text.replace(/,/g, ''), 18);
 
 async function swapRecords(page: Page, gateway: string): Promise<SwapRecord[]> {
   return ((await (await page.request.get(`${gateway}/__sandbox/contract-swap/swaps`)).json()) as { swaps: SwapRecord[] }).swaps;
+}
+
+const isPath = (path: string) => (url: URL) => url.pathname === path;
+
+/** Every caption the confirmation's button shows from now on, in order. */
+async function recordSheetCaptions(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { sheetCaptions: string[] }).sheetCaptions = seen;
+    const note = () => {
+      const caption = document.querySelector('[data-testid="swap-confirm-submit"]')?.getAttribute('aria-label');
+      if (caption && seen[seen.length - 1] !== caption) seen.push(caption);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { sheetCaptions: string[] }).sheetCaptions]);
 }
 
 /** Types the input and waits until the quote of that amount is shown and the preview takes a press. */
@@ -147,6 +165,83 @@ test.describe('account mode', () => {
     await expect(page.getByTestId('swap-balance-from')).toHaveText(`余额: ${shownFigure(usdtBefore - amountIn)} USDT`);
     await expect(page.getByTestId('swap-balance-to')).toHaveText(`余额: ${shownFigure(telvBefore + received)} TELV`);
     await expect(page.getByTestId('swap-amount-input-from')).toHaveValue('');
+    chain.provider.destroy();
+  });
+
+  test('a lost answer and a forged "Failed" over the broker: nothing shown until the holding is read, the second press swaps nothing more', async ({ page, sandbox, request, chains }, testInfo) => {
+    test.setTimeout(120_000);
+    const chain = chainReads(chains[56]);
+    const { holding } = (await (await request.get(`${sandbox.gateway}/__sandbox/chain-assets/${LIN.id}`)).json()) as { holding: string };
+    const usdtBefore = await chain.balanceOf(CHAIN_SEED.usdt, holding);
+    // Only the forged message reaches the page: the sandbox publishes none of the swap's own.
+    await sandbox.control('contract-swap/control', { dropProgress: true });
+    const captions = await recordSheetCaptions(page);
+
+    // The first send is carried out and its answer lost; the second's answer waits for `release`.
+    let sends = 0;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let secondOut!: () => void;
+    const secondSent = new Promise<void>((resolve) => (secondOut = resolve));
+    await page.route(isPath(SWAP_PATH), async (route) => {
+      sends += 1;
+      const response = await route.fetch();
+      if (sends === 1) return route.abort('failed');
+      secondOut();
+      await released;
+      await route.fulfill({ response });
+    });
+
+    await typeAmount(page, '10');
+    await openPreview(page);
+    const submit = page.getByTestId('swap-confirm-submit');
+    await submit.click();
+    await expect(page.getByTestId('swap-confirm-error')).toHaveText('网络错误，请检查网络连接');
+    await expect(submit).toHaveAccessibleName('提交兑换');
+    await page.screenshot({ path: testInfo.outputPath('swap-answer-lost.png') });
+    // The gateway swapped all the same.
+    await expect.poll(async () => (await swapRecords(page, sandbox.gateway)).map((swap) => swap.status), { timeout: 30_000 }).toEqual(['Completed']);
+    const [{ txId }] = await swapRecords(page, sandbox.gateway);
+    expect(await chain.balanceOf(CHAIN_SEED.usdt, holding)).toBe(usdtBefore - 10n * ONE);
+
+    await submit.click();
+    await secondSent;
+    const [first, again] = await sandbox.requests(SWAP_PATH);
+    expect(again.body).toBe(first.body);
+    expect((JSON.parse(first.body) as { clientOrderId?: string }).clientOrderId).toMatch(/^\d{32}$/);
+
+    // From here the holding's answers wait: the page may ask, and hears nothing until they go.
+    let isHoldingAsked = false;
+    let showHolding!: () => void;
+    const holdingShown = new Promise<void>((resolve) => (showHolding = resolve));
+    await page.route(isPath(HOLDING_PATH), async (route) => {
+      const response = await route.fetch();
+      isHoldingAsked = true;
+      await holdingShown;
+      await route.fulfill({ response });
+    });
+    // Published while the second answer is held, so it waits in the page for the txId.
+    const publishForged = () =>
+      sandbox.control('publish', { topic: `kline/contract-${LIN.id}`, payload: JSON.stringify({ txId, userId: LIN.id, step: 2, status: 'Failed' }), qos: 1 });
+    await publishForged();
+    release();
+    // The page subscribed long before; should the message go astray, it goes again until the page asks.
+    await expect(async () => {
+      if (!isHoldingAsked) await publishForged();
+      expect(isHoldingAsked).toBe(true);
+    }).toPass();
+    await expect(submit).toHaveAccessibleName('正在进行链上交易（约需 20 秒完成）');
+    expect(await captions()).not.toContain('交易失败');
+    expect(await captions()).not.toContain('恭喜你，已成功兑换');
+    await page.screenshot({ path: testInfo.outputPath('swap-forged-failed-holding-asked.png') });
+    showHolding();
+
+    // The holding shows the 10 USDT gone: a success, whatever the broker said.
+    await expect(submit).toHaveAccessibleName('恭喜你，已成功兑换', { timeout: 30_000 });
+    expect(await captions()).not.toContain('交易失败');
+    expect((await swapRecords(page, sandbox.gateway)).map((swap) => swap.txId)).toEqual([txId]);
+    expect(await chain.balanceOf(CHAIN_SEED.usdt, holding)).toBe(usdtBefore - 10n * ONE);
+    await expect(page.getByTestId('swap-balance-from')).toHaveText(`余额: ${shownFigure(usdtBefore - 10n * ONE)} USDT`, { timeout: 15_000 });
     chain.provider.destroy();
   });
 

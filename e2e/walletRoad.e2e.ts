@@ -4,7 +4,7 @@
 // browser on the two test origins: connect, a personal signature that recovers to the wallet, a
 // mined transaction, and a top-frame move to the other origin that ends the session and drops
 // the pending confirmation.
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { Contract, JsonRpcProvider, verifyMessage, Wallet } from 'ethers';
 
 import { SANDBOX_CODE } from '../sandbox/accounts';
@@ -15,7 +15,7 @@ import { signedHeaders } from '../sandbox/testHttp';
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
 import { signIn } from './signIn';
-import { backUpAndVerify } from './walletSteps';
+import { backUpAndVerify, dappFrame } from './walletSteps';
 
 const LIN = { id: 10001, account: '80000001', password: 'Passw0rd!' };
 const MEI = { id: 10002, email: 'mei@varnoq.test', password: 'Passw0rd!' };
@@ -49,18 +49,6 @@ async function syncMeisWallet(request: APIRequestContext, gateway: string): Prom
 async function custodialBalance(request: APIRequestContext, gateway: string, userId: number, coin: string): Promise<string> {
   const balances = (await (await request.get(`${gateway}/__sandbox/balances?user=${userId}`)).json()) as Record<string, string>;
   return balances[coin] ?? '0';
-}
-
-/** The web view's page of an origin: the app's own frame, whose document came from there. */
-async function dappFrame(page: Page, origin: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = page.frames().find((frame) => frame.parentFrame() === page.mainFrame() && frame.url().startsWith(`${origin}/`));
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found as Frame;
 }
 
 async function approve(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 // Steps on the wallet page that more than one road takes.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 /**
  * Backs up the wallet whose backup the page asks for: reads the grid's words (each cell holds its
@@ -27,4 +27,16 @@ export async function backUpAndVerify(page: Page): Promise<string[]> {
   await expect(page.getByTestId('wallet-dashboard')).toBeVisible();
   await expect(page.getByTestId('wallet-backup-reminder')).toHaveCount(0);
   return words;
+}
+
+/** The web view's page of an origin: the app's own frame, whose document came from there. */
+export async function dappFrame(page: Page, origin: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((frame) => frame.parentFrame() === page.mainFrame() && frame.url().startsWith(`${origin}/`));
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found as Frame;
 }

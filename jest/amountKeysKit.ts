@@ -17,11 +17,33 @@ export function typeAmountKeys(testID: string, keys: string): string[] {
 }
 
 /** Key sequences that read the same at any places from 2 up, and the field's text after each key. */
-export const AMOUNT_KEY_CASES: [name: string, keys: string, steps: string[]][] = [
+const KEY_CASES: [name: string, keys: string, steps: string[]][] = [
   ['a comma is the point', '1,5', ['1', '1.', '1.5']],
   ['an exponent is refused', '1e3', ['1', '1!', '13']],
   ['a leading minus is refused', '-5', ['!', '5']],
   ['a second point is refused', '0.1.2', ['0', '0.', '0.1', '0.1!', '0.12']],
   ['spaces are refused', ' 1 5 ', ['!', '1', '1!', '15', '15!']],
-  ['a leading point gets its zero', '.5', ['0.', '0.5']],
 ];
+
+/** The key sequences for a field that writes leading points and zeros by `form`. */
+export function amountKeyCases(form: Parameters<typeof leadingFormCases>[0] = {}): [name: string, keys: string, steps: string[]][] {
+  return [...KEY_CASES, ...leadingFormCases(form)];
+}
+
+/** The key sequences for a field of the default form. */
+export const AMOUNT_KEY_CASES = amountKeyCases();
+
+/** How a field writes a leading point and leading zeros (the default, or kept as typed). */
+function leadingFormCases(form: { leadingZeros?: 'drop' | 'keep'; leadingPoint?: 'zero' | 'keep' } = {}): [name: string, keys: string, steps: string[]][] {
+  return [
+    form.leadingPoint === 'keep' ? ['a leading point stays', '.5', ['.', '.5']] : ['a leading point gets its zero', '.5', ['0.', '0.5']],
+    form.leadingZeros === 'keep' ? ['leading zeros stay', '007', ['0', '00', '007']] : ['leading zeros go', '007', ['0', '0', '7']],
+  ];
+}
+
+/** Fills all `places` after the point, then types one digit more, which is refused. */
+export function pastPlacesCase(places: number): [name: string, keys: string, steps: string[]] {
+  const filled = `0.${'123456789'.repeat(Math.ceil(places / 9)).slice(0, places)}`;
+  const steps = [...filled].map((_key, at) => filled.slice(0, at + 1));
+  return [`a digit past the ${places} places is refused`, `${filled}9`, [...steps, `${filled}!`]];
+}

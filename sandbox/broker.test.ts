@@ -1,11 +1,19 @@
 // Jest cannot load aedes, so the broker is checked through the sandbox program itself.
-import { connect, type IPublishPacket, type MqttClient } from 'mqtt';
+import { connect, type IClientOptions, type IPublishPacket, type MqttClient } from 'mqtt';
+
+import { getContractTransactionTopic } from '@/features/chain/data/custodialWithdraw';
+import { orderPromptTopic } from '@/features/c2c/topics';
+import { groupChatTopic, privateChatTopic } from '@/features/chat/topics';
+import { redPacketTopic } from '@/features/groupChat/topics';
+import { klineTopic, marketListTopic, marketPanelTopic, orderBookTopic, tradeHistoryTopic } from '@/features/spot/topics';
+import { PINNED_TOPICS } from '@/core/mqtt/MqttChannel';
 
 import { SEED_USERS } from './accounts';
 import type { BrokerSubscribe, SandboxBroker } from './broker';
 import { userBrokerCredential } from './brokerCredentials';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from './devSettings';
 import { startBrokerProcess } from './realtime/brokerProcess';
+import { SEEDED_GROUPS } from './chat/seed';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { sendJson } from './testHttp';
 
@@ -24,8 +32,8 @@ afterAll(async () => {
   await sandbox?.stop();
 });
 
-function open(username: string | undefined, password: string | undefined, url = brokerUrl): Promise<MqttClient> {
-  const client = connect(url, { username, password, reconnectPeriod: 0, connectTimeout: 5000 });
+function open(username: string | undefined, password: string | undefined, url = brokerUrl, more: IClientOptions = {}): Promise<MqttClient> {
+  const client = connect(url, { username, password, reconnectPeriod: 0, connectTimeout: 5000, ...more });
   clients.push(client);
   return new Promise((done, fail) => {
     client.once('connect', () => done(client));
@@ -84,9 +92,11 @@ describe('sandbox broker', () => {
 
 type Received = { topic: string; text: string; qos: number; at: number };
 
-/** A shared-account client on `filter` that keeps everything it is sent, in order. */
-async function listen(filter: string, qos: 0 | 1 = 0) {
-  const client = await open(DEV_MQTT_USERNAME, DEV_MQTT_PASSWORD);
+const SHARED_LOGIN = { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD };
+
+/** A client on `filter` (the shared account's unless told) that keeps everything it is sent, in order. */
+async function listen(filter: string, qos: 0 | 1 = 0, login = SHARED_LOGIN) {
+  const client = await open(login.username, login.password);
   await client.subscribeAsync(filter, { qos });
   const received: Received[] = [];
   const waiters: (() => void)[] = [];
@@ -212,6 +222,147 @@ describe('the stream player', () => {
     const res = await control('stream/stop', body);
     expect(res.status).toBe(400);
     expect(JSON.parse(res.text).error).toMatch(error);
+  });
+});
+
+const [LIN, MEI] = SEED_USERS.default.map((user) => user.id);
+const LOGINS = {
+  shared: SHARED_LOGIN,
+  lin: userBrokerCredential({ id: LIN }),
+  mei: userBrokerCredential({ id: MEI }),
+};
+type LoginName = keyof typeof LOGINS;
+const LOGIN_NAMES: [string, LoginName][] = [
+  ['the shared account', 'shared'],
+  ["Lin's own login", 'lin'],
+  ["Mei's own login", 'mei'],
+];
+
+/** The QoS the broker grants `filter` asked alone at QoS 1 (128: refused). */
+const grantOf = (client: MqttClient, filter: string) =>
+  client.subscribeAsync(filter, { qos: 1 }).then(
+    ([grant]) => grant.qos,
+    // A refusal rejects with the SUBACK, whose one code tells it.
+    (error: { packet?: { granted?: number[] } }) => error.packet?.granted?.[0] ?? -1,
+  );
+
+/** The grant of each topic, in the order asked, all over one connection. */
+async function grantsOf(client: MqttClient, topics: readonly string[]): Promise<Record<string, number>> {
+  const grants: Record<string, number> = {};
+  for (const topic of topics) grants[topic] = await grantOf(client, topic);
+  return grants;
+}
+
+describe('who may subscribe to what', () => {
+  const { shared: both, joinable: meisAlone } = SEEDED_GROUPS;
+  // Topic, then whether the shared account, Lin (10001) and Mei (10002) may hear it. Lin and Mei
+  // are both in the shared group; the joinable one holds Mei alone.
+  const RIGHTS: [string, boolean, boolean, boolean][] = [
+    [`chat/private/user/${LIN}`, true, true, false],
+    [`kline/coinOrder-${LIN}`, true, true, false],
+    [`kline/contract-${LIN}`, true, true, false],
+    [`chat/private/user/${MEI}`, true, false, true],
+    [`kline/coinOrder-${MEI}`, true, false, true],
+    [`kline/contract-${MEI}`, true, false, true],
+    [`chat/group/${both}`, true, true, true],
+    [`/group/redpacket/${both}`, true, true, true],
+    [`chat/group/${meisAlone}`, true, false, true],
+    [`/group/redpacket/${meisAlone}`, true, false, true],
+    ['kline/BTCUSDT-min', true, true, true],
+    ['kline/market-list', true, true, true],
+    ['live/room/7/chat', true, true, true],
+    ['live/room/+/chat', true, true, true],
+    ['#', false, false, false],
+    ['chat/#', false, false, false],
+    ['chat/private/user/+', false, false, false],
+    ['kline/+', false, false, false],
+    ['+/group/+', false, false, false],
+    [`kline/coinOrder-${LIN}/#`, false, false, false],
+    ['$SYS/#', false, false, false],
+  ];
+  const COLUMN: Record<LoginName, 1 | 2 | 3> = { shared: 1, lin: 2, mei: 3 };
+
+  it.each(LOGIN_NAMES)('grants %s exactly its topics and keeps it connected', async (_name, login) => {
+    const client = await open(LOGINS[login].username, LOGINS[login].password);
+    const grants = await grantsOf(client, RIGHTS.map(([topic]) => topic));
+    expect(grants).toEqual(Object.fromEntries(RIGHTS.map((row) => [row[0], row[COLUMN[login]] ? 1 : 128])));
+    expect(client.connected).toBe(true);
+    client.end(true);
+  });
+
+  // Built by the app's own topic builders, so a changed form shows here.
+  const APP_TOPICS = [
+    privateChatTopic.topic(LIN),
+    orderPromptTopic.topic(LIN),
+    getContractTransactionTopic(LIN),
+    groupChatTopic.topic(both),
+    redPacketTopic.topic(both),
+    klineTopic.topic({ symbol: 'BTCUSDT', interval: 'min' }),
+    orderBookTopic.topic('BTCUSDT'),
+    marketPanelTopic.topic('BTCUSDT'),
+    tradeHistoryTopic.topic('BTCUSDT'),
+    marketListTopic.topic({ isQvnb: false, type: 'all' }),
+    marketListTopic.topic({ isQvnb: true, type: 'RUVE' }),
+    ...PINNED_TOPICS,
+  ];
+
+  it.each(LOGIN_NAMES.slice(0, 2))('grants %s every topic the app listens on for Lin', async (_name, login) => {
+    const client = await open(LOGINS[login].username, LOGINS[login].password);
+    const grants = await grantsOf(client, APP_TOPICS);
+    expect(grants).toEqual(Object.fromEntries(APP_TOPICS.map((topic) => [topic, 1])));
+    client.end(true);
+  });
+});
+
+describe('publishing as a client', () => {
+  const meisTopic = privateChatTopic.topic(MEI);
+  const FORGED = JSON.stringify({ eventType: 'message', friendUserId: LIN, chatGroupId: SEEDED_GROUPS.friends, messageId: 1 });
+
+  // MQTT 3.1.1 has no refusal for a PUBLISH: the broker drops the publisher instead.
+  it.each(LOGIN_NAMES.flatMap(([name, login]) => [meisTopic, 'live/room/7/chat'].map((topic): [string, string, LoginName] => [name, topic, login])))(
+    'drops %s publishing on %s, and nobody hears it',
+    async (_name, topic, login) => {
+      const inbox = await listen(topic, 1, LOGINS.mei);
+      const publisher = await open(LOGINS[login].username, LOGINS[login].password);
+      const outcome = await new Promise<string>((done) => {
+        publisher.once('close', () => done('dropped'));
+        publisher.publish(topic, FORGED, { qos: 1 }, (error) => {
+          if (!error) done('acknowledged');
+        });
+      });
+      expect(outcome).toBe('dropped');
+      // The control API's marker still reaches Mei; the forged message never did.
+      expect(await drain(inbox, topic)).toEqual([]);
+    },
+  );
+
+  it("never sends a dropped client's last will", async () => {
+    const inbox = await listen(meisTopic, 1, LOGINS.mei);
+    const will = { topic: meisTopic, payload: Buffer.from(FORGED), qos: 1 as const, retain: false };
+    const publisher = await open(LOGINS.lin.username, LOGINS.lin.password, brokerUrl, { will });
+    const closed = new Promise<void>((done) => publisher.once('close', () => done()));
+    // Gone without a DISCONNECT, as a will asks for.
+    publisher.stream.destroy();
+    await closed;
+    expect(await drain(inbox, meisTopic)).toEqual([]);
+  });
+});
+
+describe('a broker without the chat state', () => {
+  let bare: SandboxBroker;
+  beforeAll(async () => {
+    bare = await startBrokerProcess();
+  });
+  afterAll(() => bare?.close());
+
+  it("refuses a user's own login every group, and grants the shared account its groups", async () => {
+    const topics = [`chat/group/${SEEDED_GROUPS.shared}`, `/group/redpacket/${SEEDED_GROUPS.shared}`, `chat/private/user/${LIN}`];
+    const lin = await open(LOGINS.lin.username, LOGINS.lin.password, bare.url);
+    const shared = await open(DEV_MQTT_USERNAME, DEV_MQTT_PASSWORD, bare.url);
+    expect([await grantsOf(lin, topics), await grantsOf(shared, topics)]).toEqual([
+      { [topics[0]]: 128, [topics[1]]: 128, [topics[2]]: 1 },
+      { [topics[0]]: 1, [topics[1]]: 1, [topics[2]]: 1 },
+    ]);
   });
 });
 

@@ -1,11 +1,13 @@
 // The MQTT broker over WebSocket: the one shared account the build connects with, and each
-// seeded user under its own login.
+// seeded user under its own login. What each login may hear is brokerRights.ts's; no client
+// may publish, the sandbox's messages go out through `publish` below.
 import { createServer } from 'node:http';
 
-import { Aedes } from 'aedes';
+import { Aedes, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
 import { seededBrokerCredentials, type BrokerCredential } from './brokerCredentials';
+import { maySubscribe, type BrokerLogin, type GroupMembership } from './brokerRights';
 import type { Qos } from './realtime/streamPlayer';
 import type { SubscriptionEvents } from './realtime/topicInterest';
 
@@ -17,6 +19,8 @@ export type BrokerOptions = {
   users?: readonly BrokerCredential[];
   /** Told of every subscription put in place or ended, so feeds run only while someone listens. */
   interest?: SubscriptionEvents;
+  /** Whether a user belongs to a group; without it a user's own login hears no group topic. */
+  memberOf?: GroupMembership;
 };
 
 /** One SUBSCRIBE the broker has put in place, with the QoS granted per topic (128: refused). */
@@ -42,16 +46,36 @@ type Running = {
   stop(): Promise<void>;
 };
 
-async function listen(
-  port: number,
-  logins: ReadonlyMap<string, string>,
-  onSubscribe: (event: BrokerSubscribe) => void,
-  interest?: SubscriptionEvents,
-): Promise<Running> {
+type Rules = Pick<BrokerOptions, 'username' | 'interest' | 'memberOf'> & { logins: ReadonlyMap<string, string> };
+
+/** The login a name stands for: the shared account, or a seeded user's id. */
+function loginOf(username: string, shared: string): BrokerLogin {
+  if (username === shared) return { kind: 'shared' };
+  return { kind: 'user', userId: /^[1-9]\d*$/.test(username) ? Number(username) : null };
+}
+
+async function listen(port: number, rules: Rules, onSubscribe: (event: BrokerSubscribe) => void): Promise<Running> {
+  const { logins, interest, memberOf } = rules;
+  const loggedIn = new WeakMap<Client, BrokerLogin>();
   const broker = await Aedes.createBroker({
     // A refusal without an error code makes aedes answer CONNACK 5, "not authorized".
-    authenticate: (_client, username, password, done) =>
-      done(null, username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username)),
+    authenticate: (client, username, password, done) => {
+      const known = username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username);
+      if (known) loggedIn.set(client, loginOf(username, rules.username));
+      done(null, known);
+    },
+    // MQTT 3.1.1 has no refusal for a PUBLISH: aedes drops the connection. A last will is refused
+    // the same way and never sent.
+    authorizePublish: (_client, _packet, done) => done(new Error('clients may not publish on this broker')),
+    // A refused topic is granted QoS 128; the rest of the SUBSCRIBE stands.
+    authorizeSubscribe: (client, subscription, done) => {
+      const login = loggedIn.get(client);
+      if (login === undefined) return done(null, null);
+      Promise.resolve(maySubscribe(login, subscription.topic, memberOf)).then(
+        (granted) => done(null, granted ? subscription : null),
+        () => done(null, null),
+      );
+    },
   });
   broker.on('subscribe', (subscriptions, client) => {
     onSubscribe({ clientId: client.id, subscriptions: subscriptions.map(({ topic, qos }) => ({ topic, qos })) });
@@ -115,7 +139,8 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
     for (const listener of [...subscribeListeners]) listener(event);
   };
 
-  let running: Running | null = await listen(options.port, logins, onSubscribe, options.interest);
+  const rules: Rules = { logins, username: options.username, interest: options.interest, memberOf: options.memberOf };
+  let running: Running | null = await listen(options.port, rules, onSubscribe);
   const port = running.port;
   let closed = false;
   // Restarts and the close run one after another, never over each other.
@@ -140,7 +165,7 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
         running = null;
         await stopping?.stop();
         options.interest?.allGone();
-        running = await listen(port, logins, onSubscribe, options.interest);
+        running = await listen(port, rules, onSubscribe);
       }),
     onSubscribe: (listener) => {
       subscribeListeners.add(listener);

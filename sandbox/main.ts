@@ -3,7 +3,7 @@ import { startBroker } from './broker';
 import { startChainProcesses } from './chain/startChain';
 import { parseArgs, withAddresses } from './cli';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME, SANDBOX_CHAIN_IDS } from './devSettings';
-import { startGateway } from './gateway';
+import { createGateway, type UnstartedGateway } from './gateway';
 import { TopicInterest } from './realtime/topicInterest';
 import { serveWebApp } from './webApp';
 
@@ -32,15 +32,25 @@ async function main(): Promise<void> {
       console.log(`sandbox chain ${chain.chainId} ${chain.url}`);
     }
     const interest = new TopicInterest();
-    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, interest });
+    // A user's own login hears a group while the chat world counts the user among its members,
+    // as the control API's group read tells; the gateway exists only once the broker does.
+    let chatState: UnstartedGateway['app'] | undefined;
+    const memberOf = async (userId: number, groupId: string) => {
+      if (chatState === undefined || !/^[1-9]\d*$/.test(groupId)) return false;
+      const read = await chatState.inject({ method: 'GET', url: `/__sandbox/chat/groups/${groupId}` });
+      return read.statusCode === 200 && (read.json() as { members: number[] }).members.includes(userId);
+    };
+    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, interest, memberOf });
     closers.push(broker.close);
-    const gateway = await startGateway({
+    const unstarted = createGateway({
       port: args.gatewayPort,
       publish: broker.publish,
       interest,
       chains: Object.fromEntries(chains.map((chain) => [chain.chainId, chain.url])),
       dappPort: args.dappPort,
     });
+    chatState = unstarted.app;
+    const gateway = await unstarted.listen();
     closers.push(gateway.close);
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);

@@ -24,13 +24,20 @@ function onePage() {
   bridge.start();
   bridge.setSession(NONCE);
   bridge.setTopOrigin(SITE);
-  bridge.documentReady(NONCE);
+  let documents = 1;
+  const documentId = () => `document ${documents}`;
+  bridge.documentReady(NONCE, documentId());
   let lastId = 0;
   const ask = (from: { nonce?: string; origin?: string } = {}) => {
     lastId += 1;
     return bridge.receive(`request ${lastId}`, lastId, from.nonce ?? NONCE, from.origin ?? SITE);
   };
-  return { bridge, delivered, ask, clock };
+  /** The page reloads: its new document announces itself under an id of its own. */
+  const reload = (nonce = NONCE) => {
+    documents += 1;
+    bridge.documentReady(nonce, documentId());
+  };
+  return { bridge, delivered, ask, clock, documentId, reload };
 }
 
 type Page = ReturnType<typeof onePage>;
@@ -45,7 +52,7 @@ describe('the page bridge', () => {
       'a reply to a document reloaded since goes nowhere',
       (page) => {
         const asked = page.ask();
-        page.bridge.documentReady(NONCE);
+        page.reload();
         return asked;
       },
       [],
@@ -79,8 +86,23 @@ describe('the page bridge', () => {
   it('a ready under another nonce is no new document', () => {
     const page = onePage();
     const asked = page.ask() as BridgeAsk<string>;
-    page.bridge.documentReady('b'.repeat(32));
+    page.bridge.documentReady('b'.repeat(32), 'a document of another session');
     expect(page.bridge.answer(asked, 'done')).toBe(true);
+  });
+
+  it('the ready a document sends again before each request keeps its open requests answered', () => {
+    const page = onePage();
+    // A confirmation waits, and a read goes out behind it, each after the page's ready.
+    const waiting = page.ask() as BridgeAsk<string>;
+    page.bridge.documentReady(NONCE, page.documentId());
+    const read = page.ask() as BridgeAsk<string>;
+    page.bridge.documentReady(NONCE, page.documentId());
+    expect(page.bridge.answer(read, 'block 16')).toBe(true);
+    expect(page.bridge.answer(waiting, 'signed')).toBe(true);
+    expect(page.delivered).toEqual([
+      [2, 'block 16'],
+      [1, 'signed'],
+    ]);
   });
 
   it('answers each request once', () => {
@@ -111,7 +133,7 @@ describe('the page bridge', () => {
   it('a reload does not free the cap while the old document’s requests still run; their ends do', () => {
     const page = onePage();
     const open = [page.ask(), page.ask(), page.ask()];
-    page.bridge.documentReady(NONCE);
+    page.reload();
     expect(page.ask()).toBeNull();
     // The old document's answers go nowhere, yet each one frees its place.
     expect(page.bridge.answer(open[0] as BridgeAsk<string>, 'late')).toBe(false);
@@ -209,7 +231,7 @@ describe('the pending confirmation', () => {
     const stale = page.ask() as BridgeAsk<string>;
     page.bridge.prepare(stale);
     page.bridge.setSession('c'.repeat(32));
-    page.bridge.documentReady('c'.repeat(32));
+    page.reload('c'.repeat(32));
     const fresh = page.ask({ nonce: 'c'.repeat(32) }) as BridgeAsk<string>;
     expect(page.bridge.prepare(fresh)).toBe(true);
     page.bridge.endPreparing(stale);
@@ -276,7 +298,10 @@ describe('a page that keeps turning prompts down', () => {
     expect(page.bridge.value).toEqual({ stage: 'none', confirmation: null });
     expect(page.bridge.openRequests).toBe(0);
 
-    page.bridge.documentReady(NONCE);
+    // The ready the page sends before each request is no reload.
+    page.bridge.documentReady(NONCE, page.documentId());
+    expect(nextIsRefused(page)).toBe(true);
+    page.reload();
     expect(nextIsRefused(page)).toBe(false);
   });
 
@@ -284,7 +309,7 @@ describe('a page that keeps turning prompts down', () => {
     const page = onePage();
     rejectOne(page);
     rejectOne(page);
-    page.bridge.documentReady(NONCE);
+    page.reload();
     // The reloaded document's first rejection is its first.
     rejectOne(page);
     expect(nextIsRefused(page)).toBe(false);
@@ -294,7 +319,7 @@ describe('a page that keeps turning prompts down', () => {
     expect(nextIsRefused(page)).toBe(true);
     page.bridge.setSession(NONCE.replace('a', 'c'));
     page.bridge.setSession(NONCE);
-    page.bridge.documentReady(NONCE);
+    page.reload();
     expect(nextIsRefused(page)).toBe(false);
   });
 });

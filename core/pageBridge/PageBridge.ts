@@ -1,7 +1,7 @@
 // One page bridge: how a web page inside the app (a DApp, later a game) asks the app for things.
 // A session has one nonce, and requests count only under it and under the exact origin on top.
-// Each document announces itself; its ids start again at 1, so an answer goes only into the
-// document that asked. A page keeps at most `maxInFlight` requests open, counted until each is
+// Each document announces itself with an id of its own, as often as it likes; a new id is a new
+// document, whose ids start again at 1, so an answer goes only into the document that asked. A page keeps at most `maxInFlight` requests open, counted until each is
 // answered, so a reload does not free what its earlier document still has running. One request at a
 // time may wait for the user: prepared first where it must be, then asked, then carried out.
 // Leaving the page, a new session and sign-out drop it without an answer (nobody is left to hear).
@@ -56,6 +56,8 @@ export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
   private nonce: string | null = null;
   private origin = '';
   private document = 0;
+  /** The id the document now on top announced itself with. */
+  private documentId: string | null = null;
   private readonly inFlight = new Set<BridgeAsk<R>>();
   private preparing: BridgeAsk<R> | null = null;
   /** The request the shown confirmation answers. */
@@ -88,6 +90,7 @@ export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
     if (nonce === this.nonce) return;
     this.nonce = nonce;
     this.document = 0;
+    this.documentId = null;
     this.inFlight.clear();
     this.preparing = null;
     this.rejections = [];
@@ -106,9 +109,14 @@ export class PageBridge<R, Reply, C> extends LiveObject<BridgeState<C>> {
     if (this.shownAsk && this.shownAsk.origin !== origin) this.dropConfirmation();
   }
 
-  /** A document announced itself under `nonce`; answers to the one before no longer reach the page. */
-  documentReady(nonce: string): void {
-    if (this.nonce === null || nonce !== this.nonce) return;
+  /**
+   * A document announced itself under `nonce`. Only another `documentId` than the last is a new
+   * document: answers to the one before then no longer reach the page. The same id again (a page
+   * says it before each request) changes nothing.
+   */
+  documentReady(nonce: string, documentId: string): void {
+    if (this.nonce === null || nonce !== this.nonce || documentId === this.documentId) return;
+    this.documentId = documentId;
     this.document += 1;
   }
 

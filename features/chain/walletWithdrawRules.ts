@@ -9,7 +9,7 @@ export const MAX_WALLET_GAS_USDT = '1';
 export const WALLET_GAS_USDT_STEP = new ExactDecimal('0.1');
 export const ESTIMATED_BNB_GAS_PER_TRANSACTION = '0.0001';
 
-/** The places of the gas and amount fields (their keys read "," as the point and join later points). */
+/** The places the gas and amount fields take after the point. */
 export const WALLET_GAS_PLACES = 1;
 export const WALLET_TRANSFER_PLACES = 8;
 const ESTIMATE_PLACES = 8;

@@ -1,8 +1,7 @@
-// Decimal rules of the transfer screens: what an amount field keeps of a typed text, the decimal
-// reading of a server value, and the texts of fees and totals.
+// Decimal rules of the transfer screens: the caps on an amount field's text, the decimal reading
+// of a server value, and the texts of fees and totals.
 import { amountText, DEFAULT_AMOUNT_PLACES } from '@/ui/format/amountText';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
-import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
 
 /** A missing, empty, unreadable or non-finite value reads as 0; a list counts by its first element. */
 export function toDecimal(value: unknown): ExactDecimal {
@@ -38,22 +37,21 @@ export function formatFeeRate(rate: unknown): string {
 /**
  * The amount an edit of the field leaves, capped at the balance once it is known (null: not yet),
  * and the text the field shows: the amount's plain text, except that an edit that changes nothing
- * keeps what was typed so a point and zeros after it can be typed one key at a time.
+ * keeps what was typed so a point and zeros after it can be typed one key at a time. `typed` is
+ * the field's text as its amount keys took it.
  */
 export function takeAmountEdit(typed: string, previous: ExactDecimal, balance: ExactDecimal | null, places = DEFAULT_AMOUNT_PLACES): { amount: ExactDecimal; shown: string } {
-  const kept = keepAmountEntry(typed, places, AMOUNT_KEEPS.cutAtSecondPoint);
-  const read = toDecimal(kept);
+  const read = toDecimal(typed);
   const isCapped = balance !== null && read.greaterThan(balance);
   const amount = isCapped ? balance.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN) : read;
-  const shown = !isCapped && amount.equals(previous) ? kept : amountText(amount);
+  const shown = !isCapped && amount.equals(previous) ? typed : amountText(amount);
   return { amount, shown };
 }
 
-/** The receive code's amount field: digits and one point within `places`, capped; a capped entry shows the cap, any other the digits as typed. */
+/** The receive code's amount field, its text as the amount keys took it, capped: a capped entry shows the cap, any other the digits as typed. */
 export function takeReceiveAmount(typed: string, cap: ExactDecimal, places = DEFAULT_AMOUNT_PLACES): { amount: ExactDecimal; shown: string } {
-  const kept = keepAmountEntry(typed, places, AMOUNT_KEEPS.cutAtSecondPoint);
-  const read = toDecimal(kept);
-  if (!read.greaterThan(cap)) return { amount: read, shown: kept };
+  const read = toDecimal(typed);
+  if (!read.greaterThan(cap)) return { amount: read, shown: typed };
   const most = cap.toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);
   return { amount: most, shown: amountText(most) };
 }

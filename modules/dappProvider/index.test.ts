@@ -22,6 +22,7 @@ import {
 } from '.';
 
 const NONCE = '0123456789abcdef0123456789abcdef';
+const DOCUMENT = 'fedcba9876543210fedcba9876543210';
 const ORIGIN = 'https://dapp.example';
 const ACCOUNT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 const SOURCE = 'varnoq-wallet-provider';
@@ -100,11 +101,13 @@ describe('parseDappProviderRequest', () => {
 });
 
 describe('parseDappProviderBridgeReady', () => {
-  const ready = (overrides: Record<string, unknown> = {}) => text({ source: SOURCE, type: 'bridge-ready', bridgeNonce: NONCE, ...overrides });
+  const ready = (overrides: Record<string, unknown> = {}) => text({ source: SOURCE, type: 'bridge-ready', bridgeNonce: NONCE, documentId: DOCUMENT, ...overrides });
+  const withoutDocument = JSON.parse(ready());
+  delete withoutDocument.documentId;
 
-  it('gives the nonce of a bridge-ready message, whichever nonce it is', () => {
-    expect(parseDappProviderBridgeReady(ready())).toBe(NONCE);
-    expect(parseDappProviderBridgeReady(ready({ bridgeNonce: 'a'.repeat(32) }))).toBe('a'.repeat(32));
+  it('gives the nonce and the document of a bridge-ready message, whichever nonce it is', () => {
+    expect(parseDappProviderBridgeReady(ready())).toEqual({ bridgeNonce: NONCE, documentId: DOCUMENT });
+    expect(parseDappProviderBridgeReady(ready({ bridgeNonce: 'a'.repeat(32) }))).toEqual({ bridgeNonce: 'a'.repeat(32), documentId: DOCUMENT });
   });
 
   it.each<[string, string]>([
@@ -117,6 +120,9 @@ describe('parseDappProviderBridgeReady', () => {
     ['the nonce in upper case', ready({ bridgeNonce: NONCE.toUpperCase() })],
     ['a nonce of 31 characters', ready({ bridgeNonce: NONCE.slice(1) })],
     ['a nonce that is no text', ready({ bridgeNonce: 12 })],
+    ['no document', text(withoutDocument)],
+    ['a document id that is no text', ready({ documentId: 7 })],
+    ['a document id of another form', ready({ documentId: 'document 1' })],
   ])('refuses %s', (_case, message) => {
     expect(parseDappProviderBridgeReady(message)).toBeNull();
   });
@@ -223,11 +229,12 @@ type PageProvider = {
 type ProviderFailure = { message: string; code: unknown; data?: unknown };
 
 /** A document of `origin` with the web view's page-side post function. */
-function openPage(origin = ORIGIN) {
+function openPage(origin = ORIGIN, globals: Record<string, unknown> = {}) {
   const posted: string[] = [];
   const dispatched: PageEvent[] = [];
   const pageListeners = new Map<string, ((event: PageEvent) => void)[]>();
   const context = vm.createContext({
+    ...globals,
     location: { origin },
     ReactNativeWebView: { postMessage: (message: string) => posted.push(message) },
     CustomEvent: class {
@@ -291,7 +298,7 @@ describe('the provider script', () => {
     expect(provider.isVarnoqWallet).toBe(true);
     expect(provider.chainId).toBe('0x38');
     expect(provider.selectedAddress).toBeNull();
-    expect(page.posted.map(parseDappProviderBridgeReady)).toEqual([NONCE]);
+    expect(page.posted.map(parseDappProviderBridgeReady)).toEqual([{ bridgeNonce: NONCE, documentId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
 
     const descriptor = (name: string) => page.run(`Object.getOwnPropertyDescriptor(window, '${name}')`) as PropertyDescriptor;
     expect(descriptor('__VARNOQ_WALLET_PROVIDER__')).toMatchObject({ writable: false, configurable: false, enumerable: false });
@@ -380,12 +387,38 @@ describe('the provider script', () => {
     void provider.request({ method: 'eth_call', params: false });
     void provider.request({ method: 'wallet_switchEthereumChain', params: [{ chainId: '0x1' }] });
 
-    expect(page.posted.filter((_message, index) => index % 2 === 0).map(parseDappProviderBridgeReady)).toEqual([NONCE, NONCE, NONCE]);
+    // Every ready names the same document.
+    const readies = page.posted.filter((_message, index) => index % 2 === 0).map(parseDappProviderBridgeReady);
+    expect(readies).toEqual(Array(3).fill({ bridgeNonce: NONCE, documentId: expect.stringMatching(/^[0-9a-f]{32}$/) }));
+    expect(new Set(readies.map((ready) => ready?.documentId)).size).toBe(1);
     expect(page.requests()).toEqual([
       { ...requestMessage({ id: 1, method: 'eth_requestAccounts', params: [] }) },
       { ...requestMessage({ id: 2, method: 'eth_call', params: [] }) },
       { ...requestMessage({ id: 3, method: 'wallet_switchEthereumChain', params: [{ chainId: '0x1' }] }) },
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['from the page’s crypto', { crypto: { getRandomValues: (bytes: Uint8Array) => globalThis.crypto.getRandomValues(bytes) } }],
+    ['without crypto', {}],
+    ['when crypto fails', { crypto: { getRandomValues: () => { throw new Error('no entropy'); } } }],
+  ])('draws another document id for each document, %s', (_case, globals) => {
+    const documentIds = Array.from({ length: 3 }, () => {
+      const page = openPage(ORIGIN, globals);
+      page.install();
+      return parseDappProviderBridgeReady(page.posted[0])?.documentId;
+    });
+    expect(documentIds.every((id) => /^[0-9a-f]{32}$/.test(id ?? ''))).toBe(true);
+    expect(new Set(documentIds).size).toBe(3);
+  });
+
+  it('takes the document id from the page’s crypto, drawn before the page’s scripts run', () => {
+    const page = openPage(ORIGIN, { crypto: { getRandomValues: (bytes: Uint8Array) => bytes.fill(0xa5) } });
+    page.install();
+    // A page that replaces the source later changes nothing.
+    page.run('crypto.getRandomValues = function (bytes) { return bytes.fill(0); };');
+    void page.provider().request({ method: 'eth_chainId' });
+    expect(page.posted.map(parseDappProviderBridgeReady).filter(Boolean)).toEqual(Array(2).fill({ bridgeNonce: NONCE, documentId: 'a5'.repeat(16) }));
   });
 
   it.each<[string, unknown]>([

@@ -49,7 +49,12 @@ export type DappBridgeReadyMessage = {
   source: typeof DAPP_PROVIDER_SOURCE;
   type: 'bridge-ready';
   bridgeNonce: string;
+  /** Drawn once per document: the same in each of its readies, another after a reload. */
+  documentId: string;
 };
+
+/** What a bridge-ready message says: the session's nonce and which document of it is there. */
+export type DappBridgeReady = Pick<DappBridgeReadyMessage, 'bridgeNonce' | 'documentId'>;
 
 export type DappProviderParams = unknown[] | Record<string, unknown>;
 
@@ -99,6 +104,9 @@ const PROVIDER_SCRIPT_BODY = `(function (settings) {
   var NativeSet = Set;
   var NativeError = Error;
   var NativeCustomEvent = w.CustomEvent;
+  var NativeUint8Array = Uint8Array;
+  var random = Math.random;
+  var pageCrypto = w.crypto;
   var stringify = JSON.stringify;
   var isArray = Array.isArray;
   var arrayFrom = Array.from;
@@ -113,6 +121,22 @@ const PROVIDER_SCRIPT_BODY = `(function (settings) {
   var accounts = settings.account === null ? [] : [settings.account];
   var provider = {};
 
+  // Which document this is: the app starts a new one only when this changes, so the ready sent
+  // again before each request never cuts off the answers this document still waits for. It is no
+  // secret (the nonce is), only different for each document; hence the fallback without crypto.
+  function drawDocumentId() {
+    var bytes = new NativeUint8Array(16);
+    try {
+      pageCrypto.getRandomValues(bytes);
+    } catch (error) {
+      for (var i = 0; i < bytes.length; i += 1) bytes[i] = (random() * 256) | 0;
+    }
+    var text = '';
+    for (var j = 0; j < bytes.length; j += 1) text += (bytes[j] < 16 ? '0' : '') + bytes[j].toString(16);
+    return text;
+  }
+  var documentId = drawDocumentId();
+
   function post(text) {
     try {
       var bridge = w.ReactNativeWebView;
@@ -120,8 +144,10 @@ const PROVIDER_SCRIPT_BODY = `(function (settings) {
     } catch (error) {}
   }
 
+  // Sent at installation and again before each request: a ready the app missed (posted before it
+  // listened) is made up for before this document's first request reaches it.
   function postBridgeReady() {
-    post(stringify({ source: settings.source, type: 'bridge-ready', bridgeNonce: settings.bridgeNonce }));
+    post(stringify({ source: settings.source, type: 'bridge-ready', bridgeNonce: settings.bridgeNonce, documentId: documentId }));
   }
 
   function providerError(code, message, hasData, data) {
@@ -317,16 +343,19 @@ function readMessageObject(text: unknown, keys: readonly string[]): Record<strin
   return value;
 }
 
-const BRIDGE_READY_KEYS = ['source', 'type', 'bridgeNonce'] as const;
+const BRIDGE_READY_KEYS = ['source', 'type', 'bridgeNonce', 'documentId'] as const;
 const REQUEST_KEYS = ['source', 'type', 'bridgeNonce', 'origin', 'id', 'method', 'params'] as const;
 
-/** The nonce of a bridge-ready message, or null. The nonce is not compared with the current one. */
-export function parseDappProviderBridgeReady(text: string): string | null {
+/** The nonce and document of a bridge-ready message, or null. The nonce is not compared with the current one. */
+export function parseDappProviderBridgeReady(text: string): DappBridgeReady | null {
   const message = readMessageObject(text, BRIDGE_READY_KEYS);
   if (!message) return null;
   if (message.source !== DAPP_PROVIDER_SOURCE || message.type !== 'bridge-ready') return null;
-  const { bridgeNonce } = message;
-  return typeof bridgeNonce === 'string' && BRIDGE_NONCE_PATTERN.test(bridgeNonce) ? bridgeNonce : null;
+  const { bridgeNonce, documentId } = message;
+  if (typeof bridgeNonce !== 'string' || !BRIDGE_NONCE_PATTERN.test(bridgeNonce)) return null;
+  // Of the nonce's form: 16 random bytes in lower-case hex.
+  if (typeof documentId !== 'string' || !BRIDGE_NONCE_PATTERN.test(documentId)) return null;
+  return { bridgeNonce, documentId };
 }
 
 /** A request that carries exactly the expected nonce and origin, or null. */

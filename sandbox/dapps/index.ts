@@ -14,7 +14,18 @@ import type { SandboxModule } from '../sandboxModule';
 import { dappPageHtml, type DappPageName } from './pages';
 import { dappShimScript, PROVIDER_SCRIPT_PATH, SHIM_PATH } from './shim';
 
-export { DAPP_SEND_TO, DAPP_SEND_WEI, DAPP_TYPED_DATA, dappPersonalMessage } from './pages';
+export {
+  DAPP_APPROVE_WEI,
+  DAPP_COLLECTION,
+  DAPP_GRANT_DATA,
+  DAPP_PERMIT_DEADLINE,
+  DAPP_SEND_TO,
+  DAPP_SEND_WEI,
+  DAPP_SPENDER,
+  DAPP_TYPED_DATA,
+  dappPermitTypedData,
+  dappPersonalMessage,
+} from './pages';
 
 export type DappAnswer = { status: number; type: string; body: string };
 

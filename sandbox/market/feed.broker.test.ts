@@ -1,13 +1,24 @@
 // The market feed through the real broker (in the sandbox program: Jest cannot load aedes): a
 // client's subscription starts the pair's topic, its unsubscribe or its leaving stops it. A
-// second client watches everything under "kline/#", which starts nothing by itself.
+// second client watches the pair's every topic and the market lists through "<topic>/#"
+// filters, which start nothing by themselves ("kline/#" would reach users' own topics, and the
+// broker refuses it).
 import { connect, type MqttClient } from 'mqtt';
 
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '../devSettings';
 import { startSandboxProcess, type SandboxProcess } from '../sandboxProcess';
 import { sendJson } from '../testHttp';
+import { MARKET_LIST_TOPIC } from './feed';
+import { INTERVALS } from './simulator';
 
 const TOPIC = 'kline/USDT_VNQ-book';
+const MARKER = 'kline/marker';
+const WATCHED = [
+  ...['book', 'panel', 'tradeHistory', ...INTERVALS].map((suffix) => `kline/USDT_VNQ-${suffix}`),
+  MARKET_LIST_TOPIC,
+  'kline/market-list-qvnb-RUVE',
+  MARKER,
+];
 
 let sandbox: SandboxProcess;
 const clients: MqttClient[] = [];
@@ -34,7 +45,7 @@ async function open(): Promise<MqttClient> {
 /** Everything the watcher hears, and a wait for what it hears next. */
 async function watch() {
   const watcher = await open();
-  await watcher.subscribeAsync('kline/#');
+  await watcher.subscribeAsync(WATCHED.map((topic) => `${topic}/#`));
   const heard: string[] = [];
   const waiters: (() => void)[] = [];
   watcher.on('message', (topic) => {
@@ -55,9 +66,9 @@ async function watch() {
   const during = async (ms: number) => {
     const from = heard.length;
     await new Promise((done) => setTimeout(done, ms));
-    expect((await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/publish', { topic: 'kline/marker', payload: 'x' })).status).toBe(200);
-    await until(() => heard.slice(from).includes('kline/marker'));
-    return heard.slice(from).filter((topic) => topic !== 'kline/marker');
+    expect((await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/publish', { topic: MARKER, payload: 'x' })).status).toBe(200);
+    await until(() => heard.slice(from).includes(MARKER));
+    return heard.slice(from).filter((topic) => topic !== MARKER);
   };
   return { heard, until, during };
 }
@@ -70,7 +81,7 @@ it('publishes a pair’s topic only while a client subscribes to it', async () =
   await app.subscribeAsync(TOPIC, { qos: 1 });
   await until(() => heard.filter((topic) => topic === TOPIC).length >= 2);
   // Only the subscribed topic: the watcher's own filter started nothing.
-  expect(new Set(heard.filter((topic) => topic !== 'kline/marker'))).toEqual(new Set([TOPIC]));
+  expect(new Set(heard.filter((topic) => topic !== MARKER))).toEqual(new Set([TOPIC]));
 
   await app.unsubscribeAsync(TOPIC);
   // A step already under way when the unsubscribe landed may still arrive.

@@ -1,6 +1,8 @@
 import { Decimal } from 'decimal.js';
 
-import { CANDLES_KEPT, Market, periodStart, shiftPeriod, type Interval } from './simulator';
+import { normalizeKlineList } from '@/features/spot/marketScreenRules';
+
+import { CANDLES_KEPT, INTERVALS, Market, periodStart, shiftPeriod, type Interval } from './simulator';
 import { figure } from './wire';
 
 const at = (text: string) => Date.parse(text);
@@ -87,6 +89,24 @@ describe('the simulated market', () => {
     expect([hour.close.toFixed(), hour.high.toFixed()]).toEqual(['0.6', '0.6']);
     expect([hour.volume.minus(volume).toFixed(), second.takerBuyVolume.minus(bought).toFixed(), vnq.volume.minus(dayVolume).toFixed()]).toEqual(['10', '10', '10']);
     expect([vnq.trades[0].price.toFixed(), vnq.trades[0].takerSide]).toEqual(['0.6', 1]);
+  });
+});
+
+describe('a candle on the wire', () => {
+  it('goes with figures the app takes, for a market priced below 1e-6', () => {
+    const market = new Market(() => at('2024-03-10T12:30:00.000Z'));
+    market.reset('default');
+    const vnq = market.pair('USDT_VNQ')!;
+    market.recordTrade(vnq, new Decimal('0.0000001'), new Decimal('3'), 1);
+    market.recordTrade(vnq, new Decimal('0.00000012'), new Decimal('2'), 2);
+
+    for (const interval of INTERVALS) {
+      // As the app gets them: the gateway's answer and the broker's message are JSON text.
+      const sent = JSON.parse(JSON.stringify(market.candles(vnq, interval).map((candle) => market.candleView(candle, 'USDT_VNQ'))));
+      const kept = normalizeKlineList(sent);
+      expect(kept).toHaveLength(sent.length);
+      expect(kept.at(-1)).toMatchObject({ low: 1e-7, close: 1.2e-7, tradesCount: expect.any(Number) });
+    }
   });
 });
 

@@ -17,7 +17,7 @@ import {
   TRADE_FEE_RATE,
   type PairSeed,
 } from './seed';
-import { figure, type Figure } from './wire';
+import { figure, numberFigure, type Figure } from './wire';
 
 export const INTERVALS = ['sec', 'min', 'hour', 'day', 'mon', 'year'] as const;
 export type Interval = (typeof INTERVALS)[number];
@@ -300,14 +300,14 @@ export class Market {
     return {
       symbol: name,
       openTime: candle.openTime,
-      open: figure(candle.open),
-      high: figure(candle.high),
-      low: figure(candle.low),
-      close: figure(candle.close),
-      volume: figure(candle.volume, QUANTITY_DECIMALS),
-      quoteVolume: figure(candle.quoteVolume, QUANTITY_DECIMALS),
+      open: numberFigure(candle.open),
+      high: numberFigure(candle.high),
+      low: numberFigure(candle.low),
+      close: numberFigure(candle.close),
+      volume: numberFigure(candle.volume, QUANTITY_DECIMALS),
+      quoteVolume: numberFigure(candle.quoteVolume, QUANTITY_DECIMALS),
       tradesCount: candle.tradesCount,
-      takerBuyVolume: figure(candle.takerBuyVolume, QUANTITY_DECIMALS),
+      takerBuyVolume: numberFigure(candle.takerBuyVolume, QUANTITY_DECIMALS),
     };
   }
 

@@ -7,10 +7,9 @@ import type { AmountReading } from '@/ui/format/amountText';
 import { colors } from '@/ui/theme/tokens';
 
 import { AmountField, type AmountFieldProps } from './AmountField';
-import { AMOUNT_KEEPS, type AmountKeep } from './amountEntry';
 
 /** A screen that shows what the field hands it, as the bare-field screens do without a cap. */
-function Screen({ places, keep, report }: { places: number; keep?: AmountKeep; report: (kept: string, reading: AmountReading) => void }) {
+function Screen({ places, report }: { places: number; report: (kept: string, reading: AmountReading) => void }) {
   const [text, setText] = useState('');
   return (
     <AmountField
@@ -21,15 +20,14 @@ function Screen({ places, keep, report }: { places: number; keep?: AmountKeep; r
         setText(kept);
       }}
       places={places}
-      keep={keep}
       placeholder="0"
     />
   );
 }
 
-async function renderScreen(places: number, keep?: AmountKeep) {
+async function renderScreen(places: number) {
   const report = jest.fn();
-  await renderWithLayers(<Screen places={places} keep={keep} report={report} />);
+  await renderWithLayers(<Screen places={places} report={report} />);
   const input = () => screen.getByTestId('amount');
   return { report, input, enter: (text: string) => fireEvent.changeText(input(), text) };
 }
@@ -123,64 +121,58 @@ describe('what the field reads of a pasted text', () => {
   });
 });
 
-type KeepCase = [typed: string, cut: string, join: string, commaAsPoint: string, commaAsPointTrimmed: string];
-
-describe('the older cleaning rules', () => {
-  // The transfer's caps: 8 places, cut at a second point. Withdrawal: 18 places, joined. Chain
-  // withdrawals: 8 places, "," for the point, joined. Swap: the same, leading zeros trimmed.
-  it.each<KeepCase>([
-    ['1,000.5', '1000.5', '1000.5', '1.0005', '1.0005'],
-    ['1,5', '15', '15', '1.5', '1.5'],
-    [',5', '5', '5', '.5', '0.5'],
-    ['1,234.5', '1234.5', '1234.5', '1.2345', '1.2345'],
-    ['1e3', '13', '13', '13', '13'],
-    ['-1e5', '15', '15', '15', '15'],
-    ['-5', '5', '5', '5', '5'],
-    [' 12 ', '12', '12', '12', '12'],
-    ['12a.3b4', '12.34', '12.34', '12.34', '12.34'],
-    ['1.2.3', '1.2', '1.23', '1.23', '1.23'],
-    ['1.2345.6789', '1.2345', '1.23456789', '1.23456789', '1.23456789'],
-    ['.5', '.5', '0.5', '.5', '0.5'],
-    ['.', '.', '0.', '.', '0.'],
-    ['3。14', '3.14', '3.14', '314', '314'],
-    ['3．14', '3.14', '3.14', '314', '314'],
-    ['１２', '', '', '', ''],
-    ['abc', '', '', '', ''],
-    ['', '', '', '', ''],
-    ['5.', '5.', '5.', '5.', '5.'],
-    ['007', '007', '007', '007', '7'],
-    ['000', '000', '000', '000', '0'],
-    ['00.10', '00.10', '00.10', '00.10', '0.10'],
-    ['0.000000001', '0.00000000', '0.000000001', '0.00000000', '0.00000000'],
-    ['1.123456789', '1.12345678', '1.123456789', '1.12345678', '1.12345678'],
-    [`0.${'1'.repeat(20)}`, '0.11111111', `0.${'1'.repeat(18)}`, '0.11111111', '0.11111111'],
-  ])('%j', async (typed, cut, join, commaAsPoint, commaAsPointTrimmed) => {
-    const rows: [AmountKeep, number, string][] = [
-      [AMOUNT_KEEPS.cutAtSecondPoint, 8, cut],
-      [AMOUNT_KEEPS.joinAfterPoint, 18, join],
-      [AMOUNT_KEEPS.commaAsPoint, 8, commaAsPoint],
-      [AMOUNT_KEEPS.commaAsPointTrimmed, 8, commaAsPointTrimmed],
-    ];
-    const shown: string[] = [];
-    for (const [keep, places] of rows) {
-      const { input, enter } = await renderScreen(places, keep);
-      enter(typed);
-      shown.push(input().props.value);
-      screen.unmount();
-    }
-    expect(shown).toEqual(rows.map(([, , kept]) => kept));
+describe('the keys at each field’s places, on a pasted text', () => {
+  // The withdrawal takes 18 places, the chain withdrawals and the swap 8 (USDT 6), the gas 1 and
+  // the custom slippage 2. A text whose keys would change its size is refused whole.
+  it.each<[string, number, string]>([
+    ['1,5', 8, '1.5'],
+    [',5', 8, '0.5'],
+    [' 12 ', 8, '12'],
+    ['.5', 18, '0.5'],
+    ['.', 8, '0.'],
+    ['3。14', 8, '3.14'],
+    ['3．14', 18, '3.14'],
+    ['5.', 8, '5.'],
+    ['007', 18, '7'],
+    ['000', 8, '0'],
+    ['00.10', 8, '0.10'],
+    ['0.000000001', 18, '0.000000001'],
+    ['1.123456789', 18, '1.123456789'],
+    ['0,3', 1, '0.3'],
+    ['12.34', 2, '12.34'],
+    ['12', 0, '12'],
+  ])('%j at %i places shows %j', async (typed, places, shown) => {
+    const { report, input, enter } = await renderScreen(places);
+    enter(typed);
+    expect(input().props.value).toBe(shown);
+    expect(report).toHaveBeenLastCalledWith(shown, expect.anything());
+    expect(screen.queryByTestId('amount-keys-hint')).toBeNull();
   });
 
-  it.each([
-    [2, '12.3456', '12.34'],
-    [0, '12.5', '12.'],
-    [6, '0.0000001', '0.000000'],
-    [1, '0,35', '0.3'],
-    [1, '0.25', '0.2'],
-  ])('with %i places, %s keeps %s, never rounding up', async (places, typed, kept) => {
-    const { report, enter } = await renderScreen(places, AMOUNT_KEEPS.commaAsPoint);
+  it.each<[string, number]>([
+    ['1,000.5', 8],
+    ['1,234.5', 8],
+    ['1e3', 18],
+    ['-1e5', 8],
+    ['12a.3b4', 8],
+    ['1.2.3', 18],
+    ['1.2345.6789', 8],
+    ['0.000000001', 8],
+    ['1.123456789', 8],
+    [`0.${'1'.repeat(20)}`, 18],
+    ['12.3456', 2],
+    ['12.5', 0],
+    ['0.0000001', 6],
+    ['0,35', 1],
+    ['0.25', 1],
+  ])('%j at %i places is refused, never cut or joined', async (typed, places) => {
+    const { report, input, enter } = await renderScreen(places);
+    enter('7');
+    report.mockClear();
     enter(typed);
-    expect(report).toHaveBeenLastCalledWith(kept, expect.anything());
+    expect(input().props.value).toBe('7');
+    expect(report).not.toHaveBeenCalled();
+    expect(screen.getByTestId('amount-keys-hint')).toHaveTextContent(places === 0 ? '只能输入数字' : `只能输入数字和一个小数点，最多 ${places} 位小数`, { exact: true });
   });
 });
 
@@ -194,11 +186,14 @@ describe('the field draws what the screen took', () => {
     expect(screen.getByTestId('amount').props.keyboardType).toBe('decimal-pad');
   });
 
-  it('hands on a cleaning edit that keeps the same text, so a screen can clear what it showed beside it', async () => {
+  it('hands on an edit the keys take to the same text, so a screen can clear what it showed beside it, and nothing of a refused one', async () => {
     const onChangeText = jest.fn();
-    await renderWithLayers(<AmountField testID="amount" value="1" onChangeText={onChangeText} places={8} keep={AMOUNT_KEEPS.cutAtSecondPoint} />);
-    fireEvent.changeText(screen.getByTestId('amount'), '1a');
-    expect(onChangeText).toHaveBeenCalledWith('1', expect.objectContaining({ ok: true }));
+    await renderWithLayers(<AmountField testID="amount" value="0" onChangeText={onChangeText} places={8} />);
+    fireEvent.changeText(screen.getByTestId('amount'), '00');
+    expect(onChangeText).toHaveBeenCalledWith('0', expect.objectContaining({ ok: false, reason: 'notPositive' }));
+    onChangeText.mockClear();
+    fireEvent.changeText(screen.getByTestId('amount'), '0a');
+    expect(onChangeText).not.toHaveBeenCalled();
   });
 });
 

@@ -27,7 +27,7 @@ import { readAmount, type AmountReading } from '@/ui/format/amountText';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
-import { keepAmountEntry, takeAmountKeys, type AmountKeep } from './amountEntry';
+import { takeAmountKeys, type AmountKeysForm } from './amountEntry';
 import { AMOUNT_LOOKS, type AmountFieldLook } from './amountFieldLooks';
 
 export type { AmountFieldLook } from './amountFieldLooks';
@@ -41,8 +41,8 @@ export type AmountFieldProps = {
   onChangeText(kept: string, reading: AmountReading): void;
   /** Digits kept after the point; Infinity keeps them all (the reading then cuts to the reader's default places). */
   places: number;
-  /** An older cleaning rule (withdrawal, chain withdrawals, swap), in place of the amount keys. */
-  keep?: AmountKeep;
+  /** Leading zeros and a leading point as the field writes them; by default "007" is 7 and ".5" is 0.5. */
+  keysForm?: AmountKeysForm;
   placeholder?: string;
   placeholderTextColor?: string;
   /**
@@ -77,7 +77,7 @@ export function AmountField({
   value,
   onChangeText,
   places,
-  keep,
+  keysForm,
   placeholder,
   placeholderTextColor,
   look = 'bare',
@@ -101,7 +101,7 @@ export function AmountField({
   const [refusedKeys, setRefusedKeys] = useState(0);
   const isKeyRefused = refusedKeys > 0;
   const change = (typed: string) => {
-    const taken = keep ? { text: keepAmountEntry(typed, places, keep), isRefused: false } : takeAmountKeys(typed, value, places);
+    const taken = takeAmountKeys(typed, value, places, keysForm);
     setRefusedKeys((count) => (taken.isRefused ? count + 1 : 0));
     // A refused edit leaves the text as it was.
     if (taken.isRefused) return;

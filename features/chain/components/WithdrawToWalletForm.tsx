@@ -18,7 +18,7 @@ import type { NavBarProps } from '@/ui/components/NavBar';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
-import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
+import type { AmountKeysForm } from '@/ui/inputs/amountEntry';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -50,6 +50,9 @@ import {
 import { getHoldCoinKeyboardAvoidance } from '../withdrawToHoldCoinForm';
 import { TokenLogo } from './TokenLogo';
 import { WithdrawToWalletConfirmationModal } from './WithdrawToWalletConfirmationModal';
+
+// Both fields keep leading zeros and a leading point as typed.
+const AS_TYPED: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
 
 type Translate = ReturnType<typeof useI18n>['t'];
 
@@ -341,7 +344,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
               onChangeText={typeAmount}
               onBlur={() => setAmountTouched(true)}
               places={WALLET_TRANSFER_PLACES}
-              keep={AMOUNT_KEEPS.commaAsPoint}
+              keysForm={AS_TYPED}
               placeholder="0.00"
               maxLength={32}
               editable={!isSubmitting}
@@ -366,7 +369,7 @@ export function WithdrawToWalletForm({ screenTestID, asset, isGasConverted, load
                 onChangeText={typeGas}
                 onBlur={leaveGas}
                 places={WALLET_GAS_PLACES}
-                keep={AMOUNT_KEEPS.commaAsPoint}
+                keysForm={AS_TYPED}
                 maxLength={3}
                 selectTextOnFocus
                 editable={!isSubmitting}

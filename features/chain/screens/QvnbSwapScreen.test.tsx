@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AMOUNT_KEY_CASES, pastPlacesCase, typeAmountKeys } from '@/jest/amountKeysKit';
 import { ok, refused } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -108,6 +109,21 @@ describe('account mode', () => {
     // Unlocked: the first listed token, then the first with another id; both can be chosen.
     expect([panelSymbol('from'), panelSymbol('to')]).toEqual(['USDT', 'TELV']);
     expect([hasChevron('from'), hasChevron('to')]).toEqual([true, true]);
+  });
+
+  // Unlocked, the pair is USDT (6 places) for TELV (8).
+  const onSide = (side: 'from' | 'to', [name, keys, steps]: [string, string, string[]]): [string, string, string, string[]] => [name, side, keys, steps];
+  it.each([
+    ...AMOUNT_KEY_CASES.map((keyCase) => onSide('from', keyCase)),
+    onSide('from', ['leading zeros go', '007', ['0', '0', '7']]),
+    onSide('from', pastPlacesCase(6)),
+    onSide('to', pastPlacesCase(8)),
+    onSide('to', ['a comma is the point', '1,5', ['1', '1.', '1.5']]),
+  ])('the amount keys: %s, on the %s side, %j', async (_name, side, keys, steps) => {
+    scriptLoad();
+    await openAccount({});
+    expect(typeAmountKeys(`swap-amount-input-${side}`, keys)).toEqual(steps);
+    await settle();
   });
 
   describe('TELV pair mode', () => {

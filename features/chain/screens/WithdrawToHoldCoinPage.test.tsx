@@ -10,6 +10,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { CHAIN_TRANSFER_BUSINESS } from '@/sandbox/chain-assets';
 
+import { amountKeyCases, pastPlacesCase, typeAmountKeys } from '@/jest/amountKeysKit';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { uploadFacePhoto } from '@/jest/identityKit';
 import { ok, refused } from '@/jest/listAccessorKit';
@@ -115,12 +116,31 @@ describe('opening', () => {
 
 describe('editing the amount', () => {
   it.each([
+    ...amountKeyCases({ leadingZeros: 'keep', leadingPoint: 'keep' }),
+    ['a leading comma is a point, kept as typed', ',5', ['.', '.5']],
+    pastPlacesCase(8),
+  ] as [string, string, string[]][])('takes the amount keys: %s, %j', async (_name, keys, steps) => {
+    await open('?balance=20');
+    expect(typeAmountKeys('hold-coin-amount', keys)).toEqual(steps);
+  });
+
+  it.each([
+    ['0.000000001', 'more places than it takes'],
+    ['-1e5', 'a sign and an exponent'],
+    ['1.2.3', 'a second point'],
+  ])('refuses a pasted %p (%s): the field stays empty and says which keys it takes', async (typed) => {
+    await open('?balance=20');
+    type(typed);
+    expect(amountShown()).toBe('');
+    expect(byId('hold-coin-amount-keys-hint')).toHaveTextContent('只能输入数字和一个小数点，最多 8 位小数');
+    expect(byId('hold-coin-submit')).toBeDisabled();
+  });
+
+  it.each([
     ['1,5', '1.5', '', true],
     ['00012', '00012', '', true],
-    ['0.000000001', '0.00000000', '请输入有效划转金额', false],
     ['.', '.', '请输入有效划转金额', false],
     ['0', '0', '请输入有效划转金额', false],
-    ['-1e5', '15', '', true],
   ])('against a balance of 20, typing %p shows %p and %p', async (typed, shown, text, isEnabled) => {
     await open('?balance=20');
     type(typed);

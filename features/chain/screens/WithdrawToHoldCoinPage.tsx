@@ -15,7 +15,6 @@ import { getAssetDisplayName } from '@/core/enums/assetDisplayName';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
@@ -144,7 +143,8 @@ export default function WithdrawToHoldCoinPage() {
             value={amount}
             onChangeText={edit}
             places={HOLD_COIN_AMOUNT_PLACES}
-            keep={AMOUNT_KEEPS.commaAsPoint}
+            // "0012" stays 0012 and ".5" stays .5 while typed.
+            keysForm={{ leadingZeros: 'keep', leadingPoint: 'keep' }}
             placeholder="0.00"
             maxLength={32}
             unit={{ text: assetName }}

@@ -11,6 +11,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import { WALLET_BUSINESS } from '@/sandbox/withdraw-chain';
 
+import { amountKeyCases, pastPlacesCase, typeAmountKeys } from '@/jest/amountKeysKit';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { uploadFacePhoto } from '@/jest/identityKit';
 import { ok, refused } from '@/jest/listAccessorKit';
@@ -185,6 +186,15 @@ describe('the amount', () => {
   });
 
   it.each([
+    ...amountKeyCases({ leadingZeros: 'keep', leadingPoint: 'keep' }),
+    ['a leading comma is a point, kept as typed', ',5', ['.', '.5']],
+    pastPlacesCase(8),
+  ] as [string, string, string[]][])('takes the amount keys: %s, %j', async (_name, keys, steps) => {
+    await openTelv();
+    expect(typeAmountKeys('withdraw-wallet-amount', keys)).toEqual(steps);
+  });
+
+  it.each([
     ['USDT: balance less fee and gas', '?symbol=USDT', [fee({ value: '10', transferFee: '1' })], '8.8'],
     ['TELV: the whole balance', '?symbol=TELV', [fee({ value: '5.123456789' }), fee({ value: '1' })], '5.123456789'],
   ])('"全部" for %s', async (_case, query, fees, filled) => {
@@ -216,6 +226,18 @@ describe('the gas', () => {
     fireEvent.changeText(byId('withdraw-wallet-gas'), '');
     blur('withdraw-wallet-gas');
     expect(byId('withdraw-wallet-gas').props.value).toBe('0.2');
+  });
+
+  it.each([
+    ['a comma is the point', '0,3', ['0', '0.', '0.3']],
+    ['a digit past its one place is refused', '0.25', ['0', '0.', '0.2', '0.2!']],
+    ['an exponent is refused', '1e', ['1', '1!']],
+    ['a second point is refused', '0.1.', ['0', '0.', '0.1', '0.1!']],
+    ['a minus is refused', '-', ['!']],
+  ])('takes the amount keys: %s, %j', async (_name, keys, steps) => {
+    await openTelv();
+    fireEvent.changeText(byId('withdraw-wallet-gas'), '');
+    expect(typeAmountKeys('withdraw-wallet-gas', keys)).toEqual(steps);
   });
 
   it('steps by 0.1 and moves the estimates and the deduction with it', async () => {

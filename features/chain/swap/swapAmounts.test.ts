@@ -1,5 +1,5 @@
 // The swap's amount rules and swap kind, case by case.
-import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 
 import { BSC_USDT_ADDRESS, BSC_WBNB_ADDRESS } from '../data/contractNative';
 import {
@@ -111,7 +111,7 @@ describe('formatSwapMaxAmountInput', () => {
     const max = formatSwapMaxAmountInput('10.12345678', '0', getSwapAmountInputDecimals('USDT', 18));
     expect(max).toBe('10.123456');
     // The field's own keys leave the Max amount as it is.
-    expect(keepAmountEntry(max, getSwapAmountInputDecimals('USDT', 18), AMOUNT_KEEPS.commaAsPointTrimmed)).toBe(max);
+    expect(takeAmountKeys(max, '', getSwapAmountInputDecimals('USDT', 18))).toEqual({ text: max, isRefused: false });
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
+import { AMOUNT_KEY_CASES } from '@/jest/amountKeysKit';
 import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { ok, refuse } from '@/sandbox/envelopes';
 
@@ -288,13 +289,29 @@ describe('the slippage entry', () => {
 
   it.each([
     ['0,55', '0.55'],
-    ['1.234', '1.23'],
-    ['00.5%', '0.5'],
+    ['00.5', '0.5'],
     ['20.01', '20.01'],
-  ])('keeps a custom %j as %j: "," for the point, two places', async (raw, kept) => {
+    // Refused whole: a third place or a sign would change the figure.
+    ['1.234', ''],
+    ['00.5%', ''],
+  ])('keeps a pasted custom %j as %j: "," for the point, two places', async (raw, kept) => {
     const { result } = await draw(pair(USDT, TELV));
     act(() => result.current.onCustomSlippageChange(raw));
     expect(result.current.customSlippage).toBe(kept);
+  });
+
+  it.each([
+    // The custom entry draws no hint, so its steps carry no refusal mark.
+    ...AMOUNT_KEY_CASES.map(([name, keys, steps]): [string, string, string[]] => [name, keys, steps.map((step) => step.replace('!', ''))]),
+    ['a third place is refused', '1.234', ['1', '1.', '1.2', '1.23', '1.23']],
+  ])('takes the amount keys one at a time: %s, %j', async (_name, keys, steps) => {
+    const { result } = await draw(pair(USDT, TELV));
+    const shown: string[] = [];
+    for (const key of keys) {
+      act(() => result.current.onCustomSlippageChange(`${result.current.customSlippage}${key}`));
+      shown.push(result.current.customSlippage);
+    }
+    expect(shown).toEqual(steps);
   });
 
   it('shows a custom 0.5 as 0.5%, and a preset empties the custom text', async () => {

@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import { t } from '@/core/i18n/t';
 import { appControl } from '@/platform/app';
-import { AMOUNT_KEEPS, keepAmountEntry } from '@/ui/inputs/amountEntry';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDebouncedValue } from '@/ui/utils/useDebouncedValue';
 
@@ -225,7 +225,8 @@ export function useSwapQuote({ walletMode, isTelvPairMode, form, dispatch, telvP
     onMax,
     slippage,
     customSlippage,
-    onCustomSlippageChange: (raw) => setCustomSlippage(keepAmountEntry(raw, CUSTOM_SLIPPAGE_DECIMALS, AMOUNT_KEEPS.commaAsPointTrimmed)),
+    // A refused key leaves the custom text as it was.
+    onCustomSlippageChange: (raw) => setCustomSlippage(takeAmountKeys(raw, customSlippage, CUSTOM_SLIPPAGE_DECIMALS).text),
     applyPreset,
     applyCustom,
     status,

@@ -165,6 +165,8 @@ describe('the amount field', () => {
     ['more than the balance', ['150'], '88', '88'],
     ['a point after a whole number', ['5', '5.'], '5.', '5'],
     ['leading zeros', ['007'], '7', '7'],
+    ['a second point, refused', ['1', '1.', '1.2', '1.2.', '1.2.3'], '1.2', '1.2'],
+    ['a digit past the 8 places, refused', ['1.1234567', '1.12345678', '1.123456789'], '1.12345678', '1.12345678'],
   ])('%s', async (_name, keys, shown, asked) => {
     await openScreen(`${PAYEE}&type=transfer`);
     keys.forEach(typeAmount);

@@ -29,6 +29,7 @@ describe('the receive amount typed key by key', () => {
     ['more places than kept', '0.123456789', '0.12345678', '0.12345678 USD', '0.12345678'],
     ['more than the total', '250', '100', '100 USD', '100'],
     ['a point typed last', '7.', '7.', '7 USD', '7'],
+    ['a second point, refused', '12.5.7', '12.5', '12.5 USD', '12.5'],
   ])('%s', async (_case, keys, shown, unit, handedBack) => {
     renderRoutes({ 'SettingAmountQRCode/SettingAmountQRCode': SettingAmountQRCode }, { initialUrl: '/SettingAmountQRCode/SettingAmountQRCode' });
     await screen.findByTestId('receive-amount');

@@ -6,6 +6,7 @@ import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { SANDBOX_TRADE_PASSWORD } from '@/sandbox/accounts';
 
+import { amountKeyCases, pastPlacesCase, typeAmountKeys } from '@/jest/amountKeysKit';
 import { holdNextAnswer } from '@/jest/heldAnswer';
 
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -186,6 +187,20 @@ describe('amounts typed key by key', () => {
     }
     const sentAmounts = gateway.sandbox.control.requests(WITHDRAW).map((request) => JSON.parse(request.body).amount);
     expect(sentAmounts).toEqual(sent === null ? [] : [sent]);
+  });
+});
+
+describe('the amount keys', () => {
+  it.each([
+    ...amountKeyCases({ leadingZeros: 'keep' }),
+    ['a full-width point is the point', '3。14', ['3', '3.', '3.1', '3.14']],
+    ['a wide full stop too', '3．14', ['3', '3.', '3.1', '3.14']],
+    ['letters are refused', 'abc', ['!', '!', '!']],
+    ['a point typed last stays', '5.', ['5', '5.']],
+    pastPlacesCase(18),
+  ] as [string, string, string[]][])('%s: %j', async (_name, keys, steps) => {
+    await open();
+    expect(typeAmountKeys('withdraw-amount', keys)).toEqual(steps);
   });
 });
 

@@ -39,7 +39,6 @@ import {
   isQvCoin,
   toAmountDecimal,
   validateAmount,
-  WITHDRAW_KEEP,
   WITHDRAW_PLACES,
   withdrawFigures,
   type AmountError,
@@ -96,14 +95,14 @@ export default function WithdrawScreen() {
   };
 
   // An amount typed before the quota arrived is judged by the quota it now has.
-  const amountError: AmountError | 'invalid' = invalidFor !== null && (invalidFor === quota || amount === '') ? 'invalid' : validateAmount(amount, quota).error;
+  const amountError: AmountError | 'invalid' = invalidFor !== null && (invalidFor === quota || amount === '') ? 'invalid' : validateAmount(amount, quota);
 
   const withdraw = useWithdraw();
 
   const title = `${t('公共.提现', '提现')} ${getAssetDisplayName(symbol)}`;
 
   const changeAmount = (text: string) => {
-    setAmount(validateAmount(text, quota).text);
+    setAmount(text);
     setInvalidFor(null);
   };
 
@@ -260,7 +259,8 @@ export default function WithdrawScreen() {
         value={amount}
         onChangeText={changeAmount}
         places={WITHDRAW_PLACES}
-        keep={WITHDRAW_KEEP}
+        // Leading zeros stay; a leading point gets its zero.
+        keysForm={{ leadingZeros: 'keep' }}
         placeholder={`${t('页面.提现页面.占位.占位提示.加载提示', '最少')} ${quota.minimum}`}
         max={{ testID: 'withdraw-max', label: t('页面.提现页面.最大', '最大'), color: theme.colors.primary, onPress: () => changeAmount(calculateMaxWithdrawable(quota)) }}
         clear={{

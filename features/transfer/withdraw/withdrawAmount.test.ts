@@ -12,21 +12,6 @@ import {
 
 const quota = (fields: Partial<WithdrawQuotaInputs>): WithdrawQuotaInputs => ({ ...EMPTY_QUOTA, ...fields });
 
-describe('the amount the check reads, as the field keeps it', () => {
-  it.each([
-    ['1.2.3', '1.23'],
-    ['.5', '0.5'],
-    ['3。14', '3.14'],
-    ['3．14', '3.14'],
-    ['abc', ''],
-    ['5.', '5.'],
-    ['007', '007'],
-    [`0.${'1'.repeat(19)}`, `0.${'1'.repeat(18)}`],
-  ])('%s becomes %s', (typed, kept) => {
-    expect(validateAmount(typed, EMPTY_QUOTA).text).toBe(kept);
-  });
-});
-
 describe('reading the quota record', () => {
   it('prefers withdrawFee over withdrawFeePercent and writes decimals in their normal text', () => {
     expect(quotaInputs({ value: '101.10', withdrawMin: '10.0', withdrawFee: '0.001', withdrawFeePercent: 0.5, withdrawFeeMin: 1 })).toEqual({
@@ -97,11 +82,11 @@ describe('validation against the minimum and the balance', () => {
     ['100', null],
     ['100.00000001', 'aboveAvailable'],
   ])('%j gives %s', (typed, error) => {
-    expect(validateAmount(typed, inputs).error).toBe(error);
+    expect(validateAmount(typed, inputs)).toBe(error);
   });
 
   it('refuses every positive amount while no quota has loaded', () => {
-    expect(validateAmount('0.1', EMPTY_QUOTA).error).toBe('aboveAvailable');
+    expect(validateAmount('0.1', EMPTY_QUOTA)).toBe('aboveAvailable');
     expect(calculateMaxWithdrawable(EMPTY_QUOTA)).toBe('0');
   });
 });

@@ -1,9 +1,8 @@
-// The withdrawal amount: the keystroke filter, the fee, the largest amount the balance can pay with
+// The withdrawal amount: the fee, the largest amount the balance can pay with
 // its fee, and the figures of the summary. Money is decimal; withdrawal figures are cut toward zero.
 import { amountText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
-import { AMOUNT_KEEPS, keepAmountEntry, type AmountKeep } from '@/ui/inputs/amountEntry';
 
 type Decimal = InstanceType<typeof ExactDecimal>;
 
@@ -50,11 +49,8 @@ export function quotaInputs(data: unknown): WithdrawQuotaInputs {
   };
 }
 
-/** Places the amount field keeps, and the places a withdrawal is read with before it is sent. */
+/** Places the amount field takes, and the places a withdrawal is read with before it is sent. */
 export const WITHDRAW_PLACES = 18;
-
-/** The withdrawal field joins the digits after a second point and reads full-width points. */
-export const WITHDRAW_KEEP: AmountKeep = AMOUNT_KEEPS.joinAfterPoint;
 
 function readDecimal(value: unknown): Decimal | null {
   let text = value === undefined || value === null ? '' : String(value).trim();
@@ -105,15 +101,14 @@ export function calculateMaxWithdrawable(quota: WithdrawQuotaInputs): string {
 
 export type AmountError = 'belowMinimum' | 'aboveAvailable' | null;
 
-/** The filtered text and which rule it breaks, if any. */
-export function validateAmount(text: string, quota: WithdrawQuotaInputs): { text: string; error: AmountError } {
-  const s = keepAmountEntry(text, WITHDRAW_PLACES, WITHDRAW_KEEP);
-  if (s === '') return { text: s, error: null };
-  const amount = toAmountDecimal(s);
-  if (amount.lt(toAmountDecimal(quota.minimum))) return { text: s, error: 'belowMinimum' };
+/** Which rule the amount field's text breaks, if any. */
+export function validateAmount(text: string, quota: WithdrawQuotaInputs): AmountError {
+  if (text === '') return null;
+  const amount = toAmountDecimal(text);
+  if (amount.lt(toAmountDecimal(quota.minimum))) return 'belowMinimum';
   const total = amount.plus(calculateFeeFromAmount(amount, quota));
-  if (total.gt(toAmountDecimal(quota.available))) return { text: s, error: 'aboveAvailable' };
-  return { text: s, error: null };
+  if (total.gt(toAmountDecimal(quota.available))) return 'aboveAvailable';
+  return null;
 }
 
 /** The rate as a percentage: cut to four places, trailing zeros and point removed. */

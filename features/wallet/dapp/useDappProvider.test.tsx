@@ -48,6 +48,11 @@ const mockedSignMessage = jest.mocked(signLocalWalletMessage);
 const PHRASE = 'test test test test test test test test test test test junk';
 const NONCE = 'a'.repeat(32);
 const NEXT_NONCE = 'b'.repeat(32);
+const FIRST_DOCUMENT = 'd'.repeat(32);
+const NEXT_DOCUMENT = 'e'.repeat(32);
+
+/** What the page posts at installation and before each request, in the session's nonce. */
+const readyMessage = (documentId: string) => JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE, documentId });
 const SITE = 'https://dapp.example';
 const OTHER_SITE = 'https://other.example';
 const HASH = keccak256(toUtf8Bytes('order 7'));
@@ -220,7 +225,7 @@ describe('requests that need no consent', () => {
 
   it('answers nothing that is not a request of this session and this page', async () => {
     const dapp = await renderProvider();
-    act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
+    act(() => dapp.current().handleMessage(readyMessage(FIRST_DOCUMENT)));
     act(() => dapp.current().handleMessage('{"source":"varnoq-wallet-page","type":"hello"}'));
     dapp.request('eth_chainId', [], { nonce: NEXT_NONCE });
     dapp.request('eth_chainId', [], { origin: OTHER_SITE });
@@ -617,15 +622,31 @@ describe('the end of a session or a page', () => {
     expect(dapp.answers()).toEqual([{ id, result: '0x38' }]);
   });
 
+  it('answers a read sent while the sheet waits, and then the sheet, though the page says ready before each', async () => {
+    const dapp = await renderProvider();
+    const ready = () => act(() => dapp.current().handleMessage(readyMessage(FIRST_DOCUMENT)));
+    ready();
+    ready();
+    const connect = dapp.request('eth_requestAccounts');
+    ready();
+    const chainId = dapp.request('eth_chainId');
+    expect(dapp.answers()).toEqual([{ id: chainId, result: '0x38' }]);
+    act(() => dapp.current().approveConfirmation());
+    expect(dapp.answers()).toEqual([
+      { id: chainId, result: '0x38' },
+      { id: connect, result: [wallet.address] },
+    ]);
+  });
+
   it('delivers an answer only into the document that asked, though a reload keeps the nonce', async () => {
     const dapp = await renderProvider();
-    const ready = () => act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
-    ready();
+    const ready = (documentId: string) => act(() => dapp.current().handleMessage(readyMessage(documentId)));
+    ready(FIRST_DOCUMENT);
     const forwarding = held<unknown>();
     mockedForward.mockReturnValueOnce(forwarding.promise);
     dapp.request('eth_blockNumber');
     // The page reloads: its new document counts ids from the start again.
-    ready();
+    ready(NEXT_DOCUMENT);
     const id = dapp.request('eth_chainId');
     expect(dapp.answers()).toEqual([{ id, result: '0x38' }]);
     await act(async () => forwarding.settle('0x10'));
@@ -660,6 +681,7 @@ describe('the bridge’s limits', () => {
 
   it('after three rejections refuses the page’s prompts with 4001 and no sheet, until the page reloads', async () => {
     const dapp = await renderProvider({ preauthorizedOrigin: SITE });
+    act(() => dapp.current().handleMessage(readyMessage(FIRST_DOCUMENT)));
     const rejected = (id: number) => ({ id, error: { code: 4001, message: 'User rejected the request' } });
     const asked = Array.from({ length: 3 }, () => {
       const id = dapp.request('personal_sign', ['hi', wallet.address]);
@@ -679,7 +701,11 @@ describe('the bridge’s limits', () => {
     const chainId = dapp.request('eth_chainId');
     expect(dapp.answerTo(chainId)).toEqual({ id: chainId, result: '0x38' });
 
-    act(() => dapp.current().handleMessage(JSON.stringify({ source: 'varnoq-wallet-provider', type: 'bridge-ready', bridgeNonce: NONCE })));
+    // The ready the page sends before each prompt is no reload; a new document's is.
+    act(() => dapp.current().handleMessage(readyMessage(FIRST_DOCUMENT)));
+    const beforeReload = dapp.request('personal_sign', ['still refused', wallet.address]);
+    expect(dapp.answerTo(beforeReload)).toEqual(rejected(beforeReload));
+    act(() => dapp.current().handleMessage(readyMessage(NEXT_DOCUMENT)));
     dapp.request('personal_sign', ['after reload', wallet.address]);
     expect(dapp.current().confirmation).toMatchObject({ kind: 'message', payload: 'after reload' });
   });

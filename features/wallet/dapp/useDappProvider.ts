@@ -310,7 +310,7 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
     (data: string) => {
       const ready = parseDappProviderBridgeReady(data);
       if (ready !== null) {
-        bridge.documentReady(ready);
+        bridge.documentReady(ready.bridgeNonce, ready.documentId);
         return;
       }
       const nonce = bridge.sessionNonce;

@@ -34,23 +34,27 @@ describe('getAmountInputFontSize', () => {
 });
 
 describe('SwapAmountPanel', () => {
-  it('shows the balance and hands on each edit as the swap keeps it: "," for the point, leading zeros gone', async () => {
+  it('shows the balance and hands on each edit the amount keys take: "," for the point, leading zeros gone, a letter refused', async () => {
     const { onAmountChange } = await panel();
     expect(screen.getByTestId('swap-balance-from', SEEN)).toHaveTextContent('余额: 1,234.5 TELV');
-    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), '001,5abc');
+    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), '001,5');
     expect(onAmountChange).toHaveBeenLastCalledWith('1.5');
+    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), '001,5abc');
+    expect(onAmountChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('swap-amount-input-from', SEEN).props.accessibilityLabel).toBe('从 TELV');
   });
 
   it.each([
-    ['USDT', 18, '10.1234567', '10.123456'],
-    ['BNB', 18, '0.123456789', '0.12345678'],
-    ['TELV', 2, '3.999', '3.99'],
-    ['TELV', undefined, '0.123456789', '0.12345678'],
-  ])('for %s with %p decimals keeps %j as %j', async (symbol, decimals, typed, kept) => {
+    ['USDT', 18, '10.123456', '10.1234567'],
+    ['BNB', 18, '0.12345678', '0.123456789'],
+    ['TELV', 2, '3.99', '3.999'],
+    ['TELV', undefined, '0.12345678', '0.123456789'],
+  ])('for %s with %p decimals takes %j and refuses %j', async (symbol, decimals, fits, beyond) => {
     const { onAmountChange } = await panel({ token: swapToken(symbol, { decimals }) });
-    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), typed);
-    expect(onAmountChange).toHaveBeenLastCalledWith(kept);
+    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), fits);
+    expect(onAmountChange).toHaveBeenLastCalledWith(fits);
+    fireEvent.changeText(screen.getByTestId('swap-amount-input-from', SEEN), beyond);
+    expect(onAmountChange).toHaveBeenCalledTimes(1);
   });
 
   it.each([

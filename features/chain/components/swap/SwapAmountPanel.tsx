@@ -1,12 +1,11 @@
 // One side of the swap: caption and balance, the token button, the kit's amount field, and under
-// it the USD price and chain-assets link (not for USDT) and the "全部" button. The field keeps of
-// each edit what the swap's keys keep for the token's places; the screen hands back `amount`.
+// it the USD price and chain-assets link (not for USDT) and the "全部" button. The field takes the
+// amount keys for the token's places; the screen hands back `amount`.
 // "全部" stays in the row under the field, beside the price, where the swap draws it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { AMOUNT_KEEPS } from '@/ui/inputs/amountEntry';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -36,7 +35,7 @@ export type SwapAmountPanelProps = {
   amount: string;
   balance: number;
   priceUsd: number;
-  /** Every edit, as the swap's keys keep it for the token. */
+  /** Every edit the amount keys take for the token. */
   onAmountChange(text: string): void;
   onTokenPress(): void;
   tokenSelectable?: boolean;
@@ -97,7 +96,6 @@ export function SwapAmountPanel({
           value={amount}
           onChangeText={(kept) => onAmountChange(kept)}
           places={getSwapAmountInputDecimals(token.symbol, token.decimals)}
-          keep={AMOUNT_KEEPS.commaAsPointTrimmed}
           editable={editable}
           placeholder="0"
           placeholderTextColor={colors.placeholder}

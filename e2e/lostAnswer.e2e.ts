@@ -1,0 +1,187 @@
+// A money write whose answer is lost on the way back, first brand. The sandbox carries the write
+// out; the page hears only a network failure. The screen claims neither success nor a failure
+// that would have the user pay again, and the next press moves no money a second time: a spot
+// order goes again exactly as it went (its clientOrderId and step-up request id included), so the
+// gateway finds the order it placed; a stake carries no key the gateway could know it by, so the
+// next press sends nothing and reads what stands. The ledger and the screen show one move.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Decimal } from 'decimal.js';
+
+import { SANDBOX_CODE } from '../sandbox/accounts';
+import { SEEDED } from '../sandbox/chainact/signedCalls';
+
+import { expect, test, type SandboxDriver } from './fixtures';
+import { openFromInside } from './inApp';
+import { signIn } from './signIn';
+
+const TRADE_PASSWORD = '135790';
+const NETWORK_FAILURE = '网络错误，请检查网络连接';
+
+type Account = { account: string; password: string; deviceCheckCode?: string };
+
+type LostWrite = {
+  name: string;
+  user: Account;
+  userId: number;
+  path: string;
+  /** The send that moves the money (a spot order's first, bare send only meets the step-up). */
+  carries(body: Record<string, unknown>): boolean;
+  coin: string;
+  amount: string;
+  /** Opens the screen and fills the form. */
+  fill(page: Page): Promise<void>;
+  /** The first press, through any sheet it opens, until the write went out. */
+  press(page: Page): Promise<void>;
+  successText: string;
+  /** The press after the loss: it sends the same write again, or sends nothing and reads. */
+  again: { press(page: Page): Promise<void>; resends: boolean; says: string };
+  /** The screen, read again, shows the one move: the user's ledger balance after it. */
+  showsOneMove(page: Page, after: Decimal): Promise<void>;
+};
+
+async function passTradePasswordStepUp(page: Page) {
+  await expect(page.getByTestId('verify-input-tradePassword')).toBeVisible();
+  await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
+  // The factor is checked when its field loses the focus.
+  await page.getByTestId('verify-input-tradePassword').blur();
+  await expect(page.getByTestId('verify-submit')).toBeEnabled();
+  await page.getByTestId('verify-submit').click();
+}
+
+/** The figure in a shown text such as "钱包余额 3197.00000000 VNQ". */
+async function shownFigure(page: Page, testId: string): Promise<Decimal> {
+  const text = await page.getByTestId(testId).innerText();
+  const figure = /\d+(\.\d+)?/.exec(text.replace(/,/g, ''))?.[0];
+  if (figure === undefined) throw new Error(`no figure in ${testId}: ${text}`);
+  return new Decimal(figure);
+}
+
+const SPOT_SELL_SCREEN = '/transaction/tradingView/SpotTradeScreen?symbol=USDT_VNQ&side=sell&baseAsset=VNQ&quoteAsset=USDT';
+
+const LOST_WRITES: LostWrite[] = [
+  {
+    name: 'a spot limit sell',
+    // Mei: 1520.5 VNQ; the sell freezes its quantity.
+    user: { account: 'mei@varnoq.test', password: 'Passw0rd!' },
+    userId: 10002,
+    path: '/gateway/trade/placeOrder',
+    carries: (body) => typeof body.requestId === 'string' && body.requestId !== '',
+    coin: 'VNQ',
+    amount: '10',
+    fill: async (page) => {
+      await openFromInside(page, SPOT_SELL_SCREEN);
+      await expect(page.getByTestId('spot-trade-screen')).toBeVisible();
+      await page.getByTestId('trade-order-type').click();
+      await page.getByTestId('order-type-option-limit').click();
+      await page.getByTestId('trade-price-input').fill('0.8');
+      await page.getByTestId('trade-quantity-input').fill('10');
+    },
+    press: async (page) => {
+      await page.getByTestId('trade-submit').click();
+      await passTradePasswordStepUp(page);
+    },
+    successText: '操作成功',
+    // No second step-up: the lost run's request id goes again.
+    again: { press: (page) => page.getByTestId('trade-submit').click(), resends: true, says: '操作成功' },
+    // A placed order reads the current orders again.
+    showsOneMove: async (page) => {
+      await expect(page.getByTestId(/^spot-order-\d+$/)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a stake of 3 VNQ for 180 days',
+    user: { account: '80000001', password: 'Passw0rd!', deviceCheckCode: SANDBOX_CODE },
+    userId: SEEDED.lin.id,
+    path: '/gateway/pledge/createPledgeOrder',
+    carries: () => true,
+    coin: 'VNQ',
+    amount: '3',
+    fill: async (page) => {
+      await openFromInside(page, '/staking');
+      await expect(page.getByTestId('staking-content')).toBeVisible();
+      await page.getByTestId('stake-period-selector').click();
+      await page.getByTestId('staking-duration-180').click();
+      await expect(page.getByTestId('stake-period-selector')).toContainText('180 天');
+      await page.getByTestId('stake-amount').fill('3');
+    },
+    press: async (page) => {
+      await expect(page.getByTestId('stake-button')).toBeEnabled();
+      await page.getByTestId('stake-button').click();
+    },
+    successText: '质押成功',
+    again: { press: (page) => page.getByTestId('stake-button').click(), resends: false, says: '可能已提交' },
+    // The press after the loss read the balance again.
+    showsOneMove: async (page, after) => {
+      await expect.poll(async () => (await shownFigure(page, 'stake-balance')).toFixed()).toBe(after.toFixed());
+    },
+  },
+];
+
+async function ledgerBalance(request: APIRequestContext, sandbox: SandboxDriver, userId: number, coin: string): Promise<Decimal> {
+  const answer = await request.get(`${sandbox.gateway}/__sandbox/balances`, { params: { user: String(userId) } });
+  if (!answer.ok()) throw new Error(`reading the balances failed with ${answer.status()}`);
+  return new Decimal(((await answer.json()) as Record<string, string>)[coin] ?? '0');
+}
+
+/**
+ * The first send that moves the money reaches the sandbox, which carries it out; the page gets a
+ * failed connection instead of its answer. Every other send goes through.
+ */
+async function loseFirstAnswer(page: Page, write: LostWrite): Promise<{ carried: Promise<void> }> {
+  let lost = false;
+  let carried!: () => void;
+  const done = new Promise<void>((resolve) => (carried = resolve));
+  await page.route(`**${write.path}`, async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    if (lost || !write.carries(body)) return route.continue();
+    lost = true;
+    await route.fetch();
+    carried();
+    await route.abort('failed');
+  });
+  return { carried: done };
+}
+
+test.describe.configure({ timeout: 120_000 });
+
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
+  test.skip(testInfo.project.name !== 'varnoq', 'the spot sell by address and staking are the first brand’s');
+});
+
+for (const write of LOST_WRITES) {
+  test(`${write.name} whose answer is lost: the screen claims no outcome, the next press moves the money once`, async ({ page, sandbox, request }, testInfo) => {
+    // The home's notice card would stand over the screens opened from inside.
+    await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+    const { deviceCheckCode, ...login } = write.user;
+    await signIn(page, login, { deviceCheckCode });
+    const before = await ledgerBalance(request, sandbox, write.userId, write.coin);
+    const after = before.minus(write.amount);
+    const carriedSends = async () => (await sandbox.requests(write.path)).filter((seen) => write.carries(JSON.parse(seen.body || '{}') as Record<string, unknown>));
+
+    await write.fill(page);
+    const { carried } = await loseFirstAnswer(page, write);
+    await write.press(page);
+    await carried;
+    await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
+    await expect(page.getByText(write.successText)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('outcome-unknown.png') });
+    // The sandbox did carry it out.
+    expect((await ledgerBalance(request, sandbox, write.userId, write.coin)).toFixed()).toBe(after.toFixed());
+    expect(await carriedSends()).toHaveLength(1);
+
+    await write.again.press(page);
+    await expect(page.getByText(write.again.says)).toBeVisible();
+    const sent = await carriedSends();
+    if (write.again.resends) {
+      expect(sent).toHaveLength(2);
+      // Byte for byte: the same clientOrderId and the same step-up request id.
+      expect(sent[1].body).toBe(sent[0].body);
+    } else {
+      expect(sent).toHaveLength(1);
+    }
+    expect((await ledgerBalance(request, sandbox, write.userId, write.coin)).toFixed()).toBe(after.toFixed());
+    await write.showsOneMove(page, after);
+    expect(await carriedSends()).toHaveLength(write.again.resends ? 2 : 1);
+  });
+}
