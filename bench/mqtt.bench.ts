@@ -4,6 +4,7 @@
 // A third client publishes; the sandbox runs as a child process.
 import { connect, type MqttClient } from 'mqtt';
 
+import { BENCH_PUBLISHER } from '@/bench/benchPublisher';
 import type { Bench } from '@/bench/report';
 import { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '@/sandbox/devSettings';
@@ -17,8 +18,8 @@ const ROUND_LIMIT_MS = 30_000;
 let brokerUrl: string;
 const clients: MqttClient[] = [];
 
-async function bareClient(): Promise<MqttClient> {
-  const client = connect(brokerUrl, { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, reconnectPeriod: 0 });
+async function bareClient(login = { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD }): Promise<MqttClient> {
+  const client = connect(brokerUrl, { ...login, reconnectPeriod: 0 });
   clients.push(client);
   await new Promise<void>((done, fail) => {
     client.once('connect', () => done());
@@ -82,7 +83,7 @@ async function warmUp(publisher: MqttClient, topic: string, isHeard: () => boole
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measureBoth(): Promise<{ viaChannel: number; viaBare: number }> {
-  const publisher = await bareClient();
+  const publisher = await bareClient(BENCH_PUBLISHER);
   const bare = await bareClient();
   const channelTopic = 'bench/channel/kline';
   const bareTopic = 'bench/bare/kline';
@@ -139,7 +140,7 @@ async function measureBoth(): Promise<{ viaChannel: number; viaBare: number }> {
 const bench: Bench = async () => {
   let sandbox: SandboxProcess | undefined;
   try {
-    sandbox = await startSandboxProcess();
+    sandbox = await startSandboxProcess({ brokerPublisher: BENCH_PUBLISHER });
     brokerUrl = sandbox.brokerUrl;
     const { viaChannel, viaBare } = await measureBoth();
     return [

@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { connect, type MqttClient } from 'mqtt';
 import * as v from 'valibot';
 
+import { BENCH_PUBLISHER } from '@/bench/benchPublisher';
 import type { Bench } from '@/bench/report';
 import { MqttChannel } from '@/core/mqtt/MqttChannel';
 import { defineTopicFamily, TopicRouter } from '@/core/mqtt/topicRouter';
@@ -46,7 +47,7 @@ async function connected(client: MqttClient): Promise<MqttClient> {
   return client;
 }
 
-const bareClient = () => connected(connect(brokerUrl, { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, reconnectPeriod: 0 }));
+const bareClient = (login = { username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD }) => connected(connect(brokerUrl, { ...login, reconnectPeriod: 0 }));
 
 const faults: string[] = [];
 
@@ -192,9 +193,9 @@ const bench: Bench = async () => {
   let sandbox: SandboxProcess | undefined;
   let channel: (Side & { close(): void }) | undefined;
   try {
-    sandbox = await startSandboxProcess();
+    sandbox = await startSandboxProcess({ brokerPublisher: BENCH_PUBLISHER });
     brokerUrl = sandbox.brokerUrl;
-    const publisher = await bareClient();
+    const publisher = await bareClient(BENCH_PUBLISHER);
     channel = await channelSide(publisher);
     const bare = await bareSide(publisher);
     // Bare first, then the channel; each keeps its own listeners.

@@ -22,8 +22,11 @@ let gatewayOrigin: string;
 let brokerUrl: string;
 const clients: MqttClient[] = [];
 
+// The one login a measurement may publish with; the sandbox is started with it only for that.
+const PUBLISHER = { username: 'bench-publisher', password: 'publisher-secret' };
+
 beforeAll(async () => {
-  sandbox = await startSandboxProcess();
+  sandbox = await startSandboxProcess({ brokerPublisher: PUBLISHER });
   ({ gatewayOrigin, brokerUrl } = sandbox);
 });
 
@@ -335,6 +338,15 @@ describe('publishing as a client', () => {
       expect(await drain(inbox, topic)).toEqual([]);
     },
   );
+
+  it('takes the publications of the one login started for measurements, and only with its password', async () => {
+    const inbox = await listen(meisTopic, 1, LOGINS.mei);
+    const publisher = await open(PUBLISHER.username, PUBLISHER.password);
+    await publisher.publishAsync(meisTopic, 'measured', { qos: 1 });
+    expect((await drain(inbox, meisTopic)).map((message) => message.text)).toEqual(['measured']);
+    expect(publisher.connected).toBe(true);
+    await expect(open(PUBLISHER.username, 'guess')).rejects.toThrow(/Not authorized/i);
+  });
 
   it("never sends a dropped client's last will", async () => {
     const inbox = await listen(meisTopic, 1, LOGINS.mei);

@@ -21,6 +21,8 @@ export type BrokerOptions = {
   interest?: SubscriptionEvents;
   /** Whether a user belongs to a group; without it a user's own login hears no group topic. */
   memberOf?: GroupMembership;
+  /** The one login that may publish, for measurements of the channel; none in the sandbox itself. */
+  publisher?: BrokerCredential;
 };
 
 /** One SUBSCRIBE the broker has put in place, with the QoS granted per topic (128: refused). */
@@ -46,7 +48,7 @@ type Running = {
   stop(): Promise<void>;
 };
 
-type Rules = Pick<BrokerOptions, 'username' | 'interest' | 'memberOf'> & { logins: ReadonlyMap<string, string> };
+type Rules = Pick<BrokerOptions, 'username' | 'interest' | 'memberOf' | 'publisher'> & { logins: ReadonlyMap<string, string> };
 
 /** The login a name stands for: the shared account, or a seeded user's id. */
 function loginOf(username: string, shared: string): BrokerLogin {
@@ -57,16 +59,18 @@ function loginOf(username: string, shared: string): BrokerLogin {
 async function listen(port: number, rules: Rules, onSubscribe: (event: BrokerSubscribe) => void): Promise<Running> {
   const { logins, interest, memberOf } = rules;
   const loggedIn = new WeakMap<Client, BrokerLogin>();
+  const publishers = new WeakSet<Client>();
   const broker = await Aedes.createBroker({
     // A refusal without an error code makes aedes answer CONNACK 5, "not authorized".
     authenticate: (client, username, password, done) => {
       const known = username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username);
       if (known) loggedIn.set(client, loginOf(username, rules.username));
+      if (known && username === rules.publisher?.username) publishers.add(client);
       done(null, known);
     },
     // MQTT 3.1.1 has no refusal for a PUBLISH: aedes drops the connection. A last will is refused
     // the same way and never sent.
-    authorizePublish: (_client, _packet, done) => done(new Error('clients may not publish on this broker')),
+    authorizePublish: (client, _packet, done) => done(client && publishers.has(client) ? null : new Error('clients may not publish on this broker')),
     // A refused topic is granted QoS 128; the rest of the SUBSCRIBE stands.
     authorizeSubscribe: (client, subscription, done) => {
       const login = loggedIn.get(client);
@@ -139,7 +143,8 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
     for (const listener of [...subscribeListeners]) listener(event);
   };
 
-  const rules: Rules = { logins, username: options.username, interest: options.interest, memberOf: options.memberOf };
+  if (options.publisher) logins.set(options.publisher.username, options.publisher.password);
+  const rules: Rules = { logins, username: options.username, interest: options.interest, memberOf: options.memberOf, publisher: options.publisher };
   let running: Running | null = await listen(options.port, rules, onSubscribe);
   const port = running.port;
   let closed = false;

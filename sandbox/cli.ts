@@ -14,6 +14,8 @@ export type SandboxArgs = {
   chainPortBase: number;
   /** "--dapp-port N": the second test DApp origin's port; 0 picks a free one. */
   dappPort: number;
+  /** "--broker-publisher NAME:PASSWORD": a login that may publish, for measurements only. */
+  brokerPublisher?: { username: string; password: string };
 };
 
 /** The preview's second DApp origin, just below the chains' ports. */
@@ -23,6 +25,12 @@ function port(text: string | undefined, flag: string): number {
   const value = Number(text);
   if (text === undefined || !/^\d+$/.test(text) || value > 65535) throw new Error(`${flag} needs a port number (0 picks a free one), got ${text ?? 'nothing'}`);
   return value;
+}
+
+function publisherLogin(text: string | undefined): { username: string; password: string } {
+  const mark = text?.indexOf(':') ?? -1;
+  if (text === undefined || mark < 1 || mark === text.length - 1) throw new Error('--broker-publisher needs NAME:PASSWORD');
+  return { username: text.slice(0, mark), password: text.slice(mark + 1) };
 }
 
 /** A bare "--web DIR" takes the next web port after the ones already given. */
@@ -64,6 +72,7 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     else if (flag === '--broker-port') args.brokerPort = port(value, flag);
     else if (flag === '--chain-port-base') args.chainPortBase = port(value, flag);
     else if (flag === '--dapp-port') args.dappPort = port(value, flag);
+    else if (flag === '--broker-publisher') args.brokerPublisher = publisherLogin(value);
     else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
     else if (flag === '--rewrite') {
       const mark = value?.indexOf('=') ?? -1;

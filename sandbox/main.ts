@@ -40,7 +40,7 @@ async function main(): Promise<void> {
       const read = await chatState.inject({ method: 'GET', url: `/__sandbox/chat/groups/${groupId}` });
       return read.statusCode === 200 && (read.json() as { members: number[] }).members.includes(userId);
     };
-    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, interest, memberOf });
+    const broker = await startBroker({ port: args.brokerPort, username: DEV_MQTT_USERNAME, password: DEV_MQTT_PASSWORD, interest, memberOf, publisher: args.brokerPublisher });
     closers.push(broker.close);
     const unstarted = createGateway({
       port: args.gatewayPort,

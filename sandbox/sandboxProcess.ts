@@ -15,6 +15,8 @@ export type SandboxProcessOptions = {
   chainPortBase?: number;
   /** The second test DApp origin's port; 0 (the default) takes a free one. */
   dappPort?: number;
+  /** A broker login that may publish, for measurements of the channel. */
+  brokerPublisher?: { username: string; password: string };
 };
 
 export type SandboxProcess = {
@@ -41,6 +43,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   for (const target of options.web ?? []) args.push('--web', `${target.dir}=${target.port}`);
   for (const [from, to] of Object.entries(options.rewrite ?? {})) args.push('--rewrite', `${from}=${to}`);
   args.push('--dapp-port', String(options.dappPort ?? 0));
+  if (options.brokerPublisher) args.push('--broker-publisher', `${options.brokerPublisher.username}:${options.brokerPublisher.password}`);
   if (options.chains) args.push('--chain-port-base', String(options.chainPortBase ?? 0));
   else args.push('--no-chains');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -4,7 +4,7 @@
 // cannot, the press reads what stands and says "可能已提交". Either way the money moves once.
 // The step-up is passed through the sandbox's own verification, as the sheet passes it.
 import { act, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import type { WriteGuards, WriteOutcome } from '@/core/challenge/guardedWrite';
@@ -82,6 +82,15 @@ function Probe({ use, into }: { use: () => Press; into: { current: Press | null 
   return null;
 }
 
+/** The probe as a screen the user leaves and opens again: each `reopen` draws a new one. */
+function Reopened({ use, into, reopenRef }: { use: () => Press; into: { current: Press | null }; reopenRef: { current: () => void } }) {
+  const [opening, setOpening] = useState(0);
+  useLayoutEffect(() => {
+    reopenRef.current = () => setOpening((count) => count + 1);
+  }, [reopenRef]);
+  return <Probe key={opening} use={use} into={into} />;
+}
+
 function Guarded({ guards, children }: { guards: WriteGuards; children: ReactNode }) {
   return <WriteGuardsContext.Provider value={guards}>{children}</WriteGuardsContext.Provider>;
 }
@@ -154,7 +163,7 @@ const cases: Case[] = [
     path: RED_PACKET_SEND_PATHS.friend,
     before: 1,
     use: () => {
-      const send = useSendPrivateRedPacket();
+      const send = useSendPrivateRedPacket(LIN);
       return () => send.run({ body: { targetUserId: LIN, assetCode: 'VNQ', totalAmount: '10', greeting: '', newVerify: true }, assetSymbol: 'VNQ' });
     },
     money: async () => (await balances(MEI)).VNQ,
@@ -286,6 +295,32 @@ describe('a money write pressed again after its answer was lost', () => {
     // Two packets of 10 VNQ and their 2 % fee: the user chose the second after the warning.
     expect(before - Number((await balances(MEI)).VNQ)).toBeCloseTo(20.4, 8);
     expect(stepUps).toHaveLength(2);
+  });
+});
+
+describe('a red packet whose answer was lost, its form left and opened again', () => {
+  it('is read again on the next press, not sent as a new packet', async () => {
+    await signInOnSandbox();
+    const { guards, stepUps } = sandboxGuards();
+    const into: { current: Press | null } = { current: null };
+    const reopen = { current: () => {} };
+    await renderWithLayers(
+      <Guarded guards={guards}>
+        <Reopened use={cases[1].use} into={into} reopenRef={reopen} />
+      </Guarded>,
+    );
+    const press: Press = (count) => {
+      if (!into.current) throw new Error('the probe has not drawn');
+      return into.current(count);
+    };
+    const lost = loseAnswer(RED_PACKET_SEND_PATHS.friend, 1);
+    expect(await pressed(press, 1)).toMatch(/网络/);
+    await lost;
+    const moved = (await balances(MEI)).VNQ;
+    await act(async () => reopen.current());
+    expect(await pressed(press, 2)).toBe(MAY_HAVE_GONE);
+    expect((await balances(MEI)).VNQ).toBe(moved);
+    expect({ sends: requestsTo(RED_PACKET_SEND_PATHS.friend), stepUps: stepUps.length }).toEqual({ sends: 2, stepUps: 1 });
   });
 });
 

@@ -3,6 +3,8 @@
 // carries the step-up's. One run at a time per form: a press while one is out sends nothing.
 // The server knows no packet twice, so after a lost answer the next press sends nothing: it reads
 // the year's sent packets and says the packet may have gone; the press after that is a new one.
+// The lost packet is kept per group or friend past the form, so leaving and coming back rechecks too.
+import { defineKeptLostRuns, useKeptLostRuns } from '@/core/challenge/keptLostRuns';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import type { RetryRule, StepUpRequest } from '@/core/challenge/guardedWrite';
 import { t } from '@/core/i18n/t';
@@ -34,19 +36,24 @@ function recheckSent<Body extends { assetCode: string }>(): RetryRule<RedPacketS
   };
 }
 
-export function useSendGroupRedPacket() {
+const LOST_GROUP_PACKETS = defineKeptLostRuns('lostGroupPackets');
+const LOST_PRIVATE_PACKETS = defineKeptLostRuns('lostPrivatePackets');
+
+export function useSendGroupRedPacket(groupId: number) {
+  const lost = useKeptLostRuns<RedPacketSendInput<GroupRedPacketBody>>(LOST_GROUP_PACKETS, String(groupId));
   return useGuardedWrite<RedPacketSendInput<GroupRedPacketBody>, unknown>({
     guards: ({ body, assetSymbol }, app) => [app.stepUp(redPacketStepUp(body.totalAmount, assetSymbol)), app.face],
     // The face result itself is not sent: the server knows the check passed.
     send: ({ body }, { requestId }) => sendGroupRedPacket(withRequestId(body, requestId)),
     retry: recheckSent(),
-  });
+  }, lost);
 }
 
-export function useSendPrivateRedPacket() {
+export function useSendPrivateRedPacket(targetUserId: number) {
+  const lost = useKeptLostRuns<RedPacketSendInput<PrivateRedPacketBody>>(LOST_PRIVATE_PACKETS, String(targetUserId));
   return useGuardedWrite<RedPacketSendInput<PrivateRedPacketBody>, unknown>({
     guards: ({ body, assetSymbol }, app) => [app.stepUp(redPacketStepUp(body.totalAmount, assetSymbol)), app.face],
     send: ({ body }, { requestId }) => sendPrivateRedPacket(withRequestId(body, requestId)),
     retry: recheckSent(),
-  });
+  }, lost);
 }

@@ -17,7 +17,7 @@ export const parseSendRedpackParams: RouteParamsParser<SendRedpackParams> = (par
 
 export default function SendRedpack() {
   const { groupId, memberCount } = useRouteParams(parseSendRedpackParams);
-  const sendPacket = useSendGroupRedPacket();
+  const sendPacket = useSendGroupRedPacket(groupId);
   return (
     <RedpackSendForm
       testID="send-redpack"

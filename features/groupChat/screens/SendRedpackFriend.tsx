@@ -16,7 +16,7 @@ export const parseSendRedpackFriendParams: RouteParamsParser<SendRedpackFriendPa
 
 export default function SendRedpackFriend() {
   const { targetUserId } = useRouteParams(parseSendRedpackFriendParams);
-  const sendPacket = useSendPrivateRedPacket();
+  const sendPacket = useSendPrivateRedPacket(targetUserId);
   return (
     <RedpackSendForm
       testID="send-redpack-friend"
