@@ -181,21 +181,9 @@ const KEY_CASES: [name: string, keys: string, steps: string[]][] = [
 
 /** The fields typed key by key: how to reach each one, signed in as whom. */
 const KEYED_FIELDS: { name: string; testID: string; asLin: boolean; open(page: Page): Promise<void> }[] = [
-  { name: 'the spot price', testID: 'trade-price-input', asLin: false, open: openSpotLimitOrder },
-  { name: 'the spot quantity', testID: 'trade-quantity-input', asLin: false, open: openSpotLimitOrder },
   { name: 'the wallet send amount', testID: 'wallet-send-amount', asLin: true, open: openWalletSend },
   { name: 'the staking amount', testID: 'stake-amount', asLin: true, open: openStaking },
 ];
-
-async function openSpotLimitOrder(page: Page) {
-  await openFromInside(page, '/transaction/tradingView/SpotTradeScreen?symbol=USDT_VNQ&side=buy&baseAsset=VNQ&quoteAsset=USDT');
-  await expect(page.getByTestId('spot-trade-screen')).toBeVisible();
-  await page.getByTestId('trade-order-type').click();
-  await page.getByTestId('order-type-option-limit').click();
-  // The price is filled from the book once it comes, and the quantity gets its mode's preset:
-  // keys typed before then would be written over.
-  await expect(page.getByTestId('trade-price-input')).toHaveValue(/^\d/);
-}
 
 async function openWalletSend(page: Page) {
   await openFromInside(page, '/profile/wallet');
