@@ -181,9 +181,21 @@ const KEY_CASES: [name: string, keys: string, steps: string[]][] = [
 
 /** The fields typed key by key: how to reach each one, signed in as whom. */
 const KEYED_FIELDS: { name: string; testID: string; asLin: boolean; open(page: Page): Promise<void> }[] = [
+  { name: 'the spot price', testID: 'trade-price-input', asLin: false, open: openSpotLimitOrder },
+  { name: 'the spot quantity', testID: 'trade-quantity-input', asLin: false, open: openSpotLimitOrder },
   { name: 'the wallet send amount', testID: 'wallet-send-amount', asLin: true, open: openWalletSend },
   { name: 'the staking amount', testID: 'stake-amount', asLin: true, open: openStaking },
 ];
+
+async function openSpotLimitOrder(page: Page) {
+  await openFromInside(page, '/transaction/tradingView/SpotTradeScreen?symbol=DOGEUSDT&side=buy&baseAsset=DOGE&quoteAsset=USDT');
+  await expect(page.getByTestId('spot-trade-screen')).toBeVisible();
+  await page.getByTestId('trade-order-type').click();
+  await page.getByTestId('order-type-option-limit').click();
+  // The picker holds the focus until it is gone: keys typed before then go nowhere.
+  await expect(page.getByTestId('order-type-option-limit')).toHaveCount(0);
+  await expect(page.getByTestId('trade-price-input')).toHaveValue(/^\d/);
+}
 
 async function openWalletSend(page: Page) {
   await openFromInside(page, '/profile/wallet');

@@ -178,7 +178,8 @@ function Step({ sign, onPress, testID }: { sign: string; onPress: () => void; te
 }
 
 const panelStyles = StyleSheet.create({
-  field: { height: 48, gap: 6 },
+  // Grows past its height while the field says which keys it takes.
+  field: { height: 'auto', minHeight: 48, gap: 6 },
   fieldBody: { flex: 1, justifyContent: 'center' },
   fieldLabel: { fontSize: 10, color: COLOR.textMuted },
   marketBox: { justifyContent: 'center' },

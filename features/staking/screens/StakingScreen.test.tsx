@@ -29,11 +29,11 @@ function mockStandIn(key: string) {
   };
 }
 
-jest.mock('../components/tabs/StakingContent', () => ({ StakingContent: mockStandIn('staking') }), { virtual: true });
-jest.mock('../components/tabs/UnstakingContent', () => ({ UnstakingContent: mockStandIn('unstaking') }), { virtual: true });
-jest.mock('../components/tabs/ClaimContent', () => ({ ClaimContent: mockStandIn('claim') }), { virtual: true });
-jest.mock('../components/tabs/RecordsContent', () => ({ RecordsContent: mockStandIn('records') }), { virtual: true });
-jest.mock('../components/tabs/CalculatorContent', () => ({ CalculatorContent: mockStandIn('calculator') }), { virtual: true });
+jest.mock('../components/tabs/StakingContent', () => ({ StakingContent: mockStandIn('staking') }));
+jest.mock('../components/tabs/UnstakingContent', () => ({ UnstakingContent: mockStandIn('unstaking') }));
+jest.mock('../components/tabs/ClaimContent', () => ({ ClaimContent: mockStandIn('claim') }));
+jest.mock('../components/tabs/RecordsContent', () => ({ RecordsContent: mockStandIn('records') }));
+jest.mock('../components/tabs/CalculatorContent', () => ({ CalculatorContent: mockStandIn('calculator') }));
 
 beforeEach(() => {
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
