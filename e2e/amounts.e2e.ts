@@ -194,6 +194,9 @@ async function openSpotLimitOrder(page: Page) {
   await page.getByTestId('order-type-option-limit').click();
   // The picker holds the focus until it is gone: keys typed before then go nowhere.
   await expect(page.getByTestId('order-type-option-limit')).toHaveCount(0);
+  // Until the book's first answer the price shows the least price, and the book's best ask fills it
+  // once the book comes, over what was typed.
+  await expect(page.getByTestId('book-ask-0')).toBeVisible();
   await expect(page.getByTestId('trade-price-input')).toHaveValue(/^\d/);
 }
 
