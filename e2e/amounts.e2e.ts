@@ -5,6 +5,8 @@
 // every key in the field.
 import type { Page, Route } from '@playwright/test';
 
+import { KEY_CASES } from '../jest/amountKeyCases';
+
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
 import { signIn } from './signIn';
@@ -169,15 +171,6 @@ test('every key typed faster than the page draws is kept, with the fee answer he
 // Lin, for the first brand's staking and wallet, signs in on a device the sandbox does not know.
 const LIN = { account: '80000001', password: 'Passw0rd!' };
 
-/** Key sequences and the field's text after each key, with "!" where the key is refused and the hint shows. */
-const KEY_CASES: [name: string, keys: string, steps: string[]][] = [
-  ['a comma is the point', '1,5', ['1', '1.', '1.5']],
-  ['an exponent is refused', '1e3', ['1', '1!', '13']],
-  ['a leading minus is refused', '-5', ['!', '5']],
-  ['a second point is refused', '0.1.2', ['0', '0.', '0.1', '0.1!', '0.12']],
-  // Ends on a refused key, so the hint shows for the photographs.
-  ['spaces are refused', ' 1 5 ', ['!', '1', '1!', '15', '15!']],
-];
 
 /** The fields typed key by key: how to reach each one, signed in as whom. */
 const KEYED_FIELDS: { name: string; testID: string; asLin: boolean; open(page: Page): Promise<void> }[] = [

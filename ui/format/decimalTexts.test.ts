@@ -15,6 +15,8 @@ describe('decimal texts of balances', () => {
     ['-5.50', '-5.5'],
     ['1e-7', '0.0000001'],
     [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [2n ** 70n, '1180591620717411303424'],
     ['-0.000', '0'],
     [' abc ', 'abc'],
   ])('toDecimalString(%p) is %p', (value, text) => expect(toDecimalString(value)).toBe(text));

@@ -22,8 +22,11 @@ function plain(decimal: ExactDecimal): string {
   return decimal.isZero() ? '0' : decimal.toFixed();
 }
 
-/** The shortest plain decimal text; "0" for nothing; a text that is not a number comes back trimmed. */
-export function toDecimalString(value: DecimalInput): string {
+/**
+ * The shortest plain decimal text; "0" for nothing; a text that is not a number comes back trimmed.
+ * A bigint is a whole number of a token's smallest units.
+ */
+export function toDecimalString(value: DecimalInput | bigint): string {
   if (value === null || value === undefined) return '0';
   const text = String(value).trim();
   if (text === '') return '0';

@@ -141,7 +141,7 @@ function AmountLine({ t, confirmation }: { t: Translate; confirmation: DappConfi
 
 function tokenAmount(t: Translate, amount: bigint, token: DappTokenFacts | null): string {
   if (isUnlimitedAmount(amount)) return t('页面.DApp浏览器.无限额度', '无限额度');
-  if (!token) return t('页面.DApp浏览器.最小单位数量', '{0}（最小单位）', toDecimalString(amount.toString()));
+  if (!token) return t('页面.DApp浏览器.最小单位数量', '{0}（最小单位）', toDecimalString(amount));
   return `${formatWalletBalance(formatUnits(amount, token.decimals))} ${token.symbol}`;
 }
 

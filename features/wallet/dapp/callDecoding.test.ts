@@ -115,6 +115,9 @@ describe('summarizeTypedData', () => {
       ['to[0].wallets[1]', TOKEN],
       ['contents', 'Hello, 牛'],
     ]);
+    // A figure in a field of no unsigned type still reads plainly.
+    const tiny = summarizeTypedData({ ...mail, types: { Note: [{ name: 'rate', type: 'string' }] }, value: { rate: 1e-7 }, derivedPrimaryType: 'Note' });
+    expect(tiny.message).toEqual([{ label: 'rate', value: '0.0000001', isUnlimited: false }]);
     const cut = summarizeTypedData(mail, 4);
     expect(cut.message).toHaveLength(4);
     expect(cut.moreLines).toBe(2);

@@ -89,7 +89,9 @@ export const TYPED_DATA_MAX_LINES = 40;
 
 function plainValue(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  // A figure is written plainly, never in exponent form.
+  if (typeof value === 'number' || typeof value === 'bigint') return toDecimalString(value);
+  if (typeof value === 'boolean') return String(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
@@ -110,7 +112,7 @@ function unsignedValue(value: unknown): bigint | null {
 
 function line(label: string, type: string, value: unknown): TypedDataLine {
   const units = /^uint\d*$/.test(type) ? unsignedValue(value) : null;
-  return { label, value: units === null ? plainValue(value) : toDecimalString(units.toString()), isUnlimited: units !== null && isUnlimitedAmount(units) };
+  return { label, value: units === null ? plainValue(value) : toDecimalString(units), isUnlimited: units !== null && isUnlimitedAmount(units) };
 }
 
 /** The message as path/value lines in the order of the types table ("from.name", "to[0]"). */
@@ -143,7 +145,7 @@ export function summarizeTypedData(typedData: TypedDataParts, limit = TYPED_DATA
   const domain = DOMAIN_FIELDS.filter((field) => typedData.domain[field] !== undefined && typedData.domain[field] !== null).map((field) => {
     const value = typedData.domain[field];
     const chainId = field === 'chainId' ? unsignedValue(value) : null;
-    return { label: field, value: chainId === null ? plainValue(value) : chainId.toString(), isUnlimited: false };
+    return { label: field, value: chainId === null ? plainValue(value) : toDecimalString(chainId), isUnlimited: false };
   });
   const { lines, more } = messageLines(typedData.types, typedData.derivedPrimaryType, typedData.value, limit);
   return { domain, message: lines, moreLines: more };
