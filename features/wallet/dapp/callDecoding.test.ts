@@ -2,6 +2,8 @@
 // a page encodes them.
 import { Interface, MaxUint256 } from 'ethers';
 
+import { dappPermitTypedData } from '@/sandbox/dapps';
+
 import { decodeDappCall, isUnlimitedAmount, shortCallData, summarizeTypedData, type DappCall } from './callDecoding';
 import type { DappTypedData } from './dappRpc';
 
@@ -56,15 +58,8 @@ describe('amounts and raw data', () => {
 });
 
 describe('summarizeTypedData', () => {
-  const permitTypes = {
-    Permit: [
-      { name: 'owner', type: 'address' },
-      { name: 'spender', type: 'address' },
-      { name: 'value', type: 'uint256' },
-      { name: 'nonce', type: 'uint256' },
-      { name: 'deadline', type: 'uint256' },
-    ],
-  };
+  // The test DApp's permit types, without the domain's own entry.
+  const permitTypes = { Permit: dappPermitTypedData(OWNER).types.Permit };
   const permit = (value: string): DappTypedData => ({
     domain: { name: 'Tether USD', version: '1', chainId: '0x38', verifyingContract: TOKEN },
     types: permitTypes,
