@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { planRun, readMachine } from './scripts/runPlan';
+
 // Debian's chromium from PATH, or the one a setting names; never a downloaded browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,7 +22,8 @@ export default defineConfig({
   outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results',
   // Both brands' builds, once; each worker then starts a sandbox of its own (e2e/fixtures.ts).
   globalSetup: './e2e/build.ts',
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Sized from the machine when no one says (the test command passes its plan through E2E_WORKERS).
+  workers: Number(process.env.E2E_WORKERS) || planRun(readMachine()).browserWorkers,
   fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,

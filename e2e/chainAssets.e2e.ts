@@ -17,6 +17,8 @@ import { openFromInside } from './inApp';
 import { custodialWei, syncSeededWallet } from './sandbox';
 import { passSmsStepUp, signIn } from './signIn';
 
+test.use({ chainStart: 'at-start' });
+
 const LIN = { id: SEEDED.lin.id, account: '80000001', password: 'Passw0rd!', phone: '+86 13800000001' };
 const MEI = { id: SEEDED.mei.id };
 const ONE = 10n ** 18n;

@@ -16,6 +16,8 @@ import { openFromInside } from './inApp';
 import { custodialWei, syncSeededWallet } from './sandbox';
 import { passSmsStepUp, signIn } from './signIn';
 
+test.use({ chainStart: 'at-start' });
+
 const LIN = { id: SEEDED.lin.id, account: '80000001', password: 'Passw0rd!', phone: '+86 13800000001' };
 const ONE = 10n ** 18n;
 const TOKEN_ABI = ['function balanceOf(address owner) view returns (uint256)', 'function transfer(address to, uint256 value) returns (bool)'];

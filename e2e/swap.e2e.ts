@@ -18,6 +18,8 @@ import { openFromInside } from './inApp';
 import { signIn } from './signIn';
 import { backUpAndVerify } from './walletSteps';
 
+test.use({ chainStart: 'at-start' });
+
 const LIN = { id: SEEDED.lin.id, account: '80000001', password: 'Passw0rd!' };
 const ONE = 10n ** 18n;
 const BPS = 10_000n;

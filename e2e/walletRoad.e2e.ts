@@ -17,6 +17,8 @@ import { openFromInside } from './inApp';
 import { signIn } from './signIn';
 import { backUpAndVerify, dappFrame } from './walletSteps';
 
+test.use({ chainStart: 'at-start' });
+
 const LIN = { id: 10001, account: '80000001', password: 'Passw0rd!' };
 const MEI = { id: 10002, email: 'mei@varnoq.test', password: 'Passw0rd!' };
 const ONE = 10n ** 18n;

@@ -32,7 +32,8 @@ describe('parseArgs', () => {
       ],
       rewrite: {},
     },
-    { argv: ['--no-chains', '--gateway-port', '0'], gatewayPort: 0, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chains: false },
+    { argv: ['--no-chains', '--gateway-port', '0'], gatewayPort: 0, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chains: 'none' },
+    { argv: ['--chains-on-demand', '--chain-port-base', '0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chains: 'on-demand', chainPortBase: 0 },
     { argv: ['--chain-port-base=0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chainPortBase: 0 },
     { argv: ['--dapp-port', '0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, dappPort: 0 },
     {
@@ -44,10 +45,10 @@ describe('parseArgs', () => {
       brokerPublisher: { username: 'bench', password: 'pass:word' },
     },
   ])('reads $argv', ({ argv, ...expected }) => {
-    expect(parseArgs(argv)).toEqual({ chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, dappPort: DEFAULT_DAPP_PORT, ...expected });
+    expect(parseArgs(argv)).toEqual({ chains: 'at-start', chainPortBase: DEFAULT_CHAIN_PORT_BASE, dappPort: DEFAULT_DAPP_PORT, ...expected });
   });
 
-  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--dapp-port', '70000']], [['--no-chains=yes']], [['--broker-publisher', 'bench']], [['--broker-publisher', ':pw']], [['--broker-publisher', 'bench:']]])(
+  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--dapp-port', '70000']], [['--no-chains=yes']], [['--broker-publisher', 'bench']], [['--broker-publisher', ':pw']], [['--broker-publisher', 'bench:']], [['--chains-on-demand=yes']]])(
     'refuses %j',
     (argv) => {
       expect(() => parseArgs(argv)).toThrow();

@@ -2,14 +2,16 @@
 import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
 
 export type WebTarget = { dir: string; port: number };
+/** When the local chains start: all at start, each on its first request, or never. */
+export type ChainStart = 'at-start' | 'on-demand' | 'none';
 export type SandboxArgs = {
   gatewayPort: number;
   brokerPort: number;
   web: WebTarget[];
   /** "--rewrite FROM=TO": texts replaced in the served builds' text files. */
   rewrite: Record<string, string>;
-  /** The local chains; "--no-chains" leaves them out. */
-  chains: boolean;
+  /** The local chains; "--no-chains" leaves them out, "--chains-on-demand" starts each when first asked. */
+  chains: ChainStart;
   /** "--chain-port-base N": chain 56 on N, the others on the next ports; 0 picks free ones. */
   chainPortBase: number;
   /** "--dapp-port N": the second test DApp origin's port; 0 picks a free one. */
@@ -55,16 +57,16 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     brokerPort: DEFAULT_PORTS.broker,
     web: [],
     rewrite: {},
-    chains: true,
+    chains: 'at-start',
     chainPortBase: DEFAULT_CHAIN_PORT_BASE,
     dappPort: DEFAULT_DAPP_PORT,
   };
   const list = tokens(argv);
   for (let i = 0; i < list.length; i += 1) {
     const flag = list[i];
-    // The one flag without a value.
-    if (flag === '--no-chains') {
-      args.chains = false;
+    // The flags without a value.
+    if (flag === '--no-chains' || flag === '--chains-on-demand') {
+      args.chains = flag === '--no-chains' ? 'none' : 'on-demand';
       continue;
     }
     const value = list[++i];

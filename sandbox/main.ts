@@ -1,15 +1,54 @@
 // Starts the whole sandbox: broker, gateway wired to it, and any built web apps.
 import { startBroker } from './broker';
-import { startChainProcesses } from './chain/startChain';
-import { parseArgs, withAddresses } from './cli';
+import { runningChain, startLazyChain, type ChainLink } from './chain/lazyChain';
+import { startChainProcess, startChainProcesses, type SandboxChain } from './chain/startChain';
+import { parseArgs, withAddresses, type SandboxArgs } from './cli';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME, SANDBOX_CHAIN_IDS } from './devSettings';
 import { createGateway, type UnstartedGateway } from './gateway';
 import { TopicInterest } from './realtime/topicInterest';
 import { serveWebApp } from './webApp';
 
+type Closers = (() => Promise<void>)[];
+
+/** The gateway's and the build's chains, each at the address it keeps for the sandbox's life. */
+async function startChains(args: SandboxArgs, closers: Closers, isStopping: () => boolean): Promise<(ChainLink & { chainId: number })[]> {
+  const ports = SANDBOX_CHAIN_IDS.map((chainId, index) => ({ chainId, port: args.chainPortBase && args.chainPortBase + index }));
+  // The gateway's control and the wallet's calls would fail from here on: say so, loudly.
+  const sayExit = (chain: SandboxChain) =>
+    chain.child.once('exit', (code, signal) => {
+      if (!isStopping()) console.error(`sandbox chain ${chain.chainId} stopped (${code ?? signal})`);
+    });
+  if (args.chains === 'none') return [];
+  if (args.chains === 'at-start') {
+    const chains = await startChainProcesses(ports);
+    for (const chain of chains) {
+      closers.push(chain.stop);
+      sayExit(chain);
+      console.log(`sandbox chain ${chain.chainId} ${chain.url}`);
+    }
+    return chains.map((chain) => ({ chainId: chain.chainId, ...runningChain(chain.url) }));
+  }
+  const lazy = [];
+  for (const { chainId, port } of ports) {
+    const chain = await startLazyChain({
+      chainId,
+      port,
+      startChain: async () => {
+        const started = await startChainProcess(chainId, 0);
+        sayExit(started);
+        return started;
+      },
+    });
+    closers.push(chain.stop);
+    lazy.push(chain);
+    console.log(`sandbox chain ${chainId} ${chain.url}`);
+  }
+  return lazy;
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const closers: (() => Promise<void>)[] = [];
+  const closers: Closers = [];
   let isStopping = false;
   const shutdown = async (code: number) => {
     isStopping = true;
@@ -20,17 +59,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void shutdown(0));
 
   try {
-    const chains = args.chains
-      ? await startChainProcesses(SANDBOX_CHAIN_IDS.map((chainId, index) => ({ chainId, port: args.chainPortBase && args.chainPortBase + index })))
-      : [];
-    for (const chain of chains) {
-      closers.push(chain.stop);
-      // The gateway's control and the wallet's calls would fail from here on: say so, loudly.
-      chain.child.once('exit', (code, signal) => {
-        if (!isStopping) console.error(`sandbox chain ${chain.chainId} stopped (${code ?? signal})`);
-      });
-      console.log(`sandbox chain ${chain.chainId} ${chain.url}`);
-    }
+    const chains = await startChains(args, closers, () => isStopping);
     const interest = new TopicInterest();
     // A user's own login hears a group while the chat world counts the user among its members,
     // as the control API's group read tells; the gateway exists only once the broker does.
@@ -46,7 +75,7 @@ async function main(): Promise<void> {
       port: args.gatewayPort,
       publish: broker.publish,
       interest,
-      chains: Object.fromEntries(chains.map((chain) => [chain.chainId, chain.url])),
+      chains: Object.fromEntries(chains.map((chain) => [chain.chainId, chain])),
       dappPort: args.dappPort,
     });
     chatState = unstarted.app;

@@ -6,6 +6,7 @@ import { chainAssetsModule } from './chain-assets';
 import { contractSwapModule } from './contract-swap';
 import { CustodyAddressBook } from './chain/addressBook';
 import type { AttachedChains } from './chain/chainRoutes';
+import { chainLinkOf } from './chain/lazyChain';
 import { custodyModule } from './chain/custodyModule';
 import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
@@ -69,6 +70,8 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   const wallet = walletModule();
   // One time for staking, production and mining, which the tests move on.
   const stakingClock = new StakingClock();
+  const chain56 = options.chains?.[56] === undefined ? undefined : chainLinkOf(options.chains[56]);
+  const chainUrl = chain56?.url;
   return [
     {
       name: 'accounts',
@@ -103,11 +106,11 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats }),
     c2c,
     wallet,
-    custodyModule({ book, ledger: state.ledger, chainUrl: options.chains?.[56] }),
-    chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
-    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
-    contractSwapModule({ book, chainUrl: options.chains?.[56] }),
+    custodyModule({ book, ledger: state.ledger, chain: chain56 }),
+    chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
+    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
+    contractSwapModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
-    withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl: options.chains?.[56] }),
+    withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
   ];
 }

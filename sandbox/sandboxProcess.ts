@@ -10,13 +10,19 @@ export type SandboxProcessOptions = {
   web?: { dir: string; port: number }[];
   /** Texts replaced in the served builds, e.g. the addresses a build was made for. */
   rewrite?: Record<string, string>;
-  /** Starts the six local chains too (on free ports unless `chainPortBase` is given). */
-  chains?: boolean;
+  /**
+   * The six local chains too (on free ports unless `chainPortBase` is given): `true` starts them
+   * with the sandbox, 'on-demand' gives them their addresses at once and starts each on its first
+   * request.
+   */
+  chains?: boolean | 'on-demand';
   chainPortBase?: number;
   /** The second test DApp origin's port; 0 (the default) takes a free one. */
   dappPort?: number;
   /** A broker login that may publish, for measurements of the channel. */
   brokerPublisher?: { username: string; password: string };
+  /** A start that takes longer is stopped and rejected with what the sandbox printed; none waits on. */
+  startLimitMs?: number;
 };
 
 export type SandboxProcess = {
@@ -27,7 +33,7 @@ export type SandboxProcess = {
   brokerPort: number;
   /** The origins of the served web apps, in the order given. */
   webOrigins: string[];
-  /** Chain id -> JSON-RPC url of each local chain (none without `chains`). */
+  /** Chain id -> JSON-RPC url of each local chain (none without `chains`), from the start on. */
   chainUrls: Record<number, string>;
   /** Everything the sandbox printed so far. */
   output(): string;
@@ -35,6 +41,11 @@ export type SandboxProcess = {
 };
 
 const ROOT = resolve(__dirname, '..');
+
+/** The chains a sandbox started on demand so far, as its printed output tells. */
+export function chainsStartedOnDemand(output: string): number[] {
+  return [...output.matchAll(/^sandbox chain (\d+) starting on demand$/gm)].map((match) => Number(match[1]));
+}
 
 export function startSandboxProcess(options: SandboxProcessOptions = {}): Promise<SandboxProcess> {
   // One node process with tsx's loader, so that stopping it stops the whole sandbox.
@@ -45,7 +56,8 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   args.push('--dapp-port', String(options.dappPort ?? 0));
   if (options.brokerPublisher) args.push('--broker-publisher', `${options.brokerPublisher.username}:${options.brokerPublisher.password}`);
   if (options.chains) args.push('--chain-port-base', String(options.chainPortBase ?? 0));
-  else args.push('--no-chains');
+  if (options.chains === 'on-demand') args.push('--chains-on-demand');
+  else if (!options.chains) args.push('--no-chains');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
 
@@ -57,11 +69,20 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   };
 
   return new Promise((done, fail) => {
+    const limit =
+      options.startLimitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            fail(new Error(`sandbox did not start within ${options.startLimitMs} ms:\n${out}`));
+            void stop();
+          }, options.startLimitMs);
+    child.on('exit', () => clearTimeout(limit));
     child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.on('exit', (code) => fail(new Error(`sandbox exited with ${code}:\n${out}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       if (!/^sandbox ready$/m.test(out)) return;
+      clearTimeout(limit);
       const gateway = /^sandbox gateway (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
       const broker = /^sandbox broker (ws:\/\/127\.0\.0\.1:(\d+)\/mqtt)$/m.exec(out);
       if (!gateway || !broker) return fail(new Error(`sandbox printed no addresses:\n${out}`));

@@ -15,10 +15,17 @@ export type SandboxPorts = { gatewayPort: number; brokerPort: number };
 
 export type RunResult = { code: number; output: string };
 
-/** Runs a command to its end, collecting what it prints. */
-export function run(command: string, args: string[], env: Record<string, string> = {}, echo = false): Promise<RunResult> {
+/** Runs a command to its end, collecting what it prints; `onStarted` gets its pid. */
+export function run(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+  echo = false,
+  onStarted?: (pid: number) => void,
+): Promise<RunResult> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    if (child.pid !== undefined) onStarted?.(child.pid);
     let output = '';
     const collect = (chunk: Buffer) => {
       output += chunk.toString();

@@ -2,25 +2,39 @@
 // everything from `npm ci && npm test`; then types (the route table's types written first), lint
 // with the layer rules and Jest side by side, then the browser tests (which build the app and
 // start their sandboxes themselves). The browser build competes with Jest's cold transforms for
-// the same cores, so it starts once the first wave has ended.
+// the same cores, so it starts once the first wave has ended. Jest's and the browser tests' workers
+// are sized from the machine (scripts/runPlan.ts); `npm test -- <jest flags>` passes flags to Jest.
+// The run ends with each stage's time and the peak memory of all its processes.
 import { run, type RunResult } from './processes';
+import { peakLine, peakOf, startTreeSampler } from './processTreeMemory';
+import { planLine, planRun, readMachine } from './runPlan';
 import { ensureBrowserPackages } from './systemPackages';
 
 const stages: { name: string; command: string; args: string[]; wave: number }[] = [
   { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], wave: 1 },
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'], wave: 1 },
-  // Half the cores: type-check and lint share the wave, and the machine may be shared too.
-  { name: 'jest', command: 'npx', args: ['jest', '--ci', '--maxWorkers=50%'], wave: 1 },
+  // Its workers come from the plan, unless the caller's own flags say.
+  { name: 'jest', command: 'npx', args: ['jest', '--ci'], wave: 1 },
   { name: 'e2e', command: 'npx', args: ['playwright', 'test'], wave: 2 },
 ];
 
-// A Jest worker drawing the whole app from a cold transform cache can pass node's default heap.
+// A Jest worker drawing the whole app from a cold transform cache can pass node's default heap;
+// this is the ceiling of one worker, not what the plan counts for it.
 const stageEnv: Record<string, Record<string, string>> = {
   jest: { NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-old-space-size=6144'].filter(Boolean).join(' ') },
 };
 
 async function main() {
   const started = Date.now();
+  const plan = planRun(readMachine(), { jestArgs: process.argv.slice(2), e2eWorkers: process.env.E2E_WORKERS });
+  console.log(planLine(plan));
+  const planned: Record<string, { args: string[]; env: Record<string, string> }> = {
+    jest: { args: plan.jestArgs, env: {} },
+    e2e: { args: [], env: { E2E_WORKERS: String(plan.browserWorkers) } },
+  };
+  // The pid of each stage's command while it runs, so the peak is named after a stage.
+  const running: Record<string, number> = {};
+  const sampler = startTreeSampler(process.pid, () => running);
   try {
     await ensureBrowserPackages();
   } catch (error) {
@@ -34,12 +48,19 @@ async function main() {
         .filter((stage) => stage.wave === wave)
         .map(async (stage) => {
           const stageStart = Date.now();
-          const result: RunResult = await run(stage.command, stage.args, { FORCE_COLOR: '0', ...stageEnv[stage.name] });
+          const result: RunResult = await run(
+            stage.command,
+            [...stage.args, ...(planned[stage.name]?.args ?? [])],
+            { FORCE_COLOR: '0', ...stageEnv[stage.name], ...planned[stage.name]?.env },
+            false,
+            (pid) => (running[stage.name] = pid),
+          );
+          delete running[stage.name];
           const seconds = ((Date.now() - stageStart) / 1000).toFixed(1);
           console.log(`
 ===== ${stage.name}: ${result.code === 0 ? 'passed' : 'FAILED'} (${seconds} s) =====`);
           console.log(result.output.trimEnd());
-          return { ...stage, ...result };
+          return { ...stage, ...result, seconds };
         }),
     );
     results.push(...waveResults);
@@ -52,6 +73,8 @@ async function main() {
   }
   console.log(`\n${results.map((r) => `${r.name} ${r.code === 0 ? 'ok' : 'FAILED'}`).join(', ')} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(`stages: ${results.length - failed.length} passed, ${failed.length} failed`);
+  console.log(`times: ${results.map((r) => `${r.name} ${r.seconds} s`).join(', ')}; whole run ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(peakLine(peakOf(sampler.stop())));
   process.exit(failed.length === 0 ? 0 : 1);
 }
 

@@ -1,7 +1,8 @@
 // Chain processes never leave their parent hanging: a chain that cannot start rejects, the whole
-// sandbox prints and steers its six chains, and stopping (or killing) the sandbox ends them.
+// sandbox prints and steers its six chains (or starts each when asked), and stopping (or killing)
+// the sandbox ends them.
 import { createServer, type Server } from 'node:net';
-import { startSandboxProcess, type SandboxProcess } from '../sandboxProcess';
+import { chainsStartedOnDemand, startSandboxProcess, type SandboxProcess } from '../sandboxProcess';
 import { sendJson } from '../testHttp';
 import { SANDBOX_CHAIN_IDS } from '../devSettings';
 import { chainRpc, startChainProcess } from './startChain';
@@ -61,6 +62,23 @@ describe('the sandbox with chains', () => {
     sandbox.child.kill('SIGKILL');
     await exited;
     expect(await untilSilent(urls)).toEqual(urls.map(() => false));
+  });
+
+  it('on demand, gives all six their addresses at once and starts only the chain that is asked', async () => {
+    sandbox = await startSandboxProcess({ chains: 'on-demand' });
+    const urls = SANDBOX_CHAIN_IDS.map((id) => sandbox?.chainUrls[id] ?? '');
+    expect(urls).toEqual(SANDBOX_CHAIN_IDS.map(() => expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/)));
+    expect((await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/reset', {})).status).toBe(200);
+    expect(chainsStartedOnDemand(sandbox.output())).toEqual([]);
+
+    expect(Number(await chainRpc(sandbox.chainUrls[137], 'eth_chainId'))).toBe(137);
+    const behind = /^sandbox chain 137 started \((http:\/\/127\.0\.0\.1:\d+)\)$/m.exec(sandbox.output())?.[1];
+    expect(behind).toBeDefined();
+    // Chain 56's custody watcher had all of chain 137's start to ask for chain 56.
+    expect(chainsStartedOnDemand(sandbox.output())).toEqual([137]);
+
+    await sandbox.stop();
+    expect(await untilSilent([...urls, behind ?? ''])).toEqual([...urls, behind].map(() => false));
   });
 
   it('starts without chains when not asked for them', async () => {

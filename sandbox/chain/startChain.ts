@@ -30,7 +30,8 @@ export class ChainRpcError extends Error {
 export async function chainRpc(url: string, method: string, params: unknown[] = []): Promise<unknown> {
   const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }) });
   const body = (await response.json()) as { result?: unknown; error?: { code: number; message: string; data?: unknown } };
-  if (body.error) throw new ChainRpcError(body.error.message, body.error.code, body.error.data);
+  // A 502 is no chain's answer: the chain could not be reached (one started on demand failed to start).
+  if (body.error) throw response.status === 502 ? new Error(body.error.message) : new ChainRpcError(body.error.message, body.error.code, body.error.data);
   return body.result;
 }
 

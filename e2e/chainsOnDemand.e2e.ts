@@ -1,0 +1,13 @@
+// A scenario that needs no chain starts none: the signed-in home of either brand, its figures
+// drawn, leaves every chain of its worker's sandbox unstarted (the sandbox's start log says so).
+import { chainsStartedOnDemand } from '../sandbox/sandboxProcess';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+test('the signed-in home draws its figures without starting a chain', async ({ page, sandboxOutput }) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-total')).toBeVisible();
+  expect(sandboxOutput()).toMatch(/^sandbox chain 56 http:\/\/127\.0\.0\.1:\d+$/m);
+  expect(chainsStartedOnDemand(sandboxOutput())).toEqual([]);
+});
