@@ -8,9 +8,9 @@ test('the assets tab shows the total, the day’s profit and each coin, and a co
   if (testInfo.project.name === 'qvnb') await page.getByTestId('tab-cell-AssetPreviewScreen').click();
   else await page.goto('/AssetPreviewScreen');
 
-  await expect(page.getByTestId('asset-preview-total')).toHaveText('2,405.285');
-  await expect(page.getByTestId('asset-preview-approx')).toHaveText('≈ 2,405.285 USDT');
-  await expect(page.getByTestId('asset-preview-profit')).toHaveText('+65.41 USDT (+2.7954%)');
+  await expect(page.getByTestId('asset-preview-total')).toHaveText('2,482.831');
+  await expect(page.getByTestId('asset-preview-approx')).toHaveText('≈ 2,482.831 USDT');
+  await expect(page.getByTestId('asset-preview-profit')).toHaveText('+19.0455 USDT (+0.773%)');
   await expect(page.getByTestId('asset-coin-USDT')).toContainText('88 USDT');
   await expect(page.getByTestId('asset-coin-VNQ')).toContainText('1,520.5');
   await expect(page.getByTestId('asset-coin-DAZ')).toContainText('ZIZ(拍卖点)');
@@ -19,7 +19,7 @@ test('the assets tab shows the total, the day’s profit and each coin, and a co
 
   await page.getByTestId('asset-preview-mask').click();
   await expect(page.getByTestId('asset-preview-total')).toHaveText('***');
-  await expect(page.getByTestId('asset-preview-approx')).toHaveText('≈ 2,405.285 USDT');
+  await expect(page.getByTestId('asset-preview-approx')).toHaveText('≈ 2,482.831 USDT');
 
   await page.getByTestId('asset-coin-VNQ').click();
   await expect(page.getByTestId('bill-detail-screen')).toBeVisible();

@@ -65,7 +65,7 @@ test.describe('the shared sign-in step', () => {
     await page.screenshot({ path: testInfo.outputPath('both-startup-dialogs.png') });
 
     await closeStartupDialogs(page);
-    await expect(page.getByTestId('home-total')).toHaveText('$2,410.99');
+    await expect(page.getByTestId('home-total')).toHaveText('$2,488.53');
     await expect(page.getByTestId('notice-modal')).toHaveCount(0);
     await expect(page.getByTestId('history-reminder')).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests('/gateway/notice/read')).map((request) => JSON.parse(request.body))).toEqual([{ ids: [301, 302] }]);
@@ -92,8 +92,8 @@ test.describe('signed in', () => {
     await expect(card).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests('/gateway/notice/read')).map((request) => JSON.parse(request.body))).toEqual([{ ids: [301, 302] }]);
 
-    await expect(page.getByTestId('home-total')).toHaveText('$2,410.99');
-    await expect(page.getByTestId('home-profit')).toHaveText('+$71.10(+3.03%)');
+    await expect(page.getByTestId('home-total')).toHaveText('$2,488.53');
+    await expect(page.getByTestId('home-profit')).toHaveText('+$24.73(+1.00%)');
     await expect(page.getByTestId('position-staked')).toHaveText('1200.0000 VNQ');
     await expect(page.getByTestId('position-remaining')).toContainText('12天3时');
     await expect(page.getByTestId('team-counts')).toContainText('(3/12)');
@@ -103,7 +103,7 @@ test.describe('signed in', () => {
     // Read notices and a ticked reminder stay away at the next start.
     await page.reload();
     await expect(page.getByTestId('varnoq-home')).toBeVisible();
-    await expect(page.getByTestId('home-total')).toHaveText('$2,410.99');
+    await expect(page.getByTestId('home-total')).toHaveText('$2,488.53');
     await expect(page.getByTestId('notice-modal')).toHaveCount(0);
     await expect(page.getByTestId('history-reminder')).toHaveCount(0);
 

@@ -14,8 +14,8 @@ async function chineseLines(area: Locator): Promise<string[]> {
 
 /**
  * Opens the language screen inside the running app where the brand offers a way (the first
- * brand's placeholder has a language chip); the second brand starts in Chinese on every load, so
- * it is opened by address at the start.
+ * brand's placeholder has a language chip); the second brand's has none, so there it is opened by
+ * address at the start.
  */
 async function openLanguageScreen(page: Page, isQvnb: boolean) {
   if (isQvnb) await page.goto('/SelectLanguage/SelectLanguage');

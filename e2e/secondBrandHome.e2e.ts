@@ -6,15 +6,15 @@ test('a signed-in second-brand user sees the exchange home with the sandbox’s 
   await signIn(page);
   await expect(page.getByTestId('second-brand-home')).toBeVisible();
 
-  await expect(page.getByTestId('home-asset-amount')).toHaveText('$2,405.29');
-  await expect(page.getByTestId('home-asset-profit')).toHaveText('+$65.41(+2.79%)');
+  await expect(page.getByTestId('home-asset-amount')).toHaveText('$2,482.83');
+  await expect(page.getByTestId('home-asset-profit')).toHaveText('+$19.05(+0.77%)');
   await expect(page.getByTestId('home-qv-nft-sold')).toContainText('1,234');
   await expect(page.getByTestId('home-vanity-ticket')).toHaveCount(2);
   await expect(page.getByTestId('home-vanity-count')).toHaveText('37 单');
   await expect(page.getByTestId('price-card-btc-price')).toHaveText('96,512');
   await expect(page.getByTestId('price-card-qv-change')).toHaveText('▲ 1.23%');
   await expect(page.getByTestId('hot-coin-SOLUSDT')).toBeVisible();
-  await expect(page.getByTestId('hot-coin-QVUSDT-change')).toHaveText('+0.00%');
+  await expect(page.getByTestId('hot-coin-QVUSDT-change')).toHaveText('+1.23%');
   await expect(page.getByText(' @80000002')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('second-brand-home.png') });
   await page.getByTestId('hot-coin-card').scrollIntoViewIfNeeded();

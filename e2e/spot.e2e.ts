@@ -1,8 +1,8 @@
 // The spot market in the browser. Second brand: the quotes tab's prices follow the simulator; a
 // pair's chart draws every indicator from a page that asks nothing of any host but this machine;
 // a limit buy passes the day's declaration and the step-up sheet, a double tap places it once, it
-// stands among the current orders and is cancelled. First brand: a pair's market and trading
-// screens opened by address, and a sell placed.
+// stands among the current orders holding its part of the balance, and its cancel gives it back.
+// First brand: a pair's market and trading screens opened by address, and a sell placed.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type SandboxDriver } from './fixtures';
@@ -94,6 +94,10 @@ test('second brand: prices move, the chart draws from this machine only, a limit
   await page.getByTestId('market-screen-buy').click();
   await expect(page.getByTestId('spot-trade-screen')).toBeVisible();
   await expect(page.getByTestId('book-mid-price')).not.toHaveText('0.0000');
+  // The balance before the buy, as the gateway gave it with the book.
+  const available = page.getByTestId('trade-available');
+  await expect(available).toHaveText(/^[\d.]+ USDT$/);
+  const availableBefore = (await available.textContent()) ?? '';
   await enterLimitOrder(page, '0.5', '10');
 
   // The day's first buy opens the declaration and sends nothing; it is read, ticked and confirmed.
@@ -114,12 +118,15 @@ test('second brand: prices move, the chart draws from this machine only, a limit
   expect(order).toMatchObject({ symbol: 'QVUSDT', side: 1, type: 1 });
   const row = page.getByTestId(`spot-order-${String(order!.orderId)}`);
   await expect(row).toBeVisible();
+  // The buy holds 5 USDT of it until the cancel.
+  await expect(available).not.toHaveText(availableBefore);
   await page.screenshot({ path: testInfo.outputPath('spot-trade.png') });
 
   await page.getByTestId(`spot-order-cancel-${String(order!.orderId)}`).click();
   await page.getByTestId('dialog-button-1').click();
   await expect(row).toHaveCount(0);
   await expect.poll(async () => (await placedOrders(request, sandbox))[0]?.cancelled).toBe(true);
+  await expect(available).toHaveText(availableBefore);
   expect(await placedOrders(request, sandbox)).toHaveLength(1);
 });
 

@@ -185,3 +185,27 @@ test('one computing card bought from the store after the confirmation: the held 
   await expect(page.getByTestId('compute-owned-card')).toHaveCount(1);
   await expect(page.getByTestId('compute-owned-card')).toContainText('体验算力卡');
 });
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the five staking tabs stand side by side inside the window, the last label whole', async ({ page }, testInfo) => {
+    await openFromInside(page, '/staking');
+    await expect(page.getByTestId('staking-content')).toBeVisible();
+    const strip = page.getByTestId('staking-tab-strip');
+    // Nothing is left beyond the right edge for the strip to scroll to.
+    const overflow = await strip.evaluate((element) => element.scrollWidth - element.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    for (const [key, label] of [['staking', '质押'], ['unstaking', '解质押'], ['claim', '提领'], ['records', '记录'], ['calculator', '计算器']] as const) {
+      const tab = await page.getByTestId(`staking-tab-${key}`).boundingBox();
+      const text = await page.getByTestId(`staking-tab-${key}`).getByText(label, { exact: true }).boundingBox();
+      expect(tab, key).not.toBeNull();
+      expect(text, key).not.toBeNull();
+      expect.soft(tab!.x, `${key}: left edge`).toBeGreaterThanOrEqual(0);
+      expect.soft(tab!.x + tab!.width, `${key}: right edge`).toBeLessThanOrEqual(320);
+      expect.soft(text!.x + text!.width, `${key}: label's right edge`).toBeLessThanOrEqual(tab!.x + tab!.width);
+    }
+    await strip.screenshot({ path: testInfo.outputPath('staking-tabs-320.png') });
+    await page.screenshot({ path: testInfo.outputPath('staking-320.png') });
+  });
+});

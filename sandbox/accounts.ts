@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 
 import { MERCHANT_IDS } from './c2c/merchants';
+import { COIN_PRICES } from './prices';
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
@@ -137,24 +138,15 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'c2c-trade': [...DEFAULT_USERS.map((user) => (user.id === 10001 || user.id === 10002 ? { ...user, balances: { ...user.balances, USDT: '1000' } } : user)), ...C2C_MERCHANT_USERS],
 };
 
-/** What one unit of each coin is worth in USDT; a coin not listed has no price. */
-export const COIN_PRICES_USDT: Readonly<Record<string, string>> = {
-  USDT: '1',
-  VNQ: '0.57',
-  ZOR: '0.1',
-  RUV: '0.2',
-  DAZ: '0.05',
-  HNV: '0',
-  BTC: '64000',
-  ETH: '3200',
-  BNB: '600',
-};
+/** What one unit of each coin is worth in USDT, from the world's price table; a coin not listed has no price. */
+export const COIN_PRICES_USDT: Readonly<Record<string, string>> = COIN_PRICES;
 
 /** Prices at the day's opening, for the day's profit and loss; a coin not listed did not move. */
 export const OPENING_PRICES_USDT: Readonly<Record<string, string>> = {
   VNQ: '0.55',
-  BTC: '65000',
-  ETH: '3100',
+  // Where the table's day change puts them, to the cent.
+  BTC: '94787.3',
+  ETH: '3454.03',
   ZOR: '0.1',
 };
 

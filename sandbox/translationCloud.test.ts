@@ -2,6 +2,7 @@ import { DEV_I18N_KEY } from './devSettings';
 import { startGateway, type SandboxGateway } from './gateway';
 import { send, sendJson } from './testHttp';
 import { translationCloudOf, type TranslationCloud } from './translationCloud';
+import { CLOUD_SEED } from './translationCloudSeed';
 
 let gateway: SandboxGateway;
 let cloud: TranslationCloud;
@@ -11,6 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 beforeEach(() => cloud.reset());
+
+// The English release's version follows its texts (sandbox/dictionaries/english.ts).
+const ENGLISH_VERSION = CLOUD_SEED.dictionaries.release['en-US'].version;
 
 const PROJECT_PATH = '/i18n-cloud/gateway/project/queryProjectByCode';
 const VERSION_PATH = '/i18n-cloud/gateway/lang/getCurrentVersion';
@@ -47,7 +51,7 @@ describe('project information', () => {
 describe('current version and dictionary files', () => {
   it('gives the version and an address that serves that dictionary', async () => {
     const reply = await versionOf({ langCode: 'en-US' });
-    expect(reply.data.currentVersion).toBe(3);
+    expect(reply.data.currentVersion).toBe(ENGLISH_VERSION);
     const file = await fileAt(reply.data.cdnUrl);
     expect(file.status).toBe(200);
     expect(JSON.parse(file.text)['公共.温馨提示']).toBe('Tips');
@@ -123,7 +127,7 @@ describe('behaviours set by the control', () => {
     cloud.removeDictionary('en-US');
     cloud.reset();
     expect((await projectInfo()).success).toBe(true);
-    expect((await versionOf({ langCode: 'en-US' })).data.currentVersion).toBe(3);
+    expect((await versionOf({ langCode: 'en-US' })).data.currentVersion).toBe(ENGLISH_VERSION);
   });
 });
 

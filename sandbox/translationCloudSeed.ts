@@ -2,7 +2,7 @@
 // release dictionary for every key the app's code passes to `t` (scripts/i18nKeys.ts lists them),
 // and small dictionaries for the others.
 import { DEV_I18N_KEY, DEV_I18N_PROJECT } from './devSettings';
-import { readEnglishDictionary } from './dictionaries/english';
+import { readEnglishRelease } from './dictionaries/english';
 
 export type CloudTag = 'release' | 'test';
 
@@ -32,7 +32,7 @@ export const CLOUD_SEED: CloudProject = {
   ],
   dictionaries: {
     release: {
-      'en-US': { version: 3, entries: readEnglishDictionary() },
+      'en-US': readEnglishRelease(),
       'ja-JP': { version: 2, entries: { '公共.温馨提示': 'ヒント', '公共.取消': 'キャンセル' } },
       'zh-TW': { version: 1, entries: { '公共.温馨提示': '溫馨提示', '公共.取消': '取消' } },
     },

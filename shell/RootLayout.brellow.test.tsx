@@ -1,4 +1,5 @@
-// The second brand always starts in Chinese, unless the language start itself failed.
+// The second brand's root keeps the language its start chose: Chinese short of a chosen one is the
+// start's own rule (core/i18n/languageChoice.test.ts), so a choice survives a new start.
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -38,11 +39,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('switches to Chinese after the language start', async () => {
+it('keeps the language the start chose', async () => {
   await openApp();
   await screen.findByTestId('home', {}, { timeout: 30_000 });
-  expect(mockSetAppLanguage.mock.calls).toEqual([['zh-CN']]);
-  expect(i18n.language).toBe('zh-CN');
+  expect(mockSetAppLanguage).not.toHaveBeenCalled();
+  expect(i18n.language).toBe('en-US');
 });
 
 it('keeps the store’s language when the language start fails', async () => {

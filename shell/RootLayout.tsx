@@ -7,10 +7,8 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { RootStack } from '@/platform/navigation/RootStack';
 
-import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
-import { initCloudI18nOnAppStart, setAppLanguage, startProjectCheck } from '@/core/i18n/languageChoice';
-import { normalizeLangCode } from '@/core/i18n/languageCodes';
+import { initCloudI18nOnAppStart, startProjectCheck } from '@/core/i18n/languageChoice';
 import { markFirstScreenShownAfterPaint } from '@/core/startup/firstScreen';
 import { preloadReturningUsersHome } from '@/features/home/screens/HomeScreen';
 import { initArea } from '@/ui/countries/areaList';
@@ -29,9 +27,8 @@ preloadReturningUsersHome();
 
 async function chooseLanguage(): Promise<void> {
   try {
+    // The second brand's start in Chinese, short of a language the user chose, is the start's own rule.
     await initCloudI18nOnAppStart();
-    // The second brand always starts in Chinese.
-    if (IS_QVNB_APP && normalizeLangCode(i18n.language) !== 'zh-CN') await setAppLanguage('zh-CN');
   } catch {
     // A failed language start still opens the app, in the language the store holds.
   }

@@ -2,6 +2,9 @@
 // each test on its own device storage and store. Time limits run on fake timers; the network and
 // the sandbox's held answers run in real time. Background work is awaited through the cloud
 // client's calls in flight, never for a while.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { storage as deviceStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { DEV_I18N_KEY } from '@/sandbox/devSettings';
 import { startGateway, type SandboxGateway } from '@/sandbox/gateway';
@@ -123,6 +126,11 @@ function restartDevice(values: Map<string, string>, locales: string[] = []) {
     setItem: async (key, value) => void values.set(key, value),
     removeItem: async (key) => void values.delete(key),
   };
+  return { values, ...startOn(storage, locales) };
+}
+
+/** A fresh store and choice over `storage`, as the app makes them when it loads. */
+function startOn(storage: KeyValueStorage, locales: string[], isDeviceLocaleIgnored = false) {
   const store = createI18nStore(storage);
   const config = createCloudI18nConfig(storage, { secretKey: DEV_I18N_KEY, projectFrom: P });
   const choice = createLanguageChoice({
@@ -131,10 +139,11 @@ function restartDevice(values: Map<string, string>, locales: string[] = []) {
     cloud: cloudCalls.wrap(createCloudClient(`${sandbox.origin}/i18n-cloud`)),
     storage,
     preferredLocales: () => locales,
+    isDeviceLocaleIgnored,
   });
   const heard = jest.fn();
   store.on('languageChanged', heard);
-  return { values, store, config, choice, heard };
+  return { store, config, choice, heard };
 }
 
 const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -327,6 +336,38 @@ describe('initCloudI18nOnAppStart', () => {
     expect(device.store.currentCode).toBe(language);
     const list = JSON.parse(device.values.get(supportLangsKey(P))!) as { code: string }[];
     expect(list.map((entry) => entry.code)).toEqual(cached);
+  });
+});
+
+describe('a chosen language over new starts', () => {
+  // On the app's own device storage, the one the browser build writes to localStorage.
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['the first brand, on a Chinese device', ['zh-CN'], false],
+    ['the second brand, whose start ignores an English device', ['en-US'], true],
+  ])('%s: starts in Chinese, then in each language chosen', async (_name, locales, isDeviceLocaleIgnored) => {
+    const start = () => startOn(deviceStorage, locales, isDeviceLocaleIgnored);
+    const first = start();
+    await expect(first.choice.initCloudI18nOnAppStart()).resolves.toBe('zh-CN');
+    await expect(first.choice.setAppLanguage('en-US')).resolves.toBe('en-US');
+    await cloudCalls.idle();
+
+    const second = start();
+    await expect(second.choice.initCloudI18nOnAppStart()).resolves.toBe('en-US');
+    expect(second.store.lookup('公共.温馨提示')).toBe('Tips');
+    await expect(second.choice.setAppLanguage('zh-CN')).resolves.toBe('zh-CN');
+    await cloudCalls.idle();
+
+    const third = start();
+    await expect(third.choice.initCloudI18nOnAppStart()).resolves.toBe('zh-CN');
+    await cloudCalls.idle();
+  });
+
+  it('the first brand still starts in a listed device language with nothing stored', async () => {
+    const device = startOn(deviceStorage, ['en-US']);
+    await expect(device.choice.initCloudI18nOnAppStart()).resolves.toBe('en-US');
+    await cloudCalls.idle();
   });
 });
 

@@ -6,6 +6,8 @@ import { device } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
+import { IS_QVNB_APP } from '@/core/brand/brand';
+
 import { cloudClient, type CloudClient } from './cloudClient';
 import { cloudI18nConfig, type CloudI18nConfigStore } from './cloudConfig';
 import { createDictionaryUpdater, type UpdateOptions } from './dictionaryUpdate';
@@ -37,6 +39,11 @@ export type LanguageChoiceDeps = {
   cloud: CloudClient;
   storage: KeyValueStorage;
   preferredLocales: () => string[];
+  /**
+   * The second brand's rule: the device's locale never picks the start language, so a first start
+   * is in Chinese, and only a language the user chose (stored) starts in another.
+   */
+  isDeviceLocaleIgnored?: boolean;
 };
 
 export type LanguageChoice = {
@@ -51,7 +58,7 @@ export type LanguageChoice = {
 const lists = (list: readonly SupportLang[], code: LangCode) => list.some((entry) => entry.code === code);
 
 export function createLanguageChoice(deps: LanguageChoiceDeps): LanguageChoice {
-  const { store, config, cloud, storage, preferredLocales } = deps;
+  const { store, config, cloud, storage, preferredLocales, isDeviceLocaleIgnored = false } = deps;
   const updateRemoteTranslationsIfNeeded = createDictionaryUpdater({ store, config, cloud });
   const ignoreFailure = () => undefined;
 
@@ -104,7 +111,8 @@ export function createLanguageChoice(deps: LanguageChoiceDeps): LanguageChoice {
   async function initCloudI18nOnAppStart(): Promise<LangCode> {
     const { projectFrom } = await config.initCloudI18nConfig();
     const storedCode = (await storage.getItem(LANGUAGE_STORAGE_KEY)) || null;
-    const deviceCode = mapDeviceLanguageTagToCloudCode(preferredLocales()[0] || storedCode || CHINESE);
+    const locale = isDeviceLocaleIgnored ? undefined : preferredLocales()[0];
+    const deviceCode = mapDeviceLanguageTagToCloudCode(locale || storedCode || CHINESE);
 
     let list = await readCachedSupportLangs(storage, projectFrom);
     const choose = () => chooseStartLanguage({ storedCode, deviceCode, supported: list?.map((entry) => entry.code) ?? null });
@@ -149,6 +157,7 @@ const languageChoice = createLanguageChoice({
   cloud: cloudClient,
   storage,
   preferredLocales: () => device.getPreferredLocales(),
+  isDeviceLocaleIgnored: IS_QVNB_APP,
 });
 
 export const { startProjectCheck, initCloudI18nOnAppStart, setAppLanguage, updateRemoteTranslationsIfNeeded, getCachedProjectSupportLangs } =

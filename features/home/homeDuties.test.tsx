@@ -138,8 +138,8 @@ describe('a signed-in first-brand user', () => {
       pledge: screen.getByTestId('team-pledge').props.children,
       cards: within(screen.getByTestId('tile-compute-cards')).getByText('5').props.children,
     }).toEqual({
-      total: '$2,410.99',
-      profit: '+$71.10(+3.03%)',
+      total: '$2,488.53',
+      profit: '+$24.73(+1.00%)',
       staked: '1200.0000 VNQ',
       claimed: '0.0000 VNQ',
       pledge: ['5200.5', ' VNQ'],
@@ -158,7 +158,7 @@ describe('a signed-in first-brand user', () => {
     fireEvent.press(screen.getByTestId('home-eye'));
     expect([screen.getByTestId('home-total').props.children, screen.getByTestId('home-profit').props.children]).toEqual([
       '******',
-      '+$71.10(+3.03%)',
+      '+$24.73(+1.00%)',
     ]);
   });
 

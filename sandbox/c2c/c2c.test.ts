@@ -110,12 +110,17 @@ describe('my orders', () => {
     const created = await mine(lin, 'CREATED');
     expect(created).toMatchObject({ totalCreate: 1, totalPending: 0, totalCompleted: 1 });
     expect(ids(created.list.content)).toEqual(['B2003']);
+    // A listed advert carries its total as an order does: 200 at 7.15.
+    expect(created.list.content).toMatchObject([{ amount: 200, price: 7.15, totalPrice: 1430 }]);
     expect((await mine(lin, 'COMPLETED')).list.content).toMatchObject([{ status: 'COMPLETED', currentUserRole: 'BUYER', sellerNickName: 'Zhao', amount: 100 }]);
     expect(await mine(mei, 'CREATED')).toMatchObject({ totalCreate: 2, totalPending: 0, totalCompleted: 0 });
 
     await take(lin, C2C_PATHS.acceptBuy, buyTake('A1004', '10', 'ALIPAY'));
     const pending = await mine(mei, 'PENDING');
     expect(pending).toMatchObject({ totalCreate: 2, totalPending: 1 });
+    // A take leaves less on offer, and the total follows it.
+    const listed = (await mine(mei, 'CREATED')).list.content as { extId: string }[];
+    expect(listed.find((advert) => advert.extId === 'A1004')).toMatchObject({ amount: 40, price: 7.3, totalPrice: 292 });
     expect(pending.list.content).toMatchObject([{ status: 'WAIT_CONFIRM', currentUserRole: 'SELLER', userId: 10002, buyerUserId: 10001 }]);
     expect(await caller(gateway.origin, '')('GET', C2C_PATHS.myOrders, { orderStatus: 'CREATED' })).toMatchObject({ code: 'NOT_LOGIN' });
   });

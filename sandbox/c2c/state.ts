@@ -399,6 +399,8 @@ export class C2cWorld {
       status: 'CREATED',
       price: figure(advert.price),
       amount: figure(advert.remaining),
+      // What is still on offer, at its price: the total My trades shows beside `amount`.
+      totalPrice: figure(advert.remaining.times(advert.price).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)),
       totalAmount: figure(advert.quantity),
       selledAmount: figure(advert.quantity.minus(advert.remaining)),
       limitEnabled: advert.limitEnabled,

@@ -1,10 +1,17 @@
 // What every sandbox chain starts from. All chains fund the test mnemonic's accounts 0-9 with
 // hardhat's 10000 BNB (or ETH); chain 56 also holds the tokens, the V2 factory and router and
 // three pools. Account 0 deploys and provides the liquidity: tests use accounts 1-9.
+import { Decimal } from 'decimal.js';
+
 import { BSC_USDT_ADDRESS } from '@/core/chain/bscContracts';
 import { SANDBOX_TELV_ADDRESS } from '../devSettings';
+import { COIN_PRICES } from '../prices';
 
 const ONE = 10n ** 18n;
+
+/** Whole coins of `to` worth `coins` whole coins of `from` at the world's price table, in base units. */
+const worthIn = (coins: bigint, from: 'BNB' | 'TELV', to: 'USDT' | 'BNB'): bigint =>
+  BigInt(new Decimal(coins.toString()).times(COIN_PRICES[from]).div(COIN_PRICES[to]).toFixed(0, Decimal.ROUND_DOWN)) * ONE;
 
 export const CHAIN_SEED = {
   mnemonic: 'test test test test test test test test test test test junk',
@@ -34,11 +41,11 @@ export const CHAIN_SEED = {
     telvUsdt: '0x355f30bf7e0a157E06E3bc423689b8CEAfaf39C4',
     telvWbnb: '0xE831385842d494743A88b628787C42da7Cf48A3A',
   },
-  /** The pools' reserves: 1 WBNB = 600 USDT, 1 TELV = 0.1 USDT on both TELV pools. */
+  /** The pools' reserves at the price table's BNB and TELV: 1 WBNB = 600 USDT, 1 TELV = 0.1 USDT on both TELV pools. */
   liquidity: {
-    wbnbUsdt: { wbnb: 1000n * ONE, usdt: 600_000n * ONE },
-    telvUsdt: { telv: 1_000_000n * ONE, usdt: 100_000n * ONE },
-    telvWbnb: { telv: 600_000n * ONE, wbnb: 100n * ONE },
+    wbnbUsdt: { wbnb: 1000n * ONE, usdt: worthIn(1000n, 'BNB', 'USDT') },
+    telvUsdt: { telv: 1_000_000n * ONE, usdt: worthIn(1_000_000n, 'TELV', 'USDT') },
+    telvWbnb: { telv: 600_000n * ONE, wbnb: worthIn(600_000n, 'TELV', 'BNB') },
   },
   /** Every account's native balance at the seed (account 0 less the seeding's gas). */
   nativeBalance: 10_000n * ONE,

@@ -43,7 +43,7 @@ it.each([
 it('answers the signed-in user’s asset totals and chain invite link', async () => {
   const token = await signInMei();
   // The totals are the ledger module's, valued from the accounts table.
-  expect((await call('GET', '/gateway/user/getUserAssetPreview', '', token)).data).toMatchObject({ totalBalance: '2405.285' });
+  expect((await call('GET', '/gateway/user/getUserAssetPreview', '', token)).data).toMatchObject({ totalBalance: '2482.831' });
   expect((await call('GET', '/gateway/account/share-and-invite', 'type=chain', token)).data.inviteUrl).toBe('https://brellow.test/invite/80000002');
   expect(await call('GET', '/gateway/user/getUserAssetPreview', '')).toMatchObject({ success: false, code: 'NOT_LOGIN' });
 });

@@ -1,5 +1,9 @@
 // What the second brand's home reads: the platform's QV-NFT totals, vanity orders on sale and the
 // price snapshot of the price cards (the market panel is the market module's).
+import { Decimal } from 'decimal.js';
+
+import { COIN_QUOTES, type QuotedCoin } from '../prices';
+
 export const QV_NFT_PLATFORM_STATUS = { totalCardsSold: '1,234', totalDividendQv: 5678.901 };
 
 export const VANITY_ORDERS = [
@@ -19,9 +23,15 @@ function line(from: number, to: number, points = 24): number[] {
   });
 }
 
-export const KLINE_SNAPSHOT = [
-  { symbol: 'USDT_VNQ', key: 'VNQ', lastTradePrice: 0.004567, incrDec: 12.5, sparkline: line(0.00406, 0.004567) },
-  { symbol: 'QVUSDT', key: 'QV', lastTradePrice: 0.7541, incrRate: 0.0123, sparkline: line(0.745, 0.7541) },
-  { symbol: 'BTCUSDT', key: 'BTC', lastTradePrice: 96512.4, incrDec: 1.82, sparkline: line(94800, 96512.4) },
-  { symbol: 'ETHUSDT', key: 'ETH', lastTradePrice: 3421.56, incrDec: -0.94, sparkline: line(3454, 3421.56) },
-];
+// A card's price and change are its coin's in the world's price table, as the market lists it;
+// its line climbs from the day's opening to that price.
+function card(symbol: string, coin: QuotedCoin, change: 'incrDec' | 'incrRate') {
+  const { price, dayChange } = COIN_QUOTES[coin];
+  const lastTradePrice = Number(price);
+  const opening = new Decimal(price).div(new Decimal(dayChange).div(100).plus(1)).toDecimalPlaces(6).toNumber();
+  // One card sends its change as a fraction, as the gateway does for some pairs.
+  const changeField = change === 'incrRate' ? { incrRate: new Decimal(dayChange).div(100).toNumber() } : { incrDec: dayChange };
+  return { symbol, key: coin, lastTradePrice, ...changeField, sparkline: line(opening, lastTradePrice) };
+}
+
+export const KLINE_SNAPSHOT = [card('USDT_VNQ', 'VNQ', 'incrDec'), card('QVUSDT', 'QV', 'incrRate'), card('BTCUSDT', 'BTC', 'incrDec'), card('ETHUSDT', 'ETH', 'incrDec')];

@@ -70,8 +70,8 @@ describe('the ledger routes', () => {
   it('values the preview in decimal from the balances of the accounts table', async () => {
     const token = await tokenOfMei();
     const before = await get('/gateway/user/getUserAssetPreview', '', token);
-    // 88 + 1520.5 × 0.57 + 300 × 0.1 + 12 × 0.05 + 0.35 × 3200 + 0.5 × 600
-    expect(before.data.totalBalance).toBe('2405.285');
+    // 88 + 1520.5 × 0.57 + 300 × 0.1 + 12 × 0.05 + 0.35 × 3421.56 + 0.5 × 600
+    expect(before.data.totalBalance).toBe('2482.831');
     expect(before.data.assetTypeList.find((coin: { assetType: string }) => coin.assetType === 'VNQ')).toMatchObject({
       assetBalance: '1520.5',
       assetBalanceU: '866.685',

@@ -109,7 +109,7 @@ describe('the lists', () => {
     const panel = (await lin('GET', SPOT_PATHS.home)).data.panel as Record<string, unknown>[];
     const bySymbol = Object.fromEntries(panel.map((row) => [row.symbol, row]));
     expect(bySymbol.USDT_VNQ).toMatchObject({ baseAsset: 'VNQ', quoteAsset: 'USDT', lastTradePrice: 0.57, incrDec: 12.5, dex: false });
-    expect(bySymbol.QVUSDT).toMatchObject({ lastTradePrice: 0.7541, incrDec: 0 });
+    expect(bySymbol.QVUSDT).toMatchObject({ lastTradePrice: 0.7541, incrDec: 1.23 });
     expect(bySymbol.USDT_DAZ).toMatchObject({ baseAsset: 'DAZ', baseAssetShow: 'ZIZ' });
     expect(bySymbol.TELVUSDT).toMatchObject({ dex: true, source: 'dex', contractAddress: CHAIN_SEED.telv });
     for (const row of panel) expect([typeof row.lastTradePrice, typeof row.incrDec, typeof row.quoteVolume]).toEqual(['number', 'number', 'number']);

@@ -2,6 +2,7 @@
 // periods and Lin's spot history of the "spot-market" world. Figures are decimal text.
 import { BSC_USDT_ADDRESS } from '@/core/chain/bscContracts';
 import { SANDBOX_TELV_ADDRESS } from '../devSettings';
+import { COIN_QUOTES, type QuotedCoin } from '../prices';
 import type { ScenarioName } from '../scenarios';
 
 export type PairSeed = {
@@ -48,15 +49,18 @@ export const PRICE_LIMIT_SHARES = { min: '0.5', max: '1.5' } as const;
 export const DEX_TOKEN_ADDRESS = SANDBOX_TELV_ADDRESS;
 export const USDT_TOKEN_ADDRESS = BSC_USDT_ADDRESS;
 
+/** A pair's opening figures are its base coin's in the world's price table. */
+const quoted = (coin: QuotedCoin): Pick<PairSeed, 'price' | 'incrDec'> => ({ price: COIN_QUOTES[coin].price, incrDec: COIN_QUOTES[coin].dayChange });
+
 const PAIRS: readonly PairSeed[] = [
-  { symbol: 'BTCUSDT', baseAsset: 'BTC', baseAssetShow: 'BTC', quoteAsset: 'USDT', categoryType: 'virtualCurrency', price: '96512.4', incrDec: 1.82, quoteVolume: '1523456789', tick: '0.5', priceDecimals: 2, levelQuantity: '0.08', marketMaxQuantity: '5' },
-  { symbol: 'ETHUSDT', baseAsset: 'ETH', baseAssetShow: 'ETH', quoteAsset: 'USDT', categoryType: 'virtualCurrency', price: '3421.56', incrDec: -0.94, quoteVolume: '623456000', tick: '0.05', priceDecimals: 2, levelQuantity: '1.5', marketMaxQuantity: '100' },
-  { symbol: 'SOLUSDT', baseAsset: 'SOL', baseAssetShow: 'SOL', quoteAsset: 'USDT', categoryType: 'virtualCurrency', price: '182.3366', incrDec: 4.37, quoteVolume: '98765432', tick: '0.01', priceDecimals: 4, levelQuantity: '20', marketMaxQuantity: '2000' },
-  { symbol: 'DOGEUSDT', baseAsset: 'DOGE', baseAssetShow: 'DOGE', quoteAsset: 'USDT', categoryType: 'virtualCurrency', price: '0.318456', incrDec: -3.12, quoteVolume: '45678901', tick: '0.00001', priceDecimals: 6, levelQuantity: '5000', marketMaxQuantity: '500000' },
-  { symbol: 'QVUSDT', baseAsset: 'QV', baseAssetShow: 'QV', quoteAsset: 'USDT', categoryType: 'RUVE', price: '0.7541', incrDec: 0, quoteVolume: '1234567', tick: '0.0001', priceDecimals: 4, levelQuantity: '400', marketMaxQuantity: '1000' },
-  { symbol: 'USDT_VNQ', baseAsset: 'VNQ', baseAssetShow: 'VNQ', quoteAsset: 'USDT', categoryType: 'RUVE', price: '0.57', incrDec: 12.5, quoteVolume: '12345', tick: '0.0001', priceDecimals: 4, levelQuantity: '600', marketMaxQuantity: '1000', openMarketQueue: true },
-  { symbol: 'USDT_DAZ', baseAsset: 'DAZ', baseAssetShow: 'ZIZ', quoteAsset: 'USDT', categoryType: 'RUVE', price: '0.05', incrDec: -1.5, quoteVolume: '8800', tick: '0.0001', priceDecimals: 4, levelQuantity: '900', marketMaxQuantity: '20000', aliases: ['USDT_ZIZ'] },
-  { symbol: 'TELVUSDT', baseAsset: 'TELV', baseAssetShow: 'TELV', quoteAsset: 'USDT', categoryType: 'RUVE', price: '0.0125', incrDec: 6.8, quoteVolume: '56000', tick: '0.000001', priceDecimals: 6, levelQuantity: '20000', marketMaxQuantity: '0', dex: { contractAddress: DEX_TOKEN_ADDRESS } },
+  { symbol: 'BTCUSDT', baseAsset: 'BTC', baseAssetShow: 'BTC', quoteAsset: 'USDT', categoryType: 'virtualCurrency', ...quoted('BTC'), quoteVolume: '1523456789', tick: '0.5', priceDecimals: 2, levelQuantity: '0.08', marketMaxQuantity: '5' },
+  { symbol: 'ETHUSDT', baseAsset: 'ETH', baseAssetShow: 'ETH', quoteAsset: 'USDT', categoryType: 'virtualCurrency', ...quoted('ETH'), quoteVolume: '623456000', tick: '0.05', priceDecimals: 2, levelQuantity: '1.5', marketMaxQuantity: '100' },
+  { symbol: 'SOLUSDT', baseAsset: 'SOL', baseAssetShow: 'SOL', quoteAsset: 'USDT', categoryType: 'virtualCurrency', ...quoted('SOL'), quoteVolume: '98765432', tick: '0.01', priceDecimals: 4, levelQuantity: '20', marketMaxQuantity: '2000' },
+  { symbol: 'DOGEUSDT', baseAsset: 'DOGE', baseAssetShow: 'DOGE', quoteAsset: 'USDT', categoryType: 'virtualCurrency', ...quoted('DOGE'), quoteVolume: '45678901', tick: '0.00001', priceDecimals: 6, levelQuantity: '5000', marketMaxQuantity: '500000' },
+  { symbol: 'QVUSDT', baseAsset: 'QV', baseAssetShow: 'QV', quoteAsset: 'USDT', categoryType: 'RUVE', ...quoted('QV'), quoteVolume: '1234567', tick: '0.0001', priceDecimals: 4, levelQuantity: '400', marketMaxQuantity: '1000' },
+  { symbol: 'USDT_VNQ', baseAsset: 'VNQ', baseAssetShow: 'VNQ', quoteAsset: 'USDT', categoryType: 'RUVE', ...quoted('VNQ'), quoteVolume: '12345', tick: '0.0001', priceDecimals: 4, levelQuantity: '600', marketMaxQuantity: '1000', openMarketQueue: true },
+  { symbol: 'USDT_DAZ', baseAsset: 'DAZ', baseAssetShow: 'ZIZ', quoteAsset: 'USDT', categoryType: 'RUVE', ...quoted('DAZ'), quoteVolume: '8800', tick: '0.0001', priceDecimals: 4, levelQuantity: '900', marketMaxQuantity: '20000', aliases: ['USDT_ZIZ'] },
+  { symbol: 'TELVUSDT', baseAsset: 'TELV', baseAssetShow: 'TELV', quoteAsset: 'USDT', categoryType: 'RUVE', ...quoted('TELV'), quoteVolume: '56000', tick: '0.000001', priceDecimals: 6, levelQuantity: '20000', marketMaxQuantity: '0', dex: { contractAddress: DEX_TOKEN_ADDRESS } },
 ];
 
 export function pairSeeds(scenario: ScenarioName): readonly PairSeed[] {

@@ -86,7 +86,7 @@ it('loads every section once when it first shows and fills the cards from the an
   expect(screen.getByText('138****5678')).toBeVisible();
   expect(screen.getByTestId('qv-lv-badge-text')).toHaveTextContent('LV2');
   expect(screen.getByTestId('price-card-btc-price')).toHaveTextContent('96,512');
-  expect(screen.getByTestId('hot-coin-QVUSDT-change')).toHaveTextContent('+0.00%');
+  expect(screen.getByTestId('hot-coin-QVUSDT-change')).toHaveTextContent('+1.23%');
 });
 
 it('polls the hot list every 10 s and the prices every 5 s while focused', async () => {

@@ -1,6 +1,6 @@
 // The trading screen in the app's layers against the sandbox gateway, signed in as Mei: the
 // book's answer and live messages, a pair change with a late answer for the pair left behind,
-// the daily declaration before a buy, and the holdings tab. Answers are scripted with the shapes
+// the daily declaration before a buy, the holdings tab, and the balance after a cancel. Answers are scripted with the shapes
 // the gateway sends; live book messages come in on the pair's topic.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -14,8 +14,11 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
-import { SANDBOX_CODE } from '@/sandbox/accounts';
+import { SANDBOX_CODE, SANDBOX_TRADE_PASSWORD } from '@/sandbox/accounts';
+import { caller } from '@/sandbox/chat/testCalls';
 import { ok } from '@/sandbox/envelopes';
+import { SPOT_BUSINESS } from '@/sandbox/market';
+import { send } from '@/sandbox/testHttp';
 
 import { GIVEUP_MODAL_SHOWN_DATE_KEY, utcDateText } from '../tradeAnnounceGate';
 import SpotTradeScreen from './SpotTradeScreen';
@@ -251,5 +254,61 @@ describe('the holdings tab', () => {
     expect(count(PATHS.assets)).toBe(3);
     expect(holdingRows()).toEqual(['USDT', 'VNQ']);
     expect(screen.getByTestId('order-tab-allasset')).toHaveTextContent('持有币种(2)');
+  });
+});
+
+describe('the balance after the orders change', () => {
+  const LIN = { email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE };
+  const usdtOf = async (userId: number) => {
+    const answer = await send(gateway.sandbox.origin, { method: 'GET', url: `/__sandbox/balances?user=${userId}` });
+    return (JSON.parse(answer.text) as Record<string, string>).USDT;
+  };
+
+  // A DOGE limit buy of 2 at 0.1599 rests on the sandbox's book and holds 0.3198 USDT of Lin's
+  // 1250.50; it is placed as the panel places it, through the step-up.
+  async function placeRestingBuy(token: string): Promise<number> {
+    const call = caller(gateway.sandbox.origin, token);
+    const { data: verify } = await call('GET', '/gateway/verify/getConfigV2', { business: SPOT_BUSINESS, amount: 1 });
+    await call('GET', '/gateway/verify/verifyCode', { requestId: verify.requestId, business: SPOT_BUSINESS, type: 'tradePwd', code: SANDBOX_TRADE_PASSWORD });
+    const placed = await call('POST', PATHS.place, {
+      orderType: 1, clientOrderId: 'spot_balance', symbol: 'DOGEUSDT', baseAsset: 'DOGE', quoteAsset: 'USDT', side: 1, price: 0.1599, quantity: 2,
+      marketTotalPrice: 0.3198, autoPledge: false, pledgeDays: 180, queue: false, newVerify: true, requestId: verify.requestId,
+    });
+    expect(placed).toMatchObject({ success: true });
+    return Number(placed.data.orderId);
+  }
+
+  async function openDogeWithRestingBuy() {
+    const { token, userInfo } = await signInOnSandbox(LIN);
+    const orderId = await placeRestingBuy(token);
+    expect(await usdtOf(Number(userInfo.id))).toBe('1250.1802');
+    script(PATHS.config, { RealNameConfig: { tradeAnnounce: [DECLARATION] } });
+    renderRoutes({ 'transaction/tradingView/SpotTradeScreen': SpotTradeScreen }, { initialUrl: '/transaction/tradingView/SpotTradeScreen?symbol=DOGEUSDT&baseAsset=DOGE&baseAssetShow=DOGE&quoteAsset=USDT&side=buy' });
+    await screen.findByTestId(`spot-order-${orderId}`);
+    await settle();
+    expect(screen.getByTestId('trade-available')).toHaveTextContent('1250.1802 USDT');
+    return { orderId, userId: Number(userInfo.id), call: caller(gateway.sandbox.origin, token) };
+  }
+
+  it('shows the gateway’s balance again once the order is cancelled', async () => {
+    const { orderId, userId } = await openDogeWithRestingBuy();
+    fireEvent.press(screen.getByTestId(`spot-order-cancel-${orderId}`));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('撤单成功')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(`spot-order-${orderId}`)).toBeNull());
+    expect(await usdtOf(userId)).toBe('1250.5');
+    await waitFor(() => expect(screen.getByTestId('trade-available')).toHaveTextContent('1250.5000 USDT'));
+  });
+
+  it('asks for the balance again when a trade completed elsewhere is announced', async () => {
+    const { orderId, call } = await openDogeWithRestingBuy();
+    // The balance moves behind the screen's back, as a trade completed elsewhere moves it.
+    const cancelled = await call('POST', '/gateway/trade/cancelOrder', { id: orderId });
+    expect(cancelled).toMatchObject({ success: true });
+    const asked = count(PATHS.book);
+    act(() => emitDeviceEvent('ON_REFRESH_TRANSACTION_LIST_DATA', undefined));
+    await settle();
+    expect(count(PATHS.book)).toBe(asked + 1);
+    expect(screen.getByTestId('trade-available')).toHaveTextContent('1250.5000 USDT');
   });
 });

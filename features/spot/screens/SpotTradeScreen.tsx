@@ -4,11 +4,12 @@
 // the order tabs and their rows are composed from their own modules. A pair change keeps the tab,
 // the order list, the holdings and their filter.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
+import { onDeviceEvent } from '@/platform/events';
 import { GiveupAnnounceModal } from '@/features/identity/public';
 import { FListInner } from '@/ui/components/FlashList';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -104,6 +105,16 @@ export default function SpotTradeScreen({ hideBackBtn = false }: SpotTradeScreen
     if (isHoldingsTab) reloadHoldings();
   }, [refreshOrders, reloadBook, reloadHoldings, isHoldingsTab]);
 
+  // The balances come with the book's answer: a cancel frees what the order held, so the book is
+  // asked again with the orders.
+  const onOrderCancelled = useCallback(() => {
+    refreshOrders();
+    reloadBook();
+  }, [refreshOrders, reloadBook]);
+
+  // A trade that completed elsewhere (the broker's order prompt) moved the balances too.
+  useEffect(() => onDeviceEvent('ON_REFRESH_TRANSACTION_LIST_DATA', reloadBook), [reloadBook]);
+
   // The loader leaves the holdings tab alone on a pull; the holdings are asked again instead.
   const onPull = isHoldingsTab ? reloadHoldings : refreshOrders;
 
@@ -124,13 +135,13 @@ export default function SpotTradeScreen({ hideBackBtn = false }: SpotTradeScreen
             item={item as SpotOrder}
             currentQueueIndex={currentQueueIndex ?? 0}
             currentPledgeQueueIndex={currentPledgeQueueIndex ?? 0}
-            onRefresh={refreshOrders}
+            onRefresh={onOrderCancelled}
           />
         );
       }
       return null;
     },
-    [tabStatus, currentQueueIndex, currentPledgeQueueIndex, refreshOrders],
+    [tabStatus, currentQueueIndex, currentPledgeQueueIndex, onOrderCancelled],
   );
 
   const listHeader = (

@@ -158,11 +158,14 @@ function StakingTabsScreen() {
   );
 }
 
+const LABEL_PADDING = 12;
+
 const styles = StyleSheet.create({
   stripBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerStrong, backgroundColor: colors.surface },
-  label: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 9, alignItems: 'center' },
+  // The five Chinese labels fit a 320-wide window side by side; longer labels scroll.
+  label: { paddingHorizontal: LABEL_PADDING, paddingTop: 12, paddingBottom: 9, alignItems: 'center' },
   labelText: { fontSize: 15, color: colors.textHint },
   labelSelected: { fontWeight: 'bold' },
-  underline: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 3, borderRadius: 1.5 },
+  underline: { position: 'absolute', left: LABEL_PADDING, right: LABEL_PADDING, bottom: 0, height: 3, borderRadius: 1.5 },
   pager: { flex: 1 },
 });

@@ -91,7 +91,7 @@ it('takes no room after a failed first load, and the next tick tries again', asy
   expect(screen.queryByTestId('crypto-price-list')).toBeNull();
   await advance(5000);
   expect(asked()).toBe(2);
-  expect(screen.getByTestId('price-card-vnq-price')).toHaveTextContent('0.004567');
+  expect(screen.getByTestId('price-card-vnq-price')).toHaveTextContent('0.5700');
 });
 
 it('keeps the cards shown when a later load fails', async () => {
