@@ -37,6 +37,10 @@ export const SETTING_ENV = {
   /** The app ids of the cashier page in Alipay and in WeChat. */
   alipayCashierAppId: 'APP_ALIPAY_CASHIER_APP_ID',
   wechatCashierAppId: 'APP_WECHAT_CASHIER_APP_ID',
+  /** The URL scheme the payment app returns by: "alipay" and the platform's application id there. */
+  alipayReturnScheme: 'APP_ALIPAY_RETURN_SCHEME',
+  /** Where builds without the payment app open its stand-in's payment page. */
+  appPaymentStandInUrl: 'APP_APP_PAYMENT_STANDIN_URL',
   /** Each wallet chain's JSON-RPC endpoint and block explorer base, by chain id. */
   walletRpcUrl56: 'APP_WALLET_RPC_URL_56',
   walletRpcUrl1: 'APP_WALLET_RPC_URL_1',

@@ -20,6 +20,9 @@ const ADDRESSES: [string, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&symbol=USDT&amount=10', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
   ['/profile/giveHd', 'give-points'],
+  // The cashier's bank transfer, and the card folder's copy of the cashier inside the folder's own stack.
+  ['/pay/transfer?amount=24.625&accountName=Teskor&bankName=ICBC&bankNumber=6222000011112222&unionNumber=102100099996&outType=chat_group_upgrade&outId=u1&ext=%7B%7D&returnUrl=%2FChatScreen', 'transfer-pay-screen'],
+  ['/DOzed/pay?amount=34.62&desc=%E7%BE%A4%E7%BB%84%E5%8D%87%E7%BA%A7&outType=chat_group_upgrade&outId=u1&ext=%7B%7D', 'pay-screen'],
   ['/profile/setting', 'settings-screen'],
 ];
 
@@ -37,6 +40,8 @@ const MONEY_PATHS = [
   '/gateway/session/send-email',
   '/gateway/session/bind-mobile',
   '/gateway/session/delete-account',
+  '/gateway/pay',
+  '/gateway/pay/upload-url',
 ];
 
 async function moneyRequests(sandbox: SandboxDriver) {

@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking and mining screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, bank transfer, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking and mining screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -24,6 +24,9 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/chat/type?groupName=%E6%96%B0%E7%BE%A4', 'group-type-screen'],
   ['/chat/upgrade?id=910001', 'upgrade-screen'],
   ['/pay?amount=34.62&desc=%E7%BE%A4%E7%BB%84%E5%8D%87%E7%BA%A7&outType=chat_group_upgrade&outId=u1&ext=%7B%7D', 'pay-screen'],
+  ['/pay/transfer?amount=24.625&accountName=Teskor&bankName=ICBC&bankNumber=6222000011112222&unionNumber=102100099996&outType=chat_group_upgrade&outId=u1&ext=%7B%7D&returnUrl=%2FChatScreen&useDiamondDiscount=true&useGoodPointDiscount=false', 'transfer-pay-screen'],
+  ['/DOzed/pay?amount=34.62&desc=%E7%BE%A4%E7%BB%84%E5%8D%87%E7%BA%A7&outType=chat_group_upgrade&outId=u1&ext=%7B%7D', 'pay-screen'],
+  ['/DOzed/pay/transfer?amount=24.625&accountName=Teskor&bankName=ICBC&bankNumber=6222000011112222&unionNumber=102100099996&outType=chat_group_upgrade&outId=u1&ext=%7B%7D&returnUrl=%2FChatScreen&useDiamondDiscount=true&useGoodPointDiscount=false', 'transfer-pay-screen'],
   ['/transaction/swap?side=buy&tokenSymbol=PEPE&tokenAddress=0x6982508145454Ce325dDbE47a25d4ec3d2311933&quoteSymbol=USDT&quoteTokenAddress=0x55d398326f99059fF775485246999027B3197955&lockPair=true', 'swap-screen'],
   ['/transaction/tradingView/SpotTradeScreen?symbol=USDT_VNQ&side=sell&baseAsset=VNQ&quoteAsset=USDT', 'spot-trade-screen'],
   ['/transaction/c2c/buy/CreateBuyOrder?extId=A1002&isInstant=yes', 'create-buy-order'],

@@ -21,12 +21,13 @@ jest.mock('@/platform/secure-random', () => require('@/platform/secure-random/in
 jest.mock('@/platform/updates', () => require('@/platform/updates/index.fake'));
 jest.mock('@/platform/file-system', () => require('@/platform/file-system/index.fake'));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKeyboard: jest.fn() } }));
-jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), resetToRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), resetToRoute: jest.fn(), goBack: jest.fn(), goBackScreens: jest.fn() }));
 jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/index.fake'));
 jest.mock('@/platform/camera', () => require('@/platform/camera/index.fake'));
 jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/index.fake'));
 jest.mock('@/platform/liveness', () => require('@/platform/liveness/index.fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/index.fake'));
+jest.mock('@/platform/app-payment', () => require('@/platform/app-payment/index.fake'));
 
 // Libraries whose native halves Jest lacks.
 require('react-native-gesture-handler/jestSetup');

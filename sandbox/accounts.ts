@@ -134,6 +134,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'group-admin': DEFAULT_USERS,
   'spot-market': DEFAULT_USERS,
   'c2c-market': [...DEFAULT_USERS, ...C2C_MERCHANT_USERS],
+  'app-payment': DEFAULT_USERS,
   // Lin and Mei trade with each other from 1000 USDT each.
   'c2c-trade': [...DEFAULT_USERS.map((user) => (user.id === 10001 || user.id === 10002 ? { ...user, balances: { ...user.balances, USDT: '1000' } } : user)), ...C2C_MERCHANT_USERS],
 };

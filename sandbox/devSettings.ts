@@ -10,6 +10,8 @@ export const DEV_I18N_PROJECT = 'VarnoqApp';
 export const DEV_I18N_KEY = 'sandbox-i18n-key';
 export const DEV_CAPTCHA_APP_ID = 'sandbox-captcha-app';
 export const DEV_EMAIL_LOGIN_TICKET = 'sandbox-email-login';
+/** The payment app's id for the cashier; the cashier's signed order texts name it. */
+export const DEV_ALIPAY_CASHIER_APP_ID = 'sandbox-alipay-cashier';
 /** Where the captcha stand-in serves its script, below the gateway's origin. */
 export const DEV_CAPTCHA_SCRIPT_PATH = '/__captcha/captcha3d.js';
 
@@ -79,8 +81,11 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_PLATFORM_SITE_HOST: 'www.platform.sandbox.test',
     APP_PARTNER_SITE_HOST: 'm.partner.sandbox.test',
     APP_PARTNER_PAYMENT_URL: 'https://m.partner.sandbox.test/alipay',
-    APP_ALIPAY_CASHIER_APP_ID: 'sandbox-alipay-cashier',
+    APP_ALIPAY_CASHIER_APP_ID: DEV_ALIPAY_CASHIER_APP_ID,
     APP_WECHAT_CASHIER_APP_ID: 'sandbox-wechat-cashier',
+    APP_ALIPAY_RETURN_SCHEME: 'alipay2021000000000001',
+    // The browser has no payment app: its stand-in opens this page with the order text.
+    APP_APP_PAYMENT_STANDIN_URL: `${gateway}/__sandbox/app-pay`,
     ...chainEnv(addresses),
     APP_TELV_TOKEN_ADDRESS: SANDBOX_TELV_ADDRESS,
     APP_WALLET_POLLING_INTERVAL_MS: String(SANDBOX_POLLING_INTERVAL_MS),

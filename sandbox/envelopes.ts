@@ -38,3 +38,14 @@ export function requireUser(accounts: AccountStore, req: Pick<HandlerRequest, 'h
   const user = token === '' ? undefined : accounts.byToken(token);
   return user ?? refuse('NOT_LOGIN', NOT_LOGIN_MESSAGE);
 }
+
+/** A handler for signed-in callers only: the caller and the request's fields, or "NOT_LOGIN". */
+export function signedInHandler(
+  accounts: AccountStore,
+  answer: (user: SandboxUser, fields: Fields, req: HandlerRequest) => Envelope | Promise<Envelope>,
+): (req: HandlerRequest) => Envelope | Promise<Envelope> {
+  return (req) => {
+    const user = requireUser(accounts, req);
+    return isRefusal(user) ? user : answer(user, fieldsOf(req), req);
+  };
+}

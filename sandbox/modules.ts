@@ -11,6 +11,7 @@ import { custodyModule } from './chain/custodyModule';
 import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
+import { cashierModule, OrderKindTable } from './cashier';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
 import { OrderChatLink } from './chat/orderChats';
@@ -21,6 +22,7 @@ import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
 import { marketModule } from './market';
+import { MerchantBook, merchantModule } from './merchant';
 import { miningModule } from './mining';
 import { identityModule, IdentityStore } from './identity';
 import { profileModule } from './profile';
@@ -37,6 +39,7 @@ import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { SandboxControl } from './types';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
+import { vouchersModule } from './vouchers';
 import { walletModule } from './wallet';
 import { chainactModule } from './chainact';
 import { withdrawModule } from './withdraw';
@@ -72,6 +75,9 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   const stakingClock = new StakingClock();
   const chain56 = options.chains?.[56] === undefined ? undefined : chainLinkOf(options.chains[56]);
   const chainUrl = chain56?.url;
+  // The kinds of order the cashier takes, registered by the areas that sell them.
+  const orderKinds = new OrderKindTable();
+  const merchants = new MerchantBook();
   return [
     {
       name: 'accounts',
@@ -103,7 +109,10 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     withdrawModule(state.ledger, session.redeemVerification, identity, book),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     cameraModule(),
-    chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats }),
+    chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds }),
+    cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),
+    merchantModule(merchants),
+    vouchersModule(merchants),
     c2c,
     wallet,
     custodyModule({ book, ledger: state.ledger, chain: chain56 }),

@@ -25,6 +25,7 @@ const ROUTES: Route[] = [
     '/gateway/trade/uploadUrl',
     '/gateway/session/upload-un-forbid-image',
     '/gateway/find-account/upload-material',
+    '/gateway/pay/upload-url',
   ].map((route) => ({ route, ask: (fileType: string) => lin('GET', route, { fileType }), refusal: GATEWAY_REFUSAL })),
   {
     route: '/gateway/chat/prepareUpload',

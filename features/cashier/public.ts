@@ -1,2 +1,5 @@
-// What other areas use of the cashier: opening it with an order.
+// What other areas use of the cashier: opening it with an order, and the dividend data and the
+// voucher ledger (opened in a role with `type`) that the workbenches show as tabs.
 export { PAY_ROUTE, usePay, type PayFunction } from './usePay';
+export { default as DividendList } from './screens/DividendList';
+export { default as VoucherList, type VoucherListProps } from './screens/VoucherList';

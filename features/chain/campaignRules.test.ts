@@ -1,13 +1,13 @@
 // Campaign times are wall-clock texts read in the device's zone, so every expected moment here is
 // built in that zone too (`new Date(y, m, d, …)`) and the cases hold in any zone a machine runs in.
+import { dateWheelColumns, turnWheel, wheelRowsOf } from '@/ui/overlay/pickers/dateWheels';
+
 import { truncateAddress } from './chainText';
 import {
-  createDatePickerData,
+  campaignWheelRange,
   createFormFault,
   formatActivityTime,
-  formatPickerPart,
   getActivityState,
-  getPickerNumber,
   isActivityActive,
   isEvmAddressInput,
   nextBoundaryDelay,
@@ -15,10 +15,7 @@ import {
   overlapsAnyActivity,
   pickerStartingValue,
   readActivityTime,
-  readPickerColumns,
   shortenPerformanceAddress,
-  turnWheel,
-  wheelRowsOf,
 } from './campaignRules';
 
 const at = (text: string) => readActivityTime(text);
@@ -100,7 +97,10 @@ describe('the creation form', () => {
 
 describe('the date wheel', () => {
   const now = new Date(2026, 2, 17, 10, 0, 0);
-  const columns = (minDate: Date | null) => readPickerColumns(createDatePickerData('年', '月', '日', minDate, now));
+  const columns = (minDate: Date | null) => {
+    const { first, last } = campaignWheelRange(minDate, now);
+    return dateWheelColumns(first, last, { year: '年', month: '月', day: '日' });
+  };
 
   it('for the start begins on this day and offers twelve years', () => {
     const years = columns(now);
@@ -109,6 +109,7 @@ describe('the date wheel', () => {
     expect(years[0].children[0].children.map((day) => day.label)).toEqual(Array.from({ length: 15 }, (_, i) => `${17 + i}日`));
     expect(years[1].children[0]).toMatchObject({ label: '1月' });
     expect(years[1].children[0].children).toHaveLength(31);
+    expect(years[11].children.at(-1)?.children.at(-1)?.label).toBe('31日');
   });
 
   it('for the end begins with January of last year', () => {
@@ -133,23 +134,6 @@ describe('the date wheel', () => {
     expect(turnWheel(years, rows, 1, 1)).toEqual([1, 1, 27]);
     // A year past the offered ones opens on the first row.
     expect(wheelRowsOf(years, [2099, 1, 1])).toEqual([0, 0, 0]);
-  });
-
-  it.each([
-    [7, '时', '7时'],
-    [2026, '年', '2026年'],
-    [0, '秒', '0秒'],
-  ])('writes %p with %p as %p', (value, suffix, label) => {
-    expect(formatPickerPart(value, suffix)).toBe(label);
-  });
-
-  it.each([
-    ['2026年', 2026],
-    ['07分', 7],
-    ['', 0],
-    ['时', 0],
-  ])('reads the label %p as %p', (label, number) => {
-    expect(getPickerNumber(label)).toBe(number);
   });
 });
 

@@ -1,6 +1,6 @@
 // The campaign screens' rules apart from React: campaign times are zone-less wall-clock texts
 // "YYYY-MM-DD HH:mm:ss" read in the device's zone, windows are closed intervals (both ends
-// belong), the date and time wheels' columns and labels, and the address forms. Pure; nothing
+// belong), the days the date wheel offers, and the address forms. Pure; nothing
 // here throws: an unreadable time reads NaN and so matches no comparison.
 
 export type ActivityWindow = { startTime?: unknown; endTime?: unknown };
@@ -94,112 +94,15 @@ export function pickerStartingValue(side: 'start' | 'end', chosen: { start: Date
 
 // ---- Wheels ----
 
-/** A number without leading zeros and its suffix: 7 and "时" give "7时". */
-export function formatPickerPart(value: number, suffix: string): string {
-  return `${Number(value)}${suffix}`;
-}
-
-/** The number formed by a label's digits; 0 when it has none. */
-export function getPickerNumber(label: string): number {
-  const digits = String(label ?? '').replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
-
-export type DatePickerMonth = Record<string, string[]>;
-export type DatePickerYear = Record<string, DatePickerMonth[]>;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
 const PICKER_YEARS = 12;
 
 /**
- * The date wheel's cascading columns: twelve years from the earliest date's year (or from last
- * year without one), each year's months and each month's days, never before the earliest day.
+ * The date wheel's first and last day: twelve years from the earliest date's year (or from
+ * January of last year without one), never before the earliest day.
  */
-export function createDatePickerData(
-  yearSuffix: string,
-  monthSuffix: string,
-  daySuffix: string,
-  minDate?: Date | null,
-  now: Date = new Date(),
-): DatePickerYear[] {
-  const first = minDate ? { year: minDate.getFullYear(), month: minDate.getMonth() + 1, day: minDate.getDate() } : null;
-  const firstYear = first ? first.year : now.getFullYear() - 1;
-  return Array.from({ length: PICKER_YEARS }, (_, offset) => {
-    const year = firstYear + offset;
-    const fromMonth = first && year === first.year ? first.month : 1;
-    const months: DatePickerMonth[] = [];
-    for (let month = fromMonth; month <= 12; month++) {
-      const fromDay = first && year === first.year && month === first.month ? first.day : 1;
-      const days: string[] = [];
-      for (let day = fromDay; day <= daysInMonth(year, month); day++) days.push(formatPickerPart(day, daySuffix));
-      months.push({ [formatPickerPart(month, monthSuffix)]: days });
-    }
-    return { [formatPickerPart(year, yearSuffix)]: months };
-  });
-}
-
-export type WheelColumn = { label: string; children: WheelColumn[] };
-
-/** The cascading data as nested columns, in order. */
-export function readPickerColumns(data: readonly DatePickerYear[]): WheelColumn[] {
-  return data.flatMap((year) =>
-    Object.entries(year).map(([yearLabel, months]) => ({
-      label: yearLabel,
-      children: months.flatMap((month) =>
-        Object.entries(month).map(([monthLabel, days]) => ({ label: monthLabel, children: days.map((day) => ({ label: day, children: [] })) })),
-      ),
-    })),
-  );
-}
-
-/** The time wheel: hours 0–23, minutes and seconds 0–59, as three flat columns. */
-export function createTimePickerData(hourSuffix: string, minuteSuffix: string, secondSuffix: string): [string[], string[], string[]] {
-  const range = (count: number, suffix: string) => Array.from({ length: count }, (_, n) => formatPickerPart(n, suffix));
-  return [range(24, hourSuffix), range(60, minuteSuffix), range(60, secondSuffix)];
-}
-
-/**
- * The rows that show `numbers` in cascading columns. A number the column lacks (an end wheel
- * opened on a date past the offered years) falls back to the column's first row.
- */
-export function wheelRowsOf(columns: readonly WheelColumn[], numbers: readonly number[]): number[] {
-  const rows: number[] = [];
-  let level = columns;
-  for (const wanted of numbers) {
-    const row = Math.max(
-      level.findIndex((column) => getPickerNumber(column.label) === wanted),
-      0,
-    );
-    rows.push(row);
-    level = level[row]?.children ?? [];
-  }
-  return rows;
-}
-
-/** After one wheel turns, the wheels below it keep their row where the new column has it. */
-export function turnWheel(columns: readonly WheelColumn[], rows: readonly number[], wheel: number, row: number): number[] {
-  const next = [...rows];
-  next[wheel] = row;
-  let level = columns;
-  for (let index = 0; index < next.length; index++) {
-    next[index] = Math.min(next[index], Math.max(level.length - 1, 0));
-    level = level[next[index]]?.children ?? [];
-  }
-  return next;
-}
-
-/** The labels of each wheel under the chosen rows. */
-export function wheelLabels(columns: readonly WheelColumn[], rows: readonly number[]): string[][] {
-  const labels: string[][] = [];
-  let level = columns;
-  for (const row of rows) {
-    labels.push(level.map((column) => column.label));
-    level = level[row]?.children ?? [];
-  }
-  return labels;
+export function campaignWheelRange(minDate: Date | null, now: Date): { first: Date; last: Date } {
+  const first = minDate ? new Date(minDate.getFullYear(), minDate.getMonth(), minDate.getDate()) : new Date(now.getFullYear() - 1, 0, 1);
+  return { first, last: new Date(first.getFullYear() + PICKER_YEARS - 1, 11, 31) };
 }
 
 /** A figure sent as a number or a decimal text, as a number; 0 when missing or unreadable. */

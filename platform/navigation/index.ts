@@ -28,6 +28,12 @@ export function goBack(): void {
   else router.replace('/');
 }
 
+/** Back `count` screens at once; from a screen opened straight from an address, home instead. */
+export function goBackScreens(count: number): void {
+  if (router.canDismiss()) router.dismiss(count);
+  else router.replace('/');
+}
+
 /** Back to the screen at `href` further down the stack, handing it `href`'s parameters. */
 export function backTo(href: AppHref): void {
   router.dismissTo(toHref(href));

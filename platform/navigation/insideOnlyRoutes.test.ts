@@ -70,11 +70,14 @@ describe('the inside-only routes', () => {
     expect(INSIDE_ONLY_ROUTES).toContain(address);
   });
 
-  it.each(INSIDE_ONLY_ROUTES)('name %s, a route file straight under the root stack', (address) => {
-    const file = ['.tsx', '.ts'].map((ext) => join(APP_DIR, address + ext)).find(existsSync);
+  it.each(INSIDE_ONLY_ROUTES)('name %s, a route file of one root stack entry', (address) => {
+    // A folder's own address is its index file.
+    const file = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => join(APP_DIR, address + ext)).find(existsSync);
     expect(file).toBeDefined();
-    // The gate sits on the root stack only: no layout may stand between it and the screen.
-    for (let dir = dirname(file ?? APP_DIR); dir !== APP_DIR && dir.startsWith(APP_DIR); dir = dirname(dir)) {
+    // The gate sits on the root stack: a screen is straight under it, or in a top folder whose
+    // own stack is one root entry (the gate reads that entry's screen from the page's first path).
+    // No deeper layout may stand between.
+    for (let dir = dirname(file ?? APP_DIR); dirname(dir) !== APP_DIR && dir !== APP_DIR && dir.startsWith(APP_DIR); dir = dirname(dir)) {
       expect(['_layout.tsx', '_layout.ts'].filter((name) => existsSync(join(dir, name)))).toEqual([]);
     }
   });

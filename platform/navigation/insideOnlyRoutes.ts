@@ -25,6 +25,11 @@ export const INSIDE_ONLY_ROUTES = [
   '/chat/type',
   '/chat/upgrade',
   '/pay',
+  // The bank transfer of a large payable, which submits the order with its voucher.
+  '/pay/transfer',
+  // The card folder's copies of both, gated inside the folder's own stack.
+  '/DOzed/pay',
+  '/DOzed/pay/transfer',
   // The swap of an on-chain pair.
   '/transaction/swap',
   // The spot order book with its trade panel.

@@ -2,10 +2,10 @@
 // levels, buying a group type from a balance, size upgrades through the cashier, and the
 // knowledge base with its rights. Lin owns the shared group (Mei is its admin); Mei owns the
 // shared consensus group, where Lin is a plain member.
+import { CASHIER_PATHS } from '../cashier';
 import { startGateway, type SandboxGateway } from '../gateway';
 import { send } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
-import { CASHIER_PATHS } from './shop/cashier';
 import { CONSENSUS_PATHS } from './shop/consensus';
 import { GROUP_TYPE_PATHS, UPGRADE_OUT_TYPE } from './shop/groupTypes';
 import { KNOWLEDGE_PATHS } from './shop/knowledge';
@@ -134,7 +134,7 @@ describe('a size upgrade', () => {
   const SHARED = SEEDED_GROUPS.shared;
   const order = (call: Call, body: Record<string, unknown> = {}, ext: unknown = { chatGroupId: String(SHARED), typeId: 3 }) =>
     call('PUT', CASHIER_PATHS.pay, { outType: UPGRADE_OUT_TYPE, outId: 'up-1', ext: JSON.stringify(ext), useDiamondDiscount: false, useGoodPointDiscount: false, ...body });
-  const status = async (call: Call, orderId: string) => (await call('GET', CASHIER_PATHS.status, { orderId })).data?.status;
+  const status = async (call: Call, orderId: string) => (await call('GET', CASHIER_PATHS.status, { orderId })).data;
 
   it('offers the owner the larger sizes, priced by the difference in good points', async () => {
     const { data } = await lin('GET', GROUP_TYPE_PATHS.checkUpgrade, { chatGroupId: SHARED });
@@ -156,57 +156,45 @@ describe('a size upgrade', () => {
     expect(await call()('GET', GROUP_TYPE_PATHS.checkUpgrade, { chatGroupId })).toMatchObject({ success: false, code });
   });
 
-  it('paid with good points is free at once: one debit, the group grows, members are told', async () => {
-    expect((await lin('GET', CASHIER_PATHS.discounts, { outType: UPGRADE_OUT_TYPE })).data).toEqual({ diamondDiscount: '0', goodPointDiscount: '86.5' });
-    const placed = await order(lin, { useGoodPointDiscount: true });
-    expect(placed).toMatchObject({ success: true, data: { free: true, orderId: expect.any(String) } });
-    expect(await balance(LIN, 'ZOR')).toBe('51.875');
-    expect(await order(lin, { useGoodPointDiscount: true })).toEqual(placed);
-    expect(await balance(LIN, 'ZOR')).toBe('51.875');
+  it('paid, grows the group once and tells its members; the size reached takes no new order', async () => {
+    const placed = await order(lin, { useDiamondDiscount: true, useGoodPointDiscount: true });
+    expect(placed).toMatchObject({ success: true, data: { isFreeOrder: false, orderId: expect.any(String) } });
+    expect(await status(lin, placed.data.orderId)).toBe('not_pay');
+    expect(await groupOf(lin, SHARED)).toMatchObject({ maxUserCount: 500 });
+    for (let time = 0; time < 2; time += 1) expect((await readJson(`/__sandbox/pay/${placed.data.orderId}/paid`, 'POST')).status).toBe(200);
     expect(await status(lin, placed.data.orderId)).toBe('pay');
     expect(await groupOf(mei, SHARED)).toMatchObject({ maxUserCount: 1000 });
-    const latest = await mei('GET', '/gateway/chat-group/messages/latest', { chatGroupId: SHARED, localLatestId: 0, markRead: false });
-    expect(latest.data[0]).toMatchObject({ type: 'system', message: '群组已升级为1000人群' });
-    // The size is reached: a new order for it is refused and debits nothing.
+    const notices = (await mei('GET', '/gateway/chat-group/messages/latest', { chatGroupId: SHARED, localLatestId: 0, markRead: false })).data.filter(
+      (message: { type: string; message: string }) => message.type === 'system' && message.message === '群组已升级为1000人群',
+    );
+    expect(notices).toHaveLength(1);
+    const before = [await balance(LIN, 'ZOR'), await balance(LIN, 'RUV')];
     expect(await order(lin, { outId: 'up-2', useGoodPointDiscount: true })).toMatchObject({ success: false, code: 'UPGRADE_NOT_ALLOWED' });
-    expect(await balance(LIN, 'ZOR')).toBe('51.875');
+    expect([await balance(LIN, 'ZOR'), await balance(LIN, 'RUV')]).toEqual(before);
   });
 
-  it('paid by the link waits until the payment is confirmed, then grows the group once', async () => {
+  it('paid by the link waits until the payment is confirmed, then grows the group', async () => {
     const placed = await order(lin);
-    expect(placed.data).toEqual({ orderId: expect.any(String), free: false, payUrl: `${gateway.origin}/__sandbox/pay/${placed.data.orderId}` });
-    expect(await status(lin, placed.data.orderId)).toBe('wait');
+    expect(placed.data).toEqual({ isFreeOrder: false, type: 'link', orderId: expect.any(String), orderStr: '', payLinkUrl: `${gateway.origin}/__sandbox/pay/${placed.data.orderId}` });
+    expect(await status(lin, placed.data.orderId)).toBe('not_pay');
     expect(await groupOf(lin, SHARED)).toMatchObject({ maxUserCount: 500 });
-    const page = await send(gateway.origin, { method: 'GET', url: new URL(placed.data.payUrl).pathname });
+    const page = await send(gateway.origin, { method: 'GET', url: new URL(placed.data.payLinkUrl).pathname });
     expect(page.text).toContain(`/__sandbox/pay/${placed.data.orderId}/paid`);
 
     expect((await readJson(`/__sandbox/pay/${placed.data.orderId}/paid`, 'POST')).status).toBe(200);
     expect(await status(lin, placed.data.orderId)).toBe('pay');
     expect(await groupOf(lin, SHARED)).toMatchObject({ maxUserCount: 1000 });
-    expect((await readJson(`/__sandbox/pay/${placed.data.orderId}/paid`, 'POST')).status).toBe(200);
-    const notices = (await lin('GET', '/gateway/chat-group/messages/latest', { chatGroupId: SHARED, localLatestId: 0, markRead: false })).data.filter(
-      (message: { message: string }) => message.message === '群组已升级为1000人群',
-    );
-    expect(notices).toHaveLength(1);
-    expect(await balance(LIN, 'ZOR')).toBe('86.5');
+    // No discount taken: the whole 34.625 was paid and earns half of it in good points.
+    expect(await balance(LIN, 'ZOR')).toBe('103.8125');
     expect(await lin('POST', CASHIER_PATHS.giveUp, { orderId: placed.data.orderId })).toMatchObject({ success: false, code: 'ORDER_PAID' });
   });
 
   it('given up is never paid', async () => {
     const placed = await order(lin);
     expect(await lin('POST', CASHIER_PATHS.giveUp, { orderId: placed.data.orderId })).toMatchObject({ success: true });
-    expect(await status(lin, placed.data.orderId)).toBe('giveUp');
+    expect(await status(lin, placed.data.orderId)).toBe('closed');
     expect((await readJson(`/__sandbox/pay/${placed.data.orderId}/paid`, 'POST')).status).toBe(409);
     expect(await groupOf(lin, SHARED)).toMatchObject({ maxUserCount: 500 });
-  });
-
-  it('with too few good points places no order, so the same outId may then go by the link', async () => {
-    // A 1000-member group bought with good points leaves Lin 6.375.
-    await lin('POST', GROUP_TYPE_PATHS.buy, { name: '大群', typeId: 3, currencyType: 'ZOR', currencyValue: '80.125', outId: 'b' });
-    expect(await order(lin, { useGoodPointDiscount: true })).toMatchObject({ success: false, code: 'INSUFFICIENT_BALANCE' });
-    expect(await balance(LIN, 'ZOR')).toBe('6.375');
-    expect((await readJson('/__sandbox/pay/orders')).body).toEqual([]);
-    expect(await order(lin)).toMatchObject({ success: true, data: { free: false } });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -223,7 +211,7 @@ describe('a size upgrade', () => {
     const placed = await order(lin);
     expect(await mei('GET', CASHIER_PATHS.status, { orderId: placed.data.orderId })).toMatchObject({ success: false, code: 'ORDER_NOT_FOUND' });
     expect(await mei('POST', CASHIER_PATHS.giveUp, { orderId: placed.data.orderId })).toMatchObject({ success: false, code: 'ORDER_NOT_FOUND' });
-    expect(await status(lin, placed.data.orderId)).toBe('wait');
+    expect(await status(lin, placed.data.orderId)).toBe('not_pay');
   });
 });
 

@@ -10,6 +10,7 @@
 //   POST /__sandbox/chat/send   a message as a sandbox user (see control.ts)
 //   GET  /__sandbox/chat/redpackets   every red-packet send, grab and refund (see control.ts)
 //   GET  /__sandbox/chat/groups/<id>   a group's stored state (see control.ts)
+import type { OrderKindTable } from '../cashier';
 import type { LedgerStore } from '../ledger';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
@@ -42,9 +43,11 @@ export type ChatDependencies = {
   identity: { needsFace(userId: number): boolean };
   /** Lets the C2C module open an order's chat in the world of the running scenario. */
   orderChats?: OrderChatLink;
+  /** The cashier's table, where a group's size upgrade is a kind of order. */
+  orderKinds: OrderKindTable;
 };
 
-export function chatModule({ uploads, ledger, redeemVerification, identity, orderChats }: ChatDependencies): SandboxModule {
+export function chatModule({ uploads, ledger, redeemVerification, identity, orderChats, orderKinds }: ChatDependencies): SandboxModule {
   let world = chatSeed(DEFAULT_SCENARIO);
   let packets = new RedPacketBook();
   let extras = groupExtrasSeed(DEFAULT_SCENARIO);
@@ -70,7 +73,7 @@ export function chatModule({ uploads, ledger, redeemVerification, identity, orde
       registerUploadRoutes(chat, files, uploads, origin);
       redPacketView = registerRedPacketRoutes(chat, { packets: () => packets, ledger, redeemVerification, identity }).view;
       registerGroupExtraRoutes(app, chat, () => extras);
-      registerGroupShopRoutes(app, chat, () => shop, ledger, origin);
+      registerGroupShopRoutes(app, chat, () => shop, ledger, orderKinds);
       registerChatControl(app, chat, () => packets);
     },
     reset: (scenario) => {

@@ -48,6 +48,8 @@ describe('FlashList', () => {
     ['more pages while refreshing', { hasMore: true, refreshing: true }, '加载中...', true],
     ['the last page', { hasMore: false }, '没有更多了', false],
     ['the last page with its own text', { hasMore: false, noMoreText: '到底了' }, '到底了', false],
+    ['more pages with its own loading text', { hasMore: true, loadingText: '加载更多' }, '加载更多', true],
+    ['the last page with a loading text given', { hasMore: false, loadingText: '加载更多' }, '没有更多了', false],
     ['the last page while refreshing', { hasMore: false, refreshing: true }, null, false],
     ['card: more pages', { variant: 'card', hasMore: true }, '正在加载', true],
     ['card: the last page while refreshing', { variant: 'card', hasMore: false, refreshing: true, noMoreText: '到底了' }, '没有更多了', false],

@@ -47,6 +47,8 @@ export type FlashListProps<T> = IgnoredListProps & {
   heightForIndexPath?: number;
   /** Footer text once `hasMore` is false; the card variant ignores it. */
   noMoreText?: string;
+  /** Footer text beside the spinner while `hasMore` is true; "加载中..." unless given; the card variant ignores it. */
+  loadingText?: string;
   ListHeaderComponent?: ComponentType | ReactElement | null;
   ListHeaderComponentStyle?: StyleProp<ViewStyle>;
   ListEmptyComponent?: ComponentType | ReactElement | null;
@@ -72,13 +74,13 @@ const REFRESH_TINT = colors.refreshTint;
 // One empty list for every absent `data`, so the recycling list does not see new data on each draw.
 const NO_ROWS: readonly never[] = [];
 
-function MainFooter({ hasMore, noMoreText }: { hasMore: boolean; noMoreText?: string }) {
+function MainFooter({ hasMore, noMoreText, loadingText }: { hasMore: boolean; noMoreText?: string; loadingText?: string }) {
   const { t } = useI18n();
   return (
     <LoadMoreFooter
       hasMore={hasMore}
       spinnerColor={colors.spinner}
-      loadingText={t('公共.加载中', '加载中...')}
+      loadingText={loadingText ?? t('公共.加载中', '加载中...')}
       noMoreText={noMoreText ?? t('公共.没有更多了', '没有更多了')}
     />
   );
@@ -107,6 +109,7 @@ export function FlashList<T>({
   refreshing = false,
   onRefresh,
   noMoreText,
+  loadingText,
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListEmptyComponent,
@@ -128,7 +131,7 @@ export function FlashList<T>({
   if (givenFooter !== undefined) footer = givenFooter;
   else if (isCard) footer = <CardFooter hasMore={hasMore} />;
   // A refresh that has found the last page shows no footer until it ends.
-  else footer = !hasMore && refreshing ? null : <MainFooter hasMore={hasMore} noMoreText={noMoreText} />;
+  else footer = !hasMore && refreshing ? null : <MainFooter hasMore={hasMore} noMoreText={noMoreText} loadingText={loadingText} />;
 
   return (
     <RecyclingList<T>

@@ -82,18 +82,19 @@ export function decimalOrZero(value: DecimalInput): ExactDecimal {
 // The leading numeric part of a text, as a number reader takes it ("12.5abc" reads 12.5).
 const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
+/** The decimal a number reader takes from the start of the text ("12.5abc" is 12.5), or null. */
+export function leadingDecimal(text: string): ExactDecimal | null {
+  const match = LEADING_NUMBER.exec(text.trim());
+  return match ? readDecimal(match[0]) : null;
+}
+
 /**
  * "+" before zero and positive amounts, "-" on negative ones, shortest decimal text; the empty
  * text for nothing or what has no leading number.
  */
 export function formatAmountWithSign(value: DecimalInput): string {
   if (value === null || value === undefined || value === '') return '';
-  let decimal: ExactDecimal | null;
-  if (typeof value === 'number') decimal = readDecimal(value);
-  else {
-    const match = LEADING_NUMBER.exec(value.trim());
-    decimal = match ? readDecimal(match[0]) : null;
-  }
+  const decimal = typeof value === 'number' ? readDecimal(value) : leadingDecimal(value);
   if (!decimal) return '';
   return decimal.isNegative() && !decimal.isZero() ? plain(decimal) : `+${plain(decimal)}`;
 }

@@ -54,6 +54,15 @@ describe('RecordList footers', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it.each<[string, string | undefined, boolean, string]>([
+    ['no loading text, a page to come', undefined, true, '加载中...'],
+    ['its own loading text, a page to come', '正在加载更多', true, '正在加载更多'],
+    ['its own loading text, the last page in', '正在加载更多', false, '没有更多了'],
+  ])('with %s the footer reads %p', (_name, loadingText, hasMore, text) => {
+    renderList(<RecordList records={source({ list: [{ id: 1 }], hasMore })} renderItem={renderRow} loadingText={loadingText} />);
+    expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
+  });
+
   it('retries a failed first page with the reload, else a refresh', () => {
     const reload = jest.fn();
     const onRefresh = jest.fn();

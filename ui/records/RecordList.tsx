@@ -39,6 +39,8 @@ export type RecordListProps<Row> = {
   variant?: FlashListVariant;
   /** Footer text once the last page is in. */
   noMoreText?: string;
+  /** Footer text beside the spinner while more pages exist; "加载中..." unless given. */
+  loadingText?: string;
   /** How near the end, in visible lengths, the next page is asked for; half unless given. */
   endReachedThreshold?: number;
   /** The pull-to-refresh spinner's colour; the kit's unless given. */
@@ -64,6 +66,7 @@ export function RecordList<Row>({
   failedText,
   variant,
   noMoreText,
+  loadingText,
   endReachedThreshold,
   refreshTint,
   testID,
@@ -102,6 +105,7 @@ export function RecordList<Row>({
       refreshing={refreshing}
       onRefresh={onRefresh}
       noMoreText={noMoreText}
+      loadingText={loadingText}
       endReachedThreshold={endReachedThreshold}
       refreshTint={refreshTint}
       testID={testID}

@@ -1,6 +1,7 @@
 // The tabs over a record list. "segments": equal tabs across the row, the chosen one on the
 // theme's pale ground. "strip": a scrolling strip of fixed-width tabs, the chosen one in the
-// theme's colour; a press scrolls the strip so that the pressed tab stands 100 in.
+// theme's colour; a press scrolls the strip so that the pressed tab stands 100 in. "underline":
+// equal tabs on white, the chosen one larger in the accent with a short bar under it.
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,10 @@ export type RecordTabsProps<Key extends string> = {
   tabs: readonly RecordTab<Key>[];
   chosen: Key;
   onChoose(key: Key, index: number): void;
-  look?: 'segments' | 'strip';
+  look?: 'segments' | 'strip' | 'underline';
+  /** underline: the chosen tab's colour and the idle tabs' colour; the theme's unless given. */
+  accent?: string;
+  idleColor?: string;
 };
 
 const STRIP_TAB_WIDTH = 80;
@@ -24,7 +28,7 @@ export function stripOffset(index: number): number {
   return Math.max(0, index * STRIP_TAB_WIDTH - PRESSED_TAB_INSET);
 }
 
-export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 'segments' }: RecordTabsProps<Key>) {
+export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 'segments', accent, idleColor }: RecordTabsProps<Key>) {
   const { theme } = useDynamicTheme();
   const stripRef = useRef<ScrollView>(null);
 
@@ -54,6 +58,30 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
           </Pressable>
         ))}
       </ScrollView>
+    );
+  }
+
+  if (look === 'underline') {
+    const chosenColor = accent ?? theme.colors.primary;
+    return (
+      <View style={styles.underlineBar}>
+        {tabs.map((tab, index) => {
+          const isChosen = tab.key === chosen;
+          return (
+            <Pressable
+              key={tab.key || 'all'}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isChosen }}
+              style={styles.underlineTab}
+              onPress={() => onChoose(tab.key, index)}
+            >
+              <Text style={isChosen ? { color: chosenColor, fontSize: fontSize.title } : { color: idleColor ?? theme.colors.textSubtle, fontSize: fontSize.body }}>{tab.label}</Text>
+              {isChosen ? <View style={[styles.underlineMark, { backgroundColor: chosenColor }]} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     );
   }
 
@@ -88,5 +116,8 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radius.control },
   strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
+  underlineBar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
+  underlineTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  underlineMark: { position: 'absolute', bottom: 0, width: 25, height: 2, borderRadius: radius.hairline },
   stripTab: { minWidth: STRIP_TAB_WIDTH, width: STRIP_TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
 });

@@ -487,6 +487,22 @@ export const palettes = {
     rewardLost: '#EF4444',
     rewardOther: '#333',
   },
+  /** The cash bills: the chosen tab and an unpaid order in orange, a paid one green, the rest grey. */
+  cashBills: {
+    accent: '#ea6b00',
+    tabIdle: '#666',
+    paid: 'green',
+    settled: 'gray',
+  },
+  /** The consumption points: the red header, gains green and losses red, the detail's figures. */
+  consumptionPoints: {
+    headerTop: '#ff7b7b',
+    headerBottom: '#ff4757',
+    gain: '#40E4A1',
+    loss: '#FF6B6B',
+    detailScore: '#6db788',
+    detailVoucher: '#ea6b00',
+  },
 } as const;
 
 /** Corner radii that recur. */

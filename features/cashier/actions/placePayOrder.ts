@@ -1,21 +1,21 @@
-// Placing a cashier order: the step-up outside (when the server asks for it), the face check
-// inside it, then the order. One run at a time: a press while one is out places nothing. The
-// body is made once per press and carries the caller's `outId`, so the server takes a send
-// again as the same order.
+// Placing a cashier order (at the cashier, or with the voucher of a bank transfer): the step-up
+// outside (when the server asks for it), the face check inside it, then the order. One run at a
+// time: a press while one is out places nothing. The body is made once per press and carries the
+// caller's `outId`, so the server takes a send again as the same order.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
-import { placePayOrder, type PayOrder, type PayOrderBody } from '../data/pay';
+import { placePayOrder, type PayOrderRequest, type PayOrderResult } from '../data/pay';
 
-/** One order: its body and the amount the step-up is asked for (not sent with the order). */
-export type PlacePayOrderInput = { body: PayOrderBody; amount: string };
+/** One order: its body and the payable the step-up is asked for (not sent with the order). */
+export type PlacePayOrderInput = { body: PayOrderRequest; payable: string };
 
 export function usePlacePayOrder() {
-  return useGuardedWrite<PlacePayOrderInput, PayOrder>({
-    guards: ({ amount }, app) => [
+  return useGuardedWrite<PlacePayOrderInput, PayOrderResult>({
+    guards: ({ payable }, app) => [
       app.stepUp({
         // The factor thresholds are compared as numbers; no amount goes with the order itself.
-        amount: Number(amount),
+        amount: Number(payable),
         submitText: t('页面.支付.首页.确认支付', '确认支付'),
       }),
       app.face,

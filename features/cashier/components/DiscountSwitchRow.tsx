@@ -1,37 +1,53 @@
-// One discount of the cashier: its label, what it takes off the amount, and the switch that
-// uses it for this order.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+// The good-point switch of the cashier's discount card: the icon, the title and a round check mark
+// (filled in the theme's colour when on, a grey ring when off); a tap anywhere on the row flips it.
+// While on, the good points the user may spend stand below it.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
+import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 
 export type DiscountSwitchRowProps = {
   testID: string;
   label: string;
-  discount: string;
+  /** The line under the row while the switch is on. */
+  availableText: string;
   isOn: boolean;
   onChange: (isOn: boolean) => void;
 };
 
-export function DiscountSwitchRow({ testID, label, discount, isOn, onChange }: DiscountSwitchRowProps) {
+// Good points are held as ZOR.
+const GOOD_POINT_ICON = getAssetIcon('ZOR');
+
+export function DiscountSwitchRow({ testID, label, availableText, isOn, onChange }: DiscountSwitchRowProps) {
   const { theme } = useDynamicTheme();
+  const primary = theme.colors.primary;
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
+    <View>
+      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isOn }} style={styles.row} onPress={() => onChange(!isOn)}>
+        {GOOD_POINT_ICON ? <Image source={GOOD_POINT_ICON} style={styles.icon} /> : null}
         <Text style={styles.label}>{label}</Text>
-        <Text testID={`${testID}-discount`} style={styles.discount}>
-          -{formatTrimmedDecimals(discount, 8)}
+        <View testID={`${testID}-mark`} style={[styles.mark, isOn ? { backgroundColor: primary, borderColor: primary } : styles.markOff]}>
+          {isOn ? <View style={styles.markDot} /> : null}
+        </View>
+      </Pressable>
+      {isOn ? (
+        <Text testID={`${testID}-available`} style={styles.available}>
+          {availableText}
         </Text>
-      </View>
-      <Switch testID={testID} value={isOn} onValueChange={onChange} trackColor={{ true: theme.colors.primary, false: colors.trackGround }} />
+      ) : null}
     </View>
   );
 }
 
+const MARK = 20;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.gap, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  texts: { flex: 1, gap: 2 },
-  label: { fontSize: fontSize.bodyLarge, color: colors.text },
-  discount: { fontSize: fontSize.caption, color: colors.textHint },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.gap, gap: space.inner },
+  icon: { width: 22, height: 22 },
+  label: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.text },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  markOff: { borderColor: colors.outlineIdle, backgroundColor: colors.surface },
+  markDot: { width: MARK / 3, height: MARK / 3, borderRadius: MARK / 6, backgroundColor: colors.onPrimary },
+  available: { paddingBottom: space.gap, fontSize: fontSize.caption, color: colors.textHint },
 });

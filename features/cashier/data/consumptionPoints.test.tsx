@@ -9,4 +9,5 @@ const gateway = setupSandboxGateway();
 
 describeListAccessors(gateway, [
   { name: 'useConsumptionPointListData', use: () => useConsumptionPointListData('in', '2024-05'), method: 'GET', path: '/gateway/user-coupon', params: { ...FIRST_PAGE, type: 'in', date: '2024-05' }, leaves: false },
+  { name: 'useConsumptionPointListData without a date', use: () => useConsumptionPointListData('user'), method: 'GET', path: '/gateway/user-coupon', params: { ...FIRST_PAGE, type: 'user' }, leaves: false },
 ]);

@@ -1,13 +1,14 @@
-// The cashier's calls: the discounts offered for a kind of order, placing the order (the gateway
-// prices it from its kind and details; no amount is sent), its payment status and giving it up.
-// Every answer that decides where the cashier goes is checked where it enters; none of the calls
-// throws.
+// The cashier's calls: the point discounts of a kind of order, placing the order (the gateway
+// prices it from its kind and details; no amount is sent), its status text, giving it up, and the
+// bank transfer's voucher address. Every answer that decides where the cashier goes is checked
+// where it enters; none of the calls throws.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
+import { sendFile, type SentFile } from '@/core/upload/presignedUpload';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 import { toSafeString } from '@/ui/format/numberUtils';
 
@@ -16,66 +17,101 @@ export const PAY_PATHS = {
   pay: '/gateway/pay',
   status: '/gateway/pay/get-status',
   giveUp: '/gateway/pay/give-up',
+  uploadUrl: '/gateway/pay/upload-url',
 } as const;
 
-/** The payment statuses of an order. */
-export const PayStatusEnum = { PAY: 'pay', WAIT: 'wait', GIVE_UP: 'giveUp' } as const;
+/** The status text of a paid order; any other text is not paid yet. */
+export const PAID_STATUS = 'pay';
 
-// An absent discount is none; a number becomes its plain decimal text.
-const discount = v.fallback(v.pipe(OptionalMoneySchema, v.transform((value) => toSafeString(value))), '0');
+// A figure becomes its plain decimal text; an absent or unreadable one is none.
+const figure = v.fallback(v.optional(v.pipe(OptionalMoneySchema, v.transform((value) => (value === null || value === undefined ? '0' : toSafeString(value)))), '0'), '0');
+const text = v.fallback(v.optional(v.pipe(v.nullable(v.union([v.string(), v.number()])), v.transform((value) => (value === null ? '' : String(value)))), ''), '');
+// Only an exact true turns a flag on.
+const flag = v.fallback(v.optional(v.pipe(v.unknown(), v.transform((value) => value === true)), false), false);
 
-const PayDiscountsSchema = v.pipe(
-  looseRecord({ diamondDiscount: discount, goodPointDiscount: discount }),
-  v.transform(({ diamondDiscount, goodPointDiscount }) => ({ diamondDiscount: diamondDiscount ?? '0', goodPointDiscount: goodPointDiscount ?? '0' })),
-);
-
-/** How much of the amount each discount can take off ("0" when none). */
-export type PayDiscounts = v.InferOutput<typeof PayDiscountsSchema>;
-
-export const NO_DISCOUNTS: PayDiscounts = { diamondDiscount: '0', goodPointDiscount: '0' };
-
-// The order id is what the status and the give-up send, so an order without one is refused.
-const PayOrderSchema = looseRecord({
-  orderId: v.pipe(v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.safeInteger())]), v.transform(String)),
-  // Only an order the server says is free counts as paid without the payment step.
-  free: v.fallback(v.optional(v.boolean(), false), false),
-  payUrl: v.fallback(v.optional(v.string(), ''), ''),
+const LargeAmountSchema = looseRecord({
+  enable: flag,
+  amount: figure,
+  accountName: text,
+  bankNumber: text,
+  bankName: text,
+  unionNumber: text,
 });
 
-/** A placed order: done when `free`, else paid at `payUrl`. */
-export type PayOrder = v.InferOutput<typeof PayOrderSchema>;
+const CashierDiscountConfigSchema = looseRecord({
+  canCost: flag,
+  diamond: figure,
+  diamondToRmb: figure,
+  diamondCostRate: figure,
+  goodPoint: figure,
+  goodPointToRmb: figure,
+  goodPointCostRate: figure,
+  goodPointRatio: figure,
+  startTime: text,
+  endTime: text,
+  largeAmount: v.fallback(v.optional(v.nullable(LargeAmountSchema)), undefined),
+});
 
-const PayStatusSchema = looseRecord({ status: v.fallback(v.optional(v.string(), ''), '') });
+/** The point discounts of an order type, every figure as decimal text. */
+export type CashierDiscountConfig = v.InferOutput<typeof CashierDiscountConfigSchema>;
+export type LargeAmountConfig = NonNullable<CashierDiscountConfig['largeAmount']>;
 
-export type PayOrderBody = {
+// The status check and the give-up send the order id, so an order still to pay must carry one.
+const PayOrderResultSchema = v.pipe(
+  looseRecord({
+    isFreeOrder: flag,
+    type: text,
+    orderId: text,
+    orderStr: text,
+    payLinkUrl: text,
+  }),
+  v.check((order) => order.isFreeOrder || order.orderId !== '', 'an order to pay without its id'),
+);
+
+/** A placed order: done when free; else paid in the payment app ("alipay") or at its link. */
+export type PayOrderResult = v.InferOutput<typeof PayOrderResultSchema>;
+
+/** The body of PUT "/gateway/pay"; the transfer fields only on the bank-transfer submission. */
+export type PayOrderRequest = {
   outType: string;
   outId: string;
   ext: string;
   useDiamondDiscount: boolean;
   useGoodPointDiscount: boolean;
+  clientPayType?: 'transfer';
+  transferUrl?: string;
   /** The step-up's verification, on a second attempt. */
   requestId?: string;
 };
 
 export const payKeys = {
   all: ['cashier', 'pay'] as const,
-  discounts: (viewerId: unknown, outType: string) => [...payKeys.all, 'discounts', String(viewerId), outType] as const,
+  discountConfig: (viewerId: unknown, outType: string) => [...payKeys.all, 'discount-config', String(viewerId), outType] as const,
 };
 
-export const payDiscountsQuery = (viewerId: unknown, outType: string) => ({
-  queryKey: payKeys.discounts(viewerId, outType),
-  queryFn: gatewayLoad(() => mtop.get(PAY_PATHS.diamondCost, { outType }), PayDiscountsSchema),
+export const cashierDiscountConfigQuery = (viewerId: unknown, outType: string) => ({
+  queryKey: payKeys.discountConfig(viewerId, outType),
+  queryFn: gatewayLoad(() => mtop.get(PAY_PATHS.diamondCost, { outType }), CashierDiscountConfigSchema),
 });
 
 /** Places the order; the same `outId` twice is one order. */
-export async function placePayOrder(body: PayOrderBody): Promise<ApiResponse<PayOrder>> {
-  return checkedAnswer(await mtop.put(PAY_PATHS.pay, body), PayOrderSchema);
+export async function placePayOrder(body: PayOrderRequest): Promise<ApiResponse<PayOrderResult>> {
+  return checkedAnswer(await mtop.put(PAY_PATHS.pay, body), PayOrderResultSchema);
 }
 
-export async function getPayStatus(orderId: string): Promise<ApiResponse<v.InferOutput<typeof PayStatusSchema>>> {
+// Anything but a text is no status the cashier knows: not paid.
+const PayStatusSchema = v.fallback(v.string(), '');
+
+/** The order's status text; "pay" is paid. */
+export async function getPayStatus(orderId: string): Promise<ApiResponse<string>> {
   return checkedAnswer(await mtop.get(PAY_PATHS.status, { orderId }), PayStatusSchema);
 }
 
 export function giveUpPay(orderId: string): Promise<ApiResponse<unknown>> {
   return mtop.post(PAY_PATHS.giveUp, { orderId });
+}
+
+/** The voucher up: a new address for a "jpg" whatever the picture is, then the PUT. */
+export function sendTransferVoucher(fileUri: string, onAddress: () => void): Promise<SentFile> {
+  return sendFile(PAY_PATHS.uploadUrl, 'jpg', fileUri, onAddress);
 }

@@ -10,21 +10,12 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
-import {
-  createDatePickerData,
-  createFormFault,
-  createTimePickerData,
-  formatActivityTime,
-  getPickerNumber,
-  pickerStartingValue,
-  readPickerColumns,
-  turnWheel,
-  wheelLabels,
-  wheelRowsOf,
-  type CreateFormFault,
-} from '../campaignRules';
+import { dateWheelOpening, flatWheels, getPickerNumber, timeWheelLabels } from '@/ui/overlay/pickers/dateWheels';
+import type { WheelPickerOpening } from '@/ui/overlay/pickers/WheelPicker';
+
+import { campaignWheelRange, createFormFault, formatActivityTime, pickerStartingValue, type CreateFormFault } from '../campaignRules';
 import { DateTimeField } from './DateTimeField';
-import { DateTimeWheel, type DateTimeWheelProps, type WheelModel } from './DateTimeWheel';
+import { DateTimeWheel } from './DateTimeWheel';
 
 export type CreateActivityCardProps = {
   isCreating: boolean;
@@ -37,14 +28,6 @@ type Step = { kind: 'date'; side: Side; base: Date } | { kind: 'time'; side: Sid
 
 const TIME_WHEEL_DELAY_MS = 100;
 
-function timeModel(hour: string, minute: string, second: string): WheelModel {
-  const columns = createTimePickerData(hour, minute, second);
-  return {
-    labelsOf: () => columns,
-    turn: (rows, wheel, row) => rows.map((current, index) => (index === wheel ? row : current)),
-  };
-}
-
 export function CreateActivityCard({ isCreating, onCreate }: CreateActivityCardProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -53,7 +36,7 @@ export function CreateActivityCard({ isCreating, onCreate }: CreateActivityCardP
   const [end, setEnd] = useState<Date | null>(null);
   const [message, setMessage] = useState('');
   const [step, setStep] = useState<Step | null>(null);
-  const [opening, setOpening] = useState<DateTimeWheelProps['opening']>(null);
+  const [opening, setOpening] = useState<WheelPickerOpening | null>(null);
   const timeWheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timeWheelTimer.current), []);
@@ -73,19 +56,12 @@ export function CreateActivityCard({ isCreating, onCreate }: CreateActivityCardP
     if (isCreating) return;
     const now = new Date();
     const base = pickerStartingValue(side, { start, end }, now);
-    const columns = readPickerColumns(
-      createDatePickerData(t('公共.年', '年'), t('公共.月', '月'), t('公共.日', '日'), side === 'start' ? now : null, now),
-    );
-    const model: WheelModel = {
-      labelsOf: (rows) => wheelLabels(columns, rows),
-      turn: (rows, wheel, row) => turnWheel(columns, rows, wheel, row),
-    };
+    const { first, last } = campaignWheelRange(side === 'start' ? now : null, now);
     setStep({ kind: 'date', side, base });
     setOpening({
       title: side === 'start' ? t('页面.活动管理.选择开始日期', '选择开始日期') : t('页面.活动管理.选择结束日期', '选择结束日期'),
       confirmText: t('公共.下一步', '下一步'),
-      model,
-      rows: wheelRowsOf(columns, [base.getFullYear(), base.getMonth() + 1, base.getDate()]),
+      ...dateWheelOpening(first, last, { year: t('公共.年', '年'), month: t('公共.月', '月'), day: t('公共.日', '日') }, base),
     });
   };
 
@@ -94,7 +70,7 @@ export function CreateActivityCard({ isCreating, onCreate }: CreateActivityCardP
     setOpening({
       title: side === 'start' ? t('页面.活动管理.选择开始时间', '选择开始时间') : t('页面.活动管理.选择结束时间', '选择结束时间'),
       confirmText: t('公共.确定', '确定'),
-      model: timeModel(t('公共.时', '时'), t('公共.分', '分'), t('公共.秒', '秒')),
+      model: flatWheels(timeWheelLabels(t('公共.时', '时'), t('公共.分', '分'), t('公共.秒', '秒'))),
       rows: [date.getHours(), date.getMinutes(), date.getSeconds()],
     });
   };

@@ -4,13 +4,13 @@
 import { Decimal } from 'decimal.js';
 
 import { localDateTime } from '../../account-settings/seed';
+import { STANDARD_TERMS, type OrderKind } from '../../cashier';
 import { isRefusal, ok, refuse, textField } from '../../envelopes';
 import type { LedgerStore } from '../../ledger';
 import type { Envelope } from '../../types';
 import { idOf, type ChatContext } from '../context';
 import { isOwnerOf, ownerOnly } from '../groupRoles';
 import type { ChatGroup } from '../state';
-import type { OrderKind } from './cashier';
 import { addOwnedGroup, announceNewGroup, groupNameOf } from './consensus';
 
 export const GROUP_TYPE_PATHS = {
@@ -89,6 +89,7 @@ function upgradableGroup(chat: ChatContext, userId: number, chatGroupId: number 
 export function upgradeOrderKind(chat: ChatContext): OrderKind {
   const typeOf = (ext: Record<string, unknown>) => GROUP_TYPES.find((type) => type.id === idOf(ext, 'typeId'));
   return {
+    terms: STANDARD_TERMS,
     price(user, ext) {
       const group = upgradableGroup(chat, user.id, idOf(ext, 'chatGroupId'));
       if (isRefusal(group)) return group;

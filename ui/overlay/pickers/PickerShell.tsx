@@ -1,5 +1,6 @@
-// The window both pickers stand in: it fades in over a black layer at 50% that ignores touches,
-// with the toolbar (cancel, title, confirm) and the wheels at the bottom. Back calls `onHide`.
+// The window the pickers stand in: it fades in over a black layer at 50%, with the toolbar
+// (cancel, title, confirm) and the wheels at the bottom. Back calls `onHide`; the layer ignores
+// touches unless the picker asks that a tap on it hides too.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,15 +19,17 @@ export type PickerShellProps = {
   confirmText?: string;
   /** A screen's own toolbar colours; the kit's unless given. */
   look?: PickerLook;
+  /** A tap on the dim calls `onHide`. */
+  closesOnDim?: boolean;
   children: ReactNode;
 };
 
 export type PickerLook = { ground: string; title: string; confirm: string; cancel: string };
 
-export function PickerShell({ visible, title, onConfirm, onHide, testID, cancelText, confirmText, look, children }: PickerShellProps) {
+export function PickerShell({ visible, title, onConfirm, onHide, testID, cancelText, confirmText, look, closesOnDim, children }: PickerShellProps) {
   return (
-    // No `onClose`: the dim takes no presses.
-    <Sheet visible={visible} motion="fade" onBack={onHide} testID={testID} panelStyle={[styles.panel, look && { backgroundColor: look.ground }]}>
+    // Without `onClose` the dim takes no presses.
+    <Sheet visible={visible} motion="fade" onBack={onHide} onClose={closesOnDim ? onHide : undefined} testID={testID} backdropTestID={closesOnDim ? `${testID}-backdrop` : undefined} panelStyle={[styles.panel, look && { backgroundColor: look.ground }]}>
       <View style={[styles.toolbar, look && { backgroundColor: look.ground }]}>
         <Pressable onPress={onHide} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
           <Text style={[styles.buttonText, styles.cancel, look && { color: look.cancel }]}>{cancelText ?? t('公共.取消', '取消')}</Text>
