@@ -6,14 +6,8 @@ import { useMemo, useState } from 'react';
 import { t } from '@/core/i18n/t';
 import { PickerShell } from '@/ui/overlay/pickers/PickerShell';
 import { PickerWheel } from '@/ui/overlay/pickers/PickerWheel';
-import {
-  daysOf,
-  initialDateSelection,
-  joinDate,
-  readDateWheels,
-  turnDateWheel,
-  type DateSelection,
-} from '@/ui/overlay/pickers/dateSelection';
+import { initialDateRows } from '@/ui/overlay/pickers/dateSelection';
+import { cascadeWheels, chosenLabels, recordWheelColumns } from '@/ui/overlay/pickers/dateWheels';
 import { createDateData } from '@/ui/utils/createDateData';
 
 export type SelectDateModalProps = {
@@ -25,24 +19,24 @@ export type SelectDateModalProps = {
   onSelectDate: (date: string) => void;
 };
 
+const WHEEL_TEST_IDS = ['date-picker-year', 'date-picker-month', 'date-picker-day'];
+
 export function SelectDateModal({ selectDateVisible, onHide, defaultDate, onSelectDate }: SelectDateModalProps) {
-  const wheels = useMemo(() => readDateWheels(createDateData()), []);
-  const [selection, setSelection] = useState<DateSelection>(() => initialDateSelection(wheels, defaultDate));
+  const columns = useMemo(() => recordWheelColumns(createDateData()), []);
+  const model = useMemo(() => cascadeWheels(columns), [columns]);
+  const [rows, setRows] = useState(() => initialDateRows(columns, defaultDate));
   const [wasVisible, setWasVisible] = useState(selectDateVisible);
   if (selectDateVisible !== wasVisible) {
     setWasVisible(selectDateVisible);
-    if (selectDateVisible) setSelection(initialDateSelection(wheels, defaultDate));
+    if (selectDateVisible) setRows(initialDateRows(columns, defaultDate));
   }
 
-  const turn = (wheel: keyof DateSelection) => (row: number) =>
-    setSelection((current) => turnDateWheel(wheels, current, wheel, row));
-
+  const labels = model.labelsOf(rows);
   const confirm = () => {
-    onSelectDate(joinDate(wheels, selection));
+    onSelectDate(chosenLabels(labels, rows).join(''));
     onHide();
   };
 
-  const months = wheels[selection.year].months;
   return (
     <PickerShell
       visible={selectDateVisible}
@@ -51,24 +45,15 @@ export function SelectDateModal({ selectDateVisible, onHide, defaultDate, onSele
       onHide={onHide}
       testID="date-picker"
     >
-      <PickerWheel
-        items={wheels.map((w) => w.label)}
-        selectedIndex={selection.year}
-        onSelect={turn('year')}
-        testID="date-picker-year"
-      />
-      <PickerWheel
-        items={months.map((m) => m.label)}
-        selectedIndex={selection.month}
-        onSelect={turn('month')}
-        testID="date-picker-month"
-      />
-      <PickerWheel
-        items={daysOf(wheels, selection)}
-        selectedIndex={selection.day}
-        onSelect={turn('day')}
-        testID="date-picker-day"
-      />
+      {WHEEL_TEST_IDS.map((testID, wheel) => (
+        <PickerWheel
+          key={testID}
+          items={labels[wheel]}
+          selectedIndex={rows[wheel]}
+          onSelect={(row) => setRows((current) => model.turn(current, wheel, row))}
+          testID={testID}
+        />
+      ))}
     </PickerShell>
   );
 }

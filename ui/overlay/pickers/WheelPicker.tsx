@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { PickerShell, type PickerLook } from '@/ui/overlay/pickers/PickerShell';
 import { PickerWheel, type PickerWheelProps } from '@/ui/overlay/pickers/PickerWheel';
 
-import type { WheelModel } from './dateWheels';
+import { chosenLabels, type WheelModel } from './dateWheels';
 
 export type WheelPickerOpening = { title: string; confirmText?: string; model: WheelModel; rows: number[] };
 
@@ -31,7 +31,7 @@ export function WheelPicker({ opening, onConfirm, onCancel, testID, closesOnDim,
     if (opening) setRows(opening.rows);
   }
   const labels = opening ? opening.model.labelsOf(rows) : [];
-  const confirm = () => onConfirm(labels.map((wheel, index) => wheel[rows[index]] ?? ''));
+  const confirm = () => onConfirm(chosenLabels(labels, rows));
   return (
     <PickerShell
       visible={opening !== null}

@@ -1,12 +1,18 @@
+import { createDateData } from '@/ui/utils/createDateData';
+
 import {
   cascadeWheels,
+  chosenLabels,
   dateWheelColumns,
   dateWheelOpening,
   flatWheels,
   formatPickerPart,
   getPickerNumber,
+  recordWheelColumns,
   timeWheelLabels,
+  turnWheel,
   wheelLabels,
+  wheelRowsOf,
 } from './dateWheels';
 
 const SUFFIXES = { year: '年', month: '月', day: '日' };
@@ -89,5 +95,55 @@ describe('wheel labels', () => {
     ['时', 0],
   ])('reads the label %p as %p', (label, number) => {
     expect(getPickerNumber(label)).toBe(number);
+  });
+});
+
+describe('wheels of year–month–day records', () => {
+  const wheels = recordWheelColumns(createDateData());
+  const WHEEL = { year: 0, month: 1, day: 2 } as const;
+  const joinDate = (rows: number[]) => chosenLabels(wheelLabels(wheels, rows), rows).join('');
+
+  function rowsOf(date: string): number[] {
+    const [year, month, day] = [date.slice(0, 4), date.slice(4, 6), date.slice(6, 8)];
+    const y = wheels.findIndex((w) => w.label === year);
+    const m = wheels[y].children.findIndex((entry) => entry.label === month);
+    return [y, m, wheels[y].children[m].children.findIndex((entry) => entry.label === day)];
+  }
+
+  it.each([
+    { case: 'March 31st to February of a leap year', from: '20240331', wheel: 'month' as const, to: '02', gives: '20240229' },
+    { case: 'March 31st to April', from: '20230331', wheel: 'month' as const, to: '04', gives: '20230430' },
+    { case: 'a leap day to a common year', from: '20240229', wheel: 'year' as const, to: '2025', gives: '20250228' },
+    { case: 'the 15th to another month', from: '20230115', wheel: 'month' as const, to: '06', gives: '20230615' },
+  ])('cuts the day back: $case', ({ from, wheel, to, gives }) => {
+    const selection = rowsOf(from);
+    const row =
+      wheel === 'year'
+        ? wheels.findIndex((w) => w.label === to)
+        : wheels[selection[WHEEL.year]].children.findIndex((m) => m.label === to);
+    expect(joinDate(turnWheel(wheels, selection, WHEEL[wheel], row))).toBe(gives);
+  });
+
+  it.each([
+    ['20000201', '29'],
+    ['20960201', '29'],
+    ['20970201', '28'],
+    ['19700201', '28'],
+    ['20230401', '30'],
+    ['20231201', '31'],
+  ])('the month of %s ends on the %s', (date, last) => {
+    const rows = rowsOf(date);
+    expect(wheelLabels(wheels, rows)[WHEEL.day].at(-1)).toBe(last);
+  });
+
+  it.each([
+    // [case, numbers, rows when a missing number takes the first row, rows when it takes the nearest]
+    ['a date the wheels hold', [2024, 2, 29], '20240229', '20240229'],
+    ['a year before them', [1960, 5, 20], '19700520', '19700520'],
+    ['a year after them', [2150, 5, 20], '19700520', '20980520'],
+    ['a day past the month end', [2023, 2, 30], '20230201', '20230228'],
+  ])('finds the rows of %s', (_case, numbers, first, nearest) => {
+    expect(joinDate(wheelRowsOf(wheels, numbers))).toBe(first);
+    expect(joinDate(wheelRowsOf(wheels, numbers, 'nearest'))).toBe(nearest);
   });
 });

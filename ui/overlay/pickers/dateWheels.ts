@@ -1,7 +1,8 @@
 // Cascading wheels apart from React: the year, month and day columns between a first and a last
 // day (both offered), the rows that show a date, a turn that keeps the wheels below within their
 // new column, and the labels under the chosen rows. Labels are numbers without leading zeros
-// followed by a suffix ("3月"); nothing here throws.
+// followed by a suffix ("3月"), or the texts of year–month–day records as they come ("01");
+// nothing here throws.
 
 export type WheelColumn = { label: string; children: WheelColumn[] };
 
@@ -73,18 +74,44 @@ export function timeWheelLabels(hourSuffix: string, minuteSuffix: string, second
   return [range(24, hourSuffix), range(60, minuteSuffix), range(60, secondSuffix)];
 }
 
+/** Year records holding month records holding day texts, each label kept as written ("01"). */
+export type DateWheelRecords = readonly Readonly<Record<string, readonly Readonly<Record<string, readonly string[]>>[]>>[];
+
+/** Cascading columns of year–month–day records, in their order. */
+export function recordWheelColumns(records: DateWheelRecords): WheelColumn[] {
+  return records.flatMap((year) =>
+    Object.entries(year).map(([label, months]) => ({
+      label,
+      children: months.flatMap((month) =>
+        Object.entries(month).map(([monthLabel, days]) => ({ label: monthLabel, children: days.map((day) => ({ label: day, children: [] })) })),
+      ),
+    })),
+  );
+}
+
+/**
+ * Where a number the column lacks lands: on the column's first row, or on the nearest row of an
+ * ascending column (past its end, its last row).
+ */
+export type MissingRow = 'first' | 'nearest';
+
+function rowOf(level: readonly WheelColumn[], wanted: number, missing: MissingRow): number {
+  const exact = level.findIndex((column) => getPickerNumber(column.label) === wanted);
+  if (exact !== -1 || missing === 'first') return Math.max(exact, 0);
+  const above = level.findIndex((column) => getPickerNumber(column.label) >= wanted);
+  return above === -1 ? Math.max(level.length - 1, 0) : above;
+}
+
 /**
  * The rows that show `numbers` in cascading columns. A number the column lacks (an end wheel
- * opened on a date past the offered years) falls back to the column's first row.
+ * opened on a date past the offered years) falls back to the column's first row, unless
+ * `missing` asks for the nearest one.
  */
-export function wheelRowsOf(columns: readonly WheelColumn[], numbers: readonly number[]): number[] {
+export function wheelRowsOf(columns: readonly WheelColumn[], numbers: readonly number[], missing: MissingRow = 'first'): number[] {
   const rows: number[] = [];
   let level = columns;
   for (const wanted of numbers) {
-    const row = Math.max(
-      level.findIndex((column) => getPickerNumber(column.label) === wanted),
-      0,
-    );
+    const row = rowOf(level, wanted, missing);
     rows.push(row);
     level = level[row]?.children ?? [];
   }
@@ -112,6 +139,11 @@ export function wheelLabels(columns: readonly WheelColumn[], rows: readonly numb
     level = level[row]?.children ?? [];
   }
   return labels;
+}
+
+/** The label under each wheel's chosen row; a row past its wheel gives the empty text. */
+export function chosenLabels(labels: readonly (readonly string[])[], rows: readonly number[]): string[] {
+  return labels.map((wheel, index) => wheel[rows[index]] ?? '');
 }
 
 /** Cascading wheels over `columns`. */
