@@ -8,8 +8,7 @@ const LIST = '/profile/consumptionPoint/ConsumptionPointList';
 const DETAIL = '/profile/consumptionPoint/ConsumptionPointDetail';
 const PAYOUTS_PATH = '/gateway/user-voucher/detail-by-pay-id';
 
-test('the totals, the signed payments and their payouts, in the sheet and on their own screen', async ({ page, sandbox }, testInfo) => {
-  test.skip(testInfo.project.name !== 'varnoq', 'the ledger reads the same in both brands');
+test('the totals, the signed payments and their payouts, in the sheet and on their own screen', async ({ page, sandbox }) => {
   await signInAs(page, LIN);
   await openFromInside(page, LIST);
 
@@ -47,8 +46,7 @@ test('the totals, the signed payments and their payouts, in the sheet and on the
   ]);
 });
 
-test('the payouts screen: an id the server refuses shows its message and goes back; a known one is asked by payId', async ({ page, sandbox }, testInfo) => {
-  test.skip(testInfo.project.name !== 'varnoq', 'the ledger reads the same in both brands');
+test('the payouts screen: an id the server refuses shows its message and goes back; a known one is asked by payId', async ({ page, sandbox }) => {
   await signInAs(page, LIN);
   await openFromInside(page, `${DETAIL}?id=99`);
   await expect(page.getByTestId('toast').filter({ hasText: '记录不存在' })).toBeVisible();

@@ -12,11 +12,6 @@ const LEDGER = '/profile/voucher/VoucherList';
 const DAYS_PATH = '/gateway/payment-statistics/list-by-type';
 const ROUNDS_PATH = '/gateway/user-voucher/detail-by-pay-id';
 
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(async ({}, testInfo) => {
-  test.skip(testInfo.project.name !== 'varnoq', 'the ledgers read the same in both brands');
-});
-
 /** A tap turns a wheel to the row; the wheel then stands with that row in its band. */
 async function turnDateWheels(page: Page, labels: string[]): Promise<void> {
   for (const [wheel, label] of labels.entries()) {
@@ -71,7 +66,7 @@ test('the dividend data: the summary, the day rows of each view, a day from the 
   await turnDateWheels(page, ['2025年', '11月', '20日']);
   await page.getByTestId('dividend-day-0').click();
   await expect(page).toHaveURL(/\/profile\/dividend\/DividendDetail\?/);
-  await expect(page.getByTestId('nav-bar-title')).toHaveText('2025-11-20 明细');
+  await expect(page.getByTestId('dividend-detail-screen').getByTestId('nav-bar-title')).toHaveText('2025-11-20 明细');
   await expect(page.getByTestId('dividend-detail-name')).toHaveText('林记..');
   await expect(page.getByTestId('dividend-record-0-progress')).toHaveText('3/10次');
 

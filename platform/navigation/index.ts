@@ -34,7 +34,11 @@ export function goBackScreens(count: number): void {
   else router.replace('/');
 }
 
-/** Back to the screen at `href` further down the stack, handing it `href`'s parameters. */
+/**
+ * Back to the screen at `href` further down the stack, handing it `href`'s parameters; with none
+ * there, `href` replaces the top screen. A tab address thus returns to the tab group beneath
+ * instead of stacking a second one.
+ */
 export function backTo(href: AppHref): void {
   router.dismissTo(toHref(href));
 }

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/core/i18n/useI18n';
 import { logger } from '@/core/log/logger';
 import { linking } from '@/platform/linking';
-import { goBack, replaceRoute, type AppHref } from '@/platform/navigation';
+import { backTo, goBack, type AppHref } from '@/platform/navigation';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
@@ -55,7 +55,7 @@ export function useCashierOrder({ noPayAppText }: CashierOrderOptions) {
   const leave = () => {
     if (!isOpen.current) return;
     const path = inAppReturnPath(returnTo.current);
-    if (path) replaceRoute(path as AppHref);
+    if (path) backTo(path as AppHref);
     else goBack();
   };
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAppPayment } from '@/platform/app-payment/index.fake';
 import { fakeLinking } from '@/platform/linking/index.fake';
-import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
+import { backTo, goBack, pushRoute } from '@/platform/navigation';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -85,7 +85,7 @@ beforeEach(async () => {
   fakeLinking.reset();
   fakeAppPayment.reset();
   jest.mocked(goBack).mockClear();
-  jest.mocked(replaceRoute).mockClear();
+  jest.mocked(backTo).mockClear();
   jest.mocked(pushRoute).mockClear();
   await signInOnSandbox();
 });
@@ -201,8 +201,8 @@ describe('the hand-off and the dialog', () => {
   });
 
   it.each([
-    ['a free order', { isFreeOrder: true, payLinkUrl: PAY_URL }, true, '支付成功', () => expect(replaceRoute).toHaveBeenCalledWith('/ChatScreen')],
-    ['a link the device cannot open', LINK_ORDER, false, '手机未安装支付宝，无法支付', () => expect(replaceRoute).not.toHaveBeenCalled()],
+    ['a free order', { isFreeOrder: true, payLinkUrl: PAY_URL }, true, '支付成功', () => expect(backTo).toHaveBeenCalledWith('/ChatScreen')],
+    ['a link the device cannot open', LINK_ORDER, false, '手机未安装支付宝，无法支付', () => expect(backTo).not.toHaveBeenCalled()],
   ])('%s shows no dialog', async (_case, answer, canOpen, toast, then) => {
     await open();
     fakeLinking.canOpen = canOpen;
@@ -238,13 +238,13 @@ describe('the status check', () => {
     await press('pay-dialog-check');
     expect(await screen.findByText('未检测到支付成功')).toBeOnTheScreen();
     expect(isDialogShown()).toBe(true);
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
 
     script(PAY_PATHS.status, ok('pay'));
     await press('pay-dialog-check');
     expect(sentQueries(gateway.sandbox, PAY_PATHS.status)).toEqual([{ orderId: 'p1' }, { orderId: 'p1' }, { orderId: 'p1' }]);
-    expect(replaceRoute).toHaveBeenCalledTimes(1);
-    expect(replaceRoute).toHaveBeenCalledWith('/ChatScreen');
+    expect(backTo).toHaveBeenCalledTimes(1);
+    expect(backTo).toHaveBeenCalledWith('/ChatScreen');
     expect(goBack).not.toHaveBeenCalled();
   });
 
@@ -278,7 +278,7 @@ describe('giving up', () => {
     expect(sentBodies(gateway.sandbox, PAY_PATHS.giveUp)).toEqual([{ orderId: 'p2' }]);
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
     expect(sentQueries(gateway.sandbox, PAY_PATHS.status)).toEqual([]);
   });
 });
@@ -289,7 +289,7 @@ describe('leaving', () => {
     script(PAY_PATHS.pay, ok({ isFreeOrder: true }));
     await press('pay-confirm');
     expect(await screen.findByText('支付成功')).toBeOnTheScreen();
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -299,11 +299,11 @@ describe('leaving', () => {
     await press('pay-confirm');
     expect(await screen.findByText('好点余额不足')).toBeOnTheScreen();
     expect(fakeLinking.openedUrls).toEqual([]);
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
 
     script(PAY_PATHS.pay, ok({ isFreeOrder: true }));
     await press('pay-confirm');
-    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/ChatScreen'));
+    await waitFor(() => expect(backTo).toHaveBeenCalledWith('/ChatScreen'));
     expect(sentBodies(gateway.sandbox, PAY_PATHS.pay)).toHaveLength(2);
   });
 });

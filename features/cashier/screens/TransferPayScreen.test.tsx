@@ -4,7 +4,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
-import { goBackScreens, replaceRoute } from '@/platform/navigation';
+import { backTo, goBackScreens } from '@/platform/navigation';
 
 import { localFiles, pressAndSettle as press } from '@/jest/identityKit';
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -64,7 +64,7 @@ const storedNames = () => gateway.sandbox.control.uploads().map(({ name }) => na
 
 beforeEach(async () => {
   fakeImagePicker.reset();
-  jest.mocked(replaceRoute).mockClear();
+  jest.mocked(backTo).mockClear();
   jest.mocked(goBackScreens).mockClear();
   await signInOnSandbox();
 });
@@ -98,7 +98,7 @@ it('sends the voucher up as a jpg and submits the order with its address, then l
   expect(storedNames()).toEqual([address.signedUrl.split('/').pop()]);
   expect(sentBodies(gateway.sandbox, PAY_PATHS.pay)).toEqual([{ ...ORDER_BODY, transferUrl: address.cdnUrl }]);
   expect(await screen.findByText('提交成功，请等待工作人员处理')).toBeOnTheScreen();
-  expect(replaceRoute).toHaveBeenCalledWith('/ChatScreen');
+  expect(backTo).toHaveBeenCalledWith('/ChatScreen');
 });
 
 it('every submission asks a new upload address: a refused voucher is sent up again, and the server says why', async () => {
@@ -108,7 +108,7 @@ it('every submission asks a new upload address: a refused voucher is sent up aga
   script(PAY_PATHS.pay, { success: false, code: 'PARAM_ERROR', msg: '支付凭证无效', data: null });
   await press('transfer-pay-submit');
   expect(await screen.findByText('支付凭证无效')).toBeOnTheScreen();
-  expect(replaceRoute).not.toHaveBeenCalled();
+  expect(backTo).not.toHaveBeenCalled();
 
   const second = offerUploadAddress();
   script(PAY_PATHS.pay, ok({ isFreeOrder: false, orderId: 'T2' }));
@@ -116,7 +116,7 @@ it('every submission asks a new upload address: a refused voucher is sent up aga
   expect(uploadRequests()).toHaveLength(2);
   expect(storedNames()).toEqual([first, second].map(({ signedUrl }) => signedUrl.split('/').pop()));
   expect(sentBodies(gateway.sandbox, PAY_PATHS.pay).map(({ transferUrl }) => transferUrl)).toEqual([first.cdnUrl, second.cdnUrl]);
-  await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/ChatScreen'));
+  await waitFor(() => expect(backTo).toHaveBeenCalledWith('/ChatScreen'));
 });
 
 describe('a voucher that does not go up', () => {
@@ -172,5 +172,5 @@ it.each([
   script(PAY_PATHS.pay, ok({ isFreeOrder: false, orderId: 'T3' }));
   await press('transfer-pay-submit');
   await waitFor(() => expect(goBackScreens).toHaveBeenCalledWith(2));
-  expect(replaceRoute).not.toHaveBeenCalled();
+  expect(backTo).not.toHaveBeenCalled();
 });

@@ -10,7 +10,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { showDialog } from '@/platform/dialog';
 import { imagePicker } from '@/platform/image-picker';
 import { mediaLibrary } from '@/platform/media-library';
-import { goBackScreens, replaceRoute, type AppHref } from '@/platform/navigation';
+import { backTo, goBackScreens, type AppHref } from '@/platform/navigation';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -98,7 +98,7 @@ export function TransferPay({ say }: { say: TransferTexts }) {
 
   const leave = () => {
     const path = inAppReturnPath(request.returnUrl);
-    if (path) replaceRoute(path as AppHref);
+    if (path) backTo(path as AppHref);
     else goBackScreens(PAGES_TO_OPENER);
   };
 
