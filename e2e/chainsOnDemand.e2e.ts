@@ -5,9 +5,9 @@ import { chainsStartedOnDemand } from '../sandbox/sandboxProcess';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
-test('the signed-in home draws its figures without starting a chain', async ({ page, sandboxOutput }) => {
+test('the signed-in home draws its figures without starting a chain', async ({ page, sandboxOutput }, testInfo) => {
   await signIn(page);
-  await expect(page.getByTestId('home-total')).toBeVisible();
+  await expect(page.getByTestId(testInfo.project.name === 'qvnb' ? 'home-asset-amount' : 'home-total')).toBeVisible();
   expect(sandboxOutput()).toMatch(/^sandbox chain 56 http:\/\/127\.0\.0\.1:\d+$/m);
   expect(chainsStartedOnDemand(sandboxOutput())).toEqual([]);
 });
