@@ -35,10 +35,11 @@ const GiB = 2 ** 30;
 
 // Peaks measured here (PSS summed over each process tree, sampled every second from /proc; 15
 // cores, 2026-12-31, the machine busy with other engineers' builds and tests, load 100-200):
-// - one Jest worker: 1.17 GiB on `jest --maxWorkers=2 features/spot`; jest.config.js replaces a
-//   worker once its heap passes 1.5 GiB after a file, so a worker is counted at that plus its code
+// - one Jest worker: 1.17 GiB on `jest --maxWorkers=2 features/spot`; whole runs peaked at 10.5 GiB
+//   with 7 workers and at 6.8 GiB with 4 (`taskset -c 0-7`), about 1.2 GiB for each worker more.
+//   jest.config.js replaces a worker once its heap passes 1.5 GiB after a file, so that is rare
 //   (the 6 GiB heap cap is only the ceiling of one runaway file);
-export const JEST_WORKER_BYTES = 1.7 * GiB;
+export const JEST_WORKER_BYTES = 1.3 * GiB;
 // - beside the workers in the first wave: `npm run typecheck` 1.71 GiB, `npm run lint` (eslint,
 //   then dependency-cruiser) 2.75 GiB, Jest's own process 0.1 GiB;
 export const FIRST_WAVE_BYTES = 4.6 * GiB;
