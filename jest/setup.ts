@@ -66,3 +66,4 @@ jest.mock('@/platform/share', () => require('@/platform/share/index.fake'));
 jest.mock('@/platform/view-shot', () => require('@/platform/view-shot/index.fake'));
 jest.mock('@/platform/qr-image', () => require('@/platform/qr-image/index.fake'));
 jest.mock('@/platform/local-auth', () => require('@/platform/local-auth/index.fake'));
+jest.mock('@/platform/live-media', () => require('@/platform/live-media/index.fake'));

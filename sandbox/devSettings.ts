@@ -6,6 +6,11 @@ export const DEV_SIGN_KEY_BASE64 =
 export const DEV_RESPONSE_KEY = 'sandbox-resp-key';
 export const DEV_MQTT_USERNAME = 'sandbox-client';
 export const DEV_MQTT_PASSWORD = 'sandbox-broker-pass';
+/** The live room connection's own broker login; it hears the five room topics only. */
+export const DEV_LIVE_ROOM_MQTT_USERNAME = 'sandbox-live-room';
+export const DEV_LIVE_ROOM_MQTT_PASSWORD = 'LiveRoom20Sandbox0pw';
+/** The shared key every body of the live room-chat service carries (24 characters). */
+export const DEV_LIVE_CHAT_SECURITY_KEY = 'sandbox-live-chat-key-24';
 export const DEV_I18N_PROJECT = 'VarnoqApp';
 export const DEV_I18N_KEY = 'sandbox-i18n-key';
 export const DEV_CAPTCHA_APP_ID = 'sandbox-captcha-app';
@@ -50,6 +55,11 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_MQTT_URL: `ws://127.0.0.1:${addresses.brokerPort}/mqtt`,
     APP_MQTT_USERNAME: DEV_MQTT_USERNAME,
     APP_MQTT_PASSWORD: DEV_MQTT_PASSWORD,
+    APP_LIVE_ROOM_MQTT_USERNAME: DEV_LIVE_ROOM_MQTT_USERNAME,
+    APP_LIVE_ROOM_MQTT_PASSWORD: DEV_LIVE_ROOM_MQTT_PASSWORD,
+    // The room-chat service is the gateway's, unsigned, under "/gateway/live-local/".
+    APP_LIVE_CHAT_ORIGIN: gateway,
+    APP_LIVE_CHAT_SECURITY_KEY: DEV_LIVE_CHAT_SECURITY_KEY,
     APP_I18N_ORIGIN: `${gateway}/i18n-cloud`,
     APP_I18N_PROJECT: DEV_I18N_PROJECT,
     APP_I18N_KEY: DEV_I18N_KEY,
