@@ -1,5 +1,7 @@
 // Command-line options of the sandbox program.
-import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_MEDIA_PORT, DEFAULT_PORTS } from './devSettings';
+
+export { DEFAULT_MEDIA_PORT };
 
 export type WebTarget = { dir: string; port: number };
 /** When the local chains start: all at start, each on its first request, or never. */
@@ -28,8 +30,6 @@ export type SandboxArgs = {
 
 /** The preview's second DApp origin, just below the chains' ports. */
 export const DEFAULT_DAPP_PORT = 18489;
-/** The preview's media port, just after the six chains' ports. */
-export const DEFAULT_MEDIA_PORT = DEFAULT_CHAIN_PORT_BASE + 6;
 
 function port(text: string | undefined, flag: string): number {
   const value = Number(text);

@@ -27,12 +27,20 @@ export const SANDBOX_CHAIN_IDS = [56, 1, 137, 42161, 8453, 10] as const;
 export type SandboxChainId = (typeof SANDBOX_CHAIN_IDS)[number];
 /** The preview's chain ports: 18490 for chain 56, then one each in the order above. */
 export const DEFAULT_CHAIN_PORT_BASE = 18490;
+/** The preview's media port, just after the six chains' ports. */
+export const DEFAULT_MEDIA_PORT = DEFAULT_CHAIN_PORT_BASE + 6;
 /** The TELV fixture token's fixed address on the sandbox's chain 56 (checksummed). */
 export const SANDBOX_TELV_ADDRESS = '0x7e1a0C0ffEE0000000000000000000000000e1a7';
 /** Receipts of an automined chain come at the first poll. */
 export const SANDBOX_POLLING_INTERVAL_MS = 100;
 
-export type SandboxAddresses = { gatewayPort: number; brokerPort: number; chainPorts?: Partial<Record<SandboxChainId, number>> };
+export type SandboxAddresses = {
+  gatewayPort: number;
+  brokerPort: number;
+  chainPorts?: Partial<Record<SandboxChainId, number>>;
+  /** The media unit's signalling port; the preview's when not given. */
+  mediaPort?: number;
+};
 
 function chainEnv(addresses: SandboxAddresses): Record<string, string> {
   const env: Record<string, string> = {};
@@ -60,6 +68,7 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     // The room-chat service is the gateway's, unsigned, under "/gateway/live-local/".
     APP_LIVE_CHAT_ORIGIN: gateway,
     APP_LIVE_CHAT_SECURITY_KEY: DEV_LIVE_CHAT_SECURITY_KEY,
+    APP_LIVE_MEDIA_URL: `ws://127.0.0.1:${addresses.mediaPort ?? DEFAULT_MEDIA_PORT}/live`,
     APP_I18N_ORIGIN: `${gateway}/i18n-cloud`,
     APP_I18N_PROJECT: DEV_I18N_PROJECT,
     APP_I18N_KEY: DEV_I18N_KEY,
