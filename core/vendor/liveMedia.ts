@@ -6,4 +6,16 @@ import { settings } from '@/core/settings';
 
 configureLiveMedia(settings.liveMediaUrl);
 
-export * from '@/platform/live-media';
+// Named one by one: the web build's tree shaking drops names that `export *` passes on from the
+// module's destructured declaration, and the engines read them through a namespace import.
+export {
+  configureLiveMedia,
+  destroyTRTCSharedInstanceSafe,
+  TRTCCloud,
+  TRTCCloudDef,
+  TRTCCloudListener,
+  TRTCParams,
+  TXVideoView,
+  trtcLoadFailure,
+} from '@/platform/live-media';
+export type { TRTCCloudInstance, TRTCEventParams, TRTCListener, TRTCOperationName, TRTCVideoEncParam } from '@/platform/live-media';

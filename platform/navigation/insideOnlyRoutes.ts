@@ -62,6 +62,8 @@ export const INSIDE_ONLY_ROUTES = [
   '/profile/mine',
   // A campaign's page, which claims its reward.
   '/brellowApp/activity-management/[activityId]',
+  // The anchor's live room: no link may start a camera broadcast.
+  '/live/LiveBroadcast',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -11,9 +11,12 @@ import { rowsOf } from '@/core/mqtt/topicRouter';
 import { checkedAnswer } from '@/core/query/answer';
 import { freshness, FRESHNESS } from '@/core/query/freshness';
 
+import { readLiveNumber } from '../giftCount';
+
 export const LIVE_PATHS = {
   clientConfig: '/gateway/live/client-config',
   passedApplies: '/gateway/live/findTopPassedLiveApplies',
+  giftTotal: '/gateway/live/getTotalGiftAmountByRoomId',
 } as const;
 
 const TimePeriodSchema = v.looseObject({ startTime: v.string(), endTime: v.string() });
@@ -122,4 +125,11 @@ export function isLiveWatchAllowed(config: LiveClientConfig | null | undefined):
 export async function fetchPassedLiveApplyCount(): Promise<number> {
   const answer = checkedAnswer(await mtop.get(LIVE_PATHS.passedApplies, {}), v.array(v.unknown()));
   return answer.success && answer.data ? answer.data.length : 0;
+}
+
+/** A room's gift total: undefined for a refusal or an answer without one, 0 when it does not read. */
+export async function fetchRoomGiftTotal(roomId: number): Promise<number | undefined> {
+  const answer = await mtop.get(LIVE_PATHS.giftTotal, { roomId });
+  if (answer.success !== true || answer.data === undefined || answer.data === null) return undefined;
+  return readLiveNumber(answer.data) ?? 0;
 }

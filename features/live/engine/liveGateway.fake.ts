@@ -39,13 +39,19 @@ export const liveGateway = {
   },
 };
 
+function call(path: string, body: object): Promise<ApiResponse<unknown>> {
+  liveGateway.calls.push({ path, body: body as Record<string, unknown> });
+  const answer = answers.get(path) ?? { success: true, code: 'SUCCESS', msg: '', data: null };
+  if (answer === 'hold') return new Promise((resolve) => held.push({ path, resolve }));
+  return Promise.resolve(answer);
+}
+
 export const mtopModule = {
   mtop: {
-    post(path: string, body: object = {}): Promise<ApiResponse<unknown>> {
-      liveGateway.calls.push({ path, body: body as Record<string, unknown> });
-      const answer = answers.get(path) ?? { success: true, code: 'SUCCESS', msg: '', data: null };
-      if (answer === 'hold') return new Promise((resolve) => held.push({ path, resolve }));
-      return Promise.resolve(answer);
-    },
+    post: (path: string, body: object = {}) => call(path, body),
+    get: (path: string, params: object = {}) => call(path, params),
+    // What the app's layers hand the client.
+    setToken: () => undefined,
+    setLogoutHandler: () => undefined,
   },
 };
