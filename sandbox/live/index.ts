@@ -69,7 +69,7 @@ const SIGNATURE_LIFETIME_MS = 2 * 60 * 60_000;
 const SWEEP_EVERY_MS = 1000;
 
 /** What the module needs of the media unit: its app id, its signer and its seat question. */
-export type LiveMediaSigner = Pick<LiveMediaLink, 'sdkAppId' | 'issueUserSig' | 'answerMayPublish'>;
+export type LiveMediaSigner = Pick<LiveMediaLink, 'sdkAppId' | 'issueUserSig' | 'answerMayPublish' | 'isStarted' | 'control'>;
 
 type SignatureRole = UserSigClaims['role'];
 /** A scripted next signature answer: refused with `msg`, or issued to `asUserId` instead of the caller. */
@@ -93,8 +93,17 @@ function idOf(fields: Fields, name: string): number | null {
 /** A signer of its own for a sandbox without a media unit. */
 function localSigner(): LiveMediaSigner {
   const key = drawMediaKey();
-  return { sdkAppId: 0, issueUserSig: (claims, expiresAt) => issueUserSig(key, { sdkAppId: 0, ...claims }, expiresAt), answerMayPublish: () => undefined };
+  return {
+    sdkAppId: 0,
+    issueUserSig: (claims, expiresAt) => issueUserSig(key, { sdkAppId: 0, ...claims }, expiresAt),
+    answerMayPublish: () => undefined,
+    isStarted: () => false,
+    control: async () => undefined,
+  };
 }
+
+const END_TOPIC = /^live\/room\/(\d+)\/end$/;
+const endedRoomOf = (topic: string): string | null => END_TOPIC.exec(topic)?.[1] ?? null;
 
 function sameKey(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
@@ -116,11 +125,30 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
   let scripted: Partial<Record<SignatureRole, ScriptedSignature>> = {};
   let publish: Publish | undefined;
 
+  let sweeping: ReturnType<typeof setInterval> | undefined;
+
   const send = (out: Outgoing[]) => {
     // QoS 1, as the room connection subscribes; a broker that is away loses the message.
-    for (const { topic, payload } of out) void publish?.(topic, payload, 1).catch(() => undefined);
+    for (const { topic, payload } of out) {
+      void publish?.(topic, payload, 1).catch(() => undefined);
+      // An ended room's members leave the media unit too; a unit never started has nobody to drop.
+      const ended = endedRoomOf(topic);
+      if (ended !== null && signer.isStarted()) void signer.control({ do: 'closeRoom', roomId: ended }).catch(() => undefined);
+    }
+    keepSweeping();
   };
   const sweep = () => send(world.sweep(clock.now()));
+  // The heartbeat sweep runs only while some room is live, so an idle sandbox holds no timer.
+  const keepSweeping = () => {
+    const live = world.allRooms().some((room) => room.endedAt === null);
+    if (live && !sweeping) {
+      sweeping = setInterval(sweep, SWEEP_EVERY_MS);
+      sweeping.unref();
+    } else if (!live && sweeping) {
+      clearInterval(sweeping);
+      sweeping = undefined;
+    }
+  };
 
   const mayPublish = (roomId: string, userId: string) => world.mayPublish(roomId, userId);
 
@@ -139,7 +167,9 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
     const handler = (answer: (user: SandboxUser, fields: Fields) => Envelope) =>
       signedInHandler(accounts, (user, fields) => {
         sweep();
-        return answer(user, fields);
+        const envelope = answer(user, fields);
+        keepSweeping();
+        return envelope;
       });
 
     /** A signature for the room `roomOf` gives, unless the control API scripted this one. */
@@ -295,9 +325,10 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
 
     registerRoomChat(app);
     registerControls(app);
-    const timer = setInterval(sweep, SWEEP_EVERY_MS);
-    timer.unref();
-    app.addHook('onClose', async () => clearInterval(timer));
+    app.addHook('onClose', async () => {
+      clearInterval(sweeping);
+      sweeping = undefined;
+    });
   }
 
   // The room-chat service answers plain JSON, outside the signed surface.
@@ -424,6 +455,7 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
       clock.reset();
       world = new LiveWorld(seedApplies(scenario, clock.now()));
       scripted = {};
+      keepSweeping();
     },
   };
 }
