@@ -2,6 +2,8 @@
 // reading of a gift's data, room chat entries from the room connection and the history, the
 // merged list the chat panel shows, its unread count and the role badge of a chat row. Pure;
 // malformed input is ignored, never thrown.
+import type { UserInfo } from '@/core/user/userInfo';
+
 import type { LiveChatSend } from './data/liveRoomChat';
 import { CHAT_LIST_LIMIT, type LiveChatMessage } from './liveChat';
 import { liveRemotePicture } from './livePicture';
@@ -186,6 +188,18 @@ export function isChatAvatarTappable({ side, isVoiceMode, entryUserId, anchorUse
 
 /** The current user as the chat panel reads it. */
 export type LiveChatUser = { id?: number; nickname?: string; avatarUrl?: string | null; inviteCode?: string };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The chat and like sender, from the user record (older records spell the nickname `nickName`). */
+export function liveChatUserOf(user: UserInfo): LiveChatUser {
+  return {
+    id: user.id || undefined,
+    nickname: textOf(user.nickname) || textOf(user.nickName),
+    avatarUrl: user.avatarUrl ?? '',
+    inviteCode: textOf(user.inviteCode),
+  };
+}
 
 /**
  * What the input row sends, or null when nothing goes: blank text, nobody signed in, no room.

@@ -16,7 +16,7 @@ import { keepAwake } from '@/platform/keep-awake';
 import { canGoBack, goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { useUserInfo } from '@/core/user/userInfo';
 import { scaleSize } from '@/ui/layout/scale';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { colors, fontSize } from '@/ui/theme/tokens';
@@ -40,22 +40,12 @@ import { LiveBroadcastMode } from '../liveMode';
 import { LIVE_HALL_ROUTE } from '../public';
 import { isLiveRoomIdUsable, useLiveMqtt } from '../room/LiveRoomChannel';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
-import type { LiveChatUser } from '../roomEffects';
+import { liveChatUserOf } from '../roomEffects';
 
 const KEEP_AWAKE_TAG = 'live-broadcast-screen';
 const VNQ_ICON = getAssetIcon('VNQ');
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The chat sender, from the user record (older records spell the nickname `nickName`). */
-function chatUserOf(user: UserInfo): LiveChatUser {
-  return {
-    id: user.id || undefined,
-    nickname: textOf(user.nickname) || textOf(user.nickName),
-    avatarUrl: user.avatarUrl ?? '',
-    inviteCode: textOf(user.inviteCode),
-  };
-}
 
 export default function LiveBroadcast() {
   const { t } = useI18n();
@@ -64,7 +54,7 @@ export default function LiveBroadcast() {
   const params = useRouteParams(parseLiveBroadcastParams);
   const { applyId, liveMode } = params;
   const [userInfo] = useUserInfo();
-  const user = useMemo(() => chatUserOf(userInfo), [userInfo]);
+  const user = useMemo(() => liveChatUserOf(userInfo), [userInfo]);
   const ownUserId = user.id;
   const anchorNickname = user.nickname?.trim() || t('页面.直播.主播默认名', '主播');
 

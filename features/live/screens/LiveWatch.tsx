@@ -17,7 +17,7 @@ import { goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
-import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
+import { useUserInfo } from '@/core/user/userInfo';
 import { scaleSize } from '@/ui/layout/scale';
 import { useRouteParams, type ParamTexts } from '@/ui/navigation/routeParams';
 import { colors, fontSize } from '@/ui/theme/tokens';
@@ -37,7 +37,7 @@ import { DEFAULT_LIVE_AVATAR, liveRemotePicture } from '../livePicture';
 import { LiveBroadcastMode, normalizeLiveMode } from '../liveMode';
 import { isLiveRoomIdUsable, useLiveMqtt, useLiveTopic } from '../room/LiveRoomChannel';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
-import type { LiveChatUser } from '../roomEffects';
+import { liveChatUserOf } from '../roomEffects';
 import { isLiveRoomEnd, isLiveRoomEvent, liveRoomTopic } from '../topics';
 
 import { LIVE_HALL_ROUTE } from '../public';
@@ -71,17 +71,7 @@ export function parseLiveWatchParams(params: ParamTexts): LiveWatchParams {
   };
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The chat and like sender, from the user record (older records spell the nickname `nickName`). */
-function chatUserOf(user: UserInfo): LiveChatUser {
-  return {
-    id: user.id || undefined,
-    nickname: textOf(user.nickname) || textOf(user.nickName),
-    avatarUrl: user.avatarUrl ?? '',
-    inviteCode: textOf(user.inviteCode),
-  };
-}
 
 type Stage = 'voice' | 'screenWait' | 'videoWait' | 'video' | 'noView';
 
@@ -103,7 +93,7 @@ export default function LiveWatch() {
   const title = params.title || t('页面.直播.直播间', '直播间');
   const anchorNick = params.anchorNick || t('页面.直播.主播', '主播');
   const [userInfo] = useUserInfo();
-  const user = useMemo(() => chatUserOf(userInfo), [userInfo]);
+  const user = useMemo(() => liveChatUserOf(userInfo), [userInfo]);
   const ownUserId = user.id ?? 0;
 
   const audience = useTRTCAudience(applyId, anchorUserId);
