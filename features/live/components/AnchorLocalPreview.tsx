@@ -11,7 +11,7 @@ import { scaleSize } from '@/ui/layout/scale';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { anchorPreviewLayers, type AnchorPreviewState } from '../anchorPreview';
-import { DEFAULT_LIVE_AVATAR, liveRemotePicture } from '../livePicture';
+import { DEFAULT_LIVE_AVATAR, LIVE_BACKGROUND, liveRemotePicture } from '../livePicture';
 import { VoiceWaveform } from './VoiceWaveform';
 
 export type AnchorDisplay = { nickname: string; coolNumber?: string; avatarUrl?: string };
@@ -64,6 +64,7 @@ export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, 
   } else {
     base = (
       <View testID="anchor-voice-backdrop" style={[StyleSheet.absoluteFill, styles.black]}>
+        <Image source={LIVE_BACKGROUND} resizeMode="contain" style={styles.backdrop} />
         {anchorDisplay ? <NameCard display={anchorDisplay} top={voiceHeaderPaddingTop ?? insets.top + scaleSize(12)} /> : null}
       </View>
     );
@@ -100,6 +101,7 @@ export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceDark },
   black: { backgroundColor: colors.surfaceDark },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: scaleSize(12), right: scaleSize(12), width: undefined, height: undefined, opacity: 0.4 },
   noPreview: { backgroundColor: colors.liveNoPreviewGround, alignItems: 'center', justifyContent: 'center' },
   noPreviewText: { color: colors.onDark, fontSize: fontSize.body },
   nameCard: { position: 'absolute', left: scaleSize(16), right: scaleSize(16), flexDirection: 'row', alignItems: 'center', gap: scaleSize(12) },

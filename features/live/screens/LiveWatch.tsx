@@ -33,7 +33,7 @@ import { fetchLiveClientConfig, isLiveWatchAllowed } from '../data/liveClient';
 import { sendLike } from '../data/liveRoomChat';
 import { readLiveNumber } from '../giftCount';
 import { useTRTCAudience } from '../engine/LiveAudienceEngine';
-import { DEFAULT_LIVE_AVATAR, liveRemotePicture } from '../livePicture';
+import { DEFAULT_LIVE_AVATAR, LIVE_BACKGROUND, liveRemotePicture } from '../livePicture';
 import { LiveBroadcastMode, normalizeLiveMode } from '../liveMode';
 import { isLiveRoomIdUsable, useLiveMqtt, useLiveTopic } from '../room/LiveRoomChannel';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
@@ -271,7 +271,7 @@ export default function LiveWatch() {
       <View style={StyleSheet.absoluteFill}>
         {isVoiceStage ? (
           <View testID="live-watch-voice-stage" style={styles.voiceStage}>
-            <View style={[styles.backdrop, { width: backdropSide, height: backdropSide }]} />
+            <Image source={LIVE_BACKGROUND} resizeMode="contain" style={[styles.backdrop, { width: backdropSide, height: backdropSide }]} />
             <View style={[styles.anchorHeader, { top: insets.top + scaleSize(56) }]}>
               <Image source={avatar ? { uri: avatar } : DEFAULT_LIVE_AVATAR} style={styles.anchorAvatar} />
               <View>
@@ -397,7 +397,7 @@ export default function LiveWatch() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceDark },
   voiceStage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { opacity: 0.4, backgroundColor: colors.liveEmptySeat },
+  backdrop: { opacity: 0.4 },
   anchorHeader: { position: 'absolute', left: scaleSize(16), right: scaleSize(16), flexDirection: 'row', alignItems: 'center', columnGap: scaleSize(10) },
   anchorAvatar: { width: scaleSize(48), height: scaleSize(48), borderRadius: scaleSize(24) },
   anchorNick: { color: colors.onDark, fontSize: fontSize.body, fontWeight: '700' },
