@@ -123,6 +123,6 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     contractSwapModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
-    liveModule({ media: options.liveMedia }),
+    liveModule({ media: options.liveMedia, ledger: state.ledger }),
   ];
 }

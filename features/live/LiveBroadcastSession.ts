@@ -1,7 +1,8 @@
 // The app-wide broadcast session, which outlives the broadcast screen: one object of the app tree,
 // emptied on sign-out. It owns the anchor's media engine and feeds it the broadcast configuration,
 // keeps the screen awake and counts the elapsed seconds while streaming, and remembers the
-// broadcast screen's parameters so the floating window can reopen it. While minimised the
+// broadcast screen's parameters so the floating window can reopen it. A broadcast that leaves
+// its room clears the floating flag. While minimised the
 // configuration is idle; the heartbeat and the stop report then name the application of the saved
 // parameters.
 import { useMemo, type ReactNode } from 'react';
@@ -76,7 +77,12 @@ export class LiveBroadcastSession extends LiveObject<LiveBroadcastSeed> {
   }
 
   private takeEngine({ state, chatMessages }: LiveAnchorValue): void {
-    this.set((seed) => (seed.state === state && seed.chatMessages === chatMessages ? seed : { ...seed, state, chatMessages }));
+    // A minimised live that leaves its room by itself lets the floating window go, so the window
+    // cannot come back over the next broadcast's screen.
+    const hasLeftRoom = this.value.state.inRoom && !state.inRoom;
+    this.set((seed) =>
+      seed.state === state && seed.chatMessages === chatMessages ? seed : { ...seed, state, chatMessages, floating: hasLeftRoom ? false : seed.floating },
+    );
     this.follow();
   }
 

@@ -1,4 +1,11 @@
-import { formatLiveGiftAmount, parseLiveGiftCountPayload } from './giftCount';
+import {
+  formatLiveGiftAmount,
+  GIFT_TOTAL_START,
+  giftTotalAfterCount,
+  giftTotalAfterFetch,
+  parseLiveGiftCountPayload,
+  type GiftTotalState,
+} from './giftCount';
 
 describe('parseLiveGiftCountPayload', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -28,5 +35,31 @@ describe('formatLiveGiftAmount', () => {
     ['many', '0.00'],
   ])('%p gives %p', (value, text) => {
     expect(formatLiveGiftAmount(value)).toBe(text);
+  });
+});
+
+describe('the gift total and its floor', () => {
+  // Steps in arrival order: a fetched total, or a gift-count message; each row gives the totals shown after each step.
+  type Step = { fetched: number } | { count: number };
+  const run = (steps: Step[], floored = true) => {
+    let state: GiftTotalState = GIFT_TOTAL_START;
+    return steps.map((step) => {
+      state = 'fetched' in step ? giftTotalAfterFetch(state, step.fetched) : giftTotalAfterCount(state, step.count, floored);
+      return state.shown;
+    });
+  };
+
+  it.each<[string, Step[], number[]]>([
+    ['fetched 100: 90 is ignored, 100, 150 and a later 120 are shown', [{ fetched: 100 }, { count: 90 }, { count: 100 }, { count: 150 }, { count: 120 }], [100, 100, 100, 150, 120]],
+    ['fetched 0: every count is shown, a lower one too', [{ fetched: 0 }, { count: 30 }, { count: 10 }], [0, 30, 10]],
+    ['no fetched total yet: every count is shown', [{ count: 30 }, { count: 10 }], [30, 10]],
+    ['a fetch answered after a count sets the floor and keeps the newer count', [{ count: 110 }, { fetched: 100 }, { count: 90 }, { count: 105 }], [110, 110, 110, 105]],
+    ['a fetch answered after a count that was lower keeps the count as well', [{ count: 80 }, { fetched: 100 }, { count: 90 }, { count: 120 }], [80, 80, 80, 120]],
+  ])('%s', (_case, steps, shown) => {
+    expect(run(steps)).toEqual(shown);
+  });
+
+  it('without the floor, every count is shown after a fetch, a lower one too', () => {
+    expect(run([{ fetched: 100 }, { count: 90 }], false)).toEqual([100, 90]);
   });
 });

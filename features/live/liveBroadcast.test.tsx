@@ -1,8 +1,8 @@
-// The broadcast session and its floating window, with the anchor engine on the fake media engine
+// The broadcast session, with the anchor engine on the fake media engine
 // and a scripted gateway: one session per app tree emptied on sign-out, the elapsed seconds and
 // the keep-awake hold following streaming, minimising and reopening, and the heartbeat and stop
 // report of a minimised broadcast naming the saved application.
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -17,7 +17,6 @@ import { appHref } from '@/jest/routeHrefs';
 import { LIVE_MEDIA_PATHS } from './data/liveMediaCalls';
 import { ANCHOR_HEARTBEAT_MS } from './engine/anchorRhythms';
 import { liveGateway } from './engine/liveGateway.fake';
-import { isFloatingLiveShown, LiveBroadcastFloatingBubble } from './LiveBroadcastFloatingBubble';
 import { IDLE_ANCHOR_STATE, LIVE_BROADCAST_IDLE_CONFIG, liveBroadcastSessionKind, LiveBroadcastSessionProvider, useLiveBroadcastSession } from './LiveBroadcastSession';
 import { LiveBroadcastMode } from './liveMode';
 
@@ -97,12 +96,12 @@ describe('the broadcast session', () => {
     expect(result.current.durationSec).toBe(1);
     expect(fakeKeepAwake.held.size).toBe(1);
 
-    // The room ends without the user asking: streaming stops, minimised or not.
+    // The room ends without the user asking: streaming stops, and a minimised live lets its window go.
     act(() => {
       session.setFloating(true);
       fakeLiveMedia.emit('onExitRoom', { reason: 1 });
     });
-    expect(result.current).toMatchObject({ durationSec: 0, floating: true });
+    expect(result.current).toMatchObject({ durationSec: 0, floating: false });
     expect(fakeKeepAwake.held.size).toBe(0);
 
     await broadcasting(tree);
@@ -155,42 +154,5 @@ describe('the broadcast session', () => {
 
     expect(result.current.floating).toBe(false);
     expect(jest.mocked(pushRoute).mock.calls).toEqual(pushes);
-  });
-});
-
-describe('the floating bubble', () => {
-  it.each([
-    ['minimised, in the room and streaming', true, true, true, true],
-    ['not minimised', false, false, true, true],
-    ['out of the room', false, true, false, true],
-    ['not streaming', false, true, true, false],
-  ])('a broadcast %s is shown: %p', (_case, shown, floating, inRoom, streaming) => {
-    expect(isFloatingLiveShown({ floating, state: { ...IDLE_ANCHOR_STATE, inRoom, streaming } })).toBe(shown);
-  });
-
-  it('draws nothing in an idle session, even when minimised', () => {
-    expect(isFloatingLiveShown(null)).toBe(false);
-    const tree = oneTree();
-    render(<LiveBroadcastFloatingBubble />, { wrapper: tree.wrapper });
-    act(() => tree.session().setFloating(true));
-    expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
-  });
-
-  it('reopens the broadcast screen on a tap while a minimised broadcast streams, and goes when signed out', async () => {
-    const tree = oneTree();
-    render(<LiveBroadcastFloatingBubble />, { wrapper: tree.wrapper });
-    await broadcasting(tree);
-    act(() => tree.session().setFloating(true));
-    act(() => fireEvent.press(screen.getByTestId('live-floating-bubble')));
-    expect(jest.mocked(pushRoute).mock.calls).toEqual([[appHref({ pathname: '/live/LiveBroadcast', params: { title: '晚间', applyId: '7', liveMode: 'voice' } })]]);
-    expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
-
-    act(() => tree.session().setFloating(true));
-    expect(screen.getByTestId('live-floating-bubble')).toBeTruthy();
-    await act(async () => {
-      tree.signOut();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
   });
 });

@@ -56,6 +56,7 @@ export const cameraAccess: CameraAccess = {
     if (fakeCamera.requestError) throw fakeCamera.requestError;
     return fakeCamera.camera;
   },
+  getMicrophonePermission: async () => fakeCamera.microphone,
   async requestMicrophonePermission() {
     fakeCamera.calls.push('requestMicrophone');
     return fakeCamera.microphone;
@@ -67,7 +68,7 @@ export const cameraAccess: CameraAccess = {
 
 export function configureScanStandIn(_sourceUrl: string): void {}
 
-export function CameraView({ facing, mode, testID, onReady, onMountError, onCodeScanned, ref }: CameraViewProps) {
+export function CameraView({ facing, mode, mute, testID, onReady, onMountError, onCodeScanned, ref }: CameraViewProps) {
   const view = useRef<MountedView>({});
   useEffect(() => {
     view.current = { read: onCodeScanned, fail: onMountError };
@@ -108,5 +109,5 @@ export function CameraView({ facing, mode, testID, onReady, onMountError, onCode
     }),
     [],
   );
-  return <View testID={testID ?? 'fake-camera'} accessibilityLabel={`${facing}-${mode}`} />;
+  return <View testID={testID ?? 'fake-camera'} accessibilityLabel={`${facing}-${mode}`} accessibilityValue={{ text: mute ? 'muted' : 'sound' }} />;
 }

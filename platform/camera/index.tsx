@@ -19,6 +19,7 @@ function toState(response: PermissionResponse): PermissionState {
 export const cameraAccess: CameraAccess = {
   getCameraPermission: async () => toState(await Camera.getCameraPermissionsAsync()),
   requestCameraPermission: async () => toState(await Camera.requestCameraPermissionsAsync()),
+  getMicrophonePermission: async () => toState(await Camera.getMicrophonePermissionsAsync()),
   requestMicrophonePermission: async () => toState(await Camera.requestMicrophonePermissionsAsync()),
   openSettings: () => Linking.openSettings(),
 };

@@ -23,6 +23,11 @@ export type CameraViewProps = {
   mode: 'picture' | 'video';
   /** Records without sound. */
   mute?: boolean;
+  /**
+   * A preview of the device's own camera: the browser shows its camera stream here in place of the
+   * stand-in picture. The phone always shows its camera.
+   */
+  showsDeviceFeed?: boolean;
   videoQuality?: '480p';
   onReady?: () => void;
   /** The preview could not start (no camera, permission withdrawn, hardware in use). */
@@ -45,6 +50,8 @@ export type CameraAccess = {
   /** What the system reports now, without asking. */
   getCameraPermission(): Promise<PermissionState>;
   requestCameraPermission(): Promise<PermissionState>;
+  /** What the system reports now for the microphone, without asking. */
+  getMicrophonePermission(): Promise<PermissionState>;
   requestMicrophonePermission(): Promise<PermissionState>;
   /** Opens this app's page in the system settings, where a refused permission can be granted. */
   openSettings(): Promise<void>;

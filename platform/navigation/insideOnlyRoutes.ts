@@ -64,6 +64,12 @@ export const INSIDE_ONLY_ROUTES = [
   '/brellowApp/activity-management/[activityId]',
   // The anchor's live room: no link may start a camera broadcast.
   '/live/LiveBroadcast',
+  // The watch screen, which sends gifts, and the hall, whose booking gifts pay an anchor ahead of a broadcast.
+  '/live/LiveWatch',
+  '/live/LiveHall',
+  // The pre-live setup starts the camera; the application's go-live-now form starts a broadcast.
+  '/live/LivePrepare',
+  '/live/LiveApply',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

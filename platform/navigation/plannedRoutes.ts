@@ -34,7 +34,6 @@ export const PLANNED_ROUTES = [
   '/DOzed/CardList',
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
-  '/live/LiveHall',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -1,18 +1,29 @@
 // Live rooms: the client configuration, anchor and audience signatures for the media unit, the
-// anchor's heartbeat and stop, joins and leaves, the gift total, the mic seats, the hall's list
-// of approved broadcasts, and the room-chat service (unsigned, beside the gateway).
+// anchor's heartbeat and stop, joins and leaves, gifts and the gift total, the mic seats, the hall
+// with booking and booking gifts, the live-slot applications, and the room-chat service
+// (unsigned, beside the gateway).
 //   GET  /gateway/live/client-config                 {liveEnabled, canStartLive (Lin only), canWatchLive, applyTimePeriods, sendGifts}
 //   POST /gateway/live/anchor-sig {applyId}          {sdkAppId, userSig, roomId, remainingDuration}: the applicant, approved, inside the slot
 //   POST /gateway/live/heartbeat {roomId, applyId}   {viewerCount}; three beats missed (25 s apart) end the room
 //   POST /gateway/live/stop {roomId, applyId}        ends the application's live room (roomId 0: whichever)
 //   POST /gateway/live/audience-sig {applyId, authorUserId}  {sdkAppId, userSig, roomId}; "直播间已结束" after the end
 //   POST /gateway/live/audience-join | audience-leave {applyId, authorUserId}   the online count on ".../count"
-//   GET  /gateway/live/getTotalGiftAmountByRoomId {roomId}  the room's gift total
+//   GET  /gateway/live/getTotalGiftAmountByRoomId {roomId, applyId?}  the room's gift total (decimal text)
+//   POST /gateway/live/sendGift {applyId, giftCode, giftCount, roomId, anchorId, tradePassword}
+//                                                    a configured gift, paid to the anchor; GIFT on ".../gift",
+//                                                    GIFT_COUNT on ".../giftCount"
 //   POST /gateway/live/getLiveMicRoom and the twelve seat operations {applyId, roomId?, hostUserId, targetUserId?}
-//   GET  /gateway/live/findTopPassedLiveApplies      the approved applications whose slot has not ended
+//   GET  /gateway/live/findTopPassedLiveApplies      the approved applications whose slot has not ended,
+//                                                    with the caller's buttons
+//   GET  /gateway/live/findAllMyTopLiveApplies       the caller's applications whose slot has not ended
+//   GET  /gateway/live/ifNeedApply                   whether the caller must apply for a slot
+//   POST /gateway/live/addLiveUserApply {title, applyRemark, liveMode, applyStartTime?, applyEndTime?}
+//                                                    {id, applyStatus}: under review, or approved at once
+//   POST /gateway/live/createLiveRoomUserBooking {applyId, applyUserId}   once per viewer
+//   POST /gateway/live/liveRoomBookingGift {applyId, feeType, bookingFeeAmount, tradePassword}
 //   POST /gateway/live-local/chat | like | getLatestChatList   unsigned, refused without the shared `securityKey`
-// Room events go out on "live/room/<roomId>/…": chat, like, likeCount (room connection), count and
-// notify (main connection), end (both).
+// Room events go out on "live/room/<roomId>/…": chat, like, likeCount (room connection), gift, count
+// and notify (main connection), giftCount and end (both).
 // Controls:
 //   GET  /__sandbox/live/clock                        {now} of the live clock
 //   POST /__sandbox/live/clock {advanceSeconds}       moves it on; rooms past three missed beats end
@@ -20,7 +31,10 @@
 //                                                     refused with `msg`, or issued to another user
 //   POST /__sandbox/live/end {roomId}                 ends a live room as the server would
 //   GET  /__sandbox/live/rooms                        {applies, rooms}
-// A world reset puts the clock, the applications and the rooms back.
+//   POST /__sandbox/live/approve {applyId}            approves an application under review
+//   POST /__sandbox/live/reject {applyId, remark?}    rejects one, the remark as its review remark
+//   POST /__sandbox/live/need-apply {userId, needApply}  what ifNeedApply answers that user
+// A world reset puts the clock, the applications, bookings and the rooms back.
 import { timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -30,17 +44,23 @@ import { StakingClock } from '../staking/stakingClock';
 import { jsonBody } from '../controlRoutes';
 import { DEV_LIVE_CHAT_SECURITY_KEY } from '../devSettings';
 import { isRefusal, ok, refuse, signedInHandler, type Fields } from '../envelopes';
+import type { LedgerStore } from '../ledger';
 import type { LiveMediaLink } from '../live-media/liveMedia';
 import { drawMediaKey, issueUserSig, type UserSigClaims } from '../live-media/userSig';
 import type { SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
 import type { Envelope, Publish } from '../types';
+import { registerGiftRoutes } from './gifts';
+import { registerHallRoutes, totalBookingFee } from './hall';
+import { idOf, type LiveRouteContext } from './routeContext';
 import { micRoomView, MIC_OPERATIONS, needsTarget, runMicOperation, type MicOperation } from './seats';
 import { LIVE_APPLY_TIME_PERIODS, LIVE_BROADCASTERS, LIVE_SEND_GIFTS, seedApplies, type LiveApply } from './seed';
 import { LiveWorld, type Outgoing, type Person, type Room } from './world';
 
 export { HEARTBEAT_MS, MISSED_BEATS_TO_END, ROOM_CONNECTION_TOPICS, roomTopic } from './world';
 export { SEEDED_APPLIES } from './seed';
+export { LIVE_GIFT_PATHS } from './gifts';
+export { LIVE_HALL_PATHS } from './hall';
 
 export const LIVE_PATHS = {
   clientConfig: '/gateway/live/client-config',
@@ -52,7 +72,6 @@ export const LIVE_PATHS = {
   audienceLeave: '/gateway/live/audience-leave',
   giftTotal: '/gateway/live/getTotalGiftAmountByRoomId',
   micRoom: '/gateway/live/getLiveMicRoom',
-  passedApplies: '/gateway/live/findTopPassedLiveApplies',
 } as const;
 
 export const LIVE_ROOM_CHAT_PATHS = {
@@ -81,14 +100,9 @@ export type LiveModuleOptions = {
   clock?: StakingClock;
   /** The room-chat service's shared key; the sandbox's setting when not given. */
   securityKey?: string;
+  /** Where gifts and booking gifts move balances. */
+  ledger: LedgerStore;
 };
-
-/** A positive whole id, sent as a number or as its digits. */
-function idOf(fields: Fields, name: string): number | null {
-  const value = fields[name];
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** A signer of its own for a sandbox without a media unit. */
 function localSigner(): LiveMediaSigner {
@@ -112,12 +126,7 @@ function sameKey(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function formatSlotTime(ms: number): string {
-  // The platform's times of day are China's.
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { mayPublish(roomId: string, userId: string): boolean } {
+export function liveModule(options: LiveModuleOptions): SandboxModule & { mayPublish(roomId: string, userId: string): boolean } {
   const clock = options.clock ?? new StakingClock();
   const signer = options.media ?? localSigner();
   const securityKey = options.securityKey ?? DEV_LIVE_CHAT_SECURITY_KEY;
@@ -269,38 +278,21 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
 
     route('GET', LIVE_PATHS.giftTotal, handler((_user, fields) => {
       const room = world.room(idOf(fields, 'roomId'));
-      return room ? ok(room.giftTotal) : refuse('PARAM_ERROR', '直播间不存在');
+      const applyId = idOf(fields, 'applyId');
+      return room && (applyId === null || applyId === room.applyId) ? ok(room.giftTotal) : refuse('PARAM_ERROR', '直播间不存在');
     }));
 
-    route('GET', LIVE_PATHS.passedApplies, handler(() => {
-      const now = clock.now();
-      const items = world.applies
-        .filter((apply) => apply.applyStatus === 1 && now < apply.endAt)
-        .map((apply) => {
-          const anchor = personById(apply.userId);
-          const room = world.liveRoomOf(apply.id);
-          return {
-            id: apply.id,
-            userId: apply.userId,
-            userNick: anchor?.nickname ?? '',
-            userAvatar: anchor?.avatar ?? '',
-            coolNumber: anchor?.coolNumber ?? '',
-            applyTitle: apply.applyTitle,
-            applyRemark: apply.applyRemark,
-            applyStartTime: formatSlotTime(apply.startAt),
-            applyEndTime: formatSlotTime(apply.endAt),
-            liveMode: apply.liveMode,
-            applyStatus: apply.applyStatus,
-            bookingNum: 0,
-            viewerCount: room?.viewers.size ?? 0,
-            totalBookingFee: 0,
-            bookingFeeTypes: [],
-            remainingDuration: Math.max(0, apply.startAt - now),
-            buttons: room ? [{ code: 'enterLiveRoom', name: '进入直播间' }] : [],
-          };
-        });
-      return ok(items);
-    }));
+    const context: LiveRouteContext = {
+      route,
+      handler,
+      world: () => world,
+      now: () => clock.now(),
+      personOf,
+      userById: (userId) => accounts.all().find((each) => each.id === userId),
+      send,
+    };
+    registerHallRoutes(context);
+    registerGiftRoutes(context, options.ledger);
 
     // The seat calls all name the application and its anchor as host.
     const micHandler = (operation: MicOperation | 'getLiveMicRoom') =>
@@ -312,6 +304,8 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
         const live = world.liveRoomOf(apply.id);
         const room = live && (roomId === null || roomId === live.roomId) ? live : undefined;
         if (operation === 'getLiveMicRoom') return ok(micRoomView(apply.id, apply.userId, room));
+        // Leaving holds nothing once the room is gone: the app's leave on its way out never fails.
+        if (operation === 'leaveLiveMic' && !room) return ok(micRoomView(apply.id, apply.userId, undefined));
         if (!room) return roomId !== null || world.latestRoomOf(apply.id) ? refuse('LIVE_ENDED', LIVE_ENDED_MESSAGE) : refuse('LIVE_NOT_STARTED', '主播尚未开播');
         const targetId = idOf(fields, 'targetUserId');
         const target = needsTarget(operation) && targetId !== null ? personById(targetId) : undefined;
@@ -426,8 +420,46 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
       send(out);
       return { ok: true, ended: out.length > 0 };
     });
+    /** The application a review control names, still under review. */
+    const underReview = (body: Fields): LiveApply | string => {
+      const apply = world.apply(idOf(body, 'applyId'));
+      if (!apply) return 'no such application';
+      return apply.applyStatus === 0 ? apply : 'the application is not under review';
+    };
+    app.post('/__sandbox/live/approve', async (request, reply) => {
+      const body = bodyOf(request.body);
+      if (typeof body === 'string') return bad(reply, body);
+      const apply = underReview(body);
+      if (typeof apply === 'string') return bad(reply, apply);
+      apply.applyStatus = 1;
+      return { ok: true };
+    });
+    app.post('/__sandbox/live/reject', async (request, reply) => {
+      const body = bodyOf(request.body);
+      if (typeof body === 'string') return bad(reply, body);
+      if (body.remark !== undefined && typeof body.remark !== 'string') return bad(reply, 'remark must be text');
+      const apply = underReview(body);
+      if (typeof apply === 'string') return bad(reply, apply);
+      apply.applyStatus = 2;
+      apply.reviewRemark = body.remark ?? '';
+      return { ok: true };
+    });
+    app.post('/__sandbox/live/need-apply', async (request, reply) => {
+      const body = bodyOf(request.body);
+      if (typeof body === 'string') return bad(reply, body);
+      const userId = idOf(body, 'userId');
+      if (userId === null) return bad(reply, 'userId must be a user id');
+      if (typeof body.needApply !== 'boolean') return bad(reply, 'needApply must be true or false');
+      world.needApply.set(userId, body.needApply);
+      return { ok: true };
+    });
     app.get('/__sandbox/live/rooms', async () => ({
-      applies: world.applies.map((apply) => ({ ...apply })),
+      applies: world.applies.map(({ bookedBy, bookingGifts, ...apply }) => ({
+        ...apply,
+        bookedBy: [...bookedBy],
+        bookingGifts: bookingGifts.map((gift) => ({ ...gift })),
+        totalBookingFee: totalBookingFee({ bookingGifts }),
+      })),
       rooms: world.allRooms().map((room) => ({
         roomId: room.roomId,
         applyId: room.applyId,
@@ -437,6 +469,7 @@ export function liveModule(options: LiveModuleOptions = {}): SandboxModule & { m
         viewers: [...room.viewers],
         likeCount: room.likeCount,
         giftTotal: room.giftTotal,
+        gifts: room.gifts.map((gift) => ({ ...gift })),
         chatCount: room.chat.length,
         seats: micRoomView(room.applyId, room.anchorUserId, room),
       })),

@@ -1,12 +1,12 @@
 // The live module against the sandbox gateway, with a media signer under a test key (so the
 // signatures can be checked as the media unit checks them) and the broker's publish recorded.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
+import { callerFor, LIN_EMAIL, MEI_EMAIL, registerUser, type Call } from '../chat/testCalls';
 import { DEV_LIVE_CHAT_SECURITY_KEY } from '../devSettings';
 import { startGateway, type SandboxGateway } from '../gateway';
 import type { LiveMediaLink, MayPublish } from '../live-media/liveMedia';
 import { issueUserSig, verifyUserSig, type UserSigClaims } from '../live-media/userSig';
 import { send, sendJson } from '../testHttp';
-import { HEARTBEAT_MS, LIVE_PATHS, LIVE_ROOM_CHAT_PATHS, micPath, roomTopic, SEEDED_APPLIES } from '.';
+import { HEARTBEAT_MS, LIVE_HALL_PATHS, LIVE_PATHS, LIVE_ROOM_CHAT_PATHS, micPath, roomTopic, SEEDED_APPLIES } from '.';
 
 const LIN = 10001;
 const MEI = 10002;
@@ -87,7 +87,7 @@ describe('anchor signatures', () => {
   ])('are refused %s', async (_case, before, who, applyId, code) => {
     await before();
     expect(await (who === 'lin' ? lin : mei)('POST', LIVE_PATHS.anchorSig, { applyId })).toMatchObject({ success: false, code });
-    expect((await lin('GET', LIVE_PATHS.passedApplies)).data.some((item: { buttons: unknown[] }) => item.buttons.length > 0)).toBe(false);
+    expect((await lin('GET', LIVE_HALL_PATHS.passedApplies)).data.some((item: { buttons: unknown[] }) => item.buttons.length > 0)).toBe(false);
   });
 
   it('still come for the video slot while the shorter voice slot is over', async () => {
@@ -258,7 +258,10 @@ describe('mic seats', () => {
   it('take an invitation through the notify topic and the invitee’s answer', async () => {
     expect(await mei('POST', micPath('respondLiveMicInvite'), body({ targetUserId: MEI }))).toMatchObject({ success: false });
     await lin('POST', micPath('inviteLiveMic'), body({ targetUserId: MEI }));
-    expect(heard(roomTopic(roomId, 'notify'))).toEqual([expect.objectContaining({ type: 'INVITE_SEAT', roomId, userId: LIN, data: expect.objectContaining({ targetUserId: MEI }) })]);
+    // The app takes an invitation only when the event's user and its target are both the viewer.
+    expect(heard(roomTopic(roomId, 'notify'))).toEqual([
+      expect.objectContaining({ type: 'INVITE_SEAT', roomId, userId: MEI, data: { targetUserId: MEI, message: 'Lin 邀请你上麦', inviterUserId: LIN, inviterNick: 'Lin' } }),
+    ]);
     expect(seatsOf(await mei('POST', micPath('respondLiveMicInvite'), body({ targetUserId: MEI })))).toEqual({ seats: [MEI], coHosts: [] });
   });
 
@@ -269,10 +272,53 @@ describe('mic seats', () => {
     ['a wrong host', 'lin', 'getLiveMicRoom', { hostUserId: MEI }],
     ['a stale room id', 'lin', 'kickLiveMicUser', { targetUserId: MEI, roomId: 1 }],
     ['the anchor asking for a seat', 'lin', 'requestLiveMic', {}],
+    ['rejecting nobody’s request', 'lin', 'rejectLiveMic', { targetUserId: MEI }],
   ])('refuse %s', async (_case, who, operation, more) => {
     const answer = await (who === 'lin' ? lin : mei)('POST', micPath(operation as never), body(more));
     expect(answer).toMatchObject({ success: false });
     expect(answer.msg).not.toBe('');
+  });
+
+  it('let only the invited viewer take the invitation', async () => {
+    await lin('POST', micPath('inviteLiveMic'), body({ targetUserId: MEI }));
+    expect(await lin('POST', micPath('respondLiveMicInvite'), body({ targetUserId: MEI }))).toMatchObject({ success: false, msg: '只能响应自己的邀请' });
+    expect(seatsOf(await mei('POST', micPath('respondLiveMicInvite'), body({ targetUserId: MEI })))).toEqual({ seats: [MEI], coHosts: [] });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a seat', async () => (await mei('POST', micPath('requestLiveMic'), body()), lin('POST', micPath('approveLiveMic'), body({ targetUserId: MEI })))],
+    ['a co-host seat', async () => (await mei('POST', micPath('requestLiveMic'), body()), await lin('POST', micPath('approveLiveMic'), body({ targetUserId: MEI })), lin('POST', micPath('inviteCoHost'), body({ targetUserId: MEI })))],
+    ['a request', () => mei('POST', micPath('requestLiveMic'), body())],
+    ['an invitation', () => lin('POST', micPath('inviteLiveMic'), body({ targetUserId: MEI }))],
+  ])('free %s when the viewer leaves the room', async (_case, take) => {
+    await take();
+    await mei('POST', LIVE_PATHS.audienceLeave, { applyId: voice, authorUserId: LIN });
+    expect((await lin('POST', LIVE_PATHS.micRoom, body())).data).toMatchObject({ seats: [], coHosts: [], pending: [] });
+    expect(mayPublish(String(roomId), String(MEI))).toBe(false);
+    // Back in the room, nothing of it is left: no invitation to answer.
+    await mei('POST', LIVE_PATHS.audienceJoin, { applyId: voice, authorUserId: LIN });
+    expect(await mei('POST', micPath('respondLiveMicInvite'), body({ targetUserId: MEI }))).toMatchObject({ success: false, msg: '邀请已失效' });
+  });
+
+  it('let a co-host, and not a plain seat, invite another viewer, who alone may answer', async () => {
+    const newcomer = await registerUser(gateway.origin, 'listener@varnoq.test');
+    await newcomer.call('POST', LIVE_PATHS.audienceJoin, { applyId: voice, authorUserId: LIN });
+    await mei('POST', micPath('requestLiveMic'), body());
+    await lin('POST', micPath('approveLiveMic'), body({ targetUserId: MEI }));
+    expect(await mei('POST', micPath('inviteLiveMic'), body({ targetUserId: newcomer.id }))).toMatchObject({ success: false, msg: '只有主播或共同主持人可以邀请' });
+    await lin('POST', micPath('inviteCoHost'), body({ targetUserId: MEI }));
+    expect((await mei('POST', micPath('inviteLiveMic'), body({ targetUserId: newcomer.id }))).success).toBe(true);
+    expect(heard(roomTopic(roomId, 'notify'))).toEqual([expect.objectContaining({ userId: newcomer.id, data: expect.objectContaining({ targetUserId: newcomer.id, inviterUserId: MEI }) })]);
+    expect(await mei('POST', micPath('respondLiveMicInvite'), body({ targetUserId: newcomer.id }))).toMatchObject({ success: false });
+    expect(seatsOf(await newcomer.call('POST', micPath('respondLiveMicInvite'), body({ targetUserId: newcomer.id })))).toEqual({ seats: [newcomer.id], coHosts: [MEI] });
+  });
+
+  it('let a seated viewer leave after the room ended, answering an empty seat record', async () => {
+    await mei('POST', micPath('requestLiveMic'), body());
+    await lin('POST', micPath('approveLiveMic'), body({ targetUserId: MEI }));
+    await lin('POST', LIVE_PATHS.stop, { roomId, applyId: voice });
+    expect(await mei('POST', micPath('leaveLiveMic'), body())).toMatchObject({ success: true, data: { roomId: null, seats: [] } });
+    expect(await mei('POST', micPath('requestLiveMic'), body())).toMatchObject({ success: false, msg: '直播间已结束' });
   });
 
   it('answer an empty room before the anchor is live, and leave nobody seated after the end', async () => {

@@ -8,7 +8,7 @@ import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
 import { DEV_LIVE_CHAT_SECURITY_KEY, DEV_LIVE_ROOM_MQTT_PASSWORD, DEV_LIVE_ROOM_MQTT_USERNAME, DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '../devSettings';
 import { startSandboxProcess, type SandboxProcess } from '../sandboxProcess';
 import { sendJson } from '../testHttp';
-import { LIVE_PATHS, LIVE_ROOM_CHAT_PATHS, ROOM_CONNECTION_TOPICS, roomTopic, SEEDED_APPLIES } from '.';
+import { LIVE_GIFT_PATHS, LIVE_PATHS, LIVE_ROOM_CHAT_PATHS, ROOM_CONNECTION_TOPICS, roomTopic, SEEDED_APPLIES } from '.';
 
 const LIN = 10001;
 const MEI = 10002;
@@ -90,6 +90,20 @@ describe('the room login', () => {
     const ends = [next(room, roomTopic(roomId, 'end')), next(main, roomTopic(roomId, 'end'))];
     await lin('POST', LIVE_PATHS.stop, { roomId, applyId: SEEDED_APPLIES.video });
     await expect(Promise.all(ends)).resolves.toEqual([expect.objectContaining({ type: 'END', roomId }), expect.objectContaining({ type: 'END', roomId })]);
+  });
+});
+
+describe('a gift', () => {
+  it('reaches the main connection as the gift and its count, and the room connection as the count', async () => {
+    const roomId = await goLive();
+    const [room, main] = await Promise.all([openRoomLogin(), open(DEV_MQTT_USERNAME, DEV_MQTT_PASSWORD)]);
+    await room.subscribeAsync(roomTopic(roomId, 'giftCount'), { qos: 1 });
+    await main.subscribeAsync([roomTopic(roomId, 'gift'), roomTopic(roomId, 'giftCount')], { qos: 1 });
+    const heard = [next(main, roomTopic(roomId, 'gift')), next(main, roomTopic(roomId, 'giftCount')), next(room, roomTopic(roomId, 'giftCount'))];
+    const sent = await mei('POST', LIVE_GIFT_PATHS.sendGift, { applyId: SEEDED_APPLIES.video, giftCode: 'VNQ', giftCount: 10, roomId, anchorId: LIN, tradePassword: '135790' });
+    expect(sent.success).toBe(true);
+    const count = expect.objectContaining({ type: 'GIFT_COUNT', data: '10' });
+    await expect(Promise.all(heard)).resolves.toEqual([expect.objectContaining({ type: 'GIFT', userId: MEI, data: { giftCode: 'VNQ', giftValue: 10 } }), count, count]);
   });
 });
 

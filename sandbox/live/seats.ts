@@ -94,6 +94,7 @@ export function runMicOperation(room: Room, operation: MicOperation, { caller, t
       if (!room.pending.some((each) => each.userId === target?.userId)) return { refused: '该用户没有申请连麦' };
       return seat(room, target as Person);
     case 'rejectLiveMic':
+      if (!room.pending.some((each) => each.userId === target?.userId)) return { refused: '该用户没有申请连麦' };
       room.pending = room.pending.filter((each) => each.userId !== target?.userId);
       return { out: [] };
     case 'muteLiveMicUser':
@@ -128,15 +129,16 @@ export function runMicOperation(room: Room, operation: MicOperation, { caller, t
       if (!room.viewers.has(invitee.userId)) return { refused: '该用户不在直播间' };
       if (seatCapacityLeft(room) <= 0) return { refused: '麦位已满' };
       room.invited.add(invitee.userId);
+      // The event is about the invitee: the app takes it only when its `userId` and the target agree.
       const notice = {
         type: 'INVITE_SEAT',
         eventId: randomUUID(),
         roomId: room.roomId,
-        userId: caller.userId,
-        userNick: caller.nickname,
-        userAvatar: caller.avatar,
-        coolNumber: caller.coolNumber,
-        data: { targetUserId: invitee.userId, message: `${caller.nickname} 邀请你上麦` },
+        userId: invitee.userId,
+        userNick: invitee.nickname,
+        userAvatar: invitee.avatar,
+        coolNumber: invitee.coolNumber,
+        data: { targetUserId: invitee.userId, message: `${caller.nickname} 邀请你上麦`, inviterUserId: caller.userId, inviterNick: caller.nickname },
       };
       return { out: [{ topic: roomTopic(room.roomId, 'notify'), payload: JSON.stringify(notice) }] };
     }

@@ -1,11 +1,15 @@
 // What the live world starts with: Lin (80000001) is the one broadcaster, with an approved video
 // and an approved voice application whose slots run from a little before the live clock's start,
-// and a screen application still under review. Everyone signed in, of either brand, may watch.
+// and a screen application still under review; she files new ones for review. Everyone signed
+// in, of either brand, may watch.
 import { SEED_USERS } from '../accounts';
 import { LIN } from '../chat/seed';
 import type { ScenarioName } from '../scenarios';
 
 export const LIVE_BROADCASTERS: ReadonlySet<number> = new Set([LIN]);
+
+/** Whether a broadcaster must apply for a slot and wait for review; anyone not listed must. */
+export const seedNeedApply = (): Map<number, boolean> => new Map([[LIN, true]]);
 
 export type LiveMode = 'voice' | 'screen' | 'video';
 
@@ -22,16 +26,40 @@ export type LiveApply = {
   /** The slot on the live clock, epoch ms. */
   startAt: number;
   endAt: number;
+  /** The reviewer's reason for a rejection. */
+  reviewRemark: string;
+  /** The assets a booking gift may be paid in. */
+  bookingFeeTypes: string[];
+  /** Who booked the broadcast. */
+  bookedBy: Set<number>;
+  /** Booking gifts, each amount as the gift's request wrote it. */
+  bookingGifts: { userId: number; feeType: string; amount: string }[];
 };
+
+/** The assets a booking gift may be paid in, on every application. */
+export const BOOKING_FEE_TYPES = ['VNQ'] as const;
+
+/** What a new application starts with besides its slot and texts. */
+export const freshApplyState = (): Pick<LiveApply, 'reviewRemark' | 'bookingFeeTypes' | 'bookedBy' | 'bookingGifts'> => ({
+  reviewRemark: '',
+  bookingFeeTypes: [...BOOKING_FEE_TYPES],
+  bookedBy: new Set(),
+  bookingGifts: [],
+});
 
 export const SEEDED_APPLIES = { video: 9101, voice: 9102, screenUnderReview: 9103 } as const;
 
 const MINUTE = 60_000;
 
+/** A go-live-now application's slot: from its filing on. */
+export const GO_LIVE_NOW_MINUTES = 120;
+
+export const MAX_APPLY_TITLE_LENGTH = 30;
+
 /** The applications of a scenario, their slots placed around `now` (the live clock at the reset). */
 export function seedApplies(scenario: ScenarioName, now: number): LiveApply[] {
   if (!SEED_USERS[scenario].some((user) => user.id === LIN)) return [];
-  const slot = (startMinutes: number, lengthMinutes: number) => ({ startAt: now + startMinutes * MINUTE, endAt: now + (startMinutes + lengthMinutes) * MINUTE });
+  const slot = (startMinutes: number, lengthMinutes: number) => ({ startAt: now + startMinutes * MINUTE, endAt: now + (startMinutes + lengthMinutes) * MINUTE, ...freshApplyState() });
   return [
     { id: SEEDED_APPLIES.video, userId: LIN, liveMode: 'video', applyTitle: 'Lin 的视频直播', applyRemark: '', applyStatus: 1, ...slot(-5, 120) },
     { id: SEEDED_APPLIES.voice, userId: LIN, liveMode: 'voice', applyTitle: 'Lin 的语音聊天室', applyRemark: '', applyStatus: 1, ...slot(-5, 60) },
@@ -46,6 +74,9 @@ export const LIVE_APPLY_TIME_PERIODS = [
 ] as const;
 
 export const LIVE_SEND_GIFTS = [1, 10, 100].map((giftValue) => ({ giftCode: 'VNQ', giftValue }));
+
+/** The first id of the applications filed after the reset. */
+export const FIRST_FILED_APPLY_ID = 9201;
 
 /** The first room id a world hands out. */
 export const FIRST_ROOM_ID = 70_001;

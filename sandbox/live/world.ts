@@ -1,14 +1,19 @@
 // The live world: applications, the rooms opened on them, who watches, the chat history, likes,
-// gift totals and the mic seats. Every change that the rooms hear comes back as messages for the
-// module to publish; nothing here talks to the broker or reads a clock of its own.
+// gifts and their totals, and the mic seats. Every change that the rooms hear comes back as
+// messages for the module to publish; nothing here talks to the broker or reads a clock of its own.
 import { randomUUID } from 'node:crypto';
 
-import { FIRST_ROOM_ID, MAX_MIC_SEATS, type LiveApply } from './seed';
+import { Decimal } from 'decimal.js';
+
+import { FIRST_FILED_APPLY_ID, FIRST_ROOM_ID, freshApplyState, MAX_MIC_SEATS, seedNeedApply, type LiveApply } from './seed';
 
 /** A room misses three heartbeats of 25 s before it ends. */
 export const HEARTBEAT_MS = 25_000;
 export const MISSED_BEATS_TO_END = 3;
 const CHAT_HISTORY_CAP = 50;
+
+/** Amounts keep every digit they were sent with (booking gifts carry 8 decimals). */
+export const LiveDecimal = Decimal.clone({ precision: 64 });
 
 export type RoomTopic = 'chat' | 'like' | 'likeCount' | 'giftCount' | 'end' | 'gift' | 'count' | 'notify';
 
@@ -35,6 +40,8 @@ export type ChatEvent = {
   timestamp: number;
 };
 
+export type RoomGift = { userId: number; giftCode: string; amount: string };
+
 export type EndReason = 'stop' | 'heartbeat' | 'control';
 
 export type Room = {
@@ -47,7 +54,9 @@ export type Room = {
   endReason: EndReason | null;
   viewers: Set<number>;
   likeCount: number;
-  giftTotal: number;
+  /** Decimal text: the sum of the gifts' amounts as they were sent. */
+  giftTotal: string;
+  gifts: RoomGift[];
   chat: ChatEvent[];
   seats: MicSeat[];
   coHosts: MicSeat[];
@@ -60,8 +69,18 @@ const message = (roomId: number, suffix: RoomTopic, payload: unknown): Outgoing 
 export class LiveWorld {
   private readonly rooms: Room[] = [];
   private nextRoomId = FIRST_ROOM_ID;
+  private nextApplyId = FIRST_FILED_APPLY_ID;
+  /** What ifNeedApply answers each broadcaster. */
+  readonly needApply = seedNeedApply();
 
   constructor(readonly applies: LiveApply[]) {}
+
+  /** A new application: under review, or approved at once for a go-live-now filing. */
+  file(apply: Omit<LiveApply, 'id' | keyof ReturnType<typeof freshApplyState>>): LiveApply {
+    const filed: LiveApply = { ...apply, id: this.nextApplyId++, ...freshApplyState() };
+    this.applies.push(filed);
+    return filed;
+  }
 
   apply(id: unknown): LiveApply | undefined {
     return typeof id === 'number' ? this.applies.find((each) => each.id === id) : undefined;
@@ -99,7 +118,8 @@ export class LiveWorld {
       endReason: null,
       viewers: new Set(),
       likeCount: 0,
-      giftTotal: 0,
+      giftTotal: '0',
+      gifts: [],
       chat: [],
       seats: [],
       coHosts: [],
@@ -148,6 +168,7 @@ export class LiveWorld {
     room.seats = room.seats.filter((seat) => seat.userId !== userId);
     room.coHosts = room.coHosts.filter((seat) => seat.userId !== userId);
     room.pending = room.pending.filter((each) => each.userId !== userId);
+    room.invited.delete(userId);
     if (!room.viewers.delete(userId)) return [];
     return [this.countMessage(room)];
   }
@@ -163,6 +184,28 @@ export class LiveWorld {
     const event = this.event('LIKE', room, from, '', now);
     room.likeCount += 1;
     return { event, out: [message(room.roomId, 'like', event), message(room.roomId, 'likeCount', { roomId: room.roomId, data: room.likeCount })] };
+  }
+
+  /**
+   * A gift sent in the room: added to the total, announced on the gift topic with its value as the
+   * sender gave it, and the new total on the gift-count topic that both connections hear.
+   */
+  gift(room: Room, from: Person, gift: { giftCode: string; giftValue: number | string; amount: string }, now: number): Outgoing[] {
+    room.gifts.push({ userId: from.userId, giftCode: gift.giftCode, amount: gift.amount });
+    room.giftTotal = new LiveDecimal(room.giftTotal).plus(gift.amount).toFixed();
+    const announced = {
+      type: 'GIFT',
+      eventId: randomUUID(),
+      roomId: room.roomId,
+      userId: from.userId,
+      userNick: from.nickname,
+      userAvatar: from.avatar,
+      coolNumber: from.coolNumber,
+      data: { giftCode: gift.giftCode, giftValue: gift.giftValue },
+      timestamp: now,
+    };
+    const count = { type: 'GIFT_COUNT', eventId: randomUUID(), roomId: room.roomId, data: room.giftTotal, timestamp: now };
+    return [message(room.roomId, 'gift', announced), message(room.roomId, 'giftCount', count)];
   }
 
   private event(type: ChatEvent['type'], room: Room, from: Person, data: string, now: number): ChatEvent {

@@ -134,6 +134,16 @@ export const colors = {
   liveSharingScrim: 'rgba(0,0,0,0.35)',
   liveChatGround: 'rgba(0,0,0,0.35)',
   liveEmptySeat: 'rgba(255,255,255,0.16)',
+  // The watch screen's seat and gift buttons: a raised hand waiting for the anchor, a seat the
+  // anchor muted, the gift button's gold.
+  liveHandRaised: '#e3c144',
+  liveHandRaisedTint: 'rgba(227,193,68,0.22)',
+  liveForcedMuted: '#ff8585',
+  liveGiftGold: '#ffc83d',
+  // The pre-live setup: the veil over the preview, its tools' round grounds and a muted microphone's.
+  livePrepareVeil: 'rgba(0,0,0,0.45)',
+  livePrepareTool: 'rgba(255,255,255,0.16)',
+  livePrepareToolMuted: 'rgba(255,59,48,0.22)',
   /** A knowledge item awaiting review, and the badge of a public item. */
   stateAwaiting: '#f5a623',
   publicBadge: '#2196F3',

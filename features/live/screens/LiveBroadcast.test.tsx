@@ -15,6 +15,7 @@ import { parseRouteParams } from '@/ui/navigation/routeParams';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { storeUser } from '@/jest/storedUser';
 
+import { tapBubble } from '../bubble/bubbleFinger.fake';
 import { broadcastControls, broadcastSetup, liveTimeText, parseLiveBroadcastParams } from '../components/broadcast/broadcastRules';
 import { LIVE_PATHS } from '../data/liveClient';
 import { LIVE_MEDIA_PATHS } from '../data/liveMediaCalls';
@@ -178,6 +179,15 @@ describe('the broadcast screen', () => {
     expect(screen.getByTestId('live-broadcast-gifts')).toHaveTextContent('收到打赏 7.00');
   });
 
+  it('keeps a gift count that came before the asked total was answered', async () => {
+    liveGateway.hold(LIVE_PATHS.giftTotal);
+    await broadcasting();
+    await waitFor(() => expect(liveGateway.bodiesOf(LIVE_PATHS.giftTotal)).toHaveLength(1));
+    onRoom('giftCount', JSON.stringify({ type: 'GIFT_COUNT', data: 40 }));
+    await act(async () => liveGateway.release(LIVE_PATHS.giftTotal, '30'));
+    expect(screen.getByTestId('live-broadcast-gifts')).toHaveTextContent('收到打赏 40.00');
+  });
+
   it('starts nothing without an application, and keeps the connecting banner', async () => {
     await open('/live/LiveBroadcast?title=x');
     await waitFor(() => expect(liveGateway.paths()).toContain(LIVE_PATHS.clientConfig));
@@ -252,7 +262,7 @@ describe('ending and leaving', () => {
     expect(tree.session().value).toMatchObject({ config: LIVE_BROADCAST_IDLE_CONFIG, floating: true, state: { inRoom: true, streaming: true } });
     expect(callsOf('exitRoom')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('live-floating-bubble'));
+    tapBubble(screen.getByTestId('live-floating-bubble'));
     await screen.findByTestId('live-broadcast-room');
     expect(tree.session().value.config).toMatchObject({ title: '晚间', applyId: 7 });
     expect(liveGateway.bodiesOf(LIVE_MEDIA_PATHS.anchorSig)).toHaveLength(1);

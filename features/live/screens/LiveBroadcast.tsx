@@ -41,6 +41,8 @@ import { LIVE_HALL_ROUTE } from '../public';
 import { isLiveRoomIdUsable, useLiveMqtt } from '../room/LiveRoomChannel';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
 import { liveChatUserOf } from '../roomEffects';
+import { BroadcastSeatManagement } from '../seats/components/BroadcastSeatManagement';
+import { useSeatManagement } from '../seats/useSeatManagement';
 
 const KEEP_AWAKE_TAG = 'live-broadcast-screen';
 const VNQ_ICON = getAssetIcon('VNQ');
@@ -191,9 +193,17 @@ export default function LiveBroadcast() {
   const { onlineCount, giftTotal } = useBroadcastFigures(roomId);
   const micRoom = useLiveMicRoom({ applyId, roomId, hostUserId: ownUserId }, ownUserId ?? 0);
   const seats = micRoom.room?.seats ?? [];
+  const seatManagement = useSeatManagement(micRoom);
 
   const isVoiceMode = liveMode === LiveBroadcastMode.VOICE;
   const timeText = liveTimeText(state.remainingDuration, session.durationSec);
+  // In voice mode the total opens the host row; elsewhere it stands alone at the right.
+  const gifts = (
+    <View testID="live-broadcast-gifts" pointerEvents="none" style={styles.gifts}>
+      <Image source={VNQ_ICON} style={styles.coin} />
+      <Text style={styles.giftText}>{`${t('页面.直播.收到打赏', '收到打赏')} ${formatLiveGiftAmount(giftTotal)}`}</Text>
+    </View>
+  );
 
   return (
     <View testID="live-broadcast" style={styles.screen}>
@@ -205,16 +215,7 @@ export default function LiveBroadcast() {
         voiceHeaderPaddingTop={insets.top + scaleSize(areControlsVisible ? 88 : 12)}
       />
 
-      {roomId !== null ? (
-        <View
-          testID="live-broadcast-gifts"
-          pointerEvents="none"
-          style={[styles.gifts, isVoiceMode ? { left: scaleSize(12), top: insets.top + scaleSize(76) } : { right: scaleSize(12), top: insets.top + scaleSize(52) }]}
-        >
-          <Image source={VNQ_ICON} style={styles.coin} />
-          <Text style={styles.giftText}>{`${t('页面.直播.收到打赏', '收到打赏')} ${formatLiveGiftAmount(giftTotal)}`}</Text>
-        </View>
-      ) : null}
+      {roomId !== null && !isVoiceMode ? <View style={[styles.giftsAlone, { top: insets.top + scaleSize(52) }]}>{gifts}</View> : null}
 
       {isVoiceMode ? (
         <LiveMicPeopleStrip
@@ -225,6 +226,16 @@ export default function LiveBroadcast() {
           anchorNickname={anchorNickname}
           anchorAvatar={user.avatarUrl ?? undefined}
           anchorMicEnabled={state.micEnabled}
+          onPressSeat={seatManagement.openSeat}
+        />
+      ) : null}
+      {isVoiceMode ? (
+        <BroadcastSeatManagement
+          management={seatManagement}
+          hasRoom={roomId !== null}
+          gifts={gifts}
+          toolbarTop={insets.top + scaleSize(76)}
+          panelTop={insets.top + scaleSize(120)}
         />
       ) : null}
 
@@ -251,6 +262,7 @@ export default function LiveBroadcast() {
           anchorUserId={ownUserId}
           seats={seats}
           liveMode={liveMode}
+          onAvatarPress={isVoiceMode ? seatManagement.openInvite : undefined}
           lanes={<LiveGiftLanes lanes={lanes} side="broadcast" />}
           actions={<BroadcastControls mode={liveMode} state={state} onPress={pressControl} />}
         />
@@ -269,9 +281,8 @@ export default function LiveBroadcast() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  giftsAlone: { position: 'absolute', right: scaleSize(12), zIndex: 4 },
   gifts: {
-    position: 'absolute',
-    zIndex: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: scaleSize(4),

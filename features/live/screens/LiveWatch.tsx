@@ -1,6 +1,7 @@
 // The audience's screen of a live room ("/live/LiveWatch"): the permission test on each focus, the
 // audience engine joined once the inputs hold, the anchor's stage by mode, the room's events on
-// both connections, likes and chat, and the end of the room, which leads back to the hall.
+// both connections, likes and chat, the viewer's seat, invitations and gifts, and the end of the
+// room, which leads back to the hall.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
@@ -26,6 +27,7 @@ import { LiveChatPanel } from '../components/LiveChatPanel';
 import { LiveGiftLanes } from '../components/GiftAnimItem';
 import { LiveHeartLayer } from '../components/HeartAnimItem';
 import { LiveMicPeopleStrip } from '../components/LiveMicPeopleStrip';
+import { GiftTotalBadge } from '../gifts/GiftTotalBadge';
 import { useLiveRoomChat } from '../components/useLiveRoomChat';
 import { useLiveGiftLanes, useLiveHearts } from '../components/useRoomEffects';
 import { VoiceWaveform } from '../components/VoiceWaveform';
@@ -36,9 +38,10 @@ import { useTRTCAudience } from '../engine/LiveAudienceEngine';
 import { DEFAULT_LIVE_AVATAR, LIVE_BACKGROUND, liveRemotePicture } from '../livePicture';
 import { LiveBroadcastMode, normalizeLiveMode } from '../liveMode';
 import { isLiveRoomIdUsable, useLiveMqtt, useLiveTopic } from '../room/LiveRoomChannel';
-import { useLiveMicRoom } from '../room/LiveMicRoomStore';
 import { liveChatUserOf } from '../roomEffects';
 import { isLiveRoomEnd, isLiveRoomEvent, liveRoomTopic } from '../topics';
+import { useWatchAudience } from '../watch/useWatchAudience';
+import { WatchAudienceActions, WatchAudienceLayers } from '../watch/WatchAudienceParts';
 
 import { LIVE_HALL_ROUTE } from '../public';
 
@@ -106,6 +109,19 @@ export default function LiveWatch() {
   const [onlineCount, setOnlineCount] = useState(0);
   const [likeCount, setLikeCount] = useState(0);
 
+  // The viewer's seat, invitations and gifts; the mic-seat poll runs from the start.
+  const viewer = useWatchAudience({
+    applyId,
+    roomId: roomId === null ? null : Number(roomId),
+    anchorUserId,
+    ownUserId,
+    liveMode,
+    inRoom: state.inRoom,
+    syncMicState,
+  });
+  const { micRoom, hostUserId, exit: exitAudience } = viewer;
+  const takeGifts = viewer.gifts.takeGifts;
+
   useEffect(() => {
     void keepAwake.activate(KEEP_AWAKE_TAG);
     return () => void keepAwake.deactivate(KEEP_AWAKE_TAG);
@@ -118,6 +134,7 @@ export default function LiveWatch() {
       void fetchLiveClientConfig(queryClient, true).then((config) => {
         if (!isFocused) return;
         if (isLiveWatchAllowed(config)) {
+          if (config) takeGifts(config.sendGifts);
           setAllowed(true);
           return;
         }
@@ -130,7 +147,7 @@ export default function LiveWatch() {
       return () => {
         isFocused = false;
       };
-    }, [queryClient, t]),
+    }, [queryClient, t, takeGifts]),
   );
 
   // Joining: once per set of inputs that all hold.
@@ -144,6 +161,7 @@ export default function LiveWatch() {
     if (ended.current) return;
     ended.current = true;
     setAllowed(false);
+    exitAudience();
     try {
       await stopWatch();
     } finally {
@@ -154,7 +172,7 @@ export default function LiveWatch() {
         cancelable: false,
       });
     }
-  }, [stopWatch, t]);
+  }, [stopWatch, t, exitAudience]);
 
   // Engine errors: an ended room ends the screen; anything else is told and the screen stays.
   useEffect(() => {
@@ -218,18 +236,7 @@ export default function LiveWatch() {
   );
   useLiveTopic(topic('end'), onRoomEnd);
 
-  // Mic seats: the strip in voice mode; the engine follows the viewer's own seat.
-  const hostUserId = readLiveNumber(anchorUserId);
-  const micRoom = useLiveMicRoom({ applyId, roomId: roomId === null ? null : Number(roomId), hostUserId }, ownUserId);
   const selfSeat = micRoom.selfSeat;
-  const onSeat = selfSeat !== undefined;
-  const micOpen = Boolean(selfSeat?.micEnabled) && !selfSeat?.forcedMuted;
-  const wasSeated = useRef(false);
-  useEffect(() => {
-    if (!state.inRoom || (!onSeat && !wasSeated.current)) return;
-    wasSeated.current = onSeat;
-    void syncMicState(onSeat, micOpen);
-  }, [onSeat, micOpen, syncMicState, state.inRoom]);
 
   const like = () => {
     if (!user.id || roomId === null) return;
@@ -251,6 +258,7 @@ export default function LiveWatch() {
         {
           text: t('公共.离开', '离开'),
           onPress: () => {
+            exitAudience();
             void stopWatch().finally(goBack);
           },
         },
@@ -335,7 +343,9 @@ export default function LiveWatch() {
           seats={micRoom.room?.seats ?? []}
           hostUserId={hostUserId}
           voiceLevels={state.userVoiceLevels}
-          top={insets.top + scaleSize(120)}
+          top={insets.top + scaleSize(88)}
+          onPressEmpty={viewer.seat.pressEmptySeat}
+          submitting={viewer.seat.submitting}
           selfSeatUserId={selfSeat ? ownUserId : undefined}
           selfPending={micRoom.selfPending}
           anchorNickname={anchorNick}
@@ -359,6 +369,8 @@ export default function LiveWatch() {
         </View>
       </View>
 
+      {roomId !== null ? <GiftTotalBadge total={viewer.giftTotal} top={insets.top + scaleSize(52)} /> : null}
+
       {!state.watching && !state.error ? (
         <View pointerEvents="none" style={[styles.entering, { top: windowHeight * 0.45 }]}>
           <Ionicons name="sync" size={scaleSize(18)} color={colors.onDark} />
@@ -378,18 +390,23 @@ export default function LiveWatch() {
         anchorUserId={anchorUserId}
         seats={micRoom.room?.seats ?? []}
         liveMode={liveMode}
+        onAvatarPress={viewer.onChatAvatar}
         lanes={<LiveGiftLanes lanes={lanes} side="watch" />}
         actions={
-          <Pressable testID="live-watch-like" accessibilityRole="button" accessibilityLabel={t('页面.直播.点赞', '点赞')} onPress={like} style={styles.like}>
-            <Ionicons name="heart" size={scaleSize(26)} color={colors.liveHeart} />
-            {likeCount > 0 ? (
-              <Text testID="live-watch-like-count" style={styles.likeCount}>
-                {likeCount}
-              </Text>
-            ) : null}
-          </Pressable>
+          <>
+            <WatchAudienceActions audience={viewer} liveMode={liveMode} />
+            <Pressable testID="live-watch-like" accessibilityRole="button" accessibilityLabel={t('页面.直播.点赞', '点赞')} onPress={like} style={styles.like}>
+              <Ionicons name="heart" size={scaleSize(26)} color={colors.liveHeart} />
+              {likeCount > 0 ? (
+                <Text testID="live-watch-like-count" style={styles.likeCount}>
+                  {likeCount}
+                </Text>
+              ) : null}
+            </Pressable>
+          </>
         }
       />
+      <WatchAudienceLayers audience={viewer} anchorAvatar={params.anchorAvatar} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 // The broadcast room's online count and gift total while the room id is known. The count comes
 // only from the main connection's count topic; the total is asked once per room id and then
-// replaced by each gift-count message on either connection, higher or lower. Unreadable messages
-// are ignored; an answer that comes after the room changed or the screen closed is dropped.
+// replaced by each gift-count message on either connection, higher or lower (an asked total that
+// comes after a message is older than it, so it does not replace it). Unreadable messages are
+// ignored; an answer that comes after the room changed or the screen closed is dropped.
 import { useCallback, useEffect, useState } from 'react';
 
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
 
 import { fetchRoomGiftTotal } from '../../data/liveClient';
-import { parseLiveGiftCountPayload, readLiveNumber } from '../../giftCount';
+import { GIFT_TOTAL_START, giftTotalAfterCount, giftTotalAfterFetch, parseLiveGiftCountPayload, readLiveNumber } from '../../giftCount';
 import { useLiveTopic } from '../../room/LiveRoomChannel';
 import { isLiveRoomEvent, liveRoomTopic } from '../../topics';
 
@@ -23,14 +24,15 @@ function parsedText(payload: string): unknown {
 
 export function useBroadcastFigures(roomId: number | null): BroadcastFigures {
   const [onlineCount, setOnlineCount] = useState(0);
-  const [giftTotal, setGiftTotal] = useState(0);
+  const [gifts, setGifts] = useState(GIFT_TOTAL_START);
   const topic = (suffix: string) => (roomId === null ? '' : liveRoomTopic(roomId, suffix));
 
   useEffect(() => {
     if (roomId === null) return undefined;
     let isCurrent = true;
+    setGifts(GIFT_TOTAL_START);
     void fetchRoomGiftTotal(roomId).then((total) => {
-      if (isCurrent && total !== undefined) setGiftTotal(total);
+      if (isCurrent && total !== undefined) setGifts((state) => giftTotalAfterFetch(state, total));
     });
     return () => {
       isCurrent = false;
@@ -46,12 +48,12 @@ export function useBroadcastFigures(roomId: number | null): BroadcastFigures {
 
   const takeTotal = useCallback((payload: unknown) => {
     const total = parseLiveGiftCountPayload(payload);
-    if (total !== undefined) setGiftTotal(total);
+    if (total !== undefined) setGifts((state) => giftTotalAfterCount(state, total, false));
   }, []);
   const onMainGiftCount = useCallback((message: MqttMessage) => takeTotal(message.parsedPayload), [takeTotal]);
   const onRoomGiftCount = useCallback((payload: string) => takeTotal(parsedText(payload)), [takeTotal]);
   useMqttTopic(topic('giftCount'), onMainGiftCount);
   useLiveTopic(topic('giftCount'), onRoomGiftCount);
 
-  return { onlineCount, giftTotal };
+  return { onlineCount, giftTotal: gifts.shown };
 }
