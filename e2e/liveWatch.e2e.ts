@@ -5,24 +5,12 @@ import { callerFor, LIN_EMAIL } from '../sandbox/chat/testCalls';
 import { LIVE_PATHS, SEEDED_APPLIES } from '../sandbox/live';
 import { LIVE_WIRE_CODES } from '../platform/live-media/wire';
 
-import { expect, LIN, MEI, signInAs, test } from './friendChat';
+import { expect, LIN, MEI, signInAs } from './friendChat';
 import { openFromInside } from './inApp';
-
-const LIVE_FLAGS = [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  '--allow-loopback-in-peer-connection',
-  '--disable-features=WebRtcHideLocalIpsWithMdns',
-  '--autoplay-policy=no-user-gesture-required',
-];
-
-// The configuration's own launch (its browser and flags) with the live flags added.
-test.use({
-  launchOptions: [async ({ launchOptions }, provide) => provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...LIVE_FLAGS] }), { scope: 'worker' }],
-});
+import { test, watchAddress } from './liveRooms';
 
 const applyId = SEEDED_APPLIES.video;
-const WATCH = `/live/LiveWatch?applyId=${applyId}&anchorUserId=${LIN.id}&liveMode=video&title=Lin&anchorNick=Lin`;
+const WATCH = watchAddress('video');
 
 /** Lin's video room, opened the way her broadcast screen opens it: her anchor signature. */
 async function openLinsRoom(gateway: string): Promise<number> {

@@ -64,7 +64,9 @@ export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, 
   } else {
     base = (
       <View testID="anchor-voice-backdrop" style={[StyleSheet.absoluteFill, styles.black]}>
-        <Image source={LIVE_BACKGROUND} resizeMode="contain" style={styles.backdrop} />
+        <View pointerEvents="none" style={styles.backdrop}>
+          <Image source={LIVE_BACKGROUND} resizeMode="contain" style={styles.backdropPicture} />
+        </View>
         {anchorDisplay ? <NameCard display={anchorDisplay} top={voiceHeaderPaddingTop ?? insets.top + scaleSize(12)} /> : null}
       </View>
     );
@@ -101,7 +103,9 @@ export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceDark },
   black: { backgroundColor: colors.surfaceDark },
-  backdrop: { position: 'absolute', top: 0, bottom: 0, left: scaleSize(12), right: scaleSize(12), width: undefined, height: undefined, opacity: 0.4 },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: scaleSize(12), right: scaleSize(12), opacity: 0.4 },
+  // Sized by its box, not by the picture's own pixels.
+  backdropPicture: { width: '100%', height: '100%' },
   noPreview: { backgroundColor: colors.liveNoPreviewGround, alignItems: 'center', justifyContent: 'center' },
   noPreviewText: { color: colors.onDark, fontSize: fontSize.body },
   nameCard: { position: 'absolute', left: scaleSize(16), right: scaleSize(16), flexDirection: 'row', alignItems: 'center', gap: scaleSize(12) },

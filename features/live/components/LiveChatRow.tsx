@@ -75,7 +75,8 @@ export function LiveChatRow({ entry, side, anchorUserId, seats, ownUserId, isVoi
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', marginVertical: scaleSize(3) },
   avatar: { width: scaleSize(28), height: scaleSize(28), borderRadius: scaleSize(14), marginRight: scaleSize(6) },
-  bubble: { flex: 0, flexShrink: 1, paddingHorizontal: scaleSize(8), paddingVertical: scaleSize(4), borderRadius: scaleSize(10), backgroundColor: colors.liveChatGround },
+  // As wide as its text, up to the row: a zero basis would squeeze it to one character.
+  bubble: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: scaleSize(8), paddingVertical: scaleSize(4), borderRadius: scaleSize(10), backgroundColor: colors.liveChatGround },
   badge: { marginRight: 4, paddingHorizontal: 4, borderRadius: 4, backgroundColor: colors.liveSpeaking },
   badgeText: { color: colors.onPrimary, fontSize: 10 },
   name: { color: colors.onPrimarySoft, fontSize: fontSize.caption },

@@ -381,31 +381,33 @@ export default function LiveWatch() {
       ) : null}
 
       <LiveHeartLayer hearts={hearts} />
-      <LiveChatPanel
-        side="watch"
-        engineMessages={audience.chatMessages}
-        roomMessages={chat.messages}
-        roomId={roomId}
-        user={user}
-        anchorUserId={anchorUserId}
-        seats={micRoom.room?.seats ?? []}
-        liveMode={liveMode}
-        onAvatarPress={viewer.onChatAvatar}
-        lanes={<LiveGiftLanes lanes={lanes} side="watch" />}
-        actions={
-          <>
-            <WatchAudienceActions audience={viewer} liveMode={liveMode} />
-            <Pressable testID="live-watch-like" accessibilityRole="button" accessibilityLabel={t('页面.直播.点赞', '点赞')} onPress={like} style={styles.like}>
-              <Ionicons name="heart" size={scaleSize(26)} color={colors.liveHeart} />
-              {likeCount > 0 ? (
-                <Text testID="live-watch-like-count" style={styles.likeCount}>
-                  {likeCount}
-                </Text>
-              ) : null}
-            </Pressable>
-          </>
-        }
-      />
+      <View pointerEvents="box-none" style={styles.bottom}>
+        <LiveChatPanel
+          side="watch"
+          engineMessages={audience.chatMessages}
+          roomMessages={chat.messages}
+          roomId={roomId}
+          user={user}
+          anchorUserId={anchorUserId}
+          seats={micRoom.room?.seats ?? []}
+          liveMode={liveMode}
+          onAvatarPress={viewer.onChatAvatar}
+          lanes={<LiveGiftLanes lanes={lanes} side="watch" />}
+          actions={
+            <>
+              <WatchAudienceActions audience={viewer} liveMode={liveMode} />
+              <Pressable testID="live-watch-like" accessibilityRole="button" accessibilityLabel={t('页面.直播.点赞', '点赞')} onPress={like} style={styles.like}>
+                <Ionicons name="heart" size={scaleSize(26)} color={colors.liveHeart} />
+                {likeCount > 0 ? (
+                  <Text testID="live-watch-like-count" style={styles.likeCount}>
+                    {likeCount}
+                  </Text>
+                ) : null}
+              </Pressable>
+            </>
+          }
+        />
+      </View>
       <WatchAudienceLayers audience={viewer} anchorAvatar={params.anchorAvatar} />
     </View>
   );
@@ -423,6 +425,7 @@ const styles = StyleSheet.create({
   waitTitle: { color: colors.onDark, fontSize: fontSize.title, fontWeight: '600' },
   waitHint: { color: colors.onPrimarySoft, fontSize: fontSize.small, textAlign: 'center' },
   overVideo: { position: 'absolute', left: 0, right: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
   topBar: { position: 'absolute', left: scaleSize(12), right: scaleSize(12), flexDirection: 'row', alignItems: 'center', columnGap: scaleSize(8), zIndex: 10 },
   title: { flex: 1, textAlign: 'center', color: colors.onDark, fontSize: fontSize.body, fontWeight: '600' },
   online: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
