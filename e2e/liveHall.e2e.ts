@@ -10,14 +10,17 @@ import { callerFor, LIN_EMAIL } from '../sandbox/chat/testCalls';
 import { LIVE_PATHS, SEEDED_APPLIES } from '../sandbox/live';
 
 import { expect, LIN, MEI, signInAs, type ChatUser } from './friendChat';
+import { openFromInside } from './inApp';
 import { framesShown, levelOf, test, type LiveRoomMode } from './liveRooms';
 import type { SandboxDriver } from './sandbox';
 
 const firstBrandOnly = (testInfo: TestInfo) => test.skip(testInfo.project.name !== 'varnoq', 'the two-person roads run on the first brand');
 
+/** The chat screen's live entry: its tab on the first brand, its address on the second (no cell). */
 async function openHall(page: Page, user: ChatUser) {
   await signInAs(page, user);
-  await page.getByTestId('tab-cell-ChatScreen').click();
+  if (test.info().project.name === 'varnoq') await page.getByTestId('tab-cell-ChatScreen').click();
+  else await openFromInside(page, '/ChatScreen');
   await page.getByTestId('chat-live-entry').click();
   await expect(page.getByTestId('live-hall')).toBeVisible();
 }

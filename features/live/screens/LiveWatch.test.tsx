@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { emitDeviceEvent } from '@/platform/events';
 import { fakeKeepAwake } from '@/platform/keep-awake/index.fake';
 import { fakeLiveMedia } from '@/platform/live-media/index.fake';
-import { goBack, replaceRoute } from '@/platform/navigation';
+import { backTo, goBack } from '@/platform/navigation';
 
 import { renderRoutes } from '@/jest/renderRoutes';
 import { storeUser } from '@/jest/storedUser';
@@ -67,7 +67,7 @@ beforeEach(async () => {
   liveGateway.reset();
   liveGateway.answer(LIVE_MEDIA_PATHS.audienceSig, SIGNATURE);
   jest.mocked(sendLike).mockClear();
-  jest.mocked(replaceRoute).mockClear();
+  jest.mocked(backTo).mockClear();
   jest.mocked(goBack).mockClear();
   await storeUser(MEI);
 });
@@ -161,7 +161,7 @@ describe('a failed entry', () => {
     expect(screen.getByTestId('live-watch')).toBeTruthy();
     expect(liveGateway.paths()).not.toContain(LIVE_MEDIA_PATHS.audienceJoin);
     expect(callsOf('exitRoom')).toHaveLength(0);
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
   });
 });
 
@@ -174,7 +174,7 @@ describe('the end of the room', () => {
     expect(callsOf('enterRoom')).toHaveLength(0);
     expect(liveGateway.paths()).not.toContain(LIVE_MEDIA_PATHS.audienceJoin);
     fireEvent.press(screen.getByText('知道了'));
-    expect(replaceRoute).toHaveBeenCalledWith('/live/LiveHall');
+    expect(backTo).toHaveBeenCalledWith('/live/LiveHall');
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('the end of the room', () => {
     expect(callsOf('exitRoom')).toHaveLength(1);
     expect(screen.getAllByText('直播已结束')).toHaveLength(1);
     fireEvent.press(screen.getByText('知道了'));
-    expect(replaceRoute).toHaveBeenCalledWith('/live/LiveHall');
+    expect(backTo).toHaveBeenCalledWith('/live/LiveHall');
   });
 
   it('ignores a record of another type on the end topic', async () => {

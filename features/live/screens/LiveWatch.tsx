@@ -14,7 +14,7 @@ import { showDialog } from '@/platform/dialog';
 import { keepAwake } from '@/platform/keep-awake';
 import { TRTC_CLOUD_DEF } from '@/platform/live-media/constants';
 import { TXVideoView } from '@/platform/live-media';
-import { goBack, replaceRoute } from '@/platform/navigation';
+import { backTo, goBack } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
@@ -168,7 +168,8 @@ export default function LiveWatch() {
       showDialog({
         title: t('页面.直播.直播已结束', '直播已结束'),
         message: reason || t('页面.直播.主持人已结束直播', '主持人已结束本场直播'),
-        buttons: [{ text: t('公共.知道了', '知道了'), onPress: () => replaceRoute(LIVE_HALL_ROUTE) }],
+        // Back to the hall the room was entered from, never a second one over it.
+        buttons: [{ text: t('公共.知道了', '知道了'), onPress: () => backTo(LIVE_HALL_ROUTE) }],
         cancelable: false,
       });
     }
