@@ -29,6 +29,8 @@ async function openHall(page: Page, user: ChatUser) {
 async function goLiveFromHall(page: Page, mode: LiveRoomMode) {
   await openHall(page, LIN);
   await page.getByTestId('live-hall-tab-myApply').click();
+  // The other tab's list starts at its top, the hall's header in view.
+  await expect(page.getByTestId('live-hall-apply')).toBeInViewport();
   await page.getByTestId(`hall-goLive-${SEEDED_APPLIES[mode]}`).click();
   await expect(page.getByTestId('live-prepare')).toBeVisible();
   if (mode === 'video') await expect.poll(() => framesShown(page.getByTestId('live-prepare-preview'))).toBeGreaterThan(0);

@@ -122,6 +122,8 @@ export default function LiveHall() {
         </View>
       ) : (
         <RecordList<LiveApplyItem>
+          // A list of its own per tab: one list kept across tabs holds a card that both show in its place.
+          key={tab}
           testID={`live-hall-list-${tab}`}
           records={{ list, hasMore: false, refreshing: hall.refreshing, onRefresh: hall.refresh }}
           header={header}

@@ -74,11 +74,14 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     right: scaleSize(12),
-    width: scaleSize(250),
+    width: scaleSize(280),
     zIndex: 6,
     padding: scaleSize(10),
     borderRadius: scaleSize(12),
-    backgroundColor: colors.overlayHeavy,
+    // Solid: it stands over the seats and the name card, which would show through a veil.
+    backgroundColor: colors.liveNoPreviewGround,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.overlayWhiteFrame,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(6) },
   headerTexts: { flex: 1 },
