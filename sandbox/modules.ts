@@ -12,6 +12,7 @@ import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
 import { cashierModule, OrderKindTable } from './cashier';
+import { exchangeModule } from './exchange';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
 import { OrderChatLink } from './chat/orderChats';
@@ -104,6 +105,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     homeModule(),
     stakingModule({ ledger: state.ledger, clock: stakingClock }),
     miningModule({ ledger: state.ledger, clock: stakingClock }),
+    exchangeModule({ ledger: state.ledger, clock: stakingClock }),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
     withdrawModule(state.ledger, session.redeemVerification, identity, book),

@@ -1,0 +1,6 @@
+// PLACEHOLDER: its owner replaces this file.
+import type { ExchangeDependencies, ExchangeFamily } from './family';
+
+export function contributionExchange(_deps: ExchangeDependencies): ExchangeFamily {
+  return { register: () => undefined, reset: () => undefined };
+}
