@@ -101,7 +101,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     authenticatorModule(identity),
     identityReviewModule(state.uploads),
     homeMarketModule(),
-    marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
+    marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity, stakingClock }),
     homeModule(),
     stakingModule({ ledger: state.ledger, clock: stakingClock }),
     miningModule({ ledger: state.ledger, clock: stakingClock }),
