@@ -1,23 +1,11 @@
 // The bulk consumption-order exchange against the sandbox gateway: Lin's orders, the totals of a
 // choice, the exchange request with its lock period, and its review records.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers } from '../chat/testCalls';
 import { SPOT_PATHS } from '../market';
 import { sendJson } from '../testHttp';
 import { BULK_PATHS } from './bulk';
 
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei } = withSandboxCallers();
 
 const control = (path: string, body: unknown) => sendJson(gateway.origin, 'POST', path, body);
 const listedIds = async () => (await lin('GET', BULK_PATHS.orders)).data.reportList.map((order: { scoreId: number }) => order.scoreId);

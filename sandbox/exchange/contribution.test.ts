@@ -1,23 +1,11 @@
 // The contribution exchange against the sandbox gateway: Lin's quotas and totals per period, the
 // whole-quota exchange paid through the ledger once per request id, and the records' states as
 // the staking clock moves on.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call } from '../chat/testCalls';
 import { CONTRIBUTION_PATHS } from './contribution';
 import { DAY_MS } from './contributionSeed';
 
-let gateway: SandboxGateway;
-let lin: Call;
-let mei: Call;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-// A fresh world each time, with fresh sessions in it.
-beforeEach(async () => {
-  await fetch(`${gateway.origin}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei } = withSandboxCallers();
 
 const balances = async (): Promise<Record<string, string>> => (await fetch(`${gateway.origin}/__sandbox/balances?user=10001`)).json();
 const advanceDays = (days: number) =>

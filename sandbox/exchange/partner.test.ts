@@ -1,22 +1,10 @@
 // The partner exchange against the sandbox gateway: Lin's orders and the server's total, the
 // request that files the passed orders for review, its paged records and their approval.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call } from '../chat/testCalls';
 import { sendJson } from '../testHttp';
 import { PARTNER_PATHS } from './partner';
 
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei } = withSandboxCallers();
 
 const LIN_ACCOUNT = '80000001';
 const control = (path: string, body: unknown) => sendJson(gateway.origin, 'POST', path, body);

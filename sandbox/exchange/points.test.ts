@@ -1,20 +1,9 @@
 // The points exchange against the sandbox gateway: Lin (ZOR 86.5, RUV 40, the default rate 3, two
 // earlier exchanges of 7.5 VNQ in all) exchanges, reads her exchanges and her appraisal.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call } from '../chat/testCalls';
 import { POINTS_PATHS } from './points';
 
-let gateway: SandboxGateway;
-let lin: Call;
-let mei: Call;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
-afterAll(() => gateway.close());
+const { gateway, lin, mei } = withSandboxCallers();
 
 const balances = async (call: Call) => {
   const rows = (await call('GET', '/gateway/asset/getAllAsset')).data as { assetType: string; totalValue: unknown }[];
