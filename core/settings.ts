@@ -13,6 +13,14 @@ export type AppSettings = Record<SettingName, string> & {
   mqttUrl: string;
   mqttUsername: string;
   mqttPassword: string;
+  /** The live room connection's own broker login (the broker address is `mqttUrl`'s). */
+  liveRoomMqttUsername: string;
+  liveRoomMqttPassword: string;
+  /** The live room-chat service's base address, and the shared key every body of it carries. */
+  liveChatOrigin: string;
+  liveChatSecurityKey: string;
+  /** The live media forwarding unit's signalling WebSocket, "ws://host:port/live". */
+  liveMediaUrl: string;
   i18nOrigin: string;
   i18nProject: string;
   i18nKey: string;
@@ -82,6 +90,7 @@ export function readSettings(raw: unknown): AppSettings {
   result.webOriginQvnb = result.webOriginQvnb.replace(/\/+$/, '');
   result.turnstileOrigin = result.turnstileOrigin.replace(/\/+$/, '');
   result.whitepaperBase = result.whitepaperBase.replace(/\/+$/, '');
+  result.liveChatOrigin = result.liveChatOrigin.replace(/\/+$/, '');
   return result;
 }
 

@@ -7,6 +7,13 @@ export const SETTING_ENV = {
   mqttUrl: 'APP_MQTT_URL',
   mqttUsername: 'APP_MQTT_USERNAME',
   mqttPassword: 'APP_MQTT_PASSWORD',
+  /** The live room connection's own broker login, and the live room-chat service with its shared key. */
+  liveRoomMqttUsername: 'APP_LIVE_ROOM_MQTT_USERNAME',
+  liveRoomMqttPassword: 'APP_LIVE_ROOM_MQTT_PASSWORD',
+  liveChatOrigin: 'APP_LIVE_CHAT_ORIGIN',
+  liveChatSecurityKey: 'APP_LIVE_CHAT_SECURITY_KEY',
+  /** The live media forwarding unit's signalling WebSocket, "ws://host:port/live". */
+  liveMediaUrl: 'APP_LIVE_MEDIA_URL',
   i18nOrigin: 'APP_I18N_ORIGIN',
   i18nProject: 'APP_I18N_PROJECT',
   i18nKey: 'APP_I18N_KEY',

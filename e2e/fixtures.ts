@@ -25,6 +25,8 @@ type WorkerSandbox = {
   broker: string;
   web: string;
   chains: Record<number, string>;
+  /** The media unit's "ws://127.0.0.1:<port>/live"; its process starts at the first join. */
+  media: string;
   process: SandboxProcess;
 };
 
@@ -58,6 +60,7 @@ function startWorkerSandbox(brand: E2eBrand, chainStart: ChainStart): Promise<Sa
     web: [{ dir: buildDirOf(brand), port: 0 }],
     rewrite: BUILD_REWRITE,
     chains: chainStart === 'at-start' ? true : 'on-demand',
+    media: 'on-demand',
     startLimitMs: SANDBOX_START_LIMIT_MS,
   });
 }
@@ -77,7 +80,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         throw sandboxStartFailure(error);
       });
       useWorkerGateway(sandbox.gatewayOrigin);
-      await provide({ gateway: sandbox.gatewayOrigin, broker: sandbox.brokerUrl, web: sandbox.webOrigins[0], chains: sandbox.chainUrls, process: sandbox });
+      await provide({ gateway: sandbox.gatewayOrigin, broker: sandbox.brokerUrl, web: sandbox.webOrigins[0], chains: sandbox.chainUrls, media: sandbox.mediaUrl ?? '', process: sandbox });
       useWorkerGateway(undefined);
       await sandbox.stop();
     },

@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, bank transfer, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking and mining screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, bank transfer, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking, mining and broadcast screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -50,12 +50,13 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/profile/orderForm/Exchange', 'bulk-exchange'],
   ['/profile/orderForm/AutoStaking', 'auto-staking-screen'],
   ['/brellowApp/activity-management/1', 'activity-detail-screen'],
+  ['/live/LiveBroadcast?title=%E6%99%9A%E9%97%B4&applyId=1&liveMode=video', 'live-broadcast'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
-// What the marked screens send on opening or on a press: codes and money moves.
-export const MONEY_PATHS = /\/(transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId)$/;
+// What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
+export const MONEY_PATHS = /\/(live\/anchor-sig|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

@@ -21,7 +21,7 @@ jest.mock('@/platform/secure-random', () => require('@/platform/secure-random/in
 jest.mock('@/platform/updates', () => require('@/platform/updates/index.fake'));
 jest.mock('@/platform/file-system', () => require('@/platform/file-system/index.fake'));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn(), dismissKeyboard: jest.fn() } }));
-jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), resetToRoute: jest.fn(), goBack: jest.fn(), goBackScreens: jest.fn(), backTo: jest.fn() }));
+jest.mock('@/platform/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), resetToRoute: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false), goBackScreens: jest.fn(), backTo: jest.fn() }));
 jest.mock('@/platform/native-modules', () => require('@/platform/native-modules/index.fake'));
 jest.mock('@/platform/camera', () => require('@/platform/camera/index.fake'));
 jest.mock('@/platform/camera-permission', () => require('@/platform/camera-permission/index.fake'));
@@ -66,3 +66,6 @@ jest.mock('@/platform/share', () => require('@/platform/share/index.fake'));
 jest.mock('@/platform/view-shot', () => require('@/platform/view-shot/index.fake'));
 jest.mock('@/platform/qr-image', () => require('@/platform/qr-image/index.fake'));
 jest.mock('@/platform/local-auth', () => require('@/platform/local-auth/index.fake'));
+jest.mock('@/platform/live-media', () => require('@/platform/live-media/index.fake'));
+jest.mock('@/platform/keep-awake', () => require('@/platform/keep-awake/index.fake'));
+jest.mock('@/platform/audio-service', () => require('@/platform/audio-service/index.fake'));

@@ -6,8 +6,8 @@ import { createServer } from 'node:http';
 import { Aedes, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
-import { seededBrokerCredentials, type BrokerCredential } from './brokerCredentials';
-import { maySubscribe, type BrokerLogin, type GroupMembership } from './brokerRights';
+import { LIVE_ROOM_BROKER_CREDENTIAL, seededBrokerCredentials, type BrokerCredential } from './brokerCredentials';
+import { mayClientPublish, maySubscribe, type BrokerLogin, type GroupMembership } from './brokerRights';
 import type { Qos } from './realtime/streamPlayer';
 import type { SubscriptionEvents } from './realtime/topicInterest';
 
@@ -23,6 +23,8 @@ export type BrokerOptions = {
   memberOf?: GroupMembership;
   /** The one login that may publish, for measurements of the channel; none in the sandbox itself. */
   publisher?: BrokerCredential;
+  /** The live room connection's login; the builds' when absent. */
+  roomLogin?: BrokerCredential;
 };
 
 /** One SUBSCRIBE the broker has put in place, with the QoS granted per topic (128: refused). */
@@ -48,11 +50,12 @@ type Running = {
   stop(): Promise<void>;
 };
 
-type Rules = Pick<BrokerOptions, 'username' | 'interest' | 'memberOf' | 'publisher'> & { logins: ReadonlyMap<string, string> };
+type Rules = Pick<BrokerOptions, 'username' | 'interest' | 'memberOf' | 'publisher'> & { logins: ReadonlyMap<string, string>; roomUsername: string };
 
-/** The login a name stands for: the shared account, or a seeded user's id. */
-function loginOf(username: string, shared: string): BrokerLogin {
+/** The login a name stands for: the shared account, the live room login, or a seeded user's id. */
+function loginOf(username: string, shared: string, room: string): BrokerLogin {
   if (username === shared) return { kind: 'shared' };
+  if (username === room) return { kind: 'room' };
   return { kind: 'user', userId: /^[1-9]\d*$/.test(username) ? Number(username) : null };
 }
 
@@ -64,13 +67,13 @@ async function listen(port: number, rules: Rules, onSubscribe: (event: BrokerSub
     // A refusal without an error code makes aedes answer CONNACK 5, "not authorized".
     authenticate: (client, username, password, done) => {
       const known = username !== undefined && logins.has(username) && password?.toString('utf8') === logins.get(username);
-      if (known) loggedIn.set(client, loginOf(username, rules.username));
+      if (known) loggedIn.set(client, loginOf(username, rules.username, rules.roomUsername));
       if (known && username === rules.publisher?.username) publishers.add(client);
       done(null, known);
     },
     // MQTT 3.1.1 has no refusal for a PUBLISH: aedes drops the connection. A last will is refused
     // the same way and never sent.
-    authorizePublish: (client, _packet, done) => done(client && publishers.has(client) ? null : new Error('clients may not publish on this broker')),
+    authorizePublish: (client, packet, done) => done(client && publishers.has(client) && mayClientPublish(packet.topic) ? null : new Error('clients may not publish on this broker')),
     // A refused topic is granted QoS 128; the rest of the SUBSCRIBE stands.
     authorizeSubscribe: (client, subscription, done) => {
       const login = loggedIn.get(client);
@@ -144,7 +147,9 @@ export async function startBroker(options: BrokerOptions): Promise<SandboxBroker
   };
 
   if (options.publisher) logins.set(options.publisher.username, options.publisher.password);
-  const rules: Rules = { logins, username: options.username, interest: options.interest, memberOf: options.memberOf, publisher: options.publisher };
+  const roomLogin = options.roomLogin ?? LIVE_ROOM_BROKER_CREDENTIAL;
+  logins.set(roomLogin.username, roomLogin.password);
+  const rules: Rules = { logins, username: options.username, interest: options.interest, memberOf: options.memberOf, publisher: options.publisher, roomUsername: roomLogin.username };
   let running: Running | null = await listen(options.port, rules, onSubscribe);
   const port = running.port;
   let closed = false;

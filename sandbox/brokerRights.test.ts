@@ -1,4 +1,4 @@
-import { maySubscribe, reachesKeptTopic, type BrokerLogin } from './brokerRights';
+import { mayClientPublish, maySubscribe, reachesKeptTopic, type BrokerLogin } from './brokerRights';
 
 describe('a filter that could reach a user or group topic', () => {
   it.each<[string, boolean]>([
@@ -39,6 +39,7 @@ describe('what a login may subscribe to', () => {
   const shared: BrokerLogin = { kind: 'shared' };
   const lin: BrokerLogin = { kind: 'user', userId: 10001 };
   const nobody: BrokerLogin = { kind: 'user', userId: null };
+  const room: BrokerLogin = { kind: 'room' };
   const linInShared = (userId: number, groupId: string) => userId === 10001 && groupId === '910001';
 
   it.each<[string, string, boolean, BrokerLogin]>([
@@ -54,6 +55,16 @@ describe('what a login may subscribe to', () => {
     ['Lin', '$SYS/#', false, lin],
     ['a login that names no user', 'chat/private/user/10001', false, nobody],
     ['a login that names no user', 'kline/market-list', true, nobody],
+    ...['chat', 'like', 'likeCount', 'giftCount', 'end'].map((suffix): [string, string, boolean, BrokerLogin] => ['the room login', `live/room/70001/${suffix}`, true, room]),
+    ['the room login', 'live/room/70001/count', false, room],
+    ['the room login', 'live/room/70001/gift', false, room],
+    ['the room login', 'live/room/+/chat', false, room],
+    ['the room login', 'live/room/70001/#', false, room],
+    ['the room login', 'live/room/0/chat', false, room],
+    ['the room login', 'live/room/70001/chat/x', false, room],
+    ['the room login', 'kline/market-list', false, room],
+    ['the room login', 'chat/private/user/10001', false, room],
+    ['the shared account', 'live/room/70001/count', true, shared],
   ])('%s on %s: %p', async (_name, filter, granted, login) => {
     await expect(Promise.resolve(maySubscribe(login, filter, linInShared))).resolves.toBe(granted);
   });
@@ -65,5 +76,15 @@ describe('what a login may subscribe to', () => {
   it('waits for a membership that is looked up', async () => {
     const lookUp = async (userId: number, groupId: string) => linInShared(userId, groupId);
     await expect(Promise.all([maySubscribe(lin, 'chat/group/910001', lookUp), maySubscribe(lin, 'chat/group/910002', lookUp)])).resolves.toEqual([true, false]);
+  });
+});
+
+describe('what a client may publish', () => {
+  it.each<[string, boolean]>([
+    ['live/room/70001/chat', false],
+    ['live/room/70001/end', false],
+    ['bench/echo', true],
+  ])('%s: %p', (topic, allowed) => {
+    expect(mayClientPublish(topic)).toBe(allowed);
   });
 });

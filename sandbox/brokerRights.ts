@@ -5,10 +5,15 @@
 // - a seeded user's login hears its own user topics and the groups it belongs to;
 // - the shared account the build connects with hears any of them, but only by exact name: the
 //   app listens there for the signed-in user, so it cannot be refused those;
-// - a wildcard that could reach a user or group topic, or any "$" topic, is refused to everyone.
+// - a wildcard that could reach a user or group topic, or any "$" topic, is refused to everyone;
+// - the live room login hears a room's five room-connection topics, by exact name, and nothing else;
+// - nobody publishes on "live/room/…", not even the measurements' publisher: those are the live rooms' own.
 
-/** Who is connected: the shared account, or a seeded user's own login (null for a login that names no user). */
-export type BrokerLogin = { kind: 'shared' } | { kind: 'user'; userId: number | null };
+/**
+ * Who is connected: the shared account, a seeded user's own login (null for a login that names no
+ * user), or the live room connection's login.
+ */
+export type BrokerLogin = { kind: 'shared' } | { kind: 'user'; userId: number | null } | { kind: 'room' };
 
 /** Whether a user belongs to a group; may look it up. */
 export type GroupMembership = (userId: number, groupId: string) => boolean | Promise<boolean>;
@@ -49,8 +54,16 @@ export function reachesKeptTopic(filter: string): boolean {
   return KEPT_FORMS.some((form) => couldMatch(filter, form));
 }
 
+const ROOM_CONNECTION_TOPIC = /^live\/room\/[1-9]\d*\/(chat|like|likeCount|giftCount|end)$/;
+
+/** Whether a client may publish on `topic` at all (the broker lets only the measurements' login try). */
+export function mayClientPublish(topic: string): boolean {
+  return !topic.startsWith('live/room/');
+}
+
 /** Whether `login` may subscribe to `filter`; group topics of a user's login only through `memberOf`. */
 export function maySubscribe(login: BrokerLogin, filter: string, memberOf?: GroupMembership): boolean | Promise<boolean> {
+  if (login.kind === 'room') return ROOM_CONNECTION_TOPIC.test(filter);
   if (filter.startsWith('$')) return false;
   const form = KEPT_FORMS.find((each) => couldMatch(filter, each));
   if (form === undefined) return true;

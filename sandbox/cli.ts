@@ -1,9 +1,13 @@
 // Command-line options of the sandbox program.
-import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_MEDIA_PORT, DEFAULT_PORTS } from './devSettings';
+
+export { DEFAULT_MEDIA_PORT };
 
 export type WebTarget = { dir: string; port: number };
 /** When the local chains start: all at start, each on its first request, or never. */
 export type ChainStart = 'at-start' | 'on-demand' | 'none';
+/** When the media forwarding unit's process starts, like the chains'. */
+export type MediaStart = 'at-start' | 'on-demand' | 'none';
 export type SandboxArgs = {
   gatewayPort: number;
   brokerPort: number;
@@ -16,6 +20,10 @@ export type SandboxArgs = {
   chainPortBase: number;
   /** "--dapp-port N": the second test DApp origin's port; 0 picks a free one. */
   dappPort: number;
+  /** "--media" (the default), "--no-media" leaves it out, "--media-on-demand" starts it at the first join. */
+  media: MediaStart;
+  /** "--media-port N": the media unit's signalling port; 0 picks a free one. */
+  mediaPort: number;
   /** "--broker-publisher NAME:PASSWORD": a login that may publish, for measurements only. */
   brokerPublisher?: { username: string; password: string };
 };
@@ -60,6 +68,8 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     chains: 'at-start',
     chainPortBase: DEFAULT_CHAIN_PORT_BASE,
     dappPort: DEFAULT_DAPP_PORT,
+    media: 'at-start',
+    mediaPort: DEFAULT_MEDIA_PORT,
   };
   const list = tokens(argv);
   for (let i = 0; i < list.length; i += 1) {
@@ -69,11 +79,16 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
       args.chains = flag === '--no-chains' ? 'none' : 'on-demand';
       continue;
     }
+    if (flag === '--media' || flag === '--no-media' || flag === '--media-on-demand') {
+      args.media = flag === '--media' ? 'at-start' : flag === '--no-media' ? 'none' : 'on-demand';
+      continue;
+    }
     const value = list[++i];
     if (flag === '--gateway-port') args.gatewayPort = port(value, flag);
     else if (flag === '--broker-port') args.brokerPort = port(value, flag);
     else if (flag === '--chain-port-base') args.chainPortBase = port(value, flag);
     else if (flag === '--dapp-port') args.dappPort = port(value, flag);
+    else if (flag === '--media-port') args.mediaPort = port(value, flag);
     else if (flag === '--broker-publisher') args.brokerPublisher = publisherLogin(value);
     else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
     else if (flag === '--rewrite') {
@@ -88,7 +103,7 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
 
 /**
  * "{gateway}" and "{broker}" in a rewrite's target stand for the host and port they listen on;
- * "{chain56}" and the like for a local chain's.
+ * "{chain56}" and the like for a local chain's, "{media}" for the media unit's.
  */
 export function withAddresses(rewrite: Record<string, string>, hosts: { gateway: string; broker: string } & Record<string, string>): Record<string, string> {
   return Object.fromEntries(

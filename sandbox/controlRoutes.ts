@@ -2,6 +2,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { registerChainRoutes, resetChains, type AttachedChains } from './chain/chainRoutes';
+import type { LiveMediaLink } from './live-media/liveMedia';
+import { registerLiveMediaRoutes, resetLiveMedia } from './live-media/mediaRoutes';
 import { BrokerFailure, brokerControlOf, qosOf, type BrokerControl } from './realtime/brokerControl';
 import type { Qos } from './realtime/streamPlayer';
 import { maskLoggedRequest } from './state';
@@ -19,7 +21,7 @@ function fail(reply: FastifyReply, status: number, error: unknown): FastifyReply
   return reply.code(status).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
 }
 
-export function registerControlRoutes(app: FastifyInstance, control: SandboxControl, hasBroker: boolean, chains: AttachedChains = {}): void {
+export function registerControlRoutes(app: FastifyInstance, control: SandboxControl, hasBroker: boolean, chains: AttachedChains = {}, liveMedia?: LiveMediaLink): void {
   const post = (path: string, act: (body: Record<string, unknown>) => unknown | Promise<unknown>) =>
     app.post(`/__sandbox/${path}`, async (request, reply) => {
       let body: Record<string, unknown>;
@@ -38,9 +40,10 @@ export function registerControlRoutes(app: FastifyInstance, control: SandboxCont
   post('script', (body) => control.script(body as unknown as Parameters<SandboxControl['script']>[0]));
   post('reset', async ({ scenario }) => {
     control.reset({ scenario: scenario as string | undefined });
-    await resetChains(chains);
+    await Promise.all([resetChains(chains), resetLiveMedia(liveMedia)]);
   });
   registerChainRoutes(app, chains, jsonBody);
+  registerLiveMediaRoutes(app, liveMedia, jsonBody);
   post('hotfix', ({ value }) => {
     if (value !== null && typeof value !== 'string') throw new Error('value must be text or null');
     control.setHotfixHeader(value);

@@ -6,6 +6,11 @@ export const DEV_SIGN_KEY_BASE64 =
 export const DEV_RESPONSE_KEY = 'sandbox-resp-key';
 export const DEV_MQTT_USERNAME = 'sandbox-client';
 export const DEV_MQTT_PASSWORD = 'sandbox-broker-pass';
+/** The live room connection's own broker login; it hears the five room topics only. */
+export const DEV_LIVE_ROOM_MQTT_USERNAME = 'sandbox-live-room';
+export const DEV_LIVE_ROOM_MQTT_PASSWORD = 'LiveRoom20Sandbox0pw';
+/** The shared key every body of the live room-chat service carries (24 characters). */
+export const DEV_LIVE_CHAT_SECURITY_KEY = 'sandbox-live-chat-key-24';
 export const DEV_I18N_PROJECT = 'VarnoqApp';
 export const DEV_I18N_KEY = 'sandbox-i18n-key';
 export const DEV_CAPTCHA_APP_ID = 'sandbox-captcha-app';
@@ -22,12 +27,20 @@ export const SANDBOX_CHAIN_IDS = [56, 1, 137, 42161, 8453, 10] as const;
 export type SandboxChainId = (typeof SANDBOX_CHAIN_IDS)[number];
 /** The preview's chain ports: 18490 for chain 56, then one each in the order above. */
 export const DEFAULT_CHAIN_PORT_BASE = 18490;
+/** The preview's media port, just after the six chains' ports. */
+export const DEFAULT_MEDIA_PORT = DEFAULT_CHAIN_PORT_BASE + 6;
 /** The TELV fixture token's fixed address on the sandbox's chain 56 (checksummed). */
 export const SANDBOX_TELV_ADDRESS = '0x7e1a0C0ffEE0000000000000000000000000e1a7';
 /** Receipts of an automined chain come at the first poll. */
 export const SANDBOX_POLLING_INTERVAL_MS = 100;
 
-export type SandboxAddresses = { gatewayPort: number; brokerPort: number; chainPorts?: Partial<Record<SandboxChainId, number>> };
+export type SandboxAddresses = {
+  gatewayPort: number;
+  brokerPort: number;
+  chainPorts?: Partial<Record<SandboxChainId, number>>;
+  /** The media unit's signalling port; the preview's when not given. */
+  mediaPort?: number;
+};
 
 function chainEnv(addresses: SandboxAddresses): Record<string, string> {
   const env: Record<string, string> = {};
@@ -50,6 +63,12 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_MQTT_URL: `ws://127.0.0.1:${addresses.brokerPort}/mqtt`,
     APP_MQTT_USERNAME: DEV_MQTT_USERNAME,
     APP_MQTT_PASSWORD: DEV_MQTT_PASSWORD,
+    APP_LIVE_ROOM_MQTT_USERNAME: DEV_LIVE_ROOM_MQTT_USERNAME,
+    APP_LIVE_ROOM_MQTT_PASSWORD: DEV_LIVE_ROOM_MQTT_PASSWORD,
+    // The room-chat service is the gateway's, unsigned, under "/gateway/live-local/".
+    APP_LIVE_CHAT_ORIGIN: gateway,
+    APP_LIVE_CHAT_SECURITY_KEY: DEV_LIVE_CHAT_SECURITY_KEY,
+    APP_LIVE_MEDIA_URL: `ws://127.0.0.1:${addresses.mediaPort ?? DEFAULT_MEDIA_PORT}/live`,
     APP_I18N_ORIGIN: `${gateway}/i18n-cloud`,
     APP_I18N_PROJECT: DEV_I18N_PROJECT,
     APP_I18N_KEY: DEV_I18N_KEY,

@@ -9,6 +9,7 @@ import { registerCors } from './cors';
 import { createDualProtocolServer } from './dualProtocol';
 import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from './devSettings';
 import { registerGatewayRoutes } from './gatewayRoutes';
+import type { LiveMediaLink } from './live-media/liveMedia';
 import { createModules } from './modules';
 import type { TopicWatch } from './realtime/topicInterest';
 import { GatewayState, handlerKey } from './state';
@@ -32,6 +33,8 @@ export type GatewayOptions = {
   chains?: AttachedChains;
   /** The port of the second test DApp origin (0 takes a free one); none serves only the first. */
   dappPort?: number;
+  /** The media forwarding unit, for the control API (and the live module's signatures and seats). */
+  liveMedia?: LiveMediaLink;
 };
 
 export type SandboxGateway = {
@@ -70,13 +73,13 @@ export function createGateway(options: GatewayOptions = {}): UnstartedGateway {
     signKeyBase64: options.signKeyBase64 ?? DEV_SIGN_KEY_BASE64,
     responseKey: options.responseKey ?? DEV_RESPONSE_KEY,
   });
-  registerControlRoutes(app, control, options.publish !== undefined, options.chains);
+  registerControlRoutes(app, control, options.publish !== undefined, options.chains, options.liveMedia);
 
   const route: SandboxGateway['route'] = (method, path, handler) => {
     if (!path.startsWith('/gateway/')) throw new Error(`gateway handlers live under /gateway/, got ${path}`);
     state.handlers.set(handlerKey(method, path), handler);
   };
-  state.modules = createModules(state, control, { chains: options.chains, dappPort: options.dappPort });
+  state.modules = createModules(state, control, { chains: options.chains, dappPort: options.dappPort, liveMedia: options.liveMedia });
   const context = { app, route, accounts: state.accounts, origin: () => state.origin, publish: options.publish, interest: options.interest };
   for (const module of state.modules) module.register(context);
 

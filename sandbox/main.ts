@@ -5,6 +5,8 @@ import { startChainProcess, startChainProcesses, type SandboxChain } from './cha
 import { parseArgs, withAddresses, type SandboxArgs } from './cli';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME, SANDBOX_CHAIN_IDS } from './devSettings';
 import { createGateway, type UnstartedGateway } from './gateway';
+import { startLiveMedia, type LiveMedia } from './live-media/liveMedia';
+import { drawMediaKey } from './live-media/userSig';
 import { TopicInterest } from './realtime/topicInterest';
 import { serveWebApp } from './webApp';
 
@@ -46,6 +48,15 @@ async function startChains(args: SandboxArgs, closers: Closers, isStopping: () =
   return lazy;
 }
 
+/** The media unit's process, at the address it keeps for the sandbox's life; the key is never printed. */
+async function startMedia(args: SandboxArgs, closers: Closers): Promise<LiveMedia | undefined> {
+  if (args.media === 'none') return undefined;
+  const media = await startLiveMedia({ port: args.mediaPort, start: args.media, signKey: process.env.SANDBOX_LIVE_MEDIA_KEY || drawMediaKey() });
+  closers.push(media.stop);
+  console.log(`sandbox media ${media.url}`);
+  return media;
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const closers: Closers = [];
@@ -60,6 +71,7 @@ async function main(): Promise<void> {
 
   try {
     const chains = await startChains(args, closers, () => isStopping);
+    const liveMedia = await startMedia(args, closers);
     const interest = new TopicInterest();
     // A user's own login hears a group while the chat world counts the user among its members,
     // as the control API's group read tells; the gateway exists only once the broker does.
@@ -77,6 +89,7 @@ async function main(): Promise<void> {
       interest,
       chains: Object.fromEntries(chains.map((chain) => [chain.chainId, chain])),
       dappPort: args.dappPort,
+      liveMedia,
     });
     chatState = unstarted.app;
     const gateway = await unstarted.listen();
@@ -84,7 +97,8 @@ async function main(): Promise<void> {
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);
     const chainHosts = Object.fromEntries(chains.map((chain) => [`chain${chain.chainId}`, new URL(chain.url).host]));
-    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host, ...chainHosts });
+    const mediaHost: Record<string, string> = liveMedia ? { media: new URL(liveMedia.url).host } : {};
+    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host, ...chainHosts, ...mediaHost });
     for (const target of args.web) {
       const web = await serveWebApp({ ...target, rewrite });
       closers.push(web.close);

@@ -22,6 +22,8 @@ import { registerFlagRoutes } from './flags';
 import { homeMarketModule } from './home-market';
 import { homeModule } from './home';
 import { ledgerModule } from './ledger';
+import { liveModule } from './live';
+import type { LiveMediaLink } from './live-media/liveMedia';
 import { marketModule } from './market';
 import { MerchantBook, merchantModule } from './merchant';
 import { miningModule } from './mining';
@@ -59,8 +61,8 @@ function resettable(name: string, register: (context: Parameters<SandboxModule['
   };
 }
 
-/** What the gateway was started with beyond its state: the local chains, the second DApp origin. */
-export type ModuleOptions = { chains?: AttachedChains; dappPort?: number };
+/** What the gateway was started with beyond its state: the local chains, the second DApp origin, the media unit. */
+export type ModuleOptions = { chains?: AttachedChains; dappPort?: number; liveMedia?: LiveMediaLink };
 
 export function createModules(state: GatewayState, control: SandboxControl, options: ModuleOptions = {}): SandboxModule[] {
   const identity = new IdentityStore();
@@ -123,5 +125,6 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     contractSwapModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
+    liveModule({ media: options.liveMedia }),
   ];
 }

@@ -19,6 +19,15 @@ export type SandboxProcessOptions = {
   chainPortBase?: number;
   /** The second test DApp origin's port; 0 (the default) takes a free one. */
   dappPort?: number;
+  /**
+   * The media forwarding unit's process: 'on-demand' (the default) gives it its address at once and
+   * starts it at the first connection, `true` with the sandbox, `false` never.
+   */
+  media?: boolean | 'on-demand';
+  /** Its port; 0 (the default) takes a free one. */
+  mediaPort?: number;
+  /** The key its signatures are made with (handed over in the environment); else one drawn at start. */
+  mediaKey?: string;
   /** A broker login that may publish, for measurements of the channel. */
   brokerPublisher?: { username: string; password: string };
   /** A start that takes longer is stopped and rejected with what the sandbox printed; none waits on. */
@@ -35,6 +44,8 @@ export type SandboxProcess = {
   webOrigins: string[];
   /** Chain id -> JSON-RPC url of each local chain (none without `chains`), from the start on. */
   chainUrls: Record<number, string>;
+  /** The media unit's "ws://127.0.0.1:<port>/live" (none without `media`). */
+  mediaUrl?: string;
   /** Everything the sandbox printed so far. */
   output(): string;
   stop(): Promise<void>;
@@ -58,7 +69,10 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   if (options.chains) args.push('--chain-port-base', String(options.chainPortBase ?? 0));
   if (options.chains === 'on-demand') args.push('--chains-on-demand');
   else if (!options.chains) args.push('--no-chains');
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  const media = options.media ?? 'on-demand';
+  args.push(media === 'on-demand' ? '--media-on-demand' : media ? '--media' : '--no-media', '--media-port', String(options.mediaPort ?? 0));
+  const env = options.mediaKey === undefined ? process.env : { ...process.env, SANDBOX_LIVE_MEDIA_KEY: options.mediaKey };
+  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
 
   const stop = async () => {
@@ -94,6 +108,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
         brokerPort: Number(broker[2]),
         webOrigins: [...out.matchAll(/^sandbox web (http:\/\/127\.0\.0\.1:\d+) /gm)].map((match) => match[1]),
         chainUrls: Object.fromEntries([...out.matchAll(/^sandbox chain (\d+) (http:\/\/127\.0\.0\.1:\d+)$/gm)].map((match) => [Number(match[1]), match[2]])),
+        mediaUrl: /^sandbox media (ws:\/\/127\.0\.0\.1:\d+\/live)$/m.exec(out)?.[1],
         output: () => out,
         stop,
       });

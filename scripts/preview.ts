@@ -1,6 +1,7 @@
 // The preview: the browser build of one brand, served on 127.0.0.1 against the sandbox.
 //   npm run preview                   (Varnoq)
 //   npm run preview -- --brand qvnb   (Brellow)
+import { DEFAULT_MEDIA_PORT } from '../sandbox/cli';
 import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from '../sandbox/devSettings';
 import { startSandboxProcess } from '../sandbox/sandboxProcess';
 
@@ -15,7 +16,7 @@ async function main() {
   console.log(`Building the ${brand} browser build…`);
   await buildWeb(brand, ports, outDir);
   // The whole world: the build's chain endpoints are the default chain ports.
-  const sandbox = await startSandboxProcess({ ...ports, chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, web: [{ dir: outDir, port: DEFAULT_PORTS.web }] });
+  const sandbox = await startSandboxProcess({ ...ports, chains: true, chainPortBase: DEFAULT_CHAIN_PORT_BASE, media: true, mediaPort: DEFAULT_MEDIA_PORT, web: [{ dir: outDir, port: DEFAULT_PORTS.web }] });
   process.stdout.write(sandbox.output());
   sandbox.child.stdout?.pipe(process.stdout);
   sandbox.child.stderr?.pipe(process.stderr);

@@ -31,6 +31,7 @@ import { installMiningCounter } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
+import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSession';
 import { useMiningCounter } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
@@ -123,6 +124,8 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
       </ChatGroupsProvider>
     ),
     (inner) => <RedpackPartsProvider parts={REDPACK_PARTS}>{inner}</RedpackPartsProvider>,
+    // The innermost service: a broadcast outlives its screen, around the stack and the floating window.
+    (inner) => <LiveBroadcastSessionProvider>{inner}</LiveBroadcastSessionProvider>,
     // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.
     (inner) => (
       <>

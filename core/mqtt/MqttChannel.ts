@@ -29,6 +29,12 @@ export type MqttChannelOptions = {
   connect?: typeof mqttConnect;
   /** The jitter source of the back-off; Math.random unless told otherwise. */
   random?: () => number;
+  /** Topics held whatever the listeners; the app channel's pinned two unless told otherwise. */
+  pinnedTopics?: readonly string[];
+  /** The wait before attempt n + 1 after a loss; the back-off unless told otherwise. */
+  retryDelay?: (attempt: number) => number;
+  /** Where each message goes; the "MQTT_MESSAGE" device events unless told otherwise. */
+  deliver?: (message: MqttMessage) => void;
 };
 
 type TopicCallback = (message: MqttMessage) => void;
@@ -115,13 +121,16 @@ export class MqttChannel {
   private isLossReported = false;
   /** Recently delivered (topic, message id) pairs, oldest first. */
   private readonly delivered = new Set<string>();
-  private readonly wanted = new Set<string>(PINNED_TOPICS);
+  private readonly pinned: readonly string[];
+  private readonly wanted: Set<string>;
   private readonly topicListeners = new Map<string, TopicListeners>();
   private readonly connectedListeners = new Set<(connected: boolean) => void>();
   private readonly stateListeners = new Set<(state: MqttState) => void>();
 
   constructor(private readonly options: MqttChannelOptions) {
     this.loadedConnect = options.connect;
+    this.pinned = options.pinnedTopics ?? PINNED_TOPICS;
+    this.wanted = new Set(this.pinned);
   }
 
   get isConnected(): boolean {
@@ -239,6 +248,10 @@ export class MqttChannel {
     client.on('message', (topic, body, packet) => {
       if (!isOwnClient() || this.isRedelivery(topic, packet)) return;
       const message = toMessage(topic, body);
+      if (this.options.deliver) {
+        this.options.deliver(message);
+        return;
+      }
       emitDeviceEvent('MQTT_MESSAGE', message);
       emitDeviceEvent(`MQTT_MESSAGE_TOPIC:${topic}`, message);
     });
@@ -257,7 +270,8 @@ export class MqttChannel {
   private lose(): void {
     this.dropClient();
     this.setState('reconnecting');
-    const delay = backoffDelay(this.attempts++, this.options.random);
+    const attempt = this.attempts++;
+    const delay = this.options.retryDelay ? this.options.retryDelay(attempt) : backoffDelay(attempt, this.options.random);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       if (this.state !== 'reconnecting') return;
@@ -341,7 +355,7 @@ export class MqttChannel {
         }
         entry.stopListening();
         this.topicListeners.delete(topic);
-        if (!PINNED_TOPICS.includes(topic)) this.unsubscribeTopic(topic);
+        if (!this.pinned.includes(topic)) this.unsubscribeTopic(topic);
       },
     };
   }

@@ -1,39 +1,106 @@
 // The app-wide broadcast session, which outlives the broadcast screen: one object of the app tree,
-// emptied on sign-out. This version holds what the floating window reads; the anchor's media
-// engine, which moves `state` and keeps the screen awake while streaming, arrives with the room,
-// so until then the session stays idle.
-import { defineLiveObject, LiveObject, useLiveObject, useLiveSnapshot } from '@/core/lifecycle/LiveObject';
-import { pushRoute } from '@/platform/navigation';
+// emptied on sign-out. It owns the anchor's media engine and feeds it the broadcast configuration,
+// keeps the screen awake and counts the elapsed seconds while streaming, and remembers the
+// broadcast screen's parameters so the floating window can reopen it. While minimised the
+// configuration is idle; the heartbeat and the stop report then name the application of the saved
+// parameters.
+import { useMemo, type ReactNode } from 'react';
+
+import { keepAwake } from '@/platform/keep-awake';
+import { canGoBack, goBack, pushRoute, replaceRoute } from '@/platform/navigation';
+
+import { defineLiveObject, LiveObject, useLiveHold, useLiveObject, useLiveSnapshot } from '@/core/lifecycle/LiveObject';
+
+import { initialAnchorState, LiveAnchorEngine, type LiveAnchorState, type LiveAnchorValue } from './engine/LiveAnchorEngine';
+import { LIVE_BROADCAST_IDLE_CONFIG, readApplyId, type LiveBroadcastConfig, type LiveBroadcastRouteParams } from './liveBroadcastConfig';
+import type { LiveChatMessage } from './liveChat';
+
+export { LIVE_BROADCAST_IDLE_CONFIG, type LiveBroadcastConfig, type LiveBroadcastRouteParams } from './liveBroadcastConfig';
+export type { LiveAnchorState } from './engine/LiveAnchorEngine';
 
 export const LIVE_BROADCAST_ROUTE = '/live/LiveBroadcast';
+export const PROFILE_TAB_ROUTE = '/(tabs)/ProfileScreen';
+export const LIVE_DURATION_STEP_MS = 1000;
+const KEEP_AWAKE_TAG = 'live-broadcast';
 
-/** The anchor engine's room state, as far as the session reads it. */
-export type LiveAnchorState = { inRoom: boolean; streaming: boolean };
-
-export const IDLE_ANCHOR_STATE: LiveAnchorState = Object.freeze({ inRoom: false, streaming: false });
-
-/** The broadcast screen's route parameters, as texts, kept to reopen it. */
-export type LiveBroadcastRouteParams = {
-  title?: string;
-  category?: string;
-  beautyLevel?: string;
-  facing?: string;
-  applyId?: string;
-  liveMode?: string;
-};
+export const IDLE_ANCHOR_STATE: LiveAnchorState = Object.freeze(initialAnchorState(LIVE_BROADCAST_IDLE_CONFIG));
 
 export type LiveBroadcastSeed = {
   state: LiveAnchorState;
+  chatMessages: readonly LiveChatMessage[];
+  config: LiveBroadcastConfig;
   floating: boolean;
   savedRouteParams: LiveBroadcastRouteParams | undefined;
+  /** Whole seconds of the current streaming. */
+  durationSec: number;
 };
 
-const EMPTY_SEED: LiveBroadcastSeed = Object.freeze({ state: IDLE_ANCHOR_STATE, floating: false, savedRouteParams: undefined });
+const emptySeed = (): LiveBroadcastSeed => ({
+  state: IDLE_ANCHOR_STATE,
+  chatMessages: [],
+  config: LIVE_BROADCAST_IDLE_CONFIG,
+  floating: false,
+  savedRouteParams: undefined,
+  durationSec: 0,
+});
 
 export class LiveBroadcastSession extends LiveObject<LiveBroadcastSeed> {
+  readonly engine: LiveAnchorEngine;
+  /** Set by a screen that closes while the broadcast goes on; the screen reads and clears it. */
+  readonly leaveKeepsTrtcRef = { current: false };
+  private durationTimer: ReturnType<typeof setInterval> | null = null;
+  private isHoldingAwake = false;
+
   constructor() {
-    super('live broadcast session', () => EMPTY_SEED);
+    super('live broadcast session', emptySeed);
+    this.engine = new LiveAnchorEngine({
+      options: () => this.value.config,
+      reportApplyId: () => this.value.config.applyId ?? readApplyId(this.value.savedRouteParams?.applyId),
+    });
+    this.engine.subscribe(() => this.takeEngine(this.engine.value));
   }
+
+  protected override open(): void {
+    this.engine.start();
+  }
+
+  protected override close(): void {
+    this.engine.stop();
+  }
+
+  override reset(): void {
+    super.reset();
+    this.leaveKeepsTrtcRef.current = false;
+    this.engine.reset();
+    this.follow();
+  }
+
+  private takeEngine({ state, chatMessages }: LiveAnchorValue): void {
+    this.set((seed) => (seed.state === state && seed.chatMessages === chatMessages ? seed : { ...seed, state, chatMessages }));
+    this.follow();
+  }
+
+  // Streaming holds the screen awake and counts seconds from 0; its end lets both go.
+  private follow(): void {
+    const { streaming } = this.value.state;
+    if (streaming && !this.durationTimer) {
+      this.durationTimer = setInterval(() => this.set((seed) => ({ ...seed, durationSec: seed.durationSec + 1 })), LIVE_DURATION_STEP_MS);
+    }
+    if (!streaming && this.durationTimer) {
+      clearInterval(this.durationTimer);
+      this.durationTimer = null;
+    }
+    if (!streaming && this.value.durationSec !== 0) this.set((seed) => ({ ...seed, durationSec: 0 }));
+    if (streaming !== this.isHoldingAwake) {
+      this.isHoldingAwake = streaming;
+      void (streaming ? keepAwake.activate(KEEP_AWAKE_TAG) : keepAwake.deactivate(KEEP_AWAKE_TAG));
+    }
+  }
+
+  setBroadcastConfig = (config: LiveBroadcastConfig): void => {
+    this.set((seed) => (seed.config === config ? seed : { ...seed, config }));
+    this.engine.optionsChanged();
+  };
 
   setFloating = (floating: boolean): void => {
     this.set((seed) => (seed.floating === floating ? seed : { ...seed, floating }));
@@ -43,10 +110,15 @@ export class LiveBroadcastSession extends LiveObject<LiveBroadcastSeed> {
     this.set((seed) => ({ ...seed, savedRouteParams }));
   };
 
-  /** The anchor engine reports its room. */
-  setAnchorState(state: LiveAnchorState): void {
-    this.set((seed) => ({ ...seed, state }));
-  }
+  /** Leaves the broadcast running in the floating window and goes back, or to the profile tab. */
+  minimizeToFloat = (): void => {
+    this.leaveKeepsTrtcRef.current = true;
+    this.setFloating(true);
+    requestAnimationFrame(() => {
+      if (canGoBack()) goBack();
+      else replaceRoute(PROFILE_TAB_ROUTE);
+    });
+  };
 
   /** Leaves the floating window and opens the broadcast screen again. */
   expandFromFloat = (): void => {
@@ -58,12 +130,52 @@ export class LiveBroadcastSession extends LiveObject<LiveBroadcastSeed> {
 
 export const liveBroadcastSessionKind = defineLiveObject('live broadcast session', () => new LiveBroadcastSession());
 
-export type LiveBroadcastSessionValue = LiveBroadcastSeed &
-  Pick<LiveBroadcastSession, 'setFloating' | 'saveRouteParams' | 'expandFromFloat'>;
+type EngineMembers = Pick<
+  LiveAnchorEngine,
+  'startLive' | 'stopLive' | 'toggleScreenShare' | 'toggleVideoPublish' | 'toggleMic' | 'flipCamera' | 'setBeauty' | 'sendRoomChatMessage' | 'appendLocalRoomChat'
+>;
+
+type SessionMembers = Pick<
+  LiveBroadcastSession,
+  'setBroadcastConfig' | 'setFloating' | 'saveRouteParams' | 'minimizeToFloat' | 'expandFromFloat' | 'leaveKeepsTrtcRef'
+>;
+
+export type LiveBroadcastSessionValue = LiveBroadcastSeed & EngineMembers & SessionMembers;
+
+function membersOf(session: LiveBroadcastSession): EngineMembers & SessionMembers {
+  const { engine } = session;
+  return {
+    startLive: engine.startLive,
+    stopLive: engine.stopLive,
+    toggleScreenShare: engine.toggleScreenShare,
+    toggleVideoPublish: engine.toggleVideoPublish,
+    toggleMic: engine.toggleMic,
+    flipCamera: engine.flipCamera,
+    setBeauty: engine.setBeauty,
+    sendRoomChatMessage: engine.sendRoomChatMessage,
+    appendLocalRoomChat: engine.appendLocalRoomChat,
+    setBroadcastConfig: session.setBroadcastConfig,
+    setFloating: session.setFloating,
+    saveRouteParams: session.saveRouteParams,
+    minimizeToFloat: session.minimizeToFloat,
+    expandFromFloat: session.expandFromFloat,
+    leaveKeepsTrtcRef: session.leaveKeepsTrtcRef,
+  };
+}
 
 /** The tree's broadcast session, drawn again on each change. */
 export function useLiveBroadcastSession(): LiveBroadcastSessionValue {
   const session = useLiveObject(liveBroadcastSessionKind);
   const { value } = useLiveSnapshot(session);
-  return { ...value, setFloating: session.setFloating, saveRouteParams: session.saveRouteParams, expandFromFloat: session.expandFromFloat };
+  const members = useMemo(() => membersOf(session), [session]);
+  return useMemo(() => ({ ...value, ...members }), [value, members]);
+}
+
+/**
+ * Holds the tree's session for as long as it is drawn, so the engine listens from the start; the
+ * root mounts it once around the navigation stack.
+ */
+export function LiveBroadcastSessionProvider({ children }: { children: ReactNode }): ReactNode {
+  useLiveHold(useLiveObject(liveBroadcastSessionKind));
+  return children;
 }

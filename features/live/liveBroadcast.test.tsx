@@ -1,14 +1,29 @@
+// The broadcast session and its floating window, with the anchor engine on the fake media engine
+// and a scripted gateway: one session per app tree emptied on sign-out, the elapsed seconds and
+// the keep-awake hold following streaming, minimising and reopening, and the heartbeat and stop
+// report of a minimised broadcast naming the saved application.
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { fakeKeepAwake } from '@/platform/keep-awake/index.fake';
+import { fakeLiveMedia } from '@/platform/live-media/index.fake';
+import { canGoBack, goBack, pushRoute, replaceRoute } from '@/platform/navigation';
+
 import { storesOf } from '@/core/state/featureStore';
-import { pushRoute } from '@/platform/navigation';
 
 import { appHref } from '@/jest/routeHrefs';
 
+import { LIVE_MEDIA_PATHS } from './data/liveMediaCalls';
+import { ANCHOR_HEARTBEAT_MS } from './engine/anchorRhythms';
+import { liveGateway } from './engine/liveGateway.fake';
 import { isFloatingLiveShown, LiveBroadcastFloatingBubble } from './LiveBroadcastFloatingBubble';
-import { liveBroadcastSessionKind, useLiveBroadcastSession } from './LiveBroadcastSession';
+import { IDLE_ANCHOR_STATE, LIVE_BROADCAST_IDLE_CONFIG, liveBroadcastSessionKind, LiveBroadcastSessionProvider, useLiveBroadcastSession } from './LiveBroadcastSession';
+import { LiveBroadcastMode } from './liveMode';
+
+jest.mock('@/core/gateway/mtop', () => require('@/features/live/engine/liveGateway.fake').mtopModule);
+
+const BROADCAST = { ...LIVE_BROADCAST_IDLE_CONFIG, title: '晚间', applyId: 7, liveMode: LiveBroadcastMode.VOICE };
 
 /** One app tree's state store: its broadcast session is reached through it. */
 function oneTree() {
@@ -17,23 +32,111 @@ function oneTree() {
   return { wrapper, session: () => storesOf(stateStore).own(liveBroadcastSessionKind), signOut: () => storesOf(stateStore).resetAll() };
 }
 
-afterEach(() => jest.mocked(pushRoute).mockClear());
+/** The tree's session broadcasting BROADCAST, in its room. */
+async function broadcasting(tree = oneTree()) {
+  const session = tree.session();
+  await act(async () => {
+    session.setBroadcastConfig(BROADCAST);
+    session.saveRouteParams({ title: '晚间', applyId: '7', liveMode: 'voice' });
+    await session.engine.startLive('12');
+    fakeLiveMedia.emit('onEnterRoom', { result: 50 });
+  });
+  return { tree, session };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeLiveMedia.reset();
+  fakeKeepAwake.reset();
+  liveGateway.reset();
+  liveGateway.answer(LIVE_MEDIA_PATHS.anchorSig, { sdkAppId: 1400, userSig: 'sig', roomId: 8801 });
+  jest.mocked(pushRoute).mockClear();
+  jest.mocked(replaceRoute).mockClear();
+  jest.mocked(goBack).mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the broadcast session', () => {
-  it('belongs to one app tree and is emptied on sign-out', () => {
+  it('belongs to one app tree and is emptied on sign-out, its broadcast ended', async () => {
     const tree = oneTree();
     const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: tree.wrapper });
-    act(() => {
-      result.current.setFloating(true);
-      result.current.saveRouteParams({ title: '晚间' });
-      tree.session().setAnchorState({ inRoom: true, streaming: true });
-    });
+    await broadcasting(tree);
+    act(() => result.current.setFloating(true));
     expect(result.current).toMatchObject({ floating: true, savedRouteParams: { title: '晚间' }, state: { inRoom: true, streaming: true } });
     // Another tree (another test, another sign-in) starts from nothing.
     expect(renderHook(() => useLiveBroadcastSession(), { wrapper: oneTree().wrapper }).result.current.floating).toBe(false);
 
-    act(() => tree.signOut());
-    expect(result.current).toMatchObject({ floating: false, savedRouteParams: undefined, state: { inRoom: false, streaming: false } });
+    await act(async () => {
+      tree.signOut();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result.current).toMatchObject({ floating: false, savedRouteParams: undefined, config: LIVE_BROADCAST_IDLE_CONFIG, state: { inRoom: false, streaming: false } });
+    expect(fakeLiveMedia.names()).toContain('exitRoom');
+    expect(fakeKeepAwake.held.size).toBe(0);
+  });
+
+  it('listens on the engine for as long as the root holds it, and lets the instance go after', async () => {
+    const tree = oneTree();
+    const { unmount } = render(<LiveBroadcastSessionProvider>{null}</LiveBroadcastSessionProvider>, { wrapper: tree.wrapper });
+    expect(tree.session().value.state.sdkReady).toBe(true);
+    expect(fakeLiveMedia.listeners().size).toBe(1);
+    unmount();
+    await act(() => jest.runAllTimersAsync());
+    expect(fakeLiveMedia.names().slice(-2)).toEqual(['unRegisterListener', 'destroySharedInstance']);
+  });
+
+  it('counts seconds and keeps the screen awake while streaming, and starts again from 0', async () => {
+    const tree = oneTree();
+    const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: tree.wrapper });
+    expect(result.current.durationSec).toBe(0);
+    expect(fakeKeepAwake.held.size).toBe(0);
+
+    const { session } = await broadcasting(tree);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(result.current.durationSec).toBe(1);
+    expect(fakeKeepAwake.held.size).toBe(1);
+
+    // The room ends without the user asking: streaming stops, minimised or not.
+    act(() => {
+      session.setFloating(true);
+      fakeLiveMedia.emit('onExitRoom', { reason: 1 });
+    });
+    expect(result.current).toMatchObject({ durationSec: 0, floating: true });
+    expect(fakeKeepAwake.held.size).toBe(0);
+
+    await broadcasting(tree);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(result.current.durationSec).toBe(2);
+  });
+
+  it('a minimised broadcast beats and reports its stop with the saved application', async () => {
+    const { session } = await broadcasting();
+    act(() => session.setBroadcastConfig(LIVE_BROADCAST_IDLE_CONFIG));
+    await act(() => jest.advanceTimersByTimeAsync(ANCHOR_HEARTBEAT_MS));
+    await act(() => session.engine.stopLive());
+    expect(liveGateway.bodiesOf(LIVE_MEDIA_PATHS.heartbeat)).toEqual([
+      { roomId: 8801, applyId: 7 },
+      { roomId: 8801, applyId: 7 },
+    ]);
+    expect(liveGateway.bodiesOf(LIVE_MEDIA_PATHS.stop)).toEqual([{ roomId: 8801, applyId: 7 }]);
+  });
+
+  it.each([
+    ['goes back when a screen lies below', true, 'back'],
+    ['opens the profile tab when none does', false, appHref('/(tabs)/ProfileScreen')],
+  ])('minimising %s, at the next frame', (_case, belowExists, expected) => {
+    jest.mocked(canGoBack).mockReturnValue(belowExists);
+    const tree = oneTree();
+    const session = tree.session();
+    act(() => session.minimizeToFloat());
+    expect(session.value.floating).toBe(true);
+    expect(session.leaveKeepsTrtcRef.current).toBe(true);
+    expect(jest.mocked(replaceRoute)).not.toHaveBeenCalled();
+
+    act(() => jest.runOnlyPendingTimers());
+    const went = jest.mocked(goBack).mock.calls.length > 0 ? 'back' : jest.mocked(replaceRoute).mock.calls[0]?.[0];
+    expect(went).toEqual(expected);
   });
 
   it.each([
@@ -41,7 +144,7 @@ describe('the broadcast session', () => {
     ['without parameters when none are saved', undefined, [[appHref('/live/LiveBroadcast')]]],
   ])('reopens the broadcast screen from the floating window %s', (_case, params, pushes) => {
     const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: oneTree().wrapper });
-    expect(result.current.state).toEqual({ inRoom: false, streaming: false });
+    expect(result.current.state).toEqual(IDLE_ANCHOR_STATE);
     act(() => {
       result.current.setFloating(true);
       if (params) result.current.saveRouteParams(params);
@@ -62,36 +165,32 @@ describe('the floating bubble', () => {
     ['out of the room', false, true, false, true],
     ['not streaming', false, true, true, false],
   ])('a broadcast %s is shown: %p', (_case, shown, floating, inRoom, streaming) => {
-    expect(isFloatingLiveShown({ floating, state: { inRoom, streaming } })).toBe(shown);
-  });
-
-  it('draws nothing without a session', () => {
-    expect(isFloatingLiveShown(null)).toBe(false);
-    render(<LiveBroadcastFloatingBubble />, { wrapper: oneTree().wrapper });
-    expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
+    expect(isFloatingLiveShown({ floating, state: { ...IDLE_ANCHOR_STATE, inRoom, streaming } })).toBe(shown);
   });
 
   it('draws nothing in an idle session, even when minimised', () => {
+    expect(isFloatingLiveShown(null)).toBe(false);
     const tree = oneTree();
     render(<LiveBroadcastFloatingBubble />, { wrapper: tree.wrapper });
     act(() => tree.session().setFloating(true));
     expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
   });
 
-  it('reopens the broadcast screen on a tap while a minimised broadcast streams, and goes when signed out', () => {
+  it('reopens the broadcast screen on a tap while a minimised broadcast streams, and goes when signed out', async () => {
     const tree = oneTree();
     render(<LiveBroadcastFloatingBubble />, { wrapper: tree.wrapper });
-    act(() => {
-      tree.session().setAnchorState({ inRoom: true, streaming: true });
-      tree.session().setFloating(true);
-    });
+    await broadcasting(tree);
+    act(() => tree.session().setFloating(true));
     act(() => fireEvent.press(screen.getByTestId('live-floating-bubble')));
-    expect(jest.mocked(pushRoute).mock.calls).toEqual([[appHref('/live/LiveBroadcast')]]);
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([[appHref({ pathname: '/live/LiveBroadcast', params: { title: '晚间', applyId: '7', liveMode: 'voice' } })]]);
     expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
 
     act(() => tree.session().setFloating(true));
     expect(screen.getByTestId('live-floating-bubble')).toBeTruthy();
-    act(() => tree.signOut());
+    await act(async () => {
+      tree.signOut();
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(screen.queryByTestId('live-floating-bubble')).toBeNull();
   });
 });

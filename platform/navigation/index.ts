@@ -22,6 +22,11 @@ export function resetToRoute(href: AppHref): void {
   router.replace(toHref(href));
 }
 
+/** Whether the stack holds a screen below the top one. */
+export function canGoBack(): boolean {
+  return router.canGoBack();
+}
+
 /** Back one screen; a screen opened straight from an address goes to the home address instead. */
 export function goBack(): void {
   if (router.canGoBack()) router.back();

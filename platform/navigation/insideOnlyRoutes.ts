@@ -71,6 +71,8 @@ export const INSIDE_ONLY_ROUTES = [
   // The bulk exchange of consumption orders, and its staking section, which requests it.
   '/profile/orderForm/Exchange',
   '/profile/orderForm/AutoStaking',
+  // The anchor's live room: no link may start a camera broadcast.
+  '/live/LiveBroadcast',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -5,7 +5,6 @@ export const PLANNED_ROUTES = [
   '/profile/invite',
   '/profile/feedback/feedbackList',
   '/BindPhone/BandPhone',
-  '/live/LiveBroadcast',
   '/profile/drim-card',
   '/profile/drim-card/my-cards',
   '/brellowApp/profile/telv-card',

@@ -28,3 +28,8 @@ export function stickyHeaderColours(offset: number): { background: string; foreg
   const grey = Math.round(255 * (1 - rampOf(offset, FOREGROUND_RAMP)));
   return { background: `rgba(255, 255, 255, ${alpha})`, foreground: `rgb(${grey}, ${grey}, ${grey})` };
 }
+
+/** An rgba() text of whole-number channels and an alpha clamped to 0..1 with three decimals. */
+export function rgbaText({ r, g, b, a }: { r: number; g: number; b: number; a: number }): string {
+  return `rgba(${r},${g},${b},${Math.min(1, Math.max(0, a)).toFixed(3)})`;
+}

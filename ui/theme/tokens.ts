@@ -120,6 +120,20 @@ export const colors = {
   badge: '#f00',
   redPoint: '#ff3760',
   liveRed: '#FF3B30',
+  // The live rooms: the waveform's base, warm end and on-camera bars, the hearts of likes, the
+  // speaking seat's teal, and the dark grounds and scrims over the room's picture.
+  liveWaveform: 'rgba(67,163,153,0.95)',
+  liveWaveformWarm: 'rgb(255,234,138)',
+  liveWaveformOnVideo: 'rgba(255,255,255,0.88)',
+  liveHeart: '#ff4757',
+  liveSpeaking: '#1fc8b4',
+  liveSpeakingFill: 'rgba(31,200,180,0.16)',
+  liveSpeakingGlow: 'rgba(31,200,180,0.55)',
+  liveSpeakingGlowLine: 'rgba(31,200,180,0.45)',
+  liveNoPreviewGround: '#2b2b2b',
+  liveSharingScrim: 'rgba(0,0,0,0.35)',
+  liveChatGround: 'rgba(0,0,0,0.35)',
+  liveEmptySeat: 'rgba(255,255,255,0.16)',
   /** A knowledge item awaiting review, and the badge of a public item. */
   stateAwaiting: '#f5a623',
   publicBadge: '#2196F3',

@@ -239,6 +239,8 @@ describe('the column', () => {
     const view = await drawFloat();
     publish(GROUP, sendNotice(7));
     view.unmount();
+    // The app's layers let go of their own long-lived things too; their bounded steps settle first.
+    await settle();
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
     await renderWithLayers(<RedpacketFloat groupId={GROUP} />);
