@@ -190,7 +190,8 @@ async function openSpotLimitOrder(page: Page) {
   // Until the book's first answer the price shows the least price, and the book's best ask fills it
   // once the book comes, over what was typed.
   await expect(page.getByTestId('book-ask-0')).toBeVisible();
-  await expect(page.getByTestId('trade-price-input')).toHaveValue(/^\d/);
+  // "0" stands in until the book's best price is known; a figure other than zero is the fill.
+  await expect(page.getByTestId('trade-price-input')).toHaveValue(/^[\d.]*[1-9]/);
 }
 
 async function openWalletSend(page: Page) {

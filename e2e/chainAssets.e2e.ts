@@ -16,6 +16,7 @@ import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
 import { custodialWei, syncSeededWallet } from './sandbox';
 import { passSmsStepUp, signIn } from './signIn';
+import { turnWheels } from './wheels';
 
 test.use({ chainStart: 'at-start' });
 
@@ -141,34 +142,18 @@ function wheelLabels(at: Date): { date: string[]; time: string[] } {
   };
 }
 
-/**
- * A tap on a row turns its wheel there, and the wheel then stands with that row in the band. A tap
- * while the wheel still settles from its opening scroll is taken by the scroll, as on a phone.
- */
-async function turnWheels(page: Page, title: string, labels: string[]): Promise<void> {
+/** The campaign's wheels, after their title shows. */
+async function turnCampaignWheels(page: Page, title: string, labels: string[]): Promise<void> {
   await expect(page.getByTestId('campaign-wheel-title')).toHaveText(title);
-  for (const [wheel, label] of labels.entries()) {
-    const wheelView = page.getByTestId(`campaign-wheel-${wheel}`);
-    const row = wheelView.getByRole('button', { name: label, exact: true });
-    // The band is the middle one of the five rows the wheel shows.
-    const rowsAbove = async () => {
-      const [wheelBox, rowBox] = await Promise.all([wheelView.boundingBox(), row.boundingBox()]);
-      return wheelBox && rowBox ? (rowBox.y - wheelBox.y) / rowBox.height : null;
-    };
-    await expect(async () => {
-      await row.click();
-      await expect.poll(rowsAbove, { timeout: 1000 }).toBe(2);
-    }).toPass();
-  }
-  await page.getByTestId('campaign-wheel-confirm').click();
+  await turnWheels(page, 'campaign-wheel', labels);
 }
 
 async function chooseTime(page: Page, field: 'start' | 'end', at: Date): Promise<void> {
   const { date, time } = wheelLabels(at);
   const [dateTitle, timeTitle] = field === 'start' ? ['选择开始日期', '选择开始时间'] : ['选择结束日期', '选择结束时间'];
   await page.getByTestId(`create-activity-${field}`).click();
-  await turnWheels(page, dateTitle, date);
-  await turnWheels(page, timeTitle, time);
+  await turnCampaignWheels(page, dateTitle, date);
+  await turnCampaignWheels(page, timeTitle, time);
   await expect(page.getByTestId('campaign-wheel')).toHaveCount(0);
   await expect(page.getByTestId(`create-activity-${field}`)).toContainText(wallClockOf(at.getTime()));
 }

@@ -1,4 +1,4 @@
-// The consumption-point ledger in the browser, first brand, as Lin with the sandbox's seeded
+// The consumption-point ledger in the browser, on both brands, as Lin with the sandbox's seeded
 // payments: the totals card, the signed rows, the payout sheet of two payments one after the
 // other, and the payouts screen of one payment, then of one the server does not know.
 import { openFromInside } from './inApp';

@@ -1,33 +1,16 @@
-// The merchant's dividend data and the voucher ledger in the browser, first brand, as Lin with the
+// The merchant's dividend data and the voucher ledger in the browser, on both brands, as Lin with the
 // sandbox's seeded shop, payouts and ledger entries: the summary and the day rows in each view, a
 // day chosen on the wheels, the day detail with its payout sheet and order bubble, and the ledger
 // in each of Lin's roles.
-import type { Page } from '@playwright/test';
 
 import { openFromInside } from './inApp';
 import { expect, LIN, signInAs, test } from './friendChat';
+import { turnWheels } from './wheels';
 
 const LIST = '/profile/dividend/DividendList';
 const LEDGER = '/profile/voucher/VoucherList';
 const DAYS_PATH = '/gateway/payment-statistics/list-by-type';
 const ROUNDS_PATH = '/gateway/user-voucher/detail-by-pay-id';
-
-/** A tap turns a wheel to the row; the wheel then stands with that row in its band. */
-async function turnDateWheels(page: Page, labels: string[]): Promise<void> {
-  for (const [wheel, label] of labels.entries()) {
-    const wheelView = page.getByTestId(`dividend-date-picker-${wheel}`);
-    const row = wheelView.getByRole('button', { name: label, exact: true });
-    const rowsAbove = async () => {
-      const [wheelBox, rowBox] = await Promise.all([wheelView.boundingBox(), row.boundingBox()]);
-      return wheelBox && rowBox ? (rowBox.y - wheelBox.y) / rowBox.height : null;
-    };
-    await expect(async () => {
-      await row.click();
-      await expect.poll(rowsAbove, { timeout: 1000 }).toBe(2);
-    }).toPass();
-  }
-  await page.getByTestId('dividend-date-picker-confirm').click();
-}
 
 const queriesOf = async (sandbox: { requests(path: string): Promise<{ query: string }[]> }, path: string) =>
   (await sandbox.requests(path)).map(({ query }) => Object.fromEntries(new URLSearchParams(query)));
@@ -53,7 +36,7 @@ test('the dividend data: the summary, the day rows of each view, a day from the 
   await expect(page.getByTestId('dividend-day-0-consume')).toHaveText('1.23万');
 
   await page.getByTestId('dividend-date').click();
-  await turnDateWheels(page, ['2025年', '11月', '20日']);
+  await turnWheels(page, 'dividend-date-picker', ['2025年', '11月', '20日']);
   await expect(page.getByTestId('dividend-date-text')).toHaveText('2025-11-20');
   await expect(page.getByTestId('dividend-day-0')).toContainText('2025-11-20');
   const days = await queriesOf(sandbox, DAYS_PATH);
@@ -63,7 +46,7 @@ test('the dividend data: the summary, the day rows of each view, a day from the 
   await page.getByTestId('dividend-view-voucher').click();
   await expect(page.getByTestId('dividend-date-text')).not.toHaveText('2025-11-20');
   await page.getByTestId('dividend-date').click();
-  await turnDateWheels(page, ['2025年', '11月', '20日']);
+  await turnWheels(page, 'dividend-date-picker', ['2025年', '11月', '20日']);
   await page.getByTestId('dividend-day-0').click();
   await expect(page).toHaveURL(/\/profile\/dividend\/DividendDetail\?/);
   await expect(page.getByTestId('dividend-detail-screen').getByTestId('nav-bar-title')).toHaveText('2025-11-20 明细');

@@ -114,7 +114,7 @@ test.describe('signed in', () => {
       ['tile-staking', 'staking-screen'],
       ['tile-team', 'not-found-screen'],
       ['tile-invite', 'not-found-screen'],
-      ['tile-release', 'not-found-screen'],
+      ['tile-release', 'exchange-appraisal'],
       ['tile-compute-cards', 'compute-cards-screen'],
       ['tile-game', 'not-found-screen'],
       ['tile-alliance', 'not-found-screen'],

@@ -18,6 +18,7 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
   ['/profile/giveHd?mobile=13800000001', 'give-points'],
+  ['/profile/exchange', 'points-exchange'],
   ['/profile/setting', 'settings-screen'],
   ['/chat/redpack/SendRedpack?groupId=910001&memberCount=2', 'send-redpack'],
   ['/chat/redpack/SendRedpackFriend?targetUserId=10001', 'send-redpack-friend'],
@@ -44,6 +45,10 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/profile/computerCards/ComputerCards', 'compute-cards-screen'],
   ['/staking?tab=claim', 'staking-screen'],
   ['/profile/mine', 'mining-page'],
+  ['/profile/orderForm/AssetExchangeHistory', 'contribution-exchange-screen'],
+  ['/profile/orderForm/PartnerExchange', 'partner-exchange-screen'],
+  ['/profile/orderForm/Exchange', 'bulk-exchange'],
+  ['/profile/orderForm/AutoStaking', 'auto-staking-screen'],
   ['/brellowApp/activity-management/1', 'activity-detail-screen'],
   ['/live/LiveBroadcast?title=%E6%99%9A%E9%97%B4&applyId=1&liveMode=video', 'live-broadcast'],
   ['/live/LiveWatch?applyId=9101&anchorUserId=10001&liveMode=video', 'live-watch'],
@@ -55,7 +60,7 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
-export const MONEY_PATHS = /\/(live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/freeze|ccard\/buyComputeCard|chainact\/claimRewardByUserId)$/;
+export const MONEY_PATHS = /\/(live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

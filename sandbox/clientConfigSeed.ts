@@ -51,6 +51,16 @@ export const SANDBOX_CLIENT_CONFIG = {
       tip: '手续费率随VIP等级降低',
       content: ['放币时按成交数量收取手续费', '手续费由卖方承担，从可用余额中扣除'],
     },
+    partnerExchange: {
+      title: '合伙人兑换说明',
+      tip: '兑换申请经审核通过后发放拍卖点',
+      content: ['审核通过的合伙人订单可兑换拍卖点', '提交后订单进入审核，结果见兑换记录'],
+    },
+    totalDazInfo: {
+      title: '可兑换拍卖点',
+      tip: '总计以平台核算为准',
+      content: ['总计为审核通过订单可兑换的拍卖点之和'],
+    },
     usdtMerchantRule: {
       title: 'U商规则',
       tip: '押金在审核未通过时原路退回',
@@ -87,6 +97,15 @@ export const SANDBOX_CLIENT_CONFIG = {
         varTitle: '本人 realName（证件号 idCardNo）郑重声明：',
         content: ['数字资产价格波动剧烈，交易可能导致本金损失。', '本人已充分了解交易风险，自愿参与交易并承担全部后果。'],
         clareContent: '我已阅读并同意以上声明',
+      },
+    ],
+    // The declaration read before a contribution exchange.
+    exchangeAnnounce: [
+      {
+        title: '历史贡献兑换声明',
+        varTitle: '本人 realName（身份证号 idCardNo）确认：',
+        content: ['兑换所得 RUVE 额度按所属类别锁定，锁定期满后分期释放。', '额度一经兑换不可撤回，所付 VNQ 或 USDT 不予退还。'],
+        clareContent: '我已阅读并同意以上兑换声明',
       },
     ],
   },

@@ -12,6 +12,7 @@ import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
 import { cashierModule, OrderKindTable } from './cashier';
+import { exchangeModule } from './exchange';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
 import { OrderChatLink } from './chat/orderChats';
@@ -102,10 +103,11 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     authenticatorModule(identity),
     identityReviewModule(state.uploads),
     homeMarketModule(),
-    marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity }),
+    marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity, stakingClock }),
     homeModule(),
     stakingModule({ ledger: state.ledger, clock: stakingClock }),
     miningModule({ ledger: state.ledger, clock: stakingClock }),
+    exchangeModule({ ledger: state.ledger, clock: stakingClock }),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
     withdrawModule(state.ledger, session.redeemVerification, identity, book),

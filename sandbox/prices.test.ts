@@ -3,22 +3,12 @@
 // and book, the asset preview's valuation and the chain's pools that the swap quotes from.
 import { Decimal } from 'decimal.js';
 
-import { callerFor, MEI_EMAIL, type Call } from './chat/testCalls';
+import { withSandboxCallers } from './chat/testCalls';
 import { CHAIN_SEED } from './chain/seed';
-import { startGateway, type SandboxGateway } from './gateway';
 import { SPOT_PATHS } from './market';
 import { COIN_QUOTES } from './prices';
 
-let gateway: SandboxGateway;
-let mei: Call;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  gateway.control.reset();
-  mei = await callerFor(gateway.origin, MEI_EMAIL);
-});
+const { mei } = withSandboxCallers({ signedIn: ['mei'] });
 
 type Row = { symbol: string; key?: string; baseAsset?: string; lastTradePrice: number | string; incrDec?: number; incrRate?: number };
 

@@ -2,17 +2,10 @@
 // get one; any other is refused with the gateway's failure envelope and no address.
 import { createHash } from 'node:crypto';
 
-import { callerFor, LIN_EMAIL, type Call } from './chat/testCalls';
-import { startGateway, type SandboxGateway } from './gateway';
+import { withSandboxCallers } from './chat/testCalls';
 import { sendJson } from './testHttp';
 
-let gateway: SandboxGateway;
-let lin: Call;
-beforeAll(async () => {
-  gateway = await startGateway();
-  lin = await callerFor(gateway.origin, LIN_EMAIL);
-});
-afterAll(() => gateway.close());
+const { gateway, lin } = withSandboxCallers({ signedIn: ['lin'], sharedWorld: true });
 
 // Every way a signed-in user (or a test tool) is handed an upload address, and its refusal.
 type Route = { route: string; ask: (fileType: string) => Promise<{ data: any }>; refusal: Record<string, unknown> };

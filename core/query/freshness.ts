@@ -40,6 +40,8 @@ export const FRESHNESS = {
   /** The trade panel's staking configuration and client configuration: once per showing. */
   tradePledgeConfig: { holdMs: Infinity },
   tradeClientConfig: { holdMs: Infinity },
+  /** A contribution category's eligible quotas: once per showing of the category's list, until an exchange drops it. */
+  contributionQuotas: { holdMs: Infinity },
 } as const satisfies Record<string, Freshness>;
 
 export type FreshResource = keyof typeof FRESHNESS;

@@ -1,6 +1,7 @@
 // What other areas use of balances and bills: the asset preview for the home and profile totals,
-// the signed amount text, and the card-bill formats and row of the card screens.
+// the central balances, the signed amount text, and the card-bill formats and row of the card screens.
 export { getUserAssetPreview, type AssetPreviewCoin, type UserAssetPreview } from './data/assetPreview';
+export { assetRecordKeys, assetRecordsQuery } from './data/assetRecords';
 export { formatAmountWithSign } from '@/ui/format/decimalTexts';
 export {
   extractDateTimeFromDate,

@@ -4,7 +4,16 @@
 export { NEED_FACE_PLUS_ERROR_CODE, useFacePlusVerify, type FaceSubmitContext, type GuardedSubmit } from './FacePlusVerifyProvider';
 export type { FaceResult } from './faceResult';
 export { FourFactorAuthModal, type FourFactorAuthModalProps } from './components/FourFactorAuthModal';
-export { GiveupAnnounceModal, type AnnounceDeclaration, type GiveupAnnounceModalProps } from './components/GiveupAnnounceModal';
+export {
+  declarationStyles,
+  DeclarationText,
+  GiveupAnnounceModal,
+  readDeclarations,
+  useDeclarationReading,
+  type AnnounceDeclaration,
+  type DeclarationReading,
+  type GiveupAnnounceModalProps,
+} from './components/GiveupAnnounceModal';
 export { LiveCodeCard, type LiveCodeCardProps } from './components/LiveCodeCard';
 export { SubmitWithError, type SubmitWithErrorProps } from './components/ReviewFormParts';
 export { chooseReviewSource } from './reviewUpload';

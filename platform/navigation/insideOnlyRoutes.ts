@@ -16,6 +16,8 @@ export const INSIDE_ONLY_ROUTES = [
   '/WithdrawScreen/WithdrawScreen',
   // The good-point gift.
   '/profile/giveHd',
+  // Good points and diamonds into VNQ.
+  '/profile/exchange',
   // Account deletion is confirmed on the settings screen.
   '/profile/setting',
   // Red packets sent into a group chat or to a friend.
@@ -60,8 +62,15 @@ export const INSIDE_ONLY_ROUTES = [
   '/staking',
   // The mining page, whose badge freezes the period into the balance.
   '/profile/mine',
+  // The partner exchange, which files the partner's orders for their auction points.
+  '/profile/orderForm/PartnerExchange',
+  // The contribution exchange, which pays a quota in VNQ or USDT.
+  '/profile/orderForm/AssetExchangeHistory',
   // A campaign's page, which claims its reward.
   '/brellowApp/activity-management/[activityId]',
+  // The bulk exchange of consumption orders, and its staking section, which requests it.
+  '/profile/orderForm/Exchange',
+  '/profile/orderForm/AutoStaking',
   // The anchor's live room: no link may start a camera broadcast.
   '/live/LiveBroadcast',
   // The watch screen, which sends gifts, and the hall, whose booking gifts pay an anchor ahead of a broadcast.

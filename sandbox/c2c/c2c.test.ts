@@ -3,18 +3,13 @@
 // 20000. Zhao's A1002 sells at 7.25 within 100–1000 CNY and runs at once; Mei's A1004 waits for
 // her to start it; Zhao's buy advert B2001 (7.22, 100–1000 CNY) runs once Lin's coin is locked.
 import { SANDBOX_TRADE_PASSWORD } from '../accounts';
-import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { caller, callerFor, withSandboxCallers, type Call } from '../chat/testCalls';
 import { send, sendJson } from '../testHttp';
 import { C2C_BUSINESS, C2C_PATHS } from '.';
 import { CONFIRM_SECONDS } from './state';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
+const { gateway, lin, mei, reset } = withSandboxCallers({ publish, scenario: 'c2c-market' });
 
 const readJson = async (url: string) => JSON.parse((await send(gateway.origin, { method: 'GET', url })).text);
 const balanceOf = async (userId: number): Promise<string> => (await readJson(`/__sandbox/balances?user=${userId}`)).USDT;
@@ -26,14 +21,6 @@ const prompts = () =>
     const order = JSON.parse(payload);
     return [Number(topic.replace('kline/coinOrder-', '')), order.status, order.currentUserRole];
   });
-
-let lin: Call;
-let mei: Call;
-async function world(scenario = 'c2c-market'): Promise<void> {
-  gateway.control.reset({ scenario });
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-  publish.mockClear();
-}
 
 type Body = Record<string, unknown>;
 const buyTake = (extId: string, amount: string, payType: string, extra: Body = {}): Body => ({ tradePwd: '', amount, extId, newSell: true, newVerify: true, payType, ...extra });
@@ -56,8 +43,6 @@ const adverts = async (params: Body) => (await lin('GET', C2C_PATHS.adverts, { p
 const ids = (rows: { extId: string }[]) => rows.map((row) => row.extId);
 
 describe('the advert list', () => {
-  beforeAll(() => world());
-
   it('pages the sell adverts twenty at a time, dearest first by default', async () => {
     const first = await adverts({ orderType: 'SELL' });
     const second = await adverts({ orderType: 'SELL', pageNumber: 1 });
@@ -103,8 +88,6 @@ describe('the advert list', () => {
 });
 
 describe('my orders', () => {
-  beforeEach(() => world());
-
   it('counts the listed adverts, the trades under way and the finished ones, whatever the filter', async () => {
     const mine = async (call: Call, orderStatus: string) => (await call('GET', C2C_PATHS.myOrders, { pageNumber: 0, pageSize: 20, orderStatus })).data;
     const created = await mine(lin, 'CREATED');
@@ -127,8 +110,6 @@ describe('my orders', () => {
 });
 
 describe('a buy take', () => {
-  beforeEach(() => world());
-
   it('asks for the step-up first, then locks the seller’s coin once and tells both parties', async () => {
     const body = buyTake('A1002', '13.793103', 'BANK_CARD');
     expect(await lin('POST', C2C_PATHS.acceptBuy, body)).toMatchObject({ success: false, code: 'VERIFY_CODE_NEW', msg: C2C_BUSINESS.buy });
@@ -222,8 +203,6 @@ describe('a buy take', () => {
 });
 
 describe('a sell take', () => {
-  beforeEach(() => world());
-
   const detail = async (orderId: number) => (await lin('GET', C2C_PATHS.detail, { orderId, amount: '' })).data;
 
   it.each<[string, string, number, string, string]>([
@@ -251,8 +230,6 @@ describe('a sell take', () => {
 });
 
 describe('the payment proof', () => {
-  beforeEach(() => world());
-
   async function uploaded(call: Call): Promise<string> {
     const { data } = await call('GET', '/gateway/trade/uploadUrl', { fileType: 'jpg' });
     const put = await send(gateway.origin, { method: 'PUT', url: new URL(data.signedUrl).pathname, headers: { 'content-type': 'image/jpeg' }, body: Buffer.from([0xff, 0xd8, 0xff]) });
@@ -284,7 +261,6 @@ describe('the payment proof', () => {
 });
 
 describe('the quick purchase', () => {
-  beforeEach(() => world());
   const quick = (price: string, payTypeList = 'ALIPAY,WECHAT,BANK_CARD') => lin('POST', C2C_PATHS.quickBuy, { tradeSide: 'BUY', price, payTypeList });
 
   it.each<[string, string, string, boolean, string, number, string]>([
@@ -306,16 +282,16 @@ describe('the quick purchase', () => {
 
 describe('a reset', () => {
   it('forgets the takes and orders, gives the locks back and lists the same adverts; other worlds have none', async () => {
-    await world();
+    await reset();
     // The adverts' ages count from the reset.
     const listing = async () => (await adverts({ orderType: 'SELL', pageSize: 100 })).content.map(({ gmtCreate: _at, ...row }: Body) => row);
     const fresh = await listing();
     await take(lin, C2C_PATHS.acceptBuy, buyTake('A1002', '20', 'ALIPAY'));
-    await world();
+    await reset();
     expect([await takes(), await orders(), await balanceOf(10021)]).toEqual([[], [], '50000']);
     expect(await listing()).toEqual(fresh);
 
-    await world('default');
+    await reset('default');
     expect((await adverts({ orderType: 'SELL' })).content).toEqual([]);
     expect((await lin('GET', C2C_PATHS.myOrders, { orderStatus: 'COMPLETED' })).data).toMatchObject({ totalCreate: 0, totalCompleted: 0 });
   });

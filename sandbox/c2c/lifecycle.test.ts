@@ -10,13 +10,9 @@ import { CONFIRM_SECONDS } from './state';
 import { c2cTestWorld, flowsOf, guardedCall, LIN, MEI, uploadedPicture } from './testWorld';
 
 const world = c2cTestWorld();
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  ({ lin, mei } = await world.reset());
-});
+const { lin, mei } = world;
 
-const origin = () => world.gateway().origin;
+const origin = () => world.gateway.origin;
 const zhao = () => callerFor(origin(), 'zhao@merchant.test');
 
 /** Prompts published since the last clear, each as [user id, status, role, close]. */

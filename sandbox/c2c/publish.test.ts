@@ -2,17 +2,12 @@
 // account and 1000 USDT; Lin (10001) never applied. Bodies are built as the publish screens send
 // them; the price must lie within 6.84–7.56 CNY.
 import { SANDBOX_TRADE_PASSWORD } from '../accounts';
-import type { Call } from '../chat/testCalls';
 import { C2C_PATHS } from '.';
 import { PUBLISH_BUSINESS, PUBLISH_PATHS } from './publish';
 import { c2cTestWorld, demandFace, guardedCall, MEI, passFace, verifiedRequestId, type Body } from './testWorld';
 
 const world = c2cTestWorld();
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  ({ lin, mei } = await world.reset());
-});
+const { lin, mei } = world;
 
 const buyAdvert = (extra: Body = {}): Body => ({
   amount: '100',
@@ -59,7 +54,7 @@ it('answers the price panel the screens price against, and the user’s instant-
 it('publishes a buy advert through the step-up and then the face check, once for one verification', async () => {
   const before = await meisAdverts();
   expect(await mei('POST', PUBLISH_PATHS.publish, buyAdvert())).toMatchObject({ success: false, code: 'VERIFY_CODE_NEW', msg: PUBLISH_BUSINESS });
-  expect((await demandFace(world.gateway().origin, '80000002')).status).toBe(200);
+  expect((await demandFace(world.gateway.origin, '80000002')).status).toBe(200);
   const requestId = await verifiedRequestId(mei, PUBLISH_BUSINESS);
   expect(await mei('POST', PUBLISH_PATHS.publish, { ...buyAdvert(), requestId })).toMatchObject({ code: 'NEED_FACE_PLUS' });
   await passFace(mei);

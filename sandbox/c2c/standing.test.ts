@@ -11,13 +11,9 @@ import { UMERCHANT_PATHS } from './umerchant';
 import { c2cTestWorld, flowsOf, guardedCall, LIN, MEI, uploadedPicture, type Body } from './testWorld';
 
 const world = c2cTestWorld();
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  ({ lin, mei } = await world.reset());
-});
+const { lin, mei } = world;
 
-const origin = () => world.gateway().origin;
+const origin = () => world.gateway.origin;
 const review = (userId: number, body: Body) => sendJson(origin(), 'POST', `/__sandbox/c2c/umerchant/${userId}/review`, body);
 const application = async (call: Call) => (await call('GET', UMERCHANT_PATHS.get)).data;
 const record = async (call: Call) => {
@@ -71,7 +67,7 @@ describe('the merchant application', () => {
   });
 
   it('refuses an application the balance cannot pay the deposit of', async () => {
-    ({ mei } = await world.reset('default'));
+    await world.reset('default');
     expect(await mei('POST', UMERCHANT_PATHS.apply, {})).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
     expect([await world.balanceOf(MEI), (await application(mei)).status]).toEqual(['88.00', '']);
   });
@@ -129,7 +125,7 @@ describe('the payout accounts', () => {
   });
 
   it('elsewhere than the C2C worlds: Mei has her Alipay account only, Lin none, and nobody is a merchant', async () => {
-    ({ lin, mei } = await world.reset('default'));
+    await world.reset('default');
     expect([await record(lin), await record(mei)]).toEqual([
       { usdtMerchant: false, hasAlipayAccount: false, hasWechatAccount: false },
       { usdtMerchant: false, hasAlipayAccount: true, hasWechatAccount: false },

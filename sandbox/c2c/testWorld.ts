@@ -2,8 +2,7 @@
 // signed-in parties of "c2c-trade", guarded requests sent the way the app sends them, uploads,
 // and the USDT flows the ledger recorded for one order.
 import { SANDBOX_TRADE_PASSWORD } from '../accounts';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call, type SandboxCallers } from '../chat/testCalls';
 import { send, sendJson } from '../testHttp';
 
 export type Body = Record<string, unknown>;
@@ -11,11 +10,9 @@ export type Body = Record<string, unknown>;
 export const LIN = 10001;
 export const MEI = 10002;
 
-export type C2cTestWorld = {
-  gateway: () => SandboxGateway;
+/** Each test starts in "c2c-trade" with Lin and Mei signed in and nothing published yet. */
+export type C2cTestWorld = SandboxCallers & {
   publish: jest.Mock<Promise<void>, [topic: string, payload: string, qos?: number]>;
-  /** Resets to the scenario, signs Lin and Mei in and forgets what was published. */
-  reset(scenario?: string): Promise<{ lin: Call; mei: Call }>;
   readJson(url: string): Promise<any>;
   /** USDT available, as decimal text. */
   balanceOf(userId: number): Promise<string>;
@@ -24,21 +21,11 @@ export type C2cTestWorld = {
 /** Starts a gateway for the file's tests and closes it after them. */
 export function c2cTestWorld(): C2cTestWorld {
   const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-  let gateway: SandboxGateway;
-  beforeAll(async () => {
-    gateway = await startGateway({ publish });
-  });
-  afterAll(() => gateway.close());
-  const readJson = async (url: string) => JSON.parse((await send(gateway.origin, { method: 'GET', url })).text);
+  const sandbox = withSandboxCallers({ publish, scenario: 'c2c-trade' });
+  const readJson = async (url: string) => JSON.parse((await send(sandbox.gateway.origin, { method: 'GET', url })).text);
   return {
-    gateway: () => gateway,
+    ...sandbox,
     publish,
-    reset: async (scenario = 'c2c-trade') => {
-      gateway.control.reset({ scenario });
-      const [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-      publish.mockClear();
-      return { lin, mei };
-    },
     readJson,
     balanceOf: async (userId) => (await readJson(`/__sandbox/balances?user=${userId}`)).USDT,
   };

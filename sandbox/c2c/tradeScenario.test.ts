@@ -2,20 +2,15 @@
 // each, and two orders between them with their chats: C2C6100001 under Lin's appeal (Mei sells),
 // C2C6100002 completed.
 import { send } from '../testHttp';
-import type { Call } from '../chat/testCalls';
 import { C2C_PATHS } from '.';
 import { LIFE_PATHS } from './lifeRoutes';
 import { TRADE_ORDERS } from './seed';
 import { c2cTestWorld, LIN, MEI } from './testWorld';
 
 const world = c2cTestWorld();
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  ({ lin, mei } = await world.reset());
-});
+const { lin, mei } = world;
 
-const origin = () => world.gateway().origin;
+const origin = () => world.gateway.origin;
 
 it('holds the market’s adverts and the two traders’ balances, payout accounts and merchant standing', async () => {
   const market = await lin('GET', C2C_PATHS.adverts, { orderType: 'SELL', assetType: 'USDT', pageSize: 100, sortField: 'price', sortDirection: 'DESC' });
@@ -63,7 +58,7 @@ it('lets Mei release the appealed order from her lock, Lin gaining its 50 USDT a
 });
 
 it('is gone after a reset to "c2c-market", where Mei is no merchant and has no trades with Lin', async () => {
-  ({ lin, mei } = await world.reset('c2c-market'));
+  await world.reset('c2c-market');
   expect([await world.readJson('/__sandbox/c2c/orders'), (await mei('GET', '/gateway/umerchant/get')).data.status]).toEqual([[], '']);
   expect(await lin('GET', LIFE_PATHS.orderChat, { targetUserId: MEI })).toMatchObject({ success: false, code: 'CHAT_NOT_FOUND' });
 });

@@ -2,29 +2,14 @@
 // members (34.625, priced by the server) from 40 RUV (diamonds) and 86.5 ZOR (good points).
 import { SEEDED_GROUPS } from '../chat/seed';
 import { UPGRADE_OUT_TYPE } from '../chat/shop/groupTypes';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call } from '../chat/testCalls';
 import { send, sendJson, sendSigned } from '../testHttp';
 import { CASHIER_PATHS } from './routes';
 
 const LIN = 10001;
 const UPGRADE_EXT = JSON.stringify({ chatGroupId: String(SEEDED_GROUPS.shared), typeId: 3 });
 
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-const signIn = async () => {
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-};
-beforeEach(async () => {
-  gateway.control.reset();
-  await signIn();
-});
+const { gateway, lin, mei, reset } = withSandboxCallers();
 
 const readJson = async (url: string) => JSON.parse((await send(gateway.origin, { method: 'GET', url })).text);
 const balances = async () => {
@@ -159,8 +144,7 @@ describe('paying an order', () => {
   });
 
   it('in the "app-payment" world goes through the payment app with an order text the gateway signed', async () => {
-    gateway.control.reset({ scenario: 'app-payment' });
-    await signIn();
+    await reset('app-payment');
     const placed = await order({ useGoodPointDiscount: true });
     expect(placed.data).toMatchObject({ isFreeOrder: false, type: 'alipay', payLinkUrl: '' });
     const text: string = placed.data.orderStr;

@@ -1,25 +1,12 @@
 // The consensus list and its applications as two seeded users meet them: Lin creates consensus
 // groups (she alone may), Mei browses, applies and waits, Lin accepts or rejects.
-import { startGateway, type SandboxGateway } from '../gateway';
 import { CONSENSUS_PATHS } from './shop/consensus';
 import { GROUP_EXTRA_PATHS } from './groupExtras';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from './testCalls';
+import { withSandboxCallers, type Call } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-  publish.mockClear();
-});
+const { lin, mei } = withSandboxCallers({ publish });
 
 const newGroup = async (name: string): Promise<number> => (await lin('POST', CONSENSUS_PATHS.create, { name })).data.id;
 const list = async (call: Call, groupCategory = 'teacher', sort = 'USER_COUNT_DESC') =>

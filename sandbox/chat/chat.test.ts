@@ -1,21 +1,13 @@
 // The chat module over its gateway routes, with the broker replaced by a recorder of what the
 // sandbox publishes.
-import { startGateway, type SandboxGateway } from '../gateway';
 import { send, sendJson } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS, SEEDED_ORDER_ID } from './seed';
 import { CONSENSUS_PATHS } from './shop/consensus';
-import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, registerUser, signIn, type Call } from './testCalls';
+import { caller, callerFor, LIN_EMAIL, MEI_EMAIL, registerUser, signIn, withSandboxCallers, type Call } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
-beforeEach(() => {
-  gateway.control.reset();
-  publish.mockClear();
-});
+// Most tests sign in at moments of their own (a second session of Lin, say), so nobody is signed in here.
+const { gateway } = withSandboxCallers({ publish, signedIn: [] });
 
 /** What was published, each payload read as JSON. */
 const published = () => publish.mock.calls.map(([topic, payload]) => [topic, JSON.parse(payload)]);

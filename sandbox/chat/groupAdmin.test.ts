@@ -1,22 +1,17 @@
 // Who runs a group and who is kept out of it, against the sandbox gateway in the "group-admin"
 // world: removal onto the black list and back, the three paged lists, the admins and their limit,
 // and a user's one change of their fans group.
-import { startGateway, type SandboxGateway } from '../gateway';
 import { sendJson } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS, THIRD_MEMBER } from './seed';
-import { groupRoles, registerUser, type Call } from './testCalls';
+import { groupRoles, registerUser, withSandboxCallers, type Call } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
+// The four roles are signed in below, once the world is reset, so nobody is signed in here.
+const { gateway } = withSandboxCallers({ publish, scenario: 'group-admin', signedIn: [] });
 
 const GROUP = SEEDED_GROUPS.admin;
 let roles: Awaited<ReturnType<typeof groupRoles>>;
 beforeEach(async () => {
-  gateway.control.reset({ scenario: 'group-admin' });
   roles = await groupRoles(gateway.origin);
   publish.mockClear();
 });

@@ -1,23 +1,11 @@
 // The group chat's calls beside its messages: the pending applications, reports and the business
 // school, as the seeded users make them.
-import { startGateway, type SandboxGateway } from '../gateway';
 import { send } from '../testHttp';
 import { GROUP_EXTRA_PATHS } from './groupExtras';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from './testCalls';
+import { withSandboxCallers, type Call } from './testCalls';
 
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei } = withSandboxCallers();
 
 const readJson = async (url: string) => JSON.parse((await send(gateway.origin, { method: 'GET', url })).text);
 

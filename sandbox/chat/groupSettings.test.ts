@@ -2,26 +2,21 @@
 // may call what, the mute window's round trip, the owner's rename and its notice, each member's own
 // switches, quitting and dissolving, and the detail path every group gets.
 import type { SandboxUser } from '../accounts';
-import { startGateway, type SandboxGateway } from '../gateway';
 import { sendJson } from '../testHttp';
 import type { RouteHandler } from '../types';
 import { createChatContext } from './context';
 import { registerGroupSettingRoutes } from './groupSettingsRoutes';
 import { ChatRecords } from './records';
 import { chatSeed, LIN, MEI, SEEDED_GROUPS, THIRD_MEMBER } from './seed';
-import { groupRoles, type Call, type Role } from './testCalls';
+import { groupRoles, withSandboxCallers, type Call, type Role } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
+// The four roles are signed in below, once the world is reset, so nobody is signed in here.
+const { gateway } = withSandboxCallers({ publish, scenario: 'group-admin', signedIn: [] });
 
 const GROUP = SEEDED_GROUPS.admin;
 let roles: Awaited<ReturnType<typeof groupRoles>>;
 beforeEach(async () => {
-  gateway.control.reset({ scenario: 'group-admin' });
   roles = await groupRoles(gateway.origin);
   publish.mockClear();
 });

@@ -3,26 +3,14 @@
 // knowledge base with its rights. Lin owns the shared group (Mei is its admin); Mei owns the
 // shared consensus group, where Lin is a plain member.
 import { CASHIER_PATHS } from '../cashier';
-import { startGateway, type SandboxGateway } from '../gateway';
 import { send } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
 import { CONSENSUS_PATHS } from './shop/consensus';
 import { GROUP_TYPE_PATHS, UPGRADE_OUT_TYPE } from './shop/groupTypes';
 import { KNOWLEDGE_PATHS } from './shop/knowledge';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from './testCalls';
+import { withSandboxCallers, type Call } from './testCalls';
 
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway();
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei } = withSandboxCallers();
 
 const readJson = async (url: string, method: 'GET' | 'POST' = 'GET', body?: unknown) => {
   const answer = await send(gateway.origin, { method, url, ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }) });

@@ -1,25 +1,12 @@
 // The message inputs' media and voice calls against the chat module: the plain upload address,
 // the PUT whose headers the upload store keeps, and the picture, video and voice sends of a
 // friend and a group, each published on the receiver's topic.
-import { startGateway, type SandboxGateway } from '../gateway';
 import { send } from '../testHttp';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from './testCalls';
+import { withSandboxCallers } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  publish.mockClear();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei } = withSandboxCallers({ publish });
 
 const published = () => publish.mock.calls.map(([topic, payload]) => [topic, JSON.parse(payload)]);
 const RECORDING = Buffer.from('an m4a recording');

@@ -1,21 +1,10 @@
 // The member calls of the profile against the sandbox gateway: who may mute and hand out the admin
 // role in the seeded shared group (Lin owns it, Mei is its admin), what a member's profile says
 // afterwards, and the end of a friendship.
-import { startGateway, type SandboxGateway } from '../gateway';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from './testCalls';
+import { withSandboxCallers, type Call } from './testCalls';
 
-let gateway: SandboxGateway;
-let lin: Call;
-let mei: Call;
-beforeAll(async () => {
-  gateway = await startGateway({});
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  gateway.control.reset();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { lin, mei, reset } = withSandboxCallers();
 
 const SHARED = SEEDED_GROUPS.shared;
 const member = (call: Call, userId: number, chatGroupId: number = SHARED) => call('GET', '/gateway/chat-group/user-info', { chatGroupId, userId });
@@ -72,8 +61,7 @@ describe('rights over a member', () => {
 
   it('a reset of the sandbox lifts the mutes', async () => {
     await lin('POST', '/gateway/chat-group/forbid', { chatGroupId: SHARED, userId: MEI, forbid: true });
-    gateway.control.reset();
-    lin = await callerFor(gateway.origin, LIN_EMAIL);
+    await reset();
     expect((await member(lin, MEI)).data.forbidden).toBe(false);
   });
 });

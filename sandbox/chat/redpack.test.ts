@@ -4,27 +4,14 @@
 import { Decimal } from 'decimal.js';
 
 import { SANDBOX_CODE } from '../accounts';
-import { startGateway, type SandboxGateway } from '../gateway';
 import { send, sendJson } from '../testHttp';
 import { RED_PACKET_BUSINESS, REDPACK_PATHS } from './redpackRoutes';
 import { seededRandom, splitShares } from './redpackRules';
 import { LIN, MEI, SEEDED_GROUPS } from './seed';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from './testCalls';
+import { withSandboxCallers, type Call } from './testCalls';
 
 const publish = jest.fn(async (_topic: string, _payload: string, _qos?: number) => {});
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({ publish });
-});
-afterAll(() => gateway.close());
-
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  publish.mockClear();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
+const { gateway, lin, mei, reset } = withSandboxCallers({ publish });
 afterEach(() => jest.useRealTimers());
 
 const GROUP = SEEDED_GROUPS.shared;
@@ -256,8 +243,7 @@ describe('a grab of a group packet', () => {
   });
 
   it('loses every grab in the "redpack-lose" world, which holds the default groups and balances', async () => {
-    gateway.control.reset({ scenario: 'redpack-lose' });
-    [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
+    await reset('redpack-lose');
     await sendGroupPacket(lin);
     expect(await grabGroup(mei, await lastPacketId())).toMatchObject({ success: true, data: { result: 'FAIL', grabbedByMe: false } });
     expect(await balanceOf(mei, 'USDT')).toBe('88');
@@ -388,8 +374,7 @@ describe('a reset', () => {
   it('forgets every packet and its activity, and the balances go back to the seed', async () => {
     await sendGroupPacket(lin);
     const id = await lastPacketId();
-    gateway.control.reset();
-    lin = await callerFor(gateway.origin, LIN_EMAIL);
+    await reset();
     expect(await activity()).toEqual([]);
     expect(await detailOf(lin, id)).toMatchObject({ success: false, code: 'REDPACKET_NOT_FOUND' });
     expect(await balanceOf(lin, 'USDT')).toBe('1250.5');

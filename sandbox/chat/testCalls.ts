@@ -1,6 +1,8 @@
-// Test support for the chat module's tests: a seeded user's token and signed gateway calls made
-// with it (a GET's parameters as its query, a POST's or PUT's as its JSON body).
+// Test support for the sandbox's tests: a seeded user's token and signed gateway calls made with it
+// (a GET's parameters as its query, a POST's or PUT's as its JSON body), and a file's gateway with
+// Lin and Mei signed in afresh for each test.
 import { SANDBOX_CODE } from '../accounts';
+import { startGateway, type SandboxGateway } from '../gateway';
 import { send, signedHeaders } from '../testHttp';
 import type { Envelope } from '../types';
 import { MEI, SEEDED_GROUPS } from './seed';
@@ -42,6 +44,69 @@ export function caller(origin: string, token: string): Call {
 /** Signs the user in and gives calls as that user. */
 export async function callerFor(origin: string, email: string): Promise<Call> {
   return caller(origin, await signIn(origin, email));
+}
+
+export type SignedInPerson = 'lin' | 'mei';
+
+const EMAIL_OF: Record<SignedInPerson, string> = { lin: LIN_EMAIL, mei: MEI_EMAIL };
+
+export type SandboxCallersSetup = {
+  /** Takes what the gateway publishes on the broker; cleared before each test, after the sign-ins. */
+  publish?: jest.Mock<Promise<void>, [topic: string, payload: string, qos?: number]>;
+  /** The world each test starts in; the default one unless named. */
+  scenario?: string;
+  /** Who is signed in before each test: Lin and Mei unless named. */
+  signedIn?: readonly SignedInPerson[];
+  /** One world for the whole file, signed in once and never reset: for files whose tests only read. */
+  sharedWorld?: boolean;
+};
+
+export type SandboxCallers = {
+  /** The file's gateway, started before its first test and closed after its last. */
+  readonly gateway: SandboxGateway;
+  /** Calls as Lin and as Mei, always through the sessions of the test under way. */
+  readonly lin: Call;
+  readonly mei: Call;
+  /** Resets to the scenario (the file's unless named) and signs the callers in again, as before each test. */
+  reset(scenario?: string): Promise<void>;
+};
+
+/**
+ * Starts a sandbox gateway for the test file, resets it before each test and signs Lin and Mei in
+ * to it. Call at the top level of the file; the handles it gives may be taken apart at once.
+ */
+export function withSandboxCallers(setup: SandboxCallersSetup = {}): SandboxCallers {
+  const people = setup.signedIn ?? ['lin', 'mei'];
+  let started: SandboxGateway | undefined;
+  let sessions: Partial<Record<SignedInPerson, Call>> = {};
+  const running = (): SandboxGateway => {
+    if (!started) throw new Error('the sandbox gateway has not started');
+    return started;
+  };
+  const signInAll = async () => {
+    const calls = await Promise.all(people.map((person) => callerFor(running().origin, EMAIL_OF[person])));
+    sessions = Object.fromEntries(people.map((person, index) => [person, calls[index]]));
+    setup.publish?.mockClear();
+  };
+  const reset = async (scenario = setup.scenario) => {
+    running().control.reset({ scenario });
+    await signInAll();
+  };
+  // Handed out before the gateway starts and kept across tests, so they forward to the current ones.
+  const gateway = new Proxy({} as SandboxGateway, { get: (_target, name: keyof SandboxGateway) => running()[name] });
+  const callAs = (person: SignedInPerson): Call => (method, path, params) => {
+    const call = sessions[person];
+    if (!call) throw new Error(`${person} is not signed in by this file's set-up`);
+    return call(method, path, params);
+  };
+
+  beforeAll(async () => {
+    started = await startGateway({ publish: setup.publish });
+    if (setup.sharedWorld) await signInAll();
+  });
+  afterAll(() => started?.close());
+  if (!setup.sharedWorld) beforeEach(() => reset());
+  return { gateway, lin: callAs('lin'), mei: callAs('mei'), reset };
 }
 
 /** Registers a new user by e-mail, signs them in and gives their calls and id. */

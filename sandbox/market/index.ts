@@ -20,6 +20,8 @@ import type { LedgerStore } from '../ledger';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
+import type { StakingClock } from '../staking';
+import { toNextBlock } from '../staking/world';
 import type { Envelope, HandlerRequest } from '../types';
 import { listRows, MarketFeed, type FeedClock } from './feed';
 import { isOpen, SpotOrders, type OrderType, type PlaceRequest, type Side } from './orders';
@@ -56,6 +58,8 @@ export type MarketDependencies = {
   identity: { needsFace(userId: number): boolean };
   now?: () => number;
   clock?: FeedClock;
+  /** The staking world's time, for the wait until the next reward block. */
+  stakingClock?: StakingClock;
 };
 
 const categoryOf = (fields: Fields) => textField(fields, 'categoryType') || 'all';
@@ -72,7 +76,7 @@ function codeOf(fields: Fields, name: string): 1 | 2 | null {
 
 type OrderFields = Omit<PlaceRequest, 'user'>;
 
-export function marketModule({ ledger, redeemVerification, identity, now = Date.now, clock }: MarketDependencies): SandboxModule {
+export function marketModule({ ledger, redeemVerification, identity, now = Date.now, clock, stakingClock }: MarketDependencies): SandboxModule {
   const market = new Market(now);
   let orders: SpotOrders | null = null;
   let feed: MarketFeed | null = null;
@@ -169,7 +173,9 @@ export function marketModule({ ledger, redeemVerification, identity, now = Date.
         return ok({ feeList: [{ fee: plainText(fee), assetType }], feeRate: figure(TRADE_FEE_RATE) });
       }));
 
-      route('GET', SPOT_PATHS.pledge, () => ok({ configs: PLEDGE_CONFIGS.map((config) => ({ ...config })) }));
+      route('GET', SPOT_PATHS.pledge, () =>
+        ok({ configs: PLEDGE_CONFIGS.map((config) => ({ ...config })), countdownTimestamp: toNextBlock(stakingClock ? stakingClock.now() : now()) }),
+      );
 
       /** The order as the body gives it, each figure checked, or why not. */
       const readOrder = (fields: Fields): OrderFields | Envelope => {

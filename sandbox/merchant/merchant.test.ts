@@ -1,17 +1,9 @@
 // A merchant's own shops, as the dividend screens list them.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call } from '../chat/testCalls';
 import { sendSigned } from '../testHttp';
 import { LIN_SHOP_ID, MERCHANT_PATHS } from '.';
 
-let gateway: SandboxGateway;
-let lin: Call;
-let mei: Call;
-beforeAll(async () => {
-  gateway = await startGateway();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
-afterAll(() => gateway.close());
+const { gateway, lin, mei } = withSandboxCallers({ sharedWorld: true });
 
 describe('the shops of the signed-in merchant', () => {
   it.each<[string, () => Call, Record<string, unknown>, number[]]>([

@@ -70,6 +70,9 @@ const dayOf = (at: number) => new Date(at + CHINA_OFFSET_MS).toISOString().slice
 /** An instant as the server writes it: China time, "YYYY-MM-DD HH:mm:ss". */
 export const timeText = (at: number) => new Date(at + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 
+/** Milliseconds from `now` to the next reward block. */
+export const toNextBlock = (now: number) => BLOCK_MS - (now % BLOCK_MS);
+
 export const periodOf = (days: number) => PLEDGE_PERIODS.find((period) => period.pledgeDays === days);
 export const claimFeeOf = (days: number) => CLAIM_FEES.find((fee) => fee.claimFeeDays === days);
 
@@ -126,7 +129,7 @@ export class StakingWorld {
         interestRateStr: `${percentText(period.blockRate)}~${percentText(new StakeDecimal(period.blockRate).plus('0.0005'))}`,
         additionRatio: percentText(period.additionRatio),
       })),
-      countdownTimestamp: BLOCK_MS - (now % BLOCK_MS),
+      countdownTimestamp: toNextBlock(now),
     };
   }
 

@@ -1,20 +1,12 @@
 // The voucher and consumption-point ledgers and the merchant's dividend statistics against the
 // sandbox gateway: Lin reads as a user, as business staff, as a partner and as a shop's merchant;
 // Mei holds none of it.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { withSandboxCallers, type Call } from '../chat/testCalls';
 import { LIN_SHOP_ID } from '../merchant';
 import { sendSigned } from '../testHttp';
 import { VOUCHER_PATHS } from '.';
 
-let gateway: SandboxGateway;
-let lin: Call;
-let mei: Call;
-beforeAll(async () => {
-  gateway = await startGateway();
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
-afterAll(() => gateway.close());
+const { gateway, lin, mei } = withSandboxCallers({ sharedWorld: true });
 
 const ids = (answer: { data: { content: { id: number }[] } }) => answer.data.content.map((row) => row.id);
 

@@ -2,8 +2,8 @@
 // theme's pale ground. "strip": a scrolling strip of fixed-width tabs, the chosen one in the
 // theme's colour; a press scrolls the strip so that the pressed tab stands 100 in. "underline":
 // equal tabs on white, the chosen one larger in the accent with a short bar under it.
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -28,6 +28,15 @@ export function stripOffset(index: number): number {
   return Math.max(0, index * STRIP_TAB_WIDTH - PRESSED_TAB_INSET);
 }
 
+/** One tab: a pressable announced as a tab, with its selection. */
+function TabCell<Key extends string>({ tab, isChosen, style, onPress, children }: { tab: RecordTab<Key>; isChosen: boolean; style: StyleProp<ViewStyle>; onPress(): void; children: ReactNode }) {
+  return (
+    <Pressable testID={tab.testID} accessibilityRole="tab" accessibilityState={{ selected: isChosen }} style={style} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
 export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 'segments', accent, idleColor }: RecordTabsProps<Key>) {
   const { theme } = useDynamicTheme();
   const stripRef = useRef<ScrollView>(null);
@@ -46,16 +55,9 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
         contentContainerStyle={{ width: tabs.length * STRIP_TAB_WIDTH }}
       >
         {tabs.map((tab, index) => (
-          <Pressable
-            key={tab.key || 'all'}
-            testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab.key === chosen }}
-            style={styles.stripTab}
-            onPress={() => choose(tab.key, index)}
-          >
+          <TabCell key={tab.key || 'all'} tab={tab} isChosen={tab.key === chosen} style={styles.stripTab} onPress={() => choose(tab.key, index)}>
             <Text style={{ color: tab.key === chosen ? theme.colors.primary : colors.textSubtle }}>{tab.label}</Text>
-          </Pressable>
+          </TabCell>
         ))}
       </ScrollView>
     );
@@ -68,17 +70,10 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
         {tabs.map((tab, index) => {
           const isChosen = tab.key === chosen;
           return (
-            <Pressable
-              key={tab.key || 'all'}
-              testID={tab.testID}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
-              style={styles.underlineTab}
-              onPress={() => onChoose(tab.key, index)}
-            >
+            <TabCell key={tab.key || 'all'} tab={tab} isChosen={isChosen} style={styles.underlineTab} onPress={() => onChoose(tab.key, index)}>
               <Text style={isChosen ? { color: chosenColor, fontSize: fontSize.title } : { color: idleColor ?? theme.colors.textSubtle, fontSize: fontSize.body }}>{tab.label}</Text>
               {isChosen ? <View style={[styles.underlineMark, { backgroundColor: chosenColor }]} /> : null}
-            </Pressable>
+            </TabCell>
           );
         })}
       </View>
@@ -90,16 +85,15 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
       {tabs.map((tab, index) => {
         const isChosen = tab.key === chosen;
         return (
-          <Pressable
+          <TabCell
             key={tab.key || 'all'}
-            testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
+            tab={tab}
+            isChosen={isChosen}
             style={[styles.segment, isChosen ? { backgroundColor: theme.colors.primary1 } : null]}
             onPress={() => onChoose(tab.key, index)}
           >
             <Text style={{ color: isChosen ? theme.colors.primary : theme.colors.textSubtle, fontSize: fontSize.small }}>{tab.label}</Text>
-          </Pressable>
+          </TabCell>
         );
       })}
     </View>

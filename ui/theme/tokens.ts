@@ -511,6 +511,19 @@ export const palettes = {
     rewardLost: '#EF4444',
     rewardOther: '#333',
   },
+  /**
+   * The contribution exchange: its records' states (locked orange, releasing light blue, ended
+   * green, the rest grey), the release bar's track and the declaration's disabled confirm.
+   */
+  assetExchange: {
+    locked: '#f0ad4e',
+    releasing: '#5bc0de',
+    ended: '#5cb85c',
+    pending: '#999',
+    barTrack: '#eeeeee',
+    confirmIdle: '#D1D5DB',
+    confirmIdleText: '#9CA3AF',
+  },
   /** The cash bills: the chosen tab and an unpaid order in orange, a paid one green, the rest grey. */
   cashBills: {
     accent: '#ea6b00',

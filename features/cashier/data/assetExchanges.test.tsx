@@ -3,7 +3,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { describeListAccessors, FIRST_PAGE, ListProviders, ok, paramsOf, refused } from '@/jest/listAccessorKit';
 
-import { useAllAssetExchangeDetailData, useAssetExchangeDetailData } from './assetExchanges';
+import { regionInvestorQuotasQuery, useAllAssetExchangeDetailData, useAssetExchangeDetailData } from './assetExchanges';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -39,5 +39,25 @@ describe('useAssetExchangeDetailData', () => {
     script(EXCHANGES, envelope);
     renderHook(() => useAssetExchangeDetailData(), { wrapper: ListProviders });
     expect(await screen.findByText('获取兑换明细失败')).toBeTruthy();
+  });
+});
+
+describe('the quotas of a category', () => {
+  const QUOTAS = '/gateway/assetExchange/getCanExChangeRegionInvestor';
+  const quota = (bizId: string, canExchangeValue: unknown) => ({ bizId, exchangeType: 'T', canExchangeValue, realExchangeValue: 1, realUSDTExchangeValue: '2' });
+
+  it('leaves out a quota whose amount cannot go back exactly, and asks with the category and period', async () => {
+    script(QUOTAS, ok([quota('a', 5000), quota('b', 'abc'), quota('c', '12345.678'), quota('d', null)]));
+    const rows = await regionInvestorQuotasQuery('first', 'T', 0).queryFn();
+    expect(rows.map(({ bizId }) => bizId)).toEqual(['a', 'c']);
+    expect(gateway.sandbox.control.requests(QUOTAS).map(({ query }) => Object.fromEntries(new URLSearchParams(query)))).toEqual([{ exchangeType: 'T', period: 'first' }]);
+  });
+
+  it.each([
+    ['a refusal', refused('不可兑换'), '不可兑换'],
+    ['a success without data', ok(null), ''],
+  ])('fails on %s', async (_case, envelope, msg) => {
+    script(QUOTAS, envelope);
+    await expect(regionInvestorQuotasQuery('second', 'T', 0).queryFn()).rejects.toMatchObject({ answer: { success: false, msg } });
   });
 });

@@ -40,7 +40,7 @@ export function LiveHallEntry({ isAllowed, count }: LiveEntryState) {
   if (!isAllowed) return null;
   const badge = count > 0 ? formatBadge(count) : '';
   return (
-    <Pressable testID="chat-live-entry" accessibilityRole="button" hitSlop={6} onPress={() => pushRoute(LIVE_HALL_ROUTE)}>
+    <Pressable testID="chat-live-entry" accessibilityRole="button" hitSlop={6} onPress={() => pushRoute(LIVE_HALL_ROUTE)} style={styles.entry}>
       <View style={styles.picture}>
         <MaterialIcons name="live-tv" size={26} color={colors.liveRed} />
       </View>
@@ -54,11 +54,13 @@ export function LiveHallEntry({ isAllowed, count }: LiveEntryState) {
 }
 
 const styles = StyleSheet.create({
+  // Room for the badge over the picture's corner, inside the control that takes the press.
+  entry: { paddingTop: 4, paddingRight: 8 },
   picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -8,
+    top: 0,
+    right: 0,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -1,7 +1,9 @@
 // A declaration the user reads for ten seconds and expressly accepts: the first record of a list
 // from the client configuration, personalised with the user's name and ID number. Confirm hands
 // "yes" to `onConfirm`; the owner hides the dialog. A declaration that cannot be accepted (no
-// sentence to tick) and has no cancel choice still lets the user close it.
+// sentence to tick) and has no cancel choice still lets the user close it. The reading rule (the
+// countdown, the tick, the substitution) and the declaration's text are shared with the other
+// declaration dialogs; the ID number is only drawn, never logged or kept.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -34,13 +36,44 @@ export function personalise(varTitle: string, realName = '', idCardNo = ''): str
   return varTitle.split('realName').join(realName).split('idCardNo').join(idCardNo);
 }
 
-export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfirm, onCancel }: GiveupAnnounceModalProps) {
-  const { t } = useI18n();
-  const { theme } = useDynamicTheme();
-  const { height } = useWindowDimensions();
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The declarations that the client configuration's "RealNameConfig" holds under `listName`: only
+ * records, and of each only its texts; none for a missing configuration, entry or list.
+ */
+export function readDeclarations(config: unknown, listName: string): AnnounceDeclaration[] {
+  const entry = isRecord(config) ? config.RealNameConfig : undefined;
+  const list = isRecord(entry) ? entry[listName] : undefined;
+  if (!Array.isArray(list)) return [];
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return list.filter(isRecord).map((record) => ({
+    title: text(record.title),
+    varTitle: text(record.varTitle),
+    content: Array.isArray(record.content) ? record.content.filter((line): line is string => typeof line === 'string') : undefined,
+    clareContent: text(record.clareContent),
+  }));
+}
+
+export type DeclarationReading = {
+  secondsLeft: number;
+  /** The ten seconds are over. */
+  isRead: boolean;
+  isTicked: boolean;
+  /** Read, accepted, and the declaration has a sentence to tick. */
+  canConfirm: boolean;
+  /** Takes effect only once read. */
+  toggleTick(): void;
+};
+
+/**
+ * Ten seconds of reading, one step a second, from each time `visible` turns true, with the tick
+ * cleared then; the timer stops when hidden or removed. Without a sentence to tick (`canAccept`
+ * false) confirming never becomes possible.
+ */
+export function useDeclarationReading(visible: boolean, canAccept: boolean): DeclarationReading {
   const [secondsLeft, setSecondsLeft] = useState(READ_SECONDS);
   const [isTicked, setTicked] = useState(false);
-  const [isClosedHere, setClosedHere] = useState(false);
 
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -48,7 +81,6 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
     if (visible) {
       setSecondsLeft(READ_SECONDS);
       setTicked(false);
-      setClosedHere(false);
     }
   }
 
@@ -64,10 +96,72 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
     return () => clearInterval(timer);
   }, [visible]);
 
+  const isRead = secondsLeft <= 0;
+  return {
+    secondsLeft,
+    isRead,
+    isTicked,
+    canConfirm: canAccept && isRead && isTicked,
+    toggleTick: () => {
+      if (isRead) setTicked((ticked) => !ticked);
+    },
+  };
+}
+
+export type DeclarationTextProps = {
+  declaration: AnnounceDeclaration | undefined;
+  reading: DeclarationReading;
+  realName?: string;
+  idCardNo?: string;
+};
+
+/** The opening with the user filled in, each paragraph, and the tick row where there is a sentence to tick. */
+export function DeclarationText({ declaration, reading, realName, idCardNo }: DeclarationTextProps) {
+  const { theme } = useDynamicTheme();
+  return (
+    <>
+      {declaration?.varTitle ? (
+        <Text testID="declaration-opening" style={styles.opening}>
+          {personalise(declaration.varTitle, realName, idCardNo)}
+        </Text>
+      ) : null}
+      {(declaration?.content ?? []).map((line, index) => (
+        <Text key={index} style={styles.paragraph}>
+          {line}
+        </Text>
+      ))}
+      {declaration?.clareContent ? (
+        <Pressable
+          testID="declaration-tick"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: reading.isTicked, disabled: !reading.isRead }}
+          onPress={reading.toggleTick}
+          style={styles.tickRow}
+        >
+          <Ionicons name={reading.isTicked ? 'checkbox' : 'square-outline'} size={20} color={reading.isTicked ? theme.colors.primary : colors.textHint} />
+          <Text style={styles.tickText}>{declaration.clareContent}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfirm, onCancel }: GiveupAnnounceModalProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { height } = useWindowDimensions();
+  const [isClosedHere, setClosedHere] = useState(false);
+
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setClosedHere(false);
+  }
+
   const declaration = data?.[0];
   const canAccept = Boolean(declaration?.clareContent);
-  const isReading = secondsLeft > 0;
-  const canConfirm = !isReading && isTicked;
+  const reading = useDeclarationReading(visible, canAccept);
+  const { canConfirm } = reading;
   // Without a cancel choice and without a way to accept, the dialog closes itself.
   const closeHere = !onCancel && !canAccept ? () => setClosedHere(true) : undefined;
   const leave = onCancel ?? closeHere;
@@ -100,37 +194,14 @@ export function GiveupAnnounceModal({ visible, data, realName, idCardNo, onConfi
             style={[styles.button, { backgroundColor: canConfirm ? theme.colors.primary : colors.borderIdle }]}
           >
             <Text style={styles.confirmText}>
-              {isReading ? t('页面.认证.请阅读后确认', '请阅读后确认（{0}s）', secondsLeft) : t('公共.确认', '确认')}
+              {reading.isRead ? t('公共.确认', '确认') : t('页面.认证.请阅读后确认', '请阅读后确认（{0}s）', reading.secondsLeft)}
             </Text>
           </Pressable>
         </View>
       }
     >
       <ScrollView style={styles.scroll}>
-        {declaration?.varTitle ? (
-          <Text testID="declaration-opening" style={styles.opening}>
-            {personalise(declaration.varTitle, realName, idCardNo)}
-          </Text>
-        ) : null}
-        {(declaration?.content ?? []).map((line, index) => (
-          <Text key={index} style={styles.paragraph}>
-            {line}
-          </Text>
-        ))}
-        {canAccept && (
-          <Pressable
-            testID="declaration-tick"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isTicked, disabled: isReading }}
-            onPress={() => {
-              if (!isReading) setTicked((ticked) => !ticked);
-            }}
-            style={styles.tickRow}
-          >
-            <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={20} color={isTicked ? theme.colors.primary : colors.textHint} />
-            <Text style={styles.tickText}>{declaration?.clareContent}</Text>
-          </Pressable>
-        )}
+        <DeclarationText declaration={declaration} reading={reading} realName={realName} idCardNo={idCardNo} />
       </ScrollView>
     </Dialog>
   );
@@ -151,3 +222,6 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: fontSize.bodyLarge, color: colors.textSecondary },
   confirmText: { fontSize: fontSize.bodyLarge, color: colors.onPrimary },
 });
+
+/** The dialog frame's looks, for the other declaration dialogs. */
+export { styles as declarationStyles };

@@ -6,7 +6,7 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 
-import type { AnnounceDeclaration } from '../components/GiveupAnnounceModal';
+import { readDeclarations, type AnnounceDeclaration } from '../components/GiveupAnnounceModal';
 
 export const realNameKeys = {
   all: ['identity', 'realName'] as const,
@@ -35,9 +35,7 @@ export const realNameStatusQuery = () => ({
 export const declarationsQuery = () => ({
   queryKey: realNameKeys.declarations(),
   queryFn: async (): Promise<AnnounceDeclaration[]> => {
-    const config = await getConfig().catch(() => null);
-    const list: unknown = config?.RealNameConfig?.giveupAnnounce;
-    return Array.isArray(list) ? (list as AnnounceDeclaration[]) : [];
+    return readDeclarations(await getConfig().catch(() => null), 'giveupAnnounce');
   },
 });
 

@@ -71,6 +71,8 @@ export type CreatePledgeOrderBody = { pledgeDays: number; principal: number };
 export const pledgeKeys = {
   all: ['pledge'] as const,
   config: () => [...pledgeKeys.all, 'config'] as const,
+  /** The periods a bulk exchange may stake for. */
+  configReport: () => [...pledgeKeys.all, 'configReport'] as const,
   /** Each holder keeps its own copy, so a failed load is reported by the one that asked. */
   info: (holder: string) => [...pledgeKeys.all, 'info', holder] as const,
   preview: (pledgeDays: number) => [...pledgeKeys.all, 'preview', pledgeDays] as const,
@@ -78,6 +80,11 @@ export const pledgeKeys = {
 
 export function getPledgeConfig(): Promise<ApiResponse<unknown>> {
   return mtop.get('/gateway/pledge/getPledgeConfig', {});
+}
+
+/** The lock periods offered with a bulk exchange, with the time to the next reward block. */
+export function getPledgeConfigReport(): Promise<ApiResponse<unknown>> {
+  return mtop.get('/gateway/pledge/getPledgeConfigReport', {});
 }
 
 function sendMyVnqPledgeInfo(): Promise<ApiResponse<unknown>> {
@@ -119,6 +126,12 @@ function keepingLoad<S extends v.GenericSchema>(send: () => Promise<ApiResponse<
 export const pledgeConfigQuery = () => ({
   queryKey: pledgeKeys.config(),
   queryFn: async (): Promise<PledgeConfig | null> => answerData(await getPledgeConfig(), v.nullish(PledgeConfigSchema)) ?? null,
+});
+
+/** The bulk exchange's lock periods: null for a success without data. */
+export const pledgeConfigReportQuery = () => ({
+  queryKey: pledgeKeys.configReport(),
+  queryFn: async (): Promise<PledgeConfig | null> => answerData(await getPledgeConfigReport(), v.nullish(PledgeConfigSchema)) ?? null,
 });
 
 /** The user's staking summary, held per `holder` (each staking tab its own). */

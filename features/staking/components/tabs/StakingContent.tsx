@@ -4,29 +4,25 @@
 // to the showing whose periods came in time (its answer is held under that showing's key), so a
 // showing that ended or timed out starts none. The preview is held per period: only the chosen
 // period's is shown.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
-import { failedAnswer } from '@/core/query/answer';
 import { freshness } from '@/core/query/freshness';
 import { toSafeString } from '@/ui/format/numberUtils';
-import { useFailureToast } from '@/ui/query/loadFeedback';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useCreatePledgeOrder } from '../../actions/createPledgeOrder';
-import { durationOptions, pledgeConfigQuery, pledgeInfoQuery, pledgeKeys, pledgeProfitQuery, type PledgeConfig } from '../../data/pledgeConfig';
-import { StakingDurationPicker, type StakingDurationOption } from '../frames/StakingDurationPicker';
+import { pledgeConfigQuery, pledgeKeys } from '../../data/pledgeConfig';
+import { StakingDurationPicker } from '../frames/StakingDurationPicker';
 import { StakingStatsCard } from '../frames/StakingStatsCard';
 import { StakingTechButton } from '../frames/StakingTechButton';
 import { StakingTechCard } from '../frames/StakingTechCard';
 import { StakingAmountCard } from '../StakingAmountCard';
-import { StakingFigureRow } from '../StakingFigureRow';
+import { StakingPeriodSelector, StakingRateRows } from '../StakingOfferParts';
 import { StakingTabFrame } from '../StakingTabFrame';
 
 import {
@@ -39,9 +35,8 @@ import {
   stakeFigures,
   stakeRowValues,
   waitAtMost,
-  ZERO_COUNTDOWN,
-  type CountdownParts,
 } from './stakeRules';
+import { useBlockCountdown, usePledgeOffer } from './usePledgeOffer';
 
 export const STAKE_HELP_KEY = 'staking_tab_staking';
 const INFO_HOLDER = 'staking';
@@ -57,15 +52,10 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
   const primary = theme.colors.primary;
   const danger = theme.colors.danger;
   const { show } = useToast();
-  const client = useQueryClient();
-  const failureText = useCallback((answer: ApiResponse<unknown>) => answer.msg || t('公共.请求失败', '请求失败'), [t]);
-
-  const [periods, setPeriods] = useState<StakingDurationOption[]>([]);
-  const [chosen, setChosen] = useState<StakingDurationOption | null>(null);
+  const { periods, chosen, setChosen, chosenNow, days, summary, heldPreview, isRefreshing, refresh, fetchPledgeInfo, fetchProfitInfo, fetchPledgeConfig } =
+    usePledgeOffer({ infoHolder: INFO_HOLDER, configQuery: pledgeConfigQuery });
   const [amountText, setAmountText] = useState('');
   const [isPickerOpen, setPickerOpen] = useState(false);
-  const [countdown, setCountdown] = useState<CountdownParts>(ZERO_COUNTDOWN);
-  const [isRefreshing, setRefreshing] = useState(false);
 
   // Each time the tab becomes active is a new showing, with a key of its own.
   const [showing, setShowing] = useState(isActive ? 1 : 0);
@@ -74,46 +64,6 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
     setWasActive(isActive);
     if (isActive) setShowing(showing + 1);
   }
-
-  const summary = useQuery({ ...pledgeInfoQuery(INFO_HOLDER), enabled: false });
-  useFailureToast(summary, failureText);
-
-  const days = chosen?.days ?? null;
-  const preview = useQuery({ ...pledgeProfitQuery(days ?? 0), enabled: days !== null });
-  useFailureToast(preview, failureText);
-  const heldPreview = days === null ? null : (preview.data ?? null);
-
-  const latest = useRef({ chosen });
-  useLayoutEffect(() => {
-    latest.current = { chosen };
-  });
-
-  // A failure is told by the observer of its key; a load's caller only waits.
-  const fetchPledgeInfo = useCallback(async () => {
-    await client.fetchQuery(pledgeInfoQuery(INFO_HOLDER)).catch(() => undefined);
-  }, [client]);
-
-  const fetchProfitInfo = useCallback(
-    async (pledgeDays: number) => {
-      await client.fetchQuery(pledgeProfitQuery(pledgeDays)).catch(() => undefined);
-    },
-    [client],
-  );
-
-  const fetchPledgeConfig = useCallback(async (): Promise<PledgeConfig | null> => {
-    try {
-      const config = await client.fetchQuery(pledgeConfigQuery());
-      if (!config) return null;
-      const options = durationOptions(config);
-      setPeriods(options);
-      const last = options[options.length - 1];
-      if (last) setChosen((current) => current ?? last);
-      return config;
-    } catch (error) {
-      show(failedAnswer(error).msg || t('公共.请求失败', '请求失败'));
-      return null;
-    }
-  }, [client, show, t]);
 
   const openShowing = async (): Promise<ShowingOutcome> => {
     // The list and the choice as this showing found them.
@@ -141,55 +91,16 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
   });
   const isLoading = isActive && showingOutcome.isPending;
 
-  const reloads = useRef({ fetchPledgeConfig, fetchPledgeInfo });
-  useLayoutEffect(() => {
-    reloads.current = { fetchPledgeConfig, fetchPledgeInfo };
-  });
-
   // The countdown runs while its showing lasts; at zero it stops there and reloads once.
-  const countdownMs = isActive ? (showingOutcome.data?.countdownMs ?? null) : null;
-  const answeredAt = showingOutcome.dataUpdatedAt;
-  useEffect(() => {
-    if (countdownMs === null) return;
-    const target = answeredAt + countdownMs;
-    const isOver = () => {
-      const remaining = target - Date.now();
-      if (remaining > 0) {
-        setCountdown(countdownParts(remaining));
-        return false;
-      }
-      setCountdown(ZERO_COUNTDOWN);
-      void reloads.current.fetchPledgeConfig();
-      void reloads.current.fetchPledgeInfo();
-      return true;
-    };
-    if (isOver()) return;
-    const timer = setInterval(() => {
-      if (isOver()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [countdownMs, answeredAt]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await fetchPledgeInfo();
-      const config = await fetchPledgeConfig();
-      const current = latest.current.chosen;
-      if (current && config?.configs) {
-        // A period no longer offered is no longer chosen; its preview goes with it.
-        if (config.configs.some((entry) => entry.pledgeDays === current.days)) await fetchProfitInfo(current.days);
-        else setChosen(null);
-      }
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const countdown = useBlockCountdown(isActive ? (showingOutcome.data?.countdownMs ?? null) : null, showingOutcome.dataUpdatedAt, countdownParts, () => {
+    void fetchPledgeConfig();
+    void fetchPledgeInfo();
+  });
 
   const { stake } = useCreatePledgeOrder(async () => {
     await fetchPledgeInfo();
     await fetchPledgeConfig();
-    const current = latest.current.chosen;
+    const current = chosenNow();
     if (current) await fetchProfitInfo(current.days);
     setAmountText('');
   });
@@ -208,7 +119,6 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
     stake({ pledgeDays: chosen.days, amountText });
   };
   const useWholeBalance = () => setAmountText(toSafeString(summary.data?.vnqAvailableBalance));
-  const showApyNote = () => show(t('公共.表示质押的实文案', '表示质押的实际年收益，包含复利效应（未提领奖励所产生的收益）。'));
 
   if (isLoading) {
     return (
@@ -230,18 +140,7 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
       helpKey={STAKE_HELP_KEY}
     >
       <StakingTechCard borderColor={primary} glowColor={primary}>
-        <Pressable testID="stake-period-selector" accessibilityRole="button" onPress={() => setPickerOpen(true)}>
-          <StakingTechButton borderColor={primary} style={styles.block}>
-            <View style={styles.selectorRow}>
-              {chosen ? (
-                <Text style={[styles.chosen, { color: primary }]}>{`${chosen.days} ${t('公共.天', '天')}`}</Text>
-              ) : (
-                <Text style={styles.hint}>{t('公共.选择质押期限', '选择质押期限')}</Text>
-              )}
-              <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textSecondary} />
-            </View>
-          </StakingTechButton>
-        </Pressable>
+        <StakingPeriodSelector chosen={chosen} onPress={() => setPickerOpen(true)} />
 
         <StakingAmountCard
           look="plain"
@@ -262,20 +161,7 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
           onUseAll={useWholeBalance}
         />
 
-        <StakingFigureRow label={t('公共.爆块收益率', '爆块收益率')} value={rows.interestRate} testID="stake-interest-rate" />
-        <StakingFigureRow label={t('公共.爆块加成', '爆块加成')} value={rows.additionRatio} testID="stake-addition-ratio" />
-        <StakingFigureRow
-          label={
-            <Pressable testID="stake-apy-label" style={styles.labelRow} onPress={showApyNote}>
-              <Text style={styles.rowLabel}>{t('公共.年化收益率', '年化收益率')}</Text>
-              <MaterialCommunityIcons name="alert-circle-outline" size={14} color={colors.textHint} style={styles.labelIcon} />
-            </Pressable>
-          }
-          value={rows.apy}
-          testID="stake-apy"
-        />
-        <StakingFigureRow label={t('公共.下次爆块收益率', '下次爆块收益率')} value={rows.nextInterestRate} valueColor={primary} testID="stake-next-rate" />
-        <StakingFigureRow label={t('公共.距离下次爆块倒计时', '距离下次爆块倒计时')} value={countdownText(countdown, t)} testID="stake-countdown" />
+        <StakingRateRows rows={rows} countdownText={countdownText(countdown, t)} />
 
         <Pressable
           testID="stake-button"
@@ -313,15 +199,8 @@ export function StakingContent({ isActive }: { isActive: boolean }) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  block: { marginBottom: 12 },
-  selectorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 14 },
-  chosen: { fontSize: 15, fontWeight: 'bold' },
-  hint: { fontSize: 15, color: colors.textHint },
   // A browser input keeps its own width unless allowed to shrink, pushing the coin out of the box.
   amountInput: { flex: 1, minWidth: 0, fontSize: 22, fontWeight: 'bold', color: colors.text, padding: 0 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  labelIcon: { marginLeft: 4 },
-  rowLabel: { fontSize: 13, color: colors.textSecondary },
   stakeButton: { marginTop: 12 },
   stakeText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
 });

@@ -1,0 +1,45 @@
+// A figure of the points exchange: the value in large type, under it the asset's icon and the
+// title in grey; `SingleAssetItem` is the same on a white card of its own.
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+
+export type AssetItemProps = {
+  value: string;
+  icon?: ImageSourcePropType;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function AssetItem({ value, icon, title, style, testID }: AssetItemProps) {
+  return (
+    <View style={[styles.item, style]}>
+      <Text testID={testID} style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <View style={styles.caption}>
+        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        <Text testID={testID ? `${testID}-title` : undefined} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function SingleAssetItem(props: AssetItemProps) {
+  return <AssetItem {...props} style={[cardStyle.card, props.style]} />;
+}
+
+export const cardStyle = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen, marginHorizontal: space.screen, marginTop: space.gap },
+});
+
+const styles = StyleSheet.create({
+  item: { flex: 1, justifyContent: 'center' },
+  value: { fontSize: 22, fontFamily: 'LatoBold', color: colors.textStrong },
+  caption: { flexDirection: 'row', alignItems: 'center', marginTop: space.inner },
+  icon: { width: 18, height: 18, marginRight: 6 },
+  title: { fontSize: fontSize.small, color: colors.textHint },
+});
