@@ -2,7 +2,7 @@
 // (a GET's parameters as its query, a POST's or PUT's as its JSON body), and a file's gateway with
 // Lin and Mei signed in afresh for each test.
 import { SANDBOX_CODE } from '../accounts';
-import { startGateway, type SandboxGateway } from '../gateway';
+import { startGateway, type GatewayOptions, type SandboxGateway } from '../gateway';
 import { send, signedHeaders } from '../testHttp';
 import type { Envelope } from '../types';
 import { MEI, SEEDED_GROUPS } from './seed';
@@ -55,6 +55,8 @@ export type SandboxCallersSetup = {
   publish?: jest.Mock<Promise<void>, [topic: string, payload: string, qos?: number]>;
   /** The world each test starts in; the default one unless named. */
   scenario?: string;
+  /** The media unit the gateway's live module signs for and seats on; none unless given. */
+  liveMedia?: GatewayOptions['liveMedia'];
   /** Who is signed in before each test: Lin and Mei unless named. */
   signedIn?: readonly SignedInPerson[];
   /** One world for the whole file, signed in once and never reset: for files whose tests only read. */
@@ -101,7 +103,7 @@ export function withSandboxCallers(setup: SandboxCallersSetup = {}): SandboxCall
   };
 
   beforeAll(async () => {
-    started = await startGateway({ publish: setup.publish });
+    started = await startGateway({ publish: setup.publish, liveMedia: setup.liveMedia });
     if (setup.sharedWorld) await signInAll();
   });
   afterAll(() => started?.close());

@@ -3,22 +3,21 @@
 // review controls, and booking.
 import { LIVE_HALL_PATHS, LIVE_PATHS, SEEDED_APPLIES } from '.';
 import { placeSlot } from './hall';
-import { LIN, MEI, setUpLiveTestWorld } from './liveTestWorld';
+import { LIN, liveTestWorld, MEI } from './liveTestWorld';
 
-const world = setUpLiveTestWorld();
-const lin = () => world.lin();
-const mei = () => world.mei();
+const world = liveTestWorld();
+const { lin, mei } = world;
 
 const MINUTE = 60_000;
 type Item = { id: number; buttons: { code: string; name: string }[]; [field: string]: unknown };
 
 async function hallItem(who: 'lin' | 'mei', applyId: number, path: string = LIVE_HALL_PATHS.passedApplies): Promise<Item | undefined> {
-  const answer = await (who === 'lin' ? lin() : mei())('GET', path);
+  const answer = await (who === 'lin' ? lin : mei)('GET', path);
   expect(answer.success).toBe(true);
   return (answer.data as Item[]).find((item) => item.id === applyId);
 }
 const codes = (item: Item | undefined) => item?.buttons.map((button) => `${button.code}:${button.name}`);
-const book = (applyId: number = SEEDED_APPLIES.video) => mei()('POST', LIVE_HALL_PATHS.booking, { applyId, applyUserId: LIN });
+const book = (applyId: number = SEEDED_APPLIES.video) => mei('POST', LIVE_HALL_PATHS.booking, { applyId, applyUserId: LIN });
 const needApply = (needs: boolean) => world.control('need-apply', { userId: LIN, needApply: needs });
 const slotForm = { title: '晚间闲聊', applyRemark: '', liveMode: 'voice', applyStartTime: '20:00:00', applyEndTime: '22:00:00' };
 
@@ -34,7 +33,7 @@ describe('the hall', () => {
       'a viewer after the room ended, slot still open',
       async () => {
         const roomId = await world.goLive();
-        await lin()('POST', LIVE_PATHS.stop, { roomId, applyId: SEEDED_APPLIES.video });
+        await lin('POST', LIVE_PATHS.stop, { roomId, applyId: SEEDED_APPLIES.video });
       },
       'mei',
       ['booking:预约', 'liveBookingGift:提前打赏'],
@@ -48,8 +47,8 @@ describe('the hall', () => {
   it('lists approved broadcasts only, with the anchor, the slot, the figures and the time to the start', async () => {
     await book();
     const roomId = await world.goLive(SEEDED_APPLIES.voice);
-    await mei()('POST', LIVE_PATHS.audienceJoin, { applyId: SEEDED_APPLIES.voice, authorUserId: LIN });
-    const all = (await mei()('GET', LIVE_HALL_PATHS.passedApplies)).data as Item[];
+    await mei('POST', LIVE_PATHS.audienceJoin, { applyId: SEEDED_APPLIES.voice, authorUserId: LIN });
+    const all = (await mei('GET', LIVE_HALL_PATHS.passedApplies)).data as Item[];
     expect(all.map((item) => item.id).sort()).toEqual([SEEDED_APPLIES.video, SEEDED_APPLIES.voice]);
     expect(all.find((item) => item.id === SEEDED_APPLIES.video)).toMatchObject({
       userId: LIN,
@@ -84,13 +83,13 @@ describe('the hall', () => {
 
 describe('my applications', () => {
   it('are the anchor’s own, with "去直播" once an approved slot has begun and none under review', async () => {
-    const mine = (await lin()('GET', LIVE_HALL_PATHS.myApplies)).data as Item[];
+    const mine = (await lin('GET', LIVE_HALL_PATHS.myApplies)).data as Item[];
     expect(Object.fromEntries(mine.map((item) => [item.id, [item.applyStatus, codes(item)]]))).toEqual({
       [SEEDED_APPLIES.video]: [1, ['enterLiveRoom:去直播']],
       [SEEDED_APPLIES.voice]: [1, ['enterLiveRoom:去直播']],
       [SEEDED_APPLIES.screenUnderReview]: [0, []],
     });
-    expect((await mei()('GET', LIVE_HALL_PATHS.myApplies)).data).toEqual([]);
+    expect((await mei('GET', LIVE_HALL_PATHS.myApplies)).data).toEqual([]);
   });
 
   it('show an approved slot that has not begun without buttons until it begins', async () => {
@@ -103,23 +102,23 @@ describe('my applications', () => {
 
 describe('applying for a slot', () => {
   it('is needed by Lin at first, and refused without one of the configured slots', async () => {
-    expect((await lin()('GET', LIVE_HALL_PATHS.ifNeedApply)).data).toBe(true);
+    expect((await lin('GET', LIVE_HALL_PATHS.ifNeedApply)).data).toBe(true);
     const { applyStartTime: _start, applyEndTime: _end, ...slotless } = slotForm;
     for (const body of [slotless, { ...slotForm, applyEndTime: '21:00:00' }, { ...slotForm, applyStartTime: '20:00' }]) {
-      expect(await lin()('POST', LIVE_HALL_PATHS.addApply, body)).toMatchObject({ success: false, msg: '请选择直播时间段' });
+      expect(await lin('POST', LIVE_HALL_PATHS.addApply, body)).toMatchObject({ success: false, msg: '请选择直播时间段' });
     }
-    expect((await lin()('GET', LIVE_HALL_PATHS.myApplies)).data).toHaveLength(3);
+    expect((await lin('GET', LIVE_HALL_PATHS.myApplies)).data).toHaveLength(3);
   });
 
   it('files an application that waits for review, then is approved into the hall', async () => {
-    const filed = await lin()('POST', LIVE_HALL_PATHS.addApply, slotForm);
+    const filed = await lin('POST', LIVE_HALL_PATHS.addApply, slotForm);
     expect(filed).toMatchObject({ success: true, data: { id: expect.any(Number), applyStatus: 0 } });
     const id = filed.data.id as number;
     expect(await hallItem('lin', id, LIVE_HALL_PATHS.myApplies)).toMatchObject({ applyTitle: '晚间闲聊', liveMode: 'voice', applyStatus: 0, buttons: [] });
     const item = await hallItem('lin', id, LIVE_HALL_PATHS.myApplies);
     expect([String(item?.applyStartTime).slice(11, 16), String(item?.applyEndTime).slice(11, 16)]).toEqual(['20:00', '22:00']);
     expect(await hallItem('mei', id)).toBeUndefined();
-    expect(await lin()('POST', LIVE_PATHS.anchorSig, { applyId: id })).toMatchObject({ success: false, msg: '直播申请尚未通过审核' });
+    expect(await lin('POST', LIVE_PATHS.anchorSig, { applyId: id })).toMatchObject({ success: false, msg: '直播申请尚未通过审核' });
 
     expect((await world.control('approve', { applyId: id })).status).toBe(200);
     expect(codes(await hallItem('mei', id))).toEqual(['booking:预约', 'liveBookingGift:提前打赏']);
@@ -129,7 +128,7 @@ describe('applying for a slot', () => {
   });
 
   it('is rejected with the reviewer’s remark, which the anchor reads', async () => {
-    const id = (await lin()('POST', LIVE_HALL_PATHS.addApply, slotForm)).data.id as number;
+    const id = (await lin('POST', LIVE_HALL_PATHS.addApply, slotForm)).data.id as number;
     expect((await world.control('reject', { applyId: id, remark: '标题不符合规范' })).status).toBe(200);
     expect(await hallItem('lin', id, LIVE_HALL_PATHS.myApplies)).toMatchObject({ applyStatus: 2, reviewRemark: '标题不符合规范', buttons: [] });
     expect(await hallItem('mei', id)).toBeUndefined();
@@ -137,10 +136,10 @@ describe('applying for a slot', () => {
 
   it('approves a go-live-now application at once, with a slot from now that the anchor can broadcast on', async () => {
     expect((await needApply(false)).status).toBe(200);
-    expect((await lin()('GET', LIVE_HALL_PATHS.ifNeedApply)).data).toBe(false);
-    const filed = await lin()('POST', LIVE_HALL_PATHS.addApply, { title: ' 马上开播 ', applyRemark: '', liveMode: 'video' });
+    expect((await lin('GET', LIVE_HALL_PATHS.ifNeedApply)).data).toBe(false);
+    const filed = await lin('POST', LIVE_HALL_PATHS.addApply, { title: ' 马上开播 ', applyRemark: '', liveMode: 'video' });
     expect(filed).toMatchObject({ success: true, data: { applyStatus: 1 } });
-    const signature = await lin()('POST', LIVE_PATHS.anchorSig, { applyId: filed.data.id });
+    const signature = await lin('POST', LIVE_PATHS.anchorSig, { applyId: filed.data.id });
     expect(signature.data.remainingDuration).toBeGreaterThan(119 * MINUTE);
     expect(signature.data.remainingDuration).toBeLessThanOrEqual(120 * MINUTE);
     expect(await hallItem('mei', filed.data.id)).toMatchObject({ applyTitle: '马上开播', buttons: [{ code: 'enterLiveRoom' }] });
@@ -152,12 +151,12 @@ describe('applying for a slot', () => {
     ['a title of 31 characters', 'lin', { ...slotForm, title: '直'.repeat(31) }, '直播主题不能超过30个字'],
     ['another live type', 'lin', { ...slotForm, liveMode: 'audio' }, '直播类型无效'],
   ])('is refused for %s, filing nothing', async (_case, who, body, msg) => {
-    expect(await (who === 'lin' ? lin() : mei())('POST', LIVE_HALL_PATHS.addApply, body)).toMatchObject({ success: false, msg });
-    expect((await lin()('GET', LIVE_HALL_PATHS.myApplies)).data).toHaveLength(3);
+    expect(await (who === 'lin' ? lin : mei)('POST', LIVE_HALL_PATHS.addApply, body)).toMatchObject({ success: false, msg });
+    expect((await lin('GET', LIVE_HALL_PATHS.myApplies)).data).toHaveLength(3);
   });
 
   it('takes 30 characters and a mode in capitals', async () => {
-    expect(await lin()('POST', LIVE_HALL_PATHS.addApply, { ...slotForm, title: '直'.repeat(30), liveMode: ' Screen ' })).toMatchObject({ success: true });
+    expect(await lin('POST', LIVE_HALL_PATHS.addApply, { ...slotForm, title: '直'.repeat(30), liveMode: ' Screen ' })).toMatchObject({ success: true });
   });
 
   it.each([
@@ -198,7 +197,7 @@ describe('booking', () => {
     ['another anchor named', 'mei', { applyId: SEEDED_APPLIES.video, applyUserId: MEI }, '主播信息不符'],
     ['an application under review', 'mei', { applyId: SEEDED_APPLIES.screenUnderReview, applyUserId: LIN }, '直播不存在'],
   ])('is refused for %s', async (_case, who, body, msg) => {
-    expect(await (who === 'lin' ? lin() : mei())('POST', LIVE_HALL_PATHS.booking, body)).toMatchObject({ success: false, msg });
+    expect(await (who === 'lin' ? lin : mei)('POST', LIVE_HALL_PATHS.booking, body)).toMatchObject({ success: false, msg });
     expect(await hallItem('mei', SEEDED_APPLIES.video)).toMatchObject({ bookingNum: 0 });
   });
 });

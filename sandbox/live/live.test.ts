@@ -1,15 +1,13 @@
 // The live module against the sandbox gateway, with a media signer under a test key (so the
 // signatures can be checked as the media unit checks them) and the broker's publish recorded.
-import { callerFor, LIN_EMAIL, MEI_EMAIL, registerUser, type Call } from '../chat/testCalls';
+import { registerUser } from '../chat/testCalls';
 import { DEV_LIVE_CHAT_SECURITY_KEY } from '../devSettings';
-import { startGateway, type SandboxGateway } from '../gateway';
 import type { LiveMediaLink, MayPublish } from '../live-media/liveMedia';
 import { issueUserSig, verifyUserSig, type UserSigClaims } from '../live-media/userSig';
 import { send, sendJson } from '../testHttp';
 import { HEARTBEAT_MS, LIVE_HALL_PATHS, LIVE_PATHS, LIVE_ROOM_CHAT_PATHS, micPath, roomTopic, SEEDED_APPLIES } from '.';
+import { LIN, liveTestWorld, MEI } from './liveTestWorld';
 
-const LIN = 10001;
-const MEI = 10002;
 const KEY = 'live-test-media-key';
 const SDK_APP_ID = 1400000001;
 
@@ -25,37 +23,9 @@ const media: LiveMediaLink = {
   control: async () => undefined,
 };
 
-const published: { topic: string; payload: any }[] = [];
-let gateway: SandboxGateway;
-beforeAll(async () => {
-  gateway = await startGateway({
-    liveMedia: media,
-    publish: async (topic, payload) => {
-      published.push({ topic, payload: JSON.parse(payload) });
-    },
-  });
-});
-afterAll(() => gateway.close());
+const { gateway, lin, mei, publish, heard, control, advance, goLive } = liveTestWorld({ liveMedia: media });
 
-let lin: Call;
-let mei: Call;
-beforeEach(async () => {
-  gateway.control.reset();
-  published.length = 0;
-  [lin, mei] = await Promise.all([callerFor(gateway.origin, LIN_EMAIL), callerFor(gateway.origin, MEI_EMAIL)]);
-});
-
-const advance = async (ms: number) => expect((await sendJson(gateway.origin, 'POST', '/__sandbox/live/clock', { advanceSeconds: ms / 1000 })).status).toBe(200);
-const control = (path: string, body: unknown) => sendJson(gateway.origin, 'POST', `/__sandbox/live/${path}`, body);
-const heard = (topic: string) => published.filter((each) => each.topic === topic).map((each) => each.payload);
 const checks = (userSig: string, claims: Omit<UserSigClaims, 'sdkAppId'>) => verifyUserSig(KEY, userSig, { sdkAppId: SDK_APP_ID, ...claims }, Date.now()).ok;
-
-/** Lin goes live on an application; the answer's room id. */
-async function goLive(applyId: number = SEEDED_APPLIES.video): Promise<number> {
-  const answer = await lin('POST', LIVE_PATHS.anchorSig, { applyId });
-  expect(answer).toMatchObject({ success: true });
-  return answer.data.roomId;
-}
 const watch = { applyId: SEEDED_APPLIES.video, authorUserId: LIN };
 
 describe('the client configuration', () => {
@@ -198,7 +168,7 @@ describe('the room-chat service', () => {
     ] as const) {
       expect(await post(path, body, key)).toMatchObject({ status: 403, body: { success: false } });
     }
-    expect(published.filter((each) => each.topic.startsWith(`live/room/${roomId}/`))).toEqual([]);
+    expect(publish.mock.calls.filter(([topic]) => topic.startsWith(`live/room/${roomId}/`))).toEqual([]);
   });
 
   it('refuses chat in an ended room and empty messages, keeping the history', async () => {

@@ -4,14 +4,13 @@
 import { connect, type MqttClient } from 'mqtt';
 
 import { userBrokerCredential } from '../brokerCredentials';
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
+import type { Call } from '../chat/testCalls';
 import { DEV_LIVE_CHAT_SECURITY_KEY, DEV_LIVE_ROOM_MQTT_PASSWORD, DEV_LIVE_ROOM_MQTT_USERNAME, DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME } from '../devSettings';
 import { startSandboxProcess, type SandboxProcess } from '../sandboxProcess';
 import { sendJson } from '../testHttp';
 import { LIVE_GIFT_PATHS, LIVE_PATHS, LIVE_ROOM_CHAT_PATHS, ROOM_CONNECTION_TOPICS, roomTopic, SEEDED_APPLIES } from '.';
+import { goLiveAs, LIN, MEI, resetProgram, TRADE_PASSWORD } from './liveTestWorld';
 
-const LIN = 10001;
-const MEI = 10002;
 const PUBLISHER = { username: 'bench-publisher', password: 'publisher-secret' };
 
 let sandbox: SandboxProcess;
@@ -27,8 +26,7 @@ afterAll(async () => {
 let lin: Call;
 let mei: Call;
 beforeEach(async () => {
-  expect((await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/reset', {})).status).toBe(200);
-  [lin, mei] = await Promise.all([callerFor(sandbox.gatewayOrigin, LIN_EMAIL), callerFor(sandbox.gatewayOrigin, MEI_EMAIL)]);
+  ({ lin, mei } = await resetProgram(sandbox.gatewayOrigin));
 });
 
 function open(username: string, password: string): Promise<MqttClient> {
@@ -52,7 +50,7 @@ const next = (client: MqttClient, topic: string) =>
     client.on('message', listener);
   });
 
-const goLive = async () => (await lin('POST', LIVE_PATHS.anchorSig, { applyId: SEEDED_APPLIES.video })).data.roomId as number;
+const goLive = () => goLiveAs(lin);
 const roomChat = (path: string, body: Record<string, unknown>) => sendJson(sandbox.gatewayOrigin, 'POST', path, { ...body, securityKey: DEV_LIVE_CHAT_SECURITY_KEY });
 
 describe('the room login', () => {
@@ -100,7 +98,7 @@ describe('a gift', () => {
     await room.subscribeAsync(roomTopic(roomId, 'giftCount'), { qos: 1 });
     await main.subscribeAsync([roomTopic(roomId, 'gift'), roomTopic(roomId, 'giftCount')], { qos: 1 });
     const heard = [next(main, roomTopic(roomId, 'gift')), next(main, roomTopic(roomId, 'giftCount')), next(room, roomTopic(roomId, 'giftCount'))];
-    const sent = await mei('POST', LIVE_GIFT_PATHS.sendGift, { applyId: SEEDED_APPLIES.video, giftCode: 'VNQ', giftCount: 10, roomId, anchorId: LIN, tradePassword: '135790' });
+    const sent = await mei('POST', LIVE_GIFT_PATHS.sendGift, { applyId: SEEDED_APPLIES.video, giftCode: 'VNQ', giftCount: 10, roomId, anchorId: LIN, tradePassword: TRADE_PASSWORD });
     expect(sent.success).toBe(true);
     const count = expect.objectContaining({ type: 'GIFT_COUNT', data: '10' });
     await expect(Promise.all(heard)).resolves.toEqual([expect.objectContaining({ type: 'GIFT', userId: MEI, data: { giftCode: 'VNQ', giftValue: 10 } }), count, count]);

@@ -2,15 +2,13 @@
 // live module signs is what the unit admits, and whom it seats is who may publish.
 import { LIVE_WIRE_CODES } from '@/platform/live-media/wire';
 
-import { callerFor, LIN_EMAIL, MEI_EMAIL, type Call } from '../chat/testCalls';
+import type { Call } from '../chat/testCalls';
 import { startStunResponder, type StunResponder } from '../live-media/stunResponder';
 import { TestMember, type JoinAs } from '../live-media/testMember';
 import { startSandboxProcess, type SandboxProcess } from '../sandboxProcess';
-import { sendJson } from '../testHttp';
 import { LIVE_PATHS, micPath, SEEDED_APPLIES } from '.';
+import { LIN, liveControl, MEI, resetProgram } from './liveTestWorld';
 
-const LIN = 10001;
-const MEI = 10002;
 const applyId = SEEDED_APPLIES.voice;
 
 let sandbox: SandboxProcess;
@@ -28,8 +26,7 @@ afterAll(async () => {
 let lin: Call;
 let mei: Call;
 beforeEach(async () => {
-  expect((await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/reset', {})).status).toBe(200);
-  [lin, mei] = await Promise.all([callerFor(sandbox.gatewayOrigin, LIN_EMAIL), callerFor(sandbox.gatewayOrigin, MEI_EMAIL)]);
+  ({ lin, mei } = await resetProgram(sandbox.gatewayOrigin));
 });
 
 async function join(userId: number, signature: { sdkAppId: number; userSig: string; roomId: number }, role: JoinAs['role']) {
@@ -45,7 +42,7 @@ it('admits the signed anchor and viewer, refuses a signature issued to someone e
   expect(joined.result).toBeGreaterThan(0);
   const roomId: number = anchorSig.roomId;
 
-  await sendJson(sandbox.gatewayOrigin, 'POST', '/__sandbox/live/signature', { role: 'audience', asUserId: LIN });
+  await liveControl(sandbox.gatewayOrigin, 'signature', { role: 'audience', asUserId: LIN });
   const foreign = (await mei('POST', LIVE_PATHS.audienceSig, { applyId, authorUserId: LIN })).data;
   expect((await join(MEI, foreign, 'audience')).joined.result).toBe(LIVE_WIRE_CODES.badSignature);
 
