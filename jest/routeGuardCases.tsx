@@ -1,17 +1,19 @@
 // The two guarded addresses, run against the app's own route tree. Each brand's test file calls
 // this once, after installing as that brand's package.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { renderAppTree } from './renderAppTree';
 import { requestsSettled } from './sandboxMtop';
 
-type GuardCase = { user: Record<string, unknown> | null; url: string; shows: string; path: string };
+/** `fromInside`: the address opens only from inside the app, so the case starts at the home and goes there. */
+type GuardCase = { user: Record<string, unknown> | null; url: string; shows: string; path: string; fromInside?: boolean };
 
 export function describeRouteGuards(brand: 'varnoq' | 'qvnb') {
   const qvNftCase: GuardCase =
     brand === 'qvnb'
-      ? { user: { id: 7 }, url: '/profile/qv-nft', shows: 'qv-nft-screen', path: '/profile/qv-nft' }
-      : { user: { id: 7 }, url: '/profile/qv-nft', shows: 'profile-screen', path: '/ProfileScreen' };
+      ? { user: { id: 7 }, url: '/profile/qv-nft', shows: 'qv-nft-screen', path: '/profile/qv-nft', fromInside: true }
+      : { user: { id: 7 }, url: '/profile/qv-nft', shows: 'profile-screen', path: '/ProfileScreen', fromInside: true };
   const cases: [string, GuardCase][] = [
     ['the QV-NFT address', qvNftCase],
     ['the holding contest, nobody signed in', { user: null, url: '/brellowApp/coin-holder-ranking', shows: 'login-comp', path: '/brellowApp/coin-holder-ranking' }],
@@ -24,8 +26,12 @@ export function describeRouteGuards(brand: 'varnoq' | 'qvnb') {
     // A screen's loads still out must not answer into the next case's tree.
     afterEach(requestsSettled);
 
-    it.each(cases)('%s', async (_name, { user, url, shows, path }) => {
-      const tree = await renderAppTree(url, { user });
+    it.each(cases)('%s', async (_name, { user, url, shows, path, fromInside }) => {
+      const tree = await renderAppTree(fromInside ? '/' : url, { user });
+      if (fromInside) {
+        await waitFor(() => expect(tree.getPathname()).toBe('/'));
+        act(() => router.push(url as Parameters<typeof router.push>[0]));
+      }
       expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
       await waitFor(() => expect(tree.getPathname()).toBe(path));
       if (brand === 'varnoq') expect(screen.queryByTestId('qv-nft-screen')).toBeNull();

@@ -135,6 +135,8 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'spot-market': DEFAULT_USERS,
   'c2c-market': [...DEFAULT_USERS, ...C2C_MERCHANT_USERS],
   'app-payment': DEFAULT_USERS,
+  // Lin holds 500 QV for vanity numbers and QV NFT cards.
+  nft: DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, QV: '500' } } : user)),
   // Lin and Mei trade with each other from 1000 USDT each.
   'c2c-trade': [...DEFAULT_USERS.map((user) => (user.id === 10001 || user.id === 10002 ? { ...user, balances: { ...user.balances, USDT: '1000' } } : user)), ...C2C_MERCHANT_USERS],
 };
@@ -276,8 +278,9 @@ export class AccountStore {
 
   /** The record a successful sign-in carries as `userInfo`. */
   userInfo(user: SandboxUser): Record<string, unknown> {
+    const areaFields: Record<string, unknown> = Object.assign({}, ...this.userInfoFields.map((fields) => fields(user)));
     return {
-      ...Object.assign({}, ...this.userInfoFields.map((fields) => fields(user))),
+      ...areaFields,
       id: user.id,
       countryCode: user.countryCode,
       mobile: user.mobile,
@@ -285,7 +288,8 @@ export class AccountStore {
       nickName: user.nickName,
       nickname: user.nickName,
       goodName: user.account,
-      inviteCode: user.account,
+      // The active vanity number where an area names one, else the account.
+      inviteCode: typeof areaFields.inviteCode === 'string' && areaFields.inviteCode !== '' ? areaFields.inviteCode : user.account,
       auditStatus: '',
       vipLevel: 1,
       qvLevel: user.qvLevel,

@@ -29,6 +29,7 @@ import { MerchantBook, merchantModule } from './merchant';
 import { miningModule } from './mining';
 import { identityModule, IdentityStore } from './identity';
 import { profileModule } from './profile';
+import { qvNftModule } from './qv-nft';
 import { identityReviewModule } from './identity-review';
 import { registerSandboxPages } from './pages';
 import { statelessModule, type SandboxModule } from './sandboxModule';
@@ -36,6 +37,7 @@ import { securityModule } from './security';
 import { sessionModule } from './session';
 import { StakingClock, stakingModule } from './staking';
 import { transferModule } from './transfer';
+import { vanityModule } from './vanity';
 import type { GatewayState } from './state';
 import { registerTranslationCloud } from './translationCloud';
 import { registerTurnstileStandIn } from './turnstileStandIn';
@@ -103,6 +105,8 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     authenticatorModule(identity),
     identityReviewModule(state.uploads),
     homeMarketModule(),
+    vanityModule({ ledger: state.ledger, redeemVerification: session.redeemVerification }),
+    qvNftModule({ ledger: state.ledger, redeemVerification: session.redeemVerification }),
     marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity, stakingClock }),
     homeModule(),
     stakingModule({ ledger: state.ledger, clock: stakingClock }),

@@ -6,8 +6,10 @@
 // "c2c-market" the default world with the C2C merchants and their adverts (sandbox/c2c/seed.ts);
 // "c2c-trade" that market with Lin and Mei at 1000 USDT each, Mei an approved merchant, and two
 // orders between them, one under appeal and one completed, each with its order chat;
-// "app-payment" the default world whose cashier has orders paid in the payment app.
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment'] as const;
+// "app-payment" the default world whose cashier has orders paid in the payment app; "nft" the
+// default world where Lin holds QV, vanity numbers and QV NFT cards and Mei lists a number
+// (sandbox/vanity/seed.ts, sandbox/qv-nft/seed.ts).
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

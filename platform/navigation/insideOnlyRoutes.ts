@@ -42,6 +42,10 @@ export const INSIDE_ONLY_ROUTES = [
   '/transaction/c2c/buy/UploadPaymentProof',
   // The USDT merchant application, which takes its deposit.
   '/brellowApp/profile/ApplyUmerchant',
+  // The vanity-number market, which buys numbers with QV and lists owned ones for sale.
+  '/brellowApp/profile/VanityMarket',
+  // The own Brellow号, whose change is charged in QV.
+  '/brellowApp/profile/MyVanity',
   // Publishing a C2C advert: a sell advert sells the user's USDT.
   '/transaction/PublishBuy',
   '/transaction/PublishSell',
@@ -79,6 +83,8 @@ export const INSIDE_ONLY_ROUTES = [
   // The pre-live setup starts the camera; the application's go-live-now form starts a broadcast.
   '/live/LivePrepare',
   '/live/LiveApply',
+  // The QV NFT cards: their purchase and the claim of their rewards.
+  '/profile/qv-nft',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

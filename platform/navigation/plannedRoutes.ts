@@ -1,7 +1,6 @@
 // Addresses that links and dialogs already open but whose screens are not in the route table yet.
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
-  '/brellowApp/profile/MyVanity',
   '/profile/invite',
   '/profile/feedback/feedbackList',
   '/BindPhone/BandPhone',
@@ -17,7 +16,6 @@ export const PLANNED_ROUTES = [
   '/brellowApp/chainInvite',
   '/activity/Activitydetailscreen',
   '/ApplyCardDetail/ApplyCardDetail',
-  '/brellowApp/profile/VanityMarket',
   '/brellowApp/TokenList',
   '/knowledge/business-school',
   '/auction',

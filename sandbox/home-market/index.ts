@@ -1,10 +1,10 @@
 // The second brand's home (its asset totals come from the ledger module, its market panel from the
-// market module): the QV-NFT totals, vanity orders, the price snapshot, the chain invite link and
-// the QV fee-deduction switch. Seeds only; the switch lives on the user in the accounts table, so
-// a reset puts it back.
+// market module, its QV-NFT totals and vanity orders from the qv-nft and vanity modules): the price
+// snapshot, the chain invite link and the QV fee-deduction switch. Seeds only; the switch lives on
+// the user in the accounts table, so a reset puts it back.
 import { fieldsOf, isRefusal, ok, refuse, requireUser } from '../envelopes';
 import type { SandboxModule } from '../sandboxModule';
-import { KLINE_SNAPSHOT, QV_NFT_PLATFORM_STATUS, VANITY_ORDERS, VANITY_ORDER_TOTAL } from './seed';
+import { KLINE_SNAPSHOT } from './seed';
 
 export const INVITE_ORIGIN = 'https://brellow.test/invite/';
 
@@ -12,8 +12,6 @@ export function homeMarketModule(): SandboxModule {
   return {
     name: 'home-market',
     register: ({ route, accounts }) => {
-      route('GET', '/gateway/qvNft/platformStatus', () => ok(QV_NFT_PLATFORM_STATUS));
-      route('GET', '/gateway/bind/randomOrder', () => ok({ content: VANITY_ORDERS, total: VANITY_ORDER_TOTAL }));
       route('GET', '/gateway/trade/klineSnapshot', () => ok(KLINE_SNAPSHOT));
       route('GET', '/gateway/account/share-and-invite', (req) => {
         const user = requireUser(accounts, req);

@@ -1,20 +1,8 @@
-// What the second brand's home reads: the platform's QV-NFT totals, vanity orders on sale and the
-// price snapshot of the price cards (the market panel is the market module's).
+// What the second brand's home reads here: the price snapshot of the price cards (the market panel
+// is the market module's, the QV-NFT totals and vanity orders the qv-nft and vanity modules').
 import { Decimal } from 'decimal.js';
 
 import { COIN_QUOTES, type QuotedCoin } from '../prices';
-
-export const QV_NFT_PLATFORM_STATUS = { totalCardsSold: '1,234', totalDividendQv: 5678.901 };
-
-export const VANITY_ORDERS = [
-  { orderId: 'vo-1', code: '888888', price: 1288, status: 'CREATED' },
-  { orderId: 'vo-2', code: '666666', price: 960.5, status: 'CREATED' },
-  { orderId: 'vo-3', code: '520520', price: 320, status: 'CREATED' },
-  { orderId: 'vo-4', code: '123456', price: 88, status: 'CREATED' },
-  { orderId: 'vo-5', code: '000001', price: 0.75, status: 'CREATED' },
-];
-
-export const VANITY_ORDER_TOTAL = 37;
 
 function line(from: number, to: number, points = 24): number[] {
   return Array.from({ length: points }, (_, i) => {

@@ -80,6 +80,14 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needTradePwd: true },
     required: () => ['tradePwd'],
   },
+  VANITY_BUY_ORDER: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
+  QV_NFT_PURCHASE: {
+    flags: { needTradePwd: true },
+    required: () => ['tradePwd'],
+  },
 };
 
 type VerifyRequest = {

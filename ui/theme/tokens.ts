@@ -408,6 +408,13 @@ export const palettes = {
       { text: '#676E76', ground: '#F1F2F3' },
     ],
   },
+  /** The vanity market's order badges: in process, on sale, withdrawn, and sold or unknown. */
+  vanityOrderStatus: {
+    warning: { text: '#996316', background: '#FFF7E6' },
+    success: { text: '#207A4A', background: '#EAF8F0' },
+    danger: { text: '#D83A3A', background: '#FFF0F0' },
+    muted: { text: '#647276', background: '#F4F8FA' },
+  },
   /**
    * The purchase campaigns: the state tags (active on grey-green, upcoming blue, ended grey), the
    * reward badges (claimed, none, waiting in amber), the claim hint, and the date and time wheel.
@@ -539,6 +546,28 @@ export const palettes = {
     loss: '#FF6B6B',
     detailScore: '#6db788',
     detailVoucher: '#ea6b00',
+  },
+  /** The QV NFT cards: the green accent, the reward-flow looks, the intro's grounds and badges. */
+  qvNft: {
+    accent: '#43A499',
+    accentGround: '#EFFAF8',
+    accentEdge: '#BFE3DD',
+    accentText: '#28655F',
+    gain: '#28655F',
+    gainGround: '#EFFAF8',
+    loss: '#B45309',
+    lossGround: '#FFF7ED',
+    neutral: '#64748B',
+    neutralGround: '#F1F5F9',
+    introTop: '#FFFFFF',
+    introBottom: '#F1F4F6',
+    passTop: '#1E2A27',
+    passBottom: '#0E1513',
+    badgeBlue: '#2563EB',
+    badgeBlueGround: '#EFF6FF',
+    badgeGreen: '#16A34A',
+    badgeGreenGround: '#ECFDF3',
+    idle: '#94A3B8',
   },
 } as const;
 

@@ -1,39 +1,127 @@
-// Vanity-number orders on sale, a random handful. Never throws: an unusable answer gives an empty
-// list and 0, orders without a number are dropped, and a missing price reads 0.
+// The vanity-number market on the gateway ("/gateway/bind/…"): the one module screens reach it
+// through. Every call resolves, never throws, and gives {success, code, msg, data} with `data`
+// read into a fixed record (the empty one of its kind for a refusal or an unknown shape), except
+// `buyVanityOrder`, whose answer goes back as it came for the step-up to read.
 import { mtop } from '@/core/gateway/mtop';
+import { NET_ERROR, type ApiResponse, type QueryParams } from '@/core/gateway/types';
 
-export type VanityOrder = { orderId: string; code: string; price: number; status: string; [field: string]: unknown };
+import {
+  normalizeOrderPage,
+  normalizeOrderSummary,
+  normalizeQvBalance,
+  normalizeVanityCodes,
+  toResult,
+  VanityOrderStatusEnum,
+  type VanityCode,
+  type VanityOrderPage,
+  type VanityOrderSummary,
+} from './vanityReaders';
 
-export type VanityOrderPage = { content: VanityOrder[]; totalElements: number };
+export type {
+  VanityCode,
+  VanityCodeStatus,
+  VanityOrder,
+  VanityOrderPage,
+  VanityOrderStatus,
+  VanityOrderSummary,
+} from './vanityReaders';
+export { EMPTY_VANITY_ORDER_PAGE, VanityCodeStatusEnum, VanityOrderStatusEnum } from './vanityReaders';
 
-function toOrder(item: unknown): VanityOrder | null {
-  if (typeof item !== 'object' || item === null) return null;
-  const record = item as Record<string, unknown>;
-  const code = typeof record.code === 'string' || typeof record.code === 'number' ? String(record.code).trim() : '';
-  if (code === '') return null;
-  const price = Number(record.price);
-  return {
-    ...record,
-    orderId: String(record.orderId ?? ''),
-    code,
-    price: record.price === null || record.price === '' || !Number.isFinite(price) ? 0 : price,
-    status: typeof record.status === 'string' && record.status !== '' ? record.status : 'CREATED',
-  };
-}
+/** A result whose `data` is always there. */
+export type VanityResult<T> = ApiResponse<T> & { data: T };
 
-function firstCount(data: Record<string, unknown>, fallback: number): number {
-  for (const key of ['total', 'count', 'totalCount', 'orderTotal', 'totalElements']) {
-    const n = Number(data[key]);
-    if (data[key] !== undefined && data[key] !== null && data[key] !== '' && Number.isFinite(n)) return n;
+/** The market screen's page size. */
+export const VANITY_PAGE_SIZE = 20;
+
+/** The user's own orders: on sale, or every other one. */
+export type MyVanityOrdersStatus = 'CREATED' | 'OTHER';
+
+export type MyVanityOrdersParams = { status?: string; pageNumber?: number; pageSize?: number };
+
+export type CreateVanityOrderBody = { code: string; price: number };
+
+// The gateway client answers failures itself; a fault below it still ends as its failure answer.
+async function settled(send: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown>> {
+  try {
+    return await send();
+  } catch (error) {
+    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) };
   }
-  return fallback;
 }
 
-export async function getRandomVanityOrders(): Promise<{ success: boolean; code: string; msg: string; data: VanityOrderPage }> {
-  const answer = await mtop.get('/gateway/bind/randomOrder');
-  const raw: unknown = answer.data;
-  const data = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const list: unknown[] = Array.isArray(raw) ? raw : Array.isArray(data.content) ? data.content : [];
-  const content = list.map(toOrder).filter((order): order is VanityOrder => order !== null);
-  return { success: answer.success, code: answer.code, msg: answer.msg, data: { content, totalElements: firstCount(data, content.length) } };
+const asIs = (data: unknown): unknown => data;
+
+export async function getRandomVanityOrders(): Promise<VanityResult<VanityOrderSummary>> {
+  return toResult(await settled(() => mtop.get('/gateway/bind/randomOrder', {})), normalizeOrderSummary);
 }
+
+/** The orders on sale; `params` go as they are (the market sends `pageNumber` and `pageSize`). */
+export async function listSellOrders(params: QueryParams = {}): Promise<VanityResult<VanityOrderPage>> {
+  const answer = await settled(() => mtop.get('/gateway/bind/listSellOrders', params));
+  return toResult(answer, (data) => normalizeOrderPage(data, VanityOrderStatusEnum.CREATED));
+}
+
+/** The user's own orders; an order's state is only what the server says. */
+export async function listMyVanityOrders({ status, pageNumber, pageSize }: MyVanityOrdersParams = {}): Promise<VanityResult<VanityOrderPage>> {
+  const answer = await settled(() => mtop.get('/gateway/bind/listMyOrders', { status: status ?? '', pageNumber, pageSize }));
+  return toResult(answer, (data) => normalizeOrderPage(data));
+}
+
+export async function listMyVanityCodes(): Promise<VanityResult<VanityCode[]>> {
+  return toResult(await settled(() => mtop.get('/gateway/bind/myAnityList', {})), normalizeVanityCodes);
+}
+
+/** The QV held, 0 when the preview has none. */
+export async function getQvBalance(): Promise<VanityResult<number>> {
+  return toResult(await settled(() => mtop.get('/gateway/user/getUserAssetPreview', {})), normalizeQvBalance);
+}
+
+export async function createVanityOrder({ code, price }: CreateVanityOrderBody): Promise<ApiResponse<unknown>> {
+  return toResult(await settled(() => mtop.post('/gateway/bind/createOrder', { code, price })), asIs);
+}
+
+export async function cancelVanityOrder(orderId: string): Promise<ApiResponse<unknown>> {
+  return toResult(await settled(() => mtop.post('/gateway/bind/cancelOrder', { orderId })), asIs);
+}
+
+/** The purchase, first without a verification id; its answer is handed back untouched. */
+export async function buyVanityOrder(orderId: string, requestId?: string): Promise<ApiResponse<unknown>> {
+  const body = requestId ? { orderId, newVerify: true, verify: true, requestId } : { orderId, newVerify: true, verify: true };
+  return settled(() => mtop.post('/gateway/bind/buyOrder', body));
+}
+
+/** Makes an owned number the active one. */
+export async function activateVanityCode(vanityCode: string): Promise<ApiResponse<unknown>> {
+  return toResult(await settled(() => mtop.post('/gateway/bind/useVanityCode', { vanityCode })), asIs);
+}
+
+/** Clears the active number: the same endpoint with no code. */
+export async function unbindVanityCode(): Promise<ApiResponse<unknown>> {
+  return toResult(await settled(() => mtop.post('/gateway/bind/useVanityCode', { vanityCode: '' })), asIs);
+}
+
+/** Query keys of the market's lists, one per list and page. */
+export const vanityKeys = {
+  all: ['vanity'] as const,
+  sellOrders: (pageNumber: number) => ['vanity', 'sellOrders', pageNumber] as const,
+  myOrders: (status: MyVanityOrdersStatus, pageNumber: number) => ['vanity', 'myOrders', status, pageNumber] as const,
+  codes: ['vanity', 'codes'] as const,
+  qvBalance: ['vanity', 'qvBalance'] as const,
+};
+
+/**
+ * The market's loaders as queries. Each resolves with the whole result, a refusal included, so
+ * the screen decides what a refused page leaves standing; none of them throws.
+ */
+export const vanityQueries = {
+  sellOrders: (pageNumber: number, pageSize = VANITY_PAGE_SIZE) => ({
+    queryKey: vanityKeys.sellOrders(pageNumber),
+    queryFn: () => listSellOrders({ pageNumber, pageSize }),
+  }),
+  myOrders: (status: MyVanityOrdersStatus, pageNumber: number, pageSize = VANITY_PAGE_SIZE) => ({
+    queryKey: vanityKeys.myOrders(status, pageNumber),
+    queryFn: () => listMyVanityOrders({ status, pageNumber, pageSize }),
+  }),
+  codes: () => ({ queryKey: vanityKeys.codes, queryFn: () => listMyVanityCodes() }),
+  qvBalance: () => ({ queryKey: vanityKeys.qvBalance, queryFn: () => getQvBalance() }),
+};

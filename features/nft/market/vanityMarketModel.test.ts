@@ -1,0 +1,128 @@
+// The market model's loads with answers the test hands out in any order: only each loader's
+// newest call counts, a refresh overlapping a tab load shows the newest answer, a refused page
+// keeps what stands, and nothing lands after the screen closed.
+import { QueryClient } from '@tanstack/react-query';
+
+import { QUERY_DEFAULTS } from '@/core/query/queryClient';
+
+import type { VanityOrder } from '../data/vanityOrders';
+import { VanityMarketModel, type VanityMarketDeps } from './vanityMarketModel';
+
+type Pending = { key: string; resolve(answer: unknown): void };
+
+const mockPending: Pending[] = [];
+
+function mockAsked(key: string) {
+  return new Promise((resolve) => mockPending.push({ key, resolve }));
+}
+
+jest.mock('../data/vanityOrders', () => ({
+  vanityQueries: {
+    sellOrders: (page: number) => ({ queryKey: ['vanity', 'sellOrders', page], queryFn: () => mockAsked(`market:${page}`) }),
+    myOrders: (status: string, page: number) => ({ queryKey: ['vanity', 'myOrders', status, page], queryFn: () => mockAsked(`${status}:${page}`) }),
+    codes: () => ({ queryKey: ['vanity', 'codes'], queryFn: () => mockAsked('codes') }),
+    qvBalance: () => ({ queryKey: ['vanity', 'qvBalance'], queryFn: () => mockAsked('balance') }),
+  },
+}));
+
+const order = (orderId: string): VanityOrder => ({ orderId, code: `c${orderId}`, price: 1, status: 'CREATED', sellerMask: '', createdAt: 0 });
+const pageOf = (ids: string[], number = 0, totalPages = 1) => ({ success: true, code: '', msg: '', data: { content: ids.map(order), number, totalPages, totalElements: ids.length } });
+const refused = (msg: string) => ({ success: false, code: 'FAIL', msg, data: { content: [], number: 0, totalPages: 0, totalElements: 0 } });
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Answers the oldest (or the newest) request still open for `key`. */
+async function answer(key: string, value: unknown, which: 'oldest' | 'newest' = 'oldest') {
+  await flush();
+  const keys = mockPending.map((entry) => entry.key);
+  const index = which === 'oldest' ? keys.indexOf(key) : keys.lastIndexOf(key);
+  if (index < 0) throw new Error(`no request open for ${key}; open: ${keys.join(', ')}`);
+  mockPending.splice(index, 1)[0].resolve(value);
+  await flush();
+}
+
+function makeModel() {
+  const notices: string[] = [];
+  const noSend = () => Promise.reject(new Error('not in this test'));
+  const deps: VanityMarketDeps = {
+    client: new QueryClient({ defaultOptions: QUERY_DEFAULTS }),
+    notice: (text) => {
+      if (text) notices.push(text);
+    },
+    currentActiveVanityCode: '',
+    onActiveVanityCodeChange: noSend,
+    onActiveVanityCodeUnbind: noSend,
+    buy: noSend,
+    sell: noSend,
+    cancel: noSend,
+    dismissKeyboard: () => undefined,
+  };
+  const model = new VanityMarketModel(deps);
+  return { model, notices, ids: (list: 'market' | 'listings' | 'records') => model.getState()[list].orders.map((entry) => entry.orderId) };
+}
+
+beforeEach(() => {
+  mockPending.length = 0;
+});
+
+it('a refresh that overlaps a tab load shows the refresh’s answer, the tab’s coming last', async () => {
+  const { model, ids, notices } = makeModel();
+  model.selectTab('orders');
+  await flush();
+  const refreshing = model.refresh();
+  await flush();
+  await answer('CREATED:0', pageOf(['new-listing']), 'newest');
+  await answer('OTHER:0', pageOf(['new-record']), 'newest');
+  await answer('market:0', pageOf(['m1']));
+  await answer('codes', { success: true, code: '', msg: '', data: [] });
+  await answer('balance', { success: true, code: '', msg: '', data: 5 });
+  await refreshing;
+  // The tab's own requests went out first and answer last, with lists the refresh has overtaken.
+  await answer('CREATED:0', pageOf(['old-listing']));
+  await answer('OTHER:0', refused('旧的失败'));
+  expect([ids('listings'), ids('records'), model.getState().listings.loading, notices]).toEqual([['new-listing'], ['new-record'], false, []]);
+});
+
+it('keeps the list and its page after a refused further page, and a tab press empties it', async () => {
+  const { model, ids, notices } = makeModel();
+  model.selectTab('market');
+  await answer('market:0', pageOf(['a', 'b'], 0, 3));
+  await answer('balance', { success: true, code: '', msg: '', data: 5 });
+  model.loadMore('market');
+  // A press while the next page loads asks for nothing more.
+  model.loadMore('market');
+  await answer('market:1', refused('加载失败'));
+  expect(mockPending).toEqual([]);
+  expect({ ids: ids('market'), page: model.getState().market.page, hasMore: model.getState().market.hasMore, notices }).toEqual({
+    ids: ['a', 'b'],
+    page: 0,
+    hasMore: true,
+    notices: ['加载失败'],
+  });
+  model.selectTab('market');
+  expect(ids('market')).toEqual([]);
+  await answer('market:0', refused('又失败了'));
+  expect([ids('market'), model.getState().market.loading]).toEqual([[], false]);
+});
+
+it('keeps the very list object of my listings when a reload brings the same orders', async () => {
+  const { model } = makeModel();
+  model.selectTab('orders');
+  await answer('CREATED:0', pageOf(['x']));
+  await answer('OTHER:0', pageOf([]));
+  const shown = model.getState().listings.orders;
+  const refreshing = model.refresh();
+  for (const key of ['codes', 'market:0', 'CREATED:0', 'OTHER:0']) await answer(key, key === 'codes' ? { success: true, code: '', msg: '', data: [] } : pageOf(key === 'CREATED:0' ? ['x'] : []));
+  await answer('balance', { success: true, code: '', msg: '', data: 1 });
+  await refreshing;
+  expect(model.getState().listings.orders).toBe(shown);
+});
+
+it('drops answers that come after the screen closed', async () => {
+  const { model, notices } = makeModel();
+  model.open();
+  await flush();
+  model.close();
+  await answer('codes', { success: false, code: 'FAIL', msg: '读取失败', data: [] });
+  expect([notices, model.getState().codesLoading]).toEqual([[], true]);
+});
