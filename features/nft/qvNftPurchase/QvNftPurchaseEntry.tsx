@@ -230,6 +230,8 @@ const styles = StyleSheet.create({
   },
   qtyInput: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, pushing the plus out of a narrow row.
+    minWidth: 0,
     height: 40,
     borderRadius: radius.field,
     backgroundColor: colors.fieldGround,

@@ -102,10 +102,11 @@ export function SectionHeader({ title, aside, asideTestID }: { title: string; as
 
 export const marketStyles = StyleSheet.create({
   card: { marginHorizontal: space.screen, marginBottom: space.gap, padding: space.row, borderRadius: radius.card, backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A badge that does not fit goes under the number rather than cutting it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 4, columnGap: space.inner },
   code: { flexShrink: 1, fontSize: fontSize.headline, fontWeight: '700', color: colors.textStrong },
   hint: { marginTop: 4, fontSize: fontSize.caption, color: colors.textHint },
-  badge: { marginLeft: space.inner, paddingHorizontal: 6, paddingVertical: 2, borderRadius: radius.tag, fontSize: 11, overflow: 'hidden' },
+  badge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: radius.tag, fontSize: 11, overflow: 'hidden' },
   feeBox: { marginTop: space.compact, padding: space.compact, borderRadius: radius.field, backgroundColor: colors.surfaceMuted },
   smallButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 64, height: 32, paddingHorizontal: space.gap, borderRadius: radius.pill },
   smallButtonLabel: { fontSize: fontSize.small, fontWeight: '600', color: colors.onPrimary },
