@@ -3,12 +3,22 @@ import { startGateway, type SandboxGateway } from '../gateway';
 import { send, sendJson } from '../testHttp';
 import { freshTask, settle } from './production';
 
+// The sandbox's clock stands still between calls (only Date is faked), so a period's figures never
+// depend on how long the machine took between two of them; each test starts a second into its period.
+const REAL = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
 let gateway: SandboxGateway;
 beforeAll(async () => {
+  jest.useFakeTimers({ doNotFake: [...REAL], now: new Date('2026-06-01T08:00:00Z') });
   gateway = await startGateway();
 });
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control.reset());
+afterAll(async () => {
+  await gateway.close();
+  jest.useRealTimers();
+});
+beforeEach(() => {
+  gateway.control.reset();
+  jest.setSystemTime(Date.now() + 1000);
+});
 
 const DAY_S = 86_400;
 

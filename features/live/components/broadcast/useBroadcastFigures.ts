@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
 
 import { fetchRoomGiftTotal } from '../../data/liveClient';
-import { GIFT_TOTAL_START, giftTotalAfterCount, giftTotalAfterFetch, parseLiveGiftCountPayload, readLiveNumber } from '../../giftCount';
+import { GIFT_TOTAL_START, giftTotalAfterCount, giftTotalAfterFetch, parseLiveGiftCountPayload, readLiveNumber, type GiftTotalState } from '../../giftCount';
 import { useLiveTopic } from '../../room/LiveRoomChannel';
 import { isLiveRoomEvent, liveRoomTopic } from '../../topics';
 
@@ -24,20 +24,26 @@ function parsedText(payload: string): unknown {
 
 export function useBroadcastFigures(roomId: number | null): BroadcastFigures {
   const [onlineCount, setOnlineCount] = useState(0);
-  const [gifts, setGifts] = useState(GIFT_TOTAL_START);
+  // The figures belong to one room: another room starts from nothing.
+  const [held, setHeld] = useState<{ roomId: number | null; gifts: GiftTotalState }>({ roomId: null, gifts: GIFT_TOTAL_START });
+  const gifts = held.roomId === roomId ? held.gifts : GIFT_TOTAL_START;
+  const moveGifts = useCallback(
+    (step: (state: GiftTotalState) => GiftTotalState) =>
+      setHeld((previous) => ({ roomId, gifts: step(previous.roomId === roomId ? previous.gifts : GIFT_TOTAL_START) })),
+    [roomId],
+  );
   const topic = (suffix: string) => (roomId === null ? '' : liveRoomTopic(roomId, suffix));
 
   useEffect(() => {
     if (roomId === null) return undefined;
     let isCurrent = true;
-    setGifts(GIFT_TOTAL_START);
     void fetchRoomGiftTotal(roomId).then((total) => {
-      if (isCurrent && total !== undefined) setGifts((state) => giftTotalAfterFetch(state, total));
+      if (isCurrent && total !== undefined) moveGifts((state) => giftTotalAfterFetch(state, total));
     });
     return () => {
       isCurrent = false;
     };
-  }, [roomId]);
+  }, [roomId, moveGifts]);
 
   const onCount = useCallback((message: MqttMessage) => {
     const event = message.parsedPayload;
@@ -48,8 +54,8 @@ export function useBroadcastFigures(roomId: number | null): BroadcastFigures {
 
   const takeTotal = useCallback((payload: unknown) => {
     const total = parseLiveGiftCountPayload(payload);
-    if (total !== undefined) setGifts((state) => giftTotalAfterCount(state, total, false));
-  }, []);
+    if (total !== undefined) moveGifts((state) => giftTotalAfterCount(state, total, false));
+  }, [moveGifts]);
   const onMainGiftCount = useCallback((message: MqttMessage) => takeTotal(message.parsedPayload), [takeTotal]);
   const onRoomGiftCount = useCallback((payload: string) => takeTotal(parsedText(payload)), [takeTotal]);
   useMqttTopic(topic('giftCount'), onMainGiftCount);
