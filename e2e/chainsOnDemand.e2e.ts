@@ -5,6 +5,10 @@ import { chainsStartedOnDemand } from '../sandbox/sandboxProcess';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
+// A worker's sandbox lives across its scenarios, and an earlier one may have started a chain: this
+// file's own setting gives it workers of its own, whose sandboxes have run nothing else.
+test.use({ chainStart: 'on-demand' });
+
 test('the signed-in home draws its figures without starting a chain', async ({ page, sandboxOutput }, testInfo) => {
   await signIn(page);
   await expect(page.getByTestId(testInfo.project.name === 'qvnb' ? 'home-asset-amount' : 'home-total')).toBeVisible();

@@ -140,6 +140,19 @@ test.describe('signed in', () => {
     expect(errors).toEqual([]);
   });
 
+  test('on a slow processor, a screen whose code comes later opens over the home the page started with', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'varnoq', 'the first brand’s home and its staking tile');
+    await signIn(page);
+    // Four times slower: a home that drew itself at every frame kept the staking screen, its code
+    // arrived, from ever being drawn.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await expect(page.getByTestId('home-total')).toHaveText('$2,488.53', { timeout: 15_000 });
+    await page.getByTestId('tile-staking').click();
+    await expect(page.getByTestId('staking-screen')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('the daily reward tasks list the sandbox tasks and end a start at once without the advertising module', async ({ page, sandbox }, testInfo) => {
     test.skip(testInfo.project.name !== 'varnoq', 'opened from the first brand’s home');
     await signIn(page, undefined, { keepStartupDialogs: true });

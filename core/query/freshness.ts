@@ -42,6 +42,8 @@ export const FRESHNESS = {
   tradeClientConfig: { holdMs: Infinity },
   /** A contribution category's eligible quotas: once per showing of the category's list, until an exchange drops it. */
   contributionQuotas: { holdMs: Infinity },
+  /** A live room's gift total: once per room; the gift-count messages carry it on from there. */
+  liveRoomGiftTotal: { holdMs: Infinity },
 } as const satisfies Record<string, Freshness>;
 
 export type FreshResource = keyof typeof FRESHNESS;

@@ -1,11 +1,4 @@
-import {
-  formatLiveGiftAmount,
-  GIFT_TOTAL_START,
-  giftTotalAfterCount,
-  giftTotalAfterFetch,
-  parseLiveGiftCountPayload,
-  type GiftTotalState,
-} from './giftCount';
+import { acceptsGiftCount, formatLiveGiftAmount, parseLiveGiftCountPayload, shownGiftTotal } from './giftCount';
 
 describe('parseLiveGiftCountPayload', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -42,10 +35,12 @@ describe('the gift total and its floor', () => {
   // Steps in arrival order: a fetched total, or a gift-count message; each row gives the totals shown after each step.
   type Step = { fetched: number } | { count: number };
   const run = (steps: Step[], floored = true) => {
-    let state: GiftTotalState = GIFT_TOTAL_START;
+    let floor = 0;
+    let lastCount: number | undefined;
     return steps.map((step) => {
-      state = 'fetched' in step ? giftTotalAfterFetch(state, step.fetched) : giftTotalAfterCount(state, step.count, floored);
-      return state.shown;
+      if ('fetched' in step) floor = step.fetched;
+      else if (acceptsGiftCount(step.count, floor, floored)) lastCount = step.count;
+      return shownGiftTotal(lastCount, floor);
     });
   };
 

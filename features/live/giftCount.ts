@@ -36,26 +36,12 @@ export function formatLiveGiftAmount(value: unknown): string {
 }
 
 /**
- * A room's gift total as a screen shows it. `floor` is the total the gateway gave for the room;
- * `counted` says a gift-count message was shown since the room's figures were reset.
+ * Whether a gift-count message is shown: not when it is below the room's asked total (its floor;
+ * a floor of 0 lets every count through). With `floored` false every count is shown.
  */
-export type GiftTotalState = { readonly shown: number; readonly floor: number; readonly counted: boolean };
-
-export const GIFT_TOTAL_START: GiftTotalState = Object.freeze({ shown: 0, floor: 0, counted: false });
-
-/**
- * The gateway's total sets the floor. It is shown only while no gift-count message was: a count
- * that came first is newer than what the fetch read, however the answers raced.
- */
-export function giftTotalAfterFetch(state: GiftTotalState, fetched: number): GiftTotalState {
-  return { ...state, floor: fetched, shown: state.counted ? state.shown : fetched };
+export function acceptsGiftCount(count: number, floor: number, floored: boolean): boolean {
+  return !floored || floor === 0 || count >= floor;
 }
 
-/**
- * A gift-count message is shown unless it is below the fetched total (a floor of 0 lets every
- * count through). With `floored` false every count is shown, lower ones too.
- */
-export function giftTotalAfterCount(state: GiftTotalState, count: number, floored = true): GiftTotalState {
-  if (floored && state.floor !== 0 && count < state.floor) return state;
-  return { ...state, shown: count, counted: true };
-}
+/** The total shown: the last count shown, which is newer than any asked total, else the asked total. */
+export const shownGiftTotal = (lastCount: number | undefined, floor: number): number => lastCount ?? floor;

@@ -108,6 +108,8 @@ describe('the price bounds and the fill', () => {
     ['a long best ask keeps its digits', { ...book, bestAsk: '12345678901234567.89', maxPrice: '1e20' }, '', { priceText: '12345678901234567.89', filled: true }],
     ['a tiny best ask is written in plain digits', { ...book, bestAsk: 1e-7, maxPrice: 1 }, '', { priceText: '0.0000001', filled: true }],
     ['a tiny lower bound is written in plain digits', { ...book, minPrice: 1e-7 }, '', { priceText: '0.0000001', filled: false }],
+    // A live update ahead of the book's answer: no bounds yet, so the price is not written as "0" for good.
+    ['a best ask before the bounds are known waits', { ...book, bestAsk: 0.57 }, '', { priceText: '0', filled: false }],
   ])('%s', (_case, prices, text, expected) => {
     expect(tryPriceFill(prices, text)).toEqual(expected);
   });

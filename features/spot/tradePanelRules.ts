@@ -95,11 +95,14 @@ export function bestLimitPrice({ side, bestAsk, bestBid, highestAsk }: BookPrice
 
 /**
  * One try of the limit-price fill: a positive best price, bounded, takes the field; otherwise an
- * empty field gets the lower bound and the try fails.
+ * empty field gets the lower bound and the try fails. A live update can bring the best price before
+ * the book's answer brings its bounds: bounded by an unknown upper bound of 0 it would be written
+ * as "0" and kept, so the try waits for a positive upper bound.
  */
 export function tryPriceFill(book: BookPrices, priceText: string): { priceText: string; filled: boolean } {
   const best = bestLimitPrice(book);
-  if (best !== null && best.greaterThan(0)) return { priceText: priceFieldText(boundPrice(best, book.minPrice, book.maxPrice)), filled: true };
+  const isBounded = decimalOrZero(book.maxPrice).greaterThan(0);
+  if (best !== null && best.greaterThan(0) && isBounded) return { priceText: priceFieldText(boundPrice(best, book.minPrice, book.maxPrice)), filled: true };
   return { priceText: priceText === '' ? priceFieldText(book.minPrice) : priceText, filled: false };
 }
 

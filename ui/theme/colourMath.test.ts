@@ -1,4 +1,4 @@
-import { stickyHeaderColours, tonalFill } from '@/ui/theme/colourMath';
+import { readColour, stickyHeaderColours, tonalFill } from '@/ui/theme/colourMath';
 
 describe('tonalFill', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('stickyHeaderColours', () => {
     [-30, 'rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)'],
   ])('at offset %p the header is %s and the title and arrow %s', (offset, background, foreground) => {
     expect(stickyHeaderColours(offset)).toEqual({ background, foreground });
+  });
+});
+
+describe('readColour', () => {
+  it.each<[string, string, { r: number; g: number; b: number; a: number } | null]>([
+    ['three hex digits double each', '#fff', { r: 255, g: 255, b: 255, a: 1 }],
+    ['six hex digits', '#ffffff', { r: 255, g: 255, b: 255, a: 1 }],
+    ['hex without "#", trimmed', '  43A399 ', { r: 0x43, g: 0xa3, b: 0x99, a: 1 }],
+    ['rgb with three numbers has alpha 1', 'rgb(1, 2, 3)', { r: 1, g: 2, b: 3, a: 1 }],
+    ['rgba in capitals', 'RGBA(10,20,30,0.5)', { r: 10, g: 20, b: 30, a: 0.5 }],
+    ['rgba with a part that is no number', 'rgba(10,x,30,0.5)', null],
+    ['rgb with a missing part', 'rgb(10,20)', null],
+    ['a colour name', 'red', null],
+    ['four hex digits', '#abcd', null],
+  ])('%s: %p', (_name, text, colour) => {
+    expect(readColour(text)).toEqual(colour);
   });
 });

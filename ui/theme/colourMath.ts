@@ -33,3 +33,34 @@ export function stickyHeaderColours(offset: number): { background: string; foreg
 export function rgbaText({ r, g, b, a }: { r: number; g: number; b: number; a: number }): string {
   return `rgba(${r},${g},${b},${Math.min(1, Math.max(0, a)).toFixed(3)})`;
 }
+
+export type Rgba = { r: number; g: number; b: number; a: number };
+
+const isNumberText = (text: string | undefined): boolean => text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
+
+/** A hex ("#fff", "43a399", with or without "#") or rgb()/rgba() text as its channels; anything else null. */
+export function readColour(text: string): Rgba | null {
+  const trimmed = text.trim();
+  const listed = /^rgba?\((.*)\)$/i.exec(trimmed);
+  if (listed) {
+    const items = listed[1].split(',');
+    const [r, g, b, a = '1'] = items;
+    if (items.length > 4 || ![r, g, b, a].every(isNumberText)) return null;
+    return { r: Number(r), g: Number(g), b: Number(b), a: Number(a) };
+  }
+  const hex = trimmed.startsWith('#') ? trimmed.slice(1) : trimmed;
+  if (/^[0-9a-f]{3}$/i.test(hex)) {
+    const [r, g, b] = [...hex].map((digit) => parseInt(digit + digit, 16));
+    return { r, g, b, a: 1 };
+  }
+  if (/^[0-9a-f]{6}$/i.test(hex)) {
+    return { r: parseInt(hex.slice(0, 2), 16), g: parseInt(hex.slice(2, 4), 16), b: parseInt(hex.slice(4, 6), 16), a: 1 };
+  }
+  return null;
+}
+
+/** `f` of the way from one colour to another: red, green and blue rounded to whole numbers, alpha not. */
+export function mixColour(from: Rgba, to: Rgba, f: number): Rgba {
+  const mix = (x: number, y: number) => x + (y - x) * f;
+  return { r: Math.round(mix(from.r, to.r)), g: Math.round(mix(from.g, to.g)), b: Math.round(mix(from.b, to.b)), a: mix(from.a, to.a) };
+}

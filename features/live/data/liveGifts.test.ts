@@ -9,7 +9,7 @@ import { sendJson } from '@/sandbox/testHttp';
 
 import { fetchRoomGiftTotal } from './liveClient';
 import { LIVE_GIFT_PATHS, sendGift, type SendGiftBody } from './liveGifts';
-import { LIVE_MEDIA_PATHS } from './liveMediaCalls';
+import { fetchAnchorSignature } from './liveMediaCalls';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -27,8 +27,10 @@ const balances = async (userId: number): Promise<Record<string, string>> =>
 async function liveRoom(): Promise<{ gift: SendGiftBody; linId: number; meiId: number }> {
   const lin = await signInOnSandbox(LIN);
   mtop.setToken(lin.token);
-  const signature = await mtop.post<{ roomId: number }>(LIVE_MEDIA_PATHS.anchorSig, { applyId: VIDEO_APPLY });
-  expect(signature.success).toBe(true);
+  // The broadcast screen's own call, its answer read through the signature's schema.
+  const signed = await fetchAnchorSignature(VIDEO_APPLY);
+  if (!('answer' in signed) || !signed.answer.success) throw new Error('Lin could not go live');
+  const signature = signed.answer;
   const mei = await signInOnSandbox();
   mtop.setToken(mei.token);
   const roomId = Number(signature.data?.roomId);

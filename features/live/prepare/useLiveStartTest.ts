@@ -1,6 +1,6 @@
 // The start test of a screen that leads to a broadcast: on every focus it asks the live
 // configuration afresh and sends the user back when starting is not allowed (a failed fetch
-// allows it). An answer that comes after the focus went is dropped.
+// allows it). An answer that comes after the focus went is dropped. `onAllowed` hears each pass.
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
@@ -12,14 +12,18 @@ import { useI18n } from '@/core/i18n/useI18n';
 
 import { fetchLiveClientConfig, isLiveStartAllowed } from '../data/liveClient';
 
-export function useLiveStartTest(): void {
+export function useLiveStartTest(onAllowed?: () => void): void {
   const { t } = useI18n();
   const queryClient = useQueryClient();
   useFocusEffect(
     useCallback(() => {
       let isFocused = true;
       void fetchLiveClientConfig(queryClient, true).then((config) => {
-        if (!isFocused || isLiveStartAllowed(config)) return;
+        if (!isFocused) return;
+        if (isLiveStartAllowed(config)) {
+          onAllowed?.();
+          return;
+        }
         showDialog({
           title: t('公共.提示', '提示'),
           message: t('页面.直播.暂无开播权限提示', '暂无开播权限或直播功能已关闭'),
@@ -30,6 +34,6 @@ export function useLiveStartTest(): void {
       return () => {
         isFocused = false;
       };
-    }, [queryClient, t]),
+    }, [queryClient, t, onAllowed]),
   );
 }

@@ -4,8 +4,6 @@
 // mode's controls, the room's figures, effects and chat. "结束" ends it with one stop report;
 // "小窗" leaves it running in the floating window; any other closing tears it down unreported.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -33,10 +31,10 @@ import { LiveChatPanel } from '../components/LiveChatPanel';
 import { LiveMicPeopleStrip } from '../components/LiveMicPeopleStrip';
 import { useLiveRoomChat } from '../components/useLiveRoomChat';
 import { useLiveGiftLanes, useLiveHearts } from '../components/useRoomEffects';
-import { fetchLiveClientConfig, isLiveStartAllowed } from '../data/liveClient';
 import { formatLiveGiftAmount } from '../giftCount';
 import { LIVE_BROADCAST_IDLE_CONFIG, useLiveBroadcastSession } from '../LiveBroadcastSession';
 import { LiveBroadcastMode } from '../liveMode';
+import { useLiveStartTest } from '../prepare/useLiveStartTest';
 import { LIVE_HALL_ROUTE } from '../public';
 import { isLiveRoomIdUsable, useLiveMqtt } from '../room/LiveRoomChannel';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
@@ -51,7 +49,6 @@ const VNQ_ICON = getAssetIcon('VNQ');
 
 export default function LiveBroadcast() {
   const { t } = useI18n();
-  const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const params = useRouteParams(parseLiveBroadcastParams);
   const { applyId, liveMode } = params;
@@ -97,27 +94,7 @@ export default function LiveBroadcast() {
   );
 
   // The permission test, on every focus; a reply after the focus went is dropped.
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void fetchLiveClientConfig(queryClient, true).then((config) => {
-        if (!isFocused) return;
-        if (isLiveStartAllowed(config)) {
-          setIsStartAllowed(true);
-          return;
-        }
-        showDialog({
-          title: t('公共.提示', '提示'),
-          message: t('页面.直播.暂无开播权限提示', '暂无开播权限或直播功能已关闭'),
-          buttons: [{ text: t('公共.知道了', '知道了'), onPress: goBack }],
-          cancelable: false,
-        });
-      });
-      return () => {
-        isFocused = false;
-      };
-    }, [queryClient, t]),
-  );
+  useLiveStartTest(useCallback(() => setIsStartAllowed(true), []));
 
   // Starting: whenever the engine is out of its room and nothing stands against it.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { ChatAvatarTap } from '../components/LiveChatRow';
 import { useWatchGifts } from '../gifts/useWatchGifts';
-import { useWatchGiftTotal } from '../gifts/useWatchGiftTotal';
+import { useWatchGiftTotal } from '../gifts/useRoomGiftTotal';
 import { readLiveNumber } from '../giftCount';
 import { LiveBroadcastMode } from '../liveMode';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
