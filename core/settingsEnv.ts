@@ -63,6 +63,10 @@ export const SETTING_ENV = {
   walletExplorerUrl10: 'APP_WALLET_EXPLORER_URL_10',
   /** The platform's TELV token contract on BNB Smart Chain. */
   telvTokenAddress: 'APP_TELV_TOKEN_ADDRESS',
+  /** The TELV card NFT contract on BNB Smart Chain; its vault and payment token are read from it. */
+  telvCardNftAddress: 'APP_TELV_CARD_NFT_ADDRESS',
+  /** The card backend's HTTPS origin, without a trailing "/" (the wallet sign-in and contract sync). */
+  varnoqApiBaseUrl: 'APP_VARNOQ_API_BASE_URL',
   /** How often, in milliseconds, the chain client polls for a receipt. */
   walletPollingIntervalMs: 'APP_WALLET_POLLING_INTERVAL_MS',
   /** The DApp browser's two configured sites: the operator's own DApp site and the PancakeSwap site. */

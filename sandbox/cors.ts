@@ -23,6 +23,8 @@ const ALLOWED_HEADERS = [
   'sign-version',
   'sign',
   'content-type',
+  // The card backend's contract sync carries its login token in this header.
+  'authorization',
 ].join(', ');
 
 const CONTROL_PREFIX = '/__sandbox/';

@@ -31,6 +31,14 @@ export const DEFAULT_CHAIN_PORT_BASE = 18490;
 export const DEFAULT_MEDIA_PORT = DEFAULT_CHAIN_PORT_BASE + 6;
 /** The TELV fixture token's fixed address on the sandbox's chain 56 (checksummed). */
 export const SANDBOX_TELV_ADDRESS = '0x7e1a0C0ffEE0000000000000000000000000e1a7';
+/**
+ * The TELV cards on the sandbox's chain 56: the card operator's account (m/44'/60'/3'/0/0 of the
+ * custody operator's phrase) deploys the NFT at its nonce 0 and the vault at nonce 1; the seed
+ * checks that they land here.
+ */
+export const SANDBOX_CARD_OPERATOR_ADDRESS = '0x658b640a3DcA72a9D77db65c04D1f2Ed22b6B3eC';
+export const SANDBOX_CARD_NFT_ADDRESS = '0x8614Ea314776ab8b37046Aa01CB894705A50c703';
+export const SANDBOX_CARD_VAULT_ADDRESS = '0x9Af03758dF11e578524fb74f97112f9b5CDfAbC9';
 /** Receipts of an automined chain come at the first poll. */
 export const SANDBOX_POLLING_INTERVAL_MS = 100;
 
@@ -107,6 +115,9 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_APP_PAYMENT_STANDIN_URL: `${gateway}/__sandbox/app-pay`,
     ...chainEnv(addresses),
     APP_TELV_TOKEN_ADDRESS: SANDBOX_TELV_ADDRESS,
+    APP_TELV_CARD_NFT_ADDRESS: SANDBOX_CARD_NFT_ADDRESS,
+    // The card backend (sign-in and contract sync) is played on the gateway's origin.
+    APP_VARNOQ_API_BASE_URL: gateway,
     APP_WALLET_POLLING_INTERVAL_MS: String(SANDBOX_POLLING_INTERVAL_MS),
     // The DApp browser's two configured shortcuts open the sandbox's two test DApp pages.
     APP_WALLET_QUICK_DAPP_HOST_A: `https://127.0.0.1:${addresses.gatewayPort}/__dapps/a`,

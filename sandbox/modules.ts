@@ -49,6 +49,7 @@ import { walletModule } from './wallet';
 import { chainactModule } from './chainact';
 import { withdrawModule } from './withdraw';
 import { dappsModule } from './dapps';
+import { drimCardModule } from './drim-card';
 import { withdrawChainModule } from './withdraw-chain';
 
 /** A module around a register function that hands back its own reset. */
@@ -127,6 +128,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     contractSwapModule({ book, chainUrl }),
+    drimCardModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     liveModule({ media: options.liveMedia, ledger: state.ledger }),

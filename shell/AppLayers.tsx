@@ -27,6 +27,7 @@ import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { RedpackPartsProvider, type RedpackMessageProps, type RedpackModalFriendProps, type RedpackParts } from '@/features/chat/components/bubbles/redpackParts';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
+import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wallet/components/WalletTelvCard';
 import { installMiningCounter } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
@@ -61,6 +62,15 @@ const REDPACK_PARTS: RedpackParts = {
   ),
   RedpackModalFriend: lazyVisibleOverlay<RedpackModalFriendProps>(() =>
     import('@/features/groupChat/components/RedpackModalFriend').then((module) => ({ default: module.RedpackModalFriend })),
+  ),
+};
+
+// The card area's embedded on-device card shell that the wallet page's card tab draws (the
+// wallet cannot import that area); it loads the first time the tab opens.
+const WALLET_TELV_CARD = {
+  TelvCard: lazyOverlay<WalletTelvCardProps>(
+    () => import('@/features/nft/drimCard/shell/EmbeddedTelvCard').then((module) => ({ default: module.EmbeddedTelvCard })),
+    () => true,
   ),
 };
 
@@ -124,6 +134,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
       </ChatGroupsProvider>
     ),
     (inner) => <RedpackPartsProvider parts={REDPACK_PARTS}>{inner}</RedpackPartsProvider>,
+    (inner) => <WalletTelvCardProvider parts={WALLET_TELV_CARD}>{inner}</WalletTelvCardProvider>,
     // The innermost service: a broadcast outlives its screen, around the stack and the floating window.
     (inner) => <LiveBroadcastSessionProvider>{inner}</LiveBroadcastSessionProvider>,
     // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.

@@ -1,14 +1,10 @@
-// The card folders' layouts as the route tree mounts them. A navigator with no screens throws,
-// so while a folder has no screens built the address shows the folder's titled frame (or, for a
-// folder without a frame, the not-found page) instead of the navigator. The card folder's own
-// address has no screen of its own either.
+// The card folder's layout as the route tree mounts it. A navigator with no screens throws, so
+// while the folder has no screens built the address shows the not-found page instead of the
+// navigator. The folder's own address has no screen of its own either.
 import { usePathname } from 'expo-router';
 import { useRouteNode } from 'expo-router/build/Route';
 
 import DOzedLayout from '@/features/card/screens/DOzedLayout';
-import { CardShellFrame } from '@/features/nft/components/CardShellFrame';
-import DrimCardLayout, { DRIM_CARD_PATH } from '@/features/nft/screens/DrimCardLayout';
-import TelvCardLayout, { TELV_CARD_PATH } from '@/features/nft/screens/TelvCardLayout';
 
 import NotFoundScreen from './screens/NotFoundScreen';
 
@@ -32,10 +28,3 @@ export function DOzedFolderLayout() {
   return hasScreens && (isFolderPage || !isFolderAddress) ? <DOzedLayout /> : <NotFoundScreen />;
 }
 
-export function DrimCardFolderLayout() {
-  return useHasChildScreens() ? <DrimCardLayout /> : <CardShellFrame basePath={DRIM_CARD_PATH}>{null}</CardShellFrame>;
-}
-
-export function TelvCardFolderLayout() {
-  return useHasChildScreens() ? <TelvCardLayout /> : <CardShellFrame basePath={TELV_CARD_PATH}>{null}</CardShellFrame>;
-}

@@ -12,6 +12,7 @@ describe('maskSecrets', () => {
     'mnemonic',
     'accessToken',
     'PRIVATE_KEY',
+    'signature',
     // Only the dialling area's own names are exempt, not names that merely end like them.
     'countryCodeSecret',
     'areaCodeVerify',

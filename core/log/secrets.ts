@@ -5,7 +5,7 @@
 export const SECRET_MASK = '******';
 
 /** A member whose name holds one of these, in any case, is masked: new names stay covered. */
-const SECRET_NAME_PATTERN = /password|pwd|code|secret|ticket|token|mnemonic|key/i;
+const SECRET_NAME_PATTERN = /password|pwd|code|secret|ticket|token|mnemonic|key|signature/i;
 /** Names that hold "code" but carry a dialling area, which any page shows. */
 const NOT_SECRET_NAMES = new Set(['countrycode', 'areacode']);
 

@@ -1,5 +1,6 @@
 // What other areas use of the on-device wallet: the chain table, the active wallet, signing and
-// sending through the re-derived key, the wallet swap and the wallet's error sentences.
+// sending through the re-derived key, the device-signed write, the wallet swap and the wallet's
+// error sentences.
 export {
   BSC_TELV_ADDRESS,
   BSC_USDT_ADDRESS,
@@ -19,6 +20,7 @@ export {
 } from './chain/walletOperations';
 export type { WalletSwapQuoteRequest, WalletSwapSubmitRequest, WalletSwapToken } from './chain/walletSwap';
 export { prepareWalletDappTransaction, type PreparedDappTransaction } from './dapp/dappRpc';
+export { useDeviceSignedWrite, type DeviceSignedWriteHandle, type DeviceWriteOutcome } from './actions/deviceSignedWrite';
 export { getStoredLocalWallet } from './store/localWalletStore';
 export type { LocalWallet, WalletChain, WalletToken } from './types';
 export { shortWalletAddress } from './walletText';

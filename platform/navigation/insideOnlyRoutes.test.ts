@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
-import { INSIDE_ONLY_ROUTES, isInsideOnlyRoute } from './insideOnlyRoutes';
+import { INSIDE_ONLY_ROUTES, isInsideOnlyRoute, markedFolderOf } from './insideOnlyRoutes';
 
 const ROOT = join(__dirname, '..', '..');
 const APP_DIR = join(ROOT, 'app');
@@ -67,10 +67,21 @@ describe('the inside-only routes', () => {
   });
 
   it.each(moneyRoutes.map(({ address, calls }) => [address, calls.join(', ')]))('mark %s, whose screen calls %s', (address) => {
-    expect(INSIDE_ONLY_ROUTES).toContain(address);
+    expect(isInsideOnlyRoute(address)).toBe(true);
   });
 
-  it.each(INSIDE_ONLY_ROUTES)('name %s, a route file of one root stack entry', (address) => {
+  const singleRoutes = INSIDE_ONLY_ROUTES.filter((route) => markedFolderOf(route) === null);
+  const folders = INSIDE_ONLY_ROUTES.map(markedFolderOf).filter((folder): folder is string => folder !== null);
+
+  it.each(folders)('name %s, a folder that is one root stack entry with a navigator of its own', (folder) => {
+    expect(['_layout.tsx', '_layout.ts'].some((name) => existsSync(join(APP_DIR, folder, name)))).toBe(true);
+    // No layout above it but the root's: the root stack holds the folder as one entry.
+    for (let dir = dirname(join(APP_DIR, folder)); dir !== APP_DIR && dir.startsWith(APP_DIR); dir = dirname(dir)) {
+      expect(['_layout.tsx', '_layout.ts'].filter((name) => existsSync(join(dir, name)))).toEqual([]);
+    }
+  });
+
+  it.each(singleRoutes)('name %s, a route file of one root stack entry', (address) => {
     // A folder's own address is its index file.
     const file = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => join(APP_DIR, address + ext)).find(existsSync);
     expect(file).toBeDefined();
@@ -94,6 +105,15 @@ describe('the inside-only routes', () => {
     ['/brellowApp/activity-management', false],
     ['/brellowApp/activity-management/7/more', false],
     ['/', false],
+    // A marked folder: its own address and every address under it, nothing beside it.
+    ['/profile/drim-card', true],
+    ['/profile/drim-card/my-cards', true],
+    ['/profile/drim-card/my-cards?from=chain', true],
+    ['/profile/drim-cards', false],
+    ['/profile/drim', false],
+    ['/brellowApp/profile/telv-card/my-cards', true],
+    ['/brellowApp/profile/telv-card', true],
+    ['/brellowApp/profile/telv', false],
   ])('read %s as marked: %s', (path, expected) => {
     expect(isInsideOnlyRoute(path)).toBe(expected);
   });

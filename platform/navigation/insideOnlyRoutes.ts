@@ -1,7 +1,9 @@
 // Screens that move money, or confirm a code for a money move, open only from inside the app. As
 // the page's first address (a load, a reload, a pasted link) or from an outside link they lead to
 // "/", so no address alone can fill such a screen with an amount and a payee. Each entry is a
-// route file straight under the root stack, where the first-address gate sits.
+// route file straight under the root stack, where the first-address gate sits, or a marked
+// folder (its address ending in "/*"), one root entry with a navigator of its own: the gate
+// reads the folder's screen from the page's first path, so every address under it is held.
 // A money move without an address of its own (the old-asset move, a dialog on the profile tab)
 // opens only from a press inside the app already.
 export const INSIDE_ONLY_ROUTES = [
@@ -85,20 +87,33 @@ export const INSIDE_ONLY_ROUTES = [
   '/live/LiveApply',
   // The QV NFT cards: their purchase and the claim of their rewards.
   '/profile/qv-nft',
+  // The TELV cards, bought, claimed and transferred in both tabs of either folder.
+  '/profile/drim-card/*',
+  '/brellowApp/profile/telv-card/*',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];
 
 const PARAM_SEGMENT = /^\[[^\]/]+\]$/;
+const FOLDER_MARK = '/*';
 
-// A route's "[param]" segment stands for any one segment of an address.
-const INSIDE_ONLY = INSIDE_ONLY_ROUTES.map((route) => route.split('/'));
+/** The address of a marked folder, or null for a single route. */
+export function markedFolderOf(route: InsideOnlyRoute): string | null {
+  return route.endsWith(FOLDER_MARK) ? route.slice(0, -FOLDER_MARK.length) : null;
+}
+
+// A route's "[param]" segment stands for any one segment of an address; a marked folder stands
+// for its own address and every address under it.
+const INSIDE_ONLY = INSIDE_ONLY_ROUTES.map((route) => ({ segments: (markedFolderOf(route) ?? route).split('/'), isFolder: markedFolderOf(route) !== null }));
+
+const segmentMatches = (segment: string, part: string | undefined) => segment === part || (PARAM_SEGMENT.test(segment) && !!part);
 
 /** The marked route `path` opens (an address without its query, or a root stack route name with its "/"), or null. */
 export function insideOnlyRouteOf(path: string): InsideOnlyRoute | null {
   const bare = path.split(/[?#]/)[0].replace(/\/index$/, '').replace(/\/+$/, '').split('/');
   const index = INSIDE_ONLY.findIndex(
-    (route) => route.length === bare.length && route.every((segment, i) => segment === bare[i] || (PARAM_SEGMENT.test(segment) && bare[i] !== '')),
+    ({ segments, isFolder }) =>
+      (isFolder ? bare.length >= segments.length : bare.length === segments.length) && segments.every((segment, i) => segmentMatches(segment, bare[i])),
   );
   return index === -1 ? null : INSIDE_ONLY_ROUTES[index];
 }

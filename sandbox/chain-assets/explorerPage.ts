@@ -32,3 +32,40 @@ ${row('tx-to', '接收方', view.to ?? '-')}
 ${row('tx-value', 'BNB', view.value)}
 </table><h2>代币转账</h2><table id="token-transfers"><tr><th>代币</th><th>从</th><th>到</th><th>数量</th></tr>${moves}</table></body></html>`;
 }
+
+const page = (title: string, heading: string, body: string) =>
+  `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(title)}</title>
+<style>body{font:14px sans-serif;padding:16px;word-break:break-all}th{text-align:left;padding-right:12px;white-space:nowrap}td,th{padding:4px 8px 4px 0;vertical-align:top}</style></head>
+<body><h1 id="page-heading">${heading}</h1>${body}</body></html>`;
+
+export type AddressView = { address: string; isContract: boolean; bnb: string; telv: string; cardIds: string[] };
+
+/** An address of chain 56: its BNB and TELV, and the TELV cards it holds. */
+export function addressPage(view: AddressView): string {
+  const cards = view.cardIds.map((id) => `<li id="address-card-${escape(id)}">#${escape(id)}</li>`).join('');
+  return page(
+    `地址 ${view.address}`,
+    view.isContract ? '合约详情' : '地址详情',
+    `<table>
+${row('address-value', '地址', view.address)}
+${row('address-bnb', 'BNB', view.bnb)}
+${row('address-telv', 'TELV', view.telv)}
+</table><h2>卡牌</h2><ul id="address-cards">${cards}</ul>`,
+  );
+}
+
+export type NftView = { contractAddress: string; tokenId: string; name: string; owner: string };
+
+/** One card of the card NFT contract and its owner. */
+export function nftPage(view: NftView): string {
+  return page(
+    `${view.name}`,
+    'NFT 详情',
+    `<table>
+${row('nft-contract', '合约', view.contractAddress)}
+${row('nft-token-id', '编号', view.tokenId)}
+${row('nft-name', '名称', view.name)}
+${row('nft-owner', '持有人', view.owner)}
+</table>`,
+  );
+}

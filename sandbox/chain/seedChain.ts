@@ -5,6 +5,7 @@ import { Interface, getAddress, keccak256, MaxUint256, toQuantity } from 'ethers
 import { readFileSync } from 'node:fs';
 import { fund, markTelvPool, type Eip1193Request } from './chainControl';
 import { seedHoldingDeposits } from '../chain-assets/seedDeposits';
+import { seedCards } from './cardsSeed';
 import { compileFixtures } from './compileFixtures';
 import { CHAIN_SEED } from './seed';
 
@@ -87,6 +88,8 @@ export async function seedBscChain(request: Eip1193Request): Promise<void> {
     await fund(request, 56, account, 'USDT', CHAIN_SEED.tokenBalances.usdt);
     await fund(request, 56, account, 'TELV', CHAIN_SEED.tokenBalances.telv);
   }
-  // Last, so nothing above moves for it: the seeded users' chain holdings.
+  // Last, so nothing above moves for it: the seeded users' chain holdings, then the cards (the
+  // card operator's own account, so its nonces, and so the card addresses, stay fixed).
   await seedHoldingDeposits(request);
+  await seedCards(request);
 }

@@ -569,6 +569,24 @@ export const palettes = {
     badgeGreenGround: '#ECFDF3',
     idle: '#94A3B8',
   },
+  /** The TELV card screens: every role but the theme's primary colour and its tint. */
+  drimCard: {
+    canvas: '#F5F7F6',
+    surface: '#FFFFFF',
+    surfaceMuted: '#F0F4F2',
+    text: '#17221F',
+    textSecondary: '#52615D',
+    textMuted: '#7A8783',
+    border: '#E4EAE7',
+    borderStrong: '#CFD9D5',
+    onPrimary: '#FFFFFF',
+    danger: '#C73737',
+    dangerSoft: '#FFF0F0',
+    success: '#287A53',
+    successSoft: '#EAF7F0',
+    warning: '#966214',
+    warningSoft: '#FFF6E5',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -1,1 +1,1 @@
-export { DrimCardFolderLayout as default } from '@/shell/folderLayouts';
+export { default } from '@/features/nft/screens/DrimCardLayout';

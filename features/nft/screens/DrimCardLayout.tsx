@@ -1,14 +1,12 @@
-// The server-side card folder: its two tabs inside the card shell.
+// The server-side card folder: its two tabs inside the server-side card shell.
 import { Slot } from 'expo-router';
 
-import { CardShellFrame } from '../components/CardShellFrame';
-
-export const DRIM_CARD_PATH = '/profile/drim-card';
+import { DrimCardShell } from '@/features/nft/drimCard/shell/ServerDrimCardShell';
 
 export default function DrimCardLayout() {
   return (
-    <CardShellFrame basePath={DRIM_CARD_PATH}>
+    <DrimCardShell>
       <Slot />
-    </CardShellFrame>
+    </DrimCardShell>
   );
 }

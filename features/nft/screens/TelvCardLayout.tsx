@@ -1,14 +1,12 @@
-// The on-device card folder: its two tabs inside the card shell.
+// The on-device card folder: its two tabs inside the on-device card shell.
 import { Slot } from 'expo-router';
 
-import { CardShellFrame } from '../components/CardShellFrame';
-
-export const TELV_CARD_PATH = '/brellowApp/profile/telv-card';
+import { DrimCardShell } from '@/features/nft/drimCard/shell/DeviceDrimCardShell';
 
 export default function TelvCardLayout() {
   return (
-    <CardShellFrame basePath={TELV_CARD_PATH}>
+    <DrimCardShell>
       <Slot />
-    </CardShellFrame>
+    </DrimCardShell>
   );
 }

@@ -1,21 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { renderWithLayers } from '@/jest/renderWithLayers';
-import { pushRoute, replaceRoute } from '@/platform/navigation';
+import { WalletTelvCard, WalletTelvCardProvider, type WalletTelvCardProps } from './WalletTelvCard';
 
-import { WalletTelvCard } from './WalletTelvCard';
+const PARTS = {
+  TelvCard: function CardProbe({ bottomContentInset }: WalletTelvCardProps) {
+    return <Text testID="card-probe">{`inset ${bottomContentInset}`}</Text>;
+  },
+};
 
 describe('WalletTelvCard', () => {
-  it('starts on the purchase tab and switches inner tabs without leaving the wallet page', async () => {
-    await renderWithLayers(<WalletTelvCard bottomContentInset={54} />);
-    expect(screen.getByTestId('wallet-telv-tab-purchase')).toBeSelected();
-    expect(StyleSheet.flatten(screen.getByTestId('wallet-telv-body-purchase').props.style)).toMatchObject({ paddingBottom: 54 });
-    fireEvent.press(screen.getByTestId('wallet-telv-tab-my-cards'));
-    expect(screen.getByTestId('wallet-telv-tab-my-cards')).toBeSelected();
-    fireEvent.press(screen.getByText('去购买卡牌'));
-    expect(screen.getByTestId('wallet-telv-body-purchase')).toBeTruthy();
-    expect(replaceRoute).not.toHaveBeenCalled();
-    expect(pushRoute).not.toHaveBeenCalled();
+  it('draws the card screens handed down to it with the room of the page tab bar', () => {
+    render(
+      <WalletTelvCardProvider parts={PARTS}>
+        <WalletTelvCard bottomContentInset={54} />
+      </WalletTelvCardProvider>,
+    );
+    expect(screen.getByTestId('card-probe')).toHaveTextContent('inset 54');
+  });
+
+  it('stays empty when no card screens were handed down', () => {
+    render(<WalletTelvCard bottomContentInset={54} />);
+    expect(screen.getByTestId('wallet-telv-card')).toBeEmptyElement();
   });
 });

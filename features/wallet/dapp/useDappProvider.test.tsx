@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { getBytes, keccak256, toUtf8Bytes, TypedDataEncoder, verifyMessage, verifyTypedData } from 'ethers';
+import { getBytes, hexlify, keccak256, toUtf8Bytes, TypedDataEncoder, verifyMessage, verifyTypedData } from 'ethers';
 import vm from 'node:vm';
 
 import { fakeWebViewFacility } from '@/platform/webview/index.fake';
@@ -364,6 +364,23 @@ describe('signatures', () => {
     expect(dapp.answerTo(id)).toEqual({ id, error: { code: -32602, message: 'Signing parameters are invalid' } });
     expect(dapp.current().confirmation?.kind).toBe('switch-chain');
     expect(dapp.props().onError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, (message: string, address: string) => unknown]>([
+    ['personal_sign as text', 'personal_sign', (message, address) => [message, address]],
+    ['personal_sign as hex bytes', 'personal_sign', (message, address) => [hexlify(toUtf8Bytes(message)), address]],
+    ['eth_sign', 'eth_sign', (message, address) => [address, message]],
+  ])('refuses the card backend sign-in text sent by %s with 4100 and no sheet', async (_name, method, params) => {
+    const dapp = await connected();
+    const id = dapp.request(method, params('Contract SignIn 1767225600', wallet.address));
+    expect(dapp.answerTo(id)).toEqual({ id, error: { code: 4100, message: expect.any(String) } });
+    expect(dapp.current().confirmation).toBeNull();
+  });
+
+  it('still asks about a message that only mentions the sign-in text later on', async () => {
+    const dapp = await connected();
+    dapp.request('personal_sign', ['Hello. Contract SignIn 1767225600', wallet.address]);
+    expect(dapp.current().confirmation).toMatchObject({ kind: 'message', preview: 'Hello. Contract SignIn 1767225600' });
   });
 
   it('gives a well-formed signature request -32002 while another sheet waits', async () => {

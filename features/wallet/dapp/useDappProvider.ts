@@ -114,6 +114,7 @@ const SIGNING_METHODS: ReadonlySet<string> = new Set([
   'eth_signTypedData_v4',
   'eth_sendTransaction',
 ]);
+const CARD_BACKEND_SIGN_IN_PREFIX = 'Contract SignIn ';
 const TYPED_DATA_METHODS: ReadonlySet<string> = new Set(['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4']);
 
 const APP_MESSAGE_SOURCE = 'varnoq-wallet-app';
@@ -290,6 +291,10 @@ export function useDappProvider(inputs: DappProviderInputs): DappProviderOutputs
           }
         } catch (error) {
           return bridge.answer(ask, { error: providerError(error) });
+        }
+        // The card backend's sign-in text: a page that got it signed would sign in as this wallet.
+        if (next.kind === 'message' && next.preview.startsWith(CARD_BACKEND_SIGN_IN_PREFIX)) {
+          return refuse(4100, 'This message can only be signed by the wallet itself');
         }
         return openUnlessBusy(next);
       }

@@ -1,1 +1,1 @@
-export { TelvCardFolderLayout as default } from '@/shell/folderLayouts';
+export { default } from '@/features/nft/screens/TelvCardLayout';
