@@ -6,11 +6,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
-// A transfer form (not a money screen: it opens from a link), a tab, and a card folder's frame.
+// A transfer form (not a money screen: it opens from a link), a tab, and a screen in a folder.
 const DEEP_ADDRESSES: [string, string][] = [
   ['/Transfer/Transfer', 'transfer'],
   ['/BillScreen', 'bill-screen'],
-  ['/profile/drim-card', 'card-tab-purchase'],
+  ['/staking/TeamRewardsRecord', 'team-rewards-screen'],
 ];
 
 /** Every script the page fetched, and every one that failed or was refused. */

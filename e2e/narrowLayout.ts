@@ -103,6 +103,8 @@ export function layoutFaults(page: Page, rules: LayoutRules = NARROW_RULES): Pro
     for (const node of textNodesOf(document.body)) {
       const holder = node.parentElement;
       if (!holder || holder.closest('input, textarea, script, style') || !isShown(holder)) continue;
+      // A text set to break anywhere (an address, one long word) says so itself.
+      if (getComputedStyle(holder).wordBreak === 'break-all') continue;
       const text = node.data;
       const trimmed = text.trim();
       const pieces =

@@ -57,9 +57,10 @@ const count = (value: bigint) => Number(value);
 function overviewOf(line: CardLine, holder: CardHolder, explorer: string, pollIntervalSeconds: number) {
   const remaining = line.maxSupply > line.totalMinted ? line.maxSupply - line.totalMinted : 0n;
   const purchasable = remaining < line.maxMintBatch ? remaining : line.maxMintBatch;
+  // The card line's name: the client writes " #" and the token id after it.
   const myCardList = holder.owned.map((id) => ({
     tokenId: id.toString(),
-    name: `${line.symbol} #${id}`,
+    name: line.symbol,
     imageUrl: null,
     tokenUri: null,
     explorerUrl: `${explorer}/nft/${SANDBOX_CARD_NFT_ADDRESS}/${id}`,
@@ -100,7 +101,7 @@ function spoiled(data: ReturnType<typeof overviewOf>, shape: CardListShape | nul
     case 'floorPriceBlank':
       return { ...data, info: { ...data.info, floorPriceBnb: '  ' } };
     case 'tokenIdNull':
-      return { ...data, myCardList: [{ ...(data.myCardList[0] ?? { name: 'DRIM #0' }), tokenId: null }, ...data.myCardList.slice(1)] };
+      return { ...data, myCardList: [{ ...(data.myCardList[0] ?? { name: 'DRIM' }), tokenId: null }, ...data.myCardList.slice(1)] };
     default:
       return data;
   }

@@ -50,7 +50,7 @@ describe('the card list', () => {
       pollIntervalSeconds: 15,
       platform: 'TELV',
     });
-    expect(answer.data.myCardList[1]).toEqual({ tokenId: '2', name: 'DRIM #2', imageUrl: null, tokenUri: null, explorerUrl: `${kit.origin()}/nft/${SANDBOX_CARD_NFT_ADDRESS}/2`, acquiredAt: null });
+    expect(answer.data.myCardList[1]).toEqual({ tokenId: '2', name: 'DRIM', imageUrl: null, tokenUri: null, explorerUrl: `${kit.origin()}/nft/${SANDBOX_CARD_NFT_ADDRESS}/2`, acquiredAt: null });
   });
 
   it('follows the vault switches and the knobs', async () => {

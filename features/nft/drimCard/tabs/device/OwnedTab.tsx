@@ -3,7 +3,7 @@
 // followed until the chain settles them; one still confirming shows as open when the tab opens
 // again. The flows are the models'; this draws them.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { clipboard } from '@/platform/clipboard';
@@ -188,13 +188,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: space.screen },
   header: { gap: space.gap, marginBottom: space.gap },
-  fill: { flex: 1 },
+  // A floor of 0 lets the address wrap instead of pushing the copy button out.
+  fill: { flex: 1, minWidth: 0 },
   panel: { padding: space.screen, borderRadius: radius.sheet, borderWidth: 1, gap: space.gap },
   summary: { flexDirection: 'row', alignItems: 'center', gap: space.gap },
   caption: { fontSize: fontSize.caption, lineHeight: 17 },
   count: { fontSize: 26, fontWeight: '800' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: space.inner, padding: space.compact, borderRadius: radius.card },
-  address: { fontSize: fontSize.caption, fontWeight: '600' },
+  // An address is one long word: it breaks anywhere rather than run past the row.
+  address: { fontSize: fontSize.caption, fontWeight: '600', wordBreak: 'break-all' } as TextStyle,
   listTitle: { flexDirection: 'row', alignItems: 'center', gap: space.gap, marginTop: space.inner },
   title: { fontSize: fontSize.title, fontWeight: '700' },
   countBadge: { paddingHorizontal: space.compact, paddingVertical: 4, borderRadius: radius.pill },

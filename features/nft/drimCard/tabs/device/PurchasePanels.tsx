@@ -209,7 +209,9 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.button, height: 48 },
   step: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 22, fontWeight: '600' },
-  quantity: { flex: 1, textAlign: 'center', fontSize: fontSize.headline, fontWeight: '700', paddingVertical: 0 },
+  // A browser's input asks for the width of its default columns: without a floor of 0 it pushed the
+  // unit and the plus out of a narrow stepper.
+  quantity: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: fontSize.headline, fontWeight: '700', paddingVertical: 0 },
   unit: { fontSize: fontSize.body, marginRight: space.inner },
   error: { fontSize: fontSize.caption },
   picks: { flexDirection: 'row', gap: space.inner },

@@ -4,7 +4,7 @@
 // poll interval, so the list catches up with the chain; a claim re-reads the dividend only.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDrimServerClaim } from '@/features/nft/actions/drimCardServerActions';
@@ -138,7 +138,7 @@ export function OwnedTab() {
         {walletAddress ? (
           <View style={[styles.address, { backgroundColor: palette.surfaceMuted }]}>
             <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.链上地址标签', '链上地址：')}</Text>
-            <Text selectable style={[styles.caption, styles.fill, { color: palette.text }]} testID="drim-owned-address">
+            <Text selectable style={[styles.caption, styles.fill, styles.longWord, { color: palette.text }]} testID="drim-owned-address">
               {walletAddress}
             </Text>
             <Pressable
@@ -235,6 +235,8 @@ const styles = StyleSheet.create({
   panel: { borderWidth: 1, borderRadius: radius.card, padding: space.screen, gap: space.gap },
   summary: { flexDirection: 'row', alignItems: 'center', gap: space.row },
   fill: { flex: 1, minWidth: 0 },
+  // An address is one long word: it breaks anywhere rather than run past the row.
+  longWord: { wordBreak: 'break-all' } as TextStyle,
   caption: { fontSize: fontSize.caption },
   count: { fontSize: 26, fontWeight: '800' },
   address: { flexDirection: 'row', alignItems: 'center', gap: space.inner, borderRadius: radius.field, padding: space.compact },

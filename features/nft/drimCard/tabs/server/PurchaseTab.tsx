@@ -354,7 +354,9 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radius.button, paddingHorizontal: space.inner, minHeight: 48 },
   step: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 22, fontWeight: '700' },
-  field: { flex: 1, textAlign: 'center', fontSize: fontSize.headline, fontWeight: '700' },
+  // A browser's input asks for the width of its default columns: without a floor of 0 it pushed the
+  // unit and the plus out of a narrow stepper.
+  field: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: fontSize.headline, fontWeight: '700' },
   picks: { flexDirection: 'row', gap: space.inner },
   pick: { flex: 1, minHeight: 36, borderWidth: 1, borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
   pickText: { fontSize: fontSize.small, fontWeight: '600' },
