@@ -66,6 +66,17 @@ const bench: Bench = async () => {
         () => bare.call(vaultCall),
       );
 
+      // The same three rounds made bare (one read, two, then sixteen): what the chain alone costs for
+      // the overview's shape, printed beside the goal.
+      const [bareRounds, bareOne] = await pair(
+        async () => {
+          await bare.call(vaultCall);
+          await Promise.all([bare.call(vaultCall), bare.call(vaultCall)]);
+          await Promise.all(Array.from({ length: 16 }, () => bare.call(vaultCall)));
+        },
+        () => bare.call(vaultCall),
+      );
+
       const [purchase, barePurchase] = await pair(
         async () => {
           const result = await cards.purchaseDrimCard({ fromAddress: stored.address, quantity: 1 });
@@ -81,6 +92,7 @@ const bench: Bench = async () => {
 
       return [
         { name: 'getDrimCardOverview, 19 reads in three rounds', figure: overview, baseline: bareCall, unit: 'ms', goal: { kind: 'max', ratio: 4 } },
+        { name: 'the same three rounds of bare reads (1, 2, 16), no goal', figure: bareRounds, baseline: bareOne, unit: 'ms' },
         { name: 'purchaseDrimCard, approval and mint with receipts', figure: purchase, baseline: barePurchase, unit: 'ms', goal: { kind: 'max', ratio: 2 } },
       ];
     } finally {
