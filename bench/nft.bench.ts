@@ -76,10 +76,10 @@ const bench: Bench = async () => {
 
     mtop.setToken(await signIn(sandbox.origin, LIN_EMAIL));
     try {
-      const qvBare = await timeQvNft(qvNftApi, QvNftLoader, BARE);
+      const qvBare = await timeQvNft(qvNftApi, QvNftLoader, createQueryClient, BARE);
       const marketBare = await timeMarket(VanityMarketModel, createQueryClient, BARE);
       roundTripMs = ROUND_TRIP_MS;
-      const qv = await timeQvNft(qvNftApi, QvNftLoader, WITH_ROUND_TRIP);
+      const qv = await timeQvNft(qvNftApi, QvNftLoader, createQueryClient, WITH_ROUND_TRIP);
       const market = await timeMarket(VanityMarketModel, createQueryClient, WITH_ROUND_TRIP);
       const trip = `a ${ROUND_TRIP_MS} ms round trip`;
       return [
@@ -99,8 +99,8 @@ const bench: Bench = async () => {
 type QvNftModules = typeof import('@/features/nft/qvNft/QvNftLoader');
 type QvNftApi = (typeof import('@/features/nft/data/qvNft'))['qvNftApi'];
 
-async function timeQvNft(api: QvNftApi, Loader: QvNftModules['QvNftLoader'], sampling: Sampling) {
-  const loader = new Loader(api);
+async function timeQvNft(api: QvNftApi, Loader: QvNftModules['QvNftLoader'], createQueryClient: () => import('@tanstack/react-query').QueryClient, sampling: Sampling) {
+  const loader = new Loader(createQueryClient(), api);
   const told: string[] = [];
   loader.setNotify((message) => told.push(message));
   loader.start();

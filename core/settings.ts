@@ -73,6 +73,18 @@ export type AppSettings = Record<SettingName, string> & {
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];
 
+/** Addresses that callers join a path onto: read without a trailing "/". */
+const BASE_ADDRESSES = [
+  'gatewayOrigin',
+  'captchaOrigin',
+  'webOriginVarnoq',
+  'webOriginQvnb',
+  'turnstileOrigin',
+  'whitepaperBase',
+  'liveChatOrigin',
+  'varnoqApiBaseUrl',
+] as const satisfies readonly (keyof AppSettings)[];
+
 function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
@@ -84,13 +96,7 @@ export function readSettings(raw: unknown): AppSettings {
     const value = record[name];
     result[name] = typeof value === 'string' ? value : '';
   }
-  result.gatewayOrigin = result.gatewayOrigin.replace(/\/+$/, '');
-  result.captchaOrigin = result.captchaOrigin.replace(/\/+$/, '');
-  result.webOriginVarnoq = result.webOriginVarnoq.replace(/\/+$/, '');
-  result.webOriginQvnb = result.webOriginQvnb.replace(/\/+$/, '');
-  result.turnstileOrigin = result.turnstileOrigin.replace(/\/+$/, '');
-  result.whitepaperBase = result.whitepaperBase.replace(/\/+$/, '');
-  result.liveChatOrigin = result.liveChatOrigin.replace(/\/+$/, '');
+  for (const name of BASE_ADDRESSES) result[name] = result[name].replace(/\/+$/, '');
   return result;
 }
 

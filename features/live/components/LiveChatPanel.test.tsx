@@ -1,6 +1,6 @@
 // The chat panel inside the app's layers, the room-chat service scripted at fetch: the merged list
-// (engine first, then live chat, then history), the unread count while collapsed, following new
-// rows only at the end, badges and avatar taps, and the input row's sends.
+// (engine first, then live chat with the history where it arrived), the unread count while
+// collapsed, following new rows only at the end, badges and avatar taps, and the input row's sends.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 import { FlatList } from 'react-native';
@@ -120,6 +120,17 @@ describe('the merged list', () => {
     await second.answer({ code: 'OK', data: [chatEvent('new', { data: 'hist new' })] });
     expect([first.body.roomId, second.body.roomId, service.calls.length]).toEqual([5, 6, 0]);
     expect(rowTexts()).toEqual(['hist new']);
+  });
+
+  it('puts live chat that comes after the history behind it, shows a repeat of a history entry once, and keeps the history when the room ends', async () => {
+    const { service, say, rerender } = await open({ side: 'watch' });
+    say(chatEvent('early'));
+    await service.next(LIVE_ROOM_CHAT_PATHS.latestChatList).answer({ code: 'OK', data: [chatEvent('h1', { data: 'hist 1', timestamp: 10 })] });
+    say(chatEvent('late'), chatEvent('h1', { data: 'text h1 again' }));
+    expect(rowTexts()).toEqual(['text early', 'hist 1', 'text late']);
+    rerender(<Room side="watch" roomId={null} />);
+    expect(rowTexts()).toEqual(['text early', 'hist 1', 'text late']);
+    expect(service.calls).toHaveLength(0);
   });
 });
 

@@ -224,44 +224,23 @@ export class VanityMarketModel {
       this.deps.notice(t('公共.当前靓号状态不可使用', '当前靓号状态不可切换为使用'));
       return;
     }
-    this.set({ switching: owned.code });
-    try {
-      const result = await this.deps.onActiveVanityCodeChange(owned.code);
-      if (result.success) {
-        this.deps.notice(t('公共.已切换当前使用靓号', '已切换当前使用靓号'));
-        await this.loadOwnedCodes();
-      } else {
-        this.deps.notice(result.message || t('公共.切换失败', '切换失败'));
-      }
-    } catch {
-      this.deps.notice(requestFailed());
-    } finally {
-      this.set({ switching: '' });
-    }
+    await this.changeActiveCode('switching', owned.code, () => this.deps.onActiveVanityCodeChange(owned.code), {
+      done: t('公共.已切换当前使用靓号', '已切换当前使用靓号'),
+      failed: t('公共.切换失败', '切换失败'),
+    });
   }
 
   async unbindActiveCode(owned: OwnedVanity): Promise<void> {
     if (owned.code !== this.derived().activeCode || this.state.unbinding !== '') return;
-    this.set({ unbinding: owned.code });
-    try {
-      const result = await this.deps.onActiveVanityCodeUnbind(owned.code);
-      if (result.success) {
-        this.deps.notice(t('公共.已解绑当前靓号', '已解绑当前靓号'));
-        await this.loadOwnedCodes();
-      } else {
-        this.deps.notice(result.message || t('公共.解绑失败', '解绑失败'));
-      }
-    } catch {
-      this.deps.notice(requestFailed());
-    } finally {
-      this.set({ unbinding: '' });
-    }
+    await this.changeActiveCode('unbinding', owned.code, () => this.deps.onActiveVanityCodeUnbind(owned.code), {
+      done: t('公共.已解绑当前靓号', '已解绑当前靓号'),
+      failed: t('公共.解绑失败', '解绑失败'),
+    });
   }
 
   async cancelListing(order: VanityOrder): Promise<void> {
     if (order.orderId === '' || this.state.cancelling !== '') return;
-    this.set({ cancelling: order.orderId });
-    try {
+    await this.inSlot('cancelling', order.orderId, async () => {
       const outcome = await this.deps.cancel(order.orderId);
       if (outcome.status === 'sent') {
         this.deps.notice(t('公共.已提交下架', '已提交下架'));
@@ -269,11 +248,7 @@ export class VanityMarketModel {
       } else if (outcome.status === 'refused' || outcome.status === 'failed') {
         this.deps.notice(outcome.message);
       }
-    } catch {
-      this.deps.notice(requestFailed());
-    } finally {
-      this.set({ cancelling: '' });
-    }
+    });
   }
 
   openBuyDialog(order: VanityOrder): void {
@@ -359,6 +334,37 @@ export class VanityMarketModel {
       this.deps.notice(requestFailed());
     } finally {
       this.setDialog({ submitting: false });
+    }
+  }
+
+  /** A change of the active code: its own text on success, then the owned codes again. */
+  private changeActiveCode(
+    slot: 'switching' | 'unbinding',
+    code: string,
+    send: () => Promise<ActiveCodeResult>,
+    texts: { done: string; failed: string },
+  ): Promise<void> {
+    return this.inSlot(slot, code, async () => {
+      const result = await send();
+      if (result.success) {
+        this.deps.notice(texts.done);
+        await this.loadOwnedCodes();
+      } else {
+        this.deps.notice(result.message || texts.failed);
+      }
+    });
+  }
+
+  /** One write holding its busy slot: a throw says the request failed; the slot is freed however it ends. */
+  private async inSlot(slot: 'switching' | 'unbinding' | 'cancelling', id: string, write: () => Promise<void>): Promise<void> {
+    type Slot = Pick<VanityMarketState, typeof slot>;
+    this.set({ [slot]: id } as Slot);
+    try {
+      await write();
+    } catch {
+      this.deps.notice(requestFailed());
+    } finally {
+      this.set({ [slot]: '' } as Slot);
     }
   }
 

@@ -1,6 +1,7 @@
-// The loader's joins, pages, refresh timer and reward-flow guard on scripted gateway answers:
+// The loader's joins, pages, refresh timer and per-card reward flows on scripted gateway answers:
 // each call waits until the test answers it, so the order of answers is the test's.
 import type { ApiResponse } from '@/core/gateway/types';
+import { createQueryClient } from '@/core/query/queryClient';
 
 import type { QvNftApi } from '../data/qvNft';
 
@@ -29,7 +30,7 @@ const flush = async () => {
 
 function setup() {
   const script = scriptedApi();
-  const loader = new QvNftLoader(script.api);
+  const loader = new QvNftLoader(createQueryClient(), script.api);
   const told: string[] = [];
   loader.setNotify((message) => told.push(message));
   loader.start();
@@ -263,6 +264,41 @@ describe('reward flows', () => {
     await flush();
     expect(loader.state.flows.rows).toEqual([{ id: 'b1' }]);
     expect(loader.state.flows.isLoading).toBe(false);
+  });
+
+  it('tells nothing of a late failure of the card before, and pages on with the card shown', async () => {
+    const { loader, open, told } = setup();
+    void loader.openRewardFlows({ cardId: 'A' });
+    const opening = loader.openRewardFlows({ cardId: 'B' });
+    open('rewardFlows')[1].answer(ok(Array.from({ length: 10 }, (_, i) => ({ id: `b${i}` }))));
+    await opening;
+    open('rewardFlows')[0].answer(refuse('A 失败'));
+    await flush();
+    expect(told).toEqual([]);
+    expect(loader.state.flows).toMatchObject({ cardId: 'B', isLoading: false });
+    expect(loader.state.flows.rows).toHaveLength(10);
+    void loader.loadMoreRewardFlows();
+    expect(open('rewardFlows')[2].args).toEqual(['B', 1]);
+  });
+
+  it.each<[string, (call: Call) => void, string]>([
+    ['a refusal with its message', (call) => call.answer(refuse('流水维护中')), '流水维护中'],
+    ['a refusal without one', (call) => call.answer(refuse('')), '流水加载失败'],
+    ['a request that throws', (call) => call.fail(new Error('boom')), '流水加载失败'],
+  ])('tells %s once, keeps the rows and asks the same page on the next try', async (_case, fail, text) => {
+    const { loader, open, told } = setup();
+    const opening = loader.openRewardFlows({ cardId: 'A' });
+    open('rewardFlows')[0].answer(ok(Array.from({ length: 10 }, (_, i) => ({ id: i }))));
+    await opening;
+    const more = loader.loadMoreRewardFlows();
+    fail(open('rewardFlows')[1]);
+    await more;
+    expect(told).toEqual([text]);
+    expect(loader.state.flows).toMatchObject({ isLoadingMore: false });
+    expect(loader.state.flows.rows).toHaveLength(10);
+    void loader.loadMoreRewardFlows();
+    expect(open('rewardFlows')[2].args).toEqual(['A', 1]);
+    expect(told).toEqual([text]);
   });
 
   it('drops an answer that comes after the sheet closed', async () => {

@@ -2,16 +2,22 @@
 // with its pages, and the reward flows of one card. Loads join by mode: a silent load joins any
 // load in flight and any load joins a non-silent one; a non-silent load waits out a silent one,
 // then runs (or joins what started meanwhile). The four requests of a load are applied together.
-// `load` never rejects; after `reset` (the screen went) no answer is applied and no timer runs.
+// The reward flows are a query per card that the sheet follows while it shows that card, so an
+// answer for a card no longer shown never reaches it. `load` never rejects; after `reset` (the
+// screen went) no answer is applied and no timer runs.
+import { InfiniteQueryObserver, type InfiniteData, type InfiniteQueryObserverResult, type QueryClient } from '@tanstack/react-query';
+
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { LiveObject } from '@/core/lifecycle/LiveObject';
 import { logger } from '@/core/log/logger';
+import { AnswerError } from '@/core/query/answer';
 
 import { qvNftApi, type QvNftApi } from '../data/qvNft';
+import { qvNftRewardFlowKeys, qvNftRewardFlowsQuery, type QvNftRewardFlowPage } from '../data/qvNftRewardFlows';
 
 import { getRewardFlowCardId, hasMorePages } from './display';
-import { normalizeCardPage, normalizeRewardFlowPage } from './pages';
+import { normalizeCardPage } from './pages';
 import {
   isRecord,
   QV_NFT_CARD_PAGE_SIZE,
@@ -93,6 +99,26 @@ const flowsFailedText = () => t('页面.NFT.流水加载失败', '流水加载�
 
 const msgOf = (answer: ApiResponse): string => (typeof answer.msg === 'string' ? answer.msg : '');
 
+type FlowPages = InfiniteData<QvNftRewardFlowPage, number>;
+type FlowsResult = InfiniteQueryObserverResult<FlowPages, Error>;
+type FlowsObserver = InfiniteQueryObserver<QvNftRewardFlowPage, Error, FlowPages, ReturnType<typeof qvNftRewardFlowKeys.ofCard>, number>;
+
+/** The sheet's rows and paging as the card's query stands. */
+function flowsOf(result: FlowsResult): Pick<QvNftFlowsState, 'rows' | 'pageNumber' | 'totalPages' | 'totalElements' | 'isLoading' | 'isLoadingMore'> {
+  const pages = result.data?.pages ?? [];
+  const last = pages[pages.length - 1];
+  return {
+    rows: pages.flatMap((page) => page.rows),
+    pageNumber: last?.pageNumber ?? 0,
+    totalPages: last?.totalPages,
+    totalElements: last?.totalElements,
+    isLoading: result.isFetching && !result.isFetchingNextPage,
+    isLoadingMore: result.isFetchingNextPage,
+  };
+}
+
+const flowsFailureText = (error: unknown): string => (error instanceof AnswerError ? msgOf(error.answer) : '') || flowsFailedText();
+
 export function hasMoreCards(cards: QvNftCardsState): boolean {
   return hasMorePages(cards.rows.length, cards.lastPageNumber, cards.totalPages, QV_NFT_CARD_PAGE_SIZE);
 }
@@ -120,12 +146,15 @@ export class QvNftLoader extends LiveObject<QvNftState> {
   /** Raised when the screen goes: answers of an older life are not applied. */
   private life = 0;
   private isNextPageRunning = false;
-  /** Set and cleared at once, so an answer for a card no longer in the sheet is known. */
-  private flowGuardCardId = '';
+  /** The query of the card in the sheet, followed until the sheet closes or shows another card. */
+  private flowsWatch: { observer: FlowsObserver; stop(): void } | null = null;
   private silentTimer: ReturnType<typeof setInterval> | null = null;
   private notify: (message: string) => void = () => {};
 
-  constructor(private readonly api: QvNftApi = qvNftApi) {
+  constructor(
+    private readonly client: QueryClient,
+    private readonly api: QvNftApi = qvNftApi,
+  ) {
     super('qv nft', emptyState);
   }
 
@@ -143,7 +172,7 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     this.stopSilentRefresh();
     this.inFlight = null;
     this.isNextPageRunning = false;
-    this.flowGuardCardId = '';
+    this.stopFlowsWatch();
   }
 
   private tell(message: string): void {
@@ -297,49 +326,42 @@ export class QvNftLoader extends LiveObject<QvNftState> {
       this.tell(t('页面.NFT.卡片编号缺失', '卡片编号缺失'));
       return;
     }
-    this.flowGuardCardId = cardId;
     this.patch(() => ({ flows: { ...EMPTY_FLOWS, selectedCard: card, cardId, isSheetShown: true, isLoading: true } }));
-    await this.fetchFlows(cardId, 0, 'replace');
+    await this.watchFlows(cardId).refetch();
   }
 
   async loadMoreRewardFlows(): Promise<void> {
     const { flows } = this.state;
-    if (!flows.cardId || flows.isLoading || flows.isLoadingMore) return;
-    const pageNumber = flows.pageNumber + 1;
-    if (flows.totalPages !== undefined && pageNumber >= flows.totalPages) return;
-    this.patch((state) => ({ flows: { ...state.flows, isLoadingMore: true } }));
-    await this.fetchFlows(flows.cardId, pageNumber, 'append');
+    if (!flows.cardId || flows.isLoading || flows.isLoadingMore || !this.flowsWatch) return;
+    if (flows.totalPages !== undefined && flows.pageNumber + 1 >= flows.totalPages) return;
+    await this.flowsWatch.observer.fetchNextPage({ cancelRefetch: false });
   }
 
   closeRewardFlows(): void {
-    this.flowGuardCardId = '';
+    this.stopFlowsWatch();
     this.patch((state) => ({
       flows: { ...state.flows, cardId: '', isSheetShown: false, selectedCard: null, isLoading: false, isLoadingMore: false },
     }));
   }
 
-  private async fetchFlows(cardId: string, pageNumber: number, how: 'replace' | 'append'): Promise<void> {
-    const flag = how === 'replace' ? 'isLoading' : 'isLoadingMore';
-    const isCurrent = () => this.flowGuardCardId === cardId;
-    try {
-      const answer = await this.api.rewardFlows(cardId, pageNumber);
-      if (!isCurrent()) return;
-      if (answer.success) {
-        const page = normalizeRewardFlowPage(answer.data, pageNumber, QV_NFT_FLOW_PAGE_SIZE);
-        this.patch((state) => ({
-          flows: {
-            ...state.flows,
-            rows: how === 'append' ? [...state.flows.rows, ...page.rows] : page.rows,
-            pageNumber: page.pageNumber,
-            totalPages: page.totalPages,
-            totalElements: page.totalElements,
-          },
-        }));
-      } else this.tell(msgOf(answer) || flowsFailedText());
-    } catch {
-      if (isCurrent()) this.tell(flowsFailedText());
-    } finally {
-      if (isCurrent()) this.patch((state) => ({ flows: { ...state.flows, [flag]: false } }));
-    }
+  /** Follows the card's query from now on; a failure it meets from here on is told once. */
+  private watchFlows(cardId: string) {
+    this.stopFlowsWatch();
+    const observer: FlowsObserver = new InfiniteQueryObserver(this.client, qvNftRewardFlowsQuery(cardId, this.api.rewardFlows));
+    let failuresTold = observer.getCurrentResult().errorUpdateCount;
+    const stop = observer.subscribe((result) => {
+      this.patch((state) => ({ flows: { ...state.flows, ...flowsOf(result) } }));
+      if (result.errorUpdateCount > failuresTold) {
+        failuresTold = result.errorUpdateCount;
+        this.tell(flowsFailureText(result.error));
+      }
+    });
+    this.flowsWatch = { observer, stop };
+    return observer;
+  }
+
+  private stopFlowsWatch(): void {
+    this.flowsWatch?.stop();
+    this.flowsWatch = null;
   }
 }

@@ -1,4 +1,6 @@
 // The QV NFT readers and display rules against their cases, bad input included.
+import { palettes } from '@/ui/theme/tokens';
+
 import { parseQvNftDateTime } from './dateTime';
 import {
   clampQty,
@@ -19,6 +21,7 @@ import { parseAssetValue, parseCount, parseOptionalPageNumber, parsePriceValue }
 import { normalizeCardPage, normalizeRewardFlowPage } from './pages';
 
 const t = (_key: string, chinese: string) => chinese;
+const looks = palettes.qvNft;
 const ODD = [null, undefined, 'abc', 7, [], [[1]], {}, { content: 'x' }, { content: { rows: [] } }, true];
 
 describe('number readers', () => {
@@ -194,11 +197,11 @@ describe('display functions', () => {
   });
 
   it.each([
-    ['DISTRIBUTION', '分红', 'cash-plus', '#28655F', '#EFFAF8'],
-    ['CLAIM_CLEAR', '领取', 'gift-outline', '#B45309', '#FFF7ED'],
-    ['TRANSFER', 'TRANSFER', 'swap-horizontal', '#64748B', '#F1F5F9'],
-    ['', '流水', 'swap-horizontal', '#64748B', '#F1F5F9'],
-    [null, '流水', 'swap-horizontal', '#64748B', '#F1F5F9'],
+    ['DISTRIBUTION', '分红', 'cash-plus', looks.gain, looks.gainGround],
+    ['CLAIM_CLEAR', '领取', 'gift-outline', looks.loss, looks.lossGround],
+    ['TRANSFER', 'TRANSFER', 'swap-horizontal', looks.neutral, looks.neutralGround],
+    ['', '流水', 'swap-horizontal', looks.neutral, looks.neutralGround],
+    [null, '流水', 'swap-horizontal', looks.neutral, looks.neutralGround],
   ])('getRewardFlowMeta(%p)', (type, label, icon, color, backgroundColor) => {
     expect(getRewardFlowMeta(type, t)).toEqual({ label, icon, color, backgroundColor });
   });

@@ -3,6 +3,7 @@
 // in a sheet. Signed out it is the sign-in placeholder and loads nothing. The data lives in the
 // screen's own loader, which goes with the screen.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -54,7 +55,8 @@ export default function QvNftScreen() {
 function QvNftPage({ userId }: { userId: number }) {
   const { t } = useI18n();
   const toast = useToast();
-  const loader = useOwnLiveObject(() => new QvNftLoader());
+  const queryClient = useQueryClient();
+  const loader = useOwnLiveObject(() => new QvNftLoader(queryClient));
   const { value: state } = useLiveSnapshot(loader);
   const { claim, isClaiming } = useQvNftClaim();
   const [isPurchaseBusy, setPurchaseBusy] = useState(false);

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createDrimCardPalette } from '@/features/nft/drimCard/palette';
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { colors } from '@/ui/theme/tokens';
 
 import { TelvCardChainApiError } from './telvCardBackend';
 import { TelvCardChainAuthOverlay } from './TelvCardChainAuthOverlay';
 import type { TelvCardChainAuthStatus } from './useTelvCardChainAuth';
 
 const ACCOUNT = '0x15d34AAf54267DB7D7c367839AAf71A00a2C6A65';
-const palette = createDrimCardPalette('#43a499');
+const palette = createDrimCardPalette(colors.primaryDefault);
 
 const draw = (status: TelvCardChainAuthStatus, error: unknown = null, onSignIn = jest.fn()) =>
   renderWithLayers(<TelvCardChainAuthOverlay account={ACCOUNT} error={error} palette={palette} status={status} onSignIn={onSignIn} />);

@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const origin = () => settings.varnoqApiBaseUrl.replace(/\/+$/, '');
+const origin = () => settings.varnoqApiBaseUrl;
 const stored = () => fakeSecureValues.get(TELV_CARD_CHAIN_AUTH_KEY);
 const store = (value: string) => fakeSecureValues.set(TELV_CARD_CHAIN_AUTH_KEY, value);
 const failureOf = (run: Promise<unknown>) => run.then(() => null, (error: unknown) => error);

@@ -108,7 +108,7 @@ export async function requestChainApi(target: string, request: ChainApiRequest):
     }, CARD_CHAIN_API_TIMEOUT_MS);
   });
   const exchange = async (): Promise<unknown> => {
-    const origin = settings.varnoqApiBaseUrl.replace(/\/+$/, '');
+    const origin = settings.varnoqApiBaseUrl;
     // No redirect is followed: the signature and the token go to the backend origin alone.
     const response = await fetch(`${origin}${target}`, { ...request, redirect: 'error', signal: controller.signal });
     if (response.status < 200 || response.status > 299) {

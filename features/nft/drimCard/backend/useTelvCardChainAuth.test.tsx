@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import { signLocalWalletMessage } from '@/features/wallet/public';
 import { renderHookWithLayers, renderWithLayers } from '@/jest/renderWithLayers';
-import { fakeSecureStore, fakeSecureValues } from '@/platform/secure-store/index.fake';
+import { fakeSecureStore, fakeSecureValues, secureStore } from '@/platform/secure-store/index.fake';
 import { createDrimCardPalette } from '@/features/nft/drimCard/palette';
+import { colors } from '@/ui/theme/tokens';
 
 import { backendJson, backendText, heldBackendAnswer, scriptCardBackend } from './cardBackendFetch.fake';
 import { TELV_CARD_CHAIN_AUTH_KEY } from './telvCardBackend';
@@ -23,6 +24,20 @@ const signMessage = jest.mocked(signLocalWalletMessage);
 const backend = scriptCardBackend();
 
 const storeRecord = (account: string, token: string) => fakeSecureValues.set(TELV_CARD_CHAIN_AUTH_KEY, JSON.stringify({ account, token }));
+
+/** The next read of the sign-in record takes what is stored now and hands it over on `release()`. */
+function holdNextRecordRead(): { release(): void } {
+  const read = secureStore.getItem;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest.spyOn(secureStore, 'getItem').mockImplementation((key, options) => {
+    if (key !== TELV_CARD_CHAIN_AUTH_KEY) return read(key, options);
+    spy.mockRestore();
+    const answer = read(key, options);
+    return released.then(() => answer);
+  });
+  return { release: () => release() };
+}
 
 beforeEach(() => {
   fakeSecureStore.reset();
@@ -59,6 +74,29 @@ describe('the stored sign-in', () => {
     expect(result.current.status).toBe('loading');
     await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
     expect(fakeSecureValues.has(TELV_CARD_CHAIN_AUTH_KEY)).toBe(false);
+  });
+
+  it('never shows a read of the wallet before for the wallet now current, however late it lands', async () => {
+    storeRecord(ACCOUNT, 'tok');
+    const read = holdNextRecordRead();
+    const { result, rerender } = await renderAuth(ACCOUNT);
+    rerender({ wallet: OTHER });
+    await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
+    // The held read found this wallet's token: it lands now, for a wallet no longer shown.
+    await act(async () => read.release());
+    expect(result.current).toMatchObject({ status: 'unauthenticated', error: null });
+  });
+
+  it('keeps a sign-in that lands while the first read is still on its way', async () => {
+    const read = holdNextRecordRead();
+    backend.answer(backendJson({ success: true, data: 'tok' }));
+    const { result } = await renderAuth(ACCOUNT);
+    expect(result.current.status).toBe('loading');
+    await act(() => result.current.signIn());
+    expect(result.current.status).toBe('authenticated');
+    // The read began before the sign-in and found no record.
+    await act(async () => read.release());
+    expect(result.current).toMatchObject({ status: 'authenticated', error: null });
   });
 });
 
@@ -175,7 +213,7 @@ describe('syncing the contracts', () => {
 });
 
 describe('the overlay over the sign-in state', () => {
-  const palette = createDrimCardPalette('#43a499');
+  const palette = createDrimCardPalette(colors.primaryDefault);
 
   const syncFailures: unknown[] = [];
 

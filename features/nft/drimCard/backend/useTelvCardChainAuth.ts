@@ -1,17 +1,15 @@
 // The card backend sign-in state of the current wallet, held by the on-device card shell. The
-// state lives in a small session object; every operation takes a generation number when it
-// starts, and its outcome is applied only while the owner is open and no newer one began.
-// `signIn` never rejects; `syncContracts` hands its failure on.
+// stored token is a query per wallet (features/nft/data/telvCardChainToken), so a read for a
+// wallet no longer current is never shown. The writes live in a small session object: each takes
+// a generation number when it starts, and its outcome is applied only while the owner is open and
+// no newer one began; a sign-in that lands, or a token the backend refused, is written into the
+// query. `signIn` never rejects; `syncContracts` hands its failure on.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import {
-  clearTelvCardChainToken,
-  isTelvCardChainNotLoginError,
-  readTelvCardChainToken,
-  signInTelvCardWallet,
-  syncTelvCardContracts,
-  TelvCardBackendErrorEnum,
-} from './telvCardBackend';
+import { telvCardChainTokenKeys, useTelvCardChainToken } from '@/features/nft/data/telvCardChainToken';
+
+import { clearTelvCardChainToken, isTelvCardChainNotLoginError, signInTelvCardWallet, syncTelvCardContracts, TelvCardBackendErrorEnum } from './telvCardBackend';
 
 export type TelvCardChainAuthStatus = 'loading' | 'unauthenticated' | 'authenticating' | 'authenticated';
 
@@ -22,15 +20,18 @@ export type TelvCardChainAuth = {
   syncContracts(contractAddresses: readonly string[]): Promise<void>;
 };
 
-type AuthState = { account: string | null; status: TelvCardChainAuthStatus; token: string | null; error: unknown };
+/** What the writes have made of one wallet's sign-in; `error` is the last write's failure. */
+type WriteState = { account: string | null; isAuthenticating: boolean; error: unknown };
 
-const loading = (account: string | null): AuthState => ({ account, status: 'loading', token: null, error: null });
+const idle = (account: string | null): WriteState => ({ account, isAuthenticating: false, error: null });
 
 class TelvCardChainAuthSession {
-  private state: AuthState = loading(null);
+  private state: WriteState = idle(null);
   private generation = 0;
   private isOpen = false;
   private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly client: QueryClient) {}
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -41,7 +42,7 @@ class TelvCardChainAuthSession {
 
   getSnapshot = () => this.state;
 
-  private apply(next: AuthState): void {
+  private apply(next: WriteState): void {
     this.state = next;
     for (const listener of [...this.listeners]) listener();
   }
@@ -53,19 +54,23 @@ class TelvCardChainAuthSession {
     return () => this.isOpen && this.generation === mine;
   }
 
+  private heldToken(account: string): string | null {
+    return this.client.getQueryData<string | null>(telvCardChainTokenKeys.ofWallet(account)) ?? null;
+  }
+
+  // A read still on its way would land after the write and undo it: it is called off first.
+  private callOffRead(account: string): Promise<void> {
+    return this.client.cancelQueries({ queryKey: telvCardChainTokenKeys.ofWallet(account), exact: true });
+  }
+
+  private holdToken(account: string, token: string | null): void {
+    this.client.setQueryData(telvCardChainTokenKeys.ofWallet(account), token);
+  }
+
   open(account: string | null): void {
     this.isOpen = true;
-    const isCurrent = this.begin();
-    this.apply(loading(account));
-    if (!account) return;
-    readTelvCardChainToken(account).then(
-      (token) => {
-        if (isCurrent()) this.apply({ account, status: token ? 'authenticated' : 'unauthenticated', token, error: null });
-      },
-      (error: unknown) => {
-        if (isCurrent()) this.apply({ account, status: 'unauthenticated', token: null, error });
-      },
-    );
+    this.begin();
+    this.apply(idle(account));
   }
 
   /** The owner closed (or moves to another wallet): nothing still on its way is applied. */
@@ -75,52 +80,76 @@ class TelvCardChainAuthSession {
   }
 
   async signIn(): Promise<void> {
-    const { account, status, token } = this.state;
-    if (!account || status === 'authenticating') return;
+    const { account, isAuthenticating } = this.state;
+    if (!account || isAuthenticating) return;
     const isCurrent = this.begin();
-    this.apply({ account, status: 'authenticating', token, error: null });
+    this.apply({ account, isAuthenticating: true, error: null });
     try {
+      await this.callOffRead(account);
       const signedIn = await signInTelvCardWallet(account);
-      if (isCurrent()) this.apply({ account, status: 'authenticated', token: signedIn, error: null });
+      if (!isCurrent()) return;
+      this.holdToken(account, signedIn);
+      this.apply(idle(account));
     } catch (error) {
-      if (isCurrent()) this.apply({ account, status: 'unauthenticated', token: null, error });
+      if (!isCurrent()) return;
+      this.holdToken(account, null);
+      this.apply({ account, isAuthenticating: false, error });
     }
   }
 
   async syncContracts(contractAddresses: readonly string[]): Promise<void> {
-    const { account, token } = this.state;
+    const { account } = this.state;
+    const token = account ? this.heldToken(account) : null;
     if (!account || !token) throw new Error(TelvCardBackendErrorEnum.authRequired);
     try {
       await syncTelvCardContracts({ chainToken: token, contractAddresses });
     } catch (failure) {
-      if (isTelvCardChainNotLoginError(failure)) {
-        let shown: unknown = new Error(TelvCardBackendErrorEnum.authRequired);
-        try {
-          await clearTelvCardChainToken();
-        } catch (deletion) {
-          shown = deletion;
-        }
-        if (this.isOpen) {
-          this.begin();
-          this.apply({ account: this.state.account, status: 'unauthenticated', token: null, error: shown });
-        }
-      }
+      if (isTelvCardChainNotLoginError(failure)) await this.forgetRefusedToken();
       throw failure;
     }
   }
+
+  /** The backend no longer takes the token: the record goes and the sign-in is asked for again. */
+  private async forgetRefusedToken(): Promise<void> {
+    let shown: unknown = new Error(TelvCardBackendErrorEnum.authRequired);
+    try {
+      await clearTelvCardChainToken();
+    } catch (deletion) {
+      shown = deletion;
+    }
+    const { account } = this.state;
+    if (!this.isOpen || !account) return;
+    const isCurrent = this.begin();
+    await this.callOffRead(account);
+    if (!isCurrent()) return;
+    this.holdToken(account, null);
+    this.apply({ account, isAuthenticating: false, error: shown });
+  }
+}
+
+function statusOf(account: string | null, write: WriteState, token: { isPending: boolean; data?: string | null }): TelvCardChainAuthStatus {
+  if (!account) return 'loading';
+  if (write.isAuthenticating) return 'authenticating';
+  if (token.isPending) return 'loading';
+  return token.data ? 'authenticated' : 'unauthenticated';
 }
 
 export function useTelvCardChainAuth(account: string | null): TelvCardChainAuth {
-  const [session] = useState(() => new TelvCardChainAuthSession());
+  const wallet = account || null;
+  const client = useQueryClient();
+  const [session] = useState(() => new TelvCardChainAuthSession(client));
   useEffect(() => {
-    session.open(account);
+    session.open(wallet);
     return () => session.close();
-  }, [session, account]);
+  }, [session, wallet]);
   const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot);
-  // Until the session has taken a new wallet, that wallet is still being read.
-  const state = snapshot.account === account ? snapshot : loading(account);
+  const token = useTelvCardChainToken(wallet);
+  // Until the session has taken a new wallet, no write of that wallet has happened.
+  const write = snapshot.account === wallet ? snapshot : idle(wallet);
+  const status = statusOf(wallet, write, token);
+  const error = write.isAuthenticating || !wallet ? null : (write.error ?? token.error ?? null);
 
   const signIn = useCallback(() => session.signIn(), [session]);
   const syncContracts = useCallback((contractAddresses: readonly string[]) => session.syncContracts(contractAddresses), [session]);
-  return { status: state.status, error: state.error, signIn, syncContracts };
+  return { status, error, signIn, syncContracts };
 }

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createDrimCardPalette } from '@/features/nft/drimCard/palette';
 import { fakeLinking } from '@/platform/linking/index.fake';
+import { colors } from '@/ui/theme/tokens';
 
 import { renderWithLayers } from '@/jest/renderWithLayers';
 
@@ -13,7 +14,7 @@ import { FeedbackBanner } from './FeedbackBanner';
 import { FeedbackBanner as ServerFeedbackBanner } from './server/FeedbackBanner';
 import { shortTransactionHash, transactionExplorerUrl } from './transactionLink';
 
-const palette = createDrimCardPalette('#43a499');
+const palette = createDrimCardPalette(colors.primaryDefault);
 const HASH = `0x${'ab12cd34'.repeat(8)}`;
 
 beforeEach(() => fakeLinking.reset());

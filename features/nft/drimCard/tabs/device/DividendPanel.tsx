@@ -12,7 +12,7 @@ import type { DrimCardPalette } from '../../palette';
 import { DrimTransactionExplorerLink } from '../../widgets/DrimTransactionExplorerLink';
 import { FeedbackBanner } from '../../widgets/FeedbackBanner';
 import { canClaim, claimButtonText, dividendChip, dividendState, type ChipTone, type Feedback } from './ownedRules';
-import { DISABLED_OPACITY, PRESSED_OPACITY } from './PurchaseParts';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
 
 export type DividendPanelProps = {
   dividendInfo: DrimDividendInfo | null;

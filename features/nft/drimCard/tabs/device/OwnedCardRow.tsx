@@ -10,7 +10,7 @@ import type { DrimCardPalette } from '../../palette';
 import { DrimCardArtwork } from '../../widgets/DrimCardArtwork';
 import { openExplorerPage } from './openExplorerPage';
 import { ownedCardTitle } from './ownedRules';
-import { DISABLED_OPACITY, PRESSED_OPACITY } from './PurchaseParts';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
 
 export type OwnedCardRowProps = {
   card: DrimOwnedCard;

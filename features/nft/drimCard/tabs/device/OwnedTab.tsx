@@ -2,13 +2,10 @@
 // with the claim, and the transfer sheet. Claims and transfers are signed by the local wallet and
 // followed until the chain settles them; one still confirming shows as open when the tab opens
 // again. The flows are the models'; this draws them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { clipboard } from '@/platform/clipboard';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
-import { useToast } from '@/ui/toast/ToastProvider';
 
 import type { DrimOwnedCard } from '../../chain/types';
 import { formatDrimNumber } from '../../drimCardTexts';
@@ -16,17 +13,16 @@ import { DrimCardArtwork } from '../../widgets/DrimCardArtwork';
 import { DrimCardState } from '../../widgets/DrimCardState';
 import { DrimTransactionExplorerLink } from '../../widgets/DrimTransactionExplorerLink';
 import { FeedbackBanner } from '../../widgets/FeedbackBanner';
+import { WalletAddressRow } from '../../widgets/WalletAddressRow';
 import { CardLoadState } from './CardLoadState';
 import { DividendPanel } from './DividendPanel';
 import { OwnedCardRow } from './OwnedCardRow';
 import { shortenTransactionHash } from './ownedRules';
-import { PRESSED_OPACITY } from './PurchaseParts';
 import { TransferSheet } from './TransferSheet';
 import { useOwnedCards } from './useOwnedCards';
 
 export function OwnedTab() {
   const { t } = useI18n();
-  const toast = useToast();
   const { model, state, data } = useOwnedCards();
   const { cardInfo, cardList, loadMode, hasLoadError, palette, wallet, selectTab } = data;
   const openTransfer = model.openTransferHash;
@@ -34,16 +30,6 @@ export function OwnedTab() {
   if (!cardInfo) {
     return <CardLoadState loadMode={loadMode} hasWallet={wallet !== null} palette={palette} onReload={() => void model.refreshAll()} testIDPrefix="telv-owned" />;
   }
-
-  const copyWalletAddress = async () => {
-    if (!state.dividend) return;
-    try {
-      await clipboard.setText(state.dividend.walletAddress);
-      toast.show(t('公共.复制成功', '复制成功'));
-    } catch {
-      toast.show(t('公共.复制失败', '复制失败'));
-    }
-  };
 
   const header = (
     <View style={styles.header}>
@@ -79,23 +65,7 @@ export function OwnedTab() {
             </Text>
           </View>
         </View>
-        {state.dividend ? (
-          <View style={[styles.addressRow, { backgroundColor: palette.surfaceMuted }]}>
-            <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.链上地址标签', '链上地址：')}</Text>
-            <Text testID="telv-owned-address" selectable style={[styles.address, styles.fill, { color: palette.text }]}>
-              {state.dividend.walletAddress}
-            </Text>
-            <Pressable
-              testID="telv-owned-copy-address"
-              accessibilityRole="button"
-              accessibilityLabel={t('页面.DRIM卡牌.复制钱包地址', '复制钱包地址')}
-              onPress={() => void copyWalletAddress()}
-              style={({ pressed }) => ({ opacity: pressed ? PRESSED_OPACITY : 1 })}
-            >
-              <MaterialCommunityIcons name="content-copy" size={18} color={palette.primary} />
-            </Pressable>
-          </View>
-        ) : null}
+        {state.dividend ? <WalletAddressRow address={state.dividend.walletAddress} palette={palette} testIDPrefix="telv-owned" /> : null}
       </View>
       <DividendPanel
         dividendInfo={state.dividend}
@@ -188,15 +158,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: space.screen },
   header: { gap: space.gap, marginBottom: space.gap },
-  // A floor of 0 lets the address wrap instead of pushing the copy button out.
   fill: { flex: 1, minWidth: 0 },
   panel: { padding: space.screen, borderRadius: radius.sheet, borderWidth: 1, gap: space.gap },
   summary: { flexDirection: 'row', alignItems: 'center', gap: space.gap },
   caption: { fontSize: fontSize.caption, lineHeight: 17 },
   count: { fontSize: 26, fontWeight: '800' },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: space.inner, padding: space.compact, borderRadius: radius.card },
-  // An address is one long word: it breaks anywhere rather than run past the row.
-  address: { fontSize: fontSize.caption, fontWeight: '600', wordBreak: 'break-all' } as TextStyle,
   listTitle: { flexDirection: 'row', alignItems: 'center', gap: space.gap, marginTop: space.inner },
   title: { fontSize: fontSize.title, fontWeight: '700' },
   countBadge: { paddingHorizontal: space.compact, paddingVertical: 4, borderRadius: radius.pill },

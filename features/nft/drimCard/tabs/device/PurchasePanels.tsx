@@ -13,7 +13,10 @@ import { DrimTransactionExplorerLink } from '../../widgets/DrimTransactionExplor
 import { FeedbackBanner } from '../../widgets/FeedbackBanner';
 import { InfoRow } from '../../widgets/InfoRow';
 import type { DevicePurchaseModel, DevicePurchaseState } from './devicePurchaseModel';
-import { ContractAddressRow, DISABLED_OPACITY, OverviewStat, PRESSED_OPACITY, StatusBadge } from './PurchaseParts';
+import { OverviewStat, StatusBadge } from '../../widgets/OverviewStat';
+import { QuantityPicks } from '../../widgets/QuantityPicks';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
+import { ContractAddressRow } from './PurchaseParts';
 import { purchaseBanner, QUICK_PICKS, quantityErrorText, shortenTransactionHash, statusBadge, type PurchaseDerived } from './purchaseRules';
 
 type Translate = ReturnType<typeof useI18n>['t'];
@@ -99,34 +102,15 @@ export function QuantityPanel({ model, state, derived, info, palette, t }: { mod
           {error}
         </Text>
       ) : null}
-      <View style={styles.picks}>
-        {QUICK_PICKS.map((pick) => {
-          const isDisabled = isLocked || pick > derived.maxQuantity;
-          const isSelected = derived.check.value === pick;
-          return (
-            <Pressable
-              key={pick}
-              testID={`telv-purchase-pick-${pick}`}
-              accessibilityRole="button"
-              accessibilityLabel={t('页面.DRIM卡牌.选择购买数量', '选择购买 {0} 张', pick)}
-              accessibilityState={{ disabled: isDisabled, selected: isSelected }}
-              disabled={isDisabled}
-              onPress={() => model.pickQuantity(pick)}
-              style={({ pressed }) => [
-                styles.pick,
-                isSelected
-                  ? { backgroundColor: palette.primarySoft, borderColor: palette.primary }
-                  : { backgroundColor: palette.surface, borderColor: palette.borderStrong },
-                { opacity: isDisabled ? DISABLED_OPACITY : pressed ? PRESSED_OPACITY : 1 },
-              ]}
-            >
-              <Text style={[styles.pickText, { color: isSelected ? palette.primary : palette.text }]}>
-                {pick} {t('页面.DRIM卡牌.张', '张')}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <QuantityPicks
+        picks={QUICK_PICKS}
+        selected={derived.check.value}
+        maximum={derived.maxQuantity}
+        isLocked={isLocked}
+        palette={palette}
+        testIDPrefix="telv-purchase-pick"
+        onPick={(pick) => model.pickQuantity(pick)}
+      />
       <View style={[styles.hairline, { backgroundColor: palette.border }]} />
       <View testID="telv-purchase-balance">
         <InfoRow label={t('页面.DRIM卡牌.当前持有付款资产', '当前持有')} value={`${formatTrimmedDecimals(info.paymentTokenBalance, 8)} ${symbol}`} palette={palette} />
@@ -155,7 +139,7 @@ export function OverviewPanel({ info, palette, t }: { info: DrimCardInfo; palett
           <Text style={[styles.panelTitle, { color: palette.text }]}>{t('页面.DRIM卡牌.卡牌概览', '卡牌概览')}</Text>
           <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.卡牌概览说明', '供应与持仓信息')}</Text>
         </View>
-        <StatusBadge kind={statusBadge(info)} palette={palette} />
+        <StatusBadge status={statusBadge(info)} palette={palette} />
       </View>
       <View style={styles.grid}>
         <OverviewStat
@@ -214,9 +198,6 @@ const styles = StyleSheet.create({
   quantity: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: fontSize.headline, fontWeight: '700', paddingVertical: 0 },
   unit: { fontSize: fontSize.body, marginRight: space.inner },
   error: { fontSize: fontSize.caption },
-  picks: { flexDirection: 'row', gap: space.inner },
-  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 36, borderRadius: radius.field, borderWidth: 1 },
-  pickText: { fontSize: fontSize.small, fontWeight: '600' },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: space.inner },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inner },
 });

@@ -14,7 +14,8 @@ import { FeedbackBanner } from '../../widgets/FeedbackBanner';
 import { CardLoadState } from './CardLoadState';
 import { PurchaseConfirmationSheet } from './PurchaseConfirmationSheet';
 import { ContractPanel, OutcomeBanners, OverviewPanel, QuantityPanel } from './PurchasePanels';
-import { DISABLED_OPACITY, PRESSED_OPACITY, StatusBadge } from './PurchaseParts';
+import { StatusBadge } from '../../widgets/OverviewStat';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
 import { purchaseButtonText, statusBadge } from './purchaseRules';
 import { useDevicePurchase } from './useDevicePurchase';
 
@@ -59,7 +60,7 @@ export function PurchaseTab() {
               <Text numberOfLines={1} style={[styles.name, styles.fill, { color: palette.text }]}>
                 {cardInfo.nftName}
               </Text>
-              <StatusBadge kind={statusBadge(cardInfo)} palette={palette} testID="telv-purchase-status" />
+              <StatusBadge status={statusBadge(cardInfo)} palette={palette} testID="telv-purchase-status" />
             </View>
             <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.单张价格', '单张价格')}</Text>
             <Text testID="telv-purchase-price">

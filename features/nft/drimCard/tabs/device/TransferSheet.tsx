@@ -2,20 +2,20 @@
 // and sends the transfer. Its rules and the send are the sheet model's; this draws them.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDrimCardDeviceTransfer } from '@/features/nft/actions/drimCardDeviceTransfer';
-import { Sheet } from '@/ui/dialogs/Sheet';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
 
 import type { DrimOwnedCard } from '../../chain/types';
 import type { DrimCardPalette } from '../../palette';
+import { DrimCardSheet } from '../../widgets/DrimCardSheet';
 import { DrimTransactionExplorerLink } from '../../widgets/DrimTransactionExplorerLink';
 import { FeedbackBanner } from '../../widgets/FeedbackBanner';
+import { PRESSED_OPACITY } from '../../widgets/pressLooks';
+import { ConfirmButton } from '../../widgets/SheetButtons';
 import { recipientMessage, shortenTransactionHash } from './ownedRules';
-import { DISABLED_OPACITY, PRESSED_OPACITY } from './PurchaseParts';
 import { TransferSheetModel, type TransferSheetDeps } from './transferSheetModel';
 
 export type TransferSheetProps = {
@@ -50,7 +50,6 @@ function useTransferSheet(props: TransferSheetProps) {
 export function TransferSheet(props: TransferSheetProps) {
   const { card, nftSymbol, pendingTransactionHash, palette } = props;
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const { model, state, derived } = useTransferSheet(props);
   const problem = derived.showsProblem ? recipientMessage(derived.check, t) : null;
   const feedback =
@@ -65,16 +64,13 @@ export function TransferSheet(props: TransferSheetProps) {
       : t('页面.DRIM卡牌.确认转赠', '确认转赠');
   const fieldLabel = t('页面.DRIM卡牌.接收地址', '接收方钱包地址');
   return (
-    <Sheet
-      visible={card !== null}
+    <DrimCardSheet
+      isVisible={card !== null}
+      palette={palette}
+      panelTestID="telv-transfer-sheet"
+      backdropTestID="telv-transfer-backdrop"
       onClose={() => model.requestClose()}
       onBack={() => model.requestBack()}
-      look="kit"
-      showHandle
-      handleStyle={[styles.handle, { backgroundColor: palette.borderStrong }]}
-      backdropTestID="telv-transfer-backdrop"
-      panelTestID="telv-transfer-sheet"
-      panelStyle={[styles.sheet, { backgroundColor: palette.surface, paddingBottom: Math.max(insets.bottom, 18) }]}
     >
       {card ? (
         <View accessibilityViewIsModal style={styles.body}>
@@ -125,31 +121,23 @@ export function TransferSheet(props: TransferSheetProps) {
               <DrimTransactionExplorerLink transactionHash={pendingTransactionHash} contractExplorerUrl={props.transactionContractExplorerUrl} palette={palette} />
             </View>
           ) : null}
-          <Pressable
+          <ConfirmButton
             testID="telv-transfer-confirm"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !derived.canSubmit, busy: state.isSubmitting }}
-            disabled={!derived.canSubmit}
+            label={buttonText}
+            icon={pendingTransactionHash ? 'clock-outline' : 'send-check-outline'}
+            isBusy={state.isSubmitting && !pendingTransactionHash}
+            isDisabled={!derived.canSubmit}
+            palette={palette}
             onPress={() => void model.submitTransfer()}
-            style={({ pressed }) => [styles.confirm, { backgroundColor: palette.primary, opacity: !derived.canSubmit ? DISABLED_OPACITY : pressed ? PRESSED_OPACITY : 1 }]}
-          >
-            {state.isSubmitting && !pendingTransactionHash ? (
-              <ActivityIndicator color={palette.onPrimary} />
-            ) : (
-              <MaterialCommunityIcons name={pendingTransactionHash ? 'clock-outline' : 'send-check-outline'} size={18} color={palette.onPrimary} />
-            )}
-            <Text style={[styles.confirmText, { color: palette.onPrimary }]}>{buttonText}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
-    </Sheet>
+    </DrimCardSheet>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: space.section, paddingTop: space.inner },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, marginBottom: space.gap },
   body: { gap: space.gap },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.gap },
   title: { fontSize: fontSize.headline, fontWeight: '700' },
@@ -157,6 +145,4 @@ const styles = StyleSheet.create({
   close: { padding: 4 },
   label: { fontSize: fontSize.body, fontWeight: '600' },
   input: { minHeight: 46, paddingHorizontal: space.gap, borderRadius: radius.field, borderWidth: 1, fontSize: fontSize.body },
-  confirm: { minHeight: 48, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center', borderRadius: radius.button },
-  confirmText: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
 });

@@ -2,15 +2,12 @@
 // with its claim, the cards by token id and the transfer sheet. Everything goes through the
 // gateway. After a transfer the overview is read again at once and once more after the server's
 // poll interval, so the list catches up with the chain; a claim re-reads the dividend only.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDrimServerClaim } from '@/features/nft/actions/drimCardServerActions';
-import { clipboard } from '@/platform/clipboard';
 import { replaceRoute } from '@/platform/navigation';
-import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -18,9 +15,10 @@ import { formatDrimNumber, getServerRequestErrorMessage } from '../../drimCardTe
 import type { ServerDrimOwnedCard } from '../../server/drimCardServer';
 import { useDrimCardData } from '../../shell/ServerDrimCardShell';
 import { DrimCardArtwork } from '../../widgets/DrimCardArtwork';
-import { DrimCardLoading } from '../../widgets/DrimCardLoading';
+import { DrimCardLoadState } from '../../widgets/DrimCardLoadState';
 import { DrimCardState } from '../../widgets/DrimCardState';
 import { FeedbackBanner } from '../../widgets/server/FeedbackBanner';
+import { WalletAddressRow } from '../../widgets/WalletAddressRow';
 import { DividendPanel, OwnedCardRow, type CardFeedback } from './OwnedParts';
 import { claimSuccessText } from './ownedRules';
 import { NO_FIGURE } from './purchaseRules';
@@ -29,7 +27,6 @@ import { useDividend } from './useDividend';
 
 export function OwnedTab() {
   const { t } = useI18n();
-  const toast = useToast();
   const { cardInfo, cardList, loadMode, hasLoadError, palette, refresh } = useDrimCardData();
   const dividend = useDividend();
   const claim = useDrimServerClaim();
@@ -86,33 +83,8 @@ export function OwnedTab() {
 
   const walletAddress = dividend.record?.walletAddress ?? null;
 
-  const copyWalletAddress = async () => {
-    if (!walletAddress) return;
-    try {
-      await clipboard.setText(walletAddress);
-      toast.show(t('公共.复制成功', '复制成功'));
-    } catch {
-      toast.show(t('公共.复制失败', '复制失败'));
-    }
-  };
-
   if (!cardInfo) {
-    return (
-      <View style={styles.column} testID={loadMode === 'initial' ? 'drim-owned-loading' : 'drim-owned-failed'}>
-        {loadMode === 'initial' ? (
-          <DrimCardLoading palette={palette} loadingLabel={t('页面.DRIM卡牌.卡牌信息加载中', '卡牌信息加载中')} />
-        ) : (
-          <DrimCardState
-            icon="cloud-off-outline"
-            title={t('页面.DRIM卡牌.卡牌信息加载失败', '卡牌信息加载失败')}
-            description={t('页面.DRIM卡牌.卡牌信息重试说明', '请检查网络后重新加载')}
-            actionLabel={t('公共.重新加载', '重新加载')}
-            onAction={() => void refreshAll()}
-            palette={palette}
-          />
-        )}
-      </View>
-    );
+    return <DrimCardLoadState isLoading={loadMode === 'initial'} palette={palette} onReload={() => void refreshAll()} testIDPrefix="drim-owned" />;
   }
 
   const header = (
@@ -135,23 +107,7 @@ export function OwnedTab() {
             </Text>
           </View>
         </View>
-        {walletAddress ? (
-          <View style={[styles.address, { backgroundColor: palette.surfaceMuted }]}>
-            <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.链上地址标签', '链上地址：')}</Text>
-            <Text selectable style={[styles.caption, styles.fill, styles.longWord, { color: palette.text }]} testID="drim-owned-address">
-              {walletAddress}
-            </Text>
-            <Pressable
-              testID="drim-owned-copy-address"
-              accessibilityRole="button"
-              accessibilityLabel={t('页面.DRIM卡牌.复制钱包地址', '复制钱包地址')}
-              onPress={() => void copyWalletAddress()}
-              hitSlop={8}
-            >
-              <MaterialCommunityIcons name="content-copy" size={18} color={palette.primary} />
-            </Pressable>
-          </View>
-        ) : null}
+        {walletAddress ? <WalletAddressRow address={walletAddress} palette={palette} testIDPrefix="drim-owned" /> : null}
       </View>
       <DividendPanel
         dividendInfo={dividend.record}
@@ -229,17 +185,13 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: space.screen },
   content: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: space.screen },
   header: { gap: space.gap, marginBottom: space.gap },
   panel: { borderWidth: 1, borderRadius: radius.card, padding: space.screen, gap: space.gap },
   summary: { flexDirection: 'row', alignItems: 'center', gap: space.row },
   fill: { flex: 1, minWidth: 0 },
-  // An address is one long word: it breaks anywhere rather than run past the row.
-  longWord: { wordBreak: 'break-all' } as TextStyle,
   caption: { fontSize: fontSize.caption },
   count: { fontSize: 26, fontWeight: '800' },
-  address: { flexDirection: 'row', alignItems: 'center', gap: space.inner, borderRadius: radius.field, padding: space.compact },
   listTitle: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
   title: { fontSize: fontSize.title, fontWeight: '700' },
   badge: { borderRadius: radius.pill, paddingHorizontal: space.compact, paddingVertical: 3 },

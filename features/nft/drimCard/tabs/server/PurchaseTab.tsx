@@ -15,11 +15,13 @@ import { fontSize, radius, space } from '@/ui/theme/tokens';
 import { formatDrimNumber, getQuantityErrorText, getServerRequestErrorMessage, validateQuantity } from '../../drimCardTexts';
 import { useDrimCardData } from '../../shell/ServerDrimCardShell';
 import { DrimCardArtwork } from '../../widgets/DrimCardArtwork';
-import { DrimCardLoading } from '../../widgets/DrimCardLoading';
-import { DrimCardState } from '../../widgets/DrimCardState';
+import { DrimCardLoadState } from '../../widgets/DrimCardLoadState';
 import { FeedbackBanner } from '../../widgets/server/FeedbackBanner';
 import { InfoRow } from '../../widgets/InfoRow';
-import { OverviewStat, PurchaseConfirmationSheet, StatusBadge } from './PurchaseParts';
+import { OverviewStat, StatusBadge } from '../../widgets/OverviewStat';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
+import { QuantityPicks } from '../../widgets/QuantityPicks';
+import { PurchaseConfirmationSheet } from './PurchaseParts';
 import {
   NO_FIGURE,
   canPurchase,
@@ -33,8 +35,6 @@ import {
 import { usePaymentBalance } from './usePaymentBalance';
 
 const QUICK_PICKS = [1, 2, 5, 10] as const;
-const PRESSED_OPACITY = 0.76;
-const DISABLED_OPACITY = 0.42;
 
 export function PurchaseTab() {
   const { t } = useI18n();
@@ -102,29 +102,10 @@ export function PurchaseTab() {
     });
 
   if (!cardInfo || !cardList) {
-    return (
-      <View style={styles.column} testID={loadMode === 'initial' ? 'drim-purchase-loading' : 'drim-purchase-failed'}>
-        {loadMode === 'initial' ? (
-          <DrimCardLoading palette={palette} loadingLabel={t('页面.DRIM卡牌.卡牌信息加载中', '卡牌信息加载中')} />
-        ) : (
-          <DrimCardState
-            icon="cloud-off-outline"
-            title={t('页面.DRIM卡牌.卡牌信息加载失败', '卡牌信息加载失败')}
-            description={t('页面.DRIM卡牌.卡牌信息重试说明', '请检查网络后重新加载')}
-            actionLabel={t('公共.重新加载', '重新加载')}
-            onAction={() => void refresh()}
-            palette={palette}
-          />
-        )}
-      </View>
-    );
+    return <DrimCardLoadState isLoading={loadMode === 'initial'} palette={palette} onReload={() => void refresh()} testIDPrefix="drim-purchase" />;
   }
 
-  const statusText = paused
-    ? t('页面.DRIM卡牌.状态暂停', '已暂停')
-    : soldOut
-      ? t('页面.DRIM卡牌.状态售罄', '已售罄')
-      : t('页面.DRIM卡牌.状态可购买', '可购买');
+  const status = paused ? 'paused' : soldOut ? 'soldOut' : 'open';
   const areStepsDisabled = isPurchasing || maximum < 1;
   const buttonLabel = purchaseButtonLabel({ succeeded, paused, soldOut }, t);
   const cardCount = (count: number | string) => t('页面.DRIM卡牌.卡牌数量', '{0} 张', count);
@@ -162,7 +143,7 @@ export function PurchaseTab() {
               <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
                 {cardInfo.nftName}
               </Text>
-              <StatusBadge text={statusText} palette={palette} testID="drim-purchase-status" />
+              <StatusBadge status={status} palette={palette} testID="drim-purchase-status" />
             </View>
             <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.单张价格', '单张价格')}</Text>
             <Text testID="drim-purchase-price">
@@ -222,37 +203,18 @@ export function PurchaseTab() {
               {quantityError}
             </Text>
           ) : null}
-          <View style={styles.picks}>
-            {QUICK_PICKS.map((pick) => {
-              const isSelected = quantity === pick;
-              const isDisabled = isPurchasing || pick > maximum;
-              return (
-                <Pressable
-                  key={pick}
-                  testID={`drim-purchase-pick-${pick}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('页面.DRIM卡牌.选择购买数量', '选择购买 {0} 张', pick)}
-                  accessibilityState={{ disabled: isDisabled, selected: isSelected }}
-                  disabled={isDisabled}
-                  onPress={() => {
-                    updateQuantity(String(pick));
-                    setTouched(true);
-                  }}
-                  style={({ pressed }) => [
-                    styles.pick,
-                    isSelected
-                      ? { backgroundColor: palette.primarySoft, borderColor: palette.primary }
-                      : { backgroundColor: palette.surface, borderColor: palette.borderStrong },
-                    { opacity: isDisabled ? DISABLED_OPACITY : pressed ? PRESSED_OPACITY : 1 },
-                  ]}
-                >
-                  <Text style={[styles.pickText, { color: isSelected ? palette.primary : palette.text }]}>
-                    {pick} {t('页面.DRIM卡牌.张', '张')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <QuantityPicks
+            picks={QUICK_PICKS}
+            selected={quantity}
+            maximum={maximum}
+            isLocked={isPurchasing}
+            palette={palette}
+            testIDPrefix="drim-purchase-pick"
+            onPick={(pick) => {
+              updateQuantity(String(pick));
+              setTouched(true);
+            }}
+          />
           <View style={[styles.hairline, { backgroundColor: palette.border }]} />
           <InfoRow testID="drim-purchase-balance" label={t('页面.DRIM卡牌.当前持有付款资产', '当前持有')} value={`${shownBalance(payment.balance)} ${platform}`} palette={palette} />
           <InfoRow label={t('页面.DRIM卡牌.付款资产', '付款资产')} value={platform} palette={palette} />
@@ -270,7 +232,7 @@ export function PurchaseTab() {
               <Text style={[styles.panelTitle, { color: palette.text }]}>{t('页面.DRIM卡牌.卡牌概览', '卡牌概览')}</Text>
               <Text style={[styles.caption, { color: palette.textSecondary }]}>{t('页面.DRIM卡牌.卡牌概览说明', '供应与持仓信息')}</Text>
             </View>
-            <StatusBadge text={statusText} palette={palette} />
+            <StatusBadge status={status} palette={palette} />
           </View>
           <View style={styles.grid}>
             <OverviewStat
@@ -340,7 +302,6 @@ export function PurchaseTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: space.screen },
   content: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: space.screen, gap: space.gap },
   fill: { flex: 1, minWidth: 0 },
   panel: { borderWidth: 1, borderRadius: radius.card, padding: space.screen, gap: space.inner },
@@ -357,9 +318,6 @@ const styles = StyleSheet.create({
   // A browser's input asks for the width of its default columns: without a floor of 0 it pushed the
   // unit and the plus out of a narrow stepper.
   field: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: fontSize.headline, fontWeight: '700' },
-  picks: { flexDirection: 'row', gap: space.inner },
-  pick: { flex: 1, minHeight: 36, borderWidth: 1, borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
-  pickText: { fontSize: fontSize.small, fontWeight: '600' },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: space.inner },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.compact },
   bar: { flexDirection: 'row', alignItems: 'center', gap: space.gap, borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.screen, paddingTop: space.gap },

@@ -4,24 +4,21 @@
 // and it cannot be closed while the request runs. Each opening starts empty.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDrimServerTransfer } from '@/features/nft/actions/drimCardServerActions';
-import { Sheet } from '@/ui/dialogs/Sheet';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { getServerRequestErrorMessage } from '../../drimCardTexts';
 import type { DrimCardPalette } from '../../palette';
 import type { ServerDrimOwnedCard } from '../../server/drimCardServer';
+import { DrimCardSheet } from '../../widgets/DrimCardSheet';
 import { FeedbackBanner } from '../../widgets/server/FeedbackBanner';
+import { ConfirmButton } from '../../widgets/SheetButtons';
 import type { CardFeedback } from './OwnedParts';
 import { checkRecipient, recipientMessage, transferSuccessText } from './ownedRules';
-
-const PRESSED_OPACITY = 0.76;
-const DISABLED_OPACITY = 0.42;
 
 export type TransferSheetProps = {
   card: ServerDrimOwnedCard | null;
@@ -34,7 +31,6 @@ export type TransferSheetProps = {
 
 export function TransferSheet({ card, walletAddress, nftSymbol, palette, onClose, onTransferred }: TransferSheetProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const [addressText, setAddressText] = useState('');
   const [isTouched, setTouched] = useState(false);
   const [feedback, setFeedback] = useState<CardFeedback | null>(null);
@@ -70,15 +66,13 @@ export function TransferSheet({ card, walletAddress, nftSymbol, palette, onClose
     });
 
   return (
-    <Sheet
-      visible={card !== null}
-      onClose={close}
-      look="kit"
-      showHandle
-      handleStyle={[styles.handle, { backgroundColor: palette.borderStrong }]}
-      backdropTestID="drim-transfer-backdrop"
+    <DrimCardSheet
+      isVisible={card !== null}
+      palette={palette}
       panelTestID="drim-transfer-sheet"
-      panelStyle={[styles.sheet, { backgroundColor: palette.surface, paddingBottom: Math.max(insets.bottom, 18) }]}
+      backdropTestID="drim-transfer-backdrop"
+      onClose={close}
+      panelStyle={styles.sheet}
     >
       {card ? (
         <View style={styles.body}>
@@ -127,28 +121,23 @@ export function TransferSheet({ card, walletAddress, nftSymbol, palette, onClose
               <FeedbackBanner tone={feedback.tone} message={feedback.message} palette={palette} />
             </View>
           ) : null}
-          <Pressable
+          <ConfirmButton
             testID="drim-transfer-confirm"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isEnabled, busy: isSubmitting }}
-            disabled={!isEnabled}
+            label={isDone ? t('页面.DRIM卡牌.已完成转赠', '已完成转赠') : t('页面.DRIM卡牌.确认转赠', '确认转赠')}
+            icon="send-check-outline"
+            isBusy={isSubmitting}
+            isDisabled={!isEnabled}
+            palette={palette}
             onPress={() => void submitTransfer()}
-            style={({ pressed }) => [styles.confirm, { backgroundColor: palette.primary, opacity: !isEnabled ? DISABLED_OPACITY : pressed ? PRESSED_OPACITY : 1 }]}
-          >
-            {isSubmitting ? <ActivityIndicator color={palette.onPrimary} /> : <MaterialCommunityIcons name="send-check-outline" size={18} color={palette.onPrimary} />}
-            <Text style={[styles.confirmText, { color: palette.onPrimary }]}>
-              {isDone ? t('页面.DRIM卡牌.已完成转赠', '已完成转赠') : t('页面.DRIM卡牌.确认转赠', '确认转赠')}
-            </Text>
-          </Pressable>
+          />
         </View>
       ) : null}
-    </Sheet>
+    </DrimCardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: space.screen, paddingTop: space.inner },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, marginBottom: space.gap },
+  sheet: { paddingHorizontal: space.screen },
   body: { gap: space.gap },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
   fill: { flex: 1, minWidth: 0 },
@@ -157,6 +146,4 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.body, fontWeight: '600' },
   field: { borderWidth: 1, borderRadius: radius.button, minHeight: 46, paddingHorizontal: space.gap, fontSize: fontSize.body },
   note: { flexDirection: 'row', gap: space.inner, borderRadius: radius.card, padding: space.gap },
-  confirm: { minHeight: 48, borderRadius: radius.button, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
 });
