@@ -62,6 +62,8 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   // The TELV card folders, held at any address under them.
   ['/profile/drim-card/my-cards', 'drim-card-shell'],
   ['/brellowApp/profile/telv-card', 'drim-card-shell'],
+  // The virtual card folder, held at any address under it: a card screen and the copies of the cashier.
+  ['/DOzed/CardList', 'card-list-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];

@@ -135,6 +135,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'spot-market': DEFAULT_USERS,
   'c2c-market': [...DEFAULT_USERS, ...C2C_MERCHANT_USERS],
   'app-payment': DEFAULT_USERS,
+  'virtual-card': DEFAULT_USERS,
   // Lin holds 500 QV for vanity numbers and QV NFT cards.
   nft: DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, QV: '500' } } : user)),
   // Lin and Mei trade with each other from 1000 USDT each.

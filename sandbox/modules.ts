@@ -38,6 +38,7 @@ import { sessionModule } from './session';
 import { StakingClock, stakingModule } from './staking';
 import { transferModule } from './transfer';
 import { vanityModule } from './vanity';
+import { virtualCardModule } from './virtual-card';
 import type { GatewayState } from './state';
 import { registerTranslationCloud } from './translationCloud';
 import { registerTurnstileStandIn } from './turnstileStandIn';
@@ -108,6 +109,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     homeMarketModule(),
     vanityModule({ ledger: state.ledger, redeemVerification: session.redeemVerification }),
     qvNftModule({ ledger: state.ledger, redeemVerification: session.redeemVerification }),
+    virtualCardModule({ ledger: state.ledger, uploads: state.uploads }),
     marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity, stakingClock }),
     homeModule(),
     stakingModule({ ledger: state.ledger, clock: stakingClock }),

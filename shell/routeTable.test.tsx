@@ -38,7 +38,6 @@ const PROBES = {
   'Trade/Trade': probe('bill-list'),
   'profile/AssetDetail': AssetDetailProbe,
   'profile/withdraw-to-wallet': probe('withdraw-to-wallet'),
-  'DOzed/CardList/index': probe('card-list'),
   'profile/drim-card/index': probe('drim-purchase'),
   'profile/drim-card/my-cards': probe('drim-my-cards'),
 };
@@ -63,7 +62,6 @@ describe('the route tree', () => {
     ['/(tabs)/ChatScreen', 'chat-screen'],
     ['/(tabs)/ProfileScreen', 'profile-screen'],
     ['/SelectLanguage/SelectLanguage', 'language-list'],
-    ['/DOzed/CardList', 'probe-card-list'],
     ['/no/such/page', 'not-found-screen'],
     ['/no/such/page?with=query', 'not-found-screen'],
     ['/chat/group-info', 'not-found-screen'],
@@ -118,12 +116,11 @@ describe('the route tree', () => {
   });
 });
 
-describe('a folder whose screens are not built yet', () => {
-  it.each([
-    ['/DOzed', null, 'not-found-screen'],
-    ['/DOzed', { id: 7 }, 'not-found-screen'],
-  ])('%s (user %j) shows %s instead of crashing', async (url, user, testID) => {
-    await renderAppTree(url, { user });
-    expect(await shown(testID)).toBeTruthy();
+describe('a folder without a screen of its own', () => {
+  it.each([null, { id: 7 }])('"/DOzed" opened from inside (user %j) shows the not-found screen instead of crashing', async (user) => {
+    await renderAppTree('/', { user });
+    await shown('home-screen');
+    act(() => router.push(fixtureHref('/DOzed')));
+    expect(await shown('not-found-screen')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderHookWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
-import { hasStoredAccount, THEME_COLOR_KEY, useGetUserInfo, usePatchUser, userInfoAtom, USER_INFO_DEFAULTS, type UserInfo } from './userInfo';
+import { cardPicturesOf, hasStoredAccount, storedCardListOf, THEME_COLOR_KEY, useGetUserInfo, usePatchUser, userInfoAtom, USER_INFO_DEFAULTS, type UserInfo } from './userInfo';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -165,5 +165,29 @@ describe('hasStoredAccount', () => {
   ])('%s', async (_what, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('userInfo_v1', stored);
     await expect(hasStoredAccount()).resolves.toBe(expected);
+  });
+});
+
+describe('the card fields, read leniently', () => {
+  const NONE = { cardPicUrl: '', physicalCardPicUrl: '', cardPicUrlVertical: '', physicalCardPicUrlVertical: '' };
+
+  it.each<[string, UserInfo, ReturnType<typeof cardPicturesOf>]>([
+    ['absent', {}, NONE],
+    ['null, numbers and records', { cardPicUrl: null, physicalCardPicUrl: 7, cardPicUrlVertical: { url: 'x' } }, NONE],
+    [
+      'addresses, trimmed',
+      { cardPicUrl: ' https://cdn.test/v.png ', physicalCardPicUrl: 'https://cdn.test/p.png', cardPicUrlVertical: '', physicalCardPicUrlVertical: 'https://cdn.test/pv.png' },
+      { cardPicUrl: 'https://cdn.test/v.png', physicalCardPicUrl: 'https://cdn.test/p.png', cardPicUrlVertical: '', physicalCardPicUrlVertical: 'https://cdn.test/pv.png' },
+    ],
+  ])('pictures %s', (_what, user, expected) => {
+    expect(cardPicturesOf(user)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['absent', undefined, []],
+    ['a record, not a list', { id: 1 }, []],
+    ['a list keeps its records only', [{ id: 1 }, null, 'x', [2], { id: 3 }], [{ id: 1 }, { id: 3 }]],
+  ])('the stored card list %s', (_what, cardList, expected) => {
+    expect(storedCardListOf({ cardList })).toEqual(expected);
   });
 });

@@ -62,8 +62,36 @@ export type UserInfo = {
   qvLevel?: number;
   qvFeeOpen?: boolean;
   themeColor?: string;
+  /** The card pictures the server names (virtual, physical and their upright forms), passed through. */
+  cardPicUrl?: unknown;
+  physicalCardPicUrl?: unknown;
+  cardPicUrlVertical?: unknown;
+  physicalCardPicUrlVertical?: unknown;
+  /** The card list as the card order list last stored it, passed through. */
+  cardList?: unknown;
   [field: string]: unknown;
 };
+
+export type CardPictures = {
+  cardPicUrl: string;
+  physicalCardPicUrl: string;
+  cardPicUrlVertical: string;
+  physicalCardPicUrlVertical: string;
+};
+
+const CARD_PICTURE_FIELDS = ['cardPicUrl', 'physicalCardPicUrl', 'cardPicUrlVertical', 'physicalCardPicUrlVertical'] as const;
+
+/** The card pictures of the record, each a trimmed address or the empty text when the server names none. */
+export function cardPicturesOf(user: UserInfo): CardPictures {
+  const read = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return Object.fromEntries(CARD_PICTURE_FIELDS.map((field) => [field, read(user[field])])) as CardPictures;
+}
+
+/** The stored card list: its record entries, none for anything that is not a list. */
+export function storedCardListOf(user: UserInfo): Record<string, unknown>[] {
+  const list = user.cardList;
+  return Array.isArray(list) ? list.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) : [];
+}
 
 export const USER_INFO_DEFAULTS: UserInfo = {
   id: 0,

@@ -11,8 +11,11 @@ export {
   getStatusName,
   getValue,
   getValueFormatted,
+  CardBillItemSchema,
+  cardBillItemEntries,
   type CardBillItem,
 } from './cardBills/cardBillFormats';
+export { useBillData, type BillDataAccessor } from './data/assetLedger';
 export { jumpRoute } from './cardBills/cardBillRoutes';
 export { TradeItem } from './cardBills/TradeItem';
 export { getCoinDisplayName } from './assetPreviewTexts';

@@ -31,9 +31,6 @@ export const INSIDE_ONLY_ROUTES = [
   '/pay',
   // The bank transfer of a large payable, which submits the order with its voucher.
   '/pay/transfer',
-  // The card folder's copies of both, gated inside the folder's own stack.
-  '/DOzed/pay',
-  '/DOzed/pay/transfer',
   // The swap of an on-chain pair.
   '/transaction/swap',
   // The spot order book with its trade panel.
@@ -90,6 +87,10 @@ export const INSIDE_ONLY_ROUTES = [
   // The TELV cards, bought, claimed and transferred in both tabs of either folder.
   '/profile/drim-card/*',
   '/brellowApp/profile/telv-card/*',
+  // The virtual card folder: the card order pays from USDT, the carousel reveals and freezes
+  // cards and opens the money moves, and its copy of the cashier pays; every card screen opens
+  // only from inside the app.
+  '/DOzed/*',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

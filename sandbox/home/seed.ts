@@ -60,4 +60,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'c2c-trade': { 10001: LIN, 10002: MEI },
   'app-payment': { 10001: LIN, 10002: MEI },
   nft: { 10001: LIN, 10002: MEI },
+  'virtual-card': { 10001: LIN, 10002: MEI },
 };

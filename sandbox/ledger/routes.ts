@@ -88,10 +88,12 @@ export function registerLedgerRoutes(route: GatewayRoute, accounts: AccountStore
     '/gateway/asset/getAllAssetDetails',
     withUser(accounts, (user, fields) => {
       const assetType = textField(fields, 'assetType');
+      const cardId = textField(fields, 'cardId');
       const page = pageOf(fields, 20);
       const rows = ledger
         .flows(user)
-        .filter((flow) => (assetType === '' ? flow.assetType !== CONTRIBUTION_LEDGER : flow.assetType === assetType));
+        .filter((flow) => (assetType === '' ? flow.assetType !== CONTRIBUTION_LEDGER : flow.assetType === assetType))
+        .filter((flow) => cardId === '' || flow.cardId === cardId);
       return ok({ content: slice(rows, page), page: { number: page.number, size: page.size, totalPages: totalPages(rows.length, page.size), totalElements: rows.length } });
     }),
   );

@@ -15,7 +15,10 @@ export type FlowRecord = {
   description: string;
   gmtCreate: number;
   canClaimTime?: number | string;
-};
+} & Partial<CardFlowFields>;
+
+/** What a flow made by a card carries beside the ledger's own fields; `cardId` is what the bill list filters by. */
+export type CardFlowFields = { cardId: string; cardNo: string; businessType: string; title: string; status: string; ext: string };
 
 export type ConsumptionOrderRecord = Record<string, unknown> & { id: number; outId: string; category: string };
 export type CardBillRecord = Record<string, unknown> & { id: number; businessType: string; gmtCreate: number };

@@ -6,7 +6,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AccountStore, SandboxUser } from '../accounts';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
-import { ledgerSeed, type CardBillRecord, type ConsumptionOrderRecord, type DetailRecord, type FlowRecord, type LedgerSeed } from './seed';
+import { ledgerSeed, type CardBillRecord, type CardFlowFields, type ConsumptionOrderRecord, type DetailRecord, type FlowRecord, type LedgerSeed } from './seed';
 
 // Balances keep every digit: chain amounts have 18 places, beyond decimal.js's default 20 digits.
 const LedgerDecimal = Decimal.clone({ precision: 64 });
@@ -16,6 +16,8 @@ export type BalanceMove = {
   /** Signed decimal text: above zero credits the balance, below zero debits it. */
   amount: string;
   description: string;
+  /** The card a move belongs to (its fee, its spending): the flow carries these fields. */
+  card?: Partial<CardFlowFields> & Pick<CardFlowFields, 'cardId'>;
 };
 
 export type MoveOutcome = { ok: true; flow: FlowRecord; balance: string } | { ok: false; code: 'INVALID_AMOUNT' | 'INSUFFICIENT_BALANCE'; msg: string };
@@ -112,6 +114,7 @@ export class LedgerStore {
       changeValueStr: value,
       description: move.description,
       gmtCreate: this.now(),
+      ...move.card,
     };
     this.nextFlowId += 1;
     this.of(user).flows.unshift(flow);

@@ -587,6 +587,18 @@ export const palettes = {
     warning: '#966214',
     warningSoft: '#FFF6E5',
   },
+  /** The virtual card screens: the colours they are drawn with exactly (bill glyphs, the home widgets). */
+  virtualCard: {
+    billGlyph: '#1b1610',
+    billGlyphGround: '#eeeade',
+    billCardDots: '#737373',
+    actionCircle: 'rgba(244, 239, 244, 1)',
+    chartBar: '#36a2eb',
+    promotionSlides: ['#6e3bdf', '#3498db', '#2ecc71', '#e74c3c'],
+    /** The promotion pager's dots: translucent white, the current one solid. */
+    promotionDot: 'rgba(255, 255, 255, 0.5)',
+    promotionDotActive: '#ffffff',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -10,8 +10,8 @@ import { readMoment, type MomentValue } from '@/ui/format/readMoment';
 import { signedAmount } from '@/ui/records/amountTone';
 import { amountField, idField, momentField, textField } from '@/ui/records/rowFields';
 
-/** One card-era bill entry as the bill lists read it; its other fields are kept as sent. */
-export const CardBillItemSchema = looseRecord({
+/** The fields of a card-era bill entry; the card area's rows read a few more of their own. */
+export const cardBillItemEntries = {
   id: idField,
   gmtCreate: momentField,
   title: textField,
@@ -25,7 +25,10 @@ export const CardBillItemSchema = looseRecord({
   refDetailId: idField,
   refDetailType: textField,
   ext: textField,
-});
+};
+
+/** One card-era bill entry as the bill lists read it; its other fields are kept as sent. */
+export const CardBillItemSchema = looseRecord(cardBillItemEntries);
 
 export type CardBillItem = v.InferOutput<typeof CardBillItemSchema>;
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { useDozedBillData } from '@/features/card/public';
+import { useDozedBillData } from '../data/cardHistory';
 
 import { OrderTypeEnum } from '@/core/enums/cardOrderEnums';
 import { useI18n } from '@/core/i18n/useI18n';
