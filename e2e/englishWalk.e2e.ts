@@ -98,13 +98,13 @@ addressSlices().forEach(({ addresses, range }, n) => {
     const sent = sentTexts(page);
     await signIn(page);
     await chooseLanguage(page, 'en-US');
-    await visitEvery(page, addresses, async (address) => {
+    await visitEvery(page, addresses, { atEach: async (address) => {
       if (WRITTEN_IN(address)) return;
       // A loading line may stand for a moment; what stays must be English. Each address is
       // checked on its own, so one run names every screen left in Chinese.
       await expect
         .soft.poll(() => chineseLines(page.locator('body'), sent), { message: `Chinese left at ${address}`, timeout: 10_000 })
         .toEqual([]);
-    });
+    } });
   });
 });

@@ -95,12 +95,12 @@ async function stillShot(page: Page): Promise<{ shot: Buffer; still: boolean }> 
 async function photographEvery(page: Page, addresses: readonly string[], folder: string) {
   mkdirSync(folder, { recursive: true });
   const restless: string[] = [];
-  await visitEvery(page, addresses, async (address) => {
+  await visitEvery(page, addresses, { atEach: async (address) => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const { shot, still } = await stillShot(page);
     writeFileSync(path.join(folder, shotFileOf(address)), shot);
     if (!still) restless.push(address);
-  });
+  } });
   expect(restless, 'screens that never held still').toEqual([]);
 }
 

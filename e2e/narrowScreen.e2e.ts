@@ -71,22 +71,22 @@ test('the device check keeps its send button inside the code field', async ({ pa
 });
 
 /** At each address, the narrow screen's faults once the page has come to rest; all of them at the end. */
-async function walkNarrow(page: Page, addresses: readonly string[]) {
+async function walkNarrow(page: Page, addresses: readonly string[], signedOut = false) {
   const found: string[] = [];
-  await visitEvery(page, addresses, async (address) => {
+  await visitEvery(page, addresses, { signedOut, atEach: async (address) => {
     await page.evaluate(() => document.fonts.ready);
     // A sheet or a list may still be moving into place: faults count once the page holds still.
     const faults = () => layoutFaults(page);
     await expect.poll(faults, { timeout: 3_000 }).toEqual([]).catch(() => undefined);
     found.push(...(await faults()).map((fault) => `${address}: ${fault}`));
-  });
+  } });
   expect(found).toEqual([]);
 }
 
 addressSlices().forEach(({ addresses, range }, n) => {
   test(`every address keeps its layout 320 wide signed out, slice ${n + 1} (${range})`, async ({ page }) => {
     test.setTimeout(150_000);
-    await walkNarrow(page, addresses);
+    await walkNarrow(page, addresses, true);
   });
 
   test(`every address keeps its layout 320 wide signed in, slice ${n + 1} (${range})`, async ({ page }) => {

@@ -13,6 +13,11 @@ const SLICE = 20;
 /** Screens whose stand-in camera asks the sandbox for a code a few times a second: never idle. */
 const KEEPS_ASKING = new Set(['/chat/scan']);
 
+/** Screens that draw nothing at all, not even their bar, until someone is signed in. */
+const BLANK_FOR_A_VISITOR = new Set(['/DOzed/CardList']);
+
+export type VisitOptions = { signedOut?: boolean; atEach?: (address: string) => Promise<void> };
+
 /** The app's addresses in slices of a few; each slice names its first and last address. */
 export function addressSlices(): { addresses: string[]; range: string }[] {
   const addresses = appAddresses();
@@ -23,7 +28,7 @@ export function addressSlices(): { addresses: string[]; range: string }[] {
 }
 
 /** Opens each address in turn, with no uncaught error and no blank page; `atEach` checks more there. */
-export async function visitEvery(page: Page, addresses: readonly string[], atEach?: (address: string) => Promise<void>) {
+export async function visitEvery(page: Page, addresses: readonly string[], { signedOut = false, atEach }: VisitOptions = {}) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const address of addresses) {
@@ -39,6 +44,13 @@ export async function visitEvery(page: Page, addresses: readonly string[], atEac
         }, address);
       } else {
         await page.goto(address);
+      }
+      if (signedOut && BLANK_FOR_A_VISITOR.has(address)) {
+        await page.waitForLoadState('networkidle');
+        expect(await page.evaluate(() => document.body.innerText.trim()), `${address} draws nothing for a visitor`).toBe('');
+        expect(errors).toEqual([]);
+        await atEach?.(address);
+        return;
       }
       // A limit, not a wait: on a loaded machine a first screen of its kind can take longer than 5 s.
       await expect
