@@ -6,6 +6,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { KEY_CASES } from '../jest/amountKeyCases';
+import type { ScenarioName } from '../sandbox/scenarios';
 
 import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
@@ -173,9 +174,11 @@ const LIN = { account: '80000001', password: 'Passw0rd!' };
 
 
 /** The fields typed key by key: how to reach each one, signed in as whom. */
-const KEYED_FIELDS: { name: string; testID: string; asLin: boolean; open(page: Page): Promise<void> }[] = [
-  { name: 'the spot price', testID: 'trade-price-input', asLin: false, open: openSpotLimitOrder },
-  { name: 'the spot quantity', testID: 'trade-quantity-input', asLin: false, open: openSpotLimitOrder },
+// The spot fields open on a limit order whose price the book's best ask fills: the default world's
+// pairs have no resting orders until one is placed, so those two take the world with a resting book.
+const KEYED_FIELDS: { name: string; testID: string; asLin: boolean; scenario?: ScenarioName; open(page: Page): Promise<void> }[] = [
+  { name: 'the spot price', testID: 'trade-price-input', asLin: false, scenario: 'spot-market', open: openSpotLimitOrder },
+  { name: 'the spot quantity', testID: 'trade-quantity-input', asLin: false, scenario: 'spot-market', open: openSpotLimitOrder },
   { name: 'the wallet send amount', testID: 'wallet-send-amount', asLin: true, open: openWalletSend },
   { name: 'the staking amount', testID: 'stake-amount', asLin: true, open: openStaking },
 ];
@@ -215,32 +218,35 @@ test.describe('amount keys typed one at a time', () => {
   });
 
   for (const keyed of KEYED_FIELDS) {
-    test(`${keyed.name} takes "," as the point, refuses any other key and says which keys it takes`, async ({ page, sandbox }, testInfo) => {
-      test.setTimeout(120_000);
-      // The home's notice card would stand over the screens opened from inside.
-      await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
-      if (keyed.asLin) await signIn(page, LIN, { deviceCheckCode: CODE });
-      else await signIn(page);
-      await keyed.open(page);
-      const field = page.getByTestId(keyed.testID);
-      const hint = page.getByTestId(`${keyed.testID}-keys-hint`);
-      for (const [name, keys, steps] of KEY_CASES) {
-        await field.fill('');
-        await expect(field).toHaveValue('');
-        await expect(hint).toHaveCount(0);
-        for (const [at, key] of [...keys].entries()) {
-          await page.keyboard.type(key);
-          const step = steps[at];
-          const isRefused = step.endsWith('!');
-          await expect(field, `${name}: after key ${at + 1} of ${JSON.stringify(keys)}`).toHaveValue(isRefused ? step.slice(0, -1) : step);
-          if (isRefused) await expect(hint, `${name}: the hint after ${JSON.stringify(key)}`).toBeVisible();
-          else await expect(hint, `${name}: no hint after ${JSON.stringify(key)}`).toHaveCount(0);
+    test.describe(() => {
+      if (keyed.scenario) test.use({ scenario: keyed.scenario });
+      test(`${keyed.name} takes "," as the point, refuses any other key and says which keys it takes`, async ({ page, sandbox }, testInfo) => {
+        test.setTimeout(120_000);
+        // The home's notice card would stand over the screens opened from inside.
+        await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+        if (keyed.asLin) await signIn(page, LIN, { deviceCheckCode: CODE });
+        else await signIn(page);
+        await keyed.open(page);
+        const field = page.getByTestId(keyed.testID);
+        const hint = page.getByTestId(`${keyed.testID}-keys-hint`);
+        for (const [name, keys, steps] of KEY_CASES) {
+          await field.fill('');
+          await expect(field).toHaveValue('');
+          await expect(hint).toHaveCount(0);
+          for (const [at, key] of [...keys].entries()) {
+            await page.keyboard.type(key);
+            const step = steps[at];
+            const isRefused = step.endsWith('!');
+            await expect(field, `${name}: after key ${at + 1} of ${JSON.stringify(keys)}`).toHaveValue(isRefused ? step.slice(0, -1) : step);
+            if (isRefused) await expect(hint, `${name}: the hint after ${JSON.stringify(key)}`).toBeVisible();
+            else await expect(hint, `${name}: no hint after ${JSON.stringify(key)}`).toHaveCount(0);
+          }
         }
-      }
-      await expect(hint).toBeVisible();
-      await field.scrollIntoViewIfNeeded();
-      await shoot(page, (name) => testInfo.outputPath(name), `${keyed.testID}-keys-hint`);
-      await expect(hint).toBeVisible();
+        await expect(hint).toBeVisible();
+        await field.scrollIntoViewIfNeeded();
+        await shoot(page, (name) => testInfo.outputPath(name), `${keyed.testID}-keys-hint`);
+        await expect(hint).toBeVisible();
+      });
     });
   }
 });
