@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { FAKE_CAMERA_FILE } from './e2e/fakeCamera';
 import { planRun, readMachine } from './scripts/runPlan';
 
 // Debian's chromium from PATH, or the one a setting names; never a downloaded browser.
@@ -31,7 +32,16 @@ export default defineConfig({
   use: {
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // Every page has a camera: the film the global set-up writes, granted without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${FAKE_CAMERA_FILE}`,
+      ],
     },
     trace: 'retain-on-failure',
     // The sandbox answers "https://" addresses with its own self-signed certificate.

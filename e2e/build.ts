@@ -1,4 +1,5 @@
-// Playwright's global set-up: both brands' browser builds, made once for every worker.
+// Playwright's global set-up: both brands' browser builds, made once for every worker, and the
+// fake camera's film beside them.
 import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { buildWeb } from '../scripts/processes';
 
+import { writeFakeCamera } from './fakeCamera';
 import { buildDirOf, E2E_BRANDS, E2E_BUILD_PORTS } from './ports';
 
 // A build pair takes about 7 GiB at its peak: runs side by side on one machine build one after
@@ -48,6 +50,7 @@ async function takeBuildLock(): Promise<() => void> {
 }
 
 export default async function buildBothBrands(): Promise<void> {
+  writeFakeCamera();
   const release = await takeBuildLock();
   try {
     await Promise.all(E2E_BRANDS.map((brand) => buildWeb(brand, E2E_BUILD_PORTS, buildDirOf(brand))));

@@ -42,6 +42,9 @@ type TestFixtures = {
 
 type WorkerFixtures = { workerSandbox: WorkerSandbox; chainStart: ChainStart };
 
+/** What every page's context is granted; a context made by hand passes it as `permissions`. */
+export const PAGE_PERMISSIONS = ['camera'] as const;
+
 // A sandbox starts in a second or two and its chains in some more (chain 56 compiles and seeds);
 // a machine busy with builds and Jest may take far longer. The start gives up before the fixture
 // does, so a start that hangs fails with the sandbox's own words and leaves nothing running.
@@ -104,6 +107,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // Every page may use the camera (Chromium's fake one, playwright.config.ts) without asking.
+  context: async ({ context }, provide) => {
+    await context.grantPermissions([...PAGE_PERMISSIONS]);
+    await provide(context);
+  },
   page: async ({ page }, provide) => {
     const crash = watchForCrash(page);
     await provide(page);

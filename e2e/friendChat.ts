@@ -5,7 +5,7 @@
 // that would reach nobody. What the sandbox stores is read through its control API.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect as baseExpect, test as base, type SandboxDriver } from './fixtures';
+import { expect as baseExpect, test as base, PAGE_PERMISSIONS, type SandboxDriver } from './fixtures';
 import { signIn } from './signIn';
 
 /**
@@ -23,7 +23,7 @@ export const MEI: ChatUser = { id: 10002, account: 'mei@varnoq.test', password: 
 /** The scenarios' `test` with `friendPage`: a page in a context of its own, as a second device. */
 export const test = base.extend<{ friendPage: Page }>({
   friendPage: async ({ browser, baseURL, viewport, locale, ignoreHTTPSErrors }, provide) => {
-    const context = await browser.newContext({ baseURL, viewport, locale, ignoreHTTPSErrors });
+    const context = await browser.newContext({ baseURL, viewport, locale, ignoreHTTPSErrors, permissions: [...PAGE_PERMISSIONS] });
     await provide(await context.newPage());
     await context.close();
   },

@@ -23,11 +23,6 @@ export type CameraViewProps = {
   mode: 'picture' | 'video';
   /** Records without sound. */
   mute?: boolean;
-  /**
-   * A preview of the device's own camera: the browser shows its camera stream here in place of the
-   * stand-in picture. The phone always shows its camera.
-   */
-  showsDeviceFeed?: boolean;
   videoQuality?: '480p';
   onReady?: () => void;
   /** The preview could not start (no camera, permission withdrawn, hardware in use). */

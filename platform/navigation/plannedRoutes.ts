@@ -16,7 +16,6 @@ export const PLANNED_ROUTES = [
   '/auction',
   '/LuckyWheel',
   '/nearby',
-  '/DOzed/RealNameAuth/RealNameAuth',
   '/ApplyCardOrder/ApplyCardOrder',
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',

@@ -1,6 +1,7 @@
 // The session calls of the code screens that carry their codes in the request: an e-mail code
-// sent to an address and checked on its own, the sign-in with an e-mail code, and the binding of
-// a phone number with its SMS code and an earlier e-mail code.
+// sent to an address and checked on its own, one sent to the signed-in user's own address for an
+// operation that checks it, the sign-in with an e-mail code, and the binding of a phone number
+// with its SMS code and an earlier e-mail code.
 import { codeMatches, type AccountStore } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField as text } from '../envelopes';
 import type { GatewayRoute } from '../sandboxModule';
@@ -15,6 +16,19 @@ export function registerEmailCodeRoutes(route: GatewayRoute, accounts: AccountSt
     if (!EMAIL.test(email)) return refuse('PARAM_ERROR', '请输入正确的邮箱');
     // Only a registration may go to an address nobody has yet.
     if (text(fields, 'type') !== 'register' && !accounts.byEmail(email)) return refuse('USER_NOT_EXIST', '该邮箱未注册');
+    accounts.sendCode(email, `email:${text(fields, 'type') || 'other'}`);
+    return ok(null, '验证码已发送');
+  });
+
+  // A code for something the signed-in user does (deleting a card sends "delCard"): it goes only
+  // to the caller's own address, and the operation checks it was sent there.
+  route('GET', '/gateway/session/send-email-login', (req) => {
+    const user = requireUser(accounts, req);
+    if (isRefusal(user)) return user;
+    const fields = fieldsOf(req);
+    const email = text(fields, 'email');
+    if (!EMAIL.test(email)) return refuse('PARAM_ERROR', '请输入正确的邮箱');
+    if (email.toLowerCase() !== user.email.trim().toLowerCase()) return refuse('PARAM_ERROR', '邮箱与当前账号不符');
     accounts.sendCode(email, `email:${text(fields, 'type') || 'other'}`);
     return ok(null, '验证码已发送');
   });

@@ -1,9 +1,12 @@
 // The card issuer and the card service behind the gateway: the issuer's identity record per user,
 // opening a USD virtual card paid from USDT, the card list (numbers masked) and one card's detail
-// (number, expiry and code in clear), freezing, and the monthly card spending.
+// (number, expiry and code in clear), freezing, the monthly card spending, and the card service's
+// management of the same cards: limits, label, the holder's addresses and deletion.
 //   POST /gateway/dozed/getKyc {}                 the caller's record, or null
 //   GET  /gateway/dozed/upload-url {fileType}     {signedUrl, cdnUrl}: a presigned PUT of the upload surface
-//   POST /gateway/dozed/registerKyc {…record, requestId, id?}   stores the record as "pending"; once per requestId
+//   POST /gateway/dozed/registerKyc {…record, requestId, id?}   stores the record as "pending" when its
+//                                                 photos are files the upload store holds and `id` is
+//                                                 the caller's own; a stored answer once per requestId
 //   POST /gateway/dozed/open {cardBin, cardCurrency, cardType, cardFormFactor, transactionLimitType,
 //                             requestId, transactionLimit}   needs a passed record; charges the 10 USD fee
 //                                                 from USDT and keeps the limit inside the USDT holding;
@@ -12,14 +15,28 @@
 //   GET  /gateway/dozed/cardDetail {cardId}       one card in full
 //   POST /gateway/dozed/freeze {cardId, freeze}   "normal" ⇄ "frozen"
 //   GET  /gateway/teskor/consumer-list {pageNumber, pageSize}   {ymd, totalAmount} a month, 20 a page
+//   GET  /gateway/zembra/my-card-list             the caller's cards, masked, with limits and label
+//   GET  /gateway/zembra/card-info {cardId}       one card, masked; card-info-detail: in full
+//   POST /gateway/zembra/change-limit {cardId, singlePayLimit?, dailyPaytodayPayLimitLimit?}
+//   POST /gateway/zembra/change-des {cardId, description}
+//   GET  /gateway/zembra/get-address {type}       [the stored "billing" or "post" address] or []
+//   POST /gateway/zembra/change-address {…fields, type}   a billing save goes back to review
+//   DELETE /gateway/zembra/card-del {cardId, emailVerifyCode}   needs the "delCard" code the session
+//                                                 e-mailed; charges the 5 USD fee from USDT and
+//                                                 releases the card's amount
 // The record of each user the scenario names carries `showDOzedToolsIcon`.
 // Controls:
 //   POST /__sandbox/virtual-card/kyc {userId, status, reason?}   "none" removes the record
-//   POST /__sandbox/virtual-card/card {userId, cardId, cardStatus?, availableTransactionLimit?}
+//   POST /__sandbox/virtual-card/card {userId, cardId, cardStatus?, availableTransactionLimit?, maxOnPercent?,
+//                                      maxOnDaily?, description?}
 //   POST /__sandbox/virtual-card/spending {userId, entries: [{ymd, totalAmount}]}
 //   POST /__sandbox/virtual-card/spend {userId, cardId, amount, title?}   a card payment
+//   POST /__sandbox/virtual-card/give-card {userId, availableTransactionLimit, lastFour?, …}   a card
+//                                                 carved from USDT like an opened one, without the fee
+//   POST /__sandbox/virtual-card/address {userId, type, cardholderReviewStatus?, status?, reason?, fields?}
 //   GET  /__sandbox/virtual-card/state
-// A world reset puts the records back to the seed and drops every card, answer and spending entry.
+// A world reset puts the records back to the seed and drops every card, address, answer and spending
+// entry.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AccountStore, SandboxUser } from '../accounts';
@@ -31,8 +48,9 @@ import type { SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
 import type { Envelope } from '../types';
 import { uploadFileType, type UploadStore } from '../uploads';
+import { addressFields, addressFromBody, isAddressType, underReview } from './addresses';
 import { virtualCardSeed } from './seed';
-import { VirtualCardWorld, listedCard, moneyOf } from './world';
+import { DEFAULT_CARD_BIN, LONGEST_DESCRIPTION, VirtualCardWorld, listedCard, moneyOf, type Card } from './world';
 
 export { CARD_FEE_USD, maskedNumber } from './world';
 
@@ -45,6 +63,14 @@ export const VIRTUAL_CARD_PATHS = {
   cardDetail: '/gateway/dozed/cardDetail',
   freeze: '/gateway/dozed/freeze',
   consumerList: '/gateway/teskor/consumer-list',
+  myCardList: '/gateway/zembra/my-card-list',
+  cardInfo: '/gateway/zembra/card-info',
+  cardInfoDetail: '/gateway/zembra/card-info-detail',
+  changeLimit: '/gateway/zembra/change-limit',
+  changeDes: '/gateway/zembra/change-des',
+  getAddress: '/gateway/zembra/get-address',
+  changeAddress: '/gateway/zembra/change-address',
+  cardDel: '/gateway/zembra/card-del',
 } as const;
 
 /** `freeze` as a boolean; the texts "true" and "false" count, anything else is null. */
@@ -54,12 +80,21 @@ function freezeOf(value: unknown): boolean | null {
   return null;
 }
 
+/** A card label from a control: text of at most the label's length. */
+function descriptionOf(value: unknown): string {
+  if (typeof value !== 'string' || value.length > LONGEST_DESCRIPTION) throw new Error(`description must be text of at most ${LONGEST_DESCRIPTION} characters`);
+  return value;
+}
+
 export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; uploads: UploadStore }): SandboxModule {
   let scenario: ScenarioName = 'default';
   let world: VirtualCardWorld | undefined;
   let accountsOf: AccountStore | undefined;
+  let originOf = () => '';
+  // A photo counts once its PUT succeeded: the store holds the file its CDN address names.
+  const isServedPhoto = (url: string) => uploads.list().some((file) => url === `${originOf()}/__cdn/${file.name}`);
   const current = (): VirtualCardWorld => {
-    world ??= new VirtualCardWorld(virtualCardSeed(scenario), accountsOf!, ledger);
+    world ??= new VirtualCardWorld(virtualCardSeed(scenario), accountsOf!, ledger, isServedPhoto);
     return world;
   };
 
@@ -99,6 +134,45 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
     }));
 
     route('GET', P.consumerList, handler((user, fields) => ok(flatPageOf(current().spendingOf(user), fields, (entry) => ({ ...entry })))));
+
+    route('GET', P.myCardList, handler((user) => ok(current().cardsOf(user).map(listedCard))));
+
+    /** The caller's card the request names, or the refusal. */
+    const withCard = (answer: (user: SandboxUser, card: Card, fields: Fields) => Envelope) =>
+      handler((user, fields) => {
+        const cardId = textField(fields, 'cardId');
+        if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
+        const card = current().card(user, cardId);
+        return card ? answer(user, card, fields) : refuse('CARD_NOT_FOUND', '卡片不存在');
+      });
+
+    route('GET', P.cardInfo, withCard((_user, card) => ok(listedCard(card))));
+    route('GET', P.cardInfoDetail, withCard((_user, card) => ok({ ...card })));
+    route('POST', P.changeLimit, withCard((user, card, fields) => current().changeLimit(user, card.cardId, fields)));
+    route('POST', P.changeDes, withCard((user, card, fields) => current().changeDescription(user, card.cardId, fields.description)));
+
+    route('GET', P.getAddress, handler((user, fields) => {
+      const type = textField(fields, 'type');
+      if (!isAddressType(type)) return refuse('PARAM_ERROR', '地址类型无效');
+      const stored = current().address(user, type);
+      return ok(stored ? [{ ...stored }] : []);
+    }));
+
+    route('POST', P.changeAddress, handler((user, fields) => {
+      const type = textField(fields, 'type');
+      if (!isAddressType(type)) return refuse('PARAM_ERROR', '地址类型无效');
+      const read = addressFromBody(type, fields);
+      if ('fault' in read) return refuse('PARAM_ERROR', read.fault);
+      return ok({ ...current().setAddress(user, underReview(read.address)) });
+    }));
+
+    route('DELETE', P.cardDel, handler((user, fields) => {
+      const cardId = textField(fields, 'cardId');
+      if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
+      const code = textField(fields, 'emailVerifyCode');
+      if (code === '') return refuse('PARAM_ERROR', '请输入验证码');
+      return current().deleteCard(user, cardId, code);
+    }));
   }
 
   function registerControls(app: FastifyInstance, accounts: AccountStore) {
@@ -139,7 +213,57 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
         if (amount === null) throw new Error('availableTransactionLimit must be a decimal of at least 0 with at most 2 places');
         card.availableTransactionLimit = amount.toFixed();
       }
+      for (const name of ['maxOnPercent', 'maxOnDaily'] as const) {
+        if (!(name in body)) continue;
+        const limit = moneyOf(body[name]);
+        if (limit === null) throw new Error(`${name} must be a decimal of at least 0 with at most 2 places`);
+        card[name] = limit.toFixed();
+      }
+      if ('description' in body) card.description = descriptionOf(body.description);
       return { card: { ...card } };
+    });
+    post('give-card', (body) => {
+      const user = userOf(body);
+      const state = current();
+      const available = moneyOf(body.availableTransactionLimit);
+      if (available === null) throw new Error('availableTransactionLimit must be a decimal of at least 0 with at most 2 places');
+      if (available.greaterThan(state.freeForCards(user))) throw new Error(`availableTransactionLimit is beyond the ${state.freeForCards(user).toFixed()} USDT the user's cards do not already hold`);
+      const total = 'totalTransactionLimit' in body ? moneyOf(body.totalTransactionLimit) : available;
+      if (total === null || total.lessThan(available)) throw new Error('totalTransactionLimit must be a decimal of at least the available amount');
+      const cardBin = 'cardBin' in body ? textField(body, 'cardBin') : DEFAULT_CARD_BIN;
+      if (!/^\d{6}$/.test(cardBin)) throw new Error('cardBin must be six digits');
+      const lastFour = textField(body, 'lastFour');
+      if ('lastFour' in body && !/^\d{4}$/.test(lastFour)) throw new Error('lastFour must be four digits');
+      const fields: Partial<Card> = {};
+      for (const name of ['maxOnPercent', 'maxOnDaily'] as const) {
+        if (!(name in body)) continue;
+        const limit = moneyOf(body[name]);
+        if (limit === null) throw new Error(`${name} must be a decimal of at least 0 with at most 2 places`);
+        fields[name] = limit.toFixed();
+      }
+      for (const name of ['cardStatus', 'cardFormFactor'] as const) {
+        if (!(name in body)) continue;
+        if (textField(body, name) === '') throw new Error(`${name} must be a non-empty word`);
+        fields[name] = textField(body, name);
+      }
+      if ('description' in body) fields.description = descriptionOf(body.description);
+      const cardNo = state.cardNumber(user, cardBin, lastFour || state.nextLastFour(user));
+      if (state.cardsOf(user).some((card) => card.cardNo === cardNo)) throw new Error(`user ${user.id} already holds a card ${cardNo}`);
+      const card = state.addCard(user, { ...fields, cardNo, availableTransactionLimit: available.toFixed(), totalTransactionLimit: total.toFixed() });
+      return { card: { ...card } };
+    });
+    post('address', (body) => {
+      const user = userOf(body);
+      const type = textField(body, 'type');
+      if (!isAddressType(type)) throw new Error('type must be "billing" or "post"');
+      const review: Record<string, string> = {};
+      for (const name of ['cardholderReviewStatus', 'status', 'reason']) {
+        if (!(name in body)) continue;
+        if (typeof body[name] !== 'string') throw new Error(`${name} must be text`);
+        review[name] = body[name] as string;
+      }
+      const stored = current().address(user, type) ?? { type };
+      return { address: current().setAddress(user, { ...stored, ...addressFields(body.fields), ...review, type }) };
     });
     post('spending', (body) => {
       const user = userOf(body);
@@ -168,6 +292,8 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
         kyc: Object.fromEntries(state.kyc),
         cards: Object.fromEntries(state.cards),
         opens: state.requestIds('open'),
+        kycRequests: state.requestIds('registerKyc'),
+        addresses: Object.fromEntries(state.addresses),
       };
     });
   }
@@ -176,6 +302,7 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
     name: 'virtual-card',
     register: (context) => {
       accountsOf = context.accounts;
+      originOf = context.origin;
       context.accounts.addUserInfoFields((user) => (virtualCardSeed(scenario).toolsIcon.includes(user.id) ? { showDOzedToolsIcon: true } : {}));
       registerRoutes(context.route, context.accounts, context.origin);
       registerControls(context.app, context.accounts);

@@ -26,6 +26,16 @@ const openBody = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const open = (call: Call, fields: Record<string, unknown> = {}) => call('POST', P.open, openBody(fields));
+
+const putPhoto = (signedUrl: string) =>
+  send(gateway.origin, { method: 'PUT', url: new URL(signedUrl).pathname, headers: { 'content-type': 'image/jpeg' }, body: Buffer.from([0xff, 0xd8, 0xff]) });
+type Photos = { idCardUrl: string; idCardReverseUrl: string; handHold: string; unsent: string };
+/** Three photos uploaded the way the photo step does, and one address presigned but never sent. */
+async function photosFor(call: Call): Promise<Photos> {
+  const [front, back, hand, unsent] = await Promise.all([1, 2, 3, 4].map(async () => (await call('GET', P.uploadUrl, { fileType: 'jpg' })).data));
+  for (const { signedUrl } of [front, back, hand]) expect((await putPhoto(signedUrl)).status).toBe(200);
+  return { idCardUrl: front.cdnUrl, idCardReverseUrl: back.cdnUrl, handHold: hand.cdnUrl, unsent: unsent.cdnUrl };
+}
 const cardsOf = async (call: Call) => (await call('GET', P.cardList)).data as Record<string, unknown>[];
 
 describe('the virtual-card world', () => {
@@ -196,24 +206,72 @@ describe('the issuer’s identity record', () => {
   });
 
   it('stores a registration as pending, once per request id, and takes a resubmission only after a rejection', async () => {
-    const body = { firstName: 'Mei', lastName: 'Tan', certType: 'passport', idCard: 'E1234567', requestId: 'k-1', ignored: 'x' };
+    const body = { ...(await photosFor(mei)), firstName: 'Mei', lastName: 'Tan', certType: 'id_card', idCard: 'E1234567', requestId: 'k-1', ignored: 'x' };
     const first = await mei('POST', P.registerKyc, body);
-    expect(first).toMatchObject({ success: true, data: { status: 'pending', firstName: 'Mei', certType: 'passport', idCardReverseUrl: '' } });
+    expect(first).toMatchObject({ success: true, data: { status: 'pending', firstName: 'Mei', certType: 'id_card', idCardUrl: body.idCardUrl, handHold: body.handHold } });
     expect(first.data).not.toHaveProperty('ignored');
     expect((await mei('POST', P.getKyc, {})).data).toEqual(first.data);
     expect(await mei('POST', P.registerKyc, body)).toEqual(first);
     expect(await mei('POST', P.registerKyc, { ...body, requestId: 'k-2' })).toMatchObject({ success: false, code: 'KYC_REVIEWING' });
     await control('kyc', { userId: MEI, status: 'failed', reason: '信息不符' });
+    // The first request id still answers its first result, and stores nothing over the rejection.
+    expect(await mei('POST', P.registerKyc, body)).toEqual(first);
+    expect((await mei('POST', P.getKyc, {})).data).toMatchObject({ status: 'failed' });
     const again = await mei('POST', P.registerKyc, { ...body, firstName: 'May', requestId: 'k-3', id: first.data.id });
     expect(again.data).toMatchObject({ id: first.data.id, status: 'pending', reason: '', firstName: 'May' });
     expect(await lin('POST', P.registerKyc, { ...body, requestId: 'k-4' })).toMatchObject({ success: false, code: 'KYC_PASSED' });
+  });
+
+  it.each<[string, (photos: Photos) => Record<string, unknown>, string | null]>([
+    ['takes an identity card with its three photos', (photos) => photos, null],
+    ['takes a passport without a back', (photos) => ({ ...photos, certType: 'passport', idCardReverseUrl: '' }), null],
+    ['refuses an identity card without its back', (photos) => ({ ...photos, idCardReverseUrl: '' }), '请上传完整证件照片'],
+    ['refuses a passport without the hand-held photo', (photos) => ({ ...photos, certType: 'passport', handHold: '' }), '请上传完整证件照片'],
+    ['refuses an address the store never gave', (photos) => ({ ...photos, idCardUrl: `${gateway.origin}/__cdn/0000.jpg` }), '证件照片无效'],
+    ['refuses an outside address', (photos) => ({ ...photos, handHold: 'https://example.com/a.jpg' }), '证件照片无效'],
+    ['refuses a presigned address whose photo never arrived', (photos) => ({ ...photos, idCardReverseUrl: photos.unsent }), '证件照片无效'],
+    ['refuses a passport with a back that never arrived', (photos) => ({ ...photos, certType: 'passport', idCardReverseUrl: photos.unsent }), '证件照片无效'],
+  ])('%s', async (_case, bodyOf, refusal) => {
+    const answer = await mei('POST', P.registerKyc, { firstName: 'Mei', certType: 'id_card', requestId: 'p-1', ...bodyOf(await photosFor(mei)) });
+    const record = (await mei('POST', P.getKyc, {})).data;
+    if (refusal === null) {
+      expect(answer).toMatchObject({ success: true, data: { status: 'pending' } });
+      expect(record).toEqual(answer.data);
+    } else {
+      expect(answer).toEqual({ success: false, code: 'PARAM_ERROR', msg: refusal, data: null });
+      expect(record).toBeNull();
+    }
+  });
+
+  it('refuses a photo whose upload failed', async () => {
+    const photos = await photosFor(mei);
+    const { data } = await mei('GET', P.uploadUrl, { fileType: 'jpg' });
+    gateway.control.scriptUpload({ status: 500 });
+    expect((await putPhoto(data.signedUrl)).status).toBe(500);
+    expect(await mei('POST', P.registerKyc, { ...photos, requestId: 'u-1', handHold: data.cdnUrl })).toMatchObject({ success: false, msg: '证件照片无效' });
+  });
+
+  it('judges a refused request id afresh once the photos are fixed', async () => {
+    const photos = await photosFor(mei);
+    expect((await mei('POST', P.registerKyc, { ...photos, idCardUrl: '', requestId: 'again' })).success).toBe(false);
+    expect(await mei('POST', P.registerKyc, { ...photos, requestId: 'again' })).toMatchObject({ success: true, data: { status: 'pending' } });
+  });
+
+  it.each([
+    ['another user’s record id', 'kyc-10001'],
+    ['an id the user has no record for', 'kyc-10002'],
+  ])('refuses %s and keeps the records', async (_case, id) => {
+    const answer = await mei('POST', P.registerKyc, { ...(await photosFor(mei)), requestId: 'i-1', id });
+    expect(answer).toEqual({ success: false, code: 'KYC_NOT_FOUND', msg: '实名记录不存在', data: null });
+    expect((await mei('POST', P.getKyc, {})).data).toBeNull();
+    expect((await lin('POST', P.getKyc, {})).data).toMatchObject({ id: 'kyc-10001', status: 'pass', firstName: 'Xiao' });
   });
 
   it('gives a presigned upload on the gateway that takes the photo', async () => {
     const { data } = await mei('GET', P.uploadUrl, { fileType: 'jpg' });
     expect(data.signedUrl.startsWith(`${gateway.origin}/__uploads/`)).toBe(true);
     expect(data.cdnUrl.startsWith(`${gateway.origin}/__cdn/`)).toBe(true);
-    expect((await send(gateway.origin, { method: 'PUT', url: new URL(data.signedUrl).pathname, headers: { 'content-type': 'image/jpeg' }, body: Buffer.from([0xff, 0xd8, 0xff]) })).status).toBe(200);
+    expect((await putPhoto(data.signedUrl)).status).toBe(200);
     expect(await mei('GET', P.uploadUrl, { fileType: 'exe' })).toMatchObject({ success: false, code: 'PARAM_ERROR' });
   });
 });

@@ -1,16 +1,26 @@
 // The card issuer's and the card service's state for one world: the identity record per user, the
-// cards, the answers already given per request id, and the monthly spending. Every money figure is
-// decimal text; USDT moves only through the ledger.
+// cards, the holders' addresses, the answers already given per request id, and the monthly
+// spending. Every money figure is decimal text; USDT moves only through the ledger. A card's
+// available amount stays inside the USDT holding: opening carves it out of what the other cards do
+// not hold, and deleting releases it without moving a coin.
 import { Decimal } from 'decimal.js';
 
-import type { AccountStore, SandboxUser } from '../accounts';
+import { codeMatches, type AccountStore, type SandboxUser } from '../accounts';
 import { ok, refuse, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
 import type { Envelope } from '../types';
+import type { AddressType, CardAddress } from './addresses';
 import { KYC_FIELDS, formFor, type KycRecord, type VirtualCardSeed } from './seed';
 
 export const CARD_FEE_USD = '10';
+export const DELETE_FEE_USD = '5';
 export const LOWEST_LIMIT_USD = '10';
+export const DEFAULT_CARD_BIN = '111111';
+export const DEFAULT_SINGLE_LIMIT_USD = '5000';
+export const DEFAULT_DAILY_LIMIT_USD = '10000';
+export const LONGEST_DESCRIPTION = 20;
+/** The purpose the session records a card deletion's e-mail code under. */
+export const DELETE_CODE_PURPOSE = 'email:delCard';
 const FIRST_CARD_ID = 7_000_001;
 const FIRST_LAST_FOUR = 4321;
 const LAST_FOUR_STEP = 1111;
@@ -29,12 +39,17 @@ export type Card = {
   cardScheme: string;
   bank: string;
   name: string;
-  cardFormFactor: 'virtual_card';
+  cardFormFactor: string;
   cardStatus: string;
   availableTransactionLimit: string;
   totalTransactionLimit: string;
   cardCurrency: string;
   gmtCreate: string;
+  /** The single-payment and the daily limit, whole USD as text. */
+  maxOnPercent: string;
+  maxOnDaily: string;
+  /** The holder's label for the card. */
+  description: string;
 };
 
 export type SpendingEntry = { ymd: string; totalAmount: string };
@@ -84,18 +99,43 @@ const keptText = (fields: Fields, name: string) => {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 };
 
+/** The photo addresses of a registration; the back of the document is asked for unless it is a passport. */
+function photosOf(fields: Fields): { url: string; needed: boolean }[] {
+  const passport = textField(fields, 'certType').toLowerCase() === 'passport';
+  return [
+    { url: textField(fields, 'idCardUrl'), needed: true },
+    { url: textField(fields, 'idCardReverseUrl'), needed: !passport },
+    { url: textField(fields, 'handHold'), needed: true },
+  ];
+}
+
+/** A limit the card service takes: a whole number of USD, 10 or more, as a number or digit text. */
+export function wholeLimitOf(value: unknown): Decimal | null {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const limit = new Decimal(text);
+  return limit.lessThan(LOWEST_LIMIT_USD) ? null : limit;
+}
+
 export class VirtualCardWorld {
   readonly kyc = new Map<number, KycRecord>();
   readonly cards = new Map<number, Card[]>();
   /** The answer each request id got, per user and per write, so a resend opens nothing new. */
   readonly answered = new Map<string, Envelope>();
   readonly spending = new Map<number, SpendingEntry[]>();
+  readonly addresses = new Map<number, Partial<Record<AddressType, CardAddress>>>();
+  /** How many cards each user was ever given: the last four count on across deletions. */
+  private readonly issued = new Map<number, number>();
+  /** How many of the session's sent codes each user's deletions have used up. */
+  private readonly codesSpent = new Map<number, number>();
   private nextCardId = FIRST_CARD_ID;
 
   constructor(
     seed: VirtualCardSeed,
     private readonly accounts: AccountStore,
     private readonly ledger: LedgerStore,
+    /** Whether a photo address is one the upload store holds a file under. */
+    private readonly isServedPhoto: (url: string) => boolean = () => false,
     private readonly now: () => number = Date.now,
   ) {
     for (const [userId, record] of seed.kyc) this.kyc.set(userId, { ...record });
@@ -153,13 +193,10 @@ export class VirtualCardWorld {
     if (!/^\d{6}$/.test(cardBin)) return refuse('PARAM_ERROR', '卡 BIN 无效');
     const record = this.kyc.get(user.id);
     if (!isPassed(record)) return refuse('KYC_NOT_PASSED', '请先完成 U卡实名认证');
-    const free = new Decimal(this.accounts.balance(user, 'USDT')).minus(this.heldByCards(user));
-    if (limit.plus(CARD_FEE_USD).greaterThan(free)) return refuse('INSUFFICIENT_BALANCE', 'USDT 余额不足');
+    if (limit.plus(CARD_FEE_USD).greaterThan(this.freeForCards(user))) return refuse('INSUFFICIENT_BALANCE', 'USDT 余额不足');
 
-    const cards = this.cardsOf(user);
-    const lastFour = String((FIRST_LAST_FOUR + LAST_FOUR_STEP * cards.length) % 10_000).padStart(4, '0');
-    const cardNo = `${cardBin}${user.account.slice(-6).padStart(6, '0')}${lastFour}`;
     const cardId = String(this.nextCardId);
+    const cardNo = this.cardNumber(user, cardBin, this.nextLastFour(user));
     const fee = this.ledger.moveBalance(user, {
       assetType: 'USDT',
       amount: `-${CARD_FEE_USD}`,
@@ -167,27 +204,51 @@ export class VirtualCardWorld {
       card: { cardId, cardNo: maskedNumber(cardNo), businessType: 'apply_card', title: '开卡手续费', status: 'succeed' },
     });
     if (!fee.ok) return refuse(fee.code, fee.msg);
-    this.nextCardId += 1;
+    const card = this.addCard(user, { cardNo, availableTransactionLimit: limit.toFixed(), totalTransactionLimit: limit.toFixed() });
+    return ok(listedCard(card));
+  }
 
+  /** What the user's holding leaves for a new card: USDT less what the cards already hold. */
+  freeForCards(user: SandboxUser): Decimal {
+    return new Decimal(this.accounts.balance(user, 'USDT')).minus(this.heldByCards(user));
+  }
+
+  nextLastFour(user: SandboxUser): string {
+    const issued = this.issued.get(user.id) ?? 0;
+    return String((FIRST_LAST_FOUR + LAST_FOUR_STEP * issued) % 10_000).padStart(4, '0');
+  }
+
+  /** Bin, six digits of the account, and the card's own four. */
+  cardNumber(user: SandboxUser, cardBin: string, lastFour: string): string {
+    return `${cardBin}${user.account.slice(-6).padStart(6, '0')}${lastFour}`;
+  }
+
+  /** A new card of the user's, numbered on; `fields` fill what an opening or the control decides. */
+  addCard(user: SandboxUser, fields: Pick<Card, 'cardNo' | 'availableTransactionLimit' | 'totalTransactionLimit'> & Partial<Card>): Card {
+    const cardId = String(this.nextCardId);
+    this.nextCardId += 1;
+    this.issued.set(user.id, (this.issued.get(user.id) ?? 0) + 1);
     const at = this.now();
     const expiry = new Date(at + CHINA_OFFSET_MS);
+    const record = this.kyc.get(user.id);
     const card: Card = {
       cardId,
-      cardNo,
       cvv: String(100 + ((Number(cardId) * 37) % 900)),
       expirationDate: `${String(expiry.getUTCMonth() + 1).padStart(2, '0')}/${String((expiry.getUTCFullYear() + VALID_YEARS) % 100).padStart(2, '0')}`,
       cardScheme: 'MasterCard',
       bank: 'Sandbox Card Bank',
-      name: `${record!.firstName ?? ''} ${record!.lastName ?? ''}`.trim().toUpperCase() || user.nickName.toUpperCase(),
+      name: `${record?.firstName ?? ''} ${record?.lastName ?? ''}`.trim().toUpperCase() || user.nickName.toUpperCase(),
       cardFormFactor: 'virtual_card',
       cardStatus: 'normal',
-      availableTransactionLimit: limit.toFixed(),
-      totalTransactionLimit: limit.toFixed(),
       cardCurrency: 'USD',
       gmtCreate: writtenTime(at),
+      maxOnPercent: DEFAULT_SINGLE_LIMIT_USD,
+      maxOnDaily: DEFAULT_DAILY_LIMIT_USD,
+      description: '',
+      ...fields,
     };
-    cards.push(card);
-    return ok(listedCard(card));
+    this.cardsOf(user).push(card);
+    return card;
   }
 
   /** Freeze true makes a usable card frozen, false a frozen one usable; any other state refuses. */
@@ -199,18 +260,94 @@ export class VirtualCardWorld {
     return ok(listedCard(card));
   }
 
+  /** Sets the limits the body names; a body naming neither is no limit save and changes nothing. */
+  changeLimit(user: SandboxUser, cardId: string, fields: Fields): Envelope {
+    const named = (['singlePayLimit', 'dailyPaytodayPayLimitLimit'] as const).filter((name) => fields[name] !== undefined && fields[name] !== null);
+    if (named.length === 0) return refuse('PARAM_ERROR', '缺少限额');
+    const limits = named.map((name) => [name, wholeLimitOf(fields[name])] as const);
+    if (limits.some(([, limit]) => limit === null)) return refuse('PARAM_ERROR', '限额须为不低于 10 的整数');
+    const card = this.card(user, cardId);
+    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
+    if (card.cardStatus !== 'normal') return refuse('CARD_STATUS_ERROR', '当前卡片状态不支持该操作');
+    for (const [name, limit] of limits) {
+      if (name === 'singlePayLimit') card.maxOnPercent = limit!.toFixed();
+      else card.maxOnDaily = limit!.toFixed();
+    }
+    return ok(listedCard(card));
+  }
+
+  changeDescription(user: SandboxUser, cardId: string, description: unknown): Envelope {
+    if (typeof description !== 'string') return refuse('PARAM_ERROR', '缺少卡片备注');
+    if (description.length > LONGEST_DESCRIPTION) return refuse('PARAM_ERROR', `卡片备注最多 ${LONGEST_DESCRIPTION} 个字`);
+    const card = this.card(user, cardId);
+    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
+    card.description = description;
+    return ok(listedCard(card));
+  }
+
+  /**
+   * Deletes a card for the fee, once the code the session e-mailed the holder for it is given. The
+   * card's amount was never outside the USDT holding: removing the card releases it, and only the
+   * fee leaves USDT. A failure changes nothing and leaves the code usable.
+   */
+  deleteCard(user: SandboxUser, cardId: string, code: string): Envelope {
+    const card = this.card(user, cardId);
+    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
+    const sent = this.accounts.sentCodes();
+    const spent = this.codesSpent.get(user.id) ?? 0;
+    const email = user.email.trim().toLowerCase();
+    const wasSent = email !== '' && sent.slice(spent).some((each) => each.purpose === DELETE_CODE_PURPOSE && each.to.trim().toLowerCase() === email);
+    if (!wasSent || !codeMatches(code)) return refuse('VERIFY_CODE_ERROR', '验证码错误');
+    const freeAfter = this.freeForCards(user).plus(card.availableTransactionLimit);
+    if (freeAfter.lessThan(DELETE_FEE_USD)) return refuse('INSUFFICIENT_BALANCE', 'USDT 余额不足');
+    const fee = this.ledger.moveBalance(user, {
+      assetType: 'USDT',
+      amount: `-${DELETE_FEE_USD}`,
+      description: '删卡手续费',
+      card: { cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
+    });
+    if (!fee.ok) return refuse(fee.code, fee.msg);
+    this.cards.set(user.id, this.cardsOf(user).filter((each) => each !== card));
+    this.codesSpent.set(user.id, sent.length);
+    return ok(null);
+  }
+
+  address(user: SandboxUser, type: AddressType): CardAddress | undefined {
+    return this.addresses.get(user.id)?.[type];
+  }
+
+  setAddress(user: SandboxUser, address: CardAddress): CardAddress {
+    const stored = { ...address };
+    this.addresses.set(user.id, { ...this.addresses.get(user.id), [address.type]: stored });
+    return stored;
+  }
+
   register(user: SandboxUser, fields: Fields): Envelope {
     const requestId = textField(fields, 'requestId');
     if (requestId === '') return refuse('PARAM_ERROR', '缺少请求编号');
-    return this.once(user, 'registerKyc', requestId, () => {
-      const stored = this.kyc.get(user.id);
-      if (isUnderReview(stored)) return refuse('KYC_REVIEWING', '实名认证资料审核中，请耐心等待');
-      if (isPassed(stored)) return refuse('KYC_PASSED', '您已实名认证');
-      const record: KycRecord = { id: stored?.id ?? `kyc-${user.id}`, status: 'pending', reason: '' };
-      for (const name of KYC_FIELDS) record[name] = keptText(fields, name);
-      this.kyc.set(user.id, record);
-      return ok({ ...record });
-    });
+    const key = `${user.id}:registerKyc:${requestId}`;
+    const known = this.answered.get(key);
+    if (known) return known;
+    const answer = this.registerNow(user, fields);
+    // Only a stored record is remembered: a refused try changed nothing, and the photo step
+    // sends its route's request id again once the photos are fixed.
+    if (answer.success) this.answered.set(key, answer);
+    return answer;
+  }
+
+  private registerNow(user: SandboxUser, fields: Fields): Envelope {
+    const stored = this.kyc.get(user.id);
+    const id = textField(fields, 'id');
+    if (id !== '' && id !== stored?.id) return refuse('KYC_NOT_FOUND', '实名记录不存在');
+    if (isUnderReview(stored)) return refuse('KYC_REVIEWING', '实名认证资料审核中，请耐心等待');
+    if (isPassed(stored)) return refuse('KYC_PASSED', '您已实名认证');
+    const photos = photosOf(fields);
+    if (photos.some(({ url, needed }) => needed && url === '')) return refuse('PARAM_ERROR', '请上传完整证件照片');
+    if (photos.some(({ url }) => url !== '' && !this.isServedPhoto(url))) return refuse('PARAM_ERROR', '证件照片无效');
+    const record: KycRecord = { id: stored?.id ?? `kyc-${user.id}`, status: 'pending', reason: '' };
+    for (const name of KYC_FIELDS) record[name] = keptText(fields, name);
+    this.kyc.set(user.id, record);
+    return ok({ ...record });
   }
 
   /** Sets the review state; "none" removes the record, a user without one gets a filled form. */

@@ -598,6 +598,8 @@ export const palettes = {
     /** The promotion pager's dots: translucent white, the current one solid. */
     promotionDot: 'rgba(255, 255, 255, 0.5)',
     promotionDotActive: '#ffffff',
+    /** My card's state dot: a usable card. */
+    statusDotUsable: '#00c596',
   },
 } as const;
 

@@ -2,9 +2,6 @@
 // status word, and whether the check is under review or counts as passed. Every function takes any
 // value (an envelope, its data, a record found earlier) and never throws.
 
-/** The identity record the issuer keeps; its fields belong to the KYC form. */
-export type DOzedKycInfo = Record<string, unknown>;
-
 export type DOzedKycState = {
   loading: boolean;
   loaded: boolean;

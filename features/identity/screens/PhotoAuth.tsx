@@ -17,12 +17,12 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { AUDIT_STATUS, useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { DocumentCamera } from '@/ui/media/DocumentCamera';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { DocumentCamera } from '@/features/identity/components/DocumentCamera';
 import { submitDocuments, uploadDocumentPhoto, type DocumentSubmission } from '@/features/identity/data/platformRealName';
 import {
   afterUploadAction,
@@ -413,6 +413,11 @@ export default function PhotoAuth() {
             frameWidth={frameWidth}
             frameRatio={slotShape(cameraSlot, details).ratio}
             facing={facing}
+            texts={{
+              placeInFrame: t('页面.拍照认证.实名认证.请将证件置于框内', '请将证件置于框内'),
+              tips: [t('页面.拍照认证.实名认证.确保光线充足', '确保光线充足'), t('页面.拍照认证.实名认证.避免手指遮挡', '避免手指遮挡')],
+              captureFailed: t('页面.拍照认证.实名认证.拍照失败请重试', '拍照失败，请重试'),
+            }}
             onToggleFacing={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
             onClose={() => setCameraSlot(null)}
             onPicture={onPicture}

@@ -84,7 +84,7 @@ export default function LivePrepare() {
     <View testID="live-prepare" style={styles.screen}>
       <StatusBar style="light" />
       {isVideo ? (
-        <CameraView testID="live-prepare-preview" facing={facing} mode="video" mute={!isMicOn} showsDeviceFeed style={StyleSheet.absoluteFill} />
+        <CameraView testID="live-prepare-preview" facing={facing} mode="video" mute={!isMicOn} style={StyleSheet.absoluteFill} />
       ) : picture ? (
         <Image testID="live-prepare-picture" source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}

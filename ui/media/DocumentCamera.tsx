@@ -1,12 +1,12 @@
-// The full-screen camera of the document-photo step: a live preview, a green frame of the
-// document's shape with a mark at each corner, the shutter and the facing switch. The shutter is single-flight: it stays off
-// from the press until the picture's upload has finished.
+// The kit's full-screen camera for a document photo: a live preview, a green frame of the
+// document's shape with a mark at each corner, the shutter and the facing switch. Its texts are the
+// caller's. The shutter is single-flight: it stays off from the press until `onPicture` has
+// settled, and while the caller holds it (an upload of an earlier picture still running).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CameraView, type CameraFacing, type CameraHandle } from '@/platform/camera';
-import { useI18n } from '@/core/i18n/useI18n';
 import { ModalLayer } from '@/ui/dialogs/ModalLayer';
 import { colors, radius, space, fontSize } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -14,34 +14,46 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 
+/** The view's own words, translated by the caller. */
+export type DocumentCameraTexts = {
+  /** Under the frame. */
+  placeInFrame: string;
+  /** The tips above the controls, one line each. */
+  tips: readonly string[];
+  /** The toast when the camera gives no picture. */
+  captureFailed: string;
+};
+
 export type DocumentCameraProps = {
   title: string;
   frameWidth: number;
   frameRatio: number;
   facing: CameraFacing;
+  texts: DocumentCameraTexts;
+  /** True keeps the shutter off, as while the upload of the last picture runs. */
+  isShutterHeld?: boolean;
   onToggleFacing(): void;
   onClose(): void;
   /** Takes the picture's local address; the shutter waits for it. */
   onPicture(uri: string): Promise<void>;
 };
 
-export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggleFacing, onClose, onPicture }: DocumentCameraProps) {
-  const { t } = useI18n();
+export function DocumentCamera({ title, frameWidth, frameRatio, facing, texts, isShutterHeld = false, onToggleFacing, onClose, onPicture }: DocumentCameraProps) {
   const toast = useToast();
   const camera = useRef<CameraHandle>(null);
   const [isReady, setReady] = useState(false);
   const capturing = useSingleFlight();
-  const isCapturing = capturing.isBusy;
+  const isCapturing = capturing.isBusy || isShutterHeld;
 
   const capture = () => {
     const shutter = camera.current;
-    if (!isReady || !shutter) return;
+    if (!isReady || !shutter || isShutterHeld) return;
     void capturing.run(async () => {
       try {
         const picture = await shutter.takePicture({ quality: 0.8 });
         if (picture.uri) await onPicture(picture.uri);
       } catch {
-        toast.show(t('页面.拍照认证.实名认证.拍照失败请重试', '拍照失败，请重试'), { duration: 2000 });
+        toast.show(texts.captureFailed, { duration: 2000 });
       }
     });
   };
@@ -63,11 +75,12 @@ export function DocumentCamera({ title, frameWidth, frameRatio, facing, onToggle
             <View key={corner} testID={`document-camera-corner-${corner}`} style={[styles.corner, cornerStyles[corner]]} />
           ))}
         </View>
-        <Text style={styles.placeText}>{t('页面.拍照认证.实名认证.请将证件置于框内', '请将证件置于框内')}</Text>
+        <Text style={styles.placeText}>{texts.placeInFrame}</Text>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.确保光线充足', '确保光线充足')}`}</Text>
-        <Text style={styles.tip}>{`• ${t('页面.拍照认证.实名认证.避免手指遮挡', '避免手指遮挡')}`}</Text>
+        {texts.tips.map((tip) => (
+          <Text key={tip} style={styles.tip}>{`• ${tip}`}</Text>
+        ))}
         <View style={styles.controls}>
           <Pressable testID="document-camera-facing" accessibilityRole="button" onPress={onToggleFacing} style={styles.side}>
             <Ionicons name="camera-reverse-outline" size={30} color={colors.onPrimary} />

@@ -1,0 +1,92 @@
+// One limit's sheet: a whole-dollar entry, the note under it and "保存". The entry keeps only
+// digits; the minimum of 10 is advice, so an entry below it still saves. The owner runs the save
+// and shows its failure through the sheet's own toast (`ref`).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { fontSize, space } from '@/ui/theme/tokens';
+
+import { LIMIT_ENTRY_MAX_LENGTH, limitNote, type LimitKind } from './limitRules';
+import { OWNED_PALETTE } from './ownedPalette';
+
+export type LimitSheetProps = {
+  kind: LimitKind;
+  visible: boolean;
+  onClose: () => void;
+  entry: string;
+  onChangeEntry: (text: string) => void;
+  /** The limit the screen shows now, for the note. */
+  shownLimit: string | undefined;
+  isBusy: boolean;
+  onSave: () => void;
+  /** Lifts the sheet above the on-screen keyboard. */
+  keyboardHeight: number;
+  ref?: Ref<SheetHandle>;
+};
+
+export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shownLimit, isBusy, onSave, keyboardHeight, ref }: LimitSheetProps) {
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const note = limitNote(kind, entry, shownLimit);
+  const noteColor = note.tone === 'warning' ? OWNED_PALETTE.noteWarning : OWNED_PALETTE.noteHint;
+  const id = `limit-sheet-${kind}`;
+  return (
+    <Sheet
+      ref={ref}
+      look="card"
+      visible={visible}
+      onClose={onClose}
+      showClose
+      title={kind === 'once' ? t('优卡.限额.单笔限额', '单笔限额') : t('优卡.限额.日限额', '日限额')}
+      panelTestID={id}
+      closeTestID={`${id}-close`}
+      backdropTestID={`${id}-backdrop`}
+      panelStyle={{ marginBottom: keyboardHeight }}
+    >
+      <TextInput
+        testID={`${id}-entry`}
+        style={styles.entry}
+        value={entry}
+        onChangeText={onChangeEntry}
+        placeholder={t('优卡.限额.请输入限额', '请输入限额')}
+        placeholderTextColor={OWNED_PALETTE.grey}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={LIMIT_ENTRY_MAX_LENGTH}
+        numberOfLines={1}
+      />
+      <View testID={`${id}-note`} style={styles.noteRow}>
+        <Ionicons name="alert-circle-outline" size={14} color={noteColor} />
+        <Text testID={`${id}-note-text`} numberOfLines={1} style={[styles.note, { color: noteColor }]}>
+          {note.text}
+        </Text>
+      </View>
+      <CustomButton
+        testID={`${id}-save`}
+        variant="card"
+        mode="contained"
+        uppercase={false}
+        buttonColor={theme.colors.primary}
+        textColor={OWNED_PALETTE.onPrimary}
+        disabled={entry === ''}
+        loading={isBusy}
+        onPress={onSave}
+        style={styles.save}
+      >
+        {t('公共.按钮.保存', '保存')}
+      </CustomButton>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { fontSize: 28, fontWeight: '600', textAlign: 'center', color: OWNED_PALETTE.text, paddingVertical: space.gap },
+  noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginBottom: space.section },
+  note: { fontSize: fontSize.caption },
+  save: { borderRadius: 24, paddingVertical: 4, marginBottom: space.inner },
+});

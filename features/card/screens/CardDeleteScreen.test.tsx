@@ -1,0 +1,138 @@
+// The deletion inside the router and the app's layers, against the sandbox's card service and
+// session: Lin's "…8836" deleted with the code the session mailed, the fee leaving USDT, a wrong
+// code kept for another press, one deletion however often "支付" is pressed, and a failed read.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { replaceRoute } from '@/platform/navigation';
+import { fakeSecureValues } from '@/platform/secure-store/index.fake';
+
+import { holdNextAnswer } from '@/jest/heldAnswer';
+import { renderRoutes } from '@/jest/renderRoutes';
+import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { SANDBOX_CODE } from '@/sandbox/accounts';
+
+import { OWN_FACE_PICTURES } from '../components/face/useCardPic';
+import CardDeleteScreen from './CardDeleteScreen';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const CARD_DEL = '/gateway/zembra/card-del';
+const DETAIL = '/gateway/zembra/card-info-detail';
+const SEND_CODE = '/gateway/session/send-email-login';
+const LIN = { id: 10001, email: 'lin@varnoq.test' };
+const SEEN = { includeHiddenElements: true };
+
+async function control(path: string, body?: object): Promise<Record<string, unknown>> {
+  const response = await fetch(`${gateway.sandbox.origin}${path}`, body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {});
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+const linUsdt = async () => (await control(`/__sandbox/balances?user=${LIN.id}`)).USDT;
+
+let cardId = '';
+
+beforeEach(async () => {
+  fakeSecureValues.clear();
+  jest.mocked(replaceRoute).mockClear();
+  gateway.sandbox.control.reset({ scenario: 'virtual-card' });
+  await signInOnSandbox({ email: LIN.email, password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
+  const given = await control('/__sandbox/virtual-card/give-card', { userId: LIN.id, lastFour: '8836', availableTransactionLimit: '86.5' });
+  cardId = String((given.card as { cardId: string }).cardId);
+});
+
+async function openDeletion(virtualFlag: string | null = 'true') {
+  const flag = virtualFlag === null ? '' : `&virtualFlag=${virtualFlag}`;
+  renderRoutes({ 'DOzed/CardDelete/CardDelete': CardDeleteScreen }, { initialUrl: `/DOzed/CardDelete/CardDelete?cardId=${cardId}${flag}` });
+  await screen.findByTestId('card-delete');
+  await settle();
+}
+
+const box = (index: number) => screen.getByTestId(`verification-modal-box-${index}`, SEEN);
+const typeCode = (code: string) => [...code].forEach((digit, index) => fireEvent.changeText(box(index), digit));
+const isShown = (testID: string) => screen.queryByTestId(testID, SEEN) !== null;
+const pressBottomPay = () => fireEvent.press(screen.getByTestId('card-delete-pay'));
+const pressSheetPay = () => fireEvent.press(screen.getByTestId('payment-modal-pay', SEEN));
+
+/** The bottom "支付", the code the session mailed, then "验证": the pay sheet is open. */
+async function confirmCode(code: string) {
+  pressBottomPay();
+  await settle();
+  typeCode(code);
+  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
+}
+
+it('deletes the card with the mailed code, charges the fee and leaves for the carousel', async () => {
+  await openDeletion();
+  expect(screen.getByTestId('card-delete-fee')).toHaveTextContent('5.00 USD');
+  expect(screen.getByTestId('card-delete-face-hidden-number', SEEN)).toBeTruthy();
+
+  await confirmCode('246810');
+  expect(sentQueries(gateway.sandbox, SEND_CODE)).toEqual([{ email: LIN.email, type: 'delCard' }]);
+  expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('5.00');
+
+  pressSheetPay();
+  await settle();
+  expect(sentQueries(gateway.sandbox, CARD_DEL)).toEqual([{ cardId, emailVerifyCode: '246810' }]);
+  expect(await screen.findByText('删除成功')).toBeTruthy();
+  expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/DOzed/CardList']]);
+  expect(isShown('payment-modal')).toBe(false);
+  expect(await linUsdt()).toBe('1245.5');
+});
+
+it('keeps the pay sheet and its code after a wrong code; the bottom "支付" then asks for a code again', async () => {
+  await openDeletion();
+  await confirmCode('135790');
+  pressSheetPay();
+  await settle();
+  expect(await screen.findByText('验证码错误')).toBeTruthy();
+  expect(isShown('payment-modal')).toBe(true);
+  pressSheetPay();
+  await settle();
+  expect(sentQueries(gateway.sandbox, CARD_DEL).map((query) => query.emailVerifyCode)).toEqual(['135790', '135790']);
+
+  fireEvent.press(screen.getByTestId('payment-modal-close', SEEN));
+  pressBottomPay();
+  expect(isShown('payment-modal')).toBe(false);
+  // The code sheet kept its digits and its first opening was its only send by itself.
+  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
+  expect(isShown('payment-modal')).toBe(true);
+  expect(sentQueries(gateway.sandbox, SEND_CODE)).toHaveLength(1);
+  expect(replaceRoute).not.toHaveBeenCalled();
+  expect(await linUsdt()).toBe('1250.50');
+});
+
+it('sends one deletion for two presses while the first is out', async () => {
+  await openDeletion();
+  await confirmCode('246810');
+  const held = holdNextAnswer(CARD_DEL);
+  pressSheetPay();
+  await held.answered;
+  pressSheetPay();
+  held.release();
+  await settle();
+  expect(gateway.sandbox.control.requests(CARD_DEL)).toHaveLength(1);
+  expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/DOzed/CardList']]);
+});
+
+it.each([
+  ['"true" draws a virtual card', 'true', OWN_FACE_PICTURES.virtualBack],
+  ['"false" draws a physical card', 'false', OWN_FACE_PICTURES.physicalBack],
+  ['no flag draws a physical card', null, OWN_FACE_PICTURES.physicalBack],
+])('%s', async (_case, flag, back) => {
+  await openDeletion(flag);
+  expect([screen.getByTestId('card-delete-face-back-picture', SEEN).props.source].flat()).toEqual([back]);
+});
+
+it('after a failed read says so, draws an empty face and still deletes the card by its id', async () => {
+  gateway.sandbox.control.script({ path: DETAIL, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '', data: null } });
+  await openDeletion();
+  expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+  await confirmCode('246810');
+  pressSheetPay();
+  await settle();
+  expect(sentQueries(gateway.sandbox, CARD_DEL)).toEqual([{ cardId, emailVerifyCode: '246810' }]);
+  expect(await screen.findByText('删除成功')).toBeTruthy();
+});

@@ -1,0 +1,151 @@
+// A card's two spending limits, each changed in its own sheet, with the daily reset time and the
+// amount left for the day. Loads the card info when it opens and when `cardId` changes, never on
+// focus; a failed load shows nothing and changes nothing. A save is single-flight per sheet; its
+// success toasts over the app and sets only that limit, its failure toasts inside the open sheet.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '@/core/i18n/useI18n';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import type { SheetHandle } from '@/ui/dialogs/Sheet';
+import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { fontSize, radius, space } from '@/ui/theme/tokens';
+import { POSTION, useToast } from '@/ui/toast/ToastProvider';
+
+import { CardNumberUtils } from '../components/face/cardNumberUtils';
+import { DotSeparator } from '../components/face/DotSeparator';
+import { readCardInfo, sendChangeLimit, useCardInfo } from '../data/zembraCards';
+import { LimitSheet } from '../owned/LimitSheet';
+import { limitBody, limitFigure, type LimitKind } from '../owned/limitRules';
+import { initialLimitState, limitReducer } from '../owned/limitState';
+import { OWNED_PALETTE } from '../owned/ownedPalette';
+import { useKeyboardHeight } from '../owned/useKeyboardHeight';
+
+type LimitParams = { cardId: string; cardNo: string };
+
+const parseLimitParams: RouteParamsParser<LimitParams> = (params) => ({ cardId: params.text('cardId'), cardNo: params.text('cardNo') });
+
+const MESSAGE_MS = 3000;
+
+const NO_SHEETS: Record<LimitKind, boolean> = { once: false, day: false };
+
+export default function LimitScreen() {
+  const { cardId, cardNo } = useRouteParams(parseLimitParams);
+  const { t } = useI18n();
+  const { theme } = useDynamicTheme();
+  const { show } = useToast();
+  const info = useCardInfo('limits', cardId, { mask: false, toast: false });
+  const [state, dispatch] = useReducer(limitReducer, cardNo, initialLimitState);
+
+  // Each new answer lays its figures over what is shown; a failure leaves them.
+  const { data, dataUpdatedAt } = info;
+  useEffect(() => {
+    if (dataUpdatedAt > 0 && data) dispatch({ type: 'loaded', info: readCardInfo(data) });
+  }, [data, dataUpdatedAt]);
+
+  const [openSheet, setOpenSheet] = useState<Record<LimitKind, boolean>>(NO_SHEETS);
+  const [busy, setBusy] = useState<Record<LimitKind, boolean>>(NO_SHEETS);
+  const isSaving = useRef<Record<LimitKind, boolean>>({ once: false, day: false });
+  const sheets = { once: useRef<SheetHandle>(null), day: useRef<SheetHandle>(null) };
+  const keyboardHeight = useKeyboardHeight();
+
+  const save = async (kind: LimitKind) => {
+    if (isSaving.current[kind]) return;
+    isSaving.current[kind] = true;
+    const entry = state.entries[kind];
+    setBusy((now) => ({ ...now, [kind]: true }));
+    try {
+      const answer = await sendChangeLimit(limitBody(kind, cardId, entry));
+      if (answer.success) {
+        show(t('优卡.限额.保存成功', '添加成功'), { duration: MESSAGE_MS, position: POSTION.TOP });
+        dispatch({ type: 'saved', kind, entry });
+        setOpenSheet((now) => ({ ...now, [kind]: false }));
+      } else {
+        sheets[kind].current?.showToast({ message: answer.msg || t('优卡.限额.保存失败', '保存失败'), duration: MESSAGE_MS, position: 'top' });
+      }
+    } finally {
+      isSaving.current[kind] = false;
+      setBusy((now) => ({ ...now, [kind]: false }));
+    }
+  };
+
+  const limitRow = (kind: LimitKind, label: string) => (
+    <View testID={`limit-row-${kind}`} style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={styles.rowValue}>
+        <Text testID={`limit-row-${kind}-value`} style={styles.rowFigure}>{`${limitFigure(state.shown[kind], true)} USD`}</Text>
+        <Pressable testID={`limit-row-${kind}-edit`} accessibilityRole="button" hitSlop={8} onPress={() => setOpenSheet((now) => ({ ...now, [kind]: true }))}>
+          <Ionicons name="pencil" size={18} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const sheet = (kind: LimitKind) => (
+    <LimitSheet
+      ref={sheets[kind]}
+      kind={kind}
+      visible={openSheet[kind]}
+      onClose={() => setOpenSheet((now) => ({ ...now, [kind]: false }))}
+      entry={state.entries[kind]}
+      onChangeEntry={(text) => dispatch({ type: 'typed', kind, text })}
+      shownLimit={state.shown[kind]}
+      isBusy={busy[kind]}
+      onSave={() => void save(kind)}
+      keyboardHeight={keyboardHeight}
+    />
+  );
+
+  return (
+    <ScreenFrame
+      testID="limit-screen"
+      navBar={{ variant: 'card', title: '' }}
+      body="scroll"
+      contentStyle={styles.content}
+      overlay={
+        <>
+          {sheet('once')}
+          {sheet('day')}
+        </>
+      }
+    >
+      <Text style={styles.title}>{t('优卡.限额.卡片限额', '卡片限额')}</Text>
+      <Text style={styles.subtitle}>{t('优卡.限额.限额提示', '此卡片单笔消费限额和每日限额')}</Text>
+      <View testID="limit-card-line" style={styles.cardLine}>
+        <Text style={styles.cardKind}>{t('优卡.限额.虚拟卡', '虚拟卡')}</Text>
+        <DotSeparator dotCount={2} dotSize={4} color={OWNED_PALETTE.text} spacing={4} />
+        <Text testID="limit-card-digits" style={styles.cardKind}>
+          {CardNumberUtils.getLastDigits(state.cardNo)}
+        </Text>
+      </View>
+      {limitRow('once', t('优卡.限额.单笔限额', '单笔限额'))}
+      {limitRow('day', t('优卡.限额.日限额', '日限额'))}
+      <View testID="limit-daily-box" style={styles.box}>
+        <View style={styles.boxLine}>
+          <Ionicons name="refresh" size={16} color={OWNED_PALETTE.textSecondary} />
+          <Text style={styles.boxText}>{`${t('优卡.限额.日限额重置时间', '日限额重置时间')}：00:00（UTC）`}</Text>
+        </View>
+        <View style={styles.boxDivider} />
+        <Text testID="limit-daily-left" style={styles.boxText}>{`${t('优卡.限额.当日剩余额度', '当日剩余额度')}：${limitFigure(state.left, true)}`}</Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: space.screen, paddingBottom: space.wide },
+  title: { fontSize: 22, fontWeight: '700', color: OWNED_PALETTE.text, marginTop: space.inner },
+  subtitle: { fontSize: fontSize.small, color: OWNED_PALETTE.textSecondary, marginTop: 4, marginBottom: space.section },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: space.gap },
+  cardKind: { fontSize: fontSize.body, fontWeight: '600', color: OWNED_PALETTE.text },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.row },
+  rowLabel: { fontSize: fontSize.body, color: OWNED_PALETTE.textSecondary },
+  rowValue: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
+  rowFigure: { fontSize: fontSize.body, fontWeight: '600', color: OWNED_PALETTE.text, textDecorationLine: 'underline' },
+  box: { marginTop: space.section, borderWidth: 1, borderColor: OWNED_PALETTE.frameBorder, borderRadius: radius.card, padding: space.screen, gap: space.compact },
+  boxLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  boxText: { fontSize: fontSize.small, color: OWNED_PALETTE.textSecondary },
+  boxDivider: { height: 1, backgroundColor: OWNED_PALETTE.divider },
+});
