@@ -5,24 +5,19 @@
 // a failed read leaves the start values to fill in.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '@/platform/navigation';
-
 import { useI18n } from '@/core/i18n/useI18n';
-import { CustomButton } from '@/ui/components/CustomButton';
-import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { CountryPicker } from '@/ui/inputs/CountryPicker';
 import { CustomDatePicker } from '@/ui/inputs/CustomDatePicker';
 import { formatDateOfBirth } from '@/ui/inputs/dateOfBirth';
-import { PhoneInput, type PhoneInputHandle } from '@/ui/inputs/PhoneInput';
+import type { PhoneInputHandle } from '@/ui/inputs/PhoneInput';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
-import { useToast } from '@/ui/toast/ToastProvider';
 
-import { AddressField } from '../addresses/AddressField';
+import { AddressFieldList } from '../addresses/AddressFieldList';
+import { AddressFormFrame } from '../addresses/AddressFormFrame';
 import {
   BILLING_FIELDS,
   billingBody,
@@ -37,7 +32,8 @@ import {
 import { CardAddressTypeEnum } from '../addresses/cardAddress';
 import { reviewBannerText, type ReviewState } from '../addresses/reviewStatus';
 import { useAddressForm } from '../addresses/useAddressForm';
-import { sendChangeAddress, useCardAddress } from '../data/cardAddresses';
+import { restorePhone, useSaveAnswer, useStoredAddress } from '../addresses/useStoredAddress';
+import { sendChangeAddress } from '../data/cardAddresses';
 
 export type EditAddressParams = { isEditing: boolean; shouldRead: boolean };
 
@@ -48,36 +44,23 @@ export const parseEditAddressParams: RouteParamsParser<EditAddressParams> = (par
 
 export default function EditAddressScreen() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
-  const { show } = useToast();
   const { isEditing, shouldRead } = useRouteParams(parseEditAddressParams);
-  const stored = useCardAddress(CardAddressTypeEnum.BILLING, shouldRead);
   const fields = useAddressForm<BillingForm, BillingFieldKey>(startBillingForm);
   const { form, flags } = fields;
   const phoneRef = useRef<PhoneInputHandle>(null);
   const [review, setReview] = useState<ReviewState>({});
   const [isDateShown, setDateShown] = useState(false);
   const [today] = useState(() => new Date());
-  const hasFilled = useRef(false);
-  const hasLeft = useRef(false);
   const isSending = useRef(false);
   // The save's state goes with the screen.
   const save = useMutation({ mutationFn: sendChangeAddress, gcTime: 0 });
-
-  const record = stored.data;
-  useEffect(() => {
-    if (!record || hasFilled.current) return;
-    hasFilled.current = true;
+  const { isEditable } = useStoredAddress(CardAddressTypeEnum.BILLING, shouldRead, (record) => {
     fields.fill(billingFormFromRecord(record));
     setReview({ status: record.status, cardholderReviewStatus: record.cardholderReviewStatus, reason: record.reason });
-    const phone = billingPhoneFromRecord(record);
-    phoneRef.current?.setPhoneNumber(phone.number);
-    if (phone.country) phoneRef.current?.setCountry(phone.country);
-    // Filled once, from the one answer of this opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record]);
+    restorePhone(phoneRef.current, billingPhoneFromRecord(record));
+  });
+  const finishSave = useSaveAnswer({ saved: t('页面.账单地址.修改成功', '修改成功'), notSaved: t('页面.账单地址.修改失败', '修改失败') });
 
-  const isEditable = !(shouldRead && stored.isLoading);
   const emptyMessage = t('公共.该项不能为空', '该项不能为空');
   const banner = reviewBannerText(review);
 
@@ -89,46 +72,18 @@ export default function EditAddressScreen() {
     if (!canSend(next, number)) return;
     isSending.current = true;
     try {
-      const answer = await save.mutateAsync(billingBody(form, { number, country: phone.getCountry() }));
-      if (answer.success) {
-        show(t('页面.账单地址.修改成功', '修改成功'));
-        if (!hasLeft.current) {
-          hasLeft.current = true;
-          goBack();
-        }
-      } else {
-        show(answer.msg || t('页面.账单地址.修改失败', '修改失败'));
-      }
+      finishSave(await save.mutateAsync(billingBody(form, { number, country: phone.getCountry() })));
     } finally {
       isSending.current = false;
     }
   };
 
   return (
-    <ScreenFrame
+    <AddressFormFrame
       testID="edit-address"
-      navBar={{ variant: 'card', title: '' }}
-      body="scroll"
-      background={colors.surface}
-      contentStyle={styles.content}
-      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
-      footer={
-        <View style={styles.footer}>
-          <CustomButton
-            testID="edit-address-save"
-            variant="card"
-            mode="contained"
-            uppercase={false}
-            buttonColor={theme.colors.primary}
-            textColor={colors.onPrimary}
-            loading={save.isPending}
-            disabled={save.isPending}
-            onPress={() => void handleSave()}
-          >
-            {t('公共.保存', '保存')}
-          </CustomButton>
-        </View>
-      }
+      saveText={t('公共.保存', '保存')}
+      isSaving={save.isPending}
+      onSave={() => void handleSave()}
       overlay={
         <CustomDatePicker
           testID="edit-address-date-picker"
@@ -153,59 +108,32 @@ export default function EditAddressScreen() {
       <Text testID="edit-address-title" style={styles.title}>
         {isEditing ? t('公共.修改账单地址', '修改账单地址') : t('公共.账单地址', '账单地址')}
       </Text>
-      {BILLING_FIELDS.map((entry) => {
-        const testID = `edit-address-${entry.key}`;
-        const label = t(entry.labelKey, entry.labelZh);
-        const placeholder = entry.placeholderKey ? t(entry.placeholderKey, entry.placeholderZh ?? '') : undefined;
-        if (entry.control === 'phone') {
-          return (
-            <View key={entry.key} style={styles.field}>
-              <PhoneInput ref={phoneRef} testID={testID} label={label} required error={flags.mobile === true} disabled={!isEditable} />
-            </View>
-          );
+      <AddressFieldList
+        entries={BILLING_FIELDS}
+        fields={fields}
+        testIDPrefix="edit-address"
+        phoneRef={phoneRef}
+        emptyMessage={emptyMessage}
+        isEditable={isEditable}
+        openers={{ date: { onOpen: () => setDateShown(true), icon: 'calendar-month-outline' } }}
+        renderOwn={(entry, own) =>
+          entry.control === 'country' ? (
+            <CountryPicker
+              {...own}
+              required
+              error={flags.country === true}
+              disabled={!isEditable}
+              value={form.country}
+              onValueChange={(name, country) => fields.pick({ country: name, nationalityCountryCode: country.code }, 'country')}
+            />
+          ) : undefined
         }
-        if (entry.control === 'country') {
-          return (
-            <View key={entry.key} style={styles.field}>
-              <CountryPicker
-                testID={testID}
-                label={label}
-                placeholder={placeholder}
-                required
-                error={flags.country === true}
-                disabled={!isEditable}
-                value={form.country}
-                onValueChange={(name, country) => fields.pick({ country: name, nationalityCountryCode: country.code }, 'country')}
-              />
-            </View>
-          );
-        }
-        const key = entry.key as Exclude<BillingFieldKey, 'mobile' | 'country'>;
-        return (
-          <AddressField
-            key={entry.key}
-            testID={testID}
-            label={label}
-            placeholder={placeholder}
-            isRequired={entry.isRequired}
-            limit={entry.limit}
-            value={form[key]}
-            isFlagged={flags[key] === true}
-            emptyMessage={emptyMessage}
-            isEditable={isEditable}
-            onChangeText={(text) => fields.change(entry, text)}
-            onLeave={() => fields.leave(entry)}
-            onClear={() => fields.clear(entry)}
-            {...(entry.control === 'date' ? { onOpen: () => setDateShown(true), openIcon: 'calendar-month-outline' } : {})}
-          />
-        );
-      })}
-    </ScreenFrame>
+      />
+    </AddressFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.section, paddingBottom: space.wide },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -217,6 +145,4 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontSize: fontSize.body, color: colors.textBody, lineHeight: 20 },
   title: { fontSize: 22, fontWeight: '600', color: colors.textStrong, marginVertical: space.section },
-  field: { marginBottom: space.gap },
-  footer: { paddingHorizontal: space.section, paddingVertical: space.gap, backgroundColor: colors.surface },
 });

@@ -1,0 +1,58 @@
+// The page of an address form: the card bar with no title, the fields scrolling above a fixed
+// "保存" at the bottom, taps kept for the fields while the keyboard is up. `isSaving` shows the
+// spinner and takes no press; a form that keeps no busy state leaves it out.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/ui/components/CustomButton';
+import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, space } from '@/ui/theme/tokens';
+
+export type AddressFormFrameProps = {
+  testID: string;
+  saveText: string;
+  isSaving?: boolean;
+  onSave: () => void;
+  overlay: ReactNode;
+  children: ReactNode;
+};
+
+export function AddressFormFrame({ testID, saveText, isSaving = false, onSave, overlay, children }: AddressFormFrameProps) {
+  const { theme } = useDynamicTheme();
+  return (
+    <ScreenFrame
+      testID={testID}
+      navBar={{ variant: 'card', title: '' }}
+      body="scroll"
+      background={colors.surface}
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      footer={
+        <View style={styles.footer}>
+          <CustomButton
+            testID={`${testID}-save`}
+            variant="card"
+            mode="contained"
+            uppercase={false}
+            buttonColor={theme.colors.primary}
+            textColor={colors.onPrimary}
+            loading={isSaving}
+            disabled={isSaving}
+            onPress={onSave}
+          >
+            {saveText}
+          </CustomButton>
+        </View>
+      }
+      overlay={overlay}
+    >
+      {children}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: space.section, paddingBottom: space.wide },
+  footer: { paddingHorizontal: space.section, paddingVertical: space.gap, backgroundColor: colors.surface },
+});
