@@ -67,9 +67,12 @@ test('on the device: sign-in, two cards bought with the exact approval, the divi
   // On the chain: 200 TELV paid, the approval spent to nothing, cards 121 and 122 in the wallet.
   const bought = await holder(request, sandbox, address);
   expect(bought).toMatchObject({ cards: ['121', '122'], telv: '800', allowance: '0' });
-  // The backend was asked to read the card NFT and the payment token again.
-  const syncs = (await (await request.get(`${sandbox.gateway}/__sandbox/drim-card/syncs`)).json()) as { contractAddress: string[] }[];
-  expect(syncs.at(-1)?.contractAddress.map((one) => one.toLowerCase()).sort()).toEqual([SANDBOX_CARD_NFT_ADDRESS, SANDBOX_TELV_ADDRESS].map((one) => one.toLowerCase()).sort());
+  // The backend is asked, after the purchase has shown, to read the card NFT and the payment token again.
+  const lastSync = async () => {
+    const syncs = (await (await request.get(`${sandbox.gateway}/__sandbox/drim-card/syncs`)).json()) as { contractAddress: string[] }[];
+    return syncs.at(-1)?.contractAddress.map((one) => one.toLowerCase()).sort();
+  };
+  await expect.poll(lastSync).toEqual([SANDBOX_CARD_NFT_ADDRESS, SANDBOX_TELV_ADDRESS].map((one) => one.toLowerCase()).sort());
 
   // 2.44 BNB over the 122 cards: 0.02 a card, 0.04 for Lin's two.
   await sandbox.control('drim-card/distribute', { bnb: '2.44' });
