@@ -13,7 +13,7 @@ describe('createDrimCardPalette', () => {
     ['the same hex in upper case', HEX.toUpperCase(), `${HEX.toUpperCase()}16`],
     ['a three-digit hex', HEX.slice(0, 4), HEX.slice(0, 4)],
     ['a colour name', 'teal', 'teal'],
-    ['an rgba() text', RGBA, RGBA],
+    ['a colour written as a function', RGBA, RGBA],
     ['a hex with seven digits', `${HEX}0`, `${HEX}0`],
     ['a six-digit hex without its mark', HEX.slice(1), HEX.slice(1)],
   ])('given %s, keeps primary and tints primarySoft only when it can', (_case, primary, soft) => {
