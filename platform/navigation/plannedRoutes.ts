@@ -19,6 +19,7 @@ export const PLANNED_ROUTES = [
   '/ApplyCardOrder/ApplyCardOrder',
   '/DOzed/FundTransfer/FundTransfer',
   '/DOzed/Trade/Trade',
+  '/DOzed/SelectCurrency/SelectCurrency',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];
