@@ -601,6 +601,22 @@ export const palettes = {
     /** My card's state dot: a usable card. */
     statusDotUsable: '#00c596',
   },
+  cardFunds: {
+    /** The funds bar and legend: the part no card holds yet. */
+    unallocated: '#cccccc',
+    /** The ring chart's track behind the share. */
+    ringTrack: '#e0e0e0',
+    /** The overview's withdraw button icon. */
+    withdrawIcon: '#999999',
+    /** The record rows' card dots. */
+    billDots: '#191919',
+    /** The cards' colours after the theme's primary one, in order; the 26th card starts again. */
+    cardColours: [
+      '#ff6b6b', '#4ecdc4', '#ffa94d', '#845ef7', '#339af0', '#51cf66', '#f783ac', '#fcc419',
+      '#20c997', '#ff922b', '#5c7cfa', '#94d82d', '#e64980', '#15aabf', '#be4bdb', '#fab005',
+      '#40c057', '#fa5252', '#4c6ef5', '#82c91e', '#d6336c', '#1098ad', '#7950f2', '#e67700',
+    ],
+  },
 } as const;
 
 /** Corner radii that recur. */
