@@ -1,5 +1,5 @@
 // The gateway-client layer: hands the session's token and sign-out to the one client.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { mtop } from '@/core/gateway/mtop';
 
@@ -12,8 +12,9 @@ export function MtopProvider({ children }: { children: ReactNode }) {
     mtop.setLogoutHandler(() => void signOut());
   }, [signOut]);
 
-  useEffect(() => {
-    // After a sign-out the token is null, and requests go without one.
+  // Before any screen's own effects: a screen that checks the token as it mounts must find it.
+  // After a sign-out the token is null, and requests go without one.
+  useLayoutEffect(() => {
     if (isTokenLoaded) mtop.setToken(token);
   }, [token, isTokenLoaded]);
 

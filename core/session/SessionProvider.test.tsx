@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeSecureValues, secureStore } from '@/platform/secure-store/index.fake';
@@ -69,6 +70,33 @@ describe('start-up', () => {
     expect(session.isTokenLoaded).toBe(true);
     await waitFor(async () => expect(await sentTokenHeader()).toBe(header));
     expect(fakeSecureValues.get('token_v1')).toBe(entryLeft);
+  });
+});
+
+describe('the first screen', () => {
+  // A screen's own mount effect runs before its ancestors' effects: the token must be on the client by then.
+  it('finds the stored token on the client in its mount effect', async () => {
+    fakeSecureValues.set('token_v1', '"tok-1"');
+    const seen: string[] = [];
+    function ReadsOnMount() {
+      useEffect(() => {
+        seen.push(mtop.getToken());
+      }, []);
+      return <Text testID="reads-on-mount">ready</Text>;
+    }
+    render(
+      <Provider store={createStore()}>
+        <QueryClientProvider client={createQueryClient()}>
+          <SessionProvider>
+            <MtopProvider>
+              <ReadsOnMount />
+            </MtopProvider>
+          </SessionProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('reads-on-mount');
+    expect(seen).toEqual(['tok-1']);
   });
 });
 
