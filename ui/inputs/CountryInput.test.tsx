@@ -139,3 +139,15 @@ describe('CountryInput: lines under the field', () => {
     expect(screen.queryByTestId('country-input-count')?.props.children ?? null).toBe(count);
   });
 });
+
+describe('CountryInput: an e-mail field', () => {
+  it.each([
+    ['an e-mail address keeps its letters as typed', 'email-address' as const, 'none', false],
+    ['any other text takes the keyboard defaults', 'default' as const, undefined, undefined],
+  ])('%s', async (_name, keyboardType, autoCapitalize, autoCorrect) => {
+    await renderOwned({ keyboardType });
+    const input = screen.getByTestId('country-input-input');
+    expect(input.props.autoCapitalize).toBe(autoCapitalize);
+    expect(input.props.autoCorrect).toBe(autoCorrect);
+  });
+});

@@ -124,6 +124,9 @@ export function CountryInput({
       maxLength={maxLength}
       editable={editable}
       keyboardType={keyboardType}
+      // A phone would write an address's first letter large and "correct" the rest.
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+      autoCorrect={keyboardType === 'email-address' ? false : undefined}
       returnKeyType="done"
       onPress={inputOnPress}
       right={right}
