@@ -39,6 +39,12 @@ export type CountrySheetProps = {
   shouldRepeatJump?: boolean;
   /** Without sections, no letter column at all (else an empty one). */
   hidesEmptyIndex?: boolean;
+  /** The letter column's letters; by default those of the shown sections. A letter the search removed jumps nowhere. */
+  letters?: readonly string[];
+  /** Whether a jump scrolls or lands at once. */
+  isJumpAnimated?: boolean;
+  /** A form's own title and search placeholder, in place of the variant's. */
+  texts?: { title: string; searchPlaceholder: string };
   testID: string;
 };
 
@@ -57,16 +63,18 @@ export function CountrySheet({
   variant,
   shouldRepeatJump = false,
   hidesEmptyIndex = false,
+  letters,
+  isJumpAnimated = true,
+  texts,
   testID,
 }: CountrySheetProps) {
   const { theme } = useDynamicTheme();
   const [window] = useState(() => Dimensions.get('window'));
   const listRef = useRef<FlatList<CountryRow>>(null);
   const isLegacy = variant === 'legacy';
-  const title = isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区');
-  const searchPlaceholder = isLegacy
-    ? t('公共.搜索国家地区', '搜索国家/地区')
-    : t('公共.手机号输入.搜索国家地区', '搜索国家/地区');
+  const title = texts?.title ?? (isLegacy ? t('公共.选择国家地区', '选择国家/地区') : t('公共.手机号输入.选择国家地区', '选择国家/地区'));
+  const searchPlaceholder =
+    texts?.searchPlaceholder ?? (isLegacy ? t('公共.搜索国家地区', '搜索国家/地区') : t('公共.手机号输入.搜索国家地区', '搜索国家/地区'));
 
   const rows = useMemo(() => flattenSections(sections), [sections]);
   const layouts = useMemo(() => layoutRows(rows, rowHeights), [rows, rowHeights]);
@@ -85,7 +93,7 @@ export function CountrySheet({
   const jumpTo = (letter: string) => {
     const index = positions.get(letter);
     if (index === undefined) return;
-    listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    listRef.current?.scrollToIndex({ index, animated: isJumpAnimated, viewPosition: 0 });
     // A second, plain jump lands even if the first was cut short; it does nothing once the list is gone.
     if (shouldRepeatJump) {
       setTimeout(() => listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }), REPEAT_JUMP_MS);
@@ -108,10 +116,12 @@ export function CountrySheet({
       </Pressable>
     );
 
-  const showsIndex = sections.length > 0 || !hidesEmptyIndex;
+  const indexLetters = letters ?? sections.map((section) => section.title);
+  const showsIndex = indexLetters.length > 0 || !hidesEmptyIndex;
 
   return (
     <Sheet
+      testID={testID}
       look={isLegacy ? 'main' : 'card'}
       host={isLegacy ? 'portal' : 'modal'}
       visible={visible}
@@ -146,15 +156,9 @@ export function CountrySheet({
       />
       {showsIndex ? (
         <View testID={`${testID}-index`} style={styles.index}>
-          {sections.map((section) => (
-            <Pressable
-              key={section.title}
-              testID={`${testID}-letter-${section.title}`}
-              accessibilityRole="button"
-              hitSlop={4}
-              onPress={() => jumpTo(section.title)}
-            >
-              <Text style={[styles.letter, { color: theme.colors.primary }]}>{section.title}</Text>
+          {indexLetters.map((letter) => (
+            <Pressable key={letter} testID={`${testID}-letter-${letter}`} accessibilityRole="button" hitSlop={4} onPress={() => jumpTo(letter)}>
+              <Text style={[styles.letter, { color: theme.colors.primary }]}>{letter}</Text>
             </Pressable>
           ))}
         </View>

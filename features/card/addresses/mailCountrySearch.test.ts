@@ -1,8 +1,8 @@
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountriesName } from '@/ui/countries/countryTable';
-import { groupCountriesByLetter, searchSections } from '@/ui/inputs/countrySections';
+import { groupCountriesByLetter, headerPositions, searchSections } from '@/ui/inputs/countrySections';
 
-import { indexLetters, letterJumpIndex, MAIL_COUNTRY_SEARCH_FIELDS } from './mailCountrySearch';
+import { indexLetters, MAIL_COUNTRY_SEARCH_FIELDS } from './mailCountrySearch';
 
 const countries = getCountriesName(tCountryName);
 const full = groupCountriesByLetter(countries);
@@ -49,6 +49,7 @@ describe('the letter index', () => {
     ['the one letter a search left', 'zhongguo', 'Z', 0],
     ['a letter no list has', '', '#', null],
   ])('jumps for %s', (_case, query, letter, index) => {
-    expect(letterJumpIndex(search(query), letter)).toBe(index);
+    // The sheet jumps to the shown list's header of the letter, and nowhere without one.
+    expect(headerPositions(search(query)).get(letter) ?? null).toBe(index);
   });
 });

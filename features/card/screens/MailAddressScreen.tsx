@@ -1,8 +1,9 @@
 // The mailing address form ("/DOzed/MailAddress/MailAddress"): read once as it opens only with
-// "editAddress=true", an English-only notice, the nine fields with the screen's own country
-// sheet, and the save; a saved address goes back. The save keeps no busy state, so a second press
-// sends again; the screen still goes back only once. While the stored record is on its way the
-// fields take no typing, so its answer never overwrites what was typed.
+// "editAddress=true", an English-only notice, the nine fields with a country sheet whose letter
+// index offers the full list's letters, and the save; a saved address goes back. The save keeps no
+// busy state, so a second press sends again; the screen still goes back only once. While the
+// stored record is on its way the fields take no typing, so its answer never overwrites what was
+// typed.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,9 +11,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountriesName } from '@/ui/countries/countryTable';
+import { CountrySheet } from '@/ui/inputs/CountrySheet';
+import type { CountryRow, RowHeights } from '@/ui/inputs/countrySections';
 import type { PhoneInputHandle } from '@/ui/inputs/PhoneInput';
 import { useCountryList } from '@/ui/inputs/useCountryList';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { SmartImage } from '@/ui/components/SmartImage';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
@@ -29,7 +33,6 @@ import {
   type MailingForm,
 } from '../addresses/addressForm';
 import { CardAddressTypeEnum } from '../addresses/cardAddress';
-import { MailCountrySheet } from '../addresses/MailCountrySheet';
 import { indexLetters, MAIL_COUNTRY_SEARCH_FIELDS } from '../addresses/mailCountrySearch';
 import { useAddressForm } from '../addresses/useAddressForm';
 import { restorePhone, useSaveAnswer, useStoredAddress } from '../addresses/useStoredAddress';
@@ -42,6 +45,11 @@ export const parseMailAddressParams: RouteParamsParser<MailAddressParams> = (par
 });
 
 const buildCountries = () => getCountriesName(tCountryName);
+
+const ROW_HEIGHTS: RowHeights = { header: 40, item: 56 };
+
+const rowKey = (row: CountryRow) =>
+  row.type === 'header' ? `header-${row.title}` : `item-${row.country.code}-${row.sectionIndex}-${row.itemIndex}`;
 
 export default function MailAddressScreen() {
   const { t, language } = useI18n();
@@ -77,8 +85,10 @@ export default function MailAddressScreen() {
       saveText={t('公共.按钮.保存', '保存')}
       onSave={() => void handleSave()}
       overlay={
-        <MailCountrySheet
+        <CountrySheet
           testID="mail-address-country-sheet"
+          variant="current"
+          texts={{ title: t('优卡.邮寄地址.国家地区', '国家/地区'), searchPlaceholder: t('优卡.邮寄地址.搜索国家地区', '搜索国家/地区') }}
           visible={isSheetShown}
           onClose={() => setSheetShown(false)}
           onSelect={(country) => {
@@ -87,8 +97,17 @@ export default function MailAddressScreen() {
           }}
           searchText={countries.searchText}
           onSearchTextChange={countries.changeSearchText}
-          shownSections={countries.shownSections}
+          sections={countries.shownSections}
           letters={letters}
+          isJumpAnimated={false}
+          rowHeights={ROW_HEIGHTS}
+          rowKey={rowKey}
+          renderCountry={(country) => (
+            <>
+              <SmartImage variant="card" source={country.flag} cachePolicy="memory-disk" style={styles.flag} />
+              <Text style={styles.rowName}>{country.name}</Text>
+            </>
+          )}
         />
       }
     >
@@ -116,4 +135,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', color: colors.textStrong, marginTop: space.section, marginBottom: space.gap },
   notice: { flexDirection: 'row', alignItems: 'center', gap: space.inner, marginBottom: space.section },
   noticeText: { flex: 1, fontSize: fontSize.body, color: colors.textSecondary },
+  flag: { width: 24, height: 16, borderRadius: 3 },
+  rowName: { fontSize: fontSize.title, color: colors.textBody, marginLeft: space.gap, flex: 1 },
 });
