@@ -10,7 +10,8 @@ import { FAKE_CAMERA_HEIGHT, FAKE_CAMERA_WIDTH } from './fakeCamera';
 import { expect, MEI, signInAs, storedUploads, type StoredUpload } from './friendChat';
 import { test, type SandboxDriver } from './fixtures';
 import { openFromInside } from './inApp';
-import { layoutFaults } from './narrowLayout';
+import { openCardTools } from './cardRoads';
+import { ROAD_WINDOWS, shooter, type Shoot } from './narrowLayout';
 
 test.use({ scenario: 'virtual-card' });
 
@@ -18,26 +19,6 @@ const FORM_PATH = '/DOzed/RealNameAuth/RealNameAuth';
 const PENDING_TEXT = '实名认证资料审核中，请耐心等待';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-// Each road runs at the phone width and at the narrowest one, the page loaded at that width as a
-// phone of that width would load it (some sizes are read from the window once, as the app starts).
-const WINDOWS = { 390: { width: 390, height: 844 }, 320: { width: 320, height: 640 } } as const;
-
-type Shoot = (name: string) => Promise<void>;
-
-/** The screen as it stands, named with the width; at the narrowest one it must show no layout fault. */
-function shooter(page: Page, path: (name: string) => string, width: keyof typeof WINDOWS): Shoot {
-  return async (name) => {
-    await page.screenshot({ path: path(`${name}-${width}.png`) });
-    if (width === 320) expect.soft(await layoutFaults(page), `${name} at 320 wide`).toEqual([]);
-  };
-}
-
-async function openCardTools(page: Page) {
-  await page.goto('/ProfileScreen');
-  await expect(page.getByTestId('card-tools')).toBeVisible();
-  await page.getByTestId('card-tools').scrollIntoViewIfNeeded();
-}
 
 /** A small JPEG drawn by the page itself, as a photo library would hold one. */
 async function libraryJpeg(page: Page): Promise<Buffer> {
@@ -107,7 +88,7 @@ const nameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
 for (const width of [390, 320] as const) {
   test.describe(`${width} wide`, () => {
-    test.use({ viewport: WINDOWS[width] });
+    test.use({ viewport: ROAD_WINDOWS[width] });
 
     test('Mei fills the card identity form with two camera photos and a library photo, and waits for review', async ({ page, request, sandbox }, testInfo) => {
       test.skip(testInfo.project.name !== 'varnoq', 'the card tools are on the first brand’s profile tab');

@@ -8,7 +8,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, LIN, signInAs } from './friendChat';
 import { test, type SandboxDriver } from './fixtures';
 import { openFromInside } from './inApp';
-import { layoutFaults } from './narrowLayout';
+import { openCardTools } from './cardRoads';
+import { ROAD_WINDOWS, shooter, type Shoot } from './narrowLayout';
 
 test.use({ scenario: 'virtual-card' });
 
@@ -23,26 +24,6 @@ type CardState = {
 };
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-// The road runs at the phone width and at the narrowest one, the page loaded at that width as a
-// phone of that width would load it (some sizes are read from the window once, as the app starts).
-const WINDOWS = { 390: { width: 390, height: 844 }, 320: { width: 320, height: 640 } } as const;
-
-type Shoot = (name: string) => Promise<void>;
-
-/** The screen as it stands, named with the width; at the narrowest one it must show no layout fault. */
-function shooter(page: Page, path: (name: string) => string, width: keyof typeof WINDOWS): Shoot {
-  return async (name) => {
-    await page.screenshot({ path: path(`${name}-${width}.png`) });
-    if (width === 320) expect.soft(await layoutFaults(page), `${name} at 320 wide`).toEqual([]);
-  };
-}
-
-async function openCardTools(page: Page) {
-  await page.goto('/ProfileScreen');
-  await expect(page.getByTestId('card-tools')).toBeVisible();
-  await page.getByTestId('card-tools').scrollIntoViewIfNeeded();
-}
 
 async function cardState(request: APIRequestContext, gateway: string): Promise<CardState> {
   const answer = await request.get(`${gateway}/__sandbox/virtual-card/state`);
@@ -70,7 +51,7 @@ async function untilStill(page: Page, sheet: Locator) {
 
 for (const width of [390, 320] as const) {
   test.describe(`${width} wide`, () => {
-    test.use({ viewport: WINDOWS[width] });
+    test.use({ viewport: ROAD_WINDOWS[width] });
 
     test('Lin reads, limits, labels and deletes the card …8836, and saves her billing address', async ({ page, request, sandbox }, testInfo) => {
       test.skip(testInfo.project.name !== 'varnoq', 'the card tools are on the first brand’s profile tab');

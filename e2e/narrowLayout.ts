@@ -2,7 +2,7 @@
 // its label inside the control, no word cut across two lines, and a margin at both edges for the
 // controls' contents and for cards. Each fault names the nearest test id and a little text, so a
 // list of faults says where to look.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type LayoutRules = {
   /** The least gap between a control's content, or a card, and either edge of the window. */
@@ -121,4 +121,22 @@ export function layoutFaults(page: Page, rules: LayoutRules = NARROW_RULES): Pro
     }
     return [...faults];
   }, rules);
+}
+
+/**
+ * The phone width and the narrowest one. A road that runs at each loads its pages at that width,
+ * as a phone of that width would (some sizes are read from the window once, as the app starts).
+ */
+export const ROAD_WINDOWS = { 390: { width: 390, height: 844 }, 320: { width: 320, height: 640 } } as const;
+
+export type RoadWidth = keyof typeof ROAD_WINDOWS;
+
+export type Shoot = (name: string) => Promise<void>;
+
+/** The screen as it stands, named with the width; at the narrowest one it must show no layout fault. */
+export function shooter(page: Page, path: (name: string) => string, width: RoadWidth): Shoot {
+  return async (name) => {
+    await page.screenshot({ path: path(`${name}-${width}.png`) });
+    if (width === 320) expect.soft(await layoutFaults(page), `${name} at 320 wide`).toEqual([]);
+  };
 }

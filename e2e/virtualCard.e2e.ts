@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, LIN, MEI, signInAs } from './friendChat';
 import { test } from './fixtures';
-import { layoutFaults } from './narrowLayout';
+import { openCardTools } from './cardRoads';
+import { layoutFaults, ROAD_WINDOWS } from './narrowLayout';
 
 test.use({ scenario: 'virtual-card' });
 
@@ -18,20 +19,14 @@ test.beforeEach(async ({ context }, testInfo) => {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
-async function openCardTools(page: Page) {
-  await page.goto('/ProfileScreen');
-  await expect(page.getByTestId('card-tools')).toBeVisible();
-  await page.getByTestId('card-tools').scrollIntoViewIfNeeded();
-}
-
 /** The screen as it stands at the phone width and at the narrowest one, with no layout fault at 320. */
 async function shoot(page: Page, path: (name: string) => string, name: string) {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(ROAD_WINDOWS[390]);
   await page.screenshot({ path: path(`${name}-390.png`) });
-  await page.setViewportSize({ width: 320, height: 640 });
+  await page.setViewportSize(ROAD_WINDOWS[320]);
   await page.screenshot({ path: path(`${name}-320.png`) });
   expect.soft(await layoutFaults(page), `${name} at 320 wide`).toEqual([]);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(ROAD_WINDOWS[390]);
 }
 
 test('Lin opens a card of 500, reveals it, copies its number and freezes it', async ({ page, sandbox }, testInfo) => {
