@@ -1,100 +1,37 @@
-// Two joined loads of the NFT screens through the app's gateway client, each against the slowest
-// of its parts sent alone, on one in-process sandbox gateway in the "nft" world with Lin signed in:
-// the QV NFT loader's refresh (summary, card page 0, balances, price) against the slowest of those
-// four requests, and the vanity market's refresh against the slowest of its five loaders. Every
-// sample checks what it loaded, so a failure never counts as a fast figure. The samples of each
-// set rotate their order in blocks, so drift hits all alike.
-//
-// Client and gateway share one thread here and loopback has no latency, so a join of N requests
-// costs about the sum of their CPU work whatever the join does. The goals are therefore measured
-// with a round trip held at the gateway (what a real network adds and a join overlaps); a join that
-// ran its parts one after another would still show N×. The bare figures are shown beside them.
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import { settings } from '@/core/settings';
-import { LIN_EMAIL, signIn } from '@/sandbox/chat/testCalls';
-import { DEV_RESPONSE_KEY, DEV_SIGN_KEY_BASE64 } from '@/sandbox/devSettings';
-import { createGateway } from '@/sandbox/gateway';
-
+// Two joined loads of the NFT screens, each against the slowest of its parts sent alone, in the
+// "nft" world (bench/delayedGateway.ts: goals with a round trip held at the gateway, the bare
+// figures beside them): the QV NFT loader's refresh (summary, card page 0, balances, price)
+// against the slowest of those four requests, and the vanity market's refresh against the slowest
+// of its five loaders. Every sample checks what it loaded, so a failure never counts as a fast
+// figure.
+import { BARE, ROUND_TRIP_MS, WITH_ROUND_TRIP, slowestPart, timeTogether, withDelayedGateway, type Sampling } from './delayedGateway';
 import type { Bench } from './report';
-import { median, sample } from './timing';
 
-/** A short mobile round trip; a shorter one would let CPU work count for more. */
-const ROUND_TRIP_MS = 20;
-type Sampling = { blocks: number; perBlock: number; warmUp: number };
-const BARE: Sampling = { blocks: 20, perBlock: 10, warmUp: 50 };
-const WITH_ROUND_TRIP: Sampling = { blocks: 12, perBlock: 5, warmUp: 10 };
 /** Lin's world in the "nft" scenario. */
 const LIN_CARDS = 12;
 const LIN_CODES = 2;
 const LIN_QV = 500;
 
-type Timed = { name: string; call: () => Promise<void> };
-
-/** Each call's median, its samples taken in blocks whose order rotates. */
-async function timeTogether(calls: Timed[], { blocks, perBlock, warmUp }: Sampling): Promise<Map<string, number>> {
-  for (const { call } of calls) await sample([], call, warmUp);
-  const samples = calls.map(() => [] as number[]);
-  for (let block = 0; block < blocks; block++) {
-    for (let i = 0; i < calls.length; i++) {
-      const at = (block + i) % calls.length;
-      await sample(samples[at], calls[at].call, perBlock);
-    }
-  }
-  return new Map(calls.map(({ name }, i) => [name, median(samples[i])]));
-}
-
-/** The whole against the slowest part alone, named by the part. */
-function slowestPart(medians: Map<string, number>, whole: string): { figure: number; baseline: number; part: string } {
-  let part = '';
-  let baseline = -Infinity;
-  for (const [name, value] of medians) {
-    if (name !== whole && value > baseline) [part, baseline] = [name, value];
-  }
-  return { figure: medians.get(whole)!, baseline, part };
-}
-
-const bench: Bench = async () => {
-  const unstarted = createGateway({ port: 0 });
-  let roundTripMs = 0;
-  unstarted.app.addHook('onRequest', async (request) => {
-    if (roundTripMs > 0 && request.url.startsWith('/gateway/')) await sleep(roundTripMs);
-  });
-  const sandbox = await unstarted.listen();
-  try {
-    sandbox.control.reset({ scenario: 'nft' });
-    // The app's client reads the build's settings once, when it loads: set them first.
-    if (settings.gatewayOrigin && settings.gatewayOrigin !== sandbox.origin) throw new Error(`the gateway client of this run is already set to ${settings.gatewayOrigin}`);
-    settings.gatewayOrigin = sandbox.origin;
-    settings.signKey = DEV_SIGN_KEY_BASE64;
-    settings.responseKey = DEV_RESPONSE_KEY;
-    const { mtop } = await import('@/core/gateway/mtop');
+const bench: Bench = () =>
+  withDelayedGateway('nft', async ({ setRoundTrip }) => {
     const { qvNftApi } = await import('@/features/nft/data/qvNft');
     const { QvNftLoader } = await import('@/features/nft/qvNft/QvNftLoader');
     const { VanityMarketModel } = await import('@/features/nft/market/vanityMarketModel');
     const { createQueryClient } = await import('@/core/query/queryClient');
 
-    mtop.setToken(await signIn(sandbox.origin, LIN_EMAIL));
-    try {
-      const qvBare = await timeQvNft(qvNftApi, QvNftLoader, createQueryClient, BARE);
-      const marketBare = await timeMarket(VanityMarketModel, createQueryClient, BARE);
-      roundTripMs = ROUND_TRIP_MS;
-      const qv = await timeQvNft(qvNftApi, QvNftLoader, createQueryClient, WITH_ROUND_TRIP);
-      const market = await timeMarket(VanityMarketModel, createQueryClient, WITH_ROUND_TRIP);
-      const trip = `a ${ROUND_TRIP_MS} ms round trip`;
-      return [
-        { name: `QV NFT refresh, four requests joined, against its slowest alone (${qv.part}), ${trip}`, figure: qv.figure, baseline: qv.baseline, unit: 'ms', goal: { kind: 'max', ratio: 1.5 } },
-        { name: `vanity market refresh, five loaders, against its slowest alone (${market.part}), ${trip}`, figure: market.figure, baseline: market.baseline, unit: 'ms', goal: { kind: 'max', ratio: 1.5 } },
-        { name: `QV NFT refresh against its slowest request alone (${qvBare.part}), bare loopback`, figure: qvBare.figure, baseline: qvBare.baseline, unit: 'ms' },
-        { name: `vanity market refresh against its slowest loader alone (${marketBare.part}), bare loopback`, figure: marketBare.figure, baseline: marketBare.baseline, unit: 'ms' },
-      ];
-    } finally {
-      mtop.setToken(null);
-    }
-  } finally {
-    await sandbox.close();
-  }
-};
+    const qvBare = await timeQvNft(qvNftApi, QvNftLoader, createQueryClient, BARE);
+    const marketBare = await timeMarket(VanityMarketModel, createQueryClient, BARE);
+    setRoundTrip(ROUND_TRIP_MS);
+    const qv = await timeQvNft(qvNftApi, QvNftLoader, createQueryClient, WITH_ROUND_TRIP);
+    const market = await timeMarket(VanityMarketModel, createQueryClient, WITH_ROUND_TRIP);
+    const trip = `a ${ROUND_TRIP_MS} ms round trip`;
+    return [
+      { name: `QV NFT refresh, four requests joined, against its slowest alone (${qv.part}), ${trip}`, figure: qv.figure, baseline: qv.baseline, unit: 'ms', goal: { kind: 'max', ratio: 1.5 } },
+      { name: `vanity market refresh, five loaders, against its slowest alone (${market.part}), ${trip}`, figure: market.figure, baseline: market.baseline, unit: 'ms', goal: { kind: 'max', ratio: 1.5 } },
+      { name: `QV NFT refresh against its slowest request alone (${qvBare.part}), bare loopback`, figure: qvBare.figure, baseline: qvBare.baseline, unit: 'ms' },
+      { name: `vanity market refresh against its slowest loader alone (${marketBare.part}), bare loopback`, figure: marketBare.figure, baseline: marketBare.baseline, unit: 'ms' },
+    ];
+  });
 
 type QvNftModules = typeof import('@/features/nft/qvNft/QvNftLoader');
 type QvNftApi = (typeof import('@/features/nft/data/qvNft'))['qvNftApi'];
