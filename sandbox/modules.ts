@@ -2,6 +2,7 @@
 // area adds its module here; a reset walks them all, the accounts table first.
 import { authenticatorModule } from './authenticator';
 import { c2cModule } from './c2c';
+import { cardFundsModule, FundMoveLog } from './card-funds';
 import { chainAssetsModule } from './chain-assets';
 import { contractSwapModule } from './contract-swap';
 import { CustodyAddressBook } from './chain/addressBook';
@@ -28,6 +29,7 @@ import { marketModule } from './market';
 import { MerchantBook, merchantModule } from './merchant';
 import { miningModule } from './mining';
 import { identityModule, IdentityStore } from './identity';
+import { legacyCardModule } from './legacy-card';
 import { profileModule } from './profile';
 import { qvNftModule } from './qv-nft';
 import { identityReviewModule } from './identity-review';
@@ -85,6 +87,9 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   // The kinds of order the cashier takes, registered by the areas that sell them.
   const orderKinds = new OrderKindTable();
   const merchants = new MerchantBook();
+  // The three card families' fund moves, one log for the tests to read back.
+  const fundMoves = new FundMoveLog();
+  const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
   return [
     {
       name: 'accounts',
@@ -109,7 +114,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     homeMarketModule(),
     vanityModule({ ledger: state.ledger, redeemVerification: session.redeemVerification }),
     qvNftModule({ ledger: state.ledger, redeemVerification: session.redeemVerification }),
-    virtualCardModule({ ledger: state.ledger, uploads: state.uploads }),
+    virtualCard,
     marketModule({ ledger: state.ledger, redeemVerification: session.redeemVerification, identity, stakingClock }),
     homeModule(),
     stakingModule({ ledger: state.ledger, clock: stakingClock }),
@@ -119,6 +124,10 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
     withdrawModule(state.ledger, session.redeemVerification, identity, book),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
+    // After the transfer module: in "card-funds" the record's `totalAssets` is the card model's
+    // figure (USDT and USD), and the later area's fields win.
+    cardFundsModule({ ledger: state.ledger, cards: virtualCard.world, fundMoves }),
+    legacyCardModule({ ledger: state.ledger, fundMoves }),
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds }),
     cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),

@@ -9,8 +9,10 @@
 // "app-payment" the default world whose cashier has orders paid in the payment app; "nft" the
 // default world where Lin holds QV, vanity numbers and QV NFT cards and Mei lists a number
 // (sandbox/vanity/seed.ts, sandbox/qv-nft/seed.ts); "virtual-card" the default world with the card tools panel
-// switched on for Lin and Mei (sandbox/virtual-card/seed.ts).
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft', 'virtual-card'] as const;
+// switched on for Lin and Mei (sandbox/virtual-card/seed.ts); "card-funds" that world with Lin
+// holding USDT and USD, two virtual cards and two older cards (sandbox/virtual-card/seed.ts,
+// sandbox/legacy-card/seed.ts).
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft', 'virtual-card', 'card-funds'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -263,7 +263,7 @@ function seedGroupAdmin(world: ChatWorld, now: number): void {
 
 export function chatSeed(scenario: ScenarioName, now = Date.now()): ChatWorld {
   const world = new ChatWorld(FIRST_MESSAGE_ID);
-  if (scenario === 'default' || scenario === 'redpack-lose' || scenario === 'spot-market' || scenario === 'c2c-market' || scenario === 'c2c-trade' || scenario === 'app-payment' || scenario === 'nft' || scenario === 'virtual-card') seedDefault(world, now);
+  if (scenario === 'default' || scenario === 'redpack-lose' || scenario === 'spot-market' || scenario === 'c2c-market' || scenario === 'c2c-trade' || scenario === 'app-payment' || scenario === 'nft' || scenario === 'virtual-card' || scenario === 'card-funds') seedDefault(world, now);
   if (scenario === 'long-chat') seedLongChat(world, now);
   if (scenario === 'group-admin') seedGroupAdmin(world, now);
   return world;

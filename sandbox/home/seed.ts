@@ -61,4 +61,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'app-payment': { 10001: LIN, 10002: MEI },
   nft: { 10001: LIN, 10002: MEI },
   'virtual-card': { 10001: LIN, 10002: MEI },
+  'card-funds': { 10001: LIN, 10002: MEI },
 };

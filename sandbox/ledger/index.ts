@@ -5,7 +5,8 @@ import type { SandboxModule } from '../sandboxModule';
 import { registerLedgerRoutes } from './routes';
 import type { LedgerStore } from './state';
 
-export { LedgerStore, type BalanceMove, type MoveOutcome } from './state';
+export { LedgerStore, type BalanceMove, type CardBillEntry, type MoveOutcome } from './state';
+export { detailAnswer } from './routes';
 
 export function ledgerModule(accounts: AccountStore, ledger: LedgerStore): SandboxModule {
   return {

@@ -80,6 +80,12 @@ function inRange(time: number, startDate: string, endDate: string): boolean {
   return true;
 }
 
+/** The record a bill points at by {refDetailType, refDetailId}: every detail path answers through this. */
+export function detailAnswer(ledger: LedgerStore, user: SandboxUser, fields: Fields): Envelope {
+  const record = ledger.detail(user, textField(fields, 'refDetailType'), textField(fields, 'refDetailId'));
+  return record ? ok(record.data) : refuse('DETAIL_NOT_FOUND', '记录不存在');
+}
+
 export function registerLedgerRoutes(route: GatewayRoute, accounts: AccountStore, ledger: LedgerStore): void {
   route('GET', '/gateway/user/getUserAssetPreview', withUser(accounts, (user) => ok(preview(ledger, user))));
 
@@ -172,12 +178,5 @@ export function registerLedgerRoutes(route: GatewayRoute, accounts: AccountStore
     }),
   );
 
-  route(
-    'GET',
-    '/gateway/asset/detail',
-    withUser(accounts, (user, fields) => {
-      const record = ledger.detail(user, textField(fields, 'refDetailType'), textField(fields, 'refDetailId'));
-      return record ? ok(record.data) : refuse('DETAIL_NOT_FOUND', '记录不存在');
-    }),
-  );
+  route('GET', '/gateway/asset/detail', withUser(accounts, (user, fields) => detailAnswer(ledger, user, fields)));
 }

@@ -20,6 +20,11 @@ export type BalanceMove = {
   card?: Partial<CardFlowFields> & Pick<CardFlowFields, 'cardId'>;
 };
 
+/** A card bill as a module books it; the ledger gives it its id and time. */
+export type CardBillEntry = Omit<CardBillRecord, 'id' | 'gmtCreate'> & { businessType: string };
+
+const FIRST_BOOKED_BILL_ID = 950_001;
+
 export type MoveOutcome = { ok: true; flow: FlowRecord; balance: string } | { ok: false; code: 'INVALID_AMOUNT' | 'INSUFFICIENT_BALANCE'; msg: string };
 
 function decimalOf(text: string): Decimal | null {
@@ -38,6 +43,7 @@ function emptySeed(): LedgerSeed {
 export class LedgerStore {
   private byUser = new Map<number, LedgerSeed>();
   private nextFlowId = 100_001;
+  private nextBillId = FIRST_BOOKED_BILL_ID;
 
   constructor(
     private readonly accounts: AccountStore,
@@ -60,6 +66,7 @@ export class LedgerStore {
       });
     }
     this.nextFlowId = 100_001;
+    this.nextBillId = FIRST_BOOKED_BILL_ID;
   }
 
   private of(user: SandboxUser): LedgerSeed {
@@ -89,6 +96,14 @@ export class LedgerStore {
 
   cardBills(user: SandboxUser): readonly CardBillRecord[] {
     return this.of(user).cardBills;
+  }
+
+  /** Books a card bill at the head of the user's list, where the newest bill stands. */
+  addCardBill(user: SandboxUser, entry: CardBillEntry): CardBillRecord {
+    const bill: CardBillRecord = { ...entry, id: this.nextBillId, gmtCreate: this.now() };
+    this.nextBillId += 1;
+    this.of(user).cardBills.unshift(bill);
+    return bill;
   }
 
   detail(user: SandboxUser, refDetailType: string, refDetailId: string): DetailRecord | undefined {

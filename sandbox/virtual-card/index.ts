@@ -18,13 +18,17 @@
 //   GET  /gateway/zembra/my-card-list             the caller's cards, masked, with limits and label
 //   GET  /gateway/zembra/card-info {cardId}       one card, masked; card-info-detail: in full
 //   POST /gateway/zembra/change-limit {cardId, singlePayLimit?, dailyPaytodayPayLimitLimit?}
+//                                                 a body with `transactionLimitChangeType` is a fund
+//                                                 move instead (sandbox/card-funds/fundMove.ts), its
+//                                                 pool the record's `totalAssets`
 //   POST /gateway/zembra/change-des {cardId, description}
 //   GET  /gateway/zembra/get-address {type}       [the stored "billing" or "post" address] or []
 //   POST /gateway/zembra/change-address {…fields, type}   a billing save goes back to review
 //   DELETE /gateway/zembra/card-del {cardId, emailVerifyCode}   needs the "delCard" code the session
 //                                                 e-mailed; charges the 5 USD fee from USDT and
 //                                                 releases the card's amount
-// The record of each user the scenario names carries `showDOzedToolsIcon`.
+// The record of each user the scenario names carries `showDOzedToolsIcon`. The seeded cards of
+// "card-funds" answer their ids as JSON numbers; opened and given cards as text.
 // Controls:
 //   POST /__sandbox/virtual-card/kyc {userId, status, reason?}   "none" removes the record
 //   POST /__sandbox/virtual-card/card {userId, cardId, cardStatus?, availableTransactionLimit?, maxOnPercent?,
@@ -35,8 +39,8 @@
 //                                                 carved from USDT like an opened one, without the fee
 //   POST /__sandbox/virtual-card/address {userId, type, cardholderReviewStatus?, status?, reason?, fields?}
 //   GET  /__sandbox/virtual-card/state
-// A world reset puts the records back to the seed and drops every card, address, answer and spending
-// entry.
+// A world reset puts the records and the seeded cards back and drops every other card, address,
+// answer and spending entry.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AccountStore, SandboxUser } from '../accounts';
@@ -46,13 +50,14 @@ import type { LedgerStore } from '../ledger';
 import { flatPageOf } from '../paging';
 import type { SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
-import type { Envelope } from '../types';
+import type { Envelope, HandlerRequest } from '../types';
 import { uploadFileType, type UploadStore } from '../uploads';
+import { answerFundMove, isFundMoveBody, totalAssetsOf, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
 import { addressFields, addressFromBody, isAddressType, underReview } from './addresses';
 import { virtualCardSeed } from './seed';
-import { DEFAULT_CARD_BIN, LONGEST_DESCRIPTION, VirtualCardWorld, listedCard, moneyOf, type Card } from './world';
+import { DEFAULT_CARD_BIN, LONGEST_DESCRIPTION, VirtualCardWorld, listedCard, moneyOf, shownCard, type Card } from './world';
 
-export { CARD_FEE_USD, maskedNumber } from './world';
+export { CARD_FEE_USD, VirtualCardWorld, listedCard, maskedNumber, type Card } from './world';
 
 export const VIRTUAL_CARD_PATHS = {
   getKyc: '/gateway/dozed/getKyc',
@@ -86,7 +91,12 @@ function descriptionOf(value: unknown): string {
   return value;
 }
 
-export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; uploads: UploadStore }): SandboxModule {
+export type VirtualCardModule = SandboxModule & {
+  /** The world's card store, for the areas that move funds on the same cards. */
+  world(): VirtualCardWorld;
+};
+
+export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: LedgerStore; uploads: UploadStore; fundMoves: FundMoveLog }): VirtualCardModule {
   let scenario: ScenarioName = 'default';
   let world: VirtualCardWorld | undefined;
   let accountsOf: AccountStore | undefined;
@@ -99,7 +109,7 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
   };
 
   function registerRoutes(route: Parameters<SandboxModule['register']>[0]['route'], accounts: AccountStore, origin: () => string) {
-    const handler = (answer: (user: SandboxUser, fields: Fields) => Envelope) => signedInHandler(accounts, answer);
+    const handler = (answer: (user: SandboxUser, fields: Fields, req: HandlerRequest) => Envelope) => signedInHandler(accounts, answer);
     const P = VIRTUAL_CARD_PATHS;
 
     route('POST', P.getKyc, handler((user) => {
@@ -122,7 +132,7 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
       const cardId = textField(fields, 'cardId');
       if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
       const card = current().card(user, cardId);
-      return card ? ok({ ...card }) : refuse('CARD_NOT_FOUND', '卡片不存在');
+      return card ? ok(shownCard(card)) : refuse('CARD_NOT_FOUND', '卡片不存在');
     }));
 
     route('POST', P.freeze, handler((user, fields) => {
@@ -137,18 +147,23 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
 
     route('GET', P.myCardList, handler((user) => ok(current().cardsOf(user).map(listedCard))));
 
-    /** The caller's card the request names, or the refusal. */
-    const withCard = (answer: (user: SandboxUser, card: Card, fields: Fields) => Envelope) =>
-      handler((user, fields) => {
-        const cardId = textField(fields, 'cardId');
-        if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
-        const card = current().card(user, cardId);
-        return card ? answer(user, card, fields) : refuse('CARD_NOT_FOUND', '卡片不存在');
-      });
+    /** The answer about the caller's card the request names, or the refusal. */
+    const onCard = (user: SandboxUser, fields: Fields, answer: (card: Card) => Envelope): Envelope => {
+      const cardId = textField(fields, 'cardId');
+      if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
+      const card = current().card(user, cardId);
+      return card ? answer(card) : refuse('CARD_NOT_FOUND', '卡片不存在');
+    };
+    const withCard = (answer: (user: SandboxUser, card: Card, fields: Fields) => Envelope) => handler((user, fields) => onCard(user, fields, (card) => answer(user, card, fields)));
+
+    /** A fund move on the same cards, its pool the record's total less what the cards hold. */
+    const funds: FundFamily = { card: (user, cardId) => current().card(user, cardId), free: (user) => totalAssetsOf(accounts, user).minus(current().heldByCards(user)) };
 
     route('GET', P.cardInfo, withCard((_user, card) => ok(listedCard(card))));
-    route('GET', P.cardInfoDetail, withCard((_user, card) => ok({ ...card })));
-    route('POST', P.changeLimit, withCard((user, card, fields) => current().changeLimit(user, card.cardId, fields)));
+    route('GET', P.cardInfoDetail, withCard((_user, card) => ok(shownCard(card))));
+    route('POST', P.changeLimit, handler((user, fields, req) =>
+      isFundMoveBody(fields) ? answerFundMove(ledger, fundMoves, funds, user, fields, req) : onCard(user, fields, (card) => current().changeLimit(user, card.cardId, fields)),
+    ));
     route('POST', P.changeDes, withCard((user, card, fields) => current().changeDescription(user, card.cardId, fields.description)));
 
     route('GET', P.getAddress, handler((user, fields) => {
@@ -300,6 +315,7 @@ export function virtualCardModule({ ledger, uploads }: { ledger: LedgerStore; up
 
   return {
     name: 'virtual-card',
+    world: current,
     register: (context) => {
       accountsOf = context.accounts;
       originOf = context.origin;

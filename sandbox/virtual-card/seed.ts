@@ -1,5 +1,5 @@
-// The card issuer's starting world: who has passed its identity check, and whose user record
-// switches the card tools panel on. Nobody holds a card at the start.
+// The card issuer's starting world: who has passed its identity check, whose user record
+// switches the card tools panel on, and the cards held at the start (only in "card-funds").
 import type { ScenarioName } from '../scenarios';
 
 export const LIN_ID = 10001;
@@ -56,16 +56,27 @@ export function formFor(userId: number, nickName: string): Record<string, string
   return userId === LIN_ID ? { ...LIN_FORM } : { ...LIN_FORM, firstName: nickName, lastName: 'Test', email: '', mobile: '' };
 }
 
+/** A card held from the start: its id (listed as a number), last four and available amount. */
+export type SeededCard = { userId: number; cardId: number; lastFour: string; limit: string };
+
 export type VirtualCardSeed = {
   kyc: ReadonlyMap<number, KycRecord>;
   /** Users whose record carries `showDOzedToolsIcon`. */
   toolsIcon: readonly number[];
+  cards: readonly SeededCard[];
 };
 
+// Lin's two cards hold 50.5 of his 100 USDT, so 49.5 stays free for moves onto a card.
+const CARD_FUNDS_CARDS: readonly SeededCard[] = [
+  { userId: LIN_ID, cardId: 101, lastFour: '1111', limit: '30' },
+  { userId: LIN_ID, cardId: 102, lastFour: '2222', limit: '20.5' },
+];
+
 export function virtualCardSeed(scenario: ScenarioName): VirtualCardSeed {
-  if (scenario === 'empty') return { kyc: new Map(), toolsIcon: [] };
+  if (scenario === 'empty') return { kyc: new Map(), toolsIcon: [], cards: [] };
   return {
     kyc: new Map([[LIN_ID, { ...LIN_FORM, id: `kyc-${LIN_ID}`, status: 'pass', reason: '' }]]),
-    toolsIcon: scenario === 'virtual-card' ? [LIN_ID, MEI_ID] : [],
+    toolsIcon: scenario === 'virtual-card' || scenario === 'card-funds' ? [LIN_ID, MEI_ID] : [],
+    cards: scenario === 'card-funds' ? CARD_FUNDS_CARDS : [],
   };
 }

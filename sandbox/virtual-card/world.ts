@@ -2,7 +2,8 @@
 // cards, the holders' addresses, the answers already given per request id, and the monthly
 // spending. Every money figure is decimal text; USDT moves only through the ledger. A card's
 // available amount stays inside the USDT holding: opening carves it out of what the other cards do
-// not hold, and deleting releases it without moving a coin.
+// not hold, and deleting releases it without moving a coin. Fund moves onto and off the cards are
+// sandbox/card-funds/fundMove.ts.
 import { Decimal } from 'decimal.js';
 
 import { codeMatches, type AccountStore, type SandboxUser } from '../accounts';
@@ -50,7 +51,14 @@ export type Card = {
   maxOnDaily: string;
   /** The holder's label for the card. */
   description: string;
+  /** Seeded cards answer their id as a JSON number, as the card service numbers them. */
+  idAsNumber?: true;
 };
+
+/** The card as answers write it: every field, the id in the form the card was numbered in. */
+export type ShownCard = Omit<Card, 'cardId' | 'idAsNumber'> & { cardId: string | number };
+
+type CardFields = Pick<Card, 'cardNo' | 'availableTransactionLimit' | 'totalTransactionLimit'> & Partial<Card>;
 
 export type SpendingEntry = { ymd: string; totalAmount: string };
 
@@ -64,9 +72,15 @@ export const monthOf = (at: number) => chinaTime(at).slice(0, 7).replace('-', ''
 
 export const maskedNumber = (cardNo: string) => `${cardNo.slice(0, 6)}${'*'.repeat(cardNo.length - 10)}${cardNo.slice(-4)}`;
 
+/** The card in full, as a detail answer writes it. */
+export function shownCard(card: Card): ShownCard {
+  const { idAsNumber, ...rest } = card;
+  return idAsNumber ? { ...rest, cardId: Number(card.cardId) } : rest;
+}
+
 /** The card as lists write it: no security code, no expiry, the number masked. */
-export function listedCard(card: Card): Omit<Card, 'cvv' | 'expirationDate'> {
-  const { cvv: _cvv, expirationDate: _expiry, ...rest } = card;
+export function listedCard(card: Card): Omit<ShownCard, 'cvv' | 'expirationDate'> {
+  const { cvv: _cvv, expirationDate: _expiry, ...rest } = shownCard(card);
   return { ...rest, cardNo: maskedNumber(card.cardNo) };
 }
 
@@ -117,9 +131,26 @@ export function wholeLimitOf(value: unknown): Decimal | null {
   return limit.lessThan(LOWEST_LIMIT_USD) ? null : limit;
 }
 
-export class VirtualCardWorld {
-  readonly kyc = new Map<number, KycRecord>();
+/** Each user's cards, an empty list made on the first ask; ids compare as text. */
+export class CardShelf {
   readonly cards = new Map<number, Card[]>();
+
+  cardsOf(user: SandboxUser): Card[] {
+    let cards = this.cards.get(user.id);
+    if (!cards) {
+      cards = [];
+      this.cards.set(user.id, cards);
+    }
+    return cards;
+  }
+
+  card(user: SandboxUser, cardId: string): Card | undefined {
+    return this.cardsOf(user).find((card) => card.cardId === cardId);
+  }
+}
+
+export class VirtualCardWorld extends CardShelf {
+  readonly kyc = new Map<number, KycRecord>();
   /** The answer each request id got, per user and per write, so a resend opens nothing new. */
   readonly answered = new Map<string, Envelope>();
   readonly spending = new Map<number, SpendingEntry[]>();
@@ -138,21 +169,16 @@ export class VirtualCardWorld {
     private readonly isServedPhoto: (url: string) => boolean = () => false,
     private readonly now: () => number = Date.now,
   ) {
+    super();
     for (const [userId, record] of seed.kyc) this.kyc.set(userId, { ...record });
-  }
-
-  cardsOf(user: SandboxUser): Card[] {
-    let cards = this.cards.get(user.id);
-    if (!cards) {
-      cards = [];
-      this.cards.set(user.id, cards);
+    for (const seeded of seed.cards) {
+      const user = accounts.all().find((each) => each.id === seeded.userId);
+      if (!user) throw new Error(`the seeded card ${seeded.cardId} names no user ${seeded.userId}`);
+      const cardNo = this.cardNumber(user, DEFAULT_CARD_BIN, seeded.lastFour);
+      this.cardsOf(user).push(this.cardRecord(user, String(seeded.cardId), { cardNo, availableTransactionLimit: seeded.limit, totalTransactionLimit: seeded.limit, idAsNumber: true }));
     }
-    return cards;
   }
 
-  card(user: SandboxUser, cardId: string): Card | undefined {
-    return this.cardsOf(user).find((card) => card.cardId === cardId);
-  }
 
   /** What the user's cards hold: part of the USDT holding that a new card may not take again. */
   heldByCards(user: SandboxUser): Decimal {
@@ -224,10 +250,17 @@ export class VirtualCardWorld {
   }
 
   /** A new card of the user's, numbered on; `fields` fill what an opening or the control decides. */
-  addCard(user: SandboxUser, fields: Pick<Card, 'cardNo' | 'availableTransactionLimit' | 'totalTransactionLimit'> & Partial<Card>): Card {
+  addCard(user: SandboxUser, fields: CardFields): Card {
     const cardId = String(this.nextCardId);
     this.nextCardId += 1;
     this.issued.set(user.id, (this.issued.get(user.id) ?? 0) + 1);
+    const card = this.cardRecord(user, cardId, fields);
+    this.cardsOf(user).push(card);
+    return card;
+  }
+
+  /** A card of the user's as the issuer writes it, with what the caller decides laid over. */
+  private cardRecord(user: SandboxUser, cardId: string, fields: CardFields): Card {
     const at = this.now();
     const expiry = new Date(at + CHINA_OFFSET_MS);
     const record = this.kyc.get(user.id);
@@ -247,7 +280,6 @@ export class VirtualCardWorld {
       description: '',
       ...fields,
     };
-    this.cardsOf(user).push(card);
     return card;
   }
 

@@ -1,0 +1,115 @@
+import { withSandboxCallers, type Call } from '../chat/testCalls';
+import { send, sendJson } from '../testHttp';
+import { LEGACY_CARD_PATHS as P } from '.';
+
+const { gateway, lin, mei, reset } = withSandboxCallers({ scenario: 'card-funds' });
+const LIN = 10001;
+
+const move = (call: Call, fields: Record<string, unknown>) =>
+  call('POST', P.changeLimit, { cardId: 201, transactionLimitChangeType: 'increase', transactionLimitType: 'limited', ...fields });
+const readJson = async (url: string) => JSON.parse((await send(gateway.origin, { method: 'GET', url })).text);
+const balancesOf = (userId: number) => readJson(`/__sandbox/balances?user=${userId}`);
+const cardsOf = async (call: Call) => (await call('GET', P.myCardList)).data as Record<string, unknown>[];
+const limitsOf = async (call: Call) => Object.fromEntries((await cardsOf(call)).map((card) => [String(card.cardId), card.availableTransactionLimit]));
+const control = async (body: unknown) => {
+  const answer = await sendJson(gateway.origin, 'POST', '/__sandbox/legacy-card/card', body);
+  return { status: answer.status, body: JSON.parse(answer.text) };
+};
+
+describe('the older card list', () => {
+  it("lists Lin's older cards masked, with numeric ids and their states", async () => {
+    const cards = await cardsOf(lin);
+    expect(cards).toEqual([
+      expect.objectContaining({ cardId: 201, cardNo: '111111******3333', availableTransactionLimit: '10', cardStatus: 'normal', cardCurrency: 'USD' }),
+      expect.objectContaining({ cardId: 202, cardNo: '111111******4444', availableTransactionLimit: '0', cardStatus: 'frozen', cardCurrency: 'USD' }),
+    ]);
+    for (const card of cards) {
+      expect(card).not.toHaveProperty('cvv');
+      expect(card).not.toHaveProperty('expirationDate');
+    }
+  });
+
+  it('lists none for a user without older cards, and none in the other worlds', async () => {
+    expect(await cardsOf(mei)).toEqual([]);
+    await reset('virtual-card');
+    expect(await cardsOf(lin)).toEqual([]);
+  });
+});
+
+describe('an older card fund move', () => {
+  // Lin: 600 in all, 10 on card 201, so 590 is free; the fee rate is 0.01.
+  it.each([
+    ['the largest amount whose cost fits', 584.15, { USD: '494.16' }, { 201: '594.15', 202: '0' }, 594.16],
+    ['a fee under a cent, which is not charged', 0.99, { USD: '500' }, { 201: '10.99', 202: '0' }, 600],
+    ['a fee of 1.5 cents, cut to one', 1.5, { USD: '499.99' }, { 201: '11.5', 202: '0' }, 599.99],
+  ])('takes %s: the fee leaves USD, the limit itself moves no coin', async (_name, amount, balances, limits, totalAssets) => {
+    expect(await move(lin, { transactionLimit: amount })).toMatchObject({ success: true, data: { cardId: 201 } });
+    expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', ...balances });
+    expect(await limitsOf(lin)).toEqual(limits);
+    expect((await lin('GET', '/gateway/user/info')).data.totalAssets).toBe(totalAssets);
+  });
+
+  it.each([
+    ['an increase whose cost passes the free pool', { transactionLimit: 584.16 }, 'BALANCE_NOT_ENOUGH'],
+    ['a decrease whose cost passes the card', { transactionLimit: 9.91, transactionLimitChangeType: 'decrease' }, 'BALANCE_NOT_ENOUGH'],
+    ['a decrease from an empty card', { cardId: 202, transactionLimit: 1, transactionLimitChangeType: 'decrease' }, 'BALANCE_NOT_ENOUGH'],
+    ['a virtual card', { cardId: 101, transactionLimit: 1 }, 'CARD_NOT_FOUND'],
+    ['text in exponent form', { transactionLimit: '1e2' }, 'PARAM_ERROR'],
+  ])('refuses %s and changes nothing', async (_name, fields, code) => {
+    expect(await move(lin, fields)).toMatchObject({ success: false, code });
+    expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '500' });
+    expect(await limitsOf(lin)).toEqual({ 201: '10', 202: '0' });
+  });
+
+  it('takes a decrease whose cost fits the card, the fee again from USD', async () => {
+    // 9.9 × 1.01 = 9.999 ≤ 10; the fee 0.099 is cut to 0.09.
+    expect(await move(lin, { transactionLimit: 9.9, transactionLimitChangeType: 'decrease' })).toMatchObject({ success: true, data: { availableTransactionLimit: '0.1' } });
+    expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '499.91' });
+  });
+
+  it('shrinks the free pool by what the cards took and the fee paid', async () => {
+    await move(lin, { transactionLimit: 100 });
+    // 599 in all, 110 on the cards: 489 free, so 484.15 costs 488.99 and 484.16 costs 489.0016.
+    expect((await move(lin, { cardId: 202, transactionLimit: 484.16 })).code).toBe('BALANCE_NOT_ENOUGH');
+    expect((await move(lin, { cardId: 202, transactionLimit: 484.15 })).success).toBe(true);
+    expect(await limitsOf(lin)).toEqual({ 201: '110', 202: '484.15' });
+  });
+
+  it('books the card bills and logs the bodies', async () => {
+    await move(lin, { transactionLimit: 5 });
+    await move(lin, { transactionLimit: 2, transactionLimitChangeType: 'decrease' });
+    await move(lin, { transactionLimit: 1000 });
+    const bills = (await lin('POST', '/gateway/dozed/history', { pageNumber: 0, pageSize: 20, assetType: '', businessType: '', startDate: '', endDate: '' })).data.content;
+    expect(bills.map((bill: Record<string, unknown>) => [bill.businessType, bill.changeValue, bill.cardNo])).toEqual([
+      ['card_change_limit_out', '-2', '111111******3333'],
+      ['card_change_limit', '+5', '111111******3333'],
+    ]);
+    const moves = (await readJson('/__sandbox/card-funds/state')).moves;
+    expect(moves.map((each: { path: string; body: { transactionLimit: unknown } }) => [each.path, each.body.transactionLimit])).toEqual([
+      [P.changeLimit, 5],
+      [P.changeLimit, 2],
+      [P.changeLimit, 1000],
+    ]);
+  });
+});
+
+describe('the older card control', () => {
+  it('sets a card’s state and limit, which the list and the next move read', async () => {
+    expect((await control({ userId: LIN, cardId: 202, cardStatus: 'normal', availableTransactionLimit: '5' })).status).toBe(200);
+    expect((await cardsOf(lin))[1]).toMatchObject({ cardId: 202, cardStatus: 'normal', availableTransactionLimit: '5', totalTransactionLimit: '5' });
+    // 600 − 15 leaves 585; 579.21 costs 585.0021.
+    expect((await move(lin, { transactionLimit: 579.21 })).code).toBe('BALANCE_NOT_ENOUGH');
+  });
+
+  it.each([
+    ['an unknown user', { userId: 1, cardId: 201, cardStatus: 'frozen' }],
+    ['an unknown card', { userId: LIN, cardId: 299, cardStatus: 'frozen' }],
+    ['a limit of three places', { userId: LIN, cardId: 201, cardStatus: 'frozen', availableTransactionLimit: '1.005' }],
+    ['a blank state', { userId: LIN, cardId: 201, cardStatus: ' ' }],
+  ])('refuses %s and keeps the card', async (_name, body) => {
+    const answer = await control(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.ok).toBe(false);
+    expect((await cardsOf(lin))[0]).toMatchObject({ cardStatus: 'normal', availableTransactionLimit: '10' });
+  });
+});
