@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { dayjs } from '@/ui/format/dateLocale';
 import { colors, radius, space } from '@/ui/theme/tokens';
@@ -12,17 +13,30 @@ import { daysInMonth, quickRange, withPart, type DatePart, type DateRange, type 
 const QUICK_RANGES = [1, 7, 30, 180] as const;
 const FIRST_YEAR = 2010;
 
+/** The picker's words, each read at the moment it is drawn. */
+export type DateRangePickerTexts = { day(): string; to(): string; reset(): string; confirm(): string };
+
+/** The record filters' own words. */
+export const RECORD_DATE_TEXTS: DateRangePickerTexts = {
+  day: () => t('公共.日', '日'),
+  to: () => t('组件.交易.日期选择器.展示文案', '至'),
+  reset: () => t('组件.交易.日期选择器.重置', '重置'),
+  confirm: () => t('公共.确认', '确认'),
+};
+
 export type DateRangePickerProps = {
   onDateRangeChange(start: Date, end: Date, rangeCode: number): void;
   confirm(): void;
   /** The theme's colours; the sheet that holds the picker lies outside the theme's provider. */
   colours: { primary: string; primary1: string };
+  texts?: DateRangePickerTexts;
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function DateRangePicker({ onDateRangeChange, confirm, colours }: DateRangePickerProps) {
-  const { t } = useI18n();
+export function DateRangePicker({ onDateRangeChange, confirm, colours, texts = RECORD_DATE_TEXTS }: DateRangePickerProps) {
+  // Drawn again when the language changes; the texts are read at each draw.
+  useI18n();
   const [rangeCode, setRangeCode] = useState(1);
   const [range, setRange] = useState<DateRange>(() => quickRange(1, new Date()));
   const [bound, setBound] = useState<RangeBound>('start');
@@ -72,14 +86,14 @@ export function DateRangePicker({ onDateRangeChange, confirm, colours }: DateRan
             style={[styles.chip, rangeCode === days ? { borderColor: primary, backgroundColor: colours.primary1 } : null]}
             onPress={() => pickQuick(days)}
           >
-            <Text>{`${days} ${t('公共.日', '日')}`}</Text>
+            <Text>{`${days} ${texts.day()}`}</Text>
           </Pressable>
         ))}
       </View>
       <View style={styles.bounds}>
         {(['start', 'end'] as const).map((which, index) => (
           <View key={which} style={styles.boundSlot}>
-            {index === 1 ? <Text style={styles.to}>{t('组件.交易.日期选择器.展示文案', '至')}</Text> : null}
+            {index === 1 ? <Text style={styles.to}>{texts.to()}</Text> : null}
             <Pressable
               testID={`date-picker-${which}`}
               style={[styles.bound, bound === which ? { borderColor: primary } : null]}
@@ -95,7 +109,7 @@ export function DateRangePicker({ onDateRangeChange, confirm, colours }: DateRan
       {selector('day', days, edited.getDate(), two)}
       <View style={styles.buttons}>
         <Pressable testID="date-picker-reset" style={[styles.button, styles.outlined]} onPress={reset}>
-          <Text>{t('组件.交易.日期选择器.重置', '重置')}</Text>
+          <Text>{texts.reset()}</Text>
         </Pressable>
         <Pressable
           testID="date-picker-confirm"
@@ -105,7 +119,7 @@ export function DateRangePicker({ onDateRangeChange, confirm, colours }: DateRan
             confirm();
           }}
         >
-          <Text style={styles.confirmText}>{t('公共.确认', '确认')}</Text>
+          <Text style={styles.confirmText}>{texts.confirm()}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,6 @@
 // One card-era bill entry: its day header, then a tappable line with the direction icon, the
-// title and amount, the card's last four digits with the status, and the time.
+// title and amount, the card's last four digits with the status, and the time. A tap opens the
+// entry's detail in the family's section.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
+import { WALLET_BILLS, type BillFamily } from './billFamily';
 import { extractTimeFromDate, formatDateToChinese, getStatusName, getValueFormatted, type CardBillItem } from './cardBillFormats';
 import { jumpRoute } from './cardBillRoutes';
 
@@ -28,20 +30,26 @@ function Dots({ dotCount = 4, dotSize = 4, color = colors.textDeep, spacing = 4 
   );
 }
 
-export type TradeItemProps = { item: CardBillItem; showDate?: boolean; testID?: string };
+export type TradeItemProps = { item: CardBillItem; showDate?: boolean; family?: BillFamily; testID?: string };
 
-export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
-  const { t } = useI18n();
-  const status = item.changeType === 'preSend' ? t('公共.预发放', '预发放') : getStatusName(item.status);
+/** A pre-issued entry says so whatever its status; any other shows its status label, if known. */
+export function tradeItemStatus(item: CardBillItem, family: BillFamily = WALLET_BILLS): string {
+  return item.changeType === 'preSend' ? family.preSendLabel() : getStatusName(item.status);
+}
+
+export function TradeItem({ item, showDate = true, family = WALLET_BILLS, testID }: TradeItemProps) {
+  // Drawn again when the language changes; the texts are read at each draw.
+  useI18n();
+  const status = tradeItemStatus(item, family);
   return (
     <View testID={testID}>
-      {showDate ? <Text style={styles.day}>{formatDateToChinese(item.gmtCreate)}</Text> : null}
+      {showDate ? <Text testID={testID ? `${testID}-day` : undefined} style={styles.day}>{formatDateToChinese(item.gmtCreate, family.dayWords)}</Text> : null}
       <RecordRow
         testID={testID ? `${testID}-press` : undefined}
         layout="inline"
         accessibilityRole="button"
         style={styles.line}
-        onPress={() => jumpRoute(item)}
+        onPress={() => jumpRoute(item, family)}
         leading={
           <View style={styles.icon}>
             <MaterialCommunityIcons name={glyphOf(item.changeType)} size={16} color={colors.textBody} />
@@ -58,8 +66,8 @@ export function TradeItem({ item, showDate = true, testID }: TradeItemProps) {
         lines={[
           <View key="card" style={styles.row}>
             <View style={styles.card}>
-              <Dots dotCount={2} dotSize={3} spacing={4} color={colors.textHint} />
-              <Text style={styles.grey}>{(item.cardNo ?? '').slice(-4)}</Text>
+              <Dots dotCount={2} dotSize={3} spacing={4} color={family.cardDotsColour} />
+              <Text testID={testID ? `${testID}-card` : undefined} style={styles.grey}>{(item.cardNo ?? '').slice(-4)}</Text>
             </View>
             <Text testID={testID ? `${testID}-status` : undefined} style={styles.grey}>{status}</Text>
           </View>,

@@ -50,11 +50,16 @@ export function getCurrencyList(): BillFilterOption[] {
   ];
 }
 
-/** The type list of the screen a caller named. */
-export function typeListFor(fromPage: string): BillFilterOption[] {
+/** The card section's full list: the wallet's without the Visa top-ups. */
+export function getCardIConList(): BillFilterOption[] {
+  return getIConList().filter((option) => option.type !== 'visa');
+}
+
+/** The type list of the screen a caller named; `mainTypes` is the full bill's own. */
+export function typeListFor(fromPage: string, mainTypes: () => BillFilterOption[] = getIConList): BillFilterOption[] {
   if (fromPage === 'Transfer') return getIConListTransfer();
   if (fromPage === 'My') return getIConListMy();
-  return getIConList();
+  return mainTypes();
 }
 
 /** The chip label of a picked range: 1, 7, 30 and 180 days, 0 for a range set by hand. */

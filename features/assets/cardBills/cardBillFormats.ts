@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { t } from '@/core/i18n/t';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { dayjs } from '@/ui/format/dateLocale';
-import { isAboveZero } from '@/ui/format/decimalTexts';
+import { isAboveZero, toDecimalString } from '@/ui/format/decimalTexts';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
 import { signedAmount } from '@/ui/records/amountTone';
 import { amountField, idField, momentField, textField } from '@/ui/records/rowFields';
@@ -49,12 +49,21 @@ export function getStatusName(status: string | null | undefined): string {
   return STATUS_LABELS[status]();
 }
 
-/** The signed amount as delivered: "+" before a value above zero, any zero as "0", no rounding or grouping. */
-export function getValue(item: CardBillItem): string {
-  return signedAmount(item.changeType === 'preSend' || item.changeType === 'lost' ? item.preChangeValue : item.changeValue).text;
+type Amount = number | string | null | undefined;
+
+// A number is written in its shortest plain digits (1e-7 as 0.0000001); a text stays as sent, but
+// for a plus of its own, which the sign put before it replaces.
+function plainAmount(value: Amount): Amount {
+  if (typeof value === 'number') return toDecimalString(value);
+  return typeof value === 'string' && value.startsWith('+') ? value.slice(1) : value;
 }
 
-type CardTransaction = { transactionAmount?: number | string | null; transactionCurrency?: string };
+/** The signed amount as delivered: "+" before a value above zero, any zero as "0", no rounding or grouping. */
+export function getValue(item: CardBillItem): string {
+  return signedAmount(plainAmount(item.changeType === 'preSend' || item.changeType === 'lost' ? item.preChangeValue : item.changeValue)).text;
+}
+
+type CardTransaction = { transactionAmount?: Amount; transactionCurrency?: string };
 
 function readExt(ext: string | undefined): CardTransaction {
   if (!ext) return {};
@@ -73,26 +82,45 @@ export function getValueFormatted(item: CardBillItem): string {
     return `${getValue(item)} ${unit}`;
   }
   const { transactionAmount, transactionCurrency } = readExt(item.ext);
-  const amount = transactionAmount === undefined || transactionAmount === null || transactionAmount === '' ? 0 : transactionAmount;
-  return `${isAboveZero(amount) ? '+' : ''}${amount} ${transactionCurrency ?? ''}`;
+  const amount = transactionAmount === undefined || transactionAmount === null || transactionAmount === '' ? 0 : plainAmount(transactionAmount);
+  return `${isAboveZero(amount) ? '+' : ''}${amount} ${typeof transactionCurrency === 'string' ? transactionCurrency : ''}`;
 }
 
-const WEEKDAYS: (() => string)[] = [
-  () => t('公共.星期.日', '日'),
-  () => t('公共.星期.一', '一'),
-  () => t('公共.星期.二', '二'),
-  () => t('公共.星期.三', '三'),
-  () => t('公共.星期.四', '四'),
-  () => t('公共.星期.五', '五'),
-  () => t('公共.星期.六', '六'),
+/** The words of a day header: "周", the weekday characters from Sunday, "，" and "月". */
+export type DayWords = { week(): string; weekday(day: number): string; comma(): string; month(): string };
+
+const WEEKDAY_KEYS: readonly (readonly [string, string])[] = [
+  ['公共.星期.日', '日'],
+  ['公共.星期.一', '一'],
+  ['公共.星期.二', '二'],
+  ['公共.星期.三', '三'],
+  ['公共.星期.四', '四'],
+  ['公共.星期.五', '五'],
+  ['公共.星期.六', '六'],
 ];
 
+/** The wallet's header, translated word by word. */
+export const TRANSLATED_DAY_WORDS: DayWords = {
+  week: () => t('公共.周', '周'),
+  weekday: (day) => t(WEEKDAY_KEYS[day][0], WEEKDAY_KEYS[day][1]),
+  comma: () => t('公共.逗号', '，'),
+  month: () => t('公共.月', '月'),
+};
+
+/** The card section's header: the same characters in every language. */
+export const FIXED_DAY_WORDS: DayWords = {
+  week: () => '周',
+  weekday: (day) => WEEKDAY_KEYS[day][1],
+  comma: () => '，',
+  month: () => '月',
+};
+
 /** "周五，1月 5" in local time; the empty text for a time that does not read. */
-export function formatDateToChinese(time: MomentValue | null | undefined): string {
+export function formatDateToChinese(time: MomentValue | null | undefined, words: DayWords = TRANSLATED_DAY_WORDS): string {
   if (time === null || time === undefined || time === '') return '';
   const moment = readMoment(time);
   if (!moment.isValid()) return '';
-  return `${t('公共.周', '周')}${WEEKDAYS[moment.day()]()}${t('公共.逗号', '，')}${moment.month() + 1}${t('公共.月', '月')} ${moment.date()}`;
+  return `${words.week()}${words.weekday(moment.day())}${words.comma()}${moment.month() + 1}${words.month()} ${moment.date()}`;
 }
 
 /** Local "HH:mm:ss"; the empty text for a time that does not read. */

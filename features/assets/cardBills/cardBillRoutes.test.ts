@@ -11,6 +11,7 @@ describe('the detail a card-bill entry opens', () => {
     ['recharge', '/TradeDetail/TradeDetail', { refDetailId: 'PV-1', refDetailType: 'paymentVirtual', type: 'recharge' }],
     ['withdraw', '/TradeDetail/TradeDetail', { refDetailId: 'PV-1', refDetailType: 'paymentVirtual', type: 'withdraw' }],
     ['consumer', '/TradeDetail/TradeDetailAll', { refDetailId: 'PV-1', refDetailType: 'paymentVirtual' }],
+    ['refund', '/TradeDetail/TradeDetailAll', { refDetailId: 'PV-1', refDetailType: 'paymentVirtual' }],
     ['void', '/TradeDetail/TradeDetailAll', { refDetailId: 'PV-1', refDetailType: 'paymentVirtual' }],
   ])('a %p entry opens %p with its references', (businessType, pathname, params) => {
     jumpRoute({ businessType, refDetailId: 'PV-1', refDetailType: 'paymentVirtual' });
@@ -24,7 +25,7 @@ describe('the detail a card-bill entry opens', () => {
     );
   });
 
-  it.each([['card'], ['apply_card'], [undefined]])('a %p entry opens the card-event detail with the whole entry', (businessType) => {
+  it.each([['change_limit'], ['card_change_limit'], ['card_change_limit_out'], ['card'], ['apply_card'], ['reward'], [undefined]])('a %p entry opens the card-event detail with the whole entry', (businessType) => {
     const item = { businessType, id: 7, cardNo: '1234' };
     jumpRoute(item);
     expect(pushRoute).toHaveBeenCalledWith(appHref({ pathname: '/ApplyCardDetail/ApplyCardDetail', params: { item: JSON.stringify(item) } }));

@@ -1,7 +1,9 @@
-// Where a tapped card-bill entry leads. The references travel as route parameters, which the
-// router encodes, so an entry's text can never change the address it opens.
+// Where a tapped card-bill entry leads, under the family's route prefix. The references travel as
+// route parameters, which the router encodes, so an entry's text can never change the address it
+// opens.
 import { pushRoute } from '@/platform/navigation';
 
+import { WALLET_BILLS, type BillFamily } from './billFamily';
 import type { CardBillItem } from './cardBillFormats';
 
 const CHAIN_TRANSFERS = new Set(['recharge', 'withdraw']);
@@ -11,15 +13,16 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function jumpRoute(item: CardBillItem): void {
+export function jumpRoute(item: CardBillItem, family: BillFamily = WALLET_BILLS): void {
+  const prefix = family.routePrefix;
   const businessType = item.businessType ?? '';
   const refDetailId = textOf(item.refDetailId);
   const refDetailType = textOf(item.refDetailType);
   if (CHAIN_TRANSFERS.has(businessType)) {
-    pushRoute({ pathname: '/TradeDetail/TradeDetail', params: { refDetailId, refDetailType, type: businessType } });
+    pushRoute({ pathname: `${prefix}/TradeDetail/TradeDetail`, params: { refDetailId, refDetailType, type: businessType } });
   } else if (CARD_PAYMENTS.has(businessType)) {
-    pushRoute({ pathname: '/TradeDetail/TradeDetailAll', params: { refDetailId, refDetailType } });
+    pushRoute({ pathname: `${prefix}/TradeDetail/TradeDetailAll`, params: { refDetailId, refDetailType } });
   } else {
-    pushRoute({ pathname: '/ApplyCardDetail/ApplyCardDetail', params: { item: JSON.stringify(item) } });
+    pushRoute({ pathname: `${prefix}/ApplyCardDetail/ApplyCardDetail`, params: { item: JSON.stringify(item) } });
   }
 }

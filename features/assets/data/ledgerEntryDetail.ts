@@ -1,4 +1,6 @@
-// The record behind one card-era bill entry: a chain top-up, a chain withdrawal or a card payment.
+// The record behind one card-era bill entry: a chain top-up, a chain withdrawal or a card payment,
+// asked at the detail path of the entry's section. The path is part of the key, so the wallet's and
+// the card section's answers are never taken for each other.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -43,13 +45,16 @@ export type AssetDetailReply = {
   paymentCard?: CardPaymentDetail;
 };
 
-export function getLedgerEntryDetail(refDetailId: string, refDetailType: string): Promise<ApiResponse<AssetDetailReply | null>> {
-  return mtop.get('/gateway/asset/detail', { refDetailId, refDetailType });
+/** The wallet's detail and the card section's. */
+export type LedgerDetailPath = '/gateway/asset/detail' | '/gateway/dozed/detail';
+
+export function getLedgerEntryDetail(path: LedgerDetailPath, refDetailId: string, refDetailType: string): Promise<ApiResponse<AssetDetailReply | null>> {
+  return mtop.get(path, { refDetailId, refDetailType });
 }
 
 export const ledgerEntryKeys = {
   all: ['ledgerEntryDetail'] as const,
-  entry: (refDetailId: string, refDetailType: string) => [...ledgerEntryKeys.all, refDetailId, refDetailType] as const,
+  entry: (path: LedgerDetailPath, refDetailId: string, refDetailType: string) => [...ledgerEntryKeys.all, path, refDetailId, refDetailType] as const,
 };
 
 // Display only: the screens read the part of their kind and show each field as it came.
@@ -58,7 +63,7 @@ const DetailSchema = v.pipe(
   v.transform((data): AssetDetailReply => (typeof data === 'object' && data !== null ? (data as AssetDetailReply) : {})),
 );
 
-export const ledgerEntryDetailQuery = (refDetailId: string, refDetailType: string) => ({
-  queryKey: ledgerEntryKeys.entry(refDetailId, refDetailType),
-  queryFn: gatewayLoad(() => getLedgerEntryDetail(refDetailId, refDetailType), DetailSchema),
+export const ledgerEntryDetailQuery = (path: LedgerDetailPath, refDetailId: string, refDetailType: string) => ({
+  queryKey: ledgerEntryKeys.entry(path, refDetailId, refDetailType),
+  queryFn: gatewayLoad(() => getLedgerEntryDetail(path, refDetailId, refDetailType), DetailSchema),
 });

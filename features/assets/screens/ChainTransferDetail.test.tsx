@@ -44,8 +44,10 @@ describe('the chain transfer detail', () => {
   it('reads a top-up from its destination and copies the address', async () => {
     gateway.sandbox.control.script({ path: DETAIL, envelope: ok(BOTH) });
     await open('/TradeDetail/TradeDetail?refDetailId=PV-1&refDetailType=paymentVirtual&type=recharge');
+    expect(gateway.sandbox.control.requests('/gateway/dozed/detail')).toHaveLength(0);
     expect(screen.getByTestId('chain-transfer-amount')).toHaveTextContent('+100 USDT');
     expect(screen.getByText('链上')).toBeTruthy();
+    expect(screen.getByTestId('nav-bar-right-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('chain-transfer-address-copy'));
     expect(await screen.findByText('复制成功')).toBeTruthy();
     expect(await clipboard.getText()).toBe('0xdeposit');

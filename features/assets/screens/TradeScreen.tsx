@@ -1,5 +1,6 @@
 // The card-era bill, page by page, with three filters: business type, currency and a date range.
-// Opened as the full bill or, from the transfer screens, as the transfer records.
+// Opened as the full bill or, from the transfer screens, as the transfer records. The family names
+// the section: the wallet's screen here, the card section's in its own area.
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -15,6 +16,7 @@ import { RecordFilterChip, RecordFilterChips, RecordTypeOptions } from '@/ui/rec
 import { RecordList } from '@/ui/records/RecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
+import { WALLET_BILLS, type BillFamily } from '../cardBills/billFamily';
 import { getCurrencyList, rangeLabel, typeListFor } from '../cardBills/billFilters';
 import { CardBillItemSchema, formatDateToYYYYMMDD, type CardBillItem } from '../cardBills/cardBillFormats';
 import { TradeItem } from '../cardBills/TradeItem';
@@ -23,12 +25,16 @@ import { parseTradeScreenParams } from './assetScreenParams';
 type OpenSheet = 'type' | 'currency' | 'date' | null;
 
 export default function TradeScreen() {
+  return <TradeView family={WALLET_BILLS} />;
+}
+
+export function TradeView({ family }: { family: BillFamily }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const colours = { primary: theme.colors.primary, primary1: theme.colors.primary1 };
   const { businessType, fromPage } = useRouteParams(parseTradeScreenParams);
   const isRecords = fromPage === 'Transfer' || fromPage === 'My';
-  const [types] = useState(() => typeListFor(fromPage));
+  const [types] = useState(() => typeListFor(fromPage, family.mainTypes));
   const [currencies] = useState(getCurrencyList);
   const [chosenType, setChosenType] = useState(() => types.find((option) => option.type === businessType) ?? types[0]);
   const [chosenCurrency, setChosenCurrency] = useState(currencies[0]);
@@ -66,7 +72,7 @@ export default function TradeScreen() {
 
   const sheets = (
     <>
-      <Sheet look="main" visible={sheet === 'type'} onClose={() => setSheet(null)} title={t('页面.交易.充值.选择类型', '选择类型')} showClose panelStyle={sheetStyle} titleStyle={styles.sheetTitle}>
+      <Sheet look={family.sheetLook} visible={sheet === 'type'} onClose={() => setSheet(null)} title={t('页面.交易.充值.选择类型', '选择类型')} showClose panelStyle={sheetStyle} titleStyle={styles.sheetTitle}>
         <RecordTypeOptions
           testID="trade-type-option"
           colours={colours}
@@ -80,7 +86,7 @@ export default function TradeScreen() {
           }}
         />
       </Sheet>
-      <Sheet look="main" visible={sheet === 'currency'} onClose={() => setSheet(null)} title={t('公共.货币', '货币')} showClose panelStyle={sheetStyle} titleStyle={styles.sheetTitle}>
+      <Sheet look={family.sheetLook} visible={sheet === 'currency'} onClose={() => setSheet(null)} title={t('公共.货币', '货币')} showClose panelStyle={sheetStyle} titleStyle={styles.sheetTitle}>
         <RecordTypeOptions
           testID="trade-currency-option"
           colours={colours}
@@ -94,8 +100,8 @@ export default function TradeScreen() {
           }}
         />
       </Sheet>
-      <Sheet look="main" visible={sheet === 'date'} onClose={() => setSheet(null)} title={t('公共.日期', '日期')} showClose panelStyle={sheetStyle} titleStyle={styles.sheetTitle}>
-        <DateRangePicker onDateRangeChange={handleDateRangeChange} confirm={() => setSheet(null)} colours={colours} />
+      <Sheet look={family.sheetLook} visible={sheet === 'date'} onClose={() => setSheet(null)} title={t('公共.日期', '日期')} showClose panelStyle={sheetStyle} titleStyle={styles.sheetTitle}>
+        <DateRangePicker onDateRangeChange={handleDateRangeChange} confirm={() => setSheet(null)} colours={colours} texts={family.dateTexts} />
       </Sheet>
     </>
   );
@@ -110,7 +116,8 @@ export default function TradeScreen() {
       <RecordList<CardBillItem>
         records={bills}
         header={header}
-        renderItem={(item, index) => <TradeItem item={item} testID={`trade-row-${index}`} />}
+        variant={family.listVariant}
+        renderItem={(item, index) => <TradeItem item={item} family={family} testID={`trade-row-${index}`} />}
       />
     </ScreenFrame>
   );
