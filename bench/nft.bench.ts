@@ -4,7 +4,7 @@
 // against the slowest of those four requests, and the vanity market's refresh against the slowest
 // of its five loaders. Every sample checks what it loaded, so a failure never counts as a fast
 // figure.
-import { BARE, ROUND_TRIP_MS, WITH_ROUND_TRIP, slowestPart, timeTogether, withDelayedGateway, type Sampling } from './delayedGateway';
+import { BARE, ROUND_TRIP_MS, WITH_ROUND_TRIP, slowestPart, timeTogether, withDelayedGateway, type Sampling, type Timed } from './delayedGateway';
 import type { Bench } from './report';
 
 /** Lin's world in the "nft" scenario. */

@@ -3,12 +3,12 @@
 // day): she reads it, lowers the single-payment limit, labels it, saves her billing address, looks
 // at the replacement and deletes it with an e-mailed code. The deletion's 5 USD fee leaves USDT;
 // the card's 86.5 was inside the USDT holding all along, so nothing comes back.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, LIN, signInAs } from './friendChat';
 import { test, type SandboxDriver } from './fixtures';
 import { openFromInside } from './inApp';
-import { openCardTools } from './cardRoads';
+import { openCardTools, untilStill } from './cardRoads';
 import { ROAD_WINDOWS, shooter, type Shoot } from './narrowLayout';
 
 test.use({ scenario: 'virtual-card' });
@@ -32,22 +32,6 @@ async function cardState(request: APIRequestContext, gateway: string): Promise<C
 }
 
 const bodiesOf = async (sandbox: SandboxDriver, path: string) => (await sandbox.requests(path)).map(({ body }) => JSON.parse(body) as unknown);
-
-/** Waits until a sliding sheet has come to rest: its box is the same on two frames running. */
-async function untilStill(page: Page, sheet: Locator) {
-  await expect
-    .poll(
-      async () => {
-        const before = await sheet.boundingBox();
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-        const after = await sheet.boundingBox();
-        return before !== null && after !== null && before.y === after.y && before.height === after.height;
-      },
-      { message: 'the sheet has come to rest' },
-    )
-    .toBe(true);
-  await expect(sheet).toBeInViewport();
-}
 
 for (const width of [390, 320] as const) {
   test.describe(`${width} wide`, () => {

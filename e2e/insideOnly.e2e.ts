@@ -23,6 +23,9 @@ const ADDRESSES: [string, string][] = [
   // The cashier's bank transfer, and the card folder's copy of the cashier inside the folder's own stack.
   ['/pay/transfer?amount=24.625&accountName=Teskor&bankName=ICBC&bankNumber=6222000011112222&unionNumber=102100099996&outType=chat_group_upgrade&outId=u1&ext=%7B%7D&returnUrl=%2FChatScreen', 'transfer-pay-screen'],
   ['/DOzed/pay?amount=34.62&desc=%E7%BE%A4%E7%BB%84%E5%8D%87%E7%BA%A7&outType=chat_group_upgrade&outId=u1&ext=%7B%7D', 'pay-screen'],
+  // The fund moves between the USD balance and a card, of the card folder and of the older cards.
+  ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
+  ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
   ['/profile/setting', 'settings-screen'],
 ];
 
@@ -42,6 +45,8 @@ const MONEY_PATHS = [
   '/gateway/session/delete-account',
   '/gateway/pay',
   '/gateway/pay/upload-url',
+  '/gateway/dozed/change-limit',
+  '/gateway/teskor/change-limit',
 ];
 
 async function moneyRequests(sandbox: SandboxDriver) {

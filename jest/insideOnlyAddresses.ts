@@ -13,7 +13,7 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
 
-/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, bank transfer, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking, mining and broadcast screens. */
+/** The amount, withdrawal, gift, settings, red-packet send, group purchase, cashier, bank transfer, swap, spot trading, C2C take, payment proof, own trades, publish, merchant application, wallet, DApp browser, chain transaction, card store, staking, mining, broadcast and card fund move screens. */
 export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
@@ -64,12 +64,15 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/brellowApp/profile/telv-card', 'drim-card-shell'],
   // The virtual card folder, held at any address under it: a card screen and the copies of the cashier.
   ['/DOzed/CardList', 'card-list-screen'],
+  // The fund moves between the USD balance and a card, of the card folder and of the older cards.
+  ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
+  ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
-export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId)$/;
+export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|(dozed|teskor|zembra)\/change-limit)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform

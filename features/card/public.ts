@@ -3,7 +3,7 @@
 // top-level copy draws.
 export { DOzedTools } from './components/DOzedTools';
 export { readCardList, isCardUsable, isPhysicalCard, cardIdText, type CardInfo, type CardStatus } from './data/cardRecord';
-export { cardKeys, cardListQuery } from './data/cards';
+export { cardKeys, cardListQuery, useUsdtBalance } from './data/cards';
 export { CardNumberUtils } from './components/face/cardNumberUtils';
 export { DotSeparator } from './components/face/DotSeparator';
 export { ApplyCardDetailView, type ApplyCardDetailViewProps } from './screens/ApplyCardDetailScreen';

@@ -91,6 +91,8 @@ export const INSIDE_ONLY_ROUTES = [
   // cards and opens the money moves, and its copy of the cashier pays; every card screen opens
   // only from inside the app.
   '/DOzed/*',
+  // The older cards' fund move between the USD balance and a card.
+  '/FundTransfer/FundTransfer',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

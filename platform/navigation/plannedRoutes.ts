@@ -17,8 +17,6 @@ export const PLANNED_ROUTES = [
   '/LuckyWheel',
   '/nearby',
   '/ApplyCardOrder/ApplyCardOrder',
-  '/DOzed/FundTransfer/FundTransfer',
-  '/DOzed/Trade/Trade',
   '/DOzed/SelectCurrency/SelectCurrency',
 ] as const;
 

@@ -1,6 +1,7 @@
 // The card families the fund screens move money on: the card section's ("dozed"), the card
 // service's ("zembra") and the older cards' ("teskor"). Each has its card list and its fund move,
 // one body form for all three. The senders give the gateway's envelope and never throw.
+import type { QueryFunction, QueryKey } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -40,7 +41,7 @@ export const cardFundKeys = {
  * A family's cards as a query. The card section's is the card area's own list, so a reload here
  * also refreshes the carousel's figures.
  */
-export function familyCardsQuery(family: CardFamilyName) {
+export function familyCardsQuery(family: CardFamilyName): { queryKey: QueryKey; queryFn: QueryFunction<CardInfo[]> } {
   if (family === 'dozed') return cardListQuery();
   return {
     queryKey: cardFundKeys.cards(family),
