@@ -122,7 +122,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     exchangeModule({ ledger: state.ledger, clock: stakingClock }),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
-    withdrawModule(state.ledger, session.redeemVerification, identity, book),
+    withdrawModule(state.ledger, session.redeemVerification, identity, book, virtualCard.world),
     transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
     // After the transfer module: in "card-funds" the record's `totalAssets` is the card model's
     // figure (USDT and USD), and the later area's fields win.

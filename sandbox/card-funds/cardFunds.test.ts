@@ -17,7 +17,7 @@ const billsOf = async (call: Call, fields: Record<string, unknown> = {}) =>
 const movesLogged = async () => (await readJson('/__sandbox/card-funds/state')).moves as { userId: number; path: string; body: unknown; raw: string }[];
 
 describe('the card-funds world', () => {
-  it('gives Lin two virtual cards listed with numeric ids, and his record the total and the fee rate', async () => {
+  it('gives Lin two virtual cards listed with numeric ids, and every record the total, the fee rate and the deposit and withdrawal terms', async () => {
     const cards = (await lin('GET', VIRTUAL_CARD_PATHS.cardList)).data;
     expect(cards).toEqual([
       expect.objectContaining({ cardId: 101, cardNo: '111111******1111', availableTransactionLimit: '30', cardStatus: 'normal', cardFormFactor: 'virtual_card', cardCurrency: 'USD' }),
@@ -25,16 +25,19 @@ describe('the card-funds world', () => {
     ]);
     expect(cards[0]).not.toHaveProperty('cvv');
     expect((await lin('GET', VIRTUAL_CARD_PATHS.cardDetail, { cardId: '102' })).data).toMatchObject({ cardId: 102, cardNo: '1111110000012222' });
-    expect((await lin('GET', '/gateway/user/info')).data).toMatchObject({ totalAssets: 600, transactionFee: 0.01, showDOzedToolsIcon: true });
-    expect((await mei('GET', '/gateway/user/info')).data).toMatchObject({ totalAssets: 88, showDOzedToolsIcon: true });
+    const terms = { withdrawFee: 0.01, withdrawFeeMin: 2, depositFee: 0.005, depositMin: 10 };
+    expect((await lin('GET', '/gateway/user/info')).data).toMatchObject({ totalAssets: 600, transactionFee: 0.01, showDOzedToolsIcon: true, ...terms });
+    expect((await mei('GET', '/gateway/user/info')).data).toMatchObject({ totalAssets: 88, showDOzedToolsIcon: true, ...terms });
+    expect((await lin('GET', '/gateway/user/info')).data.depositFeeMin).toBeUndefined();
     expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '500' });
   });
 
-  it('keeps a card opened in it numbered as text, and the fee rate off the record in the virtual-card world', async () => {
+  it('keeps a card opened in it numbered as text, and the fee rate and the terms off the record in the virtual-card world', async () => {
     const opened = await lin('POST', VIRTUAL_CARD_PATHS.open, { cardBin: '111111', cardCurrency: 'USD', cardType: 'share', cardFormFactor: 'virtual_card', transactionLimitType: 'limited', requestId: 'r-1', transactionLimit: 10 });
     expect(opened).toMatchObject({ success: true, data: { cardId: '7000001' } });
     await reset('virtual-card');
-    expect((await lin('GET', '/gateway/user/info')).data.transactionFee).toBeUndefined();
+    const record = (await lin('GET', '/gateway/user/info')).data;
+    for (const field of ['transactionFee', 'withdrawFee', 'withdrawFeeMin', 'depositFee', 'depositMin']) expect(record).not.toHaveProperty(field);
     expect((await lin('GET', VIRTUAL_CARD_PATHS.cardList)).data).toEqual([]);
   });
 });

@@ -7,8 +7,9 @@
 //                                                 card bill; answers the listed card
 //   GET  /gateway/dozed/detail {refDetailId, refDetailType}   the ledger's detail record, as
 //                                                 "/gateway/asset/detail" answers it
-// In "card-funds" every user record carries `totalAssets` (USDT and USD, cut to cents) and
-// `transactionFee`, the fee rate of an older card's move.
+// In "card-funds" every user record carries `totalAssets` (USDT and USD, cut to cents),
+// `transactionFee`, the fee rate of an older card's move, and the card section's deposit and
+// withdrawal terms (`CARD_SECTION_TERMS`), which its screens show; the withdraw module charges its own.
 // Controls:
 //   GET  /__sandbox/card-funds/state              {moves: [{userId, path, body, raw}]}: every fund-move
 //                                                 body of the three change-limit paths as it arrived
@@ -28,13 +29,18 @@ export const CARD_FUNDS_PATHS = {
   detail: '/gateway/dozed/detail',
 } as const;
 
+/** The deposit and withdrawal terms the card section's screens read from the user record. */
+export const CARD_SECTION_TERMS = { withdrawFee: 0.01, withdrawFeeMin: 2, depositFee: 0.005, depositMin: 10 } as const;
+
 export function cardFundsModule({ ledger, cards, fundMoves }: { ledger: LedgerStore; cards: () => VirtualCardWorld; fundMoves: FundMoveLog }): SandboxModule {
   let scenario: ScenarioName = 'default';
 
   const family: FundFamily = { card: (user, cardId) => cards().card(user, cardId), free: (user) => cards().freeForCards(user) };
 
   const recordFields = (accounts: AccountStore) => (user: SandboxUser) =>
-    scenario === 'card-funds' ? { totalAssets: totalAssetsOf(accounts, user).toNumber(), transactionFee: new Decimal(LEGACY_FEE_RATE).toNumber() } : {};
+    scenario === 'card-funds'
+      ? { totalAssets: totalAssetsOf(accounts, user).toNumber(), transactionFee: new Decimal(LEGACY_FEE_RATE).toNumber(), ...CARD_SECTION_TERMS }
+      : {};
 
   return {
     name: 'card-funds',

@@ -10,6 +10,10 @@ describe('the code for an operation of the signed-in user', () => {
   it.each([
     ['the card deletion’s purpose', { email: LIN_EMAIL, type: 'delCard' }, 'email:delCard'],
     ['the address in other capitals', { email: LIN_EMAIL.toUpperCase(), type: 'delCard' }, 'email:delCard'],
+    ['the card transfer’s purpose', { email: LIN_EMAIL, type: 'transfer' }, 'email:transfer'],
+    ['the card withdrawal’s purpose', { email: LIN_EMAIL, type: 'withdraw' }, 'email:withdraw'],
+    ['a purpose in other capitals and spaces, kept as it came', { email: LIN_EMAIL, type: ' Transfer' }, 'email: Transfer'],
+    ['an empty purpose', { email: LIN_EMAIL, type: '' }, 'email:other'],
     ['no purpose', { email: LIN_EMAIL }, 'email:other'],
   ])('goes to the caller’s own address with %s', async (_case, params, purpose) => {
     expect(await lin('GET', PATH, params)).toEqual({ success: true, code: 'SUCCESS', msg: '验证码已发送', data: null });

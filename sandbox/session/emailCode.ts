@@ -29,7 +29,9 @@ export function registerEmailCodeRoutes(route: GatewayRoute, accounts: AccountSt
     const email = text(fields, 'email');
     if (!EMAIL.test(email)) return refuse('PARAM_ERROR', '请输入正确的邮箱');
     if (email.toLowerCase() !== user.email.trim().toLowerCase()) return refuse('PARAM_ERROR', '邮箱与当前账号不符');
-    accounts.sendCode(email, `email:${text(fields, 'type') || 'other'}`);
+    // The purpose keeps the type exactly as it came, so a test sees what the screen sent.
+    const type = typeof fields.type === 'string' ? fields.type : '';
+    accounts.sendCode(email, `email:${type || 'other'}`);
     return ok(null, '验证码已发送');
   });
 

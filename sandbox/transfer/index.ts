@@ -1,7 +1,7 @@
 // Transfers between users: the transfer rules and fee, the payee's name by phone number and its
 // check, the guarded transfer by phone (step-up verification, then the face check), the code-carrying
 // transfer of the code screens, the good-point gift with its captcha and SMS code, the USD transfer
-// by e-mail or user id. Money moves in the accounts table,
+// by e-mail or user id, which books a card bill row on each side. Money moves in the accounts table,
 // so every balance read afterwards shows the new figures.
 //   GET  /__sandbox/transfers   every transfer carried out since the last reset
 // A face check is demanded the way the identity module decides (POST /__sandbox/identity/face-demand).
@@ -89,6 +89,13 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
         ledger.moveBalance(to, { assetType, amount: amount.toFixed(), description: `收到 ${from.account} 的转账` });
         carried.push({ kind, from: from.id, to: to.id, assetType, amount: amount.toString(), fee: fee.toString() });
         return null;
+      };
+
+      // The card section's records list the US-dollar money: a USD move shows on both sides.
+      const bookUsdBills = (from: SandboxUser, to: SandboxUser, amount: Decimal) => {
+        const bill = { cardNo: '', assetType: 'USD', status: 'succeed' };
+        ledger.addCardBill(from, { ...bill, title: `转账给 ${to.account}`, changeType: 'expend', changeValue: `-${amount.toFixed()}`, businessType: 'transfer' });
+        ledger.addCardBill(to, { ...bill, title: `收到 ${from.account} 的转账`, changeType: 'income', changeValue: `+${amount.toFixed()}`, businessType: 'receive' });
       };
 
       const nameOf = (user: SandboxUser) => VERIFIED_NAMES[user.id] ?? '';
@@ -207,7 +214,10 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
           } else if (!codeMatches(fields.emailVerifyCode) && !codeMatches(fields.verifyCode)) {
             return refuse('VERIFY_CODE_ERROR', '验证码错误');
           }
-          return move('usd', user, payee, 'USD', amount, new Decimal(0)) ?? ok(null, '转账成功');
+          const refused = move('usd', user, payee, 'USD', amount, new Decimal(0));
+          if (refused) return refused;
+          bookUsdBills(user, payee, amount);
+          return ok(null, '转账成功');
         }
         return refuse('ASSET_NOT_SUPPORTED', '该币种不支持转账');
       }));

@@ -1,19 +1,20 @@
 // The withdrawal module: deposit addresses (on chain 56 the accounts of the custody address
-// book), the withdrawal quota and the withdrawal, guarded or carrying its codes, with its SMS code.
+// book), the card section's networks, the withdrawal quota and the withdrawal, guarded or carrying
+// its codes, with its SMS code; a USDT withdrawal leaves what the cards hold.
 import type { CustodyAddressBook } from '../chain/addressBook';
 import type { LedgerStore } from '../ledger';
 import type { SandboxModule } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
-import { registerWithdrawRoutes, type FaceDemand } from './routes';
+import { registerWithdrawRoutes, type CardHolding, type FaceDemand } from './routes';
 import { WithdrawStore } from './state';
 
 export { WITHDRAW_BUSINESS, depositAddressOf } from './routes';
 
-export function withdrawModule(ledger: LedgerStore, redeem: RedeemVerification, identity: FaceDemand, book: CustodyAddressBook): SandboxModule {
+export function withdrawModule(ledger: LedgerStore, redeem: RedeemVerification, identity: FaceDemand, book: CustodyAddressBook, cards: () => CardHolding): SandboxModule {
   const store = new WithdrawStore();
   return {
     name: 'withdraw',
-    register: ({ route, accounts }) => registerWithdrawRoutes(route, accounts, ledger, store, redeem, identity, book),
+    register: ({ route, accounts }) => registerWithdrawRoutes(route, accounts, ledger, store, redeem, identity, book, cards),
     reset: () => store.reset(),
   };
 }

@@ -1,7 +1,8 @@
 // Deposits and withdrawals of the central account: the coin list with balances, deposit addresses,
-// the withdrawal quota, the newest withdrawals and the withdrawal, which debits the amount and its
-// fee through the ledger: guarded by step-up verification, or in the older form that carries its
-// SMS and e-mail codes itself.
+// the card section's networks and its address by network, the withdrawal quota, the newest
+// withdrawals and the withdrawal, which debits the amount and its fee through the ledger: guarded by
+// step-up verification, or in the older form that carries its SMS and e-mail codes itself. A USDT
+// withdrawal may not take what the user's cards hold.
 import { createHash } from 'node:crypto';
 
 import { Decimal } from 'decimal.js';
@@ -14,6 +15,7 @@ import { CURRENCY_CONFIG } from '../ledger/seed';
 import type { GatewayRoute } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
 import type { Envelope, HandlerRequest } from '../types';
+import { networkName, networkRows } from './networks';
 import type { WithdrawStore } from './state';
 
 // Withdrawals verify as the sandbox's transfer business: a trade password up to 1000.
@@ -82,6 +84,14 @@ function carriedCodesMatch(body: Fields): boolean {
 /** Whether a user must first pass a face check (the identity module decides). */
 export type FaceDemand = { needsFace(userId: number): boolean };
 
+/** The card store, as far as a withdrawal asks: the USDT the user's cards do not hold. */
+export type CardHolding = { freeForCards(user: SandboxUser): Decimal };
+
+/** The coins that deposit or withdraw, in the coin list's order. */
+function movingCoins(): Coin[] {
+  return CURRENCY_CONFIG.map((row) => coinOf(String(row.name))).filter((coin): coin is Coin => coin !== undefined && (coin.supportDeposit || coin.supportWithdraw));
+}
+
 export function registerWithdrawRoutes(
   route: GatewayRoute,
   accounts: AccountStore,
@@ -90,7 +100,12 @@ export function registerWithdrawRoutes(
   redeem: RedeemVerification,
   identity: FaceDemand,
   book: CustodyAddressBook,
+  cards: () => CardHolding,
 ): void {
+  // On chain 56 the custodial account is real; the deposit screens have always shown it in lower case.
+  const coinDepositAddress = (user: SandboxUser, coin: Coin, chainId: string) =>
+    chainId === CUSTODY_CHAIN_ID ? book.addressOf(user.id, 'custodial').toLowerCase() : depositAddressOf(user, coin.name, chainId);
+
   /** The wallet's two deposit targets: the chain holding ("hold_coin") and the custodial balance (""). */
   const walletDepositAddress = (user: SandboxUser, symbolText: string, chainId: string, businessType: string): Envelope => {
     const kind = CUSTODY_KIND_OF[businessType];
@@ -134,9 +149,35 @@ export function registerWithdrawRoutes(
       const coin = coinOf(symbol);
       if (!coin || !coin.supportDeposit) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
       if (!coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
-      // On chain 56 the custodial account is real; the deposit screen has always shown it in lower case.
-      const address = chainId === CUSTODY_CHAIN_ID ? book.addressOf(user.id, 'custodial').toLowerCase() : depositAddressOf(user, symbol, chainId);
-      return ok({ address, symbol: coin.name, chainId });
+      return ok({ address: coinDepositAddress(user, coin, chainId), symbol: coin.name, chainId });
+    }),
+  );
+
+  // The card section's network sheet; its screens send no coin, so every coin's networks are listed.
+  route(
+    'GET',
+    '/gateway/virtual/recharge-net-list',
+    withUser((_user, fields) => {
+      const symbol = textField(fields, 'symbol');
+      const coins = symbol === '' ? movingCoins() : [coinOf(symbol)].filter((coin): coin is Coin => coin !== undefined && coin.supportDeposit);
+      if (coins.length === 0) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
+      return ok(networkRows(new Set(coins.flatMap((coin) => coin.chains))));
+    }),
+  );
+
+  // The card section's address by network: the address of the network's first coin, so it is the
+  // one the "-new" form gives for that coin.
+  route(
+    'GET',
+    '/gateway/virtual/virtual-net-address',
+    withUser((user, fields) => {
+      const chainId = textField(fields, 'chainId');
+      const chainSymbol = networkName(chainId);
+      const symbol = textField(fields, 'symbol');
+      const coin = symbol === '' ? movingCoins().find((each) => each.chains.includes(chainId)) : coinOf(symbol);
+      if (symbol !== '' && (!coin || !coin.supportDeposit)) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持充值');
+      if (chainSymbol === undefined || !coin || !coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
+      return ok({ address: coinDepositAddress(user, coin, chainId), chainSymbol });
     }),
   );
 
@@ -204,6 +245,8 @@ export function registerWithdrawRoutes(
       if (amount.lt(coin.withdrawMin)) return refuse('BELOW_MIN', `低于最低提款额: ${coin.withdrawMin}`);
       const fee = amount.times(coin.rate).plus(coin.fixedFee);
       if (amount.plus(fee).gt(accounts.balance(user, coin.name))) return refuse('INSUFFICIENT_BALANCE', '余额不足');
+      // The cards' limits are carved out of the USDT holding: a withdrawal leaves them covered.
+      if (coin.name === 'USDT' && amount.plus(fee).gt(cards().freeForCards(user))) return refuse('INSUFFICIENT_BALANCE', '可提现余额不足：卡片占用部分 USDT');
       if (body.newVerify === true) {
         if (!redeem(textField(body, 'requestId'), WITHDRAW_BUSINESS, amount.toNumber())) return refuse('VERIFY_CODE_NEW', WITHDRAW_BUSINESS);
       } else if (!carriedCodesMatch(body)) {
