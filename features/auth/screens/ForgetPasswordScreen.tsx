@@ -15,7 +15,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { colors, space, fontSize } from '@/ui/theme/tokens';
 
 import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
-import { passesEmailRule } from '@/features/auth/components/password/passwordPageRules';
+import { passesEmailRule } from '@/ui/validation/passesEmailRule';
 import { checkEmail, checkPassword } from '@/features/auth/data/passwordPages';
 import { PasswordInputField } from '@/features/verify/public';
 

@@ -10,7 +10,7 @@ import { CountryInput } from '@/ui/inputs/CountryInput';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { PasswordPageButton, PasswordPageFrame, passwordPageStyles } from '@/features/auth/components/password/PasswordPageFrame';
-import { passesEmailRule } from '@/features/auth/components/password/passwordPageRules';
+import { passesEmailRule } from '@/ui/validation/passesEmailRule';
 import { checkEmail } from '@/features/auth/data/passwordPages';
 
 export const EMAIL_CODE_ROUTE = '/EmailScreen/EmailScreen';

@@ -1,6 +1,6 @@
 import { colors } from '@/ui/theme/tokens';
 
-import { passesEmailRule, passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
+import { passwordStrength, strengthColour, type PasswordCriterion } from './passwordPageRules';
 
 type Met = Partial<Record<PasswordCriterion, boolean>>;
 const NONE: Record<PasswordCriterion, boolean> = { length: false, uppercase: false, lowercase: false, number: false, specialChar: false };
@@ -40,21 +40,5 @@ describe('strengthColour', () => {
     [5, colors.stateOk],
   ])('strength %d fills in %s', (strength, colour) => {
     expect(strengthColour(strength)).toBe(colour);
-  });
-});
-
-describe('passesEmailRule', () => {
-  it.each<[string, boolean]>([
-    ['mei@varnoq.test', true],
-    ['a@b.CN', true],
-    ['@.co', true],
-    ['x@y.c', false],
-    ['x@y.c0m', false],
-    ['x@y.com ', false],
-    ['xy.com', false],
-    ['x@y', false],
-    ['', false],
-  ])('%p passes: %p', (text, passes) => {
-    expect(passesEmailRule(text)).toBe(passes);
   });
 });

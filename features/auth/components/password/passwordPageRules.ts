@@ -1,6 +1,6 @@
-// The rules of the e-mail password pages: a loose e-mail shape and the five-criteria strength of
-// a new password. The rules judge ASCII only: other letters, spaces, "`" and "~" count towards
-// the length and nothing else.
+// The rules of the e-mail password pages: the five-criteria strength of a new password (the loose
+// e-mail shape is ui/validation/passesEmailRule). The rules judge ASCII only: other letters,
+// spaces, "`" and "~" count towards the length and nothing else.
 import { colors } from '@/ui/theme/tokens';
 
 export const PASSWORD_CRITERIA = ['length', 'uppercase', 'lowercase', 'number', 'specialChar'] as const;
@@ -37,7 +37,3 @@ export function strengthColour(strength: number): string {
   return colors.stateOk;
 }
 
-/** "@" somewhere, and a full stop with two or more ASCII letters at the very end. */
-export function passesEmailRule(text: string): boolean {
-  return text.includes('@') && /\.[A-Za-z]{2,}$/.test(text);
-}
