@@ -30,6 +30,20 @@ describe('the USD transfer and the withdrawal', () => {
     expect(withdrawal.ok && Object.keys(withdrawal.body)).toEqual(['symbol', 'address', 'amount', 'chainId', 'memo', 'verifyCode', 'emailVerifyCode']);
   });
 
+  // The authenticator's code goes last, wherever the caller put it, and never as an empty text.
+  it.each([
+    ['a typed one goes last', { googleCode: '135791', emailVerifyCode: '246810' }, ['emailVerifyCode', 'googleCode'], '135791'],
+    ['a declined binding sends none', { emailVerifyCode: '246810', googleCode: '' }, ['emailVerifyCode'], undefined],
+    ['none given sends none', { emailVerifyCode: '246810' }, ['emailVerifyCode'], undefined],
+  ])('the authenticator code: %s', (_case, codes, codeKeys, googleCode) => {
+    const transfer = usdTransferBody({ amount: '20', toEmail: '', toUUID: '80000002' }, codes);
+    const withdrawal = withdrawBody({ symbol: 'USDT', address: '0x1111111111111111111111111111111111111111', amount: '40', chainId: 'BSC_BNB' }, codes);
+    const keysOf = (built: typeof transfer | typeof withdrawal) => (built.ok ? Object.keys(built.body) : built.reason);
+    expect(keysOf(transfer)).toEqual(['assetType', 'amount', 'toEmail', 'toUUID', ...codeKeys]);
+    expect(keysOf(withdrawal)).toEqual(['symbol', 'address', 'amount', 'chainId', 'memo', ...codeKeys]);
+    expect([transfer.ok && transfer.body.googleCode, withdrawal.ok && withdrawal.body.googleCode]).toEqual([googleCode, googleCode]);
+  });
+
   it('sends the withdrawal amount as its read decimal text where asked, else as the number', () => {
     const amountOf = (form?: 'text') => {
       const built = withdrawBody({ symbol: 'USDT', address: 'T1', amount: ' 007.50 ', chainId: 'TRON' }, {}, form);
@@ -52,6 +66,7 @@ describe('the amount a code screen sends', () => {
     ['10', 10],
     [' 20.5 ', 20.5],
     ['007.50', 7.5],
+    ['007', 7],
     ['.5', 0.5],
     ['12.345678919', 12.34567891],
     ['abc', 'format'],

@@ -1,6 +1,7 @@
 // The bodies of the transfers and withdrawals that a code screen confirms with its codes. The
 // amount comes from the address, so it goes through the one amount reader: a refused amount builds
-// no body. A code the screen did not ask for stays out of the body.
+// no body. A code the screen did not ask for stays out of the body; an authenticator code goes
+// last, and only when one was typed.
 import { readAmount, type AmountRefusal } from '@/ui/format/amountText';
 
 import type { AssetTransferRequest, MobileTransferRequest } from './data/transfer';
@@ -45,30 +46,41 @@ export function mobileTransferBody(params: PhoneTransferParams, codes: PhoneTran
   }));
 }
 
-/** The codes a USD transfer or a withdrawal carries, and the number a USD transfer names. */
-export type MoveCodes = { verifyCode?: string; emailVerifyCode?: string; mobile?: string };
+/**
+ * The codes a USD transfer or a withdrawal carries, and the number a USD transfer names;
+ * `googleCode` is the authenticator's, empty when the user declined to bind one.
+ */
+export type MoveCodes = { verifyCode?: string; emailVerifyCode?: string; mobile?: string; googleCode?: string };
+
+/** The codes in the order given, then the authenticator's code when there is one. */
+function codeFields({ googleCode, ...codes }: MoveCodes) {
+  return { ...present(codes), ...(googleCode ? { googleCode } : {}) };
+}
+
+export type CodedAssetTransfer = AssetTransferRequest & { googleCode?: string };
+export type CodedWithdraw = WithdrawRequest & { googleCode?: string };
 
 export type UsdTransferParams = { amount?: string; toEmail?: string; toUUID?: string };
 
-export function usdTransferBody(params: UsdTransferParams, codes: MoveCodes): Sendable<AssetTransferRequest> {
+export function usdTransferBody(params: UsdTransferParams, codes: MoveCodes): Sendable<CodedAssetTransfer> {
   return withAmount(params.amount, 'wire', (amount) => ({
     assetType: 'USD' as const,
     amount: amount as number,
     toEmail: params.toEmail ?? '',
     toUUID: params.toUUID ?? '',
-    ...present(codes),
+    ...codeFields(codes),
   }));
 }
 
 export type WithdrawParams = { symbol?: string; address?: string; amount?: string; chainId?: string };
 
-export function withdrawBody(params: WithdrawParams, codes: Omit<MoveCodes, 'mobile'>, form: AmountForm = 'wire'): Sendable<WithdrawRequest> {
+export function withdrawBody(params: WithdrawParams, codes: Omit<MoveCodes, 'mobile'>, form: AmountForm = 'wire'): Sendable<CodedWithdraw> {
   return withAmount(params.amount, form, (amount) => ({
     symbol: params.symbol ?? '',
     address: params.address ?? '',
     amount,
     chainId: params.chainId ?? '',
     memo: '',
-    ...present(codes),
+    ...codeFields(codes),
   }));
 }

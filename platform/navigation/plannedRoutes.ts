@@ -17,7 +17,8 @@ export const PLANNED_ROUTES = [
   '/LuckyWheel',
   '/nearby',
   '/ApplyCardOrder/ApplyCardOrder',
-  '/DOzed/SelectCurrency/SelectCurrency',
+  // an empty route of the card area: the card code step opens it and the router shows its not-found screen
+  '/DOzed/BindPhone/BandPhone',
 ] as const;
 
 export type PlannedRoute = (typeof PLANNED_ROUTES)[number];

@@ -4,8 +4,9 @@
 // transfer by code meets no check.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 
-import { doAssetTransfer, doMobileTransfer, type AssetTransferRequest, type MobileTransferRequest } from '../data/transfer';
-import { postWithdraw, type WithdrawRequest } from '../data/withdraw';
+import type { CodedAssetTransfer, CodedWithdraw } from '../codeMoveBodies';
+import { doAssetTransfer, doMobileTransfer, type MobileTransferRequest } from '../data/transfer';
+import { postWithdraw } from '../data/withdraw';
 
 export function useCodeMobileTransfer() {
   return useGuardedWrite<MobileTransferRequest, unknown>({
@@ -15,13 +16,13 @@ export function useCodeMobileTransfer() {
 }
 
 export function useCodeUsdTransfer() {
-  return useGuardedWrite<AssetTransferRequest, unknown>({
+  return useGuardedWrite<CodedAssetTransfer, unknown>({
     send: (body) => doAssetTransfer(body),
   });
 }
 
 export function useCodeWithdraw() {
-  return useGuardedWrite<WithdrawRequest, unknown>({
+  return useGuardedWrite<CodedWithdraw, unknown>({
     guards: (_body, app) => [app.face],
     send: (body) => postWithdraw(body),
   });

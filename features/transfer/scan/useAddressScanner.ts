@@ -1,6 +1,6 @@
-// The withdrawal screen's scanner: the camera permission (asked when its status is not known yet),
+// The withdrawal forms' scanner: the camera permission (asked when its status is not known yet),
 // then the scanner a moment later (longer on a slow device); a read code's text becomes the
-// address as it is, once.
+// address as it is, once. A form may name its own text for a permission request that fails.
 import { cameraAccess } from '@/platform/camera';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -29,13 +29,19 @@ export function probeSlowDevice(now: () => number = Date.now): boolean {
   }
 }
 
-export function useAddressScanner(onText: (text: string) => void) {
+export type AddressScannerTexts = {
+  /** The toast of a permission request that fails; by default the one of a refused permission. */
+  requestFailed?(): string;
+};
+
+export function useAddressScanner(onText: (text: string) => void, texts: AddressScannerTexts = {}) {
   const { t } = useI18n();
   const toast = useToast();
   const { flags, read, set, later, isMounted } = useScannerState(CLOSED);
   const permissionRef = useKnownCameraPermission();
 
   const permissionText = () => t('公共.权限提示.状态文案', '需要相机权限才能使用扫码功能');
+  const requestFailedText = texts.requestFailed ?? permissionText;
 
   const open = async () => {
     const now = read();
@@ -48,7 +54,7 @@ export function useAddressScanner(onText: (text: string) => void) {
         try {
           permissionRef.current = await cameraAccess.requestCameraPermission();
         } catch {
-          toast.show(permissionText());
+          toast.show(requestFailedText());
           set({ isOpening: false });
           return;
         }

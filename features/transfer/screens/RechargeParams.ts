@@ -1,5 +1,6 @@
 // The deposit address screen's address: the coin (USDT unless given), its networks as the route
-// brings them, and the minimum and fee of a deposit (a figure each, or none).
+// brings them, and the minimum and fee of a deposit (a figure each, or none); and the card
+// section's, which starts from one network of the platform's list.
 import type { RouteParamsParser } from '@/ui/navigation/routeParams';
 
 import { parseOptionalNumber } from '../deposit/symbolChains';
@@ -20,4 +21,14 @@ export const parseRechargeParams: RouteParamsParser<RechargeParams> = (params) =
   depositMin: parseOptionalNumber(params.text('depositMin')),
   depositFeePercent: parseOptionalNumber(params.text('depositFeePercent')),
   depositFeeMin: parseOptionalNumber(params.text('depositFeeMin')),
+});
+
+/** The card section's deposit address: the coin as the method choice hands it on. */
+export type NetworkDepositParams = { name: string; chainId: string; iconUrl: string; symbol: string };
+
+export const parseNetworkDepositParams: RouteParamsParser<NetworkDepositParams> = (params) => ({
+  name: params.text('name'),
+  chainId: params.text('chainId'),
+  iconUrl: params.text('iconUrl'),
+  symbol: params.text('symbol'),
 });

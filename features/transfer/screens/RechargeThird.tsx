@@ -1,4 +1,6 @@
-// A whole-number USDT amount with a fixed fee of 1 USDT; it sends nothing.
+// A whole-number USDT amount on a fixed page; it sends nothing. The view takes a section record:
+// the wallet's shows the fixed fee of 1 USDT and what arrives, in translated texts; the card
+// section's page shows no fee and its texts stand as they are, untranslated.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
@@ -6,6 +8,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { pushRoute } from '@/platform/navigation';
 
+import { t } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -21,19 +24,38 @@ export function expectedArrival(amount: string): string {
   return read.ok && read.amount.greaterThan(1) ? amountText(read.amount.minus(1)) : '0';
 }
 
-export default function Recharge() {
-  const { t } = useI18n();
+export type DepositAmountSection = {
+  ids: { screen: string; records: string; amount: string; submit: string };
+  recordsRoute: '/Trade/Trade' | '/DOzed/Trade/Trade';
+  title(): string;
+  amountLabel(): string;
+  /** The fee of 1 USDT and what arrives, under the field once it holds a text. */
+  showsArrival: boolean;
+};
+
+export const WALLET_DEPOSIT_AMOUNT: DepositAmountSection = {
+  ids: { screen: 'recharge-third-screen', records: 'recharge-third-records', amount: 'recharge-third-amount', submit: 'recharge-third-submit' },
+  recordsRoute: '/Trade/Trade',
+  title: () => t('页面.充值.充值USDT', '充值 USDT'),
+  amountLabel: () => t('页面.充值.充值金额', '充值金额'),
+  showsArrival: true,
+};
+
+export function RechargeThirdView({ section }: { section: DepositAmountSection }) {
+  // Drawn again at every change of language; the texts are read as they are drawn.
+  useI18n();
   const { theme } = useDynamicTheme();
   const [amount, setAmount] = useState('');
+  const { ids } = section;
   return (
     <ScreenFrame
-      testID="recharge-third-screen"
+      testID={ids.screen}
       navBar={{
-        title: t('页面.充值.充值USDT', '充值 USDT'),
+        title: section.title(),
         rightElement: (
           <View style={styles.actions}>
             <Ionicons name="help-circle-outline" size={22} color={colors.textBody} />
-            <Pressable testID="recharge-third-records" accessibilityRole="button" onPress={() => pushRoute('/Trade/Trade')}>
+            <Pressable testID={ids.records} accessibilityRole="button" onPress={() => pushRoute(section.recordsRoute)}>
               <MaterialCommunityIcons name="clipboard-text-clock-outline" size={22} color={colors.textBody} />
             </Pressable>
           </View>
@@ -42,26 +64,28 @@ export default function Recharge() {
       body="fixed"
       bodyStyle={styles.body}
       footer={
-        <CustomButton mode="contained" buttonColor={theme.colors.primary} style={styles.button}>
+        // Nothing is settled for this page to send.
+        <CustomButton testID={ids.submit} mode="contained" buttonColor={theme.colors.primary} style={styles.button}>
           立即充值
         </CustomButton>
       }
     >
       <Image source={getAssetIcon('USDT')} style={styles.coin} />
-      <Text style={styles.label}>{t('页面.充值.充值金额', '充值金额')}</Text>
+      <Text style={styles.label}>{section.amountLabel()}</Text>
       <TextInput
-        testID="recharge-third-amount"
+        testID={ids.amount}
         style={styles.amount}
         value={amount}
         onChangeText={(text) => setAmount(text.replace(/[^0-9]/g, ''))}
         placeholder="0"
         keyboardType="number-pad"
         autoFocus
+        selectTextOnFocus
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
       <Text style={styles.range}>0.01 USDT - 50000 USDT</Text>
-      {amount !== '' ? (
+      {section.showsArrival && amount !== '' ? (
         <View style={styles.box} testID="recharge-third-box">
           <View style={styles.line}>
             <Text style={styles.grey}>手续费</Text>
@@ -75,6 +99,10 @@ export default function Recharge() {
       ) : null}
     </ScreenFrame>
   );
+}
+
+export default function RechargeThird() {
+  return <RechargeThirdView section={WALLET_DEPOSIT_AMOUNT} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
-// The older deposit flow's way chooser: one way, on-chain, leading to the deposit address.
+// The deposit way chooser: one way, on-chain, leading to the deposit address with the coin's
+// parameters as they came. The view takes a section record: the wallet's opens "/Recharge/Recharge",
+// the card section's its own deposit address.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -9,29 +11,39 @@ import { SmartImage } from '@/ui/components/SmartImage';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { colors } from '@/ui/theme/tokens';
 
-export type SelectMethodParams = { name: string; chainId: string; iconUrl: string; symbol: string };
+/** Each as the address spells it; one the address lacks is undefined, and left out of the next address. */
+export type SelectMethodParams = { name?: string; chainId?: string; iconUrl?: string; symbol?: string };
 
 /** The coin picked, handed on to its deposit address as it came. */
-export const parseSelectMethodParams: RouteParamsParser<SelectMethodParams> = (params) => ({
-  name: params.text('name'),
-  chainId: params.text('chainId'),
-  iconUrl: params.text('iconUrl'),
-  symbol: params.text('symbol'),
-});
+export const parseSelectMethodParams: RouteParamsParser<SelectMethodParams> = (params) => {
+  const given = (name: string) => (params.has(name) ? params.text(name) : undefined);
+  return { name: given('name'), chainId: given('chainId'), iconUrl: given('iconUrl'), symbol: given('symbol') };
+};
 
-export default function SelectMethod() {
+export type DepositMethodSection = {
+  ids: { screen: string; onChain: string };
+  /** The deposit address screen. */
+  depositRoute: '/Recharge/Recharge' | '/DOzed/Recharge/Recharge';
+};
+
+export const WALLET_DEPOSIT_METHOD: DepositMethodSection = {
+  ids: { screen: 'select-method-screen', onChain: 'select-method-on-chain' },
+  depositRoute: '/Recharge/Recharge',
+};
+
+export function SelectMethodView({ section }: { section: DepositMethodSection }) {
   const { t } = useI18n();
   const { name, chainId, iconUrl, symbol } = useRouteParams(parseSelectMethodParams);
   return (
-    <ScreenFrame testID="select-method-screen" navBar={{ title: t('页面.选择方式.选择一种方式', '选择一种方式') }} body="list">
+    <ScreenFrame testID={section.ids.screen} navBar={{ title: t('页面.选择方式.选择一种方式', '选择一种方式') }} body="list">
       <Text style={styles.section}>{t('页面.选择方式.加密货币', '加密货币')}</Text>
       <Pressable
-        testID="select-method-on-chain"
+        testID={section.ids.onChain}
         accessibilityRole="button"
         style={styles.row}
-        onPress={() => pushRoute({ pathname: '/Recharge/Recharge', params: { chainId, name, iconUrl, symbol } })}
+        onPress={() => pushRoute({ pathname: section.depositRoute, params: { chainId, name, iconUrl, symbol } })}
       >
-        <SmartImage source={iconUrl} style={styles.icon} />
+        <SmartImage source={iconUrl ?? ''} style={styles.icon} />
         <View style={styles.texts}>
           <Text style={styles.title}>
             {name} {t('页面.选择方式.反馈.链上充值', '链上充值')}
@@ -41,6 +53,10 @@ export default function SelectMethod() {
       </Pressable>
     </ScreenFrame>
   );
+}
+
+export default function SelectMethod() {
+  return <SelectMethodView section={WALLET_DEPOSIT_METHOD} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@
 // the screen checks, shows and sends is one and the same: `symbol` (USDT unless given) for a
 // transfer, auction points ("DAZ") for "ZIZ". Amounts are cut to the coin's places and leave the
 // screen (in a request or an address) only through the amount reader; nothing is capped or sent
-// before the balances are in.
+// before the balances are in. A section whose transfers an e-mail code step confirms (the card
+// section's) hands its record to `SettingAmountView`; the wallet's record is this screen.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -33,9 +34,23 @@ import { availableOf, formatBalance, formatDecimalText, formatFeeRate, takeAmoun
 import { useAccountTransfer, useMobileTransfer } from '../actions/transfer';
 import { allAssetsQuery, checkPayee, lookUpPayee as askPayee, transferInfoQuery, type AssetTransferRequest, type MobileTransferRequest } from '../data/transfer';
 import { useTransferFee } from '../useTransferFee';
+import { CodeTransferAmountForm, type CodeTransferAmountSection } from '../components/CodeTransferAmountForm';
 import { parseSettingAmountParams, SETTING_AMOUNT_PLACES as PLACES } from './SettingAmountParams';
 
+/** The section an amount screen serves: the wallet's own, or a section with its own code step. */
+export type SettingAmountSection = { name: 'wallet' } | CodeTransferAmountSection;
+
+export const WALLET_SETTING_AMOUNT: SettingAmountSection = { name: 'wallet' };
+
 export default function SettingAmount() {
+  return <SettingAmountView section={WALLET_SETTING_AMOUNT} />;
+}
+
+export function SettingAmountView({ section }: { section: SettingAmountSection }) {
+  return section.name === 'wallet' ? <WalletSettingAmount /> : <CodeTransferAmountForm section={section} />;
+}
+
+function WalletSettingAmount() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();

@@ -1,5 +1,6 @@
 // The amount screen's address: who is paid (by phone, e-mail or account id), the kind of move, the
 // asset and the amount brought along (read by the amount reader; one it refuses is said and dropped).
+// A section's code-confirmed transfer reads its own few parameters (`parseCodeTransferAmountParams`).
 import { DEFAULT_AMOUNT_PLACES, readAmount, type AmountReading } from '@/ui/format/amountText';
 import { oneOfParam, type RouteParamsParser } from '@/ui/navigation/routeParams';
 
@@ -41,4 +42,21 @@ export const parseSettingAmountParams: RouteParamsParser<SettingAmountParams> = 
     countryCode: params.text('countryCode'),
     amount: amount === '' ? null : readAmount(amount, SETTING_AMOUNT_PLACES),
   };
+};
+
+/** The address of a USD transfer that an e-mail code step confirms. */
+export type CodeTransferAmountParams = {
+  /** Every opener sends "transfer"; any other type only sets an amount and leads nowhere. */
+  isTransfer: boolean;
+  /** Handed on to the code step as received; one the address lacks stays out. */
+  passOn: { email?: string; toEmail?: string; toUUID?: string };
+  /** The amount brought along (a receive code's), as spelled; null when there is none. */
+  preset: string | null;
+};
+
+export const parseCodeTransferAmountParams: RouteParamsParser<CodeTransferAmountParams> = (params) => {
+  const passOn: CodeTransferAmountParams['passOn'] = {};
+  for (const name of ['email', 'toEmail', 'toUUID'] as const) if (params.has(name)) passOn[name] = params.text(name);
+  const preset = params.text('amount');
+  return { isTransfer: params.text('type') === 'transfer', passOn, preset: preset === '' ? null : preset };
 };

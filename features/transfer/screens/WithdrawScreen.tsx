@@ -2,10 +2,8 @@
 // the status screen takes over. The form picks a network, takes an address (the server checks its
 // form) and an amount with its fee, and sends the withdrawal as a guarded write: step-up outside,
 // the face check inside. A scanned code's text becomes the address as it is.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, pushRoute, replaceRoute } from '@/platform/navigation';
 
@@ -44,6 +42,7 @@ import {
   type AmountError,
   type WithdrawQuotaInputs,
 } from '../withdraw/withdrawAmount';
+import { WithdrawAddressField, WithdrawFieldLabel, WithdrawNetworkField } from '../withdraw/WithdrawFields';
 import { parseWithdrawScreenParams } from './WithdrawScreenParams';
 
 type InfoState = { kind: 'loaded'; info: TransferInfo } | { kind: 'failed'; msg: string } | { kind: 'loading' };
@@ -224,35 +223,20 @@ export default function WithdrawScreen() {
         </>
       }
     >
-      <Text style={styles.label}>{t('公共.网络', '网络')}</Text>
-      <Pressable testID="withdraw-network" style={styles.field} disabled={!canChooseChain} onPress={() => setChoosingChain(true)}>
-        <Text style={styles.fieldText}>{chain.chainName || bscName}</Text>
-        {canChooseChain ? <Ionicons name="chevron-down" size={18} color={colors.textSecondary} /> : null}
-      </Pressable>
+      <WithdrawFieldLabel>{t('公共.网络', '网络')}</WithdrawFieldLabel>
+      <WithdrawNetworkField testID="withdraw-network" text={chain.chainName || bscName} isChoosable={canChooseChain} onPress={() => setChoosingChain(true)} />
 
-      <Text style={styles.label}>{t('公共.地址', '地址')}</Text>
-      <View style={styles.field}>
-        <TextInput
-          testID="withdraw-address"
-          style={styles.input}
-          value={address}
-          onChangeText={setAddress}
-          placeholder={t('页面.提现页面.占位.占位提示', '长按粘贴')}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {address !== '' ? (
-          <Pressable testID="withdraw-address-clear" accessibilityRole="button" onPress={() => setAddress('')} hitSlop={8}>
-            <Ionicons name="close-circle" size={18} color={colors.textFaint} />
-          </Pressable>
-        ) : (
-          <Pressable testID="withdraw-address-scan" accessibilityRole="button" accessibilityLabel={t('公共.扫描二维码', '扫描二维码')} onPress={scanner.open} hitSlop={8}>
-            <MaterialCommunityIcons name="line-scan" size={20} color={colors.textBody} />
-          </Pressable>
-        )}
-      </View>
+      <WithdrawFieldLabel>{t('公共.地址', '地址')}</WithdrawFieldLabel>
+      <WithdrawAddressField
+        testID="withdraw-address"
+        value={address}
+        onChangeText={setAddress}
+        onScan={scanner.open}
+        placeholder={t('页面.提现页面.占位.占位提示', '长按粘贴')}
+        scanLabel={t('公共.扫描二维码', '扫描二维码')}
+      />
 
-      <Text style={styles.label}>{t('公共.金额', '金额')}</Text>
+      <WithdrawFieldLabel>{t('公共.金额', '金额')}</WithdrawFieldLabel>
       <AmountField
         testID="withdraw-amount"
         look="filled"
@@ -300,10 +284,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { marginTop: 12, color: colors.textSecondary },
   form: { padding: 16 },
-  label: { fontSize: 14, color: colors.textBody, marginTop: 16, marginBottom: 8 },
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderRadius: 8, backgroundColor: colors.fieldGroundMuted },
-  fieldText: { flex: 1, fontSize: 15, color: colors.textStrong },
-  input: { flex: 1, fontSize: 15, color: colors.textStrong, paddingVertical: 10 },
   max: { fontSize: 14, fontWeight: '600' },
   error: { color: colors.errorText, fontSize: 12, marginTop: 6 },
   available: { color: colors.textSecondary, fontSize: 13, marginTop: 10 },

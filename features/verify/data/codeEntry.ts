@@ -1,6 +1,7 @@
 // The calls of the code screens that carry their codes in the request itself: the e-mail code of
-// the session (send, check, sign-in), the SMS code to a given number with the phone binding, and
-// the withdrawal's own SMS code. Queries and bodies carry codes, so nothing here is logged.
+// the session (send, check, sign-in, and the send for something the signed-in user does), the SMS
+// code to a given number with the phone binding, and the withdrawal's own SMS code. Queries and
+// bodies carry codes, so nothing here is logged. An address left undefined stays out of the query.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -9,6 +10,7 @@ import { checkedAnswer } from '@/core/query/answer';
 
 export const CODE_ENTRY_PATHS = {
   sendEmail: '/gateway/session/send-email',
+  sendEmailLogin: '/gateway/session/send-email-login',
   checkEmailCode: '/gateway/session/check-email-code',
   loginByEmailCode: '/gateway/session/login-by-email-with-code',
   sendSms: '/gateway/session/send-sms',
@@ -19,15 +21,21 @@ export const CODE_ENTRY_PATHS = {
 /** The word that tells the server what an e-mail code is for; empty for the other uses. */
 export type EmailCodeType = 'withdraw' | 'transfer' | 'login' | 'register' | 'forgotPassword' | '';
 
-export function sendSessionEmailCode(email: string, type: EmailCodeType): Promise<ApiResponse<unknown>> {
+export function sendSessionEmailCode(email: string | undefined, type: EmailCodeType): Promise<ApiResponse<unknown>> {
   return mtop.get(CODE_ENTRY_PATHS.sendEmail, { email, type });
 }
 
-export function checkEmailCode(query: { email: string; emailVerifyCode: string; type: EmailCodeType }): Promise<ApiResponse<unknown>> {
+/** A code for something the signed-in user does (a transfer, a withdrawal, a card deletion). */
+export function sendSignedInEmailCode(email: string | undefined, type: EmailCodeType): Promise<ApiResponse<unknown>> {
+  return mtop.get(CODE_ENTRY_PATHS.sendEmailLogin, { email, type });
+}
+
+export function checkEmailCode(query: { email: string | undefined; emailVerifyCode: string; type: EmailCodeType }): Promise<ApiResponse<unknown>> {
   return mtop.get(CODE_ENTRY_PATHS.checkEmailCode, query);
 }
 
-export type EmailCodeSignInBody = { email: string; emailVerifyCode: string; ticket: string };
+/** With `checkGoogle` the server may answer "NEED_GOOGLE"; `dynamicCode` then carries the authenticator's code. */
+export type EmailCodeSignInBody = { email: string | undefined; emailVerifyCode: string; ticket: string; dynamicCode?: string; checkGoogle?: true };
 
 /** The answer's data is read by the sign-in's own check (`readSignInAnswer`). */
 export function signInWithEmailCode(body: EmailCodeSignInBody): Promise<ApiResponse<unknown>> {

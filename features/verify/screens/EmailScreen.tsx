@@ -3,7 +3,8 @@
 // transfer area's actions send them, with the trade password of a transfer to a phone number, in
 // the move's own request. A press while a confirmation runs sends nothing, and once one went
 // through the screen gives way to its result, so one confirmation never sends twice. Above the
-// button it shows what it moves.
+// button it shows what it moves. A section with a code step of its own (the card section's)
+// hands its record to `EmailScreenView`; the wallet's record is this screen as it stands.
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -34,10 +35,24 @@ import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, sendableB
 import { useCodeBlock } from '@/features/verify/components/CodeBoxes/useCodeBlock';
 import { codeScreenMove, emailScreenMode, parseEmailScreenParams, phoneTransferCodes } from '@/features/verify/codeEntryModes';
 import { checkEmailCode, sendSessionEmailCode, signInWithEmailCode } from '@/features/verify/data/codeEntry';
+import { EmailCodeStep, type EmailStepSection } from '@/features/verify/emailStep/EmailCodeStep';
 
 const FOCUS_AFTER_SEND_MS = 100;
 
+/** The section a code screen serves: the wallet's own, or a section's e-mail code step. */
+export type EmailScreenSection = { name: 'wallet' } | EmailStepSection;
+
+export const WALLET_EMAIL_SCREEN: EmailScreenSection = { name: 'wallet' };
+
 export default function EmailScreen() {
+  return <EmailScreenView section={WALLET_EMAIL_SCREEN} />;
+}
+
+export function EmailScreenView({ section }: { section: EmailScreenSection }) {
+  return section.name === 'wallet' ? <WalletEmailScreen /> : <EmailCodeStep section={section} />;
+}
+
+function WalletEmailScreen() {
   const { t } = useI18n();
   const toast = useToast();
   const { signIn } = useSession();

@@ -1,7 +1,7 @@
 // Six one-character boxes of a full-page code screen, and the line under them that counts down
 // to the resend link. The boxes belong to the screen (`useCodeBlock`); this only draws them and
 // turns keystrokes into box changes and focus moves (`useCodeBoxInputs`).
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -9,6 +9,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
 import { backspaceInCodeBox, typeIntoCodeBox, type CodeBoxKind, type FocusMove } from './codeBoxRules';
+import type { ResendClock } from './resendClock';
 import { useCodeBoxInputs } from './useCodeBoxInputs';
 
 export type CodeBoxesProps = {
@@ -80,6 +81,14 @@ export function ResendLine({ seconds, onResend, testID }: ResendLineProps) {
       <Text style={[styles.resendText, { color: theme.colors.primary }]}>{t('公共.重新发送', '重新发送')}</Text>
     </Pressable>
   );
+}
+
+export type ClockedResendLineProps = { clock: ResendClock; onResend(): void; testID: string };
+
+/** The resend line of a block's clock: only this line is drawn again as the seconds go. */
+export function ClockedResendLine({ clock, onResend, testID }: ClockedResendLineProps) {
+  const seconds = useSyncExternalStore(clock.subscribe, clock.seconds);
+  return <ResendLine seconds={seconds} onResend={onResend} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

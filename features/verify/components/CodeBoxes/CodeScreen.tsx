@@ -19,7 +19,7 @@ import type { Sendable } from '@/features/transfer/public';
 
 import type { CodeScreenMove } from '../../codeEntryModes';
 
-import { CodeBoxes, ResendLine } from './CodeBoxes';
+import { ClockedResendLine, CodeBoxes } from './CodeBoxes';
 import type { CodeBoxKind } from './codeBoxRules';
 import type { CodeBlock } from './useCodeBlock';
 
@@ -125,26 +125,37 @@ type CodeScreenProps = {
   /** A text is drawn as the screen's title; anything else stands as it is. */
   title: ReactNode;
   confirmText: string;
+  /** The button's test id; `<testID>-confirm` unless given. */
+  confirmTestID?: string;
   isConfirmDisabled: boolean;
   isBusy: boolean;
   onConfirm(): void;
   /** What the confirmation moves; drawn above the button. */
   move?: CodeScreenMove | null;
+  /** Dialogs and sheets over the page. */
+  overlay?: ReactNode;
   children: ReactNode;
 };
 
-export function CodeScreen({ testID, title, confirmText, isConfirmDisabled, isBusy, onConfirm, move, children }: CodeScreenProps) {
+export function CodeScreen({ testID, title, confirmText, confirmTestID, isConfirmDisabled, isBusy, onConfirm, move, overlay, children }: CodeScreenProps) {
   const { theme } = useDynamicTheme();
   const { t } = useI18n();
   return (
-    <ScreenFrame testID={testID} navBar={{ title: '' }} body="scroll" contentStyle={styles.content} scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
+    <ScreenFrame
+      testID={testID}
+      navBar={{ title: '' }}
+      body="scroll"
+      contentStyle={styles.content}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      overlay={overlay}
+    >
       {typeof title === 'string' ? <Text style={codeScreenStyles.title}>{title}</Text> : title}
       {children}
       <ConfirmRow
         look="card"
         lines={move ? moveLines(move, testID, t) : []}
         boxTestID={`${testID}-move`}
-        button={{ testID: `${testID}-confirm`, text: confirmText, color: theme.colors.primary, onPress: onConfirm, disabled: isConfirmDisabled, busy: isBusy }}
+        button={{ testID: confirmTestID ?? `${testID}-confirm`, text: confirmText, color: theme.colors.primary, onPress: onConfirm, disabled: isConfirmDisabled, busy: isBusy }}
       />
     </ScreenFrame>
   );
@@ -169,7 +180,7 @@ export function CodeBlockView({ block, kind, testID, line, lineTestID, blockTest
         {line}
       </Text>
       <CodeBoxes focusRequest={block.focusRequest} kind={kind} boxes={block.boxes} onChange={block.setBoxes} testID={testID} />
-      <ResendLine seconds={block.seconds} onResend={block.resend} testID={testID} />
+      <ClockedResendLine clock={block.clock} onResend={block.resend} testID={testID} />
     </View>
   );
 }

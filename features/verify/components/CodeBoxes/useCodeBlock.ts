@@ -1,13 +1,14 @@
 // One code block of a full-page code screen: its six boxes, its countdown (59 s from the opening
 // of the screen, again after each successful send) and its send. A send while another of the
-// same block is out is ignored; a failed one leaves the countdown where it was.
+// same block is out is ignored; a failed one leaves the countdown where it was. The countdown is
+// a clock that only the resend line listens to, so the screen is not drawn again each second.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/gateway/types';
-import { useSecondsCountdown } from '@/features/verify/authenticator/useSecondsCountdown';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { emptyCodeBoxes, joinedCode, type FocusMove } from './codeBoxRules';
+import { ResendClock } from './resendClock';
 
 export const CODE_WAIT_SECONDS = 59;
 
@@ -16,8 +17,8 @@ export type CodeBlock = {
   setBoxes(boxes: string[]): void;
   /** The six characters joined, or null while a box is empty. */
   code: string | null;
-  seconds: number;
-  canResend: boolean;
+  /** The resend countdown; read it where the seconds are drawn. */
+  clock: ResendClock;
   /** The focus the boxes are asked to take; a new object for each request. */
   focusRequest: FocusMove | null;
   /** Sends the code; true when the server took it. */
@@ -38,7 +39,7 @@ export type CodeBlockOptions = {
 
 export function useCodeBlock(options: CodeBlockOptions): CodeBlock {
   const [boxes, setBoxes] = useState(emptyCodeBoxes);
-  const [seconds, restart] = useSecondsCountdown(CODE_WAIT_SECONDS);
+  const [clock] = useState(() => new ResendClock(CODE_WAIT_SECONDS));
   const [focusRequest, setFocusRequest] = useState<FocusMove | null>(null);
   const { run: runOnce } = useSingleFlight();
   // The send stays the same function for the screen's life and always uses the latest options.
@@ -58,17 +59,17 @@ export function useCodeBlock(options: CodeBlockOptions): CodeBlock {
         return;
       }
       toast(sentText);
-      restart(CODE_WAIT_SECONDS);
+      clock.restart(CODE_WAIT_SECONDS);
       setBoxes(emptyCodeBoxes());
       setFocusRequest({ index: 0, delayMs: focusDelayMs });
       isSent = true;
     });
     return isSent;
-  }, [runOnce, restart]);
+  }, [runOnce, clock]);
 
   const resend = () => {
-    if (seconds === 0) void send();
+    if (clock.seconds() === 0) void send();
   };
 
-  return { boxes, setBoxes, code: joinedCode(boxes), seconds, canResend: seconds === 0, focusRequest, send, resend };
+  return { boxes, setBoxes, code: joinedCode(boxes), clock, focusRequest, send, resend };
 }

@@ -1,0 +1,74 @@
+// The amount of a USD transfer that an e-mail code step confirms (the card section's): whole
+// dollars up to the whole part of the user's total. A text above the cap becomes the cap; a text
+// with a point stays as typed but is marked not whole, which holds the button. The text goes on
+// unchanged ("007" stays "007"); the code step's one amount reader makes the number. Every figure
+// is an exact decimal; none of these throws.
+import { amountText } from '@/ui/format/amountText';
+import { decimalOrZero, formatDecimalThousands } from '@/ui/format/decimalTexts';
+import { ExactDecimal } from '@/ui/format/exactDecimal';
+
+/** The field's text and whether it holds a non-whole amount. */
+export type WholeAmount = { text: string; isNotWhole: boolean };
+
+const ZERO = new ExactDecimal(0);
+
+// Digits with one point somewhere, or none: the texts a decimal reading takes ("12." is 12).
+const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The text read as a decimal number, or null for the empty text, a lone point or anything else. */
+export function readDecimalText(text: string): ExactDecimal | null {
+  if (!DECIMAL_TEXT.test(text)) return null;
+  return new ExactDecimal(text.endsWith('.') ? text.slice(0, -1) : text);
+}
+
+/** The record's total; a number or a decimal text, anything else counts as 0. */
+const totalOf = (totalAssets: unknown): ExactDecimal => decimalOrZero(typeof totalAssets === 'number' || typeof totalAssets === 'string' ? totalAssets : null);
+
+/** The whole part of the user's total (`totalAssets`); 0 when absent, unreadable or below 0. */
+export function wholeCap(totalAssets: unknown): ExactDecimal {
+  const total = totalOf(totalAssets);
+  return total.greaterThan(0) ? total.floor() : ZERO;
+}
+
+/** Whether the user has nothing to send: the total is absent, 0 or below. */
+export function hasNoBalance(totalAssets: unknown): boolean {
+  return !totalOf(totalAssets).greaterThan(0);
+}
+
+/** What the field takes of an edit: digits and the first point, then the cap. */
+export function takeWholeAmountEdit(typed: string, cap: ExactDecimal): WholeAmount {
+  const [first, ...rest] = typed.replace(/[^0-9.]/g, '').split('.');
+  const text = rest.length > 0 ? `${first}.${rest.join('')}` : first;
+  const value = readDecimalText(text);
+  if (value !== null && value.greaterThan(cap)) return { text: amountText(cap), isNotWhole: false };
+  return { text, isNotWhole: text !== '' && !/^\d+$/.test(text) };
+}
+
+/**
+ * An amount brought along (a receive code's): the lesser of it and the cap, written as a number.
+ * Null for a text that is no plain decimal: nothing of it is taken.
+ */
+export function presetWholeAmount(preset: string, cap: ExactDecimal): WholeAmount | null {
+  const value = readDecimalText(preset.trim());
+  if (value === null) return null;
+  const taken = ExactDecimal.min(value, cap);
+  return { text: amountText(taken), isNotWhole: !taken.isInteger() };
+}
+
+/** The unit line's figure: the text as a number, "0" while it holds none. */
+export function unitFigure(text: string): string {
+  const value = readDecimalText(text);
+  return value === null ? '0' : amountText(value);
+}
+
+/** Whether "continue" waits: no amount above 0, nothing to send, or a non-whole amount. */
+export function isWholeAmountHeld(amount: WholeAmount, totalAssets: unknown): boolean {
+  const value = readDecimalText(amount.text);
+  return value === null || !value.greaterThan(0) || hasNoBalance(totalAssets) || amount.isNotWhole;
+}
+
+/** The cap with the device locale's digit grouping; past the exact range of a number, en-US grouping. */
+export function capText(cap: ExactDecimal): string {
+  const whole = Number(amountText(cap));
+  return Number.isSafeInteger(whole) ? whole.toLocaleString() : formatDecimalThousands(amountText(cap));
+}
