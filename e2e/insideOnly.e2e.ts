@@ -26,6 +26,10 @@ const ADDRESSES: [string, string][] = [
   // The fund moves between the USD balance and a card, of the card folder and of the older cards.
   ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
   ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
+  // The card section's transfer amount, its e-mail code step and the withdrawal form.
+  ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
+  ['/DOzed/EmailScreen/EmailScreen?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer&amount=20', 'card-email-screen'],
+  ['/DOzed/WithdrawScreen/WithdrawScreen?name=USDT&chainId=BSC_BNB&symbol=USDT', 'card-withdraw-screen'],
   ['/profile/setting', 'settings-screen'],
 ];
 
@@ -41,6 +45,7 @@ const MONEY_PATHS = [
   '/gateway/virtual/send-sms',
   '/gateway/session/send-sms',
   '/gateway/session/send-email',
+  '/gateway/session/send-email-login',
   '/gateway/session/bind-mobile',
   '/gateway/session/delete-account',
   '/gateway/pay',

@@ -9,6 +9,8 @@ export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/EmailScreen/EmailScreen?type=ZIZ&mobile=13800000001&countryCode=86&amount=10&needVerifyCodeValue=1&realName=%25E6%259E%2597', 'email-screen'],
   ['/EmailScreen/EmailScreen?type=withdraw&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'email-screen'],
   ['/MobileVerification/MobileVerification', 'mobile-verification'],
+  // The card section's e-mail code step of a transfer.
+  ['/DOzed/EmailScreen/EmailScreen?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer&amount=20', 'card-email-screen'],
   ['/MobileVerifyCode/MobileVerifyCode?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-code'],
   ['/MobileVerifyScreen/MobileVerifyScreen?type=withdraw&mobile=81234567&symbol=USDT&chainId=TRON&address=TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe&amount=20', 'mobile-verify-screen'],
 ];
@@ -67,12 +69,15 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   // The fund moves between the USD balance and a card, of the card folder and of the older cards.
   ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
   ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
+  // The card section's transfer amount and withdrawal form.
+  ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
+  ['/DOzed/WithdrawScreen/WithdrawScreen?name=USDT&chainId=BSC_BNB&symbol=USDT', 'card-withdraw-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
-export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|(dozed|teskor|zembra)\/change-limit)$/;
+export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|send-email-login|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|(dozed|teskor|zembra)\/change-limit)$/;
 
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform
