@@ -1,8 +1,6 @@
 // The addresses the root stack opens only from inside the app, as links would carry them, with
 // the test id each screen draws, and the requests those screens send on opening or on a press.
 // Shared by the first-address tests of the shell.
-import { screen } from '@testing-library/react-native';
-
 // Each marked address as a link would carry it, with the test id its screen draws.
 /** The code screens of transfers, withdrawals and phone binding. */
 export const CODE_SCREEN_ADDRESSES: [`/${string}`, string][] = [
@@ -79,8 +77,4 @@ export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 // What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
 export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|send-email-login|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|(dozed|teskor|zembra)\/change-limit)$/;
 
-/**
- * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform
- * cache the first draw of a lazily loaded screen can take most of a minute on a loaded machine.
- */
-export const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 90_000 });
+export { shown } from './renderAppTree';

@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -45,3 +46,9 @@ export async function renderAppTree(initialUrl: string, { user, probes = {} }: A
   jest.useRealTimers();
   return tree;
 }
+
+/**
+ * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform
+ * cache the first draw of a lazily loaded screen can take most of a minute on a loaded machine.
+ */
+export const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 90_000 });

@@ -3,7 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderAppTree } from './renderAppTree';
+import { renderAppTree, shown } from './renderAppTree';
 import { requestsSettled } from './sandboxMtop';
 
 /** `fromInside`: the address opens only from inside the app, so the case starts at the home and goes there. */
@@ -32,7 +32,7 @@ export function describeRouteGuards(brand: 'varnoq' | 'qvnb') {
         await waitFor(() => expect(tree.getPathname()).toBe('/'));
         act(() => router.push(url as Parameters<typeof router.push>[0]));
       }
-      expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await shown(shows)).toBeTruthy();
       await waitFor(() => expect(tree.getPathname()).toBe(path));
       if (brand === 'varnoq') expect(screen.queryByTestId('qv-nft-screen')).toBeNull();
     });

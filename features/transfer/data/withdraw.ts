@@ -124,6 +124,7 @@ const NetListSchema = v.pipe(
       if (!read.success) return [];
       const { id = '', chainId = '', iconUrl = '', symbol = '', smallValue = '', confirmingThreshold = '' } = read.output;
       if (chainId.trim() === '') return [];
+      // not an amount: a row's place stands in for a missing id
       return [{ key: id === '' ? `row-${index}` : id, chainId, iconUrl, symbol, smallValue, confirmingThreshold }];
     }),
   ),
