@@ -69,6 +69,11 @@ export type AppSettings = Record<SettingName, string> & {
    */
   walletQuickDappHostA: string;
   walletQuickDappHostB: string;
+  /**
+   * The origins the refuelling partner's pages may come from, comma-separated: https origins, and
+   * plain-http ones only on a loopback host (a development machine).
+   */
+  fuelPartnerOrigins: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];

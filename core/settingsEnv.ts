@@ -72,6 +72,8 @@ export const SETTING_ENV = {
   /** The DApp browser's two configured sites: the operator's own DApp site and the PancakeSwap site. */
   walletQuickDappHostA: 'APP_WALLET_QUICK_DAPP_HOST_A',
   walletQuickDappHostB: 'APP_WALLET_QUICK_DAPP_HOST_B',
+  /** The refuelling partner's page origins, comma-separated ("https://host[:port]"). */
+  fuelPartnerOrigins: 'APP_FUEL_PARTNER_ORIGINS',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -122,6 +122,8 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     // The DApp browser's two configured shortcuts open the sandbox's two test DApp pages.
     APP_WALLET_QUICK_DAPP_HOST_A: `https://127.0.0.1:${addresses.gatewayPort}/__dapps/a`,
     APP_WALLET_QUICK_DAPP_HOST_B: `https://127.0.0.1:${addresses.gatewayPort}/__dapps/b`,
+    // The fuel partner's stand-in pages are the gateway's, under "/ravmel/fuel/".
+    APP_FUEL_PARTNER_ORIGINS: gateway,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

@@ -14,6 +14,7 @@ import { accountSettingsModule } from './account-settings';
 import { cameraModule } from './camera';
 import { cashierModule, OrderKindTable } from './cashier';
 import { exchangeModule } from './exchange';
+import { fuelModule } from './fuel';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
 import { OrderChatLink } from './chat/orderChats';
@@ -128,6 +129,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     // figure (USDT and USD), and the later area's fields win.
     cardFundsModule({ ledger: state.ledger, cards: virtualCard.world, fundMoves }),
     legacyCardModule({ ledger: state.ledger, fundMoves }),
+    fuelModule(),
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds }),
     cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),

@@ -12,6 +12,9 @@ describe('outsideAddressKind', () => {
     ['alipay://platformapi/startapp?saId=10000007', 'partnerApp'],
     ['weixin://dl/business/?appid=wx1&path=pages%2Fpay', 'partnerApp'],
     ['weixin://scanqrcode', 'partnerApp'],
+    ['geo:0,0?q=31.2,121.5(ShellA)', 'map'],
+    ['geo:0,0?q=-33.8688,151.2093(%E5%A3%B3%E7%89%8C%20%E5%8A%A0%E6%B2%B9%E7%AB%99%28A%29)', 'map'],
+    ['geo:0,0?q=90,-180()', 'map'],
   ])('hands %s over as %s', (url, kind) => {
     expect(outsideAddressKind(url)).toBe(kind);
   });
@@ -40,6 +43,16 @@ describe('outsideAddressKind', () => {
     ['a scheme-relative address', '//evil.example/'],
     ['an empty tel:', 'tel:'],
     ['the empty text', ''],
+    ['a map pin with a raw blank in its name', 'geo:0,0?q=31.2,121.5(Shell A)'],
+    ['a map pin with a line break in its name', 'geo:0,0?q=31.2,121.5(Shell%0A\nA)'],
+    ['a map pin with a raw parenthesis in its name', 'geo:0,0?q=31.2,121.5(Shell)(A)'],
+    ['a map pin with a broken escape', 'geo:0,0?q=31.2,121.5(Shell%G1)'],
+    ['a map pin in exponent form', 'geo:0,0?q=1e-7,121.5(A)'],
+    ['a map pin past the pole', 'geo:0,0?q=90.5,121.5(A)'],
+    ['a map pin past the date line', 'geo:0,0?q=31.2,-180.01(A)'],
+    ['a map pin without its name', 'geo:0,0?q=31.2,121.5'],
+    ['a map pin followed by more', 'geo:0,0?q=31.2,121.5(A)&z=1'],
+    ['another geo: form', 'geo:31.2,121.5'],
   ])('refuses %s', (_name, url) => {
     expect(outsideAddressKind(url)).toBeNull();
   });
