@@ -1,12 +1,12 @@
-// The Debian packages the browser tests need: a chromium for Playwright and a CJK font so the
-// Chinese texts render. The test run brings them itself when it runs as root, or says in one line
+// The Debian packages the browser tests need: a chromium for Playwright, a CJK font so the
+// Chinese texts render and a colour emoji font for the emoji the screens draw. The test run brings them itself when it runs as root, or says in one line
 // what is missing.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { run } from './processes';
 
-export const BROWSER_PACKAGES = ['chromium', 'fonts-noto-cjk'] as const;
+export const BROWSER_PACKAGES = ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'] as const;
 export type BrowserPackage = (typeof BROWSER_PACKAGES)[number];
 
 export type Machine = { missing: BrowserPackage[]; isRoot: boolean; hasAptGet: boolean };
@@ -45,10 +45,11 @@ function hasCommand(name: string): boolean {
   }
 }
 
-function hasCjkFont(): boolean {
-  if (existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')) return true;
+/** A font that is at its Debian path, or that fontconfig lists by its family name. */
+function hasFont(file: string, family: RegExp): boolean {
+  if (existsSync(file)) return true;
   try {
-    return /Noto Sans CJK/i.test(execSync('fc-list', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }));
+    return family.test(execSync('fc-list', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }));
   } catch {
     return false;
   }
@@ -57,7 +58,8 @@ function hasCjkFont(): boolean {
 export function inspectMachine(): Machine {
   const missing: BrowserPackage[] = [];
   if (!process.env.CHROMIUM_PATH && !hasCommand('chromium') && !hasCommand('chromium-browser')) missing.push('chromium');
-  if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  if (!hasFont('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', /Noto Sans CJK/i)) missing.push('fonts-noto-cjk');
+  if (!hasFont('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf', /Noto Color Emoji/i)) missing.push('fonts-noto-color-emoji');
   return { missing, isRoot: process.getuid?.() === 0, hasAptGet: hasCommand('apt-get') };
 }
 

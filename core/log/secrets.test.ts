@@ -16,6 +16,7 @@ describe('maskSecrets', () => {
     // Only the dialling area's own names are exempt, not names that merely end like them.
     'countryCodeSecret',
     'areaCodeVerify',
+    'keywordToken',
   ])('masks a member named %s at the top, inside an object and inside a list', (name) => {
     const masked = maskSecrets({ [name]: 's3cr3t', amount: '1', outer: { [name]: 's3cr3t', list: [{ [name]: 's3cr3t' }] } });
     expect(masked).toEqual({
@@ -26,7 +27,7 @@ describe('maskSecrets', () => {
   });
 
   it('keeps members whose names hold none of the patterns, and empty secrets as they are', () => {
-    const req = { business: 'TRANSFER', amount: '12.5', msg: 'hi', remark: { toUser: 'u1' }, smsCode: null, pwd: undefined, countryCode: '65', AreaCode: '86' };
+    const req = { business: 'TRANSFER', amount: '12.5', msg: 'hi', remark: { toUser: 'u1' }, smsCode: null, pwd: undefined, countryCode: '65', AreaCode: '86', keyword: 'S1' };
     expect(maskSecrets(req)).toEqual(req);
   });
 

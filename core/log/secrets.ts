@@ -6,8 +6,8 @@ export const SECRET_MASK = '******';
 
 /** A member whose name holds one of these, in any case, is masked: new names stay covered. */
 const SECRET_NAME_PATTERN = /password|pwd|code|secret|ticket|token|mnemonic|key|signature/i;
-/** Names that hold "code" but carry a dialling area, which any page shows. */
-const NOT_SECRET_NAMES = new Set(['countrycode', 'areacode']);
+/** Names that hold a pattern but carry what any page shows: a dialling area, a search word. */
+const NOT_SECRET_NAMES = new Set(['countrycode', 'areacode', 'keyword']);
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME_PATTERN.test(name) && !NOT_SECRET_NAMES.has(name.toLowerCase());
