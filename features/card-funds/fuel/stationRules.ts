@@ -1,7 +1,7 @@
 // The station list's rules: its filter choices and what each option press does to them, the
 // labels of the filter and sort buttons, the gateway queries in the order the gateway lists
 // their fields, and the price text. Pure; the list wires them to its state.
-import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
+import { decimalOrZero, toFixedFloor, type DecimalInput } from '@/ui/format/decimalTexts';
 
 import type { FuelStation, StationQuery } from '@/features/card-funds/data/fuelStations';
 
@@ -93,11 +93,16 @@ export function stationQuery(pageNumber: number, { filters, sortType, keyword }:
   };
 }
 
-/** "¥7.89" for 789 fen, cut to two decimals; null when the station has no readable price. */
+/** "¥" and a fen amount in yuan, cut (never rounded) to two decimals: 789 gives "¥7.89". */
+export function fenText(fen: DecimalInput): string {
+  return `¥${toFixedFloor(decimalOrZero(fen).div(100).toFixed(), 2)}`;
+}
+
+/** The station's price, or null when it has no readable one. */
 export function stationPriceText(station: Pick<FuelStation, 'curItem'>): string | null {
   const fen = station.curItem?.vipPrice;
   if (typeof fen !== 'number' && typeof fen !== 'string') return null;
   if (typeof fen === 'string' && (fen.trim() === '' || !Number.isFinite(Number(fen)))) return null;
   if (typeof fen === 'number' && !Number.isFinite(fen)) return null;
-  return `¥${toFixedFloor(decimalOrZero(fen).div(100).toFixed(), 2)}`;
+  return fenText(fen);
 }

@@ -1,9 +1,9 @@
 // What the refuelling orders show, without React: the five status tabs, an order's status text
 // and its price. Pure; nothing here throws.
 import { t } from '@/core/i18n/t';
-import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
 
 import type { FuelOrder } from '../../data/fuelOrders';
+import { fenText } from '../stationRules';
 
 export type FuelOrderTab = { value: string; key: string; label: string };
 
@@ -28,7 +28,7 @@ export function getStatusText(order: Pick<FuelOrder, 'payStatus' | 'refundStatus
   return t('公共.已退款', '已退款');
 }
 
-/** "¥" and the fen amount in yuan, cut (never rounded) to two decimals. */
+/** The amount paid, as the station list writes prices. */
 export function fuelOrderPrice(realMoney: FuelOrder['realMoney']): string {
-  return `¥${toFixedFloor(decimalOrZero(realMoney).dividedBy(100).toFixed(), 2)}`;
+  return fenText(realMoney);
 }
