@@ -30,12 +30,18 @@ for (const width of [390, 320] as const) {
   });
 }
 
-test('a partner address that is no web page loads nothing', async ({ page }) => {
+test('a partner address that is no web page loads nothing, and the stand-alone orders screen shows no orders', async ({ page }, testInfo) => {
   await signInAs(page, LIN);
   await openFromInside(page, `/DOzed/oil/detail?url=${encodeURIComponent('javascript:alert(1)')}`);
   await expect(page.getByTestId('fuel-partner-screen')).toBeVisible();
   await expect(page.getByTestId('fuel-partner-empty')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('fuel-partner-empty.png') });
+
+  await openFromInside(page, '/DOzed/oil/orders?status=pending');
+  await expect(page.getByTestId('fuel-orders-screen')).toBeVisible();
+  await expect(page.getByTestId('fuel-orders-empty-text')).toHaveText('暂无订单');
+  await page.screenshot({ path: testInfo.outputPath('fuel-orders-screen.png') });
 });
 
 async function fuelRoad(page: Page, sandbox: SandboxDriver, shoot: Shoot) {
