@@ -26,6 +26,8 @@ const ADDRESSES: [string, string][] = [
   // The fund moves between the USD balance and a card, of the card folder and of the older cards.
   ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
   ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
+  // The older card hub (a user without older cards sees its card-type chooser).
+  ['/card', 'card-hub-chooser'],
   // The card section's transfer amount, its e-mail code step and the withdrawal form.
   ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
   ['/DOzed/EmailScreen/EmailScreen?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer&amount=20', 'card-email-screen'],

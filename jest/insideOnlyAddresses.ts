@@ -67,6 +67,8 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   // The fund moves between the USD balance and a card, of the card folder and of the older cards.
   ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
   ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
+  // The older card hub (a user without older cards sees its card-type chooser).
+  ['/card', 'card-hub-chooser'],
   // The card section's transfer amount and withdrawal form.
   ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
   ['/DOzed/WithdrawScreen/WithdrawScreen?name=USDT&chainId=BSC_BNB&symbol=USDT', 'card-withdraw-screen'],

@@ -93,6 +93,8 @@ export const INSIDE_ONLY_ROUTES = [
   '/DOzed/*',
   // The older cards' fund move between the USD balance and a card.
   '/FundTransfer/FundTransfer',
+  // The older card hub reveals card numbers and codes, freezes and deletes cards for a fee.
+  '/card',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -17,6 +17,9 @@ export const PLANNED_ROUTES = [
   '/LuckyWheel',
   '/nearby',
   '/ApplyCardOrder/ApplyCardOrder',
+  '/CardDelete/CardDelete',
+  '/CardReplacement/CardReplacement',
+  '/EditAddress/EditAddress',
   // an empty route of the card area: the card code step opens it and the router shows its not-found screen
   '/DOzed/BindPhone/BandPhone',
 ] as const;

@@ -1,6 +1,16 @@
 // The older card service behind "/gateway/teskor/" (its spending list and upload address stay with
-// the modules that serve them): each user's older cards and their fund moves.
+// the modules that serve them): each user's older cards, their details, states, limits and labels,
+// their deletion and their fund moves.
 //   GET  /gateway/teskor/my-card-list             the caller's older cards, oldest first, masked
+//   GET  /gateway/teskor/card-info {cardId}       one card, masked, with its limits `maxOnPercent`
+//                                                 and `maxOnDaily`, its amount and its state
+//   GET  /gateway/teskor/card-info-detail {cardId}   one card in full: number, expiry, CVV, holder, bank
+//   POST /gateway/teskor/freeze-card {cardId, freeze}   "normal" ⇄ "frozen"
+//   POST /gateway/teskor/card-del {cardId}        charges the 2.00 USD fee from USD; a balance below
+//                                                 it refuses; the card's amount goes back to the pool
+//   POST /gateway/teskor/change-des {cardId, description}   at most 20 UTF-16 units
+//   POST /gateway/teskor/change-limit {cardId, singlePayLimit?, dailyPaytodayPayLimitLimit?}
+//                                                 whole numbers of any size, kept as received
 //   POST /gateway/teskor/change-limit {cardId, transactionLimit, transactionLimitChangeType
 //                                      "increase"|"decrease", transactionLimitType "limited"}
 //                                                 a fund move with the record's fee: the cost
@@ -11,25 +21,40 @@
 // Controls:
 //   POST /__sandbox/legacy-card/card {userId, cardId, cardStatus?, availableTransactionLimit?,
 //                                     totalTransactionLimit?}
+//   POST /__sandbox/legacy-card/fail-next-detail {times?}   the next detail asks (1 unless told) fail
 //   GET  /__sandbox/legacy-card/state              {cards: {<userId>: [cards in full]}}
-// A world reset puts the scenario's cards back.
+// A world reset puts the scenario's cards back and drops a detail failure still waiting.
 import { Decimal } from 'decimal.js';
 import type { FastifyReply } from 'fastify';
 
 import type { AccountStore, SandboxUser } from '../accounts';
-import { LEGACY_FEE_RATE, answerFundMove, heldBy, totalAssetsOf, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
+import { LEGACY_FEE_RATE, answerFundMove, heldBy, isFundMoveBody, totalAssetsOf, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
 import { jsonBody } from '../controlRoutes';
-import { ok, signedInHandler, textField } from '../envelopes';
+import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
 import type { SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
-import { CardShelf, listedCard, moneyOf, type Card } from '../virtual-card/world';
+import type { Envelope } from '../types';
+import { freezeOf } from '../virtual-card';
+import { CardShelf, listedCard, maskedNumber, moneyOf, shownCard, type Card } from '../virtual-card/world';
 import { legacyCardSeed } from './seed';
 
 export const LEGACY_CARD_PATHS = {
   myCardList: '/gateway/teskor/my-card-list',
+  cardInfo: '/gateway/teskor/card-info',
+  cardInfoDetail: '/gateway/teskor/card-info-detail',
+  freezeCard: '/gateway/teskor/freeze-card',
+  cardDel: '/gateway/teskor/card-del',
+  changeDes: '/gateway/teskor/change-des',
   changeLimit: '/gateway/teskor/change-limit',
 } as const;
+
+/** The older card service's deletion fee, in USD. */
+export const LEGACY_DELETE_FEE_USD = '2';
+
+// The older service takes any whole number as a limit.
+const ANY_WHOLE_LIMIT = '0';
+
 
 export class LegacyCardWorld extends CardShelf {
   constructor(seed: ReadonlyMap<number, readonly Card[]>) {
@@ -47,12 +72,66 @@ export function legacyCardModule({ ledger, fundMoves }: { ledger: LedgerStore; f
     feeRate: new Decimal(LEGACY_FEE_RATE),
   });
 
+  let failingDetails = 0;
+
+  /** Deletes the card for the fee, which leaves USD; its amount goes back to the family's pool. */
+  const deleteCard = (family: FundFamily, user: SandboxUser, card: Card): Envelope => {
+    // The pool after the card has gone must still pay the fee, so no other card ends up uncovered.
+    if (family.free(user).plus(card.availableTransactionLimit).lessThan(LEGACY_DELETE_FEE_USD)) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
+    const fee = ledger.moveBalance(user, {
+      assetType: 'USD',
+      amount: `-${LEGACY_DELETE_FEE_USD}`,
+      description: '删卡手续费',
+      card: { cardId: card.cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
+    });
+    if (!fee.ok) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
+    world.cards.set(user.id, world.cardsOf(user).filter((each) => each !== card));
+    return ok(null);
+  };
+
   return {
     name: 'legacy-card',
     register: ({ app, route, accounts }) => {
-      route('GET', LEGACY_CARD_PATHS.myCardList, signedInHandler(accounts, (user) => ok(world.cardsOf(user).map(listedCard))));
+      const P = LEGACY_CARD_PATHS;
       const family = familyOf(accounts);
-      route('POST', LEGACY_CARD_PATHS.changeLimit, signedInHandler(accounts, (user, fields, req) => answerFundMove(ledger, fundMoves, family, user, fields, req)));
+      /** The answer about the caller's older card the request names, or the refusal. */
+      const withCard = (answer: (user: SandboxUser, card: Card, fields: Fields) => Envelope) =>
+        signedInHandler(accounts, (user, fields) => {
+          const cardId = textField(fields, 'cardId');
+          if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
+          const card = world.card(user, cardId);
+          return card ? answer(user, card, fields) : refuse('CARD_NOT_FOUND', '卡片不存在');
+        });
+
+      route('GET', P.myCardList, signedInHandler(accounts, (user) => ok(world.cardsOf(user).map(listedCard))));
+      route('GET', P.cardInfo, withCard((_user, card) => ok(listedCard(card))));
+      route('GET', P.cardInfoDetail, withCard((_user, card) => {
+        if (failingDetails > 0) {
+          failingDetails -= 1;
+          return refuse('SYSTEM_ERROR', '系统繁忙');
+        }
+        return ok(shownCard(card));
+      }));
+      route('POST', P.freezeCard, withCard((user, card, fields) => {
+        const freeze = freezeOf(fields.freeze);
+        return freeze === null ? refuse('PARAM_ERROR', 'freeze 参数无效') : world.freeze(user, card.cardId, freeze);
+      }));
+      route('POST', P.cardDel, withCard((user, card) => deleteCard(family, user, card)));
+      route('POST', P.changeDes, withCard((user, card, fields) => world.changeDescription(user, card.cardId, fields.description)));
+      route('POST', P.changeLimit, signedInHandler(accounts, (user, fields, req) => {
+        if (isFundMoveBody(fields)) return answerFundMove(ledger, fundMoves, family, user, fields, req);
+        const cardId = textField(fields, 'cardId');
+        if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
+        return world.changeLimit(user, cardId, fields, ANY_WHOLE_LIMIT);
+      }));
+
+      app.post('/__sandbox/legacy-card/fail-next-detail', async (request, reply: FastifyReply) => {
+        const body = jsonBody(request.body);
+        const times = body.times === undefined ? 1 : Number(body.times);
+        if (!Number.isSafeInteger(times) || times < 1) return reply.code(400).send({ ok: false, error: 'times must be a whole number of at least 1' });
+        failingDetails = times;
+        return { ok: true, failing: failingDetails };
+      });
 
       app.post('/__sandbox/legacy-card/card', async (request, reply: FastifyReply) => {
         try {
@@ -83,6 +162,7 @@ export function legacyCardModule({ ledger, fundMoves }: { ledger: LedgerStore; f
     },
     reset: (scenario: ScenarioName) => {
       world = new LegacyCardWorld(legacyCardSeed(scenario));
+      failingDetails = 0;
     },
   };
 }

@@ -20,8 +20,8 @@ describe('the older card list', () => {
   it("lists Lin's older cards masked, with numeric ids and their states", async () => {
     const cards = await cardsOf(lin);
     expect(cards).toEqual([
-      expect.objectContaining({ cardId: 201, cardNo: '111111******3333', availableTransactionLimit: '10', cardStatus: 'normal', cardCurrency: 'USD' }),
-      expect.objectContaining({ cardId: 202, cardNo: '111111******4444', availableTransactionLimit: '0', cardStatus: 'frozen', cardCurrency: 'USD' }),
+      expect.objectContaining({ cardId: 201, cardNo: '400000******3333', availableTransactionLimit: '10', cardStatus: 'normal', cardCurrency: 'USD' }),
+      expect.objectContaining({ cardId: 202, cardNo: '400000******4444', availableTransactionLimit: '0', cardStatus: 'frozen', cardCurrency: 'USD' }),
     ]);
     for (const card of cards) {
       expect(card).not.toHaveProperty('cvv');
@@ -81,8 +81,8 @@ describe('an older card fund move', () => {
     await move(lin, { transactionLimit: 1000 });
     const bills = (await lin('POST', '/gateway/dozed/history', { pageNumber: 0, pageSize: 20, assetType: '', businessType: '', startDate: '', endDate: '' })).data.content;
     expect(bills.map((bill: Record<string, unknown>) => [bill.businessType, bill.changeValue, bill.cardNo])).toEqual([
-      ['card_change_limit_out', '-2', '111111******3333'],
-      ['card_change_limit', '+5', '111111******3333'],
+      ['card_change_limit_out', '-2', '400000******3333'],
+      ['card_change_limit', '+5', '400000******3333'],
     ]);
     const moves = (await readJson('/__sandbox/card-funds/state')).moves;
     expect(moves.map((each: { path: string; body: { transactionLimit: unknown } }) => [each.path, each.body.transactionLimit])).toEqual([
@@ -111,5 +111,114 @@ describe('the older card control', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.ok).toBe(false);
     expect((await cardsOf(lin))[0]).toMatchObject({ cardStatus: 'normal', availableTransactionLimit: '10' });
+  });
+});
+
+describe('one older card: its info and its detail', () => {
+  it('answers the info masked with its limits, and the detail in full', async () => {
+    expect((await lin('GET', P.cardInfo, { cardId: 201 })).data).toMatchObject({
+      cardId: 201,
+      cardNo: '400000******3333',
+      maxOnPercent: '1000',
+      maxOnDaily: '2000',
+      availableTransactionLimit: '10',
+      cardStatus: 'normal',
+    });
+    expect((await lin('GET', P.cardInfo, { cardId: 201 })).data).not.toHaveProperty('cvv');
+    expect((await lin('GET', P.cardInfoDetail, { cardId: 201 })).data).toMatchObject({
+      cardId: 201,
+      cardNo: '4000000000003333',
+      expirationDate: '12/28',
+      cvv: '731',
+      name: 'XIAO LIN',
+      bank: 'Sandbox Card Bank',
+    });
+  });
+
+  it.each([
+    ['no card id', P.cardInfoDetail, {}, 'PARAM_ERROR'],
+    ["another user's card", P.cardInfoDetail, { cardId: 201 }, 'CARD_NOT_FOUND'],
+    ['a card of the card service', P.cardInfo, { cardId: 101 }, 'CARD_NOT_FOUND'],
+  ])('refuses %s', async (_name, path, params, code) => {
+    const call = _name.startsWith('another') ? mei : lin;
+    expect(await call('GET', path, params)).toMatchObject({ success: false, code });
+  });
+
+  it('fails the next detail asks the control names, then answers again', async () => {
+    expect((await sendJson(gateway.origin, 'POST', '/__sandbox/legacy-card/fail-next-detail', { times: 2 })).status).toBe(200);
+    expect(await lin('GET', P.cardInfoDetail, { cardId: 201 })).toMatchObject({ success: false });
+    expect(await lin('GET', P.cardInfoDetail, { cardId: 202 })).toMatchObject({ success: false });
+    expect(await lin('GET', P.cardInfoDetail, { cardId: 201 })).toMatchObject({ success: true, data: { cvv: '731' } });
+    expect((await sendJson(gateway.origin, 'POST', '/__sandbox/legacy-card/fail-next-detail', { times: 0 })).status).toBe(400);
+  });
+});
+
+describe('freezing, labelling and limits of an older card', () => {
+  it.each([
+    ['freezes a usable card', 201, true, 'frozen'],
+    ['unfreezes a frozen card', 202, false, 'normal'],
+    ['takes the flag as text', 201, 'true', 'frozen'],
+  ])('%s', async (_name, cardId, freeze, cardStatus) => {
+    expect(await lin('POST', P.freezeCard, { cardId, freeze })).toMatchObject({ success: true, data: { cardStatus } });
+    expect((await cardsOf(lin)).find((card) => card.cardId === cardId)).toMatchObject({ cardStatus });
+  });
+
+  it('refuses a freeze without a flag it can read', async () => {
+    expect(await lin('POST', P.freezeCard, { cardId: 201, freeze: 1 })).toMatchObject({ success: false, code: 'PARAM_ERROR' });
+    expect((await cardsOf(lin))[0]).toMatchObject({ cardStatus: 'normal' });
+  });
+
+  it.each([
+    ['20 units', 'a'.repeat(20), true],
+    ['18 units and an emoji of 2', `${'a'.repeat(18)}😀`, true],
+    ['21 units', 'a'.repeat(21), false],
+    ['19 units and an emoji of 2', `${'a'.repeat(19)}😀`, false],
+  ])('labels a card of %s only within 20 units', async (_name, description, isTaken) => {
+    expect((await lin('POST', P.changeDes, { cardId: 201, description })).success).toBe(isTaken);
+    expect((await lin('GET', P.cardInfo, { cardId: 201 })).data.description).toBe(isTaken ? description : '');
+  });
+
+  it.each([
+    ['a daily limit', { dailyPaytodayPayLimitLimit: 500 }, { maxOnPercent: '1000', maxOnDaily: '500' }],
+    ['a single limit below 10', { singlePayLimit: 9 }, { maxOnPercent: '9', maxOnDaily: '2000' }],
+    ['both, one as digit text', { singlePayLimit: '700', dailyPaytodayPayLimitLimit: 800 }, { maxOnPercent: '700', maxOnDaily: '800' }],
+  ])('keeps %s as received', async (_name, limits, shown) => {
+    expect(await lin('POST', P.changeLimit, { cardId: '201', ...limits })).toMatchObject({ success: true });
+    expect((await lin('GET', P.cardInfo, { cardId: 201 })).data).toMatchObject(shown);
+  });
+
+  it.each([
+    ['a limit with cents', { singlePayLimit: 10.5 }],
+    ['a limit in exponent form', { dailyPaytodayPayLimitLimit: '1e3' }],
+    ['no limit at all', {}],
+  ])('refuses %s and keeps the limits', async (_name, limits) => {
+    expect(await lin('POST', P.changeLimit, { cardId: '201', ...limits })).toMatchObject({ success: false, code: 'PARAM_ERROR' });
+    expect((await lin('GET', P.cardInfo, { cardId: 201 })).data).toMatchObject({ maxOnPercent: '1000', maxOnDaily: '2000' });
+  });
+});
+
+describe('deleting an older card', () => {
+  it('charges 2 USD, drops the card and gives its amount back to the free pool', async () => {
+    expect(await lin('POST', P.cardDel, { cardId: 201 })).toMatchObject({ success: true });
+    expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '498' });
+    expect((await cardsOf(lin)).map((card) => card.cardId)).toEqual([202]);
+    // 598 in all, nothing on the cards: the whole of it moves at the fee rate of 0.01.
+    expect((await move(lin, { cardId: 202, transactionLimit: 592.07 })).success).toBe(true);
+  });
+
+  it.each([
+    ['leaves less than the fee free', '598.01', false],
+    ['leaves the fee free', '598', true],
+  ])('deletes a card only when the pool it %s pays the fee', async (_name, onOtherCard, isDeleted) => {
+    // 600 in all: what card 201 holds is out of the pool, and the empty card 202 gives nothing back.
+    expect((await control({ userId: LIN, cardId: 201, availableTransactionLimit: onOtherCard })).status).toBe(200);
+    expect((await lin('POST', P.cardDel, { cardId: 202 })).success).toBe(isDeleted);
+    expect(await balancesOf(LIN)).toMatchObject({ USD: isDeleted ? '498' : '500' });
+    expect((await cardsOf(lin)).map((card) => card.cardId)).toEqual(isDeleted ? [201] : [201, 202]);
+  });
+
+  it("refuses another user's card", async () => {
+    expect(await mei('POST', P.cardDel, { cardId: 201 })).toMatchObject({ success: false, code: 'CARD_NOT_FOUND' });
+    expect(await cardsOf(lin)).toHaveLength(2);
   });
 });

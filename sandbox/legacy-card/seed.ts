@@ -5,15 +5,15 @@ import { LIN_ID } from '../virtual-card/seed';
 import type { Card } from '../virtual-card/world';
 
 const OLDER_CARD: Omit<Card, 'cardId' | 'cardNo' | 'cvv' | 'availableTransactionLimit' | 'totalTransactionLimit' | 'cardStatus'> = {
-  expirationDate: '11/29',
+  expirationDate: '12/28',
   cardScheme: 'MasterCard',
   bank: 'Sandbox Card Bank',
   name: 'XIAO LIN',
   cardFormFactor: 'virtual_card',
   cardCurrency: 'USD',
   gmtCreate: '2026-11-02 09:30:00',
-  maxOnPercent: '5000',
-  maxOnDaily: '10000',
+  maxOnPercent: '1000',
+  maxOnDaily: '2000',
   description: '',
   idAsNumber: true,
 };
@@ -23,8 +23,8 @@ const CARD_FUNDS_CARDS: ReadonlyMap<number, readonly Card[]> = new Map([
   [
     LIN_ID,
     [
-      { ...OLDER_CARD, cardId: '201', cardNo: '1111110000013333', cvv: '731', availableTransactionLimit: '10', totalTransactionLimit: '10', cardStatus: 'normal' },
-      { ...OLDER_CARD, cardId: '202', cardNo: '1111110000014444', cvv: '268', availableTransactionLimit: '0', totalTransactionLimit: '0', cardStatus: 'frozen' },
+      { ...OLDER_CARD, cardId: '201', cardNo: '4000000000003333', cvv: '731', availableTransactionLimit: '10', totalTransactionLimit: '10', cardStatus: 'normal' },
+      { ...OLDER_CARD, cardId: '202', cardNo: '4000000000004444', cvv: '268', availableTransactionLimit: '0', totalTransactionLimit: '0', cardStatus: 'frozen' },
     ],
   ],
 ]);

@@ -79,7 +79,7 @@ export const VIRTUAL_CARD_PATHS = {
 } as const;
 
 /** `freeze` as a boolean; the texts "true" and "false" count, anything else is null. */
-function freezeOf(value: unknown): boolean | null {
+export function freezeOf(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;
   if (value === 'true' || value === 'false') return value === 'true';
   return null;

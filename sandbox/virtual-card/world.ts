@@ -123,12 +123,12 @@ function photosOf(fields: Fields): { url: string; needed: boolean }[] {
   ];
 }
 
-/** A limit the card service takes: a whole number of USD, 10 or more, as a number or digit text. */
-export function wholeLimitOf(value: unknown): Decimal | null {
+/** A limit the card service takes: a whole number of USD, `lowest` or more, as a number or digit text. */
+export function wholeLimitOf(value: unknown, lowest: string = LOWEST_LIMIT_USD): Decimal | null {
   const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d+$/.test(text)) return null;
   const limit = new Decimal(text);
-  return limit.lessThan(LOWEST_LIMIT_USD) ? null : limit;
+  return limit.lessThan(lowest) ? null : limit;
 }
 
 /** Each user's cards, an empty list made on the first ask; ids compare as text. */
@@ -146,6 +146,43 @@ export class CardShelf {
 
   card(user: SandboxUser, cardId: string): Card | undefined {
     return this.cardsOf(user).find((card) => card.cardId === cardId);
+  }
+
+  /** Freeze true makes a usable card frozen, false a frozen one usable; any other state refuses. */
+  freeze(user: SandboxUser, cardId: string, freeze: boolean): Envelope {
+    const card = this.card(user, cardId);
+    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
+    if (card.cardStatus !== 'normal' && card.cardStatus !== 'frozen') return refuse('CARD_STATUS_ERROR', '当前卡片状态不支持该操作');
+    card.cardStatus = freeze ? 'frozen' : 'normal';
+    return ok(listedCard(card));
+  }
+
+  /**
+   * Sets the limits the body names; a body naming neither is no limit save and changes nothing.
+   * `lowest`: the smallest limit taken ("0" takes any whole number, as the older card service does).
+   */
+  changeLimit(user: SandboxUser, cardId: string, fields: Fields, lowest: string = LOWEST_LIMIT_USD): Envelope {
+    const named = (['singlePayLimit', 'dailyPaytodayPayLimitLimit'] as const).filter((name) => fields[name] !== undefined && fields[name] !== null);
+    if (named.length === 0) return refuse('PARAM_ERROR', '缺少限额');
+    const limits = named.map((name) => [name, wholeLimitOf(fields[name], lowest)] as const);
+    if (limits.some(([, limit]) => limit === null)) return refuse('PARAM_ERROR', new Decimal(lowest).isZero() ? '限额须为整数' : `限额须为不低于 ${lowest} 的整数`);
+    const card = this.card(user, cardId);
+    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
+    if (card.cardStatus !== 'normal') return refuse('CARD_STATUS_ERROR', '当前卡片状态不支持该操作');
+    for (const [name, limit] of limits) {
+      if (name === 'singlePayLimit') card.maxOnPercent = limit!.toFixed();
+      else card.maxOnDaily = limit!.toFixed();
+    }
+    return ok(listedCard(card));
+  }
+
+  changeDescription(user: SandboxUser, cardId: string, description: unknown): Envelope {
+    if (typeof description !== 'string') return refuse('PARAM_ERROR', '缺少卡片备注');
+    if (description.length > LONGEST_DESCRIPTION) return refuse('PARAM_ERROR', `卡片备注最多 ${LONGEST_DESCRIPTION} 个字`);
+    const card = this.card(user, cardId);
+    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
+    card.description = description;
+    return ok(listedCard(card));
   }
 }
 
@@ -281,40 +318,6 @@ export class VirtualCardWorld extends CardShelf {
       ...fields,
     };
     return card;
-  }
-
-  /** Freeze true makes a usable card frozen, false a frozen one usable; any other state refuses. */
-  freeze(user: SandboxUser, cardId: string, freeze: boolean): Envelope {
-    const card = this.card(user, cardId);
-    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
-    if (card.cardStatus !== 'normal' && card.cardStatus !== 'frozen') return refuse('CARD_STATUS_ERROR', '当前卡片状态不支持该操作');
-    card.cardStatus = freeze ? 'frozen' : 'normal';
-    return ok(listedCard(card));
-  }
-
-  /** Sets the limits the body names; a body naming neither is no limit save and changes nothing. */
-  changeLimit(user: SandboxUser, cardId: string, fields: Fields): Envelope {
-    const named = (['singlePayLimit', 'dailyPaytodayPayLimitLimit'] as const).filter((name) => fields[name] !== undefined && fields[name] !== null);
-    if (named.length === 0) return refuse('PARAM_ERROR', '缺少限额');
-    const limits = named.map((name) => [name, wholeLimitOf(fields[name])] as const);
-    if (limits.some(([, limit]) => limit === null)) return refuse('PARAM_ERROR', '限额须为不低于 10 的整数');
-    const card = this.card(user, cardId);
-    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
-    if (card.cardStatus !== 'normal') return refuse('CARD_STATUS_ERROR', '当前卡片状态不支持该操作');
-    for (const [name, limit] of limits) {
-      if (name === 'singlePayLimit') card.maxOnPercent = limit!.toFixed();
-      else card.maxOnDaily = limit!.toFixed();
-    }
-    return ok(listedCard(card));
-  }
-
-  changeDescription(user: SandboxUser, cardId: string, description: unknown): Envelope {
-    if (typeof description !== 'string') return refuse('PARAM_ERROR', '缺少卡片备注');
-    if (description.length > LONGEST_DESCRIPTION) return refuse('PARAM_ERROR', `卡片备注最多 ${LONGEST_DESCRIPTION} 个字`);
-    const card = this.card(user, cardId);
-    if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
-    card.description = description;
-    return ok(listedCard(card));
   }
 
   /**

@@ -593,6 +593,8 @@ export const palettes = {
     billGlyphGround: '#eeeade',
     billCardDots: '#737373',
     actionCircle: 'rgba(244, 239, 244, 1)',
+    /** The older card hub's deletion dialog: its "取消". */
+    dialogCancel: '#787878',
     chartBar: '#36a2eb',
     promotionSlides: ['#6e3bdf', '#3498db', '#2ecc71', '#e74c3c'],
     /** The promotion pager's dots: translucent white, the current one solid. */

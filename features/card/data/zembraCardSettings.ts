@@ -12,7 +12,7 @@ import { gatewayLoad } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import type { CardInfo } from './cardRecord';
-import { fetchCardInfo, readCardInfo } from './zembraCards';
+import { fetchCardInfo, readCardInfo, ZEMBRA_CARD_PATHS, type CardFamilyPaths } from './zembraCards';
 
 export const CARD_SETTINGS_PATHS = {
   infoDetail: '/gateway/zembra/card-info-detail',
@@ -27,7 +27,7 @@ export const DELETE_CARD_CODE_TYPE = 'delCard';
 
 export const cardSettingsKeys = {
   all: ['zembraCardSettings'] as const,
-  cardInfo: (cardId: string) => [...cardSettingsKeys.all, 'cardInfo', cardId] as const,
+  cardInfo: (cardId: string, path: string = ZEMBRA_CARD_PATHS.cardInfo) => [...cardSettingsKeys.all, 'cardInfo', cardId, path] as const,
   infoDetail: (cardId: string) => [...cardSettingsKeys.all, 'infoDetail', cardId] as const,
 };
 
@@ -36,11 +36,16 @@ const CardRecordSchema = v.pipe(v.unknown(), v.transform(readCardInfo));
 
 const cardInfoFailure = (fallback: string) => (answer: ApiResponse<unknown>) => answer.msg || fallback;
 
+/** Where a settings page asks its card info, and what its failure says without a `msg`. */
+export type SettingsCardSource = { paths: CardFamilyPaths; loadFailed(): string };
+
+const CURRENT_SOURCE: SettingsCardSource = { paths: ZEMBRA_CARD_PATHS, loadFailed: () => t('优卡.设置.获取卡片信息失败', '获取卡片信息失败') };
+
 /** The settings page's card info (its kind and number); a failure toasts and keeps what was read. */
-export function useSettingsCardInfo(cardId: string): UseQueryResult<CardInfo, Error> {
+export function useSettingsCardInfo(cardId: string, { paths, loadFailed }: SettingsCardSource = CURRENT_SOURCE): UseQueryResult<CardInfo, Error> {
   return useGatewayQuery(
-    { queryKey: cardSettingsKeys.cardInfo(cardId), queryFn: gatewayLoad(() => fetchCardInfo(cardId), CardRecordSchema) },
-    { mask: false, toast: cardInfoFailure(t('优卡.设置.获取卡片信息失败', '获取卡片信息失败')) },
+    { queryKey: cardSettingsKeys.cardInfo(cardId, paths.cardInfo), queryFn: gatewayLoad(() => fetchCardInfo(cardId, paths), CardRecordSchema) },
+    { mask: false, toast: (answer) => cardInfoFailure(loadFailed())(answer) },
   );
 }
 
@@ -57,8 +62,9 @@ export function useCardInfoDetail(cardId: string): UseQueryResult<CardInfo, Erro
 export type CardLabelBody = { cardId: string; description: string };
 
 /** The card's label as typed, an empty one included; only `success` and `msg` are read. */
-export function sendCardLabel({ cardId, description }: CardLabelBody): Promise<ApiResponse<unknown>> {
-  return mtop.post(CARD_SETTINGS_PATHS.changeDes, { cardId, description });
+export function sendCardLabel({ cardId, description }: CardLabelBody, path: string = CARD_SETTINGS_PATHS.changeDes): Promise<ApiResponse<unknown>> {
+  // A page opened without a card sends no `cardId` (undefined is left out of the JSON body).
+  return mtop.post(path, { cardId: cardId === '' ? undefined : cardId, description });
 }
 
 export type DeleteCardBody = { cardId: string; emailVerifyCode: string };

@@ -11,7 +11,8 @@ import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { fontSize, space } from '@/ui/theme/tokens';
 
-import { LIMIT_ENTRY_MAX_LENGTH, limitNote, type LimitKind } from './limitRules';
+import type { LimitTexts } from './limitFamily';
+import { LIMIT_ENTRY_MAX_LENGTH, limitNote, type LimitKind, type LimitNoteTexts } from './limitRules';
 import { OWNED_PALETTE } from './ownedPalette';
 
 export type LimitSheetProps = {
@@ -26,13 +27,17 @@ export type LimitSheetProps = {
   onSave: () => void;
   /** Lifts the sheet above the on-screen keyboard. */
   keyboardHeight: number;
+  /** The card family's texts and notes. */
+  texts: LimitTexts;
+  notes: LimitNoteTexts;
   ref?: Ref<SheetHandle>;
 };
 
-export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shownLimit, isBusy, onSave, keyboardHeight, ref }: LimitSheetProps) {
-  const { t } = useI18n();
+export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shownLimit, isBusy, onSave, keyboardHeight, texts, notes, ref }: LimitSheetProps) {
+  // Drawn again when the language changes; the texts are read at each draw.
+  useI18n();
   const { theme } = useDynamicTheme();
-  const note = limitNote(kind, entry, shownLimit);
+  const note = limitNote(kind, entry, shownLimit, notes);
   const noteColor = note.tone === 'warning' ? OWNED_PALETTE.noteWarning : OWNED_PALETTE.noteHint;
   const id = `limit-sheet-${kind}`;
   return (
@@ -42,7 +47,7 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
       visible={visible}
       onClose={onClose}
       showClose
-      title={kind === 'once' ? t('优卡.限额.单笔限额', '单笔限额') : t('优卡.限额.日限额', '日限额')}
+      title={kind === 'once' ? texts.once() : texts.day()}
       panelTestID={id}
       closeTestID={`${id}-close`}
       backdropTestID={`${id}-backdrop`}
@@ -53,7 +58,7 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
         style={styles.entry}
         value={entry}
         onChangeText={onChangeEntry}
-        placeholder={t('优卡.限额.请输入限额', '请输入限额')}
+        placeholder={texts.placeholder()}
         placeholderTextColor={OWNED_PALETTE.grey}
         keyboardType="number-pad"
         returnKeyType="done"
@@ -78,7 +83,7 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
         onPress={onSave}
         style={styles.save}
       >
-        {t('公共.按钮.保存', '保存')}
+        {texts.save()}
       </CustomButton>
     </Sheet>
   );

@@ -46,18 +46,33 @@ export function limitFigure(value: unknown, twoDecimals: boolean): string {
   return figure === 'NaN' ? MISSING_FIGURE : figure;
 }
 
+/** A figure as its plain text, or "--" for one that is missing. */
+export function limitPlainFigure(value: unknown): string {
+  return limitTextOf(value) ?? MISSING_FIGURE;
+}
+
 export type LimitNote = { tone: 'warning' | 'hint'; text: string };
 
+/** The note texts of a card family; each takes the shown limit already written. */
+export type LimitNoteTexts = {
+  onceWarning(limit: string): string;
+  dayWarning(limit: string): string;
+  hint(limit: string): string;
+};
+
+export const CURRENT_LIMIT_NOTES: LimitNoteTexts = {
+  onceWarning: (limit) => t('优卡.限额.单次限额错误', '单次限额{0}元', limit),
+  dayWarning: (limit) => t('公共.限额.日限额错误', '天限额{0}元', limit),
+  hint: (limit) => t('优卡.限额.单次限额', '设置限额为 $10 到 {0}', limit),
+};
+
 /** The note under a sheet's entry; {0} is the sheet's shown limit with two decimals. */
-export function limitNote(kind: LimitKind, entry: string, shownLimit: string | undefined): LimitNote {
+export function limitNote(kind: LimitKind, entry: string, shownLimit: string | undefined, notes: LimitNoteTexts = CURRENT_LIMIT_NOTES): LimitNote {
   const limit = limitFigure(shownLimit, true);
   if (entry !== '' && isBelowMinimum(entry)) {
-    return {
-      tone: 'warning',
-      text: kind === 'once' ? t('优卡.限额.单次限额错误', '单次限额{0}元', limit) : t('公共.限额.日限额错误', '天限额{0}元', limit),
-    };
+    return { tone: 'warning', text: kind === 'once' ? notes.onceWarning(limit) : notes.dayWarning(limit) };
   }
-  return { tone: 'hint', text: t('优卡.限额.单次限额', '设置限额为 $10 到 {0}', limit) };
+  return { tone: 'hint', text: notes.hint(limit) };
 }
 
 export type LimitBody =

@@ -14,17 +14,22 @@ const currencyOf = (value: unknown): string => (typeof value === 'string' ? valu
 /** What the amount texts read of a card record. */
 export type OwnedAmountRecord = { availableTransactionLimit?: unknown; cardCurrency?: unknown };
 
+export type OwnedAmountOptions = {
+  /** The older card screens keep the blank before a missing currency ("+25.5 "). */
+  keepsBlankWithoutCurrency?: boolean;
+};
+
 /**
  * "+" above zero, the available amount as plain decimal text (0 when absent or unreadable), a
  * blank and the currency: 25.5 "USD" is "+25.5 USD", -3 is "-3 USD". A record without a currency
- * shows the amount alone.
+ * shows the amount alone, unless told to keep the blank.
  */
-export function getValueFormattedOwned(record: OwnedAmountRecord): string {
+export function getValueFormattedOwned(record: OwnedAmountRecord, { keepsBlankWithoutCurrency = false }: OwnedAmountOptions = {}): string {
   const value = amountOf(record.availableTransactionLimit);
   const amount = toDecimalString(decimalOrZero(value).toFixed());
   const sign = isAboveZero(value) ? '+' : '';
   const currency = currencyOf(record.cardCurrency);
-  return currency ? `${sign}${amount} ${currency}` : `${sign}${amount}`;
+  return currency || keepsBlankWithoutCurrency ? `${sign}${amount} ${currency}` : `${sign}${amount}`;
 }
 
 /** The order list's amount: the available amount as sent, a blank and the currency. */

@@ -23,8 +23,37 @@ export function readOwnedItemParam(text: string): OwnedItemParam {
   }
 }
 
-export function ownedKindText(record: CardInfo): string {
-  return isPhysicalCard(record) ? t('优卡.卡片详情.实体卡', '实体卡') : t('优卡.卡片详情.虚拟卡', '虚拟卡');
+/** The detail's texts, read at each call so a change of language shows at once. */
+export type OwnedDetailTexts = {
+  physical(): string;
+  virtual(): string;
+  linesTitle(): string;
+  unreadable(): string;
+  type(): string;
+  cardNo(): string;
+  total(): string;
+  discount(): string;
+  available(): string;
+  status(): string;
+  created(): string;
+};
+
+export const CURRENT_OWNED_TEXTS: OwnedDetailTexts = {
+  physical: () => t('优卡.卡片详情.实体卡', '实体卡'),
+  virtual: () => t('优卡.卡片详情.虚拟卡', '虚拟卡'),
+  linesTitle: () => t('优卡.卡片详情.交易详情', '交易详情'),
+  unreadable: () => t('优卡.卡片详情.无法读取', '卡片信息无法读取'),
+  type: () => t('优卡.卡片详情.类型', '类型'),
+  cardNo: () => t('优卡.卡片详情.卡号', '卡号'),
+  total: () => t('优卡.卡片详情.总金额', '总金额'),
+  discount: () => t('优卡.卡片详情.优惠', '优惠'),
+  available: () => t('优卡.卡片详情.可用额度', '可用额度'),
+  status: () => t('优卡.卡片详情.状态', '状态'),
+  created: () => t('优卡.卡片详情.创建时间', '创建时间'),
+};
+
+export function ownedKindText(record: CardInfo, texts: OwnedDetailTexts = CURRENT_OWNED_TEXTS): string {
+  return isPhysicalCard(record) ? texts.physical() : texts.virtual();
 }
 
 export type OwnedLineId = 'type' | 'cardNo' | 'total' | 'discount' | 'available' | 'status' | 'created';
@@ -35,14 +64,14 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 const amountOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 /** The section's lines in order; a missing field is the empty text. */
-export function ownedDetailLines(record: CardInfo): OwnedLine[] {
+export function ownedDetailLines(record: CardInfo, texts: OwnedDetailTexts = CURRENT_OWNED_TEXTS): OwnedLine[] {
   return [
-    { id: 'type', label: t('优卡.卡片详情.类型', '类型'), value: ownedKindText(record) },
-    { id: 'cardNo', label: t('优卡.卡片详情.卡号', '卡号'), value: lastFourOf(textOf(record.cardNo)) },
-    { id: 'total', label: t('优卡.卡片详情.总金额', '总金额'), value: sentAmountText(amountOf(record.totalTransactionLimit)) },
-    { id: 'discount', label: t('优卡.卡片详情.优惠', '优惠'), value: '0.00' },
-    { id: 'available', label: t('优卡.卡片详情.可用额度', '可用额度'), value: sentAmountText(amountOf(record.availableTransactionLimit)) },
-    { id: 'status', label: t('优卡.卡片详情.状态', '状态'), value: getCardStatus(textOf(record.cardStatus) ?? '') },
-    { id: 'created', label: t('优卡.卡片详情.创建时间', '创建时间'), value: extractDateTimeFromDate(record.gmtCreate) },
+    { id: 'type', label: texts.type(), value: ownedKindText(record, texts) },
+    { id: 'cardNo', label: texts.cardNo(), value: lastFourOf(textOf(record.cardNo)) },
+    { id: 'total', label: texts.total(), value: sentAmountText(amountOf(record.totalTransactionLimit)) },
+    { id: 'discount', label: texts.discount(), value: '0.00' },
+    { id: 'available', label: texts.available(), value: sentAmountText(amountOf(record.availableTransactionLimit)) },
+    { id: 'status', label: texts.status(), value: getCardStatus(textOf(record.cardStatus) ?? '') },
+    { id: 'created', label: texts.created(), value: extractDateTimeFromDate(record.gmtCreate) },
   ];
 }

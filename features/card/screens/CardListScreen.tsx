@@ -4,8 +4,7 @@
 // the list loads again, when the screen loses focus and when the app leaves the foreground, and a
 // detail answer that comes back after that is not shown. Without a token nothing is drawn or asked.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppState, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -26,6 +25,7 @@ import { useFreezeCard } from '../actions/freezeCard';
 import { CardNumberUtils } from '../components/face/cardNumberUtils';
 import { CreditCardFlip } from '../components/face/CreditCardFlip';
 import { UseScene } from '../components/UseScene';
+import { useDropOnLeave } from '../components/face/useDropOnLeave';
 import { cardIdText, isCardUsable, isDrawnVirtual, mergeCardDetail, type CardInfo } from '../data/cardRecord';
 import { fetchCardDetail, useCardList } from '../data/cards';
 import { ActionButton } from '../widgets/ActionButton';
@@ -75,13 +75,7 @@ function CardCarousel() {
     revealRun.current += 1;
     setFace((state) => ({ ...state, ...MASKED }));
   }, []);
-  useFocusEffect(useCallback(() => dropRevealed, [dropRevealed]));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') dropRevealed();
-    });
-    return () => subscription.remove();
-  }, [dropRevealed]);
+  useDropOnLeave(dropRevealed);
 
   const isRevealing = useRef(false);
   const reveal = async (card: CardInfo) => {

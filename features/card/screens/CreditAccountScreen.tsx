@@ -1,16 +1,18 @@
-// The credit account page: a credit line for card payments shown with fixed figures and texts (in
-// every language; only the recommended currencies' title is translated). It loads and sends
-// nothing; its one working control is the switch, off each time the page opens and never kept.
+// The credit account page: a credit line for card payments shown with fixed figures, its texts
+// those of the card family that draws it. It loads and sends nothing; its one working control is
+// the switch, off each time the page opens and never kept.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
 
+import { CURRENT_CREDIT_TEXTS, type CreditAccountTexts } from '../owned/credit/creditTexts';
 import { RecommendedCurrency, type RecommendedCurrencyEntry } from '../owned/credit/RecommendedCurrency';
 import { OWNED_PALETTE } from '../owned/ownedPalette';
 
@@ -21,7 +23,11 @@ const RECOMMENDED: readonly RecommendedCurrencyEntry[] = [1, 2, 3, 4, 5].map((id
 // The page's controls other than the switch have no effect.
 const doNothing = () => undefined;
 
-export default function CreditAccount() {
+export type CreditAccountViewProps = { texts: CreditAccountTexts; testID: string };
+
+export function CreditAccountView({ texts, testID }: CreditAccountViewProps) {
+  // Drawn again when the language changes; the texts are read at each draw.
+  useI18n();
   const { theme } = useDynamicTheme();
   const [isPayingByCredit, setPayingByCredit] = useState(false);
   const onToggleSwitch = () => setPayingByCredit((on) => !on);
@@ -30,20 +36,20 @@ export default function CreditAccount() {
 
   return (
     <ScreenFrame
-      testID="credit-account-screen"
-      navBar={{ variant: 'card', title: '信用账户', rightIconName: 'settings-outline', onRightIconPress: doNothing }}
+      testID={testID}
+      navBar={{ variant: 'card', title: texts.title(), rightIconName: 'settings-outline', onRightIconPress: doNothing }}
       body="list"
     >
       <SlScroll onRefresh={doNothing}>
         <View style={styles.content}>
           <View testID="credit-tip" style={styles.tip}>
             <Ionicons name="flame" size={16} color={primary} />
-            <Text style={styles.tipText}>1%现金返还至2025-07-31</Text>
-            <Text style={styles.tipBold}>延长</Text>
+            <Text style={styles.tipText}>{texts.tip()}</Text>
+            <Text style={styles.tipBold}>{texts.extend()}</Text>
             <Ionicons name="chevron-forward" size={14} color={OWNED_PALETTE.grey} />
           </View>
           <View style={styles.labelLine}>
-            <Text style={styles.label}>可用额度 (USD)</Text>
+            <Text style={styles.label}>{texts.available()}</Text>
             <Pressable testID="credit-help" accessibilityRole="button" onPress={doNothing} hitSlop={8}>
               <Ionicons name="help-circle-outline" size={16} color={OWNED_PALETTE.grey} />
             </Pressable>
@@ -52,7 +58,7 @@ export default function CreditAccount() {
             $0.00
           </Text>
           <View style={styles.switchLine}>
-            <Text style={styles.label}>使用信用账户付款</Text>
+            <Text style={styles.label}>{texts.payByCredit()}</Text>
             <Switch
               testID="credit-switch"
               value={isPayingByCredit}
@@ -63,7 +69,7 @@ export default function CreditAccount() {
           </View>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Text style={styles.label}>待还额度（USD）</Text>
+              <Text style={styles.label}>{texts.owed()}</Text>
               <View style={styles.figureLine}>
                 <Text testID="credit-owed" style={styles.figure}>
                   0.00
@@ -72,7 +78,7 @@ export default function CreditAccount() {
               </View>
             </View>
             <View style={styles.column}>
-              <Text style={styles.label}>风险系数</Text>
+              <Text style={styles.label}>{texts.risk()}</Text>
               <View style={styles.figureLine}>
                 <Ionicons name="speedometer-outline" size={16} color={OWNED_PALETTE.praise} />
                 <Text testID="credit-risk" style={styles.figure}>
@@ -83,13 +89,13 @@ export default function CreditAccount() {
           </View>
           <View testID="credit-cash-back" style={styles.cashBack}>
             <View>
-              <Text style={styles.label}>返现总额（USD⑤）</Text>
+              <Text style={styles.label}>{texts.cashBack()}</Text>
               <Text testID="credit-cash-back-total" style={styles.figure}>
                 $0.00
               </Text>
             </View>
             <View style={styles.praisePill}>
-              <Text style={styles.praise}>现在消费立享返现！</Text>
+              <Text style={styles.praise}>{texts.cashBackHint()}</Text>
             </View>
           </View>
           <CustomButton
@@ -102,14 +108,18 @@ export default function CreditAccount() {
             onPress={handleUpgrade}
             style={styles.upgrade}
           >
-            提升信用额度
+            {texts.upgrade()}
           </CustomButton>
           <View style={styles.divider} />
-          <RecommendedCurrency data={RECOMMENDED} />
+          <RecommendedCurrency data={RECOMMENDED} title={texts.recommended()} />
         </View>
       </SlScroll>
     </ScreenFrame>
   );
+}
+
+export default function CreditAccount() {
+  return <CreditAccountView texts={CURRENT_CREDIT_TEXTS} testID="credit-account-screen" />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 // amount left for the day. Loads the card info when it opens and when `cardId` changes, never on
 // focus; a failed load shows nothing and changes nothing. A save is single-flight per sheet; its
 // success toasts over the app and sets only that limit, its failure toasts inside the open sheet.
+// The older card screens draw the same view with their own family (paths, texts, looks).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +19,7 @@ import { CardNumberUtils } from '../components/face/cardNumberUtils';
 import { DotSeparator } from '../components/face/DotSeparator';
 import { readCardInfo, sendChangeLimit, useCardInfo } from '../data/zembraCards';
 import { LimitSheet } from '../owned/LimitSheet';
+import { CURRENT_LIMIT_FAMILY, type LimitFamily } from '../owned/limitFamily';
 import { limitBody, limitFigure, type LimitKind } from '../owned/limitRules';
 import { initialLimitState, limitReducer } from '../owned/limitState';
 import { OWNED_PALETTE } from '../owned/ownedPalette';
@@ -31,12 +33,16 @@ const MESSAGE_MS = 3000;
 
 const NO_SHEETS: Record<LimitKind, boolean> = { once: false, day: false };
 
-export default function LimitScreen() {
+export type LimitViewProps = { family: LimitFamily };
+
+export function LimitView({ family }: LimitViewProps) {
   const { cardId, cardNo } = useRouteParams(parseLimitParams);
-  const { t } = useI18n();
+  // Drawn again when the language changes; the family's texts are read at each draw.
+  useI18n();
+  const { texts, paths } = family;
   const { theme } = useDynamicTheme();
   const { show } = useToast();
-  const info = useCardInfo('limits', cardId, { mask: false, toast: false });
+  const info = useCardInfo(family.holder, cardId, { mask: false, toast: false }, paths);
   const [state, dispatch] = useReducer(limitReducer, cardNo, initialLimitState);
 
   // Each new answer lays its figures over what is shown; a failure leaves them.
@@ -57,13 +63,13 @@ export default function LimitScreen() {
     const entry = state.entries[kind];
     setBusy((now) => ({ ...now, [kind]: true }));
     try {
-      const answer = await sendChangeLimit(limitBody(kind, cardId, entry));
+      const answer = await sendChangeLimit(limitBody(kind, cardId, entry), paths);
       if (answer.success) {
-        show(t('优卡.限额.保存成功', '添加成功'), { duration: MESSAGE_MS, position: POSTION.TOP });
+        show(texts.saved(), { duration: MESSAGE_MS, position: POSTION.TOP });
         dispatch({ type: 'saved', kind, entry });
         setOpenSheet((now) => ({ ...now, [kind]: false }));
       } else {
-        sheets[kind].current?.showToast({ message: answer.msg || t('优卡.限额.保存失败', '保存失败'), duration: MESSAGE_MS, position: 'top' });
+        sheets[kind].current?.showToast({ message: answer.msg || texts.saveFailed(), duration: MESSAGE_MS, position: 'top' });
       }
     } finally {
       isSaving.current[kind] = false;
@@ -77,7 +83,7 @@ export default function LimitScreen() {
       <View style={styles.rowValue}>
         <Text testID={`limit-row-${kind}-value`} style={styles.rowFigure}>{`${limitFigure(state.shown[kind], true)} USD`}</Text>
         <Pressable testID={`limit-row-${kind}-edit`} accessibilityRole="button" hitSlop={8} onPress={() => setOpenSheet((now) => ({ ...now, [kind]: true }))}>
-          <Ionicons name="pencil" size={18} color={theme.colors.primary} />
+          <Ionicons name={family.editIcon} size={18} color={theme.colors.primary} />
         </Pressable>
       </View>
     </View>
@@ -95,12 +101,14 @@ export default function LimitScreen() {
       isBusy={busy[kind]}
       onSave={() => void save(kind)}
       keyboardHeight={keyboardHeight}
+      texts={texts}
+      notes={family.notes}
     />
   );
 
   return (
     <ScreenFrame
-      testID="limit-screen"
+      testID={family.testID}
       navBar={{ variant: 'card', title: '' }}
       body="scroll"
       contentStyle={styles.content}
@@ -111,27 +119,31 @@ export default function LimitScreen() {
         </>
       }
     >
-      <Text style={styles.title}>{t('优卡.限额.卡片限额', '卡片限额')}</Text>
-      <Text style={styles.subtitle}>{t('优卡.限额.限额提示', '此卡片单笔消费限额和每日限额')}</Text>
+      <Text style={styles.title}>{texts.title()}</Text>
+      <Text style={styles.subtitle}>{texts.subtitle()}</Text>
       <View testID="limit-card-line" style={styles.cardLine}>
-        <Text style={styles.cardKind}>{t('优卡.限额.虚拟卡', '虚拟卡')}</Text>
-        <DotSeparator dotCount={2} dotSize={4} color={OWNED_PALETTE.text} spacing={4} />
+        <Text style={styles.cardKind}>{texts.cardKind()}</Text>
+        <DotSeparator dotCount={2} dotSize={family.dots.size} color={family.dots.color} spacing={4} />
         <Text testID="limit-card-digits" style={styles.cardKind}>
           {CardNumberUtils.getLastDigits(state.cardNo)}
         </Text>
       </View>
-      {limitRow('once', t('优卡.限额.单笔限额', '单笔限额'))}
-      {limitRow('day', t('优卡.限额.日限额', '日限额'))}
+      {limitRow('once', texts.once())}
+      {limitRow('day', texts.day())}
       <View testID="limit-daily-box" style={styles.box}>
         <View style={styles.boxLine}>
           <Ionicons name="refresh" size={16} color={OWNED_PALETTE.textSecondary} />
-          <Text style={styles.boxText}>{`${t('优卡.限额.日限额重置时间', '日限额重置时间')}：00:00（UTC）`}</Text>
+          <Text style={styles.boxText}>{`${texts.resetTime()}：00:00（UTC）`}</Text>
         </View>
         <View style={styles.boxDivider} />
-        <Text testID="limit-daily-left" style={styles.boxText}>{`${t('优卡.限额.当日剩余额度', '当日剩余额度')}：${limitFigure(state.left, true)}`}</Text>
+        <Text testID="limit-daily-left" style={styles.boxText}>{`${texts.left()}：${family.leftFigure(state.left)}`}</Text>
       </View>
     </ScreenFrame>
   );
+}
+
+export default function LimitScreen() {
+  return <LimitView family={CURRENT_LIMIT_FAMILY} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 // One card's summary: picture, kind and last digits, its state, and both limits, which lead to the
 // limit screen for a usable card and back out for any other. Loads the card info when it opens,
 // when `cardId` changes and on a pull (whose indicator ends at once); a failed load toasts and
-// keeps the record shown. Its header action opens the card order list.
+// keeps the record shown. Its header action opens the card order list. The older card screens
+// draw the same view with their own family (paths, texts, addresses).
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCardStatus } from '@/core/enums/cardStatus';
@@ -18,6 +19,7 @@ import { facePictureOf, useCardPic } from '../components/face/useCardPic';
 import { cardIdText, isCardUsable, isPhysicalCard, type CardInfo } from '../data/cardRecord';
 import { useCardInfo } from '../data/zembraCards';
 import { limitFigure } from '../owned/limitRules';
+import { CURRENT_MY_CARD_FAMILY, type MyCardFamily } from '../owned/myCardFamily';
 import { OWNED_PALETTE } from '../owned/ownedPalette';
 
 type MyCardParams = { cardId: string };
@@ -29,27 +31,28 @@ const EMPTY_RECORD: CardInfo = {};
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export default function MyCard() {
+export type MyCardViewProps = { family: MyCardFamily };
+
+export function MyCardView({ family }: MyCardViewProps) {
   const { cardId } = useRouteParams(parseMyCardParams);
-  const { t } = useI18n();
+  // Drawn again when the language changes; the family's texts are read at each draw.
+  useI18n();
+  const { texts, testID } = family;
   const pics = useCardPic();
-  const info = useCardInfo('myCard', cardId, {
-    mask: false,
-    toast: (answer) => answer.msg || t('优卡.我的卡片.获取卡片信息失败', '获取卡片信息失败'),
-  });
+  const info = useCardInfo('myCard', cardId, { mask: false, toast: (answer) => answer.msg || texts.loadFailed() }, family.paths);
   const card = info.data ?? EMPTY_RECORD;
   const isPhysical = isPhysicalCard(card);
   const isUsable = isCardUsable(card);
 
   const openLimits = () => {
-    if (isUsable) pushRoute({ pathname: '/DOzed/LimitScreen/LimitScreen', params: { cardNo: textOf(card.cardNo), cardId: cardIdText(card) } });
+    if (isUsable) pushRoute(family.limitsHref({ cardNo: textOf(card.cardNo), cardId: cardIdText(card) }));
     else goBack();
   };
 
   return (
     <ScreenFrame
-      testID="my-card-screen"
-      navBar={{ variant: 'card', title: '', rightIconName: 'clipboard-outline', onRightIconPress: () => pushRoute('/DOzed/ApplyCard/ApplyCard') }}
+      testID={`${testID}-screen`}
+      navBar={{ variant: 'card', title: '', rightIconName: 'clipboard-outline', onRightIconPress: () => pushRoute(family.ordersHref) }}
       body="list"
     >
       <SlScroll
@@ -58,37 +61,37 @@ export default function MyCard() {
         }}
       >
         <View style={styles.content}>
-          <Text style={styles.title}>{t('优卡.我的卡片.我的卡片', '我的卡片')}</Text>
-          <View testID="my-card-block" style={styles.block}>
+          <Text style={styles.title}>{texts.title()}</Text>
+          <View testID={`${testID}-block`} style={styles.block}>
             <View style={styles.head}>
-              <Image testID="my-card-picture" source={facePictureOf(pics, 'front', !isPhysical, textOf(card.cardScheme))} style={styles.picture} />
+              <Image testID={`${testID}-picture`} source={facePictureOf(pics, 'front', !isPhysical, textOf(card.cardScheme))} style={styles.picture} />
               <View style={styles.headText}>
                 <View style={styles.kindLine}>
-                  <Text testID="my-card-kind" style={styles.kind}>
-                    {isPhysical ? t('优卡.我的卡片.实体卡', '实体卡') : t('优卡.我的卡片.虚拟卡', '虚拟卡')}
+                  <Text testID={`${testID}-kind`} style={styles.kind}>
+                    {isPhysical ? texts.physical() : texts.virtual()}
                   </Text>
                   <DotSeparator dotCount={2} dotSize={4} color={OWNED_PALETTE.text} spacing={4} />
-                  <Text testID="my-card-digits" style={styles.kind}>
+                  <Text testID={`${testID}-digits`} style={styles.kind}>
                     {CardNumberUtils.getLastDigits(textOf(card.cardNo))}
                   </Text>
                 </View>
                 <View style={styles.stateLine}>
-                  <View testID="my-card-state-dot" style={[styles.dot, { backgroundColor: isUsable ? OWNED_PALETTE.statusDotUsable : OWNED_PALETTE.statusDotOther }]} />
-                  <Text testID="my-card-state" style={styles.state}>
+                  <View testID={`${testID}-state-dot`} style={[styles.dot, { backgroundColor: isUsable ? OWNED_PALETTE.statusDotUsable : OWNED_PALETTE.statusDotOther }]} />
+                  <Text testID={`${testID}-state`} style={styles.state}>
                     {getCardStatus(textOf(card.cardStatus))}
                   </Text>
                 </View>
               </View>
             </View>
             <View style={styles.divider} />
-            <Pressable testID="my-card-limits" accessibilityRole="button" onPress={openLimits} style={styles.limits}>
+            <Pressable testID={`${testID}-limits`} accessibilityRole="button" onPress={openLimits} style={styles.limits}>
               <View style={styles.limitRow}>
-                <Text style={styles.limitLabel}>{t('优卡.我的卡片.单笔限额', '单笔限额')}</Text>
-                <Text testID="my-card-limit-once" style={styles.limitValue}>{`${limitFigure(card.maxOnPercent, false)} USD`}</Text>
+                <Text style={styles.limitLabel}>{texts.once()}</Text>
+                <Text testID={`${testID}-limit-once`} style={styles.limitValue}>{`${limitFigure(card.maxOnPercent, false)} USD`}</Text>
               </View>
               <View style={styles.limitRow}>
-                <Text style={styles.limitLabel}>{t('优卡.我的卡片.日限额', '日限额')}</Text>
-                <Text testID="my-card-limit-day" style={styles.limitValue}>{`${limitFigure(card.maxOnDaily, false)} USD`}</Text>
+                <Text style={styles.limitLabel}>{texts.day()}</Text>
+                <Text testID={`${testID}-limit-day`} style={styles.limitValue}>{`${limitFigure(card.maxOnDaily, false)} USD`}</Text>
               </View>
             </Pressable>
           </View>
@@ -96,6 +99,10 @@ export default function MyCard() {
       </SlScroll>
     </ScreenFrame>
   );
+}
+
+export default function MyCard() {
+  return <MyCardView family={CURRENT_MY_CARD_FAMILY} />;
 }
 
 const styles = StyleSheet.create({

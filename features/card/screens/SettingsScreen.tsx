@@ -2,6 +2,7 @@
 // billing address and the label sheet, the replacement and the deletion. The card counts as
 // virtual until its info says otherwise. The label save has no busy flag: each "保存" sends one
 // request and each answer is handled as it comes; the entry starts empty and a save empties it.
+// The older card screens draw the same view with their own family (paths, texts, addresses).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,13 +23,13 @@ import { DotSeparator } from '../components/face/DotSeparator';
 import { useCardPic } from '../components/face/useCardPic';
 import { isPhysicalCard } from '../data/cardRecord';
 import { sendCardLabel, useSettingsCardInfo } from '../data/zembraCardSettings';
+import { CARD_LABEL_MAX_LENGTH, cardLabelCount, cardLabelOf } from '../settings/cardLabel';
+import { CURRENT_SETTINGS_FAMILY, type CardFaceParams, type SettingsFamily } from '../settings/settingsFamily';
 
 export type SettingsParams = { cardId: string };
 
 export const parseSettingsParams: RouteParamsParser<SettingsParams> = (params) => ({ cardId: params.text('cardId') });
 
-/** The label's most 16-bit units. */
-export const CARD_LABEL_MAX_LENGTH = 20;
 const LABEL_TOAST_MS = 3000;
 
 /** The last four characters of the number, the whole text when shorter; nothing without one. */
@@ -38,34 +39,39 @@ export function lastFourOf(cardNo: unknown): string {
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export default function SettingsScreen() {
-  const { t } = useI18n();
+export type SettingsViewProps = { family: SettingsFamily };
+
+export function SettingsView({ family }: SettingsViewProps) {
+  // Drawn again when the language changes; the family's texts are read at each draw.
+  useI18n();
+  const { texts, testID } = family;
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { cardId } = useRouteParams(parseSettingsParams);
-  const card = useSettingsCardInfo(cardId).data;
+  const card = useSettingsCardInfo(cardId, { paths: family.paths, loadFailed: texts.loadFailed }).data;
   const isPhysical = isPhysicalCard(card);
   const pictures = useCardPic();
   const [label, setLabel] = useState('');
   const [isLabelShown, setLabelShown] = useState(false);
   const labelSheet = useRef<SheetHandle>(null);
 
-  const faceParams = { cardId, virtualFlag: isPhysical ? 'false' : 'true' };
+  const faceParams: CardFaceParams = { cardId, virtualFlag: isPhysical ? 'false' : 'true' };
 
   const handleCardSave = async () => {
-    const answer = await sendCardLabel({ cardId, description: label });
+    const answer = await sendCardLabel({ cardId, description: label }, family.changeDesPath);
     if (answer.success) {
-      toast.show(t('优卡.设置.添加卡片标签成功', '添加卡片标签成功'), { duration: LABEL_TOAST_MS, position: POSTION.TOP });
+      // Over the app, not in the sheet: the sheet's own toast would leave with the closing sheet.
+      toast.show(texts.saved(), { duration: LABEL_TOAST_MS, position: POSTION.TOP });
       setLabel('');
       setLabelShown(false);
     } else {
-      labelSheet.current?.showToast({ message: answer.msg || t('公共.请求失败', '请求失败'), position: 'top', duration: LABEL_TOAST_MS });
+      labelSheet.current?.showToast({ message: answer.msg || texts.saveFailed(), position: 'top', duration: LABEL_TOAST_MS });
     }
   };
 
   return (
     <ScreenFrame
-      testID="card-settings"
+      testID={testID}
       navBar={{ variant: 'card', title: null }}
       body="scroll"
       background={colors.pageMuted}
@@ -77,22 +83,22 @@ export default function SettingsScreen() {
           visible={isLabelShown}
           onClose={() => setLabelShown(false)}
           showClose
-          title={t('优卡.设置.卡片标签', '卡片标签')}
-          panelTestID="card-settings-label-sheet"
-          closeTestID="card-settings-label-close"
-          backdropTestID="card-settings-label-backdrop"
+          title={texts.label()}
+          panelTestID={`${testID}-label-sheet`}
+          closeTestID={`${testID}-label-close`}
+          backdropTestID={`${testID}-label-backdrop`}
         >
           <CountryInput
-            testID="card-settings-label"
+            testID={`${testID}-label`}
             value={label}
-            onChangeText={(text) => setLabel(text.slice(0, CARD_LABEL_MAX_LENGTH))}
+            onChangeText={(text) => setLabel(cardLabelOf(text))}
             onClear={() => setLabel('')}
-            placeholder={t('优卡.设置.卡片标签占位', '输入卡片备注（最多20字）')}
+            placeholder={texts.placeholder()}
             maxLength={CARD_LABEL_MAX_LENGTH}
-            characterCount={`${label.length}/${CARD_LABEL_MAX_LENGTH}`}
+            characterCount={cardLabelCount(label)}
           />
           <CustomButton
-            testID="card-settings-label-save"
+            testID={`${testID}-label-save`}
             variant="card"
             mode="contained"
             uppercase={false}
@@ -101,59 +107,58 @@ export default function SettingsScreen() {
             onPress={() => void handleCardSave()}
             style={styles.save}
           >
-            {t('优卡.设置.保存', '保存')}
+            {texts.save()}
           </CustomButton>
         </Sheet>
       }
     >
-      <Text style={styles.title}>{t('优卡.设置.设置', '设置')}</Text>
-      <View testID="card-settings-card" style={styles.cardLine}>
+      <Text style={styles.title}>{texts.title()}</Text>
+      <View testID={`${testID}-card`} style={styles.cardLine}>
         <Image
-          testID={`card-settings-picture-${isPhysical ? 'physical' : 'virtual'}`}
+          testID={`${testID}-picture-${isPhysical ? 'physical' : 'virtual'}`}
           source={isPhysical ? pictures.physicalCardPicUrl : pictures.cardPicUrl}
           resizeMode="contain"
           style={styles.picture}
         />
-        <Text style={styles.cardKind}>{isPhysical ? t('优卡.设置.实体卡', '实体卡') : t('优卡.设置.虚拟卡', '虚拟卡')}</Text>
+        <Text style={styles.cardKind}>{isPhysical ? texts.physical() : texts.virtual()}</Text>
         <DotSeparator dotCount={2} />
-        <Text testID="card-settings-last-four" style={styles.cardKind}>
+        <Text testID={`${testID}-last-four`} style={styles.cardKind}>
           {lastFourOf(card?.cardNo)}
         </Text>
       </View>
 
-      <Group title={t('优卡.设置.卡管理', '卡管理')}>
+      <Group title={texts.manage()}>
+        <Entry testID={`${testID}-address`} icon="map-marker-outline" title={texts.address()} onPress={() => pushRoute(family.addressHref)} />
         <Entry
-          testID="card-settings-address"
-          icon="map-marker-outline"
-          title={t('优卡.设置.修改账单地址', '修改账单地址')}
-          onPress={() => pushRoute({ pathname: '/DOzed/EditAddress/EditAddress', params: { editAddress: 'true' } })}
-        />
-        <Entry
-          testID="card-settings-label-entry"
+          testID={`${testID}-label-entry`}
           icon="pencil-outline"
-          title={t('优卡.设置.卡片标签', '卡片标签')}
-          note={t('优卡.设置.卡片标签说明', '为你的卡片添加一个备注')}
+          title={texts.label()}
+          note={texts.labelNote()}
           onPress={() => setLabelShown(true)}
         />
       </Group>
-      <Group title={t('优卡.设置.卡片操作', '卡片操作')}>
+      <Group title={texts.operations()}>
         <Entry
-          testID="card-settings-replace"
-          icon="card-search-outline"
-          title={t('优卡.设置.补卡', '补卡')}
-          note={t('优卡.设置.补卡说明', '因信用卡欺诈或丢失而更换卡片')}
-          onPress={() => pushRoute({ pathname: '/DOzed/CardReplacement/CardReplacement', params: faceParams })}
+          testID={`${testID}-replace`}
+          icon={family.replaceIcon}
+          title={texts.replace()}
+          note={texts.replaceNote()}
+          onPress={() => pushRoute(family.replacementHref(faceParams))}
         />
         <Entry
-          testID="card-settings-delete"
+          testID={`${testID}-delete`}
           icon="trash-can-outline"
-          title={t('优卡.设置.删除卡片', '删除卡片')}
-          note={t('优卡.设置.删除卡片说明', '永久停用您的卡片')}
-          onPress={() => pushRoute({ pathname: '/DOzed/CardDelete/CardDelete', params: faceParams })}
+          title={texts.remove()}
+          note={texts.removeNote()}
+          onPress={() => pushRoute(family.deletionHref(faceParams))}
         />
       </Group>
     </ScreenFrame>
   );
+}
+
+export default function SettingsScreen() {
+  return <SettingsView family={CURRENT_SETTINGS_FAMILY} />;
 }
 
 function Group({ title, children }: { title: string; children: ReactNode }) {

@@ -1,11 +1,14 @@
 // A round action button: a light grey circle with an icon and, when given, a label under it. A tap
 // anywhere on the column reports the button's `type`. `styleWrapper` recolours the circle (the
 // carousel darkens the reveal button while details show); `circleSize` always sets its size.
+// `preset` "legacy" is the older copy of the legacy card hub, its label further down.
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors, palettes } from '@/ui/theme/tokens';
+
+import { WIDGET_PRESETS, type WidgetPresetName } from './widgetPresets';
 
 export type ActionButtonProps<Type extends string = string> = {
   icon: ComponentProps<typeof IconButton>['icon'];
@@ -17,6 +20,7 @@ export type ActionButtonProps<Type extends string = string> = {
   circleSize?: number;
   type?: Type;
   handleOnPress?: (type: Type | undefined) => void;
+  preset?: WidgetPresetName;
   testID?: string;
 };
 
@@ -30,6 +34,7 @@ export function ActionButton<Type extends string = string>({
   circleSize = 60,
   type,
   handleOnPress,
+  preset = 'current',
   testID,
 }: ActionButtonProps<Type>) {
   const press = handleOnPress ? () => handleOnPress(type) : undefined;
@@ -39,7 +44,7 @@ export function ActionButton<Type extends string = string>({
       <View testID={`${id}-circle`} style={[styles.circle, styleWrapper, { width: circleSize, height: circleSize, borderRadius: circleSize / 2 }]}>
         <IconButton icon={icon} size={size} iconColor={color} onPress={press} style={styles.icon} />
       </View>
-      {label ? <Text style={[styles.label, { fontSize }]}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, { fontSize, marginTop: WIDGET_PRESETS[preset].actionLabelGap }]}>{label}</Text> : null}
     </Pressable>
   );
 }
@@ -48,5 +53,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: { backgroundColor: palettes.virtualCard.actionCircle, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   icon: { margin: 0 },
-  label: { marginTop: 6, color: colors.textBody },
+  label: { color: colors.textBody },
 });

@@ -1,9 +1,13 @@
 // The promotion pager: four fixed slides, one a page, no looping, with small dots. The texts are
-// fixed and the same in every language; the link text takes a tap and leads nowhere yet.
+// fixed and the same in every language; the link text takes a tap and leads nowhere yet. The
+// older copy of the legacy card hub (`preset` "legacy") translates the texts that have keys.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '@/core/i18n/useI18n';
 import { Pager } from '@/ui/components/Pager';
 import { palettes , colors } from '@/ui/theme/tokens';
+
+import { slideText, WIDGET_PRESETS, type WidgetPresetName } from './widgetPresets';
 
 export type PromotionSlide = { id: number; title: string; subtitle: string; cta: string; background: string };
 
@@ -18,7 +22,12 @@ export const PROMOTION_SLIDES: readonly PromotionSlide[] = [
 
 const HEIGHT = 140;
 
-export function PromotionSwiper() {
+export type PromotionSwiperProps = { preset?: WidgetPresetName };
+
+export function PromotionSwiper({ preset = 'current' }: PromotionSwiperProps) {
+  useI18n();
+  const look = WIDGET_PRESETS[preset].promotion;
+  const text = (slide: PromotionSlide, field: 'title' | 'subtitle' | 'cta') => slideText(look, slide.id, field, slide[field]);
   return (
     <View style={styles.box}>
       <Pager
@@ -26,13 +35,13 @@ export function PromotionSwiper() {
         data={PROMOTION_SLIDES}
         keyExtractor={(slide) => String(slide.id)}
         height={HEIGHT}
-        dots={{ activeColor: palettes.virtualCard.promotionDotActive, inactiveColor: palettes.virtualCard.promotionDot, offset: 10, size: 6 }}
+        dots={{ activeColor: palettes.virtualCard.promotionDotActive, inactiveColor: look.dotColor, offset: 10, size: look.dotSize }}
         renderItem={(slide) => (
           <View testID={`promotion-slide-${slide.id}`} style={[styles.slide, { backgroundColor: slide.background }]}>
-            <Text style={styles.title}>{slide.title}</Text>
-            <Text style={styles.subtitle}>{slide.subtitle}</Text>
+            <Text style={[styles.title, { fontSize: look.titleSize }]}>{text(slide, 'title')}</Text>
+            <Text style={[styles.subtitle, { fontSize: look.subtitleSize }]}>{text(slide, 'subtitle')}</Text>
             <Pressable testID={`promotion-cta-${slide.id}`} accessibilityRole="link" onPress={() => undefined}>
-              <Text style={styles.cta}>{slide.cta}</Text>
+              <Text style={[styles.cta, { fontSize: look.ctaSize }]}>{text(slide, 'cta')}</Text>
             </Pressable>
           </View>
         )}
@@ -44,7 +53,7 @@ export function PromotionSwiper() {
 const styles = StyleSheet.create({
   box: { height: HEIGHT, borderRadius: 12, overflow: 'hidden' },
   slide: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20, gap: 6 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.onPrimary },
-  subtitle: { fontSize: 13, color: colors.onPrimary },
-  cta: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline', color: colors.onPrimary },
+  title: { fontWeight: '700', color: colors.onPrimary },
+  subtitle: { color: colors.onPrimary },
+  cta: { fontWeight: '700', textDecorationLine: 'underline', color: colors.onPrimary },
 });

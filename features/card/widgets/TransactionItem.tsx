@@ -1,6 +1,7 @@
 // The recent-transactions block of a card home: "交易" with a "more" button into the card bill
 // list, over at most the first three rows of the whole account ledger (every asset, as the server
 // orders it), each row opening its detail. A parent may reload it through the `onRefresh` handle.
+// `preset` "legacy" is the older copy of the legacy card hub: its texts and its bill list route.
 import { forwardRef, useImperativeHandle, type ForwardedRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -14,13 +15,18 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { CardBillRow } from '../components/bills/CardBillRow';
 import { CardBillItemSchema } from '../components/bills/billRules';
+import { WIDGET_PRESETS, type WidgetPresetName } from './widgetPresets';
 
 export type TransactionItemHandle = { onRefresh(): void };
 
+export type TransactionItemProps = { preset?: WidgetPresetName };
+
 const SHOWN_ROWS = 3;
 
-function TransactionItemInner(_props: object, ref: ForwardedRef<TransactionItemHandle>) {
-  const { t } = useI18n();
+function TransactionItemInner({ preset = 'current' }: TransactionItemProps, ref: ForwardedRef<TransactionItemHandle>) {
+  // Drawn again when the language changes; the texts are read at each draw.
+  useI18n();
+  const look = WIDGET_PRESETS[preset].bills;
   const bills = useBillData(UserAssetsTypeEnum.ALL, CardBillItemSchema);
   const { onRefresh } = bills;
   useImperativeHandle(ref, () => ({ onRefresh: () => void onRefresh() }), [onRefresh]);
@@ -29,25 +35,26 @@ function TransactionItemInner(_props: object, ref: ForwardedRef<TransactionItemH
   return (
     <View testID="recent-transactions">
       <View style={styles.head}>
-        <Text style={styles.title}>{t('优卡.账单.标题', '交易')}</Text>
+        <Text style={styles.title}>{look.texts.title()}</Text>
         <IconButton
           testID="recent-transactions-more"
           icon="dots-horizontal"
           size={20}
           iconColor={colors.textSecondary}
-          onPress={() => pushRoute('/DOzed/Trade/Trade')}
+          onPress={() => pushRoute(look.moreRoute)}
         />
       </View>
       <View style={styles.frame}>
         {rows.length === 0 ? (
           <Text testID="recent-transactions-empty" style={styles.empty}>
-            {t('公共.列表.暂无数据', '暂无数据')}
+            {look.texts.empty()}
           </Text>
         ) : (
           rows.map((item, index) => (
             <CardBillRow
               key={item.id === undefined ? `row-${index}` : `${String(item.id)}-${index}`}
               item={item}
+              preset={look.texts}
               onPress={() => jumpRoute(item)}
               testID={`recent-transactions-row-${index}`}
             />

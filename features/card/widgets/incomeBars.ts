@@ -45,11 +45,18 @@ function valueOf(amount: SpendingEntry['totalAmount']): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** One bar per entry, in the answer's order; `currentMonth` is 1 to 12, whatever the year. */
-export function generateDataFromList(list: readonly SpendingEntry[], currentMonth: number): ChartBar[] {
+/**
+ * One bar per entry, in the answer's order; `currentMonth` is 1 to 12, whatever the year. `labelOf`
+ * names a month (the month names when absent).
+ */
+export function generateDataFromList(
+  list: readonly SpendingEntry[],
+  currentMonth: number,
+  labelOf: (month: number | null) => string = monthLabel,
+): ChartBar[] {
   return list.map((entry) => {
     const month = monthOfYmd(entry.ymd);
-    return { label: monthLabel(month), value: valueOf(entry.totalAmount), isCurrent: month !== null && month === currentMonth };
+    return { label: labelOf(month), value: valueOf(entry.totalAmount), isCurrent: month !== null && month === currentMonth };
   });
 }
 

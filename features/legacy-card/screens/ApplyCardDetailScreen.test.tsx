@@ -20,9 +20,30 @@ describe('the top-level bill-item detail', () => {
     expect(screen.getByTestId('legacy-apply-card-detail-discount-value')).toHaveTextContent('0.00');
   });
 
-  it('shows the empty record and says so for an item that is not JSON', async () => {
-    await open('not json');
+  it.each([
+    ['a row in progress', 'processing', '处理中'],
+    ['a pending row', 'pending', '待处理'],
+    ['a voided row', 'void', '撤销'],
+    ['a succeeded row', 'succeed', '成功'],
+    ['a row without a state', undefined, '成功'],
+    ['a row whose state has no label', 'archived', '成功'],
+  ])('reads %s by its own state label, and "成功" only without one', async (_case, status, label) => {
+    await open(JSON.stringify({ cardNo: '4000000000003333', status, changeValue: 10, assetType: 'USD' }));
+    expect(screen.getByTestId('legacy-apply-card-detail-status-value')).toHaveTextContent(new RegExp(`^${label}$`));
+  });
+
+  it.each([
+    ['a text that is not JSON', 'not json'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+    ['a cut JSON record', '{"cardNo":"4000'],
+  ])('reads %s as the empty record, says so, and shows a virtual card with no digits, limits or time', async (_case, item) => {
+    await open(item);
     expect(screen.getByTestId('legacy-apply-card-detail-unreadable')).toBeTruthy();
-    expect(screen.getByTestId('legacy-apply-card-detail-status-value')).toHaveTextContent('成功');
+    const value = (line: string) => screen.getByTestId(`legacy-apply-card-detail-${line}-value`);
+    expect(screen.getByTestId('legacy-apply-card-detail-kind')).toHaveTextContent(/^虚拟卡$/);
+    for (const line of ['cardNo', 'total', 'available', 'created']) expect(value(line)).toHaveTextContent(/^$/);
+    expect(value('discount')).toHaveTextContent(/^0\.00$/);
+    expect(value('status')).toHaveTextContent(/^成功$/);
   });
 });

@@ -1,5 +1,6 @@
 // The row block of the card order list: one row per card, in list order, each opening the owned
-// card's detail with the whole record. Draws nothing for an empty list.
+// card's detail with the whole record. Draws nothing for an empty list. The family names the row
+// words and the detail's address.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
@@ -9,17 +10,18 @@ import { DotSeparator } from '../../components/face/DotSeparator';
 import { useCardPic } from '../../components/face/useCardPic';
 import type { CardInfo } from '../../data/cardRecord';
 import { OWNED_PALETTE } from '../ownedPalette';
+import { CURRENT_ORDER_FAMILY, type CardOrderFamily } from './orderFamily';
 import { orderRowOf } from './orderRows';
 
-export type TransactionItemProps = { data: readonly CardInfo[] };
+export type TransactionItemProps = { data: readonly CardInfo[]; family?: Pick<CardOrderFamily, 'kind' | 'detailHref'> };
 
-export function TransactionItem({ data }: TransactionItemProps) {
+export function TransactionItem({ data, family = CURRENT_ORDER_FAMILY }: TransactionItemProps) {
   const pics = useCardPic();
   if (!Array.isArray(data) || data.length === 0) return null;
   return (
     <View testID="card-order-rows" style={styles.block}>
       {data.map((card, index) => {
-        const row = orderRowOf(card, pics);
+        const row = orderRowOf(card, pics, family.kind);
         const id = `card-order-row-${index}`;
         return (
           <Pressable
@@ -27,7 +29,7 @@ export function TransactionItem({ data }: TransactionItemProps) {
             testID={id}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => pushRoute({ pathname: '/DOzed/OwnedCardDetail/OwnedCardDetail', params: { item: JSON.stringify(card) } })}
+            onPress={() => pushRoute(family.detailHref(JSON.stringify(card)))}
           >
             <Image testID={`${id}-picture`} source={row.picture} style={styles.picture} />
             <View style={styles.middle}>

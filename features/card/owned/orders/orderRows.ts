@@ -1,12 +1,12 @@
 // What one row of the card order list shows of a card record: the picture, the kind, the creation
 // time, the amount and the last characters of the number. Pure; translated at the call.
-import { t } from '@/core/i18n/t';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 
 import { lastFourOf } from '../../components/bills/billRules';
 import { facePictureOf, type CardPics, type CardPicSource } from '../../components/face/useCardPic';
 import { isPhysicalCard, type CardInfo } from '../../data/cardRecord';
 import { orderAmountText } from '../ownedAmount';
+import { CURRENT_CARD_KIND, type CardKindTexts } from './orderFamily';
 
 export type OrderRow = { picture: CardPicSource; kind: string; created: string; amount: string; lastFour: string };
 
@@ -20,11 +20,11 @@ export function orderTimeText(value: unknown): string {
   return text === 'Invalid Date' ? '' : text;
 }
 
-export function orderRowOf(card: CardInfo, pics: CardPics): OrderRow {
+export function orderRowOf(card: CardInfo, pics: CardPics, kind: CardKindTexts = CURRENT_CARD_KIND): OrderRow {
   const isPhysical = isPhysicalCard(card);
   return {
     picture: facePictureOf(pics, 'front', !isPhysical, textOf(card.cardScheme)),
-    kind: isPhysical ? t('优卡.卡片.实体卡', '实体卡') : t('优卡.卡片.虚拟卡', '虚拟卡'),
+    kind: isPhysical ? kind.physical() : kind.virtual(),
     created: orderTimeText(card.gmtCreate),
     amount: orderAmountText(card),
     lastFour: lastFourOf(card.cardNo === undefined ? undefined : String(card.cardNo)),

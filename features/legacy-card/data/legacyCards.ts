@@ -1,0 +1,49 @@
+// The older card service's requests of the card hub: the list (which the hub writes into the
+// current-user record), one card's detail for the reveal (a plain call: the full number and code
+// stay in the hub's memory and never enter a cache or the record), the freeze and the deletion.
+// The senders give the gateway's envelope and never throw.
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+import { CardNumberUtils, readCardDetail, type CardInfo, type FreezeCardBody } from '@/features/card/public';
+
+export const LEGACY_CARD_PATHS = {
+  myCardList: '/gateway/teskor/my-card-list',
+  cardInfoDetail: '/gateway/teskor/card-info-detail',
+  freezeCard: '/gateway/teskor/freeze-card',
+  cardDel: '/gateway/teskor/card-del',
+} as const;
+
+const isRecord = (value: unknown): value is CardInfo => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The cards of a list answer's `data`: its records; a missing or odd `data` is no cards. */
+export function readLegacyCards(data: unknown): CardInfo[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The card as the record may keep it: no CVV, no expiry, the number masked to its ends. */
+export function storedCardOf(card: CardInfo): CardInfo {
+  const { cvv: _cvv, expirationDate: _expiry, ...kept } = card;
+  return kept.cardNo === undefined ? kept : { ...kept, cardNo: CardNumberUtils.maskCardNumber(kept.cardNo) };
+}
+
+/** The list: `data` holds the cards (none for a success without a list), undefined on failure. */
+export async function fetchLegacyCardList(): Promise<ApiResponse<CardInfo[] | undefined>> {
+  const answer = await mtop.get(LEGACY_CARD_PATHS.myCardList, {});
+  return answer.success ? { ...answer, data: readLegacyCards(answer.data) } : { ...answer, data: undefined };
+}
+
+/** One card's detail: `data` is its record, null when the answer holds none. */
+export async function fetchLegacyCardDetail(cardId: NonNullable<CardInfo['cardId']>): Promise<ApiResponse<CardInfo | null>> {
+  const answer = await mtop.get(LEGACY_CARD_PATHS.cardInfoDetail, { cardId });
+  return answer.success ? { ...answer, data: readCardDetail(answer.data) } : { ...answer, data: null };
+}
+
+export function sendLegacyFreeze({ cardId, freeze }: FreezeCardBody): Promise<ApiResponse<unknown>> {
+  return mtop.post(LEGACY_CARD_PATHS.freezeCard, { cardId, freeze });
+}
+
+export type LegacyDeleteBody = { cardId: NonNullable<CardInfo['cardId']> };
+
+export function sendLegacyCardDelete({ cardId }: LegacyDeleteBody): Promise<ApiResponse<unknown>> {
+  return mtop.post(LEGACY_CARD_PATHS.cardDel, { cardId });
+}
