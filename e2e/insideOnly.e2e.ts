@@ -54,6 +54,9 @@ const MONEY_PATHS = [
   '/gateway/pay/upload-url',
   '/gateway/dozed/change-limit',
   '/gateway/teskor/change-limit',
+  '/gateway/teskor/card-del',
+  '/gateway/teskor/freeze-card',
+  '/gateway/zembra/card-del',
 ];
 
 async function moneyRequests(sandbox: SandboxDriver) {

@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, LIN, signInAs } from './friendChat';
 import { test, type SandboxDriver } from './fixtures';
-import { openFromInside } from './inApp';
+import { openFromInside, pullToRefresh, swipePager } from './inApp';
 import { ROAD_WINDOWS, shooter, type Shoot } from './narrowLayout';
 
 test.use({ scenario: 'card-funds' });
@@ -40,8 +40,16 @@ for (const width of [390, 320] as const) {
 async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxDriver, shoot: Shoot) {
   await signInAs(page, LIN);
   await openFromInside(page, '/ApplyCard/ApplyCard');
-  await expect(page.getByTestId('legacy-apply-card-screen')).toBeVisible();
+  const applications = page.getByTestId('legacy-apply-card-screen');
+  await expect(applications).toBeVisible();
+  await expect(page.getByTestId('card-order-row-0')).toHaveCount(0);
+  await pullToRefresh(page, applications.getByTestId('sl-scroll'));
+  await expect(page.getByTestId('card-order-row-1')).toBeVisible();
   await shoot('legacy-apply-card');
+  await page.getByTestId('card-order-row-0').click();
+  await expect(page.getByText('+10 USD')).toBeVisible();
+  await shoot('legacy-owned-card');
+  await page.goBack();
 
   await openFromInside(page, '/card');
   await expect(page.getByTestId('card-hub')).toBeVisible();
@@ -54,9 +62,13 @@ async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxD
   expect(await queries(sandbox, '/gateway/teskor/card-info-detail')).toEqual(['cardId=201', 'cardId=201']);
   expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain('cvv');
   await shoot('legacy-card-revealed');
-  await page.getByTestId('card-hub-carousel-dot-1').click();
+  const carousel = page.getByTestId('card-hub-carousel');
+  await swipePager(page, carousel, 'forward');
   await expect.poll(async () => (await queries(sandbox, '/gateway/teskor/card-info-detail')).length).toBe(3);
-  await page.getByTestId('card-hub-carousel-dot-0').click();
+  expect((await queries(sandbox, '/gateway/teskor/card-info-detail'))[2]).toBe('cardId=202');
+  await expect(page.getByTestId('card-hub-face-202-number')).toHaveText('4000 0000 0000 4444');
+  await swipePager(page, carousel, 'back');
+  await expect(page.getByTestId('card-hub-current-digits')).toHaveText(/3333$/);
 
   // The daily limit of 201.
   await page.getByTestId('card-hub-action-limit').click();
@@ -85,7 +97,8 @@ async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxD
   await page.goBack();
 
   // The frozen 202 goes for its fee.
-  await page.getByTestId('card-hub-carousel-dot-1').click();
+  await swipePager(page, carousel, 'forward');
+  await expect(page.getByTestId('card-hub-current-digits')).toHaveText(/4444$/);
   await page.getByTestId('card-hub-action-delete').click();
   await expect(page.getByTestId('card-hub-delete-fee')).toHaveText('删卡费用：2.00USD，余额：0USD将转入待分配金额');
   await shoot('legacy-delete-dialog');

@@ -18,7 +18,7 @@ const OLDER_CARD: Omit<Card, 'cardId' | 'cardNo' | 'cvv' | 'availableTransaction
   idAsNumber: true,
 };
 
-// Lin's older cards hold 10 of his 600 US dollars: 590 stay free for moves onto them.
+// Lin's older cards: 201 usable with 10 dollars of limit on it, 202 frozen and empty.
 const CARD_FUNDS_CARDS: ReadonlyMap<number, readonly Card[]> = new Map([
   [
     LIN_ID,

@@ -5,7 +5,6 @@
 import { FlashList as RecyclingList, type FlashListRef } from '@shopify/flash-list';
 import type { ComponentType, ReactElement, Ref } from 'react';
 import {
-  RefreshControl,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +17,7 @@ import { LoadMoreFooter } from '@/ui/components/ListFooterComponent';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export type FlashListVariant = 'main' | 'card';
 

@@ -2,7 +2,8 @@
 // property the frame shows its own flag: on while the `onRefresh` action runs, off once it has
 // ended; a failure of the action is swallowed here (the screen shows its own errors).
 import { Children, Fragment, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export type SlScrollProps = {
   children?: ReactNode;

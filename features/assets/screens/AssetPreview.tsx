@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -26,6 +26,7 @@ import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 import { getCoinDisplayName, isCoinLoss, isPresent, isSummaryGain, orderedCoins, profitLine } from '../assetPreviewTexts';
 import { latestAssetChangesQuery, type LatestAssetChange } from '../data/assetLedger';
 import { assetPreviewQuery, type AssetPreviewCoin } from '../data/assetPreview';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const LOSS_COLOUR = colors.loss;
 const LATEST_COUNT = 2;

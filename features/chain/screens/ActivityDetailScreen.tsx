@@ -6,7 +6,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appControl } from '@/platform/app';
 import { clipboard } from '@/platform/clipboard';
@@ -29,6 +29,7 @@ import { ActivityStateTag } from '../components/ActivityStateTag';
 import { AddressItem } from '../components/AddressItem';
 import { ActivityDetailError, readAddressRecord, replaceAddressRow, useActivityDetail, type DetailLoadMode } from '../data/campaignQueries';
 import { addChainActivityAddress, refreshChainActivityPurchases, type ChainActivityAddress, type ChainActivityAddressRequest } from '../data/chainActivity';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export const parseActivityDetailParams: RouteParamsParser<{ activityId: string }> = (params) => ({
   activityId: normalizeActivityId(params.text('activityId')),

@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -23,6 +23,7 @@ import { ActivityCard } from '../components/ActivityCard';
 import { CreateActivityCard } from '../components/CreateActivityCard';
 import { failureMessage, useChainActivities } from '../data/campaignQueries';
 import { createChainActivity, type ChainActivity } from '../data/chainActivity';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const NO_ACTIVITIES: ChainActivity[] = [];
 

@@ -2,12 +2,13 @@
 // store's focus flag (so a notice reloads one row), pull to refresh, and the empty text.
 import { FlashList as RecyclingList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { useFocusWork } from './useFocusWork';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const REFRESH_TINT = colors.refreshTint;
 

@@ -3,7 +3,7 @@
 // reloads the list; a refused one is toasted by the friends store and leaves the row as it was.
 // The store ignores a second press on a request while its answer runs.
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
@@ -14,6 +14,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { PersonRow } from '@/ui/records/PersonRow';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export const ADD_CONTACT_ROUTE = '/chat/add-contact';
 

@@ -1,7 +1,7 @@
 // Every system notice of the user, read or not, newest as the server orders them. A tap opens the
 // notice in the notice card, which marks it read again; the list keeps its dot until the next load.
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -13,6 +13,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { NoticeModal } from '../components/NoticeModal';
 import { RedPoint } from '../components/RedPoint';
 import { noticesQuery, type NoticeItem } from '../data/notices';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const REFRESH_TINT = colors.refreshTint;
 

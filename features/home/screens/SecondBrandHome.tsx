@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import { pushRoute } from '@/platform/navigation';
@@ -36,6 +36,7 @@ import { assetPreviewQuery, qvNftStatusQuery } from '../data/secondBrandHome';
 import { useVanityTeaser } from '../data/vanityTeaser';
 import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../levelTable';
 import { inviteCodeText } from '../secondBrandFigures';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const ACCOUNT_PAGE = '/brellowApp/profile/AccountInfo';
 

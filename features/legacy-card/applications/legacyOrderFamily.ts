@@ -4,10 +4,10 @@
 import { t } from '@/core/i18n/t';
 import type { CardOrderFamily } from '@/features/card/public';
 
-import { TESKOR_CARD_PATHS } from '../limits/legacyLimitFamily';
+import { LEGACY_CARD_PATHS } from '../data/legacyCards';
 
 export const LEGACY_ORDER_FAMILY: CardOrderFamily = {
-  paths: TESKOR_CARD_PATHS,
+  paths: LEGACY_CARD_PATHS,
   kind: { physical: () => t('公共.实体卡', '实体卡'), virtual: () => t('公共.虚拟卡', '虚拟卡') },
   detailHref: (item) => ({ pathname: '/OwnedCardDetail/OwnedCardDetail', params: { item } }),
   keepsRowsWhenEmptied: true,

@@ -1,4 +1,5 @@
-// The older card service's requests of the card hub: the list (which the hub writes into the
+// The older card service's addresses, one list for every older card screen, and the requests of the
+// card hub: the list (which the hub writes into the
 // current-user record), one card's detail for the reveal (a plain call: the full number and code
 // stay in the hub's memory and never enter a cache or the record), the freeze and the deletion.
 // The senders give the gateway's envelope and never throw.
@@ -8,6 +9,9 @@ import { CardNumberUtils, readCardDetail, type CardInfo, type FreezeCardBody } f
 
 export const LEGACY_CARD_PATHS = {
   myCardList: '/gateway/teskor/my-card-list',
+  cardInfo: '/gateway/teskor/card-info',
+  changeLimit: '/gateway/teskor/change-limit',
+  changeDes: '/gateway/teskor/change-des',
   cardInfoDetail: '/gateway/teskor/card-info-detail',
   freezeCard: '/gateway/teskor/freeze-card',
   cardDel: '/gateway/teskor/card-del',

@@ -4,14 +4,10 @@ import { t } from '@/core/i18n/t';
 import { limitPlainFigure, type LimitFamily } from '@/features/card/public';
 import { colors } from '@/ui/theme/tokens';
 
-export const TESKOR_CARD_PATHS = {
-  myCardList: '/gateway/teskor/my-card-list',
-  cardInfo: '/gateway/teskor/card-info',
-  changeLimit: '/gateway/teskor/change-limit',
-} as const;
+import { LEGACY_CARD_PATHS } from '../data/legacyCards';
 
 export const LEGACY_LIMIT_FAMILY: LimitFamily = {
-  paths: TESKOR_CARD_PATHS,
+  paths: LEGACY_CARD_PATHS,
   holder: 'legacyLimits',
   texts: {
     title: () => t('页面.限额页面.卡片限额', '卡片限额'),

@@ -3,10 +3,10 @@
 import { t } from '@/core/i18n/t';
 import type { MyCardFamily } from '@/features/card/public';
 
-import { TESKOR_CARD_PATHS } from '../limits/legacyLimitFamily';
+import { LEGACY_CARD_PATHS } from '../data/legacyCards';
 
 export const LEGACY_MY_CARD_FAMILY: MyCardFamily = {
-  paths: TESKOR_CARD_PATHS,
+  paths: LEGACY_CARD_PATHS,
   texts: {
     title: () => t('页面.我的卡片.限额页面.我的卡片', '我的卡片'),
     physical: () => t('公共.实体卡', '实体卡'),

@@ -290,7 +290,9 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
         />
         <CurrentCardRow lastFour={CardNumberUtils.getLastDigits(current?.cardNo)} available={availableTextOf(current)} isUsable={isUsable} onAvailablePress={onAvailablePress} />
         <HubActions isUsable={isUsable} isRevealed={face.revealed} handleOnPress={handleOnPress} />
-        <HubWidgets cardId={cardIdText(current)} />
+        <View style={styles.widgets}>
+          <HubWidgets cardId={cardIdText(current)} />
+        </View>
       </SlScroll>
     </ScreenFrame>
   );
@@ -358,6 +360,7 @@ const styles = StyleSheet.create({
   currentText: { fontSize: fontSize.small, color: colors.textSecondary },
   currentAmount: { fontSize: fontSize.small, color: colors.textStrong, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  widgets: { marginHorizontal: space.gap },
   darkCircle: { backgroundColor: colors.textStrong },
   sheetText: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: 20, marginVertical: space.gap },
   sheetButton: { marginBottom: space.gap },

@@ -20,7 +20,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { TESKOR_CARD_PATHS } from '../limits/legacyLimitFamily';
+import { LEGACY_CARD_PATHS } from '../data/legacyCards';
 import { cardPictureOf, isShownCard, lastFourOf, maskedCardNumber } from '../safe/cardChoice';
 import { CardItem, CurrencyItem } from '../safe';
 import { CARD_CURRENCIES, searchCurrencies, toggleCurrency } from '../safe/currencies';
@@ -32,7 +32,7 @@ type SafeSettingsParams = { cardId: string };
 // A `cardNo` parameter is accepted and not read.
 const parseSafeSettingsParams: RouteParamsParser<SafeSettingsParams> = (params) => ({ cardId: params.text('cardId') });
 
-const CARD_SOURCE = { paths: TESKOR_CARD_PATHS, loadFailed: () => t('公共.获取卡片信息失败', '获取卡片信息失败') };
+const CARD_SOURCE = { paths: LEGACY_CARD_PATHS, loadFailed: () => t('公共.获取卡片信息失败', '获取卡片信息失败') };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,7 +62,7 @@ export default function SafeSettingsScreen() {
   const [window] = useState(() => Dimensions.get('window'));
 
   const handleCardList = async () => {
-    const answer = await fetchMyCardList(TESKOR_CARD_PATHS);
+    const answer = await fetchMyCardList(LEGACY_CARD_PATHS);
     if (answer.success) {
       await patchUser({ cardList: answer.data ?? [] });
       setCardSheetShown(true);

@@ -3,11 +3,11 @@
 import { t } from '@/core/i18n/t';
 import type { SettingsFamily } from '@/features/card/public';
 
-import { TESKOR_CARD_PATHS } from '../limits/legacyLimitFamily';
+import { LEGACY_CARD_PATHS } from '../data/legacyCards';
 
 export const LEGACY_SETTINGS_FAMILY: SettingsFamily = {
-  paths: TESKOR_CARD_PATHS,
-  changeDesPath: '/gateway/teskor/change-des',
+  paths: LEGACY_CARD_PATHS,
+  changeDesPath: LEGACY_CARD_PATHS.changeDes,
   texts: {
     title: () => t('公共.设置', '设置'),
     physical: () => t('公共.实体卡', '实体卡'),

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useOwnLiveObject, useLiveSnapshot } from '@/core/lifecycle/LiveObject';
@@ -25,6 +25,7 @@ import { formatNumberValue, getAssetDisplayValue, getCardKey } from '../qvNft/di
 import { hasMoreCards, QvNftLoader, type QvNftState } from '../qvNft/QvNftLoader';
 import { parsePriceValue } from '../qvNft/numbers';
 import { QvNftPurchaseEntry } from '../qvNftPurchase/QvNftPurchaseEntry';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const look = palettes.qvNft;
 

@@ -1,12 +1,13 @@
 // The frame every staking tab scrolls in: pull to refresh in the theme's colour and the tab's
 // introduction panel on top, whose help mark opens the tab's guide entry.
 import type { ReactNode, Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { StakingInfoCard, type StakingIconName } from './frames/StakingInfoCard';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 type StakingTabFrameProps = {
   testID: string;

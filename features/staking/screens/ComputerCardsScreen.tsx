@@ -4,7 +4,7 @@
 // time their tab is shown.
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -29,6 +29,7 @@ import {
   type ComputeCard,
   type OwnedCardKind,
 } from '../data/computeCards';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const TAB_HIGHLIGHT = require('@/assets/images/bill/tab_bg.png');
 

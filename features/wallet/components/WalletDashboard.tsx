@@ -3,7 +3,7 @@
 // phrase sheets. It owns no wallet data: the page does, and is asked through the callbacks. The
 // dashboard itself checks gas, looks up the automatic recipients and sends (one send at a time).
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
 
@@ -23,6 +23,7 @@ import { WalletNameSheet } from './dashboard/WalletNameSheet';
 import { WalletReceiveSheet } from './dashboard/WalletReceiveSheet';
 import { WalletSendSheet } from './dashboard/WalletSendSheet';
 import { WalletMnemonicViewer } from './WalletMnemonicViewer';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export type WalletDashboardProps = {
   wallet: LocalWallet;

@@ -2,7 +2,7 @@
 // reports reach `onEndReached` only while more pages exist and no load or refresh runs.
 import { FlashList as RecyclingList, type FlashListRef } from '@shopify/flash-list';
 import type { ComponentType, ReactElement, Ref } from 'react';
-import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { GoodsItem } from '@/features/workbench/components/GoodsItem';
@@ -11,6 +11,7 @@ import { LoadMoreFooter } from '@/ui/components/ListFooterComponent';
 import { useEndReachedGuard } from '@/ui/components/useEndReachedGuard';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export type WaterfallListProps = {
   data?: readonly GoodsRecord[] | null;

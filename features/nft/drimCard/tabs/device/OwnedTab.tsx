@@ -2,7 +2,7 @@
 // with the claim, and the transfer sheet. Claims and transfers are signed by the local wallet and
 // followed until the chain settles them; one still confirming shows as open when the tab opens
 // again. The flows are the models'; this draws them.
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
@@ -20,6 +20,7 @@ import { OwnedCardRow } from './OwnedCardRow';
 import { shortenTransactionHash } from './ownedRules';
 import { TransferSheet } from './TransferSheet';
 import { useOwnedCards } from './useOwnedCards';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export function OwnedTab() {
   const { t } = useI18n();

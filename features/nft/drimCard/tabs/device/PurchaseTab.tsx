@@ -2,7 +2,7 @@
 // allowance, the three contracts, the quantity and its cost, and the purchase signed by the local
 // wallet (an exact approval where the allowance is short, then the mint), with the progress of
 // both transactions. All of its rules and flows are the model's; this draws them.
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -18,6 +18,7 @@ import { StatusBadge } from '../../widgets/OverviewStat';
 import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
 import { purchaseButtonText, statusBadge } from './purchaseRules';
 import { useDevicePurchase } from './useDevicePurchase';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export function PurchaseTab() {
   const { t } = useI18n();

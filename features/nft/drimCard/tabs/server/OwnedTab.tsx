@@ -3,7 +3,7 @@
 // gateway. After a transfer the overview is read again at once and once more after the server's
 // poll interval, so the list catches up with the chain; a claim re-reads the dividend only.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDrimServerClaim } from '@/features/nft/actions/drimCardServerActions';
@@ -24,6 +24,7 @@ import { claimSuccessText } from './ownedRules';
 import { NO_FIGURE } from './purchaseRules';
 import { TransferSheet } from './TransferSheet';
 import { useDividend } from './useDividend';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 export function OwnedTab() {
   const { t } = useI18n();

@@ -3,7 +3,7 @@
 // that sends one purchase with a new client order id. The server charges and decides: there is no
 // balance gate here. A success shows in the button only and reloads the overview and the balance.
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -33,6 +33,7 @@ import {
   steppedQuantity,
 } from './purchaseRules';
 import { usePaymentBalance } from './usePaymentBalance';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const QUICK_PICKS = [1, 2, 5, 10] as const;
 
