@@ -1,5 +1,5 @@
 // What the card roads share: the way to the card tools on the first brand's profile tab, and a
-// wait for a sliding sheet to stand still before its picture is taken.
+// wait for a sheet, dialog or card to stand still before its picture is taken.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export async function openCardTools(page: Page) {
@@ -8,17 +8,26 @@ export async function openCardTools(page: Page) {
   await page.getByTestId('card-tools').scrollIntoViewIfNeeded();
 }
 
-/** Waits until a sliding sheet has come to rest: its box is the same on two frames running. */
+/**
+ * Waits until a sliding sheet, a fading dialog or a turning card has come to rest: its box, and how
+ * opaque it is with everything around it, are the same on two frames running.
+ */
 export async function untilStill(page: Page, sheet: Locator) {
+  const look = () =>
+    sheet.evaluate((node) => {
+      let opacity = 1;
+      for (let element: Element | null = node; element; element = element.parentElement) opacity *= Number(getComputedStyle(element).opacity);
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return JSON.stringify([x, y, width, height, opacity]);
+    });
   await expect
     .poll(
       async () => {
-        const before = await sheet.boundingBox();
+        const before = await look();
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-        const after = await sheet.boundingBox();
-        return before !== null && after !== null && before.y === after.y && before.height === after.height;
+        return before === (await look());
       },
-      { message: 'the sheet has come to rest' },
+      { message: 'the element has come to rest' },
     )
     .toBe(true);
   await expect(sheet).toBeInViewport();

@@ -29,10 +29,14 @@ export async function pullToRefresh(page: Page, frame: Locator) {
   await dragIn(page, frame, { x: 0.5, y: 0.05 }, { dx: 0, dy: 120 });
 }
 
-/** Swipes a pager one page on: `forward` to the next page, otherwise back. */
+/** Swipes a pager one page on (`forward` to the next page, otherwise back) and waits until its strip stands on a page. */
 export async function swipePager(page: Page, pager: Locator, direction: 'forward' | 'back') {
   const box = await pager.boundingBox();
   if (!box) throw new Error('the pager is not on the page');
   const forward = direction === 'forward';
+  const strip = pager.locator(':scope > div').first();
+  const offset = () => strip.evaluate((node) => node.scrollLeft / node.clientWidth);
+  const from = Math.round(await offset());
   await dragIn(page, pager, { x: forward ? 0.8 : 0.2, y: 0.5 }, { dx: (forward ? -0.6 : 0.6) * box.width, dy: 0 });
+  await expect.poll(offset, { message: 'the pager has come to rest on the next page' }).toBe(from + (forward ? 1 : -1));
 }

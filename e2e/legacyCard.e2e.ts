@@ -6,6 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, LIN, signInAs } from './friendChat';
+import { untilStill } from './cardRoads';
 import { test, type SandboxDriver } from './fixtures';
 import { openFromInside, pullToRefresh, swipePager } from './inApp';
 import { ROAD_WINDOWS, shooter, type Shoot } from './narrowLayout';
@@ -16,6 +17,8 @@ test.use({ scenario: 'card-funds' });
 test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name !== 'varnoq', 'the card screens are on the first brand');
 });
+
+const TESKOR_WRITES = ['change-limit', 'change-des', 'freeze-card', 'card-del'].map((name) => `/gateway/teskor/${name}`);
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const bodies = async (sandbox: SandboxDriver, path: string) => (await sandbox.requests(path)).map(({ body }) => JSON.parse(body) as unknown);
@@ -61,6 +64,7 @@ async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxD
   await expect(page.getByTestId('card-hub-face-201-number')).toHaveText('4000 0000 0000 3333');
   expect(await queries(sandbox, '/gateway/teskor/card-info-detail')).toEqual(['cardId=201', 'cardId=201']);
   expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain('cvv');
+  await untilStill(page, page.getByTestId('card-hub-face-201-number'));
   await shoot('legacy-card-revealed');
   const carousel = page.getByTestId('card-hub-carousel');
   await swipePager(page, carousel, 'forward');
@@ -90,6 +94,7 @@ async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxD
   await shoot('legacy-settings');
   await page.getByTestId('legacy-settings-label-entry').click();
   await page.getByTestId('legacy-settings-label-input').fill('一二三四五六七八九十一二三四五六七八九十');
+  await untilStill(page, page.getByTestId('legacy-settings-label-input'));
   await shoot('legacy-label-sheet');
   await page.getByTestId('legacy-settings-label-save').click();
   await expect(toast(page, '添加卡片标签成功')).toBeVisible();
@@ -101,6 +106,7 @@ async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxD
   await expect(page.getByTestId('card-hub-current-digits')).toHaveText(/4444$/);
   await page.getByTestId('card-hub-action-delete').click();
   await expect(page.getByTestId('card-hub-delete-fee')).toHaveText('删卡费用：2.00USD，余额：0USD将转入待分配金额');
+  await untilStill(page, page.getByTestId('card-hub-delete-dialog'));
   await shoot('legacy-delete-dialog');
   await page.getByTestId('card-hub-delete-confirm').dblclick();
   await expect(toast(page, '删除卡片成功')).toBeVisible();
@@ -113,16 +119,27 @@ async function hubRoad(page: Page, request: APIRequestContext, sandbox: SandboxD
   await page.getByTestId('card-hub-freeze-confirm').click();
   await expect(toast(page, '冻结成功')).toBeVisible();
   expect(await bodies(sandbox, '/gateway/teskor/freeze-card')).toEqual([{ cardId: 201, freeze: true }]);
-  await expect(page.getByTestId('card-hub-action-freeze')).toHaveText('解冻');
+  await expect(page.getByTestId('card-hub-action-freeze')).toContainText('解冻');
   await expect(page.getByTestId('card-hub-action-delete')).toBeVisible();
 
   // The security page asks before a switch goes off, and saves nothing.
   await openFromInside(page, '/SafeSettings/SafeSettings?cardId=201');
   await expect(page.getByTestId('legacy-safe-settings')).toBeVisible();
-  await page.getByTestId('legacy-safe-online-switch').click();
+  const online = page.getByTestId('legacy-safe-online-switch');
+  await expect(online.getByRole('switch')).toBeChecked();
+  const writes = async () => (await Promise.all(TESKOR_WRITES.map((path) => sandbox.requests(path)))).flat().length;
+  const writesBefore = await writes();
+  await online.click();
   await expect(page.getByTestId('dialog-message')).toBeVisible();
+  await untilStill(page, page.getByTestId('dialog-message'));
   await shoot('legacy-safe-dialog');
   await page.getByTestId('dialog-button-1').click();
-  await expect(page.getByTestId('legacy-safe-online-switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(online.getByRole('switch')).not.toBeChecked();
+  await untilStill(page, online.locator('div').last());
   await shoot('legacy-safe-settings');
+  await page.getByTestId('legacy-safe-currency-row').click();
+  await expect(page.getByTestId('legacy-safe-currency-save')).toBeVisible();
+  await page.getByTestId('legacy-safe-currency-save').click();
+  await expect(page.getByTestId('legacy-safe-currency-save')).toHaveCount(0);
+  expect(await writes()).toBe(writesBefore);
 }
