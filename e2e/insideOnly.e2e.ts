@@ -28,6 +28,9 @@ const ADDRESSES: [string, string][] = [
   ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
   // The older card hub (a user without older cards sees its card-type chooser).
   ['/card', 'card-hub-chooser'],
+  // The older card deletion and order.
+  ['/CardDelete/CardDelete?cardId=201&virtualFlag=true', 'card-delete'],
+  ['/ApplyCardOrder/ApplyCardOrder?type=virtual', 'apply-card-order'],
   // The card section's transfer amount, its e-mail code step and the withdrawal form.
   ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
   ['/DOzed/EmailScreen/EmailScreen?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer&amount=20', 'card-email-screen'],
@@ -57,6 +60,7 @@ const MONEY_PATHS = [
   '/gateway/teskor/card-del',
   '/gateway/teskor/freeze-card',
   '/gateway/zembra/card-del',
+  '/gateway/teskor/card-apply',
 ];
 
 async function moneyRequests(sandbox: SandboxDriver) {

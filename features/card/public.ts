@@ -30,3 +30,11 @@ export { isDrawnVirtual, mergeCardDetail, readCardDetail } from './data/cardReco
 export { useFreezeCard, type FreezeFamily, type FreezeResult } from './actions/freezeCard';
 export { type FreezeCardBody } from './data/cards';
 export { useDropOnLeave } from './components/face/useDropOnLeave';
+export { CardDeleteView } from './screens/CardDeleteScreen';
+export { CardReplacementView } from './screens/CardReplacementScreen';
+export { useDeleteCard } from './actions/deleteCard';
+export type { CardDeleteFamily, CardReplacementFamily, CodeSheetFamily } from './settings/cardFeeFamily';
+export { ApplyCardOrderView, type ApplyOrderFamily, type OrderBalance, type OrderBilling } from './screens/ApplyCardOrderScreen';
+export { useOpenCardWrite, type OpenCardService, type OpenCardWrite } from './actions/openCard';
+export { isBalanceTooLow, type OpenCardBody } from './orderRules';
+export * from './addresses/familyKit';

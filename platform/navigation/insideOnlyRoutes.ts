@@ -95,6 +95,9 @@ export const INSIDE_ONLY_ROUTES = [
   '/FundTransfer/FundTransfer',
   // The older card hub reveals card numbers and codes, freezes and deletes cards for a fee.
   '/card',
+  // The older card deletion pays its fee with an e-mailed code; the older card order pays its fee and limit.
+  '/CardDelete/CardDelete',
+  '/ApplyCardOrder/ApplyCardOrder',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

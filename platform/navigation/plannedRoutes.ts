@@ -16,10 +16,6 @@ export const PLANNED_ROUTES = [
   '/auction',
   '/LuckyWheel',
   '/nearby',
-  '/ApplyCardOrder/ApplyCardOrder',
-  '/CardDelete/CardDelete',
-  '/CardReplacement/CardReplacement',
-  '/EditAddress/EditAddress',
   // an empty route of the card area: the card code step opens it and the router shows its not-found screen
   '/DOzed/BindPhone/BandPhone',
 ] as const;

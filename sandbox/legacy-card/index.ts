@@ -8,6 +8,9 @@
 //   POST /gateway/teskor/freeze-card {cardId, freeze}   "normal" ⇄ "frozen"
 //   POST /gateway/teskor/card-del {cardId}        charges the 2.00 USD fee from USD; a balance below
 //                                                 it refuses; the card's amount goes back to the pool
+//   DELETE /gateway/teskor/card-del {cardId, emailVerifyCode}   the same deletion for 5.00 USD, once
+//                                                 the session e-mailed the holder a "delCard" code
+//                                                 since their last deletion (codeDelete.ts)
 //   POST /gateway/teskor/change-des {cardId, description}   at most 20 UTF-16 units
 //   POST /gateway/teskor/change-limit {cardId, singlePayLimit?, dailyPaytodayPayLimitLimit?}
 //                                                 whole numbers of any size, kept as received
@@ -18,12 +21,25 @@
 //                                                 the older cards hold (an increase) or in the card
 //                                                 (a decrease); the fee, cut to cents, leaves USD;
 //                                                 books a card bill; answers the listed card
+//   GET  /gateway/teskor/get-address {type?}     [the stored "billing" or "post" address], both
+//                                                 without a type, or []
+//   POST /gateway/teskor/change-address {…fields, type}   stored by type; a billing save goes back
+//                                                 to review ("normal", "pending")
+//   POST /gateway/teskor/card-apply {cardBin, cardCurrency, cardType, cardFormFactor "virtual_card",
+//                                    transactionLimitType, requestId, transactionLimit}
+//                                                 refuses when the limit and the 10 USD fee pass
+//                                                 `totalAssets` less what the older cards hold; the
+//                                                 fee leaves USD, the limit is carved from the pool;
+//                                                 `data` the listed card with `USD` and `totalAssets`;
+//                                                 once per requestId; ids after the seeded cards (203)
 // Controls:
 //   POST /__sandbox/legacy-card/card {userId, cardId, cardStatus?, availableTransactionLimit?,
 //                                     totalTransactionLimit?}
 //   POST /__sandbox/legacy-card/fail-next-detail {times?}   the next detail asks (1 unless told) fail
+//   POST /__sandbox/legacy-card/address {userId, type, cardholderReviewStatus?, status?, reason?, fields?}
 //   GET  /__sandbox/legacy-card/state              {cards: {<userId>: [cards in full]}}
-// A world reset puts the scenario's cards back and drops a detail failure still waiting.
+// A world reset puts the scenario's cards back and drops every address and a detail failure still
+// waiting.
 import { Decimal } from 'decimal.js';
 import type { FastifyReply } from 'fastify';
 
@@ -37,6 +53,10 @@ import type { ScenarioName } from '../scenarios';
 import type { Envelope } from '../types';
 import { freezeOf } from '../virtual-card';
 import { CardShelf, listedCard, maskedNumber, moneyOf, shownCard, type Card } from '../virtual-card/world';
+import { AddressShelf } from '../virtual-card/addresses';
+import { registerLegacyAddresses } from './addresses';
+import { registerCardApply } from './cardApply';
+import { registerCodeDelete } from './codeDelete';
 import { legacyCardSeed } from './seed';
 
 export const LEGACY_CARD_PATHS = {
@@ -57,6 +77,7 @@ const ANY_WHOLE_LIMIT = '0';
 
 
 export class LegacyCardWorld extends CardShelf {
+  readonly addresses = new AddressShelf();
   constructor(seed: ReadonlyMap<number, readonly Card[]>) {
     super();
     for (const [userId, cards] of seed) this.cards.set(userId, cards.map((card) => ({ ...card })));
@@ -75,12 +96,12 @@ export function legacyCardModule({ ledger, fundMoves }: { ledger: LedgerStore; f
   let failingDetails = 0;
 
   /** Deletes the card for the fee, which leaves USD; its amount goes back to the family's pool. */
-  const deleteCard = (family: FundFamily, user: SandboxUser, card: Card): Envelope => {
+  const deleteCard = (family: FundFamily, user: SandboxUser, card: Card, feeUsd: string = LEGACY_DELETE_FEE_USD): Envelope => {
     // The pool after the card has gone must still pay the fee, so no other card ends up uncovered.
-    if (family.free(user).plus(card.availableTransactionLimit).lessThan(LEGACY_DELETE_FEE_USD)) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
+    if (family.free(user).plus(card.availableTransactionLimit).lessThan(feeUsd)) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
     const fee = ledger.moveBalance(user, {
       assetType: 'USD',
-      amount: `-${LEGACY_DELETE_FEE_USD}`,
+      amount: `-${feeUsd}`,
       description: '删卡手续费',
       card: { cardId: card.cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
     });
@@ -116,7 +137,10 @@ export function legacyCardModule({ ledger, fundMoves }: { ledger: LedgerStore; f
         const freeze = freezeOf(fields.freeze);
         return freeze === null ? refuse('PARAM_ERROR', 'freeze 参数无效') : world.freeze(user, card.cardId, freeze);
       }));
+      registerLegacyAddresses({ app, route, accounts }, () => world.addresses);
+      registerCardApply({ route, accounts, ledger, world: () => world });
       route('POST', P.cardDel, withCard((user, card) => deleteCard(family, user, card)));
+      registerCodeDelete({ route, accounts, world: () => world, withCard, deleteCard: (user, card, fee) => deleteCard(family, user, card, fee) });
       route('POST', P.changeDes, withCard((user, card, fields) => world.changeDescription(user, card.cardId, fields.description)));
       route('POST', P.changeLimit, signedInHandler(accounts, (user, fields, req) => {
         if (isFundMoveBody(fields)) return answerFundMove(ledger, fundMoves, family, user, fields, req);

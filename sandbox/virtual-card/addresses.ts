@@ -2,7 +2,10 @@
 // reviews, and the mailing address a physical card goes to. A save keeps every field as sent (the
 // forms trim only for their blank test); what is checked is what the forms promise: the required
 // fields, their lengths, a real date of birth, the billing copies, and a phone country that parses.
-import type { Fields } from '../envelopes';
+// The older card service keeps the same records with a shorter billing body (its `family` below).
+import type { SandboxUser } from '../accounts';
+import { ok, refuse, textField, type Fields } from '../envelopes';
+import type { Envelope } from '../types';
 
 export const ADDRESS_TYPES = ['billing', 'post'] as const;
 export type AddressType = (typeof ADDRESS_TYPES)[number];
@@ -11,7 +14,7 @@ export type CardAddress = Record<string, string> & { type: AddressType };
 
 export const isAddressType = (value: string): value is AddressType => (ADDRESS_TYPES as readonly string[]).includes(value);
 
-const BILLING_FIELDS = [
+const ZEMBRA_BILLING_FIELDS = [
   'lastName',
   'firstName',
   'dateOfBirth',
@@ -52,14 +55,38 @@ const LONGEST: Record<string, number> = {
   areaCode: 10,
 };
 
+/**
+ * What one card service keeps of each address type, the fields a billing body repeats under
+ * another name, and whether a read must name its type.
+ */
+export type AddressFamily = {
+  fields: Record<AddressType, readonly string[]>;
+  copies: readonly (readonly [copy: string, of: string])[];
+  isTypeRequired: boolean;
+};
+
 // The billing body repeats four fields and the country code under the issuer's own names.
-const COPIES: readonly [copy: string, of: string][] = [
-  ['residentialCountryCode', 'nationalityCountryCode'],
-  ['residentialAddress', 'address'],
-  ['residentialState', 'province'],
-  ['residentialCity', 'city'],
-  ['residentialPostalCode', 'zipCode'],
-];
+export const ZEMBRA_ADDRESSES: AddressFamily = {
+  fields: { billing: ZEMBRA_BILLING_FIELDS, post: POST_FIELDS },
+  copies: [
+    ['residentialCountryCode', 'nationalityCountryCode'],
+    ['residentialAddress', 'address'],
+    ['residentialState', 'province'],
+    ['residentialCity', 'city'],
+    ['residentialPostalCode', 'zipCode'],
+  ],
+  isTypeRequired: true,
+};
+
+// The older service: no issuer copies but both country codes, and a read without a type lists both.
+export const TESKOR_ADDRESSES: AddressFamily = {
+  fields: {
+    billing: ['lastName', 'firstName', 'dateOfBirth', 'country', 'address', 'address2', 'province', 'city', 'zipCode', 'mobile', 'areaCode', 'nationalityCountryCode', 'residentialCountryCode', 'areaCodeConfig'],
+    post: POST_FIELDS,
+  },
+  copies: [],
+  isTypeRequired: false,
+};
 
 /** A field as the service keeps it: text as sent, a number as its text, anything else empty. */
 const keptText = (fields: Fields, name: string) => {
@@ -86,8 +113,8 @@ function isJsonObject(text: string): boolean {
 }
 
 /** The address a save body stands for, or the refusal text of its first fault. */
-export function addressFromBody(type: AddressType, fields: Fields): { address: CardAddress } | { fault: string } {
-  const names = type === 'billing' ? BILLING_FIELDS : POST_FIELDS;
+export function addressFromBody(type: AddressType, fields: Fields, family: AddressFamily = ZEMBRA_ADDRESSES): { address: CardAddress } | { fault: string } {
+  const names = family.fields[type];
   const address: CardAddress = { type };
   for (const name of names) address[name] = keptText(fields, name);
   for (const name of REQUIRED[type]) if (address[name].trim() === '') return { fault: `${name} 不能为空` };
@@ -97,7 +124,7 @@ export function addressFromBody(type: AddressType, fields: Fields): { address: C
   }
   if (type === 'billing') {
     if (!isRealDate(address.dateOfBirth.trim())) return { fault: '出生日期格式应为 YYYY-MM-DD' };
-    for (const [copy, of] of COPIES) if (address[copy] !== address[of]) return { fault: `${copy} 与 ${of} 不一致` };
+    for (const [copy, of] of family.copies) if (address[copy] !== address[of]) return { fault: `${copy} 与 ${of} 不一致` };
   }
   if (address.areaCodeConfig !== '' && !isJsonObject(address.areaCodeConfig)) return { fault: 'areaCodeConfig 不是有效的 JSON' };
   return { address };
@@ -116,4 +143,61 @@ export function addressFields(value: unknown): Record<string, string> {
   for (const [name, each] of Object.entries(fields)) if (typeof each !== 'string') throw new Error(`fields.${name} must be text`);
   if ('type' in fields) throw new Error('fields may not change the address type');
   return { ...(fields as Record<string, string>) };
+}
+
+/** Where a card service keeps its holders' addresses, one per user and type. */
+export type AddressBook = {
+  address(user: SandboxUser, type: AddressType): CardAddress | undefined;
+  setAddress(user: SandboxUser, address: CardAddress): CardAddress;
+};
+
+/** An address book of its own, for a service whose world keeps nothing else per holder. */
+export class AddressShelf implements AddressBook {
+  readonly byUser = new Map<number, Partial<Record<AddressType, CardAddress>>>();
+
+  address(user: SandboxUser, type: AddressType): CardAddress | undefined {
+    return this.byUser.get(user.id)?.[type];
+  }
+
+  setAddress(user: SandboxUser, address: CardAddress): CardAddress {
+    const stored = { ...address };
+    this.byUser.set(user.id, { ...this.byUser.get(user.id), [address.type]: stored });
+    return stored;
+  }
+}
+
+/** GET get-address: the stored address of the type asked, or every stored one where a type may be left out. */
+export function answerGetAddress(family: AddressFamily, book: AddressBook, user: SandboxUser, fields: Fields): Envelope {
+  const type = textField(fields, 'type');
+  const types = type === '' && !family.isTypeRequired ? ADDRESS_TYPES : [type];
+  const stored: CardAddress[] = [];
+  for (const each of types) {
+    if (!isAddressType(each)) return refuse('PARAM_ERROR', '地址类型无效');
+    const address = book.address(user, each);
+    if (address) stored.push({ ...address });
+  }
+  return ok(stored);
+}
+
+/** POST change-address: stores the body by its type; a billing save goes back to review. */
+export function answerChangeAddress(family: AddressFamily, book: AddressBook, user: SandboxUser, fields: Fields): Envelope {
+  const type = textField(fields, 'type');
+  if (!isAddressType(type)) return refuse('PARAM_ERROR', '地址类型无效');
+  const read = addressFromBody(type, fields, family);
+  if ('fault' in read) return refuse('PARAM_ERROR', read.fault);
+  return ok({ ...book.setAddress(user, underReview(read.address)) });
+}
+
+/** A control's review verdict and field changes laid over a stored address (or a new one). */
+export function controlAddress(book: AddressBook, user: SandboxUser, body: Fields): CardAddress {
+  const type = textField(body, 'type');
+  if (!isAddressType(type)) throw new Error('type must be "billing" or "post"');
+  const review: Record<string, string> = {};
+  for (const name of ['cardholderReviewStatus', 'status', 'reason']) {
+    if (!(name in body)) continue;
+    if (typeof body[name] !== 'string') throw new Error(`${name} must be text`);
+    review[name] = body[name] as string;
+  }
+  const stored = book.address(user, type) ?? { type };
+  return book.setAddress(user, { ...stored, ...addressFields(body.fields), ...review, type });
 }

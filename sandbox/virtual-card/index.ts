@@ -53,7 +53,7 @@ import type { ScenarioName } from '../scenarios';
 import type { Envelope, HandlerRequest } from '../types';
 import { uploadFileType, type UploadStore } from '../uploads';
 import { answerFundMove, isFundMoveBody, totalAssetsOf, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
-import { addressFields, addressFromBody, isAddressType, underReview } from './addresses';
+import { ZEMBRA_ADDRESSES, answerChangeAddress, answerGetAddress, controlAddress } from './addresses';
 import { virtualCardSeed } from './seed';
 import { DEFAULT_CARD_BIN, LONGEST_DESCRIPTION, VirtualCardWorld, listedCard, moneyOf, shownCard, type Card } from './world';
 
@@ -166,20 +166,8 @@ export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: Ledg
     ));
     route('POST', P.changeDes, withCard((user, card, fields) => current().changeDescription(user, card.cardId, fields.description)));
 
-    route('GET', P.getAddress, handler((user, fields) => {
-      const type = textField(fields, 'type');
-      if (!isAddressType(type)) return refuse('PARAM_ERROR', '地址类型无效');
-      const stored = current().address(user, type);
-      return ok(stored ? [{ ...stored }] : []);
-    }));
-
-    route('POST', P.changeAddress, handler((user, fields) => {
-      const type = textField(fields, 'type');
-      if (!isAddressType(type)) return refuse('PARAM_ERROR', '地址类型无效');
-      const read = addressFromBody(type, fields);
-      if ('fault' in read) return refuse('PARAM_ERROR', read.fault);
-      return ok({ ...current().setAddress(user, underReview(read.address)) });
-    }));
+    route('GET', P.getAddress, handler((user, fields) => answerGetAddress(ZEMBRA_ADDRESSES, current(), user, fields)));
+    route('POST', P.changeAddress, handler((user, fields) => answerChangeAddress(ZEMBRA_ADDRESSES, current(), user, fields)));
 
     route('DELETE', P.cardDel, handler((user, fields) => {
       const cardId = textField(fields, 'cardId');
@@ -267,19 +255,7 @@ export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: Ledg
       const card = state.addCard(user, { ...fields, cardNo, availableTransactionLimit: available.toFixed(), totalTransactionLimit: total.toFixed() });
       return { card: { ...card } };
     });
-    post('address', (body) => {
-      const user = userOf(body);
-      const type = textField(body, 'type');
-      if (!isAddressType(type)) throw new Error('type must be "billing" or "post"');
-      const review: Record<string, string> = {};
-      for (const name of ['cardholderReviewStatus', 'status', 'reason']) {
-        if (!(name in body)) continue;
-        if (typeof body[name] !== 'string') throw new Error(`${name} must be text`);
-        review[name] = body[name] as string;
-      }
-      const stored = current().address(user, type) ?? { type };
-      return { address: current().setAddress(user, { ...stored, ...addressFields(body.fields), ...review, type }) };
-    });
+    post('address', (body) => ({ address: controlAddress(current(), userOf(body), body) }));
     post('spending', (body) => {
       const user = userOf(body);
       if (!Array.isArray(body.entries)) throw new Error('entries must be a list of {ymd, totalAmount}');

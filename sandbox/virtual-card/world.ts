@@ -134,6 +134,8 @@ export function wholeLimitOf(value: unknown, lowest: string = LOWEST_LIMIT_USD):
 /** Each user's cards, an empty list made on the first ask; ids compare as text. */
 export class CardShelf {
   readonly cards = new Map<number, Card[]>();
+  /** How many of the session's sent codes each user's deletions have used up. */
+  private readonly codesSpent = new Map<number, number>();
 
   cardsOf(user: SandboxUser): Card[] {
     let cards = this.cards.get(user.id);
@@ -146,6 +148,18 @@ export class CardShelf {
 
   card(user: SandboxUser, cardId: string): Card | undefined {
     return this.cardsOf(user).find((card) => card.cardId === cardId);
+  }
+
+  /** Whether `code` is a "delCard" code the session mailed to the holder since their last deletion. */
+  hasMailedDeleteCode(accounts: AccountStore, user: SandboxUser, code: string): boolean {
+    const email = user.email.trim().toLowerCase();
+    const sent = accounts.sentCodes().slice(this.codesSpent.get(user.id) ?? 0);
+    return email !== '' && codeMatches(code) && sent.some((each) => each.purpose === DELETE_CODE_PURPOSE && each.to.trim().toLowerCase() === email);
+  }
+
+  /** A deletion went through: the codes mailed to the holder so far are used up. */
+  spendDeleteCodes(accounts: AccountStore, user: SandboxUser): void {
+    this.codesSpent.set(user.id, accounts.sentCodes().length);
   }
 
   /** Freeze true makes a usable card frozen, false a frozen one usable; any other state refuses. */
@@ -194,8 +208,6 @@ export class VirtualCardWorld extends CardShelf {
   readonly addresses = new Map<number, Partial<Record<AddressType, CardAddress>>>();
   /** How many cards each user was ever given: the last four count on across deletions. */
   private readonly issued = new Map<number, number>();
-  /** How many of the session's sent codes each user's deletions have used up. */
-  private readonly codesSpent = new Map<number, number>();
   private nextCardId = FIRST_CARD_ID;
 
   constructor(
@@ -328,11 +340,7 @@ export class VirtualCardWorld extends CardShelf {
   deleteCard(user: SandboxUser, cardId: string, code: string): Envelope {
     const card = this.card(user, cardId);
     if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
-    const sent = this.accounts.sentCodes();
-    const spent = this.codesSpent.get(user.id) ?? 0;
-    const email = user.email.trim().toLowerCase();
-    const wasSent = email !== '' && sent.slice(spent).some((each) => each.purpose === DELETE_CODE_PURPOSE && each.to.trim().toLowerCase() === email);
-    if (!wasSent || !codeMatches(code)) return refuse('VERIFY_CODE_ERROR', '验证码错误');
+    if (!this.hasMailedDeleteCode(this.accounts, user, code)) return refuse('VERIFY_CODE_ERROR', '验证码错误');
     const freeAfter = this.freeForCards(user).plus(card.availableTransactionLimit);
     if (freeAfter.lessThan(DELETE_FEE_USD)) return refuse('INSUFFICIENT_BALANCE', 'USDT 余额不足');
     const fee = this.ledger.moveBalance(user, {
@@ -343,7 +351,7 @@ export class VirtualCardWorld extends CardShelf {
     });
     if (!fee.ok) return refuse(fee.code, fee.msg);
     this.cards.set(user.id, this.cardsOf(user).filter((each) => each !== card));
-    this.codesSpent.set(user.id, sent.length);
+    this.spendDeleteCodes(this.accounts, user);
     return ok(null);
   }
 

@@ -1,6 +1,7 @@
 // Deleting a card, which the card service charges a fee for: one run at a time (a press while one
 // is out sends nothing), and an answer that went out always comes back to the screen. A press
 // after a refusal or a lost answer sends the same card and code again; the service decides.
+// The older cards send the same deletion to their own path.
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
@@ -27,8 +28,9 @@ export function deleteCardResultOf(outcome: WriteOutcome<unknown>): DeleteCardRe
   }
 }
 
-export function useDeleteCard() {
-  const write = useGuardedWrite<DeleteCardBody, unknown>({ send: (body) => sendDeleteCard(body) });
+/** `path`: where the deletion goes, the card service's unless given. */
+export function useDeleteCard(path?: string) {
+  const write = useGuardedWrite<DeleteCardBody, unknown>({ send: (body) => sendDeleteCard(body, path) });
   return {
     isDeleting: write.busy,
     deleteCard: async (body: DeleteCardBody): Promise<DeleteCardResult> => deleteCardResultOf(await write.run(body)),

@@ -15,6 +15,8 @@ export type AddressFieldProps = {
   placeholder?: string;
   /** The most characters typed; also the counter's second number. None: no counter. */
   limit?: number;
+  /** False: the limit holds without its counter. */
+  isCounted?: boolean;
   isFlagged: boolean;
   /** The line under a flagged field, in the form's own wording. */
   emptyMessage: string;
@@ -35,6 +37,7 @@ export function AddressField({
   value,
   placeholder,
   limit,
+  isCounted = true,
   isFlagged,
   emptyMessage,
   onChangeText,
@@ -95,7 +98,7 @@ export function AddressField({
       ) : (
         input
       )}
-      {limit !== undefined ? (
+      {limit !== undefined && isCounted ? (
         <Text testID={`${testID}-count`} style={styles.count}>
           {`${value.length}/${limit}`}
         </Text>

@@ -5,7 +5,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { PhoneInput, type PhoneInputHandle } from '@/ui/inputs/PhoneInput';
+import { PhoneInput, type PhoneInputHandle, type PhoneInputVariant } from '@/ui/inputs/PhoneInput';
 import { space } from '@/ui/theme/tokens';
 
 import { AddressField } from './AddressField';
@@ -27,6 +27,9 @@ export type AddressFieldListProps<F extends Record<string, string>, K extends st
   openers?: Partial<Record<AddressFieldControl, AddressFieldOpener>>;
   /** A control the screen draws itself; undefined leaves the field to the list. */
   renderOwn?: (entry: AddressFieldEntry<K>, props: OwnFieldProps) => ReactNode | undefined;
+  /** The "typed/limit" counters; the limit holds either way. */
+  isCounted?: boolean;
+  phoneVariant?: PhoneInputVariant;
 };
 
 export function AddressFieldList<F extends Record<string, string>, K extends string>({
@@ -38,17 +41,28 @@ export function AddressFieldList<F extends Record<string, string>, K extends str
   isEditable,
   openers = {},
   renderOwn,
+  isCounted = true,
+  phoneVariant = 'current',
 }: AddressFieldListProps<F, K>) {
   const { t } = useI18n();
   const { form, flags } = fields;
   return entries.map((entry) => {
     const testID = `${testIDPrefix}-${entry.key}`;
     const label = t(entry.labelKey, entry.labelZh);
-    const placeholder = entry.placeholderKey ? t(entry.placeholderKey, entry.placeholderZh ?? '') : undefined;
+    const placeholder = entry.placeholderFixed ?? (entry.placeholderKey ? t(entry.placeholderKey, entry.placeholderZh ?? '') : undefined);
     if (entry.control === 'phone') {
       return (
         <View key={entry.key} style={styles.field}>
-          <PhoneInput ref={phoneRef} testID={testID} label={label} required error={flags[entry.key] === true} disabled={!isEditable} />
+          <PhoneInput
+            ref={phoneRef}
+            testID={testID}
+            variant={phoneVariant}
+            label={label}
+            placeholder={placeholder}
+            required
+            error={flags[entry.key] === true}
+            disabled={!isEditable}
+          />
         </View>
       );
     }
@@ -69,6 +83,7 @@ export function AddressFieldList<F extends Record<string, string>, K extends str
         placeholder={placeholder}
         isRequired={entry.isRequired}
         limit={entry.limit}
+        isCounted={isCounted}
         value={form[entry.key as unknown as keyof F]}
         isFlagged={flags[entry.key] === true}
         emptyMessage={emptyMessage}

@@ -1,4 +1,4 @@
-// The page of an address form: the card bar with no title, the fields scrolling above a fixed
+// The page of an address form: the card bar (no title unless given), the fields scrolling above a fixed
 // "保存" at the bottom, taps kept for the fields while the keyboard is up. `isSaving` shows the
 // spinner and takes no press; a form that keeps no busy state leaves it out.
 import type { ReactNode } from 'react';
@@ -11,6 +11,8 @@ import { colors, space } from '@/ui/theme/tokens';
 
 export type AddressFormFrameProps = {
   testID: string;
+  /** The bar's title; none by default. */
+  title?: string;
   saveText: string;
   isSaving?: boolean;
   onSave: () => void;
@@ -18,12 +20,12 @@ export type AddressFormFrameProps = {
   children: ReactNode;
 };
 
-export function AddressFormFrame({ testID, saveText, isSaving = false, onSave, overlay, children }: AddressFormFrameProps) {
+export function AddressFormFrame({ testID, title = '', saveText, isSaving = false, onSave, overlay, children }: AddressFormFrameProps) {
   const { theme } = useDynamicTheme();
   return (
     <ScreenFrame
       testID={testID}
-      navBar={{ variant: 'card', title: '' }}
+      navBar={{ variant: 'card', title }}
       body="scroll"
       background={colors.surface}
       contentStyle={styles.content}

@@ -7,7 +7,8 @@ import { withYear } from '@/ui/inputs/dateOfBirth';
 
 import { CardAddressTypeEnum, type CardAddress } from './cardAddress';
 
-export type AddressFieldControl = 'text' | 'date' | 'phone' | 'country';
+/** 'fixed': shown in a box that takes no change (the older billing country). */
+export type AddressFieldControl = 'text' | 'date' | 'phone' | 'country' | 'fixed';
 
 export type AddressFieldEntry<K extends string> = {
   key: K;
@@ -15,6 +16,8 @@ export type AddressFieldEntry<K extends string> = {
   labelZh: string;
   placeholderKey?: string;
   placeholderZh?: string;
+  /** A placeholder shown as it is in every language, in place of a key. */
+  placeholderFixed?: string;
   /** The most characters the field takes; its counter shows "typed/limit". None: no counter. */
   limit?: number;
   isRequired: boolean;

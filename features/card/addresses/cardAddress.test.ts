@@ -1,4 +1,4 @@
-import { readStoredAddress, type CardAddress } from './cardAddress';
+import { lastAddressOfType, readStoredAddress, type CardAddress } from './cardAddress';
 
 describe('readStoredAddress', () => {
   it.each<[string, unknown, CardAddress]>([
@@ -14,5 +14,17 @@ describe('readStoredAddress', () => {
     ],
   ])('reads %s', (_case, data, record) => {
     expect(readStoredAddress(data)).toEqual(record);
+  });
+});
+
+describe('lastAddressOfType', () => {
+  it.each<[string, unknown, CardAddress | null]>([
+    ['the last of two billing records, past a postal one', [{ type: 'billing', city: 'A' }, { type: 'post', city: 'P' }, { type: 'billing', city: 'B' }, { type: 'post' }], { type: 'billing', city: 'B' }],
+    ['a list of postal records only', [{ type: 'post', city: 'P' }], null],
+    ['a billing record among entries that are not records', ['x', null, { type: 'billing', zipCode: 518000 }, []], { type: 'billing', zipCode: '518000' }],
+    ['an empty list', [], null],
+    ['no list', { type: 'billing' }, null],
+  ])('reads %s', (_case, data, record) => {
+    expect(lastAddressOfType(data, 'billing')).toEqual(record);
   });
 });

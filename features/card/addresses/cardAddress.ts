@@ -57,15 +57,28 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The stored record of a get-address answer's `data`: its first element, else the empty record. */
-export function readStoredAddress(data: unknown): CardAddress {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (typeof first !== 'object' || first === null) return {};
-  const source = first as Record<string, unknown>;
+/** One listed record read field by field; null for what is not a record. */
+function readAddress(value: unknown): CardAddress | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const source = value as Record<string, unknown>;
   const record: CardAddress = {};
   for (const field of READ_FIELDS) {
     const text = textOf(source[field]);
     if (text !== undefined) record[field] = text;
   }
   return record;
+}
+
+/** The stored record of a get-address answer's `data`: its first element, else the empty record. */
+export function readStoredAddress(data: unknown): CardAddress {
+  return readAddress(Array.isArray(data) ? data[0] : undefined) ?? {};
+}
+
+/** The last record of a get-address answer's `data` whose `type` is `type`; null when it lists none. */
+export function lastAddressOfType(data: unknown, type: CardAddressType): CardAddress | null {
+  const records = Array.isArray(data) ? data.map(readAddress) : [];
+  for (let index = records.length - 1; index >= 0; index -= 1) {
+    if (records[index]?.type === type) return records[index];
+  }
+  return null;
 }

@@ -10,12 +10,17 @@ import type { ApiResponse } from '@/core/gateway/types';
 import type { PhoneInputHandle } from '@/ui/inputs/PhoneInput';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useCardAddress } from '../data/cardAddresses';
+import { useCardAddress, type CardAddressPaths } from '../data/cardAddresses';
 import type { PhoneRestore } from './addressForm';
 import type { CardAddress, CardAddressType } from './cardAddress';
 
-export function useStoredAddress(type: CardAddressType, shouldRead: boolean, fillFrom: (record: CardAddress) => void): { isEditable: boolean } {
-  const stored = useCardAddress(type, shouldRead);
+export function useStoredAddress(
+  type: CardAddressType,
+  shouldRead: boolean,
+  fillFrom: (record: CardAddress) => void,
+  paths?: CardAddressPaths,
+): { isEditable: boolean } {
+  const stored = useCardAddress(type, shouldRead, paths);
   const hasFilled = useRef(false);
   const record = stored.data;
   useEffect(() => {

@@ -27,6 +27,8 @@ export const parseCardFeeParams: RouteParamsParser<CardFeeParams> = (params) => 
 export type CardFeeFrameProps = CardFeeParams & {
   testID: string;
   navBar: NavBarProps;
+  /** Where the face's full record is asked; the card service's unless given. */
+  detailPath?: string;
   noticeText: string;
   feeLabel: string;
   amount: string;
@@ -37,10 +39,10 @@ export type CardFeeFrameProps = CardFeeParams & {
   overlay: ReactNode;
 };
 
-export function CardFeeFrame({ testID, navBar, cardId, isVirtual, noticeText, feeLabel, amount, currency, isFlipped, onPay, overlay }: CardFeeFrameProps) {
+export function CardFeeFrame({ testID, navBar, detailPath, cardId, isVirtual, noticeText, feeLabel, amount, currency, isFlipped, onPay, overlay }: CardFeeFrameProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
-  const card = useCardInfoDetail(cardId).data;
+  const card = useCardInfoDetail(cardId, detailPath).data;
   const [faceWidth] = useState(() => Dimensions.get('window').width - 40);
 
   return (

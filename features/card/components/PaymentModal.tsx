@@ -16,15 +16,18 @@ export type PaymentModalProps = {
   amount: string;
   currency: string;
   loading?: boolean;
+  /** The sheet's title and button; the card path's "支付" unless given. */
+  payText?: string;
 };
 
 const AMOUNT_SIZE = 36;
 
-export function PaymentModal({ visible, onClose, onPay, amount, currency, loading = false }: PaymentModalProps) {
+export function PaymentModal({ visible, onClose, onPay, amount, currency, loading = false, payText }: PaymentModalProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
+  const pay = payText ?? t('公共.按钮.支付', '支付');
   return (
-    <Sheet look="card" visible={visible} onClose={onClose} showClose title={t('公共.按钮.支付', '支付')} panelTestID="payment-modal" closeTestID="payment-modal-close" backdropTestID="payment-modal-backdrop">
+    <Sheet look="card" visible={visible} onClose={onClose} showClose title={pay} panelTestID="payment-modal" closeTestID="payment-modal-close" backdropTestID="payment-modal-backdrop">
       <View style={styles.amountRow}>
         <Text testID="payment-modal-amount" style={styles.amount}>
           {amount}
@@ -44,7 +47,7 @@ export function PaymentModal({ visible, onClose, onPay, amount, currency, loadin
         onPress={onPay}
         style={styles.pay}
       >
-        {t('公共.按钮.支付', '支付')}
+        {pay}
       </CustomButton>
     </Sheet>
   );

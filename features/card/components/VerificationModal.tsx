@@ -1,7 +1,8 @@
 // The card's e-mail code sheet: a full-screen sheet with six digit boxes, the resend link and "验证".
 // Its boxes, countdown and first-opening mark live as long as its screen: closing and reopening
 // keeps the digits, and only the first opening sends a code by itself. `onVerify` gets the six
-// digits; the sheet neither closes nor clears itself, its owner decides.
+// digits; the sheet neither closes nor clears itself, its owner decides. Its `family` names the
+// code call and the texts (the older card screens pass theirs).
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { DELETE_CARD_CODE_TYPE, sendEmailCode } from '../data/zembraCardSettings';
+import { CARD_CODE_SHEET, type CodeSheetFamily } from '../settings/cardFeeFamily';
 import {
   RESEND_WAIT_SECONDS,
   backspaceFocus,
@@ -31,14 +33,26 @@ export type VerificationModalProps = {
   initialMethod?: VerificationMethod;
   email?: string;
   phone?: string;
-  /** The code's purpose; "delCard" goes out through the sign-in code call. */
+  /** The code's purpose; the card path's "delCard" goes out through the sign-in code call. */
   type?: string;
+  family?: CodeSheetFamily;
 };
 
 const SHEET_TOAST_MS = 3000;
 
-export function VerificationModal({ visible, onClose, onVerify, initialMethod = 'email', email = '', phone = '', type = DELETE_CARD_CODE_TYPE }: VerificationModalProps) {
-  const { t } = useI18n();
+export function VerificationModal({
+  visible,
+  onClose,
+  onVerify,
+  initialMethod = 'email',
+  email = '',
+  phone = '',
+  type = DELETE_CARD_CODE_TYPE,
+  family = CARD_CODE_SHEET,
+}: VerificationModalProps) {
+  // Drawn again when the language changes; the family's texts are read at each draw.
+  useI18n();
+  const { texts } = family;
   const { theme } = useDynamicTheme();
   const [method] = useState(initialMethod);
   const [boxes, setBoxes] = useState(emptyCodeBoxes);
@@ -62,14 +76,14 @@ export function VerificationModal({ visible, onClose, onVerify, initialMethod = 
     if (isSending.current) return;
     isSending.current = true;
     try {
-      const answer = await sendEmailCode({ email, type });
+      const answer = await sendEmailCode({ email, type }, family.codePath(type));
       if (answer.success) {
-        toast(t('公共.验证.验证码已发送', '验证码已发送'));
+        toast(texts.sent());
         setSeconds(RESEND_WAIT_SECONDS);
         putBoxes(emptyCodeBoxes());
         inputs.current[0]?.focus();
       } else {
-        toast(answer.msg || t('公共.验证.验证码发送失败', '验证码发送失败'));
+        toast(answer.msg || texts.sendFailed());
       }
     } finally {
       isSending.current = false;
@@ -126,9 +140,9 @@ export function VerificationModal({ visible, onClose, onVerify, initialMethod = 
       panelTestID="verification-modal"
     >
       <View style={styles.body}>
-        <Text style={styles.title}>{isEmail ? t('公共.验证.邮箱验证', '邮箱验证') : t('公共.验证.手机号验证', '手机号验证')}</Text>
+        <Text style={styles.title}>{isEmail ? texts.emailTitle() : texts.phoneTitle()}</Text>
         <Text testID="verification-modal-contact" style={styles.sentTo}>
-          {`${t('公共.验证.已发送验证码到', '已发送验证码到')} ${maskedContact(method, email, phone)}`}
+          {`${texts.sentTo()} ${maskedContact(method, email, phone)}`}
         </Text>
         <View style={styles.boxes}>
           {boxes.map((box, index) => (
@@ -151,7 +165,7 @@ export function VerificationModal({ visible, onClose, onVerify, initialMethod = 
         </View>
         <Pressable testID="verification-modal-resend" accessibilityRole="button" hitSlop={space.inner} onPress={handleResendCode} style={styles.resend}>
           <Text style={[styles.resendText, { color: seconds > 0 ? colors.textHint : theme.colors.primary }]}>
-            {seconds > 0 ? t('公共.验证.重新发送倒计时', '重新发送({0}s)', seconds) : t('公共.验证.获取验证码', '获取验证码')}
+            {seconds > 0 ? texts.resendIn(seconds) : texts.getCode()}
           </Text>
         </Pressable>
         <CustomButton
@@ -165,7 +179,7 @@ export function VerificationModal({ visible, onClose, onVerify, initialMethod = 
           onPress={handleVerify}
           style={styles.verify}
         >
-          {t('公共.验证.验证', '验证')}
+          {texts.verify()}
         </CustomButton>
       </View>
     </Sheet>

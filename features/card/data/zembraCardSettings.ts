@@ -28,7 +28,7 @@ export const DELETE_CARD_CODE_TYPE = 'delCard';
 export const cardSettingsKeys = {
   all: ['zembraCardSettings'] as const,
   cardInfo: (cardId: string, path: string = ZEMBRA_CARD_PATHS.cardInfo) => [...cardSettingsKeys.all, 'cardInfo', cardId, path] as const,
-  infoDetail: (cardId: string) => [...cardSettingsKeys.all, 'infoDetail', cardId] as const,
+  infoDetail: (cardId: string, path: string = CARD_SETTINGS_PATHS.infoDetail) => [...cardSettingsKeys.all, 'infoDetail', cardId, path] as const,
 };
 
 // Any success reads: a missing or odd `data` is the empty record (no digits, an empty face).
@@ -49,14 +49,14 @@ export function useSettingsCardInfo(cardId: string, { paths, loadFailed }: Setti
   );
 }
 
-export const cardInfoDetailQuery = (cardId: string) => ({
-  queryKey: cardSettingsKeys.infoDetail(cardId),
-  queryFn: gatewayLoad(() => mtop.get(CARD_SETTINGS_PATHS.infoDetail, { cardId }), CardRecordSchema),
+export const cardInfoDetailQuery = (cardId: string, path: string = CARD_SETTINGS_PATHS.infoDetail) => ({
+  queryKey: cardSettingsKeys.infoDetail(cardId, path),
+  queryFn: gatewayLoad(() => mtop.get(path, { cardId }), CardRecordSchema),
 });
 
-/** One card's full record for the replacement and deletion faces; a failure toasts and keeps what was read. */
-export function useCardInfoDetail(cardId: string): UseQueryResult<CardInfo, Error> {
-  return useGatewayQuery(cardInfoDetailQuery(cardId), { mask: false, toast: cardInfoFailure(t('公共.获取卡片信息失败', '获取卡片信息失败')) });
+/** One card's full record for the replacement and deletion faces, asked at `path`; a failure toasts and keeps what was read. */
+export function useCardInfoDetail(cardId: string, path?: string): UseQueryResult<CardInfo, Error> {
+  return useGatewayQuery(cardInfoDetailQuery(cardId, path), { mask: false, toast: cardInfoFailure(t('公共.获取卡片信息失败', '获取卡片信息失败')) });
 }
 
 export type CardLabelBody = { cardId: string; description: string };
@@ -70,8 +70,8 @@ export function sendCardLabel({ cardId, description }: CardLabelBody, path: stri
 export type DeleteCardBody = { cardId: string; emailVerifyCode: string };
 
 /** The deletion with its e-mail code, both in the query (the log masks any member named like a code). */
-export function sendDeleteCard({ cardId, emailVerifyCode }: DeleteCardBody): Promise<ApiResponse<unknown>> {
-  return mtop.delete(CARD_SETTINGS_PATHS.cardDel, { cardId, emailVerifyCode });
+export function sendDeleteCard({ cardId, emailVerifyCode }: DeleteCardBody, path: string = CARD_SETTINGS_PATHS.cardDel): Promise<ApiResponse<unknown>> {
+  return mtop.delete(path, { cardId, emailVerifyCode });
 }
 
 /** Where a code for `type` is asked for. */
@@ -81,9 +81,9 @@ export function emailCodePath(type: string): string {
 
 export type EmailCodeRequest = { email: string; type: string };
 
-/** Asks the gateway to e-mail a code; an empty address is sent as it is. */
-export function sendEmailCode({ email, type }: EmailCodeRequest): Promise<ApiResponse<unknown>> {
-  return mtop.get(emailCodePath(type), { email, type });
+/** Asks the gateway to e-mail a code (at `path`, else where `type` goes); an empty address is sent as it is. */
+export function sendEmailCode({ email, type }: EmailCodeRequest, path: string = emailCodePath(type)): Promise<ApiResponse<unknown>> {
+  return mtop.get(path, { email, type });
 }
 
 export type CardFaceFields = { cardScheme?: string; bank?: string; cardCVV: string; cardMonth: string | number; cardName: string; cardNumber: string };

@@ -2,12 +2,16 @@
 // limit the card starts with (within the USDT balance less the fee), the fee, the total, and the
 // pay sheet whose press opens the card; on success the order gives its place to the carousel.
 // A physical card cannot be ordered yet: the screen only says so. The balance is read again on
-// every focus; a limit already set is lowered to a new ceiling only at its next change.
+// every focus; a limit already set is lowered to a new ceiling only at its next change. The older
+// cards draw the same order with their family: the balance from the user record, their own
+// service, and a billing address read on each focus that must have passed review before the pay
+// sheet opens.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { replaceRoute } from '@/platform/navigation';
+import { pushRoute, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -21,24 +25,16 @@ import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import randomUUID from '@/ui/utils/randomUUID';
 
-import { useOpenCardWrite } from '../actions/openCard';
+import { billingGate, billingLines } from '../addresses/billingGate';
+import { CardAddressTypeEnum, lastAddressOfType, type CardAddress } from '../addresses/cardAddress';
+import { CURRENT_APPLY_ORDER_FAMILY, type ApplyOrderFamily, type OrderBalance, type OrderBilling } from '../applyOrderFamily';
+import { RealNameDialog } from '../components/entry/RealNameDialog';
 import { useCardPic } from '../components/face/useCardPic';
 import { PaymentModal } from '../components/PaymentModal';
 import { SCENE_LOGOS } from '../components/useSceneLists';
-import { useUsdtBalance } from '../data/cards';
-import {
-  START_LIMIT,
-  decreasedLimit,
-  increasedLimit,
-  isBalanceTooLow,
-  isPhysicalOrder,
-  limitCeiling,
-  limitText,
-  openCardBody,
-  orderTotal,
-  readBalance,
-  typedLimit,
-} from '../orderRules';
+import { START_LIMIT, decreasedLimit, increasedLimit, isPhysicalOrder, limitCeiling, limitText, openCardBody, orderTotal, typedLimit } from '../orderRules';
+
+export type { ApplyOrderFamily, OrderBalance, OrderBilling } from '../applyOrderFamily';
 
 export type ApplyCardOrderParams = { type: string };
 
@@ -47,17 +43,40 @@ export const parseApplyCardOrderParams: RouteParamsParser<ApplyCardOrderParams> 
 /** A total as the screen writes it: grouped, then the currency. */
 const totalText = (limit: ExactDecimal) => formatNumber(limitText(orderTotal(limit)));
 
-export default function ApplyCardOrderScreen() {
+/**
+ * The holder's billing address, asked on each focus and for a new card kind when the family needs
+ * one: the last billing record of the latest answer; an answer without one keeps the address held.
+ */
+function useBillingAddress(billing: OrderBilling | undefined, type: string): CardAddress | null {
+  const { t } = useI18n();
+  const toast = useToast();
+  const [address, setAddress] = useState<CardAddress | null>(null);
+  const load = useCallback(() => {
+    if (!billing) return;
+    void billing.load().then((answer) => {
+      if (!answer.success) {
+        toast.show(answer.msg || t('页面.卡片订单.卡片.获取账单地址失败', '获取账单地址失败'));
+        return;
+      }
+      const found = lastAddressOfType(answer.data, CardAddressTypeEnum.BILLING);
+      if (found) setAddress(found);
+    });
+    // A new card kind asks again; a new language does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [billing, toast, type]);
+  useFocusEffect(load);
+  return address;
+}
+
+export type ApplyCardOrderViewProps = { family: ApplyOrderFamily };
+
+export function ApplyCardOrderView({ family }: ApplyCardOrderViewProps) {
   const { t } = useI18n();
   const { type } = useRouteParams(parseApplyCardOrderParams);
   const isPhysical = isPhysicalOrder(type);
   const pictures = useCardPic();
-  const { refetch } = useUsdtBalance();
-
-  // On every focus and for a new card kind; a load still out is joined, not sent again.
-  const reloadBalance = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
-  useFocusEffect(reloadBalance);
-  useEffect(reloadBalance, [type, reloadBalance]);
+  const balance = family.useBalance(type);
+  const billingAddress = useBillingAddress(family.billing, type);
 
   return (
     <ScreenFrame
@@ -86,9 +105,13 @@ export default function ApplyCardOrderScreen() {
           {isPhysical ? t('公共.实体卡', '实体卡') : t('公共.虚拟卡', '虚拟卡')}
         </Text>
       </View>
-      {isPhysical ? <PhysicalPending /> : <VirtualOrder />}
+      {isPhysical ? <PhysicalPending /> : <VirtualOrder family={family} balance={balance} billingAddress={billingAddress} />}
     </ScreenFrame>
   );
+}
+
+export default function ApplyCardOrderScreen() {
+  return <ApplyCardOrderView family={CURRENT_APPLY_ORDER_FAMILY} />;
 }
 
 function PhysicalPending() {
@@ -101,16 +124,19 @@ function PhysicalPending() {
   );
 }
 
-function VirtualOrder() {
+type VirtualOrderProps = { family: ApplyOrderFamily; balance: OrderBalance; billingAddress: CardAddress | null };
+
+function VirtualOrder({ family, balance, billingAddress }: VirtualOrderProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const toast = useToast();
-  const balance = readBalance(useUsdtBalance().data);
-  const ceiling = limitCeiling(balance);
-  const isLow = isBalanceTooLow(balance);
+  const ceiling = limitCeiling(balance.balance);
+  const isLow = !balance.canAdjust;
   const [limit, setLimit] = useState(START_LIMIT);
   const [isSheetShown, setSheetShown] = useState(false);
-  const write = useOpenCardWrite();
+  const [isAskingAddress, setAskingAddress] = useState(false);
+  const write = family.useWrite();
+  const billing = family.billing;
   // A lost order goes out again as it was: the sheet asks for what will be sent.
   const held = write.heldOrder();
   const payLimit = held ? new ExactDecimal(String(held.transactionLimit)) : limit;
@@ -130,14 +156,47 @@ function VirtualOrder() {
     setSheetShown(false);
     if (outcome.status === 'sent') {
       toast.show(t('公共.申请成功', '申请成功'));
-      replaceRoute('/DOzed/CardList');
+      replaceRoute(family.landing);
     } else if (outcome.status !== 'cancelled') {
       toast.show(outcome.message || t('公共.请求失败', '请求失败'));
     }
   };
 
+  // The pay button: straight to the sheet, or through the billing address's review first.
+  const openPay = () => {
+    if (!billing) {
+      setSheetShown(true);
+      return;
+    }
+    const gate = billingGate(billingAddress);
+    if (gate.step === 'askAddress') setAskingAddress(true);
+    else if (gate.step === 'pay') setSheetShown(true);
+    else toast.show(gate.text);
+  };
+
+  const [country, region, street] = billingLines(billingAddress);
+
   return (
     <>
+      {billing ? (
+        <View testID="apply-card-order-billing" style={styles.billingBlock}>
+          <View style={styles.billingHead}>
+            <Text style={styles.label}>{t('公共.账单地址', '账单地址')}</Text>
+            <Pressable testID="apply-card-order-edit-address" accessibilityRole="button" hitSlop={8} onPress={() => pushRoute(billing.editHref)}>
+              <Ionicons name="pencil-outline" size={18} color={theme.colors.primary} />
+            </Pressable>
+          </View>
+          <Text testID="apply-card-order-billing-country" style={styles.value}>
+            {country}
+          </Text>
+          <Text testID="apply-card-order-billing-region" style={styles.addressLine}>
+            {region}
+          </Text>
+          <Text testID="apply-card-order-billing-address" style={styles.addressLine}>
+            {street}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.row}>
         <Text style={styles.label}>{t('页面.卡片订单.卡片.卡费用', '卡费用')}</Text>
         <Text testID="apply-card-order-fee" style={styles.value}>
@@ -145,7 +204,7 @@ function VirtualOrder() {
         </Text>
       </View>
       <View style={styles.limitBlock}>
-        <Text style={styles.label}>{t('页面.卡片订单.卡片.设置额度', '设置额度')}</Text>
+        <Text style={styles.label}>{family.texts.limit()}</Text>
         <View testID="apply-card-order-stepper" style={[styles.stepper, isLow && styles.faded]}>
           <Pressable
             testID="apply-card-order-decrease"
@@ -196,7 +255,7 @@ function VirtualOrder() {
         uppercase={false}
         buttonColor={theme.colors.primary}
         textColor={colors.onPrimary}
-        onPress={() => setSheetShown(true)}
+        onPress={openPay}
         style={styles.pay}
       >
         {t('公共.支付', '支付')}
@@ -208,7 +267,21 @@ function VirtualOrder() {
         amount={totalText(payLimit)}
         currency="USD"
         loading={write.busy}
+        payText={family.texts.pay()}
       />
+      {billing ? (
+        <RealNameDialog
+          visible={isAskingAddress}
+          testID="apply-card-order-address-dialog"
+          message={t('页面.卡片订单.卡片.请先完善账单地址', '请先完善账单地址')}
+          confirmLabel={t('页面.卡片订单.卡片.去完善', '去完善')}
+          onCancel={() => setAskingAddress(false)}
+          onConfirm={() => {
+            setAskingAddress(false);
+            pushRoute(billing.editHref);
+          }}
+        />
+      ) : null}
     </>
   );
 }
@@ -224,6 +297,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: colors.textSecondary },
   value: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
   pending: { marginTop: 24, fontSize: 15, textAlign: 'center' },
+  billingBlock: { paddingVertical: 14, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  billingHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  addressLine: { fontSize: 14, color: colors.textBody },
   limitBlock: { paddingVertical: 14, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   faded: { opacity: 0.5 },

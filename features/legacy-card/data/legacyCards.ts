@@ -5,7 +5,7 @@
 // The senders give the gateway's envelope and never throw.
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { CardNumberUtils, readCardDetail, type CardInfo, type FreezeCardBody } from '@/features/card/public';
+import { CardNumberUtils, cardIdText, readCardDetail, type CardInfo, type FreezeCardBody } from '@/features/card/public';
 
 export const LEGACY_CARD_PATHS = {
   myCardList: '/gateway/teskor/my-card-list',
@@ -15,6 +15,11 @@ export const LEGACY_CARD_PATHS = {
   cardInfoDetail: '/gateway/teskor/card-info-detail',
   freezeCard: '/gateway/teskor/freeze-card',
   cardDel: '/gateway/teskor/card-del',
+  // The session's plain code call, which mails the older deletion's "delCard" code.
+  sendEmail: '/gateway/session/send-email',
+  getAddress: '/gateway/teskor/get-address',
+  changeAddress: '/gateway/teskor/change-address',
+  cardApply: '/gateway/teskor/card-apply',
 } as const;
 
 const isRecord = (value: unknown): value is CardInfo => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,6 +30,11 @@ export function readLegacyCards(data: unknown): CardInfo[] {
 }
 
 /** The card as the record may keep it: no CVV, no expiry, the number masked to its ends. */
+/** The stored list without the card `cardId` (the service sends ids as numbers or as text). */
+export function withoutCard(cards: readonly Record<string, unknown>[], cardId: string): Record<string, unknown>[] {
+  return cards.filter((card) => cardIdText(card as CardInfo) !== cardId);
+}
+
 export function storedCardOf(card: CardInfo): CardInfo {
   const { cvv: _cvv, expirationDate: _expiry, ...kept } = card;
   return kept.cardNo === undefined ? kept : { ...kept, cardNo: CardNumberUtils.maskCardNumber(kept.cardNo) };

@@ -1,5 +1,6 @@
 // The entry's prompt for a user who has not passed the card issuer's identity check. Only its two
-// buttons close it: no backdrop tap, no back action.
+// buttons close it: no backdrop tap, no back action. Other prompts of that form (the older card
+// order's ask for a billing address) pass their own text, confirm word and test ids.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -8,17 +9,28 @@ import { Dialog } from '@/ui/dialogs/Dialog';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
-export type RealNameDialogProps = { visible: boolean; onCancel: () => void; onConfirm: () => void };
+export type RealNameDialogProps = {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The prompt's text and its confirm word; the identity check's unless given. */
+  message?: string;
+  confirmLabel?: string;
+  /** The prefix of the dialog's test ids. */
+  testID?: string;
+};
 
-export function RealNameDialog({ visible, onCancel, onConfirm }: RealNameDialogProps) {
+export function RealNameDialog({ visible, onCancel, onConfirm, message, confirmLabel, testID = 'card-content-kyc' }: RealNameDialogProps) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   return (
-    <Dialog visible={visible} onBack={null} title={t('公共.提示', '提示')} cardTestID="card-content-kyc-dialog">
-      <Text style={styles.text}>{t('优卡.卡片.需要实名认证', '未实名认证，请先完成 U卡实名认证再申请卡')}</Text>
+    <Dialog visible={visible} onBack={null} title={t('公共.提示', '提示')} cardTestID={`${testID}-dialog`}>
+      <Text testID={`${testID}-text`} style={styles.text}>
+        {message ?? t('优卡.卡片.需要实名认证', '未实名认证，请先完成 U卡实名认证再申请卡')}
+      </Text>
       <View style={styles.buttons}>
         <CustomButton
-          testID="card-content-kyc-cancel"
+          testID={`${testID}-cancel`}
           variant="card"
           mode="contained"
           uppercase={false}
@@ -30,7 +42,7 @@ export function RealNameDialog({ visible, onCancel, onConfirm }: RealNameDialogP
           {t('公共.取消', '取消')}
         </CustomButton>
         <CustomButton
-          testID="card-content-kyc-confirm"
+          testID={`${testID}-confirm`}
           variant="card"
           mode="contained"
           uppercase={false}
@@ -39,7 +51,7 @@ export function RealNameDialog({ visible, onCancel, onConfirm }: RealNameDialogP
           onPress={onConfirm}
           style={styles.button}
         >
-          {t('公共.好的', '好的')}
+          {confirmLabel ?? t('公共.好的', '好的')}
         </CustomButton>
       </View>
     </Dialog>
