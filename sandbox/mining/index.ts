@@ -124,11 +124,12 @@ export function miningModule({ clock, ledger }: MiningModuleOptions): SandboxMod
     return entry;
   };
 
-  const miningView = (user: SandboxUser, entry: UserMining) => ({
+  // A write answers with the moment it acted on, so `now` and the period it set agree to the second.
+  const miningView = (user: SandboxUser, entry: UserMining, now = seconds(clock.now())) => ({
     id: user.id,
     userId: user.id,
     ...entry.period,
-    now: seconds(clock.now()),
+    now,
     freezeBaseValue: entry.periodVnq,
     freezeCount: entry.freezeCount,
     freezeTotalValue: entry.freezeTotalValue,
@@ -242,7 +243,7 @@ export function miningModule({ clock, ledger }: MiningModuleOptions): SandboxMod
           }
           entry.preFreezeValue = produced.toNumber();
           entry.period = { freezeTime: now, endTime: now + PERIOD_SECONDS, freezeCurrentValue: entry.periodVnq };
-          return ok(miningView(user, entry));
+          return ok(miningView(user, entry, now));
         }),
       );
 
