@@ -1,6 +1,7 @@
 // The TELV card service on one sandbox chain 56 with its card contracts, against the same chain work
-// done bare in the same run: the overview (three rounds, the last one batch of 16 calls) against one
-// bare `eth_call` on a client made like the service's read connection, and a purchase with its exact approval (stored records, checks,
+// done bare in the same run: the overview (once its contracts are known, one round of 19 calls: the
+// three that check them beside its 16 reads) against one bare `eth_call` on a client made like the
+// service's read connection, and a purchase with its exact approval (stored records, checks,
 // the on-device wallet's preparation and signing, receipts) against approve + mint by a plain signer.
 // Samples of each pair alternate in blocks, so drift hits both alike.
 import { Contract, HDNodeWallet, Interface, Wallet } from 'ethers';
@@ -66,14 +67,10 @@ const bench: Bench = async () => {
         () => bare.call(vaultCall),
       );
 
-      // The same three rounds made bare (one read, two, then sixteen): what the chain alone costs for
-      // the overview's shape, printed beside the goal.
-      const [bareRounds, bareOne] = await pair(
-        async () => {
-          await bare.call(vaultCall);
-          await Promise.all([bare.call(vaultCall), bare.call(vaultCall)]);
-          await Promise.all(Array.from({ length: 16 }, () => bare.call(vaultCall)));
-        },
+      // The same round made bare (19 reads at once): what the chain alone costs for the overview's
+      // shape, printed beside the goal.
+      const [bareRound, bareOne] = await pair(
+        () => Promise.all(Array.from({ length: 19 }, () => bare.call(vaultCall))),
         () => bare.call(vaultCall),
       );
 
@@ -91,8 +88,8 @@ const bench: Bench = async () => {
       );
 
       return [
-        { name: 'getDrimCardOverview, 19 reads in three rounds', figure: overview, baseline: bareCall, unit: 'ms', goal: { kind: 'max', ratio: 4 } },
-        { name: 'the same three rounds of bare reads (1, 2, 16), no goal', figure: bareRounds, baseline: bareOne, unit: 'ms' },
+        { name: 'getDrimCardOverview, 19 reads in one round once its contracts are known', figure: overview, baseline: bareCall, unit: 'ms', goal: { kind: 'max', ratio: 4 } },
+        { name: 'the same round of 19 bare reads, no goal', figure: bareRound, baseline: bareOne, unit: 'ms' },
         { name: 'purchaseDrimCard, approval and mint with receipts', figure: purchase, baseline: barePurchase, unit: 'ms', goal: { kind: 'max', ratio: 2 } },
       ];
     } finally {

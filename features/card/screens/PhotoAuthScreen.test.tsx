@@ -1,7 +1,7 @@
 // The photo step inside the router and the app's layers, against the sandbox's card issuer: the
 // camera gate and its settings page, uploads by library and camera with their toasts and failures,
 // a cleared slot that an upload must not fill, the done views, and one registration per press.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeCamera } from '@/platform/camera/index.fake';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
@@ -151,7 +151,24 @@ describe('uploads', () => {
     held.release();
     await settle();
     expect(screen.getByTestId('photo-auth-id-area-placeholder')).toBeTruthy();
-    expect(screen.queryByText('身份证上传成功')).toBeNull();
+    expect(['正在上传图片...', '身份证上传成功'].map(toasted)).toEqual([false, false]);
+  });
+
+  it('a slot cleared and given a second picture while the first goes up keeps the second when the first answer lands', async () => {
+    await open();
+    const held = holdNextAnswer(UPLOAD_URL);
+    fakeImagePicker.picks.push([{ uri: localFile('first.jpg') }], [{ uri: localFile('second.jpg') }]);
+    fireEvent.press(screen.getByTestId('photo-auth-id-library'));
+    await act(() => held.answered);
+    fireEvent.press(screen.getByTestId('photo-auth-id-again'));
+    fireEvent.press(screen.getByTestId('photo-auth-id-library'));
+    await waitFor(() => expect(screen.getByTestId('photo-auth-id-second')).toHaveTextContent('修改'));
+    held.release();
+    await settle();
+    // Both went up; only the second is the slot's.
+    expect(served()).toHaveLength(2);
+    expect(screen.getByTestId('photo-auth-id-area-picture').props.source).toEqual({ uri: localFile('second.jpg') });
+    expect(screen.getByTestId('photo-auth-id-second')).toHaveTextContent('修改');
   });
 
   it('the camera shoots at 0.8 into its slot, keeps the chosen lens, and a failed still leaves it open', async () => {

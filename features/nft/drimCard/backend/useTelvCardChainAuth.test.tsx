@@ -107,7 +107,8 @@ describe('signing in', () => {
     const { result, rerender } = await renderAuth(ACCOUNT);
     await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
     let signing: Promise<void> = Promise.resolve();
-    act(() => {
+    // The query layer hands its state over within the turn.
+    await act(async () => {
       signing = result.current.signIn();
     });
     expect(result.current.status).toBe('authenticating');
@@ -119,6 +120,29 @@ describe('signing in', () => {
       await signing;
     });
     expect(result.current).toMatchObject({ status: 'unauthenticated', error: null });
+  });
+
+  it('takes a sign-in still running for a wallet shown again as that wallet’s own, and starts no second one', async () => {
+    const login = heldBackendAnswer({ success: true, data: 'tok' });
+    backend.answer(login.answer);
+    const { result, rerender } = await renderAuth(ACCOUNT);
+    await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
+    let signing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signing = result.current.signIn();
+    });
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    rerender({ wallet: OTHER });
+    await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
+    rerender({ wallet: ACCOUNT });
+    await waitFor(() => expect(result.current.status).toBe('authenticating'));
+    await act(() => result.current.signIn());
+    await act(async () => {
+      login.release();
+      await signing;
+    });
+    expect(result.current).toMatchObject({ status: 'authenticated', error: null });
+    expect(backend.sent).toHaveLength(1);
   });
 
   it('refuses a second sign-in while one runs, in the same moment too', async () => {

@@ -1,6 +1,7 @@
 // The three card contracts as the service calls them. Only the card NFT's address is configured:
-// the vault and the payment token are found from it anew in every operation (three reads), and a
-// vault that names another NFT stops the operation before anything else is read.
+// the vault and the payment token are found from it (three reads in two rounds), and a vault that
+// names another NFT stops the operation before anything else is read. Contracts found before can
+// be checked again in one round beside the reads that use them.
 import { Contract, getAddress, Interface, isAddress, type ContractRunner } from 'ethers';
 
 import { cardError } from './cardErrors';
@@ -90,4 +91,18 @@ export async function getCardContracts(connection: CardCallConnection, configure
   const paymentTokenAddress = readAddress(taxToken);
   const paymentToken = new Contract(paymentTokenAddress, PAYMENT_TOKEN_INTERFACE, runner);
   return { nftAddress, vaultAddress, paymentTokenAddress, nft, vault, paymentToken };
+}
+
+function isSameAddress(value: unknown, expected: string): boolean {
+  return typeof value === 'string' && isAddress(value) && getAddress(value) === expected;
+}
+
+/** Whether the configured NFT still leads to `known`: its vault, the vault's NFT and payment token, read at once. */
+export async function areCardContractsCurrent(known: CardContracts): Promise<boolean> {
+  const [vaultAddress, nftAnswer, taxToken] = await Promise.all([
+    readContract(known.nft, 'vault'),
+    readContract(known.vault, 'nft'),
+    readContract(known.vault, 'taxToken'),
+  ]);
+  return isSameAddress(vaultAddress, known.vaultAddress) && isSameAddress(nftAnswer, known.nftAddress) && isSameAddress(taxToken, known.paymentTokenAddress);
 }

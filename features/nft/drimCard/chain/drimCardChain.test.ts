@@ -1,7 +1,7 @@
 import { createCardWorld, FRIEND, NFT, OWNER, TOKEN, VAULT } from './cardWorld.fake';
 import { createDrimCardChain, type CardReadConnection } from './drimCardChain';
 import { pendingRecordKey, type PendingRecordStorage } from './pendingRecords';
-import type { CardSubmittedEvent } from './types';
+import type { CardSubmittedEvent, DrimCardOverview, DrimDividendInfo } from './types';
 
 const CHAIN = { chainId: 56, chainIdHex: '0x38', rpcUrl: 'http://127.0.0.1:1', explorerUrl: 'https://scan.example', shortName: 'BSC' };
 const E18 = 10n ** 18n;
@@ -124,6 +124,67 @@ describe('the overview', () => {
     const { world, service } = setUp();
     await expect(service.getDrimDividend('0x1234')).rejects.toThrow('INVALID_ADDRESS');
     expect(world.viewCalls).toEqual([]);
+  });
+});
+
+describe('contracts found before', () => {
+  /** Counts the rounds a batching connection makes: a call sent while none is on its way opens one. */
+  function countRounds(world: ReturnType<typeof createCardWorld>): () => number {
+    const send = world.provider.send;
+    let inFlight = 0;
+    let rounds = 0;
+    world.provider.send = async (method, params) => {
+      if (inFlight === 0) rounds += 1;
+      inFlight += 1;
+      try {
+        return await send(method, params);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    return () => rounds;
+  }
+
+  type Service = ReturnType<typeof setUp>['service'];
+  type Read = { read(service: Service): Promise<unknown>; figure(answer: unknown): unknown; vaultOf(answer: unknown): unknown };
+  const READS: [string, Read][] = [
+    [
+      'the overview',
+      {
+        read: (service) => service.getDrimCardOverview(OWNER),
+        figure: (answer) => (answer as DrimCardOverview).cardInfo.totalMinted,
+        vaultOf: (answer) => (answer as DrimCardOverview).cardInfo.vaultAddress,
+      },
+    ],
+    [
+      'the dividend',
+      {
+        read: (service) => service.getDrimDividend(OWNER),
+        figure: (answer) => (answer as DrimDividendInfo).pendingDividendBnb,
+        vaultOf: (answer) => (answer as DrimDividendInfo).vaultAddress,
+      },
+    ],
+  ];
+
+  it.each(READS)('are checked in the same one round as %s that reads them again', async (_case, { read, figure }) => {
+    const { world, service } = setUp();
+    const rounds = countRounds(world);
+    const first = figure(await read(service));
+    expect(rounds()).toBe(3);
+    world.state.minted = 130n;
+    world.state.pendingDividend.set(OWNER, 5n * 10n ** 16n);
+    const second = figure(await read(service));
+    expect(rounds()).toBe(4);
+    expect(second).not.toEqual(first);
+  });
+
+  it.each(READS)('no longer count once the vault names another NFT: %s stops with the mismatch, then finds them anew', async (_case, { read, vaultOf }) => {
+    const { world, service } = setUp();
+    await read(service);
+    world.state.vaultNft = FRIEND;
+    await expect(read(service)).rejects.toThrow('CARD_CONTRACT_MISMATCH');
+    world.state.vaultNft = NFT;
+    expect(vaultOf(await read(service))).toBe(VAULT);
   });
 });
 

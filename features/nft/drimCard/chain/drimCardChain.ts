@@ -12,7 +12,7 @@ import {
   sendLocalWalletTransaction,
 } from '@/features/wallet/public';
 
-import { getCardContracts, readContract } from './cardContracts';
+import { areCardContractsCurrent, getCardContracts, readContract, type CardContracts } from './cardContracts';
 import { cardError, toCardError } from './cardErrors';
 import { readCardDividend, readCardOverview, readPurchaseState, validatePurchaseState } from './cardReads';
 import { createCardSender, type CardChain, type CardReadConnection, type CardWallet } from './cardSender';
@@ -107,21 +107,44 @@ export function createDrimCardChain(options: DrimCardChainOptions) {
   });
   const runMutationOnce = createMutationLock();
   const lockKey = (walletAddress: string, action: CardTransactionAction) => `${chain.chainId}:${walletAddress.toLowerCase()}:${action}`;
-  const discover = () => getCardContracts(provider, nftAddress);
+  // The contracts the last discovery found; writes always find them anew.
+  let known: CardContracts | null = null;
+  const discover = async (): Promise<CardContracts> => {
+    known = null;
+    known = await getCardContracts(provider, nftAddress);
+    return known;
+  };
+
+  /**
+   * A read over the card contracts. Contracts found before are checked in the read's own round and
+   * its answer counts only if they still hold; otherwise, and the first time, they are found anew
+   * before the read, so the answer is the one a fresh discovery would give.
+   */
+  async function readOverContracts<T>(read: (contracts: CardContracts) => Promise<T>): Promise<T> {
+    const last = known;
+    if (last) {
+      const [check, answer] = await Promise.allSettled([areCardContractsCurrent(last), read(last)]);
+      if (check.status === 'fulfilled' && check.value) {
+        if (answer.status === 'rejected') throw answer.reason;
+        return answer.value;
+      }
+    }
+    return read(await discover());
+  }
 
   const { sendContractTransaction } = createCardSender({ chain, provider, wallet, records, sendWaitMs, receiptPollMs, now, notify });
 
   async function getDrimCardOverview(walletAddress: string): Promise<DrimCardOverview> {
     return mapped(async () => {
       const owner = checksumWallet(walletAddress);
-      return readCardOverview(await discover(), owner, chain);
+      return readOverContracts((contracts) => readCardOverview(contracts, owner, chain));
     });
   }
 
   async function getDrimDividend(walletAddress: string): Promise<DrimDividendInfo> {
     return mapped(async () => {
       const owner = checksumWallet(walletAddress);
-      return readCardDividend(await discover(), owner, chain.chainId);
+      return readOverContracts((contracts) => readCardDividend(contracts, owner, chain.chainId));
     });
   }
 

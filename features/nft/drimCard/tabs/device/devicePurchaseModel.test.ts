@@ -1,59 +1,62 @@
-// The on-device purchase tab's flows against a scripted purchase write and pending list: each
-// test settles the chain's steps when it means to.
-import type { DeviceWriteOutcome } from '@/features/wallet/public';
+// The on-device purchase tab's flows against a scripted purchase run: each test settles the
+// chain's steps when it means to, and hands the model the wallet's waiting transactions as the
+// tab's hook does.
 import { walletError } from '@/features/wallet/types';
 
-import type { DrimCardPurchaseInput } from '../../../actions/drimCardDevicePurchase';
-import type { DrimCardInfo, DrimPurchaseResult, PendingCardTransactionSummary } from '../../chain/types';
+import type { PurchaseRun, PurchaseRunInput } from '../../../data/drimCardPurchaseRuns';
+import type { CardSubmittedEvent, DrimCardInfo, DrimPurchaseResult, PendingCardTransactionSummary } from '../../chain/types';
 import { DevicePurchaseModel, type PurchaseTabData } from './devicePurchaseModel';
-import { CARD_INFO, deferred, hash, OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from './deviceTabs.fake';
+import { CARD_INFO, deferred, hash, WALLET_ADDRESS } from './deviceTabs.fake';
 
-type Outcome = DeviceWriteOutcome<DrimPurchaseResult>;
+type Outcome = PurchaseRun['outcome'];
+type Step = CardSubmittedEvent;
 
 const APPROVAL = hash('1');
 const MINT = hash('2');
+const CONTRACTS = [CARD_INFO.nftAddress, CARD_INFO.paymentTokenAddress];
 const sent = (result: DrimPurchaseResult): Outcome => ({ status: 'sent', result });
 const refused = (code: string): Outcome => ({ status: 'refused', error: new Error(code) });
+const waitingOf = (steps: Step[]): PendingCardTransactionSummary[] => steps.map((step) => ({ ...step, createdAt: 1 }));
 
 function setup(info: Partial<DrimCardInfo> = {}) {
-  const calls: string[] = [];
-  const data: PurchaseTabData = {
-    cardInfo: { ...CARD_INFO, ...info },
-    wallet: { address: WALLET_ADDRESS },
-    refresh: jest.fn(async () => {
-      calls.push('refresh');
-    }),
-    syncContracts: jest.fn(async (addresses: string[]) => {
-      calls.push(`sync ${addresses.join(' ')}`);
-    }),
-  };
-  const purchase = jest.fn<Promise<Outcome>, [DrimCardPurchaseInput]>();
-  const getPending = jest.fn<Promise<readonly PendingCardTransactionSummary[]>, [string]>(async () => []);
-  const model = new DevicePurchaseModel({ data, purchase, getPending, dismissKeyboard: jest.fn() });
-  model.open();
-  return { model, data, purchase, getPending, calls };
+  const data: PurchaseTabData = { cardInfo: { ...CARD_INFO, ...info }, wallet: { address: WALLET_ADDRESS } };
+  const purchase = jest.fn<Promise<PurchaseRun>, [PurchaseRunInput, (run: PurchaseRun) => void]>();
+  const sync = { fails: false };
+  const afterPurchase = jest.fn(async (_contracts: string[], onSyncFailed?: () => void) => {
+    if (sync.fails) onSyncFailed?.();
+  });
+  const model = new DevicePurchaseModel({ data, purchase, afterPurchase, dismissKeyboard: jest.fn() });
+  return { model, data, purchase, afterPurchase, sync };
 }
 
-/** A purchase that reports the given hashes in turn, then ends with the outcome. */
-function reporting(purchase: jest.Mock, steps: { action: 'approval' | 'purchase'; transactionHash: string }[], outcome: Outcome) {
-  purchase.mockImplementationOnce(async ({ onSubmitted }: DrimCardPurchaseInput) => {
-    for (const step of steps) onSubmitted(step);
-    return outcome;
+/** A run that hands the given hashes to the network in turn, then ends with the outcome, told. */
+function reporting(model: DevicePurchaseModel, purchase: jest.Mock, steps: Step[], outcome: Outcome) {
+  purchase.mockImplementationOnce(async (_input: PurchaseRunInput, onEnded: (run: PurchaseRun) => void) => {
+    steps.forEach((_step, index) => model.showWaiting(waitingOf(steps.slice(0, index + 1))));
+    const run = { outcome, reported: steps };
+    onEnded(run);
+    return run;
   });
 }
 
 describe('a purchase run', () => {
-  it('with a short allowance shows the approval, then the mint, then both hashes, and reloads before it syncs the NFT and the token', async () => {
-    const { model, purchase, calls } = setup();
+  it('with a short allowance shows the approval, then the mint, then both hashes, and only then reloads and syncs the NFT and the token', async () => {
+    const { model, purchase, afterPurchase } = setup();
     const approvalSeen = deferred<void>();
     const mintSeen = deferred<void>();
     const finish = deferred<Outcome>();
-    purchase.mockImplementationOnce(async ({ onSubmitted }) => {
-      onSubmitted({ action: 'approval', transactionHash: APPROVAL });
+    const steps: Step[] = [
+      { action: 'approval', transactionHash: APPROVAL },
+      { action: 'purchase', transactionHash: MINT },
+    ];
+    purchase.mockImplementationOnce(async (_input, onEnded) => {
+      model.showWaiting(waitingOf(steps.slice(0, 1)));
       await approvalSeen.promise;
-      onSubmitted({ action: 'purchase', transactionHash: MINT });
+      model.showWaiting(waitingOf(steps));
       await mintSeen.promise;
-      return finish.promise;
+      const run = { outcome: await finish.promise, reported: steps };
+      onEnded(run);
+      return run;
     });
     model.updateQuantity('2');
     model.showConfirmation();
@@ -65,10 +68,11 @@ describe('a purchase run', () => {
     await Promise.resolve();
     expect(model.getState()).toMatchObject({ status: 'pending', stage: 'purchase', purchaseHash: MINT });
     mintSeen.resolve();
+    expect(afterPurchase).not.toHaveBeenCalled();
     finish.resolve(sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT, approvalTransactionHash: APPROVAL }));
     await running;
 
-    expect(purchase).toHaveBeenCalledWith(expect.objectContaining({ fromAddress: WALLET_ADDRESS, quantity: 2 }));
+    expect(purchase).toHaveBeenCalledWith({ fromAddress: WALLET_ADDRESS, quantity: 2 }, expect.any(Function));
     expect(model.getState()).toMatchObject({
       status: 'confirmed',
       stage: 'purchase',
@@ -80,17 +84,17 @@ describe('a purchase run', () => {
       isBusy: false,
       message: null,
     });
-    expect(calls).toEqual(['refresh', `sync ${CARD_INFO.nftAddress} ${CARD_INFO.paymentTokenAddress}`]);
+    expect(afterPurchase.mock.calls).toEqual([[CONTRACTS, expect.any(Function)]]);
   });
 
   it('with an allowance that covers the cost reports only the mint', async () => {
     const { model, purchase } = setup({ paymentTokenAllowance: '100' });
-    reporting(purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
+    reporting(model, purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
     await model.submitPurchase();
     expect(model.getState()).toMatchObject({ status: 'confirmed', approvalHash: null, purchaseHash: MINT });
   });
 
-  it.each<[string, { action: 'approval' | 'purchase'; transactionHash: string }[], Outcome, object, string]>([
+  it.each<[string, Step[], Outcome, object, string]>([
     [
       'the device check declined before anything was sent',
       [],
@@ -115,30 +119,41 @@ describe('a purchase run', () => {
     ['a code without a text of its own', [], refused('CARD_INVALID_OWNERSHIP'), { status: 'idle' }, '购买未完成，请稍后重试'],
     ['a library message in words', [], { status: 'failed', error: new Error('could not coalesce error') }, { status: 'idle' }, 'could not coalesce error'],
   ])('ended by %s', async (_case, steps, outcome, expected, message) => {
-    const { model, purchase, calls } = setup();
-    reporting(purchase, steps, outcome);
+    const { model, purchase, afterPurchase } = setup();
+    reporting(model, purchase, steps, outcome);
     model.showConfirmation();
     await model.submitPurchase();
     expect(model.getState()).toMatchObject({ ...expected, message, isBusy: false, isSheetOpen: false, hasSucceeded: false });
-    expect(calls).toEqual([]);
+    expect(afterPurchase).not.toHaveBeenCalled();
+  });
+
+  it('keeps the hashes of a run that ends before its waiting list is handed over', async () => {
+    const { model, purchase } = setup();
+    purchase.mockImplementationOnce(async (_input, onEnded) => {
+      const run = { outcome: refused('CARD_TRANSACTION_FAILED'), reported: [{ action: 'purchase', transactionHash: MINT }] as Step[] };
+      onEnded(run);
+      return run;
+    });
+    await model.submitPurchase();
+    expect(model.getState()).toMatchObject({ status: 'failed', stage: 'purchase', purchaseHash: MINT });
   });
 
   it('keeps a confirmed purchase confirmed when the backend sync fails, with the sync text', async () => {
-    const { model, purchase, data } = setup({ paymentTokenAllowance: '100' });
-    jest.mocked(data.syncContracts).mockRejectedValueOnce(new Error('CARD_CHAIN_API_HTTP_ERROR'));
-    reporting(purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
+    const { model, purchase, afterPurchase, sync } = setup({ paymentTokenAllowance: '100' });
+    sync.fails = true;
+    reporting(model, purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
     await model.submitPurchase();
     expect(model.getState()).toMatchObject({ status: 'confirmed', hasSucceeded: true, message: '链上购买已成功，但后端同步失败，请稍后重试' });
-    expect(data.syncContracts).toHaveBeenCalledTimes(1);
+    expect(afterPurchase).toHaveBeenCalledTimes(1);
   });
 
   it('runs once for two presses in the same frame', async () => {
     const { model, purchase } = setup();
-    const finish = deferred<Outcome>();
+    const finish = deferred<PurchaseRun>();
     purchase.mockReturnValueOnce(finish.promise);
     const first = model.submitPurchase();
     const second = model.submitPurchase();
-    finish.resolve(refused('CARD_RPC_ERROR'));
+    finish.resolve({ outcome: refused('CARD_RPC_ERROR'), reported: [] });
     await Promise.all([first, second]);
     expect(purchase).toHaveBeenCalledTimes(1);
   });
@@ -150,13 +165,21 @@ describe('a purchase run', () => {
     expect(model.getState()).toMatchObject({ isSheetOpen: false, isTouched: true });
     expect(purchase).not.toHaveBeenCalled();
   });
+
+  it('writes nothing of a run whose end it is not told, but frees the button, and the mint is still reloaded and synced, untold', async () => {
+    const { model, purchase, afterPurchase } = setup({ paymentTokenAllowance: '100' });
+    purchase.mockResolvedValueOnce({ outcome: sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }), reported: [{ action: 'purchase', transactionHash: MINT }] });
+    await model.submitPurchase();
+    expect(model.getState()).toMatchObject({ status: 'idle', purchaseHash: null, hasSucceeded: false, isBusy: false, message: null });
+    expect(afterPurchase.mock.calls).toEqual([[CONTRACTS]]);
+  });
 });
 
 describe('a waiting approval', () => {
   it('is re-checked without the sheet, for the field’s quantity, and a confirmed approval goes on to the mint', async () => {
     const { model, purchase } = setup();
     model.updateQuantity('3');
-    reporting(purchase, [{ action: 'approval', transactionHash: APPROVAL }], sent({ status: 'pending', stage: 'approval', transactionHash: APPROVAL, approvalTransactionHash: APPROVAL }));
+    reporting(model, purchase, [{ action: 'approval', transactionHash: APPROVAL }], sent({ status: 'pending', stage: 'approval', transactionHash: APPROVAL, approvalTransactionHash: APPROVAL }));
     await model.submitPurchase();
     expect(model.getState()).toMatchObject({ status: 'pending', stage: 'approval', approvalHash: APPROVAL });
     expect(model.derived().buttonKind).toBe('checkApproval');
@@ -167,6 +190,7 @@ describe('a waiting approval', () => {
     expect(model.getState().quantityText).toBe('3');
 
     reporting(
+      model,
       purchase,
       [
         { action: 'approval', transactionHash: APPROVAL },
@@ -178,7 +202,7 @@ describe('a waiting approval', () => {
     expect(model.getState().isSheetOpen).toBe(false);
     await Promise.resolve();
     await new Promise(process.nextTick);
-    expect(purchase).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 3 }));
+    expect(purchase).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 3 }), expect.any(Function));
     expect(model.getState()).toMatchObject({ status: 'confirmed', approvalHash: APPROVAL, purchaseHash: MINT, hasSucceeded: true });
   });
 });
@@ -186,7 +210,7 @@ describe('a waiting approval', () => {
 describe('a confirmed purchase', () => {
   it('is cleared by the next change of the quantity, which opens the button again', async () => {
     const { model, purchase } = setup({ paymentTokenAllowance: '100' });
-    reporting(purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
+    reporting(model, purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
     await model.submitPurchase();
     expect(model.derived()).toMatchObject({ buttonKind: 'succeeded', canPurchase: false });
     model.pickQuantity(1);
@@ -195,62 +219,32 @@ describe('a confirmed purchase', () => {
   });
 });
 
-describe('the restore at opening', () => {
+describe('the waiting transactions handed over', () => {
   const item = (action: PendingCardTransactionSummary['action'], transactionHash: string): PendingCardTransactionSummary => ({ action, transactionHash, createdAt: 1 });
 
   it.each<[string, PendingCardTransactionSummary[], object]>([
     ['a stored purchase and approval: the purchase', [item('approval', APPROVAL), item('purchase', MINT)], { status: 'pending', stage: 'purchase', purchaseHash: MINT, approvalHash: null }],
     ['a stored approval', [item('approval', APPROVAL)], { status: 'pending', stage: 'approval', approvalHash: APPROVAL }],
     ['only a claim and a transfer', [item('claim', hash('3')), item('transfer', hash('4'))], { status: 'idle', purchaseHash: null, approvalHash: null }],
-  ])('finds %s', async (_case, items, expected) => {
-    const { model, getPending } = setup();
-    getPending.mockResolvedValueOnce(items);
-    await model.restore(WALLET_ADDRESS);
-    expect(getPending).toHaveBeenCalledWith(WALLET_ADDRESS);
+  ])('with %s', (_case, items, expected) => {
+    const { model } = setup();
+    model.startOver();
+    model.showWaiting(items);
     expect(model.getState()).toMatchObject({ ...expected, quantityText: '1' });
   });
 
-  it('shows a failed read with its text and stays idle', async () => {
-    const { model, getPending } = setup();
-    getPending.mockRejectedValueOnce(new Error('CARD_STORAGE_ERROR'));
-    await model.restore(WALLET_ADDRESS);
+  it('show a failed read with its text and stay idle', () => {
+    const { model } = setup();
+    model.showWaitingReadFailure(new Error('CARD_STORAGE_ERROR'));
     expect(model.getState()).toMatchObject({ status: 'idle', message: '无法读取待确认交易，请检查系统存储后重试' });
   });
 
-  it('drops an answer for a wallet no longer current, and one that comes after the tab closed', async () => {
-    const { model, getPending } = setup();
-    const late = deferred<PendingCardTransactionSummary[]>();
-    getPending.mockReturnValueOnce(late.promise).mockResolvedValueOnce([]);
-    const first = model.restore(WALLET_ADDRESS);
-    await model.restore(OTHER_WALLET_ADDRESS);
-    late.resolve([item('purchase', MINT)]);
-    await first;
-    expect(model.getState()).toMatchObject({ status: 'idle', purchaseHash: null });
-
-    const closing = deferred<PendingCardTransactionSummary[]>();
-    getPending.mockReturnValueOnce(closing.promise);
-    const third = model.restore(OTHER_WALLET_ADDRESS);
-    model.close();
-    closing.resolve([item('purchase', MINT)]);
-    await third;
-    expect(model.getState().status).toBe('idle');
+  it('are started over for a new wallet: the outcome goes, the quantity stays', async () => {
+    const { model, purchase } = setup({ paymentTokenAllowance: '100' });
+    model.updateQuantity('2');
+    reporting(model, purchase, [{ action: 'purchase', transactionHash: MINT }], sent({ status: 'pending', stage: 'purchase', transactionHash: MINT }));
+    await model.submitPurchase();
+    model.startOver();
+    expect(model.getState()).toMatchObject({ status: 'idle', purchaseHash: null, quantityText: '2', message: null });
   });
-});
-
-it('writes nothing of a run into the tab once its wallet is no longer the tab’s, but frees the button', async () => {
-  const { model, data, purchase, calls } = setup({ paymentTokenAllowance: '100' });
-  const finish = deferred<Outcome>();
-  purchase.mockImplementationOnce(async ({ onSubmitted }) => {
-    await Promise.resolve();
-    onSubmitted({ action: 'purchase', transactionHash: MINT });
-    return finish.promise;
-  });
-  const running = model.submitPurchase();
-  data.wallet = { address: OTHER_WALLET_ADDRESS };
-  await model.restore(OTHER_WALLET_ADDRESS);
-  finish.resolve(sent({ status: 'confirmed', stage: 'purchase', transactionHash: MINT }));
-  await running;
-  expect(model.getState()).toMatchObject({ status: 'idle', purchaseHash: null, hasSucceeded: false, isBusy: false, message: null });
-  // The mint happened on the chain all the same: the shell reads it and the backend is told.
-  expect(calls).toEqual(['refresh', `sync ${CARD_INFO.nftAddress} ${CARD_INFO.paymentTokenAddress}`]);
 });

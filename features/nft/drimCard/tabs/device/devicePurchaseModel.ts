@@ -1,14 +1,13 @@
 // The on-device purchase tab's state and flows, outside React: the quantity, the confirmation
 // sheet, the purchase run (approval when short, then the mint, through the device-signed write)
-// and the restore of a purchase still waiting for the chain. One run at a time: a second press
-// before the busy state is drawn starts nothing. A run goes on to its end after the tab closed
-// (a confirmed mint still reloads the shell and syncs the backend), but it writes into the tab
-// only while the wallet it ran for is still the tab's wallet.
+// and the waiting purchase it is handed. One run at a time: a second press before the busy state
+// is drawn starts nothing. A run goes on to its end after the tab closed (a confirmed mint still
+// reloads the shell and syncs the backend); what it tells the tab, its deps tell only while the
+// wallet it ran for is still the tab's wallet.
 import { t } from '@/core/i18n/t';
-import type { DeviceWriteOutcome } from '@/features/wallet/public';
 
-import type { DrimCardPurchaseInput } from '../../../actions/drimCardDevicePurchase';
-import type { CardSubmittedEvent, DrimCardInfo, DrimPurchaseResult, PendingCardTransactionSummary } from '../../chain/types';
+import type { PurchaseRun, PurchaseRunInput } from '../../../data/drimCardPurchaseRuns';
+import type { DrimCardInfo, DrimPurchaseResult, PendingCardTransactionSummary } from '../../chain/types';
 import { translateDrimCardError } from '../../drimCardTexts';
 import { derivePurchase, steppedQuantity, waitingPurchase, type PurchaseDerived, type PurchaseFlags } from './purchaseRules';
 
@@ -16,14 +15,17 @@ import { derivePurchase, steppedQuantity, waitingPurchase, type PurchaseDerived,
 export type PurchaseTabData = {
   cardInfo: DrimCardInfo | null;
   wallet: { address: string } | null;
-  refresh(): Promise<void>;
-  syncContracts(contractAddresses: string[]): Promise<unknown>;
 };
 
 export type DevicePurchaseDeps = {
   data: PurchaseTabData;
-  purchase(input: DrimCardPurchaseInput): Promise<DeviceWriteOutcome<DrimPurchaseResult>>;
-  getPending(address: string): Promise<readonly PendingCardTransactionSummary[]>;
+  /** Runs the purchase and settles at its end; `onEnded` hears the end only while its wallet is the tab's. */
+  purchase(input: PurchaseRunInput, onEnded: (run: PurchaseRun) => void): Promise<PurchaseRun>;
+  /**
+   * Reloads the shell, then asks the backend to read the contracts again; never rejects.
+   * `onSyncFailed`, when given, hears a failed sync under the rule of `onEnded`.
+   */
+  afterPurchase(contractAddresses: string[], onSyncFailed?: () => void): Promise<void>;
   dismissKeyboard(): void;
 };
 
@@ -55,17 +57,11 @@ const NO_OUTCOME = {
   message: null,
 } as const satisfies Partial<DevicePurchaseState>;
 
-function sameAddress(a: string | null | undefined, b: string | null | undefined): boolean {
-  return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
-}
-
 export class DevicePurchaseModel {
   private state: DevicePurchaseState = INITIAL_PURCHASE_STATE;
   private readonly listeners = new Set<() => void>();
   /** Set before a run's first wait, without a redraw, so a second press in the same frame starts nothing. */
   private isInFlight = false;
-  private isClosed = false;
-  private restoreCount = 0;
 
   constructor(private deps: DevicePurchaseDeps) {}
 
@@ -85,16 +81,6 @@ export class DevicePurchaseModel {
 
   derived(state: DevicePurchaseState = this.state): PurchaseDerived {
     return derivePurchase(this.deps.data.cardInfo, this.deps.data.wallet !== null, state);
-  }
-
-  open(): void {
-    this.isClosed = false;
-  }
-
-  /** Restores that answer later are dropped; a run under way goes on to its end. */
-  close(): void {
-    this.isClosed = true;
-    this.restoreCount += 1;
   }
 
   private get isLocked(): boolean {
@@ -146,79 +132,82 @@ export class DevicePurchaseModel {
     const quantity = derived.check.value ?? (derived.isPending ? 1 : null);
     if (!(derived.canPurchase || derived.canRecheck) || quantity === null || !cardInfo || !wallet || this.isInFlight) return;
     this.isInFlight = true;
-    const fromAddress = wallet.address;
-    const isCurrent = () => sameAddress(this.deps.data.wallet?.address, fromAddress);
     const isRecheck = derived.isPending;
+    const contracts = [cardInfo.nftAddress, cardInfo.paymentTokenAddress];
     this.set({ isBusy: true, message: null, hasSucceeded: false, ...(isRecheck ? {} : { approvalHash: null, purchaseHash: null }) });
-    let hasReportedHash = false;
-    const onSubmitted = ({ action, transactionHash }: CardSubmittedEvent) => {
-      hasReportedHash = true;
-      if (!isCurrent()) return;
-      const hash = action === 'approval' ? { approvalHash: transactionHash, stage: 'approval' as const } : { purchaseHash: transactionHash, stage: 'purchase' as const };
-      this.set({ ...hash, status: 'pending', isSheetOpen: false });
+    let afterPurchase: Promise<void> | null = null;
+    const onEnded = (run: PurchaseRun) => {
+      this.showEnd(run);
+      // Asked for in the moment the end is shown, so its failure is told under the same rule.
+      if (isConfirmedPurchase(run)) afterPurchase = this.deps.afterPurchase(contracts, () => this.set({ message: t('页面.DRIM卡牌.购买成功但同步失败', '链上购买已成功，但后端同步失败，请稍后重试') }));
     };
     try {
-      const outcome = await this.deps.purchase({ fromAddress, quantity, onSubmitted });
-      if (outcome.status === 'sent') await this.finishRun(outcome.result, cardInfo, isCurrent);
-      else if (outcome.status === 'busy' || (outcome.status === 'cancelled' && outcome.error === null)) {
-        // Nothing was signed: the press met another run, or the tab closed before its paint.
-        if (isCurrent()) this.set({ isSheetOpen: false });
-      } else if (isCurrent()) {
-        this.set({
-          status: hasReportedHash ? 'failed' : 'idle',
-          message: translateDrimCardError(t, outcome.error, t('页面.DRIM卡牌.购买失败提示', '购买未完成，请稍后重试')),
-          isSheetOpen: false,
-        });
-      }
+      const run = await this.deps.purchase({ fromAddress: wallet.address, quantity }, onEnded);
+      // The mint happened on the chain all the same: the shell reads it and the backend is told.
+      if (!afterPurchase && isConfirmedPurchase(run)) afterPurchase = this.deps.afterPurchase(contracts);
+      await afterPurchase;
     } finally {
       this.isInFlight = false;
       this.set({ isBusy: false });
     }
   }
 
-  private async finishRun(result: DrimPurchaseResult, startInfo: DrimCardInfo, isCurrent: () => boolean): Promise<void> {
-    const hasSucceeded = result.stage === 'purchase' && result.status === 'confirmed';
-    if (isCurrent()) {
-      const approvalHash = result.approvalTransactionHash ?? this.state.approvalHash;
-      this.set({
-        approvalHash: result.stage === 'approval' ? result.transactionHash : approvalHash,
-        purchaseHash: result.stage === 'approval' ? this.state.purchaseHash : result.transactionHash,
-        stage: result.stage,
-        status: result.status,
-        hasSucceeded,
-        isSheetOpen: false,
-        // Set here and not through updateQuantity, so the success banner and its hashes stay.
-        ...(hasSucceeded ? { quantityText: '1', isTouched: false } : {}),
-      });
+  private showEnd({ outcome, reported }: PurchaseRun): void {
+    // The hashes again, as the end may come before the waiting list that carried them is drawn.
+    for (const { action, transactionHash } of reported) {
+      this.set(action === 'approval' ? { approvalHash: transactionHash, stage: 'approval' } : { purchaseHash: transactionHash, stage: 'purchase' });
     }
-    if (!hasSucceeded) return;
-    await this.deps.data.refresh();
-    try {
-      await this.deps.data.syncContracts([startInfo.nftAddress, startInfo.paymentTokenAddress]);
-    } catch {
-      if (isCurrent()) this.set({ message: t('页面.DRIM卡牌.购买成功但同步失败', '链上购买已成功，但后端同步失败，请稍后重试') });
+    if (outcome.status === 'sent') this.showResult(outcome.result);
+    else if (outcome.status === 'busy' || (outcome.status === 'cancelled' && outcome.error === null)) {
+      // Nothing was signed: the press met another run, or the tab closed before its paint.
+      this.set({ isSheetOpen: false });
+    } else {
+      this.set({
+        status: reported.length > 0 ? 'failed' : 'idle',
+        message: translateDrimCardError(t, outcome.error, t('页面.DRIM卡牌.购买失败提示', '购买未完成，请稍后重试')),
+        isSheetOpen: false,
+      });
     }
   }
 
-  /** On opening and on each change of the wallet: the view starts over and finds a waiting purchase. */
-  async restore(address: string | null): Promise<void> {
-    this.restoreCount += 1;
-    const count = this.restoreCount;
+  private showResult(result: DrimPurchaseResult): void {
+    const hasSucceeded = result.stage === 'purchase' && result.status === 'confirmed';
+    const approvalHash = result.approvalTransactionHash ?? this.state.approvalHash;
+    this.set({
+      approvalHash: result.stage === 'approval' ? result.transactionHash : approvalHash,
+      purchaseHash: result.stage === 'approval' ? this.state.purchaseHash : result.transactionHash,
+      stage: result.stage,
+      status: result.status,
+      hasSucceeded,
+      isSheetOpen: false,
+      // Set here and not through updateQuantity, so the success banner and its hashes stay.
+      ...(hasSucceeded ? { quantityText: '1', isTouched: false } : {}),
+    });
+  }
+
+  /** On opening and on each change of the wallet: the view starts over. */
+  startOver(): void {
     this.set(NO_OUTCOME);
-    if (!address) return;
-    const isCurrent = () => count === this.restoreCount && !this.isClosed;
-    try {
-      const items = await this.deps.getPending(address);
-      const waiting = waitingPurchase(items);
-      if (!isCurrent() || !waiting) return;
-      this.set(waiting.stage === 'approval' ? { status: 'pending', stage: 'approval', approvalHash: waiting.hash } : { status: 'pending', stage: 'purchase', purchaseHash: waiting.hash });
-    } catch (error) {
-      if (isCurrent()) this.set({ message: translateDrimCardError(t, error, t('页面.DRIM卡牌.待确认交易读取失败', '待确认交易状态读取失败，请稍后重试')) });
-    }
+  }
+
+  /** The wallet's transactions still waiting, read or handed to the network: a waiting purchase is shown. */
+  showWaiting(items: readonly PendingCardTransactionSummary[]): void {
+    const waiting = waitingPurchase(items);
+    if (!waiting) return;
+    const hash = waiting.stage === 'approval' ? { approvalHash: waiting.hash } : { purchaseHash: waiting.hash };
+    this.set({ ...hash, status: 'pending', stage: waiting.stage, isSheetOpen: false });
+  }
+
+  showWaitingReadFailure(error: unknown): void {
+    this.set({ message: translateDrimCardError(t, error, t('页面.DRIM卡牌.待确认交易读取失败', '待确认交易状态读取失败，请稍后重试')) });
   }
 
   private set(patch: Partial<DevicePurchaseState>): void {
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function isConfirmedPurchase({ outcome }: PurchaseRun): boolean {
+  return outcome.status === 'sent' && outcome.result.stage === 'purchase' && outcome.result.status === 'confirmed';
 }
