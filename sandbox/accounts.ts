@@ -136,6 +136,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'c2c-market': [...DEFAULT_USERS, ...C2C_MERCHANT_USERS],
   'app-payment': DEFAULT_USERS,
   'virtual-card': DEFAULT_USERS,
+  merchant: DEFAULT_USERS,
   // Lin moves US dollars between his balance and his cards: 100 USDT and 500 USD.
   'card-funds': DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, USDT: '100', USD: '500' } } : user)),
   // Lin holds 500 QV for vanity numbers and QV NFT cards.

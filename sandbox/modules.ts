@@ -133,7 +133,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds }),
     cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),
-    merchantModule(merchants),
+    merchantModule(merchants, state.uploads),
     vouchersModule(merchants),
     c2c,
     wallet,

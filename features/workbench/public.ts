@@ -1,4 +1,6 @@
-// What other areas use of the workbenches: the ledger figures' number format and metric keys, and
-// the merchant's daily dividend rows.
+// What other areas use of the workbenches: the ledger figures' number format and metric keys, the
+// merchant's daily dividend rows, and the two paged loaders of shop entries.
 export { DataItemKeys, formatDecimal, getDataByType, type DataItemKey } from './workbenchFigures';
 export { useDividendListData, type DividendDayRow } from './data/dividendDays';
+export { useIncomingData, type ShopEntryListHandle, type ShopEntryRow } from './data/useIncomingData';
+export { useShopListData } from './data/useShopListData';

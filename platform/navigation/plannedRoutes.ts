@@ -16,6 +16,10 @@ export const PLANNED_ROUTES = [
   '/auction',
   '/LuckyWheel',
   '/nearby',
+  // the merchant workbench's pages of a completed shop: the shop list opens them
+  '/profile/workbench/merchant/shopDetail',
+  '/profile/workbench/merchant/transactionList',
+  '/profile/workbench/merchant/clerkList',
   // an empty route of the card area: the card code step opens it and the router shows its not-found screen
   '/DOzed/BindPhone/BandPhone',
 ] as const;

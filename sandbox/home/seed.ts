@@ -62,4 +62,5 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   nft: { 10001: LIN, 10002: MEI },
   'virtual-card': { 10001: LIN, 10002: MEI },
   'card-funds': { 10001: LIN, 10002: MEI },
+  merchant: { 10001: LIN, 10002: MEI },
 };

@@ -1,41 +1,33 @@
-// The merchant module: the one owner of "/gateway/merchant/…". For now a merchant's own shops, as
-// the dividend screens list them; the merchant onboarding adds its calls here.
-import { ok, signedInHandler, textField } from '../envelopes';
-import { flatPageOf } from '../paging';
+// The merchant module: the one owner of "/gateway/merchant/…", "/gateway/admin/merchant-qr-code…"
+// and the region lookups "/gateway/partner/province|city|area". The shop entries live in one
+// store (book.ts); each area of routes registers itself from its own file below.
 import type { SandboxModule } from '../sandboxModule';
-import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
-import { merchantSeed, type MerchantShop } from './seed';
+import type { UploadStore } from '../uploads';
+import type { MerchantBook, MerchantRoutesContext } from './book';
+import { registerBusinessRoutes } from './business';
+import { registerListRoutes } from './list';
+import { RecognitionTable, registerLookupRoutes } from './lookups';
+import { registerSaveRoutes } from './saves';
 
-export { LIN_SHOP_ID, type MerchantShop } from './seed';
+export { MerchantBook, merchantInfoOf, LIN_SHOP_ID, type MerchantEntry, type MerchantRoutesContext } from './book';
+export { MERCHANT_PATHS } from './list';
 
-export const MERCHANT_PATHS = { mine: '/gateway/merchant/merchant-info-list-mine' } as const;
 
-export class MerchantBook {
-  private shops: MerchantShop[] = [];
-
-  constructor() {
-    this.reset(DEFAULT_SCENARIO);
-  }
-
-  reset(scenario: ScenarioName): void {
-    this.shops = merchantSeed(scenario).map((shop) => ({ ...shop }));
-  }
-
-  shopsOf(userId: number): MerchantShop[] {
-    return this.shops.filter((shop) => shop.userId === userId);
-  }
-}
-
-export function merchantModule(book: MerchantBook): SandboxModule {
+export function merchantModule(book: MerchantBook, uploads: UploadStore): SandboxModule {
+  const recognitions = new RecognitionTable();
   return {
     name: 'merchant',
-    register: ({ route, accounts }) => {
-      route('GET', MERCHANT_PATHS.mine, signedInHandler(accounts, (user, fields) => {
-        const status = textField(fields, 'status');
-        const shops = book.shopsOf(user.id).filter((shop) => status === '' || shop.status === status);
-        return ok(flatPageOf(shops, fields));
-      }));
+    register: (context) => {
+      const routes: MerchantRoutesContext = { ...context, book, uploads };
+      context.accounts.addUserInfoFields((user) => (book.isMerchant(user.id) ? { merchant: true } : {}));
+      registerListRoutes(routes);
+      registerBusinessRoutes(routes);
+      registerLookupRoutes(routes, recognitions);
+      registerSaveRoutes(routes);
     },
-    reset: (scenario) => book.reset(scenario),
+    reset: (scenario) => {
+      book.reset(scenario);
+      recognitions.clear();
+    },
   };
 }

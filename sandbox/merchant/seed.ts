@@ -1,22 +1,123 @@
-// The merchants' shops each world starts with: Lin runs one, approved.
+// The shop entries each world starts with. Lin runs one approved shop everywhere but "empty"; in
+// "merchant" she is also the business staff member behind six entries, 81–86, one in each review
+// state (86 in one the app does not know), and Mei runs the completed one.
 import type { ScenarioName } from '../scenarios';
 
-export type MerchantShop = {
+/** The four sections the add-shop wizard saves, each the whole record it sends. */
+export type MerchantSection = 'license' | 'legal' | 'business' | 'settle';
+export const MERCHANT_SECTIONS: readonly MerchantSection[] = ['license', 'legal', 'business', 'settle'];
+export type SectionRecord = Record<string, string>;
+
+export type RealNameApp = 'alipay' | 'wechat';
+export const REAL_NAME_APPS: readonly RealNameApp[] = ['alipay', 'wechat'];
+
+export type MerchantEntry = {
   id: number;
-  userId: number;
-  businessLicenseName: string;
-  merchantName: string;
-  /** "completed" once approved. */
+  /** The business staff member who registers the shop (their "merchant-info-list"); null for none. */
+  staffId: number | null;
+  /** The merchant who runs the shop (their "merchant-info-list-mine"); null while none is known. */
+  ownerId: number | null;
+  /** "commit", "waitSign", "pending", "completed", "reject" — or whatever else the acquirer reports. */
   status: string;
+  /** The reviewer's reason of a rejection; empty otherwise. */
+  description: string;
+  /** The e-contract page the shop signs while "waitSign"; empty otherwise. */
+  ecUrl: string;
+  /** Each app's real-name state; an app left out is sent without one. */
+  realName: Partial<Record<RealNameApp, string>>;
+  /** This month's business, as the acquirer reports it; sent only with `showAmount`. */
+  turnover?: number | string;
+  /** Milliseconds. */
   gmtCreate: number;
+  sections: Partial<Record<MerchantSection, SectionRecord>>;
+  /** Row fields of their own (the older shops carry their names this way). */
+  extra: Record<string, unknown>;
+};
+
+export type MerchantSeed = {
+  entries: readonly MerchantEntry[];
+  nextId: number;
+  /** The users whose record carries `merchant` true. */
+  merchants: readonly number[];
 };
 
 export const LIN_SHOP_ID = 6001;
+export const LIN_ID = 10001;
+export const MEI_ID = 10002;
 
-const SHOPS: readonly MerchantShop[] = [
-  { id: LIN_SHOP_ID, userId: 10001, businessLicenseName: '林记茶饮沙箱店', merchantName: '林记茶饮', status: 'completed', gmtCreate: Date.UTC(2025, 5, 1, 2, 0, 0) },
+const LIN_SHOP: MerchantEntry = {
+  id: LIN_SHOP_ID,
+  staffId: null,
+  ownerId: LIN_ID,
+  status: 'completed',
+  description: '',
+  ecUrl: '',
+  realName: { alipay: 'passed', wechat: 'passed' },
+  turnover: '3260.00',
+  gmtCreate: Date.UTC(2025, 5, 1, 2, 0, 0),
+  sections: {},
+  extra: { businessLicenseName: '林记茶饮沙箱店', merchantName: '林记茶饮', merRegName: '林记茶饮沙箱店' },
+};
+
+const pic = (name: string) => `https://cdn.sandbox.test/merchant/${name}.jpg`;
+
+/** The four sections of a seeded shop, told apart by its number. */
+function sectionsOf(n: number, name: string, contact: string): MerchantEntry['sections'] {
+  return {
+    license: {
+      merType: 'enterprise', channel: 'huifu', regName: name, licenseNo: `91350100M0000${n}Y43`, licenseType: 'NATIONAL_LEGAL',
+      licenseValidityType: '1', licenseBeginDate: '20200101', licenseEndDate: '', regProvince: '福建省', regCity: '福州市',
+      regArea: '鼓楼区', regDetail: `五一路${n}号`, licensePic: pic(`licence-${n}`),
+    },
+    legal: {
+      legalCertFrontPic: pic(`id-front-${n}`), legalCertBackPic: pic(`id-back-${n}`), legalName: contact, legalCertType: 'ID_CARD',
+      legalCertNo: '350102199001011234', legalCertValidityType: '0', legalCertBeginDate: '20200101', legalCertEndDate: '20400101',
+      legalCertAddress: `福州市鼓楼区五一路${n}号`, legalMobile: '13912345678',
+    },
+    business: {
+      entType: '5', shortName: name.slice(0, 4), receiptName: name, province: '福建省', city: '福州市', area: '鼓楼区',
+      detailAddr: `五一路${n}号`, mcc: '5812', shopCheckoutCounterPic: pic(`counter-${n}`), shopInnerPic: pic(`inner-${n}`),
+      shopFrontDoorPic: pic(`front-${n}`), merContactMobile: '13912345678', merContactName: contact,
+      merContactEmail: `shop${n}@merchant.test`, merAccount: '',
+    },
+    settle: {
+      cardType: '1', province: '福建省', city: '福州市', bankCode: '01020000', bankName: '中国工商银行', branchCode: '102391000011',
+      branchName: '中国工商银行福州鼓楼支行', cardName: contact, cardNo: '6222020200112233446', profitSharingRatio: '20',
+      bankcardFrontPic: pic(`card-${n}`),
+    },
+  };
+}
+
+const staffEntry = (n: number, status: string, fields: Partial<MerchantEntry> & { name: string; contact: string }): MerchantEntry => {
+  const { name, contact, ...rest } = fields;
+  return {
+    id: n,
+    staffId: LIN_ID,
+    ownerId: null,
+    status,
+    description: '',
+    ecUrl: '',
+    realName: { alipay: 'unaudited', wechat: 'unaudited' },
+    gmtCreate: Date.UTC(2025, 10, n - 70, 2, 30, 0),
+    sections: sectionsOf(n, name, contact),
+    extra: {},
+    ...rest,
+  };
+};
+
+const MERCHANT_ENTRIES: readonly MerchantEntry[] = [
+  // Saved as far as the enterprise data: the rest is still to come.
+  { ...staffEntry(81, 'commit', { name: '闽江茶叶商行', contact: '陈一' }), sections: { license: sectionsOf(81, '闽江茶叶商行', '陈一').license } },
+  staffEntry(82, 'waitSign', { name: '榕城便利店', contact: '王二', ecUrl: 'https://ec.sandbox.test/contract/82' }),
+  staffEntry(83, 'pending', { name: '三坊七巷小吃', contact: '张三', realName: { alipay: 'auditing', wechat: 'rejected' } }),
+  staffEntry(84, 'completed', { name: '鼓楼鲜花店', contact: '李四', ownerId: MEI_ID, turnover: '12860.50', realName: { alipay: 'canceled', wechat: 'passed' } }),
+  staffEntry(85, 'reject', { name: '台江五金店', contact: '赵五', description: '法人身份证照片不清晰，请重新上传', realName: { alipay: 'waitVerify', wechat: 'unaudited' } }),
+  // A state of the acquirer's the app has no label for, and no real-name states at all.
+  staffEntry(86, 'frozen', { name: '仓山水果铺', contact: '孙六', realName: {} }),
 ];
 
-export function merchantSeed(scenario: ScenarioName): readonly MerchantShop[] {
-  return scenario === 'empty' ? [] : SHOPS;
+export function merchantSeed(scenario: ScenarioName): MerchantSeed {
+  if (scenario === 'empty') return { entries: [], nextId: 81, merchants: [] };
+  if (scenario === 'merchant') return { entries: [LIN_SHOP, ...MERCHANT_ENTRIES], nextId: 87, merchants: [MEI_ID] };
+  return { entries: [LIN_SHOP], nextId: 81, merchants: [] };
 }

@@ -619,6 +619,25 @@ export const palettes = {
       '#40c057', '#fa5252', '#4c6ef5', '#82c91e', '#d6336c', '#1098ad', '#7950f2', '#e67700',
     ],
   },
+  merchantWizard: {
+    /** A marked choice (radio, checkbox, help icons) and an unmarked one. */
+    selected: '#0075fc',
+    unselected: '#999',
+    /** The tab bar's idle cells. */
+    tabIdle: '#6c757d',
+    /** The licence picture slot: dashed orange on a light orange ground. */
+    slotBorder: '#ffa940',
+    slotGround: '#fff7e6',
+  },
+  merchantList: {
+    /** The review-state tags: waiting states orange, a completed entry green, a refused or unknown one red. */
+    statusWaiting: 'orange',
+    statusCompleted: '#37ce90',
+    statusFailed: 'red',
+    /** The real-name code sheets: Alipay's band and button, and WeChat's. */
+    alipay: '#2a6ff6',
+    wechat: '#4fbd6d',
+  },
 } as const;
 
 /** Corner radii that recur. */

@@ -1,0 +1,169 @@
+// The wizard's plain form parts: a titled card, a labelled row, the outlined one-line and
+// many-line inputs with their counter, and the check row. They hold no form data: every change
+// goes to the step through the callbacks.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
+
+import { normalColor, selectColor } from './formValues';
+import { RequireStar } from './RequireStar';
+
+const MULTILINE_LIMIT = 256;
+
+export type WizardCardProps = {
+  title: string;
+  required?: boolean;
+  /** The red line after the title. */
+  titleNote?: string;
+  children: ReactNode;
+  testID?: string;
+};
+
+export function WizardCard({ title, required, titleNote, children, testID }: WizardCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.cardTitle}>
+        {required ? <RequireStar /> : null}
+        {title}
+        {titleNote ? <Text style={styles.titleNote}>{titleNote}</Text> : null}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export type FieldRowProps = { label: string; required?: boolean; children: ReactNode; testID?: string };
+
+export function FieldRow({ label, required, children, testID }: FieldRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>
+        {required ? <RequireStar /> : null}
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+type InputProps = {
+  value: string;
+  placeholder: string;
+  note?: string;
+  maxLength?: number;
+  onChangeText(text: string): void;
+  testID?: string;
+};
+
+export type CustomInputProps = InputProps & { keyboardType?: KeyboardTypeOptions };
+
+/** The counter under a field, shown only with a note. */
+function NoteLine({ note, length, maxLength, testID }: { note?: string; length: number; maxLength: number; testID?: string }) {
+  if (!note) return null;
+  return (
+    <View style={styles.noteLine}>
+      <Text style={styles.note}>{note}</Text>
+      <Text style={styles.note} testID={testID ? `${testID}-count` : undefined}>
+        {length}/{maxLength}
+      </Text>
+    </View>
+  );
+}
+
+function useFocusBorder() {
+  const { theme } = useDynamicTheme();
+  const [isFocused, setFocused] = useState(false);
+  return {
+    borderColor: isFocused ? theme.colors.primary1 : theme.colors.divider,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+}
+
+export function CustomInput({ value, placeholder, note, maxLength = 100, onChangeText, keyboardType, testID }: CustomInputProps) {
+  const { borderColor, onFocus, onBlur } = useFocusBorder();
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textHint}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[styles.input, { borderColor }]}
+      />
+      <NoteLine note={note} length={value?.length ?? 0} maxLength={maxLength} testID={testID} />
+    </View>
+  );
+}
+
+/** `maxLength` feeds only the counter: the input itself stops at 256 characters. */
+export function MultilineInput({ value, placeholder, note, maxLength = MULTILINE_LIMIT, onChangeText, testID }: InputProps) {
+  const { borderColor, onFocus, onBlur } = useFocusBorder();
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        multiline
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textHint}
+        maxLength={MULTILINE_LIMIT}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        textAlignVertical="top"
+        style={[styles.input, styles.multiline, { borderColor }]}
+      />
+      <NoteLine note={note} length={value?.length ?? 0} maxLength={maxLength} testID={testID} />
+    </View>
+  );
+}
+
+export type CheckButtonProps = { title: string; isCheck: boolean; onCheck(): void; testID?: string };
+
+export function CheckButton({ title, isCheck, onCheck, testID }: CheckButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isCheck }}
+      // The browser reads the tick from here.
+      aria-checked={isCheck}
+      onPress={onCheck}
+      style={styles.check}
+    >
+      <Ionicons name={isCheck ? 'checkbox' : 'square-outline'} size={24} color={isCheck ? selectColor : normalColor} />
+      <Text style={styles.checkTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: space.screen, marginBottom: space.gap },
+  cardTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textBody, marginBottom: space.gap },
+  titleNote: { fontSize: fontSize.caption, fontWeight: 'normal', color: colors.requiredMark },
+  row: { marginBottom: space.gap },
+  label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: space.inner },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderRadius: radius.control,
+    paddingHorizontal: space.compact,
+    backgroundColor: 'transparent',
+    fontSize: fontSize.body,
+    color: colors.textBody,
+  },
+  multiline: { height: 100, paddingTop: space.compact },
+  noteLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  note: { fontSize: fontSize.small, color: colors.textHint },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: space.inner },
+  checkTitle: { marginLeft: 6, fontSize: fontSize.body, color: colors.textBody },
+});

@@ -1,0 +1,178 @@
+// The one store of shop entries behind "/gateway/merchant/*": the lists read it, the wizard's saves
+// write it. An entry keeps the sections the way the wizard sent them; `merchantInfoOf` writes the
+// record the lists carry from them. Everything returns to the scenario's seed on a reset.
+//
+// For the route files beside it:
+//   create(staffId, license)          a new entry from the step-1 save, "commit", the next id
+//   get(id) / saveSection(id, s, r)   undefined for an unknown id: answer "MERCHANT_NOT_FOUND"
+//   missingSections(id), setStatus    what "apply" checks and sets
+//   setRealName(id, app, state)       the real-name states
+//   recordInfoQuery(fields)           every GET "mer-info" query, read back by the control route
+import type { Fields } from '../envelopes';
+import type { ModuleContext } from '../sandboxModule';
+import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
+import type { UploadStore } from '../uploads';
+import { MERCHANT_SECTIONS, merchantSeed, type MerchantEntry, type MerchantSection, type RealNameApp, type SectionRecord } from './seed';
+
+export { LIN_SHOP_ID, MERCHANT_SECTIONS, REAL_NAME_APPS, type MerchantEntry, type MerchantSection, type RealNameApp, type SectionRecord } from './seed';
+
+/** What the route files are given: the store, and the uploads the recognitions read back. Here, not in index.ts, so that no route file imports the module that imports it. */
+export type MerchantRoutesContext = ModuleContext & { book: MerchantBook; uploads: UploadStore };
+
+/** The kind each picture field of the sections is filed under in `fileData`. */
+const FILE_KINDS: readonly [MerchantSection, string, string][] = [
+  ['license', 'licensePic', 'BUSINESS_LICENCE'],
+  ['legal', 'legalCertFrontPic', 'FR_ID_CARD_FRONT'],
+  ['legal', 'legalCertBackPic', 'FR_ID_CARD_BEHIND'],
+  ['business', 'shopFrontDoorPic', 'MERCHANT_PHOTO'],
+  ['business', 'shopInnerPic', 'SHOPINNER'],
+  ['settle', 'bankcardFrontPic', 'BANK_CARD'],
+];
+
+const copyOf = (entry: MerchantEntry): MerchantEntry => ({
+  ...entry,
+  realName: { ...entry.realName },
+  sections: Object.fromEntries(Object.entries(entry.sections).map(([name, record]) => [name, { ...record }])),
+  extra: { ...entry.extra },
+});
+
+/** The entry's pictures as the records carry them: JSON text of {attType, url}, "null" for none. */
+export function fileDataOf(entry: MerchantEntry): string {
+  const files = FILE_KINDS.flatMap(([section, field, attType]) => {
+    const url = entry.sections[section]?.[field] ?? '';
+    return url === '' ? [] : [{ attType, url }];
+  });
+  return files.length === 0 ? 'null' : JSON.stringify(files);
+}
+
+const filled = (value: string | undefined): string | undefined => (value === undefined || value === '' ? undefined : value);
+
+/** The `MerchantInfo` record of an entry, as both lists carry it; `turnover` only when asked for. */
+export function merchantInfoOf(entry: MerchantEntry, { showAmount = false } = {}): Record<string, unknown> {
+  const { license = {}, legal = {}, business = {}, settle = {} } = entry.sections;
+  const regAddr = [license.regProvince, license.regCity, license.regArea, license.regDetail].filter(Boolean).join('');
+  const derived: Record<string, unknown> = {
+    merRegName: filled(license.regName),
+    merBizName: filled(license.regName),
+    businessLicenseNo: filled(license.licenseNo),
+    merRegAddr: filled(regAddr),
+    certName: filled(legal.legalName),
+    certNo: filled(legal.legalCertNo),
+    merContactName: filled(business.merContactName),
+    merContactMobile: filled(business.merContactMobile),
+    mccCode: filled(business.mcc),
+    province: filled(business.province),
+    city: filled(business.city),
+    area: filled(business.area),
+    acctNo: filled(settle.cardNo),
+    acctName: filled(settle.cardName),
+    acctTypeCode: settle.cardType === undefined ? undefined : settle.cardType === '0' ? '57' : '58',
+    profitSharingRatio: filled(settle.profitSharingRatio),
+  };
+  const record: Record<string, unknown> = {
+    ...Object.fromEntries(Object.entries(derived).filter(([, value]) => value !== undefined)),
+    ...entry.extra,
+    id: entry.id,
+    status: entry.status,
+    description: entry.description,
+    ecUrl: entry.ecUrl,
+    fileData: fileDataOf(entry),
+    gmtCreate: entry.gmtCreate,
+  };
+  if (entry.realName.alipay !== undefined) record.alipayRealNameStatus = entry.realName.alipay;
+  if (entry.realName.wechat !== undefined) record.wechatRealNameStatus = entry.realName.wechat;
+  if (showAmount && entry.turnover !== undefined) record.turnover = entry.turnover;
+  return record;
+}
+
+export class MerchantBook {
+  private entries: MerchantEntry[] = [];
+  private nextId = 1;
+  private infoQueryLog: Fields[] = [];
+  private merchantUsers: readonly number[] = [];
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset(DEFAULT_SCENARIO);
+  }
+
+  reset(scenario: ScenarioName): void {
+    const seed = merchantSeed(scenario);
+    this.entries = seed.entries.map(copyOf);
+    this.nextId = seed.nextId;
+    this.infoQueryLog = [];
+    this.merchantUsers = seed.merchants;
+  }
+
+  /** Whether the user's record says they run shops as a merchant. */
+  isMerchant(userId: number): boolean {
+    return this.merchantUsers.includes(userId);
+  }
+
+  /** The live entry (changes through the methods below, not by hand). */
+  get(id: number | string): MerchantEntry | undefined {
+    const key = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN;
+    return this.entries.find((entry) => entry.id === key);
+  }
+
+  /** The entries a business staff member registers, newest first. */
+  staffEntries(userId: number): MerchantEntry[] {
+    return this.entries.filter((entry) => entry.staffId === userId).sort((a, b) => b.gmtCreate - a.gmtCreate || b.id - a.id);
+  }
+
+  /** The shops a merchant runs, in the order they were added. */
+  shopsOf(userId: number): MerchantEntry[] {
+    return this.entries.filter((entry) => entry.ownerId === userId);
+  }
+
+  /** A new entry from the enterprise section, "commit" until applied for; both real-name states "unaudited". */
+  create(staffId: number, license: SectionRecord): MerchantEntry {
+    const entry: MerchantEntry = {
+      id: this.nextId++,
+      staffId,
+      ownerId: null,
+      status: 'commit',
+      description: '',
+      ecUrl: '',
+      realName: { alipay: 'unaudited', wechat: 'unaudited' },
+      gmtCreate: this.now(),
+      sections: { license: { ...license } },
+      extra: {},
+    };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  /** Replaces one section whole; undefined when no such entry. */
+  saveSection(id: number | string, section: MerchantSection, record: SectionRecord): MerchantEntry | undefined {
+    const entry = this.get(id);
+    if (entry !== undefined) entry.sections[section] = { ...record };
+    return entry;
+  }
+
+  /** The sections still to be saved, in the wizard's order; undefined when no such entry. */
+  missingSections(id: number | string): MerchantSection[] | undefined {
+    const entry = this.get(id);
+    return entry && MERCHANT_SECTIONS.filter((section) => entry.sections[section] === undefined);
+  }
+
+  setStatus(id: number | string, status: string, description = ''): MerchantEntry | undefined {
+    const entry = this.get(id);
+    if (entry !== undefined) Object.assign(entry, { status, description });
+    return entry;
+  }
+
+  setRealName(id: number | string, app: RealNameApp, state: string): MerchantEntry | undefined {
+    const entry = this.get(id);
+    if (entry !== undefined) entry.realName[app] = state;
+    return entry;
+  }
+
+  recordInfoQuery(fields: Fields): void {
+    this.infoQueryLog.push({ ...fields });
+  }
+
+  /** Every "mer-info" query since the reset, oldest first, each field in the order it came. */
+  infoQueries(): Fields[] {
+    return this.infoQueryLog.map((fields) => ({ ...fields }));
+  }
+}
