@@ -86,7 +86,7 @@ async function addShopRoad(page: Page, request: APIRequestContext, sandbox: Sand
     ],
   });
   await recognise(request, sandbox.gateway, ID_FRONT, { realname: '王小林', idcard: '350102199001011234', address: '福州市鼓楼区甲路2号' });
-  await recognise(request, sandbox.gateway, ID_BACK, { begin: '2020-01-01', end: '长期' });
+  await recognise(request, sandbox.gateway, ID_BACK, { begin: '20200101', end: '长期' });
 
   await openList(page);
   expect((await sandbox.requests('/gateway/merchant/merchant-info-list')).map(({ query }) => query)).toEqual(['pageNumber=0&pageSize=20']);

@@ -4,7 +4,7 @@
 // successful one says so and closes the wizard without asking.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { goBack } from '@/platform/navigation';
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: fontSize.title, fontWeight: 'bold', color: colors.textBody },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.compact, borderTopWidth: StyleSheet.hairlineWidth },
   label: { flex: 1, fontSize: fontSize.body, color: colors.textSecondary },
-  value: { width: '50%', textAlign: 'right', fontSize: fontSize.body, color: colors.textBody },
+  // Licence and ID numbers are longer than half a narrow screen: they may break anywhere.
+  value: { width: '50%', textAlign: 'right', fontSize: fontSize.body, color: colors.textBody, wordBreak: 'break-all' } as TextStyle,
 });
