@@ -4,3 +4,4 @@ export { DataItemKeys, formatDecimal, getDataByType, type DataItemKey } from './
 export { useDividendListData, type DividendDayRow } from './data/dividendDays';
 export { useIncomingData, type ShopEntryListHandle, type ShopEntryRow } from './data/useIncomingData';
 export { useShopListData } from './data/useShopListData';
+export { useMerchantData } from './data/useMerchantData';

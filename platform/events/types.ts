@@ -49,7 +49,8 @@ export type FixedDeviceEvents = {
   REFRESH_ASSETS: unknown;
   ON_REFRESH_TRANSACTION_LIST_DATA: unknown;
   REFRESH_COLLECT_DATA: unknown;
-  ADD_MERCHANT_DATA: unknown;
+  /** An older-entry form saved: the id of the entry it saved (new or existing). */
+  ADD_MERCHANT_DATA: string | number;
   onLoginReward: unknown;
 };
 

@@ -8,9 +8,10 @@ export type OutsideAddressKind = 'web' | 'phone' | 'map' | 'partnerApp';
 // The scheme must open the text: leading controls or a broken scheme ("java\nscript:") are refused.
 const WEB = /^https?:\/\/[^\s/?#\\]/i;
 const PHONE = /^tel:[0-9+*#%]/i;
-// The cashier page's hand-offs to Alipay and WeChat: their entry points, nothing else of theirs.
+// The cashier page's hand-offs to Alipay and WeChat and WeChat's bare start (a shared code's
+// link waits on the clipboard): their entry points, nothing else of theirs.
 const PARTNER_APP_PREFIXES = ['alipays://platformapi/startapp?', 'alipay://platformapi/startapp?', 'weixin://dl/business/?'];
-const PARTNER_APP_EXACT = ['weixin://scanqrcode'];
+const PARTNER_APP_EXACT = ['weixin://scanqrcode', 'weixin://'];
 // A pin by plain decimal coordinates; the name is percent-encoded, parentheses included.
 const MAP = /^geo:0,0\?q=(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)\((?:[A-Za-z0-9\-_.!~*']|%[0-9A-Fa-f]{2})*\)$/;
 // Browsers drop tabs and line breaks inside an address; such a text is not what it looks like.

@@ -36,12 +36,20 @@ const copyOf = (entry: MerchantEntry): MerchantEntry => ({
   extra: { ...entry.extra },
 });
 
+/** The five parts of the older entry, in the hub's order; each one's flag is set by its save. */
+export const ENTRY_FLAGS = ['contactInfo', 'bizInfo', 'legalPersonInfo', 'bizContentInfo', 'settlementInfo'] as const;
+export type EntryFlag = (typeof ENTRY_FLAGS)[number];
+
+/** What the older forms saved of an entry: their flags and their pictures by kind. */
+type EntryParts = { flags: Set<EntryFlag>; files: Map<string, string> };
+
 /** The entry's pictures as the records carry them: JSON text of {attType, url}, "null" for none. */
-export function fileDataOf(entry: MerchantEntry): string {
+export function fileDataOf(entry: MerchantEntry, olderFiles?: ReadonlyMap<string, string>): string {
   const files = FILE_KINDS.flatMap(([section, field, attType]) => {
     const url = entry.sections[section]?.[field] ?? '';
-    return url === '' ? [] : [{ attType, url }];
+    return url === '' || olderFiles?.has(attType) ? [] : [{ attType, url }];
   });
+  for (const [attType, url] of olderFiles ?? []) files.push({ attType, url });
   return files.length === 0 ? 'null' : JSON.stringify(files);
 }
 
@@ -90,6 +98,7 @@ export class MerchantBook {
   private nextId = 1;
   private infoQueryLog: Fields[] = [];
   private merchantUsers: readonly number[] = [];
+  private parts = new Map<number, EntryParts>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset(DEFAULT_SCENARIO);
@@ -101,6 +110,7 @@ export class MerchantBook {
     this.nextId = seed.nextId;
     this.infoQueryLog = [];
     this.merchantUsers = seed.merchants;
+    this.parts = new Map();
   }
 
   /** Whether the user's record says they run shops as a merchant. */
@@ -164,6 +174,43 @@ export class MerchantBook {
   setRealName(id: number | string, app: RealNameApp, state: string): MerchantEntry | undefined {
     const entry = this.get(id);
     if (entry !== undefined) entry.realName[app] = state;
+    return entry;
+  }
+
+  /** A new entry of the older forms: "commit", nothing saved yet. */
+  createEntry(staffId: number): MerchantEntry {
+    const entry = this.create(staffId, {});
+    entry.sections = {};
+    return entry;
+  }
+
+  /** Which older parts are saved; all false for an entry none was saved for. */
+  entryFlags(id: number | string): Record<EntryFlag, boolean> {
+    const flags = this.parts.get(this.get(id)?.id ?? NaN)?.flags;
+    return Object.fromEntries(ENTRY_FLAGS.map((flag) => [flag, flags?.has(flag) ?? false])) as Record<EntryFlag, boolean>;
+  }
+
+  /** The entry's `fileData` with the older forms' pictures in place of the wizard's of the same kind. */
+  entryFileData(entry: MerchantEntry): string {
+    return fileDataOf(entry, this.parts.get(entry.id)?.files);
+  }
+
+  /**
+   * One older part saved: its fields join the record the answers carry, its pictures (a "" url
+   * drops the kind) the file list, and its flag is set; with all five the entry waits for signing.
+   */
+  saveEntryPart(id: number | string, flag: EntryFlag, fields: SectionRecord, files: Record<string, string> = {}): MerchantEntry | undefined {
+    const entry = this.get(id);
+    if (entry === undefined) return undefined;
+    const parts = this.parts.get(entry.id) ?? { flags: new Set<EntryFlag>(), files: new Map<string, string>() };
+    this.parts.set(entry.id, parts);
+    Object.assign(entry.extra, fields);
+    for (const [attType, url] of Object.entries(files)) {
+      if (url === '') parts.files.delete(attType);
+      else parts.files.set(attType, url);
+    }
+    parts.flags.add(flag);
+    if (ENTRY_FLAGS.every((each) => parts.flags.has(each))) entry.status = 'waitSign';
     return entry;
   }
 

@@ -81,11 +81,16 @@ export class RecognitionTable {
   }
 }
 
-export function registerLookupRoutes({ app, route, accounts, origin, book, uploads }: MerchantRoutesContext, table: RecognitionTable): void {
-  route('GET', LOOKUP_PATHS.uploadUrl, signedInHandler(accounts, (_user, fields) => {
+/** GET {fileType} → {signedUrl, cdnUrl}: a presigned PUT to the upload store, for each upload-url route. */
+export function presignHandler({ accounts, origin, uploads }: Pick<MerchantRoutesContext, 'accounts' | 'origin' | 'uploads'>) {
+  return signedInHandler(accounts, (_user, fields) => {
     const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
     return fileType === null ? refuse('PARAM_ERROR', '文件类型错误') : ok(uploads.presign(origin(), fileType));
-  }));
+  });
+}
+
+export function registerLookupRoutes({ app, route, accounts, origin, book, uploads }: MerchantRoutesContext, table: RecognitionTable): void {
+  route('GET', LOOKUP_PATHS.uploadUrl, presignHandler({ accounts, origin, uploads }));
 
   route('GET', LOOKUP_PATHS.province, signedInHandler(accounts, () => ok(Object.keys(REGIONS))));
   route('GET', LOOKUP_PATHS.city, signedInHandler(accounts, (_user, fields) => ok(Object.keys(REGIONS[textField(fields, 'province')] ?? {}))));

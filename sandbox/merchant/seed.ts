@@ -121,3 +121,17 @@ export function merchantSeed(scenario: ScenarioName): MerchantSeed {
   if (scenario === 'merchant') return { entries: [LIN_SHOP, ...MERCHANT_ENTRIES], nextId: 87, merchants: [MEI_ID] };
   return { entries: [LIN_SHOP], nextId: 81, merchants: [] };
 }
+
+/** A shop's collection QR code as a world starts with it; the code's `url` follows from its id. */
+export type SeedQrCode = { id: number; merchantInfoId: number; name: string; profitSharingRatio: number; goodPointRatio: number };
+
+// Mei's shop 84 has three codes in "merchant"; no other shop has any.
+const MEI_QR_CODES: readonly SeedQrCode[] = [
+  { id: 901, merchantInfoId: 84, name: '前台收款码', profitSharingRatio: 10, goodPointRatio: 5 },
+  { id: 902, merchantInfoId: 84, name: '外卖收款码', profitSharingRatio: 12, goodPointRatio: 12 },
+  { id: 903, merchantInfoId: 84, name: '花店二楼收款码', profitSharingRatio: 20, goodPointRatio: 3 },
+];
+
+export function merchantQrCodeSeed(scenario: ScenarioName): readonly SeedQrCode[] {
+  return scenario === 'merchant' ? MEI_QR_CODES : [];
+}

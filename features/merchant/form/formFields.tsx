@@ -58,7 +58,13 @@ type InputProps = {
   testID?: string;
 };
 
-export type CustomInputProps = InputProps & { keyboardType?: KeyboardTypeOptions };
+export type CustomInputProps = Omit<InputProps, 'maxLength'> & {
+  keyboardType?: KeyboardTypeOptions;
+  /** null: no limit (the older entry forms). */
+  maxLength?: number | null;
+  /** false: shown, not changed (the older forms' view-only mode). */
+  editable?: boolean;
+};
 
 /** The counter under a field, shown only with a note. */
 function NoteLine({ note, length, maxLength, testID }: { note?: string; length: number; maxLength: number; testID?: string }) {
@@ -83,7 +89,7 @@ function useFocusBorder() {
   };
 }
 
-export function CustomInput({ value, placeholder, note, maxLength = 100, onChangeText, keyboardType, testID }: CustomInputProps) {
+export function CustomInput({ value, placeholder, note, maxLength = 100, onChangeText, keyboardType, editable, testID }: CustomInputProps) {
   const { borderColor, onFocus, onBlur } = useFocusBorder();
   return (
     <View>
@@ -92,14 +98,15 @@ export function CustomInput({ value, placeholder, note, maxLength = 100, onChang
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.textHint}
-        maxLength={maxLength}
+        maxLength={maxLength ?? undefined}
+        editable={editable}
         keyboardType={keyboardType}
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
         style={[styles.input, { borderColor }]}
       />
-      <NoteLine note={note} length={value?.length ?? 0} maxLength={maxLength} testID={testID} />
+      {maxLength === null ? null : <NoteLine note={note} length={value?.length ?? 0} maxLength={maxLength} testID={testID} />}
     </View>
   );
 }

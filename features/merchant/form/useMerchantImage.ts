@@ -10,8 +10,15 @@ import { uploadUrl } from './formValues';
 
 const MAX_MB = 10;
 
-export function useMerchantImage(onUploaded: (url: string) => void): { pick(): void } {
-  const { handleImagePress, imageUrls } = useSelectImage(1, uploadUrl, MAX_MB);
+export type MerchantImageOptions = {
+  /** The largest picture taken, in MB; `Infinity` takes any size. 10 unless given. */
+  maxMB?: number;
+  /** Where the presigned address is asked for; the wizard's upload endpoint unless given. */
+  uploadUrl?: string;
+};
+
+export function useMerchantImage(onUploaded: (url: string) => void, options: MerchantImageOptions = {}): { pick(): void } {
+  const { handleImagePress, imageUrls } = useSelectImage(1, options.uploadUrl ?? uploadUrl, options.maxMB ?? MAX_MB);
   const latest = useRef(onUploaded);
   useLayoutEffect(() => {
     latest.current = onUploaded;

@@ -17,11 +17,13 @@ export type SelectDateModalProps = {
   defaultDate: string;
   /** Receives the pick as "YYYYMMDD". */
   onSelectDate: (date: string) => void;
+  /** "请选择日期" unless given. */
+  title?: string;
 };
 
 const WHEEL_TEST_IDS = ['date-picker-year', 'date-picker-month', 'date-picker-day'];
 
-export function SelectDateModal({ selectDateVisible, onHide, defaultDate, onSelectDate }: SelectDateModalProps) {
+export function SelectDateModal({ selectDateVisible, onHide, defaultDate, onSelectDate, title }: SelectDateModalProps) {
   const columns = useMemo(() => recordWheelColumns(createDateData()), []);
   const model = useMemo(() => cascadeWheels(columns), [columns]);
   const [rows, setRows] = useState(() => initialDateRows(columns, defaultDate));
@@ -40,7 +42,7 @@ export function SelectDateModal({ selectDateVisible, onHide, defaultDate, onSele
   return (
     <PickerShell
       visible={selectDateVisible}
-      title={t('公共.请选择日期', '请选择日期')}
+      title={title ?? t('公共.请选择日期', '请选择日期')}
       onConfirm={confirm}
       onHide={onHide}
       testID="date-picker"

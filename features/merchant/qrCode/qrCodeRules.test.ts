@@ -1,0 +1,43 @@
+import { firstFailure } from '@/features/merchant/form/stepRules';
+
+import { canStep, digitsOnly, newQrCode, QR_CODE_RULES, stepped, type QrCodeForm } from './qrCodeRules';
+
+const form = (profitSharingRatio: string, goodPointRatio: string, name = '前台'): QrCodeForm => ({ name, profitSharingRatio, goodPointRatio });
+
+describe('the add dialog checks, in order', () => {
+  it.each<[string, QrCodeForm, string | null]>([
+    ['8 against 8', form('8', '8'), null],
+    ['a name of blanks', form('8', '3', '  '), null],
+    ['no name, before the ratios', form('2', '21', ''), '请输入收款码名称'],
+    ['a profit ratio of 2', form('2', '3'), '让利比例必须在3-20之间'],
+    ['a profit ratio of 21', form('21', '3'), '让利比例必须在3-20之间'],
+    ['no profit ratio', form('', '3'), '让利比例必须在3-20之间'],
+    ['a good-point ratio of 2', form('10', '2'), '好点抵扣比例必须在3-20之间'],
+    ['a good-point ratio of 21', form('20', '21'), '好点抵扣比例必须在3-20之间'],
+    ['10 good points against 8 profit', form('8', '10'), '好点抵扣比例不能超过让利比例'],
+    ['"3.5" typed, which stays as 35', form(digitsOnly('3.5'), '3'), '让利比例必须在3-20之间'],
+  ])('%s', (_case, values, message) => {
+    expect(firstFailure(QR_CODE_RULES, values)).toBe(message);
+  });
+
+  it('keeps the digits of a typed ratio and sends both ratios as numbers with the shop id as text', () => {
+    expect(['3.5', '1a2', '-7', '%'].map(digitsOnly)).toEqual(['35', '12', '7', '']);
+    expect(newQrCode(form('08', '8'), '84')).toEqual({ name: '前台', profitSharingRatio: 8, goodPointRatio: 8, merchantInfoId: '84' });
+  });
+});
+
+describe('the viewer arrows', () => {
+  it.each<[number, number, -1 | 1, boolean, number]>([
+    [0, 3, 1, true, 1],
+    [1, 3, 1, true, 2],
+    [2, 3, 1, false, 2],
+    [0, 3, -1, false, 0],
+    [2, 3, -1, true, 1],
+    [0, 1, 1, false, 0],
+    [0, 1, -1, false, 0],
+    [0, 0, 1, false, 0],
+  ])('at %i of %i, step %i: live %s, lands on %i', (index, count, step, live, landing) => {
+    expect(canStep(index, count, step)).toBe(live);
+    expect(stepped(index, count, step)).toBe(landing);
+  });
+});

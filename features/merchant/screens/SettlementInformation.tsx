@@ -1,0 +1,2 @@
+// The route table reaches screens only through this folder.
+export { default } from '../entry/forms/settlement/SettlementInformation';

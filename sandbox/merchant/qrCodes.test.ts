@@ -1,0 +1,47 @@
+// A shop's collection codes: the list by shop, a new code's checks and its print link. Deletion is
+// driven through the app's own client in the code list's screen test.
+import { withSandboxCallers } from '../chat/testCalls';
+import { QR_CODE_PATHS, qrCodePrintUrl } from './qrCodes';
+
+const { lin, mei } = withSandboxCallers({ scenario: 'merchant' });
+
+const codesOf = async (call: typeof mei, merchantInfoId: unknown) => (await call('GET', QR_CODE_PATHS.list, { merchantInfoId })).data;
+
+describe('the codes of a shop', () => {
+  it('are Mei’s three on shop 84, each with its picture text; a shop she neither runs nor registers is refused', async () => {
+    const codes = await codesOf(mei, 84);
+    expect(codes.map((code: { id: number; goodPointRatio: number }) => [code.id, code.goodPointRatio])).toEqual([[901, 5], [902, 12], [903, 3]]);
+    expect(codes[0]).toMatchObject({ name: '前台收款码', profitSharingRatio: 10, url: 'https://pay.sandbox.test/qr/901' });
+    expect((await lin('GET', QR_CODE_PATHS.list, { merchantInfoId: 6001 })).data).toEqual([]);
+    expect((await mei('GET', QR_CODE_PATHS.list, { merchantInfoId: 6001 })).code).toBe('MERCHANT_NOT_FOUND');
+  });
+
+  it('give their print link by id, for the shop’s people only', async () => {
+    expect((await mei('GET', `${QR_CODE_PATHS.print}902`)).data).toEqual({ cdnUrl: qrCodePrintUrl(902) });
+    expect((await mei('GET', `${QR_CODE_PATHS.print}999`)).success).toBe(false);
+  });
+});
+
+describe('a new code', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['8 against 8', { profitSharingRatio: 8, goodPointRatio: 8 }, null],
+    ['a profit ratio of 2', { profitSharingRatio: 2, goodPointRatio: 3 }, '让利比例必须在3-20之间'],
+    ['a profit ratio of 21', { profitSharingRatio: 21, goodPointRatio: 3 }, '让利比例必须在3-20之间'],
+    ['a ratio as text', { profitSharingRatio: '8', goodPointRatio: 8 }, '让利比例必须在3-20之间'],
+    ['a good-point ratio of 2', { profitSharingRatio: 8, goodPointRatio: 2 }, '好点抵扣比例必须在3-20之间'],
+    ['10 good points against 8 profit', { profitSharingRatio: 8, goodPointRatio: 10 }, '好点抵扣比例不能超过让利比例'],
+    ['no name', { name: '', profitSharingRatio: 8, goodPointRatio: 8 }, '请输入收款码名称'],
+  ])('%s', async (_case, change, refusal) => {
+    const answer = await mei('PUT', QR_CODE_PATHS.list, { name: '门口', merchantInfoId: '84', ...change });
+    expect(answer.success ? null : answer.msg).toBe(refusal);
+    expect((await codesOf(mei, 84)).length).toBe(refusal === null ? 4 : 3);
+  });
+
+  it('gets a print path of its own, and the shop’s business staff may add one too', async () => {
+    await mei('PUT', QR_CODE_PATHS.list, { name: '门口', merchantInfoId: '84', profitSharingRatio: 8, goodPointRatio: 8 });
+    const made = (await codesOf(mei, 84)).at(-1);
+    expect((await mei('GET', `${QR_CODE_PATHS.print}${made.id}`)).data.cdnUrl).toBe(qrCodePrintUrl(made.id));
+    expect((await lin('PUT', QR_CODE_PATHS.list, { name: '门口', merchantInfoId: '84', profitSharingRatio: 8, goodPointRatio: 8 })).success).toBe(true);
+    expect((await codesOf(mei, 84)).length).toBe(5);
+  });
+});
