@@ -141,6 +141,8 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'card-funds': DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, USDT: '100', USD: '500' } } : user)),
   // Lin holds 500 QV for vanity numbers and QV NFT cards.
   nft: DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, QV: '500' } } : user)),
+  // Mei bids in the region auctions with 5000 auction points.
+  auction: DEFAULT_USERS.map((user) => (user.id === 10002 ? { ...user, balances: { ...user.balances, DAZ: '5000' } } : user)),
   // Lin and Mei trade with each other from 1000 USDT each.
   'c2c-trade': [...DEFAULT_USERS.map((user) => (user.id === 10001 || user.id === 10002 ? { ...user, balances: { ...user.balances, USDT: '1000' } } : user)), ...C2C_MERCHANT_USERS],
 };

@@ -23,6 +23,34 @@ export const SANDBOX_CLIENT_CONFIG = {
       },
     ],
   },
+  // The new-ticket form's subjects, in display order; the form starts on `defaultId`.
+  'my-feedback-sublist': {
+    subject: [
+      { id: 1, name: '功能建议' },
+      { id: 2, name: '账户与资产' },
+      { id: 3, name: '交易问题' },
+      { id: 4, name: '其他' },
+    ],
+    defaultId: 1,
+  },
+  // The function switches. Contacting nearby members is closed but for Lin's number; its call
+  // scripts open with their heading.
+  preFunction: {
+    functionList: [
+      {
+        functionKey: 'call-near-users',
+        isOpen: false,
+        whiteList: ['13800000001'],
+        title: '吧友沟通话术',
+        tip: '拨打前请先阅读话术',
+        segmentList: [
+          { texts: ['开场白', '您好，我是您附近的吧友。', '想和您聊聊社区的新活动。'] },
+          { texts: ['介绍活动', '本月邀请好友可获得奖励。'] },
+          { texts: ['结束语', '感谢您的时间，祝您生活愉快。'] },
+        ],
+      },
+    ],
+  },
   'trade-category': [
     { categoryType: 'virtualCurrency', name: '主流加密货币' },
     { categoryType: 'RUVE', name: 'RUVE' },

@@ -1,5 +1,6 @@
 // The registry of the sandbox's service modules, in the order their routes are registered. A new
 // area adds its module here; a reset walks them all, the accounts table first.
+import { auctionModule } from './auction';
 import { authenticatorModule } from './authenticator';
 import { c2cModule } from './c2c';
 import { cardFundsModule, FundMoveLog } from './card-funds';
@@ -11,9 +12,12 @@ import { chainLinkOf } from './chain/lazyChain';
 import { custodyModule } from './chain/custodyModule';
 import { accountCareModule } from './account-care';
 import { accountSettingsModule } from './account-settings';
+import { allianceModule } from './alliance';
 import { cameraModule } from './camera';
+import { campaignModule } from './campaign';
 import { cashierModule, OrderKindTable } from './cashier';
 import { exchangeModule } from './exchange';
+import { feedbackModule } from './feedback';
 import { fuelModule } from './fuel';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
@@ -29,7 +33,9 @@ import type { LiveMediaLink } from './live-media/liveMedia';
 import { marketModule } from './market';
 import { MerchantBook, merchantModule } from './merchant';
 import { miningModule } from './mining';
+import { nearbyModule } from './nearby';
 import { identityModule, IdentityStore } from './identity';
+import { knowledgeModule } from './knowledge';
 import { legacyCardModule } from './legacy-card';
 import { profileModule } from './profile';
 import { qvNftModule } from './qv-nft';
@@ -91,6 +97,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   // The three card families' fund moves, one log for the tests to read back.
   const fundMoves = new FundMoveLog();
   const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
+  const chat = chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds });
   return [
     {
       name: 'accounts',
@@ -102,6 +109,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     securityModule(),
     ledgerModule(state.accounts, state.ledger),
     profile,
+    auctionModule(state.ledger),
     { name: 'uploads', register: ({ app }) => registerUploadRoutes(app, state.uploads), reset: () => state.uploads.clear() },
     statelessModule('flags', ({ app }) => registerFlagRoutes(app)),
     resettable('captcha', ({ app }) => registerCaptchaStandIn(app)),
@@ -131,10 +139,11 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     legacyCardModule({ ledger: state.ledger, fundMoves }),
     fuelModule(),
     cameraModule(),
-    chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds }),
+    chat,
     cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),
     merchantModule(merchants, state.uploads),
     vouchersModule(merchants),
+    feedbackModule(state.uploads),
     c2c,
     wallet,
     custodyModule({ book, ledger: state.ledger, chain: chain56 }),
@@ -145,5 +154,9 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     liveModule({ media: options.liveMedia, ledger: state.ledger }),
+    campaignModule({ inviterIdOf: (user) => profile.inviterIdOf(user) }),
+    nearbyModule({ placeOf: (user) => profile.placeOf(user) }),
+    knowledgeModule({ chatEntries: () => chat.knowledge() }),
+    allianceModule(),
   ];
 }

@@ -20,3 +20,9 @@ export function flatPageOf<T, R = T>(rows: readonly T[], fields: Fields, write: 
     content: rows.slice(number * size, (number + 1) * size).map(write),
   };
 }
+
+/** The same page as the nested replies write it: `content` beside `page` {number, size, totalPages, totalElements}. */
+export function nestedPageOf<T, R = T>(rows: readonly T[], fields: Fields, write?: (row: T) => R) {
+  const { content, ...page } = flatPageOf(rows, fields, write);
+  return { content, page };
+}

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatTrades } from '@/features/chat/state/chatTrades';
 import { getFeedbackUnRead } from '@/features/community/data/feedback';
-import { RedPoint } from '@/features/home/components/RedPoint';
+import { RedPoint } from '@/ui/components/RedPoint';
 import { scaleSize } from '@/ui/layout/scale';
 import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';

@@ -31,6 +31,8 @@ export { useUpload } from './data/upload';
 
 export { AvatarIcon, type AvatarIconProps } from './components/AvatarIcon';
 export { AvatarIcons, type AvatarIconsProps } from './components/AvatarIcons';
+// The full-screen video player of the chat bubbles, for the business school's videos.
+export { VideoPlayer, type VideoPlayerProps } from './components/video/VideoPlayer';
 
 export { groupChatTopic, privateChatTopic, type ChatNotice } from './topics';
 

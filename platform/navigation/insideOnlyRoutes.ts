@@ -98,6 +98,8 @@ export const INSIDE_ONLY_ROUTES = [
   // The older card deletion pays its fee with an e-mailed code; the older card order pays its fee and limit.
   '/CardDelete/CardDelete',
   '/ApplyCardOrder/ApplyCardOrder',
+  // A region auction's detail, whose bid and dividend dialogs spend auction points.
+  '/auctionDetail',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

@@ -2,20 +2,14 @@
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
   '/profile/invite',
-  '/profile/feedback/feedbackList',
   '/BindPhone/BandPhone',
   '/MyTeam',
   '/profile/InviteVarnoq',
   '/h5game',
-  '/alliance',
   '/brellowApp/chainTeam',
   '/brellowApp/chainInvite',
-  '/activity/Activitydetailscreen',
   '/brellowApp/TokenList',
-  '/knowledge/business-school',
-  '/auction',
   '/LuckyWheel',
-  '/nearby',
   // the merchant workbench's pages of a completed shop: the shop list opens them
   '/profile/workbench/merchant/shopDetail',
   '/profile/workbench/merchant/transactionList',

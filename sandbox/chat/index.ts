@@ -20,7 +20,7 @@ import { createChatContext } from './context';
 import { registerChatControl } from './control';
 import { registerFriendRoutes } from './friendRoutes';
 import { registerGroupAdminRoutes } from './groupAdminRoutes';
-import { groupExtrasSeed, registerGroupExtraRoutes } from './groupExtras';
+import { groupExtrasSeed, registerGroupExtraRoutes, type KnowledgeEntry } from './groupExtras';
 import { registerGroupRoutes } from './groupRoutes';
 import { registerGroupSettingRoutes } from './groupSettingsRoutes';
 import { groupShopSeed, registerGroupShopRoutes } from './groupShop';
@@ -47,7 +47,8 @@ export type ChatDependencies = {
   orderKinds: OrderKindTable;
 };
 
-export function chatModule({ uploads, ledger, redeemVerification, identity, orderChats, orderKinds }: ChatDependencies): SandboxModule {
+/** `knowledge`: the business-school entries users added since the reset, which the library lists. */
+export function chatModule({ uploads, ledger, redeemVerification, identity, orderChats, orderKinds }: ChatDependencies): SandboxModule & { knowledge(): readonly KnowledgeEntry[] } {
   let world = chatSeed(DEFAULT_SCENARIO);
   let packets = new RedPacketBook();
   let extras = groupExtrasSeed(DEFAULT_SCENARIO);
@@ -57,6 +58,7 @@ export function chatModule({ uploads, ledger, redeemVerification, identity, orde
   let followWorld: (next: ChatWorld) => void = () => undefined;
   return {
     name: 'chat',
+    knowledge: () => extras.knowledge,
     register: ({ app, route, accounts, origin, publish }) => {
       // Messages draw their packet through the red-packet routes, registered below.
       let redPacketView: RedPacketView = () => undefined;

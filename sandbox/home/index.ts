@@ -49,9 +49,6 @@ export function homeModule(): SandboxModule {
 
       route('GET', '/gateway/team/info', signedIn(({ team }) => ok(team)));
 
-      route('GET', '/gateway/alliance/listAllianceMemberUpgrade', signedIn(() => ok([])));
-      route('GET', '/gateway/alliance/markMemberUpgradeRead', signedIn(() => ok(null)));
-      route('GET', '/gateway/activity/popups', signedIn(() => ok([])));
       route(
         'GET',
         '/gateway/userApply/teacherConfirmList',

@@ -1,6 +1,6 @@
 // The profile module: the record fields the profile tab reads, the stored region and the
 // geocoder, the auction-point exchange (under step-up verification), the
-// teacher binding, the auction count and the move of old holdings. State is per user id and
+// teacher binding and the move of old holdings. State is per user id and
 // returns to the seed on reset. Which payout accounts a user has and whether they are a USDT
 // merchant are the C2C module's to know (it serves the payout and merchant paths); the record
 // carries what `standing` says of them. The chain holding's balances are the chain-assets module's.
@@ -10,7 +10,7 @@ import type { GatewayRoute, SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
 import type { RedeemVerification } from '../session/verify';
 import type { Envelope, HandlerRequest } from '../types';
-import { blankProfile, profileSeeds, SANDBOX_GEO_INFO, type ProfileSeed } from './seed';
+import { blankProfile, profileSeeds, SANDBOX_GEO_INFO, type ProfilePosition, type ProfileRegion, type ProfileSeed } from './seed';
 
 /** The step-up business the exchange asks for; the verification module knows its factors. */
 export const ZIZ_EXCHANGE_BUSINESS = 'SANDBOX_TRANSFER';
@@ -41,6 +41,16 @@ function decimalAdd(a: string, b: string): string {
   return String(Math.round((Number(a) + Number(b)) * 1e6) / 1e6);
 }
 
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** A reported position from its texts, or null when either is no coordinate. */
+function positionOf(latText: string, lngText: string): ProfilePosition | null {
+  if (!DECIMAL.test(latText) || !DECIMAL.test(lngText)) return null;
+  const lat = Number(latText);
+  const lng = Number(lngText);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
+}
+
 function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: ProfileState, redeem: RedeemVerification): void {
   const withUser = (handle: (user: SandboxUser, req: HandlerRequest) => Envelope) => (req: HandlerRequest): Envelope => {
     const user = requireUser(accounts, req);
@@ -56,8 +66,13 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
       const fields = fieldsOf(req);
       const adCode = textField(fields, 'adCode');
       if (!textField(fields, 'lat') || !textField(fields, 'lng') || !adCode) return refuse('PARAM_ERROR', '定位信息不完整');
+      const position = positionOf(textField(fields, 'lat'), textField(fields, 'lng'));
+      if (!position) return refuse('PARAM_ERROR', '坐标无效');
       const known = adCode === SANDBOX_GEO_INFO.adcode ? SANDBOX_GEO_INFO : { city: '', district: '' };
-      state.of(user).region = { city: known.city, district: known.district, adCode };
+      const profile = state.of(user);
+      profile.region = { city: known.city, district: known.district, adCode };
+      // Kept beside the region: the nearby list measures from it.
+      profile.position = position;
       return ok(null);
     }),
   );
@@ -101,17 +116,6 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
     }),
   );
 
-  route('GET', '/gateway/region-auction/get-increase-count', withUser((user) => ok({ value: state.of(user).newAuctions })));
-
-  route(
-    'GET',
-    '/gateway/region-auction/click-auction',
-    withUser((user) => {
-      state.of(user).newAuctions = 0;
-      return ok(null);
-    }),
-  );
-
   route('GET', '/gateway/transfer/getOldAssetV2', withUser((user) => ok({ assets: state.of(user).oldHoldings })));
 
   route(
@@ -139,10 +143,28 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
 /** Record fields another module keeps for a user, read each time the record is written. */
 export type AccountStanding = (user: SandboxUser) => Record<string, unknown>;
 
-export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): SandboxModule {
+/** A reported position with the region it resolved to. */
+export type ProfilePlace = { position: ProfilePosition; region: ProfileRegion | null };
+
+export type ProfileModule = SandboxModule & {
+  /** Where the user last reported being; null while the user reported nothing. */
+  placeOf(user: SandboxUser): ProfilePlace | null;
+  /** The user whose code this one registered with (the teacher), or null. */
+  inviterIdOf(user: SandboxUser): number | null;
+};
+
+export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): ProfileModule {
   const state = new ProfileState();
   return {
     name: 'profile',
+    placeOf: (user) => {
+      const { position, region } = state.of(user);
+      return position ? { position: { ...position }, region: region ? { ...region } : null } : null;
+    },
+    inviterIdOf: (user) => {
+      const inviter = state.of(user).record.inviteUserId;
+      return typeof inviter === 'number' ? inviter : null;
+    },
     register: ({ route, accounts }) => {
       accounts.addUserInfoFields((user) => ({ ...state.of(user).record, ...standing(user) }));
       registerRoutes(route, accounts, state, redeem);

@@ -6,13 +6,19 @@ export type OldHolding = { sourceType: string; amount: number; num?: number; min
 
 export type ProfileRegion = { city: string; district: string; adCode: string };
 
+/** Where the user last reported being, in WGS-84 or GCJ-02 as the phone sent it. */
+export type ProfilePosition = { lat: number; lng: number };
+
 export type ProfileSeed = {
   /** Laid over the user's record as the gateway sends it. */
   record: Record<string, unknown>;
   region: ProfileRegion | null;
+  position: ProfilePosition | null;
   oldHoldings: OldHolding[];
-  newAuctions: number;
 };
+
+/** Mei's reported position in Singapore. */
+export const MEI_POSITION: ProfilePosition = { lat: 1.2942, lng: 103.8607 };
 
 const REGISTERED_AT = Date.UTC(2024, 2, 15, 2, 20, 30);
 
@@ -31,8 +37,8 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
       showTelvAct: true,
     },
     region: null,
+    position: null,
     oldHoldings: [],
-    newAuctions: 0,
   },
   10002: {
     record: {
@@ -52,11 +58,12 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
       vnqFreezeTotalValue: 90.5,
     },
     region: { city: '新加坡', district: '', adCode: '702' },
+    // Near Marina Bay; the nearby road places Lin 1.2 km south of her.
+    position: { lat: MEI_POSITION.lat, lng: MEI_POSITION.lng },
     oldHoldings: [
       { sourceType: 'RUV', amount: 120, minTransferAmount: 10, canTransfer: true },
       { sourceType: 'ZOR', amount: 5, minTransferAmount: 10, canTransfer: true },
     ],
-    newAuctions: 3,
   },
 };
 
@@ -66,7 +73,7 @@ export function profileSeeds(scenario: ScenarioName): Record<number, ProfileSeed
 
 /** A user the seeds do not name (a new registration) starts with nothing of this kind. */
 export function blankProfile(): ProfileSeed {
-  return { record: {}, region: null, oldHoldings: [], newAuctions: 0 };
+  return { record: {}, region: null, position: null, oldHoldings: [] };
 }
 
 /** What the sandbox's geocoder answers for any position. */

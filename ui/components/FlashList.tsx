@@ -65,6 +65,8 @@ export type FlashListProps<T> = IgnoredListProps & {
   style?: StyleProp<ViewStyle>;
   /** Rows pinned at the top; the card variant ignores them. */
   stickyHeaderIndices?: number[];
+  /** Rows side by side; changing it needs a new list (give the list a new key). */
+  numColumns?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The underlying list's handle; the card variant gives none. */
   ref?: Ref<FlashListRef<T>>;
@@ -121,6 +123,7 @@ export function FlashList<T>({
   contentContainerStyle,
   style,
   stickyHeaderIndices,
+  numColumns,
   onScroll,
   ref,
 }: FlashListProps<T>) {
@@ -152,6 +155,7 @@ export function FlashList<T>({
       contentContainerStyle={contentContainerStyle}
       style={StyleSheet.flatten(style)}
       stickyHeaderIndices={isCard ? undefined : stickyHeaderIndices}
+      numColumns={numColumns}
       onScroll={onScroll}
       showsVerticalScrollIndicator={false}
     />

@@ -18,6 +18,9 @@ export type MediaPickTexts = {
   tooMany(selectionLimit: number): string;
   tooLarge(kind: PickedMediaKind, maxMB: number): string;
   failed(): string;
+  /** The settings prompt after a refusal; the kit's own texts unless given. */
+  settingsTitle?(): string;
+  settingsMessage?(): string;
 };
 
 export type MediaPickRequest = {
@@ -31,6 +34,10 @@ export type MediaPickRequest = {
   resizeWidth: number;
   fileTypeOf(asset: PickedAsset): string;
   texts: MediaPickTexts;
+  /** Compression from 0 to 1; 0.6 for pictures and 1 for videos unless given. */
+  quality?: number;
+  /** True: a pick of more than `selectionLimit` files sends the first ones, in order, instead of refusing. */
+  cutToLimit?: boolean;
 };
 
 export type MediaPickFeedback = {
@@ -43,10 +50,10 @@ export const MASK_DELAY_MS = 100;
 const VIDEO_MAX_SECONDS = 120;
 const BYTES_PER_MB = 1024 * 1024;
 
-function showSettingsPrompt(): void {
+function showSettingsPrompt(texts: MediaPickTexts): void {
   showDialog({
-    title: t('公共.权限.无相册相机访问权限', '无相册、相机访问权限'),
-    message: t('公共.权限.相册相机权限提示', '相册、相机需要您授权访问权限，请前往设置开启权限。'),
+    title: texts.settingsTitle?.() ?? t('公共.权限.无相册相机访问权限', '无相册、相机访问权限'),
+    message: texts.settingsMessage?.() ?? t('公共.权限.相册相机权限提示', '相册、相机需要您授权访问权限，请前往设置开启权限。'),
     buttons: [
       { text: t('公共.取消', '取消'), style: 'cancel' },
       { text: t('公共.前往设置', '前往设置'), onPress: () => void mediaLibrary.openAppSettings() },
@@ -74,19 +81,20 @@ export async function pickAndUploadMedia(request: MediaPickRequest, feedback: Me
       source === 'camera' ? await imagePicker.requestCameraPermission() : await imagePicker.requestLibraryPermission();
     if (!isGranted) {
       feedback.toast(texts.permissionDenied(source));
-      showSettingsPrompt();
+      showSettingsPrompt(texts);
       return null;
     }
 
     const options: PickOptions = {
       kind,
-      quality: kind === 'videos' ? 1 : 0.6,
+      quality: request.quality ?? (kind === 'videos' ? 1 : 0.6),
       selectionLimit,
       allowsMultipleSelection: request.allowsMultipleSelection,
       ...(kind === 'videos' && { videoMaxDuration: VIDEO_MAX_SECONDS }),
     };
-    const assets = source === 'camera' ? await imagePicker.openCamera(options) : await imagePicker.openLibrary(options);
-    if (!assets || assets.length === 0) return null;
+    const picked = source === 'camera' ? await imagePicker.openCamera(options) : await imagePicker.openLibrary(options);
+    if (!picked || picked.length === 0) return null;
+    const assets = request.cutToLimit ? picked.slice(0, selectionLimit) : picked;
     if (assets.length > selectionLimit) {
       feedback.toast(texts.tooMany(selectionLimit));
       return null;

@@ -51,6 +51,8 @@ export type RecordListProps<Row> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   stickyHeaderIndices?: number[];
+  /** Rows side by side (see FlashList). */
+  numColumns?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ref?: Ref<FlashListRef<Row>>;
 };
@@ -74,6 +76,7 @@ export function RecordList<Row>({
   contentContainerStyle,
   style,
   stickyHeaderIndices,
+  numColumns,
   onScroll,
   ref,
 }: RecordListProps<Row>) {
@@ -116,6 +119,7 @@ export function RecordList<Row>({
       contentContainerStyle={contentContainerStyle}
       style={style}
       stickyHeaderIndices={stickyHeaderIndices}
+      numColumns={numColumns}
       onScroll={onScroll}
     />
   );

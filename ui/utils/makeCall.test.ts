@@ -30,3 +30,17 @@ describe('makeCall', () => {
     expect(shownMessages()).toEqual(messages);
   });
 });
+
+describe('makeCall with a caller that reports an unopened dialler', () => {
+  it.each([
+    ['a device that cannot call', { canOpen: false }, [], 1],
+    ['a failing check', { failCheck: true }, [], 1],
+    ['a failing opening', { failOpen: true }, [], 1],
+    ['a device that calls', {}, ['tel:+6581234567'], 0],
+  ])('given %s it opens %p and reports %p times, with no notice of its own', async (_case, device, opened, reports) => {
+    Object.assign(fakeLinking, device);
+    const onUnopened = jest.fn();
+    await makeCall('+6581234567', { onUnopened });
+    expect({ opened: fakeLinking.openedUrls, reports: onUnopened.mock.calls.length, messages: shownMessages() }).toEqual({ opened, reports, messages: [] });
+  });
+});

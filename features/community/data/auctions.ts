@@ -4,9 +4,11 @@ import { useCallback, useState } from 'react';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { createRecordList, recordListConfig, type RecordListTable } from '@/ui/records/recordListTable';
+import { amountField, idField, momentField, nullableField, optionalField, textField } from '@/ui/records/rowFields';
 import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 type Fields = Record<string, unknown>;
@@ -17,21 +19,53 @@ function fieldsOf(data: unknown): Fields {
 
 export type AuctionListFilters = { sortField: string; status: string };
 
-// Their screens are still to come: the rows' fields are read there.
-const RegionAuctionSchema = looseRecord({});
-const AuctionEventSchema = looseRecord({});
+const flagField = optionalField(v.boolean());
+
+/** One region auction as both the list rows and the detail carry it; times go to the date parser as sent. */
+const RegionAuctionSchema = looseRecord({
+  id: idField,
+  type: textField,
+  price: amountField,
+  totalBoost: amountField,
+  round: idField,
+  auctionEndTime: momentField,
+  boostEndTime: nullableField(v.union([v.number(), v.string()])),
+  eventId: idField,
+  masterLock: flagField,
+});
 
 export type RegionAuction = v.InferOutput<typeof RegionAuctionSchema>;
+
+// A row whose auction record is missing or unreadable still shows its region and bidder.
+const RegionAuctionItemSchema = looseRecord({
+  id: idField,
+  regionName: textField,
+  userName: textField,
+  isNew: flagField,
+  pass: flagField,
+  regionAuction: optionalField(RegionAuctionSchema),
+});
+
+export type RegionAuctionItem = v.InferOutput<typeof RegionAuctionItemSchema>;
+
+const AuctionEventSchema = looseRecord({
+  userName: textField,
+  regionAuctionEvent: optionalField(looseRecord({ id: idField, price: amountField, gmtCreate: optionalField(looseRecord({ value: momentField })) })),
+  userLevel: nullableField(v.union([v.number(), v.string()])),
+  level: nullableField(v.union([v.number(), v.string()])),
+  vipLevel: nullableField(v.union([v.number(), v.string()])),
+});
+
 export type AuctionEvent = v.InferOutput<typeof AuctionEventSchema>;
 
-const auctionListSpec: RecordListTable<RegionAuction, [AuctionListFilters]> = {
+const auctionListSpec: RecordListTable<RegionAuctionItem, [AuctionListFilters]> = {
   request: (params) => mtop.get('/gateway/region-auction/list', params),
   params: ({ sortField, status }) => ({ sortField, status }),
   readPage: readPageAt('list', readFlatPage),
-  row: RegionAuctionSchema,
+  row: RegionAuctionItemSchema,
 };
 
-export type AuctionDataAccessor = RecordListHandle<RegionAuction> & { auctionIngCount: number; auctionEndCount: number };
+export type AuctionDataAccessor = RecordListHandle<RegionAuctionItem> & { auctionIngCount: number; auctionEndCount: number };
 
 export function useAuctionData(filters: AuctionListFilters): AuctionDataAccessor {
   const [counts, setCounts] = useState({ auctionIngCount: 0, auctionEndCount: 0 });
@@ -44,7 +78,7 @@ export function useAuctionData(filters: AuctionListFilters): AuctionDataAccessor
 }
 
 export type AuctionDetailFields = {
-  cfgRegionAuction: Fields;
+  cfgRegionAuction: RegionAuction;
   regionName: string;
   step: string;
   gdp: string;
@@ -85,8 +119,8 @@ export function auctionDetailFields(data: unknown): AuctionDetailFields {
   // The record's fields are shown as the server sent them; only some get a fallback.
   const answer = fieldsOf(data) as DetailAnswer;
   return {
-    // Screens read fields of this record, so a missing one stays a record.
-    cfgRegionAuction: fieldsOf(answer.cfgRegionAuction),
+    // Screens read fields of this record, so a missing or unreadable one stays a record.
+    cfgRegionAuction: v.parse(v.fallback(RegionAuctionSchema, {}), answer.cfgRegionAuction),
     regionName: answer.regionName,
     step: answer.step,
     gdp: answer.gdp,
@@ -131,6 +165,23 @@ export const useAuctionBoostListData = createRecordList({
   reloadOn: (regionAuctionRecordId) => String(regionAuctionRecordId),
   canLoad: namesRecord,
 });
+
+/** A main bid or a dividend bid: the whole points put in, and the id that makes a repeat the same bid. */
+export type AuctionBidBody = { regionAuctionId: number; price: number; requestId: string };
+
+export function placeMainBid(body: AuctionBidBody): Promise<ApiResponse> {
+  return mtop.post('/gateway/region-auction/auction', body);
+}
+
+export function placeDividendBid(body: AuctionBidBody): Promise<ApiResponse> {
+  return mtop.post('/gateway/region-auction/auction-boost', body);
+}
+
+export type AuctionBoostBody = { regionAuctionRecordId: number; price: number };
+
+export function boostAuctionRecord(body: AuctionBoostBody): Promise<ApiResponse> {
+  return mtop.post('/gateway/region-auction/auction-boost', body);
+}
 
 /** The number shown on the profile tab's auction entry; 0 when the gateway refuses. */
 export async function getIncreaseCount(): Promise<number | undefined> {

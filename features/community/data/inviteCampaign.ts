@@ -1,24 +1,42 @@
-// The users invited in a campaign. A failure only shows its message.
+// The invite campaign's detail: the campaign record, read once per visit (a failure shows
+// nothing), and the users invited in it (a failure only shows its message).
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
+import { gatewayLoad } from '@/core/query/answer';
+import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { recordListConfig, type RecordListTable } from '@/ui/records/recordListTable';
+import { optionalField, textField } from '@/ui/records/rowFields';
 import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
-// Its screen is still to come: the user's fields are read there.
-const InvitedUserSchema = looseRecord({});
+import { InviteCampaignSchema, type InviteCampaign } from './startupPopups';
 
-export type InvitedUser = v.InferOutput<typeof InvitedUserSchema>;
+export const INVITE_CAMPAIGN_PATHS = {
+  homepage: '/gateway/activity/invite/homepage',
+  invitees: '/gateway/activity/invite/users',
+} as const;
 
-const inviteFansSpec: RecordListTable<InvitedUser, []> = {
-  request: (params) => mtop.get('/gateway/activity/invite/users', params),
+const flag = optionalField(v.boolean());
+
+const CampaignInviteeSchema = looseRecord({
+  avatarUrl: textField,
+  nickname: textField,
+  realName: flag,
+  pledge: flag,
+  complete: flag,
+});
+
+export type CampaignInvitee = v.InferOutput<typeof CampaignInviteeSchema>;
+
+const inviteFansSpec: RecordListTable<CampaignInvitee, []> = {
+  request: (params) => mtop.get(INVITE_CAMPAIGN_PATHS.invitees, params),
   readPage: readNestedPage,
-  row: InvitedUserSchema,
+  row: CampaignInviteeSchema,
 };
 
-function useInviteFansListData(): RecordListHandle<InvitedUser> & { getData(): void } {
+function useInviteFansListData(): RecordListHandle<CampaignInvitee> & { getData(): void } {
   const records = useRecordList(recordListConfig(inviteFansSpec, []));
   const { reload } = records;
   return { ...records, getData: () => void reload() };
@@ -26,3 +44,23 @@ function useInviteFansListData(): RecordListHandle<InvitedUser> & { getData(): v
 
 /** A hook despite its name: call it only where hooks may be called. */
 export const getInviteFansListData = useInviteFansListData;
+
+export const inviteCampaignKeys = { homepage: ['community', 'inviteCampaign', 'homepage'] as const };
+
+// A success without data is an empty campaign.
+const HomepageSchema = v.pipe(
+  v.nullish(v.unknown()),
+  v.transform((data) => data ?? {}),
+  InviteCampaignSchema,
+);
+
+/** The campaign of the detail screen: once per visit, no mask and no message on failure. */
+export function useInviteCampaignHomepage() {
+  return useGatewayQuery<InviteCampaign>(
+    {
+      queryKey: inviteCampaignKeys.homepage,
+      queryFn: gatewayLoad(() => mtop.get(INVITE_CAMPAIGN_PATHS.homepage, {}), HomepageSchema) as () => Promise<InviteCampaign>,
+    },
+    { mask: false, toast: false },
+  );
+}

@@ -9,7 +9,11 @@ import { absentField, checkedAnswer } from '@/core/query/answer';
 
 export type AllianceUpgrade = { memberId?: unknown; nickName?: string; upgradeDesc?: string; allianceName?: string; createTime?: unknown };
 
-export type ActivityPopup = { title?: string; beginTime?: unknown; endTime?: unknown; contents?: string[] };
+/** One invite campaign: the pop-up's item and the detail screen's record. */
+export type InviteCampaign = { title?: string; beginTime?: unknown; endTime?: unknown; contents?: string[] };
+
+/** The campaign the home's pop-up holds. */
+export type ActivityPopup = InviteCampaign;
 
 // The upgrades' member ids are marked read, and their texts shown as they came.
 const AllianceUpgradesSchema: v.GenericSchema<unknown, AllianceUpgrade[]> = v.array(
@@ -22,9 +26,14 @@ const AllianceUpgradesSchema: v.GenericSchema<unknown, AllianceUpgrade[]> = v.ar
   }),
 );
 
-const ActivityPopupsSchema: v.GenericSchema<unknown, ActivityPopup[]> = v.array(
-  looseRecord({ title: absentField(v.string()), beginTime: v.optional(v.unknown()), endTime: v.optional(v.unknown()), contents: absentField(v.array(v.string())) }),
-);
+export const InviteCampaignSchema: v.GenericSchema<unknown, InviteCampaign> = looseRecord({
+  title: absentField(v.string()),
+  beginTime: v.optional(v.unknown()),
+  endTime: v.optional(v.unknown()),
+  contents: absentField(v.array(v.string())),
+});
+
+const ActivityPopupsSchema: v.GenericSchema<unknown, ActivityPopup[]> = v.array(InviteCampaignSchema);
 
 export async function getAllianceUpgrades(): Promise<ApiResponse<AllianceUpgrade[]>> {
   return checkedAnswer(await mtop.get('/gateway/alliance/listAllianceMemberUpgrade', {}), absentField(AllianceUpgradesSchema));

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { RedPoint } from '@/ui/components/RedPoint';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { scaleSize } from '@/ui/layout/scale';
@@ -11,7 +12,6 @@ import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { NoticeModal } from '../components/NoticeModal';
-import { RedPoint } from '../components/RedPoint';
 import { noticesQuery, type NoticeItem } from '../data/notices';
 import { RefreshControl } from '@/ui/components/RefreshControl';
 

@@ -1,0 +1,17 @@
+// The auction screens hand the user's own colours from the current-user record to the theme,
+// once per new `themeColor`, while they are shown.
+import { useEffect, useRef } from 'react';
+
+import { useUserInfo } from '@/core/user/userInfo';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+
+export function useHandedTheme(): void {
+  const [{ themeColor, themeColorLight }] = useUserInfo();
+  const { updateTheme } = useDynamicTheme();
+  const handed = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (typeof themeColor !== 'string' || themeColor === '' || themeColor === handed.current) return;
+    updateTheme(themeColor, typeof themeColorLight === 'string' ? themeColorLight : undefined);
+    handed.current = themeColor;
+  }, [themeColor, themeColorLight, updateTheme]);
+}
