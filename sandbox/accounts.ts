@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 import { MERCHANT_IDS } from './c2c/merchants';
 import { COIN_PRICES } from './prices';
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
+import { TEAM_USERS } from './team/seed';
 
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
 export const SANDBOX_CODE = '246810';
@@ -137,6 +138,8 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'app-payment': DEFAULT_USERS,
   'virtual-card': DEFAULT_USERS,
   merchant: DEFAULT_USERS,
+  // Mei's 24 members and Chen, Lin's.
+  team: [...DEFAULT_USERS, ...TEAM_USERS],
   // Lin moves US dollars between his balance and his cards: 100 USDT and 500 USD.
   'card-funds': DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, USDT: '100', USD: '500' } } : user)),
   // Lin holds 500 QV for vanity numbers and QV NFT cards.

@@ -48,6 +48,7 @@ import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { SandboxControl } from './types';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
+import { teamModule } from './team';
 import { vouchersModule } from './vouchers';
 import { walletModule } from './wallet';
 import { chainactModule } from './chainact';
@@ -91,6 +92,15 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   // The three card families' fund moves, one log for the tests to read back.
   const fundMoves = new FundMoveLog();
   const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
+  const team = teamModule({
+    ledger: state.ledger,
+    redeemVerification: session.redeemVerification,
+    identity,
+    book,
+    syncedWalletsOf: wallet.syncedWalletsOf,
+    teacherOf: profile.teacherOf,
+    chainUrl,
+  });
   return [
     {
       name: 'accounts',
@@ -139,11 +149,12 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     wallet,
     custodyModule({ book, ledger: state.ledger, chain: chain56 }),
     chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
-    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
+    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl, onTelvBuysRead: team.telvBuysRead }),
     contractSwapModule({ book, chainUrl }),
     drimCardModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     liveModule({ media: options.liveMedia, ledger: state.ledger }),
+    team,
   ];
 }

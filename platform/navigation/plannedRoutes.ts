@@ -1,17 +1,11 @@
 // Addresses that links and dialogs already open but whose screens are not in the route table yet.
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
-  '/profile/invite',
   '/profile/feedback/feedbackList',
   '/BindPhone/BandPhone',
-  '/MyTeam',
-  '/profile/InviteVarnoq',
   '/h5game',
   '/alliance',
-  '/brellowApp/chainTeam',
-  '/brellowApp/chainInvite',
   '/activity/Activitydetailscreen',
-  '/brellowApp/TokenList',
   '/knowledge/business-school',
   '/auction',
   '/LuckyWheel',

@@ -139,10 +139,19 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, state: Prof
 /** Record fields another module keeps for a user, read each time the record is written. */
 export type AccountStanding = (user: SandboxUser) => Record<string, unknown>;
 
-export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): SandboxModule {
+export type ProfileSandboxModule = SandboxModule & {
+  /** The user's teacher (null without one), as the record's teacher link stands now. */
+  teacherOf(user: SandboxUser): number | null;
+};
+
+export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): ProfileSandboxModule {
   const state = new ProfileState();
   return {
     name: 'profile',
+    teacherOf: (user) => {
+      const teacher = state.of(user).record.inviteUserId;
+      return typeof teacher === 'number' ? teacher : null;
+    },
     register: ({ route, accounts }) => {
       accounts.addUserInfoFields((user) => ({ ...state.of(user).record, ...standing(user) }));
       registerRoutes(route, accounts, state, redeem);

@@ -638,6 +638,26 @@ export const palettes = {
     alipay: '#2a6ff6',
     wechat: '#4fbd6d',
   },
+  /** The team area's route-less dialogs: their veil, and the teacher's pass and reject buttons. */
+  teamDialog: {
+    veil: 'rgba(0,0,0,0.45)',
+    pass: { ground: '#34c759', text: '#fff' },
+    reject: { ground: '#ffe9e8', text: '#ff3b30' },
+  },
+  /** The chain team: binding badges (waiting amber, bound green, taken red), the phone button, the claim's green, ranks 1 to 3 and the rest. */
+  chainTeam: {
+    bindWaiting: { background: '#FFF3E0', text: '#E65100' },
+    bindConfirmed: { background: '#E8F5E9', text: '#2E7D32' },
+    bindTaken: { background: '#FFEBEE', text: '#C62828' },
+    phone: '#4CAF50',
+    claimed: '#43a499',
+    rank: [
+      { ground: '#FFD700', text: '#fff' },
+      { ground: '#C0C0C0', text: '#fff' },
+      { ground: '#CD7F32', text: '#fff' },
+    ],
+    rankOther: { ground: '#e0e0e0', text: '#666' },
+  },
 } as const;
 
 /** Corner radii that recur. */
