@@ -12,8 +12,10 @@
 // switched on for Lin and Mei (sandbox/virtual-card/seed.ts); "card-funds" that world with Lin
 // holding USDT and USD, two virtual cards and two older cards (sandbox/virtual-card/seed.ts,
 // sandbox/legacy-card/seed.ts); "merchant" the default world where Lin, as business staff, has registered six
-// shop entries, one in each review state, and Mei runs one of them (sandbox/merchant/seed.ts).
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft', 'virtual-card', 'card-funds', 'merchant'] as const;
+// shop entries, one in each review state, and Mei runs one of them (sandbox/merchant/seed.ts);
+// "workbench" the world of the workbenches: Lin a merchant with two shops and their payments, Mei
+// the business staff who signed them up and the partner of a province and a district (sandbox/workbench/).
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft', 'virtual-card', 'card-funds', 'merchant', 'workbench'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 
