@@ -50,6 +50,7 @@ import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
 import { teamModule } from './team';
 import { vouchersModule } from './vouchers';
+import { workbenchModule, WorkbenchWorld } from './workbench';
 import { walletModule } from './wallet';
 import { chainactModule } from './chainact';
 import { withdrawModule } from './withdraw';
@@ -89,6 +90,8 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   // The kinds of order the cashier takes, registered by the areas that sell them.
   const orderKinds = new OrderKindTable();
   const merchants = new MerchantBook();
+  // The payments, codes and listeners the merchant, vouchers and workbench modules all read.
+  const workbench = new WorkbenchWorld();
   // The three card families' fund moves, one log for the tests to read back.
   const fundMoves = new FundMoveLog();
   const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
@@ -143,8 +146,10 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     cameraModule(),
     chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds }),
     cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),
-    merchantModule(merchants, state.uploads),
-    vouchersModule(merchants),
+    merchantModule(merchants, state.uploads, workbench),
+    vouchersModule(merchants, workbench),
+    // After the merchant module, whose reset puts back the codes the payments are seeded through.
+    workbenchModule({ book: merchants, world: workbench }),
     c2c,
     wallet,
     custodyModule({ book, ledger: state.ledger, chain: chain56 }),

@@ -10,10 +10,8 @@ export const PLANNED_ROUTES = [
   '/auction',
   '/LuckyWheel',
   '/nearby',
-  // the merchant workbench's pages of a completed shop: the shop list opens them
-  '/profile/workbench/merchant/shopDetail',
-  '/profile/workbench/merchant/transactionList',
-  '/profile/workbench/merchant/clerkList',
+  // the goods search's results: no screen of the app shows them, the router shows its not-found screen
+  '/shop/search/SearchList',
   // an empty route of the card area: the card code step opens it and the router shows its not-found screen
   '/DOzed/BindPhone/BandPhone',
 ] as const;

@@ -60,5 +60,6 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'virtual-card': { 10001: LIN, 10002: MEI },
   'card-funds': { 10001: LIN, 10002: MEI },
   merchant: { 10001: LIN, 10002: MEI },
+  workbench: { 10001: LIN, 10002: MEI },
   team: { 10001: LIN, 10002: MEI },
 };
