@@ -103,10 +103,10 @@ const DEFAULT_USERS: readonly Seed[] = [
 type MerchantSeed = Omit<SandboxUser, 'knownDevices'>;
 
 // A user of a scenario's own: signs in from any device and never sends a guarded take.
-const seedUser = (id: number, nickName: string, mobile: string, email: string, balances: Record<string, string> = {}): MerchantSeed => ({
+const seedUser = (id: number, nickName: string, mobile: string, email: string, balances: Record<string, string> = {}, countryCode = '86'): MerchantSeed => ({
   id,
   account: String(80000000 + id),
-  countryCode: '86',
+  countryCode,
   mobile,
   email,
   password: 'Passw0rd!',
@@ -142,7 +142,7 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'virtual-card': DEFAULT_USERS,
   merchant: DEFAULT_USERS,
   // Mei's 24 members and Chen, Lin's.
-  team: [...DEFAULT_USERS, ...TEAM_USERS],
+  team: [...DEFAULT_USERS, ...TEAM_USERS.map(({ id, nickName, mobile, email, balances, countryCode }) => seedUser(id, nickName, mobile, email, balances, countryCode))],
   // Mei's business staff, Lin's shop clerk and one registered number that is nothing yet.
   workbench: [...DEFAULT_USERS, ...WORKBENCH_PEOPLE.map(({ id, nickName, mobile }) => seedUser(id, nickName, mobile, `u${id}@workbench.test`))],
   // Lin moves US dollars between his balance and his cards: 100 USDT and 500 USD.

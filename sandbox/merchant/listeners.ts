@@ -13,8 +13,9 @@
 // once its id does.
 import type { AccountStore, SandboxUser } from '../accounts';
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
-import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
+import { DEFAULT_SCENARIO } from '../scenarios';
 import type { MerchantBook, MerchantEntry, MerchantRoutesContext } from './book';
+import { IdShelf } from './idShelf';
 import { LIN_ID, LIN_SECOND_SHOP_ID, LIN_SHOP_ID, MEI_ID } from './seed';
 
 export const LISTENER_PATHS = {
@@ -38,51 +39,25 @@ const WORKBENCH_LISTENERS: readonly ListenerRecord[] = [
 
 const FIRST_NEW_ID = 3001;
 
-export class ListenerBook {
-  private records: ListenerRecord[] = [];
-  private nextId = FIRST_NEW_ID;
-  private onNewId: (id: number) => void = () => undefined;
-
+export class ListenerBook extends IdShelf<ListenerRecord> {
   constructor() {
-    this.reset(DEFAULT_SCENARIO);
-  }
-
-  watchIds(listener: (id: number) => void): void {
-    this.onNewId = listener;
-    this.records.forEach((record) => listener(record.id));
-  }
-
-  reset(scenario: ScenarioName): void {
-    this.records = (scenario === 'workbench' ? WORKBENCH_LISTENERS : []).map((record) => ({ ...record }));
-    this.nextId = FIRST_NEW_ID;
-    this.records.forEach((record) => this.onNewId(record.id));
-  }
-
-  get(id: number): ListenerRecord | undefined {
-    return this.records.find((record) => record.id === id);
+    super((scenario) => (scenario === 'workbench' ? WORKBENCH_LISTENERS : []), FIRST_NEW_ID, DEFAULT_SCENARIO);
   }
 
   ofShop(merchantInfoId: number): ListenerRecord[] {
-    return this.records.filter((record) => record.merchantInfoId === merchantInfoId);
+    return this.rows.filter((record) => record.merchantInfoId === merchantInfoId);
   }
 
   ofUser(userId: number): ListenerRecord[] {
-    return this.records.filter((record) => record.userId === userId);
+    return this.rows.filter((record) => record.userId === userId);
   }
 
   find(merchantInfoId: number, userId: number): ListenerRecord | undefined {
-    return this.records.find((record) => record.merchantInfoId === merchantInfoId && record.userId === userId);
+    return this.rows.find((record) => record.merchantInfoId === merchantInfoId && record.userId === userId);
   }
 
   add(merchantInfoId: number, userId: number): ListenerRecord {
-    const record = { id: this.nextId++, merchantInfoId, userId, enable: true, listen: true };
-    this.records.push(record);
-    this.onNewId(record.id);
-    return record;
-  }
-
-  remove(id: number): void {
-    this.records = this.records.filter((record) => record.id !== id);
+    return this.make({ merchantInfoId, userId, enable: true, listen: true });
   }
 
   /** Whether the user hears the shop's payments now: switched on by the shop and by themselves. */
@@ -118,10 +93,7 @@ export function registerListenerRoutes({ route, accounts, book }: MerchantRoutes
     return record && ownShop(book, user, record.merchantInfoId) ? record : undefined;
   };
 
-  const seen = new Set<number>();
   listeners.watchIds((id) => {
-    if (seen.has(id)) return;
-    seen.add(id);
     route('DELETE', `${LISTENER_PATHS.remove}${id}`, signedInHandler(accounts, (user) => {
       const record = shopsRecord(user, id);
       if (!record) return refuse('LISTENER_NOT_FOUND', '店员不存在');

@@ -12,10 +12,11 @@
 // so each code's two paths are registered once its id exists (ids are never reused).
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import type { SandboxUser } from '../accounts';
-import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
+import { DEFAULT_SCENARIO } from '../scenarios';
 import type { GatewayRoute } from '../sandboxModule';
 import { totalsOf, yuanOf, type PaymentStore } from '../workbench/payments';
 import type { MerchantBook, MerchantRoutesContext } from './book';
+import { IdShelf } from './idShelf';
 import { merchantQrCodeSeed, type SeedQrCode } from './seed';
 
 export const QR_CODE_PATHS = {
@@ -31,44 +32,17 @@ export const qrCodePrintUrl = (id: number) => `https://cdn.sandbox.test/merchant
 const FIRST_NEW_ID = 1001;
 
 /** The codes of each world; reset to the scenario's seed. */
-export class QrCodeShelf {
-  private codes: SeedQrCode[] = [];
-  private nextId = FIRST_NEW_ID;
-  private onNewId: (id: number) => void = () => undefined;
-
+export class QrCodeShelf extends IdShelf<SeedQrCode> {
   constructor() {
-    this.reset(DEFAULT_SCENARIO);
-  }
-
-  /** Tells `listener` every id there is and every id that comes to exist, seeded or made. */
-  watchIds(listener: (id: number) => void): void {
-    this.onNewId = listener;
-    this.codes.forEach((code) => listener(code.id));
-  }
-
-  reset(scenario: ScenarioName): void {
-    this.codes = merchantQrCodeSeed(scenario).map((code) => ({ ...code }));
-    this.nextId = FIRST_NEW_ID;
-    this.codes.forEach((code) => this.onNewId(code.id));
+    super(merchantQrCodeSeed, FIRST_NEW_ID, DEFAULT_SCENARIO);
   }
 
   of(merchantInfoId: number): SeedQrCode[] {
-    return this.codes.filter((code) => code.merchantInfoId === merchantInfoId);
-  }
-
-  get(id: number): SeedQrCode | undefined {
-    return this.codes.find((code) => code.id === id);
+    return this.rows.filter((code) => code.merchantInfoId === merchantInfoId);
   }
 
   add(code: Omit<SeedQrCode, 'id'>): SeedQrCode {
-    const made = { ...code, id: this.nextId++ };
-    this.codes.push(made);
-    this.onNewId(made.id);
-    return made;
-  }
-
-  remove(id: number): void {
-    this.codes = this.codes.filter((code) => code.id !== id);
+    return this.make(code);
   }
 }
 
@@ -112,10 +86,7 @@ function mayReach(book: MerchantBook, user: SandboxUser, merchantInfoId: unknown
 }
 
 function registerCodePaths(route: GatewayRoute, book: MerchantBook, shelf: QrCodeShelf, accounts: MerchantRoutesContext['accounts']) {
-  const seen = new Set<number>();
   return (id: number) => {
-    if (seen.has(id)) return;
-    seen.add(id);
     const reach = (user: SandboxUser) => {
       const code = shelf.get(id);
       return code && mayReach(book, user, code.merchantInfoId) !== null ? code : undefined;

@@ -31,6 +31,8 @@ import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } 
 import type { ScenarioName } from '../scenarios';
 import type { Envelope, HandlerRequest } from '../types';
 import type { TeamContext, TeamPart, TelvBuyRead } from './context';
+import { teamBelow } from './downline';
+import { countOf, pageOf, sortAsked, sortsOver } from './listPages';
 import { LIN_ID, teamMembersOf } from './seed';
 
 export const AWARD_PERCENT = 10n;
@@ -39,20 +41,12 @@ export const CAMPAIGN_NAME = 'TELV 邀请有礼';
 const SYMBOL = 'TELV';
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 
-const CHAIN_TEAM_SORTS = {
-  DIRECT_FAN_COUNT_ASC: ['directUserCount', 1],
-  DIRECT_FAN_COUNT_DESC: ['directUserCount', -1],
-  STAR_LEVEL_ASC: ['starLevel', 1],
-  STAR_LEVEL_DESC: ['starLevel', -1],
-  GMT_CREATE_ASC: ['gmtCreate', 1],
-  GMT_CREATE_DESC: ['gmtCreate', -1],
-  INVITE_BUY_AWARD_ASC: ['awardWei', 1],
-  INVITE_BUY_AWARD_DESC: ['awardWei', -1],
-} as const;
-
-type ChainTeamSortKey = keyof typeof CHAIN_TEAM_SORTS;
-
-const isSortKey = (value: string): value is ChainTeamSortKey => Object.hasOwn(CHAIN_TEAM_SORTS, value);
+const CHAIN_TEAM_SORTS = sortsOver({
+  DIRECT_FAN_COUNT: 'directUserCount',
+  STAR_LEVEL: 'starLevel',
+  GMT_CREATE: 'gmtCreate',
+  INVITE_BUY_AWARD: 'awardWei',
+});
 
 export type BindState = 'init' | 'confirmed' | 'binded_by_other';
 
@@ -75,17 +69,6 @@ function wallTime(ms: number): string {
   const at = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
-const countOf = (fields: Fields, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER) => {
-  const text = textField(fields, name);
-  return /^\d+$/.test(text) ? Math.min(max, Number(text)) : fallback;
-};
-
-function pageOf<T>(rows: readonly T[], fields: Fields) {
-  const number = countOf(fields, 'pageNumber', 0);
-  const size = Math.max(1, countOf(fields, 'pageSize', 20, 100));
-  return { content: rows.slice(number * size, (number + 1) * size), page: { number, size, totalPages: Math.ceil(rows.length / size), totalElements: rows.length } };
 }
 
 const sum = (values: readonly bigint[]) => values.reduce((total, value) => total + value, 0n);
@@ -126,22 +109,7 @@ export function registerChainTeamRoutes(context: TeamContext): TeamPart {
     }
   });
 
-  /** Everyone below the user, each once. */
-  function teamOf(userId: number): SandboxUser[] {
-    const seen = new Set<number>([userId]);
-    const found: SandboxUser[] = [];
-    const queue = [userId];
-    while (queue.length > 0) {
-      const next = queue.shift() as number;
-      for (const member of context.downlineOf(next)) {
-        if (seen.has(member.id)) continue;
-        seen.add(member.id);
-        found.push(member);
-        queue.push(member.id);
-      }
-    }
-    return found;
-  }
+  const teamOf = (userId: number) => teamBelow(context.downlineOf, userId);
 
   const holdingOf = (user: SandboxUser, assetType: string): bigint => (assetType === '' ? 0n : (weiOfDecimal(accounts.balance(user, assetType)) ?? 0n));
   const awardsOf = (inviterId: number, buyerId?: number) => awards.filter((award) => award.inviterId === inviterId && (buyerId === undefined || award.buyerId === buyerId));
@@ -228,9 +196,9 @@ export function registerChainTeamRoutes(context: TeamContext): TeamPart {
     'GET',
     '/gateway/chain-team/list',
     withUser((user, fields) => {
-      const sort = textField(fields, 'sort') || 'GMT_CREATE_DESC';
-      if (!isSortKey(sort)) return refuse('PARAM_ERROR', '排序参数错误');
-      const [field, direction] = CHAIN_TEAM_SORTS[sort];
+      const sort = sortAsked(CHAIN_TEAM_SORTS, fields, 'GMT_CREATE_DESC');
+      if (isRefusal(sort)) return sort;
+      const [field, direction] = sort;
       const assetType = textField(fields, 'assetType');
       const rows = context
         .downlineOf(user.id)

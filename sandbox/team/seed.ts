@@ -15,24 +15,8 @@ export const MEMBER_COUNT = 24;
 const REGISTERED_AT = Date.UTC(2024, 5, 1, 4, 0, 0);
 const DAY_MS = 86_400_000;
 
-// The user table's seed rows, written out here: the table reads this file, so this file reads
-// nothing of the table's.
-type UserSeed = {
-  id: number;
-  account: string;
-  countryCode: string;
-  mobile: string;
-  email: string;
-  password: string;
-  nickName: string;
-  banned: boolean;
-  trustsEveryDevice: boolean;
-  balances: Record<string, string>;
-  qvLevel: number;
-  qvFeeOpen: boolean;
-  tradePassword: string;
-  avatarUrl: string | null;
-};
+/** Who a member is; the accounts table makes each a user (sandbox/accounts.ts). */
+export type TeamPerson = { id: number; nickName: string; mobile: string; countryCode: string; email: string; balances: Record<string, string> };
 
 /** A synced wallet as the wallet module keeps it. */
 export type WalletSeed = { address: string; name: string };
@@ -69,22 +53,13 @@ export type TeamInfoSeed = {
   promotion: { promotionCount: number; days: number; extraCompletePercent: string; starCompletePercent: string };
 };
 
-const member = (id: number, nickName: string, mobile: string, countryCode: string): UserSeed => ({
+const member = (id: number, nickName: string, mobile: string, countryCode: string): TeamPerson => ({
   id,
-  account: String(80000000 + id),
-  countryCode,
-  mobile,
-  email: `${nickName.toLowerCase()}@team.test`,
-  password: 'Passw0rd!',
   nickName,
-  banned: false,
-  trustsEveryDevice: true,
+  mobile,
+  countryCode,
+  email: `${nickName.toLowerCase()}@team.test`,
   balances: { VNQ: '0' },
-  qvLevel: 0,
-  qvFeeOpen: false,
-  // Seeded members never send a guarded write themselves.
-  tradePassword: '',
-  avatarUrl: null,
 });
 
 const MEMBER_NAMES = [
@@ -97,7 +72,7 @@ const memberId = (index: number) => FIRST_MEMBER_ID + index;
 // Singapore numbers (8 digits) and mainland ones (11 digits), so both phone masks show up.
 const memberMobile = (index: number) => (index % 2 === 0 ? `9${String(1000000 + index * 37).padStart(7, '0')}` : `139${String(10000000 + index * 4321).padStart(8, '0')}`);
 
-export const TEAM_USERS: readonly UserSeed[] = [
+export const TEAM_USERS: readonly TeamPerson[] = [
   ...MEMBER_NAMES.map((name, index) => member(memberId(index), name, memberMobile(index), index % 2 === 0 ? '65' : '86')),
   { ...member(CHEN_ID, 'Chen', '13800000031', '86'), balances: { USDT: '500', VNQ: '0' } },
 ];
@@ -160,7 +135,7 @@ export function teamInfoSeedsOf(scenario: ScenarioName): Readonly<Record<number,
 }
 
 /** The users a scenario adds to the user table. */
-export function teamUsersOf(scenario: ScenarioName): readonly UserSeed[] {
+export function teamUsersOf(scenario: ScenarioName): readonly TeamPerson[] {
   return scenario === 'team' ? TEAM_USERS : [];
 }
 

@@ -21,6 +21,8 @@ import { jsonBody } from '../controlRoutes';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { Envelope, HandlerRequest } from '../types';
 import type { TeamContext, TeamPart } from './context';
+import { teamBelow } from './downline';
+import { pageOf, sortAsked, sortsOver, type SortDirection } from './listPages';
 import { teamInfoSeedsOf, teamMembersOf, type MemberSeed } from './seed';
 
 export const FEE_RATE = '0.05';
@@ -29,20 +31,14 @@ export const HNV_MY_RATE = '0.02';
 export const HNV_FANS_RATE = '0.01';
 export const GIFT_ASSETS = ['VNQ', 'ZOR', 'RUV'] as const;
 
-const TEAM_SORTS = {
-  DIRECT_FAN_COUNT_ASC: ['directFanCount', 1],
-  DIRECT_FAN_COUNT_DESC: ['directFanCount', -1],
-  TEAM_PLEDGE_SUM_ASC: ['teamPledgeSum', 1],
-  TEAM_PLEDGE_SUM_DESC: ['teamPledgeSum', -1],
-  STAR_LEVEL_ASC: ['starLevel', 1],
-  STAR_LEVEL_DESC: ['starLevel', -1],
-  GMT_CREATE_ASC: ['gmtCreate', 1],
-  GMT_CREATE_DESC: ['gmtCreate', -1],
-} as const;
+const TEAM_SORTS = sortsOver({
+  DIRECT_FAN_COUNT: 'directFanCount',
+  TEAM_PLEDGE_SUM: 'teamPledgeSum',
+  STAR_LEVEL: 'starLevel',
+  GMT_CREATE: 'gmtCreate',
+});
 
-type SortKey = keyof typeof TEAM_SORTS;
-
-const isSortKey = (value: string): value is SortKey => Object.hasOwn(TEAM_SORTS, value);
+type SortField = (typeof TEAM_SORTS)[keyof typeof TEAM_SORTS][0];
 
 type TeamMemberRecord = {
   id: number;
@@ -103,22 +99,7 @@ export function registerTeamRoutes(context: TeamContext): TeamPart {
   const members = () => teamMembersOf(context.scenario());
   const byId = (userId: number) => accounts.all().find((user) => user.id === userId);
 
-  /** Everyone below the user, each once (the links form a tree, but a loop must not hang). */
-  function teamOf(userId: number): SandboxUser[] {
-    const seen = new Set<number>([userId]);
-    const found: SandboxUser[] = [];
-    const queue = [userId];
-    while (queue.length > 0) {
-      const next = queue.shift() as number;
-      for (const member of context.downlineOf(next)) {
-        if (seen.has(member.id)) continue;
-        seen.add(member.id);
-        found.push(member);
-        queue.push(member.id);
-      }
-    }
-    return found;
-  }
+  const teamOf = (userId: number) => teamBelow(context.downlineOf, userId);
 
   const pledgeOf = (user: SandboxUser): MemberSeed | undefined => members()[user.id];
 
@@ -150,8 +131,7 @@ export function registerTeamRoutes(context: TeamContext): TeamPart {
     };
   }
 
-  function sortedMembers(user: SandboxUser, sort: SortKey): TeamMemberRecord[] {
-    const [field, direction] = TEAM_SORTS[sort];
+  function sortedMembers(user: SandboxUser, [field, direction]: readonly [SortField, SortDirection]): TeamMemberRecord[] {
     return context
       .downlineOf(user.id)
       .map(memberRecord)
@@ -193,15 +173,9 @@ export function registerTeamRoutes(context: TeamContext): TeamPart {
     '/gateway/team/list',
     withUser((user, req) => {
       const fields = fieldsOf(req);
-      const sort = textField(fields, 'sort') || 'TEAM_PLEDGE_SUM_DESC';
-      if (!isSortKey(sort)) return refuse('PARAM_ERROR', '排序参数错误');
-      const pageNumber = /^\d+$/.test(textField(fields, 'pageNumber')) ? Number(textField(fields, 'pageNumber')) : 0;
-      const pageSize = /^\d+$/.test(textField(fields, 'pageSize')) ? Math.min(100, Math.max(1, Number(textField(fields, 'pageSize')))) : 20;
-      const rows = sortedMembers(user, sort);
-      return ok({
-        content: rows.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize),
-        page: { number: pageNumber, size: pageSize, totalPages: Math.ceil(rows.length / pageSize), totalElements: rows.length },
-      });
+      const sort = sortAsked(TEAM_SORTS, fields, 'TEAM_PLEDGE_SUM_DESC');
+      if (isRefusal(sort)) return sort;
+      return ok(pageOf(sortedMembers(user, sort), fields));
     }),
   );
 

@@ -9,8 +9,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
-
-import { SANDBOX_CODE } from '@/sandbox/accounts';
+import { ADD_STAFF_PATH, addStaff, hasToast, isAddStaffOpen, openAs, press, SEEN, staffMobile, typeStaffMobile, WORKBENCH_SIGN_INS } from '@/jest/workbenchKit';
 
 import BusinessDetail from '@/features/workbench/screens/BusinessDetail';
 import BusinessFrame from './BusinessFrame';
@@ -22,14 +21,7 @@ const gateway = setupSandboxGateway();
 const TOTAL = '/gateway/payment-statistics/total';
 const PERIOD = '/gateway/payment-statistics';
 const MINE = '/gateway/business/my-businesses';
-const ADD = '/gateway/business';
-const SEEN = { includeHiddenElements: true };
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID, SEEN));
-  await settle();
-};
-const hasToast = (message: string) => screen.queryAllByTestId('toast', SEEN).some((toast) => within(toast).queryByText(message, SEEN) !== null);
 const answer = (data: unknown) => ({ path: PERIOD, envelope: { success: true, code: 'SUCCESS', msg: '', data } });
 /** The texts of the period card (the second card of the overview, the only one of the detail). */
 const periodCard = () => {
@@ -40,15 +32,7 @@ const periodCard = () => {
   return { title, tiles };
 };
 
-async function open(routes: Parameters<typeof renderRoutes>[0], initialUrl: string, testID: string) {
-  const { userInfo } = await signInOnSandbox({ email: 'mei@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
-  renderRoutes(routes, { initialUrl });
-  await screen.findByTestId(testID, SEEN);
-  await settle();
-  return userInfo;
-}
-
-const openFrame = () => open({ 'profile/workbench/business/index': BusinessFrame }, '/profile/workbench/business', 'business-workbench');
+const openFrame = () => openAs('mei', { 'profile/workbench/business/index': BusinessFrame }, '/profile/workbench/business', 'business-workbench');
 
 beforeEach(() => {
   jest.mocked(pushRoute).mockClear();
@@ -79,7 +63,7 @@ describe('the overview', () => {
   it('shows under a period only that period’s figures, whatever order the answers come in', async () => {
     gateway.sandbox.control.script(answer({ totalOrderCount: 1 }));
     gateway.sandbox.control.script(answer({ totalOrderCount: 7 }));
-    await signInOnSandbox({ email: 'mei@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
+    await signInOnSandbox(WORKBENCH_SIGN_INS.mei);
     const today = holdNextAnswer(PERIOD);
     renderRoutes({ 'profile/workbench/business/index': BusinessFrame }, { initialUrl: '/profile/workbench/business' });
     await today.answered;
@@ -101,21 +85,18 @@ describe('the staff list', () => {
     expect(screen.getByTestId('staff-row-10031-mobile')).toHaveTextContent('13900000031');
 
     await press('nav-bar-right-title');
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), '1390000003');
-    await press('add-staff-confirm');
+    await addStaff('1390000003');
     expect(hasToast('请输入正确的手机号')).toBe(true);
-    expect(sentBodies(gateway.sandbox, ADD)).toEqual([]);
+    expect(sentBodies(gateway.sandbox, ADD_STAFF_PATH)).toEqual([]);
 
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), '13900000031');
-    await press('add-staff-confirm');
+    await addStaff('13900000031');
     expect(hasToast('该用户已是商务人员')).toBe(true);
-    expect(screen.getByTestId('add-staff-mobile', SEEN).props.value).toBe('13900000031');
+    expect(staffMobile()).toBe('13900000031');
 
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), '13900000034');
-    await press('add-staff-confirm');
-    expect(sentBodies(gateway.sandbox, ADD)).toEqual([{ mobile: '13900000031' }, { mobile: '13900000034' }]);
+    await addStaff('13900000034');
+    expect(sentBodies(gateway.sandbox, ADD_STAFF_PATH)).toEqual([{ mobile: '13900000031' }, { mobile: '13900000034' }]);
     expect(hasToast('添加成功')).toBe(true);
-    expect(screen.queryByTestId('add-staff-dialog', SEEN)).toBeNull();
+    expect(isAddStaffOpen()).toBe(false);
     expect(sentQueries(gateway.sandbox, MINE).map((query) => query.pageNumber)).toEqual(['0', '0']);
     expect(screen.getByTestId('staff-row-10034-name')).toHaveTextContent('王小二');
   });
@@ -124,12 +105,12 @@ describe('the staff list', () => {
     await openFrame();
     await press('business-frame-tab-1');
     await press('nav-bar-right-title');
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), '13900000034');
+    typeStaffMobile('13900000034');
     await press('add-staff-cancel');
-    expect(screen.queryByTestId('add-staff-dialog', SEEN)).toBeNull();
+    expect(isAddStaffOpen()).toBe(false);
     await press('nav-bar-right-title');
-    expect(screen.getByTestId('add-staff-mobile', SEEN).props.value).toBe('');
-    expect(sentBodies(gateway.sandbox, ADD)).toEqual([]);
+    expect(staffMobile()).toBe('');
+    expect(sentBodies(gateway.sandbox, ADD_STAFF_PATH)).toEqual([]);
   });
 });
 
@@ -142,7 +123,7 @@ it('shows "暂无数据" for the region, company and inviter on the profile tab'
 
 describe('one staff member’s figures', () => {
   const DETAIL = '/profile/workbench/business/businessDetail?businessUserId=10031&nickName=周小明&mobile=13900000031&areaName=福建省&companyName=暂无数据&inviteNickName=梅';
-  const openDetail = () => open({ 'profile/workbench/business/businessDetail': BusinessDetail }, DETAIL, 'business-detail');
+  const openDetail = () => openAs('mei', { 'profile/workbench/business/businessDetail': BusinessDetail }, DETAIL, 'business-detail');
 
   it('asks with `targetUserId`, a chip with empty dates, and opens the merchant list of that person', async () => {
     await openDetail();

@@ -2,16 +2,13 @@
 // workbench world: Mei holds 88 (福建省, level 5) and the district 880101 (鼓楼区, level 1); her
 // region 88 has two staff (herself and 周小明), the district one (吴小红); 王小二 (13900000034) is
 // a registered number nobody has added.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
-import { renderRoutes } from '@/jest/renderRoutes';
-import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { signInOnSandbox } from '@/jest/sandboxSignIn';
-
-import { SANDBOX_CODE } from '@/sandbox/accounts';
+import { sentBodies, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { ADD_STAFF_PATH, addStaff, hasToast, isAddStaffOpen, openAs, press, staffMobile, typeStaffMobile } from '@/jest/workbenchKit';
 
 import BusinessList from '@/features/workbench/screens/BusinessList';
 import BusinessFrame from './BusinessFrame';
@@ -23,25 +20,11 @@ const gateway = setupSandboxGateway();
 
 const REGIONS = '/gateway/partner/my-investor-list';
 const HOME = '/gateway/payment-statistics/home-by-region-id';
-const ADD = '/gateway/business';
-const SEEN = { includeHiddenElements: true };
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID, SEEN));
-  await settle();
-};
-const hasToast = (message: string) => screen.queryAllByTestId('toast', SEEN).some((toast) => within(toast).queryByText(message, SEEN) !== null);
 const staffPages = (regionId: string) => sentQueries(gateway.sandbox, `/gateway/business/region/${regionId}`).map((query) => query.pageNumber);
 const pageColour = () => StyleSheet.flatten(screen.getByTestId('partner-frame').props.style).backgroundColor;
 
-async function open(routes: Parameters<typeof renderRoutes>[0], initialUrl: string, testID: string) {
-  await signInOnSandbox({ email: 'mei@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
-  renderRoutes(routes, { initialUrl });
-  await screen.findByTestId(testID, SEEN);
-  await settle();
-}
-
-const openFrame = () => open({ 'profile/workbench/partner/index': PartnerFrame }, '/profile/workbench/partner', 'partner-workbench');
+const openFrame = () => openAs('mei', { 'profile/workbench/partner/index': PartnerFrame }, '/profile/workbench/partner', 'partner-workbench');
 
 async function pickRegion(id: number) {
   await press('area-selector-switch');
@@ -83,36 +66,34 @@ describe('adding a person to the region', () => {
     await openFrame();
     await press('partner-frame-tab-1');
     await press('nav-bar-right-title');
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), typed);
-    expect(screen.getByTestId('add-staff-mobile', SEEN).props.value).toBe(kept);
+    typeStaffMobile(typed);
+    expect(staffMobile()).toBe(kept);
     await press('add-staff-confirm');
     expect(hasToast('请输入正确的手机号')).toBe(true);
-    expect(sentBodies(gateway.sandbox, ADD)).toEqual([]);
-    expect(screen.getByTestId('add-staff-mobile', SEEN).props.value).toBe(kept);
+    expect(sentBodies(gateway.sandbox, ADD_STAFF_PATH)).toEqual([]);
+    expect(staffMobile()).toBe(kept);
   });
 
   it('keeps the dialog with the number when the add is refused; an add that passes closes it and reloads the first page', async () => {
     await openFrame();
     await press('partner-frame-tab-1');
     await press('nav-bar-right-title');
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), '13900000031');
-    await press('add-staff-confirm');
+    await addStaff('13900000031');
     expect(hasToast('该用户已是商务人员')).toBe(true);
-    expect(screen.getByTestId('add-staff-mobile', SEEN).props.value).toBe('13900000031');
+    expect(staffMobile()).toBe('13900000031');
 
-    fireEvent.changeText(screen.getByTestId('add-staff-mobile', SEEN), '13900000034');
-    await press('add-staff-confirm');
-    expect(sentBodies(gateway.sandbox, ADD)).toEqual([
+    await addStaff('13900000034');
+    expect(sentBodies(gateway.sandbox, ADD_STAFF_PATH)).toEqual([
       { mobile: '13900000031', regionId: 88 },
       { mobile: '13900000034', regionId: 88 },
     ]);
     expect(hasToast('添加成功')).toBe(true);
-    expect(screen.queryByTestId('add-staff-dialog', SEEN)).toBeNull();
+    expect(isAddStaffOpen()).toBe(false);
     expect(staffPages('88')).toEqual(['0', '0', '0']);
     expect(screen.getByTestId('business-list-count')).toHaveTextContent('商务列表(3位)');
     // Opened again, the field is empty.
     await press('nav-bar-right-title');
-    expect(screen.getByTestId('add-staff-mobile', SEEN).props.value).toBe('');
+    expect(staffMobile()).toBe('');
   });
 });
 
@@ -128,7 +109,7 @@ it('shows the selected region’s badge and company on the information tab and f
 });
 
 it('opened on its own route before the dashboard ran, the staff tab finds no region and asks for the empty one', async () => {
-  await open({ 'profile/workbench/business/businessList': BusinessList }, '/profile/workbench/business/businessList', 'business-list');
+  await openAs('mei', { 'profile/workbench/business/businessList': BusinessList }, '/profile/workbench/business/businessList', 'business-list');
   expect(screen.getByTestId('area-selector-name')).toHaveTextContent('请选择区域');
   expect(sentQueries(gateway.sandbox, '/gateway/business/region/')).toEqual([
     { pageNumber: '0', pageSize: '20', regionId: '' },
@@ -142,10 +123,7 @@ it.each([
   ['business', 'profile/workbench/business/index', BusinessFrame, '/profile/workbench/business', 'business-frame', '/gateway/payment-statistics/total'],
 ])('sends Lin, who is no %s, back with the notice and loads nothing', async (_role, route, Frame, initialUrl, testID, firstLoad) => {
   jest.mocked(goBack).mockClear();
-  await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
-  renderRoutes({ [route]: Frame }, { initialUrl });
-  await screen.findByTestId(testID, SEEN);
-  await settle();
+  await openAs('lin', { [route]: Frame }, initialUrl, testID);
   expect(hasToast('您暂无该工作台的权限')).toBe(true);
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(sentQueries(gateway.sandbox, firstLoad)).toEqual([]);

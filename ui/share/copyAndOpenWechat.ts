@@ -18,6 +18,8 @@ export type WechatShareFeedback = {
   toast(message: string): void;
   /** Closes the dialog that offered the copy; called only once the copy took. */
   close?(): void;
+  /** The pause before WeChat's start; WECHAT_HAND_OFF_MS unless given (0: at once). */
+  handOffMs?: number;
 };
 
 export type WechatShareOutcome = 'copyFailed' | 'opened' | 'notOpened';
@@ -45,7 +47,8 @@ export async function copyAndOpenWechat(text: string, feedback: WechatShareFeedb
   }
   feedback.toast(feedback.texts.copied);
   feedback.close?.();
-  await pause(WECHAT_HAND_OFF_MS);
+  const handOffMs = feedback.handOffMs ?? WECHAT_HAND_OFF_MS;
+  if (handOffMs > 0) await pause(handOffMs);
   if (await openWechat()) return 'opened';
   feedback.toast(feedback.texts.cannotOpen);
   return 'notOpened';

@@ -6,6 +6,8 @@ import type { View } from 'react-native';
 import { mediaLibrary } from '@/platform/media-library';
 import { viewShot } from '@/platform/view-shot';
 
+import { t } from '@/core/i18n/t';
+
 export type CaptureSaveTexts = {
   /** No link to draw, the view not drawn, or the capture or the save failed. */
   failed: string;
@@ -15,6 +17,16 @@ export type CaptureSaveTexts = {
   /** Anything else failed: the permission request itself. */
   other: string;
 };
+
+/** The texts of saving an invite QR code, the same on every invite screen. */
+export function qrCodeSaveTexts(): CaptureSaveTexts {
+  return {
+    failed: t('公共.失败提示.结果文案', '生成二维码失败，请稍后重试'),
+    denied: t('公共.保存文案', '需要相册权限才能保存图片'),
+    saved: t('公共.二维码已保存到相册', '二维码已保存到相册'),
+    other: t('公共.失败提示.辅助文案', '保存二维码失败，请稍后重试'),
+  };
+}
 
 export type CaptureSaveOutcome = 'saved' | 'noLink' | 'denied' | 'notDrawn' | 'failed' | 'other';
 

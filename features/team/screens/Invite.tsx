@@ -23,7 +23,7 @@ import { InviteLinkDialog } from '../invite/InviteLinkDialog';
 import { QV_COIN } from '../invite/InviteQrCode';
 import { InviteQrDialog } from '../invite/InviteQrDialog';
 import { combinedText, numberLine, vanityNumberOf } from '../invite/inviteRules';
-import { saveCapture } from '../invite/saveCapture';
+import { qrCodeSaveTexts, saveCapture } from '../invite/saveCapture';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -84,12 +84,7 @@ export default function Invite() {
         view: qrArea.current,
         toast: show,
         onSaved: () => setQrOpen(false),
-        texts: {
-          failed: t('公共.失败提示.结果文案', '生成二维码失败，请稍后重试'),
-          denied: t('公共.保存文案', '需要相册权限才能保存图片'),
-          saved: t('公共.二维码已保存到相册', '二维码已保存到相册'),
-          other: t('公共.失败提示.辅助文案', '保存二维码失败，请稍后重试'),
-        },
+        texts: qrCodeSaveTexts(),
       });
     } finally {
       setSavesRunning((running) => running - 1);

@@ -28,7 +28,7 @@ export function PlaceSelectors({ choice, onOpen, onReset }: { choice: PlaceChoic
       </View>
       <View style={styles.selectors}>
         {KINDS.map((kind) => (
-          <Pressable key={kind} testID={`city-partner-${kind}`} accessibilityRole="button" style={styles.selector} onPress={() => onOpen(kind)}>
+          <Pressable key={kind} testID={`city-partner-${kind}`} accessibilityRole="button" style={[styles.selector, kind === 'province' && styles.provinceSelector]} onPress={() => onOpen(kind)}>
             <Text testID={`city-partner-${kind}-text`} numberOfLines={1} style={[styles.selectorText, choice[kind] === '' && styles.placeholder]}>
               {choice[kind] === '' ? PLACEHOLDERS[kind]() : choice[kind]}
             </Text>
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.inner,
     height: 36,
   },
-  selectorText: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  // The province's placeholder is the longest: its box takes more of a narrow row.
+  provinceSelector: { flex: 1.4 },
+  selectorText: { flex: 1, fontSize: fontSize.small, color: colors.text },
   placeholder: { color: colors.textHint },
 });

@@ -10,6 +10,7 @@ import { gatewayLoad } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
 import { QR_CODE_PATHS } from './collectionQrCodes';
+import { readableRows, recordOrEmpty } from './lenientReads';
 
 export const ORDER_TOTALS_PATH = '/gateway/payment-statistics';
 
@@ -24,29 +25,16 @@ export const OrderTotalsSchema = looseRecord({
 
 export type OrderTotals = v.InferOutput<typeof OrderTotalsSchema>;
 
-const TotalsAnswerSchema = v.pipe(
-  v.unknown(),
-  v.transform((data): OrderTotals => {
-    const read = v.safeParse(OrderTotalsSchema, data);
-    return read.success ? read.output : {};
-  }),
-);
+const NO_TOTALS: OrderTotals = {};
+
+const TotalsAnswerSchema = recordOrEmpty(OrderTotalsSchema, NO_TOTALS);
 
 export const CodeOptionSchema = looseRecord({ id: v.union([v.number(), v.string()]), name: shown });
 
 export type CodeOptionRow = v.InferOutput<typeof CodeOptionSchema>;
 
 // A `data` that is not a list offers no codes; a row without an id cannot be chosen.
-const CodeOptionsSchema = v.pipe(
-  v.unknown(),
-  v.transform((data): CodeOptionRow[] => {
-    if (!Array.isArray(data)) return [];
-    return data.flatMap((row) => {
-      const read = v.safeParse(CodeOptionSchema, row);
-      return read.success ? [read.output] : [];
-    });
-  }),
-);
+const CodeOptionsSchema = readableRows(CodeOptionSchema);
 
 export const orderKeys = {
   all: ['merchantOrders'] as const,
@@ -54,7 +42,6 @@ export const orderKeys = {
   codes: (merchantInfoId: string) => [...orderKeys.all, 'codes', merchantInfoId] as const,
 };
 
-const NO_TOTALS: OrderTotals = {};
 const NO_CODES: CodeOptionRow[] = [];
 
 /** The merchant's totals, asked once when the list opens. */

@@ -10,6 +10,7 @@ import { looseRecord } from '@/core/mqtt/topicRouter';
 import { gatewayLoad } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
+import { readableRows, recordOrEmpty } from './lenientReads';
 import { SHOP_ENTRY_PATHS } from './useIncomingData';
 
 export const SHOP_PATHS = {
@@ -49,22 +50,16 @@ export const ShopHomeInfoSchema = looseRecord({
 
 export type ShopHomeInfo = v.InferOutput<typeof ShopHomeInfoSchema>;
 
+const EMPTY_HOME_INFO: ShopHomeInfo = {};
+
 // Anything but a record (absent data included) reads as the empty record.
-const HomeInfoAnswerSchema = v.pipe(
-  v.unknown(),
-  v.transform((data): ShopHomeInfo => {
-    const read = v.safeParse(ShopHomeInfoSchema, data);
-    return read.success ? read.output : {};
-  }),
-);
+const HomeInfoAnswerSchema = recordOrEmpty(ShopHomeInfoSchema, EMPTY_HOME_INFO);
 
 export const shopKeys = {
   all: ['merchantShops'] as const,
   homeInfo: (merchantInfoId: string) => [...shopKeys.all, 'homeInfo', merchantInfoId] as const,
   completed: () => [...shopKeys.all, 'completed'] as const,
 };
-
-const EMPTY_HOME_INFO: ShopHomeInfo = {};
 
 export type ShopHomeInfoQuery = { info: ShopHomeInfo; refetch(): Promise<unknown> };
 
@@ -99,17 +94,7 @@ export const ShopOptionSchema = looseRecord({ id: v.union([v.number(), v.string(
 export type ShopOptionRow = v.InferOutput<typeof ShopOptionSchema>;
 
 // Only a list at `content` counts; a row without an id cannot be chosen and is left out.
-const CompletedShopsSchema = v.pipe(
-  v.unknown(),
-  v.transform((data): ShopOptionRow[] => {
-    const content = (data as { content?: unknown } | null | undefined)?.content;
-    if (!Array.isArray(content)) return [];
-    return content.flatMap((row) => {
-      const read = v.safeParse(ShopOptionSchema, row);
-      return read.success ? [read.output] : [];
-    });
-  }),
-);
+const CompletedShopsSchema = readableRows(ShopOptionSchema, (data) => (data as { content?: unknown } | null | undefined)?.content);
 
 const NO_SHOPS: ShopOptionRow[] = [];
 

@@ -4,12 +4,9 @@
 // still waits on the clipboard. Never throws. The merchant viewer and the workbench's code detail
 // share it, each with its own texts.
 import { t } from '@/core/i18n/t';
-import { clipboard } from '@/platform/clipboard';
-import { linking } from '@/platform/linking';
+import { copyAndOpenWechat } from '@/ui/share/copyAndOpenWechat';
 
 import { printQrCode } from '@/features/workbench/data/collectionQrCodes';
-
-export const WECHAT_START = 'weixin://';
 
 /** The three texts of a share, read when it runs. */
 export type ShareTexts = { copied(): string; copyFailed(): string; cannotOpen(): string };
@@ -31,16 +28,6 @@ export type ShareFeedback = { showLoading(): void; hideLoading(): void; toast(me
 
 export type ShareOutcome = 'refused' | 'copyFailed' | 'opened' | 'notOpened';
 
-async function openWeChat(): Promise<boolean> {
-  try {
-    if (!(await linking.canOpenUrl(WECHAT_START))) return false;
-    await linking.openUrl(WECHAT_START);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export async function shareQrCode(id: string | number, feedback: ShareFeedback, texts: ShareTexts = VIEWER_TEXTS): Promise<ShareOutcome> {
   feedback.showLoading();
   const answer = await printQrCode(id).finally(() => feedback.hideLoading());
@@ -48,14 +35,7 @@ export async function shareQrCode(id: string | number, feedback: ShareFeedback, 
     feedback.toast(answer.msg);
     return 'refused';
   }
-  try {
-    await clipboard.setText(answer.data.cdnUrl);
-  } catch {
-    feedback.toast(texts.copyFailed());
-    return 'copyFailed';
-  }
-  feedback.toast(texts.copied());
-  if (await openWeChat()) return 'opened';
-  feedback.toast(texts.cannotOpen());
-  return 'notOpened';
+  // WeChat starts at once: no dialog has to close first.
+  const shown = { copied: texts.copied(), copyFailed: texts.copyFailed(), cannotOpen: texts.cannotOpen() };
+  return copyAndOpenWechat(answer.data.cdnUrl, { texts: shown, toast: feedback.toast, handOffMs: 0 });
 }

@@ -5,12 +5,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { pushRoute } from '@/platform/navigation';
+import { goBack, pushRoute } from '@/platform/navigation';
 
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox, SANDBOX_EMAIL_ACCOUNT } from '@/jest/sandboxSignIn';
 
+import AddCompany from './AddCompany';
 import CityPartner from './CityPartner';
 import EditCompanyInfo from './EditCompanyInfo';
 import SofaList from './SofaList';
@@ -22,6 +23,7 @@ const gateway = setupSandboxGateway();
 const REGION = '/gateway/partner';
 const CLAIM = '/gateway/partner/add-partner';
 const SET_INFO = '/gateway/partner/set-info';
+const ADD_COMPANY = '/gateway/partner/add-enterprise';
 const INVESTORS = '/gateway/partner/investors';
 const SEEN = { includeHiddenElements: true };
 
@@ -76,6 +78,7 @@ async function openBrowser() {
   renderRoutes(
     {
       'profile/cityPartner/cityPartner': CityPartner,
+      'profile/cityPartner/addCompany': AddCompany,
       'profile/cityPartner/editCompanyInfo': EditCompanyInfo,
       'profile/cityPartner/sofaList': SofaList,
     },
@@ -95,6 +98,7 @@ async function pick(kind: 'province' | 'city' | 'area', name: string) {
 
 beforeEach(() => {
   jest.mocked(pushRoute).mockClear();
+  jest.mocked(goBack).mockClear();
   gateway.sandbox.control.reset({ scenario: 'merchant' });
 });
 
@@ -276,6 +280,32 @@ describe('the agency company form', () => {
     press('edit-company-submit');
     await settle();
     expect(toastShown('请输入公司名称')).toBe(true);
+  });
+});
+
+describe('the partner company form', () => {
+  it('sends the stepped seats of the region in the address; a refusal stays, a success tells it and goes back', async () => {
+    await openBrowser();
+    await act(async () => router.push('/profile/cityPartner/addCompany?regionId=88'));
+    await screen.findByTestId('add-company');
+    press('add-company-3gp-plus');
+    press('add-company-3gp-plus');
+    press('add-company-2gp-plus');
+    script(ADD_COMPANY, refused('席位已满'));
+    press('add-company-submit');
+    await settle();
+    expect(toastShown('席位已满')).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+
+    script(ADD_COMPANY, ok());
+    press('add-company-submit');
+    await settle();
+    expect(sentBodies(gateway.sandbox, ADD_COMPANY)).toEqual([
+      { total2Gp: 1, total3Gp: 2, regionId: '88' },
+      { total2Gp: 1, total3Gp: 2, regionId: '88' },
+    ]);
+    expect(toastShown('添加成功')).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 

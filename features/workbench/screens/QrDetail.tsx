@@ -10,6 +10,7 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
+import { InfoLine } from '../components/InfoLine';
 import { DeleteModal } from '../qrCodes/DeleteModal';
 import { goodPointLine, parseQrDetailParams, qrDetailFigures, ratioText } from '../qrCodes/qrDetailLines';
 import { TransactionRecord } from '../qrCodes/TransactionRecord';
@@ -17,17 +18,6 @@ import { useQrDetail } from '../qrCodes/useQrDetail';
 
 const RED = palettes.merchantWorkbench.accent;
 const QR_SIZE = 120;
-
-function InfoRow({ testID, label, value }: { testID: string; label: string; value: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text testID={testID} style={styles.infoValue}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 export default function QrDetail() {
   const params = useRouteParams(parseQrDetailParams);
@@ -76,10 +66,10 @@ export default function QrDetail() {
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{t('页面.收款码.收款码信息', '收款码信息')}</Text>
-        <InfoRow testID="wb-qr-detail-state" label={t('页面.收款码.收款码状态', '收款码状态')} value={t('页面.收款码.正常收款', '正常收款')} />
-        <InfoRow testID="wb-qr-detail-code-name" label={t('页面.收款码.收款码名称', '收款码名称')} value={params.name} />
-        <InfoRow testID="wb-qr-detail-profit" label={t('页面.收款码.让利比例', '让利比例')} value={ratio === '' ? '' : `${ratio}%`} />
-        <InfoRow testID="wb-qr-detail-good-point" label={t('页面.收款码.好点抵扣', '好点抵扣')} value={goodPointLine(params.enableGoodPoint, params.goodPointRatio)} />
+        <InfoLine testID="wb-qr-detail-state" look="code" label={t('页面.收款码.收款码状态', '收款码状态')} value={t('页面.收款码.正常收款', '正常收款')} />
+        <InfoLine testID="wb-qr-detail-code-name" look="code" label={t('页面.收款码.收款码名称', '收款码名称')} value={params.name} />
+        <InfoLine testID="wb-qr-detail-profit" look="code" label={t('页面.收款码.让利比例', '让利比例')} value={ratio === '' ? '' : `${ratio}%`} />
+        <InfoLine testID="wb-qr-detail-good-point" look="code" label={t('页面.收款码.好点抵扣', '好点抵扣')} value={goodPointLine(params.enableGoodPoint, params.goodPointRatio)} />
       </View>
 
       <View style={styles.card}>
@@ -110,8 +100,5 @@ const styles = StyleSheet.create({
   copy: { marginTop: space.gap, borderRadius: radius.button },
   hint: { marginTop: space.inner, fontSize: fontSize.caption, color: colors.textHint },
   cardTitle: { marginBottom: space.inner, fontSize: fontSize.title, fontWeight: '600', color: colors.text },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.inner },
-  infoLabel: { fontSize: fontSize.body, color: colors.textSecondary },
-  infoValue: { flexShrink: 1, marginLeft: space.gap, textAlign: 'right', fontSize: fontSize.body, color: colors.text },
   delete: { marginHorizontal: space.screen, marginTop: space.section, borderRadius: radius.button },
 });

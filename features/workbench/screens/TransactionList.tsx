@@ -15,6 +15,7 @@ import { colors, palettes } from '@/ui/theme/tokens';
 
 import { DataDisplay } from '../components/DataDisplay';
 import { DataFilter } from '../components/DataFilter';
+import { InfoLine } from '../components/InfoLine';
 import { useTransactionListData, type MerchantPayment } from '../data/transactions';
 import { transactionCard, transactionKey } from '../transactions/transactionRows';
 import { INITIAL_FILTER_DATA, type FilterData } from '../workbenchFigures';
@@ -27,17 +28,6 @@ const parseParams = (params: ParamTexts) => ({
   merRegName: params.text('merRegName'),
   merRegAddr: params.text('merRegAddr'),
 });
-
-function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text testID={testID} style={styles.infoValue}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 function TransactionRow({ row, index }: { row: MerchantPayment; index: number }) {
   const { t } = useI18n();
@@ -106,8 +96,8 @@ export default function TransactionList() {
     >
       <StatusBar style="light" />
       <View style={styles.info}>
-        <InfoRow label={t('页面.工作台.商户.流水明细.商户名称', '商户名称')} value={merRegName} testID="transaction-shop-name" />
-        <InfoRow label={t('页面.工作台.商户.流水明细.商户地址', '商户地址')} value={merRegAddr} testID="transaction-shop-address" />
+        <InfoLine label={t('页面.工作台.商户.流水明细.商户名称', '商户名称')} value={merRegName} testID="transaction-shop-name" look="shop" />
+        <InfoLine label={t('页面.工作台.商户.流水明细.商户地址', '商户地址')} value={merRegAddr} testID="transaction-shop-address" look="shop" />
       </View>
       <DataFilter onFilterChange={changeFilter} />
       <RecordList<MerchantPayment>
@@ -128,9 +118,6 @@ export default function TransactionList() {
 const styles = StyleSheet.create({
   navBar: { backgroundColor: look.flow },
   info: { margin: 12, marginBottom: 0, paddingHorizontal: 12, borderRadius: 8, backgroundColor: colors.surface },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10 },
-  infoLabel: { fontSize: 14, color: colors.textSecondary },
-  infoValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.textBody },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   card: { marginTop: 10, padding: 12, gap: 8, borderRadius: 8, backgroundColor: colors.surface },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
