@@ -2,7 +2,7 @@
 // the user's own chain holding address with its copy icon, and the campaign's intro lines. The
 // texts belong to the page, so they outlive a switch of tabs; a refused binding keeps them.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { appControl } from '@/platform/app';
 import { showDialog } from '@/platform/dialog';
@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   holding: { marginTop: space.inner, padding: space.gap, borderRadius: radius.field, backgroundColor: colors.surfaceMuted, gap: 4 },
   holdingLabel: { fontSize: fontSize.small, color: colors.textSecondary },
   holdingLine: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
-  holdingAddress: { flex: 1, fontSize: fontSize.small, color: colors.textBody },
+  // An address breaks anywhere on a narrow phone.
+  holdingAddress: { flex: 1, fontSize: fontSize.small, color: colors.textBody, wordBreak: 'break-all' } as TextStyle,
   intro: { fontSize: fontSize.caption, lineHeight: 18 },
 });

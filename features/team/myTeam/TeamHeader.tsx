@@ -9,6 +9,7 @@ import { VipLevel } from '@/ui/components/VipLevel';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { THEME_MONEY_FONT } from '@/ui/theme/theme';
+import { scaleFont } from '@/ui/layout/scale';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { teamInfoQuery } from '../data/team';
@@ -108,5 +109,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   figure: { ...THEME_MONEY_FONT.totalTitle, fontSize: fontSize.bodyLarge, color: colors.onPrimary },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  label: { fontSize: fontSize.caption, color: colors.onPrimary },
+  // Five-character labels with their help mark fit a quarter of a narrow phone.
+  label: { fontSize: scaleFont(fontSize.caption), color: colors.onPrimary },
 });
