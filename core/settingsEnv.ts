@@ -74,6 +74,10 @@ export const SETTING_ENV = {
   walletQuickDappHostB: 'APP_WALLET_QUICK_DAPP_HOST_B',
   /** The refuelling partner's page origins, comma-separated ("https://host[:port]"). */
   fuelPartnerOrigins: 'APP_FUEL_PARTNER_ORIGINS',
+  /** What the shopping platforms' sign-in pages return to ("&urlScheme=" of their address), e.g. "ravmel://". */
+  shopAuthReturnScheme: 'APP_SHOP_AUTH_RETURN_SCHEME',
+  /** JD app's jump link, scheme and path without a query ("openapp.jdmobile://virtual"). */
+  jdAppJumpLink: 'APP_JD_APP_JUMP_LINK',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -20,7 +20,9 @@ const DATA_LINES = new Set(['中文', '日本語', '繁體中文']);
  * The app's own texts that stay Chinese in every language, as their screens were made: the
  * red-packet forms, the knowledge base, the group type rows, the order book's header, the C2C
  * take form's pay line and the price stepper's average, the coin names of the assets tab, the
- * countdowns, the live chat panel's collapse button, the QV NFT cards' unit prices and a few fixed labels. Anything else in Chinese is a text left without English.
+ * countdowns, the live chat panel's collapse button, the QV NFT cards' unit prices, the workbenches'
+ * empty chart and staff count unit, the chain team's refresh, the gift-number page's number line
+ * and a few fixed labels. Anything else in Chinese is a text left without English.
  */
 const FIXED_TEXTS: readonly RegExp[] = [
   /^(发红包|塞进红包|红包个数|总金额|金额|个|拼|\S+ 红包|本群共 +\d* *人)$/,
@@ -32,6 +34,10 @@ const FIXED_TEXTS: readonly RegExp[] = [
   /^\d+天\d\d:\d\d:\d\d$/,
   /^收起聊天$/,
   /^[\d.,]+ QV( \+ [\d.,]+ VNQ)?\/张$/,
+  /^暂无数据$/,
+  /^.+\(\d+位\)$/,
+  /^刷新$/,
+  /^(我的靓号是：\d+，估值最多超1000USDT！|赶快抢注册你的\S+靓号!浏览器抢注：)$/,
 ];
 
 /** The card folder's copies of the bills write their texts in, in every language. */

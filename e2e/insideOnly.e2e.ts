@@ -78,7 +78,11 @@ test.beforeEach(async ({ sandbox }) => {
   await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
 });
 
+// A full page load per address: the guard grows with the list.
+const PER_ADDRESS_MS = 4_000;
+
 test('each money screen as the first address leads to the home tab and sends nothing', async ({ page, sandbox }, testInfo) => {
+  test.setTimeout(30_000 + ADDRESSES.length * PER_ADDRESS_MS);
   await signIn(page);
   for (const [address, testID] of ADDRESSES) {
     await test.step(address, async () => {
@@ -93,6 +97,7 @@ test('each money screen as the first address leads to the home tab and sends not
 });
 
 test('opened from inside the app the same addresses draw their screens, and a reload leads home', async ({ page }) => {
+  test.setTimeout(30_000 + ADDRESSES.length * PER_ADDRESS_MS);
   await signIn(page);
   for (const [address, testID] of ADDRESSES) {
     await test.step(address, async () => {

@@ -18,6 +18,7 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/SettingAmount/SettingAmount?type=transfer&mobile=13800000001&countryCode=86&amount=10&symbol=USDT', 'setting-amount'],
   ['/WithdrawScreen/WithdrawScreen?symbol=USDT', 'withdraw-screen'],
   ['/profile/giveHd?mobile=13800000001', 'give-points'],
+  ['/profile/invite-setting', 'invite-setting'],
   ['/profile/exchange', 'points-exchange'],
   ['/profile/setting', 'settings-screen'],
   ['/chat/redpack/SendRedpack?groupId=910001&memberCount=2', 'send-redpack'],
@@ -52,6 +53,9 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/profile/orderForm/Exchange', 'bulk-exchange'],
   ['/profile/orderForm/AutoStaking', 'auto-staking-screen'],
   ['/brellowApp/activity-management/1', 'activity-detail-screen'],
+  ['/MyTeam', 'my-team-screen'],
+  ['/brellowApp/chainTeam/userAwardDetail?buyerId=10031', 'user-award-detail'],
+  ['/brellowApp/chainInvite', 'chain-invite'],
   ['/live/LiveBroadcast?title=%E6%99%9A%E9%97%B4&applyId=1&liveMode=video', 'live-broadcast'],
   ['/live/LiveWatch?applyId=9101&anchorUserId=10001&liveMode=video', 'live-watch'],
   ['/live/LiveHall', 'live-hall'],
@@ -80,6 +84,6 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
-export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|send-email-login|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|(dozed|teskor|zembra)\/change-limit|(teskor|zembra)\/card-del|teskor\/(freeze-card|card-apply))$/;
+export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|send-email-login|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|inviteSymbol\/claimInviteSymbolAward|team\/supportFans|(dozed|teskor|zembra)\/change-limit|(teskor|zembra)\/card-del|teskor\/(freeze-card|card-apply))$/;
 
 export { shown } from './renderAppTree';

@@ -5,7 +5,7 @@ import type { Href } from 'expo-router';
 import type { AppHref, RouteParams } from '@/platform/navigation/types';
 
 /** An address the route table or the planned list knows. */
-export function appHref(href: AppHref): AppHref {
+export function appHref<const H extends AppHref>(href: H): H {
   return href;
 }
 

@@ -5,8 +5,10 @@ import { randomBytes } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 
 import { MERCHANT_IDS } from './c2c/merchants';
+import { WORKBENCH_PEOPLE } from './workbench/people';
 import { COIN_PRICES } from './prices';
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
+import { TEAM_USERS } from './team/seed';
 
 /** Every one-time code the sandbox sends is this text; any other code is refused. */
 export const SANDBOX_CODE = '246810';
@@ -100,23 +102,25 @@ const DEFAULT_USERS: readonly Seed[] = [
 // The USDT merchants of the "c2c-market" world.
 type MerchantSeed = Omit<SandboxUser, 'knownDevices'>;
 
-const merchant = (id: number, nickName: string, mobile: string, usdt: string): MerchantSeed => ({
+// A user of a scenario's own: signs in from any device and never sends a guarded take.
+const seedUser = (id: number, nickName: string, mobile: string, email: string, balances: Record<string, string> = {}, countryCode = '86'): MerchantSeed => ({
   id,
   account: String(80000000 + id),
-  countryCode: '86',
+  countryCode,
   mobile,
-  email: `${nickName.toLowerCase()}@merchant.test`,
+  email,
   password: 'Passw0rd!',
   nickName,
   banned: false,
   trustsEveryDevice: true,
-  balances: { USDT: usdt },
+  balances,
   qvLevel: 0,
   qvFeeOpen: false,
-  // Merchants never send a guarded take themselves.
   tradePassword: '',
   avatarUrl: null,
 });
+
+const merchant = (id: number, nickName: string, mobile: string, usdt: string): MerchantSeed => seedUser(id, nickName, mobile, `${nickName.toLowerCase()}@merchant.test`, { USDT: usdt });
 
 export const C2C_MERCHANT_USERS: readonly MerchantSeed[] = [
   merchant(MERCHANT_IDS.zhao, 'Zhao', '13900000021', '50000'),
@@ -137,6 +141,10 @@ export const SEED_USERS: Record<ScenarioName, readonly Seed[]> = {
   'app-payment': DEFAULT_USERS,
   'virtual-card': DEFAULT_USERS,
   merchant: DEFAULT_USERS,
+  // Mei's 24 members and Chen, Lin's.
+  team: [...DEFAULT_USERS, ...TEAM_USERS.map(({ id, nickName, mobile, email, balances, countryCode }) => seedUser(id, nickName, mobile, email, balances, countryCode))],
+  // Mei's business staff, Lin's shop clerk and one registered number that is nothing yet.
+  workbench: [...DEFAULT_USERS, ...WORKBENCH_PEOPLE.map(({ id, nickName, mobile }) => seedUser(id, nickName, mobile, `u${id}@workbench.test`))],
   // Lin moves US dollars between his balance and his cards: 100 USDT and 500 USD.
   'card-funds': DEFAULT_USERS.map((user) => (user.id === 10001 ? { ...user, balances: { ...user.balances, USDT: '100', USD: '500' } } : user)),
   // Lin holds 500 QV for vanity numbers and QV NFT cards.

@@ -1,5 +1,7 @@
 // The remote client configuration the sandbox serves. Two areas share the dialing code "1" on
 // purpose: the phone forms must keep the one the user picked.
+import { SANDBOX_TELV_ADDRESS } from './devSettings';
+
 export const SANDBOX_CLIENT_CONFIG = {
   'i18n-mobile-country': {
     open_zone: [
@@ -136,5 +138,21 @@ export const SANDBOX_CLIENT_CONFIG = {
         clareContent: '我已阅读并同意以上兑换声明',
       },
     ],
+  },
+  // The chain tokens an invitation can be for: TELV on the sandbox's chain 56.
+  'contract-token-list': {
+    list: [
+      {
+        tokenSymbol: 'TELV',
+        name: 'Telvra Token',
+        contractAddress: SANDBOX_TELV_ADDRESS,
+        refUrl: 'https://brellow.test/chain-invite?code=',
+        refInfo: '加入 TELV 链上社区，用我的邀请链接注册：',
+      },
+    ],
+  },
+  // The chain binding page's lines under its form.
+  'share-invite': {
+    inviteChainuserIntro: ['绑定好友的链上地址后，需对方确认才生效。', '好友每次购买 TELV，您可获得 10% 的奖励。'],
   },
 } as const;

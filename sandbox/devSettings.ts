@@ -124,6 +124,9 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     APP_WALLET_QUICK_DAPP_HOST_B: `https://127.0.0.1:${addresses.gatewayPort}/__dapps/b`,
     // The fuel partner's stand-in pages are the gateway's, under "/ravmel/fuel/".
     APP_FUEL_PARTNER_ORIGINS: gateway,
+    // The shopping apps' return scheme and JD's jump link; the browser has none of those apps.
+    APP_SHOP_AUTH_RETURN_SCHEME: 'ravmel://',
+    APP_JD_APP_JUMP_LINK: 'openapp.jdmobile://virtual',
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

@@ -54,7 +54,9 @@ import { registerTurnstileStandIn } from './turnstileStandIn';
 import type { SandboxControl } from './types';
 import { registerUpdatesStandIn } from './updatesStandIn';
 import { registerUploadRoutes } from './uploads';
+import { teamModule } from './team';
 import { vouchersModule } from './vouchers';
+import { workbenchModule, WorkbenchWorld } from './workbench';
 import { walletModule } from './wallet';
 import { chainactModule } from './chainact';
 import { withdrawModule } from './withdraw';
@@ -94,10 +96,21 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   // The kinds of order the cashier takes, registered by the areas that sell them.
   const orderKinds = new OrderKindTable();
   const merchants = new MerchantBook();
+  // The payments, codes and listeners the merchant, vouchers and workbench modules all read.
+  const workbench = new WorkbenchWorld();
   // The three card families' fund moves, one log for the tests to read back.
   const fundMoves = new FundMoveLog();
   const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
   const chat = chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds });
+  const team = teamModule({
+    ledger: state.ledger,
+    redeemVerification: session.redeemVerification,
+    identity,
+    book,
+    syncedWalletsOf: wallet.syncedWalletsOf,
+    teacherOf: profile.teacherOf,
+    chainUrl,
+  });
   return [
     {
       name: 'accounts',
@@ -141,22 +154,25 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     cameraModule(),
     chat,
     cashierModule({ ledger: state.ledger, uploads: state.uploads, kinds: orderKinds }),
-    merchantModule(merchants, state.uploads),
-    vouchersModule(merchants),
+    merchantModule(merchants, state.uploads, workbench),
+    vouchersModule(merchants, workbench),
     feedbackModule(state.uploads),
+    // After the merchant module, whose reset puts back the codes the payments are seeded through.
+    workbenchModule({ book: merchants, world: workbench }),
     c2c,
     wallet,
     custodyModule({ book, ledger: state.ledger, chain: chain56 }),
     chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
-    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
+    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl, onTelvBuysRead: team.telvBuysRead }),
     contractSwapModule({ book, chainUrl }),
     drimCardModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     liveModule({ media: options.liveMedia, ledger: state.ledger }),
-    campaignModule({ inviterIdOf: (user) => profile.inviterIdOf(user) }),
+    campaignModule({ inviterIdOf: (user) => profile.teacherOf(user) }),
     nearbyModule({ placeOf: (user) => profile.placeOf(user) }),
     knowledgeModule({ chatEntries: () => chat.knowledge() }),
     allianceModule(),
+    team,
   ];
 }

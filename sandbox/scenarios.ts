@@ -12,9 +12,13 @@
 // switched on for Lin and Mei (sandbox/virtual-card/seed.ts); "card-funds" that world with Lin
 // holding USDT and USD, two virtual cards and two older cards (sandbox/virtual-card/seed.ts,
 // sandbox/legacy-card/seed.ts); "merchant" the default world where Lin, as business staff, has registered six
-// shop entries, one in each review state, and Mei runs one of them (sandbox/merchant/seed.ts); "auction"
-// the default world with Mei holding 5000 auction points (DAZ) for the region auctions (sandbox/auction/seed.ts).
-export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft', 'virtual-card', 'card-funds', 'merchant', 'auction'] as const;
+// shop entries, one in each review state, and Mei runs one of them (sandbox/merchant/seed.ts);
+// "workbench" the world of the workbenches: Lin a merchant with two shops and their payments, Mei
+// the business staff who signed them up and the partner of a province and a district (sandbox/workbench/);
+// "team" the default world with 24 members under Mei and Chen under Lin, Chen's synced wallet on
+// chain 56 (sandbox/team/seed.ts); "auction" the default world with Mei holding 5000 auction points
+// (DAZ) for the region auctions (sandbox/auction/seed.ts).
+export const SCENARIOS = ['default', 'empty', 'long-chat', 'redpack-lose', 'group-admin', 'spot-market', 'c2c-market', 'c2c-trade', 'app-payment', 'nft', 'virtual-card', 'card-funds', 'merchant', 'workbench', 'team', 'auction'] as const;
 
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -44,6 +44,8 @@ export const FRESHNESS = {
   contributionQuotas: { holdMs: Infinity },
   /** A live room's gift total: once per room; the gift-count messages carry it on from there. */
   liveRoomGiftTotal: { holdMs: Infinity },
+  /** The partner dashboard's figures, while its overview is shown (its own timer, which also runs the countdown). */
+  partnerDashboard: { pollMs: 6000 },
 } as const satisfies Record<string, Freshness>;
 
 export type FreshResource = keyof typeof FRESHNESS;

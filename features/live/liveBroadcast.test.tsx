@@ -134,7 +134,8 @@ describe('the broadcast session', () => {
     expect(jest.mocked(replaceRoute)).not.toHaveBeenCalled();
 
     act(() => jest.runOnlyPendingTimers());
-    const went = jest.mocked(goBack).mock.calls.length > 0 ? 'back' : jest.mocked(replaceRoute).mock.calls[0]?.[0];
+    const replaced: unknown = jest.mocked(replaceRoute).mock.calls[0]?.[0];
+    const went = jest.mocked(goBack).mock.calls.length > 0 ? 'back' : replaced;
     expect(went).toEqual(expected);
   });
 

@@ -31,3 +31,5 @@ export { StakingTabFrame } from './components/StakingTabFrame';
 export { countdownText, stakeRowValues, type CountdownParts } from './components/tabs/stakeRules';
 export { useBlockCountdown, usePledgeOffer } from './components/tabs/usePledgeOffer';
 export { useMining, useMiningCounter, useMiningFigures, type MiningCounterHandle } from './useMining';
+// The slider, for the invite reward settings.
+export { StakingCustomSlider, type StakingCustomSliderProps } from './components/StakingCustomSlider';

@@ -15,6 +15,9 @@ export const ChainInviteModal = lazyVisibleOverlay<ChainInviteModalProps>(() =>
 export const TeacherApplyListModal = lazyVisibleOverlay<TeacherApplyListModalProps>(() =>
   import('./components/TeacherApplyListModal').then((module) => ({ default: module.TeacherApplyListModal })),
 );
-export { getTeacherConfirmList, getTeamInfo, type TeamInfo } from './data/teamInfo';
+export { getTeamInfo, type TeamInfo } from './data/teamInfo';
+export { getTeacherConfirmList } from './data/teacher';
 export { getShareAndInvite, type InviteShareInfo } from './data/shareInvite';
 export { SortMenu, type SortMenuProps } from './components/SortMenu';
+export { MenuItem, type MenuItemProps } from './components/MenuItem';
+export { freshBuyList } from './data/chainTeam';

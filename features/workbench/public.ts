@@ -5,3 +5,15 @@ export { useDividendListData, type DividendDayRow } from './data/dividendDays';
 export { useIncomingData, type ShopEntryListHandle, type ShopEntryRow } from './data/useIncomingData';
 export { useShopListData } from './data/useShopListData';
 export { useMerchantData } from './data/useMerchantData';
+// The merchant area's older code viewer and list share the code calls and the one copy-and-open.
+export {
+  addQrCode,
+  deleteQrCode,
+  firstOwnShopQuery,
+  shopQrCodesQuery,
+  useQrCodeListData,
+  type CollectionQrCode,
+  type NewQrCode,
+} from './data/collectionQrCodes';
+export { shareQrCode } from './qrCodes/shareQrCode';
+export { partnerRegions, REGION_PATHS, type RegionNames, type RegionSources } from './data/regions';

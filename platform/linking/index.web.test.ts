@@ -28,7 +28,7 @@ describe('the browser link opener', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', ' JAVASCRIPT:void(0)', 'alipays://platformapi/startapp?appId=1', 'weixin://scanqrcode', 'geo:0,0?q=48.853,2.35(S1)'])('never opens %s', async (url) => {
+  it.each(['javascript:alert(1)', 'data:text/html,x', ' JAVASCRIPT:void(0)', 'alipays://platformapi/startapp?appId=1', 'weixin://scanqrcode', 'taobao://s.click.taobao.com/t1', 'geo:0,0?q=48.853,2.35(S1)'])('never opens %s', async (url) => {
     await expect(linking.openUrl(url)).rejects.toThrow('REFUSED_ADDRESS');
     await expect(linking.canOpenUrl(url)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();

@@ -18,6 +18,8 @@ export const INSIDE_ONLY_ROUTES = [
   '/WithdrawScreen/WithdrawScreen',
   // The good-point gift.
   '/profile/giveHd',
+  // The invite reward settings, which choose what the user's points pay each invitee.
+  '/profile/invite-setting',
   // Good points and diamonds into VNQ.
   '/profile/exchange',
   // Account deletion is confirmed on the settings screen.
@@ -98,6 +100,11 @@ export const INSIDE_ONLY_ROUTES = [
   // The older card deletion pays its fee with an e-mailed code; the older card order pays its fee and limit.
   '/CardDelete/CardDelete',
   '/ApplyCardOrder/ApplyCardOrder',
+  // The team screen, whose member rows give VNQ, good points and diamonds.
+  '/MyTeam',
+  // The invite awards' claims: an invitee's purchases, and the invite performance page.
+  '/brellowApp/chainTeam/userAwardDetail',
+  '/brellowApp/chainInvite',
   // A region auction's detail, whose bid and dividend dialogs spend auction points.
   '/auctionDetail',
 ] as const;

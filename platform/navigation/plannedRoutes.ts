@@ -1,19 +1,11 @@
 // Addresses that links and dialogs already open but whose screens are not in the route table yet.
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
-  '/profile/invite',
   '/BindPhone/BandPhone',
-  '/MyTeam',
-  '/profile/InviteVarnoq',
   '/h5game',
-  '/brellowApp/chainTeam',
-  '/brellowApp/chainInvite',
-  '/brellowApp/TokenList',
   '/LuckyWheel',
-  // the merchant workbench's pages of a completed shop: the shop list opens them
-  '/profile/workbench/merchant/shopDetail',
-  '/profile/workbench/merchant/transactionList',
-  '/profile/workbench/merchant/clerkList',
+  // the goods search's results: no screen of the app shows them, the router shows its not-found screen
+  '/shop/search/SearchList',
   // an empty route of the card area: the card code step opens it and the router shows its not-found screen
   '/DOzed/BindPhone/BandPhone',
 ] as const;

@@ -14,7 +14,8 @@
 //        users without a synced address are left out
 //   GET  /gateway/chainact/getMyWalletBuyList                the caller's synced addresses, the TELV
 //        each bought from the pools as last read, complete from BUY_TARGET_TELV on
-//   GET  /gateway/contract/freshBuyList?symbol=TELV[&targetUserId=]   re-reads those buys
+//   GET  /gateway/contract/freshBuyList?symbol=TELV[&targetUserId=]   re-reads those buys and
+//        tells `onTelvBuysRead` of each address's buys
 // Control:
 //   GET  /__sandbox/chainact/clock                            {now: "YYYY-MM-DD HH:mm:ss", isSet}
 //   POST /__sandbox/chainact/clock {now: "YYYY-MM-DD HH:mm:ss" | null}   the campaigns' now stands
@@ -33,7 +34,7 @@ import type { SyncedWallet } from '../wallet';
 import { buyTelv, telvBuyOrderOf } from './buyTelv';
 import { activityRecordOf, addressRecordOf, CAMPAIGN_REFUSALS, CampaignStore, isCampaignRefusal, REWARD_PERCENT, type Campaign, type CampaignAddress } from './campaigns';
 import { parseWallClock, SandboxClock, wallClockOf } from './wallClock';
-import { boughtWithin, telvBalanceOf, telvBuysOf } from './telvReads';
+import { boughtWithin, telvBalanceOf, telvBuysOf, type TelvBuy } from './telvReads';
 
 export const BUY_TARGET_TELV = 500n;
 const ONE = 10n ** 18n;
@@ -45,6 +46,8 @@ export type ChainactOptions = {
   /** Chain 56's JSON-RPC url; without it every chain read refuses. */
   chainUrl?: string;
   clock?: SandboxClock;
+  /** Told of each address's buys that "/gateway/contract/freshBuyList" re-read, by the user asked about. */
+  onTelvBuysRead?(read: { userId: number; address: string; buys: readonly TelvBuy[] }): void;
 };
 
 /** The wallets once each, by address in any letter case. */
@@ -207,11 +210,12 @@ export function chainactModule(options: ChainactOptions): SandboxModule {
         const targetId = targetText === '' ? user.id : Number(targetText);
         if (!accounts.all().some((one) => one.id === targetId)) return refuse('USER_NOT_FOUND', '用户不存在');
         const wallets = distinctWallets(options.syncedWalletsOf(targetId));
-        const totals = await onChain((chain) =>
-          Promise.all(wallets.map(async (wallet) => [wallet.address.toLowerCase(), (await telvBuysOf(chain, wallet.address)).reduce((sum, buy) => sum + buy.wei, 0n)] as const)),
-        );
-        if (isRefusal(totals)) return totals;
-        for (const [address, wei] of totals) lastRead.set(address, wei);
+        const reads = await onChain((chain) => Promise.all(wallets.map(async (wallet) => ({ address: wallet.address, buys: await telvBuysOf(chain, wallet.address) }))));
+        if (isRefusal(reads)) return reads;
+        for (const { address, buys } of reads) {
+          lastRead.set(address.toLowerCase(), buys.reduce((sum, buy) => sum + buy.wei, 0n));
+          options.onTelvBuysRead?.({ userId: targetId, address, buys });
+        }
         return ok(null);
       });
 

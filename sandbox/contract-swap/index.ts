@@ -8,7 +8,8 @@
 // The fee is a quoted figure only. Amounts are decimal text of 18-decimal tokens; native BNB is
 // the zero address and travels the router as WBNB. Without chain 56 only the fee answers.
 //   GET  /gateway/contract/getTokenListByUserId  USDT, TELV, BNB (no address), WBNB with
-//        {symbol, name, chain "BSC", contractAddress, decimals 18, priceUsd, reserveUsd}
+//        {symbol, tokenSymbol, name, chain "BSC", contractAddress, decimals 18, priceUsd, reserveUsd,
+//        availableValue (the caller's holding), totalSupply (0 for BNB), withNft (TELV), logo (USDT)}
 //   POST /gateway/contract/getPrice   {baseTokenAddress, quoteTokenAddress} -> {price (quote
 //        units per base), inversePrice, pairAddress (direct pool only), path}; direct pool, else
 //        through WBNB, else through USDT
@@ -26,7 +27,7 @@
 //   GET  /__sandbox/contract-swap/swaps   {swaps: [{userId, clientOrderId, txId, kind, hash,
 //        approveHash, status "Pending" | "Completed" | "Failed", amountIn, amountOut}]} since the reset
 // A swap fails on chain with the TELV tax at 10000 (POST /__sandbox/chain/56/setTelvTax).
-import { getAddress, ZeroAddress } from 'ethers';
+import { getAddress, Interface, ZeroAddress } from 'ethers';
 
 import type { SandboxUser } from '../accounts';
 import { HoldingReads } from '../chain-assets/holdingReads';
@@ -76,6 +77,11 @@ const KINDS: readonly string[] = ['BNB_TO_TOKEN', 'TOKEN_TO_BNB', 'TOKEN_TO_TOKE
 const MAX_CLIENT_ORDER_ID_LENGTH = 64;
 const KLINE = { limit: 30, maxLimit: 100, units: { m: 60, h: 3600, d: 86400 } as Record<string, number> };
 const CHAIN_TOKENS = HOLDING_TOKENS.filter((token) => token.address !== null);
+const ERC20_SUPPLY = new Interface(['function totalSupply() view returns (uint256)']);
+/** The tokens that have cards (the TELV cards). */
+const NFT_TOKENS: ReadonlySet<string> = new Set(['TELV']);
+/** Built-in logos; a token without one shows the app's default picture. */
+const TOKEN_LOGOS: Readonly<Record<string, string>> = { USDT: 'lunzo://assets/images/bill/usdt.png' };
 
 /** A side of a swap: its symbol and the address it has on the router's path (WBNB for BNB). */
 type Side = { symbol: HoldingSymbol; pathAddress: string };
@@ -183,7 +189,8 @@ export function contractSwapModule({ book, chainUrl }: ContractSwapOptions): San
     }
   };
 
-  const tokenList = async (reads: PoolReads) => {
+  const tokenList = async (reads: PoolReads, user: SandboxUser) => {
+    const holding = book.addressOf(user.id, 'holding');
     const usdt = getAddress(CHAIN_SEED.usdt);
     const pairs = [
       [CHAIN_SEED.wbnb, CHAIN_SEED.usdt],
@@ -199,18 +206,26 @@ export function contractSwapModule({ book, chainUrl }: ContractSwapOptions): San
           const pool = await reads.pool(address, same(a, address) ? b : a);
           if (pool && price) reserveWei += usdOf(pool.reserveIn, price);
         }
+        const [available, supply] = await Promise.all([holdings!.balanceOf(holding, token.symbol), token.address ? totalSupplyOf(token.address) : Promise.resolve(0n)]);
         return {
           symbol: token.symbol,
+          tokenSymbol: token.symbol,
           name: token.name,
           chain: 'BSC',
           ...(token.address ? { contractAddress: getAddress(token.address) } : {}),
           decimals: 18,
           priceUsd: price ? ratio(price.quote, price.base) : '0',
           reserveUsd: decimalOfWei(reserveWei),
+          availableValue: decimalOfWei(available),
+          totalSupply: decimalOfWei(supply),
+          withNft: NFT_TOKENS.has(token.symbol),
+          ...(TOKEN_LOGOS[token.symbol] ? { logo: TOKEN_LOGOS[token.symbol] } : {}),
         };
       }),
     );
   };
+
+  const totalSupplyOf = async (address: string): Promise<bigint> => BigInt((await rpc!('eth_call', [{ to: address, data: ERC20_SUPPLY.encodeFunctionData('totalSupply', []) }, 'latest'])) as string);
 
   const priceOf = async (reads: PoolReads, fields: Fields): Promise<{ price: PathPrice } | Envelope> => {
     const base = sideOf(textField(fields, 'baseTokenAddress'));
@@ -341,7 +356,7 @@ export function contractSwapModule({ book, chainUrl }: ContractSwapOptions): San
           }
         };
 
-      route('GET', CONTRACT_SWAP_PATHS.tokenList, withUser(async () => ok(await tokenList(pools!))));
+      route('GET', CONTRACT_SWAP_PATHS.tokenList, withUser(async (user) => ok(await tokenList(pools!, user))));
       route(
         'POST',
         CONTRACT_SWAP_PATHS.price,

@@ -40,10 +40,9 @@ it.each([
   expect(await call('POST', '/gateway/user/setQvFeeOpen', JSON.stringify(body), token)).toMatchObject({ success: false, code });
 });
 
-it('answers the signed-in user’s asset totals and chain invite link', async () => {
+it('answers the signed-in user’s asset totals', async () => {
   const token = await signInMei();
   // The totals are the ledger module's, valued from the accounts table.
   expect((await call('GET', '/gateway/user/getUserAssetPreview', '', token)).data).toMatchObject({ totalBalance: '2482.831' });
-  expect((await call('GET', '/gateway/account/share-and-invite', 'type=chain', token)).data.inviteUrl).toBe('https://brellow.test/invite/80000002');
   expect(await call('GET', '/gateway/user/getUserAssetPreview', '')).toMatchObject({ success: false, code: 'NOT_LOGIN' });
 });

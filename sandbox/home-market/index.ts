@@ -1,24 +1,16 @@
 // The second brand's home (its asset totals come from the ledger module, its market panel from the
 // market module, its QV-NFT totals and vanity orders from the qv-nft and vanity modules): the price
-// snapshot, the chain invite link and the QV fee-deduction switch. Seeds only; the switch lives on
-// the user in the accounts table, so a reset puts it back.
+// snapshot and the QV fee-deduction switch (the chain invite link is the team module's). Seeds
+// only; the switch lives on the user in the accounts table, so a reset puts it back.
 import { fieldsOf, isRefusal, ok, refuse, requireUser } from '../envelopes';
 import type { SandboxModule } from '../sandboxModule';
 import { KLINE_SNAPSHOT } from './seed';
-
-export const INVITE_ORIGIN = 'https://brellow.test/invite/';
 
 export function homeMarketModule(): SandboxModule {
   return {
     name: 'home-market',
     register: ({ route, accounts }) => {
       route('GET', '/gateway/trade/klineSnapshot', () => ok(KLINE_SNAPSHOT));
-      route('GET', '/gateway/account/share-and-invite', (req) => {
-        const user = requireUser(accounts, req);
-        if (isRefusal(user)) return user;
-        const inviteUrl = `${INVITE_ORIGIN}${encodeURIComponent(user.account)}`;
-        return ok({ inviteCode: user.account, inviteText: `邀请你加入 Brellow：${inviteUrl}`, inviteUrl });
-      });
       route('POST', '/gateway/user/setQvFeeOpen', (req) => {
         const user = requireUser(accounts, req);
         if (isRefusal(user)) return user;

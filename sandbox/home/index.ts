@@ -1,8 +1,8 @@
-// The home tab's services: the heartbeat, the downline figures, the start-up pop-ups, system
-// notices and the rewarded-advert tasks; also the white-paper host. The mining counter, the
-// production task and computing cards are the mining module's (sandbox/mining), the staking
-// summary the staking module's (sandbox/staking). State is kept per user id and goes back to the
-// seed on a reset.
+// The home tab's services: the heartbeat, the start-up pop-ups, system notices and the
+// rewarded-advert tasks; also the white-paper host. The mining counter, the production task and
+// computing cards are the mining module's (sandbox/mining), the staking summary the staking
+// module's (sandbox/staking), the downline figures the team module's (sandbox/team). State is kept
+// per user id and goes back to the seed on a reset.
 import type { SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, requireUser } from '../envelopes';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
@@ -18,7 +18,6 @@ function freshHome(seed: HomeSeed): UserHome {
 }
 
 const EMPTY_SEED: HomeSeed = {
-  team: null,
   notices: [],
   adTasks: [],
 };
@@ -46,14 +45,6 @@ export function homeModule(): SandboxModule {
       };
 
       route('GET', '/gateway/online/heartbeat', () => ok(null));
-
-      route('GET', '/gateway/team/info', signedIn(({ team }) => ok(team)));
-
-      route(
-        'GET',
-        '/gateway/userApply/teacherConfirmList',
-        signedIn(() => ok({ content: [], number: 0, size: 20, totalElements: 0, totalPages: 0 })),
-      );
 
       route('GET', '/gateway/notice', signedIn(({ notices }) => ok(notices)));
       route(

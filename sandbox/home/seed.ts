@@ -1,4 +1,4 @@
-// What each seeded user finds on the home tab: the downline figures, notices and the
+// What each seeded user finds on the home tab: notices and the
 // rewarded-advert tasks. Users not listed here (and everyone in the "empty" scenario) have none
 // of it.
 import type { ScenarioName } from '../scenarios';
@@ -15,7 +15,6 @@ export type AdTaskSeed = {
 };
 
 export type HomeSeed = {
-  team: { directUserCount: number; teamUserCount: number; teamPledge: string; smallRegionPledge: string } | null;
   notices: NoticeSeed[];
   adTasks: AdTaskSeed[];
 };
@@ -24,7 +23,6 @@ const DAY_MS = 86_400_000;
 const ISSUED = Date.UTC(2026, 11, 20, 2, 0, 0);
 
 const MEI: HomeSeed = {
-  team: { directUserCount: 3, teamUserCount: 12, teamPledge: '5200.5', smallRegionPledge: '800' },
   notices: [
     { id: 301, title: '系统维护通知', content: ['12月30日 02:00-04:00 系统维护', '维护期间暂停充值与提现'], gmtCreate: ISSUED, read: false },
     { id: 302, title: '新功能上线', content: ['每日奖励已开放'], gmtCreate: ISSUED + 3_600_000, read: false },
@@ -44,7 +42,6 @@ const MEI: HomeSeed = {
 };
 
 const LIN: HomeSeed = {
-  team: { directUserCount: 0, teamUserCount: 0, teamPledge: '0', smallRegionPledge: '' },
   notices: [],
   adTasks: [],
 };
@@ -63,5 +60,7 @@ export const HOME_SEEDS: Record<ScenarioName, Record<number, HomeSeed>> = {
   'virtual-card': { 10001: LIN, 10002: MEI },
   'card-funds': { 10001: LIN, 10002: MEI },
   merchant: { 10001: LIN, 10002: MEI },
+  workbench: { 10001: LIN, 10002: MEI },
+  team: { 10001: LIN, 10002: MEI },
   auction: { 10001: LIN, 10002: MEI },
 };

@@ -14,7 +14,7 @@ import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import type { UploadStore } from '../uploads';
 import { MERCHANT_SECTIONS, merchantSeed, type MerchantEntry, type MerchantSection, type RealNameApp, type SectionRecord } from './seed';
 
-export { LIN_SHOP_ID, MERCHANT_SECTIONS, REAL_NAME_APPS, type MerchantEntry, type MerchantSection, type RealNameApp, type SectionRecord } from './seed';
+export { LIN_SECOND_SHOP_ID, LIN_SHOP_ID, MERCHANT_SECTIONS, REAL_NAME_APPS, type MerchantEntry, type MerchantSection, type RealNameApp, type SectionRecord } from './seed';
 
 /** What the route files are given: the store, and the uploads the recognitions read back. Here, not in index.ts, so that no route file imports the module that imports it. */
 export type MerchantRoutesContext = ModuleContext & { book: MerchantBook; uploads: UploadStore };
@@ -105,7 +105,7 @@ export class MerchantBook {
   }
 
   reset(scenario: ScenarioName): void {
-    const seed = merchantSeed(scenario);
+    const seed = merchantSeed(scenario, this.now());
     this.entries = seed.entries.map(copyOf);
     this.nextId = seed.nextId;
     this.infoQueryLog = [];
@@ -122,6 +122,11 @@ export class MerchantBook {
   get(id: number | string): MerchantEntry | undefined {
     const key = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN;
     return this.entries.find((entry) => entry.id === key);
+  }
+
+  /** Every entry, in the order added. */
+  all(): readonly MerchantEntry[] {
+    return this.entries;
   }
 
   /** The entries a business staff member registers, newest first. */
@@ -168,6 +173,13 @@ export class MerchantBook {
   setStatus(id: number | string, status: string, description = ''): MerchantEntry | undefined {
     const entry = this.get(id);
     if (entry !== undefined) Object.assign(entry, { status, description });
+    return entry;
+  }
+
+  /** Opens (false) or closes (true) a shop's business; the records carry it as `close`. */
+  setClosed(id: number | string, close: boolean): MerchantEntry | undefined {
+    const entry = this.get(id);
+    if (entry !== undefined) entry.extra.close = close;
     return entry;
   }
 

@@ -5,10 +5,13 @@
 //                                 as a PNG data address; none while the entry is under review
 //   POST real-name-apply          applies again where a confirmation was canceled
 //   GET  /__sandbox/merchant/info-queries   every "mer-info" query since the reset
-// Both lists come in pages of 20 and carry `turnover` only with `showAmount` "true".
+// Both lists come in pages of 20 and carry `turnover` only with `showAmount` "true"; the merchant's
+// own list then also carries each shop's `qrCodeCount` and the sandbox day's `amount` and `orderCount`.
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import { flatPageOf } from '../paging';
 import type { SandboxUser } from '../accounts';
+import type { WorkbenchWorld } from '../workbench/world';
+import { shopDayFigures } from './shops';
 import { merchantInfoOf, REAL_NAME_APPS, type MerchantBook, type MerchantEntry, type MerchantRoutesContext, type RealNameApp } from './book';
 
 export const MERCHANT_PATHS = {
@@ -44,14 +47,15 @@ const appOf = (fields: Fields): RealNameApp | null => {
   return (REAL_NAME_APPS as readonly string[]).includes(type) ? (type as RealNameApp) : null;
 };
 
-export function registerListRoutes({ app, route, accounts, origin, book }: MerchantRoutesContext): void {
+export function registerListRoutes({ app, route, accounts, origin, book }: MerchantRoutesContext, world: WorkbenchWorld): void {
   route('GET', MERCHANT_PATHS.list, signedInHandler(accounts, (user, fields) =>
     ok(flatPageOf(book.staffEntries(user.id), fields, (entry) => merchantInfoOf(entry, { showAmount: showsAmount(fields) })))));
 
   route('GET', MERCHANT_PATHS.mine, signedInHandler(accounts, (user, fields) => {
     const status = textField(fields, 'status');
     const shops = book.shopsOf(user.id).filter((shop) => status === '' || shop.status === status);
-    return ok(flatPageOf(shops, fields, (entry) => merchantInfoOf(entry, { showAmount: showsAmount(fields) })));
+    const showAmount = showsAmount(fields);
+    return ok(flatPageOf(shops, fields, (entry) => ({ ...merchantInfoOf(entry, { showAmount }), ...(showAmount ? shopDayFigures(world, entry) : {}) })));
   }));
 
   route('POST', MERCHANT_PATHS.realNameCode, signedInHandler(accounts, async (user, fields) => {

@@ -4,7 +4,8 @@
 //   PUT add-merchant    a new merchant under the caller, checked as the app checks it (no ASCII
 //                       digit in the name, a resident ID number, a mainland mobile, a district
 //                       code); an ID number or mobile already registered is refused
-// Lin, business staff in "merchant", starts with two merchants; nobody has any elsewhere.
+// Lin, business staff in "merchant", starts with two merchants; in "workbench" Mei has registered
+// Lin's company long ago and the bookshop's today; nobody has any elsewhere.
 import { isMerchantNameValid } from '@/ui/validation/isMerchantNameValid';
 import { isValidIDCard } from '@/ui/validation/isValidIDCard';
 import { isValidPhoneNumber } from '@/ui/validation/isValidPhoneNumber';
@@ -13,7 +14,7 @@ import { ok, refuse, signedInHandler, textField, type Fields } from '../envelope
 import { flatPageOf } from '../paging';
 import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
 import type { MerchantRoutesContext } from './book';
-import { LIN_ID } from './seed';
+import { LIN_ID, MEI_ID } from './seed';
 
 export const MERCHANT_LIST_PATHS = {
   list: '/gateway/merchant/merchant-list',
@@ -37,6 +38,13 @@ const SEEDED: readonly MerchantRecord[] = [
   { id: 502, staffId: LIN_ID, name: '闽江百货', realName: '陈一', certNumber: '350102198505050017', mobile: '13912345602', regionId: '350102', gmtCreate: Date.UTC(2025, 9, 2, 2, 0, 0) },
 ];
 
+const DAY_MS = 86_400_000;
+
+const workbenchMerchants = (now: number): MerchantRecord[] => [
+  { id: 511, staffId: MEI_ID, name: '林记茶饮', realName: '林一', certNumber: '350102199001011238', mobile: '13800000001', regionId: '350102', gmtCreate: now - 40 * DAY_MS },
+  { id: 512, staffId: MEI_ID, name: '台江书店', realName: '黄三', certNumber: '350102198505050017', mobile: '13912345603', regionId: '350103', gmtCreate: now },
+];
+
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /** The merchants of each world; reset to the scenario's seed. */
@@ -49,8 +57,13 @@ export class MerchantRoster {
   }
 
   reset(scenario: ScenarioName): void {
-    this.merchants = scenario === 'merchant' ? SEEDED.map((merchant) => ({ ...merchant })) : [];
+    this.merchants = scenario === 'merchant' ? SEEDED.map((merchant) => ({ ...merchant })) : scenario === 'workbench' ? workbenchMerchants(this.now()) : [];
     this.nextId = 601;
+  }
+
+  /** Every merchant, for the business figures (who registered it, and when). */
+  all(): readonly MerchantRecord[] {
+    return this.merchants;
   }
 
   of(staffId: number): MerchantRecord[] {

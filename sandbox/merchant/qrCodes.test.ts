@@ -25,12 +25,20 @@ describe('the codes of a shop', () => {
 describe('a new code', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['8 against 8', { profitSharingRatio: 8, goodPointRatio: 8 }, null],
+    ['no good points', { profitSharingRatio: 8, goodPointRatio: 0 }, null],
+    ['good points up to 20 in all', { profitSharingRatio: 8, goodPointRatio: 12 }, null],
     ['a profit ratio of 2', { profitSharingRatio: 2, goodPointRatio: 3 }, '让利比例必须在3-20之间'],
-    ['a profit ratio of 21', { profitSharingRatio: 21, goodPointRatio: 3 }, '让利比例必须在3-20之间'],
+    ['a profit ratio of 21', { profitSharingRatio: 21, goodPointRatio: 0 }, '让利比例必须在3-20之间'],
     ['a ratio as text', { profitSharingRatio: '8', goodPointRatio: 8 }, '让利比例必须在3-20之间'],
-    ['a good-point ratio of 2', { profitSharingRatio: 8, goodPointRatio: 2 }, '好点抵扣比例必须在3-20之间'],
-    ['10 good points against 8 profit', { profitSharingRatio: 8, goodPointRatio: 10 }, '好点抵扣比例不能超过让利比例'],
+    ['a good-point ratio past 20 in all', { profitSharingRatio: 8, goodPointRatio: 13 }, '好点抵扣比例必须在0-12之间'],
+    ['a ratio with a fraction', { profitSharingRatio: 8, goodPointRatio: 2.5 }, '好点抵扣比例必须在0-12之间'],
+    ['the switch on without good points', { profitSharingRatio: 8, goodPointRatio: 0, enableGoodPoint: true }, '好点抵扣开关与比例不符'],
+    ['the switch as text', { profitSharingRatio: 8, goodPointRatio: 5, enableGoodPoint: 'true' }, '好点抵扣开关与比例不符'],
     ['no name', { name: '', profitSharingRatio: 8, goodPointRatio: 8 }, '请输入收款码名称'],
+    ['a name of blanks', { name: '   ', profitSharingRatio: 8, goodPointRatio: 8 }, '请输入收款码名称'],
+    ['a name of 20', { name: '一二三四五六七八九十一二三四五六七八九十', profitSharingRatio: 8, goodPointRatio: 8 }, null],
+    ['a name of 21', { name: '一二三四五六七八九十一二三四五六七八九十一', profitSharingRatio: 8, goodPointRatio: 8 }, '收款码名称不能超过20个字'],
+    ['a description of 41', { description: 'x'.repeat(41), profitSharingRatio: 8, goodPointRatio: 8 }, '描述不能超过40个字'],
   ])('%s', async (_case, change, refusal) => {
     const answer = await mei('PUT', QR_CODE_PATHS.list, { name: '门口', merchantInfoId: '84', ...change });
     expect(answer.success ? null : answer.msg).toBe(refusal);

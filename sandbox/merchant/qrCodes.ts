@@ -1,16 +1,22 @@
 // A shop's collection QR codes:
-//   GET    merchant-qr-code               the codes of `merchantInfoId`, in the order made
-//   PUT    merchant-qr-code               a new code: a name, both ratios whole numbers 3–20, the
-//                                        good-point ratio not above the profit-sharing one
+//   GET    merchant-qr-code               the codes of `merchantInfoId`, in the order made; with
+//                                        `showAmount` "true" each carries the sandbox day's `amount`
+//                                        (yuan), `orderCount` and `consumeCoupon` from the payments
+//   PUT    merchant-qr-code               a new code: a name of 1–20 characters, a description of
+//                                        at most 40, a profit-sharing ratio 3–20 and a good-point
+//                                        ratio 0 to 20 less it, both whole numbers; `enableGoodPoint`,
+//                                        when sent, a boolean that is true exactly when good points are taken
 //   GET    merchant-qr-code/print/<id>    the code's printable picture, as `cdnUrl`
-//   DELETE merchant-qr-code/qrcode/<id>   removes the code
+//   DELETE merchant-qr-code/qrcode/<id>   removes the code (its payments stay)
 // Only the shop's merchant or its business staff reach its codes. The gateway's paths are exact,
 // so each code's two paths are registered once its id exists (ids are never reused).
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import type { SandboxUser } from '../accounts';
-import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
+import { DEFAULT_SCENARIO } from '../scenarios';
 import type { GatewayRoute } from '../sandboxModule';
+import { totalsOf, yuanOf, type PaymentStore } from '../workbench/payments';
 import type { MerchantBook, MerchantRoutesContext } from './book';
+import { IdShelf } from './idShelf';
 import { merchantQrCodeSeed, type SeedQrCode } from './seed';
 
 export const QR_CODE_PATHS = {
@@ -26,53 +32,52 @@ export const qrCodePrintUrl = (id: number) => `https://cdn.sandbox.test/merchant
 const FIRST_NEW_ID = 1001;
 
 /** The codes of each world; reset to the scenario's seed. */
-export class QrCodeShelf {
-  private codes: SeedQrCode[] = [];
-  private nextId = FIRST_NEW_ID;
-  private onNewId: (id: number) => void = () => undefined;
-
+export class QrCodeShelf extends IdShelf<SeedQrCode> {
   constructor() {
-    this.reset(DEFAULT_SCENARIO);
-  }
-
-  /** Tells `listener` every id there is and every id that comes to exist, seeded or made. */
-  watchIds(listener: (id: number) => void): void {
-    this.onNewId = listener;
-    this.codes.forEach((code) => listener(code.id));
-  }
-
-  reset(scenario: ScenarioName): void {
-    this.codes = merchantQrCodeSeed(scenario).map((code) => ({ ...code }));
-    this.nextId = FIRST_NEW_ID;
-    this.codes.forEach((code) => this.onNewId(code.id));
+    super(merchantQrCodeSeed, FIRST_NEW_ID, DEFAULT_SCENARIO);
   }
 
   of(merchantInfoId: number): SeedQrCode[] {
-    return this.codes.filter((code) => code.merchantInfoId === merchantInfoId);
-  }
-
-  get(id: number): SeedQrCode | undefined {
-    return this.codes.find((code) => code.id === id);
+    return this.rows.filter((code) => code.merchantInfoId === merchantInfoId);
   }
 
   add(code: Omit<SeedQrCode, 'id'>): SeedQrCode {
-    const made = { ...code, id: this.nextId++ };
-    this.codes.push(made);
-    this.onNewId(made.id);
-    return made;
-  }
-
-  remove(id: number): void {
-    this.codes = this.codes.filter((code) => code.id !== id);
+    return this.make(code);
   }
 }
 
 const recordOf = (code: SeedQrCode) => ({ ...code, url: qrCodeUrl(code.id) });
 
-/** A whole number 3–20 as JSON sends it, or null. */
-function ratioOf(fields: Fields, name: string): number | null {
+/** The code with the sandbox day's figures through it. */
+function withAmounts(code: SeedQrCode, payments: PaymentStore) {
+  const today = payments.clock.today();
+  const totals = totalsOf(payments.select({ shops: new Set([code.merchantInfoId]), codeId: code.id, range: { from: today, to: today } }));
+  return { ...recordOf(code), amount: yuanOf(totals.totalAmountFen), orderCount: totals.totalOrderCount, consumeCoupon: totals.totalCoupon };
+}
+
+export const PROFIT_RATIO = { min: 3, max: 20 } as const;
+
+/** A whole number within the bounds as JSON sends it, or null. */
+function wholeIn(fields: Fields, name: string, min: number, max: number): number | null {
   const value = fields[name];
-  return typeof value === 'number' && Number.isInteger(value) && value >= 3 && value <= 20 ? value : null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
+}
+
+/** The refusal of a new code's fields, or the code to make. */
+function newCodeOf(fields: Fields): Omit<SeedQrCode, 'id' | 'merchantInfoId'> | { msg: string } {
+  const name = typeof fields.name === 'string' ? fields.name : '';
+  if (name.trim() === '') return { msg: '请输入收款码名称' };
+  if ([...name].length > 20) return { msg: '收款码名称不能超过20个字' };
+  const description = fields.description === undefined || fields.description === null ? '' : fields.description;
+  if (typeof description !== 'string' || [...description].length > 40) return { msg: '描述不能超过40个字' };
+  const profitSharingRatio = wholeIn(fields, 'profitSharingRatio', PROFIT_RATIO.min, PROFIT_RATIO.max);
+  if (profitSharingRatio === null) return { msg: '让利比例必须在3-20之间' };
+  const most = PROFIT_RATIO.max - profitSharingRatio;
+  const goodPointRatio = wholeIn(fields, 'goodPointRatio', 0, most);
+  if (goodPointRatio === null) return { msg: `好点抵扣比例必须在0-${most}之间` };
+  const enable = fields.enableGoodPoint;
+  if (enable !== undefined && (typeof enable !== 'boolean' || enable !== goodPointRatio > 0)) return { msg: '好点抵扣开关与比例不符' };
+  return { name, description, profitSharingRatio, goodPointRatio, ...(enable === undefined ? {} : { enableGoodPoint: enable }) };
 }
 
 function mayReach(book: MerchantBook, user: SandboxUser, merchantInfoId: unknown): number | null {
@@ -81,10 +86,7 @@ function mayReach(book: MerchantBook, user: SandboxUser, merchantInfoId: unknown
 }
 
 function registerCodePaths(route: GatewayRoute, book: MerchantBook, shelf: QrCodeShelf, accounts: MerchantRoutesContext['accounts']) {
-  const seen = new Set<number>();
   return (id: number) => {
-    if (seen.has(id)) return;
-    seen.add(id);
     const reach = (user: SandboxUser) => {
       const code = shelf.get(id);
       return code && mayReach(book, user, code.merchantInfoId) !== null ? code : undefined;
@@ -102,25 +104,24 @@ function registerCodePaths(route: GatewayRoute, book: MerchantBook, shelf: QrCod
   };
 }
 
-export function registerQrCodeRoutes({ route, accounts, book }: MerchantRoutesContext, shelf: QrCodeShelf): void {
+export function registerQrCodeRoutes({ route, accounts, book }: MerchantRoutesContext, shelf: QrCodeShelf, payments: PaymentStore): void {
   shelf.watchIds(registerCodePaths(route, book, shelf, accounts));
 
   route('GET', QR_CODE_PATHS.list, signedInHandler(accounts, (user, fields) => {
-    const shopId = mayReach(book, user, textField(fields, 'merchantInfoId'));
-    return shopId === null ? refuse('MERCHANT_NOT_FOUND', '商铺不存在') : ok(shelf.of(shopId).map(recordOf));
+    const asked = textField(fields, 'merchantInfoId');
+    const write = textField(fields, 'showAmount') === 'true' ? (code: SeedQrCode) => withAmounts(code, payments) : recordOf;
+    // No shop named: the codes of every shop the caller runs (the order list's "all shops").
+    if (asked === '') return ok(book.shopsOf(user.id).flatMap((shop) => shelf.of(shop.id)).map(write));
+    const shopId = mayReach(book, user, asked);
+    return shopId === null ? refuse('MERCHANT_NOT_FOUND', '商铺不存在') : ok(shelf.of(shopId).map(write));
   }));
 
   route('PUT', QR_CODE_PATHS.list, signedInHandler(accounts, (user, fields) => {
     const shopId = mayReach(book, user, fields.merchantInfoId);
     if (shopId === null) return refuse('MERCHANT_NOT_FOUND', '商铺不存在');
-    const name = typeof fields.name === 'string' ? fields.name : '';
-    if (name === '') return refuse('PARAM_ERROR', '请输入收款码名称');
-    const profitSharingRatio = ratioOf(fields, 'profitSharingRatio');
-    if (profitSharingRatio === null) return refuse('PARAM_ERROR', '让利比例必须在3-20之间');
-    const goodPointRatio = ratioOf(fields, 'goodPointRatio');
-    if (goodPointRatio === null) return refuse('PARAM_ERROR', '好点抵扣比例必须在3-20之间');
-    if (goodPointRatio > profitSharingRatio) return refuse('PARAM_ERROR', '好点抵扣比例不能超过让利比例');
-    shelf.add({ merchantInfoId: shopId, name, profitSharingRatio, goodPointRatio });
+    const code = newCodeOf(fields);
+    if ('msg' in code) return refuse('PARAM_ERROR', code.msg);
+    shelf.add({ merchantInfoId: shopId, ...code });
     return ok(null);
   }));
 }

@@ -149,8 +149,8 @@ export type ProfilePlace = { position: ProfilePosition; region: ProfileRegion | 
 export type ProfileModule = SandboxModule & {
   /** Where the user last reported being; null while the user reported nothing. */
   placeOf(user: SandboxUser): ProfilePlace | null;
-  /** The user whose code this one registered with (the teacher), or null. */
-  inviterIdOf(user: SandboxUser): number | null;
+  /** The user's teacher, whose code this one registered with (null without one), as the record's teacher link stands now. */
+  teacherOf(user: SandboxUser): number | null;
 };
 
 export function profileModule(redeem: RedeemVerification, standing: AccountStanding = () => ({})): ProfileModule {
@@ -161,9 +161,9 @@ export function profileModule(redeem: RedeemVerification, standing: AccountStand
       const { position, region } = state.of(user);
       return position ? { position: { ...position }, region: region ? { ...region } : null } : null;
     },
-    inviterIdOf: (user) => {
-      const inviter = state.of(user).record.inviteUserId;
-      return typeof inviter === 'number' ? inviter : null;
+    teacherOf: (user) => {
+      const teacher = state.of(user).record.inviteUserId;
+      return typeof teacher === 'number' ? teacher : null;
     },
     register: ({ route, accounts }) => {
       accounts.addUserInfoFields((user) => ({ ...state.of(user).record, ...standing(user) }));

@@ -1,6 +1,7 @@
 // What the profile tab reads per seeded user: record fields (levels, switches, teacher, exchange
 // figures; the payout accounts and the merchant flag are the C2C module's), the stored region and old holdings.
 import type { ScenarioName } from '../scenarios';
+import { TEAM_MEMBERS, TEAM_USERS } from '../team/seed';
 
 export type OldHolding = { sourceType: string; amount: number; num?: number; minTransferAmount: number; canTransfer: boolean };
 
@@ -67,8 +68,33 @@ const DEFAULT_SEEDS: Record<number, ProfileSeed> = {
   },
 };
 
+// The "team" world's members, each with the teacher its team seed names.
+const TEAM_SEEDS: Record<number, ProfileSeed> = Object.fromEntries(
+  TEAM_USERS.map((user): [number, ProfileSeed] => {
+    const member = TEAM_MEMBERS[user.id];
+    return [
+      user.id,
+      {
+        record: {
+          nickname: user.nickName,
+          gmtCreate: member.registeredAt,
+          starLevel: member.starLevel,
+          activeLevel: member.activeLevel,
+          activeSunLevel: member.activeLevel,
+          inviteUserId: member.teacherId,
+          inviteMobile: member.teacherMobile,
+        },
+        region: null,
+        position: null,
+        oldHoldings: [],
+      },
+    ];
+  }),
+);
+
 export function profileSeeds(scenario: ScenarioName): Record<number, ProfileSeed> {
-  return scenario === 'empty' ? {} : DEFAULT_SEEDS;
+  if (scenario === 'empty') return {};
+  return scenario === 'team' ? { ...DEFAULT_SEEDS, ...TEAM_SEEDS } : DEFAULT_SEEDS;
 }
 
 /** A user the seeds do not name (a new registration) starts with nothing of this kind. */

@@ -48,6 +48,11 @@ export const SANDBOX_BUSINESSES: Record<string, Business> = {
     flags: { needSecondAuth: true },
     required: () => ['second'],
   },
+  // A new user's request to the teacher: a code to the phone (new users have no trade password yet).
+  TEACHER_APPLY: {
+    flags: { needSms: true },
+    required: () => ['sms'],
+  },
   TRANSFER_MOBILE: {
     flags: { needTradePwd: true },
     required: () => ['tradePwd'],

@@ -1,12 +1,15 @@
 // The vouchers module: the consumption-point ledger ("/gateway/user-coupon"), the voucher ledger
 // in each role ("/gateway/user-voucher"), the payout rounds of one payment and a merchant's
 // dividend statistics ("/gateway/payment-statistics/…"). Read only; a signed-out caller gets
-// "NOT_LOGIN". The user record carries the roles (`business`, `partner`) a user may read in.
+// "NOT_LOGIN". The user record carries the roles (`business`, `partner`) a user may read in. In
+// "workbench" the merchant's summary and day rows are summed from the workbench world's payments.
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import type { MerchantBook } from '../merchant';
 import { flatPageOf } from '../paging';
 import type { SandboxModule } from '../sandboxModule';
-import { DEFAULT_SCENARIO } from '../scenarios';
+import { DEFAULT_SCENARIO, type ScenarioName } from '../scenarios';
+import { merchantDays, merchantHomeInfo } from '../workbench/figures';
+import type { WorkbenchWorld } from '../workbench/world';
 import { localTime, VOUCHER_PERIODS, VOUCHER_ROLES, voucherSeed, type PayoutRecord, type VoucherPeriod, type VoucherRole } from './seed';
 
 export const VOUCHER_PATHS = {
@@ -46,8 +49,10 @@ const payoutRecord = (payout: PayoutRecord, index: number) => ({
   gmtModified: localTime(payout.day, '12:00:00'),
 });
 
-export function vouchersModule(merchants: MerchantBook): SandboxModule {
+export function vouchersModule(merchants: MerchantBook, world?: WorkbenchWorld): SandboxModule {
   let seed = voucherSeed(DEFAULT_SCENARIO);
+  let scenario: ScenarioName = DEFAULT_SCENARIO;
+  const fromPayments = () => (scenario === 'workbench' ? world : undefined);
   return {
     name: 'vouchers',
     register: ({ route, accounts }) => {
@@ -115,6 +120,8 @@ export function vouchersModule(merchants: MerchantBook): SandboxModule {
 
       route('GET', VOUCHER_PATHS.homeInfo, signedInHandler(accounts, (user, fields) => {
         if ((textField(fields, 'type') || 'merchant') !== 'merchant') return refuse('PARAM_ERROR', '类型错误');
+        const payments = fromPayments();
+        if (payments) return ok(merchantHomeInfo(payments, merchants, user.id));
         const summary = seed.summaries[user.id];
         if (summary) return ok({ ...summary });
         return ok({
@@ -131,6 +138,8 @@ export function vouchersModule(merchants: MerchantBook): SandboxModule {
         const shopId = textField(fields, 'merchantInfoId');
         const shops = merchants.shopsOf(user.id).filter((shop) => shopId === '' || String(shop.id) === shopId);
         if (shopId !== '' && shops.length === 0) return refuse('MERCHANT_NOT_FOUND', '商户不存在');
+        const payments = fromPayments();
+        if (payments) return ok(flatPageOf(merchantDays(payments, shops, fields), fields));
         const days = new Map<number, { ymd: number; totalCoupon: number; totalVoucher: number; totalOrderCount: number; totalAmountFen: number; totalVoucherRound: number }>();
         for (const shop of shops) {
           for (const day of seed.days[shop.id] ?? []) {
@@ -142,8 +151,9 @@ export function vouchersModule(merchants: MerchantBook): SandboxModule {
         return ok(flatPageOf(rows, fields, (day) => ({ id: day.ymd, ...day })));
       }));
     },
-    reset: (scenario) => {
-      seed = voucherSeed(scenario);
+    reset: (next) => {
+      scenario = next;
+      seed = voucherSeed(next);
     },
   };
 }

@@ -156,6 +156,12 @@ const DEFAULT_SEED: VoucherSeed = {
 
 const EMPTY_SEED: VoucherSeed = { roles: {}, coupons: {}, couponTotals: {}, entries: {}, totals: {}, payouts: {}, days: {}, summaries: {} };
 
+// In "workbench" Lin is only a merchant (his shops' figures come from the payments) and Mei holds
+// the business and partner roles.
+const MEI_ID = 10002;
+const WORKBENCH_SEED: VoucherSeed = { ...DEFAULT_SEED, roles: { [LIN_ID]: ['user'], [MEI_ID]: VOUCHER_ROLES }, days: {}, summaries: {} };
+
 export function voucherSeed(scenario: ScenarioName): VoucherSeed {
+  if (scenario === 'workbench') return WORKBENCH_SEED;
   return scenario === 'empty' ? EMPTY_SEED : DEFAULT_SEED;
 }

@@ -6,6 +6,7 @@ import { getAddress } from 'ethers';
 
 import { isRefusal, ok, refuse, requireUser } from '../envelopes';
 import type { SandboxModule } from '../sandboxModule';
+import { teamSyncedWalletsOf } from '../team/seed';
 
 export const WALLET_SYNC_ALL_PATH = '/gateway/chain/walletSyncAll';
 
@@ -63,6 +64,9 @@ export function walletModule(): WalletSandboxModule {
         return syncedWalletsOf(userId);
       });
     },
-    reset: () => synced.clear(),
+    reset: (scenario) => {
+      synced.clear();
+      for (const [userId, wallets] of Object.entries(teamSyncedWalletsOf(scenario))) synced.set(Number(userId), wallets.map((entry) => ({ ...entry })));
+    },
   };
 }

@@ -7,6 +7,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ApiResponse } from '@/core/gateway/types';
 import { failedAnswer } from '@/core/query/answer';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { KitToast } from '@/ui/toast/kitToast';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 export type LoadFeedback = {
@@ -16,7 +17,11 @@ export type LoadFeedback = {
   maskText?: string;
   /** The failure's `msg` (true), a text of the caller's, or nothing (false, or a null text). */
   toast?: boolean | ((answer: ApiResponse<unknown>) => string | null | undefined);
+  /** Which toast tells it: the app's, or the control kit's for the screens that use that one. */
+  toastIn?: ToastHost;
 };
+
+export type ToastHost = 'app' | 'kit';
 
 type Watched = Pick<UseQueryResult<unknown, unknown>, 'isFetching' | 'isPending' | 'error' | 'errorUpdatedAt' | 'status'>;
 
@@ -43,8 +48,9 @@ export function useMaskWhile(on: boolean, text?: string): void {
 }
 
 /** Toasts each new failure of a query once. */
-export function useFailureToast(query: Watched, toast: LoadFeedback['toast'] = true): void {
-  const { show } = useToast();
+export function useFailureToast(query: Watched, toast: LoadFeedback['toast'] = true, toastIn: ToastHost = 'app'): void {
+  const { show: showInApp } = useToast();
+  const show = toastIn === 'kit' ? KitToast.show : showInApp;
   const shown = useRef(0);
   const latest = useRef(toast);
   useLayoutEffect(() => {
@@ -61,8 +67,8 @@ export function useFailureToast(query: Watched, toast: LoadFeedback['toast'] = t
   }, [query.status, query.error, query.errorUpdatedAt, show]);
 }
 
-export function useLoadFeedback(query: Watched, { mask = 'first', maskText, toast = true }: LoadFeedback = {}): void {
+export function useLoadFeedback(query: Watched, { mask = 'first', maskText, toast = true, toastIn }: LoadFeedback = {}): void {
   const masked = mask === 'every' ? query.isFetching : mask === 'first' ? query.isPending && query.isFetching : false;
   useMaskWhile(masked, maskText);
-  useFailureToast(query, toast);
+  useFailureToast(query, toast, toastIn);
 }

@@ -13,11 +13,12 @@ import { mtop } from '@/core/gateway/mtop';
 import { readNestedPage } from '@/core/lists/pageShapes';
 import { gatewayLoad } from '@/core/query/answer';
 import { createQueryClient } from '@/core/query/queryClient';
-import { holdNextAnswer } from '@/jest/heldAnswer';
+import { holdNextAnswer, type HeldAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { requestsSettled, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useRecordList } from '@/ui/records/useRecordList';
 
+import { useAskedQuery } from './useAskedQuery';
 import { useGatewayQuery } from './useGatewayQuery';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -225,5 +226,75 @@ describe('a paged screen on the query layer', () => {
       rows: 'a,b',
       pages: ['0', '1', '1'],
     });
+  });
+});
+
+function AskScreen() {
+  const lookup = useAskedQuery(
+    { scope: ['probe', 'asked'], partsOf: (kind: string) => [kind], load: (kind) => gatewayLoad(() => mtop.get(PATH, { kind }), Probe)() },
+    { mask: false, toast: true },
+  );
+  return (
+    <View>
+      <Text testID="name">{lookup.query.data?.name ?? ''}</Text>
+      <Pressable testID="ask-A" onPress={() => lookup.ask('A')} />
+      <Pressable testID="ask-B" onPress={() => lookup.ask('B')} />
+      <Pressable testID="clear" onPress={() => lookup.clear()} />
+    </View>
+  );
+}
+
+describe('a load an action asks for', () => {
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+  it.each<[string, object[], (held: HeldAnswer) => Promise<void>, string[], string]>([
+    [
+      'reads only the question in force when an earlier one answers late',
+      [ok({ name: 'for A' }), ok({ name: 'for B' })],
+      async (held) => {
+        press('ask-A');
+        await act(() => held.answered);
+        press('ask-B');
+      },
+      ['A', 'B'],
+      'for B',
+    ],
+    [
+      'asks again when the same question is asked again, and shows the new answer',
+      [ok({ name: 'first' }), ok({ name: 'second' })],
+      async (held) => {
+        press('ask-A');
+        held.release();
+        await settle();
+        press('ask-A');
+      },
+      ['A', 'A'],
+      'second',
+    ],
+    [
+      'reads nothing once the question is dropped, whatever answers after',
+      [ok({ name: 'for A' })],
+      async (held) => {
+        press('ask-A');
+        await act(() => held.answered);
+        press('clear');
+      },
+      ['A'],
+      '',
+    ],
+  ])('%s', async (_case, answers, run, kinds, name) => {
+    script(...answers);
+    await renderWithLayers(<AskScreen />);
+    const held = holdNextAnswer(PATH);
+    await run(held);
+    held.release();
+    await settle();
+    expect({ asked: asked().map((query) => query.kind), name: shownName() }).toEqual({ asked: kinds, name });
+  });
+
+  it('asks nothing before the first question', async () => {
+    await renderWithLayers(<AskScreen />);
+    await settle();
+    expect({ asked: asked(), name: shownName() }).toEqual({ asked: [], name: '' });
   });
 });

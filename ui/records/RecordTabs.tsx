@@ -1,7 +1,8 @@
 // The tabs over a record list. "segments": equal tabs across the row, the chosen one on the
 // theme's pale ground. "strip": a scrolling strip of fixed-width tabs, the chosen one in the
 // theme's colour; a press scrolls the strip so that the pressed tab stands 100 in. "underline":
-// equal tabs on white, the chosen one larger in the accent with a short bar under it.
+// equal tabs on white, the chosen one larger in the accent with a short bar under it. "filled":
+// equal tabs, the chosen one filled with the accent, its text white and bold.
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,8 +15,8 @@ export type RecordTabsProps<Key extends string> = {
   tabs: readonly RecordTab<Key>[];
   chosen: Key;
   onChoose(key: Key, index: number): void;
-  look?: 'segments' | 'strip' | 'underline';
-  /** underline: the chosen tab's colour and the idle tabs' colour; the theme's unless given. */
+  look?: 'segments' | 'strip' | 'underline' | 'filled';
+  /** underline and filled: the chosen tab's colour, and the idle tabs' text colour; the theme's unless given. */
   accent?: string;
   idleColor?: string;
 };
@@ -80,6 +81,22 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
     );
   }
 
+  if (look === 'filled') {
+    const chosenColor = accent ?? theme.colors.primary;
+    return (
+      <View style={styles.filledBar}>
+        {tabs.map((tab, index) => {
+          const isChosen = tab.key === chosen;
+          return (
+            <TabCell key={tab.key || 'all'} tab={tab} isChosen={isChosen} style={[styles.segment, isChosen ? { backgroundColor: chosenColor } : null]} onPress={() => onChoose(tab.key, index)}>
+              <Text style={isChosen ? styles.filledChosen : { color: idleColor ?? theme.colors.textSubtle, fontSize: fontSize.body }}>{tab.label}</Text>
+            </TabCell>
+          );
+        })}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.segments}>
       {tabs.map((tab, index) => {
@@ -109,6 +126,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dividerSoft,
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radius.control },
+  filledBar: { flexDirection: 'row', padding: 4, borderRadius: radius.field, backgroundColor: colors.surface },
+  filledChosen: { color: colors.onPrimary, fontSize: fontSize.body, fontWeight: 'bold' },
   strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
   underlineBar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
   underlineTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -282,6 +282,17 @@ export const palettes = {
   },
   /** Shop platforms of a goods record. */
   shopPlatform: { taobao: '#ff6103', pinduoduo: '#f6000a', jingdong: '#e2211c' },
+  /** The city-partner pages: bar, buttons and links; the page; the seats; the fee rows' colours. */
+  cityPartner: {
+    accent: '#37ce90',
+    page: '#F4F5F7',
+    seatClaimed: '#ff6534',
+    seatAuditing: 'orange',
+    seatFree: '#999',
+    feeReference: '#ffa077',
+    feeNext: '#ff2c2b',
+    progressTrack: '#e5e5e5',
+  },
   confetti: ['#43a499', '#f0a93b', '#e74c3c', '#3498db', '#9b59b6', '#f1c40f'],
   linearButton: ['#FF6055', '#f52617'],
   /** The gradient of a disabled gradient button. */
@@ -629,6 +640,11 @@ export const palettes = {
     slotBorder: '#ffa940',
     slotGround: '#fff7e6',
   },
+  /** The workbenches' period chips and date wheel: the chosen chip, the wheel's title and confirm. */
+  periodFilter: {
+    accent: '#ff7b7b',
+    idle: '#999',
+  },
   merchantList: {
     /** The review-state tags: waiting states orange, a completed entry green, a refused or unknown one red. */
     statusWaiting: 'orange',
@@ -637,6 +653,97 @@ export const palettes = {
     /** The real-name code sheets: Alipay's band and button, and WeChat's. */
     alipay: '#2a6ff6',
     wechat: '#4fbd6d',
+  },
+  /** The team area's route-less dialogs: their veil, and the teacher's pass and reject buttons. */
+  teamDialog: {
+    veil: 'rgba(0,0,0,0.45)',
+    pass: { ground: '#34c759', text: '#fff' },
+    reject: { ground: '#ffe9e8', text: '#ff3b30' },
+  },
+  /** The chain team: binding badges (waiting amber, bound green, taken red), the phone button, the claim's green, ranks 1 to 3 and the rest. */
+  chainTeam: {
+    bindWaiting: { background: '#FFF3E0', text: '#E65100' },
+    bindConfirmed: { background: '#E8F5E9', text: '#2E7D32' },
+    bindTaken: { background: '#FFEBEE', text: '#C62828' },
+    phone: '#4CAF50',
+    claimed: '#43a499',
+    rank: [
+      { ground: '#FFD700', text: '#fff' },
+      { ground: '#C0C0C0', text: '#fff' },
+      { ground: '#CD7F32', text: '#fff' },
+    ],
+    rankOther: { ground: '#e0e0e0', text: '#666' },
+  },
+  merchantWorkbench: {
+    /** The frame's selected tab, the home's bar and header band (top to bottom) and its red marks. */
+    accent: '#ff4757',
+    bar: '#ff7b7b',
+    bandTop: '#ff7b7b',
+    bandBottom: '#ff4757',
+    bandBox: 'rgba(255, 255, 255, 0.2)',
+    cardNote: '#bbb',
+    /** The home chart's bars, top to bottom of the gradient, and its grid. */
+    barTop: '#ff9a9a',
+    barBottom: '#ff6b6b',
+    grid: '#e0e0e0',
+    /** The transaction list: its bar and a gain, and a deduction. */
+    flow: '#37ce90',
+    deduction: '#ff4d4f',
+  },
+  merchantShops: {
+    /** A shop's state pill: in business green on pale green, closed red on pale red. */
+    open: '#37ce90',
+    openGround: '#e6f8f0',
+    closed: '#ff4757',
+    closedGround: '#ffe8ea',
+    /** The switch's track when off (on, it is the workbench's accent). */
+    switchOff: '#E0E0E0',
+    /** The order list: the chosen status tab, a chosen filter entry, the paid amount. */
+    tabActive: '#ff6b6b',
+    chosen: '#FF5A4C',
+    paid: '#EF5252',
+    /** The filter dialogs' veil and the order-number bubble. */
+    veil: 'rgba(0, 0, 0, 0.2)',
+    bubble: 'rgba(0, 0, 0, 0.6)',
+    /** The date wheel: its text, its cancel button and its confirm button. */
+    wheelText: 'rgb(51, 51, 51)',
+    wheelCancel: 'rgb(153, 153, 153)',
+    wheelConfirm: '#000',
+  },
+  /** The business and partner workbenches' light screens: the bar, the page, the tab bar, the region bar. */
+  staffWorkbench: {
+    bar: '#ff7b7b',
+    page: '#F4F5F7',
+    framePage: '#f5f5f5',
+    tabGround: '#fff',
+    tabBorder: '#ddd',
+    tabActive: '#ff4757',
+    tabIdle: '#333',
+    label: '#666',
+    value: '#333',
+    levelBadgeGround: '#ffd700',
+    levelBadgeText: '#8a4b00',
+  },
+  /** The partner's dark dashboard: ground, accents, the digit cells, the cards' gradients and the chart. */
+  partnerDashboard: {
+    ground: '#09072E',
+    accent: '#12FDF8',
+    tabIdle: '#999',
+    viewIdle: '#38E1FF',
+    digit: '#00E6FF',
+    digitBorder: '#229CC0',
+    digitMid: '#0049BC',
+    cardFrom: '#0A1234',
+    cardTo: '#06607A',
+    refreshText: '#1A8BA8',
+    figure: '#14FDFD',
+    figureLabel: '#229CC0',
+    grid: '#38E1FF',
+    pointRing: '#101B3A',
+    barTrack: '#22384A',
+    barFill: '#2CABBE',
+    text: '#fff',
+    divider: 'rgba(18, 253, 248, 0.2)',
   },
 } as const;
 

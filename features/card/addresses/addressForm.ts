@@ -47,32 +47,85 @@ export type MailingFieldKey =
   | 'zipCode'
   | 'areaCode';
 
+export type AddressFieldKey = BillingFieldKey | MailingFieldKey;
+
+/** What a field is in every address form: the most it takes and how it is filled. */
+const FIELD_BASICS: Record<AddressFieldKey, { limit?: number; control: AddressFieldControl }> = {
+  firstName: { limit: 20, control: 'text' },
+  lastName: { limit: 20, control: 'text' },
+  realName: { limit: 27, control: 'text' },
+  dateOfBirth: { limit: 10, control: 'date' },
+  mobile: { control: 'phone' },
+  country: { control: 'country' },
+  address: { limit: 50, control: 'text' },
+  address2: { limit: 50, control: 'text' },
+  province: { limit: 20, control: 'text' },
+  city: { limit: 20, control: 'text' },
+  zipCode: { limit: 10, control: 'text' },
+  areaCode: { limit: 10, control: 'text' },
+};
+
+/** A text's key and its Chinese default. */
+export type FieldText = readonly [key: string, zh: string];
+
+/** One field of a form: its label and, if any, its placeholder (a text shown as it is in every language, or a key and default). */
+export type AddressFieldLine<K extends AddressFieldKey> = { key: K; label: FieldText; placeholder?: FieldText | string };
+
+/** Where one form differs from the fields' usual ways. */
+export type AddressFormOptions<K extends AddressFieldKey> = {
+  /** The fields that may stay empty; every other one is required. */
+  optional: readonly K[];
+  controls?: Partial<Record<K, AddressFieldControl>>;
+};
+
+/** A form's fields in screen order, from its texts and its differences. */
+export function addressFields<K extends AddressFieldKey>(lines: readonly AddressFieldLine<K>[], { optional, controls = {} }: AddressFormOptions<K>): readonly AddressFieldEntry<K>[] {
+  return lines.map(({ key, label: [labelKey, labelZh], placeholder }) => {
+    const { limit, control } = FIELD_BASICS[key];
+    return {
+      key,
+      labelKey,
+      labelZh,
+      ...(typeof placeholder === 'string' ? { placeholderFixed: placeholder } : placeholder ? { placeholderKey: placeholder[0], placeholderZh: placeholder[1] } : {}),
+      ...(limit === undefined ? {} : { limit }),
+      isRequired: !optional.includes(key),
+      control: controls[key] ?? control,
+    };
+  });
+}
+
 /** The billing form in screen order. */
-export const BILLING_FIELDS: readonly AddressFieldEntry<BillingFieldKey>[] = [
-  { key: 'firstName', labelKey: '公共.名', labelZh: '名', placeholderKey: '页面.账单地址.名.占位提示', placeholderZh: '请输入您的名', limit: 20, isRequired: true, control: 'text' },
-  { key: 'lastName', labelKey: '公共.姓', labelZh: '姓', placeholderKey: '页面.账单地址.姓.占位提示', placeholderZh: '请输入您的姓', limit: 20, isRequired: true, control: 'text' },
-  { key: 'dateOfBirth', labelKey: '公共.出生日期', labelZh: '出生日期', placeholderKey: '页面.账单地址.出生日期.占位提示', placeholderZh: '格式为YYYY-MM-DD', limit: 10, isRequired: true, control: 'date' },
-  { key: 'mobile', labelKey: '公共.手机号', labelZh: '手机号', isRequired: true, control: 'phone' },
-  { key: 'country', labelKey: '公共.国家地区', labelZh: '国家/地区', placeholderKey: '页面.账单地址.国家地区.占位提示', placeholderZh: '请选择国家/地区', isRequired: true, control: 'country' },
-  { key: 'address', labelKey: '公共.地址', labelZh: '地址', limit: 50, isRequired: true, control: 'text' },
-  { key: 'address2', labelKey: '页面.账单地址.地址第二行', labelZh: '地址第二行', limit: 50, isRequired: false, control: 'text' },
-  { key: 'province', labelKey: '页面.账单地址.省州', labelZh: '省/州', limit: 20, isRequired: true, control: 'text' },
-  { key: 'city', labelKey: '公共.城市', labelZh: '城市', limit: 20, isRequired: true, control: 'text' },
-  { key: 'zipCode', labelKey: '页面.账单地址.邮编', labelZh: '邮编/邮政编码', limit: 10, isRequired: true, control: 'text' },
-];
+export const BILLING_FIELDS = addressFields<BillingFieldKey>(
+  [
+    { key: 'firstName', label: ['公共.名', '名'], placeholder: ['页面.账单地址.名.占位提示', '请输入您的名'] },
+    { key: 'lastName', label: ['公共.姓', '姓'], placeholder: ['页面.账单地址.姓.占位提示', '请输入您的姓'] },
+    { key: 'dateOfBirth', label: ['公共.出生日期', '出生日期'], placeholder: ['页面.账单地址.出生日期.占位提示', '格式为YYYY-MM-DD'] },
+    { key: 'mobile', label: ['公共.手机号', '手机号'] },
+    { key: 'country', label: ['公共.国家地区', '国家/地区'], placeholder: ['页面.账单地址.国家地区.占位提示', '请选择国家/地区'] },
+    { key: 'address', label: ['公共.地址', '地址'] },
+    { key: 'address2', label: ['页面.账单地址.地址第二行', '地址第二行'] },
+    { key: 'province', label: ['页面.账单地址.省州', '省/州'] },
+    { key: 'city', label: ['公共.城市', '城市'] },
+    { key: 'zipCode', label: ['页面.账单地址.邮编', '邮编/邮政编码'] },
+  ],
+  { optional: ['address2'] },
+);
 
 /** The mailing form in screen order; here the second address line is required. */
-export const MAILING_FIELDS: readonly AddressFieldEntry<MailingFieldKey>[] = [
-  { key: 'realName', labelKey: '优卡.邮寄地址.持有人姓名', labelZh: '持有人名字', placeholderKey: '优卡.邮寄地址.持有人姓名提示', placeholderZh: '确认后不可更改', limit: 27, isRequired: true, control: 'text' },
-  { key: 'mobile', labelKey: '优卡.邮寄地址.手机号', labelZh: '手机号', isRequired: true, control: 'phone' },
-  { key: 'country', labelKey: '优卡.邮寄地址.国家地区', labelZh: '国家/地区', placeholderKey: '优卡.邮寄地址.请选择国家地区提示', placeholderZh: '请选择国家/地区', isRequired: true, control: 'country' },
-  { key: 'address', labelKey: '优卡.邮寄地址.地址第一行', labelZh: '地址', limit: 50, isRequired: true, control: 'text' },
-  { key: 'address2', labelKey: '优卡.邮寄地址.地址第二行', labelZh: '地址第二行', limit: 50, isRequired: true, control: 'text' },
-  { key: 'province', labelKey: '优卡.邮寄地址.省州', labelZh: '省/州', limit: 20, isRequired: true, control: 'text' },
-  { key: 'city', labelKey: '优卡.邮寄地址.城市', labelZh: '城市', limit: 20, isRequired: true, control: 'text' },
-  { key: 'zipCode', labelKey: '优卡.邮寄地址.邮编', labelZh: '邮编/邮政编码', limit: 10, isRequired: true, control: 'text' },
-  { key: 'areaCode', labelKey: '优卡.邮寄地址.区号', labelZh: '区号', limit: 10, isRequired: false, control: 'text' },
-];
+export const MAILING_FIELDS = addressFields<MailingFieldKey>(
+  [
+    { key: 'realName', label: ['优卡.邮寄地址.持有人姓名', '持有人名字'], placeholder: ['优卡.邮寄地址.持有人姓名提示', '确认后不可更改'] },
+    { key: 'mobile', label: ['优卡.邮寄地址.手机号', '手机号'] },
+    { key: 'country', label: ['优卡.邮寄地址.国家地区', '国家/地区'], placeholder: ['优卡.邮寄地址.请选择国家地区提示', '请选择国家/地区'] },
+    { key: 'address', label: ['优卡.邮寄地址.地址第一行', '地址'] },
+    { key: 'address2', label: ['优卡.邮寄地址.地址第二行', '地址第二行'] },
+    { key: 'province', label: ['优卡.邮寄地址.省州', '省/州'] },
+    { key: 'city', label: ['优卡.邮寄地址.城市', '城市'] },
+    { key: 'zipCode', label: ['优卡.邮寄地址.邮编', '邮编/邮政编码'] },
+    { key: 'areaCode', label: ['优卡.邮寄地址.区号', '区号'] },
+  ],
+  { optional: ['areaCode'] },
+);
 
 /**
  * The billing form's values; one country code stands for both the nationality and the residence.

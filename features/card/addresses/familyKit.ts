@@ -4,13 +4,13 @@ export { EditAddressView } from '../screens/EditAddressScreen';
 export { MailAddressView } from '../screens/MailAddressScreen';
 export type { AddressFormTexts, BillingFamily, BillingTexts, MailFamily, MailTexts } from './addressFamilies';
 export {
+  addressFields,
   areaCodeConfigText,
   billingFormFromRecord,
   billingPhoneFromRecord,
   chinaEntry,
   mailingPhoneFromRecord,
   startBillingForm,
-  type AddressFieldEntry,
   type BillingFieldKey,
   type BillingForm,
   type MailingFieldKey,

@@ -26,7 +26,7 @@ const LIMIT = { timeout: 30_000 };
 const kycAnswer = (data: unknown, times = 1) => gateway.sandbox.control.script({ path: KYC_PATH, envelope: { success: true, code: 'SUCCESS', msg: '', data }, times });
 const kycRefusal = (code: string, msg: string) => gateway.sandbox.control.script({ path: KYC_PATH, envelope: { success: false, code, msg, data: null } });
 const kycRequests = () => gateway.sandbox.control.requests(KYC_PATH);
-const pushes = () => jest.mocked(pushRoute).mock.calls.map(([href]) => href);
+const pushes = (): unknown[] => jest.mocked(pushRoute).mock.calls.map(([href]) => href);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 function ProfileProbe() {

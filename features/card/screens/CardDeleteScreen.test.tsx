@@ -1,12 +1,12 @@
 // The deletion inside the router and the app's layers, against the sandbox's card service and
 // session: Lin's "…8836" deleted with the code the session mailed, the fee leaving USDT, a wrong
 // code kept for another press, one deletion however often "支付" is pressed, and a failed read.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { holdNextAnswer } from '@/jest/heldAnswer';
+import { SEEN, closePaySheet, confirmCode, isShown, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressSheetPay, pressVerify } from '@/jest/cardDeleteKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -23,7 +23,6 @@ const CARD_DEL = '/gateway/zembra/card-del';
 const DETAIL = '/gateway/zembra/card-info-detail';
 const SEND_CODE = '/gateway/session/send-email-login';
 const LIN = { id: 10001, email: 'lin@varnoq.test' };
-const SEEN = { includeHiddenElements: true };
 
 async function control(path: string, body?: object): Promise<Record<string, unknown>> {
   const response = await fetch(`${gateway.sandbox.origin}${path}`, body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {});
@@ -50,20 +49,6 @@ async function openDeletion(virtualFlag: string | null = 'true') {
   await settle();
 }
 
-const box = (index: number) => screen.getByTestId(`verification-modal-box-${index}`, SEEN);
-const typeCode = (code: string) => [...code].forEach((digit, index) => fireEvent.changeText(box(index), digit));
-const isShown = (testID: string) => screen.queryByTestId(testID, SEEN) !== null;
-const pressBottomPay = () => fireEvent.press(screen.getByTestId('card-delete-pay'));
-const pressSheetPay = () => fireEvent.press(screen.getByTestId('payment-modal-pay', SEEN));
-
-/** The bottom "支付", the code the session mailed, then "验证": the pay sheet is open. */
-async function confirmCode(code: string) {
-  pressBottomPay();
-  await settle();
-  typeCode(code);
-  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
-}
-
 it('deletes the card with the mailed code, charges the fee and leaves for the carousel', async () => {
   await openDeletion();
   expect(screen.getByTestId('card-delete-fee')).toHaveTextContent('5.00 USD');
@@ -84,20 +69,13 @@ it('deletes the card with the mailed code, charges the fee and leaves for the ca
 
 it('keeps the pay sheet and its code after a wrong code; the bottom "支付" then asks for a code again', async () => {
   await openDeletion();
-  await confirmCode('135790');
-  pressSheetPay();
-  await settle();
-  expect(await screen.findByText('验证码错误')).toBeTruthy();
-  expect(isShown('payment-modal')).toBe(true);
-  pressSheetPay();
-  await settle();
-  expect(sentQueries(gateway.sandbox, CARD_DEL).map((query) => query.emailVerifyCode)).toEqual(['135790', '135790']);
+  await payTwiceWithWrongCode(gateway.sandbox, CARD_DEL, '135790');
 
-  fireEvent.press(screen.getByTestId('payment-modal-close', SEEN));
+  closePaySheet();
   pressBottomPay();
   expect(isShown('payment-modal')).toBe(false);
   // The code sheet kept its digits and its first opening was its only send by itself.
-  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
+  pressVerify();
   expect(isShown('payment-modal')).toBe(true);
   expect(sentQueries(gateway.sandbox, SEND_CODE)).toHaveLength(1);
   expect(replaceRoute).not.toHaveBeenCalled();
@@ -107,12 +85,7 @@ it('keeps the pay sheet and its code after a wrong code; the bottom "支付" the
 it('sends one deletion for two presses while the first is out', async () => {
   await openDeletion();
   await confirmCode('246810');
-  const held = holdNextAnswer(CARD_DEL);
-  pressSheetPay();
-  await held.answered;
-  pressSheetPay();
-  held.release();
-  await settle();
+  await payTwiceWhileOut(CARD_DEL);
   expect(gateway.sandbox.control.requests(CARD_DEL)).toHaveLength(1);
   expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/DOzed/CardList']]);
 });

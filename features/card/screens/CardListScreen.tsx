@@ -3,25 +3,24 @@
 // the whole carousel. Revealed details live only in this screen's memory: they are dropped when
 // the list loads again, when the screen loses focus and when the app leaves the foreground, and a
 // detail answer that comes back after that is not shown. Without a token nothing is drawn or asked.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { AppState, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToken } from '@/core/session/token';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { Pager } from '@/ui/components/Pager';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
-import { Sheet } from '@/ui/dialogs/Sheet';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useFreezeCard } from '../actions/freezeCard';
+import { CardFreezeSheet } from '../components/CardFreezeSheet';
+import { CardSlide } from '../components/CardSlide';
 import { CardNumberUtils } from '../components/face/cardNumberUtils';
 import { CreditCardFlip } from '../components/face/CreditCardFlip';
 import { UseScene } from '../components/UseScene';
@@ -137,32 +136,20 @@ function CardCarousel() {
       body="list"
       overlay={
         <>
-          <Sheet
-            look="main"
+          <CardFreezeSheet
             visible={isFreezeSheetShown}
             onClose={() => setFreezeSheetShown(false)}
             title={freezeLabel}
-            showClose
-            panelTestID="card-freeze-sheet"
-          >
-            <Text testID="card-freeze-text" style={styles.sheetText}>
-              {isUsable
-                ? t('优卡.卡片列表.冻结提示', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。')
-                : t('优卡.卡片列表.解冻提示', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。')}
-            </Text>
-            <CustomButton
-              testID="card-freeze-confirm"
-              mode="contained"
-              buttonColor={theme.colors.primary}
-              loading={isFreezing}
-              disabled={isFreezing}
-              uppercase={false}
-              onPress={() => void confirmFreeze()}
-              style={styles.sheetButton}
-            >
-              {t('公共.按钮.确认', '确认')}
-            </CustomButton>
-          </Sheet>
+            isUsable={isUsable}
+            texts={{
+              freeze: t('优卡.卡片列表.冻结提示', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。'),
+              unfreeze: t('优卡.卡片列表.解冻提示', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。'),
+              confirm: t('公共.按钮.确认', '确认'),
+            }}
+            isFreezing={isFreezing}
+            onConfirm={() => void confirmFreeze()}
+            testIDPrefix="card"
+          />
           {isUseSceneShown ? <UseScene visible onClose={() => setUseSceneShown(false)} /> : null}
         </>
       }
@@ -180,11 +167,12 @@ function CardCarousel() {
               onIndexChange={(index) => setPlace({ index, count: cards.length })}
               dots={{ activeColor: theme.colors.primary, inactiveColor: colors.dividerStrong, position: 'bottomLeft' }}
               renderItem={(card, index) => (
-                <View style={styles.slide}>
-                  <Pressable testID={`card-use-scene-${index}`} accessibilityRole="button" style={styles.sceneLink} onPress={() => setUseSceneShown(true)}>
-                    <Text style={[styles.sceneText, { color: theme.colors.primary }]}>{t('优卡.卡片列表.使用场景', '使用场景')}</Text>
-                    <Ionicons name="chevron-down" size={14} color={theme.colors.primary} />
-                  </Pressable>
+                <CardSlide
+                  sceneText={t('优卡.卡片列表.使用场景', '使用场景')}
+                  sceneTestID={`card-use-scene-${index}`}
+                  onScenePress={() => setUseSceneShown(true)}
+                  arrow="ionicons"
+                >
                   <CreditCardFlip
                     testID={`card-face-${index}`}
                     cardWidth={faceWidth}
@@ -204,7 +192,7 @@ function CardCarousel() {
                     showCopy
                     showAnimation={false}
                   />
-                </View>
+                </CardSlide>
               )}
             />
             <Text testID="card-current-line" style={styles.currentLine}>
@@ -262,14 +250,9 @@ const MAX_FACE_WIDTH = 290;
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.surface, margin: space.gap, borderRadius: 12, paddingVertical: space.gap },
   blockTitle: { fontSize: 16, fontWeight: '600', color: colors.textStrong, marginHorizontal: space.gap, marginBottom: 8 },
-  slide: { flex: 1, alignItems: 'center' },
-  sceneLink: { zIndex: 1, alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 2, marginRight: space.gap, marginBottom: 4 },
-  sceneText: { fontSize: fontSize.caption },
   currentLine: { marginTop: 12, marginHorizontal: space.gap, fontSize: fontSize.small, color: colors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   darkCircle: { backgroundColor: colors.textStrong },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, margin: space.gap, borderRadius: 12 },
   emptyText: { color: colors.textHint, fontSize: fontSize.small },
-  sheetText: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: 20, marginVertical: space.gap },
-  sheetButton: { marginBottom: space.gap },
 });

@@ -4,12 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '@/platform/navigation';
-import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { addressFields, addressWorld } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountriesName, type Country } from '@/ui/countries/countryTable';
 import { findCountryByCode } from '@/ui/countries/findCountry';
@@ -24,23 +23,8 @@ const GET = '/gateway/zembra/get-address';
 const CHANGE = '/gateway/zembra/change-address';
 const SEEN = { includeHiddenElements: true };
 const japan = findCountryByCode(getCountriesName(tCountryName), 'JP') as Country;
-let userId: number | undefined;
-
-beforeEach(async () => {
-  fakeSecureValues.clear();
-  jest.mocked(goBack).mockClear();
-  gateway.sandbox.control.reset({ scenario: 'virtual-card' });
-  ({ userInfo: { id: userId } } = await signInOnSandbox());
-});
-
-async function storeBilling(body: object) {
-  const response = await fetch(`${gateway.sandbox.origin}/__sandbox/virtual-card/address`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, type: 'billing', ...body }),
-  });
-  if (!response.ok) throw new Error(await response.text());
-}
+const world = addressWorld(gateway, { scenario: 'virtual-card', storePath: '/__sandbox/virtual-card/address' });
+const storeBilling = (body: object) => world.store('billing', body);
 
 async function openForm(query = '') {
   renderRoutes({ 'DOzed/EditAddress/EditAddress': EditAddressScreen }, { initialUrl: `/DOzed/EditAddress/EditAddress${query}` });
@@ -48,12 +32,7 @@ async function openForm(query = '') {
   await settle();
 }
 
-const input = (key: string) => screen.getByTestId(`edit-address-${key}-input`);
-const value = (key: string) => input(key).props.value;
-const type = (key: string, text: string) => fireEvent.changeText(input(key), text);
-const errorOf = (key: string) => screen.queryByTestId(`edit-address-${key}-error`);
-const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('edit-address-mobile-number'), text);
-const save = () => fireEvent.press(screen.getByTestId('edit-address-save'));
+const { input, value, type, errorOf, typePhone, save } = addressFields('edit-address');
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function fillRequired() {

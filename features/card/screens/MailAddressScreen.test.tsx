@@ -5,11 +5,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
-import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
+import { addressFields, addressWorld, countrySheet } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import MailAddressScreen from './MailAddressScreen';
 
@@ -20,23 +19,8 @@ const gateway = setupSandboxGateway();
 const GET = '/gateway/zembra/get-address';
 const CHANGE = '/gateway/zembra/change-address';
 const SHEET = 'mail-address-country-sheet';
-let userId: number | undefined;
-
-beforeEach(async () => {
-  fakeSecureValues.clear();
-  jest.mocked(goBack).mockClear();
-  gateway.sandbox.control.reset({ scenario: 'virtual-card' });
-  ({ userInfo: { id: userId } } = await signInOnSandbox());
-});
-
-async function storeMailing(fields: Record<string, string>) {
-  const response = await fetch(`${gateway.sandbox.origin}/__sandbox/virtual-card/address`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, type: 'post', fields }),
-  });
-  if (!response.ok) throw new Error(await response.text());
-}
+const world = addressWorld(gateway, { scenario: 'virtual-card', storePath: '/__sandbox/virtual-card/address' });
+const storeMailing = (fields: Record<string, string>) => world.store('post', { fields });
 
 async function openForm(query = '') {
   renderRoutes({ 'DOzed/MailAddress/MailAddress': MailAddressScreen }, { initialUrl: `/DOzed/MailAddress/MailAddress${query}` });
@@ -44,14 +28,8 @@ async function openForm(query = '') {
   await settle();
 }
 
-const input = (key: string) => screen.getByTestId(`mail-address-${key}-input`);
-const type = (key: string, text: string) => fireEvent.changeText(input(key), text);
-const errorOf = (key: string) => screen.queryByTestId(`mail-address-${key}-error`);
-const save = () => fireEvent.press(screen.getByTestId('mail-address-save'));
-const openSheet = () => fireEvent.press(screen.getByTestId('mail-address-country-opener'));
-const search = (text: string) => fireEvent.changeText(screen.getByTestId(`${SHEET}-search`), text);
-const shownRows = () => screen.queryAllByTestId(new RegExp(`^${SHEET}-row-`)).map((row) => row.props.testID.replace(`${SHEET}-row-`, ''));
-const letters = () => screen.queryAllByTestId(new RegExp(`^${SHEET}-letter-`)).map((letter) => letter.props.testID.replace(`${SHEET}-letter-`, ''));
+const { input, type, errorOf, save } = addressFields('mail-address');
+const { open: openSheet, search, shownRows, letters } = countrySheet('mail-address');
 
 const STORED = { realName: 'MEI CHEN', country: '日本', address: '1-1 Chiyoda', address2: 'Flat 2', province: 'Tokyo', city: 'Chiyoda', zipCode: '100-0001', mobile: '9012345678', areaCode: '81' };
 

@@ -38,7 +38,7 @@ import {
 } from '@/features/card/kyc/photos/photoStep';
 import { useKycPhotoCapture } from '@/features/card/kyc/photos/useKycPhotoCapture';
 import { useScreenTimers } from '@/features/card/kyc/photos/useScreenTimers';
-import { useDOzedKyc } from '@/features/card/kyc/useDOzedKyc';
+import { useDOzedKyc, useKycOpening } from '@/features/card/kyc/useDOzedKyc';
 
 export const RETURN_DELAY_MS = 1500;
 const PROFILE_TAB = '/(tabs)/ProfileScreen';
@@ -57,7 +57,7 @@ export default function PhotoAuthScreen() {
   // The record of the opening address stays for the whole visit.
   const [record] = useState(opening.record);
   const isIdCard = isPhotoStepIdCard(record);
-  const { refreshKyc, setKycFromData } = useDOzedKyc();
+  const { setKycFromData } = useDOzedKyc();
   const later = useScreenTimers();
   const submitting = useSingleFlight();
   const { photos, camera, frameWidth, isCapturing, takePicture, pickImageFromGallery, renderCameraOverlay } = useKycPhotoCapture({
@@ -70,21 +70,16 @@ export default function PhotoAuthScreen() {
   const [status, setStatus] = useState('');
   const { setStored } = photos;
 
+  const { data: opened } = useKycOpening('photoStep');
   useEffect(() => {
-    let isLive = true;
-    void refreshKyc().then((result) => {
-      if (!isLive) return;
-      const loaded = photoStepOpening(result, record);
-      setStored(loaded.stored);
-      if (loaded.done !== undefined) setDone(loaded.done);
-      if (loaded.status !== undefined) setStatus(loaded.status);
-    });
-    return () => {
-      isLive = false;
-    };
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (opened === undefined) return;
+    const loaded = photoStepOpening(opened, record);
+    setStored(loaded.stored);
+    // The issuer's record is laid over what the step holds once, when it lands.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (loaded.done !== undefined) setDone(loaded.done);
+    if (loaded.status !== undefined) setStatus(loaded.status);
+  }, [opened, record, setStored]);
 
   const handleRetakePhoto = (slot: PhotoSlotKey) => {
     photos.clear(slot);

@@ -1,5 +1,4 @@
 import {
-  bubblePlace,
   dateOfDayKey,
   dayKey,
   dayText,
@@ -95,16 +94,6 @@ describe('the day detail', () => {
     expect(shortOrderNumber(orderNumber)).toBe(shown);
   });
 
-  it.each([
-    // [px, py, window width, left, top]
-    [10, 300, 400, 0, 195],
-    [395, 300, 400, 250, 195],
-    [200, 100, 400, 105, -5],
-    [95, 300, 400, 0, 195],
-    [96, 300, 400, 1, 195],
-  ])('places the bubble of a press at (%p, %p) in a %p-wide window at left %p, top %p', (px, py, width, left, top) => {
-    expect(bubblePlace(px, py, width)).toEqual({ left, top });
-  });
 
   it.each([
     [3, 10, 30],

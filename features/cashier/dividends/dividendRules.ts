@@ -1,6 +1,6 @@
 // The dividend screens' rules apart from React: the three views, the day's text forms, what a
 // day row shows in each view and hands to its detail, the picked date, the shortened names and
-// order numbers, the order bubble's place and the payout progress. Pure; nothing here throws.
+// order numbers, and the payout progress. Pure; nothing here throws.
 import { formatDecimal } from '@/features/workbench/public';
 import { toFixedFloor } from '@/ui/format/decimalTexts';
 import { formatTimestamp } from '@/ui/format/formatUtils';
@@ -110,15 +110,6 @@ export function shortShopName(name: string): string {
 /** An order number of more than 10 characters: its first 10 and "...". */
 export function shortOrderNumber(orderNumber: string): string {
   return orderNumber.length > 10 ? `${orderNumber.slice(0, 10)}...` : orderNumber;
-}
-
-const BUBBLE_HALF_WIDTH = 75;
-
-/** The bubble's left and top edges for a press at (px, py) in a window `width` wide. */
-export function bubblePlace(px: number, py: number, width: number): { left: number; top: number } {
-  const x = Math.max(BUBBLE_HALF_WIDTH, Math.min(px - 20, width - BUBBLE_HALF_WIDTH));
-  const y = py - 85;
-  return { left: x - BUBBLE_HALF_WIDTH, top: y - 20 };
 }
 
 const wholeNumber = (value: unknown): number => {

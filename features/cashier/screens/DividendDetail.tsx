@@ -6,6 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { DataItemKeys, getDataByType } from '@/features/workbench/public';
+import { bubblePlace, NumberBubble, type NumberBubbleAt } from '@/ui/components/NumberBubble';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type ParamTexts } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -13,10 +14,9 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { ConsumeDetailContent, DividendDetailContent, VoucherDetailContent } from '../dividends/DividendDetailContents';
 import type { DividendRecord } from '../dividends/DividendRecordRows';
-import { bubblePlace, readDividendView, shortShopName, type DividendDetailParams } from '../dividends/dividendRules';
+import { readDividendView, shortShopName, type DividendDetailParams } from '../dividends/dividendRules';
 import type { OrderPress } from '../dividends/OrderLine';
 import { OrderDetailBottomSheet } from '../dividends/OrderDetailBottomSheet';
-import { SimpleTooltip } from '../dividends/SimpleTooltip';
 
 export const parseDividendDetailParams = (params: ParamTexts): DividendDetailParams => ({
   type: readDividendView(params.text('type')),
@@ -38,12 +38,9 @@ export default function DividendDetail() {
   const params = useRouteParams(parseDividendDetailParams);
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const [isSheetShown, setSheetShown] = useState(false);
-  const [bubble, setBubble] = useState<{ text: string; x: number; y: number } | null>(null);
+  const [bubble, setBubble] = useState<NumberBubbleAt | null>(null);
 
-  const showBubble = ({ text, px, py }: OrderPress) => {
-    const { left, top } = bubblePlace(px, py, width);
-    setBubble({ text, x: left, y: top });
-  };
+  const showBubble = ({ text, px, py }: OrderPress) => setBubble({ text, ...bubblePlace(px, py, width) });
   const choose = (record: DividendRecord) => {
     setChosen((current) => (current?.record === record ? current : { record, serial: (current?.serial ?? 0) + 1 }));
     setSheetShown(true);
@@ -84,7 +81,7 @@ export default function DividendDetail() {
           onOrderPress={showBubble}
         />
       ) : null}
-      <SimpleTooltip visible={bubble !== null} onClose={() => setBubble(null)} text={bubble?.text ?? ''} position={{ x: bubble?.x ?? 0, y: bubble?.y ?? 0 }} />
+      <NumberBubble bubble={bubble} onClose={() => setBubble(null)} testID="order-tooltip" />
     </ScreenFrame>
   );
 }

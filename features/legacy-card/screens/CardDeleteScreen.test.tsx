@@ -2,12 +2,12 @@
 // service and session: Lin's card 201 deleted with the code the plain session call mailed, the
 // 5.00 USD fee leaving USD and the hub pushed; a wrong code kept on the open pay sheet; one
 // deletion however often the sheet's "支付" is pressed.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { holdNextAnswer } from '@/jest/heldAnswer';
+import { SEEN, closePaySheet, confirmCode, isShown, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressSheetPay, pressVerify, typeCode } from '@/jest/cardDeleteKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -25,7 +25,6 @@ const DETAIL = '/gateway/teskor/card-info-detail';
 const SEND_CODE = '/gateway/session/send-email';
 const LIN = { id: 10001, email: 'lin@varnoq.test' };
 const ADDRESS = 'CardDelete/CardDelete';
-const SEEN = { includeHiddenElements: true };
 
 const linUsd = async () => {
   const response = await fetch(`${gateway.sandbox.origin}/__sandbox/balances?user=${LIN.id}`);
@@ -48,20 +47,6 @@ async function openDeletion() {
   await settle();
 }
 
-const box = (index: number) => screen.getByTestId(`verification-modal-box-${index}`, SEEN);
-const typeCode = (code: string) => [...code].forEach((digit, index) => fireEvent.changeText(box(index), digit));
-const isShown = (testID: string) => screen.queryByTestId(testID, SEEN) !== null;
-const pressBottomPay = () => fireEvent.press(screen.getByTestId('card-delete-pay'));
-const pressSheetPay = () => fireEvent.press(screen.getByTestId('payment-modal-pay', SEEN));
-
-/** The bottom "支付", the mailed code, then "验证": the pay sheet is open. */
-async function confirmCode(code: string) {
-  pressBottomPay();
-  await settle();
-  typeCode(code);
-  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
-}
-
 it('mails the code through the plain session call, deletes with it for 5.00 USD, drops the card from the record and pushes the older hub', async () => {
   await openDeletion();
   expect(sentQueries(gateway.sandbox, DETAIL)).toEqual([{ cardId: '201' }]);
@@ -76,7 +61,7 @@ it('mails the code through the plain session call, deletes with it for 5.00 USD,
   expect(screen.getByTestId('verification-modal-resend', SEEN)).toHaveTextContent('重新发送(59s)');
 
   typeCode('246810');
-  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
+  pressVerify();
   expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('5.00');
   expect(screen.getByTestId('payment-modal-currency', SEEN)).toHaveTextContent('USD');
 
@@ -93,20 +78,13 @@ it('mails the code through the plain session call, deletes with it for 5.00 USD,
 
 it('keeps the pay sheet and its code after a wrong code; a second opening of the code sheet mails nothing', async () => {
   await openDeletion();
-  await confirmCode('135790');
-  pressSheetPay();
-  await settle();
-  expect(await screen.findByText('验证码错误')).toBeTruthy();
-  expect(isShown('payment-modal')).toBe(true);
-  pressSheetPay();
-  await settle();
-  expect(sentQueries(gateway.sandbox, CARD_DEL).map((query) => query.emailVerifyCode)).toEqual(['135790', '135790']);
+  await payTwiceWithWrongCode(gateway.sandbox, CARD_DEL, '135790');
 
-  fireEvent.press(screen.getByTestId('payment-modal-close', SEEN));
+  closePaySheet();
   pressBottomPay();
   await settle();
   // The code sheet kept its digits: "验证" passes them on again without a new code.
-  fireEvent.press(screen.getByTestId('verification-modal-verify', SEEN));
+  pressVerify();
   expect(isShown('payment-modal')).toBe(true);
   expect(sentQueries(gateway.sandbox, SEND_CODE)).toHaveLength(1);
   expect(pushRoute).not.toHaveBeenCalled();
@@ -116,12 +94,7 @@ it('keeps the pay sheet and its code after a wrong code; a second opening of the
 it('sends one deletion for two presses while the first is out', async () => {
   await openDeletion();
   await confirmCode('246810');
-  const held = holdNextAnswer(CARD_DEL);
-  pressSheetPay();
-  await held.answered;
-  pressSheetPay();
-  held.release();
-  await settle();
+  await payTwiceWhileOut(CARD_DEL);
   expect(gateway.sandbox.control.requests(CARD_DEL)).toHaveLength(1);
   expect(jest.mocked(pushRoute).mock.calls).toEqual([['/card']]);
   expect(await linUsd()).toBe('495');

@@ -13,13 +13,11 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToken } from '@/core/session/token';
 import { useUserInfo } from '@/core/user/userInfo';
-import { CardNumberUtils, DotSeparator, cardIdText, isCardUsable, isDrawnVirtual, useDropOnLeave, useFreezeCard, type CardInfo } from '@/features/card/public';
-import { CustomButton } from '@/ui/components/CustomButton';
+import { CardFreezeSheet, CardNumberUtils, CardSlide, DotSeparator, cardIdText, isCardUsable, isDrawnVirtual, useDropOnLeave, useFreezeCard, type CardInfo } from '@/features/card/public';
 import { Pager } from '@/ui/components/Pager';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { Dialog } from '@/ui/dialogs/Dialog';
-import { Sheet } from '@/ui/dialogs/Sheet';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, palettes, space } from '@/ui/theme/tokens';
@@ -214,25 +212,20 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
       body="list"
       overlay={
         <>
-          <Sheet look="main" visible={isFreezeOpen} onClose={() => setFreezeOpen(false)} title={freezeTitle} showClose panelTestID="card-hub-freeze-sheet">
-            <Text testID="card-hub-freeze-text" style={styles.sheetText}>
-              {isUsable
-                ? t('页面.卡片.展示文案.补充文案', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。')
-                : t('页面.卡片.展示文案.结果文案', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。')}
-            </Text>
-            <CustomButton
-              testID="card-hub-freeze-confirm"
-              mode="contained"
-              buttonColor={theme.colors.primary}
-              loading={isFreezing}
-              disabled={isFreezing}
-              uppercase={false}
-              onPress={() => void confirmFreeze()}
-              style={styles.sheetButton}
-            >
-              {t('公共.确认', '确认')}
-            </CustomButton>
-          </Sheet>
+          <CardFreezeSheet
+            visible={isFreezeOpen}
+            onClose={() => setFreezeOpen(false)}
+            title={freezeTitle}
+            isUsable={isUsable}
+            texts={{
+              freeze: t('页面.卡片.展示文案.补充文案', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。'),
+              unfreeze: t('页面.卡片.展示文案.结果文案', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。'),
+              confirm: t('公共.确认', '确认'),
+            }}
+            isFreezing={isFreezing}
+            onConfirm={() => void confirmFreeze()}
+            testIDPrefix="card-hub"
+          />
           <Dialog visible={isDeleteOpen} onBack={null} title={t('公共.删除卡片', '删除卡片')} cardTestID="card-hub-delete-dialog">
             <Text testID="card-hub-delete-fee" style={styles.dialogText}>
               {deleteFeeTextOf(current)}
@@ -266,11 +259,12 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
           onIndexChange={onIndexChange}
           dots={{ activeColor: theme.colors.primary, inactiveColor: colors.dividerStrong, position: 'bottomLeft' }}
           renderItem={(card) => (
-            <View style={styles.slide}>
-              <Pressable testID={`card-hub-use-scene-${cardIdText(card)}`} accessibilityRole="button" style={styles.sceneLink} onPress={() => setUseSceneOpen(true)}>
-                <Text style={[styles.sceneText, { color: theme.colors.primary }]}>{t('公共.使用场景', '使用场景')}</Text>
-                <MaterialCommunityIcons name="chevron-down" size={14} color={theme.colors.primary} />
-              </Pressable>
+            <CardSlide
+              sceneText={t('公共.使用场景', '使用场景')}
+              sceneTestID={`card-hub-use-scene-${cardIdText(card)}`}
+              onScenePress={() => setUseSceneOpen(true)}
+              arrow="material"
+            >
               <CreditCardFlip
                 testID={`card-hub-face-${cardIdText(card)}`}
                 cardScheme={card.cardScheme}
@@ -285,7 +279,7 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
                 onFlipChange={() => setFace((state) => ({ ...state, flipped: !state.flipped }))}
                 disabled={!isUsable}
               />
-            </View>
+            </CardSlide>
           )}
         />
         <CurrentCardRow lastFour={CardNumberUtils.getLastDigits(current?.cardNo)} available={availableTextOf(current)} isUsable={isUsable} onAvailablePress={onAvailablePress} />
@@ -351,9 +345,6 @@ const styles = StyleSheet.create({
   chooserTitleBlock: { alignItems: 'center' },
   chooserTitle: { fontSize: 20, textAlign: 'center' },
   barIcons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  slide: { flex: 1, alignItems: 'center' },
-  sceneLink: { zIndex: 1, alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 2, marginRight: space.gap, marginBottom: 4 },
-  sceneText: { fontSize: fontSize.caption },
   currentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12, marginHorizontal: space.gap },
   currentLeft: { flexDirection: 'row', alignItems: 'center' },
   currentRight: { flexDirection: 'row', alignItems: 'center' },
@@ -362,8 +353,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
   widgets: { marginHorizontal: space.gap },
   darkCircle: { backgroundColor: colors.textStrong },
-  sheetText: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: 20, marginVertical: space.gap },
-  sheetButton: { marginBottom: space.gap },
   dialogText: { paddingHorizontal: 20, paddingTop: 12, textAlign: 'center', fontSize: 14, lineHeight: 20, color: colors.textTertiary },
   dialogButtons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerStrong },
   dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 14 },

@@ -6,13 +6,12 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
-import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { i18n } from '@/core/i18n/i18n';
 import { readEnglishDictionary } from '@/sandbox/dictionaries/english';
+import { addressFields, addressWorld } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountries } from '@/ui/countries/legacyCountryTable';
 import { findCountryByCode } from '@/ui/countries/findCountry';
@@ -29,24 +28,8 @@ const CHANGE = '/gateway/teskor/change-address';
 const ID = 'legacy-edit-address';
 const phoneCountries = getCountries(tCountryName);
 const japan = findCountryByCode(phoneCountries, 'JP') as Country;
-let userId: number | undefined;
-
-beforeEach(async () => {
-  fakeSecureValues.clear();
-  jest.mocked(goBack).mockClear();
-  await act(() => i18n.changeLanguage('zh-CN', { persist: false }));
-  gateway.sandbox.control.reset({ scenario: 'card-funds' });
-  ({ userInfo: { id: userId } } = await signInOnSandbox());
-});
-
-async function storeBilling(fields: Record<string, string>) {
-  const response = await fetch(`${gateway.sandbox.origin}/__sandbox/legacy-card/address`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, type: 'billing', fields }),
-  });
-  if (!response.ok) throw new Error(await response.text());
-}
+const world = addressWorld(gateway, { scenario: 'card-funds', storePath: '/__sandbox/legacy-card/address', language: 'zh-CN' });
+const storeBilling = (fields: Record<string, string>) => world.store('billing', { fields });
 
 // Any screen pushed over the form will do.
 function Elsewhere() {
@@ -59,13 +42,9 @@ async function openForm(query = '') {
   await settle();
 }
 
-const input = (key: string) => screen.getByTestId(`${ID}-${key}-input`);
-const value = (key: string) => input(key).props.value;
-const type = (key: string, text: string) => fireEvent.changeText(input(key), text);
+const { input, value, type, typePhone, save } = addressFields(ID);
 const number = () => screen.getByTestId(`${ID}-mobile-number`);
 const tel = () => screen.getByTestId(`${ID}-mobile-tel`);
-const typePhone = (text: string) => fireEvent.changeText(number(), text);
-const save = () => fireEvent.press(screen.getByTestId(`${ID}-save`));
 
 const FILLED = { lastName: 'Lin', firstName: 'Xiao', dateOfBirth: '1990-05-18', address: '世纪大道 100 号', province: '上海', city: '上海', zipCode: '200120' };
 

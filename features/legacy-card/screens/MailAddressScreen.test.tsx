@@ -5,12 +5,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '@/platform/navigation';
-import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
 import { i18n } from '@/core/i18n/i18n';
+import { addressFields, addressWorld, countrySheet } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
-import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { readEnglishDictionary } from '@/sandbox/dictionaries/english';
 import { tCountryName } from '@/ui/countries/countryNames';
 import type { Country } from '@/ui/countries/countryTable';
@@ -29,24 +28,8 @@ const ID = 'legacy-mail-address';
 const SHEET = `${ID}-country-sheet`;
 const phoneCountries = getCountries(tCountryName);
 const britain = findCountryByCode(phoneCountries, 'GB') as Country;
-let userId: number | undefined;
-
-beforeEach(async () => {
-  fakeSecureValues.clear();
-  jest.mocked(goBack).mockClear();
-  await act(() => i18n.changeLanguage('zh-CN', { persist: false }));
-  gateway.sandbox.control.reset({ scenario: 'card-funds' });
-  ({ userInfo: { id: userId } } = await signInOnSandbox());
-});
-
-async function storePostal(fields: Record<string, string>) {
-  const response = await fetch(`${gateway.sandbox.origin}/__sandbox/legacy-card/address`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, type: 'post', fields }),
-  });
-  if (!response.ok) throw new Error(await response.text());
-}
+const world = addressWorld(gateway, { scenario: 'card-funds', storePath: '/__sandbox/legacy-card/address', language: 'zh-CN' });
+const storePostal = (fields: Record<string, string>) => world.store('post', { fields });
 
 async function openForm(query = '') {
   renderRoutes({ 'MailAddress/MailAddress': MailAddressScreen }, { initialUrl: `/MailAddress/MailAddress${query}` });
@@ -54,14 +37,8 @@ async function openForm(query = '') {
   await settle();
 }
 
-const input = (key: string) => screen.getByTestId(`${ID}-${key}-input`);
-const type = (key: string, text: string) => fireEvent.changeText(input(key), text);
-const errorOf = (key: string) => screen.queryByTestId(`${ID}-${key}-error`);
-const save = () => fireEvent.press(screen.getByTestId(`${ID}-save`));
-const openSheet = () => fireEvent.press(screen.getByTestId(`${ID}-country-opener`));
-const search = (text: string) => fireEvent.changeText(screen.getByTestId(`${SHEET}-search`), text);
-const shownRows = () => screen.queryAllByTestId(new RegExp(`^${SHEET}-row-`)).map((row) => row.props.testID.replace(`${SHEET}-row-`, ''));
-const letters = () => screen.queryAllByTestId(new RegExp(`^${SHEET}-letter-`)).map((letter) => letter.props.testID.replace(`${SHEET}-letter-`, ''));
+const { input, type, errorOf, save } = addressFields(ID);
+const { open: openSheet, search, shownRows, letters } = countrySheet(ID);
 
 const REQUIRED = ['realName', 'country', 'address', 'address2', 'province', 'city', 'zipCode'];
 const STORED = { realName: 'XIAO LIN', country: 'China', address: '100 Century Ave', address2: 'Floor 3', province: 'Shanghai', city: 'Shanghai', zipCode: '200120', mobile: '13800000001' };

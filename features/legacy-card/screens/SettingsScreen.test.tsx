@@ -41,7 +41,7 @@ async function open(query = '?cardId=201') {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, SEEN));
-const lastPush = () => jest.mocked(pushRoute).mock.calls.at(-1)?.[0];
+const lastPush = (): unknown => jest.mocked(pushRoute).mock.calls.at(-1)?.[0];
 const labelInput = () => screen.getByTestId('legacy-settings-label-input', SEEN);
 const count = () => screen.getByTestId('legacy-settings-label-count', SEEN);
 const isLabelSheetShown = () => screen.queryByTestId('legacy-settings-label-sheet', SEEN) !== null;

@@ -6,6 +6,8 @@ import { mtop } from '@/core/gateway/mtop';
 
 export const CARD_BIN_PATH = '/gateway/merchant/card-bin';
 
+export const cardBinKeys = { bank: ['merchant', 'cardBin'] as const };
+
 /** The three bank fields of a known card; one the answer lacks (or sends as no text) is "". */
 export type CardBank = { bankCode: string; bankName: string; clearingBankCode: string };
 

@@ -1,11 +1,12 @@
-// The "lkl" acquirer's own codes for the older entry: the district code of a region, the merchant
-// categories and the business-content table. Asked for afresh each time, never held; never throws.
-// An absent list or table is empty, and a text an entry lacks (or that is not text) reads as empty.
+// The "lkl" acquirer's own codes for the older entry: the district code of a region (a query of
+// its own per region), the merchant categories and the business-content table. Asked for afresh
+// each time, never held; the two lists never throw. An absent list or table is empty, and a text
+// an entry lacks (or that is not text) reads as empty.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { checkedAnswer } from '@/core/query/answer';
+import { answerData, checkedAnswer } from '@/core/query/answer';
 
 export const LKL_PATHS = {
   distCode: '/gateway/merchant/lkl-dist-code',
@@ -41,9 +42,15 @@ const ContentTableSchema = v.pipe(
   v.transform((table): LklBusinessContent[] => Object.entries(table ?? {}).map(([code, name]) => ({ code, name: textOr(name) }))),
 );
 
-/** The district code of the three names; a success without one gives the empty text. */
-export async function fetchLklDistCode(province: string, city: string, area: string): Promise<ApiResponse<string>> {
-  return checkedAnswer(await mtop.get(LKL_PATHS.distCode, { province, city, area }), DistCodeSchema);
+export const lklCodeKeys = {
+  distCode: ['merchant', 'lklDistCode'] as const,
+};
+
+export type DistrictNames = { province: string; city: string; area: string };
+
+/** The district code of the three names (the empty text for a success without one); throws a refusal. */
+export async function loadLklDistCode({ province, city, area }: DistrictNames): Promise<string> {
+  return answerData(await mtop.get(LKL_PATHS.distCode, { province, city, area }), DistCodeSchema);
 }
 
 export async function fetchLklMccCodes(): Promise<ApiResponse<LklMccEntry[]>> {

@@ -1,6 +1,6 @@
 // The stored shop entry that each wizard step reads when it is shown: GET "/gateway/merchant/mer-info"
 // with the step's own query. Read afresh on every showing (nothing is held past the step); the
-// loading mask stands while it runs. A failure is left to the step to tell.
+// loading mask stands while it runs, and a refusal is told in the kit's toast.
 import type { UseQueryResult } from '@tanstack/react-query';
 import * as v from 'valibot';
 
@@ -29,6 +29,6 @@ export function useMerInfo(query: QueryParams | null): UseQueryResult<MerInfo | 
       queryFn: gatewayLoad(() => mtop.get(MER_INFO_PATH, query ?? {}), MerInfoSchema) as () => Promise<MerInfo | null>,
       enabled: query !== null,
     },
-    { mask: 'first', toast: false },
+    { mask: 'first', toast: true, toastIn: 'kit' },
   );
 }

@@ -1,5 +1,6 @@
-// The wizard's plain form parts: a titled card, a labelled row, the outlined one-line and
-// many-line inputs with their counter, and the check row. They hold no form data: every change
+// The wizard's plain form parts: a titled card, a labelled row (its label may carry a red note or
+// open a help picture), the outlined one-line and many-line inputs with their counter, and the
+// check row. They hold no form data: every change
 // goes to the step through the callbacks.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
@@ -35,15 +36,32 @@ export function WizardCard({ title, required, titleNote, children, testID }: Wiz
   );
 }
 
-export type FieldRowProps = { label: string; required?: boolean; children: ReactNode; testID?: string };
+/** A red note after the label: in the label's bold, or in small type. */
+export type LabelNote = { text: string; look: 'bold' | 'small' };
 
-export function FieldRow({ label, required, children, testID }: FieldRowProps) {
+/** A label that opens a help picture, with a question mark after it. */
+export type LabelHelp = { onPress(): void; testID: string };
+
+export type FieldRowProps = { label: string; required?: boolean; labelNote?: LabelNote; help?: LabelHelp; children: ReactNode; testID?: string };
+
+export function FieldRow({ label, required, labelNote, help, children, testID }: FieldRowProps) {
+  const text = (
+    <Text style={styles.label}>
+      {required ? <RequireStar /> : null}
+      {label}
+      {labelNote ? <Text style={labelNote.look === 'bold' ? styles.boldNote : styles.smallNote}>{labelNote.text}</Text> : null}
+    </Text>
+  );
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>
-        {required ? <RequireStar /> : null}
-        {label}
-      </Text>
+      {help ? (
+        <Pressable testID={help.testID} accessibilityRole="button" onPress={help.onPress} style={styles.helpLabel}>
+          {text}
+          <Ionicons name="help-circle-outline" size={16} color={selectColor} />
+        </Pressable>
+      ) : (
+        text
+      )}
       {children}
     </View>
   );
@@ -159,6 +177,9 @@ const styles = StyleSheet.create({
   titleNote: { fontSize: fontSize.caption, fontWeight: 'normal', color: colors.requiredMark },
   row: { marginBottom: space.gap },
   label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: space.inner },
+  boldNote: { fontWeight: 'bold', color: colors.requiredMark },
+  smallNote: { color: colors.requiredMark, fontSize: fontSize.small },
+  helpLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   input: {
     height: 50,
     borderWidth: 1,

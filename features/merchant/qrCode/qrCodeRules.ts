@@ -3,7 +3,7 @@
 // viewer's arrows, which stop at either end instead of wrapping.
 import { t } from '@/core/i18n/t';
 
-import type { NewQrCode } from '@/features/merchant/data/collectionQrCodes';
+import type { NewQrCode } from '@/features/workbench/public';
 import type { StepRule } from '@/features/merchant/form/stepRules';
 
 export type QrCodeForm = { name: string; profitSharingRatio: string; goodPointRatio: string };

@@ -9,7 +9,7 @@ import { showDialog } from '@/platform/dialog';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { addQrCode, deleteQrCode, type CollectionQrCode, type NewQrCode } from '@/features/merchant/data/collectionQrCodes';
+import { addQrCode, deleteQrCode, type CollectionQrCode, type NewQrCode } from '@/features/workbench/public';
 import { firstFailure } from '@/features/merchant/form/stepRules';
 
 import { digitsOnly, EMPTY_QR_CODE_FORM, newQrCode, QR_CODE_RULES, type QrCodeForm } from './qrCodeRules';

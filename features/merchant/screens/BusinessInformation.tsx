@@ -2,7 +2,7 @@
 // region resolved to the acquirer's district code, the category and business-content codes and
 // two shop photos. It starts from the entry the hub last loaded, saves once, tells the hub and
 // goes back; `isShop` shows it only.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '@/core/gateway/types';
@@ -15,7 +15,6 @@ import { KitToast } from '@/ui/toast/kitToast';
 import { useEntryStart } from '@/features/merchant/data/entryInfo';
 import {
   fetchLklBusinessContent,
-  fetchLklDistCode,
   fetchLklMccCodes,
   type LklBusinessContent,
   type LklMccEntry,
@@ -23,56 +22,46 @@ import {
 import { EntryFormFrame } from '@/features/merchant/entry/EntryFormFrame';
 import { useEntryParams } from '@/features/merchant/entry/entryParams';
 import { useEntrySave } from '@/features/merchant/entry/useEntrySave';
+import { useDistrictCode } from '@/features/merchant/form/useDistrictCode';
 import { useRegionChain, type Region } from '@/features/merchant/form/useRegionChain';
 
 import { PhotoPair, SelectRow } from '@/features/merchant/entry/forms/legalPerson/entryRows';
 import { businessBody, businessRules, matchContent, matchMcc, regionText, startForm, type BusinessBody, type BusinessForm } from '@/features/merchant/entry/forms/business/businessForm';
-import { CodeSearchBox } from '@/features/merchant/entry/forms/business/CodeSearchBox';
+import { CodeSearchBox } from '@/features/merchant/form/CodeSearchBox';
 
 export const BUSINESS_SAVE_PATH = '/gateway/merchant/add-business-content';
+
+const CODE_ROW_HEIGHT = 56;
 
 export default function BusinessInformation() {
   const { merchantInfoId, merchantId, readOnly } = useEntryParams();
   const { info, files } = useEntryStart(merchantInfoId);
   const { showLoading, hideLoading } = useLoading();
-  const [form, setForm] = useState<BusinessForm>(() =>
+  const [fields, setFields] = useState<BusinessForm>(() =>
     startForm({
       province: info?.province,
       city: info?.city,
       area: info?.area,
-      merRegDistCode: info?.merRegDistCode,
       mccCode: info?.mccCode,
       merBusiContent: info?.merBusiContent,
       merchantPhoto: files.MERCHANT_PHOTO,
       shopInner: files.SHOPINNER,
     }),
   );
+  const district = useDistrictCode(info?.merRegDistCode ?? '');
+  const form: BusinessForm = { ...fields, merRegDistCode: district.code };
   const [mccEntries, setMccEntries] = useState<readonly LklMccEntry[] | null>(null);
   const [contents, setContents] = useState<readonly LklBusinessContent[] | null>(null);
   const { save } = useEntrySave<BusinessBody>({ path: BUSINESS_SAVE_PATH, rules: businessRules });
-  const set = (field: keyof BusinessForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const set = (field: keyof BusinessForm) => (value: string) => setFields((current) => ({ ...current, [field]: value }));
 
-  // Only the lookup of the district confirmed last may fill the code.
-  const codeAsk = useRef(0);
+  const { follow } = district;
   const onRegionChange = useCallback(
     (region: Region) => {
-      const ask = ++codeAsk.current;
-      setForm((current) => ({ ...current, ...region, merRegDistCode: '' }));
-      if (region.area === '') return;
-      void (async () => {
-        showLoading();
-        let answer: ApiResponse<string>;
-        try {
-          answer = await fetchLklDistCode(region.province, region.city, region.area);
-        } finally {
-          hideLoading();
-        }
-        if (ask !== codeAsk.current) return;
-        if (!answer.success) KitToast.show(answer.msg);
-        else setForm((current) => ({ ...current, merRegDistCode: answer.data ?? '' }));
-      })();
+      setFields((current) => ({ ...current, ...region }));
+      follow(region);
     },
-    [showLoading, hideLoading],
+    [follow],
   );
   const chain = useRegionChain({ region: { province: form.province, city: form.city, area: form.area }, onRegionChange });
 
@@ -149,6 +138,10 @@ export default function BusinessInformation() {
       <CodeSearchBox
         testID="entry-business-mcc-box"
         entries={mccEntries}
+        rowHeight={CODE_ROW_HEIGHT}
+        placeholder={t('页面.商户进件.经营信息.请输入内容搜索', '请输入内容搜索')}
+        isClosedByBack
+        isSearchKept={false}
         match={matchMcc}
         codeOf={(entry) => entry.mcc}
         lines={(entry) => [
@@ -164,6 +157,10 @@ export default function BusinessInformation() {
       <CodeSearchBox
         testID="entry-business-content-box"
         entries={contents}
+        rowHeight={CODE_ROW_HEIGHT}
+        placeholder={t('页面.商户进件.经营信息.请输入内容搜索', '请输入内容搜索')}
+        isClosedByBack
+        isSearchKept={false}
         match={matchContent}
         codeOf={(entry) => entry.code}
         lines={(entry) => [entry.name, `${t('页面.商户进件.经营信息.编码', '编码：')}${entry.code}`]}

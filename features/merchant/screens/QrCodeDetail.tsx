@@ -17,7 +17,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { ChangeShop } from '../qrCode/ChangeShop';
 import { canStep, type Step } from '../qrCode/qrCodeRules';
-import { shareQrCode } from '../qrCode/shareQrCode';
+import { shareQrCode } from '@/features/workbench/public';
 import { useQrCodeViewer } from '../qrCode/useQrCodeViewer';
 
 const QR_SIZE = 200;

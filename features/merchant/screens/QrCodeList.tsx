@@ -14,7 +14,7 @@ import { RecordList } from '@/ui/records/RecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
-import { useQrCodeListData, type CollectionQrCode } from '@/features/merchant/data/collectionQrCodes';
+import { useQrCodeListData, type CollectionQrCode } from '@/features/workbench/public';
 
 import { useQrCodeActions, type QrCodeActions } from '../qrCode/useQrCodeActions';
 

@@ -8,6 +8,7 @@ import { clipboard } from '@/platform/clipboard';
 import { fakeLinking } from '@/platform/linking/index.fake';
 import { pushRoute } from '@/platform/navigation';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -152,4 +153,21 @@ it('reloads the codes when the viewer regains focus', async () => {
   await settle();
   expect(requests(QR)).toEqual(['GET', 'GET', 'GET']);
   expect(screen.getByTestId('qr-detail-code-name', SEEN)).toHaveTextContent('前台收款码');
+});
+
+// Lin runs 6001 (code 701) and 6002 (codes 702, 703) in the "workbench" world.
+it('shows the codes of the shop picked last, whatever order the answers come in', async () => {
+  gateway.sandbox.control.reset({ scenario: 'workbench' });
+  await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
+  const firstShopCodes = holdNextAnswer(QR);
+  renderRoutes({ 'profile/merchant/qrCode/QrCodeDetail': QrCodeDetail }, { initialUrl: '/profile/merchant/qrCode/QrCodeDetail' });
+  await firstShopCodes.answered;
+  press('qr-detail-switch');
+  press(await screen.findByTestId('change-shop-row-6002-select', SEEN).then((row) => row.props.testID));
+  expect(await screen.findByTestId('qr-detail-code-name', SEEN)).toHaveTextContent('门口收款码');
+  firstShopCodes.release();
+  await settle();
+  expect(screen.getByTestId('qr-detail-shop-name', SEEN)).toHaveTextContent('林记茶饮思明店');
+  expect(screen.getByTestId('qr-detail-code-name', SEEN)).toHaveTextContent('门口收款码');
+  expect(gateway.sandbox.control.requests(QR).map((request) => new URLSearchParams(request.query).get('merchantInfoId'))).toEqual(['6001', '6002']);
 });

@@ -4,8 +4,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { QueryParams } from '@/core/gateway/types';
-import { failedAnswer } from '@/core/query/answer';
-import { KitToast } from '@/ui/toast/kitToast';
 
 import { useMerInfo } from '@/features/merchant/data/merInfo';
 import type { MerInfo, MerchantInfoId, StepRecord } from '@/features/merchant/records/wizardRecords';
@@ -20,18 +18,6 @@ export type WizardStepProps = {
 
 export function hasEntryId(id: MerchantInfoId | null | undefined): id is MerchantInfoId {
   return id !== undefined && id !== null && id !== '';
-}
-
-/** Reads the stored entry once for `query` (none when null); a failure is told once in the kit toast. */
-function useStoredEntryLoad(query: QueryParams | null) {
-  const load = useMerInfo(query);
-  const toldAt = useRef(0);
-  useEffect(() => {
-    if (load.status !== 'error' || load.errorUpdatedAt === toldAt.current) return;
-    toldAt.current = load.errorUpdatedAt;
-    KitToast.show(failedAnswer(load.error).msg);
-  }, [load.status, load.error, load.errorUpdatedAt]);
-  return load;
 }
 
 export type StepRecordOptions<D extends object> = {
@@ -54,18 +40,16 @@ export function useStepRecord<D extends object>({ defaults, merchantInfoId, lay 
   const [fresh] = useState(() => ({ ...defaults, merchantInfoId }) as StepRecord<D>);
   const [record, setRecord] = useState(fresh);
   const [query] = useState(() => (hasEntryId(merchantInfoId) ? (fresh as QueryParams) : null));
-  const load = useStoredEntryLoad(query);
+  const load = useMerInfo(query);
   const latestLay = useRef(lay);
   useLayoutEffect(() => {
     latestLay.current = lay;
   });
-  const isLaid = useRef(false);
+  // The step's one query answers once: its entry is laid over what the step holds by then.
+  const { isSuccess, data } = load;
   useEffect(() => {
-    if (load.status !== 'success' || isLaid.current) return;
-    isLaid.current = true;
-    const entry = load.data ?? {};
-    setRecord((current) => latestLay.current(current, entry));
-  }, [load.status, load.data]);
+    if (isSuccess) setRecord((current) => latestLay.current(current, data ?? {}));
+  }, [isSuccess, data]);
 
   const setField = useCallback(<K extends keyof StepRecord<D> & string>(field: K, value: StepRecord<D>[K]) => {
     setRecord((current) => ({ ...current, [field]: value }));
@@ -77,6 +61,6 @@ export function useStepRecord<D extends object>({ defaults, merchantInfoId, lay 
 /** Step 5: the whole stored entry, asked for by the id alone; empty until (and unless) it arrives. */
 export function useStoredEntry(merchantInfoId: MerchantInfoId): { entry: MerInfo; isLoaded: boolean } {
   const [query] = useState(() => (hasEntryId(merchantInfoId) ? { merchantInfoId } : null));
-  const load = useStoredEntryLoad(query);
+  const load = useMerInfo(query);
   return { entry: load.data ?? {}, isLoaded: query === null || load.status !== 'pending' };
 }

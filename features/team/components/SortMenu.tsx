@@ -1,14 +1,15 @@
-// A row of sortable column headers. The first column starts active and descending; a tap on
-// another column makes it active and descending, a tap on the active one flips its direction, and
-// every tap reports the column and the new direction.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// A row of sortable column headers, one `MenuItem` each. The start column (the first unless told,
+// none when null) starts active and descending; a tap on another column makes it active and
+// descending, a tap on the active one flips its direction, and every tap reports the column and
+// the new direction.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
-import { colors, fontSize, space } from '@/ui/theme/tokens';
+import { colors, space } from '@/ui/theme/tokens';
 
-export type SortState = { active: number; ascending: boolean };
+import { MenuItem } from './MenuItem';
+
+export type SortState = { active: number | null; ascending: boolean };
 
 export const INITIAL_SORT: SortState = { active: 0, ascending: false };
 
@@ -21,49 +22,44 @@ export function nextSortState(state: SortState, column: number): SortState {
 export type SortMenuProps = {
   menus: readonly string[];
   onMenuClick(column: number, ascending: boolean): void;
+  /** The column active at the start; 0 unless given, null for none. */
+  startColumn?: number | null;
+  /**
+   * The state drawn, for an owner that keeps it (a bar drawn twice, as a pinned list row is, must
+   * show one state): a tap then only reports, and the owner passes the new state back.
+   */
+  value?: SortState;
   style?: StyleProp<ViewStyle>;
+  /** "sort-menu" unless given; each column is "<testID>-<index>". */
+  testID?: string;
 };
 
-export function SortMenu({ menus, onMenuClick, style }: SortMenuProps) {
-  const { theme } = useDynamicTheme();
-  const [state, setState] = useState(INITIAL_SORT);
+export function SortMenu({ menus, onMenuClick, startColumn = 0, value, style, testID = 'sort-menu' }: SortMenuProps) {
+  const [own, setOwn] = useState<SortState>({ active: startColumn, ascending: false });
+  const state = value ?? own;
 
   const tap = (column: number) => {
     const next = nextSortState(state, column);
-    setState(next);
-    onMenuClick(next.active, next.ascending);
+    setOwn(next);
+    onMenuClick(column, next.ascending);
   };
 
   return (
-    <View testID="sort-menu" style={[styles.row, style]}>
-      {menus.map((label, column) => {
-        const isActive = column === state.active;
-        const tint = isActive ? theme.colors.primary : colors.textHint;
-        return (
-          <Pressable
-            key={column}
-            testID={`sort-menu-${column}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
-            accessibilityValue={isActive ? { text: state.ascending ? 'ascending' : 'descending' } : undefined}
-            onPress={() => tap(column)}
-            style={styles.column}
-          >
-            <Text style={[styles.label, { color: isActive ? theme.colors.primary : colors.textSecondary }]}>{label}</Text>
-            <View style={styles.arrows}>
-              <Ionicons name="caret-up" size={9} color={isActive && state.ascending ? tint : colors.textDisabled} />
-              <Ionicons name="caret-down" size={9} color={isActive && !state.ascending ? tint : colors.textDisabled} />
-            </View>
-          </Pressable>
-        );
-      })}
+    <View testID={testID} style={[styles.row, style]}>
+      {menus.map((label, column) => (
+        <MenuItem
+          key={column}
+          testID={`${testID}-${column}`}
+          name={label}
+          activeASC={column === state.active && state.ascending}
+          activeDESC={column === state.active && !state.ascending}
+          onPress={() => tap(column)}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen, paddingVertical: space.compact, backgroundColor: colors.surface },
-  column: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: fontSize.body },
-  arrows: { marginLeft: 2 },
 });

@@ -6,7 +6,8 @@ import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok } from '@/sandbox/envelopes';
 
 import { getShareAndInvite } from './shareInvite';
-import { getTeacherConfirmList, getTeamInfo } from './teamInfo';
+import { getTeacherConfirmList } from './teacher';
+import { getTeamInfo } from './teamInfo';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 

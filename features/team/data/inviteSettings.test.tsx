@@ -93,4 +93,16 @@ describe('useInviteSettings', () => {
     expect(screen.getByText('保存失败')).toBeTruthy();
     expect(result.current.settings).toEqual({ giftEnabled: false });
   });
+
+  it('keeps each screen’s copy: a save on one leaves the other as it read it', async () => {
+    script(SETTINGS, ok({ giftEnabled: false }));
+    script(SETTINGS, ok({ giftEnabled: false }));
+    gateway.sandbox.control.script({ path: SETTINGS, method: 'POST', envelope: ok({ giftEnabled: true }) });
+    const { result } = renderHook(() => ({ opener: useInviteSettings(), editor: useInviteSettings() }), { wrapper: ListProviders });
+    await waitFor(() => expect([result.current.opener.settings, result.current.editor.settings]).toEqual([{ giftEnabled: false }, { giftEnabled: false }]));
+    await act(async () => {
+      await result.current.editor.updateSettings({ giftEnabled: true });
+    });
+    expect([result.current.opener.settings, result.current.editor.settings]).toEqual([{ giftEnabled: false }, { giftEnabled: true }]);
+  });
 });

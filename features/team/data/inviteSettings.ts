@@ -1,8 +1,9 @@
 // The invite settings: read when the screen first shows and on `refreshSettings`, written by
 // `updateSettings`. A newer read replaces an older one, and a write that succeeded outranks every
-// read started before it. Failures show their message and keep the settings.
+// read started before it. Failures show their message and keep the settings. Each screen that
+// uses it holds its own copy: a save on one reaches another only when that one reads again.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import * as v from 'valibot';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
@@ -16,6 +17,7 @@ const SETTINGS_PATH = '/gateway/invite/settings';
 
 export const inviteSettingsKeys = {
   all: ['inviteSettings'] as const,
+  copy: (copyId: string) => [...inviteSettingsKeys.all, copyId] as const,
 };
 
 export type InviteSettingsAccessor<Settings> = {
@@ -44,7 +46,8 @@ type Refusal = { error: AnswerError; count: number };
 export function useInviteSettings(): InviteSettingsAccessor<InviteSettings> {
   const client = useQueryClient();
   const { hideLoading } = useLoading();
-  const read = useQuery({ queryKey: inviteSettingsKeys.all, queryFn: readSettings });
+  const queryKey = inviteSettingsKeys.copy(useId());
+  const read = useQuery({ queryKey, queryFn: readSettings });
   useFailureToast(read);
 
   // The screens show the mask before some reads; each read takes it away at its end.
@@ -63,8 +66,8 @@ export function useInviteSettings(): InviteSettingsAccessor<InviteSettings> {
       const answer = checkedAnswer(await mtop.post(SETTINGS_PATH, body), SettingsSchema);
       if (answer.success) {
         // A read still on its way started before the write: it must not bring back the old settings.
-        await client.cancelQueries({ queryKey: inviteSettingsKeys.all });
-        client.setQueryData(inviteSettingsKeys.all, answer.data ?? null);
+        await client.cancelQueries({ queryKey, exact: true });
+        client.setQueryData(queryKey, answer.data ?? null);
       }
       return answer;
     },

@@ -1,4 +1,5 @@
-// The invite texts and link to share, of one kind ("chain" for the on-chain invitation).
+// The invite texts and link to share, of one kind ("chain" for the on-chain invitation), or the
+// user's own invitation when no kind is given.
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
@@ -13,6 +14,6 @@ const InviteShareSchema: v.GenericSchema<unknown, InviteShareInfo | null> = v.nu
   looseRecord({ inviteCode: absentField(v.string()), inviteText: absentField(v.string()), inviteUrl: absentField(v.string()) }),
 );
 
-export async function getShareAndInvite(type: string): Promise<ApiResponse<InviteShareInfo | null>> {
+export async function getShareAndInvite(type?: string): Promise<ApiResponse<InviteShareInfo | null>> {
   return checkedAnswer(await mtop.get('/gateway/account/share-and-invite', { type }), absentField(InviteShareSchema));
 }

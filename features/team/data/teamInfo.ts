@@ -1,46 +1,54 @@
-// The user's downline figures and the pending applications of the user's own invitees.
+// The user's downline figures (the teacher's pending requests are ./teacher's).
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
-import { absentField, checkedAnswer, successData } from '@/core/query/answer';
+import { absentField, checkedAnswer } from '@/core/query/answer';
 
-/** Counts are numbers; the staking totals are decimal texts, shown as received. */
-export type TeamInfo = { directUserCount?: number; teamUserCount?: number; teamPledge?: string; smallRegionPledge?: string };
+export type TeamPromotion = { promotionCount?: number; days?: number; extraCompletePercent?: string; starCompletePercent?: string };
 
-export type TeacherApply = { id?: unknown; nickName?: string; mobile?: string };
+/** Counts and levels are numbers; the staking totals are decimal texts, shown as received. */
+export type TeamInfo = {
+  directUserCount?: number;
+  teamUserCount?: number;
+  teamPledge?: string;
+  bigRegionPledge?: string;
+  smallRegionPledge?: string;
+  starLevel?: number;
+  vipLevel?: number;
+  activeLevel?: number;
+  activeSunLevel?: number;
+  activeStarLevel?: number;
+  personalComputeCardActivity?: number;
+  teamComputeCardActivity?: number;
+  bigRegionComputeCardActivity?: number;
+  smallRegionComputeCardActivity?: number;
+  promotion?: TeamPromotion;
+};
+
+const count = absentField(v.number());
+// A percentage may come as a number or as text; it is shown as text followed by "%".
+const percent = absentField(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
 
 const TeamInfoSchema: v.GenericSchema<unknown, TeamInfo> = looseRecord({
-  directUserCount: absentField(v.number()),
-  teamUserCount: absentField(v.number()),
+  directUserCount: count,
+  teamUserCount: count,
   teamPledge: absentField(v.string()),
+  bigRegionPledge: absentField(v.string()),
   smallRegionPledge: absentField(v.string()),
-});
-
-const TeacherAppliesSchema: v.GenericSchema<unknown, { content?: TeacherApply[] }> = looseRecord({
-  content: absentField(v.array(looseRecord({ id: v.optional(v.unknown()), nickName: absentField(v.string()), mobile: absentField(v.string()) }))),
+  starLevel: count,
+  vipLevel: count,
+  activeLevel: count,
+  activeSunLevel: count,
+  activeStarLevel: count,
+  personalComputeCardActivity: count,
+  teamComputeCardActivity: count,
+  bigRegionComputeCardActivity: count,
+  smallRegionComputeCardActivity: count,
+  promotion: absentField(looseRecord({ promotionCount: count, days: count, extraCompletePercent: percent, starCompletePercent: percent })),
 });
 
 export async function getTeamInfo(): Promise<ApiResponse<TeamInfo>> {
   return checkedAnswer(await mtop.get('/gateway/team/info', {}), absentField(TeamInfoSchema));
 }
-
-export async function getTeacherConfirmList(pageNumber = 0): Promise<ApiResponse<{ content?: TeacherApply[] }>> {
-  return checkedAnswer(await mtop.get('/gateway/userApply/teacherConfirmList', { pageNumber, pageSize: 20 }), absentField(TeacherAppliesSchema));
-}
-
-export const teamKeys = {
-  all: ['team'] as const,
-  teacherApplies: (pageNumber: number) => [...teamKeys.all, 'teacherApplies', pageNumber] as const,
-};
-
-/** Display only: the names of the applicants; a page without a list holds none. */
-export const teacherAppliesQuery = (pageNumber = 0) => ({
-  queryKey: teamKeys.teacherApplies(pageNumber),
-  queryFn: async (): Promise<TeacherApply[]> => {
-    const answer = await getTeacherConfirmList(pageNumber);
-    const data = successData(answer);
-    return Array.isArray(data?.content) ? data.content : [];
-  },
-});

@@ -5,17 +5,15 @@
 // reading of the language. The screen makes no gateway request; every save path ends in a toast
 // and frees the button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { mediaLibrary } from '@/platform/media-library';
 import { goBack, pushRoute, type AppHref } from '@/platform/navigation';
-import { storage } from '@/platform/storage';
 import { viewShot } from '@/platform/view-shot';
 
-import { i18n } from '@/core/i18n/i18n';
-import { LANGUAGE_STORAGE_KEY } from '@/core/i18n/i18nStore';
+import { useStoredLanguage } from '@/core/i18n/useStoredLanguage';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -77,20 +75,6 @@ function drawnCode(handle: QrHandle | null): Promise<string | null> {
 }
 
 /** The language stored under "deviceLanguage", read at opening and again at every change of language; null while unread or unwanted. */
-function useStoredLanguage(isWanted: boolean): string | null {
-  const [stored, setStored] = useState<string | null>(null);
-  useEffect(() => {
-    if (!isWanted) return undefined;
-    const read = () => {
-      storage.getItem(LANGUAGE_STORAGE_KEY).then(setStored, () => setStored(null));
-    };
-    read();
-    i18n.on('languageChanged', read);
-    return () => i18n.off('languageChanged', read);
-  }, [isWanted]);
-  return stored;
-}
-
 export function ReceiveView({ section }: { section: ReceiveSection }) {
   const { t, language } = useI18n();
   const { theme } = useDynamicTheme();

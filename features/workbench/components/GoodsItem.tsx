@@ -1,40 +1,36 @@
 // One goods card of the two-column list: the square picture with the platform's tag, the name,
 // the good points, the price with the contribution value, the struck-through list price and the
-// sold count. A tap opens the product's page on its platform.
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+// sold count. A tap asks for the product's link and opens the platform's app or its page.
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { linking } from '@/platform/linking';
 import { formatPrice, PriceDisplay } from '@/features/workbench/components/PriceDisplay';
 import { goodsPicture, goodsPlatformTag, type GoodsRecord } from '@/features/workbench/components/goodsRecord';
+import { useJumpToPlatforms } from '@/features/workbench/goods/useJumpToPlatforms';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { Tag } from '@/ui/components/Tag';
-import { logger } from '@/core/log/logger';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 export type GoodsItemProps = {
   item: GoodsRecord;
   index: number;
+  style?: StyleProp<ViewStyle>;
 };
 
 function numberText(value: number | null | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function openGoods(item: GoodsRecord) {
-  if (!item.productUrl) return;
-  linking.openUrl(item.productUrl).catch((error: unknown) => logger.warn(`打开商品失败: ${String(error)}`));
-}
-
-export function GoodsItem({ item, index }: GoodsItemProps) {
+export function GoodsItem({ item, index, style }: GoodsItemProps) {
   const { t } = useI18n();
+  const { getClickUrl } = useJumpToPlatforms();
   const width = Dimensions.get('window').width / 2 - 17;
   const platform = goodsPlatformTag(item.platform);
   return (
     <Pressable
       testID={`goods-item-${item.productId}`}
-      onPress={() => openGoods(item)}
-      style={[styles.card, { width, marginLeft: index % 2 === 0 ? 12 : 5 }]}
+      onPress={() => void getClickUrl(item)}
+      style={[styles.card, { width, marginLeft: index % 2 === 0 ? 12 : 5 }, style]}
     >
       <View>
         <SmartImage source={goodsPicture(item)} style={[styles.picture, { width, height: width }]} />

@@ -4,6 +4,11 @@ import type { GoodsRecord } from '@/features/workbench/components/goodsRecord';
 import { WaterfallList, type WaterfallListProps } from '@/features/workbench/components/WaterfallList';
 import { fakeLinking } from '@/platform/linking/index.fake';
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
 
 const goods: GoodsRecord[] = [
   {
@@ -48,12 +53,17 @@ describe('WaterfallList', () => {
     expect(screen.getByText('京东')).toBeTruthy();
   });
 
-  it('opens the product page when a card is tapped, and nothing for a card without one', async () => {
+  it('asks for a tapped card’s link and opens its platform’s app', async () => {
     await renderList({});
+    jest.useRealTimers();
+    gateway.sandbox.control.script({
+      path: '/gateway/shop/product-url',
+      envelope: { success: true, code: 'SUCCESS', msg: '', data: { mobileUrl: 'https://s.click.taobao.com/p1', url: 'https://item.taobao.com/p1' } },
+    });
     fireEvent.press(screen.getByTestId('goods-item-p1'));
-    fireEvent.press(screen.getByTestId('goods-item-p2'));
-    await act(async () => {});
-    expect(fakeLinking.openedUrls).toEqual(['https://item.example.com/p1']);
+    await settle();
+    expect(sentQueries(gateway.sandbox, '/gateway/shop/product-url')).toEqual([{ productId: 'p1', platform: 'TB', productUrl: 'https://item.example.com/p1' }]);
+    expect(fakeLinking.openedUrls).toEqual(['taobao://s.click.taobao.com/p1']);
   });
 
   it.each([

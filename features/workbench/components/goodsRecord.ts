@@ -1,24 +1,46 @@
 // The goods record of the rebate-shopping lists, as the gateway sends it, and the shopping
 // platforms that a card names in its corner tag.
-import { t } from '@/core/i18n/t';
-import { palettes } from '@/ui/theme/tokens';
+import * as v from 'valibot';
+
+import { looseRecord } from '@/core/mqtt/topicRouter';
+
+import { PLATFORM_TAG_COLOURS, isPlatformCode, platformLabel } from '../goods/platforms';
+
+const numberField = v.optional(v.nullable(v.number()));
+const textField = v.optional(v.nullable(v.string()));
+
+/** A row without a product id cannot be keyed or asked for its link: it is left out. */
+export const GoodsRecordSchema = looseRecord({
+  id: v.optional(v.unknown()),
+  productId: v.union([v.string(), v.number()]),
+  productName: textField,
+  thumbnailUrl: textField,
+  productUrl: textField,
+  imageUrl: textField,
+  price: numberField,
+  normalPrice: numberField,
+  point: numberField,
+  contributionValue: numberField,
+  sales: numberField,
+  platform: textField,
+});
 
 export type GoodsRecord = {
-  id?: string | number;
+  id?: unknown;
   productId: string | number;
-  productName?: string;
-  thumbnailUrl?: string;
-  productUrl?: string;
-  imageUrl?: string;
+  productName?: string | null;
+  thumbnailUrl?: string | null;
+  productUrl?: string | null;
+  imageUrl?: string | null;
   /** Current price in yuan. */
-  price?: number;
+  price?: number | null;
   /** List price in yuan, shown struck through. */
-  normalPrice?: number;
-  point?: number;
-  contributionValue?: number;
-  sales?: number;
+  normalPrice?: number | null;
+  point?: number | null;
+  contributionValue?: number | null;
+  sales?: number | null;
   /** Platform code: "GXDS", "TB", "PDD" or "JD". */
-  platform?: string;
+  platform?: string | null;
 };
 
 /** The picture is the first of the three addresses that is not empty. */
@@ -29,20 +51,8 @@ export function goodsPicture(item: GoodsRecord): string | undefined {
 export type GoodsPlatformTag = { label: string; colour?: string };
 
 /** Label and tag colour of a platform code; an unknown code is shown as it came. */
-export function goodsPlatformTag(code: string | undefined): GoodsPlatformTag | null {
-  switch (code) {
-    case 'GXDS':
-      return { label: t('页面.电商平台.共享电商', '共享电商') };
-    case 'TB':
-      return { label: t('页面.电商平台.淘宝', '淘宝'), colour: palettes.shopPlatform.taobao };
-    case 'PDD':
-      return { label: t('页面.电商平台.拼多多', '拼多多'), colour: palettes.shopPlatform.pinduoduo };
-    case 'JD':
-      return { label: t('页面.电商平台.京东', '京东'), colour: palettes.shopPlatform.jingdong };
-    case undefined:
-    case '':
-      return null;
-    default:
-      return { label: code };
-  }
+export function goodsPlatformTag(code: string | null | undefined): GoodsPlatformTag | null {
+  if (code === undefined || code === null || code === '') return null;
+  const colour = isPlatformCode(code) ? PLATFORM_TAG_COLOURS[code] : undefined;
+  return colour ? { label: platformLabel(code), colour } : { label: platformLabel(code) };
 }

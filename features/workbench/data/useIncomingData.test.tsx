@@ -1,4 +1,4 @@
-// The two shop-entry loaders: what each first sends, "NOT_LOGIN", and the held page asked again.
+// The two shop-entry loaders: what each first sends, "NOT_LOGIN", and getList starting over at page 0.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { describeListAccessors, FIRST_PAGE, flatPage, ListProviders, paramsOf } from '@/jest/listAccessorKit';
@@ -17,19 +17,23 @@ describeListAccessors(gateway, [
   { name: 'useShopListData', use: () => useShopListData(), method: 'GET', path: '/gateway/merchant/merchant-info-list-mine', params: { ...FIRST_PAGE, showAmount: true }, leaves: true },
 ]);
 
-it('getList asks the page last loaded again, keeping the pages before it, and a refresh starts from page 0', async () => {
+it.each([
+  ['at page 0', 0],
+  ['after a load-more', 1],
+])('getList %s asks page 0 again and replaces every row held', async (_name, loadMores) => {
   const script = (envelope: object) => gateway.sandbox.control.script({ path: INCOMING, envelope });
   const firstPage = Array.from({ length: 20 }, (_, index) => ({ id: index + 1 }));
   script(flatPage(0, 2, firstPage));
-  script(flatPage(1, 2, [{ id: 21 }]));
-  script(flatPage(1, 2, [{ id: 21 }, { id: 22 }]));
-  script(flatPage(0, 1, [{ id: 4 }]));
+  if (loadMores > 0) script(flatPage(1, 2, [{ id: 21 }]));
+  script(flatPage(0, 1, [{ id: 4 }, { id: 5 }]));
   const { result } = renderHook(() => useIncomingData(), { wrapper: ListProviders });
   await waitFor(() => expect(result.current.list).toEqual(firstPage));
-  await act(async () => void (await result.current.loadMore()));
+  if (loadMores > 0) {
+    await act(async () => void (await result.current.loadMore()));
+    expect(result.current.list).toHaveLength(21);
+  }
   await act(async () => void (await result.current.getList()));
-  expect(result.current.list).toEqual([...firstPage, { id: 21 }, { id: 22 }]);
-  await act(async () => void (await result.current.onRefresh()));
-  expect([result.current.list, result.current.hasMore]).toEqual([[{ id: 4 }], false]);
-  expect(gateway.sandbox.control.requests(INCOMING).map(paramsOf).map((params) => params?.pageNumber)).toEqual(['0', '1', '1', '0']);
+  expect([result.current.list, result.current.hasMore]).toEqual([[{ id: 4 }, { id: 5 }], false]);
+  const asked = gateway.sandbox.control.requests(INCOMING).map(paramsOf).map((params) => params?.pageNumber);
+  expect(asked).toEqual(loadMores === 0 ? ['0', '0'] : ['0', '1', '0']);
 });

@@ -1,7 +1,8 @@
 // The two paged loaders of shop entries: the entries a business staff member registers
 // ("merchant-info-list") and the signed-in merchant's own shops with their amounts
 // ("merchant-info-list-mine"). Both load page 0 with the mask when their screen starts, keep the
-// rows of a failed load, toast its `msg` and, on "NOT_LOGIN", return to the home tab. The rows are
+// rows of a failed load, toast its `msg` and, on "NOT_LOGIN", return to the home tab; `getList`
+// loads page 0 again and replaces the rows. The rows are
 // read with the schema the caller brings (the shop record is the merchant area's).
 import * as v from 'valibot';
 
@@ -23,7 +24,7 @@ export const ShopEntryRowSchema = looseRecord({ id: v.union([v.number(), v.strin
 export type ShopEntryRow = v.InferOutput<typeof ShopEntryRowSchema>;
 
 export type ShopEntryListHandle<Row> = RecordListHandle<Row> & {
-  /** The page last loaded, asked again. */
+  /** Page 0 again with the mask, its rows replacing all those held. */
   getList(): Promise<LoadOutcome>;
 };
 
@@ -33,8 +34,9 @@ export function shopEntryTable<Row>(request: (params: QueryParams) => Promise<Ap
 
 export function useShopEntries<Row>(table: RecordListTable<Row, []>): ShopEntryListHandle<Row> {
   const handle = useRecordList<Row>(recordListConfig(table, []));
-  const { takeOut } = handle;
-  return { ...handle, getList: () => takeOut(() => false) };
+  // A reload of what is shown starts over at page 0, so no page is listed twice.
+  const { reload } = handle;
+  return { ...handle, getList: () => reload() };
 }
 
 export function useIncomingData<Row = ShopEntryRow>(row: v.GenericSchema<unknown, Row> = ShopEntryRowSchema as unknown as v.GenericSchema<unknown, Row>): ShopEntryListHandle<Row> {

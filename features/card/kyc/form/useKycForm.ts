@@ -17,7 +17,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import randomUUID from '@/ui/utils/randomUUID';
 
 import { postRegisterKyc } from '@/features/card/data/dozedKycApi';
-import { useDOzedKyc } from '@/features/card/kyc/useDOzedKyc';
+import { useDOzedKyc, useKycOpening } from '@/features/card/kyc/useDOzedKyc';
 import { useKycPhotoSection, type KycPhotoSection } from '@/features/card/kyc/photos/KycPhotoSection';
 import { SLOT_FIELD } from '@/features/card/kyc/photos/photoSlots';
 import { useScreenTimers } from '@/features/card/kyc/photos/useScreenTimers';
@@ -91,7 +91,8 @@ export function useKycForm(): KycFormModel {
 
   const [residence, setResidence] = useState(china);
   const [record, setRecord] = useState({ status: '', reason: '', storedId: null as string | null });
-  const [isRecordRead, setRecordRead] = useState(false);
+  const { data: opened } = useKycOpening('kycForm');
+  const isRecordRead = opened !== undefined;
   const [isAttempted, setAttempted] = useState(false);
   const [isDatePickerShown, setDatePickerShown] = useState(false);
   const [datePickerStart, setDatePickerStart] = useState(eighteenYearsBack);
@@ -157,35 +158,33 @@ export function useKycForm(): KycFormModel {
     onAddressChange: (slot, address) => setValue(SLOT_FIELD[slot], address),
   });
 
-  // Once, at the first showing: the stored record, laid over whatever the form holds by then.
-  const { refreshKyc } = kyc;
+  // The stored record of the first showing, laid over whatever the form holds by then.
   const { setStored: handPhotosOver } = photos;
   useEffect(() => {
-    let isShown = true;
     if (china) phone.current?.setCountry(china);
-    void refreshKyc().then((result) => {
-      if (!isShown) return;
-      setRecordRead(true);
-      if (!result.success) {
-        toast.show(result.msg || t('优卡.实名认证.获取认证信息失败', '获取认证信息失败'));
-        return;
-      }
-      const opened = readStoredRecord(result.kycData, countries, createInitialForm(china));
-      setResidence(opened.country);
-      if (opened.country) phone.current?.setCountry(opened.country);
-      setRecord({ status: opened.status, reason: opened.reason, storedId: opened.storedId });
-      handPhotosOver(opened.photos);
-      for (const field of KYC_FORM_FIELDS) setValue(field, opened.form[field]);
-      // Through the field, so its number and the form's agree.
-      phone.current?.setPhoneNumber(opened.form.mobile);
-      if (opened.birthDay) setDatePickerStart(opened.birthDay);
-    });
-    return () => {
-      isShown = false;
-    };
-    // The opening runs once; its helpers are stable or read at that moment.
+    // The country table and the phone field are read once, at the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (opened === undefined) return;
+    if (!opened.success) {
+      toast.show(opened.msg || t('优卡.实名认证.获取认证信息失败', '获取认证信息失败'));
+      return;
+    }
+    const read = readStoredRecord(opened.kycData, countries, createInitialForm(china));
+    // The issuer's record is laid over what the form holds once, when it lands.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setResidence(read.country);
+    if (read.country) phone.current?.setCountry(read.country);
+    setRecord({ status: read.status, reason: read.reason, storedId: read.storedId });
+    handPhotosOver(read.photos);
+    for (const field of KYC_FORM_FIELDS) setValue(field, read.form[field]);
+    // Through the field, so its number and the form's agree.
+    phone.current?.setPhoneNumber(read.form.mobile);
+    if (read.birthDay) setDatePickerStart(read.birthDay);
+    // One answer per showing: what else it reads is as it was at the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened]);
 
   const noticeText: Record<Exclude<KycNoticeKind, 'none'>, () => string> = {
     completed: () => t('页面.个人中心.已实名认证提示', '您已实名认证'),

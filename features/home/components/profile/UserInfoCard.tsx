@@ -19,6 +19,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo, type UserInfo } from '@/core/user/userInfo';
 import { profileKeys, storedRegionQuery, updateRegion, useUserRecordRefresh, type RegionRecord } from '@/features/home/data/profile';
 import { ActivityLevel } from '@/ui/components/ActivityLevel';
+import { IdentityVerify } from '@/ui/components/IdentityVerify';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { formatTimestamp } from '@/ui/format/formatUtils';
@@ -34,7 +35,6 @@ import { makeCall } from '@/ui/utils/makeCall';
 import { QvLvBadge } from '../level/QvLvBadge';
 import { useQvLvExplainSheet } from '../level/useQvLvExplainSheet';
 import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../../levelTable';
-import { IdentityVerify } from './IdentityVerify';
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IdentityVerify } from './IdentityVerify';
+import { IdentityVerify } from '@/ui/components/IdentityVerify';
+
 import { UnredPoint } from './UnredPoint';
 
 describe('the real-name badge', () => {

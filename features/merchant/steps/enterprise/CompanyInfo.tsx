@@ -14,7 +14,8 @@ import { FIRST_STEP_PATHS, LicenseSaveReplySchema, type LicenseSaveReply } from 
 import { Bottom } from '@/features/merchant/form/Bottom';
 import { CustomSelect } from '@/features/merchant/form/CustomSelect';
 import { CustomSelectDate } from '@/features/merchant/form/CustomSelectDate';
-import { CustomInput, FieldRow, MultilineInput, WizardCard } from '@/features/merchant/form/formFields';
+import { FieldRows, type TextField } from '@/features/merchant/form/FieldRows';
+import { WizardCard } from '@/features/merchant/form/formFields';
 import { normalColor, selectColor } from '@/features/merchant/form/formValues';
 import { PictureSlot } from '@/features/merchant/form/PictureSlot';
 import { SelectAddress } from '@/features/merchant/form/SelectAddress';
@@ -58,6 +59,7 @@ export function CompanyInfo({ merchantInfoId, onNext }: WizardStepProps) {
 
   const rows = licenseTypes();
   const typeName = licenseTypeName(record.licenseType);
+  const setText = (field: TextField<CompanyRecord>, text: string) => setField(field, text);
 
   return (
     <ScrollView testID="company-info" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
@@ -104,69 +106,85 @@ export function CompanyInfo({ merchantInfoId, onNext }: WizardStepProps) {
       </WizardCard>
 
       <WizardCard title={t('页面.工作台.汇付进件.企业信息.营业执照信息', '营业执照信息')}>
-        <FieldRow label={t('页面.工作台.汇付进件.企业信息.商户注册名称', '商户注册名称')} required>
-          <CustomInput
-            testID="company-reg-name"
-            value={record.regName}
-            placeholder={t('页面.工作台.汇付进件.企业信息.请输入完整的企业名称', '请输入完整的企业名称')}
-            note={t('页面.工作台.汇付进件.企业信息.营业执照上的企业全称', '营业执照上的企业全称')}
-            onChangeText={(text) => setField('regName', text)}
-          />
-        </FieldRow>
-        <FieldRow label={t('页面.工作台.汇付进件.企业信息.营业执照编号', '营业执照编号')} required>
-          <CustomInput
-            testID="company-license-no"
-            value={record.licenseNo}
-            maxLength={18}
-            placeholder={t('页面.工作台.汇付进件.企业信息.请输入18位统一社会信用代码', '请输入18位统一社会信用代码')}
-            note={t('页面.工作台.汇付进件.企业信息.18位统一社会信用代码', '18位统一社会信用代码')}
-            onChangeText={(text) => setField('licenseNo', text)}
-          />
-        </FieldRow>
-        <FieldRow label={t('页面.工作台.汇付进件.企业信息.营业执照类型', '营业执照类型')} required>
-          <CustomSelect
-            testID="company-license-type"
-            placeholder={typeName || t('页面.工作台.汇付进件.企业信息.请选择营业执照类型', '请选择营业执照类型')}
-            title={t('页面.工作台.汇付进件.企业信息.请选择营业执照类型', '请选择营业执照类型')}
-            buttons={rows.map((row) => row.name)}
-            onSelectIndex={(index) => setField('licenseType', rows[index]?.value ?? record.licenseType)}
-          />
-        </FieldRow>
-        <FieldRow label={t('页面.工作台.汇付进件.企业信息.证照有效期', '证照有效期')} required>
-          <CustomSelectDate
-            testID="company-validity"
-            licenseBeginDate={record.licenseBeginDate}
-            licenseEndDate={record.licenseEndDate}
-            licenseValidityType={record.licenseValidityType}
-            onSelectStartDate={(date) => setField('licenseBeginDate', date)}
-            onSelectEndDate={(date) => setField('licenseEndDate', date)}
-            onDateTypeCheck={() => update((current) => ({ ...current, licenseValidityType: toggledValidity(current.licenseValidityType) }))}
-          />
-        </FieldRow>
+        <FieldRows
+          record={record}
+          onChangeText={setText}
+          lines={[
+            {
+              field: 'regName',
+              testID: 'company-reg-name',
+              label: t('页面.工作台.汇付进件.企业信息.商户注册名称', '商户注册名称'),
+              placeholder: t('页面.工作台.汇付进件.企业信息.请输入完整的企业名称', '请输入完整的企业名称'),
+              note: t('页面.工作台.汇付进件.企业信息.营业执照上的企业全称', '营业执照上的企业全称'),
+            },
+            {
+              field: 'licenseNo',
+              testID: 'company-license-no',
+              maxLength: 18,
+              label: t('页面.工作台.汇付进件.企业信息.营业执照编号', '营业执照编号'),
+              placeholder: t('页面.工作台.汇付进件.企业信息.请输入18位统一社会信用代码', '请输入18位统一社会信用代码'),
+              note: t('页面.工作台.汇付进件.企业信息.18位统一社会信用代码', '18位统一社会信用代码'),
+            },
+            {
+              label: t('页面.工作台.汇付进件.企业信息.营业执照类型', '营业执照类型'),
+              control: (
+                <CustomSelect
+                  testID="company-license-type"
+                  placeholder={typeName || t('页面.工作台.汇付进件.企业信息.请选择营业执照类型', '请选择营业执照类型')}
+                  title={t('页面.工作台.汇付进件.企业信息.请选择营业执照类型', '请选择营业执照类型')}
+                  buttons={rows.map((row) => row.name)}
+                  onSelectIndex={(index) => setField('licenseType', rows[index]?.value ?? record.licenseType)}
+                />
+              ),
+            },
+            {
+              label: t('页面.工作台.汇付进件.企业信息.证照有效期', '证照有效期'),
+              control: (
+                <CustomSelectDate
+                  testID="company-validity"
+                  licenseBeginDate={record.licenseBeginDate}
+                  licenseEndDate={record.licenseEndDate}
+                  licenseValidityType={record.licenseValidityType}
+                  onSelectStartDate={(date) => setField('licenseBeginDate', date)}
+                  onSelectEndDate={(date) => setField('licenseEndDate', date)}
+                  onDateTypeCheck={() => update((current) => ({ ...current, licenseValidityType: toggledValidity(current.licenseValidityType) }))}
+                />
+              ),
+            },
+          ]}
+        />
       </WizardCard>
 
       <WizardCard title={t('页面.工作台.汇付进件.企业信息.注册地址信息', '注册地址信息')}>
-        <FieldRow label={t('页面.工作台.汇付进件.企业信息.商户注册地址', '商户注册地址')} required>
-          <SelectAddress
-            testID="company-region"
-            regProvince={record.regProvince}
-            regCity={record.regCity}
-            regArea={record.regArea}
-            onRegionChange={(region) =>
-              update((current) => ({ ...current, regProvince: region.province, regCity: region.city, regArea: region.area }))
-            }
-          />
-        </FieldRow>
-        <FieldRow label={t('页面.工作台.汇付进件.企业信息.注册详细地址', '注册详细地址')} required>
-          <MultilineInput
-            testID="company-reg-detail"
-            value={record.regDetail}
-            maxLength={256}
-            placeholder={t('页面.工作台.汇付进件.企业信息.请输入详细的注册地址', '请输入详细的注册地址')}
-            note={t('页面.工作台.汇付进件.企业信息.请填写营业执照上的注册地址', '请填写营业执照上的注册地址')}
-            onChangeText={(text) => setField('regDetail', text)}
-          />
-        </FieldRow>
+        <FieldRows
+          record={record}
+          onChangeText={setText}
+          lines={[
+            {
+              label: t('页面.工作台.汇付进件.企业信息.商户注册地址', '商户注册地址'),
+              control: (
+                <SelectAddress
+                  testID="company-region"
+                  regProvince={record.regProvince}
+                  regCity={record.regCity}
+                  regArea={record.regArea}
+                  onRegionChange={(region) =>
+                    update((current) => ({ ...current, regProvince: region.province, regCity: region.city, regArea: region.area }))
+                  }
+                />
+              ),
+            },
+            {
+              field: 'regDetail',
+              testID: 'company-reg-detail',
+              multiline: true,
+              maxLength: 256,
+              label: t('页面.工作台.汇付进件.企业信息.注册详细地址', '注册详细地址'),
+              placeholder: t('页面.工作台.汇付进件.企业信息.请输入详细的注册地址', '请输入详细的注册地址'),
+              note: t('页面.工作台.汇付进件.企业信息.请填写营业执照上的注册地址', '请填写营业执照上的注册地址'),
+            },
+          ]}
+        />
       </WizardCard>
 
       <Bottom hidePrevious onNext={() => void submit()} />

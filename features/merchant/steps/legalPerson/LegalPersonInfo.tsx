@@ -1,19 +1,19 @@
 // The wizard's second step: both sides of the legal person's identity card (each read by the
 // acquirer), the person's data and mobile, and the save of the legal-person section of the entry.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { useLoading } from '@/ui/overlay/LoadingContext';
-import { colors, fontSize, space } from '@/ui/theme/tokens';
+import { space } from '@/ui/theme/tokens';
 
 import { readIdCard, type IdCardSide } from '@/features/merchant/data/documentRecognition';
 import { FIRST_STEP_PATHS } from '@/features/merchant/data/firstSteps';
 import { Bottom } from '@/features/merchant/form/Bottom';
 import { CustomSelect } from '@/features/merchant/form/CustomSelect';
 import { CustomSelectDate } from '@/features/merchant/form/CustomSelectDate';
-import { CustomInput, FieldRow, WizardCard } from '@/features/merchant/form/formFields';
-import { RequireStar } from '@/features/merchant/form/RequireStar';
+import { FieldRows } from '@/features/merchant/form/FieldRows';
+import { WizardCard } from '@/features/merchant/form/formFields';
 import { useMerchantSave } from '@/features/merchant/form/useMerchantSave';
 import { DefaultLegalPersonInfo, type LegalPersonInfo as LegalPersonFields } from '@/features/merchant/records/wizardRecords';
 import { useStepRecord, type WizardStepProps } from '@/features/merchant/wizard/stepContract';
@@ -69,73 +69,69 @@ export function LegalPersonInfo({ merchantInfoId, onNext, onPrevious }: WizardSt
       </WizardCard>
 
       <WizardCard title={t('页面.工作台.汇付进件.法人信息.法人基本信息', '法人基本信息')}>
-        <View style={styles.pair}>
-          <View style={styles.pairCell}>
-            <FieldRow label={t('页面.工作台.汇付进件.法人信息.法人姓名', '法人姓名')} required>
-              <CustomInput
-                testID="legal-name"
-                value={record.legalName}
-                placeholder={t('公共.请输入姓名', '请输入姓名')}
-                onChangeText={(text) => setField('legalName', text)}
-              />
-            </FieldRow>
-          </View>
-          <View style={styles.sideGap} />
-          <View style={styles.pairCell}>
-            <FieldRow label={t('页面.工作台.汇付进件.法人信息.证件类型', '证件类型')} required>
-              <CustomSelect
-                testID="legal-cert-type"
-                placeholder={typeName}
-                title={t('页面.工作台.汇付进件.法人信息.请选择证件类型', '请选择证件类型')}
-                buttons={typeNames}
-                onSelectIndex={(index) => setField('legalCertType', CERT_TYPES[index] ?? record.legalCertType)}
-              />
-            </FieldRow>
-          </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>
-            <RequireStar />
-            {t('页面.工作台.汇付进件.法人信息.法人手机号码', '法人手机号码')}
-            <Text style={styles.warning}>
-              {t('页面.工作台.汇付进件.法人信息.手机号实名一致提示', '（手机号码实名信息必须和法人、银行卡实名信息一致）')}
-            </Text>
-          </Text>
-          <CustomInput
-            testID="legal-mobile"
-            value={record.legalMobile}
-            keyboardType="phone-pad"
-            placeholder={t('页面.工作台.汇付进件.法人信息.请输入法人手机号码', '请输入法人手机号码')}
-            onChangeText={(text) => setField('legalMobile', text)}
-          />
-        </View>
-        <FieldRow label={t('页面.工作台.汇付进件.法人信息.证件号码标题', '{0}号', typeName)} required>
-          <CustomInput
-            testID="legal-cert-no"
-            value={record.legalCertNo}
-            placeholder={t('页面.工作台.汇付进件.法人信息.请输入证件号', '请输入{0}号', typeName)}
-            onChangeText={(text) => setField('legalCertNo', text)}
-          />
-        </FieldRow>
-        <FieldRow label={t('页面.工作台.汇付进件.法人信息.证照有效期', '证照有效期')} required>
-          <CustomSelectDate
-            testID="legal-validity"
-            licenseBeginDate={record.legalCertBeginDate}
-            licenseEndDate={record.legalCertEndDate}
-            licenseValidityType={record.legalCertValidityType}
-            onSelectStartDate={(date) => setField('legalCertBeginDate', date)}
-            onSelectEndDate={(date) => setField('legalCertEndDate', date)}
-            onDateTypeCheck={() => update((current) => ({ ...current, legalCertValidityType: toggledValidity(current.legalCertValidityType) }))}
-          />
-        </FieldRow>
-        <FieldRow label={t('页面.工作台.汇付进件.法人信息.证件地址', '证件地址')} required>
-          <CustomInput
-            testID="legal-cert-address"
-            value={record.legalCertAddress}
-            placeholder={t('页面.工作台.汇付进件.法人信息.请输入法人证件地址', '请输入法人证件地址')}
-            onChangeText={(text) => setField('legalCertAddress', text)}
-          />
-        </FieldRow>
+        <FieldRows
+          record={record}
+          onChangeText={(field, text) => setField(field, text)}
+          lines={[
+            {
+              isWide: true,
+              pair: [
+                {
+                  field: 'legalName',
+                  testID: 'legal-name',
+                  label: t('页面.工作台.汇付进件.法人信息.法人姓名', '法人姓名'),
+                  placeholder: t('公共.请输入姓名', '请输入姓名'),
+                },
+                {
+                  label: t('页面.工作台.汇付进件.法人信息.证件类型', '证件类型'),
+                  control: (
+                    <CustomSelect
+                      testID="legal-cert-type"
+                      placeholder={typeName}
+                      title={t('页面.工作台.汇付进件.法人信息.请选择证件类型', '请选择证件类型')}
+                      buttons={typeNames}
+                      onSelectIndex={(index) => setField('legalCertType', CERT_TYPES[index] ?? record.legalCertType)}
+                    />
+                  ),
+                },
+              ],
+            },
+            {
+              field: 'legalMobile',
+              testID: 'legal-mobile',
+              keyboardType: 'phone-pad',
+              label: t('页面.工作台.汇付进件.法人信息.法人手机号码', '法人手机号码'),
+              labelNote: { text: t('页面.工作台.汇付进件.法人信息.手机号实名一致提示', '（手机号码实名信息必须和法人、银行卡实名信息一致）'), look: 'small' },
+              placeholder: t('页面.工作台.汇付进件.法人信息.请输入法人手机号码', '请输入法人手机号码'),
+            },
+            {
+              field: 'legalCertNo',
+              testID: 'legal-cert-no',
+              label: t('页面.工作台.汇付进件.法人信息.证件号码标题', '{0}号', typeName),
+              placeholder: t('页面.工作台.汇付进件.法人信息.请输入证件号', '请输入{0}号', typeName),
+            },
+            {
+              label: t('页面.工作台.汇付进件.法人信息.证照有效期', '证照有效期'),
+              control: (
+                <CustomSelectDate
+                  testID="legal-validity"
+                  licenseBeginDate={record.legalCertBeginDate}
+                  licenseEndDate={record.legalCertEndDate}
+                  licenseValidityType={record.legalCertValidityType}
+                  onSelectStartDate={(date) => setField('legalCertBeginDate', date)}
+                  onSelectEndDate={(date) => setField('legalCertEndDate', date)}
+                  onDateTypeCheck={() => update((current) => ({ ...current, legalCertValidityType: toggledValidity(current.legalCertValidityType) }))}
+                />
+              ),
+            },
+            {
+              field: 'legalCertAddress',
+              testID: 'legal-cert-address',
+              label: t('页面.工作台.汇付进件.法人信息.证件地址', '证件地址'),
+              placeholder: t('页面.工作台.汇付进件.法人信息.请输入法人证件地址', '请输入法人证件地址'),
+            },
+          ]}
+        />
       </WizardCard>
 
       <Bottom onNext={() => void submit()} onPrevious={onPrevious} />
@@ -147,9 +143,4 @@ const styles = StyleSheet.create({
   content: { padding: space.screen },
   sides: { flexDirection: 'row' },
   sideGap: { width: space.gap },
-  pair: { flexDirection: 'row' },
-  pairCell: { flex: 1 },
-  row: { marginBottom: space.gap },
-  label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: space.inner },
-  warning: { color: colors.requiredMark, fontSize: fontSize.small },
 });

@@ -11,7 +11,8 @@ import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { LATER_STEP_PATHS } from '@/features/merchant/data/laterSteps';
 import { Bottom } from '@/features/merchant/form/Bottom';
 import { CustomSelect } from '@/features/merchant/form/CustomSelect';
-import { CustomInput, FieldRow, WizardCard } from '@/features/merchant/form/formFields';
+import { FieldRows, type TextField } from '@/features/merchant/form/FieldRows';
+import { WizardCard } from '@/features/merchant/form/formFields';
 import { PictureSlot } from '@/features/merchant/form/PictureSlot';
 import { RequireStar } from '@/features/merchant/form/RequireStar';
 import { SelectAddress } from '@/features/merchant/form/SelectAddress';
@@ -34,91 +35,82 @@ export function SettlementInfo({ merchantInfoId, onNext, onPrevious }: WizardSte
     if (sent.ok) onNext();
   };
 
+  const setText = (field: TextField<SettleRecord>, text: string) => setField(field, text);
+
   return (
     <ScrollView testID="settlement-step" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
       <WizardCard title={t('页面.工作台.汇付进件.结算信息.经营及管理信息', '经营及管理信息')}>
-        <FieldRow required label={t('页面.工作台.汇付进件.结算信息.银行账户类型', '银行账户类型')}>
-          <CustomSelect
-            testID="settle-card-type"
-            placeholder={accountTypeText(record.cardType)}
-            title={t('页面.工作台.汇付进件.结算信息.请选择账户类型', '请选择账户类型')}
-            buttons={accountTypes}
-            onSelectIndex={(index) => setField('cardType', index === 0 ? CORPORATE_ACCOUNT : PRIVATE_ACCOUNT)}
-          />
-        </FieldRow>
-        <FieldRow required label={t('页面.工作台.汇付进件.结算信息.开户行地址', '开户行地址')}>
-          <SelectAddress
-            testID="settle-region"
-            disableArea
-            regProvince={record.province}
-            regCity={record.city}
-            onRegionChange={(region) => update((current) => ({ ...current, province: region.province, city: region.city }))}
-          />
-        </FieldRow>
-        <View style={styles.pair}>
-          {corporate ? (
-            <View style={styles.half}>
-              <FieldRow required label={t('页面.工作台.汇付进件.结算信息.银行编码', '银行编码')}>
-                <CustomInput
-                  testID="settle-bank-code"
-                  value={record.bankCode}
-                  placeholder={t('页面.工作台.汇付进件.结算信息.请输入银行编码', '请输入银行编码')}
-                  onChangeText={(text) => setField('bankCode', text)}
+        <FieldRows
+          record={record}
+          onChangeText={setText}
+          lines={[
+            {
+              label: t('页面.工作台.汇付进件.结算信息.银行账户类型', '银行账户类型'),
+              control: (
+                <CustomSelect
+                  testID="settle-card-type"
+                  placeholder={accountTypeText(record.cardType)}
+                  title={t('页面.工作台.汇付进件.结算信息.请选择账户类型', '请选择账户类型')}
+                  buttons={accountTypes}
+                  onSelectIndex={(index) => setField('cardType', index === 0 ? CORPORATE_ACCOUNT : PRIVATE_ACCOUNT)}
                 />
-              </FieldRow>
-            </View>
-          ) : null}
-          <View style={styles.half}>
-            <FieldRow required label={t('页面.工作台.汇付进件.结算信息.银行名称', '银行名称')}>
-              <CustomInput
-                testID="settle-bank-name"
-                value={record.bankName}
-                placeholder={t('页面.工作台.汇付进件.结算信息.请输入银行名称', '请输入银行名称')}
-                onChangeText={(text) => setField('bankName', text)}
-              />
-            </FieldRow>
-          </View>
-        </View>
-        {corporate ? (
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <FieldRow required label={t('页面.工作台.汇付进件.结算信息.支行编码', '支行编码')}>
-                <CustomInput
-                  testID="settle-branch-code"
-                  value={record.branchCode}
-                  placeholder={t('页面.工作台.汇付进件.结算信息.请输入支行编码', '请输入支行编码')}
-                  onChangeText={(text) => setField('branchCode', text)}
+              ),
+            },
+            {
+              label: t('页面.工作台.汇付进件.结算信息.开户行地址', '开户行地址'),
+              control: (
+                <SelectAddress
+                  testID="settle-region"
+                  disableArea
+                  regProvince={record.province}
+                  regCity={record.city}
+                  onRegionChange={(region) => update((current) => ({ ...current, province: region.province, city: region.city }))}
                 />
-              </FieldRow>
-            </View>
-            <View style={styles.half}>
-              <FieldRow required label={t('页面.工作台.汇付进件.结算信息.支行名称', '支行名称')}>
-                <CustomInput
-                  testID="settle-branch-name"
-                  value={record.branchName}
-                  placeholder={t('页面.工作台.汇付进件.结算信息.请输入支行名称', '请输入支行名称')}
-                  onChangeText={(text) => setField('branchName', text)}
-                />
-              </FieldRow>
-            </View>
-          </View>
-        ) : null}
-        <FieldRow
-          required
-          testID="settle-card-name-row"
-          label={corporate ? t('页面.工作台.汇付进件.结算信息.企业名称', '企业名称') : t('页面.工作台.汇付进件.结算信息.法人姓名', '法人姓名')}
-        >
-          <CustomInput
-            testID="settle-card-name"
-            value={record.cardName}
-            placeholder={
-              corporate
+              ),
+            },
+            {
+              pair: [
+                corporate && {
+                  field: 'bankCode',
+                  testID: 'settle-bank-code',
+                  label: t('页面.工作台.汇付进件.结算信息.银行编码', '银行编码'),
+                  placeholder: t('页面.工作台.汇付进件.结算信息.请输入银行编码', '请输入银行编码'),
+                },
+                {
+                  field: 'bankName',
+                  testID: 'settle-bank-name',
+                  label: t('页面.工作台.汇付进件.结算信息.银行名称', '银行名称'),
+                  placeholder: t('页面.工作台.汇付进件.结算信息.请输入银行名称', '请输入银行名称'),
+                },
+              ],
+            },
+            corporate && {
+              pair: [
+                {
+                  field: 'branchCode',
+                  testID: 'settle-branch-code',
+                  label: t('页面.工作台.汇付进件.结算信息.支行编码', '支行编码'),
+                  placeholder: t('页面.工作台.汇付进件.结算信息.请输入支行编码', '请输入支行编码'),
+                },
+                {
+                  field: 'branchName',
+                  testID: 'settle-branch-name',
+                  label: t('页面.工作台.汇付进件.结算信息.支行名称', '支行名称'),
+                  placeholder: t('页面.工作台.汇付进件.结算信息.请输入支行名称', '请输入支行名称'),
+                },
+              ],
+            },
+            {
+              field: 'cardName',
+              testID: 'settle-card-name',
+              rowTestID: 'settle-card-name-row',
+              label: corporate ? t('页面.工作台.汇付进件.结算信息.企业名称', '企业名称') : t('页面.工作台.汇付进件.结算信息.法人姓名', '法人姓名'),
+              placeholder: corporate
                 ? t('页面.工作台.汇付进件.结算信息.请输入企业名称', '请输入企业名称')
-                : t('页面.工作台.汇付进件.结算信息.请输入法人姓名', '请输入法人姓名')
-            }
-            onChangeText={(text) => setField('cardName', text)}
-          />
-        </FieldRow>
+                : t('页面.工作台.汇付进件.结算信息.请输入法人姓名', '请输入法人姓名'),
+            },
+          ]}
+        />
         <Text style={styles.photoTitle}>
           <RequireStar />
           {t('页面.工作台.汇付进件.结算信息.法人银行卡或开户证明', '法人银行卡或开户证明')}
@@ -137,15 +129,19 @@ export function SettlementInfo({ merchantInfoId, onNext, onPrevious }: WizardSte
           }
         />
         <View style={styles.gap} />
-        <FieldRow required label={t('页面.工作台.汇付进件.结算信息.银行卡号', '银行卡号')}>
-          <CustomInput
-            testID="settle-card-no"
-            value={record.cardNo}
-            keyboardType="number-pad"
-            placeholder={t('页面.工作台.汇付进件.结算信息.请输入银行卡号', '请输入银行卡号')}
-            onChangeText={(text) => setField('cardNo', text)}
-          />
-        </FieldRow>
+        <FieldRows
+          record={record}
+          onChangeText={setText}
+          lines={[
+            {
+              field: 'cardNo',
+              testID: 'settle-card-no',
+              keyboardType: 'number-pad',
+              label: t('页面.工作台.汇付进件.结算信息.银行卡号', '银行卡号'),
+              placeholder: t('页面.工作台.汇付进件.结算信息.请输入银行卡号', '请输入银行卡号'),
+            },
+          ]}
+        />
       </WizardCard>
       <Bottom onNext={() => void submit()} onPrevious={onPrevious} />
     </ScrollView>
@@ -154,8 +150,6 @@ export function SettlementInfo({ merchantInfoId, onNext, onPrevious }: WizardSte
 
 const styles = StyleSheet.create({
   content: { padding: space.screen },
-  pair: { flexDirection: 'row', gap: space.compact },
-  half: { flex: 1 },
   photoTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textBody, marginBottom: space.inner },
   photoLine: { marginTop: space.inner, fontSize: fontSize.body, color: colors.textSecondary },
   photoHint: { marginTop: 4, fontSize: fontSize.small, color: colors.textHint },
