@@ -112,14 +112,14 @@ test.describe('signed in', () => {
     // Each tile leads to its screen where it is built, else to the not-found page.
     const tiles: [string, string][] = [
       ['tile-staking', 'staking-screen'],
-      ['tile-team', 'not-found-screen'],
-      ['tile-invite', 'not-found-screen'],
+      ['tile-team', 'my-team-screen'],
+      ['tile-invite', 'invite-varnoq'],
       ['tile-release', 'exchange-appraisal'],
       ['tile-compute-cards', 'compute-cards-screen'],
       ['tile-game', 'not-found-screen'],
       ['tile-alliance', 'not-found-screen'],
-      ['tile-chain-team', 'not-found-screen'],
-      ['tile-chain-invite', 'not-found-screen'],
+      ['tile-chain-team', 'chain-team'],
+      ['tile-chain-invite', 'chain-invite'],
       ['position-claim', 'staking-screen'],
       ['team-records', 'team-rewards-screen'],
       ['home-mining', 'mining-page'],
