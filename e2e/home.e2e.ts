@@ -117,7 +117,7 @@ test.describe('signed in', () => {
       ['tile-release', 'exchange-appraisal'],
       ['tile-compute-cards', 'compute-cards-screen'],
       ['tile-game', 'not-found-screen'],
-      ['tile-alliance', 'not-found-screen'],
+      ['tile-alliance', 'alliance-screen'],
       ['tile-chain-team', 'chain-team'],
       ['tile-chain-invite', 'chain-invite'],
       ['position-claim', 'staking-screen'],

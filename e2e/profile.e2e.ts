@@ -52,7 +52,7 @@ const TILES: [string, RegExp, string][] = [
   ['setting-tradePassword', /\/profile\/password\/AddPassword$/, 'add-password'],
   ['usdt-deposit', /\/Recharge\/Recharge\?symbol=USDT$/, 'recharge-screen'],
   ['tool-notices', /\/system\/Notices$/, 'notices-screen'],
-  ['tool-auction', /\/auction$/, 'not-found-screen'],
+  ['tool-auction', /\/auction$/, 'auction-screen'],
 ];
 
 for (const [testID, address, shown] of TILES) {

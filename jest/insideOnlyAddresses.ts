@@ -56,6 +56,7 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/MyTeam', 'my-team-screen'],
   ['/brellowApp/chainTeam/userAwardDetail?buyerId=10031', 'user-award-detail'],
   ['/brellowApp/chainInvite', 'chain-invite'],
+  ['/auctionDetail?regionAuctionId=101', 'auction-detail-screen'],
   ['/live/LiveBroadcast?title=%E6%99%9A%E9%97%B4&applyId=1&liveMode=video', 'live-broadcast'],
   ['/live/LiveWatch?applyId=9101&anchorUserId=10001&liveMode=video', 'live-watch'],
   ['/live/LiveHall', 'live-hall'],

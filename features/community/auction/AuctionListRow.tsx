@@ -65,12 +65,15 @@ function AuctionListRowView({ item, index, status }: AuctionListRowProps) {
 
 export const AuctionListRow = memo(AuctionListRowView);
 
+/** The region column's share of the row, wider than the others: a city and district name stays on one line at 320 wide. */
+export const REGION_COLUMN_FLEX = 1.6;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   striped: { backgroundColor: colors.surfaceSoft },
   marked: { backgroundColor: colors.noticeGround },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  region: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', gap: 2 },
+  region: { flex: REGION_COLUMN_FLEX, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', gap: 2 },
   regionName: { fontWeight: 'bold', fontSize: fontSize.small, color: colors.text },
   cellText: { textAlign: 'center', fontSize: fontSize.small, color: colors.textBody },
 });

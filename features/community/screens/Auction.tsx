@@ -16,7 +16,7 @@ import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { useAuctionData, type RegionAuctionItem } from '@/features/community/data/auctions';
 
-import { AuctionListRow } from '../auction/AuctionListRow';
+import { AuctionListRow, REGION_COLUMN_FLEX } from '../auction/AuctionListRow';
 import { AUCTION_INTRODUCE_KEY, AuctionSortFieldEnum, AuctionStatusEnum, otherSortField, type AuctionSortField, type AuctionStatus } from '../auction/auctionRules';
 import { useHandedTheme } from '../auction/useHandedTheme';
 
@@ -62,7 +62,7 @@ function ListHeader({ status, sortField, counts, onStatus, onSort }: ListHeaderP
         })}
       </View>
       <View style={styles.heads}>
-        <Text style={styles.head}>{t('页面.拍卖列表.区域名称', '区域名称')}</Text>
+        <Text style={[styles.head, styles.regionHead]}>{t('页面.拍卖列表.区域名称', '区域名称')}</Text>
         <View style={styles.headCell}>
           <Text style={styles.headText}>{t('页面.拍卖列表.拍卖点ZIZ', '拍卖点ZIZ')}</Text>
           <Text style={styles.fine}>{t('页面.拍卖列表.主拍分红', '(主拍/分红)')}</Text>
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSize.body, color: colors.textSecondary },
   heads: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   headCell: { flex: 1, alignItems: 'center' },
+  regionHead: { flex: REGION_COLUMN_FLEX },
   head: { flex: 1, textAlign: 'center', fontSize: fontSize.small, color: colors.textBody },
   headText: { textAlign: 'center', fontSize: fontSize.small, color: colors.textBody },
   fine: { fontSize: 10, color: colors.textTertiary },
