@@ -7,6 +7,8 @@ import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
+import { palettes } from '@/ui/theme/tokens';
+
 import { sentBodies, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ADD_STAFF_PATH, addStaff, hasToast, isAddStaffOpen, openAs, press, staffMobile, typeStaffMobile } from '@/jest/workbenchKit';
 
@@ -35,9 +37,9 @@ beforeEach(() => gateway.sandbox.control.reset({ scenario: 'workbench' }));
 
 it('opens dark on the dashboard; the staff tab lists the region, follows a change of region, and the dashboard comes back on the region kept', async () => {
   await openFrame();
-  expect(pageColour()).toBe('#09072E');
+  expect(pageColour()).toBe(palettes.partnerDashboard.ground);
   await press('partner-frame-tab-1');
-  expect(pageColour()).toBe('#f5f5f5');
+  expect(pageColour()).toBe(palettes.staffWorkbench.framePage);
   expect(screen.getByTestId('area-selector-name')).toHaveTextContent('福建省');
   // The loader's own first load and the screen's refresh on mount.
   expect(staffPages('88')).toEqual(['0', '0']);

@@ -13,7 +13,7 @@ import {
   type SpendingEntry,
 } from './incomeBars';
 
-const bar = (value: number, isCurrent = false): ChartBar => ({ label: '', value, isCurrent });
+const bar = (value: number, isThisMonth = false): ChartBar => ({ label: '', value, isThisMonth });
 
 describe('the month of a spending entry', () => {
   it.each<[SpendingEntry['ymd'], number | null]>([
@@ -44,11 +44,11 @@ describe('building the bars', () => {
       3,
     );
     expect(bars).toEqual([
-      { label: '三月', value: 40, isCurrent: true },
-      { label: '三月', value: 12.5, isCurrent: true },
-      { label: '', value: 7, isCurrent: false },
-      { label: '二月', value: 0, isCurrent: false },
-      { label: '三月', value: 1, isCurrent: true },
+      { label: '三月', value: 40, isThisMonth: true },
+      { label: '三月', value: 12.5, isThisMonth: true },
+      { label: '', value: 7, isThisMonth: false },
+      { label: '二月', value: 0, isThisMonth: false },
+      { label: '三月', value: 1, isThisMonth: true },
     ]);
     expect(firstCurrentIndex(bars)).toBe(0);
   });

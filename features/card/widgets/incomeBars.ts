@@ -9,7 +9,7 @@ import { formatNumber } from '@/ui/format/groupedNumber';
 /** One entry of the spending list; only these two fields are read. */
 export type SpendingEntry = { ymd?: number | string | null; totalAmount?: number | string | null };
 
-export type ChartBar = { label: string; value: number; isCurrent: boolean };
+export type ChartBar = { label: string; value: number; isThisMonth: boolean };
 
 export const CHART = {
   height: 250,
@@ -56,13 +56,13 @@ export function generateDataFromList(
 ): ChartBar[] {
   return list.map((entry) => {
     const month = monthOfYmd(entry.ymd);
-    return { label: labelOf(month), value: valueOf(entry.totalAmount), isCurrent: month !== null && month === currentMonth };
+    return { label: labelOf(month), value: valueOf(entry.totalAmount), isThisMonth: month !== null && month === currentMonth };
   });
 }
 
 /** The first bar of the current month, or null. */
 export function firstCurrentIndex(bars: readonly ChartBar[]): number | null {
-  const index = bars.findIndex((bar) => bar.isCurrent);
+  const index = bars.findIndex((bar) => bar.isThisMonth);
   return index === -1 ? null : index;
 }
 

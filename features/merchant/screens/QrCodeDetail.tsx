@@ -34,18 +34,18 @@ export default function QrCodeDetail() {
   const { shop, current, index, codes } = viewer;
 
   const arrow = (step: Step) => {
-    const isLive = canStep(index, codes.length, step);
+    const leadsAnywhere = canStep(index, codes.length, step);
     const name = step === -1 ? 'prev' : 'next';
     return (
       <Pressable
         testID={`qr-detail-${name}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !isLive }}
-        disabled={!isLive}
+        accessibilityState={{ disabled: !leadsAnywhere }}
+        disabled={!leadsAnywhere}
         onPress={() => viewer.step(step)}
         hitSlop={space.inner}
       >
-        <Ionicons name={step === -1 ? 'chevron-back' : 'chevron-forward'} size={28} color={isLive ? theme.colors.primary : colors.textDisabled} />
+        <Ionicons name={step === -1 ? 'chevron-back' : 'chevron-forward'} size={28} color={leadsAnywhere ? theme.colors.primary : colors.textDisabled} />
       </Pressable>
     );
   };

@@ -100,20 +100,20 @@ export function WizardFrame({ merchantInfoId, steps }: WizardFrameProps) {
         isEditMode ? (
           <View testID="wizard-tabs" style={[styles.tabs, { paddingBottom: insets.bottom, borderTopColor: theme.colors.divider }]}>
             {steps.map((cell, index) => {
-              const isCurrent = index === shown;
-              const tint = isCurrent ? colors.onPrimary : palettes.merchantWizard.tabIdle;
+              const isChosen = index === shown;
+              const tint = isChosen ? colors.onPrimary : palettes.merchantWizard.tabIdle;
               return (
                 <Pressable
                   key={cell.key}
                   testID={`wizard-tab-${index + 1}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: isCurrent }}
+                  accessibilityState={{ selected: isChosen }}
                   onPress={() => {
                     setWanted(index);
                   }}
                   style={styles.tab}
                 >
-                  {isCurrent ? (
+                  {isChosen ? (
                     <LinearGradient colors={[theme.colors.primary1, theme.colors.primary2]} style={StyleSheet.absoluteFill} />
                   ) : null}
                   <Ionicons name={cell.icon} size={20} color={tint} />

@@ -106,9 +106,9 @@ describe('the ranking', () => {
   it('keeps the order received and numbers it from 1, with gold, silver, bronze and then grey', () => {
     const ranked = withRanks([{ nickName: 'B' }, { nickName: 'A' }, { nickName: 'C' }, { nickName: 'D' }]);
     expect(ranked.map((row) => [row.nickName, row.rank, rankBadgeOf(row.rank).ground])).toEqual([
-      ['B', 1, '#FFD700'],
-      ['A', 2, '#C0C0C0'],
-      ['C', 3, '#CD7F32'],
+      ['B', 1, palettes.chainTeam.rank[0].ground],
+      ['A', 2, palettes.chainTeam.rank[1].ground],
+      ['C', 3, palettes.chainTeam.rank[2].ground],
       ['D', 4, palettes.chainTeam.rankOther.ground],
     ]);
   });

@@ -1,7 +1,7 @@
 // The gift dialog's stepper, what is worth a quote, whether a quote fits the screen, and the
 // quote's lines in decimal text.
 import type { SupportQuote } from '../data/team';
-import { amountNumberOf, feeLine, feeRatePercent, hnvLines, isQuotable, quoteFits, steppedAmount, totalLine, type StepperMove } from './giftRules';
+import { amountNumberOf, feeLine, giftAmountText, feeRatePercent, hnvLines, isQuotable, quoteFits, steppedAmount, totalLine, type StepperMove } from './giftRules';
 
 const quoteOf = (figures: Partial<SupportQuote>): SupportQuote => ({
   open: true,
@@ -51,6 +51,15 @@ describe('the amount as sent and quoted', () => {
     ['no quote', null, '10', 'VNQ', false],
   ])('a quote fits %s: %s', (_case, quoted, text, asset, fits) => {
     expect(quoteFits(quoted, text, asset)).toBe(fits);
+  });
+
+  it.each([
+    ['0.0000001', '0.0000001'],
+    ['5.', '5'],
+    ['', '0'],
+    ['.', '0'],
+  ])('%p is quoted and named as %p, never in exponent form', (text, shown) => {
+    expect(giftAmountText(text)).toBe(shown);
   });
 });
 

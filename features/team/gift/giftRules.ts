@@ -1,6 +1,7 @@
 // The rules of the gift dialog: the amount text as the stepper changes it, what is quoted, and
 // the quote's lines. All arithmetic runs on decimal text, so a rate of 0.07 reads "7%" and
 // 10 + 0.5 reads "10.5", never a binary float's tail. Pure; nothing here throws.
+import { amountText } from '@/ui/format/amountText';
 import { decimalOrZero, toDecimalString } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
@@ -17,6 +18,11 @@ export function amountNumberOf(text: string): number {
 /** The amount text as a decimal, 0 when empty or not a number. */
 function amountDecimalOf(text: string): ExactDecimal {
   return amountNumberOf(text) === 0 ? new ExactDecimal(0) : decimalOrZero(text.trim());
+}
+
+/** The amount as it is quoted and named: plain decimal text, 0 when empty or not a number. */
+export function giftAmountText(text: string): string {
+  return amountText(amountDecimalOf(text));
 }
 
 export type StepperMove = -5 | -1 | 1 | 5;

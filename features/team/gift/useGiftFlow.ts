@@ -17,7 +17,7 @@ import { useDebouncedCallback } from '@/ui/utils/useDebouncedCallback';
 
 import { useSupportFans } from '../actions/supportFans';
 import { supportQuoteQuery, type GiftAsset, type QuoteAsk, type SupportQuote, type TeamMember } from '../data/team';
-import { amountNumberOf, DEFAULT_GIFT_AMOUNT, isQuotable, quoteFits, steppedAmount, type StepperMove } from './giftRules';
+import { amountNumberOf, DEFAULT_GIFT_AMOUNT, giftAmountText, isQuotable, quoteFits, steppedAmount, type StepperMove } from './giftRules';
 
 export const REQUOTE_DELAY_MS = 500;
 
@@ -112,7 +112,7 @@ export function useGiftFlow(): GiftFlow {
     const next = opening + 1;
     setOpening(next);
     setStage('quoting');
-    setAsk({ amount: String(amountNumberOf(amountText)), assetType: asset, opening: next });
+    setAsk({ amount: giftAmountText(amountText), assetType: asset, opening: next });
   };
 
   const onSelAsset = (next: GiftAsset) => {

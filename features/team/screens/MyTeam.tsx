@@ -11,7 +11,7 @@ import { RecordList } from '@/ui/records/RecordList';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
-import { amountNumberOf } from '../gift/giftRules';
+import { giftAmountText } from '../gift/giftRules';
 import { GiftDialog } from '../gift/GiftDialog';
 import { useGiftFlow } from '../gift/useGiftFlow';
 import { TeamHeader } from '../myTeam/TeamHeader';
@@ -58,7 +58,7 @@ export default function MyTeam() {
           <SecurityVerifyModal
             visible={gift.stage === 'sheet'}
             methods={TRADE_PASSWORD}
-            description={t('页面.团队.确认赋能安全验证描述', '确认赋能{0} {1} {2}，请完成以下安全验证。', gift.member?.nickname ?? '', String(amountNumberOf(gift.amountText)), gift.asset)}
+            description={t('页面.团队.确认赋能安全验证描述', '确认赋能{0} {1} {2}，请完成以下安全验证。', gift.member?.nickname ?? '', giftAmountText(gift.amountText), gift.asset)}
             submitText={t('公共.提交', '提交')}
             errorMessage={gift.errorText}
             onClose={gift.closeSheet}

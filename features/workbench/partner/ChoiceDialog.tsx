@@ -35,13 +35,13 @@ export function ChoiceDialog({ visible, title, choices, currentKey, onChoose, on
       </View>
       <ScrollView>
         {choices.map((choice) => {
-          const isCurrent = choice.key === currentKey;
+          const isChosen = choice.key === currentKey;
           return (
-            <Pressable key={choice.key} testID={`${testID}-row-${choice.key}`} accessibilityRole="button" accessibilityState={{ selected: isCurrent }} onPress={() => onChoose(choice.key)} style={styles.row}>
+            <Pressable key={choice.key} testID={`${testID}-row-${choice.key}`} accessibilityRole="button" accessibilityState={{ selected: isChosen }} onPress={() => onChoose(choice.key)} style={styles.row}>
               <Text style={[styles.rowText, isDark && styles.darkRowText]} numberOfLines={1}>
                 {choice.label}
               </Text>
-              {isCurrent ? <Ionicons testID={`${testID}-check`} name="checkmark" size={20} color={isDark ? dark.accent : palettes.staffWorkbench.tabActive} /> : null}
+              {isChosen ? <Ionicons testID={`${testID}-check`} name="checkmark" size={20} color={isDark ? dark.accent : palettes.staffWorkbench.tabActive} /> : null}
             </Pressable>
           );
         })}

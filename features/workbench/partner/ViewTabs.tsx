@@ -16,11 +16,11 @@ export function ViewTabs({ view, onChange }: { view: DashboardView; onChange(vie
   return (
     <View style={styles.row}>
       {tabs.map((tab) => {
-        const isCurrent = tab.key === view;
+        const isChosen = tab.key === view;
         return (
-          <Pressable key={tab.key} testID={`partner-view-${tab.key}`} accessibilityRole="tab" accessibilityState={{ selected: isCurrent }} onPress={() => onChange(tab.key)} style={styles.tab}>
-            <Text style={[styles.label, { color: isCurrent ? look.accent : look.viewIdle }]}>{tab.label}</Text>
-            <View style={[styles.mark, isCurrent && styles.markOn]} />
+          <Pressable key={tab.key} testID={`partner-view-${tab.key}`} accessibilityRole="tab" accessibilityState={{ selected: isChosen }} onPress={() => onChange(tab.key)} style={styles.tab}>
+            <Text style={[styles.label, { color: isChosen ? look.accent : look.viewIdle }]}>{tab.label}</Text>
+            <View style={[styles.mark, isChosen && styles.markOn]} />
           </Pressable>
         );
       })}
