@@ -102,6 +102,7 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   const fundMoves = new FundMoveLog();
   const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
   const chat = chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds });
+  const nearby = nearbyModule({ placeOf: (user) => profile.placeOf(user) });
   const team = teamModule({
     ledger: state.ledger,
     redeemVerification: session.redeemVerification,
@@ -163,14 +164,14 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     wallet,
     custodyModule({ book, ledger: state.ledger, chain: chain56 }),
     chainAssetsModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
-    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl, onTelvBuysRead: team.telvBuysRead }),
+    chainactModule({ ledger: state.ledger, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl, onTelvBuysRead: team.telvBuysRead, onBuyListRenewed: nearby.buyListRenewed }),
     contractSwapModule({ book, chainUrl }),
     drimCardModule({ book, chainUrl }),
     dappsModule({ secondOriginPort: options.dappPort }),
     withdrawChainModule({ book, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, syncedWalletsOf: wallet.syncedWalletsOf, chainUrl }),
     liveModule({ media: options.liveMedia, ledger: state.ledger }),
     campaignModule({ inviterIdOf: (user) => profile.teacherOf(user) }),
-    nearbyModule({ placeOf: (user) => profile.placeOf(user) }),
+    nearby,
     knowledgeModule({ chatEntries: () => chat.knowledge() }),
     allianceModule(),
     team,

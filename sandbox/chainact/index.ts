@@ -48,6 +48,8 @@ export type ChainactOptions = {
   clock?: SandboxClock;
   /** Told of each address's buys that "/gateway/contract/freshBuyList" re-read, by the user asked about. */
   onTelvBuysRead?(read: { userId: number; address: string; buys: readonly TelvBuy[] }): void;
+  /** Told once a renewal of a user's buy list went through, with who asked for it. */
+  onBuyListRenewed?(renewal: { callerId: number; targetId: number }): void;
 };
 
 /** The wallets once each, by address in any letter case. */
@@ -210,12 +212,14 @@ export function chainactModule(options: ChainactOptions): SandboxModule {
         const targetId = targetText === '' ? user.id : Number(targetText);
         if (!accounts.all().some((one) => one.id === targetId)) return refuse('USER_NOT_FOUND', '用户不存在');
         const wallets = distinctWallets(options.syncedWalletsOf(targetId));
-        const reads = await onChain((chain) => Promise.all(wallets.map(async (wallet) => ({ address: wallet.address, buys: await telvBuysOf(chain, wallet.address) }))));
+        // A user with no synced wallet has nothing on the chain to read.
+        const reads = wallets.length === 0 ? [] : await onChain((chain) => Promise.all(wallets.map(async (wallet) => ({ address: wallet.address, buys: await telvBuysOf(chain, wallet.address) }))));
         if (isRefusal(reads)) return reads;
         for (const { address, buys } of reads) {
           lastRead.set(address.toLowerCase(), buys.reduce((sum, buy) => sum + buy.wei, 0n));
           options.onTelvBuysRead?.({ userId: targetId, address, buys });
         }
+        options.onBuyListRenewed?.({ callerId: user.id, targetId });
         return ok(null);
       });
 

@@ -1,8 +1,9 @@
 // The nearby-members module: the members near the caller, measured from the positions the
 // profile module holds (one decimal of a kilometre, nearest first, within 100 km); a markMobile
 // registers the contact, answers the member's full number and holds the member for 24 hours on
-// this module's clock; the caller's contacts with their on-chain invite figures, which a
-// freshBuyList copies from the chain's figures (set through "/__sandbox/nearby/…"). The nearby
+// this module's clock; the caller's contacts with their on-chain invite figures, which a renewal
+// of the contact's buy list (the chain module's freshBuyList, told here through `buyListRenewed`)
+// copies from the chain's figures (set through "/__sandbox/nearby/…"). The nearby
 // list and markMobile are refused unless the "call-near-users" switch lets the caller in.
 // Forgotten on a reset.
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -26,7 +27,6 @@ export const NEARBY_PATHS = {
   near: '/gateway/team/getNearInfo',
   calls: '/gateway/team/getCallList',
   mark: '/gateway/team/markMobile',
-  freshBuy: '/gateway/contract/freshBuyList',
 } as const;
 
 export const HOLD_MS = 24 * 60 * 60 * 1000;
@@ -165,18 +165,6 @@ function registerRoutes(route: GatewayRoute, accounts: AccountStore, links: Near
       return ok({ mobile: `+${member.countryCode}${member.mobile}` });
     }),
   );
-
-  route(
-    'GET',
-    NEARBY_PATHS.freshBuy,
-    signedInHandler(accounts, (caller, fields) => {
-      if (textField(fields, 'symbol') !== 'TELV') return refuse('PARAM_ERROR', '不支持的币种');
-      const contact = world().contactOf(caller.id, Number(textField(fields, 'targetUserId')));
-      if (!contact) return refuse('NOT_CONTACTED', '未联系该用户');
-      contact.figures = world().chainFiguresOf(caller.id, contact.targetId);
-      return ok(null);
-    }),
-  );
 }
 
 function fail(reply: FastifyReply, error: string): FastifyReply {
@@ -220,10 +208,19 @@ function registerControls(app: FastifyInstance, world: () => NearbyWorld, clock:
   });
 }
 
-export function nearbyModule(links: NearbyLinks): SandboxModule {
+export type NearbyModule = SandboxModule & {
+  /** A renewed buy list brings the chain's figures into the caller's contact, if there is one. */
+  buyListRenewed(renewal: { callerId: number; targetId: number }): void;
+};
+
+export function nearbyModule(links: NearbyLinks): NearbyModule {
   let world = new NearbyWorld(DEFAULT_SCENARIO);
   const clock = new ModuleClock();
   return {
+    buyListRenewed: ({ callerId, targetId }) => {
+      const contact = world.contactOf(callerId, targetId);
+      if (contact) contact.figures = world.chainFiguresOf(callerId, targetId);
+    },
     name: 'nearby',
     register: ({ app, route, accounts }) => {
       registerRoutes(route, accounts, links, () => world, clock);

@@ -3,6 +3,9 @@ import { send, sendJson, signedHeaders } from '../testHttp';
 
 import { distanceKm, HOLD_MS, maskedMobile, NEARBY_PATHS } from './index';
 
+// The chain module's renewal of a member's buys, which brings the chain's figures into a contact.
+const FRESH_BUY = '/gateway/contract/freshBuyList';
+
 const LIN = 'lin@varnoq.test';
 const MEI = 'mei@varnoq.test';
 // 1.2 km south of Mei's seeded position.
@@ -80,7 +83,6 @@ describe('the nearby members', () => {
     ['a markMobile by a caller the switch leaves out', MEI, NEARBY_PATHS.mark, 'GET', { targetUserId: '10001' }, 'NO_PERMISSION'],
     ['a markMobile of oneself', LIN, NEARBY_PATHS.mark, 'GET', { targetUserId: '10001' }, 'USER_NOT_EXIST'],
     ['a markMobile of nobody', LIN, NEARBY_PATHS.mark, 'GET', { targetUserId: '99' }, 'USER_NOT_EXIST'],
-    ['a refresh of a member never contacted', LIN, NEARBY_PATHS.freshBuy, 'GET', { targetUserId: '10002', symbol: 'TELV' }, 'NOT_CONTACTED'],
   ] as const)('refuses %s', async (_name, email, path, method, body, code) => {
     const token = await signIn(email);
     expect(await call(token, method, path, body)).toMatchObject({ success: false, code });
@@ -100,8 +102,8 @@ describe('the contacted members', () => {
       [10009, 0, 0, 0],
     ]);
 
-    expect(await call(lin, 'GET', NEARBY_PATHS.freshBuy, { targetUserId: '10002', symbol: 'ZOR' })).toMatchObject({ success: false, code: 'PARAM_ERROR' });
-    expect((await call(lin, 'GET', NEARBY_PATHS.freshBuy, { targetUserId: '10002', symbol: 'TELV' })).success).toBe(true);
+    expect(await call(lin, 'GET', FRESH_BUY, { targetUserId: '10002', symbol: 'ZOR' })).toMatchObject({ success: false, code: 'COIN_NOT_SUPPORTED' });
+    expect((await call(lin, 'GET', FRESH_BUY, { targetUserId: '10002', symbol: 'TELV' })).success).toBe(true);
     expect(await figures()).toEqual([
       [10002, 12500.5, 3, 2000],
       [10009, 0, 0, 0],
@@ -109,7 +111,7 @@ describe('the contacted members', () => {
 
     expect(await control('chain-figures', { callerId: 10001, targetUserId: 10009, totalBuyCount: 7 })).toBe(200);
     expect(await control('chain-figures', { callerId: 10001, targetUserId: 10009, totalBuyCount: -1 })).toBe(400);
-    await call(lin, 'GET', NEARBY_PATHS.freshBuy, { targetUserId: '10009', symbol: 'TELV' });
+    await call(lin, 'GET', FRESH_BUY, { targetUserId: '10009', symbol: 'TELV' });
     expect((await figures())[1]).toEqual([10009, 0, 7, 0]);
   });
 

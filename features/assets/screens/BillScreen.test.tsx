@@ -1,6 +1,7 @@
 // The first brand's bills tab inside the real tab group, against scripted ledger pages.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { colors } from '@/ui/theme/tokens';
@@ -16,6 +17,8 @@ const page = (content: object[], number = 0, totalPages = 1) => ({ success: true
 const script = (envelope: object) => gateway.sandbox.control.script({ path: BILLS, envelope });
 const asked = () => gateway.sandbox.control.requests(BILLS).map((seen) => Object.fromEntries(new URLSearchParams(seen.query)));
 
+// The stored user has no sandbox session: the tab bar's unread check would sign it out.
+beforeEach(() => gateway.sandbox.route('GET', FEEDBACK_UNREAD_PATH, () => ({ success: true, code: 'SUCCESS', msg: '', data: { hasUnread: false } })));
 afterEach(() => jest.useRealTimers());
 
 async function open() {
