@@ -1,6 +1,6 @@
 // Layer rules: dependencies point downwards only (app → shell → features → ui → core → platform).
 const nativePackages =
-  'node_modules/(expo-secure-store|expo-crypto|expo-local-authentication|expo-file-system|expo-camera|expo-clipboard|expo-image-picker|expo-media-library|expo-location|expo-updates|expo-application|expo-device|expo-localization|@react-native-async-storage|react-native-webview|react-native-view-shot|expo-audio|expo-video|expo-video-thumbnails)/';
+  'node_modules/(expo-secure-store|expo-crypto|expo-local-authentication|expo-file-system|expo-camera|expo-clipboard|expo-image-picker|expo-media-library|expo-location|expo-updates|expo-application|expo-device|expo-localization|@react-native-async-storage|react-native-webview|react-native-view-shot|expo-audio|expo-video|expo-video-thumbnails|expo-screen-orientation|expo-battery|expo-sensors|@react-native-community/netinfo)/';
 
 const notTest = '\\.test\\.tsx?$';
 // Test harnesses and fakes: everything under jest/, a `*.fake.ts(x)` file, the testing libraries.

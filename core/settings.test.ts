@@ -7,6 +7,7 @@ describe('readSettings', () => {
     ['whitepaperBase', 'https://docs.test/paper/', 'https://docs.test/paper'],
     ['varnoqApiBaseUrl', 'https://api.test/', 'https://api.test'],
     ['varnoqApiBaseUrl', 'https://api.test', 'https://api.test'],
+    ['gameHostOrigin', 'http://127.0.0.1:18497/', 'http://127.0.0.1:18497'],
   ] as const)('reads %s %p as %p', (name, raw, read) => {
     expect(readSettings({ [name]: raw })[name]).toBe(read);
   });

@@ -74,6 +74,15 @@ export type AppSettings = Record<SettingName, string> & {
    * plain-http ones only on a loopback host (a development machine).
    */
   fuelPartnerOrigins: string;
+  /** The origins the older game screen opens and answers, comma-separated: https origins. */
+  gameOrigins: string;
+  /**
+   * The browser build's game host, "http://127.0.0.1:<port>" or another origin that is never the
+   * app's own: its service worker serves the unpacked game files. The phone serves them itself.
+   */
+  gameHostOrigin: string;
+  /** The hosts ("host" or "host:port", as an address's host) game packages may come from over https, comma-separated. */
+  gamePackageHosts: string;
 };
 
 const SETTING_NAMES = Object.keys(SETTING_ENV) as (keyof AppSettings)[];
@@ -88,6 +97,7 @@ const BASE_ADDRESSES = [
   'whitepaperBase',
   'liveChatOrigin',
   'varnoqApiBaseUrl',
+  'gameHostOrigin',
 ] as const satisfies readonly (keyof AppSettings)[];
 
 function asRecord(value: unknown): Record<string, unknown> {

@@ -78,6 +78,12 @@ export const SETTING_ENV = {
   shopAuthReturnScheme: 'APP_SHOP_AUTH_RETURN_SCHEME',
   /** JD app's jump link, scheme and path without a query ("openapp.jdmobile://virtual"). */
   jdAppJumpLink: 'APP_JD_APP_JUMP_LINK',
+  /** The browser build's game host origin: its service worker serves the game files (never the app's origin). */
+  gameHostOrigin: 'APP_GAME_HOST_ORIGIN',
+  /** The hosts game packages may be downloaded from, over https, comma-separated ("host[:port]"). */
+  gamePackageHosts: 'APP_GAME_PACKAGE_HOSTS',
+  /** The origins the older game screen may open and answer, comma-separated ("https://host[:port]"). */
+  gameOrigins: 'APP_GAME_ORIGINS',
 } as const;
 
 export type SettingName = keyof typeof SETTING_ENV;

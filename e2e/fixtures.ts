@@ -27,6 +27,8 @@ type WorkerSandbox = {
   chains: Record<number, string>;
   /** The media unit's "ws://127.0.0.1:<port>/live"; its process starts at the first join. */
   media: string;
+  /** The game host's origin (the browser build's game server), obeying the worker's web app. */
+  gameHost: string;
   process: SandboxProcess;
 };
 
@@ -38,6 +40,8 @@ type TestFixtures = {
   chains: Record<number, string>;
   /** Everything this worker's sandbox printed so far (its start log). */
   sandboxOutput: () => string;
+  /** The game host's origin, where the browser build's game server serves the game files. */
+  gameHost: string;
 };
 
 type WorkerFixtures = { workerSandbox: WorkerSandbox; chainStart: ChainStart };
@@ -83,7 +87,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         throw sandboxStartFailure(error);
       });
       useWorkerGateway(sandbox.gatewayOrigin);
-      await provide({ gateway: sandbox.gatewayOrigin, broker: sandbox.brokerUrl, web: sandbox.webOrigins[0], chains: sandbox.chainUrls, media: sandbox.mediaUrl ?? '', process: sandbox });
+      await provide({ gateway: sandbox.gatewayOrigin, broker: sandbox.brokerUrl, web: sandbox.webOrigins[0], chains: sandbox.chainUrls, media: sandbox.mediaUrl ?? '', gameHost: sandbox.gameHostOrigin, process: sandbox });
       useWorkerGateway(undefined);
       await sandbox.stop();
     },
@@ -92,6 +96,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.web),
   chains: async ({ workerSandbox }, provide) => provide(workerSandbox.chains),
   sandboxOutput: async ({ workerSandbox }, provide) => provide(() => workerSandbox.process.output()),
+  gameHost: async ({ workerSandbox }, provide) => provide(workerSandbox.gameHost),
   scenario: ['default', { option: true }],
   sandbox: [
     async ({ workerSandbox, request, scenario, chainStart }, provide, testInfo) => {

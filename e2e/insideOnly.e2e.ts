@@ -35,6 +35,10 @@ const ADDRESSES: [string, string][] = [
   ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
   ['/DOzed/EmailScreen/EmailScreen?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer&amount=20', 'card-email-screen'],
   ['/DOzed/WithdrawScreen/WithdrawScreen?name=USDT&chainId=BSC_BNB&symbol=USDT', 'card-withdraw-screen'],
+  // A web game's play screen, whose purchases and withdrawals move money.
+  ['/h5game/play?gameId=1', 'h5game-play'],
+  // The prize wheel, whose spins cost the tier's price.
+  ['/LuckyWheel', 'lucky-wheel-screen'],
   ['/profile/setting', 'settings-screen'],
 ];
 
@@ -61,6 +65,9 @@ const MONEY_PATHS = [
   '/gateway/teskor/freeze-card',
   '/gateway/zembra/card-del',
   '/gateway/teskor/card-apply',
+  '/gateway/h5-game/client/iap/purchase',
+  '/gateway/h5-game/client/withdraw/execute',
+  '/gateway/spinWheel/spinWheelStart',
 ];
 
 async function moneyRequests(sandbox: SandboxDriver) {

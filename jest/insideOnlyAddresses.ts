@@ -80,11 +80,15 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   // The card section's transfer amount and withdrawal form.
   ['/DOzed/SettingAmount/SettingAmount?email=lin%40varnoq.test&toEmail=&toUUID=80000002&type=transfer', 'card-setting-amount'],
   ['/DOzed/WithdrawScreen/WithdrawScreen?name=USDT&chainId=BSC_BNB&symbol=USDT', 'card-withdraw-screen'],
+  // A web game's play screen, whose purchases and withdrawals move money.
+  ['/h5game/play?gameId=1', 'h5game-play'],
+  // The prize wheel, whose spins cost the tier's price.
+  ['/LuckyWheel', 'lucky-wheel-screen'],
 ];
 
 export const ADDRESSES = [...CODE_SCREEN_ADDRESSES, ...MONEY_SCREEN_ADDRESSES];
 
 // What the marked screens send on opening or on a press: codes, money moves and a broadcast's start.
-export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|send-email-login|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|inviteSymbol\/claimInviteSymbolAward|team\/supportFans|(dozed|teskor|zembra)\/change-limit|(teskor|zembra)\/card-del|teskor\/(freeze-card|card-apply))$/;
+export const MONEY_PATHS = /\/(bind\/(buyOrder|cancelOrder|createOrder|modify-vanity|useVanityCode)|qvNft\/(claim|purchase)|contract\/(purchaseCard|claimDividend|transferNft|login|syncInfo)|live\/(anchor-sig|audience-sig|audience-join|sendGift|liveRoomBookingGift|createLiveRoomUserBooking|addLiveUserApply)|transfer\/(sendSms|sendEmail|doTransfer|getRealName|checkRealName)|asset\/asset-transfer|sms\/send-sms|virtual\/(withdraw|send-sms|withdrawToHoldCoin|withdrawToWallet)|contract\/transferChainToLocal|session\/(send-sms|send-email|send-email-login|bind-mobile|delete-account)|chat-group\/(send-red-packetV2|buy)|friend\/sendPrivateRedPacketV2|pay|trade\/(placeOrder|acceptBuy|acceptOrderToSell|uploadPaymentProofImg|payoutCoin|appeal|cancelOrder|createBuy)|umerchant\/apply|pledge\/(createPledgeOrder|unPledgePledgeOrder|claimPledgeOrder)|exc\/(freeze|exchange)|partner\/transfer|report\/transfer|assetExchange\/assetExchangeForInvestor|ccard\/buyComputeCard|chainact\/claimRewardByUserId|inviteSymbol\/claimInviteSymbolAward|team\/supportFans|(dozed|teskor|zembra)\/change-limit|(teskor|zembra)\/card-del|teskor\/(freeze-card|card-apply)|h5-game\/client\/(iap\/purchase|withdraw\/execute)|spinWheel\/spinWheelStart)$/;
 
 export { shown } from './renderAppTree';

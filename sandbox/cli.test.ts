@@ -1,4 +1,4 @@
-import { DEFAULT_DAPP_PORT, DEFAULT_MEDIA_PORT, parseArgs, withAddresses } from './cli';
+import { DEFAULT_DAPP_PORT, DEFAULT_GAME_HOST_PORT, DEFAULT_MEDIA_PORT, parseArgs, withAddresses } from './cli';
 import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from './devSettings';
 
 describe('parseArgs', () => {
@@ -36,6 +36,7 @@ describe('parseArgs', () => {
     { argv: ['--chains-on-demand', '--chain-port-base', '0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chains: 'on-demand', chainPortBase: 0 },
     { argv: ['--chain-port-base=0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, chainPortBase: 0 },
     { argv: ['--dapp-port', '0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, dappPort: 0 },
+    { argv: ['--game-host-port=0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, gameHostPort: 0 },
     { argv: ['--no-media'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, media: 'none' },
     { argv: ['--media-on-demand', '--media-port=0'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, media: 'on-demand', mediaPort: 0 },
     { argv: ['--no-media', '--media'], gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, web: [], rewrite: {}, media: 'at-start' },
@@ -48,10 +49,10 @@ describe('parseArgs', () => {
       brokerPublisher: { username: 'bench', password: 'pass:word' },
     },
   ])('reads $argv', ({ argv, ...expected }) => {
-    expect(parseArgs(argv)).toEqual({ chains: 'at-start', chainPortBase: DEFAULT_CHAIN_PORT_BASE, dappPort: DEFAULT_DAPP_PORT, media: 'at-start', mediaPort: DEFAULT_MEDIA_PORT, ...expected });
+    expect(parseArgs(argv)).toEqual({ chains: 'at-start', chainPortBase: DEFAULT_CHAIN_PORT_BASE, dappPort: DEFAULT_DAPP_PORT, media: 'at-start', mediaPort: DEFAULT_MEDIA_PORT, gameHostPort: DEFAULT_GAME_HOST_PORT, ...expected });
   });
 
-  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--dapp-port', '70000']], [['--no-chains=yes']], [['--broker-publisher', 'bench']], [['--broker-publisher', ':pw']], [['--broker-publisher', 'bench:']], [['--chains-on-demand=yes']], [['--media-port', 'x']], [['--media-on-demand=yes']]])(
+  it.each([[['--gateway-port']], [['--broker-port', 'abc']], [['--web', 'dist=99999']], [['--verbose']], [['--rewrite', 'no-target']], [['--rewrite', '=x']], [['--chain-port-base', 'x']], [['--dapp-port', '70000']], [['--no-chains=yes']], [['--broker-publisher', 'bench']], [['--broker-publisher', ':pw']], [['--broker-publisher', 'bench:']], [['--chains-on-demand=yes']], [['--media-port', 'x']], [['--media-on-demand=yes']], [['--game-host-port', '-1']]])(
     'refuses %j',
     (argv) => {
       expect(() => parseArgs(argv)).toThrow();

@@ -1,7 +1,7 @@
 // Command-line options of the sandbox program.
-import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_MEDIA_PORT, DEFAULT_PORTS } from './devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_GAME_HOST_PORT, DEFAULT_MEDIA_PORT, DEFAULT_PORTS } from './devSettings';
 
-export { DEFAULT_MEDIA_PORT };
+export { DEFAULT_GAME_HOST_PORT, DEFAULT_MEDIA_PORT };
 
 export type WebTarget = { dir: string; port: number };
 /** When the local chains start: all at start, each on its first request, or never. */
@@ -24,6 +24,8 @@ export type SandboxArgs = {
   media: MediaStart;
   /** "--media-port N": the media unit's signalling port; 0 picks a free one. */
   mediaPort: number;
+  /** "--game-host-port N": the browser build's game host (its worker and host page); 0 picks a free one. */
+  gameHostPort: number;
   /** "--broker-publisher NAME:PASSWORD": a login that may publish, for measurements only. */
   brokerPublisher?: { username: string; password: string };
 };
@@ -70,6 +72,7 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     dappPort: DEFAULT_DAPP_PORT,
     media: 'at-start',
     mediaPort: DEFAULT_MEDIA_PORT,
+    gameHostPort: DEFAULT_GAME_HOST_PORT,
   };
   const list = tokens(argv);
   for (let i = 0; i < list.length; i += 1) {
@@ -89,6 +92,7 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
     else if (flag === '--chain-port-base') args.chainPortBase = port(value, flag);
     else if (flag === '--dapp-port') args.dappPort = port(value, flag);
     else if (flag === '--media-port') args.mediaPort = port(value, flag);
+    else if (flag === '--game-host-port') args.gameHostPort = port(value, flag);
     else if (flag === '--broker-publisher') args.brokerPublisher = publisherLogin(value);
     else if (flag === '--web') args.web.push(webTarget(value, args.web.length));
     else if (flag === '--rewrite') {
@@ -103,7 +107,8 @@ export function parseArgs(argv: readonly string[]): SandboxArgs {
 
 /**
  * "{gateway}" and "{broker}" in a rewrite's target stand for the host and port they listen on;
- * "{chain56}" and the like for a local chain's, "{media}" for the media unit's.
+ * "{chain56}" and the like for a local chain's, "{media}" for the media unit's, "{gameHost}" for
+ * the game host's.
  */
 export function withAddresses(rewrite: Record<string, string>, hosts: { gateway: string; broker: string } & Record<string, string>): Record<string, string> {
   return Object.fromEntries(

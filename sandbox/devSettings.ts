@@ -29,6 +29,8 @@ export type SandboxChainId = (typeof SANDBOX_CHAIN_IDS)[number];
 export const DEFAULT_CHAIN_PORT_BASE = 18490;
 /** The preview's media port, just after the six chains' ports. */
 export const DEFAULT_MEDIA_PORT = DEFAULT_CHAIN_PORT_BASE + 6;
+/** The preview's game host port, just after the media port. */
+export const DEFAULT_GAME_HOST_PORT = DEFAULT_MEDIA_PORT + 1;
 /** The TELV fixture token's fixed address on the sandbox's chain 56 (checksummed). */
 export const SANDBOX_TELV_ADDRESS = '0x7e1a0C0ffEE0000000000000000000000000e1a7';
 /**
@@ -48,6 +50,8 @@ export type SandboxAddresses = {
   chainPorts?: Partial<Record<SandboxChainId, number>>;
   /** The media unit's signalling port; the preview's when not given. */
   mediaPort?: number;
+  /** The browser build's game host port; the preview's when not given. */
+  gameHostPort?: number;
 };
 
 function chainEnv(addresses: SandboxAddresses): Record<string, string> {
@@ -127,6 +131,12 @@ export function appEnv(addresses: SandboxAddresses, brand?: 'varnoq' | 'qvnb'): 
     // The shopping apps' return scheme and JD's jump link; the browser has none of those apps.
     APP_SHOP_AUTH_RETURN_SCHEME: 'ravmel://',
     APP_JD_APP_JUMP_LINK: 'openapp.jdmobile://virtual',
+    // The browser build's game server: the sandbox's game host, a loopback origin of its own.
+    APP_GAME_HOST_ORIGIN: `http://127.0.0.1:${addresses.gameHostPort ?? DEFAULT_GAME_HOST_PORT}`,
+    // The test games' packages come over https from the gateway's port, which answers TLS too.
+    APP_GAME_PACKAGE_HOSTS: `127.0.0.1:${addresses.gatewayPort}`,
+    // The older game screen's test page is the gateway's, over TLS, under "/__older-game/".
+    APP_GAME_ORIGINS: `https://127.0.0.1:${addresses.gatewayPort}`,
     ...(brand ? { APP_BRAND: brand } : {}),
   };
 }

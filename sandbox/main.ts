@@ -4,6 +4,7 @@ import { runningChain, startLazyChain, type ChainLink } from './chain/lazyChain'
 import { startChainProcess, startChainProcesses, type SandboxChain } from './chain/startChain';
 import { parseArgs, withAddresses, type SandboxArgs } from './cli';
 import { DEV_MQTT_PASSWORD, DEV_MQTT_USERNAME, SANDBOX_CHAIN_IDS } from './devSettings';
+import { serveGameHost } from './game-host';
 import { createGateway, type UnstartedGateway } from './gateway';
 import { startLiveMedia, type LiveMedia } from './live-media/liveMedia';
 import { drawMediaKey } from './live-media/userSig';
@@ -96,14 +97,19 @@ async function main(): Promise<void> {
     closers.push(gateway.close);
     console.log(`sandbox gateway ${gateway.origin}`);
     console.log(`sandbox broker ${broker.url}`);
+    const gameHost = await serveGameHost({ port: args.gameHostPort });
+    closers.push(gameHost.close);
+    console.log(`sandbox game host ${gameHost.origin}`);
     const chainHosts = Object.fromEntries(chains.map((chain) => [`chain${chain.chainId}`, new URL(chain.url).host]));
     const mediaHost: Record<string, string> = liveMedia ? { media: new URL(liveMedia.url).host } : {};
-    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host, ...chainHosts, ...mediaHost });
-    for (const target of args.web) {
+    const rewrite = withAddresses(args.rewrite, { gateway: new URL(gateway.origin).host, broker: new URL(broker.url).host, gameHost: new URL(gameHost.origin).host, ...chainHosts, ...mediaHost });
+    for (const [index, target] of args.web.entries()) {
       const web = await serveWebApp({ ...target, rewrite });
       closers.push(web.close);
       // The app's over-the-air stand-in reads the control API from the page.
       gateway.control.trustOrigin(web.origin);
+      // The game host's files obey one app origin: the first web app's.
+      if (index === 0) gameHost.setAppOrigin(web.origin);
       console.log(`sandbox web ${web.origin} (${target.dir})`);
     }
     console.log('sandbox ready');

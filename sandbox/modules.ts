@@ -19,6 +19,10 @@ import { cashierModule, OrderKindTable } from './cashier';
 import { exchangeModule } from './exchange';
 import { feedbackModule } from './feedback';
 import { fuelModule } from './fuel';
+import { olderGameModule } from './older-game';
+import { gamesModule } from './games';
+import { gameBurnsModule } from './game-burns';
+import { spinWheelModule } from './spin-wheel';
 import { registerCaptchaStandIn } from './captcha';
 import { chatModule } from './chat';
 import { OrderChatLink } from './chat/orderChats';
@@ -174,6 +178,10 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     nearby,
     knowledgeModule({ chatEntries: () => chat.knowledge() }),
     allianceModule(),
+    olderGameModule(),
+    gamesModule({ ledger: state.ledger }),
+    gameBurnsModule({ chainUrl }),
+    spinWheelModule(state.ledger),
     team,
   ];
 }

@@ -26,6 +26,8 @@ export type SandboxProcessOptions = {
   media?: boolean | 'on-demand';
   /** Its port; 0 (the default) takes a free one. */
   mediaPort?: number;
+  /** The browser build's game host port; 0 (the default) takes a free one. */
+  gameHostPort?: number;
   /** The key its signatures are made with (handed over in the environment); else one drawn at start. */
   mediaKey?: string;
   /** A broker login that may publish, for measurements of the channel. */
@@ -46,6 +48,8 @@ export type SandboxProcess = {
   chainUrls: Record<number, string>;
   /** The media unit's "ws://127.0.0.1:<port>/live" (none without `media`). */
   mediaUrl?: string;
+  /** The game host's origin; its two files obey the first web app's origin. */
+  gameHostOrigin: string;
   /** Everything the sandbox printed so far. */
   output(): string;
   stop(): Promise<void>;
@@ -65,6 +69,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
   for (const target of options.web ?? []) args.push('--web', `${target.dir}=${target.port}`);
   for (const [from, to] of Object.entries(options.rewrite ?? {})) args.push('--rewrite', `${from}=${to}`);
   args.push('--dapp-port', String(options.dappPort ?? 0));
+  args.push('--game-host-port', String(options.gameHostPort ?? 0));
   if (options.brokerPublisher) args.push('--broker-publisher', `${options.brokerPublisher.username}:${options.brokerPublisher.password}`);
   if (options.chains) args.push('--chain-port-base', String(options.chainPortBase ?? 0));
   if (options.chains === 'on-demand') args.push('--chains-on-demand');
@@ -99,7 +104,8 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
       clearTimeout(limit);
       const gateway = /^sandbox gateway (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
       const broker = /^sandbox broker (ws:\/\/127\.0\.0\.1:(\d+)\/mqtt)$/m.exec(out);
-      if (!gateway || !broker) return fail(new Error(`sandbox printed no addresses:\n${out}`));
+      const gameHost = /^sandbox game host (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
+      if (!gateway || !broker || !gameHost) return fail(new Error(`sandbox printed no addresses:\n${out}`));
       done({
         child,
         gatewayOrigin: gateway[1],
@@ -109,6 +115,7 @@ export function startSandboxProcess(options: SandboxProcessOptions = {}): Promis
         webOrigins: [...out.matchAll(/^sandbox web (http:\/\/127\.0\.0\.1:\d+) /gm)].map((match) => match[1]),
         chainUrls: Object.fromEntries([...out.matchAll(/^sandbox chain (\d+) (http:\/\/127\.0\.0\.1:\d+)$/gm)].map((match) => [Number(match[1]), match[2]])),
         mediaUrl: /^sandbox media (ws:\/\/127\.0\.0\.1:\d+\/live)$/m.exec(out)?.[1],
+        gameHostOrigin: gameHost[1],
         output: () => out,
         stop,
       });

@@ -2,7 +2,7 @@
 //   npm run preview                   (Varnoq)
 //   npm run preview -- --brand qvnb   (Brellow)
 import { DEFAULT_MEDIA_PORT } from '../sandbox/cli';
-import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_PORTS } from '../sandbox/devSettings';
+import { DEFAULT_CHAIN_PORT_BASE, DEFAULT_GAME_HOST_PORT, DEFAULT_PORTS } from '../sandbox/devSettings';
 import { startSandboxProcess } from '../sandbox/sandboxProcess';
 
 import { buildWeb, type Brand } from './processes';
@@ -10,7 +10,7 @@ import { buildWeb, type Brand } from './processes';
 async function main() {
   const brandIndex = process.argv.indexOf('--brand');
   const brand: Brand = brandIndex >= 0 && process.argv[brandIndex + 1] === 'qvnb' ? 'qvnb' : 'varnoq';
-  const ports = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker };
+  const ports = { gatewayPort: DEFAULT_PORTS.gateway, brokerPort: DEFAULT_PORTS.broker, gameHostPort: DEFAULT_GAME_HOST_PORT };
   const outDir = `dist/preview-${brand}`;
 
   console.log(`Building the ${brand} browser build…`);

@@ -1,5 +1,5 @@
 // Device stand-in for Jest: fixed values that a test may change.
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, Vibration } from './types';
 
 export const fakeDeviceValues = {
   bundleId: null as string | null,
@@ -7,6 +7,10 @@ export const fakeDeviceValues = {
   uniqueId: 'test-device-id',
   systemName: 'Android',
   locales: ['zh-CN'],
+  osVersion: '14',
+  brand: 'TestBrand',
+  /** Every vibration asked for, in milliseconds, oldest first. */
+  vibrations: [] as number[],
 };
 
 export const device: DeviceInfo = {
@@ -15,4 +19,12 @@ export const device: DeviceInfo = {
   getUniqueId: async () => fakeDeviceValues.uniqueId,
   getSystemName: () => fakeDeviceValues.systemName,
   getPreferredLocales: () => [...fakeDeviceValues.locales],
+  getOsVersion: () => fakeDeviceValues.osVersion,
+  getBrand: () => fakeDeviceValues.brand,
+};
+
+export const vibration: Vibration = {
+  vibrate: (milliseconds) => {
+    fakeDeviceValues.vibrations.push(milliseconds);
+  },
 };

@@ -10,4 +10,13 @@ export type DeviceInfo = {
   getSystemName(): string;
   /** The device's preferred locale tags, most preferred first. */
   getPreferredLocales(): string[];
+  /** The operating system's version text ("" when unknown). */
+  getOsVersion(): string;
+  /** The device maker's brand ("" when unknown, as in the browser). */
+  getBrand(): string;
+};
+
+/** The device's vibrator; a device or browser without one does nothing. */
+export type Vibration = {
+  vibrate(milliseconds: number): void;
 };

@@ -107,6 +107,10 @@ export const INSIDE_ONLY_ROUTES = [
   '/brellowApp/chainInvite',
   // A region auction's detail, whose bid and dividend dialogs spend auction points.
   '/auctionDetail',
+  // The prize wheel, whose spins cost the tier's price.
+  '/LuckyWheel',
+  // A web game's play screen, whose purchases and withdrawals spend and credit the user's assets.
+  '/h5game/play',
 ] as const;
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];

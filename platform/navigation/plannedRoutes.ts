@@ -2,8 +2,6 @@
 // Each one leaves this list when its screen lands, so the address is then checked against app/.
 export const PLANNED_ROUTES = [
   '/BindPhone/BandPhone',
-  '/h5game',
-  '/LuckyWheel',
   // the goods search's results: no screen of the app shows them, the router shows its not-found screen
   '/shop/search/SearchList',
   // an empty route of the card area: the card code step opens it and the router shows its not-found screen

@@ -10,17 +10,22 @@ import type { AppWebViewProps, WebViewFacility, WebViewLoadError, WebViewNavigat
 
 export type * from './types';
 
-const facility = { canInjectIntoPages: true };
+/** The app page's origin while the fake plays the browser. */
+export const FAKE_APP_ORIGIN = 'http://127.0.0.1:18482';
+
+const facility = { canInjectIntoPages: true, appOrigin: null as string | null };
 
 export const webViewFacility: WebViewFacility = facility;
 
 export const fakeWebViewFacility = {
-  /** False plays the browser: scripts cannot be injected into pages. */
+  /** False plays the browser: scripts cannot be injected into pages, and the app is a page of FAKE_APP_ORIGIN. */
   setCanInjectIntoPages(canInject: boolean): void {
     facility.canInjectIntoPages = canInject;
+    facility.appOrigin = canInject ? null : FAKE_APP_ORIGIN;
   },
   reset(): void {
     facility.canInjectIntoPages = true;
+    facility.appOrigin = null;
   },
 };
 
@@ -99,6 +104,8 @@ export type FakeWebView = {
    */
   sendFromPage(data: string, origin?: string): boolean;
   startLoad(): void;
+  /** The load has come this far (0 to 1). */
+  reportProgress(progress: number): void;
   finishLoad(): void;
   failLoad(error?: Partial<WebViewLoadError>): void;
 };
@@ -152,6 +159,9 @@ export function getFakeWebView(testID?: string): FakeWebView {
     },
     startLoad() {
       act(() => entry.props.onLoadStart?.());
+    },
+    reportProgress(progress) {
+      act(() => entry.props.onLoadProgress?.(progress));
     },
     // As on the phone, a load ends after its success and after its failure.
     finishLoad() {

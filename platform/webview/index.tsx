@@ -12,7 +12,7 @@ import { useWebViewInputs } from './useStableOrigins';
 
 export type * from './types';
 
-export const webViewFacility: WebViewFacility = { canInjectIntoPages: true };
+export const webViewFacility: WebViewFacility = { canInjectIntoPages: true, appOrigin: null };
 
 /** Script that hands the text to the page as a window 'message' event. */
 function deliveryScript(data: string): string {
@@ -30,10 +30,13 @@ export function AppWebView({
   onLoadStart,
   onLoad,
   onLoadEnd,
+  onLoadProgress,
   onError,
   onNavigationStateChange,
   onContentProcessGone,
   isBrowsing = false,
+  playsMediaWithoutTouch = false,
+  isCacheEnabled = true,
   transparent,
   scrollEnabled,
   style,
@@ -102,7 +105,7 @@ export function AppWebView({
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       javaScriptEnabled
       domStorageEnabled
-      cacheEnabled
+      cacheEnabled={isCacheEnabled}
       mixedContentMode="never"
       // A link for a new window loads here, through `shouldStart`.
       setSupportMultipleWindows={false}
@@ -112,8 +115,8 @@ export function AppWebView({
       allowUniversalAccessFromFileURLs={false}
       geolocationEnabled={false}
       allowsFullscreenVideo={false}
-      allowsInlineMediaPlayback={false}
-      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={playsMediaWithoutTouch}
+      mediaPlaybackRequiresUserAction={!playsMediaWithoutTouch}
       fraudulentWebsiteWarningEnabled
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={isBrowsing}
@@ -122,6 +125,7 @@ export function AppWebView({
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}
       onLoadEnd={() => onLoadEnd?.()}
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({
           url: state.url,

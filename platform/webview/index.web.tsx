@@ -13,7 +13,12 @@ import { useWebViewInputs } from './useStableOrigins';
 export type * from './types';
 
 // A page of another origin cannot be reached by script from here; it takes only posted messages.
-export const webViewFacility: WebViewFacility = { canInjectIntoPages: false };
+export const webViewFacility: WebViewFacility = {
+  canInjectIntoPages: false,
+  get appOrigin() {
+    return typeof window === 'undefined' ? null : window.location.origin;
+  },
+};
 
 const frameStyle = {
   border: 0,
@@ -34,7 +39,9 @@ export function AppWebView({
   onLoadStart,
   onLoad,
   onLoadEnd,
+  onLoadProgress,
   onError,
+  playsMediaWithoutTouch = false,
   transparent,
   scrollEnabled,
   style,
@@ -58,7 +65,9 @@ export function AppWebView({
 
   // The first page of the frame is the only start the browser lets the app see.
   useEffect(() => {
-    if (!isStartRefused) onLoadStart?.();
+    if (isStartRefused) return;
+    onLoadStart?.();
+    onLoadProgress?.(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, not per handler
   }, [isStartRefused, uri, html]);
 
@@ -122,7 +131,10 @@ export function AppWebView({
           sandbox={frameSandbox(uri, window.location.origin)}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           referrerPolicy="no-referrer"
+          // A frame of another origin plays sound and video only where the app page lets it.
+          allow={playsMediaWithoutTouch ? 'autoplay' : undefined}
           onLoad={() => {
+            onLoadProgress?.(1);
             onLoad?.();
             onLoadEnd?.();
           }}

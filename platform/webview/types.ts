@@ -38,6 +38,11 @@ export type WebViewFacility = {
    * origin only through posted messages.
    */
   readonly canInjectIntoPages: boolean;
+  /**
+   * The origin of the page the app itself runs in (the browser), which a page in the view posts
+   * to; null where the app is no page (the phone).
+   */
+  readonly appOrigin: string | null;
 };
 
 /** One navigation the view asks about. */
@@ -86,6 +91,11 @@ export type AppWebViewProps = {
   onLoad?: () => void;
   /** A load ended, whether it succeeded or failed. */
   onLoadEnd?: () => void;
+  /**
+   * How far the page has loaded, 0 to 1. The phone reports the load as it goes; the browser can
+   * tell only a frame's start (0) and its end (1).
+   */
+  onLoadProgress?: (progress: number) => void;
   /** The page could not be shown (the browser reports only a first page it cannot reach at all). */
   onError?: (error: WebViewLoadError) => void;
   /** The top document changed (the browser cannot see inside a frame of another origin, so never). */
@@ -97,6 +107,10 @@ export type AppWebViewProps = {
    * are kept. Off by default.
    */
   isBrowsing?: boolean;
+  /** Media plays inside the page and may start without a touch (games). Off by default. */
+  playsMediaWithoutTouch?: boolean;
+  /** False keeps the view from answering pages out of its cache. On by default. */
+  isCacheEnabled?: boolean;
   /** Lets what lies under the view show through where the page draws nothing. */
   transparent?: boolean;
   scrollEnabled?: boolean;

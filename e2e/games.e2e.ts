@@ -1,0 +1,184 @@
+// The web games, first brand, as Lin plays the sandbox's test game: its package held half way
+// shows "更新中 50%"; the page then reads "Lin" and the record's token, stores level 3, buys two
+// gems at 1.75 USDT with the trade password, and after "立即刷新" its first script sees level 3
+// again from the app's mirror; once closed the worker answers the entry 404, and the next launch
+// downloads nothing. The banknote's withdrawal works out 1000 coins at 300 and stops at the
+// minimum. Bad input gets a clear answer and stores nothing.
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+
+import { expect, test, type SandboxDriver } from './fixtures';
+import { LIN, signInAs } from './friendChat';
+
+const TRADE_PASSWORD = '135790';
+const GAMES = '/__sandbox/games';
+const PURCHASE = '/gateway/h5-game/client/iap/purchase';
+const VERSION_KEY = '@h5game_ver_1';
+
+type GamesState = { held: number; downloads: { gameId: number; version: string }[]; tokens: { userId: number; gameId: number; token: string }[] };
+
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
+  test.skip(testInfo.project.name !== 'varnoq', 'the games tile is the first brand’s');
+});
+
+test.beforeEach(async ({ sandbox }) => {
+  // The home's notice card would stand over the tiles.
+  await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
+});
+
+async function gamesState(request: APIRequestContext, sandbox: SandboxDriver): Promise<GamesState> {
+  const answer = await request.get(`${sandbox.gateway}${GAMES}`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as GamesState;
+}
+
+/** Lin's USDT as the ledger holds it, in the asset screens' two places. */
+async function usdtOf(request: APIRequestContext, sandbox: SandboxDriver): Promise<string> {
+  const answer = await request.get(`${sandbox.gateway}/__sandbox/balances`, { params: { user: String(LIN.id) } });
+  return Number(((await answer.json()) as Record<string, string>).USDT).toFixed(2);
+}
+
+/** The game page's frame: a document of the game host that is not its hidden host page. */
+async function gameFrame(page: Page, gameHost: string): Promise<Frame> {
+  const find = () => page.frames().find((frame) => frame.url().startsWith(`${gameHost}/`) && !frame.url().includes('/__game-host/'));
+  await expect.poll(() => find()?.url() ?? null).not.toBeNull();
+  return find()!;
+}
+
+async function openGameList(page: Page) {
+  await page.getByTestId('tile-game').click();
+  await expect(page).toHaveURL(/\/h5game$/);
+  await expect(page.getByTestId('h5game-row-1')).toBeVisible();
+}
+
+async function openTestGame(page: Page) {
+  await page.getByTestId('h5game-row-1').click();
+  await expect(page.getByTestId('h5game-play')).toBeVisible();
+}
+
+/** A call of the page, by its button, and the answer it shows. */
+async function callFromPage(frame: Frame, name: string) {
+  await frame.locator(`#call-${name}`).click();
+  return frame.locator(`#result-${name}`);
+}
+
+const payTradePassword = async (page: Page) => {
+  await expect(page.getByTestId('verify-input-tradePassword')).toBeVisible();
+  await page.getByTestId('verify-input-tradePassword').fill(TRADE_PASSWORD);
+  await page.getByTestId('verify-input-tradePassword').blur();
+  await page.getByTestId('verify-submit').click();
+};
+
+test('Lin plays the test game: held download, account, stored level, a purchase, a restoring reload, the closed server, a quiet relaunch, the banknote', async ({ page, request, sandbox, gameHost }, testInfo) => {
+  test.setTimeout(180_000);
+  await sandbox.control('games/package', { answer: 'held' });
+  await signInAs(page, LIN);
+  await openGameList(page);
+  await page.screenshot({ path: testInfo.outputPath('game-list.png') });
+  await openTestGame(page);
+
+  // The package stops half way: the progress says so until it is let go.
+  await expect(page.getByTestId('h5game-play-progress')).toHaveText('更新中 50%');
+  expect((await gamesState(request, sandbox)).held).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('download-held.png') });
+  await sandbox.control('games/release');
+
+  let game = await gameFrame(page, gameHost);
+  const { tokens } = await gamesState(request, sandbox);
+  const token = tokens[tokens.length - 1];
+  expect(token).toMatchObject({ userId: LIN.id, gameId: 1 });
+  await expect(game.locator('#account')).toContainText('"nickname":"Lin"');
+  await expect(game.locator('#account')).toContainText(`"token":"${token.token}"`);
+  await expect(game.locator('#wasm')).toHaveText('5');
+  await expect(game.locator('#unityweb')).toHaveText(/^[1-9][0-9]*$/);
+  await expect(game.locator('#version')).toHaveText('1.0.0');
+
+  // Level 3, written to the page's storage and so into the app's mirror.
+  for (let press = 0; press < 3; press += 1) await game.locator('#level-up').click();
+  await expect(game.locator('#level')).toHaveText('3');
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('game_1') ?? '{}').level)).toBe('3');
+  await page.screenshot({ path: testInfo.outputPath('level-3.png') });
+
+  // Two gems at 1.75 USDT, paid with the trade password.
+  expect(await usdtOf(request, sandbox)).toBe('1250.50');
+  const purchase = await callFromPage(game, 'payIapProduct');
+  await expect(page.getByTestId('iap-pay-preview')).toBeVisible();
+  await payTradePassword(page);
+  await expect(page.getByTestId('game-result-message')).toHaveText('已购买「宝石」×2，共支付 3.5 USDT。请刷新游戏查看最新游戏币余额。');
+  // The sheet closed before the purchase went out.
+  await expect(page.getByTestId('verify-input-tradePassword')).toBeHidden();
+  await expect(purchase).toContainText('"success":true');
+  expect((await sandbox.requests(PURCHASE)).map(({ body }) => JSON.parse(body))).toEqual([expect.objectContaining({ productId: 2, quantity: 2 })]);
+  await expect.poll(() => usdtOf(request, sandbox)).toBe('1247.00');
+  await page.screenshot({ path: testInfo.outputPath('purchase-result.png') });
+
+  // The page's own storage gone, "立即刷新" gives its first script level 3 from the mirror.
+  await game.evaluate(() => localStorage.clear());
+  const reloaded = page.waitForEvent('framenavigated', (frame) => frame.url().startsWith(`${gameHost}/`) && !frame.url().includes('/__game-host/'));
+  await page.getByTestId('game-result-refresh').click();
+  await reloaded;
+  game = await gameFrame(page, gameHost);
+  await expect(game.locator('#level-at-start')).toHaveText('3');
+  await expect(page.getByTestId('game-result-dialog')).toHaveCount(0);
+
+  // Closed from the page: back on the list, and the worker no longer serves the entry.
+  const entry = game.url();
+  await game.locator('#call-closeGame').click();
+  await expect(page.getByTestId('h5game-list')).toBeVisible();
+  const probe = await page.context().newPage();
+  expect((await probe.goto(entry))?.status()).toBe(404);
+  await probe.close();
+
+  // The next launch finds the version installed: no progress, no download.
+  await openTestGame(page);
+  game = await gameFrame(page, gameHost);
+  await expect(game.locator('#level-at-start')).toHaveText('3');
+  await expect(page.getByTestId('h5game-play-progress')).toHaveCount(0);
+  expect((await gamesState(request, sandbox)).downloads).toEqual([{ gameId: 1, version: '1.0.0' }]);
+
+  // The banknote: 1000 coins at 300 coins a USDT, cut to 8 places, is below the 5 USDT minimum.
+  await page.getByTestId('game-withdraw-button').click();
+  await expect(page.getByTestId('game-withdraw-lines')).toBeVisible();
+  await page.getByTestId('game-withdraw-amount').fill('1000');
+  await expect(page.getByTestId('game-withdraw-estimate')).toHaveText('3.33333333 USDT');
+  await page.screenshot({ path: testInfo.outputPath('withdraw-estimate.png') });
+  await page.getByTestId('game-withdraw-next').click();
+  await expect(page.getByTestId('toast').filter({ hasText: '到账 USDT 不可低于单笔最低 5（当前约 3.33333333）' })).toBeVisible();
+  expect(await usdtOf(request, sandbox)).toBe('1247.00');
+});
+
+test('bad input gets a clear answer and stores nothing', async ({ page, request, sandbox, gameHost }) => {
+  test.setTimeout(120_000);
+  const storedVersion = () => page.evaluate((key) => localStorage.getItem(key), VERSION_KEY);
+  await signInAs(page, LIN);
+  await openGameList(page);
+
+  // A package address in plain HTTP is refused before anything is fetched.
+  await sandbox.control('games/record', { gameId: 1, plainHttp: true });
+  await openTestGame(page);
+  await expect(page.getByTestId('h5game-play-error')).toHaveText('游戏包地址不被允许');
+  expect((await gamesState(request, sandbox)).downloads).toEqual([]);
+  expect(await storedVersion()).toBeNull();
+  await page.goBack();
+
+  // A package with an entry that climbs out of its folder is refused whole.
+  await sandbox.control('games/record', { gameId: 1, plainHttp: false });
+  await sandbox.control('games/package', { answer: 'zipSlip' });
+  await openTestGame(page);
+  await expect(page.getByTestId('h5game-play-error')).toContainText('../../evil.txt');
+  expect(await storedVersion()).toBeNull();
+  await page.goBack();
+
+  // The whole package, then calls the app answers at once with what is wrong.
+  await sandbox.control('games/package', { answer: 'whole' });
+  await openTestGame(page);
+  const game = await gameFrame(page, gameHost);
+  await expect(game.locator('#version')).toHaveText('1.0.0');
+  for (const name of ['payIapProduct-zero', 'payIapProduct-negative', 'payIapProduct-text']) {
+    await expect(await callFromPage(game, name)).toHaveText(`${name}: {"success":false,"msg":"缺少有效 productId"}`);
+  }
+  await expect(await callFromPage(game, 'executeWithdraw-text')).toHaveText('executeWithdraw-text: {"success":false,"msg":"请传入有效的 gameCoinAmount"}');
+  await expect(page.getByTestId('verify-input-tradePassword')).toHaveCount(0);
+  expect(await sandbox.requests(PURCHASE)).toEqual([]);
+  expect(await usdtOf(request, sandbox)).toBe('1250.50');
+});

@@ -1,0 +1,344 @@
+// The commerce flows of the game view, drawn inside the app's layers against the sandbox's test
+// game (id 1), signed in as Lin (USDT 1250.50, trade password 135790): the bridge calls as the
+// page sends them, the picker, the sheets, the withdrawal dialog, the replies the page receives
+// and the balances the sandbox moves.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import type { GameBridgeCall } from '@/modules/gameBridge';
+
+import { holdNextAnswer } from '@/jest/heldAnswer';
+import { renderWithLayers } from '@/jest/renderWithLayers';
+import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { caller } from '@/sandbox/chat/testCalls';
+import { GAME_COMMERCE_CONTROL } from '@/sandbox/games/commerce';
+import { sendJson } from '@/sandbox/testHttp';
+
+import { GAME_COMMERCE_PATHS } from '../data/commerce';
+import { useGameCommerce, type GameCommerce } from './useGameCommerce';
+
+jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
+
+const gateway = setupSandboxGateway();
+
+const SEEN = { includeHiddenElements: true };
+const PASSWORD = '135790';
+
+type Reply = { id: number; action: string; result: unknown };
+
+let token = '';
+let replies: Reply[] = [];
+let reloads = 0;
+// The hook's handle as the game view holds it; its functions stay the same across draws.
+const held: { commerce: GameCommerce | null } = { commerce: null };
+const commerce = {
+  handleAction: (message: GameBridgeCall) => held.commerce!.handleAction(message),
+  openWithdrawFromButton: () => held.commerce!.openWithdrawFromButton(),
+  handleBack: () => held.commerce!.handleBack(),
+  dropAll: () => held.commerce!.dropAll(),
+  get isBlocking() {
+    return held.commerce!.isBlocking;
+  },
+};
+
+function Game({ withdrawEnabled }: { withdrawEnabled: boolean }) {
+  const shown = useGameCommerce({
+    gameId: '1',
+    withdrawEnabled,
+    reply: (id, action, result) => replies.push({ id, action, result }),
+    reloadPage: () => {
+      reloads += 1;
+    },
+  });
+  useEffect(() => {
+    held.commerce = shown;
+  });
+  return <>{shown.overlays}</>;
+}
+
+beforeEach(async () => {
+  replies = [];
+  reloads = 0;
+  ({ token } = await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: '246810' }));
+});
+
+async function openGame(withdrawEnabled = true) {
+  await renderWithLayers(<Game withdrawEnabled={withdrawEnabled} />);
+}
+
+async function call(id: number, action: string, params?: Record<string, unknown>) {
+  const message: GameBridgeCall = { id, action, ...(params ? { params } : {}) };
+  let isHandled = false;
+  act(() => {
+    isHandled = commerce.handleAction(message);
+  });
+  await settle();
+  return isHandled;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, SEEN));
+const textOf = (testID: string) => screen.getByTestId(testID, SEEN).props.children;
+const shown = (testID: string) => screen.queryByTestId(testID, SEEN) !== null;
+const repliesTo = (id: number) => replies.filter((reply) => reply.id === id);
+const resultOf = (id: number) => {
+  const answers = repliesTo(id);
+  expect(answers).toHaveLength(1);
+  return answers[0].result;
+};
+
+async function submitPassword(password: string) {
+  fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), password);
+  press('verify-submit');
+  await settle();
+}
+
+async function usdt(): Promise<string> {
+  const rows = (await caller(gateway.sandbox.origin, token)('GET', '/gateway/asset/getAllAsset')).data as { assetType: string; totalValue: string }[];
+  return rows.find((row) => row.assetType === 'USDT')?.totalValue ?? '';
+}
+
+const purchases = () => sentBodies(gateway.sandbox, GAME_COMMERCE_PATHS.purchase);
+const withdrawals = () => sentBodies(gateway.sandbox, GAME_COMMERCE_PATHS.execute);
+
+describe('the product picker', () => {
+  it.each([
+    ['5', 5, '5'],
+    ['a text without digits', 'abc', '1'],
+    ['123456', 123456, '99999'],
+  ])('starts the quantity step at the call’s quantity %s', async (_case, quantity, start) => {
+    await openGame();
+    await call(1, 'h5IapOpenPicker', { quantity });
+    press('iap-product-2');
+    expect(screen.getByTestId('iap-qty-input', SEEN).props.value).toBe(start);
+  });
+
+  it('buys the chosen product and quantity with the trade password, answering under the picker’s call', async () => {
+    await openGame();
+    expect(await call(7, 'h5IapOpenPicker', { clientRequestId: ' own-id ' })).toBe(true);
+    expect(screen.getByText('宝石 · 单价 1.75 USDT', SEEN)).toBeTruthy();
+    press('iap-product-2');
+    fireEvent.changeText(screen.getByTestId('iap-qty-input', SEEN), '3');
+    press('iap-qty-minus');
+    expect(textOf('iap-qty-total')).toBe('3.5 USDT');
+    press('iap-qty-next');
+    expect(textOf('iap-pay-total')).toBe('3.5 USDT');
+
+    await submitPassword(PASSWORD);
+    expect(purchases()).toEqual([{ gameId: 1, productId: 2, quantity: 2, clientRequestId: 'own-id', tradePassword: PASSWORD }]);
+    expect(resultOf(7)).toMatchObject({ success: true, productName: '宝石', quantity: 2, totalAmount: '3.5', clientRequestId: 'own-id' });
+    expect(repliesTo(7)[0].action).toBe('h5IapOpenPicker');
+    expect(textOf('game-result-title')).toBe('充值成功');
+    expect(textOf('game-result-message')).toBe('已购买「宝石」×2，共支付 3.5 USDT。请刷新游戏查看最新游戏币余额。');
+    expect(await usdt()).toBe('1247');
+
+    press('game-result-refresh');
+    expect(reloads).toBe(1);
+    expect(shown('game-result-dialog')).toBe(false);
+  });
+
+  it('answers {cancelled: true} for "取消" and for the system back in the quantity step', async () => {
+    await openGame();
+    await call(1, 'h5IapOpenPicker');
+    press('iap-picker-cancel');
+    await call(2, 'h5IapOpenPicker');
+    press('iap-product-1');
+    let isTaken = false;
+    act(() => {
+      isTaken = commerce.handleBack();
+    });
+    expect(isTaken).toBe(true);
+    expect([resultOf(1), resultOf(2)]).toEqual([{ cancelled: true }, { cancelled: true }]);
+    expect(shown('iap-picker-quantity')).toBe(false);
+    expect(commerce.isBlocking).toBe(false);
+  });
+
+  it('toasts and answers the fallback text when the products do not load', async () => {
+    gateway.sandbox.control.script({ path: GAME_COMMERCE_PATHS.products, envelope: { success: false, code: 'DOWN', msg: '', data: null } });
+    await openGame();
+    await call(1, 'h5IapOpenPicker');
+    expect(resultOf(1)).toEqual({ success: false, msg: '加载商品失败' });
+    expect(await screen.findByText('加载商品失败', SEEN)).toBeTruthy();
+    expect(shown('iap-picker-list')).toBe(false);
+  });
+});
+
+describe('the direct purchase', () => {
+  it('shows a product the last picker listed, and only the id of one it did not', async () => {
+    await openGame();
+    await call(1, 'h5IapOpenPicker');
+    press('iap-picker-cancel');
+    await call(2, 'h5IapPayProduct', { productId: 2, quantity: 2 });
+    expect([screen.getByText('USDT 支付', SEEN), textOf('iap-pay-name'), textOf('iap-pay-price'), textOf('iap-pay-total')]).toEqual([
+      expect.anything(),
+      '宝石',
+      '单价 1.75 USDT',
+      '3.5 USDT',
+    ]);
+    press('verify-back');
+
+    await call(3, 'h5IapPayProduct', { productId: 55 });
+    expect([screen.getByText('内购支付', SEEN), textOf('iap-pay-name'), textOf('iap-pay-price'), textOf('iap-pay-total')]).toEqual([
+      expect.anything(),
+      '商品 ID 55',
+      '直付场景下若在本地缓存中命中商品可显示明细与合计',
+      '—',
+    ]);
+    // Closing the sheet answers the call and buys nothing.
+    press('verify-back');
+    expect([resultOf(2), resultOf(3)]).toEqual([{ cancelled: true }, { cancelled: true }]);
+    expect(purchases()).toEqual([]);
+  });
+
+  it.each([
+    ['0', 0],
+    ['a negative number', -1],
+    ['a text', 'abc'],
+    ['none', undefined],
+  ])('answers a product id of %s at once with "缺少有效 productId"', async (_case, productId) => {
+    await openGame();
+    await call(1, 'h5IapPayProduct', productId === undefined ? {} : { productId });
+    expect(resultOf(1)).toEqual({ success: false, msg: '缺少有效 productId' });
+    expect(commerce.isBlocking).toBe(false);
+  });
+
+  it('keeps the sheet for a blank password, and reports a refused purchase', async () => {
+    await openGame();
+    await call(1, 'h5IapPayProduct', { productId: 2 });
+    // The field's own label reads the same as the toast.
+    const before = screen.queryAllByText('请输入交易密码', SEEN).length;
+    await submitPassword('      ');
+    expect(screen.queryAllByText('请输入交易密码', SEEN)).toHaveLength(before + 1);
+    expect(shown('iap-pay-preview')).toBe(true);
+    expect(replies).toEqual([]);
+
+    await submitPassword('000000');
+    expect(resultOf(1)).toEqual({ success: false, code: 'TRADE_PASSWORD_ERROR', msg: '交易密码错误' });
+    expect([textOf('game-result-title'), textOf('game-result-message')]).toEqual(['充值失败', '交易密码错误']);
+    press('game-result-ok');
+    expect(await usdt()).toBe('1250.50');
+  });
+
+  it('answers a request replaced by a newer one {cancelled: true} and buys the newer one', async () => {
+    await openGame();
+    await call(1, 'h5IapPayProduct', { productId: 3 });
+    await call(2, 'h5IapPayProduct', { productId: 2, quantity: 2 });
+    expect(resultOf(1)).toEqual({ cancelled: true });
+    await submitPassword(PASSWORD);
+    expect(resultOf(2)).toMatchObject({ success: true, productId: 2, quantity: 2 });
+    expect(purchases().map(({ productId }) => productId)).toEqual([2]);
+  });
+
+  it('sends the page nothing once the game has closed, and still tells the user the outcome', async () => {
+    await openGame();
+    await call(1, 'h5IapPayProduct', { productId: 2, quantity: 2 });
+    const held = holdNextAnswer(GAME_COMMERCE_PATHS.purchase);
+    fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), PASSWORD);
+    press('verify-submit');
+    await held.answered;
+    act(() => commerce.dropAll());
+    held.release();
+    await settle();
+    expect(replies).toEqual([]);
+    expect(await screen.findByText('已购买「宝石」×2，共支付 3.5 USDT。请刷新游戏查看最新游戏币余额。', SEEN)).toBeTruthy();
+    expect(shown('game-result-dialog')).toBe(false);
+  });
+});
+
+describe('the withdrawal', () => {
+  const typeAmount = (amount: string) => fireEvent.changeText(screen.getByTestId('game-withdraw-amount', SEEN), amount);
+
+  it('answers the page’s quote and opens the dialog with it: estimate, minimum, daily limit', async () => {
+    await openGame();
+    await call(1, 'h5WithdrawQuote', {});
+    expect(resultOf(1)).toMatchObject({ success: true, gameId: 1, withdrawEnabled: true, gameCoinsPerTargetUnit: '300', gameCoinBalance: '30000', remainingDailyTargetAmount: '20' });
+    expect(screen.getByText('单笔最低到账：5 USDT', SEEN)).toBeTruthy();
+
+    typeAmount('1000');
+    expect(textOf('game-withdraw-estimate')).toBe('3.33333333 USDT');
+    press('game-withdraw-next');
+    expect(await screen.findByText('到账 USDT 不可低于单笔最低 5（当前约 3.33333333）', SEEN)).toBeTruthy();
+
+    // 6000 coins credit exactly the 20 USDT left today.
+    typeAmount('6000');
+    press('game-withdraw-next');
+    expect(shown('game-withdraw-dialog')).toBe(false);
+    expect(screen.getByText('确认将游戏币兑换为平台钱包资产', SEEN)).toBeTruthy();
+  });
+
+  it('on the button road, reopens the dialog under a failure with the amount kept, then withdraws', async () => {
+    await openGame();
+    act(() => commerce.openWithdrawFromButton());
+    await settle();
+    typeAmount('1500');
+    press('game-withdraw-next');
+    await submitPassword('000000');
+    expect([textOf('game-result-title'), textOf('game-result-message')]).toEqual(['提现失败', '交易密码错误']);
+    expect(screen.getByTestId('game-withdraw-amount', SEEN).props.value).toBe('1500');
+
+    // The back closes the result first, the dialog after it.
+    act(() => {
+      commerce.handleBack();
+    });
+    expect([shown('game-result-dialog'), shown('game-withdraw-dialog')]).toEqual([false, true]);
+    press('game-withdraw-next');
+    await submitPassword(PASSWORD);
+    expect([textOf('game-result-title'), textOf('game-result-message')]).toEqual(['提现成功', '已成功兑换 5 USDT。请刷新游戏查看最新游戏币余额。']);
+    expect(shown('game-withdraw-dialog')).toBe(false);
+    expect(replies).toEqual([]);
+    expect(await usdt()).toBe('1255.5');
+  });
+
+  it.each([
+    ['the text "abc"', 'abc'],
+    ['0', 0],
+    ['none', undefined],
+  ])('answers a page withdrawal of %s with "请传入有效的 gameCoinAmount"', async (_case, gameCoinAmount) => {
+    await openGame();
+    await call(1, 'h5WithdrawExecute', gameCoinAmount === undefined ? {} : { gameCoinAmount });
+    expect(resultOf(1)).toEqual({ success: false, msg: '请传入有效的 gameCoinAmount' });
+    expect(commerce.isBlocking).toBe(false);
+  });
+
+  it('sends the page’s amount without its blanks and answers the gateway’s refusal', async () => {
+    await openGame();
+    await call(1, 'h5WithdrawExecute', { gameCoinAmount: ' 12.5 ' });
+    await submitPassword(PASSWORD);
+    expect(withdrawals()).toEqual([{ gameId: 1, gameCoinAmount: '12.5', tradePassword: PASSWORD }]);
+    expect(resultOf(1)).toMatchObject({ success: false, code: 'BELOW_MINIMUM' });
+    expect(textOf('game-result-title')).toBe('提现失败');
+  });
+
+  it('names a status other than "DONE" in the title and message', async () => {
+    await sendJson(gateway.sandbox.origin, 'POST', `${GAME_COMMERCE_CONTROL}/withdraw`, { orderStatus: 'PENDING' });
+    await openGame();
+    await call(1, 'h5WithdrawExecute', { gameCoinAmount: 1500 });
+    await submitPassword(PASSWORD);
+    expect(resultOf(1)).toMatchObject({ success: true, orderStatus: 'PENDING', creditedTargetAmount: '5' });
+    expect([textOf('game-result-title'), textOf('game-result-message')]).toEqual(['提现已受理', '提现已受理（PENDING）。处理完成后资产将到账，请刷新游戏查看最新余额。']);
+  });
+
+  it('answers a replaced page withdrawal {cancelled: true}, and the one waiting when the back leaves the game', async () => {
+    await openGame();
+    await call(1, 'h5WithdrawExecute', { gameCoinAmount: '1500' });
+    await call(2, 'h5WithdrawExecute', { gameCoinAmount: '1800' });
+    let isTaken = true;
+    act(() => {
+      isTaken = commerce.handleBack();
+    });
+    expect(isTaken).toBe(false);
+    expect([resultOf(1), resultOf(2)]).toEqual([{ cancelled: true }, { cancelled: true }]);
+    expect(withdrawals()).toEqual([]);
+  });
+
+  it('refuses both withdrawal calls in a game that does not enable them', async () => {
+    await openGame(false);
+    await call(1, 'h5WithdrawQuote', {});
+    await call(2, 'h5WithdrawExecute', { gameCoinAmount: '1500' });
+    expect([resultOf(1), resultOf(2)]).toEqual([
+      { success: false, msg: '当前游戏未开启提现' },
+      { success: false, msg: '当前游戏未开启提现' },
+    ]);
+    expect(await call(3, 'getAccountInfo')).toBe(false);
+  });
+});

@@ -1,0 +1,108 @@
+// A game's in-game products, the purchase, the game-coin withdrawal quote and the withdrawal
+// ("/gateway/h5-game/client/…"). The trade password travels in the body, so no step-up or face
+// check wraps these writes; each write runs one at a time. Reads and writes never reject: an
+// answer whose data cannot be read comes back refused with an empty `msg`, so the caller's own
+// fallback text shows.
+import * as v from 'valibot';
+
+import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
+import { mtop } from '@/core/gateway/mtop';
+import type { ApiResponse } from '@/core/gateway/types';
+import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
+import { BAD_ANSWER } from '@/core/query/answer';
+import { amountField, optionalField, textField } from '@/ui/records/rowFields';
+
+export const GAME_COMMERCE_PATHS = {
+  products: '/gateway/h5-game/client/iap/products',
+  purchase: '/gateway/h5-game/client/iap/purchase',
+  quote: '/gateway/h5-game/client/withdraw/quote',
+  execute: '/gateway/h5-game/client/withdraw/execute',
+} as const;
+
+const numberOrText = v.union([v.number(), v.string()]);
+
+// A product without a usable id cannot be bought and is left out of the list.
+const GameIapProductSchema = looseRecord({
+  id: v.pipe(v.number(), v.finite(), v.minValue(Number.MIN_VALUE)),
+  name: textField,
+  price: amountField,
+  currencyCode: textField,
+  iconUrl: textField,
+});
+
+export type GameIapProduct = v.InferOutput<typeof GameIapProductSchema>;
+
+const PurchaseResultSchema = looseRecord({
+  productName: textField,
+  productId: optionalField(numberOrText),
+  quantity: optionalField(numberOrText),
+  currencyCode: textField,
+  totalAmount: amountField,
+});
+
+export type GameIapPurchaseResult = v.InferOutput<typeof PurchaseResultSchema>;
+
+// The amounts stay as the gateway wrote them: the page receives them unchanged.
+const WithdrawQuoteSchema = looseRecord({
+  gameId: optionalField(numberOrText),
+  withdrawEnabled: optionalField(v.boolean()),
+  targetCurrencyCode: textField,
+  gameCoinsPerTargetUnit: amountField,
+  gameCoinBalance: amountField,
+  maxTargetAmountPreview: amountField,
+  minTargetAmountPerOrder: amountField,
+  dailyTargetAmountLimit: amountField,
+  todayUsedTargetAmount: amountField,
+  remainingDailyTargetAmount: amountField,
+});
+
+export type GameWithdrawQuote = v.InferOutput<typeof WithdrawQuoteSchema>;
+
+const WithdrawResultSchema = v.union([
+  looseRecord({ orderStatus: textField, creditedTargetAmount: optionalField(numberOrText), targetCurrencyCode: textField }),
+  // Any other data: the withdrawal still succeeded, with nothing to read.
+  v.pipe(v.unknown(), v.transform(() => null)),
+]);
+
+export type GameWithdrawResult = Exclude<v.InferOutput<typeof WithdrawResultSchema>, null>;
+
+/** The envelope with its data read; a success whose data fails the schema reads as refused. */
+function readAnswer<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): ApiResponse<v.InferOutput<S>> {
+  const { data, ...envelope } = answer;
+  if (!answer.success) return envelope;
+  const read = v.safeParse(schema, data);
+  if (!read.success) return { ...envelope, success: false, code: BAD_ANSWER, msg: '' };
+  return { ...envelope, data: read.output };
+}
+
+export async function getIapProducts(gameId: number): Promise<ApiResponse<GameIapProduct[]>> {
+  return readAnswer(await mtop.get(GAME_COMMERCE_PATHS.products, { gameId }), rowsOf(GameIapProductSchema));
+}
+
+export type IapPurchaseBody = { gameId: number; productId: number; quantity: number; clientRequestId: string; tradePassword: string };
+
+/** A successful answer carries the purchase record; one without it reads as refused. */
+export async function purchaseIap(body: IapPurchaseBody): Promise<ApiResponse<GameIapPurchaseResult>> {
+  return readAnswer(await mtop.post(GAME_COMMERCE_PATHS.purchase, body), PurchaseResultSchema);
+}
+
+export async function getWithdrawQuote(gameId: number): Promise<ApiResponse<GameWithdrawQuote>> {
+  return readAnswer(await mtop.get(GAME_COMMERCE_PATHS.quote, { gameId }), WithdrawQuoteSchema);
+}
+
+export type WithdrawExecuteBody = { gameId: number; gameCoinAmount: string; tradePassword: string };
+
+/** `data` is the withdrawal record when the gateway sent an object, else null. */
+export async function executeWithdraw(body: WithdrawExecuteBody): Promise<ApiResponse<GameWithdrawResult | null>> {
+  return readAnswer(await mtop.post(GAME_COMMERCE_PATHS.execute, body), WithdrawResultSchema);
+}
+
+/** The purchase: one at a time; the gateway knows a repeat by its `clientRequestId`. */
+export function usePurchaseIap() {
+  return useGuardedWrite<IapPurchaseBody, GameIapPurchaseResult>({ send: (body) => purchaseIap(body) });
+}
+
+/** The withdrawal: one at a time. */
+export function useExecuteWithdraw() {
+  return useGuardedWrite<WithdrawExecuteBody, GameWithdrawResult | null>({ send: (body) => executeWithdraw(body) });
+}

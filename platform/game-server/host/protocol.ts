@@ -1,0 +1,73 @@
+// What the browser build's game server and its host origin say to each other. The app talks to
+// a hidden host page of that origin through postMessage; the page keeps the game files in Cache
+// Storage and tells the origin's service worker which folder to serve. Paths are folder-relative
+// and "/"-separated; empty and "." segments say nothing, and ".." or a backslash refuses the path.
+
+/** The host's own two files; the worker leaves every address below this prefix to the network. */
+export const GAME_HOST_PREFIX = '/__game-host/';
+export const GAME_HOST_PAGE_PATH = '/__game-host/host.html';
+export const GAME_HOST_WORKER_PATH = '/__game-host/worker.js';
+
+/** The game files, keyed by the host origin followed by their folder path and file path. */
+export const GAME_FILES_CACHE = 'h5-game-files';
+/** The worker's own state (the served folder and page script), kept across its restarts. */
+export const GAME_HOST_STATE_CACHE = 'h5-game-host';
+export const GAME_HOST_STATE_PATH = '/__game-host/state';
+
+export const GAME_APP_MESSAGE_SOURCE = 'varnoq-game-app';
+export const GAME_HOST_MESSAGE_SOURCE = 'varnoq-game-host';
+
+export type GameHostFile = { path: string; type: string; data: ArrayBuffer };
+
+/** App → host page; each carries `source` and an `id` its answer repeats. */
+export type GameHostRequest =
+  | { type: 'put'; folder: string; files: GameHostFile[] }
+  | { type: 'has'; path: string }
+  | { type: 'removeFolder'; path: string }
+  | { type: 'removeFile'; path: string }
+  | { type: 'serve'; folder: string }
+  | { type: 'pageScript'; script: string }
+  | { type: 'stop' };
+
+/** Host page → app: answers by id, and once, whether the page and its worker are ready. */
+export type GameHostMessage =
+  | { source: typeof GAME_HOST_MESSAGE_SOURCE; id: number; ok: true; value?: boolean }
+  | { source: typeof GAME_HOST_MESSAGE_SOURCE; id: number; ok: false; error: string }
+  | { source: typeof GAME_HOST_MESSAGE_SOURCE; type: 'ready' }
+  | { source: typeof GAME_HOST_MESSAGE_SOURCE; type: 'failed'; error: string };
+
+/** The segments of a path, or null when it has none or one that could climb out of its folder. */
+export function pathSegments(path: string): string[] | null {
+  if (path.includes('\\') || path.includes('\0')) return null;
+  const segments = path.split('/').filter((segment) => segment !== '' && segment !== '.');
+  if (segments.length === 0 || segments.includes('..')) return null;
+  return segments;
+}
+
+/** `pathSegments` as the host's scripts run it: the same rule written in plain script. */
+export const PATH_SEGMENTS_SOURCE = `function pathSegments(path) {
+  if (typeof path !== 'string' || path.indexOf('\\\\') >= 0 || path.indexOf('\\u0000') >= 0) return null;
+  var segments = path.split('/').filter(function (segment) { return segment !== '' && segment !== '.'; });
+  if (segments.length === 0 || segments.indexOf('..') >= 0) return null;
+  return segments;
+}
+function fileKey(segments) {
+  return self.location.origin + '/' + segments.map(encodeURIComponent).join('/');
+}`;
+
+/** An origin as JSON that stands safely inside a script element. */
+export function scriptString(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+/** The app origin the host's files obey: exactly an http(s) origin, else a programming error. */
+export function checkedAppOrigin(origin: string): string {
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    parsed = null;
+  }
+  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) throw new Error(`not an app origin: ${origin}`);
+  return origin;
+}
