@@ -18,7 +18,7 @@ import { useAuctionData, type RegionAuctionItem } from '@/features/community/dat
 
 import { AuctionListRow, REGION_COLUMN_FLEX } from '../auction/AuctionListRow';
 import { AUCTION_INTRODUCE_KEY, AuctionSortFieldEnum, AuctionStatusEnum, otherSortField, type AuctionSortField, type AuctionStatus } from '../auction/auctionRules';
-import { useHandedTheme } from '../auction/useHandedTheme';
+import { useHandedTheme } from '@/ui/theme/useHandedTheme';
 
 const TAB_BACKGROUND = require('@/assets/images/bill/tab_bg.png');
 
