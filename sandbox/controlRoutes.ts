@@ -17,6 +17,26 @@ export function jsonBody(body: unknown): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
+/**
+ * A module's own clock under "/__sandbox/<name>/clock": GET answers {now}; POST {advanceSeconds}
+ * moves it on (then runs `afterAdvance`) and answers {ok, now}.
+ */
+export function registerModuleClock(app: FastifyInstance, name: string, clock: { now(): number; advance(ms: number): void }, afterAdvance?: () => void): void {
+  app.get(`/__sandbox/${name}/clock`, async () => ({ now: clock.now() }));
+  app.post(`/__sandbox/${name}/clock`, async (request, reply) => {
+    let seconds: unknown;
+    try {
+      seconds = jsonBody(request.body).advanceSeconds;
+    } catch (error) {
+      return fail(reply, 400, error);
+    }
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return fail(reply, 400, 'advanceSeconds must be a number of seconds above 0');
+    clock.advance(seconds * 1000);
+    afterAdvance?.();
+    return { ok: true, now: clock.now() };
+  });
+}
+
 function fail(reply: FastifyReply, status: number, error: unknown): FastifyReply {
   return reply.code(status).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
 }

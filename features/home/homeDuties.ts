@@ -4,7 +4,7 @@
 // start and on each return to the foreground, and the checks that raise the start-up dialogs.
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { getConfig } from '@/core/config/clientConfig';
@@ -18,7 +18,7 @@ import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public
 import type { MiningCounterHandle, MyVnqPledgeInfo, TaskStatus } from '@/features/staking/public';
 import type { TeamInfo } from '@/features/team/public';
 import { useCehck } from '@/ui/overlay/LoadingContext';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useHandedTheme } from '@/ui/theme/useHandedTheme';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import {
@@ -90,18 +90,11 @@ export function useHomeDuties() {
   const [userInfo] = useUserInfo();
   const getUserInfo = useGetUserInfo();
   const { checkModals } = useCehck();
-  const { updateTheme } = useDynamicTheme();
   const { show } = useToast();
   const [state, setState] = useState<HomeTabState>(INITIAL_STATE);
   const patch = useCallback((change: Partial<HomeTabState>) => setState((current) => ({ ...current, ...change })), []);
 
-  const handedThemeColor = useRef<string | undefined>(undefined);
-  const { themeColor, themeColorLight } = userInfo;
-  useEffect(() => {
-    if (typeof themeColor !== 'string' || themeColor === '' || themeColor === handedThemeColor.current) return;
-    updateTheme(themeColor, typeof themeColorLight === 'string' ? themeColorLight : undefined);
-    handedThemeColor.current = themeColor;
-  }, [themeColor, themeColorLight, updateTheme]);
+  useHandedTheme();
 
   const reloadUser = useCallback(() => getUserInfo(null, (message) => show(message)), [getUserInfo, show]);
 

@@ -3,7 +3,7 @@
 // the auction tool's count of new auctions with the press that clears it. Its clock, which the
 // tests move through "/__sandbox/auction/clock", ends the phases.
 import type { LedgerStore } from '../ledger/state';
-import { jsonBody } from '../controlRoutes';
+import { registerModuleClock } from '../controlRoutes';
 import { ok, signedInHandler } from '../envelopes';
 import type { SandboxModule } from '../sandboxModule';
 import { StakingClock } from '../staking/stakingClock';
@@ -46,20 +46,7 @@ export function auctionModule(ledger: LedgerStore): SandboxModule {
         }),
       );
 
-      app.get('/__sandbox/auction/clock', async () => ({ now: clock.now() }));
-      app.post('/__sandbox/auction/clock', async (request, reply) => {
-        let seconds: unknown;
-        try {
-          seconds = jsonBody(request.body).advanceSeconds;
-        } catch (error) {
-          return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
-        }
-        if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
-          return reply.code(400).send({ ok: false, error: 'advanceSeconds must be a number of seconds above 0' });
-        }
-        clock.advance(seconds * 1000);
-        return { ok: true, now: clock.now() };
-      });
+      registerModuleClock(app, 'auction', clock);
     },
     reset: (scenario) => {
       clock.reset();

@@ -41,7 +41,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxUser } from '../accounts';
 import { StakingClock } from '../staking/stakingClock';
-import { jsonBody } from '../controlRoutes';
+import { jsonBody, registerModuleClock } from '../controlRoutes';
 import { DEV_LIVE_CHAT_SECURITY_KEY } from '../devSettings';
 import { isRefusal, ok, refuse, signedInHandler, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
@@ -390,16 +390,7 @@ export function liveModule(options: LiveModuleOptions): SandboxModule & { mayPub
         return error instanceof Error ? error.message : String(error);
       }
     };
-    app.get('/__sandbox/live/clock', async () => ({ now: clock.now() }));
-    app.post('/__sandbox/live/clock', async (request, reply) => {
-      const body = bodyOf(request.body);
-      if (typeof body === 'string') return bad(reply, body);
-      const seconds = body.advanceSeconds;
-      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return bad(reply, 'advanceSeconds must be a number of seconds above 0');
-      clock.advance(seconds * 1000);
-      sweep();
-      return { ok: true, now: clock.now() };
-    });
+    registerModuleClock(app, 'live', clock, sweep);
     app.post('/__sandbox/live/signature', async (request, reply) => {
       const body = bodyOf(request.body);
       if (typeof body === 'string') return bad(reply, body);

@@ -12,7 +12,7 @@ import { isFunctionOpenFor } from '@/core/config/functionSwitch';
 
 import type { AccountStore, SandboxUser } from '../accounts';
 import { SANDBOX_CLIENT_CONFIG } from '../clientConfigSeed';
-import { jsonBody } from '../controlRoutes';
+import { jsonBody, registerModuleClock } from '../controlRoutes';
 import { ok, refuse, signedInHandler, textField } from '../envelopes';
 import { nestedPageOf } from '../paging';
 import type { ProfilePlace } from '../profile';
@@ -174,18 +174,7 @@ function fail(reply: FastifyReply, error: string): FastifyReply {
 const FIGURE_NAMES = ['totalAwardAmount', 'totalBuyCount', 'myClaimTotalAmount'] as const;
 
 function registerControls(app: FastifyInstance, world: () => NearbyWorld, clock: ModuleClock): void {
-  app.get('/__sandbox/nearby/clock', async () => ({ now: clock.now() }));
-  app.post('/__sandbox/nearby/clock', async (request, reply) => {
-    let seconds: unknown;
-    try {
-      seconds = jsonBody(request.body).advanceSeconds;
-    } catch (error) {
-      return fail(reply, error instanceof Error ? error.message : String(error));
-    }
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return fail(reply, 'advanceSeconds must be a number of seconds above 0');
-    clock.advance(seconds * 1000);
-    return { ok: true, now: clock.now() };
-  });
+  registerModuleClock(app, 'nearby', clock);
   // What the chain knows of a contact's invites; the contact list shows it after a freshBuyList.
   app.post('/__sandbox/nearby/chain-figures', async (request, reply) => {
     let body: Record<string, unknown>;

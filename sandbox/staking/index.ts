@@ -28,7 +28,7 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
 import { countOf, pageOf } from '../chat/context';
-import { jsonBody } from '../controlRoutes';
+import { jsonBody, registerModuleClock } from '../controlRoutes';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
 import type { SandboxModule } from '../sandboxModule';
@@ -181,20 +181,7 @@ export function stakingModule({ ledger, clock = new StakingClock() }: StakingDep
         return ok(pageOf(rows, { pageSize: RECORD_PAGE_SIZE, ...fields }, (row) => row));
       }));
 
-      app.get('/__sandbox/staking/clock', async () => ({ now: clock.now() }));
-      app.post('/__sandbox/staking/clock', async (request, reply) => {
-        let seconds: unknown;
-        try {
-          seconds = jsonBody(request.body).advanceSeconds;
-        } catch (error) {
-          return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
-        }
-        if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
-          return reply.code(400).send({ ok: false, error: 'advanceSeconds must be a number of seconds above 0' });
-        }
-        clock.advance(seconds * 1000);
-        return { ok: true, now: clock.now() };
-      });
+      registerModuleClock(app, 'staking', clock);
       app.get('/__sandbox/staking/received', async () => ({ calls: worldOf().received().map((call) => ({ ...call })) }));
       app.post('/__sandbox/staking/quota', async (request, reply) => {
         let quota: Decimal | null = null;

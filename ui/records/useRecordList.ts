@@ -14,7 +14,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { PagedList, type LoadOutcome, type PagedListSource, type PagedListState } from '@/core/lists/pagedList';
 import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
 import { FeatureStore } from '@/core/state/featureStore';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useOwedLoadingMask } from '@/ui/overlay/useOwedLoadingMask';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 export const PAGE_SIZE = 20;
@@ -81,7 +81,6 @@ function changeStatus(store: FeatureStore<LoadStatus>, change: Partial<LoadStatu
 }
 
 export function useRecordList<Row, Ask = void>(config: RecordListConfig<Row, Ask>): RecordListHandle<Row> {
-  const { showLoading, hideLoading } = useLoading();
   const { show } = useToast();
   const latest = useRef(config);
   useLayoutEffect(() => {
@@ -94,18 +93,8 @@ export function useRecordList<Row, Ask = void>(config: RecordListConfig<Row, Ask
   const [statusStore] = useState(() => new FeatureStore<LoadStatus>('recordList', () => IDLE));
   const { loading, firstPageFailed } = useSyncExternalStore(statusStore.subscribe, statusStore.getSnapshot, statusStore.getSnapshot);
 
-  // Whether this list showed the mask and has not hidden it yet, so that closing the screen
-  // mid-load does not leave the app-wide mask standing.
-  const maskOwed = useRef(false);
-  const mask = useCallback(() => {
-    maskOwed.current = true;
-    showLoading();
-  }, [showLoading]);
-  const unmask = useCallback(() => {
-    if (!maskOwed.current) return;
-    maskOwed.current = false;
-    hideLoading();
-  }, [hideLoading]);
+  // Closing the screen mid-load leaves no app-wide mask standing.
+  const { mask, unmask } = useOwedLoadingMask();
 
   const settle = useCallback(
     async (load: Promise<LoadOutcome>): Promise<LoadOutcome> => {

@@ -49,10 +49,10 @@ function AuctionListRowView({ item, index, status }: AuctionListRowProps) {
           {item.regionName ?? ''}
         </Text>
       </View>
-      <Text testID={`${id}-points`} style={[styles.cell, styles.cellText]}>
+      <Text testID={`${id}-points`} style={[styles.cell, styles.cellText, styles.points]}>
         {auctionPointsCell(auction)}
       </Text>
-      <Text testID={`${id}-rounds`} style={[styles.cell, styles.cellText]}>
+      <Text testID={`${id}-rounds`} style={[styles.cell, styles.cellText, styles.rounds]}>
         {roundsText(auction?.round)}
       </Text>
       <Text testID={`${id}-bidder`} style={[styles.cell, styles.cellText]} numberOfLines={1}>
@@ -65,15 +65,20 @@ function AuctionListRowView({ item, index, status }: AuctionListRowProps) {
 
 export const AuctionListRow = memo(AuctionListRowView);
 
-/** The region column's share of the row, wider than the others: a city and district name stays on one line at 320 wide. */
-export const REGION_COLUMN_FLEX = 1.6;
+/**
+ * The columns' shares of the row where they differ from 1, so that at 320 wide a city and district
+ * name and the "拍卖点ZIZ" head stay on one line; the rounds, a short count, give way.
+ */
+export const COLUMN_FLEX = { region: 1.6, points: 1.3, rounds: 0.7 } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   striped: { backgroundColor: colors.surfaceSoft },
   marked: { backgroundColor: colors.noticeGround },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  region: { flex: REGION_COLUMN_FLEX, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', gap: 2 },
+  region: { flex: COLUMN_FLEX.region, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', gap: 2 },
+  points: { flex: COLUMN_FLEX.points },
+  rounds: { flex: COLUMN_FLEX.rounds },
   regionName: { fontWeight: 'bold', fontSize: fontSize.small, color: colors.text },
   cellText: { textAlign: 'center', fontSize: fontSize.small, color: colors.textBody },
 });

@@ -26,6 +26,7 @@ import {
   fetchUserAlliance,
   readAlliance,
   useChangeManager,
+  type AllianceCount,
   type AllianceMember,
   type AllianceRankItem,
   type LeaderboardSort,
@@ -40,6 +41,7 @@ import {
   nextMemberSort,
   type ManagerAction,
 } from '../alliance/allianceRules';
+import { AllianceStatsModal } from '../alliance/AllianceStatsModal';
 import { JoinAllianceSheet } from '../alliance/JoinAllianceSheet';
 import { LeaderboardRow } from '../alliance/LeaderboardRow';
 import { MemberRow } from '../alliance/MemberRow';
@@ -50,6 +52,8 @@ import { useJoinSheet } from '../alliance/useJoinSheet';
 type AllianceTab = 'leaderboard' | 'mine';
 
 const END_THRESHOLD = 0.3;
+const NO_COUNTS: readonly AllianceCount[] = [];
+const noop = () => {};
 
 export default function Alliance() {
   const { t } = useI18n();
@@ -221,14 +225,18 @@ export default function Alliance() {
       background={colors.pageMuted}
       body="list"
       overlay={
-        <JoinAllianceSheet
+        <>
+          {/* Laid out with the page and never opened: no control leads to the statistics. */}
+          <AllianceStatsModal visible={false} onDismiss={noop} data={NO_COUNTS} />
+          <JoinAllianceSheet
           visible={joinSheet.isOpen}
           intro={joinSheet.intro}
           records={joinSheet.front}
           joiningId={joinSheet.joiningId}
           onJoin={joinSheet.confirm}
           onClose={joinSheet.close}
-        />
+          />
+        </>
       }
     >
       <RecordTabs tabs={tabs} chosen={tab} onChoose={chooseTab} />

@@ -16,9 +16,9 @@ import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { useAuctionData, type RegionAuctionItem } from '@/features/community/data/auctions';
 
-import { AuctionListRow, REGION_COLUMN_FLEX } from '../auction/AuctionListRow';
+import { AuctionListRow, COLUMN_FLEX } from '../auction/AuctionListRow';
 import { AUCTION_INTRODUCE_KEY, AuctionSortFieldEnum, AuctionStatusEnum, otherSortField, type AuctionSortField, type AuctionStatus } from '../auction/auctionRules';
-import { useHandedTheme } from '../auction/useHandedTheme';
+import { useHandedTheme } from '@/ui/theme/useHandedTheme';
 
 const TAB_BACKGROUND = require('@/assets/images/bill/tab_bg.png');
 
@@ -63,11 +63,11 @@ function ListHeader({ status, sortField, counts, onStatus, onSort }: ListHeaderP
       </View>
       <View style={styles.heads}>
         <Text style={[styles.head, styles.regionHead]}>{t('页面.拍卖列表.区域名称', '区域名称')}</Text>
-        <View style={styles.headCell}>
+        <View style={[styles.headCell, styles.pointsHead]}>
           <Text style={styles.headText}>{t('页面.拍卖列表.拍卖点ZIZ', '拍卖点ZIZ')}</Text>
           <Text style={styles.fine}>{t('页面.拍卖列表.主拍分红', '(主拍/分红)')}</Text>
         </View>
-        <Text style={styles.head}>{t('页面.拍卖列表.轮数', '轮数')}</Text>
+        <Text style={[styles.head, styles.roundsHead]}>{t('页面.拍卖列表.轮数', '轮数')}</Text>
         <Text style={styles.head}>{t('页面.拍卖列表.主拍人', '主拍人')}</Text>
         <Pressable testID="auction-sort" accessibilityRole="button" disabled={!isRunning} style={styles.headCell} onPress={onSort}>
           <Text style={styles.headText}>{t('页面.拍卖列表.到期时间', '到期时间')}</Text>
@@ -149,7 +149,9 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSize.body, color: colors.textSecondary },
   heads: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   headCell: { flex: 1, alignItems: 'center' },
-  regionHead: { flex: REGION_COLUMN_FLEX },
+  regionHead: { flex: COLUMN_FLEX.region },
+  pointsHead: { flex: COLUMN_FLEX.points },
+  roundsHead: { flex: COLUMN_FLEX.rounds },
   head: { flex: 1, textAlign: 'center', fontSize: fontSize.small, color: colors.textBody },
   headText: { textAlign: 'center', fontSize: fontSize.small, color: colors.textBody },
   fine: { fontSize: 10, color: colors.textTertiary },

@@ -21,7 +21,7 @@ import { AUCTION_INTRODUCE_KEY, initialBidPrice, levelText, mainBidPrice, remain
 import { BidModal } from '../auction/BidModal';
 import { DividendModal } from '../auction/DividendModal';
 import { usePhaseCountdown, type PhaseCountdown } from '../auction/usePhaseCountdown';
-import { useHandedTheme } from '../auction/useHandedTheme';
+import { useHandedTheme } from '@/ui/theme/useHandedTheme';
 
 const parseParams = (params: ParamTexts) => ({ regionAuctionId: wholeNumberParam(params.text('regionAuctionId'), 0) });
 

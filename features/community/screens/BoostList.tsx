@@ -13,7 +13,7 @@ import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useAuctionBoostListData, type AuctionEvent } from '@/features/community/data/auctions';
 
 import { AuctionEventRow } from '../auction/AuctionEventRow';
-import { useHandedTheme } from '../auction/useHandedTheme';
+import { useHandedTheme } from '@/ui/theme/useHandedTheme';
 
 const parseParams = (params: ParamTexts) => ({ regionAuctionRecordId: wholeNumberParam(params.text('regionAuctionRecordId'), 0) });
 

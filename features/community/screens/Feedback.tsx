@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -14,8 +13,8 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { feedbackSubjectsQuery, useSubmitFeedback, type FeedbackSubject } from '../data/feedback';
 import { PictureStrip } from '../feedback/PictureStrip';
+import { FeedbackFormFrame, sendFailureMessage } from '../feedback/FeedbackFormFrame';
 import { SubmitButton } from '../feedback/SubmitButton';
-import { ThankYou } from '../feedback/ThankYou';
 import { FORM_PICTURE_TEXTS, usePictureAttachments } from '../feedback/usePictureAttachments';
 
 const NO_SUBJECTS: FeedbackSubject[] = [];
@@ -40,32 +39,20 @@ export default function Feedback() {
   const submit = async () => {
     if (!isReady) return;
     const outcome = await submission.run({ title, content, images: pictures.urls, ...(chosenId !== null && { category: chosenId }) });
-    if (outcome.status === 'sent') setDone(true);
-    else if ((outcome.status === 'refused' || outcome.status === 'failed') && outcome.message !== '') show(outcome.message);
+    if (outcome.status === 'sent') return setDone(true);
+    const message = sendFailureMessage(outcome);
+    if (message !== '') show(message);
   };
 
-  const navBar = { title: t('页面.个人中心.反馈.提交反馈', '提交反馈') };
-  if (isDone) {
-    return (
-      <ScreenFrame testID="feedback-form" navBar={navBar} body="fixed" bodyStyle={styles.fill}>
-        <ThankYou
-          testID="feedback-form-done"
-          texts={{
-            title: t('页面.个人中心.反馈.感谢您的反馈', '感谢您的反馈'),
-            lines: [t('页面.个人中心.反馈.展示文案', '我们会认真评估您的建议。'), t('页面.个人中心.反馈.展示文案.校验提示', '如您有其他问题，可联系官方客服处理。')],
-          }}
-        />
-      </ScreenFrame>
-    );
-  }
-
   return (
-    <ScreenFrame
+    <FeedbackFormFrame
       testID="feedback-form"
-      navBar={navBar}
-      body="scroll"
-      contentStyle={styles.content}
-      scrollProps={{ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' }}
+      title={t('页面.个人中心.反馈.提交反馈', '提交反馈')}
+      isDone={isDone}
+      thanks={{
+        title: t('页面.个人中心.反馈.感谢您的反馈', '感谢您的反馈'),
+        lines: [t('页面.个人中心.反馈.展示文案', '我们会认真评估您的建议。'), t('页面.个人中心.反馈.展示文案.校验提示', '如您有其他问题，可联系官方客服处理。')],
+      }}
     >
       {subjects.length > 0 ? (
         <View testID="feedback-form-subjects" style={styles.chips}>
@@ -107,13 +94,11 @@ export default function Feedback() {
       />
       <PictureStrip testID="feedback-form-pictures" pictures={pictures} addText={FORM_PICTURE_TEXTS.addTile()} />
       <SubmitButton testID="feedback-form-submit" isReady={isReady} onPress={() => void submit()} />
-    </ScreenFrame>
+    </FeedbackFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: space.screen, paddingBottom: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inner, marginBottom: space.gap },
   chip: { paddingHorizontal: space.gap, paddingVertical: 6, borderRadius: radius.chip, backgroundColor: colors.chipGround },
   chipText: { fontSize: fontSize.small, color: colors.textSecondary },

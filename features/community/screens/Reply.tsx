@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useRouteParams, type ParamTexts } from '@/ui/navigation/routeParams';
 import { useMaskWhile } from '@/ui/query/loadFeedback';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -14,8 +13,8 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { useSendReportMessage } from '../data/feedback';
 import { PictureStrip } from '../feedback/PictureStrip';
+import { FeedbackFormFrame, sendFailureMessage } from '../feedback/FeedbackFormFrame';
 import { SubmitButton } from '../feedback/SubmitButton';
-import { ThankYou } from '../feedback/ThankYou';
 import { REPLY_PICTURE_TEXTS, usePictureAttachments } from '../feedback/usePictureAttachments';
 
 const parseParams = (params: ParamTexts) => ({ reportId: params.text('reportId') });
@@ -33,32 +32,20 @@ export default function Reply() {
   const submit = async () => {
     if (!isReady) return;
     const outcome = await sending.run({ content, images: pictures.urls, reportId });
-    if (outcome.status === 'sent') setDone(true);
-    else if ((outcome.status === 'refused' || outcome.status === 'failed') && outcome.message !== '') show(outcome.message);
+    if (outcome.status === 'sent') return setDone(true);
+    const message = sendFailureMessage(outcome);
+    if (message !== '') show(message);
   };
 
-  const navBar = { title: t('页面.反馈回复.标题', '回复') };
-  if (isDone) {
-    return (
-      <ScreenFrame testID="feedback-reply" navBar={navBar} body="fixed" bodyStyle={styles.fill}>
-        <ThankYou
-          testID="feedback-reply-done"
-          texts={{
-            title: t('页面.反馈回复.感谢您的反馈', '感谢您的反馈'),
-            lines: [t('页面.反馈回复.我们会认真评估您的建议', '我们会认真评估您的建议。'), t('页面.反馈回复.如有其他问题联系官方客服', '如您有其他问题，可联系官方客服处理。')],
-          }}
-        />
-      </ScreenFrame>
-    );
-  }
-
   return (
-    <ScreenFrame
+    <FeedbackFormFrame
       testID="feedback-reply"
-      navBar={navBar}
-      body="scroll"
-      contentStyle={styles.content}
-      scrollProps={{ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' }}
+      title={t('页面.反馈回复.标题', '回复')}
+      isDone={isDone}
+      thanks={{
+        title: t('页面.反馈回复.感谢您的反馈', '感谢您的反馈'),
+        lines: [t('页面.反馈回复.我们会认真评估您的建议', '我们会认真评估您的建议。'), t('页面.反馈回复.如有其他问题联系官方客服', '如您有其他问题，可联系官方客服处理。')],
+      }}
     >
       <TextInput
         testID="feedback-reply-content"
@@ -72,12 +59,10 @@ export default function Reply() {
       />
       <PictureStrip testID="feedback-reply-pictures" pictures={pictures} addText={REPLY_PICTURE_TEXTS.addTile()} />
       <SubmitButton testID="feedback-reply-submit" isReady={isReady} onPress={() => void submit()} />
-    </ScreenFrame>
+    </FeedbackFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: space.screen, paddingBottom: 40 },
   body: { minHeight: 140, marginBottom: space.gap, fontSize: fontSize.body, color: colors.textStrong, padding: space.compact, borderRadius: radius.field, backgroundColor: colors.fieldGround },
 });

@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { showDialog } from '@/platform/dialog';
 import type { VerifyValues } from '@/features/verify/public';
-import { useLoading } from '@/ui/overlay/LoadingContext';
+import { useOwedLoadingMask } from '@/ui/overlay/useOwedLoadingMask';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDebouncedCallback } from '@/ui/utils/useDebouncedCallback';
 
@@ -48,7 +48,6 @@ const sameAsk = (a: QuoteAsk | null, b: QuoteAsk) => a !== null && a.opening ===
 
 export function useGiftFlow(): GiftFlow {
   const { t } = useI18n();
-  const { showLoading, hideLoading } = useLoading();
   const { show } = useToast();
   const [stage, setStage] = useState<GiftStage>('idle');
   const [member, setMember] = useState<TeamMember | null>(null);
@@ -64,17 +63,7 @@ export function useGiftFlow(): GiftFlow {
   const quoteQuery = useQuery(supportQuoteQuery(ask));
 
   // The mask of a first quote or of a confirmation that waits for one; any hide ends it.
-  const maskOwed = useRef(false);
-  const mask = useCallback(() => {
-    maskOwed.current = true;
-    showLoading();
-  }, [showLoading]);
-  const unmask = useCallback(() => {
-    if (!maskOwed.current) return;
-    maskOwed.current = false;
-    hideLoading();
-  }, [hideLoading]);
-  useEffect(() => unmask, [unmask]);
+  const { mask, unmask } = useOwedLoadingMask();
 
   // Each answer of the ask in force, once.
   const settled = useRef('');

@@ -1,6 +1,7 @@
 // One order of the merchant's list: the shop with its paid or refunded tag, the code, the order
-// and paid amounts, and the order number (shortened, with an info mark). A tap on the card opens
-// its sheet; a tap on the number only shows the whole number in a bubble.
+// and paid amounts, and the order number (shortened, with an info mark) beside the order's time of
+// day (none without `gmtCreate`). A tap on the card opens its sheet; a tap on the number only shows
+// the whole number in a bubble.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import type { MerchantPayment } from '../data/transactions';
+import { paymentTime } from '../transactions/transactionRows';
 import { fenYuan, shortOrderNumber } from './orderRules';
 
 const look = palettes.merchantShops;
@@ -49,12 +51,17 @@ export function OrderCard({ order, onOpen, onNumberPress, testID }: OrderCardPro
           <Text style={styles.amount}>{`￥${fenYuan(order.realAmountFen)}`}</Text>
         </Text>
       </View>
-      <Pressable testID={`${testID}-number`} accessibilityRole="button" onPress={pressNumber} hitSlop={4} style={styles.number}>
-        <Text testID={`${testID}-number-text`} style={styles.numberText} numberOfLines={1} ellipsizeMode="middle">
-          {`${t('页面.订单列表.订单编号', '订单编号')}： ${shortOrderNumber(order.id)}`}
+      <View style={styles.line}>
+        <Pressable testID={`${testID}-number`} accessibilityRole="button" onPress={pressNumber} hitSlop={4} style={styles.number}>
+          <Text testID={`${testID}-number-text`} style={styles.numberText} numberOfLines={1} ellipsizeMode="middle">
+            {`${t('页面.订单列表.订单编号', '订单编号')}： ${shortOrderNumber(order.id)}`}
+          </Text>
+          <MaterialCommunityIcons name="information-outline" size={14} color={colors.textHint} />
+        </Pressable>
+        <Text testID={`${testID}-time`} style={styles.time}>
+          {paymentTime(order.gmtCreate, 'HH:mm:ss')}
         </Text>
-        <MaterialCommunityIcons name="information-outline" size={14} color={colors.textHint} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }
@@ -70,4 +77,5 @@ const styles = StyleSheet.create({
   amount: { color: look.paid },
   number: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 180 },
   numberText: { maxWidth: 160, fontSize: fontSize.caption, color: colors.textSecondary },
+  time: { fontSize: fontSize.caption, color: colors.textHint },
 });

@@ -33,6 +33,7 @@ const PAID = {
   realAmountFen: 1999,
   amountGoodPoint: 0,
   amountGoodPointServiceCharge: 0,
+  gmtCreate: '2024-03-17T09:05:07',
 };
 const REFUNDED = { id: 77, type: 'refund', merchantInfoName: '二号店', allAmountFen: 1000, realAmountFen: 1000, refundAmountFen: 1000, refundTime: '2024-03-17T10:00:00+08:00' };
 const page = (rows: unknown[]) => ok({ list: { content: rows, number: 0, totalPages: 1 }, total: {} });
@@ -71,13 +72,15 @@ describe('opening', () => {
     expect([text('order-shop-box-text'), text('order-code-box-text')].map((node) => node.props.children)).toEqual(['全部店铺', '全部收款码']);
   });
 
-  it('draws a paid order with its amounts and shortened number, and a refund with its tag', async () => {
+  it('draws a paid order with its amounts, shortened number and time of day, and a refund with its tag and no time', async () => {
     await openList();
     const row = `order-row-${PAID.id}`;
     expect(text(`${row}-real`)).toHaveTextContent('实付金额： ￥19.99');
     expect(text(`${row}-tag`)).toHaveTextContent('已支付');
     expect(text(`${row}-number-text`)).toHaveTextContent('订单编号： 1234567890...');
+    expect(text(`${row}-time`)).toHaveTextContent('09:05:07');
     expect(text('order-row-77-tag')).toHaveTextContent('有退款');
+    expect(text('order-row-77-time')).toHaveTextContent(/^$/);
     expect(text('order-row-77-code')).toHaveTextContent('暂无数据');
   });
 });

@@ -43,11 +43,11 @@ function hasValue(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
-/** The moment as "YYYY-MM-DD HH:mm:ss"; nothing when the row has none or it does not read. */
-export function paymentTime(moment: unknown): string {
+/** The moment as "YYYY-MM-DD HH:mm:ss" (or the given pattern); nothing when the row has none or it does not read. */
+export function paymentTime(moment: unknown, pattern = DEFAULT_TIMESTAMP_PATTERN): string {
   if (!hasValue(moment)) return '';
   const read = readMoment(moment);
-  return read.isValid() ? read.format(DEFAULT_TIMESTAMP_PATTERN) : '';
+  return read.isValid() ? read.format(pattern) : '';
 }
 
 export function transactionTypeText(type: unknown): string {

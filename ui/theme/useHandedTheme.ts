@@ -1,9 +1,9 @@
-// The auction screens hand the user's own colours from the current-user record to the theme,
-// once per new `themeColor`, while they are shown.
+// Hands the user's own colours from the current-user record to the theme, once per new
+// `themeColor`, while the calling screen is shown.
 import { useEffect, useRef } from 'react';
 
 import { useUserInfo } from '@/core/user/userInfo';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
+import { useDynamicTheme } from './DynamicThemeProvider';
 
 export function useHandedTheme(): void {
   const [{ themeColor, themeColorLight }] = useUserInfo();
