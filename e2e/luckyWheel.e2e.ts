@@ -47,14 +47,19 @@ test('a scripted prize turns up after 5 seconds of the wheel and stands in the h
   await expect(page.getByTestId('toast').filter({ hasText: '正在抽奖，请稍后再试' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('lucky-wheel-turning.png') });
 
-  await page.clock.runFor(2500);
+  // Still turning a tenth of a second before the end; the prize by a tenth after it.
+  await page.clock.runFor(2400);
+  await expect(wheel).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+  await page.clock.runFor(200);
   await expect(page.getByTestId('dialog-title')).toHaveText('恭喜获得 5 USDT');
   expect(await rotationOf(page)).toBe(1350);
   await expect(wheel).toHaveAttribute('aria-busy', 'false');
   expect(await sandbox.requests(START)).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('lucky-wheel-prize.png') });
-  await page.getByTestId('dialog-button-0').click();
+  // A dialog takes presses only once its opening moments have passed.
   await page.clock.resume();
+  await page.getByTestId('dialog-button-0').click();
 
   await page.getByTestId('lucky-wheel-records').click();
   await expect(page).toHaveURL(/\/LuckyWheel\/History$/);

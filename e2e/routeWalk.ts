@@ -16,6 +16,9 @@ const KEEPS_ASKING = new Set(['/chat/scan']);
 /** Screens that draw nothing at all, not even their bar, until someone is signed in. */
 const BLANK_FOR_A_VISITOR = new Set(['/DOzed/CardList']);
 
+/** Addresses that stand in the route tree for a module and draw nothing for anyone. */
+const DRAWS_NOTHING = new Set(['/game/sdk', '/LuckyWheel/luckyWheelHistory']);
+
 export type VisitOptions = { signedOut?: boolean; atEach?: (address: string) => Promise<void> };
 
 /** The app's addresses in slices of a few; each slice names its first and last address. */
@@ -45,9 +48,9 @@ export async function visitEvery(page: Page, addresses: readonly string[], { sig
       } else {
         await page.goto(address);
       }
-      if (signedOut && BLANK_FOR_A_VISITOR.has(address)) {
+      if (DRAWS_NOTHING.has(address) || (signedOut && BLANK_FOR_A_VISITOR.has(address))) {
         await page.waitForLoadState('networkidle');
-        expect(await page.evaluate(() => document.body.innerText.trim()), `${address} draws nothing for a visitor`).toBe('');
+        expect(await page.evaluate(() => document.body.innerText.trim()), `${address} draws nothing`).toBe('');
         expect(errors).toEqual([]);
         await atEach?.(address);
         return;

@@ -2,7 +2,7 @@
 // ground, the title banner, the frame around the disc (its open middle shows the disc of radius
 // 142 in a 360 square), the spin button with its pointer at the top, and the chosen tab's glow.
 import { useId } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Polygon, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { palettes } from '@/ui/theme/tokens';
@@ -55,24 +55,26 @@ export function WheelBackground({ style }: { style?: StyleProp<ViewStyle> }) {
 export function WheelTitle({ height }: { height: number }) {
   const fill = svgId('wheel-ribbon', useId());
   return (
-    <Svg width="100%" height={height} viewBox="0 0 300 100" testID="lucky-wheel-title">
-      <Defs>
-        <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={look.ribbonTop} />
-          <Stop offset="1" stopColor={look.ribbonBottom} />
-        </LinearGradient>
-      </Defs>
-      {/* The ribbon's folded ends behind, then its face. */}
-      <Path d="M20 44 L52 44 L52 78 L20 78 L32 61 Z" fill={look.ribbonEdge} />
-      <Path d="M280 44 L248 44 L248 78 L280 78 L268 61 Z" fill={look.ribbonEdge} />
-      <Path d="M44 36 Q150 14 256 36 L256 70 Q150 48 44 70 Z" fill={`url(#${fill})`} stroke={look.gold} strokeWidth={2} />
-      <Polygon points={starPoints(150, 42, 14, 6)} fill={look.gold} />
-      <Polygon points={starPoints(110, 46, 8, 3.5)} fill={look.gold} />
-      <Polygon points={starPoints(190, 46, 8, 3.5)} fill={look.gold} />
-      <Polygon points={starPoints(70, 18, 6, 2.5)} fill={look.star} />
-      <Polygon points={starPoints(232, 14, 7, 3)} fill={look.star} />
-      <Polygon points={starPoints(150, 88, 5, 2)} fill={look.star} />
-    </Svg>
+    <View style={[styles.title, { height }]} testID="lucky-wheel-title">
+      <Svg width="100%" height="100%" viewBox="0 0 300 100">
+        <Defs>
+          <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={look.ribbonTop} />
+            <Stop offset="1" stopColor={look.ribbonBottom} />
+          </LinearGradient>
+        </Defs>
+        {/* The ribbon's folded ends behind, then its face. */}
+        <Path d="M20 44 L52 44 L52 78 L20 78 L32 61 Z" fill={look.ribbonEdge} />
+        <Path d="M280 44 L248 44 L248 78 L280 78 L268 61 Z" fill={look.ribbonEdge} />
+        <Path d="M44 36 Q150 14 256 36 L256 70 Q150 48 44 70 Z" fill={`url(#${fill})`} stroke={look.gold} strokeWidth={2} />
+        <Polygon points={starPoints(150, 42, 14, 6)} fill={look.gold} />
+        <Polygon points={starPoints(110, 46, 8, 3.5)} fill={look.gold} />
+        <Polygon points={starPoints(190, 46, 8, 3.5)} fill={look.gold} />
+        <Polygon points={starPoints(70, 18, 6, 2.5)} fill={look.star} />
+        <Polygon points={starPoints(232, 14, 7, 3)} fill={look.star} />
+        <Polygon points={starPoints(150, 88, 5, 2)} fill={look.star} />
+      </Svg>
+    </View>
   );
 }
 
@@ -129,3 +131,7 @@ export function TabHighlight() {
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { alignSelf: 'stretch' },
+});
