@@ -27,6 +27,16 @@ const IMAGE_TEXTS: MediaPickTexts = {
 
 const SOURCES: readonly PickSource[] = ['library', 'camera'];
 
+/** The "请选择图片" sheet: the album or the camera, or nothing when cancelled. */
+export async function choosePictureSource(): Promise<PickSource | undefined> {
+  const index = await chooseFromSheet({
+    title: t('公共.请选择图片', '请选择图片'),
+    options: [t('公共.本地相册', '本地相册'), t('公共.拍照', '拍照'), t('公共.取消', '取消')],
+    cancelButtonIndex: 2,
+  });
+  return SOURCES[index];
+}
+
 /** `width` above 0 scales every picture to that width before it is sent. */
 export function useSelectImage(selectionLimit: number, uploadUrlEndpoint: string, maxMB = 10, width = 0): SelectImageResult {
   const [imageUrls, setImageUrls] = useState<string[]>([]);
@@ -35,12 +45,7 @@ export function useSelectImage(selectionLimit: number, uploadUrlEndpoint: string
 
   const handleImagePress = useCallback(() => {
     void (async () => {
-      const index = await chooseFromSheet({
-        title: t('公共.请选择图片', '请选择图片'),
-        options: [t('公共.本地相册', '本地相册'), t('公共.拍照', '拍照'), t('公共.取消', '取消')],
-        cancelButtonIndex: 2,
-      });
-      const source = SOURCES[index];
+      const source = await choosePictureSource();
       if (!source) return;
       const urls = await pickAndUploadMedia(
         {

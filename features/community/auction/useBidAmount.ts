@@ -2,6 +2,9 @@
 // "-" and "+" steps and the typed text read by the auction rules.
 import { useCallback, useState } from 'react';
 
+import { amountText } from '@/ui/format/amountText';
+import { ExactDecimal } from '@/ui/format/exactDecimal';
+
 import { stepDown, stepUp, typedAmount } from './auctionRules';
 
 export type BidAmount = {
@@ -17,7 +20,7 @@ export function useBidAmount(minimum: number, daz: unknown): BidAmount {
   const [amount, setAmount] = useState(minimum);
   return {
     amount,
-    text: String(amount),
+    text: amountText(new ExactDecimal(amount)),
     stepDown: useCallback(() => setAmount((current) => stepDown(current, minimum)), [minimum]),
     stepUp: useCallback(() => setAmount((current) => stepUp(current, daz)), [daz]),
     type: useCallback((text: string) => setAmount(typedAmount(text, minimum)), [minimum]),

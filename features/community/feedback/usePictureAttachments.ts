@@ -5,8 +5,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n/t';
-import { chooseFromSheet } from '@/ui/media/ChoiceSheet';
-import { pickAndUploadMedia, type MediaPickTexts, type PickSource } from '@/ui/media/pickAndUploadMedia';
+import { pickAndUploadMedia, type MediaPickTexts } from '@/ui/media/pickAndUploadMedia';
+import { choosePictureSource } from '@/ui/media/useSelectImage';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { useToast } from '@/ui/toast/ToastProvider';
 
@@ -42,7 +42,6 @@ export const REPLY_PICTURE_TEXTS: PictureFlowTexts = {
   addTile: () => t('公共.上传图片', '上传图片'),
 };
 
-const SOURCES: readonly PickSource[] = ['library', 'camera'];
 
 function pickTexts(texts: PictureFlowTexts): MediaPickTexts {
   return {
@@ -84,12 +83,7 @@ export function usePictureAttachments(texts: PictureFlowTexts): PictureAttachmen
     running.current = true;
     void (async () => {
       try {
-        const index = await chooseFromSheet({
-          title: t('公共.请选择图片', '请选择图片'),
-          options: [t('公共.本地相册', '本地相册'), t('公共.拍照', '拍照'), t('公共.取消', '取消')],
-          cancelButtonIndex: 2,
-        });
-        const source = SOURCES[index];
+        const source = await choosePictureSource();
         if (!source) return;
         const sent = await pickAndUploadMedia(
           {

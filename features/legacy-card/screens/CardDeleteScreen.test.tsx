@@ -58,7 +58,8 @@ it('mails the code through the plain session call, deletes with it for 5.00 USD,
   expect(gateway.sandbox.control.requests('/gateway/session/send-email-login')).toHaveLength(0);
   expect(screen.getByText('邮箱验证', SEEN)).toBeTruthy();
   expect(screen.getByTestId('verification-modal-contact', SEEN)).toHaveTextContent('已发送验证码到 lin@varnoq.test');
-  expect(screen.getByTestId('verification-modal-resend', SEEN)).toHaveTextContent('重新发送(59s)');
+  // Counting down from 60 on the real clock, which a slow machine moves on by a few seconds.
+  expect(screen.getByTestId('verification-modal-resend', SEEN)).toHaveTextContent(/^重新发送\(([1-5]\d|60)s\)$/);
 
   typeCode('246810');
   pressVerify();

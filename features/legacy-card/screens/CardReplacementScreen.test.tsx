@@ -37,15 +37,17 @@ async function openReplacement() {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, SEEN));
 const isSheetShown = () => screen.queryByTestId('payment-modal', SEEN) !== null;
 
-/** Opens the pay sheet and presses its "支付": what the gateway got meanwhile. */
+/** Opens the pay sheet and presses its "支付": what the gateway got meanwhile, and whether "补卡暂未开放" showed. */
 async function payInSheet() {
   press('card-replacement-pay');
   expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('5.00');
   expect(screen.getByTestId('payment-modal-currency', SEEN)).toHaveTextContent('USD');
   const before = gateway.sandbox.control.requests().length;
   press('payment-modal-pay');
+  // Read as the press draws it: the toast runs on the real clock, and a slow machine may outlast it.
+  const isToldNotOpen = screen.queryAllByText('补卡暂未开放', SEEN).length > 0;
   await settle();
-  return gateway.sandbox.control.requests().slice(before);
+  return { sent: gateway.sandbox.control.requests().slice(before), isToldNotOpen };
 }
 
 it('draws the older card from its detail, and its pay sheet closes with "补卡暂未开放", sending nothing', async () => {
@@ -55,9 +57,8 @@ it('draws the older card from its detail, and its pay sheet closes with "补卡�
   expect(screen.getByTestId('card-replacement-face', SEEN)).toHaveTextContent(/3333/);
   expect(screen.getByTestId('card-replacement-fee')).toHaveTextContent('5.00 USD');
 
-  expect(await payInSheet()).toEqual([]);
+  expect(await payInSheet()).toEqual({ sent: [], isToldNotOpen: true });
   expect(isSheetShown()).toBe(false);
-  expect(await screen.findByText('补卡暂未开放')).toBeTruthy();
 
   press('card-replacement-orders');
   expect(jest.mocked(pushRoute).mock.calls).toEqual([['/ApplyCard/ApplyCard']]);
@@ -67,6 +68,6 @@ it('after a failed read says so and still offers the pay step', async () => {
   gateway.sandbox.control.script({ path: DETAIL, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '', data: null } });
   await openReplacement();
   expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
-  expect(await payInSheet()).toEqual([]);
+  expect((await payInSheet()).sent).toEqual([]);
   expect(isSheetShown()).toBe(false);
 });
