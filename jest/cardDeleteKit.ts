@@ -38,6 +38,19 @@ export async function payTwiceWhileOut(path: string): Promise<void> {
 }
 
 /**
+ * The sheet's "支付" and the deletion's answer from `path`, read for `toast` as the app draws that
+ * answer: the toast leaves on the real clock, which a slow machine outlasts before the rest settles.
+ */
+export async function payAndSeeToast(path: string, toast: string): Promise<void> {
+  const held = holdNextAnswer(path);
+  pressSheetPay();
+  await held.answered;
+  held.release();
+  expect(await screen.findByText(toast)).toBeTruthy();
+  await settle();
+}
+
+/**
  * A wrong code through to the pay sheet and its "支付" pressed twice: each deletion sent to `path`
  * carries that code and is refused with "验证码错误", and the sheet stays open throughout.
  */

@@ -6,7 +6,7 @@ import { screen } from '@testing-library/react-native';
 import { replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { SEEN, closePaySheet, confirmCode, isShown, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressSheetPay, pressVerify } from '@/jest/cardDeleteKit';
+import { SEEN, closePaySheet, confirmCode, isShown, payAndSeeToast, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressVerify } from '@/jest/cardDeleteKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -58,10 +58,8 @@ it('deletes the card with the mailed code, charges the fee and leaves for the ca
   expect(sentQueries(gateway.sandbox, SEND_CODE)).toEqual([{ email: LIN.email, type: 'delCard' }]);
   expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('5.00');
 
-  pressSheetPay();
-  await settle();
+  await payAndSeeToast(CARD_DEL, '删除成功');
   expect(sentQueries(gateway.sandbox, CARD_DEL)).toEqual([{ cardId, emailVerifyCode: '246810' }]);
-  expect(await screen.findByText('删除成功')).toBeTruthy();
   expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/DOzed/CardList']]);
   expect(isShown('payment-modal')).toBe(false);
   expect(await linUsdt()).toBe('1245.5');
@@ -104,8 +102,6 @@ it('after a failed read says so, draws an empty face and still deletes the card 
   await openDeletion();
   expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
   await confirmCode('246810');
-  pressSheetPay();
-  await settle();
+  await payAndSeeToast(CARD_DEL, '删除成功');
   expect(sentQueries(gateway.sandbox, CARD_DEL)).toEqual([{ cardId, emailVerifyCode: '246810' }]);
-  expect(await screen.findByText('删除成功')).toBeTruthy();
 });

@@ -7,7 +7,7 @@ import { screen } from '@testing-library/react-native';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { SEEN, closePaySheet, confirmCode, isShown, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressSheetPay, pressVerify, typeCode } from '@/jest/cardDeleteKit';
+import { SEEN, closePaySheet, confirmCode, isShown, payAndSeeToast, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressVerify, typeCode } from '@/jest/cardDeleteKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -66,10 +66,8 @@ it('mails the code through the plain session call, deletes with it for 5.00 USD,
   expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('5.00');
   expect(screen.getByTestId('payment-modal-currency', SEEN)).toHaveTextContent('USD');
 
-  pressSheetPay();
-  await settle();
+  await payAndSeeToast(CARD_DEL, '删除成功');
   expect(sentQueries(gateway.sandbox, CARD_DEL)).toEqual([{ cardId: '201', emailVerifyCode: '246810' }]);
-  expect(await screen.findByText('删除成功')).toBeTruthy();
   expect(jest.mocked(pushRoute).mock.calls).toEqual([['/card']]);
   expect(replaceRoute).not.toHaveBeenCalled();
   expect(isShown('payment-modal')).toBe(false);
