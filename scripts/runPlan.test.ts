@@ -19,8 +19,8 @@ describe('the run plan sized from the machine', () => {
   // cores, free GiB, cgroup -> Jest workers, browser workers
   it.each<[string, Machine, number, number]>([
     ['a CI machine of 8 cores and 24 GiB', { cores: 8, freeBytes: 22 * GiB }, 4, 3],
-    ['this machine, 15 cores with 23 GiB mostly free', { cores: 15, freeBytes: 20 * GiB }, 8, 5],
-    ['this machine shared: 15 cores, 12 GiB free', { cores: 15, freeBytes: 12 * GiB }, 3, 5],
+    ['this machine, 15 cores with 23 GiB mostly free', { cores: 15, freeBytes: 20 * GiB }, 6, 5],
+    ['this machine shared: 15 cores, 12 GiB free', { cores: 15, freeBytes: 12 * GiB }, 2, 5],
     ['4 cores and 8 GiB', { cores: 4, freeBytes: 7 * GiB }, 1, 1],
     ['2 cores and 4 GiB', { cores: 2, freeBytes: 3.5 * GiB }, 1, 1],
     [
@@ -32,7 +32,7 @@ describe('the run plan sized from the machine', () => {
     [
       'a cgroup of 12 cores and 16 GiB, 2 used, on this machine',
       { cores: 15, cpuQuota: 12, freeBytes: 20 * GiB, memoryLimit: { limitBytes: 16 * GiB, usedBytes: 2 * GiB } },
-      4,
+      3,
       4,
     ],
   ])('%s', (_, machine, jestWorkers, browserWorkers) => {
@@ -78,7 +78,7 @@ describe("the caller's own settings", () => {
 
   it('passes other Jest flags and paths on after the planned workers', () => {
     expect(planRun(machine, { jestArgs: ['features/spot', '-t', 'keeps its draft', '--silent'] }).jestArgs).toEqual([
-      '--maxWorkers=8',
+      '--maxWorkers=6',
       'features/spot',
       '-t',
       'keeps its draft',

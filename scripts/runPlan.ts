@@ -38,8 +38,10 @@ const GiB = 2 ** 30;
 // - one Jest worker: 1.17 GiB on `jest --maxWorkers=2 features/spot`; whole runs peaked at 10.5 GiB
 //   with 7 workers and at 6.8 GiB with 4 (`taskset -c 0-7`), about 1.2 GiB for each worker more.
 //   jest.config.js replaces a worker once its heap passes 1.5 GiB after a file, so that is rare
-//   (the 6 GiB heap cap is only the ceiling of one runaway file);
-export const JEST_WORKER_BYTES = 1.3 * GiB;
+//   (the 6 GiB heap cap is only the ceiling of one runaway file). A whole run with 9 workers on a
+//   quiet machine (2027-01-01) peaked at 19.3 GiB, 6.8 of it one file's runaway wait and about
+//   1.6 GiB for each other worker, and CI with 9 beside the first wave ran out at 22.6 GiB;
+export const JEST_WORKER_BYTES = 1.6 * GiB;
 // - beside the workers in the first wave: `npm run typecheck` 1.71 GiB, `npm run lint` (eslint,
 //   then dependency-cruiser) 2.75 GiB, Jest's own process 0.1 GiB;
 export const FIRST_WAVE_BYTES = 4.6 * GiB;

@@ -14,6 +14,7 @@ import { reachRecordListEnd, recordListOf } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 
 import type { FuelStation } from '@/features/card-funds/data/fuelStations';
 import FuelHomeScreen from '@/features/card-funds/screens/FuelHomeScreen';
@@ -185,7 +186,7 @@ describe('the station list', () => {
 
     gateway.sandbox.control.script({ path: ENERGY_URL, envelope: { success: false, code: 'NO_STORE', msg: '油站已下线' } });
     await press('fuel-station-S2-go');
-    expect(await screen.findByText('油站已下线')).toBeTruthy();
+    await expectShown('油站已下线');
     expect(pushRoute).toHaveBeenCalledTimes(1);
   });
 });

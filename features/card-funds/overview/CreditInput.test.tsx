@@ -9,6 +9,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { i18n } from '@/core/i18n/i18n';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 import type { DecimalInput } from '@/ui/format/decimalTexts';
@@ -111,7 +112,7 @@ describe('the field and the buttons', () => {
     expect(field().props.value).toBe('70.00');
     // 70 became the confirmed value: confirming it changes nothing.
     await confirmAt();
-    expect(await screen.findByText('没有需要确认的额度变化')).toBeTruthy();
+    await expectShown('没有需要确认的额度变化');
     expect(sentBodies(gateway.sandbox, ZEMBRA_MOVE)).toEqual([]);
   });
 });
@@ -128,12 +129,12 @@ describe('confirming', () => {
 
     const [request] = gateway.sandbox.control.requests(ZEMBRA_MOVE);
     expect(request.body).toBe('{"cardId":101,"transactionLimit":10.5,"transactionLimitChangeType":"increase","transactionLimitType":"limited"}');
-    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await expectShown('修改成功');
     expect(harness.refreshed).toBe(1);
 
     // 60.50 is now the confirmed limit.
     await confirmAt();
-    expect(await screen.findByText('没有需要确认的额度变化')).toBeTruthy();
+    await expectShown('没有需要确认的额度变化');
     expect(gateway.sandbox.control.requests(ZEMBRA_MOVE)).toHaveLength(1);
   });
 
@@ -145,7 +146,7 @@ describe('confirming', () => {
   ])('%s sends nothing and says there is no change', async (_case, typed) => {
     await renderEditor({ value: 50 });
     await confirmAt(typed);
-    expect(await screen.findByText('没有需要确认的额度变化')).toBeTruthy();
+    await expectShown('没有需要确认的额度变化');
     expect(gateway.sandbox.control.requests(ZEMBRA_MOVE)).toEqual([]);
     expect(screen.queryByTestId('credit-input-dialog-card')).toBeNull();
   });
@@ -179,7 +180,7 @@ describe('confirming', () => {
     script(ZEMBRA_MOVE, ok);
     const harness = await renderEditor({ value: 50 });
     await confirmAt('80');
-    expect(await screen.findByText(toast)).toBeTruthy();
+    await expectShown(toast);
     expect(field().props.value).toBe('80');
     expect(harness.refreshed).toBe(0);
 
@@ -208,14 +209,14 @@ describe('confirming', () => {
     await settle();
 
     expect(sentBodies(gateway.sandbox, ZEMBRA_MOVE).map((body) => body.transactionLimit)).toEqual([10]);
-    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await expectShown('修改成功');
     expect(screen.getByTestId('credit-input-confirm')).toHaveTextContent('确认额度调整');
   });
 
   it('without a card sends nothing and says the change failed', async () => {
     await renderEditor({ cardId: undefined });
     await confirmAt('60');
-    expect(await screen.findByText('修改失败')).toBeTruthy();
+    await expectShown('修改失败');
     expect(gateway.sandbox.control.requests(ZEMBRA_MOVE)).toEqual([]);
   });
 });
@@ -227,7 +228,7 @@ describe('the two families', () => {
     await confirmAt('5');
     expect(sentBodies(gateway.sandbox, TESKOR_MOVE)).toEqual([{ cardId: 201, transactionLimit: 5, transactionLimitChangeType: 'decrease', transactionLimitType: 'limited' }]);
     expect(gateway.sandbox.control.requests(ZEMBRA_MOVE)).toEqual([]);
-    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await expectShown('修改成功');
   });
 
   describe('with each key translated to itself in brackets', () => {
@@ -262,10 +263,10 @@ describe('the two families', () => {
       expect(dialog.getByTestId('credit-input-dialog-cancel')).toHaveTextContent(cancel);
       expect(dialog.getByTestId('credit-input-dialog-confirm')).toHaveTextContent(confirm);
       fireEvent.press(dialog.getByTestId('credit-input-dialog-confirm'));
-      expect(await screen.findByText(noChange)).toBeTruthy();
+      await expectShown(noChange);
 
       await confirmAt('20');
-      expect(await screen.findByText(failed)).toBeTruthy();
+      await expectShown(failed);
 
       const held = holdNextAnswer(path);
       fireEvent.press(screen.getByTestId('credit-input-confirm'));
@@ -274,7 +275,7 @@ describe('the two families', () => {
       expect(screen.getByTestId('credit-input-confirm')).toHaveTextContent(confirming);
       held.release();
       await settle();
-      expect(await screen.findByText(changed)).toBeTruthy();
+      await expectShown(changed);
     });
   });
 });
@@ -289,10 +290,10 @@ describe('in the card funds world', () => {
     // Lin: 600 in total, cards at 30 and 20.5, so 549.5 unallocated.
     await renderEditor({ cardId: 101, value: 30, total: 600 });
     await confirmAt('40');
-    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await expectShown('修改成功');
 
     await confirmAt('600');
-    expect(await screen.findByText('余额不足')).toBeTruthy();
+    await expectShown('余额不足');
     expect(sentBodies(gateway.sandbox, ZEMBRA_MOVE).map((body) => [body.transactionLimitChangeType, body.transactionLimit])).toEqual([
       ['increase', 10],
       ['increase', 560],

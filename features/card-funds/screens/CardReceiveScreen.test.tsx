@@ -17,6 +17,7 @@ import type { UserInfo } from '@/core/user/userInfo';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { fixtureHref } from '@/jest/routeHrefs';
 import { storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 
 import CardReceiveScreen from './CardReceiveScreen';
 import CardSettingAmountQRCodeScreen from './CardSettingAmountQRCodeScreen';
@@ -72,14 +73,14 @@ describe('the code an address gives', () => {
     await open(`/${RECEIVE}${query}`);
     expect(codeText()).toBe(text);
     if (refusal === null) expect(screen.queryByText('金额格式不正确')).toBeNull();
-    else expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    else await expectShown(refusal);
   });
 
   it('carries an empty account id as it is, and then refuses to save the code', async () => {
     await open(`/${RECEIVE}`, { goodName: '', totalAssets: 600 });
     expect(codeText()).toBe(code(0, ''));
     fireEvent.press(screen.getByTestId('card-receive-download'));
-    expect(await screen.findByText('生成二维码失败，请稍后重试')).toBeOnTheScreen();
+    await expectShown('生成二维码失败，请稍后重试');
     expect({ captured: fakeViewShot.captured.length, saved: fakeMediaLibrary.savedPictures }).toEqual({ captured: 0, saved: [] });
   });
 });
@@ -154,7 +155,7 @@ describe('saving the code', () => {
     await open(`/${RECEIVE}`);
     arrange();
     await save();
-    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    await expectShown(toast);
     expect(fakeMediaLibrary.savedPictures).toEqual(saved);
     // The button is free again, whatever happened.
     expect(screen.getByTestId('card-receive-download')).toHaveTextContent('下载二维码');
@@ -170,7 +171,7 @@ describe('saving the code', () => {
     expect(screen.getByTestId('card-receive-download').props.accessibilityState).toMatchObject({ disabled: true });
     await save();
     await act(async () => grant(true));
-    expect(await screen.findByText('二维码已保存到相册')).toBeOnTheScreen();
+    await expectShown('二维码已保存到相册');
     expect(fakeMediaLibrary.savedPictures).toEqual([FAKE_CAPTURE_PNG]);
     expect(fakeViewShot.captured).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { appHref } from '@/jest/routeHrefs';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import CardRechargeScreen from './CardRechargeScreen';
@@ -75,7 +76,7 @@ it('shows the record of the network the route names, with the minimum deposit an
   expect(text('card-recharge-warning')).toHaveTextContent('当前地址 BNB Smart Chain 仅支持充值USDT 充值其他资产将会丢失');
 
   fireEvent.press(text('card-recharge-copy'));
-  expect(await screen.findByText('复制成功')).toBeOnTheScreen();
+  await expectShown('复制成功');
   expect(await clipboard.getText()).toBe(address);
 
   fireEvent.press(text('card-recharge-records'));
@@ -87,7 +88,7 @@ it('says when the clipboard refuses the address', async () => {
   await open();
   setFakeClipboard(new Error('denied'));
   fireEvent.press(text('card-recharge-copy'));
-  expect(await screen.findByText('复制失败')).toBeOnTheScreen();
+  await expectShown('复制失败');
 });
 
 it('before the first record: a code of "0", no address or name, and copying puts the empty text', async () => {
@@ -101,7 +102,7 @@ it('before the first record: a code of "0", no address or name, and copying puts
   // A record without the minimum shows 0.
   expect(text('card-recharge-minimum')).toHaveTextContent('0 USDT');
   fireEvent.press(text('card-recharge-copy'));
-  expect(await screen.findByText('复制成功')).toBeOnTheScreen();
+  await expectShown('复制成功');
   expect(await clipboard.getText()).toBe('');
   held.release();
   await settle();
@@ -142,7 +143,7 @@ describe('the network sheet', () => {
     const before = shown();
     gateway.sandbox.control.script({ path: NET_ADDRESS, envelope });
     await pick('ETH');
-    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    await expectShown(toast);
     expect(shown()).toEqual(before);
     await openSheet();
     expect(text('card-recharge-network-ETH').props.accessibilityState.selected).toBe(true);
@@ -175,7 +176,7 @@ describe('the network sheet', () => {
     fireEvent.press(text('card-recharge-network'));
     held.release();
     await settle();
-    expect(await screen.findByText('获取充值网络列表失败')).toBeOnTheScreen();
+    await expectShown('获取充值网络列表失败');
     expect(sentQueries(gateway.sandbox, NET_LIST)).toHaveLength(1);
     expect(screen.queryByTestId('card-recharge-network-sheet')).toBeNull();
 

@@ -9,6 +9,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { appHref } from '@/jest/routeHrefs';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import CardSelectCurrencyScreen from './CardSelectCurrencyScreen';
@@ -83,7 +84,7 @@ it('shows the title, the fee link and the footer alone for an empty list, and ke
   await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
   gateway.sandbox.control.script({ path: LIST, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '系统繁忙', data: null } });
   renderRoutes({ [ADDRESS]: CardSelectCurrencyScreen }, { initialUrl: `/${ADDRESS}` });
-  expect(await screen.findByText('系统繁忙')).toBeOnTheScreen();
+  await expectShown('系统繁忙');
   expect(screen.getByText('选择一种货币')).toBeOnTheScreen();
   expect(screen.getByTestId('card-select-currency-fee')).toBeOnTheScreen();
   expect(screen.getByText('没有更多了')).toBeOnTheScreen();

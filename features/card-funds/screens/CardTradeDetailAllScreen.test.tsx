@@ -9,6 +9,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 
 import CardTradeDetailAllScreen from './CardTradeDetailAllScreen';
 
@@ -108,7 +109,7 @@ describe('the card spend detail', () => {
     held.release();
     await act(() => pulled);
     expect(scroll().refreshing).toBe(false);
-    expect(await screen.findByText('系统繁忙')).toBeTruthy();
+    await expectShown('系统繁忙');
     expect(sentQueries(gateway.sandbox, DETAIL)).toHaveLength(2);
     expect(value('total')).toHaveTextContent('-25.5 USD');
   });
@@ -116,16 +117,16 @@ describe('the card spend detail', () => {
   it('copies the transaction id, or says the clipboard refused', async () => {
     await open(ok({ paymentCard: SPEND }));
     fireEvent.press(screen.getByTestId('card-payment-transaction-id-copy'));
-    expect(await screen.findByText('复制成功')).toBeTruthy();
+    await expectShown('复制成功');
     expect(await clipboard.getText()).toBe('TX-8001');
     setFakeClipboard(new Error('refused'));
     fireEvent.press(screen.getByTestId('card-payment-transaction-id-copy'));
-    expect(await screen.findByText('复制失败')).toBeTruthy();
+    await expectShown('复制失败');
   });
 
   it('toasts the server’s message when a load fails', async () => {
     await open({ success: false, code: 'DETAIL_NOT_FOUND', msg: '记录不存在', data: null });
-    expect(await screen.findByText('记录不存在')).toBeTruthy();
+    await expectShown('记录不存在');
     expect(value('principal')).toHaveTextContent(/^$/);
   });
 

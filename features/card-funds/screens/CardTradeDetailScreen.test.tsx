@@ -8,6 +8,7 @@ import { clipboard, setFakeClipboard } from '@/platform/clipboard/index.fake';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, sentQueries, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { colors } from '@/ui/theme/tokens';
 
 import { ChainTransferDetailView, WALLET_BILLS } from '@/features/assets/public';
@@ -66,7 +67,7 @@ describe('the card top-up and withdrawal detail', () => {
   it('copies the seeded address with its toast', async () => {
     await open(TOP_UP_ADDRESS);
     fireEvent.press(screen.getByTestId('chain-transfer-address-copy'));
-    expect(await screen.findByText('复制成功')).toBeTruthy();
+    await expectShown('复制成功');
     expect(await clipboard.getText()).toBe('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
   });
 
@@ -107,7 +108,7 @@ describe('the card top-up and withdrawal detail', () => {
   ])('copies the %s it shows', async (line, copied) => {
     await open(TOP_UP_ADDRESS, ok({ paymentVirtual: TOP_UP }));
     fireEvent.press(screen.getByTestId(`chain-transfer-${line}-copy`));
-    expect(await screen.findByText('复制成功')).toBeTruthy();
+    await expectShown('复制成功');
     expect(await clipboard.getText()).toBe(copied);
   });
 
@@ -115,7 +116,7 @@ describe('the card top-up and withdrawal detail', () => {
     await open(TOP_UP_ADDRESS, ok({ paymentVirtual: TOP_UP }));
     setFakeClipboard(new Error('refused'));
     fireEvent.press(screen.getByTestId('chain-transfer-order-id-copy'));
-    expect(await screen.findByText('复制失败')).toBeTruthy();
+    await expectShown('复制失败');
   });
 
   it.each([
@@ -123,7 +124,7 @@ describe('the card top-up and withdrawal detail', () => {
     ['"查询失败" when there is none', '', '查询失败'],
   ])('a failed load toasts %s', async (_case, msg, toast) => {
     await open(TOP_UP_ADDRESS, { success: false, code: 'DETAIL_NOT_FOUND', msg, data: null });
-    expect(await screen.findByText(toast)).toBeTruthy();
+    await expectShown(toast);
     expect(screen.getByTestId('chain-transfer-amount')).toHaveTextContent(/^\+$/);
   });
 

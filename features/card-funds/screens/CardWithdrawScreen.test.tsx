@@ -16,6 +16,7 @@ import { appHref } from '@/jest/routeHrefs';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import CardWithdrawScreen from './CardWithdrawScreen';
@@ -126,7 +127,7 @@ describe('the form and its figures', () => {
     await open();
     fillForm('0xabc', '40');
     fireEvent.press(submit());
-    expect(await screen.findByText('请先绑定邮箱后再提现')).toBeTruthy();
+    await expectShown('请先绑定邮箱后再提现');
     expect(pushRoute).not.toHaveBeenCalled();
     expect(shown('address').props.value).toBe('0xabc');
     expect(shown('amount').props.value).toBe('40');

@@ -9,6 +9,7 @@ import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { FUND_KEYS_FORM } from '../fundTransfer/fundRules';
@@ -121,7 +122,7 @@ describe('the card fund screen', () => {
     expect(requestsTo(CHANGE).map((request) => request.body)).toEqual([
       '{"cardId":101,"transactionLimit":20,"transactionLimitChangeType":"increase","transactionLimitType":"limited"}',
     ]);
-    expect(await screen.findByText('转账成功')).toBeTruthy();
+    await expectShown('转账成功');
     expect(shown('fund-bottom-balance')).toHaveTextContent('余额: 50');
     expect(shown('fund-top-balance')).toHaveTextContent('余额: 29.5');
     expect(shown('fund-top-amount')).toHaveProp('value', '');
@@ -204,7 +205,7 @@ describe('the card fund screen', () => {
     if (isSwapped) fireEvent.press(shown('fund-swap'));
     expect(shown('fund-top-amount')).toHaveProp('value', typed);
     submit();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await expectShown(message);
     await settle();
     expect(requestsTo(CHANGE)).toHaveLength(0);
   });
@@ -219,7 +220,7 @@ describe('the card fund screen', () => {
     script(CHANGE, envelope);
     typeTop('20');
     submit();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await expectShown(message);
     await settle();
     expect(shown('fund-top-amount')).toHaveProp('value', '20');
     expect(shown('fund-top-identity')).toHaveTextContent(/USD$/);
@@ -236,11 +237,11 @@ describe('the card fund screen', () => {
     const lost = loseAnswer(CHANGE);
     submit();
     await act(() => lost);
-    expect(await screen.findByText('转账失败')).toBeTruthy();
+    await expectShown('转账失败');
     await settle();
     scriptList({ ...FIRST, availableTransactionLimit: 50 }, SECOND);
     submit();
-    expect(await screen.findByText('可能已提交')).toBeTruthy();
+    await expectShown('可能已提交');
     await settle();
     expect(requestsTo(CHANGE)).toHaveLength(1);
     expect(requestsTo(LIST)).toHaveLength(2);
@@ -280,7 +281,7 @@ describe('the card fund screen', () => {
     script(LIST, envelope);
     scriptUsdt(100);
     await open();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await expectShown(message);
     expect(shown('fund-bottom-balance')).toHaveTextContent('余额:');
   });
 
@@ -322,7 +323,7 @@ describe('the card fund screen', () => {
 
     typeTop('20');
     submit();
-    expect(await screen.findByText('转账成功')).toBeTruthy();
+    await expectShown('转账成功');
     await settle();
     expect(shown('fund-bottom-balance')).toHaveTextContent('余额: 50');
     expect(shown('fund-top-balance')).toHaveTextContent('余额: 29.5');

@@ -8,6 +8,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { storeSignedInUser } from '@/jest/signedInUser';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import LegacyFundTransfer from './LegacyFundTransferScreen';
@@ -59,7 +60,7 @@ describe('the older cards\' fund screen', () => {
     // Only the older list: the card section's cards and assets are not asked for.
     expect(requestsTo('/gateway/dozed/cardList')).toHaveLength(0);
     expect(requestsTo('/gateway/asset/getAllAsset')).toHaveLength(0);
-    expect(await screen.findByText('转账成功')).toBeTruthy();
+    await expectShown('转账成功');
   });
 
   it('with a quarter fee caps typing at what the balance covers and lets the whole cost pass', async () => {
@@ -95,7 +96,7 @@ describe('the older cards\' fund screen', () => {
     typeTop('9');
     fireEvent.press(shown('fund-swap'));
     fireEvent.press(shown('fund-submit'));
-    expect(await screen.findByText('金额超出余额')).toBeTruthy();
+    await expectShown('金额超出余额');
     await settle();
     expect(requestsTo(CHANGE)).toHaveLength(0);
   });
@@ -137,7 +138,7 @@ describe('the older cards\' fund screen', () => {
     expect(shown('fund-fee')).toHaveTextContent('5.84 USD');
     expect(shown('fund-cost')).toHaveTextContent('589.99 USD');
     fireEvent.press(shown('fund-submit'));
-    expect(await screen.findByText('转账成功')).toBeTruthy();
+    await expectShown('转账成功');
     await settle();
     expect(shown('fund-bottom-balance')).toHaveTextContent('余额: 594.15');
     expect(shown('fund-top-amount')).toHaveProp('value', '');

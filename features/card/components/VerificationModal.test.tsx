@@ -7,6 +7,7 @@ import { Pressable } from 'react-native';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
 import { renderWithLayers } from '@/jest/renderWithLayers';
+import { expectShown } from '@/jest/shownToasts';
 
 import { VerificationModal, type VerificationModalProps } from './VerificationModal';
 
@@ -75,7 +76,7 @@ describe('the first opening', () => {
     await openSheet();
     expect(codeCalls()).toEqual([['/gateway/session/send-email-login', { email: 'lin@varnoq.test', type: 'delCard' }]]);
     expect(screen.getByTestId('verification-modal-contact', SEEN)).toHaveTextContent('已发送验证码到 lin@varnoq.test');
-    expect(await screen.findByText('验证码已发送', SEEN)).toBeTruthy();
+    await expectShown('验证码已发送', SEEN);
   });
 
   it.each([
@@ -103,7 +104,7 @@ describe('the first opening', () => {
     answerNextCode(refused('邮箱与当前账号不符'));
     await render();
     await openSheet();
-    expect(await screen.findByText('邮箱与当前账号不符', SEEN)).toBeTruthy();
+    await expectShown('邮箱与当前账号不符', SEEN);
     expect(link()).toHaveTextContent('获取验证码');
     fireEvent.press(screen.getByTestId('bottom-modal-back', SEEN));
     await openSheet();
@@ -145,7 +146,7 @@ describe('the resend link', () => {
     answerNextCode(refused(''));
     fireEvent.press(link());
     await answered();
-    expect(await screen.findByText('验证码发送失败', SEEN)).toBeTruthy();
+    await expectShown('验证码发送失败', SEEN);
     expect(boxValues()).toEqual(['1', '3', '5', '', '', '']);
     expect(link()).toHaveTextContent('获取验证码');
   });

@@ -10,6 +10,7 @@ import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 
 import ApplyCardOrderScreen from './ApplyCardOrderScreen';
 
@@ -110,7 +111,7 @@ describe('paying', () => {
       requestId: expect.stringMatching(/^\d{14,19}$/),
       transactionLimit: 50,
     });
-    expect(await screen.findByText('申请成功')).toBeTruthy();
+    await expectShown('申请成功');
     expect(replaceRoute).toHaveBeenCalledWith('/DOzed/CardList');
     expect(isSheetShown()).toBe(false);
   });
@@ -162,7 +163,7 @@ describe('paying', () => {
     openSheet();
     pressPay();
     await settle();
-    expect(await screen.findByText('开卡失败：余额不足')).toBeTruthy();
+    await expectShown('开卡失败：余额不足');
     expect(isSheetShown()).toBe(false);
     expect(limit()).toBe('60');
     expect(replaceRoute).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { readStoredUser, storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import type { UserInfo } from '@/core/user/userInfo';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -161,7 +162,7 @@ describe('a pull', () => {
     script(refusal);
     await open();
     await pull();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await expectShown(shown);
     expect(rowCount()).toBe(2);
     expect(await storedList()).toEqual([MASTER_VIRTUAL, OTHER_PHYSICAL]);
   });

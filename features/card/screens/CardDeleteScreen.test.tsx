@@ -10,6 +10,7 @@ import { SEEN, closePaySheet, confirmCode, isShown, payAndSeeToast, payTwiceWhil
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { OWN_FACE_PICTURES } from '../components/face/useCardPic';
@@ -100,7 +101,7 @@ it.each([
 it('after a failed read says so, draws an empty face and still deletes the card by its id', async () => {
   gateway.sandbox.control.script({ path: DETAIL, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '', data: null } });
   await openDeletion();
-  expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+  await expectShown('获取卡片信息失败');
   await confirmCode('246810');
   await payAndSeeToast(CARD_DEL, '删除成功');
   expect(sentQueries(gateway.sandbox, CARD_DEL)).toEqual([{ cardId, emailVerifyCode: '246810' }]);

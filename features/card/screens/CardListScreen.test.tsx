@@ -11,6 +11,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 
 import CardListScreen from './CardListScreen';
 
@@ -144,7 +145,7 @@ describe('reveal, then swipe, pull and freeze', () => {
     await press('card-freeze-confirm');
 
     expect(sentBodies(gateway.sandbox, FREEZE)).toEqual([{ cardId: 11, freeze: true }]);
-    expect(await screen.findByText('冻结成功')).toBeTruthy();
+    await expectShown('冻结成功');
     expect(count(LIST)).toBe(2);
     expect(screen.getByTestId('card-action-freeze')).toHaveTextContent(/解冻$/);
     expect(screen.queryByTestId('card-freeze-text')).toBeNull();
@@ -166,7 +167,7 @@ describe('reveal, then swipe, pull and freeze', () => {
 
     expect(sentBodies(gateway.sandbox, FREEZE)).toEqual([{ cardId: 11, freeze: false }]);
     // A refusal without a message names what failed; the list is not asked again.
-    expect(await screen.findByText('解冻失败')).toBeTruthy();
+    await expectShown('解冻失败');
     expect(count(LIST)).toBe(1);
   });
 
@@ -272,7 +273,7 @@ describe('odd and failed answers', () => {
     await open();
     script(LIST, refused(''));
     await pull();
-    expect(await screen.findByText('获取卡片信息失败, 请下拉刷新重新获取')).toBeTruthy();
+    await expectShown('获取卡片信息失败, 请下拉刷新重新获取');
     expect(currentLine()).toBe('当前卡片：**** 4321');
   });
 
@@ -281,7 +282,7 @@ describe('odd and failed answers', () => {
     script(DETAIL, refused('busy'));
     await open();
     await press('card-action-look');
-    expect(await screen.findByText('获取卡片信息失败, 请重新点击查看')).toBeTruthy();
+    await expectShown('获取卡片信息失败, 请重新点击查看');
     expect(lookLabel()).toBe('查看');
   });
 

@@ -9,6 +9,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { addressFields, addressWorld } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { expectShown } from '@/jest/shownToasts';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountriesName, type Country } from '@/ui/countries/countryTable';
 import { findCountryByCode } from '@/ui/countries/findCountry';
@@ -181,7 +182,7 @@ describe('saving', () => {
       }),
     ]);
     expect(JSON.parse(sentBodies(gateway.sandbox, CHANGE)[0].areaCodeConfig)).toMatchObject({ code: 'CN', tel: '+86', name: '中国' });
-    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await expectShown('修改成功');
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -193,7 +194,7 @@ describe('saving', () => {
 
     save();
     await settle();
-    expect(await screen.findByText('修改失败')).toBeTruthy();
+    await expectShown('修改失败');
     expect(value('firstName')).toBe('Mei');
     expect(goBack).not.toHaveBeenCalled();
 
@@ -213,7 +214,7 @@ describe('saving', () => {
     await settle();
 
     expect(sentBodies(gateway.sandbox, CHANGE)).toEqual([expect.objectContaining({ dateOfBirth: '1990/5/1', mobile: '9012345678', areaCode: '81' })]);
-    expect(await screen.findByText('出生日期格式应为 YYYY-MM-DD')).toBeTruthy();
+    await expectShown('出生日期格式应为 YYYY-MM-DD');
     expect(value('dateOfBirth')).toBe('1990/5/1');
     expect(goBack).not.toHaveBeenCalled();
   });

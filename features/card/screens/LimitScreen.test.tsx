@@ -8,6 +8,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 
 import LimitScreen from './LimitScreen';
 
@@ -88,7 +89,7 @@ describe('the limit screen', () => {
     await settle();
 
     expect(sentBodies(gateway.sandbox, CHANGE)).toEqual([{ cardId: '7000001', singlePayLimit: 10 }]);
-    expect(await screen.findByText('添加成功')).toBeTruthy();
+    await expectShown('添加成功');
     expect(screen.queryByTestId('limit-sheet-once')).toBeNull();
     expect(text('limit-row-once-value')).toHaveTextContent('10.00 USD');
     expect(text('limit-row-day-value')).toHaveTextContent('10,000.00 USD');

@@ -9,6 +9,7 @@ import { goBack } from '@/platform/navigation';
 import { addressFields, addressWorld, countrySheet } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { expectShown } from '@/jest/shownToasts';
 
 import MailAddressScreen from './MailAddressScreen';
 
@@ -64,7 +65,7 @@ it('fills a record stored without a phone country, leaves "区号" empty, and se
 
   const [body] = sentBodies(gateway.sandbox, CHANGE);
   expect(body).toEqual({ ...STORED, areaCode: '', areaCodeConfig: '{}', type: 'post' });
-  expect(await screen.findByText('修改成功')).toBeTruthy();
+  await expectShown('修改成功');
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
@@ -88,7 +89,7 @@ it('shows "修改失败" for a refusal without msg and keeps the values', async 
   save();
   await settle();
 
-  expect(await screen.findByText('修改失败')).toBeTruthy();
+  await expectShown('修改失败');
   expect(input('realName').props.value).toBe('MEI CHEN');
   expect(goBack).not.toHaveBeenCalled();
 });

@@ -13,6 +13,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import type { UserInfo } from '@/core/user/userInfo';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -187,7 +188,7 @@ describe('loading again and failing', () => {
     await open(cardId);
     script(refusal);
     await pull();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await expectShown(shown);
     expect(part('digits')).toHaveTextContent('8836');
     expect(part('state')).toHaveTextContent('可用');
     expect(part('limit-once')).toHaveTextContent('5,000 USD');
@@ -198,7 +199,7 @@ describe('loading again and failing', () => {
 
   it('toasts for a card the service does not know, and shows no card', async () => {
     await open('999999');
-    expect(await screen.findByText('卡片不存在')).toBeTruthy();
+    await expectShown('卡片不存在');
     expect(part('digits')).toHaveTextContent(/^$/);
     expect(part('limit-once')).toHaveTextContent('-- USD');
   });

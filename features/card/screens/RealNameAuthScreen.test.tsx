@@ -14,6 +14,7 @@ import { localFiles } from '@/jest/identityKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 
 import RealNameAuthScreen from './RealNameAuthScreen';
 
@@ -157,7 +158,7 @@ describe('opening', () => {
   it('says why the record could not be read and leaves the start values editable', async () => {
     gateway.sandbox.control.script({ path: GET_KYC, envelope: { success: false, code: 'KYC_DOWN', msg: '', data: null } });
     await openForm();
-    expect(await screen.findByText('获取认证信息失败')).toBeTruthy();
+    await expectShown('获取认证信息失败');
     expect(input('lastName').props.editable).toBe(true);
     expect(screen.getByTestId('kyc-form-country-value').props.value).toBe('中国');
   });
@@ -169,7 +170,7 @@ describe('checks of a submission', () => {
     expect(screen.queryByTestId('kyc-form-lastName-error')).toBeNull();
     submit();
     await settle();
-    expect(await screen.findByText('请完善必填信息')).toBeTruthy();
+    await expectShown('请完善必填信息');
     for (const field of ['lastName', 'firstName', 'idCard', 'email', 'city', 'zipCode', 'dateOfBirth']) {
       expect(screen.getByTestId(`kyc-form-${field}-error`)).toHaveTextContent('该项不能为空');
     }
@@ -183,18 +184,18 @@ describe('checks of a submission', () => {
     fillPersonalData();
     await chooseBirthDate();
     submit();
-    expect(await screen.findByText('请上传证件正面、背面和手持证件照')).toBeTruthy();
+    await expectShown('请上传证件正面、背面和手持证件照');
 
     fireEvent.press(screen.getByTestId('kyc-form-certType-passport'));
     expect(screen.queryByTestId('kyc-photo-idBack')).toBeNull();
     submit();
-    expect(await screen.findByText('请上传护照和手持证件照')).toBeTruthy();
+    await expectShown('请上传护照和手持证件照');
 
     await pickPhoto('id');
     await pickPhoto('handHold');
     type('email', 'mei@varnoq');
     submit();
-    expect(await screen.findByText('请输入有效的邮箱地址', SEEN)).toBeTruthy();
+    await expectShown('请输入有效的邮箱地址', SEEN);
     expect(screen.getByTestId('kyc-form-email-error')).toHaveTextContent('请输入有效的邮箱地址');
     expect(registered()).toEqual([]);
   });
@@ -278,7 +279,7 @@ describe('sending', () => {
     await openForm();
     submit();
     await settle();
-    expect(await screen.findByText('发卡方维护中')).toBeTruthy();
+    await expectShown('发卡方维护中');
     expect(input('lastName').props.value).toBe('Tan');
     expect(replaceRoute).not.toHaveBeenCalled();
 

@@ -10,6 +10,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { OWN_FACE_PICTURES } from '../components/face/useCardPic';
@@ -89,7 +90,7 @@ describe('the card kind the entries pass on', () => {
     await giveCard();
     gateway.sandbox.control.script({ path: CARD_INFO, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '', data: null } });
     await openSettings();
-    expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+    await expectShown('获取卡片信息失败');
     expect(screen.getByTestId('card-settings-picture-virtual')).toBeTruthy();
     expect(screen.getByTestId('card-settings-last-four')).toHaveTextContent('');
   });
@@ -107,7 +108,7 @@ describe('the label sheet', () => {
     press('card-settings-label-save');
     await settle();
     expect(sentBodies(gateway.sandbox, CHANGE_DES)).toEqual([{ cardId, description: '旅行卡' }]);
-    expect(await screen.findByText('添加卡片标签成功')).toBeTruthy();
+    await expectShown('添加卡片标签成功');
     expect(isLabelSheetShown()).toBe(false);
     press('card-settings-label-entry');
     expect(labelInput().props.value).toBe('');
@@ -169,7 +170,7 @@ describe('the replacement', () => {
     expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('5.00');
     expect(screen.getByTestId('payment-modal-currency', SEEN)).toHaveTextContent('USD');
     press('payment-modal-pay');
-    expect(await screen.findByText('补卡暂未开放')).toBeTruthy();
+    await expectShown('补卡暂未开放');
     expect(screen.queryByTestId('payment-modal', SEEN)).toBeNull();
     await settle();
     expect(gateway.sandbox.control.requests()).toHaveLength(before);

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 
 import { flatPage, ListProviders, refused } from '@/jest/listAccessorKit';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { expectShown } from '@/jest/shownToasts';
 
 import { CONSUMER_LIST_PATH } from '../data/incomeAnalysis';
 import { IncomeAnalysis, type IncomeAnalysisHandle } from './IncomeAnalysis';
@@ -77,7 +78,7 @@ describe('IncomeAnalysis', () => {
     script(refused('稍后再试'));
     await act(async () => ref.current?.onRefresh());
     await settle();
-    expect(await screen.findByText('稍后再试')).toBeTruthy();
+    await expectShown('稍后再试');
     expect(screen.getByTestId('income-bar-0')).toBeTruthy();
     expect(screen.getByTestId('income-average')).toHaveTextContent('$2.00');
 

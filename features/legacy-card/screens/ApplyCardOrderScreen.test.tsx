@@ -13,6 +13,7 @@ import { fixtureHref } from '@/jest/routeHrefs';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { readStoredUser, storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import type { UserInfo } from '@/core/user/userInfo';
@@ -118,7 +119,7 @@ describe('the billing address', () => {
     };
     addresses({ success: false, code: 'SYSTEM_ERROR', msg: '', data: null });
     await refocus();
-    expect(await screen.findByText('获取账单地址失败')).toBeTruthy();
+    await expectShown('获取账单地址失败');
     addresses(ok([{ type: 'post', country: '日本' }]));
     await refocus();
     expect(lines()).toEqual(['中国', '广东 深圳', '科技园 1 号']);
@@ -160,7 +161,7 @@ describe('the billing address', () => {
     addresses(ok([address]));
     await openOrder();
     press('apply-card-order-pay');
-    expect(await screen.findByText(text)).toBeTruthy();
+    await expectShown(text);
     expect(isSheetShown()).toBe(false);
     expect(isDialogShown()).toBe(false);
   });
@@ -195,7 +196,7 @@ describe('paying', () => {
       requestId: expect.stringMatching(/^\d{14,19}$/),
       transactionLimit: 10,
     });
-    expect(await screen.findByText('申请成功')).toBeTruthy();
+    await expectShown('申请成功');
     expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/card']]);
     expect(isSheetShown()).toBe(false);
     await waitFor(async () => expect(await readStoredUser()).toMatchObject({ assetMap: { USD: '490' }, totalAssets: 590, cardList: [expect.objectContaining({ cardId: 203 })] }));
@@ -209,7 +210,7 @@ describe('paying', () => {
     press('apply-card-order-pay');
     press('payment-modal-pay');
     await settle();
-    expect(await screen.findByText('余额不足')).toBeTruthy();
+    await expectShown('余额不足');
     expect(isSheetShown()).toBe(false);
     expect(limit()).toBe('60');
     expect(replaceRoute).not.toHaveBeenCalled();

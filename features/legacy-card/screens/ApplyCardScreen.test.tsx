@@ -13,6 +13,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { readStoredUser, storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import LegacyApplyCardScreen from './ApplyCardScreen';
@@ -95,7 +96,7 @@ describe('the older card application list', () => {
     script(refusal);
     await open([STORED_CARD]);
     await pull();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await expectShown(shown);
     expect(rowNumbers()).toEqual(['777']);
     expect(await storedList()).toEqual([STORED_CARD]);
   });

@@ -9,6 +9,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import LegacyCardReplacementScreen from './CardReplacementScreen';
@@ -67,7 +68,7 @@ it('draws the older card from its detail, and its pay sheet closes with "补卡�
 it('after a failed read says so and still offers the pay step', async () => {
   gateway.sandbox.control.script({ path: DETAIL, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '', data: null } });
   await openReplacement();
-  expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+  await expectShown('获取卡片信息失败');
   expect((await payInSheet()).sent).toEqual([]);
   expect(isSheetShown()).toBe(false);
 });

@@ -13,6 +13,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { readStoredUser, storeUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import CardScreen from './CardScreen';
@@ -187,7 +188,7 @@ describe('the reveal', () => {
     gateway.sandbox.control.script({ path: DETAIL, envelope: { success: false, code: 'SYSTEM_ERROR', msg: 'busy' } });
     await open();
     await press('card-hub-action-look');
-    expect(await screen.findByText('获取卡片信息失败, 请重新点击查看')).toBeTruthy();
+    await expectShown('获取卡片信息失败, 请重新点击查看');
     expect(count(DETAIL)).toBe(1);
     expect(screen.getByTestId('card-hub-action-look')).toHaveTextContent(/查看$/);
     expect(isNumberShown('4000 0000 0000 3333')).toBe(false);
@@ -230,7 +231,7 @@ describe('the actions by card state', () => {
     await press('card-hub-action-freeze');
     await press('card-hub-freeze-confirm');
     expect(sentBodies(gateway.sandbox, FREEZE)).toEqual([{ cardId: 201, freeze: true }]);
-    expect(await screen.findByText('冻结成功')).toBeTruthy();
+    await expectShown('冻结成功');
     expect(count(LIST)).toBe(1);
     expect(actionTypes()).toEqual(['freeze', 'delete']);
   });
@@ -252,7 +253,7 @@ describe('deleting a card', () => {
     await settle();
 
     expect(sentBodies(gateway.sandbox, DELETE)).toEqual([{ cardId: 202 }]);
-    expect(await screen.findByText('删除卡片成功')).toBeTruthy();
+    await expectShown('删除卡片成功');
     expect(screen.queryByTestId('card-hub-delete-dialog')).toBeNull();
     expect(screen.queryByTestId('card-hub-face-202')).toBeNull();
     expect(screen.getByTestId('card-hub-face-201')).toBeTruthy();
@@ -267,7 +268,7 @@ describe('deleting a card', () => {
     await swipeTo(1);
     await press('card-hub-action-delete');
     await press('card-hub-delete-confirm');
-    expect(await screen.findByText('删除卡片失败')).toBeTruthy();
+    await expectShown('删除卡片失败');
     expect(screen.queryByTestId('card-hub-delete-dialog')).toBeNull();
     expect(count(LIST)).toBe(0);
   });

@@ -12,6 +12,7 @@ import { readEnglishDictionary } from '@/sandbox/dictionaries/english';
 import { addressFields, addressWorld } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { expectShown } from '@/jest/shownToasts';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountries } from '@/ui/countries/legacyCountryTable';
 import { findCountryByCode } from '@/ui/countries/findCountry';
@@ -118,7 +119,7 @@ describe('opening', () => {
   it('says "国家/地区暂不支持修改" when the country is tapped', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId(`${ID}-country-box`));
-    expect(await screen.findByText('国家/地区暂不支持修改')).toBeTruthy();
+    await expectShown('国家/地区暂不支持修改');
   });
 });
 
@@ -136,7 +137,7 @@ describe('the save check', () => {
     save();
     await settle();
 
-    expect(await screen.findByText(toast)).toBeTruthy();
+    await expectShown(toast);
     expect(gateway.sandbox.control.requests(CHANGE)).toEqual([]);
     // The toast is the only word: no line under any text field.
     for (const key of Object.keys(FILLED)) expect(screen.queryByTestId(`${ID}-${key}-error`)).toBeNull();
@@ -172,7 +173,7 @@ describe('saving', () => {
     ]);
     expect(body).toMatchObject({ ...FILLED, firstName: ' Xiao ', address2: '', country: '中国', mobile: '13800000001', areaCode: '+86', nationalityCountryCode: 'CN', residentialCountryCode: 'CN', type: 'billing' });
     expect(JSON.parse(body.areaCodeConfig)).toEqual({ code: 'CN', name: '中国', pinyin: 'zhongguo', flag: expect.any(String), tel: '+86' });
-    expect(await screen.findByText('保存成功')).toBeTruthy();
+    await expectShown('保存成功');
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -183,13 +184,13 @@ describe('saving', () => {
 
     save();
     await settle();
-    expect(await screen.findByText('出生日期格式应为 YYYY-MM-DD')).toBeTruthy();
+    await expectShown('出生日期格式应为 YYYY-MM-DD');
     expect(value('dateOfBirth')).toBe('1990-02-30');
 
     gateway.sandbox.control.script({ path: CHANGE, envelope: { success: false, code: 'SYSTEM_BUSY', msg: '', data: null } });
     save();
     await settle();
-    expect(await screen.findByText('保存失败')).toBeTruthy();
+    await expectShown('保存失败');
     expect(sentBodies(gateway.sandbox, CHANGE)).toHaveLength(2);
     expect(goBack).not.toHaveBeenCalled();
   });
@@ -211,7 +212,7 @@ it('speaks another language through the older keys, the date placeholder excepte
   expect(screen.getByTestId(`${ID}-zipCode`)).toHaveTextContent(/公共.邮编邮政编码/);
 
   save();
-  expect(await screen.findByText('公共.请填写字段')).toBeTruthy();
+  await expectShown('公共.请填写字段');
   fireEvent.press(screen.getByTestId(`${ID}-country-box`));
-  expect(await screen.findByText('页面.账单地址.国家不可修改提示')).toBeTruthy();
+  await expectShown('页面.账单地址.国家不可修改提示');
 });

@@ -9,6 +9,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import LegacyLimitScreen from './LimitScreen';
@@ -143,7 +144,7 @@ describe('the older limit screen on the older card service', () => {
     fireEvent.press(part('limit-sheet-day-save'));
     await settle();
     expect(sentBodies(gateway.sandbox, CHANGE)).toEqual([{ cardId: '201', dailyPaytodayPayLimitLimit: 500 }]);
-    expect(await screen.findByText('添加成功')).toBeTruthy();
+    await expectShown('添加成功');
     expect(screen.queryByTestId('limit-sheet-day')).toBeNull();
     expect(part('limit-row-day-value')).toHaveTextContent(/^500\.00 USD$/);
     // The amount left is not read again after a save.

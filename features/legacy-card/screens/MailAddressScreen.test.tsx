@@ -10,6 +10,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { addressFields, addressWorld, countrySheet } from '@/jest/addressFormKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { expectShown } from '@/jest/shownToasts';
 import { readEnglishDictionary } from '@/sandbox/dictionaries/english';
 import { tCountryName } from '@/ui/countries/countryNames';
 import type { Country } from '@/ui/countries/countryTable';
@@ -91,7 +92,7 @@ it.each([
   const [body] = sentBodies(gateway.sandbox, CHANGE);
   expect(Object.keys(body)).toEqual(['realName', 'country', 'address', 'address2', 'province', 'city', 'zipCode', 'areaCode', 'areaCodeConfig', 'mobile', 'type']);
   expect(body).toEqual({ ...STORED, areaCode, areaCodeConfig, type: 'post' });
-  expect(await screen.findByText('修改成功')).toBeTruthy();
+  await expectShown('修改成功');
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 

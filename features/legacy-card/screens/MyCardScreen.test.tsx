@@ -9,6 +9,7 @@ import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import LegacyMyCardScreen from './MyCardScreen';
@@ -67,7 +68,7 @@ describe('the card info', () => {
     answerWith(undefined, false);
     await open('');
     expect(sentQueries(gateway.sandbox, INFO)).toEqual([{}]);
-    expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+    await expectShown('获取卡片信息失败');
     expect(part('limit-once')).toHaveTextContent('-- USD');
   });
 });

@@ -10,6 +10,7 @@ import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { readStoredUser } from '@/jest/storedUser';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import SafeSettingsScreen from './SafeSettingsScreen';
@@ -120,11 +121,11 @@ describe('the card list', () => {
     script(LIST, false);
     await open('');
     expect(sentQueries(gateway.sandbox, INFO)).toEqual([{}]);
-    expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+    await expectShown('获取卡片信息失败');
     expect(screen.getByTestId('legacy-safe-card-line')).toHaveTextContent('虚拟卡 •• ');
     await act(async () => press('legacy-safe-card-row'));
     await settle();
-    expect(await screen.findByText('获取卡片信息失败, 请下拉刷新重新获取')).toBeTruthy();
+    await expectShown('获取卡片信息失败, 请下拉刷新重新获取');
     expect((await readStoredUser())?.cardList).toBeUndefined();
     expect(screen.queryByTestId('legacy-safe-card-sheet', SEEN)).toBeNull();
   });

@@ -10,6 +10,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import LegacySettingsScreen from './SettingsScreen';
@@ -84,7 +85,7 @@ describe('virtualFlag', () => {
   it('stays "true" after a failed read, which says why; the address entry opens the top-level form', async () => {
     script(INFO, false);
     await open();
-    expect(await screen.findByText('获取卡片信息失败')).toBeTruthy();
+    await expectShown('获取卡片信息失败');
     expect(faceHrefs()).toEqual(faceHrefsFor('true'));
     press('legacy-settings-address');
     expect(lastPush()).toEqual({ pathname: '/EditAddress/EditAddress', params: { editAddress: 'true' } });
@@ -114,7 +115,7 @@ describe('the label sheet', () => {
     press('legacy-settings-label-save');
     await settle();
     expect(sentBodies(gateway.sandbox, CHANGE_DES)).toEqual([{ cardId: '201', description: 'abcdefghijklmnopqrst' }]);
-    expect(await screen.findByText('添加卡片标签成功')).toBeTruthy();
+    await expectShown('添加卡片标签成功');
     expect(isLabelSheetShown()).toBe(false);
     press('legacy-settings-label-entry');
     expect(labelInput().props.value).toBe('');

@@ -7,6 +7,7 @@ import { TestLayers } from '@/jest/renderWithLayers';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
 import { FUEL_ORDERS_PATH } from '../../data/fuelOrders';
@@ -74,7 +75,7 @@ describe('the orders tab', () => {
   it('keeps the empty state and toasts the message when the first page fails', async () => {
     gateway.sandbox.control.script({ path: FUEL_ORDERS_PATH, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '订单服务繁忙', data: null } });
     await drawList();
-    expect(await screen.findByText('订单服务繁忙')).toBeTruthy();
+    await expectShown('订单服务繁忙');
     expect(screen.getByTestId('fuel-orders-empty')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
 // The paging accessor over a scripted page loader: which pages it asks for, what it keeps on a
 // failure, and that one load at a time runs.
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import * as v from 'valibot';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { ListProviders, refused } from '@/jest/listAccessorKit';
+import { expectShown } from '@/jest/shownToasts';
 
 import { usePageHook } from './usePageHook';
 
@@ -107,7 +108,7 @@ describe('the next page', () => {
     await run('loadMore');
     await loader.answer(refused('网络繁忙') as ApiResponse<unknown>);
     expect(result.current).toMatchObject({ page: 0, loading: false, data: rows(1, 2) });
-    expect(await screen.findByText('网络繁忙')).toBeTruthy();
+    await expectShown('网络繁忙');
   });
 });
 
@@ -120,7 +121,7 @@ describe('a reload', () => {
     expect(result.current).toMatchObject({ data: [], page: 0, pageCount: 0, loading: true });
     await loader.answer(refused('服务繁忙') as ApiResponse<unknown>);
     expect(result.current).toMatchObject({ data: [], loading: false });
-    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    await expectShown('服务繁忙');
   });
 
   it('drops the answer of a page still running', async () => {

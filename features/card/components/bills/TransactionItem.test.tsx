@@ -5,6 +5,7 @@ import { pushRoute, replaceRoute } from '@/platform/navigation';
 
 import { ListProviders, nestedPage, refused } from '@/jest/listAccessorKit';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { expectShown } from '@/jest/shownToasts';
 
 import { i18n } from '@/core/i18n/i18n';
 
@@ -101,7 +102,7 @@ describe('the card bill block', () => {
 
     await showBlock(null, {}, refused('账单服务繁忙'));
     expect(screen.getByTestId('card-bills-empty')).toHaveTextContent('暂无数据');
-    expect(await screen.findByText('账单服务繁忙')).toBeTruthy();
+    await expectShown('账单服务繁忙');
     expect(replaceRoute).not.toHaveBeenCalled();
   });
 

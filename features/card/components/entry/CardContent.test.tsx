@@ -13,6 +13,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { expectShown } from '@/jest/shownToasts';
 import { LoginSheetControlContext } from '@/ui/auth/loginSheetControl';
 
 import { ORDER_HREF } from './ApplyFooter';
@@ -101,7 +102,7 @@ describe('signed in, the gates of the apply press', () => {
     await openEntry();
     scriptKyc(ok(data));
     await apply();
-    expect(await screen.findByText('实名认证资料审核中，请耐心等待')).toBeTruthy();
+    await expectShown('实名认证资料审核中，请耐心等待');
     expect(pushRoute).not.toHaveBeenCalled();
     expect(screen.queryByTestId('card-content-kyc-dialog', SEEN)).toBeNull();
   });
@@ -133,7 +134,7 @@ describe('signed in, the gates of the apply press', () => {
     await openEntry();
     scriptKyc({ success: false, code: 'SYSTEM_BUSY', msg, data: null });
     await apply();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await expectShown(shown);
     expect(pushRoute).not.toHaveBeenCalled();
     expect(screen.queryByTestId('card-content-kyc-dialog', SEEN)).toBeNull();
   });
@@ -180,7 +181,7 @@ describe('the focus loads', () => {
   it('toasts a failed focus refresh with the server message', async () => {
     scriptKyc({ success: false, code: 'SYSTEM_BUSY', msg: '发卡方维护中', data: null });
     await openEntry();
-    expect(await screen.findByText('发卡方维护中')).toBeTruthy();
+    await expectShown('发卡方维护中');
   });
 });
 
