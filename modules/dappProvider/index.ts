@@ -92,6 +92,23 @@ export function serializeForInjectedJavaScript(value: unknown): string {
 // Built-ins are taken before the page's own scripts run, so a page that replaces them later does
 // not change how the provider behaves. It never checks for the top frame: on the phone the web
 // view injects it into the main frame only, and on the web it runs inside the browser's frame.
+/**
+ * Page-side source of `drawDocumentId()`, for the bridge scripts that tell their documents apart;
+ * it reads `NativeUint8Array`, `pageCrypto` and `random`, which each script takes before the page can
+ * replace them.
+ */
+export const DRAW_DOCUMENT_ID_SOURCE = `  function drawDocumentId() {
+    var bytes = new NativeUint8Array(16);
+    try {
+      pageCrypto.getRandomValues(bytes);
+    } catch (error) {
+      for (var i = 0; i < bytes.length; i += 1) bytes[i] = (random() * 256) | 0;
+    }
+    var text = '';
+    for (var j = 0; j < bytes.length; j += 1) text += (bytes[j] < 16 ? '0' : '') + bytes[j].toString(16);
+    return text;
+  }`;
+
 const PROVIDER_SCRIPT_BODY = `(function (settings) {
   'use strict';
   var w = window;
@@ -124,17 +141,7 @@ const PROVIDER_SCRIPT_BODY = `(function (settings) {
   // Which document this is: the app starts a new one only when this changes, so the ready sent
   // again before each request never cuts off the answers this document still waits for. It is no
   // secret (the nonce is), only different for each document; hence the fallback without crypto.
-  function drawDocumentId() {
-    var bytes = new NativeUint8Array(16);
-    try {
-      pageCrypto.getRandomValues(bytes);
-    } catch (error) {
-      for (var i = 0; i < bytes.length; i += 1) bytes[i] = (random() * 256) | 0;
-    }
-    var text = '';
-    for (var j = 0; j < bytes.length; j += 1) text += (bytes[j] < 16 ? '0' : '') + bytes[j].toString(16);
-    return text;
-  }
+${DRAW_DOCUMENT_ID_SOURCE}
   var documentId = drawDocumentId();
 
   function post(text) {

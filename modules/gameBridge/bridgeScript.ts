@@ -2,7 +2,7 @@
 // object, which wraps every text in the launch's envelope (nonce and this document's id), says
 // "ready" at each start, hears the app's replies in the browser, and then gives the page back
 // its local storage as the mirror holds it, reporting later writes to the mirror.
-import { serializeForInjectedJavaScript } from '@/modules/dappProvider';
+import { DRAW_DOCUMENT_ID_SOURCE, serializeForInjectedJavaScript } from '@/modules/dappProvider';
 
 import { GAME_BRIDGE_SOURCE, isGameBridgeToken, STORAGE_MIRROR_ACTION } from './wire';
 
@@ -35,17 +35,7 @@ const BRIDGE_SCRIPT_BODY = `(function (settings) {
   var isSafeInteger = Number.isSafeInteger;
 
   // Another id for each document, so the app answers only the document that asked.
-  function drawDocumentId() {
-    var bytes = new NativeUint8Array(16);
-    try {
-      pageCrypto.getRandomValues(bytes);
-    } catch (error) {
-      for (var i = 0; i < bytes.length; i += 1) bytes[i] = (random() * 256) | 0;
-    }
-    var text = '';
-    for (var j = 0; j < bytes.length; j += 1) text += (bytes[j] < 16 ? '0' : '') + bytes[j].toString(16);
-    return text;
-  }
+${DRAW_DOCUMENT_ID_SOURCE}
   var documentId = drawDocumentId();
   defineProperty(w, settings.marker, { value: true });
 

@@ -7,17 +7,23 @@
 export const SHIM_PATH = '/__dapps/shim.js';
 export const PROVIDER_SCRIPT_PATH = '/__dapps/provider.js';
 
-/** The page script; `PROVIDER_SCRIPT_PATH` is where the sandbox answers the provider script. */
-export function dappShimScript(): string {
-  return `(function () {
-  'use strict';
+/**
+ * The start of a test page's shim: outside a frame, or with a bridge of its own, it stops;
+ * otherwise the page's messages go to its parent (`app`), the app.
+ */
+export const FRAMED_PAGE_BRIDGE_SOURCE = `  'use strict';
   if (window.parent === window || window.ReactNativeWebView) return;
   var app = window.parent;
   window.ReactNativeWebView = {
     postMessage: function (text) {
       app.postMessage(String(text), '*');
     },
-  };
+  };`;
+
+/** The page script; `PROVIDER_SCRIPT_PATH` is where the sandbox answers the provider script. */
+export function dappShimScript(): string {
+  return `(function () {
+${FRAMED_PAGE_BRIDGE_SOURCE}
   var lastSettings = null;
   window.addEventListener('message', function (event) {
     if (event.source !== app) return;

@@ -4,6 +4,8 @@
 // `onNativeMessage` as data, never run as code. In a page the phone's view opened (no parent, a
 // bridge of its own) it does nothing.
 
+import { FRAMED_PAGE_BRIDGE_SOURCE } from '../dapps/shim';
+
 export const OLDER_GAME_SHIM_PATH = '/__older-game/shim.js';
 
 /** The source the app's answers carry (the older view's `OLDER_GAME_APP_SOURCE`). */
@@ -11,14 +13,7 @@ export const OLDER_GAME_APP_SOURCE = 'varnoq-older-game-app';
 
 export function olderGameShimScript(): string {
   return `(function () {
-  'use strict';
-  if (window.parent === window || window.ReactNativeWebView) return;
-  var app = window.parent;
-  window.ReactNativeWebView = {
-    postMessage: function (text) {
-      app.postMessage(String(text), '*');
-    },
-  };
+${FRAMED_PAGE_BRIDGE_SOURCE}
   window.addEventListener('message', function (event) {
     if (event.source !== app || typeof event.data !== 'string') return;
     var message;

@@ -5,7 +5,8 @@ import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 export type DecimalInput = number | string | null | undefined;
 
-function readDecimal(value: DecimalInput): ExactDecimal | null {
+/** The value as a finite decimal, or null for what does not read as one. */
+export function readDecimal(value: DecimalInput): ExactDecimal | null {
   if (value === null || value === undefined) return null;
   const text = String(value).trim();
   if (text === '') return null;

@@ -2,8 +2,7 @@
 // (shortest plain decimal text, the net burn subtracted in decimal so 0.3 − 0.1 shows 0.2), and the
 // hash line (shown only for a hash longer than 12 characters, as its head and tail, linked only when
 // it is a transaction hash). Nothing here throws.
-import { ExactDecimal } from '@/ui/format/exactDecimal';
-import { toDecimalString, type DecimalInput } from '@/ui/format/decimalTexts';
+import { readDecimal, toDecimalString, type DecimalInput } from '@/ui/format/decimalTexts';
 
 export const BURN_DAY_COUNT = 30;
 
@@ -24,18 +23,6 @@ export function burnDays(now: Date): string[] {
   return Array.from({ length: BURN_DAY_COUNT }, (_, back) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1 - back)));
 }
 
-function decimalOf(value: DecimalInput): ExactDecimal | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  try {
-    const decimal = new ExactDecimal(text);
-    return decimal.isFinite() ? decimal : null;
-  } catch {
-    return null;
-  }
-}
-
 /** An amount as sent, in plain decimal form; an absent one is 0, text that is no number stays as sent. */
 export function burnAmountText(value: DecimalInput): string {
   return toDecimalString(value);
@@ -43,9 +30,9 @@ export function burnAmountText(value: DecimalInput): string {
 
 /** consume − awardAmount (an absent or unreadable award counts as 0); "—" when consume is no number. */
 export function netBurnText(consume: DecimalInput, awardAmount: DecimalInput): string {
-  const consumed = decimalOf(consume);
+  const consumed = readDecimal(consume);
   if (!consumed) return '—';
-  return toDecimalString(consumed.minus(decimalOf(awardAmount) ?? 0).toFixed());
+  return toDecimalString(consumed.minus(readDecimal(awardAmount) ?? 0).toFixed());
 }
 
 /** The hash as the line shows it (first 6, "...", last 6), or null when no line is shown. */
