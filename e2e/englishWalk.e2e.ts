@@ -22,7 +22,7 @@ const DATA_LINES = new Set(['中文', '日本語', '繁體中文']);
  * take form's pay line and the price stepper's average, the coin names of the assets tab, the
  * countdowns, the live chat panel's collapse button, the QV NFT cards' unit prices, the workbenches'
  * empty chart and staff count unit, the chain team's refresh, the gift-number page's number line
- * and a few fixed labels. Anything else in Chinese is a text left without English.
+ * the prize wheel's record button and a few fixed labels. Anything else in Chinese is a text left without English.
  */
 const FIXED_TEXTS: readonly RegExp[] = [
   /^(发红包|塞进红包|红包个数|总金额|金额|个|拼|\S+ 红包|本群共 +\d* *人)$/,
@@ -37,6 +37,7 @@ const FIXED_TEXTS: readonly RegExp[] = [
   /^暂无数据$/,
   /^.+\(\d+位\)$/,
   /^刷新$/,
+  /^抽奖记录$/,
   /^(我的靓号是：\d+，估值最多超1000USDT！|赶快抢注册你的\S+靓号!浏览器抢注：)$/,
 ];
 

@@ -2,7 +2,7 @@
 // chosen one carries the highlight behind its name. Tabs stay pressable during a spin.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palettes } from '@/ui/theme/tokens';
+import { fontSize, palettes, space } from '@/ui/theme/tokens';
 
 import type { SpinWheelTier } from '../data/wheel';
 import { TabHighlight } from './WheelPictures';
@@ -34,7 +34,8 @@ export function WheelTabs({ tiers, selected, onSelect }: { tiers: readonly SpinW
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 44, backgroundColor: palettes.luckyWheel.tabGround },
+  // The highlight of an end tab keeps off the window's edge.
+  row: { flexDirection: 'row', height: 44, paddingHorizontal: space.inner, backgroundColor: palettes.luckyWheel.tabGround },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   name: { fontSize: fontSize.body, color: palettes.luckyWheel.tabText },
   chosenName: { color: palettes.luckyWheel.tabChosenText, fontWeight: '700' },
