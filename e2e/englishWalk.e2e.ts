@@ -52,7 +52,9 @@ const WRITTEN_IN = (address: string) => address.startsWith('/DOzed/');
 async function chineseLines(area: Locator, sent: ReadonlySet<string> = new Set()): Promise<string[]> {
   const lines = (await area.innerText()).split('\n').map((line) => line.trim());
   const served = [...sent].sort((a, b) => b.length - a.length);
-  return lines.filter((line) => !DATA_LINES.has(line) && !FIXED_TEXTS.some((text) => text.test(line))).flatMap((line) => {
+  // A picture's stand-in letter: the first character of a name the gateway sent.
+  const isInitial = (line: string) => [...line].length === 1 && served.some((text) => text.startsWith(line));
+  return lines.filter((line) => !DATA_LINES.has(line) && !isInitial(line) && !FIXED_TEXTS.some((text) => text.test(line))).flatMap((line) => {
     const left = served.reduce((rest, text) => rest.split(text).join(' '), line);
     const found = left.match(CHINESE);
     return found ? [`${line} (${found.length})`] : [];

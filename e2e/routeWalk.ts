@@ -17,7 +17,7 @@ const KEEPS_ASKING = new Set(['/chat/scan']);
 const BLANK_FOR_A_VISITOR = new Set(['/DOzed/CardList']);
 
 /** Addresses that stand in the route tree for a module and draw nothing for anyone. */
-const DRAWS_NOTHING = new Set(['/game/sdk', '/game/IapTestModals', '/LuckyWheel/luckyWheelHistory']);
+const DRAWS_NOTHING = new Set(['/game/sdk', '/game/IapTestModals', '/h5game/play', '/LuckyWheel/luckyWheelHistory']);
 
 export type VisitOptions = { signedOut?: boolean; atEach?: (address: string) => Promise<void> };
 
