@@ -5,6 +5,14 @@ for (const [name, value] of Object.entries((globalThis as any).__nodeNetworkGlob
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// React Native's preset makes `performance.now` a recording mock, and React's scheduler reads it
+// twice for every component it draws: beside a looping animation a test file's recorded calls grew
+// by millions and ran its worker out of memory. The same clock, unrecorded.
+{
+  const realNow = Date.now;
+  globalThis.performance.now = () => realNow();
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
