@@ -116,7 +116,7 @@ test.describe('signed in', () => {
       ['tile-invite', 'invite-varnoq'],
       ['tile-release', 'exchange-appraisal'],
       ['tile-compute-cards', 'compute-cards-screen'],
-      ['tile-game', 'not-found-screen'],
+      ['tile-game', 'h5game-list'],
       ['tile-alliance', 'alliance-screen'],
       ['tile-chain-team', 'chain-team'],
       ['tile-chain-invite', 'chain-invite'],
