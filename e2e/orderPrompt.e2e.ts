@@ -20,6 +20,8 @@ const FORGED = {
 test.use({ scenario: 'c2c-trade' });
 
 test('a prompt brings up only what the gateway says of the order it names', async ({ page, sandbox }) => {
+  // A notice dialog coming up late would stand under the order sheet, where nothing can close it.
+  await sandbox.script({ path: '/gateway/notice', envelope: { success: true, code: 'SUCCESS', msg: '', data: [] } });
   await signIn(page);
   await expect(page.getByTestId(/^tab-cell-/).first()).toBeVisible();
   const sheet = page.getByTestId('seller-chat-sheet');
