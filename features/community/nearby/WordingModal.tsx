@@ -4,7 +4,8 @@
 // contact and dials the number the answer gives, one call at a time; the sheet stays open
 // either way. The backdrop and the back action close it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/core/config/clientConfig';
@@ -22,35 +23,30 @@ export type WordingModalProps = { visible: boolean; onClose(): void; userId: num
 
 const SCRIPT_MAX_HEIGHT = scaleSize(280);
 const FIRST_SHEET: CallScripts = { title: '沟通话术', tip: '', scripts: [] };
+const CALL_SCRIPTS_KEY = ['nearby', 'callScripts'] as const;
+
+async function readCallScripts(): Promise<CallScripts> {
+  const read = callScriptsOf(await getConfig());
+  if (!read) throw new Error('the configuration has no call scripts');
+  return read;
+}
 
 export function WordingModal({ visible, onClose, userId }: WordingModalProps) {
   const { t } = useI18n();
   const { show } = useToast();
-  const [sheet, setSheet] = useState<CallScripts>(FIRST_SHEET);
-  const [index, setIndex] = useState(0);
+  // Read again at each showing; a read without scripts fails, so the query keeps the last sheet.
+  const read = useQuery({ queryKey: CALL_SCRIPTS_KEY, queryFn: readCallScripts, enabled: visible, staleTime: 0, retry: false });
+  const sheet = read.data ?? FIRST_SHEET;
+  // Each read, at each showing, starts at the first script.
+  const [at, setAt] = useState({ readAt: read.dataUpdatedAt, index: 0 });
+  const index = at.readAt === read.dataUpdatedAt ? at.index : 0;
   const scroll = useRef<ScrollView>(null);
   const { run: markMobile, busy: isCalling } = useMarkMobile();
-
-  useEffect(() => {
-    if (!visible) return;
-    let isCurrent = true;
-    void getConfig()
-      .then((config) => {
-        const read = callScriptsOf(config);
-        if (!read || !isCurrent) return;
-        setSheet(read);
-        setIndex(0);
-      })
-      .catch(() => undefined);
-    return () => {
-      isCurrent = false;
-    };
-  }, [visible]);
 
   const pager = scriptPager(index, sheet.scripts.length);
   const script = sheet.scripts[index];
   const goTo = (next: number) => {
-    setIndex(next);
+    setAt({ readAt: read.dataUpdatedAt, index: next });
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
   const goToPrevPage = () => {

@@ -266,6 +266,25 @@ describe('the withdrawal', () => {
     expect(screen.getByText('确认将游戏币兑换为平台钱包资产', SEEN)).toBeTruthy();
   });
 
+  it('on the button road, drops a quote that comes after the back closed its dialog, and says why a quote was refused', async () => {
+    await openGame();
+    const late = holdNextAnswer(GAME_COMMERCE_PATHS.quote);
+    act(() => commerce.openWithdrawFromButton());
+    await act(() => late.answered);
+    act(() => {
+      commerce.handleBack();
+    });
+    late.release();
+    await settle();
+    expect([shown('game-withdraw-dialog'), commerce.isBlocking]).toEqual([false, false]);
+
+    gateway.sandbox.control.script({ path: GAME_COMMERCE_PATHS.quote, envelope: { success: false, code: 'SYSTEM_ERROR', msg: '报价服务繁忙', data: null } });
+    act(() => commerce.openWithdrawFromButton());
+    await settle();
+    expect(screen.getByText('报价服务繁忙', SEEN)).toBeTruthy();
+    expect(shown('game-withdraw-dialog')).toBe(false);
+  });
+
   it('on the button road, reopens the dialog under a failure with the amount kept, then withdraws', async () => {
     await openGame();
     act(() => commerce.openWithdrawFromButton());

@@ -60,7 +60,7 @@ export function useGameCommerce(options: GameCommerceOptions): GameCommerce {
       if (call) latestOptions.current.reply(call.msgId, call.action, result);
       setNotice(outcome);
     },
-    toast: (text) => show(text),
+    toast: show,
   };
 
   const purchase = useIapPurchase(channel);

@@ -3,7 +3,10 @@
 // withdrawal sheet and the withdrawal call. One page withdrawal is pending at a time: a newer one
 // answers the older {cancelled: true}. Every quote call of the page is answered once it loads; the
 // dialog shows only the latest quote asked for, and none once it was closed.
-import { useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+
+import type { ApiResponse } from '@/core/gateway/types';
 
 import { SecurityVerifyModal, type VerifyValues } from '@/features/verify/public';
 import type { GameBridgeCall } from '@/modules/gameBridge';
@@ -23,35 +26,57 @@ import {
   withdrawSuccessNotice,
 } from './commerceRules';
 import { TRADE_PASSWORD_ONLY } from './IapPaySheet';
-import { CLOSED_WITHDRAW_DIALOG, WithdrawDialog, type WithdrawDialogState } from './WithdrawDialog';
+import { WithdrawDialog, type WithdrawDialogState } from './WithdrawDialog';
 
 export type PendingGameWithdraw = CommerceCall & { gameCoinAmount: string };
 
 const callOf = (call: GameBridgeCall): CommerceCall => ({ msgId: call.id, action: call.action });
 
+const QUOTE_KEY = ['games', 'withdrawQuote'] as const;
+
+type Opening = { id: number; from: 'button' | 'page' };
+
+const quoteOf = (answer: ApiResponse<GameWithdrawQuote> | undefined): GameWithdrawQuote | null => (answer?.success && answer.data ? answer.data : null);
+
 export function useGameWithdraw(channel: CommerceChannel) {
+  const client = useQueryClient();
   const pending = useRef<PendingGameWithdraw | null>(null);
-  // Each opening of the dialog and each closing takes a new ticket: a quote lands only on its own.
-  const quoteTicket = useRef(0);
   const isWithdrawing = useRef(false);
-  const [dialog, setDialog] = useState<WithdrawDialogState>(CLOSED_WITHDRAW_DIALOG);
+  const openings = useRef(0);
+  // Each opening of the dialog asks for a quote of its own: one that comes after its dialog closed
+  // or another opened lands in a query no one shows.
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const [amount, setAmount] = useState('');
+  // The dialog steps aside while the withdrawal sheet shows, keeping its quote and amount.
+  const [isAside, setAside] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const withdraw = useExecuteWithdraw();
 
+  const quoteQuery = (id: number) => ({ queryKey: [...QUOTE_KEY, channel.gameId, id], queryFn: () => getWithdrawQuote(channel.gameId), staleTime: Infinity, gcTime: 0, retry: false });
+  const read = useQuery({ ...quoteQuery(opening?.id ?? 0), enabled: opening !== null });
+  const answer = opening === null ? undefined : read.data;
+  const quote = quoteOf(answer);
+  const isLoading = opening !== null && read.isPending;
+  const dialog: WithdrawDialogState = { isOpen: opening !== null && !isAside && (isLoading || quote !== null), isLoading, quote, amount };
+
+  // The banknote button's quote that fails says why; a page's call hears it in its answer.
+  const { toast } = channel;
+  useEffect(() => {
+    if (opening?.from === 'button' && answer && !quoteOf(answer)) toast(refusalOf(answer, COMMERCE_TEXT.quoteFailed).msg);
+  }, [answer, opening, toast]);
+
   const closeDialog = () => {
-    quoteTicket.current += 1;
-    setDialog(CLOSED_WITHDRAW_DIALOG);
+    setOpening(null);
+    setAside(false);
+    setAmount('');
   };
 
-  const loadQuote = async () => {
-    quoteTicket.current += 1;
-    const ticket = quoteTicket.current;
-    setDialog((current) => ({ ...current, isOpen: true, isLoading: true, quote: null }));
-    const answer = await getWithdrawQuote(channel.gameId);
-    const quote: GameWithdrawQuote | null = answer.success && answer.data ? answer.data : null;
-    const isCurrent = quoteTicket.current === ticket;
-    if (isCurrent) setDialog(quote ? { isOpen: true, isLoading: false, quote, amount: '' } : CLOSED_WITHDRAW_DIALOG);
-    return { answer, quote, isCurrent };
+  const open = (from: Opening['from']): number => {
+    openings.current += 1;
+    setOpening({ id: openings.current, from });
+    setAside(false);
+    setAmount('');
+    return openings.current;
   };
 
   const quoteForPage = async (call: GameBridgeCall) => {
@@ -60,11 +85,12 @@ export function useGameWithdraw(channel: CommerceChannel) {
       channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.withdrawDisabled), mark);
       return;
     }
-    const { answer, quote } = await loadQuote();
-    channel.reply(callOf(call), quote ? withdrawQuoteGamePayload(quote, channel.gameId) : refusalOf(answer, COMMERCE_TEXT.quoteFailed), mark);
+    const pageAnswer = await client.fetchQuery(quoteQuery(open('page')));
+    const pageQuote = quoteOf(pageAnswer);
+    channel.reply(callOf(call), pageQuote ? withdrawQuoteGamePayload(pageQuote, channel.gameId) : refusalOf(pageAnswer, COMMERCE_TEXT.quoteFailed), mark);
   };
 
-  const openFromButton = async () => {
+  const openFromButton = () => {
     if (!channel.hasValidGameId) {
       channel.toast(COMMERCE_TEXT.invalidGameId);
       return;
@@ -73,8 +99,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
       channel.toast(COMMERCE_TEXT.withdrawDisabled);
       return;
     }
-    const { answer, quote, isCurrent } = await loadQuote();
-    if (isCurrent && !quote) channel.toast(refusalOf(answer, COMMERCE_TEXT.quoteFailed).msg);
+    open('button');
   };
 
   const withdrawForPage = (call: GameBridgeCall) => {
@@ -101,7 +126,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
       return;
     }
     // The quote and the amount stay held for the sheet, and for the dialog if it comes back.
-    setDialog((current) => ({ ...current, isOpen: false }));
+    setAside(true);
     setSheetOpen(true);
   };
 
@@ -114,7 +139,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
   const closeSheet = () => {
     setSheetOpen(false);
     if (pending.current) cancelPending();
-    else setDialog((current) => ({ ...current, isOpen: true }));
+    else setAside(false);
   };
 
   const runWithdraw = async (page: PendingGameWithdraw | null, gameCoinAmount: string, tradePassword: string) => {
@@ -132,7 +157,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
       const failure = 'answer' in outcome ? refusalOf(outcome.answer, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
       channel.settle(page, failure, withdrawFailureNotice(failure), mark);
       // The button road: the dialog comes back under the result, with its quote and amount.
-      if (!page && isLive) setDialog((current) => ({ ...current, isOpen: true }));
+      if (!page && isLive) setAside(false);
     } finally {
       isWithdrawing.current = false;
     }
@@ -174,7 +199,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
     isBlocking: dialog.isOpen || isSheetOpen,
     overlays: (
       <>
-        <WithdrawDialog dialog={dialog} onAmount={(amount) => setDialog((current) => ({ ...current, amount }))} onNext={next} onClose={closeDialog} />
+        <WithdrawDialog dialog={dialog} onAmount={setAmount} onNext={next} onClose={closeDialog} />
         <SecurityVerifyModal
           visible={isSheetOpen}
           methods={TRADE_PASSWORD_ONLY}
