@@ -4,14 +4,7 @@
 // start their sandboxes themselves). The browser build competes with Jest's cold transforms for
 // the same cores, so it starts once the first wave has ended. Jest's and the browser tests' workers
 // are sized from the machine (scripts/runPlan.ts); `npm test -- <jest flags>` passes flags to Jest.
-// Jest files whose worker a signal ended, when they are its only failures, run once more on their
-// own (scripts/jestRerun.ts).
 // The run ends with each stage's time and the peak memory of all its processes.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { filesToRerun, readJestReport } from './jestRerun';
 import { run, type RunResult } from './processes';
 import { peakLine, peakOf, startTreeSampler } from './processTreeMemory';
 import { planLine, planRun, readMachine } from './runPlan';
@@ -35,10 +28,8 @@ async function main() {
   const started = Date.now();
   const plan = planRun(readMachine(), { jestArgs: process.argv.slice(2), e2eWorkers: process.env.E2E_WORKERS });
   console.log(planLine(plan));
-  const jestReport = path.join(os.tmpdir(), `jest-report-${process.pid}.json`);
-  fs.rmSync(jestReport, { force: true });
   const planned: Record<string, { args: string[]; env: Record<string, string> }> = {
-    jest: { args: [...plan.jestArgs, '--json', `--outputFile=${jestReport}`], env: {} },
+    jest: { args: plan.jestArgs, env: {} },
     e2e: { args: [], env: { E2E_WORKERS: String(plan.browserWorkers) } },
   };
   // The pid of each stage's command while it runs, so the peak is named after a stage.
@@ -57,15 +48,13 @@ async function main() {
         .filter((stage) => stage.wave === wave)
         .map(async (stage) => {
           const stageStart = Date.now();
-          const env = { FORCE_COLOR: '0', ...stageEnv[stage.name], ...planned[stage.name]?.env };
-          const onStarted = (pid: number) => (running[stage.name] = pid);
-          let result: RunResult = await run(stage.command, [...stage.args, ...(planned[stage.name]?.args ?? [])], env, false, onStarted);
-          const again = stage.name === 'jest' && result.code !== 0 ? filesToRerun(readJestReport(jestReport)) : [];
-          if (again.length > 0) {
-            const rerun = await run('npx', ['jest', '--ci', '--maxWorkers=1', '--runTestsByPath', ...again], env, false, onStarted);
-            const said = `\n===== jest: ${again.length} file(s) whose worker a signal ended, run again on their own: ${rerun.code === 0 ? 'passed' : 'FAILED'} =====\n`;
-            result = { code: rerun.code, output: `${result.output}${said}${rerun.output}` };
-          }
+          const result: RunResult = await run(
+            stage.command,
+            [...stage.args, ...(planned[stage.name]?.args ?? [])],
+            { FORCE_COLOR: '0', ...stageEnv[stage.name], ...planned[stage.name]?.env },
+            false,
+            (pid) => (running[stage.name] = pid),
+          );
           delete running[stage.name];
           const seconds = ((Date.now() - stageStart) / 1000).toFixed(1);
           console.log(`
