@@ -28,15 +28,3 @@ jest.mock('@/ui/toast/toastList', () => {
 });
 
 beforeEach(forgetToasts);
-
-// A looping animation (a card's glow) moves its views on every frame while a test waits outside
-// `act`, and React warns for each frame: Jest keeps every message of a file, so a long wait beside
-// such a screen ran a worker out of memory. Only that warning of the animated views is dropped.
-const reportError = console.error.bind(console);
-const isAnimatedActWarning = ([text, component]: unknown[]): boolean =>
-  typeof text === 'string' &&
-  text.includes('not wrapped in act') &&
-  (text.startsWith('An update to Animated(') || (text.startsWith('An update to %s') && typeof component === 'string' && component.startsWith('Animated(')));
-console.error = (...args: unknown[]) => {
-  if (!isAnimatedActWarning(args)) reportError(...args);
-};
