@@ -7,7 +7,7 @@ import { holdNextAnswer } from '@/jest/heldAnswer';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { ChallengeFlow, type ChallengeStatus, type OpenChallenge } from './challengeFlow';
-import { GuardedWrite, type WriteGuards, type WriteOutcome, type WriteProof, type WriteStep } from './guardedWrite';
+import { EACH_PRESS_ANEW, GuardedWrite, type WritePlan, type WriteGuards, type WriteOutcome, type WriteProof, type WriteStep } from './guardedWrite';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -58,7 +58,7 @@ function reached(flow: ChallengeFlow<string, WriteProof>, status: ChallengeStatu
 const FACE_OK = { success: true, data: 'face-1' } as const;
 
 function makeWrite({ guards }: Flows, send = (proof: WriteProof) => mtop.post(PATH, { amount: '10', ...proof })) {
-  return new GuardedWrite<string, unknown>({ guards: (_input, app) => [app.stepUp({ amount: 10 }), app.face], send: (_input, proof) => send(proof) }, guards);
+  return new GuardedWrite<string, unknown>({ guards: (_input, app) => [app.stepUp({ amount: 10 }), app.face], send: (_input, proof) => send(proof), retry: EACH_PRESS_ANEW }, guards);
 }
 
 type Case = {
@@ -206,7 +206,7 @@ describe('the guarded write', () => {
       if (answer?.code === 'VERIFY_CODE_NEW') run.told();
       return answer;
     };
-    const write = new GuardedWrite<null, unknown>({ guards: () => [telling], send: (_input, proof) => mtop.post(PATH, proof) }, makeGuards().guards);
+    const write = new GuardedWrite<null, unknown>({ guards: () => [telling], send: (_input, proof) => mtop.post(PATH, proof), retry: EACH_PRESS_ANEW }, makeGuards().guards);
     await expect(write.run(null)).resolves.toEqual({ status: 'refused', answer: STEP_UP, message: '', told: true });
   });
 
@@ -217,6 +217,7 @@ describe('the guarded write', () => {
           throw new Error('no guards');
         },
         send: () => mtop.post(PATH, {}),
+        retry: EACH_PRESS_ANEW,
       },
       makeGuards().guards,
     );
@@ -364,5 +365,27 @@ describe('a press after a lost answer', () => {
     isBroken = false;
     await expect(write.run(B)).resolves.toMatchObject({ status: 'sent' });
     expect(sentBodies()).toEqual([B]);
+  });
+});
+
+// The type checker holds the rule: a write whose send answers a money move says what the press
+// after a lost answer does, and cannot take the rule of a write that moves nothing.
+describe('a money write’s plan', () => {
+  const moneySend = () => mtop.post('/gateway/transfer/doTransfer', {});
+  const plainSend = () => mtop.post('/gateway/user/nickname', {});
+
+  it('type-checks only with a rule that resends or rechecks', () => {
+    const plans: WritePlan<null, unknown>[] = [
+      { send: moneySend, retry: { recheck: async () => undefined } },
+      { send: moneySend, retry: { sameWrite: () => 'one' } },
+      { send: plainSend, retry: EACH_PRESS_ANEW },
+      // @ts-expect-error a money write without a rule
+      { send: moneySend },
+      // @ts-expect-error a money write cannot send anew after a loss
+      { send: moneySend, retry: EACH_PRESS_ANEW },
+      // @ts-expect-error every write says what follows a lost answer
+      { send: plainSend },
+    ];
+    expect(plans.map((plan) => plan.retry === EACH_PRESS_ANEW)).toEqual([false, false, true, false, true, false]);
   });
 });

@@ -4,7 +4,7 @@
 // request that went out always hands its answer back, whatever became of the sheets around it.
 // A write with a retry rule remembers a run whose answer was lost, since it may have been carried
 // out: the next press sends that same request again, or reads what stands first (see RetryRule).
-import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { NET_ERROR, type ApiResponse, type MoneyAnswer } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import type { LivenessResult } from '@/core/vendor/liveness';
 
@@ -99,13 +99,31 @@ export type RetryRule<Input, T> = {
     }
 );
 
-export type WritePlan<Input, T> = {
+/**
+ * The rule of a write that moves nothing (a setting, a label, a code): the press after a lost
+ * answer is a new request. A write that moves money cannot take it.
+ */
+export const EACH_PRESS_ANEW = 'each press anew' as const;
+
+type PlanGuards<Input> = {
   /** The guards of one run, outermost first. */
   guards?(input: Input, guards: WriteGuards): WriteStep[];
-  send(input: Input, proof: WriteProof): Promise<ApiResponse<T>>;
-  /** Without one every press is a new request, a lost answer's included. */
-  retry?: RetryRule<Input, T>;
 };
+
+/**
+ * Every write says what the press after a lost answer does. One whose send answers a money move
+ * (core/gateway/moneyMoves.ts) must resend or recheck: it does not type-check otherwise.
+ */
+export type WritePlan<Input, T> = PlanGuards<Input> &
+  (
+    | { send(input: Input, proof: WriteProof): Promise<MoneyAnswer<T>>; retry: RetryRule<Input, T> }
+    | { send(input: Input, proof: WriteProof): Promise<ApiResponse<T>>; retry: RetryRule<Input, T> | typeof EACH_PRESS_ANEW }
+  );
+
+/** A plan's rule, when it has one that keeps lost runs. */
+function retryRuleOf<Input, T>(plan: WritePlan<Input, T>): RetryRule<Input, T> | undefined {
+  return plan.retry === EACH_PRESS_ANEW ? undefined : plan.retry;
+}
 
 /** The key of a write that rechecks: any press after its loss reads first. */
 const ANY_PRESS = Symbol('any press');
@@ -143,7 +161,7 @@ export class GuardedWrite<Input, T> extends WriteSlot {
 
   private async runFree(input: Input): Promise<WriteOutcome<T>> {
     const { plan, guards } = this;
-    const rule = plan.retry;
+    const rule = retryRuleOf(plan);
     let key: unknown = ANY_PRESS;
     let lost: LostRun<Input> | undefined;
     try {
@@ -169,7 +187,8 @@ export class GuardedWrite<Input, T> extends WriteSlot {
     const send: GuardedNext = async (proof) => {
       sent = proof;
       try {
-        return await plan.send(sending, proof);
+        // The guards and outcomes read every answer alike; only the plan's type tells them apart.
+        return (await plan.send(sending, proof)) as ApiResponse<T>;
       } catch (error) {
         return failureEnvelope(error);
       }

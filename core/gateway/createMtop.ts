@@ -18,6 +18,7 @@ import { createLanguageHeader } from './languageHeader';
 import { generateUrl, toQueryText } from './query';
 import { generateRequestId } from './requestId';
 import { NET_ERROR, UPLOAD_FAILED, type ApiResponse, type CallOptions, type QueryParams } from './types';
+import type { AnswerOf } from './moneyMoves';
 
 export const SIGN_VERSION = '3';
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -38,8 +39,9 @@ export type MtopOptions = {
 
 export type Mtop = {
   get<T = unknown>(path: string, params?: QueryParams, call?: CallOptions): Promise<ApiResponse<T>>;
-  post<T = unknown>(path: string, body?: object, call?: CallOptions): Promise<ApiResponse<T>>;
-  put<T = unknown>(path: string, body?: object, call?: CallOptions): Promise<ApiResponse<T>>;
+  /** A post on a path that moves money answers a `MoneyAnswer`. */
+  post<T = unknown, P extends string = string>(path: P, body?: object, call?: CallOptions): Promise<AnswerOf<P, T>>;
+  put<T = unknown, P extends string = string>(path: P, body?: object, call?: CallOptions): Promise<AnswerOf<P, T>>;
   delete<T = unknown>(path: string, params?: QueryParams, call?: CallOptions): Promise<ApiResponse<T>>;
   upload(signedUrl: string, fileUri: string, onProgress?: (progress: number) => void): Promise<ApiResponse>;
   setToken(token: string | null | undefined): void;
@@ -263,8 +265,8 @@ export function createMtop(options: MtopOptions): Mtop {
     // The type a caller names is its reading of the data, not a check: data that feeds money,
     // navigation or storage is checked where it enters (core/query/answer.ts).
     get: (path, params, call) => request('GET', path, params, call) as Promise<ApiResponse<never>>,
-    post: (path, body, call) => request('POST', path, body, call) as Promise<ApiResponse<never>>,
-    put: (path, body, call) => request('PUT', path, body, call) as Promise<ApiResponse<never>>,
+    post: (path, body, call) => request('POST', path, body, call) as Promise<never>,
+    put: (path, body, call) => request('PUT', path, body, call) as Promise<never>,
     delete: (path, params, call) => request('DELETE', path, params, call) as Promise<ApiResponse<never>>,
     upload,
     setToken(next) {

@@ -4,7 +4,7 @@
 // code kept and no data let through.
 import * as v from 'valibot';
 
-import type { ApiResponse } from '@/core/gateway/types';
+import type { AnyAnswer, ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 
 export const BAD_ANSWER = 'BAD_ANSWER';
@@ -22,19 +22,19 @@ export function failedAnswer(error: unknown): ApiResponse<unknown> {
   return { success: false, code: 'NET_ERROR', msg: error instanceof Error ? error.message : String(error) };
 }
 
-function unreadable(answer: ApiResponse<unknown>): AnswerError {
-  const { data: _unread, ...rest } = answer;
+function unreadable(answer: AnyAnswer<unknown>): AnswerError {
+  const { data: _unread, ...rest } = answer as ApiResponse<unknown>;
   return new AnswerError({ ...rest, success: false, code: BAD_ANSWER, msg: t('公共.网络请求.数据异常', '数据异常，请稍后重试') });
 }
 
 /** The data of a successful answer, as it came; throws the refused answer. */
-export function successData<T>(answer: ApiResponse<T>): T | undefined {
-  if (!answer.success) throw new AnswerError(answer);
+export function successData<T>(answer: AnyAnswer<T>): T | undefined {
+  if (!answer.success) throw new AnswerError(answer as ApiResponse<T>);
   return answer.data;
 }
 
 /** The data of a successful answer as the schema reads it; throws for anything else. */
-export function answerData<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): v.InferOutput<S> {
+export function answerData<S extends v.GenericSchema>(answer: AnyAnswer<unknown>, schema: S): v.InferOutput<S> {
   const read = v.safeParse(schema, successData(answer));
   if (!read.success) throw unreadable(answer);
   return read.output;
@@ -66,9 +66,12 @@ export function absentField<S extends v.GenericSchema>(schema: S) {
  * The envelope checked as a whole: a success whose data fails the schema reads as refused. Data
  * the schema reads as `undefined` is the envelope's absent data.
  */
-export function checkedAnswer<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): ApiResponse<Exclude<v.InferOutput<S>, undefined>> {
-  if (!answer.success) return answer as ApiResponse<never>;
+export function checkedAnswer<S extends v.GenericSchema, A extends AnyAnswer<unknown> = ApiResponse<unknown>>(answer: A, schema: S): SameKind<A, Exclude<v.InferOutput<S>, undefined>> {
+  if (!answer.success) return answer as never;
   const read = v.safeParse(schema, answer.data);
-  if (!read.success) return unreadable(answer).answer as ApiResponse<never>;
-  return { ...answer, data: read.output as Exclude<v.InferOutput<S>, undefined> | undefined };
+  if (!read.success) return unreadable(answer).answer as never;
+  return { ...answer, data: read.output } as never;
 }
+
+/** An answer of the same kind as `A` (a money move's stays one) carrying `T`. */
+export type SameKind<A extends AnyAnswer<unknown>, T> = A extends MoneyAnswer<unknown> ? MoneyAnswer<T> : ApiResponse<T>;
