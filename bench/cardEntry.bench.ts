@@ -13,7 +13,7 @@ const bench: Bench = () =>
   withDelayedGateway('virtual-card', async ({ setRoundTrip }) => {
     const { FeatureStore } = await import('@/core/state/featureStore');
     const { INITIAL_KYC_STATE } = await import('@/features/card/kyc/dozedKyc');
-    const { refreshKycIn } = await import('@/features/card/kyc/useDOzedKyc');
+    const { refreshKycIn } = await import('@/features/card/kyc/kycRefresh');
     const { hasSignInToken } = await import('@/features/card/data/dozedKycApi');
     // The query the entry's balance runs on (the card data module adds only its `select`, and
     // draws in the bills' components that plain Node cannot load).

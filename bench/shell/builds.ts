@@ -8,6 +8,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeF
 import os from 'node:os';
 import path from 'node:path';
 
+import { takeBuildLock } from '@/e2e/build';
 import { appEnv, type SandboxAddresses } from '@/sandbox/devSettings';
 import { ROOT, run, type SandboxPorts } from '@/scripts/processes';
 import { finishWebPage } from '@/scripts/webPage';
@@ -82,12 +83,14 @@ export type Build = { name: string; project: string; outDir: string; env: Record
 export async function exportBuild({ name, project, outDir, env, isApp }: Build, temporary: string): Promise<void> {
   const output = path.join(ROOT, outDir);
   mkdirSync(temporary);
+  // One web build at a time on the machine, the browser tests' among them: their peaks add up.
+  const release = await takeBuildLock();
   const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, project], {
     ...env,
     ...ownTemporaryFiles(temporary),
     EXPO_OFFLINE: '1',
     CI: '1',
-  });
+  }).finally(release);
   if (result.code !== 0) throw new Error(`web build of ${name} failed:\n${result.output}`);
   // The page the app's own builds finish (scripts/processes.ts buildWeb).
   if (isApp) await finishWebPage(output, BENCH_BRAND);

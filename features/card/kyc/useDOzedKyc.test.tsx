@@ -9,7 +9,8 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { FeatureStore } from '@/core/state/featureStore';
 
 import { INITIAL_KYC_STATE, type DOzedKycState } from './dozedKyc';
-import { refreshKycIn, useDOzedKyc } from './useDOzedKyc';
+import { refreshKycIn } from './kycRefresh';
+import { useDOzedKyc } from './useDOzedKyc';
 
 jest.mock('@/core/gateway/mtop', () => ({ mtop: { post: jest.fn(), get: jest.fn(), getToken: jest.fn(() => 'token-1') } }));
 

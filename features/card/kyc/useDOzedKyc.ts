@@ -6,39 +6,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { defineStore, useFeatureStore, useStoreValue, type FeatureStore } from '@/core/state/featureStore';
+import { defineStore, useFeatureStore, useStoreValue } from '@/core/state/featureStore';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { hasSignInToken, postGetKyc } from '@/features/card/data/dozedKycApi';
-
 import { INITIAL_KYC_STATE, getDOzedKycData, isDOzedKycCompleted, type DOzedKycResult, type DOzedKycState } from './dozedKyc';
+import { refreshKycIn } from './kycRefresh';
 
 export const dozedKycStore = defineStore<DOzedKycState>('dozedKyc', () => INITIAL_KYC_STATE);
-
-// The two client-made results carry fixed texts, outside translation.
-const NO_TOKEN_RESULT: DOzedKycResult = { success: false, code: 'NO_TOKEN', msg: '未登录', data: null, completed: false, kycData: null };
-const REQUEST_FAILED_TEXT = '获取实名认证状态失败';
-
-/** Asks the issuer and stores the answer whole. */
-export async function refreshKycIn(store: FeatureStore<DOzedKycState>): Promise<DOzedKycResult> {
-  if (!hasSignInToken()) {
-    store.reset();
-    return NO_TOKEN_RESULT;
-  }
-  store.set((current) => ({ ...current, loading: true, errorMsg: '' }));
-  try {
-    const answer = await postGetKyc();
-    const completed = answer.success ? isDOzedKycCompleted(answer) : false;
-    const kycData = answer.success ? getDOzedKycData(answer) : null;
-    store.set({ loading: false, loaded: true, completed, data: kycData, raw: answer.data ?? null, errorMsg: answer.success ? '' : answer.msg || '' });
-    return { success: answer.success, code: answer.code, msg: answer.msg, data: answer.data ?? null, completed, kycData };
-  } catch (error) {
-    // The gateway client answers its own failures as envelopes; this is the guard behind it.
-    const msg = (error instanceof Error ? error.message : '') || REQUEST_FAILED_TEXT;
-    store.set({ loading: false, loaded: true, completed: false, data: null, raw: null, errorMsg: msg });
-    return { success: false, code: 'REQUEST_ERROR', msg, data: null, completed: false, kycData: null };
-  }
-}
 
 export function kycStateFromData(raw: unknown): DOzedKycState {
   return { loading: false, loaded: true, completed: isDOzedKycCompleted(raw), data: getDOzedKycData(raw), raw, errorMsg: '' };
