@@ -23,7 +23,8 @@ function isAlive(pid: number): boolean {
   }
 }
 
-async function takeBuildLock(): Promise<() => void> {
+/** Waits for the machine's one web build at a time; the answer releases it. */
+export async function takeBuildLock(): Promise<() => void> {
   for (let said = false; ; ) {
     try {
       const fd = openSync(LOCK, 'wx');
