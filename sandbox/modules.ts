@@ -3,7 +3,7 @@
 import { auctionModule } from './auction';
 import { authenticatorModule } from './authenticator';
 import { c2cModule } from './c2c';
-import { cardFundsModule, FundMoveLog } from './card-funds';
+import { CardPool, cardFundsModule, FundMoveLog } from './card-funds';
 import { chainAssetsModule } from './chain-assets';
 import { contractSwapModule } from './contract-swap';
 import { CustodyAddressBook } from './chain/addressBook';
@@ -104,7 +104,10 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
   const workbench = new WorkbenchWorld();
   // The three card families' fund moves, one log for the tests to read back.
   const fundMoves = new FundMoveLog();
-  const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, fundMoves });
+  // Both card families carve from one pool, which every USDT and USD debit of the ledger asks.
+  const cardPool = new CardPool(state.accounts);
+  state.ledger.guardDebits(cardPool);
+  const virtualCard = virtualCardModule({ ledger: state.ledger, uploads: state.uploads, pool: cardPool, fundMoves });
   const chat = chatModule({ uploads: state.uploads, ledger: state.ledger, redeemVerification: session.redeemVerification, identity, orderChats, orderKinds });
   const nearby = nearbyModule({ placeOf: (user) => profile.placeOf(user) });
   const team = teamModule({
@@ -149,12 +152,12 @@ export function createModules(state: GatewayState, control: SandboxControl, opti
     exchangeModule({ ledger: state.ledger, clock: stakingClock }),
     accountCareModule((fileType) => control.presign(fileType)),
     accountSettingsModule({ uploads: state.uploads, verifications: session.verifications }),
-    withdrawModule(state.ledger, session.redeemVerification, identity, book, virtualCard.world),
-    transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger }),
+    withdrawModule(state.ledger, session.redeemVerification, identity, book, cardPool),
+    transferModule({ redeemVerification: session.redeemVerification, identity, ledger: state.ledger, pool: cardPool }),
     // After the transfer module: in "card-funds" the record's `totalAssets` is the card model's
     // figure (USDT and USD), and the later area's fields win.
-    cardFundsModule({ ledger: state.ledger, cards: virtualCard.world, fundMoves }),
-    legacyCardModule({ ledger: state.ledger, fundMoves }),
+    cardFundsModule({ ledger: state.ledger, cards: virtualCard.world, pool: cardPool, fundMoves }),
+    legacyCardModule({ ledger: state.ledger, pool: cardPool, fundMoves }),
     fuelModule(),
     cameraModule(),
     chat,

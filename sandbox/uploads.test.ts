@@ -121,3 +121,20 @@ describe('the CDN', () => {
     expect(served.headers['content-disposition']).toBe(shown ? undefined : 'attachment');
   });
 });
+
+describe('a signed address', () => {
+  it('takes one file: a PUT after it is refused and the stored bytes stay', async () => {
+    const { signedUrl, cdnUrl } = gateway.control.presign('jpg');
+    expect((await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: BYTES })).status).toBe(200);
+    const swap = await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: Buffer.from('another picture') });
+    expect(swap.status).toBe(403);
+    expect((await send(gateway.origin, { method: 'GET', url: pathOf(cdnUrl) })).bytes.equals(BYTES)).toBe(true);
+  });
+
+  it('stays usable after a PUT that stored nothing', async () => {
+    const { signedUrl } = gateway.control.presign('jpg');
+    gateway.control.scriptUpload({ status: 503 });
+    expect((await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: BYTES })).status).toBe(503);
+    expect((await send(gateway.origin, { method: 'PUT', url: pathOf(signedUrl), body: BYTES })).status).toBe(200);
+  });
+});

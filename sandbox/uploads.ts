@@ -3,7 +3,10 @@
 // to read (`control.uploads()`, GET "/__sandbox/uploads").
 // Uploads share the gateway's origin, so only the file types the app sends are taken, and the
 // CDN serves them so that no upload can run as a page there: no sniffing, a sandboxing policy,
-// and anything but pictures, sound and video downloaded rather than shown.
+// and anything but pictures, sound and video downloaded rather than shown. A signed address takes
+// one file: once a PUT stored it, the address is spent, so nothing submitted can be swapped
+// afterwards. An address signed for a user belongs to that user, and a form takes only its own
+// user's files (`isStoredFor`).
 import { randomBytes } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 
@@ -48,16 +51,22 @@ const isMedia = (contentType: string) => /^(image|audio|video)\//.test(contentTy
 
 type Stored = { bytes: Buffer; contentLength: number | null; contentType: string | null };
 
+/** Who an address was signed for: a user's id, or null for one the control surface signed. */
+type Owner = number | null;
+
 export class UploadStore {
-  private presigned = new Set<string>();
+  /** Addresses signed and not yet used, with whom they were signed for. */
+  private presigned = new Map<string, Owner>();
+  private owners = new Map<string, Owner>();
   private stored = new Map<string, Stored>();
   private failures: number[] = [];
 
-  presign(origin: string, fileType = 'jpg'): PresignedUpload {
+  /** A new address for one file; `owner`, the signed-in user it is for. */
+  presign(origin: string, fileType = 'jpg', owner: Owner = null): PresignedUpload {
     const type = uploadFileType(fileType);
     if (type === null) throw new Error(`not a file type the app uploads: ${fileType}`);
     const name = `${randomBytes(12).toString('hex')}.${type}`;
-    this.presigned.add(name);
+    this.presigned.set(name, owner);
     return { signedUrl: `${origin}/__uploads/${name}`, cdnUrl: `${origin}/__cdn/${name}` };
   }
 
@@ -66,14 +75,30 @@ export class UploadStore {
     this.failures.push(status);
   }
 
-  /** The status the PUT is answered with; stores the bytes only when it is 200. */
+  /** The status the PUT is answered with; stores the bytes only when it is 200, and spends the address. */
   accept(name: string, bytes: Buffer, headers: { contentLength: number | null; contentType: string | null }): number {
     if (uploadFileType(extensionOf(name)) === null || !isDeclaredTypeTaken(headers.contentType)) return 415;
+    if (this.stored.has(name)) return 403;
     if (!this.presigned.has(name)) return 404;
     const failure = this.failures.shift();
     if (failure !== undefined) return failure;
+    this.owners.set(name, this.presigned.get(name) ?? null);
+    this.presigned.delete(name);
     this.stored.set(name, { bytes, ...headers });
     return 200;
+  }
+
+  /**
+   * Whether `cdnUrl` is an address of this origin a file was stored under for `userId` (or by the
+   * control surface, which signs for nobody in particular).
+   */
+  isStoredFor(origin: string, cdnUrl: unknown, userId: number): boolean {
+    const prefix = `${origin}/__cdn/`;
+    if (typeof cdnUrl !== 'string' || !cdnUrl.startsWith(prefix)) return false;
+    const name = cdnUrl.slice(prefix.length);
+    if (!this.stored.has(name)) return false;
+    const owner = this.owners.get(name) ?? null;
+    return owner === null || owner === userId;
   }
 
   get(name: string): Buffer | undefined {
@@ -86,6 +111,7 @@ export class UploadStore {
 
   clear(): void {
     this.presigned.clear();
+    this.owners.clear();
     this.stored.clear();
     this.failures = [];
   }

@@ -46,16 +46,16 @@ describe('a dozed fund move', () => {
   it('carves the amount from the pool: USDT stays, the card rises and the pool shrinks by it', async () => {
     expect(await move(lin, { transactionLimit: 20 })).toMatchObject({ success: true, data: { cardId: 101, availableTransactionLimit: '50' } });
     expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '500' });
-    // 100 − 50 − 20.5 leaves 29.5.
-    expect(await move(lin, { cardId: '102', transactionLimit: 29.51 })).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
-    expect(await move(lin, { cardId: '102', transactionLimit: 29.5 })).toMatchObject({ success: true, data: { cardId: 102, availableTransactionLimit: '50' } });
+    // USDT and USD 600, less 50 and 20.5 and the older card's 10, leaves 519.5.
+    expect(await move(lin, { cardId: '102', transactionLimit: 519.51 })).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
+    expect(await move(lin, { cardId: '102', transactionLimit: 519.5 })).toMatchObject({ success: true, data: { cardId: 102, availableTransactionLimit: '540' } });
     expect(await move(lin, { transactionLimit: 50, transactionLimitChangeType: 'decrease' })).toMatchObject({ success: true, data: { availableTransactionLimit: '0' } });
-    expect(await limitsOf(lin)).toEqual({ 101: '0', 102: '50' });
+    expect(await limitsOf(lin)).toEqual({ 101: '0', 102: '540' });
     expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '500' });
   });
 
   it.each([
-    ['an increase above the free pool', { transactionLimit: 49.51 }, 'BALANCE_NOT_ENOUGH'],
+    ['an increase above the free pool', { transactionLimit: 539.51 }, 'BALANCE_NOT_ENOUGH'],
     ['a decrease above the card', { transactionLimit: 30.01, transactionLimitChangeType: 'decrease' }, 'BALANCE_NOT_ENOUGH'],
     ['an unknown card', { cardId: 999 }, 'CARD_NOT_FOUND'],
     ['an older card', { cardId: 201 }, 'CARD_NOT_FOUND'],
@@ -71,9 +71,9 @@ describe('a dozed fund move', () => {
   });
 
   it('accepts the whole free pool and the whole card', async () => {
-    expect((await move(lin, { transactionLimit: 49.5 })).success).toBe(true);
+    expect((await move(lin, { transactionLimit: 539.5 })).success).toBe(true);
     expect((await move(lin, { cardId: 102, transactionLimit: 20.5, transactionLimitChangeType: 'decrease' })).success).toBe(true);
-    expect(await limitsOf(lin)).toEqual({ 101: '79.5', 102: '0' });
+    expect(await limitsOf(lin)).toEqual({ 101: '569.5', 102: '0' });
   });
 
   it('books a signed card bill per move, the newest listed first', async () => {
@@ -108,10 +108,10 @@ describe('a dozed fund move', () => {
 });
 
 describe('the zembra change-limit', () => {
-  it('hands a fund move to the same cards, its pool the record total less what the cards hold', async () => {
-    // 600 − 50.5 leaves 549.5, beyond the 49.5 a dozed move may take.
+  it('hands a fund move to the same cards and the same pool as the dozed move', async () => {
+    // 600 less the 60.5 on the cards of both kinds leaves 539.5.
     expect(await move(lin, { transactionLimit: 100 }, VIRTUAL_CARD_PATHS.changeLimit)).toMatchObject({ success: true, data: { cardId: 101, availableTransactionLimit: '130' } });
-    expect(await move(lin, { transactionLimit: 449.51 }, VIRTUAL_CARD_PATHS.changeLimit)).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
+    expect(await move(lin, { transactionLimit: 439.51 }, VIRTUAL_CARD_PATHS.changeLimit)).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
     expect(await move(lin, { cardId: 102, transactionLimit: 20.51, transactionLimitChangeType: 'decrease' }, VIRTUAL_CARD_PATHS.changeLimit)).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
     expect(await limitsOf(lin)).toEqual({ 101: '130', 102: '20.5' });
     expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '500' });

@@ -1,13 +1,15 @@
 // A fund move between the user's US-dollar balance and one of the user's cards, the one rule
 // behind every card family's change-limit write. A card's limit is a share carved out of the
-// family's pool, so moving it moves no coin; only an older card's fee leaves the USD balance.
+// card pool (pool.ts), so moving it moves no coin; only an older card's fee leaves the USD balance.
 import { Decimal } from 'decimal.js';
 
-import type { AccountStore, SandboxUser } from '../accounts';
+import type { SandboxUser } from '../accounts';
+import { amountOf, placesOf } from '../amounts';
 import { isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
 import type { Envelope, HandlerRequest } from '../types';
-import { listedCard, maskedNumber, moneyOf, type Card } from '../virtual-card/world';
+import { listedCard, maskedNumber, type Card } from '../virtual-card/world';
+import type { CardPool } from './pool';
 
 export type FundMoveDirection = 'increase' | 'decrease';
 
@@ -32,34 +34,25 @@ export function isFundMoveBody(fields: Fields): boolean {
 export function readFundMove(fields: Fields): FundMove | Envelope {
   const cardId = textField(fields, 'cardId');
   if (cardId === '') return refuse('PARAM_ERROR', '缺少卡片编号');
-  const amount = moneyOf(fields.transactionLimit);
-  if (amount === null || amount.isZero()) return refuse('PARAM_ERROR', '划转金额无效');
+  const amount = amountOf(fields.transactionLimit, placesOf('USD'));
+  if (amount === null) return refuse('PARAM_ERROR', '划转金额无效');
   const direction = fields.transactionLimitChangeType;
   if (direction !== 'increase' && direction !== 'decrease') return refuse('PARAM_ERROR', '划转方向无效');
   if (fields.transactionLimitType !== 'limited') return refuse('PARAM_ERROR', '额度类型无效');
   return { cardId, amount, direction };
 }
 
-/** What the cards hold together: the part of a pool already carved out. */
-export function heldBy(cards: readonly Card[]): Decimal {
-  return cards.reduce((sum, card) => sum.plus(card.availableTransactionLimit), new Decimal(0));
-}
-
-/** The user's US dollars in the card model: USDT and USD at one to one, cut to cents. */
-export function totalAssetsOf(accounts: AccountStore, user: SandboxUser): Decimal {
-  return new Decimal(accounts.balance(user, 'USDT')).plus(accounts.balance(user, 'USD')).toDecimalPlaces(2, Decimal.ROUND_DOWN);
-}
-
 export type FundMoveTerms = {
-  /** What an increase may take: the family's pool less what its cards already hold. */
+  /** What an increase may take: the pool less what every card already holds. */
   free: Decimal;
   /** The fee as a fraction of the amount; the cost a × (1 + rate) is what the bounds test. */
   feeRate?: Decimal;
 };
 
 /**
- * Moves the amount onto or off the card, or refuses and changes nothing. The fee, cut to cents,
- * leaves USD through the ledger before the card changes, so a fee the balance cannot pay refuses.
+ * Moves the amount onto or off the card, or refuses and changes nothing. The card changes first
+ * and the fee, cut to cents, then leaves USD through the ledger, which asks the pool with the
+ * card as it now stands: a fee the balance or the pool cannot pay puts the card back and refuses.
  */
 export function applyFundMove(ledger: LedgerStore, user: SandboxUser, card: Card, move: FundMove, terms: FundMoveTerms): Envelope | null {
   const rate = terms.feeRate ?? new Decimal(0);
@@ -67,6 +60,11 @@ export function applyFundMove(ledger: LedgerStore, user: SandboxUser, card: Card
   const bound = move.direction === 'increase' ? terms.free : new Decimal(card.availableTransactionLimit);
   if (cost.greaterThan(bound)) return notEnough();
   const bill = BILL_OF[move.direction];
+  const before = { availableTransactionLimit: card.availableTransactionLimit, totalTransactionLimit: card.totalTransactionLimit };
+  const signed = move.direction === 'increase' ? move.amount : move.amount.negated();
+  const available = signed.plus(card.availableTransactionLimit);
+  card.availableTransactionLimit = available.toFixed();
+  card.totalTransactionLimit = Decimal.max(signed.plus(card.totalTransactionLimit), available).toFixed();
   const fee = move.amount.times(rate).toDecimalPlaces(2, Decimal.ROUND_DOWN);
   if (fee.greaterThan(0)) {
     const paid = ledger.moveBalance(user, {
@@ -75,12 +73,11 @@ export function applyFundMove(ledger: LedgerStore, user: SandboxUser, card: Card
       description: '卡片划转手续费',
       card: { cardId: card.cardId, cardNo: maskedNumber(card.cardNo), businessType: bill.businessType, title: '卡片划转手续费', status: 'succeed' },
     });
-    if (!paid.ok) return notEnough();
+    if (!paid.ok) {
+      Object.assign(card, before);
+      return notEnough();
+    }
   }
-  const signed = move.direction === 'increase' ? move.amount : move.amount.negated();
-  const available = signed.plus(card.availableTransactionLimit);
-  card.availableTransactionLimit = available.toFixed();
-  card.totalTransactionLimit = Decimal.max(signed.plus(card.totalTransactionLimit), available).toFixed();
   ledger.addCardBill(user, {
     title: bill.title,
     cardId: card.cardId,
@@ -94,10 +91,10 @@ export function applyFundMove(ledger: LedgerStore, user: SandboxUser, card: Card
   return null;
 }
 
-/** One card family as a fund move sees it: its cards, its free pool and its fee. */
+/** One card family as a fund move sees it: its cards, the one pool and its fee. */
 export type FundFamily = {
   card(user: SandboxUser, cardId: string): Card | undefined;
-  free(user: SandboxUser): Decimal;
+  pool: CardPool;
   feeRate?: Decimal;
 };
 
@@ -108,7 +105,7 @@ export function answerFundMove(ledger: LedgerStore, log: FundMoveLog, family: Fu
   if (isRefusal(move)) return move;
   const card = family.card(user, move.cardId);
   if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
-  return applyFundMove(ledger, user, card, move, { free: family.free(user), feeRate: family.feeRate }) ?? ok(listedCard(card));
+  return applyFundMove(ledger, user, card, move, { free: family.pool.free(user), feeRate: family.feeRate }) ?? ok(listedCard(card));
 }
 
 export type RecordedMove = { userId: number; path: string; body: unknown; raw: string };

@@ -175,7 +175,7 @@ export function registerCashierRoutes(route: GatewayRoute, accounts: AccountStor
   route('GET', CASHIER_PATHS.uploadUrl, signedIn((user, fields) => {
     const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
     if (fileType === null) return refuse('PARAM_ERROR', '文件类型错误');
-    const address = uploads.presign(origin(), fileType);
+    const address = uploads.presign(origin(), fileType, user.id);
     book().issueVoucherAddress(user.id, address.cdnUrl);
     return ok(address);
   }));

@@ -9,6 +9,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
+import { moneyOf, placesOf } from '../amounts';
 import { ok, refuse, signedInHandler } from '../envelopes';
 import { flatPageOf } from '../paging';
 import { profileSeeds } from '../profile/seed';
@@ -36,8 +37,8 @@ const decimalOf = (value: unknown): Decimal => {
   }
 };
 
-// An entry must be a JSON number, never below zero.
-const entryOf = (value: unknown): Decimal | null => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? new Decimal(value) : null);
+// An entry must be a JSON number, never below zero, with no more places than the points carry.
+const entryOf = (value: unknown, assetType: string): Decimal | null => (typeof value === 'number' ? moneyOf(value, placesOf(assetType)) : null);
 
 export function pointsExchange({ ledger, clock }: ExchangeDependencies): ExchangeFamily {
   let scenario: ScenarioName = DEFAULT_SCENARIO;
@@ -67,13 +68,15 @@ export function pointsExchange({ ledger, clock }: ExchangeDependencies): Exchang
     });
 
     route('POST', POINTS_PATHS.exchange, signedInHandler(accounts, (user, fields) => {
-      const goodPoint = entryOf(fields.goodPoint);
-      const diamond = entryOf(fields.diamond);
+      const goodPoint = entryOf(fields.goodPoint, 'ZOR');
+      const diamond = entryOf(fields.diamond, 'RUV');
       if (!goodPoint || !diamond) return refuse('PARAM_ERROR', '兑换数量不正确');
       if (goodPoint.isZero() && diamond.isZero()) return refuse('PARAM_ERROR', '请设置需要兑换的好点或钻石');
       if (goodPoint.greaterThan(accounts.balance(user, 'ZOR'))) return refuse('BALANCE_NOT_ENOUGH', '好点余额不足');
       if (diamond.greaterThan(accounts.balance(user, 'RUV'))) return refuse('BALANCE_NOT_ENOUGH', '钻石余额不足');
       const vnq = goodPoint.plus(diamond).dividedBy(rateOf(user)).toDecimalPlaces(VNQ_PLACES, Decimal.ROUND_DOWN);
+      // Points too few to give a unit of VNQ's last place are no exchange: they would leave for nothing.
+      if (vnq.isZero()) return refuse('PARAM_ERROR', '兑换数量不正确');
       if (figures(user).total.plus(vnq).greaterThan(VNQ_EXCHANGE_CEILING)) return refuse('EXCHANGE_LIMIT', `每人限额${VNQ_EXCHANGE_CEILING}VNQ`);
       for (const [assetType, amount] of [['ZOR', goodPoint], ['RUV', diamond]] as const) {
         if (amount.isZero()) continue;

@@ -13,6 +13,13 @@ const uploaded = async () => {
   return cdnUrl;
 };
 
+/** A picture uploaded through the feedback form's own address route, as `call`'s user. */
+const uploadedAs = async (call: typeof lin) => {
+  const { signedUrl, cdnUrl } = (await call('GET', '/gateway/report/upload-url', { fileType: 'jpg' })).data;
+  expect((await fetch(signedUrl, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: 'picture' })).status).toBe(200);
+  return cdnUrl as string;
+};
+
 const staff = async (path: string, body: Record<string, unknown>) => sendJson(gateway.origin, 'POST', `/__sandbox/feedback/${path}`, body);
 
 const listOf = async () => (await lin('GET', FEEDBACK_PATHS.list, { pageNumber: 0, pageSize: 20 })).data;
@@ -104,5 +111,14 @@ describe('the staff controls', () => {
     expect(await lin('POST', FEEDBACK_PATHS.cancel, { reportId: '404' })).toMatchObject({ success: false });
     expect((await staff('status', { reportId: 404, status: 'closed' })).status).toBe(400);
     expect((await staff('answer', { reportId: 9999, content: 'x' })).status).toBe(400);
+  });
+});
+
+describe('a ticket’s pictures', () => {
+  it('are the caller’s own uploads: another user’s picture is refused, the caller’s taken', async () => {
+    const meis = await uploadedAs(mei);
+    expect(await lin('PUT', FEEDBACK_PATHS.create, { title: 'A', content: 'B', images: [meis] })).toMatchObject({ success: false, code: 'PARAM_ERROR' });
+    expect(await mei('PUT', FEEDBACK_PATHS.create, { title: 'A', content: 'B', images: [meis] })).toMatchObject({ success: true });
+    expect(await lin('PUT', FEEDBACK_PATHS.create, { title: 'A', content: 'B', images: [await uploadedAs(lin)] })).toMatchObject({ success: true });
   });
 });

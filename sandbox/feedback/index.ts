@@ -1,7 +1,7 @@
 // The feedback module: each user's tickets ("/gateway/report/…"), their threads, read marks,
 // cancellations and replies. Only the staff move a ticket between states; here that is the
 // control surface ("/__sandbox/feedback/…": an answer, a status). A ticket's pictures must be
-// addresses the upload store served a file under, three at most. Forgotten on a reset.
+// addresses the upload store holds a file of the caller's under, three at most. Forgotten on a reset.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AccountStore } from '../accounts';
@@ -64,12 +64,11 @@ export function feedbackModule(uploads: UploadStore): SandboxModule {
   const nextId = () => Math.max(500, ...current().map((ticket) => ticket.id)) + 1;
   const nextMessageId = (ticket: Ticket) => Math.max(ticket.id * 100, ...ticket.messages.map((message) => message.id)) + 1;
 
-  /** The pictures of a request: a list of uploaded addresses, or null when it is anything else. */
-  const picturesOf = (value: unknown): string[] | null => {
+  /** The pictures of a request: a list of the caller's uploaded addresses, or null when it is anything else. */
+  const picturesOf = (userId: number, value: unknown): string[] | null => {
     if (value === undefined) return [];
     if (!Array.isArray(value) || value.length > MAX_PICTURES) return null;
-    const served = new Set(uploads.list().map((file) => `${origin()}/__cdn/${file.name}`));
-    return value.every((url) => typeof url === 'string' && served.has(url)) ? (value as string[]) : null;
+    return value.every((url) => uploads.isStoredFor(origin(), url, userId)) ? (value as string[]) : null;
   };
 
   const ticketOf = (userId: number, fields: Fields): Ticket | undefined => {
@@ -99,7 +98,7 @@ export function feedbackModule(uploads: UploadStore): SandboxModule {
       const title = typeof fields.title === 'string' ? fields.title : '';
       const content = typeof fields.content === 'string' ? fields.content : '';
       if (title.trim() === '' || content.trim() === '') return refuse('PARAM_ERROR', '标题和内容不能为空');
-      const images = picturesOf(fields.images);
+      const images = picturesOf(user.id, fields.images);
       if (images === null) return refuse('PARAM_ERROR', '图片无效，请重新上传');
       let category: number | null = null;
       if (fields.category !== undefined) {
@@ -143,7 +142,7 @@ export function feedbackModule(uploads: UploadStore): SandboxModule {
       if (!isOpen(ticket)) return refuse('STATUS_ERROR', '该反馈已结束，无法回复');
       const content = typeof fields.content === 'string' ? fields.content : '';
       if (content.trim() === '') return refuse('PARAM_ERROR', '回复内容不能为空');
-      const images = picturesOf(fields.images);
+      const images = picturesOf(user.id, fields.images);
       if (images === null) return refuse('PARAM_ERROR', '图片无效，请重新上传');
       ticket.messages.push({ id: nextMessageId(ticket), content, images, isFromCustomerService: false, gmtCreate: Date.now() });
       return ok(null);

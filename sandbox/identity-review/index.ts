@@ -48,17 +48,16 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
         const user = requireUser(accounts, req);
         return isRefusal(user) ? user : handle(user, fieldsOf(req));
       };
-    const presign = (fields: Fields) => {
+    const presign = (user: SandboxUser, fields: Fields) => {
       const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
       if (fileType === null) return refuse('PARAM_ERROR', '文件类型错误');
-      return ok(uploads.presign(origin(), fileType));
+      return ok(uploads.presign(origin(), fileType, user.id));
     };
-    /** True when the address is one the upload store served a file under. */
-    const isUploaded = (url: unknown) =>
-      typeof url === 'string' && uploads.list().some((file) => url === `${origin()}/__cdn/${file.name}`);
+    /** True when the address is one the upload store holds a file of the user's under. */
+    const isUploaded = (user: SandboxUser, url: unknown) => uploads.isStoredFor(origin(), url, user.id);
 
-    route('GET', '/gateway/teskor/upload-url', signedIn((_user, fields) => presign(fields)));
-    route('GET', '/gateway/real-name/upload-url', signedIn((_user, fields) => presign(fields)));
+    route('GET', '/gateway/teskor/upload-url', signedIn((user, fields) => presign(user, fields)));
+    route('GET', '/gateway/real-name/upload-url', signedIn((user, fields) => presign(user, fields)));
 
     route(
       'GET',
@@ -75,7 +74,7 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
       '/gateway/realnameReview/createUserRealNameReview',
       signedIn((user, fields) => {
         for (const name of ['idCardFront', 'idCardBack', 'idCardInHand', 'liveLocalVideoUrl']) {
-          if (!isUploaded(fields[name])) return refuse('PARAM_ERROR', '请上传完整的认证材料');
+          if (!isUploaded(user, fields[name])) return refuse('PARAM_ERROR', '请上传完整的认证材料');
         }
         const code = stateOf(user).liveCode;
         if (!code || textField(fields, 'liveVerifyCode') !== code) return refuse('CODE_EXPIRED', '活体验证码已失效，请刷新后重新录制');
@@ -100,7 +99,7 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
         const materials = Array.isArray(fields.materialUrls) ? fields.materialUrls : [];
         if (!realName || !certificateType || !certificateNumber) return refuse('PARAM_ERROR', '请填写完整的证件信息');
         if (MAINLAND_ID.test(certificateNumber)) return refuse('PARAM_ERROR', '内地身份证请通过刷脸实名认证');
-        if (materials.length < 1 || materials.length > MAX_MATERIALS || !materials.every(isUploaded)) {
+        if (materials.length < 1 || materials.length > MAX_MATERIALS || !materials.every((url) => isUploaded(user, url))) {
           return refuse('PARAM_ERROR', '证明材料不完整');
         }
         const record: ForeignRecord = { status: 'pending', realName, certificateType, certificateNumber, resultReason: '' };
@@ -115,7 +114,7 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
       'POST',
       '/gateway/real-name/submit-new',
       signedIn((user, fields) => {
-        if (!isUploaded(fields.fileUrl)) return refuse('PARAM_ERROR', '请上传证件照片');
+        if (!isUploaded(user, fields.fileUrl)) return refuse('PARAM_ERROR', '请上传证件照片');
         const isIdCard = fields.type === 'id_card';
         stateOf(user).realName = {
           countryCode: textField(fields, 'countryCode'),
@@ -154,8 +153,8 @@ export function identityReviewModule(uploads: UploadStore): SandboxModule {
     route(
       'POST',
       '/gateway/real-name/submit',
-      signedIn((_user, fields) => {
-        if (!isUploaded(fields.videoUrl)) return refuse('PARAM_ERROR', '请上传认证视频');
+      signedIn((user, fields) => {
+        if (!isUploaded(user, fields.videoUrl)) return refuse('PARAM_ERROR', '请上传认证视频');
         if (!/^(1,2|2,1)$/.test(textField(fields, 'validateData'))) return refuse('PARAM_ERROR', '动作序列错误');
         return ok(null);
       }),

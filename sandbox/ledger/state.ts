@@ -25,6 +25,9 @@ export type CardBillEntry = Omit<CardBillRecord, 'id' | 'gmtCreate'> & { busines
 
 const FIRST_BOOKED_BILL_ID = 950_001;
 
+/** Asked before each debit; a debit it does not allow changes nothing. */
+export type DebitGuard = { allowsDebit(user: SandboxUser, assetType: string, amount: Decimal): boolean };
+
 export type MoveOutcome = { ok: true; flow: FlowRecord; balance: string } | { ok: false; code: 'INVALID_AMOUNT' | 'INSUFFICIENT_BALANCE'; msg: string };
 
 function decimalOf(text: string): Decimal | null {
@@ -44,6 +47,7 @@ export class LedgerStore {
   private byUser = new Map<number, LedgerSeed>();
   private nextFlowId = 100_001;
   private nextBillId = FIRST_BOOKED_BILL_ID;
+  private guard: DebitGuard | undefined;
 
   constructor(
     private readonly accounts: AccountStore,
@@ -110,15 +114,21 @@ export class LedgerStore {
     return this.of(user).details.find((entry) => entry.refDetailType === refDetailType && entry.refDetailId === refDetailId);
   }
 
+  /** Sets what each debit must pass besides the balance (what the cards hold, say). */
+  guardDebits(guard: DebitGuard): void {
+    this.guard = guard;
+  }
+
   /**
-   * Moves a balance and records the flow. A debit beyond the balance, or an amount that is not a
-   * non-zero decimal, changes nothing.
+   * Moves a balance and records the flow. A debit beyond the balance or one the guard refuses, or
+   * an amount that is not a non-zero decimal, changes nothing.
    */
   moveBalance(user: SandboxUser, move: BalanceMove): MoveOutcome {
     const amount = decimalOf(move.amount);
     if (!amount || amount.isZero()) return { ok: false, code: 'INVALID_AMOUNT', msg: '金额无效' };
     const next = new LedgerDecimal(this.accounts.balance(user, move.assetType)).plus(amount);
     if (next.isNegative()) return { ok: false, code: 'INSUFFICIENT_BALANCE', msg: '余额不足' };
+    if (amount.isNegative() && this.guard && !this.guard.allowsDebit(user, move.assetType, amount)) return { ok: false, code: 'INSUFFICIENT_BALANCE', msg: '余额不足' };
     user.balances[move.assetType] = next.toFixed();
     const value = amount.toFixed();
     const flow: FlowRecord = {

@@ -39,8 +39,8 @@ describe('applying for an older card', () => {
   });
 
   it('takes the largest limit the free pool leaves, and then has no room for another', async () => {
-    // 590 free: 580 and the fee fit exactly.
-    expect((await apply(lin, { transactionLimit: 580 })).data).toMatchObject({ cardId: 203, USD: '490', totalAssets: 590 });
+    // 539.5 free beside every card of both kinds: 529.5 and the fee fit exactly.
+    expect((await apply(lin, { transactionLimit: 529.5 })).data).toMatchObject({ cardId: 203, USD: '490', totalAssets: 590 });
     expect((await apply(lin)).code).toBe('BALANCE_NOT_ENOUGH');
     expect(await balancesOf(LIN)).toMatchObject({ USD: '490' });
   });

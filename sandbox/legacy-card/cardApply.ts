@@ -1,17 +1,18 @@
 // The older card service's card application: a new virtual card whose limit is carved out of the
-// older cards' pool (the US-dollar total less what the older cards hold) and whose 10 USD fee
+// card pool (the US-dollar total less what every card holds) and whose 10 USD fee
 // leaves USD through the ledger. One answer per request id: a resend gets the first answer, a
 // refusal included, and opens nothing new. New cards are numbered after every seeded older card.
 import { Decimal } from 'decimal.js';
 
 import type { AccountStore, SandboxUser } from '../accounts';
-import { heldBy, totalAssetsOf } from '../card-funds/fundMove';
+import { moneyOf } from '../amounts';
+import type { CardPool } from '../card-funds/pool';
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
 import type { GatewayRoute } from '../sandboxModule';
 import { SCENARIOS } from '../scenarios';
 import type { Envelope } from '../types';
-import { CardShelf, listedCard, maskedNumber, moneyOf, writtenTime, type Card } from '../virtual-card/world';
+import { CardShelf, listedCard, maskedNumber, writtenTime, type Card } from '../virtual-card/world';
 import { legacyCardSeed } from './seed';
 
 export const CARD_APPLY_PATH = '/gateway/teskor/card-apply';
@@ -47,15 +48,14 @@ function expiryOf(at: number): string {
   return `${String(day.getUTCMonth() + 1).padStart(2, '0')}/${String((day.getUTCFullYear() + VALID_YEARS) % 100).padStart(2, '0')}`;
 }
 
-function applyNow(world: CardShelf, accounts: AccountStore, ledger: LedgerStore, user: SandboxUser, fields: Fields, now: number): Envelope {
+function applyNow(world: CardShelf, accounts: AccountStore, ledger: LedgerStore, pool: CardPool, user: SandboxUser, fields: Fields, now: number): Envelope {
   const limit = moneyOf(fields.transactionLimit);
   if (limit === null || limit.lessThan(LOWEST_LIMIT_USD)) return refuse('PARAM_ERROR', '额度不能低于 10 USD');
   if (textField(fields, 'cardCurrency') !== 'USD' || textField(fields, 'cardFormFactor') !== 'virtual_card') return refuse('PARAM_ERROR', '仅支持 USD 虚拟卡');
   if (textField(fields, 'transactionLimitType') !== 'limited') return refuse('PARAM_ERROR', '额度类型无效');
   const cardBin = textField(fields, 'cardBin');
   if (!/^\d{6}$/.test(cardBin)) return refuse('PARAM_ERROR', '卡 BIN 无效');
-  const free = totalAssetsOf(accounts, user).minus(heldBy(world.cardsOf(user)));
-  if (limit.plus(LEGACY_CARD_FEE_USD).greaterThan(free)) return notEnough();
+  if (limit.plus(LEGACY_CARD_FEE_USD).greaterThan(pool.free(user))) return notEnough();
 
   const known = applications(world);
   const cardId = String(known.nextId);
@@ -89,20 +89,21 @@ function applyNow(world: CardShelf, accounts: AccountStore, ledger: LedgerStore,
   };
   world.cardsOf(user).push(card);
   // The balances as they stand after the fee, in the forms the user record carries them.
-  return ok({ ...listedCard(card), USD: new Decimal(accounts.balance(user, 'USD')).toFixed(), totalAssets: totalAssetsOf(accounts, user).toNumber() });
+  return ok({ ...listedCard(card), USD: new Decimal(accounts.balance(user, 'USD')).toFixed(), totalAssets: pool.totalAssets(user).toNumber() });
 }
 
 export type CardApplyContext = {
   route: GatewayRoute;
   accounts: AccountStore;
   ledger: LedgerStore;
+  pool: CardPool;
   /** The older cards' current world. */
   world: () => CardShelf;
   now?: () => number;
 };
 
 /** POST card-apply {cardBin, cardCurrency, cardType, cardFormFactor, transactionLimitType, requestId, transactionLimit}. */
-export function registerCardApply({ route, accounts, ledger, world, now = Date.now }: CardApplyContext): void {
+export function registerCardApply({ route, accounts, ledger, pool, world, now = Date.now }: CardApplyContext): void {
   route(
     'POST',
     CARD_APPLY_PATH,
@@ -114,7 +115,7 @@ export function registerCardApply({ route, accounts, ledger, world, now = Date.n
       const key = `${user.id}:${requestId}`;
       const first = answers.get(key);
       if (first) return first;
-      const answer = applyNow(shelf, accounts, ledger, user, fields, now());
+      const answer = applyNow(shelf, accounts, ledger, pool, user, fields, now());
       answers.set(key, answer);
       return answer;
     }),

@@ -27,8 +27,8 @@ describe('deleting an older card with an e-mailed code', () => {
     expect(await deleteAs(LIN_EMAIL, { cardId: '201', emailVerifyCode: CODE })).toEqual({ success: true, code: 'SUCCESS', msg: '', data: null });
     expect(await balancesOf()).toMatchObject({ USDT: '100', USD: '495' });
     expect(await cardIdsOf()).toEqual([202]);
-    // 595 in all and nothing on the cards: 589.1 costs 594.991, which the 590 free before could not pay.
-    expect((await move(202, 589.1)).success).toBe(true);
+    // 595 in all and 50.5 on the virtual cards: 539.1 costs 544.491, which the 539.5 free before could not pay.
+    expect((await move(202, 539.1)).success).toBe(true);
   });
 
   it.each([
@@ -63,13 +63,13 @@ describe('deleting an older card with an e-mailed code', () => {
   });
 
   it('refuses below the 5 USD fee and keeps the code for a later try', async () => {
-    // 600 in all: what card 201 holds is out of the pool, and the empty card 202 gives nothing back.
-    await setCard({ cardId: 201, availableTransactionLimit: '595.01' });
+    // 600 in all, 50.5 on the virtual cards: what card 201 holds is out of the pool too, and the empty card 202 gives nothing back.
+    await setCard({ cardId: 201, availableTransactionLimit: '544.51' });
     await mailCode(lin, LIN_EMAIL);
     expect(await deleteAs(LIN_EMAIL, { cardId: '202', emailVerifyCode: CODE })).toMatchObject({ success: false, code: 'BALANCE_NOT_ENOUGH' });
     expect(await balancesOf()).toMatchObject({ USD: '500' });
     expect(await cardIdsOf()).toEqual([201, 202]);
-    await setCard({ cardId: 201, availableTransactionLimit: '595' });
+    await setCard({ cardId: 201, availableTransactionLimit: '544.5' });
     expect((await deleteAs(LIN_EMAIL, { cardId: '202', emailVerifyCode: CODE })).success).toBe(true);
     expect(await balancesOf()).toMatchObject({ USD: '495' });
   });

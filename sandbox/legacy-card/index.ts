@@ -7,7 +7,8 @@
 //   GET  /gateway/teskor/card-info-detail {cardId}   one card in full: number, expiry, CVV, holder, bank
 //   POST /gateway/teskor/freeze-card {cardId, freeze}   "normal" ⇄ "frozen"
 //   POST /gateway/teskor/card-del {cardId}        charges the 2.00 USD fee from USD; a balance below
-//                                                 it refuses; the card's amount goes back to the pool
+//                                                 it refuses; the card's amount goes back to the card
+//                                                 pool (sandbox/card-funds/pool.ts)
 //   DELETE /gateway/teskor/card-del {cardId, emailVerifyCode}   the same deletion for 5.00 USD, once
 //                                                 the session e-mailed the holder a "delCard" code
 //                                                 since their last deletion (codeDelete.ts)
@@ -17,8 +18,8 @@
 //   POST /gateway/teskor/change-limit {cardId, transactionLimit, transactionLimitChangeType
 //                                      "increase"|"decrease", transactionLimitType "limited"}
 //                                                 a fund move with the record's fee: the cost
-//                                                 a × (1 + fee) must fit in `totalAssets` less what
-//                                                 the older cards hold (an increase) or in the card
+//                                                 a × (1 + fee) must fit in the card pool's free
+//                                                 part (an increase) or in the card
 //                                                 (a decrease); the fee, cut to cents, leaves USD;
 //                                                 books a card bill; answers the listed card
 //   GET  /gateway/teskor/get-address {type?}     [the stored "billing" or "post" address], both
@@ -28,7 +29,7 @@
 //   POST /gateway/teskor/card-apply {cardBin, cardCurrency, cardType, cardFormFactor "virtual_card",
 //                                    transactionLimitType, requestId, transactionLimit}
 //                                                 refuses when the limit and the 10 USD fee pass
-//                                                 `totalAssets` less what the older cards hold; the
+//                                                 the card pool's free part; the
 //                                                 fee leaves USD, the limit is carved from the pool;
 //                                                 `data` the listed card with `USD` and `totalAssets`;
 //                                                 once per requestId; ids after the seeded cards (203)
@@ -43,8 +44,10 @@
 import { Decimal } from 'decimal.js';
 import type { FastifyReply } from 'fastify';
 
-import type { AccountStore, SandboxUser } from '../accounts';
-import { LEGACY_FEE_RATE, answerFundMove, heldBy, isFundMoveBody, totalAssetsOf, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
+import type { SandboxUser } from '../accounts';
+import { moneyOf } from '../amounts';
+import { LEGACY_FEE_RATE, answerFundMove, isFundMoveBody, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
+import type { CardPool } from '../card-funds/pool';
 import { jsonBody } from '../controlRoutes';
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
@@ -52,7 +55,7 @@ import type { SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
 import type { Envelope } from '../types';
 import { freezeOf } from '../virtual-card';
-import { CardShelf, listedCard, maskedNumber, moneyOf, shownCard, type Card } from '../virtual-card/world';
+import { CardShelf, listedCard, maskedNumber, shownCard, withoutCard, type Card } from '../virtual-card/world';
 import { AddressShelf } from '../virtual-card/addresses';
 import { registerLegacyAddresses } from './addresses';
 import { registerCardApply } from './cardApply';
@@ -84,37 +87,34 @@ export class LegacyCardWorld extends CardShelf {
   }
 }
 
-export function legacyCardModule({ ledger, fundMoves }: { ledger: LedgerStore; fundMoves: FundMoveLog }): SandboxModule {
+export function legacyCardModule({ ledger, pool, fundMoves }: { ledger: LedgerStore; pool: CardPool; fundMoves: FundMoveLog }): SandboxModule {
   let world = new LegacyCardWorld(legacyCardSeed('default'));
+  pool.addFamily(() => world);
 
-  const familyOf = (accounts: AccountStore): FundFamily => ({
-    card: (user, cardId) => world.card(user, cardId),
-    free: (user) => totalAssetsOf(accounts, user).minus(heldBy(world.cardsOf(user))),
-    feeRate: new Decimal(LEGACY_FEE_RATE),
-  });
+  const family: FundFamily = { card: (user, cardId) => world.card(user, cardId), pool, feeRate: new Decimal(LEGACY_FEE_RATE) };
 
   let failingDetails = 0;
 
-  /** Deletes the card for the fee, which leaves USD; its amount goes back to the family's pool. */
-  const deleteCard = (family: FundFamily, user: SandboxUser, card: Card, feeUsd: string = LEGACY_DELETE_FEE_USD): Envelope => {
-    // The pool after the card has gone must still pay the fee, so no other card ends up uncovered.
-    if (family.free(user).plus(card.availableTransactionLimit).lessThan(feeUsd)) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
-    const fee = ledger.moveBalance(user, {
-      assetType: 'USD',
-      amount: `-${feeUsd}`,
-      description: '删卡手续费',
-      card: { cardId: card.cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
-    });
-    if (!fee.ok) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
-    world.cards.set(user.id, world.cardsOf(user).filter((each) => each !== card));
-    return ok(null);
+  /**
+   * Deletes the card for the fee, which leaves USD; its amount goes back to the pool. The pool
+   * without the card must still pay the fee, so no other card ends up uncovered.
+   */
+  const deleteCard = (user: SandboxUser, card: Card, feeUsd: string = LEGACY_DELETE_FEE_USD): Envelope => {
+    const fee = withoutCard(world, user, card, () =>
+      ledger.moveBalance(user, {
+        assetType: 'USD',
+        amount: `-${feeUsd}`,
+        description: '删卡手续费',
+        card: { cardId: card.cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
+      }),
+    );
+    return fee.ok ? ok(null) : refuse('BALANCE_NOT_ENOUGH', '余额不足');
   };
 
   return {
     name: 'legacy-card',
     register: ({ app, route, accounts }) => {
       const P = LEGACY_CARD_PATHS;
-      const family = familyOf(accounts);
       /** The answer about the caller's older card the request names, or the refusal. */
       const withCard = (answer: (user: SandboxUser, card: Card, fields: Fields) => Envelope) =>
         signedInHandler(accounts, (user, fields) => {
@@ -138,9 +138,9 @@ export function legacyCardModule({ ledger, fundMoves }: { ledger: LedgerStore; f
         return freeze === null ? refuse('PARAM_ERROR', 'freeze 参数无效') : world.freeze(user, card.cardId, freeze);
       }));
       registerLegacyAddresses({ app, route, accounts }, () => world.addresses);
-      registerCardApply({ route, accounts, ledger, world: () => world });
-      route('POST', P.cardDel, withCard((user, card) => deleteCard(family, user, card)));
-      registerCodeDelete({ route, accounts, world: () => world, withCard, deleteCard: (user, card, fee) => deleteCard(family, user, card, fee) });
+      registerCardApply({ route, accounts, ledger, pool, world: () => world });
+      route('POST', P.cardDel, withCard((user, card) => deleteCard(user, card)));
+      registerCodeDelete({ route, accounts, world: () => world, withCard, deleteCard });
       route('POST', P.changeDes, withCard((user, card, fields) => world.changeDescription(user, card.cardId, fields.description)));
       route('POST', P.changeLimit, signedInHandler(accounts, (user, fields, req) => {
         if (isFundMoveBody(fields)) return answerFundMove(ledger, fundMoves, family, user, fields, req);

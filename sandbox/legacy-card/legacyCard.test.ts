@@ -37,9 +37,9 @@ describe('the older card list', () => {
 });
 
 describe('an older card fund move', () => {
-  // Lin: 600 in all, 10 on card 201, so 590 is free; the fee rate is 0.01.
+  // Lin: 600 in all, 10 on card 201 and 50.5 on the cards 101 and 102, so 539.5 is free; the fee rate is 0.01.
   it.each([
-    ['the largest amount whose cost fits', 584.15, { USD: '494.16' }, { 201: '594.15', 202: '0' }, 594.16],
+    ['the largest amount whose cost fits', 534.15, { USD: '494.66' }, { 201: '544.15', 202: '0' }, 594.66],
     ['a fee under a cent, which is not charged', 0.99, { USD: '500' }, { 201: '10.99', 202: '0' }, 600],
     ['a fee of 1.5 cents, cut to one', 1.5, { USD: '499.99' }, { 201: '11.5', 202: '0' }, 599.99],
   ])('takes %s: the fee leaves USD, the limit itself moves no coin', async (_name, amount, balances, limits, totalAssets) => {
@@ -50,7 +50,7 @@ describe('an older card fund move', () => {
   });
 
   it.each([
-    ['an increase whose cost passes the free pool', { transactionLimit: 584.16 }, 'BALANCE_NOT_ENOUGH'],
+    ['an increase whose cost passes the free pool', { transactionLimit: 534.16 }, 'BALANCE_NOT_ENOUGH'],
     ['a decrease whose cost passes the card', { transactionLimit: 9.91, transactionLimitChangeType: 'decrease' }, 'BALANCE_NOT_ENOUGH'],
     ['a decrease from an empty card', { cardId: 202, transactionLimit: 1, transactionLimitChangeType: 'decrease' }, 'BALANCE_NOT_ENOUGH'],
     ['a virtual card', { cardId: 101, transactionLimit: 1 }, 'CARD_NOT_FOUND'],
@@ -69,10 +69,10 @@ describe('an older card fund move', () => {
 
   it('shrinks the free pool by what the cards took and the fee paid', async () => {
     await move(lin, { transactionLimit: 100 });
-    // 599 in all, 110 on the cards: 489 free, so 484.15 costs 488.99 and 484.16 costs 489.0016.
-    expect((await move(lin, { cardId: 202, transactionLimit: 484.16 })).code).toBe('BALANCE_NOT_ENOUGH');
-    expect((await move(lin, { cardId: 202, transactionLimit: 484.15 })).success).toBe(true);
-    expect(await limitsOf(lin)).toEqual({ 201: '110', 202: '484.15' });
+    // 599 in all, 160.5 on the cards of both kinds: 438.5 free, so 434.15 costs 438.4915 and 434.16 costs 438.5016.
+    expect((await move(lin, { cardId: 202, transactionLimit: 434.16 })).code).toBe('BALANCE_NOT_ENOUGH');
+    expect((await move(lin, { cardId: 202, transactionLimit: 434.15 })).success).toBe(true);
+    expect(await limitsOf(lin)).toEqual({ 201: '110', 202: '434.15' });
   });
 
   it('books the card bills and logs the bodies', async () => {
@@ -202,15 +202,16 @@ describe('deleting an older card', () => {
     expect(await lin('POST', P.cardDel, { cardId: 201 })).toMatchObject({ success: true });
     expect(await balancesOf(LIN)).toMatchObject({ USDT: '100', USD: '498' });
     expect((await cardsOf(lin)).map((card) => card.cardId)).toEqual([202]);
-    // 598 in all, nothing on the cards: the whole of it moves at the fee rate of 0.01.
-    expect((await move(lin, { cardId: 202, transactionLimit: 592.07 })).success).toBe(true);
+    // 598 in all, 50.5 on the virtual cards: the 547.5 left moves at the fee rate of 0.01.
+    expect((await move(lin, { cardId: 202, transactionLimit: 542.08 })).success).toBe(false);
+    expect((await move(lin, { cardId: 202, transactionLimit: 542.07 })).success).toBe(true);
   });
 
   it.each([
-    ['leaves less than the fee free', '598.01', false],
-    ['leaves the fee free', '598', true],
+    ['leaves less than the fee free', '547.51', false],
+    ['leaves the fee free', '547.5', true],
   ])('deletes a card only when the pool it %s pays the fee', async (_name, onOtherCard, isDeleted) => {
-    // 600 in all: what card 201 holds is out of the pool, and the empty card 202 gives nothing back.
+    // 600 in all, 50.5 on the virtual cards: what card 201 holds is out of the pool too, and the empty card 202 gives nothing back.
     expect((await control({ userId: LIN, cardId: 201, availableTransactionLimit: onOtherCard })).status).toBe(200);
     expect((await lin('POST', P.cardDel, { cardId: 202 })).success).toBe(isDeleted);
     expect(await balancesOf(LIN)).toMatchObject({ USD: isDeleted ? '498' : '500' });

@@ -83,9 +83,9 @@ export class RecognitionTable {
 
 /** GET {fileType} → {signedUrl, cdnUrl}: a presigned PUT to the upload store, for each upload-url route. */
 export function presignHandler({ accounts, origin, uploads }: Pick<MerchantRoutesContext, 'accounts' | 'origin' | 'uploads'>) {
-  return signedInHandler(accounts, (_user, fields) => {
+  return signedInHandler(accounts, (user, fields) => {
     const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
-    return fileType === null ? refuse('PARAM_ERROR', '文件类型错误') : ok(uploads.presign(origin(), fileType));
+    return fileType === null ? refuse('PARAM_ERROR', '文件类型错误') : ok(uploads.presign(origin(), fileType, user.id));
   });
 }
 

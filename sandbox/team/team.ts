@@ -16,6 +16,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
+import { amountOf, placesOf } from '../amounts';
 import { hasCustodyAccount } from '../chain/addressBook';
 import { jsonBody } from '../controlRoutes';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
@@ -64,17 +65,6 @@ const numberOf = (value: unknown, fallback = 0): number => (typeof value === 'nu
 
 /** A JSON number of a decimal, as the quote's fields are numbers on the wire. */
 const wire = (value: Decimal): number => Number(value.toFixed());
-
-/** A positive finite amount (a number or decimal text), else null. */
-function amountOf(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const amount = new Decimal(String(value).trim());
-    return amount.isFinite() && amount.greaterThan(0) ? amount : null;
-  } catch {
-    return null;
-  }
-}
 
 export function quoteOf(amount: Decimal, assetType: string) {
   const fee = amount.times(FEE_RATE);
@@ -187,8 +177,8 @@ export function registerTeamRoutes(context: TeamContext): TeamPart {
       // The probe of the team screen: only whether gifts are open.
       if (fields.amount === -1) return ok({ open: isOpen });
       if (!isOpen) return ok({ open: false });
-      const amount = amountOf(fields.amount);
       const assetType = textField(fields, 'assetType');
+      const amount = amountOf(fields.amount, placesOf(assetType));
       if (!amount) return refuse('PARAM_ERROR', '请输入正确的数量');
       if (!(GIFT_ASSETS as readonly string[]).includes(assetType)) return refuse('PARAM_ERROR', '不支持该资产');
       return ok(quoteOf(amount, assetType));
@@ -202,8 +192,8 @@ export function registerTeamRoutes(context: TeamContext): TeamPart {
       const fields = fieldsOf(req);
       gifts.push({ ...fields });
       if (!isOpen) return refuse('SUPPORT_CLOSED', '粉丝赋能功能暂未开放');
-      const amount = amountOf(fields.amount);
       const assetType = textField(fields, 'assetType');
+      const amount = amountOf(fields.amount, placesOf(assetType));
       if (!amount || !(GIFT_ASSETS as readonly string[]).includes(assetType)) return refuse('PARAM_ERROR', '请输入正确的数量');
       if (typeof fields.tradePwd !== 'string' || user.tradePassword === '' || fields.tradePwd !== user.tradePassword) return refuse('TRADE_PASSWORD_ERROR', '交易密码错误');
       const fan = byId(Number(fields.fansUserId));

@@ -2,12 +2,15 @@
 // check, the guarded transfer by phone (step-up verification, then the face check), the code-carrying
 // transfer of the code screens, the good-point gift with its captcha and SMS code, the USD transfer
 // by e-mail or user id, which books a card bill row on each side. Money moves in the accounts table,
-// so every balance read afterwards shows the new figures.
+// so every balance read afterwards shows the new figures; USDT and USD leave only what the cards do
+// not hold (the card pool). Amounts are read by the one strict reader.
 //   GET  /__sandbox/transfers   every transfer carried out since the last reset
 // A face check is demanded the way the identity module decides (POST /__sandbox/identity/face-demand).
 import { Decimal } from 'decimal.js';
 
 import { codeMatches, valuation, type SandboxUser } from '../accounts';
+import { amountOf, placesOf } from '../amounts';
+import type { CardPool } from '../card-funds/pool';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { IdentityStore } from '../identity';
 import type { LedgerStore } from '../ledger';
@@ -45,23 +48,13 @@ export type CarriedTransfer = { kind: 'phone' | 'gift' | 'usd'; from: number; to
 /** The names that real-name verification confirmed for the seeded users, as a payee lookup gives them. */
 const VERIFIED_NAMES: Record<number, string> = { 10001: '林小雨', 10002: '陈美玲' };
 
-function decimalOf(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const amount = new Decimal(value);
-    return amount.isFinite() ? amount : null;
-  } catch {
-    return null;
-  }
-}
-
 export function transferFee(amount: Decimal): Decimal {
   return amount.times(TRANSFER_FEE_RATE);
 }
 
-export type TransferDependencies = { redeemVerification: RedeemVerification; identity: IdentityStore; ledger: LedgerStore };
+export type TransferDependencies = { redeemVerification: RedeemVerification; identity: IdentityStore; ledger: LedgerStore; pool: CardPool };
 
-export function transferModule({ redeemVerification, identity, ledger }: TransferDependencies): SandboxModule {
+export function transferModule({ redeemVerification, identity, ledger, pool }: TransferDependencies): SandboxModule {
   let carried: CarriedTransfer[] = [];
   /** Step-up request ids already spent on a sending that met the face check. */
   let awaitingFace = new Set<string>();
@@ -83,7 +76,7 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
 
       /** Moves `amount` plus `fee` out of the sender and `amount` into the payee, with a flow on each side, or says why not. */
       const move = (kind: CarriedTransfer['kind'], from: SandboxUser, to: SandboxUser, assetType: string, amount: Decimal, fee: Decimal): Envelope | null => {
-        if (amount.plus(fee).greaterThan(accounts.balance(from, assetType))) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
+        if (amount.plus(fee).greaterThan(pool.spendable(from, assetType))) return refuse('BALANCE_NOT_ENOUGH', '余额不足');
         const debit = ledger.moveBalance(from, { assetType, amount: amount.plus(fee).negated().toFixed(), description: `转账给 ${to.account}` });
         if (!debit.ok) return refuse(debit.code, debit.msg);
         ledger.moveBalance(to, { assetType, amount: amount.toFixed(), description: `收到 ${from.account} 的转账` });
@@ -116,7 +109,7 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
       ));
 
       route('GET', TRANSFER_PATHS.fee, signedIn((_user, fields) => {
-        const amount = decimalOf(fields.amount) ?? new Decimal(0);
+        const amount = amountOf(fields.amount, placesOf('USDT')) ?? new Decimal(0);
         return ok({ fee: transferFee(amount).toString(), feeRate: TRANSFER_FEE_RATE });
       }));
 
@@ -151,8 +144,8 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
       route('POST', TRANSFER_PATHS.doTransfer, signedIn((user, fields) => {
         const assetType = textField(fields, 'assetType');
         if (!(PHONE_ASSETS as readonly string[]).includes(assetType)) return refuse('ASSET_NOT_SUPPORTED', '该币种不支持转账');
-        const amount = decimalOf(fields.amount);
-        if (!amount || amount.lessThanOrEqualTo(0)) return refuse('PARAM_ERROR', '转账金额不正确');
+        const amount = amountOf(fields.amount, placesOf(assetType));
+        if (!amount) return refuse('PARAM_ERROR', '转账金额不正确');
         const payee = payeeOf(user, fields);
         if (isRefusal(payee)) return payee;
         if (textField(fields, 'realName') !== nameOf(payee)) return refuse('REAL_NAME_ERROR', '收款人姓名不正确');
@@ -203,8 +196,8 @@ export function transferModule({ redeemVerification, identity, ledger }: Transfe
           return move('gift', user, payee, 'ZOR', amount, fee) ?? ok(null, '转账成功');
         }
         if (assetType === 'USD') {
-          const amount = decimalOf(fields.amount);
-          if (!amount || amount.lessThanOrEqualTo(0)) return refuse('PARAM_ERROR', '转账金额不正确');
+          const amount = amountOf(fields.amount, placesOf('USD'));
+          if (!amount) return refuse('PARAM_ERROR', '转账金额不正确');
           const toEmail = textField(fields, 'toEmail');
           const toUUID = textField(fields, 'toUUID');
           const payee = toEmail !== '' ? accounts.byEmail(toEmail) : accounts.all().find((candidate) => candidate.account === toUUID);

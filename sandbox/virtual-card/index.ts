@@ -9,7 +9,7 @@
 //                                                 the caller's own; a stored answer once per requestId
 //   POST /gateway/dozed/open {cardBin, cardCurrency, cardType, cardFormFactor, transactionLimitType,
 //                             requestId, transactionLimit}   needs a passed record; charges the 10 USD fee
-//                                                 from USDT and keeps the limit inside the USDT holding;
+//                                                 from USDT and keeps the limit inside the card pool;
 //                                                 once per requestId
 //   GET  /gateway/dozed/cardList                  the caller's cards, oldest first, masked
 //   GET  /gateway/dozed/cardDetail {cardId}       one card in full
@@ -20,7 +20,7 @@
 //   POST /gateway/zembra/change-limit {cardId, singlePayLimit?, dailyPaytodayPayLimitLimit?}
 //                                                 a body with `transactionLimitChangeType` is a fund
 //                                                 move instead (sandbox/card-funds/fundMove.ts), its
-//                                                 pool the record's `totalAssets`
+//                                                 bound the card pool's free part
 //   POST /gateway/zembra/change-des {cardId, description}
 //   GET  /gateway/zembra/get-address {type}       [the stored "billing" or "post" address] or []
 //   POST /gateway/zembra/change-address {…fields, type}   a billing save goes back to review
@@ -36,7 +36,7 @@
 //   POST /__sandbox/virtual-card/spending {userId, entries: [{ymd, totalAmount}]}
 //   POST /__sandbox/virtual-card/spend {userId, cardId, amount, title?}   a card payment
 //   POST /__sandbox/virtual-card/give-card {userId, availableTransactionLimit, lastFour?, …}   a card
-//                                                 carved from USDT like an opened one, without the fee
+//                                                 carved from the pool like an opened one, without the fee
 //   POST /__sandbox/virtual-card/address {userId, type, cardholderReviewStatus?, status?, reason?, fields?}
 //   GET  /__sandbox/virtual-card/state
 // A world reset puts the records and the seeded cards back and drops every other card, address,
@@ -52,10 +52,12 @@ import type { SandboxModule } from '../sandboxModule';
 import type { ScenarioName } from '../scenarios';
 import type { Envelope, HandlerRequest } from '../types';
 import { uploadFileType, type UploadStore } from '../uploads';
-import { answerFundMove, isFundMoveBody, totalAssetsOf, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
+import { moneyOf } from '../amounts';
+import { answerFundMove, isFundMoveBody, type FundFamily, type FundMoveLog } from '../card-funds/fundMove';
+import type { CardPool } from '../card-funds/pool';
 import { ZEMBRA_ADDRESSES, answerChangeAddress, answerGetAddress, controlAddress } from './addresses';
 import { virtualCardSeed } from './seed';
-import { DEFAULT_CARD_BIN, LONGEST_DESCRIPTION, VirtualCardWorld, listedCard, moneyOf, shownCard, type Card } from './world';
+import { DEFAULT_CARD_BIN, LONGEST_DESCRIPTION, VirtualCardWorld, listedCard, shownCard, type Card } from './world';
 
 export { CARD_FEE_USD, VirtualCardWorld, listedCard, maskedNumber, type Card } from './world';
 
@@ -96,17 +98,18 @@ export type VirtualCardModule = SandboxModule & {
   world(): VirtualCardWorld;
 };
 
-export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: LedgerStore; uploads: UploadStore; fundMoves: FundMoveLog }): VirtualCardModule {
+export function virtualCardModule({ ledger, uploads, pool, fundMoves }: { ledger: LedgerStore; uploads: UploadStore; pool: CardPool; fundMoves: FundMoveLog }): VirtualCardModule {
   let scenario: ScenarioName = 'default';
   let world: VirtualCardWorld | undefined;
   let accountsOf: AccountStore | undefined;
   let originOf = () => '';
-  // A photo counts once its PUT succeeded: the store holds the file its CDN address names.
-  const isServedPhoto = (url: string) => uploads.list().some((file) => url === `${originOf()}/__cdn/${file.name}`);
+  // A photo counts once its PUT succeeded: the store holds the caller's file its CDN address names.
+  const isServedPhoto = (url: string, user: SandboxUser) => uploads.isStoredFor(originOf(), url, user.id);
   const current = (): VirtualCardWorld => {
-    world ??= new VirtualCardWorld(virtualCardSeed(scenario), accountsOf!, ledger, isServedPhoto);
+    world ??= new VirtualCardWorld(virtualCardSeed(scenario), accountsOf!, ledger, pool, isServedPhoto);
     return world;
   };
+  pool.addFamily(current);
 
   function registerRoutes(route: Parameters<SandboxModule['register']>[0]['route'], accounts: AccountStore, origin: () => string) {
     const handler = (answer: (user: SandboxUser, fields: Fields, req: HandlerRequest) => Envelope) => signedInHandler(accounts, answer);
@@ -117,9 +120,9 @@ export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: Ledg
       return ok(record ? { ...record } : null);
     }));
 
-    route('GET', P.uploadUrl, handler((_user, fields) => {
+    route('GET', P.uploadUrl, handler((user, fields) => {
       const fileType = uploadFileType(textField(fields, 'fileType') || 'jpg');
-      return fileType === null ? refuse('PARAM_ERROR', '文件类型错误') : ok(uploads.presign(origin(), fileType));
+      return fileType === null ? refuse('PARAM_ERROR', '文件类型错误') : ok(uploads.presign(origin(), fileType, user.id));
     }));
 
     route('POST', P.registerKyc, handler((user, fields) => current().register(user, fields)));
@@ -156,8 +159,8 @@ export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: Ledg
     };
     const withCard = (answer: (user: SandboxUser, card: Card, fields: Fields) => Envelope) => handler((user, fields) => onCard(user, fields, (card) => answer(user, card, fields)));
 
-    /** A fund move on the same cards, its pool the record's total less what the cards hold. */
-    const funds: FundFamily = { card: (user, cardId) => current().card(user, cardId), free: (user) => totalAssetsOf(accounts, user).minus(current().heldByCards(user)) };
+    /** A fund move on the same cards, bound by the one pool. */
+    const funds: FundFamily = { card: (user, cardId) => current().card(user, cardId), pool };
 
     route('GET', P.cardInfo, withCard((_user, card) => ok(listedCard(card))));
     route('GET', P.cardInfoDetail, withCard((_user, card) => ok(shownCard(card))));
@@ -230,7 +233,7 @@ export function virtualCardModule({ ledger, uploads, fundMoves }: { ledger: Ledg
       const state = current();
       const available = moneyOf(body.availableTransactionLimit);
       if (available === null) throw new Error('availableTransactionLimit must be a decimal of at least 0 with at most 2 places');
-      if (available.greaterThan(state.freeForCards(user))) throw new Error(`availableTransactionLimit is beyond the ${state.freeForCards(user).toFixed()} USDT the user's cards do not already hold`);
+      if (available.greaterThan(state.freeForCards(user))) throw new Error(`availableTransactionLimit is beyond the ${state.freeForCards(user).toFixed()} the pool's cards do not already hold`);
       const total = 'totalTransactionLimit' in body ? moneyOf(body.totalTransactionLimit) : available;
       if (total === null || total.lessThan(available)) throw new Error('totalTransactionLimit must be a decimal of at least the available amount');
       const cardBin = 'cardBin' in body ? textField(body, 'cardBin') : DEFAULT_CARD_BIN;

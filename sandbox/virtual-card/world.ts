@@ -1,15 +1,17 @@
 // The card issuer's and the card service's state for one world: the identity record per user, the
 // cards, the holders' addresses, the answers already given per request id, and the monthly
 // spending. Every money figure is decimal text; USDT moves only through the ledger. A card's
-// available amount stays inside the USDT holding: opening carves it out of what the other cards do
-// not hold, and deleting releases it without moving a coin. Fund moves onto and off the cards are
-// sandbox/card-funds/fundMove.ts.
+// available amount stays inside the card pool (sandbox/card-funds/pool.ts): opening carves it out
+// of what no card holds, and deleting releases it without moving a coin. Fund moves onto and off
+// the cards are sandbox/card-funds/fundMove.ts.
 import { Decimal } from 'decimal.js';
 
 import { codeMatches, type AccountStore, type SandboxUser } from '../accounts';
 import { ok, refuse, textField, type Fields } from '../envelopes';
+import type { CardPool } from '../card-funds/pool';
 import type { LedgerStore } from '../ledger';
 import type { Envelope } from '../types';
+import { moneyOf } from '../amounts';
 import type { AddressType, CardAddress } from './addresses';
 import { KYC_FIELDS, formFor, type KycRecord, type VirtualCardSeed } from './seed';
 
@@ -84,25 +86,6 @@ export function listedCard(card: Card): Omit<ShownCard, 'cvv' | 'expirationDate'
   return { ...rest, cardNo: maskedNumber(card.cardNo) };
 }
 
-/**
- * A money figure from a request: a JSON number or plain decimal text, at most `places` places,
- * never negative. Anything else (exponent text, a sign, blanks inside, a boolean) gives null.
- */
-export function moneyOf(value: unknown, places = 2): Decimal | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = new Decimal(value).toFixed();
-  } else if (typeof value === 'string') {
-    text = value.trim();
-  } else {
-    return null;
-  }
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  const amount = new Decimal(text);
-  return amount.decimalPlaces() > places ? null : amount;
-}
-
 export const isPassed = (record: KycRecord | undefined) => record !== undefined && PASSED_WORDS.has(record.status.toLowerCase());
 export const isUnderReview = (record: KycRecord | undefined) => record !== undefined && REVIEW_WORDS.has(record.status.toLowerCase());
 
@@ -129,6 +112,19 @@ export function wholeLimitOf(value: unknown, lowest: string = LOWEST_LIMIT_USD):
   if (!/^\d+$/.test(text)) return null;
   const limit = new Decimal(text);
   return limit.lessThan(lowest) ? null : limit;
+}
+
+/**
+ * Runs a debit as if the card were gone and removes it when the debit went through; otherwise the
+ * card stays where it was. A deletion's fee may draw on what the card releases.
+ */
+export function withoutCard<T extends { ok: boolean }>(shelf: CardShelf, user: SandboxUser, card: Card, debit: () => T): T {
+  const cards = shelf.cardsOf(user);
+  const at = cards.indexOf(card);
+  cards.splice(at, 1);
+  const outcome = debit();
+  if (!outcome.ok) cards.splice(at, 0, card);
+  return outcome;
 }
 
 /** Each user's cards, an empty list made on the first ask; ids compare as text. */
@@ -214,8 +210,9 @@ export class VirtualCardWorld extends CardShelf {
     seed: VirtualCardSeed,
     private readonly accounts: AccountStore,
     private readonly ledger: LedgerStore,
+    private readonly pool: CardPool,
     /** Whether a photo address is one the upload store holds a file under. */
-    private readonly isServedPhoto: (url: string) => boolean = () => false,
+    private readonly isServedPhoto: (url: string, user: SandboxUser) => boolean = () => false,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -228,11 +225,6 @@ export class VirtualCardWorld extends CardShelf {
     }
   }
 
-
-  /** What the user's cards hold: part of the USDT holding that a new card may not take again. */
-  heldByCards(user: SandboxUser): Decimal {
-    return this.cardsOf(user).reduce((sum, card) => sum.plus(card.availableTransactionLimit), new Decimal(0));
-  }
 
   /** Answers a write once per request id: a resend gets the first answer and changes nothing. */
   private once(user: SandboxUser, kind: string, requestId: string, act: () => Envelope): Envelope {
@@ -283,9 +275,9 @@ export class VirtualCardWorld extends CardShelf {
     return ok(listedCard(card));
   }
 
-  /** What the user's holding leaves for a new card: USDT less what the cards already hold. */
+  /** What the pool leaves for a new card: what no card of either family holds. */
   freeForCards(user: SandboxUser): Decimal {
-    return new Decimal(this.accounts.balance(user, 'USDT')).minus(this.heldByCards(user));
+    return this.pool.free(user);
   }
 
   nextLastFour(user: SandboxUser): string {
@@ -334,23 +326,23 @@ export class VirtualCardWorld extends CardShelf {
 
   /**
    * Deletes a card for the fee, once the code the session e-mailed the holder for it is given. The
-   * card's amount was never outside the USDT holding: removing the card releases it, and only the
-   * fee leaves USDT. A failure changes nothing and leaves the code usable.
+   * card's amount was never outside the pool: removing the card releases it, and only the fee
+   * leaves USDT, asked of the pool without the card. A failure changes nothing and leaves the code
+   * usable.
    */
   deleteCard(user: SandboxUser, cardId: string, code: string): Envelope {
     const card = this.card(user, cardId);
     if (!card) return refuse('CARD_NOT_FOUND', '卡片不存在');
     if (!this.hasMailedDeleteCode(this.accounts, user, code)) return refuse('VERIFY_CODE_ERROR', '验证码错误');
-    const freeAfter = this.freeForCards(user).plus(card.availableTransactionLimit);
-    if (freeAfter.lessThan(DELETE_FEE_USD)) return refuse('INSUFFICIENT_BALANCE', 'USDT 余额不足');
-    const fee = this.ledger.moveBalance(user, {
-      assetType: 'USDT',
-      amount: `-${DELETE_FEE_USD}`,
-      description: '删卡手续费',
-      card: { cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
-    });
-    if (!fee.ok) return refuse(fee.code, fee.msg);
-    this.cards.set(user.id, this.cardsOf(user).filter((each) => each !== card));
+    const fee = withoutCard(this, user, card, () =>
+      this.ledger.moveBalance(user, {
+        assetType: 'USDT',
+        amount: `-${DELETE_FEE_USD}`,
+        description: '删卡手续费',
+        card: { cardId, cardNo: maskedNumber(card.cardNo), businessType: 'del_card', title: '删卡手续费', status: 'succeed' },
+      }),
+    );
+    if (!fee.ok) return refuse('INSUFFICIENT_BALANCE', 'USDT 余额不足');
     this.spendDeleteCodes(this.accounts, user);
     return ok(null);
   }
@@ -386,7 +378,7 @@ export class VirtualCardWorld extends CardShelf {
     if (isPassed(stored)) return refuse('KYC_PASSED', '您已实名认证');
     const photos = photosOf(fields);
     if (photos.some(({ url, needed }) => needed && url === '')) return refuse('PARAM_ERROR', '请上传完整证件照片');
-    if (photos.some(({ url }) => url !== '' && !this.isServedPhoto(url))) return refuse('PARAM_ERROR', '证件照片无效');
+    if (photos.some(({ url }) => url !== '' && !this.isServedPhoto(url, user))) return refuse('PARAM_ERROR', '证件照片无效');
     const record: KycRecord = { id: stored?.id ?? `kyc-${user.id}`, status: 'pending', reason: '' };
     for (const name of KYC_FIELDS) record[name] = keptText(fields, name);
     this.kyc.set(user.id, record);
@@ -419,6 +411,9 @@ export class VirtualCardWorld extends CardShelf {
     if (!card) throw new Error(`user ${user.id} has no card ${cardId}`);
     if (card.cardStatus !== 'normal') throw new Error(`card ${cardId} is ${card.cardStatus}, not usable`);
     if (amount.lessThanOrEqualTo(0) || amount.greaterThan(card.availableTransactionLimit)) throw new Error('amount must be above 0 and within the card’s available amount');
+    // The card falls first, so the pool sees the payment leave the card, not the free part.
+    const before = card.availableTransactionLimit;
+    card.availableTransactionLimit = new Decimal(before).minus(amount).toFixed();
     const moved = this.ledger.moveBalance(user, {
       assetType: 'USDT',
       amount: amount.negated().toFixed(),
@@ -432,8 +427,10 @@ export class VirtualCardWorld extends CardShelf {
         ext: JSON.stringify({ transactionAmount: amount.negated().toNumber(), transactionCurrency: 'USD' }),
       },
     });
-    if (!moved.ok) throw new Error(moved.msg);
-    card.availableTransactionLimit = new Decimal(card.availableTransactionLimit).minus(amount).toFixed();
+    if (!moved.ok) {
+      card.availableTransactionLimit = before;
+      throw new Error(moved.msg);
+    }
     const month = monthOf(this.now());
     const entries = this.spendingOf(user);
     const entry = entries.find((each) => each.ymd === month);

@@ -52,16 +52,25 @@ describe('a withdrawal beside the cards', () => {
   const usdtOf = async () => JSON.parse((await send(gateway.origin, { method: 'GET', url: `/__sandbox/balances?user=${LIN}` })).text).USDT;
   const withdrawals = async () => (await lin('GET', '/gateway/virtual/withdrawList', { pageNumber: 0, pageSize: 10 })).data.content;
 
-  it('refuses an amount whose cost exceeds the USDT the cards leave free, and moves nothing', async () => {
-    // 100 USDT, the cards hold 50.5: 50 and its fee of 1.5 are above the free 49.5, though within the holding.
-    expect(await withdraw(50)).toEqual({ success: false, code: 'INSUFFICIENT_BALANCE', msg: '可提现余额不足：卡片占用部分 USDT', data: null });
+  const carve = (transactionLimit: number) => lin('POST', '/gateway/dozed/change-limit', { cardId: 101, transactionLimit, transactionLimitChangeType: 'increase', transactionLimitType: 'limited' });
+
+  it('refuses an amount whose cost exceeds what the cards leave free, and moves nothing', async () => {
+    // USDT 100 and USD 500; the cards hold 60.5 and take 480 more: 59.5 is free, and the quota says so.
+    expect((await carve(480)).success).toBe(true);
+    expect((await lin('GET', '/gateway/virtual/withdraw-value', { symbol: 'USDT' })).data).toMatchObject({ value: '59.5' });
+    // 58.5 and its fee of 1.585 are above the free 59.5, though within the holding.
+    expect(await withdraw(58.5)).toEqual({ success: false, code: 'INSUFFICIENT_BALANCE', msg: '可提现余额不足：卡片占用部分 USDT', data: null });
     expect(await usdtOf()).toBe('100');
     expect(await withdrawals()).toEqual([]);
   });
 
+  it('quotes the whole holding while the cards leave more than it free', async () => {
+    expect((await lin('GET', '/gateway/virtual/withdraw-value', { symbol: 'USDT' })).data).toMatchObject({ value: '100' });
+  });
+
   it('takes the cards’ limits as they are now, with the free amount itself passing', async () => {
-    // The cards take 8.1 more: 41.4 is left, just what 40 and its fee of 1.4 cost.
-    expect((await lin('POST', '/gateway/dozed/change-limit', { cardId: 101, transactionLimit: 8.1, transactionLimitChangeType: 'increase', transactionLimitType: 'limited' })).success).toBe(true);
+    // The cards take 498.1 more: 41.4 is left, just what 40 and its fee of 1.4 cost.
+    expect((await carve(498.1)).success).toBe(true);
     expect(await withdraw(40.01)).toMatchObject({ success: false, code: 'INSUFFICIENT_BALANCE' });
     expect(await withdraw(40)).toMatchObject({ success: true });
     expect(await usdtOf()).toBe('58.6');

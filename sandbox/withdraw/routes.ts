@@ -2,7 +2,7 @@
 // the card section's networks and its address by network, the withdrawal quota, the newest
 // withdrawals and the withdrawal, which debits the amount and its fee through the ledger: guarded by
 // step-up verification, or in the older form that carries its SMS and e-mail codes itself. A USDT
-// withdrawal may not take what the user's cards hold.
+// withdrawal may not take what the user's cards hold (the card pool); its figures are figures.ts.
 import { createHash } from 'node:crypto';
 
 import { Decimal } from 'decimal.js';
@@ -12,33 +12,17 @@ import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } 
 import type { CustodyAddressBook, CustodyKind } from '../chain/addressBook';
 import type { LedgerStore } from '../ledger';
 import { CURRENCY_CONFIG } from '../ledger/seed';
+import { amountOf } from '../amounts';
+import type { CardPool } from '../card-funds/pool';
 import type { GatewayRoute } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
 import type { Envelope, HandlerRequest } from '../types';
+import { coinOf, movingCoins, withdrawalFee, withdrawalQuote, WITHDRAW_PLACES, type Coin } from './figures';
 import { networkName, networkRows } from './networks';
 import type { WithdrawStore } from './state';
 
 // Withdrawals verify as the sandbox's transfer business: a trade password up to 1000.
 export const WITHDRAW_BUSINESS = 'SANDBOX_TRANSFER';
-
-type Coin = { name: string; chains: string[]; withdrawMin: number; rate: number; fixedFee: number; supportDeposit: boolean; supportWithdraw: boolean };
-
-function coinOf(symbol: string): Coin | undefined {
-  const wanted = symbol.trim().toUpperCase();
-  const row = CURRENCY_CONFIG.find((entry) => String(entry.name).trim().toUpperCase() === wanted);
-  if (!row) return undefined;
-  const listed = Array.isArray(row.symbolChainList) ? (row.symbolChainList as { chainId: string }[]).map((chain) => chain.chainId) : [];
-  const number = (value: unknown) => (typeof value === 'number' ? value : 0);
-  return {
-    name: wanted,
-    chains: listed.length > 0 ? listed : [String(row.chainId)],
-    withdrawMin: number(row.withdrawMin),
-    rate: number(row.withdrawFee ?? row.withdrawFeePercent),
-    fixedFee: number(row.withdrawFeeMin),
-    supportDeposit: row.supportDeposit !== false,
-    supportWithdraw: row.supportWithdraw !== false,
-  };
-}
 
 // The shapes of the chains the sandbox knows; anything else only has to be one word.
 const ADDRESS_SHAPES: Record<string, RegExp> = {
@@ -61,15 +45,6 @@ export function depositAddressOf(user: SandboxUser, symbol: string, chainId: str
   return `0x${digest.slice(0, 40)}`;
 }
 
-function decimalOf(value: unknown): Decimal | null {
-  try {
-    const amount = new Decimal(typeof value === 'number' || typeof value === 'string' ? String(value).trim() : 'x');
-    return amount.isFinite() ? amount : null;
-  } catch {
-    return null;
-  }
-}
-
 const CUSTODY_CHAIN_ID = 'BSC_BNB';
 /** What the wallet can send into custody: the four wallet tokens of chain 56. */
 const CUSTODY_SYMBOLS = new Set(['BNB', 'WBNB', 'USDT', 'TELV']);
@@ -84,13 +59,6 @@ function carriedCodesMatch(body: Fields): boolean {
 /** Whether a user must first pass a face check (the identity module decides). */
 export type FaceDemand = { needsFace(userId: number): boolean };
 
-/** The card store, as far as a withdrawal asks: the USDT the user's cards do not hold. */
-export type CardHolding = { freeForCards(user: SandboxUser): Decimal };
-
-/** The coins that deposit or withdraw, in the coin list's order. */
-function movingCoins(): Coin[] {
-  return CURRENCY_CONFIG.map((row) => coinOf(String(row.name))).filter((coin): coin is Coin => coin !== undefined && (coin.supportDeposit || coin.supportWithdraw));
-}
 
 export function registerWithdrawRoutes(
   route: GatewayRoute,
@@ -100,7 +68,7 @@ export function registerWithdrawRoutes(
   redeem: RedeemVerification,
   identity: FaceDemand,
   book: CustodyAddressBook,
-  cards: () => CardHolding,
+  pool: CardPool,
 ): void {
   // On chain 56 the custodial account is real; the deposit screens have always shown it in lower case.
   const coinDepositAddress = (user: SandboxUser, coin: Coin, chainId: string) =>
@@ -204,7 +172,7 @@ export function registerWithdrawRoutes(
     withUser((user, fields) => {
       const coin = coinOf(textField(fields, 'symbol'));
       if (!coin || !coin.supportWithdraw) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持提现');
-      return ok({ value: accounts.balance(user, coin.name), withdrawMin: coin.withdrawMin, withdrawFee: coin.rate, withdrawFeeMin: coin.fixedFee });
+      return ok(withdrawalQuote(pool, user, coin, accounts.balance(user, coin.name)));
     }),
   );
 
@@ -240,13 +208,13 @@ export function registerWithdrawRoutes(
       if (!coin.chains.includes(chainId)) return refuse('CHAIN_NOT_SUPPORTED', '该网络暂不支持');
       const address = textField(body, 'address');
       if (!isAddressOf(chainId, address)) return refuse('INVALID_ADDRESS', '提现地址格式错误');
-      const amount = decimalOf(body.amount);
-      if (!amount || !amount.gt(0)) return refuse('INVALID_AMOUNT', '金额无效');
+      const amount = amountOf(body.amount, WITHDRAW_PLACES);
+      if (!amount) return refuse('INVALID_AMOUNT', '金额无效');
       if (amount.lt(coin.withdrawMin)) return refuse('BELOW_MIN', `低于最低提款额: ${coin.withdrawMin}`);
-      const fee = amount.times(coin.rate).plus(coin.fixedFee);
+      const fee = withdrawalFee(coin, amount);
       if (amount.plus(fee).gt(accounts.balance(user, coin.name))) return refuse('INSUFFICIENT_BALANCE', '余额不足');
-      // The cards' limits are carved out of the USDT holding: a withdrawal leaves them covered.
-      if (coin.name === 'USDT' && amount.plus(fee).gt(cards().freeForCards(user))) return refuse('INSUFFICIENT_BALANCE', '可提现余额不足：卡片占用部分 USDT');
+      // The cards' amounts are carved out of the pool: a withdrawal leaves them covered.
+      if (amount.plus(fee).gt(pool.spendable(user, coin.name))) return refuse('INSUFFICIENT_BALANCE', `可提现余额不足：卡片占用部分 ${coin.name}`);
       if (body.newVerify === true) {
         if (!redeem(textField(body, 'requestId'), WITHDRAW_BUSINESS, amount.toNumber())) return refuse('VERIFY_CODE_NEW', WITHDRAW_BUSINESS);
       } else if (!carriedCodesMatch(body)) {
