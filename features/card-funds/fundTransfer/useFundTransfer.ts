@@ -4,7 +4,6 @@
 // empty. A refusal or failure keeps the amount, the direction and the card. Nothing is stored.
 import { useCallback, useRef, useState } from 'react';
 
-import { NET_ERROR } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
@@ -63,7 +62,7 @@ export function useFundTransfer(family: FundFamily, preselectedCardId: string): 
   const { total, feeRate } = family.useFundSource();
   const list = useGatewayQuery(familyCardsQuery(family.cards), {
     mask: false,
-    toast: (answer) => (answer.code !== NET_ERROR && answer.msg) || t('公共.失败提示', '获取卡片信息失败, 请下拉刷新重新获取'),
+    toast: (answer) => answer.msg || t('公共.失败提示', '获取卡片信息失败, 请下拉刷新重新获取'),
   });
   const { refetch, dataUpdatedAt } = list;
   const cards = list.data ?? [];

@@ -274,11 +274,12 @@ describe('the card fund screen', () => {
     expect(screen.queryAllByTestId(/^fund-card-row-/)).toEqual([]);
   });
 
-  it.each([
-    ['its message', refused('SYSTEM_ERROR', '卡片服务维护中'), '卡片服务维护中'],
-    ['the default without one', refused('SYSTEM_ERROR', ''), '获取卡片信息失败, 请下拉刷新重新获取'],
-  ])('toasts a refused card list with %s and selects no card', async (_case, envelope, message) => {
-    script(LIST, envelope);
+  it.each<[string, () => void, string]>([
+    ['its message', () => script(LIST, refused('SYSTEM_ERROR', '卡片服务维护中')), '卡片服务维护中'],
+    ['the default without one', () => script(LIST, refused('SYSTEM_ERROR', '')), '获取卡片信息失败, 请下拉刷新重新获取'],
+    ['the client’s own message for a dropped connection', () => void loseAnswer(LIST), '网络错误，请检查网络连接'],
+  ])('toasts a failed card list with %s and selects no card', async (_case, failList, message) => {
+    failList();
     scriptUsdt(100);
     await open();
     await expectShown(message);

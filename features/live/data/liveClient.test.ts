@@ -131,7 +131,10 @@ describe('the start and watch tests', () => {
     ['start on, no watch switch', true, false, config({ canWatchLive: false })],
     ['watch on, no start switch', false, true, config({ canStartLive: false })],
     ['the feature off', false, false, config({ liveEnabled: false })],
+    // As a record may stand in the cache without having passed the schema.
+    ['a record without the start and watch switches', false, false, { liveEnabled: true } as LiveClientConfig],
+    ['a record without any switch', false, false, {} as LiveClientConfig],
   ])('given %s: start %s, watch %s', (_case, start, watch, given) => {
-    expect([isLiveStartAllowed(given), isLiveWatchAllowed(given)]).toEqual([start, watch]);
+    expect([isLiveStartAllowed(given), isLiveWatchAllowed(given)]).toStrictEqual([start, watch]);
   });
 });

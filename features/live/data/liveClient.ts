@@ -109,16 +109,17 @@ export function useFetchLiveClientConfig(): (force?: boolean) => Promise<LiveCli
 }
 
 // A failed fetch lets the user pass both tests: the server still refuses the signatures. Readers
-// of `canStartLive` itself count a failed fetch as not allowed.
+// of `canStartLive` itself count a failed fetch as not allowed. A record that did not pass the
+// schema (one set into the cache as it came) may lack a switch: only `true` lets the user pass.
 
 export function isLiveStartAllowed(config: LiveClientConfig | null | undefined): boolean {
   if (!config) return true;
-  return config.liveEnabled && config.canStartLive;
+  return config.liveEnabled === true && config.canStartLive === true;
 }
 
 export function isLiveWatchAllowed(config: LiveClientConfig | null | undefined): boolean {
   if (!config) return true;
-  return config.liveEnabled && config.canWatchLive;
+  return config.liveEnabled === true && config.canWatchLive === true;
 }
 
 /** How many approved live applications there are; 0 for any failure. */
