@@ -1,6 +1,7 @@
-// The language chosen on the language screen holds across reloads, and in English no screen is
-// left in Chinese: every address of the route tree is opened (each a page load, so each also
-// starts the app again) and the page's visible text searched for Chinese.
+// The language chosen on the language screen holds across reloads on the first brand, and until
+// the next start on the second; in English no screen is left in Chinese: every address of the
+// route tree is opened (on the first brand each a page load, so each also starts the app again)
+// and the page's visible text searched for Chinese.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -88,16 +89,21 @@ async function chooseLanguage(page: Page, code: 'en-US' | 'zh-CN') {
   await expect.poll(() => storedLanguage(page)).toBe(code);
 }
 
-test('the chosen language survives a reload: English, then Chinese again', async ({ page }) => {
+test('the chosen language: the first brand keeps it across reloads, the second until the next start', async ({ page }, testInfo) => {
+  const keepsAcrossStarts = testInfo.project.name === 'varnoq';
   await page.goto('/');
   await chooseLanguage(page, 'en-US');
-  await page.reload();
+  // Within the session the choice holds on both brands.
+  await page.getByTestId('tab-cell-BillScreen').click();
   await expect(page.getByTestId('tab-cell-index')).toContainText('Home');
-  await expect.poll(() => chineseLines(page.getByTestId('tab-bar'))).toEqual([]);
-
-  await chooseLanguage(page, 'zh-CN');
   await page.reload();
-  await expect(page.getByTestId('tab-cell-index')).toContainText('首页');
+  await expect(page.getByTestId('tab-cell-index')).toContainText(keepsAcrossStarts ? 'Home' : '首页');
+  if (keepsAcrossStarts) {
+    await expect.poll(() => chineseLines(page.getByTestId('tab-bar'))).toEqual([]);
+    await chooseLanguage(page, 'zh-CN');
+    await page.reload();
+    await expect(page.getByTestId('tab-cell-index')).toContainText('首页');
+  }
   expect(await storedLanguage(page)).toBe('zh-CN');
 });
 
@@ -107,7 +113,8 @@ addressSlices().forEach(({ addresses, range }, n) => {
     const sent = sentTexts(page);
     await signIn(page);
     await chooseLanguage(page, 'en-US');
-    await visitEvery(page, addresses, { atEach: async (address) => {
+    // The second brand starts in Chinese at every page load: its walk stays in the one session.
+    await visitEvery(page, addresses, { inApp: test.info().project.name === 'qvnb', atEach: async (address) => {
       if (WRITTEN_IN(address)) return;
       // A loading line may stand for a moment; what stays must be English. Each address is
       // checked on its own, so one run names every screen left in Chinese.

@@ -19,7 +19,12 @@ const BLANK_FOR_A_VISITOR = new Set(['/DOzed/CardList']);
 /** Addresses that stand in the route tree for a module and draw nothing for anyone. */
 const DRAWS_NOTHING = new Set(['/game/sdk', '/game/IapTestModals', '/h5game/play', '/LuckyWheel/luckyWheelHistory']);
 
-export type VisitOptions = { signedOut?: boolean; atEach?: (address: string) => Promise<void> };
+export type VisitOptions = {
+  signedOut?: boolean;
+  /** Every address by the app's own navigation, none by a page load: the session's state holds. */
+  inApp?: boolean;
+  atEach?: (address: string) => Promise<void>;
+};
 
 /** The app's addresses in slices of a few; each slice names its first and last address. */
 export function addressSlices(): { addresses: string[]; range: string }[] {
@@ -31,15 +36,17 @@ export function addressSlices(): { addresses: string[]; range: string }[] {
 }
 
 /** Opens each address in turn, with no uncaught error and no blank page; `atEach` checks more there. */
-export async function visitEvery(page: Page, addresses: readonly string[], { signedOut = false, atEach }: VisitOptions = {}) {
+export async function visitEvery(page: Page, addresses: readonly string[], { signedOut = false, inApp = false, atEach }: VisitOptions = {}) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const address of addresses) {
     await test.step(address, async () => {
       // A money screen opens only from inside the app: from the home tab, as its own navigation would.
-      if (isInsideOnlyRoute(address)) {
-        await page.goto('/');
-        await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 20_000 }).toBeGreaterThan(0);
+      if (inApp || isInsideOnlyRoute(address)) {
+        if (!inApp) {
+          await page.goto('/');
+          await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 20_000 }).toBeGreaterThan(0);
+        }
         // A history entry the router follows, not a page load; a guard may still lead elsewhere.
         await page.evaluate((to) => {
           window.history.pushState({}, '', to);

@@ -1,5 +1,5 @@
-// The second brand's root keeps the language its start chose: Chinese short of a chosen one is the
-// start's own rule (core/i18n/languageChoice.test.ts), so a choice survives a new start.
+// The second brand's root starts in Chinese every time: a language the start took from the stored
+// choice gives way to Chinese, and a language start that failed leaves the store's language.
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -39,11 +39,18 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('keeps the language the start chose', async () => {
+it('sets Chinese over the language the start chose', async () => {
+  await openApp();
+  await screen.findByTestId('home', {}, { timeout: 30_000 });
+  expect(mockSetAppLanguage.mock.calls).toEqual([['zh-CN']]);
+  expect(i18n.language).toBe('zh-CN');
+});
+
+it('sets nothing when the start is in Chinese already', async () => {
+  await i18n.changeLanguage('zh-CN', { persist: false });
   await openApp();
   await screen.findByTestId('home', {}, { timeout: 30_000 });
   expect(mockSetAppLanguage).not.toHaveBeenCalled();
-  expect(i18n.language).toBe('en-US');
 });
 
 it('keeps the store’s language when the language start fails', async () => {

@@ -7,8 +7,10 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { RootStack } from '@/platform/navigation/RootStack';
 
+import { IS_QVNB_APP } from '@/core/brand/brand';
 import { i18n } from '@/core/i18n/i18n';
-import { initCloudI18nOnAppStart, startProjectCheck } from '@/core/i18n/languageChoice';
+import { initCloudI18nOnAppStart, setAppLanguage, startProjectCheck } from '@/core/i18n/languageChoice';
+import { CHINESE, normalizeLangCode } from '@/core/i18n/languageCodes';
 import { markFirstScreenShownAfterPaint } from '@/core/startup/firstScreen';
 import { preloadReturningUsersHome } from '@/features/home/screens/HomeScreen';
 import { initArea } from '@/ui/countries/areaList';
@@ -27,8 +29,10 @@ preloadReturningUsersHome();
 
 async function chooseLanguage(): Promise<void> {
   try {
-    // The second brand's start in Chinese, short of a language the user chose, is the start's own rule.
     await initCloudI18nOnAppStart();
+    // The second brand starts in Chinese every time: a language chosen on the language screen
+    // holds until the next start. A failed start above leaves the store's language as it is.
+    if (IS_QVNB_APP && normalizeLangCode(i18n.language) !== CHINESE) await setAppLanguage(CHINESE);
   } catch {
     // A failed language start still opens the app, in the language the store holds.
   }
