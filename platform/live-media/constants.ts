@@ -16,6 +16,9 @@ export const TRTC_CLOUD_DEF: TRTCCloudDefRecord = {
   TRTC_VIDEO_MIRROR_TYPE_DISABLE: 2,
 };
 
+/** The failed entry result of a room whose broadcast has ended: the server voids its signatures. */
+export const ROOM_CLOSED_RESULT = -100023;
+
 /** Other render values the views understand beside the three above. */
 export const RENDER_MODE_FILL = 0;
 export const MIRROR_TYPE_AUTO = 0;

@@ -3,6 +3,7 @@
 // "up" (the member's own tracks, offered by the member) and "down" (everyone else's, offered by
 // the server, which renegotiates it whenever the room's tracks change). Offers and answers carry
 // complete SDPs (ICE gathered before sending), so there are no trickled candidates.
+import { ROOM_CLOSED_RESULT } from './constants';
 
 export type LiveRole = 'anchor' | 'audience';
 
@@ -45,4 +46,6 @@ export const LIVE_WIRE_CODES = {
   joinRefused: -100020,
   notSeated: -100021,
   badMessage: -100022,
+  /** The room's broadcast has ended: no signature for it admits anyone again. */
+  roomClosed: ROOM_CLOSED_RESULT,
 } as const;

@@ -211,7 +211,7 @@ describe('control', () => {
     expect(unit.control.drop(ROOM, 'mei')).toBe(false);
   });
 
-  it('given a closed room, everyone in it gets "exit" and members of other rooms stay', async () => {
+  it('given a closed room, everyone in it gets "exit", a join with a good signature is refused, and members of other rooms stay', async () => {
     const lin = await entered('lin', 'anchor');
     const mei = await entered('mei', 'audience');
     const other = await TestMember.join(url, unit.stunPort, { sdkAppId: SDK_APP_ID, userId: 'zhou', userSig: issueUserSig(KEY, { sdkAppId: SDK_APP_ID, userId: 'zhou', roomId: 'room-8', role: 'anchor' }, Date.now() + 60_000), roomId: 'room-8', role: 'anchor' });
@@ -219,6 +219,7 @@ describe('control', () => {
     unit.control.closeRoom(ROOM);
     await Promise.all([lin.whenClosed(), mei.whenClosed()]);
     expect([lin.messages.at(-1), mei.messages.at(-1)]).toEqual([{ type: 'exit', reason: 'closed' }, { type: 'exit', reason: 'closed' }]);
+    expect((await join('mei', 'audience')).joined).toEqual({ type: 'joined', result: LIVE_WIRE_CODES.roomClosed, reason: 'room closed' });
     expect(unit.control.drop('room-8', 'zhou')).toBe(true);
   });
 

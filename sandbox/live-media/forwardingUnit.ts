@@ -1,6 +1,7 @@
 // The sandbox's media forwarding unit: members join a room over a WebSocket at "/live" (the wire
-// of platform/live-media/wire.ts), their signatures checked first; mediaRooms.ts forwards their
-// media. It runs its own loopback STUN responder, so everything stays on 127.0.0.1.
+// of platform/live-media/wire.ts), their signatures checked first and a room whose broadcast has
+// ended refused for good; mediaRooms.ts forwards their media. It runs its own loopback STUN
+// responder, so everything stays on 127.0.0.1.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
@@ -22,6 +23,8 @@ export type MediaUnitOptions = {
   sdkAppId: number;
   /** Whether an audience member holds a seat (and so may publish after switching to anchor). */
   mayPublish(roomId: string, userId: string): Promise<boolean>;
+  /** Rooms whose broadcast ended before this unit started (a unit started late, or again). */
+  closedRooms?: readonly string[];
   now?: () => number;
 };
 
@@ -30,10 +33,13 @@ export type MediaControl = {
   drop(roomId: string, userId: string): boolean;
   /** The user's next join is refused with `joinRefused`. */
   refuseNextJoin(userId: string): void;
-  /** Ends everyone's stay in the room ("exit" with "closed"), as when its broadcast ends. */
+  /**
+   * The room's broadcast has ended: everyone's stay ends ("exit" with "closed") and every later
+   * join to it is refused, whatever signature it carries (room ids are never used again).
+   */
   closeRoom(roomId: string): void;
   forwarded(): ForwardedCounts;
-  /** Back to a fresh unit: members leave, refusals and counts are cleared. */
+  /** Back to a fresh unit: members leave, refusals, closed rooms and counts are cleared. */
   reset(): void;
 };
 
@@ -57,12 +63,19 @@ export async function startMediaUnit(options: MediaUnitOptions): Promise<MediaUn
   const stun = await startStunResponder();
   const rooms = createMediaRooms(loopbackPeerConfig(stun.port), options.mayPublish);
   const refusedJoins = new Set<string>();
+  const closedRooms = new Set(options.closedRooms);
 
   /** A refused join answers its code and closes the socket; an accepted one enters the room. */
   function join(socket: WebSocket, message: Extract<ClientMessage, { type: 'join' }>, startedAt: number): Member | null {
     const claims = { sdkAppId: message.sdkAppId, userId: message.userId, roomId: message.roomId, role: message.role };
     const check = message.sdkAppId === options.sdkAppId ? verifyUserSig(options.signKey, message.userSig, claims, now()) : ({ ok: false, code: LIVE_WIRE_CODES.badSignature, reason: 'unknown app' } as const);
-    const refusal = !check.ok ? check : refusedJoins.delete(message.userId) ? { code: LIVE_WIRE_CODES.joinRefused, reason: 'join refused' } : null;
+    const refusal = !check.ok
+      ? check
+      : closedRooms.has(message.roomId)
+        ? { code: LIVE_WIRE_CODES.roomClosed, reason: 'room closed' }
+        : refusedJoins.delete(message.userId)
+          ? { code: LIVE_WIRE_CODES.joinRefused, reason: 'join refused' }
+          : null;
     if (!refusal) return rooms.enter(socket, message, startedAt);
     sendTo(socket, { type: 'joined', result: refusal.code, reason: refusal.reason });
     socket.close(1000, refusal.reason);
@@ -109,11 +122,15 @@ export async function startMediaUnit(options: MediaUnitOptions): Promise<MediaUn
     refuseNextJoin: (userId) => {
       refusedJoins.add(userId);
     },
-    closeRoom: (roomId) => rooms.closeRoom(roomId),
+    closeRoom: (roomId) => {
+      closedRooms.add(roomId);
+      rooms.closeRoom(roomId);
+    },
     forwarded: () => rooms.forwarded(),
     reset: () => {
       rooms.reset();
       refusedJoins.clear();
+      closedRooms.clear();
     },
   };
 

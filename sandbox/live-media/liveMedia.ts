@@ -1,7 +1,8 @@
 // The sandbox's side of its media child: it owns the port (so the address holds from the start,
 // even while the child is not running yet), hands each connection to the child, answers the
-// child's seat questions and forwards the control API's steps. A child that fails to start
-// refuses the connections that waited for it; the next connection tries again.
+// child's seat questions and forwards the control API's steps. It keeps the rooms whose broadcast
+// has ended, so that a child started later (or again) refuses them too. A child that fails to
+// start refuses the connections that waited for it; the next connection tries again.
 import { fork, type ChildProcess } from 'node:child_process';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { resolve } from 'node:path';
@@ -29,7 +30,7 @@ export type LiveMediaLink = {
   issueUserSig(claims: Omit<UserSigClaims, 'sdkAppId'>, expiresAt: number): string;
   /** Replaces the seat answer (the live module's seats answer it; until then nobody is seated). */
   answerMayPublish(answer: MayPublish): void;
-  /** One control step; a step that needs the child starts it. */
+  /** One control step; a step that needs the child starts it (a room closed before it ran needs none). */
   control(command: MediaCommand): Promise<unknown>;
 };
 
@@ -42,7 +43,7 @@ const ROOT = resolve(__dirname, '../..');
 
 type Child = { process: ChildProcess; ask(command: MediaCommand): Promise<unknown>; stop(): Promise<void> };
 
-function startChild(signKey: string, mayPublish: () => MayPublish): Promise<Child> {
+function startChild(signKey: string, closedRooms: string[], mayPublish: () => MayPublish): Promise<Child> {
   const child = fork(CHILD, [], { cwd: ROOT, execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
   const waiting = new Map<number, { done(value: unknown): void; fail(error: Error): void }>();
   let nextId = 1;
@@ -87,7 +88,7 @@ function startChild(signKey: string, mayPublish: () => MayPublish): Promise<Chil
         else asked?.fail(new Error(message.error));
       }
     });
-    send({ setup: { signKey, sdkAppId: SANDBOX_LIVE_SDK_APP_ID } });
+    send({ setup: { signKey, sdkAppId: SANDBOX_LIVE_SDK_APP_ID, closedRooms } });
   });
 }
 
@@ -97,12 +98,13 @@ export async function startLiveMedia(options: LiveMediaOptions): Promise<LiveMed
   let running: Child | null = null;
   let starting: Promise<Child> | null = null;
   let isStopped = false;
+  const closedRooms = new Set<string>();
 
   const start = (): Promise<Child> => {
     if (running) return Promise.resolve(running);
     if (isStopped) return Promise.reject(new Error('sandbox media is stopped'));
     if (options.start === 'on-demand') log('sandbox media starting on demand');
-    starting ??= startChild(options.signKey, () => mayPublish).then(
+    starting ??= startChild(options.signKey, [...closedRooms], () => mayPublish).then(
       async (child) => {
         if (isStopped) {
           await child.stop();
@@ -165,8 +167,11 @@ export async function startLiveMedia(options: LiveMediaOptions): Promise<LiveMed
       mayPublish = answer;
     },
     control: async (command) => {
-      // A child that never ran has nothing to reset or count: a reset leaves it unstarted.
-      if (!running && !starting && command.do === 'reset') return null;
+      if (command.do === 'closeRoom') closedRooms.add(command.roomId);
+      if (command.do === 'reset') closedRooms.clear();
+      // A child that is not running has nobody to reset, count or drop from a closed room: it stays
+      // unstarted, and is told the closed rooms when it starts.
+      if (!running && !starting && (command.do === 'reset' || command.do === 'closeRoom')) return null;
       if (!running && !starting && command.do === 'forwarded') return {};
       return (await start()).ask(command);
     },

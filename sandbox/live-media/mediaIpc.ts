@@ -1,7 +1,8 @@
 // What the sandbox (parent) and its media child (child.ts) say over Node IPC. The key travels
 // only here: never on a command line, never printed.
 
-export type MediaSetup = { signKey: string; sdkAppId: number };
+/** `closedRooms`: the rooms whose broadcast has already ended, refused from the start. */
+export type MediaSetup = { signKey: string; sdkAppId: number; closedRooms: string[] };
 
 /** The control API's steps, as the child's `MediaControl` takes them. */
 export type MediaCommand =

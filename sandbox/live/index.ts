@@ -23,13 +23,15 @@
 //   POST /gateway/live/liveRoomBookingGift {applyId, feeType, bookingFeeAmount, tradePassword}
 //   POST /gateway/live-local/chat | like | getLatestChatList   unsigned, refused without the shared `securityKey`
 // Room events go out on "live/room/<roomId>/…": chat, like, likeCount (room connection), gift, count
-// and notify (main connection), giftCount and end (both).
+// and notify (main connection), giftCount and end (both). Every end (a stop, a ban, three missed
+// beats) closes the room at the media unit for good: no signature issued for it admits anyone
+// again, and going live once more opens a new room.
 // Controls:
 //   GET  /__sandbox/live/clock                        {now} of the live clock
 //   POST /__sandbox/live/clock {advanceSeconds}       moves it on; rooms past three missed beats end
 //   POST /__sandbox/live/signature {role, msg?, asUserId?}  the next anchor or audience signature answer:
 //                                                     refused with `msg`, or issued to another user
-//   POST /__sandbox/live/end {roomId}                 ends a live room as the server would
+//   POST /__sandbox/live/end {roomId}                 the operator's ban: ends a live room as the server would
 //   GET  /__sandbox/live/rooms                        {applies, rooms}
 //   POST /__sandbox/live/approve {applyId}            approves an application under review
 //   POST /__sandbox/live/reject {applyId, remark?}    rejects one, the remark as its review remark
@@ -88,7 +90,7 @@ const SIGNATURE_LIFETIME_MS = 2 * 60 * 60_000;
 const SWEEP_EVERY_MS = 1000;
 
 /** What the module needs of the media unit: its app id, its signer and its seat question. */
-export type LiveMediaSigner = Pick<LiveMediaLink, 'sdkAppId' | 'issueUserSig' | 'answerMayPublish' | 'isStarted' | 'control'>;
+export type LiveMediaSigner = Pick<LiveMediaLink, 'sdkAppId' | 'issueUserSig' | 'answerMayPublish' | 'control'>;
 
 type SignatureRole = UserSigClaims['role'];
 /** A scripted next signature answer: refused with `msg`, or issued to `asUserId` instead of the caller. */
@@ -111,7 +113,6 @@ function localSigner(): LiveMediaSigner {
     sdkAppId: 0,
     issueUserSig: (claims, expiresAt) => issueUserSig(key, { sdkAppId: 0, ...claims }, expiresAt),
     answerMayPublish: () => undefined,
-    isStarted: () => false,
     control: async () => undefined,
   };
 }
@@ -140,9 +141,9 @@ export function liveModule(options: LiveModuleOptions): SandboxModule & { mayPub
     // QoS 1, as the room connection subscribes; a broker that is away loses the message.
     for (const { topic, payload } of out) {
       void publish?.(topic, payload, 1).catch(() => undefined);
-      // An ended room's members leave the media unit too; a unit never started has nobody to drop.
+      // An ended room's members leave the media unit too, and its signatures stop admitting anyone.
       const ended = endedRoomOf(topic);
-      if (ended !== null && signer.isStarted()) void signer.control({ do: 'closeRoom', roomId: ended }).catch(() => undefined);
+      if (ended !== null) void signer.control({ do: 'closeRoom', roomId: ended }).catch(() => undefined);
     }
     keepSweeping();
   };
@@ -407,7 +408,7 @@ export function liveModule(options: LiveModuleOptions): SandboxModule & { mayPub
       if (typeof body === 'string') return bad(reply, body);
       const room = world.room(idOf(body, 'roomId'));
       if (!room) return bad(reply, 'no such room');
-      const out = world.end(room, 'control', clock.now());
+      const out = world.end(room, 'ban', clock.now());
       send(out);
       return { ok: true, ended: out.length > 0 };
     });

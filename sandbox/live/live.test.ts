@@ -91,7 +91,7 @@ describe('the end of a room', () => {
   it.each<[string, (roomId: number) => Promise<unknown>, string]>([
     ['the anchor’s stop', (roomId) => lin('POST', LIVE_PATHS.stop, { roomId, applyId: SEEDED_APPLIES.video }), 'stop'],
     ['a stop that knows no room id', () => lin('POST', LIVE_PATHS.stop, { roomId: 0, applyId: SEEDED_APPLIES.video }), 'stop'],
-    ['the control API', (roomId) => control('end', { roomId }), 'control'],
+    ['the operator’s ban', (roomId) => control('end', { roomId }), 'ban'],
   ])('by %s publishes END once and refuses what follows', async (_case, end, reason) => {
     const roomId = await goLive();
     await mei('POST', LIVE_PATHS.audienceJoin, watch);

@@ -42,7 +42,8 @@ export type ChatEvent = {
 
 export type RoomGift = { userId: number; giftCode: string; amount: string };
 
-export type EndReason = 'stop' | 'heartbeat' | 'control';
+/** The anchor's stop, three missed heartbeats, or the operator's ban. */
+export type EndReason = 'stop' | 'heartbeat' | 'ban';
 
 export type Room = {
   roomId: number;

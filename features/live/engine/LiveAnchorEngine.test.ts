@@ -4,6 +4,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { fakeAudioService } from '@/platform/audio-service/index.fake';
+import { ROOM_CLOSED_RESULT } from '@/platform/live-media/constants';
 import { fakeLiveMedia } from '@/platform/live-media/index.fake';
 
 import { LIVE_MEDIA_PATHS } from '../data/liveMediaCalls';
@@ -99,12 +100,15 @@ describe('starting', () => {
     expect(callsOf('enterRoom')).toEqual([]);
   });
 
-  it('keeps a refused room entry as its error while the heartbeat goes on', async () => {
+  it.each([
+    ['a foreign signature', -100018, '进入房间失败：-100018'],
+    ['a room whose broadcast has ended', ROOM_CLOSED_RESULT, '直播间已结束'],
+  ])('keeps a room entry refused for %s as its error while the heartbeat goes on', async (_case, result, error) => {
     const engine = engineWith();
     await engine.startLive('12');
-    fakeLiveMedia.emit('onEnterRoom', { result: -100018 });
+    fakeLiveMedia.emit('onEnterRoom', { result });
     await jest.advanceTimersByTimeAsync(ANCHOR_HEARTBEAT_MS);
-    expect(engine.state).toMatchObject({ error: '进入房间失败：-100018', streaming: true, inRoom: false });
+    expect(engine.state).toMatchObject({ error, streaming: true, inRoom: false });
     expect(liveGateway.bodiesOf(LIVE_MEDIA_PATHS.heartbeat)).toHaveLength(2);
   });
 });

@@ -21,6 +21,7 @@ import { AnchorRhythms, SLOT_COUNTDOWN_MS } from './anchorRhythms';
 import {
   awaitIgnoringFailure,
   engineNotLoadedText,
+  enterRefusedText,
   ignoreOutcome,
   loadedEngine,
   readSignature,
@@ -364,7 +365,7 @@ export class LiveAnchorEngine extends LiveObject<LiveAnchorValue> {
   private onEnterRoom(result: number | undefined): void {
     if (typeof result !== 'number' || !(result > 0)) {
       // A watch screen's refused entry reaches this listener too: only the broadcast's own counts.
-      if (this.isActive) this.patch({ error: t('页面.直播.进入房间失败', '进入房间失败：{0}', result) });
+      if (this.isActive) this.patch({ error: enterRefusedText(result) });
       return;
     }
     if (!this.isActive) {

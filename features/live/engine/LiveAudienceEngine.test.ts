@@ -3,6 +3,7 @@
 // reports, the anchor's streams, and going live on the same device after watching.
 import { renderHook } from '@testing-library/react-native';
 
+import { ROOM_CLOSED_RESULT } from '@/platform/live-media/constants';
 import { fakeLiveMedia } from '@/platform/live-media/index.fake';
 
 import { LIVE_MEDIA_PATHS } from '../data/liveMediaCalls';
@@ -92,11 +93,14 @@ describe('watching', () => {
     expect(signatureAsks()).toBe(1);
   });
 
-  it('a refused room entry ends the start, so the viewer may try again', async () => {
+  it.each([
+    ['a foreign signature', -100018, '进入房间失败：-100018'],
+    ['a room whose broadcast has ended', ROOM_CLOSED_RESULT, '直播间已结束'],
+  ])('a room entry refused for %s ends the start with its error, so the viewer may try again', async (_case, result, error) => {
     const engine = openWatch();
     await engine.startWatch('30');
-    fakeLiveMedia.emit('onEnterRoom', { result: -100018 });
-    expect(engine.state.error).toBe('进入房间失败：-100018');
+    fakeLiveMedia.emit('onEnterRoom', { result });
+    expect(engine.state.error).toBe(error);
     expect(await engine.startWatch('30')).toBe(true);
     expect(signatureAsks()).toBe(2);
   });

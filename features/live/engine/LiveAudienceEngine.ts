@@ -14,7 +14,7 @@ import type { TRTCCloudInstance, TRTCEventParams, TRTCListener } from '@/core/ve
 import { fetchAudienceSignature, reportAudienceJoin, reportAudienceLeave } from '../data/liveMediaCalls';
 import { encodeLiveChatPayload, LIVE_CHAT_CMD_ID, parseIncomingLiveChat, pushChatMessage, type LiveChatMessage } from '../liveChat';
 import { pickRemoteAnchorVoiceVolume, pickUserVoiceLevels, smoothUserVoiceLevels, trtcUserIdsMatch, type VoiceLevels } from '../voiceLevels';
-import { engineNotLoadedText, failureMessage, ignoreOutcome, loadedEngine, readSignature, trtcLoadError } from './mediaEngine';
+import { engineNotLoadedText, enterRefusedText, failureMessage, ignoreOutcome, loadedEngine, readSignature, trtcLoadError } from './mediaEngine';
 
 export const MAX_REENTRIES = 3;
 export const REENTRY_STEP_MS = 600;
@@ -298,9 +298,9 @@ export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
 
   private onEnterRoom(result: number | undefined): void {
     if (typeof result !== 'number' || !(result > 0)) {
-      // A refused entry ends the start, so the viewer may try again.
+      // A refused entry ends the start, so the viewer may try again (an ended room says so instead).
       this.isStartInProgress = false;
-      this.patch({ error: t('页面.直播.进入房间失败', '进入房间失败：{0}', result) });
+      this.patch({ error: enterRefusedText(result) });
       return;
     }
     this.isStartInProgress = false;

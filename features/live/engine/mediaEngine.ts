@@ -1,6 +1,8 @@
-// What both media engines share: the texts of a missing engine, the reading of a signature
-// answer into data or an error text, calls whose outcome is ignored, and the teardown step that
-// never waits longer than its limit.
+// What both media engines share: the texts of a missing engine and of a refused room entry, the
+// reading of a signature answer into data or an error text, calls whose outcome is ignored, and
+// the teardown step that never waits longer than its limit.
+import { ROOM_CLOSED_RESULT } from '@/platform/live-media/constants';
+
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import * as media from '@/core/vendor/liveMedia';
@@ -10,6 +12,14 @@ import type { LiveSignature, SignatureAnswer } from '../data/liveMediaCalls';
 
 /** The longest one teardown step is waited for. */
 export const TEARDOWN_STEP_LIMIT_MS = 8000;
+
+/** The server's words for a room that has ended; the watch screen takes an error holding them as the end. */
+export const LIVE_ROOM_ENDED_TEXT = '直播间已结束';
+
+/** A refused room entry as its error: the server's words when the room has ended, else the result code. */
+export function enterRefusedText(result: number | undefined): string {
+  return result === ROOM_CLOSED_RESULT ? LIVE_ROOM_ENDED_TEXT : t('页面.直播.进入房间失败', '进入房间失败：{0}', result);
+}
 
 export const failureMessage = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '');
 

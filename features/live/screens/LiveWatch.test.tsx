@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emitDeviceEvent } from '@/platform/events';
 import { fakeKeepAwake } from '@/platform/keep-awake/index.fake';
+import { ROOM_CLOSED_RESULT } from '@/platform/live-media/constants';
 import { fakeLiveMedia } from '@/platform/live-media/index.fake';
 import { backTo, goBack } from '@/platform/navigation';
 
@@ -173,6 +174,17 @@ describe('the end of the room', () => {
     expect(screen.getByText('直播间已结束')).toBeTruthy();
     expect(callsOf('enterRoom')).toHaveLength(0);
     expect(liveGateway.paths()).not.toContain(LIVE_MEDIA_PATHS.audienceJoin);
+    fireEvent.press(screen.getByText('知道了'));
+    expect(backTo).toHaveBeenCalledWith('/live/LiveHall');
+  });
+
+  it('of a room whose media join is refused as ended (an old signature): the end, not an entry failure, and the hall', async () => {
+    await open();
+    await waitFor(() => expect(callsOf('enterRoom')).toHaveLength(1));
+    await act(async () => fakeLiveMedia.emit('onEnterRoom', { result: ROOM_CLOSED_RESULT }));
+    expect(await screen.findByText('直播已结束')).toBeTruthy();
+    expect(screen.queryByText(/进入房间失败/)).toBeNull();
+    expect(callsOf('exitRoom')).toHaveLength(1);
     fireEvent.press(screen.getByText('知道了'));
     expect(backTo).toHaveBeenCalledWith('/live/LiveHall');
   });

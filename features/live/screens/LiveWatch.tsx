@@ -35,6 +35,7 @@ import { fetchLiveClientConfig, isLiveWatchAllowed } from '../data/liveClient';
 import { sendLike } from '../data/liveRoomChat';
 import { readLiveNumber } from '../giftCount';
 import { useTRTCAudience } from '../engine/LiveAudienceEngine';
+import { LIVE_ROOM_ENDED_TEXT } from '../engine/mediaEngine';
 import { DEFAULT_LIVE_AVATAR, LIVE_BACKGROUND, liveRemotePicture } from '../livePicture';
 import { LiveBroadcastMode, normalizeLiveMode } from '../liveMode';
 import { isLiveRoomIdUsable, useLiveMqtt, useLiveTopic } from '../room/LiveRoomChannel';
@@ -48,7 +49,6 @@ import { LIVE_HALL_ROUTE } from '../public';
 const KEEP_AWAKE_TAG = 'live-watch';
 /** How long screen and video modes wait for the anchor's video before the voice stage. */
 export const VIDEO_WAIT_MS: Partial<Record<LiveBroadcastMode, number>> = { [LiveBroadcastMode.VIDEO]: 1800, [LiveBroadcastMode.SCREEN]: 2200 };
-export const LIVE_ROOM_ENDED_TEXT = '直播间已结束';
 
 export type LiveWatchParams = {
   applyId: number;
