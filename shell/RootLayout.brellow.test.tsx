@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import { renderAppTree } from '@/jest/renderAppTree';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { forgetLanguageStart } from '@/shell/RootLayout';
 
 const mockLanguageStart = { run: () => Promise.resolve() };
 const mockSetAppLanguage = jest.fn(async (code: string) => i18n.changeLanguage(code, { persist: false }));
@@ -33,6 +34,7 @@ function Home() {
 const openApp = () => renderAppTree('/', { user: { id: 7 }, probes: { '(tabs)/index': Home } });
 
 beforeEach(async () => {
+  forgetLanguageStart();
   mockLanguageStart.run = () => Promise.resolve();
   mockSetAppLanguage.mockClear();
   await i18n.changeLanguage('en-US', { persist: false });
@@ -44,6 +46,17 @@ it('sets Chinese over the language the start chose', async () => {
   await screen.findByTestId('home', {}, { timeout: 30_000 });
   expect(mockSetAppLanguage.mock.calls).toEqual([['zh-CN']]);
   expect(i18n.language).toBe('zh-CN');
+});
+
+it('starts once per run: a root that mounts again keeps the language chosen since', async () => {
+  const first = await openApp();
+  await screen.findByTestId('home', {}, { timeout: 30_000 });
+  await i18n.changeLanguage('en-US', { persist: false });
+  first.unmount();
+  await openApp();
+  await screen.findByTestId('home', {}, { timeout: 30_000 });
+  expect(mockSetAppLanguage.mock.calls).toEqual([['zh-CN']]);
+  expect(i18n.language).toBe('en-US');
 });
 
 it('sets nothing when the start is in Chinese already', async () => {

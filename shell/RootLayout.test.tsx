@@ -13,6 +13,7 @@ import { t } from '@/core/i18n/t';
 import { renderAppTree } from '@/jest/renderAppTree';
 import { fixtureHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { forgetLanguageStart } from '@/shell/RootLayout';
 
 let mockFontsReady = true;
 const mockLayerDraws = { count: 0 };
@@ -82,6 +83,7 @@ const settle = async () => {
 };
 
 beforeEach(async () => {
+  forgetLanguageStart();
   mockFontsReady = true;
   mockLanguageStart.run = () => Promise.resolve();
   mockSetAppLanguage.mockClear();

@@ -27,6 +27,18 @@ applyStartupRules();
 startProjectCheck();
 preloadReturningUsersHome();
 
+// One language start per run of the app: the root can mount again within a run (an error
+// boundary, the browser's history), and a second start would set the second brand's Chinese
+// over the language the user chose since.
+let languageStart: Promise<void> | null = null;
+
+const startLanguageOnce = () => (languageStart ??= chooseLanguage());
+
+/** Tests: the next mount is a new run of the app. */
+export function forgetLanguageStart(): void {
+  languageStart = null;
+}
+
 async function chooseLanguage(): Promise<void> {
   try {
     await initCloudI18nOnAppStart();
@@ -66,7 +78,7 @@ export default function RootLayout() {
     let isMounted = true;
     // Phone forms read the area list later; nobody waits for it here.
     initArea().catch(() => undefined);
-    void chooseLanguage().finally(() => isMounted && setLanguageReady(true));
+    void startLanguageOnce().finally(() => isMounted && setLanguageReady(true));
     // Texts made outside useI18n change only when the tree draws again.
     const onLanguageChanged = () => redraw();
     i18n.on('languageChanged', onLanguageChanged);
