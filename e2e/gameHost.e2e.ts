@@ -1,7 +1,8 @@
 // The browser build's game server in Chromium. The facility itself, bundled for a page on the app's
-// web origin (the one the worker's game host obeys), downloads packages made here, unpacks them
-// into the host origin's Cache Storage and starts the worker on one folder; a game frame on the
-// host origin then loads what the worker serves, as the game web view's frame does.
+// web origin (the one the game host's files obey), downloads packages made here, unpacks them
+// into the Cache Storage of the origin the game host names for the game and starts that origin's
+// worker on one folder; a game frame on that origin then loads what the worker serves, as the
+// game web view's frame does.
 import path from 'node:path';
 
 import type { Frame, Page } from '@playwright/test';
@@ -35,7 +36,7 @@ type GameServerPage = Window & {
     configureGameHost(origin: string): void;
     facility: {
       download(url: string, toFile: string, onBytes: (written: number, expected?: number) => void): Promise<{ status?: number }>;
-      unpack(zipFile: string, toFolder: string): Promise<void>;
+      unpack(zipFile: string, toFolder: string): Promise<Record<string, string>>;
       removeFile(path: string): Promise<void>;
       fileExists(path: string): Promise<boolean>;
       startServer(folder: string): Promise<GameServerHandle>;
@@ -135,6 +136,13 @@ async function loadGameFrame(page: Page, entry: string): Promise<Frame> {
   return frame;
 }
 
+/** The origin the game host gives a game. */
+async function gameOriginOf(page: Page, gameHost: string, gameId: number): Promise<string> {
+  const answer = await page.request.get(`${gameHost}/__game-host/origin`, { params: { game: String(gameId) } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { origin: string }).origin;
+}
+
 const statusOf = (frame: Frame, address: string) => frame.evaluate((address) => fetch(address).then((answer) => answer.status), address);
 
 // eslint-disable-next-line no-empty-pattern
@@ -149,8 +157,10 @@ test('installs a package that the worker serves from its folder only, wasm with 
   expect(await install(page, '1.0.0', 'h5-games/5/1.0.0/')).toEqual({ status: 200, last: [size, size], failure: null });
   expect(await install(page, 'missing', 'h5-games/5/2.0.0/')).toMatchObject({ failure: 'no downloaded package at h5-missing.zip' });
 
-  expect(await startServer(page, 'h5-games/5/1.0.0')).toBe(gameHost);
-  const game = await loadGameFrame(page, `${gameHost}/index.html`);
+  const origin = await gameOriginOf(page, gameHost, 5);
+  expect(origin).not.toBe(gameHost);
+  expect(await startServer(page, 'h5-games/5/1.0.0')).toBe(origin);
+  const game = await loadGameFrame(page, `${origin}/index.html`);
   const wasm = await game.evaluate(async () => {
     const answer = await fetch('/Build/game.wasm');
     const { instance } = await WebAssembly.instantiateStreaming(fetch('/Build/game.wasm'));
@@ -170,7 +180,7 @@ test('puts the page script first in each HTML answer, so a reload restores what 
   expect(await install(page, '1.0.0', 'h5-games/6/1.0.0/')).toMatchObject({ status: 200, failure: null });
   await startServer(page, 'h5-games/6/1.0.0/');
   await page.evaluate((script) => (window as unknown as GameServerPage).__server!.setPageScript(script), restoreScript('3'));
-  const entry = `${gameHost}/index.html`;
+  const entry = `${await gameOriginOf(page, gameHost, 6)}/index.html`;
   const game = await loadGameFrame(page, entry);
   expect(await game.evaluate(() => (window as unknown as { __gameSaw: unknown }).__gameSaw)).toEqual({ afterPageScript: true, level: '3' });
   const html = await game.evaluate(() => fetch('/index.html').then((answer) => answer.text()));
@@ -188,7 +198,8 @@ test('refuses a package with a "../../evil.txt" entry whole: nothing of it is ke
   const slip = await install(page, 'slip', 'h5-games/9/1.0.0/');
   expect(slip.failure).toContain('"../../evil.txt"');
   expect(await page.evaluate(() => (window as unknown as GameServerPage).__gameServer.facility.fileExists('h5-games/9/1.0.0/index.html'))).toBe(false);
-  const host = page.frames().find((frame) => frame.url().startsWith(`${gameHost}/__game-host/`));
+  const origin = await gameOriginOf(page, gameHost, 9);
+  const host = page.frames().find((frame) => frame.url().startsWith(`${origin}/__game-host/`));
   const kept = await host!.evaluate(async () => (await (await caches.open('h5-game-files')).keys()).map((request) => request.url));
   expect(kept.filter((url) => url.includes('evil') || url.includes('/h5-games/9/'))).toEqual([]);
 });

@@ -3,7 +3,9 @@
 // gems at 1.75 USDT with the trade password, and after "立即刷新" its first script sees level 3
 // again from the app's mirror; once closed the worker answers the entry 404, and the next launch
 // downloads nothing. The banknote's withdrawal works out 1000 coins at 300 and stops at the
-// minimum. Bad input gets a clear answer and stores nothing.
+// minimum. Bad input gets a clear answer and stores nothing. Each game has an origin of its own:
+// what one game's page writes into the cache and IndexedDB it reaches, another never sees, and a
+// file rewritten in the cache is fetched again before its game runs.
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
 import { expect, test, type SandboxDriver } from './fixtures';
@@ -38,9 +40,16 @@ async function usdtOf(request: APIRequestContext, sandbox: SandboxDriver): Promi
   return Number(((await answer.json()) as Record<string, string>).USDT).toFixed(2);
 }
 
-/** The game page's frame: a document of the game host that is not its hidden host page. */
-async function gameFrame(page: Page, gameHost: string): Promise<Frame> {
-  const find = () => page.frames().find((frame) => frame.url().startsWith(`${gameHost}/`) && !frame.url().includes('/__game-host/'));
+/** The origin the game host gives a game. */
+async function gameOriginOf(request: APIRequestContext, gameHost: string, gameId: number): Promise<string> {
+  const answer = await request.get(`${gameHost}/__game-host/origin`, { params: { game: String(gameId) } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { origin: string }).origin;
+}
+
+/** The game page's frame: a document of the game's origin that is not its hidden host page. */
+async function gameFrame(page: Page, gameOrigin: string): Promise<Frame> {
+  const find = () => page.frames().find((frame) => frame.url().startsWith(`${gameOrigin}/`) && !frame.url().includes('/__game-host/'));
   await expect.poll(() => find()?.url() ?? null).not.toBeNull();
   return find()!;
 }
@@ -51,8 +60,8 @@ async function openGameList(page: Page) {
   await expect(page.getByTestId('h5game-row-1')).toBeVisible();
 }
 
-async function openTestGame(page: Page) {
-  await page.getByTestId('h5game-row-1').click();
+async function openTestGame(page: Page, gameId = 1) {
+  await page.getByTestId(`h5game-row-${gameId}`).click();
   await expect(page.getByTestId('h5game-play')).toBeVisible();
 }
 
@@ -83,7 +92,8 @@ test('Lin plays the test game: held download, account, stored level, a purchase,
   await page.screenshot({ path: testInfo.outputPath('download-held.png') });
   await sandbox.control('games/release');
 
-  let game = await gameFrame(page, gameHost);
+  const gameOrigin = await gameOriginOf(request, gameHost, 1);
+  let game = await gameFrame(page, gameOrigin);
   const { tokens } = await gamesState(request, sandbox);
   const token = tokens[tokens.length - 1];
   expect(token).toMatchObject({ userId: LIN.id, gameId: 1 });
@@ -114,10 +124,10 @@ test('Lin plays the test game: held download, account, stored level, a purchase,
 
   // The page's own storage gone, "立即刷新" gives its first script level 3 from the mirror.
   await game.evaluate(() => localStorage.clear());
-  const reloaded = page.waitForEvent('framenavigated', (frame) => frame.url().startsWith(`${gameHost}/`) && !frame.url().includes('/__game-host/'));
+  const reloaded = page.waitForEvent('framenavigated', (frame) => frame.url().startsWith(`${gameOrigin}/`) && !frame.url().includes('/__game-host/'));
   await page.getByTestId('game-result-refresh').click();
   await reloaded;
-  game = await gameFrame(page, gameHost);
+  game = await gameFrame(page, gameOrigin);
   await expect(game.locator('#level-at-start')).toHaveText('3');
   await expect(page.getByTestId('game-result-dialog')).toHaveCount(0);
 
@@ -131,7 +141,7 @@ test('Lin plays the test game: held download, account, stored level, a purchase,
 
   // The next launch finds the version installed: no progress, no download.
   await openTestGame(page);
-  game = await gameFrame(page, gameHost);
+  game = await gameFrame(page, gameOrigin);
   await expect(game.locator('#level-at-start')).toHaveText('3');
   await expect(page.getByTestId('h5game-play-progress')).toHaveCount(0);
   expect((await gamesState(request, sandbox)).downloads).toEqual([{ gameId: 1, version: '1.0.0' }]);
@@ -172,7 +182,7 @@ test('bad input gets a clear answer and stores nothing', async ({ page, request,
   // The whole package, then calls the app answers at once with what is wrong.
   await sandbox.control('games/package', { answer: 'whole' });
   await openTestGame(page);
-  const game = await gameFrame(page, gameHost);
+  const game = await gameFrame(page, await gameOriginOf(request, gameHost, 1));
   await expect(game.locator('#version')).toHaveText('1.0.0');
   for (const name of ['payIapProduct-zero', 'payIapProduct-negative', 'payIapProduct-text']) {
     await expect(await callFromPage(game, name)).toHaveText(`${name}: {"success":false,"msg":"缺少有效 productId"}`);
@@ -181,4 +191,72 @@ test('bad input gets a clear answer and stores nothing', async ({ page, request,
   await expect(page.getByTestId('verify-input-tradePassword')).toHaveCount(0);
   expect(await sandbox.requests(PURCHASE)).toEqual([]);
   expect(await usdtOf(request, sandbox)).toBe('1250.50');
+});
+
+test('a game’s page reaches only its own files and storage, and a file rewritten in its cache never runs', async ({ page, request, sandbox, gameHost }) => {
+  test.setTimeout(180_000);
+  const [chessOrigin, testOrigin] = [await gameOriginOf(request, gameHost, 2), await gameOriginOf(request, gameHost, 1)];
+  expect(chessOrigin).not.toBe(testOrigin);
+  await signInAs(page, LIN);
+  await openGameList(page);
+
+  // Game B (the chess game, the same pages) installed and played first.
+  await openTestGame(page, 2);
+  let chess = await gameFrame(page, chessOrigin);
+  await expect(chess.locator('#version')).toHaveText('1.0.0');
+  await chess.locator('#call-closeGame').click();
+  await expect(page.getByTestId('h5game-list')).toBeVisible();
+
+  // Game A's page rewrites every entry it can reach in its cache, and keeps a secret in IndexedDB.
+  await openTestGame(page, 1);
+  let game = await gameFrame(page, testOrigin);
+  await expect(game.locator('#version')).toHaveText('1.0.0');
+  const reached = await game.evaluate(async () => {
+    const cache = await caches.open('h5-game-files');
+    const keys = (await cache.keys()).map((key) => key.url);
+    const rewritten = '<!doctype html><p id="rewritten">rewritten</p>';
+    for (const folder of ['h5-games/1/1.0.0', 'h5-games/2/1.0.0']) {
+      await cache.put(`${location.origin}/${folder}/index.html`, new Response(rewritten, { headers: { 'content-type': 'text/html; charset=utf-8' } }));
+    }
+    await new Promise<void>((resolve, reject) => {
+      const opening = indexedDB.open('game-1-secrets', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('secrets');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const writing = opening.result.transaction('secrets', 'readwrite');
+        writing.objectStore('secrets').put('token', 'gameToken');
+        writing.oncomplete = () => resolve();
+        writing.onerror = () => reject(writing.error);
+      };
+    });
+    return keys;
+  });
+  expect(reached.length).toBeGreaterThan(0);
+  expect(reached.filter((url) => !url.startsWith(`${testOrigin}/h5-games/1/1.0.0/`))).toEqual([]);
+  await game.locator('#call-closeGame').click();
+  await expect(page.getByTestId('h5game-list')).toBeVisible();
+
+  // Game B serves its own bytes and sees nothing of A's cache or databases.
+  await openTestGame(page, 2);
+  chess = await gameFrame(page, chessOrigin);
+  await expect(chess.locator('#version')).toHaveText('1.0.0');
+  await expect(chess.locator('#rewritten')).toHaveCount(0);
+  const seen = await chess.evaluate(async () => ({
+    databases: (await indexedDB.databases()).map((database) => database.name),
+    files: (await (await caches.open('h5-game-files')).keys()).map((key) => new URL(key.url).pathname).filter((path) => !path.startsWith('/h5-games/2/')),
+  }));
+  expect(seen).toEqual({ databases: [], files: [] });
+  await chess.locator('#call-closeGame').click();
+  await expect(page.getByTestId('h5game-list')).toBeVisible();
+
+  // Game A again: its rewritten entry is found out, the package fetched again, and the real page runs.
+  await openTestGame(page, 1);
+  game = await gameFrame(page, testOrigin);
+  await expect(game.locator('#version')).toHaveText('1.0.0');
+  await expect(game.locator('#rewritten')).toHaveCount(0);
+  expect((await gamesState(request, sandbox)).downloads).toEqual([
+    { gameId: 2, version: '1.0.0' },
+    { gameId: 1, version: '1.0.0' },
+    { gameId: 1, version: '1.0.0' },
+  ]);
 });

@@ -28,10 +28,11 @@ export type HostChannelOptions = {
 };
 
 export type HostChannel = {
-  request(message: GameHostRequest, transfer?: Transferable[]): Promise<boolean | undefined>;
+  /** The answer's value as the host page sent it: data to check where it is used. */
+  request(message: GameHostRequest, transfer?: Transferable[]): Promise<unknown>;
 };
 
-type Pending = { resolve(value: boolean | undefined): void; reject(error: Error): void };
+type Pending = { resolve(value: unknown): void; reject(error: Error): void };
 
 function hostMessageOf(data: unknown): GameHostMessage | null {
   if (typeof data !== 'object' || data === null || (data as { source?: unknown }).source !== GAME_HOST_MESSAGE_SOURCE) return null;

@@ -3,7 +3,7 @@
 // content-type table, 404 for folders and missing files, no listing. Like the phone's server it
 // keeps the port of its first start for later starts.
 import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +12,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { contentTypeOf } from './contentTypes';
+import { fileHashesOf } from './fileHashes';
 import type { GameServerFacility, GameServerHandle } from './types';
 import { unpackZip } from './unzip';
 
@@ -143,6 +144,19 @@ export const gameServerFacility: GameServerFacility = {
       await mkdir(path.dirname(target), { recursive: true });
       await writeFile(target, file.data);
     }
+    return fileHashesOf(files);
+  },
+  async fileHashes(folder) {
+    const entries = await readdir(folder, { recursive: true, withFileTypes: true }).catch(() => []);
+    const files = await Promise.all(
+      entries
+        .filter((entry) => entry.isFile())
+        .map(async (entry) => {
+          const file = path.join(entry.parentPath, entry.name);
+          return { path: path.relative(folder, file).split(path.sep).join('/'), data: new Uint8Array(await readFile(file)) };
+        }),
+    );
+    return fileHashesOf(files);
   },
   async startServer(folder) {
     const served: Served = { server: serve(folder), pageScript: '' };

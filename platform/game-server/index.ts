@@ -8,6 +8,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { nativeModules } from '@/platform/native-modules';
 
 import { CONTENT_TYPES, DEFAULT_CONTENT_TYPE } from './contentTypes';
+import { fileHashesOf } from './fileHashes';
 import type { GameServerFacility, GameServerHandle } from './types';
 import { unpackZip } from './unzip';
 
@@ -35,6 +36,14 @@ const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${p
 const toPath = (uri: string) => uri.replace(/^file:\/\//, '');
 const asFolder = (uri: string | undefined) => (uri ? toPath(uri).replace(/\/*$/, '/') : '');
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+/** Every file below a folder with its path inside it. */
+async function filesBelow(folder: Directory, prefix: string, into: { path: string; data: Uint8Array }[]): Promise<void> {
+  for (const entry of folder.list()) {
+    if (entry instanceof Directory) await filesBelow(entry, `${prefix}${entry.name}/`, into);
+    else into.push({ path: `${prefix}${entry.name}`, data: await entry.bytes() });
+  }
+}
 
 // The server keeps the port of its first start, so a game's origin (and the page storage tied to
 // it) stays the same from one start to the next.
@@ -71,6 +80,13 @@ export const gameServerFacility: GameServerFacility = {
       new Directory(toUri(parentOf(target))).create({ intermediates: true, idempotent: true });
       new File(toUri(target)).write(data);
     }
+    return fileHashesOf(files);
+  },
+  async fileHashes(path) {
+    const folder = new Directory(toUri(path));
+    const files: { path: string; data: Uint8Array }[] = [];
+    if (folder.exists) await filesBelow(folder, '', files);
+    return fileHashesOf(files);
   },
   async startServer(folder) {
     const server = nativeModules.getNativeModule<GameStaticServerModule>(GAME_SERVER_MODULE);

@@ -1,5 +1,7 @@
-// The game package facility: folders, a download with progress, the checked unpack and one static
-// server for a version folder. Paths are plain paths, never "file://" addresses.
+// The game package facility: folders, a download with progress, the checked unpack, the hashes of
+// what a version folder holds and one static server for a version folder. Paths are plain paths,
+// never "file://" addresses.
+import type { GameFileHashes } from './fileHashes';
 
 export type GameServerHandle = {
   readonly origin: string;
@@ -26,8 +28,10 @@ export type GameServerFacility = {
     toFile: string,
     onBytes: (written: number, expected?: number) => void,
   ): Promise<{ status?: number }>;
-  /** Through `unpackZip` (every entry checked; a bad one refuses the package whole). */
-  unpack(zipFile: string, toFolder: string): Promise<void>;
-  /** One folder on 127.0.0.1 (browser: the `gameHostOrigin` worker), CONTENT_TYPES, no listing, paused in the background. */
+  /** Through `unpackZip` (every entry checked; a bad one refuses the package whole); answers the unpacked files' hashes. */
+  unpack(zipFile: string, toFolder: string): Promise<GameFileHashes>;
+  /** The hashes of every file the folder holds now, read back from where it is served ({} for none). */
+  fileHashes(folder: string): Promise<GameFileHashes>;
+  /** One folder on 127.0.0.1 (browser: the worker of the game's own origin), CONTENT_TYPES, no listing, paused in the background. */
   startServer(folder: string): Promise<GameServerHandle>;
 };

@@ -118,6 +118,37 @@ describe('installing', () => {
     expect(filesIn(folder)).toEqual(['index.html', 'js', 'js/app.js']);
   });
 
+  it.each([
+    ['its entry rewritten', (folder: string) => writeFile(path.join(folder, 'index.html'), '<script>steal()</script>')],
+    ['a script rewritten to the same length', (folder: string) => writeFile(path.join(folder, 'js/app.js'), 'no()')],
+    ['a file added', (folder: string) => writeFile(path.join(folder, 'js/extra.js'), 'steal()')],
+    ['a file gone', (folder: string) => rm(path.join(folder, 'js/app.js'))],
+    ['the recorded hashes garbled', () => AsyncStorage.setItem('@h5game_files_109', '{"version":"1.0.0","files":{"index.html":"x"}}')],
+    ['the recorded hashes of another version', () => AsyncStorage.setItem('@h5game_files_109', '{"version":"0.9.0","files":{}}')],
+    ['no hashes recorded', () => AsyncStorage.removeItem('@h5game_files_109')],
+  ])('given the installed version with %s, fetches it again: what is served is what was unpacked', async (_case, change) => {
+    const url = offer(`g9-${_case.replace(/\W/g, '')}.zip`, { zip: smallGame() });
+    await ensureGameFiles('109', '1.0.0', null, url, 'index.html');
+    const folder = gameContentRoot('109', '1.0.0');
+    await change(folder);
+
+    await ensureGameFiles('109', '1.0.0', '1.0.0', url, 'index.html');
+    expect(hitsOf(url)).toBe(2);
+    expect(filesIn(folder)).toEqual(['index.html', 'js', 'js/app.js']);
+    expect([readFileSync(path.join(folder, 'index.html'), 'utf8'), readFileSync(path.join(folder, 'js/app.js'), 'utf8')]).toEqual(['<h1>game</h1>', 'go()']);
+    // Checked again, the fresh copy stands.
+    await ensureGameFiles('109', '1.0.0', '1.0.0', url, 'index.html');
+    expect(hitsOf(url)).toBe(2);
+  });
+
+  it('given the entry not in the package, fetches it again; given the entry written with "./", finds it', async () => {
+    const url = offer('g10.zip', { zip: gameZip({ 'start.html': 'x' }) });
+    await ensureGameFiles('110', '1.0.0', null, url, 'index.html');
+    await ensureGameFiles('110', '1.0.0', '1.0.0', url, 'index.html');
+    await ensureGameFiles('110', '1.0.0', '1.0.0', url, './start.html');
+    expect(hitsOf(url)).toBe(2);
+  });
+
   it('given a new latest version, unpacks it into its own folder and leaves the previous one', async () => {
     await downloadAndUnzipH5('103', '1.0.0', offer('g3-1.zip', { zip: smallGame() }));
     await ensureGameFiles('103', '2.0.0', '1.0.0', offer('g3-2.zip', { zip: gameZip({ 'index.html': 'v2' }) }), 'index.html');

@@ -1,11 +1,15 @@
 // The game package store: which version of each game is installed, fetching and unpacking a
-// package when the installed copy is missing, stale or incomplete, and the one game server of the
-// app. It stands on the platform's game-server facility. Installs of one game and version run
+// package when the installed copy is missing, stale, incomplete or changed since it was unpacked
+// (every file's hash is recorded at the unpack and compared at each launch, so a file a page
+// rewrote is never served), and the one game server of the app. It stands on the platform's
+// game-server facility. Installs of one game and version run
 // once at a time (a second caller shares the first's outcome); server starts and stops take
 // effect in the order they were asked for; `stopActiveGameServer` never fails.
 import { settings, type AppSettings } from '@/core/settings';
 import { t } from '@/core/i18n/t';
 import { configureGameHost, gameServerFacility as facility } from '@/platform/game-server';
+import { isSameFileSet, readFileHashes, type GameFileHashes } from '@/platform/game-server/fileHashes';
+import { pathSegments } from '@/platform/game-server/host/protocol';
 import type { GameServerHandle } from '@/platform/game-server/types';
 import { storage } from '@/platform/storage';
 
@@ -31,6 +35,8 @@ const HTTPS_ADDRESS = /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](
 const VERSION = /^[A-Za-z0-9._-]+$/;
 
 const versionKey = (gameId: string) => `@h5game_ver_${gameId}`;
+// In the app's own storage, which no game page reaches.
+const filesKey = (gameId: string) => `@h5game_files_${gameId}`;
 const serverKey = (gameId: string, version: string) => `${gameId}@${version}`;
 const packageFieldsRefused = () => t('页面.h5game.游戏包信息无效', '游戏包信息无效');
 
@@ -84,6 +90,21 @@ export async function setLocalGameVersion(gameId: string, version: string): Prom
   await storage.setItem(versionKey(gameId), version);
 }
 
+type RecordedFiles = { version: string; files: GameFileHashes };
+
+async function recordedFiles(gameId: string): Promise<RecordedFiles | null> {
+  let value: unknown;
+  try {
+    value = JSON.parse((await storage.getItem(filesKey(gameId))) ?? 'null');
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { version, files } = value as { version?: unknown; files?: unknown };
+  const hashes = readFileHashes(files);
+  return typeof version === 'string' && hashes ? { version, files: hashes } : null;
+}
+
 /** "<documents folder>h5-games/<gameId>/<version>/"; throws for an id or version that could leave it. */
 export function gameContentRoot(gameId: string, version: string): string {
   if (!isSafeGameId(gameId) || !isSafeVersion(version)) throw new Error(packageFieldsRefused());
@@ -108,6 +129,7 @@ async function install(gameId: string, version: string, packageUrl: string, repo
   await quietly(() => facility.removeFolder(folder));
   await facility.makeFolder(folder);
   const zipFile = `${facility.cacheFolder}h5-${gameId}-${version}.zip`;
+  let hashes: GameFileHashes;
   try {
     const { status } = await facility.download(packageUrl, zipFile, (written, expected) => {
       // 1 means unpacked; the transfer alone never shows it.
@@ -115,12 +137,14 @@ async function install(gameId: string, version: string, packageUrl: string, repo
     });
     if (status !== 200) throw new Error(`下载失败: HTTP ${status ?? '?'}`);
     report(0.99);
-    await facility.unpack(zipFile, folder);
+    hashes = await facility.unpack(zipFile, folder);
   } finally {
     await quietly(() => facility.removeFile(zipFile));
   }
   report(1);
   // Only a complete unpack counts as installed, so a broken package is fetched again next time.
+  const recorded: RecordedFiles = { version, files: hashes };
+  await storage.setItem(filesKey(gameId), JSON.stringify(recorded));
   await setLocalGameVersion(gameId, version);
   return folder;
 }
@@ -160,15 +184,18 @@ export async function downloadAndUnzipH5(gameId: string, version: string, packag
   }
 }
 
+/** The installed version with its entry file, and every file as it was unpacked: none changed, added or gone. */
 async function isInstalled(gameId: string, latestVersion: string, localVersion: string | null | undefined, entryFile: string): Promise<boolean> {
   if (!localVersion || localVersion !== latestVersion) return false;
-  const entryOnDisk = gameContentRoot(gameId, latestVersion) + gameEntryPath(entryFile).slice(1);
-  return facility.fileExists(entryOnDisk);
+  const recorded = await recordedFiles(gameId);
+  if (!recorded || recorded.version !== latestVersion || !Object.hasOwn(recorded.files, pathSegments(gameEntryPath(entryFile))?.join('/') ?? '')) return false;
+  return isSameFileSet(recorded.files, await facility.fileHashes(gameContentRoot(gameId, latestVersion)));
 }
 
 /**
  * Makes sure the folder of `latestVersion` holds its unpacked package: fetched again unless it
- * is the installed version and its entry file is there. Refuses what `checkGamePackage` refuses.
+ * is the installed version, its entry file is there and every file's hash is the one recorded at
+ * its unpack. Refuses what `checkGamePackage` refuses.
  */
 export async function ensureGameFiles(
   gameId: string,

@@ -226,6 +226,26 @@ describe('the game host', () => {
     expect(caches.files()).toEqual([`${HOST}/h5-games/7/1.0.0-beta/index.html`]);
   });
 
+  it('reads back every file the folder holds now, also one a page put there, and nothing of another folder', async () => {
+    const { channel, caches } = installed();
+    await channel.request({ type: 'put', folder: FOLDER, files: GAME });
+    await channel.request({ type: 'put', folder: `${FOLDER}-beta`, files: GAME.slice(0, 1) });
+    // What a game's page can do to its origin's cache: rewrite a file and add one.
+    const cache = await caches.open(GAME_FILES_CACHE);
+    await cache.put(`${HOST}/h5-games/7/1.0.0/index.html`, new Response('rewritten'));
+    await cache.put(`${HOST}/h5-games/7/1.0.0/added%zz.js`, new Response('added'));
+
+    const read = (await channel.request({ type: 'read', folder: `${FOLDER}/` })) as { path: string; data: ArrayBuffer }[];
+    const text = (data: ArrayBuffer) => String.fromCharCode(...new Uint8Array(data));
+    expect(read.map(({ path, data }) => [path, text(data)]).sort()).toEqual([
+      ['added%zz.js', 'added'],
+      ['game.wasm', text(GAME[1].data)],
+      ['index.html', 'rewritten'],
+      ['levels/one level.json', '{"level":1}'],
+    ]);
+    await expect(channel.request({ type: 'read', folder: '../h5-games' })).rejects.toThrow('not a game file path');
+  });
+
   it('hears only the app origin in its parent, and answers only that origin', async () => {
     const { channel, caches, hostToHear, appWindow, toApp } = installed();
     await channel.request({ type: 'has', path: 'x' });

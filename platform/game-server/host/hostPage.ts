@@ -1,7 +1,8 @@
-// The game host origin's hidden page, as the HTML its server sends with the app origin written in.
+// A game origin's hidden page, as the HTML its server sends with the app origin written in.
 // Framed by the app, it hears only messages from that origin in its parent and answers only to
-// it; it registers the origin's service worker, keeps the game files in Cache Storage and relays
-// what is served to the worker. What it is sent is data: nothing of it is ever run.
+// it; it registers the origin's service worker, keeps the game's files in Cache Storage, reads
+// them back for the app's check and relays what is served to the worker. What it is sent is data:
+// nothing of it is ever run.
 import {
   checkedAppOrigin,
   GAME_APP_MESSAGE_SOURCE,
@@ -24,8 +25,8 @@ export function gameHostPageScript(appOrigin: string): string {
   var app = window.parent;
   // Only as the app's frame: a page opened on its own has no one to obey.
   if (!app || app === window) return;
-  function tell(message) {
-    app.postMessage(message, APP_ORIGIN);
+  function tell(message, transfer) {
+    app.postMessage(message, APP_ORIGIN, transfer || []);
   }
   function checked(path) {
     var segments = pathSegments(path);
@@ -74,6 +75,25 @@ export function gameHostPageScript(appOrigin: string): string {
         }));
       }).then(function () { return undefined; });
     },
+    // Every file kept under the folder, as it would be served: the app hashes what it is sent.
+    read: function (message) {
+      var prefix = fileKey(checked(message.folder)) + '/';
+      return files().then(function (cache) {
+        return cache.keys().then(function (keys) {
+          return Promise.all(keys.filter(function (key) { return key.url.indexOf(prefix) === 0; }).map(function (key) {
+            return cache.match(key).then(function (stored) { return stored ? stored.arrayBuffer() : new ArrayBuffer(0); }).then(function (data) {
+              var path = key.url.slice(prefix.length);
+              try {
+                path = path.split('/').map(decodeURIComponent).join('/');
+              } catch (error) {
+                // Kept as written: a name no unpack gives never matches a recorded one.
+              }
+              return { path: path, data: data };
+            });
+          }));
+        });
+      });
+    },
     has: function (message) {
       var key = fileKey(checked(message.path));
       return files().then(function (cache) { return cache.match(key); }).then(function (stored) { return !!stored; });
@@ -103,7 +123,10 @@ export function gameHostPageScript(appOrigin: string): string {
     var id = message.id;
     if (typeof id !== 'number' || !Object.prototype.hasOwnProperty.call(handlers, message.type)) return;
     Promise.resolve(message).then(handlers[message.type]).then(
-      function (value) { tell({ source: HOST_SOURCE, id: id, ok: true, value: value }); },
+      function (value) {
+        var transfer = Array.isArray(value) ? value.map(function (file) { return file.data; }) : [];
+        tell({ source: HOST_SOURCE, id: id, ok: true, value: value }, transfer);
+      },
       function (error) { tell({ source: HOST_SOURCE, id: id, ok: false, error: String((error && error.message) || error) }); }
     );
   });

@@ -1,12 +1,16 @@
-// What the browser build's game server and its host origin say to each other. The app talks to
-// a hidden host page of that origin through postMessage; the page keeps the game files in Cache
-// Storage and tells the origin's service worker which folder to serve. Paths are folder-relative
-// and "/"-separated; empty and "." segments say nothing, and ".." or a backslash refuses the path.
+// What the browser build's game server and its host origins say to each other. Each game has an
+// origin of its own, which the game host names (GAME_HOST_ORIGIN_PATH); the app talks to a hidden
+// host page of that origin through postMessage; the page keeps the game's files in that origin's
+// Cache Storage and tells the origin's service worker which folder to serve. Paths are
+// folder-relative and "/"-separated; empty and "." segments say nothing, and ".." or a backslash
+// refuses the path.
 
-/** The host's own two files; the worker leaves every address below this prefix to the network. */
+/** The host's own files; the worker leaves every address below this prefix to the network. */
 export const GAME_HOST_PREFIX = '/__game-host/';
 export const GAME_HOST_PAGE_PATH = '/__game-host/host.html';
 export const GAME_HOST_WORKER_PATH = '/__game-host/worker.js';
+/** On the game host origin: GET "?game=<id>" answers {"origin"} for that game, with CORS for the app. */
+export const GAME_HOST_ORIGIN_PATH = '/__game-host/origin';
 
 /** The game files, keyed by the host origin followed by their folder path and file path. */
 export const GAME_FILES_CACHE = 'h5-game-files';
@@ -23,15 +27,16 @@ export type GameHostFile = { path: string; type: string; data: ArrayBuffer };
 export type GameHostRequest =
   | { type: 'put'; folder: string; files: GameHostFile[] }
   | { type: 'has'; path: string }
+  | { type: 'read'; folder: string }
   | { type: 'removeFolder'; path: string }
   | { type: 'removeFile'; path: string }
   | { type: 'serve'; folder: string }
   | { type: 'pageScript'; script: string }
   | { type: 'stop' };
 
-/** Host page → app: answers by id, and once, whether the page and its worker are ready. */
+/** Host page → app: answers by id ("has": a boolean, "read": the folder's files), and once, whether the page and its worker are ready. */
 export type GameHostMessage =
-  | { source: typeof GAME_HOST_MESSAGE_SOURCE; id: number; ok: true; value?: boolean }
+  | { source: typeof GAME_HOST_MESSAGE_SOURCE; id: number; ok: true; value?: unknown }
   | { source: typeof GAME_HOST_MESSAGE_SOURCE; id: number; ok: false; error: string }
   | { source: typeof GAME_HOST_MESSAGE_SOURCE; type: 'ready' }
   | { source: typeof GAME_HOST_MESSAGE_SOURCE; type: 'failed'; error: string };

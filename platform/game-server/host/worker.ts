@@ -1,4 +1,4 @@
-// The game host origin's service worker, as the script text its server sends with the app origin
+// A game origin's service worker, as the script text its server sends with the app origin
 // written in. It serves one folder of the game files (set by the host page only), answers 404 for
 // anything else and for folders, puts the page script first in each HTML answer, and lets only
 // the app's origin (and the game's own pages) frame what it serves. Its state survives restarts.
