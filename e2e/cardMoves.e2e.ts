@@ -178,12 +178,13 @@ async function withdrawalRoad(page: Page, request: APIRequestContext, sandbox: S
   await page.getByTestId('card-withdraw-network-BSC_BNB').click();
   await expect(page.getByTestId('card-withdraw-network-name')).toHaveText('BNB Smart Chain');
 
-  // 50 plus its fee is more than the 49.5 the cards leave free.
   await page.getByTestId('card-withdraw-address').fill(BSC_ADDRESS);
   await page.getByTestId('card-withdraw-amount').fill('50');
   await page.getByTestId('card-withdraw-submit').click();
   await expect(page.getByTestId('card-email-screen')).toBeVisible();
   await enterCode(page);
+  // Meanwhile the older card 201 takes 490 more of the pool: 50 plus its fee is then more than the 49.5 the cards leave free.
+  await sandbox.control('legacy-card/card', { userId: LIN.id, cardId: '201', availableTransactionLimit: '500' });
   await page.getByTestId('card-email-submit').click();
   // Declined once, the authenticator offer is not made again.
   await untilStill(page, page.getByTestId('google-auth-refuse'));

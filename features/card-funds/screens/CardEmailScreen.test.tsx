@@ -255,6 +255,9 @@ describe('a withdrawal', () => {
   });
 
   it('above the USDT the cards leave free is refused with the server\'s word and keeps the step', async () => {
+    // The older card 201 takes 520 more of the pool (600 less 60.5 on the cards): 19.5 stays free.
+    const carved = await fetch(`${gateway.sandbox.origin}/__sandbox/legacy-card/card`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10001, cardId: '201', availableTransactionLimit: '530' }) });
+    expect(carved.status).toBe(200);
     await open(WITHDRAW_40.replace('amount=40', 'amount=50'));
     paste(SANDBOX_CODE);
     submit();

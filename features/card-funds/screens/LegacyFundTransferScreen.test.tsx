@@ -128,6 +128,11 @@ describe('the older cards\' fund screen', () => {
 
   it('moves the most the fee leaves onto the first card in the card-funds world', async () => {
     gateway.sandbox.control.reset({ scenario: 'card-funds' });
+    // Both card families carve from one pool: with the virtual cards emptied, what the older list leaves is all of it.
+    for (const cardId of ['101', '102']) {
+      const emptied = await fetch(`${gateway.sandbox.origin}/__sandbox/virtual-card/card`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10001, cardId, availableTransactionLimit: '0' }) });
+      expect(emptied.status).toBe(200);
+    }
     await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
     renderRoutes({ [ADDRESS]: LegacyFundTransfer }, { initialUrl: `/${ADDRESS}` });
     await screen.findByTestId('fund-transfer-screen');
