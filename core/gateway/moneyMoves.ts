@@ -34,6 +34,7 @@ export type MoneyMovePath =
   | '/gateway/pay'
   | '/gateway/pledge/createPledgeOrder'
   | '/gateway/pledge/unPledgePledgeOrder'
+  | '/gateway/qvNft/claim'
   | '/gateway/qvNft/purchase'
   | '/gateway/region-auction/auction'
   | '/gateway/region-auction/auction-boost'

@@ -4,6 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -21,6 +22,7 @@ export function AllianceUpgradeModal({ visible, data, onDismiss }: AllianceUpgra
   const { theme } = useDynamicTheme();
   const mark = useGuardedWrite<readonly AllianceUpgrade[], unknown>({
     send: (shown) => markAllianceUpgradesRead(shown.map((entry) => entry.memberId)),
+    retry: EACH_PRESS_ANEW,
   });
   if (!visible) return null;
 

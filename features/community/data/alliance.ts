@@ -4,6 +4,7 @@
 // every write runs one at a time.
 import * as v from 'valibot';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { getConfig } from '@/core/config/clientConfig';
 import { mtop } from '@/core/gateway/mtop';
@@ -166,6 +167,7 @@ export function useJoinAlliance(onSend: (allianceId: string | number) => void) {
       onSend(allianceId);
       return mtop.post('/gateway/alliance/joinAlliance', { userType: 'center', allianceId });
     },
+    retry: EACH_PRESS_ANEW,
   });
 }
 
@@ -179,6 +181,7 @@ export function useChangeManager(onSend: (change: ManagerChange) => void) {
       const path = change.isAdding ? '/gateway/alliance/leaderAddManager' : '/gateway/alliance/leaderRemoveManager';
       return mtop.post(path, { allianceId: change.allianceId, targUserId: change.targUserId });
     },
+    retry: EACH_PRESS_ANEW,
   });
 }
 
@@ -187,5 +190,6 @@ export type AllianceUpdate = { id: number; name: string; introduction: string; d
 export function useUpdateAlliance() {
   return useGuardedWrite<AllianceUpdate, unknown>({
     send: (body) => mtop.post('/gateway/alliance/updateAllianceByLeader', body),
+    retry: EACH_PRESS_ANEW,
   });
 }

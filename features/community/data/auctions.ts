@@ -4,12 +4,12 @@ import { useCallback, useState } from 'react';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer, QueryParams } from '@/core/gateway/types';
 import { readFlatPage, readPageAt } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { createRecordList, recordListConfig, type RecordListTable } from '@/ui/records/recordListTable';
 import { amountField, idField, momentField, nullableField, optionalField, textField } from '@/ui/records/rowFields';
-import { useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
+import { PAGE_SIZE, useRecordList, type RecordListHandle } from '@/ui/records/useRecordList';
 
 type Fields = Record<string, unknown>;
 
@@ -157,8 +157,10 @@ function namesRecord(id: unknown): boolean {
   return Number.isFinite(parsed) && parsed !== 0;
 }
 
+const requestBoostPage = (params: QueryParams) => mtop.get('/gateway/region-auction/detail-event', params);
+
 export const useAuctionBoostListData = createRecordList({
-  request: (params) => mtop.get('/gateway/region-auction/detail-event', params),
+  request: requestBoostPage,
   params: (regionAuctionRecordId: string | number | undefined) => ({ regionAuctionRecordId }),
   readPage: readPageAt('regionAuctionEventPage', readFlatPage),
   row: AuctionEventSchema,
@@ -166,20 +168,23 @@ export const useAuctionBoostListData = createRecordList({
   canLoad: namesRecord,
 });
 
+/** The first page of a bid record's boosts, as its list asks for it. */
+export const requestAuctionBoosts = (regionAuctionRecordId: number) => requestBoostPage({ pageNumber: 0, pageSize: PAGE_SIZE, regionAuctionRecordId });
+
 /** A main bid or a dividend bid: the whole points put in, and the id that makes a repeat the same bid. */
 export type AuctionBidBody = { regionAuctionId: number; price: number; requestId: string };
 
-export function placeMainBid(body: AuctionBidBody): Promise<ApiResponse> {
+export function placeMainBid(body: AuctionBidBody): Promise<MoneyAnswer> {
   return mtop.post('/gateway/region-auction/auction', body);
 }
 
-export function placeDividendBid(body: AuctionBidBody): Promise<ApiResponse> {
+export function placeDividendBid(body: AuctionBidBody): Promise<MoneyAnswer> {
   return mtop.post('/gateway/region-auction/auction-boost', body);
 }
 
 export type AuctionBoostBody = { regionAuctionRecordId: number; price: number };
 
-export function boostAuctionRecord(body: AuctionBoostBody): Promise<ApiResponse> {
+export function boostAuctionRecord(body: AuctionBoostBody): Promise<MoneyAnswer> {
   return mtop.post('/gateway/region-auction/auction-boost', body);
 }
 

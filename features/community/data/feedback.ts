@@ -4,6 +4,7 @@
 // gateway client still signs the user out. Writes run one at a time each and never reject.
 import * as v from 'valibot';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { getConfig } from '@/core/config/clientConfig';
 import { mtop } from '@/core/gateway/mtop';
@@ -105,6 +106,7 @@ export type ReportMessageBody = { content: string; images: string[]; reportId: s
 export function useSubmitFeedback() {
   return useGuardedWrite<NewFeedbackBody, unknown>({
     send: (body): Promise<ApiResponse<unknown>> => mtop.put('/gateway/report', body),
+    retry: EACH_PRESS_ANEW,
   });
 }
 
@@ -112,6 +114,7 @@ export function useSubmitFeedback() {
 export function useSendReportMessage() {
   return useGuardedWrite<ReportMessageBody, unknown>({
     send: (body) => mtop.post('/gateway/report/send-report-message', body),
+    retry: EACH_PRESS_ANEW,
   });
 }
 
@@ -119,6 +122,7 @@ export function useSendReportMessage() {
 export function useCancelFeedback() {
   return useGuardedWrite<string, unknown>({
     send: (reportId) => mtop.post('/gateway/report/cancel', { reportId }),
+    retry: EACH_PRESS_ANEW,
   });
 }
 

@@ -6,6 +6,7 @@
 import { useCallback, useState } from 'react';
 import * as v from 'valibot';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
 import type { PageRead, PageRequest } from '@/core/lists/pageShapes';
@@ -119,7 +120,7 @@ export function useKnowledgeLikes(): KnowledgeLikes {
   const { show } = useToast();
   const [liked, setLiked] = useState<ReadonlySet<string>>(() => new Set());
   const [bumped, setBumped] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const write = useGuardedWrite<string, unknown>({ send: (fileHash) => mtop.get(KNOWLEDGE_PATHS.like, { fileHash }) });
+  const write = useGuardedWrite<string, unknown>({ send: (fileHash) => mtop.get(KNOWLEDGE_PATHS.like, { fileHash }), retry: EACH_PRESS_ANEW });
   const run = write.run;
 
   const like = useCallback(

@@ -5,6 +5,7 @@
 // and never reject.
 import * as v from 'valibot';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
@@ -83,10 +84,10 @@ async function markMobile(targetUserId: number | string): Promise<ApiResponse<{ 
 }
 
 export function useMarkMobile() {
-  return useGuardedWrite<number | string, { mobile: string }>({ send: (targetUserId) => markMobile(targetUserId) });
+  return useGuardedWrite<number | string, { mobile: string }>({ send: (targetUserId) => markMobile(targetUserId), retry: EACH_PRESS_ANEW });
 }
 
 /** Asks the server to read a contact's purchases from the chain again. */
 export function useFreshBuyList() {
-  return useGuardedWrite<number | string, unknown>({ send: (targetUserId) => mtop.get(NEARBY_PATHS.freshBuy, { targetUserId, symbol: 'TELV' }) });
+  return useGuardedWrite<number | string, unknown>({ send: (targetUserId) => mtop.get(NEARBY_PATHS.freshBuy, { targetUserId, symbol: 'TELV' }), retry: EACH_PRESS_ANEW });
 }

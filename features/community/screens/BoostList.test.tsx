@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { loseAnswer } from '@/jest/heldAnswer';
 import { maskShown } from '@/jest/listAccessorKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -23,6 +24,8 @@ const SEEN = { includeHiddenElements: true };
 const shown = (testID: string) => screen.getByTestId(testID, SEEN);
 const dialogToast = () => within(shown('bottom-modal-toast')).getByText(/./, SEEN).props.children;
 const onSuccess = jest.fn();
+// Mei, the booster.
+const dazOf = async () => ((await (await fetch(`${gateway.sandbox.origin}/__sandbox/balances?user=10002`)).json()) as Record<string, string>).DAZ;
 
 function BoostHost() {
   const [visible, setVisible] = useState(true);
@@ -61,6 +64,31 @@ describe('the boost dialog', () => {
     const cell = (part: string) => shown(`boost-row-0-${part}`).props.children;
     expect([cell('user'), cell('price')]).toEqual(['Mei', '50ZIZ']);
     expect(cell('time')).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('after a lost answer sends nothing on the next press: it reads the record’s boosts and says the boost may have gone', async () => {
+    await signInOnSandbox();
+    renderRoutes({ boost: BoostHost }, { initialUrl: '/boost', isOnFakeTimers: true });
+    await screen.findByTestId('boost-modal', SEEN);
+    const before = Number(await dazOf());
+    fireEvent.changeText(shown('boost-modal-amount'), '50');
+    const lost = loseAnswer(BOOST);
+    fireEvent.press(shown('boost-modal-confirm'));
+    await lost;
+    await settle();
+    expect([sentBodies(gateway.sandbox, BOOST).length, onSuccess.mock.calls.length]).toEqual([1, 0]);
+    const reads = sentQueries(gateway.sandbox, BOOSTS).length;
+
+    fireEvent.press(shown('boost-modal-confirm'));
+    await settle();
+    expect([dialogToast(), sentBodies(gateway.sandbox, BOOST).length, onSuccess.mock.calls.length]).toEqual(['可能已提交', 1, 0]);
+    expect(sentQueries(gateway.sandbox, BOOSTS).slice(reads)).toEqual([{ pageNumber: '0', pageSize: '20', regionAuctionRecordId: String(LIN_LEADING_BID) }]);
+    expect(Number(await dazOf())).toBe(before - 50);
+
+    // The press after that is a new boost.
+    fireEvent.press(shown('boost-modal-confirm'));
+    await settle();
+    expect([dialogToast(), sentBodies(gateway.sandbox, BOOST).length, Number(await dazOf())]).toEqual(['助力成功', 2, before - 100]);
   });
 });
 

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import type { GameBridgeCall } from '@/modules/gameBridge';
 
-import { holdNextAnswer } from '@/jest/heldAnswer';
+import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -306,6 +306,43 @@ describe('the withdrawal', () => {
     expect(shown('game-withdraw-dialog')).toBe(false);
     expect(replies).toEqual([]);
     expect(await usdt()).toBe('1255.5');
+  });
+
+  it('after a lost answer sends nothing on the next withdrawal: it reads the quote again and says the withdrawal may have gone', async () => {
+    await openGame();
+    act(() => commerce.openWithdrawFromButton());
+    await settle();
+    const coinsLine = () => screen.getByText(/^可提游戏币：/, SEEN).props.children;
+    expect(coinsLine()).toMatch(/^可提游戏币：30,?000/);
+    typeAmount('1500');
+    press('game-withdraw-next');
+    const lost = loseAnswer(GAME_COMMERCE_PATHS.execute);
+    fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), PASSWORD);
+    press('verify-submit');
+    await lost;
+    await settle();
+    expect(textOf('game-result-title')).toBe('提现失败');
+    expect(await usdt()).toBe('1255.5');
+
+    act(() => {
+      commerce.handleBack();
+    });
+    press('game-withdraw-next');
+    await submitPassword(PASSWORD);
+    expect([textOf('game-result-title'), textOf('game-result-message')]).toEqual(['提现失败', '可能已提交']);
+    expect(withdrawals()).toHaveLength(1);
+    // The dialog under the result shows the coins that stand.
+    expect(coinsLine()).toMatch(/^可提游戏币：28,?500/);
+    expect(await usdt()).toBe('1255.5');
+
+    // The press after that is a new withdrawal.
+    act(() => {
+      commerce.handleBack();
+    });
+    press('game-withdraw-next');
+    await submitPassword(PASSWORD);
+    expect(textOf('game-result-title')).toBe('提现成功');
+    expect([withdrawals().length, await usdt()]).toEqual([2, '1260.5']);
   });
 
   it.each([

@@ -7,11 +7,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/core/gateway/types';
+import { AnswerError } from '@/core/query/answer';
 
 import { SecurityVerifyModal, type VerifyValues } from '@/features/verify/public';
 import type { GameBridgeCall } from '@/modules/gameBridge';
 
-import { getWithdrawQuote, useExecuteWithdraw, type GameWithdrawQuote } from '../data/commerce';
+import { useWithdrawGameCoins } from '../actions/withdrawGameCoins';
+import { getWithdrawQuote, type GameWithdrawQuote } from '../data/commerce';
 import type { CommerceCall, CommerceChannel } from './commerceChannel';
 import {
   CANCELLED,
@@ -50,9 +52,12 @@ export function useGameWithdraw(channel: CommerceChannel) {
   // The dialog steps aside while the withdrawal sheet shows, keeping its quote and amount.
   const [isAside, setAside] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const withdraw = useExecuteWithdraw();
-
   const quoteQuery = (id: number) => ({ queryKey: [...QUOTE_KEY, channel.gameId, id], queryFn: () => getWithdrawQuote(channel.gameId), staleTime: Infinity, gcTime: 0, retry: false });
+  // After a lost withdrawal the quote is read again, into the dialog when one is open.
+  const withdraw = useWithdrawGameCoins(async () => {
+    const again = await client.fetchQuery({ ...quoteQuery(opening?.id ?? 0), staleTime: 0 });
+    if (!quoteOf(again)) throw new AnswerError(again);
+  });
   const read = useQuery({ ...quoteQuery(opening?.id ?? 0), enabled: opening !== null });
   const answer = opening === null ? undefined : read.data;
   const quote = quoteOf(answer);
@@ -154,7 +159,8 @@ export function useGameWithdraw(channel: CommerceChannel) {
         channel.settle(page, withdrawDoneAnswer(data), withdrawSuccessNotice(data), mark);
         return;
       }
-      const failure = 'answer' in outcome ? refusalOf(outcome.answer, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
+      const failure =
+        outcome.status === 'refused' || outcome.status === 'failed' ? refusalOf({ ...outcome.answer, msg: outcome.message }, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
       channel.settle(page, failure, withdrawFailureNotice(failure), mark);
       // The button road: the dialog comes back under the result, with its quote and amount.
       if (!page && isLive) setAside(false);

@@ -7,7 +7,8 @@ import { useRef, useState } from 'react';
 import type { VerifyValues } from '@/features/verify/public';
 import type { GameBridgeCall } from '@/modules/gameBridge';
 
-import { getIapProducts, usePurchaseIap, type GameIapProduct } from '../data/commerce';
+import { usePurchaseIap } from '../actions/purchaseIap';
+import { getIapProducts, type GameIapProduct } from '../data/commerce';
 import { MAX_IAP_QUANTITY, parsePositiveIntQty } from '../gameNumbers';
 import type { CommerceCall, CommerceChannel } from './commerceChannel';
 import {

@@ -1,15 +1,14 @@
 // A game's in-game products, the purchase, the game-coin withdrawal quote and the withdrawal
 // ("/gateway/h5-game/client/…"). The trade password travels in the body, so no step-up or face
-// check wraps these writes; each write runs one at a time. Reads and writes never reject: an
+// check wraps these writes; their guarded writes are in actions/. Reads and writes never reject: an
 // answer whose data cannot be read comes back refused with an empty `msg`, so the caller's own
 // fallback text shows.
 import * as v from 'valibot';
 
-import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { AnyAnswer, ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
-import { BAD_ANSWER } from '@/core/query/answer';
+import { BAD_ANSWER, type SameKind } from '@/core/query/answer';
 import { amountField, optionalField, textField } from '@/ui/records/rowFields';
 
 export const GAME_COMMERCE_PATHS = {
@@ -67,12 +66,12 @@ const WithdrawResultSchema = v.union([
 export type GameWithdrawResult = Exclude<v.InferOutput<typeof WithdrawResultSchema>, null>;
 
 /** The envelope with its data read; a success whose data fails the schema reads as refused. */
-function readAnswer<S extends v.GenericSchema>(answer: ApiResponse<unknown>, schema: S): ApiResponse<v.InferOutput<S>> {
+function readAnswer<S extends v.GenericSchema, A extends AnyAnswer<unknown>>(answer: A, schema: S): SameKind<A, v.InferOutput<S>> {
   const { data, ...envelope } = answer;
-  if (!answer.success) return envelope;
+  if (!answer.success) return envelope as never;
   const read = v.safeParse(schema, data);
-  if (!read.success) return { ...envelope, success: false, code: BAD_ANSWER, msg: '' };
-  return { ...envelope, data: read.output };
+  if (!read.success) return { ...envelope, success: false, code: BAD_ANSWER, msg: '' } as never;
+  return { ...envelope, data: read.output } as never;
 }
 
 export async function getIapProducts(gameId: number): Promise<ApiResponse<GameIapProduct[]>> {
@@ -82,7 +81,7 @@ export async function getIapProducts(gameId: number): Promise<ApiResponse<GameIa
 export type IapPurchaseBody = { gameId: number; productId: number; quantity: number; clientRequestId: string; tradePassword: string };
 
 /** A successful answer carries the purchase record; one without it reads as refused. */
-export async function purchaseIap(body: IapPurchaseBody): Promise<ApiResponse<GameIapPurchaseResult>> {
+export async function purchaseIap(body: IapPurchaseBody): Promise<MoneyAnswer<GameIapPurchaseResult>> {
   return readAnswer(await mtop.post(GAME_COMMERCE_PATHS.purchase, body), PurchaseResultSchema);
 }
 
@@ -93,16 +92,6 @@ export async function getWithdrawQuote(gameId: number): Promise<ApiResponse<Game
 export type WithdrawExecuteBody = { gameId: number; gameCoinAmount: string; tradePassword: string };
 
 /** `data` is the withdrawal record when the gateway sent an object, else null. */
-export async function executeWithdraw(body: WithdrawExecuteBody): Promise<ApiResponse<GameWithdrawResult | null>> {
+export async function executeWithdraw(body: WithdrawExecuteBody): Promise<MoneyAnswer<GameWithdrawResult | null>> {
   return readAnswer(await mtop.post(GAME_COMMERCE_PATHS.execute, body), WithdrawResultSchema);
-}
-
-/** The purchase: one at a time; the gateway knows a repeat by its `clientRequestId`. */
-export function usePurchaseIap() {
-  return useGuardedWrite<IapPurchaseBody, GameIapPurchaseResult>({ send: (body) => purchaseIap(body) });
-}
-
-/** The withdrawal: one at a time. */
-export function useExecuteWithdraw() {
-  return useGuardedWrite<WithdrawExecuteBody, GameWithdrawResult | null>({ send: (body) => executeWithdraw(body) });
 }

@@ -4,12 +4,13 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer, QueryParams } from '@/core/gateway/types';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 import { gatewayLoad } from '@/core/query/answer';
 import { createRecordList } from '@/ui/records/recordListTable';
 import { idField, momentField, optionalField, textField } from '@/ui/records/rowFields';
+import { PAGE_SIZE } from '@/ui/records/useRecordList';
 
 export const WHEEL_PATHS = {
   tiers: '/gateway/spinWheel/spinWheel',
@@ -81,17 +82,22 @@ export const spinWheelMarqueeQuery = () => ({
 const WinningIdSchema = v.union([v.number(), v.string()]);
 
 /** Asks the server to spin tier `id`; a success carries the winning option's id. */
-export async function startSpinWheel(id: string | number): Promise<ApiResponse<string | number>> {
+export async function startSpinWheel(id: string | number): Promise<MoneyAnswer<string | number>> {
   const answer = await mtop.post(WHEEL_PATHS.start, { id });
-  if (!answer.success) return answer as ApiResponse<never>;
+  if (!answer.success) return { ...answer, data: undefined };
   const read = v.safeParse(WinningIdSchema, answer.data);
   // An answer that names no id spins nothing: it reads as naming no option.
   return { ...answer, data: read.success ? read.output : '' };
 }
 
 /** The user's spins, 20 to a page from page 0 ({number, content, totalPages}). */
+const requestRecordPage = (params: QueryParams) => mtop.get(WHEEL_PATHS.records, params);
+
 export const useSpinWheelRecordPages = createRecordList({
-  request: (params) => mtop.get(WHEEL_PATHS.records, params),
+  request: requestRecordPage,
   readPage: readFlatPage,
   row: SpinWheelRecordSchema,
 });
+
+/** The first page of the user's spins, as the history asks for it. */
+export const requestSpinRecords = () => requestRecordPage({ pageNumber: 0, pageSize: PAGE_SIZE });

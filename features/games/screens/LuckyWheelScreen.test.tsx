@@ -9,8 +9,9 @@ import { StyleSheet } from 'react-native';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { goBack, pushRoute } from '@/platform/navigation';
 
+import { loseAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
-import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 
 import { SANDBOX_CODE } from '@/sandbox/accounts';
@@ -24,6 +25,7 @@ const gateway = setupSandboxGateway();
 
 const TIERS = '/gateway/spinWheel/spinWheel';
 const START = '/gateway/spinWheel/spinWheelStart';
+const RECORDS = '/gateway/spinWheel/myRecordList';
 const SEEN = { includeHiddenElements: true };
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, SEEN));
@@ -118,6 +120,27 @@ describe('a spin', () => {
     expect({ rotation: rotation(), dialog: dialogText('title') }).toEqual({ rotation: 0, dialog: null });
     press('lucky-wheel-spin');
     expect(dialogText('title')).toBe('普通转盘');
+  });
+  it('after a lost answer sends nothing on the next spin: it reads the spins and says the spin may have gone; the one after is a new spin', async () => {
+    await openWheel();
+    const usdt = async () => ((await (await fetch(`${gateway.sandbox.origin}/__sandbox/balances?user=10001`)).json()) as Record<string, string>).USDT;
+    const before = Number(await usdt());
+    const lost = loseAnswer(START);
+    press('lucky-wheel-spin');
+    press('dialog-button-1');
+    await lost;
+    await settle();
+    expect(hasToast('可能已提交')).toBe(false);
+    const reads = sentQueries(gateway.sandbox, RECORDS).length;
+
+    await spinConfirmed();
+    await waitFor(() => expect(hasToast('可能已提交')).toBe(true));
+    expect([sentBodies(gateway.sandbox, START).length, sentQueries(gateway.sandbox, RECORDS).length - reads]).toEqual([1, 1]);
+    // The tier's 1.5 USDT went once; the sandbox's first prize of the tier is "谢谢参与".
+    expect(Number(await usdt())).toBe(before - 1.5);
+
+    await spinConfirmed();
+    expect(sentBodies(gateway.sandbox, START)).toHaveLength(2);
   });
 });
 

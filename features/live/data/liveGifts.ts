@@ -2,7 +2,7 @@
 // gateway (no step-up, no verification request id). The envelope comes back as it came; the
 // caller's write keeps one send at a time. The body's password is masked wherever a request is logged.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 
 export const LIVE_GIFT_PATHS = { sendGift: '/gateway/live/sendGift' } as const;
 
@@ -20,6 +20,6 @@ export type LiveGiftRequest = {
 
 export type SendGiftBody = LiveGiftRequest & { tradePassword: string };
 
-export function sendGift(body: SendGiftBody): Promise<ApiResponse<unknown>> {
+export function sendGift(body: SendGiftBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(LIVE_GIFT_PATHS.sendGift, body);
 }

@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeKeepAwake } from '@/platform/keep-awake/index.fake';
 import { fakeLiveMedia } from '@/platform/live-media/index.fake';
 
+import { mtop } from '@/core/gateway/mtop';
+import { NET_ERROR } from '@/core/gateway/types';
 import { storeUser } from '@/jest/storedUser';
 
 import { LIVE_PATHS } from '../data/liveClient';
@@ -112,6 +114,41 @@ describe('sending a gift', () => {
     await settle();
     expect(sentGifts().map((body) => body.tradePassword)).toEqual(['111111', PASSWORD]);
     await waitFor(() => expect(passwordSheetShown()).toBe(false));
+  });
+
+  it('sends nothing on the press after a lost answer: it reads the room’s total and says the gift may have gone; the press after that is a new gift', async () => {
+    liveGateway.answer(LIVE_PATHS.giftTotal, '100');
+    await watchRoom('video');
+    await waitFor(() => expect(screen.getByTestId('live-watch-gift-total')).toHaveTextContent('收到打赏 100.00'));
+    fakeClock();
+    await choose('live-gift-VNQ-10');
+    // The gateway takes the first gift; its answer never reaches the app.
+    const post = mtop.post.bind(mtop);
+    let isLost = false;
+    const losing = jest.spyOn(mtop, 'post').mockImplementation(async (path: string, body?: object) => {
+      const answer = await post(path, body);
+      if (path !== LIVE_GIFT_PATHS.sendGift || isLost) return answer;
+      isLost = true;
+      return { success: false, code: NET_ERROR, msg: '网络错误' } as never;
+    });
+    await submit(PASSWORD);
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    press('dialog-button-0');
+    expect([sentGifts().length, passwordSheetShown()]).toEqual([1, true]);
+
+    liveGateway.answer(LIVE_PATHS.giftTotal, '110');
+    press('verify-submit');
+    expect(await screen.findByText('可能已提交')).toBeTruthy();
+    expect(sentGifts()).toHaveLength(1);
+    expect(liveGateway.bodiesOf(LIVE_PATHS.giftTotal)).toHaveLength(2);
+    expect(screen.getByTestId('live-watch-gift-total')).toHaveTextContent('收到打赏 110.00');
+    press('dialog-button-0');
+
+    press('verify-submit');
+    await settle();
+    expect(sentGifts()).toHaveLength(2);
+    await waitFor(() => expect(passwordSheetShown()).toBe(false));
+    losing.mockRestore();
   });
 
   it('sends only the second gift after the password sheet was closed on the first, with an empty field again', async () => {

@@ -22,12 +22,15 @@ function parsedText(payload: string): unknown {
   }
 }
 
+/** The query of a room's asked total. */
+export const roomGiftTotalKey = (roomId: number | null, applyId: number | undefined) => ['live', 'giftTotal', roomId, applyId ?? null] as const;
+
 export type RoomGiftTotalOptions = { applyId?: number; floored: boolean };
 
 /** The total shown for `roomId`; a new room starts from 0 with no floor. */
 export function useRoomGiftTotal(roomId: number | null, { applyId, floored }: RoomGiftTotalOptions): number {
   const asked = useQuery({
-    queryKey: ['live', 'giftTotal', roomId, applyId ?? null],
+    queryKey: roomGiftTotalKey(roomId, applyId),
     queryFn: async () => (await fetchRoomGiftTotal(roomId as number, applyId)) ?? null,
     enabled: roomId !== null,
     ...freshness('liveRoomGiftTotal'),

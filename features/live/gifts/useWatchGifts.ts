@@ -1,17 +1,18 @@
 // A viewer's gifts on the watch screen: the gift sheet, the choice (which, once the room is
 // joined, closes the sheet and 300 ms later opens the trade-password sheet), and the send. The
-// send is one write at a time with the typed password in its body; a refusal or a network failure
-// is told in an alert and leaves the password sheet open with what was typed. The password is
-// never kept here: it goes from the sheet's submit into the one request.
+// send (actions/sendGift.ts) is one write at a time with the typed password in its body; a refusal,
+// a network failure or the reading after a lost answer is told in an alert and leaves the password
+// sheet open with what was typed. The password is never kept here: it goes from the sheet's
+// submit into the one request.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { showDialog } from '@/platform/dialog';
 import type { VerifyValues } from '@/features/verify/public';
 
+import { useSendGift } from '../actions/sendGift';
 import type { LiveSendGift } from '../data/liveClient';
-import { sendGift, type LiveGiftRequest, type SendGiftBody } from '../data/liveGifts';
+import type { LiveGiftRequest } from '../data/liveGifts';
 import { GIFT_PASSWORD_DELAY_MS, giftRequestOf, type GiftRoom } from './watchGifts';
 
 export type WatchGifts = {
@@ -36,7 +37,7 @@ export function useWatchGifts(room: GiftRoom): WatchGifts {
   const [isPasswordShown, setPasswordShown] = useState(false);
   const pending = useRef<LiveGiftRequest | null>(null);
   const passwordTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const send = useGuardedWrite<SendGiftBody, unknown>({ send: (body) => sendGift(body) });
+  const send = useSendGift();
 
   const stopTimer = () => {
     if (passwordTimer.current !== null) clearTimeout(passwordTimer.current);

@@ -1,9 +1,8 @@
 // What a hall card's buttons do: enter a room, go live on one's own slot, book, give a booking
 // gift (the amount sheet, then the trade password) and share a running broadcast. Booking and the
 // gift are one write at a time each, so a second press while one is out sends nothing. The gift
-// carries the typed password in its body, without step-up; the password is never kept here. The
-// gift has no request id, so after an answer that never came the next press sends nothing: it
-// reloads the hall (whose total shows what stands) and says the gift may have gone.
+// (its write and its lost-answer rule in actions/bookingGift.ts) carries the typed password in its
+// body, without step-up; the password is never kept here.
 import { useCallback, useState } from 'react';
 
 import { pushRoute } from '@/platform/navigation';
@@ -11,14 +10,15 @@ import { share } from '@/platform/share';
 
 import { pickByBrand } from '@/core/brand/brand';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
-import type { WriteOutcome } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import type { VerifyValues } from '@/features/verify/public';
 
-import { createLiveBooking, sendLiveBookingGift, type LiveApplyItem, type PendingBookingGift } from '../data/liveHall';
+import { useBookingGift } from '../actions/bookingGift';
+import { createLiveBooking, type LiveApplyItem, type PendingBookingGift } from '../data/liveHall';
 import { LIVE_PREPARE_ROUTE } from '../public';
 import { bookingFeeAmount, liveShareContent, prepareRouteParams, watchRouteParams } from './hallRules';
 
@@ -26,8 +26,6 @@ const LIVE_WATCH_ROUTE = '/live/LiveWatch';
 
 /** The brand's web site serves the watch page. */
 export const watchPageBase = () => pickByBrand({ qvnb: settings.webOriginQvnb, varnoq: settings.webOriginVarnoq });
-
-type GiftInput = { gift: PendingBookingGift; tradePassword: string };
 
 export type HallActions = {
   enterRoom(item: LiveApplyItem): void;
@@ -52,15 +50,8 @@ export function useHallActions(reloadHall: () => Promise<boolean>): HallActions 
   const [giftItem, setGiftItem] = useState<LiveApplyItem | null>(null);
   const [pending, setPending] = useState<PendingBookingGift | null>(null);
 
-  const booking = useGuardedWrite<LiveApplyItem, unknown>({ send: (item) => createLiveBooking({ applyId: item.id, applyUserId: item.userId }) });
-  const gift = useGuardedWrite<GiftInput, unknown>({
-    send: ({ gift: body, tradePassword }) => sendLiveBookingGift(body, tradePassword),
-    retry: {
-      recheck: async () => {
-        if (!(await reloadHall())) throw new Error('the hall did not load');
-      },
-    },
-  });
+  const booking = useGuardedWrite<LiveApplyItem, unknown>({ send: (item) => createLiveBooking({ applyId: item.id, applyUserId: item.userId }), retry: EACH_PRESS_ANEW });
+  const gift = useBookingGift(reloadHall);
   const sharing = useSingleFlight();
 
   /** The toast of a refusal or a failure; true when the write went through. */

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onDeviceEvent } from '@/platform/events';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { LinearButton } from '@/ui/components/LinearButton';
@@ -66,7 +67,7 @@ export default function EntryManagement() {
     [client],
   );
 
-  const contract = useGuardedWrite({ send: (id: string | number) => requestEntryContract(id) });
+  const contract = useGuardedWrite({ send: (id: string | number) => requestEntryContract(id), retry: EACH_PRESS_ANEW });
   useMaskWhile(contract.busy, t('页面.商户进件.合同.正在生成合同', '正在生成合同'));
 
   const openStep = (index: number) => {

@@ -5,6 +5,7 @@
 import { useCallback } from 'react';
 import type * as v from 'valibot';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
@@ -40,7 +41,7 @@ function tell(message: string, failure: 'toast' | 'alert'): void {
 
 export function useMerchantSave<R extends object, Data = unknown>(options: MerchantSaveOptions<R, Data>): MerchantSave<R, Data> {
   const { path, rules, maskText, failure = 'toast', schema } = options;
-  const write = useGuardedWrite<R, Data>({ send: (record) => postMerchantSection(path, record, schema) });
+  const write = useGuardedWrite<R, Data>({ send: (record) => postMerchantSection(path, record, schema), retry: EACH_PRESS_ANEW });
   useMaskWhile(write.busy, maskText ?? t('公共.提交中', '正在提交...'));
   const runWrite = write.run;
   const save = useCallback(

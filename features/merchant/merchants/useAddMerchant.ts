@@ -4,6 +4,7 @@
 // check or add is told in an alert "提示" and keeps every value.
 import { useCallback, useMemo, useState } from 'react';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
@@ -47,7 +48,7 @@ export function useAddMerchant(onAdded: () => void): AddMerchant {
   const district = useDistrictCode();
   const form = useMemo<AddMerchantForm>(() => ({ ...typed, regionId: district.code }), [typed, district.code]);
   const sources = useProvinceSources();
-  const write = useGuardedWrite<AddMerchantBody, unknown>({ send: addMerchant });
+  const write = useGuardedWrite<AddMerchantBody, unknown>({ send: addMerchant, retry: EACH_PRESS_ANEW });
 
   const { follow } = district;
   const onRegionChange = useCallback(

@@ -3,6 +3,7 @@
 // refusal tells its message and keeps the dialog's input.
 import { useCallback, useState } from 'react';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
@@ -29,8 +30,8 @@ export function useQrCodeActions(merchantInfoId: string, reload: () => Promise<u
   const toast = useToast();
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [form, setForm] = useState<QrCodeForm>(EMPTY_QR_CODE_FORM);
-  const adding = useGuardedWrite<NewQrCode, unknown>({ send: addQrCode });
-  const deleting = useGuardedWrite<CollectionQrCode['id'], unknown>({ send: deleteQrCode });
+  const adding = useGuardedWrite<NewQrCode, unknown>({ send: addQrCode, retry: EACH_PRESS_ANEW });
+  const deleting = useGuardedWrite<CollectionQrCode['id'], unknown>({ send: deleteQrCode, retry: EACH_PRESS_ANEW });
 
   const hideDialog = useCallback(() => {
     setDialogOpen(false);

@@ -2,12 +2,17 @@
 // away. Each is one busy slot, so a press while its run is out sends nothing, and the answer of a
 // request that went out always comes back to the tab. The card API fails with the server's `msg`
 // (or its own "_ERROR" code); that message travels on as the outcome's, for the tab to word.
+// A purchase carries its `clientOrderId`, which the gateway mints once: after a lost answer the same
+// purchase goes again. A claim or a transfer carries no such key, so the press after a lost one
+// sends nothing: it reads the dividend or the cards again and says it may have gone.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 
 import {
   claimDrimDividend,
+  getDrimCardOverview,
+  getDrimDividend,
   purchaseDrimCard,
   transferDrimCard,
   type ServerDrimActionResult,
@@ -19,12 +24,12 @@ export const CARD_REQUEST_FAILED = 'CARD_REQUEST_FAILED';
 export type DrimServerPurchaseInput = { quantity: number; clientOrderId: string };
 export type DrimServerTransferInput = { tokenId: string | number; toAddress: string };
 
-/** The card API's result, or its failure with the message it carried, as the write's envelope. */
-async function asEnvelope(request: () => Promise<ServerDrimActionResult>): Promise<ApiResponse<ServerDrimActionResult>> {
+/** The card API's result, or its failure with the message it carried, as the money write's envelope. */
+async function asEnvelope(request: () => Promise<ServerDrimActionResult>): Promise<MoneyAnswer<ServerDrimActionResult>> {
   try {
-    return { success: true, code: '', msg: '', data: await request() };
+    return { success: true, code: '', msg: '', data: await request() } as MoneyAnswer<ServerDrimActionResult>;
   } catch (error) {
-    return { success: false, code: CARD_REQUEST_FAILED, msg: error instanceof Error ? error.message : '' };
+    return { success: false, code: CARD_REQUEST_FAILED, msg: error instanceof Error ? error.message : '' } as MoneyAnswer<ServerDrimActionResult>;
   }
 }
 
@@ -52,18 +57,23 @@ export function writeResultOf(outcome: WriteOutcome<ServerDrimActionResult>): Dr
 export function useDrimServerPurchase() {
   const write = useGuardedWrite<DrimServerPurchaseInput, ServerDrimActionResult>({
     send: (input) => asEnvelope(() => purchaseDrimCard(input)),
+    retry: { sameWrite: (input) => input.clientOrderId },
   });
   return async (input: DrimServerPurchaseInput) => writeResultOf(await write.run(input));
 }
 
 export function useDrimServerClaim() {
-  const write = useGuardedWrite<void, ServerDrimActionResult>({ send: () => asEnvelope(() => claimDrimDividend()) });
+  const write = useGuardedWrite<void, ServerDrimActionResult>({
+    send: () => asEnvelope(() => claimDrimDividend()),
+    retry: { recheck: () => getDrimDividend() },
+  });
   return async () => writeResultOf(await write.run(undefined));
 }
 
 export function useDrimServerTransfer() {
   const write = useGuardedWrite<DrimServerTransferInput, ServerDrimActionResult>({
     send: (input) => asEnvelope(() => transferDrimCard({ tokenId: input.tokenId, toAddress: input.toAddress })),
+    retry: { recheck: () => getDrimCardOverview() },
   });
   return async (input: DrimServerTransferInput) => writeResultOf(await write.run(input));
 }

@@ -1,8 +1,9 @@
 // The QV NFT purchase as it goes out. The first submission runs under the app's step-up, every
 // factor the business flags applying whatever the count; while the server mints, the same purchase
 // is sent again outside the step-up, with the verification's request id once there is one. One
-// `buyRequestId` names one purchase in every one of these requests, so the server charges it once.
-import type { ApiResponse } from '@/core/gateway/types';
+// `buyRequestId` names one purchase in every one of these requests, so the server charges it once;
+// after a lost answer the same purchase goes again.
+import type { MoneyAnswer } from '@/core/gateway/types';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
@@ -36,10 +37,11 @@ export function useQvNftPurchaseWrite() {
       if (requestId) input.onVerified(requestId);
       return postQvNftPurchase(qvNftPurchaseBody(input, requestId));
     },
+    retry: { sameWrite: (input) => input.buyRequestId },
   });
 }
 
 /** One repetition while the server mints. */
-export function repeatQvNftPurchase(order: QvNftPurchaseOrder, requestId: string | null): Promise<ApiResponse> {
+export function repeatQvNftPurchase(order: QvNftPurchaseOrder, requestId: string | null): Promise<MoneyAnswer> {
   return postQvNftPurchase(qvNftPurchaseBody(order, requestId));
 }

@@ -2,7 +2,10 @@
 // and withdrawing a listing. Each is one busy slot, so a press while its run is out sends nothing.
 // The step-up is asked for the listed price, without the buyer's fee; listing and withdrawal take
 // none. A buy's answer reaches the market whatever became of the verification sheet, and a step-up
-// that could not open ends as a refusal it has already explained (`told`).
+// that could not open ends as a refusal it has already explained (`told`). After a lost answer the
+// same buy goes again with its step-up's request id, which the server answers once; a listing of
+// the same number goes again too, and the server lists a number once.
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
@@ -20,13 +23,14 @@ export function useTradeBuy() {
       }),
     ],
     send: ({ orderId }, { requestId }) => buyVanityOrder(orderId, requestId),
+    retry: { sameWrite: ({ orderId }) => orderId },
   });
 }
 
 export function useTradeSell() {
-  return useGuardedWrite<CreateVanityOrderBody, unknown>({ send: (body) => createVanityOrder(body) });
+  return useGuardedWrite<CreateVanityOrderBody, unknown>({ send: (body) => createVanityOrder(body), retry: { sameWrite: (body) => body.code } });
 }
 
 export function useTradeWithdraw() {
-  return useGuardedWrite<string, unknown>({ send: (orderId) => cancelVanityOrder(orderId) });
+  return useGuardedWrite<string, unknown>({ send: (orderId) => cancelVanityOrder(orderId), retry: EACH_PRESS_ANEW });
 }

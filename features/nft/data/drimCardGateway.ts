@@ -2,6 +2,7 @@
 // never throws), extra members such as the idempotent flag included; reading it is the card
 // server module's (features/nft/drimCard/server).
 import { mtop } from '@/core/gateway/mtop';
+import type { AnswerOf } from '@/core/gateway/moneyMoves';
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
 
 export const DRIM_CARD_GATEWAY_PATHS = {
@@ -18,6 +19,6 @@ export function getDrimCardGateway(path: DrimCardGatewayPath, query: QueryParams
   return mtop.get(path, query);
 }
 
-export function postDrimCardGateway(path: DrimCardGatewayPath, body: object): Promise<ApiResponse> {
+export function postDrimCardGateway<P extends DrimCardGatewayPath>(path: P, body: object): Promise<AnswerOf<P, unknown>> {
   return mtop.post(path, body);
 }

@@ -1,7 +1,7 @@
 // The user's own Brellow号: what it is and what a change costs, and the paid change itself.
 // Both resolve, never throw; the load's `data` is always a record.
 import { mtop } from '@/core/gateway/mtop';
-import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { NET_ERROR, type AnyAnswer, type ApiResponse, type MoneyAnswer } from '@/core/gateway/types';
 import { AnswerError } from '@/core/query/answer';
 
 export type MyVanityRecord = {
@@ -22,11 +22,12 @@ export function readMyVanity(data: unknown): MyVanityRecord {
   return { vanityCode: code, costQv: isCost ? cost : '' };
 }
 
-async function settled(send: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown>> {
+async function settled<A extends AnyAnswer<unknown>>(send: () => Promise<A>): Promise<A> {
   try {
     return await send();
   } catch (error) {
-    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) };
+    // A failure of the kind the call answers: a money move's stays one.
+    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) } as A;
   }
 }
 
@@ -36,7 +37,7 @@ export async function getMyVanity(): Promise<ApiResponse<MyVanityRecord> & { dat
 }
 
 /** Applies for or changes the own number; the server charges the cost and says no where it must. */
-export function modifyVanity(vanityCode: string): Promise<ApiResponse<unknown>> {
+export function modifyVanity(vanityCode: string): Promise<MoneyAnswer<unknown>> {
   return settled(() => mtop.post('/gateway/bind/modify-vanity', { vanityCode }));
 }
 

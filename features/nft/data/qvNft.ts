@@ -2,7 +2,7 @@
 // reward flows, the claim and the purchase. Each gives the gateway's envelope as it came (the
 // client never throws); reading the records is the callers' (features/nft/qvNft).
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 
 import { QV_NFT_CARD_PAGE_SIZE, QV_NFT_FLOW_PAGE_SIZE } from '../qvNft/types';
 
@@ -42,10 +42,10 @@ export const qvNftApi: QvNftApi = {
   rewardFlows: (cardId, pageNumber) => mtop.get(QV_NFT_PATHS.rewardFlows, { cardId, pageNumber, pageSize: QV_NFT_FLOW_PAGE_SIZE }),
 };
 
-export function postQvNftClaim(): Promise<ApiResponse> {
+export function postQvNftClaim(): Promise<MoneyAnswer> {
   return mtop.post(QV_NFT_PATHS.claim, {});
 }
 
-export function postQvNftPurchase(body: QvNftPurchaseBody): Promise<ApiResponse> {
+export function postQvNftPurchase(body: QvNftPurchaseBody): Promise<MoneyAnswer> {
   return mtop.post(QV_NFT_PATHS.purchase, body);
 }

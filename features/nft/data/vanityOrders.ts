@@ -3,7 +3,7 @@
 // read into a fixed record (the empty one of its kind for a refusal or an unknown shape), except
 // `buyVanityOrder`, whose answer goes back as it came for the step-up to read.
 import { mtop } from '@/core/gateway/mtop';
-import { NET_ERROR, type ApiResponse, type QueryParams } from '@/core/gateway/types';
+import { NET_ERROR, type AnyAnswer, type ApiResponse, type MoneyAnswer, type QueryParams } from '@/core/gateway/types';
 
 import {
   normalizeOrderPage,
@@ -41,11 +41,12 @@ export type MyVanityOrdersParams = { status?: string; pageNumber?: number; pageS
 export type CreateVanityOrderBody = { code: string; price: number };
 
 // The gateway client answers failures itself; a fault below it still ends as its failure answer.
-async function settled(send: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown>> {
+async function settled<A extends AnyAnswer<unknown>>(send: () => Promise<A>): Promise<A> {
   try {
     return await send();
   } catch (error) {
-    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) };
+    // A failure of the kind the call answers: a money move's stays one.
+    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) } as A;
   }
 }
 
@@ -76,7 +77,7 @@ export async function getQvBalance(): Promise<VanityResult<number>> {
   return toResult(await settled(() => mtop.get('/gateway/user/getUserAssetPreview', {})), normalizeQvBalance);
 }
 
-export async function createVanityOrder({ code, price }: CreateVanityOrderBody): Promise<ApiResponse<unknown>> {
+export async function createVanityOrder({ code, price }: CreateVanityOrderBody): Promise<MoneyAnswer<unknown>> {
   return toResult(await settled(() => mtop.post('/gateway/bind/createOrder', { code, price })), asIs);
 }
 
@@ -85,7 +86,7 @@ export async function cancelVanityOrder(orderId: string): Promise<ApiResponse<un
 }
 
 /** The purchase, first without a verification id; its answer is handed back untouched. */
-export async function buyVanityOrder(orderId: string, requestId?: string): Promise<ApiResponse<unknown>> {
+export async function buyVanityOrder(orderId: string, requestId?: string): Promise<MoneyAnswer<unknown>> {
   const body = requestId ? { orderId, newVerify: true, verify: true, requestId } : { orderId, newVerify: true, verify: true };
   return settled(() => mtop.post('/gateway/bind/buyOrder', body));
 }

@@ -1,7 +1,8 @@
 // How the vanity-number answers are read into fixed records. The "/gateway/bind/" family answers in
 // many shapes, so every field goes through the four readers below and every normaliser gives the
 // empty value of its kind for a shape it does not know. Nothing here throws.
-import type { ApiResponse } from '@/core/gateway/types';
+import type { AnyAnswer, ApiResponse } from '@/core/gateway/types';
+import type { SameKind } from '@/core/query/answer';
 import { toSafeString } from '@/ui/format/numberUtils';
 
 export const VanityOrderStatusEnum = {
@@ -289,6 +290,6 @@ export function normalizeQvBalance(data: unknown): number {
 }
 
 /** The answer with exactly its four fields, `data` read whatever `success` says. */
-export function toResult<T>(answer: ApiResponse<unknown>, normalize: (data: unknown) => T): ApiResponse<T> & { data: T } {
-  return { success: answer.success, code: answer.code, msg: answer.msg, data: normalize(answer.data) };
+export function toResult<T, A extends AnyAnswer<unknown> = ApiResponse<unknown>>(answer: A, normalize: (data: unknown) => T): SameKind<A, T> & { data: T } {
+  return { success: answer.success, code: answer.code, msg: answer.msg, data: normalize(answer.data) } as SameKind<A, T> & { data: T };
 }

@@ -5,7 +5,7 @@
 // progress back. The id stays after a transport failure or a throw, so trying again is the same
 // purchase; it is renewed after a success, a refusal and a verification given up.
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
-import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
+import { NET_ERROR, type AnyAnswer } from '@/core/gateway/types';
 import type { t as translate } from '@/core/i18n/t';
 import { LiveObject } from '@/core/lifecycle/LiveObject';
 import randomUUID from '@/ui/utils/randomUUID';
@@ -28,7 +28,7 @@ export type PurchaseFlowPorts = {
   /** The guarded first submission; `onVerified` hears the verification's request id. */
   submit(pending: PendingPurchase, description: string, onVerified: (requestId: string) => void): Promise<WriteOutcome<unknown>>;
   /** One repetition, outside the step-up. */
-  repeat(pending: PendingPurchase, requestId: string | null): Promise<ApiResponse>;
+  repeat(pending: PendingPurchase, requestId: string | null): Promise<AnyAnswer>;
   /** A toast; an empty text is not shown. */
   notify(text: string): void;
   /** The purchase went through: the screen resets its count and reloads. */
@@ -109,7 +109,7 @@ export class QvNftPurchaseFlow extends LiveObject<PurchaseFlowState> {
     }
   }
 
-  private handleResult(answer: ApiResponse, pending: PendingPurchase): void {
+  private handleResult(answer: AnyAnswer, pending: PendingPurchase): void {
     const { t, notify } = this.ports;
     // "Still minting" comes first, whatever `success` says.
     if (isPurchaseProcessingCode(answer.code)) {
@@ -129,7 +129,7 @@ export class QvNftPurchaseFlow extends LiveObject<PurchaseFlowState> {
     notify(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : t('页面.NFT.购买失败', '购买失败'));
   }
 
-  private storeProgress(answer: ApiResponse, pending: PendingPurchase): PurchaseProgress {
+  private storeProgress(answer: AnyAnswer, pending: PendingPurchase): PurchaseProgress {
     const progress: PurchaseProgress = {
       ...buildPurchaseProgress(answer.data, pending.quantity, answer.msg),
       requestId: this.verificationId ?? '',
@@ -151,7 +151,7 @@ export class QvNftPurchaseFlow extends LiveObject<PurchaseFlowState> {
     const pending = this.pending;
     if (!pending || pending.buyRequestId === '' || this.tickOut === generation) return;
     this.tickOut = generation;
-    let answer: ApiResponse;
+    let answer: AnyAnswer;
     try {
       answer = await this.ports.repeat(pending, this.verificationId);
     } catch {

@@ -75,7 +75,7 @@ function QvNftPage({ userId }: { userId: number }) {
   const submitClaim = async () => {
     const result = await claim();
     toast.show(result.message);
-    if (result.isClaimed) loader.syncAfterAction();
+    if (result.isClaimed || result.isUndecided) loader.syncAfterAction();
   };
 
   const header = (

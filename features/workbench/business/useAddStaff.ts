@@ -4,6 +4,7 @@
 // Without a region to add to (the partner's list before any region is chosen) nothing is sent.
 import { useCallback, useState } from 'react';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -27,7 +28,7 @@ export function useAddStaff(target: AddStaffTarget, onAdded: () => void): AddSta
   const { show } = useToast();
   const [isOpen, setOpen] = useState(false);
   const [mobile, setMobile] = useState('');
-  const write = useGuardedWrite<AddStaffBody, unknown>({ send: addBusinessStaff });
+  const write = useGuardedWrite<AddStaffBody, unknown>({ send: addBusinessStaff, retry: EACH_PRESS_ANEW });
 
   const cancel = useCallback(() => {
     setOpen(false);

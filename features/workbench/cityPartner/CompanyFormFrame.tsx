@@ -6,6 +6,7 @@ import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
@@ -32,7 +33,7 @@ export type CompanyWrite<Body> = { busy: boolean; submit(body: Body): Promise<vo
  */
 export function useCompanyWrite<Body>(send: (body: Body) => Promise<ApiResponse<unknown>>, { maskText, sentText, onSent }: CompanyWriteOptions): CompanyWrite<Body> {
   const { show } = useToast();
-  const write = useGuardedWrite<Body, unknown>({ send });
+  const write = useGuardedWrite<Body, unknown>({ send, retry: EACH_PRESS_ANEW });
   useMaskWhile(write.busy, maskText);
 
   const submit = async (body: Body) => {

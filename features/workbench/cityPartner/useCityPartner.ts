@@ -6,6 +6,7 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useGetUserInfo } from '@/core/user/userInfo';
@@ -72,7 +73,7 @@ export function useCityPartner(): CityPartnerState {
 
   const [seat, setSeat] = useState<PendingSeat | null>(null);
   const [mobile, setMobile] = useState('');
-  const write = useGuardedWrite<SeatClaim, unknown>({ send: claimSeat });
+  const write = useGuardedWrite<SeatClaim, unknown>({ send: claimSeat, retry: EACH_PRESS_ANEW });
   const runClaim = write.run;
   const closeClaim = useCallback(() => {
     setSeat(null);

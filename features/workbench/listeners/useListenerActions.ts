@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
-import type { WriteOutcome } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -62,9 +62,9 @@ export function useClerkActions(reload: Reload): ClerkActions {
   const { showLoading, hideLoading } = useLoading();
   const toast = useToast();
   const masked = useMaskedWrite();
-  const adding = useGuardedWrite<NewListener, unknown>({ send: addListener });
-  const switching = useGuardedWrite<{ id: ListenerId; enable: boolean }, unknown>({ send: switchListener });
-  const deleting = useGuardedWrite<ListenerId, unknown>({ send: deleteListener });
+  const adding = useGuardedWrite<NewListener, unknown>({ send: addListener, retry: EACH_PRESS_ANEW });
+  const switching = useGuardedWrite<{ id: ListenerId; enable: boolean }, unknown>({ send: switchListener, retry: EACH_PRESS_ANEW });
+  const deleting = useGuardedWrite<ListenerId, unknown>({ send: deleteListener, retry: EACH_PRESS_ANEW });
   const runAdd = adding.run;
   const runSwitch = switching.run;
   const runDelete = deleting.run;
@@ -124,7 +124,7 @@ export function useClerkActions(reload: Reload): ClerkActions {
 /** The signed-in user's own switch of one shop's announcements, asked first. */
 export function useNotifySwitch(reload: Reload): (record: ListenerRecord) => void {
   const masked = useMaskedWrite();
-  const { run } = useGuardedWrite<{ id: ListenerId; listen: boolean }, unknown>({ send: switchMyListener });
+  const { run } = useGuardedWrite<{ id: ListenerId; listen: boolean }, unknown>({ send: switchMyListener, retry: EACH_PRESS_ANEW });
   return useCallback(
     (record: ListenerRecord) => {
       const id = listenerId(record.id);

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { appControl } from '@/platform/app';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -31,7 +32,7 @@ export function useQrAdd(merchantInfoId: string): QrAdd {
   const toast = useToast();
   const returnWithRefresh = useReturnWithRefresh();
   const [form, setForm] = useState<QrAddForm>(INITIAL_QR_ADD_FORM);
-  const adding = useGuardedWrite<NewQrCode, unknown>({ send: addQrCode });
+  const adding = useGuardedWrite<NewQrCode, unknown>({ send: addQrCode, retry: EACH_PRESS_ANEW });
   const { run, busy } = adding;
 
   const save = useCallback(async () => {

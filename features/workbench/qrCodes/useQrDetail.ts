@@ -2,6 +2,7 @@
 // time; a refusal keeps the dialog open, a success goes back to the shop, which reloads its codes).
 import { useCallback, useState } from 'react';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -30,7 +31,7 @@ export function useQrDetail(merchantInfoId: string, id: string): QrDetail {
   const returnWithRefresh = useReturnWithRefresh();
   const payments = useQrCodePayments(merchantInfoId, id);
   const [isDeleteOpen, setDeleteOpen] = useState(false);
-  const { run } = useGuardedWrite<string, unknown>({ send: deleteQrCode });
+  const { run } = useGuardedWrite<string, unknown>({ send: deleteQrCode, retry: EACH_PRESS_ANEW });
 
   const copyAddress = useCallback(() => {
     void shareQrCode(id, { showLoading: () => showLoading(), hideLoading, toast: (message) => toast.show(message) }, WORKBENCH_SHARE_TEXTS);

@@ -3,7 +3,7 @@
 // turns the switch). One send at a time per switch: a press while one is out opens nothing and
 // sends nothing. A refusal toasts its message (or "操作失败") and leaves the record as it is.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
-import type { WriteOutcome } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -35,8 +35,8 @@ export type ShopSwitches = {
 export function useShopSwitches(info: ShopHomeInfo, merchantInfoId: string, onChanged: () => void): ShopSwitches {
   const { show } = useToast();
   // "turnOn" is the switch's new look: for the business switch an open shop, so `close` is its negation.
-  const business = useGuardedWrite<SwitchSend, unknown>({ send: ({ merchantInfoId: id, turnOn }) => sendShopClose(id, !turnOn) });
-  const voice = useGuardedWrite<SwitchSend, unknown>({ send: ({ merchantInfoId: id, turnOn }) => sendMyListener(id, turnOn) });
+  const business = useGuardedWrite<SwitchSend, unknown>({ send: ({ merchantInfoId: id, turnOn }) => sendShopClose(id, !turnOn), retry: EACH_PRESS_ANEW });
+  const voice = useGuardedWrite<SwitchSend, unknown>({ send: ({ merchantInfoId: id, turnOn }) => sendMyListener(id, turnOn), retry: EACH_PRESS_ANEW });
   const writes = { business, voice };
   const doneTexts: Record<ShopSwitch, () => string> = {
     business: () => t('页面.工作台.店铺详情.营业状态更新成功', '营业状态更新成功'),

@@ -3,7 +3,7 @@
 // carries `platform` "TELV". A refused answer fails with the server's `msg`, else the operation's
 // own code; the overview is checked member by member before anyone sees it. Nothing is kept.
 import { DRIM_CARD_GATEWAY_PATHS, getDrimCardGateway, postDrimCardGateway } from '@/features/nft/data/drimCardGateway';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { AnyAnswer } from '@/core/gateway/types';
 
 export const DRIM_CARD_PLATFORM = 'TELV';
 
@@ -71,7 +71,7 @@ export type ServerDrimPurchaseRequest = { quantity: number; clientOrderId: strin
 
 export type ServerDrimTransferRequest = { tokenId: string | number; toAddress: string };
 
-type ActionEnvelope = ApiResponse & { idempotentSuccess?: unknown; isIdempotentSuccess?: unknown };
+type ActionEnvelope = AnyAnswer & { idempotentSuccess?: unknown; isIdempotentSuccess?: unknown };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -90,7 +90,7 @@ function invalid(field: string): Error {
 }
 
 /** The envelope's data; a refusal fails with its `msg` or the operation's code, never its `code`. */
-function dataOf(answer: ApiResponse, failureCode: string): unknown {
+function dataOf(answer: AnyAnswer, failureCode: string): unknown {
   if (answer.success === true) return answer.data;
   throw new Error(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : failureCode);
 }
