@@ -31,8 +31,7 @@ import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wal
 import { installMiningCounter } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
-import { LiveBroadcastFloatingBubble } from '@/features/live/LiveBroadcastFloatingBubble';
-import { LiveBroadcastSessionProvider } from '@/features/live/LiveBroadcastSession';
+import { isFloatingLiveShown, LiveBroadcastSessionProvider, useLiveBroadcastSession } from '@/features/live/LiveBroadcastSession';
 import { useMiningCounter } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
@@ -73,6 +72,17 @@ const WALLET_TELV_CARD = {
     () => true,
   ),
 };
+
+// The floating window of a minimised broadcast, with its preview's media and animation code, loads
+// the first time one shows.
+const LiveFloatingWindow = lazyOverlay<{ isShown: boolean }>(
+  () => import('@/features/live/LiveBroadcastFloatingBubble').then((module) => ({ default: module.LiveBroadcastFloatingBubble })),
+  ({ isShown }) => isShown,
+);
+
+function LiveBroadcastFloatingBubble() {
+  return <LiveFloatingWindow isShown={isFloatingLiveShown(useLiveBroadcastSession())} />;
+}
 
 export type AppStore = ReturnType<typeof createStore>;
 

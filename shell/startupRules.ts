@@ -1,7 +1,8 @@
 // The app-wide rules set once when the app's logic loads, before anything renders.
 import * as SplashScreen from 'expo-splash-screen';
 
-import { configureScanStandIn } from '@/platform/camera';
+// The stand-in's setting alone: the camera module brings the camera library into the start.
+import { configureScanStandIn } from '@/platform/camera/scanStandIn';
 import { turnOffFontScaling } from '@/platform/font-scaling';
 import { configureUpdatesStandIn } from '@/platform/updates';
 

@@ -19,14 +19,12 @@ import { colors, fontSize } from '@/ui/theme/tokens';
 import { bubbleMetrics } from './bubble/bubbleRules';
 import { useBubbleDrag } from './bubble/useBubbleDrag';
 import { AnchorLocalPreview, type AnchorDisplay } from './components/AnchorLocalPreview';
-import { LIVE_BROADCAST_IDLE_CONFIG, PROFILE_TAB_ROUTE, useLiveBroadcastSession, type LiveAnchorState, type LiveBroadcastSeed } from './LiveBroadcastSession';
+import { isFloatingLiveShown, LIVE_BROADCAST_IDLE_CONFIG, PROFILE_TAB_ROUTE, useLiveBroadcastSession, type LiveAnchorState } from './LiveBroadcastSession';
 import { liveChatUserOf } from './roomEffects';
 
 const NO_INSETS = { top: 0, bottom: 0 };
 
-export function isFloatingLiveShown(session: Pick<LiveBroadcastSeed, 'floating' | 'state'> | null): boolean {
-  return !!session && session.floating && session.state.inRoom && session.state.streaming;
-}
+export { isFloatingLiveShown };
 
 // The preview draws again only when the anchor state or the name card changes, not on each move.
 const BubblePreview = memo(function BubblePreview({ state, display }: { state: LiveAnchorState; display: AnchorDisplay }) {

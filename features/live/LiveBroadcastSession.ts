@@ -36,6 +36,11 @@ export type LiveBroadcastSeed = {
   durationSec: number;
 };
 
+/** Whether the floating window of a minimised broadcast shows: in its room and streaming. */
+export function isFloatingLiveShown(session: Pick<LiveBroadcastSeed, 'floating' | 'state'> | null): boolean {
+  return !!session && session.floating && session.state.inRoom && session.state.streaming;
+}
+
 const emptySeed = (): LiveBroadcastSeed => ({
   state: IDLE_ANCHOR_STATE,
   chatMessages: [],

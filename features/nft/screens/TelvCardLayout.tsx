@@ -1,7 +1,15 @@
-// The on-device card folder: its two tabs inside the on-device card shell.
+// The on-device card folder: its two tabs inside the on-device card shell. The router loads every
+// folder's layout as it starts, so the shell and its chain client load with the folder's first
+// showing, not with the app.
 import { Slot } from 'expo-router';
+import type { ReactNode } from 'react';
 
-import { DrimCardShell } from '@/features/nft/drimCard/shell/DeviceDrimCardShell';
+import { lazyOverlay } from '@/ui/overlay/lazyOverlay';
+
+const DrimCardShell = lazyOverlay<{ children: ReactNode }>(
+  () => import('@/features/nft/drimCard/shell/DeviceDrimCardShell').then((module) => ({ default: module.DrimCardShell })),
+  () => true,
+);
 
 export default function TelvCardLayout() {
   return (
