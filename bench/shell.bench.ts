@@ -4,9 +4,7 @@
 // (bench/shell/pageLoad.ts). A copy of the app with a hundred throw-away routes sharing a heavy
 // library and two kit components shows how that JavaScript grows with the routes; the exported
 // scripts give the files each lazy route fetches before it draws (bench/shell/routeFiles.ts).
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
@@ -18,6 +16,7 @@ import { signedInSession } from '@/bench/shell/signedInSession';
 import playwrightConfig from '@/playwright.config';
 import { startSandboxProcess, type SandboxProcess } from '@/sandbox/sandboxProcess';
 import { ROOT } from '@/scripts/processes';
+import { gzipBytesOf, START_RATIO } from '@/scripts/startupSize';
 
 const WARM_UP = 1;
 const RUNS = 7;
@@ -61,15 +60,11 @@ async function measure(browser: Browser, all: Measured[]): Promise<Map<string, L
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const gzipSizes = new Map<string, number>();
-
 /** KB (gzip) of the build's scripts the page had received by a moment of its clock. */
 function scriptsBy(dir: string, { scripts }: Load, moment: number): number {
   let bytes = 0;
   for (const script of new Map(scripts.filter(({ responseEnd }) => responseEnd <= moment).map((entry) => [entry.path, entry])).values()) {
-    const file = path.join(ROOT, dir, script.path);
-    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
-    bytes += gzipSizes.get(file)!;
+    bytes += gzipBytesOf(path.join(ROOT, dir, script.path));
   }
   return bytes / 1024;
 }
@@ -132,7 +127,7 @@ const bench: Bench = async () => {
         figure: firstJs('visitor'),
         baseline: firstJs('bare'),
         unit: 'KB',
-        goal: { kind: 'max', ratio: 1.8 },
+        goal: { kind: 'max', ratio: START_RATIO },
       },
       {
         name: 'JavaScript received by the first tab interactive (gzip), against the bare app',
@@ -145,6 +140,7 @@ const bench: Bench = async () => {
         figure: firstJs('signed-in'),
         baseline: firstJs('bare'),
         unit: 'KB',
+        goal: { kind: 'max', ratio: START_RATIO },
       },
       {
         name: `first JavaScript with ${THROW_AWAY_ROUTES} throw-away routes sharing ethers and two kit components, against the app`,

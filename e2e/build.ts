@@ -1,11 +1,14 @@
-// Playwright's global set-up: both brands' browser builds, made once for every worker, and the
-// fake camera's film beside them.
+// Playwright's global set-up: both brands' browser builds, made once for every worker, the bare
+// one-tab app the start-up size check measures them against (e2e/startupSize.e2e.ts), and the fake
+// camera's film beside them.
 import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { buildBareApp } from '../bench/shell/builds';
 import { buildWeb } from '../scripts/processes';
+import { moduleListFileOf } from '../scripts/startupSize';
 
 import { writeFakeCamera } from './fakeCamera';
 import { buildDirOf, E2E_BRANDS, E2E_BUILD_PORTS } from './ports';
@@ -54,7 +57,10 @@ export default async function buildBothBrands(): Promise<void> {
   writeFakeCamera();
   const release = await takeBuildLock();
   try {
-    await Promise.all(E2E_BRANDS.map((brand) => buildWeb(brand, E2E_BUILD_PORTS, buildDirOf(brand))));
+    await Promise.all([
+      ...E2E_BRANDS.map((brand) => buildWeb(brand, E2E_BUILD_PORTS, buildDirOf(brand), { WEB_MODULE_LIST: moduleListFileOf(buildDirOf(brand)) })),
+      buildBareApp(buildDirOf('bare'), { lockHeld: true }),
+    ]);
   } finally {
     release();
   }

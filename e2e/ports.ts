@@ -22,7 +22,7 @@ export const E2E_BRANDS = ['varnoq', 'qvnb'] as const;
 export type E2eBrand = (typeof E2E_BRANDS)[number];
 
 /** E2E_DIST moves the builds too, so two runs in one checkout never overwrite each other's. */
-export function buildDirOf(brand: E2eBrand): string {
+export function buildDirOf(brand: E2eBrand | 'bare'): string {
   return `${process.env.E2E_DIST || 'dist'}/e2e-${brand}`;
 }
 

@@ -38,9 +38,10 @@ export function run(
   });
 }
 
-/** Exports the browser build of one brand, with its settings pointing at the sandbox. */
-export async function buildWeb(brand: Brand, ports: SandboxPorts, outDir: string): Promise<void> {
+/** Exports the browser build of one brand, with its settings pointing at the sandbox; `env` adds to the build's environment. */
+export async function buildWeb(brand: Brand, ports: SandboxPorts, outDir: string, env: Record<string, string> = {}): Promise<void> {
   const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    ...env,
     ...appEnv(ports, brand),
     EXPO_OFFLINE: '1',
     CI: '1',

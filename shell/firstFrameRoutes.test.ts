@@ -56,7 +56,7 @@ describe('FIRST_FRAME_ROUTE_FILES', () => {
 
 describe('START_BODY_FILES', () => {
   // The chunk step matches them by path: a moved body would silently lose its place.
-  it.each(START_BODY_FILES)('names %s, which the home tab imports lazily', (file) => {
+  it.each(Object.values(START_BODY_FILES))('names %s, which the home tab imports lazily', (file) => {
     const home = readFileSync(path.join(__dirname, '..', 'features/home/screens/HomeScreen.tsx'), 'utf8');
     const specifier = path.posix.relative('features/home/screens', file).replace(/\.tsx$/, '');
     expect(existsSync(path.join(__dirname, '..', file))).toBe(true);

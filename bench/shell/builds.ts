@@ -79,12 +79,15 @@ function addThrowAwayRoutes(project: string): void {
 
 export type Build = { name: string; project: string; outDir: string; env: Record<string, string>; isApp: boolean };
 
+/** A caller that holds the machine's build lock already (the browser tests' set-up) says so. */
+export type LockHeld = { lockHeld?: boolean };
+
 /** Exports one build, its temporary files in `temporary` (a folder it makes, empty). */
-export async function exportBuild({ name, project, outDir, env, isApp }: Build, temporary: string): Promise<void> {
+export async function exportBuild({ name, project, outDir, env, isApp }: Build, temporary: string, { lockHeld = false }: LockHeld = {}): Promise<void> {
   const output = path.join(ROOT, outDir);
   mkdirSync(temporary);
   // One web build at a time on the machine, the browser tests' among them: their peaks add up.
-  const release = await takeBuildLock();
+  const release = lockHeld ? () => undefined : await takeBuildLock();
   const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, project], {
     ...env,
     ...ownTemporaryFiles(temporary),
@@ -94,6 +97,19 @@ export async function exportBuild({ name, project, outDir, env, isApp }: Build, 
   if (result.code !== 0) throw new Error(`web build of ${name} failed:\n${result.output}`);
   // The page the app's own builds finish (scripts/processes.ts buildWeb).
   if (isApp) await finishWebPage(output, BENCH_BRAND);
+}
+
+/** The bare one-tab app, the baseline of the start-up figures (the bench's and the size check's). */
+const bareAppBuild = (outDir: string): Build => ({ name: 'the bare app', project: BARE_PROJECT, outDir, env: {}, isApp: false });
+
+/** Builds the bare app alone into outDir, with temporary files of its own. */
+export async function buildBareApp(outDir: string, lock: LockHeld = {}): Promise<void> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
+  try {
+    await exportBuild(bareAppBuild(outDir), path.join(folder, 'temporary'), lock);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 /** Builds all three for the sandbox on ports. */
@@ -111,7 +127,7 @@ export async function buildAll(ports: SandboxPorts): Promise<void> {
     const settings = appEnv(ports, BENCH_BRAND);
     const builds: Build[] = [
       { name: 'the app', project: app, outDir: BUILD_DIRS.app, env: settings, isApp: true },
-      { name: 'the bare app', project: BARE_PROJECT, outDir: BUILD_DIRS.bare, env: {}, isApp: false },
+      bareAppBuild(BUILD_DIRS.bare),
       { name: `the app with ${THROW_AWAY_ROUTES} throw-away routes`, project: throwAway, outDir: BUILD_DIRS.throwAway, env: settings, isApp: true },
     ];
     for (const [index, build] of builds.entries()) await exportBuild(build, path.join(folder, `temporary-${index}`));

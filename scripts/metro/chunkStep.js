@@ -3,10 +3,13 @@
 // it imports. Where their modules go is ./chunkPlan.js's: the first screen's route chunks and what
 // they use load at start in `__common`; a module other lazy chunks share goes to a group fetched
 // in parallel with each of them, so an import's path may be a list (groups first), which
-// ./asyncRequire.js takes. Serializing a chunk and naming its file stay Expo's.
+// ./asyncRequire.js takes. Serializing a chunk and naming its file stay Expo's. Given a file, the
+// step writes there which modules each written file holds, for the start-up size check.
 'use strict';
 
 const assert = require('node:assert');
+const fs = require('node:fs');
+const nodePath = require('node:path');
 
 const { planLazyChunks } = require('./chunkPlan');
 
@@ -24,10 +27,11 @@ const { planLazyChunks } = require('./chunkPlan');
 
 /**
  * @param {ExpoSerializerParts} expo
- * @param {{ firstFrameFiles: readonly string[], startBodyFiles?: readonly string[] }} settings  Absolute paths of
- *   the first screen's route files, and of the lazy modules it fetches while it starts.
+ * @param {{ firstFrameFiles: readonly string[], startBodyFiles?: readonly string[], moduleListFile?: string }} settings
+ *   Absolute paths of the first screen's route files, of the lazy modules it fetches while it
+ *   starts, and of the module list to write (see moduleListOf).
  */
-function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [] }) {
+function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [], moduleListFile }) {
   const firstFrame = new Set(firstFrameFiles);
   const startBodies = new Set(startBodyFiles);
 
@@ -168,6 +172,22 @@ function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [] }) {
     return written;
   }
 
+  /**
+   * Each written file with whether the page loads it at start and its modules' code sizes, and the
+   * files each lazy import fetches; paths relative to the project.
+   */
+  function moduleListOf(chunks, filenamesByChunk, projectRoot) {
+    const relative = (path) => nodePath.relative(projectRoot, path).split(nodePath.sep).join('/');
+    const files = chunks.map((chunk) => ({
+      file: filenamesByChunk.get(chunk),
+      atStart: !chunk.isAsync,
+      modules: Object.fromEntries([...chunk.deps].map((module) => [relative(module.path), codeSizeOf(module)])),
+    }));
+    const lazyImports = {};
+    for (const [path, planned] of chunks[0]?.plannedFiles ?? []) lazyImports[relative(path)] = planned.map((chunk) => filenamesByChunk.get(chunk));
+    return { files, lazyImports };
+  }
+
   /** Module path → the chunk holding it, unsealed chunks first (as Expo keys it). */
   function chunksByPathOf(chunks) {
     const byPath = new Map();
@@ -197,6 +217,7 @@ function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [] }) {
       recomputeChunkNames: !!options.serializerOptions?.exporting,
     });
     const written = await Promise.all(chunks.map((chunk) => chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenamesByChunk, serializeChunkOptions)));
+    if (moduleListFile) fs.writeFileSync(moduleListFile, JSON.stringify(moduleListOf(chunks, filenamesByChunk, options.projectRoot)));
 
     // Assets as Expo lists them for an export.
     const baseUrl = expo.getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });

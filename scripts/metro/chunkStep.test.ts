@@ -3,6 +3,8 @@
  */
 // The chunk step on a small app graph, serialized by Expo's own chunk class: which files the page
 // loads at start, which lazy files there are, and the address list each lazy import carries.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { createChunkStep } from './chunkStep';
@@ -69,9 +71,12 @@ function fakeGraph(app: Record<string, string[]>, revised?: string) {
 
 type JsArtifact = { type: string; filename: string; metadata: { isAsync: boolean; requires: string[]; modulePaths: string[]; paths: Record<string, Record<string, string | string[]>> } };
 
-async function serialize(app: Record<string, string[]>, { firstFrameFiles = FIRST_FRAME, revised }: { firstFrameFiles?: string[]; revised?: string } = {}) {
+async function serialize(
+  app: Record<string, string[]>,
+  { firstFrameFiles = FIRST_FRAME, revised, moduleListFile }: { firstFrameFiles?: string[]; revised?: string; moduleListFile?: string } = {},
+) {
   const { graph, options, ids, prelude } = fakeGraph(app, revised);
-  const step = createChunkStep(loadExpoSerializerParts().parts, { firstFrameFiles });
+  const step = createChunkStep(loadExpoSerializerParts().parts, { firstFrameFiles, moduleListFile });
   const { artifacts } = await step({ serializer: {}, transformer: {} }, { includeSourceMaps: false, splitChunks: true }, at('entry.js'), [prelude], graph, options);
   const js = (artifacts as JsArtifact[]).filter((artifact) => artifact.type === 'js');
   const fileHolding = (file: string) => js.find((artifact) => artifact.metadata.modulePaths.includes(at(file)));
@@ -120,6 +125,25 @@ describe('the chunk step', () => {
     expect(after.fileHolding('moneyForm.js')!.filename).not.toBe(before.fileHolding('moneyForm.js')!.filename);
     expect(after.fileHolding('app/Transfer.tsx')!.filename).toBe(before.fileHolding('app/Transfer.tsx')!.filename);
     expect(after.fileHolding('entry.js')!.filename).not.toBe(before.fileHolding('entry.js')!.filename);
+  });
+
+  it('lists, when asked, the modules of each written file and the files each lazy import fetches', async () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'chunk-step-'));
+    try {
+      const moduleListFile = path.join(folder, 'modules.json');
+      const { js, fileHolding } = await serialize(APP, { moduleListFile });
+      const list = JSON.parse(readFileSync(moduleListFile, 'utf8')) as { files: { file: string; atStart: boolean; modules: Record<string, number> }[]; lazyImports: Record<string, string[]> };
+      expect(list.files.map(({ file }) => file).sort()).toEqual(js.map(({ filename }) => filename).sort());
+      const listed = (file: string) => list.files.find((entry) => entry.file === fileHolding(file)!.filename)!;
+      expect(listed('chart.js')).toMatchObject({ atStart: true, modules: { 'chart.js': expect.any(Number), 'app/(tabs)/index.tsx': expect.any(Number) } });
+      expect(Object.keys(listed('moneyForm.js').modules)).toEqual(['moneyForm.js']);
+      expect(listed('moneyForm.js').atStart).toBe(false);
+      expect(listed('moneyForm.js').modules['moneyForm.js']).toBe('__d(function(){/* moneyForm.js */});'.length);
+      expect(list.lazyImports['app/Transfer.tsx']).toEqual([fileHolding('moneyForm.js')!.filename, fileHolding('app/Transfer.tsx')!.filename]);
+      expect(list.lazyImports['app/(tabs)/index.tsx']).toEqual([]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('stops the build when one first-frame route file is missing from the app', async () => {

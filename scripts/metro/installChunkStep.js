@@ -71,7 +71,7 @@ function loadExpoSerializerParts(root = expoMetroConfigDir()) {
 
 /**
  * Replaces Expo's chunk step with the project's for every bundle this process serializes.
- * @param {{ firstFrameFiles: readonly string[], startBodyFiles?: readonly string[] }} settings
+ * @param {{ firstFrameFiles: readonly string[], startBodyFiles?: readonly string[], moduleListFile?: string }} settings
  */
 function installChunkStep(settings) {
   const { serializeChunks, parts } = loadExpoSerializerParts();
