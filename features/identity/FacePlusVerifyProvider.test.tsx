@@ -12,6 +12,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
+import { GUARDED_TRANSFER_PATH } from '@/sandbox/session/verify';
 
 import { FacePlusVerifyModal } from './FacePlusVerifyModal';
 import { useFacePlusVerify, type FacePlusVerifyValue, type FaceSubmitContext } from './FacePlusVerifyProvider';
@@ -20,7 +21,8 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 
 const gateway = setupSandboxGateway();
 
-const GUARDED = '/gateway/transfer/doTransfer';
+// A guarded request whose answers the tests script; the provider hands back plain answers only.
+const GUARDED = GUARDED_TRANSFER_PATH;
 const body = { amount: '12.5', mobile: '13800000000' };
 const envelope = (code: string, data: unknown = null): ApiResponse => ({ success: code === 'SUCCESS', code, msg: code, data });
 const NET_ERROR = { success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接', data: null };

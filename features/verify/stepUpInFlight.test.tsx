@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { WriteOutcome } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
 import { holdNextAnswer } from '@/jest/heldAnswer';
@@ -31,6 +31,8 @@ function GuardedMove() {
   const write = useGuardedWrite<number, unknown>({
     guards: (amount, app) => [app.stepUp({ amount, title: '转账验证' }), app.face],
     send: (amount, { requestId }) => mtop.post(GUARDED_TRANSFER_PATH, { amount, newVerify: true, ...(requestId ? { requestId } : {}) }),
+    // No answer of this move is lost here.
+    retry: EACH_PRESS_ANEW,
   });
   const [outcomes, setOutcomes] = useState<string[]>([]);
   const run = async () => {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { pushRoute } from '@/platform/navigation';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { NET_ERROR, type ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -56,6 +57,8 @@ export function useQuickBuy(onEnded: () => void): QuickBuy {
         return THROWN;
       }
     },
+    // A match moves no money: the buyer pays the order it opens afterwards.
+    retry: EACH_PRESS_ANEW,
   });
 
   const stopTimer = useCallback(() => {

@@ -3,6 +3,7 @@
 // server asks; one run at a time, so a second press while one is out sends nothing. `masked`:
 // the request itself goes under the loading mask (the proof screen's way; the sheet shows its
 // button's spinner).
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -21,5 +22,6 @@ export function useUploadPaymentProof({ masked = false }: { masked?: boolean } =
         if (masked) hideLoading();
       }
     },
+    retry: EACH_PRESS_ANEW,
   });
 }

@@ -2,7 +2,7 @@
 // gateway's envelope and never reject; only `success` and `msg` are read. A `requestId` goes out
 // only when the server asked for the step-up and it passed.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 
 export const ORDER_ACTION_PATHS = {
   payoutCoin: '/gateway/trade/payoutCoin',
@@ -14,7 +14,7 @@ export type PayoutCoinBody = { tradePwd: string; orderId: unknown; requestId?: s
 
 export type AppealBody = { orderId: unknown; reason: string; picUrl: string; requestId?: string };
 
-export function payoutCoin(body: PayoutCoinBody): Promise<ApiResponse> {
+export function payoutCoin(body: PayoutCoinBody): Promise<MoneyAnswer> {
   return mtop.post(ORDER_ACTION_PATHS.payoutCoin, body);
 }
 

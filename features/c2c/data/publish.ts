@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { freshness } from '@/core/query/freshness';
 
@@ -61,6 +61,6 @@ export const realTimeInfoQuery = () => ({
   ...freshness('c2cRealTimeInfo'),
 });
 
-export function createBuy(body: PublishBody): Promise<ApiResponse<unknown>> {
+export function createBuy(body: PublishBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(PUBLISH_PATHS.create, body);
 }

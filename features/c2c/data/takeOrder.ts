@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { checkedAnswer, successData } from '@/core/query/answer';
 import { freshness } from '@/core/query/freshness';
 
@@ -34,7 +34,7 @@ const TakenOrderSchema = v.looseObject({ id: OrderIdSchema, status: v.nullish(v.
 
 export type TakenOrder = v.InferOutput<typeof TakenOrderSchema>;
 
-export async function sendTake(side: TakeSide, body: TakeBody): Promise<ApiResponse<TakenOrder>> {
+export async function sendTake(side: TakeSide, body: TakeBody): Promise<MoneyAnswer<TakenOrder>> {
   const answer = await mtop.post(side === 'buy' ? TAKE_PATHS.buy : TAKE_PATHS.sell, body);
   return checkedAnswer(answer, TakenOrderSchema);
 }

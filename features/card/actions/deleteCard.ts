@@ -30,7 +30,11 @@ export function deleteCardResultOf(outcome: WriteOutcome<unknown>): DeleteCardRe
 
 /** `path`: where the deletion goes, the card service's unless given. */
 export function useDeleteCard(path?: string) {
-  const write = useGuardedWrite<DeleteCardBody, unknown>({ send: (body) => sendDeleteCard(body, path) });
+  const write = useGuardedWrite<DeleteCardBody, unknown>({
+    send: (body) => sendDeleteCard(body, path),
+    // The service deletes a card once: the same card again meets its answer for a deleted one.
+    retry: { sameWrite: (body) => body.cardId },
+  });
   return {
     isDeleting: write.busy,
     deleteCard: async (body: DeleteCardBody): Promise<DeleteCardResult> => deleteCardResultOf(await write.run(body)),

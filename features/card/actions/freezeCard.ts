@@ -3,7 +3,7 @@
 // out always comes back: the screen is told what to toast and whether to load the list again.
 // A card family (`FreezeFamily`) names where the request goes and the texts of its outcomes.
 import type { ApiResponse } from '@/core/gateway/types';
-import type { WriteOutcome } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
@@ -52,7 +52,7 @@ export function freezeResultOf(outcome: WriteOutcome<unknown>, freeze: boolean, 
 }
 
 export function useFreezeCard(family: FreezeFamily = CARD_FREEZE_FAMILY) {
-  const write = useGuardedWrite<FreezeCardBody, unknown>({ send: (body) => family.send(body) });
+  const write = useGuardedWrite<FreezeCardBody, unknown>({ send: (body) => family.send(body), retry: EACH_PRESS_ANEW });
   return {
     isFreezing: write.busy,
     freezeCard: async (card: CardInfo | null | undefined): Promise<FreezeResult> => {

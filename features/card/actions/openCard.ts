@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 
 import { defineKeptLostRuns, useKeptLostRuns, type KeptLostRuns } from '@/core/challenge/keptLostRuns';
 import { useGuardedWrite, type GuardedWriteHandle } from '@/core/challenge/useGuardedWrite';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 import type { ResettableKind } from '@/core/state/featureStore';
 
 import { sendOpenCard } from '../data/cards';
@@ -24,7 +24,7 @@ export type OpenCardWrite = GuardedWriteHandle<OpenCardBody, unknown> & {
 };
 
 export type OpenCardService = {
-  send(body: OpenCardBody): Promise<ApiResponse<unknown>>;
+  send(body: OpenCardBody): Promise<MoneyAnswer<unknown>>;
   /** Where its lost orders are kept. */
   kept: ResettableKind<KeptLostRuns>;
 };

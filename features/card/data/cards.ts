@@ -8,7 +8,7 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { assetRecordsQuery } from '@/features/assets/public';
 import { toDecimalString } from '@/ui/format/decimalTexts';
@@ -52,7 +52,7 @@ export async function fetchCardDetail(cardId: CardInfo['cardId']): Promise<ApiRe
 }
 
 /** The opening order as the action builds it; only its `success` and `msg` are read. */
-export function sendOpenCard(body: object): Promise<ApiResponse<unknown>> {
+export function sendOpenCard(body: object): Promise<MoneyAnswer<unknown>> {
   return mtop.post(CARD_PATHS.open, body);
 }
 

@@ -6,7 +6,7 @@
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 
 import { exchangeForInvestor, type AssetExchangeBody } from '../data/assetExchanges';
-import { sameExchange } from './contributionRules';
+import { sameExchange } from '../contribution/contributionRules';
 
 export function useExchangeForInvestor() {
   return useGuardedWrite<AssetExchangeBody, unknown>({

@@ -1,7 +1,9 @@
 // Placing a cashier order (at the cashier, or with the voucher of a bank transfer): the step-up
 // outside (when the server asks for it), the face check inside it, then the order. One run at a
 // time: a press while one is out places nothing. The body is made once per press and carries the
-// caller's `outId`, so the server takes a send again as the same order.
+// caller's `outId`, so the server takes a send again as the same order: after a lost answer the
+// next press of the same order sends it again, step-up request id included, and the server answers
+// the order it placed before it looks at the verification.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
@@ -21,5 +23,6 @@ export function usePlacePayOrder() {
       app.face,
     ],
     send: ({ body }, { requestId }) => placePayOrder(requestId ? { ...body, requestId } : body),
+    retry: { sameWrite: ({ body }) => body.outId },
   });
 }

@@ -25,7 +25,11 @@ export function useTransferBulkOrders(): TransferBulkOrders {
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
   const flight = useSingleFlight();
-  const write = useGuardedWrite<BulkTransferBody, unknown>({ send: (body) => transferBulkOrders(body) });
+  const write = useGuardedWrite<BulkTransferBody, unknown>({
+    send: (body) => transferBulkOrders(body),
+    // The same orders again go once more and meet the refusal of the ones filed.
+    retry: { sameWrite: (body) => JSON.stringify(body) },
+  });
 
   const submit = useCallback(
     (body: BulkTransferBody) => {

@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import { getConfig } from '@/core/config/clientConfig';
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { readOwnPageByElements } from '@/core/lists/pageShapes';
 import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
@@ -128,6 +128,6 @@ export type AssetExchangeBody = {
   period: ExchangePeriod;
 };
 
-export function exchangeForInvestor(body: AssetExchangeBody): Promise<ApiResponse<unknown>> {
+export function exchangeForInvestor(body: AssetExchangeBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post('/gateway/assetExchange/assetExchangeForInvestor', body);
 }

@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
@@ -70,6 +70,6 @@ export const bulkTotalsQuery = (scoreIdList: readonly ScoreId[]) => ({
   queryFn: gatewayLoad(() => mtop.post('/gateway/report/calcVnq', { scoreIdList: [...scoreIdList] }), v.nullish(BulkTotalsSchema)),
 });
 
-export function transferBulkOrders(body: BulkTransferBody): Promise<ApiResponse<unknown>> {
+export function transferBulkOrders(body: BulkTransferBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post('/gateway/report/transfer', body);
 }

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 import { gatewayLoad } from '@/core/query/answer';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
@@ -53,6 +53,6 @@ export function usePartnerExchangeList() {
   });
 }
 
-export function transferPartnerOrders(): Promise<ApiResponse<unknown>> {
+export function transferPartnerOrders(): Promise<MoneyAnswer<unknown>> {
   return mtop.post(PARTNER_EXCHANGE_PATHS.transfer, {});
 }

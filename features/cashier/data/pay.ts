@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 import { sendFile, type SentFile } from '@/core/upload/presignedUpload';
@@ -95,7 +95,7 @@ export const cashierDiscountConfigQuery = (viewerId: unknown, outType: string) =
 });
 
 /** Places the order; the same `outId` twice is one order. */
-export async function placePayOrder(body: PayOrderRequest): Promise<ApiResponse<PayOrderResult>> {
+export async function placePayOrder(body: PayOrderRequest): Promise<MoneyAnswer<PayOrderResult>> {
   return checkedAnswer(await mtop.put(PAY_PATHS.pay, body), PayOrderResultSchema);
 }
 

@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { readNestedPage, type PageRead, type PageRequest } from '@/core/lists/pageShapes';
 import { looseRecord } from '@/core/mqtt/topicRouter';
@@ -22,7 +22,7 @@ export const POINTS_EXCHANGE_PATHS = {
 /** Both entries as JSON numbers whose shortest text is their decimal text. */
 export type PointsExchangeBody = { goodPoint: number; diamond: number };
 
-export function exchangePoints(body: PointsExchangeBody): Promise<ApiResponse<unknown>> {
+export function exchangePoints(body: PointsExchangeBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(POINTS_EXCHANGE_PATHS.exchange, body);
 }
 

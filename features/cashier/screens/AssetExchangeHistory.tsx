@@ -33,7 +33,7 @@ import { CategoryCard } from '../contribution/CategoryCard';
 import { exchangeBody, newExchangeRequestId, type PayAsset } from '../contribution/contributionRules';
 import { ExchangeAnnounceModal } from '../contribution/ExchangeAnnounceModal';
 import { StatHeader } from '../contribution/StatHeader';
-import { useExchangeForInvestor } from '../contribution/useExchangeForInvestor';
+import { useExchangeForInvestor } from '../actions/exchangeForInvestor';
 
 const RECORDS_ROUTE = '/profile/orderForm/AssetExchangeDetail';
 

@@ -32,7 +32,7 @@ export default function PartnerExchange() {
   const isOpen = list.data?.open ?? false;
   // Every order loaded counts as chosen; the choice only decides the marks and is never sent.
   const chosenIds = useMemo(() => new Set<unknown>(orders.map((order) => order.id)), [orders]);
-  const { transfer } = useTransferPartnerOrders(goBack, () => list.refetch());
+  const { transfer } = useTransferPartnerOrders(goBack, () => list.refetch({ throwOnError: true }));
   const canSubmit = canRequestPartnerExchange(isOpen, orders.length);
 
   // Only a first load that failed leaves: a later read after a lost request keeps the screen.

@@ -1,7 +1,9 @@
 // The transfer of a chain holding to the centralized balance or to a registered wallet address:
 // the step-up, then the send; no face check. The body carries its `uuid` from the first request,
 // so the request sent again after verification names the same submission and the server moves
-// the amount once. One run at a time: a press while one is out sends nothing.
+// the amount once. One run at a time: a press while one is out sends nothing. After a lost answer a
+// press of the same transfer sends the lost one again, its uuid and step-up included: the server
+// answers a uuid it knows before it looks at the verification.
 import type { StepUpRequest } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 
@@ -24,5 +26,6 @@ export function useTransferChainAsset() {
   return useGuardedWrite<ChainAssetTransferInput, unknown>({
     guards: (input, app) => [app.stepUp(chainTransferStepUp(input))],
     send: ({ body }, { requestId }) => submitChainAssetTransfer(requestId ? { ...body, requestId } : body),
+    retry: { sameWrite: ({ body }) => JSON.stringify({ ...body, uuid: '' }) },
   });
 }

@@ -1,7 +1,8 @@
 // The move of a custodial coin to the account's chain holding: the step-up outside (its sheet
 // names the amount and the asset), the face check inside it, then the send. Every sending carries
 // the same amount and symbol; a later one adds the step-up's request id. One run at a time: a
-// press while one is out sends nothing.
+// press while one is out sends nothing. The server answers a request id it knows with its first
+// answer, so after a lost answer a press of the same move sends the lost one again, request id included.
 import type { StepUpRequest } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
@@ -26,5 +27,6 @@ export function useWithdrawToHoldCoin() {
     guards: (input, app) => [app.stepUp(holdCoinStepUp(input)), app.face],
     // The face result itself is not sent: a repeat after the check is the same body.
     send: ({ amount, symbol }, { requestId }) => withdrawToHoldCoin({ amount, symbol, requestId }),
+    retry: { sameWrite: ({ amount, symbol }) => JSON.stringify([amount, symbol]) },
   });
 }

@@ -1,7 +1,8 @@
 // The withdrawal of a custodial asset to one of the user's synced wallet addresses: the step-up
 // outside (its sheet names the amount, the wallet and the gas), the face check inside it, then the
 // send; the first attempt goes without a request id, a later one carries the step-up's. One run at
-// a time: a press while one is out sends nothing.
+// a time: a press while one is out sends nothing. The server answers a request id it knows with its
+// first answer, so after a lost answer a press of the same withdrawal sends the lost one again.
 import type { StepUpRequest } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
@@ -32,5 +33,6 @@ export function useWithdrawToWallet() {
     guards: (input, app) => [app.stepUp(walletWithdrawStepUp(input)), app.face],
     // The face result itself is not sent: the server knows the check passed.
     send: ({ body }, { requestId }) => withdrawToWallet(requestId ? { ...body, requestId } : body),
+    retry: { sameWrite: ({ body }) => JSON.stringify(body) },
   });
 }

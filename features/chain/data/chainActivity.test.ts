@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/gateway/types';
+import type { AnyAnswer } from '@/core/gateway/types';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { ok, refuse } from '@/sandbox/envelopes';
 
@@ -22,7 +22,7 @@ const ADDRESS = '0x00000000000000000000000000000000000000Aa';
 
 // Each operation with the request it must make: GET with its raw query text, or POST with its
 // raw JSON body (so the key order on the wire is checked too).
-const operations: [string, () => Promise<ApiResponse<unknown>>, 'GET' | 'POST', string, string][] = [
+const operations: [string, () => Promise<AnyAnswer<unknown>>, 'GET' | 'POST', string, string][] = [
   ['listChainActivities', () => listChainActivities(), 'GET', '/gateway/chainact/listByUserId', ''],
   ['createChainActivity', () => createChainActivity({ startTime: '2030-01-02 08:00:00', endTime: '2030-01-03 07:59:59' }), 'POST', '/gateway/chainact/createByUserId', '{"startTime":"2030-01-02 08:00:00","endTime":"2030-01-03 07:59:59"}'],
   ['listChainActivityAddresses', () => listChainActivityAddresses(12), 'GET', '/gateway/chainact/listAddressByUserId', 'activityId=12'],

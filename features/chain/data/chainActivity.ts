@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 
 export const LIST_ACTIVITIES_PATH = '/gateway/chainact/listByUserId';
 export const CREATE_ACTIVITY_PATH = '/gateway/chainact/createByUserId';
@@ -90,7 +90,7 @@ export function refreshChainActivityPurchases(request: ChainActivityAddressReque
   return mtop.post(REFRESH_ACTIVITY_PURCHASES_PATH, request);
 }
 
-export function claimChainActivityReward(request: ChainActivityAddressRequest): Promise<ApiResponse<ChainActivityAddress>> {
+export function claimChainActivityReward(request: ChainActivityAddressRequest): Promise<MoneyAnswer<ChainActivityAddress>> {
   return mtop.post(CLAIM_ACTIVITY_REWARD_PATH, request);
 }
 

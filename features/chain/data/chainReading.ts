@@ -1,7 +1,7 @@
 // Reading the chain API's answers tolerantly: aliases, nested records, numeric text, unreadable
 // rows dropped. A refusal or an unreadable answer becomes the query layer's `AnswerError`, whose
 // message is the server's `msg` or the operation's "*_ERROR" code.
-import type { ApiResponse } from '@/core/gateway/types';
+import type { AnyAnswer, ApiResponse } from '@/core/gateway/types';
 import { AnswerError, BAD_ANSWER } from '@/core/query/answer';
 import { toDecimalString } from '@/ui/format/decimalTexts';
 
@@ -108,8 +108,8 @@ export function unreadableAnswer(code: string): AnswerError {
 }
 
 /** The data of a successful answer; a refusal throws with its `msg`, or `code` when that is empty. */
-export function dataOf(answer: ApiResponse<unknown>, code: string): unknown {
-  if (!answer.success) throw new AnswerError(answer.msg ? answer : { ...answer, msg: code });
+export function dataOf(answer: AnyAnswer<unknown>, code: string): unknown {
+  if (!answer.success) throw new AnswerError({ success: false, code: answer.code, msg: answer.msg || code, data: answer.data });
   return answer.data;
 }
 

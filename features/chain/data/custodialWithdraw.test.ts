@@ -9,6 +9,7 @@ import {
   GET_TRANSFER_FEE_PATH,
   getContractTransactionTopic,
   getWithdrawToWalletAsset,
+  type GatewayPost,
   normalizeContractTransactionId,
   parseContractTransactionProgress,
   WITHDRAW_TO_HOLD_COIN_PATH,
@@ -21,6 +22,9 @@ const ADDRESS = '0x000000000000000000000000000000000000dEaD';
 function transport(envelope: ApiResponse<unknown>) {
   return jest.fn(async (_path: string, _sent: object) => envelope);
 }
+
+// A money post's transport: at run time the client's marked answer is the envelope itself.
+const postTransport = (envelope: ApiResponse<unknown>) => transport(envelope) as ReturnType<typeof transport> & GatewayPost;
 
 describe('getWithdrawToWalletAsset', () => {
   it.each<[string, string | null]>([
@@ -39,7 +43,7 @@ describe('the withdrawal factories', () => {
     ['a blank ticket left out, the symbol trimmed and upper-cased', { amount: '1.50', symbol: ' usdt', requestId: '' }, { amount: '1.50', symbol: 'USDT', newVerify: true }],
     ['a ticket sent last', { amount: '2', symbol: 'TELV', requestId: 'r-9' }, { amount: '2', symbol: 'TELV', newVerify: true, requestId: 'r-9' }],
   ])('withdrawToHoldCoin posts %s', async (_case, request, body) => {
-    const post = transport({ success: true, code: 'SUCCESS', msg: '' });
+    const post = postTransport({ success: true, code: 'SUCCESS', msg: '' });
     await createWithdrawToHoldCoin(post)(request as never);
     expect(post.mock.calls).toEqual([[WITHDRAW_TO_HOLD_COIN_PATH, body]]);
     expect(Object.keys(post.mock.calls[0][1])).toEqual(Object.keys(body));
@@ -49,7 +53,7 @@ describe('the withdrawal factories', () => {
     ['the address trimmed, the symbol as given', { address: `  ${ADDRESS} `, amount: '3', symbol: 'telv', transferBnbUSDT: '0.5' }, { address: ADDRESS, amount: '3', symbol: 'telv', transferBnbUSDT: '0.5', newVerify: true }],
     ['with its ticket', { address: ADDRESS, amount: '3', symbol: 'BNB', transferBnbUSDT: '0', requestId: 'r-1' }, { address: ADDRESS, amount: '3', symbol: 'BNB', transferBnbUSDT: '0', newVerify: true, requestId: 'r-1' }],
   ])('withdrawToWallet posts %s', async (_case, request, body) => {
-    const post = transport({ success: true, code: 'SUCCESS', msg: '' });
+    const post = postTransport({ success: true, code: 'SUCCESS', msg: '' });
     await createWithdrawToWallet(post)(request as never);
     expect(post.mock.calls).toEqual([[WITHDRAW_TO_WALLET_PATH, body]]);
     expect(Object.keys(post.mock.calls[0][1])).toEqual(Object.keys(body));
@@ -59,7 +63,7 @@ describe('the withdrawal factories', () => {
     ['the step-up request', { success: false, code: 'VERIFY_CODE_NEW', msg: '' }],
     ['a transport failure', { success: false, code: 'NET_ERROR', msg: '网络错误，请检查网络连接' }],
   ])('hands back %s as received, never thrown', async (_case, envelope) => {
-    const post = transport(envelope);
+    const post = postTransport(envelope);
     await expect(createWithdrawToHoldCoin(post)({ amount: '1', symbol: 'USDT' })).resolves.toBe(envelope);
     await expect(createWithdrawToWallet(post)({ address: ADDRESS, amount: '1', symbol: 'USDT', transferBnbUSDT: '0' })).resolves.toBe(envelope);
   });

@@ -5,7 +5,8 @@
 // the topic and progress readers never throw.
 import * as v from 'valibot';
 
-import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import type { AnswerOf } from '@/core/gateway/moneyMoves';
+import type { ApiResponse, MoneyAnswer, QueryParams } from '@/core/gateway/types';
 import { defineTopicFamily } from '@/core/mqtt/topicRouter';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
@@ -24,8 +25,8 @@ export const TRANSFER_FEE_TRANSFERFEE_ERROR = 'TRANSFER_FEE_TRANSFERFEE_ERROR';
 export const TRANSFER_FEE_TRANSFERMIN_ERROR = 'TRANSFER_FEE_TRANSFERMIN_ERROR';
 export const TRANSFER_FEE_VALUE_ERROR = 'TRANSFER_FEE_VALUE_ERROR';
 
-/** Sends a JSON body; resolves to the gateway envelope (a transport failure is one too). */
-export type GatewayPost = (path: string, body: object) => Promise<ApiResponse<unknown>>;
+/** Sends a JSON body; resolves to the gateway envelope (a transport failure is one too), marked where the path moves money. */
+export type GatewayPost = <P extends string>(path: P, body: object) => Promise<AnswerOf<P, unknown>>;
 /** Sends a query; resolves to the gateway envelope. */
 export type GatewayGet = (path: string, params: QueryParams) => Promise<ApiResponse<unknown>>;
 
@@ -72,14 +73,14 @@ function withTicket<T extends object>(body: T, requestId: string | undefined): T
 }
 
 export function createWithdrawToHoldCoin(post: GatewayPost) {
-  return function withdrawToHoldCoin(request: WithdrawToHoldCoinRequest): Promise<ApiResponse<unknown>> {
+  return function withdrawToHoldCoin(request: WithdrawToHoldCoinRequest): Promise<MoneyAnswer<unknown>> {
     const body = { amount: request.amount, symbol: request.symbol.trim().toUpperCase(), newVerify: true };
     return post(WITHDRAW_TO_HOLD_COIN_PATH, withTicket(body, request.requestId));
   };
 }
 
 export function createWithdrawToWallet(post: GatewayPost) {
-  return function withdrawToWallet(request: WithdrawToWalletRequest): Promise<ApiResponse<unknown>> {
+  return function withdrawToWallet(request: WithdrawToWalletRequest): Promise<MoneyAnswer<unknown>> {
     const body = {
       address: request.address.trim(),
       amount: request.amount,

@@ -2,7 +2,7 @@
 // custodial withdrawals bound to the gateway client. One request per call, nothing kept between
 // calls; the reads throw an `AnswerError` (./chainReading), the transfers hand back the envelope.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer, QueryParams } from '@/core/gateway/types';
 
 import { dataOf, isRecord, listOf, readableRows, readNumber, readString, unreadableAnswer, withoutAbsent } from './chainReading';
 import { createGetTransferFee, createWithdrawToHoldCoin, createWithdrawToWallet } from './custodialWithdraw';
@@ -118,7 +118,7 @@ export async function getChainTransactionHistory(query: ChainTransactionHistoryQ
 }
 
 /** The envelope as received, never thrown: the step-up wrapper reads "VERIFY_CODE_NEW" from it. */
-export function submitChainAssetTransfer(body: ChainAssetTransferRequest): Promise<ApiResponse<unknown>> {
+export function submitChainAssetTransfer(body: ChainAssetTransferRequest): Promise<MoneyAnswer<unknown>> {
   return mtop.post(CHAIN_TRANSFER_PATH, body);
 }
 

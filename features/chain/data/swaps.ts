@@ -2,7 +2,7 @@
 // call, nothing kept between calls; failures throw an `AnswerError` (./chainReading), the swap's
 // own send hands back the envelope for the guarded write.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import type { MoneyAnswer, QueryParams } from '@/core/gateway/types';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { randomNumericId } from '@/ui/utils/randomNumericId';
 
@@ -120,13 +120,13 @@ export const generateContractClientOrderId = () => randomNumericId(32);
  * back as they are (their `code` tells a lost answer from a refusal); a success without a `txId`
  * is refused with "SWAP_ANSWER_ERROR" and no text.
  */
-export async function sendContractSwap(request: ContractSwapRequest): Promise<ApiResponse<ContractSwapSubmission>> {
+export async function sendContractSwap(request: ContractSwapRequest): Promise<MoneyAnswer<ContractSwapSubmission>> {
   const clientOrderId = request.clientOrderId ?? generateContractClientOrderId();
   const body = withContractNativeBnbAddress({ ...request, clientOrderId });
   const { data, ...answer } = await mtop.post(SWAP_PATH, body);
   if (!answer.success) return answer;
   const txId = isRecord(data) ? normalizeContractTransactionId(data.txId) : null;
-  if (!isRecord(data) || txId === null) return { success: false, code: SWAP_ANSWER_ERROR, msg: '' };
+  if (!isRecord(data) || txId === null) return { ...answer, success: false, code: SWAP_ANSWER_ERROR, msg: '' };
   return { ...answer, data: { clientOrderId, txId, data } };
 }
 

@@ -1,7 +1,9 @@
 // Buying a new normal group by type from a balance: the step-up outside (when the server asks
 // for it), the face check inside it, then the buy under the loading mask "正在创建". One run at
 // a time: a press while one is out buys nothing. The body (its `outId` included) is made once
-// per press, so a send again after a check is the same purchase.
+// per press, so a send again after a check is the same purchase. The server answers an `outId` it
+// knows with its first answer, so after a lost answer a press of the same purchase sends the lost
+// one again, its `outId` included.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { buyGroupType, type BuyGroupTypeBody } from '../data/groupTypes';
@@ -27,5 +29,6 @@ export function useBuyGroupType() {
         hideLoading();
       }
     },
+    retry: { sameWrite: (body) => JSON.stringify({ ...body, outId: '' }) },
   });
 }

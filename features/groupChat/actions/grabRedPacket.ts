@@ -35,5 +35,9 @@ async function grabAndWriteBack({ source, opened, redPacketPublicId }: GrabRedPa
 }
 
 export function useGrabRedPacket() {
-  return useGuardedWrite<GrabRedPacketInput, GrabReply>({ send: grabAndWriteBack });
+  return useGuardedWrite<GrabRedPacketInput, GrabReply>({
+    send: grabAndWriteBack,
+    // A packet pays each user once: after a lost answer the same packet is grabbed again.
+    retry: { sameWrite: ({ redPacketPublicId }) => redPacketPublicId },
+  });
 }

@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 import { gatewayLoad } from '@/core/query/answer';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
@@ -84,6 +84,6 @@ export type BuyGroupTypeBody = {
 };
 
 /** Buys a new normal group of the type; the envelope comes back as it came. */
-export function buyGroupType(body: BuyGroupTypeBody): Promise<ApiResponse<unknown>> {
+export function buyGroupType(body: BuyGroupTypeBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(GROUP_TYPE_PATHS.buy, body);
 }

@@ -2,7 +2,7 @@
 // with its next message load. Neither call throws; the guarded write around them handles the
 // step-up and face demands that come back as envelopes.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { MoneyAnswer } from '@/core/gateway/types';
 
 import type { GroupRedPacketBody, PrivateRedPacketBody } from '../sendRules';
 
@@ -11,10 +11,10 @@ export const RED_PACKET_SEND_PATHS = {
   friend: '/gateway/friend/sendPrivateRedPacketV2',
 } as const;
 
-export function sendGroupRedPacket(body: GroupRedPacketBody): Promise<ApiResponse<unknown>> {
+export function sendGroupRedPacket(body: GroupRedPacketBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(RED_PACKET_SEND_PATHS.group, body);
 }
 
-export function sendPrivateRedPacket(body: PrivateRedPacketBody): Promise<ApiResponse<unknown>> {
+export function sendPrivateRedPacket(body: PrivateRedPacketBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(RED_PACKET_SEND_PATHS.friend, body);
 }

@@ -1,5 +1,6 @@
 // Deleting the account: the step-up asks every factor the business flags; the first try goes out
 // behind the mask, the retry with the verification's request id behind the sheet's own.
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useLoading } from '@/ui/overlay/LoadingContext';
@@ -26,5 +27,6 @@ export function useDeleteAccount() {
         hideLoading();
       }
     },
+    retry: EACH_PRESS_ANEW,
   });
 }

@@ -1,14 +1,19 @@
 // The exchange of every auction point (ZIZ) held into good points (ZOR): the step-up asks every
 // factor the business flags, whatever the amount, with the face check inside it, then the send.
+// The server knows no exchange twice, so after a lost answer the next press sends nothing: it reads
+// the balances again and says the exchange may have gone.
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
-import { exchangeZizToZor } from '../data/profile';
+import { centralAssetsQuery, exchangeZizToZor } from '../data/profile';
 
 /** The amount the step-up is asked for: the auction points held. */
 export type ZizExchangeInput = { amount: number };
 
 export function useZizExchange() {
+  const client = useQueryClient();
   return useGuardedWrite<ZizExchangeInput, unknown>({
     guards: ({ amount }, app) => [
       app.stepUp({
@@ -21,5 +26,6 @@ export function useZizExchange() {
       app.face,
     ],
     send: (_input, { requestId, faceResult }) => exchangeZizToZor(requestId ?? '', faceResult?.success ? faceResult.data : undefined),
+    retry: { recheck: () => client.fetchQuery(centralAssetsQuery()) },
   });
 }

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { useGetUserInfo } from '@/core/user/userInfo';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
@@ -65,7 +65,7 @@ export const centralAssetsQuery = () => ({
 });
 
 /** The whole auction-point balance into good points, 1:1; `requestId` rides on the verified retry. */
-export function exchangeZizToZor(requestId: string, faceData?: unknown): Promise<ApiResponse> {
+export function exchangeZizToZor(requestId: string, faceData?: unknown): Promise<MoneyAnswer> {
   return mtop.post('/gateway/transfer/ziz2Zor', {
     newVerify: true,
     ...(requestId ? { requestId } : {}),

@@ -29,7 +29,11 @@ export function legacyDeleteResultOf(outcome: WriteOutcome<unknown>): LegacyDele
 }
 
 export function useDeleteLegacyCard() {
-  const write = useGuardedWrite<LegacyDeleteBody, unknown>({ send: (body) => sendLegacyCardDelete(body) });
+  const write = useGuardedWrite<LegacyDeleteBody, unknown>({
+    send: (body) => sendLegacyCardDelete(body),
+    // The service deletes a card once: the same card again meets its answer for a deleted one.
+    retry: { sameWrite: (body) => body.cardId },
+  });
   return {
     isDeleting: write.busy,
     deleteCard: async (card: CardInfo | null | undefined): Promise<LegacyDeleteResult> => {

@@ -4,7 +4,7 @@
 // stay in the hub's memory and never enter a cache or the record), the freeze and the deletion.
 // The senders give the gateway's envelope and never throw.
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { CardNumberUtils, cardIdText, readCardDetail, type CardInfo, type FreezeCardBody } from '@/features/card/public';
 
 export const LEGACY_CARD_PATHS = {
@@ -58,6 +58,6 @@ export function sendLegacyFreeze({ cardId, freeze }: FreezeCardBody): Promise<Ap
 
 export type LegacyDeleteBody = { cardId: NonNullable<CardInfo['cardId']> };
 
-export function sendLegacyCardDelete({ cardId }: LegacyDeleteBody): Promise<ApiResponse<unknown>> {
+export function sendLegacyCardDelete({ cardId }: LegacyDeleteBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(LEGACY_CARD_PATHS.cardDel, { cardId });
 }

@@ -1,6 +1,7 @@
 // Cancelling a spot order: the confirmation "撤单确认" first, then "/gateway/trade/cancelOrder"
 // under the loading mask. One run at a time per row, held from the press through the dialog to
-// the answer, so a second press or a second confirmation sends nothing.
+// the answer, so a second press or a second confirmation sends nothing. The server cancels an order
+// once, so after a lost answer the next press cancels the same order again.
 import { showDialog } from '@/platform/dialog';
 
 import type { WriteStep } from '@/core/challenge/guardedWrite';
@@ -37,5 +38,6 @@ export function useCancelOrder() {
         hideLoading();
       }
     },
+    retry: { sameWrite: (id) => id },
   });
 }

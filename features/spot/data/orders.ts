@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { readNestedPage, type PageRead } from '@/core/lists/pageShapes';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
@@ -73,6 +73,6 @@ export function readOrderCounts(data: unknown): { orderTotalElements: number; co
 export const listSpotOrders = (pageNumber: number, status: OrderTabStatus): Promise<ApiResponse<unknown>> =>
   mtop.get(SPOT_ORDER_PATHS.list, { pageNumber, pageSize: ORDER_PAGE_SIZE, status });
 
-export const placeSpotOrder = (body: PlaceOrderBody): Promise<ApiResponse<unknown>> => mtop.post(SPOT_ORDER_PATHS.place, body);
+export const placeSpotOrder = (body: PlaceOrderBody): Promise<MoneyAnswer<unknown>> => mtop.post(SPOT_ORDER_PATHS.place, body);
 
 export const cancelSpotOrder = (id: SpotOrder['id']): Promise<ApiResponse<unknown>> => mtop.post(SPOT_ORDER_PATHS.cancel, { id });

@@ -63,6 +63,9 @@ export function useProductionTask({ userId, reload }: { userId: number; reload: 
 
   const write = useGuardedWrite<TaskSend, unknown>({
     send: ({ operation, captcha }) => (operation === 'start' ? startTask(captcha) : collectTask(captcha)),
+    // A collect credits the reward and the server knows none twice: after a lost answer the next
+    // press reads the task again.
+    retry: { recheck: () => reload() },
   });
 
   const send = useCallback(

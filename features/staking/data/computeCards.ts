@@ -5,7 +5,7 @@ import { queryOptions } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { absentField, AnswerError, checkedAnswer } from '@/core/query/answer';
 import type { PageRead } from '@/core/lists/pageShapes';
@@ -97,7 +97,7 @@ export function getAllComputeCards(): Promise<ApiResponse<unknown>> {
   return mtop.get('/gateway/ccard/getAllComputeCards', {});
 }
 
-export function buyComputeCard(body: BuyComputeCardBody): Promise<ApiResponse<unknown>> {
+export function buyComputeCard(body: BuyComputeCardBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post('/gateway/ccard/buyComputeCard', { cardId: body.cardId, buyRequestId: body.buyRequestId });
 }
 

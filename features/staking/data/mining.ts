@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { absentField, checkedAnswer, successData } from '@/core/query/answer';
 
@@ -95,7 +95,7 @@ export async function getMiningInfo(): Promise<ApiResponse<MiningInfo>> {
   return checkedAnswer(await mtop.get('/gateway/exc/get', {}), absentField(MiningInfoSchema));
 }
 
-export async function claimMining(): Promise<ApiResponse<MiningInfo>> {
+export async function claimMining(): Promise<MoneyAnswer<MiningInfo>> {
   return checkedAnswer(await mtop.post('/gateway/exc/freeze', {}), absentField(MiningInfoSchema));
 }
 

@@ -6,7 +6,7 @@ import type { QueryFunctionContext, QueryKey } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { absentField, answerData, checkedAnswer } from '@/core/query/answer';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
@@ -100,7 +100,7 @@ export function previewPledgeProfitByDays(pledgeDays: number): Promise<ApiRespon
   return mtop.get('/gateway/pledge/previewPledgeProfitByDays', { pledgeDays });
 }
 
-export function createPledgeOrder(body: CreatePledgeOrderBody): Promise<ApiResponse<unknown>> {
+export function createPledgeOrder(body: CreatePledgeOrderBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post('/gateway/pledge/createPledgeOrder', body);
 }
 

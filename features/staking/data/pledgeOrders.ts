@@ -6,7 +6,7 @@ import type { QueryFunctionContext } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { answerData } from '@/core/query/answer';
 import type { PageRead } from '@/core/lists/pageShapes';
 import { readNestedPage } from '@/core/lists/pageShapes';
@@ -95,7 +95,7 @@ export function queryPledgeClaimFeeConfigList(): Promise<ApiResponse<unknown>> {
 
 export type UnstakeBody = { orderId: number; unlockPrincipal: number };
 
-export function unPledgePledgeOrder(body: UnstakeBody): Promise<ApiResponse<unknown>> {
+export function unPledgePledgeOrder(body: UnstakeBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post('/gateway/pledge/unPledgePledgeOrder', body);
 }
 

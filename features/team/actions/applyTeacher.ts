@@ -1,5 +1,6 @@
 // The new user's request to the teacher: the step-up asks every factor the business flags, whatever
 // the amount (no face check), then the request goes out again with the verification's id.
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 
@@ -16,5 +17,6 @@ export function useApplyTeacher() {
       }),
     ],
     send: (_input, { requestId }) => applyConfirm(requestId),
+    retry: EACH_PRESS_ANEW,
   });
 }

@@ -1,5 +1,6 @@
 // The claim of invite awards: one guarded write per award, so an award being claimed ignores
 // further presses while others may be claimed at the same time. A claim carries no verification.
+// The server pays an award once, so after a lost answer the next press claims the same award again.
 // Each run ends in what the screen tells: "领取成功", the server's message, or "领取失败"; the
 // answer of a claim that went out always reaches the screen.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -57,7 +58,7 @@ export function useAwardClaims(): AwardClaims {
     async (id: number): Promise<AwardClaimResult> => {
       let write = writes.current.get(id);
       if (!write) {
-        write = new GuardedWrite<number, unknown>({ send: (awardId) => claimInviteSymbolAward(awardId) }, guards);
+        write = new GuardedWrite<number, unknown>({ send: (awardId) => claimInviteSymbolAward(awardId), retry: { sameWrite: (awardId) => awardId } }, guards);
         writes.current.set(id, write);
       }
       if (write.busy) return { isClaimed: false, message: '' };

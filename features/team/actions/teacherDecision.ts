@@ -1,7 +1,7 @@
 // The teacher's pass or reject of one applicant: one decision out at a time, and only an answer
 // whose data is exactly true counts as taken.
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
-import type { WriteOutcome } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 
 import { setStatusByTeacher, type TeacherDecision } from '../data/teacher';
 
@@ -13,5 +13,5 @@ export function isDecisionTaken(outcome: WriteOutcome<unknown>): boolean {
 }
 
 export function useTeacherDecision() {
-  return useGuardedWrite<TeacherDecisionInput, unknown>({ send: ({ userId, status }) => setStatusByTeacher(userId, status) });
+  return useGuardedWrite<TeacherDecisionInput, unknown>({ send: ({ userId, status }) => setStatusByTeacher(userId, status), retry: EACH_PRESS_ANEW });
 }

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { appControl } from '@/platform/app';
 import { showDialog } from '@/platform/dialog';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { t } from '@/core/i18n/t';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -32,7 +33,7 @@ export function BindForm({ texts, onChangeTexts, tokenSymbol, holdingAddress, in
   const { theme } = useDynamicTheme();
   const { show } = useToast();
   const primary = theme.colors.primary;
-  const write = useGuardedWrite<BindAddressInput, unknown>({ send: (input) => bindAddress(input) });
+  const write = useGuardedWrite<BindAddressInput, unknown>({ send: (input) => bindAddress(input), retry: EACH_PRESS_ANEW });
 
   const add = async () => {
     const nickName = texts.nickName.trim();

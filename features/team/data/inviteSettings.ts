@@ -6,6 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import * as v from 'valibot';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { mtop } from '@/core/gateway/mtop';
 import { looseRecord } from '@/core/mqtt/topicRouter';
@@ -71,6 +72,7 @@ export function useInviteSettings(): InviteSettingsAccessor<InviteSettings> {
       }
       return answer;
     },
+    retry: EACH_PRESS_ANEW,
   });
   useMaskWhile(save.busy);
   // A refusal is told while the screen shows; one that comes after it closed is not (a closed

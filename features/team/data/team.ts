@@ -4,12 +4,13 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { absentField, checkedAnswer, successData } from '@/core/query/answer';
 import { toDecimalString } from '@/ui/format/decimalTexts';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
+import { giftWireAmount } from '../gift/giftRules';
 import { getTeamInfo, type TeamInfo } from './teamInfo';
 
 export const TEAM_PATHS = {
@@ -101,7 +102,7 @@ export async function calcSupportValues(amount: number, assetType?: GiftAsset): 
 
 export type SupportFansBody = { amount: number; fansUserId: number | string; assetType: GiftAsset; tradePwd: string };
 
-export async function postSupportFans(body: SupportFansBody): Promise<ApiResponse<unknown>> {
+export async function postSupportFans(body: SupportFansBody): Promise<MoneyAnswer<unknown>> {
   return mtop.post(TEAM_PATHS.gift, body);
 }
 
@@ -135,7 +136,8 @@ export const supportOpenQuery = () => ({
 /** The quote of one ask; the envelope is held whole, so the flow reads `msg` and `open` itself. */
 export const supportQuoteQuery = (ask: QuoteAsk | null) => ({
   queryKey: ask === null ? [...teamListKeys.quotes(), 'none'] : teamListKeys.quote(ask),
-  queryFn: (): Promise<ApiResponse<SupportQuote>> => calcSupportValues(Number(ask?.amount ?? 0), ask?.assetType),
+  // An amount the reader takes goes as its exact wire number; any other asks the quote of 0.
+  queryFn: (): Promise<ApiResponse<SupportQuote>> => calcSupportValues(giftWireAmount(ask?.amount ?? '') ?? 0, ask?.assetType),
   enabled: ask !== null,
   retry: false,
 });

@@ -1,7 +1,7 @@
 // The gift dialog's stepper, what is worth a quote, whether a quote fits the screen, and the
 // quote's lines in decimal text.
 import type { SupportQuote } from '../data/team';
-import { amountNumberOf, feeLine, giftAmountText, feeRatePercent, hnvLines, isQuotable, quoteFits, steppedAmount, totalLine, type StepperMove } from './giftRules';
+import { feeLine, giftAmountText, giftWireAmount, feeRatePercent, hnvLines, isQuotable, quoteFits, steppedAmount, totalLine, type StepperMove } from './giftRules';
 
 const quoteOf = (figures: Partial<SupportQuote>): SupportQuote => ({
   open: true,
@@ -36,11 +36,18 @@ describe('the amount as sent and quoted', () => {
     ['10', 10, true],
     ['0.5', 0.5, true],
     ['5.', 5, true],
-    ['0', 0, false],
-    ['', 0, false],
-    ['.', 0, false],
+    [' 1 ', 1, true],
+    // Cut, never rounded, to eight places.
+    ['0.123456789', 0.12345678, true],
+    ['0', null, false],
+    ['', null, false],
+    ['.', null, false],
+    // No radix prefix, exponent or figure past what a JSON number carries exactly.
+    ['0x10', null, false],
+    ['1e0', null, false],
+    ['12345678901234567890', null, false],
   ])('%p sends %p, quotable %s', (text, sent, quotable) => {
-    expect([amountNumberOf(text), isQuotable(text)]).toEqual([sent, quotable]);
+    expect([giftWireAmount(text), isQuotable(text)]).toEqual([sent, quotable]);
   });
 
   it.each([

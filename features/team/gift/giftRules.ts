@@ -1,7 +1,7 @@
 // The rules of the gift dialog: the amount text as the stepper changes it, what is quoted, and
 // the quote's lines. All arithmetic runs on decimal text, so a rate of 0.07 reads "7%" and
 // 10 + 0.5 reads "10.5", never a binary float's tail. Pure; nothing here throws.
-import { amountText } from '@/ui/format/amountText';
+import { amountText, readAmount } from '@/ui/format/amountText';
 import { decimalOrZero, toDecimalString } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
@@ -9,15 +9,16 @@ import type { SupportQuote } from '../data/team';
 
 export const DEFAULT_GIFT_AMOUNT = '10';
 
-/** The amount text as the body sends it: its number, 0 when empty or not a number. */
-export function amountNumberOf(text: string): number {
-  const value = Number(text);
-  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+/** The amount text as the gift and its quote send it: the amount reader's wire number, or null. */
+export function giftWireAmount(text: string): number | null {
+  const reading = readAmount(text);
+  return reading.ok ? reading.wire : null;
 }
 
-/** The amount text as a decimal, 0 when empty or not a number. */
+/** The amount text as the dialog's lines name it: a decimal, 0 when empty or not a number. */
 function amountDecimalOf(text: string): ExactDecimal {
-  return amountNumberOf(text) === 0 ? new ExactDecimal(0) : decimalOrZero(text.trim());
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) || value === 0 ? new ExactDecimal(0) : decimalOrZero(text.trim());
 }
 
 /** The amount as it is quoted and named: plain decimal text, 0 when empty or not a number. */
@@ -38,9 +39,9 @@ export function steppedAmount(text: string, move: StepperMove): string {
   return ExactDecimal.max(from.plus(move), 1).toFixed();
 }
 
-/** Whether the amount text is worth a quote: finite and above 0. */
+/** Whether the amount text is worth a quote: one the reader takes. */
 export function isQuotable(text: string): boolean {
-  return amountNumberOf(text) > 0;
+  return giftWireAmount(text) !== null;
 }
 
 /** `feeRate` × 100 as a plain number. */

@@ -12,12 +12,13 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { showDialog } from '@/platform/dialog';
 import type { VerifyValues } from '@/features/verify/public';
 import { useOwedLoadingMask } from '@/ui/overlay/useOwedLoadingMask';
+import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useDebouncedCallback } from '@/ui/utils/useDebouncedCallback';
 
 import { useSupportFans } from '../actions/supportFans';
 import { supportQuoteQuery, type GiftAsset, type QuoteAsk, type SupportQuote, type TeamMember } from '../data/team';
-import { amountNumberOf, DEFAULT_GIFT_AMOUNT, giftAmountText, isQuotable, quoteFits, steppedAmount, type StepperMove } from './giftRules';
+import { DEFAULT_GIFT_AMOUNT, giftAmountText, giftWireAmount, isQuotable, quoteFits, steppedAmount, type StepperMove } from './giftRules';
 
 export const REQUOTE_DELAY_MS = 500;
 
@@ -125,8 +126,9 @@ export function useGiftFlow(): GiftFlow {
 
   const supportFans = () => {
     if (stage !== 'dialog') return;
-    if (amountNumberOf(amountText) <= 0) {
-      alert(t('页面.团队.请输入数量', '请输入数量'));
+    const reading = readAmount(amountText);
+    if (!reading.ok) {
+      alert(reading.reason === 'empty' || reading.reason === 'notPositive' ? t('页面.团队.请输入数量', '请输入数量') : amountRefusalText(reading.reason, t));
       return;
     }
     if (member?.id === undefined || member.id === null || member.id === '') {
@@ -168,9 +170,10 @@ export function useGiftFlow(): GiftFlow {
       setErrorText(t('公共.请输入交易密码', '请输入交易密码'));
       return;
     }
-    if (member?.id === undefined) return;
+    const amount = giftWireAmount(amountText);
+    if (member?.id === undefined || amount === null) return;
     setErrorText('');
-    const outcome = await gift.run({ amount: amountNumberOf(amountText), fansUserId: member.id, assetType: asset, tradePwd });
+    const outcome = await gift.run({ amount, fansUserId: member.id, assetType: asset, tradePwd });
     switch (outcome.status) {
       case 'sent':
         onCloseEmpowermebt();
@@ -180,7 +183,8 @@ export function useGiftFlow(): GiftFlow {
         if (!outcome.told) setErrorText(outcome.message || t('公共.操作失败', '操作失败'));
         return;
       case 'failed':
-        setErrorText(t('公共.操作请求失败', '操作请求失败'));
+        // After a lost gift the next press reads and says it may have gone.
+        setErrorText(outcome.message || t('公共.操作请求失败', '操作请求失败'));
         return;
       default:
         // Closed face check, or a second press while one runs: the sheet stays as it is.

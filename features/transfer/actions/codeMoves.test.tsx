@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fakeNativeModules } from '@/platform/native-modules/index.fake';
 
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
-import { holdNextAnswer } from '@/jest/heldAnswer';
+import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { signInSandboxUser, uploadFacePhoto } from '@/jest/identityKit';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
@@ -44,7 +44,8 @@ type MoveName = keyof typeof MOVES;
 
 const describeOutcome = (outcome: WriteOutcome<unknown>): string => {
   if (outcome.status === 'refused') return `refused ${outcome.answer.code} ${outcome.message}`;
-  if (outcome.status === 'sent' || outcome.status === 'failed') return `${outcome.status} ${outcome.answer.code}`;
+  if (outcome.status === 'failed') return `failed ${outcome.answer.code} ${outcome.message}`;
+  if (outcome.status === 'sent') return `sent ${outcome.answer.code}`;
   return outcome.status;
 };
 
@@ -152,5 +153,31 @@ describe('a USD transfer by code', () => {
     fireEvent.press(screen.getByTestId('run-usd', SEEN));
     await waitFor(() => expect(outcomes()).toMatch(/^refused /));
     expect(outcomes()).toBe('refused BALANCE_NOT_ENOUGH 余额不足');
+  });
+});
+
+describe('a move whose answer is lost', () => {
+  // What each move's press after the loss reads instead of sending: the balances, or the newest withdrawal.
+  const READS: Record<MoveName, string> = { phone: '/gateway/asset/getAllAsset', usd: '/gateway/asset/getAllAsset', withdraw: '/gateway/virtual/withdrawList' };
+
+  it.each<MoveName>(['phone', 'usd', 'withdraw'])('%s: the next press sends nothing, reads what stands and says the move may have gone', async (name) => {
+    const { path, body } = MOVES[name];
+    await open();
+    const lost = loseAnswer(path);
+    fireEvent.press(screen.getByTestId(`run-${name}`, SEEN));
+    await act(() => lost);
+    await waitFor(() => expect(outcomes()).toMatch(/^failed NET_ERROR /));
+    const reads = gateway.sandbox.control.requests(READS[name]).length;
+
+    fireEvent.press(screen.getByTestId(`run-${name}`, SEEN));
+    await waitFor(() => expect(outcomes().split('|')).toHaveLength(2));
+    expect(outcomes().split('|')[1]).toBe('failed NET_ERROR 可能已提交');
+    expect(gateway.sandbox.control.requests(READS[name]).length).toBe(reads + 1);
+    expect(sentBodies(gateway.sandbox, path)).toEqual([body]);
+
+    // The press after that is a new move.
+    fireEvent.press(screen.getByTestId(`run-${name}`, SEEN));
+    await waitFor(() => expect(outcomes().split('|')).toHaveLength(3));
+    expect(sentBodies(gateway.sandbox, path)).toEqual([body, body]);
   });
 });

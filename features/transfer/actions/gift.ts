@@ -4,6 +4,7 @@
 // is sent; the run holds again until the user gives the code with the send button; then the gift
 // goes once more with the pass and the code. Closing the dialog gives the run up; a gift already
 // out still hands its answer back.
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { onDeviceEvent } from '@/platform/events';
@@ -15,7 +16,7 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 
-import { giveGoodPoints, sendGiftSms, type GoodPointGiftRequest } from '../data/transfer';
+import { allAssetsQuery, giveGoodPoints, sendGiftSms, type GoodPointGiftRequest } from '../data/transfer';
 
 export const NEED_CAPTCHA = 'NEED_CAPTCHA';
 
@@ -97,6 +98,7 @@ export class CaptchaCodeGuard {
 export function useGift(notices: GiftNotices) {
   const { t } = useI18n();
   const { showLoading, hideLoading } = useLoading();
+  const queryClient = useQueryClient();
   const [guard] = useState(() => new CaptchaCodeGuard(sendGiftSms));
   // The form as the press that gave the code found it: the held gift goes with it.
   const given = useRef<GiftInput | null>(null);
@@ -111,6 +113,8 @@ export function useGift(notices: GiftNotices) {
         hideLoading();
       }
     },
+    // The server knows no gift twice: after a lost answer the next press reads the balances.
+    retry: { recheck: () => queryClient.fetchQuery(allAssetsQuery()) },
   });
 
   useEffect(

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 
 // The amounts and minimums decide which holdings may be moved.
@@ -24,7 +24,7 @@ export function getOldAssets(): Promise<ApiResponse<{ assets?: OldAssetEntry[] }
   return mtop.get('/gateway/transfer/getOldAssetV2');
 }
 
-export function transferOldAssets(selectedSourceTypes: readonly string[]): Promise<ApiResponse> {
+export function transferOldAssets(selectedSourceTypes: readonly string[]): Promise<MoneyAnswer> {
   return mtop.post('/gateway/transfer/transferOldAssetV2', { selectedSourceTypes });
 }
 

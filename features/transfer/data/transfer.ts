@@ -4,7 +4,8 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import type { AnswerOf } from '@/core/gateway/moneyMoves';
+import type { AnyAnswer, ApiResponse, QueryParams } from '@/core/gateway/types';
 import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 
 import { logTransferApiError, logTransferApiRequest, logTransferApiResponse } from '../transferApiLog';
@@ -116,7 +117,7 @@ export function withoutPayeeName(value: unknown): unknown {
 }
 
 /** Sends one call of a transfer and writes its request, reply or failure to the transfer log. */
-export async function requestTransferApi<T>(method: string, path: string, body: unknown, send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+export async function requestTransferApi<A extends AnyAnswer>(method: string, path: string, body: unknown, send: () => Promise<A>): Promise<A> {
   const logged = withoutPayeeName(body);
   logTransferApiRequest(method, path, logged);
   try {
@@ -129,20 +130,22 @@ export async function requestTransferApi<T>(method: string, path: string, body: 
   }
 }
 
-// The answers stay unknown here: what is read from one goes through its schema.
-const logged = (method: 'GET' | 'POST', path: string, body: QueryParams): Promise<ApiResponse<unknown>> =>
-  requestTransferApi(method, path, body, () => (method === 'GET' ? mtop.get(path, body) : mtop.post(path, body)));
+// The answers stay unknown here: what is read from one goes through its schema. A post keeps the
+// mark of a money move.
+const loggedGet = (path: string, body: QueryParams): Promise<ApiResponse<unknown>> => requestTransferApi('GET', path, body, () => mtop.get(path, body));
+const loggedPost = <P extends string>(path: P, body: QueryParams): Promise<AnswerOf<P, unknown>> =>
+  requestTransferApi('POST', path, body, () => mtop.post(path, body));
 
-export const getAllAssets = () => logged('GET', TRANSFER_API.allAssets, {});
-export const getTransferInfo = () => logged('GET', TRANSFER_API.info, {});
-export const getTransferFee = (amount: number, assetType: string) => logged('GET', TRANSFER_API.fee, { amount, assetType });
-export const getPayeeRealName = (mobile: string, countryCode: string) => logged('POST', TRANSFER_API.realName, { mobile, countryCode });
+export const getAllAssets = () => loggedGet(TRANSFER_API.allAssets, {});
+export const getTransferInfo = () => loggedGet(TRANSFER_API.info, {});
+export const getTransferFee = (amount: number, assetType: string) => loggedGet(TRANSFER_API.fee, { amount, assetType });
+export const getPayeeRealName = (mobile: string, countryCode: string) => loggedPost(TRANSFER_API.realName, { mobile, countryCode });
 export const checkPayeeRealName = (mobile: string, realName: string, countryCode: string) =>
-  logged('POST', TRANSFER_API.checkRealName, { mobile, realName, countryCode });
-export const sendTransferSms = () => logged('POST', TRANSFER_API.sendSms, {});
-export const sendTransferEmail = () => logged('GET', TRANSFER_API.sendEmail, {});
-export const doMobileTransfer = (body: MobileTransferRequest) => logged('POST', TRANSFER_API.doTransfer, { ...body });
-export const doAssetTransfer = (body: AssetTransferRequest) => logged('POST', TRANSFER_API.assetTransfer, { ...body });
+  loggedPost(TRANSFER_API.checkRealName, { mobile, realName, countryCode });
+export const sendTransferSms = () => loggedPost(TRANSFER_API.sendSms, {});
+export const sendTransferEmail = () => loggedGet(TRANSFER_API.sendEmail, {});
+export const doMobileTransfer = (body: MobileTransferRequest) => loggedPost(TRANSFER_API.doTransfer, { ...body });
+export const doAssetTransfer = (body: AssetTransferRequest) => loggedPost(TRANSFER_API.assetTransfer, { ...body });
 
 export const getGoodPointConfig = () => mtop.get(TRANSFER_API.assetTransferConfig, { assetType: 'good_point' });
 export const sendGiftSms = () => mtop.get(TRANSFER_API.giftSms, {});

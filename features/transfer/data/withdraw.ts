@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { gatewayLoad } from '@/core/query/answer';
 import { toExactDecimal } from '@/ui/format/exactDecimal';
 import { MoneySchema } from '@/ui/format/moneySchemas';
@@ -52,7 +52,7 @@ export function getNetAddress(chainId: string): Promise<ApiResponse<unknown>> {
   return mtop.get('/gateway/virtual/virtual-net-address', { chainId });
 }
 
-export function postWithdraw(body: WithdrawRequest & { faceData?: string }): Promise<ApiResponse<unknown>> {
+export function postWithdraw(body: WithdrawRequest & { faceData?: string }): Promise<MoneyAnswer<unknown>> {
   return mtop.post('/gateway/virtual/withdraw', body);
 }
 

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
 
-import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WritePlan } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
@@ -31,8 +31,8 @@ import { isTradePasswordValid } from '@/features/verify/passwordRules';
 const RULE_HOLDS_COLOUR = colors.ruleMet;
 
 /** The code that confirms a setting, asked by the confirm button and by the sheet's resend. */
-const CODE_SEND: WritePlan<void, TradeCodeSent> = { send: () => sendTradePasswordCode() };
-const PASSWORD_SETTING: WritePlan<SetTradePasswordBody, unknown> = { send: (body) => setTradePassword(body) };
+const CODE_SEND: WritePlan<void, TradeCodeSent> = { send: () => sendTradePasswordCode(), retry: EACH_PRESS_ANEW };
+const PASSWORD_SETTING: WritePlan<SetTradePasswordBody, unknown> = { send: (body) => setTradePassword(body), retry: EACH_PRESS_ANEW };
 
 export default function AddPassword() {
   const { t } = useI18n();

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack, replaceRoute } from '@/platform/navigation';
 
-import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WritePlan } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
@@ -35,8 +35,8 @@ export type BindEmailParams = {
 
 export const parseBindEmailParams: RouteParamsParser<BindEmailParams> = (p) => ({ from: oneOfParam(p.text('from'), ['profile', 'transfer'], 'other') });
 
-const EMAIL_CODE_SEND: WritePlan<string, unknown> = { send: (address) => sendCodeToNewEmail(address) };
-const PHONE_CODE_SEND: WritePlan<void, unknown> = { send: () => sendCodeToBoundPhone() };
+const EMAIL_CODE_SEND: WritePlan<string, unknown> = { send: (address) => sendCodeToNewEmail(address), retry: EACH_PRESS_ANEW };
+const PHONE_CODE_SEND: WritePlan<void, unknown> = { send: () => sendCodeToBoundPhone(), retry: EACH_PRESS_ANEW };
 
 type CodeSenderState = { countdown: CodeCountdown; isSending: boolean };
 type CodeSender<Input> = CodeSenderState & { send(input: Input): Promise<void> };
@@ -144,6 +144,7 @@ export default function BindEmail() {
       }
       return answer;
     },
+    retry: EACH_PRESS_ANEW,
   });
 
   const primary = theme.colors.primary;

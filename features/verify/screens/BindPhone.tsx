@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
-import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WritePlan } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -45,6 +45,7 @@ const BIND_PHONE_REQUESTS: WritePlan<BindPhoneRequest, unknown> = {
         return bindPhone(request.body);
     }
   },
+  retry: EACH_PRESS_ANEW,
 };
 
 export type BindPhoneParams = {

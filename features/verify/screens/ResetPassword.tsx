@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 
-import type { WritePlan } from '@/core/challenge/guardedWrite';
+import { EACH_PRESS_ANEW, type WritePlan } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -20,7 +20,7 @@ import { PasswordInputField } from '@/features/verify/components/PasswordInputFi
 import { changePasswordWithOld, type ChangeWithOldBody } from '@/features/verify/data/loginPassword';
 import { canChangeWithOld, passwordStrength, STRENGTH_RULES, strengthMeter, type StrengthRule } from '@/features/verify/passwordRules';
 
-const PASSWORD_CHANGE: WritePlan<ChangeWithOldBody, unknown> = { send: (body) => changePasswordWithOld(body) };
+const PASSWORD_CHANGE: WritePlan<ChangeWithOldBody, unknown> = { send: (body) => changePasswordWithOld(body), retry: EACH_PRESS_ANEW };
 
 export default function ResetPassword() {
   const { t } = useI18n();

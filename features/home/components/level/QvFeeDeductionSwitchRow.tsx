@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { NET_ERROR } from '@/core/gateway/types';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -68,6 +69,7 @@ export function QvFeeDeductionSwitchRow() {
         return { success: false, code: NET_ERROR, msg: t('Brellow.QV抵扣.网络错误', '网络异常，开关未生效，请稍后重试。') };
       }
     },
+    retry: EACH_PRESS_ANEW,
   });
 
   async function saveFlip(next: boolean) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import type { ApiResponse } from '@/core/gateway/types';
 import { renderWithLayers } from '@/jest/renderWithLayers';
@@ -121,7 +122,7 @@ describe('resending', () => {
 
 /** An owner whose submit is a write of its own, as the screens' are: its busy slot is the one guard. */
 function WritingOwner({ send }: { send(code: string): Promise<ApiResponse<unknown>> }) {
-  const write = useGuardedWrite<string, unknown>({ send });
+  const write = useGuardedWrite<string, unknown>({ send, retry: EACH_PRESS_ANEW });
   return <SMSCodeModal visible onClose={() => undefined} onSubmit={(code) => write.run(code)} isSubmitting={write.busy} onResend={async () => undefined} />;
 }
 
