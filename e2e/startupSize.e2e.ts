@@ -11,5 +11,5 @@ test('the start-up JavaScript stays within its ratio of the bare app', async () 
   const brand = test.info().project.name as E2eBrand;
   const { lines, failures } = checkBuild(brand, buildDirOf(brand), buildDirOf('bare'));
   console.log(lines.join('\n'));
-  expect(failures, failures.join('\n\n')).toEqual([]);
+  expect(failures.length, failures.join('\n\n')).toBe(0);
 });
