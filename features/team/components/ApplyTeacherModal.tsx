@@ -51,7 +51,7 @@ export function ApplyTeacherModal({ visible, onDismiss, onSuccess }: ApplyTeache
 
   if (!visible) return null;
   return (
-    <TeamDialog testID="apply-teacher-modal" title={t('页面.向老师申请验证', '向老师申请验证')} onDismiss={onDismiss} width={CARD_WIDTH}>
+    <TeamDialog testID="apply-teacher-modal" visible title={t('页面.向老师申请验证', '向老师申请验证')} onDismiss={onDismiss} width={CARD_WIDTH}>
       <Text style={styles.message}>{t('页面.申请后需要老师通过', '申请后需要老师通过，通过后即可开始交易。')}</Text>
       <CustomButton
         testID="apply-teacher-submit"

@@ -55,7 +55,7 @@ export function ChainInviteModal({ visible, onDismiss = () => {} }: ChainInviteM
   if (!visible) return null;
   const primary = theme.colors.primary;
   return (
-    <TeamDialog testID="chain-invite-modal" title={t('首页.链上邀请.标题', '链上邀请')} onDismiss={onDismiss} hasCloseIcon width={CARD_WIDTH} cardStyle={styles.card}>
+    <TeamDialog testID="chain-invite-modal" visible title={t('首页.链上邀请.标题', '链上邀请')} onDismiss={onDismiss} hasCloseIcon width={CARD_WIDTH} cardStyle={styles.card}>
       <View testID="chain-invite-box" style={styles.box}>
         {entry && entry.refInfo !== '' ? (
           <Text testID="chain-invite-info" style={styles.info}>

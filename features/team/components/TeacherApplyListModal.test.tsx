@@ -122,6 +122,21 @@ describe('decisions', () => {
     expect(screen.queryByTestId('teacher-apply-list-modal')).toBeNull();
   });
 
+  it('closes once the last row it shows is decided, though more pages stand behind it', async () => {
+    gateway.sandbox.control.script({ path: LIST, envelope: page(2, [1]) });
+    // The second page does not come, so the one row shown is the last.
+    gateway.sandbox.control.script({ path: LIST, envelope: refuse('BUSY', '网络繁忙') });
+    // Were the first page read again, the server would have moved the next request up.
+    gateway.sandbox.control.script({ path: LIST, envelope: page(2, [2]) });
+    gateway.sandbox.control.script({ path: DECIDE, envelope: ok(true) });
+    await open();
+    await decide(1001, 'pass');
+    expect(await screen.findByText('审核成功')).toBeTruthy();
+    await waitFor(() => expect(dismissals).toBe(1));
+    expect({ sent: sentBodies(gateway.sandbox, DECIDE), firstPages: askedPages().filter((number) => number === 0) }).toEqual({ sent: [{ userId: 1001, status: 'pass' }], firstPages: [0] });
+    expect(screen.queryByTestId('teacher-apply-list-modal')).toBeNull();
+  });
+
   it('rejecting one of two says so and keeps the other; the list stays', async () => {
     const xin = await applyAs('xin@team.test');
     const yu = await applyAs('yu@team.test');
@@ -137,7 +152,10 @@ describe('decisions', () => {
     await open();
     for (const closer of ['teacher-apply-confirm-cancel', 'teacher-apply-confirm-mask']) {
       fireEvent.press(screen.getByTestId(`teacher-apply-pass-${xin}`));
-      fireEvent.press(await screen.findByTestId(closer));
+      await screen.findByTestId(closer);
+      // The veil takes presses once the opening moments are over.
+      await waitFor(() => expect(screen.queryAllByTestId('opening-shield').length).toBe(0));
+      fireEvent.press(screen.getByTestId(closer));
       expect(screen.queryByTestId('teacher-apply-confirm')).toBeNull();
     }
     await act(requestsSettled);

@@ -1,6 +1,6 @@
 // The teacher's list of the downline's pending requests, page by page from page 0 at every showing,
 // with a pass and a reject for each behind a warning. A taken decision removes the applicant's rows
-// (the page is read again, so later pages stay in step); the list closes once none is left.
+// (the page is read again, so later pages stay in step); the list closes once none it showed is left.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -114,9 +114,14 @@ export function TeacherApplyListModal({ visible, onDismiss }: TeacherApplyListMo
       return;
     }
     toast.show(decision.status === TEACHER_DECISION.pass ? t('页面.审核成功', '审核成功') : t('页面.已拒绝', '已拒绝'));
-    await list.takeOut((row) => sameUser(row.userId, decision.userId));
-    const left = list.now();
-    if (left.list.length === 0 && !left.hasMore) setTimeout(onDismiss, 0);
+    const isGone = (row: TeacherConfirmItem) => sameUser(row.userId, decision.userId);
+    // The list closes once none of the rows it showed is left, whatever later pages hold: the
+    // next showing starts again from page 0.
+    if (list.now().list.every(isGone)) {
+      setTimeout(onDismiss, 0);
+      return;
+    }
+    await list.takeOut(isGone);
   };
 
   if (!visible) return null;
@@ -124,7 +129,7 @@ export function TeacherApplyListModal({ visible, onDismiss }: TeacherApplyListMo
   const isMoreLoading = list.loading && list.list.length > 0;
   return (
     <>
-      <TeamDialog testID="teacher-apply-list-modal" title={t('页面.下级申请', '下级申请')} onDismiss={onDismiss} hasCloseIcon width={CARD_WIDTH} cardStyle={styles.card}>
+      <TeamDialog testID="teacher-apply-list-modal" visible title={t('页面.下级申请', '下级申请')} onDismiss={onDismiss} hasCloseIcon width={CARD_WIDTH} cardStyle={styles.card}>
         {isFirstPageLoading ? (
           <View testID="teacher-apply-loading" style={styles.loadingBox}>
             <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -154,7 +159,7 @@ export function TeacherApplyListModal({ visible, onDismiss }: TeacherApplyListMo
         )}
       </TeamDialog>
       {pending ? (
-        <TeamDialog testID="teacher-apply-confirm" title={t('公共.温馨提示', '温馨提示')} onDismiss={() => setPending(null)} width={CONFIRM_WIDTH} isRaised>
+        <TeamDialog testID="teacher-apply-confirm" visible title={t('公共.温馨提示', '温馨提示')} onDismiss={() => setPending(null)} width={CONFIRM_WIDTH}>
           <Text style={styles.warning}>{t('页面.审核警告', '请按照实际情况审核，如果审核错误可能会导致您的账号被封禁！')}</Text>
           <DecisionButtons
             primaryColor={theme.colors.primary}
