@@ -1,11 +1,14 @@
 // The live room's road in the browser. Lin (the test's page) opens her broadcast from inside the
 // app and Mei (a second context) watches it: the forwarded camera plays on Mei's screen with its
 // sound's level, Lin counts her, Mei's chat and like reach Lin through the room connection, and
-// Lin's end reaches Mei. The voice room shows the anchor's level on the viewer's seat strip.
-import type { Page } from '@playwright/test';
+// Lin's end reaches Mei, also when only the media unit can tell her: a re-join with her old
+// signature is refused and her screen shows the end. The voice room shows the anchor's level on
+// the viewer's seat strip.
+import type { APIResponse, Page } from '@playwright/test';
 
 import { LIVE_PATHS } from '../sandbox/live';
 
+import { brokerLine } from './brokerLine';
 import { expect, LIN, MEI, signInAs } from './friendChat';
 import { openFromInside } from './inApp';
 import { broadcastAddress, framesShown, levelOf, test, watchAddress, type LiveRoomMode } from './liveRooms';
@@ -22,6 +25,18 @@ async function watch(page: Page, mode: LiveRoomMode) {
   await signInAs(page, MEI);
   await openFromInside(page, watchAddress(mode));
   await expect(page.getByTestId('live-watch-entering')).toHaveCount(0);
+}
+
+/** The page keeps its first watch signature: every later ask is answered with that one again. */
+async function keepFirstSignature(page: Page): Promise<{ replays(): number }> {
+  let first: APIResponse | undefined;
+  let replays = 0;
+  await page.route(`**${LIVE_PATHS.audienceSig}`, async (route) => {
+    if (first) replays += 1;
+    first ??= await route.fetch();
+    await route.fulfill({ response: first });
+  });
+  return { replays: () => replays };
 }
 
 async function endBroadcast(page: Page) {
@@ -68,6 +83,28 @@ test('Mei watches Lin live: the picture and its sound, the count, a chat line an
   expect(await sandbox.requests(LIVE_PATHS.stop)).toHaveLength(1);
   const dialog = friendPage.getByTestId('dialog');
   await expect(dialog.getByTestId('dialog-title')).toHaveText('直播已结束');
+  await dialog.getByText('知道了').click();
+  await expect.poll(() => new URL(friendPage.url()).pathname).toBe('/live/LiveHall');
+});
+
+test('after Lin ends, Mei re-joining with her old signature is refused and her screen shows the end', async ({ page, friendPage, sandbox, workerSandbox }, testInfo) => {
+  test.skip(testInfo.project.name !== 'varnoq', 'the two-person road runs on the first brand');
+  const meisBroker = await brokerLine(friendPage, workerSandbox.broker);
+  const signatures = await keepFirstSignature(friendPage);
+  await goLive(page, 'video');
+  await watch(friendPage, 'video');
+
+  // Without her broker the end topics never reach Mei: the media unit's exit, her re-entry with
+  // the old signature and its refusal are all that tell her.
+  await meisBroker.takeDown();
+  await endBroadcast(page);
+  const dialog = friendPage.getByTestId('dialog');
+  await expect(dialog.getByTestId('dialog-title')).toHaveText('直播已结束');
+  await expect(dialog).toContainText('直播间已结束');
+  expect(signatures.replays()).toBeGreaterThan(0);
+  expect(await sandbox.requests(LIVE_PATHS.audienceSig)).toHaveLength(1);
+  expect(await sandbox.requests(LIVE_PATHS.audienceJoin)).toHaveLength(1);
+
   await dialog.getByText('知道了').click();
   await expect.poll(() => new URL(friendPage.url()).pathname).toBe('/live/LiveHall');
 });

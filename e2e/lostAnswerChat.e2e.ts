@@ -9,10 +9,12 @@
 //     completed order's notice would otherwise take the sheet away before a second press.
 import { Decimal } from 'decimal.js';
 
-import type { APIRequestContext, Page, Route, WebSocketRoute } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { brokerLine } from './brokerLine';
 import type { SandboxDriver } from './fixtures';
 import { expect, LIN, MEI, signInAs, test, type ChatUser } from './friendChat';
+import { loseFirstAnswer } from './lostAnswers';
 
 import type { ScenarioName } from '../sandbox/scenarios';
 
@@ -44,46 +46,6 @@ const usdtOf = async (request: APIRequestContext, sandbox: SandboxDriver, user: 
 
 const sentBodies = async (sandbox: SandboxDriver, path: string): Promise<Body[]> =>
   (await sandbox.requests(path)).map((one) => JSON.parse(one.body) as Body);
-
-/**
- * Loses the answer of the first request to `path` that `carries` picks: it reaches the sandbox,
- * which carries it out, and the page's request fails. Every other request goes through.
- */
-async function loseFirstAnswer(page: Page, path: string, carries: (body: Body) => boolean) {
-  let lost!: () => void;
-  const carried = new Promise<void>((resolve) => (lost = resolve));
-  let isSpent = false;
-  await page.route(`**${path}`, async (route: Route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as Body;
-    if (isSpent || !carries(body)) return route.continue();
-    isSpent = true;
-    await route.fetch();
-    await route.abort('failed');
-    lost();
-  });
-  return carried;
-}
-
-/** The page's broker connection, which a test can take down: open sockets close and new ones are refused. */
-async function brokerLine(page: Page, broker: string) {
-  let isDown = false;
-  const open = new Set<WebSocketRoute>();
-  await page.routeWebSocket(broker, (socket) => {
-    if (isDown) return void socket.close();
-    open.add(socket);
-    socket.onClose(() => open.delete(socket));
-    socket.connectToServer();
-  });
-  return {
-    takeDown: async () => {
-      isDown = true;
-      await Promise.all([...open].map((socket) => socket.close()));
-    },
-    bringUp: () => {
-      isDown = false;
-    },
-  };
-}
 
 type Run = { page: Page; sandbox: SandboxDriver; request: APIRequestContext; broker: string };
 
@@ -233,7 +195,7 @@ for (const lost of CASES) {
       const { afterLoss } = await lost.reach(run);
       const before = await lost.money(run);
 
-      const carried = loseFirstAnswer(page, lost.path, lost.carries);
+      const { carried } = await loseFirstAnswer(page, lost.path, lost.carries);
       await lost.press(page);
       await lost.firstPass?.(page);
       await carried;
