@@ -1,5 +1,6 @@
 import {
   formatAmountWithSign,
+  formatDecimalInLocale,
   formatDecimalThousands,
   formatSignedPercentOfFraction,
   formatSignedValueMaxDp,
@@ -28,6 +29,16 @@ describe('decimal texts of balances', () => {
     ['0.00012345', '0.00012345'],
     ['12abc', '12abc'],
   ])('formatDecimalThousands(%p) is %p', (value, text) => expect(formatDecimalThousands(value)).toBe(text));
+
+  it.each([
+    // Past the exact range of a number: every digit stays.
+    ['123456789012345678901.25', 'de-DE', '123.456.789.012.345.678.901,25'],
+    ['1234567.8900', 'zh-CN', '1,234,567.89'],
+    ['12345678.125', 'en-IN', '1,23,45,678.125'],
+    ['999', 'de-DE', '999'],
+    ['12abc', 'de-DE', '12abc'],
+    ['1234.5', 'not a locale', '1,234.5'],
+  ])('formatDecimalInLocale(%p, %p) is %p', (value, locale, text) => expect(formatDecimalInLocale(value, locale)).toBe(text));
 
   it.each([
     [-1234.56789, '-1,234.5678'],

@@ -1,7 +1,10 @@
 // Decimal texts of balances and signed changes, computed on the decimal text of the value and
 // never through binary floats. None of these throws: what does not read as a number is shown as
 // the text received, or as the stated placeholder.
+import { device } from '@/platform/device';
+
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { formatDecimalText, isIntlExact, isPlainDecimalText } from '@/ui/format/intlNumber';
 
 export type DecimalInput = number | string | null | undefined;
 
@@ -44,6 +47,40 @@ export function formatDecimalThousands(value: DecimalInput): string {
   if (!match) return text;
   const [, sign, integer, fraction = ''] = match;
   return `${sign}${integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction}`;
+}
+
+/** The group and decimal signs `locale` writes, or null for a tag the engine refuses. */
+function signsOf(locale: string | undefined): { group: string; decimal: string } | null {
+  try {
+    const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(1234567.5);
+    return { group: parts.find((part) => part.type === 'group')?.value ?? '', decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.' };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `toDecimalString` with every digit, grouped as the device's locale writes numbers (or `locale`).
+ * Where the engine formats a decimal text exactly it writes the whole number (its group sizes and
+ * digits too); elsewhere the locale's group and decimal signs go between groups of three.
+ */
+export function formatDecimalInLocale(value: DecimalInput, locale: string | undefined = device.getPreferredLocales()[0]): string {
+  const text = toDecimalString(value);
+  const match = GROUPABLE.exec(text);
+  if (!match) return text;
+  const [, sign, integer, fraction = ''] = match;
+  const places = Math.max(fraction.length - 1, 0);
+  if (isIntlExact() && isPlainDecimalText(text) && places <= 100) {
+    try {
+      const formatter = new Intl.NumberFormat(locale, { useGrouping: true, minimumFractionDigits: places, maximumFractionDigits: places });
+      return formatDecimalText(formatter, text);
+    } catch {
+      // A tag the engine refuses: the signs below fall back as well.
+    }
+  }
+  const signs = signsOf(locale) ?? { group: ',', decimal: '.' };
+  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, signs.group);
+  return `${sign}${grouped}${fraction === '' ? '' : signs.decimal + fraction.slice(1)}`;
 }
 
 function signOf(decimal: ExactDecimal): string {

@@ -2,6 +2,7 @@
 // the title and balance line, and what goes back to the card receive code.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeDeviceValues } from '@/platform/device/index.fake';
 import { backTo } from '@/platform/navigation';
 
 import type { UserInfo } from '@/core/user/userInfo';
@@ -66,5 +67,19 @@ describe('the title and the balance line', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     edit('7');
     expect(isContinueOff()).toBe(false);
+  });
+
+  it.each([
+    ['de-DE', '12.345.678,125 可用'],
+    ['en-IN', '1,23,45,678.125 可用'],
+  ])('groups the balance as the device locale %s does', async (locale, balance) => {
+    const before = fakeDeviceValues.locales;
+    fakeDeviceValues.locales = [locale];
+    try {
+      await open('', { goodName: '80000001', totalAssets: 12345678.125 });
+      expect(screen.getByTestId('card-setting-amount-qr-balance')).toHaveTextContent(balance);
+    } finally {
+      fakeDeviceValues.locales = before;
+    }
   });
 });
