@@ -37,11 +37,16 @@ export async function choosePictureSource(): Promise<PickSource | undefined> {
   return SOURCES[index];
 }
 
+/** A screen's own routine: its compression, and its own texts in place of the kit's. */
+export type SelectImageOptions = { quality?: number; texts?: Partial<MediaPickTexts> };
+
 /** `width` above 0 scales every picture to that width before it is sent. */
-export function useSelectImage(selectionLimit: number, uploadUrlEndpoint: string, maxMB = 10, width = 0): SelectImageResult {
+export function useSelectImage(selectionLimit: number, uploadUrlEndpoint: string, maxMB = 10, width = 0, options: SelectImageOptions = {}): SelectImageResult {
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const { show } = useToast();
   const { showLoading, hideLoading } = useLoading();
+
+  const { quality, texts } = options;
 
   const handleImagePress = useCallback(() => {
     void (async () => {
@@ -57,13 +62,14 @@ export function useSelectImage(selectionLimit: number, uploadUrlEndpoint: string
           maxMB,
           resizeWidth: width,
           fileTypeOf: () => 'jpg',
-          texts: IMAGE_TEXTS,
+          texts: { ...IMAGE_TEXTS, ...texts },
+          ...(quality !== undefined && { quality }),
         },
         { toast: (message) => show(message), showLoading: () => showLoading(), hideLoading },
       );
       if (urls) setImageUrls(urls);
     })();
-  }, [selectionLimit, uploadUrlEndpoint, maxMB, width, show, showLoading, hideLoading]);
+  }, [selectionLimit, uploadUrlEndpoint, maxMB, width, quality, texts, show, showLoading, hideLoading]);
 
   return { handleImagePress, imageUrls };
 }

@@ -13,6 +13,7 @@ import { useEntryParams } from '@/features/merchant/entry/entryParams';
 import { useEntrySave } from '@/features/merchant/entry/useEntrySave';
 import { CustomInput, FieldRow } from '@/features/merchant/form/formFields';
 
+import { LEGAL_PERSON_PICTURE } from '@/features/merchant/entry/entryPicture';
 import { PhotoPair, SelectRow } from '@/features/merchant/entry/forms/legalPerson/entryRows';
 import { CERT_TYPES, certTypeIndex, legalPersonBody, legalPersonRules, startForm, type LegalPersonBody, type LegalPersonForm } from '@/features/merchant/entry/forms/legalPerson/legalPersonForm';
 
@@ -68,6 +69,7 @@ export default function IdentityInformation() {
       />
       <PhotoPair
         isEditable={!readOnly}
+        picture={LEGAL_PERSON_PICTURE}
         hint={t('公共.上传图片格式与大小限制', '上传图片类型为jpg、png、bmp，大小最多为5M')}
         photos={[
           {

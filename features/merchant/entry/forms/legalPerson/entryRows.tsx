@@ -9,10 +9,9 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { PictureSlot } from '@/features/merchant/form/PictureSlot';
 import { RequireStar } from '@/features/merchant/form/RequireStar';
-import { useMerchantImage } from '@/features/merchant/form/useMerchantImage';
+import { useMerchantImage, type MerchantImageOptions } from '@/features/merchant/form/useMerchantImage';
 
-/** The older forms take pictures up to 5 MiB. */
-export const ENTRY_PICTURE_MB = 5;
+import { ENTRY_PICTURE } from '../../entryPicture';
 
 function Label({ text }: { text: string }) {
   return (
@@ -49,8 +48,8 @@ export function SelectRow({ label, value, placeholder, onPress, testID }: Select
 
 type Photo = { caption: string; url: string; onUploaded(url: string): void; testID: string };
 
-function PhotoColumn({ caption, url, onUploaded, testID, isEditable }: Photo & { isEditable: boolean }) {
-  const { pick } = useMerchantImage(onUploaded, { maxMB: ENTRY_PICTURE_MB });
+function PhotoColumn({ caption, url, onUploaded, testID, isEditable, picture }: Photo & { isEditable: boolean; picture: MerchantImageOptions }) {
+  const { pick } = useMerchantImage(onUploaded, picture);
   return (
     <View style={styles.photo}>
       <Label text={caption} />
@@ -72,14 +71,20 @@ function PhotoColumn({ caption, url, onUploaded, testID, isEditable }: Photo & {
   );
 }
 
-export type PhotoPairProps = { photos: readonly [Photo, Photo]; hint: string; isEditable: boolean };
+export type PhotoPairProps = {
+  photos: readonly [Photo, Photo];
+  hint: string;
+  isEditable: boolean;
+  /** The picture routine; the older forms' own unless given. */
+  picture?: MerchantImageOptions;
+};
 
-export function PhotoPair({ photos, hint, isEditable }: PhotoPairProps) {
+export function PhotoPair({ photos, hint, isEditable, picture = ENTRY_PICTURE }: PhotoPairProps) {
   return (
     <View style={styles.row}>
       <View style={styles.photos}>
         {photos.map((photo) => (
-          <PhotoColumn key={photo.testID} {...photo} isEditable={isEditable} />
+          <PhotoColumn key={photo.testID} {...photo} isEditable={isEditable} picture={picture} />
         ))}
       </View>
       <Text style={styles.hint}>{hint}</Text>

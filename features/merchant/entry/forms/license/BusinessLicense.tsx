@@ -1,4 +1,4 @@
-// The older entry's licence part: the licence photo (at most 5 MB), the shop and licence names,
+// The older entry's licence part: the licence photo (at most 5 MB, sent uncompressed), the shop and licence names,
 // the number, the registered address and the validity period. It starts from the entry the hub
 // holds and saves with one request.
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -13,6 +13,7 @@ import { CustomInput, FieldRow } from '../../../form/formFields';
 import { PictureSlot } from '../../../form/PictureSlot';
 import { RequireStar } from '../../../form/RequireStar';
 import { useMerchantImage } from '../../../form/useMerchantImage';
+import { ENTRY_PICTURE } from '../../entryPicture';
 import { EntryDates } from '../../EntryDates';
 import { EntryFormFrame } from '../../EntryFormFrame';
 import { useEntryParams } from '../../entryParams';
@@ -20,7 +21,6 @@ import { useEntrySave } from '../../useEntrySave';
 import { EMPTY_LICENSE, licenseBody, licenseRules, type LicenseBody, type LicenseValues } from './licenseRules';
 
 const ADD_LICENSE = '/gateway/merchant/add-Business-license';
-const MAX_MB = 5;
 
 type TextField = 'merRegName' | 'merBizName' | 'businessLicenseNo' | 'merRegAddr';
 
@@ -37,7 +37,7 @@ export default function BusinessLicense() {
     businessLicenseExpDt: info?.businessLicenseExpDt ?? EMPTY_LICENSE.businessLicenseExpDt,
   }));
   const set = (field: keyof LicenseValues) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
-  const { pick } = useMerchantImage(set('bizLicenseUrl'), { maxMB: MAX_MB });
+  const { pick } = useMerchantImage(set('bizLicenseUrl'), ENTRY_PICTURE);
   const { save } = useEntrySave<LicenseBody>({ path: ADD_LICENSE, rules: licenseRules });
 
   const input = (field: TextField, label: string, placeholder: string) => (

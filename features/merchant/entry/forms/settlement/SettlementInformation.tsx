@@ -15,6 +15,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { useEntryStart } from '@/features/merchant/data/entryInfo';
+import { ENTRY_PICTURE } from '@/features/merchant/entry/entryPicture';
 import { useEntryParams } from '@/features/merchant/entry/entryParams';
 import { useEntrySave } from '@/features/merchant/entry/useEntrySave';
 import { PictureSlot } from '@/features/merchant/form/PictureSlot';
@@ -35,6 +36,8 @@ import {
 import { useCardBankLookup } from './useCardBankLookup';
 
 const PHOTO_SIZE = 120;
+// The bank card photo takes any size, and its upload address comes from the report endpoint.
+const SETTLEMENT_PICTURE = { ...ENTRY_PICTURE, maxMB: Infinity, uploadUrl: REPORT_UPLOAD_URL };
 
 type FieldRowProps = {
   label: string;
@@ -75,7 +78,7 @@ export default function SettlementInformation() {
   const setField = (field: SettlementField, value: string) => setRecord((current) => ({ ...current, [field]: value }));
 
   const { save } = useEntrySave<SettlementRecord>({ path: ADD_SETTLEMENT_PATH, rules: settlementRules });
-  const { pick } = useMerchantImage((url) => setField('bankCard', url), { maxMB: Infinity, uploadUrl: REPORT_UPLOAD_URL });
+  const { pick } = useMerchantImage((url) => setField('bankCard', url), SETTLEMENT_PICTURE);
   const lookUp = useCardBankLookup(record.acctNo, (bank) => setRecord((current) => withCardBank(current, bank)));
   const insets = useSafeAreaInsets();
   const { theme } = useDynamicTheme();
