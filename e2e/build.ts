@@ -1,9 +1,9 @@
 // Playwright's global set-up: both brands' browser builds, made once for every worker, the bare
 // one-tab app the start-up size check measures them against (e2e/startupSize.e2e.ts), and the fake
 // camera's film beside them.
-import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
+import { closeSync, cpSync, existsSync, openSync, readFileSync, rmSync, unlinkSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { buildBareApp } from '../bench/shell/builds';
@@ -53,14 +53,48 @@ export async function takeBuildLock(): Promise<() => void> {
   }
 }
 
+// The last finished build of the machine. Runs side by side in one checkout build the same files:
+// a build that started after a run asked for its own holds every change the run would build, so
+// the run takes a copy rather than queueing for a build of its own.
+const LAST_BUILD = join(tmpdir(), 'app-e2e-build.last.json');
+
+type LastBuild = { checkout: string; ports: string; startedAt: number; root: string };
+
+const BUILT_DIRS = [...E2E_BRANDS, 'bare'] as const;
+
+function sameBuildSince(askedAt: number): LastBuild | null {
+  try {
+    const last = JSON.parse(readFileSync(LAST_BUILD, 'utf8')) as LastBuild;
+    const fits = last.checkout === process.cwd() && last.ports === JSON.stringify(E2E_BUILD_PORTS) && last.startedAt >= askedAt;
+    const root = resolve(process.env.E2E_DIST || 'dist');
+    const whole = BUILT_DIRS.every((brand) => existsSync(join(last.root, `e2e-${brand}`)));
+    return fits && whole && last.root !== root ? last : null;
+  } catch {
+    return null;
+  }
+}
+
 export default async function buildBothBrands(): Promise<void> {
   writeFakeCamera();
+  const askedAt = Date.now();
   const release = await takeBuildLock();
+  const startedAt = Date.now();
   try {
+    const last = sameBuildSince(askedAt);
+    if (last) {
+      for (const brand of BUILT_DIRS) {
+        rmSync(buildDirOf(brand), { recursive: true, force: true });
+        cpSync(join(last.root, `e2e-${brand}`), buildDirOf(brand), { recursive: true });
+      }
+      console.log(`took the build another run started after this one asked (${last.root})`);
+      return;
+    }
     await Promise.all([
       ...E2E_BRANDS.map((brand) => buildWeb(brand, E2E_BUILD_PORTS, buildDirOf(brand), { WEB_MODULE_LIST: moduleListFileOf(buildDirOf(brand)) })),
       buildBareApp(buildDirOf('bare'), { lockHeld: true }),
     ]);
+    const root = resolve(process.env.E2E_DIST || 'dist');
+    writeFileSync(LAST_BUILD, JSON.stringify({ checkout: process.cwd(), ports: JSON.stringify(E2E_BUILD_PORTS), startedAt, root } satisfies LastBuild));
   } finally {
     release();
   }
