@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -83,10 +83,8 @@ describe('the quick purchase form', () => {
     press('quick-buy-pay-ALIPAY');
     press('quick-buy-pay-ALIPAY');
     press('quick-buy-submit');
+    await waitFor(() => expect(sentBodies(gateway.sandbox, MERCHANT_MATCH_PATH)).toEqual([{ tradeSide: 'BUY', price: '20.5', payTypeList: 'WECHAT,BANK_CARD,ALIPAY' }]));
     await settle();
-    expect(sentBodies(gateway.sandbox, MERCHANT_MATCH_PATH)).toEqual([
-      { tradeSide: 'BUY', price: '20.5', payTypeList: 'WECHAT,BANK_CARD,ALIPAY' },
-    ]);
   });
 
   it('still submits with Alipay and WeChat both unticked, paying by bank card', async () => {
@@ -96,8 +94,8 @@ describe('the quick purchase form', () => {
     press('quick-buy-pay-ALIPAY');
     press('quick-buy-pay-WECHAT');
     press('quick-buy-submit');
+    await waitFor(() => expect(sentBodies(gateway.sandbox, MERCHANT_MATCH_PATH).map((body) => body.payTypeList)).toEqual(['BANK_CARD']));
     await settle();
-    expect(sentBodies(gateway.sandbox, MERCHANT_MATCH_PATH).map((body) => body.payTypeList)).toEqual(['BANK_CARD']);
   });
 });
 
@@ -114,8 +112,9 @@ describe('a match answered in time', () => {
     answerMatch(envelope);
     typeAmount('100');
     press('quick-buy-submit');
+    // The answer ends the sheet.
+    await waitFor(() => expect(cancels).toHaveBeenCalledTimes(1));
     await settle();
-    expect(cancels).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('quick-buy-modal')).toBeNull();
     if (orderId === null) expect(pushRoute).not.toHaveBeenCalled();
     else expect(pushRoute).toHaveBeenCalledWith({ pathname: '/transaction/c2c/buy/UploadPaymentProof', params: { orderId } });

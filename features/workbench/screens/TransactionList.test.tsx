@@ -1,6 +1,6 @@
 // A shop's transaction list inside the router against the sandbox gateway with scripted pages: the
 // shop's rows from the address, the first request, the cards' lines and a chip's reload.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoutes } from '@/jest/renderRoutes';
@@ -40,6 +40,8 @@ async function openList(query: string) {
   gateway.sandbox.control.script({ path: PAYMENT_SEARCH_PATH, envelope: PAGE, times: 2 });
   renderRoutes({ [ROUTE]: TransactionList }, { initialUrl: `/${ROUTE}${query}` });
   await screen.findByTestId('transaction-list', SEEN);
+  // The first page drawn: its request went out and its answer is in.
+  await screen.findByTestId('transaction-0-amount', SEEN);
   await settle();
 }
 
@@ -68,6 +70,7 @@ describe('the shop transaction list', () => {
   it('asks again from page 0 for a chip, with both dates empty', async () => {
     await openList('?merchantInfoId=6002');
     fireEvent.press(text('data-filter-chip-yesterday'));
+    await waitFor(() => expect(sentQueries(gateway.sandbox, PAYMENT_SEARCH_PATH)).toHaveLength(2));
     await settle();
     expect(sentQueries(gateway.sandbox, PAYMENT_SEARCH_PATH)[1]).toEqual({
       period: 'yesterday',
