@@ -85,6 +85,9 @@ export default async function buildBothBrands(): Promise<void> {
       for (const brand of BUILT_DIRS) {
         rmSync(buildDirOf(brand), { recursive: true, force: true });
         cpSync(join(last.root, `e2e-${brand}`), buildDirOf(brand), { recursive: true });
+        // The chunk step's module list stands beside its build.
+        const modules = moduleListFileOf(join(last.root, `e2e-${brand}`));
+        if (existsSync(modules)) cpSync(modules, moduleListFileOf(buildDirOf(brand)));
       }
       console.log(`took the build another run started after this one asked (${last.root})`);
       return;
