@@ -4,14 +4,15 @@
 // order goes again exactly as it went (its clientOrderId and step-up request id included), so the
 // gateway finds the order it placed; a stake carries no key the gateway could know it by, so the
 // next press sends nothing and reads what stands. The ledger and the screen show one move.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Decimal } from 'decimal.js';
 
 import { SANDBOX_CODE } from '../sandbox/accounts';
 import { SEEDED } from '../sandbox/chainact/signedCalls';
 
-import { expect, test, type SandboxDriver } from './fixtures';
+import { expect, test } from './fixtures';
 import { openFromInside } from './inApp';
+import { ledgerBalance, loseFirstAnswer } from './lostAnswers';
 import { signIn } from './signIn';
 
 const TRADE_PASSWORD = '135790';
@@ -117,31 +118,6 @@ const LOST_WRITES: LostWrite[] = [
   },
 ];
 
-async function ledgerBalance(request: APIRequestContext, sandbox: SandboxDriver, userId: number, coin: string): Promise<Decimal> {
-  const answer = await request.get(`${sandbox.gateway}/__sandbox/balances`, { params: { user: String(userId) } });
-  if (!answer.ok()) throw new Error(`reading the balances failed with ${answer.status()}`);
-  return new Decimal(((await answer.json()) as Record<string, string>)[coin] ?? '0');
-}
-
-/**
- * The first send that moves the money reaches the sandbox, which carries it out; the page gets a
- * failed connection instead of its answer. Every other send goes through.
- */
-async function loseFirstAnswer(page: Page, write: LostWrite): Promise<{ carried: Promise<void> }> {
-  let lost = false;
-  let carried!: () => void;
-  const done = new Promise<void>((resolve) => (carried = resolve));
-  await page.route(`**${write.path}`, async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-    if (lost || !write.carries(body)) return route.continue();
-    lost = true;
-    await route.fetch();
-    carried();
-    await route.abort('failed');
-  });
-  return { carried: done };
-}
-
 test.describe.configure({ timeout: 120_000 });
 
 // eslint-disable-next-line no-empty-pattern
@@ -160,7 +136,7 @@ for (const write of LOST_WRITES) {
     const carriedSends = async () => (await sandbox.requests(write.path)).filter((seen) => write.carries(JSON.parse(seen.body || '{}') as Record<string, unknown>));
 
     await write.fill(page);
-    const { carried } = await loseFirstAnswer(page, write);
+    const { carried } = await loseFirstAnswer(page, write.path, write.carries);
     await write.press(page);
     await carried;
     await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
