@@ -44,26 +44,69 @@ function routeFiles(dir: string): string[] {
 /** The address of a route file: "app/profile/giveHd.tsx" is "/profile/giveHd". */
 const addressOf = (file: string) => `/${relative(APP_DIR, file).split(sep).join('/').replace(/\.tsx?$/, '').replace(/(^|\/)index$/, '')}`;
 
-/** The source of the screen module a route file re-exports. */
-function screenSource(file: string): string {
-  const target = /from '@\/([^']+)'/.exec(readFileSync(file, 'utf8'))?.[1];
-  if (!target) return '';
-  const module = ['.tsx', '.ts'].map((ext) => join(ROOT, target + ext)).find(existsSync);
-  return module ? readFileSync(module, 'utf8') : '';
+/** The module file an import names, from the file that imports it; none outside the tree. */
+function moduleFile(from: string, target: string): string | undefined {
+  const base = target.startsWith('@/') ? join(ROOT, target.slice(2)) : target.startsWith('.') ? join(dirname(from), target) : null;
+  if (base === null) return undefined;
+  return ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => base + ext).find(existsSync);
 }
 
-const callsOf = (source: string) => MONEY_CALLS.filter((name) => new RegExp(`\\b${name}\\s*\\(`).test(source));
+const areaOf = (file: string) => /^features\/([^/]+)\//.exec(relative(ROOT, file).split(sep).join('/'))?.[1];
+
+/**
+ * The sources of the screen module a route file re-exports and of every module of its own area it
+ * imports, however deep: a screen that reaches a money action through its hooks is a money screen.
+ */
+function screenSources(file: string): string[] {
+  const screen = moduleFile(file, /from '(@\/[^']+)'/.exec(readFileSync(file, 'utf8'))?.[1] ?? '');
+  if (!screen) return [];
+  const area = areaOf(screen);
+  const seen = new Set<string>();
+  const sources: string[] = [];
+  for (const next = [screen]; next.length > 0; ) {
+    const module = next.pop() as string;
+    if (seen.has(module)) continue;
+    seen.add(module);
+    const source = readFileSync(module, 'utf8');
+    sources.push(source);
+    for (const [, target] of source.matchAll(/from '([^']+)'/g)) {
+      const found = moduleFile(module, target);
+      if (found && area !== undefined && areaOf(found) === area && !/\.test\.tsx?$/.test(found)) next.push(found);
+    }
+  }
+  return sources;
+}
+
+const callsOf = (sources: string[]) => MONEY_CALLS.filter((name) => sources.some((source) => new RegExp(`\\b${name}\\s*\\(`).test(source)));
+
+/**
+ * Money screens that open from their address all the same, each for its reason: nothing of a move
+ * comes from the address, and a press on the screen starts it.
+ */
+const OPEN_FROM_OUTSIDE: Record<string, string> = {
+  '/(tabs)/ProfileScreen': 'a tab of the app’s start; its exchange sheet opens on a press',
+  '/(tabs)/TransactionScreen': 'a tab of the app’s start; its quick buy opens on a press',
+  '/profile/qv-nft': 'its own guard decides where an outside address leads',
+  '/brellowApp/profile/AccountInfo': 'its only money write is the newcomer reward, which pays the user',
+  '/chat/chat-group2/[id]': 'its only money write is grabbing a red packet, which pays the user',
+  '/CardReplacement/CardReplacement': 'its only entry is its address; it reads no parameter, and the deletion asks its code',
+};
 
 describe('the inside-only routes', () => {
   const moneyRoutes = routeFiles(APP_DIR)
-    .map((file) => ({ address: addressOf(file), calls: callsOf(screenSource(file)) }))
-    .filter(({ calls }) => calls.length > 0);
+    .map((file) => ({ address: addressOf(file), calls: callsOf(screenSources(file)) }))
+    .filter(({ calls, address }) => calls.length > 0 && !(address in OPEN_FROM_OUTSIDE));
 
   it('find the money screens of the route table at all', () => {
     expect(actionHooks()).toEqual(expect.arrayContaining(['useMobileTransfer', 'useDeleteAccount']));
     expect(moneyRoutes.map(({ address }) => address)).toEqual(
-      expect.arrayContaining(['/SettingAmount/SettingAmount', '/WithdrawScreen/WithdrawScreen', '/profile/giveHd', '/profile/setting']),
+      expect.arrayContaining(['/SettingAmount/SettingAmount', '/WithdrawScreen/WithdrawScreen', '/profile/giveHd', '/profile/setting', '/live/LiveWatch', '/h5game/play']),
     );
+  });
+
+  it.each(Object.keys(OPEN_FROM_OUTSIDE))('leave %s open from outside, a money screen still', (address) => {
+    const file = routeFiles(APP_DIR).find((route) => addressOf(route) === address);
+    expect(file && callsOf(screenSources(file))).not.toEqual([]);
   });
 
   it.each(moneyRoutes.map(({ address, calls }) => [address, calls.join(', ')]))('mark %s, whose screen calls %s', (address) => {
