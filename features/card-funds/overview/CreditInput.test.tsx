@@ -77,13 +77,14 @@ describe('the field and the buttons', () => {
     type('5');
     fireEvent.press(screen.getByTestId('credit-input-decrease'));
     expect(field().props.value).toBe('0.00');
-    type('1.234.5');
-    expect(field().props.value).toBe('1.2345');
-    type('12a');
-    expect(field().props.value).toBe('12');
+    // The comma is the point; a second point is refused and the text stays.
+    type('1,25');
+    expect(field().props.value).toBe('1.25');
+    type('1.2.3');
+    expect(field().props.value).toBe('1.25');
     type('');
 
-    expect(harness.reported).toEqual(['100', '500', '95', '100', '5', '0', '1.23', '12', '0']);
+    expect(harness.reported).toEqual(['100', '500', '95', '100', '5', '0', '1.25', '1.25', '0']);
   });
 
   it('without a total only reformats on "+" and "-", and bounds nothing it is given', async () => {
@@ -104,9 +105,9 @@ describe('the field and the buttons', () => {
       return <CreditInput family={ZEMBRA_OVERVIEW} cardId={101} value={value} total={100} onValueChange={setValue} />;
     }
     await renderWithLayers(<Fed />);
-    // Reported 1.23 and fed back: within a cent of the field's 1.2345, which stays as typed.
-    type('1.234.5');
-    expect(field().props.value).toBe('1.2345');
+    // Reported 12 and fed back: the field's own number, which stays as typed.
+    type('12');
+    expect(field().props.value).toBe('12');
 
     act(() => outside.set?.(70.004));
     expect(field().props.value).toBe('70.00');

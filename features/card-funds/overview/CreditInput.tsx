@@ -1,8 +1,8 @@
 // The limit editor of one card: "-", the field and "+", a confirm button and its dialog, which
 // raises or lowers the card's limit by the difference to the confirmed value through the family's
-// fund move. The field cleans what is typed and never refuses it; values are reported as decimal
-// text. One change at a time: a confirmation while one is out sends nothing, and its answer always
-// reaches the editor.
+// fund move. The field takes the app's amount keys; values are reported as decimal text. One
+// change at a time: a confirmation while one is out sends nothing, and its answer always reaches
+// the editor.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useState } from 'react';
@@ -129,7 +129,7 @@ export function CreditInput({ family, value, onValueChange, cardId, total, onRef
         <TextInput
           testID="credit-input-field"
           value={fieldText}
-          onChangeText={(typed) => take(typedEntry(typed, total))}
+          onChangeText={(typed) => take(typedEntry(typed, fieldText, total))}
           onBlur={() => take(blurEntry(fieldText))}
           keyboardType="decimal-pad"
           selectTextOnFocus

@@ -1,10 +1,9 @@
-// The limit editor's rules as case tables: typing cleans and never refuses, what each action shows
+// The limit editor's rules as case tables: typing through the app's amount keys, what each action shows
 // and reports under a total and without one, a value from outside, and what a confirmation sends.
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import {
   blurEntry,
-  cleanTyped,
   confirmDecision,
   decreaseEntry,
   dialogFigure,
@@ -16,30 +15,33 @@ import {
 
 describe('typing', () => {
   it.each([
-    // typed, total, shown, reported
-    ['12.345', undefined, '12.34', '12.34'],
-    ['1.2.3', undefined, '1.23', '1.23'],
-    ['1.234.5', undefined, '1.2345', '1.23'],
-    ['1.235.0', undefined, '1.2350', '1.24'],
-    ['a1b2c', undefined, '12', '12'],
-    ['-5', undefined, '5', '5'],
-    ['1e3', undefined, '13', '13'],
-    ['', undefined, '', '0'],
-    ['.', undefined, '.', '0'],
-    ['abc', undefined, '', '0'],
-    ['12.', undefined, '12.', '12'],
-    ['.5', undefined, '.5', '0.5'],
-    ['0.29', undefined, '0.29', '0.29'],
-    ['500', 100, '500', '100'],
-    ['99.99', 100, '99.99', '99.99'],
-    ['500', 0, '500', '500'],
-    ['500', '', '500', '500'],
-  ])('%j with total %j shows %j and reports %j', (typed, total, shown, reported) => {
-    expect(typedEntry(typed, total)).toEqual({ text: shown, reported });
+    // typed, shown before, total, shown, reported
+    ['1,', '1', undefined, '1.', '1'],
+    ['1。', '1', undefined, '1.', '1'],
+    // A paste.
+    ['1,5', '', undefined, '1.5', '1.5'],
+    ['12.345', '12.34', undefined, '12.34', '12.34'],
+    ['1.2.3', '1.2', undefined, '1.2', '1.2'],
+    ['1e3', '1', undefined, '1', '1'],
+    ['12a', '12', undefined, '12', '12'],
+    ['-5', '', undefined, '', '0'],
+    ['', '5', undefined, '', '0'],
+    ['.', '', undefined, '.', '0'],
+    ['12.', '12', undefined, '12.', '12'],
+    ['.5', '.', undefined, '.5', '0.5'],
+    ['007', '00', undefined, '007', '7'],
+    ['0.29', '0.2', undefined, '0.29', '0.29'],
+    ['500', '50', 100, '500', '100'],
+    ['99.99', '99.9', 100, '99.99', '99.99'],
+    ['500', '50', 0, '500', '500'],
+    ['500', '50', '', '500', '500'],
+  ])('%j after %j with total %j shows %j and reports %j', (typed, shown, total, text, reported) => {
+    expect(typedEntry(typed, shown, total)).toEqual({ text, reported });
   });
 
   it('keeps every digit it is given, however long', () => {
-    expect(cleanTyped('123456789012345678901234567890')).toBe('123456789012345678901234567890');
+    const digits = '123456789012345678901234567890';
+    expect(typedEntry(digits, digits.slice(0, -1), undefined).text).toBe(digits);
   });
 });
 

@@ -1,9 +1,10 @@
-// The limit editor's rules: what a key leaves in the field (it cleans, never refuses), what each
+// The limit editor's rules: what a key leaves in the field (the app's amount keys), what each
 // action reports, the bound and step that `total` gives, taking a new value from outside, and what
 // a confirmation sends. Values are exact decimals and reported as their shortest decimal text.
 // Pure; nothing throws.
 import { decimalOrZero, toDecimalString, type DecimalInput } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { takeAmountKeys, type AmountKeysForm } from '@/ui/inputs/amountEntry';
 
 import type { LimitMoveDirection } from '../data/cardFamilies';
 import { toCents } from './fundsDistribution';
@@ -52,21 +53,17 @@ export function stepOf(total: DecimalInput): ExactDecimal {
   return toCents(decimalOrZero(total).times('0.1'));
 }
 
-/**
- * Typing: only digits and points stay; with two points or more the text is the first piece, a
- * point and the rest run together (no cut); with one point the decimals are cut to two.
- */
-export function cleanTyped(raw: string): string {
-  const cleaned = raw.replace(/[^\d.]/g, '');
-  const pieces = cleaned.split('.');
-  if (pieces.length >= 3) return `${pieces[0]}.${pieces.slice(1).join('')}`;
-  if (pieces.length === 2 && pieces[1].length > 2) return `${pieces[0]}.${pieces[1].slice(0, 2)}`;
-  return cleaned;
-}
+/** The field's keys: the app's amount keys to cents, keeping leading zeros and a leading point as typed. */
+const KEYS_FORM: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
+const PLACES = 2;
 
-/** The reported value of a typed text: its number bounded by `total`, to cents; 0 for none. */
-export function typedEntry(raw: string, total: DecimalInput): CreditEntry {
-  const text = cleanTyped(raw);
+/**
+ * Typing, from the text `shown` before the edit: the app's amount keys take it (",", "。" and "．"
+ * are the point; another key, a second point or a third decimal is refused and the text shown
+ * stays). The reported value is its number bounded by `total`, to cents; 0 for none.
+ */
+export function typedEntry(typed: string, shown: string, total: DecimalInput): CreditEntry {
+  const { text } = takeAmountKeys(typed, shown, PLACES, KEYS_FORM);
   const number = numberOfText(text);
   if (text === '' || number === null) return { text, reported: '0' };
   const bound = boundOf(total);
