@@ -2,6 +2,7 @@
 // sandbox's "merchant" world: a refused album ends in the forms' own settings prompt, and a granted
 // one opens the picker at its own full quality, so the picture goes up as it was taken.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
@@ -21,7 +22,7 @@ jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule)
 const gateway = setupSandboxGateway();
 const SEEN = { includeHiddenElements: true };
 
-const FORMS: [string, string, () => JSX.Element | null, string, string][] = [
+const FORMS: [string, string, ComponentType, string, string][] = [
   ['the licence form', 'BusinessLicense', BusinessLicense, 'entry-license', 'entry-license-picture'],
   ['the legal-person form', 'IdentityInformation', IdentityInformation, 'entry-legal-person', 'entry-legal-person-front'],
   ['the business information form', 'BusinessInformation', BusinessInformation, 'entry-business', 'entry-business-door'],
