@@ -23,11 +23,8 @@ const ADDRESSES: [string, string][] = [
   // The cashier's bank transfer, and the card folder's copy of the cashier inside the folder's own stack.
   ['/pay/transfer?amount=24.625&accountName=Teskor&bankName=ICBC&bankNumber=6222000011112222&unionNumber=102100099996&outType=chat_group_upgrade&outId=u1&ext=%7B%7D&returnUrl=%2FChatScreen', 'transfer-pay-screen'],
   ['/DOzed/pay?amount=34.62&desc=%E7%BE%A4%E7%BB%84%E5%8D%87%E7%BA%A7&outType=chat_group_upgrade&outId=u1&ext=%7B%7D', 'pay-screen'],
-  // The fund moves between the USD balance and a card, of the card folder and of the older cards.
+  // The card folder's fund move between the USD balance and a card.
   ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
-  ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
-  // The older card hub (a user without older cards sees its card-type chooser).
-  ['/card', 'card-hub-chooser'],
   // The older card deletion and order.
   ['/CardDelete/CardDelete?cardId=201&virtualFlag=true', 'card-delete'],
   ['/ApplyCardOrder/ApplyCardOrder?type=virtual', 'apply-card-order'],
@@ -118,4 +115,46 @@ test('opened from inside the app the same addresses draw their screens, and a re
   await page.reload();
   await isOnHome(page);
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+});
+
+// The QV NFT cards' route guards its own address by brand: as the first address it is not held.
+const QV_NFT_LANDING: Record<string, [string, RegExp]> = {
+  varnoq: ['profile-screen', /\/ProfileScreen$/],
+  qvnb: ['qv-nft-screen', /\/profile\/qv-nft$/],
+};
+
+test('the QV NFT address as the first address goes where its own guard sends it', async ({ page }, testInfo) => {
+  const [testID, address] = QV_NFT_LANDING[testInfo.project.name]!;
+  await signIn(page);
+  await page.goto('/profile/qv-nft');
+  await expect(page.getByTestId(testID)).toBeVisible();
+  await expect(page).toHaveURL(address);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+});
+
+// Money screens no button leads to: their address is their only entry, so they open from it, and
+// nothing moves until the user picks the move on them.
+const ADDRESS_ONLY: [string, string][] = [
+  ['/DOzed/HomeDetails/HomeDetails', 'home-details-screen'],
+  ['/DOzed/Transfer/Transfer', 'card-transfer-screen'],
+  ['/DOzed/MyCard/MyCard?cardId=101', 'my-card-screen'],
+  ['/DOzed/SettingsScreen/SettingsScreen?cardId=101', 'card-settings'],
+  ['/DOzed/CreditAccount/CreditAccount', 'credit-account-screen'],
+  // The older cards' fund move and hub (a user without older cards sees its card-type chooser).
+  ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
+  ['/card', 'card-hub-chooser'],
+];
+
+test('a screen whose only entry is its address opens from it and sends nothing', async ({ page, sandbox }) => {
+  test.setTimeout(30_000 + ADDRESS_ONLY.length * PER_ADDRESS_MS);
+  await signIn(page);
+  for (const [address, testID] of ADDRESS_ONLY) {
+    await test.step(address, async () => {
+      await page.goto(address);
+      await expect(page.getByTestId(testID)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(address.split('?')[0]);
+    });
+  }
+  await page.waitForLoadState('networkidle');
+  expect(await moneyRequests(sandbox)).toEqual([]);
 });

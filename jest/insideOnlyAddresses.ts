@@ -62,18 +62,13 @@ export const MONEY_SCREEN_ADDRESSES: [`/${string}`, string][] = [
   ['/live/LiveHall', 'live-hall'],
   ['/live/LivePrepare?applyTitle=%E6%99%9A%E9%97%B4&applyId=9101&liveMode=video', 'live-prepare-waiting'],
   ['/live/LiveApply', 'live-apply'],
-  // The QV NFT cards (on the first brand the route only leads on to the profile tab).
-  ['/profile/qv-nft', 'qv-nft-route-leaving'],
   // The TELV card folders, held at any address under them.
   ['/profile/drim-card/my-cards', 'drim-card-shell'],
   ['/brellowApp/profile/telv-card', 'drim-card-shell'],
   // The virtual card folder, held at any address under it: a card screen and the copies of the cashier.
   ['/DOzed/CardList', 'card-list-screen'],
-  // The fund moves between the USD balance and a card, of the card folder and of the older cards.
+  // The card folder's fund move between the USD balance and a card.
   ['/DOzed/FundTransfer/FundTransfer?cardId=101', 'fund-transfer-screen'],
-  ['/FundTransfer/FundTransfer', 'fund-transfer-screen'],
-  // The older card hub (a user without older cards sees its card-type chooser).
-  ['/card', 'card-hub-chooser'],
   // The older card deletion and order.
   ['/CardDelete/CardDelete?cardId=201&virtualFlag=true', 'card-delete'],
   ['/ApplyCardOrder/ApplyCardOrder?type=virtual', 'apply-card-order'],

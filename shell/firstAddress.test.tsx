@@ -2,8 +2,9 @@
 // leads to the home tab and sends nothing. The code screens are in firstAddressCodeScreens.test.tsx
 // and the same addresses opened from inside the app in openFromInside.test.tsx: each file draws
 // only a few whole app trees, which a worker then lets go.
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
+import { replaceRoute } from '@/platform/navigation';
 import { INSIDE_ONLY_ROUTES, insideOnlyRouteOf } from '@/platform/navigation/insideOnlyRoutes';
 
 import { renderAppTree } from '@/jest/renderAppTree';
@@ -31,6 +32,14 @@ describe('a money screen as the first address', () => {
     expect(tree.getPathname()).toBe('/');
     expect(screen.queryByTestId(testID)).toBeNull();
     expect(gateway.sandbox.control.requests().filter(({ path }) => MONEY_PATHS.test(path))).toEqual([]);
+  });
+
+  it('leaves the QV NFT address to its own guard, which leads the first brand to the profile tab', async () => {
+    const tree = await renderAppTree('/profile/qv-nft', { user: { id: 10002 } });
+    await shown('qv-nft-route-leaving');
+    expect(tree.getPathname()).toBe('/profile/qv-nft');
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/(tabs)/ProfileScreen'));
+    expect(gateway.sandbox.control.requests().filter(({ path }) => path.startsWith('/gateway/qvNft/'))).toEqual([]);
   });
 
   it('keeps an address that is not marked', async () => {

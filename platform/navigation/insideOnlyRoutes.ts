@@ -5,7 +5,8 @@
 // folder (its address ending in "/*"), one root entry with a navigator of its own: the gate
 // reads the folder's screen from the page's first path, so every address under it is held.
 // A money move without an address of its own (the old-asset move, a dialog on the profile tab)
-// opens only from a press inside the app already.
+// opens only from a press inside the app already. The QV NFT cards' route guards its own address
+// by brand (the first brand's leads to the profile tab), so it is not held here: its guard decides.
 export const INSIDE_ONLY_ROUTES = [
   // The code screen of transfers and withdrawals (and of the e-mail code pages).
   '/EmailScreen/EmailScreen',
@@ -84,19 +85,13 @@ export const INSIDE_ONLY_ROUTES = [
   // The pre-live setup starts the camera; the application's go-live-now form starts a broadcast.
   '/live/LivePrepare',
   '/live/LiveApply',
-  // The QV NFT cards: their purchase and the claim of their rewards.
-  '/profile/qv-nft',
   // The TELV cards, bought, claimed and transferred in both tabs of either folder.
   '/profile/drim-card/*',
   '/brellowApp/profile/telv-card/*',
   // The virtual card folder: the card order pays from USDT, the carousel reveals and freezes
   // cards and opens the money moves, and its copy of the cashier pays; every card screen opens
-  // only from inside the app.
+  // only from inside the app, but for the ones no screen leads to (OPEN_IN_MARKED_FOLDERS).
   '/DOzed/*',
-  // The older cards' fund move between the USD balance and a card.
-  '/FundTransfer/FundTransfer',
-  // The older card hub reveals card numbers and codes, freezes and deletes cards for a fee.
-  '/card',
   // The older card deletion pays its fee with an e-mailed code; the older card order pays its fee and limit.
   '/CardDelete/CardDelete',
   '/ApplyCardOrder/ApplyCardOrder',
@@ -115,6 +110,29 @@ export const INSIDE_ONLY_ROUTES = [
 
 export type InsideOnlyRoute = (typeof INSIDE_ONLY_ROUTES)[number];
 
+// Screens of a marked folder that no screen of the app opens: their address is their only entry,
+// so they open from it. None takes an amount, a payee or a currency from the address; the moves
+// they lead to are chosen on the screens after them, which stay held, and end in the code step.
+// The older card hub and its fund move stand outside the list for the same reason.
+export const OPEN_IN_MARKED_FOLDERS = [
+  // The card asset overview, whose deposit and withdrawal lead to the currency list.
+  '/DOzed/HomeDetails/HomeDetails',
+  // The card-section transfer, its QR twin and the receive code they lead to.
+  '/DOzed/Transfer/Transfer',
+  '/DOzed/CardTransfer/CardTransfer',
+  '/DOzed/Receive/Receive',
+  // Card management: a card's summary (to its limits), its settings (label, billing address,
+  // replacement, deletion), the mailing address and the credit account.
+  '/DOzed/MyCard/MyCard',
+  '/DOzed/SettingsScreen/SettingsScreen',
+  '/DOzed/MailAddress/MailAddress',
+  '/DOzed/CreditAccount/CreditAccount',
+  // The third-party deposit and the refuelling service.
+  '/DOzed/RechargeThird/RechargeThird',
+  '/DOzed/oil',
+  '/DOzed/oil/orders',
+] as const;
+
 const PARAM_SEGMENT = /^\[[^\]/]+\]$/;
 const FOLDER_MARK = '/*';
 
@@ -129,9 +147,12 @@ const INSIDE_ONLY = INSIDE_ONLY_ROUTES.map((route) => ({ segments: (markedFolder
 
 const segmentMatches = (segment: string, part: string | undefined) => segment === part || (PARAM_SEGMENT.test(segment) && !!part);
 
+const OPEN_IN_FOLDERS: ReadonlySet<string> = new Set(OPEN_IN_MARKED_FOLDERS);
+
 /** The marked route `path` opens (an address without its query, or a root stack route name with its "/"), or null. */
 export function insideOnlyRouteOf(path: string): InsideOnlyRoute | null {
   const bare = path.split(/[?#]/)[0].replace(/\/index$/, '').replace(/\/+$/, '').split('/');
+  if (OPEN_IN_FOLDERS.has(bare.join('/'))) return null;
   const index = INSIDE_ONLY.findIndex(
     ({ segments, isFolder }) =>
       (isFolder ? bare.length >= segments.length : bare.length === segments.length) && segments.every((segment, i) => segmentMatches(segment, bare[i])),
