@@ -110,6 +110,11 @@ export class LedgerStore {
     return bill;
   }
 
+  /** Books the detail record a card bill points at. */
+  addDetail(user: SandboxUser, detail: DetailRecord): void {
+    this.of(user).details.push(detail);
+  }
+
   detail(user: SandboxUser, refDetailType: string, refDetailId: string): DetailRecord | undefined {
     return this.of(user).details.find((entry) => entry.refDetailType === refDetailType && entry.refDetailId === refDetailId);
   }

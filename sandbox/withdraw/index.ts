@@ -13,7 +13,7 @@ export { WITHDRAW_BUSINESS, depositAddressOf } from './routes';
 export { CARD_SECTION_TERMS, WITHDRAW_PLACES, coinOf, withdrawableText, withdrawalFee, withdrawalQuote } from './figures';
 
 export function withdrawModule(ledger: LedgerStore, redeem: RedeemVerification, identity: FaceDemand, book: CustodyAddressBook, pool: CardPool): SandboxModule {
-  const store = new WithdrawStore();
+  const store = new WithdrawStore(ledger);
   return {
     name: 'withdraw',
     register: ({ route, accounts }) => registerWithdrawRoutes(route, accounts, ledger, store, redeem, identity, book, pool),

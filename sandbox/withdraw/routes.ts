@@ -182,7 +182,7 @@ export function registerWithdrawRoutes(
     withUser((user, fields) => {
       const number = Math.max(0, Math.trunc(Number(textField(fields, 'pageNumber')) || 0));
       const size = Math.max(1, Math.trunc(Number(textField(fields, 'pageSize')) || 10));
-      const rows = store.list(user.id);
+      const rows = store.list(user);
       const content = rows.slice(number * size, (number + 1) * size).map(({ status, withdrawTime, symbol, chainId, address, amount, fee, gmtCreate, id }) => ({
         id,
         status,
@@ -224,7 +224,7 @@ export function registerWithdrawRoutes(
       }
       const moved = ledger.moveBalance(user, { assetType: coin.name, amount: amount.plus(fee).negated().toFixed(), description: `提币 ${chainId}` });
       if (!moved.ok) return refuse(moved.code, moved.msg);
-      store.add(user.id, { symbol: coin.name, chainId, address, amount: amount.toFixed(), fee: fee.toFixed(), status: 'Submitted', withdrawTime: '', gmtCreate: Date.now() });
+      store.add(user, { symbol: coin.name, chainId, address, amount: amount.toFixed(), fee: fee.toFixed(), status: 'Submitted', withdrawTime: '' });
       // Accepted for review: the app shows the in-review status.
       return ok(null);
     }),

@@ -47,6 +47,13 @@ describe('the withdrawal routes', () => {
     expect((await call('GET', '/gateway/virtual/withdraw-value', 'symbol=USDT', token)).data).toMatchObject({ value: '66.8' });
     const newest = await call('GET', '/gateway/virtual/withdrawList', 'pageNumber=0&pageSize=1', token);
     expect(newest.data.content).toEqual([expect.objectContaining({ status: 'Submitted', amount: '20', fee: '1.2', chainId: 'TRON', address: TRON_ADDRESS })]);
+
+    // The card records the success screen leads to read the same one record, and its detail.
+    const bills = await call('POST', '/gateway/dozed/history', JSON.stringify({ pageNumber: 0, pageSize: 20, businessType: 'withdraw', assetType: '' }), token);
+    const booked = bills.data.content.filter((bill: { id: number }) => bill.id === newest.data.content[0].id);
+    expect(booked).toEqual([expect.objectContaining({ businessType: 'withdraw', changeValue: '-21.2', refDetailType: 'userVirtualWithdraw' })]);
+    const detail = await call('GET', '/gateway/asset/detail', `refDetailType=userVirtualWithdraw&refDetailId=${booked[0].refDetailId}`, token);
+    expect(detail.data.userVirtualWithdraw).toMatchObject({ amount: '20', fee: '1.2', address: TRON_ADDRESS, chainSymbol: 'TRON', assetId: 'USDT' });
   });
 
   it.each([
