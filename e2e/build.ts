@@ -26,9 +26,15 @@ function isAlive(pid: number): boolean {
   }
 }
 
-/** Waits for the machine's one web build at a time; the answer releases it. */
-export async function takeBuildLock(): Promise<() => void> {
+/**
+ * Waits for the machine's one web build at a time; the answer releases it. `needless` ends the
+ * wait without the lock (null) once it says the build is no longer wanted.
+ */
+export async function takeBuildLock(): Promise<() => void>;
+export async function takeBuildLock(needless: () => boolean): Promise<(() => void) | null>;
+export async function takeBuildLock(needless?: () => boolean): Promise<(() => void) | null> {
   for (let said = false; ; ) {
+    if (needless?.()) return null;
     try {
       const fd = openSync(LOCK, 'wx');
       writeSync(fd, String(process.pid));
@@ -77,7 +83,8 @@ function sameBuildSince(askedAt: number): LastBuild | null {
 export default async function buildBothBrands(): Promise<void> {
   writeFakeCamera();
   const askedAt = Date.now();
-  const release = await takeBuildLock();
+  // A fitting build that ends while this run waits serves it, lock or none: it is only read.
+  const release = (await takeBuildLock(() => sameBuildSince(askedAt) !== null)) ?? (() => undefined);
   const startedAt = Date.now();
   try {
     const last = sameBuildSince(askedAt);
