@@ -29,10 +29,15 @@ describe('keysInSource', () => {
 });
 
 describe('the sandbox’s English dictionary', () => {
-  const { keys } = appKeys();
+  const { keys, dynamic } = appKeys();
   // Language names are shown in their own language whatever the app's language is.
   const UNCHANGED_IN_EVERY_LANGUAGE = new Set(['公共.中文']);
   const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
+
+  it('reaches the country names, a family whose keys are chosen at run time, through their table', () => {
+    expect(keys.filter(({ file }) => file === 'ui/countries/countryNames.ts').map(({ key }) => key)).toEqual(expect.arrayContaining(['优卡.国家.新加坡', '优卡.国家.古巴', '优卡.国家.索罗门群岛']));
+    expect(dynamic.filter(({ text }) => text.includes('优卡.国家'))).toEqual([]);
+  });
 
   it('has an entry for every key the app passes to t (npx tsx scripts/i18nKeys.ts --missing lists them)', () => {
     const missing = keys.filter(({ key }) => !Object.prototype.hasOwnProperty.call(english, key));

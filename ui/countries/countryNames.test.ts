@@ -26,7 +26,7 @@ describe('tCountryName', () => {
     ['Bosnia and Herzegovina', 'country_BO1', '波斯尼亚和黑塞哥维那'],
     ['the US Virgin Islands', 'country_VI', '维尔京群岛(美国)'],
     ['the older list’s SM', 'country_SM', '索罗门群岛'],
-    ['Singapore, in no list', 'country_SG', '新加坡'],
+    ['Singapore', 'country_SG', '新加坡'],
   ])('in zh-CN, gives the Chinese name of %s', (_name, key, chinese) => {
     expect(tCountryName(key)).toBe(chinese);
   });
@@ -69,7 +69,7 @@ describe('tCountryName', () => {
 describe('getCountries(tCountryName)', () => {
   it('in zh-CN, names the first entry DZ and the last ZM, and BS through its key', () => {
     const list = getCountries(tCountryName);
-    expect(list).toHaveLength(190);
+    expect(list).toHaveLength(193);
     expect(list[0]).toMatchObject({ code: 'DZ', name: '阿尔及利亚', pinyin: 'algeria', tel: '+213' });
     expect(list[0].flag).toMatch(/\/h40\/dz\.png$/);
     expect(list[189]).toMatchObject({ code: 'ZM', name: '赞比亚', pinyin: 'Zambia', tel: '+260' });

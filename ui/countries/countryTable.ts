@@ -1,5 +1,6 @@
-// The current country table: 190 built-in countries and regions in a fixed order. The codes are
-// the ones stored addresses and the server use, so they stay exactly as written, odd ones included.
+// The current country table: 193 built-in countries and regions in a fixed order. A two-letter
+// code is the ISO 3166 code of the entry's country, as the card issuer reads it; SXM and VIR are
+// the two longer codes stored addresses and the server use, kept as written.
 // The table functions build a fresh list on every call and never sort or throw.
 import { flagImageAddress } from '@/ui/countries/flagImageAddress';
 
@@ -28,10 +29,10 @@ export type CountryTranslator = (nameKey: string) => string;
 export const COUNTRIES_META: readonly CountryMeta[] = [
   { code: 'DZ', nameKey: 'country_DZ', pinyin: 'algeria', flag: flagImageAddress('dz'), tel: '+213' },
   { code: 'AD', nameKey: 'country_AD', pinyin: 'andorre', flag: flagImageAddress('ad'), tel: '+376' },
-  { code: 'AG', nameKey: 'country_AG', pinyin: 'angola', flag: flagImageAddress('ao'), tel: '+244' },
+  { code: 'AO', nameKey: 'country_AO', pinyin: 'angola', flag: flagImageAddress('ao'), tel: '+244' },
   { code: 'AI', nameKey: 'country_AI', pinyin: 'anguilla', flag: flagImageAddress('ai'), tel: '+1264' },
   { code: 'AQ', nameKey: 'country_AQ', pinyin: 'antarctica', flag: flagImageAddress('aq'), tel: '+672' },
-  { code: 'AN', nameKey: 'country_AN', pinyin: 'antiguaandbarbuda', flag: flagImageAddress('ag'), tel: '+1268' },
+  { code: 'AG', nameKey: 'country_AG', pinyin: 'antiguaandbarbuda', flag: flagImageAddress('ag'), tel: '+1268' },
   { code: 'AR', nameKey: 'country_AR', pinyin: 'argentina', flag: flagImageAddress('ar'), tel: '+54' },
   { code: 'AM', nameKey: 'country_AM', pinyin: 'armenia', flag: flagImageAddress('am'), tel: '+374' },
   { code: 'AW', nameKey: 'country_AW', pinyin: 'aruba', flag: flagImageAddress('aw'), tel: '+297' },
@@ -67,7 +68,7 @@ export const COUNTRIES_META: readonly CountryMeta[] = [
   { code: 'CY', nameKey: 'country_CY', pinyin: 'Cyprus', flag: flagImageAddress('cy'), tel: '+357' },
   { code: 'CR', nameKey: 'country_CR', pinyin: 'CostaRica', flag: flagImageAddress('cr'), tel: '+506' },
   { code: 'HR', nameKey: 'country_HR', pinyin: 'Croatia', flag: flagImageAddress('hr'), tel: '+385' },
-  { code: 'CU', nameKey: 'country_CU', pinyin: 'CookIslands', flag: flagImageAddress('cu'), tel: '+682' },
+  { code: 'CU', nameKey: 'country_CU', pinyin: 'Cuba', flag: flagImageAddress('cu'), tel: '+53' },
   { code: 'DO', nameKey: 'country_DO', pinyin: 'DominicanRepublic', flag: flagImageAddress('do'), tel: '+1829' },
   { code: 'DK', nameKey: 'country_DK', pinyin: 'Danmark', flag: flagImageAddress('dk'), tel: '+45' },
   { code: 'DJ', nameKey: 'country_DJ', pinyin: 'Djibouti', flag: flagImageAddress('dj'), tel: '+253' },
@@ -125,13 +126,13 @@ export const COUNTRIES_META: readonly CountryMeta[] = [
   { code: 'LU', nameKey: 'country_LU', pinyin: 'Luxembourg', flag: flagImageAddress('lu'), tel: '+352' },
   { code: 'LA', nameKey: 'country_LA', pinyin: 'Lao', flag: flagImageAddress('la'), tel: '+856' },
   { code: 'MO', nameKey: 'country_MO', pinyin: 'zhongguomian', flag: flagImageAddress('mo'), tel: '+853' },
-  { code: 'MA', nameKey: 'country_MA', pinyin: 'Madagascar', flag: flagImageAddress('ma'), tel: '+261' },
+  { code: 'MG', nameKey: 'country_MG', pinyin: 'Madagascar', flag: flagImageAddress('mg'), tel: '+261' },
   { code: 'MW', nameKey: 'country_MW', pinyin: 'Malawi', flag: flagImageAddress('mw'), tel: '+265' },
   { code: 'MY', nameKey: 'country_MY', pinyin: 'Malaysia', flag: flagImageAddress('my'), tel: '+60' },
   { code: 'MV', nameKey: 'country_MV', pinyin: 'Maldives', flag: flagImageAddress('mv'), tel: '+960' },
   { code: 'MT', nameKey: 'country_MT', pinyin: 'Malta', flag: flagImageAddress('mt'), tel: '+356' },
   { code: 'MQ', nameKey: 'country_MQ', pinyin: 'Martinique', flag: flagImageAddress('mq'), tel: '+596' },
-  { code: 'MR', nameKey: 'country_MR', pinyin: 'Mauritius', flag: flagImageAddress('mr'), tel: '+230' },
+  { code: 'MU', nameKey: 'country_MU', pinyin: 'Mauritius', flag: flagImageAddress('mu'), tel: '+230' },
   { code: 'MX', nameKey: 'country_MX', pinyin: 'Mexico', flag: flagImageAddress('mx'), tel: '+52' },
   { code: 'FM', nameKey: 'country_FM', pinyin: 'Micronesia', flag: flagImageAddress('fm'), tel: '+691' },
   { code: 'MD', nameKey: 'country_MD', pinyin: 'Moldova', flag: flagImageAddress('md'), tel: '+373' },
@@ -188,7 +189,7 @@ export const COUNTRIES_META: readonly CountryMeta[] = [
   { code: 'VC', nameKey: 'country_VC', pinyin: 'SaintVincentAndGrenadines', flag: flagImageAddress('vc'), tel: '+1784' },
   { code: 'TN', nameKey: 'country_TN', pinyin: 'Tunisia', flag: flagImageAddress('tn'), tel: '+216' },
   { code: 'TM', nameKey: 'country_TM', pinyin: 'Turkmenistan', flag: flagImageAddress('tm'), tel: '+993' },
-  { code: 'TK', nameKey: 'country_TK', pinyin: 'TurksAndCaicosIslands', flag: flagImageAddress('tk'), tel: '+1649' },
+  { code: 'TC', nameKey: 'country_TC', pinyin: 'TurksAndCaicosIslands', flag: flagImageAddress('tc'), tel: '+1649' },
   { code: 'TV', nameKey: 'country_TV', pinyin: 'Tuvalu', flag: flagImageAddress('tv'), tel: '+688' },
   { code: 'YT', nameKey: 'country_YT', pinyin: 'Mayotte', flag: flagImageAddress('yt'), tel: '+262' },
   { code: 'TJ', nameKey: 'country_TJ', pinyin: 'Tajikistan', flag: flagImageAddress('tj'), tel: '+992' },
@@ -216,6 +217,10 @@ export const COUNTRIES_META: readonly CountryMeta[] = [
   { code: 'EH', nameKey: 'country_EH', pinyin: 'WesternSahara', flag: flagImageAddress('eh'), tel: '+685' },
   { code: 'WF', nameKey: 'country_WF', pinyin: 'WallisAndFutuna', flag: flagImageAddress('wf'), tel: '+681' },
   { code: 'ZM', nameKey: 'country_ZM', pinyin: 'Zambia', flag: flagImageAddress('zm'), tel: '+260' },
+  // Added after the first 190, so the older list's places stay where they were.
+  { code: 'SG', nameKey: 'country_SG', pinyin: 'Singapore', flag: flagImageAddress('sg'), tel: '+65' },
+  { code: 'CK', nameKey: 'country_CK', pinyin: 'CookIslands', flag: flagImageAddress('ck'), tel: '+682' },
+  { code: 'US', nameKey: 'country_US', pinyin: 'UnitedStates', flag: flagImageAddress('us'), tel: '+1' },
 ];
 
 export function toCountry(meta: CountryMeta, name: string): Country {

@@ -11,7 +11,7 @@ describe('country lookups take the first match in list order', () => {
     ['SXM', 'SXM'],
     ['VIR', 'VIR'],
     ['dz', undefined],
-    ['US', undefined],
+    ['US', 'US'],
     ['SM', undefined],
     ['', undefined],
   ])('by code %j finds %s', (code, found) => {
@@ -37,7 +37,7 @@ describe('country lookups take the first match in list order', () => {
     ['巴哈马', 'BS'],
     ['维尔京群岛(英国)', 'VG'],
     ['维尔京群岛(美国)', 'VIR'],
-    ['美国', undefined],
+    ['美国', 'US'],
     ['country_DZ', undefined],
   ])('by name %j finds %s', (name, found) => {
     expect(findCountryByName(list, name)?.code).toBe(found);

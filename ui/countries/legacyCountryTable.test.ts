@@ -29,10 +29,10 @@ describe('older getCountries', () => {
 describe('older getCountriesName', () => {
   const olderList = () => older.getCountriesName(tCountryName);
 
-  it('holds 190 entries with unique codes, SM in and SXM out', () => {
+  it('holds 193 entries with unique codes, SM in and SXM out', () => {
     const codes = olderList().map((country) => country.code);
-    expect(codes).toHaveLength(190);
-    expect(new Set(codes).size).toBe(190);
+    expect(codes).toHaveLength(193);
+    expect(new Set(codes).size).toBe(193);
     expect(codes).toContain('SM');
     expect(codes).not.toContain('SXM');
   });
