@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { encryptBody } from './crypto';
+import { envelopeInLanguage } from './dictionaries/messageLanguage';
 import { checkSignature } from './signature';
 import { type GatewayState, handlerKey } from './state';
 import type { Envelope, HandlerReply, HttpMethod, RecordedRequest } from './types';
@@ -81,8 +82,10 @@ async function answerFor(state: GatewayState, recorded: RecordedRequest, keys: G
   }
   try {
     const result = await handler({ ...recorded, json: parsedInput(recorded) });
-    if (!isHandlerReply(result)) return { status: 200, ...envelopeAnswer(result, false, keys) };
-    return { status: result.status ?? 200, headers: result.headers, ...envelopeAnswer(result.envelope, result.encrypt, keys) };
+    // The platform answers its messages in the language the request names; scripted answers stay as written.
+    const language = recorded.headers.language;
+    if (!isHandlerReply(result)) return { status: 200, ...envelopeAnswer(envelopeInLanguage(result, language), false, keys) };
+    return { status: result.status ?? 200, headers: result.headers, ...envelopeAnswer(envelopeInLanguage(result.envelope, language), result.encrypt, keys) };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     return { status: 500, ...envelopeAnswer(failure('SANDBOX_ERROR', message), false, keys) };
@@ -113,7 +116,7 @@ export function registerGatewayRoutes(app: FastifyInstance, state: GatewayState,
 
       const answer: Answer = verdict.ok
         ? await answerFor(state, recorded, keys)
-        : { status: 200, ...envelopeAnswer(failure(verdict.code, '签名校验失败'), false, keys) };
+        : { status: 200, ...envelopeAnswer(envelopeInLanguage(failure(verdict.code, '签名校验失败'), headers.language), false, keys) };
 
       if (state.hotfix !== null) reply.header('hotfixUpdate', state.hotfix);
       for (const [name, value] of Object.entries(answer.headers ?? {})) reply.header(name, value);
