@@ -16,6 +16,9 @@ describe('keysInSource', () => {
     ['rows of a file that does not', `const pairs = [['a.b', 'c']];`, []],
     ['rows whose first text is no key', `const rows = [['country_SG', '新加坡']]; t(k, d);`, []],
     ['other functions named like t', `i18n.t('公共.x', 'x'); format('公共.y', 'y');`, []],
+    ['calls of t under another name', `import { t as translate } from 'i18n'; const { t: tr } = useI18n(); translate('公共.x', 'x'); tr('公共.y', 'y');`, [['公共.x', 'x'], ['公共.y', 'y']]],
+    ['rows with more columns, whose key has Chinese in it, in any file', `const TABS = [['优卡.账单.好点', '好点', 'good_point']];`, [['优卡.账单.好点', '好点']]],
+    ['entries naming a key and its label', `const TABS = [{ value: 'pending', key: '页面.订单.待付款', label: '待付款' }];`, [['页面.订单.待付款', '待付款']]],
   ])('finds %s', (_name, source, expected) => {
     expect(listed(source).keys.map(({ key, chineseDefault }) => [key, chineseDefault])).toEqual(expected);
   });
@@ -37,6 +40,10 @@ describe('the sandbox’s English dictionary', () => {
   it('reaches the country names, a family whose keys are chosen at run time, through their table', () => {
     expect(keys.filter(({ file }) => file === 'ui/countries/countryNames.ts').map(({ key }) => key)).toEqual(expect.arrayContaining(['优卡.国家.新加坡', '优卡.国家.古巴', '优卡.国家.索罗门群岛']));
     expect(dynamic.filter(({ text }) => text.includes('优卡.国家'))).toEqual([]);
+  });
+
+  it('builds no key at run time: a family chosen at run time gives its members in a table', () => {
+    expect(dynamic).toEqual([]);
   });
 
   it('has an entry for every key the app passes to t (npx tsx scripts/i18nKeys.ts --missing lists them)', () => {

@@ -8,7 +8,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { Sheet } from '@/ui/dialogs/Sheet';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
-import { BRANDS, GRADES, isPicked, RADII, radiusLabelOf, type FilterOption, type StationFilters } from './stationRules';
+import { BRANDS, GRADES, isPicked, optionLabel, RADII, type FilterOption, type StationFilters } from './stationRules';
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -27,24 +27,19 @@ const optionTestID = (option: FilterOption) =>
 export function FilterSheet({ visible, filters, onPick, onReset, onConfirm, onClose }: FilterSheetProps) {
   const { t } = useI18n();
   const [height] = useState(() => Math.round(Dimensions.get('window').height * SHEET_SHARE));
+  const entry = (option: FilterOption) => ({ option, label: optionLabel(option, t) });
   const sections: { title: string; options: { option: FilterOption; label: string }[] }[] = [
     {
       title: t('页面.加油.首页.油号', '油号'),
-      options: GRADES.map((grade) => ({
-        option: { section: 'grade', value: grade },
-        label: t(`页面.加油.首页.油号.${grade.replace('#', '')}`, grade),
-      })),
+      options: GRADES.map((value) => entry({ section: 'grade', value })),
     },
     {
       title: t('页面.加油.首页.品牌', '品牌'),
-      options: BRANDS.map((brand) => ({ option: { section: 'brand', value: brand }, label: t(`页面.加油.首页.品牌.${brand}`, brand) })),
+      options: BRANDS.map((value) => entry({ section: 'brand', value })),
     },
     {
       title: t('页面.加油.首页.距离', '距离'),
-      options: RADII.map((metres) => ({
-        option: { section: 'radius', value: metres },
-        label: t(`页面.加油.首页.距离.${radiusLabelOf(metres)}`, radiusLabelOf(metres)),
-      })),
+      options: RADII.map((value) => entry({ section: 'radius', value })),
     },
   ];
   return (

@@ -24,7 +24,7 @@ import {
   ENERGY_ITEM_NAME,
   filterButtonLabel,
   pickFilter,
-  radiusLabelOf,
+  optionLabel,
   RESET_FILTERS,
   SortTypeEnum,
   type FilterOption,
@@ -102,8 +102,8 @@ export function HomeTab() {
     grade: t('页面.加油.首页.油号', '油号'),
     brand: t('页面.加油.首页.品牌', '品牌'),
     distance: t('页面.加油.首页.距离', '距离'),
-    brandLabel: (name) => t(`页面.加油.首页.品牌.${name}`, name),
-    radiusLabel: (metres) => t(`页面.加油.首页.距离.${radiusLabelOf(metres)}`, radiusLabelOf(metres)),
+    brandLabel: (name) => optionLabel({ section: 'brand', value: name }, t),
+    radiusLabel: (metres) => optionLabel({ section: 'radius', value: metres }, t),
   });
   const sortLabel =
     choices.sortType === SortTypeEnum.Distance

@@ -59,8 +59,37 @@ export function isPicked(filters: StationFilters, option: FilterOption): boolean
 
 export const RESET_FILTERS: StationFilters = { oilType: '', brand: '', distance: undefined };
 
-/** "1km内" for 1000 m: the label and the last part of its text key. */
-export const radiusLabelOf = (metres: number) => `${metres / 1000}km内`;
+type LabelRow = readonly [key: string, chineseDefault: string];
+
+// Every option's label, one row each, so the list of the app's texts reaches them all.
+const GRADE_LABELS: Readonly<Record<string, LabelRow>> = {
+  '92#': ['页面.加油.首页.油号.92', '92#'],
+  '95#': ['页面.加油.首页.油号.95', '95#'],
+  '98#': ['页面.加油.首页.油号.98', '98#'],
+  '0#': ['页面.加油.首页.油号.0', '0#'],
+} satisfies Record<(typeof GRADES)[number], LabelRow>;
+const BRAND_LABELS: Readonly<Record<string, LabelRow>> = {
+  中国石油: ['页面.加油.首页.品牌.中国石油', '中国石油'],
+  中国石化: ['页面.加油.首页.品牌.中国石化', '中国石化'],
+  壳牌: ['页面.加油.首页.品牌.壳牌', '壳牌'],
+  BP: ['页面.加油.首页.品牌.BP', 'BP'],
+  中国航油: ['页面.加油.首页.品牌.中国航油', '中国航油'],
+  闽海石化: ['页面.加油.首页.品牌.闽海石化', '闽海石化'],
+  中国海油: ['页面.加油.首页.品牌.中国海油', '中国海油'],
+} satisfies Record<(typeof BRANDS)[number], LabelRow>;
+const RADIUS_LABELS: Readonly<Record<number, LabelRow>> = {
+  1000: ['页面.加油.首页.距离.1km内', '1km内'],
+  3000: ['页面.加油.首页.距离.3km内', '3km内'],
+  5000: ['页面.加油.首页.距离.5km内', '5km内'],
+  10000: ['页面.加油.首页.距离.10km内', '10km内'],
+} satisfies Record<(typeof RADII)[number], LabelRow>;
+
+/** An option's label through `translate` (the app's `t`); a value of no option is shown as it is. */
+export function optionLabel(option: FilterOption, translate: (key: string, chineseDefault: string) => string): string {
+  const table = option.section === 'grade' ? GRADE_LABELS : option.section === 'brand' ? BRAND_LABELS : RADIUS_LABELS;
+  const row = Object.prototype.hasOwnProperty.call(table, option.value) ? table[option.value] : undefined;
+  return row === undefined ? String(option.value) : translate(row[0], row[1]);
+}
 
 export type FilterButtonTexts = {
   grade: string;

@@ -23,7 +23,21 @@ export const CHART = {
   maxBarsInWindow: 9,
 } as const;
 
-const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'] as const;
+// One row a month, January first, so the list of the app's texts reaches them all.
+const MONTH_LABELS = [
+  ['U卡.月份.一月', '一月'],
+  ['U卡.月份.二月', '二月'],
+  ['U卡.月份.三月', '三月'],
+  ['U卡.月份.四月', '四月'],
+  ['U卡.月份.五月', '五月'],
+  ['U卡.月份.六月', '六月'],
+  ['U卡.月份.七月', '七月'],
+  ['U卡.月份.八月', '八月'],
+  ['U卡.月份.九月', '九月'],
+  ['U卡.月份.十月', '十月'],
+  ['U卡.月份.十一月', '十一月'],
+  ['U卡.月份.十二月', '十二月'],
+] as const;
 
 /** The month in the fifth and sixth characters of `ymd`; null when they hold no month 1 to 12. */
 export function monthOfYmd(ymd: SpendingEntry['ymd']): number | null {
@@ -35,8 +49,8 @@ export function monthOfYmd(ymd: SpendingEntry['ymd']): number | null {
 /** The translated month name, the empty text for no month. */
 export function monthLabel(month: number | null): string {
   if (month === null) return '';
-  const name = MONTH_NAMES[month - 1];
-  return t(`U卡.月份.${name}`, name);
+  const [key, chineseDefault] = MONTH_LABELS[month - 1];
+  return t(key, chineseDefault);
 }
 
 // The geometry needs a number; anything that does not read as one stands at 0.
