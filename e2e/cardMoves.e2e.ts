@@ -164,7 +164,7 @@ async function withdrawalRoad(page: Page, request: APIRequestContext, sandbox: S
   await openFromInside(page, '/DOzed/SelectCurrency/SelectCurrency?type=withdraw');
   await expect(page.getByTestId('card-select-currency')).toBeVisible();
   await page.getByTestId('card-select-currency-fee').click();
-  await expect(page.getByTestId('dialog-message')).toContainText('提现手续费 1.00%（最低2 USD）');
+  await expect(page.getByTestId('dialog-message')).toContainText('提现手续费 1.00%（最低1 USD）');
   await untilStill(page, page.getByTestId('dialog-button-0'));
   await shoot('card-currency-fee');
   await page.getByTestId('dialog-button-0').click();
@@ -179,7 +179,11 @@ async function withdrawalRoad(page: Page, request: APIRequestContext, sandbox: S
   await expect(page.getByTestId('card-withdraw-network-name')).toHaveText('BNB Smart Chain');
 
   await page.getByTestId('card-withdraw-address').fill(BSC_ADDRESS);
+  // The withdrawal's own terms: at least 10, 1 % and 1 on top, of the whole 100 while the cards leave more free.
+  await expect(page.getByTestId('card-withdraw-available')).toHaveText('可用: 100 USDT');
+  await expect(page.getByTestId('card-withdraw-amount')).toHaveAttribute('placeholder', '最少 10');
   await page.getByTestId('card-withdraw-amount').fill('50');
+  await expectFigures(page, ['1.5 USDT (1 USDT + 1%)', '51.5 USDT', '50 USDT']);
   await page.getByTestId('card-withdraw-submit').click();
   await expect(page.getByTestId('card-email-screen')).toBeVisible();
   await enterCode(page);
@@ -193,12 +197,22 @@ async function withdrawalRoad(page: Page, request: APIRequestContext, sandbox: S
   await page.goBack();
   await expect(page.getByTestId('card-withdraw-address')).toHaveValue(BSC_ADDRESS);
   await expect(page.getByTestId('card-withdraw-amount')).toHaveValue('50');
+  // Back on the form, what is free is read again: 50 no longer reaches the code step.
+  await expect(page.getByTestId('card-withdraw-available')).toHaveText('可用: 49.5 USDT');
+  await expect(page.getByTestId('card-withdraw-amount-error')).toHaveText('超出最大可用金额');
+  await expect(page.getByTestId('card-withdraw-submit')).toBeDisabled();
+  // 48.5 is within the 49.5, its fee is not.
+  await page.getByTestId('card-withdraw-amount').fill('48.5');
+  await expect(page.getByTestId('card-withdraw-total')).toHaveText('49.985 USDT');
+  await expect(page.getByTestId('card-withdraw-submit')).toBeDisabled();
+  await page.getByTestId('card-withdraw-amount').fill('5');
+  await expect(page.getByTestId('card-withdraw-amount-error')).toHaveText('低于最低提款额: 10');
+  await expect(page.getByTestId('card-withdraw-submit')).toBeDisabled();
   const refused = (await bodies(sandbox, '/gateway/virtual/withdraw')).length;
 
   await page.getByTestId('card-withdraw-amount').fill('40');
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await expect(page.getByTestId('card-withdraw-fee')).toHaveText('2.00 USDT (最低: 2 USDT, 费率: 1.00 %)');
-  await expect(page.getByTestId('card-withdraw-arrive')).toHaveText('38.00 USDT');
+  await expectFigures(page, ['1.4 USDT (1 USDT + 1%)', '41.4 USDT', '40 USDT']);
   await shoot('card-withdraw');
   await sandbox.control('identity/face-demand', { account: '80000001' });
   await page.getByTestId('card-withdraw-submit').click();
@@ -219,7 +233,15 @@ async function withdrawalRoad(page: Page, request: APIRequestContext, sandbox: S
   // The sandbox's log keeps codes masked.
   const body = '{"symbol":"USDT","address":"0x1111111111111111111111111111111111111111","amount":40,"chainId":"BSC_BNB","memo":"","emailVerifyCode":"******"}';
   await expect.poll(async () => (await bodies(sandbox, '/gateway/virtual/withdraw')).slice(refused)).toEqual([body, body]);
+  // 100 less the 41.4 the form showed.
   expect((await balances(request, sandbox.gateway, LIN.id)).USDT).toBe('58.6');
+}
+
+/** The withdrawal form's fee, what leaves the holding and what arrives. */
+async function expectFigures(page: Page, [fee, total, arrival]: [string, string, string]) {
+  await expect(page.getByTestId('card-withdraw-fee')).toHaveText(fee);
+  await expect(page.getByTestId('card-withdraw-total')).toHaveText(total);
+  await expect(page.getByTestId('card-withdraw-arrive')).toHaveText(arrival);
 }
 
 async function depositRoad(page: Page, shoot: Shoot) {

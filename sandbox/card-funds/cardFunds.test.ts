@@ -25,7 +25,7 @@ describe('the card-funds world', () => {
     ]);
     expect(cards[0]).not.toHaveProperty('cvv');
     expect((await lin('GET', VIRTUAL_CARD_PATHS.cardDetail, { cardId: '102' })).data).toMatchObject({ cardId: 102, cardNo: '1111110000012222' });
-    const terms = { withdrawFee: 0.01, withdrawFeeMin: 2, depositFee: 0.005, depositMin: 10 };
+    const terms = { withdrawFee: 0.01, withdrawFeeMin: 1, depositFee: 0.005, depositMin: 10 };
     expect((await lin('GET', '/gateway/user/info')).data).toMatchObject({ totalAssets: 600, transactionFee: 0.01, showDOzedToolsIcon: true, ...terms });
     expect((await mei('GET', '/gateway/user/info')).data).toMatchObject({ totalAssets: 88, showDOzedToolsIcon: true, ...terms });
     expect((await lin('GET', '/gateway/user/info')).data.depositFeeMin).toBeUndefined();

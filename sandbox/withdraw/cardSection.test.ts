@@ -64,6 +64,16 @@ describe('a withdrawal beside the cards', () => {
     expect(await withdrawals()).toEqual([]);
   });
 
+  it('puts in the user record the terms the quota quotes and the withdrawal charges: 1 % and 1 on top, at least 10', async () => {
+    const record = (await lin('GET', '/gateway/user/info')).data;
+    const quota = (await lin('GET', '/gateway/virtual/withdraw-value', { symbol: 'USDT' })).data;
+    expect(quota).toMatchObject({ withdrawMin: 10, withdrawFee: 0.01, withdrawFeeMin: 1 });
+    expect({ withdrawFee: record.withdrawFee, withdrawFeeMin: record.withdrawFeeMin }).toEqual({ withdrawFee: quota.withdrawFee, withdrawFeeMin: quota.withdrawFeeMin });
+    expect(await withdraw(9.99)).toMatchObject({ success: false, code: 'BELOW_MIN', msg: '低于最低提款额: 10' });
+    expect(await withdraw(10)).toMatchObject({ success: true });
+    expect(await usdtOf()).toBe('88.9');
+  });
+
   it('quotes the whole holding while the cards leave more than it free', async () => {
     expect((await lin('GET', '/gateway/virtual/withdraw-value', { symbol: 'USDT' })).data).toMatchObject({ value: '100' });
   });

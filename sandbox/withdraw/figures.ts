@@ -1,8 +1,8 @@
 // The withdrawal figures in one place: each coin's terms as a withdrawal is charged (a rate of
 // the amount plus a fixed fee, on top of the amount, and the least amount), the fee rule, the
 // places an amount may carry, and what may leave a holding once the cards are covered. The quota
-// route answers from here and the withdrawal charges from here. The card section's terms, which
-// its records carry for its screens, stand here beside them.
+// route answers from here and the withdrawal charges from here; the card section's terms, which
+// its records carry for its screens, are taken from the same coin's.
 import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
@@ -11,9 +11,6 @@ import { CURRENCY_CONFIG } from '../ledger/seed';
 
 /** The places a withdrawal amount may carry: a chain's token has 18. */
 export const WITHDRAW_PLACES = 18;
-
-/** The deposit and withdrawal terms the card section's screens read from the user record. */
-export const CARD_SECTION_TERMS = { withdrawFee: 0.01, withdrawFeeMin: 2, depositFee: 0.005, depositMin: 10 } as const;
 
 export type Coin = { name: string; chains: string[]; withdrawMin: number; rate: number; fixedFee: number; supportDeposit: boolean; supportWithdraw: boolean };
 
@@ -33,6 +30,16 @@ export function coinOf(symbol: string): Coin | undefined {
     supportWithdraw: row.supportWithdraw !== false,
   };
 }
+
+/**
+ * The deposit and withdrawal terms the card section's screens read from the user record. Its
+ * withdrawal terms are USDT's as a withdrawal is charged: the rate, and the fixed fee, which is
+ * also the least fee there is.
+ */
+export const CARD_SECTION_TERMS = (() => {
+  const usdt = coinOf('USDT');
+  return { withdrawFee: usdt?.rate ?? 0, withdrawFeeMin: usdt?.fixedFee ?? 0, depositFee: 0.005, depositMin: 10 };
+})();
 
 /** The coins that deposit or withdraw, in the coin list's order. */
 export function movingCoins(): Coin[] {

@@ -33,7 +33,7 @@ beforeEach(() => jest.mocked(pushRoute).mockClear());
 
 describe('the two modes', () => {
   it.each([
-    ['withdraw', '?type=withdraw', '/DOzed/WithdrawScreen/WithdrawScreen', '/DOzed/Trade/Trade?businessType=withdraw', '提现手续费', '提现手续费 1.00%（最低2 USD）'],
+    ['withdraw', '?type=withdraw', '/DOzed/WithdrawScreen/WithdrawScreen', '/DOzed/Trade/Trade?businessType=withdraw', '提现手续费', '提现手续费 1.00%（最低1 USD）'],
     ['deposit, without a type', '', '/DOzed/selectMethod/selectMethod', '/DOzed/Trade/Trade?businessType=recharge', '充值手续费', '充值手续费 0.50%'],
     ['deposit, for any other type', '?type=recharge', '/DOzed/selectMethod/selectMethod', '/DOzed/Trade/Trade?businessType=recharge', '充值手续费', '充值手续费 0.50%'],
   ] as const)('%s', async (_mode, query, coinRoute, records, label, notice) => {

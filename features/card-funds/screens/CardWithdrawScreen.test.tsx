@@ -1,6 +1,7 @@
 // The card section's withdrawal form inside the router and the app's layers, signed in as Lin in
-// the card-funds world (USDT 100, fee terms 1 % with a minimum of 2 in her record) against the
-// sandbox's network list, network records and withdrawal quota.
+// the card-funds world (USDT 100 and USD 500, her cards holding 60.5 of them) against the
+// sandbox's network list, network records and withdrawal quota (USDT: 1 % and 1 on top, at least
+// 10), and with the card section's e-mail code step behind it, the withdrawal itself.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
@@ -13,12 +14,13 @@ import { amountKeyCases, pastPlacesCase, typeAmountKeys } from '@/jest/amountKey
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { appHref } from '@/jest/routeHrefs';
-import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
+import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { storeUser } from '@/jest/storedUser';
 import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
+import CardEmailScreen from './CardEmailScreen';
 import CardWithdrawScreen from './CardWithdrawScreen';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -68,22 +70,23 @@ async function openNetworks() {
 beforeEach(() => jest.mocked(pushRoute).mockClear());
 
 describe('the form and its figures', () => {
-  it('shows the network, the available amount and the fee terms on opening, and the fee and arrival of an amount', async () => {
+  it('shows the network, the available amount and the quota’s fee terms on opening, and the fee, the cost and the arrival of an amount', async () => {
     await openAsLin();
     expect(sentQueries(gateway.sandbox, QUOTA)).toEqual([{ symbol: 'USDT' }]);
     expect(sentQueries(gateway.sandbox, ADDRESS)).toEqual([{ chainId: 'BSC_BNB' }]);
     expect(screen.getByTestId('nav-bar-title')).toHaveTextContent('提现 USDT');
     expect(networkName()).toBe('BNB Smart Chain');
-    expect(shown('amount').props.placeholder).toBe('最少 2');
+    expect(shown('amount').props.placeholder).toBe('最少 10');
     expect(shown('available')).toHaveTextContent('可用: 100 USDT');
-    expect(shown('fee')).toHaveTextContent('2.00 USDT (最低: 2 USDT, 费率: 1.00 %)');
-    expect(shown('arrive')).toHaveTextContent('0.00 USDT');
+    expect(shown('fee')).toHaveTextContent('0 USDT (1 USDT + 1%)');
+    expect(shown('total')).toHaveTextContent('0 USDT');
+    expect(shown('arrive')).toHaveTextContent('0 USDT');
 
     fireEvent.changeText(shown('amount'), '40');
-    expect(shown('fee')).toHaveTextContent('2.00 USDT (最低: 2 USDT, 费率: 1.00 %)');
-    expect(shown('arrive')).toHaveTextContent('38.00 USDT');
-    fireEvent.changeText(shown('amount'), '300');
-    expect(shown('fee')).toHaveTextContent('3.00 USDT (最低: 2 USDT, 费率: 1.00 %)');
+    expect([shown('fee'), shown('total'), shown('arrive')].map((line) => line.props.children)).toEqual(['1.4 USDT (1 USDT + 1%)', '41.4 USDT', '40 USDT']);
+    fireEvent.changeText(shown('amount'), '99.5');
+    // Within the 100, but not with its fee of 1.995.
+    expect(shown('total')).toHaveTextContent('101.495 USDT');
     expect(shown('amount-error')).toHaveTextContent('超出最大可用金额');
   });
 
@@ -135,15 +138,17 @@ describe('the form and its figures', () => {
 });
 
 describe('the amount', () => {
-  it('takes the available amount through "最大", judges an emptied amount, and clears the error with the text', async () => {
+  it('takes through "最大" the most the available amount pays with its fee, judges an emptied amount, and clears the error with the text', async () => {
     await openAsLin();
     fireEvent.press(shown('all'));
-    expect(shown('amount').props.value).toBe('100');
+    // 98.01980198 and its fee of 1.9801980198: 99.9999999998 of the 100.
+    expect(shown('amount').props.value).toBe('98.01980198');
+    expect(shown('total')).toHaveTextContent('99.9999999998 USDT');
     expect(screen.queryByText(/低于最低提款额|超出最大可用金额/)).toBeNull();
 
     fireEvent.changeText(shown('amount'), '1');
     fireEvent.changeText(shown('amount'), '');
-    expect(shown('amount-error')).toHaveTextContent('低于最低提款额: 2');
+    expect(shown('amount-error')).toHaveTextContent('低于最低提款额: 10');
     fireEvent.changeText(shown('amount'), '1');
     fireEvent.press(shown('amount-clear'));
     expect(shown('amount').props.value).toBe('');
@@ -152,11 +157,11 @@ describe('the amount', () => {
 
   it('makes "最大" of an available "0" an amount below the minimum', async () => {
     await signInAsLin();
-    script(QUOTA, { success: true, code: 'SUCCESS', msg: '', data: { value: 0 } });
+    script(QUOTA, { success: true, code: 'SUCCESS', msg: '', data: { value: 0, withdrawMin: 10, withdrawFee: 0.01, withdrawFeeMin: 1 } });
     await open();
     fireEvent.press(shown('all'));
     expect(shown('amount').props.value).toBe('0');
-    expect(shown('amount-error')).toHaveTextContent('低于最低提款额: 2');
+    expect(shown('amount-error')).toHaveTextContent('低于最低提款额: 10');
   });
 
   it.each([
@@ -185,11 +190,12 @@ describe('the amount', () => {
 describe('the button', () => {
   it.each<[string, string, string, boolean]>([
     ['address and an amount within the bounds', '0xabc', '40', true],
-    ['an amount equal to the minimum, which leaves nothing to arrive', '0xabc', '2', true],
+    ['an amount equal to the minimum', '0xabc', '10', true],
+    ['an amount whose cost is the whole available', '0xabc', '98', true],
     ['no address', '', '40', false],
     ['no amount', '0xabc', '', false],
-    ['an amount below the minimum', '0xabc', '1.5', false],
-    ['an amount past the available', '0xabc', '100.5', false],
+    ['an amount below the minimum', '0xabc', '9.99', false],
+    ['an amount within the available whose cost is not', '0xabc', '98.02', false],
   ])('%s', async (_case, address, amount, isEnabled) => {
     await openAsLin();
     fillForm(address, amount);
@@ -198,15 +204,15 @@ describe('the button', () => {
   });
 
   it('waits on an amount that is no withdrawal even where no minimum stops it', async () => {
-    // Mei's record outside the card-funds world holds no fee terms.
-    await signInOnSandbox();
+    await signInAsLin();
+    script(QUOTA, { success: true, code: 'SUCCESS', msg: '', data: { value: '9' } });
     await open();
-    expect(shown('amount').props.placeholder).toBe('最少 ');
+    expect(shown('amount').props.placeholder).toBe('最少 0');
     fillForm('0xabc', '0');
     expect(screen.queryByText(/低于最低提款额|超出最大可用金额/)).toBeNull();
     expect(submit()).toBeDisabled();
     fireEvent.changeText(shown('amount'), '0.5');
-    expect(shown('fee')).toHaveTextContent('0.00 USDT (最低:  USDT, 费率: 0.00 %)');
+    expect([shown('fee'), shown('total')].map((line) => line.props.children)).toEqual(['0 USDT', '0.5 USDT']);
     expect(submit()).toBeEnabled();
   });
 });
@@ -358,7 +364,6 @@ describe('the hand-over through the router', () => {
     try {
       await signInAsLin();
       await open(FORM, { 'DOzed/EmailScreen/EmailScreen': CodeStepProbe });
-      // 50 of Lin's 100 passes here: what the cards hold is the gateway's to refuse at the code step.
       fillForm('0x a&b', '50');
       fireEvent.press(submit());
       const params = JSON.parse((await screen.findByTestId('code-step-params')).props.children as string);
@@ -366,6 +371,64 @@ describe('the hand-over through the router', () => {
       act(() => realBack());
       await waitFor(() => expect(screen.getByTestId('card-withdraw-address').props.value).toBe('0x a&b'));
       expect(shown('amount').props.value).toBe('50');
+    } finally {
+      jest.mocked(pushRoute).mockReset();
+    }
+  });
+});
+
+describe('what the form shows is what the withdrawal takes', () => {
+  const BSC_ADDRESS = '0x1111111111111111111111111111111111111111';
+  const control = (path: string, body: object) =>
+    fetch(`${gateway.sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const usdt = async () => ((await (await fetch(`${gateway.sandbox.origin}/__sandbox/balances?user=10001`)).json()) as Record<string, string>).USDT;
+
+  it.each<[string, string, string, string | null]>([
+    // amount → what it costs, the error
+    ['the minimum of the withdrawal itself', '5', '6.05 USDT', '低于最低提款额: 10'],
+    ['an amount within the free 49.5 whose fee is not', '48.5', '49.985 USDT', '超出最大可用金额'],
+    ['an amount within the holding but above what the cards leave free', '95', '96.95 USDT', '超出最大可用金额'],
+    ['an amount the free part pays with its fee', '48', '49.48 USDT', null],
+  ])('refuses before the code step what the gateway would refuse after it: %s', async (_case, amount, cost, error) => {
+    await signInAsLin();
+    // The older card 201 takes 490 more of the pool: of Lin's USDT 100, 49.5 is free.
+    expect((await control('legacy-card/card', { userId: 10001, cardId: '201', availableTransactionLimit: '500' })).status).toBe(200);
+    await open();
+    expect(shown('available')).toHaveTextContent('可用: 49.5 USDT');
+    fillForm(BSC_ADDRESS, amount);
+    expect(shown('total')).toHaveTextContent(cost);
+    if (error === null) {
+      expect(screen.queryByTestId('card-withdraw-amount-error')?.props.children ?? '').toBe('');
+      expect(submit()).toBeEnabled();
+    } else {
+      expect(shown('amount-error')).toHaveTextContent(error);
+      expect(submit()).toBeDisabled();
+    }
+  });
+
+  it('takes from the holding the cost the form showed, and shows what is left when the form is back', async () => {
+    const { pushRoute: realPush, goBack: realBack } = jest.requireActual<typeof import('@/platform/navigation')>('@/platform/navigation');
+    jest.mocked(pushRoute).mockImplementation(realPush);
+    try {
+      await signInAsLin();
+      await open(FORM, { 'DOzed/EmailScreen/EmailScreen': CardEmailScreen });
+      fillForm(BSC_ADDRESS, '40.55');
+      expect([shown('fee'), shown('total'), shown('arrive')].map((line) => line.props.children)).toEqual(['1.4055 USDT (1 USDT + 1%)', '41.9555 USDT', '40.55 USDT']);
+      fireEvent.press(submit());
+      // The step opens and asks for its code before the boxes are filled.
+      await screen.findByTestId('card-email-screen');
+      await settle();
+      fireEvent.changeText(screen.getByTestId('card-email-box-0'), SANDBOX_CODE);
+      fireEvent.press(screen.getByTestId('card-email-submit'));
+      fireEvent.press(await screen.findByTestId('google-auth-refuse', { includeHiddenElements: true }));
+      expect(await screen.findByText('提币成功')).toBeTruthy();
+      expect(sentBodies(gateway.sandbox, WITHDRAW)).toEqual([expect.objectContaining({ amount: 40.55 })]);
+      // 100 less the 41.9555 shown.
+      expect(await usdt()).toBe('58.0445');
+
+      act(() => realBack());
+      await waitFor(() => expect(shown('available')).toHaveTextContent('可用: 58.0445 USDT'));
+      expect(asked(QUOTA)).toBe(2);
     } finally {
       jest.mocked(pushRoute).mockReset();
     }

@@ -32,7 +32,7 @@ import { useAddressScanner } from '../scan/useAddressScanner';
 import {
   calculateMaxWithdrawable,
   EMPTY_QUOTA,
-  feeDescription,
+  feeTermsText,
   isFeeConfigured,
   isQvCoin,
   toAmountDecimal,
@@ -115,15 +115,7 @@ export default function WithdrawScreen() {
           : '';
 
   const figures = withdrawFigures(amount, quota);
-  const fee = feeDescription(quota);
-  const feeText =
-    fee === null
-      ? ''
-      : fee.kind === 'both'
-        ? t('页面.提现页面.手续费固定加百分比', '{0} {1} + {2}', fee.fixed, symbol, fee.percent)
-        : fee.kind === 'rate'
-          ? fee.percent
-          : `${fee.fixed} ${symbol}`;
+  const feeText = feeTermsText(quota, symbol, t);
   const summaryLines: ConfirmLine[] = [
     ...(isFeeConfigured(quota) ? [{ label: t('公共.手续费', '手续费'), value: feeText, testID: 'withdraw-fee' }] : []),
     ...(isFeeConfigured(quota) && amount !== '' ? [{ label: t('页面.提现页面.总手续费', '总手续费'), value: `${figures.totalFee} ${symbol}`, testID: 'withdraw-total-fee' }] : []),

@@ -1,12 +1,15 @@
 // The withdrawal form whose withdrawal the e-mail code step sends: the network (from the network
-// list), the address (typed, pasted or scanned whole) and the amount, with the minimum, the
-// available amount, the fee and the amount to arrive from the user record's fee terms. It sends
-// no withdrawal itself and passes on none of its figures. The network field shows only the record
-// of the chosen network, so the network shown and the one handed over never differ: a new choice
-// empties the field and the button waits for that network's own answer.
+// list), the address (typed, pasted or scanned whole) and the amount, with the least amount, the
+// available amount, the fee, what leaves the holding and what arrives. All of them are the
+// withdrawal quota's, the terms the withdrawal is charged by, so an amount the gateway would
+// refuse stops here, before the code step; the quota is read again whenever the form shows again.
+// It sends no withdrawal itself and passes on none of its figures. The network field shows only
+// the record of the chosen network, so the network shown and the one handed over never differ: a
+// new choice empties the field and the button waits for that network's own answer.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute, type AppHref } from '@/platform/navigation';
@@ -31,7 +34,8 @@ import { QrScannerOverlay } from '../components/QrScannerOverlay';
 import { netAddressQuery, netListQuery, withdrawQuotaQuery, type NetRow } from '../data/withdraw';
 import { useAddressScanner } from '../scan/useAddressScanner';
 import { parseCodeStepWithdrawParams } from '../screens/WithdrawScreenParams';
-import { codeStepWithdrawFigures, withdrawAmountError, withdrawFeeTermsOf } from './codeStepWithdrawFigures';
+import { codeStepWithdrawFigures, largestWithdrawal, withdrawAmountError } from './codeStepWithdrawFigures';
+import { EMPTY_QUOTA, feeTermsText } from './withdrawAmount';
 import { WithdrawAddressField, WithdrawFieldLabel, WithdrawNetworkField } from './WithdrawFields';
 
 /** What the form hands the code step, in the order the step's address lists it. */
@@ -83,13 +87,26 @@ export function CodeStepWithdrawView({ section }: { section: CodeStepWithdrawSec
   const netFailedText = (answer: { msg: string }) => answer.msg || t('公共.获取充值网络列表失败', '获取充值网络列表失败');
   const quota = useGatewayQuery(withdrawQuotaQuery(symbol), { mask: false, toast: (answer) => answer.msg || t('页面.提现页面.获取提现额度失败', '获取提现额度失败') });
   const network = useGatewayQuery({ ...netAddressQuery(choice.chainId), enabled: choice.chainId !== '' }, { mask: false, toast: netFailedText });
+  // Until the quota arrives nothing is available and its texts are empty.
+  const terms = quota.data ?? EMPTY_QUOTA;
   const availableText = quota.data?.available ?? '';
+  const minimumText = quota.data?.minimum ?? '';
   const chainSymbol = network.data?.chainSymbol ?? '';
+  // The first focus is the opening, whose read is already under way; back from the code step,
+  // a move or the cards may have changed what is free.
+  const hasFocused = useRef(false);
+  const { refetch: readQuotaAgain } = quota;
+  useFocusEffect(
+    useCallback(() => {
+      if (hasFocused.current) void readQuotaAgain();
+      hasFocused.current = true;
+    }, [readQuotaAgain]),
+  );
 
-  const terms = withdrawFeeTermsOf(user);
-  const figures = codeStepWithdrawFigures(amount, terms);
-  // Judged against what has arrived by now: an available amount that comes later judges again.
-  const error = isJudged ? withdrawAmountError(amount, terms, availableText) : null;
+  const figures = codeStepWithdrawFigures(amount, terms, symbol);
+  const feeTerms = feeTermsText(terms, symbol, t);
+  // Judged against what has arrived by now: a quota that comes later judges again.
+  const error = isJudged ? withdrawAmountError(amount, terms) : null;
   const errorText =
     error?.kind === 'belowMinimum'
       ? `${t('页面.提现页面.低于最低提款额', '低于最低提款额')}: ${error.minimumText}`
@@ -192,9 +209,9 @@ export function CodeStepWithdrawView({ section }: { section: CodeStepWithdrawSec
         places={PLACES}
         // The step gets the amount as typed; its reader makes the number.
         keysForm={{ leadingZeros: 'keep' }}
-        placeholder={`${t('页面.提现页面.占位.占位提示.加载提示', '最少')} ${terms.minimumText}`}
+        placeholder={`${t('页面.提现页面.占位.占位提示.加载提示', '最少')} ${minimumText}`}
         rowStyle={error ? styles.errorRow : undefined}
-        max={{ testID: id('all'), label: t('页面.提现页面.最大', '最大'), color: theme.colors.primary, onPress: () => changeAmount(availableText) }}
+        max={{ testID: id('all'), label: t('页面.提现页面.最大', '最大'), color: theme.colors.primary, onPress: () => changeAmount(largestWithdrawal(terms, PLACES)) }}
         clear={{
           testID: id('amount-clear'),
           onPress: () => {
@@ -211,7 +228,13 @@ export function CodeStepWithdrawView({ section }: { section: CodeStepWithdrawSec
       <View style={styles.line}>
         <Text style={styles.lineLabel}>{t('公共.手续费', '手续费')}</Text>
         <Text testID={id('fee')} style={styles.lineValue}>
-          {`${figures.feeText} ${symbol} (${t('页面.提现页面.最低', '最低')}: ${terms.minimumText} ${symbol}, ${t('页面.提现页面.费率', '费率')}: ${figures.ratePercentText} %)`}
+          {feeTerms === '' ? `${figures.feeText} ${symbol}` : `${figures.feeText} ${symbol} (${feeTerms})`}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.lineLabel}>{t('页面.提现页面.总扣除', '总扣除')}</Text>
+        <Text testID={id('total')} style={styles.lineValue}>
+          {`${figures.totalText} ${symbol}`}
         </Text>
       </View>
       <View style={styles.line}>

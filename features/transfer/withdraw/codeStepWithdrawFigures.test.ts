@@ -1,44 +1,44 @@
-import { codeStepWithdrawFigures, withdrawAmountError, withdrawFeeTermsOf, type WithdrawAmountError } from './codeStepWithdrawFigures';
+import { codeStepWithdrawFigures, largestWithdrawal, withdrawAmountError, type WithdrawAmountError } from './codeStepWithdrawFigures';
+import { EMPTY_QUOTA, type WithdrawQuotaInputs } from './withdrawAmount';
 
-const CARD_TERMS = { withdrawFee: 0.01, withdrawFeeMin: 2 };
+// USDT as the gateway quotes it beside the cards: 1 % and 1 on top, at least 10, 49.5 free.
+const USDT: WithdrawQuotaInputs = { available: '49.5', minimum: '10', rate: 0.01, fixedFee: 1 };
 
 describe('the withdrawal figures and errors', () => {
-  it.each<[string, string, Record<string, unknown>, string, string, string, WithdrawAmountError]>([
-    // amount, record, available → fee, arrival, error
-    ['the minimum fee outweighs the rate', '40', CARD_TERMS, '100', '2.00', '38.00', null],
-    ['the rate outweighs the minimum fee', '300', CARD_TERMS, '500', '3.00', '297.00', null],
-    ['an amount equal to the minimum passes, and its fee leaves nothing to arrive', '2', CARD_TERMS, '100', '2.00', '0.00', null],
-    ['an amount equal to the available passes: the fee is not added', '100', CARD_TERMS, '100', '2.00', '98.00', null],
-    ['just below the minimum', '1.99', CARD_TERMS, '100', '2.00', '0.00', { kind: 'belowMinimum', minimumText: '2' }],
-    ['an emptied amount reads as 0', '', CARD_TERMS, '100', '2.00', '0.00', { kind: 'belowMinimum', minimumText: '2' }],
-    ['past the available', '100.01', CARD_TERMS, '100', '2.00', '98.01', { kind: 'aboveAvailable' }],
-    ['no available amount yet', '5', CARD_TERMS, '', '2.00', '3.00', { kind: 'aboveAvailable' }],
-    ['"0" as the available amount leaves "0" below the minimum', '0', CARD_TERMS, '0', '2.00', '0.00', { kind: 'belowMinimum', minimumText: '2' }],
-    ['no minimum: the rate alone, cut down', '40', { withdrawFee: 0.01 }, '100', '0.40', '39.60', null],
-    ['no minimum and no amount', '', { withdrawFee: 0.01 }, '100', '0.00', '0.00', null],
-    ['no rate: the minimum fee alone', '50', { withdrawFeeMin: 2 }, '100', '2.00', '48.00', null],
-    // A float subtraction gives 1.1499999999999999 here, which cuts to 1.14.
-    ['cents that floats lose', '3.15', CARD_TERMS, '100', '2.00', '1.15', null],
-    ['a fee past cents is cut down, never rounded up', '123.456', { withdrawFee: 0.01, withdrawFeeMin: 0 }, '200', '1.23', '122.22', null],
-    ['a leading number with a point typed last', '40.', CARD_TERMS, '100', '2.00', '38.00', null],
-    ['a minimum held as a text counts by its leading number', '2', { withdrawFee: 0.01, withdrawFeeMin: '2.5 USDT' }, '100', '2.50', '0.00', { kind: 'belowMinimum', minimumText: '2.5 USDT' }],
-  ])('%s', (_case, amount, record, available, fee, arrival, error) => {
-    const terms = withdrawFeeTermsOf(record);
-    expect(codeStepWithdrawFigures(amount, terms)).toMatchObject({ feeText: fee, arrivalText: arrival });
-    expect(withdrawAmountError(amount, terms, available)).toEqual(error);
+  it.each<[string, string, WithdrawQuotaInputs, string, string, string, WithdrawAmountError]>([
+    // amount, quota → fee, what leaves the holding, what arrives, error
+    ['the fee goes on top and the whole amount arrives', '40', USDT, '1.4', '41.4', '40', null],
+    ['a fee past cents is shown whole, as it is charged', '40.55', USDT, '1.4055', '41.9555', '40.55', null],
+    ['the least amount itself passes', '10', USDT, '1.1', '11.1', '10', null],
+    ['just below it', '9.99', USDT, '1.0999', '11.0899', '9.99', { kind: 'belowMinimum', minimumText: '10' }],
+    ['an emptied amount reads as 0', '', USDT, '0', '0', '0', { kind: 'belowMinimum', minimumText: '10' }],
+    // 48.5 is within the 49.5, but 48.5 and its fee are not: the gateway would refuse it.
+    ['an amount within the available whose fee is not', '48.5', USDT, '1.485', '49.985', '48.5', { kind: 'aboveAvailable' }],
+    ['a cost equal to the available passes', '48.01980198', { ...USDT, available: '49.4999999998' }, '1.4801980198', '49.4999999998', '48.01980198', null],
+    ['no quota yet: nothing is available', '5', EMPTY_QUOTA, '0', '5', '5', { kind: 'aboveAvailable' }],
+    ['a rate alone', '40', { ...USDT, fixedFee: null }, '0.4', '40.4', '40', null],
+    ['a fixed fee alone', '40', { ...USDT, rate: 0 }, '1', '41', '40', null],
+    ['a point typed last', '40.', USDT, '1.4', '41.4', '40', null],
+  ])('%s', (_case, amount, quota, fee, total, arrival, error) => {
+    expect(codeStepWithdrawFigures(amount, quota, 'USDT')).toEqual({ feeText: fee, totalText: total, arrivalText: arrival });
+    expect(withdrawAmountError(amount, quota)).toEqual(error);
+  });
+
+  it('shows what arrives of QV after its contract takes 3 % from the receiver', () => {
+    expect(codeStepWithdrawFigures('100', USDT, 'QV')).toMatchObject({ totalText: '102', arrivalText: '97' });
   });
 });
 
-describe('the fee terms of the record', () => {
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['a whole rate and minimum', CARD_TERMS, '2', '1.00'],
-    ['a rate past two places is cut', { withdrawFee: 0.012345, withdrawFeeMin: 0.5 }, '0.5', '1.23'],
-    ['a tiny minimum stays plain, never in exponent form', { withdrawFee: 0.01, withdrawFeeMin: 1e-7 }, '0.0000001', '1.00'],
-    ['neither field', {}, '', '0.00'],
-    ['fields that are no figures', { withdrawFee: null, withdrawFeeMin: { value: 2 } }, '', '0.00'],
-  ])('%s', (_case, record, minimumText, percent) => {
-    const terms = withdrawFeeTermsOf(record);
-    expect(terms.minimumText).toBe(minimumText);
-    expect(codeStepWithdrawFigures('', terms).ratePercentText).toBe(percent);
+describe('"最大"', () => {
+  it.each([
+    ['the most whose cost the available pays, cut to the places sent', USDT, 8, '48.01980198'],
+    ['an available amount below the fixed fee', { ...USDT, available: '0.5' }, 8, '0'],
+    ['nothing available', { ...USDT, available: '0' }, 8, '0'],
+    ['no fee', { ...EMPTY_QUOTA, available: '100.123456789' }, 8, '100.12345678'],
+  ])('%s', (_case, quota, places, most) => {
+    const largest = largestWithdrawal(quota, places);
+    expect(largest).toBe(most);
+    // What it fills in is never refused for its cost.
+    expect(withdrawAmountError(largest, quota)).not.toEqual({ kind: 'aboveAvailable' });
   });
 });

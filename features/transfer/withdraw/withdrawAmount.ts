@@ -131,6 +131,14 @@ export function feeDescription(quota: WithdrawQuotaInputs): FeeDescription {
   return null;
 }
 
+/** The fee terms in words: the fixed fee and the rate, either alone, or "" without a fee. */
+export function feeTermsText(quota: WithdrawQuotaInputs, symbol: string, t: (key: string, fallback: string, ...values: string[]) => string): string {
+  const fee = feeDescription(quota);
+  if (fee === null) return '';
+  if (fee.kind === 'both') return t('页面.提现页面.手续费固定加百分比', '{0} {1} + {2}', fee.fixed, symbol, fee.percent);
+  return fee.kind === 'rate' ? fee.percent : `${fee.fixed} ${symbol}`;
+}
+
 export type WithdrawFigures = { totalFee: string; totalDeduction: string; arrival: string; requestAmount: string };
 
 /** The summary figures of an amount text (already filtered), each without the symbol. */
