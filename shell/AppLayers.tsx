@@ -4,7 +4,9 @@
 // channel is the app's own unless a caller hands in another.
 // The sheets' portal layer stands inside every service layer, so a sheet keeps the contexts of the
 // screen that opened it; the face-check sheet follows it, because it opens from within a sheet
-// (the step-up sheet), and the overlay host's loading mask and dialogs follow both.
+// (the step-up sheet), and the overlay host's loading mask and dialogs follow both. The host's
+// queued notices draw just before the standing overlays, in one stacking context with them, so a
+// C2C order banner stands above a notice that came up at sign-in.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { useState, type ReactNode } from 'react';
@@ -35,7 +37,7 @@ import { isFloatingLiveShown, LiveBroadcastSessionProvider, useLiveBroadcastSess
 import { useMiningCounter } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
-import { LoadingProvider } from '@/ui/overlay/LoadingProvider';
+import { LoadingProvider, QueuedOverlaysOutlet } from '@/ui/overlay/LoadingProvider';
 import { ModalBackdrop } from '@/ui/overlay/ModalBackdrop';
 import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
 import { PaperPortalHost, PaperRoot } from '@/ui/theme/PaperRoot';
@@ -139,6 +141,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     (inner) => (
       <ChatGroupsProvider>
         {inner}
+        <QueuedOverlaysOutlet />
         <StandingOverlays overlays={STANDING_OVERLAYS} />
         <LoginHost />
       </ChatGroupsProvider>

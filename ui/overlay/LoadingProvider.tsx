@@ -2,8 +2,9 @@
 // over-the-air notice wait in a queue and show one at a time; a forced update blocks that queue
 // for the rest of the run. Overlays that belong to features, and the notice list, are handed in
 // by the shell: the notice card for the queue, and overlays that keep their own state and choose
-// themselves when they show.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
+// themselves when they show. The queue draws where the shell puts its outlet (under the overlays
+// that stand over every view), or over the whole host while no outlet is drawn.
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { device } from '@/platform/device';
@@ -43,6 +44,18 @@ export type FeatureOverlays = {
 
 export type LoadingProviderProps = { children: ReactNode; featureOverlays?: FeatureOverlays };
 
+type QueueOutlet = { queued: ReactNode; attach(): () => void };
+
+const QueueOutletContext = createContext<QueueOutlet | null>(null);
+
+/** Where the queued notices draw: the shell puts it below the overlays that stand over them. */
+export function QueuedOverlaysOutlet() {
+  const outlet = useContext(QueueOutletContext);
+  const attach = outlet?.attach;
+  useEffect(() => attach?.(), [attach]);
+  return outlet?.queued ?? null;
+}
+
 export function LoadingProvider({ children, featureOverlays = {} }: LoadingProviderProps) {
   const toast = useToast();
   const [queue, dispatchQueue] = useReducer(overlayQueueReducer, EMPTY_QUEUE);
@@ -70,6 +83,11 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
   }, []);
   const hideLoading = useCallback(() => setLoading((current) => ({ ...current, shown: false })), []);
   const closeCurrent = useCallback(() => dispatchQueue({ type: 'closeCurrent' }), []);
+  const [outlets, setOutlets] = useState(0);
+  const attachOutlet = useCallback(() => {
+    setOutlets((count) => count + 1);
+    return () => setOutlets((count) => count - 1);
+  }, []);
 
   const { getNotices } = featureOverlays;
   const checkModals = useCallback(async () => {
@@ -160,53 +178,65 @@ export function LoadingProvider({ children, featureOverlays = {} }: LoadingProvi
 
   const loadingControls = useMemo(() => ({ showLoading: () => showLoading(), hideLoading }), [showLoading, hideLoading]);
   const { NoticeModal } = featureOverlays;
+  const shownInQueue = queue.current;
+  const queued = useMemo(
+    () => (
+      <>
+        {shownInQueue === 'noticeVisible' && NoticeModal ? <NoticeModal notices={notices} onHide={closeCurrent} /> : null}
+        {shownInQueue === 'hotfixUpdateVisible' ? <HotfixModal hotfixData={hotfixData} onHide={closeCurrent} /> : null}
+      </>
+    ),
+    [shownInQueue, NoticeModal, notices, hotfixData, closeCurrent],
+  );
+  const outlet = useMemo<QueueOutlet>(() => ({ queued: outlets > 0 ? queued : null, attach: attachOutlet }), [outlets, queued, attachOutlet]);
 
   return (
     <LoadingContext.Provider value={value}>
       <LoadingControlsContext.Provider value={loadingControls}>
-        <View style={styles.root}>
-          {children}
-          <IntroduceSheet visible={introduce !== null} introduce={introduce} onHide={() => setIntroduce(null)} />
-          <ImageModal
-            visible={viewer !== null}
-            imageUrls={viewer?.images ?? []}
-            index={viewer?.index}
-            onHide={() => setViewer(null)}
-          />
-          <GetRecaptcha visible={isCaptchaShown} onHide={() => setCaptchaShown(false)} />
-          <LoadingMask visible={loading.shown} text={loading.text} />
-          {queue.current === 'noticeVisible' && NoticeModal ? <NoticeModal notices={notices} onHide={closeCurrent} /> : null}
-          {queue.current === 'hotfixUpdateVisible' ? <HotfixModal hotfixData={hotfixData} onHide={closeCurrent} /> : null}
-          {forcedUpdate ? (
-            <View style={styles.raised} pointerEvents="box-none">
-              <UpdateModal
-                versionInfo={forcedUpdate}
-                onHide={() => {
-                  forcedUpdatePending.current = false;
-                  setForcedUpdate(null);
-                }}
-              />
-            </View>
-          ) : null}
-          <SelectDateModal
-            selectDateVisible={datePicker !== null}
-            defaultDate={datePicker?.defaultDate ?? ''}
-            onHide={() => setDatePicker(null)}
-            onSelectDate={setSelectDate}
-          />
-          <PickerModal
-            pickerVisible={listPicker !== null}
-            title={listPicker?.title ?? ''}
-            data={listPicker?.data ?? []}
-            defaultData={listPicker?.defaultValue ?? ''}
-            onHide={() => setListPicker(null)}
-            onSelectData={(picked) => {
-              // Cleared first, so a pick equal to the last one is still seen as new.
-              setSelectPickerData('');
-              setTimeout(() => setSelectPickerData(picked), 0);
-            }}
-          />
-        </View>
+        <QueueOutletContext.Provider value={outlet}>
+          <View style={styles.root}>
+            {children}
+            <IntroduceSheet visible={introduce !== null} introduce={introduce} onHide={() => setIntroduce(null)} />
+            <ImageModal
+              visible={viewer !== null}
+              imageUrls={viewer?.images ?? []}
+              index={viewer?.index}
+              onHide={() => setViewer(null)}
+            />
+            <GetRecaptcha visible={isCaptchaShown} onHide={() => setCaptchaShown(false)} />
+            <LoadingMask visible={loading.shown} text={loading.text} />
+            {outlets > 0 ? null : queued}
+            {forcedUpdate ? (
+              <View style={styles.raised} pointerEvents="box-none">
+                <UpdateModal
+                  versionInfo={forcedUpdate}
+                  onHide={() => {
+                    forcedUpdatePending.current = false;
+                    setForcedUpdate(null);
+                  }}
+                />
+              </View>
+            ) : null}
+            <SelectDateModal
+              selectDateVisible={datePicker !== null}
+              defaultDate={datePicker?.defaultDate ?? ''}
+              onHide={() => setDatePicker(null)}
+              onSelectDate={setSelectDate}
+            />
+            <PickerModal
+              pickerVisible={listPicker !== null}
+              title={listPicker?.title ?? ''}
+              data={listPicker?.data ?? []}
+              defaultData={listPicker?.defaultValue ?? ''}
+              onHide={() => setListPicker(null)}
+              onSelectData={(picked) => {
+                // Cleared first, so a pick equal to the last one is still seen as new.
+                setSelectPickerData('');
+                setTimeout(() => setSelectPickerData(picked), 0);
+              }}
+            />
+          </View>
+        </QueueOutletContext.Provider>
       </LoadingControlsContext.Provider>
     </LoadingContext.Provider>
   );

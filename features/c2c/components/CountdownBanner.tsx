@@ -127,8 +127,9 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    zIndex: 8000,
-    elevation: 8000,
+    // Above the window masks of dialogs (9000): the banner stands over every other view.
+    zIndex: 9500,
+    elevation: 9500,
     overflow: 'hidden',
     borderBottomLeftRadius: scaleSize(radius.card),
     borderBottomRightRadius: scaleSize(radius.card),
