@@ -1,5 +1,5 @@
 // The card's code sheet over a scripted gateway on fake timers: the one send of its first opening,
-// the 59 s wait before a resend, the boxes, and what a second opening keeps.
+// the 59 s wait before a resend, the boxes, and the empty boxes of a second opening.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -88,16 +88,19 @@ describe('the first opening', () => {
     expect(codeCalls()).toEqual([call]);
   });
 
-  it('a second opening sends nothing, keeps the digits and confirms them at once', async () => {
+  it('a second opening, after a wrong code, sends nothing and starts empty, so the next code is typed afresh', async () => {
     const { onVerify } = await render();
     await openSheet();
-    typeCode('246810');
+    typeCode('111111');
+    fireEvent.press(verify());
     fireEvent.press(screen.getByTestId('bottom-modal-back', SEEN));
     await openSheet();
     expect(codeCalls()).toHaveLength(1);
-    expect(boxValues()).toEqual(['2', '4', '6', '8', '1', '0']);
+    expect(boxValues()).toEqual(['', '', '', '', '', '']);
+    expect(isVerifyEnabled()).toBe(false);
+    typeCode('246810');
     fireEvent.press(verify());
-    expect(onVerify.mock.calls).toEqual([['246810']]);
+    expect(onVerify.mock.calls).toEqual([['111111'], ['246810']]);
   });
 
   it('a failed first send clears the mark all the same, and the link offers a new code at once', async () => {

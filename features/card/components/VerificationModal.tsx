@@ -1,7 +1,7 @@
 // The card's e-mail code sheet: a full-screen sheet with six digit boxes, the resend link and "验证".
-// Its boxes, countdown and first-opening mark live as long as its screen: closing and reopening
-// keeps the digits, and only the first opening sends a code by itself. `onVerify` gets the six
-// digits; the sheet neither closes nor clears itself, its owner decides. Its `family` names the
+// Its countdown and first-opening mark live as long as its screen: only the first opening sends a
+// code by itself, and each later opening starts with empty boxes, so a code found wrong is not sent
+// again. `onVerify` gets the six digits; the sheet does not close itself, its owner decides. Its `family` names the
 // code call and the texts (the older card screens pass theirs).
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -95,9 +95,13 @@ export function VerificationModal({
   });
 
   useEffect(() => {
-    if (!visible || !isFirstOpening.current) return;
-    isFirstOpening.current = false;
-    void sendLatest.current();
+    if (!visible) return;
+    if (isFirstOpening.current) {
+      isFirstOpening.current = false;
+      void sendLatest.current();
+      return;
+    }
+    putBoxes(emptyCodeBoxes());
   }, [visible]);
 
   // One tick at a time: each new value sets the next, and a change or leaving removes the old.

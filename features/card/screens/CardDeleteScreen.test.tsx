@@ -1,12 +1,12 @@
 // The deletion inside the router and the app's layers, against the sandbox's card service and
 // session: Lin's "…8836" deleted with the code the session mailed, the fee leaving USDT, a wrong
-// code kept for another press, one deletion however often "支付" is pressed, and a failed read.
+// code dropped from the reopened code sheet, one deletion however often "支付" is pressed, and a failed read.
 import { screen } from '@testing-library/react-native';
 
 import { replaceRoute } from '@/platform/navigation';
 import { fakeSecureValues } from '@/platform/secure-store/index.fake';
 
-import { SEEN, closePaySheet, confirmCode, isShown, payAndSeeToast, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressVerify } from '@/jest/cardDeleteKit';
+import { SEEN, closePaySheet, confirmCode, isShown, payAndSeeToast, payTwiceWhileOut, payTwiceWithWrongCode, pressBottomPay, pressVerify, typeCode } from '@/jest/cardDeleteKit';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -66,19 +66,22 @@ it('deletes the card with the mailed code, charges the fee and leaves for the ca
   expect(await linUsdt()).toBe('1245.5');
 });
 
-it('keeps the pay sheet and its code after a wrong code; the bottom "支付" then asks for a code again', async () => {
+it('keeps the pay sheet after a wrong code; the bottom "支付" then asks for a code again, in empty boxes', async () => {
   await openDeletion();
   await payTwiceWithWrongCode(gateway.sandbox, CARD_DEL, '135790');
 
   closePaySheet();
   pressBottomPay();
   expect(isShown('payment-modal')).toBe(false);
-  // The code sheet kept its digits and its first opening was its only send by itself.
+  // The wrong code is gone, and the first opening was the only send by itself.
   pressVerify();
-  expect(isShown('payment-modal')).toBe(true);
+  expect(isShown('payment-modal')).toBe(false);
   expect(sentQueries(gateway.sandbox, SEND_CODE)).toHaveLength(1);
   expect(replaceRoute).not.toHaveBeenCalled();
   expect(await linUsdt()).toBe('1250.50');
+  typeCode('246810');
+  pressVerify();
+  expect(isShown('payment-modal')).toBe(true);
 });
 
 it('sends one deletion for two presses while the first is out', async () => {

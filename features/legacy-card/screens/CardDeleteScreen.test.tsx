@@ -75,19 +75,22 @@ it('mails the code through the plain session call, deletes with it for 5.00 USD,
   expect((await readStoredUser())?.cardList).toEqual([{ cardId: 202, cardNo: '400000******4444' }]);
 });
 
-it('keeps the pay sheet and its code after a wrong code; a second opening of the code sheet mails nothing', async () => {
+it('keeps the pay sheet after a wrong code; the code sheet reopens empty, mails nothing, and deletes with the code typed then', async () => {
   await openDeletion();
   await payTwiceWithWrongCode(gateway.sandbox, CARD_DEL, '135790');
 
   closePaySheet();
   pressBottomPay();
   await settle();
-  // The code sheet kept its digits: "验证" passes them on again without a new code.
+  // The wrong code is gone: "验证" takes nothing until a new one is typed.
   pressVerify();
-  expect(isShown('payment-modal')).toBe(true);
+  expect(isShown('payment-modal')).toBe(false);
   expect(sentQueries(gateway.sandbox, SEND_CODE)).toHaveLength(1);
-  expect(pushRoute).not.toHaveBeenCalled();
   expect(await linUsd()).toBe('500');
+  typeCode('246810');
+  pressVerify();
+  await payAndSeeToast(CARD_DEL, '删除成功');
+  expect(sentQueries(gateway.sandbox, CARD_DEL).map((query) => query.emailVerifyCode)).toEqual(['135790', '135790', '246810']);
 });
 
 it('sends one deletion for two presses while the first is out', async () => {
