@@ -116,10 +116,12 @@ const styles = StyleSheet.create({
     paddingBottom: space.inner,
     paddingHorizontal: space.screen,
   },
-  sides: { flexDirection: 'row', alignItems: 'center', gap: space.section },
+  // The sides give way to the header's end, which holds the only way to the user's trades: in a
+  // longer language they wrap onto a second line rather than push it off the screen.
+  sides: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', columnGap: space.section },
   sideText: { fontSize: fontSize.title, color: colors.textHint },
   sideTextSelected: { fontSize: fontSize.headline, color: colors.textDeep, fontWeight: '700' },
-  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: space.gap },
+  headerEnd: { flexDirection: 'row', flexShrink: 0, alignItems: 'center', gap: space.gap, marginLeft: space.gap },
   total: { alignItems: 'center' },
   totalCount: { fontSize: fontSize.body, color: colors.textStrong, fontWeight: '600' },
   totalLabel: { fontSize: 10, color: colors.textHint },
