@@ -127,6 +127,8 @@ it.each<[string, UserInfo, string, unknown]>([
   ['the wallet', {}, 'tool-wallet', '/profile/wallet'],
   ['the holding contest', { showActPhb: true }, 'tool-coinHolderRanking', '/brellowApp/coin-holder-ranking'],
   ['the USDT deposit', {}, 'usdt-deposit', { pathname: '/Recharge/Recharge', params: { symbol: 'USDT' } }],
+  ['the shop list of merchant onboarding', {}, 'merchant-tool-shops', '/profile/merchant/IncomingList'],
+  ['the business workbench', { business: true } as unknown as UserInfo, 'merchant-tool-businessWorkbench', '/profile/workbench/business'],
 ])('opens %s from its tile', async (_case, record, testID, href) => {
   await openWithRecord(record);
   fireEvent.press(screen.getByTestId(testID));

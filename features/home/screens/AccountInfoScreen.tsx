@@ -1,7 +1,7 @@
 // The second brand's account page: the user card, the fee-discount switch beside the newcomer
-// reward, the trade and USDT tools, the vanity numbers, a reduced tool grid, the card tools and
-// the white paper, under a header whose icon opens the settings. Signed out, it shows only the
-// logged-out placeholder. The user card refreshes the record on every focus.
+// reward, the trade and USDT tools, the vanity numbers, a reduced tool grid, the merchant tools,
+// the card tools and the white paper, under a header whose icon opens the settings. Signed out,
+// it shows only the logged-out placeholder. The user card refreshes the record on every focus.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import { QvFeeDeductionSwitchRow } from '../components/level/QvFeeDeductionSwitc
 import { ClaimQVCoin } from '../components/newcomer/ClaimQVCoin';
 import { whitepaperAddress } from '../components/pdf/whitepaper';
 import { MyTransactionSetting } from '../components/profile/MyTransactionSetting';
+import { MerchantTools } from '../components/profile/MerchantTools';
 import { cardStyles, ProfileCard, tileStyles, ToolTile } from '../components/profile/ProfileCard';
 import { visibleLiteTools } from '../components/profile/toolRules';
 import { DrimCardToolsEntry, QvNftToolsEntry, WalletToolsEntry } from '../components/profile/ToolsEntries';
@@ -122,6 +123,7 @@ export default function AccountInfoScreen() {
         </View>
       </ProfileCard>
       <MyToolsLite />
+      <MerchantTools />
       {userInfo.showDOzedToolsIcon ? <DOzedTools /> : null}
       <ProfileCard title={t('页面.个人中心.其他', '其他')} testID="account-other">
         <View style={cardStyles.grid}>

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/core/user/userInfo';
 
-import { isNearbyAllowed, payTypeLabel, tradeSettingTiles, visibleLiteTools, visibleToolTiles, type LiteToolId, type ToolTileId } from './toolRules';
+import { isNearbyAllowed, merchantTiles, payTypeLabel, tradeSettingTiles, visibleLiteTools, visibleToolTiles, type LiteToolId, type ToolTileId } from './toolRules';
 
 // Server fields arrive as whatever the server sends, not only as the record's types.
 const user = (fields: Record<string, unknown> = {}): UserInfo => ({ id: 1, ...fields }) as UserInfo;
@@ -101,5 +101,29 @@ describe("the account page's reduced grid", () => {
     ['switches that are truthy but not true', user({ showActPhb: 1, showTelvAct: 'yes' }), true, ['wallet', 'qvNft', 'feedback', 'notices']],
   ])('%s', (_case, record, isQvnbApp, expected) => {
     expect(visibleLiteTools({ user: record, isQvnbApp })).toEqual(expected);
+  });
+});
+
+describe("the account page's merchant tools", () => {
+  const ONBOARDING = ['shops', 'entry', 'merchants', 'qrCodes'];
+  it.each<[string, UserInfo, string[]]>([
+    ['a user without a role', user(), ONBOARDING],
+    ['a merchant', user({ merchant: true }), [...ONBOARDING, 'merchantWorkbench']],
+    ['a business user and partner', user({ business: true, partner: true }), [...ONBOARDING, 'businessWorkbench', 'partnerWorkbench']],
+    ['roles that are truthy but not true', user({ merchant: 1, business: 'yes' }), ONBOARDING],
+  ])('%s sees onboarding and the workbenches of their roles', (_case, record, expected) => {
+    expect(merchantTiles(record).map(({ key }) => key)).toEqual(expected);
+  });
+
+  it('leads each tile to its screen', () => {
+    expect(merchantTiles(user({ merchant: true, business: true, partner: true })).map(({ href }) => href)).toEqual([
+      '/profile/merchant/IncomingList',
+      '/profile/merchant/EntryManagement',
+      '/profile/merchant/BusinessManagement',
+      '/profile/merchant/qrCode/QrCodeList',
+      '/profile/workbench/merchant',
+      '/profile/workbench/business',
+      '/profile/workbench/partner',
+    ]);
   });
 });

@@ -140,6 +140,25 @@ export function usdtTiles(user: UserInfo): UsdtTile[] {
   ];
 }
 
+export type MerchantTile = { key: string; icon: string; titleKey: string; titleDefault: string; href: AppHref };
+
+// Merchant onboarding opens to anyone (its lists show what the user may see); each workbench only
+// to a user whose record holds its role, as the workbench itself would turn the others away.
+const MERCHANT_TILES: readonly (MerchantTile & { isShown(user: UserInfo): boolean })[] = [
+  { key: 'shops', icon: 'storefront-outline', titleKey: '页面.商户进件.进件管理.商铺列表', titleDefault: '商铺列表', href: '/profile/merchant/IncomingList', isShown: () => true },
+  { key: 'entry', icon: 'file-document-edit-outline', titleKey: '页面.个人中心.商户进件', titleDefault: '商户进件', href: '/profile/merchant/EntryManagement', isShown: () => true },
+  { key: 'merchants', icon: 'account-tie-outline', titleKey: '页面.商户进件.商户管理.商户列表', titleDefault: '商户列表', href: '/profile/merchant/BusinessManagement', isShown: () => true },
+  { key: 'qrCodes', icon: 'qrcode', titleKey: '页面.收款码.收款码列表', titleDefault: '收款码列表', href: '/profile/merchant/qrCode/QrCodeList', isShown: () => true },
+  { key: 'merchantWorkbench', icon: 'store-cog-outline', titleKey: '页面.工作台.商户工作台', titleDefault: '商户工作台', href: '/profile/workbench/merchant', isShown: (user) => user.merchant === true },
+  { key: 'businessWorkbench', icon: 'briefcase-outline', titleKey: '页面.个人中心.商务工作台', titleDefault: '商务工作台', href: '/profile/workbench/business', isShown: (user) => user.business === true },
+  { key: 'partnerWorkbench', icon: 'handshake-outline', titleKey: '页面.个人中心.合伙人工作台', titleDefault: '合伙人工作台', href: '/profile/workbench/partner', isShown: (user) => user.partner === true },
+];
+
+/** The account page's merchant tools, in order: onboarding for everyone, the workbenches of the user's roles. */
+export function merchantTiles(user: UserInfo): MerchantTile[] {
+  return MERCHANT_TILES.filter((tile) => tile.isShown(user)).map(({ isShown: _isShown, ...tile }) => tile);
+}
+
 /** Tiles of the tool grid: the three shared entries, and the grid's own, each with what it does. */
 export type ToolTileId =
   | 'coinHolderRanking'
