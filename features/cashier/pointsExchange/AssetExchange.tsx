@@ -1,36 +1,33 @@
 // One asset's card of the points exchange: its figure on the left, the entry on the right. The
-// field takes its keys by the app's amount rule (digits and one point, 8 places); typing never
-// bounds the entry, leaving the field holds it within 0 and `max`. The entry reaches the screen
-// as decimal text on every change, so a field still in focus is sent as typed.
+// field takes its keys by the app's amount rule (digits and one point, 8 places); neither typing
+// nor leaving the field changes the entry's size (leaving writes it plainly), so the entry shown
+// is the one sent. The entry reaches the screen as decimal text on every change.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AmountField } from '@/ui/inputs/AmountField';
-import type { ExactDecimal } from '@/ui/format/exactDecimal';
 import { colors, fontSize, radius } from '@/ui/theme/tokens';
 
 import { AssetItem, cardStyle, type AssetItemProps } from './AssetItem';
-import { boundEntryText, ENTRY_PLACES, entryOf, figureText } from './pointsExchangeRules';
+import { ENTRY_PLACES, entryOf, figureText, leftEntryText } from './pointsExchangeRules';
 
 export type AssetExchangeProps = {
   testID: string;
   assetProps: Omit<AssetItemProps, 'style' | 'testID'>;
-  /** The entry's bound, applied when the field is left. */
-  max: ExactDecimal;
   /** The entry as plain decimal text. */
   setValue(entry: string): void;
 };
 
-export function AssetExchange({ testID, assetProps, max, setValue }: AssetExchangeProps) {
+export function AssetExchange({ testID, assetProps, setValue }: AssetExchangeProps) {
   const [text, setText] = useState('0');
   const change = (kept: string) => {
     setText(kept);
     setValue(figureText(entryOf(kept)));
   };
   const leave = () => {
-    const bounded = boundEntryText(text, max);
-    setText(bounded);
-    setValue(bounded);
+    const left = leftEntryText(text);
+    setText(left);
+    setValue(left);
   };
   return (
     <View style={[cardStyle.card, styles.row]}>

@@ -1,6 +1,6 @@
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
-import { balanceOf, boundEntryText, entriesOnTheWire, entryBound, entryOf, exchangeableVnq, exchangeRate, figureText } from './pointsExchangeRules';
+import { balanceOf, entriesOnTheWire, entryOf, exchangeableVnq, exchangeRate, exchangeShortfall, figureText, leftEntryText } from './pointsExchangeRules';
 
 const d = (text: string) => new ExactDecimal(text);
 
@@ -18,19 +18,29 @@ describe('the exchangeable VNQ', () => {
 });
 
 describe('a field left with its text', () => {
-  // bound: balance, exchanged total, the other entry
-  it.each<[string, string, [string, string, string], string]>([
-    ['a number above the balance is held at its whole part', '100', ['57.9', '0', '0'], '57'],
-    ['the ceiling left beside the other entry bounds it', '100', ['86.5', '9990', '5'], '5'],
-    ['an exhausted ceiling sets it to 0', '3', ['86.5', '10000', '0'], '0'],
-    ['past the ceiling the bound is below 0, and so 0', '3', ['86.5', '10020', '0'], '0'],
-    ['no balance bounds it at 0', '12', ['0', '0', '0'], '0'],
-    ['a number within the bound stays as typed', '12.12345678', ['86.5', '0', '0'], '12.12345678'],
-    ['a trailing point goes', '12.', ['86.5', '0', '0'], '12'],
-    ['an empty text becomes 0', '', ['86.5', '0', '0'], '0'],
-    ['a lone point becomes 0', '.', ['86.5', '0', '0'], '0'],
-  ])('%s', (_case, text, [balance, exchanged, other], expected) => {
-    expect(boundEntryText(text, entryBound(d(balance), d(exchanged), d(other)))).toBe(expected);
+  // Leaving writes the entry plainly and never changes its size: what is shown is what is sent.
+  it.each([
+    ['a number above the holding stays', '100', '100'],
+    ['a holding\'s fraction stays', '86.5', '86.5'],
+    ['a trailing point goes', '12.', '12'],
+    ['an empty text becomes 0', '', '0'],
+    ['a lone point becomes 0', '.', '0'],
+  ])('%s', (_case, text, expected) => {
+    expect(leftEntryText(text)).toBe(expected);
+  });
+});
+
+describe('what keeps the entries from going out', () => {
+  // entries, holdings (ZOR 86.5, RUV 40), VNQ exchanged before; the VNQ at rate 3
+  it.each<[string, [string, string], string, ReturnType<typeof exchangeShortfall>]>([
+    ['diamonds above the holding', ['0', '50'], '7.5', 'diamond'],
+    ['good points above the holding', ['86.6', '0'], '7.5', 'goodPoint'],
+    ['the whole holding with its fraction', ['86.5', '40'], '7.5', null],
+    ['VNQ past what the ceiling leaves', ['30', '0'], '9990.5', 'ceiling'],
+    ['VNQ up to the ceiling', ['30', '0'], '9990', null],
+  ])('%s', (_case, [goodPoint, diamond], exchanged, expected) => {
+    const vnq = exchangeableVnq(d(goodPoint), d(diamond), exchangeRate({}));
+    expect(exchangeShortfall({ goodPoint: d(goodPoint), diamond: d(diamond), goodPointBalance: d('86.5'), diamondBalance: d('40'), exchanged: d(exchanged), vnq })).toBe(expected);
   });
 });
 

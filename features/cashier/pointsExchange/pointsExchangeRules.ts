@@ -1,8 +1,8 @@
 // The figures of the points exchange, on the decimal text of every value: the rate, the balances,
-// the exchangeable VNQ (cut to 8 places), each entry's bound and what an entry becomes when its
-// field is left, and the entries as they go out. The 10000 ceiling and the exchanged total are
-// VNQ figures, yet they are taken from the point entries as they stand: the server refuses what
-// is over.
+// the exchangeable VNQ (cut to 8 places), what an entry becomes when its field is left, what keeps
+// the entries from going out, and the entries as they go out. Nothing bounds an entry behind the
+// user's back: what the screen shows is what is sent, and what the server would refuse (more than
+// the holding, more VNQ than the ceiling leaves) is refused before anything is sent.
 import type { UserInfo } from '@/core/user/userInfo';
 import { amountText, readAmount, type AmountRefusal } from '@/ui/format/amountText';
 import { decimalOrZero, type DecimalInput } from '@/ui/format/decimalTexts';
@@ -43,16 +43,31 @@ export function exchangeableVnq(goodPoint: ExactDecimal, diamond: ExactDecimal, 
   return goodPoint.plus(diamond).dividedBy(rate).toDecimalPlaces(ENTRY_PLACES, ExactDecimal.ROUND_DOWN);
 }
 
-/** The lesser of the whole balance and what the ceiling leaves beside the other entry. */
-export function entryBound(balance: ExactDecimal, exchanged: ExactDecimal, otherEntry: ExactDecimal): ExactDecimal {
-  return ExactDecimal.min(balance.floor(), new ExactDecimal(VNQ_EXCHANGE_CEILING).minus(exchanged).minus(otherEntry));
+/** A field's text once it is left: "0" for no number, else the number in plain form. */
+export function leftEntryText(text: string): string {
+  return amountText(entryOf(text));
 }
 
-/** A field's text once it is left: "0" for no number, else the number held within 0 and the bound. */
-export function boundEntryText(text: string, bound: ExactDecimal): string {
-  if (text === '' || text === '.') return '0';
-  const held = ExactDecimal.min(entryOf(text), ExactDecimal.max(bound, 0));
-  return amountText(ExactDecimal.max(held, 0));
+/** What keeps the entries from going out: an entry above its holding, or more VNQ than the ceiling leaves. */
+export type ExchangeShortfall = 'goodPoint' | 'diamond' | 'ceiling';
+
+export type ExchangeStanding = {
+  goodPoint: ExactDecimal;
+  diamond: ExactDecimal;
+  goodPointBalance: ExactDecimal;
+  diamondBalance: ExactDecimal;
+  /** VNQ exchanged before. */
+  exchanged: ExactDecimal;
+  /** VNQ the entries bring. */
+  vnq: ExactDecimal;
+};
+
+/** The first thing that keeps the entries from going out, or null when they may go as they stand. */
+export function exchangeShortfall({ goodPoint, diamond, goodPointBalance, diamondBalance, exchanged, vnq }: ExchangeStanding): ExchangeShortfall | null {
+  if (goodPoint.greaterThan(goodPointBalance)) return 'goodPoint';
+  if (diamond.greaterThan(diamondBalance)) return 'diamond';
+  if (exchanged.plus(vnq).greaterThan(VNQ_EXCHANGE_CEILING)) return 'ceiling';
+  return null;
 }
 
 /** A figure as the screen writes it: plain, every digit kept. */

@@ -73,25 +73,36 @@ describe('the points exchange', () => {
     expect(typeAmountKeys(GOOD, keys)).toEqual(steps);
   });
 
-  it('holds an entry within its bound when the field is left, and a lone point reads as 0', async () => {
+  it('keeps an entry as typed when the field is left, and a lone point reads as 0', async () => {
     await open();
-    type(GOOD, '100');
+    type(GOOD, '86.5');
     leave(GOOD);
-    expect(screen.getByTestId(GOOD).props.value).toBe('86');
+    expect(screen.getByTestId(GOOD).props.value).toBe('86.5');
     type(GEM, '.');
     expect(textOf('points-exchange-diamond-value')).toBe('0');
     leave(GEM);
     expect(screen.getByTestId(GEM).props.value).toBe('0');
   });
 
-  it('sends a field still in focus as typed, and shows the server’s refusal with the entries kept', async () => {
+  it('says on the button that an entry is above the holding and sends nothing, left field or not', async () => {
     await open();
-    type(GOOD, '100');
+    type(GEM, '50');
+    leave(GEM);
+    expect(textOf('points-exchange-vnq')).toBe('16.66666666');
+    expect(screen.getByText('钻石余额不足')).toBeTruthy();
     fireEvent.press(screen.getByTestId('points-exchange-submit'));
-    expect(await screen.findByText('好点余额不足')).toBeTruthy();
-    expect(exchanges()).toEqual([{ goodPoint: 100, diamond: 0 }]);
-    expect(screen.getByTestId(GOOD).props.value).toBe('100');
-    expect(goBack).not.toHaveBeenCalled();
+    await settle();
+    expect(exchanges()).toEqual([]);
+    expect(screen.getByTestId(GEM).props.value).toBe('50');
+  });
+
+  it('sends the whole holding of good points, its fraction too, as shown', async () => {
+    await open();
+    type(GOOD, '86.5');
+    leave(GOOD);
+    fireEvent.press(screen.getByTestId('points-exchange-submit'));
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(exchanges()).toEqual([{ goodPoint: 86.5, diamond: 0 }]);
   });
 
   it('asks for an entry and sends nothing while both are 0', async () => {

@@ -1,7 +1,7 @@
 // Good points and diamonds into VNQ at the user's own rate. Each focus reads the balances and then
 // the user record again (failures say nothing; the screen goes on with what it had). The
-// exchange sends both entries as they stand, a field still in focus unbounded, and the server
-// refuses what is over. One exchange at a time; after a success the balances and the record are
+// exchange sends both entries as they stand; while an entry is above its holding, or the entries
+// bring more VNQ than the ceiling leaves, the button says so and sends nothing. One exchange at a time; after a success the balances and the record are
 // read again for the profile and the screen goes back to it.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
@@ -25,7 +25,7 @@ import { getAssetIcon } from '@/ui/utils/getAssetIcon';
 import { useExchangePoints } from '../actions/exchangePoints';
 import { AssetExchange } from '../pointsExchange/AssetExchange';
 import { AssetItem, cardStyle, SingleAssetItem } from '../pointsExchange/AssetItem';
-import { balanceOf, entriesOnTheWire, entryBound, entryOf, exchangeableVnq, exchangeFigures, exchangeRate, figureText } from '../pointsExchange/pointsExchangeRules';
+import { balanceOf, entriesOnTheWire, entryOf, exchangeableVnq, exchangeFigures, exchangeRate, exchangeShortfall, figureText, VNQ_EXCHANGE_CEILING, type ExchangeShortfall } from '../pointsExchange/pointsExchangeRules';
 
 const NO_ASSETS: never[] = [];
 const quiet = () => undefined;
@@ -58,8 +58,10 @@ export default function PointsExchange() {
   const diamondBalance = balanceOf(list, AssetTypeEnum.DIAMOND);
   const { exchanged, released, waiting } = exchangeFigures(user);
   const vnq = exchangeableVnq(goodPoint, diamond, exchangeRate(user));
+  const shortfall = exchangeShortfall({ goodPoint, diamond, goodPointBalance, diamondBalance, exchanged, vnq });
 
   const submit = async () => {
+    if (shortfall) return;
     if (goodPoint.isZero() && diamond.isZero()) {
       toast.show(t('页面.个人中心.兑换VNQ.请设置需要兑换的好点或钻石', '请设置需要兑换的好点或钻石'));
       return;
@@ -88,6 +90,7 @@ export default function PointsExchange() {
   };
 
   const isBusy = exchange.busy;
+  const isHeld = isBusy || shortfall !== null;
   return (
     <ScreenFrame
       testID="points-exchange"
@@ -103,7 +106,6 @@ export default function PointsExchange() {
           icon: getAssetIcon(AssetTypeEnum.GOOD_POINT),
           title: `${t('公共.好点', '好点')}(${figureText(goodPointBalance)})`,
         }}
-        max={entryBound(goodPointBalance, exchanged, diamond)}
         setValue={setGoodPoint}
       />
       <AssetExchange
@@ -113,7 +115,6 @@ export default function PointsExchange() {
           icon: getAssetIcon(AssetTypeEnum.DIAMOND),
           title: `${t('公共.钻石', '钻石')}(${figureText(diamondBalance)})`,
         }}
-        max={entryBound(diamondBalance, exchanged, goodPoint)}
         setValue={setDiamond}
       />
       <SingleAssetItem
@@ -125,13 +126,13 @@ export default function PointsExchange() {
       <Pressable
         testID="points-exchange-submit"
         accessibilityRole="button"
-        accessibilityState={{ busy: isBusy, disabled: isBusy }}
-        disabled={isBusy}
-        style={[styles.button, { backgroundColor: theme.colors.primary }]}
+        accessibilityState={{ busy: isBusy, disabled: isHeld }}
+        disabled={isHeld}
+        style={[styles.button, { backgroundColor: theme.colors.primary }, shortfall ? styles.buttonHeld : null]}
         onPress={() => void submit()}
       >
         {isBusy ? <ActivityIndicator size="small" color={colors.onPrimary} /> : null}
-        <Text style={styles.buttonText}>{t('公共.兑换', '兑换')}</Text>
+        <Text style={styles.buttonText}>{shortfall ? shortfallText(shortfall, t) : t('公共.兑换', '兑换')}</Text>
       </Pressable>
       <Text style={styles.caption}>{t('页面.个人中心.兑换VNQ.兑换后', '兑换后:')}</Text>
       <SingleAssetItem
@@ -147,6 +148,17 @@ export default function PointsExchange() {
   );
 }
 
+function shortfallText(shortfall: ExchangeShortfall, t: (key: string, fallback: string, ...args: unknown[]) => string): string {
+  switch (shortfall) {
+    case 'goodPoint':
+      return t('页面.个人中心.兑换VNQ.好点余额不足', '好点余额不足');
+    case 'diamond':
+      return t('页面.个人中心.兑换VNQ.钻石余额不足', '钻石余额不足');
+    case 'ceiling':
+      return t('页面.个人中心.兑换VNQ.超出每人限额', '超出每人限额 {0} VNQ', VNQ_EXCHANGE_CEILING);
+  }
+}
+
 const styles = StyleSheet.create({
   content: { paddingBottom: space.wide },
   button: {
@@ -159,6 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonHeld: { opacity: 0.5 },
   buttonText: { color: colors.onPrimary, fontSize: fontSize.title, fontWeight: '600' },
   caption: { marginHorizontal: space.screen, marginTop: space.section, fontSize: fontSize.body, color: colors.textSecondary },
   halves: { flexDirection: 'row' },
