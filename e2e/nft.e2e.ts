@@ -53,11 +53,14 @@ test('vanity numbers: switch, buy through the step-up, list and withdraw, and an
 
   await page.getByTestId('vanity-tab-mine').click();
   await page.getByTestId('vanity-sell-888888').click();
-  await page.getByTestId('vanity-sell-price').fill('1,000');
+  // A comma is the point, as in every amount field, and the dialog shows the price it sends.
+  await page.getByTestId('vanity-sell-price').pressSequentially('1,5');
+  await expect(page.getByTestId('vanity-sell-price')).toHaveValue('1.5');
+  await expect(page.getByTestId('vanity-sell-read-price')).toHaveText('1.50 QV');
   await page.getByTestId('vanity-trade-confirm').click();
   await expect(toast(page, '已提交挂售')).toBeVisible();
   const [listing] = (await sandbox.requests('/gateway/bind/createOrder')).map(({ body }) => JSON.parse(body) as { price: unknown });
-  expect(listing.price).toBe(1000);
+  expect(listing.price).toBe(1.5);
   await page.getByTestId('vanity-tab-orders').click();
   await page.locator('[data-testid^="vanity-withdraw-"]').first().click();
   await expect(toast(page, '已提交下架')).toBeVisible();

@@ -10,7 +10,8 @@ import { palettes } from '@/ui/theme/tokens';
 import type { VanityCode, VanityCodeStatus, VanityOrder, VanityOrderStatus } from '../data/vanityOrders';
 
 export const TRADE_FEE_RATE = '0.1';
-const TRADE_PLACES = 8;
+/** Places of a QV price. */
+export const TRADE_PLACES = 8;
 
 /** An owned number as the market shows it. */
 export type OwnedVanity = { id: string; code: string; status?: VanityCodeStatus };
@@ -123,9 +124,9 @@ export function areOrdersEqual(a: readonly VanityOrder[], b: readonly VanityOrde
   );
 }
 
-/** The sell price typed: "," dropped, blanks trimmed, plain decimal digits with at most 8 places, else "0". */
+/** The sell price as its field holds it (the app's amount keys): blanks trimmed, plain decimal digits with at most 8 places, else "0". */
 export function parsePriceInput(text: string): string {
-  const typed = text.replace(/,/g, '').trim();
+  const typed = text.trim();
   const fraction = typed.split('.')[1];
   // More places than the market keeps would be cut silently: such a price reads as none.
   if (fraction !== undefined && fraction.length > TRADE_PLACES) return '0';

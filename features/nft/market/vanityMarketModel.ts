@@ -9,6 +9,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 
 import {
   vanityQueries,
@@ -27,6 +28,7 @@ import {
   isOrderPurchasable,
   mergeOrders,
   parsePriceInput,
+  TRADE_PLACES,
   type OwnedVanity,
 } from './marketRules';
 
@@ -272,8 +274,9 @@ export class VanityMarketModel {
     this.deps.dismissKeyboard();
   };
 
-  changeSellPrice = (priceText: string): void => {
-    this.setDialog({ priceText });
+  /** The sell price field takes its keys by the app's amount rule: "1,5" is 1.5. */
+  changeSellPrice = (typed: string): void => {
+    this.setDialog({ priceText: takeAmountKeys(typed, this.state.dialog.priceText, TRADE_PLACES).text });
   };
 
   confirmTrade = (): Promise<void> => (this.state.dialog.mode === 'buy' ? this.confirmBuy() : this.state.dialog.mode === 'sell' ? this.confirmSell() : Promise.resolve());

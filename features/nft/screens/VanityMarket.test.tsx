@@ -233,15 +233,17 @@ describe('listing and withdrawing', () => {
     expect(screen.getByTestId('vanity-trade-confirm', SEEN)).toBeDisabled();
   });
 
-  it('lists at "1,000" as 1000, once for a double press, then withdraws it from "orders"', async () => {
+  it('lists at "1,5" as 1.5, the price it read shown, once for a double press, then withdraws it from "orders"', async () => {
     await open();
     press('vanity-sell-666666');
-    fireEvent.changeText(screen.getByTestId('vanity-sell-price', SEEN), '1,000');
+    for (const typed of ['1', '1,', '1,5']) fireEvent.changeText(screen.getByTestId('vanity-sell-price', SEEN), typed);
+    expect(screen.getByTestId('vanity-sell-price', SEEN).props.value).toBe('1.5');
+    expect(screen.getByTestId('vanity-sell-read-price', SEEN)).toHaveTextContent('1.50 QV');
     press('vanity-trade-confirm');
     press('vanity-trade-confirm');
     expect(await screen.findByText('已提交挂售')).toBeOnTheScreen();
     await settle();
-    expect(sentBodies(gateway.sandbox, PATHS.create)).toEqual([{ code: '666666', price: 1000 }]);
+    expect(sentBodies(gateway.sandbox, PATHS.create)).toEqual([{ code: '666666', price: 1.5 }]);
     expect(screen.queryByTestId('vanity-trade-card')).toBeNull();
 
     press('vanity-tab-orders');

@@ -1,5 +1,6 @@
 // The market's trade dialog: in "buy" the price, the 10 % fee, the total and the order id of the
-// order to buy; in "sell" the price field for an owned number. The confirm button is enabled only
+// order to buy; in "sell" the price field for an owned number and the price it reads, the one
+// sent. The confirm button is enabled only
 // for an order that can be bought, or a price above 0; the back action closes, even mid-submit.
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { Dialog } from '@/ui/dialogs/Dialog';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import type { VanityOrder } from '../../data/vanityOrders';
-import { formatQv, getShortOrderId, getTradeFee, getTradeTotal, isOrderPurchasable, isPriceAboveZero, type OwnedVanity } from '../marketRules';
+import { formatQv, getShortOrderId, getTradeFee, getTradeTotal, isOrderPurchasable, isPriceAboveZero, parsePriceInput, type OwnedVanity } from '../marketRules';
 import { FeeLine, MarketButton } from './MarketParts';
 
 export type TradeModalProps = {
@@ -65,6 +66,9 @@ export function TradeModal({ visible, mode, order, ownedVanity, sellPriceInput, 
               returnKeyType="done"
               style={styles.field}
             />
+            <View style={styles.feeBox}>
+              <FeeLine testID="vanity-sell-read-price" label={t('公共.靓号售价', '靓号售价')} value={`${formatQv(parsePriceInput(sellPriceInput))} QV`} valueColor={primaryColor} />
+            </View>
           </View>
         ) : null}
         <View style={styles.buttons}>
