@@ -35,6 +35,14 @@ export function addressSlices(): { addresses: string[]; range: string }[] {
   });
 }
 
+/** A history entry the router follows, not a page load; a guard may still lead elsewhere. */
+async function followInApp(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
 /** Opens each address in turn, with no uncaught error and no blank page; `atEach` checks more there. */
 export async function visitEvery(page: Page, addresses: readonly string[], { signedOut = false, inApp = false, atEach }: VisitOptions = {}) {
   const errors: string[] = [];
@@ -43,15 +51,11 @@ export async function visitEvery(page: Page, addresses: readonly string[], { sig
     await test.step(address, async () => {
       // A money screen opens only from inside the app: from the home tab, as its own navigation would.
       if (inApp || isInsideOnlyRoute(address)) {
-        if (!inApp) {
-          await page.goto('/');
-          await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 20_000 }).toBeGreaterThan(0);
-        }
-        // A history entry the router follows, not a page load; a guard may still lead elsewhere.
-        await page.evaluate((to) => {
-          window.history.pushState({}, '', to);
-          window.dispatchEvent(new PopStateEvent('popstate'));
-        }, address);
+        // From the home tab, as the app's own navigation would: by a page load, or in the session.
+        if (inApp) await followInApp(page, '/');
+        else await page.goto('/');
+        await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 20_000 }).toBeGreaterThan(0);
+        await followInApp(page, address);
       } else {
         await page.goto(address);
       }
