@@ -21,7 +21,7 @@ beforeEach(() => {
 
 describe('getCardStatus', () => {
   it.each([
-    ['frozen', '公共.冻结', '冻结'],
+    ['frozen', '公共.类型.卡片.冻结', '冻结'],
     ['normal', '公共.可用', '可用'],
     ['pending_recharge', '公共.类型.充值.卡片.待转入', '待转入'],
     ['canceling', '公共.类型.卡片.销卡中', '销卡中'],
@@ -50,7 +50,7 @@ describe('getCardStatus', () => {
   it('given the language changes between two calls, the second call shows the new language', () => {
     expect(getCardStatus('frozen')).toBe('冻结');
 
-    mockDictionary.set('公共.冻结', 'Frozen');
+    mockDictionary.set('公共.类型.卡片.冻结', 'Frozen');
 
     expect(getCardStatus('frozen')).toBe('Frozen');
   });

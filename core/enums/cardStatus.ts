@@ -7,7 +7,8 @@ const CARD_STATUS_LABELS = {
   pending_recharge: ['公共.类型.充值.卡片.待转入', '待转入'],
   unactivated: ['公共.类型.卡片.未激活', '未激活'],
   freezing: ['公共.类型.卡片.冻结中', '冻结中'],
-  frozen: ['公共.冻结', '冻结'],
+  // A state's label, not the freeze button's ("公共.冻结" is the action).
+  frozen: ['公共.类型.卡片.冻结', '冻结'],
   risk_frozen: ['公共.类型.卡片.风控冻结', '风控冻结'],
   system_frozen: ['公共.类型.卡片.系统冻结', '系统冻结'],
   unfreezing: ['公共.类型.卡片.解冻中', '解冻中'],

@@ -19,3 +19,13 @@ export function t(key: string, chineseDefault: string, ...args: unknown[]): stri
   if (typeof chineseDefault !== 'string') return key;
   return formatPlaceholders(i18n.lookup(key) ?? chineseDefault, args);
 }
+
+/** What stands between a label and its value: "：" in Chinese, ": " in English. */
+export function labelColon(): string {
+  return t('公共.冒号', '：');
+}
+
+/** What stands between two words: nothing in Chinese, a space in English. */
+export function wordGap(): string {
+  return t('公共.词间距', '');
+}

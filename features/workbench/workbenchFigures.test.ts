@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n/i18n';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
 
@@ -83,6 +84,21 @@ describe('formatDecimal', () => {
       }
     }
     expect(differing).toEqual([]);
+  });
+});
+
+describe('formatDecimal in English', () => {
+  afterAll(() => i18n.changeLanguage('zh-CN'));
+
+  // Both the plain-text path and the decimal path write thousands and millions, never "×10k".
+  it.each<[unknown, string]>([
+    [11500, '11.50k'],
+    ['-12300.001', '-12.31k'],
+    ['1e7', '10.00M'],
+    [9999.994, '9,999.99'],
+  ])('writes %p as %s', async (value, shown) => {
+    await i18n.changeLanguage('en-US');
+    expect(formatDecimal(value, 2)).toBe(shown);
   });
 });
 

@@ -4,6 +4,7 @@
 import { t } from '@/core/i18n/t';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
+import { countsInTenThousands, largeFigureText } from '@/ui/format/largeFigure';
 
 export const DataItemKeys = {
   totalAmountFen: 'totalAmountFen',
@@ -85,8 +86,6 @@ export function getRegionName(region?: Region): string {
   return [region.province, region.city, region.area].filter((part) => typeof part === 'string' && part !== '').join(' - ');
 }
 
-const TEN_THOUSAND = 10000;
-
 function readFigure(value: unknown): ExactDecimal {
   if (typeof value !== 'number' && typeof value !== 'string') return new ExactDecimal(0);
   const text = String(value).trim();
@@ -101,14 +100,13 @@ function readFigure(value: unknown): ExactDecimal {
 
 /**
  * `digits` decimals rounded half away from zero, grouped by three; from 10000 on (either sign) the
- * count of ten-thousands cut toward negative infinity to two decimals and "万", whatever `digits`.
+ * large figure of the language shown ("1.15万", "11.50k"), whatever `digits`.
  */
 export function formatDecimal(value: unknown, digits = 2): string {
   const quick = typeof value === 'number' || typeof value === 'string' ? formatPlainText(String(value).trim(), digits) : null;
   if (quick !== null) return quick;
   const figure = readFigure(value);
-  if (figure.abs().gte(TEN_THOUSAND)) return `${figure.div(TEN_THOUSAND).toFixed(2, ExactDecimal.ROUND_FLOOR)}${t('公共.万', '万')}`;
-  return formatEnUs(figure, digits, digits);
+  return largeFigureText(figure) ?? formatEnUs(figure, digits, digits);
 }
 
 const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
@@ -141,6 +139,8 @@ function formatPlainText(text: string, digits: number): string | null {
   const whole = match[2].replace(/^0+(?=\d)/, '');
   const fraction = match[3] ?? '';
   if (whole.length > 4) {
+    // Outside Chinese a large figure is counted in thousands and millions, by the decimal path.
+    if (!countsInTenThousands()) return null;
     // Ten-thousands cut toward negative infinity: a negative with anything below the cut goes one up.
     let kept = whole.slice(0, -2);
     if (isNegative && /[1-9]/.test(whole.slice(-2) + fraction)) kept = addOne(kept);

@@ -15,6 +15,7 @@ import { useBillData } from '../data/assetLedger';
 import { LedgerRow } from '../ledger/LedgerRow';
 import type { AssetChangeRecord } from '../ledger/ledgerRowTexts';
 import { AssetTypeSelector, type AssetTypeOption } from './AssetTypeSelector';
+import { labelColon } from '@/core/i18n/t';
 
 const CODES: readonly string[] = Object.values(UserAssetsTypeEnum);
 
@@ -62,7 +63,7 @@ export function BrellowCapitalList({ initialAssetType, isTabPage = false, refres
       <RecordPickerLine
         testID="capital-selector-header"
         valueTestID="capital-selector-current"
-        label={`${t('页面.账单.选择币种', '选择币种')}：`}
+        label={`${t('页面.账单.选择币种', '选择币种')}${labelColon()}`}
         value={currentTitle}
         topInset={top}
         onPress={() => setPicking(true)}

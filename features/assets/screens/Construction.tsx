@@ -17,6 +17,7 @@ import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import { useBillData } from '../data/assetLedger';
 import { rowTime, type AssetChangeRecord } from '../ledger/ledgerRowTexts';
+import { labelColon } from '@/core/i18n/t';
 
 const CONTRIBUTION_LEDGER = 'contribute';
 const FADE_UNTIL = 500;
@@ -80,7 +81,7 @@ export default function Construction() {
               style={styles.card}
               title={row.description ?? ''}
               titleStyle={styles.description}
-              lines={[{ text: `${t('公共.日期', '日期')}： ${rowTime(row.gmtCreate)}`, style: styles.date }]}
+              lines={[{ text: `${t('公共.日期', '日期')}${labelColon().trimEnd()} ${rowTime(row.gmtCreate)}`, style: styles.date }]}
               amount={{ text: shown.text, tone: shown.isGain ? 'rise' : 'fall' }}
               tones={AMOUNT_TONES.contribution}
               amountTestID={`construction-row-${index}-value`}

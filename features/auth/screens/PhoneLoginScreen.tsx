@@ -10,11 +10,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
+import { IS_QVNB_APP } from '@/core/brand/brand';
 import type { ChallengeAnswer } from '@/core/challenge/challengeFlow';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { readSignInAnswer } from '@/core/session/signInAnswer';
-import { settings } from '@/core/settings';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -33,6 +33,7 @@ import { getFullVersion } from '@/ui/utils/getFullVersion';
 import { usePhoneNumberValidator } from '@/features/auth/area/usePhoneNumberValidator';
 import type { CaptchaAnswer } from '@/features/auth/captcha/useCaptchaPass';
 import { NEED_CAPTCHA, NO_CAPTCHA_ANSWER, useCaptchaRetry } from '@/features/auth/captcha/useCaptchaRetry';
+import { agreementLinks } from '@/features/auth/components/login/loginRules';
 import { loginByCode, sendLoginSms } from '@/features/auth/data/signIn';
 // The page's toasts stand high, clear of the keyboard.
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '70%' } };
@@ -141,8 +142,10 @@ export default function PhoneLoginScreen() {
     loginFinish();
   };
 
-  const openWebPage = (page: string) => {
-    linking.openUrl(`${settings.webOriginVarnoq}${page}`).catch((error: unknown) => console.warn('打开网页失败', error));
+  // Each brand names its own agreements and opens its own pages.
+  const links = agreementLinks(IS_QVNB_APP);
+  const openWebPage = (address: string) => {
+    linking.openUrl(address).catch((error: unknown) => console.warn('打开网页失败', error));
   };
 
   const primary = theme.colors.primary;
@@ -267,14 +270,14 @@ export default function PhoneLoginScreen() {
           <Ionicons name={isAgreed ? 'checkbox' : 'square-outline'} size={16} color={isAgreed ? primary : colors.textHint} />
           <Text style={styles.agreementText}>{t('公共.已阅读并同意', '已阅读并同意')}</Text>
         </Pressable>
-        <Pressable testID="phone-login-privacy" accessibilityRole="link" onPress={() => openWebPage('/privacy.html')}>
-          <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议文案', '《Varnoq隐私保护协议》')}</Text>
+        <Pressable testID="phone-login-privacy" accessibilityRole="link" onPress={() => openWebPage(links.privacy.url)}>
+          <Text style={[styles.agreementText, { color: primary }]}>{links.privacy.title}</Text>
         </Pressable>
         <Pressable onPress={() => setAgreed((value) => !value)}>
           <Text style={styles.agreementText}>{t('公共.和', '和')}</Text>
         </Pressable>
-        <Pressable testID="phone-login-policy" accessibilityRole="link" onPress={() => openWebPage('/policy.html')}>
-          <Text style={[styles.agreementText, { color: primary }]}>{t('公共.协议.用户协议', '《Varnoq用户协议》')}</Text>
+        <Pressable testID="phone-login-policy" accessibilityRole="link" onPress={() => openWebPage(links.userAgreement.url)}>
+          <Text style={[styles.agreementText, { color: primary }]}>{links.userAgreement.title}</Text>
         </Pressable>
       </View>
     </ScreenFrame>

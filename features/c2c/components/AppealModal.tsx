@@ -15,6 +15,7 @@ import { useAppealOrder } from '../actions/appealOrder';
 import { C2C_UPLOAD_URL_PATH } from '../data/paymentProof';
 import { alertUnsent, showWarmAlert } from './orderDialogs';
 import { ProofPictureBox } from './ProofPictureBox';
+import { labelColon } from '@/core/i18n/t';
 
 export type AppealModalProps = {
   orderId: number | string;
@@ -51,7 +52,7 @@ export function AppealModal({ orderId, onClose }: AppealModalProps) {
 
   return (
     <Dialog visible onBack={onClose} layerStyle={styles.layer} cardStyle={[styles.card, { width: width * 0.9 }]} cardTestID="appeal-modal">
-      <Text style={styles.label}>{`${t('页面.交易.申诉原因', '申诉原因')}：`}</Text>
+      <Text style={styles.label}>{`${t('页面.交易.申诉原因', '申诉原因')}${labelColon()}`}</Text>
       <TextInput
         testID="appeal-reason"
         style={styles.reason}
@@ -64,7 +65,7 @@ export function AppealModal({ orderId, onClose }: AppealModalProps) {
         onChangeText={setReason}
       />
       <View style={styles.pictureRow}>
-        <Text style={styles.label}>{`${t('页面.交易.上传图片', '上传图片')}：`}</Text>
+        <Text style={styles.label}>{`${t('页面.交易.上传图片', '上传图片')}${labelColon()}`}</Text>
         <ProofPictureBox testID="appeal-pick" pictureTestID="appeal-picture" url={picUrl} fit="cover" style={styles.pictureBox} onPress={pick} />
       </View>
       <View style={styles.buttons}>

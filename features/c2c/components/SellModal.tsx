@@ -48,6 +48,7 @@ import { takeBody, takeDescription } from '../takeRules';
 import { AppealModal } from './AppealModal';
 import { OrderCardDialog } from './OrderCardDialog';
 import { alertUnsent, showWarmAlert } from './orderDialogs';
+import { labelColon } from '@/core/i18n/t';
 
 export type SellModalProps = {
   orderId: number | string;
@@ -273,7 +274,7 @@ type DetailRowProps = { label: string; value?: string; testID?: string; children
 function DetailRow({ label, value, testID, children }: DetailRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{`${label}：`}</Text>
+      <Text style={styles.label}>{`${label}${labelColon()}`}</Text>
       {children ?? (
         <Text testID={testID} style={styles.value}>
           {value}

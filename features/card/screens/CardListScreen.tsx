@@ -28,6 +28,7 @@ import { useDropOnLeave } from '../components/face/useDropOnLeave';
 import { cardIdText, isCardUsable, isDrawnVirtual, mergeCardDetail, type CardInfo } from '../data/cardRecord';
 import { fetchCardDetail, useCardList } from '../data/cards';
 import { ActionButton } from '../widgets/ActionButton';
+import { labelColon } from '@/core/i18n/t';
 
 type CardAction = 'look' | 'freeze' | 'fundTransfer';
 
@@ -196,7 +197,7 @@ function CardCarousel() {
               )}
             />
             <Text testID="card-current-line" style={styles.currentLine}>
-              {`${t('优卡.卡片列表.当前卡片', '当前卡片')}：**** ${CardNumberUtils.getLastDigits(current?.cardNo)}`}
+              {`${t('优卡.卡片列表.当前卡片', '当前卡片')}${labelColon()}**** ${CardNumberUtils.getLastDigits(current?.cardNo)}`}
             </Text>
             <View style={styles.actions}>
               <ActionButton<CardAction>

@@ -24,6 +24,7 @@ import { limitBody, limitFigure, type LimitKind } from '../owned/limitRules';
 import { initialLimitState, limitReducer } from '../owned/limitState';
 import { OWNED_PALETTE } from '../owned/ownedPalette';
 import { useKeyboardHeight } from '../owned/useKeyboardHeight';
+import { labelColon } from '@/core/i18n/t';
 
 type LimitParams = { cardId: string; cardNo: string };
 
@@ -133,10 +134,10 @@ export function LimitView({ family }: LimitViewProps) {
       <View testID="limit-daily-box" style={styles.box}>
         <View style={styles.boxLine}>
           <Ionicons name="refresh" size={16} color={OWNED_PALETTE.textSecondary} />
-          <Text style={styles.boxText}>{`${texts.resetTime()}：00:00（UTC）`}</Text>
+          <Text style={styles.boxText}>{`${texts.resetTime()}${labelColon()}00:00（UTC）`}</Text>
         </View>
         <View style={styles.boxDivider} />
-        <Text testID="limit-daily-left" style={styles.boxText}>{`${texts.left()}：${family.leftFigure(state.left)}`}</Text>
+        <Text testID="limit-daily-left" style={styles.boxText}>{`${texts.left()}${labelColon()}${family.leftFigure(state.left)}`}</Text>
       </View>
     </ScreenFrame>
   );

@@ -7,6 +7,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { colors, fontSize } from '@/ui/theme/tokens';
 
 import { shortOrderNumber } from './dividendRules';
+import { labelColon } from '@/core/i18n/t';
 
 /** The press point of an order line, in page coordinates. */
 export type OrderPress = { text: string; px: number; py: number };
@@ -17,7 +18,7 @@ export function OrderLine({ orderNumber, onPress, testID }: { orderNumber: strin
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={press} style={styles.order} hitSlop={4}>
       <Text style={styles.text}>
-        {t('公共.订单号', '订单号')}：{shortOrderNumber(orderNumber)}
+        {t('公共.订单号', '订单号')}{labelColon()}{shortOrderNumber(orderNumber)}
       </Text>
       <MaterialCommunityIcons name="information-outline" size={14} color={colors.textHint} />
     </Pressable>

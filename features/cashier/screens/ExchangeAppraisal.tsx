@@ -14,6 +14,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { exchangeAppraisalQuery, type ExchangeAppraisalInfo } from '../data/pointsExchange';
 import { AppraisalTaskCard, ProgressBar } from '../pointsExchange/AppraisalParts';
 import { calcTotal, formatAmount, formatProgress, groupFormula, releaseFormula, tasksOf, totalFormula, type TaskGroup } from '../pointsExchange/appraisalRules';
+import { labelColon } from '@/core/i18n/t';
 
 const TAB_HIGHLIGHT = require('@/assets/images/bill/tab_bg.png');
 
@@ -73,19 +74,19 @@ function AppraisalPage({ info }: { info: ExchangeAppraisalInfo }) {
         <View style={styles.rule} />
         {main.length > 0 ? (
           <Text testID="appraisal-main-line" style={styles.formula}>
-            {t('页面.兑换考核.主体任务', '主体任务')}：{groupFormula(main, totals.main)}
+            {t('页面.兑换考核.主体任务', '主体任务')}{labelColon()}{groupFormula(main, totals.main)}
           </Text>
         ) : null}
         {extra.length > 0 ? (
           <Text testID="appraisal-extra-line" style={styles.formula}>
-            {t('页面.兑换考核.附加任务', '附加任务')}：{groupFormula(extra, totals.extra)}
+            {t('页面.兑换考核.附加任务', '附加任务')}{labelColon()}{groupFormula(extra, totals.extra)}
           </Text>
         ) : null}
         <Text testID="appraisal-total-line" style={styles.formula}>
-          {t('页面.兑换考核.任务总进度', '任务总进度')}：{totalFormula(totals)}
+          {t('页面.兑换考核.任务总进度', '任务总进度')}{labelColon()}{totalFormula(totals)}
         </Text>
         <Text testID="appraisal-release-line" style={styles.formula}>
-          {t('页面.兑换考核.预计释放数量', '预计释放数量')}：{releaseFormula(info.exchangeAmount, totals)}
+          {t('页面.兑换考核.预计释放数量', '预计释放数量')}{labelColon()}{releaseFormula(info.exchangeAmount, totals)}
         </Text>
         <View style={styles.row}>
           <Text style={styles.label}>{t('页面.兑换考核.持币开始时间', '持币开始时间')}</Text>

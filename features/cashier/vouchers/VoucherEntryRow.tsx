@@ -11,6 +11,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import type { VoucherEntry } from '../data/vouchers';
 import { timeText } from '../dividends/dividendRules';
 import { entryForm, entryTag, magnitude, scoreSign, voucherSign, type VoucherDirection, type VoucherRole } from './voucherRules';
+import { labelColon } from '@/core/i18n/t';
 
 type VoucherEntryRowProps = { entry: VoucherEntry; role: VoucherRole; direction: VoucherDirection; testID: string };
 
@@ -46,13 +47,13 @@ export const VoucherEntryRow = memo(function VoucherEntryRow({ entry, role, dire
       <View style={styles.lower}>
         {form === 'dividend' ? <DividendPart entry={entry} testID={testID} /> : <Text style={styles.time}>{timeText(entry.gmtCreate)}</Text>}
         {form === 'fans' || form === 'business' ? (
-          <Lines first={`${t('页面.抵用券明细.交易额', '交易额')}：￥${formatDecimal(entry.amount, 2)}`} second={`${t('页面.抵用券明细.佣金率', '佣金率')}：${textOf(entry.rate)}%`} />
+          <Lines first={`${t('页面.抵用券明细.交易额', '交易额')}${labelColon()}￥${formatDecimal(entry.amount, 2)}`} second={`${t('页面.抵用券明细.佣金率', '佣金率')}${labelColon()}${textOf(entry.rate)}%`} />
         ) : null}
         {form === 'partner' ? (
-          <Lines first={`${t('页面.抵用券明细.平台收益', '平台收益')}：￥${formatDecimal(entry.amount, 2)}`} second={`${t('页面.抵用券明细.分成比例', '分成比例')}：${textOf(entry.rate)}%`} />
+          <Lines first={`${t('页面.抵用券明细.平台收益', '平台收益')}${labelColon()}￥${formatDecimal(entry.amount, 2)}`} second={`${t('页面.抵用券明细.分成比例', '分成比例')}${labelColon()}${textOf(entry.rate)}%`} />
         ) : null}
         {form === 'spending' ? (
-          <Lines first={`${t('页面.抵用券明细.消费总额', '消费总额')}：￥${formatDecimal(entry.amount, 2)}`} second={`${t('页面.抵用券明细.余额', '余额')}：￥${formatDecimal(entry.valueAfter, 2)}`} />
+          <Lines first={`${t('页面.抵用券明细.消费总额', '消费总额')}${labelColon()}￥${formatDecimal(entry.amount, 2)}`} second={`${t('页面.抵用券明细.余额', '余额')}${labelColon()}￥${formatDecimal(entry.valueAfter, 2)}`} />
         ) : null}
       </View>
     </View>
@@ -84,7 +85,7 @@ function DividendPart({ entry, testID }: { entry: VoucherEntry; testID: string }
           </Text>
           <Text style={styles.line}>{t('页面.抵用券明细.轮次', '{0}/{1}次', textOf(entry.period), textOf(entry.totalPeriod))}</Text>
         </View>
-        <Text style={styles.line}>{`${t('页面.抵用券明细.抵用券消费点比例', '抵用券/消费点')}：${textOf(entry.voucherRate)}%`}</Text>
+        <Text style={styles.line}>{`${t('页面.抵用券明细.抵用券消费点比例', '抵用券/消费点')}${labelColon()}${textOf(entry.voucherRate)}%`}</Text>
       </View>
       <View style={styles.scores}>
         <View style={styles.score}>

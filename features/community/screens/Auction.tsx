@@ -7,6 +7,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
@@ -120,7 +121,7 @@ export default function Auction() {
       }}
       body="list"
     >
-      <Text style={styles.subtitle}>{t('页面.拍卖列表.副标题', 'Varnoq竞拍区域合伙人收益（540天）')}</Text>
+      <Text style={styles.subtitle}>{t('页面.拍卖列表.副标题', '{0}竞拍区域合伙人收益（540天）', APP_NAME)}</Text>
       <RecordList<RegionAuctionItem>
         testID="auction-list"
         records={records}

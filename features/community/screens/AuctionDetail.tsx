@@ -22,6 +22,7 @@ import { BidModal } from '../auction/BidModal';
 import { DividendModal } from '../auction/DividendModal';
 import { usePhaseCountdown, type PhaseCountdown } from '../auction/usePhaseCountdown';
 import { useHandedTheme } from '@/ui/theme/useHandedTheme';
+import { labelColon } from '@/core/i18n/t';
 
 const parseParams = (params: ParamTexts) => ({ regionAuctionId: wholeNumberParam(params.text('regionAuctionId'), 0) });
 
@@ -88,7 +89,7 @@ export default function AuctionDetail() {
         <TabButton testID="auction-detail-tab-dividend" label={t('页面.拍卖.分红竞拍V1到V4', '分红竞拍(V1-V4)')} isChosen={!isMain} onPress={() => setTab('dividend')} />
       </View>
       <Text testID="auction-detail-user-count" style={[styles.line, styles.userCount]}>
-        {`${t('页面.拍卖.本地区总用户数', '本地区总用户数')}：${userCountText(detail.userCount)}`}
+        {`${t('页面.拍卖.本地区总用户数', '本地区总用户数')}${labelColon()}${userCountText(detail.userCount)}`}
       </Text>
       {isMain ? (
         <BidButton testID="auction-detail-main-bid" label={mainLabel} isDisabled={main.isEnded || auction.masterLock === true} onPress={() => setBidOpen(true)} />

@@ -23,6 +23,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 
 import { failureText, fansCandidates, formatExpireTime } from '../components/members/memberRules';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
+import { labelColon } from '@/core/i18n/t';
 
 const parseChangeFansGroupParams: RouteParamsParser<{ id: string }> = (params) => ({ id: params.text('id') });
 
@@ -103,7 +104,7 @@ export default function ChangeFansGroup() {
       }
     >
       <View style={styles.rules}>
-        <Text style={styles.rulesHeading}>{t('页面.聊天.变更粉丝群.变更说明', '变更说明')}：</Text>
+        <Text style={styles.rulesHeading}>{t('页面.聊天.变更粉丝群.变更说明', '变更说明')}{labelColon()}</Text>
         <Text style={styles.rule}>{t('页面.聊天.变更粉丝群.说明1', '1. 可以将自己的某个群指定为自己的"粉丝群"')}</Text>
         <Text style={styles.rule}>{t('页面.聊天.变更粉丝群.说明2', '2. 粉丝会添加到选中的新群')}</Text>
         <Text style={styles.rule}>{t('页面.聊天.变更粉丝群.说明3', '3. 仅可变更一次，无法撤销')}</Text>

@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { groupDetailQuery } from '../data/groupDetail';
@@ -43,7 +44,7 @@ export default function InvitePage() {
       <NavBar title={t('页面.邀请入群.群二维码口令', '群二维码/口令')} style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{t('页面.邀请入群.口令邀请', '口令邀请')}</Text>
-        <Text style={styles.hint}>{t('页面.邀请入群.口令邀请说明', '对方复制口令后打开Varnoq APP 就会有加好友提示')}</Text>
+        <Text style={styles.hint}>{t('页面.邀请入群.口令邀请说明', '对方复制口令后打开{0} APP 就会有加好友提示', APP_NAME)}</Text>
         <View style={styles.box}>
           <Text testID="invite-text" selectable style={styles.command}>
             {command ?? t('公共.加载中', '加载中...')}

@@ -18,6 +18,7 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { setGroupLive } from '../data/groupSettings';
 import { ClearableInput } from '../components/info/ClearableInput';
 import { InfoButton } from '../components/info/InfoButton';
+import { labelColon } from '@/core/i18n/t';
 
 type EditorParams = { idText: string; id: number };
 
@@ -53,7 +54,7 @@ export default function Zhibo() {
         <ClearableInput testID="zhibo-input" value={liveUrl} onChangeText={setLiveUrl} placeholder={t('页面.群直播.请输入直播地址', '请输入直播地址')} />
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{`${t('页面.群直播.直播中', '直播中')}：`}</Text>
+        <Text style={styles.label}>{`${t('页面.群直播.直播中', '直播中')}${labelColon()}`}</Text>
         <Switch testID="zhibo-switch" value={living} onValueChange={setLiving} trackColor={{ true: colors.primaryDefault, false: colors.trackGround }} />
       </View>
       <InfoButton testID="zhibo-submit" title={t('公共.确定', '确定')} onPress={() => void submit()} style={styles.button} />

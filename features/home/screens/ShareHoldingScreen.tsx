@@ -10,6 +10,7 @@ import { RecordRow } from '@/ui/records/RecordRow';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { stockLedgerQuery } from '../data/historyStock';
+import { labelColon } from '@/core/i18n/t';
 
 export default function ShareHoldingScreen() {
   const { t } = useI18n();
@@ -41,7 +42,7 @@ export default function ShareHoldingScreen() {
             title={entry.description}
             titleStyle={styles.description}
             titleLines={1}
-            lines={[{ text: `${t('公共.日期', '日期')}：${entry.gmtCreate === undefined ? '' : formatTimestamp(entry.gmtCreate)}`, style: styles.date }]}
+            lines={[{ text: `${t('公共.日期', '日期')}${labelColon()}${entry.gmtCreate === undefined ? '' : formatTimestamp(entry.gmtCreate)}`, style: styles.date }]}
             amount={`+${String(entry.stock ?? '')}`}
             amountStyle={styles.stock}
           />

@@ -9,6 +9,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { customTheme } from '@/ui/theme/theme';
 import { colors, space, fontSize } from '@/ui/theme/tokens';
+import { labelColon } from '@/core/i18n/t';
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'outlineColor' | 'activeOutlineColor'>;
 
@@ -34,7 +35,7 @@ export function SubmitWithError({ label, onPress, testID, error = '', errorTitle
     <>
       {error !== '' && (
         <Text testID={errorTestID} style={styles.error}>
-          {`${errorTitle}：${error}`}
+          {`${errorTitle}${labelColon()}${error}`}
         </Text>
       )}
       <CustomButton testID={testID} mode="contained" buttonColor={theme.colors.primary} uppercase={false} onPress={onPress} style={styles.button}>

@@ -34,6 +34,7 @@ import {
 } from '../data/realName';
 import type { FaceResult } from '../faceResult';
 import { parseRealNameAuthParams } from './identityScreenParams';
+import { labelColon } from '@/core/i18n/t';
 
 /** How long a passed face check stays on screen before the flow goes on. */
 export const AFTER_FACE_CHECK_MS = 500;
@@ -262,7 +263,7 @@ export default function RealNameAuth() {
               />
               {errorLine !== '' && (
                 <Text testID="real-name-error" style={styles.error}>
-                  {`${t('页面.认证.认证失败', '认证失败')}：${errorLine}`}
+                  {`${t('页面.认证.认证失败', '认证失败')}${labelColon()}${errorLine}`}
                 </Text>
               )}
               <CustomButton testID="real-name-next" mode="contained" buttonColor={theme.colors.primary} onPress={next} style={styles.next}>

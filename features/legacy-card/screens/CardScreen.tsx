@@ -30,6 +30,7 @@ import { fetchLegacyCardDetail, fetchLegacyCardList, readLegacyCards, storedCard
 import { CardContent, CreditCardFlip, UseScene } from '../hub/cardComponents';
 import { ActionButton } from '../hub/index';
 import { LegacyHubWidgets } from '../hub/LegacyHubWidgets';
+import { labelColon } from '@/core/i18n/t';
 
 const CAROUSEL_HEIGHT = 280;
 
@@ -299,12 +300,12 @@ const CurrentCardRow = memo(function CurrentCardRow({ lastFour, available, isUsa
   return (
     <View style={styles.currentRow}>
       <View style={styles.currentLeft}>
-        <Text style={styles.currentText}>{`${t('页面.卡片.当前卡片', '当前卡片')}：`}</Text>
+        <Text style={styles.currentText}>{`${t('页面.卡片.当前卡片', '当前卡片')}${labelColon()}`}</Text>
         <DotSeparator dotCount={4} dotSize={4} spacing={3} color={colors.textHint} />
         <Text testID="card-hub-current-digits" style={styles.currentText}>{` ${lastFour}`}</Text>
       </View>
       <Pressable testID="card-hub-available" accessibilityRole="button" style={styles.currentRight} onPress={onAvailablePress}>
-        <Text style={styles.currentText}>{`${t('公共.可用额度', '可用额度')}：`}</Text>
+        <Text style={styles.currentText}>{`${t('公共.可用额度', '可用额度')}${labelColon()}`}</Text>
         <Text testID="card-hub-available-amount" style={styles.currentAmount}>
           {available}
         </Text>

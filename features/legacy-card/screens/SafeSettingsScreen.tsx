@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { storedCardListOf, useUserInfo } from '@/core/user/userInfo';
 import { DotSeparator, fetchMyCardList, isPhysicalCard, useSettingsCardInfo, type CardInfo } from '@/features/card/public';
@@ -121,7 +121,7 @@ export default function SafeSettingsScreen() {
             <View style={styles.currencyBody}>
               <View style={styles.currencyHead}>
                 <Text testID="legacy-safe-currency-head" style={styles.currencyHeadText}>
-                  {`${t('页面.安全设置.限额页面.管理交易货币卡号尾号', '管理交易货币，卡号尾号')}：`}
+                  {`${t('页面.安全设置.限额页面.管理交易货币卡号尾号', '管理交易货币，卡号尾号')}${labelColon()}`}
                 </Text>
                 <DotSeparator dotCount={2} color={SAFE_PALETTE.text} />
                 <Text testID="legacy-safe-currency-last-four" style={styles.currencyHeadText}>

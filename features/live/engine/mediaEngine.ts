@@ -3,7 +3,7 @@
 // the teardown step that never waits longer than its limit.
 import { ROOM_CLOSED_RESULT } from '@/platform/live-media/constants';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import * as media from '@/core/vendor/liveMedia';
 import type { TRTCCloudInstance, TRTCOperationName } from '@/core/vendor/liveMedia';
@@ -26,7 +26,7 @@ export const failureMessage = (failure: unknown): string => (failure instanceof 
 /** The load failure as the live screens show it, or null when the engine loaded. */
 export function trtcLoadError(): string | null {
   const failure = media.trtcLoadFailure;
-  return failure === null ? null : `${t('页面.直播.TRTC加载失败', 'TRTC 模块加载失败')}：${failure}`;
+  return failure === null ? null : `${t('页面.直播.TRTC加载失败', 'TRTC 模块加载失败')}${labelColon()}${failure}`;
 }
 
 export const engineNotLoadedText = () => trtcLoadError() ?? t('页面.直播.trtc未加载', 'TRTC SDK 未加载，请重新构建 App 后再试');

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { t } from '@/core/i18n/t';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
@@ -30,7 +31,7 @@ export default function ContactInfo() {
       onSave={() => void save(contactBody({ name, mobile }, params))}
     >
       <Text style={styles.note}>
-        {t('页面.商户.联系人信息说明', '请填写联系人信息，入驻成功后，Varnoq会将账号、密码、控制台、地址等信息发送至商户联系人手机号')}
+        {t('页面.商户.联系人信息说明', '请填写联系人信息，入驻成功后，{0}会将账号、密码、控制台、地址等信息发送至商户联系人手机号', APP_NAME)}
       </Text>
       <FieldRow label={t('公共.姓名', '姓名')} required>
         <CustomInput testID="entry-contact-name" value={name} placeholder={t('公共.请输入姓名', '请输入姓名')} maxLength={null} editable={!params.readOnly} onChangeText={setName} />

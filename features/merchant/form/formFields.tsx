@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { wordGap } from '@/core/i18n/t';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -49,7 +50,7 @@ export function FieldRow({ label, required, labelNote, help, children, testID }:
     <Text style={styles.label}>
       {required ? <RequireStar /> : null}
       {label}
-      {labelNote ? <Text style={labelNote.look === 'bold' ? styles.boldNote : styles.smallNote}>{labelNote.text}</Text> : null}
+      {labelNote ? <Text style={labelNote.look === 'bold' ? styles.boldNote : styles.smallNote}>{`${wordGap()}${labelNote.text}`}</Text> : null}
     </Text>
   );
   return (

@@ -2,7 +2,7 @@
 // the creation time in grey. What the button opens is the screen's.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { Tag } from '@/ui/components/Tag';
 import { formatTimestamp } from '@/ui/format/formatUtils';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -10,7 +10,6 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import type { MerchantRecord } from '@/features/merchant/data/merchants';
 
-const COLON = '：';
 
 const textOf = (value: MerchantRecord['name']) => (value === undefined || value === null ? '' : String(value));
 
@@ -30,7 +29,7 @@ export function MerchantRow({ merchant, onViewShops }: MerchantRowProps) {
       <View style={styles.head}>
         <Text testID={`${id}-name`} style={styles.name} numberOfLines={2}>
           {t('页面.商户进件.商户管理.商户名称', '商户名称')}
-          {COLON}
+          {labelColon()}
           {textOf(merchant.name)}
         </Text>
         <Tag
@@ -44,7 +43,7 @@ export function MerchantRow({ merchant, onViewShops }: MerchantRowProps) {
       {lines.map(({ part, label, value }) => (
         <Text key={part} testID={`${id}-${part}`} style={styles.line}>
           {label}
-          {COLON}
+          {labelColon()}
           {value}
         </Text>
       ))}

@@ -3,7 +3,7 @@
 // and a choice close it; the back key does nothing.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { useShopListData } from '@/features/workbench/public';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Tag } from '@/ui/components/Tag';
@@ -33,7 +33,7 @@ function ShopRows({ onSelect }: Pick<ChangeShopProps, 'onSelect'>) {
           <View style={styles.rowText}>
             <Text style={styles.name}>{shownText(shop.merRegName)}</Text>
             <Text style={styles.ratio}>
-              {t('页面.商户收款码.让利比例', '让利比例')}：{shownText(shop.profitSharingRatio)}%
+              {t('页面.商户收款码.让利比例', '让利比例')}{labelColon()}{shownText(shop.profitSharingRatio)}%
             </Text>
           </View>
           <Tag

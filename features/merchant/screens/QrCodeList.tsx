@@ -3,7 +3,7 @@
 // coming back to it does not reload it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Tag } from '@/ui/components/Tag';
@@ -25,9 +25,9 @@ const shownText = (value: unknown) => (value === undefined || value === null ? '
 function CodeCard({ code, onDelete }: { code: CollectionQrCode; onDelete(code: CollectionQrCode): void }) {
   const id = `qr-list-row-${code.id}`;
   const lines = [
-    { part: 'name', text: `${t('页面.收款码.名称', '名称')}：${shownText(code.name)}` },
-    { part: 'profit', text: `${t('页面.收款码.让利比例', '让利比例')}：${shownText(code.profitSharingRatio)}%` },
-    { part: 'good-point', text: `${t('页面.收款码.好点抵扣比例', '好点抵扣比例')}：${shownText(code.goodPointRatio)}%` },
+    { part: 'name', text: `${t('页面.收款码.名称', '名称')}${labelColon()}${shownText(code.name)}` },
+    { part: 'profit', text: `${t('页面.收款码.让利比例', '让利比例')}${labelColon()}${shownText(code.profitSharingRatio)}%` },
+    { part: 'good-point', text: `${t('页面.收款码.好点抵扣比例', '好点抵扣比例')}${labelColon()}${shownText(code.goodPointRatio)}%` },
   ];
   return (
     <View testID={id} style={styles.card}>

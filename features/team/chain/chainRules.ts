@@ -3,10 +3,9 @@
 // and the ranking's badges. Pure and total: what does not read as a number reads as 0.
 import { t } from '@/core/i18n/t';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { largeFigureText } from '@/ui/format/largeFigure';
 import { palettes } from '@/ui/theme/tokens';
 import { maskPhoneNumber } from '@/ui/validation/maskPhoneNumber';
-
-const TEN_THOUSAND = new ExactDecimal(10000);
 
 function figureOf(value: unknown): ExactDecimal {
   if (typeof value !== 'number' && typeof value !== 'string') return new ExactDecimal(0);
@@ -25,11 +24,10 @@ export function formatFourDecimals(value: unknown): string {
   return figureOf(value).toFixed(4, ExactDecimal.ROUND_FLOOR);
 }
 
-/** From 10000 on the ten-thousands with two decimals and "万", below it four decimals; cut, never rounded. */
+/** From 10000 on the large figure of the language shown ("1.15万", "11.50k"), below it four decimals; cut, never rounded. */
 export function formatTokenAmount(value: unknown): string {
   const figure = figureOf(value);
-  if (figure.gte(TEN_THOUSAND)) return `${figure.div(TEN_THOUSAND).toFixed(2, ExactDecimal.ROUND_FLOOR)}${t('公共.万', '万')}`;
-  return figure.toFixed(4, ExactDecimal.ROUND_FLOOR);
+  return largeFigureText(figure) ?? figure.toFixed(4, ExactDecimal.ROUND_FLOOR);
 }
 
 const ALL_DIGITS = /^\d+$/;

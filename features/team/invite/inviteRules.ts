@@ -1,6 +1,7 @@
 // What the invitation screens show and copy, from the records they hold: which link and code a
 // tab uses, the reward lines, the ready-made texts and the poster picture. Pure: a missing record
 // or field reads as the empty text (or 0), so no text ever shows "undefined".
+import { APP_NAME } from '@/core/brand/brand';
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
@@ -54,7 +55,7 @@ export function rewardLines(reward: InviteRewardShareInfo | undefined): RewardLi
 
 /** The invite text the link dialog shows and "邀请链接" copies. */
 export function defaultInviteText(link: string): string {
-  return t('页面.个人中心.邀请.默认邀请文案', 'Varnoq国际化电商交易平台，VNQ 开启财富自由之路，[注册/下载]手机浏览器：{0}', link);
+  return t('页面.个人中心.邀请.默认邀请文案', '{1}国际化电商交易平台，VNQ 开启财富自由之路，[注册/下载]手机浏览器：{0}', link, APP_NAME);
 }
 
 /** What "复制并打开微信" copies on the invite screen. */
@@ -112,9 +113,10 @@ export function downloadPageAddress(): string {
 export function invitationMessage(name: string, downloadAddress: string = downloadPageAddress()): string {
   return t(
     '页面.邀请.邀请文案',
-    '{0}，推荐你以后日常消费都用“Varnoq”，每天登录都送绿色积分“好点”，京东、淘宝、拼多多购物也送好点，快快下载吧！\n1\u20e3腾讯应用宝，360应用商店，\nPP助手，豌豆荚(搜索“Varnoq”)\n2\u20e3永久下载地址，保存收藏\n{1}\n\u203c\ufe0f复制粘贴到:百度/QQ浏览器',
+    '{0}，推荐你以后日常消费都用“{2}”，每天登录都送绿色积分“好点”，京东、淘宝、拼多多购物也送好点，快快下载吧！\n1\u20e3腾讯应用宝，360应用商店，\nPP助手，豌豆荚(搜索“{2}”)\n2\u20e3永久下载地址，保存收藏\n{1}\n\u203c\ufe0f复制粘贴到:百度/QQ浏览器',
     name,
     downloadAddress,
+    APP_NAME,
   );
 }
 

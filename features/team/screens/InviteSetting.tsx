@@ -33,6 +33,7 @@ import {
   type Reward,
   type SettingsRecord,
 } from '../invite/inviteSettingRules';
+import { labelColon } from '@/core/i18n/t';
 
 const GOOD_POINT_ICON = require('@/assets/images/bill/good_point.png');
 const DIAMOND_ICON = require('@/assets/images/bill/zuanshi.png');
@@ -106,7 +107,7 @@ export default function InviteSetting() {
             {reward === 'goodPoint' ? t('页面.个人中心.邀请设置.好点奖励', '好点奖励') : t('页面.个人中心.邀请设置.钻石奖励', '钻石奖励')}
           </Text>
           <Text testID={`invite-setting-${id}-state`} style={[styles.state, on && { color: primary }]}>
-            {on ? t('公共.开启', '开启') : t('公共.关闭', '关闭')}
+            {on ? t('公共.开启', '开启') : t('公共.开关.关闭', '关闭')}
           </Text>
           <Switch
             testID={`invite-setting-${id}-switch`}
@@ -126,7 +127,7 @@ export default function InviteSetting() {
 
   const line = (testID: string, label: string, value: string | number) => (
     <Text testID={testID} style={styles.line}>
-      {`${label}：${value}`}
+      {`${label}${labelColon()}${value}`}
     </Text>
   );
 

@@ -29,6 +29,7 @@ import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { addBeatInvite, beatInviteListQuery, checkFans, deleteBeatInvite, type BeatInviteCode, type InvitedPhone } from '../data/invites';
 import { InviteLinkDialog } from '../invite/InviteLinkDialog';
 import { invitationMessage, shareNameOf } from '../invite/inviteRules';
+import { labelColon } from '@/core/i18n/t';
 
 // With no area list loaded no area can be chosen; the validator's own default stands in.
 const FALLBACK_COUNTRY_CODE = '86';
@@ -227,7 +228,7 @@ export default function TestInvite() {
             }
           >
             <Pressable testID="test-invite-area" accessibilityRole="button" style={styles.field} onPress={() => void pickArea()}>
-              <Text style={styles.fieldText}>{`${t('公共.选择区号', '选择区号')}：${area?.title ?? ''}`}</Text>
+              <Text style={styles.fieldText}>{`${t('公共.选择区号', '选择区号')}${labelColon()}${area?.title ?? ''}`}</Text>
             </Pressable>
             <TextInput
               testID="test-invite-phone"

@@ -21,6 +21,7 @@ import { NetworkSheet } from '../components/NetworkSheet';
 import type { NetRow } from '../data/withdraw';
 import { parseNetworkDepositParams } from '../screens/RechargeParams';
 import { useNetworkChoice } from './useNetworkChoice';
+import { labelColon } from '@/core/i18n/t';
 
 const QR_SIZE = 180;
 
@@ -57,8 +58,8 @@ export function NetworkDepositView({ section }: { section: NetworkDepositSection
   const describe = (row: NetRow) => ({
     title: row.symbol,
     lines: [
-      `${t('页面.充值.反馈.最低充值金额', '最低充值金额')}：${row.smallValue} ${symbol}`,
-      `${t('页面.充值.反馈.充值到账', '充值到账')}：${row.confirmingThreshold}${t('页面.充值.反馈.次确认', '次确认')}`,
+      `${t('页面.充值.反馈.最低充值金额', '最低充值金额')}${labelColon()}${row.smallValue} ${symbol}`,
+      `${t('页面.充值.反馈.充值到账', '充值到账')}${labelColon()}${row.confirmingThreshold}${t('页面.充值.反馈.次确认', '次确认')}`,
     ],
   });
 

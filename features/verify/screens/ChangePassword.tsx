@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme/tokens';
 
 import { changePasswordWhenSignedIn } from '@/features/verify/data/loginPassword';
 import { changePasswordProblem, type ChangePasswordProblem } from '@/features/verify/passwordRules';
+import { labelColon } from '@/core/i18n/t';
 
 const HIGH_TOAST: ToastOptions = { containerStyle: { bottom: '80%' } };
 
@@ -121,7 +122,7 @@ export default function ChangePassword() {
       </CustomButton>
 
       <View style={[styles.tips, { borderLeftColor: accent }]}>
-        <Text style={styles.tipsTitle}>{`${t('公共.温馨提示', '温馨提示')}：`}</Text>
+        <Text style={styles.tipsTitle}>{`${t('公共.温馨提示', '温馨提示')}${labelColon()}`}</Text>
         <Text style={styles.tip}>{`• ${t('页面.个人中心.修改密码.展示文案.弹窗文案', '修改密码后，您可以使用新密码登录')}`}</Text>
         <Text style={styles.tip}>{`• ${t('页面.个人中心.修改密码.展示文案.正文文案', '请妥善保管您的密码，不要泄露给他人')}`}</Text>
       </View>

@@ -11,6 +11,7 @@ import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 import type { MerchantPayment } from '../data/transactions';
 import { paymentTime } from '../transactions/transactionRows';
 import { fenYuan, shortOrderNumber } from './orderRules';
+import { labelColon } from '@/core/i18n/t';
 
 const look = palettes.merchantShops;
 
@@ -43,18 +44,18 @@ export function OrderCard({ order, onOpen, onNumberPress, testID }: OrderCardPro
       </Text>
       <View style={styles.line}>
         <Text testID={`${testID}-all`} style={styles.amountLabel}>
-          {`${t('页面.订单列表.订单金额', '订单金额')}： `}
+          {`${t('页面.订单列表.订单金额', '订单金额')}${labelColon().trimEnd()} `}
           <Text style={styles.amount}>{`￥${fenYuan(order.allAmountFen)}`}</Text>
         </Text>
         <Text testID={`${testID}-real`} style={styles.amountLabel}>
-          {`${t('页面.订单列表.实付金额', '实付金额')}： `}
+          {`${t('页面.订单列表.实付金额', '实付金额')}${labelColon().trimEnd()} `}
           <Text style={styles.amount}>{`￥${fenYuan(order.realAmountFen)}`}</Text>
         </Text>
       </View>
       <View style={styles.line}>
         <Pressable testID={`${testID}-number`} accessibilityRole="button" onPress={pressNumber} hitSlop={4} style={styles.number}>
           <Text testID={`${testID}-number-text`} style={styles.numberText} numberOfLines={1} ellipsizeMode="middle">
-            {`${t('页面.订单列表.订单编号', '订单编号')}： ${shortOrderNumber(order.id)}`}
+            {`${t('页面.订单列表.订单编号', '订单编号')}${labelColon().trimEnd()} ${shortOrderNumber(order.id)}`}
           </Text>
           <MaterialCommunityIcons name="information-outline" size={14} color={colors.textHint} />
         </Pressable>

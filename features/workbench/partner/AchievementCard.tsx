@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { useStoreValue, type FeatureStore } from '@/core/state/featureStore';
 import { palettes, space } from '@/ui/theme/tokens';
 
@@ -17,7 +17,7 @@ const look = palettes.partnerDashboard;
 
 /** "刷新时间：5秒". */
 export function countdownText(seconds: number): string {
-  return `${t('页面.工作台.刷新时间', '刷新时间')}：${seconds}${t('公共.秒', '秒')}`;
+  return `${t('页面.工作台.刷新时间', '刷新时间')}${labelColon()}${seconds}${t('公共.秒', '秒')}`;
 }
 
 export function RefreshCountdown({ countdown }: { countdown: FeatureStore<number> }) {

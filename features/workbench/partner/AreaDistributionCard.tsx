@@ -6,7 +6,7 @@ import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { palettes, space } from '@/ui/theme/tokens';
 
 import { getDataByType } from '../workbenchFigures';
@@ -59,7 +59,7 @@ export const AreaDistributionCard = memo(function AreaDistributionCard({ region,
       <SectionTitle title={t('页面.工作台.区域业绩分布', '区域业绩分布')} />
       <GradientCard testID="partner-distribution" style={styles.card}>
         <View style={styles.line}>
-          <Text style={styles.label}>{`${t('页面.工作台.统计日期范围', '统计日期范围')}：`}</Text>
+          <Text style={styles.label}>{`${t('页面.工作台.统计日期范围', '统计日期范围')}${labelColon()}`}</Text>
           <Pressable testID="partner-period-open" accessibilityRole="button" onPress={onOpenPeriods} style={styles.period}>
             <Text style={styles.periodText}>{periodLabel(regionPeriod)}</Text>
             <Ionicons name="chevron-down" size={14} color={look.accent} />

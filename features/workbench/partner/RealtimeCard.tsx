@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { palettes, space } from '@/ui/theme/tokens';
 
@@ -22,7 +22,7 @@ export const RealtimeCard = memo(function RealtimeCard({ today, yesterday }: { t
       </GradientCard>
       <DigitCounter testID="partner-realtime-counter" value={today} variant="realtime" />
       <Text testID="partner-yesterday" style={styles.yesterday}>
-        {`${t('页面.工作台.昨日新增消费点', '昨日新增消费点')}：${truncatingToFixed(figureOf(yesterday), 2)}`}
+        {`${t('页面.工作台.昨日新增消费点', '昨日新增消费点')}${labelColon()}${truncatingToFixed(figureOf(yesterday), 2)}`}
       </Text>
     </View>
   );

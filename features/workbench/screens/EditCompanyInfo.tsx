@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t } from '@/core/i18n/t';
+import { labelColon, t } from '@/core/i18n/t';
 import { useFeatureStore } from '@/core/state/featureStore';
 import { useRouteParams, type ParamTexts } from '@/ui/navigation/routeParams';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -49,7 +49,7 @@ export default function EditCompanyInfo() {
     >
       {COMPANY_FIELDS.map(({ field, label, message, isPhone }) => (
         <View key={field} style={styles.row}>
-          <Text style={styles.label}>{`${label()}：`}</Text>
+          <Text style={styles.label}>{`${label()}${labelColon()}`}</Text>
           <TextInput
             testID={`edit-company-${field}`}
             style={styles.input}

@@ -38,7 +38,7 @@ export default function QrDetail() {
           <Text testID="wb-qr-detail-name" style={styles.name} numberOfLines={1}>
             {params.name}
           </Text>
-          <Text style={styles.badge}>{t('公共.启用', '启用')}</Text>
+          <Text style={styles.badge}>{t('页面.工作台.收款码.启用状态', '启用')}</Text>
         </View>
         <View style={styles.figures}>
           {qrDetailFigures(params).map((figure) => (

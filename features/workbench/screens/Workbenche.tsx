@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { colors, palettes } from '@/ui/theme/tokens';
@@ -86,7 +87,7 @@ export default function Workbenche() {
             </Text>
           </View>
         </View>
-        <Text style={styles.slogan}>{t('页面.工作台.标语', 'Varnoq，让您的每一笔生意都更有价值。')}</Text>
+        <Text style={styles.slogan}>{t('页面.工作台.标语', '{0}，让您的每一笔生意都更有价值。', APP_NAME)}</Text>
         <Text style={styles.greeting}>{t('页面.工作台.您好欢迎回来', '您好，欢迎回来！')}</Text>
       </LinearGradient>
       <View style={styles.cards}>
@@ -95,7 +96,7 @@ export default function Workbenche() {
             <View testID={`home-card-${card.key}`} style={styles.cardInner}>
               <View style={styles.cardHead}>
                 <Ionicons name={card.icon} size={16} color={look.accent} />
-                <Text style={styles.cardTitle} numberOfLines={1}>
+                <Text style={styles.cardTitle} numberOfLines={2}>
                   {card.title}
                 </Text>
               </View>
@@ -148,7 +149,8 @@ const styles = StyleSheet.create({
   slogan: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: colors.onPrimary },
   greeting: { marginTop: 6, fontSize: 13, color: colors.onPrimarySoft },
   cards: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -CARD_OVERLAP, paddingHorizontal: 10, rowGap: 10 },
-  card: { width: '33.33%', paddingHorizontal: 4 },
+  // Three to a row, two where three would leave a title no room.
+  card: { flexGrow: 1, flexBasis: '33.33%', minWidth: 110, paddingHorizontal: 4 },
   cardInner: { flex: 1, padding: 10, borderRadius: 10, backgroundColor: colors.surface },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cardTitle: { flexShrink: 1, fontSize: 12, color: colors.textHint },

@@ -8,6 +8,7 @@ import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
 import type { MerchantQrCode } from '../data/collectionQrCodes';
 import { countText, goodPointState, yuanText } from './shopRules';
+import { labelColon } from '@/core/i18n/t';
 
 export type ShopCodeRowProps = { code: MerchantQrCode; onPress(): void; testID: string };
 
@@ -28,7 +29,7 @@ export function ShopCodeRow({ code, onPress, testID }: ShopCodeRowProps) {
             {t('页面.工作台.收款码.消费点比例', '消费点比例：{0}%', countText(code.profitSharingRatio, ''))}
           </Text>
           <Text testID={`${testID}-good-point`} style={[styles.tag, goodPoint.isOff && styles.tagOff]}>
-            {`${t('页面.工作台.收款码.好点抵扣', '好点抵扣')}：${goodPoint.text}`}
+            {`${t('页面.工作台.收款码.好点抵扣', '好点抵扣')}${labelColon()}${goodPoint.text}`}
           </Text>
         </View>
       </View>

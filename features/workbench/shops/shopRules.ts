@@ -59,7 +59,8 @@ export type ShopSwitch = 'business' | 'voice';
 
 /** The alert's message before a switch is turned; `isOn` is the switch's look now. */
 export function switchQuestion(which: ShopSwitch, isOn: boolean): string {
-  const turn = isOn ? t('公共.关闭', '关闭') : t('公共.开启', '开启');
+  // The verb of the question ("Turn off"), not the switch's state ("Off").
+  const turn = isOn ? t('页面.工作台.店铺详情.关闭', '关闭') : t('页面.工作台.店铺详情.开启', '开启');
   return which === 'business'
     ? t('页面.工作台.店铺详情.确定开启关闭营业吗', '确定要{0}营业吗？', turn)
     : t('页面.工作台.店铺详情.确定开启关闭收款语音播报吗', '确定要{0}收款语音播报吗？', turn);

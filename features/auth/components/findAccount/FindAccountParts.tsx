@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { StepIndicator as FormStepIndicator } from '@/ui/forms/StepIndicator';
@@ -76,10 +77,11 @@ export function StatementUploadSection({
     recoverType === 'DECEASED_RELATIVE'
       ? t(
           '页面.个人中心.账户.找回账户.模板文案.说明文案',
-          '本人______，我承诺，我是已故的 {0} 的直系亲属，我与其是_____关系，现申请作为合法继承人取回 {0} 的 Varnoq 账号。',
+          '本人______，我承诺，我是已故的 {0} 的直系亲属，我与其是_____关系，现申请作为合法继承人取回 {0} 的 {1} 账号。',
           realName,
+          APP_NAME,
         )
-      : t('页面.个人中心.账户.找回账户.模板文案', '本人______，我承诺，我是 {0} 的前夫（妻），现取回 {0} 的 Varnoq 账号，已经获得对方许可。', realName);
+      : t('页面.个人中心.账户.找回账户.模板文案', '本人______，我承诺，我是 {0} 的前夫（妻），现取回 {0} 的 {1} 账号，已经获得对方许可。', realName, APP_NAME);
   return (
     <View testID="find-account-statement" style={styles.section}>
       <Text style={styles.sectionLabel}>{t('页面.个人中心.账户.找回账户.上传声明视频', '上传声明视频')}</Text>

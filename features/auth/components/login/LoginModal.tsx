@@ -10,10 +10,10 @@ import { linking } from '@/platform/linking';
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
+import { wordGap } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { readSignInAnswer } from '@/core/session/signInAnswer';
-import { settings } from '@/core/settings';
 import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
 import { LANGUAGE_ROUTE } from '@/ui/components/LoginComp';
 import { useAreaList } from '@/ui/countries/areaList';
@@ -31,7 +31,7 @@ import { NO_CAPTCHA_ANSWER } from '@/features/auth/captcha/useCaptchaRetry';
 import { postLoginModal, type LoginModalAction } from '@/features/auth/data/loginModal';
 
 import { AccountFormCard, CodeRow, FormInput, FormRow, formPhoneRowLook, PasswordRows, SubmitButton } from './AccountFormParts';
-import { FIND_ACCOUNT_ROUTE } from './loginRules';
+import { agreementLinks, FIND_ACCOUNT_ROUTE } from './loginRules';
 
 type Tab = 'phone' | 'email';
 type PhoneMode = 'sms' | 'password' | 'resetPassword';
@@ -305,8 +305,8 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
     pushRoute(FIND_ACCOUNT_ROUTE);
   };
 
-  const openAgreement = (page: string) => {
-    const address = IS_QVNB_APP ? `${settings.webOriginQvnb}/` : `${settings.webOriginVarnoq}${page}`;
+  const agreements = agreementLinks(IS_QVNB_APP);
+  const openAgreement = (address: string) => {
     linking.openUrl(address).catch((error: unknown) => console.warn('打开网页失败', error));
   };
 
@@ -476,12 +476,15 @@ function LoginModalSheet({ captcha, rerun }: SheetProps) {
           <Ionicons name={form.isAgreed ? 'checkbox' : 'square-outline'} size={16} color={form.isAgreed ? primary : colors.textHint} />
           <Text style={styles.agreementText}>
             {t('公共.已阅读并同意', '已阅读并同意')}
-            <Text style={{ color: primary }} onPress={() => openAgreement('/privacy.html')}>
-              {IS_QVNB_APP ? t('公共.协议文案.qvnb', '《QVNB隐私保护协议》') : t('公共.协议文案', '《Varnoq隐私保护协议》')}
+            {wordGap()}
+            <Text style={{ color: primary }} onPress={() => openAgreement(agreements.privacy.url)}>
+              {agreements.privacy.title}
             </Text>
+            {wordGap()}
             {t('公共.和', '和')}
-            <Text style={{ color: primary }} onPress={() => openAgreement('/policy.html')}>
-              {IS_QVNB_APP ? t('公共.协议.用户协议.qvnb', '《QVNB用户协议》') : t('公共.协议.用户协议', '《Varnoq用户协议》')}
+            {wordGap()}
+            <Text style={{ color: primary }} onPress={() => openAgreement(agreements.userAgreement.url)}>
+              {agreements.userAgreement.title}
             </Text>
           </Text>
         </Pressable>

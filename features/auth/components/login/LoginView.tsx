@@ -8,6 +8,7 @@ import { appControl } from '@/platform/app';
 import { linking } from '@/platform/linking';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
+import { wordGap } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import type { AreaEntry } from '@/ui/countries/areaList';
@@ -192,10 +193,13 @@ export function LoginView({
           />
           <Text style={styles.termsText}>
             {t('公共.已阅读并同意', '已阅读并同意')}
+            {wordGap()}
             <Text testID="login-privacy-link" style={{ color: primary }} onPress={() => openInBrowser(links.privacy.url)}>
               {links.privacy.title}
             </Text>
+            {wordGap()}
             {t('公共.和', '和')}
+            {wordGap()}
             <Text
               testID="login-agreement-link"
               style={{ color: primary }}

@@ -9,6 +9,7 @@ import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 import { isUpgradeHintShown, shownAnnouncement } from '../../groupChatRules';
 import { Marquee } from './Marquee';
+import { labelColon } from '@/core/i18n/t';
 
 export function GroupNotices({ group, onUpgradePress }: { group: ChatGroupRecord | undefined; onUpgradePress(): void }) {
   const { t } = useI18n();
@@ -37,7 +38,7 @@ export function MutePanel({ group }: { group: ChatGroupRecord }) {
   return (
     <View testID="group-chat-mute-panel" style={styles.mute}>
       <Text style={styles.muteTime}>
-        {t('聊天.群聊.禁言时段', '禁言时段')}：{group.muteTime ?? ''}
+        {t('聊天.群聊.禁言时段', '禁言时段')}{labelColon()}{group.muteTime ?? ''}
       </Text>
       {group.muteDesc ? <Text style={styles.muteDesc}>{group.muteDesc}</Text> : null}
     </View>

@@ -14,6 +14,7 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { Stars } from '../Stars';
 import { applyButtonOf, type ConsensusRow } from './consensusRules';
+import { labelColon } from '@/core/i18n/t';
 
 export type ConsensusGroupItemProps = {
   row: ConsensusRow;
@@ -57,7 +58,7 @@ export function ConsensusGroupItem({ row, onApply }: ConsensusGroupItemProps) {
             {row.ownerNickname}
           </Text>
         </View>,
-        row.pledgeText !== null && { text: `${t('页面.共识群.总质押', '总质押')}：${row.pledgeText}`, testID: `consensus-pledge-${row.id ?? ''}`, style: styles.detail },
+        row.pledgeText !== null && { text: `${t('页面.共识群.总质押', '总质押')}${labelColon()}${row.pledgeText}`, testID: `consensus-pledge-${row.id ?? ''}`, style: styles.detail },
       ]}
       trailing={
         <Tag

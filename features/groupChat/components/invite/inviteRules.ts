@@ -1,12 +1,13 @@
 // What the invitation page says and draws: the invitation text, the join address of the QR card
 // and the card's lines. Pure; texts come through `t`.
+import { APP_NAME } from '@/core/brand/brand';
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
 import { canonicalHost, ChatGroupTypeEnum, JOIN_PATH } from '@/features/chat/public';
 
 /** The invitation text: the share code between "$*" and "*$", the name between straight double quotes. */
 export function buildInviteCommand(shareId: string, name: string): string {
-  return t('页面.邀请入群.口令文案', '【复制本段文案打开Varnoq APP $*{0}*$】邀请您加入群聊"{1}"', shareId, name);
+  return t('页面.邀请入群.口令文案', '【复制本段文案打开{2} APP $*{0}*$】邀请您加入群聊"{1}"', shareId, name, APP_NAME);
 }
 
 /** The maker's web site, the one that serves the join pages; the empty text when the build lacks it. */
@@ -36,7 +37,7 @@ export function inviteCardLines(group: CardGroup | undefined): InviteCardLine[] 
   if (isConsensus) {
     lines.push({ id: 'limit', text: t('页面.邀请入群.共识群加入限制', '每人仅限加入{0}个共识群', group.maxJoinConsensusCount), tone: 'warning' });
   }
-  lines.push({ id: 'scanHint', text: t('页面.邀请入群.打开Varnoq扫二维码入群', '打开Varnoq，扫二维码入群'), tone: 'warning' });
+  lines.push({ id: 'scanHint', text: t('页面.邀请入群.打开Varnoq扫二维码入群', '打开{0}，扫二维码入群', APP_NAME), tone: 'warning' });
   if (isConsensus) lines.push({ id: 'privateNote', text: t('页面.邀请入群.共识群二维码使用限制', '共识群二维码仅限私下邀请使用，严禁发到各类群聊'), tone: 'warning' });
   return lines;
 }

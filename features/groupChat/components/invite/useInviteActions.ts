@@ -10,6 +10,7 @@ import { mediaLibrary } from '@/platform/media-library';
 import { share } from '@/platform/share';
 import { viewShot } from '@/platform/view-shot';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -42,7 +43,7 @@ export function useInviteActions(command: string | null, card: RefObject<View | 
         }
         try {
           await share.share(
-            { title: t('页面.邀请入群.分享Varnoq', '分享Varnoq'), message: command, url: makerWebAddress() },
+            { title: t('页面.邀请入群.分享Varnoq', '分享{0}', APP_NAME), message: command, url: makerWebAddress() },
             { dialogTitle: t('页面.邀请入群.分享到微信', '分享到微信') },
           );
         } catch (error) {

@@ -35,6 +35,7 @@ import { makeCall } from '@/ui/utils/makeCall';
 import { QvLvBadge } from '../level/QvLvBadge';
 import { useQvLvExplainSheet } from '../level/useQvLvExplainSheet';
 import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../../levelTable';
+import { labelColon } from '@/core/i18n/t';
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
 
@@ -189,7 +190,7 @@ export function UserInfoCard({ variant = 'profileTab' }: { variant?: UserInfoCar
           </Pressable>
         </View>
         <Text testID="profile-registered" style={styles.small}>
-          {t('公共.注册日期', '注册日期')}：{registeredAt === undefined || registeredAt === null || registeredAt === '' ? '--' : formatTimestamp(registeredAt as number | string)}
+          {t('公共.注册日期', '注册日期')}{labelColon()}{registeredAt === undefined || registeredAt === null || registeredAt === '' ? '--' : formatTimestamp(registeredAt as number | string)}
         </Text>
       </View>
       {isAccountPage ? qvLvExplainSheet : null}

@@ -4,6 +4,7 @@
 // sends the whole record and moves on.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { APP_NAME } from '@/core/brand/brand';
 import { t } from '@/core/i18n/t';
 import { showDialog } from '@/platform/dialog';
 import { useImageViewer } from '@/ui/overlay/LoadingContext';
@@ -160,7 +161,7 @@ export function BusinessInfo({ merchantInfoId, onNext, onPrevious }: WizardStepP
               testID: 'business-contact-mobile',
               keyboardType: 'phone-pad',
               label: t('页面.工作台.汇付进件.经营信息.手机号', '手机号'),
-              labelNote: { text: t('页面.工作台.汇付进件.经营信息.手机号将开通Varnoq提示', '该手机号码将开通Varnoq商户功能，请正确填写'), look: 'bold' },
+              labelNote: { text: t('页面.工作台.汇付进件.经营信息.手机号将开通Varnoq提示', '该手机号码将开通{0}商户功能，请正确填写', APP_NAME), look: 'bold' },
               placeholder: t('公共.请输入手机号', '请输入手机号'),
             },
             {
