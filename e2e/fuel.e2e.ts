@@ -89,6 +89,12 @@ async function fuelRoad(page: Page, sandbox: SandboxDriver, shoot: Shoot) {
   await shoot('fuel-no-map-app');
   await page.getByTestId('dialog-button-0').click();
   await expect(page.getByTestId('dialog-message')).toHaveCount(0);
+  // The payment link reaches the app through the page's bridge; the browser has no WeChat.
+  await partner.locator('#pay').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('无法打开支付应用，请检查是否已安装。');
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+  await expect(partner.locator('#position')).toHaveText('48.85,2.35');
 
   await page.goBack();
   await expect(page.getByTestId('fuel-home')).toBeVisible();

@@ -137,7 +137,8 @@ describe('the partner page address', () => {
   });
 });
 
-type PageElement = { textContent: string; click?: () => void; addEventListener(type: string, listener: () => void): void };
+type PageClick = { preventDefault(): void };
+type PageElement = { textContent: string; click?: (event: PageClick) => void; getAttribute(name: string): string | null; addEventListener(type: string, listener: (event: PageClick) => void): void };
 
 // The served page's script, run against a small stand-in of the browser: the elements the page
 // names, its host (a parent frame, or the phone's web view bridge) and a timer queue run by hand.
@@ -146,9 +147,14 @@ async function openPartnerPage(storeId: string, host: 'frame' | 'phone') {
   const code = /<script>([\s\S]*?)<\/script>/.exec(answer.text)?.[1];
   if (code === undefined) throw new Error('the partner page has no inline script');
   const elements = new Map<string, PageElement>();
-  for (const id of ['position', 'nav']) {
+  for (const id of ['position', 'nav', 'pay']) {
     if (!answer.text.includes(`id="${id}"`)) continue;
-    const element: PageElement = { textContent: '', addEventListener: (type, listener) => (type === 'click' ? (element.click = listener) : undefined) };
+    const href = new RegExp(`id="${id}"[^>]* href="([^"]*)"`).exec(answer.text)?.[1] ?? null;
+    const element: PageElement = {
+      textContent: '',
+      getAttribute: (name) => (name === 'href' ? href : null),
+      addEventListener: (type, listener) => (type === 'click' ? (element.click = listener.bind(element)) : undefined),
+    };
     elements.set(id, element);
   }
   const posted: unknown[] = [];
@@ -173,7 +179,13 @@ async function openPartnerPage(storeId: string, host: 'frame' | 'phone') {
     pendingTimers: () => timers.length,
     receive: (data: unknown, source: unknown = parent) => messageListeners.forEach((listener) => listener({ data, source })),
     dispatch: (text: string) => page.dispatchRavmelMessage(text),
-    pressNav: () => elements.get('nav')?.click?.(),
+    pressNav: () => elements.get('nav')?.click?.({ preventDefault: () => {} }),
+    /** Presses "微信支付"; whether the page kept the browser from following the link. */
+    pressPay: () => {
+      let isPrevented = false;
+      elements.get('pay')?.click?.({ preventDefault: () => (isPrevented = true) });
+      return isPrevented;
+    },
   };
 }
 
@@ -226,6 +238,15 @@ describe('the partner page', () => {
     expect(page.posted).toEqual([{ text: ASK }, { text: { type: 'launchNav', params: { toLat: '48.853', toLng: '2.35', toName: seeded('S1').storeName } } }]);
     expect(page.answer.text).toMatch(/<button id="nav"[^>]*>导航<\/button>/);
     expect(page.answer.text).toMatch(/<a id="pay"[^>]* href="weixin:\/\/dl\/business\/\?t=fuelS1">微信支付<\/a>/);
+  });
+
+  it.each([
+    ['in a frame it posts the link to its host and stays', 'frame' as const, true, [{ text: ASK, target: '*' }, { text: { type: 'openPayment', params: { url: 'weixin://dl/business/?t=fuelS1' } }, target: '*' }]],
+    ['on the phone it follows the link, which its web view hands over', 'phone' as const, false, [{ text: ASK }]],
+  ])('微信支付: %s', async (_case, host, isPrevented, posted) => {
+    const page = await openPartnerPage('S1', host);
+    expect(page.pressPay()).toBe(isPrevented);
+    expect(page.posted).toEqual(posted);
   });
 });
 

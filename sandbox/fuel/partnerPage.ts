@@ -2,7 +2,8 @@
 // its inline script and style allowed by their hashes. It asks its host for the position (posted
 // to the parent frame and to the phone's web view bridge) every second until one comes, through
 // `dispatchRavmelMessage` (called by the host's script, or fed by posted texts), shows it in
-// #position, posts "launchNav" for the station from the "导航" button and links to the wallet app.
+// #position, posts "launchNav" for the station from the "导航" button and links to the wallet app
+// (inside a frame it posts that link as "openPayment" instead).
 import { createHash } from 'node:crypto';
 
 import type { FuelStationSeed } from './seed';
@@ -42,6 +43,12 @@ const script = (nav: { toLat: string; toLng: string; toName: string }) => `(func
   });
   document.getElementById('nav').addEventListener('click', function () {
     post({ type: 'launchNav', params: nav });
+  });
+  // Inside a browser's frame a payment app's link leads nowhere: its host is handed the link.
+  document.getElementById('pay').addEventListener('click', function (event) {
+    if (!window.parent || window.parent === window) return;
+    event.preventDefault();
+    post({ type: 'openPayment', params: { url: this.getAttribute('href') } });
   });
   function ask() {
     if (located) return;

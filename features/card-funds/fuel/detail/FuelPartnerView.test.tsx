@@ -189,6 +189,27 @@ describe('navigations inside the page', () => {
     expect(alerts()).toEqual(shownAlerts);
   });
 
+  // A page in a browser's frame posts the link it cannot follow; it meets the same rule.
+  it.each([
+    ['a posted WeChat link goes to the system', 'weixin://dl/business/?t=fuelS1', ['weixin://dl/business/?t=fuelS1']],
+    ['a posted page of the listed origin is not followed', `${GATEWAY}/ravmel/fuel/S2`, []],
+    ['a posted "javascript:" is refused', 'javascript:alert(1)', []],
+  ])('%s', async (_name, url, opened) => {
+    await openPage();
+    getFakeWebView('fuel-partner-webview').sendFromPage(JSON.stringify({ type: 'openPayment', params: { url } }));
+    await drain();
+    expect(fakeLinking.openedUrls).toEqual(opened);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('alerts when the payment app of a posted link cannot be opened', async () => {
+    fakeLinking.failOpen = true;
+    await openPage();
+    getFakeWebView('fuel-partner-webview').sendFromPage(JSON.stringify({ type: 'openPayment', params: { url: 'weixin://dl/business/?t=fuelS1' } }));
+    await drain();
+    expect(alerts()).toEqual([PAYMENT_APP_MISSING]);
+  });
+
   it('alerts when the payment app cannot be opened, and the page stays', async () => {
     fakeLinking.failOpen = true;
     await openPage();

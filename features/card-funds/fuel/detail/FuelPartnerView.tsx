@@ -41,6 +41,8 @@ export function FuelPartnerView({ url }: { url: string }) {
     onPositionLost: () => {
       position.current = null;
     },
+    // A posted link is judged as the navigation it stands for: only a payment app's goes on.
+    onPageLink: (link) => navigationBlocked(link),
   });
 
   useFocusEffect(

@@ -76,6 +76,8 @@ describe('readPartnerMessage', () => {
     ['"launchNav" with numbers', '{"type":"launchNav","params":{"toLat":-33.86,"toLng":151.2,"toName":"壳牌"}}', { type: 'launchNav', lat: -33.86, lng: 151.2, name: '壳牌' }],
     ['"launchNav" with unreadable figures', '{"type":"launchNav","params":{"toLat":"31.2abc","toLng":"1e3","toName":7}}', { type: 'launchNav', lat: Number.NaN, lng: Number.NaN, name: '' }],
     ['"launchNav" without params', '{"type":"launchNav"}', { type: 'launchNav', lat: Number.NaN, lng: Number.NaN, name: '' }],
+    ['"openPayment" with its link', '{"type":"openPayment","params":{"url":"weixin://dl/business/?t=fuelS1"}}', { type: 'openPayment', url: 'weixin://dl/business/?t=fuelS1' }],
+    ['"openPayment" without a link', '{"type":"openPayment","params":{"url":7}}', null],
   ])('%s', (_name, text, message) => {
     expect(readPartnerMessage(text)).toEqual(message);
   });

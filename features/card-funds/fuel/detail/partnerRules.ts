@@ -1,6 +1,6 @@
 // What the refuelling partner's page may do, without React: which address it opens, which
-// navigations load, go to a payment app or are refused, what the page's messages ask, and the
-// answer it gets to "getLocation". Pure; nothing here throws.
+// navigations load, go to a payment app or are refused, what the page's messages ask (a payment
+// link among them), and the answer it gets to "getLocation". Pure; nothing here throws.
 import { originOf } from '@/platform/webview/origins';
 
 import type { LocationPosition } from '@/ui/location/locationAtom';
@@ -58,7 +58,9 @@ export function decidePartnerNavigation(url: string, origins: readonly string[],
   return 'load';
 }
 
-export type PartnerMessage = { type: 'getLocation' } | { type: 'launchNav'; lat: number; lng: number; name: string };
+// A page in a browser's frame cannot follow a link to a payment app itself, and its host never sees
+// that navigation; it posts the link instead ("openPayment"), which meets the same hand-over rule.
+export type PartnerMessage = { type: 'getLocation' } | { type: 'launchNav'; lat: number; lng: number; name: string } | { type: 'openPayment'; url: string };
 
 const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -79,8 +81,9 @@ export function readPartnerMessage(text: string): PartnerMessage | null {
   if (typeof value !== 'object' || value === null) return null;
   const { type, params } = value as Record<string, unknown>;
   if (type === 'getLocation') return { type };
-  if (type !== 'launchNav') return null;
   const fields = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  if (type === 'openPayment') return typeof fields.url === 'string' ? { type, url: fields.url } : null;
+  if (type !== 'launchNav') return null;
   return {
     type,
     lat: decimalNumber(fields.toLat),

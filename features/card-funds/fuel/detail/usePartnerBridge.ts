@@ -1,7 +1,8 @@
 // The app side of the partner page's bridge, on the app's page bridge. Requests count only from
 // the exact origin on top, and an answer goes only into the document that asked: each page load
 // is a new document, whose earlier asks then go unanswered. "getLocation" is answered only once
-// the page holds a position, exactly once per ask; "launchNav" opens the map app.
+// the page holds a position, exactly once per ask; "launchNav" opens the map app; "openPayment"
+// hands its link to the screen's navigation rule.
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { useOwnLiveObject } from '@/core/lifecycle/LiveObject';
@@ -34,6 +35,8 @@ export type PartnerBridgeInputs = {
   getLocation(): Promise<LocationPosition | undefined>;
   /** The service withdrew the position (the permission went). */
   onPositionLost(): void;
+  /** The page posted a link to follow, as a navigation it could not make itself. */
+  onPageLink(url: string): void;
 };
 
 export function usePartnerBridge(inputs: PartnerBridgeInputs) {
@@ -86,6 +89,10 @@ export function usePartnerBridge(inputs: PartnerBridgeInputs) {
       if (origin !== latest.current.topOrigin) return;
       if (message.type === 'launchNav') {
         void openFuelMap(message.lat, message.lng, message.name, MAP_TEXTS);
+        return;
+      }
+      if (message.type === 'openPayment') {
+        latest.current.onPageLink(message.url);
         return;
       }
       if (!latest.current.position.current) return;
