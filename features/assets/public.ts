@@ -12,6 +12,7 @@ export {
   getStatusName,
   getValue,
   getValueFormatted,
+  opensNewDay,
   CardBillItemSchema,
   cardBillItemEntries,
   type CardBillItem,

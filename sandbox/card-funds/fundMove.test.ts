@@ -53,3 +53,23 @@ describe('a fund move whose fee the USD balance cannot pay', () => {
     expect(ledger.cardBills(mei)).toHaveLength(billsBefore);
   });
 });
+
+describe('the bill of a fund move', () => {
+  it('carries the card as the move left it and the moment in milliseconds, as its detail shows them', () => {
+    const accounts = new AccountStore('default');
+    const ledger = new LedgerStore(accounts, 'default', () => 1_700_000_000_000);
+    const mei = accounts.byEmail('mei@varnoq.test')!;
+    const card = { cardId: '301', cardNo: '1111110000025555', cardFormFactor: 'virtual_card', availableTransactionLimit: '30', totalTransactionLimit: '30' } as Card;
+
+    expect(applyFundMove(ledger, mei, card, { cardId: '301', amount: new Decimal('20.5'), direction: 'increase' }, { free: new Decimal('88') })).toBeNull();
+
+    expect(ledger.cardBills(mei)[0]).toMatchObject({
+      businessType: 'card_change_limit',
+      changeValue: '+20.5',
+      cardFormFactor: 'virtual_card',
+      totalTransactionLimit: '50.5',
+      availableTransactionLimit: '50.5',
+      gmtCreate: 1_700_000_000_000,
+    });
+  });
+});

@@ -87,6 +87,10 @@ export function applyFundMove(ledger: LedgerStore, user: SandboxUser, card: Card
     businessType: bill.businessType,
     assetType: 'USD',
     status: 'succeed',
+    // The card as the move left it, which the bill's detail shows.
+    cardFormFactor: card.cardFormFactor,
+    totalTransactionLimit: card.totalTransactionLimit,
+    availableTransactionLimit: card.availableTransactionLimit,
   });
   return null;
 }

@@ -9,10 +9,11 @@ import { UserAssetsTypeEnum } from '@/core/enums/billEnums';
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { RecordList } from '@/ui/records/RecordList';
+import { RecordListEmpty } from '@/ui/records/RecordListFooters';
 import { RecordTabs } from '@/ui/records/RecordTabs';
 
 import { TradeItem } from '../cardBills/TradeItem';
-import { CardBillItemSchema, type CardBillItem } from '../cardBills/cardBillFormats';
+import { CardBillItemSchema, opensNewDay, type CardBillItem } from '../cardBills/cardBillFormats';
 import { useBillData } from '../data/assetLedger';
 
 const BUSINESS_TABS: readonly [key: string, text: string, code: string][] = [
@@ -59,7 +60,8 @@ export function CardFolderCapitalList() {
       <RecordList<CardBillItem>
         ref={listRef}
         records={bills}
-        renderItem={(item, index) => <TradeItem item={item} testID={`card-capital-row-${index}`} />}
+        empty={<RecordListEmpty testID="card-capital-empty" />}
+        renderItem={(item, index) => <TradeItem item={item} showDate={opensNewDay(bills.list, index)} testID={`card-capital-row-${index}`} />}
       />
     </ScreenFrame>
   );

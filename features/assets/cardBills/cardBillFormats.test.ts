@@ -8,6 +8,7 @@ import {
   getStatusName,
   getValue,
   getValueFormatted,
+  opensNewDay,
   type CardBillItem,
 } from './cardBillFormats';
 
@@ -75,8 +76,21 @@ describeInTimeZones('the time texts', (zone) => {
     ['a date alone is midnight UTC', '2024-03-07', isEast ? '2024-03-07 08:00:00' : '2024-03-06 19:00:00'],
     ['a text that is not a time', 'garbage', ''],
     ['the empty text', '', ''],
-    ['a number', 1709802300000, ''],
+    ['milliseconds since 1970, as the ledger sends them, turn local', Date.parse(lateUtc), isEast ? '2024-03-07 07:30:00' : '2024-03-06 18:30:00'],
+    ['a number that is no moment', Number.NaN, ''],
   ])('extractDateTimeFromDate: %s', (_case, value, text) => expect(extractDateTimeFromDate(value)).toBe(text));
+
+  it('gives the day header to the first row of each local day only', () => {
+    const rows = [
+      { gmtCreate: '2024-01-05T07:03:09' },
+      { gmtCreate: new Date(2024, 0, 5, 23, 59).getTime() },
+      { gmtCreate: String(new Date(2024, 0, 4, 8).getTime()) },
+      { gmtCreate: '2024-01-04T00:00:00' },
+      { gmtCreate: 'not a date' },
+      {},
+    ];
+    expect(rows.map((_row, index) => opensNewDay(rows, index))).toEqual([true, false, true, false, false, false]);
+  });
 
   it.each<[string, () => Date, string]>([
     ['late in the evening (west of UTC, UTC is on the next day)', () => new Date(2024, 5, 1, 23, 30), '2024-06-01'],

@@ -123,6 +123,18 @@ export function formatDateToChinese(time: MomentValue | null | undefined, words:
   return `${words.week()}${words.weekday(moment.day())}${words.comma()}${moment.month() + 1}${words.month()} ${moment.date()}`;
 }
 
+function localDayOf(time: MomentValue | null | undefined): string {
+  if (time === null || time === undefined || time === '') return '';
+  const moment = readMoment(time);
+  return moment.isValid() ? moment.format('YYYY-MM-DD') : '';
+}
+
+/** Whether the row at `index` takes a day header: it is the first of its local day in the list. */
+export function opensNewDay(rows: readonly { gmtCreate?: MomentValue | null }[], index: number): boolean {
+  const day = localDayOf(rows[index]?.gmtCreate);
+  return day !== '' && (index === 0 || localDayOf(rows[index - 1]?.gmtCreate) !== day);
+}
+
 /** Local "HH:mm:ss"; the empty text for a time that does not read. */
 export function extractTimeFromDate(time: MomentValue | null | undefined): string {
   if (time === null || time === undefined || time === '') return '';
@@ -130,8 +142,12 @@ export function extractTimeFromDate(time: MomentValue | null | undefined): strin
   return moment.isValid() ? moment.format('HH:mm:ss') : '';
 }
 
-/** An ISO-8601 text as local "YYYY-MM-DD HH:mm:ss"; a text with a blank and a "T" is read up to the blank. */
+/**
+ * A moment as local "YYYY-MM-DD HH:mm:ss": milliseconds since 1970 (as the ledger's rows carry
+ * `gmtCreate`), or an ISO-8601 text, which a blank and a "T" in it cut at the blank.
+ */
 export function extractDateTimeFromDate(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value).format('YYYY-MM-DD HH:mm:ss') : '';
   if (typeof value !== 'string' || value === '') return '';
   const text = value.includes(' ') && value.includes('T') ? value.slice(0, value.indexOf(' ')) : value;
   const instant = new Date(text);

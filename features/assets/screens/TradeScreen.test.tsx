@@ -75,3 +75,24 @@ it('labels a confirmed quick range and sends its local dates with the request', 
   const local = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   expect(bodies().at(-1)).toMatchObject({ startDate: local(start), endDate: local(today) });
 });
+
+describe('the rows', () => {
+  const page = (content: object[]) => ({ success: true, code: 'SUCCESS', msg: '', data: { content, page: { number: 0, totalPages: 1 } } });
+
+  it('say once per day which day they are, and an empty bill says it has none instead of the end of the list', async () => {
+    const row = (id: number, gmtCreate: number) => ({ id, gmtCreate, title: `row ${id}`, changeValue: '1', assetType: 'USD', businessType: 'transfer' });
+    gateway.sandbox.control.script({
+      path: HISTORY,
+      envelope: page([row(1, new Date(2024, 0, 5, 9).getTime()), row(2, new Date(2024, 0, 5, 8).getTime()), row(3, new Date(2024, 0, 4, 20).getTime())]),
+    });
+    await storeUser({ id: 10002 });
+    const view = renderRoutes({ 'Trade/Trade': TradeScreen }, { initialUrl: '/Trade/Trade' });
+    await screen.findByTestId('trade-row-2');
+    expect(['trade-row-0-day', 'trade-row-1-day', 'trade-row-2-day'].map((id) => screen.queryByTestId(id)?.props.children ?? null)).toEqual(['周五，1月 5', null, '周四，1月 4']);
+    view.unmount();
+
+    await open('/Trade/Trade');
+    expect(screen.getByTestId('trade-empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+});

@@ -14,11 +14,12 @@ import { useRouteParams } from '@/ui/navigation/routeParams';
 import { DateRangePicker } from '@/ui/records/DateRangePicker';
 import { RecordFilterChip, RecordFilterChips, RecordTypeOptions } from '@/ui/records/RecordFilters';
 import { RecordList } from '@/ui/records/RecordList';
+import { RecordListEmpty } from '@/ui/records/RecordListFooters';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 
 import { WALLET_BILLS, type BillFamily } from '../cardBills/billFamily';
 import { getCurrencyList, rangeLabel, typeListFor } from '../cardBills/billFilters';
-import { CardBillItemSchema, formatDateToYYYYMMDD, type CardBillItem } from '../cardBills/cardBillFormats';
+import { CardBillItemSchema, formatDateToYYYYMMDD, opensNewDay, type CardBillItem } from '../cardBills/cardBillFormats';
 import { TradeItem } from '../cardBills/TradeItem';
 import { parseTradeScreenParams } from './assetScreenParams';
 
@@ -117,7 +118,8 @@ export function TradeView({ family }: { family: BillFamily }) {
         records={bills}
         header={header}
         variant={family.listVariant}
-        renderItem={(item, index) => <TradeItem item={item} family={family} testID={`trade-row-${index}`} />}
+        empty={<RecordListEmpty testID="trade-empty" />}
+        renderItem={(item, index) => <TradeItem item={item} showDate={opensNewDay(bills.list, index)} family={family} testID={`trade-row-${index}`} />}
       />
     </ScreenFrame>
   );

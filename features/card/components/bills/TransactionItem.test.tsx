@@ -83,11 +83,16 @@ describe('the card bill block', () => {
     else expect(href.params).toEqual(params);
   });
 
-  it('puts a date line over every row, rows of one day too, unless told not to', async () => {
-    const rows = [{ id: 1, gmtCreate: '2024-01-05T07:03:09' }, { id: 2, gmtCreate: '2024-01-05T09:00:00' }];
+  it('puts a date line over the first row of each day only, unless told not to', async () => {
+    const rows = [
+      { id: 1, gmtCreate: '2024-01-05T07:03:09' },
+      { id: 2, gmtCreate: new Date(2024, 0, 5, 9).getTime() },
+      { id: 3, gmtCreate: '2024-01-04T22:00:00' },
+    ];
     await showBlock(rows);
     expect(screen.getByTestId('card-bills-date-0')).toHaveTextContent('周五，1月 5');
-    expect(screen.getByTestId('card-bills-date-1')).toHaveTextContent('周五，1月 5');
+    expect(screen.queryByTestId('card-bills-date-1')).toBeNull();
+    expect(screen.getByTestId('card-bills-date-2')).toHaveTextContent('周四，1月 4');
     screen.unmount();
 
     await showBlock(rows, { showDate: false });

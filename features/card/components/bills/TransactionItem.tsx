@@ -1,12 +1,12 @@
 // The recent-bills block of a card page: "交易" over a framed list of the card's bill rows, each
-// under its own date line when asked, a tap opening the row's detail. It asks the ledger once, when
+// day's first row under its date line when asked, a tap opening the row's detail. It asks the ledger once, when
 // created: a host that shows another card creates another block. The older copy (`preset`
 // "legacy") differs only in its texts and a fee link at the right of the title.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { formatDateToChinese, jumpRoute } from '@/features/assets/public';
+import { formatDateToChinese, jumpRoute, opensNewDay } from '@/features/assets/public';
 import { useCardBillData } from '@/features/card/data/cardBillList';
 import { SlTitle } from '@/ui/components/SlTitle';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
@@ -17,7 +17,7 @@ import { CardBillRow } from './CardBillRow';
 
 export type TransactionItemProps = {
   cardId: string | number;
-  /** A weekday-and-date line above every row; on when absent. */
+  /** A weekday-and-date line above the first row of each day; on when absent. */
   showDate?: boolean;
   /** The older copy's fee link calls it; the current copy never does. */
   onRechargeFee?: () => void;
@@ -50,7 +50,7 @@ export function TransactionItem({ cardId, showDate = true, onRechargeFee, preset
         ) : (
           rows.map((item, index) => (
             <View key={item.id === undefined ? `row-${index}` : `${String(item.id)}-${index}`}>
-              {showDate ? (
+              {showDate && opensNewDay(rows, index) ? (
                 <Text testID={`${testID}-date-${index}`} style={styles.date}>
                   {formatDateToChinese(item.gmtCreate)}
                 </Text>
