@@ -27,10 +27,14 @@ function payloadText(url: string, amount: number, goodName: string | undefined, 
   return JSON.stringify(payload);
 }
 
-/** The amount handed back, read by the amount reader; a missing or refused one is 0. */
-export function buildReceivePayload(goodName: string | undefined, amount: string): string {
+/** The amount the wallet's code carries: the one handed back, read by the amount reader; a missing or refused one is 0. */
+export function receiveCodeAmount(amount: string): number {
   const reading = readAmount(amount);
-  return payloadText(RECEIVE_URL, reading.ok ? reading.wire : 0, goodName, RECEIVE_CODE_MARK);
+  return reading.ok ? reading.wire : 0;
+}
+
+export function buildReceivePayload(goodName: string | undefined, amount: string): string {
+  return payloadText(RECEIVE_URL, receiveCodeAmount(amount), goodName, RECEIVE_CODE_MARK);
 }
 
 /**

@@ -64,16 +64,20 @@ afterEach(async () => {
 
 describe('the code an address gives', () => {
   it.each([
-    ['no parameters', '', code(0), null],
-    ['an amount not handed back by the amount screen', '?from=transfer&dayNumber=25', code(0), null],
-    ['an amount handed back', '?from=SettingAmountQRCode&dayNumber=25.9', code(25), null],
-    ['a fraction below 1', '?from=SettingAmountQRCode&dayNumber=0.5', code(0), null],
-    ['an amount in exponent form', '?from=SettingAmountQRCode&dayNumber=1e3', code(0), '金额格式不正确'],
-  ])('%s', async (_case, query, text, refusal) => {
+    ['no parameters', '', code(0), null, null],
+    ['an amount not handed back by the amount screen', '?from=transfer&dayNumber=25', code(0), null, null],
+    ['an amount handed back', '?from=SettingAmountQRCode&dayNumber=25', code(25), null, '25 USD'],
+    ['an amount with a fraction, its whole part', '?from=SettingAmountQRCode&dayNumber=25.9', code(25), null, '25 USD'],
+    ['a fraction below 1', '?from=SettingAmountQRCode&dayNumber=0.5', code(0), null, null],
+    ['an amount in exponent form', '?from=SettingAmountQRCode&dayNumber=1e3', code(0), '金额格式不正确', null],
+  ])('%s', async (_case, query, text, refusal, shownAmount) => {
     await open(`/${RECEIVE}${query}`);
     expect(codeText()).toBe(text);
     if (refusal === null) expect(screen.queryByText('金额格式不正确')).toBeNull();
     else await expectShown(refusal);
+    // Under the code, the amount it asks for, as it carries it.
+    if (shownAmount === null) expect(screen.queryByTestId('card-receive-qr-amount')).toBeNull();
+    else expect(screen.getByTestId('card-receive-qr-amount')).toHaveTextContent(shownAmount);
   });
 
   it('carries an empty account id as it is, and then refuses to save the code', async () => {

@@ -16,6 +16,7 @@ const CARD_RECEIVE: ReceiveSection = {
   transferRoute: '/DOzed/Transfer/Transfer',
   setAmountRoute: '/DOzed/SettingAmountQRCode/SettingAmountQRCode',
   payloadOf: buildCardReceivePayload,
+  codeAmountOf: (askedAmount) => cardReceiveAmount(askedAmount).amount,
   refusalOf: (askedAmount) => cardReceiveAmount(askedAmount).refusal,
   code: 'logo',
   labelLanguage: 'stored',

@@ -18,13 +18,14 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { amountRefusalText, readAmount, type AmountRefusal } from '@/ui/format/amountText';
+import { toDecimalString } from '@/ui/format/decimalTexts';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import { colors } from '@/ui/theme/tokens';
 
-import { buildReceivePayload } from '../receiveCode';
+import { buildReceivePayload, receiveCodeAmount } from '../receiveCode';
 import { parseReceiveParams } from './ReceiveParams';
 
 const QR_SIZE = 180;
@@ -38,6 +39,8 @@ export type ReceiveSection = {
   setAmountRoute: AppHref;
   /** The code's text for the record's account id and the amount the address carries. */
   payloadOf(goodName: string | undefined, askedAmount: string): string;
+  /** The amount that text carries (0 for none), shown under the code. */
+  codeAmountOf(askedAmount: string): number;
   /** Why the address's amount is left out of the code, or null when it is not refused. */
   refusalOf(askedAmount: string): AmountRefusal | null;
   /**
@@ -57,6 +60,7 @@ export const WALLET_RECEIVE: ReceiveSection = {
   transferRoute: '/Transfer/Transfer',
   setAmountRoute: '/SettingAmountQRCode/SettingAmountQRCode',
   payloadOf: buildReceivePayload,
+  codeAmountOf: receiveCodeAmount,
   refusalOf: (askedAmount) => {
     const reading = readAmount(askedAmount);
     return reading.ok ? null : reading.reason;
@@ -90,6 +94,8 @@ export function ReceiveView({ section }: { section: ReceiveSection }) {
   const goodName = typeof userInfo.goodName === 'string' ? userInfo.goodName : undefined;
   const { payloadOf, refusalOf } = section;
   const payload = useMemo(() => payloadOf(goodName, askedAmount), [payloadOf, goodName, askedAmount]);
+  // What the code asks for, in words, so the payer and the receiver both read it.
+  const codeAmount = section.codeAmountOf(askedAmount);
 
   // The amount comes in the address: one the reader refuses is left out of the code, and said so.
   const refusedAmount = useRef('');
@@ -172,6 +178,11 @@ export function ReceiveView({ section }: { section: ReceiveSection }) {
             />
           </View>
         )}
+        {codeAmount > 0 ? (
+          <Text testID={`${ids.qr}-amount`} style={styles.codeAmount}>
+            {`${toDecimalString(codeAmount)} USD`}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.buttons}>
         <Pressable
@@ -206,6 +217,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, paddingHorizontal: 20, marginTop: 8 },
   card: { alignSelf: 'center', marginTop: 32, padding: 20, borderWidth: 1, borderColor: colors.border, borderRadius: 16 },
   qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: colors.surface },
+  codeAmount: { marginTop: 12, textAlign: 'center', fontSize: 20, fontWeight: '700', color: colors.textStrong },
   captureArea: { padding: 12, backgroundColor: colors.surface },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 32 },
   button: { flex: 1, height: 44, borderWidth: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

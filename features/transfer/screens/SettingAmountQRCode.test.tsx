@@ -62,5 +62,8 @@ describe('the receive code of an address', () => {
     await screen.findByTestId('receive');
     expect(payloadOf().amount).toBe(amount);
     if (refusal !== null) expect(await screen.findByText(refusal)).toBeTruthy();
+    // The amount the code carries stands under it, none when it carries none.
+    if (amount === 0) expect(screen.queryByTestId('receive-qr-amount')).toBeNull();
+    else expect(screen.getByTestId('receive-qr-amount')).toHaveTextContent(`${amount} USD`);
   });
 });
