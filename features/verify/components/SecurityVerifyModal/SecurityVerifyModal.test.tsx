@@ -205,6 +205,22 @@ describe('SecurityVerifyModal: checks on focus loss', () => {
     type('secondCode', '123456');
     await blur('secondCode');
     expect(screen.getByTestId('verify-mark-secondCode-invalid')).toBeTruthy();
+    expect(screen.getByTestId('verify-message-secondCode')).toHaveTextContent('offline');
+  });
+
+  it('says under a refused trade password why, in the check\'s words, until the next value is typed', async () => {
+    const onValidate = jest.fn().mockResolvedValueOnce({ valid: false, message: '交易密码错误' }).mockResolvedValueOnce({ valid: true });
+    await renderSheet({ methods: [{ type: 'tradePassword', onValidate }] });
+    type('tradePassword', '000000');
+    await blur('tradePassword');
+    expect(screen.getByTestId('verify-mark-tradePassword-invalid')).toBeTruthy();
+    expect(screen.getByTestId('verify-message-tradePassword')).toHaveTextContent('交易密码错误');
+
+    type('tradePassword', '135790');
+    expect(screen.queryByTestId('verify-message-tradePassword')).toBeNull();
+    await blur('tradePassword');
+    expect(screen.getByTestId('verify-mark-tradePassword-valid')).toBeTruthy();
+    expect(screen.queryByTestId('verify-message-tradePassword')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // One text field of the verification sheet: label, entry, its button (send, paste or show/hide)
-// and, for a field that is checked, the tick-or-cross slot. It holds no state of its own.
+// and, for a field that is checked, the tick-or-cross slot with the refusal's words under the
+// field. It holds no state of its own.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -114,6 +115,12 @@ export function VerifyTextField({
         </View>
         {method.onValidate ? <StatusMark testID={`verify-mark-${type}`} status={status} /> : null}
       </View>
+      {/* A refused check says why, as the server words it, under the cross. */}
+      {status?.status === 'invalid' && status.message ? (
+        <Text testID={`verify-message-${type}`} style={styles.message} accessibilityRole="alert">
+          {status.message}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -149,4 +156,5 @@ const styles = StyleSheet.create({
   lockedText: { color: LOCKED_TEXT_COLOUR },
   action: { fontSize: scaleFont(fontSize.small), marginLeft: scaleSize(space.inner) },
   mark: { width: scaleSize(28), alignItems: 'flex-end' },
+  message: { fontSize: scaleFont(fontSize.caption), color: INVALID_COLOUR, marginTop: scaleSize(space.inner) },
 });
