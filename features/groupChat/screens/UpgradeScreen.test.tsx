@@ -50,6 +50,8 @@ it('shows the paid period and each size with its price cut to two decimals', asy
   expect(screen.getByText('升级会增加最大人数，有效期不变')).toBeOnTheScreen();
   expect(screen.getByTestId('upgrade-option-3')).toHaveTextContent('1000人群升级价¥12.34');
   expect(screen.getByTestId('upgrade-option-4')).toHaveTextContent('2000人群升级价¥5.00');
+  // A size the server does not offer has no price to show.
+  expect(screen.getByTestId('upgrade-option-5')).toHaveTextContent(/^5000人群不可升级$/);
 });
 
 it('hands the chosen option to the cashier, with the group id as a JSON string in its details', async () => {

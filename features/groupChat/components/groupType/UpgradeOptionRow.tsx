@@ -1,5 +1,6 @@
 // One larger size a group may be raised to: "N人群" and, on the right, "升级价" over the price.
-// An option the server does not offer is drawn half transparent and cannot be chosen.
+// An option the server does not offer is drawn half transparent, cannot be chosen and shows
+// "不可升级" instead of a price it does not have.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -27,10 +28,14 @@ export function UpgradeOptionRow({ option, isChosen, onChoose }: UpgradeOptionRo
         {isChosen ? <View style={[styles.dot, { backgroundColor: theme.colors.primary }]} /> : null}
       </View>
       <Text style={styles.size}>{t('页面.群聊.N人群', '{0}人群', option.maxUserCount)}</Text>
-      <View style={styles.price}>
-        <Text style={styles.priceLabel}>{t('页面.群聊.升级价', '升级价')}</Text>
-        <Text style={[styles.priceValue, { color: theme.colors.primary }]}>{upgradePriceText(option)}</Text>
-      </View>
+      {option.enable ? (
+        <View style={styles.price}>
+          <Text style={styles.priceLabel}>{t('页面.群聊.升级价', '升级价')}</Text>
+          <Text style={[styles.priceValue, { color: theme.colors.primary }]}>{upgradePriceText(option)}</Text>
+        </View>
+      ) : (
+        <Text style={styles.priceLabel}>{t('页面.群聊.不可升级', '不可升级')}</Text>
+      )}
     </Pressable>
   );
 }
