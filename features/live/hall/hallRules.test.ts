@@ -1,5 +1,6 @@
 import type { LiveApplyItem } from '../data/liveHall';
 import {
+  bookingFeeRefusalText,
   bookingFeeAmount,
   cardActions,
   formatBookingFee,
@@ -180,5 +181,15 @@ describe('the booking amount', () => {
     ['1e3', null],
   ])('%p is sent as %p', (text, sent) => {
     expect(bookingFeeAmount(text)).toBe(sent);
+  });
+
+  it.each([
+    ['', '请输入金额'],
+    ['0', '金额须大于 0'],
+    ['0.000000001', '金额须大于 0'],
+    ['.', '金额格式不正确'],
+  ])('a booking amount %p that is not sent is refused as %p', (text, said) => {
+    expect(bookingFeeAmount(text)).toBeNull();
+    expect(bookingFeeRefusalText(text)).toBe(said);
   });
 });

@@ -2,7 +2,7 @@
 // the order of both lists, the buttons each tab draws for an item, the countdown's tick, and
 // what the actions hand on (room and pre-live parameters, the share text, the booking amount).
 import { t } from '@/core/i18n/t';
-import { readAmount } from '@/ui/format/amountText';
+import { amountRefusalText, readAmount } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import type { LiveApplyItem } from '../data/liveHall';
@@ -184,6 +184,12 @@ export function liveShareContent(item: LiveApplyItem, watchPageBase: string): { 
   const link = `${watchPageBase.replace(/\/$/, '')}/watch?applyId=${encodeURIComponent(idText(item.id))}&anchorUserId=${encodeURIComponent(idText(item.userId))}`;
   // Fixed lines, the same in every language.
   return { title, message: [`${name} 正在直播中`, '请用手机“浏览器”输入以下网址观看 ：', link].join('\n') };
+}
+
+/** Why a booking gift's amount is not sent, in words: nothing typed, 0 (once cut to the places sent), or not a number. */
+export function bookingFeeRefusalText(text: string): string {
+  const reading = readAmount(text, BOOKING_AMOUNT_PLACES);
+  return amountRefusalText(reading.ok ? 'notPositive' : reading.reason, t);
 }
 
 /** The amount sent for a booking gift, with exactly 8 decimals; null unless it reads above zero. */

@@ -20,7 +20,7 @@ import type { VerifyValues } from '@/features/verify/public';
 import { useBookingGift } from '../actions/bookingGift';
 import { createLiveBooking, type LiveApplyItem, type PendingBookingGift } from '../data/liveHall';
 import { LIVE_PREPARE_ROUTE } from '../public';
-import { bookingFeeAmount, liveShareContent, prepareRouteParams, watchRouteParams } from './hallRules';
+import { bookingFeeAmount, bookingFeeRefusalText, liveShareContent, prepareRouteParams, watchRouteParams } from './hallRules';
 
 const LIVE_WATCH_ROUTE = '/live/LiveWatch';
 
@@ -77,8 +77,9 @@ export function useHallActions(reloadHall: () => Promise<boolean>): HallActions 
   const confirmGift = useCallback(
     (feeType: string, amountText: string) => {
       const bookingFee = bookingFeeAmount(amountText);
-      if (bookingFee === null || !giftItem) {
-        toast.show(t('页面.直播.请输入金额', '请输入金额'));
+      if (!giftItem) return false;
+      if (bookingFee === null) {
+        toast.show(bookingFeeRefusalText(amountText));
         return false;
       }
       setPending({ applyId: giftItem.id, feeType, bookingFeeAmount: bookingFee });

@@ -101,13 +101,17 @@ describe("Mei's hall", () => {
     expect(screen.getByTestId('booking-gift-type-0').props.accessibilityState).toMatchObject({ selected: true });
     const amount = () => screen.getByTestId('booking-gift-amount');
 
-    // Letters never enter; "0", "0." and an empty field are refused and the sheet stays.
+    // Letters never enter; an empty field, "0" and "." (kept as "0.") are refused, each saying why, and the sheet stays.
     fireEvent.changeText(amount(), 'abc');
     expect(amount().props.value).toBe('');
-    for (const typed of ['', '0', '.']) {
+    for (const [typed, said] of [
+      ['', '请输入金额'],
+      ['0', '金额须大于 0'],
+      ['.', '金额须大于 0'],
+    ]) {
       fireEvent.changeText(amount(), typed);
       fireEvent.press(screen.getByTestId('booking-gift-confirm'));
-      expect(await screen.findByText('请输入金额')).toBeTruthy();
+      expect(await screen.findByText(said)).toBeTruthy();
       expect(screen.getByTestId('booking-gift-card')).toBeTruthy();
     }
     // Key by key, as typed: a second point and a ninth decimal are not taken.
@@ -136,7 +140,7 @@ describe("Mei's hall", () => {
       { applyId: VIDEO, feeType: 'VNQ', bookingFeeAmount: '5.00000000', tradePassword: '135790' },
     ]);
     await waitFor(() => expect(screen.queryByTestId('verify-input-tradePassword')).toBeNull());
-    expect(screen.getByTestId(`hall-card-${VIDEO}-fee`)).toHaveTextContent('已打赏 5.00VNQ', { exact: false });
+    expect(screen.getByTestId(`hall-card-${VIDEO}-fee`)).toHaveTextContent('已打赏 5.00 VNQ', { exact: false });
   });
 
   it('sends a gift with no fee types as the empty type, and forgets the gift when the password sheet closes', async () => {
@@ -181,7 +185,7 @@ describe("Mei's hall", () => {
     expect(requestsTo(LIVE_HALL_PATHS.bookingGift)).toBe(1);
     expect(requestsTo(LIVE_HALL_PATHS.hallList)).toBe(listLoads + 1);
     // The gift that went through shows on the reloaded card.
-    expect(screen.getByTestId(`hall-card-${VIDEO}-fee`)).toHaveTextContent('已打赏 5.00VNQ', { exact: false });
+    expect(screen.getByTestId(`hall-card-${VIDEO}-fee`)).toHaveTextContent('已打赏 5.00 VNQ', { exact: false });
 
     fireEvent.press(screen.getByTestId('verify-submit'));
     expect(await screen.findByText('打赏成功')).toBeTruthy();

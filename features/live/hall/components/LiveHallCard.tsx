@@ -90,7 +90,7 @@ export function LiveHallCard({ item, tab, onAction, isBooking }: LiveHallCardPro
       {isBookingFeeShown(item.totalBookingFee) ? (
         <View testID={`hall-card-${id}-fee`} style={styles.feeBadge}>
           <Ionicons name="gift-outline" size={12} color={colors.giftIcon} />
-          <Text style={styles.feeText}>{`${t('页面.直播.已打赏', '已打赏')} ${formatBookingFee(item.totalBookingFee)}VNQ`}</Text>
+          <Text style={styles.feeText}>{`${t('页面.直播.已打赏', '已打赏')} ${formatBookingFee(item.totalBookingFee)} VNQ`}</Text>
         </View>
       ) : null}
       {item.applyRemark ? (
