@@ -9,6 +9,7 @@ import {
   birthDayOf,
   checkKycForm,
   createInitialForm,
+  kycContactOf,
   findCountry,
   isEmailValid,
   isKycEditable,
@@ -82,6 +83,17 @@ describe('opening from a stored record', () => {
     const opened = readStoredRecord({ lastName: 'Tan', idCardUrl: 'f.jpg', handHold: 'h.jpg' }, COUNTRIES, typed);
     expect(opened.form).toMatchObject({ firstName: '', city: '', email: '', lastName: 'Tan' });
     expect(opened.photos).toEqual({ id: 'f.jpg', idBack: '', handHold: 'h.jpg' });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<KycForm>, string]>([
+    ['no record: the user\'s e-mail and phone with its dialling code', {}, { email: 'mei@varnoq.test', mobile: '7700900123', areaCode: '44', country: '中国' }, 'GB'],
+    ['a record\'s own e-mail and phone win', { email: 'tan@x.test', mobile: '13800000000', areaCode: '86' }, { email: 'tan@x.test', mobile: '13800000000', areaCode: '86' }, 'CN'],
+    ['a stored dialling code stays with the user\'s number', { areaCode: '81' }, { mobile: '7700900123', areaCode: '81' }, 'JP'],
+  ])('the user record fills in what the stored one lacks: %s', (_name, record, form, phoneCode) => {
+    const contact = kycContactOf({ email: 'mei@varnoq.test', mobile: '7700900123', countryCode: '44', nickName: 'Mei' });
+    const opened = readStoredRecord(record, COUNTRIES, START, contact);
+    expect(opened.form).toMatchObject(form);
+    expect(opened.phoneCountry?.code).toBe(phoneCode);
   });
 
   it.each<[string, [number, number, number] | null]>([

@@ -107,8 +107,10 @@ export type KycPhotos = { id: string; idBack: string; handHold: string };
 
 export type StoredKycRecord = {
   form: KycForm;
-  /** The residence country, also the phone field's. */
+  /** The residence country. */
   country: Country | undefined;
+  /** The phone field's country: the one of the phone's dialling code, else the residence country. */
+  phoneCountry: Country | undefined;
   /** The status word as received (compare it lower-cased). */
   status: string;
   reason: string;
@@ -127,8 +129,18 @@ export function birthDayOf(dateOfBirth: string): Date | null {
   return new Date(year, month - 1, day);
 }
 
+/** The user record's e-mail and phone, which a stored record without its own fills in. */
+export type KycContact = { email: string; mobile: string; areaCode: string };
+
+export const NO_CONTACT: KycContact = { email: '', mobile: '', areaCode: '' };
+
+/** The e-mail, phone and dialling code of the user record (`countryCode`), each empty when absent. */
+export function kycContactOf(user: unknown): KycContact {
+  return { email: firstText(user, ['email']), mobile: firstText(user, ['mobile']), areaCode: firstText(user, ['countryCode']) };
+}
+
 /** What the form takes from a stored record (none: an empty record) over its start values. */
-export function readStoredRecord(kycData: unknown, countries: readonly Country[], start: KycForm): StoredKycRecord {
+export function readStoredRecord(kycData: unknown, countries: readonly Country[], start: KycForm, contact: KycContact = NO_CONTACT): StoredKycRecord {
   const record = isRecord(kycData) ? kycData : {};
   const storedAreaCode = firstText(record, ['areaCode']);
   const country = findCountry(countries, firstText(record, COUNTRY_MEMBERS), storedAreaCode);
@@ -139,10 +151,18 @@ export function readStoredRecord(kycData: unknown, countries: readonly Country[]
   // The form keeps its own choice where the record names none.
   form.gender = form.gender || start.gender;
   form.certType = form.certType || start.certType;
+  // A record that names no e-mail or phone takes the user's own, the phone with its dialling code.
+  if (form.email === '') form.email = contact.email;
+  if (form.mobile === '' && contact.mobile !== '') {
+    form.mobile = contact.mobile;
+    if (storedAreaCode === '' && contact.areaCode !== '') form.areaCode = contact.areaCode.replace(/^\+/, '');
+  }
+  const phoneTel = `+${form.areaCode.replace(/^\+/, '')}`;
   const storedId = firstText(record, ['id']);
   return {
     form,
     country,
+    phoneCountry: countries.find((each) => each.tel === phoneTel) ?? country,
     status: firstText(record, STATUS_MEMBERS),
     reason: firstText(record, ['reason']),
     storedId: storedId === '' ? null : storedId,

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeCamera } from '@/platform/camera/index.fake';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
-import { replaceRoute } from '@/platform/navigation';
+import { backTo, replaceRoute } from '@/platform/navigation';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
 import { localFiles, pressAndSettle as press } from '@/jest/identityKit';
@@ -40,6 +40,7 @@ beforeEach(async () => {
   fakeCamera.reset();
   fakeImagePicker.reset();
   jest.mocked(replaceRoute).mockClear();
+  jest.mocked(backTo).mockClear();
   gateway.sandbox.control.reset({ scenario: 'virtual-card' });
   userId = String((await signInOnSandbox()).userInfo.id);
   await setKyc('none');
@@ -205,9 +206,11 @@ describe('registration', () => {
     expect(screen.getByTestId('photo-auth-id-area-uploaded')).toHaveTextContent('✓上传成功');
     expect(screen.queryByTestId('photo-auth-submit')).toBeNull();
     act(() => jest.advanceTimersByTime(1499));
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(replaceRoute).toHaveBeenCalledWith('/(tabs)/ProfileScreen');
+    // Back to the profile tab beneath, not a second one on top.
+    expect(backTo).toHaveBeenCalledWith('/(tabs)/ProfileScreen');
+    expect(replaceRoute).not.toHaveBeenCalled();
   });
 
   it('no return to the profile tab after the screen has closed', async () => {
@@ -217,7 +220,7 @@ describe('registration', () => {
     await press('photo-auth-submit');
     view.unmount();
     act(() => jest.advanceTimersByTime(3000));
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
   });
 
   it('a second "提交验证" while the first runs sends nothing more', async () => {

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { canGoBack, goBack, replaceRoute } from '@/platform/navigation';
+import { backTo, canGoBack, goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -108,7 +108,8 @@ export default function PhotoAuthScreen() {
         setDone(true);
         if (answer.data !== undefined && answer.data !== null) setKycFromData(answer.data);
         toast.show(t('优卡.拍照认证.认证成功', '认证成功'));
-        later(() => replaceRoute(PROFILE_TAB), RETURN_DELAY_MS);
+        // Back to the profile tab beneath the form, not a second one stacked on top.
+        later(() => backTo(PROFILE_TAB), RETURN_DELAY_MS);
       } catch {
         toast.show(failed, { duration: 3000 });
       }
@@ -234,7 +235,7 @@ export default function PhotoAuthScreen() {
       )}
       {isDone && (
         <View style={styles.row}>
-          <CustomButton testID="photo-auth-home" mode="contained" {...button} onPress={() => replaceRoute(PROFILE_TAB)} style={styles.half}>
+          <CustomButton testID="photo-auth-home" mode="contained" {...button} onPress={() => backTo(PROFILE_TAB)} style={styles.half}>
             {t('优卡.拍照认证.返回首页', '返回首页')}
           </CustomButton>
           <CustomButton testID="photo-auth-restart" mode="outlined" {...button} onPress={restart} style={styles.half}>

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { replaceRoute } from '@/platform/navigation';
+import { backTo, replaceRoute } from '@/platform/navigation';
 import { fakeImagePicker } from '@/platform/image-picker/index.fake';
 
 import { holdNextAnswer } from '@/jest/heldAnswer';
@@ -86,6 +86,7 @@ async function pickPhoto(step: 'id' | 'idBack' | 'handHold') {
 
 beforeEach(async () => {
   jest.mocked(replaceRoute).mockClear();
+  jest.mocked(backTo).mockClear();
   fakeImagePicker.reset();
   gateway.sandbox.control.reset({ scenario: 'virtual-card' });
   await signInOnSandbox();
@@ -94,7 +95,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {
-  it('keeps every field read-only until the stored record is in, then opens on China, "+86", male and the identity card', async () => {
+  it('keeps every field read-only until the stored record is in, then opens on China, male, the identity card and the user record\'s e-mail and phone', async () => {
     const held = holdNextAnswer(GET_KYC);
     await pushForm();
     await held.answered;
@@ -106,7 +107,10 @@ describe('opening', () => {
 
     expect(input('lastName').props.editable).toBe(true);
     expect(screen.getByTestId('kyc-form-submit')).toBeEnabled();
-    expect(screen.getByTestId('kyc-form-phone-tel')).toHaveTextContent('+86');
+    // Mei's own: +65 81234567 and her e-mail, while the country of residence starts at China.
+    expect(screen.getByTestId('kyc-form-phone-tel')).toHaveTextContent('+65');
+    expect(screen.getByTestId('kyc-form-phone-number').props.value).toBe('81234567');
+    expect(input('email').props.value).toBe('mei@varnoq.test');
     expect(screen.getByTestId('kyc-form-country-value').props.value).toBe('中国');
     expect(isChosen('gender', 'male') && isChosen('certType', 'id_card')).toBe(true);
     expect(screen.queryByTestId('kyc-form-notice-text')).toBeNull();
@@ -168,6 +172,9 @@ describe('checks of a submission', () => {
   it('with every field empty, speaks of the personal data first and marks every empty field, sending nothing', async () => {
     await openForm();
     expect(screen.queryByTestId('kyc-form-lastName-error')).toBeNull();
+    // The e-mail and phone the user record filled in, emptied too.
+    type('email', '');
+    fireEvent.changeText(screen.getByTestId('kyc-form-phone-number'), '');
     submit();
     await settle();
     await expectShown('请完善必填信息');
@@ -222,7 +229,7 @@ describe('sending', () => {
       lastName: 'Tan',
       dateOfBirth: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       email: ' mei@varnoq.test ',
-      areaCode: '86',
+      areaCode: '65',
       mobile: '81234567',
       country: 'CN',
       province: 'province 1',
@@ -241,9 +248,11 @@ describe('sending', () => {
     expect(screen.getByText('认证成功')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(1499));
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/(tabs)/ProfileScreen']]);
+    // Back to the profile tab beneath, not a second one on top.
+    expect(jest.mocked(backTo).mock.calls).toEqual([['/(tabs)/ProfileScreen']]);
+    expect(replaceRoute).not.toHaveBeenCalled();
   });
 
   it('corrects a rejected record under its id, sends once for two presses, and never returns once the screen has closed', async () => {
@@ -270,7 +279,7 @@ describe('sending', () => {
 
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
   });
 
   it('shows a refusal for longer, stays as filled, and makes a new request id for the next try', async () => {
@@ -281,7 +290,7 @@ describe('sending', () => {
     await settle();
     await expectShown('发卡方维护中');
     expect(input('lastName').props.value).toBe('Tan');
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
 
     submit();
     await settle();

@@ -5,9 +5,10 @@
 // device.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { replaceRoute } from '@/platform/navigation';
+import { backTo } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useUserInfo } from '@/core/user/userInfo';
 import { tCountryName } from '@/ui/countries/countryNames';
 import { getCountriesName, type Country } from '@/ui/countries/countryTable';
 import { useStepForm } from '@/ui/forms/useStepForm';
@@ -29,6 +30,7 @@ import {
   createInitialForm,
   isIdentityCard,
   isKycEditable,
+  kycContactOf,
   kycNoticeKind,
   kycSubmitBody,
   readStoredRecord,
@@ -84,6 +86,7 @@ export function useKycForm(): KycFormModel {
   const { t } = useI18n();
   const toast = useToast();
   const kyc = useDOzedKyc();
+  const [userInfo] = useUserInfo();
   // The names are those of the language at opening; the list is not built again.
   const [countries] = useState(() => getCountriesName(tCountryName));
   const [china] = useState(() => chinaOf(countries));
@@ -139,7 +142,8 @@ export function useKycForm(): KycFormModel {
         }
         if (answer.data !== undefined && answer.data !== null) kyc.setKycFromData(answer.data);
         toast.show(t('优卡.拍照认证.认证成功', '认证成功'));
-        later(() => replaceRoute(PROFILE_TAB_PATH), RETURN_AFTER_SUCCESS_MS);
+        // Back to the profile tab the form was opened from, not a second one stacked on top.
+        later(() => backTo(PROFILE_TAB_PATH), RETURN_AFTER_SUCCESS_MS);
         return true;
       } catch (error) {
         toast.show((error instanceof Error ? error.message : '') || t('优卡.拍照认证.认证失败', '认证失败'), { duration: LONG_TOAST_MS });
@@ -171,11 +175,11 @@ export function useKycForm(): KycFormModel {
       toast.show(opened.msg || t('优卡.实名认证.获取认证信息失败', '获取认证信息失败'));
       return;
     }
-    const read = readStoredRecord(opened.kycData, countries, createInitialForm(china));
+    const read = readStoredRecord(opened.kycData, countries, createInitialForm(china), kycContactOf(userInfo));
     // The issuer's record is laid over what the form holds once, when it lands.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setResidence(read.country);
-    if (read.country) phone.current?.setCountry(read.country);
+    if (read.phoneCountry) phone.current?.setCountry(read.phoneCountry);
     setRecord({ status: read.status, reason: read.reason, storedId: read.storedId });
     handPhotosOver(read.photos);
     for (const field of KYC_FORM_FIELDS) setValue(field, read.form[field]);
