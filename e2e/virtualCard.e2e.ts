@@ -62,7 +62,10 @@ test('Lin opens a card of 500, reveals it, copies its number and freezes it', as
 
   await page.getByTestId('card-content-apply').click();
   await expect(page.getByTestId('apply-card-order')).toBeVisible();
-  await page.getByTestId('apply-card-order-limit').fill('500');
+  // Key by key over the selected 10: the field keeps 500 as typed, never 1000.
+  await page.getByTestId('apply-card-order-limit').selectText();
+  await page.getByTestId('apply-card-order-limit').pressSequentially('500');
+  await expect(page.getByTestId('apply-card-order-limit')).toHaveValue('500');
   await expect(page.getByTestId('apply-card-order-total')).toContainText('510 USD');
   await shoot(page, shots, 'apply-card-order');
   await page.getByTestId('apply-card-order-pay').click();

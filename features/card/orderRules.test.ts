@@ -12,7 +12,8 @@ import {
   openCardBody,
   orderTotal,
   readBalance,
-  typedLimit,
+  entryLimit,
+  leftLimit,
 } from './orderRules';
 
 const d = (text: string) => new ExactDecimal(text);
@@ -40,30 +41,23 @@ describe('the ceiling and the low-balance state', () => {
   });
 });
 
-describe('typing a limit', () => {
+describe('a limit field left or sent', () => {
   it.each([
-    // balance, limit before, typed, limit after
-    ['1000', '10', '5000', '990'],
-    ['1000', '10', '500', '500'],
-    ['1000', '300', '', '10'],
-    // Deleting one digit of 10 leaves 1, raised again at once.
-    ['1000', '10', '1', '10'],
-    // The reading stops at the first non-digit: never tenfold.
-    ['1000', '10', '12.5', '12'],
-    ['1000', '10', '2.5', '10'],
-    ['1000', '10', '12abc', '12'],
-    ['1000', '10', ' 300', '300'],
-    ['1000', '10', '-50', '50'],
-    // Letters first: ignored, the old limit stays.
-    ['1000', '300', 'abc12', '300'],
-    ['1000', '300', '.5', '300'],
-    ['15', '10', '300', '10'],
-    ['0', '10', '500', '10'],
-    ['123.45', '10', '200', '113.45'],
-    ['1000', '10', '99999999999999999999999', '990'],
-  ])('balance %s, limit %s, typed %p: %s', (balance, before, typed, after) => {
+    // balance, text as typed, the limit as typed, the limit once left
+    ['1000', '5000', '5000', '990'],
+    ['1000', '500', '500', '500'],
+    ['1000', '', '0', '10'],
+    ['1000', '1', '1', '10'],
+    ['1000', '12.5', '12.5', '12.5'],
+    ['1000', '.', '0', '10'],
+    ['15', '300', '300', '10'],
+    ['0', '500', '500', '10'],
+    ['123.45', '200', '200', '113.45'],
+    ['1000', '99999999999999999999999', '0', '10'],
+  ])('balance %s, typed %p: %s as typed, %s once left', (balance, typed, asTyped, left) => {
     const ceiling = limitCeiling(readBalance(balance));
-    expect(text(typedLimit(typed, d(before), ceiling))).toBe(after);
+    expect(text(entryLimit(typed))).toBe(asTyped);
+    expect(text(leftLimit(typed, ceiling))).toBe(left);
   });
 });
 
@@ -92,7 +86,7 @@ describe('the two buttons', () => {
       const ceiling = limitCeiling(read);
       let limit = d('10');
       for (const press of ['+', '+', 'type', '+', '-', '+', '+', '+', '+', '+', '+', '+', '+', '+', '+']) {
-        limit = press === '+' ? increasedLimit(limit, ceiling) : press === '-' ? decreasedLimit(limit) : typedLimit('100000', limit, ceiling);
+        limit = press === '+' ? increasedLimit(limit, ceiling) : press === '-' ? decreasedLimit(limit) : leftLimit('100000', ceiling);
         expect(orderTotal(limit).lessThanOrEqualTo(read)).toBe(true);
         expect(limit.greaterThanOrEqualTo(10)).toBe(true);
       }

@@ -47,21 +47,23 @@ export function clampLimit(limit: ExactDecimal, ceiling: ExactDecimal): ExactDec
   return ExactDecimal.max(ExactDecimal.min(limit, ceiling), LOWEST);
 }
 
-// The whole number a typed text begins with (after blanks and a sign); it ends at the first
-// character that is not a digit, so "12.5" reads 12, never 125.
-const LEADING_WHOLE = /^\s*[+-]?(\d+)/;
+/** Places the limit field takes: those of the ceiling, so a ceiling written into it can be edited. */
+export const LIMIT_PLACES = DEFAULT_AMOUNT_PLACES;
 
-/** The limit after the input reads `text`; the old limit when the text does not begin with a number. */
-export function typedLimit(text: string, current: ExactDecimal, ceiling: ExactDecimal): ExactDecimal {
-  if (text === '') return LOWEST;
-  const match = LEADING_WHOLE.exec(text);
-  if (!match) return current;
-  return clampLimit(new ExactDecimal(match[1]), ceiling);
+/** The limit a field's text stands for as typed (the app's amount keys): its number, or 0 for no number. */
+export function entryLimit(text: string): ExactDecimal {
+  const reading = readAmount(text, LIMIT_PLACES);
+  return reading.ok ? reading.amount : ZERO;
 }
 
-/** The decrease button: a step down, never below the lowest limit; at the lowest it does nothing. */
+/** The limit once the field is left or the order goes to the pay sheet: the typed number within the bounds. */
+export function leftLimit(text: string, ceiling: ExactDecimal): ExactDecimal {
+  return clampLimit(entryLimit(text), ceiling);
+}
+
+/** The decrease button: a step down, never below the lowest limit; from the lowest or below it gives the lowest. */
 export function decreasedLimit(current: ExactDecimal): ExactDecimal {
-  if (!current.greaterThan(LOWEST)) return current;
+  if (!current.greaterThan(LOWEST)) return LOWEST;
   return ExactDecimal.max(current.minus(STEP), LOWEST);
 }
 

@@ -33,6 +33,7 @@ async function openOrder(type = 'virtual') {
 const limit = () => screen.getByTestId('apply-card-order-limit').props.value;
 const total = () => screen.getByTestId('apply-card-order-total');
 const typeLimit = (text: string) => fireEvent.changeText(screen.getByTestId('apply-card-order-limit'), text);
+const leaveLimit = () => fireEvent(screen.getByTestId('apply-card-order-limit'), 'blur');
 const openSheet = () => fireEvent.press(screen.getByTestId('apply-card-order-pay'));
 const pressPay = () => fireEvent.press(screen.getByTestId('payment-modal-pay', SEEN));
 const isSheetShown = () => screen.queryByTestId('payment-modal', SEEN) !== null;
@@ -63,26 +64,56 @@ describe('the limit on the balance', () => {
     expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('20');
   });
 
-  it('follows the buttons and the typing within the ceiling of a 1000 balance, and groups a large total', async () => {
+  it('keeps what is typed, bounds it within the ceiling of a 1000 balance when the field is left, and groups a large total', async () => {
     usdt(1000);
     await openOrder();
     typeLimit('5000');
+    expect(limit()).toBe('5000');
+    leaveLimit();
     expect(limit()).toBe('990');
     expect(total()).toHaveTextContent('1,000 USD');
     fireEvent.press(screen.getByTestId('apply-card-order-decrease'));
     expect(limit()).toBe('890');
     typeLimit('12.5');
-    expect(limit()).toBe('12');
-    typeLimit('abc');
-    expect(limit()).toBe('12');
+    expect(limit()).toBe('12.5');
+    typeLimit('12.5a');
+    expect(limit()).toBe('12.5');
     typeLimit('');
+    leaveLimit();
     expect(limit()).toBe('10');
+  });
+
+  it.each<[string, string[], string, string]>([
+    // the keys after the starting 10, the limit once left, the total
+    ['backspacing the 10 away, then 500', ['1', '', '5', '50', '500'], '500', '510 USD'],
+    ['select-all and 500 over it', ['500'], '500', '510 USD'],
+    ['a comma as the point', ['1', '', '2', '25', '25,', '25,5'], '25.5', '35.5 USD'],
+  ])('at 1000: %s', async (_case, keys, left, shownTotal) => {
+    usdt(1000);
+    await openOrder();
+    for (const key of keys) typeLimit(key);
+    leaveLimit();
+    expect(limit()).toBe(left);
+    expect(total()).toHaveTextContent(shownTotal);
+  });
+
+  it('bounds a limit still in its field when the pay sheet opens, and sends what the sheet shows', async () => {
+    usdt(1000);
+    await openOrder();
+    typeLimit('5000');
+    gateway.sandbox.control.script({ path: OPEN, envelope: ok(null) });
+    openSheet();
+    expect(screen.getByTestId('payment-modal-amount', SEEN)).toHaveTextContent('1,000');
+    pressPay();
+    await settle();
+    expect(sentBodies(gateway.sandbox, OPEN).map((body) => body.transactionLimit)).toEqual([990]);
   });
 
   it('lowers to a decimal ceiling and sends it unchanged', async () => {
     usdt('123.45');
     await openOrder();
     typeLimit('200');
+    leaveLimit();
     expect(limit()).toBe('113.45');
     expect(total()).toHaveTextContent('123.45 USD');
     gateway.sandbox.control.script({ path: OPEN, envelope: ok(null) });

@@ -2,7 +2,9 @@
 // limit the card starts with (within the USDT balance less the fee), the fee, the total, and the
 // pay sheet whose press opens the card; on success the order gives its place to the carousel.
 // A physical card cannot be ordered yet: the screen only says so. The balance is read again on
-// every focus; a limit already set is lowered to a new ceiling only at its next change. The older
+// every focus. The limit field takes the app's amount keys and keeps what is typed; the lowest
+// limit and the ceiling apply when it is left and when the pay sheet opens, so the sheet shows
+// what is sent. The older
 // cards draw the same order with their family: the balance from the user record, their own
 // service, and a billing address read on each focus that must have passed review before the pay
 // sheet opens.
@@ -19,6 +21,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatNumber } from '@/ui/format/groupedNumber';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -32,7 +35,7 @@ import { RealNameDialog } from '../components/entry/RealNameDialog';
 import { useCardPic } from '../components/face/useCardPic';
 import { PaymentModal } from '../components/PaymentModal';
 import { SCENE_LOGOS } from '../components/useSceneLists';
-import { START_LIMIT, decreasedLimit, increasedLimit, isPhysicalOrder, limitCeiling, limitText, openCardBody, orderTotal, typedLimit } from '../orderRules';
+import { LIMIT_PLACES, START_LIMIT, decreasedLimit, entryLimit, increasedLimit, isPhysicalOrder, leftLimit, limitCeiling, limitText, openCardBody, orderTotal } from '../orderRules';
 
 export type { ApplyOrderFamily, OrderBalance, OrderBilling } from '../applyOrderFamily';
 
@@ -132,7 +135,11 @@ function VirtualOrder({ family, balance, billingAddress }: VirtualOrderProps) {
   const toast = useToast();
   const ceiling = limitCeiling(balance.balance);
   const isLow = !balance.canAdjust;
-  const [limit, setLimit] = useState(START_LIMIT);
+  // The field's text as typed; the bounds apply when it is left or the order goes to the pay sheet.
+  const [limitEntry, setLimitEntry] = useState(() => limitText(START_LIMIT));
+  const limit = entryLimit(limitEntry);
+  const setLimit = (next: ExactDecimal) => setLimitEntry(limitText(next));
+  const boundLimit = () => setLimit(leftLimit(limitEntry, ceiling));
   const [isSheetShown, setSheetShown] = useState(false);
   const [isAskingAddress, setAskingAddress] = useState(false);
   const write = family.useWrite();
@@ -164,6 +171,7 @@ function VirtualOrder({ family, balance, billingAddress }: VirtualOrderProps) {
 
   // The pay button: straight to the sheet, or through the billing address's review first.
   const openPay = () => {
+    boundLimit();
     if (!billing) {
       setSheetShown(true);
       return;
@@ -218,10 +226,11 @@ function VirtualOrder({ family, balance, billingAddress }: VirtualOrderProps) {
           <View style={styles.inputBox}>
             <TextInput
               testID="apply-card-order-limit"
-              value={limitText(limit)}
+              value={limitEntry}
               editable={!isLow}
-              keyboardType="number-pad"
-              onChangeText={(text) => setLimit(typedLimit(text, limit, ceiling))}
+              keyboardType="decimal-pad"
+              onChangeText={(typed) => setLimitEntry(takeAmountKeys(typed, limitEntry, LIMIT_PLACES).text)}
+              onBlur={boundLimit}
               style={styles.input}
             />
             <Text style={styles.suffix}>USD</Text>

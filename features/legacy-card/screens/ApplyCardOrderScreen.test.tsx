@@ -61,15 +61,18 @@ beforeEach(async () => {
 
 describe('the limit on the record', () => {
   it.each<[string, [step: string, after: string][]]>([
-    ['typing past the USD ceiling', [['99999', '490']]],
+    ['typing past the USD ceiling, then leaving', [['99999', '99999'], ['leave', '490']]],
+    // Backspacing the 10 away and typing 50 is 50, never 1050.
+    ['50 after backspacing the 10', [['1', '1'], ['', ''], ['5', '5'], ['50', '50'], ['leave', '50']]],
     ['the plus button from 10 up to the ceiling', [['+', '110'], ['+', '210'], ['+', '310'], ['+', '410'], ['+', '490'], ['+', '490']]],
     ['the minus button from 110', [['+', '110'], ['−', '10'], ['−', '10']]],
-    ['a leading letter, then an empty field', [['300', '300'], ['a12', '300'], ['', '10']]],
+    ['a leading letter, then an empty field left', [['300', '300'], ['a12', '300'], ['', ''], ['leave', '10']]],
   ])('at USD 500: %s', async (_case, steps) => {
     await openOrder();
     for (const [step, after] of steps) {
       if (step === '+') press('apply-card-order-increase');
       else if (step === '−') press('apply-card-order-decrease');
+      else if (step === 'leave') fireEvent(screen.getByTestId('apply-card-order-limit'), 'blur');
       else typeLimit(step);
       expect(limit()).toBe(after);
     }
@@ -87,6 +90,7 @@ describe('the limit on the record', () => {
   it('keeps 10 at USD 15 whatever is typed or pressed, the stepper still on', async () => {
     await openOrder({ assetMap: { USD: '15' } });
     typeLimit('300');
+    fireEvent(screen.getByTestId('apply-card-order-limit'), 'blur');
     expect(limit()).toBe('10');
     press('apply-card-order-increase');
     expect(limit()).toBe('10');
