@@ -48,3 +48,20 @@ export function formatDateOfBirth(date: Date): string {
 export function isSameCalendarDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The calendar day a "YYYY-MM-DD" text names, at local midnight; null for any other text and for
+ * a day no calendar has ("1990-13-45", "2023-02-29"). With `isStrict`, month and day need their
+ * two digits, as the forms send them.
+ */
+export function readDateOfBirth(text: string, isStrict = false): Date | null {
+  const parts = DATE_TEXT.exec(text);
+  if (!parts || (isStrict && (parts[2].length !== 2 || parts[3].length !== 2))) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  // Years below 100 would otherwise be read as 19xx.
+  date.setFullYear(year);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}

@@ -3,7 +3,7 @@
 // translates outside `t`, or trims what is sent (the blank test trims, the body does not).
 import { t } from '@/core/i18n/t';
 import { COUNTRIES_META, toCountry, type Country } from '@/ui/countries/countryTable';
-import { withYear } from '@/ui/inputs/dateOfBirth';
+import { readDateOfBirth, withYear } from '@/ui/inputs/dateOfBirth';
 
 import { CardAddressTypeEnum, type CardAddress } from './cardAddress';
 
@@ -318,19 +318,10 @@ export function mailingBody(form: MailingForm, phone: PhoneValue) {
 export type BillingBody = ReturnType<typeof billingBody>;
 export type MailingBody = ReturnType<typeof mailingBody>;
 
-const STORED_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
 /**
  * Where the date sheet starts: the field's date when it names a real calendar day, else the day
  * 18 years before today. So a reopened sheet starts at the date last confirmed.
  */
 export function dateSheetStart(dateOfBirth: string, today: Date): Date {
-  const parts = STORED_DATE.exec(dateOfBirth);
-  if (parts) {
-    const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-    const date = new Date(year, month - 1, day);
-    date.setFullYear(year);
-    if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) return date;
-  }
-  return withYear(today, today.getFullYear() - 18);
+  return readDateOfBirth(dateOfBirth) ?? withYear(today, today.getFullYear() - 18);
 }

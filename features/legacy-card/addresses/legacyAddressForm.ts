@@ -3,6 +3,7 @@
 // naming the first empty field, a text of blanks counting as filled, then the phone number) and
 // its body, with the dialling code kept whole. A phone country that does not read becomes China.
 import { t } from '@/core/i18n/t';
+import { readDateOfBirth } from '@/ui/inputs/dateOfBirth';
 import {
   addressFields,
   areaCodeConfigText,
@@ -67,13 +68,15 @@ export function legacyBillingFormFromRecord(record: CardAddress): LegacyBillingF
 
 /**
  * The first fault of a save, as its toast: the first required text field left empty (blanks
- * count as filled), then an empty phone number; null when the form may go.
+ * count as filled), then a typed date of birth that names no real day, then an empty phone
+ * number; null when the form may go.
  */
 export function legacyBillingFault(form: LegacyBillingForm, phoneNumber: string): string | null {
   for (const entry of LEGACY_BILLING_FIELDS) {
     if (entry.control !== 'text' || !entry.isRequired) continue;
     if (form[entry.key as keyof LegacyBillingForm] === '') return t('公共.请填写字段', '请填写{0}', t(entry.labelKey, entry.labelZh));
   }
+  if (readDateOfBirth(form.dateOfBirth.trim(), true) === null) return t('页面.账单地址.出生日期不是真实日期', '请输入真实的出生日期，格式为 YYYY-MM-DD');
   return phoneNumber === '' ? t('公共.请输入手机号', '请输入手机号') : null;
 }
 

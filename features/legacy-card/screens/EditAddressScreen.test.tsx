@@ -129,6 +129,10 @@ describe('the save check', () => {
     ['the postal code empty', { zipCode: '' }, '13800000001', '请填写邮编/邮政编码'],
     ['the date of birth empty before the address', { dateOfBirth: '', address: '' }, '', '请填写出生日期'],
     ['blanks in a field, which count as filled, and no number', { firstName: '   ' }, '', '请输入手机号'],
+    // The date is typed, so the form itself holds it to a real day before the server sees it.
+    ['a month and a day no calendar has', { dateOfBirth: '1990-13-45' }, '13800000001', '请输入真实的出生日期，格式为 YYYY-MM-DD'],
+    ['the 30th of February', { dateOfBirth: '1990-02-30' }, '13800000001', '请输入真实的出生日期，格式为 YYYY-MM-DD'],
+    ['a month without its two digits', { dateOfBirth: '1990-1-05' }, '13800000001', '请输入真实的出生日期，格式为 YYYY-MM-DD'],
   ])('stops at %s with one toast and sends nothing', async (_case, change, phone, toast) => {
     await openForm();
     fill({ ...FILLED, ...change });
@@ -179,13 +183,14 @@ describe('saving', () => {
 
   it('keeps the form after a refusal, shows its msg or "保存失败", and sends again on the next press', async () => {
     await openForm();
-    fill({ ...FILLED, dateOfBirth: '1990-02-30' });
+    fill({ ...FILLED, address: '1 Road' });
     typePhone('13800000001');
 
+    gateway.sandbox.control.script({ path: CHANGE, envelope: { success: false, code: 'PARAM_ERROR', msg: '地址格式不正确', data: null } });
     save();
     await settle();
-    await expectShown('出生日期格式应为 YYYY-MM-DD');
-    expect(value('dateOfBirth')).toBe('1990-02-30');
+    await expectShown('地址格式不正确');
+    expect(value('address')).toBe('1 Road');
 
     gateway.sandbox.control.script({ path: CHANGE, envelope: { success: false, code: 'SYSTEM_BUSY', msg: '', data: null } });
     save();
