@@ -91,6 +91,12 @@ export const SANDBOX_CLIENT_CONFIG = {
       tip: '总计以平台核算为准',
       content: ['总计为审核通过订单可兑换的拍卖点之和'],
     },
+    // The VIP level's ⓘ on the profile tab and the account page, the team page and the mining page.
+    vipIntroduce: {
+      title: 'VIP等级说明',
+      tip: 'VIP等级按团队业绩每日更新',
+      content: ['团队业绩越高，VIP等级越高', '等级越高，交易手续费率越低', '每日零点按前一日业绩重新定级'],
+    },
     usdtMerchantRule: {
       title: 'U商规则',
       tip: '押金在审核未通过时原路退回',

@@ -56,7 +56,11 @@ export function fileDataOf(entry: MerchantEntry, olderFiles?: ReadonlyMap<string
 const filled = (value: string | undefined): string | undefined => (value === undefined || value === '' ? undefined : value);
 
 /** The `MerchantInfo` record of an entry, as both lists carry it; `turnover` only when asked for. */
-export function merchantInfoOf(entry: MerchantEntry, { showAmount = false } = {}): Record<string, unknown> {
+/**
+ * The entry as the gateway answers it. A contract address that is a path stands on the sandbox's
+ * own origin, which `origin` gives.
+ */
+export function merchantInfoOf(entry: MerchantEntry, origin: string, { showAmount = false } = {}): Record<string, unknown> {
   const { license = {}, legal = {}, business = {}, settle = {} } = entry.sections;
   const regAddr = [license.regProvince, license.regCity, license.regArea, license.regDetail].filter(Boolean).join('');
   const derived: Record<string, unknown> = {
@@ -83,7 +87,7 @@ export function merchantInfoOf(entry: MerchantEntry, { showAmount = false } = {}
     id: entry.id,
     status: entry.status,
     description: entry.description,
-    ecUrl: entry.ecUrl,
+    ecUrl: entry.ecUrl.startsWith('/') ? `${origin}${entry.ecUrl}` : entry.ecUrl,
     fileData: fileDataOf(entry),
     gmtCreate: entry.gmtCreate,
   };

@@ -4,7 +4,7 @@ import { withSandboxCallers } from '../chat/testCalls';
 import { ENTRY_FLAGS, MerchantBook } from './book';
 import { CONTRACT_PAGE, ENTRY_PATHS, NOT_WAIT_SIGN } from './entry';
 
-const { lin, mei } = withSandboxCallers({ scenario: 'merchant' });
+const { gateway, lin, mei } = withSandboxCallers({ scenario: 'merchant' });
 
 const CONTACT = { merContactName: '张三', merContactMobile: '13812345678' };
 const LICENSE = {
@@ -66,6 +66,12 @@ describe('the five flags and the contract', () => {
     expect(book.get(id)).toMatchObject({ status: 'waitSign', extra: { acctNo: '4111111111111111' } });
     expect(JSON.parse(book.entryFileData(book.get(id)!))).toEqual([{ attType: 'BANK_CARD', url: 'https://cdn.test/card.jpg' }]);
     expect(book.entryFlags(999)).toEqual(Object.fromEntries(ENTRY_FLAGS.map((flag) => [flag, false])));
+  });
+
+  it('points the seeded contract of entry 82 at the page the sandbox serves', async () => {
+    const { ecUrl } = (await infoOf(82)).merchantInfo as { ecUrl: string };
+    expect(ecUrl).toBe(`${gateway.origin}${CONTRACT_PAGE}`);
+    expect((await fetch(ecUrl)).status).toBe(200);
   });
 
   it('gives a contract only while the entry waits for signing', async () => {

@@ -10,6 +10,9 @@ import { ok, refuse, signedInHandler, type Fields } from '../envelopes';
 import { ENTRY_FLAGS, merchantInfoOf, type EntryFlag, type MerchantRoutesContext, type SectionRecord } from './book';
 import { MERCHANT_NOT_FOUND } from './lookups';
 import { editableEntry } from './saves';
+import { CONTRACT_PAGE } from './seed';
+
+export { CONTRACT_PAGE };
 
 export const ENTRY_PATHS = {
   info: '/gateway/merchant/merchant-info',
@@ -20,8 +23,6 @@ export const ENTRY_PATHS = {
 
 export const NOT_WAIT_SIGN = 'MERCHANT_NOT_WAIT_SIGN';
 
-/** The page the e-contract stands for in the sandbox. */
-export const CONTRACT_PAGE = '/__pages/hello.html';
 
 /** The id as the body carries it: text or number; anything else (null included) is none. */
 function entryIdOf(value: unknown): string {
@@ -70,7 +71,7 @@ export function registerEntryRoutes(routes: MerchantRoutesContext): void {
     if (entry === undefined || (entry.staffId !== user.id && entry.ownerId !== user.id)) return refuse(MERCHANT_NOT_FOUND, '商铺不存在');
     const flags = book.entryFlags(entry.id);
     return ok({
-      merchantInfo: { ...merchantInfoOf(entry), fileData: book.entryFileData(entry) },
+      merchantInfo: { ...merchantInfoOf(entry, origin()), fileData: book.entryFileData(entry) },
       ...Object.fromEntries(ENTRY_FLAGS.map((flag) => [flag, flags[flag]])),
     });
   }));
@@ -79,8 +80,8 @@ export function registerEntryRoutes(routes: MerchantRoutesContext): void {
     const entry = book.get(entryIdOf(fields.id));
     if (entry === undefined || (entry.staffId !== user.id && entry.ownerId !== user.id)) return refuse(MERCHANT_NOT_FOUND, '商铺不存在');
     if (entry.status !== 'waitSign') return refuse(NOT_WAIT_SIGN, '商铺资料未提交完整，不能签署合同');
-    entry.ecUrl = `${origin()}${CONTRACT_PAGE}`;
-    return ok({ ecUrl: entry.ecUrl });
+    entry.ecUrl = CONTRACT_PAGE;
+    return ok({ ecUrl: `${origin()}${CONTRACT_PAGE}` });
   }));
 
   route('POST', ENTRY_PATHS.contact, signedInHandler(accounts, (user, fields) => {

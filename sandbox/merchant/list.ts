@@ -49,13 +49,13 @@ const appOf = (fields: Fields): RealNameApp | null => {
 
 export function registerListRoutes({ app, route, accounts, origin, book }: MerchantRoutesContext, world: WorkbenchWorld): void {
   route('GET', MERCHANT_PATHS.list, signedInHandler(accounts, (user, fields) =>
-    ok(flatPageOf(book.staffEntries(user.id), fields, (entry) => merchantInfoOf(entry, { showAmount: showsAmount(fields) })))));
+    ok(flatPageOf(book.staffEntries(user.id), fields, (entry) => merchantInfoOf(entry, origin(), { showAmount: showsAmount(fields) })))));
 
   route('GET', MERCHANT_PATHS.mine, signedInHandler(accounts, (user, fields) => {
     const status = textField(fields, 'status');
     const shops = book.shopsOf(user.id).filter((shop) => status === '' || shop.status === status);
     const showAmount = showsAmount(fields);
-    return ok(flatPageOf(shops, fields, (entry) => ({ ...merchantInfoOf(entry, { showAmount }), ...(showAmount ? shopDayFigures(world, entry) : {}) })));
+    return ok(flatPageOf(shops, fields, (entry) => ({ ...merchantInfoOf(entry, origin(), { showAmount }), ...(showAmount ? shopDayFigures(world, entry) : {}) })));
   }));
 
   route('POST', MERCHANT_PATHS.realNameCode, signedInHandler(accounts, async (user, fields) => {

@@ -6,6 +6,9 @@ import type { ScenarioName } from '../scenarios';
 
 /** The four sections the add-shop wizard saves, each the whole record it sends. */
 export type MerchantSection = 'license' | 'legal' | 'business' | 'settle';
+/** The page the e-contract stands for in the sandbox, on the sandbox's own origin. */
+export const CONTRACT_PAGE = '/__pages/hello.html';
+
 export const MERCHANT_SECTIONS: readonly MerchantSection[] = ['license', 'legal', 'business', 'settle'];
 export type SectionRecord = Record<string, string>;
 
@@ -115,7 +118,8 @@ const staffEntry = (n: number, status: string, fields: Partial<MerchantEntry> & 
 const MERCHANT_ENTRIES: readonly MerchantEntry[] = [
   // Saved as far as the enterprise data: the rest is still to come.
   { ...staffEntry(81, 'commit', { name: '闽江茶叶商行', contact: '陈一' }), sections: { license: sectionsOf(81, '闽江茶叶商行', '陈一').license } },
-  staffEntry(82, 'waitSign', { name: '榕城便利店', contact: '王二', ecUrl: 'https://ec.sandbox.test/contract/82' }),
+  // Its contract is the sandbox's page; the origin is the running sandbox's, put in when it is read.
+  staffEntry(82, 'waitSign', { name: '榕城便利店', contact: '王二', ecUrl: CONTRACT_PAGE }),
   staffEntry(83, 'pending', { name: '三坊七巷小吃', contact: '张三', realName: { alipay: 'auditing', wechat: 'rejected' } }),
   staffEntry(84, 'completed', { name: '鼓楼鲜花店', contact: '李四', ownerId: MEI_ID, turnover: '12860.50', realName: { alipay: 'canceled', wechat: 'passed' } }),
   staffEntry(85, 'reject', { name: '台江五金店', contact: '赵五', description: '法人身份证照片不清晰，请重新上传', realName: { alipay: 'waitVerify', wechat: 'unaudited' } }),

@@ -123,6 +123,12 @@ it.each<[string, UserInfo, string[], string[]]>([
   for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
 });
 
+it('explains the VIP level from the ⓘ beside it, in the introduction the configuration holds', async () => {
+  await openWithRecord({});
+  fireEvent.press(screen.getByTestId('profile-vip-info'));
+  expect(await screen.findByTestId('introduce-title', { includeHiddenElements: true })).toHaveTextContent('VIP等级说明');
+});
+
 it.each<[string, UserInfo, string, unknown]>([
   ['the wallet', {}, 'tool-wallet', '/profile/wallet'],
   ['the holding contest', { showActPhb: true }, 'tool-coinHolderRanking', '/brellowApp/coin-holder-ranking'],
