@@ -1,4 +1,4 @@
-import { birthYearOptions, dayOptions, daysInMonth, formatDateOfBirth, withDay, withMonth, withYear } from './dateOfBirth';
+import { birthYearOptions, dayOptions, daysInMonth, formatDateOfBirth, readDateOfBirth, withDay, withMonth, withYear } from './dateOfBirth';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date, 15, 30);
 
@@ -41,5 +41,23 @@ describe('date-of-birth choices', () => {
     const years = birthYearOptions(2025);
 
     expect([years.length, years[0], years.at(-1)]).toEqual([101, 2025, 1925]);
+  });
+});
+
+describe('readDateOfBirth', () => {
+  it.each<[string, boolean, string | null]>([
+    ['1990-05-18', true, '1990-05-18'],
+    ['2024-02-29', true, '2024-02-29'],
+    ['0099-01-01', true, '0099-01-01'],
+    ['1990-1-5', false, '1990-01-05'],
+    ['1990-1-5', true, null],
+    ['1990-13-45', false, null],
+    ['2023-02-29', true, null],
+    ['1990-00-10', true, null],
+    ['1990/05/18', false, null],
+    ['', false, null],
+  ])('reads %p (strict: %p) as %p', (text, isStrict, day) => {
+    const date = readDateOfBirth(text, isStrict);
+    expect(date === null ? null : formatDateOfBirth(date).padStart(10, '0')).toBe(day);
   });
 });
