@@ -68,6 +68,8 @@ describe('the sandbox messages', () => {
       "const fail = () => refuse('LOW', `出价不能低于${least}`);",
       "const pick = (own) => refuse('X', own ? '该邮箱已被绑定' : '请选择合伙企业');",
       "const told = ok(null, '下单成功');",
+      "const data = ok('邀请你加入：{0}');",
+      "const own = refuse('该手机号未注册', 'USER_NOT_EXIST');",
       "const table = { badTime: { code: 'PARAM_ERROR', msg: '时间格式错误' } };",
       "function refusalOfTap(task) { return '今日已领取'; }",
       "const seed = { name: '林记茶饮五一店' };",
@@ -78,6 +80,7 @@ describe('the sandbox messages', () => {
       '该邮箱已被绑定',
       '请选择合伙企业',
       '下单成功',
+      '该手机号未注册',
       '时间格式错误',
       '今日已领取',
     ]);

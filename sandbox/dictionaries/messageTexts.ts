@@ -41,7 +41,10 @@ export function messageTextsInSource(sourceText: string, file: string): MessageT
     for (const text of textsOf(node)) if (CHINESE.test(text)) found.push({ text, file, line });
   };
   const visit = (node: ts.Node, inRefusalFunction: boolean) => {
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && MESSAGE_CALLS.has(node.expression.text)) take(node.arguments[1]);
+    // A module's own wrapper may take the message first ("refuse(msg, code)"); a code is never Chinese.
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && MESSAGE_CALLS.has(node.expression.text)) {
+      node.arguments.slice(node.expression.text === 'ok' ? 1 : 0, 2).forEach(take);
+    }
     if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && MESSAGE_PROPERTIES.has(node.name.text)) take(node.initializer);
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && /MESSAGE|REFUSAL/.test(node.name.text)) take(node.initializer);
     if (ts.isReturnStatement(node) && inRefusalFunction) take(node.expression);
