@@ -16,4 +16,5 @@ export {
   type NewQrCode,
 } from './data/collectionQrCodes';
 export { shareQrCode } from './qrCodes/shareQrCode';
+export { qrRatioFault } from './qrCodes/qrAddRules';
 export { partnerRegions, REGION_PATHS, type RegionNames, type RegionSources } from './data/regions';

@@ -1,6 +1,9 @@
 // A shop's collection codes: the list by shop, a new code's checks and its print link. Deletion is
 // driven through the app's own client in the code list's screen test.
 import { withSandboxCallers } from '../chat/testCalls';
+import { firstFailure } from '@/features/merchant/form/stepRules';
+import { newQrCode, QR_CODE_RULES } from '@/features/merchant/qrCode/qrCodeRules';
+
 import { QR_CODE_PATHS, qrCodePrintUrl } from './qrCodes';
 
 const { lin, mei } = withSandboxCallers({ scenario: 'merchant' });
@@ -43,6 +46,23 @@ describe('a new code', () => {
     const answer = await mei('PUT', QR_CODE_PATHS.list, { name: '门口', merchantInfoId: '84', ...change });
     expect(answer.success ? null : answer.msg).toBe(refusal);
     expect((await codesOf(mei, 84)).length).toBe(refusal === null ? 4 : 3);
+  });
+
+  // The merchant list's add dialog and the gateway hold one rule: what the dialog lets through is
+  // made, what it stops is refused with the same words.
+  it.each([
+    ['15', '8'],
+    ['15', '5'],
+    ['8', '10'],
+    ['20', '0'],
+    ['20', '1'],
+    ['3', '17'],
+    ['3', '18'],
+    ['2', '0'],
+  ])('of %s profit with %s good points is made exactly when the add dialog lets it through', async (profit, goodPoint) => {
+    const dialog = firstFailure(QR_CODE_RULES, { name: '门口', profitSharingRatio: profit, goodPointRatio: goodPoint });
+    const answer = await mei('PUT', QR_CODE_PATHS.list, newQrCode({ name: '门口', profitSharingRatio: profit, goodPointRatio: goodPoint }, '84'));
+    expect(answer.success ? null : answer.msg).toBe(dialog);
   });
 
   it('gets a print path of its own, and the shop’s business staff may add one too', async () => {

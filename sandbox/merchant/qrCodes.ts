@@ -3,8 +3,8 @@
 //                                        `showAmount` "true" each carries the sandbox day's `amount`
 //                                        (yuan), `orderCount` and `consumeCoupon` from the payments
 //   PUT    merchant-qr-code               a new code: a name of 1–20 characters, a description of
-//                                        at most 40, a profit-sharing ratio 3–20 and a good-point
-//                                        ratio 0 to 20 less it, both whole numbers; `enableGoodPoint`,
+//                                        at most 40, and the two ratios under the app's one rule of
+//                                        new codes (qrRatioFault: 3–20, and 0 to 20 less it); `enableGoodPoint`,
 //                                        when sent, a boolean that is true exactly when good points are taken
 //   GET    merchant-qr-code/print/<id>    the code's printable picture, as `cdnUrl`
 //   DELETE merchant-qr-code/qrcode/<id>   removes the code (its payments stay)
@@ -18,6 +18,7 @@ import { totalsOf, yuanOf, type PaymentStore } from '../workbench/payments';
 import type { MerchantBook, MerchantRoutesContext } from './book';
 import { IdShelf } from './idShelf';
 import { merchantQrCodeSeed, type SeedQrCode } from './seed';
+import { qrRatioFault } from '@/features/workbench/qrCodes/qrAddRules';
 
 export const QR_CODE_PATHS = {
   list: '/gateway/admin/merchant-qr-code',
@@ -55,12 +56,10 @@ function withAmounts(code: SeedQrCode, payments: PaymentStore) {
   return { ...recordOf(code), amount: yuanOf(totals.totalAmountFen), orderCount: totals.totalOrderCount, consumeCoupon: totals.totalCoupon };
 }
 
-export const PROFIT_RATIO = { min: 3, max: 20 } as const;
-
-/** A whole number within the bounds as JSON sends it, or null. */
-function wholeIn(fields: Fields, name: string, min: number, max: number): number | null {
+/** A number as JSON sends it, or null: a ratio in text is no ratio. */
+function jsonNumberOf(fields: Fields, name: string): number | null {
   const value = fields[name];
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
+  return typeof value === 'number' ? value : null;
 }
 
 /** The refusal of a new code's fields, or the code to make. */
@@ -70,11 +69,13 @@ function newCodeOf(fields: Fields): Omit<SeedQrCode, 'id' | 'merchantInfoId'> | 
   if ([...name].length > 20) return { msg: '收款码名称不能超过20个字' };
   const description = fields.description === undefined || fields.description === null ? '' : fields.description;
   if (typeof description !== 'string' || [...description].length > 40) return { msg: '描述不能超过40个字' };
-  const profitSharingRatio = wholeIn(fields, 'profitSharingRatio', PROFIT_RATIO.min, PROFIT_RATIO.max);
-  if (profitSharingRatio === null) return { msg: '让利比例必须在3-20之间' };
-  const most = PROFIT_RATIO.max - profitSharingRatio;
-  const goodPointRatio = wholeIn(fields, 'goodPointRatio', 0, most);
-  if (goodPointRatio === null) return { msg: `好点抵扣比例必须在0-${most}之间` };
+  const profitSharingRatio = jsonNumberOf(fields, 'profitSharingRatio');
+  const goodPointRatio = jsonNumberOf(fields, 'goodPointRatio');
+  const fault = qrRatioFault(profitSharingRatio, goodPointRatio);
+  if (fault?.field === 'profitSharingRatio') return { msg: '让利比例必须在3-20之间' };
+  if (fault) return { msg: `好点抵扣比例必须在0-${fault.most}之间` };
+  // Past the rule both are whole numbers; the check only tells the type so.
+  if (profitSharingRatio === null || goodPointRatio === null) return { msg: '让利比例必须在3-20之间' };
   const enable = fields.enableGoodPoint;
   if (enable !== undefined && (typeof enable !== 'boolean' || enable !== goodPointRatio > 0)) return { msg: '好点抵扣开关与比例不符' };
   return { name, description, profitSharingRatio, goodPointRatio, ...(enable === undefined ? {} : { enableGoodPoint: enable }) };

@@ -12,9 +12,13 @@ describe('the add dialog checks, in order', () => {
     ['a profit ratio of 2', form('2', '3'), '让利比例必须在3-20之间'],
     ['a profit ratio of 21', form('21', '3'), '让利比例必须在3-20之间'],
     ['no profit ratio', form('', '3'), '让利比例必须在3-20之间'],
-    ['a good-point ratio of 2', form('10', '2'), '好点抵扣比例必须在3-20之间'],
-    ['a good-point ratio of 21', form('20', '21'), '好点抵扣比例必须在3-20之间'],
-    ['10 good points against 8 profit', form('8', '10'), '好点抵扣比例不能超过让利比例'],
+    // The two ratios together stay within 20, as the gateway holds them.
+    ['15 profit with 8 good points', form('15', '8'), '好点抵扣比例必须在0-5之间'],
+    ['15 profit with 5 good points', form('15', '5'), null],
+    ['10 good points against 8 profit', form('8', '10'), null],
+    ['no good points at 20 profit', form('20', '0'), null],
+    ['a good point at 20 profit', form('20', '1'), '好点抵扣比例必须在0-0之间'],
+    ['no good-point ratio', form('10', ''), '好点抵扣比例必须在0-10之间'],
     ['"3.5" typed, which stays as 35', form(digitsOnly('3.5'), '3'), '让利比例必须在3-20之间'],
   ])('%s', (_case, values, message) => {
     expect(firstFailure(QR_CODE_RULES, values)).toBe(message);

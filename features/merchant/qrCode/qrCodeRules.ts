@@ -1,17 +1,14 @@
 // The collection codes' plain rules: the ratio fields keep digits only, the add dialog's checks in
-// order (the first failure is told, nothing is sent), the body a passing form sends, and the
-// viewer's arrows, which stop at either end instead of wrapping.
+// order (the first failure is told, nothing is sent; the ratios under the one rule of new codes),
+// the body a passing form sends, and the viewer's arrows, which stop at either end.
 import { t } from '@/core/i18n/t';
 
-import type { NewQrCode } from '@/features/workbench/public';
+import { qrRatioFault, type NewQrCode } from '@/features/workbench/public';
 import type { StepRule } from '@/features/merchant/form/stepRules';
 
 export type QrCodeForm = { name: string; profitSharingRatio: string; goodPointRatio: string };
 
 export const EMPTY_QR_CODE_FORM: QrCodeForm = Object.freeze({ name: '', profitSharingRatio: '', goodPointRatio: '' });
-
-export const RATIO_MIN = 3;
-export const RATIO_MAX = 20;
 
 /** What a ratio field keeps of a typed text: its digits ("3.5" → "35"). */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -21,20 +18,20 @@ export function ratioOf(text: string): number | null {
   return /^[0-9]+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-const outOfRange = (text: string) => {
-  const ratio = ratioOf(text);
-  return ratio === null || ratio < RATIO_MIN || ratio > RATIO_MAX;
-};
+// The ratios meet the one rule of every new code, which the gateway holds too.
+const faultOf = (form: QrCodeForm) => qrRatioFault(ratioOf(form.profitSharingRatio), ratioOf(form.goodPointRatio));
 
 export const QR_CODE_RULES: readonly StepRule<QrCodeForm>[] = [
   // A name of blanks is a name.
   { code: 'name', fails: (form) => form.name === '', message: () => t('页面.收款码.请输入收款码名称', '请输入收款码名称') },
-  { code: 'profitSharingRatio', fails: (form) => outOfRange(form.profitSharingRatio), message: () => t('页面.收款码.让利比例范围提示', '让利比例必须在3-20之间') },
-  { code: 'goodPointRatio', fails: (form) => outOfRange(form.goodPointRatio), message: () => t('页面.收款码.好点抵扣比例范围提示', '好点抵扣比例必须在3-20之间') },
+  { code: 'profitSharingRatio', fails: (form) => faultOf(form)?.field === 'profitSharingRatio', message: () => t('页面.收款码.让利比例范围提示', '让利比例必须在3-20之间') },
   {
-    code: 'goodPointAboveProfit',
-    fails: (form) => (ratioOf(form.goodPointRatio) ?? 0) > (ratioOf(form.profitSharingRatio) ?? 0),
-    message: () => t('页面.收款码.好点抵扣比例不能超过让利比例', '好点抵扣比例不能超过让利比例'),
+    code: 'goodPointRatio',
+    fails: (form) => faultOf(form)?.field === 'goodPointRatio',
+    message: (form) => {
+      const fault = faultOf(form);
+      return t('页面.收款码.好点抵扣比例范围提示', '好点抵扣比例必须在0-{0}之间', fault?.field === 'goodPointRatio' ? fault.most : 0);
+    },
   },
 ];
 

@@ -77,14 +77,14 @@ function AddQrCodeDialog({ actions }: { actions: QrCodeActions }) {
         <Text style={styles.hint}>{t('页面.收款码.请输入3到20', '请输入3-20之间的数字')}</Text>
         <CountryInput
           testID="qr-add-good-point"
-          label={t('页面.收款码.请输入好点抵扣比例', '请输入好点抵扣比例（3-20%）')}
+          label={t('页面.收款码.请输入好点抵扣比例', '请输入好点抵扣比例（%）')}
           keyboardType="numeric"
           rightAffixText="%"
           value={form.goodPointRatio}
           onChangeText={(text) => setField('goodPointRatio', text)}
           onClear={() => setField('goodPointRatio', '')}
         />
-        <Text style={styles.hint}>{t('页面.收款码.好点抵扣提示', '请输入3-20之间的数字，不能超过让利比例所设定的值')}</Text>
+        <Text style={styles.hint}>{t('页面.收款码.好点抵扣提示', '请输入0起的整数，与让利比例之和不能超过20')}</Text>
       </View>
     </Dialog>
   );

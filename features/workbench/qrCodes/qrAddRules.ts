@@ -1,5 +1,5 @@
-// The new-code form's plain rules: the two ratio ranges (their sum never passes 20), the slider's
-// position-to-value rule and the body a save sends. Pure and total.
+// The new-code form's plain rules: the two ratio ranges (their sum never passes 20), the one check
+// of both ratios, the slider's position-to-value rule and the body a save sends. Pure and total.
 import type { NewQrCode } from '@/features/workbench/data/collectionQrCodes';
 
 export const PROFIT_MIN = 3;
@@ -24,6 +24,21 @@ const clamp = (value: number, min: number, max: number) => Math.min(Math.max(val
 /** The good-point slider's top for a consumption-point ratio: 20 minus it, never below 0. */
 export function goodPointMax(profitSharingRatio: number): number {
   return Math.max(0, RATIO_SUM_MAX - profitSharingRatio);
+}
+
+export type QrRatioFault = { field: 'profitSharingRatio' } | { field: 'goodPointRatio'; most: number };
+
+const isWholeIn = (value: number | null, min: number, max: number): value is number => value !== null && Number.isInteger(value) && value >= min && value <= max;
+
+/**
+ * The one rule of a new code's two ratios, which every form that makes a code and the sandbox's
+ * gateway read: the consumption-point ratio a whole 3 to 20, the good-point ratio a whole 0 to
+ * what the first leaves of 20. The first that fails, or null.
+ */
+export function qrRatioFault(profitSharingRatio: number | null, goodPointRatio: number | null): QrRatioFault | null {
+  if (!isWholeIn(profitSharingRatio, PROFIT_MIN, PROFIT_MAX)) return { field: 'profitSharingRatio' };
+  const most = goodPointMax(profitSharingRatio);
+  return isWholeIn(goodPointRatio, 0, most) ? null : { field: 'goodPointRatio', most };
 }
 
 /** A new consumption-point ratio; the good-point ratio follows into its new range. */
