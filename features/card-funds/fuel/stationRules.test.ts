@@ -4,6 +4,7 @@ import { toQueryText } from '@/core/gateway/query';
 import {
   filterButtonLabel,
   INITIAL_CHOICES,
+  optionLabel,
   pickFilter,
   RESET_FILTERS,
   stationPriceText,
@@ -88,5 +89,19 @@ describe('stationPriceText', () => {
     ['an empty text', { curItem: { vipPrice: '' } }],
   ])('shows no price for %s', (_case, station) => {
     expect(stationPriceText(station)).toBeNull();
+  });
+});
+
+describe('optionLabel', () => {
+  // The key and Chinese label each option is looked up by; a value of no option is not looked up.
+  const asLookup = (key: string, chineseDefault: string) => `${key}|${chineseDefault}`;
+  it.each<[FilterOption, string]>([
+    [{ section: 'grade', value: '0#' }, '页面.加油.首页.油号.0|0#'],
+    [{ section: 'brand', value: '中国石化' }, '页面.加油.首页.品牌.中国石化|中国石化'],
+    [{ section: 'radius', value: 10000 }, '页面.加油.首页.距离.10km内|10km内'],
+    [{ section: 'brand', value: '某油站' }, '某油站'],
+    [{ section: 'brand', value: 'constructor' }, 'constructor'],
+  ])('labels %p as %p', (option, shown) => {
+    expect(optionLabel(option, asLookup)).toBe(shown);
   });
 });

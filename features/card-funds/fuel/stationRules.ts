@@ -86,9 +86,10 @@ const RADIUS_LABELS: Readonly<Record<number, LabelRow>> = {
 
 /** An option's label through `translate` (the app's `t`); a value of no option is shown as it is. */
 export function optionLabel(option: FilterOption, translate: (key: string, chineseDefault: string) => string): string {
-  const table = option.section === 'grade' ? GRADE_LABELS : option.section === 'brand' ? BRAND_LABELS : RADIUS_LABELS;
-  const row = Object.prototype.hasOwnProperty.call(table, option.value) ? table[option.value] : undefined;
-  return row === undefined ? String(option.value) : translate(row[0], row[1]);
+  const table: Readonly<Record<string, LabelRow>> = option.section === 'grade' ? GRADE_LABELS : option.section === 'brand' ? BRAND_LABELS : RADIUS_LABELS;
+  const value = String(option.value);
+  const row = Object.prototype.hasOwnProperty.call(table, value) ? table[value] : undefined;
+  return row === undefined ? value : translate(row[0], row[1]);
 }
 
 export type FilterButtonTexts = {
