@@ -3,7 +3,7 @@
 // messages), the launch nonce is fixed by queued random bytes, and the replies and events are read
 // back as the scripts injected (the phone) or the envelopes posted (the browser).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storeUser } from '@/jest/storedUser';
 import { renderWithLayers } from '@/jest/renderWithLayers';
@@ -164,14 +164,29 @@ describe('the account and device actions', () => {
     expect(screen.queryByTestId('game-status-bar')).toBeNull();
   });
 
-  it('leaves the game for "closeGame" and the record button; the three dots do nothing', async () => {
+  it('leaves the game for "closeGame" and the record button', async () => {
     await openGame();
-    fireEvent.press(screen.getByTestId('game-more-button'));
-    expect(goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('game-close-button'));
     await call(1, 'closeGame');
     expect(goBack).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('game-withdraw-button')).toBeNull();
+  });
+
+  it('opens the game’s menu from the three dots: a cancel leaves it running, "关闭游戏" leaves it', async () => {
+    await openGame();
+    fireEvent.press(screen.getByTestId('game-more-button'));
+    const sheet = await screen.findByTestId('choice-sheet-panel', { includeHiddenElements: true });
+    expect(within(sheet).getByText('关闭游戏', { includeHiddenElements: true })).toBeTruthy();
+    // This game allows no withdrawal, so its menu offers none.
+    expect(within(sheet).queryByText('提现', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(within(sheet).getByText('取消', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('game-more-button'));
+    fireEvent.press(within(await screen.findByTestId('choice-sheet-panel', { includeHiddenElements: true })).getByText('关闭游戏', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 
