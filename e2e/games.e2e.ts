@@ -260,3 +260,22 @@ test('a game’s page reaches only its own files and storage, and a file rewritt
     { gameId: 1, version: '1.0.0' },
   ]);
 });
+
+test('the three dots open the game’s menu, whose closing and withdrawal do what the buttons do', async ({ page, gameHost }) => {
+  test.setTimeout(90_000);
+  expect(gameHost).toBeTruthy();
+  await signInAs(page, LIN);
+  await openGameList(page);
+  await openTestGame(page);
+  await page.getByTestId('game-more-button').click();
+  await page.getByTestId('choice-sheet-panel').getByText('关闭游戏', { exact: true }).click();
+  await expect(page.getByTestId('h5game-play')).toHaveCount(0);
+  await expect(page.getByTestId('h5game-row-1')).toBeVisible();
+
+  // This game allows withdrawal: its menu offers it too.
+  await openTestGame(page);
+  await expect(page.getByTestId('game-withdraw-button')).toBeVisible();
+  await page.getByTestId('game-more-button').click();
+  await page.getByTestId('choice-sheet-panel').getByText('提现', { exact: true }).click();
+  await expect(page.getByTestId('game-withdraw-lines')).toBeVisible();
+});
