@@ -30,8 +30,10 @@ jest.mock('@/core/i18n/languageChoice', () => ({
   initCloudI18nOnAppStart: () => mockLanguageStart.run(),
   setAppLanguage: (code: string) => mockSetAppLanguage(code),
 }));
-jest.mock('@/features/live/LiveBroadcastFloatingBubble', () => ({
-  LiveBroadcastFloatingBubble: () => {
+// A host the layers draw at every draw of the tree, standing in to count them.
+jest.mock('@/ui/media/ChoiceSheet', () => ({
+  ...jest.requireActual('@/ui/media/ChoiceSheet'),
+  ChoiceSheetHost: () => {
     mockLayerDraws.count += 1;
     return null;
   },
