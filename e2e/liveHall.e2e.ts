@@ -3,7 +3,7 @@
 // Video: Mei's gift of 10 VNQ, paid with her trade password, shows on both screens and moves the
 // money. Voice: Mei takes a seat Lin approves, their levels reach each other's strips; Lin
 // minimises, drags and reopens the bubble, ends from it, and Mei is told. The hall's share, with
-// and without the browser's share sheet, on both brands.
+// the browser's share sheet and without it (the text and its link copied), on both brands.
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import { callerFor, LIN_EMAIL } from '../sandbox/chat/testCalls';
@@ -109,12 +109,14 @@ test('voice: Lin approves Mei onto a seat, each hears the other, and Lin ends fr
   await expect(friendPage.getByTestId('live-hall')).toBeVisible();
 });
 
-test("the hall's share of a running broadcast: refused where the browser has no share sheet, sent where it has one", async ({ page, friendPage, sandbox }) => {
+test("the hall's share of a running broadcast: copied where the browser has no share sheet, sent where it has one", async ({ page, context, friendPage, sandbox }) => {
   const lin = await callerFor(sandbox.gateway, LIN_EMAIL);
   expect((await lin('POST', LIVE_PATHS.anchorSig, { applyId: SEEDED_APPLIES.video })).success).toBe(true);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHall(page, MEI);
   await page.getByTestId(`hall-share-${SEEDED_APPLIES.video}`).click();
-  await expect(page.getByText('分享失败')).toBeVisible();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/watch?applyId=${SEEDED_APPLIES.video}&anchorUserId=${LIN.id}`);
 
   await friendPage.addInitScript(() => {
     const shared: ShareData[] = [];

@@ -107,8 +107,8 @@ export function useHallActions(reloadHall: () => Promise<boolean>): HallActions 
       sharing.run(async () => {
         const { title, message } = liveShareContent(item, watchPageBase());
         try {
-          // A browser without a share sheet only copies the text: the sheet did not open.
-          if ((await share.share({ title, message })) === 'copied') toast.show(t('公共.分享失败', '分享失败'));
+          // A browser without a share sheet copies the text, link and all, instead, and says so.
+          if ((await share.share({ title, message })) === 'copied') toast.show(t('公共.复制成功', '复制成功'));
         } catch {
           toast.show(t('公共.分享失败', '分享失败'));
         }

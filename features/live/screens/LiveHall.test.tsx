@@ -208,7 +208,7 @@ describe("Mei's hall", () => {
     it.each([
       ['opens the share sheet', () => undefined, null],
       ['says so when the sheet cannot open', () => (fakeShare.failure = new Error('no sheet')), '分享失败'],
-      ['says so when the browser only copies the text', () => (fakeShare.outcome = 'copied'), '分享失败'],
+      ['copies the text with its link where the browser has no sheet, and says so', () => (fakeShare.outcome = 'copied'), '复制成功'],
     ])('%s', async (_case, arrange, toast) => {
       script(LIVE_HALL_PATHS.hallList, ok([LIVE_ITEM]));
       arrange();
