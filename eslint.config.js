@@ -93,6 +93,23 @@ const ASSERTED_ANSWER = {
   selector: 'CallExpression[typeArguments][callee.type="MemberExpression"][callee.object.name="mtop"]',
   message: "Check the answer with a valibot schema (answerData, gatewayLoad or checkedAnswer from '@/core/query/answer'), not a type argument.",
 };
+// A cast says the same as a type argument and checks no more: on a call's answer, on an answer's
+// `data`, to an answer's type, or a schema widened through `unknown`.
+const CAST_MESSAGE = "Read the answer with a valibot schema (answerData, gatewayLoad or checkedAnswer from '@/core/query/answer'), not a cast.";
+const ANSWER_TYPE = '/^(ApiResponse|MoneyAnswer|AnyAnswer|AnswerOf)$/';
+const ANSWER_TYPE_CASTS = [
+  { selector: `TSAsExpression > TSTypeReference.typeAnnotation[typeName.name=${ANSWER_TYPE}]`, message: CAST_MESSAGE },
+  { selector: `TSAsExpression > .typeAnnotation TSTypeReference[typeName.name=${ANSWER_TYPE}]`, message: CAST_MESSAGE },
+  { selector: 'TSAsExpression > TSTypeReference.typeAnnotation[typeName.left.name="v"]', message: CAST_MESSAGE },
+];
+const ANSWER_CASTS = [
+  ASSERTED_ANSWER,
+  ...ANSWER_TYPE_CASTS,
+  { selector: 'TSAsExpression > CallExpression.expression[callee.object.name="mtop"]', message: CAST_MESSAGE },
+  { selector: 'TSAsExpression > AwaitExpression.expression > CallExpression.argument[callee.object.name="mtop"]', message: CAST_MESSAGE },
+  { selector: 'TSAsExpression > MemberExpression.expression[property.name="data"]', message: CAST_MESSAGE },
+  { selector: 'TSAsExpression > ChainExpression.expression > MemberExpression[property.name="data"]', message: CAST_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -122,11 +139,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Above the data modules no code takes an answer for another type either.
+    files: ['app/**', 'shell/**', 'features/**', 'ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'ui/theme/**'],
+    rules: {
+      'no-restricted-syntax': ['error', IMPORT_FOR_EFFECT, ...COLOUR_SYNTAX, ...ANSWER_TYPE_CASTS],
+    },
+  },
+  {
     // A data module reads what the gateway answers through a schema; the entries above are
     // repeated because a later entry replaces their options.
     files: ['features/*/data/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', IMPORT_FOR_EFFECT, ...COLOUR_SYNTAX, ASSERTED_ANSWER] },
+    rules: { 'no-restricted-syntax': ['error', IMPORT_FOR_EFFECT, ...COLOUR_SYNTAX, ...ANSWER_CASTS] },
   },
   {
     // The one decimal, in the app's code and its tests.

@@ -154,6 +154,41 @@ describe('answers asserted with a type argument in the data modules', () => {
   ])('keeps refusing %s in the data modules', (_what, text) => {
     expect(refusals('features/team/data/teamInfo.ts', text)).toContain(ANSWER_RULE);
   });
+
+const TYPES = "import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';\n";
+const VALIBOT = "import * as v from 'valibot';\n";
+const DATA = 'features/team/data/teamInfo.ts';
+// [where the text stands, the text, whether the answer rule refuses it]
+const CAST_CASES: [string, string, boolean][] = [
+  // On the call's answer, awaited or not.
+  [DATA, `${MTOP}export async function info() {\n  return (await mtop.get('/gateway/team/info')) as { data: number };\n}\n`, true],
+  [DATA, `${MTOP}${TYPES}export const info = () => mtop.post('/gateway/team/save', {}) as Promise<ApiResponse<{ id: number }>>;\n`, true],
+  // On the answer's data, plainly or through a chain.
+  [DATA, `${MTOP}export async function level() {\n  const answer = await mtop.get('/gateway/team/info');\n  return answer.data as { level: number };\n}\n`, true],
+  [DATA, 'export const level = (answer?: { data?: unknown }) => answer?.data as number;\n', true],
+  // To an answer's type, alone, in a union or inside a promise, wherever a feature stands.
+  [DATA, `${TYPES}export const read = (answer: unknown) => answer as ApiResponse<number>;\n`, true],
+  ['features/team/screens/TeamInfo.tsx', `${TYPES}export const read = (answer: unknown) => answer as ApiResponse<number> | null;\n`, true],
+  ['features/team/actions/saveTeam.ts', `${TYPES}export const read = (answer: unknown) => answer as MoneyAnswer<number>;\n`, true],
+  ['shell/teamBridge.ts', `${TYPES}export const read = (answer: Promise<unknown>) => answer as Promise<ApiResponse<number>>;\n`, true],
+  // A schema widened through unknown.
+  [DATA, `${VALIBOT}const Row = v.object({ id: v.number() });\nexport const row = <T,>() => Row as unknown as v.GenericSchema<unknown, T>;\n`, true],
+  // Reading through a schema, casts on anything else, and the tests.
+  [DATA, `${MTOP}${VALIBOT}import { answerData } from '@/core/query/answer';\nexport async function level() {\n  return answerData(await mtop.get('/gateway/team/info'), v.number());\n}\n`, false],
+  [DATA, "export const KINDS = ['a', 'b'] as const;\nexport const kind = (text: string) => text as 'a' | 'b';\nexport const rows = (list: unknown[]) => list.length as number;\n", false],
+  ['features/team/screens/TeamInfo.tsx', 'export const level = (query: { data?: unknown }) => query.data as number;\n', false],
+  [`features/team/data/teamInfo.test.ts`, `${TYPES}export const read = (answer: unknown) => answer as ApiResponse<number>;\n`, false],
+];
+
+describe('answers asserted with a cast', () => {
+  it.each(CAST_CASES)('%s (case %#)', (path, text, refused) => {
+    expect(refusals(path, text).includes(ANSWER_RULE)).toBe(refused);
+  });
+
+  it('keeps refusing colours beside the cast rule outside the data modules', () => {
+    expect(refusals('features/team/screens/TeamInfo.tsx', "export const tone = '#f00';\n")).toContain(COLOUR_RULE);
+  });
+});
 });
 
 const LIBRARY_DECIMAL = "import { Decimal } from 'decimal.js';\nexport const one = new Decimal(1);\n";

@@ -43,6 +43,8 @@ export function FacePlusVerifyProvider({ children }: { children: ReactNode }) {
       const send = (proof: FaceSubmitContext | null) => submit(proof ?? {});
       // Requests of different screens go out side by side; only a refusal takes the slot.
       const first = await sendGuarded(send, null);
+      // The flow carries every request's answer untyped; the one it gives back is this request's own.
+      // eslint-disable-next-line no-restricted-syntax
       if (!first || first.code !== NEED_FACE_PLUS_ERROR_CODE) return first as ApiResponse<T> | null | undefined;
       const prompt: FacePrompt = { startedAt: Date.now() };
       const outcome = flow.runFrom(first, send, () => ({ next: 'wait', prompt }));
@@ -52,6 +54,7 @@ export function FacePlusVerifyProvider({ children }: { children: ReactNode }) {
           if (flow.getSnapshot().prompt === prompt) setShownPrompt(prompt);
         });
       });
+      // eslint-disable-next-line no-restricted-syntax
       return (await outcome) as ApiResponse<T> | null | undefined;
     },
     [flow],

@@ -19,7 +19,7 @@ export const ACCOUNT_PATHS = {
 export type AccountPath = (typeof ACCOUNT_PATHS)[keyof typeof ACCOUNT_PATHS];
 
 function isEnvelope(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && typeof (value as ApiResponse).success === 'boolean';
+  return typeof value === 'object' && value !== null && 'success' in value && typeof value.success === 'boolean';
 }
 
 const noEnvelope = (): ApiResponse<null> => ({ success: false, code: NET_ERROR, msg: t('公共.请求失败', '请求失败'), data: null });

@@ -10,6 +10,7 @@ import * as v from 'valibot';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import type { PageRequest } from '@/core/lists/pageShapes';
+import { looseRecord } from '@/core/mqtt/topicRouter';
 import { AnswerError, failedAnswer } from '@/core/query/answer';
 import { useRecordList } from '@/ui/records/useRecordList';
 
@@ -117,13 +118,18 @@ export function readAddressRecord(data: unknown): ChainActivityAddress | null {
 
 export type PerformanceData = { completeCount: number; list: MyWalletBuyEntry[] };
 
+// A count that is missing or no finite number reads as 0; only the list is needed.
+const PerformanceSchema = looseRecord({
+  completeCount: v.optional(v.fallback(v.pipe(v.number(), v.finite()), 0), 0),
+  list: v.array(v.unknown()),
+});
+
 /** The caller's addresses against the target; an answer without a `list` array is a failure. */
 export async function loadMyWalletBuyList(): Promise<PerformanceData> {
   const answer: ApiResponse<unknown> = await getMyWalletBuyList();
-  const data = answer.data as { completeCount?: unknown; list?: unknown } | null | undefined;
-  if (!answer.success || typeof data !== 'object' || data === null || !Array.isArray(data.list)) throw refused(answer);
-  const completeCount = typeof data.completeCount === 'number' && Number.isFinite(data.completeCount) ? data.completeCount : 0;
-  return { completeCount, list: rowsOf(data.list, MyWalletBuyEntrySchema) };
+  const read = answer.success ? v.safeParse(PerformanceSchema, answer.data) : undefined;
+  if (!read?.success) throw refused(answer);
+  return { completeCount: read.output.completeCount, list: rowsOf(read.output.list, MyWalletBuyEntrySchema) };
 }
 
 // ---- Loads ----

@@ -8,8 +8,7 @@ import * as v from 'valibot';
 
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse } from '@/core/gateway/types';
-import { gatewayLoad } from '@/core/query/answer';
+import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 import { optionalField } from '@/ui/records/rowFields';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
@@ -108,7 +107,9 @@ export function useEntryStart(merchantInfoId?: string): EntryStart {
 
 export const CREATE_EC_PATH = '/gateway/merchant/create-ec';
 
+const EntryContractSchema = v.nullish(looseRecord({ ecUrl: optionalField(v.string()) }));
+
 /** Has the gateway make the entry's e-contract; the answer's `data.ecUrl` is its page. */
-export function requestEntryContract(id: string | number): Promise<ApiResponse<{ ecUrl?: unknown } | null>> {
-  return mtop.post(CREATE_EC_PATH, { id }) as Promise<ApiResponse<{ ecUrl?: unknown } | null>>;
+export async function requestEntryContract(id: string | number) {
+  return checkedAnswer(await mtop.post(CREATE_EC_PATH, { id }), EntryContractSchema);
 }

@@ -3,7 +3,7 @@
 // tells the envelope's `msg` (a kit toast, or an alert where the step asks for one) and the
 // record stays as it was typed.
 import { useCallback } from 'react';
-import type * as v from 'valibot';
+import * as v from 'valibot';
 
 import { EACH_PRESS_ANEW } from '@/core/challenge/guardedWrite';
 import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
@@ -39,13 +39,18 @@ function tell(message: string, failure: 'toast' | 'alert'): void {
   else KitToast.show(message);
 }
 
-export function useMerchantSave<R extends object, Data = unknown>(options: MerchantSaveOptions<R, Data>): MerchantSave<R, Data> {
-  const { path, rules, maskText, failure = 'toast', schema } = options;
-  const write = useGuardedWrite<R, Data>({ send: (record) => postMerchantSection(path, record, schema), retry: EACH_PRESS_ANEW });
+// A save whose reply is not read still reads it through a schema: the one that takes anything.
+const UNREAD_REPLY = v.unknown();
+
+export function useMerchantSave<R extends object>(options: MerchantSaveOptions<R, unknown>): MerchantSave<R, unknown>;
+export function useMerchantSave<R extends object, Data>(options: MerchantSaveOptions<R, Data> & { schema: v.GenericSchema<unknown, Data> }): MerchantSave<R, Data>;
+export function useMerchantSave<R extends object>(options: MerchantSaveOptions<R, unknown>): MerchantSave<R, unknown> {
+  const { path, rules, maskText, failure = 'toast', schema = UNREAD_REPLY } = options;
+  const write = useGuardedWrite<R, unknown>({ send: (record) => postMerchantSection(path, record, schema), retry: EACH_PRESS_ANEW });
   useMaskWhile(write.busy, maskText ?? t('公共.提交中', '正在提交...'));
   const runWrite = write.run;
   const save = useCallback(
-    async (record: R): Promise<MerchantSaveResult<Data>> => {
+    async (record: R): Promise<MerchantSaveResult<unknown>> => {
       const broken = rules ? firstFailure(rules, record) : null;
       if (broken !== null) {
         KitToast.show(broken);

@@ -10,7 +10,7 @@ import { replaceRoute } from '@/platform/navigation';
 
 import { EnumState } from '@/core/enums/resultCodes';
 import { mtop } from '@/core/gateway/mtop';
-import type { ApiResponse, QueryParams } from '@/core/gateway/types';
+import type { QueryParams } from '@/core/gateway/types';
 import { readFlatPage } from '@/core/lists/pageShapes';
 import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 import { AnswerError, answerData, checkedAnswer, failedAnswer, gatewayLoad } from '@/core/query/answer';
@@ -226,9 +226,11 @@ export function usePlatformsData(platform = ''): PlatformsData {
 const ProductUrlsSchema = v.nullish(looseRecord({ mobileUrl: v.optional(v.nullable(v.string())), url: v.optional(v.nullable(v.string())) }));
 export type ProductUrls = NonNullable<v.InferOutput<typeof ProductUrlsSchema>>;
 
-/** The product's addresses; "NEED_TAO_BAO_AUTH" comes back as it came, its data the sign-in page. */
-export async function fetchProductUrl(item: GoodsRecord): Promise<ApiResponse<ProductUrls>> {
+/**
+ * The product's addresses. A refusal comes back as it came: "NEED_TAO_BAO_AUTH" carries the
+ * sign-in page as its data, which only `authorisationPageOf` reads.
+ */
+export async function fetchProductUrl(item: GoodsRecord) {
   const answer = await mtop.get(GOODS_PATHS.productUrl, { productId: item.productId, platform: item.platform ?? '', productUrl: item.productUrl ?? '' });
-  if (answer.code === NEED_TAO_BAO_AUTH) return answer as ApiResponse<ProductUrls>;
-  return checkedAnswer(answer, ProductUrlsSchema) as ApiResponse<ProductUrls>;
+  return checkedAnswer(answer, ProductUrlsSchema);
 }

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { describeListAccessors, FIRST_PAGE, flatPage, ListProviders, paramsOf } from '@/jest/listAccessorKit';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
-import { useIncomingData } from './useIncomingData';
+import { ShopEntryRowSchema, useIncomingData } from './useIncomingData';
 import { useShopListData } from './useShopListData';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
@@ -13,8 +13,8 @@ const gateway = setupSandboxGateway();
 const INCOMING = '/gateway/merchant/merchant-info-list';
 
 describeListAccessors(gateway, [
-  { name: 'useIncomingData', use: () => useIncomingData(), method: 'GET', path: INCOMING, params: FIRST_PAGE, leaves: true },
-  { name: 'useShopListData', use: () => useShopListData(), method: 'GET', path: '/gateway/merchant/merchant-info-list-mine', params: { ...FIRST_PAGE, showAmount: true }, leaves: true },
+  { name: 'useIncomingData', use: () => useIncomingData(ShopEntryRowSchema), method: 'GET', path: INCOMING, params: FIRST_PAGE, leaves: true },
+  { name: 'useShopListData', use: () => useShopListData(ShopEntryRowSchema), method: 'GET', path: '/gateway/merchant/merchant-info-list-mine', params: { ...FIRST_PAGE, showAmount: true }, leaves: true },
 ]);
 
 it.each([
@@ -26,7 +26,7 @@ it.each([
   script(flatPage(0, 2, firstPage));
   if (loadMores > 0) script(flatPage(1, 2, [{ id: 21 }]));
   script(flatPage(0, 1, [{ id: 4 }, { id: 5 }]));
-  const { result } = renderHook(() => useIncomingData(), { wrapper: ListProviders });
+  const { result } = renderHook(() => useIncomingData(ShopEntryRowSchema), { wrapper: ListProviders });
   await waitFor(() => expect(result.current.list).toEqual(firstPage));
   if (loadMores > 0) {
     await act(async () => void (await result.current.loadMore()));

@@ -3,7 +3,8 @@
 // ("merchant-info-list-mine"). Both load page 0 with the mask when their screen starts, keep the
 // rows of a failed load, toast its `msg` and, on "NOT_LOGIN", return to the home tab; `getList`
 // loads page 0 again and replaces the rows. The rows are
-// read with the schema the caller brings (the shop record is the merchant area's).
+// read with the schema the caller brings (the shop record is the merchant area's; the shop
+// entry's own is the least a row needs).
 import * as v from 'valibot';
 
 import type { ApiResponse, QueryParams } from '@/core/gateway/types';
@@ -39,6 +40,6 @@ export function useShopEntries<Row>(table: RecordListTable<Row, []>): ShopEntryL
   return { ...handle, getList: () => reload() };
 }
 
-export function useIncomingData<Row = ShopEntryRow>(row: v.GenericSchema<unknown, Row> = ShopEntryRowSchema as unknown as v.GenericSchema<unknown, Row>): ShopEntryListHandle<Row> {
+export function useIncomingData<Row>(row: v.GenericSchema<unknown, Row>): ShopEntryListHandle<Row> {
   return useShopEntries(shopEntryTable((params) => mtop.get(SHOP_ENTRY_PATHS.incoming, params), row));
 }

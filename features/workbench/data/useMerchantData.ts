@@ -6,13 +6,10 @@ import type * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 
-import { ShopEntryRowSchema, shopEntryTable, useShopEntries, type ShopEntryListHandle, type ShopEntryRow } from './useIncomingData';
+import { shopEntryTable, useShopEntries, type ShopEntryListHandle } from './useIncomingData';
 
 export const MERCHANT_LIST_PATH = '/gateway/merchant/merchant-list';
 
-export function useMerchantData<Row = ShopEntryRow>(
-  businessUserId?: string,
-  row: v.GenericSchema<unknown, Row> = ShopEntryRowSchema as unknown as v.GenericSchema<unknown, Row>,
-): ShopEntryListHandle<Row> {
+export function useMerchantData<Row>(businessUserId: string | undefined, row: v.GenericSchema<unknown, Row>): ShopEntryListHandle<Row> {
   return useShopEntries(shopEntryTable((params) => mtop.get(MERCHANT_LIST_PATH, params), row, { businessUserId: businessUserId ?? '' }));
 }

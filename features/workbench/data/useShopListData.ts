@@ -4,8 +4,8 @@ import type * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 
-import { SHOP_ENTRY_PATHS, ShopEntryRowSchema, shopEntryTable, useShopEntries, type ShopEntryListHandle, type ShopEntryRow } from './useIncomingData';
+import { SHOP_ENTRY_PATHS, shopEntryTable, useShopEntries, type ShopEntryListHandle } from './useIncomingData';
 
-export function useShopListData<Row = ShopEntryRow>(row: v.GenericSchema<unknown, Row> = ShopEntryRowSchema as unknown as v.GenericSchema<unknown, Row>): ShopEntryListHandle<Row> {
+export function useShopListData<Row>(row: v.GenericSchema<unknown, Row>): ShopEntryListHandle<Row> {
   return useShopEntries(shopEntryTable((params) => mtop.get(SHOP_ENTRY_PATHS.mine, params), row, { showAmount: true }));
 }
