@@ -1,9 +1,13 @@
 // The live hall's gateway calls: the approved broadcasts of the hall, the user's own slot
-// applications, a booking and a booking gift. Rows are read field by field: any field may be
+// applications, a booking and a booking gift. Rows are read by their schema: any field may be
 // missing, and one of the wrong kind reads as missing, so a card never draws or sends a value it
 // cannot use. None of these throws; a failure on the way comes back as the client's envelope.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
+import { rowsOf } from '@/core/mqtt/topicRouter';
+import { idField, optionalField, textField } from '@/ui/records/rowFields';
 
 import { LIVE_PATHS } from './liveClient';
 
@@ -44,66 +48,57 @@ export type LiveApplyItem = {
 
 const WHOLE_TEXT = /^\s*-?\d+\s*$/;
 
-function wholeOf(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && WHOLE_TEXT.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(number) ? number : undefined;
-}
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function finiteOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
+/** A whole number, sent as a number or as its digits. */
+const wholeField = optionalField(v.pipe(v.union([v.number(), v.pipe(v.string(), v.regex(WHOLE_TEXT), v.transform(Number))]), v.safeInteger()));
+const finiteNumber = v.pipe(v.number(), v.finite());
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const ButtonSchema = v.object({ code: v.string(), name: v.optional(v.fallback(v.string(), ''), '') });
 
-function buttonsOf(value: unknown): LiveApplyButton[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const buttons: LiveApplyButton[] = [];
-  for (const row of value) {
-    if (!row || typeof row !== 'object') continue;
-    const { code, name } = row as Record<string, unknown>;
-    if (typeof code === 'string') buttons.push({ code, name: typeof name === 'string' ? name : '' });
-  }
-  return buttons;
-}
+const LiveApplyItemSchema = v.pipe(
+  v.custom<Record<string, unknown>>(isRecord, 'a record'),
+  v.object({
+    id: wholeField,
+    userId: idField,
+    userNick: textField,
+    userAvatar: textField,
+    coolNumber: textField,
+    vipLevel: wholeField,
+    star: wholeField,
+    applyTitle: textField,
+    applyRemark: textField,
+    applyStartTime: textField,
+    applyEndTime: textField,
+    liveMode: idField,
+    bookingNum: wholeField,
+    viewerCount: wholeField,
+    totalBookingFee: optionalField(v.union([v.string(), finiteNumber])),
+    bookingFeeTypes: optionalField(rowsOf(v.string())),
+    buttons: optionalField(rowsOf(ButtonSchema)),
+    remainingDuration: optionalField(finiteNumber),
+    applyStatus: wholeField,
+    reviewRemark: textField,
+  }),
+  // Absent fields stay absent rather than present as undefined.
+  v.transform((item): LiveApplyItem => Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined))),
+);
 
 /** One row of either list; anything but a record is no row. */
 export function readLiveApplyItem(row: unknown): LiveApplyItem | null {
-  if (!row || typeof row !== 'object' || Array.isArray(row)) return null;
-  const raw = row as Record<string, unknown>;
-  const item: LiveApplyItem = {
-    id: wholeOf(raw.id),
-    userId: typeof raw.userId === 'number' || typeof raw.userId === 'string' ? raw.userId : undefined,
-    userNick: textOf(raw.userNick),
-    userAvatar: textOf(raw.userAvatar),
-    coolNumber: textOf(raw.coolNumber),
-    vipLevel: wholeOf(raw.vipLevel),
-    star: wholeOf(raw.star),
-    applyTitle: textOf(raw.applyTitle),
-    applyRemark: textOf(raw.applyRemark),
-    applyStartTime: textOf(raw.applyStartTime),
-    applyEndTime: textOf(raw.applyEndTime),
-    liveMode: typeof raw.liveMode === 'string' || typeof raw.liveMode === 'number' ? raw.liveMode : undefined,
-    bookingNum: wholeOf(raw.bookingNum),
-    viewerCount: wholeOf(raw.viewerCount),
-    totalBookingFee: typeof raw.totalBookingFee === 'string' || finiteOf(raw.totalBookingFee) !== undefined ? (raw.totalBookingFee as number | string) : undefined,
-    bookingFeeTypes: Array.isArray(raw.bookingFeeTypes) ? raw.bookingFeeTypes.filter((type): type is string => typeof type === 'string') : undefined,
-    buttons: buttonsOf(raw.buttons),
-    remainingDuration: finiteOf(raw.remainingDuration),
-    applyStatus: wholeOf(raw.applyStatus),
-    reviewRemark: textOf(raw.reviewRemark),
-  };
-  // Absent fields stay absent rather than present as undefined.
-  for (const key of Object.keys(item) as (keyof LiveApplyItem)[]) if (item[key] === undefined) delete item[key];
-  return item;
+  const read = v.safeParse(LiveApplyItemSchema, row);
+  return read.success ? read.output : null;
 }
 
 /** A list answer: its rows when it succeeded with a list, else the envelope that said why not. */
 export type LiveApplyList = { items: LiveApplyItem[] } | { refused: ApiResponse<unknown> };
 
+const LiveApplyRowsSchema = rowsOf(LiveApplyItemSchema);
+
 async function loadList(path: string): Promise<LiveApplyList> {
   const answer = await mtop.get(path, {});
-  if (answer.success !== true || !Array.isArray(answer.data)) return { refused: answer };
-  return { items: answer.data.map(readLiveApplyItem).filter((item): item is LiveApplyItem => item !== null) };
+  const read = answer.success === true ? v.safeParse(LiveApplyRowsSchema, answer.data) : undefined;
+  return read?.success ? { items: read.output } : { refused: answer };
 }
 
 export const fetchLiveHallList = () => loadList(LIVE_HALL_PATHS.hallList);

@@ -2,7 +2,10 @@
 // parameters as body (and the target user where one is named). A call settles with the answer's
 // `data` and the room it describes, or fails with the server's `msg` ("连麦操作失败" when it has
 // none). The room holds everyone seated in `seats`: the answer's seats, then its co-hosts.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
+import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 
 export const LIVE_MIC_PATHS = {
   refresh: '/gateway/live/getLiveMicRoom',
@@ -68,18 +71,24 @@ export type LiveMicRoomParams = {
 
 export const MIC_OPERATION_FAILED = '连麦操作失败';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const seatList = (value: unknown): LiveMicSeat[] => (Array.isArray(value) ? value.filter(isRecord) : []) as LiveMicSeat[];
+/** A seated person is any record with a user id; other entries are left out. */
+const SeatSchema = looseRecord({ userId: v.union([v.number(), v.string()]) });
+const seatList = v.fallback(rowsOf(SeatSchema), []);
 
 /** The room an answer's `data` describes: the co-hosts join `seats`, each marked "coHost". */
-export function readLiveMicRoom(data: Record<string, unknown>): LiveMicRoom {
-  const coHosts = seatList(data.coHosts);
-  return {
+const LiveMicRoomSchema = v.pipe(
+  looseRecord({ seats: v.optional(seatList, []), coHosts: v.optional(seatList, []), pending: v.fallback(v.optional(rowsOf(SeatSchema)), undefined) }),
+  v.transform((data): LiveMicRoom => ({
     ...data,
-    coHosts: coHosts,
-    seats: [...seatList(data.seats), ...coHosts.map((seat) => ({ ...seat, role: 'coHost' }))],
-  } as LiveMicRoom;
+    seats: [...data.seats, ...data.coHosts.map((seat) => ({ ...seat, role: 'coHost' }))],
+  })),
+);
+
+/** The room an answer's `data` describes, or none when the data is no record. */
+const MicAnswerRoomSchema = v.fallback(v.optional(LiveMicRoomSchema), undefined);
+
+export function readLiveMicRoom(data: Record<string, unknown>): LiveMicRoom {
+  return v.parse(LiveMicRoomSchema, data);
 }
 
 export function micRoomBody(params: LiveMicRoomParams, targetUserId?: number): Record<string, number> {
@@ -98,5 +107,5 @@ export async function callLiveMic(path: string, body: Record<string, number>, fa
   const answer = await mtop.post(path, body);
   if (answer.success !== true) throw new Error(typeof answer.msg === 'string' && answer.msg ? answer.msg : fallback);
   const { data } = answer;
-  return { data, room: isRecord(data) ? readLiveMicRoom(data) : undefined };
+  return { data, room: v.parse(MicAnswerRoomSchema, data) };
 }
