@@ -30,7 +30,8 @@ export { isFloatingLiveShown };
 const BubblePreview = memo(function BubblePreview({ state, display }: { state: LiveAnchorState; display: AnchorDisplay }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <AnchorLocalPreview state={state} outerStyle={styles.previewFrame} anchorDisplay={display} />
+      {/* The name under the "直播中" badge, stacked so the window's width holds it whole. */}
+      <AnchorLocalPreview state={state} outerStyle={styles.previewFrame} anchorDisplay={display} nameCardLook="stacked" voiceHeaderPaddingTop={scaleSize(30)} />
     </View>
   );
 });

@@ -143,7 +143,7 @@ export const liveBroadcastSessionKind = defineLiveObject('live broadcast session
 
 type EngineMembers = Pick<
   LiveAnchorEngine,
-  'startLive' | 'stopLive' | 'toggleScreenShare' | 'toggleVideoPublish' | 'toggleMic' | 'flipCamera' | 'setBeauty' | 'sendRoomChatMessage' | 'appendLocalRoomChat'
+  'startLive' | 'stopLive' | 'toggleScreenShare' | 'toggleVideoPublish' | 'toggleMic' | 'flipCamera' | 'setBeauty' | 'sendRoomChatMessage' | 'appendLocalRoomChat' | 'readViewerCount'
 >;
 
 type SessionMembers = Pick<
@@ -165,6 +165,7 @@ function membersOf(session: LiveBroadcastSession): EngineMembers & SessionMember
     setBeauty: engine.setBeauty,
     sendRoomChatMessage: engine.sendRoomChatMessage,
     appendLocalRoomChat: engine.appendLocalRoomChat,
+    readViewerCount: engine.readViewerCount,
     setBroadcastConfig: session.setBroadcastConfig,
     setFloating: session.setFloating,
     saveRouteParams: session.saveRouteParams,

@@ -23,15 +23,18 @@ export type AnchorLocalPreviewProps = {
   anchorDisplay?: AnchorDisplay;
   /** Screen units from the top to the name card; by default the safe-area top inset plus 12 dp. */
   voiceHeaderPaddingTop?: number;
+  /** "row": avatar beside the name, for a full screen; "stacked": the name under a small avatar, for a small window. */
+  nameCardLook?: 'row' | 'stacked';
 };
 
-function NameCard({ display, top }: { display: AnchorDisplay; top: number }) {
+function NameCard({ display, top, look }: { display: AnchorDisplay; top: number; look: 'row' | 'stacked' }) {
   const picture = liveRemotePicture(display.avatarUrl);
+  const isStacked = look === 'stacked';
   return (
-    <View testID="anchor-name-card" pointerEvents="none" style={[styles.nameCard, { top }]}>
-      <Image testID="anchor-name-card-avatar" source={picture ? { uri: picture } : DEFAULT_LIVE_AVATAR} style={styles.avatar} />
-      <View style={styles.nameColumn}>
-        <Text style={styles.nickname} numberOfLines={1}>
+    <View testID="anchor-name-card" pointerEvents="none" style={[isStacked ? styles.stackedCard : styles.nameCard, { top }]}>
+      <Image testID="anchor-name-card-avatar" source={picture ? { uri: picture } : DEFAULT_LIVE_AVATAR} style={isStacked ? styles.stackedAvatar : styles.avatar} />
+      <View style={isStacked ? styles.stackedColumn : styles.nameColumn}>
+        <Text testID="anchor-name-card-name" style={[styles.nickname, isStacked && styles.stackedText]} numberOfLines={1}>
           {display.nickname}
         </Text>
         {display.coolNumber ? (
@@ -44,7 +47,7 @@ function NameCard({ display, top }: { display: AnchorDisplay; top: number }) {
   );
 }
 
-export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, voiceHeaderPaddingTop }: AnchorLocalPreviewProps) {
+export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, voiceHeaderPaddingTop, nameCardLook = 'row' }: AnchorLocalPreviewProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const layers = anchorPreviewLayers(state);
@@ -67,7 +70,7 @@ export function AnchorLocalPreview({ state, onPress, outerStyle, anchorDisplay, 
         <View pointerEvents="none" style={styles.backdrop}>
           <Image source={LIVE_BACKGROUND} resizeMode="contain" style={styles.backdropPicture} />
         </View>
-        {anchorDisplay ? <NameCard display={anchorDisplay} top={voiceHeaderPaddingTop ?? insets.top + scaleSize(12)} /> : null}
+        {anchorDisplay ? <NameCard display={anchorDisplay} top={voiceHeaderPaddingTop ?? insets.top + scaleSize(12)} look={nameCardLook} /> : null}
       </View>
     );
   }
@@ -111,6 +114,10 @@ const styles = StyleSheet.create({
   nameCard: { position: 'absolute', left: scaleSize(16), right: scaleSize(16), flexDirection: 'row', alignItems: 'center', gap: scaleSize(12) },
   avatar: { width: scaleSize(48), height: scaleSize(48), borderRadius: scaleSize(24) },
   nameColumn: { flex: 1 },
+  stackedCard: { position: 'absolute', left: scaleSize(6), right: scaleSize(6), alignItems: 'center', gap: scaleSize(6) },
+  stackedAvatar: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20) },
+  stackedColumn: { alignSelf: 'stretch', alignItems: 'center' },
+  stackedText: { fontSize: fontSize.small, textAlign: 'center' },
   nickname: { color: colors.onDark, fontSize: fontSize.title, fontWeight: 'bold' },
   coolNumber: { color: colors.onPrimarySoft, fontSize: fontSize.caption, marginTop: 2 },
   waveform: { position: 'absolute', left: 0, right: 0, bottom: scaleSize(20), alignItems: 'center' },

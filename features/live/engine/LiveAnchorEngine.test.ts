@@ -306,6 +306,35 @@ describe('while streaming', () => {
       ['30', '你好', 'user'],
     ]);
   });
+
+  it('starts each broadcast of a session with an empty chat, an earlier one\'s lines gone', async () => {
+    const engine = await liveEngine();
+    engine.appendLocalRoomChat({ userId: 'system', nickname: '系统', content: '直播间已开启，欢迎观众进入~' });
+    fakeLiveMedia.emit('onRecvCustomCmdMsg', { userId: '30', cmdID: 1, message: JSON.stringify({ n: '梅', c: '你好', u: '1' }) });
+    await engine.stopLive();
+
+    expect(await engine.startLive('12')).toBe(true);
+    fakeLiveMedia.emit('onEnterRoom', { result: 120 });
+    engine.appendLocalRoomChat({ userId: 'system', nickname: '系统', content: '直播间已开启，欢迎观众进入~' });
+    expect(engine.chatMessages.map(({ content }) => content)).toEqual(['直播间已开启，欢迎观众进入~']);
+  });
+
+  it('asks the viewer count at once when a screen opens on the broadcast, and nothing out of a room', async () => {
+    const idle = engineWith();
+    idle.readViewerCount();
+    await flush();
+    expect(liveGateway.bodiesOf(LIVE_MEDIA_PATHS.heartbeat)).toEqual([]);
+
+    const engine = await liveEngine();
+    liveGateway.answer(LIVE_MEDIA_PATHS.heartbeat, { viewerCount: 1 });
+    engine.readViewerCount();
+    await flush();
+    expect(liveGateway.bodiesOf(LIVE_MEDIA_PATHS.heartbeat)).toEqual([
+      { roomId: 8801, applyId: 7 },
+      { roomId: 8801, applyId: 7 },
+    ]);
+    expect(engine.state.viewerCount).toBe(1);
+  });
 });
 
 describe('the shared instance', () => {

@@ -251,6 +251,8 @@ export class LiveAnchorEngine extends LiveObject<LiveAnchorValue> {
       strRoomId: String(signature.roomId),
       role: engine.TRTCCloudDef.TRTCRoleAnchor,
     });
+    // A new broadcast starts its room chat afresh: nothing of an earlier one in this session stays.
+    this.set((value) => (value.chatMessages.length === 0 ? value : { ...value, chatMessages: [] }));
     this.patch({ roomId, streaming: true, videoPublishEnabled: startMode === LiveBroadcastMode.VIDEO, screenSharing: false, micEnabled: true, error: null });
     if (startMode !== LiveBroadcastMode.VIDEO) {
       ignoreOutcome('muteLocalVideo', () => instance.muteLocalVideo(true));
@@ -444,6 +446,12 @@ export class LiveAnchorEngine extends LiveObject<LiveAnchorValue> {
     const viewerCount = await sendAnchorHeartbeat(roomId, applyId);
     if (viewerCount !== null && this.rhythms.heartbeatRoom === roomId) this.patch({ viewerCount });
   }
+
+  /** Asks the viewer count now, as a beat does: for a screen opened on a broadcast under way. */
+  readViewerCount = (): void => {
+    const roomId = this.rhythms.heartbeatRoom;
+    if (roomId !== null) void this.beat(roomId);
+  };
 
   private countDown(): void {
     const left = this.state.remainingDuration;

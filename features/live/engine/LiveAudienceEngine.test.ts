@@ -127,7 +127,7 @@ describe('watching', () => {
 });
 
 describe('re-entries', () => {
-  it('come 600, 1200 and 1800 ms after three unexpected exits, with a notice each, and not after a fourth', async () => {
+  it('come 600, 1200 and 1800 ms after three unexpected exits, the greeting standing once, and not after a fourth', async () => {
     const engine = await watching();
     for (const number of [1, 2, 3]) {
       fakeLiveMedia.emit('onExitRoom', { reason: 1 });
@@ -138,7 +138,7 @@ describe('re-entries', () => {
       expect(signatureAsks()).toBe(number + 1);
       fakeLiveMedia.emit('onEnterRoom', { result: 40 });
     }
-    expect(engine.value.chatMessages.filter((message) => message.kind === 'system')).toHaveLength(4);
+    expect(engine.value.chatMessages.filter((message) => message.kind === 'system')).toHaveLength(1);
 
     fakeLiveMedia.emit('onExitRoom', { reason: 1 });
     await jest.advanceTimersByTimeAsync(60_000);

@@ -80,6 +80,8 @@ export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
   private reentries = 0;
   private ownUserId = '';
   private isOnMic = false;
+  /** The greeting stands once per watch, not again at each re-entry. */
+  private isGreeted = false;
   private reentryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private target: LiveAudienceTarget) {
@@ -316,6 +318,8 @@ export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
         if (taken) this.isJoinReported = true;
       });
     }
+    if (this.isGreeted) return;
+    this.isGreeted = true;
     this.addChat({
       userId: 'system',
       nickname: t('页面.直播.系统', '系统'),

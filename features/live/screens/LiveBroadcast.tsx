@@ -167,7 +167,12 @@ export default function LiveBroadcast() {
   useLiveMqtt(roomId, chat.receiveChat);
   const hearts = useLiveHearts(roomId);
   const lanes = useLiveGiftLanes(roomId);
-  const { onlineCount, giftTotal } = useBroadcastFigures(roomId);
+  const { onlineCount, giftTotal } = useBroadcastFigures(roomId, state.viewerCount);
+  // Opened again on a broadcast under way (from the floating window): the count is asked at once.
+  const { readViewerCount } = session;
+  useEffect(() => {
+    readViewerCount();
+  }, [readViewerCount]);
   const micRoom = useLiveMicRoom({ applyId, roomId, hostUserId: ownUserId }, ownUserId ?? 0);
   const seats = micRoom.room?.seats ?? [];
   const seatManagement = useSeatManagement(micRoom);
@@ -189,7 +194,8 @@ export default function LiveBroadcast() {
         state={state}
         onPress={() => setAreControlsVisible((isVisible) => !isVisible)}
         anchorDisplay={{ nickname: anchorNickname, coolNumber: user.inviteCode, avatarUrl: user.avatarUrl ?? undefined }}
-        voiceHeaderPaddingTop={insets.top + scaleSize(areControlsVisible ? 88 : 12)}
+        // Under the seat toolbar (76 to 104) while the top bar shows; in its place when it hides.
+        voiceHeaderPaddingTop={insets.top + scaleSize(areControlsVisible ? 112 : 12)}
       />
 
       {roomId !== null && !isVoiceMode ? <View style={[styles.giftsAlone, { top: insets.top + scaleSize(52) }]}>{gifts}</View> : null}
@@ -199,7 +205,7 @@ export default function LiveBroadcast() {
           seats={seats}
           hostUserId={ownUserId}
           voiceLevels={state.userVoiceLevels}
-          top={insets.top + scaleSize(122)}
+          top={insets.top + scaleSize(140)}
           anchorNickname={anchorNickname}
           anchorAvatar={user.avatarUrl ?? undefined}
           anchorMicEnabled={state.micEnabled}

@@ -1,5 +1,7 @@
-// The broadcast room's online count and gift total while the room id is known. The count comes
-// only from the main connection's count topic; the total is the room's (asked once per room id,
+// The broadcast room's online count and gift total while the room id is known. The count is the
+// newest of two sources: the main connection's count topic and the engine's heartbeat answer, so
+// a screen opened again on a running broadcast (from the floating window) shows the count at once
+// instead of waiting for the next count message. The total is the room's (asked once per room id,
 // then carried on by each gift-count message, higher or lower). Unreadable messages are ignored.
 import { useCallback, useState } from 'react';
 
@@ -11,8 +13,15 @@ import { isLiveRoomEvent, liveRoomTopic } from '../../topics';
 
 export type BroadcastFigures = { onlineCount: number; giftTotal: number };
 
-export function useBroadcastFigures(roomId: number | null): BroadcastFigures {
-  const [onlineCount, setOnlineCount] = useState(0);
+/** `beatCount`: the viewer count of the engine's last heartbeat answer (0 before any). */
+export function useBroadcastFigures(roomId: number | null, beatCount: number): BroadcastFigures {
+  const [onlineCount, setOnlineCount] = useState(beatCount);
+  // A new heartbeat answer is newer than any count message heard before it.
+  const [heardBeat, setHeardBeat] = useState(beatCount);
+  if (heardBeat !== beatCount) {
+    setHeardBeat(beatCount);
+    setOnlineCount(beatCount);
+  }
   const onCount = useCallback((message: MqttMessage) => {
     const event = message.parsedPayload;
     const count = isLiveRoomEvent(event) ? readLiveNumber(event.data) : undefined;
