@@ -40,7 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const { FIRST_FRAME_ROUTE_FILES, START_BODY_FILES } = requireTs('./shell/firstFrameRoutes', __filename);
 installChunkStep({
   firstFrameFiles: FIRST_FRAME_ROUTE_FILES.map((file) => path.join(__dirname, 'app', file)),
-  startBodyFiles: Object.values(START_BODY_FILES).map((file) => path.join(__dirname, file)),
+  startBodyFiles: Object.values(START_BODY_FILES).flatMap((files) => files.map((file) => path.join(__dirname, file))),
   // Which modules each file holds, for the start-up size check (scripts/startupSize.ts).
   moduleListFile: process.env.WEB_MODULE_LIST,
 });

@@ -40,14 +40,18 @@ function bareBuild(kb: number): string {
 
 type AppFile = { kb: number; atStart: boolean; modules: Record<string, number> };
 
-/** An app build whose brand body (varnoq's) fetches `body`. */
+/** An app build whose brand body (varnoq's, each module its load waits for) fetches `body`. */
 function appBuild(files: Record<string, AppFile>, body: string[], page = Object.keys(files).filter((name) => files[name].atStart)): string {
   const dir = path.join(root, 'app');
   writeScripts(dir, Object.fromEntries(Object.entries(files).map(([name, { kb }]) => [name, kb])));
   writePage(dir, page);
   const list: ModuleList = {
     files: Object.entries(files).map(([name, { atStart, modules }]) => ({ file: `${JS}/${name}`, atStart, modules })),
-    lazyImports: { [START_BODY_FILES.varnoq]: body.map((name) => `${JS}/${name}`), 'features/wallet/screens/Wallet.tsx': [`${JS}/Wallet.js`] },
+    // Each of the body's lazy imports fetches those files: they count once.
+    lazyImports: {
+      ...Object.fromEntries(START_BODY_FILES.varnoq.map((module) => [module, body.map((name) => `${JS}/${name}`)])),
+      'features/wallet/screens/Wallet.tsx': [`${JS}/Wallet.js`],
+    },
   };
   writeFileSync(moduleListFileOf(dir), JSON.stringify(list));
   return dir;

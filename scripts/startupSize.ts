@@ -74,9 +74,12 @@ export function measureApp(buildDir: string, list: ModuleList, brand: StartBrand
   if ([...atStart].sort().join('\n') !== [...loaded].sort().join('\n')) {
     throw new Error(`the module list of ${buildDir} names other start files than its page loads:\n  ${atStart.join(', ')}\n  ${loaded.join(', ')}`);
   }
-  const body = list.lazyImports[START_BODY_FILES[brand]];
-  if (!body) throw new Error(`no lazy import of ${START_BODY_FILES[brand]} in the build of ${brand}`);
-  return [measure('first frame', buildDir, list, loaded), measure('signed-in home', buildDir, list, [...loaded, ...body])];
+  const body = START_BODY_FILES[brand].flatMap((module) => {
+    const files = list.lazyImports[module];
+    if (!files) throw new Error(`no lazy import of ${module} in the build of ${brand}`);
+    return files;
+  });
+  return [measure('first frame', buildDir, list, loaded), measure('signed-in home', buildDir, list, [...new Set([...loaded, ...body])])];
 }
 
 /** What the bare app's page loads at start (KB gzip). */

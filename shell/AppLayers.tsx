@@ -30,11 +30,11 @@ import { RedpackPartsProvider, type RedpackMessageProps, type RedpackModalFriend
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
 import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wallet/components/WalletTelvCard';
-import { installMiningCounter } from '@/features/home/homeDuties';
+import { installStakingParts } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
 import { isFloatingLiveShown, LiveBroadcastSessionProvider, useLiveBroadcastSession } from '@/features/live/LiveBroadcastSession';
-import { useMiningCounter } from '@/features/staking/useMining';
+import { useMiningCounter, useMiningFigures } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
 import { LoadingProvider, QueuedOverlaysOutlet } from '@/ui/overlay/LoadingProvider';
@@ -50,9 +50,17 @@ import { FEATURE_OVERLAYS, STANDING_OVERLAYS } from './featureOverlays';
 import { GestureRoot } from './GestureRoot';
 import { WriteGuardsLayer } from './WriteGuardsLayer';
 
-// The first tab's duties run the staking area's mining counter; composed here, so that the home
-// area reaches no other area's entry at start.
-installMiningCounter(useMiningCounter);
+// The home's staking parts, from the staking modules themselves (see installStakingParts): the
+// duties' mining counter and figures, and the first brand's drawn figures, which load with its body.
+installStakingParts({
+  useMiningCounter,
+  useMiningFigures,
+  loadFigures: () =>
+    Promise.all([import('@/features/staking/components/MiningAnimate'), import('@/features/staking/components/TaskProgress')]).then(([animate, progress]) => ({
+      MiningAnimate: animate.MiningAnimate,
+      TaskProgress: progress.TaskProgress,
+    })),
+});
 
 // The group-chat area's red-packet parts that chat's bubbles draw (chat cannot import that area).
 // Each loads the first time a chat shows one, so none of it lands in the first frame.

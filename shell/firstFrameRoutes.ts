@@ -16,6 +16,9 @@ export const FIRST_FRAME_ROUTE_FILES = [
   '+not-found.tsx',
 ] as const;
 
-// The lazy modules the first tab fetches while it starts, each brand's home body (relative to the
-// project): the chunk step keeps other routes' code out of their files.
-export const START_BODY_FILES = { varnoq: 'features/home/components/VarnoqHome.tsx', qvnb: 'features/home/screens/SecondBrandHome.tsx' } as const;
+// The lazy modules the first tab fetches while it starts, each brand's home body and what its load
+// waits for (relative to the project): the chunk step keeps other routes' code out of their files.
+export const START_BODY_FILES = {
+  varnoq: ['features/home/components/VarnoqHome.tsx', 'features/staking/components/MiningAnimate.tsx', 'features/staking/components/TaskProgress.tsx'],
+  qvnb: ['features/home/screens/SecondBrandHome.tsx'],
+} as const;

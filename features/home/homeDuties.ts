@@ -15,7 +15,7 @@ import { failedAnswer } from '@/core/query/answer';
 import { NativeBridges } from '@/core/vendor/nativeBridges';
 import { useHeartbeatPolling } from '@/core/vendor/useHeartbeatPolling';
 import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
-import type { MiningCounterHandle, MyVnqPledgeInfo, TaskStatus } from '@/features/staking/public';
+import type { MiningAnimate, MiningCounterHandle, MyVnqPledgeInfo, TaskProgress, TaskStatus, useMiningFigures } from '@/features/staking/public';
 import type { TeamInfo } from '@/features/team/public';
 import { useCehck } from '@/ui/overlay/LoadingContext';
 import { useHandedTheme } from '@/ui/theme/useHandedTheme';
@@ -32,19 +32,49 @@ import {
   type HomeLoadIntent,
 } from './data/homeTab';
 
-/** Runs the tab's mining counter without redrawing the tab each second (its figures redraw alone). */
-export type MiningCounter = () => MiningCounterHandle;
-
-let useMiningCounter: MiningCounter = () => {
-  throw new Error('The home tab drew before the shell handed over the mining counter (installMiningCounter)');
+/** What the home takes from the staking area. */
+export type StakingParts = {
+  /** Runs the tab's mining counter without redrawing the tab each second (its figures redraw alone). */
+  useMiningCounter: () => MiningCounterHandle;
+  useMiningFigures: typeof useMiningFigures;
+  /** The figures the first brand's body draws; its load waits for them, so the body draws whole. */
+  loadFigures: () => Promise<StakingFigures>;
 };
 
+export type StakingFigures = { MiningAnimate: typeof MiningAnimate; TaskProgress: typeof TaskProgress };
+
+let stakingParts: StakingParts | undefined;
+let stakingFigures: StakingFigures | undefined;
+
+function lentParts(): StakingParts {
+  if (!stakingParts) throw new Error('The home tab drew before the shell handed over the staking parts (installStakingParts)');
+  return stakingParts;
+}
+
 /**
- * Hands the duties the staking area's mining counter, which they run for everyone. The shell, which
- * composes the areas, does so before anything draws, so the first tab loads no other area's entry.
+ * Hands the home the staking area's parts. The shell, which composes the areas, does so before
+ * anything draws, from the staking modules themselves: the area's entry also holds the bulk
+ * exchange's frames, with the sheet, gesture, animation and icon libraries they draw with, which
+ * would all load with the home.
  */
-export function installMiningCounter(counter: MiningCounter): void {
-  useMiningCounter = counter;
+export function installStakingParts(parts: StakingParts): void {
+  stakingParts = parts;
+}
+
+const useMiningCounter = () => lentParts().useMiningCounter();
+
+/** The mining figures of a counter the duties run, redrawn on each tick. */
+export const useLentMiningFigures: typeof useMiningFigures = (handle) => lentParts().useMiningFigures(handle);
+
+/** Loads the body's staking figures once; `lentFigures` gives them after. */
+export async function loadStakingFigures(): Promise<StakingFigures> {
+  return (stakingFigures ??= await lentParts().loadFigures());
+}
+
+/** The body's staking figures, which its load fetched with it (loadStakingFigures). */
+export function lentFigures(): StakingFigures {
+  if (!stakingFigures) throw new Error('The home body drew before its staking figures loaded (loadStakingFigures)');
+  return stakingFigures;
 }
 
 export type HomeTabState = {

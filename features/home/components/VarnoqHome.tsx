@@ -10,7 +10,7 @@ import { pushRoute, type AppHref } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ActivityPopupModal, AllianceUpgradeModal } from '@/features/community/public';
-import { MiningAnimate, TaskProgress, useMiningFigures, type MiningCounterHandle } from '@/features/staking/public';
+import type { MiningCounterHandle } from '@/features/staking/public';
 import { ApplyTeacherModal, ChainInviteModal, TeacherApplyListModal } from '@/features/team/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
@@ -23,7 +23,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { customTheme } from '@/ui/theme/theme';
 import { colors, radius, space } from '@/ui/theme/tokens';
 
-import type { HomeDuties } from '../homeDuties';
+import { lentFigures, useLentMiningFigures, type HomeDuties } from '../homeDuties';
 import {
   estimatedTotal,
   estimatedTotalText,
@@ -84,7 +84,8 @@ function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount
 
 // The counter's two places redraw each second on their own; the rest of the home does not.
 function MiningHeader({ counter }: { counter: MiningCounterHandle }) {
-  const { mining, vnq } = useMiningFigures(counter);
+  const { mining, vnq } = useLentMiningFigures(counter);
+  const { MiningAnimate } = lentFigures();
   return (
     <Pressable testID="home-mining" style={styles.headerMiddle} onPress={() => pushRoute('/profile/mine')}>
       <Text testID="home-mining-vnq" style={styles.miningText} numberOfLines={1}>
@@ -97,7 +98,8 @@ function MiningHeader({ counter }: { counter: MiningCounterHandle }) {
 
 function MiningTile({ counter }: { counter: MiningCounterHandle }) {
   const { t } = useI18n();
-  const { mining, vnq } = useMiningFigures(counter);
+  const { mining, vnq } = useLentMiningFigures(counter);
+  const { MiningAnimate } = lentFigures();
   const isReceivable = vnq > 0;
   const title = mining
     ? t('页面.底部导航.首页.入口.产出中', '产出中')
@@ -118,6 +120,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
   const { showIntroduce } = useIntroduce();
+  const { TaskProgress } = lentFigures();
   const { state, patch, mining, userInfo, token, handleRefresh } = duties;
   const primary = theme.colors.primary;
 

@@ -12,10 +12,10 @@ import { LoginComp } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { lazyOverlay } from '@/ui/overlay/lazyOverlay';
 
-import { useHomeDuties, type HomeDuties } from '../homeDuties';
+import { loadStakingFigures, useHomeDuties, type HomeDuties } from '../homeDuties';
 
 const VarnoqHome = lazyOverlay<{ duties: HomeDuties }>(
-  () => import('../components/VarnoqHome').then((module) => ({ default: module.VarnoqHome })),
+  () => Promise.all([import('../components/VarnoqHome'), loadStakingFigures()]).then(([module]) => ({ default: module.VarnoqHome })),
   () => true,
 );
 const SecondBrandHome = lazyOverlay<object>(() => import('./SecondBrandHome'), () => true);

@@ -13,14 +13,15 @@ import { pushRoute } from '@/platform/navigation';
 import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { DEFAULT_AVATAR_URL, useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
-import { QuickBuyUsdtModal } from '@/features/c2c/public';
+import type { QuickBuyUsdtModalProps } from '@/features/c2c/public';
 import { useTradeCategories } from '@/features/spot/public';
 import { getShareAndInvite } from '@/features/team/public';
-import { AddFundsSheet, type AddFundsSheetHandle } from '@/features/transfer/public';
+import type { AddFundsSheetHandle, AddFundsSheetProps } from '@/features/transfer/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
+import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -45,6 +46,16 @@ const TOP_EDGE = ['top'] as const;
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
 
+// The two money sheets load with their first opening, each with its area's entry (the transfer
+// screens with their scanner, the C2C sheets, and the sheet libraries), which the home draws without.
+const AddFundsSheet = lazyOverlay<AddFundsSheetProps & { isOpened: boolean }>(
+  () => import('@/features/transfer/public').then((module) => ({ default: module.AddFundsSheet })),
+  ({ isOpened }) => isOpened,
+);
+const QuickBuyUsdtModal = lazyVisibleOverlay<QuickBuyUsdtModalProps>(() =>
+  import('@/features/c2c/public').then((module) => ({ default: module.QuickBuyUsdtModal })),
+);
+
 export default function SecondBrandHome() {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -60,6 +71,21 @@ export default function SecondBrandHome() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isQuickBuyVisible, setIsQuickBuyVisible] = useState(false);
   const addFunds = useRef<AddFundsSheetHandle>(null);
+  // The first opening mounts the sheet, which opens as soon as its handle is here.
+  const [isAddFundsOpened, setIsAddFundsOpened] = useState(false);
+  const opensOnArrival = useRef(false);
+  const takeAddFunds = useCallback((handle: AddFundsSheetHandle | null) => {
+    addFunds.current = handle;
+    if (handle && opensOnArrival.current) {
+      opensOnArrival.current = false;
+      handle.open();
+    }
+  }, []);
+  const openAddFunds = () => {
+    if (addFunds.current) return addFunds.current.open();
+    opensOnArrival.current = true;
+    setIsAddFundsOpened(true);
+  };
   const isLeavingForAccount = useRef(false);
 
   const hot = useHotCoinList(useIsFocused());
@@ -130,7 +156,7 @@ export default function SecondBrandHome() {
       body="list"
       overlay={
         <>
-          <AddFundsSheet ref={addFunds} />
+          <AddFundsSheet ref={takeAddFunds} isOpened={isAddFundsOpened} />
           <QuickBuyUsdtModal visible={isQuickBuyVisible} onCancel={() => setIsQuickBuyVisible(false)} />
           {qvLvExplainSheet}
         </>
@@ -179,7 +205,7 @@ export default function SecondBrandHome() {
           summary={summary.data ?? null}
           isHidden={isHidden}
           onToggleHidden={() => setIsHidden((hidden) => !hidden)}
-          onAddFunds={() => addFunds.current?.open()}
+          onAddFunds={openAddFunds}
           onOpen={() => pushRoute('/(tabs)/AssetPreviewScreen')}
         />
         <EntryRow onC2C={openC2C} onQuickBuy={() => setIsQuickBuyVisible(true)} onTokenList={() => pushRoute('/brellowApp/TokenList')} onChainInvite={() => void inviteByChain()} />

@@ -2,7 +2,15 @@
 // not, and the two functions that open and close it.
 import { useCallback, useMemo, useState } from 'react';
 
-import { QvLvFeeExplainModal } from './QvLvFeeExplainModal';
+import { lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
+
+import type { QvLvFeeExplainModalProps } from './QvLvFeeExplainModal';
+
+// The sheet, with its animation and gesture libraries, loads the first time it opens: the second
+// brand's home holds it and draws without them.
+const QvLvFeeExplainModal = lazyVisibleOverlay<QvLvFeeExplainModalProps>(() =>
+  import('./QvLvFeeExplainModal').then((module) => ({ default: module.QvLvFeeExplainModal })),
+);
 
 export function useQvLvExplainSheet(currentLv: number) {
   const [qvLvExplainVisible, setVisible] = useState(false);
