@@ -1,5 +1,6 @@
 // The amount of a USD transfer that an e-mail code step confirms (the card section's): whole
-// dollars up to the whole part of the user's total. A text above the cap becomes the cap; a text
+// dollars up to the whole part of the USD the transfer draws on, the record's USD holding (not its
+// total, which counts USDT too). A text above the cap becomes the cap; a text
 // with a point stays as typed but is marked not whole, which holds the button. The text goes on
 // unchanged ("007" stays "007"); the code step's one amount reader makes the number. Every figure
 // is an exact decimal; none of these throws.
@@ -21,8 +22,14 @@ export function readDecimalText(text: string): ExactDecimal | null {
   return new ExactDecimal(text.endsWith('.') ? text.slice(0, -1) : text);
 }
 
-/** The record's total; a number or a decimal text, anything else counts as 0. */
+/** A figure of the record; a number or a decimal text, anything else counts as 0. */
 const totalOf = (totalAssets: unknown): ExactDecimal => decimalOrZero(typeof totalAssets === 'number' || typeof totalAssets === 'string' ? totalAssets : null);
+
+/** What a USD transfer draws on: the record's USD holding (`assetMap.USD`), as it arrives. */
+export function usdHolding(user: Record<string, unknown>): unknown {
+  const map = user.assetMap;
+  return typeof map === 'object' && map !== null && !Array.isArray(map) ? (map as Record<string, unknown>).USD : undefined;
+}
 
 /** The whole part of the user's total (`totalAssets`); 0 when absent, unreadable or below 0. */
 export function wholeCap(totalAssets: unknown): ExactDecimal {

@@ -1,37 +1,56 @@
 // The two card families a fund move runs on, each as one record the fund screen takes: whose card
-// list and move it uses, where its US-dollar total comes from and what a move costs on top. The
-// card section's total is its USDT holding and a move costs nothing more; the older cards' total
-// and fee rate are the current-user record's, read and never written here.
-import { useUserInfo } from '@/core/user/userInfo';
+// list and move it uses, where its US-dollar total comes from, what a move costs on top, and how
+// the total is read again after a move. The card section's total is its USDT holding and a move
+// costs nothing more; the older cards' total and fee rate are the current-user record's, read
+// again when the screen shows and after each move (the fee leaves the holding), never written
+// here. The record's total is the card pool that the card section's cards carve from too, so the
+// older move also counts what those hold.
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { useUsdtBalance } from '@/features/card/public';
 
 import type { CardFamilyName } from '../data/cardFamilies';
 
-/** What the balance is carved from (cards included) and the fee rate, both as they arrive. */
-export type FundSource = { total: unknown; feeRate: unknown };
+/** What the balance is carved from (cards included) and the fee rate, both as they arrive; `reread` reads the total again. */
+export type FundSource = { total: unknown; feeRate: unknown; reread(): Promise<unknown> };
 
 export type FundFamily = {
   cards: CardFamilyName;
+  /** The other family whose cards carve from the same total, when there is one. */
+  sharesTotalWith?: CardFamilyName;
   /** A hook: the family's total and fee rate as they stand now. */
   useFundSource(): FundSource;
 };
 
 const NO_FEE = 0;
+const quiet = () => undefined;
+const stays = () => Promise.resolve();
 
 /** The card section: its USDT holding from the asset list, no fee; 0 until the list arrives or when it fails. */
 export const DOZED_FUNDS: FundFamily = {
   cards: 'dozed',
   useFundSource() {
     const usdt = useUsdtBalance();
-    return { total: usdt.data, feeRate: NO_FEE };
+    // A move here takes no fee, so the holding stays as read.
+    return { total: usdt.data, feeRate: NO_FEE, reread: stays };
   },
 };
 
 /** The older cards: the record's `totalAssets` and `transactionFee`; a missing one counts as 0. */
 export const TESKOR_FUNDS: FundFamily = {
   cards: 'teskor',
+  sharesTotalWith: 'dozed',
   useFundSource() {
     const [user] = useUserInfo();
-    return { total: user.totalAssets, feeRate: user.transactionFee };
+    const getUserInfo = useGetUserInfo();
+    const reread = useCallback(() => getUserInfo(null, quiet), [getUserInfo]);
+    useFocusEffect(
+      useCallback(() => {
+        void reread();
+      }, [reread]),
+    );
+    return { total: user.totalAssets, feeRate: user.transactionFee, reread };
   },
 };

@@ -1,6 +1,6 @@
 // The fund screen's state: the family's cards and the selected one, the direction, the one amount
 // both fields show, and the move. A move runs one at a time, from the press through the reload of
-// the cards after a success; that reload selects the card the move was for, then both fields
+// the cards and the total after a success; that reload selects the card the move was for, then both fields
 // empty. A refusal or failure keeps the amount, the direction and the card. Nothing is stored.
 import { useCallback, useRef, useState } from 'react';
 
@@ -59,11 +59,14 @@ const UNSETTLED = -1;
 export function useFundTransfer(family: FundFamily, preselectedCardId: string): FundTransferState {
   const { t } = useI18n();
   const { show } = useToast();
-  const { total, feeRate } = family.useFundSource();
+  const { total, feeRate, reread } = family.useFundSource();
   const list = useGatewayQuery(familyCardsQuery(family.cards), {
     mask: false,
     toast: (answer) => answer.msg || t('公共.失败提示', '获取卡片信息失败, 请下拉刷新重新获取'),
   });
+  // The other family's cards hold part of the same total; until they are read they count as none.
+  const sharing = useGatewayQuery({ ...familyCardsQuery(family.sharesTotalWith ?? family.cards), enabled: family.sharesTotalWith !== undefined }, { mask: false, toast: false });
+  const sharedCards = family.sharesTotalWith !== undefined ? (sharing.data ?? []) : [];
   const { refetch, dataUpdatedAt } = list;
   const cards = list.data ?? [];
 
@@ -79,7 +82,7 @@ export function useFundTransfer(family: FundFamily, preselectedCardId: string): 
   const [isPickerOpen, setPickerOpen] = useState(false);
 
   const rate = feeRateOf(feeRate);
-  const balance = usdBalance(total, cards);
+  const balance = usdBalance(total, [...cards, ...sharedCards]);
   const source = sourceAmount(direction, balance, selected);
 
   // Set once a lost move's reread went through: the move's answer then says it may have gone.
@@ -100,7 +103,7 @@ export function useFundTransfer(family: FundFamily, preselectedCardId: string): 
       switch (outcome.status) {
         case 'sent':
           show(t('公共.转账成功', '转账成功'));
-          await refetch();
+          await Promise.all([refetch(), reread()]);
           // The card the move was for, whichever was picked meanwhile.
           setChoice({ listStamp: UNSETTLED, cardId: cardIdText(card) });
           setAmount('');

@@ -1,5 +1,5 @@
 // The card section's transfer amount inside the router and the app's layers, signed in as Lin in
-// the card funds world (a total of 600): the payee and balance lines, the keys of the amount field,
+// the card funds world (a total of 600, of it USD 500, which the transfer draws on): the payee and balance lines, the keys of the amount field,
 // the amount brought along, the hand-over to the card code step, and the dialog without a balance.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -32,13 +32,19 @@ beforeEach(async () => {
   ({ userInfo: lin } = await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE }));
 });
 
-async function open(query: string, fields: Partial<UserInfo> = {}) {
+const USER_PATH = '/gateway/user/info';
+
+// The screen reads the record again as it shows: a stored record's figures stand only while that read fails.
+async function open(query: string, fields: Partial<UserInfo> = {}, { isRecordRead = false } = {}) {
+  if (!isRecordRead) gateway.sandbox.control.script({ path: USER_PATH, envelope: { success: false, code: 'FAIL', msg: '', data: null }, times: 5 });
   await storeUser({ ...lin, ...fields });
   const view = renderRoutes({ [ADDRESS]: CardSettingAmountScreen }, { initialUrl: `/${ADDRESS}${query}` });
   await screen.findByTestId('card-setting-amount');
   await settle();
   return view;
 }
+
+const usd = (USD: number | undefined): Partial<UserInfo> => ({ assetMap: { ...(lin.assetMap as object), USD } });
 
 const shown = (testID: string) => screen.getByTestId(testID);
 const input = () => shown('card-setting-amount-input');
@@ -47,10 +53,10 @@ const typeKeys = (keys: string) => typeAmountKeys('card-setting-amount-input', k
 const clearField = () => fireEvent.changeText(input(), '');
 
 describe('the payee and the balance', () => {
-  it('names a user id payee with (UID), shows the whole total and hands the amount to the code step', async () => {
+  it('names a user id payee with (UID), shows the USD it draws on, not the total, and hands the amount to the code step', async () => {
     await open(TO_MEI);
     expect(shown('card-setting-amount-payee')).toHaveTextContent(/^80000002\(UID\)$/);
-    expect(shown('card-setting-amount-available')).toHaveTextContent(/^600 可用$/);
+    expect(shown('card-setting-amount-available')).toHaveTextContent(/^500 可用$/);
     expect(input()).toHaveProp('value', '0');
     expect(next()).toBeDisabled();
 
@@ -86,9 +92,16 @@ describe('the payee and the balance', () => {
   });
 });
 
-describe('the amount field, with a total of 150.7', () => {
+describe('the balance read again', () => {
+  it('shows the USD of the record as the server gives it when the screen shows, not the one stored before a move', async () => {
+    await open(TO_MEI, { ...usd(999), totalAssets: 1099 }, { isRecordRead: true });
+    expect(shown('card-setting-amount-available')).toHaveTextContent(/^500 可用$/);
+  });
+});
+
+describe('the amount field, with USD 150.7', () => {
   it('reads 150 as the balance and turns 200 into 150', async () => {
-    await open(TO_MEI, { totalAssets: 150.7 });
+    await open(TO_MEI, usd(150.7));
     expect(shown('card-setting-amount-available')).toHaveTextContent(/^150 可用$/);
     clearField();
     expect(typeKeys('200')).toEqual(['2', '20', '150']);
@@ -102,7 +115,7 @@ describe('the amount field, with a total of 150.7', () => {
     ['a second point is dropped', '1.2.3', ['1', '1.', '1.2', '1.2!', '1.23'], '1.23 USD', true],
     ['a lone point reads 0 USD', '.', ['.'], '0 USD', true],
   ])('%s', async (_case, keys, steps, unit, isErrorShown) => {
-    await open(TO_MEI, { totalAssets: 150.7 });
+    await open(TO_MEI, usd(150.7));
     clearField();
     expect(typeKeys(keys)).toEqual(steps);
     expect(shown('card-setting-amount-unit')).toHaveTextContent(unit);
@@ -111,7 +124,7 @@ describe('the amount field, with a total of 150.7', () => {
   });
 
   it('is valid again once the point and its digit are deleted', async () => {
-    await open(TO_MEI, { totalAssets: 150.7 });
+    await open(TO_MEI, usd(150.7));
     clearField();
     typeKeys('12.5');
     expect(next()).toBeDisabled();
@@ -128,15 +141,15 @@ describe('the amount brought along', () => {
     ['above the cap is lowered to it', '500', '150', false, false],
     ['a fraction below the cap shows the error', '12.5', '12.5', true, true],
   ])('%s', async (_case, preset, text, isErrorShown, isHeld) => {
-    await open(`${TO_MEI}&amount=${preset}`, { totalAssets: 150.7 });
+    await open(`${TO_MEI}&amount=${preset}`, usd(150.7));
     expect(input()).toHaveProp('value', text);
     expect(screen.queryByText('仅支持整数') !== null).toBe(isErrorShown);
     expect(next()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: isHeld }));
   });
 
   it('is taken again against each new total, and a total of 0 opens the dialog', async () => {
-    const { store } = await open(`${TO_MEI}&amount=500`, { totalAssets: 150.7 });
-    const setTotal = (totalAssets: number) => act(() => store.set(userInfoAtom, (user) => ({ ...user, totalAssets })));
+    const { store } = await open(`${TO_MEI}&amount=500`, usd(150.7));
+    const setTotal = (USD: number) => act(() => store.set(userInfoAtom, (user) => ({ ...user, ...usd(USD) })));
     expect(input()).toHaveProp('value', '150');
     clearField();
     typeKeys('3');
@@ -157,8 +170,8 @@ describe('the amount brought along', () => {
 
 describe('without a balance', () => {
   it('opens the dialog at once; "取消" only hides it and "继续" stays disabled whatever is typed', async () => {
-    const { totalAssets: _dropped, ...withoutTotal } = lin;
-    await storeUser(withoutTotal);
+    gateway.sandbox.control.script({ path: USER_PATH, envelope: { success: false, code: 'FAIL', msg: '', data: null }, times: 5 });
+    await storeUser({ ...lin, ...usd(undefined) });
     renderRoutes({ [ADDRESS]: CardSettingAmountScreen }, { initialUrl: `/${ADDRESS}${TO_MEI}` });
     await screen.findByTestId('card-setting-amount');
     await settle();
@@ -174,7 +187,7 @@ describe('without a balance', () => {
   });
 
   it('"去充值" goes back one screen, then opens the card deposit currency list', async () => {
-    await open(TO_MEI, { totalAssets: 0 });
+    await open(TO_MEI, usd(0));
     await act(async () => fireEvent.press(shown('card-setting-amount-short-deposit')));
     expect([jest.mocked(goBack).mock.invocationCallOrder[0] < jest.mocked(pushRoute).mock.invocationCallOrder[0], jest.mocked(pushRoute).mock.calls]).toEqual([
       true,

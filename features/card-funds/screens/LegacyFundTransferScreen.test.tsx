@@ -30,8 +30,12 @@ const FROZEN: Card = { cardId: 202, cardNo: '5123450000004444', cardStatus: 'fro
 const script = (path: string, envelope: object) => gateway.sandbox.control.script({ path, envelope });
 const requestsTo = (path: string) => gateway.sandbox.control.requests(path);
 
+const DOZED_LIST = '/gateway/dozed/cardList';
+
+// The screen reads the record again as it shows: the stored one stands while that read fails.
 async function open(record: UserInfo, cards: unknown = [NORMAL, FROZEN]) {
   await storeSignedInUser(record);
+  gateway.sandbox.control.script({ path: '/gateway/user/info', envelope: { success: false, code: 'FAIL', msg: '', data: null }, times: 5 });
   script(LIST, ok(cards));
   renderRoutes({ [ADDRESS]: LegacyFundTransfer }, { initialUrl: `/${ADDRESS}` });
   await screen.findByTestId('fund-transfer-screen');
@@ -57,8 +61,8 @@ describe('the older cards\' fund screen', () => {
     expect(requestsTo(CHANGE).map((request) => request.body)).toEqual([
       '{"cardId":201,"transactionLimit":584.15,"transactionLimitChangeType":"increase","transactionLimitType":"limited"}',
     ]);
-    // Only the older list: the card section's cards and assets are not asked for.
-    expect(requestsTo('/gateway/dozed/cardList')).toHaveLength(0);
+    // The card section's cards count against the same total; its assets are not asked for.
+    expect(requestsTo(DOZED_LIST)).toHaveLength(1);
     expect(requestsTo('/gateway/asset/getAllAsset')).toHaveLength(0);
     await expectShown('转账成功');
   });
@@ -147,5 +151,22 @@ describe('the older cards\' fund screen', () => {
     await settle();
     expect(shown('fund-bottom-balance')).toHaveTextContent('余额: 594.15');
     expect(shown('fund-top-amount')).toHaveProp('value', '');
+  });
+
+  it('counts the card section\'s cards against the pool, and shows the pool read again after a move', async () => {
+    gateway.sandbox.control.reset({ scenario: 'card-funds' });
+    await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: SANDBOX_CODE });
+    renderRoutes({ [ADDRESS]: LegacyFundTransfer }, { initialUrl: `/${ADDRESS}` });
+    await screen.findByTestId('fund-transfer-screen');
+    await settle();
+    // A pool of 600, the older cards hold 10 and the card section's 50.5.
+    expect(shown('fund-top-balance')).toHaveTextContent('余额: 539.5');
+    typeTop('100');
+    fireEvent.press(shown('fund-submit'));
+    await expectShown('转账成功');
+    await settle();
+    // The card took 100 and the fee of 1 left the holding: 600 − 1 − 110 − 50.5.
+    expect(shown('fund-top-balance')).toHaveTextContent('余额: 438.5');
+    expect(shown('fund-bottom-balance')).toHaveTextContent('余额: 110');
   });
 });

@@ -1,15 +1,17 @@
 // The amount of a USD transfer that a section confirms with its own e-mail code step (the card
-// section's): the payee, the whole part of the user's total as the balance, whole dollars up to
-// it, and "continue" on to the code step, which sends the transfer. No fee here. Without a balance
+// section's): the payee, the whole part of the USD the transfer draws on (the record's USD
+// holding, read again each time the screen shows, so after a move too), whole dollars up to it,
+// and "continue" on to the code step, which sends the transfer. No fee here. Without a balance
 // a dialog offers a deposit instead. The section's record gives the texts, the payee's logo and
 // the two addresses; the amount text goes on as typed (codeTransferAmount.ts).
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { goBack, pushRoute, type AppHref } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { useUserInfo } from '@/core/user/userInfo';
+import { useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import { ConfirmRow } from '@/ui/components/ConfirmRow';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
@@ -22,7 +24,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { capText, hasNoBalance, isWholeAmountHeld, presetWholeAmount, takeWholeAmountEdit, unitFigure, wholeCap, type WholeAmount } from '../codeTransferAmount';
+import { capText, hasNoBalance, usdHolding, isWholeAmountHeld, presetWholeAmount, takeWholeAmountEdit, unitFigure, wholeCap, type WholeAmount } from '../codeTransferAmount';
 import { parseCodeTransferAmountParams, type CodeTransferAmountParams } from '../screens/SettingAmountParams';
 
 export type CodeTransferAmountTexts = {
@@ -58,6 +60,8 @@ export type CodeTransferAmountSection = {
 const KEYS_FORM: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
 const ANY_PLACES = Number.POSITIVE_INFINITY;
 
+const quiet = () => undefined;
+
 export function CodeTransferAmountForm({ section }: { section: CodeTransferAmountSection }) {
   const { t } = useI18n();
   const { theme } = useDynamicTheme();
@@ -67,9 +71,16 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
   // Read once: the payee and the amount brought along hold for the screen's life.
   const [params] = useState(routeParams);
   const { texts, testID } = section;
-  const cap = wholeCap(user.totalAssets);
-  const noBalance = hasNoBalance(user.totalAssets);
-  const totalKey = String(user.totalAssets ?? '');
+  const getUserInfo = useGetUserInfo();
+  useFocusEffect(
+    useCallback(() => {
+      void getUserInfo(null, quiet);
+    }, [getUserInfo]),
+  );
+  const usd = usdHolding(user);
+  const cap = wholeCap(usd);
+  const noBalance = hasNoBalance(usd);
+  const totalKey = String(usd ?? '');
 
   const [isPresetRefused] = useState(() => params.preset !== null && presetWholeAmount(params.preset, cap) === null);
   const [amount, setAmount] = useState<WholeAmount>(() => {
@@ -92,7 +103,7 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
   }, [isPresetRefused, t, toast]);
 
   const next = () => {
-    if (!params.isTransfer || isWholeAmountHeld(amount, user.totalAssets)) return;
+    if (!params.isTransfer || isWholeAmountHeld(amount, usd)) return;
     pushRoute(section.codeStep({ ...params.passOn, amount: amount.text, type: 'transfer' }));
   };
 
@@ -174,7 +185,7 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
       <ConfirmRow
         look="tinted"
         lines={[]}
-        button={{ testID: `${testID}-next`, text: texts.next(), color: primary, onPress: next, disabled: isWholeAmountHeld(amount, user.totalAssets) }}
+        button={{ testID: `${testID}-next`, text: texts.next(), color: primary, onPress: next, disabled: isWholeAmountHeld(amount, usd) }}
       />
     </ScreenFrame>
   );
