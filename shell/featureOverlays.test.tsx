@@ -2,8 +2,9 @@
 // draws the home area's notice card, whose button marks the shown notices read; the C2C order
 // overlays stand over every screen and load once their side holds an order, each chat sheet with
 // its side's view of the order.
-import { act, fireEvent, screen, waitFor, within, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { changeOrderOverlaysAtom, type OrderOverlayAction } from '@/features/c2c/state/orderOverlays';
 import { renderHookWithLayers, renderWithLayers } from '@/jest/renderWithLayers';
