@@ -1,7 +1,9 @@
 // The user's own Brellow号: what it is and what a change costs, and the paid change itself.
-// Both resolve, never throw; the load's `data` is always a record.
+// Both resolve, never throw (nor does the client); the load's `data` is always a record.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
-import { NET_ERROR, type AnyAnswer, type ApiResponse, type MoneyAnswer } from '@/core/gateway/types';
+import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { AnswerError } from '@/core/query/answer';
 
 export type MyVanityRecord = {
@@ -13,32 +15,38 @@ export type MyVanityRecord = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The record of a load: a code only when it is a text, the cost only when it is set and not 0. */
-export function readMyVanity(data: unknown): MyVanityRecord {
-  const record = isRecord(data) ? data : {};
-  const code = typeof record.vanityCode === 'string' ? record.vanityCode : typeof record.vanityCode === 'number' && Number.isFinite(record.vanityCode) ? String(record.vanityCode) : '';
-  const cost = record.costQv;
-  const isCost = (typeof cost === 'string' && cost.trim() !== '' && Number(cost) !== 0) || (typeof cost === 'number' && Number.isFinite(cost) && cost !== 0);
-  return { vanityCode: code, costQv: isCost ? cost : '' };
-}
+/** A code only when it is a text (or a finite number, read as its digits). */
+const CodeField = v.optional(v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]), ''), '');
 
-async function settled<A extends AnyAnswer<unknown>>(send: () => Promise<A>): Promise<A> {
-  try {
-    return await send();
-  } catch (error) {
-    // A failure of the kind the call answers: a money move's stays one.
-    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) } as A;
-  }
+/** The cost only when it is set and not 0. */
+const CostField = v.optional(
+  v.fallback(
+    v.union([v.pipe(v.string(), v.check((cost) => cost.trim() !== '' && Number(cost) !== 0)), v.pipe(v.number(), v.finite(), v.check((cost) => cost !== 0))]),
+    '',
+  ),
+  '',
+);
+
+// Anything but a record reads as the record of no number and no cost.
+const MyVanitySchema = v.pipe(
+  v.unknown(),
+  v.transform((data) => (isRecord(data) ? data : {})),
+  v.object({ vanityCode: CodeField, costQv: CostField }),
+);
+
+/** The record of a load. */
+export function readMyVanity(data: unknown): MyVanityRecord {
+  return v.parse(MyVanitySchema, data);
 }
 
 export async function getMyVanity(): Promise<ApiResponse<MyVanityRecord> & { data: MyVanityRecord }> {
-  const answer = await settled(() => mtop.get('/gateway/bind/my-vanity', {}));
+  const answer = await mtop.get('/gateway/bind/my-vanity', {});
   return { success: answer.success, code: answer.code, msg: answer.msg, data: readMyVanity(answer.data) };
 }
 
 /** Applies for or changes the own number; the server charges the cost and says no where it must. */
 export function modifyVanity(vanityCode: string): Promise<MoneyAnswer<unknown>> {
-  return settled(() => mtop.post('/gateway/bind/modify-vanity', { vanityCode }));
+  return mtop.post('/gateway/bind/modify-vanity', { vanityCode });
 }
 
 export const myVanityKeys = { mine: ['vanity', 'mine'] as const };

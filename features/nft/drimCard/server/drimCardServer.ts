@@ -2,6 +2,8 @@
 // claim and transfer the operator's server carries out for the signed-in account. Every request
 // carries `platform` "TELV". A refused answer fails with the server's `msg`, else the operation's
 // own code; the overview is checked member by member before anyone sees it. Nothing is kept.
+import * as v from 'valibot';
+
 import { DRIM_CARD_GATEWAY_PATHS, getDrimCardGateway, postDrimCardGateway } from '@/features/nft/data/drimCardGateway';
 import type { AnyAnswer } from '@/core/gateway/types';
 
@@ -75,18 +77,75 @@ type ActionEnvelope = AnyAnswer & { idempotentSuccess?: unknown; isIdempotentSuc
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const record = () => v.custom<Record<string, unknown>>(isRecord, 'a record');
+
+const finiteNumber = v.pipe(v.number(), v.finite());
 
 // Decimal notation only: Number() would also read "0x10" or "0b1" as amounts.
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-const isNumberOrNumericText = (value: unknown): value is number | string =>
-  isFiniteNumber(value) || (typeof value === 'string' && DECIMAL_TEXT.test(value) && Number.isFinite(Number(value)));
+const numberOrNumericText = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.regex(DECIMAL_TEXT),
+    v.check((text) => Number.isFinite(Number(text))),
+  ),
+]);
 
-const isOptionalText = (value: unknown): value is string | null | undefined => value === undefined || value === null || typeof value === 'string';
+const optionalText = v.optional(v.nullable(v.string()));
+
+const CardInfoSchema = v.object({
+  paused: v.boolean(),
+  nftSymbol: v.string(),
+  nftName: v.string(),
+  activeNftSupply: finiteNumber,
+  remainingSupply: finiteNumber,
+  maxNftSupply: finiteNumber,
+  totalMinted: finiteNumber,
+  maxMintBatch: finiteNumber,
+  floorPriceBnb: numberOrNumericText,
+  walletNftBalance: finiteNumber,
+  tokenCostPerNft: numberOrNumericText,
+  maxPurchasable: finiteNumber,
+});
+
+const OwnedCardSchema = v.pipe(
+  record(),
+  v.object({
+    tokenId: v.union([v.string(), v.number()]),
+    name: optionalText,
+    imageUrl: optionalText,
+    tokenUri: optionalText,
+    explorerUrl: optionalText,
+    acquiredAt: optionalText,
+  }),
+  // Members the server left out stay out; a name of null is no name.
+  v.transform((card): ServerDrimOwnedCard => {
+    const kept = Object.fromEntries(Object.entries(card).filter(([field, value]) => value !== undefined && !(field === 'name' && value === null)));
+    return { ...kept, tokenId: card.tokenId };
+  }),
+);
+
+// Read in stages, so the first member of the wrong form in this order names the error: the info,
+// the list's presence, the counts, the cards, the poll interval and the platform.
+const InfoStage = v.pipe(record(), v.looseObject({ info: v.pipe(record(), CardInfoSchema) }));
+const CountStage = v.looseObject({ myCardList: v.array(v.unknown()), myCardCount: finiteNumber, chainId: finiteNumber, catalogCount: finiteNumber });
+const CardStage = v.looseObject({ myCardList: v.array(OwnedCardSchema), pollIntervalSeconds: finiteNumber, platform: v.string() });
+
+/** The dividend record as sent; anything but a record reads as none of its members. */
+const DividendSchema = v.fallback(v.pipe(record(), v.looseObject({})), {});
 
 function invalid(field: string): Error {
   return new Error(`${CARD_INFO_INVALID_PREFIX}${field}`);
+}
+
+/** The member a failed reading names: a card that is no record counts against the list. */
+function faultyMember(issue: v.BaseIssue<unknown>): string {
+  const keys = (issue.path ?? []).map((item) => item.key);
+  if (keys.length === 0 || (keys.length === 1 && keys[0] === 'info')) return 'RESPONSE';
+  const last = keys[keys.length - 1];
+  return typeof last === 'string' ? last : 'myCardList';
 }
 
 /** The envelope's data; a refusal fails with its `msg` or the operation's code, never its `code`. */
@@ -106,64 +165,18 @@ function actionResult(answer: ActionEnvelope, failureCode: string): ServerDrimAc
   return { data, isIdempotentSuccess: isIdempotentSuccess(answer) };
 }
 
-const INFO_CHECKS: [keyof ServerDrimCardInfo, (value: unknown) => boolean][] = [
-  ['paused', (value) => typeof value === 'boolean'],
-  ['nftSymbol', (value) => typeof value === 'string'],
-  ['nftName', (value) => typeof value === 'string'],
-  ['activeNftSupply', isFiniteNumber],
-  ['remainingSupply', isFiniteNumber],
-  ['maxNftSupply', isFiniteNumber],
-  ['totalMinted', isFiniteNumber],
-  ['maxMintBatch', isFiniteNumber],
-  ['floorPriceBnb', isNumberOrNumericText],
-  ['walletNftBalance', isFiniteNumber],
-  ['tokenCostPerNft', isNumberOrNumericText],
-  ['maxPurchasable', isFiniteNumber],
-];
-
-const CARD_TEXT_FIELDS = ['name', 'imageUrl', 'tokenUri', 'explorerUrl', 'acquiredAt'] as const;
-
-function readOwnedCard(card: unknown): ServerDrimOwnedCard {
-  if (!isRecord(card)) throw invalid('myCardList');
-  const { tokenId } = card;
-  if (typeof tokenId !== 'string' && typeof tokenId !== 'number') throw invalid('tokenId');
-  const result: ServerDrimOwnedCard = { tokenId };
-  for (const field of CARD_TEXT_FIELDS) {
-    const value = card[field];
-    if (!isOptionalText(value)) throw invalid(field);
-    if (value === undefined || (field === 'name' && value === null)) continue;
-    (result as Record<string, unknown>)[field] = value;
-  }
-  return result;
+function readStage<S extends v.GenericSchema>(stage: S, data: unknown): v.InferOutput<S> {
+  const read = v.safeParse(stage, data, { abortEarly: true });
+  if (!read.success) throw invalid(faultyMember(read.issues[0]));
+  return read.output;
 }
 
 /** The overview's data in the checked form; the first member of the wrong form names the error. */
 export function readDrimCardOverview(data: unknown): ServerDrimCardOverview {
-  if (!isRecord(data) || !isRecord(data.info)) throw invalid('RESPONSE');
-  const info = data.info;
-  const cardInfo = {} as Record<string, unknown>;
-  for (const [field, accepts] of INFO_CHECKS) {
-    if (!accepts(info[field])) throw invalid(field);
-    cardInfo[field] = info[field];
-  }
-  if (!Array.isArray(data.myCardList)) throw invalid('myCardList');
-  for (const field of ['myCardCount', 'chainId', 'catalogCount'] as const) {
-    if (!isFiniteNumber(data[field])) throw invalid(field);
-  }
-  const myCardList = data.myCardList.map(readOwnedCard);
-  if (!isFiniteNumber(data.pollIntervalSeconds)) throw invalid('pollIntervalSeconds');
-  if (typeof data.platform !== 'string') throw invalid('platform');
-  return {
-    cardInfo: cardInfo as ServerDrimCardInfo,
-    cardList: {
-      myCardCount: data.myCardCount as number,
-      chainId: data.chainId as number,
-      catalogCount: data.catalogCount as number,
-      myCardList,
-      pollIntervalSeconds: data.pollIntervalSeconds,
-      platform: data.platform,
-    },
-  };
+  const { info } = readStage(InfoStage, data);
+  const { myCardCount, chainId, catalogCount } = readStage(CountStage, data);
+  const { myCardList, pollIntervalSeconds, platform } = readStage(CardStage, data);
+  return { cardInfo: info, cardList: { myCardCount, chainId, catalogCount, myCardList, pollIntervalSeconds, platform } };
 }
 
 export async function getDrimCardOverview(): Promise<ServerDrimCardOverview> {
@@ -173,7 +186,7 @@ export async function getDrimCardOverview(): Promise<ServerDrimCardOverview> {
 
 export async function getDrimDividend(): Promise<ServerDrimDividend> {
   const answer = await getDrimCardGateway(DRIM_CARD_GATEWAY_PATHS.dividend, { platform: DRIM_CARD_PLATFORM });
-  return dataOf(answer, DrimCardServerErrorEnum.dividend) as ServerDrimDividend;
+  return v.parse(DividendSchema, dataOf(answer, DrimCardServerErrorEnum.dividend));
 }
 
 /** Sends every field of the request with `platform` last, in place of any of the caller's own. */
