@@ -1,1 +1,1 @@
-export { default } from '@/features/c2c/screens/TransactionScreen';
+export { default } from '@/shell/TradeTab';

@@ -9,5 +9,3 @@ export {
   type TradeCategory,
 } from './tradeCategories';
 export { ChainBadge, type ChainBadgeProps } from './components/ChainBadge';
-export { Matchmaking } from './components/Matchmaking';
-export { default as SpotTradeScreen, SPOT_TRADE_SCREEN_PATH, type SpotTradeScreenProps } from './screens/SpotTradeScreen';

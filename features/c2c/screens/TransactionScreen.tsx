@@ -1,18 +1,16 @@
 // The trade tab of both brands: a header that switches between the spot side (the second brand's
-// trading screen, the first brand's market list) and the C2C advert market, with the user's
-// order totals and the unread dot. Only the selected side is built, so leaving a side discards
+// trading screen, the first brand's market list, which the shell hands in: shell/TradeTab.tsx) and
+// the C2C advert market, with the user's order totals and the unread dot. Only the selected side is built, so leaving a side discards
 // it. `tab` "c2c"/"1" or "spot"/"0" selects a side when the tab opens and whenever it changes.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/platform/navigation';
 
-import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { useChatTrades } from '@/features/chat/public';
-import { Matchmaking, SpotTradeScreen } from '@/features/spot/public';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
@@ -36,7 +34,12 @@ function OrderTotal({ count, label, testID }: { count: number; label: string; te
   );
 }
 
-function TradeTab() {
+export type TransactionScreenProps = {
+  /** What the spot side draws. */
+  spotSide: ReactNode;
+};
+
+function TradeTab({ spotSide }: TransactionScreenProps) {
   const { t } = useI18n();
   const { tab } = useRouteParams(parseTabParams);
   const [side, setSide] = useState<TradeTabSide>(() => tradeTabSideOf(tab) ?? 'spot');
@@ -90,12 +93,12 @@ function TradeTab() {
           {tradeTotalUnreadCount > 0 ? <View style={styles.unreadDot} testID="trade-unread-dot" /> : null}
         </View>
       </View>
-      <View style={styles.body}>{side === 'c2c' ? <PendingOrder /> : IS_QVNB_APP ? <SpotTradeScreen hideBackBtn /> : <Matchmaking />}</View>
+      <View style={styles.body}>{side === 'c2c' ? <PendingOrder /> : spotSide}</View>
     </ScreenFrame>
   );
 }
 
-export default function TransactionScreen() {
+export default function TransactionScreen({ spotSide }: TransactionScreenProps) {
   const [userInfo] = useUserInfo();
   if (!userInfo.id) {
     return (
@@ -104,7 +107,7 @@ export default function TransactionScreen() {
       </ScreenFrame>
     );
   }
-  return <TradeTab />;
+  return <TradeTab spotSide={spotSide} />;
 }
 
 const styles = StyleSheet.create({

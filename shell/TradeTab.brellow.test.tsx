@@ -11,8 +11,8 @@ import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
 import { ok } from '@/sandbox/envelopes';
 
-import { ADVERT_LIST_PATH } from '../data/adverts';
-import TransactionScreen from './TransactionScreen';
+import { ADVERT_LIST_PATH } from '@/features/c2c/data/adverts';
+import TradeTab from './TradeTab';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/core/brand/brand', () => ({ ...jest.requireActual('@/core/brand/brand'), IS_QVNB_APP: true, IS_VARNOQ_APP: false }));
@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => fakeSecureValues.clear());
 
 async function openTab(tradeUnread: number, initialUrl = '/') {
-  const view = renderRoutes({ index: TransactionScreen }, { initialUrl });
+  const view = renderRoutes({ index: TradeTab }, { initialUrl });
   storesOf(view.store).get(chatTradesStore).set((state) => ({ ...state, tradeTotalUnreadCount: tradeUnread }));
   await screen.findByTestId('trade-side-tab-spot');
   await settle();

@@ -10,10 +10,10 @@ import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
 import { ok } from '@/sandbox/envelopes';
 
-import type { C2cAdvert } from '../c2cRecords';
-import { ADVERT_LIST_PATH } from '../data/adverts';
-import { MY_ORDERS_PATH } from '../data/myOrders';
-import TransactionScreen from './TransactionScreen';
+import type { C2cAdvert } from '@/features/c2c/c2cRecords';
+import { ADVERT_LIST_PATH } from '@/features/c2c/data/adverts';
+import { MY_ORDERS_PATH } from '@/features/c2c/data/myOrders';
+import TradeTab from './TradeTab';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 jest.mock('@/platform/navigation', () => {
@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => jest.mocked(pushRoute).mockClear());
 
 async function openTab(query = '') {
-  renderRoutes({ index: TransactionScreen }, { initialUrl: `/${query}` });
+  renderRoutes({ index: TradeTab }, { initialUrl: `/${query}` });
   // The stored user is read first; the tab's loads start once it is in.
   await screen.findByTestId('trade-side-tab-spot');
   await settle();
@@ -86,7 +86,7 @@ it('follows a later tab parameter that names a side and ignores one that does no
 
 it('shows nobody only the login placeholder and asks for no orders or adverts', async () => {
   await storeUser(null);
-  renderRoutes({ index: TransactionScreen }, { initialUrl: '/?tab=1' });
+  renderRoutes({ index: TradeTab }, { initialUrl: '/?tab=1' });
   await settle();
   expect(screen.getByText('登录')).toBeOnTheScreen();
   expect(screen.queryByTestId('trade-side-tab-c2c')).toBeNull();
