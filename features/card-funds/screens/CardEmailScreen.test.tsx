@@ -198,20 +198,36 @@ describe('a transfer', () => {
     expect(await balances()).toMatchObject({ USD: '500' });
   });
 
-  it('an amount the one reader refuses sends nothing and says why; "007" goes out as 7', async () => {
+  it('an amount the one reader refuses says why above a held button and sends nothing; "007" goes out as 7', async () => {
     await open(TRANSFER_TO_MEI.replace('amount=20', 'amount=1e2'), { fields: { hasGoogleKey: false } });
+    paste(SANDBOX_CODE);
+    expect(shown('card-email-screen-move-refusal')).toHaveTextContent('金额格式不正确');
+    expect(shown('card-email-submit')).toBeDisabled();
+    submit();
+    await settle();
+    expect([bodies(TRANSFER), queries(CHECK)]).toEqual([[], []]);
+    screen.unmount();
+
+    await open(TRANSFER_TO_MEI.replace('amount=20', 'amount=007'), { fields: { hasGoogleKey: false } });
+    expect(shown('card-email-screen-move-amount')).toHaveTextContent('7 USD');
     paste(SANDBOX_CODE);
     submit();
     fireEvent.press(await screen.findByTestId('google-auth-refuse', SEEN));
     await settle();
-    expect([bodies(TRANSFER), screen.getByText('金额格式不正确')]).toEqual([[], expect.anything()]);
-    screen.unmount();
-
-    await open(TRANSFER_TO_MEI.replace('amount=20', 'amount=007'));
-    paste(SANDBOX_CODE);
-    submit();
-    await settle();
     expect(bodies(TRANSFER)).toEqual([{ ...TRANSFER_BODY, amount: 7 }]);
+  });
+});
+
+describe('what a move step shows', () => {
+  it.each([
+    // the step's address, the amount line, the payee line, the button
+    ['a transfer', TRANSFER_TO_MEI, '20 USD', '80000002', '确认转账 20 USD'],
+    ['a withdrawal', WITHDRAW_40, '40 USDT', BSC_ADDRESS, '确认提币 40 USDT'],
+  ])('%s: the amount and the payee above a button that names the move', async (_case, query, amount, payee, button) => {
+    await open(query);
+    expect(shown('card-email-screen-move-amount')).toHaveTextContent(amount);
+    expect(shown('card-email-screen-move-payee')).toHaveTextContent(payee);
+    expect(shown('card-email-submit')).toHaveTextContent(button);
   });
 });
 

@@ -3,8 +3,9 @@
 // (emailStepTypes.ts): a USD transfer or a withdrawal after the checked code and, where the user
 // keeps an authenticator or has not declined one, its code; the sign-in with the e-mail code; or
 // the checked code handed on to the next page, pushed over this one. A press while a request or
-// a move is out sends nothing; once a move went through, nothing is sent again. No failure
-// empties the boxes; only a code sent again does.
+// a move is out sends nothing; once a move went through, nothing is sent again. A step that moves
+// money shows the amount and the payee above a button that names the move, and an amount the
+// reader refuses holds the button. No failure empties the boxes; only a code sent again does.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pushRoute, replaceRoute, type AppHref } from '@/platform/navigation';
@@ -22,7 +23,8 @@ import { usdTransferBody, useCodeUsdTransfer, useCodeWithdraw, withdrawBody, typ
 
 import { GoogleAuthModal } from '../authenticator/GoogleAuthModal';
 import { useGoogleAuthRefused } from '../authenticator/googleAuthRefused';
-import { CodeBlockView, CodeScreen, codeScreenStyles, sendableBody, showMoveOutcome, useCodeScreenRun } from '../components/CodeBoxes/CodeScreen';
+import { codeScreenMove } from '../codeEntryModes';
+import { CodeBlockView, CodeScreen, codeScreenStyles, moveConfirmText, sendableBody, showMoveOutcome, useCodeScreenRun } from '../components/CodeBoxes/CodeScreen';
 import { useCodeBlock } from '../components/CodeBoxes/useCodeBlock';
 import { checkEmailCode, sendSessionEmailCode, sendSignedInEmailCode, signInWithEmailCode } from '../data/codeEntry';
 import { EMAIL_STEP_TABLE, parseEmailStepParams } from './emailStepTypes';
@@ -58,6 +60,7 @@ export function EmailCodeStep({ section }: { section: EmailStepSection }) {
   // Read once: the job and its figures hold for the step's whole life.
   const [params] = useState(routeParams);
   const row = EMAIL_STEP_TABLE[params.type];
+  const [move] = useState(() => codeScreenMove(params, false));
   const [isSheetShown, setSheetShown] = useState(false);
   const { isBusy, busyWhile, runOnce, markDone, hasGoneThrough } = useCodeScreenRun();
   const usdTransfer = useCodeUsdTransfer();
@@ -177,9 +180,10 @@ export function EmailCodeStep({ section }: { section: EmailStepSection }) {
     <CodeScreen
       testID={section.testID}
       title={t('页面.邮箱页面.邮箱验证码', '邮箱验证码')}
-      confirmText={params.type === 'mobileVerfication' ? t('公共.验证', '验证') : t('公共.下一步', '下一步')}
+      confirmText={move ? moveConfirmText(move, t) : params.type === 'mobileVerfication' ? t('公共.验证', '验证') : t('公共.下一步', '下一步')}
       confirmTestID={`${idPrefix}-submit`}
-      isConfirmDisabled={block.code === null}
+      isConfirmDisabled={block.code === null || (move !== null && !move.amount.ok)}
+      move={move}
       isBusy={isBusy || usdTransfer.busy || withdraw.busy}
       onConfirm={nextHandle}
       overlay={
