@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
-import { INSIDE_ONLY_ROUTES, isInsideOnlyRoute, markedFolderOf } from './insideOnlyRoutes';
+import { INSIDE_ONLY_ROUTES, OPEN_IN_MARKED_FOLDERS, isInsideOnlyRoute, markedFolderOf } from './insideOnlyRoutes';
 
 const ROOT = join(__dirname, '..', '..');
 const APP_DIR = join(ROOT, 'app');
@@ -89,6 +89,8 @@ const OPEN_FROM_OUTSIDE: Record<string, string> = {
   '/profile/qv-nft': 'its own guard decides where an outside address leads',
   '/brellowApp/profile/AccountInfo': 'its only money write is the newcomer reward, which pays the user',
   '/chat/chat-group2/[id]': 'its only money write is grabbing a red packet, which pays the user',
+  '/card': 'no screen leads to the older card hub; it takes nothing from its address',
+  '/FundTransfer/FundTransfer': 'no screen leads to the older fund move; it takes nothing from its address, its first card is selected',
   '/CardReplacement/CardReplacement': 'its only entry is its address; it reads no parameter, and the deletion asks its code',
 };
 
@@ -107,6 +109,13 @@ describe('the inside-only routes', () => {
   it.each(Object.keys(OPEN_FROM_OUTSIDE))('leave %s open from outside, a money screen still', (address) => {
     const file = routeFiles(APP_DIR).find((route) => addressOf(route) === address);
     expect(file && callsOf(screenSources(file))).not.toEqual([]);
+  });
+
+  it.each(OPEN_IN_MARKED_FOLDERS)('open %s from outside, a screen of a marked folder that makes no money call', (address) => {
+    const file = routeFiles(APP_DIR).find((route) => addressOf(route) === address);
+    expect(file).toBeDefined();
+    expect(callsOf(screenSources(file as string))).toEqual([]);
+    expect(isInsideOnlyRoute(address)).toBe(false);
   });
 
   it.each(moneyRoutes.map(({ address, calls }) => [address, calls.join(', ')]))('mark %s, whose screen calls %s', (address) => {
@@ -157,6 +166,12 @@ describe('the inside-only routes', () => {
     ['/brellowApp/profile/telv-card/my-cards', true],
     ['/brellowApp/profile/telv-card', true],
     ['/brellowApp/profile/telv', false],
+    // A screen of a marked folder whose only entry is its address, beside the folder's held screens.
+    ['/DOzed/HomeDetails/HomeDetails?from=link', false],
+    ['/DOzed/oil/', false],
+    ['/DOzed/oil/detail', true],
+    ['/DOzed/SettingAmount/SettingAmount?toUUID=80000002', true],
+    ['/DOzed/HomeDetails/HomeDetails/more', true],
   ])('read %s as marked: %s', (path, expected) => {
     expect(isInsideOnlyRoute(path)).toBe(expected);
   });
