@@ -53,14 +53,18 @@ function moduleFile(from: string, target: string): string | undefined {
 
 const areaOf = (file: string) => /^features\/([^/]+)\//.exec(relative(ROOT, file).split(sep).join('/'))?.[1];
 
+const inShell = (file: string) => relative(ROOT, file).split(sep)[0] === 'shell';
+
 /**
  * The sources of the screen module a route file re-exports and of every module of its own area it
  * imports, however deep: a screen that reaches a money action through its hooks is a money screen.
+ * A screen the shell composes reaches into the areas it draws.
  */
 function screenSources(file: string): string[] {
   const screen = moduleFile(file, /from '(@\/[^']+)'/.exec(readFileSync(file, 'utf8'))?.[1] ?? '');
   if (!screen) return [];
-  const area = areaOf(screen);
+  const follows = (from: string, to: string) =>
+    areaOf(to) !== undefined ? areaOf(to) === areaOf(from) || inShell(from) : inShell(from) && inShell(to);
   const seen = new Set<string>();
   const sources: string[] = [];
   for (const next = [screen]; next.length > 0; ) {
@@ -71,7 +75,7 @@ function screenSources(file: string): string[] {
     sources.push(source);
     for (const [, target] of source.matchAll(/from '([^']+)'/g)) {
       const found = moduleFile(module, target);
-      if (found && area !== undefined && areaOf(found) === area && !/\.test\.tsx?$/.test(found)) next.push(found);
+      if (found && follows(module, found) && !/\.test\.tsx?$/.test(found)) next.push(found);
     }
   }
   return sources;
