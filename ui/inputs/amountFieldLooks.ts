@@ -27,8 +27,10 @@ type DrawnLook = {
 };
 
 const filled = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderRadius: 8, backgroundColor: colors.pageMuted },
-  input: { flex: 1, fontSize: 15, color: colors.textStrong, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8, borderRadius: 8, backgroundColor: colors.pageMuted },
+  // The text stands 12 in from the box as before, 4 of them inside the input, so a browser's focus
+  // ring drawn at the input's edge stays clear of the first character.
+  input: { flex: 1, fontSize: 15, color: colors.textStrong, paddingVertical: 10, paddingHorizontal: 4 },
   maxText: { fontSize: 14, fontWeight: '600' },
   error: { fontSize: 12, marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 // A figure of the points exchange: the value in large type, under it the asset's icon and the
-// title in grey; `SingleAssetItem` is the same on a white card of its own.
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+// title in grey; `SingleAssetItem` is the same on a white card of its own. A figure is never cut.
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -15,7 +15,7 @@ export type AssetItemProps = {
 export function AssetItem({ value, icon, title, style, testID }: AssetItemProps) {
   return (
     <View style={[styles.item, style]}>
-      <Text testID={testID} style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text testID={testID} style={styles.value}>
         {value}
       </Text>
       <View style={styles.caption}>
@@ -38,7 +38,8 @@ export const cardStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   item: { flex: 1, justifyContent: 'center' },
-  value: { fontSize: 22, fontFamily: 'LatoBold', color: colors.textStrong },
+  // Every digit stays: a long figure goes on to a second line rather than being cut.
+  value: { fontSize: 22, fontFamily: 'LatoBold', color: colors.textStrong, wordBreak: 'break-all' } as TextStyle,
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: space.inner },
   icon: { width: 18, height: 18, marginRight: 6 },
   title: { fontSize: fontSize.small, color: colors.textHint },
