@@ -40,9 +40,6 @@ const groupNameOf = (n) => `/__group-${n}.js`;
 // opens at once to one host over HTTP/1.1.
 const MAX_FILES_PER_IMPORT = 6;
 
-// How much more a byte fetched for nothing weighs in a chunk the start waits for than in any other.
-const START_BODY_WEIGHT = 1000;
-
 const keyOf = (users) => users.join('\n');
 
 /**
@@ -95,11 +92,10 @@ function planLazyChunks(chunks, { sizeOf = () => 1, maxFiles = MAX_FILES_PER_IMP
   const filesOf = (name) => groupsOf(name).length + (own.get(name).size > 0 ? 1 : 0);
   const lazyNames = chunks.filter((chunk) => !chunk.isFirstFrame).map((chunk) => chunk.name).sort();
   const startBodies = new Set(chunks.filter((chunk) => chunk.isStartBody).map((chunk) => chunk.name));
-  const weightOf = (name) => (startBodies.has(name) ? START_BODY_WEIGHT : 1);
   for (;;) {
     const crowded = lazyNames.filter((name) => filesOf(name) > maxFiles);
     if (crowded.length === 0) break;
-    const [a, b] = cheapestMerge(groupsOf(crowded[0]), weightOf);
+    const [a, b] = cheapestMerge(groupsOf(crowded[0]), (name) => startBodies.has(name));
     shared.delete(keyOf(a.users));
     shared.delete(keyOf(b.users));
     addGroup([...new Set([...a.users, ...b.users])].sort(), new Set([...a.modules, ...b.modules]), a.size + b.size);
@@ -123,16 +119,19 @@ function planLazyChunks(chunks, { sizeOf = () => 1, maxFiles = MAX_FILES_PER_IMP
   return { start, groups, own, files };
 }
 
-/** Of a chunk's groups, the two whose merging makes the fewest bytes fetched for nothing, weighed by who fetches them. */
-function cheapestMerge(groups, weightOf) {
-  const weighed = (users, others) => users.filter((user) => !others.includes(user)).reduce((sum, user) => sum + weightOf(user), 0);
+/**
+ * Of a chunk's groups, the two whose merging makes the fewest bytes fetched for nothing: first the
+ * fewest for the bodies the start waits for, then the fewest for the others.
+ */
+function cheapestMerge(groups, isStartBody) {
+  const wasted = (group, others, counted) => group.size * group.users.filter((user) => !others.users.includes(user) && counted(user)).length;
+  const costOf = (a, b) => [wasted(a, b, isStartBody) + wasted(b, a, isStartBody), wasted(a, b, (user) => !isStartBody(user)) + wasted(b, a, (user) => !isStartBody(user))];
   let best;
-  let bestCost = Infinity;
+  let bestCost = [Infinity, Infinity];
   for (let i = 0; i < groups.length; i++) {
     for (let j = i + 1; j < groups.length; j++) {
-      const [a, b] = [groups[i], groups[j]];
-      const cost = a.size * weighed(b.users, a.users) + b.size * weighed(a.users, b.users);
-      if (cost < bestCost) [best, bestCost] = [[a, b], cost];
+      const cost = costOf(groups[i], groups[j]);
+      if (cost[0] < bestCost[0] || (cost[0] === bestCost[0] && cost[1] < bestCost[1])) [best, bestCost] = [[groups[i], groups[j]], cost];
     }
   }
   return best;

@@ -114,4 +114,12 @@ describe('planLazyChunks with more groups than an import may fetch', () => {
     expect(placeOf(capped, 's-r1')).toBe('group of hub and r1');
     expect(Math.max(...[...capped.files.values()].map((files) => files.length))).toBeLessThanOrEqual(MAX_FILES_PER_IMPORT);
   });
+
+  it('gives a body the start waits for no bytes it does not use however dear the other merges are', () => {
+    // The other groups are ten thousand times the small ones: still none of s-r2 for r1.
+    const withBody = HUB.map((one) => (one.name === 'r1' ? { ...one, isStartBody: true } : one));
+    const capped = planLazyChunks(withBody, { sizeOf: (module) => (sizeOf(module) === 500 ? 100_000 : sizeOf(module)) });
+    expect(placeOf(capped, 's-r1')).toBe('group of hub and r1');
+    expect(placeOf(capped, 's-r2')).not.toBe('group of hub and r1');
+  });
 });
