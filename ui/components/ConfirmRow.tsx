@@ -1,7 +1,8 @@
 // The confirm row of the money screens: the lines of what moves (an amount with its coin, the
 // payee or address, the fee and the total) in one box, then the button. While busy the button
 // shows its spinner and takes no press, in the look it had: a screen that also wants the disabled
-// look passes `disabled`. No box is drawn without lines.
+// look passes `disabled`. No box is drawn without lines. `ConfirmLines` is the box alone, for a
+// sheet whose own button confirms.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -38,31 +39,40 @@ export type ConfirmRowProps = {
   button: { testID: string; text: string; color: string; onPress(): void; disabled: boolean; busy?: boolean };
 };
 
+export type ConfirmLinesProps = { look: ConfirmLook; lines: readonly ConfirmLine[]; boxTestID?: string; note?: ReactNode };
+
+/** The box of what moves, without a button: for a sheet whose own button confirms the move. */
+export function ConfirmLines({ look, lines, boxTestID, note }: ConfirmLinesProps) {
+  const s = LOOKS[look];
+  if (lines.length === 0) return null;
+  return (
+    <View testID={boxTestID} style={s.box}>
+      {lines.map((line) => {
+        const value = line.pendingTestID ? (
+          <ActivityIndicator testID={line.pendingTestID} size={14} />
+        ) : (
+          <Text testID={line.testID} style={[line.isBlock ? s.blockValue : s.value, line.isAlert ? s.alert : null]}>
+            {line.value}
+          </Text>
+        );
+        return (
+          <View key={line.key ?? line.label} style={line.isBlock ? s.block : s.row}>
+            <Text style={s.label}>{line.label}</Text>
+            {value}
+          </View>
+        );
+      })}
+      {note}
+    </View>
+  );
+}
+
 export function ConfirmRow({ look, lines, boxTestID, note, children, button }: ConfirmRowProps) {
   const s = LOOKS[look];
   const isBusy = button.busy === true;
   return (
     <>
-      {lines.length > 0 ? (
-        <View testID={boxTestID} style={s.box}>
-          {lines.map((line) => {
-            const value = line.pendingTestID ? (
-              <ActivityIndicator testID={line.pendingTestID} size={14} />
-            ) : (
-              <Text testID={line.testID} style={[line.isBlock ? s.blockValue : s.value, line.isAlert ? s.alert : null]}>
-                {line.value}
-              </Text>
-            );
-            return (
-              <View key={line.key ?? line.label} style={line.isBlock ? s.block : s.row}>
-                <Text style={s.label}>{line.label}</Text>
-                {value}
-              </View>
-            );
-          })}
-          {note}
-        </View>
-      ) : null}
+      <ConfirmLines look={look} lines={lines} boxTestID={boxTestID} note={note} />
       {children}
       <CustomButton
         testID={button.testID}

@@ -1,5 +1,5 @@
-// The purchase sheet: the trade-password sheet with what is being bought under its title. A
-// product missing from the last loaded list shows its id and the direct-pay note.
+// The purchase sheet: the trade-password sheet with what is being bought under its title: the
+// product, its price, the quantity and the total. It opens only for a product whose total is known.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SecurityVerifyModal, type VerifyValues } from '@/features/verify/public';
@@ -7,7 +7,7 @@ import { SmartImage } from '@/ui/components/SmartImage';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { formatIapAmount8 } from '../gameNumbers';
-import { lineTotalText, NO_VALUE, purchaseSheetTitle, type IapPayPreview } from './commerceRules';
+import { lineTotalText, purchaseSheetTitle, type IapPayPreview } from './commerceRules';
 
 export const TRADE_PASSWORD_ONLY = [{ type: 'tradePassword', required: true }] as const;
 
@@ -39,10 +39,10 @@ function PayPreview({ preview }: { preview: IapPayPreview }) {
       <SmartImage source={product?.iconUrl} style={styles.icon} contentFit="cover" />
       <View style={styles.lines}>
         <Text testID="iap-pay-name" style={styles.name} numberOfLines={2}>
-          {product ? (product.name ?? '') : `商品 ID ${preview.productId}`}
+          {product.name ?? ''}
         </Text>
         <Text testID="iap-pay-price" style={styles.hint}>
-          {product ? `单价 ${formatIapAmount8(product.price)} ${currencyCode}` : '直付场景下若在本地缓存中命中商品可显示明细与合计'}
+          {`单价 ${formatIapAmount8(product.price)} ${currencyCode}`}
         </Text>
         <View style={styles.line}>
           <Text style={styles.hint}>数量</Text>
@@ -53,7 +53,7 @@ function PayPreview({ preview }: { preview: IapPayPreview }) {
         <View style={styles.line}>
           <Text style={styles.hint}>合计</Text>
           <Text testID="iap-pay-total" style={styles.value}>
-            {product ? lineTotalText(product.price, quantity, currencyCode) : NO_VALUE}
+            {lineTotalText(product.price, quantity, currencyCode)}
           </Text>
         </View>
       </View>

@@ -2,6 +2,7 @@
 // the sheets, the withdrawal dialog's lines, estimate and checks, and the result notices. Amounts
 // are compared and computed in decimal; nothing here throws.
 import type { ApiResponse } from '@/core/gateway/types';
+import type { ConfirmLine } from '@/ui/components/ConfirmRow';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import type { GameIapProduct, GameIapPurchaseResult, GameWithdrawQuote, GameWithdrawResult } from '../data/commerce';
@@ -12,6 +13,7 @@ export const NO_VALUE = '—';
 export const COMMERCE_TEXT = {
   invalidProductId: '缺少有效 productId',
   productsFailed: '加载商品失败',
+  productUnknown: '未找到该商品或其价格，无法支付',
   payFailed: '支付失败',
   withdrawDisabled: '当前游戏未开启提现',
   invalidAmount: '请传入有效的 gameCoinAmount',
@@ -97,11 +99,15 @@ export function productRowText(product: GameIapProduct): string {
 }
 
 /** What the purchase sheet shows. */
-export type IapPayPreview = { productId: number; quantity: number; product: GameIapProduct | null; currencyCode: string };
+export type IapPayPreview = { productId: number; quantity: number; product: GameIapProduct; currencyCode: string };
 
-export function previewOf(productId: number, quantity: number, products: readonly GameIapProduct[]): IapPayPreview {
-  const product = products.find((entry) => entry.id === productId) ?? null;
-  return { productId, quantity, product, currencyCode: product ? (product.currencyCode ?? '') : NO_VALUE };
+/** What the sheet shows for a product of the list; null when the list lacks it or its total cannot be read: such a purchase is not payable. */
+export function previewOf(productId: number, quantity: number, products: readonly GameIapProduct[]): IapPayPreview | null {
+  const product = products.find((entry) => entry.id === productId);
+  if (!product) return null;
+  const currencyCode = product.currencyCode ?? '';
+  if (lineTotalText(product.price, quantity, currencyCode) === NO_VALUE) return null;
+  return { productId, quantity, product, currencyCode };
 }
 
 export function purchaseSheetTitle(preview: IapPayPreview): string {
@@ -186,6 +192,16 @@ export function quoteLines(quote: GameWithdrawQuote): string[] {
       `每日限额：${formatTradeAmount8(quote.dailyTargetAmountLimit)} ${code}（今日已用 ${formatTradeAmount8(quote.todayUsedTargetAmount)}，剩余 ${formatTradeAmount8(quote.remainingDailyTargetAmount)}）`,
     );
   }
+  return lines;
+}
+
+/** The withdrawal sheet's lines: the game coins, where they go, and with a quote what arrives. */
+export function withdrawSheetLines(gameCoinAmount: string, quote: GameWithdrawQuote | null): ConfirmLine[] {
+  const lines: ConfirmLine[] = [
+    { key: 'amount', label: '提现游戏币', value: gameCoinAmount, testID: 'game-withdraw-password-amount' },
+    { key: 'payee', label: '到账', value: '平台钱包', testID: 'game-withdraw-password-payee' },
+  ];
+  if (quote) lines.push({ key: 'estimate', label: '预计到账', value: withdrawEstimateText(gameCoinAmount, quote), testID: 'game-withdraw-password-estimate' });
   return lines;
 }
 

@@ -177,16 +177,21 @@ describe('the direct purchase', () => {
     ]);
     press('verify-back');
 
-    await call(3, 'h5IapPayProduct', { productId: 55 });
-    expect([screen.getByText('内购支付', SEEN), textOf('iap-pay-name'), textOf('iap-pay-price'), textOf('iap-pay-total')]).toEqual([
-      expect.anything(),
-      '商品 ID 55',
-      '直付场景下若在本地缓存中命中商品可显示明细与合计',
-      '—',
-    ]);
     // Closing the sheet answers the call and buys nothing.
+    expect(resultOf(2)).toEqual({ cancelled: true });
+    expect(purchases()).toEqual([]);
+  });
+
+  it('reads the list again for a product it has not seen, and refuses one the list lacks: no sheet, nothing bought', async () => {
+    await openGame();
+    await call(1, 'h5IapPayProduct', { productId: 2, quantity: 2 });
+    expect([textOf('iap-pay-name'), textOf('iap-pay-total')]).toEqual(['宝石', '3.5 USDT']);
     press('verify-back');
-    expect([resultOf(2), resultOf(3)]).toEqual([{ cancelled: true }, { cancelled: true }]);
+
+    await call(2, 'h5IapPayProduct', { productId: 55 });
+    expect(resultOf(2)).toEqual({ success: false, msg: '未找到该商品或其价格，无法支付' });
+    expect([shown('iap-pay-preview'), commerce.isBlocking]).toEqual([false, false]);
+    expect(screen.getByText('未找到该商品或其价格，无法支付')).toBeTruthy();
     expect(purchases()).toEqual([]);
   });
 
@@ -291,6 +296,8 @@ describe('the withdrawal', () => {
     await settle();
     typeAmount('1500');
     press('game-withdraw-next');
+    // The password sheet says what it withdraws, where it goes and what arrives.
+    expect([textOf('game-withdraw-password-amount'), textOf('game-withdraw-password-payee'), textOf('game-withdraw-password-estimate')]).toEqual(['1500', '平台钱包', '5 USDT']);
     await submitPassword('000000');
     expect([textOf('game-result-title'), textOf('game-result-message')]).toEqual(['提现失败', '交易密码错误']);
     expect(screen.getByTestId('game-withdraw-amount', SEEN).props.value).toBe('1500');
@@ -359,6 +366,7 @@ describe('the withdrawal', () => {
   it('sends the page’s amount without its blanks and answers the gateway’s refusal', async () => {
     await openGame();
     await call(1, 'h5WithdrawExecute', { gameCoinAmount: ' 12.5 ' });
+    expect([textOf('game-withdraw-password-amount'), shown('game-withdraw-password-estimate')]).toEqual(['12.5', false]);
     await submitPassword(PASSWORD);
     expect(withdrawals()).toEqual([{ gameId: 1, gameCoinAmount: '12.5', tradePassword: PASSWORD }]);
     expect(resultOf(1)).toMatchObject({ success: false, code: 'BELOW_MINIMUM' });

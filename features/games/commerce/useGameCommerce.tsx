@@ -73,7 +73,7 @@ export function useGameCommerce(options: GameCommerceOptions): GameCommerce {
           void purchase.openPicker(call);
           return true;
         case 'h5IapPayProduct':
-          purchase.payProduct(call);
+          void purchase.payProduct(call);
           return true;
         case 'h5WithdrawQuote':
           void withdraw.quoteForPage(call);

@@ -10,12 +10,14 @@ import type { ApiResponse } from '@/core/gateway/types';
 import { AnswerError } from '@/core/query/answer';
 
 import { SecurityVerifyModal, type VerifyValues } from '@/features/verify/public';
+import { ConfirmLines } from '@/ui/components/ConfirmRow';
 import type { GameBridgeCall } from '@/modules/gameBridge';
 
 import { useWithdrawGameCoins } from '../actions/withdrawGameCoins';
 import { getWithdrawQuote, type GameWithdrawQuote } from '../data/commerce';
 import type { CommerceCall, CommerceChannel } from './commerceChannel';
 import {
+  withdrawSheetLines,
   CANCELLED,
   COMMERCE_TEXT,
   failureAnswer,
@@ -52,6 +54,8 @@ export function useGameWithdraw(channel: CommerceChannel) {
   // The dialog steps aside while the withdrawal sheet shows, keeping its quote and amount.
   const [isAside, setAside] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
+  // What the sheet sends, as it opened: the page's amount, or the dialog's with its quote.
+  const [sheetMove, setSheetMove] = useState<{ amount: string; quote: GameWithdrawQuote | null } | null>(null);
   const quoteQuery = (id: number) => ({ queryKey: [...QUOTE_KEY, channel.gameId, id], queryFn: () => getWithdrawQuote(channel.gameId), staleTime: Infinity, gcTime: 0, retry: false });
   // After a lost withdrawal the quote is read again, into the dialog when one is open.
   const withdraw = useWithdrawGameCoins(async () => {
@@ -121,6 +125,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
     const older = pending.current;
     pending.current = { ...callOf(call), gameCoinAmount };
     if (older) channel.reply(older, CANCELLED, mark);
+    setSheetMove({ amount: gameCoinAmount, quote: null });
     setSheetOpen(true);
   };
 
@@ -132,6 +137,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
     }
     // The quote and the amount stay held for the sheet, and for the dialog if it comes back.
     setAside(true);
+    setSheetMove({ amount: dialog.amount.trim(), quote: dialog.quote });
     setSheetOpen(true);
   };
 
@@ -210,6 +216,7 @@ export function useGameWithdraw(channel: CommerceChannel) {
           visible={isSheetOpen}
           methods={TRADE_PASSWORD_ONLY}
           title="游戏币提现"
+          subtitleContent={isSheetOpen && sheetMove ? <ConfirmLines look="card" boxTestID="game-withdraw-password-move" lines={withdrawSheetLines(sheetMove.amount, sheetMove.quote)} /> : null}
           description="确认将游戏币兑换为平台钱包资产"
           submitText="确认提现"
           onClose={closeSheet}

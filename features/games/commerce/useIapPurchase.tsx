@@ -92,7 +92,9 @@ export function useIapPurchase(channel: CommerceChannel) {
     setPicker((current) => current && { ...current, isLoading: false, products });
   };
 
-  const payProduct = (call: GameBridgeCall) => {
+  // The sheet shows the product, its price and the total; a product the list lacks is looked up
+  // in the list read again, and one still unknown (or without a readable total) is refused.
+  const payProduct = async (call: GameBridgeCall) => {
     const params = call.params ?? {};
     const productId = productIdOf(params.productId);
     if (productId === null) {
@@ -100,8 +102,27 @@ export function useIapPurchase(channel: CommerceChannel) {
       return;
     }
     const quantity = parsePositiveIntQty(params.quantity);
-    takeSlot({ ...callOf(call), gameId: channel.gameId, productId, quantity, clientRequestId: requestIdOf(params.clientRequestId), defaultQuantity: quantity });
-    setPreview(previewOf(productId, quantity, lastProducts.current));
+    const request: PendingIapPurchase = { ...callOf(call), gameId: channel.gameId, productId, quantity, clientRequestId: requestIdOf(params.clientRequestId), defaultQuantity: quantity };
+    takeSlot(request);
+    const cached = previewOf(productId, quantity, lastProducts.current);
+    if (cached) {
+      setPreview(cached);
+      return;
+    }
+    const mark = channel.mark();
+    const answer = await getIapProducts(request.gameId);
+    // Replaced, cancelled or dropped while loading: that answer was given already.
+    if (slot.current !== request) return;
+    if (answer.success && answer.data) lastProducts.current = answer.data;
+    const read = answer.success && answer.data ? previewOf(productId, quantity, answer.data) : null;
+    if (read) {
+      setPreview(read);
+      return;
+    }
+    slot.current = null;
+    const { msg } = answer.success ? { msg: COMMERCE_TEXT.productUnknown } : refusalOf(answer, COMMERCE_TEXT.productsFailed);
+    channel.toast(msg);
+    channel.reply(request, failureAnswer(msg), mark);
   };
 
   const choose = (product: GameIapProduct) => {

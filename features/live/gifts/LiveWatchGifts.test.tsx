@@ -82,6 +82,9 @@ describe('sending a gift', () => {
     expect(passwordSheetShown()).toBe(true);
     expect(screen.queryByTestId('live-gift-sheet', SEEN)).toBeNull();
     expect(screen.getByText('输入交易密码完成送礼')).toBeTruthy();
+    // The sheet says what the password sends, and to whom.
+    expect(screen.getByTestId('live-gift-password-amount', SEEN)).toHaveTextContent('10 VNQ');
+    expect(screen.getByTestId('live-gift-password-payee', SEEN)).toHaveTextContent('Lin');
 
     liveGateway.hold(LIVE_GIFT_PATHS.sendGift);
     fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), PASSWORD);

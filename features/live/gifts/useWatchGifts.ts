@@ -24,6 +24,8 @@ export type WatchGifts = {
   closeSheet(): void;
   chooseGift(gift: LiveSendGift): void;
   isPasswordShown: boolean;
+  /** The gift the password sheet sends, shown on it. */
+  chosen: LiveSendGift | null;
   closePassword(): void;
   submitPassword(values: VerifyValues): Promise<void>;
   /** Leaving or the end of the room: every sheet closes and the chosen gift is dropped. */
@@ -35,6 +37,7 @@ export function useWatchGifts(room: GiftRoom): WatchGifts {
   const [gifts, setGifts] = useState<readonly LiveSendGift[]>([]);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isPasswordShown, setPasswordShown] = useState(false);
+  const [chosen, setChosen] = useState<LiveSendGift | null>(null);
   const pending = useRef<LiveGiftRequest | null>(null);
   const passwordTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const send = useSendGift();
@@ -53,6 +56,7 @@ export function useWatchGifts(room: GiftRoom): WatchGifts {
     passwordTimer.current = setTimeout(() => {
       passwordTimer.current = null;
       pending.current = request;
+      setChosen(gift);
       setPasswordShown(true);
     }, GIFT_PASSWORD_DELAY_MS);
   };
@@ -93,6 +97,7 @@ export function useWatchGifts(room: GiftRoom): WatchGifts {
     closeSheet: useCallback(() => setSheetOpen(false), []),
     chooseGift,
     isPasswordShown,
+    chosen,
     closePassword,
     submitPassword,
     dismiss,

@@ -13,6 +13,8 @@ import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
 import { EACH_PRESS_ANEW, type WriteOutcome } from '@/core/challenge/guardedWrite';
 import { t } from '@/core/i18n/t';
 import { settings } from '@/core/settings';
+import { amountText } from '@/ui/format/amountText';
+import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 import type { VerifyValues } from '@/features/verify/public';
@@ -39,6 +41,8 @@ export type HallActions = {
   /** The amount sheet's confirm: false (and a toast) when the amount is no positive number. */
   confirmGift(feeType: string, amountText: string): boolean;
   isPasswordShown: boolean;
+  /** What the password sheet sends and to whom, shown on it. */
+  pendingGift: { amount: string; coin: string; payee: string } | null;
   closePassword(): void;
   submitGift(values: VerifyValues): Promise<void>;
   shareLive(item: LiveApplyItem): Promise<void>;
@@ -49,6 +53,7 @@ export function useHallActions(reloadHall: () => Promise<boolean>): HallActions 
   const toast = useToast();
   const [giftItem, setGiftItem] = useState<LiveApplyItem | null>(null);
   const [pending, setPending] = useState<PendingBookingGift | null>(null);
+  const [payee, setPayee] = useState('');
 
   const booking = useGuardedWrite<LiveApplyItem, unknown>({ send: (item) => createLiveBooking({ applyId: item.id, applyUserId: item.userId }), retry: EACH_PRESS_ANEW });
   const gift = useBookingGift(reloadHall);
@@ -83,6 +88,7 @@ export function useHallActions(reloadHall: () => Promise<boolean>): HallActions 
         return false;
       }
       setPending({ applyId: giftItem.id, feeType, bookingFeeAmount: bookingFee });
+      setPayee(giftItem.userNick ?? '');
       setGiftItem(null);
       return true;
     },
@@ -126,6 +132,7 @@ export function useHallActions(reloadHall: () => Promise<boolean>): HallActions 
     closeGift: () => setGiftItem(null),
     confirmGift,
     isPasswordShown: pending !== null,
+    pendingGift: pending ? { amount: amountText(new ExactDecimal(pending.bookingFeeAmount)), coin: pending.feeType, payee } : null,
     closePassword: () => setPending(null),
     submitGift,
     shareLive,

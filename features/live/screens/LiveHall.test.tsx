@@ -125,6 +125,9 @@ describe("Mei's hall", () => {
     fireEvent.press(screen.getByTestId('booking-gift-confirm'));
     await waitFor(() => expect(screen.queryByTestId('booking-gift-card')).toBeNull());
     expect(screen.getByText('输入交易密码完成打赏')).toBeTruthy();
+    // The password sheet says what it sends, and to whom.
+    expect(screen.getByTestId('live-booking-password-amount')).toHaveTextContent('5 VNQ');
+    expect(screen.getByTestId('live-booking-password-payee')).toHaveTextContent('Lin');
 
     fireEvent.changeText(screen.getByTestId('verify-input-tradePassword'), '000000');
     fireEvent.press(screen.getByTestId('verify-submit'));

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { goBack, pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { ConfirmLines } from '@/ui/components/ConfirmRow';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { RecordList } from '@/ui/records/RecordList';
 import { RecordListEmpty } from '@/ui/records/RecordListFooters';
@@ -109,6 +110,18 @@ export default function LiveHall() {
             onSubmit={actions.submitGift}
             methods={TRADE_PASSWORD_ONLY}
             title={t('页面.直播.提前打赏', '提前打赏')}
+            subtitleContent={
+              actions.pendingGift ? (
+                <ConfirmLines
+                  look="card"
+                  boxTestID="live-booking-password-move"
+                  lines={[
+                    { key: 'amount', label: t('页面.直播.打赏金额', '打赏金额'), value: `${actions.pendingGift.amount} ${actions.pendingGift.coin}`, testID: 'live-booking-password-amount' },
+                    { key: 'payee', label: t('页面.设置金额.反馈.设置.收款人', '收款人'), value: actions.pendingGift.payee, testID: 'live-booking-password-payee' },
+                  ]}
+                />
+              ) : null
+            }
             description={t('页面.直播.输入交易密码完成打赏', '输入交易密码完成打赏')}
             submitText={t('页面.直播.确认打赏', '确认打赏')}
           />

@@ -409,7 +409,7 @@ export default function LiveWatch() {
           }
         />
       </View>
-      <WatchAudienceLayers audience={viewer} anchorAvatar={params.anchorAvatar} />
+      <WatchAudienceLayers audience={viewer} anchorAvatar={params.anchorAvatar} anchorNick={anchorNick} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 // The viewer's own controls drawn by the watch screen: the gift button and, in a voice room, the
 // seat button for the input row; and the layers over the room: the gift sheet, the trade-password
-// sheet, the anchor's invitation and the co-host's invite sheet.
+// sheet with the gift and the anchor it goes to, the anchor's invitation and the co-host's invite sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { SecurityVerifyModal } from '@/features/verify/public';
+import { ConfirmLines } from '@/ui/components/ConfirmRow';
 import { scaleSize } from '@/ui/layout/scale';
 import { colors } from '@/ui/theme/tokens';
 
@@ -40,9 +41,10 @@ export function WatchAudienceActions({ audience, liveMode }: { audience: WatchAu
   );
 }
 
-export function WatchAudienceLayers({ audience, anchorAvatar }: { audience: WatchAudience; anchorAvatar: string }) {
+export function WatchAudienceLayers({ audience, anchorAvatar, anchorNick }: { audience: WatchAudience; anchorAvatar: string; anchorNick: string }) {
   const { t } = useI18n();
   const { gifts, invitations } = audience;
+  const { chosen } = gifts;
   return (
     <>
       <GiftSheet visible={gifts.isSheetOpen} gifts={gifts.gifts} onClose={gifts.closeSheet} onSelect={gifts.chooseGift} />
@@ -50,6 +52,18 @@ export function WatchAudienceLayers({ audience, anchorAvatar }: { audience: Watc
         visible={gifts.isPasswordShown}
         methods={TRADE_PASSWORD}
         title={t('页面.直播.赠送礼物', '赠送礼物')}
+        subtitleContent={
+          chosen ? (
+            <ConfirmLines
+              look="card"
+              boxTestID="live-gift-password-move"
+              lines={[
+                { key: 'amount', label: t('页面.直播.礼物金额', '礼物金额'), value: `${String(chosen.giftValue)} ${chosen.giftCode}`, testID: 'live-gift-password-amount' },
+                { key: 'payee', label: t('页面.设置金额.反馈.设置.收款人', '收款人'), value: anchorNick, testID: 'live-gift-password-payee' },
+              ]}
+            />
+          ) : null
+        }
         description={t('页面.直播.输入交易密码完成送礼', '输入交易密码完成送礼')}
         submitText={t('页面.直播.确认赠送', '确认赠送')}
         onClose={gifts.closePassword}
