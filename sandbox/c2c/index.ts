@@ -30,10 +30,10 @@
 import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
+import { amountOf, ANY_PLACES, moneyOf } from '../amounts';
 import type { OrderChatLink } from '../chat/orderChats';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
-import { decimalOf } from '../market/wire';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import type { SandboxModule } from '../sandboxModule';
 import type { RedeemVerification } from '../session/verify';
@@ -103,7 +103,7 @@ function paged<T>(rows: readonly T[], page: { number: number; size: number }) {
 /** An optional bound: absent or empty is none; anything else must be a plain decimal. */
 function boundOf(fields: Fields, name: string): Decimal | null | 'bad' {
   if (fields[name] === undefined || fields[name] === null || textField(fields, name) === '') return null;
-  return decimalOf(fields[name]) ?? 'bad';
+  return moneyOf(fields[name], ANY_PLACES) ?? 'bad';
 }
 
 export function c2cModule({ ledger, uploads, redeemVerification, identity, orderChats, now = () => Date.now() }: C2cDependencies): SandboxModule & { standingOf(user: SandboxUser): C2cStanding } {
@@ -212,8 +212,8 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, order
         if (!advert || advert.tradeSide !== side) return refuse('ADVERT_NOT_FOUND', '广告不存在');
         if (advert.status !== 'LISTED' || advert.remaining.lessThanOrEqualTo(0)) return refuse('ADVERT_SOLD_OUT', '该广告已下架');
         if (advert.userId === user.id) return refuse('ADVERT_OWN', '不能交易自己的广告');
-        const amount = decimalOf(fields.amount);
-        if (!amount || amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > AMOUNT_PLACES) return refuse('AMOUNT_ERROR', '请输入正确的数量');
+        const amount = amountOf(fields.amount, AMOUNT_PLACES);
+        if (!amount) return refuse('AMOUNT_ERROR', '请输入正确的数量');
         if (amount.greaterThan(advert.remaining)) return refuse('AMOUNT_EXCEEDS', '广告剩余数量不足');
         if (advert.limitEnabled === 'no' && amount.lessThan(advert.remaining.toDecimalPlaces(2, Decimal.ROUND_DOWN))) return refuse('AMOUNT_WHOLE', '该广告需整单交易');
         if (advert.limitEnabled !== 'no') {
@@ -262,8 +262,8 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, order
 
       route('POST', C2C_PATHS.quickBuy, signedIn((user, fields) => {
         if (textField(fields, 'tradeSide') !== 'BUY') return refuse('PARAM_ERROR', '参数错误');
-        const amount = decimalOf(fields.price);
-        if (!amount || amount.lessThanOrEqualTo(0) || amount.decimalPlaces() > 2) return refuse('AMOUNT_ERROR', '请输入正确的数量');
+        const amount = amountOf(fields.price, 2);
+        if (!amount) return refuse('AMOUNT_ERROR', '请输入正确的数量');
         const wanted = textField(fields, 'payTypeList').split(',').filter((code) => PAY_TYPES.has(code));
         // The cheapest merchant sell advert that takes this quantity in one of the buyer's pay types.
         const match = market
@@ -291,8 +291,8 @@ export function c2cModule({ ledger, uploads, redeemVerification, identity, order
         market.read(order);
         const view = market.orderView(order, user.id);
         // A typed quantity is what the seller would release of it.
-        const typed = decimalOf(fields.amount);
-        return ok(typed && typed.greaterThan(0) && typed.lessThanOrEqualTo(order.amount) ? { ...view, ...tradeFigures(typed) } : view);
+        const typed = amountOf(fields.amount, ANY_PLACES);
+        return ok(typed && typed.lessThanOrEqualTo(order.amount) ? { ...view, ...tradeFigures(typed) } : view);
       }));
 
       route('POST', C2C_PATHS.confirm, signedIn((user, fields) => {

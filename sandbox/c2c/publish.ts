@@ -8,7 +8,8 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
 import { fieldsOf, isRefusal, ok, refuse, textField, type Fields } from '../envelopes';
-import { decimalOf, figure } from '../market/wire';
+import { amountOf } from '../amounts';
+import { figure } from '../market/wire';
 import type { GatewayRoute } from '../sandboxModule';
 import type { Envelope } from '../types';
 import type { StepUpGuard } from './guard';
@@ -41,27 +42,25 @@ const PAY_TYPES = new Set(['ALIPAY', 'WECHAT', 'BANK_CARD']);
 
 type NewAdvert = Pick<Advert, 'tradeSide' | 'price' | 'quantity' | 'limitEnabled' | 'minAmount' | 'maxAmount' | 'payTypes' | 'realTimeTransaction'>;
 
-const isPlain = (value: Decimal | null, places: number): value is Decimal => value !== null && value.greaterThan(0) && value.decimalPlaces() <= places;
-
 /** The advert the body describes, or why it cannot be one. */
 function readAdvert(fields: Fields): NewAdvert | Envelope {
   const tradeSide = textField(fields, 'tradeSide');
   if (tradeSide !== 'BUY' && tradeSide !== 'SELL') return refuse('PARAM_ERROR', '参数错误');
   if (textField(fields, 'assetType') !== 'USDT') return refuse('PARAM_ERROR', '仅支持USDT');
-  const quantity = decimalOf(fields.amount);
-  if (!isPlain(quantity, AMOUNT_PLACES)) return refuse('AMOUNT_ERROR', '请输入正确的数量');
-  const price = decimalOf(fields.price);
-  if (!isPlain(price, CNY_PLACES)) return refuse('PRICE_ERROR', '请输入正确的单价');
+  const quantity = amountOf(fields.amount, AMOUNT_PLACES);
+  if (!quantity) return refuse('AMOUNT_ERROR', '请输入正确的数量');
+  const price = amountOf(fields.price, CNY_PLACES);
+  if (!price) return refuse('PRICE_ERROR', '请输入正确的单价');
   if (price.lessThan(LOWEST) || price.greaterThan(HIGHEST)) return refuse('PRICE_OUT_OF_RANGE', `单价需在 ${LOWEST.toFixed(2)} - ${HIGHEST.toFixed(2)} 之间`);
   const payTypes = tradeSide === 'BUY' ? textField(fields, 'payTypeList').split(',') : [textField(fields, 'payType')];
   if (!payTypes.every((code) => PAY_TYPES.has(code)) || new Set(payTypes).size !== payTypes.length) return refuse('PAY_TYPE_ERROR', '请选择正确的支付方式');
   const limitEnabled = textField(fields, 'limitEnabled');
   if (limitEnabled !== 'yes' && limitEnabled !== 'no') return refuse('PARAM_ERROR', '参数错误');
-  const low = decimalOf(fields.minAmount);
-  const high = decimalOf(fields.maxAmount);
+  const low = amountOf(fields.minAmount, CNY_PLACES);
+  const high = amountOf(fields.maxAmount, CNY_PLACES);
   if (limitEnabled === 'yes') {
-    if (!isPlain(low, CNY_PLACES)) return refuse('LIMIT_ERROR', '最低限额必须大于0');
-    if (!isPlain(high, CNY_PLACES)) return refuse('LIMIT_ERROR', '最高限额必须大于0');
+    if (!low) return refuse('LIMIT_ERROR', '最低限额必须大于0');
+    if (!high) return refuse('LIMIT_ERROR', '最高限额必须大于0');
     if (low.greaterThan(high)) return refuse('LIMIT_ERROR', '最低限额不能大于最高限额');
   }
   // Without limits the advert is taken whole; the limits sent with it say nothing.

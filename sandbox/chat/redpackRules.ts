@@ -4,6 +4,8 @@
 // add up to its total exactly.
 import { Decimal } from 'decimal.js';
 
+import { amountOf, ANY_PLACES } from '../amounts';
+
 export type RedPacketRule = {
   enable: boolean;
   assetSymbol: string;
@@ -50,15 +52,6 @@ export function redPacketConfig(): Record<string, unknown> {
   };
 }
 
-/** A decimal from a JSON number or decimal text; null for anything else (blank, "0x1", NaN). */
-export function decimalOf(value: unknown): Decimal | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  if (typeof value === 'string' && !/^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(value)) return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const amount = new Decimal(typeof value === 'string' ? value.trim() : value);
-  return amount.isFinite() ? amount : null;
-}
-
 export type SendCheck = { ok: true; rule: RedPacketRule; total: Decimal; count: number; fee: Decimal } | { ok: false; code: string; msg: string };
 
 /**
@@ -73,8 +66,9 @@ export function checkSend(assetCode: string, totalAmount: unknown, packetCount: 
   if (!Number.isSafeInteger(count) || count < rule.minPacketCount || count > rule.maxPacketCount) {
     return { ok: false, code: 'REDPACKET_COUNT_INVALID', msg: `红包个数需在 ${rule.minPacketCount}-${rule.maxPacketCount} 个之间` };
   }
-  const total = decimalOf(totalAmount);
-  if (!total || total.lessThanOrEqualTo(0)) return { ok: false, code: 'PARAM_ERROR', msg: '红包金额不正确' };
+  // Read at any places, so a total finer than the unit gets the precision refusal.
+  const total = amountOf(totalAmount, ANY_PLACES);
+  if (!total) return { ok: false, code: 'PARAM_ERROR', msg: '红包金额不正确' };
   const unit = new Decimal(rule.unit);
   if (!total.modulo(unit).isZero()) return { ok: false, code: 'REDPACKET_AMOUNT_PRECISION', msg: `红包金额最多 ${unit.decimalPlaces()} 位小数` };
   if (total.lessThan(rule.minSendAmount)) return { ok: false, code: 'REDPACKET_AMOUNT_TOO_SMALL', msg: `最少塞进 ${rule.minSendAmount} 个${rule.assetCode}` };

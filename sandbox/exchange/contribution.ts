@@ -7,6 +7,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { SandboxUser } from '../accounts';
+import { amountOf, ANY_PLACES } from '../amounts';
 import { ok, refuse, signedInHandler, textField, type Fields } from '../envelopes';
 import { DEFAULT_SCENARIO } from '../scenarios';
 import { timeText } from '../staking/world';
@@ -48,15 +49,6 @@ type ExchangeRecord = {
 };
 
 const isPeriod = (value: string): value is ContributionPeriod => (CONTRIBUTION_PERIODS as readonly string[]).includes(value);
-
-function decimalOf(text: string): Decimal | null {
-  try {
-    const value = new Decimal(text);
-    return value.isFinite() ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 const sum = (values: string[]) => values.reduce((total, value) => total.plus(value), new Decimal(0));
 
@@ -141,7 +133,7 @@ export function contributionExchange({ ledger, clock }: ExchangeDependencies): E
     const bizId = textField(fields, 'bizId');
     const quota = openQuotas(user, period, exchangeType).find((entry) => entry.bizId === bizId);
     if (!quota) return refuse('QUOTA_UNAVAILABLE', '该额度不可兑换或已兑换');
-    const amount = decimalOf(textField(fields, 'exchangeAmount'));
+    const amount = amountOf(fields.exchangeAmount, ANY_PLACES);
     if (!amount || !amount.equals(quota.canExchangeValue)) return refuse('AMOUNT_MISMATCH', '兑换额度须整笔兑换');
     const assetType = textField(fields, 'assetType');
     if (!(PAY_ASSETS as readonly string[]).includes(assetType)) return refuse('PARAM_ERROR', '支付币种错误');

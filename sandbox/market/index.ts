@@ -14,6 +14,7 @@
 import { Decimal } from 'decimal.js';
 
 import { COIN_PRICES_USDT, type SandboxUser } from '../accounts';
+import { amountOf, ANY_PLACES, moneyOf } from '../amounts';
 import { jsonBody } from '../controlRoutes';
 import { fieldsOf, isRefusal, ok, refuse, requireUser, textField, type Fields } from '../envelopes';
 import type { LedgerStore } from '../ledger';
@@ -27,7 +28,7 @@ import { listRows, MarketFeed, type FeedClock } from './feed';
 import { isOpen, SpotOrders, type OrderType, type PlaceRequest, type Side } from './orders';
 import { ASSET_FULL_NAMES, CHAIN_TOKENS, MIN_ORDER_QUANTITY, PLEDGE_CONFIGS, TRADE_FEE_RATE } from './seed';
 import { CANDLES_KEPT, isInterval, Market, type Pair } from './simulator';
-import { decimalOf, figure, plainText } from './wire';
+import { figure, plainText } from './wire';
 
 export const SPOT_PATHS = {
   home: '/gateway/trade/home',
@@ -51,6 +52,8 @@ const ORDER_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 const MAX_CLIENT_ORDER_ID = 64;
 const PLACES = 8;
+
+const cutFigure = (value: unknown): Decimal | null => moneyOf(value, ANY_PLACES)?.toDecimalPlaces(PLACES, Decimal.ROUND_DOWN) ?? null;
 
 export type MarketDependencies = {
   ledger: LedgerStore;
@@ -164,9 +167,9 @@ export function marketModule({ ledger, redeemVerification, identity, now = Date.
       route('GET', SPOT_PATHS.fee, signedIn((_user, fields) => {
         const pair = market.pairOfBase(textField(fields, 'assetType'));
         if (!pair) return refuse('ASSET_NOT_SUPPORTED', '不支持的币种');
-        const amount = decimalOf(fields.amount);
+        const amount = amountOf(fields.amount, ANY_PLACES);
         const side = codeOf(fields, 'side');
-        if (!amount || amount.lessThanOrEqualTo(0) || side === null) return refuse('PARAM_ERROR', '参数错误');
+        if (!amount || side === null) return refuse('PARAM_ERROR', '参数错误');
         // The fee comes out of what the order brings in: base for a buy (of a quote amount), quote for a sell.
         const fee = book.previewFee(pair, side, amount);
         const assetType = side === 1 ? pair.seed.baseAsset : pair.seed.quoteAsset;
@@ -187,11 +190,16 @@ export function marketModule({ ledger, redeemVerification, identity, now = Date.
         const orderType = codeOf(fields, 'orderType') as OrderType | null;
         if (side === null || orderType === null) return refuse('PARAM_ERROR', '参数错误');
         const isMarket = orderType === 2;
-        const sentPrice = decimalOf(fields.price);
-        const quantity = decimalOf(fields.quantity)?.toDecimalPlaces(PLACES, Decimal.ROUND_DOWN) ?? null;
-        const amount = decimalOf(fields.marketTotalPrice)?.toDecimalPlaces(PLACES, Decimal.ROUND_DOWN) ?? null;
+        // A market order may name no price, or 0 when the app saw none.
+        const isPriceSent = fields.price !== undefined && fields.price !== null;
+        const sentPrice = isPriceSent ? moneyOf(fields.price, PLACES) : null;
+        if (isPriceSent ? sentPrice === null : !isMarket) return refuse('PRICE_ERROR', '请输入正确的价格');
+        // The panel sends the quantity as typed and the total at any places; both are cut to the book's.
+        const quantity = cutFigure(fields.quantity);
+        const amount = fields.marketTotalPrice === undefined ? null : cutFigure(fields.marketTotalPrice);
+        if (fields.marketTotalPrice !== undefined && amount === null) return refuse('AMOUNT_ERROR', '请输入正确的金额');
         if (!isMarket) {
-          if (!sentPrice || sentPrice.lessThanOrEqualTo(0)) return refuse('PRICE_ERROR', '请输入正确的价格');
+          if (!sentPrice || sentPrice.isZero()) return refuse('PRICE_ERROR', '请输入正确的价格');
           const { min, max } = market.priceLimits(pair);
           if (sentPrice.lessThan(min) || sentPrice.greaterThan(max)) return refuse('PRICE_OUT_OF_RANGE', `价格需在 ${min.toFixed()} 至 ${max.toFixed()} 之间`);
         }

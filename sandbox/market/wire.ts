@@ -25,15 +25,3 @@ export function numberFigure(value: Decimal.Value, places = 8): number {
 export function plainText(value: Decimal.Value, places = 8): string {
   return new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed();
 }
-
-/** A request figure (a JSON number or decimal text) as a finite decimal, or null. */
-export function decimalOf(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null;
-  try {
-    const read = new Decimal(typeof value === 'string' ? value.trim() : value);
-    return read.isFinite() ? read : null;
-  } catch {
-    return null;
-  }
-}

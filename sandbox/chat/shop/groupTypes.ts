@@ -4,6 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { localDateTime } from '../../account-settings/seed';
+import { amountOf, placesOf } from '../../amounts';
 import { STANDARD_TERMS, type OrderKind } from '../../cashier';
 import { isRefusal, ok, refuse, textField } from '../../envelopes';
 import type { LedgerStore } from '../../ledger';
@@ -37,15 +38,6 @@ const isPayCoin = (value: string): value is PayCoin => Object.prototype.hasOwnPr
 const DAY_MS = 86_400_000;
 export const PAID_PERIOD_MS = 365 * DAY_MS;
 const MAX_OUT_ID = 64;
-
-function decimalOf(text: string): Decimal | null {
-  try {
-    const value = new Decimal(text);
-    return value.isFinite() ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The yearly good-point price of the size a group holds now: the largest type it reaches. */
 function currentZorPrice(group: ChatGroup): Decimal {
@@ -129,7 +121,7 @@ export function registerGroupTypeRoutes(chat: ChatContext, state: () => GroupTyp
     // A type without a price in a coin is not sold for it: an empty price is no free group.
     const price = type[PRICE_FIELD[coin]];
     if (price === '') return refuse('CURRENCY_NOT_SUPPORTED', `该群类型不支持${coin}支付`);
-    const offered = decimalOf(textField(fields, 'currencyValue'));
+    const offered = amountOf(fields.currencyValue, placesOf(coin));
     if (!offered || !offered.eq(price)) return refuse('PRICE_CHANGED', '价格已变动，请刷新后重试');
     const debit = ledger.moveBalance(user, { assetType: coin, amount: new Decimal(price).negated().toFixed(), description: `购买群组「${name}」` });
     if (!debit.ok) return refuse(debit.code, debit.msg);
