@@ -124,7 +124,8 @@ function planLazyChunks(chunks, { sizeOf = () => 1, maxFiles = MAX_FILES_PER_IMP
  * fewest for the bodies the start waits for, then the fewest for the others.
  */
 function cheapestMerge(groups, isStartBody) {
-  const wasted = (group, others, counted) => group.size * group.users.filter((user) => !others.users.includes(user) && counted(user)).length;
+  // A group's bytes, fetched for nothing by the other group's users that do not use it.
+  const wasted = (group, other, counted) => group.size * other.users.filter((user) => !group.users.includes(user) && counted(user)).length;
   const costOf = (a, b) => [wasted(a, b, isStartBody) + wasted(b, a, isStartBody), wasted(a, b, (user) => !isStartBody(user)) + wasted(b, a, (user) => !isStartBody(user))];
   let best;
   let bestCost = [Infinity, Infinity];

@@ -94,6 +94,20 @@ describe('planLazyChunks with more groups than an import may fetch', () => {
     expect(placeOf(capped, 's-r3')).toBe('group of hub and r3');
   });
 
+  it('counts the bytes of a group as wasted on the other group\'s users, not its own', () => {
+    // Merging "wide" into "narrow" hands r, s and t 100 bytes each; two 50-byte spokes cost 100 in all.
+    const spread = [
+      chunk('hub', ['hub', 'narrow', 'wide', 'x1', 'x2', 'x3', 'x4', 'x5']),
+      ...['p', 'q'].map((name) => chunk(name, [name, 'narrow', 'wide'])),
+      ...['r', 's', 't'].map((name) => chunk(name, [name, 'wide'])),
+      ...['x1', 'x2', 'x3', 'x4', 'x5'].map((name) => chunk(`u-${name}`, [`u-${name}`, name])),
+    ];
+    const sizes: Record<string, number> = { narrow: 100, wide: 1, x1: 50, x2: 50, x3: 50, x4: 50, x5: 50 };
+    const capped = planLazyChunks(spread, { sizeOf: (module) => sizes[module] ?? 1, maxFiles: 7 });
+    expect(placeOf(capped, 'narrow')).toBe('group of hub and p and q');
+    expect(placeOf(capped, 'wide')).toBe('group of hub and p and q and r and s and t');
+  });
+
   it('keeps every module with every chunk that uses it', () => {
     const capped = planLazyChunks(HUB, { sizeOf, maxFiles: 2 });
     for (const { name, modules } of HUB) {

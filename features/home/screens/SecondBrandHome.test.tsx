@@ -187,6 +187,17 @@ it('hides the asset amounts only', async () => {
   expect(screen.getByTestId('home-qv-nft-sold')).toHaveTextContent('1,234 NFT');
 });
 
+it('opens the add-funds sheet on the first press, which loads it, and on each press after it closes', async () => {
+  await showHome();
+  expect(screen.queryByTestId('add-funds-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('home-add-funds'));
+  expect(await screen.findByTestId('add-funds-sheet')).toBeVisible();
+  fireEvent.press(screen.getByTestId('bottom-modal-close'));
+  await waitFor(() => expect(screen.queryByTestId('add-funds-sheet')).toBeNull());
+  fireEvent.press(screen.getByTestId('home-add-funds'));
+  expect(await screen.findByTestId('add-funds-sheet')).toBeVisible();
+});
+
 it('pushes the account page once for quick repeated taps', async () => {
   await showHome();
   const push = pushRoute as jest.MockedFunction<typeof pushRoute>;
