@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { closeDialog, getOpenDialogs } from '@/platform/dialog/dialogStore';
 import { goBack, pushRoute } from '@/platform/navigation';
 
-import { loseAnswer } from '@/jest/heldAnswer';
+import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -105,6 +105,21 @@ describe('a spin', () => {
     expect({ sectors: screen.getAllByTestId(/^lucky-wheel-sector-\d+$/, SEEN).length, rotation: rotation() }).toEqual({ sectors: 6, rotation: 1350 });
     press('lucky-wheel-spin');
     expect(dialogText('title')).toBe('黄金转盘');
+  });
+
+  it('while its call is out, a press only says so and sends nothing more', async () => {
+    await openWheel();
+    const held = holdNextAnswer(START);
+    onFakeFrames();
+    press('lucky-wheel-spin');
+    press('dialog-button-1');
+    await held.answered;
+    press('lucky-wheel-spin');
+    const during = { toast: hasToast('正在抽奖，请稍后再试'), dialog: dialogText('title') };
+    held.release();
+    await settle();
+    frames(6000);
+    expect({ ...during, sent: sentBodies(gateway.sandbox, START).length }).toEqual({ toast: true, dialog: null, sent: 1 });
   });
 
   it.each([

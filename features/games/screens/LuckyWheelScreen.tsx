@@ -1,7 +1,7 @@
 // "幸运大转盘": the tiers as tabs, the winners ticker, the chosen tier's wheel and its spin button,
 // the way to the user's spins. The server decides the prize: a confirmed spin asks for it, then the
-// wheel turns to it and its description shows. The spinning flag, set from the confirmation until
-// that dialog, is the one guard against a second spin. A failed tier load goes back.
+// wheel turns to it and its description shows. A press while the spin's call is out or the wheel
+// still turns only says so. A failed tier load goes back.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,7 +38,6 @@ export default function LuckyWheelScreen() {
   const tiersLoad = useGatewayQuery({ ...spinWheelTiersQuery(), staleTime: Infinity }, { mask: 'first' });
   const tiers = tiersLoad.data ?? NO_TIERS;
   const [selected, setSelected] = useState(0);
-  const isSpinning = useRef(false);
   const wheel = useRef<LuckyWheelHandle>(null);
   const spin = useSpinWheelStart();
 
@@ -48,31 +47,23 @@ export default function LuckyWheelScreen() {
   }, [status, errorUpdatedAt]);
 
   const spinInternal = async (tier: SpinWheelTier) => {
-    isSpinning.current = true;
     const outcome = await spin.run(tier.id ?? '');
     if (outcome.status !== 'sent') {
       if ((outcome.status === 'refused' || outcome.status === 'failed') && outcome.message) show(outcome.message);
-      isSpinning.current = false;
       return;
     }
     const options = tier.options ?? [];
     const index = winningIndexOf(options, outcome.answer.data);
     // An answer naming no option of the tier ends the spin without a word.
-    if (index < 0) {
-      isSpinning.current = false;
-      return;
-    }
-    const tellPrize = () => {
-      showDialog({ title: options[index].description ?? '', buttons: [{ text: t('公共.确定', '确定') }] });
-      isSpinning.current = false;
-    };
+    if (index < 0) return;
+    const tellPrize = () => showDialog({ title: options[index].description ?? '', buttons: [{ text: t('公共.确定', '确定') }] });
     // The prize is told even when the screen closed while the answer was on its way.
     if (wheel.current) wheel.current.spinWheel(spinAngleOf(index, options.length), tellPrize);
     else tellPrize();
   };
 
   const onSpinPress = () => {
-    if (isSpinning.current) {
+    if (spin.busy || wheel.current?.isTurning()) {
       show(t('页面.转盘.正在抽奖请稍后再试', '正在抽奖，请稍后再试'));
       return;
     }

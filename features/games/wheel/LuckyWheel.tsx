@@ -3,13 +3,14 @@
 // the progress back to 0 (option 0 at the top) and runs it to 1 over `duration` with a cubic
 // ease-out, frame by frame on the JS thread; `done` runs when the spin ends. The wheel then keeps
 // its angle until the next spin. A spin cut off by the screen's closing calls `done` at once, so
-// the prize already won is still told; one cut off by the next spin never does.
+// the prize already won is still told; one cut off by the next spin never does. `isTurning()` holds
+// from the start of a spin until just before its `done`.
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { spinTargetOf } from './wheelGeometry';
 
-export type LuckyWheelHandle = { spinWheel(angle: number, done?: () => void): void };
+export type LuckyWheelHandle = { spinWheel(angle: number, done?: () => void): void; isTurning(): boolean };
 
 export type LuckyWheelProps = {
   wheel?: ReactNode;
@@ -50,6 +51,7 @@ export function LuckyWheel({ wheel, children, turns = DEFAULT_TURNS, duration, r
           if (finished || isClosing.current) done?.();
         });
       },
+      isTurning: () => running.current !== null,
     }),
     [progress, spinMs, turns],
   );
