@@ -1,5 +1,6 @@
-// One limit's sheet: a whole-dollar entry, the note under it and "保存". The entry keeps only
-// digits; the minimum of 10 is advice, so an entry below it still saves. The owner runs the save
+// One limit's sheet: a whole-dollar entry, the note under it and "保存". The entry takes the app's
+// amount keys; one with cents says so and is not saved; the minimum of 10 is advice, so an entry
+// below it still saves. The owner runs the save
 // and shows its failure through the sheet's own toast (`ref`).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
@@ -12,7 +13,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { fontSize, space } from '@/ui/theme/tokens';
 
 import type { LimitTexts } from './limitFamily';
-import { LIMIT_ENTRY_MAX_LENGTH, limitNote, type LimitKind, type LimitNoteTexts } from './limitRules';
+import { isWholeEntry, LIMIT_ENTRY_MAX_LENGTH, limitNote, type LimitKind, type LimitNoteTexts } from './limitRules';
 import { OWNED_PALETTE } from './ownedPalette';
 
 export type LimitSheetProps = {
@@ -60,7 +61,7 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
         onChangeText={onChangeEntry}
         placeholder={texts.placeholder()}
         placeholderTextColor={OWNED_PALETTE.grey}
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         returnKeyType="done"
         maxLength={LIMIT_ENTRY_MAX_LENGTH}
         numberOfLines={1}
@@ -78,7 +79,7 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
         uppercase={false}
         buttonColor={theme.colors.primary}
         textColor={OWNED_PALETTE.onPrimary}
-        disabled={entry === ''}
+        disabled={entry === '' || !isWholeEntry(entry)}
         loading={isBusy}
         onPress={onSave}
         style={styles.save}

@@ -2,6 +2,7 @@
 // figure reads and what a save sends. Pure, translated at the moment of the call; nothing throws.
 import { t } from '@/core/i18n/t';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 import { formatNumber } from '@/ui/format/groupedNumber';
 import { toDecimalString } from '@/ui/format/decimalTexts';
 
@@ -16,19 +17,35 @@ export const LIMIT_ENTRY_MAX_LENGTH = 15;
 /** What a figure reads while it has no value, in place of the not-a-number text. */
 export const MISSING_FIGURE = '--';
 
+/** Places an entry takes: a dollar amount's, so a typed point never drops out and lets the digits after it grow the limit. */
+const ENTRY_PLACES = 2;
+
 /**
- * The entry after a change: the text up to its first point, digits only, at most fifteen of them.
- * A limit is whole dollars, so "1,000.50" is 1000, never 100050.
+ * The entry after an edit, by the app's amount keys: digits and one point ("," is the point), two
+ * places; a refused key leaves the entry as it was (`shown`). "5.123" stays 5.12, never 5123.
  */
+export function typedLimitEntry(typed: string, shown: string): string {
+  return takeAmountKeys(typed, shown, ENTRY_PLACES, { leadingZeros: 'keep' }).text;
+}
+
+/** The entry a limit of the answer gives: its whole dollars, digits only, at most fifteen of them. */
 export function limitEntryOf(text: string): string {
   const whole = text.split('.')[0] ?? '';
   return whole.replace(/[^0-9]/g, '').slice(0, LIMIT_ENTRY_MAX_LENGTH);
 }
 
+// The texts an entry holds: digits with at most one point.
+const ENTRY_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
+const valueOf = (entry: string): ExactDecimal | null => (ENTRY_TEXT.test(entry) ? new ExactDecimal(entry.replace(/\.$/, '')) : null);
+
+/** Whether an entry is a whole number of dollars, the only limit the card service takes ("12." and "12.00" are 12). */
+export function isWholeEntry(entry: string): boolean {
+  return valueOf(entry)?.isInteger() ?? false;
+}
+
 /** Whether a non-empty entry asks for less than the advised minimum of 10. */
 export function isBelowMinimum(entry: string): boolean {
-  if (!/^[0-9]+$/.test(entry)) return false;
-  return new ExactDecimal(entry).lessThan(LIMIT_MINIMUM);
+  return valueOf(entry)?.lessThan(LIMIT_MINIMUM) ?? false;
 }
 
 /** A figure of the answer as text (plain decimal, never exponent form); undefined when it has none. */
@@ -60,6 +77,9 @@ export type LimitNoteTexts = {
   hint(limit: string): string;
 };
 
+/** The note of an entry with cents, which is not saved. */
+const notWholeText = () => t('公共.限额.限额须为整数', '限额须为整数');
+
 export const CURRENT_LIMIT_NOTES: LimitNoteTexts = {
   onceWarning: (limit) => t('优卡.限额.单次限额错误', '单次限额{0}元', limit),
   dayWarning: (limit) => t('公共.限额.日限额错误', '天限额{0}元', limit),
@@ -69,6 +89,7 @@ export const CURRENT_LIMIT_NOTES: LimitNoteTexts = {
 /** The note under a sheet's entry; {0} is the sheet's shown limit with two decimals. */
 export function limitNote(kind: LimitKind, entry: string, shownLimit: string | undefined, notes: LimitNoteTexts = CURRENT_LIMIT_NOTES): LimitNote {
   const limit = limitFigure(shownLimit, true);
+  if (entry !== '' && !isWholeEntry(entry)) return { tone: 'warning', text: notWholeText() };
   if (entry !== '' && isBelowMinimum(entry)) {
     return { tone: 'warning', text: kind === 'once' ? notes.onceWarning(limit) : notes.dayWarning(limit) };
   }
@@ -80,8 +101,9 @@ export type LimitBody =
   // The card service reads the daily limit under this name.
   | { cardId: string; dailyPaytodayPayLimitLimit: number };
 
-/** The change-limit body of a save: the entry as a whole number of USD ("010" sends 10). */
-export function limitBody(kind: LimitKind, cardId: string, entry: string): LimitBody {
+/** The change-limit body of a save: the entry as a whole number of USD ("010" sends 10); none for an entry that is not whole. */
+export function limitBody(kind: LimitKind, cardId: string, entry: string): LimitBody | null {
+  if (entry !== '' && !isWholeEntry(entry)) return null;
   const amount = Number(limitEntryOf(entry) || '0');
   return kind === 'once' ? { cardId, singlePayLimit: amount } : { cardId, dailyPaytodayPayLimitLimit: amount };
 }

@@ -34,8 +34,8 @@ describe('the limit screen state', () => {
     expect(limitReducer(saved, { type: 'loaded', info: INFO }).shown.once).toBe('5000');
   });
 
-  it('keeps only the digits of what is typed, in the sheet it was typed in', () => {
-    const typed = run('', { type: 'typed', kind: 'day', text: '1,000.50' });
-    expect(typed.entries).toEqual({ once: '', day: '1000' });
+  it('takes what is typed by the amount keys, in the sheet it was typed in', () => {
+    const typed = run('', { type: 'typed', kind: 'day', text: '1' }, { type: 'typed', kind: 'day', text: '1,' }, { type: 'typed', kind: 'day', text: '1.5' });
+    expect(typed.entries).toEqual({ once: '', day: '1.5' });
   });
 });

@@ -115,7 +115,7 @@ describe('the limit screen', () => {
     script(INFO, ok(CARD));
     script(CHANGE, refusal);
     await open();
-    await saveIn('once', '1,000.50');
+    await saveIn('once', '1000');
     expect(sentBodies(gateway.sandbox, CHANGE)).toEqual([{ cardId: '7000001', singlePayLimit: 1000 }]);
     // Never as the app's toast: the refusal belongs to the sheet.
     expect(screen.queryByText(shown)).toBeNull();

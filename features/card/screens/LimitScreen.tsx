@@ -60,11 +60,14 @@ export function LimitView({ family }: LimitViewProps) {
 
   const save = async (kind: LimitKind) => {
     if (isSaving.current[kind]) return;
-    isSaving.current[kind] = true;
     const entry = state.entries[kind];
+    const body = limitBody(kind, cardId, entry);
+    // An entry with cents is no limit the card service takes: the sheet says so and nothing goes.
+    if (!body) return;
+    isSaving.current[kind] = true;
     setBusy((now) => ({ ...now, [kind]: true }));
     try {
-      const answer = await sendChangeLimit(limitBody(kind, cardId, entry), paths);
+      const answer = await sendChangeLimit(body, paths);
       if (answer.success) {
         show(texts.saved(), { duration: MESSAGE_MS, position: POSTION.TOP });
         dispatch({ type: 'saved', kind, entry });

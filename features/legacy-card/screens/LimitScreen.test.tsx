@@ -94,23 +94,25 @@ describe('the older limit screen', () => {
     expect(part('limit-sheet-once-save')).toBeDisabled();
   });
 
-  it('keeps whole dollars of what is typed: grouping dropped, cut at the point', async () => {
+  it('takes the keys by the amount rule, never growing the limit, and holds the save for cents', async () => {
     script(INFO, ok(CARD_201));
     await open();
     const entry = await openSheet('day');
-    const cases = [
-      ['1,000.50', '1000'],
-      ['1a2', '12'],
-      ['0500', '0500'],
-      ['$2,000', '2000'],
-      ['.5', ''],
-      ['-30', '30'],
-    ] as const;
-    const kept = cases.map(([typed]) => {
-      fireEvent.changeText(entry, typed);
-      return [typed, part('limit-sheet-day-entry').props.value as string];
+    // Key by key: "1,000.50" reads 1.00 ("," is the point), "5.123456789" stays 5.12, never 5123456789.
+    const typeKeys = (keys: string) => {
+      for (const key of keys) fireEvent.changeText(entry, `${part('limit-sheet-day-entry').props.value as string}${key}`);
+      return part('limit-sheet-day-entry').props.value as string;
+    };
+    const clear = () => fireEvent.changeText(entry, '');
+    const kept = ['1,000.50', '5.123456789', '1a2', '0500'].map((keys) => {
+      clear();
+      return typeKeys(keys);
     });
-    expect(kept).toEqual(cases);
+    expect(kept).toEqual(['1.00', '5.12', '12', '0500']);
+    clear();
+    typeKeys('12.5');
+    expect(part('limit-sheet-day-note-text')).toHaveTextContent('限额须为整数');
+    expect(part('limit-sheet-day-save')).toBeDisabled();
   });
 
   it('sends a single entry below 10 and shows a refusal inside the sheet, which keeps what was typed', async () => {
