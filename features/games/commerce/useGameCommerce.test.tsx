@@ -406,3 +406,27 @@ describe('the withdrawal', () => {
     expect(await call(3, 'getAccountInfo')).toBe(false);
   });
 });
+
+describe('one money call at a time', () => {
+  it.each([
+    ['purchase', 'h5IapPayProduct', { productId: 2 }, GAME_COMMERCE_PATHS.purchase, purchases],
+    ['withdrawal', 'h5WithdrawExecute', { gameCoinAmount: '1500' }, GAME_COMMERCE_PATHS.execute, withdrawals],
+  ])('a %s asked again while the first call is out waits in its sheet and sends nothing', async (_case, action, params, path, sent) => {
+    await openGame();
+    await call(1, action, params);
+    const held = holdNextAnswer(path);
+    fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), PASSWORD);
+    press('verify-submit');
+    await held.answered;
+    // Nothing settles while the call is held: the second request and its press go in directly.
+    act(() => {
+      commerce.handleAction({ id: 2, action, params });
+    });
+    fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), PASSWORD);
+    press('verify-submit');
+    const during = { wait: screen.queryByText('请稍候', SEEN) !== null, sheet: shown('verify-submit') };
+    held.release();
+    await settle();
+    expect({ ...during, sent: sent().length, second: repliesTo(2) }).toEqual({ wait: true, sheet: true, sent: 1, second: [] });
+  });
+});

@@ -45,7 +45,6 @@ const quoteOf = (answer: ApiResponse<GameWithdrawQuote> | undefined): GameWithdr
 export function useGameWithdraw(channel: CommerceChannel) {
   const client = useQueryClient();
   const pending = useRef<PendingGameWithdraw | null>(null);
-  const isWithdrawing = useRef(false);
   const openings = useRef(0);
   // Each opening of the dialog asks for a quote of its own: one that comes after its dialog closed
   // or another opened lands in a query no one shows.
@@ -154,25 +153,20 @@ export function useGameWithdraw(channel: CommerceChannel) {
   };
 
   const runWithdraw = async (page: PendingGameWithdraw | null, gameCoinAmount: string, tradePassword: string) => {
-    isWithdrawing.current = true;
     const mark = channel.mark();
-    try {
-      const outcome = await withdraw.run({ gameId: channel.gameId, gameCoinAmount, tradePassword });
-      const isLive = mark === channel.mark();
-      if (outcome.status === 'sent') {
-        const data = outcome.answer.data ?? null;
-        if (!page && isLive) closeDialog();
-        channel.settle(page, withdrawDoneAnswer(data), withdrawSuccessNotice(data), mark);
-        return;
-      }
-      const failure =
-        outcome.status === 'refused' || outcome.status === 'failed' ? refusalOf({ ...outcome.answer, msg: outcome.message }, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
-      channel.settle(page, failure, withdrawFailureNotice(failure), mark);
-      // The button road: the dialog comes back under the result, with its quote and amount.
-      if (!page && isLive) setAside(false);
-    } finally {
-      isWithdrawing.current = false;
+    const outcome = await withdraw.run({ gameId: channel.gameId, gameCoinAmount, tradePassword });
+    const isLive = mark === channel.mark();
+    if (outcome.status === 'sent') {
+      const data = outcome.answer.data ?? null;
+      if (!page && isLive) closeDialog();
+      channel.settle(page, withdrawDoneAnswer(data), withdrawSuccessNotice(data), mark);
+      return;
     }
+    const failure =
+      outcome.status === 'refused' || outcome.status === 'failed' ? refusalOf({ ...outcome.answer, msg: outcome.message }, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
+    channel.settle(page, failure, withdrawFailureNotice(failure), mark);
+    // The button road: the dialog comes back under the result, with its quote and amount.
+    if (!page && isLive) setAside(false);
   };
 
   const submit = (values: VerifyValues) => {
@@ -181,7 +175,8 @@ export function useGameWithdraw(channel: CommerceChannel) {
       channel.toast(COMMERCE_TEXT.emptyPassword);
       return;
     }
-    if (isWithdrawing.current) {
+    // One withdrawal call at a time: the sheet stays until the one out has its answer.
+    if (withdraw.busy) {
       channel.toast(COMMERCE_TEXT.wait);
       return;
     }

@@ -42,7 +42,6 @@ const callOf = (call: GameBridgeCall): CommerceCall => ({ msgId: call.id, action
 export function useIapPurchase(channel: CommerceChannel) {
   const slot = useRef<PendingIapPurchase | null>(null);
   const lastProducts = useRef<GameIapProduct[]>([]);
-  const isPaying = useRef(false);
   const [picker, setPicker] = useState<IapPickerState | null>(null);
   const [preview, setPreview] = useState<IapPayPreview | null>(null);
   const purchase = usePurchaseIap();
@@ -163,21 +162,16 @@ export function useIapPurchase(channel: CommerceChannel) {
   };
 
   const pay = async (request: PendingIapPurchase, tradePassword: string) => {
-    isPaying.current = true;
     const mark = channel.mark();
-    try {
-      const { gameId, productId, quantity, clientRequestId } = request;
-      const outcome = await purchase.run({ gameId, productId, quantity, clientRequestId, tradePassword });
-      if (outcome.status === 'sent' && outcome.answer.data) {
-        const data = outcome.answer.data;
-        channel.settle(request, purchaseDoneAnswer(data), purchaseSuccessNotice(data, request), mark);
-        return;
-      }
-      const failure = 'answer' in outcome ? refusalOf(outcome.answer, COMMERCE_TEXT.payFailed) : failureAnswer(COMMERCE_TEXT.payFailed);
-      channel.settle(request, failure, purchaseFailureNotice(failure), mark);
-    } finally {
-      isPaying.current = false;
+    const { gameId, productId, quantity, clientRequestId } = request;
+    const outcome = await purchase.run({ gameId, productId, quantity, clientRequestId, tradePassword });
+    if (outcome.status === 'sent' && outcome.answer.data) {
+      const data = outcome.answer.data;
+      channel.settle(request, purchaseDoneAnswer(data), purchaseSuccessNotice(data, request), mark);
+      return;
     }
+    const failure = 'answer' in outcome ? refusalOf(outcome.answer, COMMERCE_TEXT.payFailed) : failureAnswer(COMMERCE_TEXT.payFailed);
+    channel.settle(request, failure, purchaseFailureNotice(failure), mark);
   };
 
   const submit = (values: VerifyValues) => {
@@ -187,7 +181,7 @@ export function useIapPurchase(channel: CommerceChannel) {
       return;
     }
     // One purchase call at a time: the sheet stays until the one out has its answer.
-    if (isPaying.current) {
+    if (purchase.busy) {
       channel.toast(COMMERCE_TEXT.wait);
       return;
     }
