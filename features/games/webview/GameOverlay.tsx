@@ -1,14 +1,15 @@
-// The game view's dialog layer: over the whole screen, dimming what lies beneath, out of the
-// keyboard's way, holding its content in a centred white sheet (at most 80 % high; in landscape at
-// most 560 wide and 94 % high). A tap beside the content only closes the keyboard; the back key goes
-// to the game view's own back (the owner's `onBack` where given). Not visible, it draws nothing.
+// The game view's dialog layer, the kit's bare `Dialog`: over the whole screen, dimming what lies
+// beneath, out of the keyboard's way, holding its content in a centred white sheet (at most 80 %
+// high; in landscape at most 560 wide and 94 % high). A tap beside the content only closes the
+// keyboard; the back key goes to the game view's own back (the owner's `onBack` where given). Not
+// visible, it draws nothing.
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { appControl } from '@/platform/app';
-import { ModalLayer } from '@/ui/dialogs/ModalLayer';
-import { colors, palettes, radius } from '@/ui/theme/tokens';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { palettes, radius } from '@/ui/theme/tokens';
 
 import { useGameBack } from './gameBack';
 
@@ -48,16 +49,17 @@ export function GameOverlay({ visible, isLandscape: givenLandscape, insets: give
   const insets = givenInsets ?? screenInsets;
   if (!visible) return null;
   return (
-    <ModalLayer visible onClose={appControl.dismissKeyboard} onBack={onBack ?? gameBack ?? null} layerStyle={styles.layer} testID={testID}>
+    <Dialog bare visible onClose={appControl.dismissKeyboard} onBack={onBack ?? gameBack ?? null} layerStyle={styles.layer} testID={testID}>
       <KeyboardAvoidingView behavior="padding" style={[styles.frame, gameOverlayMargins(insets, isLandscape)]} pointerEvents="box-none">
         <View style={[styles.sheet, isLandscape ? styles.sheetLandscape : styles.sheetPortrait]}>{children}</View>
       </KeyboardAvoidingView>
-    </ModalLayer>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: colors.overlay },
+  // The frame spans the layer; the sheet inside it is what is centred.
+  layer: { alignItems: 'stretch' },
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: palettes.gameView.overlaySheet, borderRadius: radius.sheet, overflow: 'hidden' },
   sheetPortrait: { width: '100%', maxHeight: '80%' },
