@@ -1,5 +1,6 @@
 // The rows the bid and dividend dialogs share: the balance, the amount with its "-" and "+" and
-// unit, and the confirm button (busy while its bid is out).
+// unit (the field takes the app's amount keys and is bounded when left), and the confirm button
+// (busy while its bid is out).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
@@ -8,6 +9,7 @@ import { AmountField } from '@/ui/inputs/AmountField';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
+import { BID_ENTRY_PLACES } from './auctionRules';
 import type { BidAmount } from './useBidAmount';
 
 export type BidAmountRowsProps = {
@@ -41,8 +43,9 @@ export function BidAmountRows({ testID, daz, amount, unit, isBusy, onConfirm }: 
           <AmountField
             testID={`${testID}-amount`}
             value={amount.text}
-            places={0}
+            places={BID_ENTRY_PLACES}
             onChangeText={(kept) => amount.type(kept)}
+            onBlur={amount.leave}
             look="bare"
             style={styles.input}
             rowStyle={styles.field}

@@ -10,7 +10,7 @@ import type { SheetHandle } from '@/ui/dialogs/Sheet';
 import { useMainBid } from '@/features/community/actions/auctionBids';
 
 import { AUCTION_TOAST, AuctionCenterModal } from './AuctionCenterModal';
-import { bidMinimum, DAZ_ONLY, newRequestId } from './auctionRules';
+import { bidMinimum, bidRefusalText, DAZ_ONLY, newRequestId } from './auctionRules';
 import { BidAmountRows } from './BidAmountRows';
 import { useBidAmount } from './useBidAmount';
 import { useCloseAfter } from './useCloseAfter';
@@ -34,7 +34,12 @@ export function BidModal({ visible, onClose, initialPrice, regionAuctionId, auct
   const closeLater = useCloseAfter(visible, onClose);
 
   const confirm = async () => {
-    const outcome = await bid.run({ regionAuctionId, price: amount.amount, requestId });
+    const reading = amount.read();
+    if (!reading.ok) {
+      shell.current?.showToast({ message: bidRefusalText(reading.reason), ...AUCTION_TOAST });
+      return;
+    }
+    const outcome = await bid.run({ regionAuctionId, price: reading.amount, requestId });
     if (outcome.status === 'busy' || outcome.status === 'cancelled') return;
     if (outcome.status === 'sent') {
       setRequestId(newRequestId());

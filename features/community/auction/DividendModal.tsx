@@ -10,7 +10,7 @@ import type { SheetHandle } from '@/ui/dialogs/Sheet';
 import { useDividendBid } from '@/features/community/actions/auctionBids';
 
 import { AUCTION_TOAST, AuctionCenterModal } from './AuctionCenterModal';
-import { DIVIDEND_MINIMUM, newRequestId } from './auctionRules';
+import { bidRefusalText, DIVIDEND_MINIMUM, newRequestId } from './auctionRules';
 import { BidAmountRows } from './BidAmountRows';
 import { useBidAmount } from './useBidAmount';
 import { useCloseAfter } from './useCloseAfter';
@@ -32,11 +32,12 @@ export function DividendModal({ visible, onClose, onSuccess, regionAuctionId, da
   const toast = (message: string) => shell.current?.showToast({ message, ...AUCTION_TOAST });
 
   const confirm = async () => {
-    if (!(amount.amount > 0)) {
-      toast(t('拍卖.分红竞拍弹窗.请输入有效竞拍金额', '请输入有效的竞拍金额'));
+    const reading = amount.read();
+    if (!reading.ok) {
+      toast(bidRefusalText(reading.reason));
       return;
     }
-    const outcome = await bid.run({ regionAuctionId, price: amount.amount, requestId });
+    const outcome = await bid.run({ regionAuctionId, price: reading.amount, requestId });
     if (outcome.status === 'busy' || outcome.status === 'cancelled') return;
     if (outcome.status === 'sent') {
       setRequestId(newRequestId());

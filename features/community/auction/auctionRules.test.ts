@@ -17,6 +17,7 @@ import {
   stepDown,
   stepUp,
   typedAmount,
+  leftAmountText,
   userCountText,
 } from './auctionRules';
 
@@ -142,18 +143,25 @@ describe('the amount controls', () => {
     expect(stepUp(1600, daz)).toBe(next);
   });
 
-  it.each<[string, number, number]>([
-    ['2000', 1600, 2000],
-    ['1234abc', 100, 1234],
-    ['1234abc', 1600, 1600],
-    ['16005', 1600, 16005],
-    ['1', 1600, 1600],
-    ['0', 1600, 1600],
-    ['', 1600, 1600],
-    ['abc', 100, 100],
-    ['1600', 1600, 1600],
-  ])('typing %p over a minimum of %p gives %p', (text, minimum, amount) => {
-    expect(typedAmount(text, minimum)).toBe(amount);
+  it.each<[string, number | 'notWhole' | null]>([
+    ['2000', 2000],
+    ['1600', 1600],
+    ['1600.', 1600],
+    ['1600.123456789', 'notWhole'],
+    ['1', 1],
+    ['', null],
+    ['.', null],
+  ])('the typed text %p stands for %p', (text, amount) => {
+    expect(typedAmount(text)).toBe(amount);
+  });
+
+  it.each<[string, number, string]>([
+    ['1700', 1600, '1700'],
+    ['1', 1600, '1600'],
+    ['', 1600, '1600'],
+    ['12.5', 100, '12.5'],
+  ])('leaving the field with %p over a minimum of %p shows %p', (text, minimum, shown) => {
+    expect(leftAmountText(text, minimum)).toBe(shown);
   });
 
   it.each<[string, number | null]>([['50', 50], ['0.5', 0.5], [' 7 ', 7], ['0', null], ['-3', null], ['', null], ['abc', null]])('a boost of %p sends %p', (text, points) => {

@@ -2,6 +2,7 @@
 // countdown, the detail's remaining times, record times and share, and the amount controls of
 // the bid and dividend dialogs. Amounts are whole auction points; nothing here throws.
 import { t } from '@/core/i18n/t';
+import { amountText, readAmount } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { readMoment, type MomentValue } from '@/ui/format/readMoment';
 import { formateRestTime } from '@/ui/format/timeUtils';
@@ -153,10 +154,26 @@ export function stepUp(amount: number, daz: unknown): number {
   return amount + BID_STEP;
 }
 
-/** What the field's text gives: its leading digits as a whole number, at least the minimum. */
-export function typedAmount(text: string, minimum: number): number {
-  const read = Number.parseInt(text, 10);
-  return Number.isFinite(read) && read > minimum ? read : minimum;
+/** Places the bid field takes: more than the whole points a bid is, so a typed point never drops out and lets the digits after it grow the bid. */
+export const BID_ENTRY_PLACES = 8;
+
+/** What the field's text stands for as typed: its whole points, 'notWhole' for a fraction, or null for no number. */
+export function typedAmount(text: string): number | 'notWhole' | null {
+  const reading = readAmount(text, BID_ENTRY_PLACES);
+  if (!reading.ok) return null;
+  return reading.amount.isInteger() ? reading.wire : 'notWhole';
+}
+
+/** Why a bid is not sent: a fraction of a point, or an amount below the minimum, which the field now shows. */
+export function bidRefusalText(reason: 'notWhole' | 'belowMinimum'): string {
+  return reason === 'notWhole' ? t('拍卖.竞拍弹窗.竞拍金额须为整数', '竞拍金额须为整数') : t('拍卖.竞拍弹窗.已调整为最低竞拍金额', '已调整为最低竞拍金额，请确认');
+}
+
+/** The field once it is left: the typed whole points when they reach the minimum, else the minimum; a fraction stays for its message. */
+export function leftAmountText(text: string, minimum: number): string {
+  const typed = typedAmount(text);
+  if (typed === 'notWhole') return text;
+  return amountText(new ExactDecimal(typed !== null && typed > minimum ? typed : minimum));
 }
 
 /** A boost's points from the free field, or null for an empty text, no number or none above 0. */

@@ -150,6 +150,33 @@ describe('the bid dialog', () => {
     expect([textOf('bid-modal-balance'), amount()]).toEqual(['拍卖点余额：3400 ZIZ', '1700']);
   });
 
+  it('clears and takes 1700 over the minimum as typed, sends 1700, and sends no fraction of a point', async () => {
+    await openBidOn101();
+    const amount = () => shown('bid-modal-amount').props.value;
+    // Key by key over the minimum, each key on what the field shows: four backspaces empty it, then 1700.
+    for (const key of ['⌫', '⌫', '⌫', '⌫', '1', '7', '0', '0']) {
+      const text = amount() as string;
+      fireEvent.changeText(shown('bid-modal-amount'), key === '⌫' ? text.slice(0, -1) : text + key);
+    }
+    expect(amount()).toBe('1700');
+    fireEvent(shown('bid-modal-amount'), 'blur');
+    expect(amount()).toBe('1700');
+    await press('bid-modal-confirm');
+    expect(sentBodies(gateway.sandbox, BID).map((body) => body.price)).toEqual([1700]);
+
+    // Past eight places the paste is refused and the field keeps its text.
+    fireEvent.changeText(shown('bid-modal-amount'), '1600.123456789');
+    expect(amount()).toBe('1700');
+    fireEvent.changeText(shown('bid-modal-amount'), '1600.12345678');
+    await press('bid-modal-confirm');
+    expect(dialogToast()).toBe('竞拍金额须为整数');
+    // A number below the minimum is raised to it when the field is left.
+    fireEvent.changeText(shown('bid-modal-amount'), '5');
+    fireEvent(shown('bid-modal-amount'), 'blur');
+    expect(amount()).toBe('1600');
+    expect(sentBodies(gateway.sandbox, BID)).toHaveLength(1);
+  });
+
   it('shows a refusal inside the dialog, keeps the amount, and repeats the same request id on the next press', async () => {
     await openBidOn101();
     fireEvent.changeText(shown('bid-modal-amount'), '9000');
