@@ -9,9 +9,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute, type AppHref } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { ActivityPopupModal, AllianceUpgradeModal } from '@/features/community/public';
+import type * as Community from '@/features/community/public';
 import type { MiningCounterHandle } from '@/features/staking/public';
-import { ApplyTeacherModal, ChainInviteModal, TeacherApplyListModal } from '@/features/team/public';
+import type * as Team from '@/features/team/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { VipLevel } from '@/ui/components/VipLevel';
@@ -19,6 +19,7 @@ import { Dialog } from '@/ui/dialogs/Dialog';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
+import { lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { customTheme } from '@/ui/theme/theme';
 import { colors, radius, space } from '@/ui/theme/tokens';
@@ -81,6 +82,24 @@ function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount
     </View>
   );
 }
+
+// The start-up dialogs load with their first showing, each through its area's entry: the entries
+// hold more than the home draws (the team's menus and chain reads, the community's auctions).
+const ApplyTeacherModal = lazyVisibleOverlay<ComponentProps<typeof Team.ApplyTeacherModal>>(() =>
+  import('@/features/team/public').then((team) => ({ default: team.ApplyTeacherModal })),
+);
+const TeacherApplyListModal = lazyVisibleOverlay<ComponentProps<typeof Team.TeacherApplyListModal>>(() =>
+  import('@/features/team/public').then((team) => ({ default: team.TeacherApplyListModal })),
+);
+const ChainInviteModal = lazyVisibleOverlay<ComponentProps<typeof Team.ChainInviteModal>>(() =>
+  import('@/features/team/public').then((team) => ({ default: team.ChainInviteModal })),
+);
+const AllianceUpgradeModal = lazyVisibleOverlay<ComponentProps<typeof Community.AllianceUpgradeModal>>(() =>
+  import('@/features/community/public').then((community) => ({ default: community.AllianceUpgradeModal })),
+);
+const ActivityPopupModal = lazyVisibleOverlay<ComponentProps<typeof Community.ActivityPopupModal>>(() =>
+  import('@/features/community/public').then((community) => ({ default: community.ActivityPopupModal })),
+);
 
 // The counter's two places redraw each second on their own; the rest of the home does not.
 function MiningHeader({ counter }: { counter: MiningCounterHandle }) {
