@@ -1,6 +1,6 @@
 import { firstFailure } from '@/features/merchant/form/stepRules';
 
-import { canStep, digitsOnly, newQrCode, QR_CODE_RULES, stepped, type QrCodeForm } from './qrCodeRules';
+import { canStep, newQrCode, QR_CODE_RULES, stepped, typedRatio, type QrCodeForm } from './qrCodeRules';
 
 const form = (profitSharingRatio: string, goodPointRatio: string, name = '前台'): QrCodeForm => ({ name, profitSharingRatio, goodPointRatio });
 
@@ -19,13 +19,16 @@ describe('the add dialog checks, in order', () => {
     ['no good points at 20 profit', form('20', '0'), null],
     ['a good point at 20 profit', form('20', '1'), '好点抵扣比例必须在0-0之间'],
     ['no good-point ratio', form('10', ''), '好点抵扣比例必须在0-10之间'],
-    ['"3.5" typed, which stays as 35', form(digitsOnly('3.5'), '3'), '让利比例必须在3-20之间'],
+    ['"3,5" typed, which is 3.5 and no whole ratio', form(typedRatio('3,5', ''), '3'), '让利比例必须在3-20之间'],
+    ['"1,5" good points typed, which is 1.5, never 15', form('8', typedRatio('1,5', '')), '好点抵扣比例必须在0-12之间'],
+    ['a trailing point is the whole ratio', form('8.', '3'), null],
   ])('%s', (_case, values, message) => {
     expect(firstFailure(QR_CODE_RULES, values)).toBe(message);
   });
 
-  it('keeps the digits of a typed ratio and sends both ratios as numbers with the shop id as text', () => {
-    expect(['3.5', '1a2', '-7', '%'].map(digitsOnly)).toEqual(['35', '12', '7', '']);
+  it('takes a typed ratio by the amount keys and sends both ratios as numbers with the shop id as text', () => {
+    // A refused key leaves the field as it was: here the text before it is "1".
+    expect(['1,5', '1.5.', '1a', '1-'].map((typed) => typedRatio(typed, '1'))).toEqual(['1.5', '1', '1', '1']);
     expect(newQrCode(form('08', '8'), '84')).toEqual({ name: '前台', profitSharingRatio: 8, goodPointRatio: 8, merchantInfoId: '84' });
   });
 });

@@ -1,7 +1,8 @@
-// The collection codes' plain rules: the ratio fields keep digits only, the add dialog's checks in
+// The collection codes' plain rules: the ratio fields take the app's amount keys, the add dialog's checks in
 // order (the first failure is told, nothing is sent; the ratios under the one rule of new codes),
 // the body a passing form sends, and the viewer's arrows, which stop at either end.
 import { t } from '@/core/i18n/t';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 
 import { qrRatioFault, type NewQrCode } from '@/features/workbench/public';
 import type { StepRule } from '@/features/merchant/form/stepRules';
@@ -10,12 +11,16 @@ export type QrCodeForm = { name: string; profitSharingRatio: string; goodPointRa
 
 export const EMPTY_QR_CODE_FORM: QrCodeForm = Object.freeze({ name: '', profitSharingRatio: '', goodPointRatio: '' });
 
-/** What a ratio field keeps of a typed text: its digits ("3.5" → "35"). */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+// Places a ratio field takes: enough that a typed point stays, so "3.5" is 3.5 (refused: a ratio
+// is whole), never 35.
+const RATIO_PLACES = 2;
 
-/** A ratio as a whole decimal number; null when the field holds none. */
+/** A ratio field's text after an edit (`shown` is the text before it), by the app's amount keys: "1,5" is 1.5. */
+export const typedRatio = (typed: string, shown: string): string => takeAmountKeys(typed, shown, RATIO_PLACES, { leadingZeros: 'keep' }).text;
+
+/** A ratio as the field's number ("3." is 3); null when the field holds none. The rules refuse one that is not whole. */
 export function ratioOf(text: string): number | null {
-  return /^[0-9]+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return /^(?:\d+\.?\d*)$/.test(text) ? Number(text.replace(/\.$/, '')) : null;
 }
 
 // The ratios meet the one rule of every new code, which the gateway holds too.
@@ -35,7 +40,7 @@ export const QR_CODE_RULES: readonly StepRule<QrCodeForm>[] = [
   },
 ];
 
-/** The body of a form that passed the rules: both ratios as numbers, the shop's id as text. */
+/** The body of a form that passed the rules: both ratios as whole numbers, the shop's id as text. */
 export function newQrCode(form: QrCodeForm, merchantInfoId: string): NewQrCode {
   return { name: form.name, profitSharingRatio: ratioOf(form.profitSharingRatio) ?? 0, goodPointRatio: ratioOf(form.goodPointRatio) ?? 0, merchantInfoId };
 }

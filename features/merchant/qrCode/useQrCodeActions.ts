@@ -13,7 +13,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { addQrCode, deleteQrCode, type CollectionQrCode, type NewQrCode } from '@/features/workbench/public';
 import { firstFailure } from '@/features/merchant/form/stepRules';
 
-import { digitsOnly, EMPTY_QR_CODE_FORM, newQrCode, QR_CODE_RULES, type QrCodeForm } from './qrCodeRules';
+import { EMPTY_QR_CODE_FORM, typedRatio, newQrCode, QR_CODE_RULES, type QrCodeForm } from './qrCodeRules';
 
 export type QrCodeActions = {
   isDialogOpen: boolean;
@@ -39,7 +39,7 @@ export function useQrCodeActions(merchantInfoId: string, reload: () => Promise<u
   }, []);
 
   const setField = useCallback((field: keyof QrCodeForm, text: string) => {
-    setForm((current) => ({ ...current, [field]: field === 'name' ? text : digitsOnly(text) }));
+    setForm((current) => ({ ...current, [field]: field === 'name' ? text : typedRatio(text, current[field]) }));
   }, []);
 
   const runAdd = adding.run;

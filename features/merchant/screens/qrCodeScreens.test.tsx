@@ -111,11 +111,11 @@ describe('the code list', () => {
     expect(screen.getByTestId('qr-list-row-1001-name', SEEN)).toHaveTextContent('名称：门口');
   });
 
-  it('keeps the typed digits only and the input after a refused check, sending nothing', async () => {
+  it('takes a ratio by the amount keys ("3,5" is 3.5, never 35) and keeps the input after a refused check, sending nothing', async () => {
     await openList();
     press('nav-bar-right-title');
-    fill('门口', '3.5', '3');
-    expect(screen.getByTestId('qr-add-profit-input', SEEN).props.value).toBe('35');
+    fill('门口', '3,5', '3');
+    expect(screen.getByTestId('qr-add-profit-input', SEEN).props.value).toBe('3.5');
     press('qr-add-confirm');
     await settle();
     expect(toasts()).toContain('让利比例必须在3-20之间');
