@@ -7,7 +7,6 @@ import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clipboard } from '@/platform/clipboard';
 import { pushRoute } from '@/platform/navigation';
 
 import { IS_QVNB_APP } from '@/core/brand/brand';
@@ -15,7 +14,6 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { DEFAULT_AVATAR_URL, useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
 import type { QuickBuyUsdtModalProps } from '@/features/c2c/public';
 import { useTradeCategories } from '@/features/spot/public';
-import { getShareAndInvite } from '@/features/team/public';
 import type { AddFundsSheetHandle, AddFundsSheetProps } from '@/features/transfer/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
@@ -129,15 +127,16 @@ export default function SecondBrandHome() {
 
   const openC2C = () => pushRoute({ pathname: '/(tabs)/TransactionScreen', params: { tab: 'c2c' } });
 
+  // The team's entry and the clipboard load with the first press: the home draws without them.
   const inviteByChain = async () => {
     showLoading();
-    const answer = await getShareAndInvite('chain');
-    hideLoading();
+    const answer = await import('@/features/team/public').then(({ getShareAndInvite }) => getShareAndInvite('chain')).finally(hideLoading);
     if (!answer.success) {
       show(answer.msg);
       return;
     }
     try {
+      const { clipboard } = await import('@/platform/clipboard');
       await clipboard.setText(answer.data?.inviteUrl ?? '');
       show(t('首页.链上邀请.邀请文案', '邀请链接已复制'));
     } catch {
