@@ -42,11 +42,13 @@ describe('the amount field', () => {
 
 describe('the figure lines', () => {
   it.each<[string, Partial<C2cOrder>, string]>([
+    // The order's own total, as the buyer's and both chat sheets show it, not the product cut.
+    ['the order’s total, not the product cut', { assetType: 'USDT', tradeAmount: 13.793103, price: 7.25, totalPrice: 100 }, '¥100.00'],
     ['USDT', { assetType: 'USDT', tradeAmount: 2, price: 1.5 }, '¥3.00'],
-    ['another asset, with its CNY figure', { assetType: 'VNQ', tradeAmount: 2, price: 1.5 }, '$3.00（¥21.00）'],
+    ['another asset, with its CNY figure', { assetType: 'VNQ', tradeAmount: 2, price: 1.5 }, '$3.0000（¥21.00）'],
     // 4.35 × 100 is 434.99999999999994 in binary floats.
     ['a product a float would cut a cent short', { assetType: 'USDT', tradeAmount: 100, price: 4.35 }, '¥435.00'],
-    ['surplus digits cut, not rounded', { assetType: 'VNQ', tradeAmount: 3, price: 0.3333 }, '$0.99（¥6.99）'],
+    ['surplus digits cut, not rounded', { assetType: 'VNQ', tradeAmount: 3, price: 0.33333 }, '$0.9999（¥6.99）'],
     ['figures sent as text', { assetType: 'USDT', tradeAmount: '10', price: '7.256' }, '¥72.56'],
     ['no figures', { assetType: 'USDT' }, '¥0.00'],
   ])('the total price of %s', (_case, detail, text) => {
@@ -66,6 +68,8 @@ describe('the figure lines', () => {
 
   it.each<[string, Partial<C2cOrder>, string]>([
     ['100 at 0.3 %', { tradeAmount: 100, tradeServiceFee: 0.003, assetType: 'USDT' }, '100 * 0.3% = 0.3 USDT'],
+    // The fee the deduction adds, not the product's ninth place.
+    ['the order’s fee, as the deduction takes it', { tradeAmount: 13.698630, tradeServiceFee: 0.0035, fee: 0.04794521, assetType: 'USDT' }, '13.69863 * 0.35% = 0.04794521 USDT'],
     ['a product a float would spoil', { tradeAmount: 3, tradeServiceFee: 0.0035, assetType: 'USDT' }, '3 * 0.35% = 0.0105 USDT'],
     ['a product below 1e-7, still plain', { tradeAmount: 0.0001, tradeServiceFee: 0.0001, assetType: 'VNQ' }, '0.0001 * 0.01% = 0.00000001 VNQ'],
     ['no figures and no asset', {}, '0 * 0% = 0 '],

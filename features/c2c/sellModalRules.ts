@@ -4,7 +4,7 @@
 // decimal on the figures' own text, never in exponent form. Nothing here throws.
 import { decimalOrZero, toDecimalString, toFixedFloor } from '@/ui/format/decimalTexts';
 
-import { C2C_CNY_RATE, isCnyPriced, type C2cOrder } from './c2cRecords';
+import { formatC2cTotal, type C2cOrder } from './c2cRecords';
 import { OrderStatusEnum, PayTypeEnum } from './orderEnums';
 import { textOf } from './paymentProofRules';
 
@@ -38,10 +38,15 @@ export function feeRateText(tradeServiceFee: unknown): string {
   return toDecimalString(decimalOrZero(textOf(tradeServiceFee)).times(100).toFixed());
 }
 
-/** "<amount> * <rate>% = <amount × fraction> <asset>", the product unrounded. */
+/**
+ * "<amount> * <rate>% = <fee> <asset>": the fee the order charges, the one the deduction adds, so
+ * both lines show one figure; the product only when the order names no fee.
+ */
 export function feeLine(detail: C2cOrder): string {
+  const charged = textOf(detail.fee);
   const product = decimalOrZero(textOf(detail.tradeAmount)).times(decimalOrZero(textOf(detail.tradeServiceFee)));
-  return `${figureText(detail.tradeAmount)} * ${feeRateText(detail.tradeServiceFee)}% = ${toDecimalString(product.toFixed())} ${textOf(detail.assetType)}`;
+  const fee = charged !== '' ? figureText(charged) : toDecimalString(product.toFixed());
+  return `${figureText(detail.tradeAmount)} * ${feeRateText(detail.tradeServiceFee)}% = ${fee} ${textOf(detail.assetType)}`;
 }
 
 /** "<amount> + <fee> = <total taken> <asset>". */
@@ -55,13 +60,15 @@ export function assetFigureLine(value: unknown, assetType: unknown): string {
 }
 
 /**
- * The total price, two places cut: "¥3.00" for USDT, else "$3.00（¥21.00）". The product is
- * taken in decimal, so 4.35 × 100 reads 435.00 and not the binary float's 434.99.
+ * The total price as the order's other sheets write it (`formatC2cTotal`): "¥100.00" for USDT,
+ * else "$3.0000（¥21.00）", from the order's own total. Only an order without one shows the
+ * product, taken in decimal, so 4.35 × 100 reads 435.00 and not the binary float's 434.99.
  */
 export function totalPriceText(detail: C2cOrder): string {
-  const total = decimalOrZero(textOf(detail.tradeAmount)).times(decimalOrZero(textOf(detail.price)));
-  if (isCnyPriced(detail.assetType)) return `¥${toFixedFloor(total.toFixed(), 2)}`;
-  return `$${toFixedFloor(total.toFixed(), 2)}（¥${toFixedFloor(total.times(C2C_CNY_RATE).toFixed(), 2)}）`;
+  const given = textOf(detail.totalPrice);
+  const total = given !== '' ? given : decimalOrZero(textOf(detail.tradeAmount)).times(decimalOrZero(textOf(detail.price))).toFixed();
+  const shown = formatC2cTotal(detail.assetType, total);
+  return shown.cny === null ? shown.total : `${shown.total}（${shown.cny}）`;
 }
 
 export type SubmitRefusal = 'password' | 'amount';
