@@ -29,7 +29,7 @@ import { ChatGroupsProvider } from '@/features/chat/ChatGroupsProvider';
 import { RedpackPartsProvider, type RedpackMessageProps, type RedpackModalFriendProps, type RedpackParts } from '@/features/chat/components/bubbles/redpackParts';
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
-import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wallet/components/WalletTelvCard';
+import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wallet/components/walletTelvCardParts';
 import { installStakingParts } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
