@@ -8,7 +8,6 @@ import { Decimal } from 'decimal.js';
 
 import type { AccountStore, SandboxUser } from '../accounts';
 import type { DebitGuard } from '../ledger/state';
-import type { Card } from '../virtual-card/world';
 
 // Chain amounts carry 18 places: the pool keeps every digit, as the ledger does.
 const PoolDecimal = Decimal.clone({ precision: 64 });
@@ -17,10 +16,13 @@ const PoolDecimal = Decimal.clone({ precision: 64 });
 export const POOL_ASSETS: readonly string[] = ['USDT', 'USD'];
 
 /** One card family's cards of a user, as they stand. */
-export type CardFamilyCards = { cardsOf(user: SandboxUser): readonly Card[] };
+/** What the pool reads of a card of either family. */
+type HeldCard = { availableTransactionLimit: string };
+
+export type CardFamilyCards = { cardsOf(user: SandboxUser): readonly HeldCard[] };
 
 /** What the cards hold together. */
-export function heldBy(cards: readonly Card[]): Decimal {
+export function heldBy(cards: readonly HeldCard[]): Decimal {
   return cards.reduce((sum, card) => sum.plus(card.availableTransactionLimit), new PoolDecimal(0));
 }
 

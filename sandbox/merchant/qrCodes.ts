@@ -18,7 +18,6 @@ import { totalsOf, yuanOf, type PaymentStore } from '../workbench/payments';
 import type { MerchantBook, MerchantRoutesContext } from './book';
 import { IdShelf } from './idShelf';
 import { merchantQrCodeSeed, type SeedQrCode } from './seed';
-import { qrRatioFault } from '@/features/workbench/qrCodes/qrAddRules';
 
 export const QR_CODE_PATHS = {
   list: '/gateway/admin/merchant-qr-code',
@@ -60,6 +59,19 @@ function withAmounts(code: SeedQrCode, payments: PaymentStore) {
 function jsonNumberOf(fields: Fields, name: string): number | null {
   const value = fields[name];
   return typeof value === 'number' ? value : null;
+}
+
+const isWholeIn = (value: number | null, min: number, max: number): value is number => value !== null && Number.isInteger(value) && value >= min && value <= max;
+
+/**
+ * The server's rule of a new code's two ratios, the one the app's forms hold too: the
+ * consumption-point ratio a whole 3 to 20, the good-point ratio a whole 0 to what the first
+ * leaves of 20. The first that fails, or null.
+ */
+function qrRatioFault(profitSharingRatio: number | null, goodPointRatio: number | null): { field: 'profitSharingRatio' } | { field: 'goodPointRatio'; most: number } | null {
+  if (!isWholeIn(profitSharingRatio, 3, 20)) return { field: 'profitSharingRatio' };
+  const most = Math.max(0, 20 - profitSharingRatio);
+  return isWholeIn(goodPointRatio, 0, most) ? null : { field: 'goodPointRatio', most };
 }
 
 /** The refusal of a new code's fields, or the code to make. */

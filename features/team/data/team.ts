@@ -7,10 +7,10 @@ import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
 import { looseRecord } from '@/core/mqtt/topicRouter';
 import { absentField, checkedAnswer, successData } from '@/core/query/answer';
+import { readAmount } from '@/ui/format/amountText';
 import { toDecimalString } from '@/ui/format/decimalTexts';
 import { OptionalMoneySchema } from '@/ui/format/moneySchemas';
 
-import { giftWireAmount } from '../gift/giftRules';
 import { getTeamInfo, type TeamInfo } from './teamInfo';
 
 export const TEAM_PATHS = {
@@ -137,7 +137,10 @@ export const supportOpenQuery = () => ({
 export const supportQuoteQuery = (ask: QuoteAsk | null) => ({
   queryKey: ask === null ? [...teamListKeys.quotes(), 'none'] : teamListKeys.quote(ask),
   // An amount the reader takes goes as its exact wire number; any other asks the quote of 0.
-  queryFn: (): Promise<ApiResponse<SupportQuote>> => calcSupportValues(giftWireAmount(ask?.amount ?? '') ?? 0, ask?.assetType),
+  queryFn: (): Promise<ApiResponse<SupportQuote>> => {
+    const reading = readAmount(ask?.amount ?? '');
+    return calcSupportValues(reading.ok ? reading.wire : 0, ask?.assetType);
+  },
   enabled: ask !== null,
   retry: false,
 });
