@@ -100,18 +100,36 @@ describe('the label sheet', () => {
   beforeEach(giveCard);
   afterEach(() => jest.useRealTimers());
 
-  it('saves "旅行卡" as typed, says so, closes, and opens again empty', async () => {
+  it('saves "旅行卡" once for a double press, says so, closes, and opens again with the label set', async () => {
     await openSettings();
     press('card-settings-label-entry');
     fireEvent.changeText(labelInput(), '旅行卡');
     expect(count()).toHaveTextContent('3/20');
+    const held = holdNextAnswer(CHANGE_DES);
     press('card-settings-label-save');
+    press('card-settings-label-save');
+    await held.answered;
+    press('card-settings-label-save');
+    held.release();
     await settle();
     expect(sentBodies(gateway.sandbox, CHANGE_DES)).toEqual([{ cardId, description: '旅行卡' }]);
     await expectShown('添加卡片标签成功');
     expect(isLabelSheetShown()).toBe(false);
     press('card-settings-label-entry');
-    expect(labelInput().props.value).toBe('');
+    expect(labelInput().props.value).toBe('旅行卡');
+  });
+
+  it('opens first with the label the card carries', async () => {
+    await openSettings();
+    press('card-settings-label-entry');
+    fireEvent.changeText(labelInput(), '日常卡');
+    press('card-settings-label-save');
+    await settle();
+    screen.unmount();
+    await openSettings();
+    await settle();
+    press('card-settings-label-entry');
+    expect(labelInput().props.value).toBe('日常卡');
   });
 
   it('stops at 20 units, and sends an empty label unchanged', async () => {

@@ -1,7 +1,8 @@
 // One card's settings ("/DOzed/SettingsScreen/SettingsScreen?cardId=…"): the card line, the
 // billing address and the label sheet, the replacement and the deletion. The card counts as
-// virtual until its info says otherwise. The label save has no busy flag: each "保存" sends one
-// request and each answer is handled as it comes; the entry starts empty and a save empties it.
+// virtual until its info says otherwise. The label save is single-flight: a press while one is out
+// sends nothing. The sheet first opens with the card's label; after that it keeps its entry (what
+// was typed, or the label just saved), and a save reads the card info again.
 // The older card screens draw the same view with their own family (paths, texts, addresses).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
@@ -18,6 +19,7 @@ import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routePar
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { POSTION, useToast } from '@/ui/toast/ToastProvider';
+import { useSingleFlight } from '@/ui/utils/useSingleFlight';
 
 import { DotSeparator } from '../components/face/DotSeparator';
 import { useCardPic } from '../components/face/useCardPic';
@@ -48,26 +50,38 @@ export function SettingsView({ family }: SettingsViewProps) {
   const { theme } = useDynamicTheme();
   const toast = useToast();
   const { cardId } = useRouteParams(parseSettingsParams);
-  const card = useSettingsCardInfo(cardId, { paths: family.paths, loadFailed: texts.loadFailed }).data;
+  const info = useSettingsCardInfo(cardId, { paths: family.paths, loadFailed: texts.loadFailed });
+  const card = info.data;
   const isPhysical = isPhysicalCard(card);
   const pictures = useCardPic();
-  const [label, setLabel] = useState('');
+  // The entry; null until the sheet first opens, which fills it with the card's label. Closing
+  // keeps what was typed, and a save keeps the label it saved.
+  const [entry, setEntry] = useState<string | null>(null);
+  const label = entry ?? '';
+  const setLabel = (text: string) => setEntry(text);
   const [isLabelShown, setLabelShown] = useState(false);
   const labelSheet = useRef<SheetHandle>(null);
+  const saving = useSingleFlight();
+
+  const openLabel = () => {
+    if (entry === null) setEntry(cardLabelOf(typeof card?.description === 'string' ? card.description : ''));
+    setLabelShown(true);
+  };
 
   const faceParams: CardFaceParams = { cardId, virtualFlag: isPhysical ? 'false' : 'true' };
 
-  const handleCardSave = async () => {
-    const answer = await sendCardLabel({ cardId, description: label }, family.changeDesPath);
-    if (answer.success) {
-      // Over the app, not in the sheet: the sheet's own toast would leave with the closing sheet.
-      toast.show(texts.saved(), { duration: LABEL_TOAST_MS, position: POSTION.TOP });
-      setLabel('');
-      setLabelShown(false);
-    } else {
-      labelSheet.current?.showToast({ message: answer.msg || texts.saveFailed(), position: 'top', duration: LABEL_TOAST_MS });
-    }
-  };
+  const handleCardSave = () =>
+    saving.run(async () => {
+      const answer = await sendCardLabel({ cardId, description: label }, family.changeDesPath);
+      if (answer.success) {
+        // Over the app, not in the sheet: the sheet's own toast would leave with the closing sheet.
+        toast.show(texts.saved(), { duration: LABEL_TOAST_MS, position: POSTION.TOP });
+        setLabelShown(false);
+        void info.refetch();
+      } else {
+        labelSheet.current?.showToast({ message: answer.msg || texts.saveFailed(), position: 'top', duration: LABEL_TOAST_MS });
+      }
+    });
 
   return (
     <ScreenFrame
@@ -104,6 +118,7 @@ export function SettingsView({ family }: SettingsViewProps) {
             uppercase={false}
             buttonColor={theme.colors.primary}
             textColor={colors.onPrimary}
+            loading={saving.isBusy}
             onPress={() => void handleCardSave()}
             style={styles.save}
           >
@@ -134,7 +149,7 @@ export function SettingsView({ family }: SettingsViewProps) {
           icon="pencil-outline"
           title={texts.label()}
           note={texts.labelNote()}
-          onPress={() => setLabelShown(true)}
+          onPress={openLabel}
         />
       </Group>
       <Group title={texts.operations()}>

@@ -107,7 +107,7 @@ describe('the label sheet', () => {
     expect(count()).toHaveTextContent('19/20');
   });
 
-  it('saves 20 characters whole, says so over the app, closes, and opens again empty', async () => {
+  it('saves 20 characters whole, says so over the app, closes, and opens again with that label', async () => {
     script(CHANGE_DES, true);
     await open();
     press('legacy-settings-label-entry');
@@ -118,7 +118,7 @@ describe('the label sheet', () => {
     await expectShown('添加卡片标签成功');
     expect(isLabelSheetShown()).toBe(false);
     press('legacy-settings-label-entry');
-    expect(labelInput().props.value).toBe('');
+    expect(labelInput().props.value).toBe('abcdefghijklmnopqrst');
   });
 
   it('shows a refusal in the sheet’s own toast and keeps the sheet and the text', async () => {
