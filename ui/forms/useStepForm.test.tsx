@@ -45,9 +45,9 @@ const stepsShowing = (show: 'toast' | 'field'): FormStep<Shop>[] => [
 
 const FIELDS_OF_STEP: FieldName<Shop>[][] = [['name', 'phone'], ['licence', 'photo', 'password'], []];
 
-type ShopFormProps = { show?: 'toast' | 'field'; onSubmit?(values: Shop): Promise<boolean> };
+type ShopFormProps = { show?: 'toast' | 'field'; onSubmit?(values: Shop): Promise<boolean>; record?: Shop };
 
-function ShopForm({ show = 'field', onSubmit = async () => true }: ShopFormProps) {
+function ShopForm({ show = 'field', onSubmit = async () => true, record = EMPTY }: ShopFormProps) {
   const form = useStepForm<Shop>({
     steps: stepsShowing(show),
     initialValues: EMPTY,
@@ -67,6 +67,7 @@ function ShopForm({ show = 'field', onSubmit = async () => true }: ShopFormProps
       <Pressable testID="back" onPress={form.back} />
       <Pressable testID="next" onPress={() => form.next()} />
       <Pressable testID="submit" onPress={() => void form.submit()} />
+      <Pressable testID="load" onPress={() => form.load(record)} />
       {form.isSubmitting ? <Text testID="submitting">submitting</Text> : null}
     </View>
   );
@@ -182,6 +183,18 @@ describe('the kept draft', () => {
     expect(shownStep()).toBe(1);
     expect(screen.getByTestId('name').props.value).toBe('');
     await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull());
+  });
+});
+
+describe('a record loaded after the form opened', () => {
+  it('fills every field on every step but one the user typed first', async () => {
+    await open({ record: { name: 'Stored Shop', phone: '81234567', licence: 'T-100', photo: 'file:///shop.jpg', password: '' } });
+    type('name', 'Tea House');
+    press('load');
+    expect([screen.getByTestId('name').props.value, screen.getByTestId('phone').props.value]).toEqual(['Tea House', '81234567']);
+    press('next');
+    await screen.findByTestId('licence');
+    expect([screen.getByTestId('licence').props.value, screen.getByTestId('photo').props.value]).toEqual(['T-100', 'file:///shop.jpg']);
   });
 });
 

@@ -2,7 +2,8 @@
 // the step shown, "next" that lets the user on only past a step whose rules pass, and one submit
 // that re-checks the steps up to this one and then runs the caller's action, one run at a time.
 // With `keptDraft` the named fields and the step also live in a storage cell of the signed-in
-// account's and come back after a restart. The frame never sends anything itself.
+// account's and come back after a restart. `load` lays a record read after the form opened over
+// the values. The frame never sends anything itself.
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
@@ -51,6 +52,12 @@ export type StepForm<V extends FormValues> = {
   /** False while a kept draft is still being read; always true without one. */
   isDraftRead: boolean;
   setValue<K extends FieldName<V>>(field: K, update: FieldUpdate<V[K]>): void;
+  /**
+   * Lays a fetched record over the values: each field takes the record's value, except one the
+   * user changed since the form opened, which keeps what was typed. Returns the values laid. It
+   * is not the user's change: by itself it keeps no draft.
+   */
+  load(record: V): V;
   /** Moves on when the step passes; otherwise shows why and stays. Says whether it moved. */
   next(): boolean;
   back(): void;
@@ -82,6 +89,8 @@ export function useStepForm<V extends FormValues>(options: StepFormOptions<V>): 
   const isTouched = useRef(false);
   // Set once the action finished the form; a change made after that starts a new draft.
   const isFinished = useRef(false);
+  // The fields the user changed: a record loaded later leaves them as typed.
+  const changedFields = useRef(new Set<FieldName<V>>());
 
   // The stored draft is read once per showing, account and form; the query layer drops the answer
   // of a read that another account or form has since replaced.
@@ -125,6 +134,7 @@ export function useStepForm<V extends FormValues>(options: StepFormOptions<V>): 
   const setValue = useCallback(<K extends FieldName<V>>(field: K, update: FieldUpdate<V[K]>) => {
     isTouched.current = true;
     isFinished.current = false;
+    changedFields.current.add(field);
     const current = valuesNow.current;
     const value = typeof update === 'function' ? (update as (held: V[K]) => V[K])(current[field]) : update;
     const nextValues = { ...current, [field]: value };
@@ -136,6 +146,15 @@ export function useStepForm<V extends FormValues>(options: StepFormOptions<V>): 
       delete rest[field];
       return rest;
     });
+  }, []);
+
+  const load = useCallback((record: V) => {
+    const current = valuesNow.current;
+    const laid = { ...record };
+    for (const field of changedFields.current) laid[field] = current[field];
+    valuesNow.current = laid;
+    setValues(laid);
+    return laid;
   }, []);
 
   const showFailure = useCallback(
@@ -204,6 +223,7 @@ export function useStepForm<V extends FormValues>(options: StepFormOptions<V>): 
     isSubmitting,
     isDraftRead,
     setValue,
+    load,
     next,
     back,
     submit,

@@ -1,9 +1,9 @@
 // The card issuer's KYC form on the form frame: it opens on the stored record (fields read-only
-// until that answer is in, since it replaces whatever was typed), keeps the residence country, the
-// status and the photo slots beside the values, and sends one registration at a time. The return
-// to the profile tab after a success is dropped when the screen closes; nothing is kept on the
-// device.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+// until that answer is in, so that it lands on a form nobody typed in), keeps the residence
+// country, the status and the photo slots beside the values, and sends one registration at a time.
+// The return to the profile tab after a success is dropped when the screen closes; nothing is kept
+// on the device.
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { backTo } from '@/platform/navigation';
 
@@ -92,18 +92,26 @@ export function useKycForm(): KycFormModel {
   const [china] = useState(() => chinaOf(countries));
   const phone = useRef<PhoneInputHandle>(null);
 
-  const [residence, setResidence] = useState(china);
-  const [record, setRecord] = useState({ status: '', reason: '', storedId: null as string | null });
   const { data: opened } = useKycOpening('kycForm');
   const isRecordRead = opened !== undefined;
+  const stored = useMemo(
+    () => (opened?.success ? readStoredRecord(opened.kycData, countries, createInitialForm(china), kycContactOf(userInfo)) : null),
+    [opened, countries, china, userInfo],
+  );
+  const record = { status: stored?.status ?? '', reason: stored?.reason ?? '', storedId: stored?.storedId ?? null };
+  // The user's own choices; until one is made the stored record's stand, or the defaults.
+  const [chosenResidence, setResidence] = useState<Country>();
+  const residence = chosenResidence ?? (stored ? stored.country : china);
+  const [chosenDay, setDatePickerStart] = useState<Date>();
+  const [adultDay] = useState(eighteenYearsBack);
+  const datePickerStart = chosenDay ?? stored?.birthDay ?? adultDay;
   const [isAttempted, setAttempted] = useState(false);
   const [isDatePickerShown, setDatePickerShown] = useState(false);
-  const [datePickerStart, setDatePickerStart] = useState(eighteenYearsBack);
   const later = useScreenTimers();
 
   const kind = kycNoticeKind(kyc.completed, record.status);
-  // The fields wait for the stored record, whose answer replaces whatever was typed; the button
-  // stands from the start, held off by the load.
+  // The fields wait for the stored record, which fills them; the button stands from the start,
+  // held off by the load.
   const isSubmitShown = isKycEditable(kind);
   const isEditable = isRecordRead && isSubmitShown;
 
@@ -151,7 +159,7 @@ export function useKycForm(): KycFormModel {
       }
     },
   });
-  const { setValue } = form;
+  const { setValue, load } = form;
 
   const isIdCard = isIdentityCard(form.values.certType);
   const photos = useKycPhotoSection({
@@ -162,33 +170,27 @@ export function useKycForm(): KycFormModel {
     onAddressChange: (slot, address) => setValue(SLOT_FIELD[slot], address),
   });
 
-  // The stored record of the first showing, laid over whatever the form holds by then.
+  // The country table is built once, so this runs at the first showing.
   const { setStored: handPhotosOver } = photos;
   useEffect(() => {
     if (china) phone.current?.setCountry(china);
-    // The country table and the phone field are read once, at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [china]);
+  // Each answer of the issuer's record is laid over the form once, when it lands.
+  const laidAnswer = useRef<typeof opened>(undefined);
+  const { show: showToast } = toast;
   useEffect(() => {
-    if (opened === undefined) return;
-    if (!opened.success) {
-      toast.show(opened.msg || t('优卡.实名认证.获取认证信息失败', '获取认证信息失败'));
+    if (opened === undefined || laidAnswer.current === opened) return;
+    laidAnswer.current = opened;
+    if (!stored) {
+      showToast(opened.msg || t('优卡.实名认证.获取认证信息失败', '获取认证信息失败'));
       return;
     }
-    const read = readStoredRecord(opened.kycData, countries, createInitialForm(china), kycContactOf(userInfo));
-    // The issuer's record is laid over what the form holds once, when it lands.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setResidence(read.country);
-    if (read.phoneCountry) phone.current?.setCountry(read.phoneCountry);
-    setRecord({ status: read.status, reason: read.reason, storedId: read.storedId });
-    handPhotosOver(read.photos);
-    for (const field of KYC_FORM_FIELDS) setValue(field, read.form[field]);
+    if (stored.phoneCountry) phone.current?.setCountry(stored.phoneCountry);
+    handPhotosOver(stored.photos);
+    const laid = load(stored.form);
     // Through the field, so its number and the form's agree.
-    phone.current?.setPhoneNumber(read.form.mobile);
-    if (read.birthDay) setDatePickerStart(read.birthDay);
-    // One answer per showing: what else it reads is as it was at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opened]);
+    phone.current?.setPhoneNumber(laid.mobile);
+  }, [opened, stored, showToast, t, handPhotosOver, load]);
 
   const noticeText: Record<Exclude<KycNoticeKind, 'none'>, () => string> = {
     completed: () => t('页面.个人中心.已实名认证提示', '您已实名认证'),
