@@ -1,18 +1,18 @@
-// The app's own tab bar: one cell per visible tab route, each a fixed share of the window width
-// as it was when the app loaded. It keeps the feedback red-point flag, asked again whenever the
-// tab group comes into focus and on every press; navigation never waits for that answer.
+// The app's own tab bar: one cell per visible tab route, each a share of the window's width as it
+// is now, so a window made narrower keeps every cell. It keeps the feedback red-point flag, asked
+// again whenever the tab group comes into focus and on every press; navigation never waits for
+// that answer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
 import { useCallback, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatTrades } from '@/features/chat/state/chatTrades';
 import { getFeedbackUnRead } from '@/features/community/data/feedback';
 import { RedPoint } from '@/ui/components/RedPoint';
 import { scaleSize } from '@/ui/layout/scale';
-import { WINDOW_WIDTH } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
@@ -110,7 +110,7 @@ export type CustomTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' |
 export function CustomTabBar({ state, navigation, descriptors, tabLength }: CustomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   const [hasUnread, checkUnread] = useFeedbackUnread();
-  const width = cellWidthOf(WINDOW_WIDTH, tabLength);
+  const width = cellWidthOf(useWindowDimensions().width, tabLength);
   // A hidden route can be the current one; then no cell is focused.
   const currentKey = state.routes[state.index]?.key;
 

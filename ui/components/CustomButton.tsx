@@ -135,7 +135,7 @@ export function CustomButton({
         ) : null}
         {showsLabel ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[
               styles.label,
@@ -172,9 +172,10 @@ const styles = StyleSheet.create({
     shadowRadius: 1.5,
   },
   pressed: { opacity: 0.7 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A label longer than the button takes a second line inside it.
+  content: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { marginRight: ICON_GAP },
-  label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: '500', textAlign: 'center' },
   compactLabel: { fontSize: 14 },
   uppercase: { textTransform: 'uppercase' },
 });

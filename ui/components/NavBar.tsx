@@ -116,10 +116,12 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     backgroundColor: colors.surface,
   },
-  left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  // The two sides share the room beside the title equally, each no narrower than what it holds;
+  // where they need more, the title gives way and takes a second line.
+  left: { flex: 1, minWidth: 'auto', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   iconTouch: { paddingTop: 8, paddingRight: 8, paddingBottom: 8, paddingLeft: 0 },
-  titleArea: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 10, maxWidth: WINDOW_WIDTH * 0.7 },
+  titleArea: { flexShrink: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10, maxWidth: WINDOW_WIDTH * 0.7 },
   title: { fontSize: 18, textAlign: 'center' },
   rightTitleMain: { fontSize: scaleFont(16) },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  right: { flex: 1, minWidth: 'auto', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

@@ -66,8 +66,9 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
 
   if (look === 'underline') {
     const chosenColor = accent ?? theme.colors.primary;
+    // The tabs share the bar's width; where their labels need more, the bar scrolls sideways.
     return (
-      <View style={styles.underlineBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.underlineBar} contentContainerStyle={styles.underlineRow}>
         {tabs.map((tab, index) => {
           const isChosen = tab.key === chosen;
           return (
@@ -77,7 +78,7 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
             </TabCell>
           );
         })}
-      </View>
+      </ScrollView>
     );
   }
 
@@ -129,8 +130,9 @@ const styles = StyleSheet.create({
   filledBar: { flexDirection: 'row', padding: 4, borderRadius: radius.field, backgroundColor: colors.surface },
   filledChosen: { color: colors.onPrimary, fontSize: fontSize.body, fontWeight: 'bold' },
   strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerSoft },
-  underlineBar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
-  underlineTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  underlineBar: { flexGrow: 0, height: 40, backgroundColor: colors.surface },
+  underlineRow: { flexGrow: 1 },
+  underlineTab: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: space.inner, alignItems: 'center', justifyContent: 'center' },
   underlineMark: { position: 'absolute', bottom: 0, width: 25, height: 2, borderRadius: radius.hairline },
   stripTab: { minWidth: STRIP_TAB_WIDTH, width: STRIP_TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
 });

@@ -58,7 +58,7 @@ export function ConsumerOrdersList({ isCardFolder = false }: ConsumerOrdersProps
             amountTestID={`consumer-order-${index}-amount`}
             amountStyle={styles.amount}
             lines={[
-              <View key="time" style={styles.line}>
+              <View key="time" style={[styles.line, styles.timeLine]}>
                 <Text style={styles.time}>{order.gmtCreate === undefined ? '' : formatTimestamp(order.gmtCreate)}</Text>
                 <View style={styles.tags}>
                   <Tag text={`${texts('公共.好点', '好点')}${pointText(order.goodPoint)}`} />
@@ -84,12 +84,14 @@ export function CardFolderConsumerOrders() {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.surface, borderRadius: radius.button, marginHorizontal: space.gap, marginTop: space.compact, padding: space.gap },
   icon: { width: 50, height: 50, marginRight: space.compact },
-  body: { justifyContent: 'space-between' },
+  body: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   description: { flex: 1, color: colors.textStrong, fontSize: fontSize.body },
   status: { color: colors.textHint, fontSize: fontSize.caption },
   amount: { fontWeight: '700', fontSize: fontSize.bodyLarge },
-  time: { flex: 1, color: colors.textHint, fontSize: fontSize.caption },
+  // The tags go below the time where the two do not fit side by side.
+  timeLine: { flexWrap: 'wrap', rowGap: 4 },
+  time: { flexGrow: 1, color: colors.textHint, fontSize: fontSize.caption },
   tags: { flexDirection: 'row', gap: 6 },
   contribution: { backgroundColor: colors.contributionGround },
   contributionText: { color: colors.contributionText },

@@ -53,7 +53,8 @@ export function ChainAssetBalanceItem({ asset, onPress }: ChainAssetBalanceItemP
 const styles = StyleSheet.create({
   tile: { width: '50%', paddingVertical: scaleSize(space.inner), paddingRight: scaleSize(space.inner) },
   line: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4) },
-  second: { marginTop: scaleSize(6) },
+  // The balance goes below the chain badge where the two do not fit side by side.
+  second: { marginTop: scaleSize(6), flexWrap: 'wrap' },
   title: { flexShrink: 1, fontSize: scaleFont(13), color: look.tileTitle },
   balance: { flexShrink: 1, fontSize: scaleFont(18), fontWeight: 'bold', fontFamily: THEME_MONEY_FONT.subTitle.fontFamily, color: look.tileBalance },
 });

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   initial: { fontSize: 22, fontWeight: '600', color: palettes.gameBurns.initialText },
   body: { flex: 1, marginLeft: space.gap, justifyContent: 'center' },
   name: { fontSize: fontSize.title, fontWeight: '700', color: palettes.gameBurns.text, marginBottom: 4 },
-  amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 2, gap: space.inner },
+  // The award goes below the amount burned where the two do not fit side by side.
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 2, gap: space.inner },
   shrink: { flexShrink: 1 },
 });

@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   hint: { textAlign: 'center', color: colors.textHint, fontSize: fontSize.small, paddingVertical: space.inner },
   tabs: { flexDirection: 'row', paddingHorizontal: space.screen, gap: space.gap, alignItems: 'flex-end' },
   // The tab ground picture is not among the app's assets; a rounded pale ground marks the selected tab.
-  tab: { paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.control },
+  // A tab whose label does not fit beside the others takes a second line.
+  tab: { flexShrink: 1, paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.control },
   tabSelected: { backgroundColor: colors.noticeGround },
   tabText: { fontSize: fontSize.body, color: colors.textSecondary },
   tabTextSelected: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },

@@ -31,11 +31,11 @@ export function TopEntryButton({ onPress, icon, title, subTitle, subTitleColor =
           </View>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
       {subTitle ? (
-        <Text style={[styles.subTitle, { color: subTitleColor }]} numberOfLines={1}>
+        <Text style={[styles.subTitle, { color: subTitleColor }]} numberOfLines={2}>
           {subTitle}
         </Text>
       ) : null}
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: colors.onPrimary, fontSize: 10, fontWeight: '600' },
-  title: { marginTop: scaleSize(6), fontSize: fontSize.caption, color: colors.textBody },
-  subTitle: { marginTop: 2, fontSize: 10 },
+  title: { marginTop: scaleSize(6), fontSize: fontSize.caption, color: colors.textBody, textAlign: 'center' },
+  subTitle: { marginTop: 2, fontSize: 10, textAlign: 'center' },
 });

@@ -402,8 +402,9 @@ const styles = StyleSheet.create({
   headerMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   miningText: { fontSize: 16, fontWeight: '700', color: colors.text },
   headerBadge: { marginLeft: scaleSize(8) },
-  summary: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(space.screen), backgroundColor: colors.surface },
-  summaryLeft: { flex: 1, minWidth: 0, marginRight: scaleSize(12) },
+  // The task ring goes below the total when the two would leave the total no room.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: scaleSize(space.screen), backgroundColor: colors.surface },
+  summaryLeft: { flex: 1, minWidth: 150, marginRight: scaleSize(12) },
   summaryLabel: { fontSize: 13, color: colors.textSecondary },
   eye: { marginLeft: 6 },
   total: { fontSize: scaleFont(26), fontWeight: '700', color: colors.textStrong, marginVertical: scaleSize(6) },

@@ -36,11 +36,11 @@ export function SelectAddress({ regProvince, regCity, regArea = '', onRegionChan
   return (
     <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={chain.start} style={styles.row}>
-        {boxes.map((box, index) => (
+        {boxes.map((box) => (
           <View
             key={box.name}
             testID={testID ? `${testID}-${box.name}` : undefined}
-            style={[selectFieldStyles.field, styles.box, index > 0 && styles.spaced, { borderColor: theme.colors.divider }]}
+            style={[selectFieldStyles.field, styles.box, { borderColor: theme.colors.divider }]}
           >
             <Text style={[selectFieldStyles.text, box.shown === '' && styles.placeholder]} numberOfLines={1}>
               {box.shown || box.placeholder}
@@ -62,8 +62,8 @@ export function SelectAddress({ regProvince, regCity, regArea = '', onRegionChan
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  box: { flex: 1 },
-  spaced: { marginLeft: space.inner },
+  // The three boxes share a line, and take two where one would cut their names.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inner },
+  box: { flexGrow: 1, flexBasis: 0, minWidth: 100 },
   placeholder: { color: colors.textHint },
 });

@@ -26,7 +26,7 @@ export type MarketRowProps = { item: MarketPanelItem; onPressMatch: (item: Marke
 export const MARKET_ROW_HEIGHT = 60;
 
 /** The columns' shares of a row's width, which the list's header follows. */
-export const MARKET_COLUMNS = { name: 1.5, price: 1.1, change: 0.8 } as const;
+export const MARKET_COLUMNS = { name: 1.7, price: 1.0, change: 0.8 } as const;
 
 export const MarketRow = memo(function MarketRow({ item, onPressMatch }: MarketRowProps) {
   const { t } = useI18n();
@@ -77,7 +77,8 @@ export const MarketRow = memo(function MarketRow({ item, onPressMatch }: MarketR
 
 const styles = StyleSheet.create({
   row: { height: MARKET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.screen },
-  // The change badge's column is the narrowest, so a turnover such as 623.46M keeps its line at 320.
+  // The change badge's column is the narrowest and the name's the widest, so a pair with its chain
+  // mark and "Turnover 623.46M" keep their lines at 320.
   nameColumn: { flex: MARKET_COLUMNS.name, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, borderRadius: 14, marginRight: space.inner },
   letterIcon: { alignItems: 'center', justifyContent: 'center' },

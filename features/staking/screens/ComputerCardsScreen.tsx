@@ -77,7 +77,7 @@ export default function ComputerCards() {
               onPress={() => setTab(key)}
             >
               {isSelected ? <Image source={TAB_HIGHLIGHT} style={styles.tabHighlight} resizeMode="stretch" /> : null}
-              <Text style={[styles.tabLabel, isSelected && { color: theme.colors.primary }]} numberOfLines={1}>
+              <Text style={[styles.tabLabel, isSelected && { color: theme.colors.primary }]} numberOfLines={2}>
                 {label}
               </Text>
             </Pressable>
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.surface, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabHighlight: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  tabLabel: { fontSize: 14, color: colors.textHint, paddingHorizontal: 4 },
+  tabLabel: { fontSize: 14, color: colors.textHint, paddingHorizontal: 8, textAlign: 'center' },
   listContent: { padding: 12, flexGrow: 1 },
   card: { backgroundColor: colors.surface, borderRadius: 10, padding: 14, marginBottom: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

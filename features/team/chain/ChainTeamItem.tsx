@@ -44,8 +44,9 @@ function registeredOn(value: number | string | undefined): string {
 }
 
 function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  // A longer label takes its figure to a second line rather than cut it.
   return (
-    <Text style={styles.figureLine} numberOfLines={1}>
+    <Text style={styles.figureLine} numberOfLines={2}>
       {`${label} `}
       <Text testID={testID} style={styles.figure}>
         {value}

@@ -30,7 +30,7 @@ export function InviteBottomBar({ actions, tint }: { actions: readonly InviteAct
           onPress={action.onPress}
         >
           {action.busyLabel ? <ActivityIndicator size="small" color={tint} /> : <Ionicons name={action.icon} size={26} color={tint} />}
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {action.busyLabel || action.label}
           </Text>
         </Pressable>
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   action: { flex: 1, alignItems: 'center', gap: 6 },
-  label: { fontSize: fontSize.caption, color: colors.textBody },
+  label: { fontSize: fontSize.caption, color: colors.textBody, textAlign: 'center' },
 });

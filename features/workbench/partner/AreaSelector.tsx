@@ -22,7 +22,7 @@ export function AreaSelector() {
   return (
     <View testID="area-selector" style={styles.bar}>
       <Ionicons name="location-outline" size={18} color={palettes.staffWorkbench.tabActive} />
-      <Text testID="area-selector-name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text testID="area-selector-name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {selected ? regionNameOf(selected) : t('公共.请选择区域', '请选择区域')}
       </Text>
       <Pressable testID="area-selector-switch" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.switch}>

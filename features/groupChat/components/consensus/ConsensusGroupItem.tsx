@@ -46,7 +46,7 @@ export function ConsensusGroupItem({ row, onApply }: ConsensusGroupItemProps) {
       nameStyle={styles.name}
       nameLineStyle={styles.line}
       lines={[
-        <View key="owner" style={styles.line}>
+        <View key="owner" style={[styles.line, styles.ownerLine]}>
           <Stars star={row.consensusLevel} testID={`consensus-stars-${row.id ?? ''}`} />
           <Text style={[styles.detail, styles.keep]} numberOfLines={1}>
             {t('页面.共识群.共人数', '共{0}人', row.curUserCount)}
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   kind: { fontSize: fontSize.caption, borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.tag, paddingHorizontal: 4 },
   name: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: 'bold', color: colors.text },
   detail: { fontSize: fontSize.caption, color: colors.textSecondary },
-  // The count keeps its line; the owner's nickname gives way first.
+  // The count keeps its line; the owner goes below it where the two do not fit side by side.
+  ownerLine: { flexWrap: 'wrap' },
   keep: { flexShrink: 0 },
   owner: { marginLeft: 4 },
   nickname: { flexShrink: 1, fontSize: fontSize.caption, color: colors.textSecondary },

@@ -63,7 +63,7 @@ function EntryButton({ label, icon, onPress, testID }: { label: string; icon: Re
   return (
     <Pressable style={styles.entryButton} onPress={onPress} testID={testID}>
       {icon}
-      <Text style={styles.entryText} numberOfLines={1}>
+      <Text style={styles.entryText} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   entryButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
   entryButton: { alignItems: 'center', flex: 1 },
   entryPicture: { width: scaleSize(20), height: scaleSize(20) },
-  entryText: { fontSize: scaleFont(11), color: colors.textBody, marginTop: scaleSize(4) },
+  entryText: { fontSize: scaleFont(11), color: colors.textBody, marginTop: scaleSize(4), textAlign: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   categoryText: { fontSize: scaleFont(fontSize.small), color: colors.textLabel },
   selectedCategoryText: { color: colors.onPrimary, fontWeight: '700' },
   hotRow: { flexDirection: 'row', marginBottom: scaleSize(6) },
-  hotTab: { alignItems: 'center', paddingVertical: scaleSize(6), marginRight: scaleSize(8) },
+  // Each under its category when the row has room; narrower together when it has not.
+  hotTab: { alignItems: 'center', paddingVertical: scaleSize(6), marginRight: scaleSize(8), flexShrink: 1 },
   hotText: { fontSize: scaleFont(fontSize.small), color: colors.textSecondary },
   underline: { marginTop: scaleSize(4), height: 2, width: scaleSize(18), borderRadius: 1 },
   spinner: { marginVertical: scaleSize(24) },

@@ -194,7 +194,8 @@ export function CompanyInfo({ merchantInfoId, onNext }: WizardStepProps) {
 
 const styles = StyleSheet.create({
   content: { padding: space.screen },
-  choices: { flexDirection: 'row' },
+  // The choices run on to a second line where one would not hold them.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.inner },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: space.screen * 2 },
   choiceLabel: { marginLeft: 6, fontSize: fontSize.body, color: colors.textBody },
   licenceSlot: { borderColor: palettes.merchantWizard.slotBorder, backgroundColor: palettes.merchantWizard.slotGround },
