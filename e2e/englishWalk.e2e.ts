@@ -4,6 +4,7 @@
 // and the page's visible text searched for Chinese.
 import type { Locator, Page } from '@playwright/test';
 
+import { chooseLanguage, storedLanguage } from './chooseLanguage';
 import { expect, test } from './fixtures';
 import { addressSlices, visitEvery } from './routeWalk';
 import { signIn } from './signIn';
@@ -77,16 +78,6 @@ function sentTexts(page: Page): Set<string> {
     response.json().then(collect, () => undefined);
   });
   return texts;
-}
-
-const storedLanguage = (page: Page) => page.evaluate(() => window.localStorage.getItem('deviceLanguage'));
-
-/** Chooses `code` on the language screen and waits for the home tab in that language. */
-async function chooseLanguage(page: Page, code: 'en-US' | 'zh-CN') {
-  await page.goto('/SelectLanguage/SelectLanguage');
-  await page.getByTestId(`language-row-${code}`).click();
-  await expect(page.getByTestId('tab-cell-index')).toContainText(code === 'en-US' ? 'Home' : '首页');
-  await expect.poll(() => storedLanguage(page)).toBe(code);
 }
 
 test('the chosen language: the first brand keeps it across reloads, the second until the next start', async ({ page }, testInfo) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseLanguage } from './chooseLanguage';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './narrowLayout';
 import { addressSlices, visitEvery } from './routeWalk';
@@ -70,10 +71,92 @@ test('the device check keeps its send button inside the code field', async ({ pa
   await expectInsideItsField(page, 'verify-send-mobileCode');
 });
 
+// Small pages of plain markup, each showing one fault the check must find, and one page of what it
+// must let be.
+const ONE_LINE = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
+const LAYOUT_PAGES: { name: string; html: string; faults: string[] }[] = [
+  {
+    name: 'a short label its box cuts with an ellipsis',
+    html: `<div style="width: 60px"><div data-testid="takings" style="${ONE_LINE}">Today's takings</div></div>`,
+    faults: ['text cut by its box: takings "Today\'s takings"'],
+  },
+  {
+    name: 'a long figure cut, however long',
+    html: `<div style="width: 120px"><div data-testid="pending" style="${ONE_LINE}">Pending release VNQ 20.833333333333</div></div>`,
+    faults: ['text cut by its box: pending "Pending release "'],
+  },
+  {
+    name: 'a text reaching past a box that hides its overflow',
+    html: `<div style="width: 50px; overflow: hidden"><span data-testid="label" style="white-space: nowrap">Good-point deduction</span></div>`,
+    faults: ['text cut by its box: label "Good-point deduc"'],
+  },
+  {
+    name: 'a chart label outside its drawing',
+    html: `<svg width="100" height="60"><text data-testid="y-label" x="-12" y="30">1,000</text></svg>`,
+    faults: ['text cut by its box: y-label "1,000"'],
+  },
+  {
+    name: 'two labels over each other',
+    html: `<div style="position: relative; height: 40px">
+      <span data-testid="a" style="position: absolute; left: 0; top: 0">12.26</span>
+      <span data-testid="b" style="position: absolute; left: 14px; top: 2px">12.27</span></div>`,
+    faults: ['texts drawn over each other: a "12.26" and b "12.27"'],
+  },
+  {
+    name: 'two buttons over each other',
+    html: `<div style="display: flex; width: 200px"><button data-testid="buy" style="width: 120px">Quick buy</button>
+      <button data-testid="find" style="width: 120px; margin-left: -40px">Find</button></div>`,
+    faults: ['controls drawn over each other: buy "Quick buy" and find "Find"'],
+  },
+  {
+    name: 'a radio past its card',
+    html: `<div style="width: 200px; padding: 8px; border-radius: 8px; background: #eee; display: flex; gap: 12px; white-space: nowrap">
+      <div role="radio">Individual</div><div role="radio">Company</div><div role="radio" data-testid="micro">Micro merchant</div></div>`,
+    faults: ['out of its card: micro "Micro merchant"'],
+  },
+  {
+    name: "a field's hint wider than the field",
+    html: `<input data-testid="amount" style="width: 80px" placeholder="Enter the amount to withdraw">`,
+    faults: ['hint cut by its field: amount "Enter the amount"'],
+  },
+  {
+    name: 'what may stand: a long preview, an address, a sheet over the page, a row that scrolls, a slide parked out of view, the far side of a card, a badge on a corner',
+    html: `<div style="width: 120px"><div style="${ONE_LINE}">A notice title long enough to be a preview</div></div>
+      <div style="width: 120px"><div style="${ONE_LINE}">0x060362918a65e5c0ffee0123456789abcdef0123</div></div>
+      <div>Page text under the sheet</div>
+      <div style="position: fixed; left: 0; right: 0; top: 0; background: white">A sheet's own text</div>
+      <div style="width: 100px; overflow-x: auto; white-space: nowrap"><span>One</span> <span>Two</span> <span>Three</span> <span>Four</span></div>
+      <div style="width: 100px; overflow: hidden; position: relative; height: 20px"><span style="position: absolute; left: 150px">Next slide</span></div>
+      <div style="position: relative; height: 30px"><div style="position: absolute; backface-visibility: hidden">XIAO LIN</div>
+        <div style="position: absolute; backface-visibility: hidden; transform: perspective(1000px) rotateY(180deg)">3333 4444</div></div>
+      <div style="position: relative; width: 80px; padding: 8px; border-radius: 8px; background: #eee">Vouchers
+        <span style="position: absolute; top: -6px; right: -10px; background: red">New</span></div>`,
+    faults: [],
+  },
+];
+
+test('the layout check finds each fault on a page of plain markup', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name === 'qvnb', 'the check is the same under either brand');
+  for (const { name, html, faults } of LAYOUT_PAGES) {
+    await page.setContent(`<body style="margin: 0; padding: 10px; font: 14px sans-serif">${html}</body>`);
+    expect.soft(await layoutFaults(page), name).toEqual(faults);
+  }
+});
+
+test('a window made narrower while the app runs keeps every tab inside it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  await page.setViewportSize({ width: 320, height: 640 });
+  const rightEdges = () => tabs.evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().right)));
+  await expect.poll(rightEdges).toEqual([64, 128, 192, 256, 320]);
+});
+
 /** At each address, the narrow screen's faults once the page has come to rest; all of them at the end. */
-async function walkNarrow(page: Page, addresses: readonly string[], signedOut = false) {
+async function walkNarrow(page: Page, addresses: readonly string[], { signedOut = false, inApp = false } = {}) {
   const found: string[] = [];
-  await visitEvery(page, addresses, { signedOut, atEach: async (address) => {
+  await visitEvery(page, addresses, { signedOut, inApp, atEach: async (address) => {
     await page.evaluate(() => document.fonts.ready);
     // A sheet or a list may still be moving into place: faults count once the page holds still.
     const faults = () => layoutFaults(page);
@@ -86,12 +169,21 @@ async function walkNarrow(page: Page, addresses: readonly string[], signedOut = 
 addressSlices().forEach(({ addresses, range }, n) => {
   test(`every address keeps its layout 320 wide signed out, slice ${n + 1} (${range})`, async ({ page }) => {
     test.setTimeout(150_000);
-    await walkNarrow(page, addresses, true);
+    await walkNarrow(page, addresses, { signedOut: true });
   });
 
   test(`every address keeps its layout 320 wide signed in, slice ${n + 1} (${range})`, async ({ page }) => {
     test.setTimeout(150_000);
     await signIn(page);
     await walkNarrow(page, addresses);
+  });
+
+  // English words run longer than Chinese ones. The second brand starts in Chinese at every page
+  // load: its walk stays in the one session.
+  test(`every address keeps its layout 320 wide in English, signed in, slice ${n + 1} (${range})`, async ({ page }) => {
+    test.setTimeout(150_000);
+    await signIn(page);
+    await chooseLanguage(page, 'en-US');
+    await walkNarrow(page, addresses, { inApp: test.info().project.name === 'qvnb' });
   });
 });
