@@ -13,8 +13,8 @@ import { moduleListFileOf } from '../scripts/startupSize';
 import { writeFakeCamera } from './fakeCamera';
 import { buildDirOf, E2E_BRANDS, E2E_BUILD_PORTS } from './ports';
 
-// A build pair takes about 7 GiB at its peak: runs side by side on one machine build one after
-// another, or their peaks add up past its memory.
+// The builds take about 9 GiB at their peak (scripts/runPlan.ts): runs side by side on one
+// machine build one after another, or their peaks add up past its memory.
 const LOCK = join(tmpdir(), 'app-e2e-build.lock');
 
 function isAlive(pid: number): boolean {

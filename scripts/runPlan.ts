@@ -49,10 +49,11 @@ export const FIRST_WAVE_BYTES = 4.6 * GiB;
 //   all six hardhat chains 0.75 GiB (0.6 of it the chains). A worker keeps a chain it started until
 //   it ends, so over a whole run each worker is counted with all six, and its Playwright process;
 export const BROWSER_WORKER_BYTES = 1.5 * GiB;
-// - Playwright's runner 0.1 GiB; the two brands' builds run before any worker starts and took
-//   5.05 GiB together, so they bound the stage on their own.
+// - Playwright's runner 0.1 GiB; the builds run before any worker starts, so they bound the stage
+//   on their own: the two brands' and the bare app the size check measures them against peaked at
+//   8.84 and 8.53 GiB in two runs (2027-01-01, the whole tree of `playwright test`, load 10-15).
 export const BROWSER_RUNNER_BYTES = 0.2 * GiB;
-export const BUILD_BYTES = 5.1 * GiB;
+export const BUILD_BYTES = 8.9 * GiB;
 
 // A browser worker keeps about two cores busy: Chromium took 968 s of CPU and its sandbox 182 s in
 // the ten minutes of that file's scenarios.
