@@ -11,7 +11,7 @@ const TABS = [
   { key: 'VNQ', label: 'VNQ', testID: 'tab-VNQ' },
 ] as const;
 
-function Tabs({ look, onChoose }: { look: 'segments' | 'strip' | 'underline' | 'filled'; onChoose(key: string, index: number): void }) {
+function Tabs({ look, onChoose }: { look: 'segments' | 'strip' | 'underline' | 'filled' | 'picture'; onChoose(key: string, index: number): void }) {
   const [chosen, setChosen] = useState<string>('');
   return (
     <RecordTabs
@@ -27,7 +27,7 @@ function Tabs({ look, onChoose }: { look: 'segments' | 'strip' | 'underline' | '
 }
 
 describe('RecordTabs', () => {
-  it.each(['segments', 'strip', 'underline', 'filled'] as const)('%s: a press chooses the tab and marks it chosen', (look) => {
+  it.each(['segments', 'strip', 'underline', 'filled', 'picture'] as const)('%s: a press chooses the tab and marks it chosen', (look) => {
     const onChoose = jest.fn();
     render(
       <DynamicThemeProvider>

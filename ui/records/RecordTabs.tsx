@@ -2,9 +2,10 @@
 // theme's pale ground. "strip": a scrolling strip of fixed-width tabs, the chosen one in the
 // theme's colour; a press scrolls the strip so that the pressed tab stands 100 in. "underline":
 // equal tabs on white, the chosen one larger in the accent with a short bar under it. "filled":
-// equal tabs, the chosen one filled with the accent, its text white and bold.
+// equal tabs, the chosen one filled with the accent, its text white and bold. "picture": equal
+// tabs, the chosen one on the tab picture, its label in the accent; the bar's place is the screen's.
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -15,11 +16,15 @@ export type RecordTabsProps<Key extends string> = {
   tabs: readonly RecordTab<Key>[];
   chosen: Key;
   onChoose(key: Key, index: number): void;
-  look?: 'segments' | 'strip' | 'underline' | 'filled';
-  /** underline and filled: the chosen tab's colour, and the idle tabs' text colour; the theme's unless given. */
+  look?: 'segments' | 'strip' | 'underline' | 'filled' | 'picture';
+  /** underline, filled and picture: the chosen tab's colour, and the idle tabs' text colour; the theme's unless given. */
   accent?: string;
   idleColor?: string;
+  /** picture: the bar's margins, height and ground. */
+  barStyle?: StyleProp<ViewStyle>;
 };
+
+const TAB_PICTURE = require('@/assets/images/bill/tab_bg.png');
 
 const STRIP_TAB_WIDTH = 80;
 const PRESSED_TAB_INSET = 100;
@@ -38,7 +43,7 @@ function TabCell<Key extends string>({ tab, isChosen, style, onPress, children }
   );
 }
 
-export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 'segments', accent, idleColor }: RecordTabsProps<Key>) {
+export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 'segments', accent, idleColor, barStyle }: RecordTabsProps<Key>) {
   const { theme } = useDynamicTheme();
   const stripRef = useRef<ScrollView>(null);
 
@@ -79,6 +84,23 @@ export function RecordTabs<Key extends string>({ tabs, chosen, onChoose, look = 
           );
         })}
       </ScrollView>
+    );
+  }
+
+  if (look === 'picture') {
+    const chosenColor = accent ?? theme.colors.primary;
+    return (
+      <View style={[styles.pictureBar, barStyle]}>
+        {tabs.map((tab, index) => {
+          const isChosen = tab.key === chosen;
+          return (
+            <TabCell key={tab.key || 'all'} tab={tab} isChosen={isChosen} style={styles.pictureTab} onPress={() => onChoose(tab.key, index)}>
+              {isChosen ? <Image source={TAB_PICTURE} style={styles.picture} resizeMode="stretch" /> : null}
+              <Text style={[styles.pictureLabel, { color: isChosen ? chosenColor : (idleColor ?? colors.textBody) }]}>{tab.label}</Text>
+            </TabCell>
+          );
+        })}
+      </View>
     );
   }
 
@@ -135,4 +157,8 @@ const styles = StyleSheet.create({
   underlineTab: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: space.inner, alignItems: 'center', justifyContent: 'center' },
   underlineMark: { position: 'absolute', bottom: 0, width: 25, height: 2, borderRadius: radius.hairline },
   stripTab: { minWidth: STRIP_TAB_WIDTH, width: STRIP_TAB_WIDTH, alignItems: 'center', paddingVertical: space.gap },
+  pictureBar: { flexDirection: 'row', height: 40 },
+  pictureTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  pictureLabel: { fontSize: fontSize.bodyLarge, fontWeight: '600' },
 });

@@ -3,11 +3,12 @@
 // their KPIs. Read once when the screen opens; a failure shows its toast and leaves the page empty.
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { useFailureToast } from '@/ui/query/loadFeedback';
+import { RecordTabs, type RecordTab } from '@/ui/records/RecordTabs';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
@@ -16,7 +17,6 @@ import { AppraisalTaskCard, ProgressBar } from '../pointsExchange/AppraisalParts
 import { calcTotal, formatAmount, formatProgress, groupFormula, releaseFormula, tasksOf, totalFormula, type TaskGroup } from '../pointsExchange/appraisalRules';
 import { labelColon } from '@/core/i18n/t';
 
-const TAB_HIGHLIGHT = require('@/assets/images/bill/tab_bg.png');
 
 export default function ExchangeAppraisal() {
   const { t } = useI18n();
@@ -45,15 +45,14 @@ export default function ExchangeAppraisal() {
 
 function AppraisalPage({ info }: { info: ExchangeAppraisalInfo }) {
   const { t } = useI18n();
-  const primary = useDynamicTheme().theme.colors.primary;
   const [tab, setTab] = useState<TaskGroup>('main');
   const tasks = info.appraisalTaskItems ?? [];
   const totals = calcTotal(tasks, info.exchangeAmount);
   const main = tasksOf(tasks, 'main');
   const extra = tasksOf(tasks, 'extra');
-  const tabs: { key: TaskGroup; label: string }[] = [
-    { key: 'main', label: t('页面.兑换考核.主体任务', '主体任务') },
-    { key: 'extra', label: t('页面.兑换考核.附加任务', '附加任务') },
+  const tabs: RecordTab<TaskGroup>[] = [
+    { key: 'main', label: t('页面.兑换考核.主体任务', '主体任务'), testID: 'appraisal-tab-main' },
+    { key: 'extra', label: t('页面.兑换考核.附加任务', '附加任务'), testID: 'appraisal-tab-extra' },
   ];
   const listed = tab === 'main' ? main : extra;
 
@@ -95,24 +94,7 @@ function AppraisalPage({ info }: { info: ExchangeAppraisalInfo }) {
           </Text>
         </View>
       </View>
-      <View style={styles.tabs}>
-        {tabs.map(({ key, label }) => {
-          const isChosen = key === tab;
-          return (
-            <Pressable
-              key={key}
-              testID={`appraisal-tab-${key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
-              style={styles.tab}
-              onPress={() => setTab(key)}
-            >
-              {isChosen ? <Image source={TAB_HIGHLIGHT} style={styles.tabHighlight} resizeMode="stretch" /> : null}
-              <Text style={[styles.tabLabel, isChosen && { color: primary }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RecordTabs look="picture" tabs={tabs} chosen={tab} onChoose={(key) => setTab(key)} barStyle={styles.tabs} />
       {listed.map((task, index) => (
         <AppraisalTaskCard key={`${tab}-${index}`} task={task} exchangeAmount={info.exchangeAmount} testID={`appraisal-task-${index}`} />
       ))}
@@ -130,8 +112,5 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSize.body, color: colors.textBody },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: space.gap },
   formula: { marginBottom: 4, fontSize: fontSize.caption, color: colors.textHint },
-  tabs: { flexDirection: 'row', marginHorizontal: space.screen, marginTop: space.gap },
-  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabHighlight: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%' },
-  tabLabel: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textBody },
+  tabs: { marginHorizontal: space.screen, marginTop: space.gap },
 });
