@@ -44,6 +44,12 @@ test('Mei bids the minimum in a region auction: one bid, her lead, and 1600 poin
   await amount.pressSequentially('abc');
   await expect(page.getByTestId('bid-modal-amount-keys-hint')).toBeVisible();
   await expect(amount).toHaveValue('1600');
+  // The field clears and takes what is typed; the minimum comes back when it is left.
+  await amount.fill('');
+  await amount.pressSequentially('17');
+  await expect(amount).toHaveValue('17');
+  await amount.blur();
+  await expect(amount).toHaveValue('1600');
   await page.screenshot({ path: testInfo.outputPath('auction-bid.png') });
 
   await page.getByTestId('bid-modal-confirm').click();

@@ -84,6 +84,11 @@ async function managementRoad(page: Page, request: APIRequestContext, sandbox: S
   await shoot('limit-screen');
   await page.getByTestId('limit-row-once-edit').click();
   await expect(page.getByTestId('limit-sheet-once')).toBeVisible();
+  // Key by key, a point never drops out to let the digits after it grow the limit: "5.123456789" stays 5.12, and cents are not saved.
+  await page.getByTestId('limit-sheet-once-entry').fill('');
+  await page.getByTestId('limit-sheet-once-entry').pressSequentially('5.123456789');
+  await expect(page.getByTestId('limit-sheet-once-entry')).toHaveValue('5.12');
+  await expect(page.getByTestId('limit-sheet-once-save')).toBeDisabled();
   await page.getByTestId('limit-sheet-once-entry').fill('010');
   await untilStill(page, page.getByTestId('limit-sheet-once'));
   await shoot('limit-sheet');
@@ -124,10 +129,16 @@ async function managementRoad(page: Page, request: APIRequestContext, sandbox: S
   await expect(page.getByTestId('card-settings-label-count')).toHaveText('3/20');
   await untilStill(page, page.getByTestId('card-settings-label-sheet'));
   await shoot('settings-label-sheet');
-  await page.getByTestId('card-settings-label-save').click();
+  // A double tap saves once.
+  await page.getByTestId('card-settings-label-save').dblclick();
   await expect(toast(page, '添加卡片标签成功')).toBeVisible();
   await expect(page.getByTestId('card-settings-label-sheet')).toHaveCount(0);
   expect(await bodiesOf(sandbox, '/gateway/zembra/change-des')).toEqual([{ cardId, description: '旅行卡' }]);
+  // Opened again, the sheet shows the label that is set.
+  await page.getByTestId('card-settings-label-entry').click();
+  await expect(page.getByTestId('card-settings-label-input')).toHaveValue('旅行卡');
+  await page.getByTestId('card-settings-label-close').click();
+  await expect(page.getByTestId('card-settings-label-sheet')).toHaveCount(0);
   expect((await cardState(request, sandbox.gateway)).cards[String(LIN.id)]).toEqual([expect.objectContaining({ cardId, description: '旅行卡' })]);
 
   // The billing address: empty at first (China's defaults), saved, and back to the settings.

@@ -78,7 +78,8 @@ async function transferRoad(page: Page, request: APIRequestContext, sandbox: San
   await page.getByTestId('card-transfer-next').click();
 
   await expect(page.getByTestId('card-setting-amount-payee')).toHaveText('80000002(UID)');
-  await expect(page.getByTestId('card-setting-amount-available')).toHaveText('600 可用');
+  // What the transfer draws on: the USD holding, not the record's total of 600 with the USDT.
+  await expect(page.getByTestId('card-setting-amount-available')).toHaveText('500 可用');
   await page.getByTestId('card-setting-amount-input').fill('20');
   await expect(page.getByTestId('card-setting-amount-unit')).toHaveText('20 USD');
   await shoot('card-setting-amount');
@@ -86,6 +87,10 @@ async function transferRoad(page: Page, request: APIRequestContext, sandbox: San
 
   await expect(page.getByTestId('card-email-screen')).toBeVisible();
   await expect.poll(async () => (await sandbox.requests('/gateway/session/send-email-login')).map(({ query }) => query)).toEqual(['email=lin%40varnoq.test&type=transfer']);
+  // The code step says what it moves, above a button that names the move.
+  await expect(page.getByTestId('card-email-screen-move-amount')).toHaveText('20 USD');
+  await expect(page.getByTestId('card-email-screen-move-payee')).toHaveText('80000002');
+  await expect(page.getByTestId('card-email-submit')).toContainText('确认转账 20 USD');
   await enterCode(page);
   await shoot('card-email-step');
   await page.getByTestId('card-email-submit').click();
@@ -101,6 +106,12 @@ async function transferRoad(page: Page, request: APIRequestContext, sandbox: San
   await shoot('card-trade-transfer');
   expect((await balances(request, sandbox.gateway, LIN.id)).USD).toBe('480');
   expect((await balances(request, sandbox.gateway, MEI.id)).USD).toBe('20');
+
+  // The next transfer reads what it can draw on again: 480 after the move.
+  await openFromInside(page, '/DOzed/Transfer/Transfer');
+  await page.getByTestId('card-transfer-payee-input').fill('80000002');
+  await page.getByTestId('card-transfer-next').click();
+  await expect(page.getByTestId('card-setting-amount-available')).toHaveText('480 可用');
 }
 
 async function receiveRoad(page: Page, shoot: Shoot) {
