@@ -33,6 +33,7 @@ import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wal
 import { installStakingParts } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
+import { isFloatingLiveShown, LiveBroadcastSessionProvider, useLiveBroadcastSession } from '@/features/live/LiveBroadcastSession';
 import { useMiningCounter, useMiningFigures } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
@@ -82,9 +83,16 @@ const WALLET_TELV_CARD = {
   ),
 };
 
-// The broadcast session, held from the layer's load on, with the floating window of a minimised
-// broadcast: loaded as the app starts, outside its first frame.
-const LiveSession = lazyOverlay<object>(() => import('./LiveSessionLayer'), () => true);
+// The floating window of a minimised broadcast, with its preview's media and animation code, loads
+// the first time one shows.
+const LiveFloatingWindow = lazyOverlay<{ isShown: boolean }>(
+  () => import('@/features/live/LiveBroadcastFloatingBubble').then((module) => ({ default: module.LiveBroadcastFloatingBubble })),
+  ({ isShown }) => isShown,
+);
+
+function LiveBroadcastFloatingBubble() {
+  return <LiveFloatingWindow isShown={isFloatingLiveShown(useLiveBroadcastSession())} />;
+}
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -148,6 +156,8 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     ),
     (inner) => <RedpackPartsProvider parts={REDPACK_PARTS}>{inner}</RedpackPartsProvider>,
     (inner) => <WalletTelvCardProvider parts={WALLET_TELV_CARD}>{inner}</WalletTelvCardProvider>,
+    // The innermost service: a broadcast outlives its screen, around the stack and the floating window.
+    (inner) => <LiveBroadcastSessionProvider>{inner}</LiveBroadcastSessionProvider>,
     // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.
     (inner) => (
       <>
@@ -159,7 +169,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     (inner) => (
       <PaperPortalHost>
         {inner}
-        <LiveSession />
+        <LiveBroadcastFloatingBubble />
         <StepUpSheet />
       </PaperPortalHost>
     ),
