@@ -173,7 +173,8 @@ async function identityRoad(page: Page, request: APIRequestContext, sandbox: San
     certType: 'id_card',
     idCard: handedOver.idCard,
     email: 'mei@varnoq.test',
-    areaCode: '86',
+    // The dialling code is the user record's (Mei is +65); only the number was typed over.
+    areaCode: '65',
     mobile: '13912345678',
     country: 'CN',
     province: 'Guangdong',
