@@ -36,7 +36,8 @@ async function drawList(status?: string) {
 describe('the orders tab', () => {
   it('asks for the first ten of every status and shows each order with its status and price', async () => {
     await drawList();
-    expect(queries()).toEqual([{ pageNumber: '0', pageSize: '10', type: 'all' }]);
+    // The list may go on to the next page once the first is drawn short of its end; it starts at the first.
+    expect(queries()[0]).toEqual({ pageNumber: '0', pageSize: '10', type: 'all' });
     expect(chosenTabs()).toEqual([tab('all')]);
     const paid = within(await screen.findByTestId('fuel-order-F2026123001'));
     expect(paid.getByTestId('fuel-order-status-F2026123001')).toHaveTextContent('已付款');
