@@ -82,11 +82,24 @@ describe('the start-up size check', () => {
     ['a start past the ratio', 5, [1.9, 2.1], ['first frame', 'signed-in home']],
   ])('%s', (_name, heavy, ratios, failing) => {
     const { app, bare } = buildsWith(heavy);
-    const { lines, failures } = checkBuild('varnoq', app, bare, {});
+    const { lines, failures } = checkBuild('varnoq', app, bare, {}, {});
     // Lazy routes (the wallet's 40 KB) count nowhere; gzip adds a few bytes a file.
     const shown = lines.map((line) => Number(/, (\d\.\d\d)× /.exec(line)?.[1]));
     shown.forEach((ratio, index) => expect(ratio).toBeCloseTo(ratios[index], 1));
     expect(failures.map((failure) => /^varnoq ([^:]+):/.exec(failure)?.[1])).toEqual(failing);
+  });
+
+  it.each([
+    // held ratios -> failing measures, for a start of 1.65× whose home is 1.85×
+    ['the goal alone', {}, ['signed-in home']],
+    ['a home held at today’s 1.9× while it misses the goal', { 'signed-in home': 1.9 }, []],
+    ['a home held at 1.8×, no more than the goal', { 'signed-in home': 1.7 }, ['signed-in home']],
+    ['a start held above today’s, and a home held below its', { 'first frame': 1.7, 'signed-in home': 1.84 }, ['signed-in home']],
+  ])('holds a measure that misses the goal at its held ratio: %s', (_name, varnoq, failing) => {
+    const { app, bare } = buildsWith(2.5);
+    const { lines, failures } = checkBuild('varnoq', app, bare, {}, { varnoq });
+    expect(failures.map((failure) => /^varnoq ([^:]+):/.exec(failure)?.[1])).toEqual(failing);
+    if ((varnoq as Record<string, number>)['signed-in home'] === 1.9) expect(lines[1]).toContain('goal missed, held at 1.9×');
   });
 
   it('names what grew against the reference, the most first, with its largest modules, and leaves out what did not', () => {
@@ -96,7 +109,7 @@ describe('the start-up size check', () => {
     const reference: Reference = {
       varnoq: { 'first frame': { 'react-dom': 61 * KB, 'shell/AppLayers.tsx': 2 * KB, 'features/nft': 3 * KB, 'expo-router': 1 * KB } },
     };
-    const [firstFrame] = checkBuild('varnoq', app, bare, reference).failures;
+    const [firstFrame] = checkBuild('varnoq', app, bare, reference, {}).failures;
     const grown = firstFrame.split('\n').filter((line) => line.startsWith('  +'));
     expect(grown).toEqual([
       '  +83.0 KB  ethers (83.0 KB, new): node_modules/ethers/lib.esm/wallet/wallet.js 50.0, node_modules/ethers/lib.esm/abi/coder.js 30.0, node_modules/ethers/lib.esm/utils/data.js 2.0',
