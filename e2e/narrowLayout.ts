@@ -53,7 +53,7 @@ export const FAULTS_TO_MEND: ReadonlySet<string> = new Set([
   'text cut by its box: exchange-record-0 "广州市天河区 区域投资人额度"',
   'text cut by its box: qv-nft-list "Claim fee (QV pe"',
   'hint cut by its field: company-license-no "Enter the 18-cha"',
-  'out of its card: search-bar ""',
+  'out of its card: search-bar',
 ]);
 
 /** The faults of the page as it stands, but for those still to mend. */
@@ -69,7 +69,8 @@ function allLayoutFaults(page: Page, rules: LayoutRules): Promise<string[]> {
 
     const nameOf = (element: Element) => {
       const owner = element.closest('[data-testid]');
-      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 16);
+      // An icon font's glyph is no word of the text.
+      const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim().replace(/\s+/g, ' ').slice(0, 16);
       return `${owner?.getAttribute('data-testid') ?? element.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
     };
     // The far side of a card turned over in 3-D is hidden by its own back face.

@@ -181,7 +181,8 @@ addressSlices().forEach(({ addresses, range }, n) => {
   // English words run longer than Chinese ones. The second brand starts in Chinese at every page
   // load: its walk stays in the one session.
   test(`every address keeps its layout 320 wide in English, signed in, slice ${n + 1} (${range})`, async ({ page }) => {
-    test.setTimeout(150_000);
+    // A limit, not a wait: in one session each address is reached by the home tab first.
+    test.setTimeout(240_000);
     await signIn(page);
     await chooseLanguage(page, 'en-US');
     await walkNarrow(page, addresses, { inApp: test.info().project.name === 'qvnb' });
