@@ -131,16 +131,16 @@ async function fundsRoad(page: Page, request: APIRequestContext, sandbox: Sandbo
   await expect(page.getByTestId('trade-chip-date')).toContainText('7日');
   await expect.poll(async () => (await historyBodies()).at(-1)).toMatchObject({ startDate: dayInZone(6), endDate: dayInZone(0), pageNumber: 0 });
 
-  // The older cards' move: the USD balance is the record's total less what those cards hold, and
-  // "全部" leaves room for the 1 % fee.
+  // The older cards' move: the USD balance is the record's total less what the cards of both
+  // families hold (600 − 10 − 20.5), one pool, and "全部" leaves room for the 1 % fee.
   await openFromInside(page, '/FundTransfer/FundTransfer');
   await expect(page.getByTestId('fund-transfer-screen')).toBeVisible();
-  await expect(page.getByTestId('fund-top-balance')).toHaveText('余额: 590');
+  await expect(page.getByTestId('fund-top-balance')).toHaveText('余额: 569.5');
   await expect(page.getByTestId('fund-bottom-identity-digits')).toHaveText('**3333');
   await page.getByTestId('fund-all').click();
-  await expect(page.getByTestId('fund-top-amount')).toHaveValue('584.15');
-  await expect(page.getByTestId('fund-fee')).toHaveText('5.84 USD');
-  await expect(page.getByTestId('fund-cost')).toHaveText('589.99 USD');
+  await expect(page.getByTestId('fund-top-amount')).toHaveValue('563.86');
+  await expect(page.getByTestId('fund-fee')).toHaveText('5.63 USD');
+  await expect(page.getByTestId('fund-cost')).toHaveText('569.49 USD');
   await shoot('legacy-fund-transfer');
   expect(await sandbox.requests('/gateway/teskor/change-limit')).toEqual([]);
 
