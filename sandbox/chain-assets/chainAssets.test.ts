@@ -138,6 +138,7 @@ describe('the transfer out of the holding', () => {
     ['an exponent', { value: '1e1' }, 'INVALID_AMOUNT'],
     ['hex', { value: '0x10' }, 'INVALID_AMOUNT'],
     ['a sign', { value: '+5' }, 'INVALID_AMOUNT'],
+    ['blanks around it', { value: ' 2 ' }, 'INVALID_AMOUNT'],
     ['a bare fraction', { value: '.5' }, 'INVALID_AMOUNT'],
     ['two points', { value: '1.2.3' }, 'INVALID_AMOUNT'],
     ['zero', { value: '0.0' }, 'INVALID_AMOUNT'],

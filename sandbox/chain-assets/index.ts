@@ -72,7 +72,8 @@ export function chainAssetsModule(options: ChainAssetsOptions): SandboxModule {
   const transfer = async (user: SandboxUser, fields: Fields): Promise<Envelope> => {
     const token = holdingToken(textField(fields, 'assetType'));
     if (!token) return refuse('COIN_NOT_SUPPORTED', '该币种暂不支持');
-    const value = typeof fields.value === 'string' ? fields.value.trim() : '';
+    // Plain decimal text as sent: blanks around it are no figure.
+    const value = typeof fields.value === 'string' ? fields.value : '';
     const wei = weiOfDecimal(value);
     if (wei === null || wei === 0n) return refuse('INVALID_AMOUNT', '金额无效');
     const address = textField(fields, 'address');

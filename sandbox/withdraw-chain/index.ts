@@ -71,13 +71,13 @@ type Payout = { symbol: HoldingSymbol; to: string; wei: bigint; debits: BalanceM
 
 /** Base units of a body amount: decimal text only (digits, at most one point), above zero. */
 function weiOfAmount(value: unknown): bigint | null {
-  const wei = typeof value === 'string' ? weiOfDecimal(value.trim()) : null;
+  const wei = typeof value === 'string' ? weiOfDecimal(value) : null;
   return wei !== null && wei > 0n ? wei : null;
 }
 
 /** The gas USDT of a withdrawal to a wallet in base units, or null when not allowed for the asset. */
 function gasWeiOf(value: unknown, symbol: HoldingSymbol): bigint | null {
-  const wei = typeof value === 'string' ? weiOfDecimal(value.trim()) : null;
+  const wei = typeof value === 'string' ? weiOfDecimal(value) : null;
   if (wei === null || wei === 0n) return wei;
   const isOnGrid = wei >= GAS_WEI.least && wei <= GAS_WEI.most && wei % GAS_WEI.step === 0n;
   return symbol !== 'BNB' && isOnGrid ? wei : null;

@@ -125,6 +125,7 @@ describe('the move to the chain holding', () => {
     ['a bare fraction', { amount: '.5' }, 'INVALID_AMOUNT'],
     ['two points', { amount: '1.2.3' }, 'INVALID_AMOUNT'],
     ['a sign', { amount: '-1' }, 'INVALID_AMOUNT'],
+    ['blanks around it', { amount: ' 12 ' }, 'INVALID_AMOUNT'],
     ['zero', { amount: '0.000' }, 'INVALID_AMOUNT'],
     ['a number in place of text', { amount: 12 }, 'INVALID_AMOUNT'],
     ['more than 18 places', { amount: '1.0000000000000000001' }, 'INVALID_AMOUNT'],
