@@ -38,16 +38,16 @@ const callOf = (call: GameBridgeCall): CommerceCall => ({ msgId: call.id, action
 
 const QUOTE_KEY = ['games', 'withdrawQuote'] as const;
 
-type Opening = { id: number; from: 'button' | 'page' };
+type Opening = { from: 'button' | 'page' };
 
 const quoteOf = (answer: ApiResponse<GameWithdrawQuote> | undefined): GameWithdrawQuote | null => (answer?.success && answer.data ? answer.data : null);
 
 export function useGameWithdraw(channel: CommerceChannel) {
   const client = useQueryClient();
   const pending = useRef<PendingGameWithdraw | null>(null);
-  const openings = useRef(0);
-  // Each opening of the dialog asks for a quote of its own: one that comes after its dialog closed
-  // or another opened lands in a query no one shows.
+  // Each opening of the dialog asks for a quote of its own: the query of the one before is dropped
+  // from the cache first, so an answer that comes after its dialog closed or another opened lands
+  // in a query no one shows (a page's call still hears its own answer).
   const [opening, setOpening] = useState<Opening | null>(null);
   const [amount, setAmount] = useState('');
   // The dialog steps aside while the withdrawal sheet shows, keeping its quote and amount.
@@ -55,13 +55,14 @@ export function useGameWithdraw(channel: CommerceChannel) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   // What the sheet sends, as it opened: the page's amount, or the dialog's with its quote.
   const [sheetMove, setSheetMove] = useState<{ amount: string; quote: GameWithdrawQuote | null } | null>(null);
-  const quoteQuery = (id: number) => ({ queryKey: [...QUOTE_KEY, channel.gameId, id], queryFn: () => getWithdrawQuote(channel.gameId), staleTime: Infinity, gcTime: 0, retry: false });
+  const quoteKey = [...QUOTE_KEY, channel.gameId];
+  const quoteQuery = () => ({ queryKey: quoteKey, queryFn: () => getWithdrawQuote(channel.gameId), staleTime: Infinity, gcTime: 0, retry: false });
   // After a lost withdrawal the quote is read again, into the dialog when one is open.
   const withdraw = useWithdrawGameCoins(async () => {
-    const again = await client.fetchQuery({ ...quoteQuery(opening?.id ?? 0), staleTime: 0 });
+    const again = await client.fetchQuery({ ...quoteQuery(), staleTime: 0 });
     if (!quoteOf(again)) throw new AnswerError(again);
   });
-  const read = useQuery({ ...quoteQuery(opening?.id ?? 0), enabled: opening !== null });
+  const read = useQuery({ ...quoteQuery(), enabled: opening !== null });
   const answer = opening === null ? undefined : read.data;
   const quote = quoteOf(answer);
   const isLoading = opening !== null && read.isPending;
@@ -79,12 +80,11 @@ export function useGameWithdraw(channel: CommerceChannel) {
     setAmount('');
   };
 
-  const open = (from: Opening['from']): number => {
-    openings.current += 1;
-    setOpening({ id: openings.current, from });
+  const open = (from: Opening['from']) => {
+    client.removeQueries({ queryKey: quoteKey, exact: true });
+    setOpening({ from });
     setAside(false);
     setAmount('');
-    return openings.current;
   };
 
   const quoteForPage = async (call: GameBridgeCall) => {
@@ -93,7 +93,8 @@ export function useGameWithdraw(channel: CommerceChannel) {
       channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.withdrawDisabled), mark);
       return;
     }
-    const pageAnswer = await client.fetchQuery(quoteQuery(open('page')));
+    open('page');
+    const pageAnswer = await client.fetchQuery(quoteQuery());
     const pageQuote = quoteOf(pageAnswer);
     channel.reply(callOf(call), pageQuote ? withdrawQuoteGamePayload(pageQuote, channel.gameId) : refusalOf(pageAnswer, COMMERCE_TEXT.quoteFailed), mark);
   };
