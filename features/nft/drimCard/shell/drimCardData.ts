@@ -1,7 +1,8 @@
 // What a card shell hands its two tabs, and the load both shells run. Only the newest load's
 // outcome is applied, and nothing after the shell closed; a failed load keeps the last good data.
 // `refresh` never rejects.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
 import type { DrimCardInfo, DrimCardList } from '@/features/nft/drimCard/chain/types';
 import type { DrimCardPalette } from '@/features/nft/drimCard/palette';
@@ -58,42 +59,29 @@ export type ShellLoad<T> = {
   refresh(): Promise<void>;
 };
 
-type LoadState<T> = Omit<ShellLoad<T>, 'refresh'>;
+let shellCount = 0;
 
 /**
- * Runs `read` in mode "initial" when the shell opens (aborted when it closes) and again in mode
- * "refresh" on every `refresh()`. Loads are not serialised: a refresh during a load takes over.
- * `read` keeps its identity for the life of the shell (a new one would open the shell anew).
+ * Runs `read` in mode "initial" when the shell opens and again in mode "refresh" on every
+ * `refresh()`, as one query of the shell's own: a refresh during a load calls that load off and
+ * takes over, and the query goes with the shell. `read` keeps its identity for the life of the
+ * shell.
  */
 export function useShellLoad<T>(read: () => Promise<T>): ShellLoad<T> {
-  const [state, setState] = useState<LoadState<T>>({ data: null, loadMode: 'initial', hasLoadError: false });
-  const isOpen = useRef(true);
-  const newest = useRef(0);
-
-  const load = useCallback(async (mode: DrimCardLoadMode, signal?: AbortSignal) => {
-    const number = ++newest.current;
-    const counts = () => isOpen.current && !signal?.aborted && number === newest.current;
-    if (isOpen.current) setState((previous) => ({ ...previous, loadMode: mode, hasLoadError: false }));
-    let outcome: { data: T } | null = null;
-    try {
-      outcome = { data: await read() };
-    } catch {
-      outcome = null;
-    }
-    if (!counts()) return;
-    setState((previous) => (outcome ? { data: outcome.data, loadMode: null, hasLoadError: false } : { ...previous, loadMode: null, hasLoadError: true }));
-  }, [read]);
-
-  useEffect(() => {
-    isOpen.current = true;
-    const controller = new AbortController();
-    void load('initial', controller.signal);
-    return () => {
-      isOpen.current = false;
-      controller.abort();
-    };
-  }, [load]);
-
-  const refresh = useCallback(() => load('refresh'), [load]);
-  return useMemo(() => ({ ...state, refresh }), [state, refresh]);
+  const [key] = useState(() => ['drimCardShell', ++shellCount] as const);
+  const [mode, setMode] = useState<DrimCardLoadMode>('initial');
+  const client = useQueryClient();
+  const query = useQuery({ queryKey: key, queryFn: () => read() });
+  const { refetch } = query;
+  const refresh = useCallback(async () => {
+    setMode('refresh');
+    // Before any data the layer would join the load in flight; this one takes its place at once.
+    void client.cancelQueries({ queryKey: key, exact: true }, { revert: false, silent: true });
+    await refetch();
+  }, [client, key, refetch]);
+  const data = query.data ?? null;
+  const loadMode = query.isFetching ? mode : null;
+  // An error counts until the next load starts.
+  const hasLoadError = query.isError && !query.isFetching;
+  return useMemo(() => ({ data, loadMode, hasLoadError, refresh }), [data, loadMode, hasLoadError, refresh]);
 }
