@@ -1,44 +1,51 @@
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
-import { capText, hasNoBalance, isWholeAmountHeld, presetWholeAmount, takeWholeAmountEdit, unitFigure, wholeCap } from './codeTransferAmount';
+import { capText, hasNoBalance, isAboveCap, isWholeAmountHeld, presetWholeAmount, unitFigure, wholeAmountOf, wholeCap } from './codeTransferAmount';
 
 const CAP = new ExactDecimal(150);
 
 describe('an edit of the amount', () => {
   it.each([
-    ['a whole amount stays', '20', '20', false],
-    ['the cap itself passes', '150', '150', false],
-    ['above the cap becomes the cap', '200', '150', false],
-    ['a fraction above the cap becomes the cap, whole', '150.5', '150', false],
-    ['a fraction stays as typed and is not whole', '12.5', '12.5', true],
-    ['only the first point survives', '1.2.3', '1.23', true],
-    ['letters go: "1e2" is 12', '1e2', '12', false],
-    ['blanks go', ' 1 2 ', '12', false],
-    ['leading zeros stay', '007', '007', false],
-    ['a point at the end is not whole', '12.', '12.', true],
-    ['a lone point is not whole', '.', '.', true],
-    ['the empty text is no error', '', '', false],
-  ])('%s: %j gives %j', (_case, typed, text, isNotWhole) => {
-    expect(takeWholeAmountEdit(typed, CAP)).toEqual({ text, isNotWhole });
+    ['a whole amount is whole', '20', false],
+    ['leading zeros stay whole', '007', false],
+    ['a fraction is not whole', '12.5', true],
+    ['a point at the end is not whole', '12.', true],
+    ['a lone point is not whole', '.', true],
+    ['the empty text is no error', '', false],
+  ])('%s: %j', (_case, text, isNotWhole) => {
+    expect(wholeAmountOf(text)).toEqual({ text, isNotWhole });
   });
 
-  it('with no balance, any amount above 0 becomes 0', () => {
-    expect(takeWholeAmountEdit('5', wholeCap(undefined))).toEqual({ text: '0', isNotWhole: false });
+  it.each([
+    // An amount above the cap is kept as typed, whole or not: the cap refuses it, never lowers it.
+    ['above the cap', '200', true],
+    ['a fraction above the cap', '150.5', true],
+    ['the cap itself', '150', false],
+    ['a digit more than the cap, one key at a time', '1500', true],
+    ['below the cap', '20', false],
+    ['a lone point', '.', false],
+    ['the empty text', '', false],
+  ])('%s: %j is above the cap %p', (_case, text, isAbove) => {
+    const amount = wholeAmountOf(text);
+    expect([amount.text, isAboveCap(amount, CAP)]).toEqual([text, isAbove]);
+  });
+
+  it('with no balance the cap is 0, so any amount above 0 is above it', () => {
+    expect([isAboveCap(wholeAmountOf('5'), wholeCap(undefined)), isAboveCap(wholeAmountOf('0'), wholeCap(undefined))]).toEqual([true, false]);
   });
 });
 
 describe('an amount brought along', () => {
   it.each([
     ['0 shows as 0', '0', { text: '0', isNotWhole: false }],
-    ['above the cap is lowered to it', '500', { text: '150', isNotWhole: false }],
-    ['a fraction below the cap is kept, not whole', '12.5', { text: '12.5', isNotWhole: true }],
-    ['a fraction above the cap becomes the cap, whole', '150.5', { text: '150', isNotWhole: false }],
+    ['above the cap is kept, for the cap to refuse', '500', { text: '500', isNotWhole: false }],
+    ['a fraction is kept, not whole', '12.5', { text: '12.5', isNotWhole: true }],
     ['is written as a number', '007', { text: '7', isNotWhole: false }],
     ['an exponent is taken as nothing', '1e2', null],
     ['a sign is taken as nothing', '-5', null],
     ['a word is taken as nothing', 'abc', null],
   ])('%s: %j', (_case, preset, expected) => {
-    expect(presetWholeAmount(preset, CAP)).toEqual(expected);
+    expect(presetWholeAmount(preset)).toEqual(expected);
   });
 });
 

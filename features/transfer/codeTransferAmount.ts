@@ -1,9 +1,10 @@
 // The amount of a USD transfer that an e-mail code step confirms (the card section's): whole
 // dollars up to the whole part of the USD the transfer draws on, the record's USD holding (not its
-// total, which counts USDT too). A text above the cap becomes the cap; a text
-// with a point stays as typed but is marked not whole, which holds the button. The text goes on
-// unchanged ("007" stays "007"); the code step's one amount reader makes the number. Every figure
-// is an exact decimal; none of these throws.
+// total, which counts USDT too). The field keeps what the amount keys took; an amount above the
+// cap stays as typed and is refused once the field is left or "continue" is pressed, so what goes
+// on is always what was shown. A text with a point is marked not whole, which holds the button.
+// The text goes on unchanged ("007" stays "007"); the code step's one amount reader makes the
+// number. Every figure is an exact decimal; none of these throws.
 import { amountText } from '@/ui/format/amountText';
 import { decimalOrZero, formatDecimalThousands } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
@@ -42,24 +43,25 @@ export function hasNoBalance(totalAssets: unknown): boolean {
   return !totalOf(totalAssets).greaterThan(0);
 }
 
-/** What the field takes of an edit: digits and the first point, then the cap. */
-export function takeWholeAmountEdit(typed: string, cap: ExactDecimal): WholeAmount {
-  const [first, ...rest] = typed.replace(/[^0-9.]/g, '').split('.');
-  const text = rest.length > 0 ? `${first}.${rest.join('')}` : first;
-  const value = readDecimalText(text);
-  if (value !== null && value.greaterThan(cap)) return { text: amountText(cap), isNotWhole: false };
+/** The field's text as the amount keys kept it, marked when it holds a non-whole amount. */
+export function wholeAmountOf(text: string): WholeAmount {
   return { text, isNotWhole: text !== '' && !/^\d+$/.test(text) };
 }
 
+/** Whether the amount is above the cap: refused, never lowered, so the amount shown is the one sent. */
+export function isAboveCap(amount: WholeAmount, cap: ExactDecimal): boolean {
+  const value = readDecimalText(amount.text);
+  return value !== null && value.greaterThan(cap);
+}
+
 /**
- * An amount brought along (a receive code's): the lesser of it and the cap, written as a number.
- * Null for a text that is no plain decimal: nothing of it is taken.
+ * An amount brought along (a receive code's), written as a number and kept whole even above the
+ * cap, which then refuses it. Null for a text that is no plain decimal: nothing of it is taken.
  */
-export function presetWholeAmount(preset: string, cap: ExactDecimal): WholeAmount | null {
+export function presetWholeAmount(preset: string): WholeAmount | null {
   const value = readDecimalText(preset.trim());
   if (value === null) return null;
-  const taken = ExactDecimal.min(value, cap);
-  return { text: amountText(taken), isNotWhole: !taken.isInteger() };
+  return { text: amountText(value), isNotWhole: !value.isInteger() };
 }
 
 /** The unit line's figure: the text as a number, "0" while it holds none. */

@@ -75,6 +75,7 @@ export function FundTransferView({ family, preselectedCardId = '' }: FundTransfe
             testID="fund-top-amount"
             value={fund.amount}
             onChangeText={fund.handleTopInputChange}
+            onBlur={fund.handleTopInputLeave}
             places={FUND_AMOUNT_PLACES}
             keysForm={FUND_KEYS_FORM}
             placeholder="0.00"

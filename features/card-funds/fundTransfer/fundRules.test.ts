@@ -13,7 +13,6 @@ import {
   fundSummary,
   pickCard,
   sourceAmount,
-  takeTypedAmount,
   usdBalance,
 } from './fundRules';
 
@@ -22,10 +21,6 @@ const holding = (availableTransactionLimit: unknown): CardInfo => ({ cardId: 1, 
 
 /** The field after typing `keys` one at a time from empty, as the amount field takes each edit. */
 const typeKeys = (keys: string, shown = '') => [...keys].reduce((text, key) => formatInputValue(`${text}${key}`, text), shown);
-
-/** The same, with the screen's cap taken after each key, as the top field does. */
-const typeCapped = (keys: string, source: number | string, rate: number | string) =>
-  [...keys].reduce((text, key) => takeTypedAmount(formatInputValue(`${text}${key}`, text), dec(source), dec(rate)), '');
 
 describe('formatInputValue', () => {
   it.each([
@@ -89,19 +84,22 @@ describe('sourceAmount', () => {
 });
 
 describe('typing an amount against its source', () => {
-  it.each<[string, string, number | string, number | string, string]>([
-    ['above the balance: the balance', '80', 70, 0, '70'],
-    ['a third decimal cannot be typed', '69.999', 70, 0, '69.99'],
-    ['the balance itself stays', '70', 70, 0, '70'],
-    ['above a card of 10.129: cut to cents', '11', '10.129', 0, '10.12'],
-    ['above a balance of 0.29: 0.29', '1', '0.29', 0, '0.29'],
-    ['anything above a source of 0: 0', '5', 0, 0, '0'],
-    ['a cost above the balance: the largest amount it covers', '101', 125, '0.25', '100'],
-    ['a cost above a card of 10: 8', '8.01', 10, '0.25', '8'],
-    ['the older cards\' balance of 590 at 1 %', '590', 590, '0.01', '584.15'],
-    ['a lone point', '.', 70, '0.25', '.'],
-  ])('%s (typing %s)', (_case, keys, source, rate, shown) => {
-    expect(typeCapped(keys, source, rate)).toBe(shown);
+  // What the field shows after the keys, and what the check on leaving it (and before sending) says:
+  // an amount is kept as typed, never lowered to what the source covers.
+  it.each<[string, string, number | string, number | string, string, string]>([
+    ['above the balance', '80', 70, 0, '80', 'overSource'],
+    ['a third decimal cannot be typed', '69.999', 70, 0, '69.99', 'send'],
+    ['the balance itself', '70', 70, 0, '70', 'send'],
+    ['above a card of 10.129', '11', '10.129', 0, '11', 'overSource'],
+    ['anything above a source of 0', '5', 0, 0, '5', 'overSource'],
+    ['a cost above the balance', '101', 125, '0.25', '101', 'overSource'],
+    ['the largest amount a balance covers', '100', 125, '0.25', '100', 'send'],
+    ['a cost above a card of 10', '8.01', 10, '0.25', '8.01', 'overSource'],
+    ['the older cards\' balance of 590 at 1 %', '590', 590, '0.01', '590', 'overSource'],
+    ['a lone point', '.', 70, '0.25', '.', 'noAmount'],
+  ])('%s (typing %s)', (_case, keys, source, rate, shown, check) => {
+    const typed = typeKeys(keys);
+    expect([typed, checkSubmit(typed, dec(source), dec(rate)).kind]).toEqual([shown, check]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The figures of a fund move between the USD balance and a card, on decimal text throughout: the
-// balance no card holds yet, the source a move takes from, the cap on what is typed, "全部", the
-// check before sending and the summary lines. A fee rate r makes a move of a cost a × (1 + r); a
+// balance no card holds yet, the source a move takes from, "全部", the check of what is typed
+// (on leaving the field and before sending; an amount is never lowered) and the summary lines. A fee rate r makes a move of a cost a × (1 + r); a
 // family without a fee passes 0. Nothing here throws: what does not read as a number counts as 0.
 import { amountText, readAmount, type AmountRefusal } from '@/ui/format/amountText';
 import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
@@ -58,12 +58,6 @@ export function sourceAmount(direction: FundDirection, balance: string, card: Ca
 /** The largest amount whose cost the source covers, cut to cents; the source itself when there is no fee. */
 export function allAmount(source: ExactDecimal, rate: ExactDecimal): string {
   return rate.isZero() ? amountText(source) : amountText(source.div(rate.plus(1)), 2);
-}
-
-/** An amount whose cost is above the source becomes the largest one it covers, cut to cents; any other stays as typed. */
-export function takeTypedAmount(text: string, source: ExactDecimal, rate: ExactDecimal): string {
-  const cost = decimalOrZero(text).times(rate.plus(1));
-  return cost.greaterThan(source) ? amountText(source.div(rate.plus(1)), 2) : text;
 }
 
 export type SubmitCheck =

@@ -1,5 +1,6 @@
 // The fund screen's state: the family's cards and the selected one, the direction, the one amount
-// both fields show, and the move. A move runs one at a time, from the press through the reload of
+// both fields show (as typed: a cost above the source is refused when the field is left and when
+// the move is asked for, never lowered), and the move. A move runs one at a time, from the press through the reload of
 // the cards and the total after a success; that reload selects the card the move was for, then both fields
 // empty. A refusal or failure keeps the amount, the direction and the card. Nothing is stored.
 import { useCallback, useRef, useState } from 'react';
@@ -21,7 +22,6 @@ import {
   fundSummary,
   pickCard,
   sourceAmount,
-  takeTypedAmount,
   usdBalance,
   type FundDirection,
   type FundSummary,
@@ -41,6 +41,8 @@ export type FundTransferState = {
   /** An amount is typed and a card is selected. */
   canSubmit: boolean;
   handleTopInputChange(kept: string): void;
+  /** Leaving the field: a cost above the source says so. */
+  handleTopInputLeave(): void;
   handleAllClick(): void;
   handleSwap(): void;
   /** Selects the card; `keepsPickerOpen` for the row's check mark. */
@@ -141,7 +143,10 @@ export function useFundTransfer(family: FundFamily, preselectedCardId: string): 
     isPickerOpen,
     isMoving: flight.isBusy,
     canSubmit: amount !== '' && selected !== null,
-    handleTopInputChange: (kept) => setAmount(takeTypedAmount(kept, source, rate)),
+    handleTopInputChange: setAmount,
+    handleTopInputLeave: () => {
+      if (checkSubmit(amount, source, rate).kind === 'overSource') show(t('公共.金额超出余额', '金额超出余额'));
+    },
     handleAllClick: () => setAmount(allAmount(source, rate)),
     // Both fields hold the same text, so the amount stays; it meets the new source at submission.
     handleSwap: () => setDirection((now) => (now === 'toCard' ? 'toBalance' : 'toCard')),

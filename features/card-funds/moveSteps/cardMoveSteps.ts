@@ -15,6 +15,7 @@ export const CARD_SETTING_AMOUNT: CodeTransferAmountSection = {
     emailWord: () => t('公共.表单.邮箱', '邮箱'),
     available: () => t('公共.状态.可用', '可用'),
     notWhole: () => t('公共.表单.仅支持整数', '仅支持整数'),
+    overHolding: (cap) => t('优卡.设置金额.超出可用', '金额超出可用余额 {0} USD', cap),
     next: () => t('公共.按钮.继续', '继续'),
     shortTitle: () => t('公共.弹窗.提示', '提示'),
     short: () => t('优卡.设置金额.余额不足提示', '你的余额不足，无法设置'),

@@ -100,12 +100,34 @@ describe('the balance read again', () => {
 });
 
 describe('the amount field, with USD 150.7', () => {
-  it('reads 150 as the balance and turns 200 into 150', async () => {
+  it('reads 150 as the balance and keeps 200 as typed, refusing it once the field is left or "继续" is pressed', async () => {
     await open(TO_MEI, usd(150.7));
     expect(shown('card-setting-amount-available')).toHaveTextContent(/^150 可用$/);
     clearField();
-    expect(typeKeys('200')).toEqual(['2', '20', '150']);
-    expect(next()).not.toBeDisabled();
+    expect(typeKeys('200')).toEqual(['2', '20', '200']);
+    // Nothing is said while typing.
+    expect(screen.queryByTestId('card-setting-amount-over-cap')).toBeNull();
+    fireEvent(input(), 'blur');
+    expect(shown('card-setting-amount-over-cap')).toHaveTextContent(/^金额超出可用余额 150 USD$/);
+    fireEvent.press(next());
+    expect([input().props.value, jest.mocked(pushRoute).mock.calls]).toEqual(['200', []]);
+
+    // Back within the cap the refusal goes and the amount shown is the one handed on.
+    fireEvent.changeText(input(), '150');
+    expect(screen.queryByTestId('card-setting-amount-over-cap')).toBeNull();
+    fireEvent.press(next());
+    expect(pushRoute).toHaveBeenCalledWith(
+      appHref({ pathname: '/DOzed/EmailScreen/EmailScreen', params: { email: 'lin@varnoq.test', toEmail: '', toUUID: '80000002', amount: '150', type: 'transfer' } }),
+    );
+  });
+
+  it('"继续" on an amount above the cap that was never left refuses it and sends nothing', async () => {
+    await open(TO_MEI, usd(150.7));
+    clearField();
+    typeKeys('1000');
+    fireEvent.press(next());
+    expect(shown('card-setting-amount-over-cap')).toHaveTextContent(/^金额超出可用余额 150 USD$/);
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -138,26 +160,30 @@ describe('the amount field, with USD 150.7', () => {
 describe('the amount brought along', () => {
   it.each([
     ['0 shows 0 and waits', '0', '0', false, true],
-    ['above the cap is lowered to it', '500', '150', false, false],
+    ['above the cap is kept and refused at once', '500', '500', false, false],
     ['a fraction below the cap shows the error', '12.5', '12.5', true, true],
   ])('%s', async (_case, preset, text, isErrorShown, isHeld) => {
     await open(`${TO_MEI}&amount=${preset}`, usd(150.7));
     expect(input()).toHaveProp('value', text);
     expect(screen.queryByText('仅支持整数') !== null).toBe(isErrorShown);
+    expect(screen.queryByTestId('card-setting-amount-over-cap') !== null).toBe(preset === '500');
     expect(next()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: isHeld }));
   });
 
-  it('is taken again against each new total, and a total of 0 opens the dialog', async () => {
+  it('is held against each new total, never lowered to it, and a total of 0 opens the dialog', async () => {
     const { store } = await open(`${TO_MEI}&amount=500`, usd(150.7));
     const setTotal = (USD: number) => act(() => store.set(userInfoAtom, (user) => ({ ...user, ...usd(USD) })));
-    expect(input()).toHaveProp('value', '150');
-    clearField();
-    typeKeys('3');
-    await setTotal(80.2);
-    expect([input().props.value, shown('card-setting-amount-available').props.children]).toEqual(['80', '80 可用']);
+    expect(shown('card-setting-amount-over-cap')).toHaveTextContent(/^金额超出可用余额 150 USD$/);
+    await setTotal(600);
+    expect([input().props.value, shown('card-setting-amount-available').props.children]).toEqual(['500', '600 可用']);
+    expect(screen.queryByTestId('card-setting-amount-over-cap')).toBeNull();
+    fireEvent.press(next());
+    expect(pushRoute).toHaveBeenCalledWith(
+      appHref({ pathname: '/DOzed/EmailScreen/EmailScreen', params: { email: 'lin@varnoq.test', toEmail: '', toUUID: '80000002', amount: '500', type: 'transfer' } }),
+    );
     expect(screen.queryByTestId('card-setting-amount-short')).toBeNull();
     await setTotal(0);
-    expect(input()).toHaveProp('value', '0');
+    expect(input()).toHaveProp('value', '500');
     expect(shown('card-setting-amount-short-text')).toHaveTextContent('你的余额不足，无法设置');
   });
 
@@ -179,8 +205,8 @@ describe('without a balance', () => {
     fireEvent.press(shown('card-setting-amount-short-cancel'));
     expect(screen.queryByTestId('card-setting-amount-short')).toBeNull();
     clearField();
-    // Every amount above the cap of 0 becomes 0.
-    expect(typeKeys('20')).toEqual(['0', '00']);
+    // The field keeps what is typed; without a balance nothing goes on.
+    expect(typeKeys('20')).toEqual(['2', '20']);
     expect(next()).toBeDisabled();
     fireEvent.press(next());
     expect(pushRoute).not.toHaveBeenCalled();

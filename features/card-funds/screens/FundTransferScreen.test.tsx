@@ -72,13 +72,16 @@ describe('the card fund screen', () => {
     expect(shown('fund-bottom-balance')).toHaveTextContent(`余额: ${cardBalance}`);
   });
 
-  it('reads a USD balance of 0 without a USDT entry, and caps what is typed at it', async () => {
+  it('reads a USD balance of 0 without a USDT entry, and refuses what is typed above it once the field is left', async () => {
     scriptList(FIRST);
     script(ASSETS, ok([{ assetType: 'BTC', totalValue: 9 }]));
     await open();
     expect(shown('fund-top-balance')).toHaveTextContent('余额: 0');
     typeTop('5');
-    expect(shown('fund-top-amount')).toHaveProp('value', '0');
+    expect(shown('fund-top-amount')).toHaveProp('value', '5');
+    fireEvent(shown('fund-top-amount'), 'blur');
+    await expectShown('金额超出余额');
+    expect(shown('fund-top-amount')).toHaveProp('value', '5');
   });
 
   it.each(amountKeyCases(FUND_KEYS_FORM))('the amount field: %s', async (_case, keys, steps) => {
@@ -89,13 +92,17 @@ describe('the card fund screen', () => {
     expect(shown('fund-bottom-amount')).toHaveProp('value', shown('fund-top-amount').props.value);
   });
 
-  it('cuts an amount above the balance to it, and shows the summary lines of what is typed', async () => {
+  it('keeps an amount above the balance as typed and sends nothing for it, and shows the summary lines of what is typed', async () => {
     scriptList(FIRST, SECOND);
     scriptUsdt(100);
     await open();
     typeTop('80');
-    expect(shown('fund-top-amount')).toHaveProp('value', '49.5');
-    expect(shown('fund-bottom-amount')).toHaveProp('value', '49.5');
+    expect([shown('fund-top-amount').props.value, shown('fund-bottom-amount').props.value]).toEqual(['80', '80']);
+    expect(shown('fund-received')).toHaveTextContent('80 USD');
+    submit();
+    await expectShown('金额超出余额');
+    await settle();
+    expect(requestsTo(CHANGE)).toHaveLength(0);
     typeTop('20');
     expect(shown('fund-received')).toHaveTextContent('20 USD');
     expect(shown('fund-fee')).toHaveTextContent('0.00 USD');
@@ -178,14 +185,17 @@ describe('the card fund screen', () => {
     expect(sentBodies(gateway.sandbox, CHANGE)).toEqual([{ cardId: 101, transactionLimit: 50, transactionLimitChangeType: 'decrease', transactionLimitType: 'limited' }]);
   });
 
-  it('sends "全部" of a card holding 10.129 with every decimal, while typing 11 is cut to 10.12', async () => {
+  it('sends "全部" of a card holding 10.129 with every decimal, while typing 11 stays 11 and is refused', async () => {
     scriptList({ ...FIRST, availableTransactionLimit: 10.129 });
     scriptUsdt(100);
     await open();
     script(CHANGE, ok(null));
     fireEvent.press(shown('fund-swap'));
     typeTop('11');
-    expect(shown('fund-top-amount')).toHaveProp('value', '10.12');
+    expect(shown('fund-top-amount')).toHaveProp('value', '11');
+    submit();
+    await expectShown('金额超出余额');
+    expect(requestsTo(CHANGE)).toHaveLength(0);
     fireEvent.press(shown('fund-all'));
     expect(shown('fund-top-amount')).toHaveProp('value', '10.129');
     submit();

@@ -67,11 +67,18 @@ describe('the older cards\' fund screen', () => {
     await expectShown('转账成功');
   });
 
-  it('with a quarter fee caps typing at what the balance covers and lets the whole cost pass', async () => {
+  it('with a quarter fee keeps a cost above the balance as typed and refuses it, and lets the whole cost pass', async () => {
     await open({ totalAssets: 135, transactionFee: 0.25 });
     script(CHANGE, ok(null));
     typeTop('101');
-    expect(shown('fund-top-amount')).toHaveProp('value', '100');
+    expect(shown('fund-top-amount')).toHaveProp('value', '101');
+    expect(shown('fund-cost')).toHaveTextContent('126.25 USD');
+    fireEvent(shown('fund-top-amount'), 'blur');
+    await expectShown('金额超出余额');
+    fireEvent.press(shown('fund-submit'));
+    await settle();
+    expect(requestsTo(CHANGE)).toHaveLength(0);
+    typeTop('100');
     expect(shown('fund-fee')).toHaveTextContent('25.00 USD');
     expect(shown('fund-cost')).toHaveTextContent('125.00 USD');
     fireEvent.press(shown('fund-all'));
@@ -86,7 +93,9 @@ describe('the older cards\' fund screen', () => {
     script(CHANGE, ok(null));
     fireEvent.press(shown('fund-swap'));
     typeTop('8.01');
-    expect(shown('fund-top-amount')).toHaveProp('value', '8');
+    expect(shown('fund-top-amount')).toHaveProp('value', '8.01');
+    fireEvent.press(shown('fund-submit'));
+    await expectShown('金额超出余额');
     typeTop('');
     fireEvent.press(shown('fund-all'));
     expect(shown('fund-top-amount')).toHaveProp('value', '8');
@@ -105,11 +114,12 @@ describe('the older cards\' fund screen', () => {
     expect(requestsTo(CHANGE)).toHaveLength(0);
   });
 
-  it('without a total or a fee rate reads a balance of 0, cuts what is typed to it and shows no fee', async () => {
+  it('without a total or a fee rate reads a balance of 0, keeps what is typed above it and shows no fee', async () => {
     await open({ totalAssets: undefined, transactionFee: undefined });
     expect(shown('fund-top-balance')).toHaveTextContent('余额: 0');
     typeTop('5');
-    expect(shown('fund-top-amount')).toHaveProp('value', '0');
+    expect(shown('fund-top-amount')).toHaveProp('value', '5');
+    typeTop('');
     fireEvent.press(shown('fund-swap'));
     typeTop('4');
     expect(shown('fund-fee')).toHaveTextContent('0.00 USD');

@@ -1,7 +1,8 @@
 // The amount of a USD transfer that a section confirms with its own e-mail code step (the card
 // section's): the payee, the whole part of the USD the transfer draws on (the record's USD
-// holding, read again each time the screen shows, so after a move too), whole dollars up to it,
-// and "continue" on to the code step, which sends the transfer. No fee here. Without a balance
+// holding, read again each time the screen shows, so after a move too), whole dollars up to it
+// (one above it is refused once the field is left or "continue" is pressed, never lowered), and
+// "continue" on to the code step, which sends the transfer. No fee here. Without a balance
 // a dialog offers a deposit instead. The section's record gives the texts, the payee's logo and
 // the two addresses; the amount text goes on as typed (codeTransferAmount.ts).
 import { useFocusEffect } from 'expo-router';
@@ -24,7 +25,7 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { capText, hasNoBalance, usdHolding, isWholeAmountHeld, presetWholeAmount, takeWholeAmountEdit, unitFigure, wholeCap, type WholeAmount } from '../codeTransferAmount';
+import { capText, hasNoBalance, isAboveCap, isWholeAmountHeld, presetWholeAmount, unitFigure, usdHolding, wholeAmountOf, wholeCap, type WholeAmount } from '../codeTransferAmount';
 import { parseCodeTransferAmountParams, type CodeTransferAmountParams } from '../screens/SettingAmountParams';
 
 export type CodeTransferAmountTexts = {
@@ -35,6 +36,8 @@ export type CodeTransferAmountTexts = {
   emailWord(): string;
   available(): string;
   notWhole(): string;
+  /** The refusal of an amount above what the transfer draws on, `cap` written as the balance line writes it. */
+  overHolding(cap: string): string;
   next(): string;
   shortTitle(): string;
   short(): string;
@@ -80,22 +83,22 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
   const usd = usdHolding(user);
   const cap = wholeCap(usd);
   const noBalance = hasNoBalance(usd);
-  const totalKey = String(usd ?? '');
 
-  const [isPresetRefused] = useState(() => params.preset !== null && presetWholeAmount(params.preset, cap) === null);
+  const [isPresetRefused] = useState(() => params.preset !== null && presetWholeAmount(params.preset) === null);
   const [amount, setAmount] = useState<WholeAmount>(() => {
     if (params.preset === null) return { text: '0', isNotWhole: false };
-    return presetWholeAmount(params.preset, cap) ?? { text: '', isNotWhole: false };
+    return presetWholeAmount(params.preset) ?? { text: '', isNotWhole: false };
   });
+  // The cap is held against the amount once the field was left or "continue" pressed; an amount
+  // brought along is held against it at once.
+  const [isCapChecked, setCapChecked] = useState(params.preset !== null);
+  const isOverCap = params.isTransfer && !noBalance && isAboveCap(amount, cap);
   // Without a balance the dialog shows at once, and again whenever the record loses its balance.
   const [isDialogShown, setDialogShown] = useState(noBalance);
-  const [seen, setSeen] = useState({ totalKey, noBalance });
-  if (seen.totalKey !== totalKey || seen.noBalance !== noBalance) {
-    setSeen({ totalKey, noBalance });
-    // The amount brought along is taken again, against the new cap, whenever the total changes.
-    const taken = seen.totalKey !== totalKey && params.preset !== null ? presetWholeAmount(params.preset, cap) : null;
-    if (taken) setAmount(taken);
-    if (noBalance && !seen.noBalance) setDialogShown(true);
+  const [hadNoBalance, setHadNoBalance] = useState(noBalance);
+  if (hadNoBalance !== noBalance) {
+    setHadNoBalance(noBalance);
+    if (noBalance) setDialogShown(true);
   }
 
   useEffect(() => {
@@ -104,6 +107,10 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
 
   const next = () => {
     if (!params.isTransfer || isWholeAmountHeld(amount, usd)) return;
+    if (isOverCap) {
+      setCapChecked(true);
+      return;
+    }
     pushRoute(section.codeStep({ ...params.passOn, amount: amount.text, type: 'transfer' }));
   };
 
@@ -167,7 +174,8 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
       <AmountField
         testID={`${testID}-input`}
         value={amount.text}
-        onChangeText={(kept) => setAmount(takeWholeAmountEdit(kept, cap))}
+        onChangeText={(kept) => setAmount(wholeAmountOf(kept))}
+        onBlur={() => setCapChecked(true)}
         places={ANY_PLACES}
         keysForm={KEYS_FORM}
         placeholder="0"
@@ -180,6 +188,11 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
       {amount.isNotWhole ? (
         <Text testID={`${testID}-error`} accessibilityRole="alert" style={styles.error}>
           {texts.notWhole()}
+        </Text>
+      ) : null}
+      {isCapChecked && isOverCap ? (
+        <Text testID={`${testID}-over-cap`} accessibilityRole="alert" style={styles.error}>
+          {texts.overHolding(capText(cap))}
         </Text>
       ) : null}
       <ConfirmRow
