@@ -3,6 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { MD3Colors } from 'react-native-paper';
 
 import { CustomButton, type ButtonIconProps, type CustomButtonProps } from '@/ui/components/CustomButton';
+import { DynamicThemeProvider } from '@/ui/theme/DynamicThemeProvider';
+import { customTheme } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/tokens';
 
 const surfaceStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -133,5 +136,31 @@ describe('CustomButton icon and spinner', () => {
     expect(StyleSheet.flatten(spinner.props.style)?.marginRight).toBe(gap);
     expect(screen.queryByText('GO') !== null).toBe(hasLabel);
     expect(Icon).not.toHaveBeenCalled();
+  });
+});
+
+describe('the primary look', () => {
+  const drawPrimary = (props: { disabled?: boolean; loading?: boolean; showLoadingLabel?: boolean }) =>
+    render(
+      <DynamicThemeProvider>
+        <CustomButton testID="button" look="primary" {...props}>
+          Pay now
+        </CustomButton>
+      </DynamicThemeProvider>,
+    );
+
+  it.each([
+    ['enabled', false, customTheme.colors.primary],
+    // The label stays white on the disabled fill, as the card screens drew it.
+    ['disabled', true, MD3Colors.neutral80],
+  ])('fills with the theme primary and writes the label white and as written, %s', (_case, disabled, fill) => {
+    drawPrimary({ disabled });
+    const label = labelStyle('Pay now');
+    expect([surfaceStyle().backgroundColor, label.color, label.textTransform]).toEqual([fill, colors.onPrimary, undefined]);
+  });
+
+  it('keeps its label beside the spinner while loading', () => {
+    drawPrimary({ loading: true, showLoadingLabel: false });
+    expect([screen.queryByText('Pay now') !== null, StyleSheet.flatten(screen.getByTestId('button-spinner').props.style)?.marginRight]).toEqual([true, 8]);
   });
 });

@@ -1,6 +1,7 @@
 // The common rectangular button in five looks, with a leading icon or spinner and a disabled
 // look. Disabled buttons ignore presses; `loading` does not, so screens that must not be pressed
-// twice pass `disabled` too. The "card" variant always draws its label beside the spinner.
+// twice pass `disabled` too. The "card" variant always draws its label beside the spinner. A named
+// look (`look`) stands for a set of those props that screens share.
 import type { ComponentType, ReactNode } from 'react';
 import {
   Pressable,
@@ -15,6 +16,7 @@ import {
 } from 'react-native';
 
 import { tonalFill } from '@/ui/theme/colourMath';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { ActivityIndicator, MD3Colors } from '@/ui/theme/paperParts';
 import { colors } from '@/ui/theme/tokens';
 
@@ -22,7 +24,7 @@ export type CustomButtonMode = 'text' | 'contained' | 'outlined' | 'elevated' | 
 
 export type ButtonIconProps = { size: number; color: string; style: { marginRight: number } };
 
-export type CustomButtonProps = Omit<PressableProps, 'children' | 'style' | 'onPress' | 'disabled'> & {
+type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'onPress' | 'disabled'> & {
   /** Any other value looks like "text". */
   mode?: CustomButtonMode;
   /** With "contained" or "elevated": a dark label in place of the white one. */
@@ -47,6 +49,17 @@ export type CustomButtonProps = Omit<PressableProps, 'children' | 'style' | 'onP
   rippleColor?: string;
   variant?: 'main' | 'card';
 };
+
+/** The props a named look decides. */
+type LookProp = 'mode' | 'dark' | 'buttonColor' | 'textColor' | 'uppercase' | 'variant';
+
+/**
+ * "primary": the theme's primary fill with the white label in any state, as typed (not upper
+ * case), the label kept beside the spinner. A look takes none of the props it decides.
+ */
+export type ButtonLook = 'primary';
+
+export type CustomButtonProps = ButtonProps & ({ look?: undefined } | ({ look: ButtonLook } & { [K in LookProp]?: never }));
 
 type Look = { fill: string; border?: string; elevated: boolean; label: string };
 
@@ -81,7 +94,16 @@ function isComponent(icon: unknown): icon is ComponentType<ButtonIconProps> {
   return kind === Symbol.for('react.memo') || kind === Symbol.for('react.forward_ref');
 }
 
-export function CustomButton({
+export function CustomButton({ look, ...props }: CustomButtonProps) {
+  return look === 'primary' ? <PrimaryButton {...props} /> : <ButtonSurface {...props} />;
+}
+
+function PrimaryButton(props: ButtonProps) {
+  const { theme } = useDynamicTheme();
+  return <ButtonSurface {...props} mode="contained" buttonColor={theme.colors.primary} textColor={colors.onPrimary} uppercase={false} variant="card" />;
+}
+
+function ButtonSurface({
   mode = 'text',
   dark = false,
   compact = false,
@@ -100,7 +122,7 @@ export function CustomButton({
   rippleColor: _rippleColor,
   variant = 'main',
   ...surfaceProps
-}: CustomButtonProps) {
+}: ButtonProps) {
   const look = lookOf(mode, disabled, dark, buttonColor, textColor);
   const showsLabel = !loading || showLoadingLabel || variant === 'card';
   const Icon = isComponent(icon) ? icon : null;

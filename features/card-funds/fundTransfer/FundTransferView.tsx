@@ -119,12 +119,9 @@ export function FundTransferView({ family, preselectedCardId = '' }: FundTransfe
       </View>
       <CustomButton
         testID="fund-submit"
-        mode="contained"
-        buttonColor={theme.colors.primary}
-        textColor={colors.onPrimary}
+        look="primary"
         loading={fund.isMoving}
         disabled={!fund.canSubmit}
-        uppercase={false}
         onPress={fund.nextHandle}
         style={styles.submit}
       >

@@ -147,10 +147,7 @@ export function CreditInput({ family, value, onValueChange, cardId, total, onRef
       </View>
       <CustomButton
         testID="credit-input-confirm"
-        mode="contained"
-        buttonColor={primary}
-        textColor={colors.onPrimary}
-        uppercase={false}
+        look="primary"
         loading={isMoving}
         onPress={() => setDialogOpen(true)}
         style={styles.confirm}
@@ -178,10 +175,7 @@ export function CreditInput({ family, value, onValueChange, cardId, total, onRef
             </CustomButton>
             <CustomButton
               testID="credit-input-dialog-confirm"
-              mode="contained"
-              buttonColor={primary}
-              textColor={colors.onPrimary}
-              uppercase={false}
+              look="primary"
               onPress={() => void handleConfirm()}
               style={styles.action}
             >

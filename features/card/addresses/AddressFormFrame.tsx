@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, space } from '@/ui/theme/tokens';
 
 export type AddressFormFrameProps = {
@@ -21,7 +20,6 @@ export type AddressFormFrameProps = {
 };
 
 export function AddressFormFrame({ testID, title = '', saveText, isSaving = false, onSave, overlay, children }: AddressFormFrameProps) {
-  const { theme } = useDynamicTheme();
   return (
     <ScreenFrame
       testID={testID}
@@ -34,11 +32,7 @@ export function AddressFormFrame({ testID, title = '', saveText, isSaving = fals
         <View style={styles.footer}>
           <CustomButton
             testID={`${testID}-save`}
-            variant="card"
-            mode="contained"
-            uppercase={false}
-            buttonColor={theme.colors.primary}
-            textColor={colors.onPrimary}
+            look="primary"
             loading={isSaving}
             disabled={isSaving}
             onPress={onSave}

@@ -63,11 +63,7 @@ export function CardFeeFrame({ testID, navBar, detailPath, cardId, isVirtual, no
           </View>
           <CustomButton
             testID={`${testID}-pay`}
-            variant="card"
-            mode="contained"
-            uppercase={false}
-            buttonColor={theme.colors.primary}
-            textColor={colors.onPrimary}
+            look="primary"
             onPress={onPay}
             style={styles.pay}
           >

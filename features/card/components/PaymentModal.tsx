@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Sheet } from '@/ui/dialogs/Sheet';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
 export type PaymentModalProps = {
@@ -24,7 +23,6 @@ const AMOUNT_SIZE = 36;
 
 export function PaymentModal({ visible, onClose, onPay, amount, currency, loading = false, payText }: PaymentModalProps) {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const pay = payText ?? t('公共.按钮.支付', '支付');
   return (
     <Sheet look="card" visible={visible} onClose={onClose} showClose title={pay} panelTestID="payment-modal" closeTestID="payment-modal-close" backdropTestID="payment-modal-backdrop">
@@ -38,11 +36,7 @@ export function PaymentModal({ visible, onClose, onPay, amount, currency, loadin
       </View>
       <CustomButton
         testID="payment-modal-pay"
-        variant="card"
-        mode="contained"
-        uppercase={false}
-        buttonColor={theme.colors.primary}
-        textColor={colors.onPrimary}
+        look="primary"
         loading={loading}
         onPress={onPay}
         style={styles.pay}

@@ -174,11 +174,7 @@ export function VerificationModal({
         </Pressable>
         <CustomButton
           testID="verification-modal-verify"
-          variant="card"
-          mode="contained"
-          uppercase={false}
-          buttonColor={theme.colors.primary}
-          textColor={colors.onPrimary}
+          look="primary"
           disabled={code === null}
           onPress={handleVerify}
           style={styles.verify}

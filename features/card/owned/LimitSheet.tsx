@@ -9,7 +9,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { fontSize, space } from '@/ui/theme/tokens';
 
 import type { LimitTexts } from './limitFamily';
@@ -37,7 +36,6 @@ export type LimitSheetProps = {
 export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shownLimit, isBusy, onSave, keyboardHeight, texts, notes, ref }: LimitSheetProps) {
   // Drawn again when the language changes; the texts are read at each draw.
   useI18n();
-  const { theme } = useDynamicTheme();
   const note = limitNote(kind, entry, shownLimit, notes);
   const noteColor = note.tone === 'warning' ? OWNED_PALETTE.noteWarning : OWNED_PALETTE.noteHint;
   const id = `limit-sheet-${kind}`;
@@ -74,11 +72,7 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
       </View>
       <CustomButton
         testID={`${id}-save`}
-        variant="card"
-        mode="contained"
-        uppercase={false}
-        buttonColor={theme.colors.primary}
-        textColor={OWNED_PALETTE.onPrimary}
+        look="primary"
         disabled={entry === '' || !isWholeEntry(entry)}
         loading={isBusy}
         onPress={onSave}

@@ -259,11 +259,7 @@ function VirtualOrder({ family, balance, billingAddress }: VirtualOrderProps) {
       </View>
       <CustomButton
         testID="apply-card-order-pay"
-        variant="card"
-        mode="contained"
-        uppercase={false}
-        buttonColor={theme.colors.primary}
-        textColor={colors.onPrimary}
+        look="primary"
         onPress={openPay}
         style={styles.pay}
       >

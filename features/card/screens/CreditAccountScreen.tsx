@@ -100,11 +100,7 @@ export function CreditAccountView({ texts, testID }: CreditAccountViewProps) {
           </View>
           <CustomButton
             testID="credit-upgrade"
-            variant="card"
-            mode="contained"
-            uppercase={false}
-            buttonColor={primary}
-            textColor={OWNED_PALETTE.onPrimary}
+            look="primary"
             onPress={handleUpgrade}
             style={styles.upgrade}
           >
@@ -136,7 +132,8 @@ const styles = StyleSheet.create({
   figureLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   figure: { fontSize: fontSize.title, fontWeight: '600', color: OWNED_PALETTE.text },
   cashBack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: OWNED_PALETTE.cashBackGround, borderRadius: radius.card, padding: space.screen },
-  praisePill: { backgroundColor: OWNED_PALETTE.surface, borderRadius: radius.pill, paddingHorizontal: space.compact, paddingVertical: 4 },
+  // A long hint takes a second line beside the figure rather than pushing the card past the window.
+  praisePill: { flexShrink: 1, marginLeft: space.gap, backgroundColor: OWNED_PALETTE.surface, borderRadius: radius.pill, paddingHorizontal: space.compact, paddingVertical: 4 },
   praise: { fontSize: fontSize.caption, color: OWNED_PALETTE.praise },
   upgrade: { borderRadius: 24, paddingVertical: 4 },
   divider: { height: 1, backgroundColor: OWNED_PALETTE.divider },

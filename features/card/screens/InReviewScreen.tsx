@@ -9,12 +9,10 @@ import { goBack } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
 export default function InReviewScreen() {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const title = t('优卡.审核中.标题', '审核中');
   return (
     <ScreenFrame testID="card-in-review" navBar={{ title }} body="scroll" contentStyle={styles.content}>
@@ -23,10 +21,7 @@ export default function InReviewScreen() {
       <Text style={styles.text}>{t('优卡.审核中.身份认证审核中提示', '您的身份认证正在审核中。我们预计在24 小时内完成审核，并通知您审核结果。')}</Text>
       <CustomButton
         testID="card-in-review-home"
-        mode="contained"
-        buttonColor={theme.colors.primary}
-        textColor={colors.onPrimary}
-        uppercase={false}
+        look="primary"
         onPress={goBack}
         style={styles.button}
       >

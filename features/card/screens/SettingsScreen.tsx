@@ -16,7 +16,6 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
 import { CountryInput } from '@/ui/inputs/CountryInput';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { POSTION, useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
@@ -47,7 +46,6 @@ export function SettingsView({ family }: SettingsViewProps) {
   // Drawn again when the language changes; the family's texts are read at each draw.
   useI18n();
   const { texts, testID } = family;
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const { cardId } = useRouteParams(parseSettingsParams);
   const info = useSettingsCardInfo(cardId, { paths: family.paths, loadFailed: texts.loadFailed });
@@ -113,11 +111,7 @@ export function SettingsView({ family }: SettingsViewProps) {
           />
           <CustomButton
             testID={`${testID}-label-save`}
-            variant="card"
-            mode="contained"
-            uppercase={false}
-            buttonColor={theme.colors.primary}
-            textColor={colors.onPrimary}
+            look="primary"
             loading={saving.isBusy}
             onPress={() => void handleCardSave()}
             style={styles.save}
@@ -188,7 +182,6 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 type EntryProps = { testID: string; icon: IconName; title: string; note?: string; onPress: () => void };
 
 function Entry({ testID, icon, title, note, onPress }: EntryProps) {
-  const { theme } = useDynamicTheme();
   return (
     <View style={styles.entry}>
       <MaterialCommunityIcons name={icon} size={22} color={theme.colors.primary} />

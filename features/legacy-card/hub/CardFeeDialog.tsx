@@ -6,7 +6,6 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Dialog } from '@/ui/dialogs/Dialog';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
 import { feeRows } from './feeRows';
@@ -15,7 +14,6 @@ export type CardFeeDialogProps = { visible: boolean; onClose: () => void };
 
 export function CardFeeDialog({ visible, onClose }: CardFeeDialogProps) {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const [user] = useUserInfo();
   return (
     <Dialog visible={visible} onBack={null} title={t('公共.卡手续费', '卡手续费')} cardTestID="card-fee-dialog">
@@ -32,11 +30,7 @@ export function CardFeeDialog({ visible, onClose }: CardFeeDialogProps) {
       <View style={styles.buttons}>
         <CustomButton
           testID="card-fee-ok"
-          variant="card"
-          mode="contained"
-          uppercase={false}
-          buttonColor={theme.colors.primary}
-          textColor={colors.onPrimary}
+          look="primary"
           onPress={onClose}
           style={styles.button}
         >

@@ -143,11 +143,7 @@ export default function SafeSettingsScreen() {
               </ScrollView>
               <CustomButton
                 testID="legacy-safe-currency-save"
-                variant="card"
-                mode="contained"
-                uppercase={false}
-                buttonColor={theme.colors.primary}
-                textColor={SAFE_PALETTE.onPrimary}
+                look="primary"
                 onPress={() => setCurrencySheetShown(false)}
                 style={styles.save}
               >

@@ -18,7 +18,6 @@ import { balanceLine } from '@/features/card/orderRules';
 import { useLoginSheetControl } from '@/ui/auth/loginSheetControl';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { scaleSize } from '@/ui/layout/scale';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
@@ -35,7 +34,6 @@ const CURRENT = ENTRY_PRESETS.current;
 
 export function CurrentApplyFooter({ row }: { row: CardTypeRow }) {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const toast = useToast();
   const { showLogin } = useLoginSheetControl();
   const { loading, refreshKyc, resetKyc } = useDOzedKyc();
@@ -84,11 +82,7 @@ export function CurrentApplyFooter({ row }: { row: CardTypeRow }) {
     <View style={styles.footer}>
       <CustomButton
         testID="card-content-apply"
-        variant="card"
-        mode="contained"
-        uppercase={false}
-        buttonColor={theme.colors.primary}
-        textColor={colors.onPrimary}
+        look="primary"
         disabled={loading}
         onPress={handleApplyCard}
         style={styles.button}
@@ -113,7 +107,6 @@ export function CurrentApplyFooter({ row }: { row: CardTypeRow }) {
 
 export function LegacyApplyFooter({ row }: { row: CardTypeRow }) {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   const { showLogin } = useLoginSheetControl();
   // Read at the drawing, not at the press: the session's token, which draws this again when it lands.
   const { token } = useSession();
@@ -131,11 +124,7 @@ export function LegacyApplyFooter({ row }: { row: CardTypeRow }) {
     <View style={styles.footer}>
       <CustomButton
         testID="card-content-apply"
-        variant="main"
-        mode="contained"
-        uppercase={false}
-        buttonColor={theme.colors.primary}
-        textColor={colors.onPrimary}
+        look="primary"
         onPress={() => (isSignedIn ? pushRoute(LEGACY_ORDER_HREF) : showLogin())}
         style={styles.legacyButton}
       >

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Dialog } from '@/ui/dialogs/Dialog';
-import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
 
 export type RealNameDialogProps = {
@@ -22,7 +21,6 @@ export type RealNameDialogProps = {
 
 export function RealNameDialog({ visible, onCancel, onConfirm, message, confirmLabel, testID = 'card-content-kyc' }: RealNameDialogProps) {
   const { t } = useI18n();
-  const { theme } = useDynamicTheme();
   return (
     <Dialog visible={visible} onBack={null} title={t('公共.提示', '提示')} cardTestID={`${testID}-dialog`}>
       <Text testID={`${testID}-text`} style={styles.text}>
@@ -43,11 +41,7 @@ export function RealNameDialog({ visible, onCancel, onConfirm, message, confirmL
         </CustomButton>
         <CustomButton
           testID={`${testID}-confirm`}
-          variant="card"
-          mode="contained"
-          uppercase={false}
-          buttonColor={theme.colors.primary}
-          textColor={colors.onPrimary}
+          look="primary"
           onPress={onConfirm}
           style={styles.button}
         >
