@@ -25,7 +25,7 @@ const cards = (from: number, count: number) => Array.from({ length: count }, (_,
 
 // Lets every settled answer run its continuations.
 const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 
 function setup() {
@@ -139,7 +139,6 @@ describe('card pages', () => {
 
   it('keeps more possible after a full page without a position, and ends at a short page', async () => {
     const { loader, open } = await loaded(ok({ content: cards(0, 20) }));
-    expect(loader.state.cards.totalPages).toBeUndefined();
     expect(hasMoreCards(loader.state.cards)).toBe(true);
     const next = loader.loadNextCardPage();
     expect(loader.state.cards.isLoadingNextPage).toBe(true);
@@ -150,8 +149,9 @@ describe('card pages', () => {
     open('cardPage')[2].answer(ok({ content: cards(40, 7) }));
     await third;
     expect(loader.state.cards.rows).toHaveLength(47);
-    expect(loader.state.cards.totalPages).toBe(3);
     expect(hasMoreCards(loader.state.cards)).toBe(false);
+    await loader.loadNextCardPage();
+    expect(open('cardPage')).toHaveLength(3);
   });
 
   it('loads no further page after a totalPages sent as null', async () => {
@@ -330,10 +330,9 @@ describe('reward flows', () => {
     await opening;
     expect(hasMoreRewardFlows(loader.state.flows)).toBe(isMore);
     const more = loader.loadMoreRewardFlows();
-    expect(open('rewardFlows')).toHaveLength(2);
-    expect(open('rewardFlows')[1].args).toEqual(['A', 1]);
-    open('rewardFlows')[1].answer(ok([{ id: 'x' }]));
+    expect(open('rewardFlows').slice(1).map((c) => c.args)).toEqual(isMore ? [['A', 1]] : []);
+    open('rewardFlows')[1]?.answer(ok([{ id: 'x' }]));
     await more;
-    expect(loader.state.flows.rows).toHaveLength(count + 1);
+    expect(loader.state.flows.rows).toHaveLength(isMore ? count + 1 : count);
   });
 });

@@ -1,23 +1,24 @@
 // The QV NFT screen's data, alive as long as the screen: summary, price, balances, the card list
 // with its pages, and the reward flows of one card. Loads join by mode: a silent load joins any
 // load in flight and any load joins a non-silent one; a non-silent load waits out a silent one,
-// then runs (or joins what started meanwhile). The four requests of a load are applied together.
-// The reward flows are a query per card that the sheet follows while it shows that card, so an
-// answer for a card no longer shown never reaches it. `load` never rejects; after `reset` (the
-// screen went) no answer is applied and no timer runs.
-import { InfiniteQueryObserver, type InfiniteData, type InfiniteQueryObserverResult, type QueryClient } from '@tanstack/react-query';
+// then runs (or joins what started meanwhile). The card list and the sheet's flows are paged lists
+// (core/lists/pagedList): pages in the query layer, only the newest load of each counts, a failed
+// page leaves the pages shown. The flows follow the card the sheet shows, so an answer for a card
+// no longer shown never reaches it. `load` never rejects; after `reset` (the screen went) no
+// answer is applied and no timer runs.
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { LiveObject } from '@/core/lifecycle/LiveObject';
+import { PagedList, type LoadOutcome, type PagedListSource, type PagedListState } from '@/core/lists/pagedList';
+import type { PageRead } from '@/core/lists/pageShapes';
 import { logger } from '@/core/log/logger';
-import { AnswerError } from '@/core/query/answer';
 
 import { qvNftApi, type QvNftApi } from '../data/qvNft';
-import { qvNftRewardFlowKeys, qvNftRewardFlowsQuery, type QvNftRewardFlowPage } from '../data/qvNftRewardFlows';
 
-import { getRewardFlowCardId, hasMorePages } from './display';
-import { normalizeCardPage } from './pages';
+import { getRewardFlowCardId } from './display';
+import { normalizeCardPage, normalizeRewardFlowPage } from './pages';
 import {
   isRecord,
   QV_NFT_CARD_PAGE_SIZE,
@@ -34,8 +35,8 @@ import {
 
 export type QvNftCardsState = {
   rows: QvNftCard[];
-  lastPageNumber: number;
-  totalPages?: number;
+  hasMore: boolean;
+  /** The server's count of the user's cards, as the last page named it. */
   totalElements?: number;
   isLoadingNextPage: boolean;
 };
@@ -45,8 +46,7 @@ export type QvNftFlowsState = {
   isSheetShown: boolean;
   cardId: string;
   rows: QvNftRewardFlow[];
-  pageNumber: number;
-  totalPages?: number;
+  hasMore: boolean;
   totalElements?: number;
   isLoading: boolean;
   isLoadingMore: boolean;
@@ -71,7 +71,7 @@ const EMPTY_FLOWS: QvNftFlowsState = {
   isSheetShown: false,
   cardId: '',
   rows: [],
-  pageNumber: 0,
+  hasMore: false,
   isLoading: false,
   isLoadingMore: false,
 };
@@ -86,12 +86,10 @@ function emptyState(): QvNftState {
     isPriceFailed: false,
     assets: [],
     priceLoadedAt: Date.now(),
-    cards: { rows: [], lastPageNumber: 0, isLoadingNextPage: false },
+    cards: { rows: [], hasMore: false, isLoadingNextPage: false },
     flows: EMPTY_FLOWS,
   };
 }
-
-type CardPagesResult = { ok: true; pages: QvNftPage<QvNftCard>[] } | { ok: false; msg: string };
 
 const cardsFailedText = () => t('页面.NFT.卡片加载失败', '卡片加载失败');
 const priceFailedText = () => t('页面.NFT.价格加载失败', '价格加载失败');
@@ -99,63 +97,62 @@ const flowsFailedText = () => t('页面.NFT.流水加载失败', '流水加载�
 
 const msgOf = (answer: ApiResponse): string => (typeof answer.msg === 'string' ? answer.msg : '');
 
-type FlowPages = InfiniteData<QvNftRewardFlowPage, number>;
-type FlowsResult = InfiniteQueryObserverResult<FlowPages, Error>;
-type FlowsObserver = InfiniteQueryObserver<QvNftRewardFlowPage, Error, FlowPages, ReturnType<typeof qvNftRewardFlowKeys.ofCard>, number>;
-
-/** The sheet's rows and paging as the card's query stands. */
-function flowsOf(result: FlowsResult): Pick<QvNftFlowsState, 'rows' | 'pageNumber' | 'totalPages' | 'totalElements' | 'isLoading' | 'isLoadingMore'> {
-  const pages = result.data?.pages ?? [];
-  const last = pages[pages.length - 1];
-  return {
-    rows: pages.flatMap((page) => page.rows),
-    pageNumber: last?.pageNumber ?? 0,
-    totalPages: last?.totalPages,
-    totalElements: last?.totalElements,
-    isLoading: result.isFetching && !result.isFetchingNextPage,
-    isLoadingMore: result.isFetchingNextPage,
-  };
+/** A page of the list: more follow by the server's page count, else after a full page. */
+function pageRead<Row>(page: QvNftPage<Row>): PageRead<Row> {
+  const hasMore = page.totalPages !== undefined ? page.pageNumber + 1 < page.totalPages : page.rows.length > 0 && page.rows.length >= page.pageSize;
+  return { rows: page.rows, number: page.pageNumber, hasMore };
 }
 
-const flowsFailureText = (error: unknown): string => (error instanceof AnswerError ? msgOf(error.answer) : '') || flowsFailedText();
+// A sync reload asks every page shown at once, as the list's first page: its data holds theirs.
+class ShownPages {
+  constructor(readonly pages: readonly unknown[]) {}
+}
 
+/** The count the last page read named; `undefined` keeps the count held. */
+function totalOf(data: unknown): number | undefined {
+  const last = data instanceof ShownPages ? data.pages[data.pages.length - 1] : data;
+  return normalizeCardPage(last, 0, QV_NFT_CARD_PAGE_SIZE).totalElements;
+}
+
+function readCardPage(data: unknown, pageNumber: number): PageRead<QvNftCard> {
+  if (data instanceof ShownPages) {
+    const pages = data.pages.map((one, index) => normalizeCardPage(one, index, QV_NFT_CARD_PAGE_SIZE));
+    return { ...pageRead(pages[pages.length - 1]), rows: pages.flatMap((page) => page.rows) };
+  }
+  return pageRead(normalizeCardPage(data, pageNumber, QV_NFT_CARD_PAGE_SIZE));
+}
+
+// A request that throws all the same fails its page with the list's own words.
+const THROWN: ApiResponse = { success: false, code: '', msg: '' };
+const settled = (answer: Promise<ApiResponse>): Promise<ApiResponse> => answer.catch(() => THROWN);
+
+/** Whether the list may ask for another card page. */
 export function hasMoreCards(cards: QvNftCardsState): boolean {
-  return hasMorePages(cards.rows.length, cards.lastPageNumber, cards.totalPages, QV_NFT_CARD_PAGE_SIZE);
+  return cards.hasMore;
 }
 
 export function hasMoreRewardFlows(flows: QvNftFlowsState): boolean {
-  return hasMorePages(flows.rows.length, flows.pageNumber, flows.totalPages, QV_NFT_FLOW_PAGE_SIZE);
-}
-
-/** The card list after `pages` replaced it or were appended to it. */
-export function applyCardPages(cards: QvNftCardsState, pages: readonly QvNftPage<QvNftCard>[], how: 'replace' | 'append'): QvNftCardsState {
-  const last = pages[pages.length - 1];
-  if (!last) return cards;
-  const rows = [...(how === 'append' ? cards.rows : []), ...pages.flatMap((page) => page.rows)];
-  let totalPages = last.totalPages;
-  if (totalPages === undefined) {
-    if (last.rows.length < last.pageSize) totalPages = last.pageNumber + 1;
-    else if (how === 'append') totalPages = cards.totalPages;
-  }
-  const totalElements = last.totalElements ?? (how === 'append' ? cards.totalElements : undefined);
-  return { ...cards, rows, totalPages, totalElements, lastPageNumber: last.pageNumber };
+  return flows.hasMore;
 }
 
 export class QvNftLoader extends LiveObject<QvNftState> {
   private inFlight: { mode: QvNftLoadMode; done: Promise<void> } | null = null;
   /** Raised when the screen goes: answers of an older life are not applied. */
   private life = 0;
-  private isNextPageRunning = false;
-  /** The query of the card in the sheet, followed until the sheet closes or shows another card. */
-  private flowsWatch: { observer: FlowsObserver; stop(): void } | null = null;
+  private readonly cardList: PagedList<QvNftCard>;
+  private readonly flowList: PagedList<QvNftRewardFlow>;
   private silentTimer: ReturnType<typeof setInterval> | null = null;
   private notify: (message: string) => void = () => {};
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly api: QvNftApi = qvNftApi,
   ) {
     super('qv nft', emptyState);
+    this.cardList = new PagedList<QvNftCard>(client);
+    this.flowList = new PagedList<QvNftRewardFlow>(client);
+    this.cardList.subscribe(() => this.showCards(this.cardList.getState()));
+    this.flowList.subscribe(() => this.showFlows(this.flowList.getState()));
   }
 
   get state(): QvNftState {
@@ -171,8 +168,8 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     this.life += 1;
     this.stopSilentRefresh();
     this.inFlight = null;
-    this.isNextPageRunning = false;
-    this.stopFlowsWatch();
+    this.cardList.dispose();
+    this.flowList.dispose();
   }
 
   private tell(message: string): void {
@@ -181,6 +178,14 @@ export class QvNftLoader extends LiveObject<QvNftState> {
 
   private patch(update: (state: QvNftState) => Partial<QvNftState>): void {
     this.set((state) => ({ ...state, ...update(state) }));
+  }
+
+  private showCards({ list, hasMore }: PagedListState<QvNftCard>): void {
+    this.patch((state) => (state.cards.rows === list && state.cards.hasMore === hasMore ? {} : { cards: { ...state.cards, rows: list, hasMore } }));
+  }
+
+  private showFlows({ list, hasMore }: PagedListState<QvNftRewardFlow>): void {
+    this.patch((state) => (state.flows.rows === list && state.flows.hasMore === hasMore ? {} : { flows: { ...state.flows, rows: list, hasMore } }));
   }
 
   /**
@@ -237,7 +242,7 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     try {
       const [summary, cards, assets, price] = await Promise.all([
         this.api.summary(),
-        mode === 'silent' ? Promise.resolve<CardPagesResult>({ ok: true, pages: [] }) : this.loadCardPages(mode),
+        mode === 'silent' ? Promise.resolve<LoadOutcome>({ kind: 'skipped' }) : this.loadCards(mode),
         this.api.assets(),
         this.api.price().catch((): ApiResponse => ({ success: false, code: '', msg: priceFailedText() })),
       ]);
@@ -245,9 +250,8 @@ export class QvNftLoader extends LiveObject<QvNftState> {
       const next: Partial<QvNftState> = {};
       if (summary.success) next.summary = isRecord(summary.data) ? summary.data : null;
       else report(msgOf(summary));
-      if (cards.ok) {
-        if (cards.pages.length > 0) next.cards = applyCardPages(this.state.cards, cards.pages, 'replace');
-      } else report(cards.msg || cardsFailedText());
+      if (cards.kind === 'applied') next.cards = { ...this.state.cards, totalElements: totalOf(cards.data) };
+      else if (cards.kind === 'failed') report(msgOf(cards.answer) || cardsFailedText());
       if (assets.success) next.assets = Array.isArray(assets.data) ? assets.data.filter(isRecord) : [];
       else report(msgOf(assets));
       if (price.success) {
@@ -264,50 +268,46 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     }
   }
 
-  private async fetchCardPage(pageNumber: number): Promise<{ ok: true; page: QvNftPage<QvNftCard> } | { ok: false; msg: string }> {
-    const answer = await this.api.cardPage(pageNumber);
-    if (!answer.success) return { ok: false, msg: msgOf(answer) };
-    return { ok: true, page: normalizeCardPage(answer.data, pageNumber, QV_NFT_CARD_PAGE_SIZE) };
+  private cardSource(fetchFirst: () => Promise<ApiResponse>): PagedListSource<QvNftCard> {
+    return {
+      fetchPage: (pageNumber) => settled(pageNumber === 0 ? fetchFirst() : this.api.cardPage(pageNumber)),
+      readPage: readCardPage,
+    };
   }
 
-  private async loadCardPages(mode: QvNftLoadMode): Promise<CardPagesResult> {
-    // A sync reload brings back every page the list shows.
-    const wanted = mode === 'sync' ? Math.max(1, this.state.cards.lastPageNumber + 1) : 1;
-    const pages: QvNftPage<QvNftCard>[] = [];
+  private loadCards(mode: QvNftLoadMode): Promise<LoadOutcome> {
+    if (mode !== 'sync') return this.cardList.reload(this.cardSource(() => this.api.cardPage(0)));
+    // A sync reload brings back every page the list shows, in place of them all at once.
+    const wanted = Math.max(1, Math.ceil(this.cardList.getState().list.length / QV_NFT_CARD_PAGE_SIZE));
+    return this.cardList.reload(this.cardSource(() => this.fetchShownPages(wanted)));
+  }
+
+  private async fetchShownPages(wanted: number): Promise<ApiResponse> {
+    const pages: unknown[] = [];
     for (let i = 0; i < wanted; i += 1) {
-      const last = pages[pages.length - 1];
-      if (last) {
-        const isMore = last.totalPages !== undefined ? i < last.totalPages : last.rows.length >= last.pageSize;
-        if (!isMore) break;
-      }
-      const result = await this.fetchCardPage(i);
-      if (!result.ok) return result;
-      pages.push(result.page);
+      if (i > 0 && !pageRead(normalizeCardPage(pages[i - 1], i - 1, QV_NFT_CARD_PAGE_SIZE)).hasMore) break;
+      const answer = await settled(this.api.cardPage(i));
+      if (!answer.success) return answer;
+      pages.push(answer.data);
     }
-    return { ok: true, pages };
+    return { success: true, code: '', msg: '', data: new ShownPages(pages) };
   }
 
   /** The next card page, appended; nothing while a load that shows its indicator runs. */
   async loadNextCardPage(): Promise<void> {
     const { isInitialLoading, isRefreshing, cards } = this.state;
-    if (isInitialLoading || isRefreshing || this.isNextPageRunning || cards.rows.length === 0) return;
-    const pageNumber = cards.lastPageNumber + 1;
-    if (cards.totalPages !== undefined && pageNumber >= cards.totalPages) return;
+    if (isInitialLoading || isRefreshing || cards.isLoadingNextPage || cards.rows.length === 0 || !cards.hasMore) return;
     const life = this.life;
-    this.isNextPageRunning = true;
     this.patch((state) => ({ cards: { ...state.cards, isLoadingNextPage: true } }));
     try {
-      const result = await this.fetchCardPage(pageNumber);
+      const outcome = await this.cardList.loadMore(this.cardSource(() => this.api.cardPage(0)));
       if (life !== this.life) return;
-      if (result.ok) this.patch((state) => ({ cards: applyCardPages(state.cards, [result.page], 'append') }));
-      else this.tell(result.msg || cardsFailedText());
-    } catch {
-      if (life === this.life) this.tell(cardsFailedText());
+      if (outcome.kind === 'applied') {
+        const total = totalOf(outcome.data);
+        if (total !== undefined) this.patch((state) => ({ cards: { ...state.cards, totalElements: total } }));
+      } else if (outcome.kind === 'failed') this.tell(msgOf(outcome.answer) || cardsFailedText());
     } finally {
-      if (life === this.life) {
-        this.isNextPageRunning = false;
-        this.patch((state) => ({ cards: { ...state.cards, isLoadingNextPage: false } }));
-      }
+      if (life === this.life) this.patch((state) => ({ cards: { ...state.cards, isLoadingNextPage: false } }));
     }
   }
 
@@ -320,48 +320,47 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     });
   }
 
+  private flowSource(cardId: string): PagedListSource<QvNftRewardFlow> {
+    return {
+      fetchPage: (pageNumber) => settled(this.api.rewardFlows(cardId, pageNumber)),
+      readPage: (data, pageNumber) => pageRead(normalizeRewardFlowPage(data, pageNumber, QV_NFT_FLOW_PAGE_SIZE)),
+    };
+  }
+
+  /** A failed flows page tells the server's message, or its own. */
+  private async flowsLoad(cardId: string, load: Promise<LoadOutcome>, busy: 'isLoading' | 'isLoadingMore'): Promise<void> {
+    const life = this.life;
+    this.patch((state) => ({ flows: { ...state.flows, [busy]: true } }));
+    const outcome = await load;
+    if (life !== this.life || outcome.kind === 'dropped' || this.state.flows.cardId !== cardId) return;
+    if (outcome.kind === 'applied') {
+      const total = normalizeRewardFlowPage(outcome.data, 0, QV_NFT_FLOW_PAGE_SIZE).totalElements;
+      if (total !== undefined) this.patch((state) => ({ flows: { ...state.flows, totalElements: total } }));
+    } else if (outcome.kind === 'failed') this.tell(msgOf(outcome.answer) || flowsFailedText());
+    this.patch((state) => ({ flows: { ...state.flows, [busy]: false } }));
+  }
+
   async openRewardFlows(card: QvNftCard): Promise<void> {
     const cardId = getRewardFlowCardId(card);
     if (!cardId) {
       this.tell(t('页面.NFT.卡片编号缺失', '卡片编号缺失'));
       return;
     }
-    this.patch(() => ({ flows: { ...EMPTY_FLOWS, selectedCard: card, cardId, isSheetShown: true, isLoading: true } }));
-    await this.watchFlows(cardId).refetch();
+    this.flowList.clear();
+    this.patch(() => ({ flows: { ...EMPTY_FLOWS, selectedCard: card, cardId, isSheetShown: true } }));
+    await this.flowsLoad(cardId, this.flowList.reload(this.flowSource(cardId)), 'isLoading');
   }
 
   async loadMoreRewardFlows(): Promise<void> {
     const { flows } = this.state;
-    if (!flows.cardId || flows.isLoading || flows.isLoadingMore || !this.flowsWatch) return;
-    if (flows.totalPages !== undefined && flows.pageNumber + 1 >= flows.totalPages) return;
-    await this.flowsWatch.observer.fetchNextPage({ cancelRefetch: false });
+    if (!flows.cardId || flows.isLoading || flows.isLoadingMore || !flows.hasMore) return;
+    await this.flowsLoad(flows.cardId, this.flowList.loadMore(this.flowSource(flows.cardId)), 'isLoadingMore');
   }
 
   closeRewardFlows(): void {
-    this.stopFlowsWatch();
+    this.flowList.cancel();
     this.patch((state) => ({
       flows: { ...state.flows, cardId: '', isSheetShown: false, selectedCard: null, isLoading: false, isLoadingMore: false },
     }));
-  }
-
-  /** Follows the card's query from now on; a failure it meets from here on is told once. */
-  private watchFlows(cardId: string) {
-    this.stopFlowsWatch();
-    const observer: FlowsObserver = new InfiniteQueryObserver(this.client, qvNftRewardFlowsQuery(cardId, this.api.rewardFlows));
-    let failuresTold = observer.getCurrentResult().errorUpdateCount;
-    const stop = observer.subscribe((result) => {
-      this.patch((state) => ({ flows: { ...state.flows, ...flowsOf(result) } }));
-      if (result.errorUpdateCount > failuresTold) {
-        failuresTold = result.errorUpdateCount;
-        this.tell(flowsFailureText(result.error));
-      }
-    });
-    this.flowsWatch = { observer, stop };
-    return observer;
-  }
-
-  private stopFlowsWatch(): void {
-    this.flowsWatch?.stop();
-    this.flowsWatch = null;
   }
 }

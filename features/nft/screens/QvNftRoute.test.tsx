@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { replaceRoute } from '@/platform/navigation';
 
+import { recordListOf, reachRecordListEnd } from '@/jest/recordListProbe';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -98,21 +99,19 @@ describe("Lin's cards", () => {
     expect(screen.getByTestId('qv-nft-claim')).toBeDisabled();
   });
 
-  it("shows a card's reward flows in the sheet and pages on by ten", async () => {
+  it("shows a card's reward flows in the sheet by pages of ten, asking none past the last", async () => {
     await loaded();
     fireEvent.press(screen.getByTestId('qv-nft-card-0'));
     expect(await screen.findByTestId('qv-nft-flow-0')).toBeTruthy();
-    await settle();
     expect(screen.getByTestId('qv-nft-flows-nft-id')).toHaveTextContent('NFT ID #0101');
+    // Ten rows leave the test's tall sheet short of its end, so the second page follows.
+    await waitFor(() => expect(recordListOf('qv-nft-flows-list').data).toHaveLength(12));
     expect(screen.getByTestId('qv-nft-flows-count')).toHaveTextContent('历史记录 12');
-    expect(screen.queryByTestId('qv-nft-flow-10')).toBeNull();
-    expect(sentQueries(gateway.sandbox, '/gateway/qvNft/cardRewardFlows')).toEqual([{ cardId: '101', pageNumber: '0', pageSize: '10' }]);
-    fireEvent(screen.getByTestId('qv-nft-flows-list'), 'onEndReached');
-    await settle();
+    const asked = () => sentQueries(gateway.sandbox, '/gateway/qvNft/cardRewardFlows');
+    expect(asked()).toEqual([0, 1].map((page) => ({ cardId: '101', pageNumber: String(page), pageSize: '10' })));
     // Two pages hold all twelve: the end of the list then asks for no third.
-    fireEvent(screen.getByTestId('qv-nft-flows-list'), 'onEndReached');
-    await settle();
-    expect(sentQueries(gateway.sandbox, '/gateway/qvNft/cardRewardFlows').map((query) => query.pageNumber)).toEqual(['0', '1']);
+    await reachRecordListEnd('qv-nft-flows-list');
+    expect(asked()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('qv-nft-flows-close'));
     await act(() => requestsSettled());
     expect(screen.queryByTestId('qv-nft-flow-0')).toBeNull();

@@ -6,13 +6,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useOwnLiveObject, useLiveSnapshot } from '@/core/lifecycle/LiveObject';
 import { useUserInfo } from '@/core/user/userInfo';
 import { LoginComp } from '@/ui/components/LoginComp';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
+import { RecordList } from '@/ui/records/RecordList';
 import { useToast } from '@/ui/toast/ToastProvider';
 import { colors, fontSize, palettes, radius, space } from '@/ui/theme/tokens';
 
@@ -22,10 +23,10 @@ import { QvNftIntro } from '../qvNft/components/QvNftIntro';
 import { OverviewStat, SectionPanel } from '../qvNft/components/QvNftParts';
 import { RewardFlowSheet } from '../qvNft/components/RewardFlowSheet';
 import { formatNumberValue, getAssetDisplayValue, getCardKey } from '../qvNft/display';
-import { hasMoreCards, QvNftLoader, type QvNftState } from '../qvNft/QvNftLoader';
+import { QvNftLoader, type QvNftState } from '../qvNft/QvNftLoader';
 import { parsePriceValue } from '../qvNft/numbers';
+import type { QvNftCard } from '../qvNft/types';
 import { QvNftPurchaseEntry } from '../qvNftPurchase/QvNftPurchaseEntry';
-import { RefreshControl } from '@/ui/components/RefreshControl';
 
 const look = palettes.qvNft;
 
@@ -151,19 +152,23 @@ function QvNftPage({ userId }: { userId: number }) {
 
   return (
     <ScreenFrame testID="qv-nft-screen" background={colors.pageMuted} body="list" navBar={{ title: t('页面.NFT.QVNFT卡牌标题', 'QV NFT 卡牌') }}>
-      <FlatList
+      <RecordList<QvNftCard>
         testID="qv-nft-list"
-        data={state.cards.rows}
-        keyExtractor={getCardKey}
-        ListHeaderComponent={header}
-        renderItem={({ item, index }) => <NftCardRow item={item} t={t} testID={`qv-nft-card-${index}`} onPress={() => void loader.openRewardFlows(item)} />}
-        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={() => void loader.load('refresh')} tintColor={look.accent} colors={[look.accent]} />}
-        onEndReachedThreshold={0.35}
-        onEndReached={() => {
-          if (hasMoreCards(state.cards)) void loader.loadNextCardPage();
+        records={{
+          list: state.cards.rows,
+          hasMore: state.cards.hasMore,
+          refreshing: state.isRefreshing,
+          loading: state.cards.isLoadingNextPage,
+          onRefresh: () => void loader.load('refresh'),
+          loadMore: () => void loader.loadNextCardPage(),
         }}
-        ListFooterComponent={state.cards.isLoadingNextPage ? <ActivityIndicator color={look.accent} style={styles.footer} /> : <View style={styles.footer} />}
-        ListEmptyComponent={
+        keyExtractor={getCardKey}
+        header={header}
+        renderItem={(item, index) => <NftCardRow item={item} t={t} testID={`qv-nft-card-${index}`} onPress={() => void loader.openRewardFlows(item)} />}
+        refreshTint={look.accent}
+        endReachedThreshold={0.35}
+        footer={state.cards.isLoadingNextPage ? <ActivityIndicator color={look.accent} style={styles.footer} /> : <View style={styles.footer} />}
+        ownEmpty={
           state.isInitialLoading ? null : (
             <View style={styles.empty} testID="qv-nft-cards-empty">
               <MaterialCommunityIcons name="credit-card-outline" size={40} color={look.idle} />

@@ -1,13 +1,15 @@
 // The reward flows of one card in a bottom sheet of 0.78 of the window: the card's figures as the
 // list had them when it opened, the count, and the flows paged by ten.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/dialogs/Sheet';
+import { RecordList } from '@/ui/records/RecordList';
 import { colors, fontSize, palettes, space } from '@/ui/theme/tokens';
 
 import { formatNftId, formatNumberValue, getRewardFlowKey } from '../display';
-import { hasMoreRewardFlows, type QvNftFlowsState } from '../QvNftLoader';
+import type { QvNftFlowsState } from '../QvNftLoader';
+import type { QvNftRewardFlow } from '../types';
 import { RewardFlowItem } from './RewardFlowItem';
 import { RewardSummaryStat } from './QvNftParts';
 
@@ -52,18 +54,15 @@ export function RewardFlowSheet({ flows, t, onClose, onLoadMore }: RewardFlowShe
         <Text style={styles.heading} testID="qv-nft-flows-count">
           {t('页面.NFT.历史记录', '历史记录')} {count}
         </Text>
-        <FlatList
+        <RecordList<QvNftRewardFlow>
           testID="qv-nft-flows-list"
           style={styles.fill}
-          data={flows.rows}
+          records={{ list: flows.rows, hasMore: flows.hasMore, refreshing: false, loading: flows.isLoading || flows.isLoadingMore, loadMore: onLoadMore }}
           keyExtractor={(item, index) => getRewardFlowKey(item, index)}
-          renderItem={({ item, index }) => <RewardFlowItem item={item} t={t} testID={`qv-nft-flow-${index}`} />}
-          onEndReachedThreshold={0.35}
-          onEndReached={() => {
-            if (hasMoreRewardFlows(flows)) onLoadMore();
-          }}
-          ListFooterComponent={flows.isLoadingMore ? <ActivityIndicator color={look.accent} style={styles.footer} /> : null}
-          ListEmptyComponent={
+          renderItem={(item, index) => <RewardFlowItem item={item} t={t} testID={`qv-nft-flow-${index}`} />}
+          endReachedThreshold={0.35}
+          footer={flows.isLoadingMore ? <ActivityIndicator color={look.accent} style={styles.footer} /> : null}
+          ownEmpty={
             flows.isLoading ? (
               <ActivityIndicator color={look.accent} style={styles.footer} testID="qv-nft-flows-loading" />
             ) : (
