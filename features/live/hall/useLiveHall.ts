@@ -1,16 +1,17 @@
 // The live hall's lists and flags: the watch test on each focus, the hall load (with the start
 // right from a fresh configuration) beside the my-applications load, refresh and retry, and the
-// countdowns' one-second tick from opening to closing. Each load writes only its own list; an
-// answer of a load that a later one has overtaken is dropped, so the list never steps back.
+// countdowns' one-second tick from opening to closing. Each load writes only its own list; a load
+// that a later one takes over is called off, so the list never steps back, and a focus's answer is
+// heard only while that focus lasts.
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { goBack } from '@/platform/navigation';
 
 import { NET_ERROR } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
+import { DROPPED, useFocusLoad, useScreenLoad } from '@/core/query/screenLoad';
 
 import { fetchLiveClientConfig, isLiveWatchAllowed, type LiveClientConfig } from '../data/liveClient';
 import { fetchLiveHallList, fetchMyLiveApplies, type LiveApplyItem, type LiveApplyList } from '../data/liveHall';
@@ -48,16 +49,18 @@ function hallError(answer: LiveApplyList): string {
 export function useLiveHall(): LiveHall {
   const queryClient = useQueryClient();
   const [state, setState] = useState(INITIAL);
-  const hallRuns = useRef(0);
-  const mineRuns = useRef(0);
+  const hallLoad = useScreenLoad('liveHall');
+  const mineLoad = useScreenLoad('liveHallMine');
 
   // `given`: the configuration the focus just fetched (null when that failed), so it is not asked twice.
   const loadHall = useCallback(
     async (isRefresh: boolean, given?: { config: LiveClientConfig | null }): Promise<boolean> => {
-      const run = ++hallRuns.current;
       setState((now) => ({ ...now, ...(isRefresh ? { refreshing: true } : { loading: true }), error: null }));
-      const [config, answer] = await Promise.all([given ? given.config : fetchLiveClientConfig(queryClient, true), fetchLiveHallList()]);
-      if (run !== hallRuns.current) return 'items' in answer;
+      const loading = Promise.all([given ? given.config : fetchLiveClientConfig(queryClient, true), fetchLiveHallList()]);
+      const loaded = await hallLoad.run(() => loading);
+      // Overtaken by a later load, which shows its own answer; the caller still learns whether this list came.
+      if (loaded === DROPPED) return 'items' in (await loading)[1];
+      const [config, answer] = loaded;
       const canStartLive = config?.canStartLive === true;
       setState((now) => ({
         ...now,
@@ -71,37 +74,31 @@ export function useLiveHall(): LiveHall {
       }));
       return 'items' in answer;
     },
-    [queryClient],
+    [queryClient, hallLoad],
   );
 
   const loadMine = useCallback(async () => {
-    const run = ++mineRuns.current;
-    const answer = await fetchMyLiveApplies();
+    const answer = await mineLoad.run(fetchMyLiveApplies);
     // A refusal is silent: the list stays as it was.
-    if (run !== mineRuns.current || !('items' in answer)) return;
+    if (answer === DROPPED || !('items' in answer)) return;
     setState((now) => ({ ...now, mine: sortByStartTime(answer.items) }));
-  }, []);
+  }, [mineLoad]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void fetchLiveClientConfig(queryClient, true).then((config) => {
-        if (!isFocused) return;
-        if (!isLiveWatchAllowed(config)) {
-          showDialog({
-            title: t('公共.提示', '提示'),
-            message: t('页面.直播.直播功能暂不可用', '直播功能暂不可用'),
-            buttons: [{ text: t('公共.知道了', '知道了'), onPress: goBack }],
-          });
-          return;
-        }
-        void loadHall(false, { config });
-        void loadMine();
-      });
-      return () => {
-        isFocused = false;
-      };
-    }, [queryClient, loadHall, loadMine]),
+  useFocusLoad(
+    'liveHallFocus',
+    () => fetchLiveClientConfig(queryClient, true),
+    (config) => {
+      if (!isLiveWatchAllowed(config)) {
+        showDialog({
+          title: t('公共.提示', '提示'),
+          message: t('页面.直播.直播功能暂不可用', '直播功能暂不可用'),
+          buttons: [{ text: t('公共.知道了', '知道了'), onPress: goBack }],
+        });
+        return;
+      }
+      void loadHall(false, { config });
+      void loadMine();
+    },
   );
 
   useEffect(() => {

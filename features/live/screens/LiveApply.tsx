@@ -3,11 +3,11 @@
 // so the form goes live at once: no slot field, "开始直播". The entered values stay across focuses.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { useFocusLoad } from '@/core/query/screenLoad';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -43,21 +43,19 @@ export default function LiveApply() {
   const [isSlotSheetOpen, setSlotSheetOpen] = useState(false);
   const { isBusy, submit } = useLiveApplySubmit();
 
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void (async () => {
-        const config = await fetchLiveClientConfig(queryClient, true);
-        if (!isFocused) return;
-        setSlots(config?.applyTimePeriods ?? []);
-        const isNeeded = await fetchNeedApply();
-        // A refused or failed ask leaves the form as it was.
-        if (isFocused && isNeeded !== undefined) setNeedApply(isNeeded);
-      })();
-      return () => {
-        isFocused = false;
-      };
-    }, [queryClient]),
+  useFocusLoad(
+    'liveApplyForm',
+    async (signal) => {
+      const config = await fetchLiveClientConfig(queryClient, true);
+      const slots = config?.applyTimePeriods ?? [];
+      // A focus that went before the slots came asks nothing more.
+      return { slots, isNeeded: signal.aborted ? undefined : await fetchNeedApply() };
+    },
+    (answer) => {
+      setSlots(answer.slots);
+      // A refused or failed ask leaves the form as it was.
+      if (answer.isNeeded !== undefined) setNeedApply(answer.isNeeded);
+    },
   );
 
   const chosenEnd = getSelectedEnd(slots, chosenStart);

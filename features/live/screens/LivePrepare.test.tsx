@@ -10,6 +10,7 @@ import { goBack, replaceRoute } from '@/platform/navigation';
 
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
+import { holdNextAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentQueries, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
@@ -108,6 +109,19 @@ describe('the start test', () => {
     await settle();
     expect(configAsks()).toBe(1);
     expect(screen.queryByText('暂无开播权限或直播功能已关闭')).toBeNull();
+  });
+
+  it('drops a refusal that comes after the screen lost its focus', async () => {
+    await signInOnSandbox();
+    const held = holdNextAnswer(LIVE_PATHS.clientConfig);
+    await open(VIDEO_URL);
+    await held.answered;
+    act(() => router.push('/elsewhere' as never));
+    await screen.findByTestId('elsewhere');
+    held.release();
+    await settle();
+    expect(screen.queryByText('暂无开播权限或直播功能已关闭')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('asks afresh each time the screen gains focus', async () => {
