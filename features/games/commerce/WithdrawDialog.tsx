@@ -3,6 +3,7 @@
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelColon, t } from '@/core/i18n/t';
 import { DecisionButtons } from '@/ui/components/DecisionButtons';
 import { AmountField } from '@/ui/inputs/AmountField';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -57,7 +58,7 @@ export function WithdrawDialog({ dialog, onAmount, onNext, onClose }: WithdrawDi
           onChangeText={(kept) => onAmount(kept)}
         />
         <View style={styles.estimate}>
-          <Text style={styles.line}>预计到账（向下取整）：</Text>
+          <Text style={styles.line}>{`${t('页面.h5game.预计到账向下取整', '预计到账（向下取整）')}${labelColon()}`}</Text>
           <Text testID="game-withdraw-estimate" style={styles.estimateValue}>
             {withdrawEstimateText(dialog.amount, quote)}
           </Text>
