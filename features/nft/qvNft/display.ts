@@ -4,6 +4,8 @@
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { palettes } from '@/ui/theme/tokens';
 
+import { readDecimal } from './numbers';
+
 import { isRecord, type QvNftAssetRow, type QvNftCard, type QvNftRewardFlow } from './types';
 
 type Translate = (key: string, chineseDefault: string, ...args: unknown[]) => string;
@@ -12,22 +14,10 @@ export function hasDisplayValue(value: unknown): boolean {
   return value !== undefined && value !== null && String(value).trim() !== '';
 }
 
-function readFinite(value: unknown): ExactDecimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const text = String(value).trim();
-  if (text === '' || !Number.isFinite(Number(text))) return null;
-  try {
-    return new ExactDecimal(text);
-  } catch {
-    // Forms Number reads but the decimal does not ("0b11", "0o7"): their number's shortest text.
-    return new ExactDecimal(String(Number(text)));
-  }
-}
-
 /** Cut to `places` decimals toward negative infinity, without trailing zeros; non-numbers as text. */
 export function formatNumberValue(value: unknown, places = 4): string {
   if (value === undefined || value === null || value === '') return '0';
-  const decimal = readFinite(value);
+  const decimal = readDecimal(value);
   if (!decimal) return String(value);
   const cut = decimal.toDecimalPlaces(Math.max(0, Math.floor(places)), ExactDecimal.ROUND_FLOOR);
   return cut.isZero() ? '0' : cut.toFixed();
@@ -35,7 +25,7 @@ export function formatNumberValue(value: unknown, places = 4): string {
 
 export function formatSignedQvAmount(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0 QV';
-  const decimal = readFinite(value);
+  const decimal = readDecimal(value);
   if (!decimal) return `${String(value)} QV`;
   return `${decimal.greaterThan(0) ? '+' : ''}${formatNumberValue(value)} QV`;
 }

@@ -1,6 +1,9 @@
 // The two number rules of QV NFT answers. Counts: a number or a wholly numeric text, null and a
 // blank text read 0. Prices and balances: commas dropped, then read; blank reads 0. Anything else
-// (lists, records, non-numeric texts) takes the fallback. None of these throws.
+// (lists, records, non-numeric texts) takes the fallback. Prices and balances are exact decimals.
+// None of these throws.
+import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
+
 function finite(value: number): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
@@ -26,17 +29,37 @@ export function parseOptionalPageNumber(value: unknown): number | undefined {
   return read === null ? undefined : read;
 }
 
-function readPrice(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+/**
+ * A finite number or decimal, or a text Number reads whole, as the exact decimal of its digits;
+ * null for anything else (a blank text included). Forms Number reads but the decimal does not ("0b11", "0o7") take their number's
+ * shortest text.
+ */
+export function readDecimal(value: unknown): ExactDecimal | null {
+  if (value instanceof ExactDecimal) return value.isFinite() ? value : null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const text = String(value).trim();
+  if (text === '' || !Number.isFinite(Number(text))) return null;
+  try {
+    return new ExactDecimal(text);
+  } catch {
+    return toExactDecimal(Number(text));
+  }
+}
+
+function readPrice(value: unknown): ExactDecimal | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value).replace(/,/g, '').trim();
-  return finite(Number(text));
+  // A blank text reads 0, as Number reads it.
+  return text === '' ? new ExactDecimal(0) : readDecimal(text);
 }
 
-export function parsePriceValue(value: unknown, fallback: number): number {
-  return readPrice(value) ?? fallback;
+/** A price, exactly as its digits say; `fallback` where none can be read. */
+export function parsePriceValue(value: unknown, fallback: number | string | ExactDecimal): ExactDecimal {
+  return readPrice(value) ?? (fallback instanceof ExactDecimal ? fallback : toExactDecimal(fallback));
 }
 
-export function parseAssetValue(value: unknown, fallback = 0): number {
-  return readPrice(value) ?? fallback;
+/** A balance, exactly as its digits say; `fallback` where none can be read. */
+export function parseAssetValue(value: unknown, fallback: number | string = 0): ExactDecimal {
+  return readPrice(value) ?? toExactDecimal(fallback);
 }

@@ -52,21 +52,25 @@ describe('number readers', () => {
   });
 
   it.each([
-    ['1,234.5', 1234.5],
-    ['  ', 0],
-    ['', 9],
-    [null, 9],
-    [undefined, 9],
-    ['12 QV', 9],
-    [[1], 9],
-    [20.1, 20.1],
+    ['1,234.5', '1234.5'],
+    ['  ', '0'],
+    ['', '9'],
+    [null, '9'],
+    [undefined, '9'],
+    ['12 QV', '9'],
+    [[1], '9'],
+    [20.1, '20.1'],
+    ['Infinity', '9'],
+    ['0x10', '16'],
+    ['1e3', '1000'],
+    ['12,345,678,901,234,567.891', '12345678901234567.891'],
   ])('parsePriceValue(%p) is %p (fallback 9)', (value, expected) => {
-    expect(parsePriceValue(value, 9)).toBe(expected);
+    expect(parsePriceValue(value, 9).toFixed()).toBe(expected);
   });
 
   it('reads a balance with 0 as its fallback', () => {
-    expect(parseAssetValue(undefined)).toBe(0);
-    expect(parseAssetValue('5,000')).toBe(5000);
+    expect(parseAssetValue(undefined).toFixed()).toBe('0');
+    expect(parseAssetValue('5,000').toFixed()).toBe('5000');
   });
 });
 

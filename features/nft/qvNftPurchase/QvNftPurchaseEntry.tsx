@@ -49,13 +49,13 @@ export type QvNftPurchaseEntryProps = {
 type Translate = ReturnType<typeof useI18n>['t'];
 
 function qwDescription(price: QvNftPurchasePrice | null, isDefaultRule: boolean, t: Translate): string {
-  const cardsUntilNext = Math.floor(parsePriceValue(price?.cardsUntilVnqPriceIncrease, 0));
+  const cardsUntilNext = parsePriceValue(price?.cardsUntilVnqPriceIncrease, 0).floor();
   const nextVnq = parsePriceValue(price?.nextPriceVnqPerCard, 0);
-  if (cardsUntilNext > 0 && nextVnq > 0) {
+  if (cardsUntilNext.gt(0) && nextVnq.gt(0)) {
     return t(
       '页面.NFT.QW下一档提示',
       '再购买 {0} 张后，单价升至 {1} QV + {2} VNQ/张',
-      cardsUntilNext,
+      cardsUntilNext.toFixed(),
       formatNumberValue(getQwQvUnitPrice(price), 2),
       formatNumberValue(nextVnq, 2),
     );
@@ -66,7 +66,7 @@ function qwDescription(price: QvNftPurchasePrice | null, isDefaultRule: boolean,
       'QV+VNQ 组合支付，根据购买后的NFT的 ID 计算 VNQ 的数量，每递增 50 个 ID，购买所需的 VNQ 递增 1',
     );
   }
-  if (parsePriceValue(price?.cardsUntilVnqPriceIncrease, 0) > 0) return t('页面.NFT.支付.QW阶梯类型', '组合支付 · VNQ 阶梯价');
+  if (parsePriceValue(price?.cardsUntilVnqPriceIncrease, 0).gt(0)) return t('页面.NFT.支付.QW阶梯类型', '组合支付 · VNQ 阶梯价');
   return t('页面.NFT.支付.QW类型', '组合支付');
 }
 

@@ -119,6 +119,8 @@ describe('the tiered VNQ cost', () => {
     ['decimals summed exactly', { priceVnqPerCard: 20.1 }, 3, '60.3'],
     ['decimal tiers', { ...TIERED, priceVnqPerCard: 0.1, nextPriceVnqPerCard: 0.2, qwBuyAddVnq: 0.1 }, 104, '25.7'],
     ['zero cards', TIERED, 0, '0'],
+    ['a price with more digits than a binary number holds', { priceVnqPerCard: '20.123456789012345678' }, 2, '40.246913578024691356'],
+    ['tiers with more digits than a binary number holds', { ...TIERED, priceVnqPerCard: '9007199254740993', nextPriceVnqPerCard: '9007199254740995' }, 4, '36028797018963974'],
   ])('%s', (_name, price, quantity, vnq) => {
     expect(getTieredQwVnqCost(price, quantity)).toBe(vnq);
   });
@@ -151,17 +153,18 @@ describe('the cost and unit prices', () => {
 });
 
 describe('the balance check', () => {
-  it.each<[string, QvNftAssetRow[], number]>([
-    ['the spendable value first', [{ assetType: 'qv', totalValue: 90, availableValue: '40.5' }], 40.5],
-    ['the total when the spendable value is null', [{ assetType: 'QV', totalValue: '1,200', availableValue: null }], 1200],
-    ['0 without a row', [{ assetType: 'VNQ', availableValue: 5 }], 0],
-    ['0 for an unreadable value', [{ assetType: 'QV', availableValue: 'lots' }], 0],
+  it.each<[string, QvNftAssetRow[], string]>([
+    ['the spendable value first', [{ assetType: 'qv', totalValue: 90, availableValue: '40.5' }], '40.5'],
+    ['the total when the spendable value is null', [{ assetType: 'QV', totalValue: '1,200', availableValue: null }], '1200'],
+    ['0 without a row', [{ assetType: 'VNQ', availableValue: 5 }], '0'],
+    ['0 for an unreadable value', [{ assetType: 'QV', availableValue: 'lots' }], '0'],
+    ['every digit of a balance', [{ assetType: 'QV', availableValue: '9007199254740993.000000001' }], '9007199254740993.000000001'],
   ])('%s', (_name, assets, available) => {
     expect(getAssetAvailableValue(assets, 'QV')).toBe(available);
   });
 
   it('reads no rows at all as nothing held', () => {
-    expect(getAssetAvailableValue(null, 'QV')).toBe(0);
+    expect(getAssetAvailableValue(null, 'QV')).toBe('0');
   });
 
   it.each<[string, QvNftAssetRow[], 'qv' | 'qw', number, string]>([
@@ -176,6 +179,7 @@ describe('the balance check', () => {
     ],
     ['VNQ not asked for a QV-only purchase', [{ assetType: 'QV', availableValue: 75 }], 'qv', 5, ''],
     ['exactly the cost in decimals', [{ assetType: 'QV', availableValue: '0.3' }], 'qv', 3, ''],
+    ['short by less than a binary number tells', [{ assetType: 'QV', availableValue: '0.29999999999999999' }], 'qv', 3, 'QV 余额不足，当前 0.2999 QV，需 0.3 QV'],
   ])('%s', (_name, assets, type, quantity, message) => {
     const summary = type === 'qv' && quantity === 3 ? { priceQvPerCard: 0.1 } : null;
     const shortfalls = getPurchaseBalanceShortfalls(assets, type, quantity, TIERED, summary);

@@ -96,33 +96,33 @@ export function readPurchaseQuantity(text: string): number | null {
 
 // --- Prices and cost ---
 
-export function getQvOnlyUnitPrice(summary: QvNftSummary | null | undefined): number {
+export function getQvOnlyUnitPrice(summary: QvNftSummary | null | undefined): ExactDecimal {
   return parsePriceValue(summary?.priceQvPerCard, QV_ONLY_PRICE_FALLBACK);
 }
 
-export function getQwQvUnitPrice(price: QvNftPurchasePrice | null | undefined): number {
+export function getQwQvUnitPrice(price: QvNftPurchasePrice | null | undefined): ExactDecimal {
   return parsePriceValue(price?.priceQvPerCard, QW_QV_PRICE_FALLBACK);
 }
 
-export function getQwVnqUnitPrice(price: QvNftPurchasePrice | null | undefined): number {
+export function getQwVnqUnitPrice(price: QvNftPurchasePrice | null | undefined): ExactDecimal {
   return parsePriceValue(price?.priceVnqPerCard, QW_VNQ_PRICE_FALLBACK);
 }
 
-// A price read from the server may be any finite number; an infinite one counts as nothing.
-const decimalOf = (n: number): ExactDecimal => toExactDecimal(Number.isFinite(n) ? n : 0);
-
 const plainText = (value: ExactDecimal): string => value.toFixed();
 
+/** A count of cards the price record names, whole, at least 0. */
+const cardCount = (value: unknown): number => Math.max(0, parsePriceValue(value, 0).floor().toNumber());
+
 function tieredVnqCost(price: QvNftPurchasePrice | null | undefined, quantity: number): ExactDecimal {
-  const unit = decimalOf(getQwVnqUnitPrice(price));
+  const unit = getQwVnqUnitPrice(price);
   const n = Math.floor(Number.isFinite(quantity) ? quantity : 0);
-  const first = Math.floor(parsePriceValue(price?.cardsUntilVnqPriceIncrease, 0));
-  const cycle = Math.floor(parsePriceValue(price?.qwBuyAddCycleCount, 0));
-  const add = decimalOf(parsePriceValue(price?.qwBuyAddVnq, 0));
+  const first = cardCount(price?.cardsUntilVnqPriceIncrease);
+  const cycle = cardCount(price?.qwBuyAddCycleCount);
+  const add = parsePriceValue(price?.qwBuyAddVnq, 0);
   if (n <= 0 || cycle <= 0 || add.lte(0) || first <= 0 || !Number.isFinite(first) || !Number.isFinite(cycle)) return unit.times(n);
   let total = unit.times(Math.min(first, n));
   let left = n - Math.min(first, n);
-  let tierPrice = decimalOf(parsePriceValue(price?.nextPriceVnqPerCard, unit.plus(add).toNumber()));
+  let tierPrice = parsePriceValue(price?.nextPriceVnqPerCard, unit.plus(add));
   while (left > 0) {
     const cards = Math.min(cycle, left);
     total = total.plus(tierPrice.times(cards));
@@ -146,7 +146,7 @@ export function getPurchaseCost(
   const n = Number.isFinite(quantity) ? Math.floor(quantity) : 0;
   const unitQv = type === 'qv' ? getQvOnlyUnitPrice(summary) : getQwQvUnitPrice(price);
   return {
-    QV: plainText(decimalOf(unitQv).times(n)),
+    QV: plainText(unitQv.times(n)),
     VNQ: type === 'qw' ? plainText(tieredVnqCost(price, n)) : '0',
   };
 }
@@ -171,13 +171,12 @@ export function getPurchaseUnitPriceText(
 
 // --- Balances ---
 
-/** The spendable balance: `availableValue`, or `totalValue` when that is missing or null; 0 without a row. */
-export function getAssetAvailableValue(assets: readonly QvNftAssetRow[] | null | undefined, code: 'QV' | 'VNQ'): number {
+/** The spendable balance as decimal text: `availableValue`, or `totalValue` when that is missing or null; 0 without a row. */
+export function getAssetAvailableValue(assets: readonly QvNftAssetRow[] | null | undefined, code: 'QV' | 'VNQ'): string {
   const row = findAssetRow(Array.isArray(assets) ? assets : [], code);
-  if (!row) return 0;
+  if (!row) return '0';
   const value = row.availableValue === undefined || row.availableValue === null ? row.totalValue : row.availableValue;
-  const n = parseAssetValue(value, 0);
-  return Number.isFinite(n) ? n : 0;
+  return plainText(parseAssetValue(value, 0));
 }
 
 export function getPurchaseBalanceShortfalls(
@@ -191,7 +190,7 @@ export function getPurchaseBalanceShortfalls(
   const shortfalls: BalanceShortfall[] = [];
   for (const assetType of ['QV', 'VNQ'] as const) {
     const required = toExactDecimal(cost[assetType]);
-    const available = decimalOf(getAssetAvailableValue(assets, assetType));
+    const available = toExactDecimal(getAssetAvailableValue(assets, assetType));
     if (required.gt(0) && available.lt(required)) shortfalls.push({ assetType, required: plainText(required), available: plainText(available) });
   }
   return shortfalls;

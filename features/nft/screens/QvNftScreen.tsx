@@ -39,7 +39,7 @@ export function cardCountText(state: QvNftState): string {
 }
 
 export function isClaimable(state: QvNftState): boolean {
-  return !state.isInitialLoading && parsePriceValue(state.summary?.pendingRewardQvTotal, 0) > 0;
+  return !state.isInitialLoading && parsePriceValue(state.summary?.pendingRewardQvTotal, 0).gt(0);
 }
 
 export default function QvNftScreen() {
