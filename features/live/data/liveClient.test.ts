@@ -9,6 +9,7 @@ import { ok, refuse } from '@/sandbox/envelopes';
 
 import {
   fetchLiveClientConfig,
+  fetchRoomGiftTotal,
   invalidateLiveClientConfig,
   isLiveStartAllowed,
   isLiveWatchAllowed,
@@ -136,5 +137,22 @@ describe('the start and watch tests', () => {
     ['a record without any switch', false, false, {} as LiveClientConfig],
   ])('given %s: start %s, watch %s', (_case, start, watch, given) => {
     expect([isLiveStartAllowed(given), isLiveWatchAllowed(given)]).toStrictEqual([start, watch]);
+  });
+});
+
+describe("a room's gift total", () => {
+  const total = (envelope: object) => {
+    gateway.sandbox.control.script({ path: LIVE_PATHS.giftTotal, envelope, times: 1 });
+    return fetchRoomGiftTotal(5, 7);
+  };
+
+  it.each<[string, object, number | undefined]>([
+    ['a number', ok(12.5), 12.5],
+    ['its decimal text', ok(' 30.25 '), 30.25],
+    ['a value that reads as no number', ok({ total: 3 }), 0],
+    ['no data', ok(null), undefined],
+    ['a refusal', refuse('BUSY', 'busy'), undefined],
+  ])('given %s', async (_case, envelope, expected) => {
+    await expect(total(envelope)).resolves.toBe(expected);
   });
 });

@@ -128,9 +128,11 @@ export async function fetchPassedLiveApplyCount(): Promise<number> {
   return answer.success && answer.data ? answer.data.length : 0;
 }
 
+/** A total as a number or its text; any other value reads as 0, an absent one as none. */
+const GiftTotalSchema = v.nullish(v.pipe(v.unknown(), v.transform((value) => readLiveNumber(value) ?? 0)));
+
 /** A room's gift total: undefined for a refusal or an answer without one, 0 when it does not read. The watch screen names its application too. */
 export async function fetchRoomGiftTotal(roomId: number, applyId?: number): Promise<number | undefined> {
-  const answer = await mtop.get(LIVE_PATHS.giftTotal, applyId === undefined ? { roomId } : { roomId, applyId });
-  if (answer.success !== true || answer.data === undefined || answer.data === null) return undefined;
-  return readLiveNumber(answer.data) ?? 0;
+  const answer = checkedAnswer(await mtop.get(LIVE_PATHS.giftTotal, applyId === undefined ? { roomId } : { roomId, applyId }), GiftTotalSchema);
+  return answer.success ? (answer.data ?? undefined) : undefined;
 }

@@ -1,10 +1,14 @@
 // The live room-chat service, apart from the gateway: unsigned JSON POSTs that each carry the
 // shared `securityKey` (a setting, read here only and never logged). No call throws and none
 // waits past 10 s: chat and like yield the service's record, or {success false, msg} for a
-// failure or an answer of another shape; the history yields its chat events, or none.
+// failure or an answer of another shape; the history yields its chat events, or none. Answers
+// are read through their schemas.
+import * as v from 'valibot';
+
 import { readAnswerText } from '@/core/gateway/answerBody';
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
+import { looseRecord, rowsOf } from '@/core/mqtt/topicRouter';
 import { settings } from '@/core/settings';
 
 import type { LiveRoomEvent } from '../topics';
@@ -30,8 +34,16 @@ export type LiveChatSend = {
 
 export type LiveLikeSend = { userId: number; roomId: number; aviatorUrl: string; nickName: string; coolNumber: string };
 
-/** The service's answer record as it came; screens read `success` and `msg`. */
-export type LiveRoomChatAnswer = { success: boolean; msg?: unknown; code?: unknown; data?: unknown; [field: string]: unknown };
+/** The service's answer record as it came, with its boolean `success`; screens read `success` and `msg`. */
+const ChatAnswerSchema = looseRecord({ success: v.boolean() });
+
+/** Another shape that still carries the service's own words. */
+const WordsSchema = looseRecord({ msg: v.pipe(v.string(), v.nonEmpty()) });
+
+/** The history: {code "OK", data list}, each row a record. */
+const HistorySchema = looseRecord({ code: v.literal('OK'), data: rowsOf(looseRecord({})) });
+
+export type LiveRoomChatAnswer = v.InferOutput<typeof ChatAnswerSchema> & { msg?: unknown; code?: unknown; data?: unknown };
 
 export type LiveRoomChatOptions = {
   /** The service's base address, without a trailing "/". */
@@ -43,8 +55,6 @@ export type LiveRoomChatOptions = {
 class RoomChatTimeout extends Error {
   override name = 'RoomChatTimeout';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function failureText(error: unknown): string {
   if (error instanceof RoomChatTimeout) return t('公共.网络请求.超时', '网络请求超时');
@@ -97,9 +107,11 @@ export function createLiveRoomChat(options: () => LiveRoomChatOptions) {
   async function send(path: string, fields: object): Promise<LiveRoomChatAnswer> {
     try {
       const { status, body } = await post(path, fields);
-      if (isRecord(body) && typeof body.success === 'boolean') return body as LiveRoomChatAnswer;
+      const answer = v.safeParse(ChatAnswerSchema, body);
+      if (answer.success) return answer.output;
       // Another shape: a failure that still shows the service's own words when it gave some.
-      if (isRecord(body) && typeof body.msg === 'string' && body.msg) return failed(body.msg);
+      const words = v.safeParse(WordsSchema, body);
+      if (words.success) return failed(words.output.msg);
       return failed(status >= 200 && status <= 299 ? t('公共.网络请求.数据异常', '数据异常，请稍后重试') : `HTTP ${status}`);
     } catch (error) {
       return failed(failureText(error));
@@ -113,8 +125,8 @@ export function createLiveRoomChat(options: () => LiveRoomChatOptions) {
     async getLatestChatList(roomId: number): Promise<LiveRoomEvent[]> {
       try {
         const { body } = await post(LIVE_ROOM_CHAT_PATHS.latestChatList, { roomId });
-        if (!isRecord(body) || body.code !== 'OK' || !Array.isArray(body.data)) return [];
-        return body.data.filter(isRecord) as LiveRoomEvent[];
+        const history = v.safeParse(HistorySchema, body);
+        return history.success ? history.output.data : [];
       } catch {
         return [];
       }
