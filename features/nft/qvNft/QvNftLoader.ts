@@ -20,7 +20,6 @@ import { qvNftApi, type QvNftApi } from '../data/qvNft';
 import { getRewardFlowCardId } from './display';
 import { normalizeCardPage, normalizeRewardFlowPage } from './pages';
 import {
-  isRecord,
   QV_NFT_CARD_PAGE_SIZE,
   QV_NFT_FLOW_PAGE_SIZE,
   QV_NFT_SILENT_REFRESH_MS,
@@ -244,18 +243,18 @@ export class QvNftLoader extends LiveObject<QvNftState> {
         this.api.summary(),
         mode === 'silent' ? Promise.resolve<LoadOutcome>({ kind: 'skipped' }) : this.loadCards(mode),
         this.api.assets(),
-        this.api.price().catch((): ApiResponse => ({ success: false, code: '', msg: priceFailedText() })),
+        this.api.price().catch((): ApiResponse<null> => ({ success: false, code: '', msg: priceFailedText() })),
       ]);
       if (life !== this.life) return;
       const next: Partial<QvNftState> = {};
-      if (summary.success) next.summary = isRecord(summary.data) ? summary.data : null;
+      if (summary.success) next.summary = summary.data ?? null;
       else report(msgOf(summary));
       if (cards.kind === 'applied') next.cards = { ...this.state.cards, totalElements: totalOf(cards.data) };
       else if (cards.kind === 'failed') report(msgOf(cards.answer) || cardsFailedText());
-      if (assets.success) next.assets = Array.isArray(assets.data) ? assets.data.filter(isRecord) : [];
+      if (assets.success) next.assets = assets.data ?? [];
       else report(msgOf(assets));
       if (price.success) {
-        next.price = isRecord(price.data) ? price.data : null;
+        next.price = price.data ?? null;
         next.isPriceFailed = false;
         next.priceLoadedAt = Date.now();
       } else {
