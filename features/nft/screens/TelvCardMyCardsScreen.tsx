@@ -1,6 +1,7 @@
 // The on-device owned-cards tab; its folder's layout draws the shell around it.
-import { OwnedTab } from '@/features/nft/drimCard/tabs/device/OwnedTab';
+import { DEVICE_CARDS } from '@/features/nft/drimCard/tabs/device/deviceCardSource';
+import { OwnedTab } from '@/features/nft/drimCard/tabs/OwnedTab';
 
 export default function TelvCardMyCardsScreen() {
-  return <OwnedTab />;
+  return <OwnedTab source={DEVICE_CARDS} />;
 }

@@ -28,13 +28,13 @@ jest.mock('@/features/nft/drimCard/backend/TelvCardChainAuthOverlay', () => {
   return { TelvCardChainAuthOverlay: ({ account, status }: { account: string; status: string }) => <OverlayText testID="auth-overlay">{`${account} ${status}`}</OverlayText> };
 });
 
-jest.mock('@/features/nft/drimCard/tabs/device/PurchaseTab', () => {
+jest.mock('@/features/nft/drimCard/tabs/PurchaseTab', () => {
   const { Text: TabText } = jest.requireActual('react-native');
-  return { PurchaseTab: () => <TabText testID="device-purchase-tab">purchase</TabText> };
+  return { PurchaseTab: ({ source }: { source: { look: string } }) => <TabText testID={`${source.look}-purchase-tab`}>purchase</TabText> };
 });
-jest.mock('@/features/nft/drimCard/tabs/device/OwnedTab', () => {
+jest.mock('@/features/nft/drimCard/tabs/OwnedTab', () => {
   const { Text: TabText } = jest.requireActual('react-native');
-  return { OwnedTab: () => <TabText testID="device-owned-tab">owned</TabText> };
+  return { OwnedTab: ({ source }: { source: { look: string } }) => <TabText testID={`${source.look}-owned-tab`}>owned</TabText> };
 });
 
 const walletA: LocalWallet = { id: '0xaaa', address: '0xAAA', derivationPath: "m/44'/60'/0'/0/0", type: 'wallet_create' };

@@ -8,7 +8,8 @@ import { claimDrimDividend, getDrimDividend, getPendingDrimCardTransactions, tra
 import type { ClaimDrimDividendRequest, TransferDrimCardRequest } from '../../chain/types';
 import type { DeviceDrimCardData } from '../../shell/drimCardData';
 import { CARD_INFO, CARD_LIST, createShell, DIVIDEND, hash, RECIPIENT, WALLET_ADDRESS } from './deviceTabs.fake';
-import { OwnedTab } from './OwnedTab';
+import { OwnedTab } from '../OwnedTab';
+import { DEVICE_CARDS } from './deviceCardSource';
 
 jest.mock('@/features/nft/drimCard/chain/drimCardChain', () => ({
   getDrimDividend: jest.fn(),
@@ -40,7 +41,7 @@ async function open(initial: Partial<DeviceDrimCardData> = {}) {
   const shell = createShell(initial);
   await renderWithLayers(
     <shell.Shell>
-      <OwnedTab />
+      <OwnedTab source={DEVICE_CARDS} />
     </shell.Shell>,
   );
   await act(async () => {});

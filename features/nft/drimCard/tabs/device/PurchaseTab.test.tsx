@@ -12,7 +12,8 @@ import type { DrimPurchaseResult, PendingCardTransactionSummary, PurchaseDrimCar
 import type { DeviceDrimCardData } from '../../shell/drimCardData';
 import { CARD_INFO, createShell, deferred, hash, OTHER_WALLET_ADDRESS, wallet, WALLET_ADDRESS } from './deviceTabs.fake';
 import { useDevicePurchase } from './useDevicePurchase';
-import { PurchaseTab } from './PurchaseTab';
+import { PurchaseTab } from '../PurchaseTab';
+import { DEVICE_CARDS } from './deviceCardSource';
 
 jest.mock('@/features/wallet/public', () => ({ ...jest.requireActual('@/features/wallet/public'), getStoredLocalWallet: jest.fn() }));
 jest.mock('@/features/nft/drimCard/chain/drimCardChain', () => ({
@@ -39,7 +40,7 @@ async function open(initial: Partial<DeviceDrimCardData> = {}) {
   const shell = createShell(initial);
   await renderWithLayers(
     <shell.Shell>
-      <PurchaseTab />
+      <PurchaseTab source={DEVICE_CARDS} />
     </shell.Shell>,
   );
   await act(async () => {});

@@ -65,8 +65,6 @@ export type PurchaseDerived = {
   expectedHolding: number | null;
 };
 
-export const QUICK_PICKS = [1, 2, 5, 10] as const;
-
 function readDecimal(value: unknown): ExactDecimal | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   if (value === '') return null;

@@ -9,7 +9,8 @@ import { renderWithLayers } from '@/jest/renderWithLayers';
 
 import { claimDrimDividend, getDrimDividend, transferDrimCard, type ServerDrimActionResult, type ServerDrimDividend } from '../../server/drimCardServer';
 import type { ServerDrimCardData } from '../../shell/drimCardData';
-import { OwnedTab } from './OwnedTab';
+import { OwnedTab } from '../OwnedTab';
+import { SERVER_CARDS } from './serverCardSource';
 import { CARD_LIST, createShell, deferred } from './serverTabs.fake';
 
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/index.fake'));
@@ -48,7 +49,7 @@ async function open(initial: Partial<ServerDrimCardData> = {}) {
   const shell = createShell(initial);
   const view = await renderWithLayers(
     <shell.Shell>
-      <OwnedTab />
+      <OwnedTab source={SERVER_CARDS} />
     </shell.Shell>,
   );
   await act(async () => {});

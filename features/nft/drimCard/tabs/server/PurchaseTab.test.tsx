@@ -7,7 +7,8 @@ import { getChainAssetBalances } from '@/features/chain/public';
 
 import { purchaseDrimCard } from '../../server/drimCardServer';
 import type { ServerDrimCardData } from '../../shell/drimCardData';
-import { PurchaseTab } from './PurchaseTab';
+import { PurchaseTab } from '../PurchaseTab';
+import { SERVER_CARDS } from './serverCardSource';
 import { CARD_INFO, CARD_LIST, createShell, deferred } from './serverTabs.fake';
 
 jest.mock('@/features/chain/public', () => ({ ...jest.requireActual('@/features/chain/public'), getChainAssetBalances: jest.fn() }));
@@ -40,7 +41,7 @@ async function open(initial: Partial<ServerDrimCardData> = {}) {
   const shell = createShell(initial);
   await renderWithLayers(
     <shell.Shell>
-      <PurchaseTab />
+      <PurchaseTab source={SERVER_CARDS} />
     </shell.Shell>,
   );
   return shell;

@@ -18,8 +18,9 @@ import { SANDBOX_EMAIL_ACCOUNT, signInOnSandbox } from '@/jest/sandboxSignIn';
 import { createDrimCardPalette } from '../../palette';
 import { getDrimCardOverview } from '../../server/drimCardServer';
 import { ServerDrimCardContext, useShellLoad } from '../../shell/drimCardData';
-import { OwnedTab } from './OwnedTab';
-import { PurchaseTab } from './PurchaseTab';
+import { OwnedTab } from '../OwnedTab';
+import { PurchaseTab } from '../PurchaseTab';
+import { SERVER_CARDS } from './serverCardSource';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -57,7 +58,7 @@ beforeEach(async () => {
 it('buys 3 cards for 300 TELV from the holding, then lists 5 cards, claims their dividend and gives card #121 away', async () => {
   const view = await renderWithLayers(
     <ShellData>
-      <PurchaseTab />
+      <PurchaseTab source={SERVER_CARDS} />
     </ShellData>,
   );
   await settle();
@@ -75,7 +76,7 @@ it('buys 3 cards for 300 TELV from the holding, then lists 5 cards, claims their
 
   view.rerender(
     <ShellData>
-      <OwnedTab />
+      <OwnedTab source={SERVER_CARDS} />
     </ShellData>,
   );
   await settle();
