@@ -10,14 +10,15 @@ import { LiveObject } from '@/core/lifecycle/LiveObject';
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import * as media from '@/core/vendor/liveMedia';
-import type { TRTCCloudInstance, TRTCEventParams, TRTCListener, TRTCVideoEncParam } from '@/core/vendor/liveMedia';
+import type { TRTCCloudInstance, TRTCListener, TRTCVideoEncParam } from '@/core/vendor/liveMedia';
 
 import { fetchAnchorSignature, reportAnchorStop, sendAnchorHeartbeat } from '../data/liveMediaCalls';
 import type { LiveBroadcastConfig, LiveCameraFacing } from '../liveBroadcastConfig';
-import { encodeLiveChatPayload, LIVE_CHAT_CMD_ID, parseIncomingLiveChat, pushChatMessage, type LiveChatMessage } from '../liveChat';
+import { encodeLiveChatPayload, LIVE_CHAT_CMD_ID, pushChatMessage, type LiveChatMessage } from '../liveChat';
 import { LiveBroadcastMode, normalizeLiveMode } from '../liveMode';
-import { pickLocalVoiceVolume, pickUserVoiceLevels, smoothUserVoiceLevels, type VoiceLevels } from '../voiceLevels';
+import { pickLocalVoiceVolume, pickUserVoiceLevels, smoothUserVoiceLevels, type VoiceLevels, type VolumeReport } from '../voiceLevels';
 import { AnchorRhythms, SLOT_COUNTDOWN_MS } from './anchorRhythms';
+import { engineListener, type EngineEvent } from './engineEvents';
 import {
   awaitIgnoringFailure,
   engineNotLoadedText,
@@ -183,13 +184,7 @@ export class LiveAnchorEngine extends LiveObject<LiveAnchorValue> {
     });
   }
 
-  private readonly listener: TRTCListener = (event, params) => {
-    try {
-      this.hear(event, params);
-    } catch (failure) {
-      logger.error(`[live anchor] ${event} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
-    }
-  };
+  private readonly listener: TRTCListener = engineListener('live anchor', (event) => this.hear(event));
 
   /** Whether the held instance is still the shared one (a destroy raises the class's generation). */
   private holdsLiveInstance(): boolean {
@@ -331,36 +326,27 @@ export class LiveAnchorEngine extends LiveObject<LiveAnchorValue> {
 
   // ---- the listener
 
-  private hear(event: keyof TRTCEventParams, params: unknown): void {
-    switch (event) {
-      case 'onEnterRoom':
-        return this.onEnterRoom((params as TRTCEventParams['onEnterRoom'] | undefined)?.result);
-      case 'onExitRoom':
+  private hear(event: EngineEvent): void {
+    switch (event.kind) {
+      case 'entered':
+        return this.onEnterRoom(event.result);
+      case 'exited':
         this.resetLevels();
         this.isActive = false;
         this.isStopping = false;
         return this.patch({ inRoom: false, streaming: false, screenSharing: false, videoPublishEnabled: true, viewerCount: 0, voiceLevel: 0, userVoiceLevels: {} });
-      case 'onError': {
+      case 'error':
         if (!this.isActive || this.isStopping) return;
-        const { errCode, errMsg } = (params ?? {}) as Partial<TRTCEventParams['onError']>;
-        return this.patch({ error: t('页面.直播.TRTC错误', 'TRTC 错误 [{0}]: {1}', errCode, errMsg) });
-      }
-      case 'onRecvCustomCmdMsg': {
-        const chat = parseIncomingLiveChat(params as TRTCEventParams['onRecvCustomCmdMsg']);
-        if (chat) this.addChat({ ...chat, kind: 'user' });
-        return;
-      }
-      case 'onUserVoiceVolume':
+        return this.patch({ error: event.text });
+      case 'chat':
+        return this.addChat({ ...event.chat, kind: 'user' });
+      case 'volumes':
         // A watch screen's room reports its volumes here too; they are no broadcast's levels.
         if (!this.isActive) return;
-        return this.onVolumes((params as Partial<TRTCEventParams['onUserVoiceVolume']> | undefined)?.userVolumes ?? []);
-      case 'onScreenCaptureStarted':
-        return this.onScreenCaptureStarted();
-      case 'onScreenCaptureStoped':
-        return this.onScreenCaptureStopped();
+        return this.onVolumes(event.report);
+      case 'screenCapture':
+        return event.started ? this.onScreenCaptureStarted() : this.onScreenCaptureStopped();
       default:
-        // "onScreenCaptureStopped" is the same event under its other spelling.
-        if ((event as string) === 'onScreenCaptureStopped') this.onScreenCaptureStopped();
     }
   }
 
@@ -397,7 +383,7 @@ export class LiveAnchorEngine extends LiveObject<LiveAnchorValue> {
     this.patch({ facing, videoPublishEnabled: true });
   }
 
-  private onVolumes(report: TRTCEventParams['onUserVoiceVolume']['userVolumes']): void {
+  private onVolumes(report: VolumeReport): void {
     const levels = smoothUserVoiceLevels(this.previousLevels, pickUserVoiceLevels(report, this.ownUserId));
     this.previousLevels = levels;
     if (!this.isMicOn) {

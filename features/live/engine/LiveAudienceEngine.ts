@@ -9,11 +9,12 @@ import { LiveObject, useLiveSnapshot, useOwnLiveObject } from '@/core/lifecycle/
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/log/logger';
 import * as media from '@/core/vendor/liveMedia';
-import type { TRTCCloudInstance, TRTCEventParams, TRTCListener } from '@/core/vendor/liveMedia';
+import type { TRTCCloudInstance, TRTCListener } from '@/core/vendor/liveMedia';
 
 import { fetchAudienceSignature, reportAudienceJoin, reportAudienceLeave } from '../data/liveMediaCalls';
-import { encodeLiveChatPayload, LIVE_CHAT_CMD_ID, parseIncomingLiveChat, pushChatMessage, type LiveChatMessage } from '../liveChat';
-import { pickRemoteAnchorVoiceVolume, pickUserVoiceLevels, smoothUserVoiceLevels, trtcUserIdsMatch, type VoiceLevels } from '../voiceLevels';
+import { encodeLiveChatPayload, LIVE_CHAT_CMD_ID, pushChatMessage, type LiveChatMessage } from '../liveChat';
+import { pickRemoteAnchorVoiceVolume, pickUserVoiceLevels, smoothUserVoiceLevels, trtcUserIdsMatch, type VoiceLevels, type VolumeReport } from '../voiceLevels';
+import { engineListener, type EngineEvent, type EngineEventOf } from './engineEvents';
 import { engineNotLoadedText, enterRefusedText, failureMessage, ignoreOutcome, loadedEngine, readSignature, trtcLoadError } from './mediaEngine';
 
 export const MAX_REENTRIES = 3;
@@ -66,8 +67,6 @@ const OUT_OF_ROOM = {
   userVoiceLevels: {},
 } as const;
 
-type AvailabilityEvent = TRTCEventParams['onUserVideoAvailable'];
-
 export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
   private instance: TRTCCloudInstance | null = null;
   private listener: TRTCListener | null = null;
@@ -117,14 +116,9 @@ export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
     }
     try {
       const instance = cloud.sharedInstance();
-      const listener: TRTCListener = (event, params) => {
-        if (this.listener !== listener) return;
-        try {
-          this.hear(event, params);
-        } catch (failure) {
-          logger.error(`[live audience] ${event} failed: ${failureMessage(failure)}`);
-        }
-      };
+      const listener: TRTCListener = engineListener('live audience', (event) => {
+        if (this.listener === listener) this.hear(event);
+      });
       instance.registerListener(listener);
       this.instance = instance;
       this.listener = listener;
@@ -271,29 +265,22 @@ export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
     return trtcUserIdsMatch(userId, this.target.anchorUserId);
   }
 
-  private hear(event: keyof TRTCEventParams, params: unknown): void {
-    switch (event) {
-      case 'onEnterRoom':
-        return this.onEnterRoom((params as Partial<TRTCEventParams['onEnterRoom']> | undefined)?.result);
-      case 'onExitRoom':
+  private hear(event: EngineEvent): void {
+    switch (event.kind) {
+      case 'entered':
+        return this.onEnterRoom(event.result);
+      case 'exited':
         return this.onExitRoom();
-      case 'onUserVideoAvailable':
-      case 'onUserSubStreamAvailable':
-      case 'onUserAudioAvailable':
-        return this.onAvailable(event, params as AvailabilityEvent);
-      case 'onFirstVideoFrame':
-        return this.onFirstVideoFrame(params as TRTCEventParams['onFirstVideoFrame']);
-      case 'onError': {
-        const { errCode, errMsg } = (params ?? {}) as Partial<TRTCEventParams['onError']>;
-        return this.patch({ error: t('页面.直播.TRTC错误', 'TRTC 错误 [{0}]: {1}', errCode, errMsg) });
-      }
-      case 'onRecvCustomCmdMsg': {
-        const chat = parseIncomingLiveChat(params as TRTCEventParams['onRecvCustomCmdMsg']);
-        if (chat) this.addChat({ ...chat, kind: 'user' });
-        return;
-      }
-      case 'onUserVoiceVolume':
-        return this.onVolumes((params as Partial<TRTCEventParams['onUserVoiceVolume']> | undefined)?.userVolumes ?? []);
+      case 'available':
+        return this.onAvailable(event);
+      case 'firstFrame':
+        return this.onFirstVideoFrame(event);
+      case 'error':
+        return this.patch({ error: event.text });
+      case 'chat':
+        return this.addChat({ ...event.chat, kind: 'user' });
+      case 'volumes':
+        return this.onVolumes(event.report);
       default:
     }
   }
@@ -350,25 +337,23 @@ export class LiveAudienceEngine extends LiveObject<LiveAudienceValue> {
     }, delay);
   }
 
-  private onAvailable(event: 'onUserVideoAvailable' | 'onUserSubStreamAvailable' | 'onUserAudioAvailable', params: AvailabilityEvent): void {
-    if (!this.isAnchor(params?.userId)) return;
-    const available = params.available === true;
-    if (event === 'onUserAudioAvailable') return this.patch({ anchorAudioAvailable: available });
+  private onAvailable({ stream, userId, available }: EngineEventOf<'available'>): void {
+    if (!this.isAnchor(userId)) return;
+    if (stream === 'audio') return this.patch({ anchorAudioAvailable: available });
     const { mainVideoAvailable, screenSubAvailable } = this.state;
-    const main = event === 'onUserVideoAvailable' ? available : mainVideoAvailable;
-    const sub = event === 'onUserSubStreamAvailable' ? available : screenSubAvailable;
+    const main = stream === 'video' ? available : mainVideoAvailable;
+    const sub = stream === 'sub' ? available : screenSubAvailable;
     this.patch({ mainVideoAvailable: main, screenSubAvailable: sub, anyVideoAvailable: main || sub });
   }
 
-  private onFirstVideoFrame(params: TRTCEventParams['onFirstVideoFrame']): void {
+  private onFirstVideoFrame({ userId, streamType }: EngineEventOf<'firstFrame'>): void {
     const def = media.TRTCCloudDef;
-    if (!def || !this.isAnchor(params?.userId)) return;
-    const type = Number(params.streamType);
-    if (type === def.TRTC_VIDEO_STREAM_TYPE_SUB) this.patch({ screenSubAvailable: true, anyVideoAvailable: true });
-    else if (type === def.TRTC_VIDEO_STREAM_TYPE_BIG) this.patch({ mainVideoAvailable: true, anyVideoAvailable: true });
+    if (!def || !this.isAnchor(userId)) return;
+    if (streamType === def.TRTC_VIDEO_STREAM_TYPE_SUB) this.patch({ screenSubAvailable: true, anyVideoAvailable: true });
+    else if (streamType === def.TRTC_VIDEO_STREAM_TYPE_BIG) this.patch({ mainVideoAvailable: true, anyVideoAvailable: true });
   }
 
-  private onVolumes(report: TRTCEventParams['onUserVoiceVolume']['userVolumes']): void {
+  private onVolumes(report: VolumeReport): void {
     const levels = smoothUserVoiceLevels(this.previousLevels, pickUserVoiceLevels(report, this.ownUserId));
     this.previousLevels = levels;
     this.anchorLevel = 0.5 * this.anchorLevel + 0.5 * pickRemoteAnchorVoiceVolume(report, this.target.anchorUserId);
