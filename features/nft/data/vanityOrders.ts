@@ -5,6 +5,8 @@
 import { mtop } from '@/core/gateway/mtop';
 import { NET_ERROR, type AnyAnswer, type ApiResponse, type MoneyAnswer, type QueryParams } from '@/core/gateway/types';
 
+import type { PageRead } from '@/core/lists/pageShapes';
+
 import {
   normalizeOrderPage,
   normalizeOrderSummary,
@@ -13,6 +15,7 @@ import {
   toResult,
   VanityOrderStatusEnum,
   type VanityCode,
+  type VanityOrder,
   type VanityOrderPage,
   type VanityOrderSummary,
 } from './vanityReaders';
@@ -101,28 +104,28 @@ export async function unbindVanityCode(): Promise<ApiResponse<unknown>> {
   return toResult(await settled(() => mtop.post('/gateway/bind/useVanityCode', { vanityCode: '' })), asIs);
 }
 
-/** Query keys of the market's lists, one per list and page. */
+/** The answer of a page as the market's list reads it: its orders, its number and whether more follow. */
+export function readVanityOrderPage(data: unknown): PageRead<VanityOrder> & { totalElements: number } {
+  const page = normalizeOrderPage(data);
+  return { rows: [...page.content], number: page.number, hasMore: page.number + 1 < page.totalPages, totalElements: page.totalElements };
+}
+
+/** The market's three paged lists: the page each asks for; its answer is read by `readVanityOrderPage`. */
+export const vanityListPages: Record<'market' | 'listings' | 'records', (pageNumber: number) => Promise<VanityResult<VanityOrderPage>>> = {
+  market: (pageNumber) => listSellOrders({ pageNumber, pageSize: VANITY_PAGE_SIZE }),
+  listings: (pageNumber) => listMyVanityOrders({ status: 'CREATED', pageNumber, pageSize: VANITY_PAGE_SIZE }),
+  records: (pageNumber) => listMyVanityOrders({ status: 'OTHER', pageNumber, pageSize: VANITY_PAGE_SIZE }),
+};
+
+/** Query keys of the owned numbers and the balance. */
 export const vanityKeys = {
   all: ['vanity'] as const,
-  sellOrders: (pageNumber: number) => ['vanity', 'sellOrders', pageNumber] as const,
-  myOrders: (status: MyVanityOrdersStatus, pageNumber: number) => ['vanity', 'myOrders', status, pageNumber] as const,
   codes: ['vanity', 'codes'] as const,
   qvBalance: ['vanity', 'qvBalance'] as const,
 };
 
-/**
- * The market's loaders as queries. Each resolves with the whole result, a refusal included, so
- * the screen decides what a refused page leaves standing; none of them throws.
- */
+/** The owned numbers and the balance as queries; each resolves with the whole result, a refusal included. */
 export const vanityQueries = {
-  sellOrders: (pageNumber: number, pageSize = VANITY_PAGE_SIZE) => ({
-    queryKey: vanityKeys.sellOrders(pageNumber),
-    queryFn: () => listSellOrders({ pageNumber, pageSize }),
-  }),
-  myOrders: (status: MyVanityOrdersStatus, pageNumber: number, pageSize = VANITY_PAGE_SIZE) => ({
-    queryKey: vanityKeys.myOrders(status, pageNumber),
-    queryFn: () => listMyVanityOrders({ status, pageNumber, pageSize }),
-  }),
   codes: () => ({ queryKey: vanityKeys.codes, queryFn: () => listMyVanityCodes() }),
   qvBalance: () => ({ queryKey: vanityKeys.qvBalance, queryFn: () => getQvBalance() }),
 };

@@ -17,9 +17,13 @@ function mockAsked(key: string) {
 }
 
 jest.mock('../data/vanityOrders', () => ({
+  readVanityOrderPage: jest.requireActual('../data/vanityOrders').readVanityOrderPage,
+  vanityListPages: {
+    market: (page: number) => mockAsked(`market:${page}`),
+    listings: (page: number) => mockAsked(`CREATED:${page}`),
+    records: (page: number) => mockAsked(`OTHER:${page}`),
+  },
   vanityQueries: {
-    sellOrders: (page: number) => ({ queryKey: ['vanity', 'sellOrders', page], queryFn: () => mockAsked(`market:${page}`) }),
-    myOrders: (status: string, page: number) => ({ queryKey: ['vanity', 'myOrders', status, page], queryFn: () => mockAsked(`${status}:${page}`) }),
     codes: () => ({ queryKey: ['vanity', 'codes'], queryFn: () => mockAsked('codes') }),
     qvBalance: () => ({ queryKey: ['vanity', 'qvBalance'], queryFn: () => mockAsked('balance') }),
   },

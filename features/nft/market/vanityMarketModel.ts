@@ -1,6 +1,8 @@
 // The vanity market's state and flows, outside React: the owned numbers, three order lists and
-// the QV balance, each loaded as a query per list and page where only the latest call of a loader
-// counts (an older answer is dropped and leaves the flags alone); the switch, unbind and withdraw
+// the QV balance. The owned numbers and the balance are a query each where only the latest call
+// counts; the three order lists are paged lists (core/lists/pagedList), their pages in the query
+// layer, only the newest load of each counting (an older answer is dropped and leaves the flags
+// alone) and a refused page leaving the pages shown; the switch, unbind and withdraw
 // markers and the trade dialog's submitting flag make each of those presses single-flight. A flow
 // that ran its request always tells its outcome, even after the screen closed; loads that answer
 // after it closed are dropped.
@@ -9,17 +11,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
+import { PagedList, type PagedListSource } from '@/core/lists/pagedList';
 import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 
-import {
-  vanityQueries,
-  type CreateVanityOrderBody,
-  type MyVanityOrdersStatus,
-  type VanityCode,
-  type VanityOrder,
-  type VanityOrderPage,
-  type VanityResult,
-} from '../data/vanityOrders';
+import { readVanityOrderPage, vanityListPages, vanityQueries, type CreateVanityOrderBody, type VanityCode, type VanityOrder } from '../data/vanityOrders';
 import {
   areOrdersEqual,
   buildOwnedVanities,
@@ -108,23 +103,33 @@ export const INITIAL_MARKET_STATE: VanityMarketState = {
   dialog: CLOSED_DIALOG,
 };
 
-type LoaderName = 'codes' | OrderListName | 'balance';
+type LoaderName = 'codes' | 'balance';
+
+const LIST_NAMES: readonly OrderListName[] = ['market', 'listings', 'records'];
 
 /** The latest call's answer, a throw of the latest call, or null for a call overtaken or closed. */
 type LatestAnswer<T> = { value: T } | { threw: true } | null;
-
-const MY_ORDERS_STATUS: Record<'listings' | 'records', MyVanityOrdersStatus> = { listings: 'CREATED', records: 'OTHER' };
 
 const requestFailed = () => t('公共.请求失败', '请求失败');
 
 export class VanityMarketModel {
   private state: VanityMarketState = INITIAL_MARKET_STATE;
   private readonly listeners = new Set<() => void>();
-  private readonly calls: Record<LoaderName, number> = { codes: 0, market: 0, listings: 0, records: 0, balance: 0 };
+  private readonly calls: Record<LoaderName, number> = { codes: 0, balance: 0 };
+  private readonly lists: Record<OrderListName, PagedList<VanityOrder>>;
+  /** The rows of each paged list the state was last given. */
+  private readonly listRows: Record<OrderListName, readonly VanityOrder[] | null> = { market: null, listings: null, records: null };
   private isClosed = false;
   private derivedFor: { codes: readonly VanityCode[]; active: string; derived: VanityMarketDerived } | null = null;
 
-  constructor(private deps: VanityMarketDeps) {}
+  constructor(private deps: VanityMarketDeps) {
+    const make = (name: OrderListName) => {
+      const list = new PagedList<VanityOrder>(deps.client);
+      list.subscribe(() => this.showRows(name));
+      return list;
+    };
+    this.lists = { market: make('market'), listings: make('listings'), records: make('records') };
+  }
 
   /** The props and writes of the last draw: a flow reads them as they stand when it runs. */
   update(deps: VanityMarketDeps): void {
@@ -161,6 +166,7 @@ export class VanityMarketModel {
   /** Later load answers are dropped; flows already sent still tell their outcome. */
   close(): void {
     this.isClosed = true;
+    for (const name of LIST_NAMES) this.lists[name].dispose();
   }
 
   selectTab(tab: VanityTab): void {
@@ -169,25 +175,27 @@ export class VanityMarketModel {
       this.set({ codes: [] });
       void this.loadOwnedCodes();
     } else if (tab === 'orders') {
-      this.set({ listings: { ...EMPTY_LIST }, records: { ...EMPTY_LIST } });
-      void this.loadList('listings', 0, false);
-      void this.loadList('records', 0, false);
+      this.emptyList('listings');
+      this.emptyList('records');
+      void this.loadList('listings', 'first');
+      void this.loadList('records', 'first');
     } else {
-      this.set({ market: { ...EMPTY_LIST, total: 0 } });
-      void this.loadList('market', 0, false);
+      this.emptyList('market');
+      this.set({ market: { ...this.state.market, total: 0 } });
+      void this.loadList('market', 'first');
       void this.loadQvBalance();
     }
   }
 
   /** Every loader at once, nothing emptied first; page 0 of each list takes the place of its pages. */
   async refresh(): Promise<void> {
-    await Promise.all([this.loadOwnedCodes(), this.loadList('market', 0, false), this.loadList('listings', 0, false), this.loadList('records', 0, false), this.loadQvBalance()]);
+    await Promise.all([this.loadOwnedCodes(), ...LIST_NAMES.map((name) => this.loadList(name, 'first')), this.loadQvBalance()]);
   }
 
   loadMore(list: OrderListName): void {
     const current = this.state[list];
     if (current.loading || current.loadingMore || !current.hasMore) return;
-    void this.loadList(list, current.page + 1, true);
+    void this.loadList(list, 'next');
   }
 
   async loadOwnedCodes(): Promise<void> {
@@ -209,15 +217,20 @@ export class VanityMarketModel {
     this.set({ balance, balanceLoading: false });
   }
 
-  async loadList(list: OrderListName, page: number, append: boolean): Promise<void> {
-    this.setList(list, append ? { loadingMore: true } : { loading: true });
-    const query = list === 'market' ? vanityQueries.sellOrders(page) : vanityQueries.myOrders(MY_ORDERS_STATUS[list], page);
-    const answer = await this.latest<VanityResult<VanityOrderPage>>(list, query);
-    if (!answer) return;
-    if ('threw' in answer) this.deps.notice(requestFailed());
-    else if (!answer.value.success) this.deps.notice(answer.value.msg);
-    else this.applyPage(list, answer.value.data, append);
-    this.setList(list, { loading: false, loadingMore: false });
+  /** Page 0 of a list in place of its pages, or the page after the last one shown. */
+  async loadList(name: OrderListName, which: 'first' | 'next'): Promise<void> {
+    const list = this.lists[name];
+    const source: PagedListSource<VanityOrder> = { fetchPage: vanityListPages[name], readPage: readVanityOrderPage };
+    this.setList(name, which === 'next' ? { loadingMore: true } : { loading: true, loadingMore: false });
+    const outcome = await (which === 'next' ? list.loadMore(source) : list.reload(source));
+    if (outcome.kind === 'dropped' || this.isClosed) return;
+    if (outcome.kind === 'failed') this.deps.notice(outcome.answer.msg);
+    if (outcome.kind === 'applied') {
+      const { number, totalElements } = readVanityOrderPage(outcome.data);
+      if (name === 'market') this.set({ market: { ...this.state.market, page: number, total: totalElements } });
+      else this.setList(name, { page: number });
+    }
+    this.setList(name, { loading: false, loadingMore: false });
   }
 
   async switchActiveCode(owned: OwnedVanity): Promise<void> {
@@ -371,14 +384,21 @@ export class VanityMarketModel {
     }
   }
 
-  private applyPage(list: OrderListName, page: VanityOrderPage, append: boolean): void {
-    const old = this.state[list].orders;
-    const fresh = append ? mergeOrders(old, page.content) : [...page.content];
+  /** A list's rows as its pages hold them, a repeated order in the place of its first. */
+  private showRows(name: OrderListName): void {
+    const { list, hasMore } = this.lists[name].getState();
+    if (this.listRows[name] === list && this.state[name].hasMore === hasMore) return;
+    this.listRows[name] = list;
+    const old = this.state[name].orders;
+    const fresh = mergeOrders([], list);
     // My listings and trade records keep their list when a reload changed nothing, so no card redraws.
-    const orders = list !== 'market' && areOrdersEqual(old, fresh) ? old : fresh;
-    const change = { orders, page: page.number, hasMore: page.number + 1 < page.totalPages };
-    if (list === 'market') this.set({ market: { ...this.state.market, ...change, total: page.totalElements } });
-    else this.setList(list, change);
+    const orders = name !== 'market' && areOrdersEqual(old, fresh) ? old : fresh;
+    this.setList(name, { orders, hasMore });
+  }
+
+  private emptyList(name: OrderListName): void {
+    this.lists[name].clear();
+    this.setList(name, { ...EMPTY_LIST });
   }
 
   /** One call of a loader: the layer calls off the same query in flight; only the newest call counts. */
