@@ -1,10 +1,10 @@
 // The vanity-number market on the gateway ("/gateway/bind/…"): the one module screens reach it
-// through. Every call resolves, never throws, and gives {success, code, msg, data} with `data`
-// read into a fixed record (the empty one of its kind for a refusal or an unknown shape), except
-// `buyVanityOrder`, whose answer goes back as it came for the step-up to read.
+// through. Every call resolves, as the client does: a read gives {success, code, msg, data} with
+// `data` read through the readers' schemas into a fixed record (the empty one of its kind for a
+// refusal or an unknown shape); the writes give their answers as they came, the purchase's for
+// the step-up to read.
 import { mtop } from '@/core/gateway/mtop';
-import { NET_ERROR, type AnyAnswer, type ApiResponse, type MoneyAnswer, type QueryParams } from '@/core/gateway/types';
-
+import type { ApiResponse, MoneyAnswer, QueryParams } from '@/core/gateway/types';
 import type { PageRead } from '@/core/lists/pageShapes';
 
 import {
@@ -43,65 +43,54 @@ export type MyVanityOrdersParams = { status?: string; pageNumber?: number; pageS
 
 export type CreateVanityOrderBody = { code: string; price: number };
 
-// The gateway client answers failures itself; a fault below it still ends as its failure answer.
-async function settled<A extends AnyAnswer<unknown>>(send: () => Promise<A>): Promise<A> {
-  try {
-    return await send();
-  } catch (error) {
-    // A failure of the kind the call answers: a money move's stays one.
-    return { success: false, code: NET_ERROR, msg: error instanceof Error ? error.message : String(error) } as A;
-  }
-}
-
-const asIs = (data: unknown): unknown => data;
-
 export async function getRandomVanityOrders(): Promise<VanityResult<VanityOrderSummary>> {
-  return toResult(await settled(() => mtop.get('/gateway/bind/randomOrder', {})), normalizeOrderSummary);
+  return toResult(await mtop.get('/gateway/bind/randomOrder', {}), normalizeOrderSummary);
 }
 
 /** The orders on sale; `params` go as they are (the market sends `pageNumber` and `pageSize`). */
 export async function listSellOrders(params: QueryParams = {}): Promise<VanityResult<VanityOrderPage>> {
-  const answer = await settled(() => mtop.get('/gateway/bind/listSellOrders', params));
+  const answer = await mtop.get('/gateway/bind/listSellOrders', params);
   return toResult(answer, (data) => normalizeOrderPage(data, VanityOrderStatusEnum.CREATED));
 }
 
 /** The user's own orders; an order's state is only what the server says. */
 export async function listMyVanityOrders({ status, pageNumber, pageSize }: MyVanityOrdersParams = {}): Promise<VanityResult<VanityOrderPage>> {
-  const answer = await settled(() => mtop.get('/gateway/bind/listMyOrders', { status: status ?? '', pageNumber, pageSize }));
+  const answer = await mtop.get('/gateway/bind/listMyOrders', { status: status ?? '', pageNumber, pageSize });
   return toResult(answer, (data) => normalizeOrderPage(data));
 }
 
 export async function listMyVanityCodes(): Promise<VanityResult<VanityCode[]>> {
-  return toResult(await settled(() => mtop.get('/gateway/bind/myAnityList', {})), normalizeVanityCodes);
+  return toResult(await mtop.get('/gateway/bind/myAnityList', {}), normalizeVanityCodes);
 }
 
 /** The QV held, 0 when the preview has none. */
 export async function getQvBalance(): Promise<VanityResult<number>> {
-  return toResult(await settled(() => mtop.get('/gateway/user/getUserAssetPreview', {})), normalizeQvBalance);
+  return toResult(await mtop.get('/gateway/user/getUserAssetPreview', {}), normalizeQvBalance);
 }
 
-export async function createVanityOrder({ code, price }: CreateVanityOrderBody): Promise<MoneyAnswer<unknown>> {
-  return toResult(await settled(() => mtop.post('/gateway/bind/createOrder', { code, price })), asIs);
+/** The listing; its answer goes back as it came. */
+export function createVanityOrder({ code, price }: CreateVanityOrderBody): Promise<MoneyAnswer<unknown>> {
+  return mtop.post('/gateway/bind/createOrder', { code, price });
 }
 
-export async function cancelVanityOrder(orderId: string): Promise<ApiResponse<unknown>> {
-  return toResult(await settled(() => mtop.post('/gateway/bind/cancelOrder', { orderId })), asIs);
+export function cancelVanityOrder(orderId: string): Promise<ApiResponse<unknown>> {
+  return mtop.post('/gateway/bind/cancelOrder', { orderId });
 }
 
 /** The purchase, first without a verification id; its answer is handed back untouched. */
 export async function buyVanityOrder(orderId: string, requestId?: string): Promise<MoneyAnswer<unknown>> {
   const body = requestId ? { orderId, newVerify: true, verify: true, requestId } : { orderId, newVerify: true, verify: true };
-  return settled(() => mtop.post('/gateway/bind/buyOrder', body));
+  return mtop.post('/gateway/bind/buyOrder', body);
 }
 
 /** Makes an owned number the active one. */
-export async function activateVanityCode(vanityCode: string): Promise<ApiResponse<unknown>> {
-  return toResult(await settled(() => mtop.post('/gateway/bind/useVanityCode', { vanityCode })), asIs);
+export function activateVanityCode(vanityCode: string): Promise<ApiResponse<unknown>> {
+  return mtop.post('/gateway/bind/useVanityCode', { vanityCode });
 }
 
 /** Clears the active number: the same endpoint with no code. */
-export async function unbindVanityCode(): Promise<ApiResponse<unknown>> {
-  return toResult(await settled(() => mtop.post('/gateway/bind/useVanityCode', { vanityCode: '' })), asIs);
+export function unbindVanityCode(): Promise<ApiResponse<unknown>> {
+  return mtop.post('/gateway/bind/useVanityCode', { vanityCode: '' });
 }
 
 /** The answer of a page as the market's list reads it: its orders, its number and whether more follow. */

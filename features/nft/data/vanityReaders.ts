@@ -1,8 +1,10 @@
 // How the vanity-number answers are read into fixed records. The "/gateway/bind/" family answers in
-// many shapes, so every field goes through the four readers below and every normaliser gives the
-// empty value of its kind for a shape it does not know. Nothing here throws.
-import type { AnyAnswer, ApiResponse } from '@/core/gateway/types';
-import type { SameKind } from '@/core/query/answer';
+// many shapes: every field and row is read through the schemas below (a field of another kind reads
+// as its empty value, a row that is no order is left out), and every page, summary, code list and
+// balance gives the empty value of its kind for a shape it does not know. Nothing here throws.
+import * as v from 'valibot';
+
+import type { ApiResponse } from '@/core/gateway/types';
 import { toSafeString } from '@/ui/format/numberUtils';
 
 export const VanityOrderStatusEnum = {
@@ -67,34 +69,33 @@ function textToNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+const TextField = v.fallback(v.union([v.pipe(v.string(), v.trim()), v.pipe(v.number(), v.finite(), v.transform(toSafeString))]), '');
+
+/** A whole decimal text, "," dropped, as its finite number. */
+const NumberText = v.pipe(
+  v.string(),
+  v.transform((text) => text.replace(/,/g, '').trim()),
+  v.regex(NUMBER_TEXT),
+  v.transform(Number),
+  v.finite(),
+);
+
+/** A finite number as it is, or a number text; absent for anything else (a blank text included). */
+const OptionalNumberField = v.fallback(v.union([v.pipe(v.number(), v.finite()), NumberText]), undefined);
+
 /** A text trimmed, a finite number as its plain decimal text; anything else "". */
 export function readString(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return toSafeString(value);
-  return '';
-}
-
-/** The first key whose value reads as a non-empty text, else "". */
-function readFirstString(record: Fields, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = readString(record[key]);
-    if (text !== '') return text;
-  }
-  return '';
+  return v.parse(TextField, value);
 }
 
 /** A finite number as it is; a text with "," dropped; 0 for anything else. */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return textToNumber(value.replace(/,/g, '')) ?? 0;
-  return 0;
+  return readOptionalNumber(value) ?? 0;
 }
 
 /** Like `readNumber`, but absent where that reads 0 for want of a number (a blank text included). */
 export function readOptionalNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return textToNumber(value.replace(/,/g, ''));
-  return undefined;
+  return v.parse(OptionalNumberField, value);
 }
 
 /** The first key that gives a number; a 0 ends the search. */
@@ -147,18 +148,22 @@ export function parseDateTime(text: string): number | undefined {
 
 const TIMESTAMP_KEYS = ['createdAt', 'createTime', 'publishedAt', 'updatedAt'] as const;
 
+/** A finite number, a number text (a blank one is 0) or a date-time text, as milliseconds. */
+const TimeField = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.transform((text) => textToNumber(text) ?? parseDateTime(text)),
+    v.number(),
+  ),
+]);
+
 /** The first of the time keys that gives a number or a date-time; 0 when none does. */
 export function readTimestamp(record: unknown): number {
   if (!isRecord(record)) return 0;
   for (const key of TIMESTAMP_KEYS) {
-    const value = record[key];
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string') {
-      const number = textToNumber(value);
-      if (number !== undefined) return number;
-      const instant = parseDateTime(value);
-      if (instant !== undefined) return instant;
-    }
+    const read = v.safeParse(TimeField, record[key]);
+    if (read.success) return read.output;
   }
   return 0;
 }
@@ -166,31 +171,64 @@ export function readTimestamp(record: unknown): number {
 const ORDER_STATUSES: ReadonlySet<string> = new Set(Object.values(VanityOrderStatusEnum));
 const CODE_STATUSES: ReadonlySet<string> = new Set(Object.values(VanityCodeStatusEnum));
 
+const isOrderStatus = (text: string): text is VanityOrderStatus => ORDER_STATUSES.has(text);
+const isCodeStatus = (text: string): text is VanityCodeStatus => CODE_STATUSES.has(text);
+
+const Text = v.optional(TextField, '');
+/** A state as sent, blanks trimmed; "" when it is no text. */
+const StateText = v.optional(v.fallback(v.pipe(v.string(), v.trim()), ''), '');
+const AnyRecord = v.custom<Fields>(isRecord, 'a record');
+
+const OrderFields = v.pipe(
+  AnyRecord,
+  v.looseObject({
+    code: Text,
+    vanityCode: Text,
+    orderId: Text,
+    id: Text,
+    price: v.optional(OptionalNumberField),
+    sellerMask: Text,
+    sellerMobile: Text,
+    mobile: Text,
+    status: StateText,
+  }),
+);
+
+/** One order of a list whose orders are in `defaultStatus` unless they name a known one; null without a number. */
+function orderSchema(defaultStatus?: VanityOrderStatus) {
+  return v.pipe(
+    OrderFields,
+    v.transform((fields): VanityOrder | null => {
+      const code = fields.code || fields.vanityCode;
+      if (code === '') return null;
+      const order: VanityOrder = {
+        orderId: fields.orderId || fields.id,
+        code,
+        price: fields.price ?? 0,
+        sellerMask: fields.sellerMask || fields.sellerMobile || fields.mobile,
+        createdAt: readTimestamp(fields),
+      };
+      const known = isOrderStatus(fields.status) ? fields.status : defaultStatus;
+      if (known !== undefined) order.status = known;
+      return order;
+    }),
+  );
+}
+
 /** One order, or null for an item that is no record or has no number. */
 export function normalizeOrder(item: unknown, defaultStatus?: VanityOrderStatus): VanityOrder | null {
-  if (!isRecord(item)) return null;
-  const code = readFirstString(item, ['code', 'vanityCode']);
-  if (code === '') return null;
-  const status = typeof item.status === 'string' ? item.status.trim() : '';
-  const order: VanityOrder = {
-    orderId: readFirstString(item, ['orderId', 'id']),
-    code,
-    price: readNumber(item.price),
-    sellerMask: readFirstString(item, ['sellerMask', 'sellerMobile', 'mobile']),
-    createdAt: readTimestamp(item),
-  };
-  const known = ORDER_STATUSES.has(status) ? (status as VanityOrderStatus) : defaultStatus;
-  if (known !== undefined) order.status = known;
-  return order;
+  const read = v.safeParse(orderSchema(defaultStatus), item);
+  return read.success ? read.output : null;
 }
 
 /** The usable orders of a list, in its order; anything but a list gives none. */
 export function normalizeOrders(values: unknown, defaultStatus?: VanityOrderStatus): VanityOrder[] {
   if (!Array.isArray(values)) return [];
+  const schema = orderSchema(defaultStatus);
   const orders: VanityOrder[] = [];
   for (const item of values) {
-    const order = normalizeOrder(item, defaultStatus);
-    if (order) orders.push(order);
+    const read = v.safeParse(schema, item);
+    if (read.success && read.output) orders.push(read.output);
   }
   return orders;
 }
@@ -255,17 +293,28 @@ export function getVanityCodeValues(data: unknown): unknown[] {
   return [];
 }
 
-/** One owned number: a bare text, or a record with its code and state. */
+/** One owned number: a bare text, or a record with its code and state (any case); null without a code. */
+const CodeItemSchema = v.union([
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.transform((code): VanityCode | null => (code === '' ? null : { code })),
+  ),
+  v.pipe(
+    AnyRecord,
+    v.looseObject({ code: Text, vanityCode: Text, status: StateText }),
+    v.transform((fields): VanityCode | null => {
+      const code = fields.code || fields.vanityCode;
+      if (code === '') return null;
+      const status = fields.status.toLowerCase();
+      return isCodeStatus(status) ? { code, status } : { code };
+    }),
+  ),
+]);
+
 export function normalizeVanityCodeItem(item: unknown): VanityCode | null {
-  if (typeof item === 'string') {
-    const code = item.trim();
-    return code === '' ? null : { code };
-  }
-  if (!isRecord(item)) return null;
-  const code = readFirstString(item, ['code', 'vanityCode']);
-  if (code === '') return null;
-  const status = typeof item.status === 'string' ? item.status.trim().toLowerCase() : '';
-  return CODE_STATUSES.has(status) ? { code, status: status as VanityCodeStatus } : { code };
+  const read = v.safeParse(CodeItemSchema, item);
+  return read.success ? read.output : null;
 }
 
 /** The owned numbers, each once (the first occurrence stays). */
@@ -281,15 +330,17 @@ export function normalizeVanityCodes(data: unknown): VanityCode[] {
   return codes;
 }
 
+const AssetEntrySchema = v.pipe(AnyRecord, v.looseObject({ assetType: Text }));
+
 /** The QV holding in the asset preview; 0 when it has no QV entry. */
 export function normalizeQvBalance(data: unknown): number {
   if (!isRecord(data) || !Array.isArray(data.assetTypeList)) return 0;
-  const entry = data.assetTypeList.find((item): item is Fields => isRecord(item) && readString(item.assetType) === 'QV');
-  if (!entry) return 0;
-  return readFirstNumber(['assetBalance', 'availableValue', 'totalValue', 'assetBalanceU'].map((key) => ({ record: entry, key }))) ?? 0;
+  const entry = data.assetTypeList.map((item) => v.safeParse(AssetEntrySchema, item)).find((read) => read.success && read.output.assetType === 'QV');
+  if (!entry?.success) return 0;
+  return readFirstNumber(['assetBalance', 'availableValue', 'totalValue', 'assetBalanceU'].map((key) => ({ record: entry.output, key }))) ?? 0;
 }
 
 /** The answer with exactly its four fields, `data` read whatever `success` says. */
-export function toResult<T, A extends AnyAnswer<unknown> = ApiResponse<unknown>>(answer: A, normalize: (data: unknown) => T): SameKind<A, T> & { data: T } {
-  return { success: answer.success, code: answer.code, msg: answer.msg, data: normalize(answer.data) } as SameKind<A, T> & { data: T };
+export function toResult<T>(answer: ApiResponse<unknown>, normalize: (data: unknown) => T): ApiResponse<T> & { data: T } {
+  return { success: answer.success, code: answer.code, msg: answer.msg, data: normalize(answer.data) };
 }
