@@ -6,11 +6,18 @@ import { isRecord, type QvNftCard, type QvNftPage, type QvNftRewardFlow } from '
 
 const ROW_KEYS = ['content', 'records', 'list', 'rows'] as const;
 
+function rowsIn(data: unknown): readonly unknown[] {
+  if (Array.isArray(data)) return data;
+  if (!isRecord(data)) return [];
+  for (const key of ROW_KEYS) {
+    const rows = data[key];
+    if (Array.isArray(rows)) return rows;
+  }
+  return [];
+}
+
 function normalizeRows(data: unknown): Record<string, unknown>[] {
-  let rows: unknown[] = [];
-  if (Array.isArray(data)) rows = data;
-  else if (isRecord(data)) rows = (ROW_KEYS.map((key) => data[key]).find(Array.isArray) as unknown[] | undefined) ?? [];
-  return rows.filter(isRecord);
+  return rowsIn(data).filter(isRecord);
 }
 
 export const normalizeCardRows = (data: unknown): QvNftCard[] => normalizeRows(data);

@@ -4,6 +4,7 @@ import type { t as translate } from '@/core/i18n/t';
 
 import { formatNftId, formatNumberValue } from '../qvNft/display';
 import { parseCount } from '../qvNft/numbers';
+import { isRecord } from '../qvNft/types';
 
 type Translate = typeof translate;
 
@@ -22,8 +23,7 @@ export type PurchaseProgress = {
 
 type DataRecord = Record<string, unknown>;
 
-const recordOf = (data: unknown): DataRecord =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as DataRecord) : {};
+const recordOf = (data: unknown): DataRecord => (isRecord(data) ? data : {});
 
 const countOf = (value: unknown, fallback: number): number => {
   const n = parseCount(value, fallback);
