@@ -10,7 +10,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/platform/dialog';
-import { keepAwake } from '@/platform/keep-awake';
 import { canGoBack, goBack, replaceRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
@@ -25,18 +24,13 @@ import { BroadcastControls } from '../components/broadcast/BroadcastControls';
 import { broadcastSetup, liveTimeText, parseLiveBroadcastParams, type BroadcastControlName } from '../components/broadcast/broadcastRules';
 import { BroadcastTopBar } from '../components/broadcast/BroadcastTopBar';
 import { useBroadcastFigures } from '../components/broadcast/useBroadcastFigures';
-import { LiveGiftLanes } from '../components/GiftAnimItem';
-import { LiveHeartLayer } from '../components/HeartAnimItem';
-import { LiveChatPanel } from '../components/LiveChatPanel';
-import { LiveMicPeopleStrip } from '../components/LiveMicPeopleStrip';
-import { useLiveRoomChat } from '../components/useLiveRoomChat';
-import { useLiveGiftLanes, useLiveHearts } from '../components/useRoomEffects';
+import { RoomChatDock, RoomSeatStrip, useRoomScene, useScreenAwake, useToldEngineError } from '../components/roomScreen';
 import { formatLiveGiftAmount } from '../giftCount';
 import { LIVE_BROADCAST_IDLE_CONFIG, useLiveBroadcastSession } from '../LiveBroadcastSession';
 import { LiveBroadcastMode } from '../liveMode';
 import { useLiveStartTest } from '../prepare/useLiveStartTest';
 import { LIVE_HALL_ROUTE } from '../public';
-import { isLiveRoomIdUsable, useLiveMqtt } from '../room/LiveRoomChannel';
+import { isLiveRoomIdUsable } from '../room/LiveRoomChannel';
 import { useLiveMicRoom } from '../room/LiveMicRoomStore';
 import { liveChatUserOf } from '../roomEffects';
 import { BroadcastSeatManagement } from '../seats/components/BroadcastSeatManagement';
@@ -65,10 +59,7 @@ export default function LiveBroadcast() {
   const isEnding = useRef(false);
   const [areControlsVisible, setAreControlsVisible] = useState(true);
 
-  useEffect(() => {
-    void keepAwake.activate(KEEP_AWAKE_TAG);
-    return () => void keepAwake.deactivate(KEEP_AWAKE_TAG);
-  }, []);
+  useScreenAwake(KEEP_AWAKE_TAG);
 
   // The configuration and the texts that reopen this screen, on each change of their values.
   const defaultTitle = t('页面.直播.我的直播间', '我的直播间');
@@ -125,10 +116,7 @@ export default function LiveBroadcast() {
   }, [isScreenMode, state.inRoom, state.screenSharing, toggleScreenShare]);
 
   // Engine errors are told; the engine keeps them.
-  useEffect(() => {
-    if (!state.error) return;
-    showDialog({ title: t('公共.提示', '提示'), message: state.error, buttons: [{ text: t('公共.知道了', '知道了') }] });
-  }, [state.error, t]);
+  useToldEngineError(state.error);
 
   const pressControl = (name: BroadcastControlName) => {
     if (name === 'screenShare') {
@@ -163,10 +151,7 @@ export default function LiveBroadcast() {
     });
 
   // Room events and seats.
-  const chat = useLiveRoomChat(roomId, session.chatMessages);
-  useLiveMqtt(roomId, chat.receiveChat);
-  const hearts = useLiveHearts(roomId);
-  const lanes = useLiveGiftLanes(roomId);
+  const scene = useRoomScene(roomId, session.chatMessages);
   const { onlineCount, giftTotal } = useBroadcastFigures(roomId, state.viewerCount);
   // Opened again on a broadcast under way (from the floating window): the count is asked at once.
   const { readViewerCount } = session;
@@ -200,18 +185,17 @@ export default function LiveBroadcast() {
 
       {roomId !== null && !isVoiceMode ? <View style={[styles.giftsAlone, { top: insets.top + scaleSize(52) }]}>{gifts}</View> : null}
 
-      {isVoiceMode ? (
-        <LiveMicPeopleStrip
-          seats={seats}
-          hostUserId={ownUserId}
-          voiceLevels={state.userVoiceLevels}
-          top={insets.top + scaleSize(140)}
-          anchorNickname={anchorNickname}
-          anchorAvatar={user.avatarUrl ?? undefined}
-          anchorMicEnabled={state.micEnabled}
-          onPressSeat={seatManagement.openSeat}
-        />
-      ) : null}
+      <RoomSeatStrip
+        liveMode={liveMode}
+        seats={seats}
+        hostUserId={ownUserId}
+        voiceLevels={state.userVoiceLevels}
+        top={insets.top + scaleSize(140)}
+        anchorNickname={anchorNickname}
+        anchorAvatar={user.avatarUrl ?? undefined}
+        anchorMicEnabled={state.micEnabled}
+        onPressSeat={seatManagement.openSeat}
+      />
       {isVoiceMode ? (
         <BroadcastSeatManagement
           management={seatManagement}
@@ -235,22 +219,18 @@ export default function LiveBroadcast() {
         onEnd={confirmEnd}
       />
 
-      <View pointerEvents="box-none" style={styles.bottom}>
-        <LiveChatPanel
-          side="broadcast"
-          engineMessages={session.chatMessages}
-          roomMessages={chat.messages}
-          roomId={roomId}
-          user={user}
-          anchorUserId={ownUserId}
-          seats={seats}
-          liveMode={liveMode}
-          onAvatarPress={isVoiceMode ? seatManagement.openInvite : undefined}
-          lanes={<LiveGiftLanes lanes={lanes} side="broadcast" />}
-          actions={<BroadcastControls mode={liveMode} state={state} onPress={pressControl} />}
-        />
-      </View>
-      <LiveHeartLayer hearts={hearts} />
+      <RoomChatDock
+        scene={scene}
+        side="broadcast"
+        engineMessages={session.chatMessages}
+        roomId={roomId}
+        user={user}
+        anchorUserId={ownUserId}
+        seats={seats}
+        liveMode={liveMode}
+        onAvatarPress={isVoiceMode ? seatManagement.openInvite : undefined}
+        actions={<BroadcastControls mode={liveMode} state={state} onPress={pressControl} />}
+      />
 
       {!state.streaming && !state.error ? (
         <View testID="live-broadcast-connecting" pointerEvents="none" style={styles.connecting}>
@@ -276,7 +256,6 @@ const styles = StyleSheet.create({
   },
   coin: { width: scaleSize(16), height: scaleSize(16) },
   giftText: { color: colors.onDark, fontSize: fontSize.caption },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
   connecting: {
     position: 'absolute',
     alignSelf: 'center',

@@ -3,13 +3,10 @@
 // a screen opened again on a running broadcast (from the floating window) shows the count at once
 // instead of waiting for the next count message. The total is the room's (asked once per room id,
 // then carried on by each gift-count message, higher or lower). Unreadable messages are ignored.
-import { useCallback, useState } from 'react';
-
-import { useMqttTopic, type MqttMessage } from '@/core/mqtt/mqtt';
+import { useState } from 'react';
 
 import { useRoomGiftTotal } from '../../gifts/useRoomGiftTotal';
-import { readLiveNumber } from '../../giftCount';
-import { isLiveRoomEvent, liveRoomTopic } from '../../topics';
+import { useRoomCount } from '../roomScreen';
 
 export type BroadcastFigures = { onlineCount: number; giftTotal: number };
 
@@ -22,12 +19,7 @@ export function useBroadcastFigures(roomId: number | null, beatCount: number): B
     setHeardBeat(beatCount);
     setOnlineCount(beatCount);
   }
-  const onCount = useCallback((message: MqttMessage) => {
-    const event = message.parsedPayload;
-    const count = isLiveRoomEvent(event) ? readLiveNumber(event.data) : undefined;
-    if (count !== undefined) setOnlineCount(count);
-  }, []);
-  useMqttTopic(roomId === null ? '' : liveRoomTopic(roomId, 'count'), onCount);
+  useRoomCount(roomId, setOnlineCount);
 
   // No floor on the anchor's own screen: a lower count is shown too.
   const giftTotal = useRoomGiftTotal(roomId, { floored: false });
