@@ -124,7 +124,7 @@ describe('CustomButton icon and spinner', () => {
     expect(screen.toJSON()).toMatchObject({ children: [{ children: [{ children: ['GO'] }] }] });
   });
 
-  it.each<[string, CustomButtonProps, boolean, number | undefined]>([
+  it.each<[string, Pick<CustomButtonProps, 'loading' | 'showLoadingLabel' | 'variant'>, boolean, number | undefined]>([
     ['main, label kept', { loading: true }, true, 8],
     ['main, label hidden', { loading: true, showLoadingLabel: false }, false, undefined],
     ['card, which always keeps its label', { loading: true, showLoadingLabel: false, variant: 'card' }, true, 8],

@@ -10,6 +10,8 @@ describe('the card list of an answer', () => {
     ['null', null, []],
     ['a text', 'cards', []],
     ['entries that are not records are dropped', [null, 'x', 7, [], { cardId: 6 }], [{ cardId: 6 }]],
+    ['a record with a member of the wrong kind is no card', [{ cardId: 6, cardNo: 4321 }, { cardId: { id: 7 } }, { cardId: 8, cardStatus: 'normal' }], [{ cardId: 8, cardStatus: 'normal' }]],
+    ['a member sent as null reads as absent', [{ cardId: 9, cardNo: null }], [{ cardId: 9 }]],
   ])('%s', (_name, data, expected) => {
     expect(readCardList(data)).toEqual(expected);
   });
@@ -23,6 +25,7 @@ describe('the card of a detail answer', () => {
     ['no record for a list', [{ cvv: '123' }], null],
     ['no record for data.data that is a text', { data: 'secret' }, null],
     ['no record for null', null, null],
+    ['no record for a detail whose code is no text', { data: { cardNo: '5555444433334321', cvv: 123 } }, null],
   ])('%s', (_name, data, expected) => {
     expect(readCardDetail(data)).toEqual(expected);
   });

@@ -9,7 +9,7 @@ import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
-import { gatewayLoad } from '@/core/query/answer';
+import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 import { assetRecordsQuery } from '@/features/assets/public';
 import { toDecimalString } from '@/ui/format/decimalTexts';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
@@ -45,10 +45,13 @@ export function useCardList(feedback: LoadFeedback = LIST_FEEDBACK): UseQueryRes
   return useGatewayQuery(cardListQuery(), feedback);
 }
 
+// The detail wherever it sits, as the card schema reads it; none for anything else.
+const CardDetailSchema = v.pipe(v.unknown(), v.transform(readCardDetail));
+
 /** One card's full record: `data` is the detail read from the answer (null when it holds none). */
 export async function fetchCardDetail(cardId: CardInfo['cardId']): Promise<ApiResponse<CardInfo | null>> {
-  const answer = await mtop.get(CARD_PATHS.detail, { cardId });
-  return answer.success ? { ...answer, data: readCardDetail(answer.data) } : { ...answer, data: null };
+  const answer = checkedAnswer(await mtop.get(CARD_PATHS.detail, { cardId }), CardDetailSchema);
+  return answer.success ? answer : { ...answer, data: null };
 }
 
 /** The opening order as the action builds it; only its `success` and `msg` are read. */

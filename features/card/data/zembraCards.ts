@@ -7,11 +7,11 @@ import * as v from 'valibot';
 
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse } from '@/core/gateway/types';
-import { gatewayLoad } from '@/core/query/answer';
+import { checkedAnswer, gatewayLoad } from '@/core/query/answer';
 import type { LoadFeedback } from '@/ui/query/loadFeedback';
 import { useGatewayQuery } from '@/ui/query/useGatewayQuery';
 
-import { readCardList, type CardInfo } from './cardRecord';
+import { readCardList, readCardRecord, type CardInfo } from './cardRecord';
 
 export const ZEMBRA_CARD_PATHS = {
   myCardList: '/gateway/zembra/my-card-list',
@@ -22,15 +22,17 @@ export const ZEMBRA_CARD_PATHS = {
 /** Where a card family answers the list, card-info and change-limit requests. */
 export type CardFamilyPaths = { myCardList: string; cardInfo: string; changeLimit: string };
 
+// Any shape reads: an odd one is simply no cards.
+const MyCardListSchema = v.pipe(v.unknown(), v.transform(readCardList));
+
 /** The whole list of the user's cards; `data` holds its card records (none when absent or odd). */
 export async function fetchMyCardList(paths: Pick<CardFamilyPaths, 'myCardList'> = ZEMBRA_CARD_PATHS): Promise<ApiResponse<CardInfo[]>> {
-  const answer = await mtop.get(paths.myCardList, {});
-  return answer.success ? { ...answer, data: readCardList(answer.data) } : { ...answer, data: undefined };
+  return checkedAnswer(await mtop.get(paths.myCardList, {}), MyCardListSchema);
 }
 
-/** The card info of an answer: its record, or the empty record for none or any other shape. */
+/** The card info of an answer: its record as the card schema reads it, or the empty record for none or any other shape. */
 export function readCardInfo(data: unknown): CardInfo {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as CardInfo) : {};
+  return readCardRecord(data) ?? {};
 }
 
 /** Which screen holds the card info: each keeps its own answer. */

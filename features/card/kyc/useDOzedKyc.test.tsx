@@ -60,6 +60,13 @@ describe('a refresh', () => {
     expect(result).toMatchObject({ success: false, code: envelope.code, msg: envelope.msg, completed: false, kycData: null });
   });
 
+  it('refuses a success whose data no identity reader takes (a number) as unreadable, storing no record', async () => {
+    const store = freshStore();
+    post.mockResolvedValue({ success: true, code: '200', msg: '', data: 42 });
+    const result = await refreshKycIn(store);
+    expect([result.success, result.code, result.completed, store.getSnapshot().data, store.getSnapshot().errorMsg]).toEqual([false, 'BAD_ANSWER', false, null, '数据异常，请稍后重试']);
+  });
+
   it.each<[string, unknown, string]>([
     ['its own message', new Error('socket hang up'), 'socket hang up'],
     ['the fixed text when it has none', new Error(''), '获取实名认证状态失败'],

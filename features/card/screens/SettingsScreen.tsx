@@ -16,6 +16,7 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
 import { CountryInput } from '@/ui/inputs/CountryInput';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
+import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { POSTION, useToast } from '@/ui/toast/ToastProvider';
 import { useSingleFlight } from '@/ui/utils/useSingleFlight';
@@ -182,6 +183,7 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 type EntryProps = { testID: string; icon: IconName; title: string; note?: string; onPress: () => void };
 
 function Entry({ testID, icon, title, note, onPress }: EntryProps) {
+  const { theme } = useDynamicTheme();
   return (
     <View style={styles.entry}>
       <MaterialCommunityIcons name={icon} size={22} color={theme.colors.primary} />

@@ -2,10 +2,14 @@
 // card hub: the list (which the hub writes into the
 // current-user record), one card's detail for the reveal (a plain call: the full number and code
 // stay in the hub's memory and never enter a cache or the record), the freeze and the deletion.
-// The senders give the gateway's envelope and never throw.
+// The senders give the gateway's envelope and never throw; the reads check theirs against the card
+// record's schema.
+import * as v from 'valibot';
+
 import { mtop } from '@/core/gateway/mtop';
 import type { ApiResponse, MoneyAnswer } from '@/core/gateway/types';
-import { CardNumberUtils, cardIdText, readCardDetail, type CardInfo, type FreezeCardBody } from '@/features/card/public';
+import { checkedAnswer } from '@/core/query/answer';
+import { CardNumberUtils, cardIdText, cardsIn, readCardDetail, type CardInfo, type FreezeCardBody } from '@/features/card/public';
 
 export const LEGACY_CARD_PATHS = {
   myCardList: '/gateway/teskor/my-card-list',
@@ -22,17 +26,18 @@ export const LEGACY_CARD_PATHS = {
   cardApply: '/gateway/teskor/card-apply',
 } as const;
 
-const isRecord = (value: unknown): value is CardInfo => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The cards of a list answer's `data`: its records; a missing or odd `data` is no cards. */
+/** The cards of a list answer's `data`: the records that read as cards; a missing or odd `data` is no cards. */
 export function readLegacyCards(data: unknown): CardInfo[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return Array.isArray(data) ? cardsIn(data) : [];
 }
+
+const LegacyCardsSchema = v.pipe(v.unknown(), v.transform(readLegacyCards));
+const LegacyDetailSchema = v.pipe(v.unknown(), v.transform(readCardDetail));
 
 /** The card as the record may keep it: no CVV, no expiry, the number masked to its ends. */
 /** The stored list without the card `cardId` (the service sends ids as numbers or as text). */
 export function withoutCard(cards: readonly Record<string, unknown>[], cardId: string): Record<string, unknown>[] {
-  return cards.filter((card) => cardIdText(card as CardInfo) !== cardId);
+  return cards.filter((card) => cardIdText(readCardDetail(card)) !== cardId);
 }
 
 export function storedCardOf(card: CardInfo): CardInfo {
@@ -42,14 +47,14 @@ export function storedCardOf(card: CardInfo): CardInfo {
 
 /** The list: `data` holds the cards (none for a success without a list), undefined on failure. */
 export async function fetchLegacyCardList(): Promise<ApiResponse<CardInfo[] | undefined>> {
-  const answer = await mtop.get(LEGACY_CARD_PATHS.myCardList, {});
-  return answer.success ? { ...answer, data: readLegacyCards(answer.data) } : { ...answer, data: undefined };
+  const answer = checkedAnswer(await mtop.get(LEGACY_CARD_PATHS.myCardList, {}), LegacyCardsSchema);
+  return answer.success ? answer : { ...answer, data: undefined };
 }
 
 /** One card's detail: `data` is its record, null when the answer holds none. */
 export async function fetchLegacyCardDetail(cardId: NonNullable<CardInfo['cardId']>): Promise<ApiResponse<CardInfo | null>> {
-  const answer = await mtop.get(LEGACY_CARD_PATHS.cardInfoDetail, { cardId });
-  return answer.success ? { ...answer, data: readCardDetail(answer.data) } : { ...answer, data: null };
+  const answer = checkedAnswer(await mtop.get(LEGACY_CARD_PATHS.cardInfoDetail, { cardId }), LegacyDetailSchema);
+  return answer.success ? answer : { ...answer, data: null };
 }
 
 export function sendLegacyFreeze({ cardId, freeze }: FreezeCardBody): Promise<ApiResponse<unknown>> {

@@ -40,7 +40,7 @@ export type CreditCardFlipProps = {
   isFlipped?: boolean;
   onFlipChange?: (isBack: boolean) => void;
   disabled?: boolean;
-  availableTransactionLimit?: number | null;
+  availableTransactionLimit?: number | string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** "legacy": the older copy of the legacy card screens; the current copy when absent. */
