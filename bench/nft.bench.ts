@@ -124,9 +124,9 @@ async function timeMarket(Model: MarketModules['VanityMarketModel'], createQuery
     const medians = await timeTogether([
       checked('refresh', () => model.refresh(), (before) => codes(before) || market(before) || mine('listings')() || mine('records')() || balance()),
       checked('owned numbers', () => model.loadOwnedCodes(), codes),
-      checked('market page 0', () => model.loadList('market', 0, false), market),
-      checked('my listings', () => model.loadList('listings', 0, false), mine('listings')),
-      checked('my records', () => model.loadList('records', 0, false), mine('records')),
+      checked('market page 0', () => model.loadList('market', 'first'), market),
+      checked('my listings', () => model.loadList('listings', 'first'), mine('listings')),
+      checked('my records', () => model.loadList('records', 'first'), mine('records')),
       checked('QV balance', () => model.loadQvBalance(), balance),
     ], sampling);
     return slowestPart(medians, 'refresh');

@@ -69,7 +69,7 @@ function textToNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-const TextField = v.fallback(v.union([v.pipe(v.string(), v.trim()), v.pipe(v.number(), v.finite(), v.transform(toSafeString))]), '');
+const TextField = v.fallback(v.union([v.pipe(v.string(), v.trim()), v.pipe(v.number(), v.finite(), v.transform((n: number) => toSafeString(n)))]), '');
 
 /** A whole decimal text, "," dropped, as its finite number. */
 const NumberText = v.pipe(
@@ -81,7 +81,7 @@ const NumberText = v.pipe(
 );
 
 /** A finite number as it is, or a number text; absent for anything else (a blank text included). */
-const OptionalNumberField = v.fallback(v.union([v.pipe(v.number(), v.finite()), NumberText]), undefined);
+const OptionalNumberField = v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), NumberText])), undefined);
 
 /** A text trimmed, a finite number as its plain decimal text; anything else "". */
 export function readString(value: unknown): string {

@@ -1,9 +1,10 @@
 // The loader's joins, pages, refresh timer and per-card reward flows on scripted gateway answers:
 // each call waits until the test answers it, so the order of answers is the test's.
 import type { ApiResponse } from '@/core/gateway/types';
+import { checkedAnswer } from '@/core/query/answer';
 import { createQueryClient } from '@/core/query/queryClient';
 
-import type { QvNftApi } from '../data/qvNft';
+import { QvNftAssetsSchema, QvNftPriceSchema, QvNftSummarySchema, type QvNftApi } from '../data/qvNft';
 
 import { hasMoreCards, hasMoreRewardFlows, QvNftLoader } from './QvNftLoader';
 
@@ -16,7 +17,14 @@ function scriptedApi() {
   const calls: Call[] = [];
   const call = (name: keyof QvNftApi) => (...args: unknown[]) =>
     new Promise<ApiResponse>((resolve, reject) => calls.push({ name, args, answer: resolve, fail: reject }));
-  const api: QvNftApi = { summary: call('summary'), cardPage: call('cardPage'), assets: call('assets'), price: call('price'), rewardFlows: call('rewardFlows') };
+  // The figures are read by the data module's schemas, as the gateway calls read them.
+  const api: QvNftApi = {
+    summary: async () => checkedAnswer(await call('summary')(), QvNftSummarySchema),
+    cardPage: call('cardPage'),
+    assets: async () => checkedAnswer(await call('assets')(), QvNftAssetsSchema),
+    price: async () => checkedAnswer(await call('price')(), QvNftPriceSchema),
+    rewardFlows: call('rewardFlows'),
+  };
   const open = (name: keyof QvNftApi) => calls.filter((c) => c.name === name);
   return { api, calls, open };
 }
