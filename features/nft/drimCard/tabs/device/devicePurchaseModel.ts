@@ -9,7 +9,8 @@ import { t } from '@/core/i18n/t';
 import type { PurchaseRun, PurchaseRunInput } from '../../../data/drimCardPurchaseRuns';
 import type { DrimCardInfo, DrimPurchaseResult, PendingCardTransactionSummary } from '../../chain/types';
 import { translateDrimCardError } from '../../drimCardTexts';
-import { derivePurchase, steppedQuantity, waitingPurchase, type PurchaseDerived, type PurchaseFlags } from './purchaseRules';
+import { steppedQuantity } from '../purchaseQuantity';
+import { derivePurchase, waitingPurchase, type PurchaseDerived, type PurchaseFlags } from './purchaseRules';
 
 /** What the tab reads of the shell. */
 export type PurchaseTabData = {

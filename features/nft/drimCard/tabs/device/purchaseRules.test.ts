@@ -4,10 +4,8 @@ import { CARD_INFO } from './deviceTabs.fake';
 import {
   derivePurchase,
   purchaseButtonText,
-  purchaseCost,
   quantityErrorText,
   shortContractAddress,
-  steppedQuantity,
   waitingPurchase,
   type PurchaseCardInfo,
   type PurchaseFlags,
@@ -90,26 +88,6 @@ describe('the quantity', () => {
     ['nothing left', { maxPurchasable: 0, remainingSupply: -2 }, 0],
   ])('its limit with %s', (_case, info, limit) => {
     expect(derivePurchase({ ...CARD_INFO, ...info }, true, IDLE).maxQuantity).toBe(limit);
-  });
-
-  it.each<[number | null, 1 | -1, number, number]>([
-    [null, -1, 10, 1],
-    [null, 1, 10, 2],
-    [10, 1, 10, 10],
-    [1, -1, 10, 1],
-    [4, 1, 0, 1],
-  ])('from %p by %d with a limit of %d steps to %d', (valid, step, limit, next) => {
-    expect(steppedQuantity(valid, step, limit)).toBe(next);
-  });
-
-  it.each<[string, number | null, string | null]>([
-    ['0.1', 3, '0.3'],
-    ['100', 2, '200'],
-    ['12345678901234567.000000000000000001', 2, '24691357802469134.000000000000000002'],
-    ['100', null, null],
-    ['not a number', 1, null],
-  ])('costs %s × %p = %p, exactly', (price, quantity, cost) => {
-    expect(purchaseCost(price, quantity)).toBe(cost);
   });
 
   it('expects the cards held plus the quantity, and none without a valid quantity', () => {

@@ -1,10 +1,10 @@
 // What the on-device purchase tab works out on each draw from the overview, the wallet and its own
 // state: the quantity limit and check, the cost in decimal text, which presses are open and the
 // button's label. Nothing here throws: a figure decimal arithmetic cannot read counts as none.
-import { toExactDecimal, type ExactDecimal } from '@/ui/format/exactDecimal';
 
 import type { DrimCardInfo } from '../../chain/types';
 import { validateQuantity, type QuantityCheck } from '../../drimCardTexts';
+import { maxPurchaseQuantity, purchaseCost, readCardDecimal } from '../purchaseQuantity';
 
 /** The first 10 characters of a hash, "...", the last 8. */
 export { shortTransactionHash as shortenTransactionHash } from '../../widgets/transactionLink';
@@ -65,42 +65,12 @@ export type PurchaseDerived = {
   expectedHolding: number | null;
 };
 
-function readDecimal(value: unknown): ExactDecimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (value === '') return null;
-  try {
-    const amount = toExactDecimal(value);
-    return amount.isFinite() ? amount : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The most cards one purchase may take: 0 without a card line. */
-export function maxPurchaseQuantity(info: Pick<PurchaseCardInfo, 'maxPurchasable' | 'remainingSupply'> | null): number {
-  if (!info) return 0;
-  return Math.max(0, Math.min(info.maxPurchasable, info.remainingSupply));
-}
-
-/** The unit price times the quantity, exactly, as plain decimal text. */
-export function purchaseCost(price: string, quantity: number | null): string | null {
-  if (quantity === null) return null;
-  const unit = readDecimal(price);
-  return unit ? unit.times(quantity).toFixed() : null;
-}
-
 /** Whether `amount` reaches `cost` (equality is enough); an unreadable amount never does. */
 export function covers(amount: string, cost: string | null): boolean {
   if (cost === null) return false;
-  const have = readDecimal(amount);
-  const need = readDecimal(cost);
+  const have = readCardDecimal(amount);
+  const need = readCardDecimal(cost);
   return have !== null && need !== null && have.gte(need);
-}
-
-/** The quantity a step button sets: from the valid quantity (or 1), kept between 1 and the limit. */
-export function steppedQuantity(valid: number | null, step: 1 | -1, maxQuantity: number): number {
-  const next = (valid ?? 1) + step;
-  return Math.min(Math.max(next, 1), Math.max(maxQuantity, 1));
 }
 
 function buttonKind(info: PurchaseCardInfo, flags: PurchaseFlags, isSoldOut: boolean, totalCost: string | null, hasEnough: boolean): PurchaseButtonKind {
@@ -196,13 +166,6 @@ export function purchaseBanner(flags: PurchaseFlags, currentHash: string | null)
   if (flags.status === 'pending' && currentHash) return { kind: 'pending', stage: flags.stage, hash: currentHash };
   if (flags.status === 'confirmed' && flags.purchaseHash) return { kind: 'confirmed', approvalHash: flags.approvalHash, purchaseHash: flags.purchaseHash };
   return null;
-}
-
-export type StatusBadge = 'paused' | 'soldOut' | 'open';
-
-export function statusBadge(info: Pick<PurchaseCardInfo, 'paused' | 'remainingSupply'>): StatusBadge {
-  if (info.paused) return 'paused';
-  return info.remainingSupply <= 0 ? 'soldOut' : 'open';
 }
 
 export type WaitingPurchase = { stage: PurchaseStage; hash: string };

@@ -7,7 +7,8 @@ import { formatTrimmedDecimals } from '@/ui/format/numberUtils';
 
 import type { PurchaseTabView } from '../drimCardSource';
 import { ContractPanel, OutcomeBanners } from './PurchasePanels';
-import { purchaseButtonText, quantityErrorText, statusBadge } from './purchaseRules';
+import { cardLineStatus } from '../purchaseQuantity';
+import { purchaseButtonText, quantityErrorText } from './purchaseRules';
 import { useDevicePurchase } from './useDevicePurchase';
 import { useMissingWallet } from './useMissingWallet';
 
@@ -25,7 +26,7 @@ export function useDevicePurchaseTab(): PurchaseTabView {
     loadMode,
     hasLoadError,
     loadFailureText: isWalletMissing ? t('页面.DRIM卡牌.错误.本地钱包不存在', '请先在“我的钱包”中创建或导入钱包') : undefined,
-    line: cardInfo && cardList ? { ...cardInfo, status: statusBadge(cardInfo) } : null,
+    line: cardInfo && cardList ? { ...cardInfo, status: cardLineStatus(cardInfo) } : null,
     symbol,
     reload,
     refreshAll: reload,

@@ -14,7 +14,8 @@ import { getQuantityErrorText, getServerRequestErrorMessage, validateQuantity } 
 import { useDrimCardData } from '../../shell/ServerDrimCardShell';
 import { FeedbackBanner } from '../../widgets/server/FeedbackBanner';
 import type { PurchaseTabView } from '../drimCardSource';
-import { NO_FIGURE, canPurchase, isSoldOut, maxPurchaseQuantity, purchaseButtonLabel, purchaseTotal, shownBalance, steppedQuantity } from './purchaseRules';
+import { cardLineStatus, maxPurchaseQuantity, purchaseCost, steppedQuantity } from '../purchaseQuantity';
+import { NO_FIGURE, canPurchase, purchaseButtonLabel, shownBalance } from './purchaseRules';
 import { usePaymentBalance } from './usePaymentBalance';
 
 export function useServerPurchaseTab(): PurchaseTabView {
@@ -33,8 +34,9 @@ export function useServerPurchaseTab(): PurchaseTabView {
   const maximum = maxPurchaseQuantity(cardInfo);
   const check = useMemo(() => validateQuantity(quantityText, maximum), [quantityText, maximum]);
   const quantity = check.value;
-  const totalCost = cardInfo ? purchaseTotal(cardInfo.tokenCostPerNft, quantity) : null;
-  const soldOut = cardInfo ? isSoldOut(cardInfo) : false;
+  const totalCost = cardInfo ? purchaseCost(cardInfo.tokenCostPerNft, quantity) : null;
+  const status = cardInfo ? cardLineStatus(cardInfo) : 'open';
+  const soldOut = status === 'soldOut';
   const paused = cardInfo?.paused ?? false;
   const isPurchasing = flight.isBusy;
   const isReady = canPurchase({ succeeded, paused, soldOut, hasCardInfo: cardInfo !== null, quantity, purchasing: isPurchasing });
@@ -85,7 +87,7 @@ export function useServerPurchaseTab(): PurchaseTabView {
     palette,
     loadMode,
     hasLoadError,
-    line: cardInfo && cardList ? { ...cardInfo, status: paused ? 'paused' : soldOut ? 'soldOut' : 'open' } : null,
+    line: cardInfo && cardList ? { ...cardInfo, status } : null,
     symbol: platform,
     reload: () => void refresh(),
     refreshAll: () => void refreshAll(),
