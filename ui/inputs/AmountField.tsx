@@ -70,7 +70,7 @@ export type AmountFieldProps = {
   hasError?: boolean;
   /** The error line's colour and the outlined row's error border. */
   errorColor?: string;
-} & Pick<TextInputProps, 'accessibilityLabel' | 'editable' | 'onBlur' | 'maxLength' | 'returnKeyType' | 'onSubmitEditing' | 'selectTextOnFocus' | 'selectionColor'>;
+} & Pick<TextInputProps, 'accessibilityLabel' | 'editable' | 'onBlur' | 'maxLength' | 'returnKeyType' | 'onSubmitEditing' | 'selectTextOnFocus' | 'selectionColor' | 'textAlign'>;
 
 export function AmountField({
   testID,

@@ -11,6 +11,12 @@
  */
 export type AmountKeysForm = { leadingZeros?: 'drop' | 'keep'; leadingPoint?: 'zero' | 'keep' };
 
+/** Leading zeros and a leading point written as typed ("007", ".5"): the card limit and fund fields. */
+export const KEYS_AS_TYPED: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
+
+/** Leading zeros written as typed, a leading point given its zero: the card limit entries. */
+export const ZEROS_AS_TYPED: AmountKeysForm = { leadingZeros: 'keep' };
+
 /** An amount field's text after an edit, and whether the edit was refused (the text is then the one shown before). */
 export type TakenAmountKeys = { text: string; isRefused: boolean };
 

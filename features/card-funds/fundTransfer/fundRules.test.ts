@@ -1,7 +1,8 @@
 // The fund move's figures as case tables: the keys the amount field keeps, the balance no card
-// holds, the cap on typing, "全部", the check before sending and the summary lines, with and
+// holds, the check of what is typed, "全部", the check before sending and the summary lines, with and
 // without a fee. Decimal cases that binary floats get wrong (0.29, 0.3 − 0.1) are among them.
 import type { CardInfo } from '@/features/card/public';
+import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import {
@@ -9,7 +10,8 @@ import {
   calculateTotalCardsLimit,
   checkSubmit,
   feeRateOf,
-  formatInputValue,
+  FUND_AMOUNT_PLACES,
+  FUND_KEYS_FORM,
   fundSummary,
   pickCard,
   sourceAmount,
@@ -20,9 +22,11 @@ const dec = (value: number | string) => new ExactDecimal(value);
 const holding = (availableTransactionLimit: unknown): CardInfo => ({ cardId: 1, availableTransactionLimit }) as CardInfo;
 
 /** The field after typing `keys` one at a time from empty, as the amount field takes each edit. */
+/** The field's text after an edit, by the fund field's amount keys. */
+const formatInputValue = (typed: string, shown: string) => takeAmountKeys(typed, shown, FUND_AMOUNT_PLACES, FUND_KEYS_FORM).text;
 const typeKeys = (keys: string, shown = '') => [...keys].reduce((text, key) => formatInputValue(`${text}${key}`, text), shown);
 
-describe('formatInputValue', () => {
+describe('the fund field\'s amount keys', () => {
   it.each([
     ['letters between digits are dropped', '1a2.3b4', '12.34'],
     ['a second point is dropped', '1.2.3', '1.23'],

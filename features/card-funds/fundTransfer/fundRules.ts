@@ -5,7 +5,7 @@
 import { amountText, readAmount, type AmountRefusal } from '@/ui/format/amountText';
 import { decimalOrZero, toFixedFloor } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
-import { takeAmountKeys, type AmountKeysForm } from '@/ui/inputs/amountEntry';
+import { KEYS_AS_TYPED } from '@/ui/inputs/amountEntry';
 import { cardIdText, type CardInfo } from '@/features/card/public';
 
 /** Balance to card ("increase" on the card) or card to balance ("decrease"). */
@@ -13,12 +13,8 @@ export type FundDirection = 'toCard' | 'toBalance';
 
 /** Cents: the field takes two places and keeps leading zeros and a leading point as typed. */
 export const FUND_AMOUNT_PLACES = 2;
-export const FUND_KEYS_FORM: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
+export const FUND_KEYS_FORM = KEYS_AS_TYPED;
 
-/** The field's text after an edit: `typed` is the field with the edit, `shown` the text before it. */
-export function formatInputValue(typed: string, shown: string): string {
-  return takeAmountKeys(typed, shown, FUND_AMOUNT_PLACES, FUND_KEYS_FORM).text;
-}
 
 const ZERO = new ExactDecimal(0);
 

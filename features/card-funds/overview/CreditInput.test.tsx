@@ -77,14 +77,16 @@ describe('the field and the buttons', () => {
     type('5');
     fireEvent.press(screen.getByTestId('credit-input-decrease'));
     expect(field().props.value).toBe('0.00');
-    // The comma is the point; a second point is refused and the text stays.
+    // The comma is the point; a second point is refused: the text stays, nothing is reported, and
+    // the kit's field says which keys it takes.
     type('1,25');
     expect(field().props.value).toBe('1.25');
+    expect(screen.queryByTestId('credit-input-field-keys-hint')).toBeNull();
     type('1.2.3');
-    expect(field().props.value).toBe('1.25');
+    expect([field().props.value, screen.getByTestId('credit-input-field-keys-hint').props.children]).toEqual(['1.25', '只能输入数字和一个小数点，最多 2 位小数']);
     type('');
 
-    expect(harness.reported).toEqual(['100', '500', '95', '100', '5', '0', '1.25', '1.25', '0']);
+    expect(harness.reported).toEqual(['100', '500', '95', '100', '5', '0', '1.25', '0']);
   });
 
   it('without a total only reformats on "+" and "-", and bounds nothing it is given', async () => {

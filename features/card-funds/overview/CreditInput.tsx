@@ -6,7 +6,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { CardInfo } from '@/features/card/public';
@@ -14,6 +14,8 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import type { DecimalInput } from '@/ui/format/decimalTexts';
 import type { ExactDecimal } from '@/ui/format/exactDecimal';
+import { KEYS_AS_TYPED } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
@@ -22,6 +24,7 @@ import { useCardLimitMove } from '../actions/cardLimitMove';
 import { familyCardsQuery } from '../data/cardFamilies';
 import {
   blurEntry,
+  CREDIT_PLACES,
   confirmDecision,
   decreaseEntry,
   dialogFigure,
@@ -126,12 +129,13 @@ export function CreditInput({ family, value, onValueChange, cardId, total, onRef
         >
           <MaterialCommunityIcons name="minus" size={20} color={colors.onPrimary} />
         </Pressable>
-        <TextInput
+        <AmountField
           testID="credit-input-field"
           value={fieldText}
-          onChangeText={(typed) => take(typedEntry(typed, fieldText, total))}
+          onChangeText={(kept) => take(typedEntry(kept, total))}
+          places={CREDIT_PLACES}
+          keysForm={KEYS_AS_TYPED}
           onBlur={() => take(blurEntry(fieldText))}
-          keyboardType="decimal-pad"
           selectTextOnFocus
           textAlign="center"
           style={styles.field}

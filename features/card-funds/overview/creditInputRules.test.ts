@@ -11,7 +11,12 @@ import {
   initialText,
   syncedFromValue,
   typedEntry,
+  CREDIT_PLACES,
 } from './creditInputRules';
+import { KEYS_AS_TYPED, takeAmountKeys } from '@/ui/inputs/amountEntry';
+
+/** An edit as the field takes it: its amount keys first, then the editor's rule. */
+const typed = (text: string, shown: string, total: string | undefined) => typedEntry(takeAmountKeys(text, shown, CREDIT_PLACES, KEYS_AS_TYPED).text, total);
 
 describe('typing', () => {
   it.each([
@@ -35,13 +40,13 @@ describe('typing', () => {
     ['99.99', '99.9', 100, '99.99', '99.99'],
     ['500', '50', 0, '500', '500'],
     ['500', '50', '', '500', '500'],
-  ])('%j after %j with total %j shows %j and reports %j', (typed, shown, total, text, reported) => {
-    expect(typedEntry(typed, shown, total)).toEqual({ text, reported });
+  ])('%j after %j with total %j shows %j and reports %j', (edit, shown, total, text, reported) => {
+    expect(typed(edit, shown, total)).toEqual({ text, reported });
   });
 
   it('keeps every digit it is given, however long', () => {
     const digits = '123456789012345678901234567890';
-    expect(typedEntry(digits, digits.slice(0, -1), undefined).text).toBe(digits);
+    expect(typed(digits, digits.slice(0, -1), undefined).text).toBe(digits);
   });
 });
 

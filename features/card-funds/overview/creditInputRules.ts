@@ -1,10 +1,9 @@
-// The limit editor's rules: what a key leaves in the field (the app's amount keys), what each
-// action reports, the bound and step that `total` gives, taking a new value from outside, and what
+// The limit editor's rules: the field's keys (the app's amount keys, as the kit's field takes
+// them), what each action reports, the bound and step that `total` gives, taking a new value from outside, and what
 // a confirmation sends. Values are exact decimals and reported as their shortest decimal text.
 // Pure; nothing throws.
 import { decimalOrZero, toDecimalString, type DecimalInput } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
-import { takeAmountKeys, type AmountKeysForm } from '@/ui/inputs/amountEntry';
 
 import type { LimitMoveDirection } from '../data/cardFamilies';
 import { toCents } from './fundsDistribution';
@@ -53,17 +52,14 @@ export function stepOf(total: DecimalInput): ExactDecimal {
   return toCents(decimalOrZero(total).times('0.1'));
 }
 
-/** The field's keys: the app's amount keys to cents, keeping leading zeros and a leading point as typed. */
-const KEYS_FORM: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
-const PLACES = 2;
+/** The field's places: cents; it keeps leading zeros and a leading point as typed (`KEYS_AS_TYPED`). */
+export const CREDIT_PLACES = 2;
 
 /**
- * Typing, from the text `shown` before the edit: the app's amount keys take it (",", "。" and "．"
- * are the point; another key, a second point or a third decimal is refused and the text shown
- * stays). The reported value is its number bounded by `total`, to cents; 0 for none.
+ * Typing: `text` is what the field's amount keys kept. The reported value is its number bounded
+ * by `total`, to cents; 0 for none.
  */
-export function typedEntry(typed: string, shown: string, total: DecimalInput): CreditEntry {
-  const { text } = takeAmountKeys(typed, shown, PLACES, KEYS_FORM);
+export function typedEntry(text: string, total: DecimalInput): CreditEntry {
   const number = numberOfText(text);
   if (text === '' || number === null) return { text, reported: '0' };
   const bound = boundOf(total);

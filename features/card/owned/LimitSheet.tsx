@@ -4,15 +4,17 @@
 // and shows its failure through the sheet's own toast (`ref`).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Sheet, type SheetHandle } from '@/ui/dialogs/Sheet';
+import { ZEROS_AS_TYPED } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { fontSize, space } from '@/ui/theme/tokens';
 
 import type { LimitTexts } from './limitFamily';
-import { isWholeEntry, LIMIT_ENTRY_MAX_LENGTH, limitNote, type LimitKind, type LimitNoteTexts } from './limitRules';
+import { isWholeEntry, LIMIT_ENTRY_MAX_LENGTH, LIMIT_ENTRY_PLACES, limitNote, type LimitKind, type LimitNoteTexts } from './limitRules';
 import { OWNED_PALETTE } from './ownedPalette';
 
 export type LimitSheetProps = {
@@ -52,17 +54,17 @@ export function LimitSheet({ kind, visible, onClose, entry, onChangeEntry, shown
       backdropTestID={`${id}-backdrop`}
       panelStyle={{ marginBottom: keyboardHeight }}
     >
-      <TextInput
+      <AmountField
         testID={`${id}-entry`}
         style={styles.entry}
         value={entry}
         onChangeText={onChangeEntry}
+        places={LIMIT_ENTRY_PLACES}
+        keysForm={ZEROS_AS_TYPED}
         placeholder={texts.placeholder()}
         placeholderTextColor={OWNED_PALETTE.grey}
-        keyboardType="decimal-pad"
         returnKeyType="done"
         maxLength={LIMIT_ENTRY_MAX_LENGTH}
-        numberOfLines={1}
       />
       <View testID={`${id}-note`} style={styles.noteRow}>
         <Ionicons name="alert-circle-outline" size={14} color={noteColor} />

@@ -1,5 +1,7 @@
 // The limit rules: what an entry keeps, the note under it, how figures read and what a save sends.
-import { isBelowMinimum, isWholeEntry, limitBody, limitEntryOf, limitFigure, limitNote, typedLimitEntry } from './limitRules';
+import { ZEROS_AS_TYPED, takeAmountKeys } from '@/ui/inputs/amountEntry';
+
+import { LIMIT_ENTRY_PLACES, isBelowMinimum, isWholeEntry, limitBody, limitEntryOf, limitFigure, limitNote } from './limitRules';
 
 describe('a limit entry', () => {
   // Key by key, each key meets the entry as it stands: a dropped point never lets the digits after it grow the limit.
@@ -10,7 +12,7 @@ describe('a limit entry', () => {
     ['plain digits', '1000', '1000'],
   ])('typed key by key, %s', (_case, keys, kept) => {
     let entry = '';
-    for (const key of keys) entry = typedLimitEntry(entry + key, entry);
+    for (const key of keys) entry = takeAmountKeys(entry + key, entry, LIMIT_ENTRY_PLACES, ZEROS_AS_TYPED).text;
     expect(entry).toBe(kept);
   });
 

@@ -2,7 +2,6 @@
 // figure reads and what a save sends. Pure, translated at the moment of the call; nothing throws.
 import { t } from '@/core/i18n/t';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
-import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 import { formatNumber } from '@/ui/format/groupedNumber';
 import { toDecimalString } from '@/ui/format/decimalTexts';
 
@@ -17,16 +16,12 @@ export const LIMIT_ENTRY_MAX_LENGTH = 15;
 /** What a figure reads while it has no value, in place of the not-a-number text. */
 export const MISSING_FIGURE = '--';
 
-/** Places an entry takes: a dollar amount's, so a typed point never drops out and lets the digits after it grow the limit. */
-const ENTRY_PLACES = 2;
-
 /**
- * The entry after an edit, by the app's amount keys: digits and one point ("," is the point), two
- * places; a refused key leaves the entry as it was (`shown`). "5.123" stays 5.12, never 5123.
+ * Places an entry takes: a dollar amount's, so a typed point never drops out and lets the digits
+ * after it grow the limit ("5.123" stays 5.12, never 5123). The kit's field takes the keys, leading
+ * zeros kept as typed (`ZEROS_AS_TYPED`).
  */
-export function typedLimitEntry(typed: string, shown: string): string {
-  return takeAmountKeys(typed, shown, ENTRY_PLACES, { leadingZeros: 'keep' }).text;
-}
+export const LIMIT_ENTRY_PLACES = 2;
 
 /** The entry a limit of the answer gives: its whole dollars, digits only, at most fifteen of them. */
 export function limitEntryOf(text: string): string {

@@ -1,7 +1,7 @@
 // What the limit screen shows, as one state moved by the answers in the order they arrive: a
 // card-info answer sets the number, both limits, both entries and the amount left for the day; a
 // save sets only its own limit. Nothing orders a load against a save: the later one wins.
-import { limitEntryOf, limitTextOf, typedLimitEntry, type LimitKind } from './limitRules';
+import { limitEntryOf, limitTextOf, type LimitKind } from './limitRules';
 
 export type LimitFigures = Record<LimitKind, string | undefined>;
 
@@ -39,7 +39,8 @@ export function limitReducer(state: LimitScreenState, event: LimitEvent): LimitS
       };
     }
     case 'typed':
-      return { ...state, entries: { ...state.entries, [event.kind]: typedLimitEntry(event.text, state.entries[event.kind]) } };
+      // The text as the entry's amount keys kept it.
+      return { ...state, entries: { ...state.entries, [event.kind]: event.text } };
     case 'saved':
       return { ...state, shown: { ...state.shown, [event.kind]: event.entry } };
   }

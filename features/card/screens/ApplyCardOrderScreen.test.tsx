@@ -77,7 +77,8 @@ describe('the limit on the balance', () => {
     typeLimit('12.5');
     expect(limit()).toBe('12.5');
     typeLimit('12.5a');
-    expect(limit()).toBe('12.5');
+    // The kit's field refuses the key and says which keys it takes.
+    expect([limit(), screen.getByTestId('apply-card-order-limit-keys-hint').props.children]).toEqual(['12.5', '只能输入数字和一个小数点，最多 8 位小数']);
     typeLimit('');
     leaveLimit();
     expect(limit()).toBe('10');

@@ -11,7 +11,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute, replaceRoute } from '@/platform/navigation';
 
@@ -21,7 +21,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 import { formatNumber } from '@/ui/format/groupedNumber';
-import { takeAmountKeys } from '@/ui/inputs/amountEntry';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { useRouteParams, type RouteParamsParser } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -224,12 +224,12 @@ function VirtualOrder({ family, balance, billingAddress }: VirtualOrderProps) {
             <Text style={styles.stepMark}>−</Text>
           </Pressable>
           <View style={styles.inputBox}>
-            <TextInput
+            <AmountField
               testID="apply-card-order-limit"
               value={limitEntry}
               editable={!isLow}
-              keyboardType="decimal-pad"
-              onChangeText={(typed) => setLimitEntry(takeAmountKeys(typed, limitEntry, LIMIT_PLACES).text)}
+              onChangeText={setLimitEntry}
+              places={LIMIT_PLACES}
               onBlur={boundLimit}
               style={styles.input}
             />

@@ -83,6 +83,9 @@ describe('the limit screen', () => {
     fireEvent.press(screen.getByTestId('limit-row-once-edit'));
     // The entry opens pre-filled with the shown limit.
     expect(text('limit-sheet-once-entry')).toHaveProp('value', '5000');
+    // A letter is refused by the kit's field, which says which keys it takes.
+    fireEvent.changeText(text('limit-sheet-once-entry'), '5000a');
+    expect([text('limit-sheet-once-entry').props.value, text('limit-sheet-once-entry-keys-hint').props.children]).toEqual(['5000', '只能输入数字和一个小数点，最多 2 位小数']);
     fireEvent.changeText(text('limit-sheet-once-entry'), '010');
     expect(text('limit-sheet-once-note-text')).toHaveTextContent('设置限额为 $10 到 5,000.00');
     fireEvent.press(text('limit-sheet-once-save'));

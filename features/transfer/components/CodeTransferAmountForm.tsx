@@ -19,7 +19,7 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { amountRefusalText } from '@/ui/format/amountText';
 import { AmountField } from '@/ui/inputs/AmountField';
-import type { AmountKeysForm } from '@/ui/inputs/amountEntry';
+import { KEYS_AS_TYPED } from '@/ui/inputs/amountEntry';
 import { useRouteParams } from '@/ui/navigation/routeParams';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
@@ -60,7 +60,6 @@ export type CodeTransferAmountSection = {
 
 // The text goes on as typed: leading zeros and a leading point stay; any number of places is taken
 // and marked not whole.
-const KEYS_FORM: AmountKeysForm = { leadingZeros: 'keep', leadingPoint: 'keep' };
 const ANY_PLACES = Number.POSITIVE_INFINITY;
 
 const quiet = () => undefined;
@@ -177,7 +176,7 @@ export function CodeTransferAmountForm({ section }: { section: CodeTransferAmoun
         onChangeText={(kept) => setAmount(wholeAmountOf(kept))}
         onBlur={() => setCapChecked(true)}
         places={ANY_PLACES}
-        keysForm={KEYS_FORM}
+        keysForm={KEYS_AS_TYPED}
         placeholder="0"
         selectTextOnFocus
         style={styles.amount}
