@@ -4,6 +4,7 @@
 import { getAddress, ZeroAddress } from 'ethers';
 
 import type { DrimOwnedCard } from '../../chain/types';
+import { recipientProblemText, type RecipientProblem } from '../recipientText';
 
 type Translate = (key: string, chineseDefault: string, ...args: unknown[]) => string;
 
@@ -22,8 +23,6 @@ export function ownedCardTitle(card: Pick<DrimOwnedCard, 'name' | 'tokenId'>, nf
   if (card.name.includes(`#${card.tokenId}`)) return card.name;
   return `${card.name || nftSymbol} #${card.tokenId}`;
 }
-
-export type RecipientProblem = 'empty' | 'invalid' | 'own';
 
 /** The typed recipient: its checksummed form when it can take a card, else why not. */
 export type RecipientCheck = { address: string | null; problem: RecipientProblem | null };
@@ -52,16 +51,7 @@ export function checkRecipient(text: string, walletAddress: string | null): Reci
 }
 
 export function recipientMessage(check: RecipientCheck, t: Translate): string | null {
-  switch (check.problem) {
-    case 'empty':
-      return t('页面.DRIM卡牌.请输入接收地址', '请输入接收地址');
-    case 'invalid':
-      return t('页面.DRIM卡牌.接收地址格式错误', '请输入有效的钱包地址');
-    case 'own':
-      return t('页面.DRIM卡牌.接收地址不能相同', '接收地址不能是当前钱包');
-    default:
-      return null;
-  }
+  return recipientProblemText(check.problem, t);
 }
 
 export type DividendState = 'paused' | 'claimOpen' | 'stale' | 'claimable' | 'accruing';

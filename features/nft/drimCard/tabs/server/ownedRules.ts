@@ -3,6 +3,7 @@
 // that is missing or no number shows as "--", and the claim needs `claimable` to be exactly true.
 import { formatDrimNumber, type Translate } from '../../drimCardTexts';
 import type { ServerDrimOwnedCard } from '../../server/drimCardServer';
+import { recipientProblemText, type RecipientProblem } from '../recipientText';
 import { NO_FIGURE } from './purchaseRules';
 
 /** The dividend record's fields the tab reads. */
@@ -32,9 +33,7 @@ export function readDividend(data: unknown): DividendView {
   };
 }
 
-export type AddressProblem = 'empty' | 'malformed' | 'own';
-
-export type AddressCheck = { address: string; problem: AddressProblem | null };
+export type AddressCheck = { address: string; problem: RecipientProblem | null };
 
 const WELL_FORMED = /^0x[0-9a-fA-F]{40}$/;
 // No card can be sent to the zero address: it would be lost for good.
@@ -44,7 +43,7 @@ const ZERO_ADDRESS = /^0x0{40}$/;
 export function checkRecipient(text: string, ownAddress: string | null): AddressCheck {
   const address = text.trim();
   if (address === '') return { address, problem: 'empty' };
-  if (!WELL_FORMED.test(address) || ZERO_ADDRESS.test(address)) return { address, problem: 'malformed' };
+  if (!WELL_FORMED.test(address) || ZERO_ADDRESS.test(address)) return { address, problem: 'invalid' };
   if (ownAddress && ownAddress.toLowerCase() === address.toLowerCase()) return { address, problem: 'own' };
   return { address, problem: null };
 }
@@ -52,16 +51,7 @@ export function checkRecipient(text: string, ownAddress: string | null): Address
 /** The message under the field: only once it was left or holds something. */
 export function recipientMessage(check: AddressCheck, isTouched: boolean, t: Translate): string | null {
   if (!isTouched && check.address === '') return null;
-  switch (check.problem) {
-    case 'empty':
-      return t('页面.DRIM卡牌.请输入接收地址', '请输入接收地址');
-    case 'malformed':
-      return t('页面.DRIM卡牌.接收地址格式错误', '请输入有效的钱包地址');
-    case 'own':
-      return t('页面.DRIM卡牌.接收地址不能相同', '接收地址不能是当前钱包');
-    default:
-      return null;
-  }
+  return recipientProblemText(check.problem, t);
 }
 
 /** A row's title: the card's own name, else the line's symbol, then " #" and the token id. */
