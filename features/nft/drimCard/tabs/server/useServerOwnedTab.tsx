@@ -83,6 +83,7 @@ export function useServerOwnedTab(): OwnedTabView<ServerDrimOwnedCard> {
     palette,
     loadMode,
     hasLoadError,
+    // The gateway holds no transaction open, so its tab links none.
     line: cardInfo ? { ...cardInfo, vaultExplorerUrl: '' } : null,
     cardCount: cardList ? cardList.myCardCount : null,
     cards: cardList?.myCardList ?? [],
