@@ -2,14 +2,20 @@
 // while one is out sends nothing). The gateway knows no withdrawal twice, so after a lost answer
 // the next press sends nothing: it reads the quote again (the game coins that stand) and says the
 // withdrawal may have gone; the press after that is a new one.
-import { useGuardedWrite } from '@/core/challenge/useGuardedWrite';
+import { GuardedWrite } from '@/core/challenge/guardedWrite';
 
 import { executeWithdraw, type GameWithdrawResult, type WithdrawExecuteBody } from '../data/commerce';
 
-/** `readQuote` reads the game's quote again and throws when it does not come. */
-export function useWithdrawGameCoins(readQuote: (gameId: number) => Promise<void>) {
-  return useGuardedWrite<WithdrawExecuteBody, GameWithdrawResult | null>({
-    send: (body) => executeWithdraw(body),
-    retry: { recheck: ({ gameId }) => readQuote(gameId) },
-  });
+/**
+ * The withdrawal write of one game session, which outlives any draw of the game view.
+ * `readQuote` reads the game's quote again and throws when it does not come.
+ */
+export function withdrawGameCoinsWrite(readQuote: (gameId: number) => Promise<void>): GuardedWrite<WithdrawExecuteBody, GameWithdrawResult | null> {
+  return new GuardedWrite<WithdrawExecuteBody, GameWithdrawResult | null>(
+    {
+      send: (body) => executeWithdraw(body),
+      retry: { recheck: ({ gameId }) => readQuote(gameId) },
+    },
+    null,
+  );
 }

@@ -1,24 +1,36 @@
-// What the purchase and withdrawal flows share: the game they run in, the replies into its page
-// and the result dialog. A flow takes the game's mark when it starts; once the game has ended
-// (a newer mark), nothing reaches the page any more.
+// What the purchase and withdrawal flows share with the game session they run in: the game, the
+// session's value they draw into, the replies into its page and the result dialog, and the paying
+// stage. A flow takes the session's life when it starts; once the game has ended (a newer life),
+// nothing reaches the page any more.
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { GameResultNotice } from './commerceRules';
+import type { GameSessionValue } from '../session/gameSessionValue';
 
 /** The bridge call a flow answers: its id and action. */
 export type CommerceCall = { msgId: number; action: string };
 
 export type CommerceChannel = {
   /** The game id as the gateway takes it; 0 when the game's id is no whole number above 0. */
-  gameId: number;
-  hasValidGameId: boolean;
-  withdrawEnabled: boolean;
-  /** The running game's mark. */
-  mark(): number;
-  /** Replies while the game of `mark` runs; nothing once it ended. */
-  reply(call: CommerceCall, result: unknown, mark: number): void;
+  readonly gameId: number;
+  readonly hasValidGameId: boolean;
+  readonly withdrawEnabled: boolean;
+  readonly queries: QueryClient;
+  /** The session's value now. */
+  current(): GameSessionValue;
+  patch(update: (value: GameSessionValue) => Partial<GameSessionValue>): void;
+  /** The session's life now. */
+  life(): number;
+  /** Replies while the session of `life` runs; nothing once it ended. */
+  reply(call: CommerceCall, result: unknown, life: number): void;
   /**
-   * A money outcome: the reply (when a page call asked) and the result dialog. Once the game of
-   * `mark` has ended, the page is gone, so the user still hears the outcome through a toast.
+   * A money outcome: the reply (when a page call asked) and the result dialog. Once the session of
+   * `life` has ended, the page is gone, so the user still hears the outcome through a toast.
    */
-  settle(call: CommerceCall | null, result: unknown, notice: GameResultNotice, mark: number): void;
+  settle(call: CommerceCall | null, result: unknown, notice: GameResultNotice, life: number): void;
   toast(text: string): void;
+  /** One money call goes out: false (nothing may go) unless the game runs with none out. */
+  beginPaying(): boolean;
+  /** The money call of `life` has its outcome. */
+  endPaying(life: number): void;
 };

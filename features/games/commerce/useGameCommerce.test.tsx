@@ -2,21 +2,26 @@
 // game (id 1), signed in as Lin (USDT 1250.50, trade password 135790): the bridge calls as the
 // page sends them, the picker, the sheets, the withdrawal dialog, the replies the page receives
 // and the balances the sandbox moves.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-
-import type { GameBridgeCall } from '@/modules/gameBridge';
 
 import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderWithLayers } from '@/jest/renderWithLayers';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { gamePageEnvelope } from '@/modules/gameBridge';
+import type { GameServerHandle } from '@/platform/game-server/types';
+import { fakeSecureRandom } from '@/platform/secure-random/index.fake';
+import type { AppWebViewHandle } from '@/platform/webview';
 import { caller } from '@/sandbox/chat/testCalls';
 import { GAME_COMMERCE_CONTROL } from '@/sandbox/games/commerce';
 import { sendJson } from '@/sandbox/testHttp';
+import { useToast } from '@/ui/toast/ToastProvider';
 
 import { GAME_COMMERCE_PATHS } from '../data/commerce';
-import { useGameCommerce, type GameCommerce } from './useGameCommerce';
+import type { GameSession } from '../session/GameSession';
+import { useGameSession } from '../session/useGameSession';
+import { useGameCommerce } from './useGameCommerce';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 
@@ -24,57 +29,82 @@ const gateway = setupSandboxGateway();
 
 const SEEN = { includeHiddenElements: true };
 const PASSWORD = '135790';
+const NONCE = 'ab'.repeat(16);
+const DOCUMENT = 'c1'.repeat(16);
+const ORIGIN = 'http://127.0.0.1:43210';
 
 type Reply = { id: number; action: string; result: unknown };
 
 let token = '';
 let replies: Reply[] = [];
-let reloads = 0;
-// The hook's handle as the game view holds it; its functions stay the same across draws.
-const held: { commerce: GameCommerce | null } = { commerce: null };
+// The session as the game view holds it, and what its dialogs last drew.
+const held: { session: GameSession | null; isBlocking: boolean } = { session: null, isBlocking: false };
+const session = () => held.session!;
 const commerce = {
-  handleAction: (message: GameBridgeCall) => held.commerce!.handleAction(message),
-  openWithdrawFromButton: () => held.commerce!.openWithdrawFromButton(),
-  handleBack: () => held.commerce!.handleBack(),
-  dropAll: () => held.commerce!.dropAll(),
+  openWithdrawFromButton: () => session().openWithdrawFromButton(),
+  handleBack: () => session().handleBack(),
+  /** What leaving the view does. */
+  dropAll: () => session().reset(),
   get isBlocking() {
-    return held.commerce!.isBlocking;
+    return held.isBlocking;
   },
 };
 
+const server: GameServerHandle = { origin: ORIGIN, stop: async () => undefined, setPageScript: async () => undefined };
+
+/** The page's side: the reply scripts the session injects, read back. */
+const view: AppWebViewHandle = {
+  injectJavaScript(script) {
+    const reply = /^globalThis\.onNativeMessage\((\d+), ("[^"]*"), (.*)\);true;$/s.exec(script);
+    if (!reply) throw new Error(`not a reply: ${script}`);
+    replies.push({ id: Number(reply[1]), action: JSON.parse(reply[2]) as string, result: JSON.parse(reply[3]) });
+  },
+  postMessage: () => undefined,
+  goBack: () => undefined,
+  goForward: () => undefined,
+};
+
 function Game({ withdrawEnabled }: { withdrawEnabled: boolean }) {
-  const shown = useGameCommerce({
-    gameId: '1',
-    withdrawEnabled,
-    reply: (id, action, result) => replies.push({ id, action, result }),
-    reloadPage: () => {
-      reloads += 1;
+  const { show } = useToast();
+  const { session: own, value } = useGameSession(
+    { gameId: '1', gameToken: 'token', withdrawEnabled, url: `${ORIGIN}/index.html`, origin: ORIGIN, server, mirror: {} },
+    {
+      device: { account: () => ({ id: 1, nickname: 'Lin', avatarUrl: '' }), language: () => 'zh-CN', getLocation: async () => undefined, closeGame: () => undefined },
+      toast: show,
+      onError: () => undefined,
     },
-  });
+  );
+  const shown = useGameCommerce(own, value);
   useEffect(() => {
-    held.commerce = shown;
+    held.session = own;
+    held.isBlocking = shown.isBlocking;
   });
   return <>{shown.overlays}</>;
 }
 
 beforeEach(async () => {
   replies = [];
-  reloads = 0;
+  held.session = null;
+  fakeSecureRandom.reset();
   ({ token } = await signInOnSandbox({ email: 'lin@varnoq.test', password: 'Passw0rd!', verifyCode: '246810' }));
 });
 
 async function openGame(withdrawEnabled = true) {
+  fakeSecureRandom.queueBytes(new Uint8Array(16).fill(0xab));
   await renderWithLayers(<Game withdrawEnabled={withdrawEnabled} />);
+  await waitFor(() => expect(held.session?.stage).toBe('running'));
+  session().attachView(view);
+  session().receive(gamePageEnvelope(NONCE, DOCUMENT), ORIGIN);
+}
+
+/** The page's call, as it posts it. */
+function send(id: number, action: string, params?: Record<string, unknown>) {
+  session().receive(gamePageEnvelope(NONCE, DOCUMENT, JSON.stringify(params ? { id, action, params } : { id, action })), ORIGIN);
 }
 
 async function call(id: number, action: string, params?: Record<string, unknown>) {
-  const message: GameBridgeCall = { id, action, ...(params ? { params } : {}) };
-  let isHandled = false;
-  act(() => {
-    isHandled = commerce.handleAction(message);
-  });
+  act(() => send(id, action, params));
   await settle();
-  return isHandled;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, SEEN));
@@ -115,7 +145,7 @@ describe('the product picker', () => {
 
   it('buys the chosen product and quantity with the trade password, answering under the picker’s call', async () => {
     await openGame();
-    expect(await call(7, 'h5IapOpenPicker', { clientRequestId: ' own-id ' })).toBe(true);
+    await call(7, 'h5IapOpenPicker', { clientRequestId: ' own-id ' });
     expect(screen.getByText('宝石 · 单价 1.75 USDT', SEEN)).toBeTruthy();
     press('iap-product-2');
     fireEvent.changeText(screen.getByTestId('iap-qty-input', SEEN), '3');
@@ -133,7 +163,8 @@ describe('the product picker', () => {
     expect(await usdt()).toBe('1247');
 
     press('game-result-refresh');
-    expect(reloads).toBe(1);
+    await settle();
+    expect(session().value.pageStarts).toBe(1);
     expect(shown('game-result-dialog')).toBe(false);
   });
 
@@ -403,7 +434,7 @@ describe('the withdrawal', () => {
       { success: false, msg: '当前游戏未开启提现' },
       { success: false, msg: '当前游戏未开启提现' },
     ]);
-    expect(await call(3, 'getAccountInfo')).toBe(false);
+    expect(session().handleCommerce({ id: 3, action: 'getAccountInfo' })).toBe(false);
   });
 });
 
@@ -420,7 +451,7 @@ describe('one money call at a time', () => {
     await held.answered;
     // Nothing settles while the call is held: the second request and its press go in directly.
     act(() => {
-      commerce.handleAction({ id: 2, action, params });
+      send(2, action, params);
     });
     fireEvent.changeText(screen.getByTestId('verify-input-tradePassword', SEEN), PASSWORD);
     press('verify-submit');

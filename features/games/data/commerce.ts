@@ -89,6 +89,19 @@ export async function getWithdrawQuote(gameId: number): Promise<ApiResponse<Game
   return readAnswer(await mtop.get(GAME_COMMERCE_PATHS.quote, { gameId }), WithdrawQuoteSchema);
 }
 
+/**
+ * The withdrawal dialog's quote: each opening drops the one before and asks again, so an answer
+ * that comes after its dialog closed lands in a query no one shows; nothing is kept once unseen.
+ */
+export function withdrawQuoteQuery(gameId: number) {
+  return { queryKey: ['games', 'withdrawQuote', gameId], queryFn: () => getWithdrawQuote(gameId), staleTime: Infinity, gcTime: 0, retry: false } as const;
+}
+
+/** The quote's figures, when its answer carries them. */
+export function quoteOf(answer: ApiResponse<GameWithdrawQuote> | undefined): GameWithdrawQuote | null {
+  return answer?.success && answer.data ? answer.data : null;
+}
+
 export type WithdrawExecuteBody = { gameId: number; gameCoinAmount: string; tradePassword: string };
 
 /** `data` is the withdrawal record when the gateway sent an object, else null. */

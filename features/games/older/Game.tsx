@@ -19,6 +19,7 @@ import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { readGameDeviceAction, type GameDeviceContext } from '../webview/gameDeviceActions';
 import { showGamePopup } from '../webview/gamePopup';
 import { GameStatusBar } from '../webview/GameStatusBar';
+import { AccelerationWatch } from '../webview/accelerationWatch';
 import { useGameDeviceEvents } from '../webview/useGameDeviceEvents';
 import { olderGameOrigins } from './gameOrigins';
 import { olderGameAppMessage } from './olderGameMessage';
@@ -52,7 +53,8 @@ export function Game({ uri, allowedOrigins: givenOrigins }: GameProps) {
     latestPost.current = post;
   });
 
-  const watch = useGameDeviceEvents((event, result) => latestPost.current(0, event, result));
+  const [watch] = useState(() => new AccelerationWatch());
+  useGameDeviceEvents((event, result) => latestPost.current(0, event, result), watch);
 
   const context: GameDeviceContext = {
     account: () => ({ id: user.id, nickname: user.nickName, avatarUrl: user.avatarUrl }),

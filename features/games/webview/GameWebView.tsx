@@ -1,34 +1,29 @@
-// The game web view: the game page from the local game server, and the app end of the game bridge
-// for one launch. It draws the launch's nonce, has the server hold the bridge-and-restore script
-// (the browser's worker puts it first in each page; the phone's view injects it) before the page
-// loads and before each reload, keeps the page-storage mirror and that script current, answers the
-// account, device and storage actions, sends the device events while shown, and hands purchases
-// and withdrawals to the commerce flows. The page opens and is heard only on the server's origin,
-// and gets no touches while a dialog or sheet shows. Leaving ends every subscription, turns the
+// The game web view: the game page from the local game server, drawn from the game session of
+// one launch (its script, its restarts, its status bar colour, its dialogs). The session has the
+// server hold the bridge-and-restore script (the browser's worker puts it first in each page; the
+// phone's view injects it) before the page loads and before each reload, and answers the page; the
+// view sends the device events while shown. The page opens and is heard only on the server's
+// origin, and gets no touches while a dialog or sheet shows. Leaving ends the session, turns the
 // screen to portrait-up and drops what the commerce flows still hold, without an answer.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useUserInfo } from '@/core/user/userInfo';
-import { createGameBridgeScript, type GameBridgeEvent, type StorageMirrorMessage } from '@/modules/gameBridge';
 import type { GameServerHandle } from '@/platform/game-server/types';
 import { goBack } from '@/platform/navigation';
-import { AppWebView, webViewFacility, type AppWebViewHandle, type WebViewLoadError } from '@/platform/webview';
-import { originOf } from '@/platform/webview/origins';
+import { AppWebView, webViewFacility, type WebViewLoadError } from '@/platform/webview';
 import { useLocation } from '@/ui/location/useLocation';
 import { space } from '@/ui/theme/tokens';
+import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useGameCommerce, type GameCommerce } from '../commerce/useGameCommerce';
+import { useGameCommerce } from '../commerce/useGameCommerce';
+import { useGameSession } from '../session/useGameSession';
 import { GameBackContext } from './gameBack';
-import type { GameDeviceContext } from './gameDeviceActions';
 import { GameFloatingButtons } from './GameFloatingButtons';
-import { GameMirrorKeeper } from './gameMirror';
 import { GameStatusBar } from './GameStatusBar';
-import { createLaunchNonce } from './launchNonce';
 import { useGameDeviceEvents } from './useGameDeviceEvents';
-import { useGamePageBridge } from './useGamePageBridge';
 
 export type GameWebViewProps = {
   gameId: string;
@@ -44,158 +39,68 @@ export type GameWebViewProps = {
   onError(text: string): void;
 };
 
-function bridgeScript(nonce: string, mirror: Record<string, unknown>): string {
-  return createGameBridgeScript({ nonce, mirror, appOrigin: webViewFacility.canInjectIntoPages ? null : webViewFacility.appOrigin });
-}
-
 /** The failure texts the play screen shows, as the platform described the failure. */
 export function gameLoadErrorText(error: WebViewLoadError): string {
   if (error.statusCode !== undefined && error.statusCode >= 400) return `HTTP ${error.statusCode}: ${error.url}`;
   return `WebView 加载失败: ${error.description}`;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : String(error));
-
 export function GameWebView({ gameId, gameToken, withdrawEnabled = false, url, origin, server, mirror, onError }: GameWebViewProps) {
   const insets = useSafeAreaInsets();
   const [user] = useUserInfo();
   const { language } = useI18n();
   const { getLocation } = useLocation();
+  const { show } = useToast();
 
-  const webView = useRef<AppWebViewHandle>(null);
-  const [nonce, setNonce] = useState<string | null>(null);
-  /** The script pages of this launch start with; null until the server holds it. */
-  const [pageScript, setPageScript] = useState<string | null>(null);
-  const [reloadCount, setReloadCount] = useState(0);
-  const [statusBarColor, setStatusBarColor] = useState('');
-  const [keeper] = useState(() => new GameMirrorKeeper(gameId, mirror));
-  const isOpen = useRef(true);
-  const launchNonce = useRef<string | null>(null);
-  /** The server takes each new script after the one before. */
-  const scriptUpdates = useRef<Promise<void>>(Promise.resolve());
-  const latestOnError = useRef(onError);
-  useLayoutEffect(() => {
-    latestOnError.current = onError;
-  });
-
-  const isStartAllowed = originOf(url) === origin;
-
-  useEffect(() => {
-    isOpen.current = true;
-    if (!isStartAllowed) {
-      latestOnError.current(`WebView 加载失败: ${url}`);
-      return;
-    }
-    createLaunchNonce()
-      .then(async (drawn) => {
-        const script = bridgeScript(drawn, keeper.current);
-        await server.setPageScript(script);
-        if (!isOpen.current) return;
-        launchNonce.current = drawn;
-        setNonce(drawn);
-        setPageScript(script);
-      })
-      .catch((error: unknown) => {
-        if (isOpen.current) latestOnError.current(messageOf(error));
-      });
-    return () => {
-      isOpen.current = false;
-    };
-    // One launch per view: the page, its server and its mirror come once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** The current mirror into the script of the next page start; resolves once the server holds it. */
-  const renewScript = useCallback((): Promise<void> => {
-    const drawn = launchNonce.current;
-    if (drawn === null) return scriptUpdates.current;
-    const script = bridgeScript(drawn, keeper.current);
-    setPageScript(script);
-    scriptUpdates.current = scriptUpdates.current.then(() => server.setPageScript(script)).catch(() => undefined);
-    return scriptUpdates.current;
-  }, [keeper, server]);
-
-  const applyMirror = useCallback(
-    (message: StorageMirrorMessage) => {
-      if (keeper.apply(message)) void renewScript();
+  const { session, value } = useGameSession(
+    { gameId, gameToken, withdrawEnabled, url, origin, server, mirror },
+    {
+      device: {
+        account: () => ({ id: user.id, nickname: user.nickName, avatarUrl: user.avatarUrl }),
+        language: () => language,
+        getLocation,
+        closeGame: goBack,
+      },
+      toast: show,
+      onError,
     },
-    [keeper, renewScript],
   );
-
-  const reloadPage = useCallback(() => {
-    void renewScript().then(() => {
-      if (isOpen.current) setReloadCount((count) => count + 1);
-    });
-  }, [renewScript]);
-
-  const sendEvent = useRef<(event: GameBridgeEvent, result: unknown) => void>(() => undefined);
-  const watch = useGameDeviceEvents((event, result) => sendEvent.current(event, result));
-  const commerceRef = useRef<GameCommerce | null>(null);
-
-  const deviceContext: GameDeviceContext = {
-    account: () => ({ id: user.id, nickname: user.nickName, avatarUrl: user.avatarUrl }),
-    gameToken,
-    language: () => language,
-    getLocation,
-    closeGame: goBack,
-    setStatusBarColor,
-    watchAcceleration: watch.watchAcceleration,
-    stopWatchAcceleration: watch.stopWatchAcceleration,
-  };
-
-  const pageBridge = useGamePageBridge({
-    nonce,
-    origin,
-    webViewRef: webView,
-    deviceContext,
-    onMirror: applyMirror,
-    handleCommerce: (call) => commerceRef.current?.handleAction(call) ?? false,
-  });
-  useLayoutEffect(() => {
-    sendEvent.current = pageBridge.sendEvent;
-  });
-
-  const commerce = useGameCommerce({ gameId, withdrawEnabled, reply: pageBridge.replyToTicket, reloadPage });
-  useLayoutEffect(() => {
-    commerceRef.current = commerce;
-  });
-
-  // The game ends with the view: what the commerce flows still wait for is dropped unanswered.
-  useEffect(() => () => commerceRef.current?.dropAll(), []);
+  useGameDeviceEvents(session.sendEvent, session.acceleration);
+  const commerce = useGameCommerce(session, value);
+  const { attachView } = session;
 
   // The commerce dialogs take the system back first; otherwise it leaves the game.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => commerceRef.current?.handleBack() ?? false);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', session.handleBack);
     return () => subscription.remove();
-  }, []);
+  }, [session]);
   const systemBack = useCallback(() => {
-    if (!commerceRef.current?.handleBack()) goBack();
-  }, []);
-
+    if (!session.handleBack()) goBack();
+  }, [session]);
 
   return (
     <GameBackContext.Provider value={systemBack}>
       <View style={styles.root} testID="game-view">
-        <GameStatusBar color={statusBarColor} testID="game-status-bar" />
+        <GameStatusBar color={value.statusBarColor} testID="game-status-bar" />
         <View style={[styles.page, commerce.isBlocking ? styles.untouchable : null]} testID="game-page">
-          {pageScript !== null ? (
+          {value.pageScript !== null ? (
             <AppWebView
-              key={reloadCount}
-              ref={webView}
+              key={value.pageStarts}
+              ref={attachView}
               testID="game-webview"
               source={{ uri: url }}
               allowedOrigins={[origin]}
-              injectedScriptBeforeLoad={webViewFacility.canInjectIntoPages ? pageScript : undefined}
+              injectedScriptBeforeLoad={webViewFacility.canInjectIntoPages ? value.pageScript : undefined}
               playsMediaWithoutTouch
-              onMessage={pageBridge.receive}
-              onError={(error) => latestOnError.current(gameLoadErrorText(error))}
+              onMessage={session.receive}
+              onError={(error) => onError(gameLoadErrorText(error))}
             />
           ) : null}
         </View>
         <GameFloatingButtons
           withdrawEnabled={withdrawEnabled}
           top={insets.top + space.inner}
-          onWithdraw={() => commerce.openWithdrawFromButton()}
+          onWithdraw={session.openWithdrawFromButton}
           onClose={goBack}
         />
         {commerce.overlays}

@@ -1,8 +1,8 @@
 // The five device subscriptions of a shown game view: orientation, network, battery level and
 // charging state (each read anew as the whole power state) and the accelerometer, whose readings
-// go out only while watching is on. Leaving removes them all, turns watching off and turns the
+// go out only while the page watches it. Leaving removes them all, turns watching off and turns the
 // screen back to portrait-up (a refused lock is ignored); a reading after that is dropped.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { GameBridgeEvent } from '@/modules/gameBridge';
 import { battery } from '@/platform/battery';
@@ -10,18 +10,13 @@ import { network } from '@/platform/network';
 import { PORTRAIT_UP_LOCK, screenOrientation } from '@/platform/orientation';
 import { motionSensors } from '@/platform/sensors';
 
-export type GameAccelerationWatch = {
-  /** Applies the interval and turns watching on. */
-  watchAcceleration(intervalMs: number): void;
-  stopWatchAcceleration(): void;
-};
+import type { AccelerationWatch } from './accelerationWatch';
 
-export function useGameDeviceEvents(send: (event: GameBridgeEvent, result: unknown) => void): GameAccelerationWatch {
+export function useGameDeviceEvents(send: (event: GameBridgeEvent, result: unknown) => void, watch: AccelerationWatch): void {
   const latestSend = useRef(send);
   useLayoutEffect(() => {
     latestSend.current = send;
   });
-  const isWatching = useRef(false);
 
   useEffect(() => {
     let isShown = true;
@@ -40,25 +35,14 @@ export function useGameDeviceEvents(send: (event: GameBridgeEvent, result: unkno
       battery.addLevelListener(sendPowerState),
       battery.addStateListener(sendPowerState),
       motionSensors.addAccelerometerListener((reading) => {
-        if (isWatching.current) emit('acceleration', reading);
+        if (watch.isWatching) emit('acceleration', reading);
       }),
     ];
     return () => {
       isShown = false;
       for (const unsubscribe of unsubscribes) unsubscribe();
-      isWatching.current = false;
+      watch.stopWatchAcceleration();
       void screenOrientation.lock(PORTRAIT_UP_LOCK);
     };
-  }, []);
-
-  const [watch] = useState<GameAccelerationWatch>(() => ({
-    watchAcceleration(intervalMs) {
-      motionSensors.setAccelerometerInterval(intervalMs);
-      isWatching.current = true;
-    },
-    stopWatchAcceleration() {
-      isWatching.current = false;
-    },
-  }));
-  return watch;
+  }, [watch]);
 }
