@@ -3,7 +3,7 @@
 // and its list query, the card number helpers and dots, and the bill-item detail that the
 // top-level copy draws.
 export { DOzedTools } from './components/DOzedTools';
-export { CardFreezeSheet } from './components/CardFreezeSheet';
+export { useCardFreezeSheet } from './components/CardFreezeSheet';
 export { CardSlide } from './components/CardSlide';
 export { readCardList, isCardUsable, isPhysicalCard, cardIdText, type CardInfo, type CardStatus } from './data/cardRecord';
 export { cardKeys, cardListQuery, useUsdtBalance } from './data/cards';
@@ -30,7 +30,7 @@ export { SettingsView } from './screens/SettingsScreen';
 export type { SettingsFamily, SettingsTexts } from './settings/settingsFamily';
 export { useSettingsCardInfo } from './data/zembraCardSettings';
 export { cardsIn, isDrawnVirtual, mergeCardDetail, readCardDetail } from './data/cardRecord';
-export { useFreezeCard, type FreezeFamily, type FreezeResult } from './actions/freezeCard';
+export { type FreezeFamily, type FreezeResult } from './actions/freezeCard';
 export { type FreezeCardBody } from './data/cards';
 export { useDropOnLeave } from './components/face/useDropOnLeave';
 export { CardDeleteView } from './screens/CardDeleteScreen';

@@ -18,8 +18,8 @@ import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import { useFreezeCard } from '../actions/freezeCard';
-import { CardFreezeSheet } from '../components/CardFreezeSheet';
+import { CARD_FREEZE_FAMILY } from '../actions/freezeCard';
+import { useCardFreezeSheet } from '../components/CardFreezeSheet';
 import { CardSlide } from '../components/CardSlide';
 import { CardNumberUtils } from '../components/face/cardNumberUtils';
 import { CreditCardFlip } from '../components/face/CreditCardFlip';
@@ -104,15 +104,20 @@ function CardCarousel() {
 
   // The link, the face and the dots share the carousel's 240 units, on any window.
   const [faceWidth] = useState(() => Math.min(Dimensions.get('window').width * 0.85, MAX_FACE_WIDTH));
-  const [isFreezeSheetShown, setFreezeSheetShown] = useState(false);
   const [isUseSceneShown, setUseSceneShown] = useState(false);
-  const { isFreezing, freezeCard } = useFreezeCard();
-  const confirmFreeze = async () => {
-    const result = await freezeCard(current);
-    setFreezeSheetShown(false);
-    show(result.message);
-    if (result.isDone) void refetch();
-  };
+  const freezeLabel = isUsable ? t('优卡.卡片列表.冻结', '冻结') : t('优卡.卡片列表.解冻', '解冻');
+  const freeze = useCardFreezeSheet({
+    card: current,
+    family: CARD_FREEZE_FAMILY,
+    title: freezeLabel,
+    texts: {
+      freeze: t('优卡.卡片列表.冻结提示', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。'),
+      unfreeze: t('优卡.卡片列表.解冻提示', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。'),
+      confirm: t('公共.按钮.确认', '确认'),
+    },
+    testIDPrefix: 'card',
+    onChanged: () => void refetch(),
+  });
 
   const act = (type: CardAction | undefined) => {
     if (!current) return;
@@ -120,13 +125,12 @@ function CardCarousel() {
       if (shown.revealed) setFace({ ...shown, ...MASKED });
       else void reveal(current);
     } else if (type === 'freeze') {
-      setFreezeSheetShown(true);
+      freeze.open();
     } else if (type === 'fundTransfer') {
       pushRoute({ pathname: '/DOzed/FundTransfer/FundTransfer', params: { cardId: cardIdText(current) } });
     }
   };
 
-  const freezeLabel = isUsable ? t('优卡.卡片列表.冻结', '冻结') : t('优卡.卡片列表.解冻', '解冻');
   const iconColor = colors.textStrong;
 
   return (
@@ -137,20 +141,7 @@ function CardCarousel() {
       body="list"
       overlay={
         <>
-          <CardFreezeSheet
-            visible={isFreezeSheetShown}
-            onClose={() => setFreezeSheetShown(false)}
-            title={freezeLabel}
-            isUsable={isUsable}
-            texts={{
-              freeze: t('优卡.卡片列表.冻结提示', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。'),
-              unfreeze: t('优卡.卡片列表.解冻提示', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。'),
-              confirm: t('公共.按钮.确认', '确认'),
-            }}
-            isFreezing={isFreezing}
-            onConfirm={() => void confirmFreeze()}
-            testIDPrefix="card"
-          />
+          {freeze.sheet}
           {isUseSceneShown ? <UseScene visible onClose={() => setUseSceneShown(false)} /> : null}
         </>
       }

@@ -13,7 +13,7 @@ import { pushRoute } from '@/platform/navigation';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToken } from '@/core/session/token';
 import { useUserInfo } from '@/core/user/userInfo';
-import { CardFreezeSheet, CardNumberUtils, CardSlide, DotSeparator, cardIdText, isCardUsable, isDrawnVirtual, useDropOnLeave, useFreezeCard, type CardInfo } from '@/features/card/public';
+import { CardNumberUtils, CardSlide, DotSeparator, cardIdText, isCardUsable, isDrawnVirtual, useCardFreezeSheet, useDropOnLeave, type CardInfo } from '@/features/card/public';
 import { Pager } from '@/ui/components/Pager';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
@@ -143,18 +143,22 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
     onCardsLoaded(stored);
   };
 
-  const [isFreezeOpen, setFreezeOpen] = useState(false);
+  const freezeTitle = isUsable ? t('公共.冻结', '冻结') : t('公共.解冻', '解冻');
+  const freeze = useCardFreezeSheet({
+    card: current,
+    family: LEGACY_FREEZE_FAMILY,
+    title: freezeTitle,
+    texts: {
+      freeze: t('页面.卡片.展示文案.补充文案', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。'),
+      unfreeze: t('页面.卡片.展示文案.结果文案', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。'),
+      confirm: t('公共.确认', '确认'),
+    },
+    testIDPrefix: 'card-hub',
+    onChanged: () => void reload(),
+  });
   const [isDeleteOpen, setDeleteOpen] = useState(false);
   const [isUseSceneOpen, setUseSceneOpen] = useState(false);
-  const { isFreezing, freezeCard } = useFreezeCard(LEGACY_FREEZE_FAMILY);
   const { deleteCard } = useDeleteLegacyCard();
-
-  const confirmFreeze = async () => {
-    const result = await freezeCard(current);
-    setFreezeOpen(false);
-    if (result.message) show(result.message);
-    if (result.isDone) void reload();
-  };
 
   const confirmDelete = async () => {
     const result = await deleteCard(current);
@@ -178,7 +182,7 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
     if (type === 'look') {
       if (face.revealed) dropRevealed();
       else void reveal();
-    } else if (type === 'freeze') setFreezeOpen(true);
+    } else if (type === 'freeze') freeze.open();
     else if (type === 'limit') openLimits();
     else if (type === 'more') cardRoute('/SettingsScreen/SettingsScreen');
     else if (type === 'delete') setDeleteOpen(true);
@@ -190,8 +194,6 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
   });
   const handleOnPress = useCallback((type: HubActionType | undefined) => latest.current.press(type), []);
   const onAvailablePress = useCallback(() => latest.current.openLimits(), []);
-
-  const freezeTitle = isUsable ? t('公共.冻结', '冻结') : t('公共.解冻', '解冻');
 
   return (
     <ScreenFrame
@@ -213,20 +215,7 @@ function CardHub({ cards, onCardsLoaded }: CardHubProps) {
       body="list"
       overlay={
         <>
-          <CardFreezeSheet
-            visible={isFreezeOpen}
-            onClose={() => setFreezeOpen(false)}
-            title={freezeTitle}
-            isUsable={isUsable}
-            texts={{
-              freeze: t('页面.卡片.展示文案.补充文案', '这将暂停所有线上、线下及 ATM 交易。冻结后使用卡片将产生拒绝交易费。您可随时解冻以恢复使用。'),
-              unfreeze: t('页面.卡片.展示文案.结果文案', '一键解冻卡片后，您可以继续使用该卡片进行消费，不会影响其他卡片。当您想重新冻结卡片，可以返回此处重新冻结卡片。'),
-              confirm: t('公共.确认', '确认'),
-            }}
-            isFreezing={isFreezing}
-            onConfirm={() => void confirmFreeze()}
-            testIDPrefix="card-hub"
-          />
+          {freeze.sheet}
           <Dialog visible={isDeleteOpen} onBack={null} title={t('公共.删除卡片', '删除卡片')} cardTestID="card-hub-delete-dialog">
             <Text testID="card-hub-delete-fee" style={styles.dialogText}>
               {deleteFeeTextOf(current)}
