@@ -19,7 +19,7 @@ import { DEFAULT_LIVE_AVATAR, LIVE_BACKGROUND, liveRemotePicture } from '../live
 import { LiveBroadcastMode } from '../liveMode';
 
 /** How long screen and video modes wait for the anchor's video before the voice stage. */
-export const VIDEO_WAIT_MS: Partial<Record<LiveBroadcastMode, number>> = { [LiveBroadcastMode.VIDEO]: 1800, [LiveBroadcastMode.SCREEN]: 2200 };
+const VIDEO_WAIT_MS: Partial<Record<LiveBroadcastMode, number>> = { [LiveBroadcastMode.VIDEO]: 1800, [LiveBroadcastMode.SCREEN]: 2200 };
 
 type Stage = 'voice' | 'screenWait' | 'videoWait' | 'video' | 'noView';
 
