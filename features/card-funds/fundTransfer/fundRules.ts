@@ -41,6 +41,16 @@ export function usdBalance(total: unknown, cards: readonly CardInfo[]): string {
   return amountText(atLeastZero(figureOf(total).minus(calculateTotalCardsLimit(cards))), 2);
 }
 
+/**
+ * A family's USD balance bounded by the card pool both card families carve from: the record's
+ * total less what every card of either family holds, when the record carries a total at all.
+ */
+export function poolBoundBalance(balance: string, poolTotal: unknown, everyCard: readonly CardInfo[]): string {
+  if (typeof poolTotal !== 'number' && typeof poolTotal !== 'string') return balance;
+  const free = usdBalance(poolTotal, everyCard);
+  return decimalOrZero(free).lessThan(decimalOrZero(balance)) ? free : balance;
+}
+
 /** The fee rate as a fraction; a missing, odd or negative rate is no fee. */
 export function feeRateOf(rate: unknown): ExactDecimal {
   return atLeastZero(figureOf(rate));

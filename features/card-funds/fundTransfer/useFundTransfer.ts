@@ -21,6 +21,7 @@ import {
   feeRateOf,
   fundSummary,
   pickCard,
+  poolBoundBalance,
   sourceAmount,
   usdBalance,
   type FundDirection,
@@ -61,14 +62,17 @@ const UNSETTLED = -1;
 export function useFundTransfer(family: FundFamily, preselectedCardId: string): FundTransferState {
   const { t } = useI18n();
   const { show } = useToast();
-  const { total, feeRate, reread } = family.useFundSource();
+  const { total, feeRate, reread, poolTotal } = family.useFundSource();
   const list = useGatewayQuery(familyCardsQuery(family.cards), {
     mask: false,
     toast: (answer) => answer.msg || t('公共.失败提示', '获取卡片信息失败, 请下拉刷新重新获取'),
   });
-  // The other family's cards hold part of the same total; until they are read they count as none.
-  const sharing = useGatewayQuery({ ...familyCardsQuery(family.sharesTotalWith ?? family.cards), enabled: family.sharesTotalWith !== undefined }, { mask: false, toast: false });
-  const sharedCards = family.sharesTotalWith !== undefined ? (sharing.data ?? []) : [];
+  // The other family's cards hold part of the same total, or of the pool that bounds it; until they
+  // are read they count as none. Without a pool's total nothing asks for them.
+  const other = family.sharesTotalWith ?? (poolTotal !== undefined && poolTotal !== null ? family.sharesPoolWith : undefined);
+  const sharing = useGatewayQuery({ ...familyCardsQuery(other ?? family.cards), enabled: other !== undefined }, { mask: false, toast: false });
+  const otherCards = other !== undefined ? (sharing.data ?? []) : [];
+  const sharedCards = family.sharesTotalWith !== undefined ? otherCards : [];
   const { refetch, dataUpdatedAt } = list;
   const cards = list.data ?? [];
 
@@ -84,7 +88,7 @@ export function useFundTransfer(family: FundFamily, preselectedCardId: string): 
   const [isPickerOpen, setPickerOpen] = useState(false);
 
   const rate = feeRateOf(feeRate);
-  const balance = usdBalance(total, [...cards, ...sharedCards]);
+  const balance = poolBoundBalance(usdBalance(total, [...cards, ...sharedCards]), poolTotal, [...cards, ...otherCards]);
   const source = sourceAmount(direction, balance, selected);
 
   // Set once a lost move's reread went through: the move's answer then says it may have gone.

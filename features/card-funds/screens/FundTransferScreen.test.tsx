@@ -9,6 +9,7 @@ import { holdNextAnswer, loseAnswer } from '@/jest/heldAnswer';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { sentBodies, settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { signInOnSandbox } from '@/jest/sandboxSignIn';
+import { storeSignedInUser } from '@/jest/signedInUser';
 import { expectShown } from '@/jest/shownToasts';
 import { SANDBOX_CODE } from '@/sandbox/accounts';
 
@@ -82,6 +83,27 @@ describe('the card fund screen', () => {
     fireEvent(shown('fund-top-amount'), 'blur');
     await expectShown('金额超出余额');
     expect(shown('fund-top-amount')).toHaveProp('value', '5');
+  });
+
+  it.each([
+    // 600 less 30 and 20.5 here and 540 on an older card leaves 9.5 of the pool: 40 goes nowhere.
+    ['an older card holding most of the pool', 540, '9.5', '40', 0],
+    // The pool leaves more than the holding less its own cards: the holding's figure stands.
+    ['older cards holding little', 10, '49.5', '40', 1],
+  ])('with the record’s card pool and %s, shows the lesser of the two and sends only within it', async (_case, olderHolds, balance, typed, moves) => {
+    await storeSignedInUser({ totalAssets: 600 });
+    script('/gateway/user/info', { success: false, code: 'FAIL', msg: '', data: null });
+    script('/gateway/teskor/my-card-list', ok([{ cardId: 201, cardNo: '5123450000003333', availableTransactionLimit: olderHolds, cardStatus: 'normal' }]));
+    scriptList(FIRST, SECOND);
+    scriptUsdt(100);
+    script(CHANGE, ok(null));
+    await open();
+    expect(shown('fund-top-balance')).toHaveTextContent(`余额: ${balance}`);
+    typeTop(typed);
+    submit();
+    await settle();
+    expect(requestsTo(CHANGE)).toHaveLength(moves);
+    if (moves === 0) await expectShown('金额超出余额');
   });
 
   it.each(amountKeyCases(FUND_KEYS_FORM))('the amount field: %s', async (_case, keys, steps) => {
