@@ -24,6 +24,8 @@ async function goLive(page: Page, mode: LiveRoomMode) {
 async function watch(page: Page, mode: LiveRoomMode) {
   await signInAs(page, MEI);
   await openFromInside(page, watchAddress(mode));
+  // The address changes before the screen's code has loaded: the banner counts once the screen stands.
+  await expect(page.getByTestId('live-watch')).toBeVisible();
   await expect(page.getByTestId('live-watch-entering')).toHaveCount(0);
 }
 
