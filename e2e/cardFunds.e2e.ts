@@ -67,8 +67,12 @@ async function fundsRoad(page: Page, request: APIRequestContext, sandbox: Sandbo
   await expect(page.getByTestId('fund-bottom-identity-digits')).toHaveText('**1111');
   await expect(page.getByTestId('fund-bottom-balance')).toHaveText('余额: 30');
   const amount = page.getByTestId('fund-top-amount');
-  await amount.fill('80');
-  await expect(amount).toHaveValue('49.5');
+  // An amount above the balance stays as typed and is refused once the field is left.
+  await amount.fill('');
+  await amount.pressSequentially('80');
+  await expect(amount).toHaveValue('80');
+  await amount.blur();
+  await expect(toast(page, '金额超出余额')).toBeVisible();
   await amount.fill('');
   // Bad keys leave the digits: a letter, a second point, an exponent.
   await amount.pressSequentially('2a0.0.1e');

@@ -80,7 +80,18 @@ async function transferRoad(page: Page, request: APIRequestContext, sandbox: San
   await expect(page.getByTestId('card-setting-amount-payee')).toHaveText('80000002(UID)');
   // What the transfer draws on: the USD holding, not the record's total of 600 with the USDT.
   await expect(page.getByTestId('card-setting-amount-available')).toHaveText('500 可用');
+  // Typed key by key above what it draws on, the amount stays as typed and, once the field is
+  // left, is refused; "继续" then leads nowhere.
+  await page.getByTestId('card-setting-amount-input').fill('');
+  await page.getByTestId('card-setting-amount-input').pressSequentially('550');
+  await expect(page.getByTestId('card-setting-amount-input')).toHaveValue('550');
+  await expect(page.getByTestId('card-setting-amount-over-cap')).toHaveCount(0);
+  await page.getByTestId('card-setting-amount-input').blur();
+  await expect(page.getByTestId('card-setting-amount-over-cap')).toHaveText('金额超出可用余额 500 USD');
+  await page.getByTestId('card-setting-amount-next').click();
+  await expect(page.getByTestId('card-setting-amount')).toBeVisible();
   await page.getByTestId('card-setting-amount-input').fill('20');
+  await expect(page.getByTestId('card-setting-amount-over-cap')).toHaveCount(0);
   await expect(page.getByTestId('card-setting-amount-unit')).toHaveText('20 USD');
   await shoot('card-setting-amount');
   await page.getByTestId('card-setting-amount-next').click();
