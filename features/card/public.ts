@@ -29,7 +29,7 @@ export { getValueFormattedOwned, type OwnedAmountRecord } from './owned/ownedAmo
 export { SettingsView } from './screens/SettingsScreen';
 export type { SettingsFamily, SettingsTexts } from './settings/settingsFamily';
 export { useSettingsCardInfo } from './data/zembraCardSettings';
-export { cardsIn, isDrawnVirtual, mergeCardDetail, readCardDetail } from './data/cardRecord';
+export { cardsIn, isDrawnVirtual, mergeCardDetail, readCardDetail, readCardRecord } from './data/cardRecord';
 export { type FreezeFamily, type FreezeResult } from './actions/freezeCard';
 export { type FreezeCardBody } from './data/cards';
 export { useDropOnLeave } from './components/face/useDropOnLeave';

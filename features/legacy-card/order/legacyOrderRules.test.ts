@@ -42,6 +42,7 @@ describe('appliedCardPatch', () => {
     ['a list', [CARD]],
     ['a card without an id', { ...CARD, cardId: undefined, USD: '490', totalAssets: 590 }],
     ['a card with a blank id', { ...CARD, cardId: ' ', USD: '490', totalAssets: 590 }],
+    ['a card whose number is no text', { ...CARD, cardNo: 1111110000010203, USD: '490', totalAssets: 590 }],
   ])('changes nothing for %s', (_case, data) => {
     expect(appliedCardPatch(data)(USER)).toEqual({});
   });

@@ -2,7 +2,7 @@
 // balance (`assetMap` "USD") while whether it may be adjusted at all follows `totalAssets`, and a
 // successful application's card and balances are written into the record. Nothing here throws.
 import type { UserInfo } from '@/core/user/userInfo';
-import { isBalanceTooLow, type CardInfo, type OrderBalance } from '@/features/card/public';
+import { isBalanceTooLow, readCardRecord, type OrderBalance } from '@/features/card/public';
 import { decimalOrZero } from '@/ui/format/decimalTexts';
 
 import { storedCardOf } from '../data/legacyCards';
@@ -38,10 +38,13 @@ export function appliedCardPatch(data: unknown): (user: UserInfo) => Partial<Use
   return (user) => {
     const answer = fieldsOf(data);
     if (!hasCardId(answer)) return {};
-    const { USD: usd, totalAssets, ...card } = answer;
+    const { USD: usd, totalAssets, ...rest } = answer;
+    // The card as the card record's schema reads it; one it refuses adds nothing.
+    const card = readCardRecord(rest);
+    if (!card) return {};
     const list = Array.isArray(user.cardList) ? user.cardList : [];
     return {
-      cardList: [...list, storedCardOf(card as CardInfo)],
+      cardList: [...list, storedCardOf(card)],
       ...(isAmount(usd) ? { assetMap: { ...fieldsOf(user.assetMap), USD: usd } } : {}),
       ...(isAmount(totalAssets) ? { totalAssets } : {}),
     };
