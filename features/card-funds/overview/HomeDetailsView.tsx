@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { storedCardListOf, useGetUserInfo, useUserInfo } from '@/core/user/userInfo';
-import { cardIdText, type CardInfo } from '@/features/card/public';
+import { cardIdText, cardsIn, type CardInfo } from '@/features/card/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import type { DecimalInput } from '@/ui/format/decimalTexts';
 import { useFailureToast } from '@/ui/query/loadFeedback';
@@ -61,11 +61,11 @@ export function HomeDetailsView({ family }: HomeDetailsViewProps) {
 
   // The bar and legend keep the last card list the record held that had a card in it.
   const recordList = user.cardList;
-  const [distribution, setDistribution] = useState<readonly CardInfo[]>(() => storedCardListOf(user) as CardInfo[]);
+  const [distribution, setDistribution] = useState<readonly CardInfo[]>(() => cardsIn(storedCardListOf(user)));
   const [seenList, setSeenList] = useState(recordList);
   if (seenList !== recordList) {
     setSeenList(recordList);
-    const listed = storedCardListOf({ cardList: recordList }) as CardInfo[];
+    const listed = cardsIn(storedCardListOf({ cardList: recordList }));
     if (listed.length > 0) setDistribution(listed);
   }
 

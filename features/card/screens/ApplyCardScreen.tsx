@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
 import { useToast } from '@/ui/toast/ToastProvider';
 
-import type { CardInfo } from '../data/cardRecord';
+import { cardsIn } from '../data/cardRecord';
 import { fetchMyCardList } from '../data/zembraCards';
 import { CURRENT_ORDER_FAMILY, orderRowsAfter, type CardOrderFamily } from '../owned/orders/orderFamily';
 import { TransactionItem } from '../owned/orders/TransactionItem';
@@ -24,10 +24,10 @@ export function ApplyCardView({ family }: ApplyCardViewProps) {
   const stored = user.cardList;
   // The rows move only when the stored list does, by the family's rule.
   const [seen, setSeen] = useState(stored);
-  const [rows, setRows] = useState(() => storedCardListOf(user) as CardInfo[]);
+  const [rows, setRows] = useState(() => cardsIn(storedCardListOf(user)));
   if (seen !== stored) {
     setSeen(stored);
-    setRows((shown) => [...orderRowsAfter(family, shown, storedCardListOf(user) as CardInfo[])]);
+    setRows((shown) => [...orderRowsAfter(family, shown, cardsIn(storedCardListOf(user)))]);
   }
 
   const getCardInfo = async () => {

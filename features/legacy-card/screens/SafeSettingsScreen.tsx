@@ -10,7 +10,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Switch, Text, Vie
 import { labelColon, t } from '@/core/i18n/t';
 import { useI18n } from '@/core/i18n/useI18n';
 import { storedCardListOf, useUserInfo } from '@/core/user/userInfo';
-import { DotSeparator, fetchMyCardList, isPhysicalCard, useSettingsCardInfo, type CardInfo } from '@/features/card/public';
+import { DotSeparator, cardsIn, fetchMyCardList, isPhysicalCard, useSettingsCardInfo, type CardInfo } from '@/features/card/public';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SearchComponent } from '@/ui/components/SearchComponent';
@@ -51,7 +51,7 @@ export default function SafeSettingsScreen() {
   // Each new answer replaces a card chosen before it.
   const shown = chosen && chosen.answeredAt === info.dataUpdatedAt ? chosen.card : info.data;
   const isPhysical = isPhysicalCard(shown);
-  const cards = storedCardListOf(user) as CardInfo[];
+  const cards = cardsIn(storedCardListOf(user));
 
   const [isOnline, setOnline] = useConfirmedSwitch();
   const [isOffline, setOffline] = useConfirmedSwitch();
