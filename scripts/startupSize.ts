@@ -19,8 +19,7 @@ export const START_RATIO = 1.8;
  * start shrinks; a held ratio at or under the goal is no longer needed.
  */
 export const HELD_RATIOS: Partial<Record<StartBrand, Record<string, number>>> = {
-  varnoq: { 'first frame': 1.83, 'signed-in home': 1.89 },
-  qvnb: { 'first frame': 1.83, 'signed-in home': 1.94 },
+  qvnb: { 'signed-in home': 1.84 },
 };
 
 /** The ratio a measure fails past: the goal, or the ratio it is held at while it misses it. */

@@ -8,7 +8,7 @@
 // queued notices draw just before the standing overlays, in one stacking context with them, so a
 // C2C order banner stands above a notice that came up at sign-in.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import { createStore, Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -33,7 +33,7 @@ import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wal
 import { installStakingParts } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
-import { isFloatingLiveShown, LiveBroadcastSessionProvider, useLiveBroadcastSession } from '@/features/live/LiveBroadcastSession';
+import { liveSessionOpenedAtom } from '@/features/live/liveSessionOpened';
 import { useMiningCounter, useMiningFigures } from '@/features/staking/useMining';
 import { SheetBlurTarget } from '@/ui/dialogs/SheetBlurTarget';
 import { ChoiceSheetHost } from '@/ui/media/ChoiceSheet';
@@ -83,15 +83,15 @@ const WALLET_TELV_CARD = {
   ),
 };
 
-// The floating window of a minimised broadcast, with its preview's media and animation code, loads
-// the first time one shows.
-const LiveFloatingWindow = lazyOverlay<{ isShown: boolean }>(
-  () => import('@/features/live/LiveBroadcastFloatingBubble').then((module) => ({ default: module.LiveBroadcastFloatingBubble })),
-  ({ isShown }) => isShown,
+// The broadcast session, its media engine and its floating window load with the live screens; the
+// root holds the session from the first time one of them opened it.
+const LiveSession = lazyOverlay<{ isOpened: boolean }>(
+  () => import('@/features/live/LiveSessionLayer').then((module) => ({ default: module.LiveSessionLayer })),
+  ({ isOpened }) => isOpened,
 );
 
-function LiveBroadcastFloatingBubble() {
-  return <LiveFloatingWindow isShown={isFloatingLiveShown(useLiveBroadcastSession())} />;
+function LiveSessionRoot() {
+  return <LiveSession isOpened={useAtomValue(liveSessionOpenedAtom)} />;
 }
 
 export type AppStore = ReturnType<typeof createStore>;
@@ -156,8 +156,6 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     ),
     (inner) => <RedpackPartsProvider parts={REDPACK_PARTS}>{inner}</RedpackPartsProvider>,
     (inner) => <WalletTelvCardProvider parts={WALLET_TELV_CARD}>{inner}</WalletTelvCardProvider>,
-    // The innermost service: a broadcast outlives its screen, around the stack and the floating window.
-    (inner) => <LiveBroadcastSessionProvider>{inner}</LiveBroadcastSessionProvider>,
     // The face-check sheet after the sheets' portal layer: it opens from within the step-up sheet.
     (inner) => (
       <>
@@ -169,7 +167,7 @@ function appLayers({ store, queryClient, channel }: Services): readonly Layer[] 
     (inner) => (
       <PaperPortalHost>
         {inner}
-        <LiveBroadcastFloatingBubble />
+        <LiveSessionRoot />
         <StepUpSheet />
       </PaperPortalHost>
     ),

@@ -21,6 +21,7 @@ import { liveGateway } from './engine/liveGateway.fake';
 import { isFloatingLiveShown } from './LiveBroadcastFloatingBubble';
 import { IDLE_ANCHOR_STATE, LIVE_BROADCAST_IDLE_CONFIG, liveBroadcastSessionKind, PROFILE_TAB_ROUTE } from './LiveBroadcastSession';
 import { LiveBroadcastMode } from './liveMode';
+import { liveSessionOpenedAtom } from './liveSessionOpened';
 
 jest.mock('@/core/gateway/mtop', () => require('@/features/live/engine/liveGateway.fake').mtopModule);
 
@@ -39,6 +40,8 @@ const surface = () => screen.getByTestId('live-floating-bubble');
 async function minimised() {
   const tree = await renderWithLayers(<View />);
   const session = storesOf(tree.store).own(liveBroadcastSessionKind);
+  // As the broadcast screen that started it tells the root.
+  act(() => tree.store.set(liveSessionOpenedAtom, true));
   await act(async () => {
     session.setBroadcastConfig(VOICE);
     session.saveRouteParams({ title: '晚间', applyId: '7', liveMode: 'voice' });
@@ -75,7 +78,13 @@ describe('when it shows', () => {
 
   it('draws nothing in an idle session, even when minimised', async () => {
     const tree = await renderWithLayers(<View />);
-    act(() => storesOf(tree.store).own(liveBroadcastSessionKind).setFloating(true));
+    const session = storesOf(tree.store).own(liveBroadcastSessionKind);
+    act(() => {
+      tree.store.set(liveSessionOpenedAtom, true);
+      session.setFloating(true);
+    });
+    // The root's layer has loaded and holds the session, and still draws no window.
+    await waitFor(() => expect(session.value.state.sdkReady).toBe(true));
     expect(screen.queryByTestId('live-floating-window')).toBeNull();
   });
 });

@@ -5,7 +5,8 @@
 // its room clears the floating flag. While minimised the
 // configuration is idle; the heartbeat and the stop report then name the application of the saved
 // parameters.
-import { useMemo, type ReactNode } from 'react';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo } from 'react';
 
 import { keepAwake } from '@/platform/keep-awake';
 import { canGoBack, goBack, pushRoute, replaceRoute } from '@/platform/navigation';
@@ -15,6 +16,7 @@ import { defineLiveObject, LiveObject, useLiveHold, useLiveObject, useLiveSnapsh
 import { initialAnchorState, LiveAnchorEngine, type LiveAnchorState, type LiveAnchorValue } from './engine/LiveAnchorEngine';
 import { LIVE_BROADCAST_IDLE_CONFIG, readApplyId, type LiveBroadcastConfig, type LiveBroadcastRouteParams } from './liveBroadcastConfig';
 import type { LiveChatMessage } from './liveChat';
+import { liveSessionOpenedAtom } from './liveSessionOpened';
 
 export { LIVE_BROADCAST_IDLE_CONFIG, type LiveBroadcastConfig, type LiveBroadcastRouteParams } from './liveBroadcastConfig';
 export type { LiveAnchorState } from './engine/LiveAnchorEngine';
@@ -175,19 +177,16 @@ function membersOf(session: LiveBroadcastSession): EngineMembers & SessionMember
   };
 }
 
-/** The tree's broadcast session, drawn again on each change. */
+/**
+ * The tree's broadcast session, drawn again on each change. A screen that draws it holds it, so the
+ * engine listens from its first frame, and tells the root, which holds it from then on.
+ */
 export function useLiveBroadcastSession(): LiveBroadcastSessionValue {
   const session = useLiveObject(liveBroadcastSessionKind);
+  useLiveHold(session);
+  const markOpened = useSetAtom(liveSessionOpenedAtom);
+  useEffect(() => markOpened(true), [markOpened]);
   const { value } = useLiveSnapshot(session);
   const members = useMemo(() => membersOf(session), [session]);
   return useMemo(() => ({ ...value, ...members }), [value, members]);
-}
-
-/**
- * Holds the tree's session for as long as it is drawn, so the engine listens from the start; the
- * root mounts it once around the navigation stack.
- */
-export function LiveBroadcastSessionProvider({ children }: { children: ReactNode }): ReactNode {
-  useLiveHold(useLiveObject(liveBroadcastSessionKind));
-  return children;
 }

@@ -17,7 +17,8 @@ import { appHref } from '@/jest/routeHrefs';
 import { LIVE_MEDIA_PATHS } from './data/liveMediaCalls';
 import { ANCHOR_HEARTBEAT_MS } from './engine/anchorRhythms';
 import { liveGateway } from './engine/liveGateway.fake';
-import { IDLE_ANCHOR_STATE, LIVE_BROADCAST_IDLE_CONFIG, liveBroadcastSessionKind, LiveBroadcastSessionProvider, useLiveBroadcastSession } from './LiveBroadcastSession';
+import { IDLE_ANCHOR_STATE, LIVE_BROADCAST_IDLE_CONFIG, liveBroadcastSessionKind, useLiveBroadcastSession } from './LiveBroadcastSession';
+import { LiveSessionLayer } from './LiveSessionLayer';
 import { LiveBroadcastMode } from './liveMode';
 
 jest.mock('@/core/gateway/mtop', () => require('@/features/live/engine/liveGateway.fake').mtopModule);
@@ -77,7 +78,7 @@ describe('the broadcast session', () => {
 
   it('listens on the engine for as long as the root holds it, and lets the instance go after', async () => {
     const tree = oneTree();
-    const { unmount } = render(<LiveBroadcastSessionProvider>{null}</LiveBroadcastSessionProvider>, { wrapper: tree.wrapper });
+    const { unmount } = render(<LiveSessionLayer />, { wrapper: tree.wrapper });
     expect(tree.session().value.state.sdkReady).toBe(true);
     expect(fakeLiveMedia.listeners().size).toBe(1);
     unmount();
@@ -144,7 +145,8 @@ describe('the broadcast session', () => {
     ['without parameters when none are saved', undefined, [[appHref('/live/LiveBroadcast')]]],
   ])('reopens the broadcast screen from the floating window %s', (_case, params, pushes) => {
     const { result } = renderHook(() => useLiveBroadcastSession(), { wrapper: oneTree().wrapper });
-    expect(result.current.state).toEqual(IDLE_ANCHOR_STATE);
+    // A screen that draws the session holds it, so its engine is ready from the first frame.
+    expect(result.current.state).toEqual({ ...IDLE_ANCHOR_STATE, sdkReady: true });
     act(() => {
       result.current.setFloating(true);
       if (params) result.current.saveRouteParams(params);

@@ -94,9 +94,8 @@ describe('SmartImage, remote sources', () => {
     render(<SmartImage testID="image" source={address} />);
     // Nothing shows until the cache answers, so a cached picture is never fetched again.
     expect(shownIn('image')).toBeUndefined();
-    await waitFor(() =>
-      expect(shownIn('image')).toEqual({ uri: `file:///fake/documents/images/${imageCacheKey(address)}` }),
-    );
+    const cacheFile = `file:///fake/documents/images/${await imageCacheKey(address)}`;
+    await waitFor(() => expect(shownIn('image')).toEqual({ uri: cacheFile }));
     expect(download).toHaveBeenCalledTimes(1);
   });
 

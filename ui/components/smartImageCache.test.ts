@@ -37,7 +37,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const cacheFileOf = (address: string) => `file:///fake/documents/images/${imageCacheKey(address)}`;
+const cacheFileOf = (address: string) => `file:///fake/documents/images/${createHash('md5').update(address, 'utf8').digest('hex')}`;
 const requestsFor = (path: string) => requests.filter((url) => url === path);
 const downloadEnded = (address: string) => waitFor(() => expect(isImageDownloading(address)).toBe(false));
 
@@ -47,16 +47,16 @@ describe('imageCacheKey', () => {
     ['a plain address', 'https://cdn.example.com/avatar/1.png'],
     ['an address with a query', 'https://cdn.example.com/avatar/1.png?x-oss-process=resize'],
     ['non-ASCII text, hashed as UTF-8', 'https://cdn.example.com/头像/é.png'],
-  ])('given %s, it is the lower-case hex MD5 of the whole address', (_case, address) => {
-    expect(imageCacheKey(address)).toBe(createHash('md5').update(address, 'utf8').digest('hex'));
+  ])('given %s, it is the lower-case hex MD5 of the whole address', async (_case, address) => {
+    expect(await imageCacheKey(address)).toBe(createHash('md5').update(address, 'utf8').digest('hex'));
   });
 
-  it('matches the published MD5 test vector', () => {
-    expect(imageCacheKey('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+  it('matches the published MD5 test vector', async () => {
+    expect(await imageCacheKey('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
   });
 
-  it('keeps two addresses that differ only in their query apart', () => {
-    expect(imageCacheKey('https://a.example/p.png?v=1')).not.toBe(imageCacheKey('https://a.example/p.png?v=2'));
+  it('keeps two addresses that differ only in their query apart', async () => {
+    expect(await imageCacheKey('https://a.example/p.png?v=1')).not.toBe(await imageCacheKey('https://a.example/p.png?v=2'));
   });
 });
 
