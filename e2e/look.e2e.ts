@@ -40,6 +40,7 @@ const MOVING: { selector: string; why: string }[] = [
   },
   { selector: '[data-testid="web-host"]', why: "the in-app browser names the host, and with it the worker sandbox's free port" },
   { selector: '[data-testid="manual-review-code"]', why: 'the sandbox draws a new random live-check code for each visit' },
+  { selector: 'video', why: "a camera's picture (the scanner's, the face check's) is the fake camera's film, which plays on" },
 ];
 
 // Playwright's own screenshot assertion waits this way too: a screen counts as drawn once two
