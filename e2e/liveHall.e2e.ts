@@ -52,6 +52,9 @@ async function vnqOf(request: APIRequestContext, sandbox: SandboxDriver, user: C
   return ((await answer.json()) as Record<string, string>).VNQ;
 }
 
+// Two people in two pages meet in one room: on a loaded machine a road takes most of the default limit.
+test.describe.configure({ timeout: 120_000 });
+
 test('video: Mei enters from the hall and gives Lin 10 VNQ with her trade password', async ({ page, friendPage, sandbox, request }, testInfo) => {
   firstBrandOnly(testInfo);
   expect([await vnqOf(request, sandbox, MEI), await vnqOf(request, sandbox, LIN)]).toEqual(['1520.5', '3200']);

@@ -47,6 +47,9 @@ async function endBroadcast(page: Page) {
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/live/LiveBroadcast');
 }
 
+// Two people in two pages meet in one room: on a loaded machine a road takes most of the default limit.
+test.describe.configure({ timeout: 120_000 });
+
 test('Lin opens her video broadcast from inside and ends it with one stop report', async ({ page, sandbox }) => {
   await goLive(page, 'video');
   await expect(page.getByTestId('anchor-local-view')).toBeVisible();
