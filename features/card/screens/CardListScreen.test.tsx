@@ -286,10 +286,11 @@ describe('odd and failed answers', () => {
     expect(lookLabel()).toBe('查看');
   });
 
-  it('draws nothing and asks nothing without a token', async () => {
+  it('asks nothing without a token and shows the sign-in placeholder, not a blank page', async () => {
     fakeSecureValues.delete(SECURE_KEYS.token);
     renderRoutes({ 'DOzed/CardList': CardListScreen }, { initialUrl: '/DOzed/CardList' });
     await settle();
+    expect(screen.getByTestId('login-comp')).toBeTruthy();
     expect(screen.queryByTestId('card-list-screen')).toBeNull();
     expect(screen.queryByTestId('nav-bar')).toBeNull();
     expect(count(LIST)).toBe(0);

@@ -10,6 +10,7 @@ import { pushRoute } from '@/platform/navigation';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { useToken } from '@/core/session/token';
+import { LoginComp } from '@/ui/components/LoginComp';
 import { Pager } from '@/ui/components/Pager';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SlScroll } from '@/ui/components/SlScroll';
@@ -44,7 +45,7 @@ export function slidesOf(cards: readonly CardInfo[], detail: FaceState['detail']
 
 export default function CardListScreen() {
   const [token] = useToken();
-  if (!token) return null;
+  if (!token) return <LoginComp />;
   // A new token is another user's list: the carousel starts afresh and loads it.
   return <CardCarousel key={token} />;
 }
