@@ -17,51 +17,7 @@ export type LayoutRules = {
 export const NARROW_RULES: LayoutRules = { edgeMargin: 6, labelLength: 6, previewLength: 24 };
 
 /** The faults on the page as it stands now. */
-/**
- * What the check finds today that is still to mend, each by its words, so that any other fault
- * fails: long English hints in narrow fields, and a few cut labels.
- */
-export const FAULTS_TO_MEND: ReadonlySet<string> = new Set([
-  'card at the window\'s edge: credit-cash-back "Spend now and ge"',
-  'hint cut by its field: mail-address-realName-input "Cannot be change"',
-  'hint cut by its field: legacy-edit-address-mobile-number "Enter your phone"',
-  'hint cut by its field: legacy-mail-address-country-input "Please select a "',
-  'hint cut by its field: legacy-mail-address-realName-input "Cannot be change"',
-  'text cut by its box: market-row-TELVUSDT "/USDT"',
-  'text cut by its box: market-row-TELVUSDT "TELV"',
-  'label out of its control: password-reset-notice "For your safety,"',
-  'text cut by its box: photo-auth-id-library "Choose passport "',
-  'hint cut by its field: bind-phone-number "Enter your phone"',
-  'hint cut by its field: bind-phone-number "请输入手机号"',
-  'hint cut by its field: redpack-send-amount "0.0000(0.1 ~ 500"',
-  'hint cut by its field: redpack-send-count "填写红包个数(1-100)"',
-  'text cut by a box around it: foreign-auth-type-label-inactive "Document type (e"',
-  'text cut by a box around it: foreign-auth-type-label-inactive "证件类型（如：护照、外国身份证等"',
-  'text cut by its box: foreign-auth-type-label-inactive "证件类型（如：护照、外国身份证等"',
-  'hint cut by its field: change-password-password "New password (at"',
-  'text cut by its box: wallet-centralized-transfer "To centralized b"',
-  'text cut by its box: drim-purchase-scroll "DRIM TELV Card"',
-  'hint cut by its field: settlement-acct-name "Please enter the"',
-  'hint cut by its field: settlement-acct-no "Please enter the"',
-  'hint cut by its field: settlement-bank-code "Please enter the"',
-  'hint cut by its field: settlement-bank-code "请输入结算账户开户行号"',
-  'hint cut by its field: settlement-bank-name "Please enter the"',
-  'hint cut by its field: settlement-bank-name "请输入结算账户开户行名称"',
-  'hint cut by its field: settlement-clearing-code "Please enter the"',
-  'hint cut by its field: settlement-clearing-code "请输入结算账户清算行号"',
-  'out of its card: mining-page "Historical contr"',
-  'text cut by its box: exchange-record-0 "广州市天河区 区域投资人额度"',
-  'text cut by its box: qv-nft-list "Claim fee (QV pe"',
-  'hint cut by its field: company-license-no "Enter the 18-cha"',
-  'out of its card: search-bar',
-]);
-
-/** The faults of the page as it stands, but for those still to mend. */
-export async function layoutFaults(page: Page, rules: LayoutRules = NARROW_RULES): Promise<string[]> {
-  return (await allLayoutFaults(page, rules)).filter((fault) => !FAULTS_TO_MEND.has(fault));
-}
-
-function allLayoutFaults(page: Page, rules: LayoutRules): Promise<string[]> {
+export function layoutFaults(page: Page, rules: LayoutRules = NARROW_RULES): Promise<string[]> {
   return page.evaluate(({ edgeMargin, labelLength, previewLength }) => {
     const width = document.documentElement.clientWidth;
     const slack = 0.5;

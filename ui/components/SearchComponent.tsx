@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 30,
+    // A caller's flex in a column would otherwise size the pill from nothing, leaving its magnifier outside.
+    minHeight: 30,
     borderRadius: 15,
     backgroundColor: colors.searchGroundSoft,
     paddingHorizontal: 10,

@@ -65,6 +65,8 @@ export type PhoneInputProps = {
 const ROW_HEIGHTS: RowHeights = { header: 50, item: 80 };
 const SEARCH_FIELDS: readonly CountrySearchField[] = ['name', 'pinyin', 'code'];
 const ERROR_COLOUR = colors.phoneError;
+/** The least width of the number field beside the area box: "Enter your phone number" and the field's own padding. */
+const NUMBER_ROOM = 210;
 
 const buildCurrent = () => getCountries(tCountryName);
 const buildLegacy = () => getLegacyCountries(tCountryName);
@@ -226,7 +228,8 @@ const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.inner },
   star: { color: colors.requiredMark, fontSize: fontSize.body, marginRight: 2 },
   caption: { fontSize: fontSize.body, color: colors.textSecondary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.inner },
+  // The number goes under the area box where the row leaves it too little room for its hint.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.inner },
   countryBox: {
     height: 56,
     marginTop: 6,
@@ -239,7 +242,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
   },
   tel: { fontSize: fontSize.title, color: colors.textBody },
-  number: { flex: 1, backgroundColor: colors.outlinedFieldGround },
+  number: { flexGrow: 1, flexShrink: 1, flexBasis: NUMBER_ROOM, backgroundColor: colors.outlinedFieldGround },
   outline: { borderRadius: radius.field },
   rowText: { marginLeft: space.gap, flex: 1 },
   rowName: { fontSize: fontSize.title, color: colors.textBody },

@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSize.body, color: colors.textBody },
   currentTabText: { color: colors.onPrimary },
   password: { marginTop: space.screen },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space.section },
+  // A space that ends a wrapped line hangs past the text's box: the inset keeps it inside the row.
+  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space.section, paddingRight: 4 },
   noticeText: { flex: 1, marginLeft: space.inner, fontSize: fontSize.small, lineHeight: 19, color: colors.textLabel },
 });

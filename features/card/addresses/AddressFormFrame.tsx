@@ -49,6 +49,7 @@ export function AddressFormFrame({ testID, title = '', saveText, isSaving = fals
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.section, paddingBottom: space.wide },
-  footer: { paddingHorizontal: space.section, paddingVertical: space.gap, backgroundColor: colors.surface },
+  // The screen's usual margin: a field's hint keeps its whole line on a 320 phone.
+  content: { paddingHorizontal: space.screen, paddingBottom: space.wide },
+  footer: { paddingHorizontal: space.screen, paddingVertical: space.gap, backgroundColor: colors.surface },
 });

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   card: { marginTop: space.gap, padding: space.screen, borderRadius: radius.card, backgroundColor: colors.surface },
   top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.inner },
   desc: { flex: 1, marginRight: space.inner, fontSize: fontSize.title, fontWeight: '600' },
-  state: { fontSize: fontSize.small },
+  // A long state wraps beside the title rather than squeezing it.
+  state: { flexShrink: 1, maxWidth: '45%', textAlign: 'right', fontSize: fontSize.small },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { fontSize: fontSize.body, color: colors.textSecondary },
   value: { fontSize: fontSize.body, color: colors.textBody },

@@ -160,8 +160,13 @@ export default function ForeignRealNameAuth() {
     );
   }
 
+  // The label stands above its field, where a long one takes a second line; inside the outline it
+  // would be cut at the field's width.
   const field = (testID: string, label: string, value: string, onChange: (text: string) => void) => (
-    <OutlinedField testID={testID} label={label} value={value} onChangeText={onChange} />
+    <>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <OutlinedField testID={testID} accessibilityLabel={label} value={value} onChangeText={onChange} />
+    </>
   );
 
   return (
@@ -220,6 +225,7 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.inner },
   rowLabel: { color: colors.textTertiary, fontSize: fontSize.body },
   rowValue: { color: colors.textBody, fontSize: fontSize.body, flexShrink: 1, textAlign: 'right', marginLeft: space.gap },
+  fieldLabel: { fontSize: fontSize.body, color: colors.textBody, marginBottom: 4 },
   sectionTitle: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600', marginTop: 4 },
   sectionHint: { fontSize: fontSize.caption, color: colors.textTertiary, marginTop: 4, marginBottom: space.compact },
   materials: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -486,7 +486,8 @@ const styles = StyleSheet.create({
   doneLayer: { backgroundColor: colors.stateDoneLayer },
   busyLayer: { backgroundColor: colors.overlayBusy },
   layerText: { color: colors.onPrimary, marginTop: space.inner, fontSize: fontSize.body },
-  buttons: { flexDirection: 'row', gap: space.gap, marginTop: space.gap },
-  half: { flex: 1 },
+  // Side by side while each button keeps room for a two-line label; on a narrower window each takes the row.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.gap, marginTop: space.gap },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   submit: { marginTop: space.inner },
 });

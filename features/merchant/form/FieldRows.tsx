@@ -22,6 +22,8 @@ export type TextRow<R> = RowLabel & {
   note?: string;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
+  /** Lines the hint may take in a narrow field. */
+  hintLines?: number;
 };
 
 export type ControlRow = RowLabel & { control: ReactNode };
@@ -54,6 +56,7 @@ function Row<R>({ row, record, onChangeText }: { row: FieldRowEntry<R> } & Omit<
         value={value}
         maxLength={row.maxLength}
         keyboardType={row.keyboardType}
+        hintLines={row.hintLines}
         placeholder={row.placeholder}
         note={row.note}
         onChangeText={onChange}

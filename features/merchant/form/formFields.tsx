@@ -83,6 +83,8 @@ export type CustomInputProps = Omit<InputProps, 'maxLength'> & {
   maxLength?: number | null;
   /** false: shown, not changed (the older forms' view-only mode). */
   editable?: boolean;
+  /** A hint longer than a narrow field takes this many lines; what is typed still takes no line break. */
+  hintLines?: number;
 };
 
 /** The counter under a field, shown only with a note. */
@@ -108,8 +110,10 @@ function useFocusBorder() {
   };
 }
 
-export function CustomInput({ value, placeholder, note, maxLength = 100, onChangeText, keyboardType, editable, testID }: CustomInputProps) {
+export function CustomInput({ value, placeholder, note, maxLength = 100, onChangeText, keyboardType, editable, hintLines = 1, testID }: CustomInputProps) {
   const { borderColor, onFocus, onBlur } = useFocusBorder();
+  // Only a box of several lines lets its hint wrap; the return key leaves it, and a pasted break is dropped.
+  const wraps = hintLines > 1;
   return (
     <View>
       <TextInput
@@ -120,10 +124,13 @@ export function CustomInput({ value, placeholder, note, maxLength = 100, onChang
         maxLength={maxLength ?? undefined}
         editable={editable}
         keyboardType={keyboardType}
-        onChangeText={onChangeText}
+        multiline={wraps}
+        numberOfLines={wraps ? hintLines : undefined}
+        submitBehavior={wraps ? 'blurAndSubmit' : undefined}
+        onChangeText={wraps ? (text) => onChangeText(text.replace(/[\r\n]/g, '')) : onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.input, { borderColor }]}
+        style={[styles.input, wraps && styles.wrapping, { borderColor }]}
       />
       {maxLength === null ? null : <NoteLine note={note} length={value?.length ?? 0} maxLength={maxLength} testID={testID} />}
     </View>
@@ -191,6 +198,7 @@ const styles = StyleSheet.create({
     color: colors.textBody,
   },
   multiline: { height: 100, paddingTop: space.compact },
+  wrapping: { height: undefined, minHeight: 50, paddingVertical: space.inner },
   noteLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   note: { fontSize: fontSize.small, color: colors.textHint },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: space.inner },

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   letterIcon: { alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: fontSize.body, fontWeight: '700' },
   nameText: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  // The chain mark goes under a pair's name that leaves it no room, so the name shows whole.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   title: { flexShrink: 1 },
   base: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.textStrong },
   quote: { fontSize: fontSize.caption, color: colors.textTertiary },

@@ -204,9 +204,10 @@ const styles = StyleSheet.create({
   titleText: { fontSize: 18, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.textBody, marginTop: 8 },
   rate: { textDecorationLine: 'underline', fontWeight: '600' },
-  formula: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  box: { flex: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4, alignItems: 'center' },
-  boxLabel: { fontSize: 11, fontWeight: '600', marginBottom: 4 },
+  formula: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
+  // A box keeps at least its label's longest word: the labels wrap between words, never past the box.
+  box: { flex: 1, minWidth: 'auto', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4, alignItems: 'center' },
+  boxLabel: { fontSize: 11, fontWeight: '600', marginBottom: 4, textAlign: 'center' },
   boxValue: { fontSize: 12, color: colors.text },
   boxUnit: { fontSize: 10, color: colors.textSecondary },
   fractionBar: { alignSelf: 'stretch', height: 1, backgroundColor: colors.text, marginVertical: 2 },

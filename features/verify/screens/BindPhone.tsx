@@ -222,12 +222,11 @@ export default function BindPhone() {
         picker={{ kind: 'own', onOpen: () => setShown('countries') }}
         areaTestID="bind-phone-area"
         numberTestID="bind-phone-number"
-        trailing={
-          <Pressable testID="bind-phone-send" accessibilityRole="button" style={[styles.send, { backgroundColor: primary }]} onPress={sendToNewNumber}>
-            <Text style={styles.sendText}>{t('公共.发送验证码', '发送验证码')}</Text>
-          </Pressable>
-        }
       />
+      {/* Under the number, so the number's hint keeps the row's width on a narrow phone. */}
+      <Pressable testID="bind-phone-send" accessibilityRole="button" style={[styles.send, { backgroundColor: primary }]} onPress={sendToNewNumber}>
+        <Text style={styles.sendText}>{t('公共.发送验证码', '发送验证码')}</Text>
+      </Pressable>
 
       {isChangeMode ? (
         <Pressable
@@ -258,8 +257,8 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', paddingRight: space.inner, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.borderStrong },
   flag: { width: 22, height: 16, marginRight: 4, borderRadius: radius.hairline },
   dialCode: { fontSize: fontSize.bodyLarge, color: colors.text, marginRight: 2 },
-  numberInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: space.compact, fontSize: fontSize.bodyLarge, color: colors.text },
-  send: { marginRight: 6, paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.sheet },
+  numberInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: space.inner, fontSize: fontSize.bodyLarge, color: colors.text },
+  send: { alignSelf: 'flex-end', marginTop: space.inner, paddingHorizontal: space.gap, paddingVertical: space.inner, borderRadius: radius.sheet },
   sendText: { fontSize: fontSize.small, color: colors.onPrimary },
   oldButton: { marginTop: space.section, height: 46, borderWidth: 1, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   oldText: { fontSize: fontSize.body },

@@ -141,8 +141,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
-  input: { flex: 1, minWidth: 0, height: 48, paddingHorizontal: 12, fontSize: 15, color: colors.textBody },
-  eye: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  // The eye stands close to the text, so the longest hint keeps the width of a 320 phone's field.
+  input: { flex: 1, minWidth: 0, height: 48, paddingLeft: 12, paddingRight: 4, fontSize: 14, color: colors.textBody },
+  eye: { paddingHorizontal: 8, height: 48, justifyContent: 'center' },
   hint: { fontSize: 12, color: colors.textHint, marginTop: 6 },
   button: { marginTop: 32, borderRadius: 24 },
   tips: { marginTop: 24, padding: 12, borderLeftWidth: 3, borderRadius: 4, backgroundColor: colors.surface },

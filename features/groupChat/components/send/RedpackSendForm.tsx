@@ -159,6 +159,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: fontSize.caption, color: colors.textSecondary },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.inner,
     paddingHorizontal: space.screen,
@@ -166,10 +167,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.surface,
   },
-  // The labels keep their one line; the field takes what is left, down to nothing.
+  // The labels keep their one line; the field takes what is left, and where that is too narrow for
+  // its hint it takes a line of its own under them.
   label: { flexShrink: 0, fontSize: fontSize.bodyLarge, color: colors.text },
   symbol: { flexShrink: 0, fontSize: fontSize.body, color: colors.textSecondary },
-  field: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: fontSize.bodyLarge, color: colors.text, paddingVertical: space.compact },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, textAlign: 'right', fontSize: fontSize.bodyLarge, color: colors.text, paddingVertical: space.compact },
   unit: { fontSize: fontSize.bodyLarge, color: colors.text },
   badge: { paddingHorizontal: 4, borderRadius: radius.tag, backgroundColor: colors.orderRed },
   badgeText: { fontSize: fontSize.caption, color: colors.onPrimary },

@@ -155,6 +155,16 @@ describe('a new shop', () => {
   });
 });
 
+describe('the licence number', () => {
+  // Its hint may take two lines, so the field is a box of two lines: a line break still makes no
+  // part of the number.
+  it('drops a line break typed or pasted into it', async () => {
+    await open();
+    typeInto('company-license-no', '91350100\nM000100Y43\r\n');
+    expect(value('company-license-no')).toBe('91350100M000100Y43');
+  });
+});
+
 describe('a stored entry', () => {
   it('stops at "请选择区" when the district picker is cancelled after a city, and sends nothing', async () => {
     await open(85);

@@ -121,6 +121,7 @@ export function CompanyInfo({ merchantInfoId, onNext }: WizardStepProps) {
               field: 'licenseNo',
               testID: 'company-license-no',
               maxLength: 18,
+              hintLines: 2,
               label: t('页面.工作台.汇付进件.企业信息.营业执照编号', '营业执照编号'),
               placeholder: t('页面.工作台.汇付进件.企业信息.请输入18位统一社会信用代码', '请输入18位统一社会信用代码'),
               note: t('页面.工作台.汇付进件.企业信息.18位统一社会信用代码', '18位统一社会信用代码'),

@@ -30,7 +30,8 @@ export function SectionPanel({ icon, title, subtitle, children, testID }: { icon
 export function OverviewStat({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.fill}>
-      <Text style={styles.statLabel} numberOfLines={1}>
+      {/* A second line for a label longer than half a narrow window. */}
+      <Text style={styles.statLabel} numberOfLines={2}>
         {label}
       </Text>
       <Text style={styles.statValue} numberOfLines={1} testID={testID}>

@@ -59,7 +59,9 @@ const styles = StyleSheet.create({
     width: '48%',
     flexDirection: 'row',
     alignItems: 'center',
-    padding: scaleSize(space.gap),
+    // Narrower at the sides than above and below, so a three-word label keeps to two lines at 320.
+    paddingVertical: scaleSize(space.gap),
+    paddingHorizontal: scaleSize(space.inner),
     borderRadius: scaleSize(radius.card),
     backgroundColor: colors.surface,
     marginBottom: scaleSize(space.gap),
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: scaleSize(PICTURE_SIZE), height: scaleSize(PICTURE_SIZE) },
-  texts: { flex: 1, marginLeft: scaleSize(space.compact) },
+  texts: { flex: 1, marginLeft: scaleSize(space.inner) },
   label: { fontSize: scaleFont(fontSize.body), fontWeight: '600', color: colors.textStrong },
   helper: { marginTop: scaleSize(2), fontSize: scaleFont(fontSize.caption), color: colors.textTertiary },
 });
