@@ -4,7 +4,7 @@
 // nothing reaches the page any more.
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { GameResultNotice } from './commerceRules';
+import { COMMERCE_TEXT, type GameResultNotice } from './commerceRules';
 import type { GameSessionValue } from '../session/gameSessionValue';
 
 /** The bridge call a flow answers: its id and action. */
@@ -34,3 +34,19 @@ export type CommerceChannel = {
   /** The money call of `life` has its outcome. */
   endPaying(life: number): void;
 };
+
+/**
+ * Whether a press with this trade password may send, telling the user why not: none typed, or
+ * another money call still out (the sheet stays until that one has its answer).
+ */
+export function mayPayWith(channel: CommerceChannel, tradePassword: string): boolean {
+  if (tradePassword === '') {
+    channel.toast(COMMERCE_TEXT.emptyPassword);
+    return false;
+  }
+  if (channel.current().stage === 'paying') {
+    channel.toast(COMMERCE_TEXT.wait);
+    return false;
+  }
+  return true;
+}

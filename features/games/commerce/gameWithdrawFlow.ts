@@ -11,7 +11,7 @@ import type { GameBridgeCall } from '@/modules/gameBridge';
 import { withdrawGameCoinsWrite } from '../actions/withdrawGameCoins';
 import { quoteOf, withdrawQuoteQuery, type GameWithdrawQuote } from '../data/commerce';
 import type { WithdrawView } from '../session/gameSessionValue';
-import type { CommerceCall, CommerceChannel } from './commerceChannel';
+import { mayPayWith, type CommerceCall, type CommerceChannel } from './commerceChannel';
 import {
   CANCELLED,
   COMMERCE_TEXT,
@@ -150,15 +150,7 @@ export class GameWithdrawFlow {
 
   submit = (tradePassword: string): void => {
     const { channel } = this;
-    if (tradePassword === '') {
-      channel.toast(COMMERCE_TEXT.emptyPassword);
-      return;
-    }
-    // One money call at a time: the sheet stays until the one out has its answer.
-    if (channel.current().stage === 'paying') {
-      channel.toast(COMMERCE_TEXT.wait);
-      return;
-    }
+    if (!mayPayWith(channel, tradePassword)) return;
     const amount = this.channel.current().withdraw.amount.trim();
     this.withdraw(() => ({ isSheetOpen: false }));
     if (!channel.beginPaying()) return;

@@ -8,7 +8,7 @@ import { purchaseIapWrite } from '../actions/purchaseIap';
 import { getIapProducts, type GameIapProduct } from '../data/commerce';
 import { MAX_IAP_QUANTITY, parsePositiveIntQty } from '../gameNumbers';
 import type { IapPickerState } from './IapPicker';
-import type { CommerceCall, CommerceChannel } from './commerceChannel';
+import { mayPayWith, type CommerceCall, type CommerceChannel } from './commerceChannel';
 import {
   CANCELLED,
   COMMERCE_TEXT,
@@ -172,15 +172,7 @@ export class IapPurchaseFlow {
 
   submit = (tradePassword: string): void => {
     const { channel } = this;
-    if (tradePassword === '') {
-      channel.toast(COMMERCE_TEXT.emptyPassword);
-      return;
-    }
-    // One money call at a time: the sheet stays until the one out has its answer.
-    if (channel.current().stage === 'paying') {
-      channel.toast(COMMERCE_TEXT.wait);
-      return;
-    }
+    if (!mayPayWith(channel, tradePassword)) return;
     const request = this.slot;
     channel.patch(() => ({ preview: null }));
     if (!request || !channel.beginPaying()) return;
