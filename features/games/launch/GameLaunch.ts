@@ -28,9 +28,12 @@ export type RunningGame = {
   gameId: string;
   gameToken: string;
   withdrawEnabled: boolean;
+  /** The page's address on the server. */
   url: string;
+  /** The server's exact origin: the only one the view opens and hears. */
   origin: string;
   server: GameServerHandle;
+  /** The stored page-storage mirror as the launch read it. */
   mirror: Record<string, unknown>;
 };
 

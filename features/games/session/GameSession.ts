@@ -9,7 +9,6 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { LiveObject } from '@/core/lifecycle/LiveObject';
 import { createGameBridgeScript, type GameBridgeCall, type StorageMirrorMessage } from '@/modules/gameBridge';
-import type { GameServerHandle } from '@/platform/game-server/types';
 import { webViewFacility } from '@/platform/webview';
 import { originOf } from '@/platform/webview/origins';
 
@@ -17,6 +16,7 @@ import type { CommerceCall, CommerceChannel } from '../commerce/commerceChannel'
 import { gameIdNumberOf, type GameResultNotice } from '../commerce/commerceRules';
 import { GameWithdrawFlow } from '../commerce/gameWithdrawFlow';
 import { IapPurchaseFlow } from '../commerce/iapPurchaseFlow';
+import type { RunningGame } from '../launch/GameLaunch';
 import type { GameDeviceContext } from '../webview/gameDeviceActions';
 import { GameMirrorKeeper } from '../webview/gameMirror';
 import { GamePageLink } from '../webview/gamePageLink';
@@ -24,18 +24,6 @@ import { createLaunchNonce } from '../webview/launchNonce';
 import { AccelerationWatch } from '../webview/accelerationWatch';
 import { sessionValue, type GameSessionValue } from './gameSessionValue';
 
-export type GameLaunchFacts = {
-  gameId: string;
-  gameToken: string;
-  withdrawEnabled: boolean;
-  /** The page's address on the server. */
-  url: string;
-  /** The server's exact origin: the only one the view opens and hears. */
-  origin: string;
-  server: GameServerHandle;
-  /** The stored page-storage mirror as the launch read it. */
-  mirror: Record<string, unknown>;
-};
 
 /** What the screen lends the session, as it stands at the last draw. */
 export type GameSessionHost = {
@@ -66,7 +54,7 @@ export class GameSession extends LiveObject<GameSessionValue> {
   readonly withdrawal: GameWithdrawFlow;
 
   constructor(
-    readonly facts: GameLaunchFacts,
+    readonly facts: RunningGame,
     queries: QueryClient,
     private host: GameSessionHost,
   ) {

@@ -5,10 +5,12 @@ import { useLayoutEffect } from 'react';
 
 import { useLiveSnapshot, useOwnLiveObject } from '@/core/lifecycle/LiveObject';
 
-import { GameSession, type GameLaunchFacts, type GameSessionHost } from './GameSession';
+import type { RunningGame } from '../launch/GameLaunch';
+
+import { GameSession, type GameSessionHost } from './GameSession';
 import type { GameSessionValue } from './gameSessionValue';
 
-export function useGameSession(facts: GameLaunchFacts, host: GameSessionHost): { session: GameSession; value: GameSessionValue } {
+export function useGameSession(facts: RunningGame, host: GameSessionHost): { session: GameSession; value: GameSessionValue } {
   const queries = useQueryClient();
   // One launch per view: the page, its server and its mirror come once.
   const session = useOwnLiveObject(() => new GameSession(facts, queries, host));
