@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { chooseLanguage } from './chooseLanguage';
 import { expect, test } from './fixtures';
+import { LIN, MEI, signInAs, type ChatUser } from './friendChat';
+import { openFromInside } from './inApp';
+import { broadcastAddress, test as liveTest } from './liveRooms';
 import { layoutFaults } from './narrowLayout';
 import { addressSlices, visitEvery } from './routeWalk';
 import { signIn } from './signIn';
@@ -153,15 +156,20 @@ test('a window made narrower while the app runs keeps every tab inside it', asyn
   await expect.poll(rightEdges).toEqual([64, 128, 192, 256, 320]);
 });
 
+/** The narrow screen's faults once the page has come to rest. */
+async function faultsAtRest(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  // A sheet or a list may still be moving into place: faults count once the page holds still.
+  const faults = () => layoutFaults(page);
+  await expect.poll(faults, { timeout: 3_000 }).toEqual([]).catch(() => undefined);
+  return faults();
+}
+
 /** At each address, the narrow screen's faults once the page has come to rest; all of them at the end. */
 async function walkNarrow(page: Page, addresses: readonly string[], { signedOut = false, inApp = false } = {}) {
   const found: string[] = [];
   await visitEvery(page, addresses, { signedOut, inApp, atEach: async (address) => {
-    await page.evaluate(() => document.fonts.ready);
-    // A sheet or a list may still be moving into place: faults count once the page holds still.
-    const faults = () => layoutFaults(page);
-    await expect.poll(faults, { timeout: 3_000 }).toEqual([]).catch(() => undefined);
-    found.push(...(await faults()).map((fault) => `${address}: ${fault}`));
+    found.push(...(await faultsAtRest(page)).map((fault) => `${address}: ${fault}`));
   } });
   expect(found).toEqual([]);
 }
@@ -188,3 +196,53 @@ addressSlices().forEach(({ addresses, range }, n) => {
     await walkNarrow(page, addresses, { inApp: test.info().project.name === 'qvnb' });
   });
 });
+
+// Screens whose long figures, chart points and pills show only with their data: each opened as its
+// user would, with what it needs, in both languages, then held to the walk's rule. The first brand
+// is the one whose profile and workbench lead there.
+const LANGUAGES = ['zh-CN', 'en-US'] as const;
+
+async function signInIn(page: Page, user: ChatUser, language: (typeof LANGUAGES)[number]) {
+  await signInAs(page, user);
+  if (language === 'en-US') await chooseLanguage(page, language);
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`${language}, with data`, () => {
+    // eslint-disable-next-line no-empty-pattern
+    test.beforeEach(async ({}, testInfo) => {
+      test.skip(testInfo.project.name !== 'varnoq', 'the first brand’s profile and workbench lead to these screens');
+    });
+
+    test.describe('the partner workbench', () => {
+      test.use({ scenario: 'workbench' });
+
+      test('its chart of the recent days keeps its layout 320 wide', async ({ page }) => {
+        await signInIn(page, MEI, language);
+        await openFromInside(page, '/profile/workbench/partner');
+        await expect(page.getByTestId('partner-days-value-0')).toBeVisible();
+        await expect(page.getByTestId('partner-days-date-0')).not.toHaveText('');
+        expect(await faultsAtRest(page)).toEqual([]);
+      });
+    });
+
+    test('the points exchange keeps its layout 320 wide with a figure waiting for release', async ({ page }) => {
+      await signInIn(page, LIN, language);
+      await openFromInside(page, '/profile/exchange');
+      await page.getByTestId('points-exchange-diamond-input').fill('40');
+      await expect(page.getByTestId('points-exchange-waiting')).toHaveText(/^\d+\.\d{6,}$/);
+      expect(await faultsAtRest(page)).toEqual([]);
+    });
+
+    liveTest('the voice broadcast keeps its layout 320 wide with its gift pill and seat bar', async ({ page }) => {
+      liveTest.setTimeout(90_000);
+      await signInIn(page, LIN, language);
+      await openFromInside(page, broadcastAddress('voice'));
+      await expect(page.getByTestId('live-broadcast-room')).toContainText(`${LIN.id}`, { timeout: 15_000 });
+      await expect(page.getByTestId('live-broadcast-connecting')).toBeHidden({ timeout: 15_000 });
+      await expect(page.getByTestId('live-broadcast-gifts')).toBeVisible();
+      await expect(page.getByTestId('live-mic-toolbar')).toBeVisible();
+      expect(await faultsAtRest(page)).toEqual([]);
+    });
+  });
+}
