@@ -250,12 +250,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scaleSize(4),
     paddingHorizontal: scaleSize(8),
-    height: scaleSize(24),
+    paddingVertical: 2,
+    minHeight: scaleSize(24),
+    // Beside the host's two buttons the pill gives way first: its words take a second line.
+    flexShrink: 1,
     borderRadius: scaleSize(12),
     backgroundColor: colors.liveChatGround,
   },
   coin: { width: scaleSize(16), height: scaleSize(16) },
-  giftText: { color: colors.onDark, fontSize: fontSize.caption },
+  giftText: { flexShrink: 1, color: colors.onDark, fontSize: fontSize.caption },
   connecting: {
     position: 'absolute',
     alignSelf: 'center',

@@ -34,7 +34,7 @@ const countText = (value: unknown) => (typeof value === 'number' && Number.isFin
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
     <View style={styles.figure}>
-      <Text testID={testID} style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit>
+      <Text testID={testID} style={styles.figureValue}>
         {value}
       </Text>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: space.gap, backgroundColor: look.divider },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', gap: 4 },
-  figureValue: { fontSize: 18, fontWeight: '700', color: look.figure },
+  // A long figure takes a second line in its third of the row rather than being cut.
+  figureValue: { fontSize: 18, fontWeight: '700', color: look.figure, textAlign: 'center' },
   figureLabel: { fontSize: 13, color: look.figureLabel },
 });

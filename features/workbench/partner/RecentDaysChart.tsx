@@ -23,7 +23,7 @@ export const RecentDaysChart = memo(function RecentDaysChart({ days }: { days: r
       <SectionTitle title={t('页面.工作台.近期消费点近7天', '近期消费点（近7天）')} />
       <GradientCard testID="partner-days-chart" style={styles.card}>
         <View style={styles.drawing}>
-          <Svg width={CHART_SIZE} height={CHART_SIZE}>
+          <Svg width="100%" height="100%" viewBox={`0 0 ${CHART_SIZE} ${CHART_SIZE}`}>
             <Defs>
               <LinearGradient id={areaId} x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor={look.figure} stopOpacity={0.18} />
@@ -66,5 +66,6 @@ export const RecentDaysChart = memo(function RecentDaysChart({ days }: { days: r
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  drawing: { width: CHART_SIZE, height: CHART_SIZE },
+  // The drawing's own size where the card has room for it, scaled down whole where it has not.
+  drawing: { width: '100%', maxWidth: CHART_SIZE, aspectRatio: 1 },
 });

@@ -17,7 +17,8 @@ export function RollingDigit({ digit, size, duration, height, textStyle }: Rolli
   return (
     <View style={[styles.window, { height }]}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {DIGITS.map((shown) => (
+        {/* The roll climbs from 0 to the digit: the ones past it never show, so they are not drawn. */}
+        {DIGITS.slice(0, digit + 1).map((shown) => (
           <Text key={shown} style={[styles.digit, { height, lineHeight: height, fontSize: size }, textStyle]}>
             {shown}
           </Text>

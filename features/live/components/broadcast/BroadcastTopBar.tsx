@@ -45,7 +45,7 @@ export function BroadcastTopBar(props: BroadcastTopBarProps) {
           {title}
         </Text>
         {roomId !== null ? (
-          <Text testID="live-broadcast-room" style={styles.small} numberOfLines={1}>
+          <Text testID="live-broadcast-room" style={styles.small}>
             {`${t('页面.直播.房间', '房间')} ${roomId} · ${t('页面.直播.主播', '主播')} ${ownUserId ?? ''}`}
           </Text>
         ) : null}
