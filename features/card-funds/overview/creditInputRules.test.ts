@@ -1,5 +1,6 @@
 // The limit editor's rules as case tables: typing through the app's amount keys, what each action shows
 // and reports under a total and without one, a value from outside, and what a confirmation sends.
+import type { DecimalInput } from '@/ui/format/decimalTexts';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 import {
@@ -16,7 +17,7 @@ import {
 import { KEYS_AS_TYPED, takeAmountKeys } from '@/ui/inputs/amountEntry';
 
 /** An edit as the field takes it: its amount keys first, then the editor's rule. */
-const typed = (text: string, shown: string, total: string | undefined) => typedEntry(takeAmountKeys(text, shown, CREDIT_PLACES, KEYS_AS_TYPED).text, total);
+const typed = (text: string, shown: string, total: DecimalInput) => typedEntry(takeAmountKeys(text, shown, CREDIT_PLACES, KEYS_AS_TYPED).text, total);
 
 describe('typing', () => {
   it.each([
