@@ -8,14 +8,17 @@ const APP_DIR = join(ROOT, 'app');
 
 const FEATURES_DIR = join(ROOT, 'features');
 
-/** The hooks of every area's money actions (features/<area>/actions/*.ts). */
+/**
+ * Every area's money actions (features/<area>/actions/*.ts): the hooks a screen calls, and the
+ * writes a long-lived object makes its own (the game session's purchase and withdrawal).
+ */
 function actionHooks(): string[] {
   return readdirSync(FEATURES_DIR).flatMap((area) => {
     const dir = join(FEATURES_DIR, area, 'actions');
     if (!existsSync(dir)) return [];
     return readdirSync(dir)
       .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
-      .flatMap((name) => [...readFileSync(join(dir, name), 'utf8').matchAll(/export function (use\w+)/g)].map((match) => match[1]));
+      .flatMap((name) => [...readFileSync(join(dir, name), 'utf8').matchAll(/export function (use\w+|\w+Write)\b/g)].map((match) => match[1]));
   });
 }
 
@@ -104,7 +107,7 @@ describe('the inside-only routes', () => {
     .filter(({ calls, address }) => calls.length > 0 && !(address in OPEN_FROM_OUTSIDE));
 
   it('find the money screens of the route table at all', () => {
-    expect(actionHooks()).toEqual(expect.arrayContaining(['useMobileTransfer', 'useDeleteAccount']));
+    expect(actionHooks()).toEqual(expect.arrayContaining(['useMobileTransfer', 'useDeleteAccount', 'purchaseIapWrite', 'withdrawGameCoinsWrite']));
     expect(moneyRoutes.map(({ address }) => address)).toEqual(
       expect.arrayContaining(['/SettingAmount/SettingAmount', '/WithdrawScreen/WithdrawScreen', '/profile/giveHd', '/profile/setting', '/live/LiveWatch', '/h5game/play']),
     );

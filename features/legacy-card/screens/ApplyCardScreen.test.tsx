@@ -75,7 +75,10 @@ describe('the older card application list', () => {
   it('opens the top-level owned card detail with the tapped record as its item', async () => {
     await open([{ cardId: '999' }, STORED_CARD]);
     fireEvent.press(screen.getByTestId('card-order-row-1'));
-    expect(jest.mocked(pushRoute).mock.calls).toEqual([[{ pathname: '/OwnedCardDetail/OwnedCardDetail', params: { item: JSON.stringify(STORED_CARD) } }]]);
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([[{ pathname: '/OwnedCardDetail/OwnedCardDetail', params: { item: expect.any(String) } }]]);
+    // The record as read, whatever order its fields come in.
+    const [[{ params }]] = jest.mocked(pushRoute).mock.calls as unknown as [[{ params: { item: string } }]];
+    expect(JSON.parse(params.item)).toEqual(STORED_CARD);
   });
 
   it.each([
