@@ -83,6 +83,7 @@ async function transferRoad(page: Page, request: APIRequestContext, sandbox: San
   // Typed key by key above what it draws on, the amount stays as typed and, once the field is
   // left, is refused; "继续" then leads nowhere.
   await page.getByTestId('card-setting-amount-input').fill('');
+  await expect(page.getByTestId('card-setting-amount-input')).toHaveValue('');
   await page.getByTestId('card-setting-amount-input').pressSequentially('550');
   await expect(page.getByTestId('card-setting-amount-input')).toHaveValue('550');
   await expect(page.getByTestId('card-setting-amount-over-cap')).toHaveCount(0);

@@ -166,9 +166,9 @@ async function faultsAtRest(page: Page): Promise<string[]> {
 }
 
 /** At each address, the narrow screen's faults once the page has come to rest; all of them at the end. */
-async function walkNarrow(page: Page, addresses: readonly string[], { signedOut = false, inApp = false } = {}) {
+async function walkNarrow(page: Page, addresses: readonly string[], { inApp = false } = {}) {
   const found: string[] = [];
-  await visitEvery(page, addresses, { signedOut, inApp, atEach: async (address) => {
+  await visitEvery(page, addresses, { inApp, atEach: async (address) => {
     found.push(...(await faultsAtRest(page)).map((fault) => `${address}: ${fault}`));
   } });
   expect(found).toEqual([]);
@@ -177,7 +177,7 @@ async function walkNarrow(page: Page, addresses: readonly string[], { signedOut 
 addressSlices().forEach(({ addresses, range }, n) => {
   test(`every address keeps its layout 320 wide signed out, slice ${n + 1} (${range})`, async ({ page }) => {
     test.setTimeout(150_000);
-    await walkNarrow(page, addresses, { signedOut: true });
+    await walkNarrow(page, addresses);
   });
 
   test(`every address keeps its layout 320 wide signed in, slice ${n + 1} (${range})`, async ({ page }) => {

@@ -7,7 +7,7 @@ import { signIn } from './signIn';
 addressSlices().forEach(({ addresses, range }, n) => {
   test(`every address opens signed out, slice ${n + 1} (${range})`, async ({ page }) => {
     test.setTimeout(120_000);
-    await visitEvery(page, addresses, { signedOut: true });
+    await visitEvery(page, addresses);
   });
 
   test(`every address opens signed in, slice ${n + 1} (${range})`, async ({ page }) => {

@@ -13,14 +13,10 @@ const SLICE = 20;
 /** Screens whose stand-in camera asks the sandbox for a code a few times a second: never idle. */
 const KEEPS_ASKING = new Set(['/chat/scan']);
 
-/** Screens that draw nothing at all, not even their bar, until someone is signed in. */
-const BLANK_FOR_A_VISITOR = new Set(['/DOzed/CardList']);
-
 /** Addresses that stand in the route tree for a module and draw nothing for anyone. */
 const DRAWS_NOTHING = new Set(['/game/sdk', '/game/IapTestModals', '/h5game/play', '/LuckyWheel/luckyWheelHistory']);
 
 export type VisitOptions = {
-  signedOut?: boolean;
   /** Every address by the app's own navigation, none by a page load: the session's state holds. */
   inApp?: boolean;
   atEach?: (address: string) => Promise<void>;
@@ -44,7 +40,7 @@ async function followInApp(page: Page, address: string) {
 }
 
 /** Opens each address in turn, with no uncaught error and no blank page; `atEach` checks more there. */
-export async function visitEvery(page: Page, addresses: readonly string[], { signedOut = false, inApp = false, atEach }: VisitOptions = {}) {
+export async function visitEvery(page: Page, addresses: readonly string[], { inApp = false, atEach }: VisitOptions = {}) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const address of addresses) {
@@ -59,7 +55,7 @@ export async function visitEvery(page: Page, addresses: readonly string[], { sig
       } else {
         await page.goto(address);
       }
-      if (DRAWS_NOTHING.has(address) || (signedOut && BLANK_FOR_A_VISITOR.has(address))) {
+      if (DRAWS_NOTHING.has(address)) {
         await page.waitForLoadState('networkidle');
         expect(await page.evaluate(() => document.body.innerText.trim()), `${address} draws nothing`).toBe('');
         expect(errors).toEqual([]);
