@@ -15,25 +15,23 @@ type Step =
 const A = { tap: 'a' };
 const B = { tap: 'b' };
 
-function run(rule: OneSoundRule, steps: Step[]) {
+async function run(rule: OneSoundRule, steps: Step[]) {
   const owner = new OneSound<string>(rule);
-  return (async () => {
-    for (const step of steps) {
-      if (step === 'close') owner.close();
-      else if ('tap' in step) owner.toggle(step.tap, step.url === null ? undefined : (step.url ?? `https://cdn.test/${step.tap}.m4a`));
-      else if ('load' in step) fakeAudioPlayer.sounds[step.load].load();
-      else if ('fail' in step) fakeAudioPlayer.sounds[step.fail].fail();
-      else fakeAudioPlayer.sounds[step.finish].finish();
-      // Lets a load's settling reach the owner before the next step.
-      await Promise.resolve();
-      await Promise.resolve();
-    }
-    return {
-      current: owner.getSnapshot(),
-      heard: fakeAudioPlayer.sounds.flatMap((sound, index) => (sound.isLoaded && !sound.isUnloaded ? [index] : [])),
-      loads: fakeAudioPlayer.sounds.map((sound) => sound.url.replace(/^https:\/\/cdn\.test\/|\.m4a$/g, '')),
-    };
-  })();
+  for (const step of steps) {
+    if (step === 'close') owner.close();
+    else if ('tap' in step) owner.toggle(step.tap, step.url === null ? undefined : (step.url ?? `https://cdn.test/${step.tap}.m4a`));
+    else if ('load' in step) fakeAudioPlayer.sounds[step.load].load();
+    else if ('fail' in step) fakeAudioPlayer.sounds[step.fail].fail();
+    else fakeAudioPlayer.sounds[step.finish].finish();
+    // Lets a load's settling reach the owner before the next step.
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+  return {
+    current: owner.getSnapshot(),
+    heard: fakeAudioPlayer.sounds.flatMap((sound, index) => (sound.isLoaded && !sound.isUnloaded ? [index] : [])),
+    loads: fakeAudioPlayer.sounds.map((sound) => sound.url.replace(/^https:\/\/cdn\.test\/|\.m4a$/g, '')),
+  };
 }
 
 beforeEach(() => fakeAudioPlayer.reset());
