@@ -18,9 +18,7 @@ export const START_RATIO = 1.8;
  * change that grows the start fails while the rest of the way is still to go. Lower these as the
  * start shrinks; a held ratio at or under the goal is no longer needed.
  */
-export const HELD_RATIOS: Partial<Record<StartBrand, Record<string, number>>> = {
-  qvnb: { 'signed-in home': 1.84 },
-};
+export const HELD_RATIOS: Partial<Record<StartBrand, Record<string, number>>> = {};
 
 /** The ratio a measure fails past: the goal, or the ratio it is held at while it misses it. */
 export const ceilingOf = (brand: StartBrand, measure: string, held = HELD_RATIOS): number => Math.max(START_RATIO, held[brand]?.[measure] ?? 0);
