@@ -1,20 +1,20 @@
 // The owned tab of a card screen: the holding, the BNB dividend with its claim, the cards by token
 // id and the transfer sheet, with a transfer still confirming on the chain shown above them. The
 // source decides what each figure is and what each press does; this draws them in its look.
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
-import { RefreshControl } from '@/ui/components/RefreshControl';
+import { RecordList } from '@/ui/records/RecordList';
 import { fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { formatDrimNumber } from '../drimCardTexts';
 import { DrimCardArtwork } from '../widgets/DrimCardArtwork';
-import { DrimCardLoadState } from '../widgets/DrimCardLoadState';
 import { DrimCardState } from '../widgets/DrimCardState';
 import { DrimTransactionExplorerLink } from '../widgets/DrimTransactionExplorerLink';
 import { shortTransactionHash } from '../widgets/transactionLink';
 import { WalletAddressRow } from '../widgets/WalletAddressRow';
 import type { DrimCardSource } from './drimCardSource';
+import { TabLoadState } from './TabLoadState';
 import { TransferSheet } from './TransferSheet';
 
 const NO_FIGURE = '--';
@@ -27,18 +27,7 @@ export function OwnedTab<Card>({ source }: { source: DrimCardSource<Card> }) {
   const isDevice = source.look === 'device';
   const look = LOOKS[source.look];
 
-  if (!line) {
-    return (
-      <DrimCardLoadState
-        isLoading={view.loadMode === 'initial'}
-        palette={palette}
-        onReload={view.refreshAll}
-        testIDPrefix={`${p}-owned`}
-        failureDescription={view.loadFailureText}
-        style={isDevice ? styles.screen : undefined}
-      />
-    );
-  }
+  if (!line) return <TabLoadState source={source} view={view} tab="owned" onReload={view.refreshAll} />;
 
   const header = (
     <View style={styles.header}>
@@ -111,16 +100,17 @@ export function OwnedTab<Card>({ source }: { source: DrimCardSource<Card> }) {
 
   return (
     <View testID={`${p}-owned-view`} style={[styles.screen, { backgroundColor: palette.canvas }]}>
-      <FlatList<Card>
+      {/* The holding is one answer: no page after it, no footer under it. */}
+      <RecordList<Card>
         testID={`${p}-owned-list`}
-        data={view.cards}
+        records={{ list: view.cards, hasMore: false, refreshing: view.isRefreshing, onRefresh: view.refreshAll }}
         keyExtractor={view.cardKey}
-        renderItem={({ item }) => view.renderCard(item)}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        renderItem={(card, index) => <View style={index > 0 ? styles.separated : undefined}>{view.renderCard(card)}</View>}
+        header={header}
+        ownEmpty={empty}
+        footer={null}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={view.isRefreshing} onRefresh={view.refreshAll} colors={[palette.primary]} tintColor={palette.primary} />}
+        refreshTint={palette.primary}
       />
       <TransferSheet
         source={source}
@@ -132,10 +122,6 @@ export function OwnedTab<Card>({ source }: { source: DrimCardSource<Card> }) {
       />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -151,7 +137,7 @@ const styles = StyleSheet.create({
   countBadge: { paddingHorizontal: space.compact, borderRadius: radius.pill },
   countBadgeText: { fontSize: fontSize.caption },
   center: { alignItems: 'center', paddingVertical: space.section },
-  separator: { height: 10 },
+  separated: { paddingTop: 10 },
 });
 
 const LOOKS = {

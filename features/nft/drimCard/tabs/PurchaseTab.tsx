@@ -10,13 +10,13 @@ import { fontSize, radius, space } from '@/ui/theme/tokens';
 
 import { formatDrimNumber } from '../drimCardTexts';
 import { DrimCardArtwork } from '../widgets/DrimCardArtwork';
-import { DrimCardLoadState } from '../widgets/DrimCardLoadState';
 import { InfoRow } from '../widgets/InfoRow';
 import { OverviewStat, StatusBadge } from '../widgets/OverviewStat';
 import { DISABLED_OPACITY, PRESSED_OPACITY } from '../widgets/pressLooks';
 import { QuantityPicks } from '../widgets/QuantityPicks';
 import type { DrimCardSource } from './drimCardSource';
 import { PurchaseConfirmationSheet } from './PurchaseConfirmationSheet';
+import { TabLoadState } from './TabLoadState';
 
 const QUICK_PICKS = [1, 2, 5, 10] as const;
 const NO_FIGURE = '--';
@@ -30,18 +30,7 @@ export function PurchaseTab<Card>({ source }: { source: DrimCardSource<Card> }) 
   const isDevice = source.look === 'device';
   const look = LOOKS[source.look];
 
-  if (!line) {
-    return (
-      <DrimCardLoadState
-        isLoading={view.loadMode === 'initial'}
-        palette={palette}
-        onReload={view.reload}
-        testIDPrefix={`${p}-purchase`}
-        failureDescription={view.loadFailureText}
-        style={isDevice ? styles.screen : undefined}
-      />
-    );
-  }
+  if (!line) return <TabLoadState source={source} view={view} tab="purchase" onReload={view.reload} />;
 
   const count = (value: number) => formatDrimNumber(value, 0);
   const stepButton = (step: 1 | -1) => (

@@ -56,7 +56,7 @@ export type OwnedTabView<Card> = CardLoadView & {
   line: { nftName: string; nftSymbol: string; vaultExplorerUrl: string } | null;
   /** The holding, null while the list is unknown. */
   cardCount: number | null;
-  cards: readonly Card[];
+  cards: Card[];
   cardKey(card: Card): string;
   /** A transfer still confirming on the chain. */
   openTransferHash: string | null;

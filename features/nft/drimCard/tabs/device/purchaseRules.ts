@@ -3,7 +3,7 @@
 // button's label. Nothing here throws: a figure decimal arithmetic cannot read counts as none.
 
 import type { DrimCardInfo } from '../../chain/types';
-import { validateQuantity, type QuantityCheck } from '../../drimCardTexts';
+import { getQuantityErrorText, validateQuantity, type QuantityCheck } from '../../drimCardTexts';
 import { maxPurchaseQuantity, purchaseCost, readCardDecimal } from '../purchaseQuantity';
 
 /** The first 10 characters of a hash, "...", the last 8. */
@@ -133,21 +133,8 @@ export function purchaseButtonText(kind: PurchaseButtonKind, symbol: string, t: 
 
 /** The line under the field, shown once the field was touched. */
 export function quantityErrorText(flags: Pick<PurchaseFlags, 'isTouched'>, derived: Pick<PurchaseDerived, 'check' | 'maxQuantity'>, t: Translate): string | null {
-  if (!flags.isTouched) return null;
-  switch (derived.check.error) {
-    case 'required':
-      return t('页面.DRIM卡牌.请输入购买数量', '请输入购买数量');
-    case 'maximum':
-      return t('页面.DRIM卡牌.购买数量超过上限', '单次最多购买 {0} 张卡牌', derived.maxQuantity);
-    case 'integer':
-      return t('页面.DRIM卡牌.购买数量整数提示', '购买数量必须是整数');
-    case 'minimum':
-      return t('页面.DRIM卡牌.购买数量最小值提示', '购买数量必须大于 0');
-    default:
-      return null;
-  }
+  return flags.isTouched ? getQuantityErrorText(t, derived.check.error, derived.maxQuantity) : null;
 }
-
 
 /** A contract's address in a row: the first 8 characters, "...", the last 6, whatever the length. */
 export function shortContractAddress(address: string): string {

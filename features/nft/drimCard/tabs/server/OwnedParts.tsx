@@ -9,11 +9,9 @@ import { fontSize, radius, space } from '@/ui/theme/tokens';
 import type { DrimCardPalette } from '../../palette';
 import type { ServerDrimOwnedCard } from '../../server/drimCardServer';
 import { DrimCardArtwork } from '../../widgets/DrimCardArtwork';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from '../../widgets/pressLooks';
 import { FeedbackBanner } from '../../widgets/server/FeedbackBanner';
 import { ownedCardTitle, type DividendView } from './ownedRules';
-
-const PRESSED_OPACITY = 0.76;
-const DISABLED_OPACITY = 0.42;
 
 export type CardFeedback = { tone: 'success' | 'error'; message: string };
 
