@@ -273,6 +273,17 @@ it('groups a large holding count in the summary but not in the badge', async () 
   expect(byId('drim-owned-count-badge')).toHaveTextContent('1234 张');
 });
 
+it('holds the list on its loader until the holdings arrive, then draws each card', async () => {
+  readDividend.mockResolvedValue(DIVIDEND);
+  const shell = await open({ cardList: null });
+  expect(byId('drim-owned-count')).toHaveTextContent('--');
+  expect(byId('drim-owned-list-loading')).toBeTruthy();
+  expect(screen.queryByTestId('drim-owned-empty', SEEN)).toBeNull();
+  await act(async () => shell.control.set({ cardList: MEI_CARDS }));
+  expect(screen.queryByTestId('drim-owned-list-loading', SEEN)).toBeNull();
+  for (const { tokenId } of MEI_CARDS.myCardList) expect(byId(`drim-owned-card-${tokenId}`)).toBeTruthy();
+});
+
 it('with no cards leads to the purchase tab', async () => {
   readDividend.mockResolvedValue(DIVIDEND);
   await open({ cardList: { ...CARD_LIST, myCardCount: 0, myCardList: [] } });
