@@ -1,5 +1,5 @@
 // The market's rules as tables: the trade amounts in exact decimals, the QV display form, short
-// order ids, the page merge and list comparison, owned numbers and the sell-price reading.
+// order ids, the page merge and list comparison, owned numbers and the sell-price reading and wire form.
 import type { VanityOrder } from '../data/vanityOrders';
 import {
   areOrdersEqual,
@@ -11,8 +11,11 @@ import {
   getTradeTotal,
   isBalanceShort,
   isOrderPurchasable,
+  isPriceAboveZero,
   mergeOrders,
   parsePriceInput,
+  readSellPrice,
+  sellPriceRefusalText,
 } from './marketRules';
 
 const order = (orderId: string, code: string, price = 1, status?: VanityOrder['status']): VanityOrder => ({
@@ -147,5 +150,25 @@ describe('parsePriceInput', () => {
     ['99999999999999999', '0'],
   ])('%p reads %p', (text, price) => {
     expect(parsePriceInput(text)).toBe(price);
+  });
+});
+
+describe('the sell price on the wire', () => {
+  it.each([
+    // text, confirm open, what confirm sends as JSON or says
+    ['1.5', true, { sent: '1.5' }],
+    ['1000.12345678', true, { sent: '1000.12345678' }],
+    ['0.000001', true, { sent: '0.000001' }],
+    // JSON writes these as 1e-7 and 1e-8, and rounds the last one past 2^53.
+    ['0.0000001', true, { said: '金额过小，无法处理' }],
+    ['0.00000001', true, { said: '金额过小，无法处理' }],
+    ['99999999999999999', true, { said: '金额超出可处理的范围' }],
+    ['', false, { said: '请输入出售价格' }],
+    ['0', false, { said: '请输入出售价格' }],
+    ['12.123456789', false, { said: '请输入出售价格' }],
+  ])('%p: confirm open %p, %p', (text, isOpen, outcome) => {
+    expect(isPriceAboveZero(text)).toBe(isOpen);
+    const reading = readSellPrice(text);
+    expect(reading.ok ? { sent: JSON.stringify(reading.wire) } : { said: sellPriceRefusalText(reading.reason) }).toEqual(outcome);
   });
 });

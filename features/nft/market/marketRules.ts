@@ -2,7 +2,7 @@
 // display form of a QV amount, which orders can be bought and which numbers used or sold, how pages
 // of orders merge, and the status labels. Nothing here throws.
 import { t } from '@/core/i18n/t';
-import { readAmount } from '@/ui/format/amountText';
+import { amountRefusalText, readAmount, type AmountReading, type AmountRefusal } from '@/ui/format/amountText';
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
 import { palettes } from '@/ui/theme/tokens';
@@ -124,23 +124,35 @@ export function areOrdersEqual(a: readonly VanityOrder[], b: readonly VanityOrde
   );
 }
 
-/** The sell price as its field holds it (the app's amount keys): blanks trimmed, plain decimal digits with at most 8 places, else "0". */
+/**
+ * The sell price read for the listing: the amount reader at the market's places, so what it sends
+ * is a JSON number whose text is exactly the price. More places than the market keeps are refused,
+ * never cut.
+ */
+export function readSellPrice(text: string): AmountReading {
+  const fraction = text.trim().split('.')[1];
+  if (fraction !== undefined && fraction.length > TRADE_PLACES) return { ok: false, reason: 'format' };
+  return readAmount(text, TRADE_PLACES);
+}
+
+/** The sell price as the dialog shows it: the reading's text, or "0" for a text it refuses. */
 export function parsePriceInput(text: string): string {
-  const typed = text.trim();
-  const fraction = typed.split('.')[1];
-  // More places than the market keeps would be cut silently: such a price reads as none.
-  if (fraction !== undefined && fraction.length > TRADE_PLACES) return '0';
-  const reading = readAmount(typed, TRADE_PLACES);
+  const reading = readSellPrice(text);
   return reading.ok ? reading.text : '0';
 }
 
-/** The price as the body carries it: a JSON number whose text is exactly the price. */
-export function priceForBody(price: string): number {
-  return Number(price);
+// A price above 0 that a JSON number cannot carry exactly: confirm stays open for it, to say why.
+const isBeyondWire = (reason: AmountRefusal) => reason === 'tooSmall' || reason === 'tooLarge';
+
+/** Whether the text names a price above 0, whether or not it can be sent. */
+export function isPriceAboveZero(text: string): boolean {
+  const reading = readSellPrice(text);
+  return reading.ok || isBeyondWire(reading.reason);
 }
 
-export function isPriceAboveZero(text: string): boolean {
-  return parsePriceInput(text) !== '0';
+/** Why confirm refuses a price: the market's prompt where none above 0 was typed, else the amount reader's reason. */
+export function sellPriceRefusalText(reason: AmountRefusal): string {
+  return isBeyondWire(reason) ? amountRefusalText(reason, t) : t('公共.请输入出售价格', '请输入出售价格');
 }
 
 type Tone = keyof typeof palettes.vanityOrderStatus;

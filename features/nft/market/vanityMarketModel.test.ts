@@ -1,6 +1,6 @@
 // The market model's loads with answers the test hands out in any order: only each loader's
 // newest call counts, a refresh overlapping a tab load shows the newest answer, a refused page
-// keeps what stands, and nothing lands after the screen closed.
+// keeps what stands, and nothing lands after the screen closed; and the listing's price as sent.
 import { QueryClient } from '@tanstack/react-query';
 
 import { QUERY_DEFAULTS } from '@/core/query/queryClient';
@@ -45,7 +45,7 @@ async function answer(key: string, value: unknown, which: 'oldest' | 'newest' = 
   await flush();
 }
 
-function makeModel() {
+function makeModel(change: Partial<VanityMarketDeps> = {}) {
   const notices: string[] = [];
   const noSend = () => Promise.reject(new Error('not in this test'));
   const deps: VanityMarketDeps = {
@@ -60,6 +60,7 @@ function makeModel() {
     sell: noSend,
     cancel: noSend,
     dismissKeyboard: () => undefined,
+    ...change,
   };
   const model = new VanityMarketModel(deps);
   return { model, notices, ids: (list: 'market' | 'listings' | 'records') => model.getState()[list].orders.map((entry) => entry.orderId) };
@@ -129,4 +130,32 @@ it('drops answers that come after the screen closed', async () => {
   model.close();
   await answer('codes', { success: false, code: 'FAIL', msg: '读取失败', data: [] });
   expect([notices, model.getState().codesLoading]).toEqual([[], true]);
+});
+
+describe('listing a number', () => {
+  it.each([
+    // the field's text, the body as JSON writes it (or nothing sent), what the market says
+    ['1.5', '{"code":"666","price":1.5}', '价格无效'],
+    ['1000.12345678', '{"code":"666","price":1000.12345678}', '价格无效'],
+    ['0.0000001', null, '金额过小，无法处理'],
+    ['99999999999999999', null, '金额超出可处理的范围'],
+    ['', null, '请输入出售价格'],
+  ])('at %p sends %p and says %p', async (text, body, said) => {
+    const sent: string[] = [];
+    const { model, notices } = makeModel({
+      sell: async (input) => {
+        sent.push(JSON.stringify(input));
+        return { status: 'refused', answer: { success: false, code: 'FAIL', msg: '价格无效', data: null }, message: '价格无效', told: false };
+      },
+    });
+    model.openSellDialog({ id: 'owned-666', code: '666' });
+    model.changeSellPrice(text);
+    await model.confirmSell();
+    expect({ sent, notices, open: model.getState().dialog.mode, submitting: model.getState().dialog.submitting }).toEqual({
+      sent: body === null ? [] : [body],
+      notices: [said],
+      open: 'sell',
+      submitting: false,
+    });
+  });
 });

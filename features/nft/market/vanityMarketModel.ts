@@ -12,7 +12,6 @@ import type { WriteOutcome } from '@/core/challenge/guardedWrite';
 import type { ApiResponse } from '@/core/gateway/types';
 import { t } from '@/core/i18n/t';
 import { PagedList, type PagedListSource } from '@/core/lists/pagedList';
-import { takeAmountKeys } from '@/ui/inputs/amountEntry';
 
 import { readVanityOrderPage, vanityListPages, vanityQueries, type CreateVanityOrderBody, type VanityCode, type VanityOrder } from '../data/vanityOrders';
 import {
@@ -22,8 +21,8 @@ import {
   isBalanceShort,
   isOrderPurchasable,
   mergeOrders,
-  parsePriceInput,
-  TRADE_PLACES,
+  readSellPrice,
+  sellPriceRefusalText,
   type OwnedVanity,
 } from './marketRules';
 
@@ -287,9 +286,9 @@ export class VanityMarketModel {
     this.deps.dismissKeyboard();
   };
 
-  /** The sell price field takes its keys by the app's amount rule: "1,5" is 1.5. */
-  changeSellPrice = (typed: string): void => {
-    this.setDialog({ priceText: takeAmountKeys(typed, this.state.dialog.priceText, TRADE_PLACES).text });
+  /** The sell price as its amount field kept it: the app's amount keys, so "1,5" is 1.5. */
+  changeSellPrice = (kept: string): void => {
+    this.setDialog({ priceText: kept });
   };
 
   confirmTrade = (): Promise<void> => (this.state.dialog.mode === 'buy' ? this.confirmBuy() : this.state.dialog.mode === 'sell' ? this.confirmSell() : Promise.resolve());
@@ -334,11 +333,11 @@ export class VanityMarketModel {
     if (!owned) return refuse(t('公共.暂无可出售靓号', '暂无可出售靓号'));
     if (owned.code === this.derived().activeCode) return refuse(t('公共.正在使用不可挂售', '正在使用的靓号不可挂售'));
     if (!canUseOrSellVanity(owned)) return refuse(t('公共.当前靓号状态不可挂售', '当前靓号状态不可挂售'));
-    const price = parsePriceInput(priceText);
-    if (price === '0') return notice(t('公共.请输入出售价格', '请输入出售价格'));
+    const price = readSellPrice(priceText);
+    if (!price.ok) return notice(sellPriceRefusalText(price.reason));
     this.setDialog({ submitting: true });
     try {
-      const outcome = await this.deps.sell({ code: owned.code, price: Number(price) });
+      const outcome = await this.deps.sell({ code: owned.code, price: price.wire });
       if (outcome.status === 'sent') {
         this.deps.notice(t('公共.已提交挂售', '已提交挂售'));
         this.closeTradeDialog();

@@ -264,6 +264,17 @@ describe('listing and withdrawing', () => {
     expect(screen.getByTestId('vanity-listings-empty')).toBeOnTheScreen();
   });
 
+  it('lets confirm say why a price JSON would write as 1e-7 is refused, and sends nothing', async () => {
+    await open();
+    press('vanity-sell-666666');
+    fireEvent.changeText(screen.getByTestId('vanity-sell-price', SEEN), '0.0000001');
+    press('vanity-trade-confirm');
+    expect(await screen.findByText('金额过小，无法处理')).toBeOnTheScreen();
+    await settle();
+    expect(sentBodies(gateway.sandbox, PATHS.create)).toEqual([]);
+    expect(screen.getByTestId('vanity-sell-price', SEEN).props.value).toBe('0.0000001');
+  });
+
   it('keeps the dialog and the typed price when the server refuses the listing', async () => {
     await open();
     script(PATHS.create, { success: false, code: 'PARAM_ERROR', msg: '出售价格无效', data: null });

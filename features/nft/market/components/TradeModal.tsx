@@ -1,15 +1,17 @@
 // The market's trade dialog: in "buy" the price, the 10 % fee, the total and the order id of the
-// order to buy; in "sell" the price field for an owned number and the price it reads, the one
-// sent. The confirm button is enabled only
-// for an order that can be bought, or a price above 0; the back action closes, even mid-submit.
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+// order to buy; in "sell" the kit's amount field for the price of an owned number and the price it
+// reads, the one sent. The confirm button is enabled only for an order that can be bought, or a
+// price above 0 (also one too small or too large to send, so confirm can say why); the back action
+// closes, even mid-submit.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { Dialog } from '@/ui/dialogs/Dialog';
+import { AmountField } from '@/ui/inputs/AmountField';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 
 import type { VanityOrder } from '../../data/vanityOrders';
-import { formatQv, getShortOrderId, getTradeFee, getTradeTotal, isOrderPurchasable, isPriceAboveZero, parsePriceInput, type OwnedVanity } from '../marketRules';
+import { formatQv, getShortOrderId, getTradeFee, getTradeTotal, isOrderPurchasable, isPriceAboveZero, parsePriceInput, TRADE_PLACES, type OwnedVanity } from '../marketRules';
 import { FeeLine, MarketButton } from './MarketParts';
 
 export type TradeModalProps = {
@@ -56,13 +58,13 @@ export function TradeModal({ visible, mode, order, ownedVanity, sellPriceInput, 
           <View>
             <Text style={styles.explain}>{t('公共.挂售价格说明', '请设置靓号售价，提交后订单会进入挂牌处理。')}</Text>
             <Text style={styles.fieldLabel}>{t('公共.出售价格QV', '出售价格（QV）')}</Text>
-            <TextInput
+            <AmountField
               testID="vanity-sell-price"
               value={sellPriceInput}
               onChangeText={onChangeSellPrice}
+              places={TRADE_PLACES}
               placeholder={t('公共.请输入出售价格', '请输入出售价格')}
               placeholderTextColor={colors.placeholder}
-              keyboardType="decimal-pad"
               returnKeyType="done"
               style={styles.field}
             />
