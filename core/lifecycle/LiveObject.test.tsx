@@ -28,6 +28,9 @@ class Probe extends LiveObject<number> {
   bump(): void {
     this.set((n) => n + 1);
   }
+  get run(): AbortSignal {
+    return this.runSignal;
+  }
 }
 
 describe('a live object', () => {
@@ -68,6 +71,29 @@ describe('a live object', () => {
     await act(async () => probe.openings[1].resolve());
     expect(probe.phase).toBe('running');
     expect(probe.closings).toBe(1);
+  });
+
+  it.each([
+    ['the last stop', false, (probe: Probe) => probe.stop()],
+    ['a stop while starting', true, (probe: Probe) => probe.stop()],
+    ['a reset', false, (probe: Probe) => probe.reset()],
+    ['a failed opening', true, async (probe: Probe) => act(async () => probe.openings[0].reject(new Error('no camera')))],
+  ] as const)('tells work of one run that the run ended: %s', async (_case, isAsync, end) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const probe = new Probe(isAsync);
+    probe.start();
+    probe.start();
+    const taken = probe.run;
+    expect(taken).toBe(probe.openings[0].signal);
+    probe.stop();
+    expect(taken.aborted).toBe(false);
+
+    await end(probe);
+    expect([taken.aborted, probe.run.aborted]).toEqual([true, true]);
+    probe.start();
+    expect(probe.run.aborted).toBe(false);
+    expect(probe.run).not.toBe(taken);
+    jest.restoreAllMocks();
   });
 
   it('a failed opening lets every holder go', async () => {

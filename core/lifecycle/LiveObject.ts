@@ -3,6 +3,8 @@
 // it and stops it once, and it runs while anyone holds it. Opening may take time; a stop that
 // comes meanwhile aborts it, and what the opening acquired is closed when it settles. Its value
 // is one snapshot that listeners hear of once per change; sign-out empties it and lets it go.
+// Work begun in one run asks `runSignal` as it begins and checks it as it settles: no run counter
+// of the object's own.
 // Screens attach with the hooks below, which only read through useSyncExternalStore.
 import { useStore as useStateStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -15,6 +17,13 @@ export type LivePhase = 'idle' | 'starting' | 'running';
 export type LiveSnapshot<S> = { readonly phase: LivePhase; readonly value: S };
 
 export type LiveUpdate<S> = S | ((current: S) => S);
+
+/** What work begun between runs is handed: it has nothing left to reach. */
+const BETWEEN_RUNS: AbortSignal = (() => {
+  const ended = new AbortController();
+  ended.abort();
+  return ended.signal;
+})();
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -39,6 +48,14 @@ export abstract class LiveObject<S> {
 
   /** Lets go of what `open` acquired. */
   protected close(): void {}
+
+  /**
+   * The run under way, as the signal `open` was handed: aborted once that run ends (the last stop,
+   * a reset, a failed opening), and a fresh one at the next start. Between runs, an aborted one.
+   */
+  protected get runSignal(): AbortSignal {
+    return this.opening?.signal ?? BETWEEN_RUNS;
+  }
 
   getSnapshot = (): LiveSnapshot<S> => this.snapshot;
 
@@ -126,6 +143,7 @@ export abstract class LiveObject<S> {
     logger.error(`${this.name}: start failed: ${errorText(error)}`);
     if (this.opening !== opening) return;
     this.opening = null;
+    opening.abort();
     this.holders = 0;
     this.setPhase('idle');
   }

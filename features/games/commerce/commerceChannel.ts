@@ -1,7 +1,7 @@
 // What the purchase and withdrawal flows share with the game session they run in: the game, the
 // session's value they draw into, the replies into its page and the result dialog, and the paying
-// stage. A flow takes the session's life when it starts; once the game has ended (a newer life),
-// nothing reaches the page any more.
+// stage. A flow takes the session's run when it starts; once that run has ended, nothing reaches
+// the page any more.
 import type { QueryClient } from '@tanstack/react-query';
 
 import { COMMERCE_TEXT, type GameResultNotice } from './commerceRules';
@@ -19,20 +19,20 @@ export type CommerceChannel = {
   /** The session's value now. */
   current(): GameSessionValue;
   patch(update: (value: GameSessionValue) => Partial<GameSessionValue>): void;
-  /** The session's life now. */
-  life(): number;
-  /** Replies while the session of `life` runs; nothing once it ended. */
-  reply(call: CommerceCall, result: unknown, life: number): void;
+  /** The session's run now: aborted once it ends. */
+  run(): AbortSignal;
+  /** Replies while `run` goes on; nothing once it ended. */
+  reply(call: CommerceCall, result: unknown, run: AbortSignal): void;
   /**
-   * A money outcome: the reply (when a page call asked) and the result dialog. Once the session of
-   * `life` has ended, the page is gone, so the user still hears the outcome through a toast.
+   * A money outcome: the reply (when a page call asked) and the result dialog. Once `run` has
+   * ended, its page is gone, so the user still hears the outcome through a toast.
    */
-  settle(call: CommerceCall | null, result: unknown, notice: GameResultNotice, life: number): void;
+  settle(call: CommerceCall | null, result: unknown, notice: GameResultNotice, run: AbortSignal): void;
   toast(text: string): void;
   /** One money call goes out: false (nothing may go) unless the game runs with none out. */
   beginPaying(): boolean;
-  /** The money call of `life` has its outcome. */
-  endPaying(life: number): void;
+  /** The money call sent in `run` has its outcome. */
+  endPaying(run: AbortSignal): void;
 };
 
 /**

@@ -76,15 +76,15 @@ export class GameWithdrawFlow {
 
   quoteForPage = async (call: GameBridgeCall): Promise<void> => {
     const { channel } = this;
-    const life = channel.life();
+    const run = channel.run();
     if (!channel.withdrawEnabled) {
-      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.withdrawDisabled), life);
+      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.withdrawDisabled), run);
       return;
     }
     this.open('page');
     const pageAnswer = await channel.queries.fetchQuery(this.query());
     const pageQuote = quoteOf(pageAnswer);
-    channel.reply(callOf(call), pageQuote ? withdrawQuoteGamePayload(pageQuote, channel.gameId) : refusalOf(pageAnswer, COMMERCE_TEXT.quoteFailed), life);
+    channel.reply(callOf(call), pageQuote ? withdrawQuoteGamePayload(pageQuote, channel.gameId) : refusalOf(pageAnswer, COMMERCE_TEXT.quoteFailed), run);
   };
 
   openFromButton = (): void => {
@@ -102,19 +102,19 @@ export class GameWithdrawFlow {
 
   withdrawForPage = (call: GameBridgeCall): void => {
     const { channel } = this;
-    const life = channel.life();
+    const run = channel.run();
     if (!channel.withdrawEnabled) {
-      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.withdrawDisabled), life);
+      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.withdrawDisabled), run);
       return;
     }
     const gameCoinAmount = pageWithdrawAmountOf(call.params?.gameCoinAmount);
     if (gameCoinAmount === null) {
-      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.invalidAmount), life);
+      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.invalidAmount), run);
       return;
     }
     const older = this.pending;
     this.pending = { ...callOf(call), gameCoinAmount };
-    if (older) channel.reply(older, CANCELLED, life);
+    if (older) channel.reply(older, CANCELLED, run);
     this.withdraw(() => ({ sheetMove: { amount: gameCoinAmount, quote: null }, isSheetOpen: true }));
   };
 
@@ -132,7 +132,7 @@ export class GameWithdrawFlow {
   cancelPending = (): void => {
     const page = this.pending;
     this.pending = null;
-    if (page) this.channel.reply(page, CANCELLED, this.channel.life());
+    if (page) this.channel.reply(page, CANCELLED, this.channel.run());
   };
 
   closeSheet = (): void => {
@@ -161,19 +161,19 @@ export class GameWithdrawFlow {
 
   private async run(page: PendingGameWithdraw | null, gameCoinAmount: string, tradePassword: string): Promise<void> {
     const { channel } = this;
-    const life = channel.life();
+    const run = channel.run();
     const outcome = await this.write.run({ gameId: channel.gameId, gameCoinAmount, tradePassword });
-    channel.endPaying(life);
-    const isLive = life === channel.life();
+    channel.endPaying(run);
+    const isLive = !run.aborted;
     if (outcome.status === 'sent') {
       const data = outcome.answer.data ?? null;
       if (!page && isLive) this.closeDialog();
-      channel.settle(page, withdrawDoneAnswer(data), withdrawSuccessNotice(data), life);
+      channel.settle(page, withdrawDoneAnswer(data), withdrawSuccessNotice(data), run);
       return;
     }
     const failure =
       outcome.status === 'refused' || outcome.status === 'failed' ? refusalOf({ ...outcome.answer, msg: outcome.message }, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
-    channel.settle(page, failure, withdrawFailureNotice(failure), life);
+    channel.settle(page, failure, withdrawFailureNotice(failure), run);
     // The button road: the dialog comes back under the result, with its quote and amount.
     if (!page && isLive) this.withdraw(() => ({ isAside: false }));
   }

@@ -51,7 +51,7 @@ export class IapPurchaseFlow {
   cancelPending = (): void => {
     const pending = this.slot;
     this.slot = null;
-    if (pending) this.channel.reply(pending, CANCELLED, this.channel.life());
+    if (pending) this.channel.reply(pending, CANCELLED, this.channel.run());
   };
 
   private takeSlot(request: PendingIapPurchase): void {
@@ -75,7 +75,7 @@ export class IapPurchaseFlow {
     this.takeSlot(request);
     this.lastProducts = [];
     channel.patch(() => ({ picker: { isLoading: true, products: [], chosen: null, quantity: 1, quantityText: '1' } }));
-    const life = channel.life();
+    const run = channel.run();
     const answer = await getIapProducts(request.gameId);
     // Replaced, cancelled or dropped while loading: that answer was given already.
     if (this.slot !== request) return;
@@ -84,7 +84,7 @@ export class IapPurchaseFlow {
       channel.patch(() => ({ picker: null }));
       const { msg } = refusalOf(answer, COMMERCE_TEXT.productsFailed);
       channel.toast(msg);
-      channel.reply(request, failureAnswer(msg), life);
+      channel.reply(request, failureAnswer(msg), run);
       return;
     }
     const products = answer.data;
@@ -99,7 +99,7 @@ export class IapPurchaseFlow {
     const params = call.params ?? {};
     const productId = productIdOf(params.productId);
     if (productId === null) {
-      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.invalidProductId), channel.life());
+      channel.reply(callOf(call), failureAnswer(COMMERCE_TEXT.invalidProductId), channel.run());
       return;
     }
     const quantity = parsePositiveIntQty(params.quantity);
@@ -110,7 +110,7 @@ export class IapPurchaseFlow {
       channel.patch(() => ({ preview: cached }));
       return;
     }
-    const life = channel.life();
+    const run = channel.run();
     const answer = await getIapProducts(request.gameId);
     // Replaced, cancelled or dropped while loading: that answer was given already.
     if (this.slot !== request) return;
@@ -123,7 +123,7 @@ export class IapPurchaseFlow {
     this.slot = null;
     const { msg } = answer.success ? { msg: COMMERCE_TEXT.productUnknown } : refusalOf(answer, COMMERCE_TEXT.productsFailed);
     channel.toast(msg);
-    channel.reply(request, failureAnswer(msg), life);
+    channel.reply(request, failureAnswer(msg), run);
   };
 
   choose = (product: GameIapProduct): void => {
@@ -182,17 +182,17 @@ export class IapPurchaseFlow {
 
   private async pay(request: PendingIapPurchase, tradePassword: string): Promise<void> {
     const { channel } = this;
-    const life = channel.life();
+    const run = channel.run();
     const { gameId, productId, quantity, clientRequestId } = request;
     const outcome = await this.write.run({ gameId, productId, quantity, clientRequestId, tradePassword });
-    channel.endPaying(life);
+    channel.endPaying(run);
     if (outcome.status === 'sent' && outcome.answer.data) {
       const data = outcome.answer.data;
-      channel.settle(request, purchaseDoneAnswer(data), purchaseSuccessNotice(data, request), life);
+      channel.settle(request, purchaseDoneAnswer(data), purchaseSuccessNotice(data, request), run);
       return;
     }
     const failure = 'answer' in outcome ? refusalOf(outcome.answer, COMMERCE_TEXT.payFailed) : failureAnswer(COMMERCE_TEXT.payFailed);
-    channel.settle(request, failure, purchaseFailureNotice(failure), life);
+    channel.settle(request, failure, purchaseFailureNotice(failure), run);
   }
 
   /** The game ended: the pending request goes without a reply. */

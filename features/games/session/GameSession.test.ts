@@ -25,6 +25,7 @@ const PASSWORD = '135790';
 
 let injected: string[] = [];
 let toasts: string[] = [];
+let heardToast = () => {};
 let session: GameSession;
 
 /** Resolves once the session's value passes `check`. */
@@ -39,21 +40,39 @@ function until(check: (value: GameSessionValue) => boolean): Promise<void> {
   });
 }
 
+/** Resolves once the user has heard `count` toasts. */
+function untilToasts(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    heardToast = () => {
+      if (toasts.length >= count) resolve();
+    };
+    heardToast();
+  });
+}
+
 function send(id: number, action: string, params: Record<string, unknown>) {
   session.receive(gamePageEnvelope(NONCE, DOCUMENT, JSON.stringify({ id, action, params })), ORIGIN);
 }
 
 async function openSession() {
-  fakeSecureRandom.queueBytes(new Uint8Array(16).fill(0xab));
   session = new GameSession(
     { gameId: '1', gameToken: 'token', withdrawEnabled: true, url: `${ORIGIN}/index.html`, origin: ORIGIN, server: { origin: ORIGIN, stop: async () => undefined, setPageScript: async () => undefined }, mirror: {} },
     new QueryClient(),
     {
       device: { account: () => ({ id: 1, nickname: 'Lin', avatarUrl: '' }), language: () => 'zh-CN', getLocation: async () => undefined, closeGame: () => undefined },
-      toast: (text) => toasts.push(text),
+      toast: (text) => {
+        toasts.push(text);
+        heardToast();
+      },
       onError: (text) => toasts.push(text),
     },
   );
+  await launch();
+}
+
+/** Starts the session (again, after the view closed) and loads its page. */
+async function launch() {
+  fakeSecureRandom.queueBytes(new Uint8Array(16).fill(0xab));
   session.start();
   expect(session.stage).toBe('launching');
   await until(({ stage }) => stage === 'running');
@@ -122,6 +141,33 @@ describe('paying', () => {
     await requestsSettled();
     expect(toasts).toEqual(['已购买「宝石」×2，共支付 3.5 USDT。请刷新游戏查看最新游戏币余额。']);
     expect([session.stage, session.value.notice, injected]).toEqual(['ended', null, []]);
+  });
+
+  it('keeps the answer of a call out when the view closes and opens again: the user hears it, the new run does not', async () => {
+    await askPurchase(1);
+    const older = holdNextAnswer(GAME_COMMERCE_PATHS.purchase);
+    session.purchase.submit(PASSWORD);
+    await older.answered;
+    session.reset();
+    await launch();
+    // The new run has a money call of its own out: a withdrawal the page asked for.
+    send(2, 'h5WithdrawExecute', { gameCoinAmount: '1500' });
+    await until(({ withdraw }) => withdraw.isSheetOpen);
+    const newer = holdNextAnswer(GAME_COMMERCE_PATHS.execute);
+    session.withdrawal.submit(PASSWORD);
+    await newer.answered;
+    injected = [];
+
+    older.release();
+    await Promise.race([untilToasts(1), until(({ notice }) => notice !== null)]);
+    expect(toasts).toEqual(['已购买「宝石」×2，共支付 3.5 USDT。请刷新游戏查看最新游戏币余额。']);
+    // The older outcome neither ends the new run's call nor answers or shows on its page.
+    expect([session.stage, session.value.notice, injected]).toEqual(['paying', null, []]);
+
+    newer.release();
+    await until(({ stage }) => stage === 'running');
+    expect(session.value.notice?.title).toBe('提现成功');
+    expect(injected).toEqual([expect.stringMatching(/^globalThis\.onNativeMessage\(2, "h5WithdrawExecute"/)]);
   });
 });
 

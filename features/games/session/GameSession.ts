@@ -39,8 +39,6 @@ function bridgeScript(nonce: string, mirror: Record<string, unknown>): string {
 }
 
 export class GameSession extends LiveObject<GameSessionValue> {
-  /** Each end of the game takes a new life; what a flow started in an older one reaches no page. */
-  private life = 0;
   private nonce: string | null = null;
   /** The launch is done: a money call that ends goes back to running, not to launching. */
   private isLaunched = false;
@@ -80,14 +78,14 @@ export class GameSession extends LiveObject<GameSessionValue> {
       queries,
       current: () => this.value,
       patch: (update) => this.patch(update),
-      life: () => this.life,
-      reply: (call, result, life) => {
-        if (life === this.life) this.link.replyToTicket(call.msgId, call.action, result);
+      run: () => this.runSignal,
+      reply: (call, result, run) => {
+        if (!run.aborted) this.link.replyToTicket(call.msgId, call.action, result);
       },
-      settle: (call, result, notice, life) => this.settle(call, result, notice, life),
+      settle: (call, result, notice, run) => this.settle(call, result, notice, run),
       toast: (text) => this.host.toast(text),
       beginPaying: () => this.beginPaying(),
-      endPaying: (life) => this.endPaying(life),
+      endPaying: (run) => this.endPaying(run),
     };
     this.purchase = new IapPurchaseFlow(channel);
     this.withdrawal = new GameWithdrawFlow(channel);
@@ -209,13 +207,13 @@ export class GameSession extends LiveObject<GameSessionValue> {
     return true;
   }
 
-  private endPaying(life: number): void {
-    if (life !== this.life) return;
+  private endPaying(run: AbortSignal): void {
+    if (run.aborted) return;
     this.patch(({ stage }) => (stage === 'paying' ? { stage: this.isLaunched ? 'running' : 'launching' } : {}));
   }
 
-  private settle(call: CommerceCall | null, result: unknown, notice: GameResultNotice, life: number): void {
-    if (life !== this.life) {
+  private settle(call: CommerceCall | null, result: unknown, notice: GameResultNotice, run: AbortSignal): void {
+    if (run.aborted) {
       this.host.toast(notice.message);
       return;
     }
@@ -225,7 +223,6 @@ export class GameSession extends LiveObject<GameSessionValue> {
 
   /** The game ends with the view: what the flows still wait for is dropped unanswered. */
   private endGame(): void {
-    this.life += 1;
     this.nonce = null;
     this.isLaunched = false;
     this.acceleration.stopWatchAcceleration();
