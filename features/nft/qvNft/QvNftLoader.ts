@@ -136,8 +136,6 @@ export function hasMoreRewardFlows(flows: QvNftFlowsState): boolean {
 
 export class QvNftLoader extends LiveObject<QvNftState> {
   private inFlight: { mode: QvNftLoadMode; done: Promise<void> } | null = null;
-  /** Raised when the screen goes: answers of an older life are not applied. */
-  private life = 0;
   private readonly cardList: PagedList<QvNftCard>;
   private readonly flowList: PagedList<QvNftRewardFlow>;
   private silentTimer: ReturnType<typeof setInterval> | null = null;
@@ -163,8 +161,8 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     this.notify = notify;
   }
 
+  // Answers of a run that ended are not applied: each load checks the run it began in.
   protected override close(): void {
-    this.life += 1;
     this.stopSilentRefresh();
     this.inFlight = null;
     this.cardList.dispose();
@@ -219,11 +217,11 @@ export class QvNftLoader extends LiveObject<QvNftState> {
   }
 
   private ownLoad(mode: QvNftLoadMode): Promise<void> {
-    const life = this.life;
+    const run = this.runSignal;
     const record = { mode, done: Promise.resolve() };
-    record.done = this.runLoad(mode, life).finally(() => {
+    record.done = this.runLoad(mode, run).finally(() => {
       if (this.inFlight === record) this.inFlight = null;
-      if (life !== this.life) return;
+      if (run.aborted) return;
       if (mode === 'initial') this.patch(() => ({ isInitialLoading: false }));
       if (mode === 'refresh') this.patch(() => ({ isRefreshing: false }));
     });
@@ -231,7 +229,7 @@ export class QvNftLoader extends LiveObject<QvNftState> {
     return record.done;
   }
 
-  private async runLoad(mode: QvNftLoadMode, life: number): Promise<void> {
+  private async runLoad(mode: QvNftLoadMode, run: AbortSignal): Promise<void> {
     if (mode === 'initial') this.patch(() => ({ isInitialLoading: true }));
     if (mode === 'refresh') this.patch(() => ({ isRefreshing: true }));
     const isReported = mode === 'initial' || mode === 'refresh';
@@ -245,7 +243,7 @@ export class QvNftLoader extends LiveObject<QvNftState> {
         this.api.assets(),
         this.api.price().catch((): ApiResponse<null> => ({ success: false, code: '', msg: priceFailedText() })),
       ]);
-      if (life !== this.life) return;
+      if (run.aborted) return;
       const next: Partial<QvNftState> = {};
       if (summary.success) next.summary = summary.data ?? null;
       else report(msgOf(summary));
@@ -296,26 +294,26 @@ export class QvNftLoader extends LiveObject<QvNftState> {
   async loadNextCardPage(): Promise<void> {
     const { isInitialLoading, isRefreshing, cards } = this.state;
     if (isInitialLoading || isRefreshing || cards.isLoadingNextPage || cards.rows.length === 0 || !cards.hasMore) return;
-    const life = this.life;
+    const run = this.runSignal;
     this.patch((state) => ({ cards: { ...state.cards, isLoadingNextPage: true } }));
     try {
       const outcome = await this.cardList.loadMore(this.cardSource(() => this.api.cardPage(0)));
-      if (life !== this.life) return;
+      if (run.aborted) return;
       if (outcome.kind === 'applied') {
         const total = totalOf(outcome.data);
         if (total !== undefined) this.patch((state) => ({ cards: { ...state.cards, totalElements: total } }));
       } else if (outcome.kind === 'failed') this.tell(msgOf(outcome.answer) || cardsFailedText());
     } finally {
-      if (life === this.life) this.patch((state) => ({ cards: { ...state.cards, isLoadingNextPage: false } }));
+      if (!run.aborted) this.patch((state) => ({ cards: { ...state.cards, isLoadingNextPage: false } }));
     }
   }
 
   /** After a purchase or claim the server took: a background reload of every shown page. */
   syncAfterAction(): void {
-    const life = this.life;
+    const run = this.runSignal;
     this.patch(() => ({ isSyncing: true }));
     void this.load('sync').finally(() => {
-      if (life === this.life) this.patch(() => ({ isSyncing: false }));
+      if (!run.aborted) this.patch(() => ({ isSyncing: false }));
     });
   }
 
@@ -328,10 +326,10 @@ export class QvNftLoader extends LiveObject<QvNftState> {
 
   /** A failed flows page tells the server's message, or its own. */
   private async flowsLoad(cardId: string, load: Promise<LoadOutcome>, busy: 'isLoading' | 'isLoadingMore'): Promise<void> {
-    const life = this.life;
+    const run = this.runSignal;
     this.patch((state) => ({ flows: { ...state.flows, [busy]: true } }));
     const outcome = await load;
-    if (life !== this.life || outcome.kind === 'dropped' || this.state.flows.cardId !== cardId) return;
+    if (run.aborted || outcome.kind === 'dropped' || this.state.flows.cardId !== cardId) return;
     if (outcome.kind === 'applied') {
       const total = normalizeRewardFlowPage(outcome.data, 0, QV_NFT_FLOW_PAGE_SIZE).totalElements;
       if (total !== undefined) this.patch((state) => ({ flows: { ...state.flows, totalElements: total } }));
